@@ -1,0 +1,48 @@
+import { startDevService, type DevService } from './server';
+
+describe('dev service', () => {
+  let service: DevService;
+
+  beforeAll(async () => {
+    service = await startDevService();
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.reset());
+
+  it.each(['api', 'imApi', 'cdn'] as const)(
+    'answers the health route of the %s host in the envelope',
+    async (host) => {
+      const res = await fetch(`${service.urls[host]}/health`);
+      expect(await res.json()).toEqual({ code: 0, msg: '', data: { host, status: 'up' } });
+    },
+  );
+
+  it('keeps the exact body text, query and headers of every request', async () => {
+    await fetch(`${service.urls.api}/health?a=1`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-request-sign': 'ABC' },
+      body: '{"b": 2}',
+    });
+    const [logged] = service.requests.matching('/health');
+    expect(logged).toMatchObject({
+      host: 'api',
+      method: 'POST',
+      query: { a: '1' },
+      body: '{"b": 2}',
+      headers: expect.objectContaining({ 'x-request-sign': 'ABC' }),
+    });
+  });
+
+  it('allows the browser build to call it from another origin', async () => {
+    const res = await fetch(`${service.urls.api}/health`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:9999',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-request-sign',
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9999');
+    expect(service.requests.all()).toHaveLength(0);
+  });
+});

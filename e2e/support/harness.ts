@@ -1,0 +1,83 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevService, type DevService } from '../../dev-service/src/server';
+import { startWebHost, type WebHost } from '../../scripts/webHost';
+
+const ROOT = join(__dirname, '..', '..');
+export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
+
+/** The phone-sized window every road is walked in. */
+export const VIEWPORT = { width: 375, height: 667 };
+
+export interface Harness {
+  service: DevService;
+  web: WebHost;
+  context: BrowserContext;
+  page: Page;
+  /** Saves a screenshot under artifacts/e2e and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name; try the next
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/** Starts the dev service and the web build on free ports, and a fresh headless browser on them. */
+export async function startHarness(): Promise<Harness> {
+  const dist = join(ROOT, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first.');
+  }
+  const service = await startDevService();
+  const web = await startWebHost({
+    dir: dist,
+    settings: { apiHost: service.urls.api, imApiHost: service.urls.imApi, cdnHost: service.urls.cdn },
+  });
+  const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: VIEWPORT,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  return {
+    service,
+    web,
+    context,
+    page,
+    async screenshot(name) {
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await context.close();
+      await Promise.all([web.close(), service.close()]);
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,24 @@
+/** Unit tests: `core` runs the React-free logic in plain Node, `ui` runs views under the Expo preset. */
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-service/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The preset routes EXPO_PUBLIC_* reads through an Expo module that ships untranspiled.
+      transformIgnorePatterns: ['/node_modules/(?!(expo|@expo)/)'],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/test/setup-env.js'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/test/setup-env.js', '<rootDir>/test/setup-ui.js'],
+    },
+  ],
+};

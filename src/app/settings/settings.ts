@@ -1,0 +1,86 @@
+/**
+ * Deployment settings: service hosts and the values shared with the service.
+ *
+ * They come from the build (`EXPO_PUBLIC_*`, inlined by the bundler, so each must be read by its full
+ * name) and can be overridden at run time by `globalThis.__APP_SETTINGS__`, which the web host page
+ * sets before the bundle starts.
+ */
+export interface AppSettings {
+  /** HTTPS origin of the API gateway. */
+  readonly apiHost: string;
+  readonly imApiHost: string;
+  readonly cdnHost: string;
+  readonly imSocketHost: string;
+  readonly imSocketPort: number;
+  /** WebSocket port of the IM service for the browser target, which has no raw TCP. */
+  readonly imWebSocketPort: number;
+  readonly signSalt: string;
+  readonly responseKey: string;
+  readonly paramCipherKey: string;
+  readonly authSignWord: string;
+  readonly authAppKey: string;
+  readonly clientInfoCd: string;
+  readonly errorReportingDsn: string;
+  readonly agoraAppId: string;
+  readonly trtcAppId: string;
+  readonly analyticsHost: string;
+  readonly attributionAppId: string;
+  readonly riskOrgKey: string;
+}
+
+type SettingName = keyof AppSettings;
+
+function buildTimeValues(): Record<SettingName, string | undefined> {
+  return {
+    apiHost: process.env.EXPO_PUBLIC_API_HOST,
+    imApiHost: process.env.EXPO_PUBLIC_IM_API_HOST,
+    cdnHost: process.env.EXPO_PUBLIC_CDN_HOST,
+    imSocketHost: process.env.EXPO_PUBLIC_IM_SOCKET_HOST,
+    imSocketPort: process.env.EXPO_PUBLIC_IM_SOCKET_PORT,
+    imWebSocketPort: process.env.EXPO_PUBLIC_IM_WS_PORT,
+    signSalt: process.env.EXPO_PUBLIC_SIGN_SALT,
+    responseKey: process.env.EXPO_PUBLIC_RESPONSE_KEY,
+    paramCipherKey: process.env.EXPO_PUBLIC_PARAM_CIPHER_KEY,
+    authSignWord: process.env.EXPO_PUBLIC_AUTH_SIGN_WORD,
+    authAppKey: process.env.EXPO_PUBLIC_AUTH_APP_KEY,
+    clientInfoCd: process.env.EXPO_PUBLIC_CLIENT_INFO_CD,
+    errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN,
+    agoraAppId: process.env.EXPO_PUBLIC_AGORA_APP_ID,
+    trtcAppId: process.env.EXPO_PUBLIC_TRTC_APP_ID,
+    analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
+    attributionAppId: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID,
+    riskOrgKey: process.env.EXPO_PUBLIC_RISK_ORG_KEY,
+  };
+}
+
+const numericSettings: ReadonlySet<SettingName> = new Set(['imSocketPort', 'imWebSocketPort']);
+
+/** Builds settings from build-time values with the run-time override on top. Exported for tests. */
+export function resolveSettings(
+  base: Record<SettingName, string | undefined>,
+  override: Partial<Record<string, string>> | undefined,
+): AppSettings {
+  const out: Record<string, string | number> = {};
+  for (const name of Object.keys(base) as SettingName[]) {
+    const raw = override?.[name] ?? base[name] ?? '';
+    if (numericSettings.has(name)) {
+      const port = Number(raw);
+      out[name] = Number.isInteger(port) && port > 0 && port < 65536 ? port : 0;
+    } else {
+      out[name] = raw;
+    }
+  }
+  return out as unknown as AppSettings;
+}
+
+let cached: AppSettings | undefined;
+
+export function appSettings(): AppSettings {
+  cached ??= resolveSettings(buildTimeValues(), globalThis.__APP_SETTINGS__);
+  return cached;
+}
+
+/** Forgets the resolved settings so the next read sees a new override (tests, web host reload). */
+export function resetAppSettingsForTest(): void {
+  cached = undefined;
+}

@@ -1,0 +1,3 @@
+import type { SecureStoreFactory } from './types';
+
+export const createSecureStore: SecureStoreFactory = () => null;
