@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { portsFromSettings } from '../dev-service/src/ports';
 import { startDevService } from '../dev-service/src/server';
 import { exportWeb } from './exportWeb';
 import { startWebHost } from './webHost';
@@ -8,7 +9,7 @@ import { startWebHost } from './webHost';
 async function main(): Promise<void> {
   const root = join(__dirname, '..');
   exportWeb(root);
-  const service = await startDevService({ verbose: true });
+  const service = await startDevService({ ports: portsFromSettings(), verbose: true });
   const web = await startWebHost({
     dir: join(root, 'dist'),
     port: Number(process.env.APP_PORT ?? 8080),
