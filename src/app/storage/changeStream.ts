@@ -1,0 +1,35 @@
+export type Unsubscribe = () => void;
+
+/** A broadcast of events to whoever listens at the time; nothing is kept for later listeners. */
+export interface ChangeStream<T> {
+  listen(listener: (event: T) => void): Unsubscribe;
+}
+
+export class Broadcast<T> implements ChangeStream<T> {
+  private readonly listeners = new Set<(event: T) => void>();
+
+  listen(listener: (event: T) => void): Unsubscribe {
+    // Wrapped so that one function listening twice holds two independent subscriptions.
+    const entry = (event: T) => listener(event);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  publish(event: T): void {
+    for (const listener of [...this.listeners]) {
+      // A listener cancelled by an earlier one during this round must not hear the event.
+      if (!this.listeners.has(listener)) continue;
+      try {
+        listener(event);
+      } catch (error) {
+        // A faulty listener must neither stop the others nor fail the write that announced the
+        // change; rethrown on its own turn it still reaches the global error handler.
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
+  }
+}

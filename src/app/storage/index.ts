@@ -1,0 +1,3 @@
+export * from './keyValueStore';
+export { defaultFnPanelSettings, fnPanelSettingsFromJson, fnPanelSettingsToJson } from './fnPanelSettings';
+export type { FnPanelSettings } from './fnPanelSettings';

@@ -1,0 +1,481 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { FilePreferencesStore } from '@/platform/preferences';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import type { PreferencesStore } from '@/platform/preferences/types';
+
+import { defaultFnPanelSettings, fnPanelSettingsToJson } from './fnPanelSettings';
+import type { FnPanelSettings } from './fnPanelSettings';
+import {
+  attachStorageKeyTranslator,
+  clearKeyValueStore,
+  getCustomDeviceUuid,
+  getToken,
+  getXTag,
+  KeyValueStore,
+  loadKeyValueStore,
+  onAgreeProtocolChanged,
+  readFnPanelSettings,
+  readStorageBool,
+  readStorageRaw,
+  readStorageString,
+  removeStorageEntry,
+  removeUserScopedKeys,
+  setKeyValueStoreForTest,
+  setMaterialVersion,
+  storageClearedEvents,
+  storageKeyChanges,
+  storageKeyForName,
+  storageKeyInfo,
+  storageKeyName,
+  storageKeys,
+  storageKeySet,
+  storageNameChanges,
+  StorageNotLoadedError,
+  storageRemove,
+  storageSet,
+} from './keyValueStore';
+import type { ChangeStream, StorageKey } from './keyValueStore';
+
+const T = 1_700_000_000;
+
+/** The stored form of a value written at `time`. */
+function stored(value: unknown, time = T, expire = 0): string {
+  return JSON.stringify({ value, time, expire });
+}
+
+const clock = { ms: T * 1000 };
+
+async function openStore(
+  preferences: PreferencesStore = new MemoryPreferencesStore(),
+  secure: PreferencesStore | null = null,
+): Promise<KeyValueStore> {
+  const store = new KeyValueStore({ preferences, secure, now: () => clock.ms });
+  setKeyValueStoreForTest(store);
+  await loadKeyValueStore();
+  attachStorageKeyTranslator();
+  return store;
+}
+
+function record<E>(stream: ChangeStream<E>): E[] {
+  const events: E[] = [];
+  stream.listen((e) => events.push(e));
+  return events;
+}
+
+function nextEvent<E>(stream: ChangeStream<E>, wanted: E): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = stream.listen((e) => {
+      if (e !== wanted) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+beforeEach(() => {
+  clock.ms = T * 1000;
+});
+afterEach(() => setKeyValueStoreForTest(undefined));
+
+describe('stored form on disk', () => {
+  let dir: string;
+  let file: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'kv-'));
+    file = join(dir, 'preferences.json');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const onDisk = (): Record<string, string> =>
+    JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+
+  it('writes a per-user value under "token:7" in whole seconds and announces the key', async () => {
+    await openStore(new FilePreferencesStore(file));
+    await storageSet('currentUserId', 7);
+    const names = record(storageNameChanges);
+    const keys = record(storageKeyChanges);
+    clock.ms = T * 1000 + 999;
+
+    await expect(storageSet('token', 'abc')).resolves.toBe(true);
+
+    expect(onDisk()['token:7']).toBe(`{"value":"abc","time":${T},"expire":0}`);
+    expect(names).toEqual(['token:7']);
+    expect(keys).toEqual(['token']);
+
+    // A later process finds the user and the token again.
+    await openStore(new FilePreferencesStore(file));
+    expect(getToken()).toBe('abc');
+  });
+
+  it('keeps an entry through its expiry second and removes it the second after', async () => {
+    await openStore(new FilePreferencesStore(file));
+    await setMaterialVersion('v3');
+    expect(JSON.parse(onDisk()['materialVersion'] ?? '')).toEqual({
+      value: 'v3',
+      time: T,
+      expire: T + 604800,
+    });
+
+    clock.ms = (T + 604800) * 1000;
+    expect(readStorageString('materialVersion')).toBe('v3');
+
+    clock.ms = (T + 604801) * 1000;
+    const removed = nextEvent(storageNameChanges, 'materialVersion');
+    expect(readStorageString('materialVersion')).toBeUndefined();
+    await removed;
+    expect(onDisk()).not.toHaveProperty('materialVersion');
+  });
+});
+
+describe('user scoping', () => {
+  it('gives defaults and refuses writes to per-user keys while nobody is signed in', async () => {
+    const prefs = new MemoryPreferencesStore();
+    await openStore(prefs);
+
+    expect(storageKeyName('token')).toBeUndefined();
+    expect(getToken()).toBe('');
+    await expect(storageSet('unLoginToken', 'u')).resolves.toBe(false);
+    await expect(removeStorageEntry('token')).resolves.toBe(false);
+    expect(prefs.entries.size).toBe(0);
+  });
+
+  it('re-scopes every per-user name when currentUserId is written, touching no entry', async () => {
+    const prefs = new MemoryPreferencesStore({
+      currentUserId: stored(7),
+      'token:7': stored('seven'),
+      'token:8': stored('eight'),
+    });
+    await openStore(prefs);
+    const before = new Map(prefs.entries);
+    expect(getToken()).toBe('seven');
+
+    const switching = storageSet('currentUserId', 8);
+    expect(storageKeyName('token')).toBe('token:8');
+    expect(getToken()).toBe('eight');
+    await switching;
+    expect(prefs.entries.get('token:7')).toBe(before.get('token:7'));
+    expect(prefs.entries.get('token:8')).toBe(before.get('token:8'));
+
+    await removeStorageEntry('currentUserId');
+    expect(getToken()).toBe('');
+  });
+
+  it("removes exactly the current user's per-user entries at sign-out, in table order", async () => {
+    const fixture: Record<string, string> = {};
+    for (const key of storageKeys) {
+      const { baseName, perUser } = storageKeyInfo(key);
+      if (perUser) {
+        fixture[`${baseName}:7`] = stored('x');
+        fixture[`${baseName}:8`] = stored('x');
+      } else {
+        fixture[baseName] = stored('x');
+      }
+    }
+    fixture.currentUserId = stored(7);
+    const prefs = new MemoryPreferencesStore(fixture);
+    await openStore(prefs);
+    const names = record(storageNameChanges);
+
+    await expect(removeUserScopedKeys()).resolves.toBe(true);
+
+    const removed = [
+      'token:7',
+      'userInfo:7',
+      'imToken:7',
+      'unLoginToken:7',
+      'relationshipFansTips:7',
+      'allowNotificationPermissionNotify:7',
+      'mineScreenInfo:7',
+      'teenageDialog:7',
+    ];
+    expect(names).toEqual(removed);
+    expect([...prefs.entries.keys()].sort()).toEqual(
+      Object.keys(fixture)
+        .filter((n) => !removed.includes(n))
+        .sort(),
+    );
+  });
+
+  it.each<[string, StorageKey | undefined]>([
+    ['token:7', 'token'],
+    ['token:8', undefined],
+    ['token:7:1', undefined],
+    ['fn_panel_settings_v1', 'fnPanelSettings'],
+    ['fnPanelSettings', undefined],
+    ['xTag', 'xTag'],
+    ['somebody-elses', undefined],
+  ])('translates the changed name %s to the key %s while user 7 is signed in', async (name, key) => {
+    await openStore(new MemoryPreferencesStore({ currentUserId: stored(7) }));
+    expect(storageKeyForName(name)).toBe(key);
+  });
+
+  it("announces the name but not the key when another user's entry goes", async () => {
+    await openStore(new MemoryPreferencesStore({ currentUserId: stored(7), 'token:8': stored('t') }));
+    const names = record(storageNameChanges);
+    const keys = record(storageKeyChanges);
+    await storageRemove('token:8');
+    expect(names).toEqual(['token:8']);
+    expect(keys).toEqual([]);
+  });
+});
+
+describe('reading', () => {
+  it.each([
+    { what: 'text that is not JSON', text: 'enabled', enabled: true },
+    { what: 'JSON that is not an object', text: '"false"', enabled: true },
+    { what: 'a JSON list', text: '[false]', enabled: true },
+    { what: 'a JSON null', text: 'null', enabled: true },
+    { what: 'the stored form', text: stored(false), enabled: false },
+    { what: 'an object without time and expire', text: '{"value":false}', enabled: false },
+  ])('reads $what under "logEnabled" as enabled: $enabled', async ({ text, enabled }) => {
+    await openStore(new MemoryPreferencesStore({ logEnabled: text }));
+    expect(readStorageBool('logEnabled')).toBe(enabled);
+  });
+
+  it.each([
+    ['a value of the wrong type', '{"value":"no","time":1,"expire":0}'],
+    ['a time that is not an integer', '{"value":true,"time":"1","expire":0}'],
+    ['an expiry that is not an integer', '{"value":true,"time":1,"expire":1.5}'],
+  ])('raises a type error to the reader for %s', async (_, text) => {
+    await openStore(new MemoryPreferencesStore({ logEnabled: text }));
+    expect(() => readStorageBool('logEnabled')).toThrow(TypeError);
+  });
+
+  it('gives every converter its own reading of a cached entry', async () => {
+    await openStore(new MemoryPreferencesStore({ customer: stored({ appid: 'wx1', url: 'https://k' }) }));
+    const appId = (json: unknown) => (json as { appid: string }).appid;
+    const url = (json: unknown) => (json as { url: string }).url;
+    expect(readStorageRaw('customer', appId)).toBe('wx1');
+    expect(readStorageRaw('customer', url)).toBe('https://k');
+  });
+});
+
+/** Answers each write after the next of the given delays, so later writes may answer first. */
+class LaggingPreferences extends MemoryPreferencesStore {
+  constructor(private readonly delaysMs: number[]) {
+    super();
+  }
+
+  override async setItem(name: string, text: string): Promise<boolean> {
+    await new Promise((r) => setTimeout(r, this.delaysMs.shift() ?? 0));
+    return super.setItem(name, text);
+  }
+}
+
+describe('writing', () => {
+  it('lets a read see a write at once and announces it after the platform answered', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const prefs = new MemoryPreferencesStore();
+    prefs.setItem = () => new Promise((r) => (answer = r));
+    await openStore(prefs);
+    const names = record(storageNameChanges);
+
+    const writing = storageSet('xTag', 'a');
+    expect(getXTag()).toBe('a');
+    await Promise.resolve();
+    expect(names).toEqual([]);
+
+    answer(true);
+    await expect(writing).resolves.toBe(true);
+    expect(names).toEqual(['xTag']);
+  });
+
+  it('lands concurrent writes of one key in call order', async () => {
+    const prefs = new LaggingPreferences([30, 0]);
+    await openStore(prefs);
+    await Promise.all([storageSet('xTag', 'first'), storageSet('xTag', 'second')]);
+    expect(prefs.entries.get('xTag')).toBe(stored('second'));
+  });
+
+  it.each([
+    ['refuses', () => Object.assign(new MemoryPreferencesStore(), { failWrites: true })],
+    [
+      'fails',
+      () =>
+        Object.assign(new MemoryPreferencesStore(), {
+          setItem: () => Promise.reject(new Error('disk gone')),
+        }),
+    ],
+  ])('yields false when the platform %s the write', async (_, makeStore) => {
+    await openStore(makeStore());
+    await expect(storageSet('xTag', 'a')).resolves.toBe(false);
+  });
+
+  it('keeps the write and the other listeners going when a listener throws', async () => {
+    const deferred: (() => void)[] = [];
+    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void) => {
+      deferred.push(fn);
+      return 0;
+    }) as unknown as typeof setTimeout);
+    try {
+      await openStore();
+      storageKeyChanges.listen(() => {
+        throw new Error('listener broke');
+      });
+      const keys = record(storageKeyChanges);
+      await expect(storageSet('xTag', 'a')).resolves.toBe(true);
+      expect(keys).toEqual(['xTag']);
+      expect(deferred[0]).toThrow('listener broke');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('loading and failures', () => {
+  it('fails reads and changes with a state error before the store is loaded', async () => {
+    setKeyValueStoreForTest(new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }));
+    expect(() => getXTag()).toThrow(StorageNotLoadedError);
+    expect(() => getToken()).toThrow(StorageNotLoadedError);
+    await expect(storageSet('xTag', 'a')).rejects.toThrow(StorageNotLoadedError);
+    await expect(storageRemove('xTag')).rejects.toThrow(StorageNotLoadedError);
+    await expect(clearKeyValueStore()).rejects.toThrow(StorageNotLoadedError);
+  });
+
+  it('shares one pending load between callers and loads again after a failure', async () => {
+    const prefs = new MemoryPreferencesStore({ xTag: stored('tag') });
+    const realLoad = prefs.load.bind(prefs);
+    let loads = 0;
+    prefs.load = async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('not mounted yet');
+      return realLoad();
+    };
+    setKeyValueStoreForTest(new KeyValueStore({ preferences: prefs, secure: null }));
+
+    const first = Promise.allSettled([loadKeyValueStore(), loadKeyValueStore()]);
+    const results = await first;
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(loads).toBe(1);
+
+    await Promise.all([loadKeyValueStore(), loadKeyValueStore()]);
+    await loadKeyValueStore();
+    expect(loads).toBe(2);
+    expect(getXTag()).toBe('tag');
+  });
+});
+
+describe('keychain for sign-in secrets', () => {
+  it('keeps the three secrets in the secure store and everything else in the ordinary one', async () => {
+    const ordinary = new MemoryPreferencesStore();
+    const secure = new MemoryPreferencesStore();
+    await openStore(ordinary, secure);
+    const keys = record(storageKeyChanges);
+
+    await storageSet('currentUserId', 7);
+    await storageSet('token', 'abc');
+    await storageSet('imToken', 'im', { expirySeconds: 86400 });
+    await storageSet('unLoginToken', 'guest');
+    await storageSet('userInfo', { user_id: 7 });
+    await storageSet('xTag', 'tag');
+
+    expect([...secure.entries.keys()]).toEqual(['token:7', 'imToken:7', 'unLoginToken:7']);
+    expect(secure.entries.get('imToken:7')).toBe(stored('im', T, T + 86400));
+    expect([...ordinary.entries.keys()]).toEqual(['currentUserId', 'userInfo:7', 'xTag']);
+    expect(keys).toEqual(['currentUserId', 'token', 'imToken', 'unLoginToken', 'userInfo', 'xTag']);
+
+    await removeStorageEntry('token');
+    expect(secure.entries.has('token:7')).toBe(false);
+  });
+
+  it('reads both stores as one and clears both', async () => {
+    const ordinary = new MemoryPreferencesStore({ currentUserId: stored(7), xTag: stored('tag') });
+    const secure = new MemoryPreferencesStore({ 'token:7': stored('abc') });
+    await openStore(ordinary, secure);
+    const cleared = record(storageClearedEvents);
+
+    expect(getToken()).toBe('abc');
+    expect([...storageKeySet()].sort()).toEqual(['currentUserId', 'token:7', 'xTag']);
+
+    await expect(clearKeyValueStore()).resolves.toBe(true);
+    expect(ordinary.entries.size + secure.entries.size).toBe(0);
+    expect(getToken()).toBe('');
+    expect(storageKeyName('token')).toBeUndefined();
+
+    secure.failWrites = true;
+    await expect(clearKeyValueStore()).resolves.toBe(false);
+    expect(cleared).toEqual([true, false]);
+  });
+});
+
+describe('device id and agreement', () => {
+  it('makes one 32-character hexadecimal device id and keeps it', async () => {
+    const prefs = new MemoryPreferencesStore();
+    await openStore(prefs);
+    const saved = nextEvent(storageNameChanges, 'customDeviceUUID');
+
+    const id = getCustomDeviceUuid();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(getCustomDeviceUuid()).toBe(id);
+
+    await saved;
+    await openStore(prefs);
+    expect(getCustomDeviceUuid()).toBe(id);
+  });
+
+  it('calls back with the stored agreement flag on each write until unsubscribed', async () => {
+    await openStore();
+    const calls: boolean[] = [];
+    const stop = onAgreeProtocolChanged((agreed) => calls.push(agreed));
+
+    await storageSet('isAgreeProtocol', true);
+    await storageSet('xTag', 'a');
+    stop();
+    await storageSet('isAgreeProtocol', false);
+
+    expect(calls).toEqual([true]);
+  });
+});
+
+describe('function panel settings', () => {
+  it.each<[keyof FnPanelSettings, unknown, number | boolean]>([
+    ['httpMaxRecords', 250, 300],
+    ['httpMaxRecords', 249, 200],
+    ['httpMaxRecords', 149.9, 100],
+    ['httpMaxRecords', 1001, 1000],
+    ['httpMaxRecords', -5, 0],
+    ['httpMaxRecords', '500', 300],
+    ['imMaxRecords', 2950, 3000],
+    ['imMaxRecords', 3001, 3000],
+    ['imMaxRecords', 49, 0],
+    ['imMaxRecords', null, 1000],
+    ['panelHeightRatio', 0.1, 0.4],
+    ['panelHeightRatio', 1.5, 1.0],
+    ['panelHeightRatio', 0.75, 0.75],
+    ['panelHeightRatio', true, 0.5],
+    ['buttonXRatio', -0.2, 0],
+    ['buttonYRatio', 'low', 1.0],
+    ['showPanel', 1, false],
+    ['showPanel', true, true],
+    ['httpEnabled', 'false', true],
+    ['imEnabled', false, false],
+    ['version', 7, 1],
+  ])('reads a stored %s of %p back as %p', async (field, value, expected) => {
+    await openStore();
+    await storageSet('fnPanelSettings', { [field]: value });
+    expect(readFnPanelSettings()[field]).toBe(expected);
+  });
+
+  it.each([['text'], [42], [[1, 2]], [null]])('reads a stored %p as all defaults', async (value) => {
+    await openStore();
+    await storageSet('fnPanelSettings', value);
+    expect(readFnPanelSettings()).toEqual(defaultFnPanelSettings);
+  });
+
+  it('stores all nine fields in order and reads them back unchanged', async () => {
+    const prefs = new MemoryPreferencesStore();
+    await openStore(prefs);
+    const settings: FnPanelSettings = { ...defaultFnPanelSettings, showPanel: true, httpMaxRecords: 500 };
+
+    await storageSet('fnPanelSettings', fnPanelSettingsToJson(settings));
+
+    expect(prefs.entries.get('fn_panel_settings_v1')).toBe(
+      '{"value":{"version":1,"showPanel":true,"httpEnabled":true,"imEnabled":true,"httpMaxRecords":500,' +
+        `"imMaxRecords":1000,"panelHeightRatio":0.5,"buttonXRatio":1,"buttonYRatio":1},"time":${T},"expire":0}`,
+    );
+    expect(readFnPanelSettings()).toEqual(settings);
+  });
+});
