@@ -9,7 +9,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-service/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The preset routes EXPO_PUBLIC_* reads through an Expo module that ships untranspiled.
-      transformIgnorePatterns: ['/node_modules/(?!(expo|@expo)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(expo|@expo|@noble)/)'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/test/setup-env.js'],
     },

@@ -4,8 +4,21 @@
  */
 export interface DevData {
   startedAt: number;
+  /** Push registrations, one per device token, latest first-seen order. */
+  deviceRegistrations: DeviceRegistration[];
+}
+
+export interface DeviceRegistration {
+  deviceToken: string;
+  tokenType: number;
+  userId: number;
+  appVersion: string;
+  langCode: string;
+  deviceModel: string;
+  /** Milliseconds since the epoch of the latest registration. */
+  registeredAt: number;
 }
 
 export function seedData(): DevData {
-  return { startedAt: Date.now() };
+  return { startedAt: Date.now(), deviceRegistrations: [] };
 }

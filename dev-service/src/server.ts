@@ -1,9 +1,16 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { seedData, type DevData } from './data';
-import { ok } from './envelope';
-import { RequestLog, type ServiceHostName } from './requestLog';
+import { encryptAnswer } from './encryption';
+import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
+import { registerFeatureRoutes } from './features';
+import { writtenPathOf } from './gatewayPath';
+import { RequestLog, type LoggedRequest, type ServiceHostName } from './requestLog';
+import { commonHeadersOf, commonParamsOf, parseClientInfo, requestParams } from './requestParams';
+import { RouteTable, ServiceError, type RegisterRoute, type Route, type RouteRequest } from './routes';
+import { secretsFromEnv, type SharedSecrets } from './secrets';
+import { authSignOf, requestSignOf, sameText } from './signatures';
 
 export interface DevServiceOptions {
   host?: string;
@@ -11,29 +18,60 @@ export interface DevServiceOptions {
   ports?: Partial<Record<ServiceHostName, number>>;
   /** Print each request to the console. */
   verbose?: boolean;
+  /** Defaults to the `EXPO_PUBLIC_*` values the app is built with. */
+  secrets?: Partial<SharedSecrets>;
 }
 
 export interface DevService {
   readonly urls: Record<ServiceHostName, string>;
   readonly requests: RequestLog;
+  readonly secrets: SharedSecrets;
   data: DevData;
-  /** Back to the seeded data, with an empty request log. */
+  /**
+   * Encrypt every answer to a request that announces "Response-Encrypt: 1", as the service may.
+   * Off at start and after `reset`.
+   */
+  encryptResponses: boolean;
+  /** Adds or replaces a route by method and written path; `reset` drops routes added this way. */
+  route: RegisterRoute;
+  /** Back to the seeded data and the feature routes, with an empty request log and encryption off. */
   reset(): void;
   close(): Promise<void>;
 }
 
 const HOSTS: readonly ServiceHostName[] = ['api', 'imApi', 'cdn'];
+/** Hosts that check "Auth-Sign"; the CDN is a cache and serves whoever asks. */
+const AUTH_SIGN_HOSTS: ReadonlySet<ServiceHostName> = new Set(['api', 'imApi']);
+
+/** The request as parsed on arrival, kept for the route that answers it. */
+const received = new WeakMap<FastifyRequest, LoggedRequest>();
+
+function installBaseRoutes(route: RegisterRoute): void {
+  route('GET', '/health', ({ host }) => ({ host, status: 'up' }), { hosts: HOSTS });
+}
 
 /** Starts the stand-in for the service: the API gateway, the IM API host and the CDN, each on its own port. */
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const host = options.host ?? '127.0.0.1';
   const requests = new RequestLog();
+  const routes = new RouteTable();
+  const installRoutes = () => {
+    routes.clear();
+    installBaseRoutes(routes.add);
+    registerFeatureRoutes(routes.add);
+  };
+  installRoutes();
   const service = {
     requests,
+    secrets: { ...secretsFromEnv(), ...options.secrets },
     data: seedData(),
+    encryptResponses: false,
+    route: routes.add,
     reset() {
       service.data = seedData();
+      service.encryptResponses = false;
       requests.clear();
+      installRoutes();
     },
   };
 
@@ -41,7 +79,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const urls = {} as Record<ServiceHostName, string>;
   try {
     for (const name of HOSTS) {
-      const app = await buildHost(name, requests, () => service, options.verbose ?? false);
+      const app = await buildHost(name, { service, routes, verbose: options.verbose ?? false });
       apps.push(app);
       await app.listen({ host, port: options.ports?.[name] ?? 0 });
       const address = app.server.address();
@@ -61,12 +99,86 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   });
 }
 
-async function buildHost(
-  name: ServiceHostName,
-  requests: RequestLog,
-  service: () => { data: DevData; reset(): void },
-  verbose: boolean,
-): Promise<FastifyInstance> {
+interface HostContext {
+  service: {
+    readonly requests: RequestLog;
+    readonly secrets: SharedSecrets;
+    data: DevData;
+    encryptResponses: boolean;
+    reset(): void;
+  };
+  routes: RouteTable;
+  verbose: boolean;
+}
+
+function headerMap(req: FastifyRequest): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+  );
+}
+
+function parseArrival(name: ServiceHostName, req: FastifyRequest): Omit<LoggedRequest, 'seq' | 'time'> {
+  const rawUrl = req.raw.url ?? req.url;
+  const question = rawUrl.indexOf('?');
+  const path = question < 0 ? rawUrl : rawUrl.slice(0, question);
+  const rawQuery = question < 0 ? '' : rawUrl.slice(question + 1);
+  const headers = headerMap(req);
+  const body = typeof req.body === 'string' ? req.body : '';
+  const params = requestParams(rawQuery, body, headers['content-type']);
+  return {
+    host: name,
+    method: req.method,
+    path,
+    writtenPath: writtenPathOf(path),
+    query: Object.fromEntries(new URLSearchParams(rawQuery)),
+    rawQuery,
+    headers,
+    body,
+    params,
+    commonParams: commonParamsOf(params),
+    commonHeaders: commonHeadersOf(headers),
+    clientInfo: parseClientInfo(headers['client-info']),
+  };
+}
+
+/** The session token the app signs with; the app sends its stored token as Client-Info "t". */
+function sessionTokenOf(request: LoggedRequest): string {
+  return request.clientInfo.t ?? '';
+}
+
+function authSignRejection(request: LoggedRequest, secrets: SharedSecrets): GatewayError | undefined {
+  const timestamp = request.commonHeaders['Auth-Timestamp'];
+  if (timestamp === undefined || !AUTH_SIGN_HOSTS.has(request.host)) return undefined;
+  const expected = authSignOf(
+    secrets.authSignWord,
+    request.commonHeaders.userId ?? '',
+    sessionTokenOf(request),
+    timestamp,
+  );
+  return sameText(request.commonHeaders['Auth-Sign'] ?? '', expected) ? undefined : GatewayErrors.authSign;
+}
+
+function requestSignRejection(
+  request: LoggedRequest,
+  route: Route,
+  secrets: SharedSecrets,
+): GatewayError | undefined {
+  const sign = request.commonHeaders['X-Request-Sign'];
+  if (sign === undefined)
+    return route.options.requireRequestSign ? GatewayErrors.requestSignMissing : undefined;
+  const method = request.method.toUpperCase();
+  const expected = requestSignOf(secrets.signSalt, sessionTokenOf(request), {
+    method,
+    pathWithQuery: (request.writtenPath ?? request.path) + (request.rawQuery ? `?${request.rawQuery}` : ''),
+    body: method === 'GET' || method === 'HEAD' ? '' : request.body,
+    ts: request.commonHeaders['X-Request-Ts'] ?? '',
+    nonce: request.commonHeaders['X-Request-Nonce'] ?? '',
+  });
+  return sameText(sign, expected) ? undefined : GatewayErrors.requestSign;
+}
+
+async function buildHost(name: ServiceHostName, context: HostContext): Promise<FastifyInstance> {
+  const { service, routes, verbose } = context;
   const app = Fastify({ logger: false });
   // The browser build calls the service from another origin, with the app's own headers.
   await app.register(cors, { origin: true, exposedHeaders: ['encrypt-iv'] });
@@ -81,25 +193,58 @@ async function buildHost(
   });
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith('/__dev/') || req.method === 'OPTIONS') return;
-    const url = new URL(req.url, 'http://dev');
-    requests.add({
-      host: name,
-      method: req.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
-      ),
-      body: typeof req.body === 'string' ? req.body : '',
-    });
+    received.set(req, service.requests.add(parseArrival(name, req)));
   });
 
-  app.get('/health', async () => ok({ host: name, status: 'up' }));
+  const send = (reply: FastifyReply, req: FastifyRequest, status: number, value: unknown, route?: Route) => {
+    // A raw route may answer exact text: numbers beyond a double's range, or a body that is not JSON.
+    const text =
+      route?.options.envelope === false && typeof value === 'string' ? value : JSON.stringify(value);
+    const wantsEncryption = service.encryptResponses || route?.options.encrypt === true;
+    if (wantsEncryption && req.headers['response-encrypt'] === '1') {
+      const { body, iv } = encryptAnswer(text, service.secrets.responseKey);
+      return reply.code(status).header('encrypt-iv', iv).type('text/plain; charset=utf-8').send(body);
+    }
+    return reply.code(status).type('application/json; charset=utf-8').send(text);
+  };
+  const refuse = (reply: FastifyReply, req: FastifyRequest, error: GatewayError, route?: Route) => {
+    if (verbose) console.log(`[dev-service] ${name} ${req.method} ${req.url} refused: ${error.msg}`);
+    return send(reply, req, error.status, fail(error.code, error.msg), route);
+  };
+
+  // Every service path goes through the gateway's checks; only the inspection routes below bypass them.
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+    url: '/*',
+    handler: async (req, reply) => {
+      const request = received.get(req) ?? service.requests.add(parseArrival(name, req));
+      const route =
+        request.writtenPath === undefined ? undefined : routes.find(name, req.method, request.writtenPath);
+      if (route === undefined || request.writtenPath === undefined) {
+        return refuse(reply, req, GatewayErrors.notFound);
+      }
+      const rejection =
+        authSignRejection(request, service.secrets) ?? requestSignRejection(request, route, service.secrets);
+      if (rejection) return refuse(reply, req, rejection, route);
+
+      const routeRequest: RouteRequest = { ...request, writtenPath: request.writtenPath, data: service.data };
+      let result: unknown;
+      try {
+        result = await route.handler(routeRequest);
+      } catch (error) {
+        if (error instanceof ServiceError)
+          return send(reply, req, 200, fail(error.code, error.message), route);
+        if (verbose) console.error(`[dev-service] ${name} ${req.method} ${req.url} failed`, error);
+        return refuse(reply, req, GatewayErrors.internal, route);
+      }
+      return send(reply, req, 200, route.options.envelope === false ? result : ok(result ?? null), route);
+    },
+  });
 
   // Inspection routes for tests and for developers poking at a running service.
-  app.get('/__dev/requests', async () => requests.all());
+  app.get('/__dev/requests', async () => service.requests.all());
   app.post('/__dev/reset', async () => {
-    service().reset();
+    service.reset();
     return ok(null);
   });
 

@@ -26,6 +26,13 @@ export interface AppSettings {
   readonly analyticsHost: string;
   readonly attributionAppId: string;
   readonly riskOrgKey: string;
+  /** The risk SDK's certificate. */
+  readonly riskPublicKey: string;
+  /**
+   * Absolute URLs, separated by commas, that the gateway path rewrite leaves alone (the internal
+   * app-distribution endpoint).
+   */
+  readonly rewriteIgnoredUrls: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -50,6 +57,8 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
     attributionAppId: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID,
     riskOrgKey: process.env.EXPO_PUBLIC_RISK_ORG_KEY,
+    riskPublicKey: process.env.EXPO_PUBLIC_RISK_PUBLIC_KEY,
+    rewriteIgnoredUrls: process.env.EXPO_PUBLIC_REWRITE_IGNORED_URLS,
   };
 }
 

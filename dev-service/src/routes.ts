@@ -1,0 +1,91 @@
+import type { DevData } from './data';
+import type { CommonHeaderName } from './requestParams';
+import type { ServiceHostName } from './requestLog';
+
+export type RouteMethod = 'GET' | 'POST';
+
+/** What a route handler is given. */
+export interface RouteRequest {
+  readonly host: ServiceHostName;
+  readonly method: string;
+  /** The path as the app's code writes it, e.g. "/services/v2/appv2/imApi/deviceRegister". */
+  readonly writtenPath: string;
+  /** The query with the JSON or form body's entries over it. */
+  readonly params: Record<string, unknown>;
+  readonly query: Record<string, string>;
+  /** The raw body text. */
+  readonly body: string;
+  /** Lower-case header names, as received. */
+  readonly headers: Record<string, string>;
+  readonly commonParams: Record<string, string>;
+  readonly commonHeaders: Partial<Record<CommonHeaderName, string>>;
+  readonly clientInfo: Record<string, string>;
+  /** The service's seeded world, for the handler to read and change. */
+  readonly data: DevData;
+}
+
+/** Returns the envelope's data (or, for a route with `envelope: false`, the whole answer). */
+export type RouteHandler = (request: RouteRequest) => unknown;
+
+export interface RouteOptions {
+  /** Hosts that serve the route; the API gateway by default. */
+  readonly hosts?: readonly ServiceHostName[];
+  /** Reject requests that carry no "X-Request-Sign". */
+  readonly requireRequestSign?: boolean;
+  /** Encrypt this route's answers even while `encryptResponses` is off. */
+  readonly encrypt?: boolean;
+  /** False: answer the handler's value as it is, without the envelope. */
+  readonly envelope?: boolean;
+}
+
+export interface Route {
+  readonly method: RouteMethod;
+  readonly writtenPath: string;
+  readonly handler: RouteHandler;
+  readonly options: RouteOptions;
+}
+
+/** Thrown by a handler to answer with the service's error envelope. */
+export class ServiceError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+export type RegisterRoute = (
+  method: RouteMethod,
+  writtenPath: string,
+  handler: RouteHandler,
+  options?: RouteOptions,
+) => void;
+
+const DEFAULT_HOSTS: readonly ServiceHostName[] = ['api'];
+
+/** Routes by host, method and written path; registering a route again replaces it. */
+export class RouteTable {
+  private readonly routes = new Map<string, Route>();
+
+  private static keyOf(host: ServiceHostName, method: string, writtenPath: string): string {
+    return `${host} ${method} ${writtenPath}`;
+  }
+
+  readonly add: RegisterRoute = (method, writtenPath, handler, options = {}) => {
+    for (const host of options.hosts ?? DEFAULT_HOSTS) {
+      this.routes.set(RouteTable.keyOf(host, method, writtenPath), { method, writtenPath, handler, options });
+    }
+  };
+
+  /** HEAD is served by the GET route, as the service's framework does. */
+  find(host: ServiceHostName, method: string, writtenPath: string): Route | undefined {
+    const lookup = method === 'HEAD' ? 'GET' : method;
+    return this.routes.get(RouteTable.keyOf(host, lookup, writtenPath));
+  }
+
+  clear(): void {
+    this.routes.clear();
+  }
+}

@@ -1,0 +1,19 @@
+/** The values the service shares with the app; both read them from the same `.env`. */
+export interface SharedSecrets {
+  /** Key of the per-request signature. */
+  readonly signSalt: string;
+  /** AES-256 key of encrypted answers. */
+  readonly responseKey: string;
+  /** First word of the Auth-Sign text. */
+  readonly authSignWord: string;
+  readonly authAppKey: string;
+}
+
+export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): SharedSecrets {
+  return {
+    signSalt: env.EXPO_PUBLIC_SIGN_SALT ?? '',
+    responseKey: env.EXPO_PUBLIC_RESPONSE_KEY ?? '',
+    authSignWord: env.EXPO_PUBLIC_AUTH_SIGN_WORD ?? '',
+    authAppKey: env.EXPO_PUBLIC_AUTH_APP_KEY ?? '',
+  };
+}

@@ -1,0 +1,15 @@
+/** A caller passed a value the operation does not accept (wrong length, no such enum value, …). */
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
+/** A text is not in the expected notation (not hexadecimal, not a number, …). */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}

@@ -1,0 +1,28 @@
+import { isInteger, parse, stringify } from 'lossless-json';
+
+// Integers the service sends beyond ±(2^53 − 1) (64-bit ids) would silently lose digits as numbers.
+function parseNumber(text: string): number | bigint {
+  if (isInteger(text)) {
+    const n = Number(text);
+    return Number.isSafeInteger(n) ? n : BigInt(text);
+  }
+  return Number(text);
+}
+
+// Like JSON.parse, the last of repeated keys wins.
+const takeLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
+
+/**
+ * Parses JSON text like `JSON.parse`, except that an integer literal beyond the safe range becomes an
+ * exact `bigint`. Other numbers (fractions, exponent forms) are plain numbers. Throws `SyntaxError`.
+ */
+export function parseJsonLossless(text: string): unknown {
+  return parse(text, null, { parseNumber, onDuplicateKey: takeLast });
+}
+
+/** `JSON.stringify` that writes `bigint` values exactly; throws `TypeError` for a value with no JSON form. */
+export function stringifyJsonLossless(value: unknown): string {
+  const text = stringify(value);
+  if (text === undefined) throw new TypeError(`A ${typeof value} has no JSON form`);
+  return text;
+}

@@ -1,0 +1,135 @@
+import { ArgumentError } from './errors';
+
+/** What a server enum member is sent as. */
+export type WireValue = number | string;
+
+type WireTable = Readonly<Record<string, WireValue>>;
+
+/** One member of an enum declared with `defineEnum`; members are singletons, so `===` compares them. */
+export interface EnumMember<N extends string = string, V extends WireValue = WireValue> {
+  readonly enumName: string;
+  readonly name: N;
+  /** Position in declaration order. */
+  readonly index: number;
+  readonly value: V;
+  /** "EnumName.member". */
+  toString(): string;
+  /** JSON writes the wire value. */
+  toJSON(): V;
+}
+
+export type MemberOf<T extends WireTable> = {
+  [K in keyof T & string]: EnumMember<K, T[K]>;
+}[keyof T & string];
+
+export interface EnumDecodeOptions<M> {
+  /** The member for an absent or null value; the fallback when not given. */
+  readonly whenAbsent?: M;
+  /** The member for a value no member has; null makes such a value fail. The enum's fallback when not given. */
+  readonly fallback?: M | null;
+}
+
+export interface EnumOperations<M> {
+  readonly enumName: string;
+  /** Members in declaration order. */
+  readonly values: readonly M[];
+  readonly fallback: M | null;
+  /** The first member with this wire value, otherwise the fallback; throws `ArgumentError` when there is none. */
+  fromValue(value: unknown): M;
+  /** Decodes a JSON field by the wire table; see `EnumDecodeOptions`. */
+  decode(json: unknown, options?: EnumDecodeOptions<M>): M;
+  byName(name: string): M | undefined;
+}
+
+export type WireEnum<T extends WireTable> = {
+  readonly [K in keyof T & string]: EnumMember<K, T[K]>;
+} & EnumOperations<MemberOf<T>>;
+
+/** The member type of an enum value: `type GenderEnum = EnumType<typeof GenderEnum>`. */
+export type EnumType<E> = E extends EnumOperations<infer M> ? M : never;
+
+const reservedNames: ReadonlySet<string> = new Set([
+  'enumName',
+  'values',
+  'fallback',
+  'fromValue',
+  'decode',
+  'byName',
+]);
+
+class Member implements EnumMember {
+  constructor(
+    readonly enumName: string,
+    readonly name: string,
+    readonly index: number,
+    readonly value: WireValue,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+
+  toJSON(): WireValue {
+    return this.value;
+  }
+}
+
+function printValue(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * Declares a server enum from its ordered wire table. Decoding takes the first member whose wire value
+ * is exactly the JSON value (the text "1" never matches 1), so of two members sharing a value only the
+ * first can be decoded.
+ */
+export function defineEnum<const T extends WireTable>(
+  enumName: string,
+  table: T,
+  options: { readonly fallback?: keyof T & string } = {},
+): WireEnum<T> {
+  const names = Object.keys(table);
+  for (const name of names) {
+    // Integer-like keys would lose declaration order; the reserved ones would hide an operation.
+    if (reservedNames.has(name) || /^\d+$/.test(name)) {
+      throw new ArgumentError(`${enumName}: "${name}" cannot be a member name`);
+    }
+  }
+  const values = names.map((name, index) => new Member(enumName, name, index, table[name] as WireValue));
+  const byName = new Map(values.map((m) => [m.name, m]));
+  const fallback = options.fallback === undefined ? null : (byName.get(options.fallback) ?? null);
+
+  const find = (value: unknown): Member | undefined => values.find((m) => m.value === value);
+  const unsupported = (value: unknown): ArgumentError =>
+    new ArgumentError(
+      `\`${printValue(value)}\` is not one of the supported values: ${values.map((m) => m.value).join(', ')}`,
+    );
+
+  const operations: EnumOperations<Member> = {
+    enumName,
+    values: Object.freeze(values),
+    fallback,
+    fromValue(value) {
+      const member = find(value) ?? fallback;
+      if (member === null) throw unsupported(value);
+      return member;
+    },
+    decode(json, decodeOptions = {}) {
+      const fieldFallback = decodeOptions.fallback === undefined ? fallback : decodeOptions.fallback;
+      if (json === undefined || json === null) {
+        const member = decodeOptions.whenAbsent ?? fieldFallback;
+        if (member === null) throw unsupported(json);
+        return member;
+      }
+      const member = find(json) ?? fieldFallback;
+      if (member === null) throw unsupported(json);
+      return member;
+    },
+    byName(name) {
+      return byName.get(name);
+    },
+  };
+  return Object.freeze({ ...Object.fromEntries(byName), ...operations }) as unknown as WireEnum<T>;
+}

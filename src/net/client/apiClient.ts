@@ -1,0 +1,108 @@
+import { Log, type TaggedLogger } from '@/app/log';
+import { ErrorReporter } from '@/app/log/ErrorReporter';
+import { appSettings } from '@/app/settings/settings';
+
+import { NETWORK_ERROR_TEXT } from './apiException';
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './encoding';
+import { sharedHttpEngine, type HttpEngine } from './engine';
+import { parseResponseEnvelope, type ApiResponse, type FromJson } from './envelope';
+import { buildRequestHeaders, commonParams, emptyCommonParams } from './commonParams';
+
+export enum Method {
+  get = 'get',
+  post = 'post',
+}
+
+/** The method text on the wire. */
+export const methodText = (method: Method): string => method.toUpperCase();
+
+export type ParamMap = Record<string, unknown>;
+
+/** One base URL of the service with how requests to it are made. */
+export class ApiClient {
+  readonly enabled = true;
+  readonly defaultTimeoutMs = 30_000;
+  readonly defaultErrorText = NETWORK_ERROR_TEXT;
+  readonly logger: TaggedLogger = Log.logForTag('http');
+
+  constructor(
+    readonly baseUrl: string,
+    /** Content type per method; no client lists GET. */
+    readonly contentTypes: Partial<Record<Method, string>>,
+    readonly commonParamsProvider: () => Promise<ParamMap | undefined>,
+  ) {}
+
+  readonly headersProvider = buildRequestHeaders;
+
+  readonly responseConverter = <T>(body: unknown, fromJson?: FromJson<T>): Promise<ApiResponse<T>> =>
+    parseResponseEnvelope(body, fromJson);
+
+  readonly errorReporter = (error: unknown, stackTrace?: string): void => {
+    ErrorReporter.reportException(error, stackTrace);
+  };
+
+  get engine(): HttpEngine {
+    return sharedHttpEngine();
+  }
+}
+
+const made = new Map<string, ApiClient>();
+
+function client(name: string, build: () => ApiClient): ApiClient {
+  let c = made.get(name);
+  if (!c) {
+    c = build();
+    made.set(name, c);
+  }
+  return c;
+}
+
+/** The six clients, each made on first use and kept for the life of the process. */
+export const ApiClients = {
+  get main(): ApiClient {
+    return client(
+      'main',
+      () => new ApiClient(appSettings().apiHost, { post: JSON_CONTENT_TYPE }, commonParams),
+    );
+  },
+  get services(): ApiClient {
+    return client(
+      'services',
+      () => new ApiClient(`${appSettings().apiHost}/services/v2`, { post: FORM_CONTENT_TYPE }, commonParams),
+    );
+  },
+  get im(): ApiClient {
+    return client(
+      'im',
+      () => new ApiClient(appSettings().imApiHost, { post: FORM_CONTENT_TYPE }, commonParams),
+    );
+  },
+  get cdnServices(): ApiClient {
+    return client(
+      'cdnServices',
+      () =>
+        new ApiClient(`${appSettings().cdnHost}/services/v2`, { post: FORM_CONTENT_TYPE }, emptyCommonParams),
+    );
+  },
+  get cdn(): ApiClient {
+    return client(
+      'cdn',
+      () => new ApiClient(appSettings().cdnHost, { post: JSON_CONTENT_TYPE }, emptyCommonParams),
+    );
+  },
+  get h5(): ApiClient {
+    return client(
+      'h5',
+      () =>
+        new ApiClient(
+          `${appSettings().apiHost}/services/v2/h5v2/x/zh-cn`,
+          { post: FORM_CONTENT_TYPE },
+          commonParams,
+        ),
+    );
+  },
+};
+
+export function resetApiClientsForTest(): void {
+  made.clear();
+}

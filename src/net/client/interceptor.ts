@@ -1,0 +1,31 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+/**
+ * One link of the shared engine's chain. Request hooks run in chain order before the request is
+ * sent; response and error hooks run in chain order afterwards. Error hooks observe only: the
+ * engine passes the error on whatever they do.
+ */
+export interface EngineInterceptor {
+  readonly name: string;
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onError?(error: unknown): void | Promise<void>;
+}
+
+/** The app's own flags in a request's options. */
+export interface RequestExtra {
+  /** Decode the answer as JSON whatever its content type. */
+  forceResponseJson?: unknown;
+  /** Add the per-request signature headers. */
+  needSign?: unknown;
+  [key: string]: unknown;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The app's per-request flags; see `RequestExtra`. */
+    extra?: RequestExtra;
+  }
+}

@@ -1,0 +1,215 @@
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+
+import type { ApiClient } from './apiClient';
+import { Method, methodText, type ParamMap } from './apiClient';
+import { ApiException, ErrorType, NETWORK_ERROR_TEXT } from './apiException';
+import { isPlainMap } from './encoding';
+import type { ApiResponse, FromJson } from './envelope';
+import { isNetworkError, networkRetryDelayMs, retryAsync } from './retry';
+
+export const DEFAULT_SEND_TIMEOUT_MS = 30_000;
+
+/** Cancels a request: aborting the controller's signal ends the try with a network error. */
+export type CancelToken = AbortSignal;
+
+/** A request with its common parameters and headers, reused as it is by every try. */
+export interface PreparedRequest {
+  data: unknown;
+  options: AxiosRequestConfig;
+  query: ParamMap | undefined;
+  url: string;
+}
+
+export interface RequestCall<T> {
+  fromJson?: FromJson<T>;
+  cancelToken?: CancelToken;
+  /** Tries at most; one when left out. */
+  attempts?: number;
+  options?: AxiosRequestConfig;
+}
+
+/** Options that also ask for the per-request signature. */
+export function buildRequestOptions(): AxiosRequestConfig {
+  return { extra: { forceResponseJson: true, needSign: true } };
+}
+
+export async function prepareRequest(
+  client: ApiClient,
+  data: unknown,
+  method: Method,
+  options: AxiosRequestConfig | undefined,
+  path: string,
+  query: ParamMap | undefined,
+): Promise<PreparedRequest> {
+  const params = (await client.commonParamsProvider()) ?? {};
+  const headers = (await client.headersProvider()) ?? {};
+
+  let body = data;
+  let q = query;
+  if (method === Method.get) {
+    q = { ...params, ...(query ?? {}) };
+  } else if (body === undefined || body === null) {
+    body = params;
+  } else if (isPlainMap(body)) {
+    body = { ...params, ...body };
+  }
+
+  const opts: AxiosRequestConfig = { ...(options ?? {}) };
+  const contentType = client.contentTypes[method];
+  const callerHeaders = (opts.headers ?? {}) as Record<string, unknown>;
+  const merged: Record<string, unknown> = { ...headers, ...callerHeaders };
+  const hasContentType = Object.keys(merged).some((k) => k.toLowerCase() === 'content-type');
+  if (!hasContentType && contentType) merged['Content-Type'] = contentType;
+  opts.method = methodText(method);
+  opts.headers = merged as AxiosRequestConfig['headers'];
+  opts.extra ??= { forceResponseJson: true };
+  opts.timeout ??= DEFAULT_SEND_TIMEOUT_MS;
+
+  const url = /^https?:\/\//.test(path) ? path : client.baseUrl + path;
+  return { data: body, options: opts, query: q, url };
+}
+
+function engineErrorToApiException(error: AxiosError): ApiException {
+  const response = error.response;
+  const cancelled = axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED;
+  if (!response)
+    return new ApiException(-999, NETWORK_ERROR_TEXT, ErrorType.network, { cause: error, cancelled });
+  return new ApiException(response.status, response.statusText || NETWORK_ERROR_TEXT, ErrorType.network, {
+    cause: error,
+    cancelled,
+  });
+}
+
+function send(client: ApiClient, prepared: PreparedRequest, cancelToken?: CancelToken) {
+  return client.engine.axios.request({
+    ...prepared.options,
+    url: prepared.url,
+    data: prepared.data,
+    params: prepared.query,
+    signal: cancelToken,
+  });
+}
+
+/** One try: send, then unwrap the envelope. Every failure leaves as `ApiException`, type errors aside. */
+export async function sendAndParse<T>(
+  client: ApiClient,
+  prepared: PreparedRequest,
+  cancelToken: CancelToken | undefined,
+  fromJson: FromJson<T> | undefined,
+): Promise<ApiResponse<T>> {
+  try {
+    const response = await send(client, prepared, cancelToken);
+    return await client.responseConverter(response.data, fromJson);
+  } catch (error) {
+    if (error instanceof AxiosError) throw engineErrorToApiException(error);
+    const stack = error instanceof Error ? error.stack : undefined;
+    client.logger.logError(prepared.url, error, stack);
+    if (error instanceof ApiException) throw error;
+    client.errorReporter(error, stack);
+    if (error instanceof TypeError) throw error;
+    throw new ApiException(-902, error instanceof Error ? error.message : String(error), ErrorType.unknown, {
+      cause: error,
+    });
+  }
+}
+
+function retryDelayFor(client: ApiClient, url: string) {
+  return (n: number) => {
+    client.logger.logWarning(`${url} 第${n}次请求网络错误`);
+    return networkRetryDelayMs(n);
+  };
+}
+
+export async function httpRequest<T>(
+  client: ApiClient,
+  method: Method,
+  path: string,
+  call: RequestCall<T> & { data?: unknown; query?: ParamMap },
+): Promise<ApiResponse<T>> {
+  const prepared = await prepareRequest(client, call.data, method, call.options, path, call.query);
+  return retryAsync(
+    () => sendAndParse(client, prepared, call.cancelToken, call.fromJson),
+    call.attempts ?? 1,
+    {
+      fixedDelayMs: null,
+      delayFor: retryDelayFor(client, prepared.url),
+      retryIf: isNetworkError,
+    },
+  );
+}
+
+export function httpPostResponse<T>(
+  client: ApiClient,
+  path: string,
+  data: unknown,
+  call: RequestCall<T> = {},
+): Promise<ApiResponse<T>> {
+  return httpRequest(client, Method.post, path, { ...call, data });
+}
+
+export async function httpPost<T = unknown>(
+  client: ApiClient,
+  path: string,
+  call: RequestCall<T> & { data?: ParamMap } = {},
+): Promise<T> {
+  return (await httpPostResponse(client, path, call.data, call)).data;
+}
+
+export function httpGetResponse<T>(
+  client: ApiClient,
+  path: string,
+  call: Omit<RequestCall<T>, 'cancelToken'> & { query?: ParamMap } = {},
+): Promise<ApiResponse<T>> {
+  return httpRequest(client, Method.get, path, { ...call, cancelToken: undefined });
+}
+
+export async function httpGet<T = unknown>(
+  client: ApiClient,
+  path: string,
+  call: Omit<RequestCall<T>, 'cancelToken'> & { query?: ParamMap } = {},
+): Promise<T> {
+  return (await httpGetResponse(client, path, call)).data;
+}
+
+/** A signed GET. */
+export function getViaClient<T>(
+  client: ApiClient,
+  path: string,
+  fromJson: FromJson<T>,
+  call: { query?: ParamMap; attempts?: number } = {},
+): Promise<T> {
+  return httpGet(client, path, { ...call, fromJson, options: buildRequestOptions() });
+}
+
+/** A signed POST. */
+export function postViaClient<T>(
+  client: ApiClient,
+  path: string,
+  fromJson: FromJson<T>,
+  data?: ParamMap,
+): Promise<T> {
+  return httpPost(client, path, { data, fromJson, options: buildRequestOptions() });
+}
+
+export const DEVICE_REGISTER_PATH = '/appv2/imApi/deviceRegister';
+
+/** The one request without an envelope: every error is retried, up to three tries. */
+export async function postDeviceRegistration<R>(
+  client: ApiClient,
+  data: ParamMap,
+  parse: (body: unknown) => R | undefined,
+): Promise<R | unknown> {
+  const prepared = await prepareRequest(
+    client,
+    data,
+    Method.post,
+    undefined,
+    DEVICE_REGISTER_PATH,
+    undefined,
+  );
+  const body = await retryAsync(async () => (await send(client, prepared)).data as unknown, 3, {
+    fixedDelayMs: null,
+    delayFor: retryDelayFor(client, prepared.url),
+  });
+  return parse(body) ?? body;
+}

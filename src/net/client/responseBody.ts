@@ -1,0 +1,59 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
+import { parseJsonLossless } from '@/app/model/json';
+import { appSettings } from '@/app/settings/settings';
+import { decodeJsonOffThread } from '@/platform/jsonWorker';
+
+/** Bodies up to this size are parsed on the event loop; larger ones in the worker pool. */
+export const MAX_INLINE_JSON_BYTES = 32768;
+
+const utf8 = new TextDecoder('utf-8', { fatal: false });
+const utf8Encoder = new TextEncoder();
+
+export function utf8Bytes(text: string): Uint8Array {
+  return utf8Encoder.encode(text);
+}
+
+export function utf8Text(bytes: Uint8Array): string {
+  return utf8.decode(bytes);
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ''));
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+/** AES-CBC with PKCS#7 padding; key and IV are the UTF-8 bytes of the texts. */
+export function aesCbcDecrypt(cipher: Uint8Array, ivText: string, keyText: string): Uint8Array {
+  return cbc(utf8Bytes(keyText), utf8Bytes(ivText)).decrypt(cipher);
+}
+
+/** An encrypted answer is the Base64 text of the cipher bytes. */
+export function decryptResponseBody(body: Uint8Array, ivText: string): Uint8Array {
+  return aesCbcDecrypt(base64Bytes(utf8Text(body)), ivText, appSettings().responseKey);
+}
+
+/** Parses JSON bytes; any failure gives undefined rather than an error. */
+export function decodeJsonBytes(bytes: Uint8Array): unknown {
+  try {
+    return parseJsonLossless(utf8Text(bytes));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Decodes a JSON body, moving large ones off the event loop. */
+export async function decodeJsonBody(bytes: Uint8Array): Promise<unknown> {
+  if (bytes.length === 0) return undefined;
+  if (bytes.length <= MAX_INLINE_JSON_BYTES) return decodeJsonBytes(bytes);
+  return decodeJsonOffThread(utf8Text(bytes));
+}
+
+export function asBytes(data: unknown): Uint8Array | undefined {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return undefined;
+}

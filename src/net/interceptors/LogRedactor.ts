@@ -1,0 +1,310 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { parseJsonLossless, stringifyJsonLossless } from '@/app/model/json';
+import { contentTypeOf, fullUrlOf, isPlainMap } from '@/net/client/encoding';
+
+export const MASK = '***';
+export const DEFAULT_MAX_BODY_SIZE = 32768;
+/** Every this many requests one curl line lists the common headers too. */
+export const FULL_HEADERS_PERIOD = 100;
+
+/** Headers that every request carries; curl lines leave them out except on the full-header lines. */
+export const COMMON_HEADERS: readonly string[] = [
+  'Accept-Language',
+  'User-Agent',
+  'Client-Info',
+  'Auth-Appkey',
+  'Auth-Country',
+  'Auth-TimeZone',
+  'Auth-Sign',
+  'Auth-Timestamp',
+  'X-AppId',
+  'X-AppToken',
+  'X-Branch',
+  'X-Env',
+  'X-Request-Sign',
+  'X-Tag',
+  'Unlogin-Token',
+];
+
+export const MASKED_HEADERS: readonly string[] = [
+  'Auth-Appkey',
+  'Auth-Sign',
+  'Client-Info',
+  'Token',
+  'Unlogin-Token',
+  'X-AppToken',
+  'X-Request-Sign',
+];
+
+export const MASKED_PARAMETERS: readonly string[] = [
+  'auth_appkey',
+  'auth_sign',
+  'client_info',
+  'unlogin_token',
+  'x_app_token',
+];
+
+/** Normalised names that are masked wherever they occur as a parameter or JSON key. */
+export const SENSITIVE_PARAMETER_NAMES: readonly string[] = [
+  'token',
+  'accesstoken',
+  'refreshtoken',
+  'password',
+  'passwd',
+  'pwd',
+  'authorization',
+  'cookie',
+  'devicetoken',
+  'sign',
+  'signature',
+  'apikey',
+  'secret',
+  'appsecret',
+  'clientsecret',
+  'accesskeysecret',
+  'sessiontoken',
+  'securitytoken',
+  'unloginkey',
+];
+
+export const SENSITIVE_HEADER_NAMES: readonly string[] = [
+  'authorization',
+  'proxyauthorization',
+  'cookie',
+  'setcookie',
+];
+
+/** Fragments that make any name sensitive: new credential fields must not reach the log unnoticed. */
+const SENSITIVE_FRAGMENTS: readonly string[] = ['token', 'secret'];
+
+export const REQUEST_BODY_TOO_LARGE = '请求体太大';
+export const REQUEST_BODY_UNSERIALISABLE = '请求体序列化失败';
+export const RESPONSE_BODY_TOO_LARGE = '响应体太大';
+export const RESPONSE_BODY_UNSERIALISABLE = '响应体序列化失败';
+export const BINARY_RESPONSE_OMITTED = '二进制响应体已省略';
+export const FILE_DOWNLOAD_RESPONSE = '此响应为文件下载';
+export const QUERY_REDACTION_FAILED = '?[query omitted: redaction failed]';
+export const BODY_REDACTION_FAILED = '[body omitted: redaction failed]';
+
+/** Lower case without "-", "_", "." and white space, so "Auth_Sign", "auth-sign" and "AuthSign" compare equal. */
+export function normaliseName(name: string): string {
+  return name.toLowerCase().replace(/[-_.\s]/g, '');
+}
+
+function normalisedSet(names: readonly string[]): ReadonlySet<string> {
+  return new Set(names.map(normaliseName));
+}
+
+const maskedParameterNames = normalisedSet([...SENSITIVE_PARAMETER_NAMES, ...MASKED_PARAMETERS]);
+const maskedHeaderNames = normalisedSet([...SENSITIVE_HEADER_NAMES, ...MASKED_HEADERS]);
+const commonHeaderNames = normalisedSet(COMMON_HEADERS);
+
+function hasSensitiveFragment(normalised: string): boolean {
+  return SENSITIVE_FRAGMENTS.some((fragment) => normalised.includes(fragment));
+}
+
+/** Wraps in single quotes; an inner quote becomes '\'' so the line stays runnable. */
+export function shellQuote(text: string): string {
+  return `'${text.replace(/'/g, "'\\''")}'`;
+}
+
+/** UTF-8 size of a text, without encoding it. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+function decodeQueryComponent(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+function isBytes(value: unknown): value is Uint8Array | ArrayBuffer {
+  return value instanceof Uint8Array || value instanceof ArrayBuffer;
+}
+
+function firstHeaderValue(value: unknown): string {
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** Header names and values in order, as texts; headers the engine would drop are left out. */
+function headerEntries(headers: unknown): [string, string][] {
+  if (headers === null || typeof headers !== 'object') return [];
+  const withJson = headers as { toJSON?: (asStrings?: boolean) => Record<string, unknown> };
+  const plain =
+    typeof withJson.toJSON === 'function' ? withJson.toJSON(true) : (headers as Record<string, unknown>);
+  return Object.entries(plain)
+    .filter(([, value]) => value !== undefined && value !== null && value !== false)
+    .map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value)]);
+}
+
+/**
+ * Masks credentials in what the HTTP log writes and cuts large bodies down to a one-line note.
+ * Also numbers the requests the log sees, so every line of one request carries the same id.
+ */
+export class LogRedactor {
+  private requestCounter = 0;
+
+  constructor(readonly maxBodySize: number = DEFAULT_MAX_BODY_SIZE) {}
+
+  /** 1 for the first request of the process, then 2, 3, … */
+  nextRequestNumber(): number {
+    this.requestCounter += 1;
+    return this.requestCounter;
+  }
+
+  normaliseName(name: string): string {
+    return normaliseName(name);
+  }
+
+  isMaskedParameter(key: string): boolean {
+    const normalised = normaliseName(key);
+    return maskedParameterNames.has(normalised) || hasSensitiveFragment(normalised);
+  }
+
+  isMaskedHeader(name: string): boolean {
+    const normalised = normaliseName(name);
+    return maskedHeaderNames.has(normalised) || hasSensitiveFragment(normalised);
+  }
+
+  /** "key=value" with the value masked for a sensitive key. A malformed escape throws. */
+  redactPair(pair: string): string {
+    const equals = pair.indexOf('=');
+    const key = equals < 0 ? pair : pair.slice(0, equals);
+    const masked = this.isMaskedParameter(decodeQueryComponent(key));
+    if (equals >= 0) decodeQueryComponent(pair.slice(equals + 1));
+    return masked ? `${key}=${MASK}` : pair;
+  }
+
+  redactQuery(url: string): string {
+    const question = url.indexOf('?');
+    if (question < 0) return url;
+    const hash = url.indexOf('#', question);
+    const query = hash < 0 ? url.slice(question + 1) : url.slice(question + 1, hash);
+    if (query === '') return url;
+    try {
+      const redacted = query
+        .split('&')
+        .map((pair) => this.redactPair(pair))
+        .join('&');
+      return url.slice(0, question + 1) + redacted + (hash < 0 ? '' : url.slice(hash));
+    } catch {
+      return url.slice(0, question) + QUERY_REDACTION_FAILED;
+    }
+  }
+
+  redactJsonValue(value: unknown): unknown {
+    if (Array.isArray(value)) return value.map((item) => this.redactJsonValue(item));
+    if (isPlainMap(value)) {
+      const out: Record<string, unknown> = {};
+      for (const [key, item] of Object.entries(value)) {
+        out[key] = this.isMaskedParameter(key) ? MASK : this.redactJsonValue(item);
+      }
+      return out;
+    }
+    return value;
+  }
+
+  redactJsonBody(value: unknown, contentType: string | undefined, tooLargeText: string): string {
+    try {
+      const text = stringifyJsonLossless(this.redactJsonValue(value));
+      const size = utf8Length(text);
+      if (size <= this.maxBodySize) return text;
+      return this.sizeNote(tooLargeText, contentType || 'application/json', size);
+    } catch {
+      return BODY_REDACTION_FAILED;
+    }
+  }
+
+  redactBody(text: string, contentType: string | undefined): string {
+    try {
+      const ct = (contentType ?? '').toLowerCase();
+      const start = text.trimStart();
+      if (!ct.includes('json') && !start.startsWith('{') && !start.startsWith('[')) {
+        if (ct.includes('x-www-form-urlencoded') && text !== '') {
+          return text
+            .split('&')
+            .map((pair) => this.redactPair(pair))
+            .join('&');
+        }
+        return text;
+      }
+      const decoded = parseJsonLossless(text);
+      if (Array.isArray(decoded) || isPlainMap(decoded))
+        return stringifyJsonLossless(this.redactJsonValue(decoded));
+      return text;
+    } catch {
+      return BODY_REDACTION_FAILED;
+    }
+  }
+
+  sizeNote(text: string, contentType?: string, length?: number): string {
+    const words = [text];
+    if (contentType) words.push(`content-type=${contentType}`);
+    if (length !== undefined && length >= 0) words.push(`content-length=${length}`);
+    return words.join(' ');
+  }
+
+  /** The request as a runnable curl command; common headers are listed only when `showAllHeaders`. */
+  curlOf(config: InternalAxiosRequestConfig, showAllHeaders: boolean): string {
+    const method = (config.method ?? 'get').toUpperCase();
+    const words = [`curl -i -X ${method} ${shellQuote(this.redactQuery(fullUrlOf(config)))}`];
+    for (const [name, value] of headerEntries(config.headers)) {
+      if (!showAllHeaders && commonHeaderNames.has(normaliseName(name))) continue;
+      words.push(`-H ${shellQuote(`${name}: ${this.isMaskedHeader(name) ? MASK : value}`)}`);
+    }
+    const body = this.requestBodySummary(config.data, contentTypeOf(config));
+    if (body !== undefined) words.push(`--data-raw ${shellQuote(body)}`);
+    return words.join(' ');
+  }
+
+  requestBodySummary(body: unknown, contentType: string | undefined): string | undefined {
+    if (body === undefined || body === null) return undefined;
+    if (isPlainMap(body)) return this.redactJsonBody(body, contentType, REQUEST_BODY_TOO_LARGE);
+    let encoded: string;
+    try {
+      encoded = stringifyJsonLossless(body);
+    } catch {
+      return this.sizeNote(REQUEST_BODY_UNSERIALISABLE, contentType);
+    }
+    const size = utf8Length(encoded);
+    if (size > this.maxBodySize) return this.sizeNote(REQUEST_BODY_TOO_LARGE, contentType, size);
+    return this.redactBody(encoded, contentType);
+  }
+
+  /** `contentLength` is -1 when the response names none. */
+  responseBodySummary(response: AxiosResponse, contentLength: number): string {
+    if (response.config?.responseType === 'stream') return FILE_DOWNLOAD_RESPONSE;
+    const ct = firstHeaderValue((response.headers as Record<string, unknown> | undefined)?.['content-type']);
+    if (contentLength > this.maxBodySize) return this.sizeNote(RESPONSE_BODY_TOO_LARGE, ct, contentLength);
+    const data: unknown = response.data;
+    if (data === undefined || data === null) return '';
+    let text: string;
+    if (isBytes(data)) {
+      const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
+      if (!ct.toLowerCase().includes('json')) {
+        return this.sizeNote(BINARY_RESPONSE_OMITTED, ct, bytes.byteLength);
+      }
+      // JSON that arrived as bytes is logged as the text it is.
+      text = new TextDecoder().decode(bytes);
+    } else if (Array.isArray(data) || isPlainMap(data)) {
+      return this.redactJsonBody(data, ct, RESPONSE_BODY_TOO_LARGE);
+    } else if (typeof data === 'string') {
+      text = data;
+    } else {
+      try {
+        text = stringifyJsonLossless(data);
+      } catch {
+        return this.sizeNote(RESPONSE_BODY_UNSERIALISABLE, ct, contentLength);
+      }
+    }
+    const size = utf8Length(text);
+    if (size > this.maxBodySize) return this.sizeNote(RESPONSE_BODY_TOO_LARGE, ct, size);
+    return this.redactBody(text, ct);
+  }
+}

@@ -1,0 +1,83 @@
+import { AppLogPrinter, Log, LogLevel, ThresholdFilter } from '@/app/log';
+import type { LogOutput } from '@/app/log';
+import { resetAppSettingsForTest } from '@/app/settings/settings';
+import { KeyValueStore, setKeyValueStoreForTest, StorageKey } from '@/app/storage';
+import { resetApiClientsForTest } from '@/net/client/apiClient';
+import { resetSharedHttpEngineForTest } from '@/net/client/engine';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+
+import { startDevService, type DevService } from '../../dev-service/src/server';
+
+/** Log lines of one category as printed, for assertions. */
+export class CapturedLines implements LogOutput {
+  readonly lines: string[] = [];
+  write(text: string): void {
+    this.lines.push(text);
+  }
+  clear(): void {
+    this.lines.length = 0;
+  }
+}
+
+export interface Road {
+  service: DevService;
+  store: KeyValueStore;
+  http: CapturedLines;
+  app: CapturedLines;
+  /** Signs a user in as far as the request road can tell. */
+  signIn(userId: number, token: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The app's request road pointed at a fresh dev service: settings, clients and engine rebuilt, a
+ * loaded in-memory key-value store, and the "app" and "http" log categories captured.
+ */
+export async function startRoad(): Promise<Road> {
+  const service = await startDevService();
+  globalThis.__APP_SETTINGS__ = {
+    apiHost: service.urls.api,
+    imApiHost: service.urls.imApi,
+    cdnHost: service.urls.cdn,
+  };
+  resetAppSettingsForTest();
+  resetApiClientsForTest();
+  resetSharedHttpEngineForTest();
+
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  await store.load();
+  store.attachKeyTranslator();
+  setKeyValueStoreForTest(store);
+
+  const http = new CapturedLines();
+  const app = new CapturedLines();
+  await Log.resetForTest();
+  await Log.configure({
+    appenders: [
+      { name: 'app', filter: new ThresholdFilter(), outputs: [app] },
+      { name: 'http', filter: new ThresholdFilter(), outputs: [http] },
+    ],
+    printer: new AppLogPrinter({ frameCount: 0 }),
+    rootLevel: LogLevel.trace,
+  });
+
+  return {
+    service,
+    store,
+    http,
+    app,
+    async signIn(userId, token) {
+      await store.set(StorageKey.currentUserId, userId);
+      await store.set(StorageKey.token, token);
+    },
+    async close() {
+      await service.close();
+      await Log.resetForTest();
+      setKeyValueStoreForTest(undefined);
+      globalThis.__APP_SETTINGS__ = undefined;
+      resetAppSettingsForTest();
+      resetApiClientsForTest();
+      resetSharedHttpEngineForTest();
+    },
+  };
+}
