@@ -233,7 +233,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         result = await route.handler(routeRequest);
       } catch (error) {
         if (error instanceof ServiceError)
-          return send(reply, req, 200, fail(error.code, error.message), route);
+          return send(reply, req, error.status, fail(error.code, error.message), route);
         if (verbose) console.error(`[dev-service] ${name} ${req.method} ${req.url} failed`, error);
         return refuse(reply, req, GatewayErrors.internal, route);
       }

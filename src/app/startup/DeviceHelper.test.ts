@@ -6,7 +6,7 @@ import { EncryptedParam } from '@/net/crypto/EncryptedParam';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { DeviceHelper } from './DeviceHelper';
-import { withFakeNativeSide } from './testNative';
+import { withFakeNativeSide } from '@/test/nativeSide';
 
 const { native, errorLogs } = withFakeNativeSide();
 

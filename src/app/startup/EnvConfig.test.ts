@@ -2,7 +2,7 @@ import { platformAppInfo } from '@/platform/appInfo';
 
 import { AppInfo, DEFAULT_CHANNEL, resetAppInfoForTest } from './appInfo';
 import { EnvConfig } from './EnvConfig';
-import { withFakeNativeSide } from './testNative';
+import { withFakeNativeSide } from '@/test/nativeSide';
 
 const { native, errorLogs } = withFakeNativeSide();
 

@@ -1,5 +1,5 @@
 import { getProxyInfo, listenProxyInfo, ProxyInfo, proxyInfoFromMap } from './proxyInfo';
-import { withFakeNativeSide } from './testNative';
+import { withFakeNativeSide } from '@/test/nativeSide';
 
 const { native } = withFakeNativeSide();
 

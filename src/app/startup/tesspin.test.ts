@@ -2,7 +2,7 @@ import { PlatformChannelError } from '@/platform/nativeChannel/types';
 
 import { MethodChannelTesspin, riskCallbacks, SmErrorEnum } from './tesspin';
 import type { RiskSdkOptions } from './tesspin';
-import { withFakeNativeSide } from './testNative';
+import { withFakeNativeSide } from '@/test/nativeSide';
 
 const { native, prints } = withFakeNativeSide();
 

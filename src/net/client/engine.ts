@@ -7,10 +7,13 @@ import axios, {
 } from 'axios';
 
 import { appSettings } from '@/app/settings/settings';
+import { forbiddenRequestHeaders } from '@/platform/http';
+import { ErrorReportingHttpIntegration } from '@/net/interceptors/ErrorReportingHttpIntegration';
 import { HttpLogInterceptor } from '@/net/interceptors/HttpLogInterceptor';
 import { PathRewriteInterceptor } from '@/net/interceptors/PathRewriteInterceptor';
 import { SignInterceptor } from '@/net/interceptors/SignInterceptor';
 
+import { DebugProxySelector } from './debugProxy';
 import { asBytes, decodeJsonBody, decryptResponseBody, utf8Text } from './responseBody';
 import { contentTypeOf, encodeForm, encodeRequestBody } from './encoding';
 import type { EngineInterceptor } from './interceptor';
@@ -32,7 +35,10 @@ export class HttpEngine {
   readonly axios: AxiosInstance;
   private readonly chain: EngineInterceptor[] = [];
 
-  constructor(interceptors: readonly EngineInterceptor[] = []) {
+  constructor(
+    interceptors: readonly EngineInterceptor[] = [],
+    private readonly proxy?: DebugProxySelector,
+  ) {
     this.chain.push(...interceptors);
     this.axios = axios.create({
       timeout: CONNECT_TIMEOUT_MS,
@@ -60,6 +66,10 @@ export class HttpEngine {
     if (i >= 0) this.chain.splice(i, 1);
   }
 
+  get proxyForTest(): DebugProxySelector | undefined {
+    return this.proxy;
+  }
+
   interceptorNames(): string[] {
     return this.chain.map((i) => i.name);
   }
@@ -71,7 +81,8 @@ export class HttpEngine {
     for (const interceptor of [...this.chain]) {
       if (interceptor.onRequest) current = await interceptor.onRequest(current);
     }
-    return current;
+    for (const name of forbiddenRequestHeaders) current.headers.delete(name);
+    return this.proxy ? this.proxy.apply(current) : current;
   }
 
   private async runResponseHooks(response: AxiosResponse): Promise<AxiosResponse> {
@@ -160,16 +171,25 @@ function ignoredRewriteUrls(): string[] {
     .filter(Boolean);
 }
 
-/** Made on first use by whichever of its users comes first; signing, rewriting, then logging. */
+/** Made on first use by whichever of its users comes first: tracing, signing, rewriting, then logging. */
 export function sharedHttpEngine(): HttpEngine {
-  shared ??= new HttpEngine([
-    new SignInterceptor(),
-    new PathRewriteInterceptor(ignoredRewriteUrls()),
-    new HttpLogInterceptor({ maxBodySize: HTTP_LOG_BODY_LIMIT }),
-  ]);
+  if (!shared) {
+    const proxy = new DebugProxySelector();
+    proxy.attach();
+    shared = new HttpEngine(
+      [
+        new ErrorReportingHttpIntegration(),
+        new SignInterceptor(),
+        new PathRewriteInterceptor(ignoredRewriteUrls()),
+        new HttpLogInterceptor({ maxBodySize: HTTP_LOG_BODY_LIMIT }),
+      ],
+      proxy,
+    );
+  }
   return shared;
 }
 
 export function resetSharedHttpEngineForTest(): void {
+  shared?.proxyForTest?.detach();
   shared = undefined;
 }

@@ -1,8 +1,11 @@
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
 import { getToken } from '@/app/storage';
+import { errorReportingClient } from '@/platform/errorReporting';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
+
+import { ServiceError } from '../../../dev-service/src/routes';
 
 import { ApiClients } from './apiClient';
 import { ApiException, ErrorType } from './apiException';
@@ -254,4 +257,21 @@ it('logs curl lines with credentials masked', async () => {
   expect(line).toContain('Auth_Sign=***');
   expect(line).toContain("'Auth-Sign: ***'");
   expect(road.http.lines.join('\n')).not.toContain('secret-token');
+});
+
+it('tells the error-reporting service of server errors without credentials', async () => {
+  await road.signIn(5, 'secret-token');
+  errorReportingClient().clear();
+  road.service.route('GET', '/services/v2/room/info', () => {
+    throw new ServiceError(503, 'busy', 503);
+  });
+  const error = await httpGet(ApiClients.main, '/services/v2/room/info').catch((e: unknown) => e);
+  expect(error).toMatchObject({ code: 503, kind: ErrorType.network });
+  const [event] = errorReportingClient().messages;
+  expect(event).toMatchObject({ message: 'HTTP Client Error with status code: 503', fingerprint: ['http'] });
+  const crumb = errorReportingClient().breadcrumbs.find((b) => b.category === 'http');
+  expect(crumb?.data).toMatchObject({ method: 'GET', status_code: 503 });
+  expect(JSON.stringify(errorReportingClient().breadcrumbs) + JSON.stringify(event)).not.toContain(
+    'secret-token',
+  );
 });

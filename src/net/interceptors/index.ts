@@ -1,3 +1,4 @@
+export { ErrorReportingHttpIntegration } from './ErrorReportingHttpIntegration';
 export { HttpLogInterceptor, httpLogId, runIgnoringErrors } from './HttpLogInterceptor';
 export type { HttpLogEntry, HttpLogOptions } from './HttpLogInterceptor';
 export type { HttpLogger } from './httpLogger';

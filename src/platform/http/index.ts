@@ -1,0 +1,3 @@
+import type { ForbiddenRequestHeaders } from './types';
+
+export const forbiddenRequestHeaders: ForbiddenRequestHeaders = [];
