@@ -19,6 +19,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/test/setup-env.js', '<rootDir>/test/setup-ui.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-ui-after-env.js'],
     },
   ],
 };
