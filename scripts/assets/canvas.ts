@@ -1,0 +1,68 @@
+import { PNG } from 'pngjs';
+
+export type Rgba = readonly [number, number, number, number];
+
+/** A tiny RGBA raster with anti-aliased shapes, enough for the app's flat icons. */
+export class Canvas {
+  readonly png: PNG;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.png = new PNG({ width, height });
+    this.png.data.fill(0);
+  }
+
+  /** Paints every pixel by a coverage function (0..1) sampled 4x4 per pixel. */
+  paint(color: Rgba, coverage: (x: number, y: number) => boolean): void {
+    const n = 4;
+    for (let py = 0; py < this.height; py++) {
+      for (let px = 0; px < this.width; px++) {
+        let hits = 0;
+        for (let sy = 0; sy < n; sy++)
+          for (let sx = 0; sx < n; sx++) if (coverage(px + (sx + 0.5) / n, py + (sy + 0.5) / n)) hits++;
+        if (hits > 0) this.blend(px, py, color, hits / (n * n));
+      }
+    }
+  }
+
+  circle(cx: number, cy: number, r: number, color: Rgba): void {
+    this.paint(color, (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r);
+  }
+
+  ring(cx: number, cy: number, r: number, thickness: number, color: Rgba, fromDeg = 0, toDeg = 360): void {
+    this.paint(color, (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      if (d > r || d < r - thickness) return false;
+      const a = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 450) % 360;
+      return a >= fromDeg && a <= toDeg;
+    });
+  }
+
+  roundRect(x0: number, y0: number, w: number, h: number, radius: number, color: Rgba): void {
+    this.paint(color, (x, y) => {
+      if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+      const cx = Math.min(Math.max(x, x0 + radius), x0 + w - radius);
+      const cy = Math.min(Math.max(y, y0 + radius), y0 + h - radius);
+      return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+    });
+  }
+
+  private blend(px: number, py: number, [r, g, b, a]: Rgba, coverage: number): void {
+    const i = (py * this.width + px) * 4;
+    const d = this.png.data;
+    const srcA = (a / 255) * coverage;
+    const dstA = d[i + 3]! / 255;
+    const outA = srcA + dstA * (1 - srcA);
+    const mix = (s: number, t: number) => (outA === 0 ? 0 : (s * srcA + t * dstA * (1 - srcA)) / outA);
+    d[i] = Math.round(mix(r, d[i]!));
+    d[i + 1] = Math.round(mix(g, d[i + 1]!));
+    d[i + 2] = Math.round(mix(b, d[i + 2]!));
+    d[i + 3] = Math.round(outA * 255);
+  }
+
+  toBuffer(): Buffer {
+    return PNG.sync.write(this.png);
+  }
+}

@@ -1,0 +1,52 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { Canvas } from './canvas';
+import { images } from './images';
+
+/**
+ * Draws the app's images into assets/ and writes the catalogue module that names them, one
+ * constant per file, grouped by folder: "assets/common/status/loading.png" becomes
+ * `Assets.common.status.loading`.
+ */
+const root = join(__dirname, '..', '..');
+
+function constantName(segment: string): string {
+  return segment.replace(/\.[a-z]+$/, '').replace(/[-_.](\w)/g, (_m, c: string) => c.toUpperCase());
+}
+
+type Tree = { [name: string]: Tree | string };
+
+const tree: Tree = {};
+for (const spec of images) {
+  const canvas = new Canvas(spec.width, spec.height);
+  spec.draw(canvas);
+  const file = join(root, spec.path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, canvas.toBuffer());
+
+  const parts = spec.path.split('/').slice(1);
+  let node = tree;
+  for (const part of parts.slice(0, -1)) node = (node[constantName(part)] ??= {}) as Tree;
+  node[constantName(parts[parts.length - 1]!)] =
+    `{ path: '${spec.path}', size: { width: ${spec.width}, height: ${spec.height} }, source: require('../../../${spec.path}') } satisfies AssetImageRef`;
+}
+
+function render(node: Tree, indent: string): string {
+  return Object.entries(node)
+    .map(
+      ([k, v]) =>
+        `${indent}${k}: ${typeof v === 'string' ? v : `{\n${render(v, indent + '  ')}${indent}}`},\n`,
+    )
+    .join('');
+}
+
+const out = `// Written by scripts/assets/generate.ts (npm run assets); do not edit.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AssetImageRef } from './AssetImageRef';
+
+export const Assets = {
+${render(tree, '  ')}} as const;
+`;
+writeFileSync(join(root, 'src/ui/assets/catalogue.ts'), out);
+console.log(`${images.length} images drawn`);

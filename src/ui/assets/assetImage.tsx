@@ -1,0 +1,38 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+import type { AssetImageRef } from './AssetImageRef';
+
+export interface AssetImageOptions {
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  color?: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/**
+ * An image view of a catalogue entry. The entry's pixel size does not size the view; callers pass
+ * design sizes already scaled. The previous image stays until a new one is decoded.
+ */
+export function assetImage(ref: AssetImageRef, options: AssetImageOptions = {}) {
+  const { width, height, fit = 'contain', color, style, testID } = options;
+  return (
+    <Image
+      source={ref.source}
+      style={[{ width, height }, style]}
+      contentFit={fit}
+      tintColor={color}
+      transition={0}
+      recyclingKey={ref.path}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
+
+/** The image source of an entry, for precaching and decoration images. */
+export function assetImageProvider(ref: AssetImageRef): ImageSource | number {
+  return ref.source;
+}
