@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '@/app/root/AppRoot';
+import { AppHost } from '@/app/root/AppHost';
+import { appStartupSteps } from '@/app/startup/appStartupSteps';
+import { entryDeps, startApp } from '@/app/startup/entry';
 
-registerRootComponent(AppRoot);
+registerRootComponent(AppHost);
+void startApp(entryDeps(appStartupSteps));

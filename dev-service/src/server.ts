@@ -5,6 +5,7 @@ import { seedData, type DevData } from './data';
 import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
 import { registerFeatureRoutes } from './features';
+import { FileStore, registerFileRoutes } from './files';
 import { writtenPathOf } from './gatewayPath';
 import { RequestLog, type LoggedRequest, type ServiceHostName } from './requestLog';
 import { commonHeadersOf, commonParamsOf, parseClientInfo, requestParams } from './requestParams';
@@ -27,6 +28,8 @@ export interface DevService {
   readonly requests: RequestLog;
   readonly secrets: SharedSecrets;
   data: DevData;
+  /** Files served for downloads under "/files/" on every host; `reset` empties it. */
+  readonly files: FileStore;
   /**
    * Encrypt every answer to a request that announces "Response-Encrypt: 1", as the service may.
    * Off at start and after `reset`.
@@ -65,10 +68,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     requests,
     secrets: { ...secretsFromEnv(), ...options.secrets },
     data: seedData(),
+    files: new FileStore(),
     encryptResponses: false,
     route: routes.add,
     reset() {
       service.data = seedData();
+      service.files.clear();
       service.encryptResponses = false;
       requests.clear();
       installRoutes();
@@ -94,6 +99,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   return Object.assign(service, {
     urls,
     close: async () => {
+      service.files.clear();
       await Promise.all(apps.map((a) => a.close()));
     },
   });
@@ -104,6 +110,7 @@ interface HostContext {
     readonly requests: RequestLog;
     readonly secrets: SharedSecrets;
     data: DevData;
+    readonly files: FileStore;
     encryptResponses: boolean;
     reset(): void;
   };
@@ -182,6 +189,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   const app = Fastify({ logger: false });
   // The browser build calls the service from another origin, with the app's own headers.
   await app.register(cors, { origin: true, exposedHeaders: ['encrypt-iv'] });
+  registerFileRoutes(app, service.files);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();

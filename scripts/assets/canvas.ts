@@ -49,6 +49,35 @@ export class Canvas {
     });
   }
 
+  /** A straight stroke with round ends. */
+  line(x0: number, y0: number, x1: number, y1: number, thickness: number, color: Rgba): void {
+    this.polyline(
+      [
+        [x0, y0],
+        [x1, y1],
+      ],
+      thickness,
+      color,
+    );
+  }
+
+  /** Strokes through the points in order, as one path with round joins. */
+  polyline(points: readonly (readonly [number, number])[], thickness: number, color: Rgba): void {
+    const r = thickness / 2;
+    this.paint(color, (x, y) => {
+      for (let i = 1; i < points.length; i++) {
+        const [x0, y0] = points[i - 1]!;
+        const [x1, y1] = points[i]!;
+        const dx = x1 - x0;
+        const dy = y1 - y0;
+        const lengthSq = dx * dx + dy * dy;
+        const t = lengthSq === 0 ? 0 : Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / lengthSq));
+        if ((x - (x0 + t * dx)) ** 2 + (y - (y0 + t * dy)) ** 2 <= r * r) return true;
+      }
+      return false;
+    });
+  }
+
   private blend(px: number, py: number, [r, g, b, a]: Rgba, coverage: number): void {
     const i = (py * this.width + px) * 4;
     const d = this.png.data;

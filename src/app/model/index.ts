@@ -23,6 +23,7 @@ export {
 } from './jsonFields';
 export {
   defineEnum,
+  type DefineEnumOptions,
   type EnumDecodeOptions,
   type EnumMember,
   type EnumOperations,

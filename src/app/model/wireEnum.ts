@@ -1,7 +1,7 @@
 import { ArgumentError } from './errors';
 
-/** What a server enum member is sent as. */
-export type WireValue = number | string;
+/** What a server enum member is sent as; 64-bit integers beyond 2^53 are `bigint`. */
+export type WireValue = number | string | bigint;
 
 type WireTable = Readonly<Record<string, WireValue>>;
 
@@ -34,6 +34,8 @@ export interface EnumOperations<M> {
   /** Members in declaration order. */
   readonly values: readonly M[];
   readonly fallback: M | null;
+  /** The member for an absent or null value when a field names none; the fallback when not declared. */
+  readonly whenAbsent: M | null;
   /** The first member with this wire value, otherwise the fallback; throws `ArgumentError` when there is none. */
   fromValue(value: unknown): M;
   /** Decodes a JSON field by the wire table; see `EnumDecodeOptions`. */
@@ -52,6 +54,7 @@ const reservedNames: ReadonlySet<string> = new Set([
   'enumName',
   'values',
   'fallback',
+  'whenAbsent',
   'fromValue',
   'decode',
   'byName',
@@ -81,6 +84,33 @@ function printValue(value: unknown): string {
 }
 
 /**
+ * Exact equality, except that an integer matches whether it is held as a number or as a `bigint` (the
+ * lossless JSON reader gives `bigint` only beyond 2^53). A text never matches a number.
+ */
+function sameWireValue(wire: WireValue, value: unknown): boolean {
+  if (wire === value) return true;
+  if (typeof wire === 'bigint' && typeof value === 'number') {
+    return Number.isInteger(value) && BigInt(value) === wire;
+  }
+  if (typeof wire === 'number' && typeof value === 'bigint') {
+    return Number.isInteger(wire) && BigInt(wire) === value;
+  }
+  return false;
+}
+
+export interface DefineEnumOptions<T extends WireTable> {
+  /** The member for values no member has (and for absent ones unless `whenAbsent` is given). */
+  readonly fallback?: keyof T & string;
+  /** The member for an absent or null value, where it differs from the fallback. */
+  readonly whenAbsent?: keyof T & string;
+  /**
+   * Positions of members that do not follow their predecessor, where the enum leaves positions empty;
+   * later members count on from there. Positions must ascend.
+   */
+  readonly positions?: { readonly [K in keyof T & string]?: number };
+}
+
+/**
  * Declares a server enum from its ordered wire table. Decoding takes the first member whose wire value
  * is exactly the JSON value (the text "1" never matches 1), so of two members sharing a value only the
  * first can be decoded.
@@ -88,20 +118,36 @@ function printValue(value: unknown): string {
 export function defineEnum<const T extends WireTable>(
   enumName: string,
   table: T,
-  options: { readonly fallback?: keyof T & string } = {},
+  options: DefineEnumOptions<T> = {},
 ): WireEnum<T> {
   const names = Object.keys(table);
-  for (const name of names) {
+  const positions: Readonly<Record<string, number | undefined>> = options.positions ?? {};
+  let nextIndex = 0;
+  const values = names.map((name) => {
     // Integer-like keys would lose declaration order; the reserved ones would hide an operation.
     if (reservedNames.has(name) || /^\d+$/.test(name)) {
       throw new ArgumentError(`${enumName}: "${name}" cannot be a member name`);
     }
-  }
-  const values = names.map((name, index) => new Member(enumName, name, index, table[name] as WireValue));
+    const index = positions[name] ?? nextIndex;
+    if (!Number.isInteger(index) || index < nextIndex) {
+      throw new ArgumentError(
+        `${enumName}: position ${index} of "${name}" does not follow the members before it`,
+      );
+    }
+    nextIndex = index + 1;
+    return new Member(enumName, name, index, table[name] as WireValue);
+  });
   const byName = new Map(values.map((m) => [m.name, m]));
-  const fallback = options.fallback === undefined ? null : (byName.get(options.fallback) ?? null);
+  const memberNamed = (name: string | undefined): Member | null => {
+    if (name === undefined) return null;
+    const member = byName.get(name);
+    if (member === undefined) throw new ArgumentError(`${enumName}: no member "${name}"`);
+    return member;
+  };
+  const fallback = memberNamed(options.fallback);
+  const whenAbsent = memberNamed(options.whenAbsent) ?? fallback;
 
-  const find = (value: unknown): Member | undefined => values.find((m) => m.value === value);
+  const find = (value: unknown): Member | undefined => values.find((m) => sameWireValue(m.value, value));
   const unsupported = (value: unknown): ArgumentError =>
     new ArgumentError(
       `\`${printValue(value)}\` is not one of the supported values: ${values.map((m) => m.value).join(', ')}`,
@@ -111,6 +157,7 @@ export function defineEnum<const T extends WireTable>(
     enumName,
     values: Object.freeze(values),
     fallback,
+    whenAbsent,
     fromValue(value) {
       const member = find(value) ?? fallback;
       if (member === null) throw unsupported(value);
@@ -119,7 +166,9 @@ export function defineEnum<const T extends WireTable>(
     decode(json, decodeOptions = {}) {
       const fieldFallback = decodeOptions.fallback === undefined ? fallback : decodeOptions.fallback;
       if (json === undefined || json === null) {
-        const member = decodeOptions.whenAbsent ?? fieldFallback;
+        // A field that names its own fallback also takes it for absent values unless it says otherwise.
+        const member =
+          decodeOptions.whenAbsent ?? (decodeOptions.fallback === undefined ? whenAbsent : fieldFallback);
         if (member === null) throw unsupported(json);
         return member;
       }

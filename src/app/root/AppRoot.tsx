@@ -1,22 +1,55 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app's root view. The start-up chain mounts its branches under it. */
-export function AppRoot() {
+import { MainRouter } from '@/app/router/MainRouter';
+import { PreConsentRouter } from '@/app/router/PreConsentRouter';
+import { keyboard } from '@/platform/keyboard';
+
+import { PAGE_BACKGROUND } from './theme';
+
+/** A tap that no view takes hides the keyboard; a tap on another field just moves the focus. */
+const takeOutsideTap = (): boolean => keyboard.hasFocusedInput();
+
+/**
+ * What both roots share: the system bar style, keyboard dismissal on outside taps, and screen
+ * adaptation (the window size is read here, so a resized window lays the app out again).
+ */
+export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
+  useWindowDimensions();
   return (
-    <SafeAreaProvider>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Quorvel</Text>
-        <Text style={styles.subtitle}>语音聊天室</Text>
-        <StatusBar style="light" />
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <View
+          style={styles.fill}
+          testID="app-root"
+          onStartShouldSetResponder={takeOutsideTap}
+          onResponderRelease={() => keyboard.dismiss()}
+        >
+          {router === 'main' ? <MainRouter /> : <PreConsentRouter />}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
+/**
+ * The main root. The registrations that live as long as the app run here before the router: the
+ * instant-message handlers (private chat, customer service, secretary, notices, recharge, first
+ * deposit), the image cache limits and the signed-in user listener, each as its area arrives.
+ */
+export function RootHookView() {
+  return <AppRoot router="main" />;
+}
+
+/** Shown while the store loads and the start-up steps run: the page colour, nothing else. */
+export function StartingRoot(): ReactNode {
+  return <View style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} testID="app-starting" />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1B1037' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  subtitle: { color: '#B9A9E8', fontSize: 15, marginTop: 8 },
+  fill: { flex: 1 },
 });

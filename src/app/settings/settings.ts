@@ -33,6 +33,8 @@ export interface AppSettings {
    * app-distribution endpoint).
    */
   readonly rewriteIgnoredUrls: string;
+  /** HTTPS origin of the static web pages (agreements, captcha). */
+  readonly staticPageHost: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -59,6 +61,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     riskOrgKey: process.env.EXPO_PUBLIC_RISK_ORG_KEY,
     riskPublicKey: process.env.EXPO_PUBLIC_RISK_PUBLIC_KEY,
     rewriteIgnoredUrls: process.env.EXPO_PUBLIC_REWRITE_IGNORED_URLS,
+    staticPageHost: process.env.EXPO_PUBLIC_STATIC_PAGE_HOST,
   };
 }
 

@@ -1,6 +1,6 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import type { FileSystemFactory, FileSystemLayer } from './types';
+import type { FileSystemFactory, FileSystemLayer, FileWriteMode, FileWriter } from './types';
 
 const toUri = (path: string) => (path.startsWith('file://') ? path : 'file://' + path);
 const toPath = (uri: string) => decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
@@ -53,6 +53,40 @@ class ExpoFileSystem implements FileSystemLayer {
   async deleteFile(path: string): Promise<void> {
     const file = new File(toUri(path));
     if (file.exists) file.delete();
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return toPath(Paths.cache.uri);
+  }
+
+  async openWriter(path: string, mode: FileWriteMode): Promise<FileWriter> {
+    const file = new File(toUri(path));
+    if (!file.exists) file.create();
+    const handle = file.open(mode === 'append' ? FileMode.Append : FileMode.Truncate);
+    let open = true;
+    return {
+      write: async (bytes) => handle.writeBytes(bytes),
+      close: async () => {
+        if (open) handle.close();
+        open = false;
+      },
+    };
+  }
+
+  async readBytes(path: string, position: number, length: number): Promise<Uint8Array> {
+    const handle = new File(toUri(path)).open(FileMode.ReadOnly);
+    try {
+      handle.offset = position;
+      return handle.readBytes(Math.max(0, Math.min(length, (handle.size ?? 0) - position)));
+    } finally {
+      handle.close();
+    }
+  }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    const target = new File(toUri(to));
+    if (target.exists) target.delete();
+    new File(toUri(from)).copySync(target);
   }
 }
 

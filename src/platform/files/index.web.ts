@@ -1,4 +1,4 @@
-import type { FileSystemFactory, FileSystemLayer } from './types';
+import type { FileSystemFactory, FileSystemLayer, FileWriteMode, FileWriter } from './types';
 
 /**
  * The browser's origin-private file system. Paths are "/"-separated from its root; writes to one
@@ -60,10 +60,8 @@ class OriginFileSystem implements FileSystemLayer {
 
   rename(from: string, to: string): Promise<void> {
     return this.serialised(from, async () => {
-      const text = await this.readText(from);
-      const writable = await (await this.fileHandle(to, true)).createWritable();
-      await writable.write(text);
-      await writable.close();
+      // The file itself is copied, not its text, so that binary files arrive unchanged.
+      await this.copyBlob(from, to);
       const { parent, name } = await this.locate(from, false);
       await parent.removeEntry(name);
     });
@@ -81,6 +79,39 @@ class OriginFileSystem implements FileSystemLayer {
   async deleteFile(path: string): Promise<void> {
     const located = await this.locate(path, false).catch(() => null);
     await located?.parent.removeEntry(located.name).catch(() => undefined);
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return '/tmp';
+  }
+
+  async openWriter(path: string, mode: FileWriteMode): Promise<FileWriter> {
+    const handle = await this.fileHandle(path, true);
+    const append = mode === 'append';
+    // The stream holds the file's lock until closed; what it wrote becomes visible on close.
+    const writable = await handle.createWritable({ keepExistingData: append });
+    if (append) await writable.seek((await handle.getFile()).size);
+    let closed: Promise<void> | undefined;
+    return {
+      write: (bytes) => writable.write(bytes as Uint8Array<ArrayBuffer>),
+      close: () => (closed ??= writable.close()),
+    };
+  }
+
+  async readBytes(path: string, position: number, length: number): Promise<Uint8Array> {
+    const file = await (await this.fileHandle(path, false)).getFile();
+    return new Uint8Array(await file.slice(position, position + Math.max(0, length)).arrayBuffer());
+  }
+
+  copyFile(from: string, to: string): Promise<void> {
+    return this.serialised(to, () => this.copyBlob(from, to));
+  }
+
+  private async copyBlob(from: string, to: string): Promise<void> {
+    const source = await (await this.fileHandle(from, false)).getFile();
+    const writable = await (await this.fileHandle(to, true)).createWritable();
+    await writable.write(source);
+    await writable.close();
   }
 
   private serialised(path: string, work: () => Promise<void>): Promise<void> {

@@ -19,6 +19,23 @@ export interface FileSystemLayer {
   /** Full paths of the entries of a directory. */
   list(directory: string): Promise<string[]>;
   deleteFile(path: string): Promise<void>;
+  /** A directory for files the platform may discard, such as partial downloads; it may not exist yet. */
+  temporaryDirectory(): Promise<string>;
+  /** Opens a file for writing bytes: after what it holds ("append") or from an emptied file ("truncate"). */
+  openWriter(path: string, mode: FileWriteMode): Promise<FileWriter>;
+  /** Up to `length` bytes from `position`; fewer at the end of the file, none past it. */
+  readBytes(path: string, position: number, length: number): Promise<Uint8Array>;
+  /** Copies a file byte for byte; the target is replaced when it exists. */
+  copyFile(from: string, to: string): Promise<void>;
+}
+
+export type FileWriteMode = 'append' | 'truncate';
+
+/** Bytes written in order; what was written is in the file once `close` resolves. */
+export interface FileWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  /** Safe to call more than once. */
+  close(): Promise<void>;
 }
 
 export type FileSystemFactory = () => FileSystemLayer;

@@ -21,5 +21,24 @@ export const Assets = {
         source: require('../../../assets/common/status/error.png'),
       } satisfies AssetImageRef,
     },
+    kit: {
+      backArrow: {
+        path: 'assets/common/kit/back-arrow.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/common/kit/back-arrow.png'),
+      } satisfies AssetImageRef,
+      close: {
+        path: 'assets/common/kit/close.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/common/kit/close.png'),
+      } satisfies AssetImageRef,
+    },
+  },
+  user: {
+    defaultAvatar: {
+      path: 'assets/user/default-avatar.png',
+      size: { width: 120, height: 120 },
+      source: require('../../../assets/user/default-avatar.png'),
+    } satisfies AssetImageRef,
   },
 } as const;

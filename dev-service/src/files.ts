@@ -1,0 +1,304 @@
+import { createHash } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Served files live under this path on every host. */
+export const FILES_PREFIX = '/files/';
+
+export interface ServedFileOptions {
+  /** Answers carry "accept-ranges: bytes" and honour "range"; true by default. */
+  readonly acceptRanges?: boolean;
+  /** Answers carry "x-oss-request-id", as object storage sends. */
+  readonly objectStorage?: boolean;
+  /** The "content-md5" header: the Base64 MD5 of the bytes by default, null for none. */
+  readonly contentMd5?: string | null;
+  /** False: bodies are sent chunked, without "content-length". */
+  readonly sendLength?: boolean;
+  /** HEAD answers claim this length instead of the real one. */
+  readonly headLength?: number;
+  /** Bytes per written chunk of a body. */
+  readonly chunkBytes?: number;
+}
+
+export type FileMethod = 'GET' | 'HEAD';
+
+export interface FileRequestRecord {
+  readonly method: FileMethod;
+  readonly path: string;
+  /** The "range" header as received. */
+  readonly range: string | undefined;
+  /** The answer's status; 0 while it is held, or when the client left before it. */
+  readonly status: number;
+}
+
+interface ServedFile {
+  readonly bytes: Uint8Array;
+  readonly options: ServedFileOptions;
+}
+
+interface Failure {
+  remaining: number;
+  readonly status: number;
+  readonly methods: readonly FileMethod[];
+}
+
+/** Holds requests of a file until released: before the answer starts, or after some body bytes. */
+export class Stall {
+  private waiting: (() => void)[] = [];
+  private released = false;
+  private hitCount = 0;
+  private hitWaiters: { count: number; resolve: () => void }[] = [];
+
+  constructor(
+    readonly methods: readonly FileMethod[],
+    /** Undefined: nothing of the answer is sent while stalled. */
+    readonly afterBytes: number | undefined,
+  ) {}
+
+  /** Requests that reached the stall so far. */
+  get hits(): number {
+    return this.hitCount;
+  }
+
+  /** Resolves once `count` requests have reached the stall. */
+  reached(count = 1): Promise<void> {
+    if (this.hitCount >= count) return Promise.resolve();
+    return new Promise((resolve) => this.hitWaiters.push({ count, resolve }));
+  }
+
+  /** Lets held requests go on and later ones pass. */
+  release(): void {
+    this.released = true;
+    for (const resume of this.waiting.splice(0)) resume();
+  }
+
+  /** Resolves when released or when the client has gone. */
+  hold(raw: ServerResponse): Promise<void> {
+    this.hitCount += 1;
+    this.hitWaiters = this.hitWaiters.filter((w) => (w.count <= this.hitCount ? (w.resolve(), false) : true));
+    if (this.released) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        raw.off('close', done);
+        resolve();
+      };
+      this.waiting.push(done);
+      raw.on('close', done);
+    });
+  }
+}
+
+/** Files the dev service serves for downloads, with failures and stalls that tests can arrange. */
+export class FileStore {
+  private readonly files = new Map<string, ServedFile>();
+  private readonly failures = new Map<string, Failure>();
+  private readonly stalls = new Map<string, Stall>();
+  private readonly records: FileRequestRecord[] = [];
+  private inFlightCount = 0;
+  private maxInFlightCount = 0;
+
+  /** Serves `bytes` at `path`, which starts with "/files/". */
+  put(path: string, bytes: Uint8Array, options: ServedFileOptions = {}): string {
+    if (!path.startsWith(FILES_PREFIX)) throw new Error(`served files live under ${FILES_PREFIX}: ${path}`);
+    this.files.set(path, { bytes, options });
+    return path;
+  }
+
+  get(path: string): ServedFile | undefined {
+    return this.files.get(path);
+  }
+
+  /** The next `times` requests of `path` (of the given methods; both by default) answer `status`. */
+  failNext(
+    path: string,
+    times: number,
+    { status = 500, methods = ['GET', 'HEAD'] }: { status?: number; methods?: readonly FileMethod[] } = {},
+  ): void {
+    this.failures.set(path, { remaining: times, status, methods });
+  }
+
+  /** Holds the GET requests of `path` (or those of `methods`) until the stall is released. */
+  stall(
+    path: string,
+    { afterBytes, methods = ['GET'] }: { afterBytes?: number; methods?: readonly FileMethod[] } = {},
+  ): Stall {
+    const stall = new Stall(methods, afterBytes);
+    this.stalls.set(path, stall);
+    return stall;
+  }
+
+  /** Requests received, in order; those of one path when given. */
+  requests(path?: string): FileRequestRecord[] {
+    return this.records.filter((r) => path === undefined || r.path === path);
+  }
+
+  /** The most GET requests that were being answered at one time, held ones included. */
+  get maxInFlight(): number {
+    return this.maxInFlightCount;
+  }
+
+  /** Forgets every file and arrangement; held requests are let go. */
+  clear(): void {
+    for (const stall of this.stalls.values()) stall.release();
+    this.files.clear();
+    this.failures.clear();
+    this.stalls.clear();
+    this.records.length = 0;
+    this.maxInFlightCount = 0;
+  }
+
+  takeFailure(path: string, method: FileMethod): number | undefined {
+    const failure = this.failures.get(path);
+    if (!failure || failure.remaining <= 0 || !failure.methods.includes(method)) return undefined;
+    failure.remaining -= 1;
+    return failure.status;
+  }
+
+  stallOf(path: string, method: FileMethod): Stall | undefined {
+    const stall = this.stalls.get(path);
+    return stall?.methods.includes(method) ? stall : undefined;
+  }
+
+  /** Records a request on arrival; the returned function notes the status it was answered with. */
+  record(method: FileMethod, path: string, range: string | undefined): (status: number) => void {
+    const entry = { method, path, range, status: 0 };
+    this.records.push(entry);
+    return (status) => {
+      entry.status = status;
+    };
+  }
+
+  enter(): void {
+    this.inFlightCount += 1;
+    this.maxInFlightCount = Math.max(this.maxInFlightCount, this.inFlightCount);
+  }
+
+  leave(): void {
+    this.inFlightCount -= 1;
+  }
+}
+
+const EXPOSED = 'accept-ranges, content-length, content-md5, content-range, x-oss-request-id';
+const DEFAULT_CHUNK_BYTES = 16 * 1024;
+
+function md5Base64(bytes: Uint8Array): string {
+  return createHash('md5').update(bytes).digest('base64');
+}
+
+type Headers = Record<string, string | number | string[]>;
+
+function baseHeaders(reply: FastifyReply): Headers {
+  const headers: Headers = {};
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) headers[name] = value;
+  }
+  // The browser build reads these headers from another origin.
+  headers['access-control-expose-headers'] = EXPOSED;
+  return headers;
+}
+
+function write(raw: ServerResponse, bytes: Uint8Array): Promise<void> {
+  if (raw.write(bytes)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      raw.off('drain', done);
+      raw.off('close', done);
+      resolve();
+    };
+    raw.on('drain', done);
+    raw.on('close', done);
+  });
+}
+
+/** The byte range asked for with "bytes=N-" or "bytes=N-M"; undefined when there is none to honour. */
+function rangeOf(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'invalid' | undefined {
+  if (header === undefined) return undefined;
+  const match = /^bytes=(\d+)-(\d*)$/.exec(header.trim());
+  if (!match) return undefined;
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start >= size || end < start ? 'invalid' : { start, end };
+}
+
+async function serve(store: FileStore, req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const method = req.method as FileMethod;
+  const path = (req.raw.url ?? req.url).split('?')[0] ?? '';
+  const rangeHeader = typeof req.headers.range === 'string' ? req.headers.range : undefined;
+  const headers = baseHeaders(reply);
+  reply.hijack();
+  const raw = reply.raw;
+  const answered = store.record(method, path, rangeHeader);
+  const finish = (status: number, body?: string) => {
+    answered(status);
+    raw.writeHead(status, { ...headers, 'content-type': 'text/plain; charset=utf-8' });
+    raw.end(method === 'HEAD' ? undefined : body);
+  };
+
+  const file = store.get(path);
+  if (!file) return finish(404, 'no such file');
+  const failure = store.takeFailure(path, method);
+  if (failure !== undefined) return finish(failure, 'injected failure');
+
+  if (method === 'GET') {
+    store.enter();
+    raw.once('close', () => store.leave());
+  }
+  const { bytes, options } = file;
+  const stall = store.stallOf(path, method);
+  if (stall && stall.afterBytes === undefined) {
+    await stall.hold(raw);
+    if (raw.destroyed) return;
+  }
+
+  const acceptRanges = options.acceptRanges ?? true;
+  const range = acceptRanges ? rangeOf(rangeHeader, bytes.length) : undefined;
+  if (range === 'invalid') {
+    headers['content-range'] = `bytes */${bytes.length}`;
+    return finish(416, 'range not satisfiable');
+  }
+  const start = range?.start ?? 0;
+  const end = range?.end ?? bytes.length - 1;
+  const status = range ? 206 : 200;
+  if (acceptRanges) headers['accept-ranges'] = 'bytes';
+  const md5 = options.contentMd5 === undefined ? md5Base64(bytes) : options.contentMd5;
+  if (md5 !== null) headers['content-md5'] = md5;
+  if (options.objectStorage) headers['x-oss-request-id'] = `dev-${Date.now().toString(16)}`;
+  if (range) headers['content-range'] = `bytes ${start}-${end}/${bytes.length}`;
+  headers['content-type'] = 'application/octet-stream';
+  if (options.sendLength ?? true) {
+    headers['content-length'] =
+      method === 'HEAD' ? (options.headLength ?? bytes.length) : Math.max(0, end - start + 1);
+  }
+  answered(status);
+  raw.writeHead(status, headers);
+  if (method === 'HEAD') {
+    raw.end();
+    return;
+  }
+
+  const body = bytes.subarray(start, end + 1);
+  const chunkBytes = Math.max(1, options.chunkBytes ?? DEFAULT_CHUNK_BYTES);
+  const stallAt = stall?.afterBytes;
+  for (let offset = 0; offset < body.length && !raw.destroyed;) {
+    const limit = stallAt !== undefined && offset < stallAt ? Math.min(stallAt, body.length) : body.length;
+    const next = Math.min(offset + chunkBytes, limit);
+    await write(raw, body.subarray(offset, next));
+    offset = next;
+    if (stall && offset === stallAt) await stall.hold(raw);
+  }
+  if (!raw.destroyed) raw.end();
+}
+
+/** Serves the store's files with HEAD, ranges and the headers object storage sends. */
+export function registerFileRoutes(app: FastifyInstance, store: FileStore): void {
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: `${FILES_PREFIX}*`,
+    exposeHeadRoute: false,
+    handler: (req, reply) => serve(store, req, reply),
+  });
+}

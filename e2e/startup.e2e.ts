@@ -1,0 +1,126 @@
+import { existsSync } from 'node:fs';
+
+import { startHarness, type Harness } from './support/harness';
+
+/** The agreement gate, the main root, and the two branches of the router, in the browser. */
+describe('start-up and navigation in the browser', () => {
+  let h: Harness;
+  const errors: string[] = [];
+  const path = () => new URL(h.page.url()).pathname + new URL(h.page.url()).search;
+  const visible = (testId: string) => h.page.getByTestId(testId).filter({ visible: true });
+  /** Waits until `check` holds, for what the app does after the step that caused it. */
+  async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    while (!(await check())) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${check.toString()}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+
+  beforeAll(async () => {
+    h = await startHarness();
+    h.page.on('pageerror', (e) => errors.push(String(e)));
+  });
+  afterAll(() => h?.close());
+  afterEach(() => expect(errors).toEqual([]));
+
+  it('shows only the agreement on a fresh start, and the dev service hears nothing', async () => {
+    await h.page.goto(h.web.url);
+    await visible('agreement-page').waitFor();
+    const settings = await h.page.evaluate(() => globalThis.__APP_SETTINGS__);
+    expect(settings?.apiHost).toBe(h.service.urls.api);
+    await h.page.waitForTimeout(1500);
+    expect(h.service.requests.all()).toEqual([]);
+    expect(existsSync(await h.screenshot('01-agreement'))).toBe(true);
+  });
+
+  it('opens an agreement document above the agreement and comes back to it', async () => {
+    await h.page.getByText('《隐私协议》').first().click();
+    await visible('pure-web-page').waitFor();
+    expect(path()).toMatch(/^\/pure_web\?url=.*appagreement\.html/);
+    await visible('page-back').click();
+    await visible('agreement-page').waitFor();
+    expect(h.service.requests.all()).toEqual([]);
+  });
+
+  it('shows the main root once the agreement is accepted, and start-up talks to the service', async () => {
+    await h.page.getByText('同意并继续').click();
+    await visible('home-shell').waitFor();
+    expect(path()).toBe('/');
+    await h.page.waitForFunction(() => document.title === '岚岚雀');
+    await until(() =>
+      h.service.requests.all().some((r) => r.writtenPath === '/services/v2/appv2/cache/sysConfig'),
+    );
+    await h.screenshot('02-main-root');
+  });
+
+  it('goes straight to the main root on a restart after consent', async () => {
+    await h.page.reload();
+    await visible('home-shell').waitFor();
+    expect(await h.page.getByTestId('agreement-page').count()).toBe(0);
+    await h.screenshot('03-restart-main-root');
+  });
+
+  it('pushes a typed route on the main branch, with the address bar in step, and goes back', async () => {
+    await visible('home-demo').click();
+    await visible('demo-home').waitFor();
+    expect(path()).toBe('/demo');
+    await visible('demo-next').click();
+    await visible('demo-next-page').waitFor();
+    expect(path()).toBe('/demo/next?id=1');
+    await h.screenshot('04-main-branch-pushed');
+
+    await h.page.goBack();
+    await until(() => path() === '/demo');
+    await visible('demo-home').waitFor();
+    expect(await visible('demo-next-page').count()).toBe(0);
+  });
+
+  it('shows the confirm dialog and the toasts over the page', async () => {
+    await visible('demo-confirm').click();
+    await visible('confirm-dialog').waitFor();
+    await h.page.waitForTimeout(400); // the 200 ms entry animation
+    await h.screenshot('05-confirm-dialog');
+    await h.page.getByText('取消').click();
+    await until(async () => (await visible('confirm-dialog').count()) === 0);
+
+    await visible('demo-toasts').click();
+    await h.page.getByText('第一条提示').waitFor();
+    await h.page.waitForTimeout(400);
+    await h.screenshot('06-toast');
+    await h.page.getByText('第二条提示').waitFor({ timeout: 4000 });
+    expect(await h.page.getByText('第一条提示').count()).toBe(0);
+  });
+
+  it('opens the room branch, stacks a typed route on it, and minimises the room on back at "/room"', async () => {
+    await visible('demo-enter-room').click();
+    await visible('room-page').waitFor();
+    expect(path()).toBe('/room');
+    await h.screenshot('07-room-branch');
+
+    await visible('room-push-page').click();
+    await visible('demo-next-page').waitFor();
+    expect(path()).toBe('/demo/next?id=1001');
+    await h.screenshot('08-room-branch-pushed');
+    await visible('page-back').click();
+    await visible('room-page').waitFor();
+    expect(path()).toBe('/room');
+
+    // Back at the room page minimises the room: the main branch shows as it was left.
+    await h.page.goBack();
+    await visible('demo-home').waitFor();
+    await visible('room-float').waitFor();
+    expect(path()).toBe('/demo');
+    await h.screenshot('09-room-minimised');
+  });
+
+  it('restores the minimised room, and shows the main branch again once the room is left', async () => {
+    await visible('room-float').click();
+    await visible('room-page').waitFor();
+    expect(path()).toBe('/room');
+    await visible('room-close').click();
+    await visible('demo-home').waitFor();
+    expect(path()).toBe('/demo');
+    expect(await visible('room-float').count()).toBe(0);
+  });
+});

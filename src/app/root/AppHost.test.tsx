@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { entryDeps, startApp } from '@/app/startup/entry';
+import { resetRootViewForTest } from '@/app/startup/rootView';
+import type { StartupStep } from '@/app/startup/startupRunner';
+import { KeyValueStore, setKeyValueStoreForTest } from '@/app/storage';
+import { errorReportingClient } from '@/platform/errorReporting';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
+
+import { AppHost } from './AppHost';
+
+const steps = (): StartupStep[] => [
+  {
+    name: 'database',
+    waiting: 'awaited',
+    run: () => Promise.reject(new Error('no disk')),
+    failure: { record: '初始化数据库与设备信息失败' },
+  },
+  { name: 'ui defaults', waiting: 'sync', run: installUiDefaults },
+];
+
+async function start(stored: Record<string, string> = {}) {
+  setKeyValueStoreForTest(
+    new KeyValueStore({ preferences: new MemoryPreferencesStore(stored), secure: null }),
+  );
+  render(<AppHost />);
+  await act(() => startApp(entryDeps(steps)));
+}
+
+beforeEach(() => {
+  resetRootViewForTest();
+  errorReportingClient().clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setKeyValueStoreForTest(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('the app from its entry point', () => {
+  it('shows the agreement first, and the main app once it is accepted, though a step failed', async () => {
+    await start();
+    expect(screen.getByTestId('agreement-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('同意并继续')));
+    expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
+    expect(errorReportingClient().breadcrumbs).toContainEqual(
+      expect.objectContaining({ message: '初始化数据库与设备信息失败', category: 'setup' }),
+    );
+  });
+
+  it('goes straight to the main app after consent on an earlier start', async () => {
+    await start({ isAgreeProtocol: JSON.stringify({ value: true, time: 0, expire: 0 }) });
+    expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
+    expect(screen.queryByTestId('agreement-page')).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AppRoot } from '@/app/root/AppRoot';
+import { foregroundService } from '@/platform/foregroundService';
+import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
+
+import { currentBranchIndex, resetBranchesForTest, ROOM_BRANCH } from './branches';
+
+let room: RoomController;
+
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+  jest.useFakeTimers();
+  resetBranchesForTest();
+  room = new RoomController();
+  setRoomControllerForTest(room);
+});
+afterEach(() => {
+  setRoomControllerForTest(undefined);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The page titles of a branch that are on screen (the hidden branch's are not). */
+const visibleTitles = () => screen.queryAllByText(/^页面 \d+$/).map((n) => n.props.children as string);
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+
+/** Android's back gesture: the handlers registered last are asked first, until one takes it. */
+function systemBack() {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+
+describe('the main router', () => {
+  it('stacks a page opened in the room on the room branch, hides it with the room, and shows it on restore', async () => {
+    render(<AppRoot router="main" />);
+    expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
+
+    act(() => room.openRoom(1001));
+    expect(await screen.findByTestId('room-page')).toBeOnTheScreen();
+    expect(currentBranchIndex()).toBe(ROOM_BRANCH);
+
+    fireEvent.press(screen.getByTestId('room-push-page'));
+    expect(await screen.findByText('页面 1001')).toBeOnTheScreen();
+
+    act(() => room.minimizeRoom());
+    expect(screen.getByTestId('home-shell')).toBeOnTheScreen();
+    expect(visibleTitles()).toEqual([]);
+    expect(screen.getByTestId('room-float')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('room-float'));
+    expect(await screen.findByText('页面 1001')).toBeOnTheScreen();
+  });
+
+  it('minimises the room on back at the room page, and backgrounds the app only after 600 ms at home', async () => {
+    const minimizeApp = jest.spyOn(foregroundService, 'minimizeApp').mockResolvedValue(undefined);
+    render(<AppRoot router="main" />);
+    await screen.findByTestId('home-shell');
+    act(() => room.openRoom(7));
+    await screen.findByTestId('room-page');
+
+    systemBack();
+    expect(room.getState().minimized).toBe(true);
+    expect(screen.getByTestId('home-shell')).toBeOnTheScreen();
+
+    systemBack();
+    expect(minimizeApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(600));
+    systemBack();
+    expect(minimizeApp).toHaveBeenCalledTimes(1);
+  });
+});

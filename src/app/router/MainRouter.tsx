@@ -1,0 +1,71 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { HomeShellPage } from '@/app/tabs/HomeShellPage';
+import { RoomPage } from '@/room/core/RoomPage';
+
+import { locationOfState, mainStateOfLocation, NOT_FOUND_ROUTE, type LocationTable } from './locationState';
+import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from './navigation';
+import { RouterContainer } from './routerContainer';
+import { NotFoundScreen } from './routeScreens';
+import { mainRoutePages } from './routeTable';
+import { createShellNavigator } from './ShellNavigator';
+
+const Shell = createShellNavigator();
+const MainStack = createNativeStackNavigator<ParamListBase>();
+const RoomStack = createNativeStackNavigator<ParamListBase>();
+
+const table: LocationTable = {
+  fixed: { [HOME_ROUTE]: '/', [ROOM_ROUTE]: '/room' },
+  routes: mainRoutePages.map((p) => p.route),
+};
+
+type Stack = typeof MainStack;
+
+/** Every typed page, for one branch's stack. */
+function typedScreens(stack: Stack) {
+  return [
+    ...mainRoutePages.map((page) => (
+      <stack.Screen
+        key={page.route.name}
+        name={page.route.name}
+        component={page.screen as never}
+        options={page.options}
+      />
+    )),
+    <stack.Screen key={NOT_FOUND_ROUTE} name={NOT_FOUND_ROUTE} component={NotFoundScreen as never} />,
+  ];
+}
+
+function MainBranch() {
+  return (
+    <MainStack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+      <MainStack.Screen name={HOME_ROUTE} component={HomeShellPage as never} />
+      {typedScreens(MainStack)}
+    </MainStack.Navigator>
+  );
+}
+
+function RoomBranch() {
+  return (
+    <RoomStack.Navigator initialRouteName={ROOM_ROUTE} screenOptions={{ headerShown: false }}>
+      <RoomStack.Screen name={ROOM_ROUTE} component={RoomPage as never} />
+      {typedScreens(RoomStack)}
+    </RoomStack.Navigator>
+  );
+}
+
+/** The main app's router: the shell with the main branch at "/" and the room branch at "/room". */
+export function MainRouter() {
+  return (
+    <RouterContainer
+      locationOf={(state) => locationOfState(state, table)}
+      stateOf={(location) => mainStateOfLocation(location, table)}
+    >
+      <Shell.Navigator initialRouteName={MAIN_BRANCH_ROUTE}>
+        <Shell.Screen name={MAIN_BRANCH_ROUTE} component={MainBranch} />
+        <Shell.Screen name={ROOM_BRANCH_ROUTE} component={RoomBranch} />
+      </Shell.Navigator>
+    </RouterContainer>
+  );
+}

@@ -1,0 +1,45 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { AgreementPage } from '@/account/agreement/AgreementPage';
+
+import {
+  locationOfState,
+  NOT_FOUND_ROUTE,
+  preConsentStateOfLocation,
+  type LocationTable,
+} from './locationState';
+import { RouterContainer } from './routerContainer';
+import { NotFoundScreen } from './routeScreens';
+import { preConsentRoutePages } from './routeTable';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const AGREEMENT_ROUTE = 'agreement';
+
+const table: LocationTable = {
+  fixed: { [AGREEMENT_ROUTE]: '/' },
+  routes: preConsentRoutePages.map((p) => p.route),
+};
+
+/** Before consent: the agreement at "/", and the plain web page its documents open in. */
+export function PreConsentRouter() {
+  return (
+    <RouterContainer
+      locationOf={(state) => locationOfState(state, table)}
+      stateOf={(location) => preConsentStateOfLocation(location, table, AGREEMENT_ROUTE)}
+    >
+      <Stack.Navigator initialRouteName={AGREEMENT_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={AGREEMENT_ROUTE} component={AgreementPage as never} />
+        {preConsentRoutePages.map((page) => (
+          <Stack.Screen
+            key={page.route.name}
+            name={page.route.name}
+            component={page.screen as never}
+            options={page.options}
+          />
+        ))}
+        <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen as never} />
+      </Stack.Navigator>
+    </RouterContainer>
+  );
+}

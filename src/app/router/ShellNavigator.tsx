@@ -1,0 +1,102 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+
+import { foregroundService } from '@/platform/foregroundService';
+import { roomController } from '@/room/core/roomController';
+import { RoomAnimationOverlay } from '@/room/core/RoomAnimationOverlay';
+import { useRoomControllerState } from '@/room/core/useRoomControllerState';
+
+import { homeExitGuard, MAIN_BRANCH, reconcileBranch, ROOM_BRANCH, type BranchIndex } from './branches';
+import { jumpToAction, withTarget } from './navigationState';
+import { ROOM_BRANCH_ROUTE } from './navigation';
+
+type ShellProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  Record<string, never>,
+  unknown
+> &
+  TabRouterOptions & { children: ReactNode };
+
+/**
+ * The main router's shell: the main and room branches, each with its own stack, both kept mounted.
+ * The branch on screen follows the room state; going back out of the room branch (system back at the
+ * room page, the browser's back button) minimises the room.
+ */
+function ShellNavigator({ id, initialRouteName, children, screenOptions }: ShellProps) {
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    // Back from the room branch leaves it for the main branch, which the coordinator turns into a minimise.
+    backBehavior: 'firstRoute',
+  });
+  const room = useRoomControllerState();
+  const roomStack = state.routes.find((r) => r.name === ROOM_BRANCH_ROUTE)?.state;
+  const roomCanPop = (roomStack?.routes.length ?? 0) > 1;
+
+  const shown = (state.index === ROOM_BRANCH ? ROOM_BRANCH : MAIN_BRANCH) as BranchIndex;
+  const { key, routeNames } = state;
+  useEffect(() => {
+    reconcileBranch(shown, roomCanPop, {
+      room: () => roomController().getState(),
+      minimizeRoom: () => roomController().minimizeRoom(),
+      now: Date.now,
+      jumpTo: (index) => {
+        const name = routeNames[index];
+        if (name !== undefined) navigation.dispatch(withTarget(jumpToAction(name), key));
+      },
+    });
+  }, [navigation, key, routeNames, room, shown, roomCanPop]);
+
+  // Registered before the navigation container's own handler, so it hears only the backs that no
+  // navigator took: those at the home page.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      homeExitGuard({ now: Date.now, minimizeApp: () => foregroundService.minimizeApp() });
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key];
+          const hidden = index !== state.index;
+          return (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
+              pointerEvents={hidden ? 'none' : 'auto'}
+              testID={`branch-${route.name}`}
+            >
+              {descriptor?.render()}
+            </View>
+          );
+        })}
+        <RoomAnimationOverlay />
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createShellNavigator = createNavigatorFactory(ShellNavigator);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

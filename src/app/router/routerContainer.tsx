@@ -1,0 +1,67 @@
+import { useCallback, useEffect, type ReactNode } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { APP_TITLE, appTheme } from '@/app/root/theme';
+import { browserLocation } from '@/platform/browserLocation';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { AppOverlay } from '@/app/root/AppOverlay';
+
+import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from './navigationState';
+import { rootNavigatorKey, settleRouteTickets } from './navigation';
+
+/**
+ * One router's container: the root navigator key, the dialog overlay inside it, pushes settled and
+ * page-bound dialogs kept with their pages on every change, and on the browser the address bar.
+ */
+export function RouterContainer({
+  locationOf,
+  stateOf,
+  children,
+}: {
+  locationOf: (state: NavState | undefined) => string;
+  stateOf: (location: string) => object;
+  children: ReactNode;
+}) {
+  const ref = useNavigationContainerRef<ParamListBase>();
+
+  useEffect(() => {
+    rootNavigatorKey.current = ref as unknown as NavigatorHandle;
+    return () => {
+      if (rootNavigatorKey.current === (ref as unknown as NavigatorHandle)) rootNavigatorKey.current = null;
+    };
+  }, [ref]);
+
+  const onChange = useCallback(() => {
+    const state = ref.getRootState() as unknown as NavState | undefined;
+    settleRouteTickets(state);
+    const keys = new Set(allRoutes(state).flatMap((r) => (r.key === undefined ? [] : [r.key])));
+    dialogLayers().setRoutes(focusedLeaf(state)?.key, keys);
+  }, [ref]);
+
+  const linking: LinkingOptions<ParamListBase> | undefined = browserLocation.followsAddressBar
+    ? {
+        prefixes: [],
+        getStateFromPath: (path) =>
+          stateOf(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+        getPathFromState: (state) => locationOf(state as unknown as NavState),
+      }
+    : undefined;
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={appTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={onChange}
+      onStateChange={onChange}
+    >
+      <AppOverlay>{children}</AppOverlay>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,93 @@
+import { openAppDatabase } from '@/app/db';
+import { buildLogConfig } from '@/app/log/logConfigs';
+import { Log } from '@/app/log/Log';
+import { readLogEnabled } from '@/app/log/readLogEnabled';
+import { setupDebugHttpCapture } from '@/devtools/httpCapture';
+import { connectivityMonitor } from '@/room/core/connectivityMonitor';
+import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
+
+import { startAdActionSdk } from './adAttribution';
+import { appLifecycleCleanup } from './appLifecycleCleanup';
+import { DeviceHelper } from './DeviceHelper';
+import { EnvConfig } from './EnvConfig';
+import { initNetworkRelated } from './initNetworkRelated';
+import { precacheCurrentSplash, precacheSkinBackground } from './precache';
+import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';
+import { installShouldProceedOnSslError } from './sslPolicy';
+import type { StartupStep } from './startupRunner';
+import { checkUpdateAtStart } from './updateCheck';
+
+/** Starts the network initialisation now, and again once the device first has a usable network. */
+export function startNetworkInitialisation(): void {
+  void initNetworkRelated();
+  const monitor = connectivityMonitor();
+  monitor.runWhenOnline(() => void initNetworkRelated());
+  monitor.addListener((results) =>
+    Log.logForTag('app').logDebug(`onConnectivityChanged: ${JSON.stringify(results)}`),
+  );
+}
+
+/** The app runner's steps, in order. */
+export function appStartupSteps(): StartupStep[] {
+  return [
+    {
+      name: 'logging',
+      waiting: 'awaited',
+      run: async () => Log.configure(buildLogConfig(await readLogEnabled())),
+      failure: { record: '初始话日志配置失败' },
+    },
+    {
+      name: 'environment',
+      waiting: 'awaited',
+      run: () => EnvConfig.init(),
+      failure: { record: '初始化环境配置失败' },
+    },
+    {
+      name: 'database and device',
+      waiting: 'awaited',
+      run: async () => {
+        const results = await Promise.allSettled([openAppDatabase(), DeviceHelper.init()]);
+        const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+        if (failed) throw failed.reason;
+      },
+      failure: { record: '初始化数据库与设备信息失败' },
+    },
+    {
+      name: 'http capture',
+      waiting: 'sync',
+      run: setupDebugHttpCapture,
+      failure: { record: '初始化调试面板抓包失败', breadcrumb: false },
+    },
+    { name: 'network', waiting: 'sync', run: startNetworkInitialisation },
+    {
+      name: 'voice engines',
+      waiting: 'awaited',
+      run: initVoiceEngines,
+      failure: { record: '初始化声网引擎失败' },
+    },
+    { name: 'analytics', waiting: 'started', run: initAnalytics, failure: { record: '初始化神策埋点失败' } },
+    {
+      name: 'foreground service',
+      waiting: 'sync',
+      run: initForegroundService,
+      failure: { record: '初始化前台服务失败' },
+    },
+    {
+      name: 'lifecycle clean-up',
+      waiting: 'sync',
+      run: () => appLifecycleCleanup.init(),
+      failure: { record: '初始化生命周期管理器失败', breadcrumb: '初始化音频销毁生命周期管理器失败' },
+    },
+    {
+      name: 'ad sdk',
+      waiting: 'started',
+      run: startAdActionSdk,
+      failure: { record: '初始化腾讯广点通失败' },
+    },
+    { name: 'ui defaults', waiting: 'sync', run: installUiDefaults },
+    { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },
+    { name: 'splash', waiting: 'awaited', run: precacheCurrentSplash },
+    { name: 'update check', waiting: 'started', run: () => checkUpdateAtStart() },
+    { name: 'ssl policy', waiting: 'sync', run: installShouldProceedOnSslError },
+  ];
+}

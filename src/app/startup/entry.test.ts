@@ -1,0 +1,174 @@
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { RecordingSystemBars } from '@/platform/systemBars';
+
+import { AppEnv, currentAppEnv, setCurrentAppEnv } from './appEnv';
+import { entryDeps, startApp, transparentSystemBarsStyle, type EntryDeps } from './entry';
+import type { StartupStep } from './startupRunner';
+import { defaultStartupReporter } from './startupReporter';
+import { AppLogPrinter, Log, ThresholdFilter } from '@/app/log';
+import { errorReportingClient } from '@/platform/errorReporting';
+import { CapturedLines } from '@/test/road';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setUp(stored: Record<string, string> = {}, steps: StartupStep[] = []) {
+  setKeyValueStoreForTest(
+    new KeyValueStore({ preferences: new MemoryPreferencesStore(stored), secure: null }),
+  );
+  const shown: string[] = [];
+  const breadcrumbs: string[] = [];
+  const records: string[] = [];
+  const stepsCalled = jest.fn(() => steps);
+  const systemBars = new RecordingSystemBars();
+  const deps: EntryDeps = {
+    ...entryDeps(stepsCalled),
+    reporter: { breadcrumb: (text) => breadcrumbs.push(text), record: (text) => records.push(text) },
+    showRootView: (kind) => shown.push(kind),
+    systemBars,
+  };
+  return { deps, shown, breadcrumbs, records, stepsCalled, systemBars };
+}
+
+const agreed = (value: boolean) => JSON.stringify({ value, time: 0, expire: 0 });
+
+afterEach(() => {
+  setKeyValueStoreForTest(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('the agreement gate', () => {
+  it('shows only the agreement on a first start and runs no start-up step', async () => {
+    const t = setUp();
+    setCurrentAppEnv(AppEnv.qa);
+    await startApp(t.deps);
+    await flush();
+    expect(currentAppEnv()).toBe(AppEnv.prod);
+    expect(t.shown).toEqual(['preConsent']);
+    expect(t.stepsCalled).not.toHaveBeenCalled();
+    expect(t.systemBars.style).toEqual(transparentSystemBarsStyle);
+  });
+
+  it('starts the runner once when the flag is written true twice, then shows the main app', async () => {
+    const t = setUp();
+    await startApp(t.deps);
+    await storageSet(StorageKey.isAgreeProtocol, true);
+    await storageSet(StorageKey.isAgreeProtocol, true);
+    await flush();
+    expect(t.stepsCalled).toHaveBeenCalledTimes(1);
+    expect(t.shown).toEqual(['preConsent', 'main']);
+  });
+
+  it.each([
+    ['the flag written false', () => storageSet(StorageKey.isAgreeProtocol, false)],
+    ['another key written', () => storageSet(StorageKey.logEnabled, true)],
+  ])('does nothing on %s', async (_case, write) => {
+    const t = setUp();
+    await startApp(t.deps);
+    await write();
+    await flush();
+    expect(t.stepsCalled).not.toHaveBeenCalled();
+    expect(t.shown).toEqual(['preConsent']);
+  });
+
+  it('goes straight to the runner after consent on an earlier start', async () => {
+    const t = setUp({ isAgreeProtocol: agreed(true) });
+    await startApp(t.deps);
+    await flush();
+    expect(t.stepsCalled).toHaveBeenCalledTimes(1);
+    expect(t.shown).toEqual(['main']);
+  });
+
+  it('treats a store that could not load as no consent', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = setUp();
+    const broken = new MemoryPreferencesStore();
+    broken.load = async () => {
+      throw new Error('disk gone');
+    };
+    setKeyValueStoreForTest(new KeyValueStore({ preferences: broken, secure: null }));
+    await startApp(t.deps);
+    expect(t.shown).toEqual(['preConsent']);
+  });
+});
+
+describe('the guarded steps', () => {
+  const failing = (
+    name: string,
+    waiting: StartupStep['waiting'],
+    failure: StartupStep['failure'],
+  ): StartupStep => ({
+    name,
+    waiting,
+    run:
+      waiting === 'sync'
+        ? () => {
+            throw new Error(name);
+          }
+        : () => Promise.reject(new Error(name)),
+    failure,
+  });
+
+  it('reports each failing step with its texts, goes on, and still shows the main app', async () => {
+    const after = jest.fn();
+    const t = setUp({ isAgreeProtocol: agreed(true) }, [
+      failing('logging', 'awaited', { record: '初始话日志配置失败' }),
+      failing('capture', 'sync', { record: '初始化调试面板抓包失败', breadcrumb: false }),
+      failing('analytics', 'started', { record: '初始化神策埋点失败' }),
+      failing('lifecycle', 'sync', {
+        record: '初始化生命周期管理器失败',
+        breadcrumb: '初始化音频销毁生命周期管理器失败',
+      }),
+      { name: 'after', waiting: 'sync', run: after },
+    ]);
+    await startApp(t.deps);
+    await flush();
+    expect(after).toHaveBeenCalled();
+    expect(t.shown).toEqual(['main']);
+    expect(t.breadcrumbs.sort()).toEqual(
+      ['初始化音频销毁生命周期管理器失败', '初始化神策埋点失败', '初始话日志配置失败'].sort(),
+    );
+    expect(t.records.sort()).toEqual(
+      [
+        '初始化生命周期管理器失败',
+        '初始化神策埋点失败',
+        '初始化调试面板抓包失败',
+        '初始话日志配置失败',
+      ].sort(),
+    );
+  });
+
+  it('does not wait for a started step', async () => {
+    const t = setUp({ isAgreeProtocol: agreed(true) }, [
+      { name: 'slow', waiting: 'started', run: () => new Promise(() => undefined), failure: { record: 'x' } },
+    ]);
+    await startApp(t.deps);
+    await flush();
+    expect(t.shown).toEqual(['main']);
+  });
+});
+
+describe('the start-up reporter', () => {
+  it('leaves a "setup" breadcrumb with the error and an error record on the app logger', async () => {
+    const app = new CapturedLines();
+    await Log.resetForTest();
+    await Log.configure({
+      appenders: [{ name: 'app', filter: new ThresholdFilter(), outputs: [app] }],
+      printer: new AppLogPrinter({ frameCount: 0 }),
+    });
+    errorReportingClient().clear();
+    const error = new Error('no database');
+    defaultStartupReporter.breadcrumb('初始化数据库与设备信息失败', error);
+    defaultStartupReporter.record('初始化数据库与设备信息失败', error);
+    expect(errorReportingClient().breadcrumbs).toEqual([
+      expect.objectContaining({
+        message: '初始化数据库与设备信息失败',
+        category: 'setup',
+        level: 'error',
+        data: { error: expect.stringContaining('no database') },
+      }),
+    ]);
+    expect(app.lines.join('\n')).toMatch(/ERROR.*初始化数据库与设备信息失败[\s\S]*no database/);
+    await Log.resetForTest();
+  });
+});

@@ -1,0 +1,111 @@
+import { Log } from '@/app/log/Log';
+import {
+  attachStorageKeyTranslator,
+  loadKeyValueStore,
+  onAgreeProtocolChanged,
+  readStorageBool,
+  StorageKey,
+  type Unsubscribe,
+} from '@/app/storage';
+import { systemBars as platformSystemBars } from '@/platform/systemBars';
+import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
+
+import { AppEnv, setCurrentAppEnv } from './appEnv';
+import { showRootView } from './rootView';
+import { runGuardedSteps, type StartupStep } from './startupRunner';
+import { defaultStartupReporter, type StartupReporter } from './startupReporter';
+
+/** Transparent bars with dark status icons and light navigation icons. */
+export const transparentSystemBarsStyle: SystemBarsStyle = Object.freeze({
+  transparent: true,
+  statusBarIcons: 'dark',
+  navigationBarIcons: 'light',
+});
+
+/** Loads the key-value store and starts announcing its keys; a failure is logged, not thrown. */
+export async function initStorage(): Promise<void> {
+  try {
+    await loadKeyValueStore();
+    attachStorageKeyTranslator();
+  } catch (error) {
+    Log.logForTag().logError(
+      'init error',
+      error,
+      error instanceof Error ? error.stack : undefined,
+      'Storage',
+    );
+  }
+}
+
+/** The agreement flag; a store that failed to load counts as no agreement. */
+export function isAgreementAccepted(): boolean {
+  try {
+    return readStorageBool(StorageKey.isAgreeProtocol, false);
+  } catch {
+    return false;
+  }
+}
+
+export interface EntryDeps {
+  readonly initStorage: () => Promise<void>;
+  readonly isAgreementAccepted: () => boolean;
+  readonly onAgreeProtocolChanged: (callback: (agreed: boolean) => void) => Unsubscribe;
+  readonly steps: () => readonly StartupStep[];
+  readonly reporter: StartupReporter;
+  readonly showRootView: (kind: 'preConsent' | 'main') => void;
+  readonly systemBars: SystemBarsLayer;
+}
+
+/** The real entry point's parts, given the runner's steps (which pull in the views). */
+export function entryDeps(steps: () => readonly StartupStep[]): EntryDeps {
+  return {
+    initStorage,
+    isAgreementAccepted,
+    onAgreeProtocolChanged,
+    steps,
+    reporter: defaultStartupReporter,
+    showRootView,
+    systemBars: platformSystemBars,
+  };
+}
+
+/**
+ * The app from its entry point: environment, key-value store, then the agreement gate. Until the
+ * agreement is accepted nothing else runs: no log files, no request, no SDK, no database.
+ */
+export async function startApp(deps: EntryDeps): Promise<void> {
+  setCurrentAppEnv(AppEnv.prod);
+  await deps.initStorage();
+
+  let runnerStarted = false;
+  const startWithErrorReporting = () => {
+    // The error-reporting client starts the runner once, whichever way consent arrived.
+    if (runnerStarted) return;
+    runnerStarted = true;
+    void runMainApp(deps).catch((error: unknown) => Log.logForTag('app').logError('start-up failed', error));
+  };
+
+  if (deps.isAgreementAccepted()) {
+    startWithErrorReporting();
+  } else {
+    let subscription: Unsubscribe | undefined;
+    subscription = deps.onAgreeProtocolChanged((agreed) => {
+      if (!agreed) return;
+      subscription?.();
+      subscription = undefined;
+      startWithErrorReporting();
+    });
+    deps.showRootView('preConsent');
+  }
+
+  deps.systemBars.applyStyle(transparentSystemBarsStyle);
+  void deps.systemBars.enableEdgeToEdge().catch(() => undefined);
+}
+
+/** The guarded steps, then the main root in place of whatever was shown. */
+export async function runMainApp(
+  deps: Pick<EntryDeps, 'steps' | 'reporter' | 'showRootView'>,
+): Promise<void> {
+  await runGuardedSteps(deps.steps(), deps.reporter);
+  deps.showRootView('main');
+}

@@ -1,0 +1,54 @@
+import { decorateManagerInstance } from '@/decorate/decorateManager';
+import { giftManagerInstance } from '@/gift/giftManager';
+
+import { applyRemoteAppConfig } from './remoteAppConfig';
+import { defaultStartupReporter, type StartupReporter } from './startupReporter';
+
+export interface NetworkInitDeps {
+  applyRemoteAppConfig(): Promise<void>;
+  syncGiftConfig(): Promise<void>;
+  syncDecorateConfig(): Promise<void>;
+  reporter: StartupReporter;
+}
+
+/**
+ * The configuration syncs that need the network. The busy flag only keeps two runs from overlapping:
+ * a call while a run is going on returns at once, and a later call does the whole work again.
+ */
+export function createInitNetworkRelated(deps: NetworkInitDeps): () => Promise<void> {
+  let running = false;
+  const report = (text: string, error: unknown) => {
+    deps.reporter.breadcrumb(text, error);
+    deps.reporter.record(text, error);
+  };
+  return async () => {
+    if (running) return;
+    running = true;
+    try {
+      try {
+        await deps.applyRemoteAppConfig();
+      } catch (error) {
+        report('同步服务配置失败', error);
+      }
+      // Neither sync cancels the other; the first failure is the one reported.
+      const results = await Promise.allSettled([deps.syncGiftConfig(), deps.syncDecorateConfig()]);
+      const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failed) report('初始化网络相关失败', failed.reason);
+    } finally {
+      running = false;
+    }
+  };
+}
+
+let instance: (() => Promise<void>) | undefined;
+
+/** The process-wide network initialisation, made on first use. */
+export function initNetworkRelated(): Promise<void> {
+  instance ??= createInitNetworkRelated({
+    applyRemoteAppConfig,
+    syncGiftConfig: () => giftManagerInstance().syncGiftConfig(),
+    syncDecorateConfig: () => decorateManagerInstance().syncDecorateConfig(),
+    reporter: defaultStartupReporter,
+  });
+  return instance();
+}

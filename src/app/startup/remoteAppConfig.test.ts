@@ -1,0 +1,70 @@
+import {
+  readStorageBool,
+  readStorageRaw,
+  readStorageStringList,
+  storageSet,
+  StorageKey,
+  getXTag,
+} from '@/app/storage';
+import { startRoad, type Road } from '@/test/road';
+
+import { applyRemoteAppConfig, currentSplash, readSplashConfig, type SplashItem } from './remoteAppConfig';
+
+describe('applyRemoteAppConfig against the dev service', () => {
+  let road: Road;
+  beforeAll(async () => {
+    road = await startRoad();
+  });
+  afterAll(() => road.close());
+
+  it('stores what the request road and the web pages read', async () => {
+    await applyRemoteAppConfig();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(readStorageStringList(StorageKey.schemaWhiteList)).toEqual(['dypay1128', 'ttcjpay', 'dypay8663']);
+    expect(getXTag()).toBe('dev-x-tag');
+    expect(readStorageBool(StorageKey.logEnabled)).toBe(true);
+  });
+
+  it('keeps the stored values when the service cannot be reached, and logs the failure', async () => {
+    await storageSet(StorageKey.xTag, 'kept');
+    road.service.route('POST', '/services/v2/appv2/cache/sysConfig', () => {
+      throw new Error('down');
+    });
+    road.app.clear();
+    await applyRemoteAppConfig();
+    expect(readStorageRaw(StorageKey.xTag, (j) => j)).toBe('kept');
+    expect(road.app.lines.join('\n')).toMatch(/ERROR/);
+    road.service.reset();
+  });
+});
+
+describe('the current splash', () => {
+  const item = (id: number, start: number, end: number): SplashItem => ({
+    id,
+    title: '',
+    pic: `https://cdn.example/${id}.png`,
+    url: '',
+    startTime: start,
+    endTime: end,
+    showTime: 3,
+  });
+
+  it.each([
+    ['the first of two current items', [item(1, 0, 100), item(2, 0, 100)], 50, 1],
+    ['an item whose window holds now, at its edges', [item(1, 0, 10), item(2, 50, 60)], 60, 2],
+    ['nothing when every window lies elsewhere', [item(1, 0, 10), item(2, 90, 99)], 50, undefined],
+  ])('is %s', (_case, items, now, expected) => {
+    expect(currentSplash(items, now)?.id).toBe(expected);
+  });
+
+  it('reads a stored value that is not a list of items as empty', async () => {
+    const road = await startRoad();
+    await storageSet(StorageKey.splashConfig, { not: 'a list' });
+    expect(readSplashConfig()).toEqual([]);
+    await storageSet(StorageKey.splashConfig, [{ title: 'no id' }]);
+    expect(readSplashConfig()).toEqual([]);
+    await storageSet(StorageKey.splashConfig, [{ id: 3, pic: 'p', start_time: 1, end_time: 2 }]);
+    expect(readSplashConfig()).toEqual([expect.objectContaining({ id: 3, pic: 'p', showTime: 3 })]);
+    await road.close();
+  });
+});

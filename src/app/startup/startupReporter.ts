@@ -1,0 +1,14 @@
+import { Log } from '@/app/log/Log';
+import { ErrorReporter } from '@/app/log/ErrorReporter';
+
+/** Where start-up failures go: a "setup" breadcrumb, and an error record on the "app" logger. */
+export interface StartupReporter {
+  breadcrumb(text: string, error: unknown): void;
+  record(text: string, error: unknown): void;
+}
+
+export const defaultStartupReporter: StartupReporter = {
+  breadcrumb: (text, error) => ErrorReporter.addSetupBreadcrumb(text, error),
+  record: (text, error) =>
+    Log.logForTag('app').logError(text, error, error instanceof Error ? error.stack : undefined),
+};

@@ -1,0 +1,69 @@
+import {
+  KeyValueStore,
+  readStorageInt,
+  setKeyValueStoreForTest,
+  storageSet,
+  StorageKey,
+} from '@/app/storage';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import type { ApkInstaller } from '@/settings/update/apkInstaller';
+import { UpdatePolicy, type UpdateTip } from '@/settings/update/updateTip';
+
+import { checkUpdateAtStart } from './updateCheck';
+
+const tip = (over: Partial<UpdateTip> = {}): UpdateTip => ({
+  releaseVersion: '7.4.0',
+  buildVersion: '740',
+  installUrl: 'https://dl.example/app.apk',
+  appName: '岚岚雀',
+  size: '80M',
+  title: '发现新版本',
+  content: '修复了一些问题',
+  force: false,
+  maxTipNum: 2,
+  scope: [UpdatePolicy.start],
+  ...over,
+});
+
+let shown: UpdateTip[];
+const installer = { showUpdateDialog: async (t: UpdateTip) => shown.push(t) } as unknown as ApkInstaller;
+
+beforeEach(async () => {
+  shown = [];
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  await store.load();
+  setKeyValueStoreForTest(store);
+});
+afterEach(() => setKeyValueStoreForTest(undefined));
+
+describe('checkUpdateAtStart', () => {
+  it.each([
+    ['a tip for manual checks only', tip({ scope: [UpdatePolicy.check] })],
+    ['a tip without a scope', tip({ scope: [] })],
+    ['a tip without an install address', tip({ installUrl: '' })],
+  ])('shows nothing for %s', async (_case, t) => {
+    await checkUpdateAtStart(installer, async () => t);
+    expect(shown).toEqual([]);
+  });
+
+  it('offers the update at most max_tip_num times, counting each offer', async () => {
+    for (let i = 0; i < 3; i++) await checkUpdateAtStart(installer, async () => tip());
+    expect(shown).toHaveLength(2);
+    expect(readStorageInt(StorageKey.updateSelfNowTipNum)).toBe(2);
+  });
+
+  it('offers a forced update at every start without touching the counter', async () => {
+    await storageSet(StorageKey.updateSelfNowTipNum, 5);
+    await checkUpdateAtStart(installer, async () => tip({ force: true, maxTipNum: 0 }));
+    await checkUpdateAtStart(installer, async () => tip({ force: true, maxTipNum: 0 }));
+    expect(shown).toHaveLength(2);
+    expect(readStorageInt(StorageKey.updateSelfNowTipNum)).toBe(5);
+  });
+
+  it('ends quietly when the tip cannot be fetched', async () => {
+    await expect(
+      checkUpdateAtStart(installer, async () => Promise.reject(new Error('offline'))),
+    ).resolves.toBeUndefined();
+    expect(shown).toEqual([]);
+  });
+});

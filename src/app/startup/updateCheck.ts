@@ -1,0 +1,26 @@
+import { Log } from '@/app/log';
+import { readStorageInt, storageSet, StorageKey } from '@/app/storage';
+import { apkInstaller, type ApkInstaller } from '@/settings/update/apkInstaller';
+import { fetchUpdateTip, UpdatePolicy, type UpdateTip } from '@/settings/update/updateTip';
+
+const ONE_DAY_SECONDS = 86400;
+
+/** Offers the update at start when the service asks for it, at most `max_tip_num` times a day. */
+export async function checkUpdateAtStart(
+  installer: ApkInstaller = apkInstaller(),
+  fetchTip: () => Promise<UpdateTip> = fetchUpdateTip,
+): Promise<void> {
+  try {
+    const tip = await fetchTip();
+    if (!tip.scope.includes(UpdatePolicy.start)) return;
+    if (tip.installUrl === '') return;
+    if (!tip.force) {
+      const shown = readStorageInt(StorageKey.updateSelfNowTipNum, 0);
+      if (shown >= tip.maxTipNum) return;
+      await storageSet(StorageKey.updateSelfNowTipNum, shown + 1, { expirySeconds: ONE_DAY_SECONDS });
+    }
+    void installer.showUpdateDialog(tip);
+  } catch (error) {
+    Log.logForTag('console').logError(`checkUpdate error: ${String(error)}`);
+  }
+}

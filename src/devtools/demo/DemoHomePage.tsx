@@ -1,0 +1,64 @@
+import { ScrollView, Text } from 'react-native';
+
+import type { PageProps } from '@/app/router/pageTypes';
+import { DemoHalfRouteArgs, DemoNextRouteArgs } from '@/app/router/routes';
+import { EntryRow, PageFrame } from '@/app/root/PageFrame';
+import { roomController } from '@/room/core/roomController';
+import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
+
+/** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */
+export function DemoHomePage({ navigation }: Omit<PageProps, 'args'>) {
+  return (
+    <PageFrame title="开发者工具" onBack={() => navigation.goBack()} testID="demo-home">
+      <ScrollView>
+        <EntryRow
+          label="页面跳转"
+          onPress={() => void DemoNextRouteArgs.of({ id: 1 }).push(navigation)}
+          testID="demo-next"
+        />
+        <EntryRow
+          label="半屏页面"
+          onPress={() => void DemoHalfRouteArgs.of({ id: 1 }).push(navigation)}
+          testID="demo-half"
+        />
+        <EntryRow
+          label="提示"
+          onPress={() => {
+            for (const text of ['第一条提示', '第二条提示', '第三条提示']) void showToast(text);
+          }}
+          testID="demo-toasts"
+        />
+        <EntryRow
+          label="确认弹窗"
+          onPress={() => void Dialogs.showConfirm({ title: '确认弹窗', content: '这是一个确认弹窗' })}
+          testID="demo-confirm"
+        />
+        <EntryRow
+          label="底部菜单"
+          onPress={() =>
+            void Dialogs.showActionSheet({
+              tag: 'demo-action-sheet',
+              items: ['拍照', '相册'].map((label) => (
+                <Text
+                  key={label}
+                  onPress={() => void Dialogs.dismiss({ tag: 'demo-action-sheet' })}
+                  style={{ textAlign: 'center', paddingVertical: 14, fontSize: 16 }}
+                >
+                  {label}
+                </Text>
+              )),
+            })
+          }
+          testID="demo-action-sheet"
+        />
+        <EntryRow
+          label="加载中"
+          onPress={() => void showLoading({ displayTimeMs: 1500 })}
+          testID="demo-loading"
+        />
+        <EntryRow label="进入房间" onPress={() => roomController().openRoom(1001)} testID="demo-enter-room" />
+      </ScrollView>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,35 @@
+import { Log } from '@/app/log';
+
+/**
+ * The gift catalogue and its materials. The sync is guarded by a busy flag, so the network
+ * initialisation may run while an earlier sync is still going on; its failures stay here.
+ */
+export class GiftManager {
+  private syncing = false;
+
+  async syncGiftConfig(): Promise<void> {
+    if (this.syncing) return;
+    this.syncing = true;
+    try {
+      await this.fetchAndStore();
+    } catch (error) {
+      Log.logForTag('GiftManager').logError(`获取礼物配置失败: ${String(error)}`, error);
+    } finally {
+      this.syncing = false;
+    }
+  }
+
+  /** The catalogue arrives with the gift panel; until then there is nothing to keep locally. */
+  protected async fetchAndStore(): Promise<void> {}
+}
+
+let instance: GiftManager | undefined;
+
+export function giftManagerInstance(): GiftManager {
+  instance ??= new GiftManager();
+  return instance;
+}
+
+export function setGiftManagerForTest(manager: GiftManager | undefined): void {
+  instance = manager;
+}

@@ -1,0 +1,23 @@
+export { downloadApk, installApkFile } from './apkPackage';
+export {
+  downloadAndWait,
+  DownloadManager,
+  headProbeResultOf,
+  MAX_CONCURRENT_DOWNLOADS,
+  temporaryFileName,
+  type DownloadManagerOptions,
+  type HeadProbeResult,
+  type ResumePlan,
+} from './DownloadManager';
+export {
+  DEFAULT_DOWNLOAD_RETRIES,
+  DEFAULT_DOWNLOAD_TIMEOUT_MS,
+  DOWNLOAD_RETRY_INTERVAL_MS,
+  DownloadPriority,
+  DownloadTask,
+  TaskId,
+  type DownloadTaskOptions,
+} from './DownloadTask';
+export { DownloadCancelException, DownloadException, DownloadTimeoutException } from './errors';
+export { base64OfBytes, fileMd5Digest, fileMd5Hex } from './fileDigest';
+export { apkSavePath, appStorageRoot } from './storagePaths';

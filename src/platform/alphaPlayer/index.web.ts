@@ -1,0 +1,4 @@
+import type { AlphaPlayerLayer } from './types';
+import { videoElementPlayers } from './videoElementPlayer';
+
+export const alphaPlayer: AlphaPlayerLayer = videoElementPlayers;

@@ -1,0 +1,3 @@
+import type { BrowserLocationLayer } from './types';
+
+export const browserLocation: BrowserLocationLayer = { followsAddressBar: true };

@@ -1,0 +1,122 @@
+import type { SqlDatabase, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './types';
+
+/** What a driver provides: one statement at a time, with its values bound. */
+export interface RawSqlConnection {
+  run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
+  all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+/** The version is written into the pragma's text (pragmas take no parameters), so it must be a plain integer. */
+function versionText(version: number): string {
+  if (!Number.isInteger(version) || version < 0 || version > 0x7fffffff) {
+    throw new RangeError(`Not a schema version: ${version}`);
+  }
+  return String(version);
+}
+
+async function readUserVersion(raw: RawSqlConnection): Promise<number> {
+  const rows = await raw.all('pragma user_version', []);
+  const value = rows[0]?.['user_version'];
+  return typeof value === 'number' ? value : Number(value ?? 0);
+}
+
+/**
+ * Serialises every call on one connection, so that a transaction's statements never interleave with
+ * other callers' (both drivers share one connection among all async callers).
+ */
+export class SerializedSqlDatabase implements SqlDatabase {
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly raw: RawSqlConnection,
+  ) {}
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.enqueue(() => this.raw.run(sql, params));
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.enqueue(() => this.raw.all(sql, params));
+  }
+
+  getUserVersion(): Promise<number> {
+    return this.enqueue(() => readUserVersion(this.raw));
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    const text = versionText(version);
+    await this.enqueue(() => this.raw.run(`pragma user_version = ${text}`, []));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      const raw = this.raw;
+      let open = true;
+      const guard = (): void => {
+        if (!open) throw new Error('The transaction has ended; its executor cannot be used any more');
+      };
+      const tx: SqlExecutor = {
+        execute: async (sql, params = []) => {
+          guard();
+          return raw.run(sql, params);
+        },
+        query: async (sql, params = []) => {
+          guard();
+          return raw.all(sql, params);
+        },
+        getUserVersion: async () => {
+          guard();
+          return readUserVersion(raw);
+        },
+        setUserVersion: async (version) => {
+          guard();
+          await raw.run(`pragma user_version = ${versionText(version)}`, []);
+        },
+      };
+      await raw.run('begin immediate', []);
+      try {
+        const result = await work(tx);
+        open = false;
+        await raw.run('commit', []);
+        return result;
+      } catch (error) {
+        open = false;
+        await rollBack(raw, error);
+        throw error;
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      await this.raw.close();
+    });
+  }
+
+  private enqueue<T>(call: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(() => {
+      if (this.closed) throw new Error(`The database ${this.path} is closed`);
+      return call();
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** Some failures (a full disk, an interrupted statement) end the transaction themselves. */
+async function rollBack(raw: RawSqlConnection, failure: unknown): Promise<void> {
+  try {
+    await raw.run('rollback', []);
+  } catch (rollbackError) {
+    if (/no transaction is active/i.test(String(rollbackError))) return;
+    // The connection may still be inside the transaction: report both failures.
+    throw new AggregateError([failure, rollbackError], 'A failed transaction could not be rolled back', {
+      cause: rollbackError,
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
+
+import { SerializedSqlDatabase } from './connection';
+import type { RawSqlConnection } from './connection';
+import type { SqliteLayer, SqlRow, SqlRunResult, SqlValue } from './types';
+
+// expo-sqlite binds no bigint: a 64-bit integer goes as its decimal text, which an integer column stores exactly.
+function bindable(params: readonly SqlValue[]): SQLiteBindValue[] {
+  return params.map((value) => {
+    if (typeof value !== 'bigint') return value;
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : value.toString();
+  });
+}
+
+/** Only the asynchronous API: the synchronous one needs a cross-origin isolated page in the browser. */
+class ExpoSqliteConnection implements RawSqlConnection {
+  constructor(private readonly db: SQLiteDatabase) {}
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
+    const result = await this.db.runAsync(sql, bindable(params));
+    return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+  }
+
+  all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.db.getAllAsync<SqlRow>(sql, bindable(params));
+  }
+
+  close(): Promise<void> {
+    return this.db.closeAsync();
+  }
+}
+
+/** The phone's database directory; in the browser, the name within the origin's private storage. */
+export const expoSqliteLayer: SqliteLayer = {
+  async databaseDirectory() {
+    return String(defaultDatabaseDirectory ?? '.').replace(/\/+$/, '');
+  },
+  async open(path) {
+    const slash = path.lastIndexOf('/');
+    const name = path.slice(slash + 1);
+    const directory = slash < 0 ? undefined : path.slice(0, slash);
+    const db = await openDatabaseAsync(name, undefined, directory);
+    return new SerializedSqlDatabase(path, new ExpoSqliteConnection(db));
+  },
+};

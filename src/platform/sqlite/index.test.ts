@@ -1,0 +1,80 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { sqlite } from './index';
+import type { SqlDatabase, SqlExecutor } from './types';
+
+let db: SqlDatabase;
+
+beforeEach(async () => {
+  db = await sqlite.open(':memory:');
+  await db.execute('create table t (v integer)');
+});
+afterEach(() => db.close());
+
+const values = async () => (await db.query('select v from t order by rowid')).map((r) => r['v']);
+
+describe('transactions', () => {
+  it('hold the connection: calls made meanwhile run after the commit', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const tx = db.transaction(async (t) => {
+      await t.execute('insert into t values (?)', [1]);
+      await gate;
+      await t.execute('insert into t values (?)', [2]);
+    });
+    const outside = db.execute('insert into t values (?)', [3]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    release();
+    await Promise.all([tx, outside]);
+    expect(await values()).toEqual([1, 2, 3]);
+  });
+
+  it('roll everything back, the version included, when the work throws', async () => {
+    await expect(
+      db.transaction(async (t) => {
+        await t.execute('insert into t values (?)', [1]);
+        await t.setUserVersion(4);
+        throw new Error('step failed');
+      }),
+    ).rejects.toThrow('step failed');
+    expect(await values()).toEqual([]);
+    expect(await db.getUserVersion()).toBe(0);
+    // The connection is usable afterwards.
+    await db.transaction((t) => t.setUserVersion(5));
+    expect(await db.getUserVersion()).toBe(5);
+  });
+
+  it('refuse their executor once they have ended', async () => {
+    let kept: SqlExecutor | undefined;
+    await db.transaction(async (t) => {
+      kept = t;
+    });
+    await expect(kept?.execute('insert into t values (1)')).rejects.toThrow(/transaction has ended/);
+  });
+});
+
+it('binds 64-bit integers exactly', async () => {
+  await db.execute('insert into t values (?)', [1461227817776713818n]);
+  expect(await db.query('select cast(v as text) as v from t')).toEqual([{ v: '1461227817776713818' }]);
+});
+
+it('refuses a schema version that is not a whole number', async () => {
+  await expect(db.setUserVersion(1.5)).rejects.toThrow(RangeError);
+});
+
+it('creates the directory of a file path', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'sqlite-'));
+  try {
+    const file = await sqlite.open(join(dir, 'nested', 'a.sqlite'));
+    await file.setUserVersion(3);
+    await file.close();
+    const again = await sqlite.open(join(dir, 'nested', 'a.sqlite'));
+    expect(await again.getUserVersion()).toBe(3);
+    await again.close();
+    await expect(again.query('select 1')).rejects.toThrow(/is closed/);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,57 @@
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { createFileSystem } from '@/platform/files';
+
+import { SerializedSqlDatabase } from './connection';
+import type { RawSqlConnection } from './connection';
+import type { SqliteLayer, SqlRow, SqlRunResult, SqlValue } from './types';
+
+function bindable(params: readonly SqlValue[]): unknown[] {
+  return params.map((value) =>
+    value instanceof Uint8Array && !Buffer.isBuffer(value)
+      ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
+      : value,
+  );
+}
+
+/** better-sqlite3 is synchronous; the promise form keeps Node's behaviour in step with the phones'. */
+class BetterSqliteConnection implements RawSqlConnection {
+  constructor(private readonly db: Database.Database) {}
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
+    const statement = this.db.prepare(sql);
+    if (statement.reader) {
+      statement.all(...bindable(params));
+      return { changes: 0, lastInsertRowId: 0 };
+    }
+    const result = statement.run(...bindable(params));
+    return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+  }
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    const statement = this.db.prepare(sql);
+    if (!statement.reader) {
+      statement.run(...bindable(params));
+      return [];
+    }
+    return statement.all(...bindable(params)) as SqlRow[];
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+}
+
+/** Node (tests, tools): files under the storage root's "databases" directory, or wherever a caller says. */
+export const sqlite: SqliteLayer = {
+  async databaseDirectory() {
+    return join(await createFileSystem().appStorageRoot(), 'databases');
+  },
+  async open(path) {
+    if (path !== ':memory:') await mkdir(dirname(path), { recursive: true });
+    return new SerializedSqlDatabase(path, new BetterSqliteConnection(new Database(path)));
+  },
+};

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DemoNextRouteArgs } from '@/app/router/routes';
+import type { PageProps } from '@/app/router/pageTypes';
+import { EntryRow, PageFrame } from '@/app/root/PageFrame';
+import { dw, sp } from '@/ui/screen/designUnits';
+
+import { roomController } from './roomController';
+import { useRoomControllerState } from './useRoomControllerState';
+
+/**
+ * The voice room's page at "/room". Seats, chat and the voice engines fill it with the room core;
+ * already it shows which room is open. Back here leaves the room branch, which minimises the room.
+ */
+export function RoomPage({ navigation }: Omit<PageProps, 'args'>) {
+  const roomId = useRoomControllerState((s) => s.roomId);
+  return (
+    <PageFrame
+      title={roomId > 0 ? `房间 ${roomId}` : '房间'}
+      onBack={() => navigation.goBack()}
+      testID="room-page"
+    >
+      <View style={styles.stage}>
+        <Text style={styles.stageText}>{roomId > 0 ? `房间号 ${roomId}` : '房间已关闭'}</Text>
+      </View>
+      <EntryRow
+        label="打开页面"
+        onPress={() => void DemoNextRouteArgs.of({ id: roomId }).push(navigation)}
+        testID="room-push-page"
+      />
+      <EntryRow label="最小化" onPress={() => roomController().minimizeRoom()} testID="room-minimize" />
+      <EntryRow label="退出房间" onPress={() => roomController().closeRoom()} testID="room-close" />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { height: dw(200), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
+  stageText: { color: '#FFFFFF', fontSize: sp(18) },
+});

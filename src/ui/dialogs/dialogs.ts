@@ -1,0 +1,379 @@
+import type { ReactNode } from 'react';
+import type { ColorValue, TextStyle } from 'react-native';
+
+import { ArgumentError } from '@/app/model/errors';
+
+import {
+  DialogStatus,
+  LayerStore,
+  type AnimationType,
+  type LayerAlignment,
+  type LayerOptions,
+} from './layerStore';
+
+export { DialogStatus, type AnimationType, type LayerAlignment } from './layerStore';
+
+/** What a layer's builder is given: its tag and a way to close exactly this layer. */
+export interface DialogContext {
+  readonly tag: string;
+  dismiss(result?: unknown): Promise<void>;
+}
+
+export type DialogBuilder = (context: DialogContext) => ReactNode;
+
+/** A null builder is the default loading view. */
+export type LayerContent = DialogBuilder | null;
+
+/** Lets the opener of a layer have its builder run again. */
+export class DialogController {
+  private rebuild: (() => void) | undefined;
+
+  refresh(): void {
+    this.rebuild?.();
+  }
+
+  /** @internal */
+  bind(rebuild: (() => void) | undefined): void {
+    this.rebuild = rebuild;
+  }
+}
+
+export interface ConfirmDialogOptions {
+  readonly titleBuilder?: DialogBuilder;
+  readonly title?: string;
+  readonly contentBuilder?: DialogBuilder;
+  readonly content?: string;
+  readonly confirmButtonBuilder?: DialogBuilder;
+  readonly confirmText?: string;
+  readonly confirmTextStyle?: TextStyle;
+  readonly onConfirm?: () => unknown;
+  readonly cancelButtonBuilder?: DialogBuilder;
+  readonly cancelText?: string;
+  readonly cancelTextStyle?: TextStyle;
+  readonly onCancel?: () => void;
+  readonly showConfirmButton: boolean;
+  readonly showCancelButton: boolean;
+  /** Design units. */
+  readonly width?: number;
+  /** Closes exactly this dialog. */
+  readonly close: (result?: unknown) => Promise<void>;
+}
+
+export interface ActionSheetOptions {
+  readonly items: readonly ReactNode[];
+  /** The sheet's tag; its cancel button closes it. */
+  readonly tag: string;
+  readonly onCancel?: () => void;
+  readonly cancelColor?: ColorValue;
+}
+
+export interface PanelOptions {
+  readonly builder: DialogBuilder;
+  /** Keep the content clear of the bottom system area. */
+  readonly safeArea: boolean;
+}
+
+export interface DialogsConfig {
+  readonly confirmBuilder: (context: DialogContext, options: ConfirmDialogOptions) => ReactNode;
+  readonly actionSheetBuilder: (context: DialogContext, options: ActionSheetOptions) => ReactNode;
+  readonly panelBuilder: (context: DialogContext, options: PanelOptions) => ReactNode;
+}
+
+/** The options every showing operation shares. */
+export interface DialogLayerOptions {
+  tag?: string;
+  alignment?: LayerAlignment;
+  maskColor?: string;
+  /** Touches pass through to the page; no mask is drawn. */
+  usePenetrate?: boolean;
+  clickMaskDismiss?: boolean;
+  /** At most one layer with this tag: showing it again reuses the one on screen. */
+  keepSingle?: boolean;
+  /** Ignore this show when another was shown less than 300 ms ago. */
+  debounce?: boolean;
+  backDismiss?: boolean;
+  bindPage?: boolean;
+  onDismiss?: () => void;
+  onMask?: () => void;
+  animationType?: AnimationType;
+  animationTimeMs?: number;
+  useAnimation?: boolean;
+  controller?: DialogController;
+  /** Lift the content above the on-screen keyboard. */
+  avoidKeyboard?: boolean;
+}
+
+export type BottomSheetOptions = Pick<
+  DialogLayerOptions,
+  | 'tag'
+  | 'maskColor'
+  | 'usePenetrate'
+  | 'clickMaskDismiss'
+  | 'keepSingle'
+  | 'debounce'
+  | 'backDismiss'
+  | 'bindPage'
+  | 'onDismiss'
+  | 'avoidKeyboard'
+>;
+
+export type BottomPanelOptions = Pick<
+  DialogLayerOptions,
+  'tag' | 'maskColor' | 'clickMaskDismiss' | 'keepSingle' | 'backDismiss' | 'avoidKeyboard'
+> & { safeArea?: boolean };
+
+export interface ActionSheetShowOptions {
+  items?: readonly ReactNode[];
+  itemBuilders?: readonly DialogBuilder[];
+  tag?: string;
+  onCancel?: () => void;
+  cancelColor?: ColorValue;
+  maskColor?: string;
+  usePenetrate?: boolean;
+  clickMaskDismiss?: boolean;
+}
+
+export type ConfirmShowOptions = Partial<Omit<ConfirmDialogOptions, 'close'>> &
+  Pick<
+    DialogLayerOptions,
+    | 'tag'
+    | 'maskColor'
+    | 'clickMaskDismiss'
+    | 'keepSingle'
+    | 'backDismiss'
+    | 'bindPage'
+    | 'controller'
+    | 'avoidKeyboard'
+  >;
+
+export interface AttachOptions {
+  tag?: string;
+  alignment?: LayerAlignment;
+  animationType?: AnimationType;
+  useAnimation?: boolean;
+  maskColor?: string;
+  clickMaskDismiss?: boolean;
+  keepSingle?: boolean;
+  onDismiss?: () => void;
+}
+
+/** The frame of the view a layer is attached to, in window coordinates. */
+export interface AttachTarget {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.46)';
+export const DEFAULT_ANIMATION_MS = 200;
+export const CONFIG_MISSING_MESSAGE = '先配置Dialogs.config';
+
+let lastMicros = 0;
+
+/** Microseconds since the epoch, never the same twice, for the generated tags. */
+export function nowMicros(): number {
+  lastMicros = Math.max(Date.now() * 1000, lastMicros + 1);
+  return lastMicros;
+}
+
+let store = new LayerStore<LayerContent>();
+
+/** The overlay's layers; the overlay host draws them. */
+export function dialogLayers(): LayerStore<LayerContent> {
+  return store;
+}
+
+export function resetDialogsForTest(next = new LayerStore<LayerContent>()): void {
+  store = next;
+  Dialogs.config = undefined;
+}
+
+function layerOptions(
+  content: LayerContent,
+  o: DialogLayerOptions,
+  overrides: Partial<LayerOptions<LayerContent>> = {},
+): LayerOptions<LayerContent> {
+  return {
+    kind: 'custom',
+    tag: o.tag,
+    content,
+    alignment: o.alignment ?? 'center',
+    maskColor: o.usePenetrate ? null : (o.maskColor ?? DEFAULT_MASK_COLOR),
+    clickMaskDismiss: o.clickMaskDismiss ?? true,
+    keepSingle: o.keepSingle ?? false,
+    debounce: o.debounce ?? false,
+    backDismiss: o.backDismiss ?? true,
+    bindPage: o.bindPage ?? true,
+    onDismiss: o.onDismiss,
+    onMask: o.onMask,
+    animationType: o.animationType ?? 'centerScale_otherSlide',
+    animationTimeMs: o.animationTimeMs ?? DEFAULT_ANIMATION_MS,
+    useAnimation: o.useAnimation ?? true,
+    avoidKeyboard: o.avoidKeyboard ?? false,
+    presentation: 'standard',
+    ...overrides,
+  };
+}
+
+function requireConfig(): DialogsConfig {
+  if (!Dialogs.config) throw new ArgumentError(CONFIG_MISSING_MESSAGE);
+  return Dialogs.config;
+}
+
+function showLayer<R>(
+  options: LayerOptions<LayerContent>,
+  controller?: DialogController,
+): Promise<R | undefined> {
+  const shown = store.show<R>(options);
+  if (controller) {
+    const layer = store.getState().layers.find((l) => l.tag === shown.tag);
+    const id = layer?.id;
+    controller.bind(id === undefined ? undefined : () => store.refresh(id));
+    void shown.closed.then(() => controller.bind(undefined));
+  }
+  return shown.closed;
+}
+
+/**
+ * Everything that floats above the pages is shown and closed here, by tag, so any code can close a
+ * layer it did not open.
+ */
+export const Dialogs = {
+  /** The standard bodies; start-up installs them. */
+  config: undefined as DialogsConfig | undefined,
+
+  show<R = unknown>(builder: DialogBuilder, options: DialogLayerOptions = {}): Promise<R | undefined> {
+    return showLayer<R>(layerOptions(builder, options), options.controller);
+  },
+
+  showBottomSheet<R = unknown>(
+    builder: DialogBuilder,
+    options: BottomSheetOptions = {},
+  ): Promise<R | undefined> {
+    return showLayer<R>(
+      layerOptions(builder, { ...options, alignment: 'bottom' }, { presentation: 'bottomSheet' }),
+    );
+  },
+
+  showBottomPanel<R = unknown>(
+    builder: DialogBuilder,
+    options: BottomPanelOptions = {},
+  ): Promise<R | undefined> {
+    const config = requireConfig();
+    const { safeArea = true, ...rest } = options;
+    return Dialogs.showBottomSheet<R>((context) => config.panelBuilder(context, { builder, safeArea }), {
+      ...rest,
+      tag: options.tag ?? `bottom-sheet:${nowMicros()}`,
+    });
+  },
+
+  showActionSheet<R = unknown>(options: ActionSheetShowOptions = {}): Promise<R | undefined> {
+    const config = requireConfig();
+    return Dialogs.showBottomSheet<R>(
+      (context) =>
+        config.actionSheetBuilder(context, {
+          items: options.items ?? options.itemBuilders?.map((build) => build(context)) ?? [],
+          tag: options.tag ?? context.tag,
+          onCancel: options.onCancel,
+          cancelColor: options.cancelColor,
+        }),
+      {
+        tag: options.tag,
+        maskColor: options.maskColor,
+        usePenetrate: options.usePenetrate ?? false,
+        clickMaskDismiss: options.clickMaskDismiss ?? true,
+      },
+    );
+  },
+
+  /**
+   * The standard confirm dialog. Completes with what `onConfirm` returned, or undefined when the
+   * dialog was cancelled or closed otherwise; a failing `onConfirm` leaves it open.
+   */
+  showConfirm<R = unknown>(options: ConfirmShowOptions = {}): Promise<R | undefined> {
+    const config = requireConfig();
+    const tag = options.tag ?? `confirm:${nowMicros()}`;
+    const body: ConfirmDialogOptions = {
+      titleBuilder: options.titleBuilder,
+      title: options.title,
+      contentBuilder: options.contentBuilder,
+      content: options.content,
+      confirmButtonBuilder: options.confirmButtonBuilder,
+      confirmText: options.confirmText,
+      confirmTextStyle: options.confirmTextStyle,
+      onConfirm: options.onConfirm,
+      cancelButtonBuilder: options.cancelButtonBuilder,
+      cancelText: options.cancelText,
+      cancelTextStyle: options.cancelTextStyle,
+      onCancel: options.onCancel,
+      showConfirmButton: options.showConfirmButton ?? true,
+      showCancelButton: options.showCancelButton ?? true,
+      width: options.width,
+      close: (result) => Dialogs.dismiss({ tag, result }),
+    };
+    return Dialogs.show<R>((context) => config.confirmBuilder(context, body), {
+      tag,
+      maskColor: options.maskColor,
+      clickMaskDismiss: options.clickMaskDismiss ?? false,
+      keepSingle: options.keepSingle,
+      backDismiss: options.backDismiss,
+      bindPage: options.bindPage,
+      controller: options.controller,
+      avoidKeyboard: options.avoidKeyboard ?? false,
+    });
+  },
+
+  /** Shows a layer placed against a view on screen. */
+  showAttach<R = unknown>(
+    builder: DialogBuilder,
+    target: AttachTarget,
+    options: AttachOptions = {},
+  ): Promise<R | undefined> {
+    return showLayer<R>(
+      layerOptions(
+        builder,
+        { ...options, alignment: options.alignment ?? 'bottom' },
+        { kind: 'attach', anchor: target },
+      ),
+    );
+  },
+
+  /** Closes the layer of a tag, or the layers of a status (default: the latest dialog). */
+  async dismiss(options: { tag?: string; result?: unknown; status?: DialogStatus } = {}): Promise<void> {
+    store.dismiss(options);
+  },
+
+  isShowing(tag: string): boolean {
+    return store.isShowing(tag);
+  },
+};
+
+/** Shows the blocking loading layer until `hideLoading`, or for `displayTimeMs` when given. */
+export function showLoading(
+  options: { builder?: DialogBuilder; displayTimeMs?: number } = {},
+): Promise<void> {
+  return store
+    .show({
+      kind: 'loading',
+      content: options.builder ?? null,
+      alignment: 'center',
+      maskColor: 'transparent',
+      clickMaskDismiss: false,
+      keepSingle: false,
+      debounce: false,
+      backDismiss: true,
+      bindPage: false,
+      animationType: 'fade',
+      animationTimeMs: DEFAULT_ANIMATION_MS,
+      useAnimation: true,
+      avoidKeyboard: false,
+      presentation: 'standard',
+      displayTimeMs: options.displayTimeMs,
+    })
+    .closed.then(() => undefined);
+}
+
+export function hideLoading(): Promise<void> {
+  return Dialogs.dismiss({ status: DialogStatus.loading });
+}

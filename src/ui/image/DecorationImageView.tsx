@@ -1,0 +1,67 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { useMountedState } from '@/ui/util/useMountedState';
+
+import { aspectFromAddress, completeSize } from './pictureAspect';
+
+export interface DecorationImageViewProps {
+  /** The decoration's picture address, or null when its material is not a picture. */
+  loadPicture: () => Promise<string | null | undefined>;
+  /** Width over height of the decoration kind, used when the address carries no usable size. */
+  categoryAspect?: number;
+  /** Already scaled; give one side and the other follows the picture's aspect. */
+  width?: number;
+  height?: number;
+  padding?: Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical'>;
+  fit?: ImageContentFit;
+  testID?: string;
+}
+
+interface Shown {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
+/** The picture of one of a user's decorations, sized from the picture itself. */
+export function DecorationImageView({
+  loadPicture,
+  categoryAspect,
+  width,
+  height,
+  padding,
+  fit = 'contain',
+  testID,
+}: DecorationImageViewProps) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const mounted = useMountedState();
+
+  useEffect(() => {
+    void loadPicture().then(
+      (url) => {
+        if (!url || !mounted.mounted) return;
+        const size = completeSize({ width, height }, aspectFromAddress(url) ?? categoryAspect);
+        setShown({ url, ...size });
+      },
+      () => undefined,
+    );
+    // Asked once, on mount, like the decoration lookup it stands for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (shown === null) return <View testID={testID} style={{ width }} />;
+  return (
+    <View testID={testID} style={padding}>
+      <Image
+        testID="decoration-image"
+        source={{ uri: shown.url }}
+        style={{ width: shown.width, height: shown.height }}
+        contentFit={fit}
+        transition={0}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}

@@ -1,0 +1,89 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useMountedState } from '@/ui/util/useMountedState';
+
+import { AnimateImageController, AnimateImageStatus, netImageSource } from './AnimateImageController';
+
+export const NET_IMAGE_FADE_MS = 300;
+
+export interface NetImageProps {
+  /** The picture's address. */
+  source: string;
+  /** Box size, already scaled. */
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  /** A controller to play through; without one the view makes and owns its own. */
+  controller?: AnimateImageController;
+  fadeIn?: boolean;
+  placeholder?: () => ReactNode;
+  /** Scale of the network picture. */
+  scale?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * An animated network picture drawn frame by frame by its controller, so that features can play
+ * it once, loop, pause, reverse or seek it. The frames come from the shared frame cache.
+ */
+export function NetImage({
+  source,
+  width,
+  height,
+  fit,
+  controller: given,
+  fadeIn = true,
+  placeholder,
+  scale = 1,
+  style,
+  testID,
+}: NetImageProps) {
+  // Cheap until it loads; made even when a controller is given, so switching to none still works.
+  const [own] = useState(() => new AnimateImageController());
+  const controller = given ?? own;
+  const status = useSyncExternalStore(controller.subscribe, () => controller.status);
+  const image = useSyncExternalStore(controller.subscribe, () => controller.currentImage);
+  const mounted = useMountedState();
+  const opacity = useSharedValue(fadeIn ? 0 : 1);
+
+  useEffect(() => () => own.dispose(), [own]);
+
+  useEffect(() => {
+    void controller.loadFrames(netImageSource(source, scale)).then(() => {
+      if (mounted.mounted && fadeIn) {
+        opacity.set(0);
+        opacity.set(withTiming(1, { duration: NET_IMAGE_FADE_MS }));
+      }
+    });
+  }, [controller, source, scale, fadeIn, mounted, opacity]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const box: StyleProp<ViewStyle>[] = [{ width, height }];
+  if (style) box.push(style);
+
+  if (status === AnimateImageStatus.loading || image === null) {
+    return (
+      <View style={box} testID={testID}>
+        {status === AnimateImageStatus.loading ? placeholder?.() : null}
+      </View>
+    );
+  }
+  if (status === AnimateImageStatus.error) return <View style={box} testID={testID} />;
+  return (
+    <Animated.View style={[...box, fade]} testID={testID}>
+      <Image
+        source={{ uri: image.uri }}
+        style={{ width: '100%', height: '100%' }}
+        contentFit={fit}
+        contentPosition="center"
+        transition={0}
+        accessibilityIgnoresInvertColors
+        testID={testID === undefined ? undefined : `${testID}-frame`}
+      />
+    </Animated.View>
+  );
+}

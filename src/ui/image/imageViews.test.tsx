@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { Assets } from '@/ui/assets';
+
+import { BadgeIconRow, type IconLoader } from './BadgeIconRow';
+import { DecorationImageView } from './DecorationImageView';
+import { FrameImageView } from './FrameImageView';
+import { ImageSequenceView } from './ImageSequenceView';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const settle = () => act(async () => undefined);
+
+describe('FrameImageView', () => {
+  it('without a decoration shows the round avatar only', () => {
+    render(<FrameImageView url="https://cdn.example/me.jpg" size={60} />);
+    expect(screen.queryByTestId('frame-image-frame')).toBeNull();
+    expect(screen.getByTestId('frame-image-avatar').props.source[0].uri).toBe('https://cdn.example/me.jpg');
+    expect(styleOf('frame-image-clip')).toMatchObject({ width: 60, height: 60, borderRadius: 30 });
+  });
+
+  it('draws a frame whose rect starts at -10, -10 reaching beyond the avatar', () => {
+    const rect = { left: -10, top: -10, right: 70, bottom: 70 };
+    render(
+      <FrameImageView
+        url="https://cdn.example/me.jpg"
+        size={60}
+        frame={{ image: 'https://cdn.example/f.png', rect }}
+      />,
+    );
+    expect(styleOf('frame-image-frame')).toMatchObject({ left: -10, top: -10, width: 80, height: 80 });
+  });
+
+  it('shows the default avatar when there is no address', () => {
+    render(<FrameImageView size={60} />);
+    const [source] = screen.getByTestId('frame-image-avatar').props.source;
+    expect(JSON.stringify(source)).toContain('assets/user/default-avatar.png');
+  });
+});
+
+describe('DecorationImageView', () => {
+  it.each`
+    url                                            | aspect | width
+    ${'https://cdn.example/d.png?_w_=200&_h_=100'} | ${3}   | ${40}
+    ${'https://cdn.example/d.png?_w_=200&_h_=0'}   | ${3}   | ${60}
+    ${'https://cdn.example/d.png?_w_=abc&_h_=100'} | ${3}   | ${60}
+  `('draws $url at height 20 as $width wide', async ({ url, aspect, width }) => {
+    render(<DecorationImageView loadPicture={async () => url} categoryAspect={aspect} height={20} />);
+    await settle();
+    expect(styleOf('decoration-image')).toEqual({ width, height: 20 });
+  });
+
+  it('keeps the given height and no width when neither the address nor the kind gives an aspect', async () => {
+    render(
+      <DecorationImageView loadPicture={async () => 'https://cdn.example/d.png?_w_=0&_h_=0'} height={20} />,
+    );
+    await settle();
+    expect(styleOf('decoration-image')).toEqual({ width: undefined, height: 20 });
+  });
+
+  it('shows a placeholder as wide as asked until the picture is known, and stays so for no picture', async () => {
+    render(<DecorationImageView testID="deco" loadPicture={async () => null} width={30} />);
+    await settle();
+    expect(screen.queryByTestId('decoration-image')).toBeNull();
+    expect(styleOf('deco')).toEqual({ width: 30 });
+  });
+});
+
+describe('BadgeIconRow', () => {
+  const loader: IconLoader = async (url) => (url.includes('broken') ? null : { width: 30, height: 10 });
+
+  it('shows the icons that loaded, each as wide as its aspect at the row height, with spacing', async () => {
+    render(
+      <BadgeIconRow
+        testID="row"
+        height={24}
+        loadIcon={loader}
+        spacing={<View testID="gap" />}
+        icons={[
+          'https://cdn.example/a.png?_w_=48&_h_=24',
+          'https://cdn.example/broken.png',
+          'https://cdn.example/c.png',
+        ]}
+      />,
+    );
+    await settle();
+    const icons = screen.getAllByTestId('badge-icon').map((icon) => StyleSheet.flatten(icon.props.style));
+    expect(icons).toEqual([
+      { width: 48, height: 24 },
+      { width: 72, height: 24 },
+    ]);
+    expect(screen.getAllByTestId('gap')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a limit of 0', { icons: ['https://cdn.example/a.png'], maxCount: 0 }],
+    ['no icons', { icons: [] }],
+    ['no icon that loads', { icons: ['https://cdn.example/broken.png'] }],
+  ])('shows nothing for %s', async (_name, props) => {
+    render(<BadgeIconRow testID="row" loadIcon={loader} {...props} />);
+    await settle();
+    expect(screen.queryByTestId('row')).toBeNull();
+  });
+});
+
+describe('ImageSequenceView', () => {
+  it('shows the images in turn and starts over', () => {
+    jest.useFakeTimers();
+    const images = [Assets.common.status.loading, Assets.common.status.empty, Assets.common.status.error];
+    render(
+      <ImageSequenceView
+        testID="seq"
+        images={images.map((i) => i.source)}
+        durationMs={300}
+        width={20}
+        height={20}
+      />,
+    );
+    const shown = () =>
+      images.findIndex((_, i) => getAnimatedStyle(screen.getByTestId(`seq-${i}`)).opacity === 1);
+    const seen: number[] = [shown()];
+    for (let i = 0; i < 4; i++) {
+      act(() => jest.advanceTimersByTime(100));
+      seen.push(shown());
+    }
+    expect(seen).toEqual([0, 1, 2, 0, 1]);
+    jest.useRealTimers();
+  });
+});

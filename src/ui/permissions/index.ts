@@ -1,0 +1,45 @@
+import { Log } from '@/app/log/Log';
+import { platformPermissions } from '@/platform/permissions';
+import type { AppPermission } from '@/platform/permissions/types';
+
+import { androidSdkLevel } from './deviceLevel';
+import { showOpenSettingsDialog, showPermissionExplain } from './permissionDialogs';
+import { requestPhotoAccess, requestWithExplanation, type PermissionFlowDeps } from './permissionFlow';
+import { permissionTexts } from './permissionTexts';
+
+export { androidSdkLevel, isAndroidApi36OrLater } from './deviceLevel';
+export {
+  PERMISSION_EXPLAIN_TAG,
+  PERMISSION_OPEN_SETTING_TAG,
+  showOpenSettingsDialog,
+  showPermissionExplain,
+} from './permissionDialogs';
+export { OpenSettingsContent, PermissionExplainPanel } from './PermissionExplainPanel';
+export { permissionTexts, privacySettingsDialog, type OpenSettingsOptions } from './permissionTexts';
+export { requestWithExplanation, type PermissionFlowDeps, type PermissionPrompts } from './permissionFlow';
+
+const appDeps: PermissionFlowDeps = {
+  get permissions() {
+    return platformPermissions;
+  },
+  prompts: { showExplain: showPermissionExplain, showOpenSettings: showOpenSettingsDialog },
+  onFailure: (permission: AppPermission, error: unknown) =>
+    Log.logForTag('Permission').logWarning(`${permission} permission not granted`, error),
+};
+
+/** Photos for avatars, covers and chat pictures; Android 16 and later need no permission. */
+export function requestPhotosPermission(): Promise<boolean> {
+  return requestPhotoAccess(androidSdkLevel(), permissionTexts.photos, appDeps);
+}
+
+export function requestCameraPermission(): Promise<boolean> {
+  return requestWithExplanation('camera', permissionTexts.camera, appDeps);
+}
+
+export function requestMicrophonePermission(): Promise<boolean> {
+  return requestWithExplanation('microphone', permissionTexts.microphone, appDeps);
+}
+
+export function requestNotificationPermission(): Promise<boolean> {
+  return requestWithExplanation('notifications', permissionTexts.notifications, appDeps);
+}

@@ -1,0 +1,43 @@
+import { Dimensions, PixelRatio } from 'react-native';
+import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
+
+/**
+ * Screen measurements read at call time. The system insets are those the platform reported last:
+ * the launch values, then every change `DisplayMetricsGuard` sees.
+ */
+
+let windowInsets: EdgeInsets = initialWindowMetrics?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+let statusBarFilter: ((top: number) => number) | null = null;
+
+/** Keeps the system insets as the platform reports them, before any correction. */
+export function reportWindowInsets(insets: EdgeInsets): void {
+  windowInsets = insets;
+}
+
+/** Installs, or removes with null, the correction every status bar height passes through. */
+export function installStatusBarFilter(filter: ((top: number) => number) | null): void {
+  statusBarFilter = filter;
+}
+
+/** The top system inset in logical pixels. */
+export function statusBarHeight(): number {
+  return statusBarFilter ? statusBarFilter(windowInsets.top) : windowInsets.top;
+}
+
+/** The bottom system inset in logical pixels. */
+export function bottomInset(): number {
+  return windowInsets.bottom;
+}
+
+export function devicePixelRatio(): number {
+  return PixelRatio.get();
+}
+
+/** The window's size in device pixels; the logical width is `screenWidthPx() / devicePixelRatio()`. */
+export function screenWidthPx(): number {
+  return Dimensions.get('window').width * PixelRatio.get();
+}
+
+export function screenHeightPx(): number {
+  return Dimensions.get('window').height * PixelRatio.get();
+}

@@ -1,0 +1,31 @@
+import { Assets, assetImage } from '@/ui/assets';
+import { dw } from '@/ui/screen/designUnits';
+
+import { StatusViewLayout, type StatusViewPlacement } from './StatusViewLayout';
+
+export interface LoadingStatusViewProps extends StatusViewPlacement {
+  visible?: boolean;
+  text?: string;
+  /** Side of the picture, already scaled. */
+  size?: number;
+}
+
+/** The state view of a running load. */
+export function LoadingStatusView({
+  visible = true,
+  text,
+  size = dw(90),
+  alignment,
+  padding,
+}: LoadingStatusViewProps) {
+  if (!visible) return null;
+  return (
+    <StatusViewLayout
+      testID="status-loading"
+      image={assetImage(Assets.common.status.loading, { width: size, height: size })}
+      text={text}
+      alignment={alignment}
+      padding={padding}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { OverflowMarquee } from './OverflowMarquee';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 20 } } });
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Lays the marquee out `viewWidth` wide with its text `textWidth` long and the gap 20. */
+function measure(viewWidth: number, textWidth: number, order: 'view first' | 'text first' = 'view first') {
+  const item = (i: number) => screen.getByTestId('marquee-track').children[i] as ReactTestInstance;
+  const view = () => fireEvent(screen.getByTestId('marquee'), 'layout', layout(viewWidth));
+  if (order === 'view first') view();
+  act(() => {
+    fireEvent(item(0), 'layout', layout(textWidth));
+  });
+  if (order === 'text first') view();
+  // The track starts afresh for the new length; its second repetition follows the gap.
+  act(() => {
+    fireEvent(item(2), 'layout', layout(textWidth, textWidth + 20));
+  });
+}
+
+const offset = () =>
+  (getAnimatedStyle(screen.getByTestId('marquee-track')) as { transform: [{ translateX: number }] })
+    .transform[0].translateX;
+
+function marquee(text: string, startDelayMs = 0) {
+  return (
+    <OverflowMarquee testID="marquee" speed={100} startDelayMs={startDelayMs}>
+      <Text>{text}</Text>
+    </OverflowMarquee>
+  );
+}
+
+describe('OverflowMarquee', () => {
+  it.each(['view first', 'text first'] as const)(
+    'leaves a short text still and shows it once (%s)',
+    (order) => {
+      render(marquee('短标题'));
+      measure(200, 80, order);
+      advance(3000);
+      expect(screen.getAllByText('短标题')).toHaveLength(1);
+      expect(offset()).toBe(0);
+    },
+  );
+
+  it('scrolls a text that overflows from the start after the start delay', () => {
+    render(marquee('很长很长的标题', 1000));
+    measure(200, 300);
+    expect(screen.getAllByText('很长很长的标题')).toHaveLength(2);
+    advance(900);
+    expect(offset()).toBe(0);
+    advance(200);
+    advance(500);
+    expect(offset()).toBeLessThan(-20);
+  });
+
+  it('starts scrolling the frame after its text grows past its width', () => {
+    const view = render(marquee('标题'));
+    measure(200, 80);
+    advance(500);
+    expect(offset()).toBe(0);
+    view.rerender(marquee('标题变得很长很长很长'));
+    measure(200, 320);
+    expect(screen.getAllByText('标题变得很长很长很长')).toHaveLength(2);
+    advance(20);
+    advance(500);
+    expect(offset()).toBeLessThan(-20);
+  });
+});

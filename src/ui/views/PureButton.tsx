@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { dw } from '@/ui/screen/designUnits';
+
+import { PureButtonSpinner } from './PureButtonSpinner';
+import { PureButtonTapper, PureButtonVariant, type TapAction } from './PureButtonTapper';
+
+export { PureButtonVariant, type TapAction } from './PureButtonTapper';
+
+type Padding = Pick<
+  ViewStyle,
+  | 'padding'
+  | 'paddingHorizontal'
+  | 'paddingVertical'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'paddingLeft'
+  | 'paddingRight'
+>;
+
+/** Where the content sits inside the button's box. */
+export type PureButtonAlignment = Pick<ViewStyle, 'alignItems' | 'justifyContent'>;
+
+/** Sizes are already scaled (pass `dw(…)`); the spinner defaults are scaled here. */
+export interface PureButtonProps {
+  variant?: PureButtonVariant;
+  /** The busy look of the `custom` variant, given the content. */
+  busyBuilder?: (child: ReactNode) => ReactNode;
+  spinnerSize?: number;
+  /** Defaults to white: React Native has no inherited text colour to follow. */
+  spinnerColor?: ColorValue;
+  /** Gap after the spinner in the `loadingLR` variant. */
+  spinnerGap?: number;
+  /** `loadingFull` only: show the spinner alone while busy. */
+  hideChildWhenBusy?: boolean;
+  disabled?: boolean;
+  pressedOpacity?: number;
+  disabledOpacity?: number;
+  throttleMs?: number;
+  onTap?: TapAction;
+  /** Drawn under the content, filling the box. */
+  background?: ReactNode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  padding?: Padding;
+  /** The box's decoration and constraints (colour, border, radius, min/max sizes, margins). */
+  style?: StyleProp<ViewStyle>;
+  alignment?: PureButtonAlignment;
+  /** Clip the background and content to the box (and its radius). */
+  clip?: boolean;
+  contentPadding?: Padding;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export const PURE_BUTTON_SPINNER_SIZE = 12;
+export const PURE_BUTTON_SPINNER_GAP = 5;
+const SLOT_ANIMATION_MS = 150;
+const centred: PureButtonAlignment = { alignItems: 'center', justifyContent: 'center' };
+
+/**
+ * The app's common button. An action that returns a promise makes the button busy until it
+ * settles; taps meanwhile are ignored, and its failure is passed on to whoever pressed (an
+ * unhandled rejection reaches the app's error reporting).
+ */
+export function PureButton({
+  variant = PureButtonVariant.custom,
+  busyBuilder,
+  spinnerSize = dw(PURE_BUTTON_SPINNER_SIZE),
+  spinnerColor = '#FFFFFF',
+  spinnerGap = dw(PURE_BUTTON_SPINNER_GAP),
+  hideChildWhenBusy = false,
+  disabled = false,
+  pressedOpacity = 0.7,
+  disabledOpacity = 0.5,
+  throttleMs = 0,
+  onTap,
+  background,
+  width,
+  height,
+  padding,
+  style,
+  alignment = centred,
+  clip = false,
+  contentPadding,
+  children,
+  testID,
+  accessibilityLabel,
+}: PureButtonProps) {
+  const [busy, setBusy] = useState(false);
+  const tapper = useRef<PureButtonTapper | null>(null);
+  tapper.current ??= new PureButtonTapper(setBusy);
+  useEffect(() => {
+    const current = tapper.current;
+    return () => current?.dispose();
+  }, []);
+
+  const enabled = onTap !== undefined && !disabled && !busy;
+  const spinner = <PureButtonSpinner size={spinnerSize} color={spinnerColor} testID="pure-button-spinner" />;
+
+  let content: ReactNode;
+  switch (variant) {
+    case PureButtonVariant.custom:
+      content = busy && busyBuilder ? busyBuilder(children) : children;
+      break;
+    case PureButtonVariant.loadingFull:
+      content = busy && hideChildWhenBusy ? null : children;
+      break;
+    case PureButtonVariant.loadingLR:
+      content = (
+        <View style={styles.row}>
+          <Animated.View
+            testID="pure-button-spinner-slot"
+            style={{
+              width: busy ? spinnerSize + spinnerGap : 0,
+              height: spinnerSize,
+              overflow: 'hidden',
+              flexDirection: 'row',
+              transitionProperty: 'width',
+              transitionDuration: SLOT_ANIMATION_MS,
+              transitionTimingFunction: 'linear',
+            }}
+          >
+            {busy ? spinner : null}
+          </Animated.View>
+          {children}
+        </View>
+      );
+      break;
+  }
+  if (contentPadding) content = <View style={contentPadding}>{content}</View>;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled}
+      onPress={() => tapper.current?.tap(onTap, { disabled, throttleMs })}
+      style={({ pressed }) => [
+        { width, height, overflow: clip ? 'hidden' : 'visible' },
+        alignment,
+        padding,
+        style,
+        { opacity: disabled ? disabledOpacity : pressed && enabled ? pressedOpacity : 1 },
+      ]}
+    >
+      {background ? (
+        <View style={[StyleSheet.absoluteFill, alignment, styles.passThrough]}>{background}</View>
+      ) : null}
+      {content}
+      {busy && variant === PureButtonVariant.loadingFull ? (
+        <View style={[StyleSheet.absoluteFill, styles.overlay]}>{spinner}</View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'none' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+});

@@ -1,0 +1,38 @@
+import type { ColorValue } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+export interface PureButtonSpinnerProps {
+  /** Side of the square, already scaled. */
+  size: number;
+  color: ColorValue;
+  strokeWidth?: number;
+  testID?: string;
+}
+
+const spin = { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } };
+
+/**
+ * A circular activity indicator drawn as a rotating open ring, so its size and stroke are exact on
+ * every platform (the system indicator has fixed sizes on iOS). A CSS animation keeps it off the
+ * JavaScript timers.
+ */
+export function PureButtonSpinner({ size, color, strokeWidth = 2, testID }: PureButtonSpinnerProps) {
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      testID={testID}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: strokeWidth,
+        borderColor: color,
+        borderTopColor: 'transparent',
+        animationName: spin,
+        animationDuration: '800ms',
+        animationIterationCount: 'infinite',
+        animationTimingFunction: 'linear',
+      }}
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { PureButtonTapper } from './PureButtonTapper';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const enabled = { disabled: false, throttleMs: 0 };
+
+describe('PureButtonTapper', () => {
+  it('is busy while an asynchronous action runs and ignores taps meanwhile', async () => {
+    const changes: boolean[] = [];
+    const tapper = new PureButtonTapper((busy) => changes.push(busy));
+    const work = deferred();
+    const action = jest.fn(() => work.promise);
+
+    const first = tapper.tap(action, enabled);
+    expect(tapper.isBusy).toBe(true);
+    await tapper.tap(action, enabled);
+    expect(action).toHaveBeenCalledTimes(1);
+
+    work.resolve();
+    await first;
+    expect(tapper.isBusy).toBe(false);
+    expect(changes).toEqual([true, false]);
+    await tapper.tap(action, enabled);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the busy state before passing a failure on', async () => {
+    const tapper = new PureButtonTapper(() => {});
+    const failure = new Error('boom');
+    const result = tapper.tap(() => Promise.reject(failure), enabled);
+    await expect(result).rejects.toBe(failure);
+    expect(tapper.isBusy).toBe(false);
+  });
+
+  it('never becomes busy for a plain action', async () => {
+    const onBusy = jest.fn();
+    const tapper = new PureButtonTapper(onBusy);
+    const action = jest.fn();
+    await tapper.tap(action, enabled);
+    await tapper.tap(action, enabled);
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(onBusy).not.toHaveBeenCalled();
+  });
+
+  it('does not run the action of a disabled button', async () => {
+    const action = jest.fn();
+    await new PureButtonTapper(() => {}).tap(action, { disabled: true, throttleMs: 0 });
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('drops taps within the throttle of the last accepted one', async () => {
+    let now = 0;
+    const tapper = new PureButtonTapper(
+      () => {},
+      () => now,
+    );
+    const action = jest.fn();
+    const settings = { disabled: false, throttleMs: 1000 };
+    await tapper.tap(action, settings);
+    now = 300;
+    await tapper.tap(action, settings);
+    expect(action).toHaveBeenCalledTimes(1);
+    now = 1000;
+    await tapper.tap(action, settings);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the throttle of its first tap', async () => {
+    let now = 0;
+    const tapper = new PureButtonTapper(
+      () => {},
+      () => now,
+    );
+    const action = jest.fn();
+    await tapper.tap(action, { disabled: false, throttleMs: 1000 });
+    now = 500;
+    await tapper.tap(action, { disabled: false, throttleMs: 0 });
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops reporting the busy state once disposed', async () => {
+    const onBusy = jest.fn();
+    const tapper = new PureButtonTapper(onBusy);
+    const work = deferred();
+    const result = tapper.tap(() => work.promise, enabled);
+    tapper.dispose();
+    work.resolve();
+    await result;
+    expect(onBusy.mock.calls).toEqual([[true]]);
+  });
+});

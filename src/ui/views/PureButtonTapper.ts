@@ -1,0 +1,85 @@
+/** How a `PureButton` shows that its asynchronous tap action is running. */
+export enum PureButtonVariant {
+  /** A spinner slides in at the leading side of the content. */
+  loadingLR = 'loadingLR',
+  /** A spinner centred over the whole button. */
+  loadingFull = 'loadingFull',
+  /** The page draws the busy look itself. */
+  custom = 'custom',
+}
+
+/** A tap action; one that returns a promise keeps the button busy until it settles. */
+export type TapAction = () => void | PromiseLike<unknown>;
+
+export interface TapSettings {
+  disabled: boolean;
+  /** Minimum time between two accepted taps; 0 lets every tap through. */
+  throttleMs: number;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value != null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * The tap behaviour of one mounted button, without the view: taps pass a throttle, then are ignored
+ * while an earlier asynchronous action runs, so one button never runs its action twice at once.
+ */
+export class PureButtonTapper {
+  private busy = false;
+  private mounted = true;
+  /** Created on the first tap with the throttle of that moment, and kept. */
+  private throttleMs: number | undefined;
+  private lastAcceptedAt: number | undefined;
+
+  constructor(
+    private readonly onBusyChange: (busy: boolean) => void,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /**
+   * Handles one tap. The returned promise settles when an asynchronous action has finished, and
+   * rejects with its failure after the busy state has ended; plain actions and dropped taps resolve.
+   */
+  tap(action: TapAction | undefined, settings: TapSettings): Promise<void> {
+    if (!this.passThrottle(settings.throttleMs)) return Promise.resolve();
+    if (this.busy || action === undefined || settings.disabled) return Promise.resolve();
+    const result = action();
+    if (!isThenable(result)) return Promise.resolve();
+    this.setBusy(true);
+    return Promise.resolve(result).then(
+      () => this.setBusy(false),
+      (failure: unknown) => {
+        this.setBusy(false);
+        throw failure;
+      },
+    );
+  }
+
+  /** Called on unmount: a running action still ends the busy flag, but no longer reports it. */
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  private passThrottle(throttleMs: number): boolean {
+    this.throttleMs ??= throttleMs;
+    if (this.throttleMs <= 0) return true;
+    const now = this.now();
+    if (this.lastAcceptedAt !== undefined && now - this.lastAcceptedAt < this.throttleMs) return false;
+    this.lastAcceptedAt = now;
+    return true;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    if (this.mounted) this.onBusyChange(busy);
+  }
+}
