@@ -1,4 +1,5 @@
 import { Log } from '@/app/log';
+import { goHome } from '@/app/router/navigation';
 import { Broadcast } from '@/app/storage/changeStream';
 import {
   getToken,
@@ -7,8 +8,17 @@ import {
   removeUserScopedKeys,
   StorageKey,
 } from '@/app/storage';
+import { roomController } from '@/room/core/roomController';
 
 import { LoginActionType } from './loginActionType';
+
+/** The events after which the app starts again from "/". */
+const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
+  LoginActionType.logout,
+  LoginActionType.switchAccount,
+  LoginActionType.addAccount,
+  LoginActionType.teenagerMode,
+]);
 
 const log = Log.logForTag('UserHelper');
 
@@ -20,13 +30,20 @@ class UserHelperImpl {
   readonly loginActions = new Broadcast<LoginActionType>();
   private pendingLogout: Promise<void> | undefined;
 
+  /** Announces a change of the signed-in user; after a sign-out and the like the app returns to "/". */
+  publishLoginAction(action: LoginActionType): void {
+    this.loginActions.publish(action);
+    if (GO_HOME_AFTER.has(action)) goHome();
+  }
+
   /** Whether a session exists that a sign-out would end. */
   hasSession(): boolean {
     return readStorageInt(StorageKey.currentUserId, 0) > 0 || getToken() !== '';
   }
 
   /**
-   * Signs the user out: the user's session keys and `currentUserId` go, and the sign-out is announced.
+   * Signs the user out: the room is left, the user's session keys and `currentUserId` go, the sign-out
+   * is announced and the app returns to "/".
    * Several failing requests may ask for it at once; they all share the one sign-out in progress.
    */
   logout(): Promise<void> {
@@ -37,13 +54,14 @@ class UserHelperImpl {
   }
 
   private async runLogout(): Promise<void> {
+    roomController().closeRoom();
     try {
       await removeUserScopedKeys();
       await removeStorageEntry(StorageKey.currentUserId);
     } catch (e) {
       log.logError('logout failed', e);
     }
-    this.loginActions.publish(LoginActionType.logout);
+    this.publishLoginAction(LoginActionType.logout);
   }
 }
 

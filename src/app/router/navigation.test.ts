@@ -1,3 +1,6 @@
+import { LoginActionType } from '@/account/loginActionType';
+import { UserHelper } from '@/account/userHelper';
+
 import {
   MAIN_BRANCH,
   resetBranchesForTest,
@@ -158,5 +161,19 @@ describe('locations of the main router', () => {
   it('shows the room branch as "/room" while the room page is on top of it', () => {
     const state: NavState = { ...root.getRootState(), index: 1 };
     expect(locationOfState(state, table)).toBe('/room');
+  });
+});
+
+describe('returning home after a change of the signed-in user', () => {
+  it.each([
+    [LoginActionType.logout, true],
+    [LoginActionType.switchAccount, true],
+    [LoginActionType.addAccount, true],
+    [LoginActionType.teenagerMode, true],
+    [LoginActionType.login, false],
+  ])('%s goes to "/": %s', (action, home) => {
+    UserHelper.publishLoginAction(action);
+    const types = root.actions.map((a) => `${a.type}@${a.target}`);
+    expect(types).toEqual(home ? ['POP_TO_TOP@main-stack', 'JUMP_TO@shell'] : []);
   });
 });

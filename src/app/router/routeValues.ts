@@ -154,7 +154,7 @@ export type RouteValues<F extends RouteFields> = { readonly [K in RequiredKeys<F
     : FieldValue<F[K]> | undefined;
 };
 
-/** The written-down part of a route: path, field table and the rule on its extra object. */
+/** What a route is made of: its path, its field table and whether it needs an extra object. */
 export interface RouteSpec<F extends RouteFields> {
   /** The screen name in the navigators; unique in the route table. */
   readonly name: string;

@@ -1,12 +1,6 @@
 import { Log } from '@/app/log/Log';
-import {
-  attachStorageKeyTranslator,
-  loadKeyValueStore,
-  onAgreeProtocolChanged,
-  readStorageBool,
-  StorageKey,
-  type Unsubscribe,
-} from '@/app/storage';
+import { isAgreementAccepted, onAgreeProtocolChanged } from '@/account/agreement/agreementState';
+import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/app/storage';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
 import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
 
@@ -34,15 +28,6 @@ export async function initStorage(): Promise<void> {
       error instanceof Error ? error.stack : undefined,
       'Storage',
     );
-  }
-}
-
-/** The agreement flag; a store that failed to load counts as no agreement. */
-export function isAgreementAccepted(): boolean {
-  try {
-    return readStorageBool(StorageKey.isAgreeProtocol, false);
-  } catch {
-    return false;
   }
 }
 

@@ -1,0 +1,12 @@
+import { readStorageBool, StorageKey } from '@/app/storage';
+
+export { onAgreeProtocolChanged } from '@/app/storage';
+
+/** Whether the user accepted the agreement; a store that failed to load counts as not accepted. */
+export function isAgreementAccepted(): boolean {
+  try {
+    return readStorageBool(StorageKey.isAgreeProtocol, false);
+  } catch {
+    return false;
+  }
+}
