@@ -37,10 +37,8 @@ export async function startWebHost(options: {
 
   const server: Server = createServer((req, res) => {
     void (async () => {
-      // The database's browser driver needs a cross-origin isolated page.
-      res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-      res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
-      res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+      // No cross-origin isolation: the database uses the driver's async API, which works without
+      // it, and isolation would block images from the CDN's other origin.
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
       if (path === '/runtime-config.js') {
         res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });

@@ -91,4 +91,74 @@ export const images: ImageSpec[] = [
       );
     },
   },
+  // Main tab bar icons: grey at rest, pink when the tab is current.
+  ...tabIcons('home', (c, color) => {
+    c.polyline(
+      [
+        [14, 40],
+        [40, 16],
+        [66, 40],
+      ],
+      7,
+      color,
+    );
+    c.roundRect(22, 38, 36, 28, 6, color);
+    c.roundRect(35, 48, 10, 18, 3, WHITE);
+  }),
+  ...tabIcons('mic', (c, color) => {
+    c.roundRect(29, 10, 22, 38, 11, color);
+    c.ring(40, 36, 20, 5, color, 90, 270);
+    c.line(40, 56, 40, 68, 5, color);
+    c.line(30, 68, 50, 68, 5, color);
+  }),
+  ...tabIcons('chat', (c, color) => {
+    c.roundRect(10, 14, 60, 44, 16, color);
+    c.polyline(
+      [
+        [22, 56],
+        [18, 68],
+        [34, 56],
+      ],
+      6,
+      color,
+    );
+    c.circle(27, 36, 4, WHITE);
+    c.circle(40, 36, 4, WHITE);
+    c.circle(53, 36, 4, WHITE);
+  }),
+  ...tabIcons('mine', (c, color) => {
+    c.circle(40, 28, 15, color);
+    c.roundRect(16, 48, 48, 22, 11, color);
+  }),
+  // Header of the app update dialog: a rising arrow on a pink band whose foot the card covers.
+  {
+    path: 'assets/common/updata-top.png',
+    width: 564,
+    height: 280,
+    draw(c) {
+      c.roundRect(0, 60, 564, 220, 40, PINK);
+      c.roundRect(0, 200, 564, 80, 0, PINK);
+      c.circle(470, 96, 26, PINK_SOFT);
+      c.circle(90, 150, 16, WHITE);
+      c.circle(282, 120, 92, WHITE);
+      c.polyline(
+        [
+          [242, 132],
+          [282, 88],
+          [322, 132],
+        ],
+        18,
+        VIOLET,
+      );
+      c.line(282, 96, 282, 170, 18, VIOLET);
+    },
+  },
 ];
+
+/** The rest and current forms of a main tab icon, 80 x 80. */
+function tabIcons(name: string, draw: (c: Canvas, color: Rgba) => void): ImageSpec[] {
+  return [
+    { path: `assets/tab/${name}.png`, width: 80, height: 80, draw: (c) => draw(c, GREY) },
+    { path: `assets/tab/active-${name}.png`, width: 80, height: 80, draw: (c) => draw(c, PINK) },
+  ];
+}

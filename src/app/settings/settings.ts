@@ -25,6 +25,8 @@ export interface AppSettings {
   readonly trtcAppId: string;
   readonly analyticsHost: string;
   readonly attributionAppId: string;
+  /** The advertising action SDK's secret key. */
+  readonly adActionSecretKey: string;
   readonly riskOrgKey: string;
   /** The risk SDK's certificate. */
   readonly riskPublicKey: string;
@@ -58,6 +60,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     trtcAppId: process.env.EXPO_PUBLIC_TRTC_APP_ID,
     analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
     attributionAppId: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID,
+    adActionSecretKey: process.env.EXPO_PUBLIC_AD_ACTION_SECRET_KEY,
     riskOrgKey: process.env.EXPO_PUBLIC_RISK_ORG_KEY,
     riskPublicKey: process.env.EXPO_PUBLIC_RISK_PUBLIC_KEY,
     rewriteIgnoredUrls: process.env.EXPO_PUBLIC_REWRITE_IGNORED_URLS,

@@ -1,2 +1,211 @@
-/** Starts the advertising attribution SDK; none is linked on any target yet. */
-export async function startAdActionSdk(): Promise<void> {}
+import { Log } from '@/app/log';
+import { asJsonMap, readList, type JsonMap } from '@/app/model/jsonFields';
+import { asBool } from '@/app/model/jsonReaders';
+import { appSettings } from '@/app/settings/settings';
+import { getToken, readStorageInt, readStorageString, storageSet, StorageKey } from '@/app/storage';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpPost } from '@/net/client/request';
+import { adAction as platformAdAction } from '@/platform/adAction';
+import type { AdActionLayer } from '@/platform/adAction/types';
+import { analytics } from '@/platform/analytics';
+
+import { AppInfo } from './appInfo';
+import { DeviceHelper } from './DeviceHelper';
+
+export const ATTRIBUTION_ACTIVE_PATH = '/api/monitor/v1/attribution/active';
+export const ATTRIBUTION_JL_ACTIVE_PATH = '/api/monitor/v1/attribution/jlactive';
+export const ATTRIBUTION_PAY_PATH = '/api/monitor/v1/attribution/reporttencentsdkpay';
+
+const log = () => Log.logForTag('app');
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** The pay report's answer: whether there are payments to report, and their amounts. */
+export interface PayReport {
+  readonly pushState: boolean;
+  readonly money: readonly number[];
+}
+
+export function payReportFromJson(data: unknown): PayReport {
+  const json: JsonMap = asJsonMap(data) ?? {};
+  return {
+    pushState: asBool(json.push_state, false),
+    money: readList(json, 'money', (v) => Math.trunc(Number(v))).filter(Number.isFinite),
+  };
+}
+
+let userAgentPreset: string | undefined;
+
+/** Fixes the user agent the reports send, for builds whose web view differs from the platform's. */
+export function setWebViewUserAgentPreset(value: string | undefined): void {
+  userAgentPreset = value;
+}
+
+/** The web view's user agent; "" when the platform has none. */
+export async function fetchWebViewUserAgent(): Promise<string> {
+  if (userAgentPreset !== undefined) return userAgentPreset;
+  try {
+    const nav = (globalThis as { navigator?: { userAgent?: unknown } }).navigator;
+    return typeof nav?.userAgent === 'string' ? nav.userAgent : '';
+  } catch {
+    return '';
+  }
+}
+
+function deviceIds() {
+  return {
+    package_name: AppInfo.packageName,
+    idfv: DeviceHelper.iosIdfv.encryptParam,
+    idfa: DeviceHelper.iosIdfa.encryptParam,
+    android_id: DeviceHelper.androidId.value,
+  };
+}
+
+/**
+ * The advertising action SDK of the process: started once; its init result, once known, gates every
+ * purchase report.
+ */
+export class AdActionSdk {
+  private started = false;
+  private resolveInit!: (ok: boolean) => void;
+  private initCompleted = false;
+  readonly initResult: Promise<boolean>;
+
+  constructor(private readonly channel: AdActionLayer = platformAdAction) {
+    this.initResult = new Promise((resolve) => {
+      this.resolveInit = resolve;
+    });
+  }
+
+  private completeInit(ok: boolean): void {
+    if (this.initCompleted) return;
+    this.initCompleted = true;
+    this.resolveInit(ok);
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    let ok: boolean;
+    try {
+      const settings = appSettings();
+      const answer = await this.channel.invoke('initSdk', {
+        actionSetId: settings.attributionAppId,
+        secretKey: settings.adActionSecretKey,
+        channelId: AppInfo.channel,
+      });
+      ok = answer === true;
+      if (!ok) {
+        log().logError(
+          `[GDT] initSdk → ${String(answer ?? false)} (platform: android, actionSetId: ${settings.attributionAppId})`,
+        );
+      }
+      this.completeInit(ok);
+    } catch (error) {
+      log().logError('[GDT] initSdk 异常', error, stackOf(error));
+      this.completeInit(false);
+      return;
+    }
+    if (!ok) return;
+    try {
+      await this.channel.invoke('startSdk');
+      await this.channel.invoke('logAction', { method: 'START_APP', param: {} });
+    } catch (error) {
+      log().logError('[GDT] start 异常', error, stackOf(error));
+    }
+  }
+
+  async reportLogin(): Promise<void> {
+    await this.channel.invoke('onLogin', { method: '', success: true });
+  }
+
+  async reportRegister(): Promise<void> {
+    await this.channel.invoke('onRegister', { method: '', success: true });
+  }
+
+  async reportPurchase(amount: number): Promise<void> {
+    try {
+      if (!(await this.initResult)) return;
+      await this.channel.invoke('onPurchase', {
+        type: '',
+        name: '',
+        id: '',
+        channel: '',
+        currency: '',
+        number: 1,
+        value: amount,
+        success: true,
+      });
+    } catch (error) {
+      log().logError('[GDT] purchase 异常', error, stackOf(error));
+    }
+  }
+}
+
+let sdk = new AdActionSdk();
+
+export const adActionSdk = (): AdActionSdk => sdk;
+
+export function resetAdActionSdkForTest(channel?: AdActionLayer): void {
+  sdk = new AdActionSdk(channel);
+}
+
+export const startAdActionSdk = (): Promise<void> => sdk.start();
+export const reportAdLogin = (): Promise<void> => sdk.reportLogin();
+export const reportAdRegister = (): Promise<void> => sdk.reportRegister();
+export const reportAdPurchase = (amount: number): Promise<void> => sdk.reportPurchase(amount);
+
+/** Once per install: any stored `oaid`, even an empty one, means the activation was reported. */
+export async function reportActivation(): Promise<void> {
+  if (readStorageString(StorageKey.oaid) !== undefined) return;
+  try {
+    const sensorsId = await analytics.anonymousId().catch(() => '');
+    const deviceId = await DeviceHelper.awaitRiskDeviceId();
+    const clickId = await DeviceHelper.awaitAttributionClickId();
+    const ua = await fetchWebViewUserAgent();
+    const data = await httpPost(ApiClients.main, ATTRIBUTION_ACTIVE_PATH, {
+      data: { device_id: deviceId, sensors_id: sensorsId, click_id: clickId, ...deviceIds(), ua },
+    });
+    const oaid = asJsonMap(data)?.oaid;
+    await storageSet(StorageKey.oaid, typeof oaid === 'string' ? oaid : '');
+  } catch (error) {
+    log().logError(textOf(error), error);
+  }
+}
+
+/** Once per install: the stored `jlClickId` means the click-id activation was reported. */
+export async function reportClickIdActivation(): Promise<void> {
+  if (readStorageString(StorageKey.jlClickId) !== undefined) return;
+  try {
+    const ua = await fetchWebViewUserAgent();
+    const clickId = await DeviceHelper.awaitAttributionClickId();
+    await httpPost(ApiClients.main, ATTRIBUTION_JL_ACTIVE_PATH, {
+      data: { click_id: clickId, ...deviceIds(), ua },
+    });
+    await storageSet(StorageKey.jlClickId, clickId);
+  } catch (error) {
+    log().logError(textOf(error), error);
+  }
+}
+
+/** While signed in, at every configuration sync: the service says whether payments wait to be reported. */
+export async function reportAdPayments(): Promise<void> {
+  if (getToken() === '') return;
+  try {
+    Log.logForTag('console').logDebug(`UserHelper().userId: ${readStorageInt(StorageKey.currentUserId, 0)}`);
+    const report = await httpPost(ApiClients.main, ATTRIBUTION_PAY_PATH, {
+      data: {},
+      fromJson: payReportFromJson,
+    });
+    if (report.pushState) for (const amount of report.money) void reportAdPurchase(amount);
+  } catch (error) {
+    log().logError(textOf(error), error);
+  }
+}
+
+/** The three reports after a configuration sync, started one after the other, none awaited. */
+export function startAttributionReports(): void {
+  void reportActivation();
+  void reportClickIdActivation();
+  void reportAdPayments();
+}

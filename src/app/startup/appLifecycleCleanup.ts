@@ -1,18 +1,55 @@
 import { Log } from '@/app/log';
-import { aioRtcHelper } from '@/room/core/aioRtcHelper';
+import { registeredAudioPlayers, type AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
+import { appLifecycle as platformLifecycle } from '@/platform/appLifecycle';
+import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
+import { foregroundService } from '@/platform/foregroundService';
+import { aioRtcHelper, roomForegroundRequest } from '@/room/core/aioRtcHelper';
 import { RoomSession } from '@/room/core/roomController';
+
+export interface CleanupDeps {
+  readonly lifecycle: AppLifecycleLayer;
+  readonly players: () => readonly AudioPlayEnhancer[];
+  readonly leaveChannel: () => Promise<void>;
+  readonly stopForegroundService: () => Promise<void>;
+}
+
+const defaultDeps: CleanupDeps = {
+  lifecycle: platformLifecycle,
+  players: registeredAudioPlayers,
+  leaveChannel: () => aioRtcHelper.leaveChannel(),
+  stopForegroundService: async () => {
+    roomForegroundRequest.title = undefined;
+    await foregroundService.stop();
+  },
+};
+
+/** Stops each playing player in turn; one player's failure does not keep the next from stopping. */
+async function stopPlayers(players: readonly AudioPlayEnhancer[]): Promise<void> {
+  for (const player of players) {
+    try {
+      if (player.isPlaying) await player.stop();
+    } catch {
+      // the next player still stops
+    }
+  }
+}
 
 /**
  * Releases the room's voice when the platform detaches the app, so nothing keeps playing for a room
- * the user can no longer see.
+ * the user can no longer see. Every step catches its own failure: nothing reaches the platform.
  */
 export class AppLifecycleCleanup {
   private previousState: string | undefined;
   private initialised = false;
 
-  /** The platform's detach signal is not wired on any target yet; the clean-up waits for it. */
+  constructor(private readonly deps: CleanupDeps = defaultDeps) {}
+
   init(): void {
     this.initialised = true;
+    this.deps.lifecycle.addListener({
+      onStateChange: (state) => this.onStateChange(state),
+      onDetach: () => this.cleanUp('onDetach'),
+    });
   }
 
   onStateChange(state: string): void {
@@ -26,7 +63,21 @@ export class AppLifecycleCleanup {
       log.logInfo(
         `App 资源清理开始，来源: ${source}, 前一状态: ${this.previousState ?? 'null'}, roomId: ${RoomSession.state.roomId}`,
       );
-      aioRtcHelper.leaveChannel().catch((error: unknown) => log.logError('离开 RTC 频道失败', error));
+      try {
+        void stopPlayers(this.deps.players());
+      } catch (error) {
+        log.logError('停止音频播放器失败', error);
+      }
+      try {
+        this.deps.leaveChannel().catch((error: unknown) => log.logError('离开 RTC 频道失败', error));
+      } catch (error) {
+        log.logError('离开 RTC 频道失败', error);
+      }
+      try {
+        this.deps.stopForegroundService().catch((error: unknown) => log.logError('停止前台服务失败', error));
+      } catch (error) {
+        log.logError('停止前台服务失败', error);
+      }
     } catch (error) {
       log.logError('App 资源清理失败', error, error instanceof Error ? error.stack : undefined);
     }

@@ -3,29 +3,19 @@ import { buildLogConfig } from '@/app/log/logConfigs';
 import { Log } from '@/app/log/Log';
 import { readLogEnabled } from '@/app/log/readLogEnabled';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
-import { connectivityMonitor } from '@/room/core/connectivityMonitor';
+import { installNetworkHomeShellServices } from '@/app/tabs/homeShellWiring';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { startAdActionSdk } from './adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
 import { DeviceHelper } from './DeviceHelper';
 import { EnvConfig } from './EnvConfig';
-import { initNetworkRelated } from './initNetworkRelated';
+import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';
 import { installShouldProceedOnSslError } from './sslPolicy';
 import type { StartupStep } from './startupRunner';
 import { checkUpdateAtStart } from './updateCheck';
-
-/** Starts the network initialisation now, and again once the device first has a usable network. */
-export function startNetworkInitialisation(): void {
-  void initNetworkRelated();
-  const monitor = connectivityMonitor();
-  monitor.runWhenOnline(() => void initNetworkRelated());
-  monitor.addListener((results) =>
-    Log.logForTag('app').logDebug(`onConnectivityChanged: ${JSON.stringify(results)}`),
-  );
-}
 
 /** The app runner's steps, in order. */
 export function appStartupSteps(): StartupStep[] {
@@ -58,7 +48,7 @@ export function appStartupSteps(): StartupStep[] {
       run: setupDebugHttpCapture,
       failure: { record: '初始化调试面板抓包失败', breadcrumb: false },
     },
-    { name: 'network', waiting: 'sync', run: startNetworkInitialisation },
+    { name: 'network', waiting: 'sync', run: () => startNetworkInitialisation() },
     {
       name: 'voice engines',
       waiting: 'awaited',
@@ -84,7 +74,14 @@ export function appStartupSteps(): StartupStep[] {
       run: startAdActionSdk,
       failure: { record: '初始化腾讯广点通失败' },
     },
-    { name: 'ui defaults', waiting: 'sync', run: installUiDefaults },
+    {
+      name: 'ui defaults',
+      waiting: 'sync',
+      run: () => {
+        installUiDefaults();
+        installNetworkHomeShellServices();
+      },
+    },
     { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },
     { name: 'splash', waiting: 'awaited', run: precacheCurrentSplash },
     { name: 'update check', waiting: 'started', run: () => checkUpdateAtStart() },

@@ -6,6 +6,7 @@ import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/typ
 
 import { AppEnv, setCurrentAppEnv } from './appEnv';
 import { showRootView } from './rootView';
+import { startErrorReporting } from './sdkStartup';
 import { runGuardedSteps, type StartupStep } from './startupRunner';
 import { defaultStartupReporter, type StartupReporter } from './startupReporter';
 
@@ -39,6 +40,8 @@ export interface EntryDeps {
   readonly reporter: StartupReporter;
   readonly showRootView: (kind: 'preConsent' | 'main') => void;
   readonly systemBars: SystemBarsLayer;
+  /** Applies the error-reporting options before the runner starts. */
+  readonly startErrorReporting?: () => void;
 }
 
 /** The real entry point's parts, given the runner's steps (which pull in the views). */
@@ -51,6 +54,7 @@ export function entryDeps(steps: () => readonly StartupStep[]): EntryDeps {
     reporter: defaultStartupReporter,
     showRootView,
     systemBars: platformSystemBars,
+    startErrorReporting,
   };
 }
 
@@ -67,6 +71,7 @@ export async function startApp(deps: EntryDeps): Promise<void> {
     // The error-reporting client starts the runner once, whichever way consent arrived.
     if (runnerStarted) return;
     runnerStarted = true;
+    deps.startErrorReporting?.();
     void runMainApp(deps).catch((error: unknown) => Log.logForTag('app').logError('start-up failed', error));
   };
 

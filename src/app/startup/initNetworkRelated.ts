@@ -1,3 +1,5 @@
+import { Log } from '@/app/log/Log';
+import { connectivityMonitor, type ConnectivityMonitor } from '@/room/core/connectivityMonitor';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
 import { giftManagerInstance } from '@/gift/giftManager';
 
@@ -51,4 +53,16 @@ export function initNetworkRelated(): Promise<void> {
     reporter: defaultStartupReporter,
   });
   return instance();
+}
+
+/** Starts the network initialisation now, and again once the device first has a usable network. */
+export function startNetworkInitialisation(
+  monitor: ConnectivityMonitor = connectivityMonitor(),
+  run: () => Promise<void> = initNetworkRelated,
+): void {
+  void run();
+  monitor.runWhenOnline(() => void run());
+  monitor.addListener((results) =>
+    Log.logForTag('app').logDebug(`onConnectivityChanged: ${JSON.stringify(results)}`),
+  );
 }

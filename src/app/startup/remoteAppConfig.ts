@@ -1,11 +1,15 @@
 import { Log } from '@/app/log';
 import { asBool } from '@/app/model/jsonReaders';
-import { asJsonMap, readList, readText, readNumberOrNull, type JsonMap } from '@/app/model/jsonFields';
-import { readStorageRaw, storageSet, StorageKey } from '@/app/storage';
-import { serverNowSeconds } from '@/im/serverClock';
+import { asJsonMap, readList, readText, type JsonMap } from '@/app/model/jsonFields';
+import { storageSet, StorageKey } from '@/app/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
-import { httpPost } from '@/net/client/request';
+import { httpGet, httpPost } from '@/net/client/request';
+
+import { startAttributionReports } from './adAttribution';
+import { splashItemFromJson, storeSplashConfig, type SplashItem } from './splashConfig';
+
+export * from './splashConfig';
 
 /** The app configuration the service sends at every start. */
 export interface SysConfig {
@@ -48,9 +52,6 @@ export function fetchSysConfig(): Promise<SysConfig> {
   });
 }
 
-/** The attribution reports that follow every configuration sync; they arrive with attribution. */
-export const attributionReports: { start: () => void } = { start: () => undefined };
-
 /**
  * Fetches the app configuration and stores what the request road and the web pages read. Values
  * written before a failure stay; the logging switch takes effect at the next start.
@@ -67,51 +68,42 @@ export async function applyRemoteAppConfig(): Promise<void> {
   } catch (error) {
     Log.logForTag('app').logError(error instanceof Error ? error.message : String(error), error);
   }
-  attributionReports.start();
+  startAttributionReports();
 }
 
-/** One scheduled splash picture. */
-export interface SplashItem {
-  readonly id: number;
-  readonly title: string;
-  readonly pic: string;
-  readonly url: string;
-  readonly startTime: number;
-  readonly endTime: number;
-  readonly showTime: number;
+export const UN_LOGIN_SPLASH_PATH = '/appv2/unLogin/splash';
+export const USER_SYS_CONFIG_PATH = '/services/v2/appv2/apiList/userSysConfig';
+
+/** The scheduled splash list; data that is not a list is the empty list. */
+export function fetchUnLoginSplash(): Promise<SplashItem[]> {
+  return httpGet(ApiClients.services, UN_LOGIN_SPLASH_PATH, {
+    fromJson: (data) => (Array.isArray(data) ? data.map(splashItemFromJson) : []),
+  });
 }
 
-export function splashItemFromJson(data: unknown): SplashItem {
-  const json = asJsonMap(data);
-  if (json === null) throw new TypeError('splash item: expected an object');
-  const id = readNumberOrNull(json, 'id');
-  if (id === null) throw new TypeError('splash item: "id" is required');
-  return {
-    id,
-    title: readText(json, 'title'),
-    pic: readText(json, 'pic'),
-    url: readText(json, 'url'),
-    startTime: readNumberOrNull(json, 'start_time') ?? 0,
-    endTime: readNumberOrNull(json, 'end_time') ?? 0,
-    showTime: readNumberOrNull(json, 'show_time') ?? 3,
-  };
-}
-
-/** The stored splash list; a stored value that is not a list of items reads as empty. */
-export function readSplashConfig(): SplashItem[] {
-  const stored = readStorageRaw(StorageKey.splashConfig, (json) => json);
-  if (!Array.isArray(stored)) return [];
-  try {
-    return stored.map(splashItemFromJson);
-  } catch {
-    return [];
+/**
+ * Replaces the stored list with the service's (a failure stores the empty list), then caches each
+ * picture in turn so the next start can show it at once; a picture that fails is skipped.
+ */
+export async function refreshSplashList(cacheImage: (url: string) => Promise<boolean>): Promise<void> {
+  const items = await fetchUnLoginSplash().catch(() => [] as SplashItem[]);
+  await storeSplashConfig(items);
+  for (const item of items) {
+    if (item.pic !== '') await cacheImage(item.pic).catch(() => false);
   }
 }
 
-/** The first splash whose window holds the service's current time. */
-export function currentSplash(
-  items: readonly SplashItem[],
-  now: number = serverNowSeconds(),
-): SplashItem | undefined {
-  return items.find((item) => item.startTime <= now && now <= item.endTime);
+/** The signed-in user's system configuration: teenage mode and the refreshed user record. */
+export interface UserSysConfig {
+  readonly teenagerMode: boolean;
+  readonly raw: JsonMap;
+}
+
+export function userSysConfigFromJson(data: unknown): UserSysConfig {
+  const json = asJsonMap(data) ?? {};
+  return { teenagerMode: asBool(json.teenager_mode, false), raw: json };
+}
+
+export function fetchUserSysConfig(): Promise<UserSysConfig> {
+  return httpGet(ApiClients.main, USER_SYS_CONFIG_PATH, { fromJson: userSysConfigFromJson });
 }

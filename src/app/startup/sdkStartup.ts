@@ -1,29 +1,179 @@
+import { Log } from '@/app/log';
+import { appStorageRoot } from '@/app/log/appStorageRoot';
+import { appSettings } from '@/app/settings/settings';
+import { getToken } from '@/app/storage';
+import { analytics } from '@/platform/analytics';
+import type { AnalyticsLayer, AnalyticsStartOptions } from '@/platform/analytics/types';
+import { appLifecycle } from '@/platform/appLifecycle';
+import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
+import { errorReportingClient } from '@/platform/errorReporting';
+import type { ErrorReportingOptions, EventProcessor } from '@/platform/errorReporting/types';
 import { joinPath } from '@/platform/files/types';
 import { foregroundService } from '@/platform/foregroundService';
-import { appStorageRoot } from '@/app/log/appStorageRoot';
-import { aioRtcHelper, AgoraRtcImpl, TencentRtcImpl } from '@/room/core/aioRtcHelper';
+import type { ForegroundServiceLayer, ForegroundServiceOptions } from '@/platform/foregroundService/types';
+import { voiceEngines } from '@/platform/voiceEngine';
+import type { VoiceEngineLayer } from '@/platform/voiceEngine/types';
+import { aioRtcHelper, AgoraRtcImpl, roomForegroundRequest, TencentRtcImpl } from '@/room/core/aioRtcHelper';
 
-/** Makes both engine wrappers, points their logs at the storage root and makes Agora current. */
-export async function initVoiceEngines(): Promise<void> {
+import { AppInfo, CODE_VERSION } from './appInfo';
+import { appEnvName, currentAppEnv } from './appEnv';
+
+/** The app's own processor; the client masks credentials before it runs. */
+const appEventProcessor: EventProcessor = (item) => item;
+
+export function errorReportingOptions(): ErrorReportingOptions {
+  return {
+    dsn: appSettings().errorReportingDsn,
+    environment: appEnvName(currentAppEnv()),
+    sendDefaultPii: true,
+    captureFailedRequests: false,
+    maxBreadcrumbs: 150,
+    anrEnabled: false,
+    attachScreenshot: { enabled: true, quality: 'medium', longestSide: 1280 },
+    tracesSampleRate: 1.0,
+    enableLogs: true,
+    replay: { sessionSampleRate: 0, onErrorSampleRate: 0, quality: 'medium' },
+    privacy: { maskAllText: false, maskAllImages: false, maskAssetImages: false, unmaskAllViews: true },
+    eventProcessors: [appEventProcessor],
+  };
+}
+
+/** Applies the options; the runner is started by the caller afterwards. */
+export function startErrorReporting(): void {
+  errorReportingClient().start(errorReportingOptions());
+}
+
+/** The user fields the error-reporting scope needs. */
+export interface ReportedUser {
+  readonly userId: number;
+  readonly userNumber: number | string;
+  readonly userName: string;
+  /** 1 male, 2 female, anything else unknown. */
+  readonly gender: number;
+}
+
+export function setErrorReportingUser(user: ReportedUser): void {
+  const client = errorReportingClient();
+  const number = String(user.userNumber);
+  client.setTag('duzova', number);
+  client.setUser({
+    id: number,
+    username: user.userName,
+    data: {
+      鹬号: user.userNumber,
+      性别: user.gender === 1 ? '男' : user.gender === 2 ? '女' : '未知',
+      userId: user.userId,
+    },
+  });
+}
+
+/** Makes both engine wrappers, sets their engines up and makes Agora current. */
+export async function initVoiceEngines(layer: VoiceEngineLayer = voiceEngines): Promise<void> {
   const agora = new AgoraRtcImpl();
   const tencent = new TencentRtcImpl();
   aioRtcHelper.agora = agora;
   aioRtcHelper.tencent = tencent;
+
   const root = await appStorageRoot();
   agora.logFile = joinPath(root, 'agora', 'agora.log');
-  tencent.logDirectory = `${joinPath(root, 'tencent')}/`;
+  agora.engine = await layer.engine('agora');
+  await agora.engine.initialize({ appId: appSettings().agoraAppId, logPath: agora.logFile });
+  await agora.engine.setParameters('{"che.audio.keep.audiosession": true}');
+  agora.engine.setEventHandler({
+    onConnectionStateChanged: (state, reason) => agora.onConnectionStateChanged(state, reason),
+  });
+
+  tencent.engine = await layer.engine('trtc');
+  tencent.logDirectory = `${joinPath(await appStorageRoot(), 'tencent')}/`;
   tencent.logCompression = false;
+  await tencent.engine.initialize({ logPath: tencent.logDirectory, logCompression: false });
+
   aioRtcHelper.current = agora;
 }
 
-/** No analytics SDK is linked; the start succeeds without one. */
-export async function initAnalytics(): Promise<void> {}
+export function analyticsStartOptions(): AnalyticsStartOptions {
+  return {
+    serverUrl: `https://${appSettings().analyticsHost}/sa?project=vrn`,
+    autoTrack: ['appStart', 'appViewScreen', 'appClick', 'appEnd'],
+    flushIntervalMs: 15000,
+    flushBulkSize: 100,
+    enableLog: false,
+    webViewBridge: true,
+    encrypt: false,
+    globalProperties: {},
+  };
+}
 
-/** Hands the room's keep-alive options to the platform once. */
-export function initForegroundService(): void {
-  foregroundService.configure({
+export function registerAnalyticsSuperProperties(layer: AnalyticsLayer = analytics): void {
+  layer.registerSuperProperties({
+    apiVersion: CODE_VERSION,
+    platform: 'android',
+    newAppName: '3002',
+    isLogin: getToken() !== '',
+  });
+}
+
+export async function initAnalytics(layer: AnalyticsLayer = analytics): Promise<void> {
+  await layer.start(analyticsStartOptions());
+  registerAnalyticsSuperProperties(layer);
+  layer.trackAppInstall({ DownloadChannel: AppInfo.channel }).catch((error: unknown) => {
+    console.log(`Error invoking trackAppInstall method: ${String(error)}`);
+  });
+}
+
+export const foregroundServiceOptions: ForegroundServiceOptions = Object.freeze({
+  android: {
     channelId: 'foreground_service',
     channelName: '聊天室',
+    channelImportance: 2,
+    priority: -1,
+    enableVibration: false,
+    playSound: false,
+    showWhen: false,
+    showBadge: false,
+    onlyAlertOnce: true,
+    visibility: 1,
+  },
+  ios: { showNotification: false, playSound: false },
+  task: {
     repeatIntervalMs: 5000,
+    autoRunOnBoot: false,
+    autoRunOnMyPackageReplaced: false,
+    allowWakeLock: true,
+    allowWifiLock: true,
+    allowAutoRestart: true,
+  },
+});
+
+/** Restarts the room's keep-alive service when the system ended it while a room played in the background. */
+export async function onAppResumedForegroundCheck(
+  service: ForegroundServiceLayer = foregroundService,
+): Promise<void> {
+  const title = roomForegroundRequest.title;
+  if (title === undefined) return;
+  const log = Log.logForTag('ForegroundTaskHelper');
+  try {
+    if (await service.isRunning()) {
+      await service.update(title);
+      return;
+    }
+    log.logInfo('检测到前台服务丢失，重新拉起');
+    await service.start(title);
+  } catch (error) {
+    log.logError(`onAppResumed error: ${String(error)}`, error);
+  }
+}
+
+/** Hands the room's keep-alive options to the platform once, and checks the service on every resume. */
+export function initForegroundService(
+  service: ForegroundServiceLayer = foregroundService,
+  lifecycle: AppLifecycleLayer = appLifecycle,
+): void {
+  lifecycle.addListener({
+    onStateChange: (state) => {
+      if (state === 'resumed') void onAppResumedForegroundCheck(service);
+    },
   });
+  service.openPort();
+  service.configure(foregroundServiceOptions);
 }

@@ -11,6 +11,9 @@ import { UpdatePolicy, type UpdateTip } from '@/settings/update/updateTip';
 
 import { checkUpdateAtStart } from './updateCheck';
 
+// The real installer draws its dialog with React Native, which this Node suite does not load.
+jest.mock('@/settings/update/apkInstaller', () => ({ apkInstaller: jest.fn() }));
+
 const tip = (over: Partial<UpdateTip> = {}): UpdateTip => ({
   releaseVersion: '7.4.0',
   buildVersion: '740',

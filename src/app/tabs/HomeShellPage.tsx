@@ -1,20 +1,51 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { DemoRouteArgs } from '@/app/router/routes';
-import type { PageProps } from '@/app/router/pageTypes';
-import { APP_TITLE, TEXT_COLOR } from '@/app/root/theme';
-import { EntryRow } from '@/app/root/PageFrame';
-import { dw, sp } from '@/ui/screen/designUnits';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/**
- * The page at "/". Sign-in, the main tabs and teenage mode take it over as they arrive; until then
- * it is the app's front door with the developer pages behind it.
- */
-export function HomeShellPage({ navigation }: Omit<PageProps, 'args'>) {
+import { UserHelper } from '@/account/userHelper';
+import { Log } from '@/app/log';
+import { EntryRow } from '@/app/root/PageFrame';
+import { APP_TITLE, TEXT_COLOR } from '@/app/root/theme';
+import type { PageProps } from '@/app/router/pageTypes';
+import { DemoRouteArgs } from '@/app/router/routes';
+import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { RoomSession } from '@/room/core/roomController';
+import { Assets, assetImage } from '@/ui/assets';
+import { dw, sp } from '@/ui/screen/designUnits';
+
+import { homeShellServices } from './homeShellServices';
+import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
+import { MainTabsView } from './MainTabsView';
+import { SplashView } from './SplashView';
+
+/** The main tabs with the scheduled splash above them, shown once when the page started signed in. */
+function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void }) {
+  const [splash] = useState(() => {
+    try {
+      return currentSplash(readSplashConfig());
+    } catch {
+      return undefined;
+    }
+  });
+  useEffect(() => {
+    void homeShellServices().refreshSplashList();
+  }, []);
+  return (
+    <View style={styles.fill}>
+      <MainTabsView />
+      {show && splash ? (
+        <SplashView item={splash} onFinish={onFinish} openUrl={(url) => homeShellServices().openUrl(url)} />
+      ) : null}
+    </View>
+  );
+}
+
+/** Sign-in arrives with the account pages; until then the signed-out page leads to the developer pages. */
+function SignedOutPage({ navigation }: Pick<PageProps, 'navigation'>) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="home-shell">
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="login-page">
       <Text style={styles.title}>{APP_TITLE}</Text>
       <Text style={styles.subtitle}>语音聊天室</Text>
       <ScrollView style={styles.list}>
@@ -28,8 +59,69 @@ export function HomeShellPage({ navigation }: Omit<PageProps, 'args'>) {
   );
 }
 
+function TeenageModePage() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, styles.centred, { paddingTop: insets.top }]} testID="teenage-page">
+      <Text style={styles.title}>青少年模式</Text>
+      <Text style={styles.subtitle}>青少年模式已开启</Text>
+    </View>
+  );
+}
+
+/** The page at "/": the loading view, the main tabs, the login page or the teenage page, by the user's state. */
+export function HomeShellPage({ navigation }: Omit<PageProps, 'args'>) {
+  const [shell] = useState(() => new HomeShellStatus(UserHelper.loginActions));
+  const [snapshot, setSnapshot] = useState(shell.snapshot);
+
+  useEffect(() => {
+    const unlisten = shell.listen(setSnapshot);
+    const stopLifecycle = appLifecycle.addListener({
+      onStateChange: (state) =>
+        Log.logForTag('im').logInfo(`AppLifecycle: ${state}, roomId=${RoomSession.state.roomId}`),
+    });
+    return () => {
+      unlisten();
+      stopLifecycle();
+      shell.dispose();
+    };
+  }, [shell]);
+
+  let body;
+  switch (snapshot.status) {
+    case AppLoginStatus.unknown:
+      body = (
+        <View style={[styles.fill, styles.centred]} testID="home-loading">
+          {assetImage(Assets.common.status.loading, { width: dw(180), height: dw(180) })}
+        </View>
+      );
+      break;
+    case AppLoginStatus.login:
+      body = (
+        <SplashHost
+          show={snapshot.startedSignedIn && snapshot.showSplash}
+          onFinish={() => shell.finishSplash()}
+        />
+      );
+      break;
+    case AppLoginStatus.notLogin:
+      body = <SignedOutPage navigation={navigation} />;
+      break;
+    case AppLoginStatus.teenagerMode:
+      body = <TeenageModePage />;
+      break;
+  }
+  return (
+    <View style={styles.page} testID="home-shell">
+      {body}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: dw(48), fontSize: sp(28), fontWeight: '700', color: TEXT_COLOR, textAlign: 'center' },
   subtitle: { marginTop: dw(8), fontSize: sp(15), color: '#5D6167', textAlign: 'center' },
   list: { marginTop: dw(40) },

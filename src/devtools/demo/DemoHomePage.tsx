@@ -1,11 +1,35 @@
 import { ScrollView, Text } from 'react-native';
 
 import type { PageProps } from '@/app/router/pageTypes';
-import { DemoHalfRouteArgs, DemoNextRouteArgs } from '@/app/router/routes';
+import type { TypedRoute } from '@/app/router/navigation';
+import {
+  DemoAlphaPlayerRouteArgs,
+  DemoBannerRouteArgs,
+  DemoHalfRouteArgs,
+  DemoImageRouteArgs,
+  DemoKitViewsRouteArgs,
+  DemoNextRouteArgs,
+  DemoPermissionRouteArgs,
+  DemoPickerRouteArgs,
+  DemoTitleBarRouteArgs,
+} from '@/app/router/routes';
 import { EntryRow, PageFrame } from '@/app/root/PageFrame';
 import { roomController } from '@/room/core/roomController';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+
+import { viewDemoTitles } from './viewDemoTitles';
+
+/** The demo of each view group of the kit. */
+const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])[] = [
+  [viewDemoTitles.image, DemoImageRouteArgs],
+  [viewDemoTitles.alphaPlayer, DemoAlphaPlayerRouteArgs],
+  [viewDemoTitles.banner, DemoBannerRouteArgs],
+  [viewDemoTitles.titleBar, DemoTitleBarRouteArgs],
+  [viewDemoTitles.picker, DemoPickerRouteArgs],
+  [viewDemoTitles.permission, DemoPermissionRouteArgs],
+  [viewDemoTitles.kitViews, DemoKitViewsRouteArgs],
+];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */
 export function DemoHomePage({ navigation }: Omit<PageProps, 'args'>) {
@@ -58,6 +82,14 @@ export function DemoHomePage({ navigation }: Omit<PageProps, 'args'>) {
           testID="demo-loading"
         />
         <EntryRow label="进入房间" onPress={() => roomController().openRoom(1001)} testID="demo-enter-room" />
+        {viewDemos.map(([label, route]) => (
+          <EntryRow
+            key={route.name}
+            label={label}
+            onPress={() => void route.of({}).push(navigation)}
+            testID={`${route.name}-entry`}
+          />
+        ))}
       </ScrollView>
     </PageFrame>
   );

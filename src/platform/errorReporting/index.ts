@@ -1,26 +1,77 @@
 import { randomUuid } from '../random';
-import type { Breadcrumb, ErrorReportingClient, ExceptionEvent, MessageEvent, ReportLevel } from './types';
+import { maskSecrets } from './maskSecrets';
+import type {
+  Breadcrumb,
+  ErrorReportingClient,
+  ErrorReportingOptions,
+  EventProcessor,
+  ExceptionEvent,
+  MessageEvent,
+  ReportItem,
+  ReportLevel,
+  ReportingUser,
+  Span,
+} from './types';
 
-const MAX_BREADCRUMBS = 100;
+const DEFAULT_MAX_BREADCRUMBS = 100;
 const MAX_EVENTS = 200;
 
 /**
+ * The client's own processing: its HTTP integration records URLs and headers, so credentials are
+ * masked in every item before anything else sees it.
+ */
+export const maskSecretsProcessor: EventProcessor = (item) => {
+  switch (item.kind) {
+    case 'breadcrumb':
+      return { kind: 'breadcrumb', breadcrumb: maskSecrets(item.breadcrumb) };
+    case 'span':
+      return { kind: 'span', span: maskSecrets(item.span) };
+    case 'message':
+      return { kind: 'message', event: maskSecrets(item.event) };
+    case 'exception': {
+      const { error, ...rest } = item.event;
+      return { kind: 'exception', event: { ...maskSecrets(rest), error } };
+    }
+  }
+};
+
+/**
  * Our client for the error-reporting service. With no service configured it keeps the recent
- * breadcrumbs and events in memory, where diagnostics and tests read them; nothing leaves the device.
+ * breadcrumbs, spans and events in memory, where diagnostics and tests read them; nothing leaves the
+ * device.
  */
 export class RecordingErrorReporter implements ErrorReportingClient {
   readonly breadcrumbs: Breadcrumb[] = [];
+  readonly spans: Span[] = [];
   readonly exceptions: ExceptionEvent[] = [];
   readonly messages: MessageEvent[] = [];
+  options: ErrorReportingOptions | undefined;
+  user: ReportingUser | undefined;
+  readonly tags = new Map<string, string>();
+  /** The native layer's view of the scope, told of every change in order. */
+  readonly scopeObservers: ((change: { tag?: [string, string]; user?: ReportingUser }) => void)[] = [];
+  private processors: EventProcessor[] = [maskSecretsProcessor];
+
+  start(options: ErrorReportingOptions): void {
+    this.options = options;
+    this.processors = [maskSecretsProcessor, ...options.eventProcessors];
+  }
 
   captureException(error: unknown, stackTrace?: string): string {
     const id = newEventId();
-    push(this.exceptions, { id, error, stackTrace }, MAX_EVENTS);
+    const item = this.process({ kind: 'exception', event: { id, error, stackTrace } });
+    if (item.kind === 'exception') push(this.exceptions, item.event, MAX_EVENTS);
     return id;
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    push(this.breadcrumbs, { timestamp: Date.now(), ...breadcrumb }, MAX_BREADCRUMBS);
+    const item = this.process({ kind: 'breadcrumb', breadcrumb: { timestamp: Date.now(), ...breadcrumb } });
+    if (item.kind === 'breadcrumb') push(this.breadcrumbs, item.breadcrumb, this.maxBreadcrumbs);
+  }
+
+  addSpan(span: Span): void {
+    const item = this.process({ kind: 'span', span });
+    if (item.kind === 'span') push(this.spans, item.span, MAX_EVENTS);
   }
 
   captureMessage(
@@ -28,14 +79,34 @@ export class RecordingErrorReporter implements ErrorReportingClient {
     options: { params?: readonly unknown[]; level: ReportLevel; fingerprint?: readonly string[] },
   ): string {
     const id = newEventId();
-    push(this.messages, { id, message, ...options }, MAX_EVENTS);
+    const item = this.process({ kind: 'message', event: { id, message, ...options } });
+    if (item.kind === 'message') push(this.messages, item.event, MAX_EVENTS);
     return id;
+  }
+
+  setTag(name: string, value: string): void {
+    this.tags.set(name, value);
+    for (const observer of this.scopeObservers) observer({ tag: [name, value] });
+  }
+
+  setUser(user: ReportingUser): void {
+    this.user = user;
+    for (const observer of this.scopeObservers) observer({ user });
   }
 
   clear(): void {
     this.breadcrumbs.length = 0;
+    this.spans.length = 0;
     this.exceptions.length = 0;
     this.messages.length = 0;
+  }
+
+  private get maxBreadcrumbs(): number {
+    return this.options?.maxBreadcrumbs ?? DEFAULT_MAX_BREADCRUMBS;
+  }
+
+  private process(item: ReportItem): ReportItem {
+    return this.processors.reduce((current, processor) => processor(current), item);
   }
 }
 

@@ -1,26 +1,33 @@
 import { Log } from '@/app/log';
+import type { VoiceConnectionState, VoiceEngine } from '@/platform/voiceEngine/types';
 
-export type AgoraConnectionState = 'disconnected' | 'connecting' | 'connected' | 'reconnecting' | 'failed';
+export type AgoraConnectionState = VoiceConnectionState;
 
-/** The Agora engine as the room uses it; the SDK arrives with the room's voice. */
+/** The Agora engine as the room uses it; the platform engine arrives at start-up. */
 export class AgoraRtcImpl {
   connectionState: AgoraConnectionState = 'disconnected';
   logFile = '';
+  engine: VoiceEngine | undefined;
 
   onConnectionStateChanged(state: AgoraConnectionState, reason: string): void {
     Log.logForTag('app').logDebug(`声网RTC onConnectionStateChanged ${state} ${reason}`);
     this.connectionState = state;
   }
 
-  async leaveChannel(): Promise<void> {}
+  async leaveChannel(): Promise<void> {
+    await this.engine?.leaveChannel();
+  }
 }
 
 /** The TRTC engine as the room uses it. */
 export class TencentRtcImpl {
   logDirectory = '';
   logCompression = true;
+  engine: VoiceEngine | undefined;
 
-  async leaveChannel(): Promise<void> {}
+  async leaveChannel(): Promise<void> {
+    await this.engine?.leaveChannel();
+  }
 }
 
 /** Both voice engines and the one the current room speaks through. */
@@ -37,3 +44,6 @@ export class AIORtcHelper {
 }
 
 export const aioRtcHelper = new AIORtcHelper();
+
+/** The room's request for the keep-alive service: its notification title while a room plays in the background. */
+export const roomForegroundRequest: { title: string | undefined } = { title: undefined };

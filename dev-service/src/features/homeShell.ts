@@ -1,0 +1,67 @@
+import type { RegisterRoute, RouteRequest } from '../routes';
+
+export const UN_LOGIN_SPLASH_PATH = '/services/v2/appv2/unLogin/splash';
+export const USER_SYS_CONFIG_PATH = '/services/v2/appv2/apiList/userSysConfig';
+export const SKIN_PATH = '/other/skin/config/info';
+export const NOTIFY_BACKEND_PATH = '/api/notify/backend';
+export const ATTRIBUTION_ACTIVE_PATH = '/api/monitor/v1/attribution/active';
+export const ATTRIBUTION_JL_ACTIVE_PATH = '/api/monitor/v1/attribution/jlactive';
+export const ATTRIBUTION_PAY_PATH = '/api/monitor/v1/attribution/reporttencentsdkpay';
+
+const DAY = 86_400;
+
+/** One splash scheduled around now and one whose window has passed. */
+function splashList() {
+  const now = Math.floor(Date.now() / 1000);
+  return [
+    {
+      id: 31,
+      title: '冬日语音派对',
+      pic: '',
+      url: 'tesspin://room?id=10001',
+      start_time: now - DAY,
+      end_time: now + 7 * DAY,
+      show_time: 3,
+    },
+    {
+      id: 30,
+      title: '国庆狂欢',
+      pic: '',
+      url: '',
+      start_time: now - 90 * DAY,
+      end_time: now - 60 * DAY,
+      show_time: 5,
+    },
+  ];
+}
+
+/** A seasonal skin that changes the bar's colours; empty images keep the app's own icons. */
+function skin() {
+  const images = { home1: '', home2: '', home3: '', home4: '', bg: '', rocket: '' };
+  return {
+    font_color: '#9A97A6',
+    font_color_selected: '#FF7EB9',
+    static: images,
+    dynamic: images,
+  };
+}
+
+function userSysConfig() {
+  return { teenager_mode: 0, need_bind_phone: 0 };
+}
+
+/** The attribution monitor hands back an oaid for the device it has now seen. */
+function activate({ params }: RouteRequest) {
+  const deviceId = typeof params.device_id === 'string' ? params.device_id : '';
+  return { oaid: deviceId === '' ? 'dev-oaid' : `dev-oaid-${deviceId.slice(0, 8)}` };
+}
+
+export function registerHomeShellRoutes(route: RegisterRoute): void {
+  route('GET', UN_LOGIN_SPLASH_PATH, splashList);
+  route('GET', USER_SYS_CONFIG_PATH, userSysConfig);
+  route('GET', SKIN_PATH, skin);
+  route('POST', NOTIFY_BACKEND_PATH, () => ({}));
+  route('POST', ATTRIBUTION_ACTIVE_PATH, activate);
+  route('POST', ATTRIBUTION_JL_ACTIVE_PATH, () => ({}));
+  route('POST', ATTRIBUTION_PAY_PATH, () => ({ push_state: false, money: [] }));
+}

@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs';
+
+import { startHarness, type Harness } from './support/harness';
+
+/** The home shell of a signed-in user: the main tabs, their labels, kept state and the splash. */
+describe('the home shell in the browser', () => {
+  let h: Harness;
+  const errors: string[] = [];
+  const visible = (testId: string) => h.page.getByTestId(testId).filter({ visible: true });
+  const stored = (value: unknown) =>
+    JSON.stringify({ value, time: Math.floor(Date.now() / 1000), expire: 0 });
+  const barLabels = () => visible('main-tab-bar').locator('[role="tab"]').allInnerTexts();
+  async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    while (!(await check())) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${check.toString()}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  async function select(tab: string, page: string): Promise<void> {
+    await visible(`main-tab-${tab}`).click();
+    await visible(page).waitFor();
+  }
+
+  beforeAll(async () => {
+    h = await startHarness();
+    h.page.on('pageerror', (e) => errors.push(String(e)));
+  });
+  afterAll(() => h?.close());
+  afterEach(() => expect(errors).toEqual([]));
+
+  it('shows the four tabs with the audit labels after consent, for a user with no cached mine record', async () => {
+    await h.page.goto(h.web.url);
+    await h.page.evaluate(
+      (entries: Record<string, string>) => {
+        for (const name of Object.keys(entries)) localStorage.setItem(name, entries[name] ?? '');
+      },
+      { 'kv/currentUserId': stored(7), 'kv/token:7': stored('e2e-token') },
+    );
+    await h.page.reload();
+    await h.page.getByText('同意并继续').click();
+    await visible('main-tabs').waitFor();
+    expect((await barLabels()).map((t) => t.trim())).toEqual(['首页', '房间', '消息', '我的']);
+    await visible('page-audit-home').waitFor();
+    await until(() => h.service.requests.matching('/other/skin/config/info').length > 0);
+    await until(() => h.service.requests.matching('/services/v2/appv2/unLogin/splash').length > 0);
+  });
+
+  it('keeps each tab page mounted with its state while another tab shows', async () => {
+    const scroll = h.page.getByTestId('page-audit-home-scroll');
+    await scroll.evaluate((el) => {
+      el.scrollTop = 120;
+    });
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(120);
+    expect(existsSync(await h.screenshot('home-01-tab-home'))).toBe(true);
+    await select('1', 'page-audit-room-list');
+    await h.screenshot('home-02-tab-ent');
+    await select('3', 'page-conversations');
+    await h.screenshot('home-03-tab-chat');
+    await select('4', 'page-mine');
+    await h.screenshot('home-04-tab-mine');
+    await select('0', 'page-audit-home');
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(120);
+    expect(await h.page.getByTestId('page-mine').count()).toBe(1);
+  });
+
+  it('shows the normal labels once the cached mine record leaves audit mode, and the current splash first', async () => {
+    await h.page.evaluate(
+      (record) => localStorage.setItem('kv/mineScreenInfo:7', record),
+      stored({ ui_audit_mode: false }),
+    );
+    await h.page.reload();
+    await visible('splash-view').waitFor();
+    await h.page.getByText('冬日语音派对').waitFor();
+    await h.screenshot('home-05-splash');
+    await visible('splash-skip').click();
+    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    expect((await barLabels()).map((t) => t.trim())).toEqual(['首页', '娱乐', '消息', '我']);
+    await visible('page-home').waitFor();
+    await select('1', 'page-room-list');
+    await h.screenshot('home-06-tab-ent-normal');
+  });
+});

@@ -1,0 +1,59 @@
+import { startHarness, type Harness } from './support/harness';
+import { giveConsent, locationOf, openLocation, visibleById } from './support/pages';
+
+/** Pages of each route table opened by their address, after consent. */
+describe('typed routes by address in the browser', () => {
+  let h: Harness;
+  const errors: string[] = [];
+  const visible = (testId: string) => visibleById(h, testId);
+
+  beforeAll(async () => {
+    h = await startHarness();
+    h.page.on('pageerror', (e) => errors.push(String(e)));
+    await giveConsent(h);
+  });
+  afterAll(() => h?.close());
+  afterEach(() => expect(errors).toEqual([]));
+
+  it.each([
+    ['/settings', 'settings'],
+    ['/user_center?user-id=1024&source=%E7%A7%81%E8%81%8A&initial-tab-key=about-me', 'user-center'],
+    ['/mine/relationship/relation?user-id=3&type=visitor', 'visitor'],
+    ['/mine/mine/noble/records', 'noble-records'],
+    ['/room/manage/black', 'room-black-list'],
+    ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
+    ['/chat/private?user-id=12&username=ann', 'private-chat'],
+    ['/demo/decorate/v_card', 'demo-v-card'],
+  ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
+    await openLocation(h, location);
+    const bar = visible('later-page-bar-title');
+    await bar.waitFor();
+    expect(await bar.textContent()).toBe(title);
+    expect(locationOf(h)).toBe(location);
+    await visible('back-button').first().click();
+    await visible('home-shell').waitFor();
+    expect(locationOf(h)).toBe('/');
+  });
+
+  it('shows the built pages of the developer table by address', async () => {
+    await openLocation(h, '/demo/next?fullscreen-dialog=true&id=5');
+    await visible('demo-next-page').waitFor();
+    expect(await h.page.getByText('id = 5').count()).toBeGreaterThan(0);
+    await openLocation(h, '/demo/ui/image');
+    await visible('demo-image-page').waitFor();
+  });
+
+  it('shows the error page for a location whose values do not read', async () => {
+    await openLocation(h, '/settings/teenage/confirm_password?password-step=second');
+    await visible('not-found-page').waitFor();
+    await h.screenshot('routes-bad-value');
+    await openLocation(h, '/chat/share/protocol/follow');
+    await visible('not-found-page').waitFor();
+  });
+
+  it('screenshots a page of the least form', async () => {
+    await openLocation(h, '/settings/about');
+    await visible('later-page').waitFor();
+    await h.screenshot('routes-later-page');
+  });
+});

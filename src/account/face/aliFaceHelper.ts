@@ -1,0 +1,66 @@
+import { Log } from '@/app/log';
+import { defineEnum, type EnumType } from '@/app/model/wireEnum';
+import { nativeChannels } from '@/platform/nativeChannel';
+import type { NativeChannelLayer } from '@/platform/nativeChannel/types';
+
+export const ALI_FACE_CHANNEL = 'aliyun_face_plugin';
+
+export const AliFaceCode = defineEnum(
+  'AliFaceCode',
+  {
+    unknown: -1,
+    success: 1000,
+    internalError: 1001,
+    interrupt: 1003,
+    timeError: 2002,
+    networkFail: 2003,
+    fail: 2006,
+  },
+  { fallback: 'unknown' },
+);
+export type AliFaceCode = EnumType<typeof AliFaceCode>;
+
+/** The reply read when the native side gives none. */
+const NO_REPLY = -2;
+
+export interface AliFaceVerifyOptions {
+  readonly certifyId: string;
+  /** Text options of the SDK's page, as JSON text. */
+  readonly customTextJson?: string;
+  /** Look options of the SDK's page, as JSON text. */
+  readonly customUiJson?: string;
+  readonly useVideo?: boolean;
+}
+
+/** The real-name face check over the verification SDK's channel. */
+export class AliFaceHelper {
+  constructor(private readonly channels: NativeChannelLayer = nativeChannels) {}
+
+  async verify(options: AliFaceVerifyOptions): Promise<AliFaceCode> {
+    const extParams: Record<string, string> = {
+      params_key_need_permission_toast: 'true',
+      params_key_need_permission_toast_duration: '10000',
+    };
+    if (options.useVideo) extParams.ext_params_key_use_video = 'true';
+    const args: Record<string, unknown> = { certifyId: options.certifyId };
+    if (options.customTextJson !== undefined) args.customTextJson = options.customTextJson;
+    if (options.customUiJson !== undefined) args.customUiJson = options.customUiJson;
+    args.useMsgBox = true;
+    args.extParams = extParams;
+    let reply: unknown;
+    try {
+      reply = await this.channels.invoke(ALI_FACE_CHANNEL, 'verify', args);
+    } catch (error) {
+      // A native failure or a missing SDK reads as no reply, like every channel wrapper.
+      Log.logForTag('AliFaceHelper').logWarning('verify failed', error);
+    }
+    return AliFaceCode.fromValue(typeof reply === 'number' ? reply : NO_REPLY);
+  }
+}
+
+let instance: AliFaceHelper | undefined;
+
+export function aliFaceHelper(): AliFaceHelper {
+  instance ??= new AliFaceHelper();
+  return instance;
+}

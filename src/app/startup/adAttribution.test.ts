@@ -1,0 +1,123 @@
+import { KeyValueStore, readStorageString, setKeyValueStoreForTest, StorageKey } from '@/app/storage';
+import { RecordingAdAction } from '@/platform/adAction';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { startRoad, type Road } from '@/test/road';
+
+import {
+  ATTRIBUTION_ACTIVE_PATH,
+  ATTRIBUTION_JL_ACTIVE_PATH,
+  ATTRIBUTION_PAY_PATH,
+  resetAdActionSdkForTest,
+  startAdActionSdk,
+} from './adAttribution';
+import { DeviceHelper } from './DeviceHelper';
+import { applyRemoteAppConfig } from './remoteAppConfig';
+
+const settle = (ms = 100) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until the check holds, or gives up quietly after a second for checks that must stay false. */
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 1000;
+  while (!check() && Date.now() < end) await settle(10);
+}
+
+describe('attribution reports', () => {
+  let road: Road;
+  let prefs: MemoryPreferencesStore;
+  let ad: RecordingAdAction;
+
+  /** A start of the app over the same device storage. */
+  async function start(): Promise<void> {
+    const store = new KeyValueStore({ preferences: prefs, secure: null });
+    await store.load();
+    store.attachKeyTranslator();
+    setKeyValueStoreForTest(store);
+    await applyRemoteAppConfig();
+    await until(
+      () =>
+        readStorageString(StorageKey.oaid) !== undefined &&
+        readStorageString(StorageKey.jlClickId) !== undefined,
+    );
+    await settle();
+  }
+  const sent = (path: string) => road.service.requests.matching(path);
+
+  beforeEach(async () => {
+    road = await startRoad();
+    prefs = new MemoryPreferencesStore();
+    ad = new RecordingAdAction();
+    resetAdActionSdkForTest(ad);
+    jest.spyOn(DeviceHelper, 'awaitRiskDeviceId').mockResolvedValue('risk-device-1');
+    jest.spyOn(DeviceHelper, 'awaitAttributionClickId').mockResolvedValue('click-1');
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await road.close();
+  });
+
+  it('sends both activations once per install and not again on the next start', async () => {
+    await start();
+    expect(sent(ATTRIBUTION_ACTIVE_PATH)).toHaveLength(1);
+    expect(sent(ATTRIBUTION_ACTIVE_PATH)[0]?.params).toMatchObject({
+      device_id: 'risk-device-1',
+      click_id: 'click-1',
+    });
+    expect(sent(ATTRIBUTION_JL_ACTIVE_PATH)).toHaveLength(1);
+    expect(readStorageString(StorageKey.oaid)).toBe('dev-oaid-risk-dev');
+    expect(readStorageString(StorageKey.jlClickId)).toBe('click-1');
+
+    await start();
+    expect(sent(ATTRIBUTION_ACTIVE_PATH)).toHaveLength(1);
+    expect(sent(ATTRIBUTION_JL_ACTIVE_PATH)).toHaveLength(1);
+  });
+
+  it('stores an empty oaid when the answer has none, which still ends the report', async () => {
+    road.service.route('POST', ATTRIBUTION_ACTIVE_PATH, () => ({}));
+    await start();
+    expect(readStorageString(StorageKey.oaid)).toBe('');
+    await start();
+    expect(sent(ATTRIBUTION_ACTIVE_PATH)).toHaveLength(1);
+  });
+
+  it('tries again at the next start when the report failed', async () => {
+    road.service.route('POST', ATTRIBUTION_ACTIVE_PATH, () => {
+      throw new Error('down');
+    });
+    await start();
+    expect(readStorageString(StorageKey.oaid)).toBeUndefined();
+    road.service.reset();
+    await start();
+    expect(readStorageString(StorageKey.oaid)).toBe('dev-oaid-risk-dev');
+  });
+
+  it.each([
+    ['signed out: no pay report', false, true, 0, []],
+    ['signed in, SDK ready: one purchase per amount, in order', true, true, 1, [100, 200]],
+    ['signed in, SDK failed to start: no purchase', true, false, 1, []],
+  ])('%s', async (_case, signedIn, sdkReady, payRequests, purchases) => {
+    road.service.route('POST', ATTRIBUTION_PAY_PATH, () => ({ push_state: true, money: [100, 200] }));
+    ad.answers = { initSdk: sdkReady };
+    void startAdActionSdk();
+    if (signedIn) {
+      const store = new KeyValueStore({ preferences: prefs, secure: null });
+      await store.load();
+      setKeyValueStoreForTest(store);
+      await store.set(StorageKey.currentUserId, 7);
+      await store.set(StorageKey.token, 'tok');
+    }
+    await start();
+    expect(sent(ATTRIBUTION_PAY_PATH)).toHaveLength(payRequests);
+    expect(ad.calls.filter((c) => c.method === 'onPurchase').map((c) => c.args?.value)).toEqual(purchases);
+  });
+});
+
+describe('the ad action SDK', () => {
+  it('starts once, and hides its secret key from what it records', async () => {
+    const ad = new RecordingAdAction();
+    ad.answers = { initSdk: true };
+    resetAdActionSdkForTest(ad);
+    await Promise.all([startAdActionSdk(), startAdActionSdk()]);
+    expect(ad.calls.map((c) => c.method)).toEqual(['initSdk', 'startSdk', 'logAction']);
+    expect(ad.calls[0]?.args?.secretKey).toBe('***');
+  });
+});

@@ -1,0 +1,145 @@
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import { RecordingAnalytics } from '@/platform/analytics';
+import { FakeAppLifecycle } from '@/platform/appLifecycle';
+import { errorReportingClient } from '@/platform/errorReporting';
+import { RecordingForegroundService } from '@/platform/foregroundService';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { RecordingVoiceEngines } from '@/platform/voiceEngine';
+import { aioRtcHelper, roomForegroundRequest } from '@/room/core/aioRtcHelper';
+import type { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
+
+import { AppLifecycleCleanup } from './appLifecycleCleanup';
+import {
+  initAnalytics,
+  initForegroundService,
+  initVoiceEngines,
+  onAppResumedForegroundCheck,
+  registerAnalyticsSuperProperties,
+  setErrorReportingUser,
+} from './sdkStartup';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  await store.load();
+  setKeyValueStoreForTest(store);
+});
+afterEach(() => {
+  setKeyValueStoreForTest(undefined);
+  roomForegroundRequest.title = undefined;
+});
+
+describe('SDK start-up', () => {
+  it.each([
+    [1, '男'],
+    [2, '女'],
+    [0, '未知'],
+  ])('names the error-reporting user of gender %s as %s', (gender, text) => {
+    setErrorReportingUser({ userId: 42, userNumber: 880042, userName: '小鹬', gender });
+    const client = errorReportingClient();
+    expect(client.tags.get('duzova')).toBe('880042');
+    expect(client.user).toEqual({
+      id: '880042',
+      username: '小鹬',
+      data: { 鹬号: 880042, 性别: text, userId: 42 },
+    });
+  });
+
+  it('sets analytics up with isLogin from the stored token', async () => {
+    const analytics = new RecordingAnalytics();
+    await initAnalytics(analytics);
+    expect(analytics.options?.flushIntervalMs).toBe(15000);
+    expect(analytics.superProperties).toEqual({
+      apiVersion: '7.3.0',
+      platform: 'android',
+      newAppName: '3002',
+      isLogin: false,
+    });
+    expect(analytics.events[0]).toEqual({
+      event: '$AppInstall',
+      properties: { DownloadChannel: 'official' },
+    });
+    await storageSet(StorageKey.currentUserId, 7);
+    await storageSet(StorageKey.token, 'tok');
+    registerAnalyticsSuperProperties(analytics);
+    expect(analytics.superProperties.isLogin).toBe(true);
+  });
+
+  it('sets both engines up once, Agora current, and never records a channel token', async () => {
+    const layer = new RecordingVoiceEngines();
+    await initVoiceEngines(layer);
+    const agora = await layer.engine('agora');
+    expect(agora.calls.map((c) => c.method)).toEqual(['initialize', 'setParameters', 'setEventHandler']);
+    expect(agora.setup?.logPath).toMatch(/agora\/agora\.log$/);
+    expect((await layer.engine('trtc')).setup).toMatchObject({ logCompression: false });
+    expect(aioRtcHelper.current).toBe(aioRtcHelper.agora);
+
+    agora.handler?.onConnectionStateChanged?.('connected', 'joinSuccess');
+    expect(aioRtcHelper.agora?.connectionState).toBe('connected');
+    await agora.joinChannel({ channelId: 'r1', userId: 7, token: 'secret-token', role: 'audience' });
+    await agora.renewToken('secret-token-2');
+    expect(JSON.stringify(agora.calls)).not.toContain('secret-token');
+  });
+
+  it.each([
+    ['no room recorded', undefined, false, []],
+    ['the service still running', '派对房', true, ['update 派对房']],
+    ['the service ended by the system', '派对房', false, ['start 派对房']],
+  ])('on resume with %s', async (_case, title, running, calls) => {
+    const service = new RecordingForegroundService();
+    const lifecycle = new FakeAppLifecycle();
+    initForegroundService(service, lifecycle);
+    expect(service.options?.android.channelId).toBe('foreground_service');
+    roomForegroundRequest.title = title;
+    service.running = running;
+    lifecycle.emit('resumed');
+    await settle();
+    expect(service.calls).toEqual(calls);
+    await onAppResumedForegroundCheck(service);
+  });
+});
+
+describe('the clean-up when the app is detached', () => {
+  function setUp(players: AudioPlayEnhancer[], failLeave = false) {
+    const lifecycle = new FakeAppLifecycle();
+    const order: string[] = [];
+    const cleanup = new AppLifecycleCleanup({
+      lifecycle,
+      players: () => players,
+      leaveChannel: async () => {
+        order.push('leave');
+        if (failLeave) throw new Error('no engine');
+      },
+      stopForegroundService: async () => {
+        order.push('stop service');
+      },
+    });
+    cleanup.init();
+    return { lifecycle, order };
+  }
+  const player = (name: string, order: string[], playing = true, fails = false): AudioPlayEnhancer => ({
+    isPlaying: playing,
+    stop: async () => {
+      order.push(`stop ${name}`);
+      if (fails) throw new Error('stuck');
+    },
+  });
+
+  it('stops the playing players in order, past a failing one', async () => {
+    const order: string[] = [];
+    const t = setUp([player('a', order, true, true), player('b', order, false), player('c', order)]);
+    t.lifecycle.emit('detached');
+    await settle();
+    await settle();
+    expect(order).toEqual(['stop a', 'stop c']);
+    expect(t.order).toEqual(['leave', 'stop service']);
+  });
+
+  it('still stops the service when leaving the channel fails', async () => {
+    const t = setUp([], true);
+    t.lifecycle.detach();
+    await settle();
+    expect(t.order).toEqual(['leave', 'stop service', 'leave', 'stop service']);
+  });
+});

@@ -1,0 +1,16 @@
+import { refreshSplashList } from '@/app/startup/remoteAppConfig';
+import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
+import { openScheme } from '@/web/scheme';
+
+import { installHomeShellServices } from './homeShellServices';
+import { defaultMainTabsStartDeps, startMainTabs } from './mainTabsStart';
+
+/** Gives the home shell's views their network services; run once at start-up. */
+export function installNetworkHomeShellServices(): void {
+  installHomeShellServices({
+    refreshSplashList: () => refreshSplashList(precacheNetworkImage),
+    startMainTabs: (model, enterTeenageMode) =>
+      startMainTabs(model, defaultMainTabsStartDeps(enterTeenageMode)),
+    openUrl: openScheme,
+  });
+}

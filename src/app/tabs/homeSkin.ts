@@ -1,0 +1,47 @@
+import { removeStorageEntry, storageSet, StorageKey } from '@/app/storage';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpGet } from '@/net/client/request';
+
+import {
+  categoryTabStyleFromJson,
+  categoryTabStyleToJson,
+  readStoredSkin,
+  sameSkin,
+  type CategoryTabStyle,
+} from './homeSkinModel';
+
+export * from './homeSkinModel';
+
+export const SKIN_PATH = '/other/skin/config/info';
+
+export interface SkinSyncDeps {
+  readonly fetchSkin: () => Promise<CategoryTabStyle | null>;
+  readonly cacheImage: (url: string) => Promise<boolean>;
+  readonly apply: (skin: CategoryTabStyle | null) => void;
+}
+
+export const fetchSkin = (): Promise<CategoryTabStyle | null> =>
+  httpGet(ApiClients.main, SKIN_PATH, { fromJson: categoryTabStyleFromJson });
+
+/**
+ * The stored skin at once, then the service's: none removes the stored one, a new one is stored
+ * and its images cached before it shows. A failed request leaves the stored skin in place.
+ */
+export async function syncHomeSkin(deps: SkinSyncDeps): Promise<void> {
+  const stored = readStoredSkin();
+  if (stored) deps.apply(stored);
+  const skin = await deps.fetchSkin();
+  if (skin === null) {
+    await removeStorageEntry(StorageKey.skinConfig);
+    deps.apply(null);
+    return;
+  }
+  if (!sameSkin(skin, stored)) {
+    await storageSet(StorageKey.skinConfig, categoryTabStyleToJson(skin));
+    const { static: s, dynamic: d } = skin;
+    for (const url of [s.bg, s.home1, s.home2, s.home3, s.home4, d.home1, d.home2, d.home3, d.home4]) {
+      if (url !== '') await deps.cacheImage(url);
+    }
+  }
+  deps.apply(skin);
+}

@@ -1,0 +1,10 @@
+/** The titles of the kit's view-group demos: their page titles and their rows on the demo home page. */
+export const viewDemoTitles = {
+  image: '图片',
+  alphaPlayer: 'Alpha Player',
+  banner: '横幅与滚动文字',
+  titleBar: '标题栏',
+  picker: '选择器',
+  permission: '权限',
+  kitViews: '通用视图',
+} as const;

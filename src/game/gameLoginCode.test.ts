@@ -1,0 +1,68 @@
+import { valueEquals } from '@/app/model/equality';
+import { startRoad, type Road } from '@/test/road';
+
+import {
+  fetchGameLoginCode,
+  GameCodeProvider,
+  GameLoginCode,
+  GamePlayerState,
+  GameSdkValueHolder,
+  SOOFUN_GAME_CODE_PATH,
+  SUD_GAME_CODE_PATH,
+} from './gameLoginCode';
+
+describe('GameLoginCode', () => {
+  it.each([
+    [{ code: 'c1', expire_time: 1.9 }, 'c1', 1],
+    [{ code: 'c1' }, 'c1', 0],
+    [{}, null, 0],
+  ])('%p reads as code %p expiring at %p', (json, code, expireTime) => {
+    const value = GameLoginCode.fromJson(json);
+    expect(value).toEqual(new GameLoginCode(code, expireTime));
+    expect(value.toJson()).toEqual({ code, expire_time: expireTime });
+  });
+
+  it('compares both fields', () => {
+    expect(valueEquals(new GameLoginCode('a', 1), new GameLoginCode('a', 1))).toBe(true);
+    expect(valueEquals(new GameLoginCode('a', 1), new GameLoginCode('a', 2))).toBe(false);
+  });
+});
+
+describe('fetchGameLoginCode', () => {
+  let road: Road;
+  beforeEach(async () => {
+    road = await startRoad();
+  });
+  afterEach(() => road.close());
+
+  it.each([
+    [GameCodeProvider.sud, SUD_GAME_CODE_PATH],
+    [GameCodeProvider.soofun, SOOFUN_GAME_CODE_PATH],
+  ])('%s asks its own path', async (provider, path) => {
+    road.service.route('POST', path, () => ({ code: `code-${provider}`, expire_time: 60 }));
+    await expect(fetchGameLoginCode(provider)).resolves.toEqual(new GameLoginCode(`code-${provider}`, 60));
+  });
+});
+
+describe('GameSdkValueHolder', () => {
+  it('is pending until completed', async () => {
+    const holder = new GameSdkValueHolder({ roomId: 1 });
+    let done = false;
+    void holder.completion.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    holder.complete();
+    await holder.completion;
+    expect(done && holder.isCompleted).toBe(true);
+  });
+});
+
+describe('GamePlayerState', () => {
+  it.each([
+    [2, 'playing'],
+    [0, 'idle'],
+    [9, 'unknown'],
+  ])('%p is %s', (wire, name) => {
+    expect(GamePlayerState.fromValue(wire).name).toBe(name);
+  });
+});

@@ -1,0 +1,13 @@
+/** The app's lifecycle as the shell sees it. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+export interface AppLifecycleListener {
+  onStateChange?(state: AppLifecycleState): void;
+  /** The last view goes away while the process may live on. */
+  onDetach?(): void;
+}
+
+export interface AppLifecycleLayer {
+  /** Yields the function that removes the listener. */
+  addListener(listener: AppLifecycleListener): () => void;
+}

@@ -1,0 +1,64 @@
+/** The two voice vendors a room can speak through; the service picks one per room. */
+export type VoiceVendor = 'agora' | 'trtc';
+
+export type VoiceConnectionState = 'disconnected' | 'connecting' | 'connected' | 'reconnecting' | 'failed';
+
+/** What an engine is set up with once per process. */
+export interface VoiceEngineSetup {
+  /** Agora's app id; TRTC takes its id with each join. */
+  readonly appId?: string;
+  /** A log file (Agora) or a log directory (TRTC). */
+  readonly logPath: string;
+  readonly logCompression?: boolean;
+}
+
+export type VoiceRole = 'broadcaster' | 'audience';
+
+export interface JoinChannelRequest {
+  readonly channelId: string;
+  readonly userId: number;
+  /** A secret: layers pass it to the SDK only, never to logs or breadcrumbs. */
+  readonly token: string;
+  readonly role: VoiceRole;
+  /** TRTC's application id; Agora's comes from the set-up. */
+  readonly sdkAppId?: number;
+}
+
+export interface SpeakerVolume {
+  /** 0 stands for the local user. */
+  readonly userId: number;
+  /** 0 to 255. */
+  readonly volume: number;
+}
+
+/** The engine's callbacks; the room core registers one handler per engine. */
+export interface VoiceEngineEvents {
+  onConnectionStateChanged?(state: VoiceConnectionState, reason: string): void;
+  onJoinedChannel?(channelId: string, userId: number): void;
+  onVolumeReport?(speakers: readonly SpeakerVolume[]): void;
+  /** The channel token runs out soon: the room core fetches a new one and calls `renewToken`. */
+  onTokenWillExpire?(): void;
+  onError?(code: number, message: string): void;
+}
+
+/** One vendor's engine as the room core uses it. */
+export interface VoiceEngine {
+  readonly vendor: VoiceVendor;
+  initialize(setup: VoiceEngineSetup): Promise<void>;
+  /** Vendor-specific switches as the vendor's JSON text. */
+  setParameters(json: string): Promise<void>;
+  setEventHandler(handler: VoiceEngineEvents): void;
+  joinChannel(request: JoinChannelRequest): Promise<void>;
+  leaveChannel(): Promise<void>;
+  setRole(role: VoiceRole): Promise<void>;
+  muteLocalAudio(muted: boolean): Promise<void>;
+  muteAllRemoteAudio(muted: boolean): Promise<void>;
+  /** Turns volume reports on at the given interval; 0 turns them off. */
+  enableVolumeReports(intervalMs: number): Promise<void>;
+  renewToken(token: string): Promise<void>;
+}
+
+/** The platform's engines: one per vendor per process, the same on every call. */
+export interface VoiceEngineLayer {
+  engine(vendor: VoiceVendor): Promise<VoiceEngine>;
+}

@@ -1,0 +1,46 @@
+import { View, type ViewStyle } from 'react-native';
+
+import type { DecorateCategory } from '@/app/model/enums/features';
+
+import { DecorationImageView } from './DecorationImageView';
+import {
+  decorationIconAddress,
+  defaultDecorationRatio,
+  type DecorationMaterialLookup,
+  type UserDecorations,
+} from './decorationIcon';
+
+export interface DecorationIconViewProps {
+  readonly category: DecorateCategory;
+  /** Absent: nothing is looked up and an empty box of the given height is shown. */
+  readonly decorations?: UserDecorations | null;
+  readonly lookupMaterial: DecorationMaterialLookup;
+  /** Already scaled; give one side and the other follows the picture's ratio. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly padding?: Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical'>;
+  readonly testID?: string;
+}
+
+/** One of a user's decorations (level icon, name light, personal icon…) sized from its picture. */
+export function DecorationIconView({
+  category,
+  decorations,
+  lookupMaterial,
+  width,
+  height,
+  padding,
+  testID,
+}: DecorationIconViewProps) {
+  if (!decorations) return <View testID={testID} style={{ height }} />;
+  return (
+    <DecorationImageView
+      loadPicture={() => decorationIconAddress(category, decorations, lookupMaterial)}
+      categoryAspect={defaultDecorationRatio(category)}
+      width={width}
+      height={height}
+      padding={padding}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { DecorateCategory } from '@/app/model/enums/features';
+
+/** A user's decorations as far as the icon views read them: one decoration id per category. */
+export interface UserDecorations {
+  /** 0 when the user has none of this category. */
+  decorationId(category: DecorateCategory): number;
+}
+
+/** The decoration manager's material lookup; an image material carries its address. */
+export type DecorationMaterialLookup = (
+  decorationId: number,
+) => Promise<{ readonly address: string; readonly isImage: boolean } | null>;
+
+const defaultRatios = new Map<DecorateCategory, number>([
+  [DecorateCategory.levelIcon, 34 / 14],
+  [DecorateCategory.nameLight, 41 / 14],
+  [DecorateCategory.personalIcon, 59 / 14],
+  [DecorateCategory.nobleIcon, 41 / 14],
+]);
+
+/** Width over height of a category's icons when the address gives none. */
+export function defaultDecorationRatio(category: DecorateCategory): number | undefined {
+  return defaultRatios.get(category);
+}
+
+/** The address of the user's decoration of this category, or null when there is no picture to show. */
+export async function decorationIconAddress(
+  category: DecorateCategory,
+  decorations: UserDecorations,
+  lookup: DecorationMaterialLookup,
+): Promise<string | null> {
+  const material = await lookup(decorations.decorationId(category));
+  return material?.isImage ? material.address : null;
+}

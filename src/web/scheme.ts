@@ -1,0 +1,71 @@
+import { Log } from '@/app/log';
+import { PureWebRouteArgs } from '@/app/router/routes';
+import { appLinks } from '@/platform/appLinks';
+import type { AppLinksLayer } from '@/platform/appLinks/types';
+
+const log = () => Log.logForTag('Scheme');
+
+/** Opens what a link names; handlers push route values. */
+export type SchemeHandler = (url: string) => void | Promise<unknown>;
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+/**
+ * The one entry of app URLs, push clicks and web commands. Web addresses open the plain web page;
+ * app URLs have no handlers yet and are only logged.
+ */
+export class SchemeDispatcher {
+  private appLinkSubscription: (() => void) | undefined;
+
+  constructor(private readonly openWeb: SchemeHandler = (url) => PureWebRouteArgs.of({ url }).push()) {}
+
+  async dispatch(url: string): Promise<void> {
+    const text = url.trim();
+    if (text === '') return;
+    try {
+      if (isWebAddress(text)) await this.openWeb(text);
+      else log().logInfo(`no handler for scheme: ${text}`);
+    } catch (error) {
+      log().logError(`openScheme failed: ${text}`, error);
+    }
+  }
+
+  /** Follows incoming app links for the life of the app; a second call keeps the first subscription. */
+  startAppLinkListening(layer: AppLinksLayer = appLinks): void {
+    if (this.appLinkSubscription) return;
+    this.appLinkSubscription = layer.subscribe((link) => {
+      const target = schemeOfAppLink(link);
+      if (target !== null) void this.dispatch(target);
+    });
+  }
+
+  stopAppLinkListening(): void {
+    this.appLinkSubscription?.();
+    this.appLinkSubscription = undefined;
+  }
+}
+
+/** The target an app link carries in its "p" query parameter, or null when it has none. */
+export function schemeOfAppLink(link: string): string | null {
+  const query = link.indexOf('?');
+  if (query < 0) return null;
+  const end = link.indexOf('#', query);
+  const params = new URLSearchParams(link.slice(query + 1, end < 0 ? undefined : end));
+  return params.get('p');
+}
+
+let dispatcher: SchemeDispatcher | undefined;
+
+export function schemeDispatcher(): SchemeDispatcher {
+  dispatcher ??= new SchemeDispatcher();
+  return dispatcher;
+}
+
+export function setSchemeDispatcherForTest(next: SchemeDispatcher | undefined): void {
+  dispatcher = next;
+}
+
+/** Dispatches an app URL or web address; callers await no result. */
+export function openScheme(url: string): void {
+  void schemeDispatcher().dispatch(url);
+}
