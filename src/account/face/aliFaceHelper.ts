@@ -1,24 +1,11 @@
 import { Log } from '@/app/log';
-import { defineEnum, type EnumType } from '@/app/model/wireEnum';
+import { AliFaceCode } from '@/app/model/enums';
 import { nativeChannels } from '@/platform/nativeChannel';
 import type { NativeChannelLayer } from '@/platform/nativeChannel/types';
 
 export const ALI_FACE_CHANNEL = 'aliyun_face_plugin';
 
-export const AliFaceCode = defineEnum(
-  'AliFaceCode',
-  {
-    unknown: -1,
-    success: 1000,
-    internalError: 1001,
-    interrupt: 1003,
-    timeError: 2002,
-    networkFail: 2003,
-    fail: 2006,
-  },
-  { fallback: 'unknown' },
-);
-export type AliFaceCode = EnumType<typeof AliFaceCode>;
+export { AliFaceCode };
 
 /** The reply read when the native side gives none. */
 const NO_REPLY = -2;
@@ -54,7 +41,10 @@ export class AliFaceHelper {
       // A native failure or a missing SDK reads as no reply, like every channel wrapper.
       Log.logForTag('AliFaceHelper').logWarning('verify failed', error);
     }
-    return AliFaceCode.fromValue(typeof reply === 'number' ? reply : NO_REPLY);
+    // A code the SDK adds later, or no reply at all, counts as a failed check.
+    return AliFaceCode.decode(typeof reply === 'number' ? reply : NO_REPLY, {
+      fallback: AliFaceCode.unknown,
+    });
   }
 }
 
