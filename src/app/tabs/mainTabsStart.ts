@@ -6,6 +6,7 @@ import { httpPost } from '@/net/client/request';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
+import { schemeDispatcher } from '@/web/scheme';
 
 import { fetchSkin, syncHomeSkin } from './homeSkin';
 import type { MainTabsModel } from './mainTabs';
@@ -28,6 +29,8 @@ export interface MainTabsStartDeps {
   readonly fetchUserSysConfig: () => Promise<UserSysConfig>;
   /** Switches teenage mode on: the home shell then shows the teenage page. */
   readonly enterTeenageMode: () => void;
+  /** Starts handing app links to the scheme dispatcher (once per process). */
+  readonly startAppLinks?: () => void;
 }
 
 export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabsStartDeps => ({
@@ -37,6 +40,7 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
     syncHomeSkin({ fetchSkin, cacheImage: precacheNetworkImage, apply: (skin) => model.applySkin(skin) }),
   fetchUserSysConfig,
   enterTeenageMode,
+  startAppLinks: () => schemeDispatcher().startAppLinkListening(),
 });
 
 /**
@@ -45,6 +49,7 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
  */
 export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Unsubscribe {
   let background: boolean | undefined;
+  deps.startAppLinks?.();
   const stop = deps.lifecycle.addListener({
     onStateChange: (state) => {
       const now = state === 'paused' || state === 'hidden';
