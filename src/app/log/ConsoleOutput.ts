@@ -1,3 +1,4 @@
+import { stackOf } from './stack';
 import type { LogOutput } from './types';
 
 export type LinePrinter = (line: string) => void;
@@ -18,7 +19,7 @@ export class ConsoleOutput implements LogOutput {
 
 /** The logger cannot log its own failures, so they go to the console with their stack. */
 export function printLogFailure(what: string, error: unknown, print: LinePrinter = printToConsole): void {
-  const stack = error instanceof Error ? error.stack : undefined;
+  const stack = stackOf(error);
   print(`${what}: ${String(error)}`);
   if (stack) print(stack);
 }

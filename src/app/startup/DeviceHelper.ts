@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import { Log } from '@/app/log/Log';
 import { appSettings } from '@/app/settings/settings';
 import { getJlClickId } from '@/app/storage';
@@ -42,10 +43,6 @@ class OneShot<T> {
     });
     this.complete = resolve;
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 function riskSdkOptions(): RiskSdkOptions {

@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import { Log } from '@/app/log/Log';
 import { platformAppInfo } from '@/platform/appInfo';
 
@@ -19,12 +20,7 @@ export const EnvConfig = {
       const attributionChannel = await tesspinChannel().getVivoChannel();
       if (attributionChannel !== '') updateAppInfo({ attributionChannel });
     } catch (error) {
-      Log.logForTag().logError(
-        'init error',
-        error,
-        error instanceof Error ? error.stack : undefined,
-        'EnvConfig',
-      );
+      Log.logForTag().logError('init error', error, stackOf(error), 'EnvConfig');
     }
   },
 };

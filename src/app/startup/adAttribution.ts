@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import { Log } from '@/app/log';
 import { asJsonMap, readList, type JsonMap } from '@/app/model/jsonFields';
 import { asBool } from '@/app/model/jsonReaders';
@@ -18,7 +19,6 @@ export const ATTRIBUTION_PAY_PATH = '/api/monitor/v1/attribution/reporttencentsd
 
 const log = () => Log.logForTag('app');
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The pay report's answer: whether there are payments to report, and their amounts. */
 export interface PayReport {

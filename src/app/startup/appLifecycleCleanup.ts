@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import { Log } from '@/app/log';
 import { registeredAudioPlayers, type AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { appLifecycle as platformLifecycle } from '@/platform/appLifecycle';
@@ -79,7 +80,7 @@ export class AppLifecycleCleanup {
         log.logError('停止前台服务失败', error);
       }
     } catch (error) {
-      log.logError('App 资源清理失败', error, error instanceof Error ? error.stack : undefined);
+      log.logError('App 资源清理失败', error, stackOf(error));
     }
   }
 

@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import { Log } from '@/app/log/Log';
 import { isAgreementAccepted, onAgreeProtocolChanged } from '@/account/agreement/agreementState';
 import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/app/storage';
@@ -23,12 +24,7 @@ export async function initStorage(): Promise<void> {
     await loadKeyValueStore();
     attachStorageKeyTranslator();
   } catch (error) {
-    Log.logForTag().logError(
-      'init error',
-      error,
-      error instanceof Error ? error.stack : undefined,
-      'Storage',
-    );
+    Log.logForTag().logError('init error', error, stackOf(error), 'Storage');
   }
 }
 

@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import { Log } from '@/app/log/Log';
 import { ErrorReporter } from '@/app/log/ErrorReporter';
 
@@ -9,6 +10,5 @@ export interface StartupReporter {
 
 export const defaultStartupReporter: StartupReporter = {
   breadcrumb: (text, error) => ErrorReporter.addSetupBreadcrumb(text, error),
-  record: (text, error) =>
-    Log.logForTag('app').logError(text, error, error instanceof Error ? error.stack : undefined),
+  record: (text, error) => Log.logForTag('app').logError(text, error, stackOf(error)),
 };

@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { appSettings } from '@/app/settings/settings';
+import { utf8DecodeLenient } from '@/net/crypto/utf8';
 import { forbiddenRequestHeaders } from '@/platform/http';
 import { ErrorReportingHttpIntegration } from '@/net/interceptors/ErrorReportingHttpIntegration';
 import { HttpLogInterceptor } from '@/net/interceptors/HttpLogInterceptor';
@@ -14,7 +15,7 @@ import { PathRewriteInterceptor } from '@/net/interceptors/PathRewriteIntercepto
 import { SignInterceptor } from '@/net/interceptors/SignInterceptor';
 
 import { DebugProxySelector } from './debugProxy';
-import { asBytes, decodeJsonBody, decryptResponseBody, utf8Text } from './responseBody';
+import { asBytes, decodeJsonBody, decryptResponseBody } from './responseBody';
 import { contentTypeOf, encodeForm, encodeRequestBody } from './encoding';
 import type { EngineInterceptor } from './interceptor';
 
@@ -148,7 +149,7 @@ export async function transformResponseBody(response: AxiosResponse): Promise<Ax
     data = bytes;
   } else {
     const ct = headerText(response, 'content-type') || (contentTypeOf(config) ?? '');
-    const text = utf8Text(bytes);
+    const text = utf8DecodeLenient(bytes);
     data =
       wanted === 'json' && isJsonContentType(ct)
         ? text === ''

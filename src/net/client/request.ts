@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 
 import type { ApiClient } from './apiClient';
@@ -102,7 +103,7 @@ export async function sendAndParse<T>(
     return await client.responseConverter(response.data, fromJson);
   } catch (error) {
     if (error instanceof AxiosError) throw engineErrorToApiException(error);
-    const stack = error instanceof Error ? error.stack : undefined;
+    const stack = stackOf(error);
     client.logger.logError(prepared.url, error, stack);
     if (error instanceof ApiException) throw error;
     client.errorReporter(error, stack);

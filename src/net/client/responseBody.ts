@@ -2,21 +2,11 @@ import { cbc } from '@noble/ciphers/aes.js';
 
 import { parseJsonLossless } from '@/app/model/json';
 import { appSettings } from '@/app/settings/settings';
+import { utf8DecodeLenient, utf8Encode } from '@/net/crypto/utf8';
 import { decodeJsonOffThread } from '@/platform/jsonWorker';
 
 /** Bodies up to this size are parsed on the event loop; larger ones in the worker pool. */
 export const MAX_INLINE_JSON_BYTES = 32768;
-
-const utf8 = new TextDecoder('utf-8', { fatal: false });
-const utf8Encoder = new TextEncoder();
-
-export function utf8Bytes(text: string): Uint8Array {
-  return utf8Encoder.encode(text);
-}
-
-export function utf8Text(bytes: Uint8Array): string {
-  return utf8.decode(bytes);
-}
 
 function base64Bytes(text: string): Uint8Array {
   const binary = atob(text.replace(/\s+/g, ''));
@@ -27,18 +17,18 @@ function base64Bytes(text: string): Uint8Array {
 
 /** AES-CBC with PKCS#7 padding; key and IV are the UTF-8 bytes of the texts. */
 export function aesCbcDecrypt(cipher: Uint8Array, ivText: string, keyText: string): Uint8Array {
-  return cbc(utf8Bytes(keyText), utf8Bytes(ivText)).decrypt(cipher);
+  return cbc(utf8Encode(keyText), utf8Encode(ivText)).decrypt(cipher);
 }
 
 /** An encrypted answer is the Base64 text of the cipher bytes. */
 export function decryptResponseBody(body: Uint8Array, ivText: string): Uint8Array {
-  return aesCbcDecrypt(base64Bytes(utf8Text(body)), ivText, appSettings().responseKey);
+  return aesCbcDecrypt(base64Bytes(utf8DecodeLenient(body)), ivText, appSettings().responseKey);
 }
 
 /** Parses JSON bytes; any failure gives undefined rather than an error. */
 export function decodeJsonBytes(bytes: Uint8Array): unknown {
   try {
-    return parseJsonLossless(utf8Text(bytes));
+    return parseJsonLossless(utf8DecodeLenient(bytes));
   } catch {
     return undefined;
   }
@@ -48,7 +38,7 @@ export function decodeJsonBytes(bytes: Uint8Array): unknown {
 export async function decodeJsonBody(bytes: Uint8Array): Promise<unknown> {
   if (bytes.length === 0) return undefined;
   if (bytes.length <= MAX_INLINE_JSON_BYTES) return decodeJsonBytes(bytes);
-  return decodeJsonOffThread(utf8Text(bytes));
+  return decodeJsonOffThread(utf8DecodeLenient(bytes));
 }
 
 export function asBytes(data: unknown): Uint8Array | undefined {

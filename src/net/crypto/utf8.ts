@@ -1,4 +1,5 @@
 const encoder = new TextEncoder();
+const lenientDecoder = new TextDecoder('utf-8', { fatal: false });
 
 export function utf8Encode(text: string): Uint8Array {
   return encoder.encode(text);
@@ -12,4 +13,9 @@ export function utf8DecodeStrict(bytes: Uint8Array): string {
   let escaped = '';
   for (const b of bytes) escaped += b < 16 ? `%0${b.toString(16)}` : `%${b.toString(16)}`;
   return decodeURIComponent(escaped);
+}
+
+/** UTF-8 decoding that turns malformed sequences into U+FFFD, for bodies from the network. */
+export function utf8DecodeLenient(bytes: Uint8Array): string {
+  return lenientDecoder.decode(bytes);
 }

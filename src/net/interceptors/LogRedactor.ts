@@ -1,3 +1,4 @@
+import { utf8DecodeLenient } from '@/net/crypto/utf8';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { parseJsonLossless, stringifyJsonLossless } from '@/app/model/json';
@@ -291,7 +292,7 @@ export class LogRedactor {
         return this.sizeNote(BINARY_RESPONSE_OMITTED, ct, bytes.byteLength);
       }
       // JSON that arrived as bytes is logged as the text it is.
-      text = new TextDecoder().decode(bytes);
+      text = utf8DecodeLenient(bytes);
     } else if (Array.isArray(data) || isPlainMap(data)) {
       return this.redactJsonBody(data, ct, RESPONSE_BODY_TOO_LARGE);
     } else if (typeof data === 'string') {

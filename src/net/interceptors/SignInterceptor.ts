@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -126,14 +127,7 @@ export async function signRequest(
     for (const [name, value] of Object.entries(headers)) target.set(name, value, true);
     config.headers = target;
   } catch (error) {
-    deps
-      .logger()
-      .logWarning(
-        'request sign failed, send unsigned',
-        error,
-        error instanceof Error ? error.stack : undefined,
-        'SignInterceptor',
-      );
+    deps.logger().logWarning('request sign failed, send unsigned', error, stackOf(error), 'SignInterceptor');
   }
   return config;
 }

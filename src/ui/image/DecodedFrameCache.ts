@@ -1,3 +1,4 @@
+import { stackOf } from '@/app/log/stack';
 import type { DecodedFrame, DecodedPicture } from '@/platform/frameDecoder/types';
 
 /** One decoded animation, shared by every view that shows its source. */
@@ -202,7 +203,7 @@ export class DecodedFrameCache {
 }
 
 function fail(error: unknown, onError: FrameLoadErrorHandler): null {
-  onError(error, error instanceof Error ? error.stack : undefined);
+  onError(error, stackOf(error));
   return null;
 }
 
