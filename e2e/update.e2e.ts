@@ -16,12 +16,12 @@ describe('the update offered at start, in the browser', () => {
       build_version: '990',
       install_url: `${h.service.urls.cdn}/files/app-9.9.0.apk`,
       app_name: '岚岚雀',
-      size: '80M',
+      size: 83886080,
       title: '',
       content: '',
       force: 1,
       max_tip_num: 1,
-      scope: ['start', 'check'],
+      scope: [1, 2],
     }));
   });
   afterAll(() => h?.close());

@@ -24,12 +24,12 @@ function updateTip() {
     build_version: '',
     install_url: '',
     app_name: '',
-    size: '',
+    size: 0,
     title: '',
     content: '',
     force: 0,
     max_tip_num: 0,
-    scope: ['check'],
+    scope: [2],
   };
 }
 

@@ -13,10 +13,12 @@ import { AppOverlay } from '@/app/root/AppOverlay';
 
 import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from './navigationState';
 import { rootNavigatorKey, settleRouteTickets } from './navigation';
+import { pageRouteObserver } from './routeObserver';
 
 /**
- * One router's container: the root navigator key, the dialog overlay inside it, pushes settled and
- * page-bound dialogs kept with their pages on every change, and on the browser the address bar.
+ * One router's container: the root navigator key, the dialog overlay inside it, pushes settled,
+ * page-bound dialogs kept with their pages and route-aware pages told on every change, and on the
+ * browser the address bar.
  */
 export function RouterContainer({
   locationOf,
@@ -40,7 +42,9 @@ export function RouterContainer({
     const state = ref.getRootState() as unknown as NavState | undefined;
     settleRouteTickets(state);
     const keys = new Set(allRoutes(state).flatMap((r) => (r.key === undefined ? [] : [r.key])));
-    dialogLayers().setRoutes(focusedLeaf(state)?.key, keys);
+    const current = focusedLeaf(state)?.key;
+    dialogLayers().setRoutes(current, keys);
+    pageRouteObserver.update(current, keys);
   }, [ref]);
 
   const linking: LinkingOptions<ParamListBase> | undefined = browserLocation.followsAddressBar

@@ -7,26 +7,27 @@ import {
 } from '@/app/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import type { ApkInstaller } from '@/settings/update/apkInstaller';
-import { UpdatePolicy, type UpdateTip } from '@/settings/update/updateTip';
+import { UpdateTip } from '@/settings/update/updateTip';
 
 import { checkUpdateAtStart } from './updateCheck';
 
 // The real installer draws its dialog with React Native, which this Node suite does not load.
 jest.mock('@/settings/update/apkInstaller', () => ({ apkInstaller: jest.fn() }));
 
-const tip = (over: Partial<UpdateTip> = {}): UpdateTip => ({
-  releaseVersion: '7.4.0',
-  buildVersion: '740',
-  installUrl: 'https://dl.example/app.apk',
-  appName: '岚岚雀',
-  size: '80M',
-  title: '发现新版本',
-  content: '修复了一些问题',
-  force: false,
-  maxTipNum: 2,
-  scope: [UpdatePolicy.start],
-  ...over,
-});
+const tip = (over: Record<string, unknown> = {}): UpdateTip =>
+  UpdateTip.fromJson({
+    release_version: '7.4.0',
+    build_version: '740',
+    install_url: 'https://dl.example/app.apk',
+    app_name: '岚岚雀',
+    size: 83886080,
+    title: '发现新版本',
+    content: '修复了一些问题',
+    force: false,
+    max_tip_num: 2,
+    scope: [1],
+    ...over,
+  });
 
 let shown: UpdateTip[];
 const installer = { showUpdateDialog: async (t: UpdateTip) => shown.push(t) } as unknown as ApkInstaller;
@@ -41,9 +42,9 @@ afterEach(() => setKeyValueStoreForTest(undefined));
 
 describe('checkUpdateAtStart', () => {
   it.each([
-    ['a tip for manual checks only', tip({ scope: [UpdatePolicy.check] })],
+    ['a tip for manual checks only', tip({ scope: [2] })],
     ['a tip without a scope', tip({ scope: [] })],
-    ['a tip without an install address', tip({ installUrl: '' })],
+    ['a tip without an install address', tip({ install_url: '' })],
   ])('shows nothing for %s', async (_case, t) => {
     await checkUpdateAtStart(installer, async () => t);
     expect(shown).toEqual([]);
@@ -57,8 +58,8 @@ describe('checkUpdateAtStart', () => {
 
   it('offers a forced update at every start without touching the counter', async () => {
     await storageSet(StorageKey.updateSelfNowTipNum, 5);
-    await checkUpdateAtStart(installer, async () => tip({ force: true, maxTipNum: 0 }));
-    await checkUpdateAtStart(installer, async () => tip({ force: true, maxTipNum: 0 }));
+    await checkUpdateAtStart(installer, async () => tip({ force: true, max_tip_num: 0 }));
+    await checkUpdateAtStart(installer, async () => tip({ force: true, max_tip_num: 0 }));
     expect(shown).toHaveLength(2);
     expect(readStorageInt(StorageKey.updateSelfNowTipNum)).toBe(5);
   });

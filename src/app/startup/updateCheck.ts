@@ -1,7 +1,9 @@
 import { Log } from '@/app/log';
 import { readStorageInt, storageSet, StorageKey } from '@/app/storage';
 import { apkInstaller, type ApkInstaller } from '@/settings/update/apkInstaller';
-import { fetchUpdateTip, UpdatePolicy, type UpdateTip } from '@/settings/update/updateTip';
+import { CheckUpdateSource } from '@/app/model/enums/shared';
+import type { UpdateTip } from '@/settings/update/updateTip';
+import { fetchUpdateTip } from '@/settings/update/updateTipApi';
 
 const ONE_DAY_SECONDS = 86400;
 
@@ -12,7 +14,7 @@ export async function checkUpdateAtStart(
 ): Promise<void> {
   try {
     const tip = await fetchTip();
-    if (!tip.scope.includes(UpdatePolicy.start)) return;
+    if (!tip.scope.includes(CheckUpdateSource.start)) return;
     if (tip.installUrl === '') return;
     if (!tip.force) {
       const shown = readStorageInt(StorageKey.updateSelfNowTipNum, 0);

@@ -1,4 +1,5 @@
 import { UserHelper } from '@/account/userHelper';
+import { mapText } from '@/net/util/responseData';
 import { showToast, ToastDisplayType } from '@/ui/dialogs/toast';
 
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType, UNKNOWN_ERROR_TEXT } from './apiException';
@@ -16,6 +17,11 @@ export class ApiResponse<T> {
 
   toJson(): { code: number; message: string; data: T } {
     return { code: this.code, message: this.message, data: this.data };
+  }
+
+  /** The map form, as logs print it: "{code: 0, message: ok, data: …}". */
+  toString(): string {
+    return mapText(this.toJson());
   }
 }
 

@@ -11,7 +11,8 @@ export class AppPausedTimer {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pausedLongFlag = false;
 
-  constructor(private readonly onPausedLong?: () => void) {}
+  /** Called once the app has stayed paused for 5 s; without one the flag stays clear. May be replaced. */
+  constructor(public onPausedLong?: () => void) {}
 
   get pausedLong(): boolean {
     return this.pausedLongFlag;

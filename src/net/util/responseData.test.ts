@@ -1,3 +1,5 @@
+import { ApiResponse } from '@/net/client/envelope';
+
 import { nowMillis } from './nowMillis';
 import {
   intFlagIsOne,
@@ -63,6 +65,12 @@ describe('JSON value functions', () => {
       '{code: 0, message: ok, data: {list: [1, a]}}',
     );
     expect(mapText(data)).toBe('{value: 1, time: 2, self: {...}}');
+  });
+
+  it('prints an ApiResponse as its map', () => {
+    const data: Record<string, unknown> = { id: 3 };
+    data.self = data;
+    expect(String(new ApiResponse(0, 'ok', data))).toBe('{code: 0, message: ok, data: {id: 3, self: {...}}}');
   });
 });
 

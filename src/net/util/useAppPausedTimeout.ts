@@ -26,9 +26,11 @@ export function useAppPausedTimeout(callbacks: AppPausedTimeoutCallbacks): () =>
   const timer = useRef<AppPausedTimer | null>(null);
   useEffect(() => {
     latest.current = callbacks;
+    // Only a given callback marks the pause as long, so the timer holds the latest one itself.
+    if (timer.current) timer.current.onPausedLong = callbacks.onPausedLong;
   });
   useEffect(() => {
-    const paused = new AppPausedTimer(() => latest.current.onPausedLong?.());
+    const paused = new AppPausedTimer(latest.current.onPausedLong);
     timer.current = paused;
     const subscription = AppState.addEventListener('change', (status) => {
       const state = lifecycleOf(status);

@@ -1,17 +1,18 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { AppUpdateDialogView } from '@/app/update/AppUpdateDialogView';
 
-import { confirmTextOf, isUpdateBusy, type AppUpdateFlow } from './appUpdateFlow';
+import { isUpdateBusy, updateButtonText, type AppUpdateFlow } from './appUpdateFlow';
 
 /** The update dialog's body, following its flow's progress. */
 export function AppUpdateDialog({ flow }: { flow: AppUpdateFlow }) {
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useEffect(() => () => flow.detach(), [flow]);
   return (
     <AppUpdateDialogView
       title={flow.tip.title}
       content={flow.tip.content}
-      confirmText={confirmTextOf(state)}
+      confirmText={updateButtonText(state)}
       busy={isUpdateBusy(state)}
       forced={flow.tip.force}
       onCancel={() => void flow.cancel()}

@@ -1,25 +1,15 @@
 import { dialogLayers, resetDialogsForTest } from '@/ui/dialogs/dialogs';
 
 import { APP_UPDATE_DIALOG_TAG, ApkInstaller } from './apkInstaller';
-import type { UpdateTip } from './updateTip';
+import { UpdateTip } from './updateTip';
 
 // The download road is not under test here; its hashing library ships untranspiled.
 jest.mock('@/net/download/apkPackage', () => ({ downloadApk: jest.fn(), installApkFile: jest.fn() }));
 
-const tip = (force: boolean): UpdateTip => ({
-  releaseVersion: '7.4.0',
-  buildVersion: '740',
-  installUrl: 'https://dl.example/app.apk',
-  appName: '岚岚雀',
-  size: '80M',
-  title: '',
-  content: '',
-  force,
-  maxTipNum: 1,
-  scope: [],
-});
+const tip = (force: boolean) =>
+  UpdateTip.fromJson({ install_url: 'https://dl.example/app.apk', force, max_tip_num: 1 });
 
-const deps = { download: jest.fn(), install: jest.fn(), close: jest.fn(), toast: jest.fn() };
+const deps = { download: jest.fn(), install: jest.fn(), close: jest.fn() };
 
 beforeEach(() => resetDialogsForTest());
 

@@ -1,66 +1,66 @@
+import { UpdateStatus } from '@/app/model/enums/shared';
 import { Log } from '@/app/log';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
 import { downloadApk, installApkFile } from '@/net/download/apkPackage';
 
 import type { UpdateTip } from './updateTip';
 
-export enum UpdateStatus {
-  none = 'none',
-  downloading = 'downloading',
-  installing = 'installing',
-  failed = 'failed',
-}
-
 export interface AppUpdateState {
   readonly status: UpdateStatus;
-  readonly received: number;
-  readonly total: number;
+  /** Percent of the package received. */
+  readonly progress: number;
+  /** The downloaded package, once a download succeeded. */
+  readonly packagePath?: string;
 }
 
-export const CONFIRM_TEXT_IDLE = '立即更新';
-export const CONFIRM_TEXT_INSTALLING = '安装中';
-export const CONFIRM_TEXT_RETRY = '重新更新';
-export const UPDATE_FAILED_TOAST = '更新失败，请稍后重试';
-
-/** The confirm button's label for the flow's progress. */
-export function confirmTextOf(state: AppUpdateState): string {
+/** The main button's label for the update's progress. */
+export function updateButtonText(state: AppUpdateState): string {
   switch (state.status) {
-    case UpdateStatus.none:
-      return CONFIRM_TEXT_IDLE;
     case UpdateStatus.downloading:
-      return state.total > 0
-        ? `下载中 ${Math.min(100, Math.floor((state.received * 100) / state.total))}%`
-        : '下载中';
+      return `${state.progress.toFixed(2)}%`;
+    case UpdateStatus.downloaded:
+      return '开始安装';
     case UpdateStatus.installing:
-      return CONFIRM_TEXT_INSTALLING;
-    case UpdateStatus.failed:
-      return CONFIRM_TEXT_RETRY;
+      return '安装中';
+    case UpdateStatus.installed:
+      return '安装成功';
+    case UpdateStatus.downloadFailed:
+      return '下载失败(重试)';
+    case UpdateStatus.installFailed:
+      return '安装失败(重试)';
+    default:
+      return '立即更新';
   }
 }
 
-export const isUpdateBusy = (state: AppUpdateState): boolean =>
-  state.status === UpdateStatus.downloading || state.status === UpdateStatus.installing;
+const busyStatuses: ReadonlySet<UpdateStatus> = new Set([
+  UpdateStatus.downloading,
+  UpdateStatus.downloaded,
+  UpdateStatus.installing,
+  UpdateStatus.installed,
+]);
+
+export const isUpdateBusy = (state: AppUpdateState): boolean => busyStatuses.has(state.status);
 
 export interface AppUpdateFlowDeps {
   readonly download: typeof downloadApk;
   readonly install: (path: string) => Promise<string>;
   /** Closes the update dialog. */
   readonly close: () => Promise<void>;
-  readonly toast: (text: string) => unknown;
 }
 
-const initial: AppUpdateState = { status: UpdateStatus.none, received: 0, total: 0 };
+export const initialUpdateState: AppUpdateState = { status: UpdateStatus.none, progress: 0 };
 
 /**
  * The update dialog's state: downloads the tip's package, hands it to the installer and closes the
- * dialog once installed. A failure leaves the dialog open with a retry, so a forced update is never
- * left without a way forward.
+ * dialog once installed. A failure leaves the dialog open with a retry (an install that failed is
+ * retried without downloading again), so a forced update is never left without a way forward.
  */
 export class AppUpdateFlow {
-  private state: AppUpdateState = initial;
+  private state: AppUpdateState = initialUpdateState;
+  private shown = true;
   private readonly listeners = new Set<() => void>();
-  private readonly log = Log.logForTag('AppUpdate');
+  private readonly log = Log.logForTag('console');
 
   constructor(
     readonly tip: UpdateTip,
@@ -74,40 +74,56 @@ export class AppUpdateFlow {
     return () => this.listeners.delete(listener);
   };
 
-  private set(next: AppUpdateState): void {
-    this.state = next;
+  /** The dialog went away: late download and install answers change nothing any more. */
+  detach(): void {
+    this.shown = false;
+  }
+
+  private set(changes: Partial<AppUpdateState>): void {
+    if (!this.shown) return;
+    this.state = { ...this.state, ...changes };
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Starts the update; a tap while it runs is ignored. Resolves once installed or failed. */
+  /** The main button. Resolves once this step has ended (installed, or failed with a retry). */
   confirm(): Promise<void> {
-    if (isUpdateBusy(this.state)) return Promise.resolve();
-    this.set({ status: UpdateStatus.downloading, received: 0, total: 0 });
+    const { status, packagePath } = this.state;
+    if (status === UpdateStatus.installFailed && packagePath !== undefined) {
+      return this.install(packagePath);
+    }
+    if (status === UpdateStatus.downloading) return Promise.resolve();
+    this.set({ status: UpdateStatus.downloading });
     return new Promise<void>((resolve) => {
-      const fail = (error: unknown) => {
-        this.log.logError(`update failed: ${String(error)}`);
-        this.set({ ...this.state, status: UpdateStatus.failed });
-        this.deps.toast(UPDATE_FAILED_TOAST);
-        resolve();
-      };
       void this.deps.download(
         this.tip.installUrl,
         (path) => {
-          this.set({ ...this.state, status: UpdateStatus.installing });
-          this.deps.install(path).then(async () => {
-            this.set(initial);
-            await this.deps.close();
-            resolve();
-          }, fail);
+          this.log.logDebug(path);
+          this.set({ status: UpdateStatus.downloaded, packagePath: path });
+          void this.install(path).then(resolve);
         },
-        fail,
+        (error) => {
+          this.log.logError(`download error: ${String(error)}`);
+          this.set({ status: UpdateStatus.downloadFailed });
+          resolve();
+        },
         (received, total) => {
-          if (this.state.status === UpdateStatus.downloading) {
-            this.set({ status: UpdateStatus.downloading, received, total });
-          }
+          if (total > 0) this.set({ progress: (received / total) * 100 });
         },
       );
     });
+  }
+
+  private async install(path: string): Promise<void> {
+    this.set({ status: UpdateStatus.installing });
+    try {
+      const answer = await this.deps.install(path);
+      this.log.logDebug(`install apk ${answer}`);
+      this.set({ status: UpdateStatus.installed });
+      await this.deps.close();
+    } catch (error) {
+      this.log.logError(`install apk error: ${String(error)}`);
+      this.set({ status: UpdateStatus.installFailed });
+    }
   }
 
   cancel(): Promise<void> {
@@ -120,6 +136,5 @@ export function defaultUpdateFlowDeps(tag: string): AppUpdateFlowDeps {
     download: downloadApk,
     install: (path) => installApkFile(path),
     close: () => Dialogs.dismiss({ tag }),
-    toast: (text) => showToast(text),
   };
 }

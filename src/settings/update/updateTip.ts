@@ -1,36 +1,13 @@
+import { CheckUpdateSource } from '@/app/model/enums/shared';
 import { asBool, asInt } from '@/app/model/jsonReaders';
-import { asJsonMap, readList, readText, type JsonMap } from '@/app/model/jsonFields';
-import { AppInfo } from '@/app/startup/appInfo';
-import { ApiClients } from '@/net/client/apiClient';
+import { asJsonMap, readText, type JsonMap } from '@/app/model/jsonFields';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
-import { httpPost } from '@/net/client/request';
 
-/** When the service wants the update offered. */
-export enum UpdatePolicy {
-  unknown = 'unknown',
-  start = 'start',
-  check = 'check',
-}
-
-function policyOf(value: unknown): UpdatePolicy {
-  return value === 'start'
-    ? UpdatePolicy.start
-    : value === 'check'
-      ? UpdatePolicy.check
-      : UpdatePolicy.unknown;
-}
-
-export interface UpdateTip {
-  readonly releaseVersion: string;
-  readonly buildVersion: string;
-  readonly installUrl: string;
-  readonly appName: string;
-  readonly size: string;
-  readonly title: string;
-  readonly content: string;
-  readonly force: boolean;
-  readonly maxTipNum: number;
-  readonly scope: readonly UpdatePolicy[];
+/** A scope item is a wire value; anything that is not an integer names no situation. */
+function sourceOf(item: unknown): CheckUpdateSource {
+  return Number.isInteger(item)
+    ? CheckUpdateSource.decode(item, { fallback: CheckUpdateSource.unknown })
+    : CheckUpdateSource.unknown;
 }
 
 function textOf(json: JsonMap, key: string): string {
@@ -38,35 +15,50 @@ function textOf(json: JsonMap, key: string): string {
   return typeof value === 'number' ? String(value) : readText(json, key);
 }
 
-export function updateTipFromJson(data: unknown): UpdateTip {
-  const json = asJsonMap(data);
-  if (json === null) throw new ApiException(-901, DATA_TYPE_ERROR_TEXT, ErrorType.dataStructure);
-  return {
-    releaseVersion: textOf(json, 'release_version'),
-    buildVersion: textOf(json, 'build_version'),
-    installUrl: textOf(json, 'install_url'),
-    appName: textOf(json, 'app_name'),
-    size: textOf(json, 'size'),
-    title: textOf(json, 'title'),
-    content: textOf(json, 'content'),
-    force: asBool(json.force),
-    maxTipNum: asInt(json.max_tip_num),
-    scope: readList(json, 'scope', policyOf),
-  };
-}
+/** The service's advice on an app update: the new build's texts, its package and when to offer it. */
+export class UpdateTip {
+  constructor(
+    readonly releaseVersion: string,
+    readonly buildVersion: string,
+    readonly installUrl: string,
+    readonly appName: string,
+    readonly size: number,
+    readonly title: string,
+    readonly content: string,
+    readonly force: boolean,
+    readonly maxTipNum: number,
+    readonly scope: readonly CheckUpdateSource[],
+  ) {}
 
-export const UPDATE_TIP_PATH = '/appv2/cache/updateTipVrn';
+  static fromJson(data: unknown): UpdateTip {
+    const json = asJsonMap(data);
+    if (json === null) throw new ApiException(-901, DATA_TYPE_ERROR_TEXT, ErrorType.dataStructure);
+    return new UpdateTip(
+      textOf(json, 'release_version'),
+      textOf(json, 'build_version'),
+      textOf(json, 'install_url'),
+      textOf(json, 'app_name'),
+      asInt(json.size),
+      textOf(json, 'title'),
+      textOf(json, 'content'),
+      asBool(json.force),
+      asInt(json.max_tip_num),
+      Array.isArray(json.scope) ? json.scope.map(sourceOf) : [],
+    );
+  }
 
-/** The service's advice on an app update for this build. */
-export function fetchUpdateTip(): Promise<UpdateTip> {
-  const build = AppInfo.buildNumber;
-  return httpPost(ApiClients.services, UPDATE_TIP_PATH, {
-    data: {
-      version_code: build,
-      build_id: /^\d+$/.test(build) ? Number(build) : 0,
-      app_version: AppInfo.version,
-      source: 1,
-    },
-    fromJson: updateTipFromJson,
-  });
+  toJson(): JsonMap {
+    return {
+      release_version: this.releaseVersion,
+      build_version: this.buildVersion,
+      install_url: this.installUrl,
+      app_name: this.appName,
+      size: this.size,
+      title: this.title,
+      content: this.content,
+      force: this.force,
+      max_tip_num: this.maxTipNum,
+      scope: this.scope.map((source) => source.name),
+    };
+  }
 }

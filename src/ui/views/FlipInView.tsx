@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Animated, {
+  cancelAnimation,
   Easing,
   interpolate,
   useAnimatedStyle,
@@ -61,6 +62,8 @@ export function FlipInView({
         if (finished) scheduleOnRN(report);
       }),
     );
+    // An entrance cut short by unmounting never reports completion.
+    return () => cancelAnimation(progress);
     // One entrance per mount: a new duration later does not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress]);

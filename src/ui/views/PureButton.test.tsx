@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { ErrorReporter } from '@/app/log/ErrorReporter';
+import { Log } from '@/app/log/Log';
 import { dw } from '@/ui/screen/designUnits';
 
 import { PureButton, PureButtonVariant } from './PureButton';
@@ -36,26 +38,62 @@ describe('PureButton', () => {
     },
   );
 
-  it('clears the busy state when the action fails', async () => {
+  it('clears the busy state when the action fails and reports the failure instead of rejecting', async () => {
     const failure = new Error('boom');
-    render(
-      <PureButton
-        variant={PureButtonVariant.loadingFull}
-        onTap={() => Promise.reject(failure)}
-        testID="button"
-      >
-        <Text>确定</Text>
-      </PureButton>,
-    );
-    let pressed: unknown;
-    act(() => {
-      pressed = fireEvent.press(screen.getByTestId('button'));
-    });
-    await act(async () => {
-      await expect(pressed).rejects.toBe(failure);
-    });
-    expect(screen.queryByTestId('pure-button-spinner')).not.toBeOnTheScreen();
-    expect(screen.getByRole('button')).toBeEnabled();
+    const logError = jest.fn();
+    const logSpy = jest.spyOn(Log, 'logForTag').mockReturnValue({ logError } as never);
+    const reportSpy = jest.spyOn(ErrorReporter, 'reportException').mockReturnValue('id');
+    try {
+      render(
+        <PureButton
+          variant={PureButtonVariant.loadingFull}
+          onTap={() => Promise.reject(failure)}
+          testID="button"
+        >
+          <Text>确定</Text>
+        </PureButton>,
+      );
+      let pressed: unknown;
+      act(() => {
+        pressed = fireEvent.press(screen.getByTestId('button'));
+      });
+      await act(async () => {
+        await expect(pressed).resolves.toBeUndefined();
+      });
+      expect(screen.queryByTestId('pure-button-spinner')).not.toBeOnTheScreen();
+      expect(screen.getByRole('button')).toBeEnabled();
+      expect(logSpy).toHaveBeenCalledWith('app');
+      expect(logError).toHaveBeenCalledWith('tap action failed', failure, failure.stack, 'PureButton');
+      expect(reportSpy).toHaveBeenCalledWith(failure, failure.stack);
+    } finally {
+      logSpy.mockRestore();
+      reportSpy.mockRestore();
+    }
+  });
+
+  it('reports the failure of an action that ends after the button has gone', async () => {
+    const reportSpy = jest.spyOn(ErrorReporter, 'reportException').mockReturnValue('id');
+    const logSpy = jest.spyOn(Log, 'logForTag').mockReturnValue({ logError: jest.fn() } as never);
+    try {
+      const failure = new Error('late');
+      let fail!: (e: unknown) => void;
+      const view = render(
+        <PureButton onTap={() => new Promise((_resolve, reject) => (fail = reject))} testID="button">
+          <Text>确定</Text>
+        </PureButton>,
+      );
+      let pressed: unknown;
+      act(() => {
+        pressed = fireEvent.press(screen.getByTestId('button'));
+      });
+      view.unmount();
+      fail(failure);
+      await expect(pressed).resolves.toBeUndefined();
+      expect(reportSpy).toHaveBeenCalledWith(failure, failure.stack);
+    } finally {
+      logSpy.mockRestore();
+      reportSpy.mockRestore();
+    }
   });
 
   it('loadingLR grows by spinner plus gap (17 design units) while busy', async () => {

@@ -13,7 +13,7 @@ import Animated from 'react-native-reanimated';
 import { dw } from '@/ui/screen/designUnits';
 
 import { PureButtonSpinner } from './PureButtonSpinner';
-import { PureButtonTapper, PureButtonVariant, type TapAction } from './PureButtonTapper';
+import { PureButtonTapper, PureButtonVariant, reportTapFailure, type TapAction } from './PureButtonTapper';
 
 export { PureButtonVariant, type TapAction } from './PureButtonTapper';
 
@@ -71,8 +71,8 @@ const centred: PureButtonAlignment = { alignItems: 'center', justifyContent: 'ce
 
 /**
  * The app's common button. An action that returns a promise makes the button busy until it
- * settles; taps meanwhile are ignored, and its failure is passed on to whoever pressed (an
- * unhandled rejection reaches the app's error reporting).
+ * settles; taps meanwhile are ignored. A failure ends the busy state and is then logged and
+ * reported to the app's error reporting.
  */
 export function PureButton({
   variant = PureButtonVariant.custom,
@@ -148,7 +148,7 @@ export function PureButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
-      onPress={() => tapper.current?.tap(onTap, { disabled, throttleMs })}
+      onPress={() => tapper.current?.tap(onTap, { disabled, throttleMs }).catch(reportTapFailure)}
       style={({ pressed }) => [
         { width, height, overflow: clip ? 'hidden' : 'visible' },
         alignment,

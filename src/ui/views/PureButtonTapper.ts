@@ -1,3 +1,7 @@
+import { ErrorReporter } from '@/app/log/ErrorReporter';
+import { Log } from '@/app/log/Log';
+import { stackOf } from '@/app/log/stack';
+
 /** How a `PureButton` shows that its asynchronous tap action is running. */
 export enum PureButtonVariant {
   /** A spinner slides in at the leading side of the content. */
@@ -82,4 +86,16 @@ export class PureButtonTapper {
     this.busy = busy;
     if (this.mounted) this.onBusyChange(busy);
   }
+}
+
+const TAG = 'PureButton';
+
+/**
+ * Where the failure of a tap action ends: the press handler is its only caller and has no one to
+ * pass it to, so it is logged and reported instead of surfacing as an unhandled rejection.
+ */
+export function reportTapFailure(failure: unknown): void {
+  const stack = stackOf(failure);
+  Log.logForTag('app').logError('tap action failed', failure, stack, TAG);
+  ErrorReporter.reportException(failure, stack);
 }

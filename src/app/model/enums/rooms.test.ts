@@ -67,6 +67,7 @@ const catalogue: CatalogueRow[] = [
   ['RoomAnimationStatus', 'open, minimize, maximize', null],
   ['RoomTrayMode', 'none, minimize, maximize', null],
   ['ReceiverRole', 'owner, host', null],
+  ['EnterEffectSource', 'normal, newbie, flowingLight, nobleSeat', null],
   ['UserType', 'unknown 0, newUser 1, paidOldUser 2, unpaidOldUser 3', 'unknown'],
   [
     'TaskType',
@@ -197,6 +198,8 @@ describe('room, seat, game and PK enums', () => {
     expect(() => RoomMemberMenuType.decode(5)).toThrow();
     expect(MenuGroupEnum.decode(9)).toBe(MenuGroupEnum.unknown);
     expect(() => MenuGroupEnum.decode(9, menuGroupId)).toThrow();
+    expect(MenuGroupEnum.decode(undefined, menuGroupId)).toBe(MenuGroupEnum.unknown);
+    expect(MenuGroupEnum.decode(2, menuGroupId)).toBe(MenuGroupEnum.commonSetting);
     expect(DecorateUsedStatus.decode(undefined)).toBe(DecorateUsedStatus.unused);
     expect(DecorateUsedStatus.decode(7)).toBe(DecorateUsedStatus.unknown);
     expect(CrossBrawlVoiceStatus.decode(undefined, crossBrawlVoiceStatusField)).toBe(

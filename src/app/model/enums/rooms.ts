@@ -255,6 +255,15 @@ export const ReceiverRole = localEnum('ReceiverRole', ['owner', 'host']);
 export type ReceiverRole = EnumType<typeof ReceiverRole>;
 export const receiverRoleLabel = enumFields(ReceiverRole, { owner: '房主', host: '主持' });
 
+/** Which entry animation an arriving user gets. */
+export const EnterEffectSource = localEnum('EnterEffectSource', [
+  'normal',
+  'newbie',
+  'flowingLight',
+  'nobleSeat',
+]);
+export type EnterEffectSource = EnumType<typeof EnterEffectSource>;
+
 export const UserType = defineEnum(
   'UserType',
   { unknown: 0, newUser: 1, paidOldUser: 2, unpaidOldUser: 3 },
@@ -384,8 +393,11 @@ export const MenuGroupEnum = defineEnum(
   { fallback: 'unknown' },
 );
 export type MenuGroupEnum = EnumType<typeof MenuGroupEnum>;
-/** A group's own "id": an unlisted value fails the decoding. */
-export const menuGroupId: EnumDecodeOptions<MenuGroupEnum> = { fallback: null };
+/** A group's own "id": a missing one reads as unknown, an unlisted one fails the decoding. */
+export const menuGroupId: EnumDecodeOptions<MenuGroupEnum> = {
+  whenAbsent: MenuGroupEnum.unknown,
+  fallback: null,
+};
 
 export const MarketingEnum = defineEnum(
   'MarketingEnum',

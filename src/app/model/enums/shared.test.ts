@@ -52,6 +52,7 @@ const catalogue: CatalogueRow[] = [
   ['DatePickerType', 'month 1 @1, day 2', null],
   ['ImagePreviewMode', 'navigator, dialog', null],
   ['LoadingStatus', 'init, start, end', null],
+  ['DragDirection', 'top', null],
   ['_Phase', 'continued, disappear, clear', null],
   ['_UploadLogsStatus', 'idle, uploading, success, failed', null],
   ['TitleDirection', 'leftRight, topDown', null],

@@ -181,6 +181,10 @@ export type ImagePreviewMode = EnumType<typeof ImagePreviewMode>;
 export const LoadingStatus = localEnum('LoadingStatus', ['init', 'start', 'end']);
 export type LoadingStatus = EnumType<typeof LoadingStatus>;
 
+/** The direction in which a floating notice can be swiped away; only top is used. */
+export const DragDirection = localEnum('DragDirection', ['top']);
+export type DragDirection = EnumType<typeof DragDirection>;
+
 export const Phase = localEnum('_Phase', ['continued', 'disappear', 'clear']);
 export type Phase = EnumType<typeof Phase>;
 
