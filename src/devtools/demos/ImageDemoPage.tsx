@@ -2,7 +2,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
-import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
+import {
+  AnimateImageController,
+  AnimateImageLoop,
+  loopingAnimateImageController,
+} from '@/ui/image/AnimateImageController';
 import { BadgeIconRow } from '@/ui/image/BadgeIconRow';
 import { DecorationImageView } from '@/ui/image/DecorationImageView';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -31,7 +35,7 @@ function ControllerState({ controller }: { controller: AnimateImageController })
 
 /** The animated network image with its controller, the avatar frame, decoration, badge and sequence views. */
 export default function ImageDemoPage() {
-  const [looping] = useState(() => new AnimateImageController({ loop: AnimateImageLoop.infinite }));
+  const [looping] = useState(loopingAnimateImageController);
   const [byPicture] = useState(() => new AnimateImageController({ loop: AnimateImageLoop.auto }));
   const side = dw(72);
   useEffect(

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition, type ImageSource } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 import type { AssetImageRef } from './AssetImageRef';
@@ -8,6 +8,8 @@ export interface AssetImageOptions {
   height?: number;
   fit?: ImageContentFit;
   color?: string;
+  /** Where the picture sits in the view when it does not fill it. */
+  alignment?: ImageContentPosition;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
@@ -17,15 +19,15 @@ export interface AssetImageOptions {
  * design sizes already scaled. The previous image stays until a new one is decoded.
  */
 export function assetImage(ref: AssetImageRef, options: AssetImageOptions = {}) {
-  const { width, height, fit = 'contain', color, style, testID } = options;
+  const { width, height, fit = 'contain', color, alignment = 'center', style, testID } = options;
   return (
     <Image
       source={ref.source}
       style={[{ width, height }, style]}
       contentFit={fit}
+      contentPosition={alignment}
       tintColor={color}
       transition={0}
-      recyclingKey={ref.path}
       accessibilityIgnoresInvertColors
       testID={testID}
     />

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { AppOverlay } from '@/app/root/AppOverlay';
 
-import { Dialogs, resetDialogsForTest, showLoading } from './dialogs';
+import { Dialogs, resetDialogsForTest, showLoading, type AttachOptions } from './dialogs';
 import { installMessageToastLook, setToastQueueForTest, showToast, showToastMessage } from './toast';
 import { installUiDefaults } from './uiDefaults';
 
@@ -125,5 +125,91 @@ describe('toasts and loading', () => {
     expect(screen.getByTestId('loading-toast')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('loading-toast')).toBeNull();
+  });
+});
+
+describe('a bottom sheet that avoids the keyboard', () => {
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { height, screenX: 0, screenY: 0, width: 0 } });
+    });
+
+  it.each([
+    ['lifts its content by the open keyboard with avoidKeyboard', true, 300],
+    ['leaves its content unchanged without avoidKeyboard', false, undefined],
+  ])('%s', (_case, avoidKeyboard, lifted) => {
+    renderOverlay();
+    act(() => void Dialogs.showBottomSheet(() => <Text>输入框</Text>, { tag: 'input-sheet', avoidKeyboard }));
+    keyboard('keyboardDidShow', 300);
+    const inset = screen.queryByTestId('keyboard-inset');
+    if (lifted === undefined) {
+      expect(inset).toBeNull();
+      return;
+    }
+    expect(inset).toHaveStyle({ paddingBottom: lifted });
+    keyboard('keyboardDidHide');
+    expect(screen.getByTestId('keyboard-inset')).toHaveStyle({ paddingBottom: 0 });
+  });
+});
+
+describe('an attached layer', () => {
+  const target = { x: 100, y: 200, width: 40, height: 20 };
+  const measure = (tag: string) =>
+    fireEvent(screen.getByTestId(`dialog-content-${tag}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 30 } },
+    });
+
+  it.each<[string, AttachOptions, { left: number; top: number }]>([
+    ['below the target, centred, by default', {}, { left: 80, top: 220 }],
+    ['above it', { alignment: 'top' }, { left: 80, top: 170 }],
+    ['to its left', { alignment: 'left' }, { left: 20, top: 195 }],
+    ['to its right', { alignment: 'right' }, { left: 140, top: 195 }],
+    [
+      'below the point its target builder chose',
+      { targetBuilder: (offset, size) => ({ x: offset.x + size.width, y: 0 }) },
+      { left: 100, top: 0 },
+    ],
+  ])('sits %s', (_case, options, placed) => {
+    renderOverlay();
+    act(() => void Dialogs.showAttach(() => <Text>菜单</Text>, target, { tag: 'menu', ...options }));
+    act(() => measure('menu'));
+    expect(screen.getByTestId('dialog-content-menu')).toHaveStyle({ position: 'absolute', ...placed });
+  });
+
+  it('leaves the highlighted area of the mask clear, and a tap on the mask around it closes the layer', () => {
+    renderOverlay();
+    act(
+      () =>
+        void Dialogs.showAttach(() => <Text>提示</Text>, target, {
+          tag: 'room-number-popover',
+          highlightBuilder: (offset, size) => ({ ...offset, ...size }),
+        }),
+    );
+    const bands = screen.getAllByTestId('dialog-mask');
+    expect(bands).toHaveLength(4);
+    expect(bands[0]).toHaveStyle({ top: 0, height: 200 });
+    expect(bands[2]).toHaveStyle({ left: 0, top: 200, width: 100, height: 20 });
+    expect(bands[3]).toHaveStyle({ left: 140, top: 200, height: 20 });
+    fireEvent.press(bands[1]!);
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+});
+
+describe('a layer with its own animation', () => {
+  it('is drawn through its animation builder, which gets the entry progress and the layer view', () => {
+    renderOverlay();
+    const seen: unknown[] = [];
+    act(
+      () =>
+        void Dialogs.show(() => <Text>礼物</Text>, {
+          tag: 'gift-panel',
+          animationBuilder: (progress, child) => {
+            seen.push(progress);
+            return <View testID="own-animation">{child}</View>;
+          },
+        }),
+    );
+    expect(within(screen.getByTestId('own-animation')).getByText('礼物')).toBeOnTheScreen();
+    expect(seen[0]).toBeInstanceOf(Animated.Value);
   });
 });

@@ -12,9 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Dialogs, dialogLayers, type DialogContext, type LayerContent } from './dialogs';
+import {
+  Dialogs,
+  dialogLayers,
+  type DialogAnimationBuilder,
+  type DialogContext,
+  type LayerContent,
+} from './dialogs';
 import { KeyboardInsetWrapper } from './KeyboardInsetWrapper';
-import type { Layer, LayerAlignment } from './layerStore';
+import type { AttachPlacement, Layer, LayerAlignment, Rect, Size } from './layerStore';
 import { toastQueue, type ShownToast, type ToastAlignment } from './toast';
 
 export interface DialogOverlayHostProps {
@@ -75,7 +81,7 @@ const placement: Record<LayerAlignment, ViewStyle> = {
   right: { justifyContent: 'center', alignItems: 'flex-end' },
 };
 
-function useEntryProgress(layer: Layer<LayerContent>): Animated.Value {
+function useEntryProgress(layer: Layer<LayerContent, DialogAnimationBuilder>): Animated.Value {
   const [progress] = useState(() => new Animated.Value(layer.useAnimation ? 0 : 1));
   useEffect(() => {
     if (!layer.useAnimation) return;
@@ -89,7 +95,11 @@ function useEntryProgress(layer: Layer<LayerContent>): Animated.Value {
   return progress;
 }
 
-function entryStyle(layer: Layer<LayerContent>, progress: Animated.Value, height: number) {
+function entryStyle(
+  layer: Layer<LayerContent, DialogAnimationBuilder>,
+  progress: Animated.Value,
+  height: number,
+) {
   const fade = { opacity: progress };
   const centred = layer.alignment === 'center';
   if (layer.animationType === 'fade' || (layer.animationType === 'centerFade_otherSlide' && centred))
@@ -117,13 +127,13 @@ function LayerView({
   hidden,
   loadingBuilder,
 }: {
-  layer: Layer<LayerContent>;
+  layer: Layer<LayerContent, DialogAnimationBuilder>;
   hidden: boolean;
   loadingBuilder: (message: string) => ReactNode;
 }) {
   const store = dialogLayers();
   const progress = useEntryProgress(layer);
-  const [height, setHeight] = useState(0);
+  const [size, setSize] = useState<Size | null>(null);
   const context = useMemo<DialogContext>(
     () => ({ tag: layer.tag, dismiss: (result) => Dialogs.dismiss({ tag: layer.tag, result }) }),
     [layer.tag],
@@ -134,60 +144,121 @@ function LayerView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [layer.content, layer.version, context, loadingBuilder],
   );
-  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
   const window = useWindowDimensions();
-  const anchored =
-    layer.kind === 'attach' && layer.anchor ? anchorStyle(layer.alignment, layer.anchor, window) : null;
+  const attach = layer.kind === 'attach' ? layer.attach : undefined;
+  const placed = attach ? attachStyle(layer.alignment, attach, size) : null;
+  const scaleFrom = attach?.scalePoint && size ? attach.scalePoint(size) : undefined;
+  const tapMask = () => store.tapMask(layer.id);
+  const inset = <KeyboardInsetWrapper avoidKeyboard={layer.avoidKeyboard}>{content}</KeyboardInsetWrapper>;
 
   return (
     <View
-      style={[StyleSheet.absoluteFill, placement[layer.alignment], hidden ? styles.hidden : null]}
-      pointerEvents={layer.maskColor === null ? 'box-none' : 'auto'}
+      style={[
+        StyleSheet.absoluteFill,
+        attach ? null : placement[layer.alignment],
+        hidden ? styles.hidden : null,
+      ]}
+      pointerEvents={layer.maskColor === null || attach?.highlight ? 'box-none' : 'auto'}
       testID={`dialog-layer-${layer.tag}`}
     >
       {layer.maskColor !== null ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: layer.maskColor }]}
-            onPress={() => store.tapMask(layer.id)}
-            accessibilityLabel="dialog-mask"
-            testID="dialog-mask"
-          />
-        </Animated.View>
+        attach?.highlight ? (
+          <HighlightMask clear={attach.highlight} window={window} color={layer.maskColor} onPress={tapMask} />
+        ) : (
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+            <Pressable
+              style={[
+                StyleSheet.absoluteFill,
+                layer.maskContent ? null : { backgroundColor: layer.maskColor },
+              ]}
+              onPress={tapMask}
+              accessibilityLabel="dialog-mask"
+              testID="dialog-mask"
+            >
+              {layer.maskContent ? layer.maskContent(context) : null}
+            </Pressable>
+          </Animated.View>
+        )
       ) : null}
       <Animated.View
         onLayout={onLayout}
         pointerEvents="box-none"
+        testID={`dialog-content-${layer.tag}`}
         style={[
-          anchored,
+          placed,
           layer.presentation === 'bottomSheet' ? styles.sheet : null,
-          entryStyle(layer, progress, height),
+          layer.animationBuilder ? null : entryStyle(layer, progress, size?.height ?? 0),
+          scaleFrom ? { transformOrigin: [scaleFrom.x, scaleFrom.y, 0] } : null,
+          attach && !size ? styles.unseen : null,
         ]}
       >
-        <KeyboardInsetWrapper avoidKeyboard={layer.avoidKeyboard}>{content}</KeyboardInsetWrapper>
+        {layer.animationBuilder ? layer.animationBuilder(progress, inset) : inset}
       </Animated.View>
     </View>
   );
 }
 
-/** An attached layer sits against its target: below it by default, or on the side named. */
-function anchorStyle(
-  alignment: LayerAlignment,
-  a: NonNullable<Layer<LayerContent>['anchor']>,
-  window: { width: number; height: number },
-): ViewStyle {
+/**
+ * An attached layer sits against its target (or the point its opener chose): below it, centred, by
+ * default, or on the side named. Until its own size is known it is laid out unseen.
+ */
+function attachStyle(alignment: LayerAlignment, attach: AttachPlacement, size: Size | null): ViewStyle {
+  if (!size) return { position: 'absolute', top: 0, left: 0 };
+  const r = attach.point ? { ...attach.point, width: 0, height: 0 } : attach.target;
+  const middleX = r.x + r.width / 2 - size.width / 2;
+  const middleY = r.y + r.height / 2 - size.height / 2;
+  const at = (left: number, top: number): ViewStyle => ({ position: 'absolute', left, top });
   switch (alignment) {
-    case 'top':
-      return { position: 'absolute', bottom: window.height - a.y, left: a.x };
-    case 'left':
-      return { position: 'absolute', top: a.y, right: window.width - a.x };
-    case 'right':
-      return { position: 'absolute', top: a.y, left: a.x + a.width };
-    case 'center':
-      return { position: 'absolute', top: a.y, left: a.x };
     case 'bottom':
-      return { position: 'absolute', top: a.y + a.height, left: a.x };
+      return at(middleX, r.y + r.height);
+    case 'top':
+      return at(middleX, r.y - size.height);
+    case 'left':
+      return at(r.x - size.width, middleY);
+    case 'right':
+      return at(r.x + r.width, middleY);
+    case 'center':
+      return at(middleX, middleY);
   }
+}
+
+/** The mask drawn around a clear area: four bands, so the highlighted view shows and takes touches. */
+function HighlightMask({
+  clear,
+  window,
+  color,
+  onPress,
+}: {
+  clear: Rect;
+  window: Size;
+  color: string;
+  onPress: () => void;
+}) {
+  const right = clear.x + clear.width;
+  const bottom = clear.y + clear.height;
+  const bands: ViewStyle[] = [
+    { left: 0, top: 0, width: window.width, height: Math.max(0, clear.y) },
+    { left: 0, top: bottom, width: window.width, height: Math.max(0, window.height - bottom) },
+    { left: 0, top: clear.y, width: Math.max(0, clear.x), height: clear.height },
+    { left: right, top: clear.y, width: Math.max(0, window.width - right), height: clear.height },
+  ];
+  return (
+    <>
+      {bands.map((band, i) => (
+        <Pressable
+          key={i}
+          style={[styles.band, band, { backgroundColor: color }]}
+          onPress={onPress}
+          accessibilityLabel="dialog-mask"
+          testID="dialog-mask"
+        />
+      ))}
+    </>
+  );
 }
 
 const toastPlacement: Record<ToastAlignment, ViewStyle> = {
@@ -216,5 +287,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   sheet: { alignSelf: 'stretch' },
+  band: { position: 'absolute' },
+  unseen: { opacity: 0 },
   passThrough: { pointerEvents: 'none' },
 });

@@ -26,5 +26,9 @@ export function KeyboardInsetWrapper({
 }) {
   const height = useKeyboardHeight(avoidKeyboard);
   if (!avoidKeyboard) return <>{children}</>;
-  return <View style={{ paddingBottom: height }}>{children}</View>;
+  return (
+    <View style={{ paddingBottom: height }} testID="keyboard-inset">
+      {children}
+    </View>
+  );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ColorValue, TextStyle } from 'react-native';
+import type { Animated, ColorValue, TextStyle } from 'react-native';
 
 import { ArgumentError } from '@/app/model/errors';
 
@@ -9,9 +9,19 @@ import {
   type AnimationType,
   type LayerAlignment,
   type LayerOptions,
+  type Point,
+  type Rect,
+  type Size,
 } from './layerStore';
 
-export { DialogStatus, type AnimationType, type LayerAlignment } from './layerStore';
+export {
+  DialogStatus,
+  type AnimationType,
+  type LayerAlignment,
+  type Point,
+  type Rect,
+  type Size,
+} from './layerStore';
 
 /** What a layer's builder is given: its tag and a way to close exactly this layer. */
 export interface DialogContext {
@@ -23,6 +33,12 @@ export type DialogBuilder = (context: DialogContext) => ReactNode;
 
 /** A null builder is the default loading view. */
 export type LayerContent = DialogBuilder | null;
+
+/**
+ * Replaces a layer's standard animation: given the animation's progress (0 to 1 as the layer comes
+ * in) and the layer's view, returns what is drawn.
+ */
+export type DialogAnimationBuilder = (progress: Animated.Value, child: ReactNode) => ReactNode;
 
 /** Lets the opener of a layer have its builder run again. */
 export class DialogController {
@@ -98,6 +114,7 @@ export interface DialogLayerOptions {
   animationType?: AnimationType;
   animationTimeMs?: number;
   useAnimation?: boolean;
+  animationBuilder?: DialogAnimationBuilder;
   controller?: DialogController;
   /** Lift the content above the on-screen keyboard. */
   avoidKeyboard?: boolean;
@@ -152,18 +169,21 @@ export interface AttachOptions {
   animationType?: AnimationType;
   useAnimation?: boolean;
   maskColor?: string;
+  /** Drawn in place of the plain mask box. */
+  maskWidget?: ReactNode;
   clickMaskDismiss?: boolean;
   keepSingle?: boolean;
   onDismiss?: () => void;
+  /** The point the layer is placed against, from the target's offset and size. */
+  targetBuilder?: (targetOffset: Point, targetSize: Size) => Point;
+  /** The area of the mask left clear, from the target's offset and size. */
+  highlightBuilder?: (targetOffset: Point, targetSize: Size) => Rect;
+  /** The point of the layer, from its own size, that its entry animation scales from. */
+  scalePointBuilder?: (selfSize: Size) => Point;
 }
 
 /** The frame of the view a layer is attached to, in window coordinates. */
-export interface AttachTarget {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type AttachTarget = Rect;
 
 export const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.46)';
 export const DEFAULT_ANIMATION_MS = 200;
@@ -177,14 +197,14 @@ export function nowMicros(): number {
   return lastMicros;
 }
 
-let store = new LayerStore<LayerContent>();
+let store = new LayerStore<LayerContent, DialogAnimationBuilder>();
 
 /** The overlay's layers; the overlay host draws them. */
-export function dialogLayers(): LayerStore<LayerContent> {
+export function dialogLayers(): LayerStore<LayerContent, DialogAnimationBuilder> {
   return store;
 }
 
-export function resetDialogsForTest(next = new LayerStore<LayerContent>()): void {
+export function resetDialogsForTest(next = new LayerStore<LayerContent, DialogAnimationBuilder>()): void {
   store = next;
   Dialogs.config = undefined;
 }
@@ -192,8 +212,8 @@ export function resetDialogsForTest(next = new LayerStore<LayerContent>()): void
 function layerOptions(
   content: LayerContent,
   o: DialogLayerOptions,
-  overrides: Partial<LayerOptions<LayerContent>> = {},
-): LayerOptions<LayerContent> {
+  overrides: Partial<LayerOptions<LayerContent, DialogAnimationBuilder>> = {},
+): LayerOptions<LayerContent, DialogAnimationBuilder> {
   return {
     kind: 'custom',
     tag: o.tag,
@@ -210,6 +230,7 @@ function layerOptions(
     animationType: o.animationType ?? 'centerScale_otherSlide',
     animationTimeMs: o.animationTimeMs ?? DEFAULT_ANIMATION_MS,
     useAnimation: o.useAnimation ?? true,
+    animationBuilder: o.animationBuilder,
     avoidKeyboard: o.avoidKeyboard ?? false,
     presentation: 'standard',
     ...overrides,
@@ -222,7 +243,7 @@ function requireConfig(): DialogsConfig {
 }
 
 function showLayer<R>(
-  options: LayerOptions<LayerContent>,
+  options: LayerOptions<LayerContent, DialogAnimationBuilder>,
   controller?: DialogController,
 ): Promise<R | undefined> {
   const shown = store.show<R>(options);
@@ -330,11 +351,23 @@ export const Dialogs = {
     target: AttachTarget,
     options: AttachOptions = {},
   ): Promise<R | undefined> {
+    const offset = { x: target.x, y: target.y };
+    const size = { width: target.width, height: target.height };
+    const { maskWidget } = options;
     return showLayer<R>(
       layerOptions(
         builder,
         { ...options, alignment: options.alignment ?? 'bottom' },
-        { kind: 'attach', anchor: target },
+        {
+          kind: 'attach',
+          attach: {
+            target,
+            point: options.targetBuilder?.(offset, size),
+            highlight: options.highlightBuilder?.(offset, size),
+            scalePoint: options.scalePointBuilder,
+          },
+          maskContent: maskWidget === undefined ? undefined : () => maskWidget,
+        },
       ),
     );
   },

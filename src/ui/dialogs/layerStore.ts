@@ -29,7 +29,35 @@ export type AnimationType = 'fade' | 'scale' | 'centerFade_otherSlide' | 'center
 /** How the host presents the content: the standard animations, or the bottom sheet's slide. */
 export type LayerPresentation = 'standard' | 'bottomSheet';
 
-export interface LayerOptions<Content> {
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Rect extends Point, Size {}
+
+/** Where an attached layer sits, all in window coordinates. */
+export interface AttachPlacement {
+  /** The frame of the view the layer is attached to. */
+  readonly target: Rect;
+  /** The point the layer is placed against instead of the target's frame. */
+  readonly point?: Point;
+  /** The part of the mask left clear (the target shows through it). */
+  readonly highlight?: Rect;
+  /** The point of the layer, in its own coordinates, its entry animation scales from. */
+  readonly scalePoint?: (size: Size) => Point;
+}
+
+/**
+ * `Content` is what the host draws for a layer (and its mask); `Animate` is a replacement of the entry
+ * animation in the host's terms. Both are opaque here.
+ */
+export interface LayerOptions<Content, Animate = unknown> {
   readonly kind: LayerKind;
   readonly tag?: string;
   readonly content: Content;
@@ -51,11 +79,15 @@ export interface LayerOptions<Content> {
   readonly presentation: LayerPresentation;
   /** Closes the layer by itself after this long. */
   readonly displayTimeMs?: number;
-  /** For attached layers: the target's frame, in window coordinates. */
-  readonly anchor?: Readonly<{ x: number; y: number; width: number; height: number }>;
+  /** For attached layers: where the layer sits. */
+  readonly attach?: AttachPlacement;
+  /** Drawn in place of the plain mask box. */
+  readonly maskContent?: Content;
+  /** Replaces the standard entry and exit animation. */
+  readonly animationBuilder?: Animate;
 }
 
-export interface Layer<Content> extends Omit<LayerOptions<Content>, 'tag'> {
+export interface Layer<Content, Animate = unknown> extends Omit<LayerOptions<Content, Animate>, 'tag'> {
   readonly id: number;
   readonly tag: string;
   /** The route key of the page it belongs to. */
@@ -64,8 +96,8 @@ export interface Layer<Content> extends Omit<LayerOptions<Content>, 'tag'> {
   readonly version: number;
 }
 
-export interface LayerState<Content> {
-  readonly layers: readonly Layer<Content>[];
+export interface LayerState<Content, Animate = unknown> {
+  readonly layers: readonly Layer<Content, Animate>[];
   /** The route key of the page on screen; layers bound to other pages are hidden. */
   readonly focusedRouteKey?: string;
 }
@@ -77,8 +109,8 @@ interface Pending {
   resolve: (result: unknown) => void;
 }
 
-export class LayerStore<Content> {
-  private state: LayerState<Content> = { layers: [] };
+export class LayerStore<Content, Animate = unknown> {
+  private state: LayerState<Content, Animate> = { layers: [] };
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Map<number, Pending[]>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -87,7 +119,7 @@ export class LayerStore<Content> {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  getState = (): LayerState<Content> => this.state;
+  getState = (): LayerState<Content, Animate> => this.state;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -95,7 +127,9 @@ export class LayerStore<Content> {
   };
 
   /** Shows a layer; completes with the result of the close call that removes it. */
-  show<R = unknown>(options: LayerOptions<Content>): { tag: string; closed: Promise<R | undefined> } {
+  show<R = unknown>(
+    options: LayerOptions<Content, Animate>,
+  ): { tag: string; closed: Promise<R | undefined> } {
     const at = this.now();
     const tag = options.tag ?? `${options.kind}:${this.nextId}`;
     if (options.debounce && this.lastShowAt !== undefined && at - this.lastShowAt < DEBOUNCE_MS) {
@@ -110,7 +144,7 @@ export class LayerStore<Content> {
       this.replaceLayer({ ...existing, ...options, tag, routeKey, version: existing.version + 1 });
     } else {
       id = this.nextId++;
-      const layer: Layer<Content> = { ...options, id, tag, routeKey, version: 0 };
+      const layer: Layer<Content, Animate> = { ...options, id, tag, routeKey, version: 0 };
       // The loading layer sits above the dialogs whatever was shown first.
       const layers =
         options.kind === 'loading'
@@ -148,7 +182,7 @@ export class LayerStore<Content> {
   }
 
   /** Layers drawn now: those of no page, or of the page on screen. */
-  visibleLayers(): readonly Layer<Content>[] {
+  visibleLayers(): readonly Layer<Content, Animate>[] {
     const focused = this.state.focusedRouteKey;
     return this.state.layers.filter((l) => l.routeKey === undefined || l.routeKey === focused);
   }
@@ -173,13 +207,13 @@ export class LayerStore<Content> {
     return this.find((l) => l.tag === tag) !== undefined;
   }
 
-  private targetsOf(status: DialogStatus, tag: string | undefined): Layer<Content>[] {
+  private targetsOf(status: DialogStatus, tag: string | undefined): Layer<Content, Animate>[] {
     const layers = this.state.layers;
-    const last = (pick: (l: Layer<Content>) => boolean) => {
+    const last = (pick: (l: Layer<Content, Animate>) => boolean) => {
       const found = layers.filter(pick).at(-1);
       return found ? [found] : [];
     };
-    const isDialog = (l: Layer<Content>) => l.kind === 'custom' || l.kind === 'attach';
+    const isDialog = (l: Layer<Content, Animate>) => l.kind === 'custom' || l.kind === 'attach';
     if (tag !== undefined) return last((l) => l.tag === tag);
     switch (status) {
       case DialogStatus.custom:
@@ -204,11 +238,11 @@ export class LayerStore<Content> {
     }
   }
 
-  private loadingLayers(): Layer<Content>[] {
+  private loadingLayers(): Layer<Content, Animate>[] {
     return this.state.layers.filter((l) => l.kind === 'loading');
   }
 
-  private find(pick: (l: Layer<Content>) => boolean): Layer<Content> | undefined {
+  private find(pick: (l: Layer<Content, Animate>) => boolean): Layer<Content, Animate> | undefined {
     return this.state.layers.filter(pick).at(-1);
   }
 
@@ -223,7 +257,7 @@ export class LayerStore<Content> {
     );
   }
 
-  private replaceLayer(layer: Layer<Content>): void {
+  private replaceLayer(layer: Layer<Content, Animate>): void {
     this.set({ ...this.state, layers: this.state.layers.map((l) => (l.id === layer.id ? layer : l)) });
   }
 
@@ -240,7 +274,7 @@ export class LayerStore<Content> {
     layer.onDismiss?.();
   }
 
-  private set(next: LayerState<Content>): void {
+  private set(next: LayerState<Content, Animate>): void {
     this.state = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -242,3 +242,8 @@ export class AnimateImageController extends ChangeNotifier {
     if (!this._disposed) this.notifyListeners();
   }
 }
+
+/** The controller of pictures that play round and round (room and profile decorations). */
+export function loopingAnimateImageController(): AnimateImageController {
+  return new AnimateImageController({ loop: AnimateImageLoop.infinite });
+}

@@ -155,3 +155,15 @@ describe('FutureViewState', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('Status', () => {
+  it('keeps its members in order and prints them with the enum name, as log lines show them', () => {
+    expect(Status.values.map(String)).toEqual([
+      'Status.initial',
+      'Status.loading',
+      'Status.error',
+      'Status.noNetwork',
+      'Status.normal',
+    ]);
+  });
+});

@@ -1,13 +1,13 @@
-/** The status of one `FutureView`. */
-export enum Status {
-  /** Nothing loaded yet and the loading view not (yet) shown. */
-  initial = 'initial',
-  /** A load is running and the loading view is shown. */
-  loading = 'loading',
-  /** The last load failed while the network was available. */
-  error = 'error',
-  /** The last load failed while the network was not available. */
-  noNetwork = 'noNetwork',
-  /** Data is present (it may count as empty). */
-  normal = 'normal',
-}
+import { localEnum } from '@/app/model/enums/define';
+import type { EnumType } from '@/app/model/wireEnum';
+
+/**
+ * The status of one `FutureView`, in this order:
+ * - `initial`: nothing loaded yet and the loading view not (yet) shown;
+ * - `loading`: a load is running and the loading view is shown;
+ * - `error`: the last load failed while the network was available;
+ * - `noNetwork`: the last load failed while the network was not available;
+ * - `normal`: data is present (it may count as empty).
+ */
+export const Status = localEnum('Status', ['initial', 'loading', 'error', 'noNetwork', 'normal']);
+export type Status = EnumType<typeof Status>;

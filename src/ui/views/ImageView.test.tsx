@@ -70,4 +70,16 @@ describe('ImageView', () => {
     act(() => loaded('none', 200, 100));
     expect(screen.getByTestId('pic')).toHaveStyle({ width: 100, height: 50 });
   });
+
+  it.each([
+    ['with gaplessPlayback keeps the shown picture until the new one is decoded', true, undefined],
+    ['without gaplessPlayback clears the view for a new source', false, 'https://cdn.example/b.png'],
+  ])('%s', (_case, gaplessPlayback, clearingKey) => {
+    const view = (uri: string) => (
+      <ImageView testID="pic" source={uri} width={100} height={100} gaplessPlayback={gaplessPlayback} />
+    );
+    const { rerender } = render(view('https://cdn.example/a.png'));
+    rerender(view('https://cdn.example/b.png'));
+    expect(image().props.recyclingKey).toBe(clearingKey);
+  });
 });

@@ -51,6 +51,18 @@ function sourceOf(props: ImageViewProps): ImageSource | number | string {
 }
 
 /**
+ * Without gapless playback a new source first clears the view; with it the shown picture stays
+ * until the new one is decoded.
+ */
+function clearingKeyOf(props: ImageViewProps): string | undefined {
+  if ('file' in props) return props.file;
+  if (props.gaplessPlayback) return undefined;
+  const { source } = props;
+  if (typeof source === 'string' || typeof source === 'number') return String(source);
+  return source.uri ?? source.cacheKey;
+}
+
+/**
  * The kit's image view: a box of the given size with its own loading, failure and placeholder
  * handling, fading a picture in over 300 ms unless it came from the memory cache.
  */
@@ -108,6 +120,7 @@ export function ImageView(props: ImageViewProps) {
           source={sourceOf(props)}
           contentFit={fit}
           contentPosition="center"
+          recyclingKey={clearingKeyOf(props)}
           style={StyleSheet.absoluteFill}
           onLoadStart={onLoadStart}
           onLoad={onLoad}
