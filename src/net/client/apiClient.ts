@@ -1,4 +1,6 @@
 import { Log, type TaggedLogger } from '@/app/log';
+import { localEnum } from '@/app/model/enums/define';
+import type { EnumType } from '@/app/model/wireEnum';
 import { ErrorReporter } from '@/app/log/ErrorReporter';
 import { appSettings } from '@/app/settings/settings';
 
@@ -8,13 +10,11 @@ import { sharedHttpEngine, type HttpEngine } from './engine';
 import { parseResponseEnvelope, type ApiResponse, type FromJson } from './envelope';
 import { buildRequestHeaders, commonParams, emptyCommonParams } from './commonParams';
 
-export enum Method {
-  get = 'get',
-  post = 'post',
-}
+export const Method = localEnum('Method', ['get', 'post']);
+export type Method = EnumType<typeof Method>;
 
-/** The method text on the wire. */
-export const methodText = (method: Method): string => method.toUpperCase();
+/** The method text on the wire: "GET", "POST". */
+export const methodText = (method: Method): string => method.name.toUpperCase();
 
 export type ParamMap = Record<string, unknown>;
 
@@ -27,8 +27,8 @@ export class ApiClient {
 
   constructor(
     readonly baseUrl: string,
-    /** Content type per method; no client lists GET. */
-    readonly contentTypes: Partial<Record<Method, string>>,
+    /** Content type per method name; no client lists GET. */
+    readonly contentTypes: Partial<Record<Method['name'], string>>,
     readonly commonParamsProvider: () => Promise<ParamMap | undefined>,
   ) {}
 

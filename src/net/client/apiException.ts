@@ -1,10 +1,9 @@
-/** Which part of the request road failed. */
-export enum ErrorType {
-  network = 'network',
-  business = 'business',
-  dataStructure = 'dataStructure',
-  unknown = 'unknown',
-}
+import { localEnum } from '@/app/model/enums/define';
+import type { EnumType } from '@/app/model/wireEnum';
+
+/** Which part of the request road failed; only `network` failures are tried again. */
+export const ErrorType = localEnum('ErrorType', ['network', 'business', 'dataStructure', 'unknown']);
+export type ErrorType = EnumType<typeof ErrorType>;
 
 export const NETWORK_ERROR_TEXT = '网络不给力';
 export const DATA_TYPE_ERROR_TEXT = '数据类型错误';

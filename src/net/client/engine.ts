@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -15,7 +16,7 @@ import { PathRewriteInterceptor } from '@/net/interceptors/PathRewriteIntercepto
 import { SignInterceptor } from '@/net/interceptors/SignInterceptor';
 
 import { DebugProxySelector } from './debugProxy';
-import { asBytes, decodeJsonBody, decryptResponseBody } from './responseBody';
+import { asBytes, decodeJsonBody, decodeJsonInWorker, decryptResponseBody } from './responseBody';
 import { contentTypeOf, encodeForm, encodeRequestBody } from './encoding';
 import type { EngineInterceptor } from './interceptor';
 
@@ -78,16 +79,28 @@ export class HttpEngine {
   private async runRequestHooks(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.wantedResponseType ??= config.responseType ?? 'json';
     config.responseType = config.wantedResponseType === 'stream' ? 'stream' : 'arraybuffer';
+    config.requestIdentity = {};
     let current = config;
-    for (const interceptor of [...this.chain]) {
-      if (interceptor.onRequest) current = await interceptor.onRequest(current);
+    try {
+      for (const interceptor of [...this.chain]) {
+        if (interceptor.onRequest) current = await interceptor.onRequest(current);
+      }
+    } catch (error) {
+      // A link that throws (an unparsable URL, say) fails the request like any engine error.
+      throw isAxiosError(error) ? error : engineErrorOf(error, current);
     }
     for (const name of forbiddenRequestHeaders) current.headers.delete(name);
     return this.proxy ? this.proxy.apply(current) : current;
   }
 
   private async runResponseHooks(response: AxiosResponse): Promise<AxiosResponse> {
-    let current = await transformResponseBody(response);
+    let current: AxiosResponse;
+    try {
+      current = await transformResponseBody(response);
+    } catch (error) {
+      // An answer that cannot be read fails the request, and the chain hears of it as of any failure.
+      return this.runErrorHooks(error);
+    }
     for (const interceptor of [...this.chain]) {
       if (interceptor.onResponse) current = await interceptor.onResponse(current);
     }
@@ -106,6 +119,13 @@ export class HttpEngine {
   }
 }
 
+function engineErrorOf(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
+  const message = error instanceof Error ? error.message : String(error);
+  const wrapped = new AxiosError(message, AxiosError.ERR_BAD_OPTION_VALUE, config);
+  wrapped.cause = error instanceof Error ? error : undefined;
+  return wrapped;
+}
+
 function headerText(response: AxiosResponse, name: string): string {
   const value: unknown = response.headers?.[name];
   if (Array.isArray(value)) return String(value[0] ?? '');
@@ -116,48 +136,64 @@ function isJsonContentType(ct: string): boolean {
   return /[/+]json\b/i.test(ct);
 }
 
-/**
- * Decrypts answers that name an IV in "encrypt-iv", then decodes: as JSON whatever the content type
- * when the request forces it, else by the requested response type. A failure to decrypt is an
- * engine error of the request.
- */
-export async function transformResponseBody(response: AxiosResponse): Promise<AxiosResponse> {
-  const config = response.config;
-  const wanted = config.wantedResponseType ?? 'json';
-  if (wanted === 'stream') return response;
-  let bytes = asBytes(response.data) ?? new Uint8Array(0);
-
-  const iv = headerText(response, 'encrypt-iv');
-  if (iv !== '' && bytes.length > 0) {
-    try {
-      bytes = decryptResponseBody(bytes, iv);
-    } catch (e) {
-      // Reported like a failed connection: the status of an answer we cannot read means nothing.
-      throw new AxiosError(
-        `response decryption failed: ${String(e)}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        response.request,
-      );
-    }
-  }
-
-  let data: unknown;
-  if (config.extra?.forceResponseJson === true) {
-    data = await decodeJsonBody(bytes);
-  } else if (wanted === 'arraybuffer') {
-    data = bytes;
-  } else {
-    const ct = headerText(response, 'content-type') || (contentTypeOf(config) ?? '');
+/** The bytes, or the text, JSON-decoded when JSON was asked for and the type is a JSON type. */
+export class StandardTransformer {
+  async transform(response: AxiosResponse, bytes: Uint8Array): Promise<unknown> {
+    const wanted = response.config.wantedResponseType ?? 'json';
+    if (wanted === 'arraybuffer') return bytes;
     const text = utf8DecodeLenient(bytes);
-    data =
-      wanted === 'json' && isJsonContentType(ct)
-        ? text === ''
-          ? undefined
-          : await decodeJsonBody(bytes)
-        : text;
+    const ct = headerText(response, 'content-type') || (contentTypeOf(response.config) ?? '');
+    if (wanted !== 'json' || !isJsonContentType(ct)) return text;
+    return text === '' ? undefined : decodeJsonInWorker(text);
   }
-  return { ...response, data };
+}
+
+/** Decodes JSON whatever the content type when the request sets `forceResponseJson`. */
+export class JsonForcingTransformer {
+  constructor(private readonly next: StandardTransformer = new StandardTransformer()) {}
+
+  transform(response: AxiosResponse, bytes: Uint8Array): Promise<unknown> {
+    if (response.config.extra?.forceResponseJson !== true) return this.next.transform(response, bytes);
+    // Empty gives nothing; small bodies are parsed here, large ones in the worker pool.
+    return decodeJsonBody(bytes);
+  }
+}
+
+/**
+ * The outermost layer: decrypts answers that name an IV in "encrypt-iv" and hands the plain bytes on.
+ * A stream is the caller's to read and passes untouched. A failure to decrypt is an engine error of
+ * the request.
+ */
+export class DecryptingTransformer {
+  constructor(private readonly next: JsonForcingTransformer = new JsonForcingTransformer()) {}
+
+  async transform(response: AxiosResponse): Promise<AxiosResponse> {
+    const config = response.config;
+    if ((config.wantedResponseType ?? 'json') === 'stream') return response;
+    let bytes = asBytes(response.data) ?? new Uint8Array(0);
+    const iv = headerText(response, 'encrypt-iv');
+    if (iv !== '' && bytes.length > 0) {
+      try {
+        bytes = decryptResponseBody(bytes, iv);
+      } catch (e) {
+        // Reported like a failed connection: the status of an answer we cannot read means nothing.
+        throw new AxiosError(
+          `response decryption failed: ${String(e)}`,
+          AxiosError.ERR_BAD_RESPONSE,
+          config,
+          response.request,
+        );
+      }
+    }
+    return { ...response, data: await this.next.transform(response, bytes) };
+  }
+}
+
+const responseTransformer = new DecryptingTransformer();
+
+/** The engine's response transformer: decryption, then JSON decoding. */
+export function transformResponseBody(response: AxiosResponse): Promise<AxiosResponse> {
+  return responseTransformer.transform(response);
 }
 
 /** The body limit of the HTTP log. */

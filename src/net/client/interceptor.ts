@@ -27,5 +27,16 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The app's per-request flags; see `RequestExtra`. */
     extra?: RequestExtra;
+    /** Set by the engine for each try; see `requestIdentityOf`. */
+    requestIdentity?: object;
   }
+}
+
+/**
+ * The identity of one try's options. The HTTP stack copies the options on their way out, so the
+ * response and the error carry a copy; the engine's token survives the copy and links key what they
+ * noted at the request by it.
+ */
+export function requestIdentityOf(config: { requestIdentity?: object }): object {
+  return config.requestIdentity ?? config;
 }

@@ -56,7 +56,7 @@ export async function prepareRequest(
   }
 
   const opts: AxiosRequestConfig = { ...(options ?? {}) };
-  const contentType = client.contentTypes[method];
+  const contentType = client.contentTypes[method.name];
   const callerHeaders = (opts.headers ?? {}) as Record<string, unknown>;
   const merged: Record<string, unknown> = { ...headers, ...callerHeaders };
   const hasContentType = Object.keys(merged).some((k) => k.toLowerCase() === 'content-type');

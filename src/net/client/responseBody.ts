@@ -34,11 +34,16 @@ export function decodeJsonBytes(bytes: Uint8Array): unknown {
   }
 }
 
+/** Parses a JSON text in the shared worker pool; invalid JSON gives undefined rather than an error. */
+export function decodeJsonInWorker(text: string): Promise<unknown> {
+  return decodeJsonOffThread(text);
+}
+
 /** Decodes a JSON body, moving large ones off the event loop. */
 export async function decodeJsonBody(bytes: Uint8Array): Promise<unknown> {
   if (bytes.length === 0) return undefined;
   if (bytes.length <= MAX_INLINE_JSON_BYTES) return decodeJsonBytes(bytes);
-  return decodeJsonOffThread(utf8DecodeLenient(bytes));
+  return decodeJsonInWorker(utf8DecodeLenient(bytes));
 }
 
 export function asBytes(data: unknown): Uint8Array | undefined {

@@ -1,3 +1,5 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
 import { getToken } from '@/app/storage';
@@ -5,11 +7,23 @@ import { errorReportingClient } from '@/platform/errorReporting';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
 
+import { COMMON_PARAM_NAMES } from '../../../dev-service/src/requestParams';
+import type { ServiceHostName } from '../../../dev-service/src/requestLog';
 import { ServiceError } from '../../../dev-service/src/routes';
+import { setToastQueueForTest, ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
-import { ApiClients } from './apiClient';
+import { ApiClient, ApiClients, Method } from './apiClient';
 import { ApiException, ErrorType } from './apiException';
-import { httpGet, httpPost, postDeviceRegistration, postViaClient, getViaClient } from './request';
+import { emptyCommonParams } from './commonParams';
+import { sharedHttpEngine } from './engine';
+import {
+  getViaClient,
+  httpGet,
+  httpPost,
+  postDeviceRegistration,
+  postViaClient,
+  prepareRequest,
+} from './request';
 
 let road: Road;
 
@@ -138,6 +152,103 @@ describe('common parameters and headers', () => {
   });
 });
 
+describe('the six clients', () => {
+  const JSON_TYPE = 'application/json';
+  const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+  it('share one engine whichever is made first', () => {
+    const first = ApiClients.cdn.engine;
+    expect(ApiClients.main.engine).toBe(first);
+    expect(sharedHttpEngine()).toBe(first);
+  });
+
+  it.each<[string, () => ApiClient, ServiceHostName, string, string, string, boolean]>([
+    ['main', () => ApiClients.main, 'api', '/api/test/v1/any', '/api/test/v1/any', JSON_TYPE, true],
+    [
+      'services',
+      () => ApiClients.services,
+      'api',
+      '/appv2/test/any',
+      '/services/v2/appv2/test/any',
+      FORM_TYPE,
+      true,
+    ],
+    ['im', () => ApiClients.im, 'imApi', '/api/test/any', '/api/test/any', FORM_TYPE, true],
+    [
+      'cdnServices',
+      () => ApiClients.cdnServices,
+      'cdn',
+      '/gift/v1/test/any',
+      '/services/v2/gift/v1/test/any',
+      FORM_TYPE,
+      false,
+    ],
+    ['cdn', () => ApiClients.cdn, 'cdn', '/api/test/v1/any', '/api/test/v1/any', JSON_TYPE, false],
+    [
+      'h5',
+      () => ApiClients.h5,
+      'api',
+      '/wdh5/index.html',
+      '/services/v2/h5v2/x/zh-cn/wdh5/index.html',
+      FORM_TYPE,
+      true,
+    ],
+  ])('%s sends its POST body as the right type and GETs without one', async (...row) => {
+    const [, client, host, path, written, postType, withCommon] = row;
+    await road.signIn(7, 'tok-7');
+    road.service.route('GET', written, () => null, { hosts: [host] });
+    road.service.route('POST', written, () => null, { hosts: [host] });
+    await httpGet(client(), path);
+    await httpPost(client(), path);
+    const [get, post] = road.service.requests.matching(written);
+    expect([get?.host, post?.host]).toEqual([host, host]);
+    expect(get?.headers['content-type']).toBeUndefined();
+    expect(post?.headers['content-type']).toBe(postType);
+    const sent = [...Object.keys(get?.params ?? {}), ...Object.keys(post?.params ?? {})];
+    expect(sent).toEqual(withCommon ? [...COMMON_PARAM_NAMES, ...COMMON_PARAM_NAMES] : []);
+  });
+});
+
+describe('preparing a request', () => {
+  it('sends exactly the common parameters in a POST without a body', async () => {
+    await road.signIn(7, 'tok-7');
+    road.service.route('POST', '/api/test/v1/any', () => null);
+    await httpPost(ApiClients.main, '/api/test/v1/any');
+    const [req] = road.service.requests.matching('/api/test/v1/any');
+    expect(Object.keys(JSON.parse(req?.body ?? '') as object)).toEqual([...COMMON_PARAM_NAMES]);
+  });
+
+  it('describes nobody when no user is signed in, and the service still accepts the session sign', async () => {
+    road.service.route('GET', '/api/test/v1/any', () => 'ok');
+    await expect(httpGet(ApiClients.main, '/api/test/v1/any')).resolves.toBe('ok');
+    const [req] = road.service.requests.matching('/api/test/v1/any');
+    expect(req?.headers.userid).toBe('');
+    expect(req?.query).toMatchObject({ user_id: '0', token: '' });
+    expect(req?.clientInfo).not.toHaveProperty('uid');
+    expect(req?.clientInfo).not.toHaveProperty('t');
+    expect(req?.headers['client-info']).not.toMatch(/ (uid|t)\//);
+  });
+
+  it.each([
+    ['https://files.example.com/a', 'https://files.example.com/a'],
+    ['http://files.example.com/a', 'http://files.example.com/a'],
+    // Only the lower-case scheme marks an absolute URL.
+    ['HTTPS://files.example.com/a', 'https://api.example.comHTTPS://files.example.com/a'],
+    ['/api/x', 'https://api.example.com/api/x'],
+  ])('resolves the path %s to %s', async (path, url) => {
+    const client = new ApiClient('https://api.example.com', {}, emptyCommonParams);
+    const prepared = await prepareRequest(client, undefined, Method.get, undefined, path, undefined);
+    expect(prepared.url).toBe(url);
+  });
+
+  it('fails a request whose URL cannot be parsed as a network error', async () => {
+    const client = new ApiClient('no host', { post: 'application/json' }, emptyCommonParams);
+    const error = await httpPost(client, '/api/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ code: -999, message: '网络不给力', kind: ErrorType.network });
+  });
+});
+
 describe('signing', () => {
   beforeEach(async () => {
     await road.signIn(9, 'tok-9');
@@ -187,7 +298,27 @@ it('decrypts an answer that carries "encrypt-iv"', async () => {
   });
 });
 
+it('fails an answer it cannot decrypt as a network error, and logs the failure', async () => {
+  // An answer that names an IV but whose body is no cipher text.
+  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({
+    config,
+    status: 200,
+    statusText: 'OK',
+    headers: { 'encrypt-iv': 'abcdefghij012345', 'content-type': 'text/plain' },
+    data: new TextEncoder().encode('%%% not base64 %%%'),
+  });
+  const error = await httpPost(ApiClients.main, '/services/v2/room/info', { options: { adapter } }).catch(
+    (e: unknown) => e,
+  );
+  expect(error).toMatchObject({ code: -999, kind: ErrorType.network });
+  expect(road.http.lines.join('\n')).toMatch(
+    /\[ERROR\] \[http\] #0001 Error status=0 duration=\d+ms type=ERR_BAD_RESPONSE message=response decryption failed/,
+  );
+});
+
 it('signs out once when several requests report an expired session', async () => {
+  const toasts = new ToastQueue();
+  setToastQueueForTest(toasts);
   await road.signIn(3, 'old');
   answer({ code: -1002, msg: '登录已过期' });
   const events: LoginActionType[] = [];
@@ -202,6 +333,12 @@ it('signs out once when several requests report an expired session', async () =>
   cancel();
   expect(events).toEqual([LoginActionType.logout]);
   expect(getToken()).toBe('');
+  expect(
+    toastQueue()
+      .getState()
+      .shown.map((t) => t.text),
+  ).toEqual(['登录已过期']);
+  setToastQueueForTest(undefined);
 });
 
 describe('retries', () => {
@@ -212,6 +349,49 @@ describe('retries', () => {
     });
     expect(road.service.requests.matching('/api/test/v1/answer')).toHaveLength(1);
   });
+
+  it.each([
+    [undefined, 1, []],
+    [3, 3, [1, 2]],
+  ])(
+    'with attempts %s, tries %i times on network errors and warns after tries %j',
+    async (attempts, tries, warned) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await road.signIn(7, 'tok-7');
+        road.service.route(
+          'GET',
+          '/services/v2/chatroom/sublist',
+          () => {
+            throw new ServiceError(503, 'busy', 503);
+          },
+          { requireRequestSign: true },
+        );
+        const seen = () => road.service.requests.matching('/services/v2/chatroom/sublist');
+        const settled = getViaClient(ApiClients.main, '/services/v2/chatroom/sublist', (d) => d, {
+          ...(attempts === undefined ? {} : { attempts }),
+        }).catch((e: unknown) => e);
+        for (let n = 1; n < tries; n++) {
+          while (seen().length < n) await new Promise((r) => setImmediate(r));
+          await jest.advanceTimersByTimeAsync(2000 * n);
+        }
+
+        expect(await settled).toMatchObject({ code: 503, kind: ErrorType.network });
+        const requests = seen();
+        expect(requests).toHaveLength(tries);
+        // The session headers are made once per call; the request signature once per try.
+        expect(new Set(requests.map((r) => r.headers['auth-timestamp'])).size).toBe(1);
+        expect(new Set(requests.map((r) => r.headers['auth-sign'])).size).toBe(1);
+        expect(new Set(requests.map((r) => r.headers['x-request-nonce'])).size).toBe(tries);
+        const warnings = road.http.lines.filter((l) => l.includes('次请求网络错误'));
+        expect(warnings).toEqual(
+          warned.map((n) => expect.stringContaining(`/services/v2/chatroom/sublist 第${n}次请求网络错误`)),
+        );
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('retries a failing device registration three times, logging each retry', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -257,6 +437,24 @@ it('logs curl lines with credentials masked', async () => {
   expect(line).toContain('Auth_Sign=***');
   expect(line).toContain("'Auth-Sign: ***'");
   expect(road.http.lines.join('\n')).not.toContain('secret-token');
+});
+
+it('logs the answer and the failure of each request under its request id', async () => {
+  road.service.route('GET', '/services/v2/room/info', () => ({ imToken: 'im-secret' }));
+  road.service.route('GET', '/services/v2/room/busy', () => {
+    throw new ServiceError(503, 'busy', 503);
+  });
+  await httpGet(ApiClients.main, '/services/v2/room/info');
+  await httpGet(ApiClients.main, '/services/v2/room/busy').catch(() => undefined);
+  const lines = road.http.lines.join('\n');
+  expect(lines).toMatch(
+    /\[DEBUG\] \[http\] #0001 Response status=200 duration=\d+ms contentLength=\d+ curl -i -X GET '[^']*\/coco\/mt\/info\/room\?/,
+  );
+  expect(lines).toContain('"imToken":"***"');
+  expect(lines).not.toContain('im-secret');
+  expect(lines).toMatch(
+    /\[ERROR\] \[http\] #0002 Error status=503 duration=\d+ms type=ERR_BAD_RESPONSE message=Request failed with status code 503 curl -i -X GET /,
+  );
 });
 
 it('tells the error-reporting service of server errors without credentials', async () => {

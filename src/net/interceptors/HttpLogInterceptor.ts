@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { fullUrlOf } from '@/net/client/encoding';
-import type { EngineInterceptor } from '@/net/client/interceptor';
+import { requestIdentityOf, type EngineInterceptor } from '@/net/client/interceptor';
 
 import { httpLogger, type HttpLogger } from './httpLogger';
 import { DEFAULT_MAX_BODY_SIZE, FULL_HEADERS_PERIOD, LogRedactor } from './LogRedactor';
@@ -98,7 +98,7 @@ export class HttpLogInterceptor implements EngineInterceptor {
         showAllHeaders: (n - 1) % FULL_HEADERS_PERIOD === 0,
         startedAt: this.now(),
       };
-      this.httpLogContext.set(config, entry);
+      this.httpLogContext.set(requestIdentityOf(config), entry);
       this.logger().logInfo(`${entry.id} Request ${this.redactor.curlOf(config, entry.showAllHeaders)}`);
     });
     return config;
@@ -107,7 +107,7 @@ export class HttpLogInterceptor implements EngineInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     if (!this.enabled) return response;
     runIgnoringErrors(() => {
-      const entry = this.httpLogContext.get(response.config);
+      const entry = this.httpLogContext.get(requestIdentityOf(response.config));
       if (!entry) return;
       const contentLength = contentLengthOf(response);
       const words = [
@@ -128,7 +128,7 @@ export class HttpLogInterceptor implements EngineInterceptor {
     if (!this.enabled) return;
     runIgnoringErrors(() => {
       const failure = describeFailure(error);
-      const entry = failure.config && this.httpLogContext.get(failure.config);
+      const entry = failure.config && this.httpLogContext.get(requestIdentityOf(failure.config));
       if (!failure.config || !entry) return;
       const words = [
         entry.id,
