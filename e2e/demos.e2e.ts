@@ -1,19 +1,9 @@
-import { startHarness, type Harness } from './support/harness';
-import { giveConsent, locationOf, visibleById } from './support/pages';
+import { browserSession, locationOf, visibleById } from './support/pages';
 
 /** Each view group's demo, reached from the demo home page, at the phone size. */
 describe('demo pages in the browser', () => {
-  let h: Harness;
-  const errors: string[] = [];
+  const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
-
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('pageerror', (e) => errors.push(String(e)));
-    await giveConsent(h);
-  });
-  afterAll(() => h?.close());
-  afterEach(() => expect(errors).toEqual([]));
 
   it.each([
     ['demo-image', '/demo/ui/image'],

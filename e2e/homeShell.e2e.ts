@@ -1,33 +1,18 @@
 import { existsSync } from 'node:fs';
 
-import { startHarness, type Harness } from './support/harness';
+import { browserSession, until, visibleById } from './support/pages';
 
 /** The home shell of a signed-in user: the main tabs, their labels, kept state and the splash. */
 describe('the home shell in the browser', () => {
-  let h: Harness;
-  const errors: string[] = [];
-  const visible = (testId: string) => h.page.getByTestId(testId).filter({ visible: true });
+  const h = browserSession();
+  const visible = (testId: string) => visibleById(h, testId);
   const stored = (value: unknown) =>
     JSON.stringify({ value, time: Math.floor(Date.now() / 1000), expire: 0 });
   const barLabels = () => visible('main-tab-bar').locator('[role="tab"]').allInnerTexts();
-  async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    while (!(await check())) {
-      if (Date.now() > end) throw new Error(`timed out waiting for ${check.toString()}`);
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
   async function select(tab: string, page: string): Promise<void> {
     await visible(`main-tab-${tab}`).click();
     await visible(page).waitFor();
   }
-
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('pageerror', (e) => errors.push(String(e)));
-  });
-  afterAll(() => h?.close());
-  afterEach(() => expect(errors).toEqual([]));
 
   it('shows the four tabs with the audit labels after consent, for a user with no cached mine record', async () => {
     await h.page.goto(h.web.url);

@@ -1,19 +1,9 @@
-import { startHarness, type Harness } from './support/harness';
-import { giveConsent, locationOf, openLocation, visibleById } from './support/pages';
+import { browserSession, locationOf, openLocation, visibleById } from './support/pages';
 
 /** Pages of each route table opened by their address, after consent. */
 describe('typed routes by address in the browser', () => {
-  let h: Harness;
-  const errors: string[] = [];
+  const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
-
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('pageerror', (e) => errors.push(String(e)));
-    await giveConsent(h);
-  });
-  afterAll(() => h?.close());
-  afterEach(() => expect(errors).toEqual([]));
 
   it.each([
     ['/settings', 'settings'],

@@ -1,28 +1,12 @@
 import { existsSync } from 'node:fs';
 
-import { startHarness, type Harness } from './support/harness';
+import { browserSession, locationOf, until, visibleById } from './support/pages';
 
 /** The agreement gate, the main root, and the two branches of the router, in the browser. */
 describe('start-up and navigation in the browser', () => {
-  let h: Harness;
-  const errors: string[] = [];
-  const path = () => new URL(h.page.url()).pathname + new URL(h.page.url()).search;
-  const visible = (testId: string) => h.page.getByTestId(testId).filter({ visible: true });
-  /** Waits until `check` holds, for what the app does after the step that caused it. */
-  async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    while (!(await check())) {
-      if (Date.now() > end) throw new Error(`timed out waiting for ${check.toString()}`);
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('pageerror', (e) => errors.push(String(e)));
-  });
-  afterAll(() => h?.close());
-  afterEach(() => expect(errors).toEqual([]));
+  const h = browserSession();
+  const path = () => locationOf(h);
+  const visible = (testId: string) => visibleById(h, testId);
 
   it('shows only the agreement on a fresh start, and the dev service hears nothing', async () => {
     await h.page.goto(h.web.url);

@@ -1,31 +1,25 @@
 import { UPDATE_TIP_PATH } from '../dev-service/src/features/appConfig';
 
-import { startHarness, type Harness } from './support/harness';
+import { browserSession, visibleById } from './support/pages';
 
 /** A fresh start through consent to the home shell, with the service offering a forced update. */
 describe('the update offered at start, in the browser', () => {
-  let h: Harness;
-  const errors: string[] = [];
-  const visible = (testId: string) => h.page.getByTestId(testId).filter({ visible: true });
-
-  beforeAll(async () => {
-    h = await startHarness();
-    h.page.on('pageerror', (e) => errors.push(String(e)));
-    h.service.route('POST', UPDATE_TIP_PATH, () => ({
-      release_version: '9.9.0',
-      build_version: '990',
-      install_url: `${h.service.urls.cdn}/files/app-9.9.0.apk`,
-      app_name: '岚岚雀',
-      size: 83886080,
-      title: '',
-      content: '',
-      force: 1,
-      max_tip_num: 1,
-      scope: [1, 2],
-    }));
+  const h = browserSession({
+    prepare: (started) =>
+      started.service.route('POST', UPDATE_TIP_PATH, () => ({
+        release_version: '9.9.0',
+        build_version: '990',
+        install_url: `${started.service.urls.cdn}/files/app-9.9.0.apk`,
+        app_name: '岚岚雀',
+        size: 83886080,
+        title: '',
+        content: '',
+        force: 1,
+        max_tip_num: 1,
+        scope: [1, 2],
+      })),
   });
-  afterAll(() => h?.close());
-  afterEach(() => expect(errors).toEqual([]));
+  const visible = (testId: string) => visibleById(h, testId);
 
   it('shows the forced update dialog over the home shell once the agreement is accepted', async () => {
     await h.page.goto(h.web.url);
@@ -46,6 +40,24 @@ describe('the update offered at start, in the browser', () => {
     await h.page.keyboard.press('Escape');
     await h.page.mouse.click(10, 10);
     await h.page.waitForTimeout(300);
+    expect(await visible('app-update-dialog').count()).toBe(1);
+  });
+
+  it('downloads the package and, with no installer in the browser, offers to install it again', async () => {
+    const packagePath = '/files/app-9.9.0.apk';
+    h.service.files.put(packagePath, new Uint8Array(64 * 1024).fill(7));
+    await h.page.getByText('立即更新').click();
+    await h.page.getByText('安装失败(重试)').waitFor();
+    const fetched = h.service.files.requests(packagePath).filter((r) => r.method === 'GET');
+    expect(fetched.length).toBeGreaterThan(0);
+    await h.screenshot('update-02-install-failed');
+
+    // The retry installs the package it has, without fetching it again.
+    await h.page.getByText('安装失败(重试)').click();
+    await h.page.getByText('安装失败(重试)').waitFor();
+    expect(h.service.files.requests(packagePath).filter((r) => r.method === 'GET')).toHaveLength(
+      fetched.length,
+    );
     expect(await visible('app-update-dialog').count()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 /** The page's location as the address bar shows it: path and query. */
 export function locationOf(h: Harness): string {
@@ -21,4 +21,44 @@ export async function giveConsent(h: Harness): Promise<void> {
 /** Opens a location typed into the address bar. */
 export async function openLocation(h: Harness, location: string): Promise<void> {
   await h.page.goto(`${h.web.url}${location}`);
+}
+
+/** Waits until `check` holds, for what the app does after the step that caused it. */
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${check.toString()}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export interface BrowserSessionOptions {
+  /** Accept the agreement before the first test. */
+  readonly consent?: boolean;
+  /** Runs once the harness is up, before consent (routes to override, say). */
+  readonly prepare?: (h: Harness) => void | Promise<void>;
+}
+
+/**
+ * One browser and dev service for a describe block: started before its tests, closed after them,
+ * and every test fails on an uncaught page error. The answer stands for the harness once started.
+ */
+export function browserSession(options: BrowserSessionOptions = {}): Harness {
+  let started: Harness | undefined;
+  const errors: string[] = [];
+  beforeAll(async () => {
+    started = await startHarness();
+    started.page.on('pageerror', (e) => errors.push(String(e)));
+    await options.prepare?.(started);
+    if (options.consent === true) await giveConsent(started);
+  });
+  afterAll(() => started?.close());
+  afterEach(() => expect(errors.splice(0)).toEqual([]));
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (started === undefined) throw new Error('the browser session has not started yet');
+      const value: unknown = Reflect.get(started, key);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(started) : value;
+    },
+  });
 }

@@ -46,7 +46,11 @@ export class HttpEngine {
       timeout: CONNECT_TIMEOUT_MS,
       // Bodies are encoded by us so that a signature can cover exactly the bytes that are sent.
       transformRequest: [
-        (data: unknown, headers) => encodeRequestBody(data, headers.getContentType()?.toString()),
+        // No data means no body: fetch refuses any body, even an empty one, on GET and HEAD.
+        (data: unknown, headers) =>
+          data === undefined || data === null
+            ? undefined
+            : encodeRequestBody(data, headers.getContentType()?.toString()),
       ],
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params) => encodeForm(params as Record<string, unknown>) },

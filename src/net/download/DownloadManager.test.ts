@@ -113,6 +113,18 @@ describe('DownloadManager', () => {
     );
   });
 
+  it('fetches through the browser body mode, whose fetch refuses a GET with a body', async () => {
+    manager = new DownloadManager({
+      files: () => new NodeFileSystem(root),
+      bodyMode: { responseType: 'stream', adapter: 'fetch' },
+    });
+    road.service.files.put('/files/f.bin', FILE, { chunkBytes: 250 });
+    const { task, outcome } = tracked(url('/files/f.bin'), target('f.bin'));
+    manager.add(task);
+    expect(await outcome).toEqual({ kind: 'complete', id: task.taskId, savePath: target('f.bin') });
+    expect(new Uint8Array(await readFile(target('f.bin')))).toEqual(FILE);
+  });
+
   it('runs at most three at a time and starts waiting tasks by priority, first come first served within one', async () => {
     const stalls = ['/files/s1', '/files/s2', '/files/s3'].map((path) => {
       road.service.files.put(path, FILE);
