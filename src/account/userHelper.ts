@@ -1,16 +1,19 @@
 import { Log } from '@/app/log';
+import { readStoredUserInfo } from '@/app/model/storedUser';
 import { goHome } from '@/app/router/navigation';
-import { Broadcast } from '@/app/storage/changeStream';
+import { Broadcast, type ChangeStream } from '@/app/storage/changeStream';
 import {
   getToken,
   readStorageInt,
   removeStorageEntry,
   removeUserScopedKeys,
+  storageKeyChanges,
   StorageKey,
 } from '@/app/storage';
 import { roomController } from '@/room/core/roomController';
 
 import { LoginActionType } from './loginActionType';
+import { userInfoFromJson, type UserInfo } from './userInfo';
 
 /** The events after which the app starts again from "/". */
 const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
@@ -22,6 +25,21 @@ const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
 
 const log = Log.logForTag('UserHelper');
 
+/** The two keys that together name the stored user: the user id, and that user's record. */
+const USER_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([
+  StorageKey.userInfo,
+  StorageKey.currentUserId,
+]);
+
+/** The stored signed-in user; a store that is not loaded or a record that does not decode is nobody. */
+function storedUser(): UserInfo | null {
+  try {
+    return readStoredUserInfo(userInfoFromJson);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The holder of the signed-in user. Sign-in and the user record arrive with the account screens; for
  * now it ends a session, which the request road needs when the service says the token is dead.
@@ -29,6 +47,27 @@ const log = Log.logForTag('UserHelper');
 class UserHelperImpl {
   readonly loginActions = new Broadcast<LoginActionType>();
   private pendingLogout: Promise<void> | undefined;
+
+  /**
+   * The stored user after every write of `userInfo` or `currentUserId`: the user, or null when none
+   * is stored for the current user id.
+   */
+  readonly userChanges: ChangeStream<UserInfo | null> = {
+    listen: (listener) =>
+      storageKeyChanges.listen((key) => {
+        if (USER_KEYS.has(key)) listener(storedUser());
+      }),
+  };
+
+  /** The signed-in user, mirrored from the store, or null. */
+  get currentUser(): UserInfo | null {
+    return storedUser();
+  }
+
+  /** 0 while nobody is signed in. */
+  get userId(): number {
+    return this.currentUser?.userId ?? 0;
+  }
 
   /** Announces a change of the signed-in user; after a sign-out and the like the app returns to "/". */
   publishLoginAction(action: LoginActionType): void {

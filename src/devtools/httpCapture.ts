@@ -1,15 +1,199 @@
+import axios, { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import { readFnPanelSettings } from '@/app/storage';
+import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
 import { sharedHttpEngine } from '@/net/client/engine';
-import type { EngineInterceptor } from '@/net/client/interceptor';
+import { requestIdentityOf, type EngineInterceptor } from '@/net/client/interceptor';
+
+export interface HttpCaptureResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, unknown>>;
+  readonly data: unknown;
+  /** Seconds since the epoch. */
+  readonly endTime: number;
+}
+
+/** One captured request; a response or a failure completes it. */
+export interface HttpCaptureRecord {
+  readonly url: string;
+  /** The path, with "?" and the query when the URL has one. */
+  readonly pathWithQuery: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, unknown>>;
+  readonly body: unknown;
+  readonly bodyText: string;
+  /** Seconds since the epoch. */
+  readonly startTime: number;
+  readonly response?: HttpCaptureResponse;
+  readonly error?: string;
+  readonly cancelled: boolean;
+  readonly endTime?: number;
+}
+
+const nowSeconds = (): number => Date.now() / 1000;
+
+function pathWithQueryOf(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return parsed.search === '' ? parsed.pathname : `${parsed.pathname}${parsed.search}`;
+  } catch {
+    return url;
+  }
+}
+
+function bodyTextOf(config: InternalAxiosRequestConfig): string {
+  try {
+    const encoded = encodeRequestBody(config.data, contentTypeOf(config));
+    return typeof encoded === 'string' ? encoded : '';
+  } catch {
+    return '';
+  }
+}
+
+function headersOf(source: unknown): Record<string, unknown> {
+  if (source === null || typeof source !== 'object') return {};
+  const withJson = source as { toJSON?: () => unknown };
+  const plain = typeof withJson.toJSON === 'function' ? withJson.toJSON() : source;
+  return { ...(plain as Record<string, unknown>) };
+}
 
 /**
- * The developer panel's HTTP capture, last in the shared engine's chain. The panel that lists the
- * captured requests arrives with the developer tools; until then the capture records nothing.
+ * The developer panel's captured requests, by the identity of each request's options, oldest first
+ * and at most `limit` of them (0: no limit). Every change calls the one listener, when set.
  */
-export const httpCaptureInterceptor: EngineInterceptor = { name: 'HttpCaptureInterceptor' };
+export class HttpCaptureStore {
+  listener: (() => void) | undefined;
+  private readonly records = new Map<object, HttpCaptureRecord>();
+
+  constructor(private readonly limit: () => number = () => readFnPanelSettings().httpMaxRecords) {}
+
+  get all(): readonly HttpCaptureRecord[] {
+    return [...this.records.values()];
+  }
+
+  recordFor(identity: object): HttpCaptureRecord | undefined {
+    return this.records.get(identity);
+  }
+
+  start(identity: object, record: HttpCaptureRecord): void {
+    this.records.delete(identity);
+    this.records.set(identity, record);
+    const limit = this.limit();
+    while (limit > 0 && this.records.size > limit) {
+      const oldest = this.records.keys().next();
+      if (oldest.done === true) break;
+      this.records.delete(oldest.value);
+    }
+    this.listener?.();
+  }
+
+  /** Completes a record still held; false when there is none for this request. */
+  complete(identity: object, change: Partial<HttpCaptureRecord>): boolean {
+    const record = this.records.get(identity);
+    if (record === undefined) return false;
+    this.records.set(identity, { ...record, ...change });
+    this.listener?.();
+    return true;
+  }
+
+  clear(): void {
+    this.records.clear();
+    this.listener?.();
+  }
+}
+
+let store: HttpCaptureStore | undefined;
+
+export function httpCaptureStore(): HttpCaptureStore {
+  store ??= new HttpCaptureStore();
+  return store;
+}
+
+export function setHttpCaptureStoreForTest(next: HttpCaptureStore | undefined): void {
+  store = next;
+}
+
+/** Feeds the capture store; it observes only, so nothing it does may change or fail a request. */
+export class HttpCaptureInterceptor implements EngineInterceptor {
+  readonly name = 'HttpCaptureInterceptor';
+
+  constructor(private readonly target: () => HttpCaptureStore = httpCaptureStore) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    try {
+      if (readFnPanelSettings().httpEnabled) {
+        const url = fullUrlOf(config);
+        this.target().start(requestIdentityOf(config), {
+          url,
+          pathWithQuery: pathWithQueryOf(url),
+          method: (config.method ?? 'get').toUpperCase(),
+          headers: headersOf(config.headers),
+          body: config.data,
+          bodyText: bodyTextOf(config),
+          startTime: nowSeconds(),
+          cancelled: false,
+        });
+      }
+    } catch {
+      // The capture is a developer aid; the request goes on without it.
+    }
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    try {
+      const endTime = nowSeconds();
+      this.target().complete(requestIdentityOf(response.config), {
+        response: {
+          status: response.status,
+          headers: headersOf(response.headers),
+          data: response.data,
+          endTime,
+        },
+        endTime,
+      });
+    } catch {
+      // As above: an observer only.
+    }
+    return response;
+  }
+
+  onError(error: unknown): void {
+    const config = isAxiosError(error) ? error.config : undefined;
+    if (config === undefined) return;
+    const endTime = nowSeconds();
+    const response = (error as AxiosError).response;
+    this.target().complete(
+      requestIdentityOf(config),
+      response === undefined
+        ? {
+            error: error instanceof Error ? error.message : String(error),
+            cancelled: axios.isCancel(error) || (error as AxiosError).code === AxiosError.ERR_CANCELED,
+            endTime,
+          }
+        : {
+            response: {
+              status: response.status,
+              headers: headersOf(response.headers),
+              data: response.data,
+              endTime,
+            },
+            endTime,
+          },
+    );
+  }
+}
+
+/** The developer panel's HTTP capture, last in the shared engine's chain. */
+export const httpCaptureInterceptor: EngineInterceptor = new HttpCaptureInterceptor();
 
 /** Adds the capture to the shared engine when the developer panel is switched on. */
 export function setupDebugHttpCapture(): void {
   if (!readFnPanelSettings().showPanel) return;
   sharedHttpEngine().addInterceptor(httpCaptureInterceptor);
+}
+
+/** Takes the capture out of the chain again. */
+export function removeDebugHttpCapture(): void {
+  sharedHttpEngine().removeInterceptor(httpCaptureInterceptor);
 }

@@ -23,6 +23,35 @@ describe('schemeResultParams', () => {
   });
 });
 
+describe('Scheme', () => {
+  it('splits an app URL into path, query and result, and reads the query once', () => {
+    const scheme = new Scheme('quorvel://room/open?id=7&from=h5&result={"code":1}#top');
+    expect([scheme.path, scheme.query, scheme.result]).toEqual([
+      'room/open',
+      'id=7&from=h5&result={"code":1}',
+      '{"code":1}',
+    ]);
+    expect(scheme.queryParams).toMatchObject({ id: '7', from: 'h5' });
+    expect(scheme.queryParams).toBe(scheme.queryParams);
+    expect(String(scheme)).toBe(
+      'Scheme(path: room/open, query: id=7&from=h5&result={"code":1}, result: {"code":1}, ' +
+        'queryParams: {"id":"7","from":"h5","result":"{\\"code\\":1}"}, resultParams: {"code":1})',
+    );
+  });
+
+  it.each(['room/open', 'quorvel://', 'quorvel://?id=1'])(
+    'refuses %s, which has no path after "://"',
+    (url) => {
+      expect(() => new Scheme(url)).toThrow(`无效的协议: ${url}`);
+    },
+  );
+
+  it('has empty parts where the URL has none', () => {
+    const scheme = new Scheme('quorvel://home');
+    expect([scheme.path, scheme.query, scheme.result, scheme.queryParams]).toEqual(['home', '', '', {}]);
+  });
+});
+
 describe('pushHelperOnError', () => {
   it('logs the error as JSON on the push logger', () => {
     const logError = jest.fn();

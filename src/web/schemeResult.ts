@@ -26,15 +26,55 @@ export function schemeResultParams(url: string): JsonMap {
   }
 }
 
-/** An app URL whose result parameters are read once, on first use. */
-export class Scheme {
-  private result: JsonMap | undefined;
+function queryParamsOf(query: string): Readonly<Record<string, string>> {
+  const params: Record<string, string> = {};
+  try {
+    for (const [key, value] of new URLSearchParams(query)) params[key] = value;
+  } catch {
+    // An unreadable query has no parameters.
+  }
+  return params;
+}
 
-  constructor(readonly url: string) {}
+/**
+ * An app URL split into its path (after "://"), its query (after "?") and the query's result text
+ * (after "result="); the query and result parameters are read once, on first use.
+ */
+export class Scheme {
+  readonly path: string;
+  readonly query: string;
+  readonly result: string;
+  private queryMap: Readonly<Record<string, string>> | undefined;
+  private resultMap: JsonMap | undefined;
+
+  constructor(readonly url: string) {
+    const separator = url.indexOf('://');
+    const rest = separator < 0 ? '' : url.slice(separator + 3);
+    if (rest === '' || rest.startsWith('?')) throw new Error(`无效的协议: ${url}`);
+    const hash = rest.indexOf('#');
+    const beforeHash = hash < 0 ? rest : rest.slice(0, hash);
+    const queryStart = beforeHash.indexOf('?');
+    this.path = queryStart < 0 ? beforeHash : beforeHash.slice(0, queryStart);
+    this.query = queryStart < 0 ? '' : beforeHash.slice(queryStart + 1);
+    const mark = this.query.indexOf(RESULT_MARK);
+    this.result = mark < 0 ? '' : this.query.slice(mark + RESULT_MARK.length);
+  }
+
+  get queryParams(): Readonly<Record<string, string>> {
+    this.queryMap ??= queryParamsOf(this.query);
+    return this.queryMap;
+  }
 
   get resultParams(): JsonMap {
-    this.result ??= schemeResultParams(this.url);
-    return this.result;
+    this.resultMap ??= schemeResultParams(this.url);
+    return this.resultMap;
+  }
+
+  toString(): string {
+    return (
+      `Scheme(path: ${this.path}, query: ${this.query}, result: ${this.result}, ` +
+      `queryParams: ${JSON.stringify(this.queryParams)}, resultParams: ${JSON.stringify(this.resultParams)})`
+    );
   }
 }
 

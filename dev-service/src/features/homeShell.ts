@@ -47,7 +47,7 @@ function skin() {
 }
 
 function userSysConfig() {
-  return { teenager_mode: 0, need_bind_phone: 0 };
+  return { teenager_status: false };
 }
 
 /** The attribution monitor hands back an oaid for the device it has now seen. */

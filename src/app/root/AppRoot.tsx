@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainRouter } from '@/app/router/MainRouter';
 import { PreConsentRouter } from '@/app/router/PreConsentRouter';
+import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
 import { keyboard } from '@/platform/keyboard';
 
 import { PAGE_BACKGROUND } from './theme';
@@ -38,10 +39,12 @@ export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
 
 /**
  * The main root. The registrations that live as long as the app run here before the router: the
- * instant-message handlers (private chat, customer service, secretary, notices, recharge, first
- * deposit), the image cache limits and the signed-in user listener, each as its area arrives.
+ * image cache limits, the memory release of decoded animations and the signed-in user listener;
+ * the instant-message handlers (private chat, customer service, secretary, notices, recharge, first
+ * deposit) join them as their area arrives.
  */
 export function RootHookView() {
+  useMainRootHooks();
   return <AppRoot router="main" />;
 }
 

@@ -7,11 +7,15 @@ import type { PageNavigator, PageProps } from './pageTypes';
 import type { RouteFields, RouteValues } from './routeValues';
 import { RouteErrorPage } from './RouteErrorPage';
 
+/** A page's transition, fixed or read from the route entry it is shown for. */
+export type RoutePageOptions =
+  NativeStackNavigationOptions | ((props: { route: NavRoute }) => NativeStackNavigationOptions);
+
 /** A page of the route table: the route it is opened by, its view and its transition. */
 export interface RoutePage {
   readonly route: TypedRoute;
   readonly screen: ComponentType<{ route: NavRoute; navigation: PageNavigator }>;
-  readonly options?: NativeStackNavigationOptions;
+  readonly options?: RoutePageOptions;
 }
 
 /**
@@ -21,7 +25,7 @@ export interface RoutePage {
 export function routePage<F extends RouteFields>(
   route: TypedRoute<F>,
   Page: ComponentType<PageProps<RouteValues<F>>>,
-  options?: NativeStackNavigationOptions,
+  options?: RoutePageOptions,
 ): RoutePage {
   function Screen({ route: entry, navigation }: { route: NavRoute; navigation: PageNavigator }) {
     let args: RouteValues<F>;

@@ -15,7 +15,7 @@ import { PureWebPage, WebPage } from '@/web/PureWebPage';
 import { LaterPage } from './LaterPage';
 import type { TypedRoute } from './navigation';
 import type { ArgsOf, PageProps } from './pageTypes';
-import { routePage, type RoutePage } from './routeScreens';
+import { routePage, type RoutePage, type RoutePageOptions } from './routeScreens';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
@@ -34,7 +34,40 @@ import {
   WebRouteArgs,
 } from './routes';
 
-const ownTransition = { animation: 'slide_from_right', animationDuration: 300 } as const;
+/**
+ * The transition of the two demo pages that bring their own: 300 ms each way, and the page's
+ * full-screen-dialog flag from its location (a full-screen dialog is presented modally and cannot be
+ * swiped away). A location that does not read keeps the route's default; its page shows the error.
+ */
+function demoTransition(
+  base: { opaque: boolean; animation: 'slide_from_right' | 'fade' },
+  fullscreenDialogOf: (params: object | undefined) => boolean,
+): RoutePageOptions {
+  return ({ route }) => {
+    const fullscreenDialog = fullscreenDialogOf(route.params);
+    return {
+      animation: base.animation,
+      animationDuration: 300,
+      presentation: base.opaque ? (fullscreenDialog ? 'fullScreenModal' : 'card') : 'transparentModal',
+      gestureEnabled: !fullscreenDialog,
+    };
+  };
+}
+
+function flagOr(read: () => boolean, fallback: boolean): boolean {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+const demoNextTransition = demoTransition({ opaque: true, animation: 'slide_from_right' }, (params) =>
+  flagOr(() => DemoNextRouteArgs.fromParams(params).fullscreenDialog, false),
+);
+const demoHalfTransition = demoTransition({ opaque: false, animation: 'fade' }, (params) =>
+  flagOr(() => DemoHalfRouteArgs.fromParams(params).fullscreenDialog, true),
+);
 
 /** A relation list of type visitor is the visitor page, whatever the user id. */
 function RelationPage({ args }: PageProps<ArgsOf<typeof RelationRouteArgs>>) {
@@ -51,12 +84,8 @@ const builtPages: readonly RoutePage[] = [
   routePage(PureWebRouteArgs, PureWebPage),
   routePage(RelationRouteArgs, RelationPage),
   routePage(DemoRouteArgs, DemoHomePage),
-  routePage(DemoNextRouteArgs, DemoNextPage, ownTransition),
-  routePage(DemoHalfRouteArgs, DemoHalfPage, {
-    ...ownTransition,
-    presentation: 'transparentModal',
-    animation: 'fade',
-  }),
+  routePage(DemoNextRouteArgs, DemoNextPage, demoNextTransition),
+  routePage(DemoHalfRouteArgs, DemoHalfPage, demoHalfTransition),
   routePage(DemoImageRouteArgs, demoFrame(viewDemoTitles.image, ImageDemoPage, 'demo-image-page')),
   routePage(
     DemoAlphaPlayerRouteArgs,

@@ -301,3 +301,26 @@ describe('the pages of routes whose areas come later', () => {
     expect(screen.queryByTestId('later-page')).toBeNull();
   });
 });
+
+describe('the demo pages that bring their own transition', () => {
+  function optionsAt(route: TypedRoute, location: string) {
+    const options = mainRoutePages.find((p) => p.route === route)?.options;
+    const entry = { key: 'k', name: route.name, params: parseLocation(location).query };
+    return typeof options === 'function' ? options({ route: entry }) : options;
+  }
+
+  it.each([
+    ['/demo/next?id=1', R.DemoNextRouteArgs, 'card', true],
+    ['/demo/next?fullscreen-dialog=true&id=1', R.DemoNextRouteArgs, 'fullScreenModal', false],
+    ['/demo/half?id=1', R.DemoHalfRouteArgs, 'transparentModal', false],
+    ['/demo/half?fullscreen-dialog=false&id=1', R.DemoHalfRouteArgs, 'transparentModal', true],
+    ['/demo/half', R.DemoHalfRouteArgs, 'transparentModal', false],
+  ] as const)('%s: 300 ms, presented as %s, swipe back %s', (location, route, presentation, gesture) => {
+    expect(optionsAt(route as unknown as TypedRoute, location)).toEqual({
+      animation: route === R.DemoHalfRouteArgs ? 'fade' : 'slide_from_right',
+      animationDuration: 300,
+      presentation,
+      gestureEnabled: gesture,
+    });
+  });
+});

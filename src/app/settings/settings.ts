@@ -24,7 +24,10 @@ export interface AppSettings {
   readonly agoraAppId: string;
   readonly trtcAppId: string;
   readonly analyticsHost: string;
+  /** The attribution trace SDK's app id. */
   readonly attributionAppId: string;
+  /** The advertising action SDK's action set id. */
+  readonly adActionSetId: string;
   /** The advertising action SDK's secret key. */
   readonly adActionSecretKey: string;
   readonly riskOrgKey: string;
@@ -60,6 +63,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     trtcAppId: process.env.EXPO_PUBLIC_TRTC_APP_ID,
     analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
     attributionAppId: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID,
+    adActionSetId: process.env.EXPO_PUBLIC_AD_ACTION_SET_ID,
     adActionSecretKey: process.env.EXPO_PUBLIC_AD_ACTION_SECRET_KEY,
     riskOrgKey: process.env.EXPO_PUBLIC_RISK_ORG_KEY,
     riskPublicKey: process.env.EXPO_PUBLIC_RISK_PUBLIC_KEY,

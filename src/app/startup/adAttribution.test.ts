@@ -1,3 +1,4 @@
+import { resetAppSettingsForTest } from '@/app/settings/settings';
 import { KeyValueStore, readStorageString, setKeyValueStoreForTest, StorageKey } from '@/app/storage';
 import { RecordingAdAction } from '@/platform/adAction';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
@@ -7,7 +8,9 @@ import {
   ATTRIBUTION_ACTIVE_PATH,
   ATTRIBUTION_JL_ACTIVE_PATH,
   ATTRIBUTION_PAY_PATH,
+  fetchWebViewUserAgent,
   resetAdActionSdkForTest,
+  setWebViewUserAgentPreset,
   startAdActionSdk,
 } from './adAttribution';
 import { DeviceHelper } from './DeviceHelper';
@@ -90,6 +93,15 @@ describe('attribution reports', () => {
     expect(readStorageString(StorageKey.oaid)).toBe('dev-oaid-risk-dev');
   });
 
+  it('sends the click-id activation with an empty click id when there is none, and stores it', async () => {
+    jest.spyOn(DeviceHelper, 'awaitAttributionClickId').mockResolvedValue('');
+    await start();
+    expect(sent(ATTRIBUTION_JL_ACTIVE_PATH)[0]?.params).toMatchObject({ click_id: '' });
+    expect(readStorageString(StorageKey.jlClickId)).toBe('');
+    await start();
+    expect(sent(ATTRIBUTION_JL_ACTIVE_PATH)).toHaveLength(1);
+  });
+
   it.each([
     ['signed out: no pay report', false, true, 0, []],
     ['signed in, SDK ready: one purchase per amount, in order', true, true, 1, [100, 200]],
@@ -111,13 +123,73 @@ describe('attribution reports', () => {
   });
 });
 
+describe('the web-view user agent', () => {
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userAgent: 'Platform/2.0' },
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    setWebViewUserAgentPreset(undefined);
+    Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  it.each([
+    ['the preset when one is set', 'Preset/1.0', 'Preset/1.0'],
+    ["the platform's with an empty preset", '', 'Platform/2.0'],
+    ["the platform's without a preset", undefined, 'Platform/2.0'],
+  ])('is %s', async (_case, preset, expected) => {
+    setWebViewUserAgentPreset(preset);
+    await expect(fetchWebViewUserAgent()).resolves.toBe(expected);
+  });
+
+  it('is empty where the platform has none', async () => {
+    Reflect.deleteProperty(globalThis, 'navigator');
+    await expect(fetchWebViewUserAgent()).resolves.toBe('');
+  });
+});
+
 describe('the ad action SDK', () => {
-  it('starts once, and hides its secret key from what it records', async () => {
+  beforeEach(() => {
+    globalThis.__APP_SETTINGS__ = { adActionSetId: '1234567890', attributionAppId: '654321' };
+    resetAppSettingsForTest();
+  });
+  afterEach(() => {
+    globalThis.__APP_SETTINGS__ = undefined;
+    resetAppSettingsForTest();
+  });
+
+  it('starts once with its action set id, and hides its secret key from what it records', async () => {
     const ad = new RecordingAdAction();
     ad.answers = { initSdk: true };
     resetAdActionSdkForTest(ad);
     await Promise.all([startAdActionSdk(), startAdActionSdk()]);
-    expect(ad.calls.map((c) => c.method)).toEqual(['initSdk', 'startSdk', 'logAction']);
-    expect(ad.calls[0]?.args?.secretKey).toBe('***');
+    expect(ad.calls).toEqual([
+      { method: 'initSdk', args: { actionSetId: '1234567890', secretKey: '***', channelId: 'official' } },
+      { method: 'startSdk', args: undefined },
+      { method: 'logAction', args: { method: 'START_APP', param: {} } },
+    ]);
+  });
+
+  it.each([
+    ['answers false', false],
+    ['answers nothing', undefined],
+  ])('goes no further and logs when initSdk %s', async (_case, answer) => {
+    const road = await startRoad();
+    globalThis.__APP_SETTINGS__ = { ...globalThis.__APP_SETTINGS__, adActionSetId: '1234567890' };
+    resetAppSettingsForTest();
+    try {
+      const ad = new RecordingAdAction();
+      ad.answers = { initSdk: answer };
+      resetAdActionSdkForTest(ad);
+      await startAdActionSdk();
+      expect(ad.calls.map((c) => c.method)).toEqual(['initSdk']);
+      expect(road.app.lines.join('\n')).toContain(
+        '[GDT] initSdk → false (platform: android, actionSetId: 1234567890)',
+      );
+    } finally {
+      await road.close();
+    }
   });
 });

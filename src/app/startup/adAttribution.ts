@@ -1,9 +1,10 @@
+import { getJlClickId, getOaid, setJlClickId, setOaid } from '@/account/attributionIds';
 import { stackOf } from '@/app/log/stack';
 import { Log } from '@/app/log';
 import { asJsonMap, readList, type JsonMap } from '@/app/model/jsonFields';
 import { asBool } from '@/app/model/jsonReaders';
 import { appSettings } from '@/app/settings/settings';
-import { getToken, readStorageInt, readStorageString, storageSet, StorageKey } from '@/app/storage';
+import { getToken, readStorageInt, StorageKey } from '@/app/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { adAction as platformAdAction } from '@/platform/adAction';
@@ -41,9 +42,9 @@ export function setWebViewUserAgentPreset(value: string | undefined): void {
   userAgentPreset = value;
 }
 
-/** The web view's user agent; "" when the platform has none. */
+/** The preset user agent when one is set, else the web view's; "" when the platform has none. */
 export async function fetchWebViewUserAgent(): Promise<string> {
-  if (userAgentPreset !== undefined) return userAgentPreset;
+  if (userAgentPreset !== undefined && userAgentPreset !== '') return userAgentPreset;
   try {
     const nav = (globalThis as { navigator?: { userAgent?: unknown } }).navigator;
     return typeof nav?.userAgent === 'string' ? nav.userAgent : '';
@@ -90,14 +91,14 @@ export class AdActionSdk {
     try {
       const settings = appSettings();
       const answer = await this.channel.invoke('initSdk', {
-        actionSetId: settings.attributionAppId,
+        actionSetId: settings.adActionSetId,
         secretKey: settings.adActionSecretKey,
         channelId: AppInfo.channel,
       });
       ok = answer === true;
       if (!ok) {
         log().logError(
-          `[GDT] initSdk → ${String(answer ?? false)} (platform: android, actionSetId: ${settings.attributionAppId})`,
+          `[GDT] initSdk → ${String(answer ?? false)} (platform: android, actionSetId: ${settings.adActionSetId})`,
         );
       }
       this.completeInit(ok);
@@ -157,7 +158,7 @@ export const reportAdPurchase = (amount: number): Promise<void> => sdk.reportPur
 
 /** Once per install: any stored `oaid`, even an empty one, means the activation was reported. */
 export async function reportActivation(): Promise<void> {
-  if (readStorageString(StorageKey.oaid) !== undefined) return;
+  if (getOaid() !== undefined) return;
   try {
     const sensorsId = await analytics.anonymousId().catch(() => '');
     const deviceId = await DeviceHelper.awaitRiskDeviceId();
@@ -167,7 +168,7 @@ export async function reportActivation(): Promise<void> {
       data: { device_id: deviceId, sensors_id: sensorsId, click_id: clickId, ...deviceIds(), ua },
     });
     const oaid = asJsonMap(data)?.oaid;
-    await storageSet(StorageKey.oaid, typeof oaid === 'string' ? oaid : '');
+    await setOaid(typeof oaid === 'string' ? oaid : '');
   } catch (error) {
     log().logError(textOf(error), error);
   }
@@ -175,14 +176,14 @@ export async function reportActivation(): Promise<void> {
 
 /** Once per install: the stored `jlClickId` means the click-id activation was reported. */
 export async function reportClickIdActivation(): Promise<void> {
-  if (readStorageString(StorageKey.jlClickId) !== undefined) return;
+  if (getJlClickId() !== undefined) return;
   try {
     const ua = await fetchWebViewUserAgent();
     const clickId = await DeviceHelper.awaitAttributionClickId();
     await httpPost(ApiClients.main, ATTRIBUTION_JL_ACTIVE_PATH, {
       data: { click_id: clickId, ...deviceIds(), ua },
     });
-    await storageSet(StorageKey.jlClickId, clickId);
+    await setJlClickId(clickId);
   } catch (error) {
     log().logError(textOf(error), error);
   }

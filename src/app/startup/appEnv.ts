@@ -1,8 +1,11 @@
 import { defineEnum } from '@/app/model/wireEnum';
 import type { EnumType } from '@/app/model/wireEnum';
 
-/** The server environment. Consumers switch on the index, so the order is fixed. */
-export const AppEnv = defineEnum('AppEnv', { qa: 'qa', gray: 'gray', prod: 'prod' });
+/**
+ * The server environment. Consumers switch on the index, so the order is fixed; what travels is the
+ * member's name (`appEnvName`), never its number.
+ */
+export const AppEnv = defineEnum('AppEnv', { qa: 0, gray: 1, prod: 2 });
 export type AppEnv = EnumType<typeof AppEnv>;
 
 export type AppEnvName = 'qa' | 'gray' | 'prod';

@@ -3,8 +3,8 @@ import { Log } from '@/app/log';
 import { registeredAudioPlayers, type AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { appLifecycle as platformLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
-import { foregroundService } from '@/platform/foregroundService';
-import { aioRtcHelper, roomForegroundRequest } from '@/room/core/aioRtcHelper';
+import { aioRtcHelper } from '@/room/core/aioRtcHelper';
+import { foregroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import { RoomSession } from '@/room/core/roomController';
 
 export interface CleanupDeps {
@@ -18,10 +18,7 @@ const defaultDeps: CleanupDeps = {
   lifecycle: platformLifecycle,
   players: registeredAudioPlayers,
   leaveChannel: () => aioRtcHelper.leaveChannel(),
-  stopForegroundService: async () => {
-    roomForegroundRequest.title = undefined;
-    await foregroundService.stop();
-  },
+  stopForegroundService: () => foregroundTaskHelper().stopForegroundService(),
 };
 
 /** Stops each playing player in turn; one player's failure does not keep the next from stopping. */

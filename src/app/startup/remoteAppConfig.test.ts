@@ -13,6 +13,8 @@ import {
   currentSplash,
   readSplashConfig,
   refreshSplashList,
+  sysConfigFromJson,
+  sysConfigToJson,
   type SplashItem,
 } from './remoteAppConfig';
 
@@ -31,6 +33,26 @@ describe('applyRemoteAppConfig against the dev service', () => {
     expect(readStorageBool(StorageKey.logEnabled)).toBe(true);
   });
 
+  it('leaves the stored customer contact alone when the service sends none, and stores the logging switch', async () => {
+    await storageSet(StorageKey.customer, { wechat: 'kept' });
+    road.service.route('POST', '/services/v2/appv2/cache/sysConfig', () => ({
+      x_tag: 't',
+      enable_log: false,
+    }));
+    await applyRemoteAppConfig();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(readStorageRaw(StorageKey.customer, (j) => j)).toEqual({ wechat: 'kept' });
+    expect(readStorageBool(StorageKey.logEnabled)).toBe(false);
+    road.service.route('POST', '/services/v2/appv2/cache/sysConfig', () => ({
+      weixin_kefu: { wechat: 'new' },
+    }));
+    await applyRemoteAppConfig();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(readStorageRaw(StorageKey.customer, (j) => j)).toEqual({ wechat: 'new' });
+    expect(readStorageBool(StorageKey.logEnabled)).toBe(true);
+    road.service.reset();
+  });
+
   it('keeps the stored values when the service cannot be reached, and logs the failure', async () => {
     await storageSet(StorageKey.xTag, 'kept');
     road.service.route('POST', '/services/v2/appv2/cache/sysConfig', () => {
@@ -41,6 +63,26 @@ describe('applyRemoteAppConfig against the dev service', () => {
     expect(readStorageRaw(StorageKey.xTag, (j) => j)).toBe('kept');
     expect(road.app.lines.join('\n')).toMatch(/ERROR/);
     road.service.reset();
+  });
+});
+
+describe('SysConfig', () => {
+  it('reads missing fields as empty, logging on, and writes the same nine keys back', () => {
+    const config = sysConfigFromJson({ x_tag: 'x', enable_log: 0, schema_white_list_android: ['a'] });
+    expect(config).toMatchObject({ xTag: 'x', unLoginKey: '', weixinKefu: null, enableLog: false });
+    expect(sysConfigFromJson({}).enableLog).toBe(true);
+    expect(Object.keys(sysConfigToJson(config))).toEqual([
+      'open_type',
+      'un_login_key',
+      'amr_avaiable',
+      'weixin_kefu',
+      'x_tag',
+      'x_app',
+      'schema_white_list_ios',
+      'schema_white_list_android',
+      'enable_log',
+    ]);
+    expect(sysConfigFromJson(sysConfigToJson(config))).toEqual(config);
   });
 });
 

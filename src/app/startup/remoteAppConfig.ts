@@ -43,6 +43,20 @@ export function sysConfigFromJson(data: unknown): SysConfig {
   };
 }
 
+export function sysConfigToJson(config: SysConfig): JsonMap {
+  return {
+    open_type: config.openType,
+    un_login_key: config.unLoginKey,
+    amr_avaiable: config.amrAvaiable,
+    weixin_kefu: config.weixinKefu,
+    x_tag: config.xTag,
+    x_app: config.xApp,
+    schema_white_list_ios: config.schemaWhiteListIos,
+    schema_white_list_android: config.schemaWhiteListAndroid,
+    enable_log: config.enableLog,
+  };
+}
+
 export const SYS_CONFIG_PATH = '/appv2/cache/sysConfig';
 
 export function fetchSysConfig(): Promise<SysConfig> {
@@ -101,7 +115,7 @@ export interface UserSysConfig {
 
 export function userSysConfigFromJson(data: unknown): UserSysConfig {
   const json = asJsonMap(data) ?? {};
-  return { teenagerMode: asBool(json.teenager_mode, false), raw: json };
+  return { teenagerMode: asBool(json.teenager_status, false), raw: json };
 }
 
 export function fetchUserSysConfig(): Promise<UserSysConfig> {

@@ -1,3 +1,4 @@
+import { GenderEnum } from '@/app/model/enums/shared';
 import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
@@ -5,8 +6,11 @@ import { errorReportingClient } from '@/platform/errorReporting';
 import { RecordingForegroundService } from '@/platform/foregroundService';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingVoiceEngines } from '@/platform/voiceEngine';
-import { aioRtcHelper, roomForegroundRequest } from '@/room/core/aioRtcHelper';
+import { aioRtcHelper } from '@/room/core/aioRtcHelper';
+import { FOREGROUND_NOTIFICATION_TEXT, ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import type { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
+import { AppLogPrinter, Log, ThresholdFilter } from '@/app/log';
+import { CapturedLines, startRoad } from '@/test/road';
 
 import { AppLifecycleCleanup } from './appLifecycleCleanup';
 import {
@@ -27,16 +31,15 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setKeyValueStoreForTest(undefined);
-  roomForegroundRequest.title = undefined;
 });
 
 describe('SDK start-up', () => {
   it.each([
-    [1, '男'],
-    [2, '女'],
-    [0, '未知'],
+    [GenderEnum.male, '男'],
+    [GenderEnum.female, '女'],
+    [GenderEnum.unknown, '未知'],
   ])('names the error-reporting user of gender %s as %s', (gender, text) => {
-    setErrorReportingUser({ userId: 42, userNumber: 880042, userName: '小鹬', gender });
+    setErrorReportingUser({ userId: 42, zixhao: 880042, username: '小鹬', gender });
     const client = errorReportingClient();
     expect(client.tags.get('duzova')).toBe('880042');
     expect(client.user).toEqual({
@@ -85,18 +88,34 @@ describe('SDK start-up', () => {
   it.each([
     ['no room recorded', undefined, false, []],
     ['the service still running', '派对房', true, ['update 派对房']],
-    ['the service ended by the system', '派对房', false, ['start 派对房']],
+    ['the service ended by the system', '派对房', false, ['stop', 'start 派对房']],
   ])('on resume with %s', async (_case, title, running, calls) => {
     const service = new RecordingForegroundService();
     const lifecycle = new FakeAppLifecycle();
-    initForegroundService(service, lifecycle);
+    const helper = new ForegroundTaskHelper(service);
+    initForegroundService(service, lifecycle, helper);
     expect(service.options?.android.channelId).toBe('foreground_service');
-    roomForegroundRequest.title = title;
+    helper.request = title === undefined ? undefined : { text: FOREGROUND_NOTIFICATION_TEXT, title };
     service.running = running;
     lifecycle.emit('resumed');
     await settle();
     expect(service.calls).toEqual(calls);
-    await onAppResumedForegroundCheck(service);
+    expect(helper.request?.title).toBe(title);
+  });
+
+  it('writes the restart of a lost service as an info record', async () => {
+    const road = await startRoad();
+    try {
+      const service = new RecordingForegroundService();
+      const helper = new ForegroundTaskHelper(service);
+      helper.request = { text: FOREGROUND_NOTIFICATION_TEXT, title: '派对房' };
+      await onAppResumedForegroundCheck(helper);
+      expect(road.app.lines.join('\n')).toMatch(
+        /\[INFO\] \[ForegroundTaskHelper\] 检测到前台服务丢失，重新拉起/,
+      );
+    } finally {
+      await road.close();
+    }
   });
 });
 
@@ -134,6 +153,31 @@ describe('the clean-up when the app is detached', () => {
     await settle();
     expect(order).toEqual(['stop a', 'stop c']);
     expect(t.order).toEqual(['leave', 'stop service']);
+  });
+
+  it('records the source, the state before and room 0 when no room was opened', async () => {
+    const app = new CapturedLines();
+    await Log.resetForTest();
+    await Log.configure({
+      appenders: [{ name: 'app', filter: new ThresholdFilter(), outputs: [app] }],
+      printer: new AppLogPrinter({ frameCount: 0 }),
+    });
+    try {
+      const t = setUp([]);
+      t.lifecycle.detach();
+      t.lifecycle.emit('resumed');
+      t.lifecycle.detach();
+      expect(
+        app.lines.filter((l) => l.includes('App 资源清理开始')).map((l) => l.split('[app] ')[1]),
+      ).toEqual([
+        'App 资源清理开始，来源: detached, 前一状态: null, roomId: 0',
+        'App 资源清理开始，来源: onDetach, 前一状态: detached, roomId: 0',
+        'App 资源清理开始，来源: detached, 前一状态: resumed, roomId: 0',
+        'App 资源清理开始，来源: onDetach, 前一状态: detached, roomId: 0',
+      ]);
+    } finally {
+      await Log.resetForTest();
+    }
   });
 
   it('still stops the service when leaving the channel fails', async () => {

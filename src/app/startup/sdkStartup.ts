@@ -1,4 +1,6 @@
+import type { UserInfo } from '@/account/userInfo';
 import { Log } from '@/app/log';
+import { genderLabel } from '@/app/model/enums/shared';
 import { appStorageRoot } from '@/app/log/appStorageRoot';
 import { appSettings } from '@/app/settings/settings';
 import { getToken } from '@/app/storage';
@@ -13,7 +15,8 @@ import { foregroundService } from '@/platform/foregroundService';
 import type { ForegroundServiceLayer, ForegroundServiceOptions } from '@/platform/foregroundService/types';
 import { voiceEngines } from '@/platform/voiceEngine';
 import type { VoiceEngineLayer } from '@/platform/voiceEngine/types';
-import { aioRtcHelper, AgoraRtcImpl, roomForegroundRequest, TencentRtcImpl } from '@/room/core/aioRtcHelper';
+import { aioRtcHelper, AgoraRtcImpl, TencentRtcImpl } from '@/room/core/aioRtcHelper';
+import { foregroundTaskHelper, type ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 
 import { AppInfo, CODE_VERSION } from './appInfo';
 import { appEnvName, currentAppEnv } from './appEnv';
@@ -43,27 +46,15 @@ export function startErrorReporting(): void {
   errorReportingClient().start(errorReportingOptions());
 }
 
-/** The user fields the error-reporting scope needs. */
-export interface ReportedUser {
-  readonly userId: number;
-  readonly userNumber: number | string;
-  readonly userName: string;
-  /** 1 male, 2 female, anything else unknown. */
-  readonly gender: number;
-}
-
-export function setErrorReportingUser(user: ReportedUser): void {
+/** Names the signed-in user on the error-reporting scope: tag, user and the user's data. */
+export function setErrorReportingUser(user: UserInfo): void {
   const client = errorReportingClient();
-  const number = String(user.userNumber);
+  const number = String(user.zixhao);
   client.setTag('duzova', number);
   client.setUser({
     id: number,
-    username: user.userName,
-    data: {
-      鹬号: user.userNumber,
-      性别: user.gender === 1 ? '男' : user.gender === 2 ? '女' : '未知',
-      userId: user.userId,
-    },
+    username: user.username,
+    data: { 鹬号: user.zixhao, 性别: genderLabel(user.gender), userId: user.userId },
   });
 }
 
@@ -147,18 +138,18 @@ export const foregroundServiceOptions: ForegroundServiceOptions = Object.freeze(
 
 /** Restarts the room's keep-alive service when the system ended it while a room played in the background. */
 export async function onAppResumedForegroundCheck(
-  service: ForegroundServiceLayer = foregroundService,
+  helper: ForegroundTaskHelper = foregroundTaskHelper(),
 ): Promise<void> {
-  const title = roomForegroundRequest.title;
-  if (title === undefined) return;
+  const request = helper.request;
+  if (request === undefined) return;
   const log = Log.logForTag('ForegroundTaskHelper');
   try {
-    if (await service.isRunning()) {
-      await service.update(title);
+    if (await helper.isForegroundServiceRunning()) {
+      await helper.updateForegroundService();
       return;
     }
     log.logInfo('检测到前台服务丢失，重新拉起');
-    await service.start(title);
+    await helper.restartForegroundService(request.title);
   } catch (error) {
     log.logError(`onAppResumed error: ${String(error)}`, error);
   }
@@ -168,10 +159,11 @@ export async function onAppResumedForegroundCheck(
 export function initForegroundService(
   service: ForegroundServiceLayer = foregroundService,
   lifecycle: AppLifecycleLayer = appLifecycle,
+  helper: ForegroundTaskHelper = foregroundTaskHelper(),
 ): void {
   lifecycle.addListener({
     onStateChange: (state) => {
-      if (state === 'resumed') void onAppResumedForegroundCheck(service);
+      if (state === 'resumed') void onAppResumedForegroundCheck(helper);
     },
   });
   service.openPort();

@@ -30,11 +30,13 @@ const tip = (over: Record<string, unknown> = {}): UpdateTip =>
   });
 
 let shown: UpdateTip[];
+let prefs: MemoryPreferencesStore;
 const installer = { showUpdateDialog: async (t: UpdateTip) => shown.push(t) } as unknown as ApkInstaller;
 
 beforeEach(async () => {
   shown = [];
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  prefs = new MemoryPreferencesStore();
+  const store = new KeyValueStore({ preferences: prefs, secure: null });
   await store.load();
   setKeyValueStoreForTest(store);
 });
@@ -54,6 +56,12 @@ describe('checkUpdateAtStart', () => {
     for (let i = 0; i < 3; i++) await checkUpdateAtStart(installer, async () => tip());
     expect(shown).toHaveLength(2);
     expect(readStorageInt(StorageKey.updateSelfNowTipNum)).toBe(2);
+    // The count starts again the next day.
+    const stored = JSON.parse(prefs.entries.get('updateSelfNowTipNum') ?? '{}') as {
+      time: number;
+      expire: number;
+    };
+    expect(stored.expire - stored.time).toBe(86400);
   });
 
   it('offers a forced update at every start without touching the counter', async () => {

@@ -1,15 +1,10 @@
 import { LoginActionType } from '@/account/loginActionType';
 import { Log } from '@/app/log';
+import { AppLoginStatus } from '@/app/model/enums/shared';
 import { getToken, type Unsubscribe } from '@/app/storage';
 import { Broadcast, type ChangeStream } from '@/app/storage/changeStream';
 
-/** What the page at "/" shows. */
-export enum AppLoginStatus {
-  unknown = 'unknown',
-  login = 'login',
-  notLogin = 'notLogin',
-  teenagerMode = 'teenagerMode',
-}
+export { AppLoginStatus };
 
 export const ACCOUNT_SWITCH_DELAY_MS = 300;
 

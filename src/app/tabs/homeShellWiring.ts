@@ -1,5 +1,5 @@
 import { refreshSplashList } from '@/app/startup/remoteAppConfig';
-import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
+import { cacheImage } from '@/media/cacheImage';
 import { openScheme } from '@/web/scheme';
 
 import { installHomeShellServices } from './homeShellServices';
@@ -8,7 +8,7 @@ import { defaultMainTabsStartDeps, startMainTabs } from './mainTabsStart';
 /** Gives the home shell's views their network services; run once at start-up. */
 export function installNetworkHomeShellServices(): void {
   installHomeShellServices({
-    refreshSplashList: () => refreshSplashList(precacheNetworkImage),
+    refreshSplashList: () => refreshSplashList((url) => cacheImage(url)),
     startMainTabs: (model, enterTeenageMode) =>
       startMainTabs(model, defaultMainTabsStartDeps(enterTeenageMode)),
     openUrl: openScheme,

@@ -1,4 +1,5 @@
 import { LoginActionType } from '@/account/loginActionType';
+import { AppLogPrinter, Log, ThresholdFilter } from '@/app/log';
 import {
   KeyValueStore,
   readStorageRaw,
@@ -9,6 +10,7 @@ import {
 import { Broadcast } from '@/app/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { CapturedLines } from '@/test/road';
 
 import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
 import { categoryTabStyleToJson, syncHomeSkin, type CategoryTabStyle } from './homeSkin';
@@ -66,6 +68,28 @@ describe('the home shell follows the user', () => {
     expect(t.status.snapshot.status).toBe(AppLoginStatus.unknown);
     jest.advanceTimersByTime(1);
     expect(t.status.snapshot.status).toBe(expected);
+  });
+
+  it('writes each event as its enum member, in the order they arrive', async () => {
+    const console = new CapturedLines();
+    await Log.resetForTest();
+    await Log.configure({
+      appenders: [
+        { name: 'app', filter: new ThresholdFilter(), outputs: [] },
+        { name: 'console', filter: new ThresholdFilter(), outputs: [console] },
+      ],
+      printer: new AppLogPrinter({ frameCount: 0 }),
+    });
+    try {
+      const t = shell(true);
+      t.events.publish(LoginActionType.logout);
+      t.events.publish(LoginActionType.teenagerMode);
+      expect(console.lines.join('\n')).toMatch(
+        /login event: LoginActionType\.logout[\s\S]*login event: LoginActionType\.teenagerMode/,
+      );
+    } finally {
+      await Log.resetForTest();
+    }
   });
 
   it('starts on the login page without a token, and hears nothing once disposed', () => {

@@ -152,11 +152,19 @@ export function selectMainTab(tab: AppTab): void {
   if (index >= 0) mounted?.select(index);
 }
 
-/** Calls back with the current tab on every change of the mounted main tabs; none when absent. */
+/**
+ * Calls back with the current tab whenever the mounted main tabs move to another page; a new look
+ * or a tap on the current tab is no change. Nothing is heard when no main tabs are mounted now.
+ */
 export function listenMainTabChange(callback: (tab: AppTab) => void): Unsubscribe {
   const model = mounted;
   if (!model) return () => undefined;
-  return model.listen(() => callback(model.currentTab));
+  let index = model.snapshot.index;
+  return model.listen((snapshot) => {
+    if (snapshot.index === index) return;
+    index = snapshot.index;
+    callback(model.currentTab);
+  });
 }
 
 /** Audit mode: the cached "mine" record's flag, true while there is no record. */

@@ -1,7 +1,19 @@
+import { AppLogPrinter, Log, ThresholdFilter } from '@/app/log';
+import {
+  KeyValueStore,
+  readStorageBool,
+  setKeyValueStoreForTest,
+  storageGetRaw,
+  storageSet,
+  StorageKey,
+} from '@/app/storage';
+import { userSysConfigFromJson } from '@/app/startup/remoteAppConfig';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { CapturedLines } from '@/test/road';
 
 import { MainTabsModel } from './mainTabs';
-import { startMainTabs, type MainTabsStartDeps } from './mainTabsStart';
+import { startMainTabs, syncUserSystemConfig, type MainTabsStartDeps } from './mainTabsStart';
 
 const analytics = {
   start: jest.fn(),
@@ -16,7 +28,7 @@ function deps(teenagerMode = false) {
     lifecycle: new FakeAppLifecycle(),
     setPushBackend: jest.fn(async (_backend: boolean) => undefined),
     syncSkin: jest.fn(async () => undefined),
-    fetchUserSysConfig: jest.fn(async () => ({ teenagerMode })),
+    fetchUserSysConfig: jest.fn(async () => ({ teenagerMode, raw: {} })),
     enterTeenageMode: jest.fn(),
     startAppLinks: jest.fn(),
   };
@@ -39,10 +51,117 @@ describe('startMainTabs', () => {
     expect(d.setPushBackend).toHaveBeenCalledTimes(2);
   });
 
+  it('starts the background reports, the skin, app links and the user configuration in that order', () => {
+    const d = deps();
+    const started: string[] = [];
+    const lifecycle = d.lifecycle;
+    const addListener = lifecycle.addListener.bind(lifecycle);
+    jest.spyOn(lifecycle, 'addListener').mockImplementation((listener) => {
+      started.push('lifecycle');
+      return addListener(listener);
+    });
+    d.syncSkin.mockImplementation(async () => void started.push('skin'));
+    d.startAppLinks.mockImplementation(() => void started.push('app links'));
+    d.fetchUserSysConfig.mockImplementation(async () => {
+      started.push('user configuration');
+      return { teenagerMode: false, raw: {} };
+    });
+    start(d);
+    expect(started).toEqual(['lifecycle', 'skin', 'app links', 'user configuration']);
+  });
+
   it('switches teenage mode on when the user configuration says so', async () => {
     const d = deps(true);
     start(d);
     await new Promise((r) => setImmediate(r));
     expect(d.enterTeenageMode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('syncUserSystemConfig', () => {
+  const NOW_S = 1_700_000_000;
+  let clockMs = NOW_S * 1000;
+
+  beforeEach(async () => {
+    clockMs = NOW_S * 1000;
+    const store = new KeyValueStore({
+      preferences: new MemoryPreferencesStore(),
+      secure: null,
+      now: () => clockMs,
+    });
+    await store.load();
+    setKeyValueStoreForTest(store);
+    await storageSet(StorageKey.currentUserId, 7);
+  });
+  afterEach(() => setKeyValueStoreForTest(undefined));
+
+  const sync = (teenagerMode: boolean) => {
+    const d = { ...deps(teenagerMode), showTeenageReminder: jest.fn() };
+    return { d, done: syncUserSystemConfig(d) };
+  };
+
+  it.each([
+    [{ teenager_status: true }, true],
+    [{ teenager_status: 1 }, true],
+    [{ teenager_status: false }, false],
+    [{ teenager_mode: true }, false],
+    [null, false],
+  ])('reads teenage mode from the reply %j as %s', (reply, on) => {
+    expect(userSysConfigFromJson(reply).teenagerMode).toBe(on);
+  });
+
+  it('switches teenage mode on, and then offers no reminder', async () => {
+    const { d, done } = sync(true);
+    await done;
+    expect(d.enterTeenageMode).toHaveBeenCalledTimes(1);
+    expect(d.showTeenageReminder).not.toHaveBeenCalled();
+    expect(readStorageBool(StorageKey.teenageDialog, false)).toBe(false);
+  });
+
+  it('shows the reminder once a day, recording it for 86400 s first', async () => {
+    const first = sync(false);
+    await first.done;
+    expect(first.d.showTeenageReminder).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(storageGetRaw('teenageDialog:7') ?? '')).toEqual({
+      value: true,
+      time: NOW_S,
+      expire: NOW_S + 86_400,
+    });
+
+    clockMs = (NOW_S + 86_400) * 1000;
+    const later = sync(false);
+    await later.done;
+    expect(later.d.showTeenageReminder).not.toHaveBeenCalled();
+
+    clockMs = (NOW_S + 86_401) * 1000;
+    const nextDay = sync(false);
+    await nextDay.done;
+    expect(nextDay.d.showTeenageReminder).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no reminder, and records none, while no reminder view is given', async () => {
+    const d = deps(false);
+    await syncUserSystemConfig(d);
+    expect(readStorageBool(StorageKey.teenageDialog, false)).toBe(false);
+  });
+
+  it('logs a failed request as "syncUserSystemConfig error" and goes on', async () => {
+    const app = new CapturedLines();
+    await Log.resetForTest();
+    await Log.configure({
+      appenders: [{ name: 'app', filter: new ThresholdFilter(), outputs: [app] }],
+      printer: new AppLogPrinter({ frameCount: 0 }),
+    });
+    try {
+      const d = {
+        ...deps(false),
+        fetchUserSysConfig: jest.fn(async () => Promise.reject(new Error('offline'))),
+      };
+      await expect(syncUserSystemConfig(d)).resolves.toBeUndefined();
+      expect(app.lines.join('\n')).toMatch(/\[ERROR\] \[app\] syncUserSystemConfig error\n❌ Error: offline/);
+      expect(d.enterTeenageMode).not.toHaveBeenCalled();
+    } finally {
+      await Log.resetForTest();
+    }
   });
 });

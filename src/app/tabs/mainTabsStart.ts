@@ -1,6 +1,6 @@
 import { Log } from '@/app/log';
 import { fetchUserSysConfig, type UserSysConfig } from '@/app/startup/remoteAppConfig';
-import type { Unsubscribe } from '@/app/storage';
+import { readStorageBool, storageSet, StorageKey, type Unsubscribe } from '@/app/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -12,6 +12,11 @@ import { fetchSkin, syncHomeSkin } from './homeSkin';
 import type { MainTabsModel } from './mainTabs';
 
 export const NOTIFY_BACKEND_PATH = '/api/notify/backend';
+
+/** The tag of the teenage-mode reminder, which its own close buttons dismiss. */
+export const TEENAGE_DIALOG_TAG = 'TeenageDialog';
+/** The reminder shows at most once in this many seconds. */
+export const TEENAGE_REMINDER_SECONDS = 86_400;
 
 /** Tells the service whether the app is in the background, so it pushes instead of streaming. */
 export async function setPushBackend(backend: boolean): Promise<void> {
@@ -29,8 +34,35 @@ export interface MainTabsStartDeps {
   readonly fetchUserSysConfig: () => Promise<UserSysConfig>;
   /** Switches teenage mode on: the home shell then shows the teenage page. */
   readonly enterTeenageMode: () => void;
+  /**
+   * Shows the teenage-mode reminder at the bottom of the screen under `TEENAGE_DIALOG_TAG`. The
+   * account pages bring it; until they do, no reminder is offered and none is recorded as shown.
+   */
+  readonly showTeenageReminder?: () => void;
   /** Starts handing app links to the scheme dispatcher (once per process). */
   readonly startAppLinks?: () => void;
+}
+
+/**
+ * The signed-in user's system configuration: teenage mode switched on when the service says so,
+ * otherwise the teenage-mode reminder, at most once a day. Runs when the main tabs start and again
+ * on every VIP status change; a failure is logged and the app goes on.
+ */
+export async function syncUserSystemConfig(
+  deps: Pick<MainTabsStartDeps, 'fetchUserSysConfig' | 'enterTeenageMode' | 'showTeenageReminder'>,
+): Promise<void> {
+  try {
+    const config = await deps.fetchUserSysConfig();
+    if (config.teenagerMode) {
+      deps.enterTeenageMode();
+      return;
+    }
+    if (deps.showTeenageReminder === undefined || readStorageBool(StorageKey.teenageDialog, false)) return;
+    await storageSet(StorageKey.teenageDialog, true, { expirySeconds: TEENAGE_REMINDER_SECONDS });
+    deps.showTeenageReminder();
+  } catch (error) {
+    Log.logForTag('app').logError('syncUserSystemConfig error', error);
+  }
 }
 
 export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabsStartDeps => ({
@@ -49,7 +81,6 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
  */
 export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Unsubscribe {
   let background: boolean | undefined;
-  deps.startAppLinks?.();
   const stop = deps.lifecycle.addListener({
     onStateChange: (state) => {
       const now = state === 'paused' || state === 'hidden';
@@ -60,11 +91,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
     },
   });
   deps.syncSkin(model).catch((error: unknown) => Log.logForTag('app').logError('home skin error', error));
-  deps
-    .fetchUserSysConfig()
-    .then((config) => {
-      if (config.teenagerMode) deps.enterTeenageMode();
-    })
-    .catch((error: unknown) => Log.logForTag('app').logError('syncUserSystemConfig error', error));
+  deps.startAppLinks?.();
+  void syncUserSystemConfig(deps);
   return stop;
 }

@@ -12,6 +12,10 @@ function stateOf(status: AppStateStatus): AppLifecycleState {
 export const appLifecycle: AppLifecycleLayer = {
   addListener(listener) {
     const subscription = AppState.addEventListener('change', (s) => listener.onStateChange?.(stateOf(s)));
-    return () => subscription.remove();
+    const memory = AppState.addEventListener('memoryWarning', () => listener.onMemoryPressure?.());
+    return () => {
+      subscription.remove();
+      memory.remove();
+    };
   },
 };

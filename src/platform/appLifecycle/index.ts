@@ -13,6 +13,10 @@ export class FakeAppLifecycle implements AppLifecycleLayer {
     for (const l of [...this.listeners]) l.onStateChange?.(state);
   }
 
+  memoryPressure(): void {
+    for (const l of [...this.listeners]) l.onMemoryPressure?.();
+  }
+
   /** A detach fires both callbacks, the state change first. */
   detach(): void {
     this.emit('detached');

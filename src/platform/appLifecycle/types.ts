@@ -5,6 +5,8 @@ export interface AppLifecycleListener {
   onStateChange?(state: AppLifecycleState): void;
   /** The last view goes away while the process may live on. */
   onDetach?(): void;
+  /** The system asks the app to give memory back. */
+  onMemoryPressure?(): void;
 }
 
 export interface AppLifecycleLayer {

@@ -1,12 +1,17 @@
-import type { ImageCacheLayer } from './types';
+import type { ImageCacheLayer, ImageCacheLimits } from './types';
 
-/** Node has no image cache; the addresses asked for are kept for tests. */
+/** Node has no image cache; the addresses asked for and the limits set are kept for tests. */
 export class RecordingImageCache implements ImageCacheLayer {
   readonly urls: string[] = [];
+  limits: ImageCacheLimits | undefined;
 
   async precache(url: string): Promise<boolean> {
     this.urls.push(url);
     return false;
+  }
+
+  setLimits(limits: ImageCacheLimits): void {
+    this.limits = limits;
   }
 }
 

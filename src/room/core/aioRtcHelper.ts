@@ -44,6 +44,3 @@ export class AIORtcHelper {
 }
 
 export const aioRtcHelper = new AIORtcHelper();
-
-/** The room's request for the keep-alive service: its notification title while a room plays in the background. */
-export const roomForegroundRequest: { title: string | undefined } = { title: undefined };

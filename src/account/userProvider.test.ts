@@ -1,0 +1,93 @@
+import { GenderEnum } from '@/app/model/enums/shared';
+import {
+  clearKeyValueStore,
+  KeyValueStore,
+  setKeyValueStoreForTest,
+  storageSet,
+  StorageKey,
+} from '@/app/storage';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+
+import { UserHelper } from './userHelper';
+import { userInfoFromJson, type UserInfo } from './userInfo';
+import { refreshWalletOnUserChange, UserProvider } from './userProvider';
+
+beforeEach(async () => {
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  await store.load();
+  store.attachKeyTranslator();
+  setKeyValueStoreForTest(store);
+});
+afterEach(() => setKeyValueStoreForTest(undefined));
+
+async function signIn(userId: number, record: Record<string, unknown> = {}): Promise<void> {
+  await storageSet(StorageKey.currentUserId, userId);
+  await storageSet(StorageKey.token, `tok-${userId}`);
+  await storageSet(StorageKey.userInfo, { user_id: userId, username: `u${userId}`, ...record });
+}
+
+describe('UserInfo', () => {
+  it.each([
+    [
+      'numbers',
+      { user_id: 7, username: '小鹬', gender: 2, zixhao: 880007 },
+      [7, '小鹬', GenderEnum.female, 880007],
+    ],
+    [
+      'numeric texts',
+      { user_id: '7', username: '小鹬', gender: 1, zixhao: '880007' },
+      [7, '小鹬', GenderEnum.male, 880007],
+    ],
+    ['missing fields', {}, [0, '', GenderEnum.unknown, 0]],
+    ['an unlisted gender', { gender: 3 }, [0, '', GenderEnum.unknown, 0]],
+  ])('reads %s', (_case, json, [userId, username, gender, zixhao]) => {
+    expect(userInfoFromJson(json)).toEqual({ userId, username, gender, zixhao });
+  });
+});
+
+describe('the stored user', () => {
+  it('is mirrored by UserHelper and announced on every write of its two keys', async () => {
+    const seen: (UserInfo | null)[] = [];
+    const stop = UserHelper.userChanges.listen((user) => seen.push(user));
+    expect(UserHelper.currentUser).toBeNull();
+    expect(UserHelper.userId).toBe(0);
+    await signIn(7);
+    expect(UserHelper.userId).toBe(7);
+    await storageSet(StorageKey.xTag, 'other key');
+    await storageSet(StorageKey.currentUserId, 8);
+    stop();
+    await storageSet(StorageKey.currentUserId, 7);
+    // currentUserId 7 (no record yet), the record, then user 8 for whom nothing is stored.
+    expect(seen.map((u) => u?.userId ?? null)).toEqual([null, 7, null]);
+  });
+
+  it('is followed by userProvider, which becomes none when the store is cleared', async () => {
+    await signIn(7);
+    const provider = new UserProvider();
+    const seen: (number | null)[] = [];
+    provider.subscribe((user) => seen.push(user?.userId ?? null));
+    expect(provider.getState()?.userId).toBe(7);
+    await storageSet(StorageKey.userInfo, { user_id: 7, username: 'renamed' });
+    expect(provider.getState()?.username).toBe('renamed');
+    await clearKeyValueStore();
+    expect(provider.getState()).toBeNull();
+    expect(seen.at(-1)).toBeNull();
+    provider.dispose();
+  });
+});
+
+describe('the wallet refresh', () => {
+  it.each([
+    ['another user with a token', 8, true, 1],
+    ['the same user written again', 7, true, 0],
+    ['another user without a token', 8, false, 0],
+  ])('follows %s', async (_case, nextId, token, refreshes) => {
+    await signIn(7);
+    const provider = new UserProvider();
+    const refresh = jest.fn(async () => undefined);
+    refreshWalletOnUserChange(provider, refresh, () => token);
+    await storageSet(StorageKey.userInfo, { user_id: nextId, username: 'x' });
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    provider.dispose();
+  });
+});

@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+
+import { resetBranchesForTest } from '@/app/router/branches';
+import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
+import { hideLoading, resetDialogsForTest, showLoading } from '@/ui/dialogs/dialogs';
+import { setToastQueueForTest, showToast } from '@/ui/dialogs/toast';
+import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
+
+import { AppRoot } from './AppRoot';
+import { APP_TITLE } from './theme';
+
+// What the home page shows is beside the point; the overlay around the routers is.
+jest.mock('@/app/tabs/HomeShellPage', () => {
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
+  return { HomeShellPage: () => <MockView testID="home-shell" /> };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetBranchesForTest();
+  resetDialogsForTest();
+  setToastQueueForTest(undefined);
+  installUiDefaults();
+  setRoomControllerForTest(new RoomController());
+});
+afterEach(() => {
+  setRoomControllerForTest(undefined);
+  jest.useRealTimers();
+});
+
+describe('both roots', () => {
+  it.each(['preConsent', 'main'] as const)(
+    'the %s root draws a toast and the loading layer shown before any page is pushed in the app’s own views',
+    (router) => {
+      act(() => void showToast('已复制'));
+      render(<AppRoot router={router} />);
+      expect(screen.getByTestId('toast')).toHaveTextContent('已复制');
+
+      act(() => void showLoading());
+      expect(screen.getByTestId('loading-toast')).toBeOnTheScreen();
+      act(() => void hideLoading());
+      expect(screen.queryByTestId('loading-toast')).toBeNull();
+    },
+  );
+
+  it('names the app "岚岚雀" to the platform, as the task switcher and the browser tab show it', () => {
+    const appJson = JSON.parse(readFileSync(join(__dirname, '../../../app.json'), 'utf8')) as {
+      expo: { name: string };
+    };
+    expect([appJson.expo.name, APP_TITLE]).toEqual(['岚岚雀', '岚岚雀']);
+  });
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+
+import { LoginActionType } from '@/account/loginActionType';
+import { UserHelper } from '@/account/userHelper';
+import type { PageNavigator } from '@/app/router/pageTypes';
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+
+import { HomeShellPage } from './HomeShellPage';
+import { installHomeShellServices } from './homeShellServices';
+
+// The tabs themselves are beside the point here: what "/" shows around them is.
+jest.mock('./MainTabsView', () => {
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
+  return { MainTabsView: () => <MockView testID="main-tabs" /> };
+});
+
+const now = Math.trunc(Date.now() / 1000);
+const navigation = {} as PageNavigator;
+
+async function setUp(signedIn: boolean) {
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  await store.load();
+  store.attachKeyTranslator();
+  setKeyValueStoreForTest(store);
+  await storageSet(StorageKey.splashConfig, [
+    { id: 1, pic: '', title: '开屏', url: '', start_time: now - 60, end_time: now + 3600, show_time: 3 },
+  ]);
+  if (signedIn) {
+    await storageSet(StorageKey.currentUserId, 7);
+    await storageSet(StorageKey.token, 'tok');
+  }
+  const refreshSplashList = jest.fn(async () => undefined);
+  installHomeShellServices({ refreshSplashList, startMainTabs: () => () => undefined, openUrl: jest.fn() });
+  jest.useFakeTimers();
+  render(<HomeShellPage navigation={navigation} route={{ key: 'home', name: '/' } as never} />);
+  return { refreshSplashList };
+}
+
+afterEach(() => {
+  installHomeShellServices(undefined);
+  setKeyValueStoreForTest(undefined);
+  jest.useRealTimers();
+});
+
+describe('the home shell page', () => {
+  it('starts signed in on the main tabs under the current splash, which the skip button ends', async () => {
+    const t = await setUp(true);
+    expect(screen.getByTestId('main-tabs')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-skip')).toHaveTextContent('3S 跳过');
+    expect(t.refreshSplashList).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('splash-skip'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('splash-view')).toBeNull();
+  });
+
+  it('starts signed out on the login page, with no splash even though one is current', async () => {
+    await setUp(false);
+    expect(screen.getByTestId('login-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-view')).toBeNull();
+  });
+
+  it.each([
+    [LoginActionType.logout, 'login-page'],
+    [LoginActionType.teenagerMode, 'teenage-page'],
+  ])('shows the page of %s at once', async (event, page) => {
+    await setUp(true);
+    act(() => UserHelper.loginActions.publish(event));
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    expect(screen.queryByTestId('main-tabs')).toBeNull();
+  });
+
+  it('shows the loading picture for 300 ms on an account switch, then the main tabs without the splash', async () => {
+    await setUp(true);
+    act(() => UserHelper.loginActions.publish(LoginActionType.switchAccount));
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(299));
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('main-tabs')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-view')).toBeNull();
+  });
+});

@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import { analytics } from '@/platform/analytics';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+
+import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
+import { MainTabsView } from './MainTabsView';
+import { useMainTabChange } from './useMainTabChange';
+
+beforeEach(async () => {
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  await store.load();
+  store.attachKeyTranslator();
+  setKeyValueStoreForTest(store);
+  await storageSet(StorageKey.currentUserId, 7);
+});
+afterEach(() => setKeyValueStoreForTest(undefined));
+
+// The "mine" page links to other pages, so the tabs sit in a navigation container as at "/".
+const inContainer = (children: ReactNode) => render(<NavigationContainer>{children}</NavigationContainer>);
+
+const AppTabs = [AppTab.home, AppTab.ent, AppTab.chat, AppTab.mine];
+const labels = () =>
+  AppTabs.map((tab) => within(screen.getByTestId(`main-tab-${tab}`)).getByText(/.+/).props.children);
+/** The pages of the four tabs, hidden ones included (they stay mounted out of sight). */
+const pageIds = (options = { includeHiddenElements: true }) =>
+  screen
+    .queryAllByTestId(/^page-[a-z-]+$/, options)
+    .map((page) => page.props.testID as string)
+    .filter((id) => !id.endsWith('-scroll'));
+/** The one page on screen. */
+const shownPage = () => pageIds({ includeHiddenElements: false });
+
+describe('the main tabs view', () => {
+  it('shows the audit labels and pages without a cached "mine" record, and follows the record as it changes', async () => {
+    inContainer(<MainTabsView />);
+    expect(labels()).toEqual(['首页', '房间', '消息', '我的']);
+    expect(pageIds()).toEqual(['page-audit-home', 'page-audit-room-list', 'page-conversations', 'page-mine']);
+    expect(shownPage()).toEqual(['page-audit-home']);
+
+    await act(() => storageSet(StorageKey.mineScreenInfo, { ui_audit_mode: false }));
+    expect(labels()).toEqual(['首页', '娱乐', '消息', '我']);
+    expect(pageIds()).toEqual(['page-home', 'page-room-list', 'page-conversations', 'page-mine']);
+    expect(shownPage()).toEqual(['page-home']);
+  });
+
+  it('switches pages by the bar and by code, reporting the tab label, also in audit mode', () => {
+    inContainer(<MainTabsView />);
+    const reported = analytics.events.length;
+    fireEvent.press(screen.getByTestId(`main-tab-${AppTab.ent}`));
+    expect(shownPage()).toEqual(['page-audit-room-list']);
+    act(() => selectMainTab(AppTab.chat));
+    expect(shownPage()).toEqual(['page-conversations']);
+    expect(analytics.events.slice(reported)).toEqual([
+      { event: 'apptab', properties: { event_key: '五屏点击', tabName: '娱乐' } },
+      { event: 'apptab', properties: { event_key: '五屏点击', tabName: '消息' } },
+    ]);
+  });
+
+  it('is gone from the accessors once unmounted', () => {
+    const view = inContainer(<MainTabsView />);
+    expect(mainTabsState()).toBeDefined();
+    view.unmount();
+    expect(mainTabsState()).toBeUndefined();
+  });
+});
+
+describe('useMainTabChange', () => {
+  function Follower({ onTab }: { onTab: (tab: AppTab) => void }) {
+    useMainTabChange(onTab);
+    return <Text>follower</Text>;
+  }
+
+  it('hears every move to another page while mounted, not a new look or a tap on the current tab', () => {
+    inContainer(<MainTabsView />);
+    const heard: AppTab[] = [];
+    const follower = inContainer(<Follower onTab={(tab) => heard.push(tab)} />);
+    const model = mainTabsState() as MainTabsModel;
+
+    act(() => selectMainTab(AppTab.mine));
+    act(() => selectMainTab(AppTab.mine));
+    act(() => model.applySkin(null));
+    act(() => selectMainTab(AppTab.home));
+    follower.unmount();
+    act(() => selectMainTab(AppTab.chat));
+
+    expect(heard).toEqual([AppTab.mine, AppTab.home]);
+  });
+
+  it('hears nothing when mounted before the main tabs exist', () => {
+    const heard: AppTab[] = [];
+    inContainer(<Follower onTab={(tab) => heard.push(tab)} />);
+    inContainer(<MainTabsView />);
+    act(() => selectMainTab(AppTab.chat));
+    expect(heard).toEqual([]);
+  });
+});

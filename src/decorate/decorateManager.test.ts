@@ -1,0 +1,48 @@
+import { DecorateManager, DecorationMaterialCache, type DecorationMaterial } from './decorateManager';
+
+class StockedManager extends DecorateManager {
+  constructor(entries: [number, DecorationMaterial][]) {
+    super();
+    for (const [id, material] of entries) this.materials.set(id, material);
+  }
+}
+
+describe('decoration materials', () => {
+  const manager = new StockedManager([
+    [1, { address: 'https://cdn.example/frame.png', isImage: true }],
+    [2, { address: 'https://cdn.example/effect.svga', isImage: false }],
+  ]);
+  const cache = new DecorationMaterialCache(() => manager);
+
+  it.each([
+    ['a picture', 1, 'https://cdn.example/frame.png'],
+    ['an animation', 2, ''],
+    ['an unknown decoration', 3, ''],
+  ])('gives the picture address of %s', async (_case, id, address) => {
+    await expect(cache.pictureOf(id)).resolves.toBe(address);
+  });
+
+  it('answers null for a decoration it does not know', async () => {
+    await expect(manager.materialOf(3)).resolves.toBeNull();
+  });
+});
+
+describe('syncDecorateConfig', () => {
+  it('runs one sync at a time and keeps its failures to itself', async () => {
+    let release!: () => void;
+    const calls: number[] = [];
+    class Slow extends DecorateManager {
+      protected override async fetchAndStore(): Promise<void> {
+        calls.push(calls.length);
+        await new Promise<void>((r) => (release = r));
+        throw new Error('offline');
+      }
+    }
+    const manager = new Slow();
+    const first = manager.syncDecorateConfig();
+    await manager.syncDecorateConfig();
+    release();
+    await expect(first).resolves.toBeUndefined();
+    expect(calls).toEqual([0]);
+  });
+});
