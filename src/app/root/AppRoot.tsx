@@ -8,6 +8,7 @@ import { MainRouter } from '@/app/router/MainRouter';
 import { PreConsentRouter } from '@/app/router/PreConsentRouter';
 import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
 import { keyboard } from '@/platform/keyboard';
+import { DisplayMetricsGuard } from '@/ui/views/DisplayMetricsGuard';
 
 import { PAGE_BACKGROUND } from './theme';
 
@@ -15,23 +16,26 @@ import { PAGE_BACKGROUND } from './theme';
 const takeOutsideTap = (): boolean => keyboard.hasFocusedInput();
 
 /**
- * What both roots share: the system bar style, keyboard dismissal on outside taps, and screen
- * adaptation (the window size is read here, so a resized window lays the app out again).
+ * What both roots share: the system bar style, keyboard dismissal on outside taps, sane display
+ * metrics, and screen adaptation (the window size is read here, so a resized window lays the app
+ * out again).
  */
 export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
   useWindowDimensions();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <View
-          style={styles.fill}
-          testID="app-root"
-          onStartShouldSetResponder={takeOutsideTap}
-          onResponderRelease={() => keyboard.dismiss()}
-        >
-          {router === 'main' ? <MainRouter /> : <PreConsentRouter />}
-        </View>
+        <DisplayMetricsGuard>
+          <StatusBar style="dark" />
+          <View
+            style={styles.fill}
+            testID="app-root"
+            onStartShouldSetResponder={takeOutsideTap}
+            onResponderRelease={() => keyboard.dismiss()}
+          >
+            {router === 'main' ? <MainRouter /> : <PreConsentRouter />}
+          </View>
+        </DisplayMetricsGuard>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -54,4 +54,18 @@ describe('DisplayMetricsGuard', () => {
     reportWindowInsets({ top: 250, bottom: 0, left: 0, right: 0 });
     expect(statusBarHeight()).toBe(250);
   });
+
+  it('keeps the correction while an outer guard stays after an inner one goes', () => {
+    const outer = render(app(250));
+    const inner = render(
+      <DisplayMetricsGuard>
+        <Text>page guard</Text>
+      </DisplayMetricsGuard>,
+    );
+    inner.unmount();
+    reportWindowInsets({ top: 250, bottom: 0, left: 0, right: 0 });
+    expect(statusBarHeight()).toBe(0);
+    outer.unmount();
+    expect(statusBarHeight()).toBe(250);
+  });
 });

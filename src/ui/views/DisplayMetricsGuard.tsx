@@ -22,6 +22,9 @@ export function useDisplayMetrics(): DisplayMetrics {
 
 const statusBarCorrection = (top: number) => correctTopInset(top, Dimensions.get('window').height);
 
+// A page may hold a guard of its own under the root's: the correction stays until the last one goes.
+let mountedGuards = 0;
+
 /**
  * Sits near the root: pages below it see a sane top inset (0 when the platform's is negative or
  * over a quarter of the screen) and a text scale of 1. While mounted, `statusBarHeight` applies the
@@ -41,8 +44,12 @@ export function DisplayMetricsGuard({ children }: { children: ReactNode }) {
   }, [reported]);
 
   useEffect(() => {
+    mountedGuards += 1;
     installStatusBarFilter(statusBarCorrection);
-    return () => installStatusBarFilter(null);
+    return () => {
+      mountedGuards -= 1;
+      if (mountedGuards === 0) installStatusBarFilter(null);
+    };
   }, []);
 
   return (
