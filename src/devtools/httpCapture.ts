@@ -50,6 +50,10 @@ function bodyTextOf(config: InternalAxiosRequestConfig): string {
   }
 }
 
+function responseOf(response: AxiosResponse, endTime: number): HttpCaptureResponse {
+  return { status: response.status, headers: headersOf(response.headers), data: response.data, endTime };
+}
+
 function headersOf(source: unknown): Record<string, unknown> {
   if (source === null || typeof source !== 'object') return {};
   const withJson = source as { toJSON?: () => unknown };
@@ -144,12 +148,7 @@ export class HttpCaptureInterceptor implements EngineInterceptor {
     try {
       const endTime = nowSeconds();
       this.target().complete(requestIdentityOf(response.config), {
-        response: {
-          status: response.status,
-          headers: headersOf(response.headers),
-          data: response.data,
-          endTime,
-        },
+        response: responseOf(response, endTime),
         endTime,
       });
     } catch {
@@ -171,15 +170,7 @@ export class HttpCaptureInterceptor implements EngineInterceptor {
             cancelled: axios.isCancel(error) || (error as AxiosError).code === AxiosError.ERR_CANCELED,
             endTime,
           }
-        : {
-            response: {
-              status: response.status,
-              headers: headersOf(response.headers),
-              data: response.data,
-              endTime,
-            },
-            endTime,
-          },
+        : { response: responseOf(response, endTime), endTime },
     );
   }
 }

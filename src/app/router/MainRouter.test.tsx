@@ -3,11 +3,11 @@ import { BackHandler } from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
 import { foregroundService } from '@/platform/foregroundService';
-import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
+import { withFreshRouter } from '@/test/router';
 
-import { currentBranchIndex, resetBranchesForTest, ROOM_BRANCH } from './branches';
+import { currentBranchIndex, ROOM_BRANCH } from './branches';
 
-let room: RoomController;
+const room = withFreshRouter();
 
 beforeEach(() => {
   backHandlers = [];
@@ -15,16 +15,8 @@ beforeEach(() => {
     backHandlers.push(handler);
     return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
-  jest.useFakeTimers();
-  resetBranchesForTest();
-  room = new RoomController();
-  setRoomControllerForTest(room);
 });
-afterEach(() => {
-  setRoomControllerForTest(undefined);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The page titles of a branch that are on screen (the hidden branch's are not). */
 const visibleTitles = () => screen.queryAllByText(/^页面 \d+$/).map((n) => n.props.children as string);
@@ -43,14 +35,14 @@ describe('the main router', () => {
     render(<AppRoot router="main" />);
     expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
 
-    act(() => room.openRoom(1001));
+    act(() => room().openRoom(1001));
     expect(await screen.findByTestId('room-page')).toBeOnTheScreen();
     expect(currentBranchIndex()).toBe(ROOM_BRANCH);
 
     fireEvent.press(screen.getByTestId('room-push-page'));
     expect(await screen.findByText('页面 1001')).toBeOnTheScreen();
 
-    act(() => room.minimizeRoom());
+    act(() => room().minimizeRoom());
     expect(screen.getByTestId('home-shell')).toBeOnTheScreen();
     expect(visibleTitles()).toEqual([]);
     expect(screen.getByTestId('room-float')).toBeOnTheScreen();
@@ -63,11 +55,11 @@ describe('the main router', () => {
     const minimizeApp = jest.spyOn(foregroundService, 'minimizeApp').mockResolvedValue(undefined);
     render(<AppRoot router="main" />);
     await screen.findByTestId('home-shell');
-    act(() => room.openRoom(7));
+    act(() => room().openRoom(7));
     await screen.findByTestId('room-page');
 
     systemBack();
-    expect(room.getState().minimized).toBe(true);
+    expect(room().getState().minimized).toBe(true);
     expect(screen.getByTestId('home-shell')).toBeOnTheScreen();
 
     systemBack();

@@ -2,9 +2,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
-import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
 
-import { resetBranchesForTest } from './branches';
+import { withFreshRouter } from '@/test/router';
 import { DemoBubbleRouteArgs, RoomManageRouteArgs, SettingsRouteArgs } from './routes';
 
 // The home shell's start-up work is beside the point here; the branch roots are what matter.
@@ -13,18 +12,7 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
   return { HomeShellPage: () => <MockView testID="home-shell" /> };
 });
 
-let room: RoomController;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetBranchesForTest();
-  room = new RoomController();
-  setRoomControllerForTest(room);
-});
-afterEach(() => {
-  setRoomControllerForTest(undefined);
-  jest.useRealTimers();
-});
+const room = withFreshRouter();
 
 describe('typed routes in both branches', () => {
   it.each([SettingsRouteArgs, RoomManageRouteArgs, DemoBubbleRouteArgs].map((r) => [r.path, r] as const))(
@@ -35,13 +23,13 @@ describe('typed routes in both branches', () => {
       act(() => void route.of({}).push());
       expect(await within(screen.getByTestId('branch-main')).findByText(route.name)).toBeOnTheScreen();
 
-      act(() => room.openRoom(3));
+      act(() => room().openRoom(3));
       await screen.findByTestId('room-page');
       act(() => void route.of({}).push());
       const roomBranch = within(screen.getByTestId('branch-room-branch'));
       expect(await roomBranch.findByText(route.name)).toBeOnTheScreen();
 
-      act(() => room.minimizeRoom());
+      act(() => room().minimizeRoom());
       expect(roomBranch.queryByText(route.name)).toBeNull();
       expect(within(screen.getByTestId('branch-main')).getByText(route.name)).toBeOnTheScreen();
     },

@@ -2,10 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
-import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
 
-import { resetBranchesForTest } from './branches';
 import { rootNavigatorKey } from './navigation';
+import { withFreshRouter } from '@/test/router';
 import { goBackAction } from './navigationState';
 import { SettingsRouteArgs } from './routes';
 import type * as RouteAwareModule from './useRouteAware';
@@ -28,18 +27,10 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
   };
 });
 
-let room: RoomController;
+const room = withFreshRouter();
 
 beforeEach(() => {
   heard.length = 0;
-  jest.useFakeTimers();
-  resetBranchesForTest();
-  room = new RoomController();
-  setRoomControllerForTest(room);
-});
-afterEach(() => {
-  setRoomControllerForTest(undefined);
-  jest.useRealTimers();
 });
 
 describe('route-aware pages', () => {
@@ -55,9 +46,9 @@ describe('route-aware pages', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(heard).toEqual(['push', 'pushNext', 'popNext']);
 
-    act(() => room.openRoom(3));
+    act(() => room().openRoom(3));
     await screen.findByTestId('room-page');
-    act(() => room.minimizeRoom());
+    act(() => room().minimizeRoom());
     act(() => jest.runOnlyPendingTimers());
     expect(heard).toEqual(['push', 'pushNext', 'popNext', 'pushNext', 'popNext']);
   });

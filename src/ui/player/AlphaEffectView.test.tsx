@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { resetAppStorageForTest } from '@/app/log/appStorageRoot';
 import { fakeAlphaPlayers, playsFor } from '@/platform/alphaPlayer/fake';
-import type { FileSystemLayer } from '@/platform/files/types';
+import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 
 import { AlphaEffectView } from './AlphaEffectView';
 import { AlphaPlayerScaleType } from './EffectPlayerController';
@@ -14,19 +13,7 @@ jest.mock('@/platform/alphaPlayer', () => ({
 
 const FILE = '/app/gift/rocket.mp4';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The player's trace lines go to the console before logging is configured.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakeAlphaPlayers.reset();
-  resetAppStorageForTest({ exists: async (path: string) => path === FILE } as FileSystemLayer);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetAppStorageForTest();
-  jest.useRealTimers();
-});
+withFakeAlphaPlayers(FILE);
 
 const flush = () => act(async () => undefined);
 

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetAppStorageForTest } from '@/app/log/appStorageRoot';
 import { fakeAlphaPlayers } from '@/platform/alphaPlayer/fake';
-import type { FileSystemLayer } from '@/platform/files/types';
 import { dw } from '@/ui/screen/designUnits';
+import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 
 import { EffectVideoView } from './EffectVideoView';
 
@@ -14,18 +13,7 @@ jest.mock('@/platform/alphaPlayer', () => ({
 
 const FILE = '/app/decorate/wing.mp4';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakeAlphaPlayers.reset();
-  resetAppStorageForTest({ exists: async (path: string) => path === FILE } as FileSystemLayer);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetAppStorageForTest();
-  jest.useRealTimers();
-});
+withFakeAlphaPlayers(FILE);
 
 const flush = () => act(async () => undefined);
 

@@ -1,0 +1,25 @@
+import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
+
+import { resetBranchesForTest } from '@/app/router/branches';
+
+/**
+ * For each test of the whole router: fake timers, the branches back at home and a fresh room
+ * controller, which the answer gives.
+ */
+export function withFreshRouter(): () => RoomController {
+  let room: RoomController | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetBranchesForTest();
+    room = new RoomController();
+    setRoomControllerForTest(room);
+  });
+  afterEach(() => {
+    setRoomControllerForTest(undefined);
+    jest.useRealTimers();
+  });
+  return () => {
+    if (room === undefined) throw new Error('the router set-up runs in beforeEach');
+    return room;
+  };
+}
