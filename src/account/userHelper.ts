@@ -1,5 +1,4 @@
 import { Log } from '@/app/log';
-import { readStoredUserInfo } from '@/app/model/storedUser';
 import { goHome } from '@/app/router/navigation';
 import { Broadcast, type ChangeStream } from '@/app/storage/changeStream';
 import {
@@ -13,7 +12,7 @@ import {
 import { roomController } from '@/room/core/roomController';
 
 import { LoginActionType } from './loginActionType';
-import { userInfoFromJson, type UserInfo } from './userInfo';
+import { isStoredUserKey, readStoredUser, type UserInfo } from './userInfo';
 
 /** The events after which the app starts again from "/". */
 const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
@@ -24,21 +23,6 @@ const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
 ]);
 
 const log = Log.logForTag('UserHelper');
-
-/** The two keys that together name the stored user: the user id, and that user's record. */
-const USER_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([
-  StorageKey.userInfo,
-  StorageKey.currentUserId,
-]);
-
-/** The stored signed-in user; a store that is not loaded or a record that does not decode is nobody. */
-function storedUser(): UserInfo | null {
-  try {
-    return readStoredUserInfo(userInfoFromJson);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The holder of the signed-in user. Sign-in and the user record arrive with the account screens; for
@@ -55,13 +39,13 @@ class UserHelperImpl {
   readonly userChanges: ChangeStream<UserInfo | null> = {
     listen: (listener) =>
       storageKeyChanges.listen((key) => {
-        if (USER_KEYS.has(key)) listener(storedUser());
+        if (isStoredUserKey(key)) listener(readStoredUser());
       }),
   };
 
   /** The signed-in user, mirrored from the store, or null. */
   get currentUser(): UserInfo | null {
-    return storedUser();
+    return readStoredUser();
   }
 
   /** 0 while nobody is signed in. */

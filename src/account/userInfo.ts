@@ -1,6 +1,8 @@
 import { GenderEnum } from '@/app/model/enums/shared';
 import { asJsonMap, readText, type JsonMap } from '@/app/model/jsonFields';
 import { asInt } from '@/app/model/jsonReaders';
+import { readStoredUserInfo } from '@/app/model/storedUser';
+import { StorageKey } from '@/app/storage';
 
 /** The signed-in user's record as the app shell needs it. */
 export interface UserInfo {
@@ -30,4 +32,18 @@ export function userInfoToJson(user: UserInfo): JsonMap {
     gender: user.gender.value,
     zixhao: user.zixhao,
   };
+}
+
+/** The two keys that together name the stored user: the user id, and that user's record. */
+export function isStoredUserKey(key: StorageKey): boolean {
+  return key === StorageKey.userInfo || key === StorageKey.currentUserId;
+}
+
+/** The stored signed-in user; a store that is not loaded or a record that does not decode is nobody. */
+export function readStoredUser(): UserInfo | null {
+  try {
+    return readStoredUserInfo(userInfoFromJson);
+  } catch {
+    return null;
+  }
 }

@@ -1,34 +1,19 @@
-import { readStoredUserInfo } from '@/app/model/storedUser';
-import {
-  getToken,
-  storageClearedEvents,
-  storageKeyChanges,
-  StorageKey,
-  type Unsubscribe,
-} from '@/app/storage';
+import { getToken, storageClearedEvents, storageKeyChanges, type Unsubscribe } from '@/app/storage';
 import { Broadcast } from '@/app/storage/changeStream';
 
-import { userInfoFromJson, type UserInfo } from './userInfo';
-
-function readUser(): UserInfo | null {
-  try {
-    return readStoredUserInfo(userInfoFromJson);
-  } catch {
-    return null;
-  }
-}
+import { isStoredUserKey, readStoredUser, type UserInfo } from './userInfo';
 
 /** The stored signed-in user for views: re-read whenever its keys are written, none once the store is cleared. */
 export class UserProvider {
   readonly debugName = 'userProvider';
-  private state: UserInfo | null = readUser();
+  private state: UserInfo | null = readStoredUser();
   private readonly changes = new Broadcast<UserInfo | null>();
   private readonly subscriptions: Unsubscribe[];
 
   constructor() {
     this.subscriptions = [
       storageKeyChanges.listen((key) => {
-        if (key === StorageKey.userInfo || key === StorageKey.currentUserId) this.set(readUser());
+        if (isStoredUserKey(key)) this.set(readStoredUser());
       }),
       storageClearedEvents.listen(() => this.set(null)),
     ];

@@ -39,7 +39,7 @@ describe('Scheme', () => {
     );
   });
 
-  it.each(['room/open', 'quorvel://', 'quorvel://?id=1'])(
+  it.each(['room/open', 'quorvel://', 'quorvel://?id=1', 'quorvel://#top'])(
     'refuses %s, which has no path after "://"',
     (url) => {
       expect(() => new Scheme(url)).toThrow(`无效的协议: ${url}`);

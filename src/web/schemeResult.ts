@@ -50,11 +50,11 @@ export class Scheme {
   constructor(readonly url: string) {
     const separator = url.indexOf('://');
     const rest = separator < 0 ? '' : url.slice(separator + 3);
-    if (rest === '' || rest.startsWith('?')) throw new Error(`无效的协议: ${url}`);
     const hash = rest.indexOf('#');
     const beforeHash = hash < 0 ? rest : rest.slice(0, hash);
     const queryStart = beforeHash.indexOf('?');
     this.path = queryStart < 0 ? beforeHash : beforeHash.slice(0, queryStart);
+    if (this.path === '') throw new Error(`无效的协议: ${url}`);
     this.query = queryStart < 0 ? '' : beforeHash.slice(queryStart + 1);
     const mark = this.query.indexOf(RESULT_MARK);
     this.result = mark < 0 ? '' : this.query.slice(mark + RESULT_MARK.length);

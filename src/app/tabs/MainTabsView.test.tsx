@@ -10,6 +10,23 @@ import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
 import { MainTabsView } from './MainTabsView';
 import { useMainTabChange } from './useMainTabChange';
+import type * as AccountPagesModule from './pages/AccountPages';
+import type * as MainTabChangeModule from './useMainTabChange';
+
+const mockChatPageHeard: AppTab[] = [];
+
+// The message tab's page follows the tab changes, as the pages that own a tab do.
+jest.mock('./pages/AccountPages', () => {
+  const actual = jest.requireActual<typeof AccountPagesModule>('./pages/AccountPages');
+  const { useMainTabChange: follow } = jest.requireActual<typeof MainTabChangeModule>('./useMainTabChange');
+  return {
+    ...actual,
+    ConversationListPage: () => {
+      follow((tab) => mockChatPageHeard.push(tab));
+      return <actual.ConversationListPage />;
+    },
+  };
+});
 
 beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
@@ -89,6 +106,15 @@ describe('useMainTabChange', () => {
     act(() => selectMainTab(AppTab.chat));
 
     expect(heard).toEqual([AppTab.mine, AppTab.home]);
+  });
+
+  it('is heard by the pages inside the main tabs from their first frame', () => {
+    mockChatPageHeard.length = 0;
+    const view = inContainer(<MainTabsView />);
+    act(() => selectMainTab(AppTab.chat));
+    act(() => selectMainTab(AppTab.home));
+    view.unmount();
+    expect(mockChatPageHeard).toEqual([AppTab.chat, AppTab.home]);
   });
 
   it('hears nothing when mounted before the main tabs exist', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -143,8 +143,14 @@ export function MainTabsView() {
   const [model] = useState(() => new MainTabsModel());
   const [snapshot, setSnapshot] = useState(model.snapshot);
 
-  useEffect(() => {
+  // Published before any effect of the pages runs (theirs come before ours), so a tab's own page
+  // finds the main tabs when it starts following them.
+  useLayoutEffect(() => {
     setMountedMainTabs(model);
+    return () => setMountedMainTabs(undefined);
+  }, [model]);
+
+  useEffect(() => {
     const unlisten = model.listen(setSnapshot);
     const stop = homeShellServices().startMainTabs(model, () =>
       UserHelper.publishLoginAction(LoginActionType.teenagerMode),
@@ -152,7 +158,6 @@ export function MainTabsView() {
     return () => {
       unlisten();
       stop();
-      setMountedMainTabs(undefined);
     };
   }, [model]);
 
