@@ -1,6 +1,6 @@
 import { UPDATE_TIP_PATH } from '../dev-service/src/features/appConfig';
 
-import { browserSession, visibleById } from './support/pages';
+import { browserSession, until, visibleById } from './support/pages';
 
 /** A fresh start through consent to the home shell, with the service offering a forced update. */
 describe('the update offered at start, in the browser', () => {
@@ -52,9 +52,22 @@ describe('the update offered at start, in the browser', () => {
     expect(fetched.length).toBeGreaterThan(0);
     await h.screenshot('update-02-install-failed');
 
-    // The retry installs the package it has, without fetching it again.
+    // The retry installs the package it has, without fetching it again: the button passes through
+    // "安装中" (too briefly to wait for, so the dialog's texts are recorded as they change).
+    await h.page.evaluate(`(() => {
+      const dialog = document.querySelector('[data-testid="app-update-dialog"]');
+      window.__updateTexts = [];
+      new MutationObserver(() => window.__updateTexts.push(dialog.textContent)).observe(dialog, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    })()`);
     await h.page.getByText('安装失败(重试)').click();
-    await h.page.getByText('安装失败(重试)').waitFor();
+    await until(async () => {
+      const texts = (await h.page.evaluate('window.__updateTexts')) as string[];
+      return texts.some((t) => t.includes('安装中')) && texts.at(-1)?.includes('安装失败(重试)') === true;
+    });
     expect(h.service.files.requests(packagePath).filter((r) => r.method === 'GET')).toHaveLength(
       fetched.length,
     );

@@ -3,10 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
 import { dh, dw, sp } from '@/ui/screen/designUnits';
+import { BlinkingDot } from '@/ui/views/BlinkingDot';
+import { CrossFadeSwitcher } from '@/ui/views/CrossFadeSwitcher';
+import { GradientText } from '@/ui/views/GradientText';
 import { ImageView } from '@/ui/views/ImageView';
 import { parseHexColor } from '@/ui/views/parseHexColor';
 import { PinCodeField } from '@/ui/views/PinCodeField';
+import { PulsingBadge } from '@/ui/views/PulsingBadge';
 import { richTextSegmentFromJson } from '@/ui/views/richTextSegment';
+import { TapDimmingWrapper } from '@/ui/views/TapDimmingWrapper';
 import { useRequest } from '@/ui/views/useRequest';
 import { zIndexed, ZIndexStack } from '@/ui/views/ZIndexStack';
 
@@ -23,8 +28,15 @@ let fetches = 0;
 const fetchGreeting = () =>
   new Promise<string>((resolve) => setTimeout(() => resolve(`第${++fetches}次加载完成`), 800));
 
-/** Image view states, the z-ordered stack, the PIN field, a request hook and rich text spans. */
+const NAME_COLORS = ['#FF5786', '#FFF7A8', '#76CDFF'];
+const TABS = ['动态', '作品'];
+
+/**
+ * Image view states, the z-ordered stack, the PIN field, a request hook, rich text spans and the
+ * small animated views.
+ */
 export default function KitViewsDemoPage() {
+  const [tab, setTab] = useState(0);
   const [pin, setPin] = useState('');
   const [completed, setCompleted] = useState('');
   const request = useRequest(fetchGreeting, { manual: true });
@@ -108,6 +120,33 @@ export default function KitViewsDemoPage() {
           ))}
         </Text>
       </DemoSection>
+      <DemoSection title="动效：流动渐变名 / 单色名 / 闪烁点 / 呼吸角标 / 点按变暗切换">
+        <View style={[styles.row, { gap: dw(12), paddingHorizontal: dw(12) }]}>
+          <GradientText
+            testID="demo-gradient-text"
+            text="岚岚雀的名字"
+            colors={NAME_COLORS}
+            style={{ fontSize: sp(18), fontWeight: '700' }}
+          />
+          <GradientText text="单色" colors={['#412285']} style={{ fontSize: sp(18) }} />
+          <BlinkingDot testID="demo-blinking-dot" />
+          <PulsingBadge testID="demo-pulsing-badge">
+            <View style={[styles.badge, { width: dw(14), height: dw(14), borderRadius: dw(7) }]} />
+          </PulsingBadge>
+        </View>
+        <TapDimmingWrapper testID="demo-tap-dimming" onTap={() => setTab((t) => (t + 1) % TABS.length)}>
+          <CrossFadeSwitcher
+            childKey={tab}
+            offset={{ x: 0, y: dh(12) }}
+            style={{ marginHorizontal: dw(12), marginTop: dh(8) }}
+            testID="demo-cross-fade"
+          >
+            <View style={[styles.button, { height: dh(36), borderRadius: dh(18) }]}>
+              <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>{TABS[tab]}</Text>
+            </View>
+          </CrossFadeSwitcher>
+        </TapDimmingWrapper>
+      </DemoSection>
       <View style={{ height: dh(40) }} />
     </ScrollView>
   );
@@ -147,4 +186,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   placeholder: { flex: 1, backgroundColor: '#F3F4F5', alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: '#FF9ACF', alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: '#FF5786' },
 });

@@ -1,14 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import type { ReactNode } from 'react';
+import Animated, { Easing, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { usePlayOnce } from './usePlayOnce';
 
 export const FLIP_IN_DURATION_MS = 600;
 
@@ -48,25 +41,8 @@ export function FlipInView({
   onComplete,
   testID,
 }: FlipInViewProps) {
-  const progress = useSharedValue(0);
+  const progress = usePlayOnce(durationMs, onComplete);
   const style = useFlipStyle(progress);
-  const completed = useRef(onComplete);
-  useEffect(() => {
-    completed.current = onComplete;
-  });
-
-  useEffect(() => {
-    const report = () => completed.current?.();
-    progress.set(
-      withTiming(1, { duration: durationMs, easing: Easing.linear }, (finished) => {
-        if (finished) scheduleOnRN(report);
-      }),
-    );
-    // An entrance cut short by unmounting never reports completion.
-    return () => cancelAnimation(progress);
-    // One entrance per mount: a new duration later does not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progress]);
 
   return (
     <Animated.View style={style} testID={testID}>

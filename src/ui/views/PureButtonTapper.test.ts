@@ -32,10 +32,18 @@ describe('PureButtonTapper', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the busy state before passing a failure on', async () => {
+  it.each<[string, (failure: Error) => () => void | Promise<void>]>([
+    ['an asynchronous action, after the busy state has ended', (failure) => () => Promise.reject(failure)],
+    [
+      'a plain action that throws, instead of throwing out of the press',
+      (failure) => () => {
+        throw failure;
+      },
+    ],
+  ])('passes on the failure of %s', async (_case, failing) => {
     const tapper = new PureButtonTapper(() => {});
     const failure = new Error('boom');
-    const result = tapper.tap(() => Promise.reject(failure), enabled);
+    const result = tapper.tap(failing(failure), enabled);
     await expect(result).rejects.toBe(failure);
     expect(tapper.isBusy).toBe(false);
   });

@@ -51,12 +51,19 @@ export class PureButtonTapper {
 
   /**
    * Handles one tap. The returned promise settles when an asynchronous action has finished, and
-   * rejects with its failure after the busy state has ended; plain actions and dropped taps resolve.
+   * rejects with its failure after the busy state has ended, or with the throw of a plain action;
+   * other plain actions and dropped taps resolve.
    */
   tap(action: TapAction | undefined, settings: TapSettings): Promise<void> {
     if (!this.passThrottle(settings.throttleMs)) return Promise.resolve();
     if (this.busy || action === undefined || settings.disabled) return Promise.resolve();
-    const result = action();
+    let result: ReturnType<TapAction>;
+    try {
+      result = action();
+    } catch (failure) {
+      // Thrown out of a press handler it would end the app; it takes the asynchronous failure's road.
+      return Promise.reject(failure);
+    }
     if (!isThenable(result)) return Promise.resolve();
     this.setBusy(true);
     return Promise.resolve(result).then(

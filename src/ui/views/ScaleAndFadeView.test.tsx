@@ -18,7 +18,8 @@ function look() {
 describe('ScaleAndFadeView', () => {
   it('drives both tweens on one clock and reports once at the end', () => {
     const onComplete = jest.fn();
-    const view = render(
+    // Each call makes new tween objects, as a parent render does.
+    const gift = () => (
       <ScaleAndFadeView
         durationMs={500}
         scale={{ from: 2, to: 1 }}
@@ -27,25 +28,16 @@ describe('ScaleAndFadeView', () => {
         testID="gift"
       >
         <Text>gift</Text>
-      </ScaleAndFadeView>,
+      </ScaleAndFadeView>
     );
+    const view = render(gift());
     expect(look()).toEqual({ opacity: 0, scale: 2 });
 
     act(() => jest.advanceTimersByTime(250));
     expect(look().opacity).toBeCloseTo(0.5, 1);
     expect(look().scale).toBeCloseTo(1.5, 1);
-    // A parent render on the way, with new tween objects, does not replay it.
-    view.rerender(
-      <ScaleAndFadeView
-        durationMs={500}
-        scale={{ from: 2, to: 1 }}
-        opacity={{ from: 0, to: 1 }}
-        onComplete={onComplete}
-        testID="gift"
-      >
-        <Text>gift</Text>
-      </ScaleAndFadeView>,
-    );
+    // A parent render on the way does not replay it.
+    view.rerender(gift());
     expect(onComplete).not.toHaveBeenCalled();
 
     act(() => jest.advanceTimersByTime(300));

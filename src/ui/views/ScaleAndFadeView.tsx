@@ -1,15 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {
-  Easing,
   interpolate,
   useAnimatedStyle,
-  useSharedValue,
-  withTiming,
   type EasingFunction,
   type EasingFunctionFactory,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+
+import { usePlayOnce } from './usePlayOnce';
 
 /** A value that moves from `from` to `to` while the animation runs. */
 export interface Tween {
@@ -33,28 +31,13 @@ export function ScaleAndFadeView({
   durationMs,
   scale,
   opacity,
-  easing = Easing.linear,
+  easing,
   onComplete,
   children,
   style,
   testID,
 }: ScaleAndFadeViewProps) {
-  const progress = useSharedValue(0);
-  const completed = useRef(onComplete);
-  useEffect(() => {
-    completed.current = onComplete;
-  });
-
-  useEffect(() => {
-    const report = () => completed.current?.();
-    progress.set(
-      withTiming(1, { duration: durationMs, easing }, (finished) => {
-        if (finished) scheduleOnRN(report);
-      }),
-    );
-    // Once per mount: later props do not replay it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progress]);
+  const progress = usePlayOnce(durationMs, onComplete, easing);
 
   const { from: scaleFrom, to: scaleTo } = scale;
   const { from: opacityFrom, to: opacityTo } = opacity;
