@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { AppUpdateDialogView } from '@/app/update/AppUpdateDialogView';
 
@@ -7,7 +7,6 @@ import { isUpdateBusy, updateButtonText, type AppUpdateFlow } from './appUpdateF
 /** The update dialog's body, following its flow's progress. */
 export function AppUpdateDialog({ flow }: { flow: AppUpdateFlow }) {
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useEffect(() => () => flow.detach(), [flow]);
   return (
     <AppUpdateDialogView
       title={flow.tip.title}

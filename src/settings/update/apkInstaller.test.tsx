@@ -1,6 +1,15 @@
-import { dialogLayers, resetDialogsForTest } from '@/ui/dialogs/dialogs';
+import type { ReactElement } from 'react';
+
+import {
+  dialogLayers,
+  Dialogs,
+  resetDialogsForTest,
+  type DialogBuilder,
+  type DialogContext,
+} from '@/ui/dialogs/dialogs';
 
 import { APP_UPDATE_DIALOG_TAG, ApkInstaller } from './apkInstaller';
+import type { AppUpdateFlow } from './appUpdateFlow';
 import { UpdateTip } from './updateTip';
 
 // The download road is not under test here; its hashing library ships untranspiled.
@@ -24,5 +33,23 @@ describe('ApkInstaller', () => {
     const layers = dialogLayers().getState().layers;
     expect(layers).toHaveLength(1);
     expect(layers[0]).toMatchObject({ tag: APP_UPDATE_DIALOG_TAG, backDismiss, clickMaskDismiss: false });
+  });
+
+  it('stops following the download once its dialog is closed', async () => {
+    const download = jest.fn();
+    const installer = new ApkInstaller({ ...deps, download });
+    void installer.showUpdateDialog(tip(false));
+    const [layer] = dialogLayers().getState().layers;
+    const element = (layer!.content as DialogBuilder)({ tag: APP_UPDATE_DIALOG_TAG } as DialogContext);
+    const { flow } = (element as ReactElement<{ flow: AppUpdateFlow }>).props;
+
+    void flow.confirm();
+    const onProgress = download.mock.calls[0]![3] as (received: number, total: number) => void;
+    onProgress(1, 4);
+    expect(flow.getState().progress).toBe(25);
+
+    await Dialogs.dismiss({ tag: APP_UPDATE_DIALOG_TAG });
+    onProgress(3, 4);
+    expect(flow.getState().progress).toBe(25);
   });
 });

@@ -15,13 +15,17 @@ export class ApkInstaller {
 
   showUpdateDialog(tip: UpdateTip): Promise<unknown> {
     const flow = new AppUpdateFlow(tip, this.deps);
-    return Dialogs.show(() => <AppUpdateDialog flow={flow} />, {
+    const closed = Dialogs.show(() => <AppUpdateDialog flow={flow} />, {
       tag: APP_UPDATE_DIALOG_TAG,
       keepSingle: true,
       clickMaskDismiss: false,
       backDismiss: !tip.force,
       bindPage: false,
     });
+    // The flow follows the dialog, not its body, which the overlay may lay out again.
+    const detach = () => flow.detach();
+    void closed.then(detach, detach);
+    return closed;
   }
 }
 
