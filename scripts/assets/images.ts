@@ -16,6 +16,8 @@ const GREY: Rgba = [200, 202, 208, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const INK: Rgba = [46, 48, 51, 255];
 
+const REFRESH_FRAMES = 20;
+
 /** Every image of the catalogue; drawn by `npm run assets`. */
 export const images: ImageSpec[] = [
   {
@@ -153,6 +155,8 @@ export const images: ImageSpec[] = [
       c.line(282, 96, 282, 170, 18, VIOLET);
     },
   },
+  // The pull-to-refresh spinner: an arc that turns once over the 20 frames.
+  ...refreshFrames(),
 ];
 
 /** The rest and current forms of a main tab icon, 80 x 80. */
@@ -161,4 +165,22 @@ function tabIcons(name: string, draw: (c: Canvas, color: Rgba) => void): ImageSp
     { path: `assets/tab/${name}.png`, width: 80, height: 80, draw: (c) => draw(c, GREY) },
     { path: `assets/tab/active-${name}.png`, width: 80, height: 80, draw: (c) => draw(c, PINK) },
   ];
+}
+
+/** 128 x 128 frames "assets/refresh/loading-00.png" …, each turning the arc a 20th further. */
+function refreshFrames(): ImageSpec[] {
+  return Array.from({ length: REFRESH_FRAMES }, (_, i) => ({
+    path: `assets/refresh/loading-${String(i).padStart(2, '0')}.png`,
+    width: 128,
+    height: 128,
+    draw(c: Canvas) {
+      const from = (i * 360) / REFRESH_FRAMES;
+      const to = from + 110;
+      c.ring(64, 64, 40, 9, PINK_SOFT);
+      // The ring's angles do not wrap past 360, so an arc across the top is drawn in two parts.
+      c.ring(64, 64, 40, 9, PINK, from, Math.min(to, 360));
+      if (to > 360) c.ring(64, 64, 40, 9, PINK, 0, to - 360);
+      c.circle(64, 64, 10, VIOLET);
+    },
+  }));
 }

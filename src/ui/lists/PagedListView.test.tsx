@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { appStatusViews } from '@/ui/status/appStatusViews';
@@ -64,13 +66,31 @@ async function scrollToRow(index: number, count: number) {
   await flush();
 }
 
-async function pullToRefresh() {
-  let done!: Promise<void>;
+/** Drags the list down by `distance` from its top and lets go. */
+function pullDown(distance: number) {
   act(() => {
-    done = list().props.refreshControl.props.onRefresh();
+    fireGestureHandler<PanGesture>(getByGestureTestId('paged-list-pull'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      { translationY: distance / 2 },
+      { translationY: distance },
+      { state: State.END, translationY: distance },
+    ]);
   });
-  return done;
 }
+
+/** A pull past the header's trigger offset; settles once the header has closed again. */
+async function pullToRefresh() {
+  pullDown(120);
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+}
+
+const headerPhase = () =>
+  screen.queryByTestId('refresh-header-sequence')
+    ? 'turning'
+    : screen.queryByTestId('refresh-header-frame')
+      ? 'frame'
+      : 'closed';
 
 function TestList(props: Omit<PagedListViewProps<string>, 'itemBuilder' | 'keyOf'>) {
   const itemBuilder = useCallback((_index: number, item: string) => <Text>{item}</Text>, []);
@@ -129,15 +149,58 @@ describe('PagedListView', () => {
     render(<TestList loader={loader} />);
     await flush();
     loader.mockResolvedValueOnce(rows('new'));
-    const done = pullToRefresh();
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    pullDown(120);
+    expect(headerPhase()).toBe('turning');
     await flush();
     expect(screen.getByText('new-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('status-loading')).not.toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    await done;
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(990));
+    expect(headerPhase()).toBe('turning');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(headerPhase()).toBe('closed');
     expect(loader.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it.each`
+    pull   | reloads
+    ${74}  | ${false}
+    ${75}  | ${true}
+    ${200} | ${true}
+  `('reloads page 1 after a pull of $pull: $reloads', async ({ pull, reloads }) => {
+    const loader = jest.fn(() => Promise.resolve(rows('a')));
+    render(<TestList loader={loader} />);
+    await flush();
+    pullDown(pull);
+    expect(headerPhase()).toBe(reloads ? 'turning' : 'frame');
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(loader).toHaveBeenCalledTimes(reloads ? 2 : 1);
+    expect(headerPhase()).toBe('closed');
+  });
+
+  it('opens the header for a controller refresh and keeps it open until onRefreshed ends', async () => {
+    const controller = new ListItemsController<string>();
+    const loader = jest.fn(() => Promise.resolve(rows('a')));
+    let refreshed!: () => void;
+    const onRefreshed = jest.fn(() => new Promise<void>((resolve) => (refreshed = resolve)));
+    render(<TestList loader={loader} listController={controller} onRefreshed={onRefreshed} />);
+    await flush();
+    let done!: Promise<void>;
+    act(() => {
+      done = controller.refreshWithHeader();
+    });
+    expect(headerPhase()).toBe('turning');
+    await flush();
+    // A second ask while the header shows does not reload again.
+    await act(() => controller.refreshWithHeader());
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(headerPhase()).toBe('turning');
+    expect(loader).toHaveBeenCalledTimes(2);
+
+    refreshed();
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    await done;
+    expect(headerPhase()).toBe('closed');
+    expect(onRefreshed).toHaveBeenCalledTimes(1);
   });
 
   it('really reloads page 1 when pulled during a load-more, and drops the late page', async () => {
@@ -149,10 +212,15 @@ describe('PagedListView', () => {
     await scrollToRow(ROWS - 1, ROWS);
     expect(more.last().page).toBe(2);
 
-    void pullToRefresh();
+    // The pull takes hold only once the list is back at its top.
+    pullDown(120);
+    expect(first.requests.map((r) => r.page)).toEqual([1]);
+    await scrollToRow(8, ROWS);
+    pullDown(120);
     expect(first.requests.map((r) => r.page)).toEqual([1, 1]);
     first.last().resolve(rows('new'));
     await flush();
+    await scrollToRow(ROWS - 1, ROWS);
     expect(screen.getByText('new-19')).toBeOnTheScreen();
 
     // Back at the end of the fresh page, the list asks for page 2 again: the only page 2 that counts.
@@ -174,8 +242,7 @@ describe('PagedListView', () => {
     render(<TestList loader={loader} emptyText="还没有动态" />);
     await flush();
     expect(screen.getByText('还没有动态')).toBeOnTheScreen();
-    void pullToRefresh();
-    await flush();
+    await pullToRefresh();
     expect(screen.getByText('a-0')).toBeOnTheScreen();
   });
 

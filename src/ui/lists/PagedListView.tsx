@@ -4,8 +4,31 @@ import {
   type FlashListRef,
   type ListRenderItemInfo,
 } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { RefreshControl, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { FutureView } from '@/ui/status/FutureView';
 
@@ -14,6 +37,8 @@ import type { ListItemsController } from './ListItemsController';
 import { LoadMoreFooter, loadMoreFooterHeight } from './LoadMoreFooter';
 import type { PageLoader } from './LoadResult';
 import { PagedListState, type PagedListConfig, type RefreshWithHeaderOptions } from './PagedListState';
+import { PullTracker, RefreshHeaderModel } from './refreshHeader';
+import { REFRESH_HEADER_CLOSE_MS, RefreshHeaderView, useRefreshHeaderHeight } from './RefreshHeaderView';
 
 export type ItemBuilder<T> = (index: number, item: T) => ReactNode;
 
@@ -116,6 +141,54 @@ interface RowProps<T> {
   build: ItemBuilder<T>;
 }
 
+/**
+ * The header above the list, with the list moved down by as much. It subscribes on its own and
+ * moves the list rather than resizing it, so a pull neither builds nor lays out the list again.
+ */
+function PullArea({
+  model,
+  triggerOffset,
+  children,
+}: {
+  model: RefreshHeaderModel;
+  triggerOffset: number;
+  children: ReactNode;
+}) {
+  const header = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const height = useRefreshHeaderHeight(header);
+  const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: height.value }] }));
+  return (
+    <View style={styles.column} collapsable={false}>
+      <Animated.View style={[styles.column, shifted]}>{children}</Animated.View>
+      <View style={styles.header} pointerEvents="none">
+        <RefreshHeaderView header={header} triggerOffset={triggerOffset} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The list's scroll view, joined to the pull gesture so that on phones both follow the same
+ * finger; the browser needs no such join.
+ */
+function useScrollComponent(): {
+  native: NativeGesture | undefined;
+  scroll: FlashListProps<unknown>['renderScrollComponent'];
+} {
+  return useMemo(() => {
+    if (Platform.OS === 'web') return { native: undefined, scroll: undefined };
+    const native = Gesture.Native();
+    const scroll = forwardRef<ScrollView, ScrollViewProps>(function PullableScrollView(props, ref) {
+      return (
+        <GestureDetector gesture={native}>
+          <ScrollView {...props} ref={ref} />
+        </GestureDetector>
+      );
+    });
+    return { native, scroll };
+  }, []);
+}
+
 const Row = memo(function Row({ item, index, build }: RowProps<unknown>) {
   return <>{build(index, item)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
@@ -136,42 +209,67 @@ function RefreshableList<T>({
   testID,
 }: PagedListViewProps<T> & { state: PagedListState<T>; items: readonly T[] }) {
   const footer = useSyncExternalStore(state.footer.subscribe, state.footer.getSnapshot);
-  const [refreshing, setRefreshing] = useState(false);
+  const [headerModel] = useState(() => new RefreshHeaderModel(header.triggerOffset, header.maxOverscroll));
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const listRef = useRef<FlashListRef<T>>(null);
-  const mounted = useRef(true);
-  const refreshingRef = useRef(false);
+  const [tracker] = useState(() => new PullTracker());
+  const [atTop, setAtTop] = useState(true);
+  const { native, scroll } = useScrollComponent();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRefresh = useCallback(async () => {
-    refreshingRef.current = true;
-    setRefreshing(true);
+  /** Runs with the header open; it then shows its finished state a moment and folds away. */
+  const runRefresh = useCallback(async () => {
     try {
       await state.pullToRefresh();
     } finally {
-      // The header's finished state stays a moment before the indicator closes.
+      headerModel.refreshed();
       if (header.finishedHoldMs > 0)
         await new Promise((resolve) => setTimeout(resolve, header.finishedHoldMs));
-      refreshingRef.current = false;
-      if (mounted.current) setRefreshing(false);
+      headerModel.close();
+      setTimeout(() => headerModel.closed(), REFRESH_HEADER_CLOSE_MS);
     }
-  }, [state, header.finishedHoldMs]);
+  }, [state, headerModel, header.finishedHoldMs]);
 
   useEffect(() => {
     state.setHeaderRefresher(async ({ force = false }: RefreshWithHeaderOptions) => {
-      if (refreshingRef.current && !force) return;
+      if (!headerModel.refresh() && !force) return;
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      await onRefresh();
+      await runRefresh();
     });
     return () => state.setHeaderRefresher(undefined);
-  }, [state, onRefresh]);
+  }, [state, headerModel, runRefresh]);
+
+  const pull = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('paged-list-pull')
+      .activeOffsetY(10)
+      // A drag that starts upwards is the list's own scroll.
+      .failOffsetY(-10)
+      .onStart(({ translationY }) => tracker.begin(translationY))
+      .onUpdate(({ translationY }) => {
+        const distance = tracker.move(translationY);
+        if (distance !== undefined) headerModel.pull(distance);
+      })
+      .onFinalize(() => {
+        tracker.end();
+        // The failure of a refresh shows as the list's error view.
+        if (headerModel.release()) runRefresh().catch(() => undefined);
+        else setTimeout(() => headerModel.closed(), REFRESH_HEADER_CLOSE_MS);
+      });
+    return native ? gesture.simultaneousWithExternalGesture(native) : gesture;
+  }, [headerModel, tracker, runRefresh, native]);
+
+  const { onScroll: pageOnScroll, overrideProps: pageOverrideProps, ...pageListProps } = listProps ?? {};
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      tracker.scrolled(y);
+      if (Platform.OS === 'web') setAtTop(y <= 0);
+      pageOnScroll?.(event);
+    },
+    [tracker, pageOnScroll],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} build={itemBuilder} />,
@@ -184,38 +282,57 @@ function RefreshableList<T>({
   const nearEnd = defaultLoadMoreFooter.infiniteOffset ?? 0;
 
   return (
-    <FlashList<T>
-      ref={listRef}
-      testID={testID}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      contentInsetAdjustmentBehavior="never"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      onEndReached={loadMoreLoader ? onEndReached : undefined}
-      // The footer starts loading on its own once the end is this close.
-      onEndReachedThreshold={listHeight > 0 ? nearEnd / listHeight : 0.5}
-      onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
-      ListHeaderComponent={
-        headerBuilder ? (
-          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-            {headerBuilder()}
-          </View>
-        ) : null
-      }
-      ListEmptyComponent={
-        <View testID="paged-list-empty" style={{ minHeight: Math.max(0, listHeight - headerHeight) }}>
-          {emptyBuilder ? emptyBuilder() : listDefaults().emptyBuilder(emptyText)}
-        </View>
-      }
-      ListFooterComponent={
-        <>
-          {footerBuilder?.()}
-          {extraSectionBuilder?.()}
-          <LoadMoreFooter state={footer} height={footerHeight} onRetry={onRetry} />
-        </>
-      }
-      {...listProps}
-    />
+    <GestureDetector gesture={pull}>
+      <PullArea model={headerModel} triggerOffset={header.triggerOffset}>
+        <FlashList<T>
+          ref={listRef}
+          testID={testID}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          contentInsetAdjustmentBehavior="never"
+          // The pull header takes the overscroll at the top.
+          bounces={false}
+          overScrollMode="never"
+          renderScrollComponent={scroll}
+          onScroll={onScroll}
+          // In the browser a downward drag at the top goes to the pull instead of the browser's own panning.
+          overrideProps={
+            Platform.OS === 'web'
+              ? { ...pageOverrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' } }
+              : pageOverrideProps
+          }
+          onEndReached={loadMoreLoader ? onEndReached : undefined}
+          // The footer starts loading on its own once the end is this close.
+          onEndReachedThreshold={listHeight > 0 ? nearEnd / listHeight : 0.5}
+          onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
+          ListHeaderComponent={
+            headerBuilder ? (
+              <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+                {headerBuilder()}
+              </View>
+            ) : null
+          }
+          ListEmptyComponent={
+            <View testID="paged-list-empty" style={{ minHeight: Math.max(0, listHeight - headerHeight) }}>
+              {emptyBuilder ? emptyBuilder() : listDefaults().emptyBuilder(emptyText)}
+            </View>
+          }
+          ListFooterComponent={
+            <>
+              {footerBuilder?.()}
+              {extraSectionBuilder?.()}
+              <LoadMoreFooter state={footer} height={footerHeight} onRetry={onRetry} />
+            </>
+          }
+          {...pageListProps}
+        />
+      </PullArea>
+    </GestureDetector>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

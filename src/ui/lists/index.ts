@@ -18,6 +18,15 @@ export { NearEndTrigger } from './NearEndTrigger';
 export { discardOutdatedPages } from './outdatedPage';
 export { PagedListState, type PagedListConfig, type RefreshWithHeaderOptions } from './PagedListState';
 export {
+  HeaderPhase,
+  PullTracker,
+  REFRESH_FRAME_COUNT,
+  RefreshHeaderModel,
+  refreshFrameIndex,
+  type RefreshHeaderSnapshot,
+} from './refreshHeader';
+export { REFRESH_HEADER_CLOSE_MS, RefreshHeaderView, type RefreshHeaderViewProps } from './RefreshHeaderView';
+export {
   PagedListView,
   type ItemBuilder,
   type PagedFlashListProps,
