@@ -439,6 +439,22 @@ it('logs curl lines with credentials masked', async () => {
   expect(road.http.lines.join('\n')).not.toContain('secret-token');
 });
 
+// The answer line shows the body as the engine sent it: already encoded, no longer a map.
+it.each([
+  ['JSON', 'main', '/services/v1/chatroom/upseat', `'{"user_id":5,"token":"***",`],
+  ['form', 'services', '/appv2/vidizizu/newLogin', `'user_id=5&token=***&`],
+] as const)(
+  'logs a %s body on the answer line as sent, with the session masked',
+  async (_kind, client, path, sent) => {
+    await road.signIn(5, 'secret-token');
+    road.service.route('POST', client === 'main' ? path : `/services/v2${path}`, () => null);
+    await httpPost(ApiClients[client], path, { data: { seat: 3 } });
+    const answer = road.http.lines.find((l) => l.includes('#0001 Response status=200')) ?? '';
+    expect(answer).toContain(`--data-raw ${sent}`);
+    expect(road.http.lines.join('\n')).not.toContain('secret-token');
+  },
+);
+
 it('logs the answer and the failure of each request under its request id', async () => {
   road.service.route('GET', '/services/v2/room/info', () => ({ imToken: 'im-secret' }));
   road.service.route('GET', '/services/v2/room/busy', () => {

@@ -267,9 +267,11 @@ export class LogRedactor {
   requestBodySummary(body: unknown, contentType: string | undefined): string | undefined {
     if (body === undefined || body === null) return undefined;
     if (isPlainMap(body)) return this.redactJsonBody(body, contentType, REQUEST_BODY_TOO_LARGE);
+    // A text is the body as encoded for the wire (what an answered request holds by then): quoting it
+    // again would hide its JSON from the masking.
     let encoded: string;
     try {
-      encoded = stringifyJsonLossless(body);
+      encoded = typeof body === 'string' ? body : stringifyJsonLossless(body);
     } catch {
       return this.sizeNote(REQUEST_BODY_UNSERIALISABLE, contentType);
     }

@@ -1,0 +1,206 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SYS_CONFIG_PATH, UPDATE_TIP_PATH } from '../dev-service/src/features/appConfig';
+import { SKIN_PATH, UN_LOGIN_SPLASH_PATH } from '../dev-service/src/features/homeShell';
+
+import { browserSession, until, visibleById } from './support/pages';
+
+const TOKEN = 'e2e-session-token';
+
+/** Every file of the origin-private file system with its size, as "/dir/name size". */
+const FILE_TREE = `(async () => {
+  const out = [];
+  const walk = async (dir, prefix) => {
+    for await (const [name, handle] of dir.entries()) {
+      if (handle.kind === 'directory') await walk(handle, prefix + name + '/');
+      else out.push(prefix + name + ' ' + (await handle.getFile()).size);
+    }
+  };
+  await walk(await navigator.storage.getDirectory(), '/');
+  return out;
+})()`;
+
+/** The text of a file of the origin-private file system, by its "/"-separated path. */
+const fileText = (path: string) => `(async () => {
+  let dir = await navigator.storage.getDirectory();
+  const parts = ${JSON.stringify(path.split('/').filter(Boolean))};
+  const name = parts.pop();
+  for (const part of parts) dir = await dir.getDirectoryHandle(part);
+  return (await (await dir.getFileHandle(name)).getFile()).text();
+})()`;
+
+/**
+ * The "user_version" of a database the driver keeps in its pool of origin-private files: each file
+ * starts with a 4096-byte header that names the database, then holds the SQLite file itself.
+ */
+const databaseVersion = (name: string) => `(async () => {
+  const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+  for await (const handle of pool.values()) {
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    const path = new TextDecoder().decode(bytes.subarray(0, 512)).replace(/\\0.*$/s, '');
+    if (!path.endsWith('/' + ${JSON.stringify(name)})) continue;
+    const data = new DataView(bytes.buffer, 4096);
+    if (new TextDecoder().decode(bytes.subarray(4096, 4111)) !== 'SQLite format 3') return 'not sqlite';
+    return data.getUint32(60);
+  }
+  return 'missing';
+})()`;
+
+/** A signed-in user's start-up in the browser: log files, database, key-value store and pictures. */
+describe('what start-up keeps in the browser', () => {
+  const picture = readFileSync(join(__dirname, '..', 'assets', 'favicon.png'));
+  const h = browserSession({
+    prepare: (started) => {
+      const cdn = started.service.urls.cdn;
+      started.service.files.put('/files/splash.png', picture);
+      started.service.files.put('/files/skin-bg.png', picture);
+      const now = Math.floor(Date.now() / 1000);
+      started.service.route('GET', UN_LOGIN_SPLASH_PATH, () => [
+        {
+          id: 41,
+          title: '春日派对',
+          pic: `${cdn}/files/splash.png`,
+          url: '',
+          start_time: now - 60,
+          end_time: now + 86_400,
+          show_time: 3,
+        },
+      ]);
+      const images = {
+        home1: '',
+        home2: '',
+        home3: '',
+        home4: '',
+        bg: `${cdn}/files/skin-bg.png`,
+        rocket: '',
+      };
+      started.service.route('GET', SKIN_PATH, () => ({ static: images, dynamic: images }));
+    },
+  });
+  const stored = (value: unknown) =>
+    JSON.stringify({ value, time: Math.floor(Date.now() / 1000), expire: 0 });
+  const logFiles = async () =>
+    ((await h.page.evaluate(FILE_TREE)) as string[]).filter((f) => f.startsWith('/app/logs/'));
+  const sysConfigRequests = () => h.service.requests.all().filter((r) => r.writtenPath === SYS_CONFIG_PATH);
+
+  it('writes start-up lines into the log files once the agreement is accepted, and none before', async () => {
+    await h.page.goto(h.web.url);
+    await h.page.evaluate(
+      `localStorage.setItem('kv/currentUserId', ${JSON.stringify(stored(7))});` +
+        `localStorage.setItem('kv/token:7', ${JSON.stringify(stored(TOKEN))})`,
+    );
+    await h.page.reload();
+    await visibleById(h, 'agreement-page').waitFor();
+    await h.page.waitForTimeout(1000);
+    expect(await logFiles()).toEqual([]);
+
+    await h.page.getByText('同意并继续').click();
+    await visibleById(h, 'main-tabs').waitFor();
+    // Lines reach the files at the next flush, every 2 s.
+    await until(async () => (await logFiles()).some((f) => /^\/app\/logs\/http\.log [1-9]/.test(f)), 8000);
+    const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
+    expect(app).toMatch(/\[INFO\] \[DB\] path: .*chat\.prod\.sqlite, version: 11\n/);
+    expect(app).toContain('[DEBUG] [DB] onCreate version: 11');
+    const http = (await h.page.evaluate(fileText('/app/logs/http.log'))) as string;
+    expect(http).toMatch(/#0001 Request curl -i -X POST '[^']*\/coco\/mt\/cache\/appv2\/sysConfig'/);
+  });
+
+  it('creates the database at version 11', async () => {
+    await until(async () => (await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) === 11, 5000);
+  });
+
+  it('fetches the splash and skin pictures from the service and keeps the splash list', async () => {
+    await until(() => h.service.files.requests('/files/splash.png').some((r) => r.method === 'GET'));
+    await until(() => h.service.files.requests('/files/skin-bg.png').some((r) => r.method === 'GET'));
+    const splash = JSON.parse(String(await h.page.evaluate(`localStorage.getItem('kv/splashConfig')`))) as {
+      value: { id: number; pic: string }[];
+    };
+    expect(splash.value).toEqual([
+      expect.objectContaining({ id: 41, pic: `${h.service.urls.cdn}/files/splash.png` }),
+    ]);
+  });
+
+  it('keeps the session token out of every log file, on the answer lines too', async () => {
+    // The answers of the start-up requests are on disk by the next flush.
+    await until(async () => {
+      const http = (await h.page.evaluate(fileText('/app/logs/http.log'))) as string;
+      return (http.match(/ Response status=200 /g) ?? []).length >= 4;
+    }, 8000);
+    for (const entry of await logFiles()) {
+      const text = (await h.page.evaluate(fileText(entry.split(' ')[0] ?? ''))) as string;
+      expect(text).not.toContain(TOKEN);
+    }
+  });
+
+  it('reads what the last run stored after a reload: the service tags, the database and the splash', async () => {
+    expect(sysConfigRequests()[0]?.headers['x-tag']).toBe('');
+    await h.page.reload();
+    await visibleById(h, 'splash-view').waitFor();
+    // The stored splash shows at once, its picture decoded from the service's bytes.
+    const width = picture.readUInt32BE(16);
+    const splashImageWidths = `[...document.querySelectorAll('[data-testid="splash-view"] img')].map((e) => e.naturalWidth)`;
+    await until(async () => ((await h.page.evaluate(splashImageWidths)) as number[]).includes(width));
+    await h.screenshot('storage-01-stored-splash');
+    await until(() => sysConfigRequests().length === 2);
+    // The tag the service handed out in the last run goes with the first request of this one.
+    expect(sysConfigRequests()[1]?.headers['x-tag']).toBe('dev-x-tag');
+    expect(await h.page.evaluate(databaseVersion('chat.prod.sqlite'))).toBe(11);
+    await until(async () => {
+      const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
+      return (app.match(/\[DB\] path: /g) ?? []).length === 2;
+    }, 8000);
+    const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
+    // The file was found at its version: not created again, nothing to upgrade.
+    expect(app.match(/onCreate version/g)).toHaveLength(1);
+    expect(app).not.toContain('onUpgrade');
+  });
+});
+
+/** A download in the browser: through the fetch stream into the app's storage. */
+describe('a download in the browser', () => {
+  const packagePath = '/files/app-9.9.0.apk';
+  // Several megabytes in a pattern, so that a lost, repeated or reordered chunk changes the digest.
+  const bytes = Uint8Array.from({ length: 3 * 1024 * 1024 + 17 }, (_, i) => (i * 31 + (i >> 12)) & 0xff);
+  const h = browserSession({
+    prepare: (started) => {
+      started.service.files.put(packagePath, bytes);
+      started.service.route('POST', UPDATE_TIP_PATH, () => ({
+        release_version: '9.9.0',
+        build_version: '990',
+        install_url: `${started.service.urls.cdn}${packagePath}`,
+        app_name: '岚岚雀',
+        size: bytes.length,
+        title: '',
+        content: '',
+        force: 1,
+        max_tip_num: 1,
+        scope: [1, 2],
+      }));
+    },
+  });
+  const digestOf = (path: string) => `(async () => {
+    let dir = await navigator.storage.getDirectory();
+    const parts = ${JSON.stringify(path.split('/').filter(Boolean))};
+    const name = parts.pop();
+    for (const part of parts) dir = await dir.getDirectoryHandle(part);
+    const data = await (await dir.getFileHandle(name)).getFile().then((f) => f.arrayBuffer());
+    return [...new Uint8Array(await crypto.subtle.digest('SHA-256', data))].map((b) => b.toString(16).padStart(2, '0')).join('');
+  })()`;
+
+  it('keeps the whole package in the app storage, with no partial file left behind', async () => {
+    await h.page.goto(h.web.url);
+    await h.page.getByText('同意并继续').click();
+    await visibleById(h, 'app-update-dialog').waitFor();
+    await h.page.getByText('立即更新').click();
+    await h.page.getByText('安装失败(重试)').waitFor();
+
+    const files = (await h.page.evaluate(FILE_TREE)) as string[];
+    const kept = files.filter((f) => f.startsWith('/app/apk/'));
+    expect(kept).toEqual([expect.stringMatching(new RegExp(`^/app/apk/[0-9a-f]{32} ${bytes.length}$`))]);
+    expect(files.filter((f) => f.startsWith('/tmp/'))).toEqual([]);
+    const path = kept[0]?.split(' ')[0] ?? '';
+    expect(await h.page.evaluate(digestOf(path))).toBe(createHash('sha256').update(bytes).digest('hex'));
+  });
+});
