@@ -5,6 +5,7 @@ import { demoFrame } from '@/devtools/demo/demoFrame';
 import { viewDemoTitles } from '@/devtools/demo/viewDemoTitles';
 import BannerDemoPage from '@/devtools/demos/BannerDemoPage';
 import ImageDemoPage from '@/devtools/demos/ImageDemoPage';
+import FutureListDemoPage from '@/devtools/demos/FutureListDemoPage';
 import KitViewsDemoPage from '@/devtools/demos/KitViewsDemoPage';
 import PermissionDemoPage from '@/devtools/demos/PermissionDemoPage';
 import PickerDemoPage from '@/devtools/demos/PickerDemoPage';
@@ -21,6 +22,7 @@ import {
   DemoBannerRouteArgs,
   DemoHalfRouteArgs,
   DemoImageRouteArgs,
+  DemoFutureListRouteArgs,
   DemoKitViewsRouteArgs,
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
@@ -104,6 +106,10 @@ const builtPages: readonly RoutePage[] = [
   routePage(
     DemoKitViewsRouteArgs,
     demoFrame(viewDemoTitles.kitViews, KitViewsDemoPage, 'demo-kit-views-page'),
+  ),
+  routePage(
+    DemoFutureListRouteArgs,
+    demoFrame(viewDemoTitles.futureList, FutureListDemoPage, 'demo-future-list-page'),
   ),
 ];
 

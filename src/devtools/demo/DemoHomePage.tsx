@@ -5,6 +5,7 @@ import type { TypedRoute } from '@/app/router/navigation';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
+  DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
   DemoImageRouteArgs,
   DemoKitViewsRouteArgs,
@@ -29,6 +30,7 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.picker, DemoPickerRouteArgs],
   [viewDemoTitles.permission, DemoPermissionRouteArgs],
   [viewDemoTitles.kitViews, DemoKitViewsRouteArgs],
+  [viewDemoTitles.futureList, DemoFutureListRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */

@@ -7,4 +7,5 @@ export const viewDemoTitles = {
   picker: '选择器',
   permission: '权限',
   kitViews: '通用视图',
+  futureList: 'FutureList example',
 } as const;

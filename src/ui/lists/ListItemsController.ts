@@ -17,6 +17,11 @@ export class ListItemsController<T> {
     return this.state !== undefined;
   }
 
+  /** The items the bound list shows; none while unbound. */
+  get items(): readonly T[] {
+    return this.state?.getSnapshot() ?? [];
+  }
+
   /** Page 1 again, the no-more state cleared; silent keeps the list on screen meanwhile. */
   async refresh(options: { silent?: boolean } = {}): Promise<void> {
     await this.state?.refresh(options);
