@@ -35,7 +35,7 @@ export interface SqlDatabase extends SqlExecutor {
 }
 
 export interface SqliteLayer {
-  /** The platform's directory for database files ("" where files have no directory, as in the browser). */
+  /** The platform's directory for database files ("." in the browser, where expo-sqlite keeps its own). */
   databaseDirectory(): Promise<string>;
   /** Opens (creating when missing) the file at `path`, a directory, "/" and the file name. */
   open(path: string): Promise<SqlDatabase>;
