@@ -68,6 +68,13 @@ describe('start-up and navigation in the browser', () => {
     await h.page.getByText('取消').click();
     await until(async () => (await visible('confirm-dialog').count()) === 0);
 
+    // Escape is the browser's back key for dialogs: it closes one that allows it.
+    await visible('demo-confirm').click();
+    await visible('confirm-dialog').waitFor();
+    await h.page.keyboard.press('Escape');
+    await until(async () => (await visible('confirm-dialog').count()) === 0);
+    expect(await visible('demo-home').count()).toBe(1);
+
     await visible('demo-toasts').click();
     await h.page.getByText('第一条提示').waitFor();
     await h.page.waitForTimeout(400);

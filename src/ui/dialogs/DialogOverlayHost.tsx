@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -11,6 +10,8 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+
+import { backKey } from '@/platform/backKey';
 
 import {
   Dialogs,
@@ -48,8 +49,7 @@ export function DialogOverlayHost({
   // Registered while layers exist, after the navigators' own handler, so back reaches a dialog first.
   useEffect(() => {
     if (!hasLayers) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
-    return () => subscription.remove();
+    return backKey.addListener(() => store.handleBack());
   }, [hasLayers, store]);
 
   const focused = layerState.focusedRouteKey;
