@@ -1,5 +1,4 @@
 import { AppLogPrinter, Log, LogLevel, ThresholdFilter } from '@/app/log';
-import type { LogOutput } from '@/app/log';
 import { resetAppSettingsForTest } from '@/app/settings/settings';
 import { KeyValueStore, setKeyValueStoreForTest, StorageKey } from '@/app/storage';
 import { resetApiClientsForTest } from '@/net/client/apiClient';
@@ -8,16 +7,9 @@ import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { startDevService, type DevService } from '../../dev-service/src/server';
 
-/** Log lines of one category as printed, for assertions. */
-export class CapturedLines implements LogOutput {
-  readonly lines: string[] = [];
-  write(text: string): void {
-    this.lines.push(text);
-  }
-  clear(): void {
-    this.lines.length = 0;
-  }
-}
+import { CapturedLines } from './capturedLog';
+
+export { CapturedLines } from './capturedLog';
 
 export interface Road {
   service: DevService;

@@ -6,9 +6,8 @@ import { AppEnv, currentAppEnv, setCurrentAppEnv } from './appEnv';
 import { entryDeps, startApp, transparentSystemBarsStyle, type EntryDeps } from './entry';
 import type { StartupStep } from './startupRunner';
 import { defaultStartupReporter } from './startupReporter';
-import { AppLogPrinter, Log, ThresholdFilter } from '@/app/log';
 import { errorReportingClient } from '@/platform/errorReporting';
-import { CapturedLines } from '@/test/road';
+import { withCapturedLog } from '@/test/capturedLog';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -150,25 +149,20 @@ describe('the guarded steps', () => {
 
 describe('the start-up reporter', () => {
   it('leaves a "setup" breadcrumb with the error and an error record on the app logger', async () => {
-    const app = new CapturedLines();
-    await Log.resetForTest();
-    await Log.configure({
-      appenders: [{ name: 'app', filter: new ThresholdFilter(), outputs: [app] }],
-      printer: new AppLogPrinter({ frameCount: 0 }),
+    await withCapturedLog('app', (app) => {
+      errorReportingClient().clear();
+      const error = new Error('no database');
+      defaultStartupReporter.breadcrumb('初始化数据库与设备信息失败', error);
+      defaultStartupReporter.record('初始化数据库与设备信息失败', error);
+      expect(errorReportingClient().breadcrumbs).toEqual([
+        expect.objectContaining({
+          message: '初始化数据库与设备信息失败',
+          category: 'setup',
+          level: 'error',
+          data: { error: expect.stringContaining('no database') },
+        }),
+      ]);
+      expect(app.lines.join('\n')).toMatch(/ERROR.*初始化数据库与设备信息失败[\s\S]*no database/);
     });
-    errorReportingClient().clear();
-    const error = new Error('no database');
-    defaultStartupReporter.breadcrumb('初始化数据库与设备信息失败', error);
-    defaultStartupReporter.record('初始化数据库与设备信息失败', error);
-    expect(errorReportingClient().breadcrumbs).toEqual([
-      expect.objectContaining({
-        message: '初始化数据库与设备信息失败',
-        category: 'setup',
-        level: 'error',
-        data: { error: expect.stringContaining('no database') },
-      }),
-    ]);
-    expect(app.lines.join('\n')).toMatch(/ERROR.*初始化数据库与设备信息失败[\s\S]*no database/);
-    await Log.resetForTest();
   });
 });

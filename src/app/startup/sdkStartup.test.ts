@@ -9,8 +9,8 @@ import { RecordingVoiceEngines } from '@/platform/voiceEngine';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { FOREGROUND_NOTIFICATION_TEXT, ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import type { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
-import { AppLogPrinter, Log, ThresholdFilter } from '@/app/log';
-import { CapturedLines, startRoad } from '@/test/road';
+import { withCapturedLog } from '@/test/capturedLog';
+import { startRoad } from '@/test/road';
 
 import { AppLifecycleCleanup } from './appLifecycleCleanup';
 import {
@@ -156,13 +156,7 @@ describe('the clean-up when the app is detached', () => {
   });
 
   it('records the source, the state before and room 0 when no room was opened', async () => {
-    const app = new CapturedLines();
-    await Log.resetForTest();
-    await Log.configure({
-      appenders: [{ name: 'app', filter: new ThresholdFilter(), outputs: [app] }],
-      printer: new AppLogPrinter({ frameCount: 0 }),
-    });
-    try {
+    await withCapturedLog('app', async (app) => {
       const t = setUp([]);
       t.lifecycle.detach();
       t.lifecycle.emit('resumed');
@@ -175,9 +169,7 @@ describe('the clean-up when the app is detached', () => {
         'App 资源清理开始，来源: detached, 前一状态: resumed, roomId: 0',
         'App 资源清理开始，来源: onDetach, 前一状态: detached, roomId: 0',
       ]);
-    } finally {
-      await Log.resetForTest();
-    }
+    });
   });
 
   it('still stops the service when leaving the channel fails', async () => {

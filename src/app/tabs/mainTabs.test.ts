@@ -1,5 +1,4 @@
 import { LoginActionType } from '@/account/loginActionType';
-import { AppLogPrinter, Log, ThresholdFilter } from '@/app/log';
 import {
   KeyValueStore,
   readStorageRaw,
@@ -10,7 +9,7 @@ import {
 import { Broadcast } from '@/app/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
-import { CapturedLines } from '@/test/road';
+import { withCapturedLog } from '@/test/capturedLog';
 
 import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
 import { categoryTabStyleToJson, syncHomeSkin, type CategoryTabStyle } from './homeSkin';
@@ -71,25 +70,14 @@ describe('the home shell follows the user', () => {
   });
 
   it('writes each event as its enum member, in the order they arrive', async () => {
-    const console = new CapturedLines();
-    await Log.resetForTest();
-    await Log.configure({
-      appenders: [
-        { name: 'app', filter: new ThresholdFilter(), outputs: [] },
-        { name: 'console', filter: new ThresholdFilter(), outputs: [console] },
-      ],
-      printer: new AppLogPrinter({ frameCount: 0 }),
-    });
-    try {
+    await withCapturedLog('console', async (console) => {
       const t = shell(true);
       t.events.publish(LoginActionType.logout);
       t.events.publish(LoginActionType.teenagerMode);
       expect(console.lines.join('\n')).toMatch(
         /login event: LoginActionType\.logout[\s\S]*login event: LoginActionType\.teenagerMode/,
       );
-    } finally {
-      await Log.resetForTest();
-    }
+    });
   });
 
   it('starts on the login page without a token, and hears nothing once disposed', () => {

@@ -1,4 +1,3 @@
-import { AppLogPrinter, Log, ThresholdFilter } from '@/app/log';
 import {
   KeyValueStore,
   readStorageBool,
@@ -10,7 +9,7 @@ import {
 import { userSysConfigFromJson } from '@/app/startup/remoteAppConfig';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
-import { CapturedLines } from '@/test/road';
+import { withCapturedLog } from '@/test/capturedLog';
 
 import { MainTabsModel } from './mainTabs';
 import { startMainTabs, syncUserSystemConfig, type MainTabsStartDeps } from './mainTabsStart';
@@ -146,13 +145,7 @@ describe('syncUserSystemConfig', () => {
   });
 
   it('logs a failed request as "syncUserSystemConfig error" and goes on', async () => {
-    const app = new CapturedLines();
-    await Log.resetForTest();
-    await Log.configure({
-      appenders: [{ name: 'app', filter: new ThresholdFilter(), outputs: [app] }],
-      printer: new AppLogPrinter({ frameCount: 0 }),
-    });
-    try {
+    await withCapturedLog('app', async (app) => {
       const d = {
         ...deps(false),
         fetchUserSysConfig: jest.fn(async () => Promise.reject(new Error('offline'))),
@@ -160,8 +153,6 @@ describe('syncUserSystemConfig', () => {
       await expect(syncUserSystemConfig(d)).resolves.toBeUndefined();
       expect(app.lines.join('\n')).toMatch(/\[ERROR\] \[app\] syncUserSystemConfig error\n❌ Error: offline/);
       expect(d.enterTeenageMode).not.toHaveBeenCalled();
-    } finally {
-      await Log.resetForTest();
-    }
+    });
   });
 });
