@@ -6,9 +6,13 @@ import type { AppLinkListener, AppLinksLayer } from './types';
 export const appLinks = {
   subscribe(listener: AppLinkListener) {
     let cancelled = false;
-    void Linking.getInitialURL().then((url) => {
-      if (!cancelled && url) listener(url);
-    });
+    // Without a starting link to read, the app simply started without one.
+    Linking.getInitialURL().then(
+      (url) => {
+        if (!cancelled && url) listener(url);
+      },
+      () => undefined,
+    );
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
     return () => {
       cancelled = true;

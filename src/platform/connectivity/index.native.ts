@@ -26,11 +26,16 @@ function resultsOf(state: Network.NetworkState): ConnectivityResult[] {
 export const connectivity: ConnectivityLayer = {
   subscribe(listener) {
     let cancelled = false;
-    const subscription = Network.addNetworkStateListener((state) => listener(resultsOf(state)));
-    // The listener reports changes only; the state at subscription comes from one read.
+    let changed = false;
+    const subscription = Network.addNetworkStateListener((state) => {
+      changed = true;
+      listener(resultsOf(state));
+    });
+    // The listener reports changes only; the state at subscription comes from one read, which a
+    // change heard meanwhile supersedes.
     Network.getNetworkStateAsync().then(
       (state) => {
-        if (!cancelled) listener(resultsOf(state));
+        if (!cancelled && !changed) listener(resultsOf(state));
       },
       () => undefined,
     );

@@ -11,15 +11,36 @@ function keyFor(name: string): string {
   return 'kv_' + name.replace(/[^A-Za-z0-9.-]/g, (c) => '_' + c.charCodeAt(0).toString(16).padStart(4, '0'));
 }
 
+/**
+ * An entry the keystore can no longer decrypt (Android after a restore or a lock-screen change) reads
+ * as absent: the user signs in again instead of the app failing to start.
+ */
+async function readOrNull(key: string): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(key);
+  } catch {
+    return null;
+  }
+}
+
+function namesOf(index: string | null): string[] {
+  if (index === null) return [];
+  try {
+    const names: unknown = JSON.parse(index);
+    return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 class KeychainPreferences implements PreferencesStore {
   private names = new Set<string>();
 
   async load(): Promise<Map<string, string>> {
-    const index = await SecureStore.getItemAsync(INDEX_KEY);
-    this.names = new Set(index ? (JSON.parse(index) as string[]) : []);
+    this.names = new Set(namesOf(await readOrNull(INDEX_KEY)));
     const map = new Map<string, string>();
     for (const name of this.names) {
-      const v = await SecureStore.getItemAsync(keyFor(name));
+      const v = await readOrNull(keyFor(name));
       if (v != null) map.set(name, v);
     }
     return map;
