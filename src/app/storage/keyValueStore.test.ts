@@ -401,6 +401,20 @@ describe('keychain for sign-in secrets', () => {
   });
 });
 
+describe('keychain left from an earlier install', () => {
+  it('forgets secrets found beside an empty ordinary store, and keeps them beside a used one', async () => {
+    const secure = new MemoryPreferencesStore({ 'token:7': stored('abc') });
+    await openStore(new MemoryPreferencesStore(), secure);
+    expect(getToken()).toBe('');
+    expect(secure.entries.size).toBe(0);
+
+    const kept = new MemoryPreferencesStore({ 'token:7': stored('abc') });
+    await openStore(new MemoryPreferencesStore({ currentUserId: stored(7) }), kept);
+    expect(getToken()).toBe('abc');
+    expect(kept.entries.size).toBe(1);
+  });
+});
+
 describe('device id and agreement', () => {
   it('makes one 32-character hexadecimal device id and keeps it', async () => {
     const prefs = new MemoryPreferencesStore();

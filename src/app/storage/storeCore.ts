@@ -88,6 +88,14 @@ export class KeyValueStore {
 
   private async loadPlatform(): Promise<void> {
     const [plain, secret] = await Promise.all([this.preferences.load(), this.secure?.load()]);
+    if (plain.size === 0 && secret !== undefined && secret.size > 0) {
+      // An empty ordinary store with secrets beside it is a new install under a keychain that kept
+      // the last one's (iOS keeps keychain entries across an uninstall): they belong to nobody now.
+      // Left unread whether or not they could be removed.
+      await this.secure?.clear().catch(() => false);
+      this.texts = new Map(plain);
+      return;
+    }
     // The keychain is where secrets are written, so its copy wins over a stray ordinary one.
     this.texts = new Map([...plain, ...(secret ?? [])]);
   }
