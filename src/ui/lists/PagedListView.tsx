@@ -31,6 +31,7 @@ import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gestu
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { FutureView } from '@/ui/status/FutureView';
+import { useMountedModel } from '@/ui/util/useMountedModel';
 
 import { defaultLoadMoreFooter, listDefaults, type RefreshIndicatorSettings } from './listDefaults';
 import type { ListItemsController } from './ListItemsController';
@@ -102,18 +103,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const items = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const { listController, customLayout, itemBuilder } = props;
 
-  useEffect(() => {
-    state.configure(configOf(props));
-  });
-  useEffect(() => {
-    state.mount();
-    return () => state.unmount();
-  }, [state]);
-  useEffect(() => {
-    if (listController === undefined) return;
-    listController.bind(state);
-    return () => listController.unbind(state);
-  }, [listController, state]);
+  useMountedModel(state, configOf(props), listController);
 
   return (
     <FutureView<readonly T[]>

@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useMountedModel } from '@/ui/util/useMountedModel';
 
 import { defaultStatusViews } from './defaultStatusViews';
 import { FadeIn } from './FadeIn';
@@ -53,18 +55,7 @@ export function FutureView<T>(props: FutureViewProps<T>) {
   const { status, data, failure } = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const { controller } = props;
 
-  useEffect(() => {
-    state.configure(configOf(props));
-  });
-  useEffect(() => {
-    state.mount();
-    return () => state.unmount();
-  }, [state]);
-  useEffect(() => {
-    if (controller === undefined) return;
-    controller.bind(state);
-    return () => controller.unbind(state);
-  }, [controller, state]);
+  useMountedModel(state, configOf(props), controller);
 
   const views = defaultStatusViews();
   const retry = state.retry;
