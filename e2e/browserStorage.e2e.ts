@@ -12,10 +12,15 @@ const TOKEN = 'e2e-session-token';
 /** Every file of the origin-private file system with its size, as "/dir/name size". */
 const FILE_TREE = `(async () => {
   const out = [];
+  // The app goes on writing while the tree is read: an entry that is gone by the time it is opened
+  // (a rename, a rotated log) is left out rather than failing the read.
+  const gone = (error) => {
+    if (error.name !== 'NotFoundError') throw error;
+  };
   const walk = async (dir, prefix) => {
     for await (const [name, handle] of dir.entries()) {
-      if (handle.kind === 'directory') await walk(handle, prefix + name + '/');
-      else out.push(prefix + name + ' ' + (await handle.getFile()).size);
+      if (handle.kind === 'directory') await walk(handle, prefix + name + '/').catch(gone);
+      else await handle.getFile().then((file) => out.push(prefix + name + ' ' + file.size), gone);
     }
   };
   await walk(await navigator.storage.getDirectory(), '/');

@@ -40,7 +40,7 @@ describe('the client masks credentials in what it keeps', () => {
     [
       'breadcrumb',
       (c: RecordingErrorReporter) =>
-        c.addBreadcrumb({ category: 'http', data: { url: '/a?token=abc', request_headers: headers } }),
+        c.addBreadcrumb({ category: 'http', data: { url: '/a?token=zq-secret', request_headers: headers } }),
       (c: RecordingErrorReporter) => c.breadcrumbs[0]?.data,
     ],
     [
@@ -48,27 +48,31 @@ describe('the client masks credentials in what it keeps', () => {
       (c: RecordingErrorReporter) =>
         c.addSpan({
           op: 'http.client',
-          description: 'GET /a?token=abc',
-          data: { url: '/a?token=abc', headers },
+          description: 'GET /a?token=zq-secret',
+          data: { url: '/a?token=zq-secret', headers },
         }),
       (c: RecordingErrorReporter) => c.spans[0],
     ],
     [
       'message event',
       (c: RecordingErrorReporter) =>
-        c.captureMessage('failed /a?token=abc', { level: 'error', params: ['/a?token=abc', { headers }] }),
+        c.captureMessage('failed /a?token=zq-secret', {
+          level: 'error',
+          params: ['/a?token=zq-secret', { headers }],
+        }),
       (c: RecordingErrorReporter) => c.messages[0],
     ],
     [
       'exception event',
-      (c: RecordingErrorReporter) => c.captureException(new Error('boom'), 'at GET /a?token=abc'),
+      (c: RecordingErrorReporter) => c.captureException(new Error('boom'), 'at GET /a?token=zq-secret'),
       (c: RecordingErrorReporter) => c.exceptions[0]?.stackTrace,
     ],
   ])('in every %s', (_kind, record, kept) => {
     const client = new RecordingErrorReporter();
     record(client);
     const text = JSON.stringify(kept(client));
-    expect(text).not.toMatch(/abc|t-1|"ci"|"as"|"xs"|"ut"/);
+    // The secrets are not hexadecimal, so an event's random id cannot look like one.
+    expect(text).not.toMatch(/zq-secret|t-1|"ci"|"as"|"xs"|"ut"/);
     expect(text).toContain('token=***');
   });
 
