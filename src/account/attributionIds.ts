@@ -1,7 +1,7 @@
-import { storageSet, StorageKey } from '@/app/storage';
+import { storageSet, StorageKey } from '@/core/storage';
 
 /** The stored attribution ids; a read gives undefined while none is stored. */
-export { getJlClickId, getOaid } from '@/app/storage';
+export { getJlClickId, getOaid } from '@/core/storage';
 
 export function setJlClickId(clickId: string): Promise<boolean> {
   return storageSet(StorageKey.jlClickId, clickId);

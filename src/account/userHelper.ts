@@ -1,6 +1,6 @@
-import { Log } from '@/app/log';
-import { goHome } from '@/app/router/navigation';
-import { Broadcast, type ChangeStream } from '@/app/storage/changeStream';
+import { Log } from '@/core/log';
+import { goHome } from '@/router/navigation';
+import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import {
   getToken,
   readStorageInt,
@@ -8,7 +8,7 @@ import {
   removeUserScopedKeys,
   storageKeyChanges,
   StorageKey,
-} from '@/app/storage';
+} from '@/core/storage';
 import { roomController } from '@/room/core/roomController';
 
 import { LoginActionType } from './loginActionType';

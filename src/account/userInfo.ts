@@ -1,8 +1,8 @@
-import { GenderEnum } from '@/app/model/enums/shared';
-import { asJsonMap, readText, type JsonMap } from '@/app/model/jsonFields';
-import { asInt } from '@/app/model/jsonReaders';
-import { readStoredUserInfo } from '@/app/model/storedUser';
-import { StorageKey } from '@/app/storage';
+import { GenderEnum } from '@/core/model/enums/shared';
+import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
+import { readStoredUserInfo } from './storedUser';
+import { StorageKey } from '@/core/storage';
 
 /** The signed-in user's record as the app shell needs it. */
 export interface UserInfo {

@@ -1,11 +1,11 @@
-import { GenderEnum } from '@/app/model/enums/shared';
+import { GenderEnum } from '@/core/model/enums/shared';
 import {
   clearKeyValueStore,
   KeyValueStore,
   setKeyValueStoreForTest,
   storageSet,
   StorageKey,
-} from '@/app/storage';
+} from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { UserHelper } from './userHelper';

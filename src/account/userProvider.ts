@@ -1,5 +1,5 @@
-import { getToken, storageClearedEvents, storageKeyChanges, type Unsubscribe } from '@/app/storage';
-import { Broadcast } from '@/app/storage/changeStream';
+import { getToken, storageClearedEvents, storageKeyChanges, type Unsubscribe } from '@/core/storage';
+import { Broadcast } from '@/core/storage/changeStream';
 
 import { isStoredUserKey, readStoredUser, type UserInfo } from './userInfo';
 

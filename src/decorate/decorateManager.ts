@@ -1,4 +1,4 @@
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 
 /** A decoration's material: its address, and whether the content is a still picture. */
 export interface DecorationMaterial {

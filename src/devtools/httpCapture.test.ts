@@ -1,4 +1,4 @@
-import { storageSet, StorageKey } from '@/app/storage';
+import { storageSet, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
 import { httpGet, httpPost } from '@/net/client/request';

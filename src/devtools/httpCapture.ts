@@ -1,6 +1,6 @@
 import axios, { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { readFnPanelSettings } from '@/app/storage';
+import { readFnPanelSettings } from '@/core/storage';
 import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
 import { sharedHttpEngine } from '@/net/client/engine';
 import { requestIdentityOf, type EngineInterceptor } from '@/net/client/interceptor';

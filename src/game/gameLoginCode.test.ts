@@ -1,4 +1,4 @@
-import { valueEquals } from '@/app/model/equality';
+import { valueEquals } from '@/core/model/equality';
 import { startRoad, type Road } from '@/test/road';
 
 import {

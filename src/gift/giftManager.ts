@@ -1,4 +1,4 @@
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 
 /**
  * The gift catalogue and its materials. The sync is guarded by a busy flag, so the network

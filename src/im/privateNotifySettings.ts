@@ -1,6 +1,6 @@
-import { asJsonMap, type JsonMap } from '@/app/model/jsonFields';
-import { tryAsBool } from '@/app/model/jsonReaders';
-import { readStorageValue, storageSet, StorageKey } from '@/app/storage';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { tryAsBool } from '@/core/model/jsonReaders';
+import { readStorageValue, storageSet, StorageKey } from '@/core/storage';
 
 /** How a private message that arrives off screen is announced; one value per device. */
 export class PrivateNotifySettings {

@@ -1,5 +1,5 @@
-import { asJsonMap } from '@/app/model/jsonFields';
-import { RoomDetailBadges } from '@/app/model/roomBadges';
+import { asJsonMap } from '@/core/model/jsonFields';
+import { RoomDetailBadges } from './roomBadges';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';

@@ -1,4 +1,4 @@
-import { resetAppStorageForTest } from '@/app/log/appStorageRoot';
+import { resetAppStorageForTest } from '@/core/log/appStorageRoot';
 import { fakeAlphaPlayers } from '@/platform/alphaPlayer/fake';
 import type { FileSystemLayer } from '@/platform/files/types';
 

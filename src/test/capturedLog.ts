@@ -1,4 +1,4 @@
-import { AppLogPrinter, Log, ThresholdFilter, type LogOutput } from '@/app/log';
+import { AppLogPrinter, Log, ThresholdFilter, type LogOutput } from '@/core/log';
 
 /** Log lines of one category as printed, for assertions. */
 export class CapturedLines implements LogOutput {

@@ -1,5 +1,5 @@
-import { parseJsonLossless, stringifyJsonLossless } from '@/app/model/json';
-import type { EnumMember, EnumOperations, WireValue } from '@/app/model/wireEnum';
+import { parseJsonLossless, stringifyJsonLossless } from '@/core/model/json';
+import type { EnumMember, EnumOperations, WireValue } from '@/core/model/wireEnum';
 
 export type AnyEnum = EnumOperations<EnumMember>;
 

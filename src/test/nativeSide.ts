@@ -1,5 +1,5 @@
-import { Log } from '@/app/log/Log';
-import { TaggedLogger } from '@/app/log/TaggedLogger';
+import { Log } from '@/core/log/Log';
+import { TaggedLogger } from '@/core/log/TaggedLogger';
 import { nativeChannels } from '@/platform/nativeChannel';
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';
 

@@ -1,6 +1,6 @@
-import { AppLogPrinter, Log, LogLevel, ThresholdFilter } from '@/app/log';
-import { resetAppSettingsForTest } from '@/app/settings/settings';
-import { KeyValueStore, setKeyValueStoreForTest, StorageKey } from '@/app/storage';
+import { AppLogPrinter, Log, LogLevel, ThresholdFilter } from '@/core/log';
+import { resetAppSettingsForTest } from '@/core/settings/settings';
+import { KeyValueStore, setKeyValueStoreForTest, StorageKey } from '@/core/storage';
 import { resetApiClientsForTest } from '@/net/client/apiClient';
 import { resetSharedHttpEngineForTest } from '@/net/client/engine';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';

@@ -1,6 +1,6 @@
 import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
 
-import { resetBranchesForTest } from '@/app/router/branches';
+import { resetBranchesForTest } from '@/router/branches';
 
 /**
  * For each test of the whole router: fake timers, the branches back at home and a fresh room

@@ -1,7 +1,7 @@
 import { refreshWalletOnUserChange, userProvider } from '@/account/userProvider';
-import { Log } from '@/app/log';
-import type { Unsubscribe } from '@/app/storage';
-import { Broadcast } from '@/app/storage/changeStream';
+import { Log } from '@/core/log';
+import type { Unsubscribe } from '@/core/storage';
+import { Broadcast } from '@/core/storage/changeStream';
 
 /** The signed-in user's balances as last fetched. */
 export interface WalletState {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/app/router/pageTypes';
-import type { ArgsOf } from '@/app/router/pageTypes';
+import type { PageProps } from '@/router/pageTypes';
+import type { ArgsOf } from '@/router/pageTypes';
 import type { PureWebRouteArgs, WebRouteArgs } from '@/app/router/routes';
-import { PageFrame } from '@/app/root/PageFrame';
+import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 function WebAddress({ url }: { url: string }) {

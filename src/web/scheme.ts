@@ -1,4 +1,4 @@
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 import { PureWebRouteArgs } from '@/app/router/routes';
 import { appLinks } from '@/platform/appLinks';
 import type { AppLinksLayer } from '@/platform/appLinks/types';

@@ -1,4 +1,4 @@
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 
 import { pushHelperOnError, Scheme, schemeResultParams } from './schemeResult';
 

@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap } from '@/app/model/jsonFields';
-import { Log } from '@/app/log';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { Log } from '@/core/log';
 
 const RESULT_MARK = 'result=';
 

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/app/router/pageTypes';
+import type { PageProps } from '@/router/pageTypes';
 import { PureWebRouteArgs } from '@/app/router/routes';
-import { appSettings } from '@/app/settings/settings';
-import { tesspinChannel } from '@/app/startup/tesspin';
-import { storageSet, StorageKey } from '@/app/storage';
+import { appSettings } from '@/core/settings/settings';
+import { tesspinChannel } from '@/core/device/tesspin';
+import { storageSet, StorageKey } from '@/core/storage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 export const userAgreementUrl = () => `${appSettings().staticPageHost}/quillon/dist/appagreement.html#/user`;

@@ -1,6 +1,6 @@
-import { readStorageBool, StorageKey } from '@/app/storage';
+import { readStorageBool, StorageKey } from '@/core/storage';
 
-export { onAgreeProtocolChanged } from '@/app/storage';
+export { onAgreeProtocolChanged } from '@/core/storage';
 
 /** Whether the user accepted the agreement; a store that failed to load counts as not accepted. */
 export function isAgreementAccepted(): boolean {

@@ -1,4 +1,4 @@
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { entryDeps, startApp } from '@/app/startup/entry';
 import { resetRootViewForTest } from '@/app/startup/rootView';
 import type { StartupStep } from '@/app/startup/startupRunner';
-import { KeyValueStore, setKeyValueStoreForTest } from '@/app/storage';
+import { KeyValueStore, setKeyValueStoreForTest } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';

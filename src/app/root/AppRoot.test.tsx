@@ -4,14 +4,14 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { resetBranchesForTest } from '@/app/router/branches';
+import { resetBranchesForTest } from '@/router/branches';
 import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
 import { hideLoading, resetDialogsForTest, showLoading } from '@/ui/dialogs/dialogs';
 import { setToastQueueForTest, showToast } from '@/ui/dialogs/toast';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { AppRoot } from './AppRoot';
-import { APP_TITLE } from './theme';
+import { APP_TITLE } from '../../ui/theme';
 
 // What the home page shows is beside the point; the overlay around the routers is.
 jest.mock('@/app/tabs/HomeShellPage', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PAGE_BACKGROUND } from '@/app/root/theme';
+import { PAGE_BACKGROUND } from '@/ui/theme';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 /** The page of a route whose own page comes with a later area: its title bar and nothing else. */

@@ -4,10 +4,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HomeShellPage } from '@/app/tabs/HomeShellPage';
 import { RoomPage } from '@/room/core/RoomPage';
 
-import { locationOfState, mainStateOfLocation, NOT_FOUND_ROUTE, type LocationTable } from './locationState';
-import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from './navigation';
+import {
+  locationOfState,
+  mainStateOfLocation,
+  NOT_FOUND_ROUTE,
+  type LocationTable,
+} from '../../router/locationState';
+import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '../../router/navigation';
 import { RouterContainer } from './routerContainer';
-import { NotFoundScreen } from './routeScreens';
+import { NotFoundScreen } from '../../router/routeScreens';
 import { mainRoutePages } from './routeTable';
 import { createShellNavigator } from './ShellNavigator';
 

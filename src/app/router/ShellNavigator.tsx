@@ -15,9 +15,15 @@ import { roomController } from '@/room/core/roomController';
 import { RoomAnimationOverlay } from '@/room/core/RoomAnimationOverlay';
 import { useRoomControllerState } from '@/room/core/useRoomControllerState';
 
-import { homeExitGuard, MAIN_BRANCH, reconcileBranch, ROOM_BRANCH, type BranchIndex } from './branches';
-import { jumpToAction, withTarget } from './navigationState';
-import { ROOM_BRANCH_ROUTE } from './navigation';
+import {
+  homeExitGuard,
+  MAIN_BRANCH,
+  reconcileBranch,
+  ROOM_BRANCH,
+  type BranchIndex,
+} from '../../router/branches';
+import { jumpToAction, withTarget } from '../../router/navigationState';
+import { ROOM_BRANCH_ROUTE } from '../../router/navigation';
 
 type ShellProps = DefaultNavigatorOptions<
   ParamListBase,

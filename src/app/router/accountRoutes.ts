@@ -12,11 +12,11 @@ import {
   visitorTabRoute,
   WalletType,
   walletTypeRoute,
-} from '@/app/model/enums';
+} from '@/core/model/enums';
 
-import { typedRoute, type TypedRoute } from './navigation';
-import { routeEnum } from './routeEnums';
-import { flagCodec, intCodec, optional, required, textCodec, withDefault } from './routeValues';
+import { typedRoute, type TypedRoute } from '../../router/navigation';
+import { routeEnum } from '../../router/routeEnums';
+import { flagCodec, intCodec, optional, required, textCodec, withDefault } from '../../router/routeValues';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });

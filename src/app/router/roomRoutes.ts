@@ -5,11 +5,19 @@ import {
   nobleWeekRankRoute,
   RankTypeEnum,
   rankTypeRoute,
-} from '@/app/model/enums';
+} from '@/core/model/enums';
 
-import { typedRoute, type TypedRoute } from './navigation';
-import { routeEnum } from './routeEnums';
-import { decimalCodec, flagCodec, intCodec, optional, required, textCodec, withDefault } from './routeValues';
+import { typedRoute, type TypedRoute } from '../../router/navigation';
+import { routeEnum } from '../../router/routeEnums';
+import {
+  decimalCodec,
+  flagCodec,
+  intCodec,
+  optional,
+  required,
+  textCodec,
+  withDefault,
+} from '../../router/routeValues';
 
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
 /** A page that needs the object it is pushed with; its location alone does not open it. */

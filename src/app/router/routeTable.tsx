@@ -1,4 +1,4 @@
-import { RelationshipType } from '@/app/model/enums';
+import { RelationshipType } from '@/core/model/enums';
 import { DemoHalfPage, DemoNextPage } from '@/devtools/demo/DemoNextPage';
 import { DemoHomePage } from '@/devtools/demo/DemoHomePage';
 import { demoFrame } from '@/devtools/demo/demoFrame';
@@ -14,9 +14,9 @@ import TitleBarDemoPage from '@/devtools/demos/TitleBarDemoPage';
 import { PureWebPage, WebPage } from '@/web/PureWebPage';
 
 import { LaterPage } from './LaterPage';
-import type { TypedRoute } from './navigation';
-import type { ArgsOf, PageProps } from './pageTypes';
-import { routePage, type RoutePage, type RoutePageOptions } from './routeScreens';
+import type { TypedRoute } from '../../router/navigation';
+import type { ArgsOf, PageProps } from '../../router/pageTypes';
+import { routePage, type RoutePage, type RoutePageOptions } from '../../router/routeScreens';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,

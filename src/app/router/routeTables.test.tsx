@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FormatError } from '@/app/model/errors';
+import { FormatError } from '@/core/model/errors';
 import {
   DecorateEnum,
   LevelScene,
@@ -12,11 +12,11 @@ import {
   UserCenterTabKey,
   VisitorTabEnum,
   WalletType,
-} from '@/app/model/enums';
+} from '@/core/model/enums';
 
-import type { TypedRoute } from './navigation';
-import type { NavRoute } from './navigationState';
-import type { PageNavigator } from './pageTypes';
+import type { TypedRoute } from '../../router/navigation';
+import type { NavRoute } from '../../router/navigationState';
+import type { PageNavigator } from '../../router/pageTypes';
 import { mainRoutePages, preConsentRoutePages } from './routeTable';
 import * as R from './routes';
 import {
@@ -25,7 +25,7 @@ import {
   UnsupportedOperationError,
   type RouteFields,
   type RouteInput,
-} from './routeValues';
+} from '../../router/routeValues';
 
 interface Case {
   route: TypedRoute;

@@ -6,14 +6,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { APP_TITLE, appTheme } from '@/app/root/theme';
+import { APP_TITLE, appTheme } from '@/ui/theme';
 import { browserLocation } from '@/platform/browserLocation';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { AppOverlay } from '@/app/root/AppOverlay';
 
-import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from './navigationState';
-import { rootNavigatorKey, settleRouteTickets } from './navigation';
-import { pageRouteObserver } from './routeObserver';
+import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from '../../router/navigationState';
+import { rootNavigatorKey, settleRouteTickets } from '../../router/navigation';
+import { pageRouteObserver } from '../../router/routeObserver';
 
 /**
  * One router's container: the root navigator key, the dialog overlay inside it, pushes settled,

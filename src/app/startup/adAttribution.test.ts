@@ -1,5 +1,5 @@
-import { resetAppSettingsForTest } from '@/app/settings/settings';
-import { KeyValueStore, readStorageString, setKeyValueStoreForTest, StorageKey } from '@/app/storage';
+import { resetAppSettingsForTest } from '@/core/settings/settings';
+import { KeyValueStore, readStorageString, setKeyValueStoreForTest, StorageKey } from '@/core/storage';
 import { RecordingAdAction } from '@/platform/adAction';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { startRoad, type Road } from '@/test/road';
@@ -13,7 +13,7 @@ import {
   setWebViewUserAgentPreset,
   startAdActionSdk,
 } from './adAttribution';
-import { DeviceHelper } from './DeviceHelper';
+import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 
 const settle = (ms = 100) => new Promise((r) => setTimeout(r, ms));

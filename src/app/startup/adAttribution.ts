@@ -1,18 +1,18 @@
 import { getJlClickId, getOaid, setJlClickId, setOaid } from '@/account/attributionIds';
-import { stackOf } from '@/app/log/stack';
-import { Log } from '@/app/log';
-import { asJsonMap, readList, type JsonMap } from '@/app/model/jsonFields';
-import { asBool } from '@/app/model/jsonReaders';
-import { appSettings } from '@/app/settings/settings';
-import { getToken, readStorageInt, StorageKey } from '@/app/storage';
+import { stackOf } from '@/core/log/stack';
+import { Log } from '@/core/log';
+import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
+import { asBool } from '@/core/model/jsonReaders';
+import { appSettings } from '@/core/settings/settings';
+import { getToken, readStorageInt, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { adAction as platformAdAction } from '@/platform/adAction';
 import type { AdActionLayer } from '@/platform/adAction/types';
 import { analytics } from '@/platform/analytics';
 
-import { AppInfo } from './appInfo';
-import { DeviceHelper } from './DeviceHelper';
+import { AppInfo } from '../../core/device/appInfo';
+import { DeviceHelper } from '../../core/device/DeviceHelper';
 
 export const ATTRIBUTION_ACTIVE_PATH = '/api/monitor/v1/attribution/active';
 export const ATTRIBUTION_JL_ACTIVE_PATH = '/api/monitor/v1/attribution/jlactive';

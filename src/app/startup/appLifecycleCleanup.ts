@@ -1,5 +1,5 @@
-import { stackOf } from '@/app/log/stack';
-import { Log } from '@/app/log';
+import { stackOf } from '@/core/log/stack';
+import { Log } from '@/core/log';
 import { registeredAudioPlayers, type AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { appLifecycle as platformLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';

@@ -1,15 +1,15 @@
-import { openAppDatabase } from '@/app/db';
-import { buildLogConfig } from '@/app/log/logConfigs';
-import { Log } from '@/app/log/Log';
-import { readLogEnabled } from '@/app/log/readLogEnabled';
+import { openAppDatabase } from '@/core/db';
+import { buildLogConfig } from '@/core/log/logConfigs';
+import { Log } from '@/core/log/Log';
+import { readLogEnabled } from '@/core/log/readLogEnabled';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { installNetworkHomeShellServices } from '@/app/tabs/homeShellWiring';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { startAdActionSdk } from './adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
-import { DeviceHelper } from './DeviceHelper';
-import { EnvConfig } from './EnvConfig';
+import { DeviceHelper } from '../../core/device/DeviceHelper';
+import { EnvConfig } from '../../core/device/EnvConfig';
 import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';

@@ -1,8 +1,8 @@
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingSystemBars } from '@/platform/systemBars';
 
-import { AppEnv, currentAppEnv, setCurrentAppEnv } from './appEnv';
+import { AppEnv, currentAppEnv, setCurrentAppEnv } from '../../core/device/appEnv';
 import { entryDeps, startApp, transparentSystemBarsStyle, type EntryDeps } from './entry';
 import type { StartupStep } from './startupRunner';
 import { defaultStartupReporter } from './startupReporter';

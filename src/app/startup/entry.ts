@@ -1,11 +1,11 @@
-import { stackOf } from '@/app/log/stack';
-import { Log } from '@/app/log/Log';
+import { stackOf } from '@/core/log/stack';
+import { Log } from '@/core/log/Log';
 import { isAgreementAccepted, onAgreeProtocolChanged } from '@/account/agreement/agreementState';
-import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/app/storage';
+import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/core/storage';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
 import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
 
-import { AppEnv, setCurrentAppEnv } from './appEnv';
+import { AppEnv, setCurrentAppEnv } from '../../core/device/appEnv';
 import { showRootView } from './rootView';
 import { startErrorReporting } from './sdkStartup';
 import { runGuardedSteps, type StartupStep } from './startupRunner';

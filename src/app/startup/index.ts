@@ -1,4 +1,10 @@
-export { AppEnv, appEnvName, currentAppEnv, setCurrentAppEnv, type AppEnvName } from './appEnv';
+export {
+  AppEnv,
+  appEnvName,
+  currentAppEnv,
+  setCurrentAppEnv,
+  type AppEnvName,
+} from '../../core/device/appEnv';
 export {
   AppInfo,
   appVersionNumber,
@@ -6,10 +12,10 @@ export {
   DEFAULT_CHANNEL,
   versionNumberOf,
   type AppInfoValues,
-} from './appInfo';
-export { ATTRIBUTION_TRACE_CHANNEL, AttributionTraceChannel } from './attributionTrace';
-export { DeviceHelper, DeviceHelperService } from './DeviceHelper';
-export { EnvConfig } from './EnvConfig';
+} from '../../core/device/appInfo';
+export { ATTRIBUTION_TRACE_CHANNEL, AttributionTraceChannel } from '../../core/device/attributionTrace';
+export { DeviceHelper, DeviceHelperService } from '../../core/device/DeviceHelper';
+export { EnvConfig } from '../../core/device/EnvConfig';
 export {
   getProxyInfo,
   listenProxyInfo,
@@ -17,7 +23,7 @@ export {
   PROXY_INFO_EVENTS,
   ProxyInfo,
   proxyInfoFromMap,
-} from './proxyInfo';
+} from '../../core/device/proxyInfo';
 export {
   MethodChannelTesspin,
   riskCallbacks,
@@ -26,4 +32,4 @@ export {
   TESSPIN_CHANNEL,
   tesspinChannel,
   type RiskSdkOptions,
-} from './tesspin';
+} from '../../core/device/tesspin';

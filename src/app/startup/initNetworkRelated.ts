@@ -1,4 +1,4 @@
-import { Log } from '@/app/log/Log';
+import { Log } from '@/core/log/Log';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/room/core/connectivityMonitor';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
 import { giftManagerInstance } from '@/gift/giftManager';

@@ -1,4 +1,4 @@
-import { getXTag, storageSet, StorageKey } from '@/app/storage';
+import { getXTag, storageSet, StorageKey } from '@/core/storage';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { RecordingSystemBars } from '@/platform/systemBars';
 import { ConnectivityMonitor } from '@/room/core/connectivityMonitor';

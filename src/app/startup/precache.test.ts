@@ -1,4 +1,4 @@
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
 import { imageCache, type RecordingImageCache } from '@/platform/imageCache';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 

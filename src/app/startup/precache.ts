@@ -1,5 +1,5 @@
-import { asJsonMap } from '@/app/model/jsonFields';
-import { readStorageRaw, StorageKey } from '@/app/storage';
+import { asJsonMap } from '@/core/model/jsonFields';
+import { readStorageRaw, StorageKey } from '@/core/storage';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 
 import { currentSplash, readSplashConfig } from './remoteAppConfig';

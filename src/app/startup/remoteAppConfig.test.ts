@@ -5,7 +5,7 @@ import {
   storageSet,
   StorageKey,
   getXTag,
-} from '@/app/storage';
+} from '@/core/storage';
 import { startRoad, type Road } from '@/test/road';
 
 import {

@@ -1,7 +1,7 @@
-import { Log } from '@/app/log';
-import { asBool } from '@/app/model/jsonReaders';
-import { asJsonMap, readList, readText, type JsonMap } from '@/app/model/jsonFields';
-import { storageSet, StorageKey } from '@/app/storage';
+import { Log } from '@/core/log';
+import { asBool } from '@/core/model/jsonReaders';
+import { asJsonMap, readList, readText, type JsonMap } from '@/core/model/jsonFields';
+import { storageSet, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { httpGet, httpPost } from '@/net/client/request';

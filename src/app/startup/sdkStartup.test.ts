@@ -1,5 +1,5 @@
-import { GenderEnum } from '@/app/model/enums/shared';
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import { GenderEnum } from '@/core/model/enums/shared';
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { errorReportingClient } from '@/platform/errorReporting';

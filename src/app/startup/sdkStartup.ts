@@ -1,9 +1,9 @@
 import type { UserInfo } from '@/account/userInfo';
-import { Log } from '@/app/log';
-import { genderLabel } from '@/app/model/enums/shared';
-import { appStorageRoot } from '@/app/log/appStorageRoot';
-import { appSettings } from '@/app/settings/settings';
-import { getToken } from '@/app/storage';
+import { Log } from '@/core/log';
+import { genderLabel } from '@/core/model/enums/shared';
+import { appStorageRoot } from '@/core/log/appStorageRoot';
+import { appSettings } from '@/core/settings/settings';
+import { getToken } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsLayer, AnalyticsStartOptions } from '@/platform/analytics/types';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -18,8 +18,8 @@ import type { VoiceEngineLayer } from '@/platform/voiceEngine/types';
 import { aioRtcHelper, AgoraRtcImpl, TencentRtcImpl } from '@/room/core/aioRtcHelper';
 import { foregroundTaskHelper, type ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 
-import { AppInfo, CODE_VERSION } from './appInfo';
-import { appEnvName, currentAppEnv } from './appEnv';
+import { AppInfo, CODE_VERSION } from '../../core/device/appInfo';
+import { appEnvName, currentAppEnv } from '../../core/device/appEnv';
 
 /** The app's own processor; the client masks credentials before it runs. */
 const appEventProcessor: EventProcessor = (item) => item;

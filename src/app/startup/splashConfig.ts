@@ -1,6 +1,6 @@
-import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/app/model/jsonFields';
-import { readStorageRaw, storageSet, StorageKey } from '@/app/storage';
-import { serverNowSeconds } from '@/im/serverClock';
+import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
+import { serverNowSeconds } from '@/core/clock/serverClock';
 
 /** One scheduled splash picture. */
 export interface SplashItem {

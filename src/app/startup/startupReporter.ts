@@ -1,6 +1,6 @@
-import { stackOf } from '@/app/log/stack';
-import { Log } from '@/app/log/Log';
-import { ErrorReporter } from '@/app/log/ErrorReporter';
+import { stackOf } from '@/core/log/stack';
+import { Log } from '@/core/log/Log';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
 
 /** Where start-up failures go: a "setup" breadcrumb, and an error record on the "app" logger. */
 export interface StartupReporter {

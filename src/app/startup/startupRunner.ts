@@ -1,4 +1,4 @@
-import { Log } from '@/app/log/Log';
+import { Log } from '@/core/log/Log';
 
 import type { StartupReporter } from './startupReporter';
 

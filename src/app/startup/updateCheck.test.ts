@@ -4,7 +4,7 @@ import {
   setKeyValueStoreForTest,
   storageSet,
   StorageKey,
-} from '@/app/storage';
+} from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import type { ApkInstaller } from '@/settings/update/apkInstaller';
 import { UpdateTip } from '@/settings/update/updateTip';

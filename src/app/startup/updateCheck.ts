@@ -1,7 +1,7 @@
-import { Log } from '@/app/log';
-import { readStorageInt, storageSet, StorageKey } from '@/app/storage';
+import { Log } from '@/core/log';
+import { readStorageInt, storageSet, StorageKey } from '@/core/storage';
 import { apkInstaller, type ApkInstaller } from '@/settings/update/apkInstaller';
-import { CheckUpdateSource } from '@/app/model/enums/shared';
+import { CheckUpdateSource } from '@/core/model/enums/shared';
 import type { UpdateTip } from '@/settings/update/updateTip';
 import { fetchUpdateTip } from '@/settings/update/updateTipApi';
 

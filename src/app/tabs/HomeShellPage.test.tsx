@@ -3,8 +3,8 @@ import type * as ReactNative from 'react-native';
 
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
-import type { PageNavigator } from '@/app/router/pageTypes';
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import type { PageNavigator } from '@/router/pageTypes';
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { HomeShellPage } from './HomeShellPage';

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
-import { Log } from '@/app/log';
-import { EntryRow } from '@/app/root/PageFrame';
-import { APP_TITLE, TEXT_COLOR } from '@/app/root/theme';
-import type { PageProps } from '@/app/router/pageTypes';
+import { Log } from '@/core/log';
+import { EntryRow } from '@/ui/views/PageFrame';
+import { APP_TITLE, TEXT_COLOR } from '@/ui/theme';
+import type { PageProps } from '@/router/pageTypes';
 import { DemoRouteArgs } from '@/app/router/routes';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { appLifecycle } from '@/platform/appLifecycle';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '@/app/storage';
+import type { Unsubscribe } from '@/core/storage';
 
 import type { MainTabsModel } from './mainTabs';
 

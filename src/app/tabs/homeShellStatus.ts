@@ -1,8 +1,8 @@
 import { LoginActionType } from '@/account/loginActionType';
-import { Log } from '@/app/log';
-import { AppLoginStatus } from '@/app/model/enums/shared';
-import { getToken, type Unsubscribe } from '@/app/storage';
-import { Broadcast, type ChangeStream } from '@/app/storage/changeStream';
+import { Log } from '@/core/log';
+import { AppLoginStatus } from '@/core/model/enums/shared';
+import { getToken, type Unsubscribe } from '@/core/storage';
+import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 
 export { AppLoginStatus };
 

@@ -1,4 +1,4 @@
-import { removeStorageEntry, storageSet, StorageKey } from '@/app/storage';
+import { removeStorageEntry, storageSet, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 

@@ -1,5 +1,5 @@
-import { asJsonMap, readText, type JsonMap } from '@/app/model/jsonFields';
-import { readStorageRaw, StorageKey } from '@/app/storage';
+import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
+import { readStorageRaw, StorageKey } from '@/core/storage';
 
 /** One set of skin images, by URL. */
 export interface HomeSkin {

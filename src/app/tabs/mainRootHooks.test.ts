@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/account/userInfo';
-import { GenderEnum } from '@/app/model/enums/shared';
-import { Broadcast } from '@/app/storage/changeStream';
+import { GenderEnum } from '@/core/model/enums/shared';
+import { Broadcast } from '@/core/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { RecordingImageCache } from '@/platform/imageCache';

@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/account/userInfo';
-import type { Unsubscribe } from '@/app/storage';
-import type { ChangeStream } from '@/app/storage/changeStream';
+import type { Unsubscribe } from '@/core/storage';
+import type { ChangeStream } from '@/core/storage/changeStream';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import type { ImageCacheLayer } from '@/platform/imageCache/types';

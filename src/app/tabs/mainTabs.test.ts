@@ -5,8 +5,8 @@ import {
   setKeyValueStoreForTest,
   storageSet,
   StorageKey,
-} from '@/app/storage';
-import { Broadcast } from '@/app/storage/changeStream';
+} from '@/core/storage';
+import { Broadcast } from '@/core/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withCapturedLog } from '@/test/capturedLog';

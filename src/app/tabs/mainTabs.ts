@@ -1,7 +1,7 @@
-import { asJsonMap } from '@/app/model/jsonFields';
-import { asBool } from '@/app/model/jsonReaders';
-import { readStorageRaw, StorageKey, storageKeyChanges, type Unsubscribe } from '@/app/storage';
-import { Broadcast } from '@/app/storage/changeStream';
+import { asJsonMap } from '@/core/model/jsonFields';
+import { asBool } from '@/core/model/jsonReaders';
+import { readStorageRaw, StorageKey, storageKeyChanges, type Unsubscribe } from '@/core/storage';
+import { Broadcast } from '@/core/storage/changeStream';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
 

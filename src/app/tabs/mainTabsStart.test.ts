@@ -5,7 +5,7 @@ import {
   storageGetRaw,
   storageSet,
   StorageKey,
-} from '@/app/storage';
+} from '@/core/storage';
 import { userSysConfigFromJson } from '@/app/startup/remoteAppConfig';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';

@@ -1,6 +1,6 @@
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 import { fetchUserSysConfig, type UserSysConfig } from '@/app/startup/remoteAppConfig';
-import { readStorageBool, storageSet, StorageKey, type Unsubscribe } from '@/app/storage';
+import { readStorageBool, storageSet, StorageKey, type Unsubscribe } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { appLifecycle } from '@/platform/appLifecycle';

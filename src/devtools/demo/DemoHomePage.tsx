@@ -1,7 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
-import type { PageProps } from '@/app/router/pageTypes';
-import type { TypedRoute } from '@/app/router/navigation';
+import type { PageProps } from '@/router/pageTypes';
+import type { TypedRoute } from '@/router/navigation';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
@@ -14,7 +14,7 @@ import {
   DemoPickerRouteArgs,
   DemoTitleBarRouteArgs,
 } from '@/app/router/routes';
-import { EntryRow, PageFrame } from '@/app/root/PageFrame';
+import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { roomController } from '@/room/core/roomController';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';

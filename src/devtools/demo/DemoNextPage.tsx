@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ArgsOf, PageProps } from '@/app/router/pageTypes';
+import type { ArgsOf, PageProps } from '@/router/pageTypes';
 import { DemoNextRouteArgs, type DemoHalfRouteArgs } from '@/app/router/routes';
-import { EntryRow, PageFrame } from '@/app/root/PageFrame';
+import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 /** A page that opens another of its kind, to try the stacks of both branches. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 import { ListItemsController, PagedListView, type LoadResult } from '@/ui/lists';
 import { dh, dw, sp } from '@/ui/screen/designUnits';
 

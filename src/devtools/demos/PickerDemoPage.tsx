@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { DatePickerType } from '@/app/model/enums';
+import { DatePickerType } from '@/core/model/enums';
 import { dh, dw, sp } from '@/ui/screen/designUnits';
 import { DatePickerView } from '@/ui/views/DatePickerView';
 import { LoopingWheelController, LoopingWheelList } from '@/ui/views/LoopingWheelList';

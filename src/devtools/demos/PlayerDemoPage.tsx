@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appStorageRoot } from '@/app/log';
-import { appFileSystem } from '@/app/log/appStorageRoot';
+import { appStorageRoot } from '@/core/log';
+import { appFileSystem } from '@/core/log/appStorageRoot';
 import { joinPath } from '@/platform/files/types';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
 import { AlphaPlayerScaleType } from '@/ui/player/EffectPlayerController';

@@ -1,8 +1,8 @@
-import { Log, type TaggedLogger } from '@/app/log';
-import { localEnum } from '@/app/model/enums/define';
-import type { EnumType } from '@/app/model/wireEnum';
-import { ErrorReporter } from '@/app/log/ErrorReporter';
-import { appSettings } from '@/app/settings/settings';
+import { Log, type TaggedLogger } from '@/core/log';
+import { localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
+import { appSettings } from '@/core/settings/settings';
 
 import { NETWORK_ERROR_TEXT } from './apiException';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './encoding';

@@ -1,5 +1,5 @@
-import { localEnum } from '@/app/model/enums/define';
-import type { EnumType } from '@/app/model/wireEnum';
+import { localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
 
 /** Which part of the request road failed; only `network` failures are tried again. */
 export const ErrorType = localEnum('ErrorType', ['network', 'business', 'dataStructure', 'unknown']);

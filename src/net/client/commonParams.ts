@@ -1,10 +1,10 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { appSettings } from '@/app/settings/settings';
-import { AppInfo, CODE_VERSION } from '@/app/startup/appInfo';
-import { appEnvName, currentAppEnv } from '@/app/startup/appEnv';
-import { DeviceHelper } from '@/app/startup/DeviceHelper';
+import { appSettings } from '@/core/settings/settings';
+import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
+import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
+import { DeviceHelper } from '@/core/device/DeviceHelper';
 import {
   getCustomDeviceUuid,
   getToken,
@@ -12,7 +12,7 @@ import {
   getXTag,
   readStorageInt,
   StorageKey,
-} from '@/app/storage';
+} from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import { platformAppInfo } from '@/platform/appInfo';
 

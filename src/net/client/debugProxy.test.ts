@@ -1,5 +1,5 @@
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/app/storage';
-import { fnPanelSettingsFromJson } from '@/app/storage';
+import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
+import { fnPanelSettingsFromJson } from '@/core/storage';
 import { nativeChannels } from '@/platform/nativeChannel';
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';

@@ -1,8 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { getProxyInfo, listenProxyInfo, type ProxyInfo } from '@/app/startup/proxyInfo';
-import { readFnPanelSettings, storageKeyChanges, StorageKey } from '@/app/storage';
-import type { Unsubscribe } from '@/app/storage/changeStream';
+import { getProxyInfo, listenProxyInfo, type ProxyInfo } from '@/core/device/proxyInfo';
+import { readFnPanelSettings, storageKeyChanges, StorageKey } from '@/core/storage';
+import type { Unsubscribe } from '@/core/storage/changeStream';
 
 /**
  * Routes requests through the device's proxy while the developer panel is shown, so a debugging

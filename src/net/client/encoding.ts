@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { stringifyJsonLossless } from '@/app/model/json';
+import { stringifyJsonLossless } from '@/core/model/json';
 
 /**
  * How the engine turns request bodies and queries into text. The signature covers exactly these

@@ -7,8 +7,8 @@ import axios, {
   type ResponseType,
 } from 'axios';
 
-import { appSettings } from '@/app/settings/settings';
-import { utf8DecodeLenient } from '@/net/crypto/utf8';
+import { appSettings } from '@/core/settings/settings';
+import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { forbiddenRequestHeaders } from '@/platform/http';
 import { ErrorReportingHttpIntegration } from '@/net/interceptors/ErrorReportingHttpIntegration';
 import { HttpLogInterceptor } from '@/net/interceptors/HttpLogInterceptor';

@@ -1,4 +1,4 @@
-import { stackOf } from '@/app/log/stack';
+import { stackOf } from '@/core/log/stack';
 import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 
 import type { ApiClient } from './apiClient';

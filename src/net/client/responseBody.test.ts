@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type ResponseType } from 'axios';
 
-import { appSettings } from '@/app/settings/settings';
+import { appSettings } from '@/core/settings/settings';
 import { closeJsonWorkers, decodeJsonOffThread } from '@/platform/jsonWorker';
 import type * as JsonWorker from '@/platform/jsonWorker';
 

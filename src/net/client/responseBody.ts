@@ -1,8 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { parseJsonLossless } from '@/app/model/json';
-import { appSettings } from '@/app/settings/settings';
-import { utf8DecodeLenient, utf8Encode } from '@/net/crypto/utf8';
+import { parseJsonLossless } from '@/core/model/json';
+import { appSettings } from '@/core/settings/settings';
+import { utf8DecodeLenient, utf8Encode } from '@/core/crypto/utf8';
 import { decodeJsonOffThread } from '@/platform/jsonWorker';
 
 /** Bodies up to this size are parsed on the event loop; larger ones in the worker pool. */

@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
-import { getToken } from '@/app/storage';
+import { getToken } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';

@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resetAppStorageForTest } from '@/app/log/appStorageRoot';
+import { resetAppStorageForTest } from '@/core/log/appStorageRoot';
 import { NodeFileSystem } from '@/platform/files';
 import { startRoad, type Road } from '@/test/road';
 

@@ -1,14 +1,14 @@
 import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse, type RawAxiosHeaders } from 'axios';
 
-import { appFileSystem } from '@/app/log/appStorageRoot';
-import { Log } from '@/app/log/Log';
-import type { TaggedLogger } from '@/app/log/TaggedLogger';
-import { asInt } from '@/app/model/jsonReaders';
+import { appFileSystem } from '@/core/log/appStorageRoot';
+import { Log } from '@/core/log/Log';
+import type { TaggedLogger } from '@/core/log/TaggedLogger';
+import { asInt } from '@/core/model/jsonReaders';
 import { sharedHttpEngine, type HttpEngine } from '@/net/client/engine';
 import { downloadBodyMode } from '@/platform/downloadBody';
 import type { DownloadBodyMode } from '@/platform/downloadBody/types';
 import type { FileSystemLayer } from '@/platform/files/types';
-import { md5Hex } from '@/ui/util/md5Hex';
+import { md5Hex } from '@/core/crypto/md5Hex';
 
 import { bodyChunks, discardBody } from './bodyChunks';
 import {

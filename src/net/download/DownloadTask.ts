@@ -1,4 +1,4 @@
-import { defineEnum, type EnumType } from '@/app/model/wireEnum';
+import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 
 import type { DownloadException } from './errors';
 

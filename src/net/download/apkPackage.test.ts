@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resetAppStorageForTest } from '@/app/log/appStorageRoot';
+import { resetAppStorageForTest } from '@/core/log/appStorageRoot';
 import { NodeFileSystem } from '@/platform/files';
 import { packageInstaller } from '@/platform/installer';
 import {
@@ -12,7 +12,7 @@ import {
 } from '@/platform/installer/types';
 import { VerifyingPackageInstaller } from '@/platform/installer/verifyingInstaller';
 import { startRoad, type Road } from '@/test/road';
-import { md5Hex } from '@/ui/util/md5Hex';
+import { md5Hex } from '@/core/crypto/md5Hex';
 
 import { downloadApk, installApkFile } from './apkPackage';
 import { DownloadManager } from './DownloadManager';

@@ -1,6 +1,6 @@
 import { packageInstaller } from '@/platform/installer';
 import type { PackageInstallerLayer } from '@/platform/installer/types';
-import { md5Hex } from '@/ui/util/md5Hex';
+import { md5Hex } from '@/core/crypto/md5Hex';
 
 import { DownloadManager } from './DownloadManager';
 import { DownloadPriority, DownloadTask, type TaskId } from './DownloadTask';

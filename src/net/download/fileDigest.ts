@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import { appFileSystem } from '@/app/log/appStorageRoot';
+import { appFileSystem } from '@/core/log/appStorageRoot';
 import type { FileSystemLayer } from '@/platform/files/types';
 
 const CHUNK_BYTES = 256 * 1024;

@@ -1,4 +1,4 @@
-import { appFileSystem, appStorageRoot } from '@/app/log/appStorageRoot';
+import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
 
 export { appStorageRoot };
 

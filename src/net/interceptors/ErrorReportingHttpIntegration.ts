@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { ErrorReporter } from '@/app/log/ErrorReporter';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { fullUrlOf } from '@/net/client/encoding';
 import type { EngineInterceptor } from '@/net/client/interceptor';
 

@@ -1,7 +1,7 @@
-import { utf8DecodeLenient } from '@/net/crypto/utf8';
+import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { parseJsonLossless, stringifyJsonLossless } from '@/app/model/json';
+import { parseJsonLossless, stringifyJsonLossless } from '@/core/model/json';
 import { contentTypeOf, fullUrlOf, isPlainMap } from '@/net/client/encoding';
 
 export const MASK = '***';

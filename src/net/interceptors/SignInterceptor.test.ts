@@ -2,8 +2,8 @@ import { createHmac } from 'node:crypto';
 
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { appSettings } from '@/app/settings/settings';
-import { setServerClockOffset } from '@/im/serverClock';
+import { appSettings } from '@/core/settings/settings';
+import { setServerClockOffset } from '@/core/clock/serverClock';
 
 import type { HttpLogger } from './httpLogger';
 import { requestNonce, SignInterceptor, signRequest, type SignDeps } from './SignInterceptor';

@@ -1,12 +1,12 @@
-import { stackOf } from '@/app/log/stack';
+import { stackOf } from '@/core/log/stack';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { appSettings } from '@/app/settings/settings';
-import { getToken } from '@/app/storage';
-import { serverNowSeconds } from '@/im/serverClock';
+import { appSettings } from '@/core/settings/settings';
+import { getToken } from '@/core/storage';
+import { serverNowSeconds } from '@/core/clock/serverClock';
 import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
 import type { EngineInterceptor } from '@/net/client/interceptor';
 

@@ -1,4 +1,4 @@
-import { Log, type TaggedLogger } from '@/app/log';
+import { Log, type TaggedLogger } from '@/core/log';
 
 /** What the request road writes through; tests hand in a recorder. */
 export type HttpLogger = Pick<TaggedLogger, 'logDebug' | 'logInfo' | 'logWarning' | 'logError'>;

@@ -1,5 +1,5 @@
-import { Log } from '@/app/log/Log';
-import type { TaggedLogger } from '@/app/log/TaggedLogger';
+import { Log } from '@/core/log/Log';
+import type { TaggedLogger } from '@/core/log/TaggedLogger';
 
 let logger: TaggedLogger | undefined;
 

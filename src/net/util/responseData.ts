@@ -1,5 +1,5 @@
-import { isNumericOne } from '@/app/model/jsonReaders';
-import { stringifyJsonLossless } from '@/app/model/json';
+import { isNumericOne } from '@/core/model/jsonReaders';
+import { stringifyJsonLossless } from '@/core/model/json';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 

@@ -1,4 +1,4 @@
-import { parseJsonLossless } from '@/app/model/json';
+import { parseJsonLossless } from '@/core/model/json';
 
 import type { OffThreadJsonDecoder } from './types';
 

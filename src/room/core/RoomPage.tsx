@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DemoNextRouteArgs } from '@/app/router/routes';
-import type { PageProps } from '@/app/router/pageTypes';
-import { EntryRow, PageFrame } from '@/app/root/PageFrame';
+import type { PageProps } from '@/router/pageTypes';
+import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { roomController } from './roomController';

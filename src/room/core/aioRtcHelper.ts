@@ -1,4 +1,4 @@
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 import type { VoiceConnectionState, VoiceEngine } from '@/platform/voiceEngine/types';
 
 export type AgoraConnectionState = VoiceConnectionState;

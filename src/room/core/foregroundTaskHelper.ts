@@ -1,4 +1,4 @@
-import { Log } from '@/app/log';
+import { Log } from '@/core/log';
 import { foregroundService } from '@/platform/foregroundService';
 import type { ForegroundServiceLayer } from '@/platform/foregroundService/types';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { AppUpdateDialogView } from '@/app/update/AppUpdateDialogView';
+import { AppUpdateDialogView } from '@/settings/update/AppUpdateDialogView';
 
 import { isUpdateBusy, updateButtonText, type AppUpdateFlow } from './appUpdateFlow';
 

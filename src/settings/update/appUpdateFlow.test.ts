@@ -1,4 +1,4 @@
-import { UpdateStatus } from '@/app/model/enums/shared';
+import { UpdateStatus } from '@/core/model/enums/shared';
 import { DownloadException } from '@/net/download/errors';
 
 import {

@@ -1,5 +1,5 @@
-import { UpdateStatus } from '@/app/model/enums/shared';
-import { Log } from '@/app/log';
+import { UpdateStatus } from '@/core/model/enums/shared';
+import { Log } from '@/core/log';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { downloadApk, installApkFile } from '@/net/download/apkPackage';
 

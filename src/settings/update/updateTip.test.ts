@@ -1,5 +1,5 @@
-import { CheckUpdateSource } from '@/app/model/enums/shared';
-import { valueEquals } from '@/app/model/equality';
+import { CheckUpdateSource } from '@/core/model/enums/shared';
+import { valueEquals } from '@/core/model/equality';
 import { ApiException } from '@/net/client/apiException';
 
 import { UpdateTip } from './updateTip';

@@ -1,6 +1,6 @@
-import { CheckUpdateSource } from '@/app/model/enums/shared';
-import { asBool, asInt } from '@/app/model/jsonReaders';
-import { asJsonMap, readText, type JsonMap } from '@/app/model/jsonFields';
+import { CheckUpdateSource } from '@/core/model/enums/shared';
+import { asBool, asInt } from '@/core/model/jsonReaders';
+import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 
 /** A scope item is a wire value; anything that is not an integer names no situation. */

@@ -1,5 +1,5 @@
-import { asInt } from '@/app/model/jsonReaders';
-import { AppInfo } from '@/app/startup/appInfo';
+import { asInt } from '@/core/model/jsonReaders';
+import { AppInfo } from '@/core/device/appInfo';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 

@@ -1,4 +1,4 @@
-import { ArgumentError } from '@/app/model/errors';
+import { ArgumentError } from '@/core/model/errors';
 
 import {
   CONFIG_MISSING_MESSAGE,

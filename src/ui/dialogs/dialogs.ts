@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Animated, ColorValue, TextStyle } from 'react-native';
 
-import { ArgumentError } from '@/app/model/errors';
+import { ArgumentError } from '@/core/model/errors';
 
 import {
   DialogStatus,

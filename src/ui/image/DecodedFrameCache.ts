@@ -1,4 +1,4 @@
-import { stackOf } from '@/app/log/stack';
+import { stackOf } from '@/core/log/stack';
 import type { DecodedFrame, DecodedPicture } from '@/platform/frameDecoder/types';
 
 /** One decoded animation, shared by every view that shows its source. */

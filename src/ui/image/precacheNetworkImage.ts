@@ -1,4 +1,4 @@
-import { ErrorReporter } from '@/app/log/ErrorReporter';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { imageCache } from '@/platform/imageCache';
 
 /** Loads a network image into the image cache; false when it failed. Never rejects. */

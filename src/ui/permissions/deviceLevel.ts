@@ -1,4 +1,4 @@
-import { DeviceHelper } from '@/app/startup/DeviceHelper';
+import { DeviceHelper } from '@/core/device/DeviceHelper';
 
 import { needsNoPhotoPermission } from './permissionFlow';
 

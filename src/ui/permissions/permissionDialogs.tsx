@@ -1,4 +1,4 @@
-import { Log } from '@/app/log/Log';
+import { Log } from '@/core/log/Log';
 import { platformPermissions } from '@/platform/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 

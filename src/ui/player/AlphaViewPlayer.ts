@@ -1,5 +1,5 @@
-import { Log } from '@/app/log';
-import { appFileSystem } from '@/app/log/appStorageRoot';
+import { Log } from '@/core/log';
+import { appFileSystem } from '@/core/log/appStorageRoot';
 import { ChangeNotifier } from '@/ui/image/ChangeNotifier';
 
 import { EffectPlayerController, type AlphaPlayerScaleType } from './EffectPlayerController';

@@ -1,5 +1,5 @@
-import { localEnum } from '@/app/model/enums/define';
-import type { EnumType } from '@/app/model/wireEnum';
+import { localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
 
 /**
  * The status of one `FutureView`, in this order:

@@ -1,4 +1,4 @@
-import { appFileSystem } from '@/app/log/appStorageRoot';
+import { appFileSystem } from '@/core/log/appStorageRoot';
 import type { FileSystemLayer } from '@/platform/files/types';
 
 /**

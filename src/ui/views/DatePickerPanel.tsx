@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerType } from '@/app/model/enums';
+import type { DatePickerType } from '@/core/model/enums';
 import { dh, dw, sp } from '@/ui/screen/designUnits';
 
 import { DatePickerView } from './DatePickerView';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { DatePickerType } from '@/app/model/enums/shared';
+import { DatePickerType } from '@/core/model/enums/shared';
 import { dh } from '@/ui/screen/designUnits';
 
 import { DatePickerView } from './DatePickerView';

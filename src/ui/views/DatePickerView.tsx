@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DatePickerType } from '@/app/model/enums/shared';
+import { DatePickerType } from '@/core/model/enums/shared';
 import { dh, dw } from '@/ui/screen/designUnits';
 
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ErrorReporter } from '@/app/log/ErrorReporter';
-import { Log } from '@/app/log/Log';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
+import { Log } from '@/core/log/Log';
 import { dw } from '@/ui/screen/designUnits';
 
 import { PureButton, PureButtonVariant } from './PureButton';

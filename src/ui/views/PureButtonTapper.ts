@@ -1,6 +1,6 @@
-import { ErrorReporter } from '@/app/log/ErrorReporter';
-import { Log } from '@/app/log/Log';
-import { stackOf } from '@/app/log/stack';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
+import { Log } from '@/core/log/Log';
+import { stackOf } from '@/core/log/stack';
 
 /** How a `PureButton` shows that its asynchronous tap action is running. */
 export enum PureButtonVariant {

@@ -1,4 +1,4 @@
-import { RichTextClickAction } from '@/app/model/enums';
+import { RichTextClickAction } from '@/core/model/enums';
 
 import { parseHexColor } from './parseHexColor';
 import {

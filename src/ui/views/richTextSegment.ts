@@ -1,5 +1,5 @@
-import { RichTextClickAction } from '@/app/model/enums';
-import { asBool, asInt, tryAsInt } from '@/app/model/jsonReaders';
+import { RichTextClickAction } from '@/core/model/enums';
+import { asBool, asInt, tryAsInt } from '@/core/model/jsonReaders';
 
 /** One span of server-driven rich text. */
 export interface RichTextSegment {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { DatePickerType } from '@/app/model/enums';
+import { DatePickerType } from '@/core/model/enums';
 import { dialogLayers, Dialogs, resetDialogsForTest, type DialogContext } from '@/ui/dialogs/dialogs';
 import { dh } from '@/ui/screen/designUnits';
 

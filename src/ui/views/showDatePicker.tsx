@@ -1,4 +1,4 @@
-import type { DatePickerType } from '@/app/model/enums';
+import type { DatePickerType } from '@/core/model/enums';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import { DatePickerPanel } from './DatePickerPanel';

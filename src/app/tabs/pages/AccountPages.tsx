@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { EntryRow } from '@/app/root/PageFrame';
+import { EntryRow } from '@/ui/views/PageFrame';
 import { DemoRouteArgs } from '@/app/router/routes';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 

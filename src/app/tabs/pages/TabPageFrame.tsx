@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PAGE_BACKGROUND, TEXT_COLOR } from '@/app/root/theme';
+import { PAGE_BACKGROUND, TEXT_COLOR } from '@/ui/theme';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 /** A main tab page: its title and a scrolling body, whose position the page keeps while hidden. */

@@ -1,0 +1,25 @@
+import { KeyValueStore, loadKeyValueStore, setKeyValueStoreForTest, storageSet } from '@/core/storage';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+
+import { readStoredUserInfo } from './storedUser';
+
+const fromJson = (json: Readonly<Record<string, unknown>>) => ({ id: json.id, name: json.name });
+
+describe('readStoredUserInfo', () => {
+  beforeEach(async () => {
+    setKeyValueStoreForTest(new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }));
+    await loadKeyValueStore();
+  });
+  afterEach(() => setKeyValueStoreForTest(undefined));
+
+  it('gives null while nobody is signed in', () => {
+    expect(readStoredUserInfo(fromJson)).toBeNull();
+  });
+
+  it("decodes the signed-in user's stored record", async () => {
+    await storageSet('currentUserId', 7);
+    expect(readStoredUserInfo(fromJson)).toBeNull();
+    await storageSet('userInfo', { id: 7, name: 'Ann' });
+    expect(readStoredUserInfo(fromJson)).toEqual({ id: 7, name: 'Ann' });
+  });
+});

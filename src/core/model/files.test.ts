@@ -1,0 +1,28 @@
+import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { resetAppStorageForTest } from '@/core/log/appStorageRoot';
+import { NodeFileSystem } from '@/platform/files';
+
+import { deleteFileIfExists } from './files';
+
+describe('deleteFileIfExists', () => {
+  let dir: string;
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'delete-file-'));
+    resetAppStorageForTest(new NodeFileSystem(dir));
+  });
+  afterEach(async () => {
+    resetAppStorageForTest();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('deletes a file that is there and accepts one that is not', async () => {
+    const path = join(dir, 'a.txt');
+    await writeFile(path, 'x');
+    await deleteFileIfExists(path);
+    await expect(stat(path)).rejects.toThrow();
+    await expect(deleteFileIfExists(path)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,179 @@
+import { LoginActionType } from '@/account/loginActionType';
+import { UserHelper } from '@/account/userHelper';
+
+import {
+  MAIN_BRANCH,
+  resetBranchesForTest,
+  ROOM_BRANCH,
+  setCurrentBranchIndex,
+  type BranchIndex,
+} from './branches';
+import { locationOfState, mainStateOfLocation, NOT_FOUND_ROUTE, type LocationTable } from './locationState';
+import {
+  goHome,
+  HOME_ROUTE,
+  MAIN_BRANCH_ROUTE,
+  popRoute,
+  requireCurrentContext,
+  ROOM_BRANCH_ROUTE,
+  ROOM_ROUTE,
+  rootNavigatorKey,
+  routeExtra,
+  settleRouteTickets,
+} from './navigation';
+import type { NavAction, NavigatorHandle, NavRoute, NavState } from './navigationState';
+import { DemoNextRouteArgs, typedRoutes, WebRouteArgs } from '../app/router/routes';
+
+/** A shell with both branch stacks, applying the pushes it is sent. */
+class FakeRoot implements NavigatorHandle {
+  readonly actions: NavAction[] = [];
+  main: NavRoute[] = [{ key: 'home-1', name: HOME_ROUTE }];
+  room: NavRoute[] = [{ key: 'room-1', name: ROOM_ROUTE }];
+  private n = 0;
+
+  isReady = () => true;
+
+  getRootState(): NavState {
+    return {
+      key: 'shell',
+      type: 'tab',
+      index: 0,
+      routes: [
+        {
+          key: 'b0',
+          name: MAIN_BRANCH_ROUTE,
+          state: { key: 'main-stack', type: 'stack', routes: this.main },
+        },
+        {
+          key: 'b1',
+          name: ROOM_BRANCH_ROUTE,
+          state: { key: 'room-stack', type: 'stack', routes: this.room },
+        },
+      ],
+    };
+  }
+
+  dispatch(action: NavAction): void {
+    this.actions.push(action);
+    if (action.type !== 'PUSH') return;
+    const { name, params } = action.payload as { name: string; params: object };
+    const route = { key: `r${++this.n}`, name, params };
+    if (action.target === 'room-stack') this.room = [...this.room, route];
+    else this.main = [...this.main, route];
+  }
+
+  pop(branch: 'main' | 'room'): void {
+    this[branch] = this[branch].slice(0, -1);
+    settleRouteTickets(this.getRootState());
+  }
+}
+
+let root: FakeRoot;
+beforeEach(() => {
+  resetBranchesForTest();
+  root = new FakeRoot();
+  rootNavigatorKey.current = root;
+});
+afterEach(() => {
+  rootNavigatorKey.current = null;
+});
+
+describe('pushing route values', () => {
+  it.each<[string, BranchIndex, string]>([
+    ['main', MAIN_BRANCH, 'main-stack'],
+    ['room', ROOM_BRANCH, 'room-stack'],
+  ])('puts a page pushed without a page context on the %s branch on screen', (_name, branch, stack) => {
+    setCurrentBranchIndex(branch);
+    void DemoNextRouteArgs.of({ id: 1 }).push();
+    expect(root.actions.at(-1)).toMatchObject({
+      type: 'PUSH',
+      target: stack,
+      payload: { name: 'demo-next' },
+    });
+  });
+
+  it('completes the push with the result the page goes back with, and hands the page its extra object', async () => {
+    const extra = { pick: 'photos' };
+    const done = WebRouteArgs.of({ url: 'https://h.io' }, extra).push<string>();
+    const page = root.main.at(-1);
+    expect(routeExtra(page?.params)).toBe(extra);
+    popRoute({ dispatch: () => undefined }, page?.params, 'chosen');
+    root.pop('main');
+    await expect(done).resolves.toBe('chosen');
+    expect(routeExtra(page?.params)).toBeUndefined();
+  });
+
+  it('completes with undefined when the page is left without a result', async () => {
+    const done = DemoNextRouteArgs.of({ id: 2 }).push();
+    root.pop('main');
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('writes only query keys into the page, never the extra object', () => {
+    void WebRouteArgs.of({ url: 'u' }, { secret: 'x' }).push();
+    const table: LocationTable = { fixed: { [HOME_ROUTE]: '/', [ROOM_ROUTE]: '/room' }, routes: typedRoutes };
+    expect(locationOfState(root.getRootState(), table)).toBe('/web?url=u');
+  });
+});
+
+describe('without a mounted router', () => {
+  beforeEach(() => {
+    rootNavigatorKey.current = null;
+  });
+
+  it('goHome does nothing and requireCurrentContext fails with its text', () => {
+    expect(() => goHome()).not.toThrow();
+    expect(() => requireCurrentContext()).toThrow('无法获取当前context');
+  });
+
+  it('a push completes at once with no result', async () => {
+    await expect(DemoNextRouteArgs.of({ id: 1 }).push()).resolves.toBeUndefined();
+  });
+});
+
+describe('locations of the main router', () => {
+  const table: LocationTable = { fixed: { [HOME_ROUTE]: '/', [ROOM_ROUTE]: '/room' }, routes: typedRoutes };
+  const stackOf = (state: object, branch: number) =>
+    (state as NavState).routes[branch]?.state?.routes.map((r) => [r.name, r.params]);
+
+  it('opens a typed location above the home page of the main branch', () => {
+    const state = mainStateOfLocation('/demo/next?id=4', table);
+    expect(stackOf(state, 0)).toEqual([
+      [HOME_ROUTE, undefined],
+      ['demo-next', { id: '4' }],
+    ]);
+  });
+
+  it.each([
+    ['"/room", since a room cannot be entered from a location', '/room', [[HOME_ROUTE, undefined]]],
+    [
+      'an unknown path, on the not-found page',
+      '/nowhere?x=1',
+      [
+        [HOME_ROUTE, undefined],
+        [NOT_FOUND_ROUTE, { path: '/nowhere' }],
+      ],
+    ],
+  ])('opens %s', (_case, location, expected) => {
+    expect(stackOf(mainStateOfLocation(location, table), 0)).toEqual(expected);
+  });
+
+  it('shows the room branch as "/room" while the room page is on top of it', () => {
+    const state: NavState = { ...root.getRootState(), index: 1 };
+    expect(locationOfState(state, table)).toBe('/room');
+  });
+});
+
+describe('returning home after a change of the signed-in user', () => {
+  it.each([
+    [LoginActionType.logout, true],
+    [LoginActionType.switchAccount, true],
+    [LoginActionType.addAccount, true],
+    [LoginActionType.teenagerMode, true],
+    [LoginActionType.login, false],
+  ])('%s goes to "/": %s', (action, home) => {
+    UserHelper.publishLoginAction(action);
+    const types = root.actions.map((a) => `${a.type}@${a.target}`);
+    expect(types).toEqual(home ? ['POP_TO_TOP@main-stack', 'JUMP_TO@shell'] : []);
+  });
+});

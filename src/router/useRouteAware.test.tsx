@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+
+import { AppRoot } from '@/app/root/AppRoot';
+
+import { rootNavigatorKey } from './navigation';
+import { withFreshRouter } from '@/test/router';
+import { goBackAction } from './navigationState';
+import { SettingsRouteArgs } from '../app/router/routes';
+import type * as RouteAwareModule from './useRouteAware';
+
+const heard: string[] = [];
+
+// The home page stands in for any route-aware page.
+jest.mock('@/app/tabs/HomeShellPage', () => {
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
+  const { useRouteAware: aware } = jest.requireActual<typeof RouteAwareModule>('./useRouteAware');
+  return {
+    HomeShellPage: () => {
+      aware({
+        didPush: () => heard.push('push'),
+        didPushNext: () => heard.push('pushNext'),
+        didPopNext: () => heard.push('popNext'),
+      });
+      return <MockView testID="home-shell" />;
+    },
+  };
+});
+
+const room = withFreshRouter();
+
+beforeEach(() => {
+  heard.length = 0;
+});
+
+describe('route-aware pages', () => {
+  it('hear pages pushed over them and popped, and a room opened over them and minimised', async () => {
+    render(<AppRoot router="main" />);
+    await screen.findByTestId('home-shell');
+    act(() => jest.runOnlyPendingTimers());
+    expect(heard).toEqual(['push']);
+
+    act(() => void SettingsRouteArgs.of({}).push());
+    await screen.findByText(SettingsRouteArgs.name);
+    act(() => rootNavigatorKey.current?.dispatch(goBackAction()));
+    act(() => jest.runOnlyPendingTimers());
+    expect(heard).toEqual(['push', 'pushNext', 'popNext']);
+
+    act(() => room().openRoom(3));
+    await screen.findByTestId('room-page');
+    act(() => room().minimizeRoom());
+    act(() => jest.runOnlyPendingTimers());
+    expect(heard).toEqual(['push', 'pushNext', 'popNext', 'pushNext', 'popNext']);
+  });
+});
