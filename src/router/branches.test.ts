@@ -1,5 +1,3 @@
-import { closedRoomState, type RoomControllerState } from '@/room/core/roomController';
-
 import {
   currentBranchIndex,
   homeExitGuard,
@@ -11,14 +9,12 @@ import {
   selectBranch,
   setCurrentBranchIndex,
   type BranchIndex,
+  type RoomBranchState,
 } from './branches';
 
-const open = (minimized: boolean): RoomControllerState => ({
-  roomId: 9,
-  isOpen: true,
-  minimized,
-  animate: true,
-});
+const closedRoomState: RoomBranchState = { isOpen: false, minimized: false };
+
+const open = (minimized: boolean): RoomBranchState => ({ isOpen: true, minimized });
 
 beforeEach(() => resetBranchesForTest());
 
@@ -65,7 +61,7 @@ describe('the exit guards', () => {
 });
 
 describe('reconcileBranch', () => {
-  function setUp(initial: RoomControllerState) {
+  function setUp(initial: RoomBranchState) {
     let room = initial;
     const jumps: BranchIndex[] = [];
     const deps = {
@@ -79,7 +75,7 @@ describe('reconcileBranch', () => {
     const coordinator = {
       reconcile: (shown: BranchIndex, canPop: boolean) => reconcileBranch(shown, canPop, deps),
     };
-    return { coordinator, jumps, setRoom: (next: RoomControllerState) => (room = next), room: () => room };
+    return { coordinator, jumps, setRoom: (next: RoomBranchState) => (room = next), room: () => room };
   }
 
   it('switches to the room branch when a room opens, and back when it is minimised', () => {

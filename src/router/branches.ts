@@ -1,4 +1,8 @@
-import type { RoomControllerState } from '@/room/core/roomController';
+/** What the shell needs to know of the room to pick a branch; the room controller's state has it. */
+export interface RoomBranchState {
+  readonly isOpen: boolean;
+  readonly minimized: boolean;
+}
 
 /** The two branches of the main router's shell. */
 export const MAIN_BRANCH = 0;
@@ -34,7 +38,7 @@ export function resetBranchesForTest(): void {
  * The branch the room state asks for: an open room shows the room unless it is minimised; a closed
  * room leaves the room branch on screen while pages are still stacked above the room page.
  */
-export function selectBranch(room: RoomControllerState, roomNavigatorCanPop: boolean): BranchIndex {
+export function selectBranch(room: RoomBranchState, roomNavigatorCanPop: boolean): BranchIndex {
   if (room.isOpen) return room.minimized ? MAIN_BRANCH : ROOM_BRANCH;
   return roomNavigatorCanPop ? ROOM_BRANCH : MAIN_BRANCH;
 }
@@ -61,7 +65,7 @@ export function homeExitGuard(deps: { now: () => number; minimizeApp: () => Prom
 }
 
 export interface BranchDeps {
-  room: () => RoomControllerState;
+  room: () => RoomBranchState;
   minimizeRoom: () => void;
   now: () => number;
   /** Switches the shell to a branch. */

@@ -22,7 +22,7 @@ import {
   settleRouteTickets,
 } from './navigation';
 import type { NavAction, NavigatorHandle, NavRoute, NavState } from './navigationState';
-import { DemoNextRouteArgs, typedRoutes, WebRouteArgs } from '../app/router/routes';
+import { DemoNextRouteArgs, typedRoutes, WebRouteArgs } from '@/app/router/routes';
 
 /** A shell with both branch stacks, applying the pushes it is sent. */
 class FakeRoot implements NavigatorHandle {

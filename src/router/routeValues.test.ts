@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/model/errors';
 
 import { typedRoute } from './navigation';
-import { DemoHalfRouteArgs, DemoNextRouteArgs, WebRouteArgs } from '../app/router/routes';
+import { DemoHalfRouteArgs, DemoNextRouteArgs, WebRouteArgs } from '@/app/router/routes';
 import {
   boolParamFromText,
   decimalCodec,

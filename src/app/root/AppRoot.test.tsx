@@ -11,7 +11,7 @@ import { setToastQueueForTest, showToast } from '@/ui/dialogs/toast';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { AppRoot } from './AppRoot';
-import { APP_TITLE } from '../../ui/theme';
+import { APP_TITLE } from '@/ui/theme';
 
 // What the home page shows is beside the point; the overlay around the routers is.
 jest.mock('@/app/tabs/HomeShellPage', () => {

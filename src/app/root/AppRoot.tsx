@@ -10,7 +10,7 @@ import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
 import { keyboard } from '@/platform/keyboard';
 import { DisplayMetricsGuard } from '@/ui/views/DisplayMetricsGuard';
 
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND } from '@/ui/theme';
 
 /** A tap that no view takes hides the keyboard; a tap on another field just moves the focus. */
 const takeOutsideTap = (): boolean => keyboard.hasFocusedInput();

@@ -5,7 +5,7 @@ import { AppRoot } from '@/app/root/AppRoot';
 import { foregroundService } from '@/platform/foregroundService';
 import { withFreshRouter } from '@/test/router';
 
-import { currentBranchIndex, ROOM_BRANCH } from '../../router/branches';
+import { currentBranchIndex, ROOM_BRANCH } from '@/router/branches';
 
 const room = withFreshRouter();
 

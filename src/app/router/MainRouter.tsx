@@ -9,10 +9,10 @@ import {
   mainStateOfLocation,
   NOT_FOUND_ROUTE,
   type LocationTable,
-} from '../../router/locationState';
-import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '../../router/navigation';
+} from '@/router/locationState';
+import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '@/router/navigation';
 import { RouterContainer } from './routerContainer';
-import { NotFoundScreen } from '../../router/routeScreens';
+import { NotFoundScreen } from '@/router/routeScreens';
 import { mainRoutePages } from './routeTable';
 import { createShellNavigator } from './ShellNavigator';
 

@@ -8,9 +8,9 @@ import {
   NOT_FOUND_ROUTE,
   preConsentStateOfLocation,
   type LocationTable,
-} from '../../router/locationState';
+} from '@/router/locationState';
 import { RouterContainer } from './routerContainer';
-import { NotFoundScreen } from '../../router/routeScreens';
+import { NotFoundScreen } from '@/router/routeScreens';
 import { preConsentRoutePages } from './routeTable';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

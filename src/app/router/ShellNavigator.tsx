@@ -21,9 +21,9 @@ import {
   reconcileBranch,
   ROOM_BRANCH,
   type BranchIndex,
-} from '../../router/branches';
-import { jumpToAction, withTarget } from '../../router/navigationState';
-import { ROOM_BRANCH_ROUTE } from '../../router/navigation';
+} from '@/router/branches';
+import { jumpToAction, withTarget } from '@/router/navigationState';
+import { ROOM_BRANCH_ROUTE } from '@/router/navigation';
 
 type ShellProps = DefaultNavigatorOptions<
   ParamListBase,

@@ -14,9 +14,9 @@ import {
   walletTypeRoute,
 } from '@/core/model/enums';
 
-import { typedRoute, type TypedRoute } from '../../router/navigation';
-import { routeEnum } from '../../router/routeEnums';
-import { flagCodec, intCodec, optional, required, textCodec, withDefault } from '../../router/routeValues';
+import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { routeEnum } from '@/router/routeEnums';
+import { flagCodec, intCodec, optional, required, textCodec, withDefault } from '@/router/routeValues';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });

@@ -1,5 +1,5 @@
-import { typedRoute, type TypedRoute } from '../../router/navigation';
-import { flagCodec, intCodec, required, textCodec, withDefault } from '../../router/routeValues';
+import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { flagCodec, intCodec, required, textCodec, withDefault } from '@/router/routeValues';
 
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
 

@@ -7,8 +7,8 @@ import {
   rankTypeRoute,
 } from '@/core/model/enums';
 
-import { typedRoute, type TypedRoute } from '../../router/navigation';
-import { routeEnum } from '../../router/routeEnums';
+import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { routeEnum } from '@/router/routeEnums';
 import {
   decimalCodec,
   flagCodec,
@@ -17,7 +17,7 @@ import {
   required,
   textCodec,
   withDefault,
-} from '../../router/routeValues';
+} from '@/router/routeValues';
 
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
 /** A page that needs the object it is pushed with; its location alone does not open it. */

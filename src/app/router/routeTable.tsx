@@ -14,9 +14,9 @@ import TitleBarDemoPage from '@/devtools/demos/TitleBarDemoPage';
 import { PureWebPage, WebPage } from '@/web/PureWebPage';
 
 import { LaterPage } from './LaterPage';
-import type { TypedRoute } from '../../router/navigation';
-import type { ArgsOf, PageProps } from '../../router/pageTypes';
-import { routePage, type RoutePage, type RoutePageOptions } from '../../router/routeScreens';
+import type { TypedRoute } from '@/router/navigation';
+import type { ArgsOf, PageProps } from '@/router/pageTypes';
+import { routePage, type RoutePage, type RoutePageOptions } from '@/router/routeScreens';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,

@@ -14,9 +14,9 @@ import {
   WalletType,
 } from '@/core/model/enums';
 
-import type { TypedRoute } from '../../router/navigation';
-import type { NavRoute } from '../../router/navigationState';
-import type { PageNavigator } from '../../router/pageTypes';
+import type { TypedRoute } from '@/router/navigation';
+import type { NavRoute } from '@/router/navigationState';
+import type { PageNavigator } from '@/router/pageTypes';
 import { mainRoutePages, preConsentRoutePages } from './routeTable';
 import * as R from './routes';
 import {
@@ -25,7 +25,7 @@ import {
   UnsupportedOperationError,
   type RouteFields,
   type RouteInput,
-} from '../../router/routeValues';
+} from '@/router/routeValues';
 
 interface Case {
   route: TypedRoute;

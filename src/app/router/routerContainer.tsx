@@ -11,9 +11,9 @@ import { browserLocation } from '@/platform/browserLocation';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { AppOverlay } from '@/app/root/AppOverlay';
 
-import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from '../../router/navigationState';
-import { rootNavigatorKey, settleRouteTickets } from '../../router/navigation';
-import { pageRouteObserver } from '../../router/routeObserver';
+import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from '@/router/navigationState';
+import { rootNavigatorKey, settleRouteTickets } from '@/router/navigation';
+import { pageRouteObserver } from '@/router/routeObserver';
 
 /**
  * One router's container: the root navigator key, the dialog overlay inside it, pushes settled,

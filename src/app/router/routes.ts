@@ -1,6 +1,6 @@
 import { accountRoutes } from './accountRoutes';
 import { demoRoutes } from './demoRoutes';
-import { typedRoute, type TypedRoute } from '../../router/navigation';
+import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { PureWebRouteArgs, roomRoutes } from './roomRoutes';
 
 export * from './accountRoutes';

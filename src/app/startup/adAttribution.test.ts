@@ -13,7 +13,7 @@ import {
   setWebViewUserAgentPreset,
   startAdActionSdk,
 } from './adAttribution';
-import { DeviceHelper } from '../../core/device/DeviceHelper';
+import { DeviceHelper } from '@/core/device/DeviceHelper';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 
 const settle = (ms = 100) => new Promise((r) => setTimeout(r, ms));

@@ -11,8 +11,8 @@ import { adAction as platformAdAction } from '@/platform/adAction';
 import type { AdActionLayer } from '@/platform/adAction/types';
 import { analytics } from '@/platform/analytics';
 
-import { AppInfo } from '../../core/device/appInfo';
-import { DeviceHelper } from '../../core/device/DeviceHelper';
+import { AppInfo } from '@/core/device/appInfo';
+import { DeviceHelper } from '@/core/device/DeviceHelper';
 
 export const ATTRIBUTION_ACTIVE_PATH = '/api/monitor/v1/attribution/active';
 export const ATTRIBUTION_JL_ACTIVE_PATH = '/api/monitor/v1/attribution/jlactive';

@@ -8,8 +8,8 @@ import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { startAdActionSdk } from './adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
-import { DeviceHelper } from '../../core/device/DeviceHelper';
-import { EnvConfig } from '../../core/device/EnvConfig';
+import { DeviceHelper } from '@/core/device/DeviceHelper';
+import { EnvConfig } from '@/core/device/EnvConfig';
 import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';

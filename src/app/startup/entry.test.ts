@@ -2,7 +2,7 @@ import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingSystemBars } from '@/platform/systemBars';
 
-import { AppEnv, currentAppEnv, setCurrentAppEnv } from '../../core/device/appEnv';
+import { AppEnv, currentAppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
 import { entryDeps, startApp, transparentSystemBarsStyle, type EntryDeps } from './entry';
 import type { StartupStep } from './startupRunner';
 import { defaultStartupReporter } from './startupReporter';

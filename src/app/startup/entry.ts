@@ -1,11 +1,12 @@
 import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log/Log';
 import { isAgreementAccepted, onAgreeProtocolChanged } from '@/account/agreement/agreementState';
+import { installSessionExpiry } from '@/account/sessionExpiry';
 import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/core/storage';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
 import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
 
-import { AppEnv, setCurrentAppEnv } from '../../core/device/appEnv';
+import { AppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
 import { showRootView } from './rootView';
 import { startErrorReporting } from './sdkStartup';
 import { runGuardedSteps, type StartupStep } from './startupRunner';
@@ -60,6 +61,8 @@ export function entryDeps(steps: () => readonly StartupStep[]): EntryDeps {
  */
 export async function startApp(deps: EntryDeps): Promise<void> {
   setCurrentAppEnv(AppEnv.prod);
+  // The request road reports an expired session upward; the account is what ends it.
+  installSessionExpiry();
   await deps.initStorage();
 
   let runnerStarted = false;

@@ -1,10 +1,4 @@
-export {
-  AppEnv,
-  appEnvName,
-  currentAppEnv,
-  setCurrentAppEnv,
-  type AppEnvName,
-} from '../../core/device/appEnv';
+export { AppEnv, appEnvName, currentAppEnv, setCurrentAppEnv, type AppEnvName } from '@/core/device/appEnv';
 export {
   AppInfo,
   appVersionNumber,
@@ -12,10 +6,10 @@ export {
   DEFAULT_CHANNEL,
   versionNumberOf,
   type AppInfoValues,
-} from '../../core/device/appInfo';
-export { ATTRIBUTION_TRACE_CHANNEL, AttributionTraceChannel } from '../../core/device/attributionTrace';
-export { DeviceHelper, DeviceHelperService } from '../../core/device/DeviceHelper';
-export { EnvConfig } from '../../core/device/EnvConfig';
+} from '@/core/device/appInfo';
+export { ATTRIBUTION_TRACE_CHANNEL, AttributionTraceChannel } from '@/core/device/attributionTrace';
+export { DeviceHelper, DeviceHelperService } from '@/core/device/DeviceHelper';
+export { EnvConfig } from '@/core/device/EnvConfig';
 export {
   getProxyInfo,
   listenProxyInfo,
@@ -23,7 +17,7 @@ export {
   PROXY_INFO_EVENTS,
   ProxyInfo,
   proxyInfoFromMap,
-} from '../../core/device/proxyInfo';
+} from '@/core/device/proxyInfo';
 export {
   MethodChannelTesspin,
   riskCallbacks,
@@ -32,4 +26,4 @@ export {
   TESSPIN_CHANNEL,
   tesspinChannel,
   type RiskSdkOptions,
-} from '../../core/device/tesspin';
+} from '@/core/device/tesspin';

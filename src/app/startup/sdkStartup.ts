@@ -18,8 +18,8 @@ import type { VoiceEngineLayer } from '@/platform/voiceEngine/types';
 import { aioRtcHelper, AgoraRtcImpl, TencentRtcImpl } from '@/room/core/aioRtcHelper';
 import { foregroundTaskHelper, type ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 
-import { AppInfo, CODE_VERSION } from '../../core/device/appInfo';
-import { appEnvName, currentAppEnv } from '../../core/device/appEnv';
+import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
+import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
 
 /** The app's own processor; the client masks credentials before it runs. */
 const appEventProcessor: EventProcessor = (item) => item;

@@ -8,7 +8,7 @@ import { NETWORK_ERROR_TEXT } from './apiException';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './encoding';
 import { sharedHttpEngine, type HttpEngine } from './engine';
 import { parseResponseEnvelope, type ApiResponse, type FromJson } from './envelope';
-import { buildRequestHeaders, commonParams, emptyCommonParams } from './commonParams';
+import { buildRequestHeaders, commonParams, emptyCommonParams, type ParamMap } from './commonParams';
 
 export const Method = localEnum('Method', ['get', 'post']);
 export type Method = EnumType<typeof Method>;
@@ -16,7 +16,7 @@ export type Method = EnumType<typeof Method>;
 /** The method text on the wire: "GET", "POST". */
 export const methodText = (method: Method): string => method.name.toUpperCase();
 
-export type ParamMap = Record<string, unknown>;
+export type { ParamMap };
 
 /** One base URL of the service with how requests to it are made. */
 export class ApiClient {

@@ -16,7 +16,8 @@ import {
 import { analytics } from '@/platform/analytics';
 import { platformAppInfo } from '@/platform/appInfo';
 
-import type { ParamMap } from './apiClient';
+/** A request's parameters before encoding. */
+export type ParamMap = Record<string, unknown>;
 
 /** The local time zone's offset from UTC in seconds (east positive). */
 export function timeZoneOffsetSeconds(now: Date = new Date()): number {

@@ -1,6 +1,4 @@
-import { UserHelper } from '@/account/userHelper';
 import { mapText } from '@/net/util/responseData';
-import { showToast, ToastDisplayType } from '@/ui/dialogs/toast';
 
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType, UNKNOWN_ERROR_TEXT } from './apiException';
 
@@ -83,12 +81,21 @@ export async function parseResponseEnvelope<T>(
   return new ApiResponse(200, errmsg ?? msg ?? '', converted);
 }
 
-/**
- * Several requests in flight may all come back expired; only the first that still finds a session
- * tells the user and signs out.
- */
+/** What ends the sign-in when the service says the session is gone; the account installs it. */
+export type SessionExpiredHandler = (error: ApiException) => void;
+
+let sessionExpiredHandler: SessionExpiredHandler | undefined;
+
+/** Installs the handler of code -1002 (start-up does, once); returns its removal. */
+export function setSessionExpiredHandler(handler: SessionExpiredHandler | undefined): () => void {
+  sessionExpiredHandler = handler;
+  return () => {
+    if (sessionExpiredHandler === handler) sessionExpiredHandler = undefined;
+  };
+}
+
+/** Hands an expired-session failure to the installed handler; other failures pass untouched. */
 export function handleSessionExpiredError(error: ApiException): void {
-  if (error.code !== SESSION_EXPIRED_CODE || !UserHelper.hasSession()) return;
-  void showToast(error.message, { displayType: ToastDisplayType.onlyRefresh });
-  void UserHelper.logout();
+  if (error.code !== SESSION_EXPIRED_CODE) return;
+  sessionExpiredHandler?.(error);
 }

@@ -34,9 +34,25 @@ export function decodeJsonBytes(bytes: Uint8Array): unknown {
   }
 }
 
-/** Parses a JSON text in the shared worker pool; invalid JSON gives undefined rather than an error. */
+/** Parses on the event loop after yielding to it once, for platforms without a usable worker. */
+function decodeJsonOnEventLoop(text: string): Promise<unknown> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      try {
+        resolve(parseJsonLossless(text));
+      } catch {
+        resolve(undefined);
+      }
+    }, 0),
+  );
+}
+
+/**
+ * Parses a JSON text in the shared worker pool, or on the event loop where the platform has none;
+ * invalid JSON gives undefined rather than an error.
+ */
 export function decodeJsonInWorker(text: string): Promise<unknown> {
-  return decodeJsonOffThread(text);
+  return (decodeJsonOffThread ?? decodeJsonOnEventLoop)(text);
 }
 
 /** Decodes a JSON body, moving large ones off the event loop. */

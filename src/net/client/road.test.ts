@@ -1,8 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { LoginActionType } from '@/account/loginActionType';
-import { UserHelper } from '@/account/userHelper';
-import { getToken } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
@@ -10,11 +7,11 @@ import { startRoad, type Road } from '@/test/road';
 import { COMMON_PARAM_NAMES } from '../../../dev-service/src/requestParams';
 import type { ServiceHostName } from '../../../dev-service/src/requestLog';
 import { ServiceError } from '../../../dev-service/src/routes';
-import { setToastQueueForTest, ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { ApiClient, ApiClients, Method } from './apiClient';
 import { ApiException, ErrorType } from './apiException';
 import { emptyCommonParams } from './commonParams';
+import { setSessionExpiredHandler } from './envelope';
 import { sharedHttpEngine } from './engine';
 import {
   getViaClient,
@@ -316,29 +313,15 @@ it('fails an answer it cannot decrypt as a network error, and logs the failure',
   );
 });
 
-it('signs out once when several requests report an expired session', async () => {
-  const toasts = new ToastQueue();
-  setToastQueueForTest(toasts);
-  await road.signIn(3, 'old');
+it('hands an expired session to the installed handler, once per failing request', async () => {
+  const seen: number[] = [];
+  const remove = setSessionExpiredHandler((error) => seen.push(error.code));
   answer({ code: -1002, msg: '登录已过期' });
-  const events: LoginActionType[] = [];
-  const cancel = UserHelper.loginActions.listen((e) => events.push(e));
-  const results = await Promise.allSettled(
-    [1, 2, 3].map(() => httpPost(ApiClients.main, '/api/test/v1/answer')),
-  );
-  expect(results.every((r) => r.status === 'rejected' && (r.reason as ApiException).code === -1002)).toBe(
-    true,
-  );
-  await new Promise((r) => setTimeout(r, 50));
-  cancel();
-  expect(events).toEqual([LoginActionType.logout]);
-  expect(getToken()).toBe('');
-  expect(
-    toastQueue()
-      .getState()
-      .shown.map((t) => t.text),
-  ).toEqual(['登录已过期']);
-  setToastQueueForTest(undefined);
+  await expect(httpPost(ApiClients.main, '/api/test/v1/answer')).rejects.toMatchObject({ code: -1002 });
+  answer({ code: 5, msg: 'other' });
+  await expect(httpPost(ApiClients.main, '/api/test/v1/answer')).rejects.toMatchObject({ code: 5 });
+  remove();
+  expect(seen).toEqual([-1002]);
 });
 
 describe('retries', () => {

@@ -1,7 +1,6 @@
 import type { OffThreadJsonDecoder } from './types';
-import { decodeJsonOnEventLoop } from './eventLoop';
 
 // The JavaScript engine on phones has no workers.
-export const decodeJsonOffThread: OffThreadJsonDecoder = decodeJsonOnEventLoop;
+export const decodeJsonOffThread: OffThreadJsonDecoder | undefined = undefined;
 
 export async function closeJsonWorkers(): Promise<void> {}

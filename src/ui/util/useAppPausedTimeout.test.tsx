@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { act } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { PAUSED_LONG_MS } from '../../net/util/AppPausedTimer';
+import { PAUSED_LONG_MS } from '@/net/util/AppPausedTimer';
 import { useAppPausedTimeout, type AppPausedTimeoutCallbacks } from './useAppPausedTimeout';
 
 describe('useAppPausedTimeout', () => {

@@ -2,16 +2,9 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { gradientNameColors } from './gradientTextFlow';
 import { GradientTextPaint } from './GradientTextPaint';
+import type { GradientTextPaintProps } from './gradientTextPaintProps';
 
-/** How a text with two or more colours is painted; each platform has its own painter. */
-export interface GradientTextPaintProps {
-  text: string;
-  /** Two or more colours the views accept. */
-  colors: readonly string[];
-  style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-  testID?: string;
-}
+export type { GradientTextPaintProps };
 
 export interface GradientTextProps {
   text: string;

@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { GradientTextPaintProps } from './GradientText';
+import type { GradientTextPaintProps } from './gradientTextPaintProps';
 import { GRADIENT_TEXT_CYCLE_MS, gradientTextStrip, gradientTextStripLeft } from './gradientTextFlow';
 
 type Stops<T> = readonly [T, T, ...T[]];

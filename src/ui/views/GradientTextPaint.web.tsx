@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { GradientTextPaintProps } from './GradientText';
+import type { GradientTextPaintProps } from './gradientTextPaintProps';
 import { GRADIENT_TEXT_CYCLE_MS, gradientTextTile } from './gradientTextFlow';
 
 /** One tile of the gradient as a CSS image, evenly stopped. */

@@ -1,0 +1,52 @@
+import { getToken } from '@/core/storage';
+import { ApiClients } from '@/net/client/apiClient';
+import type { ApiException } from '@/net/client/apiException';
+import { httpPost } from '@/net/client/request';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoad, type Road } from '@/test/road';
+import { setToastQueueForTest, ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+
+import { LoginActionType } from './loginActionType';
+import { installSessionExpiry } from './sessionExpiry';
+import { UserHelper } from './userHelper';
+
+let road: Road;
+let uninstall: () => void;
+
+beforeEach(async () => {
+  road = await startRoad();
+  uninstall = installSessionExpiry();
+});
+afterEach(async () => {
+  uninstall();
+  await road.close();
+});
+afterAll(() => closeJsonWorkers());
+
+const answer = (body: unknown) =>
+  road.service.route('POST', '/api/test/v1/answer', () => body, { envelope: false });
+
+it('signs out once when several requests report an expired session', async () => {
+  const toasts = new ToastQueue();
+  setToastQueueForTest(toasts);
+  await road.signIn(3, 'old');
+  answer({ code: -1002, msg: '登录已过期' });
+  const events: LoginActionType[] = [];
+  const cancel = UserHelper.loginActions.listen((e) => events.push(e));
+  const results = await Promise.allSettled(
+    [1, 2, 3].map(() => httpPost(ApiClients.main, '/api/test/v1/answer')),
+  );
+  expect(results.every((r) => r.status === 'rejected' && (r.reason as ApiException).code === -1002)).toBe(
+    true,
+  );
+  await new Promise((r) => setTimeout(r, 50));
+  cancel();
+  expect(events).toEqual([LoginActionType.logout]);
+  expect(getToken()).toBe('');
+  expect(
+    toastQueue()
+      .getState()
+      .shown.map((t) => t.text),
+  ).toEqual(['登录已过期']);
+  setToastQueueForTest(undefined);
+});
