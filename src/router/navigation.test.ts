@@ -22,7 +22,9 @@ import {
   settleRouteTickets,
 } from './navigation';
 import type { NavAction, NavigatorHandle, NavRoute, NavState } from './navigationState';
-import { DemoNextRouteArgs, typedRoutes, WebRouteArgs } from '@/app/router/routes';
+import { typedRoutes } from '@/app/router/routes';
+import { DemoNextRouteArgs } from '@/devtools/routes';
+import { WebRouteArgs } from '@/web/routes';
 
 /** A shell with both branch stacks, applying the pushes it is sent. */
 class FakeRoot implements NavigatorHandle {

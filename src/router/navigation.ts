@@ -238,3 +238,7 @@ export function roomNavigatorCanPop(rootState: NavState | undefined): boolean {
 export function popRouteCallback(navigation: PageNavigation): void {
   navigation.dispatch(goBackAction());
 }
+
+/** The location of "/"; its page is the home shell, which the main branch holds as its root. */
+export const routeRoot = '/';
+export const RootRouteArgs = typedRoute({ name: 'root', path: routeRoot, fields: {} });

@@ -1,7 +1,8 @@
 import { FormatError } from '@/core/model/errors';
 
 import { typedRoute } from './navigation';
-import { DemoHalfRouteArgs, DemoNextRouteArgs, WebRouteArgs } from '@/app/router/routes';
+import { DemoHalfRouteArgs, DemoNextRouteArgs } from '@/devtools/routes';
+import { WebRouteArgs } from '@/web/routes';
 import {
   boolParamFromText,
   decimalCodec,

@@ -6,7 +6,7 @@ import { AppRoot } from '@/app/root/AppRoot';
 import { rootNavigatorKey } from './navigation';
 import { withFreshRouter } from '@/test/router';
 import { goBackAction } from './navigationState';
-import { SettingsRouteArgs } from '@/app/router/routes';
+import { SettingsRouteArgs } from '@/settings/routes';
 import type * as RouteAwareModule from './useRouteAware';
 
 const heard: string[] = [];

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/router/pageTypes';
 import type { ArgsOf } from '@/router/pageTypes';
-import type { PureWebRouteArgs, WebRouteArgs } from '@/app/router/routes';
+import type { PureWebRouteArgs, WebRouteArgs } from '@/web/routes';
 import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 

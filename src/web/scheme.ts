@@ -1,5 +1,5 @@
 import { Log } from '@/core/log';
-import { PureWebRouteArgs } from '@/app/router/routes';
+import { PureWebRouteArgs } from '@/web/routes';
 import { appLinks } from '@/platform/appLinks';
 import type { AppLinksLayer } from '@/platform/appLinks/types';
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/router/pageTypes';
-import { PureWebRouteArgs } from '@/app/router/routes';
+import { PureWebRouteArgs } from '@/web/routes';
 import { appSettings } from '@/core/settings/settings';
 import { tesspinChannel } from '@/core/device/tesspin';
 import { storageSet, StorageKey } from '@/core/storage';

@@ -4,7 +4,9 @@ import type * as ReactNative from 'react-native';
 import { AppRoot } from '@/app/root/AppRoot';
 
 import { withFreshRouter } from '@/test/router';
-import { DemoBubbleRouteArgs, RoomManageRouteArgs, SettingsRouteArgs } from './routes';
+import { DemoBubbleRouteArgs } from '@/devtools/routes';
+import { RoomManageRouteArgs } from '@/room/routes';
+import { SettingsRouteArgs } from '@/settings/routes';
 
 // The home shell's start-up work is beside the point here; the branch roots are what matter.
 jest.mock('@/app/tabs/HomeShellPage', () => {

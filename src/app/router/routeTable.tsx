@@ -17,6 +17,7 @@ import { LaterPage } from './LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import type { ArgsOf, PageProps } from '@/router/pageTypes';
 import { routePage, type RoutePage, type RoutePageOptions } from '@/router/routeScreens';
+import { typedRoutes } from './routes';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
@@ -29,12 +30,9 @@ import {
   DemoPickerRouteArgs,
   DemoRouteArgs,
   DemoTitleBarRouteArgs,
-  PureWebRouteArgs,
-  RelationRouteArgs,
-  typedRoutes,
-  VisitorRouteArgs,
-  WebRouteArgs,
-} from './routes';
+} from '@/devtools/routes';
+import { RelationRouteArgs, VisitorRouteArgs } from '@/profile/routes';
+import { PureWebRouteArgs, WebRouteArgs } from '@/web/routes';
 
 /**
  * The transition of the two demo pages that bring their own: 300 ms each way, and the page's

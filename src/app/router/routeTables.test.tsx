@@ -18,7 +18,20 @@ import type { TypedRoute } from '@/router/navigation';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
 import { mainRoutePages, preConsentRoutePages } from './routeTable';
-import * as R from './routes';
+import * as accountRoutes from '@/account/routes';
+import * as settingsRoutes from '@/settings/routes';
+import * as profileRoutes from '@/profile/routes';
+import * as walletRoutes from '@/wallet/routes';
+import * as decorateRoutes from '@/decorate/routes';
+import * as roomRoutes from '@/room/routes';
+import * as imRoutes from '@/im/routes';
+import * as homeRoutes from '@/home/routes';
+import * as rankingRoutes from '@/ranking/routes';
+import * as anchorRoutes from '@/anchor/routes';
+import * as webRoutes from '@/web/routes';
+import * as mediaRoutes from '@/media/routes';
+import * as devtoolsRoutes from '@/devtools/routes';
+import { preConsentRoutes, typedRoutes } from './routes';
 import {
   parseLocation,
   RouteMissingValueError,
@@ -26,6 +39,24 @@ import {
   type RouteFields,
   type RouteInput,
 } from '@/router/routeValues';
+
+const R = {
+  ...accountRoutes,
+  ...settingsRoutes,
+  ...profileRoutes,
+  ...walletRoutes,
+  ...decorateRoutes,
+  ...roomRoutes,
+  ...imRoutes,
+  ...homeRoutes,
+  ...rankingRoutes,
+  ...anchorRoutes,
+  ...webRoutes,
+  ...mediaRoutes,
+  ...devtoolsRoutes,
+  typedRoutes,
+  preConsentRoutes,
+};
 
 interface Case {
   route: TypedRoute;

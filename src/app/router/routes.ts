@@ -1,18 +1,34 @@
-import { accountRoutes } from './accountRoutes';
-import { demoRoutes } from './demoRoutes';
-import { typedRoute, type TypedRoute } from '@/router/navigation';
-import { PureWebRouteArgs, roomRoutes } from './roomRoutes';
+import { accountRoutes } from '@/account/routes';
+import { anchorRoutes } from '@/anchor/routes';
+import { decorateRoutes } from '@/decorate/routes';
+import { devtoolsRoutes } from '@/devtools/routes';
+import { homeRoutes } from '@/home/routes';
+import { imRoutes } from '@/im/routes';
+import { mediaRoutes } from '@/media/routes';
+import { profileRoutes } from '@/profile/routes';
+import { rankingRoutes } from '@/ranking/routes';
+import { roomRoutes } from '@/room/routes';
+import type { TypedRoute } from '@/router/navigation';
+import { settingsRoutes } from '@/settings/routes';
+import { walletRoutes } from '@/wallet/routes';
+import { PureWebRouteArgs, webRoutes } from '@/web/routes';
 
-export * from './accountRoutes';
-export * from './demoRoutes';
-export * from './roomRoutes';
-
-/** The location of "/"; its page is the home shell, which the main branch holds as its root. */
-export const routeRoot = '/';
-export const RootRouteArgs = typedRoute({ name: 'root', path: routeRoot, fields: {} });
-
-/** Every typed route of the main router; both branches hold all of them. */
-export const typedRoutes: readonly TypedRoute[] = [...accountRoutes, ...roomRoutes, ...demoRoutes];
+/** Every typed route of the main router, joined from the areas; both branches hold all of them. */
+export const typedRoutes: readonly TypedRoute[] = [
+  ...accountRoutes,
+  ...settingsRoutes,
+  ...profileRoutes,
+  ...walletRoutes,
+  ...decorateRoutes,
+  ...roomRoutes,
+  ...imRoutes,
+  ...homeRoutes,
+  ...rankingRoutes,
+  ...anchorRoutes,
+  ...webRoutes,
+  ...mediaRoutes,
+  ...devtoolsRoutes,
+];
 
 /** The pre-consent router knows the agreement and the plain web page only. */
 export const preConsentRoutes: readonly TypedRoute[] = [PureWebRouteArgs];

@@ -7,7 +7,7 @@ import { Log } from '@/core/log';
 import { EntryRow } from '@/ui/views/PageFrame';
 import { APP_TITLE, TEXT_COLOR } from '@/ui/theme';
 import type { PageProps } from '@/router/pageTypes';
-import { DemoRouteArgs } from '@/app/router/routes';
+import { DemoRouteArgs } from '@/devtools/routes';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { RoomSession } from '@/room/core/roomController';

@@ -13,7 +13,7 @@ import {
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
   DemoTitleBarRouteArgs,
-} from '@/app/router/routes';
+} from '@/devtools/routes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { roomController } from '@/room/core/roomController';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';

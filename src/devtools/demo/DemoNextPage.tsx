@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArgsOf, PageProps } from '@/router/pageTypes';
-import { DemoNextRouteArgs, type DemoHalfRouteArgs } from '@/app/router/routes';
+import { DemoNextRouteArgs, type DemoHalfRouteArgs } from '@/devtools/routes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 

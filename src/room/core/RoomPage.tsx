@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DemoNextRouteArgs } from '@/app/router/routes';
+import { DemoNextRouteArgs } from '@/devtools/routes';
 import type { PageProps } from '@/router/pageTypes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';

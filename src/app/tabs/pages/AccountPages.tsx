@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { EntryRow } from '@/ui/views/PageFrame';
-import { DemoRouteArgs } from '@/app/router/routes';
+import { DemoRouteArgs } from '@/devtools/routes';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 
 import { TabPageFrame } from './TabPageFrame';

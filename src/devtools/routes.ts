@@ -1,6 +1,7 @@
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { flagCodec, intCodec, required, textCodec, withDefault } from '@/router/routeValues';
 
+/** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
 
 export const DemoRouteArgs = plain('demo', '/demo');
@@ -13,7 +14,6 @@ export const DemoKeyboardRouteArgs = plain('demo-keyboard', '/demo/ui/keyboard')
 export const DemoFutureViewRouteArgs = plain('demo-future-view', '/demo/ui/future_view');
 export const DemoFutureListRouteArgs = plain('demo-future-list', '/demo/ui/future_list');
 export const DemoTabViewRouteArgs = plain('demo-tab-view', '/demo/ui/tab_view');
-// The kit's other view groups, each with a demo of its own.
 export const DemoBannerRouteArgs = plain('demo-banner', '/demo/ui/banner');
 export const DemoTitleBarRouteArgs = plain('demo-title-bar', '/demo/ui/title_bar');
 export const DemoPickerRouteArgs = plain('demo-picker', '/demo/ui/picker');
@@ -74,8 +74,8 @@ export const DemoVCardRouteArgs = plain('demo-v-card', '/demo/decorate/v_card');
 export const DemoHomeFloatRouteArgs = plain('demo-home-float', '/demo/decorate/home_float');
 export const DemoBubbleRouteArgs = plain('demo-bubble', '/demo/decorate/bubble');
 
-/** The developer pages under "/demo". */
-export const demoRoutes: readonly TypedRoute[] = [
+/** Developer pages (the kit demos and tools). */
+export const devtoolsRoutes: readonly TypedRoute[] = [
   DemoRouteArgs,
   DemoUiRouteArgs,
   DemoToastRouteArgs,

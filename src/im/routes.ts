@@ -1,0 +1,39 @@
+import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { intCodec, required, textCodec, withDefault } from '@/router/routeValues';
+
+/** A page without fields: its location is its path. */
+const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
+/** A page that needs the object it is pushed with; its location alone does not open it. */
+const withExtra = (name: string, path: string) => typedRoute({ name, path, fields: {}, needsExtra: true });
+
+export const PrivateChatRouteArgs = typedRoute({
+  name: 'private-chat',
+  path: '/chat/private',
+  fields: {
+    userId: required('user-id', intCodec),
+    username: withDefault('username', textCodec, ''),
+    avatar: withDefault('avatar', textCodec, ''),
+  },
+});
+export const StrangerChatRouteArgs = plain('stranger-chat', '/chat/stranger');
+export const SecretaryChatRouteArgs = plain('secretary-chat', '/chat/secretary');
+export const ShareUserRouteArgs = typedRoute({
+  name: 'share-user',
+  path: '/chat/share/user',
+  fields: { userId: required('user-id', intCodec) },
+});
+export const ShareRoomRouteArgs = plain('share-room', '/chat/share/room');
+/** Pushed with the share content of a web page's share command. */
+export const ShareFollowRouteArgs = withExtra('share-follow', '/chat/share/protocol/follow');
+export const ShareContactRouteArgs = withExtra('share-contact', '/chat/share/protocol/contact');
+
+/** Chat and share pages. */
+export const imRoutes: readonly TypedRoute[] = [
+  PrivateChatRouteArgs,
+  StrangerChatRouteArgs,
+  SecretaryChatRouteArgs,
+  ShareUserRouteArgs,
+  ShareRoomRouteArgs,
+  ShareFollowRouteArgs,
+  ShareContactRouteArgs,
+];

@@ -1,0 +1,16 @@
+import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { optional, required, textCodec } from '@/router/routeValues';
+
+export const WebRouteArgs = typedRoute({
+  name: 'web',
+  path: '/web',
+  fields: { url: required('url', textCodec), referer: optional('referer', textCodec) },
+});
+export const PureWebRouteArgs = typedRoute({
+  name: 'pure-web',
+  path: '/pure_web',
+  fields: { url: required('url', textCodec) },
+});
+
+/** Web pages. */
+export const webRoutes: readonly TypedRoute[] = [WebRouteArgs, PureWebRouteArgs];
