@@ -1,5 +1,4 @@
-import { LoginActionType } from '@/account/loginActionType';
-import { UserHelper } from '@/account/userHelper';
+import { FakeRoot } from '@/test/fakeNavigator';
 
 import {
   MAIN_BRANCH,
@@ -12,63 +11,34 @@ import { locationOfState, mainStateOfLocation, NOT_FOUND_ROUTE, type LocationTab
 import {
   goHome,
   HOME_ROUTE,
-  MAIN_BRANCH_ROUTE,
   popRoute,
   requireCurrentContext,
-  ROOM_BRANCH_ROUTE,
   ROOM_ROUTE,
   rootNavigatorKey,
   routeExtra,
-  settleRouteTickets,
+  typedRoute,
+  type TypedRoute,
 } from './navigation';
-import type { NavAction, NavigatorHandle, NavRoute, NavState } from './navigationState';
-import { typedRoutes } from '@/app/router/routes';
-import { DemoNextRouteArgs } from '@/devtools/routes';
-import { WebRouteArgs } from '@/web/routes';
+import type { NavState } from './navigationState';
+import { flagCodec, intCodec, optional, required, textCodec, withDefault } from './routeValues';
 
-/** A shell with both branch stacks, applying the pushes it is sent. */
-class FakeRoot implements NavigatorHandle {
-  readonly actions: NavAction[] = [];
-  main: NavRoute[] = [{ key: 'home-1', name: HOME_ROUTE }];
-  room: NavRoute[] = [{ key: 'room-1', name: ROOM_ROUTE }];
-  private n = 0;
-
-  isReady = () => true;
-
-  getRootState(): NavState {
-    return {
-      key: 'shell',
-      type: 'tab',
-      index: 0,
-      routes: [
-        {
-          key: 'b0',
-          name: MAIN_BRANCH_ROUTE,
-          state: { key: 'main-stack', type: 'stack', routes: this.main },
-        },
-        {
-          key: 'b1',
-          name: ROOM_BRANCH_ROUTE,
-          state: { key: 'room-stack', type: 'stack', routes: this.room },
-        },
-      ],
-    };
-  }
-
-  dispatch(action: NavAction): void {
-    this.actions.push(action);
-    if (action.type !== 'PUSH') return;
-    const { name, params } = action.payload as { name: string; params: object };
-    const route = { key: `r${++this.n}`, name, params };
-    if (action.target === 'room-stack') this.room = [...this.room, route];
-    else this.main = [...this.main, route];
-  }
-
-  pop(branch: 'main' | 'room'): void {
-    this[branch] = this[branch].slice(0, -1);
-    settleRouteTickets(this.getRootState());
-  }
-}
+// Two routes shaped like the app's own, so the mechanism is tested apart from any area's table.
+const DemoNextRouteArgs = typedRoute({
+  name: 'demo-next',
+  path: '/demo/next',
+  fields: {
+    id: required('id', intCodec),
+    fullscreenDialog: withDefault('fullscreen-dialog', flagCodec, false),
+  },
+});
+const WebRouteArgs = typedRoute({
+  name: 'web',
+  path: '/web',
+  fields: { url: required('url', textCodec), referer: optional('referer', textCodec) },
+})
+  .carrying<{ pick?: string; secret?: string }>()
+  .returning<string>();
+const typedRoutes: readonly TypedRoute[] = [DemoNextRouteArgs, WebRouteArgs];
 
 let root: FakeRoot;
 beforeEach(() => {
@@ -96,7 +66,7 @@ describe('pushing route values', () => {
 
   it('completes the push with the result the page goes back with, and hands the page its extra object', async () => {
     const extra = { pick: 'photos' };
-    const done = WebRouteArgs.of({ url: 'https://h.io' }, extra).push<string>();
+    const done = WebRouteArgs.of({ url: 'https://h.io' }, extra).push();
     const page = root.main.at(-1);
     expect(routeExtra(page?.params)).toBe(extra);
     popRoute({ dispatch: () => undefined }, page?.params, 'chosen');
@@ -163,19 +133,5 @@ describe('locations of the main router', () => {
   it('shows the room branch as "/room" while the room page is on top of it', () => {
     const state: NavState = { ...root.getRootState(), index: 1 };
     expect(locationOfState(state, table)).toBe('/room');
-  });
-});
-
-describe('returning home after a change of the signed-in user', () => {
-  it.each([
-    [LoginActionType.logout, true],
-    [LoginActionType.switchAccount, true],
-    [LoginActionType.addAccount, true],
-    [LoginActionType.teenagerMode, true],
-    [LoginActionType.login, false],
-  ])('%s goes to "/": %s', (action, home) => {
-    UserHelper.publishLoginAction(action);
-    const types = root.actions.map((a) => `${a.type}@${a.target}`);
-    expect(types).toEqual(home ? ['POP_TO_TOP@main-stack', 'JUMP_TO@shell'] : []);
   });
 });

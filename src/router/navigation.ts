@@ -119,17 +119,20 @@ function dispatchOnStack(
   return true;
 }
 
+/** The extra-object argument of `of`: required when the route declares one that cannot be absent. */
+export type ExtraArgument<E> = undefined extends E ? [extra?: E] : [extra: E];
+
 /** A made route value: its location and the router's operations on it. */
-export interface RouteValue<F extends RouteFields> {
-  readonly route: TypedRoute<F>;
+export interface RouteValue<F extends RouteFields, E = unknown, R = unknown> {
+  readonly route: TypedRoute<F, E, R>;
   readonly values: RouteValues<F>;
   readonly location: string;
-  readonly extra: unknown;
+  readonly extra: E | undefined;
   /**
    * Opens the page above the page of `navigation` (from `useNavigation`), or above the top page of
    * the branch on screen; completes with the result the page goes back with, or undefined.
    */
-  push<R = unknown>(navigation?: PageNavigation): Promise<R | undefined>;
+  push(navigation?: PageNavigation): Promise<R | undefined>;
   /** Replaces the page on top with this one. */
   replace(navigation?: PageNavigation): void;
   pushReplacement(navigation?: PageNavigation): void;
@@ -137,9 +140,27 @@ export interface RouteValue<F extends RouteFields> {
   go(navigation?: PageNavigation): void;
 }
 
-/** A route of the table: its definition, and `of` to make its values. */
-export class TypedRoute<F extends RouteFields = RouteFields> extends RouteDefinition<F> {
-  of(input: RouteInput<F>, extra?: unknown): RouteValue<F> {
+/**
+ * A route of the table: its definition, and `of` to make its values. `E` is the type of the
+ * in-memory object its page is pushed with and `R` the type of the result its push completes with;
+ * `typedRoute` makes a route with neither, `carrying` and `returning` declare them.
+ */
+export class TypedRoute<
+  F extends RouteFields = RouteFields,
+  E = unknown,
+  R = unknown,
+> extends RouteDefinition<F> {
+  /** The same route, declaring the object its page is pushed with. */
+  carrying<X>(): TypedRoute<F, X, R> {
+    return this as TypedRoute<F, unknown, R> as TypedRoute<F, X, R>;
+  }
+
+  /** The same route, declaring the result its page goes back with. */
+  returning<X>(): TypedRoute<F, E, X> {
+    return this as TypedRoute<F, E, unknown> as TypedRoute<F, E, X>;
+  }
+
+  of(input: RouteInput<F>, ...[extra]: ExtraArgument<E>): RouteValue<F, E, R> {
     const name = this.name;
     const query = this.query(input);
     const paramsWith = (ticket: string | undefined): RouteParams =>
@@ -149,7 +170,7 @@ export class TypedRoute<F extends RouteFields = RouteFields> extends RouteDefini
       values: this.values(input),
       location: this.location(input),
       extra,
-      push<R>(navigation?: PageNavigation): Promise<R | undefined> {
+      push(navigation?: PageNavigation): Promise<R | undefined> {
         const { id, done } = issueTicket(extra);
         if (!dispatchOnStack(pushAction(name, paramsWith(id)), navigation)) {
           tickets.delete(id);
@@ -182,10 +203,20 @@ export class TypedRoute<F extends RouteFields = RouteFields> extends RouteDefini
     }
     return this.fromQuery(queryOfParams(params));
   }
+
+  /** The object the page with `params` was pushed with, if any. */
+  extraOf(params: object | undefined): E | undefined {
+    return routeExtra(params) as E | undefined;
+  }
+
+  /** Goes back from this route's page, completing its push with `result`. */
+  pop(navigation: PageNavigation, params: object | undefined, result?: R): void {
+    popRoute(navigation, params, result);
+  }
 }
 
-export function typedRoute<F extends RouteFields>(spec: RouteSpec<F>): TypedRoute<F> {
-  return new TypedRoute(spec);
+export function typedRoute<F extends RouteFields>(spec: RouteSpec<F>): TypedRoute<F, undefined, undefined> {
+  return new TypedRoute<F, undefined, undefined>(spec);
 }
 
 /** Goes back from a page, completing its push with `result`. */

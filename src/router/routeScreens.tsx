@@ -1,5 +1,8 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { PAGE_BACKGROUND } from '@/ui/theme';
 
 import type { NavRoute } from './navigationState';
 import type { TypedRoute } from './navigation';
@@ -11,23 +14,43 @@ import { RouteErrorPage } from './RouteErrorPage';
 export type RoutePageOptions =
   NativeStackNavigationOptions | ((props: { route: NavRoute }) => NativeStackNavigationOptions);
 
+/** What a navigator's screen is given. */
+export interface ScreenProps {
+  readonly route: NavRoute;
+  readonly navigation: PageNavigator;
+}
+
 /** A page of the route table: the route it is opened by, its view and its transition. */
 export interface RoutePage {
   readonly route: TypedRoute;
-  readonly screen: ComponentType<{ route: NavRoute; navigation: PageNavigator }>;
+  readonly screen: (props: ScreenProps) => ReactElement;
   readonly options?: RoutePageOptions;
 }
 
 /**
- * Binds a page to its route: the screen rebuilds the route values from the location and hands them
- * to the page; a location that does not read shows the error page instead.
+ * A page whose module loads when it is first shown, so start-up pays only for the pages it shows
+ * (the browser build keeps each such module in a bundle of its own).
  */
-export function routePage<F extends RouteFields>(
-  route: TypedRoute<F>,
-  Page: ComponentType<PageProps<RouteValues<F>>>,
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType })) as M[K];
+}
+
+/** What a page shows while its module loads: the empty page. */
+function PageLoading() {
+  return <View style={styles.loading} testID="page-loading" />;
+}
+
+/**
+ * Binds a page to its route: the screen rebuilds the route values from the location and hands them,
+ * with the object the page was pushed with, to the page; a location that does not read shows the
+ * error page instead.
+ */
+export function routePage<F extends RouteFields, E, R>(
+  route: TypedRoute<F, E, R>,
+  Page: ComponentType<PageProps<RouteValues<F>, E>>,
   options?: RoutePageOptions,
 ): RoutePage {
-  function Screen({ route: entry, navigation }: { route: NavRoute; navigation: PageNavigator }) {
+  function Screen({ route: entry, navigation }: ScreenProps) {
     let args: RouteValues<F>;
     try {
       args = route.fromParams(entry.params);
@@ -39,16 +62,24 @@ export function routePage<F extends RouteFields>(
         />
       );
     }
-    return <Page args={args} navigation={navigation} route={entry} />;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page args={args} extra={route.extraOf(entry.params)} navigation={navigation} route={entry} />
+      </Suspense>
+    );
   }
   Screen.displayName = `Route(${route.path})`;
-  return { route: route as unknown as TypedRoute, screen: Screen, options };
+  return { route, screen: Screen, options };
 }
 
 /** The page of a location that matches no route. */
-export function NotFoundScreen({ route, navigation }: { route: NavRoute; navigation: PageNavigator }) {
+export function NotFoundScreen({ route, navigation }: ScreenProps) {
   const path = (route.params as { path?: unknown } | undefined)?.path;
   return (
     <RouteErrorPage navigation={navigation} message={`没有找到 ${typeof path === 'string' ? path : ''}`} />
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+});

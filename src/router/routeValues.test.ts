@@ -1,20 +1,43 @@
 import { FormatError } from '@/core/model/errors';
 
 import { typedRoute } from './navigation';
-import { DemoHalfRouteArgs, DemoNextRouteArgs } from '@/devtools/routes';
-import { WebRouteArgs } from '@/web/routes';
 import {
   boolParamFromText,
   decimalCodec,
   enumCodec,
+  flagCodec,
   intCodec,
   optional,
   parseLocation,
   required,
   RouteMissingValueError,
+  textCodec,
   UnsupportedOperationError,
   withDefault,
 } from './routeValues';
+
+// Routes shaped like three of the app's own, so the codecs are tested apart from any area's table.
+const DemoNextRouteArgs = typedRoute({
+  name: 'demo-next',
+  path: '/demo/next',
+  fields: {
+    fullscreenDialog: withDefault('fullscreen-dialog', flagCodec, false),
+    id: required('id', intCodec),
+  },
+});
+const DemoHalfRouteArgs = typedRoute({
+  name: 'demo-half',
+  path: '/demo/half',
+  fields: {
+    fullscreenDialog: withDefault('fullscreen-dialog', flagCodec, true),
+    id: required('id', intCodec),
+  },
+});
+const WebRouteArgs = typedRoute({
+  name: 'web',
+  path: '/web',
+  fields: { url: required('url', textCodec), referer: optional('referer', textCodec) },
+});
 
 enum Rank {
   unknown = 'unknown',

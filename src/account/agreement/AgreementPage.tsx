@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/router/pageTypes';
+import type { ScreenProps } from '@/router/routeScreens';
 import { PureWebRouteArgs } from '@/web/routes';
 import { appSettings } from '@/core/settings/settings';
 import { tesspinChannel } from '@/core/device/tesspin';
@@ -15,7 +15,7 @@ export const privacyAgreementUrl = () =>
  * The first-launch agreement. Accepting stores the flag, and start-up takes it from there; refusing
  * ends the app, and nothing is stored, so the agreement shows again at the next start.
  */
-export function AgreementPage({ navigation }: Omit<PageProps, 'args'>) {
+export function AgreementPage({ navigation }: ScreenProps) {
   const open = (url: string) => () => void PureWebRouteArgs.of({ url }).push(navigation);
   const userLink = (
     <Text style={styles.link} onPress={open(userAgreementUrl())}>

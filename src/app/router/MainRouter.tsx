@@ -34,18 +34,18 @@ function typedScreens(stack: Stack) {
       <stack.Screen
         key={page.route.name}
         name={page.route.name}
-        component={page.screen as never}
+        component={page.screen}
         options={page.options}
       />
     )),
-    <stack.Screen key={NOT_FOUND_ROUTE} name={NOT_FOUND_ROUTE} component={NotFoundScreen as never} />,
+    <stack.Screen key={NOT_FOUND_ROUTE} name={NOT_FOUND_ROUTE} component={NotFoundScreen} />,
   ];
 }
 
 function MainBranch() {
   return (
     <MainStack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-      <MainStack.Screen name={HOME_ROUTE} component={HomeShellPage as never} />
+      <MainStack.Screen name={HOME_ROUTE} component={HomeShellPage} />
       {typedScreens(MainStack)}
     </MainStack.Navigator>
   );
@@ -54,7 +54,7 @@ function MainBranch() {
 function RoomBranch() {
   return (
     <RoomStack.Navigator initialRouteName={ROOM_ROUTE} screenOptions={{ headerShown: false }}>
-      <RoomStack.Screen name={ROOM_ROUTE} component={RoomPage as never} />
+      <RoomStack.Screen name={ROOM_ROUTE} component={RoomPage} />
       {typedScreens(RoomStack)}
     </RoomStack.Navigator>
   );

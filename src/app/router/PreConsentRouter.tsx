@@ -29,16 +29,16 @@ export function PreConsentRouter() {
       stateOf={(location) => preConsentStateOfLocation(location, table, AGREEMENT_ROUTE)}
     >
       <Stack.Navigator initialRouteName={AGREEMENT_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={AGREEMENT_ROUTE} component={AgreementPage as never} />
+        <Stack.Screen name={AGREEMENT_ROUTE} component={AgreementPage} />
         {preConsentRoutePages.map((page) => (
           <Stack.Screen
             key={page.route.name}
             name={page.route.name}
-            component={page.screen as never}
+            component={page.screen}
             options={page.options}
           />
         ))}
-        <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen as never} />
+        <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
       </Stack.Navigator>
     </RouterContainer>
   );

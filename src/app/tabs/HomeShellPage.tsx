@@ -6,7 +6,7 @@ import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { EntryRow } from '@/ui/views/PageFrame';
 import { APP_TITLE, TEXT_COLOR } from '@/ui/theme';
-import type { PageProps } from '@/router/pageTypes';
+import type { ScreenProps } from '@/router/routeScreens';
 import { DemoRouteArgs } from '@/devtools/routes';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -42,7 +42,7 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
 }
 
 /** Sign-in arrives with the account pages; until then the signed-out page leads to the developer pages. */
-function SignedOutPage({ navigation }: Pick<PageProps, 'navigation'>) {
+function SignedOutPage({ navigation }: Pick<ScreenProps, 'navigation'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="login-page">
@@ -70,7 +70,7 @@ function TeenageModePage() {
 }
 
 /** The page at "/": the loading view, the main tabs, the login page or the teenage page, by the user's state. */
-export function HomeShellPage({ navigation }: Omit<PageProps, 'args'>) {
+export function HomeShellPage({ navigation }: ScreenProps) {
   const [shell] = useState(() => new HomeShellStatus(UserHelper.loginActions));
   const [snapshot, setSnapshot] = useState(shell.snapshot);
 

@@ -1,12 +1,13 @@
 import { ScrollView, Text } from 'react-native';
 
-import type { PageProps } from '@/router/pageTypes';
+import type { PagePropsOf } from '@/router/pageTypes';
 import type { TypedRoute } from '@/router/navigation';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
+  type DemoRouteArgs,
   DemoImageRouteArgs,
   DemoKitViewsRouteArgs,
   DemoNextRouteArgs,
@@ -34,7 +35,7 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */
-export function DemoHomePage({ navigation }: Omit<PageProps, 'args'>) {
+export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) {
   return (
     <PageFrame title="开发者工具" onBack={() => navigation.goBack()} testID="demo-home">
       <ScrollView>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DemoNextRouteArgs } from '@/devtools/routes';
-import type { PageProps } from '@/router/pageTypes';
+import type { ScreenProps } from '@/router/routeScreens';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 
@@ -12,7 +12,7 @@ import { useRoomControllerState } from './useRoomControllerState';
  * The voice room's page at "/room". Seats, chat and the voice engines fill it with the room core;
  * already it shows which room is open. Back here leaves the room branch, which minimises the room.
  */
-export function RoomPage({ navigation }: Omit<PageProps, 'args'>) {
+export function RoomPage({ navigation }: ScreenProps) {
   const roomId = useRoomControllerState((s) => s.roomId);
   return (
     <PageFrame

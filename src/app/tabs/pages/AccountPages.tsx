@@ -22,7 +22,7 @@ export function MinePage() {
     <TabPageFrame title="我的" testID="page-mine">
       <EntryRow
         label="开发者工具"
-        onPress={() => void DemoRouteArgs.of({}).push(navigation as never)}
+        onPress={() => void DemoRouteArgs.of({}).push(navigation)}
         testID="mine-demo"
       />
     </TabPageFrame>

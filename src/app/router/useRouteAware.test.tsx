@@ -3,18 +3,18 @@ import type * as ReactNative from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
 
-import { rootNavigatorKey } from './navigation';
+import { rootNavigatorKey } from '@/router/navigation';
 import { withFreshRouter } from '@/test/router';
-import { goBackAction } from './navigationState';
+import { goBackAction } from '@/router/navigationState';
 import { SettingsRouteArgs } from '@/settings/routes';
-import type * as RouteAwareModule from './useRouteAware';
+import type * as RouteAwareModule from '@/router/useRouteAware';
 
 const heard: string[] = [];
 
 // The home page stands in for any route-aware page.
 jest.mock('@/app/tabs/HomeShellPage', () => {
   const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
-  const { useRouteAware: aware } = jest.requireActual<typeof RouteAwareModule>('./useRouteAware');
+  const { useRouteAware: aware } = jest.requireActual<typeof RouteAwareModule>('@/router/useRouteAware');
   return {
     HomeShellPage: () => {
       aware({

@@ -1,0 +1,128 @@
+import { lazyPage, routePage, type RoutePage, type RoutePageOptions } from '@/router/routeScreens';
+
+import { demoFrame } from './demo/demoFrame';
+import { viewDemoTitles } from './demo/viewDemoTitles';
+import {
+  DemoAlphaPlayerRouteArgs,
+  DemoBannerRouteArgs,
+  DemoFutureListRouteArgs,
+  DemoHalfRouteArgs,
+  DemoImageRouteArgs,
+  DemoKitViewsRouteArgs,
+  DemoNextRouteArgs,
+  DemoPermissionRouteArgs,
+  DemoPickerRouteArgs,
+  DemoRouteArgs,
+  DemoTitleBarRouteArgs,
+} from './routes';
+
+/**
+ * The transition of the two demo pages that bring their own: 300 ms each way, and the page's
+ * full-screen-dialog flag from its location (a full-screen dialog is presented modally and cannot be
+ * swiped away). A location that does not read keeps the route's default; its page shows the error.
+ */
+function demoTransition(
+  base: { opaque: boolean; animation: 'slide_from_right' | 'fade' },
+  fullscreenDialogOf: (params: object | undefined) => boolean,
+): RoutePageOptions {
+  return ({ route }) => {
+    const fullscreenDialog = fullscreenDialogOf(route.params);
+    return {
+      animation: base.animation,
+      animationDuration: 300,
+      presentation: base.opaque ? (fullscreenDialog ? 'fullScreenModal' : 'card') : 'transparentModal',
+      gestureEnabled: !fullscreenDialog,
+    };
+  };
+}
+
+function flagOr(read: () => boolean, fallback: boolean): boolean {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+const demoNextTransition = demoTransition({ opaque: true, animation: 'slide_from_right' }, (params) =>
+  flagOr(() => DemoNextRouteArgs.fromParams(params).fullscreenDialog, false),
+);
+const demoHalfTransition = demoTransition({ opaque: false, animation: 'fade' }, (params) =>
+  flagOr(() => DemoHalfRouteArgs.fromParams(params).fullscreenDialog, true),
+);
+
+const loadDemoNext = () => import('./demo/DemoNextPage');
+
+/** The developer pages built so far; each loads when first opened. */
+export const devtoolsPages: readonly RoutePage[] = [
+  routePage(
+    DemoRouteArgs,
+    lazyPage(() => import('./demo/DemoHomePage'), 'DemoHomePage'),
+  ),
+  routePage(DemoNextRouteArgs, lazyPage(loadDemoNext, 'DemoNextPage'), demoNextTransition),
+  routePage(DemoHalfRouteArgs, lazyPage(loadDemoNext, 'DemoHalfPage'), demoHalfTransition),
+  routePage(
+    DemoImageRouteArgs,
+    demoFrame(
+      viewDemoTitles.image,
+      lazyPage(() => import('./demos/ImageDemoPage'), 'default'),
+      'demo-image-page',
+    ),
+  ),
+  routePage(
+    DemoAlphaPlayerRouteArgs,
+    demoFrame(
+      viewDemoTitles.alphaPlayer,
+      lazyPage(() => import('./demos/PlayerDemoPage'), 'default'),
+      'demo-alpha-player-page',
+    ),
+  ),
+  routePage(
+    DemoBannerRouteArgs,
+    demoFrame(
+      viewDemoTitles.banner,
+      lazyPage(() => import('./demos/BannerDemoPage'), 'default'),
+      'demo-banner-page',
+    ),
+  ),
+  routePage(
+    DemoTitleBarRouteArgs,
+    demoFrame(
+      viewDemoTitles.titleBar,
+      lazyPage(() => import('./demos/TitleBarDemoPage'), 'default'),
+      'demo-title-bar-page',
+    ),
+  ),
+  routePage(
+    DemoPickerRouteArgs,
+    demoFrame(
+      viewDemoTitles.picker,
+      lazyPage(() => import('./demos/PickerDemoPage'), 'default'),
+      'demo-picker-page',
+    ),
+  ),
+  routePage(
+    DemoPermissionRouteArgs,
+    demoFrame(
+      viewDemoTitles.permission,
+      lazyPage(() => import('./demos/PermissionDemoPage'), 'default'),
+      'demo-permission-page',
+    ),
+  ),
+  routePage(
+    DemoKitViewsRouteArgs,
+    demoFrame(
+      viewDemoTitles.kitViews,
+      lazyPage(() => import('./demos/KitViewsDemoPage'), 'default'),
+      'demo-kit-views-page',
+    ),
+  ),
+  routePage(
+    DemoFutureListRouteArgs,
+    demoFrame(
+      viewDemoTitles.futureList,
+      lazyPage(() => import('./demos/FutureListDemoPage'), 'default'),
+      'demo-future-list-page',
+    ),
+  ),
+];

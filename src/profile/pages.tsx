@@ -1,0 +1,19 @@
+import { LaterPage } from '@/router/LaterPage';
+import type { PagePropsOf } from '@/router/pageTypes';
+import { routePage, type RoutePage } from '@/router/routeScreens';
+
+import { RelationshipType } from '@/core/model/enums';
+
+import { RelationRouteArgs, VisitorRouteArgs } from './routes';
+
+/** A relation list of type visitor is the visitor page, whatever the user id. */
+function RelationPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
+  return (
+    <LaterPage
+      title={args.type === RelationshipType.visitor ? VisitorRouteArgs.name : RelationRouteArgs.name}
+    />
+  );
+}
+
+/** The profile area's pages built so far. */
+export const profilePages: readonly RoutePage[] = [routePage(RelationRouteArgs, RelationPage)];

@@ -1,0 +1,16 @@
+import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+
+import { PureWebRouteArgs, WebRouteArgs } from './routes';
+
+const loadWebPages = () => import('./PureWebPage');
+
+/** The web area's pages. */
+export const webPages: readonly RoutePage[] = [
+  routePage(WebRouteArgs, lazyPage(loadWebPages, 'WebPage')),
+  routePage(PureWebRouteArgs, lazyPage(loadWebPages, 'PureWebPage')),
+];
+
+/** The one page the pre-consent router has, so the agreement can open its documents. */
+export const preConsentWebPages: readonly RoutePage[] = [
+  routePage(PureWebRouteArgs, lazyPage(loadWebPages, 'PureWebPage')),
+];
