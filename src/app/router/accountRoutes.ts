@@ -1,18 +1,14 @@
+import { LevelScene } from '@/decorate/enums';
+import { LoginType, loginTypeRoute, TeenagePasswordStep, teenagePasswordStepRoute } from '@/account/enums';
 import {
-  LevelScene,
-  LoginType,
-  loginTypeRoute,
   RelationshipType,
   relationshipTypeRoute,
-  TeenagePasswordStep,
-  teenagePasswordStepRoute,
   UserCenterTabKey,
   userCenterTabRoute,
   VisitorTabEnum,
   visitorTabRoute,
-  WalletType,
-  walletTypeRoute,
-} from '@/core/model/enums';
+} from '@/profile/enums';
+import { WalletType, walletTypeRoute } from '@/wallet/enums';
 
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';

@@ -1,11 +1,5 @@
-import {
-  DecorateEnum,
-  decorateEnumRoute,
-  NobleWeekRankEnum,
-  nobleWeekRankRoute,
-  RankTypeEnum,
-  rankTypeRoute,
-} from '@/core/model/enums';
+import { DecorateEnum, decorateEnumRoute } from '@/decorate/enums';
+import { NobleWeekRankEnum, nobleWeekRankRoute, RankTypeEnum, rankTypeRoute } from '@/ranking/enums';
 
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';

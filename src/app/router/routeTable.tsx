@@ -1,4 +1,4 @@
-import { RelationshipType } from '@/core/model/enums';
+import { RelationshipType } from '@/profile/enums';
 import { DemoHalfPage, DemoNextPage } from '@/devtools/demo/DemoNextPage';
 import { DemoHomePage } from '@/devtools/demo/DemoHomePage';
 import { demoFrame } from '@/devtools/demo/demoFrame';
