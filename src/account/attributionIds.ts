@@ -1,7 +1,8 @@
-import { storageSet, StorageKey } from '@/core/storage';
+import { readStorageString, storageSet, StorageKey } from '@/core/storage';
 
-/** The stored attribution ids; a read gives undefined while none is stored. */
-export { getJlClickId, getOaid } from '@/core/storage';
+/** The stored attribution ids; a read gives undefined while none is stored. The device facts read the click id too. */
+export { getJlClickId } from '@/core/storage';
+export const getOaid = (): string | undefined => readStorageString(StorageKey.oaid);
 
 export function setJlClickId(clickId: string): Promise<boolean> {
   return storageSet(StorageKey.jlClickId, clickId);

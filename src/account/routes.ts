@@ -1,4 +1,4 @@
-import { LoginType, loginTypeRoute, TeenagePasswordStep, teenagePasswordStepRoute } from '@/core/model/enums';
+import { LoginType, loginTypeRoute, TeenagePasswordStep, teenagePasswordStepRoute } from '@/account/enums';
 
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';

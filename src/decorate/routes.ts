@@ -1,4 +1,4 @@
-import { DecorateEnum, decorateEnumRoute, LevelScene } from '@/core/model/enums';
+import { DecorateEnum, decorateEnumRoute, LevelScene } from '@/decorate/enums';
 
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';

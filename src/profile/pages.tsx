@@ -2,7 +2,7 @@ import { LaterPage } from '@/router/LaterPage';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { routePage, type RoutePage } from '@/router/routeScreens';
 
-import { RelationshipType } from '@/core/model/enums';
+import { RelationshipType } from '@/profile/enums';
 
 import { RelationRouteArgs, VisitorRouteArgs } from './routes';
 

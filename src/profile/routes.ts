@@ -5,7 +5,7 @@ import {
   userCenterTabRoute,
   VisitorTabEnum,
   visitorTabRoute,
-} from '@/core/model/enums';
+} from '@/profile/enums';
 
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';

@@ -1,4 +1,4 @@
-import { NobleWeekRankEnum, nobleWeekRankRoute, RankTypeEnum, rankTypeRoute } from '@/core/model/enums';
+import { NobleWeekRankEnum, nobleWeekRankRoute, RankTypeEnum, rankTypeRoute } from '@/ranking/enums';
 
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';

@@ -1,5 +1,5 @@
 import { valueEquals } from '@/core/model/equality';
-import { PaymentPlatformEnum } from '@/core/model/enums/features';
+import { PaymentPlatformEnum } from '@/wallet/enums';
 import { RechargeOrder, WechatPayParams } from '@/wallet/paymentRecords';
 import { RoomBadge, RoomDetailBadges } from './roomBadges';
 

@@ -1,4 +1,4 @@
-import { PaymentPlatformEnum } from '@/core/model/enums/features';
+import { PaymentPlatformEnum } from '@/wallet/enums';
 import { readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 

@@ -1,4 +1,4 @@
-import { WalletType, walletTypeRoute } from '@/core/model/enums';
+import { WalletType, walletTypeRoute } from '@/wallet/enums';
 
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';

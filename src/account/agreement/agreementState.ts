@@ -1,6 +1,4 @@
-import { readStorageBool, StorageKey } from '@/core/storage';
-
-export { onAgreeProtocolChanged } from '@/core/storage';
+import { readStorageBool, storageKeyChanges, StorageKey, type Unsubscribe } from '@/core/storage';
 
 /** Whether the user accepted the agreement; a store that failed to load counts as not accepted. */
 export function isAgreementAccepted(): boolean {
@@ -9,4 +7,11 @@ export function isAgreementAccepted(): boolean {
   } catch {
     return false;
   }
+}
+
+/** Calls back with the stored agreement flag whenever it is written, until unsubscribed. */
+export function onAgreeProtocolChanged(callback: (agreed: boolean) => void): Unsubscribe {
+  return storageKeyChanges.listen((key) => {
+    if (key === StorageKey.isAgreeProtocol) callback(readStorageBool(StorageKey.isAgreeProtocol, false));
+  });
 }

@@ -1,5 +1,5 @@
 import { Log } from '@/core/log';
-import { AliFaceCode } from '@/core/model/enums';
+import { AliFaceCode } from '@/account/enums';
 import { nativeChannels } from '@/platform/nativeChannel';
 import type { NativeChannelLayer } from '@/platform/nativeChannel/types';
 

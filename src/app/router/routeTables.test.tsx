@@ -1,18 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { FormatError } from '@/core/model/errors';
-import {
-  DecorateEnum,
-  LevelScene,
-  LoginType,
-  NobleWeekRankEnum,
-  RankTypeEnum,
-  RelationshipType,
-  TeenagePasswordStep,
-  UserCenterTabKey,
-  VisitorTabEnum,
-  WalletType,
-} from '@/core/model/enums';
+import { DecorateEnum, LevelScene } from '@/decorate/enums';
+import { LoginType, TeenagePasswordStep } from '@/account/enums';
+import { NobleWeekRankEnum, RankTypeEnum } from '@/ranking/enums';
+import { RelationshipType, UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
+import { WalletType } from '@/wallet/enums';
 
 import type { TypedRoute } from '@/router/navigation';
 import type { NavRoute } from '@/router/navigationState';

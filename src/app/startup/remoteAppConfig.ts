@@ -86,7 +86,6 @@ export async function applyRemoteAppConfig(): Promise<void> {
 }
 
 export const UN_LOGIN_SPLASH_PATH = '/appv2/unLogin/splash';
-export const USER_SYS_CONFIG_PATH = '/services/v2/appv2/apiList/userSysConfig';
 
 /** The scheduled splash list; data that is not a list is the empty list. */
 export function fetchUnLoginSplash(): Promise<SplashItem[]> {
@@ -105,19 +104,4 @@ export async function refreshSplashList(cacheImage: (url: string) => Promise<boo
   for (const item of items) {
     if (item.pic !== '') await cacheImage(item.pic).catch(() => false);
   }
-}
-
-/** The signed-in user's system configuration: teenage mode and the refreshed user record. */
-export interface UserSysConfig {
-  readonly teenagerMode: boolean;
-  readonly raw: JsonMap;
-}
-
-export function userSysConfigFromJson(data: unknown): UserSysConfig {
-  const json = asJsonMap(data) ?? {};
-  return { teenagerMode: asBool(json.teenager_status, false), raw: json };
-}
-
-export function fetchUserSysConfig(): Promise<UserSysConfig> {
-  return httpGet(ApiClients.main, USER_SYS_CONFIG_PATH, { fromJson: userSysConfigFromJson });
 }

@@ -6,7 +6,6 @@ import {
   storageSet,
   StorageKey,
 } from '@/core/storage';
-import { userSysConfigFromJson } from '@/app/startup/remoteAppConfig';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withCapturedLog } from '@/test/capturedLog';
@@ -98,16 +97,6 @@ describe('syncUserSystemConfig', () => {
     const d = { ...deps(teenagerMode), showTeenageReminder: jest.fn() };
     return { d, done: syncUserSystemConfig(d) };
   };
-
-  it.each([
-    [{ teenager_status: true }, true],
-    [{ teenager_status: 1 }, true],
-    [{ teenager_status: false }, false],
-    [{ teenager_mode: true }, false],
-    [null, false],
-  ])('reads teenage mode from the reply %j as %s', (reply, on) => {
-    expect(userSysConfigFromJson(reply).teenagerMode).toBe(on);
-  });
 
   it('switches teenage mode on, and then offers no reminder', async () => {
     const { d, done } = sync(true);

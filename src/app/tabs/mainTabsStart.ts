@@ -1,31 +1,19 @@
 import { Log } from '@/core/log';
-import { fetchUserSysConfig, type UserSysConfig } from '@/app/startup/remoteAppConfig';
 import { readStorageBool, storageSet, StorageKey, type Unsubscribe } from '@/core/storage';
-import { ApiClients } from '@/net/client/apiClient';
-import { httpPost } from '@/net/client/request';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
+import { setPushBackend } from '@/web/pushBackend';
 import { schemeDispatcher } from '@/web/scheme';
+import { fetchUserSysConfig, type UserSysConfig } from '@/web/userSysConfig';
 
 import { fetchSkin, syncHomeSkin } from './homeSkin';
 import type { MainTabsModel } from './mainTabs';
-
-export const NOTIFY_BACKEND_PATH = '/api/notify/backend';
 
 /** The tag of the teenage-mode reminder, which its own close buttons dismiss. */
 export const TEENAGE_DIALOG_TAG = 'TeenageDialog';
 /** The reminder shows at most once in this many seconds. */
 export const TEENAGE_REMINDER_SECONDS = 86_400;
-
-/** Tells the service whether the app is in the background, so it pushes instead of streaming. */
-export async function setPushBackend(backend: boolean): Promise<void> {
-  try {
-    await httpPost(ApiClients.main, NOTIFY_BACKEND_PATH, { data: { backend } });
-  } catch (error) {
-    Log.logForTag('app').logError('setPushBackend error', error);
-  }
-}
 
 export interface MainTabsStartDeps {
   readonly lifecycle: AppLifecycleLayer;

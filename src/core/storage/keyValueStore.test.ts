@@ -16,7 +16,6 @@ import {
   getXTag,
   KeyValueStore,
   loadKeyValueStore,
-  onAgreeProtocolChanged,
   readFnPanelSettings,
   readStorageBool,
   readStorageRaw,
@@ -415,7 +414,7 @@ describe('keychain left from an earlier install', () => {
   });
 });
 
-describe('device id and agreement', () => {
+describe('device id', () => {
   it('makes one 32-character hexadecimal device id and keeps it', async () => {
     const prefs = new MemoryPreferencesStore();
     await openStore(prefs);
@@ -428,19 +427,6 @@ describe('device id and agreement', () => {
     await saved;
     await openStore(prefs);
     expect(getCustomDeviceUuid()).toBe(id);
-  });
-
-  it('calls back with the stored agreement flag on each write until unsubscribed', async () => {
-    await openStore();
-    const calls: boolean[] = [];
-    const stop = onAgreeProtocolChanged((agreed) => calls.push(agreed));
-
-    await storageSet('isAgreeProtocol', true);
-    await storageSet('xTag', 'a');
-    stop();
-    await storageSet('isAgreeProtocol', false);
-
-    expect(calls).toEqual([true]);
   });
 });
 

@@ -105,7 +105,6 @@ export const getImToken = (): string => readStorageValue(StorageKey.imToken, sto
 export const getUnLoginToken = (): string => readStorageValue(StorageKey.unLoginToken, storedText, '');
 export const getXTag = (): string => readStorageValue(StorageKey.xTag, storedText, '');
 export const getXApp = (): string => readStorageValue(StorageKey.xApp, storedText, '');
-export const getOaid = (): string | undefined => readStorageString(StorageKey.oaid);
 export const getJlClickId = (): string | undefined => readStorageString(StorageKey.jlClickId);
 
 export function readFnPanelSettings(): FnPanelSettings {
@@ -159,13 +158,6 @@ export function getCustomDeviceUuid(): string {
   // The in-memory copy takes the id at once, so later calls agree even before the write lands.
   void storageSet(StorageKey.customDeviceUUID, uuid);
   return uuid;
-}
-
-/** Calls back with the stored agreement flag whenever it is written, until unsubscribed. */
-export function onAgreeProtocolChanged(callback: (agreed: boolean) => void): Unsubscribe {
-  return storageKeyChanges.listen((key) => {
-    if (key === StorageKey.isAgreeProtocol) callback(readStorageBool(StorageKey.isAgreeProtocol, false));
-  });
 }
 
 /** Every stored name of every user (developer tools). */

@@ -1,4 +1,4 @@
-import { UpdateStatus } from '@/core/model/enums/shared';
+import { UpdateStatus } from '@/settings/enums';
 import { DownloadException } from '@/net/download/errors';
 
 import {

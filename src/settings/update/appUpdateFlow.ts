@@ -1,4 +1,4 @@
-import { UpdateStatus } from '@/core/model/enums/shared';
+import { UpdateStatus } from '@/settings/enums';
 import { Log } from '@/core/log';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { downloadApk, installApkFile } from '@/net/download/apkPackage';

@@ -1,4 +1,4 @@
-import { CheckUpdateSource } from '@/core/model/enums/shared';
+import { CheckUpdateSource } from '@/settings/enums';
 import { valueEquals } from '@/core/model/equality';
 import { ApiException } from '@/net/client/apiException';
 

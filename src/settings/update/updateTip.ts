@@ -1,4 +1,4 @@
-import { CheckUpdateSource } from '@/core/model/enums/shared';
+import { CheckUpdateSource } from '@/settings/enums';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DecorateCategory } from '@/core/model/enums/features';
+import { DecorateCategory } from '@/core/model/enums/shared';
 
 import { DecorationIconView } from './DecorationIconView';
 import type { DecorationMaterialLookup, UserDecorations } from './decorationIcon';

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import type { DecorateCategory } from '@/core/model/enums/features';
+import type { DecorateCategory } from '@/core/model/enums/shared';
 
 import { DecorationImageView } from './DecorationImageView';
 import {

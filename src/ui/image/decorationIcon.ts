@@ -1,4 +1,4 @@
-import { DecorateCategory } from '@/core/model/enums/features';
+import { DecorateCategory } from '@/core/model/enums/shared';
 
 /** A user's decorations as far as the icon views read them: one decoration id per category. */
 export interface UserDecorations {

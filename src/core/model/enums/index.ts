@@ -1,13 +1,6 @@
 /**
- * The app's enums. Those that live with the code they belong to are re-exported here; `Method`,
- * `SmErrorEnum` and `StorageKey` stay with their modules, whose imports are heavier.
+ * The enums the whole app shares, with the helpers every area builds its own enums from. An area's
+ * enums live in its `enums.ts`.
  */
 export { enumFields, localEnum, routeTexts, type RouteTexts } from './define';
 export * from './shared';
-export * from './messaging';
-export * from './rooms';
-export * from './features';
-
-export { AppEnv } from '@/core/device/appEnv';
-export { LoginActionType } from '@/account/loginActionType';
-export { ErrorType } from '@/net/client/apiException';

@@ -1,7 +1,14 @@
-/** Enums of instant messaging, of the socket that carries room events, and of the chat pages. */
-import { defineEnum } from '../wireEnum';
-import type { EnumType } from '../wireEnum';
-import { enumFields, localEnum } from './define';
+/** Enums of instant messaging: socket frames, message classes and chat pages. */
+import { defineEnum } from '@/core/model/wireEnum';
+import type { EnumType } from '@/core/model/wireEnum';
+import { enumFields, localEnum } from '@/core/model/enums/define';
+
+export const ShareClickType = defineEnum(
+  'ShareClickType',
+  { normal: 0, h5: 3, androidH5: 4, chatRoom: 16, scheme: 22, unknown: -1 },
+  { fallback: 'unknown' },
+);
+export type ShareClickType = EnumType<typeof ShareClickType>;
 
 /**
  * Custom message kinds of room and app events by their codes. The codes are not ascending in two places
@@ -120,8 +127,6 @@ export const MessageType = defineEnum(
 );
 export type MessageType = EnumType<typeof MessageType>;
 
-// Socket and message-class enums
-
 /** Kind of one socket frame; the label names the frame in logs and in the developer inspector. */
 export const PacketType = defineEnum(
   'PacketType',
@@ -214,8 +219,6 @@ export type SendStatus = EnumType<typeof SendStatus>;
 export const PrimaryChatKind = localEnum('PrimaryChatKind', ['roomChat', 'privateChat']);
 export type PrimaryChatKind = EnumType<typeof PrimaryChatKind>;
 
-// Chat page enums
-
 export const SecretaryMessageType = defineEnum(
   'SecretaryMessageType',
   { unknown: 0, plainMessage: 1, richMessage: 2 },
@@ -243,29 +246,6 @@ export const holdToTalkCaption = enumFields(HoldToTalkState, {
   recording: '松开 发送',
   cancel: '松开 取消发送',
 });
-
-/** State of the profile's voice-introduction recorder, with its caption; position 2 holds no member. */
-export const RecordPanelStatus = localEnum(
-  'RecordPanelStatus',
-  ['start', 'recording', 'completed', 'playing'],
-  {
-    positions: { completed: 3 },
-  },
-);
-export type RecordPanelStatus = EnumType<typeof RecordPanelStatus>;
-export const recordPanelCaption = enumFields(RecordPanelStatus, {
-  start: '点击录音, 至少5S',
-  recording: '录制中, 至少5S',
-  completed: '点击试听',
-  playing: '播放中',
-});
-
-export const DialogueApplyStatus = defineEnum(
-  'DialogueApplyStatus',
-  { none: 0, connected: 1, inDialogue: 2, inQueue: 3 },
-  { fallback: 'none' },
-);
-export type DialogueApplyStatus = EnumType<typeof DialogueApplyStatus>;
 
 export const ShareMessageType = localEnum('ShareMessageType', [
   'room',
@@ -295,9 +275,6 @@ export const RoomTagEnum = defineEnum(
   { fallback: 'unknown' },
 );
 export type RoomTagEnum = EnumType<typeof RoomTagEnum>;
-
-export const InputMode = defineEnum('InputMode', { text: 1 }, { positions: { text: 1 } });
-export type InputMode = EnumType<typeof InputMode>;
 
 export const BubbleStyle = localEnum('BubbleStyle', ['none', 'normal', 'decorate']);
 export type BubbleStyle = EnumType<typeof BubbleStyle>;

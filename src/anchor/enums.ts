@@ -1,0 +1,53 @@
+/** Enums of anchors, guilds and anchor squares. */
+import { defineEnum } from '@/core/model/wireEnum';
+import type { EnumType } from '@/core/model/wireEnum';
+import { enumFields, localEnum } from '@/core/model/enums/define';
+
+export const AnchorCenterDetailStatus = defineEnum(
+  'AnchorCenterDetailStatus',
+  { unknown: -1, none: 0, auditing: 1, success: 2 },
+  { fallback: 'unknown' },
+);
+export type AnchorCenterDetailStatus = EnumType<typeof AnchorCenterDetailStatus>;
+
+export const GuildTaxAdjustStatusEnum = defineEnum(
+  'GuildTaxAdjustStatusEnum',
+  { unknown: -1, pending: 1, invalid: 2, refused: 3, active: 4, cancelled: 5 },
+  { fallback: 'unknown' },
+);
+export type GuildTaxAdjustStatusEnum = EnumType<typeof GuildTaxAdjustStatusEnum>;
+
+export const GuildTaxAdjustOperateEnum = defineEnum('GuildTaxAdjustOperateEnum', { agree: 1, refuse: 2 });
+export type GuildTaxAdjustOperateEnum = EnumType<typeof GuildTaxAdjustOperateEnum>;
+
+/** Guild invitation state ("state"): absent gives unknown, an unlisted value fails. */
+export const InviteStatusEnum = defineEnum(
+  'InviteStatusEnum',
+  { unknown: -1, invited: 0, joined: 1 },
+  { whenAbsent: 'unknown' },
+);
+export type InviteStatusEnum = EnumType<typeof InviteStatusEnum>;
+
+export const ModifyTypeEnum = localEnum('ModifyTypeEnum', ['modify', 'add']);
+export type ModifyTypeEnum = EnumType<typeof ModifyTypeEnum>;
+
+export const PoolTypeEnum = defineEnum(
+  'PoolTypeEnum',
+  { unknown: 0, public: 1, flow: 2 },
+  { fallback: 'unknown' },
+);
+export type PoolTypeEnum = EnumType<typeof PoolTypeEnum>;
+
+export const SquareTypeEnum = defineEnum('SquareTypeEnum', { newUser: 1, pay: 2 });
+export type SquareTypeEnum = EnumType<typeof SquareTypeEnum>;
+export const squareInfo = enumFields(SquareTypeEnum, {
+  newUser: { title: '萌新广场', squareId: 130001 },
+  pay: { title: '付费广场', squareId: 130002 },
+});
+
+export const VoiceStatusEnum = defineEnum(
+  'VoiceStatusEnum',
+  { unknown: 0, auditing: 1, normal: 2 },
+  { fallback: 'unknown' },
+);
+export type VoiceStatusEnum = EnumType<typeof VoiceStatusEnum>;

@@ -1,0 +1,96 @@
+/** Enums of decorations, nobility and levels. */
+import { defineEnum } from '@/core/model/wireEnum';
+import type { EnumType } from '@/core/model/wireEnum';
+import { enumFields, localEnum, routeTexts } from '@/core/model/enums/define';
+
+/** The decoration-store categories ("key" or "alias"). */
+export const DecorateEnum = defineEnum(
+  'DecorateEnum',
+  {
+    unknown: '',
+    avatarFrame: 'frame',
+    seatFrame: 'seatframe',
+    icon: 'icon',
+    enterEffect: 'jctx',
+    nameColors: 'name_colors',
+    vCard: 'vcard',
+    microphone: 'mic',
+    nameLight: 'lights',
+    bubble: 'bubble',
+    homeFloat: 'float',
+    onlineNotification: 'online_notification',
+  },
+  { fallback: 'unknown' },
+);
+export type DecorateEnum = EnumType<typeof DecorateEnum>;
+export const decorateEnumRoute = routeTexts(DecorateEnum, {
+  unknown: 'unknown',
+  avatarFrame: 'avatar-frame',
+  seatFrame: 'seat-frame',
+  icon: 'icon',
+  enterEffect: 'enter-effect',
+  nameColors: 'name-colors',
+  vCard: 'v-card',
+  microphone: 'microphone',
+  nameLight: 'name-light',
+  bubble: 'bubble',
+  homeFloat: 'home-float',
+  onlineNotification: 'online-notification',
+});
+
+export const DecorateStatus = defineEnum(
+  'DecorateStatus',
+  { unknown: 0, normal: 1, soldOut: 2 },
+  { fallback: 'unknown' },
+);
+export type DecorateStatus = EnumType<typeof DecorateStatus>;
+
+export const DecorateType = defineEnum(
+  'DecorateType',
+  { unknown: -1, normal: 0, cp: 1 },
+  { fallback: 'unknown' },
+);
+export type DecorateType = EnumType<typeof DecorateType>;
+
+export const RoleIconEnum = localEnum('RoleIconEnum', [
+  'roleIcon',
+  'screenIcon',
+  'userCardIcon',
+  'memberListIcon',
+]);
+export type RoleIconEnum = EnumType<typeof RoleIconEnum>;
+
+export const NobilityStatus = defineEnum(
+  'NobilityStatus',
+  { none: 0, opened: 1, expiredProtected: 2, expired: 3 },
+  { fallback: 'none' },
+);
+export type NobilityStatus = EnumType<typeof NobilityStatus>;
+
+export const NobleProgressType = defineEnum(
+  'NobleProgressType',
+  { zero: 0, viscount: 1, earl: 2, duke: 3, king: 4, emperor: 5 },
+  { fallback: 'zero' },
+);
+export type NobleProgressType = EnumType<typeof NobleProgressType>;
+export const nobleTitle = enumFields(NobleProgressType, {
+  zero: '',
+  viscount: '子爵',
+  earl: '伯爵',
+  duke: '公爵',
+  king: '国王',
+  emperor: '皇帝',
+});
+
+/** The two level ladders ("c_type"). */
+export const LevelScene = defineEnum(
+  'LevelScene',
+  { unknown: 0, star: 1, divinity: 2 },
+  { fallback: 'unknown' },
+);
+export type LevelScene = EnumType<typeof LevelScene>;
+export const levelSceneText = enumFields(LevelScene, {
+  unknown: 'unknown',
+  star: 'star',
+  divinity: 'divinity',
+});

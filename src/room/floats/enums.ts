@@ -1,0 +1,43 @@
+/** Enums of room floats, banners and entry effects. */
+import { defineEnum } from '@/core/model/wireEnum';
+import type { EnumType } from '@/core/model/wireEnum';
+import { localEnum } from '@/core/model/enums/define';
+
+export const Phase = localEnum('_Phase', ['continued', 'disappear', 'clear']);
+export type Phase = EnumType<typeof Phase>;
+
+export const BannerState = localEnum('_BannerState', ['pending', 'playing', 'exiting']);
+export type BannerState = EnumType<typeof BannerState>;
+
+export const RemovedMode = localEnum('RemovedMode', ['timeout', 'overMaxCount']);
+export type RemovedMode = EnumType<typeof RemovedMode>;
+
+export const SideComboType = defineEnum(
+  'SideComboType',
+  { normal: 1, nobility: 2, bestFriend: 3, unknown: -1 },
+  { fallback: 'unknown' },
+);
+export type SideComboType = EnumType<typeof SideComboType>;
+
+export const EnterEffectLevel = defineEnum(
+  'EnterEffectLevel',
+  {
+    vipBasic: 1,
+    vipMiddle: 2,
+    vipAdvanced: 3,
+    normalFullScreen: 4,
+    vipOutPrint: 5,
+    nobleSlide: 6,
+    nobleFullScreen: 7,
+    newbie: 8,
+    flowingLight: 9,
+    couple: 10,
+    special: 11,
+    unknown: 0,
+  },
+  { fallback: 'unknown' },
+);
+export type EnterEffectLevel = EnumType<typeof EnterEffectLevel>;
+
+export const AvatarFrameCategory = localEnum('AvatarFrameCategory', ['avatarFrame', 'seatFrame']);
+export type AvatarFrameCategory = EnumType<typeof AvatarFrameCategory>;

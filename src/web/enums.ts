@@ -1,0 +1,88 @@
+/** Enums of push, share and app URLs. */
+import { defineEnum } from '@/core/model/wireEnum';
+import type { EnumType } from '@/core/model/wireEnum';
+import { enumFields, localEnum } from '@/core/model/enums/define';
+
+export const PushThread = defineEnum(
+  'PushThread',
+  { unknown: -1, imGroup: 2, imPrivate: 4, imCustomer: 6 },
+  { fallback: 'unknown' },
+);
+export type PushThread = EnumType<typeof PushThread>;
+
+export const PushType = defineEnum('PushType', { unknown: 0, openUrl: 8 }, { fallback: 'unknown' });
+export type PushType = EnumType<typeof PushType>;
+
+export const MobPushActionEnum = defineEnum(
+  'MobPushActionEnum',
+  { unknown: 0, arrive: 1, click: 2 },
+  { fallback: 'unknown' },
+);
+export type MobPushActionEnum = EnumType<typeof MobPushActionEnum>;
+
+export const ShareChannel = localEnum('ShareChannel', ['inApp', 'weChat', 'moments', 'copyLink']);
+export type ShareChannel = EnumType<typeof ShareChannel>;
+
+export const ShareResult = localEnum('ShareResult', ['success', 'cancelled', 'failed']);
+export type ShareResult = EnumType<typeof ShareResult>;
+
+export const ShareTypeEnum = localEnum('ShareTypeEnum', ['room', 'user']);
+export type ShareTypeEnum = EnumType<typeof ShareTypeEnum>;
+
+export const ShareTabEnum = defineEnum('ShareTabEnum', { fans: 0, follow: 1, friend: 2, others: 3 });
+export type ShareTabEnum = EnumType<typeof ShareTabEnum>;
+export const shareTabLabel = enumFields(ShareTabEnum, {
+  fans: '粉丝',
+  follow: '关注',
+  friend: '好友',
+  others: '站外',
+});
+
+export const ProcessorState = localEnum('ProcessorState', ['mismatch', 'resolve', 'reject']);
+export type ProcessorState = EnumType<typeof ProcessorState>;
+
+/** Named pages an app URL can open; the wire text is the member's name. */
+export const RNRoute = localEnum(
+  'RNRoute',
+  [
+    'myBadge',
+    'vipCenterDress',
+    'myDecorate',
+    'vipAttire',
+    'marryBag',
+    'vipCenter',
+    'applyIdentityHome',
+    'applyGodGameList',
+    'myWallet',
+    'walletAssets',
+    'walletBlueDiamond',
+    'walletRedDiamond',
+    'walletRedDiamondAfterTax',
+    'walletTaxRecords',
+    'walletIncome',
+    'walletFavor',
+    'walletLucky',
+    'giftUpdateTips',
+    'guildInvite',
+    'anchorCenter',
+    'identityAuth',
+    'authVerification',
+    'guildManage',
+    'newUserSquare',
+    'paySquare',
+    'recallHall',
+    'visitor',
+    'footPrint',
+    'welcomeWordsSetting',
+    'giftWall',
+    'globalRank',
+    'giftLevelUp',
+    'teamUpGod',
+    'personalRoom',
+    'nobleIndex',
+    'sceneRoomDress',
+    'unknown',
+  ],
+  { fallback: 'unknown' },
+);
+export type RNRoute = EnumType<typeof RNRoute>;

@@ -1,0 +1,14 @@
+import { Log } from '@/core/log';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpPost } from '@/net/client/request';
+
+export const NOTIFY_BACKEND_PATH = '/api/notify/backend';
+
+/** Tells the service whether the app is in the background, so it pushes instead of streaming. */
+export async function setPushBackend(backend: boolean): Promise<void> {
+  try {
+    await httpPost(ApiClients.main, NOTIFY_BACKEND_PATH, { data: { backend } });
+  } catch (error) {
+    Log.logForTag('app').logError('setPushBackend error', error);
+  }
+}
