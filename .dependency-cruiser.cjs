@@ -11,32 +11,32 @@ const below = (...layers) => `^src/(?!(?:${[...layers, 'types', 'test'].join('|'
 module.exports = {
   forbidden: [
     {
-      name: 'platform-is-the-ground',
+      name: 'platform-imports-only-platform',
       comment: 'platform/ wraps native facilities and imports nothing of ours above it.',
       severity: 'error',
       from: { path: '^src/platform/' },
       to: { path: below('platform') },
     },
     {
-      name: 'core-stands-on-platform',
+      name: 'core-imports-only-platform',
       severity: 'error',
       from: { path: '^src/core/' },
       to: { path: below('platform', 'core') },
     },
     {
-      name: 'net-stands-on-core',
+      name: 'net-imports-only-core-and-below',
       severity: 'error',
       from: { path: '^src/net/' },
       to: { path: below('platform', 'core', 'net') },
     },
     {
-      name: 'ui-stands-on-net',
+      name: 'ui-imports-only-net-and-below',
       severity: 'error',
       from: { path: '^src/ui/' },
       to: { path: below('platform', 'core', 'net', 'ui') },
     },
     {
-      name: 'router-stands-on-ui',
+      name: 'router-imports-only-ui-and-below',
       severity: 'error',
       from: { path: '^src/router/' },
       to: { path: below('platform', 'core', 'net', 'ui', 'router') },

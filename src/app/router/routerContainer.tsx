@@ -9,7 +9,7 @@ import {
 import { APP_TITLE, appTheme } from '@/ui/theme';
 import { browserLocation } from '@/platform/browserLocation';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
-import { AppOverlay } from '@/app/root/AppOverlay';
+import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 
 import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from '@/router/navigationState';
 import { rootNavigatorKey, settleRouteTickets } from '@/router/navigation';

@@ -1,8 +1,4 @@
-import { KeyValueStore, setKeyValueStoreForTest } from '@/core/storage';
-import { buildRequestHeaders } from '@/net/client/commonParams';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
-
-import { AppEnv, appEnvName, currentAppEnv, setCurrentAppEnv } from './appEnv';
+import { AppEnv, appEnvName, currentAppEnv } from './appEnv';
 
 describe('AppEnv', () => {
   it('has qa, gray and prod at indexes and wire values 0 to 2, named as they are sent in X-Env', () => {
@@ -27,22 +23,6 @@ describe('AppEnv', () => {
     [{ index: -1 }, 'qa'],
   ])('names an environment by its index alone: %j is %s', (env, name) => {
     expect(appEnvName(env as unknown as AppEnv)).toBe(name);
-  });
-
-  it.each([
-    [AppEnv.qa, 'qa'],
-    [AppEnv.gray, 'gray'],
-    [AppEnv.prod, 'prod'],
-  ])('sends %s as the name %s in X-Env', async (env, name) => {
-    const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-    await store.load();
-    setKeyValueStoreForTest(store);
-    setCurrentAppEnv(env);
-    try {
-      expect((await buildRequestHeaders())['X-Env']).toBe(name);
-    } finally {
-      setCurrentAppEnv(AppEnv.prod);
-    }
   });
 
   it('starts in prod', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, Text, View } from 'react-native';
 
-import { AppOverlay } from '@/app/root/AppOverlay';
+import { AppOverlay } from './AppOverlay';
 
 import { Dialogs, resetDialogsForTest, showLoading, type AttachOptions } from './dialogs';
 import { installMessageToastLook, setToastQueueForTest, showToast, showToastMessage } from './toast';
