@@ -1,10 +1,10 @@
 import { getJlClickId, getOaid, setJlClickId, setOaid } from '@/account/attributionIds';
+import { UserHelper } from '@/account/userHelper';
 import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log';
 import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { appSettings } from '@/core/settings/settings';
-import { getToken, readStorageInt, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { adAction as platformAdAction } from '@/platform/adAction';
@@ -191,9 +191,9 @@ export async function reportClickIdActivation(): Promise<void> {
 
 /** While signed in, at every configuration sync: the service says whether payments wait to be reported. */
 export async function reportAdPayments(): Promise<void> {
-  if (getToken() === '') return;
+  if (!UserHelper.isSignedIn) return;
   try {
-    Log.logForTag('console').logDebug(`UserHelper().userId: ${readStorageInt(StorageKey.currentUserId, 0)}`);
+    Log.logForTag('console').logDebug(`UserHelper().userId: ${UserHelper.userId}`);
     const report = await httpPost(ApiClients.main, ATTRIBUTION_PAY_PATH, {
       data: {},
       fromJson: payReportFromJson,

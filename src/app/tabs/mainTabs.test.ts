@@ -51,7 +51,11 @@ describe('the home shell follows the user', () => {
   ])('%s moves to its page at once and ends the splash offer', (event, token, expected) => {
     const t = shell(token);
     t.events.publish(event);
-    expect(t.status.snapshot).toMatchObject({ status: expected, showSplash: false, startedSignedIn: token });
+    expect(t.status.store.getState()).toMatchObject({
+      status: expected,
+      showSplash: false,
+      startedSignedIn: token,
+    });
   });
 
   it.each([
@@ -61,12 +65,12 @@ describe('the home shell follows the user', () => {
     jest.useFakeTimers();
     const t = shell(true);
     t.events.publish(event);
-    expect(t.status.snapshot.status).toBe(AppLoginStatus.unknown);
+    expect(t.status.store.getState().status).toBe(AppLoginStatus.unknown);
     t.setToken(tokenAfter);
     jest.advanceTimersByTime(299);
-    expect(t.status.snapshot.status).toBe(AppLoginStatus.unknown);
+    expect(t.status.store.getState().status).toBe(AppLoginStatus.unknown);
     jest.advanceTimersByTime(1);
-    expect(t.status.snapshot.status).toBe(expected);
+    expect(t.status.store.getState().status).toBe(expected);
   });
 
   it('writes each event as its enum member, in the order they arrive', async () => {
@@ -83,7 +87,7 @@ describe('the home shell follows the user', () => {
   it('starts on the login page without a token, and hears nothing once disposed', () => {
     jest.useFakeTimers();
     const t = shell(false);
-    expect(t.status.snapshot).toEqual({
+    expect(t.status.store.getState()).toEqual({
       status: AppLoginStatus.notLogin,
       showSplash: true,
       startedSignedIn: false,
@@ -92,7 +96,7 @@ describe('the home shell follows the user', () => {
     t.status.dispose();
     jest.advanceTimersByTime(300);
     t.events.publish(LoginActionType.login);
-    expect(t.status.snapshot.status).toBe(AppLoginStatus.unknown);
+    expect(t.status.store.getState().status).toBe(AppLoginStatus.unknown);
   });
 });
 
