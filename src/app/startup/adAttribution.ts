@@ -5,6 +5,7 @@ import { Log } from '@/core/log';
 import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { appSettings } from '@/core/settings/settings';
+import { defineService } from '@/core/state/services';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { adAction as platformAdAction } from '@/platform/adAction';
@@ -143,18 +144,12 @@ export class AdActionSdk {
   }
 }
 
-let sdk = new AdActionSdk();
+export const adActionSdk = defineService('adActionSdk', () => new AdActionSdk());
 
-export const adActionSdk = (): AdActionSdk => sdk;
-
-export function resetAdActionSdkForTest(channel?: AdActionLayer): void {
-  sdk = new AdActionSdk(channel);
-}
-
-export const startAdActionSdk = (): Promise<void> => sdk.start();
-export const reportAdLogin = (): Promise<void> => sdk.reportLogin();
-export const reportAdRegister = (): Promise<void> => sdk.reportRegister();
-export const reportAdPurchase = (amount: number): Promise<void> => sdk.reportPurchase(amount);
+export const startAdActionSdk = (): Promise<void> => adActionSdk().start();
+export const reportAdLogin = (): Promise<void> => adActionSdk().reportLogin();
+export const reportAdRegister = (): Promise<void> => adActionSdk().reportRegister();
+export const reportAdPurchase = (amount: number): Promise<void> => adActionSdk().reportPurchase(amount);
 
 /** Once per install: any stored `oaid`, even an empty one, means the activation was reported. */
 export async function reportActivation(): Promise<void> {

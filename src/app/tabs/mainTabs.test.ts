@@ -108,7 +108,7 @@ describe('the main tabs', () => {
     const model = new MainTabsModel(analytics);
     setMountedMainTabs(model);
     selectMainTab(AppTab.chat);
-    expect(model.snapshot.index).toBe(2);
+    expect(model.store.getState().index).toBe(2);
     expect(currentMainTab()).toBe(AppTab.chat);
     expect(analytics.events).toEqual([
       { event: 'apptab', properties: { event_key: '五屏点击', tabName: '消息' } },
@@ -147,10 +147,10 @@ describe('the home skin', () => {
   it('keeps the default colour for a text that is no colour, and still replaces the icons', () => {
     const model = new MainTabsModel(new RecordingAnalytics());
     model.applySkin(skin('pink'));
-    expect(model.snapshot.labelColour).toBe(DEFAULT_LABEL_COLOUR);
-    expect(model.snapshot.selectedLabelColour).toBe('#112233FF');
-    expect(model.snapshot.barBackground).toBe('sbg');
-    expect(model.snapshot.items.map((i) => [i.icon, i.selectedIcon])).toEqual([
+    expect(model.store.getState().labelColour).toBe(DEFAULT_LABEL_COLOUR);
+    expect(model.store.getState().selectedLabelColour).toBe('#112233FF');
+    expect(model.store.getState().barBackground).toBe('sbg');
+    expect(model.store.getState().items.map((i) => [i.icon, i.selectedIcon])).toEqual([
       [{ url: 's1' }, { url: 'd1' }],
       [{ url: 's2' }, { url: 'd2' }],
       [{ url: 's3' }, { url: 'd3' }],
@@ -168,15 +168,15 @@ describe('the home skin', () => {
     await syncHomeSkin({ ...deps, fetchSkin: async () => skin('#C0C0C0') });
     expect(cached).toEqual(['sbg', 's1', 's2', 's3', 's4', 'd1', 'd2', 'd3', 'd4']);
     expect(readStorageRaw(StorageKey.skinConfig, (j) => j)).toEqual(categoryTabStyleToJson(skin('#C0C0C0')));
-    expect(model.snapshot.labelColour).toBe('#C0C0C0');
+    expect(model.store.getState().labelColour).toBe('#C0C0C0');
 
     await syncHomeSkin({ ...deps, fetchSkin: async () => skin('#C0C0C0') });
     expect(cached).toHaveLength(9);
 
     await syncHomeSkin({ ...deps, fetchSkin: async () => null });
     expect(readStorageRaw(StorageKey.skinConfig, (j) => j)).toBeUndefined();
-    expect(model.snapshot.labelColour).toBe(DEFAULT_LABEL_COLOUR);
-    expect(model.snapshot.items[0]?.icon).toEqual({ asset: AppTab.home });
+    expect(model.store.getState().labelColour).toBe(DEFAULT_LABEL_COLOUR);
+    expect(model.store.getState().items[0]?.icon).toEqual({ asset: AppTab.home });
   });
 
   it('leaves the stored skin applied when the request fails', async () => {
@@ -188,6 +188,6 @@ describe('the home skin', () => {
       apply: (s) => model.applySkin(s),
     });
     await expect(sync).rejects.toThrow('offline');
-    expect(model.snapshot.labelColour).toBe('#ABCDEF');
+    expect(model.store.getState().labelColour).toBe('#ABCDEF');
   });
 });
