@@ -25,8 +25,9 @@ const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
 const log = Log.logForTag('UserHelper');
 
 /**
- * The holder of the signed-in user. Sign-in and the user record arrive with the account screens; for
- * now it ends a session, which the request road needs when the service says the token is dead.
+ * The session owner: the one place that answers who is signed in and with which token, read from the
+ * store underneath. Sign-in and the user record arrive with the account screens; for now it ends a
+ * session, which the request road needs when the service says the token is dead.
  */
 class UserHelperImpl {
   readonly loginActions = new Broadcast<LoginActionType>();
@@ -48,9 +49,23 @@ class UserHelperImpl {
     return readStoredUser();
   }
 
-  /** 0 while nobody is signed in. */
+  /** The id the session's own keys are stored under; 0 while nobody is signed in. */
   get userId(): number {
-    return this.currentUser?.userId ?? 0;
+    return readStorageInt(StorageKey.currentUserId, 0);
+  }
+
+  /** The stored token; "" while nobody is signed in, and while the store could not be loaded. */
+  get token(): string {
+    try {
+      return getToken();
+    } catch {
+      return '';
+    }
+  }
+
+  /** Whether a token is stored: the app shows its signed-in pages and sends signed-in reports. */
+  get isSignedIn(): boolean {
+    return this.token !== '';
   }
 
   /** Announces a change of the signed-in user; after a sign-out and the like the app returns to "/". */
@@ -61,7 +76,7 @@ class UserHelperImpl {
 
   /** Whether a session exists that a sign-out would end. */
   hasSession(): boolean {
-    return readStorageInt(StorageKey.currentUserId, 0) > 0 || getToken() !== '';
+    return this.userId > 0 || this.isSignedIn;
   }
 
   /**

@@ -45,6 +45,27 @@ describe('UserInfo', () => {
   });
 });
 
+describe('the session UserHelper answers for', () => {
+  it.each([
+    ['nobody', async () => undefined, 0, '', false, false],
+    ['a signed-in user', () => signIn(7), 7, 'tok-7', true, true],
+    ['a user id without a token', () => storageSet(StorageKey.currentUserId, 7), 7, '', false, true],
+  ])('%s', async (_case, arrange, userId, token, isSignedIn, hasSession) => {
+    await arrange();
+    expect({
+      userId: UserHelper.userId,
+      token: UserHelper.token,
+      isSignedIn: UserHelper.isSignedIn,
+      hasSession: UserHelper.hasSession(),
+    }).toEqual({ userId, token, isSignedIn, hasSession });
+  });
+
+  it('is nobody signed in while the store could not be loaded', () => {
+    setKeyValueStoreForTest(new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }));
+    expect([UserHelper.token, UserHelper.isSignedIn, UserHelper.currentUser]).toEqual(['', false, null]);
+  });
+});
+
 describe('the stored user', () => {
   it('is mirrored by UserHelper and announced on every write of its two keys', async () => {
     const seen: (UserInfo | null)[] = [];
@@ -65,12 +86,12 @@ describe('the stored user', () => {
     await signIn(7);
     const provider = new UserProvider();
     const seen: (number | null)[] = [];
-    provider.subscribe((user) => seen.push(user?.userId ?? null));
-    expect(provider.getState()?.userId).toBe(7);
+    provider.store.subscribe((user) => seen.push(user?.userId ?? null));
+    expect(provider.store.getState()?.userId).toBe(7);
     await storageSet(StorageKey.userInfo, { user_id: 7, username: 'renamed' });
-    expect(provider.getState()?.username).toBe('renamed');
+    expect(provider.store.getState()?.username).toBe('renamed');
     await clearKeyValueStore();
-    expect(provider.getState()).toBeNull();
+    expect(provider.store.getState()).toBeNull();
     expect(seen.at(-1)).toBeNull();
     provider.dispose();
   });
@@ -85,7 +106,7 @@ describe('the wallet refresh', () => {
     await signIn(7);
     const provider = new UserProvider();
     const refresh = jest.fn(async () => undefined);
-    refreshWalletOnUserChange(provider, refresh, () => token);
+    refreshWalletOnUserChange(provider.store, refresh, () => token);
     await storageSet(StorageKey.userInfo, { user_id: nextId, username: 'x' });
     expect(refresh).toHaveBeenCalledTimes(refreshes);
     provider.dispose();

@@ -1,71 +1,43 @@
-import { getToken, storageClearedEvents, storageKeyChanges, type Unsubscribe } from '@/core/storage';
-import { Broadcast } from '@/core/storage/changeStream';
+import { storageClearedEvents, type Unsubscribe } from '@/core/storage';
+import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 
-import { isStoredUserKey, readStoredUser, type UserInfo } from './userInfo';
+import { UserHelper } from './userHelper';
+import type { UserInfo } from './userInfo';
 
-/** The stored signed-in user for views: re-read whenever its keys are written, none once the store is cleared. */
+/** The signed-in user for views: the session owner's user, followed on every change, none once the store is cleared. */
 export class UserProvider {
   readonly debugName = 'userProvider';
-  private state: UserInfo | null = readStoredUser();
-  private readonly changes = new Broadcast<UserInfo | null>();
+  readonly store: Store<UserInfo | null> = createStore(UserHelper.currentUser);
   private readonly subscriptions: Unsubscribe[];
 
   constructor() {
     this.subscriptions = [
-      storageKeyChanges.listen((key) => {
-        if (isStoredUserKey(key)) this.set(readStoredUser());
-      }),
-      storageClearedEvents.listen(() => this.set(null)),
+      UserHelper.userChanges.listen((user) => this.store.setState(user, true)),
+      storageClearedEvents.listen(() => this.store.setState(null, true)),
     ];
-  }
-
-  getState(): UserInfo | null {
-    return this.state;
-  }
-
-  subscribe(listener: (user: UserInfo | null) => void): Unsubscribe {
-    return this.changes.listen(listener);
   }
 
   dispose(): void {
     for (const unsubscribe of this.subscriptions) unsubscribe();
   }
-
-  private set(user: UserInfo | null): void {
-    this.state = user;
-    this.changes.publish(user);
-  }
 }
-
-let instance: UserProvider | undefined;
 
 /** The process-wide provider, made on first read (after the store has loaded). */
-export function userProvider(): UserProvider {
-  instance ??= new UserProvider();
-  return instance;
-}
-
-export function setUserProviderForTest(provider: UserProvider | undefined): void {
-  instance?.dispose();
-  instance = provider;
-}
-
-function tokenStored(): boolean {
-  try {
-    return getToken() !== '';
-  } catch {
-    return false;
-  }
-}
+export const userProvider = defineService(
+  'userProvider',
+  () => new UserProvider(),
+  (provider) => provider.dispose(),
+);
 
 /**
- * Refreshes the wallet whenever the stored user becomes another user while a token is stored; a
- * rewrite of the same user (a profile refresh) leaves the wallet alone.
+ * Refreshes the wallet whenever the stored user becomes another user while signed in; a rewrite of
+ * the same user (a profile refresh) leaves the wallet alone.
  */
 export function refreshWalletOnUserChange(
-  users: Pick<UserProvider, 'getState' | 'subscribe'>,
+  users: Store<UserInfo | null>,
   refresh: () => Promise<void>,
-  hasToken: () => boolean = tokenStored,
+  hasToken: () => boolean = () => UserHelper.isSignedIn,
 ): Unsubscribe {
   let previousId = users.getState()?.userId ?? 0;
   return users.subscribe((user) => {

@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { defineService } from '@/core/state/services';
 
 /** A decoration's material: its address, and whether the content is a still picture. */
 export interface DecorationMaterial {
@@ -49,13 +50,4 @@ export class DecorationMaterialCache {
   }
 }
 
-let instance: DecorateManager | undefined;
-
-export function decorateManagerInstance(): DecorateManager {
-  instance ??= new DecorateManager();
-  return instance;
-}
-
-export function setDecorateManagerForTest(manager: DecorateManager | undefined): void {
-  instance = manager;
-}
+export const decorateManagerInstance = defineService('decorateManager', () => new DecorateManager());

@@ -1,3 +1,4 @@
+import { replaceService, resetService } from '@/core/state/services';
 import { storageSet, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
@@ -6,9 +7,9 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
 
 import {
+  httpCaptureStore,
   HttpCaptureStore,
   removeDebugHttpCapture,
-  setHttpCaptureStoreForTest,
   setupDebugHttpCapture,
 } from './httpCapture';
 
@@ -20,11 +21,11 @@ beforeEach(async () => {
   road = await startRoad();
   store = new HttpCaptureStore(() => 2);
   changes = 0;
-  store.listener = () => (changes += 1);
-  setHttpCaptureStoreForTest(store);
+  store.records.subscribe(() => (changes += 1));
+  replaceService(httpCaptureStore, store);
 });
 afterEach(async () => {
-  setHttpCaptureStoreForTest(undefined);
+  resetService(httpCaptureStore);
   await road.close();
 });
 afterAll(() => closeJsonWorkers());

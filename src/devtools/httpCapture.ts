@@ -1,5 +1,7 @@
 import axios, { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 import { readFnPanelSettings } from '@/core/storage';
 import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
 import { sharedHttpEngine } from '@/net/client/engine';
@@ -63,59 +65,50 @@ function headersOf(source: unknown): Record<string, unknown> {
 
 /**
  * The developer panel's captured requests, by the identity of each request's options, oldest first
- * and at most `limit` of them (0: no limit). Every change calls the one listener, when set.
+ * and at most `limit` of them (0: no limit). Every change replaces the map in `records`.
  */
 export class HttpCaptureStore {
-  listener: (() => void) | undefined;
-  private readonly records = new Map<object, HttpCaptureRecord>();
+  readonly records: Store<ReadonlyMap<object, HttpCaptureRecord>> = createStore<
+    ReadonlyMap<object, HttpCaptureRecord>
+  >(new Map());
 
   constructor(private readonly limit: () => number = () => readFnPanelSettings().httpMaxRecords) {}
 
   get all(): readonly HttpCaptureRecord[] {
-    return [...this.records.values()];
+    return [...this.records.getState().values()];
   }
 
   recordFor(identity: object): HttpCaptureRecord | undefined {
-    return this.records.get(identity);
+    return this.records.getState().get(identity);
   }
 
   start(identity: object, record: HttpCaptureRecord): void {
-    this.records.delete(identity);
-    this.records.set(identity, record);
+    const next = new Map(this.records.getState());
+    next.delete(identity);
+    next.set(identity, record);
     const limit = this.limit();
-    while (limit > 0 && this.records.size > limit) {
-      const oldest = this.records.keys().next();
+    while (limit > 0 && next.size > limit) {
+      const oldest = next.keys().next();
       if (oldest.done === true) break;
-      this.records.delete(oldest.value);
+      next.delete(oldest.value);
     }
-    this.listener?.();
+    this.records.setState(next, true);
   }
 
   /** Completes a record still held; false when there is none for this request. */
   complete(identity: object, change: Partial<HttpCaptureRecord>): boolean {
-    const record = this.records.get(identity);
+    const record = this.records.getState().get(identity);
     if (record === undefined) return false;
-    this.records.set(identity, { ...record, ...change });
-    this.listener?.();
+    this.records.setState(new Map(this.records.getState()).set(identity, { ...record, ...change }), true);
     return true;
   }
 
   clear(): void {
-    this.records.clear();
-    this.listener?.();
+    this.records.setState(new Map(), true);
   }
 }
 
-let store: HttpCaptureStore | undefined;
-
-export function httpCaptureStore(): HttpCaptureStore {
-  store ??= new HttpCaptureStore();
-  return store;
-}
-
-export function setHttpCaptureStoreForTest(next: HttpCaptureStore | undefined): void {
-  store = next;
-}
+export const httpCaptureStore = defineService('httpCaptureStore', () => new HttpCaptureStore());
 
 /** Feeds the capture store; it observes only, so nothing it does may change or fail a request. */
 export class HttpCaptureInterceptor implements EngineInterceptor {

@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { defineService } from '@/core/state/services';
 
 /**
  * The gift catalogue and its materials. The sync is guarded by a busy flag, so the network
@@ -23,13 +24,4 @@ export class GiftManager {
   protected async fetchAndStore(): Promise<void> {}
 }
 
-let instance: GiftManager | undefined;
-
-export function giftManagerInstance(): GiftManager {
-  instance ??= new GiftManager();
-  return instance;
-}
-
-export function setGiftManagerForTest(manager: GiftManager | undefined): void {
-  instance = manager;
-}
+export const giftManagerInstance = defineService('giftManager', () => new GiftManager());

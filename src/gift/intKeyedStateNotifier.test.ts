@@ -5,8 +5,8 @@ afterEach(() => jest.useRealTimers());
 describe('IntKeyedStateNotifier', () => {
   it('starts empty and publishes a new map on each change', () => {
     const counters = new IntKeyedStateNotifier<{ left: number }>();
-    const seen: ReadonlyMap<number, { left: number }>[] = [counters.state];
-    counters.subscribe(() => seen.push(counters.state));
+    const seen: ReadonlyMap<number, { left: number }>[] = [counters.store.getState()];
+    counters.store.subscribe((state) => seen.push(state));
     counters.set(7, { left: 3 });
     counters.remove(7);
     counters.remove(7);

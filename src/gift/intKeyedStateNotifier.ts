@@ -1,31 +1,22 @@
+import { createStore, type Store } from '@/core/state/store';
+
 /**
  * State keyed by gift id (the gift panel's counters), with at most one periodic timer that goes with
- * the state. Each change publishes a new map, so that selectors see it.
+ * the state. Each change publishes a new map, so that selectors see it; once disposed, none.
  */
 export class IntKeyedStateNotifier<E> {
-  private current: ReadonlyMap<number, E> = new Map();
+  readonly store: Store<ReadonlyMap<number, E>> = createStore<ReadonlyMap<number, E>>(new Map());
   private timer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
-
-  get state(): ReadonlyMap<number, E> {
-    return this.current;
-  }
-
-  getState = (): ReadonlyMap<number, E> => this.current;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   set(id: number, entry: E): void {
-    this.publish(new Map(this.current).set(id, entry));
+    this.publish(new Map(this.store.getState()).set(id, entry));
   }
 
   remove(id: number): void {
-    if (!this.current.has(id)) return;
-    const next = new Map(this.current);
+    const current = this.store.getState();
+    if (!current.has(id)) return;
+    const next = new Map(current);
     next.delete(id);
     this.publish(next);
   }
@@ -49,12 +40,10 @@ export class IntKeyedStateNotifier<E> {
   dispose(): void {
     this.disposed = true;
     this.cancelTimer();
-    this.listeners.clear();
   }
 
   private publish(next: ReadonlyMap<number, E>): void {
     if (this.disposed) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(next, true);
   }
 }

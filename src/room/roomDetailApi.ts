@@ -16,7 +16,7 @@ export function roomDetailBadgesFromJson(data: unknown): RoomDetailBadges {
 
 /** The badges of the room on screen; null, without a request, while no room is open. */
 export async function fetchRoomBadges(
-  roomId: number = roomController().getState().roomId,
+  roomId: number = roomController().store.getState().roomId,
 ): Promise<RoomDetailBadges | null> {
   if (roomId === 0) return null;
   return httpPost(ApiClients.main, ROOM_DETAIL_PATH, {

@@ -1,4 +1,5 @@
-import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
+import { replaceService, resetService } from '@/core/state/services';
+import { RoomController, roomController } from '@/room/core/roomController';
 
 import { resetBranchesForTest } from '@/router/branches';
 
@@ -12,10 +13,10 @@ export function withFreshRouter(): () => RoomController {
     jest.useFakeTimers();
     resetBranchesForTest();
     room = new RoomController();
-    setRoomControllerForTest(room);
+    replaceService(roomController, room);
   });
   afterEach(() => {
-    setRoomControllerForTest(undefined);
+    resetService(roomController);
     jest.useRealTimers();
   });
   return () => {

@@ -1,7 +1,9 @@
 import { refreshWalletOnUserChange, userProvider } from '@/account/userProvider';
+import type { UserInfo } from '@/account/userInfo';
 import { Log } from '@/core/log';
 import type { Unsubscribe } from '@/core/storage';
-import { Broadcast } from '@/core/storage/changeStream';
+import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 
 /** The signed-in user's balances as last fetched. */
 export interface WalletState {
@@ -21,43 +23,42 @@ export type WalletLoader = () => Promise<WalletState>;
  */
 export class WalletNotifier {
   readonly debugName = 'walletProvider';
-  private current: WalletState = emptyWallet;
-  private readonly changes = new Broadcast<WalletState>();
+  readonly store: Store<WalletState> = createStore(emptyWallet);
+  private stopFollowing: Unsubscribe | undefined;
 
   constructor(private readonly load: WalletLoader = async () => emptyWallet) {}
 
-  getState(): WalletState {
-    return this.current;
-  }
-
-  subscribe(listener: (state: WalletState) => void): Unsubscribe {
-    return this.changes.listen(listener);
+  /** Refreshes whenever the signed-in user becomes another user, until disposed. */
+  followUser(users: Store<UserInfo | null>): void {
+    this.stopFollowing?.();
+    this.stopFollowing = refreshWalletOnUserChange(users, () => this.refresh());
   }
 
   /** Reloads the balances; a failure keeps what was shown. */
   async refresh(): Promise<void> {
+    let next: WalletState;
     try {
-      this.current = await this.load();
+      next = await this.load();
     } catch (error) {
       Log.logForTag('Wallet').logError(`fetchPurseBalance error: ${String(error)}`, error);
       return;
     }
-    this.changes.publish(this.current);
+    this.store.setState(next, true);
+  }
+
+  dispose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 }
-
-let instance: WalletNotifier | undefined;
 
 /** The wallet notifier, created on first read; from then on it follows the signed-in user. */
-export function walletProvider(): WalletNotifier {
-  if (instance === undefined) {
+export const walletProvider = defineService(
+  'walletProvider',
+  () => {
     const notifier = new WalletNotifier();
-    instance = notifier;
-    refreshWalletOnUserChange(userProvider(), () => notifier.refresh());
-  }
-  return instance;
-}
-
-export function setWalletProviderForTest(notifier: WalletNotifier | undefined): void {
-  instance = notifier;
-}
+    notifier.followUser(userProvider().store);
+    return notifier;
+  },
+  (notifier) => notifier.dispose(),
+);

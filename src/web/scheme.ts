@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { defineService } from '@/core/state/services';
 import { PureWebRouteArgs } from '@/web/routes';
 import { appLinks } from '@/platform/appLinks';
 import type { AppLinksLayer } from '@/platform/appLinks/types';
@@ -54,16 +55,11 @@ export function schemeOfAppLink(link: string): string | null {
   return params.get('p');
 }
 
-let dispatcher: SchemeDispatcher | undefined;
-
-export function schemeDispatcher(): SchemeDispatcher {
-  dispatcher ??= new SchemeDispatcher();
-  return dispatcher;
-}
-
-export function setSchemeDispatcherForTest(next: SchemeDispatcher | undefined): void {
-  dispatcher = next;
-}
+export const schemeDispatcher = defineService(
+  'schemeDispatcher',
+  () => new SchemeDispatcher(),
+  (dispatcher) => dispatcher.stopAppLinkListening(),
+);
 
 /** Dispatches an app URL or web address; callers await no result. */
 export function openScheme(url: string): void {

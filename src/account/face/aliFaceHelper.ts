@@ -1,5 +1,6 @@
 import { Log } from '@/core/log';
 import { AliFaceCode } from '@/account/enums';
+import { defineService } from '@/core/state/services';
 import { nativeChannels } from '@/platform/nativeChannel';
 import type { NativeChannelLayer } from '@/platform/nativeChannel/types';
 
@@ -48,9 +49,4 @@ export class AliFaceHelper {
   }
 }
 
-let instance: AliFaceHelper | undefined;
-
-export function aliFaceHelper(): AliFaceHelper {
-  instance ??= new AliFaceHelper();
-  return instance;
-}
+export const aliFaceHelper = defineService('aliFaceHelper', () => new AliFaceHelper());

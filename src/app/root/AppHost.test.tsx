@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { entryDeps, startApp } from '@/app/startup/entry';
-import { resetRootViewForTest } from '@/app/startup/rootView';
+import { appRootView } from '@/app/startup/rootView';
+import { resetService } from '@/core/state/services';
 import type { StartupStep } from '@/app/startup/startupRunner';
 import { KeyValueStore, setKeyValueStoreForTest } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
@@ -29,7 +30,7 @@ async function start(stored: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  resetRootViewForTest();
+  resetService(appRootView);
   errorReportingClient().clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -5,7 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { resetBranchesForTest } from '@/router/branches';
-import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
+import { replaceService, resetService } from '@/core/state/services';
+import { RoomController, roomController } from '@/room/core/roomController';
 import { hideLoading, resetDialogsForTest, showLoading } from '@/ui/dialogs/dialogs';
 import { setToastQueueForTest, showToast } from '@/ui/dialogs/toast';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
@@ -25,10 +26,10 @@ beforeEach(() => {
   resetDialogsForTest();
   setToastQueueForTest(undefined);
   installUiDefaults();
-  setRoomControllerForTest(new RoomController());
+  replaceService(roomController, new RoomController());
 });
 afterEach(() => {
-  setRoomControllerForTest(undefined);
+  resetService(roomController);
   jest.useRealTimers();
 });
 

@@ -59,7 +59,7 @@ describe('the main router', () => {
     await screen.findByTestId('room-page');
 
     systemBack();
-    expect(room().getState().minimized).toBe(true);
+    expect(room().store.getState().minimized).toBe(true);
     expect(screen.getByTestId('home-shell')).toBeOnTheScreen();
 
     systemBack();

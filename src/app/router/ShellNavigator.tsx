@@ -13,7 +13,6 @@ import {
 import { foregroundService } from '@/platform/foregroundService';
 import { roomController } from '@/room/core/roomController';
 import { RoomAnimationOverlay } from '@/room/core/RoomAnimationOverlay';
-import { useRoomControllerState } from '@/room/core/useRoomControllerState';
 
 import {
   homeExitGuard,
@@ -24,6 +23,7 @@ import {
 } from '@/router/branches';
 import { jumpToAction, withTarget } from '@/router/navigationState';
 import { ROOM_BRANCH_ROUTE } from '@/router/navigation';
+import { useStore } from '@/ui/state/useStore';
 
 type ShellProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -49,7 +49,7 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
     // Back from the room branch leaves it for the main branch, which the coordinator turns into a minimise.
     backBehavior: 'firstRoute',
   });
-  const room = useRoomControllerState();
+  const room = useStore(roomController().store);
   const roomStack = state.routes.find((r) => r.name === ROOM_BRANCH_ROUTE)?.state;
   const roomCanPop = (roomStack?.routes.length ?? 0) > 1;
 
@@ -57,7 +57,7 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
   const { key, routeNames } = state;
   useEffect(() => {
     reconcileBranch(shown, roomCanPop, {
-      room: () => roomController().getState(),
+      room: () => roomController().store.getState(),
       minimizeRoom: () => roomController().minimizeRoom(),
       now: Date.now,
       jumpTo: (index) => {

@@ -1,3 +1,4 @@
+import { replaceService } from '@/core/state/services';
 import { resetAppSettingsForTest } from '@/core/settings/settings';
 import { KeyValueStore, readStorageString, setKeyValueStoreForTest, StorageKey } from '@/core/storage';
 import { RecordingAdAction } from '@/platform/adAction';
@@ -9,7 +10,8 @@ import {
   ATTRIBUTION_JL_ACTIVE_PATH,
   ATTRIBUTION_PAY_PATH,
   fetchWebViewUserAgent,
-  resetAdActionSdkForTest,
+  adActionSdk,
+  AdActionSdk,
   setWebViewUserAgentPreset,
   startAdActionSdk,
 } from './adAttribution';
@@ -49,7 +51,7 @@ describe('attribution reports', () => {
     road = await startRoad();
     prefs = new MemoryPreferencesStore();
     ad = new RecordingAdAction();
-    resetAdActionSdkForTest(ad);
+    replaceService(adActionSdk, new AdActionSdk(ad));
     jest.spyOn(DeviceHelper, 'awaitRiskDeviceId').mockResolvedValue('risk-device-1');
     jest.spyOn(DeviceHelper, 'awaitAttributionClickId').mockResolvedValue('click-1');
   });
@@ -163,7 +165,7 @@ describe('the ad action SDK', () => {
   it('starts once with its action set id, and hides its secret key from what it records', async () => {
     const ad = new RecordingAdAction();
     ad.answers = { initSdk: true };
-    resetAdActionSdkForTest(ad);
+    replaceService(adActionSdk, new AdActionSdk(ad));
     await Promise.all([startAdActionSdk(), startAdActionSdk()]);
     expect(ad.calls).toEqual([
       { method: 'initSdk', args: { actionSetId: '1234567890', secretKey: '***', channelId: 'official' } },
@@ -182,7 +184,7 @@ describe('the ad action SDK', () => {
     try {
       const ad = new RecordingAdAction();
       ad.answers = { initSdk: answer };
-      resetAdActionSdkForTest(ad);
+      replaceService(adActionSdk, new AdActionSdk(ad));
       await startAdActionSdk();
       expect(ad.calls.map((c) => c.method)).toEqual(['initSdk']);
       expect(road.app.lines.join('\n')).toContain(

@@ -1,10 +1,11 @@
 import { getJlClickId, getOaid, setJlClickId, setOaid } from '@/account/attributionIds';
+import { UserHelper } from '@/account/userHelper';
 import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log';
 import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { appSettings } from '@/core/settings/settings';
-import { getToken, readStorageInt, StorageKey } from '@/core/storage';
+import { defineService } from '@/core/state/services';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { adAction as platformAdAction } from '@/platform/adAction';
@@ -143,18 +144,12 @@ export class AdActionSdk {
   }
 }
 
-let sdk = new AdActionSdk();
+export const adActionSdk = defineService('adActionSdk', () => new AdActionSdk());
 
-export const adActionSdk = (): AdActionSdk => sdk;
-
-export function resetAdActionSdkForTest(channel?: AdActionLayer): void {
-  sdk = new AdActionSdk(channel);
-}
-
-export const startAdActionSdk = (): Promise<void> => sdk.start();
-export const reportAdLogin = (): Promise<void> => sdk.reportLogin();
-export const reportAdRegister = (): Promise<void> => sdk.reportRegister();
-export const reportAdPurchase = (amount: number): Promise<void> => sdk.reportPurchase(amount);
+export const startAdActionSdk = (): Promise<void> => adActionSdk().start();
+export const reportAdLogin = (): Promise<void> => adActionSdk().reportLogin();
+export const reportAdRegister = (): Promise<void> => adActionSdk().reportRegister();
+export const reportAdPurchase = (amount: number): Promise<void> => adActionSdk().reportPurchase(amount);
 
 /** Once per install: any stored `oaid`, even an empty one, means the activation was reported. */
 export async function reportActivation(): Promise<void> {
@@ -191,9 +186,9 @@ export async function reportClickIdActivation(): Promise<void> {
 
 /** While signed in, at every configuration sync: the service says whether payments wait to be reported. */
 export async function reportAdPayments(): Promise<void> {
-  if (getToken() === '') return;
+  if (!UserHelper.isSignedIn) return;
   try {
-    Log.logForTag('console').logDebug(`UserHelper().userId: ${readStorageInt(StorageKey.currentUserId, 0)}`);
+    Log.logForTag('console').logDebug(`UserHelper().userId: ${UserHelper.userId}`);
     const report = await httpPost(ApiClients.main, ATTRIBUTION_PAY_PATH, {
       data: {},
       fromJson: payReportFromJson,

@@ -1,4 +1,5 @@
 import { Log } from '@/core/log/Log';
+import { defineService } from '@/core/state/services';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/room/core/connectivityMonitor';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
 import { giftManagerInstance } from '@/gift/giftManager';
@@ -42,17 +43,18 @@ export function createInitNetworkRelated(deps: NetworkInitDeps): () => Promise<v
   };
 }
 
-let instance: (() => Promise<void>) | undefined;
-
-/** The process-wide network initialisation, made on first use. */
-export function initNetworkRelated(): Promise<void> {
-  instance ??= createInitNetworkRelated({
+const networkInit = defineService('initNetworkRelated', () =>
+  createInitNetworkRelated({
     applyRemoteAppConfig,
     syncGiftConfig: () => giftManagerInstance().syncGiftConfig(),
     syncDecorateConfig: () => decorateManagerInstance().syncDecorateConfig(),
     reporter: defaultStartupReporter,
-  });
-  return instance();
+  }),
+);
+
+/** The process-wide network initialisation, made on first use. */
+export function initNetworkRelated(): Promise<void> {
+  return networkInit()();
 }
 
 /** Starts the network initialisation now, and again once the device first has a usable network. */
@@ -62,7 +64,7 @@ export function startNetworkInitialisation(
 ): void {
   void run();
   monitor.runWhenOnline(() => void run());
-  monitor.addListener((results) =>
+  monitor.store.subscribe((results) =>
     Log.logForTag('app').logDebug(`onConnectivityChanged: ${JSON.stringify(results)}`),
   );
 }

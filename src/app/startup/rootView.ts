@@ -1,26 +1,14 @@
+import { defineService } from '@/core/state/services';
+import { createStore } from '@/core/state/store';
+
 /** Which root view is on screen: none while the store loads, the agreement, or the app. */
 export type AppRootKind = 'none' | 'preConsent' | 'main';
 
-type Listener = () => void;
-
-let current: AppRootKind = 'none';
-const listeners = new Set<Listener>();
-
-export const appRootView = {
-  getState: (): AppRootKind => current,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+export const appRootView = defineService('appRootView', () => createStore<AppRootKind>('none'));
 
 /** Shows a root view; the main root replaces the pre-consent one for good. */
 export function showRootView(kind: Exclude<AppRootKind, 'none'>): void {
+  const current = appRootView().getState();
   if (current === 'main' || current === kind) return;
-  current = kind;
-  for (const listener of [...listeners]) listener();
-}
-
-export function resetRootViewForTest(): void {
-  current = 'none';
+  appRootView().setState(kind, true);
 }

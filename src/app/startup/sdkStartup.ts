@@ -1,9 +1,9 @@
+import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { Log } from '@/core/log';
 import { genderLabel } from '@/core/model/enums/shared';
 import { appStorageRoot } from '@/core/log/appStorageRoot';
 import { appSettings } from '@/core/settings/settings';
-import { getToken } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsLayer, AnalyticsStartOptions } from '@/platform/analytics/types';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -100,7 +100,7 @@ export function registerAnalyticsSuperProperties(layer: AnalyticsLayer = analyti
     apiVersion: CODE_VERSION,
     platform: 'android',
     newAppName: '3002',
-    isLogin: getToken() !== '',
+    isLogin: UserHelper.isSignedIn,
   });
 }
 

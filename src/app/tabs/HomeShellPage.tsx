@@ -13,6 +13,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { RoomSession } from '@/room/core/roomController';
 import { Assets, assetImage } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 
 import { homeShellServices } from './homeShellServices';
 import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
@@ -72,16 +73,14 @@ function TeenageModePage() {
 /** The page at "/": the loading view, the main tabs, the login page or the teenage page, by the user's state. */
 export function HomeShellPage({ navigation }: ScreenProps) {
   const [shell] = useState(() => new HomeShellStatus(UserHelper.loginActions));
-  const [snapshot, setSnapshot] = useState(shell.snapshot);
+  const snapshot = useStore(shell.store);
 
   useEffect(() => {
-    const unlisten = shell.listen(setSnapshot);
     const stopLifecycle = appLifecycle.addListener({
       onStateChange: (state) =>
         Log.logForTag('im').logInfo(`AppLifecycle: ${state}, roomId=${RoomSession.state.roomId}`),
     });
     return () => {
-      unlisten();
       stopLifecycle();
       shell.dispose();
     };

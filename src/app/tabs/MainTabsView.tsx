@@ -9,6 +9,7 @@ import type { AssetImageRef } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
 import { KeepAliveWrapper } from '@/ui/image/KeepAliveWrapper';
 import { sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 
 import { AuditModeSwitch } from './AuditModeSwitch';
 import {
@@ -141,7 +142,7 @@ function MainTabBar({ model, snapshot }: { model: MainTabsModel; snapshot: MainT
  */
 export function MainTabsView() {
   const [model] = useState(() => new MainTabsModel());
-  const [snapshot, setSnapshot] = useState(model.snapshot);
+  const snapshot = useStore(model.store);
 
   // Published before any effect of the pages runs (theirs come before ours), so a tab's own page
   // finds the main tabs when it starts following them.
@@ -151,14 +152,10 @@ export function MainTabsView() {
   }, [model]);
 
   useEffect(() => {
-    const unlisten = model.listen(setSnapshot);
     const stop = homeShellServices().startMainTabs(model, () =>
       UserHelper.publishLoginAction(LoginActionType.teenagerMode),
     );
-    return () => {
-      unlisten();
-      stop();
-    };
+    return stop;
   }, [model]);
 
   return (

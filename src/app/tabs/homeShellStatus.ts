@@ -1,21 +1,14 @@
 import { LoginActionType } from '@/account/loginActionType';
+import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { AppLoginStatus } from '@/core/model/enums/shared';
-import { getToken, type Unsubscribe } from '@/core/storage';
-import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
+import type { Unsubscribe } from '@/core/storage';
+import type { ChangeStream } from '@/core/storage/changeStream';
+import { createStore, type Store } from '@/core/state/store';
 
 export { AppLoginStatus };
 
 export const ACCOUNT_SWITCH_DELAY_MS = 300;
-
-/** A store that could not be loaded holds no session. */
-function storedTokenPresent(): boolean {
-  try {
-    return getToken() !== '';
-  } catch {
-    return false;
-  }
-}
 
 export interface HomeShellSnapshot {
   readonly status: AppLoginStatus;
@@ -26,33 +19,24 @@ export interface HomeShellSnapshot {
 
 /**
  * The home shell's state: follows the user's events; an account switch shows the loading view
- * first, then whatever the stored token says 300 ms later.
+ * first, then whatever the session owner says 300 ms later.
  */
 export class HomeShellStatus {
-  private state: HomeShellSnapshot;
-  private readonly changes = new Broadcast<HomeShellSnapshot>();
+  readonly store: Store<HomeShellSnapshot>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly subscription: Unsubscribe;
 
   constructor(
     events: ChangeStream<LoginActionType>,
-    private readonly hasToken: () => boolean = storedTokenPresent,
+    private readonly hasToken: () => boolean = () => UserHelper.isSignedIn,
   ) {
     const signedIn = hasToken();
-    this.state = {
+    this.store = createStore<HomeShellSnapshot>({
       status: signedIn ? AppLoginStatus.login : AppLoginStatus.notLogin,
       showSplash: true,
       startedSignedIn: signedIn,
-    };
+    });
     this.subscription = events.listen((event) => this.onEvent(event));
-  }
-
-  get snapshot(): HomeShellSnapshot {
-    return this.state;
-  }
-
-  listen(listener: (snapshot: HomeShellSnapshot) => void): Unsubscribe {
-    return this.changes.listen(listener);
   }
 
   finishSplash(): void {
@@ -88,7 +72,6 @@ export class HomeShellStatus {
   }
 
   private update(change: Partial<HomeShellSnapshot>): void {
-    this.state = { ...this.state, ...change };
-    this.changes.publish(this.state);
+    this.store.setState(change);
   }
 }

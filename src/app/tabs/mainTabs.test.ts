@@ -51,7 +51,11 @@ describe('the home shell follows the user', () => {
   ])('%s moves to its page at once and ends the splash offer', (event, token, expected) => {
     const t = shell(token);
     t.events.publish(event);
-    expect(t.status.snapshot).toMatchObject({ status: expected, showSplash: false, startedSignedIn: token });
+    expect(t.status.store.getState()).toMatchObject({
+      status: expected,
+      showSplash: false,
+      startedSignedIn: token,
+    });
   });
 
   it.each([
@@ -61,12 +65,12 @@ describe('the home shell follows the user', () => {
     jest.useFakeTimers();
     const t = shell(true);
     t.events.publish(event);
-    expect(t.status.snapshot.status).toBe(AppLoginStatus.unknown);
+    expect(t.status.store.getState().status).toBe(AppLoginStatus.unknown);
     t.setToken(tokenAfter);
     jest.advanceTimersByTime(299);
-    expect(t.status.snapshot.status).toBe(AppLoginStatus.unknown);
+    expect(t.status.store.getState().status).toBe(AppLoginStatus.unknown);
     jest.advanceTimersByTime(1);
-    expect(t.status.snapshot.status).toBe(expected);
+    expect(t.status.store.getState().status).toBe(expected);
   });
 
   it('writes each event as its enum member, in the order they arrive', async () => {
@@ -83,7 +87,7 @@ describe('the home shell follows the user', () => {
   it('starts on the login page without a token, and hears nothing once disposed', () => {
     jest.useFakeTimers();
     const t = shell(false);
-    expect(t.status.snapshot).toEqual({
+    expect(t.status.store.getState()).toEqual({
       status: AppLoginStatus.notLogin,
       showSplash: true,
       startedSignedIn: false,
@@ -92,7 +96,7 @@ describe('the home shell follows the user', () => {
     t.status.dispose();
     jest.advanceTimersByTime(300);
     t.events.publish(LoginActionType.login);
-    expect(t.status.snapshot.status).toBe(AppLoginStatus.unknown);
+    expect(t.status.store.getState().status).toBe(AppLoginStatus.unknown);
   });
 });
 
@@ -104,7 +108,7 @@ describe('the main tabs', () => {
     const model = new MainTabsModel(analytics);
     setMountedMainTabs(model);
     selectMainTab(AppTab.chat);
-    expect(model.snapshot.index).toBe(2);
+    expect(model.store.getState().index).toBe(2);
     expect(currentMainTab()).toBe(AppTab.chat);
     expect(analytics.events).toEqual([
       { event: 'apptab', properties: { event_key: '五屏点击', tabName: '消息' } },
@@ -143,10 +147,10 @@ describe('the home skin', () => {
   it('keeps the default colour for a text that is no colour, and still replaces the icons', () => {
     const model = new MainTabsModel(new RecordingAnalytics());
     model.applySkin(skin('pink'));
-    expect(model.snapshot.labelColour).toBe(DEFAULT_LABEL_COLOUR);
-    expect(model.snapshot.selectedLabelColour).toBe('#112233FF');
-    expect(model.snapshot.barBackground).toBe('sbg');
-    expect(model.snapshot.items.map((i) => [i.icon, i.selectedIcon])).toEqual([
+    expect(model.store.getState().labelColour).toBe(DEFAULT_LABEL_COLOUR);
+    expect(model.store.getState().selectedLabelColour).toBe('#112233FF');
+    expect(model.store.getState().barBackground).toBe('sbg');
+    expect(model.store.getState().items.map((i) => [i.icon, i.selectedIcon])).toEqual([
       [{ url: 's1' }, { url: 'd1' }],
       [{ url: 's2' }, { url: 'd2' }],
       [{ url: 's3' }, { url: 'd3' }],
@@ -164,15 +168,15 @@ describe('the home skin', () => {
     await syncHomeSkin({ ...deps, fetchSkin: async () => skin('#C0C0C0') });
     expect(cached).toEqual(['sbg', 's1', 's2', 's3', 's4', 'd1', 'd2', 'd3', 'd4']);
     expect(readStorageRaw(StorageKey.skinConfig, (j) => j)).toEqual(categoryTabStyleToJson(skin('#C0C0C0')));
-    expect(model.snapshot.labelColour).toBe('#C0C0C0');
+    expect(model.store.getState().labelColour).toBe('#C0C0C0');
 
     await syncHomeSkin({ ...deps, fetchSkin: async () => skin('#C0C0C0') });
     expect(cached).toHaveLength(9);
 
     await syncHomeSkin({ ...deps, fetchSkin: async () => null });
     expect(readStorageRaw(StorageKey.skinConfig, (j) => j)).toBeUndefined();
-    expect(model.snapshot.labelColour).toBe(DEFAULT_LABEL_COLOUR);
-    expect(model.snapshot.items[0]?.icon).toEqual({ asset: AppTab.home });
+    expect(model.store.getState().labelColour).toBe(DEFAULT_LABEL_COLOUR);
+    expect(model.store.getState().items[0]?.icon).toEqual({ asset: AppTab.home });
   });
 
   it('leaves the stored skin applied when the request fails', async () => {
@@ -184,6 +188,6 @@ describe('the home skin', () => {
       apply: (s) => model.applySkin(s),
     });
     await expect(sync).rejects.toThrow('offline');
-    expect(model.snapshot.labelColour).toBe('#ABCDEF');
+    expect(model.store.getState().labelColour).toBe('#ABCDEF');
   });
 });

@@ -1,7 +1,7 @@
 import { asJsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { readStorageRaw, StorageKey, storageKeyChanges, type Unsubscribe } from '@/core/storage';
-import { Broadcast } from '@/core/storage/changeStream';
+import { createStore, type Store } from '@/core/state/store';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
 
@@ -61,24 +61,19 @@ export interface MainTabsSnapshot {
  * through `select`; the look only through `applySkin`.
  */
 export class MainTabsModel {
-  private state: MainTabsSnapshot = {
+  /** Every change replaces the state, the index included. */
+  readonly store: Store<MainTabsSnapshot> = createStore<MainTabsSnapshot>({
     items: defaultTabItems(),
     index: 0,
     labelColour: DEFAULT_LABEL_COLOUR,
     selectedLabelColour: DEFAULT_SELECTED_LABEL_COLOUR,
     barBackground: null,
-  };
-  private readonly changes = new Broadcast<MainTabsSnapshot>();
+  });
 
   constructor(private readonly tracker: AnalyticsLayer = analytics) {}
 
-  get snapshot(): MainTabsSnapshot {
-    return this.state;
-  }
-
-  /** Every change of the state, the index included. */
-  listen(listener: (snapshot: MainTabsSnapshot) => void): Unsubscribe {
-    return this.changes.listen(listener);
+  private get state(): MainTabsSnapshot {
+    return this.store.getState();
   }
 
   get currentTab(): AppTab {
@@ -123,13 +118,11 @@ export class MainTabsModel {
   }
 
   private update(change: Partial<MainTabsSnapshot>): void {
-    this.state = { ...this.state, ...change };
-    this.changes.publish(this.state);
+    this.store.setState(change);
   }
 }
 
 let mounted: MainTabsModel | undefined;
-const mountChanges = new Broadcast<MainTabsModel | undefined>();
 
 /** The main tabs of the mounted view; none while the view is not there. */
 export function mainTabsState(): MainTabsModel | undefined {
@@ -139,16 +132,16 @@ export function mainTabsState(): MainTabsModel | undefined {
 /** Called by the main tabs view as it mounts (with its model) and unmounts (with none). */
 export function setMountedMainTabs(model: MainTabsModel | undefined): void {
   mounted = model;
-  mountChanges.publish(model);
 }
 
 export function currentMainTab(): AppTab {
-  return mounted?.currentTab ?? AppTab.home;
+  return mainTabsState()?.currentTab ?? AppTab.home;
 }
 
 /** Switches to the first item of the tab as a tap would; nothing when there is none. */
 export function selectMainTab(tab: AppTab): void {
-  const index = mounted?.snapshot.items.findIndex((item) => item.tab === tab) ?? -1;
+  const mounted = mainTabsState();
+  const index = mounted?.store.getState().items.findIndex((item) => item.tab === tab) ?? -1;
   if (index >= 0) mounted?.select(index);
 }
 
@@ -157,10 +150,10 @@ export function selectMainTab(tab: AppTab): void {
  * or a tap on the current tab is no change. Nothing is heard when no main tabs are mounted now.
  */
 export function listenMainTabChange(callback: (tab: AppTab) => void): Unsubscribe {
-  const model = mounted;
+  const model = mainTabsState();
   if (!model) return () => undefined;
-  let index = model.snapshot.index;
-  return model.listen((snapshot) => {
+  let index = model.store.getState().index;
+  return model.store.subscribe((snapshot) => {
     if (snapshot.index === index) return;
     index = snapshot.index;
     callback(model.currentTab);

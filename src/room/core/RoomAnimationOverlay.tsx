@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 
 import { roomController } from './roomController';
-import { useRoomControllerState } from './useRoomControllerState';
 
 /** Above both branches: while the room is minimised, a small float that brings it back. */
 export function RoomAnimationOverlay() {
-  const room = useRoomControllerState();
+  const room = useStore(roomController().store);
   if (!room.isOpen || !room.minimized) return null;
   return (
     <Pressable

@@ -4,16 +4,16 @@ import { DemoNextRouteArgs } from '@/devtools/routes';
 import type { ScreenProps } from '@/router/routeScreens';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 
 import { roomController } from './roomController';
-import { useRoomControllerState } from './useRoomControllerState';
 
 /**
  * The voice room's page at "/room". Seats, chat and the voice engines fill it with the room core;
  * already it shows which room is open. Back here leaves the room branch, which minimises the room.
  */
 export function RoomPage({ navigation }: ScreenProps) {
-  const roomId = useRoomControllerState((s) => s.roomId);
+  const roomId = useStore(roomController().store, (s) => s.roomId);
   return (
     <PageFrame
       title={roomId > 0 ? `房间 ${roomId}` : '房间'}

@@ -60,7 +60,7 @@ describe('ConnectivityMonitor', () => {
     const t = setUp();
     const heard: string[] = [];
     t.pending.mockImplementation(() => heard.push('pending'));
-    t.monitor.addListener((results) => heard.push(results.join('+')));
+    t.monitor.store.subscribe((results) => heard.push(results.join('+')));
     t.platform.emit(['none']);
     t.platform.emit(['none']);
     t.platform.emit(['wifi', 'vpn']);

@@ -1,7 +1,7 @@
+import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectivityLayer, ConnectivityResult } from '@/platform/connectivity/types';
-
-export type ConnectivityListener = (results: readonly ConnectivityResult[]) => void;
 
 const USABLE: ReadonlySet<ConnectivityResult> = new Set(['wifi', 'mobile', 'vpn', 'ethernet']);
 
@@ -12,16 +12,23 @@ export function isUsableNetwork(results: readonly ConnectivityResult[]): boolean
 
 /**
  * Follows the platform's connectivity events. It becomes online at the first event with a usable
- * network and stays so: the one pending callback runs then, and the listeners hear every event.
+ * network and stays so: the one pending callback runs then, before the store takes the event's list
+ * (an event repeating the list before it is no change).
  */
 export class ConnectivityMonitor {
   private online = false;
   private pending: (() => void) | undefined;
-  private readonly listeners = new Set<ConnectivityListener>();
+  /** The networks of the last event; none before the first. */
+  readonly store: Store<readonly ConnectivityResult[]> = createStore<readonly ConnectivityResult[]>([]);
   private lastKey: string | undefined;
+  private readonly stopListening: () => void;
 
   constructor(layer: ConnectivityLayer) {
-    layer.subscribe((results) => this.onEvent(results));
+    this.stopListening = layer.subscribe((results) => this.onEvent(results));
+  }
+
+  dispose(): void {
+    this.stopListening();
   }
 
   get isOnline(): boolean {
@@ -34,11 +41,6 @@ export class ConnectivityMonitor {
     else this.pending = callback;
   }
 
-  addListener(listener: ConnectivityListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private onEvent(results: readonly ConnectivityResult[]): void {
     const key = results.join(',');
     if (key === this.lastKey) return;
@@ -49,17 +51,12 @@ export class ConnectivityMonitor {
       this.pending = undefined;
       callback?.();
     }
-    for (const listener of [...this.listeners]) listener(results);
+    this.store.setState(results, true);
   }
 }
 
-let instance: ConnectivityMonitor | undefined;
-
-export function connectivityMonitor(): ConnectivityMonitor {
-  instance ??= new ConnectivityMonitor(connectivity);
-  return instance;
-}
-
-export function setConnectivityMonitorForTest(monitor: ConnectivityMonitor | undefined): void {
-  instance = monitor;
-}
+export const connectivityMonitor = defineService(
+  'connectivityMonitor',
+  () => new ConnectivityMonitor(connectivity),
+  (monitor) => monitor.dispose(),
+);

@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { defineService } from '@/core/state/services';
 import { foregroundService } from '@/platform/foregroundService';
 import type { ForegroundServiceLayer } from '@/platform/foregroundService/types';
 
@@ -55,13 +56,4 @@ export class ForegroundTaskHelper {
   }
 }
 
-let instance: ForegroundTaskHelper | undefined;
-
-export function foregroundTaskHelper(): ForegroundTaskHelper {
-  instance ??= new ForegroundTaskHelper();
-  return instance;
-}
-
-export function setForegroundTaskHelperForTest(helper: ForegroundTaskHelper | undefined): void {
-  instance = helper;
-}
+export const foregroundTaskHelper = defineService('foregroundTaskHelper', () => new ForegroundTaskHelper());

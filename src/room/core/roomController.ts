@@ -1,3 +1,5 @@
+import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 import { keyboard } from '@/platform/keyboard';
 
 /** Which room is open and how it is shown. */
@@ -20,23 +22,17 @@ export const closedRoomState: RoomControllerState = Object.freeze({
 /** How long a minimised room keeps animating, so the minimise animation can finish. */
 export const MINIMIZE_ANIMATE_MS = 5000;
 
-type Listener = (state: RoomControllerState) => void;
-
 /**
  * The open room's presentation state. Joining, the voice channel and the room's own state belong to
  * the room page; this store only says which room is open and whether it is minimised.
  */
 export class RoomController {
-  private state: RoomControllerState = closedRoomState;
-  private readonly listeners = new Set<Listener>();
+  readonly store: Store<RoomControllerState> = createStore(closedRoomState);
   private animateTimer: ReturnType<typeof setTimeout> | undefined;
 
-  getState = (): RoomControllerState => this.state;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private get state(): RoomControllerState {
+    return this.store.getState();
+  }
 
   /** Shows the room; the router follows with the room branch. */
   openRoom(roomId: number): void {
@@ -67,29 +63,30 @@ export class RoomController {
     if (this.state !== closedRoomState) this.publish(closedRoomState);
   }
 
+  /** Stops the pending end of the minimise animation. */
+  dispose(): void {
+    this.cancelAnimateTimer();
+  }
+
   private cancelAnimateTimer(): void {
     if (this.animateTimer !== undefined) clearTimeout(this.animateTimer);
     this.animateTimer = undefined;
   }
 
   private publish(next: RoomControllerState): void {
-    this.state = Object.freeze(next);
-    RoomSession.state = this.state;
-    for (const listener of [...this.listeners]) listener(this.state);
+    this.store.setState(Object.freeze(next), true);
   }
 }
 
-/** The last published room state, for code that runs outside views. */
-export const RoomSession: { state: RoomControllerState } = { state: closedRoomState };
+export const roomController = defineService(
+  'roomController',
+  () => new RoomController(),
+  (controller) => controller.dispose(),
+);
 
-let instance: RoomController | undefined;
-
-export function roomController(): RoomController {
-  instance ??= new RoomController();
-  return instance;
-}
-
-export function setRoomControllerForTest(controller: RoomController | undefined): void {
-  instance = controller;
-  RoomSession.state = controller?.getState() ?? closedRoomState;
-}
+/** The room state of now, for code that runs outside views. */
+export const RoomSession: { readonly state: RoomControllerState } = {
+  get state() {
+    return roomController().store.getState();
+  },
+};

@@ -1,18 +1,21 @@
+import { resetService } from '@/core/state/services';
+
 import { customerServiceStatus } from './customerServiceStatus';
 
-beforeEach(() => customerServiceStatus.resetForTest());
+beforeEach(() => resetService(customerServiceStatus));
 
 describe('customerServiceStatus', () => {
   it('starts with both flags off and clears the mark when the chat opens', () => {
-    expect(customerServiceStatus.get()).toEqual({ hasUnread: false, isChatOpen: false });
+    const status = customerServiceStatus();
+    expect(status.store.getState()).toEqual({ hasUnread: false, isChatOpen: false });
     const changes = jest.fn();
-    customerServiceStatus.subscribe(changes);
-    customerServiceStatus.setHasUnread(true);
-    customerServiceStatus.setHasUnread(true);
-    customerServiceStatus.setChatOpen(true);
-    expect(customerServiceStatus.get()).toEqual({ hasUnread: false, isChatOpen: true });
-    customerServiceStatus.setChatOpen(false);
-    expect(customerServiceStatus.get()).toEqual({ hasUnread: false, isChatOpen: false });
+    status.store.subscribe(changes);
+    status.setHasUnread(true);
+    status.setHasUnread(true);
+    status.setChatOpen(true);
+    expect(status.store.getState()).toEqual({ hasUnread: false, isChatOpen: true });
+    status.setChatOpen(false);
+    expect(status.store.getState()).toEqual({ hasUnread: false, isChatOpen: false });
     expect(changes).toHaveBeenCalledTimes(3);
   });
 });

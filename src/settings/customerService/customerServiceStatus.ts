@@ -1,3 +1,6 @@
+import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
+
 export interface CustomerServiceStatus {
   /** The customer-service entry shows its new-message mark. */
   readonly hasUnread: boolean;
@@ -7,31 +10,24 @@ export interface CustomerServiceStatus {
 
 const initial: CustomerServiceStatus = Object.freeze({ hasUnread: false, isChatOpen: false });
 
-let current = initial;
-const listeners = new Set<() => void>();
-
-function publish(next: CustomerServiceStatus): void {
-  if (next.hasUnread === current.hasUnread && next.isChatOpen === current.isChatOpen) return;
-  current = next;
-  for (const listener of [...listeners]) listener();
-}
-
 /** The app-wide state of the customer-service entry and chat. */
-export const customerServiceStatus = {
-  get: (): CustomerServiceStatus => current,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+export class CustomerServiceState {
+  readonly store: Store<CustomerServiceStatus> = createStore(initial);
+
   setHasUnread(hasUnread: boolean): void {
-    publish({ ...current, hasUnread });
-  },
+    this.publish({ ...this.store.getState(), hasUnread });
+  }
+
   /** Opening the chat reads its messages; closing it leaves the mark as it is. */
   setChatOpen(isChatOpen: boolean): void {
-    publish(isChatOpen ? { hasUnread: false, isChatOpen } : { ...current, isChatOpen });
-  },
-  resetForTest(): void {
-    current = initial;
-    listeners.clear();
-  },
-};
+    this.publish(isChatOpen ? { hasUnread: false, isChatOpen } : { ...this.store.getState(), isChatOpen });
+  }
+
+  private publish(next: CustomerServiceStatus): void {
+    const current = this.store.getState();
+    if (next.hasUnread === current.hasUnread && next.isChatOpen === current.isChatOpen) return;
+    this.store.setState(next, true);
+  }
+}
+
+export const customerServiceStatus = defineService('customerServiceStatus', () => new CustomerServiceState());

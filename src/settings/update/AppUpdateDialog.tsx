@@ -1,12 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
 import { AppUpdateDialogView } from '@/settings/update/AppUpdateDialogView';
+import { useStore } from '@/ui/state/useStore';
 
 import { isUpdateBusy, updateButtonText, type AppUpdateFlow } from './appUpdateFlow';
 
 /** The update dialog's body, following its flow's progress. */
 export function AppUpdateDialog({ flow }: { flow: AppUpdateFlow }) {
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const state = useStore(flow.store);
   return (
     <AppUpdateDialogView
       title={flow.tip.title}

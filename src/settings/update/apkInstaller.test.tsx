@@ -46,10 +46,10 @@ describe('ApkInstaller', () => {
     void flow.confirm();
     const onProgress = download.mock.calls[0]![3] as (received: number, total: number) => void;
     onProgress(1, 4);
-    expect(flow.getState().progress).toBe(25);
+    expect(flow.store.getState().progress).toBe(25);
 
     await Dialogs.dismiss({ tag: APP_UPDATE_DIALOG_TAG });
     onProgress(3, 4);
-    expect(flow.getState().progress).toBe(25);
+    expect(flow.store.getState().progress).toBe(25);
   });
 });

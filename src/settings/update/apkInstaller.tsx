@@ -1,4 +1,5 @@
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { defineService } from '@/core/state/services';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateFlow, defaultUpdateFlowDeps, type AppUpdateFlowDeps } from './appUpdateFlow';
@@ -29,9 +30,4 @@ export class ApkInstaller {
   }
 }
 
-let instance: ApkInstaller | undefined;
-
-export function apkInstaller(): ApkInstaller {
-  instance ??= new ApkInstaller();
-  return instance;
-}
+export const apkInstaller = defineService('apkInstaller', () => new ApkInstaller());

@@ -27,7 +27,7 @@ function harness(install: (path: string) => Promise<string> = async () => 'ok') 
   };
   const flow = new AppUpdateFlow(tip, deps);
   const texts: string[] = [];
-  flow.subscribe(() => texts.push(updateButtonText(flow.getState())));
+  flow.store.subscribe((state) => texts.push(updateButtonText(state)));
   return { flow, deps, texts, download: () => callbacks! };
 }
 
@@ -73,7 +73,7 @@ describe('AppUpdateFlow', () => {
     const done = h.flow.confirm();
     h.download()[2](new DownloadException('下载失败'));
     await done;
-    expect(h.flow.getState().status).toBe(UpdateStatus.downloadFailed);
+    expect(h.flow.store.getState().status).toBe(UpdateStatus.downloadFailed);
     expect(h.deps.close).not.toHaveBeenCalled();
     void h.flow.confirm();
     expect(h.deps.download).toHaveBeenCalledTimes(2);
@@ -84,14 +84,14 @@ describe('AppUpdateFlow', () => {
     const done = h.flow.confirm();
     h.download()[1]('/apk/x.apk');
     await done;
-    expect(h.flow.getState().status).toBe(UpdateStatus.installFailed);
+    expect(h.flow.store.getState().status).toBe(UpdateStatus.installFailed);
     expect(h.deps.close).not.toHaveBeenCalled();
 
     h.deps.install.mockImplementation(async () => 'ok');
     await h.flow.confirm();
     expect(h.deps.download).toHaveBeenCalledTimes(1);
     expect(h.deps.install).toHaveBeenLastCalledWith('/apk/x.apk');
-    expect(h.flow.getState().status).toBe(UpdateStatus.installed);
+    expect(h.flow.store.getState().status).toBe(UpdateStatus.installed);
   });
 
   it('changes nothing once its dialog is gone', async () => {
@@ -101,7 +101,7 @@ describe('AppUpdateFlow', () => {
     h.download()[3]!(50, 100);
     h.download()[2](new DownloadException('下载失败'));
     await done;
-    expect(h.flow.getState().status).toBe(UpdateStatus.downloading);
+    expect(h.flow.store.getState().status).toBe(UpdateStatus.downloading);
     expect(h.texts).toEqual(['0.00%']);
   });
 });

@@ -1,5 +1,6 @@
 import { UpdateStatus } from '@/settings/enums';
 import { Log } from '@/core/log';
+import { createStore, type Store } from '@/core/state/store';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { downloadApk, installApkFile } from '@/net/download/apkPackage';
 
@@ -57,22 +58,14 @@ export const initialUpdateState: AppUpdateState = { status: UpdateStatus.none, p
  * retried without downloading again), so a forced update is never left without a way forward.
  */
 export class AppUpdateFlow {
-  private state: AppUpdateState = initialUpdateState;
+  readonly store: Store<AppUpdateState> = createStore(initialUpdateState);
   private shown = true;
-  private readonly listeners = new Set<() => void>();
   private readonly log = Log.logForTag('console');
 
   constructor(
     readonly tip: UpdateTip,
     private readonly deps: AppUpdateFlowDeps,
   ) {}
-
-  getState = (): AppUpdateState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The dialog went away: late download and install answers change nothing any more. */
   detach(): void {
@@ -81,13 +74,12 @@ export class AppUpdateFlow {
 
   private set(changes: Partial<AppUpdateState>): void {
     if (!this.shown) return;
-    this.state = { ...this.state, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(changes);
   }
 
   /** The main button. Resolves once this step has ended (installed, or failed with a retry). */
   confirm(): Promise<void> {
-    const { status, packagePath } = this.state;
+    const { status, packagePath } = this.store.getState();
     if (status === UpdateStatus.installFailed && packagePath !== undefined) {
       return this.install(packagePath);
     }
