@@ -120,8 +120,6 @@ export function storageSet<K extends StorageKey>(
   return store().set(key, value, options);
 }
 
-export const writeStorageValue = storageSet;
-
 export function removeStorageEntry(key: StorageKey): Promise<boolean> {
   return store().removeEntry(key);
 }

@@ -4,7 +4,6 @@ import type { EnumType } from '@/core/model/wireEnum';
 import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { appSettings } from '@/core/settings/settings';
 
-import { NETWORK_ERROR_TEXT } from './apiException';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './encoding';
 import { sharedHttpEngine, type HttpEngine } from './engine';
 import { parseResponseEnvelope, type ApiResponse, type FromJson } from './envelope';
@@ -20,9 +19,6 @@ export type { ParamMap };
 
 /** One base URL of the service with how requests to it are made. */
 export class ApiClient {
-  readonly enabled = true;
-  readonly defaultTimeoutMs = 30_000;
-  readonly defaultErrorText = NETWORK_ERROR_TEXT;
   readonly logger: TaggedLogger = Log.logForTag('http');
 
   constructor(
