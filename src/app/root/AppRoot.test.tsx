@@ -6,8 +6,9 @@ import type * as ReactNative from 'react-native';
 
 import { resetBranchesForTest } from '@/router/branches';
 import { RoomController, setRoomControllerForTest } from '@/room/core/roomController';
-import { hideLoading, resetDialogsForTest, showLoading } from '@/ui/dialogs/dialogs';
-import { setToastQueueForTest, showToast } from '@/ui/dialogs/toast';
+import { resetService } from '@/core/state/services';
+import { dialogLayers, Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
+import { showToast, toastQueue } from '@/ui/dialogs/toast';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { AppRoot } from './AppRoot';
@@ -22,8 +23,9 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
 beforeEach(() => {
   jest.useFakeTimers();
   resetBranchesForTest();
-  resetDialogsForTest();
-  setToastQueueForTest(undefined);
+  resetService(dialogLayers);
+  Dialogs.config = undefined;
+  resetService(toastQueue);
   installUiDefaults();
   setRoomControllerForTest(new RoomController());
 });
