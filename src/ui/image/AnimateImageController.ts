@@ -7,7 +7,12 @@ import {
   type FrameSource,
 } from '@/platform/frameDecoder/types';
 
-import { DecodedFrameCache, DecodedFrames, DecodedFramesHolder } from './DecodedFrameCache';
+import {
+  decodedFrameCache,
+  DecodedFrameCache,
+  DecodedFrames,
+  DecodedFramesHolder,
+} from './DecodedFrameCache';
 
 export enum AnimateImageStatus {
   loading = 'loading',
@@ -87,7 +92,7 @@ export class AnimateImageController {
     this.onComplete = options.onComplete;
     this.onLoop = options.onLoop;
     this.onError = options.onError;
-    this.cache = options.cache ?? DecodedFrameCache.shared;
+    this.cache = options.cache ?? decodedFrameCache();
     this.decoder = options.decoder ?? frameDecoder;
     this.holder = new DecodedFramesHolder(this.cache);
   }
