@@ -7,12 +7,8 @@ import {
   type FrameSource,
 } from '@/platform/frameDecoder/types';
 
-import {
-  decodedFrameCache,
-  DecodedFrameCache,
-  DecodedFrames,
-  DecodedFramesHolder,
-} from './DecodedFrameCache';
+import type { DecodedFrameCache } from './DecodedFrameCache';
+import { decodedFrameCache, DecodedFrames, DecodedFramesHolder } from './DecodedFrameCache';
 
 export enum AnimateImageStatus {
   loading = 'loading',
