@@ -7,8 +7,12 @@ import {
   type FrameSource,
 } from '@/platform/frameDecoder/types';
 
-import type { DecodedFrameCache } from './DecodedFrameCache';
-import { decodedFrameCache, DecodedFrames, DecodedFramesHolder } from './DecodedFrameCache';
+import {
+  decodedFrameCache,
+  DecodedFrames,
+  DecodedFramesHolder,
+  type DecodedFrameCache,
+} from './DecodedFrameCache';
 
 export enum AnimateImageStatus {
   loading = 'loading',
