@@ -1,4 +1,5 @@
-import { KeyValueStore, setKeyValueStoreForTest } from '@/core/storage';
+import { replaceService } from '@/core/state/services';
+import { KeyValueStore, defaultKeyValueStore } from '@/core/storage';
 import { buildRequestHeaders } from '@/net/client/commonParams';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
@@ -36,7 +37,7 @@ describe('AppEnv', () => {
   ])('sends %s as the name %s in X-Env', async (env, name) => {
     const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
     await store.load();
-    setKeyValueStoreForTest(store);
+    replaceService(defaultKeyValueStore, store);
     setCurrentAppEnv(env);
     try {
       expect((await buildRequestHeaders())['X-Env']).toBe(name);
