@@ -1,10 +1,11 @@
+import { replaceService, resetService } from '@/core/state/services';
 import { getToken } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import type { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
-import { setToastQueueForTest, ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { LoginActionType } from './loginActionType';
 import { installSessionExpiry } from './sessionExpiry';
@@ -28,7 +29,7 @@ const answer = (body: unknown) =>
 
 it('signs out once when several requests report an expired session', async () => {
   const toasts = new ToastQueue();
-  setToastQueueForTest(toasts);
+  replaceService(toastQueue, toasts);
   await road.signIn(3, 'old');
   answer({ code: -1002, msg: '登录已过期' });
   const events: LoginActionType[] = [];
@@ -45,8 +46,8 @@ it('signs out once when several requests report an expired session', async () =>
   expect(getToken()).toBe('');
   expect(
     toastQueue()
-      .getState()
+      .store.getState()
       .shown.map((t) => t.text),
   ).toEqual(['登录已过期']);
-  setToastQueueForTest(undefined);
+  resetService(toastQueue);
 });

@@ -1,4 +1,5 @@
-import { KeyValueStore, loadKeyValueStore, setKeyValueStoreForTest, storageSet } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { KeyValueStore, loadKeyValueStore, defaultKeyValueStore, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { readStoredUserInfo } from './storedUser';
@@ -7,10 +8,13 @@ const fromJson = (json: Readonly<Record<string, unknown>>) => ({ id: json.id, na
 
 describe('readStoredUserInfo', () => {
   beforeEach(async () => {
-    setKeyValueStoreForTest(new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }));
+    replaceService(
+      defaultKeyValueStore,
+      new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }),
+    );
     await loadKeyValueStore();
   });
-  afterEach(() => setKeyValueStoreForTest(undefined));
+  afterEach(() => resetService(defaultKeyValueStore));
 
   it('gives null while nobody is signed in', () => {
     expect(readStoredUserInfo(fromJson)).toBeNull();

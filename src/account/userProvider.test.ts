@@ -1,8 +1,9 @@
+import { replaceService, resetService } from '@/core/state/services';
 import { GenderEnum } from '@/core/model/enums/shared';
 import {
   clearKeyValueStore,
   KeyValueStore,
-  setKeyValueStoreForTest,
+  defaultKeyValueStore,
   storageSet,
   StorageKey,
 } from '@/core/storage';
@@ -16,9 +17,9 @@ beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
   store.attachKeyTranslator();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
 });
-afterEach(() => setKeyValueStoreForTest(undefined));
+afterEach(() => resetService(defaultKeyValueStore));
 
 async function signIn(userId: number, record: Record<string, unknown> = {}): Promise<void> {
   await storageSet(StorageKey.currentUserId, userId);
@@ -61,7 +62,10 @@ describe('the session UserHelper answers for', () => {
   });
 
   it('is nobody signed in while the store could not be loaded', () => {
-    setKeyValueStoreForTest(new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }));
+    replaceService(
+      defaultKeyValueStore,
+      new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }),
+    );
     expect([UserHelper.token, UserHelper.isSignedIn, UserHelper.currentUser]).toEqual(['', false, null]);
   });
 });

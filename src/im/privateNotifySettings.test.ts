@@ -1,4 +1,5 @@
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import {
@@ -10,9 +11,9 @@ import {
 beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
 });
-afterEach(() => setKeyValueStoreForTest(undefined));
+afterEach(() => resetService(defaultKeyValueStore));
 
 describe('private-message notification settings', () => {
   it.each<[string, unknown, [boolean, boolean, boolean]]>([

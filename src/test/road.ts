@@ -1,8 +1,9 @@
+import { replaceService, resetService } from '@/core/state/services';
 import { AppLogPrinter, Log, LogLevel, ThresholdFilter } from '@/core/log';
-import { resetAppSettingsForTest } from '@/core/settings/settings';
-import { KeyValueStore, setKeyValueStoreForTest, StorageKey } from '@/core/storage';
-import { resetApiClientsForTest } from '@/net/client/apiClient';
-import { resetSharedHttpEngineForTest } from '@/net/client/engine';
+import { appSettings } from '@/core/settings/settings';
+import { KeyValueStore, defaultKeyValueStore, StorageKey } from '@/core/storage';
+import { apiClientsMade } from '@/net/client/apiClient';
+import { sharedHttpEngine } from '@/net/client/engine';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { startDevService, type DevService } from '../../dev-service/src/server';
@@ -32,14 +33,14 @@ export async function startRoad(): Promise<Road> {
     imApiHost: service.urls.imApi,
     cdnHost: service.urls.cdn,
   };
-  resetAppSettingsForTest();
-  resetApiClientsForTest();
-  resetSharedHttpEngineForTest();
+  resetService(appSettings);
+  resetService(apiClientsMade);
+  resetService(sharedHttpEngine);
 
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
   store.attachKeyTranslator();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
 
   const http = new CapturedLines();
   const app = new CapturedLines();
@@ -65,11 +66,11 @@ export async function startRoad(): Promise<Road> {
     async close() {
       await service.close();
       await Log.resetForTest();
-      setKeyValueStoreForTest(undefined);
+      resetService(defaultKeyValueStore);
       globalThis.__APP_SETTINGS__ = undefined;
-      resetAppSettingsForTest();
-      resetApiClientsForTest();
-      resetSharedHttpEngineForTest();
+      resetService(appSettings);
+      resetService(apiClientsMade);
+      resetService(sharedHttpEngine);
     },
   };
 }

@@ -1,9 +1,5 @@
-import {
-  attachStorageKeyTranslator,
-  KeyValueStore,
-  setKeyValueStoreForTest,
-  storageSet,
-} from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { attachStorageKeyTranslator, KeyValueStore, defaultKeyValueStore, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { onAgreeProtocolChanged } from './agreementState';
@@ -11,10 +7,10 @@ import { onAgreeProtocolChanged } from './agreementState';
 beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
   attachStorageKeyTranslator();
 });
-afterEach(() => setKeyValueStoreForTest(undefined));
+afterEach(() => resetService(defaultKeyValueStore));
 
 describe('agreement state', () => {
   it('calls back with the stored agreement flag on each write until unsubscribed', async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { replaceService, resetService } from '@/core/state/services';
 import { entryDeps, startApp } from '@/app/startup/entry';
 import { appRootView } from '@/app/startup/rootView';
-import { resetService } from '@/core/state/services';
 import type { StartupStep } from '@/app/startup/startupRunner';
-import { KeyValueStore, setKeyValueStoreForTest } from '@/core/storage';
+import { KeyValueStore, defaultKeyValueStore } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
@@ -22,7 +22,8 @@ const steps = (): StartupStep[] => [
 ];
 
 async function start(stored: Record<string, string> = {}) {
-  setKeyValueStoreForTest(
+  replaceService(
+    defaultKeyValueStore,
     new KeyValueStore({ preferences: new MemoryPreferencesStore(stored), secure: null }),
   );
   render(<AppHost />);
@@ -35,7 +36,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  setKeyValueStoreForTest(undefined);
+  resetService(defaultKeyValueStore);
   jest.restoreAllMocks();
 });
 

@@ -7,8 +7,8 @@ import type * as ReactNative from 'react-native';
 import { resetBranchesForTest } from '@/router/branches';
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomController, roomController } from '@/room/core/roomController';
-import { hideLoading, resetDialogsForTest, showLoading } from '@/ui/dialogs/dialogs';
-import { setToastQueueForTest, showToast } from '@/ui/dialogs/toast';
+import { dialogLayers, Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
+import { showToast, toastQueue } from '@/ui/dialogs/toast';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { AppRoot } from './AppRoot';
@@ -23,8 +23,9 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
 beforeEach(() => {
   jest.useFakeTimers();
   resetBranchesForTest();
-  resetDialogsForTest();
-  setToastQueueForTest(undefined);
+  resetService(dialogLayers);
+  Dialogs.config = undefined;
+  resetService(toastQueue);
   installUiDefaults();
   replaceService(roomController, new RoomController());
 });

@@ -1,6 +1,6 @@
-import { replaceService } from '@/core/state/services';
-import { resetAppSettingsForTest } from '@/core/settings/settings';
-import { KeyValueStore, readStorageString, setKeyValueStoreForTest, StorageKey } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { appSettings } from '@/core/settings/settings';
+import { KeyValueStore, readStorageString, defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { RecordingAdAction } from '@/platform/adAction';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { startRoad, type Road } from '@/test/road';
@@ -36,7 +36,7 @@ describe('attribution reports', () => {
     const store = new KeyValueStore({ preferences: prefs, secure: null });
     await store.load();
     store.attachKeyTranslator();
-    setKeyValueStoreForTest(store);
+    replaceService(defaultKeyValueStore, store);
     await applyRemoteAppConfig();
     await until(
       () =>
@@ -115,7 +115,7 @@ describe('attribution reports', () => {
     if (signedIn) {
       const store = new KeyValueStore({ preferences: prefs, secure: null });
       await store.load();
-      setKeyValueStoreForTest(store);
+      replaceService(defaultKeyValueStore, store);
       await store.set(StorageKey.currentUserId, 7);
       await store.set(StorageKey.token, 'tok');
     }
@@ -155,11 +155,11 @@ describe('the web-view user agent', () => {
 describe('the ad action SDK', () => {
   beforeEach(() => {
     globalThis.__APP_SETTINGS__ = { adActionSetId: '1234567890', attributionAppId: '654321' };
-    resetAppSettingsForTest();
+    resetService(appSettings);
   });
   afterEach(() => {
     globalThis.__APP_SETTINGS__ = undefined;
-    resetAppSettingsForTest();
+    resetService(appSettings);
   });
 
   it('starts once with its action set id, and hides its secret key from what it records', async () => {
@@ -180,7 +180,7 @@ describe('the ad action SDK', () => {
   ])('goes no further and logs when initSdk %s', async (_case, answer) => {
     const road = await startRoad();
     globalThis.__APP_SETTINGS__ = { ...globalThis.__APP_SETTINGS__, adActionSetId: '1234567890' };
-    resetAppSettingsForTest();
+    resetService(appSettings);
     try {
       const ad = new RecordingAdAction();
       ad.answers = { initSdk: answer };

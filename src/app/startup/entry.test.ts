@@ -1,4 +1,5 @@
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingSystemBars } from '@/platform/systemBars';
 
@@ -12,7 +13,8 @@ import { withCapturedLog } from '@/test/capturedLog';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp(stored: Record<string, string> = {}, steps: StartupStep[] = []) {
-  setKeyValueStoreForTest(
+  replaceService(
+    defaultKeyValueStore,
     new KeyValueStore({ preferences: new MemoryPreferencesStore(stored), secure: null }),
   );
   const shown: string[] = [];
@@ -32,7 +34,7 @@ function setUp(stored: Record<string, string> = {}, steps: StartupStep[] = []) {
 const agreed = (value: boolean) => JSON.stringify({ value, time: 0, expire: 0 });
 
 afterEach(() => {
-  setKeyValueStoreForTest(undefined);
+  resetService(defaultKeyValueStore);
   jest.restoreAllMocks();
 });
 
@@ -85,7 +87,7 @@ describe('the agreement gate', () => {
     broken.load = async () => {
       throw new Error('disk gone');
     };
-    setKeyValueStoreForTest(new KeyValueStore({ preferences: broken, secure: null }));
+    replaceService(defaultKeyValueStore, new KeyValueStore({ preferences: broken, secure: null }));
     await startApp(t.deps);
     expect(t.shown).toEqual(['preConsent']);
   });

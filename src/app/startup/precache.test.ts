@@ -1,4 +1,5 @@
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { imageCache, type RecordingImageCache } from '@/platform/imageCache';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
@@ -11,9 +12,9 @@ beforeEach(async () => {
   cached.urls.length = 0;
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
 });
-afterEach(() => setKeyValueStoreForTest(undefined));
+afterEach(() => resetService(defaultKeyValueStore));
 
 describe('start-up precaching', () => {
   it.each([

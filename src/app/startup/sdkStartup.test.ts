@@ -1,5 +1,6 @@
+import { replaceService, resetService } from '@/core/state/services';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
+import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { errorReportingClient } from '@/platform/errorReporting';
@@ -27,10 +28,10 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
 });
 afterEach(() => {
-  setKeyValueStoreForTest(undefined);
+  resetService(defaultKeyValueStore);
 });
 
 describe('SDK start-up', () => {

@@ -1,10 +1,5 @@
-import {
-  KeyValueStore,
-  readStorageInt,
-  setKeyValueStoreForTest,
-  storageSet,
-  StorageKey,
-} from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { KeyValueStore, readStorageInt, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import type { ApkInstaller } from '@/settings/update/apkInstaller';
 import { UpdateTip } from '@/settings/update/updateTip';
@@ -38,9 +33,9 @@ beforeEach(async () => {
   prefs = new MemoryPreferencesStore();
   const store = new KeyValueStore({ preferences: prefs, secure: null });
   await store.load();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
 });
-afterEach(() => setKeyValueStoreForTest(undefined));
+afterEach(() => resetService(defaultKeyValueStore));
 
 describe('checkUpdateAtStart', () => {
   it.each([

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
+import { replaceService, resetService } from '@/core/state/services';
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
 import type { PageNavigator } from '@/router/pageTypes';
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
+import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { HomeShellPage } from './HomeShellPage';
@@ -23,7 +24,7 @@ async function setUp(signedIn: boolean) {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
   store.attachKeyTranslator();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
   await storageSet(StorageKey.splashConfig, [
     { id: 1, pic: '', title: '开屏', url: '', start_time: now - 60, end_time: now + 3600, show_time: 3 },
   ]);
@@ -40,7 +41,7 @@ async function setUp(signedIn: boolean) {
 
 afterEach(() => {
   installHomeShellServices(undefined);
-  setKeyValueStoreForTest(undefined);
+  resetService(defaultKeyValueStore);
   jest.useRealTimers();
 });
 

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
@@ -32,10 +33,10 @@ beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
   store.attachKeyTranslator();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
   await storageSet(StorageKey.currentUserId, 7);
 });
-afterEach(() => setKeyValueStoreForTest(undefined));
+afterEach(() => resetService(defaultKeyValueStore));
 
 // The "mine" page links to other pages, so the tabs sit in a navigation container as at "/".
 const inContainer = (children: ReactNode) => render(<NavigationContainer>{children}</NavigationContainer>);

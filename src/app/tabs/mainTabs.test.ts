@@ -1,11 +1,6 @@
+import { replaceService, resetService } from '@/core/state/services';
 import { LoginActionType } from '@/account/loginActionType';
-import {
-  KeyValueStore,
-  readStorageRaw,
-  setKeyValueStoreForTest,
-  storageSet,
-  StorageKey,
-} from '@/core/storage';
+import { KeyValueStore, readStorageRaw, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { Broadcast } from '@/core/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
@@ -28,11 +23,11 @@ beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
   store.attachKeyTranslator();
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
 });
 afterEach(() => {
   setMountedMainTabs(undefined);
-  setKeyValueStoreForTest(undefined);
+  resetService(defaultKeyValueStore);
   jest.useRealTimers();
 });
 

@@ -1,7 +1,8 @@
+import { replaceService, resetService } from '@/core/state/services';
 import {
   KeyValueStore,
   readStorageBool,
-  setKeyValueStoreForTest,
+  defaultKeyValueStore,
   storageGetRaw,
   storageSet,
   StorageKey,
@@ -88,10 +89,10 @@ describe('syncUserSystemConfig', () => {
       now: () => clockMs,
     });
     await store.load();
-    setKeyValueStoreForTest(store);
+    replaceService(defaultKeyValueStore, store);
     await storageSet(StorageKey.currentUserId, 7);
   });
-  afterEach(() => setKeyValueStoreForTest(undefined));
+  afterEach(() => resetService(defaultKeyValueStore));
 
   const sync = (teenagerMode: boolean) => {
     const d = { ...deps(teenagerMode), showTeenageReminder: jest.fn() };

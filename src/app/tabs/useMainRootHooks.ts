@@ -5,15 +5,15 @@ import { registerAnalyticsSuperProperties, setErrorReportingUser } from '@/app/s
 import { analytics } from '@/platform/analytics';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { imageCache } from '@/platform/imageCache';
-import { DecodedFrameCache } from '@/ui/image/DecodedFrameCache';
+import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';
 
 import { clearFramesOnMemoryPressure, followSignedInUser, sizeImageCaches } from './mainRootHooks';
 
 /** What the main root keeps running while it is mounted: cache sizes, memory release, the signed-in user. */
 export function useMainRootHooks(): void {
   useEffect(() => {
-    sizeImageCaches(imageCache, DecodedFrameCache.shared);
-    const stopClearing = clearFramesOnMemoryPressure(appLifecycle, DecodedFrameCache.shared);
+    sizeImageCaches(imageCache, decodedFrameCache());
+    const stopClearing = clearFramesOnMemoryPressure(appLifecycle, decodedFrameCache());
     const stopFollowing = followSignedInUser(UserHelper, {
       analytics,
       registerSuperProperties: registerAnalyticsSuperProperties,

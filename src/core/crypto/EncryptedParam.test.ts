@@ -1,6 +1,7 @@
 import forge from 'node-forge';
 
-import { resetAppSettingsForTest } from '@/core/settings/settings';
+import { resetService } from '@/core/state/services';
+import { appSettings } from '@/core/settings/settings';
 
 import { desCbc, desDecryptHex, desEncryptToHex } from './des';
 import { decryptStoredText, EncryptedParam } from './EncryptedParam';
@@ -26,12 +27,12 @@ const NOT_UTF8 = '222A4F29A1235B4D';
 
 beforeEach(() => {
   globalThis.__APP_SETTINGS__ = { paramCipherKey: KEY };
-  resetAppSettingsForTest();
+  resetService(appSettings);
 });
 
 afterEach(() => {
   globalThis.__APP_SETTINGS__ = undefined;
-  resetAppSettingsForTest();
+  resetService(appSettings);
   jest.restoreAllMocks();
 });
 
@@ -90,7 +91,7 @@ describe('EncryptedParam', () => {
 
   it('yields "" for both forms when the configured key is not 8 bytes', () => {
     globalThis.__APP_SETTINGS__ = { paramCipherKey: '张三123' };
-    resetAppSettingsForTest();
+    resetService(appSettings);
     expect(new EncryptedParam('13800138000').encryptParam).toBe('');
     expect(new EncryptedParam(vectors[2]![1]).decryptParam).toBe('');
   });

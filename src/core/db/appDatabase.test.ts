@@ -2,14 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { replaceService, resetService } from '@/core/state/services';
 import { Log, LogLevel } from '@/core/log';
 import { logLevelName } from '@/core/log/LogLevel';
-import {
-  KeyValueStore,
-  readStorageString,
-  setKeyValueStoreForTest,
-  setMaterialVersion,
-} from '@/core/storage';
+import { KeyValueStore, readStorageString, defaultKeyValueStore, setMaterialVersion } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { sqlite } from '@/platform/sqlite';
 import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
@@ -296,14 +292,14 @@ describe('an older file', () => {
   it('clears the stored material version in the key-value store', async () => {
     const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
     await store.load();
-    setKeyValueStoreForTest(store);
+    replaceService(defaultKeyValueStore, store);
     try {
       await setMaterialVersion('v7');
       writeDatabaseAtVersion(filePath(), 9);
       opened.push(await openDatabaseFile({ path: filePath() }));
       expect(readStorageString('materialVersion')).toBe('');
     } finally {
-      setKeyValueStoreForTest(undefined);
+      resetService(defaultKeyValueStore);
     }
   });
 });

@@ -1,7 +1,8 @@
 import { type } from 'node:os';
 
-import { resetAppSettingsForTest } from '@/core/settings/settings';
-import { KeyValueStore, loadKeyValueStore, setKeyValueStoreForTest, storageSet } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { appSettings } from '@/core/settings/settings';
+import { KeyValueStore, loadKeyValueStore, defaultKeyValueStore, storageSet } from '@/core/storage';
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
@@ -19,8 +20,11 @@ const settings = {
 
 beforeEach(async () => {
   globalThis.__APP_SETTINGS__ = settings;
-  resetAppSettingsForTest();
-  setKeyValueStoreForTest(new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }));
+  resetService(appSettings);
+  replaceService(
+    defaultKeyValueStore,
+    new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }),
+  );
   await loadKeyValueStore();
   DeviceHelper.resetForTest();
 });
@@ -28,8 +32,8 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   globalThis.__APP_SETTINGS__ = undefined;
-  resetAppSettingsForTest();
-  setKeyValueStoreForTest(undefined);
+  resetService(appSettings);
+  resetService(defaultKeyValueStore);
 });
 
 describe('DeviceHelper.init', () => {

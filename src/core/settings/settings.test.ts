@@ -1,9 +1,10 @@
-import { appSettings, resetAppSettingsForTest, resolveSettings } from './settings';
+import { resetService } from '@/core/state/services';
+import { appSettings, resolveSettings } from './settings';
 
 describe('app settings', () => {
   afterEach(() => {
     globalThis.__APP_SETTINGS__ = undefined;
-    resetAppSettingsForTest();
+    resetService(appSettings);
   });
 
   it('reads the build-time values of the development environment', () => {

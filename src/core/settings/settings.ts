@@ -5,6 +5,8 @@
  * name) and can be overridden at run time by `globalThis.__APP_SETTINGS__`, which the web host page
  * sets before the bundle starts.
  */
+import { defineService } from '@/core/state/services';
+
 export interface AppSettings {
   /** HTTPS origin of the API gateway. */
   readonly apiHost: string;
@@ -92,14 +94,7 @@ export function resolveSettings(
   return out as unknown as AppSettings;
 }
 
-let cached: AppSettings | undefined;
-
-export function appSettings(): AppSettings {
-  cached ??= resolveSettings(buildTimeValues(), globalThis.__APP_SETTINGS__);
-  return cached;
-}
-
-/** Forgets the resolved settings so the next read sees a new override (tests, web host reload). */
-export function resetAppSettingsForTest(): void {
-  cached = undefined;
-}
+/** Resolved on first read; resetting the service makes the next read see a new override. */
+export const appSettings = defineService('appSettings', () =>
+  resolveSettings(buildTimeValues(), globalThis.__APP_SETTINGS__),
+);

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { replaceService, resetService } from '@/core/state/services';
 import { FilePreferencesStore } from '@/platform/preferences';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/types';
@@ -22,7 +23,7 @@ import {
   readStorageString,
   removeStorageEntry,
   removeUserScopedKeys,
-  setKeyValueStoreForTest,
+  defaultKeyValueStore,
   setMaterialVersion,
   storageClearedEvents,
   storageKeyChanges,
@@ -52,7 +53,7 @@ async function openStore(
   secure: PreferencesStore | null = null,
 ): Promise<KeyValueStore> {
   const store = new KeyValueStore({ preferences, secure, now: () => clock.ms });
-  setKeyValueStoreForTest(store);
+  replaceService(defaultKeyValueStore, store);
   await loadKeyValueStore();
   attachStorageKeyTranslator();
   return store;
@@ -77,7 +78,7 @@ function nextEvent<E>(stream: ChangeStream<E>, wanted: E): Promise<void> {
 beforeEach(() => {
   clock.ms = T * 1000;
 });
-afterEach(() => setKeyValueStoreForTest(undefined));
+afterEach(() => resetService(defaultKeyValueStore));
 
 describe('stored form on disk', () => {
   let dir: string;
@@ -326,7 +327,10 @@ describe('writing', () => {
 
 describe('loading and failures', () => {
   it('fails reads and changes with a state error before the store is loaded', async () => {
-    setKeyValueStoreForTest(new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }));
+    replaceService(
+      defaultKeyValueStore,
+      new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }),
+    );
     expect(() => getXTag()).toThrow(StorageNotLoadedError);
     expect(() => getToken()).toThrow(StorageNotLoadedError);
     await expect(storageSet('xTag', 'a')).rejects.toThrow(StorageNotLoadedError);
@@ -343,7 +347,7 @@ describe('loading and failures', () => {
       if (loads === 1) throw new Error('not mounted yet');
       return realLoad();
     };
-    setKeyValueStoreForTest(new KeyValueStore({ preferences: prefs, secure: null }));
+    replaceService(defaultKeyValueStore, new KeyValueStore({ preferences: prefs, secure: null }));
 
     const first = Promise.allSettled([loadKeyValueStore(), loadKeyValueStore()]);
     const results = await first;

@@ -1,3 +1,4 @@
+import { defineService } from '@/core/state/services';
 import { createPreferencesStore } from '@/platform/preferences';
 import { randomUuid } from '@/platform/random';
 import { createSecureStore } from '@/platform/secure';
@@ -19,18 +20,11 @@ export type { KeyValueStoreDeps, StorageSetOptions } from './storeCore';
 export type { StorageConverter } from './converters';
 export type { ChangeStream, Unsubscribe } from './changeStream';
 
-let instance: KeyValueStore | undefined;
-
 /** The process-wide store, created on first use over this platform's preferences and keychain. */
-export function defaultKeyValueStore(): KeyValueStore {
-  instance ??= new KeyValueStore({ preferences: createPreferencesStore(), secure: createSecureStore() });
-  return instance;
-}
-
-/** Replaces the process-wide store; `undefined` lets the next use create a fresh one. */
-export function setKeyValueStoreForTest(store: KeyValueStore | undefined): void {
-  instance = store;
-}
+export const defaultKeyValueStore = defineService(
+  'keyValueStore',
+  () => new KeyValueStore({ preferences: createPreferencesStore(), secure: createSecureStore() }),
+);
 
 const store = defaultKeyValueStore;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
@@ -13,6 +13,7 @@ import { FrameImageView } from '@/ui/image/FrameImageView';
 import { ImageSequenceView } from '@/ui/image/ImageSequenceView';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 
 import { DemoButton } from './demoButton';
 import { DemoSection } from './DemoSection';
@@ -26,10 +27,7 @@ const BADGES = ['/demo/badge-level.png?_w_=96&_h_=48', '/demo/badge-noble.png', 
 const SEQUENCE = [Assets.common.status.loading, Assets.common.status.empty, Assets.common.status.error];
 
 function ControllerState({ controller }: { controller: AnimateImageController }) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => `${controller.status} · 第 ${controller.currentFrame + 1}/${controller.frameCount} 帧`,
-  );
+  const text = useStore(controller.store, (s) => `${s.status} · 第 ${s.currentFrame + 1}/${s.frameCount} 帧`);
   return <Text style={[styles.caption, { fontSize: sp(12) }]}>{text}</Text>;
 }
 

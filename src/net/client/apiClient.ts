@@ -3,6 +3,7 @@ import { localEnum } from '@/core/model/enums/define';
 import type { EnumType } from '@/core/model/wireEnum';
 import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { appSettings } from '@/core/settings/settings';
+import { defineService } from '@/core/state/services';
 
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './encoding';
 import { sharedHttpEngine, type HttpEngine } from './engine';
@@ -42,9 +43,11 @@ export class ApiClient {
   }
 }
 
-const made = new Map<string, ApiClient>();
+/** The clients made so far, by name. */
+export const apiClientsMade = defineService('apiClients', () => new Map<string, ApiClient>());
 
 function client(name: string, build: () => ApiClient): ApiClient {
+  const made = apiClientsMade();
   let c = made.get(name);
   if (!c) {
     c = build();
@@ -98,7 +101,3 @@ export const ApiClients = {
     );
   },
 };
-
-export function resetApiClientsForTest(): void {
-  made.clear();
-}

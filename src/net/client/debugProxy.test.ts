@@ -1,4 +1,5 @@
-import { KeyValueStore, setKeyValueStoreForTest, storageSet, StorageKey } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { fnPanelSettingsFromJson } from '@/core/storage';
 import { nativeChannels } from '@/platform/nativeChannel';
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';
@@ -16,7 +17,7 @@ describe('DebugProxySelector', () => {
     const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
     await store.load();
     store.attachKeyTranslator();
-    setKeyValueStoreForTest(store);
+    replaceService(defaultKeyValueStore, store);
     native = new FakeNativeSide().answer('native_proxy_info', 'getProxyInfo', () => ({
       host: '10.0.0.2',
       port: 8888,
@@ -28,7 +29,7 @@ describe('DebugProxySelector', () => {
   afterEach(() => {
     selector.detach();
     nativeChannels.installNativeSide(null);
-    setKeyValueStoreForTest(undefined);
+    resetService(defaultKeyValueStore);
   });
 
   const showPanel = (on: boolean) =>

@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 
 import { appSettings } from '@/core/settings/settings';
+import { defineService } from '@/core/state/services';
 import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { forbiddenRequestHeaders } from '@/platform/http';
 import { ErrorReportingHttpIntegration } from '@/net/interceptors/ErrorReportingHttpIntegration';
@@ -203,8 +204,6 @@ export function transformResponseBody(response: AxiosResponse): Promise<AxiosRes
 /** The body limit of the HTTP log. */
 export const HTTP_LOG_BODY_LIMIT = 32768;
 
-let shared: HttpEngine | undefined;
-
 function ignoredRewriteUrls(): string[] {
   return appSettings()
     .rewriteIgnoredUrls.split(',')
@@ -213,11 +212,12 @@ function ignoredRewriteUrls(): string[] {
 }
 
 /** Made on first use by whichever of its users comes first: tracing, signing, rewriting, then logging. */
-export function sharedHttpEngine(): HttpEngine {
-  if (!shared) {
+export const sharedHttpEngine = defineService(
+  'sharedHttpEngine',
+  () => {
     const proxy = new DebugProxySelector();
     proxy.attach();
-    shared = new HttpEngine(
+    return new HttpEngine(
       [
         new ErrorReportingHttpIntegration(),
         new SignInterceptor(),
@@ -226,11 +226,6 @@ export function sharedHttpEngine(): HttpEngine {
       ],
       proxy,
     );
-  }
-  return shared;
-}
-
-export function resetSharedHttpEngineForTest(): void {
-  shared?.proxyForTest?.detach();
-  shared = undefined;
-}
+  },
+  (engine) => engine.proxyForTest?.detach(),
+);

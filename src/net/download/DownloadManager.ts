@@ -4,6 +4,7 @@ import { appFileSystem } from '@/core/log/appStorageRoot';
 import { Log } from '@/core/log/Log';
 import type { TaggedLogger } from '@/core/log/TaggedLogger';
 import { asInt } from '@/core/model/jsonReaders';
+import { defineService } from '@/core/state/services';
 import { sharedHttpEngine, type HttpEngine } from '@/net/client/engine';
 import { downloadBodyMode } from '@/platform/downloadBody';
 import type { DownloadBodyMode } from '@/platform/downloadBody/types';
@@ -112,24 +113,12 @@ export interface DownloadManagerOptions {
   readonly bodyMode?: DownloadBodyMode;
 }
 
-let instance: DownloadManager | undefined;
-
 /**
  * The app's one file downloader: a priority queue, at most three transfers at a time on the shared
  * HTTP engine, partial files resumed with range requests and checked afterwards, failed attempts
  * retried with growing waits and time limits.
  */
 export class DownloadManager {
-  /** Created on first use. */
-  static get instance(): DownloadManager {
-    instance ??= new DownloadManager();
-    return instance;
-  }
-
-  static setInstanceForTest(manager: DownloadManager | undefined): void {
-    instance = manager;
-  }
-
   private readonly queue: DownloadTask[] = [];
   private readonly running = new Set<DownloadTask>();
   private temporaryDirectory: Promise<string> | undefined;
@@ -426,6 +415,9 @@ export class DownloadManager {
     }
   }
 }
+
+/** The app's downloader, created on first use. */
+export const downloadManager = defineService('downloadManager', () => new DownloadManager());
 
 /**
  * Downloads `url` to `savePath` with a 20 s base time limit and two retries; resolves with the path,

@@ -2,7 +2,7 @@ import { packageInstaller } from '@/platform/installer';
 import type { PackageInstallerLayer } from '@/platform/installer/types';
 import { md5Hex } from '@/core/crypto/md5Hex';
 
-import { DownloadManager } from './DownloadManager';
+import { downloadManager, type DownloadManager } from './DownloadManager';
 import { DownloadPriority, DownloadTask, type TaskId } from './DownloadTask';
 import { DownloadException } from './errors';
 import { apkSavePath } from './storagePaths';
@@ -17,7 +17,7 @@ export async function downloadApk(
   onComplete: (path: string) => void,
   onError: (error: DownloadException) => void,
   onProgress?: (received: number, total: number) => void,
-  manager: DownloadManager = DownloadManager.instance,
+  manager: DownloadManager = downloadManager(),
 ): Promise<TaskId | undefined> {
   let savePath: string;
   try {

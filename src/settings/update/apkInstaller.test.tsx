@@ -1,12 +1,7 @@
 import type { ReactElement } from 'react';
 
-import {
-  dialogLayers,
-  Dialogs,
-  resetDialogsForTest,
-  type DialogBuilder,
-  type DialogContext,
-} from '@/ui/dialogs/dialogs';
+import { resetService } from '@/core/state/services';
+import { dialogLayers, Dialogs, type DialogBuilder, type DialogContext } from '@/ui/dialogs/dialogs';
 
 import { APP_UPDATE_DIALOG_TAG, ApkInstaller } from './apkInstaller';
 import type { AppUpdateFlow } from './appUpdateFlow';
@@ -20,7 +15,10 @@ const tip = (force: boolean) =>
 
 const deps = { download: jest.fn(), install: jest.fn(), close: jest.fn() };
 
-beforeEach(() => resetDialogsForTest());
+beforeEach(() => {
+  resetService(dialogLayers);
+  Dialogs.config = undefined;
+});
 
 describe('ApkInstaller', () => {
   it.each([
@@ -30,7 +28,7 @@ describe('ApkInstaller', () => {
     const installer = new ApkInstaller(deps);
     void installer.showUpdateDialog(tip(force));
     void installer.showUpdateDialog(tip(force));
-    const layers = dialogLayers().getState().layers;
+    const layers = dialogLayers().store.getState().layers;
     expect(layers).toHaveLength(1);
     expect(layers[0]).toMatchObject({ tag: APP_UPDATE_DIALOG_TAG, backDismiss, clickMaskDismiss: false });
   });
@@ -39,7 +37,7 @@ describe('ApkInstaller', () => {
     const download = jest.fn();
     const installer = new ApkInstaller({ ...deps, download });
     void installer.showUpdateDialog(tip(false));
-    const [layer] = dialogLayers().getState().layers;
+    const [layer] = dialogLayers().store.getState().layers;
     const element = (layer!.content as DialogBuilder)({ tag: APP_UPDATE_DIALOG_TAG } as DialogContext);
     const { flow } = (element as ReactElement<{ flow: AppUpdateFlow }>).props;
 

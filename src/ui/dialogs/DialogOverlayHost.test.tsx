@@ -3,8 +3,10 @@ import { Animated, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { AppOverlay } from './AppOverlay';
 
-import { Dialogs, resetDialogsForTest, showLoading, type AttachOptions } from './dialogs';
-import { installMessageToastLook, setToastQueueForTest, showToast, showToastMessage } from './toast';
+import { resetService } from '@/core/state/services';
+
+import { dialogLayers, Dialogs, showLoading, type AttachOptions } from './dialogs';
+import { installMessageToastLook, showToast, showToastMessage, toastQueue } from './toast';
 import { installUiDefaults } from './uiDefaults';
 
 function renderOverlay() {
@@ -16,8 +18,9 @@ function renderOverlay() {
 }
 
 beforeEach(() => {
-  resetDialogsForTest();
-  setToastQueueForTest(undefined);
+  resetService(dialogLayers);
+  Dialogs.config = undefined;
+  resetService(toastQueue);
   installUiDefaults();
 });
 

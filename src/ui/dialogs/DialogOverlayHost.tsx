@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
+import { useStore } from '@/ui/state/useStore';
 
 import {
   Dialogs,
@@ -40,17 +41,16 @@ export function DialogOverlayHost({
   loadingBuilder,
   children,
 }: DialogOverlayHostProps) {
-  const store = dialogLayers();
-  const layerState = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const queue = toastQueue();
-  const toasts = useSyncExternalStore(queue.subscribe, queue.getState, queue.getState);
+  const overlay = dialogLayers();
+  const layerState = useStore(overlay.store);
+  const toasts = useStore(toastQueue().store);
   const hasLayers = layerState.layers.length > 0;
 
   // Registered while layers exist, after the navigators' own handler, so back reaches a dialog first.
   useEffect(() => {
     if (!hasLayers) return;
-    return backKey.addListener(() => store.handleBack());
-  }, [hasLayers, store]);
+    return backKey.addListener(() => overlay.handleBack());
+  }, [hasLayers, overlay]);
 
   const focused = layerState.focusedRouteKey;
   return (
@@ -131,7 +131,7 @@ function LayerView({
   hidden: boolean;
   loadingBuilder: (message: string) => ReactNode;
 }) {
-  const store = dialogLayers();
+  const overlay = dialogLayers();
   const progress = useEntryProgress(layer);
   const [size, setSize] = useState<Size | null>(null);
   const context = useMemo<DialogContext>(
@@ -152,7 +152,7 @@ function LayerView({
   const attach = layer.kind === 'attach' ? layer.attach : undefined;
   const placed = attach ? attachStyle(layer.alignment, attach, size) : null;
   const scaleFrom = attach?.scalePoint && size ? attach.scalePoint(size) : undefined;
-  const tapMask = () => store.tapMask(layer.id);
+  const tapMask = () => overlay.tapMask(layer.id);
   const inset = <KeyboardInsetWrapper avoidKeyboard={layer.avoidKeyboard}>{content}</KeyboardInsetWrapper>;
 
   return (

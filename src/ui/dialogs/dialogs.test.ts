@@ -1,4 +1,5 @@
 import { ArgumentError } from '@/core/model/errors';
+import { replaceService } from '@/core/state/services';
 
 import {
   CONFIG_MISSING_MESSAGE,
@@ -6,7 +7,6 @@ import {
   Dialogs,
   dialogLayers,
   hideLoading,
-  resetDialogsForTest,
   showLoading,
   type ConfirmDialogOptions,
   type DialogsConfig,
@@ -28,13 +28,13 @@ const config: DialogsConfig = {
 beforeEach(() => {
   now = 1_000_000;
   confirmBodies = [];
-  resetDialogsForTest(new LayerStore(() => now));
+  replaceService(dialogLayers, new LayerStore(() => now));
   Dialogs.config = config;
 });
 
 const tags = () =>
   dialogLayers()
-    .getState()
+    .store.getState()
     .layers.map((l) => l.tag);
 /** Runs each visible layer's builder, as the overlay does when it draws them. */
 const build = () =>
@@ -110,7 +110,7 @@ describe('Dialogs', () => {
       showConfirmButton: true,
       showCancelButton: true,
     });
-    expect(dialogLayers().getState().layers[0]).toMatchObject({
+    expect(dialogLayers().store.getState().layers[0]).toMatchObject({
       clickMaskDismiss: false,
       maskColor: 'rgba(0, 0, 0, 0.46)',
     });
@@ -138,7 +138,7 @@ describe('Dialogs', () => {
     await Dialogs.dismiss({ status: DialogStatus.allDialog });
     expect(
       dialogLayers()
-        .getState()
+        .store.getState()
         .layers.map((l) => l.kind),
     ).toEqual(['loading']);
     await hideLoading();
@@ -166,7 +166,7 @@ describe('the overlay rules', () => {
   ])('on a mask tap calls onMask and closes when clickMaskDismiss is %s', (dismiss, left) => {
     const onMask = jest.fn();
     void Dialogs.show(() => null, { tag: 'a', clickMaskDismiss: dismiss, onMask });
-    const layer = dialogLayers().getState().layers[0];
+    const layer = dialogLayers().store.getState().layers[0];
     dialogLayers().tapMask(layer?.id ?? -1);
     expect(onMask).toHaveBeenCalled();
     expect(tags()).toEqual(left);

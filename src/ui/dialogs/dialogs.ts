@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Animated, ColorValue, TextStyle } from 'react-native';
 
 import { ArgumentError } from '@/core/model/errors';
+import { defineService } from '@/core/state/services';
 
 import {
   DialogStatus,
@@ -197,17 +198,11 @@ export function nowMicros(): number {
   return lastMicros;
 }
 
-let store = new LayerStore<LayerContent, DialogAnimationBuilder>();
-
 /** The overlay's layers; the overlay host draws them. */
-export function dialogLayers(): LayerStore<LayerContent, DialogAnimationBuilder> {
-  return store;
-}
-
-export function resetDialogsForTest(next = new LayerStore<LayerContent, DialogAnimationBuilder>()): void {
-  store = next;
-  Dialogs.config = undefined;
-}
+export const dialogLayers = defineService(
+  'dialogLayers',
+  () => new LayerStore<LayerContent, DialogAnimationBuilder>(),
+);
 
 function layerOptions(
   content: LayerContent,
@@ -246,11 +241,12 @@ function showLayer<R>(
   options: LayerOptions<LayerContent, DialogAnimationBuilder>,
   controller?: DialogController,
 ): Promise<R | undefined> {
-  const shown = store.show<R>(options);
+  const overlay = dialogLayers();
+  const shown = overlay.show<R>(options);
   if (controller) {
-    const layer = store.getState().layers.find((l) => l.tag === shown.tag);
+    const layer = overlay.store.getState().layers.find((l) => l.tag === shown.tag);
     const id = layer?.id;
-    controller.bind(id === undefined ? undefined : () => store.refresh(id));
+    controller.bind(id === undefined ? undefined : () => overlay.refresh(id));
     void shown.closed.then(() => controller.bind(undefined));
   }
   return shown.closed;
@@ -374,11 +370,11 @@ export const Dialogs = {
 
   /** Closes the layer of a tag, or the layers of a status (default: the latest dialog). */
   async dismiss(options: { tag?: string; result?: unknown; status?: DialogStatus } = {}): Promise<void> {
-    store.dismiss(options);
+    dialogLayers().dismiss(options);
   },
 
   isShowing(tag: string): boolean {
-    return store.isShowing(tag);
+    return dialogLayers().isShowing(tag);
   },
 };
 
@@ -386,7 +382,7 @@ export const Dialogs = {
 export function showLoading(
   options: { builder?: DialogBuilder; displayTimeMs?: number } = {},
 ): Promise<void> {
-  return store
+  return dialogLayers()
     .show({
       kind: 'loading',
       content: options.builder ?? null,

@@ -1,8 +1,9 @@
 /**
  * The overlay's layers above the pages: dialogs, sheets, attached menus and the loading layer.
- * Plain state with `getState`/`subscribe`; the overlay host draws it. A layer's content is opaque
- * here (the host knows it is a view builder).
+ * Their state is the `store`; the overlay host draws it. A layer's content is opaque here (the host
+ * knows it is a view builder).
  */
+import { createStore, type Store } from '@/core/state/store';
 
 export type LayerKind = 'custom' | 'attach' | 'loading';
 
@@ -110,8 +111,9 @@ interface Pending {
 }
 
 export class LayerStore<Content, Animate = unknown> {
-  private state: LayerState<Content, Animate> = { layers: [] };
-  private readonly listeners = new Set<() => void>();
+  readonly store: Store<LayerState<Content, Animate>> = createStore<LayerState<Content, Animate>>({
+    layers: [],
+  });
   private readonly pending = new Map<number, Pending[]>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
@@ -119,12 +121,9 @@ export class LayerStore<Content, Animate = unknown> {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  getState = (): LayerState<Content, Animate> => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private get state(): LayerState<Content, Animate> {
+    return this.store.getState();
+  }
 
   /** Shows a layer; completes with the result of the close call that removes it. */
   show<R = unknown>(
@@ -275,7 +274,6 @@ export class LayerStore<Content, Animate = unknown> {
   }
 
   private set(next: LayerState<Content, Animate>): void {
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(next, true);
   }
 }

@@ -3,8 +3,8 @@ import { ToastDisplayType, ToastQueue, type ShownToast } from './toast';
 /** What is on screen at each moment the queue changes. */
 function record(queue: ToastQueue) {
   const frames: { at: number; texts: string[] }[] = [];
-  queue.subscribe(() =>
-    frames.push({ at: Date.now(), texts: queue.getState().shown.map((t: ShownToast) => t.text) }),
+  queue.store.subscribe(() =>
+    frames.push({ at: Date.now(), texts: queue.store.getState().shown.map((t: ShownToast) => t.text) }),
   );
   return frames;
 }
@@ -80,6 +80,6 @@ describe('the toast queue', () => {
     const done = [queue.show('一'), queue.show('二')];
     queue.dismiss(true);
     await expect(Promise.all(done)).resolves.toBeDefined();
-    expect(queue.getState().shown).toEqual([]);
+    expect(queue.store.getState().shown).toEqual([]);
   });
 });

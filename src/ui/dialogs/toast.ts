@@ -1,7 +1,9 @@
 /**
- * The app's toasts: short texts at the bottom of the screen, queued one after another. A plain
- * store with `getState`/`subscribe`; the overlay host draws the toasts on screen.
+ * The app's toasts: short texts at the bottom of the screen, queued one after another. The queue's
+ * `store` holds what is on screen; the overlay host draws it.
  */
+import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 
 /** How a toast waits for the others; the app itself uses `normal`. */
 export enum ToastDisplayType {
@@ -66,8 +68,7 @@ interface Active {
 export const isBlankText = (text: string): boolean => text.trim().length === 0;
 
 export class ToastQueue {
-  private state: ToastState = { shown: [] };
-  private readonly listeners = new Set<() => void>();
+  readonly store: Store<ToastState> = createStore<ToastState>({ shown: [] });
   private readonly waiting: Request[] = [];
   private readonly active = new Map<number, Active>();
   /** The queued toast on screen (multi toasts are not queued). */
@@ -77,13 +78,6 @@ export class ToastQueue {
   private nextId = 1;
 
   constructor(private readonly now: () => number = Date.now) {}
-
-  getState = (): ToastState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Resolves when the toast has gone (at once for a blank or dropped one). */
   show(text: string, options: ToastOptions = {}, look: ToastLook = 'plain'): Promise<void> {
@@ -153,7 +147,7 @@ export class ToastQueue {
     const timer = setTimeout(() => this.finish(toast.id, queued), request.options.displayTimeMs);
     this.active.set(toast.id, { toast, done: [...request.done], timer });
     if (queued) this.current = toast.id;
-    this.set({ shown: [...this.state.shown, toast] });
+    this.set({ shown: [...this.store.getState().shown, toast] });
   }
 
   private refresh(active: Active, request: Request): void {
@@ -162,7 +156,7 @@ export class ToastQueue {
     active.toast = toast;
     active.done.push(...request.done);
     active.timer = setTimeout(() => this.finish(toast.id, true), request.options.displayTimeMs);
-    this.set({ shown: this.state.shown.map((t) => (t.id === toast.id ? toast : t)) });
+    this.set({ shown: this.store.getState().shown.map((t) => (t.id === toast.id ? toast : t)) });
   }
 
   private finish(id: number, thenNext: boolean): void {
@@ -170,7 +164,7 @@ export class ToastQueue {
     if (!active) return;
     clearTimeout(active.timer);
     this.active.delete(id);
-    this.set({ shown: this.state.shown.filter((t) => t.id !== id) });
+    this.set({ shown: this.store.getState().shown.filter((t) => t.id !== id) });
     active.done.forEach((d) => d());
     if (this.current !== id) return;
     this.current = undefined;
@@ -187,22 +181,12 @@ export class ToastQueue {
   }
 
   private set(next: ToastState): void {
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(next, true);
   }
 }
 
-let queue: ToastQueue | undefined;
-
 /** The process-wide toast queue, made on first use. */
-export function toastQueue(): ToastQueue {
-  queue ??= new ToastQueue();
-  return queue;
-}
-
-export function setToastQueueForTest(next: ToastQueue | undefined): void {
-  queue = next;
-}
+export const toastQueue = defineService('toastQueue', () => new ToastQueue());
 
 /** Whether the start-up defaults have installed the message look for `showToastMessage`. */
 let messageLookInstalled = false;

@@ -215,7 +215,7 @@ describe('AnimateImageController loading', () => {
   it('notifies on every change and never after dispose', async () => {
     const { controller } = await loaded({ frames: 3, autoPlay: false });
     const listener = jest.fn();
-    controller.subscribe(listener);
+    controller.store.subscribe(listener);
     controller.seekFrame(1);
     expect(listener).toHaveBeenCalledTimes(1);
     controller.play();

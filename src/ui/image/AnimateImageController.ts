@@ -1,3 +1,4 @@
+import { createStore, type Store } from '@/core/state/store';
 import { frameDecoder } from '@/platform/frameDecoder';
 import {
   frameSourceKey,
@@ -6,8 +7,12 @@ import {
   type FrameSource,
 } from '@/platform/frameDecoder/types';
 
-import { ChangeNotifier } from './ChangeNotifier';
-import { DecodedFrameCache, DecodedFrames, DecodedFramesHolder } from './DecodedFrameCache';
+import {
+  decodedFrameCache,
+  DecodedFrames,
+  DecodedFramesHolder,
+  type DecodedFrameCache,
+} from './DecodedFrameCache';
 
 export enum AnimateImageStatus {
   loading = 'loading',
@@ -38,6 +43,15 @@ export interface AnimateImageControllerOptions {
   decoder?: FrameDecoderLayer;
 }
 
+/** What views draw of a controller, published after every change. */
+export interface AnimateImageSnapshot {
+  readonly status: AnimateImageStatus;
+  readonly currentFrame: number;
+  readonly frameCount: number;
+  /** The image on screen, or null while no frames are held. */
+  readonly image: FrameImage | null;
+}
+
 /** The network source a `NetImage` address stands for. */
 export function netImageSource(url: string, scale = 1): FrameSource {
   return { kind: 'network', url, scale };
@@ -47,7 +61,13 @@ export function netImageSource(url: string, scale = 1): FrameSource {
  * Plays a decoded animation frame by frame: once, in a loop or by the picture's own repetition
  * count, forwards or backwards, with pause, stop and seek. Each frame stays for its own duration.
  */
-export class AnimateImageController extends ChangeNotifier {
+export class AnimateImageController {
+  readonly store: Store<AnimateImageSnapshot> = createStore<AnimateImageSnapshot>({
+    status: AnimateImageStatus.loading,
+    currentFrame: 0,
+    frameCount: 0,
+    image: null,
+  });
   private _status = AnimateImageStatus.loading;
   private _reverse = false;
   private _currentFrame = 0;
@@ -66,14 +86,13 @@ export class AnimateImageController extends ChangeNotifier {
   onError: ((error: unknown) => void) | undefined;
 
   constructor(options: AnimateImageControllerOptions = {}) {
-    super();
     this.loop = options.loop ?? AnimateImageLoop.auto;
     this.autoPlay = options.autoPlay ?? true;
     this.onPlay = options.onPlay;
     this.onComplete = options.onComplete;
     this.onLoop = options.onLoop;
     this.onError = options.onError;
-    this.cache = options.cache ?? DecodedFrameCache.shared;
+    this.cache = options.cache ?? decodedFrameCache();
     this.decoder = options.decoder ?? frameDecoder;
     this.holder = new DecodedFramesHolder(this.cache);
   }
@@ -158,7 +177,6 @@ export class AnimateImageController extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.removeAllListeners();
     this._disposed = true;
     this.cancelTimer();
     this._currentFrame = 0;
@@ -239,7 +257,16 @@ export class AnimateImageController extends ChangeNotifier {
   }
 
   private notify(): void {
-    if (!this._disposed) this.notifyListeners();
+    if (this._disposed) return;
+    this.store.setState(
+      {
+        status: this._status,
+        currentFrame: this._currentFrame,
+        frameCount: this.frameCount,
+        image: this.currentImage,
+      },
+      true,
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import { stackOf } from '@/core/log/stack';
+import { defineService } from '@/core/state/services';
 import type { DecodedFrame, DecodedPicture } from '@/platform/frameDecoder/types';
 
 /** One decoded animation, shared by every view that shows its source. */
@@ -39,14 +40,6 @@ export const DEFAULT_LARGE_ENTRY_BYTES = 3 * 1024 * 1024;
  * animation still on screen keeps its images until its last holder lets go.
  */
 export class DecodedFrameCache {
-  private static sharedCache: DecodedFrameCache | undefined;
-
-  /** The process-wide cache every animated image uses. */
-  static get shared(): DecodedFrameCache {
-    DecodedFrameCache.sharedCache ??= new DecodedFrameCache();
-    return DecodedFrameCache.sharedCache;
-  }
-
   private _maxEntries = DEFAULT_MAX_ENTRIES;
   private _maxBytes = DEFAULT_MAX_BYTES;
   private _largeEntryBytes = DEFAULT_LARGE_ENTRY_BYTES;
@@ -227,3 +220,10 @@ export class DecodedFramesHolder {
     if (previous !== null) this.cache.releaseIfUnused(previous);
   }
 }
+
+/** The process-wide cache every animated image uses. */
+export const decodedFrameCache = defineService(
+  'decodedFrameCache',
+  () => new DecodedFrameCache(),
+  (cache) => cache.clear(),
+);

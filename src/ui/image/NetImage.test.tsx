@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { fakeFrameDecoder, fakePicture, type FakeFrameImage } from '@/platform/frameDecoder/fake';
 
 import { AnimateImageController, AnimateImageLoop } from './AnimateImageController';
-import { DecodedFrameCache } from './DecodedFrameCache';
+import { decodedFrameCache } from './DecodedFrameCache';
 import { NetImage } from './NetImage';
 
 // View tests load the phone variants; the picture comes from the fake decoder instead.
@@ -20,7 +20,7 @@ const frameUri = () => screen.getByTestId('pic-frame').props.source[0].uri as st
 beforeEach(() => {
   jest.useFakeTimers();
   fakeFrameDecoder.reset();
-  DecodedFrameCache.shared.clear();
+  decodedFrameCache().clear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -72,8 +72,8 @@ describe('NetImage', () => {
     view.unmount();
     await act(async () => fakeFrameDecoder.finish(URL_A, fakePicture({ frames: 1, name: 'late' })));
     // The decode is cached for other views, but the disposed controller does not hold it.
-    const [key] = DecodedFrameCache.shared.keys();
-    const entry = await DecodedFrameCache.shared.getOrLoad(key!, jest.fn(), jest.fn());
+    const [key] = decodedFrameCache().keys();
+    const entry = await decodedFrameCache().getOrLoad(key!, jest.fn(), jest.fn());
     expect(entry?.useCount).toBe(0);
   });
 

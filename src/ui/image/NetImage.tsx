@@ -1,8 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useStore } from '@/ui/state/useStore';
 import { useMountedState } from '@/ui/util/useMountedState';
 
 import { AnimateImageController, AnimateImageStatus, netImageSource } from './AnimateImageController';
@@ -45,8 +46,8 @@ export function NetImage({
   // Cheap until it loads; made even when a controller is given, so switching to none still works.
   const [own] = useState(() => new AnimateImageController());
   const controller = given ?? own;
-  const status = useSyncExternalStore(controller.subscribe, () => controller.status);
-  const image = useSyncExternalStore(controller.subscribe, () => controller.currentImage);
+  const status = useStore(controller.store, (s) => s.status);
+  const image = useStore(controller.store, (s) => s.image);
   const mounted = useMountedState();
   const opacity = useSharedValue(fadeIn ? 0 : 1);
 

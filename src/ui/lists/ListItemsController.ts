@@ -19,7 +19,7 @@ export class ListItemsController<T> {
 
   /** The items the bound list shows; none while unbound. */
   get items(): readonly T[] {
-    return this.state?.getSnapshot() ?? [];
+    return this.state?.items ?? [];
   }
 
   /** Page 1 again, the no-more state cleared; silent keeps the list on screen meanwhile. */

@@ -1,3 +1,5 @@
+import { createStore, type Store } from '@/core/state/store';
+
 import { LoadMoreResult } from './LoadResult';
 
 export interface LoadMoreFooterSnapshot {
@@ -13,21 +15,14 @@ const idle: LoadMoreFooterSnapshot = { loading: false, result: LoadMoreResult.no
 
 /** The load-more footer of a refreshable list: one load at a time, and a sticky no-more state. */
 export class LoadMoreFooterState {
-  private current = idle;
+  readonly store: Store<LoadMoreFooterSnapshot> = createStore(idle);
   /** A reset makes the answer of a load started before it stale. */
   private round = 0;
-  private readonly listeners = new Set<() => void>();
-
-  readonly getSnapshot = (): LoadMoreFooterSnapshot => this.current;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The list came near its end, or the user asked again after a failure. */
   async trigger(load: () => PromiseLike<LoadMoreResult>): Promise<void> {
-    if (this.current.loading || this.current.noMore) return;
+    const { loading, noMore } = this.store.getState();
+    if (loading || noMore) return;
     const round = this.round;
     this.update({ loading: true, result: LoadMoreResult.none });
     let result: LoadMoreResult;
@@ -47,7 +42,6 @@ export class LoadMoreFooterState {
   }
 
   private update(change: Partial<LoadMoreFooterSnapshot>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(change);
   }
 }

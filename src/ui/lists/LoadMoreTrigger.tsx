@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { dh, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { LoadMoreResult } from './LoadResult';
@@ -24,7 +25,7 @@ export interface LoadMoreTriggerProps {
  */
 export function LoadMoreTrigger({ loadMore, handle }: LoadMoreTriggerProps) {
   const [state] = useState(() => new LoadMoreTriggerState());
-  const { busy, result } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const { busy, result } = useStore(state.store);
 
   useEffect(() => {
     if (!handle) return;

@@ -1,3 +1,5 @@
+import { createStore, type Store } from '@/core/state/store';
+
 import { LoadMoreResult } from './LoadResult';
 
 export type LoadMoreAction = () => PromiseLike<LoadMoreResult | undefined | void>;
@@ -31,19 +33,14 @@ export class LoadMoreTriggerHandle {
 
 /** The state of the load-more strip at the end of a custom layout. */
 export class LoadMoreTriggerState {
-  private current: LoadMoreTriggerSnapshot = { result: LoadMoreResult.none, busy: false };
-  private readonly listeners = new Set<() => void>();
-
-  readonly getSnapshot = (): LoadMoreTriggerSnapshot => this.current;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly store: Store<LoadMoreTriggerSnapshot> = createStore<LoadMoreTriggerSnapshot>({
+    result: LoadMoreResult.none,
+    busy: false,
+  });
 
   /** After `noMore` or a failure it waits for a reset or a retry. */
   async load(loadMore: LoadMoreAction): Promise<void> {
-    const { busy, result } = this.current;
+    const { busy, result } = this.store.getState();
     if (busy || result === LoadMoreResult.noMore || result === LoadMoreResult.fail) return;
     this.update({ busy: true });
     try {
@@ -64,7 +61,6 @@ export class LoadMoreTriggerState {
   }
 
   private update(change: Partial<LoadMoreTriggerSnapshot>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(change);
   }
 }

@@ -54,12 +54,12 @@ describe('PagedListState', () => {
     const more = jest.fn((n: number) => Promise.resolve(page(n * 10, 2, n === 3)));
     const { list, future } = await listWithFirstPage(more);
     expect(future.status).toBe(Status.normal);
-    expect(list.getSnapshot()).toEqual([1, 2, 3]);
+    expect(list.items).toEqual([1, 2, 3]);
 
     await expect(list.loadMore()).resolves.toBe(LoadMoreResult.success);
     await expect(list.loadMore()).resolves.toBe(LoadMoreResult.noMore);
     expect(more.mock.calls).toEqual([[2], [3]]);
-    expect(list.getSnapshot()).toEqual([1, 2, 3, 20, 21, 30, 31]);
+    expect(list.items).toEqual([1, 2, 3, 20, 21, 30, 31]);
     expect(list.page).toBe(3);
     expect(list.busy).toBe(false);
   });
@@ -99,7 +99,7 @@ describe('PagedListState', () => {
     expect(list.page).toBe(2);
     await expect(list.loadMore()).resolves.toBe(LoadMoreResult.success);
     expect(more.mock.calls).toEqual([[2], [3], [3]]);
-    expect(list.getSnapshot()).toEqual([1, 2, 3, 20, 21, 22, 30, 31, 32]);
+    expect(list.items).toEqual([1, 2, 3, 20, 21, 22, 30, 31, 32]);
   });
 
   it.each([
@@ -120,11 +120,11 @@ describe('PagedListState', () => {
       expect(first.load.mock.calls).toEqual([[1], [1]]);
       first.last().resolve(page(100));
       await refreshing;
-      expect(list.getSnapshot()).toEqual([100, 101, 102]);
+      expect(list.items).toEqual([100, 101, 102]);
 
       land(more.last());
       await expect(loadingMore).resolves.toBe(LoadMoreResult.none);
-      expect(list.getSnapshot()).toEqual([100, 101, 102]);
+      expect(list.items).toEqual([100, 101, 102]);
       expect(list.page).toBe(1);
       expect(future.status).toBe(Status.normal);
 
@@ -132,7 +132,7 @@ describe('PagedListState', () => {
       expect(more.last().page).toBe(2);
       more.last().resolve(page(200));
       await expect(next).resolves.toBe(LoadMoreResult.success);
-      expect(list.getSnapshot()).toEqual([100, 101, 102, 200, 201, 202]);
+      expect(list.items).toEqual([100, 101, 102, 200, 201, 202]);
     },
   );
 
@@ -144,7 +144,7 @@ describe('PagedListState', () => {
     expect(first.load).toHaveBeenCalledTimes(1);
     first.last().resolve(page(1));
     await settle();
-    expect(list.getSnapshot()).toEqual([1, 2, 3]);
+    expect(list.items).toEqual([1, 2, 3]);
   });
 
   it('empties the list and steps back to page 1 when page 1 fails, then retries it visibly', async () => {
@@ -152,7 +152,7 @@ describe('PagedListState', () => {
     const { list, future } = mountedList({ loader, initialItems: [7, 8] });
     await settle();
     expect(future.status).toBe(Status.error);
-    expect(list.getSnapshot()).toEqual([]);
+    expect(list.items).toEqual([]);
     expect(list.busy).toBe(false);
 
     loader.mockResolvedValueOnce(page(1));
@@ -160,7 +160,7 @@ describe('PagedListState', () => {
     expect(future.status).toBe(Status.loading);
     await retry;
     expect(loader.mock.calls).toEqual([[1], [1]]);
-    expect(list.getSnapshot()).toEqual([1, 2, 3]);
+    expect(list.items).toEqual([1, 2, 3]);
   });
 
   it('runs afterFrame after the next frame', async () => {
@@ -195,11 +195,11 @@ describe('ListItemsController', () => {
     controller.bind(list);
     controller.insertFirst(0);
     controller.setItem(1, 10);
-    expect(list.getSnapshot()).toEqual([0, 10, 2, 3]);
+    expect(list.items).toEqual([0, 10, 2, 3]);
     controller.removeFirst();
-    expect(list.getSnapshot()).toEqual([10, 2, 3]);
+    expect(list.items).toEqual([10, 2, 3]);
     controller.replaceItems([5]);
-    expect(list.getSnapshot()).toEqual([5]);
+    expect(list.items).toEqual([5]);
     expect(() => controller.setItem(3, 1)).toThrow(RangeError);
   });
 
@@ -214,6 +214,6 @@ describe('ListItemsController', () => {
     await expect(controller.loadMore()).resolves.toBe(LoadMoreResult.none);
     controller.insertFirst(9);
     expect(loader).toHaveBeenCalledTimes(1);
-    expect(list.getSnapshot()).toEqual([1, 2, 3]);
+    expect(list.items).toEqual([1, 2, 3]);
   });
 });

@@ -1,3 +1,4 @@
+import { createStore, type Store } from '@/core/state/store';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { Status } from '@/ui/status/Status';
 
@@ -21,6 +22,10 @@ export interface RefreshWithHeaderOptions {
   durationMs?: number;
 }
 
+export interface PagedListSnapshot<T> {
+  readonly items: readonly T[];
+}
+
 export type HeaderRefresher = (options: RefreshWithHeaderOptions) => Promise<void>;
 
 /**
@@ -35,33 +40,30 @@ export class PagedListState<T> {
   /** The list's load-more footer. */
   readonly footer = new LoadMoreFooterState();
 
-  private items: readonly T[];
+  readonly store: Store<PagedListSnapshot<T>>;
   private pageNumber = 1;
   private listNoMore = false;
   private firstPageRunning = false;
   private moreRunning = false;
   private generation = 0;
-  private mounted = false;
   private headerRefresher: HeaderRefresher | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private config: PagedListConfig<T>,
     private readonly schedule: FrameScheduler = afterNextFrame,
   ) {
-    this.items = config.initialItems ? [...config.initialItems] : [];
+    this.store = createStore<PagedListSnapshot<T>>({
+      items: config.initialItems ? [...config.initialItems] : [],
+    });
   }
 
   configure(config: PagedListConfig<T>): void {
     this.config = config;
   }
 
-  readonly getSnapshot = (): readonly T[] => this.items;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get items(): readonly T[] {
+    return this.store.getState().items;
+  }
 
   get page(): number {
     return this.pageNumber;
@@ -76,13 +78,10 @@ export class PagedListState<T> {
     return this.firstPageRunning || this.moreRunning;
   }
 
-  mount(): void {
-    this.mounted = true;
-  }
+  // Nothing starts or stops with the view: the store has listeners only while the view shows.
+  mount(): void {}
 
-  unmount(): void {
-    this.mounted = false;
-  }
+  unmount(): void {}
 
   /** The view's pull-to-refresh with its header, used by `refreshWithHeader`. */
   setHeaderRefresher(refresher: HeaderRefresher | undefined): void {
@@ -189,8 +188,6 @@ export class PagedListState<T> {
   }
 
   private setItems(items: readonly T[]): void {
-    this.items = items;
-    if (!this.mounted) return;
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState({ items }, true);
   }
 }

@@ -4,17 +4,7 @@ import {
   type FlashListRef,
   type ListRenderItemInfo,
 } from '@shopify/flash-list';
-import {
-  forwardRef,
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -30,6 +20,7 @@ import {
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { useMountedModel } from '@/ui/util/useMountedModel';
 
@@ -100,7 +91,7 @@ function configOf<T>(props: PagedListViewProps<T>): PagedListConfig<T> {
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
   const [state] = useState(() => new PagedListState<T>(configOf(props)));
-  const items = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const items = useStore(state.store, (s) => s.items);
   const { listController, customLayout, itemBuilder } = props;
 
   useMountedModel(state, configOf(props), listController);
@@ -144,7 +135,7 @@ function PullArea({
   triggerOffset: number;
   children: ReactNode;
 }) {
-  const header = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const header = useStore(model.store);
   const height = useRefreshHeaderHeight(header);
   const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: height.value }] }));
   return (
@@ -198,7 +189,7 @@ function RefreshableList<T>({
   listProps,
   testID,
 }: PagedListViewProps<T> & { state: PagedListState<T>; items: readonly T[] }) {
-  const footer = useSyncExternalStore(state.footer.subscribe, state.footer.getSnapshot);
+  const footer = useStore(state.footer.store);
   const [headerModel] = useState(() => new RefreshHeaderModel(header.triggerOffset, header.maxOverscroll));
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);

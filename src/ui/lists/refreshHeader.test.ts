@@ -26,27 +26,27 @@ describe('RefreshHeaderModel', () => {
   it('springs back after a short pull and refreshes after one past the trigger', () => {
     const short = new RefreshHeaderModel(TRIGGER);
     short.pull(40);
-    expect(short.getSnapshot()).toEqual({ phase: HeaderPhase.pulling, pull: 40 });
+    expect(short.store.getState()).toEqual({ phase: HeaderPhase.pulling, pull: 40 });
     expect(short.release()).toBe(false);
-    expect(short.getSnapshot()).toEqual({ phase: HeaderPhase.closing, pull: 40 });
+    expect(short.store.getState()).toEqual({ phase: HeaderPhase.closing, pull: 40 });
     short.closed();
-    expect(short.getSnapshot()).toEqual({ phase: HeaderPhase.idle, pull: 0 });
+    expect(short.store.getState()).toEqual({ phase: HeaderPhase.idle, pull: 0 });
 
     const long = new RefreshHeaderModel(TRIGGER);
     long.pull(120);
-    expect(long.getSnapshot().phase).toBe(HeaderPhase.armed);
+    expect(long.store.getState().phase).toBe(HeaderPhase.armed);
     // Back above the trigger before letting go: no refresh.
     long.pull(60);
-    expect(long.getSnapshot().phase).toBe(HeaderPhase.pulling);
+    expect(long.store.getState().phase).toBe(HeaderPhase.pulling);
     long.pull(90);
     expect(long.release()).toBe(true);
-    expect(long.getSnapshot()).toEqual({ phase: HeaderPhase.refreshing, pull: TRIGGER });
+    expect(long.store.getState()).toEqual({ phase: HeaderPhase.refreshing, pull: TRIGGER });
   });
 
   it('stays open through the finished state, then closes to idle', () => {
     const model = new RefreshHeaderModel(TRIGGER);
     const seen: string[] = [];
-    model.subscribe(() => seen.push(model.getSnapshot().phase));
+    model.store.subscribe(() => seen.push(model.store.getState().phase));
     expect(model.refresh()).toBe(true);
     // A pull while the header is held open neither moves nor re-arms it.
     model.pull(200);
@@ -54,7 +54,7 @@ describe('RefreshHeaderModel', () => {
     expect(model.refresh()).toBe(false);
     model.refreshed();
     model.pull(10);
-    expect(model.getSnapshot()).toEqual({ phase: HeaderPhase.finished, pull: TRIGGER });
+    expect(model.store.getState()).toEqual({ phase: HeaderPhase.finished, pull: TRIGGER });
     model.close();
     model.closed();
     expect(seen).toEqual(['refreshing', 'finished', 'closing', 'idle']);
@@ -65,11 +65,11 @@ describe('RefreshHeaderModel', () => {
     model.refreshed();
     model.close();
     model.closed();
-    expect(model.getSnapshot().phase).toBe(HeaderPhase.idle);
+    expect(model.store.getState().phase).toBe(HeaderPhase.idle);
     model.pull(30);
     model.close();
     model.closed();
-    expect(model.getSnapshot().phase).toBe(HeaderPhase.pulling);
+    expect(model.store.getState().phase).toBe(HeaderPhase.pulling);
   });
 
   it('lets a new pull take hold of a closing header, and caps the pull', () => {
@@ -77,12 +77,12 @@ describe('RefreshHeaderModel', () => {
     model.pull(30);
     model.release();
     model.pull(0);
-    expect(model.getSnapshot().phase).toBe(HeaderPhase.closing);
+    expect(model.store.getState().phase).toBe(HeaderPhase.closing);
     model.pull(5000);
-    expect(model.getSnapshot()).toEqual({ phase: HeaderPhase.armed, pull: 3000 });
+    expect(model.store.getState()).toEqual({ phase: HeaderPhase.armed, pull: 3000 });
     // The earlier closing animation ending late does not drop the new pull.
     model.closed();
-    expect(model.getSnapshot().phase).toBe(HeaderPhase.armed);
+    expect(model.store.getState().phase).toBe(HeaderPhase.armed);
   });
 });
 

@@ -1,3 +1,5 @@
+import { createStore, type Store } from '@/core/state/store';
+
 /** How many pictures the pull-to-refresh header turns through. */
 export const REFRESH_FRAME_COUNT = 20;
 
@@ -38,20 +40,16 @@ const idle: RefreshHeaderSnapshot = { phase: HeaderPhase.idle, pull: 0 };
  * progress; timing (the finished hold, the closing animation) stays with the view.
  */
 export class RefreshHeaderModel {
-  private current: RefreshHeaderSnapshot = idle;
-  private readonly listeners = new Set<() => void>();
+  readonly store: Store<RefreshHeaderSnapshot> = createStore(idle);
 
   constructor(
     private readonly triggerOffset: number,
     private readonly maxPull = Infinity,
   ) {}
 
-  readonly getSnapshot = (): RefreshHeaderSnapshot => this.current;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private get current(): RefreshHeaderSnapshot {
+    return this.store.getState();
+  }
 
   /** True while a pull can take hold of the header (not while it is held open by a refresh). */
   get canPull(): boolean {
@@ -106,8 +104,7 @@ export class RefreshHeaderModel {
 
   private set(next: RefreshHeaderSnapshot): void {
     if (next.phase === this.current.phase && next.pull === this.current.pull) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(next, true);
   }
 }
 

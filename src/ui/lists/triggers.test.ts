@@ -38,7 +38,7 @@ describe('LoadMoreFooterState', () => {
     await footer.trigger(load);
     await footer.trigger(load);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(footer.getSnapshot()).toMatchObject({ noMore: true, result: LoadMoreResult.noMore });
+    expect(footer.store.getState()).toMatchObject({ noMore: true, result: LoadMoreResult.noMore });
     footer.reset();
     await footer.trigger(load);
     expect(load).toHaveBeenCalledTimes(2);
@@ -47,15 +47,15 @@ describe('LoadMoreFooterState', () => {
   it('loads again after a failure, and forgets an answer that lands after a reset', async () => {
     const footer = new LoadMoreFooterState();
     await footer.trigger(() => Promise.reject(new Error('x')));
-    expect(footer.getSnapshot().result).toBe(LoadMoreResult.fail);
+    expect(footer.store.getState().result).toBe(LoadMoreResult.fail);
 
     let land!: (result: LoadMoreResult) => void;
     const running = footer.trigger(() => new Promise((resolve) => (land = resolve)));
-    expect(footer.getSnapshot().loading).toBe(true);
+    expect(footer.store.getState().loading).toBe(true);
     footer.reset();
     land(LoadMoreResult.noMore);
     await running;
-    expect(footer.getSnapshot()).toEqual({ loading: false, result: LoadMoreResult.none, noMore: false });
+    expect(footer.store.getState()).toEqual({ loading: false, result: LoadMoreResult.none, noMore: false });
   });
 });
 
@@ -64,7 +64,7 @@ describe('LoadMoreTriggerState', () => {
     const trigger = new LoadMoreTriggerState();
     const loadMore = jest.fn().mockRejectedValueOnce(new Error('x'));
     await trigger.load(loadMore);
-    expect(trigger.getSnapshot()).toEqual({ result: LoadMoreResult.fail, busy: false });
+    expect(trigger.store.getState()).toEqual({ result: LoadMoreResult.fail, busy: false });
     await trigger.load(loadMore);
     expect(loadMore).toHaveBeenCalledTimes(1);
 
@@ -82,11 +82,11 @@ describe('LoadMoreTriggerState', () => {
     let finish!: () => void;
     const loadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const running = trigger.load(loadMore);
-    expect(trigger.getSnapshot().busy).toBe(true);
+    expect(trigger.store.getState().busy).toBe(true);
     await trigger.load(loadMore);
     finish();
     await running;
     expect(loadMore).toHaveBeenCalledTimes(1);
-    expect(trigger.getSnapshot()).toEqual({ result: LoadMoreResult.none, busy: false });
+    expect(trigger.store.getState()).toEqual({ result: LoadMoreResult.none, busy: false });
   });
 });

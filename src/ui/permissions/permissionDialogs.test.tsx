@@ -2,14 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { resetService } from '@/core/state/services';
 import type { FakePermissions } from '@/platform/permissions';
-import {
-  dialogLayers,
-  Dialogs,
-  resetDialogsForTest,
-  type ConfirmDialogOptions,
-  type DialogContext,
-} from '@/ui/dialogs/dialogs';
+import { dialogLayers, Dialogs, type ConfirmDialogOptions, type DialogContext } from '@/ui/dialogs/dialogs';
 
 import {
   PERMISSION_EXPLAIN_TAG,
@@ -30,7 +25,7 @@ const permissions = jest.requireMock('@/platform/permissions').platformPermissio
 const context = (tag: string): DialogContext => ({ tag, dismiss: () => Dialogs.dismiss({ tag }) });
 const layersOf = (tag: string) =>
   dialogLayers()
-    .getState()
+    .store.getState()
     .layers.filter((l) => l.tag === tag);
 
 /** Draws the body of the latest layer with `tag`, as the overlay would. */
@@ -42,7 +37,8 @@ function renderLayer(tag: string) {
 let confirms: ConfirmDialogOptions[];
 
 beforeEach(() => {
-  resetDialogsForTest();
+  resetService(dialogLayers);
+  Dialogs.config = undefined;
   permissions.reset();
   confirms = [];
   Dialogs.config = {

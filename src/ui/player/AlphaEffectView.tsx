@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useStore } from '@/ui/state/useStore';
 
 import { AlphaPlayerView } from './AlphaPlayerView';
 import { AlphaViewPlayer, type AlphaEffectOptions } from './AlphaViewPlayer';
@@ -18,7 +20,7 @@ export function AlphaEffectView({ style, testID, ...options }: AlphaEffectViewPr
   const [player] = useState(
     () => new AlphaViewPlayer({ scaleType: AlphaPlayerScaleType.bottomFit, ...options }),
   );
-  const playCount = useSyncExternalStore(player.subscribe, () => player.playCount);
+  const playCount = useStore(player.store, (s) => s.playCount);
 
   useEffect(() => {
     // The feature's latest callbacks, for the reports still to come.

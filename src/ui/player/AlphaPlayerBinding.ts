@@ -27,7 +27,7 @@ export class AlphaPlayerBinding {
   ) {}
 
   attach(): void {
-    this.unsubscribe ??= this.controller.subscribe(this.onControllerChange);
+    this.unsubscribe ??= this.controller.store.subscribe(this.onControllerChange);
   }
 
   readonly onPlatformViewCreated = (viewId: number): void => {

@@ -35,7 +35,7 @@ function setUp(options: Partial<AlphaEffectOptions> = {}, existing: string[] = [
     },
   );
   const commands: string[] = [];
-  player.controller.subscribe(() =>
+  player.controller.store.subscribe(() =>
     commands.push(`${player.controller.command} ${player.controller.filePath}`),
   );
   const nextFrame = () => frames.splice(0).forEach((run) => run());

@@ -1,6 +1,6 @@
 import { Log } from '@/core/log';
 import { appFileSystem } from '@/core/log/appStorageRoot';
-import { ChangeNotifier } from '@/ui/image/ChangeNotifier';
+import { createStore, type Store } from '@/core/state/store';
 
 import { EffectPlayerController, type AlphaPlayerScaleType } from './EffectPlayerController';
 
@@ -62,8 +62,9 @@ const defaultDeps: AlphaViewPlayerDeps = {
  * the longest playing time and reports to the feature. Each loop plays in a fresh player view,
  * keyed by `playCount`.
  */
-export class AlphaViewPlayer extends ChangeNotifier {
-  private _playCount = 0;
+export class AlphaViewPlayer {
+  /** Each loop's player view is keyed by the count. */
+  readonly store: Store<{ readonly playCount: number }> = createStore({ playCount: 0 });
   private _filePath: string | undefined;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
@@ -74,12 +75,11 @@ export class AlphaViewPlayer extends ChangeNotifier {
     private options: AlphaEffectOptions,
     deps: Partial<AlphaViewPlayerDeps> = {},
   ) {
-    super();
     this.deps = { ...defaultDeps, ...deps };
   }
 
   get playCount(): number {
-    return this._playCount;
+    return this.store.getState().playCount;
   }
   get filePath(): string | undefined {
     return this._filePath;
@@ -90,15 +90,14 @@ export class AlphaViewPlayer extends ChangeNotifier {
       const controller = new EffectPlayerController();
       controller.onCreated = (viewId) => this.deps.consoleLog().logTrace(`onCreated ${viewId}`, TAG);
       controller.onPlay = () => {
-        if (this._playCount !== 0) return;
+        if (this.playCount !== 0) return;
         this.deps.consoleLog().logTrace('onPlay', TAG);
         this.options.onPlay?.();
       };
       controller.onStop = () => {
         if (this.options.loop) {
           if (!this.mounted) return;
-          this._playCount += 1;
-          this.notifyListeners();
+          this.store.setState({ playCount: this.playCount + 1 });
           this.deps.nextFrame(() => this.play());
           return;
         }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/ui/image/ChangeNotifier';
+import { createStore, type Store } from '@/core/state/store';
 
 /** How the effect video is fitted into its view; sent to the player as the integer. */
 export enum AlphaPlayerScaleType {
@@ -13,14 +13,23 @@ export enum AlphaPlayerCommand {
   release = 'release',
 }
 
+export interface EffectPlayerSnapshot {
+  readonly filePath: string;
+  readonly scaleType: AlphaPlayerScaleType | null;
+  readonly command: AlphaPlayerCommand | undefined;
+}
+
 /**
  * Carries commands to one alpha-video player and its events back. Listeners hear every command,
  * also a repeated one.
  */
-export class EffectPlayerController extends ChangeNotifier {
-  private _filePath = '';
-  private _scaleType: AlphaPlayerScaleType | null = null;
-  private _command: AlphaPlayerCommand | undefined;
+export class EffectPlayerController {
+  /** Every command is a new state, so a repeated one is heard again. */
+  readonly store: Store<EffectPlayerSnapshot> = createStore<EffectPlayerSnapshot>({
+    filePath: '',
+    scaleType: null,
+    command: undefined,
+  });
 
   /** A player view was created. */
   onCreated: ((viewId: number) => void) | undefined;
@@ -33,31 +42,24 @@ export class EffectPlayerController extends ChangeNotifier {
   onDispose: (() => void) | undefined;
 
   get filePath(): string {
-    return this._filePath;
+    return this.store.getState().filePath;
   }
   get scaleType(): AlphaPlayerScaleType | null {
-    return this._scaleType;
+    return this.store.getState().scaleType;
   }
   get command(): AlphaPlayerCommand | undefined {
-    return this._command;
+    return this.store.getState().command;
   }
 
   play(filePath: string, scaleType?: AlphaPlayerScaleType | null): void {
-    this._filePath = filePath;
-    this._scaleType = scaleType ?? null;
-    this.send(AlphaPlayerCommand.play);
+    this.store.setState({ filePath, scaleType: scaleType ?? null, command: AlphaPlayerCommand.play });
   }
 
   stop(): void {
-    this.send(AlphaPlayerCommand.stop);
+    this.store.setState({ command: AlphaPlayerCommand.stop });
   }
 
   release(): void {
-    this.send(AlphaPlayerCommand.release);
-  }
-
-  private send(command: AlphaPlayerCommand): void {
-    this._command = command;
-    this.notifyListeners();
+    this.store.setState({ command: AlphaPlayerCommand.release });
   }
 }

@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useStore } from '@/ui/state/useStore';
 import { useMountedModel } from '@/ui/util/useMountedModel';
 
 import { defaultStatusViews } from './defaultStatusViews';
@@ -52,7 +53,7 @@ function configOf<T>(props: FutureViewProps<T>): FutureViewConfig<T> {
  */
 export function FutureView<T>(props: FutureViewProps<T>) {
   const [state] = useState(() => new FutureViewState<T>(configOf(props)));
-  const { status, data, failure } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const { status, data, failure } = useStore(state.store);
   const { controller } = props;
 
   useMountedModel(state, configOf(props), controller);

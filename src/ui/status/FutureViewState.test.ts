@@ -11,7 +11,7 @@ const failAfter = (ms: number, failure: unknown) =>
 function mounted<T>(config: Partial<FutureViewConfig<T>> & Pick<FutureViewConfig<T>, 'loader'>) {
   const state = new FutureViewState<T>({ isNetworkAvailable: (f) => !isNoNetworkFailure(f), ...config });
   const seen: Status[] = [];
-  state.subscribe(() => seen.push(state.status));
+  state.store.subscribe(() => seen.push(state.status));
   state.mount();
   return { state, seen };
 }
@@ -25,7 +25,7 @@ describe('FutureViewState', () => {
     expect(state.status).toBe(Status.initial);
     await jest.advanceTimersByTimeAsync(100);
     expect(seen).toEqual([Status.normal]);
-    expect(state.getSnapshot().data).toBe('data');
+    expect(state.store.getState().data).toBe('data');
     await jest.advanceTimersByTimeAsync(1000);
     expect(seen).toEqual([Status.normal]);
   });
@@ -62,7 +62,7 @@ describe('FutureViewState', () => {
     const { state } = mounted({ loader: () => failAfter(10, failure), onError });
     await jest.advanceTimersByTimeAsync(10);
     expect(state.status).toBe(status);
-    expect(state.getSnapshot().failure).toBe(failure);
+    expect(state.store.getState().failure).toBe(failure);
     expect(onError).toHaveBeenCalledWith(failure);
   });
 
@@ -103,10 +103,10 @@ describe('FutureViewState', () => {
   it('shows initial data at once, replaces it by a silent load, and by the error view when that fails', async () => {
     const loader = jest.fn(() => after(200, 'fresh'));
     const { state, seen } = mounted({ loader, initialData: 'cached' });
-    expect(state.getSnapshot()).toMatchObject({ status: Status.normal, data: 'cached' });
+    expect(state.store.getState()).toMatchObject({ status: Status.normal, data: 'cached' });
     await jest.advanceTimersByTimeAsync(200);
     expect(seen).toEqual([Status.normal]);
-    expect(state.getSnapshot().data).toBe('fresh');
+    expect(state.store.getState().data).toBe('fresh');
 
     loader.mockImplementation(() => failAfter(50, new Error('gone')));
     await Promise.all([state.refresh(true), jest.advanceTimersByTimeAsync(50)]);
@@ -121,7 +121,7 @@ describe('FutureViewState', () => {
     void state.refresh(true);
     void state.refresh(true);
     await jest.advanceTimersByTimeAsync(200);
-    expect(state.getSnapshot().data).toBe('late');
+    expect(state.store.getState().data).toBe('late');
   });
 
   it('stays empty when manual until the controller reloads it', async () => {

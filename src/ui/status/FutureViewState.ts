@@ -1,3 +1,5 @@
+import { createStore, type Store } from '@/core/state/store';
+
 import { Status } from './Status';
 
 /** How long a first load may run before the loading view replaces the empty box. */
@@ -38,8 +40,7 @@ const globalTimers: Timers = {
  * second one may start, and the load that completes last wins.
  */
 export class FutureViewState<T> {
-  private current: FutureViewSnapshot<T>;
-  private readonly listeners = new Set<() => void>();
+  readonly store: Store<FutureViewSnapshot<T>>;
   private loadingTimer: unknown;
   private mounted = false;
 
@@ -49,10 +50,11 @@ export class FutureViewState<T> {
   ) {
     // Initial data is there from the first frame, not one frame after mounting.
     const { initialData } = config;
-    this.current =
+    this.store = createStore<FutureViewSnapshot<T>>(
       initialData === undefined
         ? { status: Status.initial, data: undefined, failure: undefined }
-        : { status: Status.normal, data: initialData, failure: undefined };
+        : { status: Status.normal, data: initialData, failure: undefined },
+    );
   }
 
   /** The view passes its latest settings on every commit. */
@@ -60,15 +62,8 @@ export class FutureViewState<T> {
     this.config = config;
   }
 
-  readonly getSnapshot = (): FutureViewSnapshot<T> => this.current;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   get status(): Status {
-    return this.current.status;
+    return this.store.getState().status;
   }
 
   mount(): void {
@@ -86,10 +81,10 @@ export class FutureViewState<T> {
   readonly retry = (): Promise<void> => this.refresh(false);
 
   async refresh(silent: boolean): Promise<void> {
-    if (this.current.status === Status.loading) return;
+    if (this.status === Status.loading) return;
     this.cancelLoadingTimer();
-    if (!(silent && this.current.status === Status.normal)) {
-      if (this.current.status === Status.initial) {
+    if (!(silent && this.status === Status.normal)) {
+      if (this.status === Status.initial) {
         this.loadingTimer = this.timers.setTimeout(() => {
           this.loadingTimer = undefined;
           this.update({ status: Status.loading });
@@ -133,8 +128,7 @@ export class FutureViewState<T> {
 
   private update(change: Partial<FutureViewSnapshot<T>>): void {
     if (!this.mounted) return;
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(change);
   }
 }
 

@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStore } from '@/ui/state/useStore';
 
 import { CountdownBannerModel } from './CountdownBannerModel';
 import { SlidePanel } from './CountdownBannerSlidePanel';
@@ -35,7 +37,7 @@ export function CountdownBanner({
   const [model] = useState(
     () => new CountdownBannerModel(seconds, autoDismiss, { slideOut: () => setShown(false) }),
   );
-  const remaining = useSyncExternalStore(model.subscribe, () => model.remaining);
+  const remaining = useStore(model.store, (s) => s.remaining);
   const fullHeight = height + top;
 
   useEffect(() => {

@@ -10,7 +10,7 @@ function banner(seconds: number, autoDismiss = true) {
     onDismissed: () => log.push('dismissed'),
   });
   const seen = [model.remaining];
-  model.subscribe(() => seen.push(model.remaining));
+  model.store.subscribe(() => seen.push(model.remaining));
   return { model, log, seen };
 }
 

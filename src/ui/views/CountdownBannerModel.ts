@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/ui/image/ChangeNotifier';
+import { createStore, type Store } from '@/core/state/store';
 
 export interface CountdownBannerCallbacks {
   /** Slides the banner out; `gone` follows once it is out. */
@@ -10,8 +10,9 @@ export interface CountdownBannerCallbacks {
  * The countdown of a top banner: it starts when the banner has arrived, counts the seconds down
  * to 1 and then dismisses the banner; dismissing, by the countdown or by the content, happens once.
  */
-export class CountdownBannerModel extends ChangeNotifier {
-  private _remaining: number;
+export class CountdownBannerModel {
+  /** The seconds left; views show them. */
+  readonly store: Store<{ readonly remaining: number }>;
   private _dismissing = false;
   private _dismissed = false;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -22,12 +23,11 @@ export class CountdownBannerModel extends ChangeNotifier {
     private readonly autoDismiss: boolean,
     private callbacks: CountdownBannerCallbacks,
   ) {
-    super();
-    this._remaining = seconds;
+    this.store = createStore({ remaining: seconds });
   }
 
   get remaining(): number {
-    return this._remaining;
+    return this.store.getState().remaining;
   }
   get dismissing(): boolean {
     return this._dismissing;
@@ -66,13 +66,11 @@ export class CountdownBannerModel extends ChangeNotifier {
   dispose(): void {
     this.disposed = true;
     this.stopTimer();
-    this.removeAllListeners();
   }
 
   private readonly tick = (): void => {
-    if (this._remaining > 1) {
-      this._remaining -= 1;
-      this.notifyListeners();
+    if (this.remaining > 1) {
+      this.store.setState({ remaining: this.remaining - 1 });
     } else {
       this.dismiss();
     }

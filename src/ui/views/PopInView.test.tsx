@@ -2,13 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { ChangeNotifier } from '@/ui/image/ChangeNotifier';
+import { createStore } from '@/core/state/store';
 
 import { PopInView } from './PopInView';
 
-class Signal extends ChangeNotifier {
+/** A store whose every change is a signal. */
+class Signal {
+  private readonly store = createStore({ count: 0 });
+  readonly subscribe = this.store.subscribe;
+
   fire() {
-    this.notifyListeners();
+    this.store.setState((s) => ({ count: s.count + 1 }));
   }
 }
 

@@ -9,7 +9,7 @@ const popCurve = (t: number) => {
   return elasticOut(t, POP_IN_ELASTIC_PERIOD);
 };
 
-/** Anything that tells its listeners when something happened, such as the kit's change notifiers. */
+/** Anything that tells its listeners when something happened, such as a store. */
 export interface PopInTrigger {
   subscribe(listener: () => void): () => void;
 }

@@ -27,7 +27,7 @@ describe('NewUserPanelState', () => {
     const state = new NewUserPanelState(-240, controller);
     expect(state).toMatchObject({ moving: false, offset: -240, initialOffset: -240, secondOffset: 0 });
     const changed = jest.fn();
-    state.subscribe(changed);
+    state.store.subscribe(changed);
     expect(showNewUserPanel(controller)).toBe(true);
     expect(state).toMatchObject({ moving: true, offset: 0 });
     expect(changed).toHaveBeenCalledTimes(1);

@@ -1,3 +1,5 @@
+import { createStore, type Store } from '@/core/state/store';
+
 /** Holds the state of the panel mounted under it, so its owner can drive the panel. */
 export class PanelController<S> {
   private state: S | undefined;
@@ -21,37 +23,40 @@ export function clampSwipeOffset(offset: number, extent: number): number {
   return Math.min(Math.max(offset, Math.min(0, extent)), Math.max(0, extent));
 }
 
+export interface NewUserPanelSnapshot {
+  readonly moving: boolean;
+  readonly offset: number;
+}
+
 /** The sliding panel inside the new-user view. */
 export class NewUserPanelState {
-  moving = false;
-  offset: number;
+  readonly store: Store<NewUserPanelSnapshot>;
   readonly initialOffset: number;
   secondOffset = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     initialOffset: number,
     private readonly controller: PanelController<NewUserPanelState>,
   ) {
-    this.offset = initialOffset;
+    this.store = createStore<NewUserPanelSnapshot>({ moving: false, offset: initialOffset });
     this.initialOffset = initialOffset;
     controller.attach(this);
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  get moving(): boolean {
+    return this.store.getState().moving;
+  }
+
+  get offset(): number {
+    return this.store.getState().offset;
   }
 
   /** Slides the panel in; the new-user view calls it after its first frame. */
   show(): void {
-    this.moving = true;
-    this.offset = 0;
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState({ moving: true, offset: 0 });
   }
 
   dispose(): void {
-    this.listeners.clear();
     this.controller.detach(this);
   }
 }

@@ -12,7 +12,7 @@ function deferred<T>() {
 
 function recorded<T>(runner: RequestRunner<T>) {
   const states: RequestState<T>[] = [];
-  runner.subscribe(() => states.push(runner.getState()));
+  runner.store.subscribe(() => states.push(runner.store.getState()));
   return states;
 }
 
@@ -26,7 +26,7 @@ describe('RequestRunner', () => {
     const states = recorded(runner);
     await expect(runner.run()).resolves.toBe(42);
     expect(states[0]).toEqual({ loading: true, data: undefined, error: undefined, finished: false });
-    expect(runner.getState()).toEqual({ loading: false, data: 42, error: undefined, finished: true });
+    expect(runner.store.getState()).toEqual({ loading: false, data: 42, error: undefined, finished: true });
     expect(calls).toEqual(['success 42', 'finally 42 undefined']);
   });
 
@@ -45,7 +45,7 @@ describe('RequestRunner', () => {
     await runner.run();
     fail = true;
     await expect(runner.run()).rejects.toBe(boom);
-    expect(runner.getState()).toEqual({ loading: false, data: 'first', error: boom, finished: true });
+    expect(runner.store.getState()).toEqual({ loading: false, data: 'first', error: boom, finished: true });
     expect(onError).toHaveBeenCalledWith(boom);
     expect(onFinally).toHaveBeenLastCalledWith('first', boom);
   });
@@ -56,7 +56,7 @@ describe('RequestRunner', () => {
     const next = deferred<number>();
     runner.update(() => next.promise, {});
     void runner.run();
-    expect(runner.getState()).toMatchObject({ loading: true, error: undefined, finished: false });
+    expect(runner.store.getState()).toMatchObject({ loading: true, error: undefined, finished: false });
     next.resolve(1);
   });
 
@@ -82,6 +82,6 @@ describe('RequestRunner', () => {
     await second;
     a.resolve('a');
     await first;
-    expect(runner.getState().data).toBe('a');
+    expect(runner.store.getState().data).toBe('a');
   });
 });

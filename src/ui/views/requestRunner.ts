@@ -1,3 +1,5 @@
+import { createStore, type Store } from '@/core/state/store';
+
 export interface RequestState<T> {
   readonly loading: boolean;
   readonly data: T | undefined;
@@ -25,8 +27,7 @@ export const initialRequestState: RequestState<never> = Object.freeze({
  * not cancelled: a second direct run overlaps the first and whichever ends later writes last.
  */
 export class RequestRunner<T> {
-  private state: RequestState<T> = initialRequestState;
-  private readonly listeners = new Set<() => void>();
+  readonly store: Store<RequestState<T>> = createStore<RequestState<T>>(initialRequestState);
 
   constructor(
     private fetcher: () => Promise<T>,
@@ -39,12 +40,9 @@ export class RequestRunner<T> {
     this.callbacks = callbacks;
   }
 
-  getState = (): RequestState<T> => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private get state(): RequestState<T> {
+    return this.store.getState();
+  }
 
   /** Resolves with the data, or fails with the fetcher's failure once the state says so. */
   run = async (): Promise<T> => {
@@ -71,7 +69,6 @@ export class RequestRunner<T> {
   };
 
   private set(changes: Partial<RequestState<T>>): void {
-    this.state = { ...this.state, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState(changes);
   }
 }

@@ -4,14 +4,15 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DatePickerType } from '@/core/model/enums';
-import { dialogLayers, Dialogs, resetDialogsForTest, type DialogContext } from '@/ui/dialogs/dialogs';
+import { resetService } from '@/core/state/services';
+import { dialogLayers, Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
 import { dh } from '@/ui/screen/designUnits';
 
 import { DATE_PICKER_TAG, showDatePicker } from './showDatePicker';
 
 const shown = () =>
   dialogLayers()
-    .getState()
+    .store.getState()
     .layers.filter((l) => l.tag === DATE_PICKER_TAG);
 
 function renderPanel() {
@@ -28,7 +29,7 @@ const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2025, 5, 18, 10, 0));
-  resetDialogsForTest();
+  resetService(dialogLayers);
   Dialogs.config = {
     confirmBuilder: () => null,
     actionSheetBuilder: () => null,

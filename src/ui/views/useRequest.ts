@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { useStore } from '@/ui/state/useStore';
 
 import { RequestRunner, type RequestCallbacks } from './requestRunner';
 
@@ -16,10 +18,10 @@ export function useRequest<T>(fetcher: () => Promise<T>, options: UseRequestOpti
   useLayoutEffect(() => {
     runner.update(fetcher, { onSuccess, onError, onFinally });
   });
-  const state = useSyncExternalStore(runner.subscribe, runner.getState, runner.getState);
+  const state = useStore(runner.store);
 
   useEffect(() => {
-    const { loading, finished } = runner.getState();
+    const { loading, finished } = runner.store.getState();
     if (!manual && !loading && !finished) void runner.refresh();
   }, [runner, manual]);
 

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
+
+import { useStore } from '@/ui/state/useStore';
 
 import { WheelScroller, type WheelScrollerListener } from './wheelScroller';
 
@@ -44,7 +46,7 @@ export function useWheelScroller(config: WheelScrollerConfig) {
 
   useEffect(() => () => scroller.dispose(), [scroller]);
 
-  const offset = useSyncExternalStore(scroller.subscribe, scroller.getOffset, scroller.getOffset);
+  const offset = useStore(scroller.store, (s) => s.offset);
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()

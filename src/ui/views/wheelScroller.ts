@@ -1,3 +1,5 @@
+import { createStore, type Store } from '@/core/state/store';
+
 import { systemFrames, type FrameScheduler } from './frameScheduler';
 
 export interface WheelScrollerListener {
@@ -36,8 +38,8 @@ function clamp(value: number, min: number, max: number): number {
  */
 export class WheelScroller {
   private listener: WheelScrollerListener;
-  private value = 0;
-  private readonly watchers = new Set<() => void>();
+  /** Every change of the offset, corrections included; for views that draw it. */
+  readonly store: Store<{ readonly offset: number }> = createStore({ offset: 0 });
   private min: number;
   private max: number;
   private snap: number | null;
@@ -56,21 +58,17 @@ export class WheelScroller {
   }
 
   get offset(): number {
-    return this.value;
+    return this.store.getState().offset;
+  }
+
+  private get value(): number {
+    return this.offset;
   }
 
   /** Who is told of drags, animations and jumps; views hand in the callbacks of each render. */
   setListener(listener: WheelScrollerListener): void {
     this.listener = listener;
   }
-
-  /** Every change of the offset, corrections included; for views that draw it. */
-  subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
-
-  getOffset = (): number => this.value;
 
   get minOffset(): number {
     return this.min;
@@ -101,8 +99,7 @@ export class WheelScroller {
   correctTo(offset: number): void {
     const next = clamp(offset, this.min, this.max);
     if (next === this.value) return;
-    this.value = next;
-    this.emit();
+    this.store.setState({ offset: next });
   }
 
   dragStart(): void {
@@ -190,13 +187,8 @@ export class WheelScroller {
   private moveTo(offset: number): void {
     const next = clamp(offset, this.min, this.max);
     if (next === this.value) return;
-    this.value = next;
-    this.emit();
+    this.store.setState({ offset: next });
     this.listener.onOffset(next);
-  }
-
-  private emit(): void {
-    for (const watcher of [...this.watchers]) watcher();
   }
 
   private begin(): void {
