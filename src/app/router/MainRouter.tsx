@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { HomeShellPage } from '@/app/tabs/HomeShellPage';
-import { RoomPage } from '@/room/core/RoomPage';
 
 import {
   locationOfState,
@@ -12,7 +13,10 @@ import {
 } from '@/router/locationState';
 import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '@/router/navigation';
 import { RouterContainer } from './routerContainer';
-import { NotFoundScreen } from '@/router/routeScreens';
+import { lazyPage, NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
+import { roomController } from '@/room/core/roomController';
+import { useStore } from '@/ui/state/useStore';
+import { PAGE_BACKGROUND } from '@/ui/theme';
 import { mainRoutePages } from './routeTable';
 import { createShellNavigator } from './ShellNavigator';
 
@@ -51,10 +55,29 @@ function MainBranch() {
   );
 }
 
+const RoomPage = lazyPage(() => import('@/room/core/RoomPage'), 'RoomPage');
+
+/**
+ * The room branch's root. The branch is mounted from the start but hidden until a room opens, so
+ * the room page's module is fetched only once a room has opened.
+ */
+function RoomBranchRoot(props: ScreenProps) {
+  const isOpen = useStore(roomController().store, (s) => s.isOpen);
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  const empty = <View style={styles.empty} />;
+  if (!opened) return empty;
+  return (
+    <Suspense fallback={empty}>
+      <RoomPage {...props} />
+    </Suspense>
+  );
+}
+
 function RoomBranch() {
   return (
     <RoomStack.Navigator initialRouteName={ROOM_ROUTE} screenOptions={{ headerShown: false }}>
-      <RoomStack.Screen name={ROOM_ROUTE} component={RoomPage} />
+      <RoomStack.Screen name={ROOM_ROUTE} component={RoomBranchRoot} />
       {typedScreens(RoomStack)}
     </RoomStack.Navigator>
   );
@@ -74,3 +97,7 @@ export function MainRouter() {
     </RouterContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+});
