@@ -1,4 +1,4 @@
-import type { ServiceHostName } from './requestLog';
+import { HOST_NAMES, HTTP_HOSTS, type ServiceHostName } from './hosts';
 
 function portOf(url: string | undefined): number | undefined {
   if (!url) return undefined;
@@ -10,9 +10,8 @@ function portOf(url: string | undefined): number | undefined {
 export function portsFromSettings(
   env: NodeJS.ProcessEnv = process.env,
 ): Record<ServiceHostName, number | undefined> {
-  return {
-    api: portOf(env.EXPO_PUBLIC_API_HOST),
-    imApi: portOf(env.EXPO_PUBLIC_IM_API_HOST),
-    cdn: portOf(env.EXPO_PUBLIC_CDN_HOST),
-  };
+  return Object.fromEntries(HOST_NAMES.map((name) => [name, portOf(env[HTTP_HOSTS[name].env])])) as Record<
+    ServiceHostName,
+    number | undefined
+  >;
 }
