@@ -8,7 +8,7 @@ function portOf(url: string | undefined): number | undefined {
 
 /** The ports of the app's own service addresses (from `.env`), so the app's defaults reach the service. */
 export function portsFromSettings(
-  env: NodeJS.ProcessEnv = process.env,
+  env: Readonly<Record<string, string | undefined>> = process.env,
 ): Record<ServiceHostName, number | undefined> {
   return Object.fromEntries(HOST_NAMES.map((name) => [name, portOf(env[HTTP_HOSTS[name].env])])) as Record<
     ServiceHostName,
