@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SYS_CONFIG_PATH, UPDATE_TIP_PATH } from '../dev-service/src/features/appConfig';
-import { SKIN_PATH, UN_LOGIN_SPLASH_PATH } from '../dev-service/src/features/homeShell';
+import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
+import { SKIN_PATH, SYS_CONFIG_PATH, UN_LOGIN_SPLASH_PATH } from '../dev-service/src/areas/shell';
 
 import { browserSession, until, visibleById } from './support/pages';
 

@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const web = await startWebHost({
     dir: join(root, 'dist'),
     port: Number(process.env.APP_PORT ?? 8080),
-    settings: { apiHost: service.urls.api, imApiHost: service.urls.imApi, cdnHost: service.urls.cdn },
+    settings: service.appSettings,
   });
   console.log(`\nApp: ${web.url}  (open at 375 x 667; dev service ${service.urls.api})\n`);
   const stop = () => void Promise.all([web.close(), service.close()]).then(() => process.exit(0));

@@ -3,9 +3,9 @@ import { createDecipheriv, createHash } from 'node:crypto';
 import { rewritePath } from '@/net/interceptors/PathRewriteInterceptor';
 import { requestNonce, requestSignHeaders } from '@/net/interceptors/SignInterceptor';
 
-import { DEVICE_REGISTER_PATH } from './features/device';
-import type { ServiceHostName } from './requestLog';
-import { ServiceError } from './routes';
+import { DEVICE_REGISTER_PATH } from './areas/web';
+import type { ServiceHostName } from './hosts';
+import { ServiceError, type RouteRequest } from './routes';
 import { startDevService, type DevService } from './server';
 
 const env = process.env;
@@ -94,7 +94,7 @@ const echo = () => {
   const seen: { writtenPath: string; params: Record<string, unknown> }[] = [];
   return {
     seen,
-    handler: ({ writtenPath, params }: { writtenPath: string; params: Record<string, unknown> }) => {
+    handler: ({ writtenPath, params }: RouteRequest) => {
       seen.push({ writtenPath, params });
       return { echoed: writtenPath };
     },
@@ -319,7 +319,7 @@ describe('routes', () => {
       contentType: 'application/x-www-form-urlencoded',
     });
     expect(json).toEqual({ code: 0, msg: 'ok' });
-    expect(service.data.deviceRegistrations).toEqual([
+    expect(service.data.web.deviceRegistrations).toEqual([
       expect.objectContaining({
         deviceToken: 'reg-abc',
         tokenType: 13,
@@ -346,6 +346,6 @@ describe('routes', () => {
       contentType: 'application/x-www-form-urlencoded',
     });
     expect(json).toEqual({ code: 1001, msg: 'device_token 不能为空' });
-    expect(service.data.deviceRegistrations).toEqual([]);
+    expect(service.data.web.deviceRegistrations).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
+import { HOST_NAMES, HTTP_HOSTS } from './hosts';
 import { portsFromSettings } from './ports';
 import { startDevService } from './server';
 
 async function main(): Promise<void> {
   const service = await startDevService({ ports: portsFromSettings(), verbose: true });
-  console.log(`dev service: api ${service.urls.api}, im api ${service.urls.imApi}, cdn ${service.urls.cdn}`);
+  const hosts = HOST_NAMES.map((name) => `${HTTP_HOSTS[name].label} ${service.urls[name]}`);
+  console.log(`dev service: ${hosts.join(', ')}`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

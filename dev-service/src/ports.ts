@@ -1,4 +1,4 @@
-import type { ServiceHostName } from './requestLog';
+import { HOST_NAMES, HTTP_HOSTS, type ServiceHostName } from './hosts';
 
 function portOf(url: string | undefined): number | undefined {
   if (!url) return undefined;
@@ -8,11 +8,10 @@ function portOf(url: string | undefined): number | undefined {
 
 /** The ports of the app's own service addresses (from `.env`), so the app's defaults reach the service. */
 export function portsFromSettings(
-  env: NodeJS.ProcessEnv = process.env,
+  env: Readonly<Record<string, string | undefined>> = process.env,
 ): Record<ServiceHostName, number | undefined> {
-  return {
-    api: portOf(env.EXPO_PUBLIC_API_HOST),
-    imApi: portOf(env.EXPO_PUBLIC_IM_API_HOST),
-    cdn: portOf(env.EXPO_PUBLIC_CDN_HOST),
-  };
+  return Object.fromEntries(HOST_NAMES.map((name) => [name, portOf(env[HTTP_HOSTS[name].env])])) as Record<
+    ServiceHostName,
+    number | undefined
+  >;
 }

@@ -1,3 +1,4 @@
+import type { ServiceHostName } from './hosts';
 import type { CommonHeaderName } from './requestParams';
 
 /** One request as the dev service received it, for tests to inspect. */
@@ -24,8 +25,6 @@ export interface LoggedRequest {
   clientInfo: Record<string, string>;
   time: number;
 }
-
-export type ServiceHostName = 'api' | 'imApi' | 'cdn';
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];

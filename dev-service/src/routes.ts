@@ -1,6 +1,8 @@
-import type { DevData } from './data';
+import type { DevData } from './areas';
+import type { ServiceHostName } from './hosts';
+import type { Params } from './params';
 import type { CommonHeaderName } from './requestParams';
-import type { ServiceHostName } from './requestLog';
+import type { Session } from './session';
 
 export type RouteMethod = 'GET' | 'POST';
 
@@ -10,8 +12,10 @@ export interface RouteRequest {
   readonly method: string;
   /** The path as the app's code writes it, e.g. "/services/v2/appv2/imApi/deviceRegister". */
   readonly writtenPath: string;
-  /** The query with the JSON or form body's entries over it. */
-  readonly params: Record<string, unknown>;
+  /** The query with the JSON or form body's entries over it, as parsed. */
+  readonly params: Readonly<Record<string, unknown>>;
+  /** Typed readers over `params`, which refuse a missing or malformed one with the service's error. */
+  readonly read: Params;
   readonly query: Record<string, string>;
   /** The raw body text. */
   readonly body: string;
@@ -20,6 +24,8 @@ export interface RouteRequest {
   readonly commonParams: Record<string, string>;
   readonly commonHeaders: Partial<Record<CommonHeaderName, string>>;
   readonly clientInfo: Record<string, string>;
+  /** The user the request's token belongs to; undefined when signed out or the token is unknown. */
+  readonly session: Session | undefined;
   /** The service's seeded world, for the handler to read and change. */
   readonly data: DevData;
 }
@@ -32,6 +38,8 @@ export interface RouteOptions {
   readonly hosts?: readonly ServiceHostName[];
   /** Reject requests that carry no "X-Request-Sign". */
   readonly requireRequestSign?: boolean;
+  /** Answer the session-expired error, without calling the handler, when no session is resolved. */
+  readonly requireSession?: boolean;
   /** Encrypt this route's answers even while `encryptResponses` is off. */
   readonly encrypt?: boolean;
   /** False: answer the handler's value as it is, without the envelope. */

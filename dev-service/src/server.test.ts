@@ -1,3 +1,4 @@
+import { portsFromSettings } from './ports';
 import { startDevService, type DevService } from './server';
 
 describe('dev service', () => {
@@ -44,5 +45,25 @@ describe('dev service', () => {
     });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9999');
     expect(service.requests.all()).toHaveLength(0);
+  });
+
+  it('points the app at each of its hosts', () => {
+    expect(service.appSettings).toEqual({
+      apiHost: service.urls.api,
+      imApiHost: service.urls.imApi,
+      cdnHost: service.urls.cdn,
+    });
+  });
+});
+
+describe('ports from the app settings', () => {
+  it('reads the port of each host address and leaves out what has none', () => {
+    expect(
+      portsFromSettings({
+        EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:18080',
+        EXPO_PUBLIC_IM_API_HOST: 'http://127.0.0.1',
+        EXPO_PUBLIC_CDN_HOST: 'http://127.0.0.1:18082/cdn',
+      }),
+    ).toEqual({ api: 18080, imApi: undefined, cdn: 18082 });
   });
 });

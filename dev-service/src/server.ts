@@ -1,16 +1,19 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { seedData, type DevData } from './data';
+import { registerAreaRoutes, seedData, type DevData } from './areas';
+import { sessionOf } from './areas/account';
 import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
-import { registerFeatureRoutes } from './features';
 import { FileStore, registerFileRoutes } from './files';
 import { writtenPathOf } from './gatewayPath';
-import { RequestLog, type LoggedRequest, type ServiceHostName } from './requestLog';
+import { HOST_NAMES, HTTP_HOSTS, type HostAppSetting, type ServiceHostName } from './hosts';
+import { Params } from './params';
+import { RequestLog, type LoggedRequest } from './requestLog';
 import { commonHeadersOf, commonParamsOf, parseClientInfo, requestParams } from './requestParams';
 import { RouteTable, ServiceError, type RegisterRoute, type Route, type RouteRequest } from './routes';
 import { secretsFromEnv, type SharedSecrets } from './secrets';
+import { SESSION_EXPIRED, sessionTokenOf } from './session';
 import { authSignOf, requestSignOf, sameText } from './signatures';
 
 export interface DevServiceOptions {
@@ -25,8 +28,11 @@ export interface DevServiceOptions {
 
 export interface DevService {
   readonly urls: Record<ServiceHostName, string>;
+  /** The run-time settings that point the app at this service's hosts. */
+  readonly appSettings: Readonly<Record<HostAppSetting, string>>;
   readonly requests: RequestLog;
   readonly secrets: SharedSecrets;
+  /** One slice per area; `reset` gives each area a fresh seed. */
   data: DevData;
   /** Files served for downloads under "/files/" on every host; `reset` empties it. */
   readonly files: FileStore;
@@ -37,23 +43,19 @@ export interface DevService {
   encryptResponses: boolean;
   /** Adds or replaces a route by method and written path; `reset` drops routes added this way. */
   route: RegisterRoute;
-  /** Back to the seeded data and the feature routes, with an empty request log and encryption off. */
+  /** Back to every area's seeded data and routes, with an empty request log and encryption off. */
   reset(): void;
   close(): Promise<void>;
 }
-
-const HOSTS: readonly ServiceHostName[] = ['api', 'imApi', 'cdn'];
-/** Hosts that check "Auth-Sign"; the CDN is a cache and serves whoever asks. */
-const AUTH_SIGN_HOSTS: ReadonlySet<ServiceHostName> = new Set(['api', 'imApi']);
 
 /** The request as parsed on arrival, kept for the route that answers it. */
 const received = new WeakMap<FastifyRequest, LoggedRequest>();
 
 function installBaseRoutes(route: RegisterRoute): void {
-  route('GET', '/health', ({ host }) => ({ host, status: 'up' }), { hosts: HOSTS });
+  route('GET', '/health', ({ host }) => ({ host, status: 'up' }), { hosts: HOST_NAMES });
 }
 
-/** Starts the stand-in for the service: the API gateway, the IM API host and the CDN, each on its own port. */
+/** Starts the stand-in for the service: each host of the host table on its own port. */
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const host = options.host ?? '127.0.0.1';
   const requests = new RequestLog();
@@ -61,7 +63,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const installRoutes = () => {
     routes.clear();
     installBaseRoutes(routes.add);
-    registerFeatureRoutes(routes.add);
+    registerAreaRoutes(routes.add);
   };
   installRoutes();
   const service = {
@@ -83,7 +85,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const apps: FastifyInstance[] = [];
   const urls = {} as Record<ServiceHostName, string>;
   try {
-    for (const name of HOSTS) {
+    for (const name of HOST_NAMES) {
       const app = await buildHost(name, { service, routes, verbose: options.verbose ?? false });
       apps.push(app);
       await app.listen({ host, port: options.ports?.[name] ?? 0 });
@@ -96,8 +98,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     throw e;
   }
 
+  const appSettings = Object.fromEntries(
+    HOST_NAMES.map((name) => [HTTP_HOSTS[name].appSetting, urls[name]]),
+  ) as Record<HostAppSetting, string>;
   return Object.assign(service, {
     urls,
+    appSettings,
     close: async () => {
       service.files.clear();
       await Promise.all(apps.map((a) => a.close()));
@@ -149,17 +155,17 @@ function parseArrival(name: ServiceHostName, req: FastifyRequest): Omit<LoggedRe
 }
 
 /** The session token the app signs with; the app sends its stored token as Client-Info "t". */
-function sessionTokenOf(request: LoggedRequest): string {
+function signingTokenOf(request: LoggedRequest): string {
   return request.clientInfo.t ?? '';
 }
 
 function authSignRejection(request: LoggedRequest, secrets: SharedSecrets): GatewayError | undefined {
   const timestamp = request.commonHeaders['Auth-Timestamp'];
-  if (timestamp === undefined || !AUTH_SIGN_HOSTS.has(request.host)) return undefined;
+  if (timestamp === undefined || !HTTP_HOSTS[request.host].checksAuthSign) return undefined;
   const expected = authSignOf(
     secrets.authSignWord,
     request.commonHeaders.userId ?? '',
-    sessionTokenOf(request),
+    signingTokenOf(request),
     timestamp,
   );
   return sameText(request.commonHeaders['Auth-Sign'] ?? '', expected) ? undefined : GatewayErrors.authSign;
@@ -174,7 +180,7 @@ function requestSignRejection(
   if (sign === undefined)
     return route.options.requireRequestSign ? GatewayErrors.requestSignMissing : undefined;
   const method = request.method.toUpperCase();
-  const expected = requestSignOf(secrets.signSalt, sessionTokenOf(request), {
+  const expected = requestSignOf(secrets.signSalt, signingTokenOf(request), {
     method,
     pathWithQuery: (request.writtenPath ?? request.path) + (request.rawQuery ? `?${request.rawQuery}` : ''),
     body: method === 'GET' || method === 'HEAD' ? '' : request.body,
@@ -235,7 +241,25 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         authSignRejection(request, service.secrets) ?? requestSignRejection(request, route, service.secrets);
       if (rejection) return refuse(reply, req, rejection, route);
 
-      const routeRequest: RouteRequest = { ...request, writtenPath: request.writtenPath, data: service.data };
+      const session = sessionOf(service.data.account, sessionTokenOf(request));
+      if (route.options.requireSession && session === undefined) {
+        return send(reply, req, 200, fail(SESSION_EXPIRED.code, SESSION_EXPIRED.msg), route);
+      }
+      const routeRequest: RouteRequest = {
+        host: request.host,
+        method: request.method,
+        writtenPath: request.writtenPath,
+        params: request.params,
+        read: new Params(request.params),
+        query: request.query,
+        body: request.body,
+        headers: request.headers,
+        commonParams: request.commonParams,
+        commonHeaders: request.commonHeaders,
+        clientInfo: request.clientInfo,
+        session,
+        data: service.data,
+      };
       let result: unknown;
       try {
         result = await route.handler(routeRequest);

@@ -44,10 +44,7 @@ export async function startHarness(): Promise<Harness> {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
   const service = await startDevService();
-  const web = await startWebHost({
-    dir: dist,
-    settings: { apiHost: service.urls.api, imApiHost: service.urls.imApi, cdnHost: service.urls.cdn },
-  });
+  const web = await startWebHost({ dir: dist, settings: service.appSettings });
   const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),

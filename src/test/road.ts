@@ -28,11 +28,7 @@ export interface Road {
  */
 export async function startRoad(): Promise<Road> {
   const service = await startDevService();
-  globalThis.__APP_SETTINGS__ = {
-    apiHost: service.urls.api,
-    imApiHost: service.urls.imApi,
-    cdnHost: service.urls.cdn,
-  };
+  globalThis.__APP_SETTINGS__ = { ...service.appSettings };
   resetService(appSettings);
   resetService(apiClientsMade);
   resetService(sharedHttpEngine);

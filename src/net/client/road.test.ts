@@ -5,7 +5,7 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
 
 import { COMMON_PARAM_NAMES } from '../../../dev-service/src/requestParams';
-import type { ServiceHostName } from '../../../dev-service/src/requestLog';
+import type { ServiceHostName } from '../../../dev-service/src/hosts';
 import { ServiceError } from '../../../dev-service/src/routes';
 
 import { ApiClient, ApiClients, Method } from './apiClient';

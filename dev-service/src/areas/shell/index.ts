@@ -1,5 +1,7 @@
-import type { RegisterRoute, RouteRequest } from '../routes';
+import type { RegisterRoute, RouteRequest } from '../../routes';
+import { noData, type DevArea, type NoData } from '../area';
 
+export const SYS_CONFIG_PATH = '/services/v2/appv2/cache/sysConfig';
 export const UN_LOGIN_SPLASH_PATH = '/services/v2/appv2/unLogin/splash';
 export const USER_SYS_CONFIG_PATH = '/services/v2/appv2/apiList/userSysConfig';
 export const SKIN_PATH = '/other/skin/config/info';
@@ -9,6 +11,20 @@ export const ATTRIBUTION_JL_ACTIVE_PATH = '/api/monitor/v1/attribution/jlactive'
 export const ATTRIBUTION_PAY_PATH = '/api/monitor/v1/attribution/reporttencentsdkpay';
 
 const DAY = 86_400;
+
+/** The app configuration every start fetches: the request road's tags and the payment scheme list. */
+function sysConfig() {
+  return {
+    open_type: '',
+    un_login_key: 'dev-unlogin-key',
+    amr_avaiable: '',
+    x_tag: 'dev-x-tag',
+    x_app: 'dev-x-app',
+    schema_white_list_ios: [],
+    schema_white_list_android: ['dypay1128', 'ttcjpay', 'dypay8663'],
+    enable_log: 1,
+  };
+}
 
 /** One splash scheduled around now and one whose window has passed. */
 function splashList() {
@@ -51,17 +67,22 @@ function userSysConfig() {
 }
 
 /** The attribution monitor hands back an oaid for the device it has now seen. */
-function activate({ params }: RouteRequest) {
-  const deviceId = typeof params.device_id === 'string' ? params.device_id : '';
+function activate({ read }: RouteRequest) {
+  const deviceId = read.optionalText('device_id') ?? '';
   return { oaid: deviceId === '' ? 'dev-oaid' : `dev-oaid-${deviceId.slice(0, 8)}` };
 }
 
-export function registerHomeShellRoutes(route: RegisterRoute): void {
-  route('GET', UN_LOGIN_SPLASH_PATH, splashList);
-  route('GET', USER_SYS_CONFIG_PATH, userSysConfig);
-  route('GET', SKIN_PATH, skin);
-  route('POST', NOTIFY_BACKEND_PATH, () => ({}));
-  route('POST', ATTRIBUTION_ACTIVE_PATH, activate);
-  route('POST', ATTRIBUTION_JL_ACTIVE_PATH, () => ({}));
-  route('POST', ATTRIBUTION_PAY_PATH, () => ({ push_state: false, money: [] }));
-}
+/** The app shell's start-up: configuration, splash, tab skin and attribution. */
+export const shellArea: DevArea<NoData> = {
+  seed: noData,
+  routes: (route: RegisterRoute) => {
+    route('POST', SYS_CONFIG_PATH, sysConfig);
+    route('GET', UN_LOGIN_SPLASH_PATH, splashList);
+    route('GET', USER_SYS_CONFIG_PATH, userSysConfig);
+    route('GET', SKIN_PATH, skin);
+    route('POST', NOTIFY_BACKEND_PATH, () => ({}));
+    route('POST', ATTRIBUTION_ACTIVE_PATH, activate);
+    route('POST', ATTRIBUTION_JL_ACTIVE_PATH, () => ({}));
+    route('POST', ATTRIBUTION_PAY_PATH, () => ({ push_state: false, money: [] }));
+  },
+};

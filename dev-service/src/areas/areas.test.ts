@@ -1,0 +1,43 @@
+import { gatewayPathOf } from '../gatewayPath';
+import { startDevService, type DevService } from '../server';
+import { seedData } from '.';
+import { UPDATE_TIP_PATH } from './settings';
+
+let service: DevService;
+
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+describe('areas', () => {
+  it('gives every area its seed again on reset, sharing nothing with the world it replaced', () => {
+    const pristine = structuredClone(seedData());
+    const old = service.data;
+    old.account.users.push({ userId: 5, nickname: 'x' });
+    old.account.sessions.length = 0;
+    old.web.deviceRegistrations.push({
+      deviceToken: 'reg',
+      tokenType: 13,
+      userId: 5,
+      appVersion: '',
+      langCode: '',
+      deviceModel: '',
+      registeredAt: 0,
+    });
+    service.reset();
+    expect(service.data).toEqual(pristine);
+    expect(service.data).not.toBe(old);
+  });
+
+  it('puts back an area route that a test replaced', async () => {
+    const post = () =>
+      fetch(`${service.urls.api}${gatewayPathOf(UPDATE_TIP_PATH)}`, { method: 'POST' }).then((r) => r.json());
+    const seeded = await post();
+    service.route('POST', UPDATE_TIP_PATH, () => ({ release_version: '9.9.9' }));
+    expect(await post()).toMatchObject({ data: { release_version: '9.9.9' } });
+    service.reset();
+    expect(await post()).toEqual(seeded);
+  });
+});

@@ -1,0 +1,31 @@
+import type { RegisterRoute } from '../routes';
+import { accountArea } from './account';
+import type { DevArea } from './area';
+import { settingsArea } from './settings';
+import { shellArea } from './shell';
+import { webArea } from './web';
+
+/** Every area of the service, by the name its slice has in `DevData`. */
+export const AREAS = {
+  account: accountArea,
+  shell: shellArea,
+  settings: settingsArea,
+  web: webArea,
+} as const;
+
+export type AreaName = keyof typeof AREAS;
+
+type SliceOf<Area> = Area extends DevArea<infer Slice> ? Slice : never;
+
+/** The service's seeded world: one slice per area. */
+export type DevData = { [Name in AreaName]: SliceOf<(typeof AREAS)[Name]> };
+
+const AREA_NAMES = Object.keys(AREAS) as AreaName[];
+
+export function seedData(): DevData {
+  return Object.fromEntries(AREA_NAMES.map((name) => [name, AREAS[name].seed()])) as DevData;
+}
+
+export function registerAreaRoutes(route: RegisterRoute): void {
+  for (const name of AREA_NAMES) AREAS[name].routes(route);
+}
