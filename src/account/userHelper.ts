@@ -49,8 +49,13 @@ class UserHelperImpl {
     return readStoredUser();
   }
 
-  /** The id the session's own keys are stored under; 0 while nobody is signed in. */
+  /** The signed-in user's id, from the user record; 0 while nobody is signed in. */
   get userId(): number {
+    return this.currentUser?.userId ?? 0;
+  }
+
+  /** The id the session's own keys are stored under (the stored `currentUserId`); 0 when none. */
+  get sessionUserId(): number {
     return readStorageInt(StorageKey.currentUserId, 0);
   }
 
@@ -76,7 +81,7 @@ class UserHelperImpl {
 
   /** Whether a session exists that a sign-out would end. */
   hasSession(): boolean {
-    return this.userId > 0 || this.isSignedIn;
+    return this.sessionUserId > 0 || this.isSignedIn;
   }
 
   /**

@@ -48,17 +48,19 @@ describe('UserInfo', () => {
 
 describe('the session UserHelper answers for', () => {
   it.each([
-    ['nobody', async () => undefined, 0, '', false, false],
-    ['a signed-in user', () => signIn(7), 7, 'tok-7', true, true],
-    ['a user id without a token', () => storageSet(StorageKey.currentUserId, 7), 7, '', false, true],
-  ])('%s', async (_case, arrange, userId, token, isSignedIn, hasSession) => {
+    ['nobody', async () => undefined, 0, 0, '', false, false],
+    ['a signed-in user', () => signIn(7), 7, 7, 'tok-7', true, true],
+    // The session's id is stored, but no user record under it.
+    ['a user id without a token', () => storageSet(StorageKey.currentUserId, 7), 0, 7, '', false, true],
+  ])('%s', async (_case, arrange, userId, sessionUserId, token, isSignedIn, hasSession) => {
     await arrange();
     expect({
       userId: UserHelper.userId,
+      sessionUserId: UserHelper.sessionUserId,
       token: UserHelper.token,
       isSignedIn: UserHelper.isSignedIn,
       hasSession: UserHelper.hasSession(),
-    }).toEqual({ userId, token, isSignedIn, hasSession });
+    }).toEqual({ userId, sessionUserId, token, isSignedIn, hasSession });
   });
 
   it('is nobody signed in while the store could not be loaded', () => {

@@ -188,7 +188,7 @@ export async function reportClickIdActivation(): Promise<void> {
 export async function reportAdPayments(): Promise<void> {
   if (!UserHelper.isSignedIn) return;
   try {
-    Log.logForTag('console').logDebug(`UserHelper().userId: ${UserHelper.userId}`);
+    Log.logForTag('console').logDebug(`UserHelper().userId: ${UserHelper.sessionUserId}`);
     const report = await httpPost(ApiClients.main, ATTRIBUTION_PAY_PATH, {
       data: {},
       fromJson: payReportFromJson,
