@@ -8,12 +8,31 @@ import { createStore as createZustandStore, type StoreApi } from 'zustand/vanill
 export type Store<S> = StoreApi<S>;
 export type StoreListener<S> = (state: S, previous: S) => void;
 
+/**
+ * A faulty listener must neither stop the others nor fail the change that announced it; rethrown
+ * on its own turn it still reaches the global error handler.
+ */
+function isolatingListeners<S>(store: Store<S>): Store<S> {
+  const subscribe = store.subscribe;
+  store.subscribe = (listener) =>
+    subscribe((state, previous) => {
+      try {
+        listener(state, previous);
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    });
+  return store;
+}
+
 /** A store holding `initial`; `setState` replaces the whole state unless given a partial object. */
 export function createStore<S>(initial: S): Store<S> {
-  return createZustandStore<S>()(() => initial);
+  return isolatingListeners(createZustandStore<S>()(() => initial));
 }
 
 /** A store whose state carries its own actions, built from zustand's set and get. */
 export function createActionStore<S>(build: (set: Store<S>['setState'], get: () => S) => S): Store<S> {
-  return createZustandStore<S>()((set, get) => build(set, get));
+  return isolatingListeners(createZustandStore<S>()((set, get) => build(set, get)));
 }
