@@ -8,6 +8,7 @@ import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { startDevService, type DevService } from '../../dev-service/src/server';
 
 import { CapturedLines } from './capturedLog';
+import { backToQuietLog } from './quietLog';
 
 export { CapturedLines } from './capturedLog';
 
@@ -64,7 +65,7 @@ export async function startRoad(): Promise<Road> {
     },
     async close() {
       await service.close();
-      await Log.resetForTest();
+      await backToQuietLog();
       setKeyValueStoreForTest(undefined);
       globalThis.__APP_SETTINGS__ = undefined;
       resetAppSettingsForTest();
