@@ -15,21 +15,24 @@ export async function writeStored(h: Harness, entries: Readonly<Record<string, u
   const texts = Object.fromEntries(
     Object.entries(entries).map(([name, value]) => [PREFIX + name, storedEntry(value)]),
   );
-  await h.page.evaluate((items: Record<string, string>) => {
-    for (const [key, text] of Object.entries(items)) localStorage.setItem(key, text);
-  }, texts);
+  // Scripts go to the page as text: a function would reach it compiled, calling helpers it lacks.
+  await h.page.evaluate(`(() => {
+    const items = ${JSON.stringify(texts)};
+    for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+  })()`);
 }
 
 /** Every value the app's key-value store holds in the page, by store name. */
 export async function readAllStored(h: Harness): Promise<Record<string, unknown>> {
-  const texts = await h.page.evaluate((prefix: string) => {
-    const out: Record<string, string> = {};
+  const texts = await h.page.evaluate<Record<string, string>>(`(() => {
+    const prefix = ${JSON.stringify(PREFIX)};
+    const out = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
-      if (key?.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+      if (key !== null && key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key);
     }
     return out;
-  }, PREFIX);
+  })()`);
   return Object.fromEntries(
     Object.entries(texts).map(([name, text]) => [name, (JSON.parse(text) as { value: unknown }).value]),
   );
