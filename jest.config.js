@@ -12,7 +12,7 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(expo|@expo|@noble)/)'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/src/test/setup/env.js'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup/quiet-log.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup/after-env.js'],
     },
     {
       displayName: 'ui',
@@ -20,7 +20,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/src/test/setup/env.js', '<rootDir>/src/test/setup/ui.js'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup/ui-after-env.js', '<rootDir>/src/test/setup/quiet-log.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/setup/ui-after-env.js',
+        '<rootDir>/src/test/setup/after-env.js',
+      ],
     },
   ],
 };
