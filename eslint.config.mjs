@@ -12,7 +12,7 @@ export default tseslint.config(
       'coverage/',
       '*.config.js',
       '.dependency-cruiser.cjs',
-      'test/*.js',
+      'src/test/setup/*.js',
     ],
   },
   js.configs.recommended,

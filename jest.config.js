@@ -11,15 +11,19 @@ module.exports = {
       // The preset routes EXPO_PUBLIC_* reads through an Expo module that ships untranspiled.
       transformIgnorePatterns: ['/node_modules/(?!(expo|@expo|@noble)/)'],
       moduleNameMapper: alias,
-      setupFiles: ['<rootDir>/test/setup-env.js'],
+      setupFiles: ['<rootDir>/src/test/setup/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup/after-env.js'],
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
-      setupFiles: ['<rootDir>/test/setup-env.js', '<rootDir>/test/setup-ui.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup-ui-after-env.js'],
+      setupFiles: ['<rootDir>/src/test/setup/env.js', '<rootDir>/src/test/setup/ui.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/setup/ui-after-env.js',
+        '<rootDir>/src/test/setup/after-env.js',
+      ],
     },
   ],
 };

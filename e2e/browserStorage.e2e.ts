@@ -6,6 +6,7 @@ import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
 import { SKIN_PATH, SYS_CONFIG_PATH, UN_LOGIN_SPLASH_PATH } from '../dev-service/src/areas/shell';
 
 import { browserSession, until, visibleById } from './support/pages';
+import { readStored, writeStored } from './support/storage';
 
 const TOKEN = 'e2e-session-token';
 
@@ -84,18 +85,13 @@ describe('what start-up keeps in the browser', () => {
       started.service.route('GET', SKIN_PATH, () => ({ static: images, dynamic: images }));
     },
   });
-  const stored = (value: unknown) =>
-    JSON.stringify({ value, time: Math.floor(Date.now() / 1000), expire: 0 });
   const logFiles = async () =>
     ((await h.page.evaluate(FILE_TREE)) as string[]).filter((f) => f.startsWith('/app/logs/'));
   const sysConfigRequests = () => h.service.requests.all().filter((r) => r.writtenPath === SYS_CONFIG_PATH);
 
   it('writes start-up lines into the log files once the agreement is accepted, and none before', async () => {
     await h.page.goto(h.web.url);
-    await h.page.evaluate(
-      `localStorage.setItem('kv/currentUserId', ${JSON.stringify(stored(7))});` +
-        `localStorage.setItem('kv/token:7', ${JSON.stringify(stored(TOKEN))})`,
-    );
+    await writeStored(h, { currentUserId: 7, 'token:7': TOKEN });
     await h.page.reload();
     await visibleById(h, 'agreement-page').waitFor();
     await h.page.waitForTimeout(1000);
@@ -119,10 +115,7 @@ describe('what start-up keeps in the browser', () => {
   it('fetches the splash and skin pictures from the service and keeps the splash list', async () => {
     await until(() => h.service.files.requests('/files/splash.png').some((r) => r.method === 'GET'));
     await until(() => h.service.files.requests('/files/skin-bg.png').some((r) => r.method === 'GET'));
-    const splash = JSON.parse(String(await h.page.evaluate(`localStorage.getItem('kv/splashConfig')`))) as {
-      value: { id: number; pic: string }[];
-    };
-    expect(splash.value).toEqual([
+    expect(await readStored(h, 'splashConfig')).toEqual([
       expect.objectContaining({ id: 41, pic: `${h.service.urls.cdn}/files/splash.png` }),
     ]);
   });

@@ -1,13 +1,12 @@
 import { existsSync } from 'node:fs';
 
 import { browserSession, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
 
 /** The home shell of a signed-in user: the main tabs, their labels, kept state and the splash. */
 describe('the home shell in the browser', () => {
   const h = browserSession();
   const visible = (testId: string) => visibleById(h, testId);
-  const stored = (value: unknown) =>
-    JSON.stringify({ value, time: Math.floor(Date.now() / 1000), expire: 0 });
   const barLabels = () => visible('main-tab-bar').locator('[role="tab"]').allInnerTexts();
   async function select(tab: string, page: string): Promise<void> {
     await visible(`main-tab-${tab}`).click();
@@ -16,12 +15,7 @@ describe('the home shell in the browser', () => {
 
   it('shows the four tabs with the audit labels after consent, for a user with no cached mine record', async () => {
     await h.page.goto(h.web.url);
-    await h.page.evaluate(
-      (entries: Record<string, string>) => {
-        for (const name of Object.keys(entries)) localStorage.setItem(name, entries[name] ?? '');
-      },
-      { 'kv/currentUserId': stored(7), 'kv/token:7': stored('e2e-token') },
-    );
+    await writeStored(h, { currentUserId: 7, 'token:7': 'e2e-token' });
     await h.page.reload();
     await h.page.getByText('同意并继续').click();
     await visible('main-tabs').waitFor();
@@ -50,10 +44,7 @@ describe('the home shell in the browser', () => {
   });
 
   it('shows the normal labels once the cached mine record leaves audit mode, and the current splash first', async () => {
-    await h.page.evaluate(
-      (record) => localStorage.setItem('kv/mineScreenInfo:7', record),
-      stored({ ui_audit_mode: false }),
-    );
+    await writeStored(h, { 'mineScreenInfo:7': { ui_audit_mode: false } });
     await h.page.reload();
     await visible('splash-view').waitFor();
     await h.page.getByText('冬日语音派对').waitFor();

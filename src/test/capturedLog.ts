@@ -1,5 +1,7 @@
 import { AppLogPrinter, Log, ThresholdFilter, type LogOutput } from '@/core/log';
 
+import { backToQuietLog } from './quietLog';
+
 /** Log lines of one category as printed, for assertions. */
 export class CapturedLines implements LogOutput {
   readonly lines: string[] = [];
@@ -13,7 +15,7 @@ export class CapturedLines implements LogOutput {
 
 /**
  * Runs `body` with logging configured afresh and the lines of `category` captured, without stack
- * frames; logging is reset afterwards whatever happens.
+ * frames; logging goes back to quiet afterwards whatever happens.
  */
 export async function withCapturedLog<T>(
   category: string,
@@ -31,6 +33,6 @@ export async function withCapturedLog<T>(
   try {
     return await body(lines);
   } finally {
-    await Log.resetForTest();
+    await backToQuietLog();
   }
 }

@@ -9,6 +9,7 @@ import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { startDevService, type DevService } from '../../dev-service/src/server';
 
 import { CapturedLines } from './capturedLog';
+import { backToQuietLog } from './quietLog';
 
 export { CapturedLines } from './capturedLog';
 
@@ -61,7 +62,7 @@ export async function startRoad(): Promise<Road> {
     },
     async close() {
       await service.close();
-      await Log.resetForTest();
+      await backToQuietLog();
       resetService(defaultKeyValueStore);
       globalThis.__APP_SETTINGS__ = undefined;
       resetService(appSettings);

@@ -20,8 +20,19 @@ export class LogFacade {
   private readonly startedOutputs: LogOutput[] = [];
   private defaults: LogPipeline | undefined;
 
-  async configure(config: LogConfig | Promise<LogConfig>): Promise<void> {
-    const next = await config;
+  /** A ready configuration applies at once, so loggers taken right after the call already use it. */
+  configure(config: LogConfig | Promise<LogConfig>): Promise<void> {
+    // A promise may come from another realm (test sandboxes), so it is told apart by its `then`.
+    if ('then' in config) return config.then((next) => this.apply(next));
+    try {
+      this.apply(config);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private apply(next: LogConfig): void {
     const names = next.appenders.map((appender) => appender.name);
     if (new Set(names).size !== names.length) throw new Error('Appender category must be unique.');
     if (!names.includes(APP_CATEGORY)) throw new Error('[app] appender is required.');

@@ -1,7 +1,7 @@
 import type { PreferencesStore, PreferencesStoreFactory } from './types';
 
 // Entries share the origin's localStorage with anything else on the page, so ours carry a prefix.
-const PREFIX = 'kv/';
+export const PREFIX = 'kv/';
 
 class LocalStoragePreferences implements PreferencesStore {
   async load(): Promise<Map<string, string>> {

@@ -17,27 +17,56 @@ function bindable(params: readonly SqlValue[]): unknown[] {
   );
 }
 
+/**
+ * The driver's native part makes its errors with the error class of the first copy of its script
+ * loaded in the process. Under Jest every test file loads its own copy, with its own `Error`, so a later
+ * file got failures that were no `Error` of its own and matched no error check. Those are made again
+ * here as an `Error` of this copy, keeping message, name and SQLite code, and the original as the cause.
+ */
+function ownError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { message, name, code, stack } = error as Partial<
+    Record<'message' | 'name' | 'code' | 'stack', unknown>
+  >;
+  const own = Object.assign(new Error(String(message ?? error), { cause: error }), { code });
+  if (typeof name === 'string') own.name = name;
+  if (typeof stack === 'string') own.stack = stack;
+  return own;
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
 /** better-sqlite3 is synchronous; the promise form keeps Node's behaviour in step with the phones'. */
 class BetterSqliteConnection implements RawSqlConnection {
   constructor(private readonly db: Database.Database) {}
 
   async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
-    const statement = this.db.prepare(sql);
-    if (statement.reader) {
-      statement.all(...bindable(params));
-      return { changes: 0, lastInsertRowId: 0 };
-    }
-    const result = statement.run(...bindable(params));
-    return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    return guarded(() => {
+      const statement = this.db.prepare(sql);
+      if (statement.reader) {
+        statement.all(...bindable(params));
+        return { changes: 0, lastInsertRowId: 0 };
+      }
+      const result = statement.run(...bindable(params));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    });
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    const statement = this.db.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...bindable(params));
-      return [];
-    }
-    return statement.all(...bindable(params)) as SqlRow[];
+    return guarded(() => {
+      const statement = this.db.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...bindable(params));
+        return [];
+      }
+      return statement.all(...bindable(params)) as SqlRow[];
+    });
   }
 
   async close(): Promise<void> {
@@ -52,6 +81,6 @@ export const sqlite: SqliteLayer = {
   },
   async open(path) {
     if (path !== ':memory:') await mkdir(dirname(path), { recursive: true });
-    return new SerializedSqlDatabase(path, new BetterSqliteConnection(new Database(path)));
+    return new SerializedSqlDatabase(path, new BetterSqliteConnection(guarded(() => new Database(path))));
   },
 };

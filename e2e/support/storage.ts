@@ -1,0 +1,44 @@
+import { PREFIX } from '@/platform/preferences/index.web';
+
+import type { Harness } from './harness';
+
+/** An entry as the key-value store writes it: the value, when it was stored, and no expiry. */
+export function storedEntry(value: unknown): string {
+  return JSON.stringify({ value, time: Math.floor(Date.now() / 1000), expire: 0 });
+}
+
+/**
+ * Writes entries under their store names ("currentUserId", "token:7"), as an earlier run would have
+ * left them; the app reads them at its next load.
+ */
+export async function writeStored(h: Harness, entries: Readonly<Record<string, unknown>>): Promise<void> {
+  const texts = Object.fromEntries(
+    Object.entries(entries).map(([name, value]) => [PREFIX + name, storedEntry(value)]),
+  );
+  // Scripts go to the page as text: a function would reach it compiled, calling helpers it lacks.
+  await h.page.evaluate(`(() => {
+    const items = ${JSON.stringify(texts)};
+    for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+  })()`);
+}
+
+/** Every value the app's key-value store holds in the page, by store name. */
+export async function readAllStored(h: Harness): Promise<Record<string, unknown>> {
+  const texts = await h.page.evaluate<Record<string, string>>(`(() => {
+    const prefix = ${JSON.stringify(PREFIX)};
+    const out = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key !== null && key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key);
+    }
+    return out;
+  })()`);
+  return Object.fromEntries(
+    Object.entries(texts).map(([name, text]) => [name, (JSON.parse(text) as { value: unknown }).value]),
+  );
+}
+
+/** The value stored under `name`, or undefined when there is none. */
+export async function readStored<T = unknown>(h: Harness, name: string): Promise<T | undefined> {
+  return (await readAllStored(h))[name] as T | undefined;
+}

@@ -1,0 +1,11 @@
+// Each file starts with a quiet log, set before its modules load (some take their loggers then); tests of
+// logging itself reset it.
+const { Log } = require('@/core/log/Log');
+const { closeJsonWorkers } = require('@/platform/jsonWorker');
+const { quietLog } = require('@/test/quietLog');
+
+quietLog();
+
+// What a file opened outlives its module registry: log outputs keep flush timers and files, and the JSON
+// pool keeps its threads, which piled up in a worker process until it could not exit in time.
+afterAll(() => Promise.all([Log.resetForTest(), closeJsonWorkers()]));

@@ -1,0 +1,24 @@
+// Runs Reanimated's animations synchronously on the fake timers of view tests.
+require('react-native-reanimated').setUpTests();
+
+// React Native loads its renderer and some parts lazily, at a suite's first render. On a clean clone that
+// first render also compiled them, which took seconds of the first test's 5 s budget on a busy machine;
+// loading them here, before any test starts, keeps that cost out of every test's time.
+require('react-native/Libraries/Renderer/shims/ReactNative');
+const ReactNative = require('react-native');
+for (const name of [
+  'ActivityIndicator',
+  'Animated',
+  'AppState',
+  'Appearance',
+  'BackHandler',
+  'I18nManager',
+  'Linking',
+  'Pressable',
+  'StatusBar',
+  'useAnimatedValue',
+  'useColorScheme',
+  'useWindowDimensions',
+]) {
+  void ReactNative[name];
+}

@@ -1,2 +1,0 @@
-// Runs Reanimated's animations synchronously on the fake timers of view tests.
-require('react-native-reanimated').setUpTests();
