@@ -33,14 +33,22 @@ it('signs out once when several requests report an expired session', async () =>
   await road.signIn(3, 'old');
   answer({ code: -1002, msg: '登录已过期' });
   const events: LoginActionType[] = [];
-  const cancel = UserHelper.loginActions.listen((e) => events.push(e));
+  let cancel = () => {};
+  const loggedOut = new Promise<void>((resolve) => {
+    cancel = UserHelper.loginActions.listen((e) => {
+      events.push(e);
+      if (e === LoginActionType.logout) resolve();
+    });
+  });
   const results = await Promise.allSettled(
     [1, 2, 3].map(() => httpPost(ApiClients.main, '/api/test/v1/answer')),
   );
   expect(results.every((r) => r.status === 'rejected' && (r.reason as ApiException).code === -1002)).toBe(
     true,
   );
-  await new Promise((r) => setTimeout(r, 50));
+  await loggedOut;
+  // Any second sign-out would have been started by the failures above and published by now.
+  await new Promise((r) => setImmediate(r));
   cancel();
   expect(events).toEqual([LoginActionType.logout]);
   expect(getToken()).toBe('');
@@ -49,5 +57,6 @@ it('signs out once when several requests report an expired session', async () =>
       .store.getState()
       .shown.map((t) => t.text),
   ).toEqual(['登录已过期']);
+  toasts.dispose();
   resetService(toastQueue);
 });

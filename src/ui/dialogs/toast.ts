@@ -183,10 +183,20 @@ export class ToastQueue {
   private set(next: ToastState): void {
     this.store.setState(next, true);
   }
+
+  /** Stops every timer of the queue; what is shown stays as it is. */
+  dispose(): void {
+    for (const active of this.active.values()) clearTimeout(active.timer);
+    this.cancelGap();
+  }
 }
 
 /** The process-wide toast queue, made on first use. */
-export const toastQueue = defineService('toastQueue', () => new ToastQueue());
+export const toastQueue = defineService(
+  'toastQueue',
+  () => new ToastQueue(),
+  (queue) => queue.dispose(),
+);
 
 /** Whether the start-up defaults have installed the message look for `showToastMessage`. */
 let messageLookInstalled = false;
