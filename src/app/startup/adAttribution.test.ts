@@ -16,15 +16,8 @@ import {
   startAdActionSdk,
 } from './adAttribution';
 import { DeviceHelper } from '@/core/device/DeviceHelper';
+import * as attribution from './adAttribution';
 import { applyRemoteAppConfig } from './remoteAppConfig';
-
-const settle = (ms = 100) => new Promise((r) => setTimeout(r, ms));
-
-/** Waits until the check holds, or gives up quietly after a second for checks that must stay false. */
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 1000;
-  while (!check() && Date.now() < end) await settle(10);
-}
 
 describe('attribution reports', () => {
   let road: Road;
@@ -37,13 +30,12 @@ describe('attribution reports', () => {
     await store.load();
     store.attachKeyTranslator();
     replaceService(defaultKeyValueStore, store);
+    // The sync starts the reports without waiting for them; the test waits for exactly those reports.
+    const reports = jest.spyOn(attribution, 'startAttributionReports');
     await applyRemoteAppConfig();
-    await until(
-      () =>
-        readStorageString(StorageKey.oaid) !== undefined &&
-        readStorageString(StorageKey.jlClickId) !== undefined,
-    );
-    await settle();
+    expect(reports).toHaveBeenCalledTimes(1);
+    await reports.mock.results[0]?.value;
+    reports.mockRestore();
   }
   const sent = (path: string) => road.service.requests.matching(path);
 

@@ -193,15 +193,16 @@ export async function reportAdPayments(): Promise<void> {
       data: {},
       fromJson: payReportFromJson,
     });
-    if (report.pushState) for (const amount of report.money) void reportAdPurchase(amount);
+    if (report.pushState) await Promise.all(report.money.map((amount) => reportAdPurchase(amount)));
   } catch (error) {
     log().logError(textOf(error), error);
   }
 }
 
-/** The three reports after a configuration sync, started one after the other, none awaited. */
-export function startAttributionReports(): void {
-  void reportActivation();
-  void reportClickIdActivation();
-  void reportAdPayments();
+/**
+ * The three reports after a configuration sync, started one after the other; they run side by side
+ * and each handles its own failure, so the sync does not wait for them. Settles when all are done.
+ */
+export async function startAttributionReports(): Promise<void> {
+  await Promise.all([reportActivation(), reportClickIdActivation(), reportAdPayments()]);
 }

@@ -8,8 +8,6 @@ import { entryDeps, startApp } from './entry';
 import { createInitNetworkRelated, startNetworkInitialisation } from './initNetworkRelated';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 
-const settle = () => new Promise((r) => setTimeout(r, 150));
-
 describe('a start without a network', () => {
   let road: Road;
   beforeEach(async () => {
@@ -30,27 +28,41 @@ describe('a start without a network', () => {
       syncDecorateConfig: async () => undefined,
       reporter: { breadcrumb: () => undefined, record: () => undefined },
     });
+    // Each run of the network initialisation, so the test waits for exactly the work it started.
+    const runs: Promise<void>[] = [];
+    const tracked = () => {
+      const running = run();
+      runs.push(running);
+      return running;
+    };
     const shown: string[] = [];
+    let mainShown!: () => void;
+    const main = new Promise<void>((resolve) => (mainShown = resolve));
     await startApp({
       ...entryDeps(() => [
-        { name: 'network', waiting: 'sync', run: () => startNetworkInitialisation(monitor, run) },
+        { name: 'network', waiting: 'sync', run: () => startNetworkInitialisation(monitor, tracked) },
       ]),
       initStorage: async () => undefined,
-      showRootView: (kind) => shown.push(kind),
+      showRootView: (kind) => {
+        shown.push(kind);
+        mainShown();
+      },
       systemBars: new RecordingSystemBars(),
       reporter: { breadcrumb: () => undefined, record: () => undefined },
     });
-    await settle();
+    await main;
+    await Promise.all(runs);
     expect(shown).toEqual(['main']);
     expect(getXTag()).toBe('');
+    expect(road.service.requests.matching('/services/v2/appv2/cache/sysConfig')).toHaveLength(1);
 
     platform.emit(['none']);
-    await settle();
-    expect(road.service.requests.matching('/services/v2/appv2/cache/sysConfig')).toHaveLength(1);
+    expect(runs).toHaveLength(1);
 
     road.service.reset();
     platform.emit(['wifi']);
-    await settle();
+    expect(runs).toHaveLength(2);
+    await Promise.all(runs);
     expect(getXTag()).toBe('dev-x-tag');
   });
 });

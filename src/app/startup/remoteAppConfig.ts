@@ -82,7 +82,7 @@ export async function applyRemoteAppConfig(): Promise<void> {
   } catch (error) {
     Log.logForTag('app').logError(error instanceof Error ? error.message : String(error), error);
   }
-  startAttributionReports();
+  void startAttributionReports();
 }
 
 export const UN_LOGIN_SPLASH_PATH = '/appv2/unLogin/splash';
