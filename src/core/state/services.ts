@@ -7,8 +7,11 @@ export interface Service<T> {
   readonly serviceName: string;
 }
 
-/** Releases what a service holds; a promise when the release takes time (closing a database). */
-export type Disposer<T> = (instance: T) => void | Promise<unknown>;
+/**
+ * Releases what a service holds. A release that takes time (closing a database) returns its promise;
+ * any other result is ignored, so disposers written for their effect may return what they like.
+ */
+export type Disposer<T> = (instance: T) => unknown;
 
 interface Entry {
   readonly create: () => unknown;
@@ -53,7 +56,6 @@ function drop(service: Service<unknown>): Promise<unknown> | undefined {
   const { value, owned } = entry.instance;
   entry.instance = undefined;
   if (!owned) return undefined;
-  // Disposers written for their effect may return anything; only a promise is waited for.
   const result: unknown = entry.dispose?.(value as never);
   return isThenable(result) ? Promise.resolve(result) : undefined;
 }
