@@ -1,9 +1,10 @@
+import { resetService } from '@/core/state/services';
 import {
   currentBranchIndex,
   homeExitGuard,
   MAIN_BRANCH,
   reconcileBranch,
-  resetBranchesForTest,
+  branchState,
   ROOM_BRANCH,
   roomExitGuard,
   selectBranch,
@@ -16,7 +17,7 @@ const closedRoomState: RoomBranchState = { isOpen: false, minimized: false };
 
 const open = (minimized: boolean): RoomBranchState => ({ isOpen: true, minimized });
 
-beforeEach(() => resetBranchesForTest());
+beforeEach(() => resetService(branchState));
 
 describe('selectBranch', () => {
   it.each([

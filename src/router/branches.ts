@@ -1,3 +1,5 @@
+import { defineService } from '@/core/state/services';
+
 /** What the shell needs to know of the room to pick a branch; the room controller's state has it. */
 export interface RoomBranchState {
   readonly isOpen: boolean;
@@ -12,26 +14,29 @@ export type BranchIndex = typeof MAIN_BRANCH | typeof ROOM_BRANCH;
 /** A back within this time after the room was minimised by back is taken as the same gesture. */
 export const HOME_EXIT_GRACE_MS = 600;
 
-let branchIndex: BranchIndex = MAIN_BRANCH;
-let lastRoomExit: number | undefined;
+interface BranchState {
+  shown: BranchIndex;
+  lastRoomExit: number | undefined;
+}
+
+/** The shell's shown branch and when back last minimised the room; a reset goes back home. */
+export const branchState = defineService('branches', (): BranchState => ({
+  shown: MAIN_BRANCH,
+  lastRoomExit: undefined,
+}));
 
 /** The branch on screen; views that follow page changes pick their branch's pages by it. */
 export function currentBranchIndex(): BranchIndex {
-  return branchIndex;
+  return branchState().shown;
 }
 
 export function setCurrentBranchIndex(index: BranchIndex): void {
-  branchIndex = index;
+  branchState().shown = index;
 }
 
 /** When back last minimised the room, in milliseconds; only moves forward. */
 export function lastRoomExitTime(): number | undefined {
-  return lastRoomExit;
-}
-
-export function resetBranchesForTest(): void {
-  branchIndex = MAIN_BRANCH;
-  lastRoomExit = undefined;
+  return branchState().lastRoomExit;
 }
 
 /**
@@ -47,8 +52,9 @@ export type ExitDecision = 'allow' | 'refuse';
 
 /** Back at the room page: the room is minimised instead of left. */
 export function roomExitGuard(deps: { now: () => number; minimizeRoom: () => void }): ExitDecision {
-  if (branchIndex === MAIN_BRANCH) return 'allow';
-  lastRoomExit = deps.now();
+  const state = branchState();
+  if (state.shown === MAIN_BRANCH) return 'allow';
+  state.lastRoomExit = deps.now();
   deps.minimizeRoom();
   return 'refuse';
 }
@@ -58,7 +64,8 @@ export function roomExitGuard(deps: { now: () => number; minimizeRoom: () => voi
  * that just minimised the room.
  */
 export function homeExitGuard(deps: { now: () => number; minimizeApp: () => Promise<void> }): ExitDecision {
-  if (branchIndex === ROOM_BRANCH) return 'allow';
+  const { shown, lastRoomExit } = branchState();
+  if (shown === ROOM_BRANCH) return 'allow';
   if (lastRoomExit !== undefined && deps.now() - lastRoomExit < HOME_EXIT_GRACE_MS) return 'refuse';
   void deps.minimizeApp().catch(() => undefined);
   return 'refuse';
@@ -84,7 +91,7 @@ export function reconcileBranch(
   roomNavigatorCanPop: boolean,
   deps: BranchDeps,
 ): void {
-  if (shownIndex === MAIN_BRANCH && branchIndex === ROOM_BRANCH) {
+  if (shownIndex === MAIN_BRANCH && currentBranchIndex() === ROOM_BRANCH) {
     roomExitGuard({ now: deps.now, minimizeRoom: deps.minimizeRoom });
   }
   const target = selectBranch(deps.room(), roomNavigatorCanPop);

@@ -1,12 +1,7 @@
+import { resetService } from '@/core/state/services';
 import { FakeRoot } from '@/test/fakeNavigator';
 
-import {
-  MAIN_BRANCH,
-  resetBranchesForTest,
-  ROOM_BRANCH,
-  setCurrentBranchIndex,
-  type BranchIndex,
-} from './branches';
+import { MAIN_BRANCH, branchState, ROOM_BRANCH, setCurrentBranchIndex, type BranchIndex } from './branches';
 import { locationOfState, mainStateOfLocation, NOT_FOUND_ROUTE, type LocationTable } from './locationState';
 import {
   goHome,
@@ -42,7 +37,7 @@ const typedRoutes: readonly TypedRoute[] = [DemoNextRouteArgs, WebRouteArgs];
 
 let root: FakeRoot;
 beforeEach(() => {
-  resetBranchesForTest();
+  resetService(branchState);
   root = new FakeRoot();
   rootNavigatorKey.current = root;
 });

@@ -1,4 +1,5 @@
-import { resetAppStorageForTest } from '@/core/log/appStorageRoot';
+import { appFileSystem } from '@/core/log/appStorageRoot';
+import { replaceService, resetService } from '@/core/state/services';
 import { fakeAlphaPlayers } from '@/platform/alphaPlayer/fake';
 import type { FileSystemLayer } from '@/platform/files/types';
 
@@ -13,12 +14,12 @@ export function withFakeAlphaPlayers(file: string): void {
     // The player's trace lines go to the console before logging is configured.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeAlphaPlayers.reset();
-    resetAppStorageForTest({ exists: async (path: string) => path === file } as FileSystemLayer);
+    replaceService(appFileSystem, { exists: async (path: string) => path === file } as FileSystemLayer);
   });
 
   afterEach(() => {
     jest.restoreAllMocks();
-    resetAppStorageForTest();
+    resetService(appFileSystem);
     jest.useRealTimers();
   });
 }

@@ -1,7 +1,7 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomController, roomController } from '@/room/core/roomController';
 
-import { resetBranchesForTest } from '@/router/branches';
+import { branchState } from '@/router/branches';
 
 /**
  * For each test of the whole router: fake timers, the branches back at home and a fresh room
@@ -11,7 +11,7 @@ export function withFreshRouter(): () => RoomController {
   let room: RoomController | undefined;
   beforeEach(() => {
     jest.useFakeTimers();
-    resetBranchesForTest();
+    resetService(branchState);
     room = new RoomController();
     replaceService(roomController, room);
   });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { resetBranchesForTest } from '@/router/branches';
+import { branchState } from '@/router/branches';
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomController, roomController } from '@/room/core/roomController';
 import { dialogLayers, Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
@@ -22,7 +22,7 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetBranchesForTest();
+  resetService(branchState);
   resetService(dialogLayers);
   Dialogs.config = undefined;
   resetService(toastQueue);

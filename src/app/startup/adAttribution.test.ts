@@ -15,7 +15,7 @@ import {
   setWebViewUserAgentPreset,
   startAdActionSdk,
 } from './adAttribution';
-import { DeviceHelper } from '@/core/device/DeviceHelper';
+import { deviceHelper } from '@/core/device/DeviceHelper';
 import * as attribution from './adAttribution';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 
@@ -44,8 +44,8 @@ describe('attribution reports', () => {
     prefs = new MemoryPreferencesStore();
     ad = new RecordingAdAction();
     replaceService(adActionSdk, new AdActionSdk(ad));
-    jest.spyOn(DeviceHelper, 'awaitRiskDeviceId').mockResolvedValue('risk-device-1');
-    jest.spyOn(DeviceHelper, 'awaitAttributionClickId').mockResolvedValue('click-1');
+    jest.spyOn(deviceHelper(), 'awaitRiskDeviceId').mockResolvedValue('risk-device-1');
+    jest.spyOn(deviceHelper(), 'awaitAttributionClickId').mockResolvedValue('click-1');
   });
   afterEach(async () => {
     jest.restoreAllMocks();
@@ -88,7 +88,7 @@ describe('attribution reports', () => {
   });
 
   it('sends the click-id activation with an empty click id when there is none, and stores it', async () => {
-    jest.spyOn(DeviceHelper, 'awaitAttributionClickId').mockResolvedValue('');
+    jest.spyOn(deviceHelper(), 'awaitAttributionClickId').mockResolvedValue('');
     await start();
     expect(sent(ATTRIBUTION_JL_ACTIVE_PATH)[0]?.params).toMatchObject({ click_id: '' });
     expect(readStorageString(StorageKey.jlClickId)).toBe('');

@@ -13,7 +13,7 @@ import type { AdActionLayer } from '@/platform/adAction/types';
 import { analytics } from '@/platform/analytics';
 
 import { AppInfo } from '@/core/device/appInfo';
-import { DeviceHelper } from '@/core/device/DeviceHelper';
+import { deviceHelper } from '@/core/device/DeviceHelper';
 
 export const ATTRIBUTION_ACTIVE_PATH = '/api/monitor/v1/attribution/active';
 export const ATTRIBUTION_JL_ACTIVE_PATH = '/api/monitor/v1/attribution/jlactive';
@@ -57,9 +57,9 @@ export async function fetchWebViewUserAgent(): Promise<string> {
 function deviceIds() {
   return {
     package_name: AppInfo.packageName,
-    idfv: DeviceHelper.iosIdfv.encryptParam,
-    idfa: DeviceHelper.iosIdfa.encryptParam,
-    android_id: DeviceHelper.androidId.value,
+    idfv: deviceHelper().iosIdfv.encryptParam,
+    idfa: deviceHelper().iosIdfa.encryptParam,
+    android_id: deviceHelper().androidId.value,
   };
 }
 
@@ -156,8 +156,8 @@ export async function reportActivation(): Promise<void> {
   if (getOaid() !== undefined) return;
   try {
     const sensorsId = await analytics.anonymousId().catch(() => '');
-    const deviceId = await DeviceHelper.awaitRiskDeviceId();
-    const clickId = await DeviceHelper.awaitAttributionClickId();
+    const deviceId = await deviceHelper().awaitRiskDeviceId();
+    const clickId = await deviceHelper().awaitAttributionClickId();
     const ua = await fetchWebViewUserAgent();
     const data = await httpPost(ApiClients.main, ATTRIBUTION_ACTIVE_PATH, {
       data: { device_id: deviceId, sensors_id: sensorsId, click_id: clickId, ...deviceIds(), ua },
@@ -174,7 +174,7 @@ export async function reportClickIdActivation(): Promise<void> {
   if (getJlClickId() !== undefined) return;
   try {
     const ua = await fetchWebViewUserAgent();
-    const clickId = await DeviceHelper.awaitAttributionClickId();
+    const clickId = await deviceHelper().awaitAttributionClickId();
     await httpPost(ApiClients.main, ATTRIBUTION_JL_ACTIVE_PATH, {
       data: { click_id: clickId, ...deviceIds(), ua },
     });

@@ -8,7 +8,7 @@ import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { startAdActionSdk } from './adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
-import { DeviceHelper } from '@/core/device/DeviceHelper';
+import { deviceHelper } from '@/core/device/DeviceHelper';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
@@ -36,7 +36,7 @@ export function appStartupSteps(): StartupStep[] {
       name: 'database and device',
       waiting: 'awaited',
       run: async () => {
-        const results = await Promise.allSettled([openAppDatabase(), DeviceHelper.init()]);
+        const results = await Promise.allSettled([openAppDatabase(), deviceHelper().init()]);
         const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
         if (failed) throw failed.reason;
       },

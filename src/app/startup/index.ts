@@ -8,7 +8,7 @@ export {
   type AppInfoValues,
 } from '@/core/device/appInfo';
 export { ATTRIBUTION_TRACE_CHANNEL, AttributionTraceChannel } from '@/core/device/attributionTrace';
-export { DeviceHelper, DeviceHelperService } from '@/core/device/DeviceHelper';
+export { deviceHelper, DeviceHelperService } from '@/core/device/DeviceHelper';
 export { EnvConfig } from '@/core/device/EnvConfig';
 export {
   getProxyInfo,

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { replaceService, resetService } from '@/core/state/services';
+import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
 import { Log, LogLevel } from '@/core/log';
 import { logLevelName } from '@/core/log/LogLevel';
 import { KeyValueStore, readStorageString, defaultKeyValueStore, setMaterialVersion } from '@/core/storage';
@@ -17,7 +17,14 @@ import {
   type CapturedDbLog,
 } from '@/test/databaseFixtures';
 
-import { appDatabase, openAppDatabase, openDatabaseFile, resetAppDatabaseForTest } from './appDatabase';
+import {
+  appDatabase,
+  appDatabaseConnection,
+  appDatabaseOptions,
+  openAppDatabase,
+  openDatabaseFile,
+  type DatabaseOpenOptions,
+} from './appDatabase';
 import { databaseMigrations } from './migrations';
 import { createTableSql } from './schema';
 
@@ -305,7 +312,16 @@ describe('an older file', () => {
 });
 
 describe('the shared connection', () => {
-  afterEach(() => resetAppDatabaseForTest());
+  afterEach(async () => {
+    await resetServiceAsync(appDatabaseConnection);
+    resetService(appDatabaseOptions);
+  });
+
+  /** Closes the shared database if it is open; the next open uses `options`. */
+  async function reopenWith(options: DatabaseOpenOptions): Promise<void> {
+    await resetServiceAsync(appDatabaseConnection);
+    replaceService(appDatabaseOptions, options);
+  }
 
   function countingLayer(): SqliteLayer & { opens: number } {
     const layer = {
@@ -321,7 +337,7 @@ describe('the shared connection', () => {
 
   it('opens the file once for every caller, in the database directory', async () => {
     const layer = countingLayer();
-    await resetAppDatabaseForTest({ layer, resetMaterialVersion: async () => undefined });
+    await reopenWith({ layer, resetMaterialVersion: async () => undefined });
 
     const [a, b] = await Promise.all([appDatabase(), openAppDatabase()]);
 
@@ -341,10 +357,24 @@ describe('the shared connection', () => {
         throw new Error('disk gone');
       },
     };
-    await resetAppDatabaseForTest({ layer });
+    await reopenWith({ layer });
 
     await expect(appDatabase()).rejects.toThrow('disk gone');
     await expect(appDatabase()).rejects.toThrow('disk gone');
     expect(layer.opens).toBe(1);
+  });
+
+  it('is closed by its reset, and the next caller opens the file anew', async () => {
+    const layer = countingLayer();
+    await reopenWith({ layer, resetMaterialVersion: async () => undefined });
+    const first = await appDatabase();
+
+    await resetServiceAsync(appDatabaseConnection);
+
+    await expect(first.getUserVersion()).rejects.toThrow();
+    const second = await appDatabase();
+    expect(second).not.toBe(first);
+    expect(await second.getUserVersion()).toBe(11);
+    expect(layer.opens).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { Log } from '@/core/log';
 import type { TaggedLogger } from '@/core/log';
+import { defineService } from '@/core/state/services';
 import { setMaterialVersion } from '@/core/storage';
 import { sqlite } from '@/platform/sqlite';
 import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
@@ -138,26 +139,26 @@ export async function openDatabaseFile(options: DatabaseOpenOptions = {}): Promi
   }
 }
 
-let pending: Promise<SqlDatabase> | undefined;
-let nextOptions: DatabaseOpenOptions = {};
+/** How the app's database is opened; tests put a temp file or a fake layer here before the first open. */
+export const appDatabaseOptions = defineService('appDatabaseOptions', (): DatabaseOpenOptions => ({}));
 
 /**
- * The app's database: opened on the first call, and the same connection for every caller after. A failed
- * open is kept too, so every later caller sees the same failure.
+ * The app's open database. A failed open is kept too, so every later caller sees the same failure; a
+ * reset closes an open file, and its asynchronous reset waits for the close.
  */
+export const appDatabaseConnection = defineService(
+  'appDatabase',
+  () => openDatabaseFile(appDatabaseOptions()),
+  async (pending) => {
+    const db = await pending.catch(() => undefined);
+    await db?.close();
+  },
+);
+
+/** The app's database: opened on the first call, and the same connection for every caller after. */
 export function openAppDatabase(): Promise<SqlDatabase> {
-  pending ??= openDatabaseFile(nextOptions);
-  return pending;
+  return appDatabaseConnection();
 }
 
 /** What every DAO awaits. */
 export const appDatabase = openAppDatabase;
-
-/** Closes the app's database if it is open and makes the next open use `options` (a temp file in tests). */
-export async function resetAppDatabaseForTest(options: DatabaseOpenOptions = {}): Promise<void> {
-  const previous = pending;
-  pending = undefined;
-  nextOptions = options;
-  const db = await previous?.catch(() => undefined);
-  await db?.close();
-}

@@ -1,10 +1,11 @@
 export {
   appDatabase,
+  appDatabaseConnection,
+  appDatabaseOptions,
   onCreateDatabase,
   onUpgradeDatabase,
   openAppDatabase,
   openDatabaseFile,
-  resetAppDatabaseForTest,
   type DatabaseOpenOptions,
   type MigrationDeps,
 } from './appDatabase';

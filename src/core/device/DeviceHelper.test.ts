@@ -6,7 +6,7 @@ import { KeyValueStore, loadKeyValueStore, defaultKeyValueStore, storageSet } fr
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
-import { DeviceHelper } from './DeviceHelper';
+import { deviceHelper } from './DeviceHelper';
 import { withFakeNativeSide } from '@/test/nativeSide';
 
 const { native, errorLogs } = withFakeNativeSide();
@@ -26,7 +26,7 @@ beforeEach(async () => {
     new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }),
   );
   await loadKeyValueStore();
-  DeviceHelper.resetForTest();
+  resetService(deviceHelper);
 });
 
 afterEach(() => {
@@ -36,24 +36,24 @@ afterEach(() => {
   resetService(defaultKeyValueStore);
 });
 
-describe('DeviceHelper.init', () => {
+describe('the device helper init', () => {
   it('keeps the identifiers encrypted and plain', async () => {
     native()
       .answer('tesspin', 'getAndroidId', () => '9774d56d682e549c')
       .answer('tesspin', 'getIosIdfv', () => null);
-    await DeviceHelper.init();
-    expect(DeviceHelper.androidId.value).toBe('9774d56d682e549c');
-    expect(DeviceHelper.androidId.encryptParam).toBe(new EncryptedParam('9774d56d682e549c').encryptParam);
-    expect(DeviceHelper.androidId.encryptParam).toMatch(/^[0-9A-F]{48}$/);
-    expect([DeviceHelper.iosIdfv.value, DeviceHelper.iosIdfa.value]).toEqual(['', '']);
-    expect(DeviceHelper.model.value).toContain(type());
-    expect(DeviceHelper.deviceInfo?.osName).toBe(type());
-    expect(DeviceHelper.screenSize.value).toBe('0_0');
+    await deviceHelper().init();
+    expect(deviceHelper().androidId.value).toBe('9774d56d682e549c');
+    expect(deviceHelper().androidId.encryptParam).toBe(new EncryptedParam('9774d56d682e549c').encryptParam);
+    expect(deviceHelper().androidId.encryptParam).toMatch(/^[0-9A-F]{48}$/);
+    expect([deviceHelper().iosIdfv.value, deviceHelper().iosIdfa.value]).toEqual(['', '']);
+    expect(deviceHelper().model.value).toContain(type());
+    expect(deviceHelper().deviceInfo?.osName).toBe(type());
+    expect(deviceHelper().screenSize.value).toBe('0_0');
     expect(errorLogs()).toEqual([]);
   });
 
   it('starts the risk SDK with its options', async () => {
-    await DeviceHelper.init();
+    await deviceHelper().init();
     expect(
       native()
         .callsOf('tesspin', 'sm:create')
@@ -81,16 +81,16 @@ describe('DeviceHelper.init', () => {
 
   it('logs an init error and leaves the values not yet stored empty', async () => {
     native().answer('tesspin', 'getAndroidId', () => 7);
-    await expect(DeviceHelper.init()).resolves.toBeUndefined();
+    await expect(deviceHelper().init()).resolves.toBeUndefined();
     expect(errorLogs()).toEqual([['init error', expect.any(TypeError), 'DeviceHelper']]);
-    expect(DeviceHelper.androidId.value).toBe('');
+    expect(deviceHelper().androidId.value).toBe('');
     expect(native().callsOf('tesspin', 'sm:create')).toHaveLength(0);
   });
 
   it('finishes with empty values where there is no native side at all', async () => {
-    await DeviceHelper.init();
-    expect(DeviceHelper.androidId.encryptParam).toBe('');
-    await expect(DeviceHelper.awaitAttributionClickId()).resolves.toBe('');
+    await deviceHelper().init();
+    expect(deviceHelper().androidId.encryptParam).toBe('');
+    await expect(deviceHelper().awaitAttributionClickId()).resolves.toBe('');
     expect(errorLogs()).toEqual([]);
   });
 });
@@ -98,8 +98,8 @@ describe('DeviceHelper.init', () => {
 describe('click id', () => {
   it('takes a stored click id without asking the attribution SDK', async () => {
     await storageSet('jlClickId', 'stored-click');
-    await DeviceHelper.init();
-    await expect(DeviceHelper.awaitAttributionClickId()).resolves.toBe('stored-click');
+    await deviceHelper().init();
+    await expect(deviceHelper().awaitAttributionClickId()).resolves.toBe('stored-click');
     expect(native().calls.filter((c) => c.channel === 'attribution_trace')).toEqual([]);
   });
 
@@ -107,8 +107,8 @@ describe('click id', () => {
     native()
       .answer('attribution_trace', 'init', () => null)
       .answer('attribution_trace', 'getClickId', () => 'sdk-click');
-    await DeviceHelper.init();
-    await expect(DeviceHelper.awaitAttributionClickId()).resolves.toBe('sdk-click');
+    await deviceHelper().init();
+    await expect(deviceHelper().awaitAttributionClickId()).resolves.toBe('sdk-click');
     expect(native().callsOf('attribution_trace', 'init')[0]?.args).toEqual({
       appId: '123456',
       channel: 'official',
@@ -126,8 +126,8 @@ describe('click id', () => {
     ['fails to start', (n) => n.fail('attribution_trace', 'init')],
   ])('completes with "" when the attribution SDK %s', async (_, script) => {
     script(native());
-    await DeviceHelper.init();
-    await expect(DeviceHelper.awaitAttributionClickId()).resolves.toBe('');
+    await deviceHelper().init();
+    await expect(deviceHelper().awaitAttributionClickId()).resolves.toBe('');
   });
 });
 
@@ -143,20 +143,22 @@ describe('risk device id', () => {
   const riskError = (code = -2) => native().callApp('tesspin', 'sm:onError', code);
   const resolved = async () => {
     let value: string | undefined;
-    void DeviceHelper.awaitRiskDeviceId().then((v) => (value = v));
+    void deviceHelper()
+      .awaitRiskDeviceId()
+      .then((v) => (value = v));
     await jest.advanceTimersByTimeAsync(0);
     return value;
   };
 
   it('takes the id of a success', async () => {
-    await DeviceHelper.init();
+    await deviceHelper().init();
     await native().callApp('tesspin', 'sm:onSuccess', 'risk-1');
     await expect(resolved()).resolves.toBe('risk-1');
-    expect(DeviceHelper.riskDeviceId).toBe('risk-1');
+    expect(deviceHelper().riskDeviceId).toBe('risk-1');
   });
 
   it('completes with the id read 2 s after the first of three errors; the third changes nothing', async () => {
-    await DeviceHelper.init();
+    await deviceHelper().init();
     await riskError();
     await jest.advanceTimersByTimeAsync(1999);
     await expect(resolved()).resolves.toBeUndefined();
@@ -167,12 +169,12 @@ describe('risk device id', () => {
     await riskError(-7);
     await jest.advanceTimersByTimeAsync(2000);
     await expect(resolved()).resolves.toBe('read-1');
-    expect(DeviceHelper.riskDeviceId).toBe('read-2');
+    expect(deviceHelper().riskDeviceId).toBe('read-2');
     expect(native().callsOf('tesspin', 'sm:getDeviceId')).toHaveLength(2);
   });
 
   it('completes with "" at the third error when no read has come back yet', async () => {
-    await DeviceHelper.init();
+    await deviceHelper().init();
     await riskError();
     await riskError();
     await riskError();
@@ -180,10 +182,10 @@ describe('risk device id', () => {
   });
 
   it('keeps the first result when a success comes later, but stores the new id', async () => {
-    await DeviceHelper.init();
+    await deviceHelper().init();
     await native().callApp('tesspin', 'sm:onSuccess', 'risk-1');
     await native().callApp('tesspin', 'sm:onSuccess', 'risk-2');
     await expect(resolved()).resolves.toBe('risk-1');
-    expect(DeviceHelper.riskDeviceId).toBe('risk-2');
+    expect(deviceHelper().riskDeviceId).toBe('risk-2');
   });
 });

@@ -1,6 +1,7 @@
 import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log/Log';
 import { appSettings } from '@/core/settings/settings';
+import { defineService } from '@/core/state/services';
 import { getJlClickId } from '@/core/storage';
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 import { platformAppInfo } from '@/platform/appInfo';
@@ -163,20 +164,7 @@ export class DeviceHelperService {
       this.clickIdResult.complete('');
     }
   }
-
-  /** Back to the state before start-up, with fresh one-shot results. */
-  resetForTest(): void {
-    this.model = new EncryptedParam('');
-    this.sdkLevel = new EncryptedParam('');
-    this.iosIdfa = new EncryptedParam('');
-    this.iosIdfv = new EncryptedParam('');
-    this.androidId = new EncryptedParam('');
-    this.deviceInfo = null;
-    this.riskDeviceId = '';
-    this.screen = undefined;
-    this.riskResult = new OneShot<string>();
-    this.clickIdResult = new OneShot<string>();
-  }
 }
 
-export const DeviceHelper = new DeviceHelperService();
+/** The process-wide identifiers; a reset goes back to the state before start-up. */
+export const deviceHelper = defineService('deviceHelper', () => new DeviceHelperService());

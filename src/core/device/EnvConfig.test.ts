@@ -1,12 +1,13 @@
+import { resetService } from '@/core/state/services';
 import { platformAppInfo } from '@/platform/appInfo';
 
-import { AppInfo, DEFAULT_CHANNEL, resetAppInfoForTest } from './appInfo';
+import { AppInfo, appInfoState, DEFAULT_CHANNEL } from './appInfo';
 import { EnvConfig } from './EnvConfig';
 import { withFakeNativeSide } from '@/test/nativeSide';
 
 const { native, errorLogs } = withFakeNativeSide();
 
-afterEach(() => resetAppInfoForTest());
+afterEach(() => resetService(appInfoState));
 
 const channels = () => [AppInfo.channel, AppInfo.attributionChannel];
 

@@ -1,4 +1,5 @@
 import { asInt } from '@/core/model/jsonReaders';
+import { defineService } from '@/core/state/services';
 
 /** The app's own code version, sent as `appver`/`realVer`; it is not the store version. */
 export const CODE_VERSION = '7.3.0';
@@ -27,37 +28,39 @@ const initialValues: AppInfoValues = {
   attributionChannel: '',
 };
 
-let values: AppInfoValues = initialValues;
+/** What `EnvConfig` has read so far; a reset goes back to the initial values. */
+export const appInfoState = defineService('appInfo', (): { values: AppInfoValues } => ({
+  values: initialValues,
+}));
+
+const values = (): AppInfoValues => appInfoState().values;
 
 /** The process-wide app information; empty (channel: the default) until `EnvConfig` has run. */
 export const AppInfo: AppInfoValues = {
   get codeVersion() {
-    return values.codeVersion;
+    return values().codeVersion;
   },
   get version() {
-    return values.version;
+    return values().version;
   },
   get buildNumber() {
-    return values.buildNumber;
+    return values().buildNumber;
   },
   get packageName() {
-    return values.packageName;
+    return values().packageName;
   },
   get channel() {
-    return values.channel;
+    return values().channel;
   },
   get attributionChannel() {
-    return values.attributionChannel;
+    return values().attributionChannel;
   },
 };
 
 /** Written by `EnvConfig` only. */
 export function updateAppInfo(changes: Partial<Omit<AppInfoValues, 'codeVersion'>>): void {
-  values = { ...values, ...changes };
-}
-
-export function resetAppInfoForTest(): void {
-  values = initialValues;
+  const state = appInfoState();
+  state.values = { ...state.values, ...changes };
 }
 
 /** "major.minor.patch" as major × 10000 + minor × 100 + patch; 0 unless there are exactly three parts. */

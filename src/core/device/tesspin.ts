@@ -1,5 +1,6 @@
 import { printToConsole } from '@/core/log/ConsoleOutput';
 import { defineEnum } from '@/core/model/wireEnum';
+import { defineService } from '@/core/state/services';
 import type { EnumType } from '@/core/model/wireEnum';
 import { nativeChannels } from '@/platform/nativeChannel';
 import { PlatformChannelError } from '@/platform/nativeChannel/types';
@@ -121,13 +122,8 @@ export class MethodChannelTesspin {
   }
 }
 
-let tesspin: MethodChannelTesspin | undefined;
-
 /** The process-wide wrapper, created on first use. */
-export function tesspinChannel(): MethodChannelTesspin {
-  tesspin ??= new MethodChannelTesspin();
-  return tesspin;
-}
+export const tesspinChannel = defineService('tesspinChannel', () => new MethodChannelTesspin());
 
 /**
  * Receives the risk SDK's results, which the native side sends as calls on the same channel, at any
@@ -159,9 +155,5 @@ export class RiskCallbacks {
   }
 }
 
-let callbacks: RiskCallbacks | undefined;
-
-export function riskCallbacks(): RiskCallbacks {
-  callbacks ??= new RiskCallbacks();
-  return callbacks;
-}
+/** The process-wide receiver; a new one takes the channel's handler over from the one before. */
+export const riskCallbacks = defineService('riskCallbacks', () => new RiskCallbacks());

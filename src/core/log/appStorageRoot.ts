@@ -1,31 +1,25 @@
+import { defineService } from '@/core/state/services';
 import { createFileSystem } from '@/platform/files';
 import type { FileSystemLayer } from '@/platform/files/types';
 
-let fileSystem: FileSystemLayer | undefined;
-let root: Promise<string> | undefined;
+/** The files layer the app's logs and downloads live on (a temp directory in tests). */
+export const appFileSystem = defineService('appFileSystem', createFileSystem);
 
-/** The files layer the app's logs and downloads live on. */
-export function appFileSystem(): FileSystemLayer {
-  fileSystem ??= createFileSystem();
-  return fileSystem;
-}
+// Kept per files layer, so a replaced or reset layer is asked afresh with nothing else to reset.
+const roots = new WeakMap<FileSystemLayer, Promise<string>>();
 
 /**
  * The app's root directory for logs and downloaded material, asked of the platform once per process.
  * A failed lookup is not kept, so a later call can succeed.
  */
 export function appStorageRoot(): Promise<string> {
-  if (root !== undefined) return root;
-  const lookup = appFileSystem().appStorageRoot();
-  root = lookup;
+  const files = appFileSystem();
+  const known = roots.get(files);
+  if (known !== undefined) return known;
+  const lookup = files.appStorageRoot();
+  roots.set(files, lookup);
   lookup.catch(() => {
-    if (root === lookup) root = undefined;
+    if (roots.get(files) === lookup) roots.delete(files);
   });
   return lookup;
-}
-
-/** Points the app's files at `files` (a temp directory in tests) and forgets the cached root. */
-export function resetAppStorageForTest(files?: FileSystemLayer): void {
-  fileSystem = files;
-  root = undefined;
 }

@@ -2,9 +2,10 @@ import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { replaceService, resetService } from '@/core/state/services';
 import { NodeFileSystem } from '@/platform/files';
 
-import { appStorageRoot, resetAppStorageForTest } from './appStorageRoot';
+import { appFileSystem, appStorageRoot } from './appStorageRoot';
 import { isDevelopmentBuild } from './filters';
 import { Log } from './Log';
 import { buildLogConfig } from './logConfigs';
@@ -18,12 +19,12 @@ let root: string;
 beforeEach(async () => {
   base = await mkdtemp(join(tmpdir(), 'log-config-'));
   root = join(base, 'deep', 'root');
-  resetAppStorageForTest(new NodeFileSystem(root));
+  replaceService(appFileSystem, new NodeFileSystem(root));
 });
 
 afterEach(async () => {
   await Log.resetForTest();
-  resetAppStorageForTest();
+  resetService(appFileSystem);
   await rm(base, { recursive: true, force: true });
 });
 
@@ -118,7 +119,7 @@ describe('appStorageRoot', () => {
   it('asks the platform once per process', async () => {
     const files = new NodeFileSystem(root);
     const ask = jest.spyOn(files, 'appStorageRoot');
-    resetAppStorageForTest(files);
+    replaceService(appFileSystem, files);
     expect(await Promise.all([appStorageRoot(), appStorageRoot()])).toEqual([root, root]);
     expect(await appStorageRoot()).toBe(root);
     expect(ask).toHaveBeenCalledTimes(1);
@@ -127,7 +128,7 @@ describe('appStorageRoot', () => {
   it('asks again after a failed lookup', async () => {
     const files = new NodeFileSystem(root);
     jest.spyOn(files, 'appStorageRoot').mockRejectedValueOnce(new Error('no storage'));
-    resetAppStorageForTest(files);
+    replaceService(appFileSystem, files);
     await expect(appStorageRoot()).rejects.toThrow('no storage');
     expect(await appStorageRoot()).toBe(root);
   });

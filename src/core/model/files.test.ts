@@ -2,7 +2,8 @@ import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resetAppStorageForTest } from '@/core/log/appStorageRoot';
+import { appFileSystem } from '@/core/log/appStorageRoot';
+import { replaceService, resetService } from '@/core/state/services';
 import { NodeFileSystem } from '@/platform/files';
 
 import { deleteFileIfExists } from './files';
@@ -11,10 +12,10 @@ describe('deleteFileIfExists', () => {
   let dir: string;
   beforeEach(async () => {
     dir = await mkdtemp(join(tmpdir(), 'delete-file-'));
-    resetAppStorageForTest(new NodeFileSystem(dir));
+    replaceService(appFileSystem, new NodeFileSystem(dir));
   });
   afterEach(async () => {
-    resetAppStorageForTest();
+    resetService(appFileSystem);
     await rm(dir, { recursive: true, force: true });
   });
 

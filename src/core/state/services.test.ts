@@ -1,4 +1,11 @@
-import { defineService, replaceService, resetService, resetServices, serviceCreated } from './services';
+import {
+  defineService,
+  replaceService,
+  resetService,
+  resetServiceAsync,
+  resetServices,
+  serviceCreated,
+} from './services';
 
 describe('service registry', () => {
   afterEach(resetServices);
@@ -31,5 +38,64 @@ describe('service registry', () => {
     resetServices();
     expect(disposed).toEqual([]);
     expect(named()).toBe('real');
+  });
+
+  it('waits for a disposal that takes time, while the next access already gets a new instance', async () => {
+    const closed: number[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let made = 0;
+    const slow = defineService(
+      'slow',
+      () => ++made,
+      async (n) => {
+        await released;
+        closed.push(n);
+      },
+    );
+    slow();
+    let done = false;
+    const reset = resetServiceAsync(slow).then(() => (done = true));
+    expect(slow()).toBe(2);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    release();
+    await reset;
+    expect(closed).toEqual([1]);
+  });
+
+  it('drops every service although a disposal fails, then fails with it', async () => {
+    const broken = defineService(
+      'broken',
+      () => ({}),
+      async (instance) => {
+        if (instance === first) throw new Error('close failed');
+      },
+    );
+    const kept = defineService('kept', () => ({}));
+    const first = broken();
+    const other = kept();
+    await expect(resetServices()).rejects.toThrow('close failed');
+    expect(broken()).not.toBe(first);
+    expect(kept()).not.toBe(other);
+  });
+
+  it('rethrows the failure of a disposal it does not wait for on its own turn', async () => {
+    jest.useFakeTimers();
+    try {
+      const broken = defineService(
+        'broken later',
+        () => ({}),
+        async () => {
+          throw new Error('close failed');
+        },
+      );
+      broken();
+      expect(() => resetService(broken)).not.toThrow();
+      await Promise.resolve();
+      expect(() => jest.runAllTimers()).toThrow('close failed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

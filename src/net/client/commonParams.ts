@@ -4,7 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { appSettings } from '@/core/settings/settings';
 import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
 import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
-import { DeviceHelper } from '@/core/device/DeviceHelper';
+import { deviceHelper } from '@/core/device/DeviceHelper';
 import {
   getCustomDeviceUuid,
   getToken,
@@ -70,12 +70,12 @@ export async function buildClientInfo(userId: number, token: string): Promise<st
     textOrEmpty(async () => (await platformAppInfo.deviceInfo()).osVersion),
   ]);
   const uuid = getCustomDeviceUuid();
-  const androidId = DeviceHelper.androidId.encryptParam;
+  const androidId = deviceHelper().androidId.encryptParam;
   const entries: [string, string | number][] = [
     ['p', 2],
     ['f', AppInfo.channel],
     ['dc', AppInfo.attributionChannel],
-    ['b', DeviceHelper.model.encryptParam],
+    ['b', deviceHelper().model.encryptParam],
     ['sensorsId', sensorsId],
     ['aid', androidId],
     ['t', token],
@@ -96,7 +96,7 @@ export async function buildClientInfo(userId: number, token: string): Promise<st
     ['uuid1', uuid],
     ['uuid2', uuid],
     ['mac', ''],
-    ['smid', DeviceHelper.riskDeviceId],
+    ['smid', deviceHelper().riskDeviceId],
   ];
   const joined = entries
     .filter(([, v]) => v !== '' && v !== 0)

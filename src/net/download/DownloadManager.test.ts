@@ -3,7 +3,8 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resetAppStorageForTest } from '@/core/log/appStorageRoot';
+import { appFileSystem } from '@/core/log/appStorageRoot';
+import { replaceService, resetService } from '@/core/state/services';
 import { NodeFileSystem } from '@/platform/files';
 import { startRoad, type Road } from '@/test/road';
 
@@ -85,14 +86,14 @@ describe('DownloadManager', () => {
     road.app.clear();
     root = await mkdtemp(join(tmpdir(), 'downloads-'));
     const files = new NodeFileSystem(root);
-    resetAppStorageForTest(files);
+    replaceService(appFileSystem, files);
     manager = new DownloadManager({ files: () => files });
   });
 
   afterEach(async () => {
     jest.useRealTimers();
     road.service.files.clear();
-    resetAppStorageForTest();
+    resetService(appFileSystem);
     await rm(root, { recursive: true, force: true });
   });
 

@@ -2,7 +2,8 @@ import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resetAppStorageForTest } from '@/core/log/appStorageRoot';
+import { appFileSystem } from '@/core/log/appStorageRoot';
+import { replaceService, resetService } from '@/core/state/services';
 import { NodeFileSystem } from '@/platform/files';
 import { packageInstaller } from '@/platform/installer';
 import {
@@ -37,10 +38,10 @@ describe('the update package', () => {
   beforeEach(async () => {
     root = await mkdtemp(join(tmpdir(), 'apk-'));
     files = new NodeFileSystem(root);
-    resetAppStorageForTest(files);
+    replaceService(appFileSystem, files);
   });
   afterEach(async () => {
-    resetAppStorageForTest();
+    resetService(appFileSystem);
     await rm(root, { recursive: true, force: true });
   });
 

@@ -1,10 +1,10 @@
-import { DeviceHelper } from '@/core/device/DeviceHelper';
+import { deviceHelper } from '@/core/device/DeviceHelper';
 
 import { needsNoPhotoPermission } from './permissionFlow';
 
 /** The Android API level read at start-up; null on other systems and before start-up read it. */
 export function androidSdkLevel(): number | null {
-  return DeviceHelper.deviceInfo?.sdkLevel ?? null;
+  return deviceHelper().deviceInfo?.sdkLevel ?? null;
 }
 
 /** Whether the photo picker needs no permission; false while the device information is missing. */

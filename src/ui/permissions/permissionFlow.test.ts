@@ -1,4 +1,5 @@
-import { DeviceHelper } from '@/core/device/DeviceHelper';
+import { deviceHelper } from '@/core/device/DeviceHelper';
+import { resetService } from '@/core/state/services';
 import { FakePermissions } from '@/platform/permissions';
 import type { AppPermission, PermissionStatus } from '@/platform/permissions/types';
 
@@ -140,7 +141,7 @@ describe('requestPhotoAccess', () => {
 });
 
 describe('isAndroidApi36OrLater', () => {
-  afterEach(() => DeviceHelper.resetForTest());
+  afterEach(() => resetService(deviceHelper));
 
   it.each<[number | null | 'missing', boolean]>([
     ['missing', false],
@@ -150,7 +151,7 @@ describe('isAndroidApi36OrLater', () => {
     [37, true],
   ])('with API level %s answers %s', (level, expected) => {
     if (level !== 'missing') {
-      DeviceHelper.deviceInfo = {
+      deviceHelper().deviceInfo = {
         model: 'm',
         brand: '',
         manufacturer: '',
