@@ -164,6 +164,40 @@ export class KeyValueStore {
     return entry.converted.value as T;
   }
 
+  /**
+   * A session key read so that an entry of the wrong shape, its own or that of `currentUserId`, counts
+   * as absent: it is removed and handed to `onMalformed`. The user signs in again instead of every
+   * request failing on the same stored entry.
+   */
+  readSession<T>(
+    key: StorageKey,
+    convert: StorageConverter<T>,
+    onMalformed: (name: string, error: TypeError) => void,
+  ): T | undefined {
+    if (storageKeyInfo(key).perUser) {
+      this.dropMalformed(StorageKey.currentUserId, () => this.currentUserId(), onMalformed);
+    }
+    return this.dropMalformed(key, () => this.read(key, convert), onMalformed);
+  }
+
+  private dropMalformed<T>(
+    key: StorageKey,
+    read: () => T,
+    onMalformed: (name: string, error: TypeError) => void,
+  ): T | undefined {
+    try {
+      return read();
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      const name = this.keyName(key);
+      if (name === undefined) throw error;
+      // The in-memory copy loses it at once; the platform follows in the background.
+      void this.removeEntry(key);
+      onMalformed(name, error);
+      return undefined;
+    }
+  }
+
   private decoded(texts: Map<string, string>, name: string): CachedEntry | undefined {
     const cached = this.cache.get(name);
     if (cached !== undefined) return cached;
