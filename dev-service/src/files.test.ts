@@ -86,4 +86,19 @@ describe('served files', () => {
     expect(res.headers.get('content-length')).toBeNull();
     expect((await res.arrayBuffer()).byteLength).toBe(1000);
   });
+
+  it.each([
+    ['without a length header, as if it were whole', false],
+    ['with a length header, which the body falls short of', true],
+  ])('cuts the arranged bodies short %s', async (_, sendLength) => {
+    service.files.put('/files/a.bin', bytes, { sendLength, headLength: 1000, chunkBytes: 100 });
+    service.files.cutNext('/files/a.bin', 1, 300);
+    const head = await fetch(`${base}/files/a.bin`, { method: 'HEAD' });
+    expect(head.headers.get('content-length')).toBe('1000');
+    const cut = fetch(`${base}/files/a.bin`).then(async (res) => new Uint8Array(await res.arrayBuffer()));
+    if (sendLength) await expect(cut).rejects.toThrow();
+    else expect(await cut).toEqual(bytes.subarray(0, 300));
+    const whole = await fetch(`${base}/files/a.bin`);
+    expect(new Uint8Array(await whole.arrayBuffer())).toEqual(bytes);
+  });
 });

@@ -15,7 +15,7 @@ export interface ServedFileOptions {
   readonly contentMd5?: string | null;
   /** False: bodies are sent chunked, without "content-length". */
   readonly sendLength?: boolean;
-  /** HEAD answers claim this length instead of the real one. */
+  /** HEAD answers claim this length instead of the real one, even when bodies are sent without one. */
   readonly headLength?: number;
   /** Bytes per written chunk of a body. */
   readonly chunkBytes?: number;
@@ -41,6 +41,11 @@ interface Failure {
   remaining: number;
   readonly status: number;
   readonly methods: readonly FileMethod[];
+}
+
+interface Cut {
+  remaining: number;
+  readonly afterBytes: number;
 }
 
 /** Holds requests of a file until released: before the answer starts, or after some body bytes. */
@@ -93,6 +98,7 @@ export class Stall {
 export class FileStore {
   private readonly files = new Map<string, ServedFile>();
   private readonly failures = new Map<string, Failure>();
+  private readonly cuts = new Map<string, Cut>();
   private readonly stalls = new Map<string, Stall>();
   private readonly records: FileRequestRecord[] = [];
   private inFlightCount = 0;
@@ -116,6 +122,14 @@ export class FileStore {
     { status = 500, methods = ['GET', 'HEAD'] }: { status?: number; methods?: readonly FileMethod[] } = {},
   ): void {
     this.failures.set(path, { remaining: times, status, methods });
+  }
+
+  /**
+   * The next `times` GET bodies of `path` end after `afterBytes` bytes with the connection closed:
+   * without a length header the client cannot tell, with one it sees the body fall short.
+   */
+  cutNext(path: string, times: number, afterBytes: number): void {
+    this.cuts.set(path, { remaining: times, afterBytes });
   }
 
   /** Holds the GET requests of `path` (or those of `methods`) until the stall is released. */
@@ -143,6 +157,7 @@ export class FileStore {
     for (const stall of this.stalls.values()) stall.release();
     this.files.clear();
     this.failures.clear();
+    this.cuts.clear();
     this.stalls.clear();
     this.records.length = 0;
     this.maxInFlightCount = 0;
@@ -153,6 +168,13 @@ export class FileStore {
     if (!failure || failure.remaining <= 0 || !failure.methods.includes(method)) return undefined;
     failure.remaining -= 1;
     return failure.status;
+  }
+
+  takeCut(path: string, method: FileMethod): number | undefined {
+    const cut = this.cuts.get(path);
+    if (method !== 'GET' || !cut || cut.remaining <= 0) return undefined;
+    cut.remaining -= 1;
+    return cut.afterBytes;
   }
 
   stallOf(path: string, method: FileMethod): Stall | undefined {
@@ -269,9 +291,17 @@ async function serve(store: FileStore, req: FastifyRequest, reply: FastifyReply)
   if (options.objectStorage) headers['x-oss-request-id'] = `dev-${Date.now().toString(16)}`;
   if (range) headers['content-range'] = `bytes ${start}-${end}/${bytes.length}`;
   headers['content-type'] = 'application/octet-stream';
-  if (options.sendLength ?? true) {
-    headers['content-length'] =
-      method === 'HEAD' ? (options.headLength ?? bytes.length) : Math.max(0, end - start + 1);
+  const sendLength = options.sendLength ?? true;
+  if (method === 'HEAD' && (sendLength || options.headLength !== undefined)) {
+    headers['content-length'] = options.headLength ?? bytes.length;
+  } else if (method === 'GET' && sendLength) {
+    headers['content-length'] = Math.max(0, end - start + 1);
+  }
+  const cutAt = store.takeCut(path, method);
+  if (cutAt !== undefined && !sendLength) {
+    // A body delimited by the connection's close rather than by chunks: its end is any end.
+    headers.connection = 'close';
+    raw.useChunkedEncodingByDefault = false;
   }
   answered(status);
   raw.writeHead(status, headers);
@@ -280,7 +310,8 @@ async function serve(store: FileStore, req: FastifyRequest, reply: FastifyReply)
     return;
   }
 
-  const body = bytes.subarray(start, end + 1);
+  const full = bytes.subarray(start, end + 1);
+  const body = cutAt === undefined ? full : full.subarray(0, cutAt);
   const chunkBytes = Math.max(1, options.chunkBytes ?? DEFAULT_CHUNK_BYTES);
   const stallAt = stall?.afterBytes;
   for (let offset = 0; offset < body.length && !raw.destroyed;) {
@@ -290,7 +321,10 @@ async function serve(store: FileStore, req: FastifyRequest, reply: FastifyReply)
     offset = next;
     if (stall && offset === stallAt) await stall.hold(raw);
   }
-  if (!raw.destroyed) raw.end();
+  if (raw.destroyed) return;
+  // With a length header sent, only a dropped connection ends the body before it.
+  if (cutAt !== undefined && sendLength && body.length < full.length) raw.destroy();
+  else raw.end();
 }
 
 /** Serves the store's files with HEAD, ranges and the headers object storage sends. */

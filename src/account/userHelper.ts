@@ -2,8 +2,8 @@ import { Log } from '@/core/log';
 import { goHome } from '@/router/navigation';
 import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import {
-  getToken,
-  readStorageInt,
+  readSessionToken,
+  readSessionUserId,
   removeStorageEntry,
   removeUserScopedKeys,
   storageKeyChanges,
@@ -54,15 +54,18 @@ class UserHelperImpl {
     return this.currentUser?.userId ?? 0;
   }
 
-  /** The id the session's own keys are stored under (the stored `currentUserId`); 0 when none. */
+  /**
+   * The id the session's own keys are stored under (the stored `currentUserId`); 0 when none, and
+   * when the stored entry is malformed, which is then removed.
+   */
   get sessionUserId(): number {
-    return readStorageInt(StorageKey.currentUserId, 0);
+    return readSessionUserId();
   }
 
-  /** The stored token; "" while nobody is signed in, and while the store could not be loaded. */
+  /** The stored token; "" while nobody is signed in, while the store could not be loaded, and for a malformed entry. */
   get token(): string {
     try {
-      return getToken();
+      return readSessionToken();
     } catch {
       return '';
     }

@@ -13,6 +13,7 @@ import {
   attachStorageKeyTranslator,
   clearKeyValueStore,
   getCustomDeviceUuid,
+  getImToken,
   getToken,
   getXTag,
   KeyValueStore,
@@ -401,6 +402,88 @@ describe('keychain for sign-in secrets', () => {
     secure.failWrites = true;
     await expect(clearKeyValueStore()).resolves.toBe(false);
     expect(cleared).toEqual([true, false]);
+  });
+});
+
+/** A keychain as phones have it: it cannot list its entries, so it loads and clears those of its index. */
+class FakeKeychain implements PreferencesStore {
+  readonly items: Map<string, string>;
+  private readonly index: Set<string>;
+
+  constructor(indexed: Record<string, string>, unindexed: Record<string, string> = {}) {
+    this.items = new Map(Object.entries({ ...indexed, ...unindexed }));
+    this.index = new Set(Object.keys(indexed));
+  }
+
+  async load(): Promise<Map<string, string>> {
+    return new Map([...this.items].filter(([name]) => this.index.has(name)));
+  }
+
+  async setItem(name: string, text: string): Promise<boolean> {
+    this.items.set(name, text);
+    this.index.add(name);
+    return true;
+  }
+
+  async removeItem(name: string): Promise<boolean> {
+    this.items.delete(name);
+    this.index.delete(name);
+    return true;
+  }
+
+  async clear(): Promise<boolean> {
+    for (const name of this.index) this.items.delete(name);
+    this.index.clear();
+    return true;
+  }
+}
+
+describe('sign-in secrets at sign-out and reset', () => {
+  const signOut = async () => {
+    await removeUserScopedKeys();
+    await removeStorageEntry('currentUserId');
+  };
+
+  it('signing out removes a plain copy beside the keychain entry, which the next sign-in would read back', async () => {
+    // Plain copies from a time the secrets were kept in the ordinary store.
+    const ordinary = new MemoryPreferencesStore({
+      currentUserId: stored(7),
+      'token:7': stored('old'),
+      'imToken:7': stored('old-im'),
+    });
+    const keychain = new FakeKeychain({ 'token:7': stored('abc'), 'imToken:7': stored('im') });
+    await openStore(ordinary, keychain);
+    expect(getToken()).toBe('abc');
+
+    await signOut();
+    await openStore(ordinary, keychain);
+    await storageSet('currentUserId', 7);
+
+    expect([getToken(), getImToken()]).toEqual(['', '']);
+    expect([...ordinary.entries.keys()]).toEqual(['currentUserId']);
+    expect(keychain.items.size).toBe(0);
+  });
+
+  it.each([
+    ['a sign-out', signOut, ['token:8']],
+    ['a sign-out with a reset', async () => (await signOut(), await clearKeyValueStore()), []],
+    ['a reset', () => clearKeyValueStore(), []],
+  ])('%s removes keychain entries its index lost with the rest', async (_, change, left) => {
+    // User 8 signed in here before user 7 took over; the index lost two names on the way.
+    const ordinary = new MemoryPreferencesStore({
+      currentUserId: stored(7),
+      'userInfo:7': stored({ user_id: 7 }),
+      'userInfo:8': stored({ user_id: 8 }),
+    });
+    const keychain = new FakeKeychain(
+      { 'token:7': stored('abc') },
+      { 'imToken:7': stored('im'), 'token:8': stored('def') },
+    );
+    await openStore(ordinary, keychain);
+
+    await change();
+
+    expect([...keychain.items.keys()]).toEqual(left);
   });
 });
 

@@ -122,5 +122,10 @@ export function isKeychainName(name: string): boolean {
   return key !== undefined && keychainKeys.has(key);
 }
 
+/** The names one user's sign-in secrets are stored under. */
+export function keychainNamesOfUser(userId: number): string[] {
+  return [...keychainKeys].map((key) => `${keyTable[key].baseName}:${userId}`);
+}
+
 /** Keys whose value type is `V`, for the typed readers. */
 export type StorageKeyOf<V> = { [K in StorageKey]: StorageValues[K] extends V ? K : never }[StorageKey];

@@ -4,7 +4,14 @@ import { Broadcast } from './changeStream';
 import type { Unsubscribe } from './changeStream';
 import { storedInteger } from './converters';
 import type { StorageConverter } from './converters';
-import { isKeychainName, storageKeyByBaseName, storageKeyInfo, storageKeys, StorageKey } from './storageKey';
+import {
+  isKeychainName,
+  keychainNamesOfUser,
+  storageKeyByBaseName,
+  storageKeyInfo,
+  storageKeys,
+  StorageKey,
+} from './storageKey';
 import type { StorageValues } from './storageKey';
 
 export interface StorageSetOptions {
@@ -92,7 +99,7 @@ export class KeyValueStore {
       // An empty ordinary store with secrets beside it is a new install under a keychain that kept
       // the last one's (iOS keeps keychain entries across an uninstall): they belong to nobody now.
       // Left unread whether or not they could be removed.
-      await this.secure?.clear().catch(() => false);
+      await this.clearKeychain(secret.keys()).catch(() => false);
       this.texts = new Map(plain);
       return;
     }
@@ -164,6 +171,40 @@ export class KeyValueStore {
     return entry.converted.value as T;
   }
 
+  /**
+   * A session key read so that an entry of the wrong shape, its own or that of `currentUserId`, counts
+   * as absent: it is removed and handed to `onMalformed`. The user signs in again instead of every
+   * request failing on the same stored entry.
+   */
+  readSession<T>(
+    key: StorageKey,
+    convert: StorageConverter<T>,
+    onMalformed: (name: string, error: TypeError) => void,
+  ): T | undefined {
+    if (storageKeyInfo(key).perUser) {
+      this.dropMalformed(StorageKey.currentUserId, () => this.currentUserId(), onMalformed);
+    }
+    return this.dropMalformed(key, () => this.read(key, convert), onMalformed);
+  }
+
+  private dropMalformed<T>(
+    key: StorageKey,
+    read: () => T,
+    onMalformed: (name: string, error: TypeError) => void,
+  ): T | undefined {
+    try {
+      return read();
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      const name = this.keyName(key);
+      if (name === undefined) throw error;
+      // The in-memory copy loses it at once; the platform follows in the background.
+      void this.removeEntry(key);
+      onMalformed(name, error);
+      return undefined;
+    }
+  }
+
   private decoded(texts: Map<string, string>, name: string): CachedEntry | undefined {
     const cached = this.cache.get(name);
     if (cached !== undefined) return cached;
@@ -222,7 +263,11 @@ export class KeyValueStore {
     const texts = this.loaded();
     texts.delete(name);
     this.cache.delete(name);
-    const ok = await this.persist(() => this.platformFor(name).removeItem(name));
+    const ok = await this.persist(async () => {
+      const results = [];
+      for (const platform of this.platformsHolding(name)) results.push(await platform.removeItem(name));
+      return results.every(Boolean);
+    });
     this.nameChanges.publish(name);
     return ok;
   }
@@ -248,11 +293,13 @@ export class KeyValueStore {
   /** Empties both platform stores; the outcome is announced on `clearedEvents`. */
   async clear(): Promise<boolean> {
     const texts = this.loaded();
+    const names = [...texts.keys()];
+    const signedIn = this.userId ?? undefined;
     texts.clear();
     this.cache.clear();
     this.userId = undefined;
     const ok = await this.persist(async () => {
-      const results = await Promise.all([this.preferences.clear(), this.secure?.clear() ?? true]);
+      const results = await Promise.all([this.preferences.clear(), this.clearKeychain(names, signedIn)]);
       return results.every(Boolean);
     });
     this.clearedEvents.publish(ok);
@@ -267,6 +314,34 @@ export class KeyValueStore {
 
   private platformFor(name: string): PreferencesStore {
     return this.secure !== null && isKeychainName(name) ? this.secure : this.preferences;
+  }
+
+  /**
+   * A secret's name may also hold a plain copy in the ordinary store (written where there was no
+   * keychain yet); left there, it would come back at the next start once the keychain's is gone.
+   */
+  private platformsHolding(name: string): PreferencesStore[] {
+    const platform = this.platformFor(name);
+    return platform === this.preferences ? [platform] : [platform, this.preferences];
+  }
+
+  /**
+   * Empties the keychain. It clears only the entries of its index, which can miss some (an index that
+   * could not be read or written), so the secrets of every user the stored names mention go by name.
+   */
+  private async clearKeychain(names: Iterable<string>, signedIn?: number): Promise<boolean> {
+    const secure = this.secure;
+    if (secure === null) return true;
+    const users = new Set<number>(signedIn === undefined ? [] : [signedIn]);
+    for (const name of names) {
+      const parts = name.split(':');
+      if (parts.length === 2 && /^\d+$/.test(parts[1] ?? '')) users.add(Number(parts[1]));
+    }
+    let ok = await secure.clear();
+    for (const user of users) {
+      for (const secret of keychainNamesOfUser(user)) ok = (await secure.removeItem(secret)) && ok;
+    }
+    return ok;
   }
 
   // One queue for all platform changes keeps them in call order whatever the platform's own timing.

@@ -7,11 +7,10 @@ import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
 import { deviceHelper } from '@/core/device/DeviceHelper';
 import {
   getCustomDeviceUuid,
-  getToken,
-  getUnLoginToken,
   getXTag,
-  readStorageInt,
-  StorageKey,
+  readSessionToken,
+  readSessionUnLoginToken,
+  readSessionUserId,
 } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import { platformAppInfo } from '@/platform/appInfo';
@@ -24,16 +23,12 @@ export function timeZoneOffsetSeconds(now: Date = new Date()): number {
   return -now.getTimezoneOffset() * 60;
 }
 
-function signedInUserId(): number {
-  return readStorageInt(StorageKey.currentUserId, 0);
-}
-
 /** Merged into every request of the gateway clients: the query of a GET, the body of a POST. */
 export async function commonParams(): Promise<ParamMap> {
   return {
-    user_id: signedInUserId(),
-    token: getToken(),
-    unlogin_token: getUnLoginToken(),
+    user_id: readSessionUserId(),
+    token: readSessionToken(),
+    unlogin_token: readSessionUnLoginToken(),
     appfrom: AppInfo.channel,
     time_zone: timeZoneOffsetSeconds(),
     platform: 2,
@@ -107,8 +102,8 @@ export async function buildClientInfo(userId: number, token: string): Promise<st
 
 /** The common headers, computed once per request and reused by each of its tries. */
 export async function buildRequestHeaders(): Promise<Record<string, string>> {
-  const token = getToken();
-  const userId = signedInUserId();
+  const token = readSessionToken();
+  const userId = readSessionUserId();
   const timestamp = Date.now();
   const tz = String(timeZoneOffsetSeconds());
   return {

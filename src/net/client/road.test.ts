@@ -1,6 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { replaceService } from '@/core/state/services';
+import { defaultKeyValueStore, KeyValueStore, readStorageInt, StorageKey } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
 
@@ -146,6 +149,50 @@ describe('common parameters and headers', () => {
     await httpPost(ApiClients.cdn, '/api/chatroom/v1/roomheatlistget');
     const [req] = road.service.requests.matching('/api/chatroom/v1/roomheatlistget');
     expect(req?.body).toBe('{}');
+  });
+});
+
+describe('a session entry of the wrong shape', () => {
+  const entry = (value: unknown, time: unknown = 1) => JSON.stringify({ value, time, expire: 0 });
+  const signedIn = { currentUserId: entry(7), 'token:7': entry('tok-7'), 'unLoginToken:7': entry('ul-7') };
+
+  it.each([
+    ['a user id stored as text', { currentUserId: entry('7') }, 'currentUserId', { user_id: '0', token: '' }],
+    ['a user id with a text time', { currentUserId: entry(7, '1') }, 'currentUserId', { user_id: '0' }],
+    ['a token that is a number', { 'token:7': entry(42) }, 'token:7', { user_id: '7', token: '' }],
+    [
+      'a sign-out token that is an object',
+      { 'unLoginToken:7': entry({}) },
+      'unLoginToken:7',
+      { unlogin_token: '' },
+    ],
+  ])('counts %s as absent, logs it and removes it', async (_, malformed, name, query) => {
+    const preferences = new MemoryPreferencesStore({ ...signedIn, ...malformed });
+    const store = new KeyValueStore({ preferences, secure: null });
+    await store.load();
+    store.attachKeyTranslator();
+    replaceService(defaultKeyValueStore, store);
+    road.service.route('GET', '/api/test/v1/any', () => 'ok');
+
+    await expect(httpGet(ApiClients.main, '/api/test/v1/any')).resolves.toBe('ok');
+
+    expect(road.service.requests.matching('/api/test/v1/any')[0]?.query).toMatchObject(query);
+    expect(road.app.lines.join('\n')).toContain(
+      `[WARNING] [Storage] removed the malformed session entry ${name}`,
+    );
+    expect(store.names()).not.toContain(name);
+    await expect(httpGet(ApiClients.main, '/api/test/v1/any')).resolves.toBe('ok');
+    expect(preferences.entries.has(name)).toBe(false);
+  });
+
+  it('leaves other readers their type error', async () => {
+    const store = new KeyValueStore({
+      preferences: new MemoryPreferencesStore({ currentUserId: entry('7') }),
+      secure: null,
+    });
+    await store.load();
+    replaceService(defaultKeyValueStore, store);
+    expect(() => readStorageInt(StorageKey.currentUserId)).toThrow(TypeError);
   });
 });
 

@@ -234,29 +234,78 @@ describe('DownloadManager', () => {
       }
     });
 
+    // A partial file left by an older version of the file joins its head to the new one's tail.
     it.each([
-      [
-        'an MD5 that does not match',
-        { objectStorage: true, contentMd5: 'AAAAAAAAAAAAAAAAAAAAAA==' },
-        '文件MD5验证失败',
-      ],
-      ['a size that does not match', { headLength: 1200 }, '文件大小验证失败'],
-    ])('with %s after the resume is deleted, and the retry starts over', async (_, options, text) => {
+      ['an MD5 that does not match', { objectStorage: true }, garbage, '文件MD5验证失败'],
+      ['a size that does not match', { headLength: 1200 }, FILE.subarray(0, 400), '文件大小验证失败'],
+    ])(
+      'with %s after the resume is deleted, and the retry starts over',
+      async (_, options, partial, text) => {
+        useFakeClock();
+        road.service.files.put('/files/a.bin', FILE, options);
+        const savePath = target('a.bin');
+        await mkdir(join(root, 'tmp'), { recursive: true });
+        await writeFile(temporaryPath('/files/a.bin', savePath), partial);
+        const { task, outcome } = tracked(url('/files/a.bin'), savePath);
+
+        manager.add(task);
+        await until(() => appLog().includes('第1次重试'), 'the first retry');
+        expect(appLog()).toContain(`DownloadException: ${text}`);
+        jest.advanceTimersByTime(2000);
+
+        expect((await outcome).kind).toBe('complete');
+        expect(new Uint8Array(await readFile(savePath))).toEqual(FILE);
+        expect(gets('/files/a.bin').map((r) => r.range)).toEqual(['bytes=400-', undefined]);
+      },
+    );
+  });
+
+  describe('a body cut short', () => {
+    it.each([
+      {
+        name: 'without a length header fails by the digest of a fresh download',
+        options: { sendLength: false },
+        partial: undefined,
+        failure: '文件MD5验证失败',
+      },
+      {
+        name: 'without a length header fails by the digest from object storage',
+        options: { sendLength: false, objectStorage: true },
+        partial: undefined,
+        failure: '文件MD5验证失败',
+      },
+      {
+        name: 'without a length header or a digest fails by the probed size',
+        options: { sendLength: false, contentMd5: null, headLength: 1000 },
+        partial: new Uint8Array(1000).fill(0xee),
+        failure: '文件大小验证失败',
+      },
+      {
+        name: 'before the length its header gave fails the transfer',
+        options: { contentMd5: null },
+        partial: undefined,
+        failure: 'socket hang up',
+      },
+    ])('$name, and the retry fetches the whole file', async ({ options, partial, failure }) => {
       useFakeClock();
-      road.service.files.put('/files/a.bin', FILE, options);
+      road.service.files.put('/files/a.bin', FILE, { ...options, chunkBytes: 100 });
+      road.service.files.cutNext('/files/a.bin', 1, 400);
       const savePath = target('a.bin');
-      await mkdir(join(root, 'tmp'), { recursive: true });
-      await writeFile(temporaryPath('/files/a.bin', savePath), FILE.subarray(0, 400));
-      const { task, outcome } = tracked(url('/files/a.bin'), savePath);
+      if (partial) {
+        await mkdir(join(root, 'tmp'), { recursive: true });
+        await writeFile(temporaryPath('/files/a.bin', savePath), partial);
+      }
+      const { task, outcome, settled } = tracked(url('/files/a.bin'), savePath);
 
       manager.add(task);
-      await until(() => appLog().includes('第1次重试'), 'the first retry');
-      expect(appLog()).toContain(`DownloadException: ${text}`);
+      await until(() => appLog().includes('第1次重试') || settled() !== undefined, 'the first retry');
+      expect(settled()).toBeUndefined();
+      expect(appLog()).toContain(failure);
       jest.advanceTimersByTime(2000);
 
       expect((await outcome).kind).toBe('complete');
       expect(new Uint8Array(await readFile(savePath))).toEqual(FILE);
-      expect(gets('/files/a.bin').map((r) => r.range)).toEqual(['bytes=400-', undefined]);
+      expect(gets('/files/a.bin').map((r) => r.range)).toEqual([undefined, undefined]);
     });
   });
 

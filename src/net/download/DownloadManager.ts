@@ -44,6 +44,12 @@ export interface ResumePlan {
   readonly contentMd5: string | undefined;
 }
 
+/** What a download answer says of the whole file's digest. */
+interface AnswerDigest {
+  readonly contentMd5: string | undefined;
+  readonly fromObjectStorage: boolean;
+}
+
 const FRESH: ResumePlan = {
   resume: false,
   downloadedBytes: 0,
@@ -288,8 +294,9 @@ export class DownloadManager {
       total = reportedTotal + offset;
       this.safely(() => task.onProgress?.(task.taskId, received + offset, total));
     };
+    let answer: AnswerDigest;
     try {
-      await this.fetchInto(task.url, temporaryPath, plan, token, report);
+      answer = await this.fetchInto(task.url, temporaryPath, plan, token, report);
     } catch (error) {
       if (token.reason instanceof DownloadTimeoutException) {
         throw new DownloadTimeoutException('Download timeout', timeoutMs);
@@ -298,7 +305,16 @@ export class DownloadManager {
     } finally {
       clearTimeout(timer);
     }
-    if (plan.resume) await this.verify(temporaryPath, plan);
+    // A body that ends early looks finished when the connection's close delimits it, so every file is
+    // checked against what is known of it: for a resumed one the probe's digest, which covers the
+    // whole file, for a fresh one the answer's own.
+    const digest = plan.resume
+      ? { contentMd5: plan.contentMd5, fromObjectStorage: plan.fromObjectStorage }
+      : {
+          contentMd5: answer.contentMd5 ?? plan.contentMd5,
+          fromObjectStorage: answer.fromObjectStorage || plan.fromObjectStorage,
+        };
+    await this.verify(temporaryPath, digest, plan.expectedSize);
     await this.moveInto(temporaryPath, task.savePath);
     return total;
   }
@@ -309,7 +325,7 @@ export class DownloadManager {
     plan: ResumePlan,
     token: AttemptToken,
     report: (received: number, total: number) => void,
-  ): Promise<void> {
+  ): Promise<AnswerDigest> {
     const files = this.files();
     const { responseType, adapter } = this.bodyMode;
     const streamed = responseType === 'stream';
@@ -346,20 +362,38 @@ export class DownloadManager {
       await writer.close();
     }
     if (token.signal.aborted) throw token.reason;
+    // Only a whole-file answer's digest describes the file; that of a partial one covers its range.
+    if (response.status !== 200) return { contentMd5: undefined, fromObjectStorage: false };
+    const probe = headProbeResultOf(response.headers);
+    return { contentMd5: probe.contentMd5, fromObjectStorage: probe.fromObjectStorage };
   }
 
-  private async verify(temporaryPath: string, plan: ResumePlan): Promise<void> {
+  /**
+   * A digest from object storage that matches settles it; any other digest must match too, and a
+   * probed size (0 is none) must be the file's.
+   */
+  private async verify(
+    temporaryPath: string,
+    digest: AnswerDigest,
+    expectedSize: number | undefined,
+  ): Promise<void> {
     const files = this.files();
     if (!(await files.exists(temporaryPath))) {
       throw new DownloadException(`下载文件不存在: ${temporaryPath}`);
     }
-    if (plan.fromObjectStorage && plan.contentMd5 !== undefined) {
-      const digest = base64OfBytes(await fileMd5Digest(temporaryPath, files));
-      if (digest === plan.contentMd5) return;
-      await files.deleteFile(temporaryPath);
-      throw new DownloadException('文件MD5验证失败');
+    if (digest.contentMd5 !== undefined) {
+      const actual = base64OfBytes(await fileMd5Digest(temporaryPath, files));
+      if (actual !== digest.contentMd5) {
+        await files.deleteFile(temporaryPath);
+        throw new DownloadException('文件MD5验证失败');
+      }
+      if (digest.fromObjectStorage) return;
     }
-    if (plan.expectedSize !== undefined && (await files.fileSize(temporaryPath)) !== plan.expectedSize) {
+    if (
+      expectedSize !== undefined &&
+      expectedSize > 0 &&
+      (await files.fileSize(temporaryPath)) !== expectedSize
+    ) {
       await files.deleteFile(temporaryPath);
       throw new DownloadException('文件大小验证失败');
     }

@@ -5,7 +5,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { appSettings } from '@/core/settings/settings';
-import { getToken } from '@/core/storage';
+import { readSessionToken } from '@/core/storage';
 import { serverNowSeconds } from '@/core/clock/serverClock';
 import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
 import type { EngineInterceptor } from '@/net/client/interceptor';
@@ -79,7 +79,7 @@ export interface SignDeps {
 }
 
 const defaultSignDeps: SignDeps = {
-  token: getToken,
+  token: readSessionToken,
   nowSeconds: () => serverNowSeconds(),
   nonce: () => requestNonce(),
   salt: () => appSettings().signSalt,
