@@ -47,6 +47,48 @@ describe('dev service', () => {
     expect(service.requests.all()).toHaveLength(0);
   });
 
+  describe('inspection routes', () => {
+    const dev = (headers: Record<string, string> = {}, method = 'GET', path = '/__dev/requests') =>
+      fetch(`${service.urls.api}${path}`, { method, headers });
+
+    it('answer tests and callers of their own origin', async () => {
+      const own = new URL(service.urls.api).origin;
+      for (const headers of [
+        {},
+        { origin: own, 'sec-fetch-site': 'same-origin' },
+        { 'sec-fetch-site': 'none' },
+      ]) {
+        const res = await dev(headers);
+        expect(res.status).toBe(200);
+        expect(Array.isArray(await res.json())).toBe(true);
+      }
+    });
+
+    it.each<[string, (urls: DevService['urls']) => Record<string, string>, string]>([
+      ['reading the log from another origin', () => ({ origin: 'http://127.0.0.1:9999' }), 'GET'],
+      ['reading the log from another port of the same host', (urls) => ({ origin: urls.cdn }), 'GET'],
+      ['reading the log from a same-site page', () => ({ 'sec-fetch-site': 'same-site' }), 'GET'],
+      ['resetting from another origin', () => ({ origin: 'http://evil.example' }), 'POST'],
+    ])('refuse %s, with no CORS grant', async (_name, headersOf, method) => {
+      service.data.account = { ...service.data.account };
+      const before = service.data;
+      const path = method === 'POST' ? '/__dev/reset' : '/__dev/requests';
+      const res = await dev(headersOf(service.urls), method, path);
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(service.data).toBe(before);
+    });
+
+    it('grant no other origin a preflight', async () => {
+      const res = await dev(
+        { origin: 'http://127.0.0.1:9999', 'access-control-request-method': 'POST' },
+        'OPTIONS',
+        '/__dev/reset',
+      );
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
   it('points the app at each of its hosts', () => {
     expect(service.appSettings).toEqual({
       apiHost: service.urls.api,
