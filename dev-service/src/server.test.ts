@@ -1,5 +1,6 @@
 import { portsFromSettings } from './ports';
 import { startDevService, type DevService } from './server';
+import { AGREEMENT_PAGE_PATH } from './staticPages';
 
 describe('dev service', () => {
   let service: DevService;
@@ -94,7 +95,19 @@ describe('dev service', () => {
       apiHost: service.urls.api,
       imApiHost: service.urls.imApi,
       cdnHost: service.urls.cdn,
+      staticPageHost: service.urls.cdn,
     });
+  });
+
+  it('serves the agreement documents on the static page host, and nowhere else', async () => {
+    const res = await fetch(`${service.appSettings.staticPageHost}${AGREEMENT_PAGE_PATH}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    for (const title of ['岚岚雀用户协议', '岚岚雀隐私政策']) expect(html).toContain(`<h1>${title}</h1>`);
+    expect((await fetch(`${service.urls.api}${AGREEMENT_PAGE_PATH}`)).headers.get('content-type')).toMatch(
+      /json/,
+    );
   });
 });
 

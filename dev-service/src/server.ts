@@ -7,13 +7,14 @@ import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
 import { FileStore, registerFileRoutes } from './files';
 import { writtenPathOf } from './gatewayPath';
-import { HOST_NAMES, HTTP_HOSTS, type HostAppSetting, type ServiceHostName } from './hosts';
+import { HOST_NAMES, HTTP_HOSTS, STATIC_PAGE_HOST, type HostAppSetting, type ServiceHostName } from './hosts';
 import { Params } from './params';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { commonHeadersOf, commonParamsOf, parseClientInfo, requestParams } from './requestParams';
 import { RouteTable, ServiceError, type RegisterRoute, type Route, type RouteRequest } from './routes';
 import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
+import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
 
 export interface DevServiceOptions {
@@ -98,9 +99,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     throw e;
   }
 
-  const appSettings = Object.fromEntries(
-    HOST_NAMES.map((name) => [HTTP_HOSTS[name].appSetting, urls[name]]),
-  ) as Record<HostAppSetting, string>;
+  const appSettings = Object.fromEntries([
+    ...HOST_NAMES.map((name) => [HTTP_HOSTS[name].appSetting, urls[name]]),
+    [STATIC_PAGE_HOST.appSetting, urls[STATIC_PAGE_HOST.host]],
+  ]) as Record<HostAppSetting, string>;
   return Object.assign(service, {
     urls,
     appSettings,
@@ -222,6 +224,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
     }
   });
   registerFileRoutes(app, service.files);
+  if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();
