@@ -54,11 +54,12 @@ describe('dev service', () => {
 
     it('answer tests and callers of their own origin', async () => {
       const own = new URL(service.urls.api).origin;
-      for (const headers of [
+      const callers: Record<string, string>[] = [
         {},
         { origin: own, 'sec-fetch-site': 'same-origin' },
         { 'sec-fetch-site': 'none' },
-      ]) {
+      ];
+      for (const headers of callers) {
         const res = await dev(headers);
         expect(res.status).toBe(200);
         expect(Array.isArray(await res.json())).toBe(true);
