@@ -1,4 +1,6 @@
-import { portsFromSettings } from './ports';
+import { createServer, type Server } from 'node:net';
+
+import { plannedServicePorts, portsFromSettings, takenPorts, takenPortsMessage } from './ports';
 import { startDevService, type DevService } from './server';
 import { AGREEMENT_PAGE_PATH } from './staticPages';
 
@@ -121,5 +123,46 @@ describe('ports from the app settings', () => {
         EXPO_PUBLIC_CDN_HOST: 'http://127.0.0.1:18082/cdn',
       }),
     ).toEqual({ api: 18080, imApi: undefined, cdn: 18082 });
+  });
+});
+
+describe('taken ports', () => {
+  let holder: Server;
+  let heldPort: number;
+  beforeAll(async () => {
+    holder = createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    heldPort = (holder.address() as { port: number }).port;
+  });
+  afterAll(() => new Promise<void>((resolve) => holder.close(() => resolve())));
+
+  it('names the taken ones among the planned ports, and how to move each', async () => {
+    const free = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const port = (probe.address() as { port: number }).port;
+        probe.close(() => resolve(port));
+      });
+    });
+    const app = { label: 'the app', port: heldPort, setting: 'APP_PORT=<port> npm run app' };
+    const api = { label: 'dev service, api', port: free, setting: 'EXPO_PUBLIC_API_HOST in .env' };
+    const taken = await takenPorts([app, api]);
+    expect(taken).toEqual([app]);
+    expect(takenPortsMessage(taken)).toMatch(
+      new RegExp(
+        `^Port ${heldPort} \\(the app\\) is taken; choose another with APP_PORT=<port> npm run app\\.`,
+      ),
+    );
+  });
+
+  it('plans the dev service on the ports of the app settings', () => {
+    expect(
+      plannedServicePorts({
+        EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:18080',
+        EXPO_PUBLIC_CDN_HOST: 'http://x:18082',
+      }),
+    ).toEqual([
+      { label: 'dev service, api', port: 18080, setting: 'EXPO_PUBLIC_API_HOST in .env' },
+      { label: 'dev service, cdn', port: 18082, setting: 'EXPO_PUBLIC_CDN_HOST in .env' },
+    ]);
   });
 });
