@@ -8,9 +8,19 @@ describe('the home shell in the browser', () => {
   const h = browserSession();
   const visible = (testId: string) => visibleById(h, testId);
   const barLabels = () => visible('main-tab-bar').locator('[role="tab"]').allInnerTexts();
+  /** The test ids of what is on screen among `selector`'s elements. */
+  const shownIds = (selector: string) =>
+    h.page
+      .locator(selector)
+      .filter({ visible: true })
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
   async function select(tab: string, page: string): Promise<void> {
     await visible(`main-tab-${tab}`).click();
     await visible(page).waitFor();
+    // Exactly the chosen tab is marked selected, and its page is the only one on screen.
+    expect(await shownIds('[role="tab"][aria-selected="true"]')).toEqual([`main-tab-${tab}`]);
+    expect(await shownIds('[role="tab"][aria-selected="false"]')).toHaveLength(3);
+    expect(await shownIds('[data-testid^="main-page-"]')).toEqual([`main-page-${tab}`]);
   }
 
   it('shows the four tabs with the audit labels after consent, for a user with no cached mine record', async () => {

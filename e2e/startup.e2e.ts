@@ -22,9 +22,17 @@ describe('start-up and navigation in the browser', () => {
     await h.page.getByText('《隐私协议》').first().click();
     await visible('pure-web-page').waitFor();
     expect(path()).toMatch(/^\/pure_web\?url=.*appagreement\.html/);
+    // The page shows the document itself, the one its address names, from the static page host.
+    const agreement = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
+    await agreement.getByRole('heading', { name: '岚岚雀隐私政策' }).waitFor();
+    expect(await agreement.getByRole('heading', { name: '岚岚雀用户协议' }).isVisible()).toBe(false);
+    await h.screenshot('01b-privacy-agreement');
     await visible('page-back').click();
     await visible('agreement-page').waitFor();
-    expect(h.service.requests.all()).toEqual([]);
+    // Before consent the app itself sends nothing: the one request is the document the user opened.
+    expect(h.service.requests.all().map((r) => [r.host, r.method, r.path])).toEqual([
+      ['cdn', 'GET', '/quillon/dist/appagreement.html'],
+    ]);
   });
 
   it('shows the main root once the agreement is accepted, and start-up talks to the service', async () => {

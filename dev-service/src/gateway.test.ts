@@ -214,6 +214,11 @@ describe('signatures', () => {
       { ...signedGet, tamper: (w) => void delete w.headers['Auth-Sign'] },
       { code: 1003, msg: '签名错误' },
     ],
+    [
+      'an Auth-Sign without a timestamp',
+      { ...signedGet, tamper: (w) => void delete w.headers['Auth-Timestamp'] },
+      { code: 1003, msg: '签名错误' },
+    ],
   ])('rejects %s with the error envelope', async (_name, c, error) => {
     const { status, json } = await call(c);
     expect(status).toBe(200);

@@ -13,8 +13,16 @@ export type ServiceHostName = keyof typeof HTTP_HOSTS;
 
 export const HOST_NAMES = Object.keys(HTTP_HOSTS) as ServiceHostName[];
 
-/** The run-time settings keys that point the app at the HTTP hosts. */
-export type HostAppSetting = (typeof HTTP_HOSTS)[ServiceHostName]['appSetting'];
+/** The host that also serves the app's static web pages (the agreements), and its setting. */
+export const STATIC_PAGE_HOST = {
+  host: 'cdn',
+  env: 'EXPO_PUBLIC_STATIC_PAGE_HOST',
+  appSetting: 'staticPageHost',
+} as const satisfies { host: ServiceHostName; env: string; appSetting: string };
+
+/** The run-time settings keys that point the app at the HTTP hosts and the static pages. */
+export type HostAppSetting =
+  (typeof HTTP_HOSTS)[ServiceHostName]['appSetting'] | (typeof STATIC_PAGE_HOST)['appSetting'];
 
 export interface SocketServer {
   readonly port: number;

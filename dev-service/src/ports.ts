@@ -1,3 +1,5 @@
+import { createServer } from 'node:net';
+
 import { HOST_NAMES, HTTP_HOSTS, type ServiceHostName } from './hosts';
 
 function portOf(url: string | undefined): number | undefined {
@@ -14,4 +16,52 @@ export function portsFromSettings(
     ServiceHostName,
     number | undefined
   >;
+}
+
+/** A port something of ours means to listen on, and how its user picks another. */
+export interface PlannedPort {
+  readonly label: string;
+  readonly port: number;
+  /** The setting that moves it, e.g. "APP_PORT" or "EXPO_PUBLIC_API_HOST in .env". */
+  readonly setting: string;
+}
+
+function isFree(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (e: NodeJS.ErrnoException) =>
+      e.code === 'EADDRINUSE' || e.code === 'EACCES' ? resolve(false) : reject(e),
+    );
+    probe.listen({ host, port, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The planned ports that are already taken on `host`, in the order given. */
+export async function takenPorts(
+  planned: readonly PlannedPort[],
+  host = '127.0.0.1',
+): Promise<PlannedPort[]> {
+  const taken: PlannedPort[] = [];
+  for (const p of planned) if (!(await isFree(host, p.port))) taken.push(p);
+  return taken;
+}
+
+/** What to tell someone whose ports are taken: which, and how to choose others. */
+export function takenPortsMessage(taken: readonly PlannedPort[]): string {
+  return [
+    ...taken.map((p) => `Port ${p.port} (${p.label}) is taken; choose another with ${p.setting}.`),
+    'Or stop what listens there (`ss -ltnp` or `lsof -i :PORT` names it).',
+  ].join('\n');
+}
+
+/** The ports the dev service takes from the app's settings, with the setting that moves each. */
+export function plannedServicePorts(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): PlannedPort[] {
+  const ports = portsFromSettings(env);
+  return HOST_NAMES.flatMap((name) => {
+    const port = ports[name];
+    const setting = `${HTTP_HOSTS[name].env} in .env`;
+    return port === undefined ? [] : [{ label: `dev service, ${HTTP_HOSTS[name].label}`, port, setting }];
+  });
 }

@@ -1,5 +1,8 @@
-import { portsFromSettings } from './ports';
+import { createServer, type Server } from 'node:net';
+
+import { plannedServicePorts, portsFromSettings, takenPorts, takenPortsMessage } from './ports';
 import { startDevService, type DevService } from './server';
+import { AGREEMENT_PAGE_PATH } from './staticPages';
 
 describe('dev service', () => {
   let service: DevService;
@@ -47,12 +50,67 @@ describe('dev service', () => {
     expect(service.requests.all()).toHaveLength(0);
   });
 
+  describe('inspection routes', () => {
+    const dev = (headers: Record<string, string> = {}, method = 'GET', path = '/__dev/requests') =>
+      fetch(`${service.urls.api}${path}`, { method, headers });
+
+    it('answer tests and callers of their own origin', async () => {
+      const own = new URL(service.urls.api).origin;
+      const callers: Record<string, string>[] = [
+        {},
+        { origin: own, 'sec-fetch-site': 'same-origin' },
+        { 'sec-fetch-site': 'none' },
+      ];
+      for (const headers of callers) {
+        const res = await dev(headers);
+        expect(res.status).toBe(200);
+        expect(Array.isArray(await res.json())).toBe(true);
+      }
+    });
+
+    it.each<[string, (urls: DevService['urls']) => Record<string, string>, string]>([
+      ['reading the log from another origin', () => ({ origin: 'http://127.0.0.1:9999' }), 'GET'],
+      ['reading the log from another port of the same host', (urls) => ({ origin: urls.cdn }), 'GET'],
+      ['reading the log from a same-site page', () => ({ 'sec-fetch-site': 'same-site' }), 'GET'],
+      ['resetting from another origin', () => ({ origin: 'http://evil.example' }), 'POST'],
+    ])('refuse %s, with no CORS grant', async (_name, headersOf, method) => {
+      service.data.account = { ...service.data.account };
+      const before = service.data;
+      const path = method === 'POST' ? '/__dev/reset' : '/__dev/requests';
+      const res = await dev(headersOf(service.urls), method, path);
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(service.data).toBe(before);
+    });
+
+    it('grant no other origin a preflight', async () => {
+      const res = await dev(
+        { origin: 'http://127.0.0.1:9999', 'access-control-request-method': 'POST' },
+        'OPTIONS',
+        '/__dev/reset',
+      );
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
   it('points the app at each of its hosts', () => {
     expect(service.appSettings).toEqual({
       apiHost: service.urls.api,
       imApiHost: service.urls.imApi,
       cdnHost: service.urls.cdn,
+      staticPageHost: service.urls.cdn,
     });
+  });
+
+  it('serves the agreement documents on the static page host, and nowhere else', async () => {
+    const res = await fetch(`${service.appSettings.staticPageHost}${AGREEMENT_PAGE_PATH}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    for (const title of ['岚岚雀用户协议', '岚岚雀隐私政策']) expect(html).toContain(`<h1>${title}</h1>`);
+    expect((await fetch(`${service.urls.api}${AGREEMENT_PAGE_PATH}`)).headers.get('content-type')).toMatch(
+      /json/,
+    );
   });
 });
 
@@ -65,5 +123,46 @@ describe('ports from the app settings', () => {
         EXPO_PUBLIC_CDN_HOST: 'http://127.0.0.1:18082/cdn',
       }),
     ).toEqual({ api: 18080, imApi: undefined, cdn: 18082 });
+  });
+});
+
+describe('taken ports', () => {
+  let holder: Server;
+  let heldPort: number;
+  beforeAll(async () => {
+    holder = createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    heldPort = (holder.address() as { port: number }).port;
+  });
+  afterAll(() => new Promise<void>((resolve) => holder.close(() => resolve())));
+
+  it('names the taken ones among the planned ports, and how to move each', async () => {
+    const free = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const port = (probe.address() as { port: number }).port;
+        probe.close(() => resolve(port));
+      });
+    });
+    const app = { label: 'the app', port: heldPort, setting: 'APP_PORT=<port> npm run app' };
+    const api = { label: 'dev service, api', port: free, setting: 'EXPO_PUBLIC_API_HOST in .env' };
+    const taken = await takenPorts([app, api]);
+    expect(taken).toEqual([app]);
+    expect(takenPortsMessage(taken)).toMatch(
+      new RegExp(
+        `^Port ${heldPort} \\(the app\\) is taken; choose another with APP_PORT=<port> npm run app\\.`,
+      ),
+    );
+  });
+
+  it('plans the dev service on the ports of the app settings', () => {
+    expect(
+      plannedServicePorts({
+        EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:18080',
+        EXPO_PUBLIC_CDN_HOST: 'http://x:18082',
+      }),
+    ).toEqual([
+      { label: 'dev service, api', port: 18080, setting: 'EXPO_PUBLIC_API_HOST in .env' },
+      { label: 'dev service, cdn', port: 18082, setting: 'EXPO_PUBLIC_CDN_HOST in .env' },
+    ]);
   });
 });

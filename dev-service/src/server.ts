@@ -7,13 +7,14 @@ import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
 import { FileStore, registerFileRoutes } from './files';
 import { writtenPathOf } from './gatewayPath';
-import { HOST_NAMES, HTTP_HOSTS, type HostAppSetting, type ServiceHostName } from './hosts';
+import { HOST_NAMES, HTTP_HOSTS, STATIC_PAGE_HOST, type HostAppSetting, type ServiceHostName } from './hosts';
 import { Params } from './params';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { commonHeadersOf, commonParamsOf, parseClientInfo, requestParams } from './requestParams';
 import { RouteTable, ServiceError, type RegisterRoute, type Route, type RouteRequest } from './routes';
 import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
+import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
 
 export interface DevServiceOptions {
@@ -98,9 +99,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     throw e;
   }
 
-  const appSettings = Object.fromEntries(
-    HOST_NAMES.map((name) => [HTTP_HOSTS[name].appSetting, urls[name]]),
-  ) as Record<HostAppSetting, string>;
+  const appSettings = Object.fromEntries([
+    ...HOST_NAMES.map((name) => [HTTP_HOSTS[name].appSetting, urls[name]]),
+    [STATIC_PAGE_HOST.appSetting, urls[STATIC_PAGE_HOST.host]],
+  ]) as Record<HostAppSetting, string>;
   return Object.assign(service, {
     urls,
     appSettings,
@@ -160,8 +162,11 @@ function signingTokenOf(request: LoggedRequest): string {
 }
 
 function authSignRejection(request: LoggedRequest, secrets: SharedSecrets): GatewayError | undefined {
+  if (!HTTP_HOSTS[request.host].checksAuthSign) return undefined;
   const timestamp = request.commonHeaders['Auth-Timestamp'];
-  if (timestamp === undefined || !HTTP_HOSTS[request.host].checksAuthSign) return undefined;
+  // A signature without its time cannot be checked, so it is refused rather than ignored.
+  if (timestamp === undefined)
+    return request.commonHeaders['Auth-Sign'] === undefined ? undefined : GatewayErrors.authSign;
   const expected = authSignOf(
     secrets.authSignWord,
     request.commonHeaders.userId ?? '',
@@ -190,23 +195,47 @@ function requestSignRejection(
   return sameText(sign, expected) ? undefined : GatewayErrors.requestSign;
 }
 
+const isDevRoute = (req: FastifyRequest) => req.url.startsWith('/__dev/');
+
+/**
+ * A call made by a page of another origin. Browsers name the caller in "Origin" and
+ * "Sec-Fetch-Site"; tests and command-line tools send neither, and an address typed into the
+ * browser is "none".
+ */
+function isCrossOrigin(req: FastifyRequest): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}`) return true;
+  const site = req.headers['sec-fetch-site'];
+  return site !== undefined && site !== 'same-origin' && site !== 'none';
+}
+
 async function buildHost(name: ServiceHostName, context: HostContext): Promise<FastifyInstance> {
   const { service, routes, verbose } = context;
   const app = Fastify({ logger: false });
-  // The browser build calls the service from another origin, with the app's own headers.
-  await app.register(cors, { origin: true, exposedHeaders: ['encrypt-iv'] });
+  // The browser build calls the service from another origin, with the app's own headers. The
+  // inspection routes hand out tokens, so no other origin may read them.
+  await app.register(cors, {
+    delegator: (req, done) =>
+      done(null, isDevRoute(req) ? { origin: false } : { origin: true, exposedHeaders: ['encrypt-iv'] }),
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    if (isDevRoute(req) && isCrossOrigin(req)) {
+      return reply.code(403).type('text/plain; charset=utf-8').send('Only the same origin may call /__dev/.');
+    }
+  });
   registerFileRoutes(app, service.files);
+  if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   app.addHook('onRequest', async (req) => {
-    if (req.url.startsWith('/__dev/') || req.method === 'OPTIONS') return;
+    if (isDevRoute(req) || req.method === 'OPTIONS') return;
     if (verbose) console.log(`[dev-service] ${name} ${req.method} ${req.url}`);
   });
   app.addHook('preHandler', async (req) => {
-    if (req.url.startsWith('/__dev/') || req.method === 'OPTIONS') return;
+    if (isDevRoute(req) || req.method === 'OPTIONS') return;
     received.set(req, service.requests.add(parseArrival(name, req)));
   });
 

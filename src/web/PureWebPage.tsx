@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/router/pageTypes';
 import type { ArgsOf } from '@/router/pageTypes';
 import type { PureWebRouteArgs, WebRouteArgs } from '@/web/routes';
+import { WebPageView } from '@/platform/webView';
 import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 
@@ -16,11 +18,27 @@ function WebAddress({ url }: { url: string }) {
   );
 }
 
-/** A plain web page; the web view that renders it arrives with the web pages. */
+/** A plain web page: the document at the address, under a title bar with back. */
 export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWebRouteArgs>>) {
+  const [title, setTitle] = useState('网页');
+  const [failed, setFailed] = useState(false);
   return (
-    <PageFrame title="网页" onBack={() => navigation.goBack()} testID="pure-web-page">
-      <WebAddress url={args.url} />
+    <PageFrame title={title} onBack={() => navigation.goBack()} testID="pure-web-page">
+      {failed ? (
+        <View style={styles.body} testID="pure-web-failed">
+          <Text style={styles.failed}>网页加载失败</Text>
+          <Text style={styles.url} selectable>
+            {args.url}
+          </Text>
+        </View>
+      ) : (
+        <WebPageView
+          url={args.url}
+          onTitle={setTitle}
+          onLoadError={() => setFailed(true)}
+          testID="pure-web-view"
+        />
+      )}
     </PageFrame>
   );
 }
@@ -37,4 +55,5 @@ export function WebPage({ args, navigation }: PageProps<ArgsOf<typeof WebRouteAr
 const styles = StyleSheet.create({
   body: { padding: dw(16) },
   url: { fontSize: sp(13), color: '#5D6167' },
+  failed: { fontSize: sp(15), color: '#2E3033', marginBottom: dw(8) },
 });

@@ -71,6 +71,9 @@ describe('the main tabs view', () => {
     const reported = analytics.events.length;
     fireEvent.press(screen.getByTestId(`main-tab-${AppTab.ent}`));
     expect(shownPage()).toEqual(['page-audit-room-list']);
+    expect(
+      AppTabs.filter((tab) => screen.getByTestId(`main-tab-${tab}`).props.accessibilityState?.selected),
+    ).toEqual([AppTab.ent]);
     act(() => selectMainTab(AppTab.chat));
     expect(shownPage()).toEqual(['page-conversations']);
     expect(analytics.events.slice(reported)).toEqual([

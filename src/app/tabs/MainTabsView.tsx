@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
@@ -103,8 +103,9 @@ function MainTabBar({ model, snapshot }: { model: MainTabsModel; snapshot: MainT
         key={item.tab}
         style={styles.slot}
         onPress={() => model.select(index)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        // The browser build reads only aria-selected; phones read it as the selected state too.
+        aria-selected={selected}
         testID={`main-tab-${item.tab}`}
       >
         {item.tab === AppTab.chat ? (
@@ -118,7 +119,11 @@ function MainTabBar({ model, snapshot }: { model: MainTabsModel; snapshot: MainT
       </Pressable>
     );
   });
-  const bar = <View style={[styles.slots, { height: BAR_HEIGHT }]}>{slots}</View>;
+  const bar = (
+    <View style={[styles.slots, { height: BAR_HEIGHT }]} role="tablist">
+      {slots}
+    </View>
+  );
   const background = snapshot.barBackground;
   return background ? (
     <ImageBackground
@@ -181,8 +186,14 @@ export function MainTabsView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FAFAFA' },
   pages: { flex: 1 },
-  // Hidden pages stay laid out: a page taken out of layout would lose its scroll position.
-  hidden: { opacity: 0, zIndex: -1 },
+  // Hidden pages stay laid out: a page taken out of layout would lose its scroll position. The
+  // browser also gets "visibility: hidden", which keeps the layout but, unlike opacity, takes the
+  // page off screen for the browser itself: it cannot be clicked, read or found as visible.
+  hidden: {
+    opacity: 0,
+    zIndex: -1,
+    ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null),
+  },
   plainBar: {
     backgroundColor: '#FFFFFF',
     boxShadow: '0px -2px 10px rgba(190, 190, 190, 0.3)',

@@ -1,0 +1,141 @@
+import type { FastifyInstance } from 'fastify';
+
+/** The agreement documents, at the address the app opens on the static page host. */
+export const AGREEMENT_PAGE_PATH = '/quillon/dist/appagreement.html';
+
+interface Section {
+  readonly heading: string;
+  readonly paragraphs: readonly string[];
+}
+
+interface Document {
+  readonly title: string;
+  readonly sections: readonly Section[];
+}
+
+// The real documents are one single-page app that shows a document by its "#/name" hash.
+const DOCUMENTS: Record<'user' | 'privacy', Document> = {
+  user: {
+    title: '岚岚雀用户协议',
+    sections: [
+      {
+        heading: '一、协议的接受',
+        paragraphs: [
+          '欢迎您使用岚岚雀。在注册或使用岚岚雀提供的语音聊天、社区互动及充值服务前，请您仔细阅读本协议。您点击“同意”或实际使用本服务，即表示您已阅读并同意受本协议约束。',
+        ],
+      },
+      {
+        heading: '二、账号注册与使用',
+        paragraphs: [
+          '您应使用本人的手机号码注册账号，并对账号下的一切行为负责。请妥善保管账号与验证码，不得将账号出借、转让或出售给他人。',
+          '如发现账号被他人盗用，请立即通过“设置-联系客服”与我们联系。',
+        ],
+      },
+      {
+        heading: '三、用户行为规范',
+        paragraphs: [
+          '您在语音房间、动态及私信中发布的内容应遵守法律法规及社区公约，不得发布违法、色情、暴力、赌博、诈骗或侵犯他人权益的内容。违反者我们有权视情节采取警告、禁言、封禁账号等措施。',
+        ],
+      },
+      {
+        heading: '四、虚拟物品与充值',
+        paragraphs: [
+          '平台内的钻石、礼物等虚拟物品仅限在本平台内使用，不可兑换为法定货币。未成年人充值须经监护人同意。',
+        ],
+      },
+      {
+        heading: '五、协议的变更',
+        paragraphs: ['我们可能适时修订本协议，修订后的协议将在应用内公布，您继续使用即视为接受修订内容。'],
+      },
+    ],
+  },
+  privacy: {
+    title: '岚岚雀隐私政策',
+    sections: [
+      {
+        heading: '一、我们收集的信息',
+        paragraphs: [
+          '为向您提供语音聊天与社区服务，我们会收集您的设备信息（设备型号、操作系统版本、设备标识符）、操作日志及网络状态；在您授权后，我们会使用麦克风、摄像头、相册及地理位置权限。',
+        ],
+      },
+      {
+        heading: '二、信息的使用',
+        paragraphs: [
+          '我们使用上述信息用于账号登录与安全保障、语音房间的连接与音质优化、内容推荐以及处理您的反馈，不会将其用于您未授权的用途。',
+        ],
+      },
+      {
+        heading: '三、信息的共享',
+        paragraphs: [
+          '除法律法规要求或获得您的明确同意外，我们不会向第三方共享您的个人信息。接入的第三方服务（如音视频、推送、统计）仅获取实现其功能所必需的信息。',
+        ],
+      },
+      {
+        heading: '四、您的权利',
+        paragraphs: ['您可以在“我的-设置”中访问、更正、删除您的个人信息，撤回权限授权，或注销账号。'],
+      },
+      {
+        heading: '五、联系我们',
+        paragraphs: [
+          '如您对本政策有任何疑问，可通过应用内“联系客服”与我们联系，我们将在十五个工作日内回复。',
+        ],
+      },
+    ],
+  },
+};
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+function renderDocument(name: string, document: Document): string {
+  const sections = document.sections
+    .map(
+      (s) =>
+        `<h2>${escapeHtml(s.heading)}</h2>\n${s.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`,
+    )
+    .join('\n');
+  return `<article id="${name}" hidden>\n<h1>${escapeHtml(document.title)}</h1>\n${sections}\n</article>`;
+}
+
+/** The agreement page: both documents, the one named by the hash shown ("#/privacy?" too). */
+export function agreementPageHtml(): string {
+  const articles = Object.entries(DOCUMENTS)
+    .map(([name, document]) => renderDocument(name, document))
+    .join('\n');
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>岚岚雀</title>
+<style>
+body { margin: 0; padding: 16px 20px 32px; font: 14px/1.7 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
+h1 { font-size: 18px; text-align: center; margin: 8px 0 16px; }
+h2 { font-size: 15px; margin: 20px 0 8px; }
+p { margin: 0 0 8px; color: #5D6167; text-align: justify; }
+</style>
+</head>
+<body>
+${articles}
+<script>
+function show() {
+  var name = location.hash.replace(/^#\\//, '').split(/[?/]/)[0] || 'user';
+  var found = document.getElementById(name) ? name : 'user';
+  document.querySelectorAll('article').forEach(function (a) { a.hidden = a.id !== found; });
+  document.title = document.querySelector('#' + found + ' h1').textContent;
+}
+window.addEventListener('hashchange', show);
+show();
+</script>
+</body>
+</html>
+`;
+}
+
+/** Serves the static web pages the app opens (the agreements) on the host that stands for them. */
+export function registerStaticPages(app: FastifyInstance): void {
+  const html = agreementPageHtml();
+  app.get(AGREEMENT_PAGE_PATH, (_req, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+  );
+}

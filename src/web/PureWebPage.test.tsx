@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PageNavigator } from '@/router/pageTypes';
+import type { NavRoute } from '@/router/navigationState';
+
+import { PureWebPage } from './PureWebPage';
+
+const URL = 'http://127.0.0.1:18082/quillon/dist/appagreement.html#/privacy?';
+
+function renderPage() {
+  const navigation = { goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator;
+  render(
+    <PureWebPage
+      args={{ url: URL }}
+      extra={undefined}
+      navigation={navigation}
+      route={{ key: 'pure-web-1', name: '/pure_web' } as NavRoute}
+    />,
+  );
+  return navigation;
+}
+
+describe('PureWebPage on phones', () => {
+  it('loads the address in the system web view, titled by the page once it has loaded', () => {
+    renderPage();
+    const view = screen.getByTestId('pure-web-view');
+    expect(view.props.source).toEqual({ uri: URL });
+    expect(screen.getByText('网页')).toBeTruthy();
+
+    act(() => view.props.onNavigationStateChange({ url: URL, title: '岚岚雀隐私政策', loading: false }));
+    expect(screen.getByText('岚岚雀隐私政策')).toBeTruthy();
+  });
+
+  it('says the page failed and names the address when it cannot load, and goes back', () => {
+    const navigation = renderPage();
+    act(() => screen.getByTestId('pure-web-view').props.onError({ nativeEvent: { description: 'offline' } }));
+    expect(screen.getByText('网页加载失败')).toBeTruthy();
+    expect(screen.getByText(URL)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('page-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
