@@ -23,7 +23,7 @@ import {
 } from './dialogs';
 import { KeyboardInsetWrapper } from './KeyboardInsetWrapper';
 import type { AttachPlacement, Layer, LayerAlignment, Rect, Size } from './layerStore';
-import { toastQueue, type ShownToast, type ToastAlignment } from './toast';
+import { TOAST_FADE_MS, toastQueue, type ShownToast, type ToastAlignment } from './toast';
 
 export interface DialogOverlayHostProps {
   toastBuilder: (text: string) => ReactNode;
@@ -267,18 +267,27 @@ const toastPlacement: Record<ToastAlignment, ViewStyle> = {
   bottom: { justifyContent: 'flex-end' },
 };
 
-/** A toast fades in and never takes a touch. */
+/** A toast fades in, fades out as it leaves, and never takes a touch. */
 function ToastLayer({ toast, children }: { toast: ShownToast; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver }).start();
-  }, [opacity]);
+    const fade = Animated.timing(opacity, {
+      toValue: toast.leaving ? 0 : 1,
+      duration: TOAST_FADE_MS,
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, toast.leaving]);
   return (
     <View
       style={[StyleSheet.absoluteFill, toastPlacement[toast.alignment], styles.passThrough]}
       pointerEvents="none"
+      testID="toast-layer"
     >
-      <Animated.View style={{ opacity }}>{children}</Animated.View>
+      <Animated.View style={{ opacity }} testID="toast-fade">
+        {children}
+      </Animated.View>
     </View>
   );
 }
