@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -22,6 +22,7 @@ import {
   type LayerContent,
 } from './dialogs';
 import { KeyboardInsetWrapper } from './KeyboardInsetWrapper';
+import { rootOverlay } from './rootOverlay';
 import type { AttachPlacement, Layer, LayerAlignment, Rect, Size } from './layerStore';
 import { TOAST_FADE_MS, toastQueue, type ShownToast, type ToastAlignment } from './toast';
 
@@ -34,7 +35,7 @@ export interface DialogOverlayHostProps {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Draws the dialog layers and the toasts above the app's pages. */
+/** Draws the root overlay's entries, the dialog layers and the toasts above the app's pages. */
 export function DialogOverlayHost({
   toastBuilder,
   messageToastBuilder,
@@ -44,6 +45,7 @@ export function DialogOverlayHost({
   const overlay = dialogLayers();
   const layerState = useStore(overlay.store);
   const toasts = useStore(toastQueue().store);
+  const overlayEntries = useStore(rootOverlay().store, (s) => s.entries);
   const hasLayers = layerState.layers.length > 0;
 
   // Registered while layers exist, after the navigators' own handler, so back reaches a dialog first.
@@ -56,6 +58,9 @@ export function DialogOverlayHost({
   return (
     <View style={styles.fill}>
       {children}
+      {overlayEntries.map((entry) => (
+        <Fragment key={entry.id}>{entry.build()}</Fragment>
+      ))}
       {layerState.layers.map((layer) => (
         <LayerView
           key={layer.id}
