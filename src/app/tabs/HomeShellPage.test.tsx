@@ -62,7 +62,7 @@ describe('the home shell page', () => {
     expect(screen.queryByTestId('splash-view')).toBeNull();
   });
 
-  it('moves the splash to the root overlay in a microtask and drops the page\'s own copy 50 ms later', async () => {
+  it("moves the splash to the root overlay in a microtask and drops the page's own copy 50 ms later", async () => {
     (await setUp(true, true, false)).show();
     const entries = () => rootOverlay().store.getState().entries;
     expect(entries()).toHaveLength(0);

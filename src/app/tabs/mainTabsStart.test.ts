@@ -100,7 +100,7 @@ describe('startMainTabs', () => {
   });
 });
 
-describe('the main tabs\' floats', () => {
+describe("the main tabs' floats", () => {
   beforeEach(() => {
     frames = [];
     resetServices();

@@ -41,7 +41,11 @@ describe('customerServiceConfig', () => {
   it('reads the stored contact, each text "" when the stored one lacks it', async () => {
     await openStore();
     await storageSet(StorageKey.customer, { appid: 'wx-served', url: 'https://kf.example/served' });
-    expect(customerServiceConfig()).toEqual({ appid: 'wx-served', corpid: '', url: 'https://kf.example/served' });
+    expect(customerServiceConfig()).toEqual({
+      appid: 'wx-served',
+      corpid: '',
+      url: 'https://kf.example/served',
+    });
   });
 
   it('raises a type error for a stored value that is not an object', async () => {

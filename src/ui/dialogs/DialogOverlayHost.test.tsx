@@ -120,7 +120,10 @@ describe('toasts and loading', () => {
     act(() => jest.advanceTimersByTime(1999));
     expect(fades()).toEqual([[1, 200]]);
     act(() => jest.advanceTimersByTime(1));
-    expect(fades()).toEqual([[1, 200], [0, 200]]);
+    expect(fades()).toEqual([
+      [1, 200],
+      [0, 200],
+    ]);
     expect(screen.getByText('一')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('toast-layer')).toBeNull();
