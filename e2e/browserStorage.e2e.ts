@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
 import { SKIN_PATH, SYS_CONFIG_PATH, UN_LOGIN_SPLASH_PATH } from '../dev-service/src/areas/shell';
 
-import { browserSession, until, visibleById } from './support/pages';
+import { browserSession, splashInRootOverlay, until, visibleById } from './support/pages';
 import { readStored, writeStored } from './support/storage';
 
 const TOKEN = 'e2e-session-token';
@@ -135,7 +135,7 @@ describe('what start-up keeps in the browser', () => {
   it('reads what the last run stored after a reload: the service tags, the database and the splash', async () => {
     expect(sysConfigRequests()[0]?.headers['x-tag']).toBe('');
     await h.page.reload();
-    await visibleById(h, 'splash-view').waitFor();
+    await splashInRootOverlay(h);
     // The stored splash shows at once, its picture decoded from the service's bytes.
     const width = picture.readUInt32BE(16);
     const splashImageWidths = `[...document.querySelectorAll('[data-testid="splash-view"] img')].map((e) => e.naturalWidth)`;

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { browserSession, until, visibleById } from './support/pages';
+import { browserSession, splashInRootOverlay, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 /** The home shell of a signed-in user: the main tabs, their labels, kept state and the splash. */
@@ -56,7 +56,7 @@ describe('the home shell in the browser', () => {
   it('shows the normal labels once the cached mine record leaves audit mode, and the current splash first', async () => {
     await writeStored(h, { 'mineScreenInfo:7': { ui_audit_mode: false } });
     await h.page.reload();
-    await visible('splash-view').waitFor();
+    await splashInRootOverlay(h);
     await h.page.getByText('冬日语音派对').waitFor();
     await h.screenshot('home-05-splash');
     await visible('splash-skip').click();

@@ -10,6 +10,17 @@ export function locationOf(h: Harness): string {
 export const visibleById = (h: Harness, testId: string) =>
   h.page.getByTestId(testId).filter({ visible: true });
 
+/**
+ * Waits for the start-up splash to have moved to the root overlay: one copy left, none inside the
+ * page at "/". Yields it.
+ */
+export async function splashInRootOverlay(h: Harness) {
+  const splash = visibleById(h, 'splash-view');
+  const inPage = h.page.getByTestId('home-shell').getByTestId('splash-view');
+  await until(async () => (await splash.count()) === 1 && (await inPage.count()) === 0);
+  return splash;
+}
+
 /** Accepts the agreement on a fresh profile, so later visits go straight to the main root. */
 export async function giveConsent(h: Harness): Promise<void> {
   await h.page.goto(h.web.url);

@@ -60,3 +60,19 @@ it('signs out once when several requests report an expired session', async () =>
   toasts.dispose();
   resetService(toastQueue);
 });
+
+it('neither tells the user nor signs out when an expired session finds no session left', async () => {
+  const toasts = new ToastQueue();
+  replaceService(toastQueue, toasts);
+  answer({ code: -1002, msg: '登录已过期' });
+  const events: LoginActionType[] = [];
+  const cancel = UserHelper.loginActions.listen((e) => events.push(e));
+  const result = await httpPost(ApiClients.main, '/api/test/v1/answer').catch((e: ApiException) => e);
+  await new Promise((r) => setImmediate(r));
+  cancel();
+  expect((result as ApiException).code).toBe(-1002);
+  expect(events).toEqual([]);
+  expect(toastQueue().store.getState().shown).toEqual([]);
+  toasts.dispose();
+  resetService(toastQueue);
+});

@@ -1,4 +1,3 @@
-import { openAppDatabase } from '@/core/db';
 import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
 import { readLogEnabled } from '@/core/log/readLogEnabled';
@@ -8,8 +7,8 @@ import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { startAdActionSdk } from './adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
-import { deviceHelper } from '@/core/device/DeviceHelper';
 import { EnvConfig } from '@/core/device/EnvConfig';
+import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';
@@ -32,16 +31,7 @@ export function appStartupSteps(): StartupStep[] {
       run: () => EnvConfig.init(),
       failure: { record: '初始化环境配置失败' },
     },
-    {
-      name: 'database and device',
-      waiting: 'awaited',
-      run: async () => {
-        const results = await Promise.allSettled([openAppDatabase(), deviceHelper().init()]);
-        const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-        if (failed) throw failed.reason;
-      },
-      failure: { record: '初始化数据库与设备信息失败' },
-    },
+    databaseAndDeviceStep,
     {
       name: 'http capture',
       waiting: 'sync',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
@@ -7,6 +7,9 @@ import { UserHelper } from '@/account/userHelper';
 import type { PageNavigator } from '@/router/pageTypes';
 import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+
+import { AppOverlay } from '@/ui/dialogs/AppOverlay';
+import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 
 import { HomeShellPage } from './HomeShellPage';
 import { installHomeShellServices } from './homeShellServices';
@@ -20,7 +23,7 @@ jest.mock('./MainTabsView', () => {
 const now = Math.trunc(Date.now() / 1000);
 const navigation = {} as PageNavigator;
 
-async function setUp(signedIn: boolean) {
+async function setUp(signedIn: boolean, underOverlay = false, renderNow = true) {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
   await store.load();
   store.attachKeyTranslator();
@@ -35,13 +38,16 @@ async function setUp(signedIn: boolean) {
   const refreshSplashList = jest.fn(async () => undefined);
   installHomeShellServices({ refreshSplashList, startMainTabs: () => () => undefined, openUrl: jest.fn() });
   jest.useFakeTimers();
-  render(<HomeShellPage navigation={navigation} route={{ key: 'home', name: '/' } as never} />);
-  return { refreshSplashList };
+  const page = <HomeShellPage navigation={navigation} route={{ key: 'home', name: '/' } as never} />;
+  const show = () => render(underOverlay ? <AppOverlay>{page}</AppOverlay> : page);
+  if (renderNow) show();
+  return { refreshSplashList, show };
 }
 
 afterEach(() => {
   installHomeShellServices(undefined);
   resetService(defaultKeyValueStore);
+  resetService(rootOverlay);
   jest.useRealTimers();
 });
 
@@ -54,6 +60,26 @@ describe('the home shell page', () => {
     fireEvent.press(screen.getByTestId('splash-skip'));
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('splash-view')).toBeNull();
+  });
+
+  it("moves the splash to the root overlay in a microtask and drops the page's own copy 50 ms later", async () => {
+    (await setUp(true, true, false)).show();
+    const entries = () => rootOverlay().store.getState().entries;
+    expect(entries()).toHaveLength(0);
+    expect(within(screen.getByTestId('home-shell')).getByTestId('splash-view')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(entries()).toHaveLength(1);
+    expect(screen.getAllByTestId('splash-view')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(49));
+    expect(screen.getAllByTestId('splash-view')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getAllByTestId('splash-view')).toHaveLength(1);
+    // What remains is above the page, where a page pushed over "/" cannot cover it.
+    expect(within(screen.getByTestId('home-shell')).queryByTestId('splash-view')).toBeNull();
+    fireEvent.press(screen.getByTestId('splash-skip'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('splash-view')).toBeNull();
+    expect(entries()).toHaveLength(0);
   });
 
   it('starts signed out on the login page, with no splash even though one is current', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,30 +13,73 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { RoomSession } from '@/room/core/roomController';
 import { Assets, assetImage } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 import { useStore } from '@/ui/state/useStore';
 
 import { homeShellServices } from './homeShellServices';
 import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
 import { MainTabsView } from './MainTabsView';
-import { SplashView } from './SplashView';
+import { SPLASH_IN_TREE_MS, SplashView } from './SplashView';
 
-/** The main tabs with the scheduled splash above them, shown once when the page started signed in. */
+/**
+ * The main tabs with the scheduled splash above them, shown once when the page started signed in.
+ * The splash moves to the root overlay, so pages pushed over "/" stay beneath it; the page keeps its
+ * own copy for 50 ms so that nothing flashes before the overlay has drawn it.
+ */
 function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void }) {
-  const [splash] = useState(() => {
+  const [offered] = useState(() => {
+    if (!show) return undefined;
     try {
       return currentSplash(readSplashConfig());
     } catch {
       return undefined;
     }
   });
+  const [inTreeDismissed, setInTreeDismissed] = useState(false);
+  const finishRef = useRef(onFinish);
+  // Either copy of the splash ends both.
+  const finishBoth = useRef<() => void>(() => finishRef.current());
+  useEffect(() => {
+    finishRef.current = onFinish;
+  });
   useEffect(() => {
     void homeShellServices().refreshSplashList();
   }, []);
+  useEffect(() => {
+    if (offered === undefined) return;
+    let removeEntry: (() => void) | undefined;
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      removeEntry?.();
+      removeEntry = undefined;
+      finishRef.current();
+    };
+    finishBoth.current = finish;
+    const splashView = (
+      <SplashView item={offered} onFinish={finish} openUrl={(url) => homeShellServices().openUrl(url)} />
+    );
+    void Promise.resolve().then(() => {
+      if (!finished) removeEntry = rootOverlay().insert(() => splashView);
+    });
+    const timer = setTimeout(() => setInTreeDismissed(true), SPLASH_IN_TREE_MS);
+    return () => {
+      // The page going away takes its splash along.
+      finished = true;
+      clearTimeout(timer);
+      removeEntry?.();
+    };
+  }, [offered]);
   return (
     <View style={styles.fill}>
       <MainTabsView />
-      {show && splash ? (
-        <SplashView item={splash} onFinish={onFinish} openUrl={(url) => homeShellServices().openUrl(url)} />
+      {show && offered && !inTreeDismissed ? (
+        <SplashView
+          item={offered}
+          onFinish={() => finishBoth.current()}
+          openUrl={(url) => homeShellServices().openUrl(url)}
+        />
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import { replaceService, resetService } from '@/core/state/services';
+import { replaceService, resetService, resetServices } from '@/core/state/services';
 import {
   KeyValueStore,
   readStorageBool,
@@ -10,6 +10,7 @@ import {
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withCapturedLog } from '@/test/capturedLog';
+import type { FloatQueueApi, FloatTask } from '@/ui/dialogs/floatQueue';
 
 import { MainTabsModel } from './mainTabs';
 import { startMainTabs, syncUserSystemConfig, type MainTabsStartDeps } from './mainTabsStart';
@@ -30,7 +31,29 @@ function deps(teenagerMode = false) {
     fetchUserSysConfig: jest.fn(async () => ({ teenagerMode, raw: {} })),
     enterTeenageMode: jest.fn(),
     startAppLinks: jest.fn(),
+    floatQueue: new RecordingFloatQueue(),
+    afterFirstFrame: jest.fn((run: () => void) => void frames.push(run)),
+    isRoomOpen: jest.fn(() => false),
   };
+}
+
+/** What the main tabs ask of the float queue. */
+class RecordingFloatQueue implements FloatQueueApi {
+  readonly queued: FloatTask[] = [];
+  clears = 0;
+  enqueue(task: FloatTask): void {
+    this.queued.push(task);
+  }
+  clear(): void {
+    this.clears += 1;
+  }
+}
+
+/** The frames the main tabs wait for, drawn by the test. */
+let frames: (() => void)[] = [];
+async function drawFrame(): Promise<void> {
+  for (const run of frames.splice(0)) run();
+  await new Promise((r) => setImmediate(r));
 }
 
 const start = (d: ReturnType<typeof deps>) =>
@@ -74,6 +97,62 @@ describe('startMainTabs', () => {
     start(d);
     await new Promise((r) => setImmediate(r));
     expect(d.enterTeenageMode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the main tabs' floats", () => {
+  beforeEach(() => {
+    frames = [];
+    resetServices();
+  });
+
+  const names = (d: ReturnType<typeof deps>) => d.floatQueue.queued.map((t) => t.name);
+
+  it('queues the online notice and the exact-flow float, 8 s each, after the first frame, and clears the queue when the tabs go', async () => {
+    const d = deps();
+    const stop = start(d);
+    await new Promise((r) => setImmediate(r));
+    expect(names(d)).toEqual([]);
+    await drawFrame();
+    expect(d.floatQueue.queued.map((t) => [t.name, t.timeoutMs])).toEqual([
+      ['online_notice', 8000],
+      ['exact_flow', 8000],
+    ]);
+    const exactFlow = d.floatQueue.queued[1];
+    expect(exactFlow?.canShow?.()).toBe(true);
+    d.isRoomOpen.mockReturnValue(true);
+    expect(exactFlow?.canShow?.()).toBe(false);
+    expect(d.floatQueue.clears).toBe(0);
+    stop();
+    expect(d.floatQueue.clears).toBe(1);
+  });
+
+  it('offers the exact-flow float once per app run, the online notice every time the tabs start', async () => {
+    const first = deps();
+    start(first)();
+    await drawFrame();
+    const again = deps();
+    start(again);
+    await drawFrame();
+    expect(names(first)).toEqual([]);
+    expect(names(again)).toEqual(['online_notice', 'exact_flow']);
+    const third = deps();
+    start(third);
+    await drawFrame();
+    expect(names(third)).toEqual(['online_notice']);
+  });
+
+  it('waits for the user configuration, and queues nothing once the tabs have gone', async () => {
+    const d = deps();
+    let answer: (config: { teenagerMode: boolean; raw: object }) => void = () => undefined;
+    d.fetchUserSysConfig.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const stop = start(d);
+    await drawFrame();
+    expect(names(d)).toEqual([]);
+    stop();
+    answer({ teenagerMode: false, raw: {} });
+    await new Promise((r) => setImmediate(r));
+    expect(names(d)).toEqual([]);
   });
 });
 

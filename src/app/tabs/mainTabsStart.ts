@@ -2,12 +2,15 @@ import { Log } from '@/core/log';
 import { readStorageBool, storageSet, StorageKey, type Unsubscribe } from '@/core/storage';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
+import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
+import { RoomSession } from '@/room/core/roomController';
 import { setPushBackend } from '@/web/pushBackend';
 import { schemeDispatcher } from '@/web/scheme';
 import { fetchUserSysConfig, type UserSysConfig } from '@/web/userSysConfig';
 
 import { fetchSkin, syncHomeSkin } from './homeSkin';
+import { queueMainTabFloats } from './mainTabFloats';
 import type { MainTabsModel } from './mainTabs';
 
 /** The tag of the teenage-mode reminder, which its own close buttons dismiss. */
@@ -29,6 +32,11 @@ export interface MainTabsStartDeps {
   readonly showTeenageReminder?: () => void;
   /** Starts handing app links to the scheme dispatcher (once per process). */
   readonly startAppLinks?: () => void;
+  /** The queue of floating notices, cleared when the main tabs go. */
+  readonly floatQueue: FloatQueueApi;
+  /** Runs `run` once the first frame of the main tabs is drawn. */
+  readonly afterFirstFrame: (run: () => void) => void;
+  readonly isRoomOpen: () => boolean;
 }
 
 /**
@@ -61,11 +69,15 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
   fetchUserSysConfig,
   enterTeenageMode,
   startAppLinks: () => schemeDispatcher().startAppLinkListening(),
+  floatQueue: FloatQueue,
+  afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
+  isRoomOpen: () => RoomSession.state.roomId > 0,
 });
 
 /**
- * The signed-in services the main tabs start as they first appear; none is awaited. Yields what
- * ends the lifecycle listener when the tabs go.
+ * The signed-in services the main tabs start as they first appear; none is awaited. After the first
+ * frame, once the user configuration (and its teenage reminder) is through, the main tabs' floats are
+ * queued. Yields what ends the lifecycle listener and clears the float queue when the tabs go.
  */
 export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Unsubscribe {
   let background: boolean | undefined;
@@ -80,6 +92,16 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   });
   deps.syncSkin(model).catch((error: unknown) => Log.logForTag('app').logError('home skin error', error));
   deps.startAppLinks?.();
-  void syncUserSystemConfig(deps);
-  return stop;
+  const userConfig = syncUserSystemConfig(deps);
+  let open = true;
+  deps.afterFirstFrame(() => {
+    void userConfig.then(() => {
+      if (open) queueMainTabFloats(deps.floatQueue, deps.isRoomOpen);
+    });
+  });
+  return () => {
+    open = false;
+    stop();
+    deps.floatQueue.clear();
+  };
 }

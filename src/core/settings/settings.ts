@@ -42,6 +42,12 @@ export interface AppSettings {
   readonly rewriteIgnoredUrls: string;
   /** HTTPS origin of the static web pages (agreements, captcha). */
   readonly staticPageHost: string;
+  /** The WeChat app id of the built-in customer-service contact, used until the service sends one. */
+  readonly customerServiceAppId: string;
+  /** The WeChat Work corporation id of the built-in customer-service contact. */
+  readonly customerServiceCorpId: string;
+  /** The chat link of the built-in customer-service contact. */
+  readonly customerServiceUrl: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -71,6 +77,9 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     riskPublicKey: process.env.EXPO_PUBLIC_RISK_PUBLIC_KEY,
     rewriteIgnoredUrls: process.env.EXPO_PUBLIC_REWRITE_IGNORED_URLS,
     staticPageHost: process.env.EXPO_PUBLIC_STATIC_PAGE_HOST,
+    customerServiceAppId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_APP_ID,
+    customerServiceCorpId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CORP_ID,
+    customerServiceUrl: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL,
   };
 }
 

@@ -58,4 +58,15 @@ describe('AppUpdateDialogView', () => {
     fireEvent.press(screen.getByText('下载中 40%'));
     expect(p.onConfirm).not.toHaveBeenCalled();
   });
+
+  it('starts the card 138 units down, drawn after the 140-unit header picture so it covers its lowest 2 units', () => {
+    render(<AppUpdateDialogView {...props()} />);
+    const children = screen.getByTestId('app-update-dialog').children as { props: { testID?: string } }[];
+    expect(children.map((c) => c.props.testID)).toEqual(['app-update-header', 'app-update-card']);
+    expect(StyleSheet.flatten(screen.getByTestId('app-update-card').props.style).marginTop).toBe(dw(138));
+    expect(StyleSheet.flatten(screen.getByTestId('app-update-header').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+    });
+  });
 });

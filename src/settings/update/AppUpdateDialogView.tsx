@@ -60,7 +60,11 @@ export function AppUpdateDialogView({
   );
   return (
     <View style={styles.root} testID="app-update-dialog">
-      <View style={[styles.card, { marginTop: dw(CARD_TOP) }]}>
+      {/* Drawn first, so the card that follows covers the picture's lowest 2 units. */}
+      <View style={styles.header} pointerEvents="none" testID="app-update-header">
+        {assetImage(Assets.common.updataTop, { width: dw(CARD_WIDTH), height: dw(HEADER_HEIGHT) })}
+      </View>
+      <View style={[styles.card, { marginTop: dw(CARD_TOP) }]} testID="app-update-card">
         <Text style={styles.title}>{title === '' ? DEFAULT_UPDATE_TITLE : title}</Text>
         <Text style={styles.content}>{content === '' ? DEFAULT_UPDATE_CONTENT : content}</Text>
         <View style={styles.buttons}>
@@ -79,9 +83,6 @@ export function AppUpdateDialogView({
           {forced ? null : <View style={{ width: dw(10) }} />}
           {confirm}
         </View>
-      </View>
-      <View style={styles.header} pointerEvents="none">
-        {assetImage(Assets.common.updataTop, { width: dw(CARD_WIDTH), height: dw(HEADER_HEIGHT) })}
       </View>
     </View>
   );

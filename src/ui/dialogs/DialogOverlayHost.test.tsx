@@ -102,13 +102,32 @@ describe('toasts and loading', () => {
     });
     expect(screen.getByText('一')).toBeOnTheScreen();
     expect(screen.queryByText('二')).toBeNull();
-    act(() => jest.advanceTimersByTime(2000));
+    act(() => jest.advanceTimersByTime(2200));
     expect(screen.queryByText('一')).toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('二')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(2100));
+    act(() => jest.advanceTimersByTime(2300));
     expect(screen.getByText('三')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('toast')).toHaveLength(1);
+  });
+
+  it('fades a toast in over 200 ms and out over 200 ms once its 2000 ms are up', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const fades = () => timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+    renderOverlay();
+    act(() => void showToast('一'));
+    expect(fades()).toEqual([[1, 200]]);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(fades()).toEqual([[1, 200]]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(fades()).toEqual([
+      [1, 200],
+      [0, 200],
+    ]);
+    expect(screen.getByText('一')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+    timing.mockRestore();
   });
 
   it('draws a message toast in the plain look until start-up installs the message look', () => {
@@ -116,7 +135,7 @@ describe('toasts and loading', () => {
     renderOverlay();
     act(() => void showToastMessage('前'));
     expect(screen.getByTestId('toast')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(2100));
+    act(() => jest.advanceTimersByTime(2300));
     installMessageToastLook();
     act(() => void showToastMessage('后'));
     expect(screen.getByTestId('message-toast')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -22,8 +22,9 @@ import {
   type LayerContent,
 } from './dialogs';
 import { KeyboardInsetWrapper } from './KeyboardInsetWrapper';
+import { rootOverlay } from './rootOverlay';
 import type { AttachPlacement, Layer, LayerAlignment, Rect, Size } from './layerStore';
-import { toastQueue, type ShownToast, type ToastAlignment } from './toast';
+import { TOAST_FADE_MS, toastQueue, type ShownToast, type ToastAlignment } from './toast';
 
 export interface DialogOverlayHostProps {
   toastBuilder: (text: string) => ReactNode;
@@ -34,7 +35,7 @@ export interface DialogOverlayHostProps {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Draws the dialog layers and the toasts above the app's pages. */
+/** Draws the root overlay's entries, the dialog layers and the toasts above the app's pages. */
 export function DialogOverlayHost({
   toastBuilder,
   messageToastBuilder,
@@ -44,6 +45,7 @@ export function DialogOverlayHost({
   const overlay = dialogLayers();
   const layerState = useStore(overlay.store);
   const toasts = useStore(toastQueue().store);
+  const overlayEntries = useStore(rootOverlay().store, (s) => s.entries);
   const hasLayers = layerState.layers.length > 0;
 
   // Registered while layers exist, after the navigators' own handler, so back reaches a dialog first.
@@ -56,6 +58,9 @@ export function DialogOverlayHost({
   return (
     <View style={styles.fill}>
       {children}
+      {overlayEntries.map((entry) => (
+        <Fragment key={entry.id}>{entry.build()}</Fragment>
+      ))}
       {layerState.layers.map((layer) => (
         <LayerView
           key={layer.id}
@@ -267,18 +272,27 @@ const toastPlacement: Record<ToastAlignment, ViewStyle> = {
   bottom: { justifyContent: 'flex-end' },
 };
 
-/** A toast fades in and never takes a touch. */
+/** A toast fades in, fades out as it leaves, and never takes a touch. */
 function ToastLayer({ toast, children }: { toast: ShownToast; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver }).start();
-  }, [opacity]);
+    const fade = Animated.timing(opacity, {
+      toValue: toast.leaving ? 0 : 1,
+      duration: TOAST_FADE_MS,
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, toast.leaving]);
   return (
     <View
       style={[StyleSheet.absoluteFill, toastPlacement[toast.alignment], styles.passThrough]}
       pointerEvents="none"
+      testID="toast-layer"
     >
-      <Animated.View style={{ opacity }}>{children}</Animated.View>
+      <Animated.View style={{ opacity }} testID="toast-fade">
+        {children}
+      </Animated.View>
     </View>
   );
 }

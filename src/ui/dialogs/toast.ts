@@ -34,7 +34,9 @@ export const toastDefaults: Required<ToastOptions> = {
   displayType: ToastDisplayType.normal,
 };
 
-/** Pause between one toast leaving and the next one appearing. */
+/** How long a toast takes to fade in, and to fade out once its time is up. */
+export const TOAST_FADE_MS = 200;
+/** Pause between one toast having faded out and the next one appearing. */
 export const TOAST_GAP_MS = 100;
 export const TOAST_DEBOUNCE_MS = 300;
 
@@ -46,6 +48,8 @@ export interface ShownToast {
   readonly text: string;
   readonly alignment: ToastAlignment;
   readonly look: ToastLook;
+  /** Fading out: still drawn for `TOAST_FADE_MS`, then gone. */
+  readonly leaving: boolean;
 }
 
 export interface ToastState {
@@ -63,6 +67,7 @@ interface Active {
   toast: ShownToast;
   done: (() => void)[];
   timer: ReturnType<typeof setTimeout>;
+  leaving: boolean;
 }
 
 export const isBlankText = (text: string): boolean => text.trim().length === 0;
@@ -101,7 +106,7 @@ export class ToastQueue {
           return;
         case ToastDisplayType.onlyRefresh: {
           const current = this.current === undefined ? undefined : this.active.get(this.current);
-          if (current) {
+          if (current && !current.leaving) {
             this.refresh(current, request);
             return;
           }
@@ -128,7 +133,7 @@ export class ToastQueue {
       for (const id of [...this.active.keys()]) this.finish(id, false);
       return;
     }
-    if (this.current !== undefined) this.finish(this.current, true);
+    if (this.current !== undefined) this.fadeOut(this.current, true);
   }
 
   private pump(): void {
@@ -143,9 +148,10 @@ export class ToastQueue {
       text: request.text,
       alignment: request.options.alignment,
       look: request.look,
+      leaving: false,
     };
-    const timer = setTimeout(() => this.finish(toast.id, queued), request.options.displayTimeMs);
-    this.active.set(toast.id, { toast, done: [...request.done], timer });
+    const timer = setTimeout(() => this.fadeOut(toast.id, queued), request.options.displayTimeMs);
+    this.active.set(toast.id, { toast, done: [...request.done], timer, leaving: false });
     if (queued) this.current = toast.id;
     this.set({ shown: [...this.store.getState().shown, toast] });
   }
@@ -155,8 +161,20 @@ export class ToastQueue {
     const toast = { ...active.toast, text: request.text, look: request.look };
     active.toast = toast;
     active.done.push(...request.done);
-    active.timer = setTimeout(() => this.finish(toast.id, true), request.options.displayTimeMs);
+    active.timer = setTimeout(() => this.fadeOut(toast.id, true), request.options.displayTimeMs);
     this.set({ shown: this.store.getState().shown.map((t) => (t.id === toast.id ? toast : t)) });
+  }
+
+  /** The toast stays drawn while it fades out, and goes when the fade is over. */
+  private fadeOut(id: number, thenNext: boolean): void {
+    const active = this.active.get(id);
+    if (!active || active.leaving) return;
+    clearTimeout(active.timer);
+    active.leaving = true;
+    active.toast = { ...active.toast, leaving: true };
+    const toast = active.toast;
+    active.timer = setTimeout(() => this.finish(id, thenNext), TOAST_FADE_MS);
+    this.set({ shown: this.store.getState().shown.map((t) => (t.id === id ? toast : t)) });
   }
 
   private finish(id: number, thenNext: boolean): void {

@@ -1,0 +1,49 @@
+import { appDatabaseConnection, appDatabaseOptions } from '@/core/db';
+import { deviceHelper } from '@/core/device/DeviceHelper';
+import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
+import { TaggedLogger } from '@/core/log/TaggedLogger';
+import type { SqliteLayer } from '@/platform/sqlite/types';
+
+import { databaseAndDeviceStep } from './databaseStep';
+import { runGuardedSteps } from './startupRunner';
+
+const unopenable: SqliteLayer = {
+  databaseDirectory: async () => '/nowhere',
+  open: async () => Promise.reject(new Error('disk I/O error')),
+};
+
+describe('the database and device step', () => {
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await resetServiceAsync(appDatabaseConnection);
+    resetService(appDatabaseOptions);
+  });
+
+  it('logs a database that fails to open as "init error" on the "DB" logger, with its stack, and goes on', async () => {
+    await resetServiceAsync(appDatabaseConnection);
+    replaceService(appDatabaseOptions, { layer: unopenable });
+    const deviceInit = jest.spyOn(deviceHelper(), 'init').mockResolvedValue(undefined);
+    const errors: { tag: string; args: unknown[] }[] = [];
+    jest.spyOn(TaggedLogger.prototype, 'logError').mockImplementation(function (this: TaggedLogger, ...args) {
+      errors.push({ tag: this.tag, args });
+    });
+    const reporter = { breadcrumb: jest.fn(), record: jest.fn() };
+
+    await runGuardedSteps([databaseAndDeviceStep], reporter);
+
+    expect(deviceInit).toHaveBeenCalledTimes(1);
+    expect(errors).toEqual([
+      {
+        tag: 'DB',
+        args: [
+          'init error',
+          expect.objectContaining({ message: 'disk I/O error' }),
+          expect.stringContaining('disk I/O error'),
+        ],
+      },
+    ]);
+    // Handled by the open itself, so the step's own failure report stays silent.
+    expect(reporter.breadcrumb).not.toHaveBeenCalled();
+    expect(reporter.record).not.toHaveBeenCalled();
+  });
+});
