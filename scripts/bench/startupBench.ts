@@ -1,7 +1,7 @@
 /**
  * Start-up benchmark: our web build side by side with a bare Expo app of the same versions (one
  * text), both built here with the same Metro and packages. Prints the ratio of the gzip sizes of
- * the main bundles and of the median time, over cold loads in headless Chromium, until the
+ * the scripts loaded at start (entry bundle and the chunks the host page loads with it) and of the median time, over cold loads in headless Chromium, until the
  * agreement's accept button can be tapped (against the bare app's text being shown).
  *
  *   npm run bench            (BENCH_RUNS=9 for more cold loads per app; 5 by default)
@@ -49,7 +49,13 @@ function writeBareApp(): void {
   mkdirSync(BARE, { recursive: true });
   const dependencies = Object.fromEntries(BARE_PACKAGES.map((name) => [name, installedVersion(name)]));
   const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js', private: true, dependencies }),
+    'package.json': JSON.stringify({
+      name: 'bare',
+      version: '1.0.0',
+      main: 'index.js',
+      private: true,
+      dependencies,
+    }),
     'app.json': JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }),
     'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
@@ -57,7 +63,8 @@ function writeBareApp(): void {
       `config.watchFolders = [${JSON.stringify(ROOT)}];`,
       'module.exports = config;',
     ].join('\n'),
-    'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
     'App.js': [
       "import { StatusBar } from 'expo-status-bar';",
       "import { StyleSheet, Text, View } from 'react-native';",
@@ -86,13 +93,22 @@ function exportWeb(projectDir: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed with status ${result.status}`);
 }
 
-/** Gzip size of the entry bundle (the one index.html loads). */
-function mainBundleGzip(outDir: string): { file: string; raw: number; gzip: number } {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
-  if (!file) throw new Error(`no main bundle in ${dir}`);
-  const bytes = readFileSync(join(dir, file));
-  return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+/**
+ * Sizes of the scripts the host page loads before the app starts (the entry bundle and the runtime
+ * and shared chunks the exporter adds beside it), minified and gzipped.
+ */
+function startupScripts(outDir: string): { files: string[]; raw: number; gzip: number } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  if (files.length === 0) throw new Error(`no bundle in ${outDir}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(outDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files: files.map((f) => f.slice(f.lastIndexOf('/') + 1)), raw, gzip };
 }
 
 /**
@@ -130,15 +146,25 @@ async function coldLoad(url: string, selector: string): Promise<Load> {
     executablePath: findChromium(),
     headless: true,
     viewport: VIEWPORT,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript({ content: watchReady(selector) });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, null, {
-      timeout: 30000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
+      null,
+      {
+        timeout: 30000,
+      },
+    );
     // The paint entry is queued after the frame is drawn; a page that never paints has none.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, { timeout: 5000 })
@@ -170,8 +196,8 @@ async function main(): Promise<void> {
   if (!process.env.BENCH_APP_DIST) exportWeb(ROOT, appDist);
   exportWeb(BARE, join(OUT, 'bare'));
 
-  const ours = mainBundleGzip(appDist);
-  const bare = mainBundleGzip(join(OUT, 'bare'));
+  const ours = startupScripts(appDist);
+  const bare = startupScripts(join(OUT, 'bare'));
 
   const hosts: WebHost[] = [];
   try {
@@ -198,7 +224,9 @@ async function main(): Promise<void> {
     console.info(
       [
         '',
-        `main bundle (gzip):       ours ${kb(ours.gzip)} (${kb(ours.raw)} minified), bare ${kb(bare.gzip)} (${kb(bare.raw)} minified)`,
+        `start-up JS (gzip):       ours ${kb(ours.gzip)} (${kb(ours.raw)} minified), bare ${kb(bare.gzip)} (${kb(bare.raw)} minified)`,
+        `  ours:  ${ours.files.join(', ')}`,
+        `  bare:  ${bare.files.join(', ')}`,
         `first paint (median):     ours ${ms(median(appLoads.map((l) => l.firstPaint)))}, bare ${ms(median(bareLoads.map((l) => l.firstPaint)))}`,
         `ready to tap (median):    ours ${ms(appReady)} (agreement button), bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,
         `  ours:  ${appLoads.map((l) => ms(l.ready)).join(', ')}`,
