@@ -5,4 +5,4 @@ import { entryDeps, startApp } from '@/app/startup/entry';
 
 registerRootComponent(AppHost);
 // The steps pull in the whole app behind the agreement; they are fetched once it is accepted.
-void startApp(entryDeps(() => import('@/app/root/mainApp').then((m) => m.appStartupSteps())));
+void startApp(entryDeps(() => import('@/app/startup/appStartupSteps').then((m) => m.appStartupSteps())));

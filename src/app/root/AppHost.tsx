@@ -7,7 +7,7 @@ import { useStore } from '@/ui/state/useStore';
 import { AppFrame, StartingRoot } from './AppFrame';
 
 // The main root holds every area; fetching it only once consent is given keeps the agreement fast.
-const MainRoot = lazy(() => import('./mainApp').then((m) => ({ default: m.RootHookView })));
+const MainRoot = lazy(() => import('./AppRoot').then((m) => ({ default: m.RootHookView })));
 
 /** The registered root component: whichever root view start-up has shown. */
 export function AppHost() {
