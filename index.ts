@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { AppHost } from '@/app/root/AppHost';
-import { appStartupSteps } from '@/app/startup/appStartupSteps';
 import { entryDeps, startApp } from '@/app/startup/entry';
 
 registerRootComponent(AppHost);
-void startApp(entryDeps(appStartupSteps));
+// The steps pull in the whole app behind the agreement; they are fetched once it is accepted.
+void startApp(entryDeps(() => import('@/app/startup/appStartupSteps').then((m) => m.appStartupSteps())));

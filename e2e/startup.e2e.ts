@@ -8,9 +8,24 @@ describe('start-up and navigation in the browser', () => {
   const path = () => locationOf(h);
   const visible = (testId: string) => visibleById(h, testId);
 
+  it('paints the page colour and a loading mark before any bundle has run', async () => {
+    const page = await h.context.newPage();
+    try {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(h.web.url);
+      await page.locator('#boot-splash').waitFor();
+      const colour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      expect(colour).toBe('rgb(250, 250, 250)');
+    } finally {
+      await page.close();
+    }
+  });
+
   it('shows only the agreement on a fresh start, and the dev service hears nothing', async () => {
     await h.page.goto(h.web.url);
     await visible('agreement-page').waitFor();
+    // The app's first render takes the loading mark's place.
+    expect(await h.page.locator('#boot-splash').count()).toBe(0);
     const settings = await h.page.evaluate(() => globalThis.__APP_SETTINGS__);
     expect(settings?.apiHost).toBe(h.service.urls.api);
     await h.page.waitForTimeout(1500);

@@ -1,44 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { MainRouter } from '@/app/router/MainRouter';
 import { PreConsentRouter } from '@/app/router/PreConsentRouter';
 import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
-import { keyboard } from '@/platform/keyboard';
-import { DisplayMetricsGuard } from '@/ui/views/DisplayMetricsGuard';
 
-import { PAGE_BACKGROUND } from '@/ui/theme';
+import { AppFrame } from './AppFrame';
 
-/** A tap that no view takes hides the keyboard; a tap on another field just moves the focus. */
-const takeOutsideTap = (): boolean => keyboard.hasFocusedInput();
+export { StartingRoot } from './AppFrame';
 
-/**
- * What both roots share: the system bar style, keyboard dismissal on outside taps, sane display
- * metrics, and screen adaptation (the window size is read here, so a resized window lays the app
- * out again).
- */
+/** Either root in the frame both share. */
 export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
-  useWindowDimensions();
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <DisplayMetricsGuard>
-          <StatusBar style="dark" />
-          <View
-            style={styles.fill}
-            testID="app-root"
-            onStartShouldSetResponder={takeOutsideTap}
-            onResponderRelease={() => keyboard.dismiss()}
-          >
-            {router === 'main' ? <MainRouter /> : <PreConsentRouter />}
-          </View>
-        </DisplayMetricsGuard>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+  return <AppFrame>{router === 'main' ? <MainRouter /> : <PreConsentRouter />}</AppFrame>;
 }
 
 /**
@@ -51,12 +21,3 @@ export function RootHookView() {
   useMainRootHooks();
   return <AppRoot router="main" />;
 }
-
-/** Shown while the store loads and the start-up steps run: the page colour, nothing else. */
-export function StartingRoot(): ReactNode {
-  return <View style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} testID="app-starting" />;
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -33,7 +33,8 @@ export interface EntryDeps {
   readonly initStorage: () => Promise<void>;
   readonly isAgreementAccepted: () => boolean;
   readonly onAgreeProtocolChanged: (callback: (agreed: boolean) => void) => Unsubscribe;
-  readonly steps: () => readonly StartupStep[];
+  /** May load the steps' modules first, so the agreement shows before they are fetched. */
+  readonly steps: () => readonly StartupStep[] | Promise<readonly StartupStep[]>;
   readonly reporter: StartupReporter;
   readonly showRootView: (kind: 'preConsent' | 'main') => void;
   readonly systemBars: SystemBarsLayer;
@@ -42,7 +43,7 @@ export interface EntryDeps {
 }
 
 /** The real entry point's parts, given the runner's steps (which pull in the views). */
-export function entryDeps(steps: () => readonly StartupStep[]): EntryDeps {
+export function entryDeps(steps: EntryDeps['steps']): EntryDeps {
   return {
     initStorage,
     isAgreementAccepted,
@@ -95,6 +96,6 @@ export async function startApp(deps: EntryDeps): Promise<void> {
 export async function runMainApp(
   deps: Pick<EntryDeps, 'steps' | 'reporter' | 'showRootView'>,
 ): Promise<void> {
-  await runGuardedSteps(deps.steps(), deps.reporter);
+  await runGuardedSteps(await deps.steps(), deps.reporter);
   deps.showRootView('main');
 }

@@ -1,9 +1,7 @@
-import forge from 'node-forge';
-
 import { resetService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
 
-import { desCbc, desDecryptHex, desEncryptToHex } from './des';
+import { desCbc, DesCbc, desDecryptHex, desEncryptToHex } from './des';
 import { decryptStoredText, EncryptedParam } from './EncryptedParam';
 import { hexDecode, hexEncodeUpper } from './hex';
 
@@ -22,8 +20,16 @@ const vectors: [string, string][] = [
 ];
 // "garbage!" encrypted without padding: decrypts to a last byte of 0x21, which is no valid padding.
 const BROKEN_PADDING = 'E5CFC512495946F7';
+// "1234567" and a zero byte encrypted without padding: a pad of 0 is no padding either.
+const ZERO_PADDING = '75ED8811A2033617';
 // Two bytes FF FE encrypted with padding: the plain bytes are not UTF-8.
 const NOT_UTF8 = '222A4F29A1235B4D';
+
+/** Counts the ciphers created for one direction from now on. */
+function cipherRuns(type: 'encrypt' | 'decrypt'): () => number {
+  const create = jest.spyOn(DesCbc, 'create');
+  return () => create.mock.calls.filter(([options]) => options.type === type).length;
+}
 
 beforeEach(() => {
   globalThis.__APP_SETTINGS__ = { paramCipherKey: KEY };
@@ -59,12 +65,12 @@ describe('EncryptedParam', () => {
   });
 
   it('gives empty forms for an empty value without running the cipher', () => {
-    const createCipher = jest.spyOn(forge.cipher, 'createCipher');
-    const createDecipher = jest.spyOn(forge.cipher, 'createDecipher');
+    const encryptions = cipherRuns('encrypt');
+    const decryptions = cipherRuns('decrypt');
     const param = new EncryptedParam('');
     expect([param.encryptParam, param.decryptParam]).toEqual(['', '']);
-    expect(createCipher).not.toHaveBeenCalled();
-    expect(createDecipher).not.toHaveBeenCalled();
+    expect(encryptions()).toBe(0);
+    expect(decryptions()).toBe(0);
   });
 
   it.each([
@@ -73,20 +79,21 @@ describe('EncryptedParam', () => {
     ['a sign inside a pair', '+1E3A5C5F8A6505F', 0],
     ['a length that is no multiple of 8 bytes', 'EFE3A5C5F8A650', 0],
     ['broken padding', BROKEN_PADDING, 1],
+    ['a zero pad byte', ZERO_PADDING, 1],
     ['plain bytes that are not UTF-8', NOT_UTF8, 1],
-  ])('decrypts %s to "" and remembers the failure', (_, cipher, cipherRuns) => {
-    const createDecipher = jest.spyOn(forge.cipher, 'createDecipher');
+  ])('decrypts %s to "" and remembers the failure', (_, cipher, runs) => {
+    const decryptions = cipherRuns('decrypt');
     const param = new EncryptedParam(cipher);
     expect(param.decryptParam).toBe('');
     expect(param.decryptParam).toBe('');
-    expect(createDecipher).toHaveBeenCalledTimes(cipherRuns);
+    expect(decryptions()).toBe(runs);
   });
 
   it('runs the cipher once per direction', () => {
-    const createCipher = jest.spyOn(forge.cipher, 'createCipher');
+    const encryptions = cipherRuns('encrypt');
     const param = new EncryptedParam('13800138000');
     expect(param.encryptParam).toBe(param.encryptParam);
-    expect(createCipher).toHaveBeenCalledTimes(1);
+    expect(encryptions()).toBe(1);
   });
 
   it('yields "" for both forms when the configured key is not 8 bytes', () => {

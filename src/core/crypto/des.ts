@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import { CBC, DES } from 'des.js';
 
 import { ArgumentError, FormatError } from '@/core/model/errors';
 
@@ -7,16 +7,16 @@ import { utf8DecodeStrict, utf8Encode } from './utf8';
 
 const BLOCK = 8;
 
-function toBinary(bytes: Uint8Array): string {
-  let out = '';
-  for (const b of bytes) out += String.fromCharCode(b);
-  return out;
-}
+/** DES in CBC mode; each run creates its own cipher, so no state is shared between calls. */
+export const DesCbc = CBC.instantiate(DES);
 
-function fromBinary(binary: string): Uint8Array {
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
+/** The plain bytes without their PKCS #7 padding; the library's own check accepts a pad of 0 or > 8. */
+function unpad(block: number[]): Uint8Array {
+  const pad = block[block.length - 1] ?? 0;
+  if (pad < 1 || pad > BLOCK || block.slice(-pad).some((b) => b !== pad)) {
+    throw new FormatError('DES padding is corrupted');
+  }
+  return Uint8Array.from(block.slice(0, block.length - pad));
 }
 
 /**
@@ -33,14 +33,14 @@ export function desCbc(data: Uint8Array, key: string, iv: string, forEncryption:
   if (!forEncryption && (data.length === 0 || data.length % BLOCK !== 0)) {
     throw new ArgumentError(`DES cipher text length ${data.length} is not a positive multiple of 8`);
   }
-  const keyBuffer = forge.util.createBuffer(toBinary(keyBytes));
-  const cipher = forEncryption
-    ? forge.cipher.createCipher('DES-CBC', keyBuffer)
-    : forge.cipher.createDecipher('DES-CBC', keyBuffer);
-  cipher.start({ iv: toBinary(ivBytes) });
-  cipher.update(forge.util.createBuffer(toBinary(data)));
-  if (!cipher.finish()) throw new FormatError('DES padding is corrupted');
-  return fromBinary(cipher.output.getBytes());
+  const cipher = DesCbc.create({
+    type: forEncryption ? 'encrypt' : 'decrypt',
+    key: keyBytes,
+    iv: ivBytes,
+    padding: forEncryption,
+  });
+  const out = cipher.update(data).concat(cipher.final());
+  return forEncryption ? Uint8Array.from(out) : unpad(out);
 }
 
 /** Upper-case hex cipher form of a text; "" for "" and undefined when anything fails. */

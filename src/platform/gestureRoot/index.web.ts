@@ -1,0 +1,1 @@
+export { GestureRoot } from './plainRoot';
