@@ -56,6 +56,22 @@ describe('the response envelope over the wire', () => {
     expect(error).toMatchObject({ code, message, kind });
   });
 
+  // Such bodies overflowed the stack while parsing, passing between threads or logging, or never settled.
+  it.each([
+    [2000, 'under', false],
+    [5000, 'under', false],
+    [12000, 'under', false],
+    [2000, 'over', true],
+    [5000, 'over', true],
+    [12000, 'over', true],
+    [20000, 'over', true],
+  ])('fails on data nested %i deep in a body %s 32 KB as on any undecodable body', async (depth, _side, large) => {
+    const text = `{"code":0,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    answer(large ? text + ' '.repeat(Math.max(0, 40000 - text.length)) : text);
+    const error = await httpPost(ApiClients.main, '/api/test/v1/answer').catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: -901, message: '数据类型错误', kind: ErrorType.dataStructure });
+  });
+
   it('passes a code sent as text on as a type error', async () => {
     answer({ code: '0' });
     await expect(httpPost(ApiClients.main, '/api/test/v1/answer')).rejects.toBeInstanceOf(TypeError);
