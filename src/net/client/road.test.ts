@@ -1,5 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { ErrorReporter } from '@/core/log/ErrorReporter';
+import { stackOf } from '@/core/log/stack';
+import { StorageKey } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
@@ -488,3 +491,36 @@ it('tells the error-reporting service of server errors without credentials', asy
     'secret-token',
   );
 });
+
+// What a failed tap action reports: the road's exception, whose cause holds the engine's request.
+it.each([
+  ['GET', 'main', '/services/v2/room/info'],
+  ['POST', 'main', '/services/v1/chatroom/upseat'],
+  ['POST', 'services', '/appv2/vidizizu/newLogin'],
+] as const)('reports a failed %s to the %s client with no credential in the event', async (method, client, path) => {
+  await road.signIn(5, 'zq-session');
+  await road.store.set(StorageKey.unLoginToken, 'zq-guest');
+  errorReportingClient().clear();
+  road.service.route(method, client === 'main' ? path : `/services/v2${path}`, () => {
+    throw new ServiceError(503, 'busy', 503);
+  });
+  const send = method === 'GET' ? httpGet : httpPost;
+  const error = await send(ApiClients[client], path, { query: { pwd: 'zq-pass' } }).catch((e: unknown) => e);
+  expect((error as Error).cause).toBeDefined();
+  ErrorReporter.reportException(error, stackOf(error));
+
+  const [event] = errorReportingClient().exceptions;
+  expect(event?.error).toMatchObject({ type: 'ApiException', code: 503, cause: { type: 'AxiosError' } });
+  expect(reachableTexts(errorReportingClient().exceptions).join('\n')).not.toMatch(/zq-/);
+});
+
+/** Every text reachable from a value, through hidden fields too, as a report serialiser could reach them. */
+function reachableTexts(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
+  seen.add(value);
+  return Object.getOwnPropertyNames(value).flatMap((key) => [
+    key,
+    ...reachableTexts((value as Record<string, unknown>)[key], seen),
+  ]);
+}
