@@ -68,12 +68,15 @@ describe('the response envelope over the wire', () => {
     [5000, 'over', true],
     [12000, 'over', true],
     [20000, 'over', true],
-  ])('fails on data nested %i deep in a body %s 32 KB as on any undecodable body', async (depth, _side, large) => {
-    const text = `{"code":0,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
-    answer(large ? text + ' '.repeat(Math.max(0, 40000 - text.length)) : text);
-    const error = await httpPost(ApiClients.main, '/api/test/v1/answer').catch((e: unknown) => e);
-    expect(error).toMatchObject({ code: -901, message: '数据类型错误', kind: ErrorType.dataStructure });
-  });
+  ])(
+    'fails on data nested %i deep in a body %s 32 KB as on any undecodable body',
+    async (depth, _side, large) => {
+      const text = `{"code":0,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+      answer(large ? text + ' '.repeat(Math.max(0, 40000 - text.length)) : text);
+      const error = await httpPost(ApiClients.main, '/api/test/v1/answer').catch((e: unknown) => e);
+      expect(error).toMatchObject({ code: -901, message: '数据类型错误', kind: ErrorType.dataStructure });
+    },
+  );
 
   it('passes a code sent as text on as a type error', async () => {
     answer({ code: '0' });
@@ -497,22 +500,27 @@ it.each([
   ['GET', 'main', '/services/v2/room/info'],
   ['POST', 'main', '/services/v1/chatroom/upseat'],
   ['POST', 'services', '/appv2/vidizizu/newLogin'],
-] as const)('reports a failed %s to the %s client with no credential in the event', async (method, client, path) => {
-  await road.signIn(5, 'zq-session');
-  await road.store.set(StorageKey.unLoginToken, 'zq-guest');
-  errorReportingClient().clear();
-  road.service.route(method, client === 'main' ? path : `/services/v2${path}`, () => {
-    throw new ServiceError(503, 'busy', 503);
-  });
-  const send = method === 'GET' ? httpGet : httpPost;
-  const error = await send(ApiClients[client], path, { query: { pwd: 'zq-pass' } }).catch((e: unknown) => e);
-  expect((error as Error).cause).toBeDefined();
-  ErrorReporter.reportException(error, stackOf(error));
+] as const)(
+  'reports a failed %s to the %s client with no credential in the event',
+  async (method, client, path) => {
+    await road.signIn(5, 'zq-session');
+    await road.store.set(StorageKey.unLoginToken, 'zq-guest');
+    errorReportingClient().clear();
+    road.service.route(method, client === 'main' ? path : `/services/v2${path}`, () => {
+      throw new ServiceError(503, 'busy', 503);
+    });
+    const send = method === 'GET' ? httpGet : httpPost;
+    const error = await send(ApiClients[client], path, { query: { pwd: 'zq-pass' } }).catch(
+      (e: unknown) => e,
+    );
+    expect((error as Error).cause).toBeDefined();
+    ErrorReporter.reportException(error, stackOf(error));
 
-  const [event] = errorReportingClient().exceptions;
-  expect(event?.error).toMatchObject({ type: 'ApiException', code: 503, cause: { type: 'AxiosError' } });
-  expect(reachableTexts(errorReportingClient().exceptions).join('\n')).not.toMatch(/zq-/);
-});
+    const [event] = errorReportingClient().exceptions;
+    expect(event?.error).toMatchObject({ type: 'ApiException', code: 503, cause: { type: 'AxiosError' } });
+    expect(reachableTexts(errorReportingClient().exceptions).join('\n')).not.toMatch(/zq-/);
+  },
+);
 
 /** Every text reachable from a value, through hidden fields too, as a report serialiser could reach them. */
 function reachableTexts(value: unknown, seen = new Set<unknown>()): string[] {

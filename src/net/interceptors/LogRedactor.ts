@@ -19,6 +19,7 @@ export {
   MASKED_PARAMETERS,
   normaliseName,
   QUERY_REDACTION_FAILED,
+  redactQuery,
   SENSITIVE_HEADER_NAMES,
   SENSITIVE_PARAMETER_NAMES,
 } from '@/platform/errorReporting/maskSecrets';

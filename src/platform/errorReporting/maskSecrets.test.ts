@@ -24,7 +24,11 @@ describe('the client masks credentials in what it keeps', () => {
     ['an encoded name', '/a?to%6Ben=1&un%5Flogin%5Fkey=2', '/a?to%6Ben=***&un%5Flogin%5Fkey=***'],
     ['an undecodable name', '/a?%E0%A4=1&p=2', '/a?%E0%A4=***&p=2'],
     ['a form in a message', 'sent pwd=p1&user=u', 'sent pwd=***&user=u'],
-    ['JSON in a message', 'body {"token":"t1","n":2,"secret":9}', 'body {"token":"***","n":2,"secret":"***"}'],
+    [
+      'JSON in a message',
+      'body {"token":"t1","n":2,"secret":9}',
+      'body {"token":"***","n":2,"secret":"***"}',
+    ],
     ['a header line', "-H 'Client-Info: abc' -H 'Accept: x'", "-H 'Client-Info: ***' -H 'Accept: x'"],
   ])('masks in a text: %s', (_case, text, masked) => {
     expect(maskText(text)).toBe(masked);
@@ -114,7 +118,10 @@ describe('the client masks credentials in what it keeps', () => {
       config: request,
       request,
     });
-    const error = Object.assign(new Error('网络不给力', { cause: engineError }), { code: 503, kind: 'network' });
+    const error = Object.assign(new Error('网络不给力', { cause: engineError }), {
+      code: 503,
+      kind: 'network',
+    });
     const client = new RecordingErrorReporter();
     client.captureException(error);
     expect(client.exceptions[0]?.error).toEqual({
@@ -134,7 +141,11 @@ describe('the client masks credentials in what it keeps', () => {
   it.each([
     ['a text', 'token=zq-1 lost', { type: 'string', message: 'token=*** lost' }],
     ['a plain object', { token: 'zq-1' }, { type: 'Object', message: '' }],
-    ['an error that is its own cause', Object.assign(new Error('loop'), { cause: 'self' }), { type: 'Error' }],
+    [
+      'an error that is its own cause',
+      Object.assign(new Error('loop'), { cause: 'self' }),
+      { type: 'Error' },
+    ],
   ])('summarises a thrown %s', (_kind, thrown, summary) => {
     if (thrown instanceof Error) Object.assign(thrown, { cause: thrown });
     expect(reportedError(thrown)).toMatchObject(summary);
