@@ -86,6 +86,15 @@ describe('the response envelope over the wire', () => {
     );
   });
 
+  it('logs the failure of a URL that carries credentials with them masked', async () => {
+    answer({ code: '0' });
+    const url = `${road.service.urls.api}/api/test/v1/answer?token=zq-abs&v=1`;
+    await expect(httpPost(ApiClients.main, url)).rejects.toBeInstanceOf(TypeError);
+    const lines = [...road.http.lines, ...road.app.lines].join('\n');
+    expect(lines).toContain('/api/test/v1/answer?token=***&v=1');
+    expect(lines).not.toContain('zq-');
+  });
+
   it('fails with -999 when nothing answers', async () => {
     const url = road.service.urls.api;
     await road.service.close();

@@ -78,6 +78,15 @@ describe('the client masks credentials in what it keeps', () => {
       (c: RecordingErrorReporter) => c.messages[0],
     ],
     [
+      'message event that names an error',
+      (c: RecordingErrorReporter) =>
+        c.captureMessage('failed', {
+          level: 'error',
+          params: [Object.assign(new Error('at /a?token=zq-secret'), { config: { headers } })],
+        }),
+      (c: RecordingErrorReporter) => c.messages[0],
+    ],
+    [
       'exception event',
       (c: RecordingErrorReporter) => c.captureException(new Error('boom'), 'at GET /a?token=zq-secret'),
       (c: RecordingErrorReporter) => c.exceptions[0]?.stackTrace,

@@ -152,7 +152,8 @@ export function maskText(text: string): string {
 
 /**
  * A copy of a breadcrumb, span or event with every credential masked: values under sensitive keys
- * at any depth, and credential values inside any text. Cycles and non-plain values pass through.
+ * at any depth, and credential values inside any text. An error anywhere becomes its summary (its
+ * other fields may hold a request); cycles and other non-plain values (dates) pass through.
  */
 export function maskSecrets<T>(value: T): T {
   return walk(value, new WeakSet()) as T;
@@ -162,6 +163,7 @@ function walk(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return maskText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return value;
+  if (value instanceof Error) return reportedError(value);
   if (Array.isArray(value)) {
     seen.add(value);
     return value.map((item) => walk(item, seen));
