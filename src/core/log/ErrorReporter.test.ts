@@ -35,9 +35,10 @@ describe('ErrorReporter', () => {
     const tornOff = reporter.reportExceptionTearOff;
     const second = tornOff(error, { stackTrace: 'at c (d.ts:2:2)' });
 
+    const kept = { type: 'Error', message: 'boom', stack: error.stack };
     expect(client.exceptions).toEqual([
-      { id, error, stackTrace: 'at a (b.ts:1:1)' },
-      { id: second, error, stackTrace: 'at c (d.ts:2:2)' },
+      { id, error: kept, stackTrace: 'at a (b.ts:1:1)' },
+      { id: second, error: kept, stackTrace: 'at c (d.ts:2:2)' },
     ]);
     expect(id).toMatch(/^[0-9a-f]{32}$/);
   });

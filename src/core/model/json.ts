@@ -26,3 +26,20 @@ export function stringifyJsonLossless(value: unknown): string {
   if (text === undefined) throw new TypeError(`A ${typeof value} has no JSON form`);
   return text;
 }
+
+/** Whether the lists and maps of a JSON text nest deeper than `maxDepth`; a linear scan, no parsing. */
+export function jsonNestsDeeperThan(text: string, maxDepth: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxDepth) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}

@@ -4,6 +4,8 @@ import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import type { ApiClient } from './apiClient';
 import { Method, methodText, type ParamMap } from './apiClient';
 import { ApiException, ErrorType, NETWORK_ERROR_TEXT } from './apiException';
+import { redactQuery } from '@/net/interceptors/LogRedactor';
+
 import { isPlainMap } from './encoding';
 import type { ApiResponse, FromJson } from './envelope';
 import { isNetworkError, networkRetryDelayMs, retryAsync } from './retry';
@@ -104,7 +106,7 @@ export async function sendAndParse<T>(
   } catch (error) {
     if (error instanceof AxiosError) throw engineErrorToApiException(error);
     const stack = stackOf(error);
-    client.logger.logError(prepared.url, error, stack);
+    client.logger.logError(redactQuery(prepared.url), error, stack);
     if (error instanceof ApiException) throw error;
     client.errorReporter(error, stack);
     if (error instanceof TypeError) throw error;
@@ -116,7 +118,7 @@ export async function sendAndParse<T>(
 
 function retryDelayFor(client: ApiClient, url: string) {
   return (n: number) => {
-    client.logger.logWarning(`${url} 第${n}次请求网络错误`);
+    client.logger.logWarning(`${redactQuery(url)} 第${n}次请求网络错误`);
     return networkRetryDelayMs(n);
   };
 }

@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type ResponseType } from 
 import { appSettings } from '@/core/settings/settings';
 import { closeJsonWorkers, decodeJsonOffThread } from '@/platform/jsonWorker';
 import type * as JsonWorker from '@/platform/jsonWorker';
+import { MAX_JSON_DEPTH } from '@/platform/jsonWorker/types';
 
 import { encryptAnswer } from '../../../dev-service/src/encryption';
 
@@ -62,6 +63,20 @@ describe('JSON decoding of answers', () => {
     ['a large body that is not JSON', '{' + 'x'.repeat(MAX_INLINE_JSON_BYTES)],
   ])('gives nothing for %s', async (_name, text) => {
     await expect(decodeJsonBody(bytesOf(text))).resolves.toBeUndefined();
+  });
+
+  // Deep values overflow the stack at depths that differ by path; both paths draw the line at the same depth.
+  const nested = (depth: number, size: number) => {
+    const text = '['.repeat(depth) + ']'.repeat(depth);
+    return bytesOf(text + ' '.repeat(Math.max(0, size - text.length)));
+  };
+  it.each([
+    ['on the event loop', 0],
+    ['in the worker pool', MAX_INLINE_JSON_BYTES + 1],
+  ])('decodes nesting as deep as the limit and nothing deeper %s', async (_path, size) => {
+    await expect(decodeJsonBody(nested(MAX_JSON_DEPTH, size))).resolves.toBeDefined();
+    await expect(decodeJsonBody(nested(MAX_JSON_DEPTH + 1, size))).resolves.toBeUndefined();
+    expect(jest.mocked(decodeJsonOffThread).mock.calls.length > 0).toBe(size > MAX_INLINE_JSON_BYTES);
   });
 
   it.each<[string, Parameters<typeof answer>[1], unknown]>([

@@ -1,9 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { parseJsonLossless } from '@/core/model/json';
+import { jsonNestsDeeperThan, parseJsonLossless } from '@/core/model/json';
 import { appSettings } from '@/core/settings/settings';
 import { utf8DecodeLenient, utf8Encode } from '@/core/crypto/utf8';
 import { decodeJsonOffThread } from '@/platform/jsonWorker';
+import { MAX_JSON_DEPTH } from '@/platform/jsonWorker/types';
 
 /** Bodies up to this size are parsed on the event loop; larger ones in the worker pool. */
 export const MAX_INLINE_JSON_BYTES = 32768;
@@ -25,10 +26,16 @@ export function decryptResponseBody(body: Uint8Array, ivText: string): Uint8Arra
   return aesCbcDecrypt(base64Bytes(utf8DecodeLenient(body)), ivText, appSettings().responseKey);
 }
 
+/** Parses a JSON text as the road does; too deep a nesting counts as invalid JSON. Throws. */
+function parseBodyText(text: string): unknown {
+  if (jsonNestsDeeperThan(text, MAX_JSON_DEPTH)) throw new SyntaxError('JSON nested too deep');
+  return parseJsonLossless(text);
+}
+
 /** Parses JSON bytes; any failure gives undefined rather than an error. */
 export function decodeJsonBytes(bytes: Uint8Array): unknown {
   try {
-    return parseJsonLossless(utf8DecodeLenient(bytes));
+    return parseBodyText(utf8DecodeLenient(bytes));
   } catch {
     return undefined;
   }
@@ -39,7 +46,7 @@ function decodeJsonOnEventLoop(text: string): Promise<unknown> {
   return new Promise((resolve) =>
     setTimeout(() => {
       try {
-        resolve(parseJsonLossless(text));
+        resolve(parseBodyText(text));
       } catch {
         resolve(undefined);
       }

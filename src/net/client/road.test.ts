@@ -1,5 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { ErrorReporter } from '@/core/log/ErrorReporter';
+import { stackOf } from '@/core/log/stack';
 import { replaceService } from '@/core/state/services';
 import { defaultKeyValueStore, KeyValueStore, readStorageInt, StorageKey } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
@@ -59,12 +61,40 @@ describe('the response envelope over the wire', () => {
     expect(error).toMatchObject({ code, message, kind });
   });
 
+  // Such bodies overflowed the stack while parsing, passing between threads or logging, or never settled.
+  it.each([
+    [2000, 'under', false],
+    [5000, 'under', false],
+    [12000, 'under', false],
+    [2000, 'over', true],
+    [5000, 'over', true],
+    [12000, 'over', true],
+    [20000, 'over', true],
+  ])(
+    'fails on data nested %i deep in a body %s 32 KB as on any undecodable body',
+    async (depth, _side, large) => {
+      const text = `{"code":0,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+      answer(large ? text + ' '.repeat(Math.max(0, 40000 - text.length)) : text);
+      const error = await httpPost(ApiClients.main, '/api/test/v1/answer').catch((e: unknown) => e);
+      expect(error).toMatchObject({ code: -901, message: '数据类型错误', kind: ErrorType.dataStructure });
+    },
+  );
+
   it('passes a code sent as text on as a type error', async () => {
     answer({ code: '0' });
     await expect(httpPost(ApiClients.main, '/api/test/v1/answer')).rejects.toBeInstanceOf(TypeError);
     expect(road.http.lines.some((l) => l.includes('[ERROR]') && l.includes('/api/test/v1/answer'))).toBe(
       true,
     );
+  });
+
+  it('logs the failure of a URL that carries credentials with them masked', async () => {
+    answer({ code: '0' });
+    const url = `${road.service.urls.api}/api/test/v1/answer?token=zq-abs&v=1`;
+    await expect(httpPost(ApiClients.main, url)).rejects.toBeInstanceOf(TypeError);
+    const lines = [...road.http.lines, ...road.app.lines].join('\n');
+    expect(lines).toContain('/api/test/v1/answer?token=***&v=1');
+    expect(lines).not.toContain('zq-');
   });
 
   it('fails with -999 when nothing answers', async () => {
@@ -519,3 +549,41 @@ it('tells the error-reporting service of server errors without credentials', asy
     'secret-token',
   );
 });
+
+// What a failed tap action reports: the road's exception, whose cause holds the engine's request.
+it.each([
+  ['GET', 'main', '/services/v2/room/info'],
+  ['POST', 'main', '/services/v1/chatroom/upseat'],
+  ['POST', 'services', '/appv2/vidizizu/newLogin'],
+] as const)(
+  'reports a failed %s to the %s client with no credential in the event',
+  async (method, client, path) => {
+    await road.signIn(5, 'zq-session');
+    await road.store.set(StorageKey.unLoginToken, 'zq-guest');
+    errorReportingClient().clear();
+    road.service.route(method, client === 'main' ? path : `/services/v2${path}`, () => {
+      throw new ServiceError(503, 'busy', 503);
+    });
+    const send = method === 'GET' ? httpGet : httpPost;
+    const error = await send(ApiClients[client], path, { query: { pwd: 'zq-pass' } }).catch(
+      (e: unknown) => e,
+    );
+    expect((error as Error).cause).toBeDefined();
+    ErrorReporter.reportException(error, stackOf(error));
+
+    const [event] = errorReportingClient().exceptions;
+    expect(event?.error).toMatchObject({ type: 'ApiException', code: 503, cause: { type: 'AxiosError' } });
+    expect(reachableTexts(errorReportingClient().exceptions).join('\n')).not.toMatch(/zq-/);
+  },
+);
+
+/** Every text reachable from a value, through hidden fields too, as a report serialiser could reach them. */
+function reachableTexts(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
+  seen.add(value);
+  return Object.getOwnPropertyNames(value).flatMap((key) => [
+    key,
+    ...reachableTexts((value as Record<string, unknown>)[key], seen),
+  ]);
+}

@@ -114,6 +114,31 @@ describe('DownloadManager', () => {
     );
   });
 
+  it('logs the URL of a download with its credentials masked, finished or failed', async () => {
+    road.service.files.put('/files/t.bin', FILE);
+    road.http.clear();
+    const done = tracked(url('/files/t.bin?token=zq-dl&v=2'), target('t.bin'));
+    manager.add(done.task);
+    await done.outcome;
+    const failed = new Promise((resolve) =>
+      manager.add(
+        new DownloadTask({
+          url: url('/files/none.bin?im_token=zq-im&v=2'),
+          savePath: target('none.bin'),
+          priority: DownloadPriority.medium,
+          maxRetries: 0,
+          onComplete: resolve,
+          onError: resolve,
+        }),
+      ),
+    );
+    await failed;
+    const lines = [...road.app.lines, ...road.http.lines].join('\n');
+    expect(lines).toContain('url: http');
+    expect(lines).toMatch(/下载失败 DownloadTask\{.*im_token=\*\*\*&v=2/);
+    expect(lines).not.toContain('zq-');
+  });
+
   it('fetches through the browser body mode, whose fetch refuses a GET with a body', async () => {
     manager = new DownloadManager({
       files: () => new NodeFileSystem(root),

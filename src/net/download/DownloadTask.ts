@@ -1,4 +1,5 @@
 import { defineEnum, type EnumType } from '@/core/model/wireEnum';
+import { redactQuery } from '@/net/interceptors/LogRedactor';
 
 import type { DownloadException } from './errors';
 
@@ -96,7 +97,8 @@ export class DownloadTask {
     return this.url === other.url && this.savePath === other.savePath;
   }
 
+  /** The text the logs show: the URL's credentials masked. */
   toString(): string {
-    return `DownloadTask{taskId: ${this.taskId}, priority: ${this.priority}, url: ${this.url}, savePath: ${this.savePath}}`;
+    return `DownloadTask{taskId: ${this.taskId}, priority: ${this.priority}, url: ${redactQuery(this.url)}, savePath: ${this.savePath}}`;
   }
 }

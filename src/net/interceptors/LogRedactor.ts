@@ -3,8 +3,27 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { parseJsonLossless, stringifyJsonLossless } from '@/core/model/json';
 import { contentTypeOf, fullUrlOf, isPlainMap } from '@/net/client/encoding';
+import {
+  isMaskedHeader,
+  isMaskedParameter,
+  MASK,
+  normaliseName,
+  redactPair,
+  redactQuery,
+} from '@/platform/errorReporting/maskSecrets';
 
-export const MASK = '***';
+// The masking rule itself is shared with error reporting; this module adds what only the log needs.
+export {
+  MASK,
+  MASKED_HEADERS,
+  MASKED_PARAMETERS,
+  normaliseName,
+  QUERY_REDACTION_FAILED,
+  redactQuery,
+  SENSITIVE_HEADER_NAMES,
+  SENSITIVE_PARAMETER_NAMES,
+} from '@/platform/errorReporting/maskSecrets';
+
 export const DEFAULT_MAX_BODY_SIZE = 32768;
 /** Every this many requests one curl line lists the common headers too. */
 export const FULL_HEADERS_PERIOD = 100;
@@ -28,82 +47,15 @@ export const COMMON_HEADERS: readonly string[] = [
   'Unlogin-Token',
 ];
 
-export const MASKED_HEADERS: readonly string[] = [
-  'Auth-Appkey',
-  'Auth-Sign',
-  'Client-Info',
-  'Token',
-  'Unlogin-Token',
-  'X-AppToken',
-  'X-Request-Sign',
-];
-
-export const MASKED_PARAMETERS: readonly string[] = [
-  'auth_appkey',
-  'auth_sign',
-  'client_info',
-  'unlogin_token',
-  'x_app_token',
-];
-
-/** Normalised names that are masked wherever they occur as a parameter or JSON key. */
-export const SENSITIVE_PARAMETER_NAMES: readonly string[] = [
-  'token',
-  'accesstoken',
-  'refreshtoken',
-  'password',
-  'passwd',
-  'pwd',
-  'authorization',
-  'cookie',
-  'devicetoken',
-  'sign',
-  'signature',
-  'apikey',
-  'secret',
-  'appsecret',
-  'clientsecret',
-  'accesskeysecret',
-  'sessiontoken',
-  'securitytoken',
-  'unloginkey',
-];
-
-export const SENSITIVE_HEADER_NAMES: readonly string[] = [
-  'authorization',
-  'proxyauthorization',
-  'cookie',
-  'setcookie',
-];
-
-/** Fragments that make any name sensitive: new credential fields must not reach the log unnoticed. */
-const SENSITIVE_FRAGMENTS: readonly string[] = ['token', 'secret'];
-
 export const REQUEST_BODY_TOO_LARGE = '请求体太大';
 export const REQUEST_BODY_UNSERIALISABLE = '请求体序列化失败';
 export const RESPONSE_BODY_TOO_LARGE = '响应体太大';
 export const RESPONSE_BODY_UNSERIALISABLE = '响应体序列化失败';
 export const BINARY_RESPONSE_OMITTED = '二进制响应体已省略';
 export const FILE_DOWNLOAD_RESPONSE = '此响应为文件下载';
-export const QUERY_REDACTION_FAILED = '?[query omitted: redaction failed]';
 export const BODY_REDACTION_FAILED = '[body omitted: redaction failed]';
 
-/** Lower case without "-", "_", "." and white space, so "Auth_Sign", "auth-sign" and "AuthSign" compare equal. */
-export function normaliseName(name: string): string {
-  return name.toLowerCase().replace(/[-_.\s]/g, '');
-}
-
-function normalisedSet(names: readonly string[]): ReadonlySet<string> {
-  return new Set(names.map(normaliseName));
-}
-
-const maskedParameterNames = normalisedSet([...SENSITIVE_PARAMETER_NAMES, ...MASKED_PARAMETERS]);
-const maskedHeaderNames = normalisedSet([...SENSITIVE_HEADER_NAMES, ...MASKED_HEADERS]);
-const commonHeaderNames = normalisedSet(COMMON_HEADERS);
-
-function hasSensitiveFragment(normalised: string): boolean {
-  return SENSITIVE_FRAGMENTS.some((fragment) => normalised.includes(fragment));
-}
+const commonHeaderNames = new Set(COMMON_HEADERS.map(normaliseName));
 
 /** Wraps in single quotes; an inner quote becomes '\'' so the line stays runnable. */
 export function shellQuote(text: string): string {
@@ -118,10 +70,6 @@ export function utf8Length(text: string): number {
     bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
   }
   return bytes;
-}
-
-function decodeQueryComponent(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
 }
 
 function isBytes(value: unknown): value is Uint8Array | ArrayBuffer {
@@ -164,39 +112,20 @@ export class LogRedactor {
   }
 
   isMaskedParameter(key: string): boolean {
-    const normalised = normaliseName(key);
-    return maskedParameterNames.has(normalised) || hasSensitiveFragment(normalised);
+    return isMaskedParameter(key);
   }
 
   isMaskedHeader(name: string): boolean {
-    const normalised = normaliseName(name);
-    return maskedHeaderNames.has(normalised) || hasSensitiveFragment(normalised);
+    return isMaskedHeader(name);
   }
 
   /** "key=value" with the value masked for a sensitive key. A malformed escape throws. */
   redactPair(pair: string): string {
-    const equals = pair.indexOf('=');
-    const key = equals < 0 ? pair : pair.slice(0, equals);
-    const masked = this.isMaskedParameter(decodeQueryComponent(key));
-    if (equals >= 0) decodeQueryComponent(pair.slice(equals + 1));
-    return masked ? `${key}=${MASK}` : pair;
+    return redactPair(pair);
   }
 
   redactQuery(url: string): string {
-    const question = url.indexOf('?');
-    if (question < 0) return url;
-    const hash = url.indexOf('#', question);
-    const query = hash < 0 ? url.slice(question + 1) : url.slice(question + 1, hash);
-    if (query === '') return url;
-    try {
-      const redacted = query
-        .split('&')
-        .map((pair) => this.redactPair(pair))
-        .join('&');
-      return url.slice(0, question + 1) + redacted + (hash < 0 ? '' : url.slice(hash));
-    } catch {
-      return url.slice(0, question) + QUERY_REDACTION_FAILED;
-    }
+    return redactQuery(url);
   }
 
   redactJsonValue(value: unknown): unknown {

@@ -101,6 +101,18 @@ describe('PathRewriteInterceptor', () => {
     ]);
   });
 
+  it.each([
+    ['rewritten', []],
+    ['ignored', ['https://dist.example.com/api/apps/latest']],
+  ])('logs a %s URL with its credentials masked', (_case, ignored) => {
+    const logger = recordingLogger();
+    const url = 'https://dist.example.com/api/apps/latest?token=zq-1&un_login_key=zq-2&v=3';
+    new PathRewriteInterceptor(ignored, () => logger).onRequest(config(url));
+    const line = String(logger.debug[0]?.[0]);
+    expect(line).toContain('?token=***&un_login_key=***&v=3');
+    expect(line).not.toContain('zq-');
+  });
+
   it('fails a request whose URL cannot be parsed', () => {
     const rewrite = new PathRewriteInterceptor([], () => recordingLogger());
     expect(() => rewrite.onRequest(config('/api/relative/only'))).toThrow('Invalid URL');

@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { EngineInterceptor } from '@/net/client/interceptor';
 
 import { httpLogger, type HttpLogger } from './httpLogger';
+import { redactQuery } from './LogRedactor';
 
 const TAG = 'RewriteInterceptor';
 
@@ -48,14 +49,14 @@ export function rewriteRequestPath(
   const { ignoredUrls = [], logger = httpLogger } = overrides;
   const oldUrl = config.url ?? '';
   if (ignoredUrls.some((entry) => entry !== '' && oldUrl.includes(entry))) {
-    logger().logDebug(`Ignoring rewrite for path: ${oldUrl}`, TAG);
+    logger().logDebug(`Ignoring rewrite for path: ${redactQuery(oldUrl)}`, TAG);
     return config;
   }
   // An unparsable URL throws here and fails the request like any engine error.
   const url = new URL(oldUrl);
   url.pathname = rewritePath(url.pathname);
   const newUrl = url.toString();
-  logger().logDebug(`${oldUrl} => ${newUrl}`, TAG);
+  logger().logDebug(`${redactQuery(oldUrl)} => ${redactQuery(newUrl)}`, TAG);
   return { ...config, url: newUrl };
 }
 

@@ -1,5 +1,5 @@
 import { randomUuid } from '../random';
-import { maskSecrets } from './maskSecrets';
+import { maskSecrets, reportedError } from './maskSecrets';
 import type {
   Breadcrumb,
   ErrorReportingClient,
@@ -28,10 +28,8 @@ export const maskSecretsProcessor: EventProcessor = (item) => {
       return { kind: 'span', span: maskSecrets(item.span) };
     case 'message':
       return { kind: 'message', event: maskSecrets(item.event) };
-    case 'exception': {
-      const { error, ...rest } = item.event;
-      return { kind: 'exception', event: { ...maskSecrets(rest), error } };
-    }
+    case 'exception':
+      return { kind: 'exception', event: maskSecrets(item.event) };
   }
 };
 
@@ -59,7 +57,9 @@ export class RecordingErrorReporter implements ErrorReportingClient {
 
   captureException(error: unknown, stackTrace?: string): string {
     const id = newEventId();
-    const item = this.process({ kind: 'exception', event: { id, error, stackTrace } });
+    // Only the error's summary is kept: its other fields (a request's headers, query and body) never
+    // reach a processor.
+    const item = this.process({ kind: 'exception', event: { id, error: reportedError(error), stackTrace } });
     if (item.kind === 'exception') push(this.exceptions, item.event, MAX_EVENTS);
     return id;
   }

@@ -1,35 +1,169 @@
-/** The query parameters and headers whose values are credentials. */
-export const MASKED_QUERY_PARAMS: readonly string[] = ['token', 'unlogin_token', 'sign'];
-export const MASKED_HEADERS: readonly string[] = [
-  'Token',
-  'Client-Info',
-  'Auth-Sign',
-  'X-Request-Sign',
-  'Unlogin-Token',
-];
+import type { ReportedError } from './types';
+
+/**
+ * The one masking rule for credentials, shared by the HTTP log's redactor and the error-reporting
+ * client. It sits at the bottom layer so that both can use it without one reaching up to the other.
+ */
+
 export const MASK = '***';
 
-const maskedHeaders = new Set(MASKED_HEADERS.map((h) => h.toLowerCase()));
-const queryPattern = new RegExp(`([?&;](?:${MASKED_QUERY_PARAMS.join('|')})=)[^&#\\s"']*`, 'gi');
+export const MASKED_HEADERS: readonly string[] = [
+  'Auth-Appkey',
+  'Auth-Sign',
+  'Client-Info',
+  'Token',
+  'Unlogin-Token',
+  'X-AppToken',
+  'X-Request-Sign',
+];
 
-/** A text with the values of the credential query parameters replaced, wherever it holds a URL. */
-export function maskQueryText(text: string): string {
-  return text.replace(queryPattern, `$1${MASK}`);
+export const MASKED_PARAMETERS: readonly string[] = [
+  'auth_appkey',
+  'auth_sign',
+  'client_info',
+  'unlogin_token',
+  'x_app_token',
+];
+
+/** Normalised names that are masked wherever they occur as a parameter or JSON key. */
+export const SENSITIVE_PARAMETER_NAMES: readonly string[] = [
+  'token',
+  'accesstoken',
+  'refreshtoken',
+  'password',
+  'passwd',
+  'pwd',
+  'authorization',
+  'cookie',
+  'devicetoken',
+  'sign',
+  'signature',
+  'apikey',
+  'secret',
+  'appsecret',
+  'clientsecret',
+  'accesskeysecret',
+  'sessiontoken',
+  'securitytoken',
+  'unloginkey',
+];
+
+export const SENSITIVE_HEADER_NAMES: readonly string[] = [
+  'authorization',
+  'proxyauthorization',
+  'cookie',
+  'setcookie',
+];
+
+/** Fragments that make any name sensitive: new credential fields must not leak unnoticed. */
+const SENSITIVE_FRAGMENTS: readonly string[] = ['token', 'secret'];
+
+export const QUERY_REDACTION_FAILED = '?[query omitted: redaction failed]';
+
+/** Lower case without "-", "_", "." and white space, so "Auth_Sign", "auth-sign" and "AuthSign" compare equal. */
+export function normaliseName(name: string): string {
+  return name.toLowerCase().replace(/[-_.\s]/g, '');
+}
+
+function normalisedSet(names: readonly string[]): ReadonlySet<string> {
+  return new Set(names.map(normaliseName));
+}
+
+const maskedParameterNames = normalisedSet([...SENSITIVE_PARAMETER_NAMES, ...MASKED_PARAMETERS]);
+const maskedHeaderNames = normalisedSet([...SENSITIVE_HEADER_NAMES, ...MASKED_HEADERS]);
+
+function hasSensitiveFragment(normalised: string): boolean {
+  return SENSITIVE_FRAGMENTS.some((fragment) => normalised.includes(fragment));
+}
+
+export function isMaskedParameter(key: string): boolean {
+  const normalised = normaliseName(key);
+  return maskedParameterNames.has(normalised) || hasSensitiveFragment(normalised);
+}
+
+export function isMaskedHeader(name: string): boolean {
+  const normalised = normaliseName(name);
+  return maskedHeaderNames.has(normalised) || hasSensitiveFragment(normalised);
+}
+
+export function decodeQueryComponent(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/** "key=value" with the value masked for a sensitive key. A malformed escape throws. */
+export function redactPair(pair: string): string {
+  const equals = pair.indexOf('=');
+  const key = equals < 0 ? pair : pair.slice(0, equals);
+  const masked = isMaskedParameter(decodeQueryComponent(key));
+  if (equals >= 0) decodeQueryComponent(pair.slice(equals + 1));
+  return masked ? `${key}=${MASK}` : pair;
+}
+
+/** A URL with the values of its sensitive query parameters masked; an undecodable query is left out. */
+export function redactQuery(url: string): string {
+  const question = url.indexOf('?');
+  if (question < 0) return url;
+  const hash = url.indexOf('#', question);
+  const query = hash < 0 ? url.slice(question + 1) : url.slice(question + 1, hash);
+  if (query === '') return url;
+  try {
+    const redacted = query
+      .split('&')
+      .map((pair) => redactPair(pair))
+      .join('&');
+    return url.slice(0, question + 1) + redacted + (hash < 0 ? '' : url.slice(hash));
+  } catch {
+    return url.slice(0, question) + QUERY_REDACTION_FAILED;
+  }
+}
+
+/** A name in a free text: undecodable means unknown, and unknown is treated as sensitive. */
+function isSensitiveInText(name: string): boolean {
+  try {
+    return isMaskedParameter(decodeQueryComponent(name));
+  } catch {
+    return true;
+  }
+}
+
+// key=value after the start, white space or a query separator (URLs, forms, curl lines).
+const pairPattern = /(^|[?&;\s])([^\s=&#?;"'<>]+)=([^&#\s"'<>]*)/g;
+// "key": value, as in a JSON body quoted inside a message.
+const jsonPairPattern = /("([^"\\]{1,100})"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+// Name: value, as in a header line.
+const headerPattern = /(^|[\s'"{,])([A-Za-z][A-Za-z0-9_.-]*)(:[ \t]*)([^\r\n'",}]+)/g;
+
+/**
+ * A text with every credential value masked wherever it appears: query and form pairs, JSON pairs
+ * and header lines, each judged by the same names as the HTTP log's redactor.
+ */
+export function maskText(text: string): string {
+  return text
+    .replace(pairPattern, (all, lead: string, key: string) =>
+      isSensitiveInText(key) ? `${lead}${key}=${MASK}` : all,
+    )
+    .replace(jsonPairPattern, (all, head: string, key: string) =>
+      isMaskedParameter(key) ? `${head}"${MASK}"` : all,
+    )
+    .replace(headerPattern, (all, lead: string, name: string, colon: string) =>
+      isMaskedHeader(name) ? `${lead}${name}${colon}${MASK}` : all,
+    );
 }
 
 /**
- * A copy of a breadcrumb, span or event with every credential masked: credential header values at
- * any depth, and credential query values inside any text (URLs, messages, curl lines). Cycles and
- * non-plain values (errors, dates) pass through as they are.
+ * A copy of a breadcrumb, span or event with every credential masked: values under sensitive keys
+ * at any depth, and credential values inside any text. An error anywhere becomes its summary (its
+ * other fields may hold a request); cycles and other non-plain values (dates) pass through.
  */
 export function maskSecrets<T>(value: T): T {
   return walk(value, new WeakSet()) as T;
 }
 
 function walk(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return maskQueryText(value);
+  if (typeof value === 'string') return maskText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return value;
+  if (value instanceof Error) return reportedError(value);
   if (Array.isArray(value)) {
     seen.add(value);
     return value.map((item) => walk(item, seen));
@@ -39,7 +173,40 @@ function walk(value: unknown, seen: WeakSet<object>): unknown {
   seen.add(value);
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = maskedHeaders.has(key.toLowerCase()) && item != null && item !== '' ? MASK : walk(item, seen);
+    const sensitive = isMaskedHeader(key) || isMaskedParameter(key);
+    out[key] = sensitive && item != null && item !== '' ? MASK : walk(item, seen);
+  }
+  return out;
+}
+
+const MAX_CAUSES = 8;
+
+/** The error's type, message, code and stack and those of its causes, masked. */
+export function reportedError(error: unknown): ReportedError {
+  return summarise(error, new Set(), 0);
+}
+
+function summarise(error: unknown, seen: Set<unknown>, depth: number): ReportedError {
+  seen.add(error);
+  const fields = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
+  const type =
+    error instanceof Error
+      ? error.name
+      : typeof error === 'object' && error !== null
+        ? (Object.getPrototypeOf(error) as { constructor?: { name?: string } } | null)?.constructor?.name ||
+          'Object'
+        : typeof error;
+  const message =
+    typeof fields.message === 'string' ? fields.message : typeof error === 'object' ? '' : String(error);
+  const out: ReportedError = { type, message: maskText(message) };
+  const code = fields.code;
+  if (typeof code === 'number' || typeof code === 'string') {
+    out.code = typeof code === 'string' ? maskText(code) : code;
+  }
+  if (typeof fields.stack === 'string') out.stack = maskText(fields.stack);
+  const cause = fields.cause;
+  if (cause !== undefined && cause !== null && !seen.has(cause) && depth + 1 < MAX_CAUSES) {
+    out.cause = summarise(cause, seen, depth + 1);
   }
   return out;
 }

@@ -9,9 +9,18 @@ export interface Breadcrumb {
   timestamp?: number;
 }
 
+/** What an exception event keeps of an error: never its other fields, which may hold a request. */
+export interface ReportedError {
+  type: string;
+  message: string;
+  code?: string | number;
+  stack?: string;
+  cause?: ReportedError;
+}
+
 export interface ExceptionEvent {
   id: string;
-  error: unknown;
+  error: ReportedError;
   stackTrace?: string;
 }
 

@@ -1,3 +1,5 @@
+import { redactQuery } from '@/platform/errorReporting/maskSecrets';
+
 import { DECODE_FAILED_MESSAGE, ImageDecodeError, UNKNOWN_SOURCE_MESSAGE, type FrameSource } from './types';
 
 /** A network source is fetched once and then tried again up to this many times. */
@@ -19,7 +21,8 @@ async function fetchWithRetries(url: string, readers: SourceReaders): Promise<Ui
     if (attempt > 0) await pause(RETRY_PAUSE_MS);
     try {
       const response = await readers.fetch(url);
-      if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+      // The message reaches the logs.
+      if (!response.ok) throw new Error(`HTTP ${response.status} for ${redactQuery(url)}`);
       return new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       lastError = error;
