@@ -1,3 +1,4 @@
+import { installSessionExpiry } from '@/account/sessionExpiry';
 import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
 import { readLogEnabled } from '@/core/log/readLogEnabled';
@@ -16,8 +17,11 @@ import { installShouldProceedOnSslError } from './sslPolicy';
 import type { StartupStep } from './startupRunner';
 import { checkUpdateAtStart } from './updateCheck';
 
-/** The app runner's steps, in order. */
+/** The app runner's steps, in order; made once, when the runner starts after consent. */
 export function appStartupSteps(): StartupStep[] {
+  // The request road reports an expired session upward; the account is what ends it. Nothing
+  // reaches the service before the runner starts.
+  installSessionExpiry();
   return [
     {
       name: 'logging',

@@ -1,7 +1,6 @@
 import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log/Log';
 import { isAgreementAccepted, onAgreeProtocolChanged } from '@/account/agreement/agreementState';
-import { installSessionExpiry } from '@/account/sessionExpiry';
 import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/core/storage';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
 import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
@@ -62,8 +61,6 @@ export function entryDeps(steps: EntryDeps['steps']): EntryDeps {
  */
 export async function startApp(deps: EntryDeps): Promise<void> {
   setCurrentAppEnv(AppEnv.prod);
-  // The request road reports an expired session upward; the account is what ends it.
-  installSessionExpiry();
   await deps.initStorage();
 
   let runnerStarted = false;
