@@ -18,12 +18,12 @@ async function readPlatformUserAgent(): Promise<string> {
 }
 
 /** The web view's user agent, read once per process: it cannot change while the app runs. */
-const platformUserAgent = defineService('webViewUserAgent', () => readPlatformUserAgent());
+export const webViewUserAgent = defineService('webViewUserAgent', () => readPlatformUserAgent());
 
 /** The preset user agent when one is set, else the web view's; "" when the platform has none. */
 export async function fetchUserAgent(): Promise<string> {
   if (userAgentPreset !== undefined && userAgentPreset !== '') return userAgentPreset;
-  return platformUserAgent();
+  return webViewUserAgent();
 }
 
 /**

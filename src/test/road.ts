@@ -38,7 +38,11 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
   resetService(apiClientsMade);
   resetService(sharedHttpEngine);
 
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null, now: options.now });
+  const store = new KeyValueStore({
+    preferences: new MemoryPreferencesStore(),
+    secure: null,
+    now: options.now,
+  });
   await store.load();
   store.attachKeyTranslator();
   replaceService(defaultKeyValueStore, store);

@@ -154,11 +154,7 @@ export function setLastLoginAccount(phone: string): Promise<boolean> {
 }
 
 /** An integer entry, `currentUserId` above all, which also moves every per-user name to that user. */
-export function setStorageInt(
-  key: StorageKeyOf<number>,
-  value: number,
-  expirySeconds = 0,
-): Promise<boolean> {
+export function setStorageInt(key: StorageKeyOf<number>, value: number, expirySeconds = 0): Promise<boolean> {
   return storageSet(key, Math.trunc(value), { expirySeconds });
 }
 

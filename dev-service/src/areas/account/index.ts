@@ -70,7 +70,14 @@ export const SEED_USERS: readonly SeedUser[] = [
     displayPhone: '139****0002',
     token: 'dev-token-10002',
   },
-  { userId: 10003, zixhao: 880003, nickname: '青禾', gender: 0, phone: '13700030003', token: 'dev-token-10003' },
+  {
+    userId: 10003,
+    zixhao: 880003,
+    nickname: '青禾',
+    gender: 0,
+    phone: '13700030003',
+    token: 'dev-token-10003',
+  },
 ];
 
 export function seedUser(userId: number): SeedUser {
@@ -128,8 +135,13 @@ export const accountArea: DevArea<AccountData> = {
     issuedImTokens: [],
   }),
   routes: (route: RegisterRoute) => {
-    route('GET', IM_ACCESS_TOKEN_PATH, ({ session, data }) => accessToken(data.account, session?.userId ?? 0), {
-      requireSession: true,
-    });
+    route(
+      'GET',
+      IM_ACCESS_TOKEN_PATH,
+      ({ session, data }) => accessToken(data.account, session?.userId ?? 0),
+      {
+        requireSession: true,
+      },
+    );
   },
 };
