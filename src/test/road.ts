@@ -69,7 +69,8 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
       await store.set(StorageKey.token, token);
     },
     async signInSeeded(userId) {
-      await this.signIn(userId, seedUser(userId).token);
+      await store.set(StorageKey.currentUserId, userId);
+      await store.set(StorageKey.token, seedUser(userId).token);
     },
     async close() {
       await service.close();
