@@ -7,6 +7,8 @@ export interface SharedSecrets {
   /** First word of the Auth-Sign text. */
   readonly authSignWord: string;
   readonly authAppKey: string;
+  /** DES key (and IV) of the cipher-text parameters: phones, identity values, device ids. */
+  readonly paramCipherKey: string;
 }
 
 export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): SharedSecrets {
@@ -15,5 +17,6 @@ export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): SharedSecr
     responseKey: env.EXPO_PUBLIC_RESPONSE_KEY ?? '',
     authSignWord: env.EXPO_PUBLIC_AUTH_SIGN_WORD ?? '',
     authAppKey: env.EXPO_PUBLIC_AUTH_APP_KEY ?? '',
+    paramCipherKey: env.EXPO_PUBLIC_PARAM_CIPHER_KEY ?? '',
   };
 }

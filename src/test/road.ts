@@ -6,6 +6,7 @@ import { apiClientsMade } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
+import { seedUser } from '../../dev-service/src/areas/account';
 import { startDevService, type DevService } from '../../dev-service/src/server';
 
 import { CapturedLines } from './capturedLog';
@@ -20,21 +21,28 @@ export interface Road {
   app: CapturedLines;
   /** Signs a user in as far as the request road can tell. */
   signIn(userId: number, token: string): Promise<void>;
+  /** Signs a seeded user of the dev service in: its `currentUserId` and session `token`. */
+  signInSeeded(userId: number): Promise<void>;
   close(): Promise<void>;
 }
 
 /**
  * The app's request road pointed at a fresh dev service: settings, clients and engine rebuilt, a
- * loaded in-memory key-value store, and the "app" and "http" log categories captured.
+ * loaded in-memory key-value store (on the clock `now` when given), and the "app" and "http" log
+ * categories captured.
  */
-export async function startRoad(): Promise<Road> {
+export async function startRoad(options: { readonly now?: () => number } = {}): Promise<Road> {
   const service = await startDevService();
   globalThis.__APP_SETTINGS__ = { ...service.appSettings };
   resetService(appSettings);
   resetService(apiClientsMade);
   resetService(sharedHttpEngine);
 
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  const store = new KeyValueStore({
+    preferences: new MemoryPreferencesStore(),
+    secure: null,
+    now: options.now,
+  });
   await store.load();
   store.attachKeyTranslator();
   replaceService(defaultKeyValueStore, store);
@@ -59,6 +67,10 @@ export async function startRoad(): Promise<Road> {
     async signIn(userId, token) {
       await store.set(StorageKey.currentUserId, userId);
       await store.set(StorageKey.token, token);
+    },
+    async signInSeeded(userId) {
+      await store.set(StorageKey.currentUserId, userId);
+      await store.set(StorageKey.token, seedUser(userId).token);
     },
     async close() {
       await service.close();

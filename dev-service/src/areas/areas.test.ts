@@ -15,7 +15,8 @@ describe('areas', () => {
   it('gives every area its seed again on reset, sharing nothing with the world it replaced', () => {
     const pristine = structuredClone(seedData());
     const old = service.data;
-    old.account.users.push({ userId: 5, nickname: 'x' });
+    old.account.users.push({ userId: 5, zixhao: 5, nickname: 'x', avatar: '', gender: 0, uniquePhone: '' });
+    old.account.accessTokenAnswers.push('nonObject');
     old.account.sessions.length = 0;
     old.web.deviceRegistrations.push({
       deviceToken: 'reg',

@@ -9,10 +9,8 @@ import {
   ATTRIBUTION_ACTIVE_PATH,
   ATTRIBUTION_JL_ACTIVE_PATH,
   ATTRIBUTION_PAY_PATH,
-  fetchWebViewUserAgent,
   adActionSdk,
   AdActionSdk,
-  setWebViewUserAgentPreset,
   startAdActionSdk,
 } from './adAttribution';
 import { deviceHelper } from '@/core/device/DeviceHelper';
@@ -114,33 +112,6 @@ describe('attribution reports', () => {
     await start();
     expect(sent(ATTRIBUTION_PAY_PATH)).toHaveLength(payRequests);
     expect(ad.calls.filter((c) => c.method === 'onPurchase').map((c) => c.args?.value)).toEqual(purchases);
-  });
-});
-
-describe('the web-view user agent', () => {
-  beforeEach(() => {
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { userAgent: 'Platform/2.0' },
-      configurable: true,
-    });
-  });
-  afterEach(() => {
-    setWebViewUserAgentPreset(undefined);
-    Reflect.deleteProperty(globalThis, 'navigator');
-  });
-
-  it.each([
-    ['the preset when one is set', 'Preset/1.0', 'Preset/1.0'],
-    ["the platform's with an empty preset", '', 'Platform/2.0'],
-    ["the platform's without a preset", undefined, 'Platform/2.0'],
-  ])('is %s', async (_case, preset, expected) => {
-    setWebViewUserAgentPreset(preset);
-    await expect(fetchWebViewUserAgent()).resolves.toBe(expected);
-  });
-
-  it('is empty where the platform has none', async () => {
-    Reflect.deleteProperty(globalThis, 'navigator');
-    await expect(fetchWebViewUserAgent()).resolves.toBe('');
   });
 });
 

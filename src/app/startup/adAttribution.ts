@@ -1,4 +1,5 @@
 import { getJlClickId, getOaid, setJlClickId, setOaid } from '@/account/attributionIds';
+import { fetchUserAgent } from '@/account/loginDeviceParams';
 import { UserHelper } from '@/account/userHelper';
 import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log';
@@ -34,24 +35,6 @@ export function payReportFromJson(data: unknown): PayReport {
     pushState: asBool(json.push_state, false),
     money: readList(json, 'money', (v) => Math.trunc(Number(v))).filter(Number.isFinite),
   };
-}
-
-let userAgentPreset: string | undefined;
-
-/** Fixes the user agent the reports send, for builds whose web view differs from the platform's. */
-export function setWebViewUserAgentPreset(value: string | undefined): void {
-  userAgentPreset = value;
-}
-
-/** The preset user agent when one is set, else the web view's; "" when the platform has none. */
-export async function fetchWebViewUserAgent(): Promise<string> {
-  if (userAgentPreset !== undefined && userAgentPreset !== '') return userAgentPreset;
-  try {
-    const nav = (globalThis as { navigator?: { userAgent?: unknown } }).navigator;
-    return typeof nav?.userAgent === 'string' ? nav.userAgent : '';
-  } catch {
-    return '';
-  }
 }
 
 function deviceIds() {
@@ -158,7 +141,7 @@ export async function reportActivation(): Promise<void> {
     const sensorsId = await analytics.anonymousId().catch(() => '');
     const deviceId = await deviceHelper().awaitRiskDeviceId();
     const clickId = await deviceHelper().awaitAttributionClickId();
-    const ua = await fetchWebViewUserAgent();
+    const ua = await fetchUserAgent();
     const data = await httpPost(ApiClients.main, ATTRIBUTION_ACTIVE_PATH, {
       data: { device_id: deviceId, sensors_id: sensorsId, click_id: clickId, ...deviceIds(), ua },
     });
@@ -173,7 +156,7 @@ export async function reportActivation(): Promise<void> {
 export async function reportClickIdActivation(): Promise<void> {
   if (getJlClickId() !== undefined) return;
   try {
-    const ua = await fetchWebViewUserAgent();
+    const ua = await fetchUserAgent();
     const clickId = await deviceHelper().awaitAttributionClickId();
     await httpPost(ApiClients.main, ATTRIBUTION_JL_ACTIVE_PATH, {
       data: { click_id: clickId, ...deviceIds(), ua },

@@ -11,7 +11,10 @@ import { defaultFnPanelSettings, fnPanelSettingsToJson } from './fnPanelSettings
 import type { FnPanelSettings } from './fnPanelSettings';
 import {
   attachStorageKeyTranslator,
+  clearImToken,
   clearKeyValueStore,
+  getCurrentUserId,
+  getLastLoginAccount,
   getCustomDeviceUuid,
   getImToken,
   getToken,
@@ -25,7 +28,11 @@ import {
   removeStorageEntry,
   removeUserScopedKeys,
   defaultKeyValueStore,
+  setImToken,
+  setLastLoginAccount,
   setMaterialVersion,
+  setStorageInt,
+  setToken,
   storageClearedEvents,
   storageKeyChanges,
   storageKeyForName,
@@ -359,6 +366,68 @@ describe('loading and failures', () => {
     await loadKeyValueStore();
     expect(loads).toBe(2);
     expect(getXTag()).toBe('tag');
+  });
+});
+
+describe('the session accessors', () => {
+  it.each<[string, () => Promise<boolean>]>([
+    ['setToken', () => setToken('abc')],
+    ['setImToken', () => setImToken('im', 86_400)],
+    ['clearImToken', () => clearImToken()],
+  ])('answer false and store nothing for %s while nobody is signed in', async (_name, write) => {
+    const ordinary = new MemoryPreferencesStore();
+    const secure = new MemoryPreferencesStore();
+    await openStore(ordinary, secure);
+    await expect(write()).resolves.toBe(false);
+    expect(ordinary.entries.size + secure.entries.size).toBe(0);
+    expect([getCurrentUserId(), getToken(), getImToken()]).toEqual([0, '', '']);
+  });
+
+  it('answer true for shared keys and for per-user keys once the user id is written', async () => {
+    await openStore();
+    expect(getLastLoginAccount()).toBeUndefined();
+    await expect(setLastLoginAccount('13800010001')).resolves.toBe(true);
+    await expect(setStorageInt('currentUserId', 7)).resolves.toBe(true);
+    await expect(setToken('abc')).resolves.toBe(true);
+    expect([getCurrentUserId(), getToken(), getLastLoginAccount()]).toEqual([7, 'abc', '13800010001']);
+  });
+
+  it("keep every user's secrets in the secure layer, the IM token expiring there", async () => {
+    const ordinary = new MemoryPreferencesStore();
+    const secure = new MemoryPreferencesStore();
+    await openStore(ordinary, secure);
+    for (const user of [7, 8]) {
+      await setStorageInt('currentUserId', user);
+      await setToken(`tok-${user}`);
+      await setImToken(`im-${user}`, 86_400);
+      await storageSet('unLoginToken', `guest-${user}`);
+    }
+    expect([...secure.entries.keys()].sort()).toEqual([
+      'imToken:7',
+      'imToken:8',
+      'token:7',
+      'token:8',
+      'unLoginToken:7',
+      'unLoginToken:8',
+    ]);
+    expect([...ordinary.entries.keys()]).toEqual(['currentUserId']);
+    expect(secure.entries.get('imToken:8')).toBe(stored('im-8', T, T + 86_400));
+
+    const start = clock.ms;
+    try {
+      clock.ms = start + 86_400_000;
+      expect(getImToken()).toBe('im-8');
+      clock.ms = start + 86_401_000;
+      expect(getImToken()).toBe('');
+      await nextEvent(storageNameChanges, 'imToken:8');
+      expect(secure.entries.has('imToken:8')).toBe(false);
+      expect(getToken()).toBe('tok-8');
+    } finally {
+      clock.ms = start;
+    }
+
+    await expect(clearImToken()).resolves.toBe(true);
+    expect(secure.entries.get('imToken:8')).toBe(stored('', T, 0));
   });
 });
 

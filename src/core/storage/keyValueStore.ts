@@ -100,6 +100,10 @@ export const getUnLoginToken = (): string => readStorageValue(StorageKey.unLogin
 export const getXTag = (): string => readStorageValue(StorageKey.xTag, storedText, '');
 export const getXApp = (): string => readStorageValue(StorageKey.xApp, storedText, '');
 export const getJlClickId = (): string | undefined => readStorageString(StorageKey.jlClickId);
+/** The signed-in user's id; 0 while nobody is signed in. */
+export const getCurrentUserId = (): number => readStorageInt(StorageKey.currentUserId, 0);
+/** The phone number last used to sign in, undefined before the first sign-in. */
+export const getLastLoginAccount = (): string | undefined => readStorageString(StorageKey.lastLoginAccount);
 
 export function readFnPanelSettings(): FnPanelSettings {
   return readStorageValue(StorageKey.fnPanelSettings, fnPanelSettingsFromJson, defaultFnPanelSettings);
@@ -134,6 +138,34 @@ export function clearKeyValueStoreAndUser(): Promise<boolean> {
 /** Sign-out clean-up of the current user's entries; other users' entries stay. */
 export function removeUserScopedKeys(): Promise<boolean> {
   return store().removeUserScopedKeys();
+}
+
+/*
+ * The session writes. Each resolves whether the store took the value: a per-user key written while
+ * nobody is signed in stores nothing and resolves false, so callers write `currentUserId` first.
+ */
+
+export function setToken(token: string): Promise<boolean> {
+  return storageSet(StorageKey.token, token);
+}
+
+export function setLastLoginAccount(phone: string): Promise<boolean> {
+  return storageSet(StorageKey.lastLoginAccount, phone);
+}
+
+/** An integer entry, `currentUserId` above all, which also moves every per-user name to that user. */
+export function setStorageInt(key: StorageKeyOf<number>, value: number, expirySeconds = 0): Promise<boolean> {
+  return storageSet(key, Math.trunc(value), { expirySeconds });
+}
+
+/** The IM access token, kept with its expiry in the secure layer beside the sign-in token. */
+export function setImToken(token: string, expirySeconds: number): Promise<boolean> {
+  return storageSet(StorageKey.imToken, token, { expirySeconds });
+}
+
+/** An empty IM token without expiry, so the next IM sign-in fetches a fresh one. */
+export function clearImToken(): Promise<boolean> {
+  return storageSet(StorageKey.imToken, '');
 }
 
 const materialVersionLifetimeSeconds = 7 * 24 * 3600;
