@@ -146,10 +146,16 @@ describe('the current user held in memory', () => {
   ])('answers for %s', async (_case, stored, [userId, avatar], [vip, number, phone]) => {
     await open({
       ...stored(),
-      ...(userId ? { 'userInfo:7': entry(record(7, { gender: 2, vip_level: 3, unique_phone: '13800138000' })) } : {}),
+      ...(userId
+        ? { 'userInfo:7': entry(record(7, { gender: 2, vip_level: 3, unique_phone: '13800138000' })) }
+        : {}),
     });
     expect([UserHelper.userId, UserHelper.userAvatar]).toEqual([userId, avatar]);
-    expect([UserHelper.vipLevel, UserHelper.userNumber, UserHelper.maskedPhone]).toEqual([vip, number, phone]);
+    expect([UserHelper.vipLevel, UserHelper.userNumber, UserHelper.maskedPhone]).toEqual([
+      vip,
+      number,
+      phone,
+    ]);
     expect(UserHelper.userGender).toBe(userId ? GenderEnum.female : GenderEnum.unknown);
   });
 
@@ -183,7 +189,11 @@ describe('the current user held in memory', () => {
     });
 
     it.each([
-      ['a list without it', [listEntry(8), listEntry(9)], [listEntry(7, 'new.png'), listEntry(8), listEntry(9)]],
+      [
+        'a list without it',
+        [listEntry(8), listEntry(9)],
+        [listEntry(7, 'new.png'), listEntry(8), listEntry(9)],
+      ],
       ['no list', undefined, [listEntry(7, 'new.png')]],
       ['a stored value that is no list', { 7: listEntry(7) }, [listEntry(7, 'new.png')]],
     ])('puts a new account first over %s', async (_case, list, expected) => {

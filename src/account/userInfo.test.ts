@@ -102,7 +102,14 @@ describe('writing a user record', () => {
       'nobility',
       'display_phone',
     ]);
-    expect(json).toMatchObject({ user_id: 7, username: 'b', gender: 0, zixhao: 55, decorates: null, nobility: null });
+    expect(json).toMatchObject({
+      user_id: 7,
+      username: 'b',
+      gender: 0,
+      zixhao: 55,
+      decorates: null,
+      nobility: null,
+    });
   });
 
   it('reads back what it wrote', () => {

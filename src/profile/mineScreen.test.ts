@@ -65,7 +65,10 @@ describe('loadMineScreen', () => {
       uniquePhone: '13800138000',
       displayPhone: '138****8000',
     });
-    expect(road.store.read(StorageKey.userInfo, (json) => json)).toMatchObject({ username: '小鹿', vip_level: 3 });
+    expect(road.store.read(StorageKey.userInfo, (json) => json)).toMatchObject({
+      username: '小鹿',
+      vip_level: 3,
+    });
     expect(road.store.read(StorageKey.loginUsers, (json) => json)).toEqual([
       entry(10002, '阿树', 'b.png'),
       { ...entry(SEEDED, '小鹿', 'https://cdn.dev.invalid/avatar/10001.png'), unique_phone: '13800138000' },

@@ -17,7 +17,11 @@ export interface MineTabReloadDeps {
 export function reloadMineScreenWhenShown(deps: MineTabReloadDeps): Unsubscribe {
   const reload = () => {
     if (!deps.hasToken()) return;
-    deps.load().catch((error: unknown) => Log.logForTag('MinePage').logWarning('loading the mine screen failed', error));
+    deps
+      .load()
+      .catch((error: unknown) =>
+        Log.logForTag('MinePage').logWarning('loading the mine screen failed', error),
+      );
   };
   if (deps.currentTab() === AppTab.mine) reload();
   return deps.listenTabChange((tab) => {

@@ -73,7 +73,12 @@ function seed(): ProfileData {
           gender: 2,
           zixhao: 810001,
           vip_level: 3,
-          decorates: { frame_id: 201, mic_id: 31, name_colors: ['#FF9ACF', '#8A7CFF'], ext: { jctx_r_id: 0 } },
+          decorates: {
+            frame_id: 201,
+            mic_id: 31,
+            name_colors: ['#FF9ACF', '#8A7CFF'],
+            ext: { jctx_r_id: 0 },
+          },
           nobility: { title_id: 2, status: 1 },
           follow_num: 12,
           fans_num: 48,
