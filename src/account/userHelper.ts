@@ -1,18 +1,33 @@
 import { Log } from '@/core/log';
+import { GenderEnum } from '@/core/model/enums/shared';
+import { valueEquals } from '@/core/model/equality';
 import { goHome } from '@/router/navigation';
 import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import {
+  defaultKeyValueStore,
   readSessionToken,
   readSessionUserId,
   removeStorageEntry,
   removeUserScopedKeys,
-  storageKeyChanges,
+  storageSet,
   StorageKey,
+  StorageNotLoadedError,
+  type KeyValueStore,
+  type Unsubscribe,
 } from '@/core/storage';
 import { roomController } from '@/room/core/roomController';
 
 import { LoginActionType } from './loginActionType';
-import { isStoredUserKey, readStoredUser, type UserInfo } from './userInfo';
+import { addLoginUser } from './loginUsers';
+import { readStoredUserInfo } from './storedUser';
+import {
+  isStoredUserKey,
+  maskedPhone,
+  normalizeUserInfo,
+  userInfoFromJson,
+  userInfoToJson,
+  type UserInfo,
+} from './userInfo';
 
 /** The events after which the app starts again from "/". */
 const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
@@ -25,33 +40,157 @@ const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
 const log = Log.logForTag('UserHelper');
 
 /**
- * The session owner: the one place that answers who is signed in and with which token, read from the
- * store underneath. Sign-in and the user record arrive with the account screens; for now it ends a
- * session, which the request road needs when the service says the token is dead.
+ * The current user held in memory: read from the store once, then again on every change of
+ * `userInfo` or `currentUserId` (the store reports a per-user key only for the current user), and
+ * dropped on a clear of the whole store. Bound to the one process-wide store; should that store be
+ * replaced (tests do), it binds to the new one and reads again.
+ */
+class CurrentUserMirror {
+  readonly changes = new Broadcast<UserInfo | null>();
+  private user: UserInfo | null = null;
+  private source: KeyValueStore | undefined;
+  private subscriptions: Unsubscribe[] = [];
+  // Made before the store had loaded: read again on the next use instead of holding nobody.
+  private unread = true;
+
+  current(): UserInfo | null {
+    this.bind();
+    if (this.unread) this.reload(false);
+    return this.user;
+  }
+
+  /** Makes the record the current user; listeners hear it when it differs from the one held. */
+  adopt(user: UserInfo | null): void {
+    this.bind();
+    if (valueEquals(user, this.user)) return;
+    this.set(user);
+  }
+
+  private bind(): void {
+    const store = defaultKeyValueStore();
+    if (store === this.source) return;
+    for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.source = store;
+    this.subscriptions = [
+      store.keyChanges.listen((key) => {
+        if (isStoredUserKey(key)) this.reload(true);
+      }),
+      store.clearedEvents.listen(() => {
+        this.unread = false;
+        this.set(null);
+      }),
+    ];
+    this.reload(false);
+  }
+
+  private reload(announce: boolean): void {
+    let user: UserInfo | null = null;
+    try {
+      user = normalizeUserInfo(readStoredUserInfo(userInfoFromJson));
+      this.unread = false;
+    } catch (error) {
+      this.unread = error instanceof StorageNotLoadedError;
+      // Only damaged storage gets here: the app's writers store the complete record.
+      if (!this.unread) log.logWarning('the stored user record does not decode', error);
+    }
+    this.user = user;
+    if (announce) this.changes.publish(user);
+  }
+
+  private set(user: UserInfo | null): void {
+    this.user = user;
+    this.changes.publish(user);
+  }
+}
+
+/**
+ * The session owner: the one place that answers who is signed in and with which token, and the
+ * publisher of the account events. The user is held in memory; the id and token are read from the
+ * store underneath.
  */
 class UserHelperImpl {
-  readonly loginActions = new Broadcast<LoginActionType>();
+  /** The account events; a listener hears those published after it subscribed. */
+  readonly accountEvents = new Broadcast<LoginActionType>();
+  private readonly mirror = new CurrentUserMirror();
   private pendingLogout: Promise<void> | undefined;
 
+  /** The account events under their earlier name. */
+  get loginActions(): Broadcast<LoginActionType> {
+    return this.accountEvents;
+  }
+
   /**
-   * The stored user after every write of `userInfo` or `currentUserId`: the user, or null when none
-   * is stored for the current user id.
+   * The current user after every change: each reload on a write of `userInfo` or `currentUserId`
+   * (null when none is stored for the current user id), each update, and null on a clear.
    */
   readonly userChanges: ChangeStream<UserInfo | null> = {
-    listen: (listener) =>
-      storageKeyChanges.listen((key) => {
-        if (isStoredUserKey(key)) listener(readStoredUser());
-      }),
+    listen: (listener) => {
+      this.mirror.current();
+      return this.mirror.changes.listen(listener);
+    },
   };
 
-  /** The signed-in user, mirrored from the store, or null. */
+  /** The signed-in user, or null. */
   get currentUser(): UserInfo | null {
-    return readStoredUser();
+    return this.mirror.current();
   }
 
   /** The signed-in user's id, from the user record; 0 while nobody is signed in. */
   get userId(): number {
     return this.currentUser?.userId ?? 0;
+  }
+
+  get userGender(): GenderEnum {
+    return this.currentUser?.gender ?? GenderEnum.unknown;
+  }
+
+  get userAvatar(): string {
+    return this.currentUser?.avatar ?? '';
+  }
+
+  get vipLevel(): number {
+    return this.currentUser?.vipLevel ?? 0;
+  }
+
+  /** The public user number; 0 while nobody is signed in. */
+  get userNumber(): number {
+    return this.currentUser?.zixhao ?? 0;
+  }
+
+  /** The bound phone for display, with four digits hidden. */
+  get maskedPhone(): string {
+    return maskedPhone(this.currentUser);
+  }
+
+  /**
+   * Makes the record the current user and stores it. The account list is rewritten only when what
+   * it shows (name, avatar, phone) changed or nobody was current.
+   */
+  async updateCurrentUser(record: UserInfo): Promise<void> {
+    const user = normalizeUserInfo(record) ?? record;
+    // Taken before the write: the write's own reload would make the new record look current already.
+    const previous = this.currentUser;
+    await storageSet(StorageKey.userInfo, userInfoToJson(user));
+    const listed =
+      previous !== null &&
+      previous.username === user.username &&
+      previous.avatar === user.avatar &&
+      previous.uniquePhone === user.uniquePhone;
+    if (!listed) {
+      await addLoginUser({
+        userId: user.userId,
+        zixhao: user.zixhao,
+        username: user.username,
+        avatar: user.avatar,
+        uniquePhone: user.uniquePhone,
+      });
+    }
+    this.mirror.adopt(user);
+  }
+
+  /** Announces a sign-in, after it has been saved. */
+  publishLogin(): void {
+    this.publishLoginAction(LoginActionType.login);
   }
 
   /**
@@ -78,7 +217,7 @@ class UserHelperImpl {
 
   /** Announces a change of the signed-in user; after a sign-out and the like the app returns to "/". */
   publishLoginAction(action: LoginActionType): void {
-    this.loginActions.publish(action);
+    this.accountEvents.publish(action);
     if (GO_HOME_AFTER.has(action)) goHome();
   }
 

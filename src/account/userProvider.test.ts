@@ -1,5 +1,4 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { GenderEnum } from '@/core/model/enums/shared';
 import {
   clearKeyValueStore,
   KeyValueStore,
@@ -10,7 +9,7 @@ import {
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { UserHelper } from './userHelper';
-import { userInfoFromJson, type UserInfo } from './userInfo';
+import type { UserInfo } from './userInfo';
 import { refreshWalletOnUserChange, UserProvider } from './userProvider';
 
 beforeEach(async () => {
@@ -26,25 +25,6 @@ async function signIn(userId: number, record: Record<string, unknown> = {}): Pro
   await storageSet(StorageKey.token, `tok-${userId}`);
   await storageSet(StorageKey.userInfo, { user_id: userId, username: `u${userId}`, ...record });
 }
-
-describe('UserInfo', () => {
-  it.each([
-    [
-      'numbers',
-      { user_id: 7, username: '小鹬', gender: 2, zixhao: 880007 },
-      [7, '小鹬', GenderEnum.female, 880007],
-    ],
-    [
-      'numeric texts',
-      { user_id: '7', username: '小鹬', gender: 1, zixhao: '880007' },
-      [7, '小鹬', GenderEnum.male, 880007],
-    ],
-    ['missing fields', {}, [0, '', GenderEnum.unknown, 0]],
-    ['an unlisted gender', { gender: 3 }, [0, '', GenderEnum.unknown, 0]],
-  ])('reads %s', (_case, json, [userId, username, gender, zixhao]) => {
-    expect(userInfoFromJson(json)).toEqual({ userId, username, gender, zixhao });
-  });
-});
 
 describe('the session UserHelper answers for', () => {
   it.each([

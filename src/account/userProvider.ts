@@ -1,21 +1,18 @@
-import { storageClearedEvents, type Unsubscribe } from '@/core/storage';
+import type { Unsubscribe } from '@/core/storage';
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
 
 import { UserHelper } from './userHelper';
 import type { UserInfo } from './userInfo';
 
-/** The signed-in user for views: the session owner's user, followed on every change, none once the store is cleared. */
+/** The signed-in user for views: `UserHelper`'s current user, followed on every change. */
 export class UserProvider {
   readonly debugName = 'userProvider';
   readonly store: Store<UserInfo | null> = createStore(UserHelper.currentUser);
   private readonly subscriptions: Unsubscribe[];
 
   constructor() {
-    this.subscriptions = [
-      UserHelper.userChanges.listen((user) => this.store.setState(user, true)),
-      storageClearedEvents.listen(() => this.store.setState(null, true)),
-    ];
+    this.subscriptions = [UserHelper.userChanges.listen((user) => this.store.setState(user, true))];
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import type { DevArea } from './area';
+import { profileArea } from './profile';
 import { settingsArea } from './settings';
 import { shellArea } from './shell';
 import { webArea } from './web';
@@ -9,6 +10,7 @@ import { webArea } from './web';
 export const AREAS = {
   account: accountArea,
   shell: shellArea,
+  profile: profileArea,
   settings: settingsArea,
   web: webArea,
 } as const;

@@ -1,4 +1,5 @@
 import { replaceService, resetService } from '@/core/state/services';
+import { userInfoOf } from '@/account/userInfo';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { RecordingAnalytics } from '@/platform/analytics';
@@ -40,7 +41,7 @@ describe('SDK start-up', () => {
     [GenderEnum.female, '女'],
     [GenderEnum.unknown, '未知'],
   ])('names the error-reporting user of gender %s as %s', (gender, text) => {
-    setErrorReportingUser({ userId: 42, zixhao: 880042, username: '小鹬', gender });
+    setErrorReportingUser(userInfoOf({ userId: 42, zixhao: 880042, username: '小鹬', gender }));
     const client = errorReportingClient();
     expect(client.tags.get('duzova')).toBe('880042');
     expect(client.user).toEqual({

@@ -36,7 +36,12 @@ async function setUp(signedIn: boolean, underOverlay = false, renderNow = true) 
     await storageSet(StorageKey.token, 'tok');
   }
   const refreshSplashList = jest.fn(async () => undefined);
-  installHomeShellServices({ refreshSplashList, startMainTabs: () => () => undefined, openUrl: jest.fn() });
+  installHomeShellServices({
+    refreshSplashList,
+    startMainTabs: () => () => undefined,
+    openUrl: jest.fn(),
+    loadMineScreen: async () => undefined,
+  });
   jest.useFakeTimers();
   const page = <HomeShellPage navigation={navigation} route={{ key: 'home', name: '/' } as never} />;
   const show = () => render(underOverlay ? <AppOverlay>{page}</AppOverlay> : page);

@@ -8,6 +8,7 @@ import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/c
 import { analytics } from '@/platform/analytics';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
+import { homeShellServices, installHomeShellServices } from './homeShellServices';
 import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
 import { MainTabsView } from './MainTabsView';
 import { useMainTabChange } from './useMainTabChange';
@@ -80,6 +81,24 @@ describe('the main tabs view', () => {
       { event: 'apptab', properties: { event_key: '五屏点击', tabName: '娱乐' } },
       { event: 'apptab', properties: { event_key: '五屏点击', tabName: '消息' } },
     ]);
+  });
+
+  it.each([
+    ['with a token stored', true, 2],
+    ['without a token', false, 0],
+  ])('reloads the mine screen each time the mine page is shown %s', async (_case, token, loads) => {
+    const loadMineScreen = jest.fn(async () => undefined);
+    installHomeShellServices({ ...homeShellServices(), loadMineScreen });
+    if (token) await storageSet(StorageKey.token, 'tok-7');
+    try {
+      inContainer(<MainTabsView />);
+      act(() => selectMainTab(AppTab.mine));
+      act(() => selectMainTab(AppTab.home));
+      act(() => selectMainTab(AppTab.mine));
+      expect(loadMineScreen).toHaveBeenCalledTimes(loads);
+    } finally {
+      installHomeShellServices(undefined);
+    }
   });
 
   it('is gone from the accessors once unmounted', () => {

@@ -13,12 +13,15 @@ export interface HomeShellServices {
   startMainTabs(model: MainTabsModel, enterTeenageMode: () => void): Unsubscribe;
   /** Opens a splash link. */
   openUrl(url: string): void;
+  /** Fetches and caches the mine screen, refreshing the signed-in user from it. */
+  loadMineScreen(): Promise<unknown>;
 }
 
 const idle: HomeShellServices = {
   refreshSplashList: async () => undefined,
   startMainTabs: () => () => undefined,
   openUrl: () => undefined,
+  loadMineScreen: async () => undefined,
 };
 
 let services: HomeShellServices = idle;

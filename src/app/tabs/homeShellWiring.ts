@@ -1,5 +1,6 @@
 import { refreshSplashList } from '@/app/startup/remoteAppConfig';
 import { cacheImage } from '@/media/cacheImage';
+import { loadMineScreen } from '@/profile/mineScreen';
 import { openScheme } from '@/web/scheme';
 
 import { installHomeShellServices } from './homeShellServices';
@@ -12,5 +13,6 @@ export function installNetworkHomeShellServices(): void {
     startMainTabs: (model, enterTeenageMode) =>
       startMainTabs(model, defaultMainTabsStartDeps(enterTeenageMode)),
     openUrl: openScheme,
+    loadMineScreen,
   });
 }

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/account/userInfo';
+import { userInfoOf, type UserInfo } from '@/account/userInfo';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { Broadcast } from '@/core/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
@@ -8,12 +8,8 @@ import { DecodedFrameCache } from '@/ui/image/DecodedFrameCache';
 
 import { clearFramesOnMemoryPressure, followSignedInUser, sizeImageCaches } from './mainRootHooks';
 
-const user = (userId: number, username = `u${userId}`): UserInfo => ({
-  userId,
-  username,
-  gender: GenderEnum.male,
-  zixhao: 880000 + userId,
-});
+const user = (userId: number, username = `u${userId}`): UserInfo =>
+  userInfoOf({ userId, username, gender: GenderEnum.male, zixhao: 880000 + userId });
 
 describe('the main root hooks', () => {
   it('size the image cache and the decoded-frame cache', () => {

@@ -31,7 +31,8 @@ export class EncryptedParam {
   }
 }
 
-const PHONE_NUMBER = /^\+?\d{6,20}$/;
+/** A plain phone number: an optional leading plus, then 6 to 20 digits. */
+export const phonePattern = /^\+?\d{6,20}$/;
 
 /**
  * A stored phone number, kept encrypted or plain: the decrypted form when it reads as a phone number,
@@ -41,5 +42,5 @@ export function decryptStoredText(text: string): string {
   const t = text.trim();
   if (t === '') return '';
   const plain = new EncryptedParam(t).decryptParam.trim();
-  return PHONE_NUMBER.test(plain) ? plain : t;
+  return phonePattern.test(plain) ? plain : t;
 }

@@ -1,3 +1,3 @@
-export { decryptStoredText, EncryptedParam } from './EncryptedParam';
+export { decryptStoredText, EncryptedParam, phonePattern } from './EncryptedParam';
 export { desCbc, desDecryptHex, desEncryptToHex } from './des';
 export { hexDecode, hexEncodeUpper } from './hex';

@@ -1,8 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { UserHelper } from '@/account/userHelper';
 
 import { EntryRow } from '@/ui/views/PageFrame';
 import { DemoRouteArgs } from '@/devtools/routes';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+
+import { homeShellServices } from '../homeShellServices';
+import { currentMainTab, listenMainTabChange } from '../mainTabs';
+import { reloadMineScreenWhenShown } from '../mineTabReload';
 
 import { TabPageFrame } from './TabPageFrame';
 
@@ -18,6 +25,17 @@ export function ConversationListPage() {
 
 export function MinePage() {
   const navigation = useNavigation();
+  // The page stays mounted while hidden, so it follows its tab to know when it is shown.
+  useEffect(
+    () =>
+      reloadMineScreenWhenShown({
+        currentTab: currentMainTab,
+        listenTabChange: listenMainTabChange,
+        hasToken: () => UserHelper.isSignedIn,
+        load: () => homeShellServices().loadMineScreen(),
+      }),
+    [],
+  );
   return (
     <TabPageFrame title="我的" testID="page-mine">
       <EntryRow

@@ -1,0 +1,150 @@
+import type { RegisterRoute, RouteRequest } from '../../routes';
+import type { DevArea } from '../area';
+
+export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
+
+/** The user part of the mine screen: the profile with its counts, as the service sends it. */
+export interface DevMineUser {
+  user_id: number;
+  username: string;
+  avatar: string;
+  gender: number;
+  zixhao: number;
+  vip_level: number;
+  /** Absent for a user whose decorations the service leaves out. */
+  decorates?: Record<string, unknown>;
+  nobility: { title_id: number; status: number };
+  follow_num: number;
+  fans_num: number;
+  friend_num: number;
+  guard_num: number;
+  visitor_num: number;
+}
+
+export interface DevMineScreen {
+  userinfo: DevMineUser;
+  wallet: { coin: number; diamond: number };
+  service: { title: string; icon: string; url: string }[];
+  teenager_status: number;
+  audit_mode: number;
+  callcenter_status: number;
+  ui_audit_mode: boolean;
+  more_service: { title: string; icon: string; url: string }[];
+  roles: { is_anchor: boolean; is_guild_owner: boolean };
+}
+
+export interface ProfileData {
+  /** The mine screen of each seeded user, by user id. */
+  mineScreens: Record<number, DevMineScreen>;
+}
+
+const CDN = 'https://cdn.dev.invalid/avatar';
+
+function services(): DevMineScreen['service'] {
+  return [
+    { title: '我的钱包', icon: `${CDN}/svc-wallet.png`, url: 'quorvel://wallet' },
+    { title: '装扮中心', icon: `${CDN}/svc-decorate.png`, url: 'quorvel://decorate' },
+    { title: '等级', icon: `${CDN}/svc-level.png`, url: 'quorvel://level' },
+  ];
+}
+
+function screen(userinfo: DevMineUser, coin: number, roles: DevMineScreen['roles']): DevMineScreen {
+  return {
+    userinfo,
+    wallet: { coin, diamond: Math.floor(coin / 10) },
+    service: services(),
+    teenager_status: 0,
+    audit_mode: 0,
+    callcenter_status: 1,
+    ui_audit_mode: false,
+    more_service: [{ title: '设置', icon: `${CDN}/svc-settings.png`, url: 'quorvel://settings' }],
+    roles,
+  };
+}
+
+function seed(): ProfileData {
+  return {
+    mineScreens: {
+      10001: screen(
+        {
+          user_id: 10001,
+          username: '小鹿',
+          avatar: `${CDN}/10001.png`,
+          gender: 2,
+          zixhao: 810001,
+          vip_level: 3,
+          decorates: {
+            frame_id: 201,
+            mic_id: 31,
+            name_colors: ['#FF9ACF', '#8A7CFF'],
+            ext: { jctx_r_id: 0 },
+          },
+          nobility: { title_id: 2, status: 1 },
+          follow_num: 12,
+          fans_num: 48,
+          friend_num: 3,
+          guard_num: 1,
+          visitor_num: 97,
+        },
+        1280,
+        { is_anchor: false, is_guild_owner: false },
+      ),
+      10002: screen(
+        {
+          user_id: 10002,
+          username: '阿树',
+          avatar: `${CDN}/10002.png`,
+          gender: 1,
+          zixhao: 810002,
+          vip_level: 0,
+          decorates: {},
+          nobility: { title_id: 0, status: 0 },
+          follow_num: 5,
+          fans_num: 2,
+          friend_num: 0,
+          guard_num: 0,
+          visitor_num: 8,
+        },
+        60,
+        { is_anchor: true, is_guild_owner: false },
+      ),
+    },
+  };
+}
+
+/** A plain screen for a signed-in user who has none seeded (one signed up during a test). */
+function newUserScreen(userId: number): DevMineScreen {
+  return screen(
+    {
+      user_id: userId,
+      username: `用户${userId}`,
+      avatar: '',
+      gender: 0,
+      zixhao: 800000 + userId,
+      vip_level: 0,
+      decorates: {},
+      nobility: { title_id: 0, status: 0 },
+      follow_num: 0,
+      fans_num: 0,
+      friend_num: 0,
+      guard_num: 0,
+      visitor_num: 0,
+    },
+    0,
+    { is_anchor: false, is_guild_owner: false },
+  );
+}
+
+/** The signed-in user's own screen; the app always sends "rn", which the screen does not depend on. */
+function mineScreen({ session, data, read }: RouteRequest): DevMineScreen {
+  read.requireInt('rn');
+  const userId = session!.userId;
+  return data.profile.mineScreens[userId] ?? newUserScreen(userId);
+}
+
+export const profileArea: DevArea<ProfileData> = {
+  seed,
+  routes: (route: RegisterRoute) => {
+    route('GET', MINE_SCREEN_PATH, mineScreen, { requireSession: true });
+  },
+};

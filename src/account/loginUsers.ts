@@ -1,0 +1,76 @@
+import { Log } from '@/core/log';
+import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
+
+/** One account that has signed in on this device; the list keeps the latest first. */
+export interface LoginUserEntry {
+  readonly userId: number;
+  /** The public user number. */
+  readonly zixhao: number;
+  readonly username: string;
+  readonly avatar: string;
+  readonly uniquePhone: string;
+}
+
+function requiredNumber(json: JsonMap, key: string): number {
+  const n = readNumberOrNull(json, key);
+  if (n === null) throw new TypeError(`"${key}": required`);
+  return n;
+}
+
+function requiredText(json: JsonMap, key: string): string {
+  if (typeof json[key] !== 'string') throw new TypeError(`"${key}": required text`);
+  return json[key];
+}
+
+export function loginUserEntryFromJson(data: unknown): LoginUserEntry {
+  const json = asJsonMap(data);
+  if (json === null) throw new TypeError('LoginUserEntry: expected an object');
+  return {
+    userId: requiredNumber(json, 'userId'),
+    // Some writers name the user number "duzova".
+    zixhao: requiredNumber(json, json.zixhao === undefined ? 'duzova' : 'zixhao'),
+    username: requiredText(json, 'username'),
+    avatar: requiredText(json, 'avatar'),
+    uniquePhone: readText(json, 'unique_phone'),
+  };
+}
+
+export function loginUserEntryToJson(entry: LoginUserEntry): JsonMap {
+  return {
+    userId: entry.userId,
+    zixhao: entry.zixhao,
+    username: entry.username,
+    avatar: entry.avatar,
+    unique_phone: entry.uniquePhone,
+  };
+}
+
+const log = Log.logForTag('UserHelper');
+
+/**
+ * The stored account list; a stored value that is not a list reads as empty. A damaged entry is
+ * left out (and logged) rather than failing every later sign-in that rewrites the list.
+ */
+export function loadLoginUsers(): LoginUserEntry[] {
+  const stored = readStorageRaw(StorageKey.loginUsers, (json) => json);
+  if (!Array.isArray(stored)) return [];
+  const entries: LoginUserEntry[] = [];
+  for (const element of stored) {
+    try {
+      entries.push(loginUserEntryFromJson(element));
+    } catch (error) {
+      log.logWarning('dropped a malformed account entry', error);
+    }
+  }
+  return entries;
+}
+
+/** Puts the account in the list: in its own place when known, else at the front. */
+export async function addLoginUser(entry: LoginUserEntry): Promise<void> {
+  const users = loadLoginUsers();
+  const index = users.findIndex((u) => u.userId === entry.userId);
+  if (index >= 0) users.splice(index, 1, entry);
+  else users.unshift(entry);
+  await storageSet(StorageKey.loginUsers, users.map(loginUserEntryToJson));
+}
