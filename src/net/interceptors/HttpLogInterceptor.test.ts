@@ -347,3 +347,68 @@ describe('LogRedactor', () => {
     expect(execFileSync('sh', ['-c', `printf %s ${shellQuote(text)}`], { encoding: 'utf8' })).toBe(text);
   });
 });
+
+describe('the settings the sign-in identity gives the HTTP log', () => {
+  const COMMON_NOISE = [
+    'Accept-Language',
+    'User-Agent',
+    'Client-Info',
+    'Auth-Appkey',
+    'Auth-Country',
+    'Auth-TimeZone',
+    'Auth-Sign',
+    'Auth-Timestamp',
+    'X-AppId',
+    'X-AppToken',
+    'X-Branch',
+    'X-Env',
+    'X-Request-Sign',
+    'X-Tag',
+    'Unlogin-Token',
+  ];
+  const MASKED = [
+    'Auth-Appkey',
+    'Auth-Sign',
+    'Client-Info',
+    'Token',
+    'Unlogin-Token',
+    'X-AppToken',
+    'X-Request-Sign',
+  ];
+  const MASKED_KEYS = ['auth_appkey', 'auth_sign', 'client_info', 'unlogin_token', 'x_app_token'];
+
+  /** The request lines of two requests that carry `headers`: the first lists all, the second not. */
+  function twoLines(headers: Record<string, string>): [string, string] {
+    const { logger, interceptor } = setUp();
+    interceptor.onRequest(request({ headers }));
+    interceptor.onRequest(request({ headers }));
+    return [logger.lines[0]?.message ?? '', logger.lines[1]?.message ?? ''];
+  }
+
+  it.each(COMMON_NOISE)('leaves %s out of the request lines between the full ones', (name) => {
+    const [full, short] = twoLines({ [name]: 'v', 'X-Kept': 'k' });
+    expect(listedHeaders(full)).toEqual([name, 'X-Kept']);
+    expect(listedHeaders(short)).toEqual(['X-Kept']);
+  });
+
+  it.each(MASKED)('prints the value of %s as ***', (name) => {
+    const [full] = twoLines({ [name]: 'secret-value' });
+    expect(full).toContain(`-H '${name}: ***'`);
+    expect(full).not.toContain('secret-value');
+  });
+
+  it.each(MASKED_KEYS)('prints the value of the body and query key %s as ***', (key) => {
+    const { logger, interceptor } = setUp();
+    interceptor.onRequest(
+      request({
+        params: { [key]: 'secret-q' },
+        data: { [key]: 'secret-b' },
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+    const line = logger.lines[0]?.message ?? '';
+    expect(line).toContain(`${key}=***`);
+    expect(line).toContain(`"${key}":"***"`);
+    expect(line).not.toMatch(/secret-[qb]/);
+  });
+});
