@@ -25,7 +25,8 @@ describe('the home shell in the browser', () => {
 
   it('shows the four tabs with the audit labels after consent, for a user with no cached mine record', async () => {
     await h.page.goto(h.web.url);
-    await writeStored(h, { currentUserId: 7, 'token:7': 'e2e-token' });
+    // A seeded user whose mine screen keeps the reviewed interface, so the tabs keep their audit labels.
+    await writeStored(h, { currentUserId: 10002, 'token:10002': 'dev-token-10002' });
     await h.page.reload();
     await h.page.getByText('同意并继续').click();
     await visible('main-tabs').waitFor();
@@ -54,7 +55,7 @@ describe('the home shell in the browser', () => {
   });
 
   it('shows the normal labels once the cached mine record leaves audit mode, and the current splash first', async () => {
-    await writeStored(h, { 'mineScreenInfo:7': { ui_audit_mode: false } });
+    await writeStored(h, { 'mineScreenInfo:10002': { ui_audit_mode: false } });
     await h.page.reload();
     await splashInRootOverlay(h);
     await h.page.getByText('冬日语音派对').waitFor();

@@ -48,7 +48,12 @@ function services(): DevMineScreen['service'] {
   ];
 }
 
-function screen(userinfo: DevMineUser, coin: number, roles: DevMineScreen['roles']): DevMineScreen {
+function screen(
+  userinfo: DevMineUser,
+  coin: number,
+  roles: DevMineScreen['roles'],
+  uiAuditMode = false,
+): DevMineScreen {
   return {
     userinfo,
     wallet: { coin, diamond: Math.floor(coin / 10) },
@@ -56,7 +61,7 @@ function screen(userinfo: DevMineUser, coin: number, roles: DevMineScreen['roles
     teenager_status: 0,
     audit_mode: 0,
     callcenter_status: 1,
-    ui_audit_mode: false,
+    ui_audit_mode: uiAuditMode,
     more_service: [{ title: '设置', icon: `${CDN}/svc-settings.png`, url: 'quorvel://settings' }],
     roles,
   };
@@ -107,6 +112,8 @@ function seed(): ProfileData {
         },
         60,
         { is_anchor: true, is_guild_owner: false },
+        // An account the service still shows the reviewed interface.
+        true,
       ),
     },
   };
