@@ -27,7 +27,6 @@ describe('applyRemoteAppConfig against the dev service', () => {
 
   it('stores what the request road and the web pages read', async () => {
     await applyRemoteAppConfig();
-    await new Promise((r) => setTimeout(r, 10));
     expect(readStorageStringList(StorageKey.schemaWhiteList)).toEqual(['dypay1128', 'ttcjpay', 'dypay8663']);
     expect(getXTag()).toBe('dev-x-tag');
     expect(readStorageBool(StorageKey.logEnabled)).toBe(true);
@@ -40,14 +39,12 @@ describe('applyRemoteAppConfig against the dev service', () => {
       enable_log: false,
     }));
     await applyRemoteAppConfig();
-    await new Promise((r) => setTimeout(r, 10));
     expect(readStorageRaw(StorageKey.customer, (j) => j)).toEqual({ wechat: 'kept' });
     expect(readStorageBool(StorageKey.logEnabled)).toBe(false);
     road.service.route('POST', '/services/v2/appv2/cache/sysConfig', () => ({
       weixin_kefu: { wechat: 'new' },
     }));
     await applyRemoteAppConfig();
-    await new Promise((r) => setTimeout(r, 10));
     expect(readStorageRaw(StorageKey.customer, (j) => j)).toEqual({ wechat: 'new' });
     expect(readStorageBool(StorageKey.logEnabled)).toBe(true);
     road.service.reset();
