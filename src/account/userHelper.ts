@@ -15,6 +15,7 @@ import {
   type KeyValueStore,
   type Unsubscribe,
 } from '@/core/storage';
+import { serviceCreated } from '@/core/state/services';
 import { roomController } from '@/room/core/roomController';
 
 import { LoginActionType } from './loginActionType';
@@ -239,7 +240,12 @@ class UserHelperImpl {
   }
 
   private async runLogout(): Promise<void> {
-    roomController().closeRoom();
+    try {
+      // A room entered in this run is left first, so its quit still carries this user's session.
+      if (serviceCreated(roomController)) await roomController().leaveRoom();
+    } catch (e) {
+      log.logError('logout failed', e);
+    }
     try {
       await removeUserScopedKeys();
       await removeStorageEntry(StorageKey.currentUserId);

@@ -1,9 +1,10 @@
+import { resetService } from '@/core/state/services';
 import { roomController } from '@/room/core/roomController';
 
 import { refreshOpenRoomDetail } from './refreshOpenRoomDetail';
 
 describe('refreshOpenRoomDetail', () => {
-  afterEach(() => roomController().closeRoom());
+  afterEach(() => resetService(roomController));
 
   it('asks for the open room only', async () => {
     const request = jest.fn(async (id: number) => ({ id }));
@@ -14,7 +15,7 @@ describe('refreshOpenRoomDetail', () => {
 
   it('reads the room controller by default', async () => {
     const request = jest.fn(async (id: number) => id);
-    roomController().openRoom(7);
+    roomController().enterRoom(7);
     await expect(refreshOpenRoomDetail(request)).resolves.toBe(7);
   });
 });

@@ -242,6 +242,15 @@ export function goRoot(navigation?: PageNavigation): void {
   root.dispatch(withTarget(jumpToAction(MAIN_BRANCH_ROUTE), state.key));
 }
 
+/** Pops every page of the shown branch above its root page; nothing when no router is mounted. */
+export function popShownBranchToRoot(): void {
+  const root = readyRoot();
+  if (!root) return;
+  const state = root.getRootState();
+  const stack = state?.type === 'tab' ? state.routes[currentBranchIndex()]?.state : state;
+  if (stack && stack.routes.length > 1) root.dispatch(withTarget(popToTopAction(), stack.key));
+}
+
 /** `goRoot` when a router is mounted; the account service calls it after sign-out and the like. */
 export function goHome(): void {
   if (readyRoot()) goRoot();

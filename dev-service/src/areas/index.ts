@@ -2,6 +2,7 @@ import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import type { DevArea } from './area';
 import { profileArea } from './profile';
+import { roomArea } from './room';
 import { settingsArea } from './settings';
 import { shellArea } from './shell';
 import { webArea } from './web';
@@ -13,6 +14,7 @@ export const AREAS = {
   profile: profileArea,
   settings: settingsArea,
   web: webArea,
+  room: roomArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

@@ -5,7 +5,7 @@ import { appLifecycle as platformLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { foregroundTaskHelper } from '@/room/core/foregroundTaskHelper';
-import { RoomSession } from '@/room/core/roomController';
+import { RoomSession } from '@/room/core/roomSession';
 
 export interface CleanupDeps {
   readonly lifecycle: AppLifecycleLayer;
@@ -17,7 +17,7 @@ export interface CleanupDeps {
 const defaultDeps: CleanupDeps = {
   lifecycle: platformLifecycle,
   players: registeredAudioPlayers,
-  leaveChannel: () => aioRtcHelper.leaveChannel(),
+  leaveChannel: () => aioRtcHelper().leaveVoiceChannel(),
   stopForegroundService: () => foregroundTaskHelper().stopForegroundService(),
 };
 
@@ -59,7 +59,7 @@ export class AppLifecycleCleanup {
     const log = Log.logForTag('app');
     try {
       log.logInfo(
-        `App 资源清理开始，来源: ${source}, 前一状态: ${this.previousState ?? 'null'}, roomId: ${RoomSession.state.roomId}`,
+        `App 资源清理开始，来源: ${source}, 前一状态: ${this.previousState ?? 'null'}, roomId: ${RoomSession.currentRoomId}`,
       );
       try {
         void stopPlayers(this.deps.players());

@@ -78,10 +78,10 @@ describe('SDK start-up', () => {
     expect(agora.calls.map((c) => c.method)).toEqual(['initialize', 'setParameters', 'setEventHandler']);
     expect(agora.setup?.logPath).toMatch(/agora\/agora\.log$/);
     expect((await layer.engine('trtc')).setup).toMatchObject({ logCompression: false });
-    expect(aioRtcHelper.current).toBe(aioRtcHelper.agora);
+    expect(aioRtcHelper().current).toBe(aioRtcHelper().agora);
 
     agora.handler?.onConnectionStateChanged?.('connected', 'joinSuccess');
-    expect(aioRtcHelper.agora?.connectionState).toBe('connected');
+    expect(aioRtcHelper().agora?.connectionState).toBe('connected');
     await agora.joinChannel({ channelId: 'r1', userId: 7, token: 'secret-token', role: 'audience' });
     await agora.renewToken('secret-token-2');
     expect(JSON.stringify(agora.calls)).not.toContain('secret-token');

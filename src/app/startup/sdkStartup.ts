@@ -60,26 +60,26 @@ export function setErrorReportingUser(user: UserInfo): void {
 
 /** Makes both engine wrappers, sets their engines up and makes Agora current. */
 export async function initVoiceEngines(layer: VoiceEngineLayer = voiceEngines): Promise<void> {
+  const helper = aioRtcHelper();
   const agora = new AgoraRtcImpl();
   const tencent = new TencentRtcImpl();
-  aioRtcHelper.agora = agora;
-  aioRtcHelper.tencent = tencent;
+  helper.agora = agora;
+  helper.tencent = tencent;
 
   const root = await appStorageRoot();
   agora.logFile = joinPath(root, 'agora', 'agora.log');
-  agora.engine = await layer.engine('agora');
-  await agora.engine.initialize({ appId: appSettings().agoraAppId, logPath: agora.logFile });
-  await agora.engine.setParameters('{"che.audio.keep.audiosession": true}');
-  agora.engine.setEventHandler({
-    onConnectionStateChanged: (state, reason) => agora.onConnectionStateChanged(state, reason),
-  });
+  const agoraEngine = await layer.engine('agora');
+  await agoraEngine.initialize({ appId: appSettings().agoraAppId, logPath: agora.logFile });
+  await agoraEngine.setParameters('{"che.audio.keep.audiosession": true}');
+  agora.attach(agoraEngine);
 
-  tencent.engine = await layer.engine('trtc');
+  const trtcEngine = await layer.engine('trtc');
   tencent.logDirectory = `${joinPath(await appStorageRoot(), 'tencent')}/`;
   tencent.logCompression = false;
-  await tencent.engine.initialize({ logPath: tencent.logDirectory, logCompression: false });
+  await trtcEngine.initialize({ logPath: tencent.logDirectory, logCompression: false });
+  tencent.attach(trtcEngine);
 
-  aioRtcHelper.current = agora;
+  helper.current = agora;
 }
 
 export function analyticsStartOptions(): AnalyticsStartOptions {

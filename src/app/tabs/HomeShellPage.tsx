@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/router/routeScreens';
 import { DemoRouteArgs } from '@/devtools/routes';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { appLifecycle } from '@/platform/appLifecycle';
-import { RoomSession } from '@/room/core/roomController';
+import { RoomSession } from '@/room/core/roomSession';
 import { Assets, assetImage } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
@@ -121,7 +121,7 @@ export function HomeShellPage({ navigation }: ScreenProps) {
   useEffect(() => {
     const stopLifecycle = appLifecycle.addListener({
       onStateChange: (state) =>
-        Log.logForTag('im').logInfo(`AppLifecycle: ${state}, roomId=${RoomSession.state.roomId}`),
+        Log.logForTag('im').logInfo(`AppLifecycle: ${state}, roomId=${RoomSession.currentRoomId}`),
     });
     return () => {
       stopLifecycle();

@@ -4,7 +4,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
-import { RoomSession } from '@/room/core/roomController';
+import { RoomSession } from '@/room/core/roomSession';
 import { setPushBackend } from '@/web/pushBackend';
 import { schemeDispatcher } from '@/web/scheme';
 import { fetchUserSysConfig, type UserSysConfig } from '@/web/userSysConfig';
@@ -71,7 +71,7 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
   startAppLinks: () => schemeDispatcher().startAppLinkListening(),
   floatQueue: FloatQueue,
   afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
-  isRoomOpen: () => RoomSession.state.roomId > 0,
+  isRoomOpen: () => RoomSession.currentRoomId > 0,
 });
 
 /**

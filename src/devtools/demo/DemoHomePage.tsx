@@ -84,7 +84,11 @@ export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) 
           onPress={() => void showLoading({ displayTimeMs: 1500 })}
           testID="demo-loading"
         />
-        <EntryRow label="进入房间" onPress={() => roomController().openRoom(1001)} testID="demo-enter-room" />
+        <EntryRow
+          label="进入房间"
+          onPress={() => roomController().enterRoom(1001)}
+          testID="demo-enter-room"
+        />
         {viewDemos.map(([label, route]) => (
           <EntryRow
             key={route.name}

@@ -251,6 +251,7 @@ describe('LogRedactor', () => {
     ['access_key_secret', true],
     ['securityToken', true],
     ['unlogin-key', true],
+    ['old', true],
     // Any name holding "token" or "secret" counts, so a new credential field is masked before anyone lists it.
     ['im_token_v2', true],
     ['X.App.Token', true],

@@ -46,6 +46,8 @@ export const SENSITIVE_PARAMETER_NAMES: readonly string[] = [
   'sessiontoken',
   'securitytoken',
   'unloginkey',
+  // The voice-token renewal sends the expiring token under this bare name.
+  'old',
 ];
 
 export const SENSITIVE_HEADER_NAMES: readonly string[] = [

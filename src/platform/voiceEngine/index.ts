@@ -26,11 +26,36 @@ export class RecordingVoiceEngine implements VoiceEngine {
   setup: VoiceEngineSetup | undefined;
   channelId: string | undefined;
 
+  private readonly failures = new Map<string, Error>();
+
   constructor(readonly vendor: VoiceVendor) {}
 
   private record(method: string, ...args: unknown[]): Promise<void> {
     this.calls.push({ method, args });
-    return Promise.resolve();
+    const failure = this.failures.get(method);
+    this.failures.delete(method);
+    return failure === undefined ? Promise.resolve() : Promise.reject(failure);
+  }
+
+  /** Makes the next call of `method` fail with `error`, as a refusing SDK would. */
+  failNext(method: keyof VoiceEngine, error: Error): void {
+    this.failures.set(method, error);
+  }
+
+  /** The methods called so far, in order. */
+  methods(): string[] {
+    return this.calls.map((call) => call.method);
+  }
+
+  // Scripted callbacks, as the SDK would deliver them.
+  emitError(code: number, message: string, codeName?: string): void {
+    this.handler?.onError?.(code, message, codeName);
+  }
+  emitTokenPrivilegeWillExpire(token: string): void {
+    this.handler?.onTokenPrivilegeWillExpire?.(token);
+  }
+  emitRequestToken(): void {
+    this.handler?.onRequestToken?.();
   }
 
   initialize(setup: VoiceEngineSetup): Promise<void> {
@@ -60,6 +85,12 @@ export class RecordingVoiceEngine implements VoiceEngine {
   }
   muteAllRemoteAudio(muted: boolean): Promise<void> {
     return this.record('muteAllRemoteAudio', muted);
+  }
+  setAudioProfile(profile: number, scenario: number): Promise<void> {
+    return this.record('setAudioProfile', profile, scenario);
+  }
+  enableInEarMonitoring(enabled: boolean): Promise<void> {
+    return this.record('enableInEarMonitoring', enabled);
   }
   enableVolumeReports(intervalMs: number): Promise<void> {
     return this.record('enableVolumeReports', intervalMs);

@@ -22,6 +22,8 @@ export interface JoinChannelRequest {
   readonly role: VoiceRole;
   /** TRTC's application id; Agora's comes from the set-up. */
   readonly sdkAppId?: number;
+  /** The numeric room TRTC enters; Agora joins by `channelId`. */
+  readonly roomId?: number;
 }
 
 export interface SpeakerVolume {
@@ -37,8 +39,11 @@ export interface VoiceEngineEvents {
   onJoinedChannel?(channelId: string, userId: number): void;
   onVolumeReport?(speakers: readonly SpeakerVolume[]): void;
   /** The channel token runs out soon: the room core fetches a new one and calls `renewToken`. */
-  onTokenWillExpire?(): void;
-  onError?(code: number, message: string): void;
+  onTokenPrivilegeWillExpire?(token: string): void;
+  /** The token has run out: the room core renews the one it joined with. */
+  onRequestToken?(): void;
+  /** `codeName` is the vendor's name of the code where its SDK gives one. */
+  onError?(code: number, message: string, codeName?: string): void;
 }
 
 /** One vendor's engine as the room core uses it. */
@@ -53,6 +58,9 @@ export interface VoiceEngine {
   setRole(role: VoiceRole): Promise<void>;
   muteLocalAudio(muted: boolean): Promise<void>;
   muteAllRemoteAudio(muted: boolean): Promise<void>;
+  /** The vendor's audio profile and scenario, by their numeric values. */
+  setAudioProfile(profile: number, scenario: number): Promise<void>;
+  enableInEarMonitoring(enabled: boolean): Promise<void>;
   /** Turns volume reports on at the given interval; 0 turns them off. */
   enableVolumeReports(intervalMs: number): Promise<void>;
   renewToken(token: string): Promise<void>;

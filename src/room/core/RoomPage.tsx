@@ -29,7 +29,7 @@ export function RoomPage({ navigation }: ScreenProps) {
         testID="room-push-page"
       />
       <EntryRow label="最小化" onPress={() => roomController().minimizeRoom()} testID="room-minimize" />
-      <EntryRow label="退出房间" onPress={() => roomController().closeRoom()} testID="room-close" />
+      <EntryRow label="退出房间" onPress={() => void roomController().leaveRoom()} testID="room-close" />
     </PageFrame>
   );
 }

@@ -1,46 +1,260 @@
 import { Log } from '@/core/log';
-import type { VoiceConnectionState, VoiceEngine } from '@/platform/voiceEngine/types';
+import { defineService } from '@/core/state/services';
+import type { VoiceConnectionState, VoiceEngine, VoiceEngineEvents } from '@/platform/voiceEngine/types';
+
+import { AIOAudioProfileType, type AIOAudioScenarioType, RtcProvider } from './enums';
 
 export type AgoraConnectionState = VoiceConnectionState;
 
+/** The Agora callbacks a room page handles. */
+export interface AgoraRoomEventHandler {
+  onError?(code: number, message: string, codeName?: string): void;
+  onRequestToken?(): void;
+  onTokenPrivilegeWillExpire?(token: string): void;
+}
+
+/** The TRTC callbacks a room page handles. */
+export interface TrtcRoomListener {
+  onError?(code: number, message: string): void;
+}
+
+export interface VoiceChannelJoin {
+  readonly channelName: string;
+  readonly rejoin: boolean;
+  readonly audioProfile: AIOAudioProfileType;
+  readonly roomId: number;
+  readonly scenario: AIOAudioScenarioType;
+  /** A secret: it goes to the engine only. */
+  readonly token: string;
+  readonly uid: number;
+}
+
+/** What both wrappers share: the platform engine, the remembered token and the room's handlers. */
+abstract class RtcWrapper<H extends object> {
+  engine: VoiceEngine | undefined;
+  remoteMuted = false;
+  earMonitoring = false;
+  /** The token (Agora) or user signature (TRTC) of the last join. */
+  token: string | null = null;
+  protected readonly roomHandlers = new Set<H>();
+
+  abstract readonly provider: RtcProvider;
+  protected abstract readonly logger: ReturnType<typeof Log.logForTag>;
+  protected abstract readonly leaveFailedText: string;
+
+  /** Takes the platform engine and listens to its callbacks. */
+  attach(engine: VoiceEngine): void {
+    this.engine = engine;
+    engine.setEventHandler(this.events());
+  }
+
+  protected abstract events(): VoiceEngineEvents;
+
+  addRoomHandler(handler: H): void {
+    this.roomHandlers.add(handler);
+  }
+
+  removeRoomHandler(handler: H): void {
+    this.roomHandlers.delete(handler);
+  }
+
+  protected eachHandler(call: (handler: H) => void): void {
+    for (const handler of [...this.roomHandlers]) call(handler);
+  }
+
+  abstract joinVoiceChannel(join: VoiceChannelJoin): Promise<void>;
+
+  /** Never fails: a refused leave is logged, since the caller is already moving on. */
+  async leave(): Promise<void> {
+    this.remoteMuted = false;
+    this.earMonitoring = false;
+    this.token = null;
+    this.resetOwnState();
+    try {
+      await this.engine?.leaveChannel();
+    } catch (error) {
+      this.logger.logError(this.leaveFailedText, error);
+    }
+  }
+
+  protected resetOwnState(): void {}
+
+  async setRemoteAudioMuted(muted: boolean): Promise<void> {
+    await this.engine?.muteAllRemoteAudio(muted);
+    this.remoteMuted = muted;
+  }
+
+  async setEarMonitoring(enabled: boolean): Promise<void> {
+    await this.engine?.enableInEarMonitoring(enabled);
+    this.earMonitoring = enabled;
+  }
+
+  abstract renewToken(token: string): Promise<void>;
+}
+
+export const VOLUME_REPORT_INTERVAL_MS = 1500;
+
 /** The Agora engine as the room uses it; the platform engine arrives at start-up. */
-export class AgoraRtcImpl {
+export class AgoraRtcImpl extends RtcWrapper<AgoraRoomEventHandler> {
+  readonly provider = RtcProvider.agora;
+  protected readonly logger = Log.logForTag('AgoraRtcImpl');
+  protected readonly leaveFailedText = '离开 Agora 频道失败';
   connectionState: AgoraConnectionState = 'disconnected';
   logFile = '';
-  engine: VoiceEngine | undefined;
 
   onConnectionStateChanged(state: AgoraConnectionState, reason: string): void {
     Log.logForTag('app').logDebug(`声网RTC onConnectionStateChanged ${state} ${reason}`);
     this.connectionState = state;
   }
 
-  async leaveChannel(): Promise<void> {
-    await this.engine?.leaveChannel();
+  protected events(): VoiceEngineEvents {
+    return {
+      onConnectionStateChanged: (state, reason) => this.onConnectionStateChanged(state, reason),
+      onError: (code, message, codeName) => this.eachHandler((h) => h.onError?.(code, message, codeName)),
+      onRequestToken: () => this.eachHandler((h) => h.onRequestToken?.()),
+      onTokenPrivilegeWillExpire: (token) => this.eachHandler((h) => h.onTokenPrivilegeWillExpire?.(token)),
+    };
   }
+
+  async joinVoiceChannel(join: VoiceChannelJoin): Promise<void> {
+    this.token = join.token;
+    const engine = this.engine;
+    if (!engine) return;
+    await engine.joinChannel({
+      channelId: join.channelName,
+      userId: join.uid,
+      token: join.token,
+      role: 'audience',
+    });
+    await engine.setAudioProfile(join.audioProfile.value, join.scenario.value);
+    await engine.enableVolumeReports(VOLUME_REPORT_INTERVAL_MS);
+  }
+
+  async renewToken(token: string): Promise<void> {
+    this.token = token;
+    await this.engine?.renewToken(token);
+  }
+}
+
+export type TrtcAudioQuality = 'speech' | 'music' | 'default';
+
+function audioQualityOf(profile: AIOAudioProfileType): TrtcAudioQuality {
+  if (profile === AIOAudioProfileType.audioProfileSpeechStandard) return 'speech';
+  const music: readonly AIOAudioProfileType[] = [
+    AIOAudioProfileType.audioProfileMusicStandard,
+    AIOAudioProfileType.audioProfileMusicHighQuality,
+    AIOAudioProfileType.audioProfileMusicHighQualityStereo,
+  ];
+  return music.includes(profile) ? 'music' : 'default';
 }
 
 /** The TRTC engine as the room uses it. */
-export class TencentRtcImpl {
+export class TencentRtcImpl extends RtcWrapper<TrtcRoomListener> {
+  readonly provider = RtcProvider.tencent;
+  protected readonly logger = Log.logForTag('TencentRtcImpl');
+  protected readonly leaveFailedText = '退出 Tencent 房间失败';
   logDirectory = '';
   logCompression = true;
-  engine: VoiceEngine | undefined;
+  /** The quality the microphone opens with. */
+  audioQuality: TrtcAudioQuality = 'default';
 
-  async leaveChannel(): Promise<void> {
-    await this.engine?.leaveChannel();
+  protected events(): VoiceEngineEvents {
+    return { onError: (code, message) => this.eachHandler((h) => h.onError?.(code, message)) };
   }
+
+  protected override resetOwnState(): void {
+    this.audioQuality = 'default';
+  }
+
+  async joinVoiceChannel(join: VoiceChannelJoin): Promise<void> {
+    this.token = join.token;
+    this.audioQuality = audioQualityOf(join.audioProfile);
+    const engine = this.engine;
+    if (!engine) return;
+    await engine.joinChannel({
+      channelId: join.channelName,
+      roomId: join.roomId,
+      userId: join.uid,
+      token: join.token,
+      role: 'audience',
+    });
+    await engine.enableVolumeReports(VOLUME_REPORT_INTERVAL_MS);
+  }
+
+  /** TRTC keeps the signature it entered with. */
+  async renewToken(_token: string): Promise<void> {}
 }
 
-/** Both voice engines and the one the current room speaks through. */
+/** Both voice engines and the one the room speaks through; every call goes to the current one. */
 export class AIORtcHelper {
   agora: AgoraRtcImpl | undefined;
   tencent: TencentRtcImpl | undefined;
   current: AgoraRtcImpl | TencentRtcImpl | undefined;
-  joinedRoomId = 0;
+  /** The user id of the joined channel; null after a leave. */
+  uid: number | null = null;
 
-  async leaveChannel(): Promise<void> {
-    this.joinedRoomId = 0;
-    await this.current?.leaveChannel();
+  /** Makes `provider` current and lets the other engine leave, without waiting for it. */
+  selectVoiceEngine(provider: RtcProvider): void {
+    const [next, other] =
+      provider === RtcProvider.tencent ? [this.tencent, this.agora] : [this.agora, this.tencent];
+    void other?.leave();
+    this.current = next;
+    Log.logForTag('console').logDebug(`[AIORtcHelper] 当前使用 ${provider.name} RTC引擎`);
+  }
+
+  get currentProvider(): RtcProvider | undefined {
+    return this.current?.provider;
+  }
+
+  async joinVoiceChannel(join: VoiceChannelJoin): Promise<void> {
+    this.uid = join.uid;
+    await this.current?.joinVoiceChannel(join);
+  }
+
+  async leaveVoiceChannel(): Promise<void> {
+    this.uid = null;
+    await this.current?.leave();
+  }
+
+  unmuteAllRemoteAudio(): Promise<void> {
+    return this.current?.setRemoteAudioMuted(false) ?? Promise.resolve();
+  }
+
+  muteAllRemoteAudio(): Promise<void> {
+    return this.current?.setRemoteAudioMuted(true) ?? Promise.resolve();
+  }
+
+  enableEarMonitoring(): Promise<void> {
+    return this.current?.setEarMonitoring(true) ?? Promise.resolve();
+  }
+
+  disableEarMonitoring(): Promise<void> {
+    return this.current?.setEarMonitoring(false) ?? Promise.resolve();
+  }
+
+  renewToken(token: string): Promise<void> {
+    return this.current?.renewToken(token) ?? Promise.resolve();
+  }
+
+  /** The current engine's token; null when it has joined nothing. */
+  currentVoiceToken(): string | null {
+    return this.current?.token ?? null;
+  }
+
+  get currentToken(): string | null {
+    return this.currentVoiceToken();
+  }
+
+  /** Both engines get their handler, whichever is current, so a switch mid-room keeps them heard. */
+  registerRoomEventHandlers(agora: AgoraRoomEventHandler, trtc: TrtcRoomListener): void {
+    this.agora?.addRoomHandler(agora);
+    this.tencent?.addRoomHandler(trtc);
+  }
+
+  unregisterRoomEventHandlers(agora: AgoraRoomEventHandler, trtc: TrtcRoomListener): void {
+    this.agora?.removeRoomHandler(agora);
+    this.tencent?.removeRoomHandler(trtc);
   }
 }
 
-export const aioRtcHelper = new AIORtcHelper();
+export const aioRtcHelper = defineService('aioRtcHelper', () => new AIORtcHelper());

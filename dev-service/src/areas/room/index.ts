@@ -1,0 +1,254 @@
+import type { RegisterRoute, RouteRequest } from '../../routes';
+import { ServiceError } from '../../routes';
+import { SEED_USERS } from '../account';
+import type { DevArea } from '../area';
+
+export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
+export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
+export const CLOSE_ROOM_PATH = '/services/v1/chatroom/close';
+export const RENEW_ROOM_TOKEN_PATH = '/services/v1/chatroom/renewal';
+export const SINGLE_ANCHOR_HEARTBEAT_PATH = '/api/chatroom/v1/singleanchorheartbeat';
+
+export const ROOM_NOT_FOUND = new ServiceError(1101, '房间不存在');
+export const PASSWORD_REQUIRED = { code: 1111, msg: '该房间已加密，请输入密码' };
+export const PASSWORD_WRONG = { code: 1112, msg: '密码错误，请重新输入' };
+
+/** The seeded rooms, by the case each stands for. */
+export const SEED_ROOMS = {
+  standard: 2001,
+  /** Owned by user 10001. */
+  personal: 2002,
+  /** Password "2580". */
+  locked: 2003,
+  trtc: 2004,
+} as const;
+export const LOCKED_ROOM_PASSWORD = '2580';
+
+export interface DevSeat {
+  id: string;
+  type: number;
+  status: number;
+  guest: number | null;
+}
+
+export interface DevRoom {
+  id: number;
+  title: string;
+  /** 5 standard, 20 personal. */
+  template: number;
+  templateName: string;
+  ownerId: number;
+  password: string | null;
+  enableTrtc: boolean;
+  tags: string[];
+  guild: { chatroomGuildID: number; chatroomGuildName: string } | null;
+  seats: DevSeat[];
+}
+
+/** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
+export type RenewalAnswer = 'token' | 'empty' | 'nonObject';
+
+export interface RoomData {
+  rooms: DevRoom[];
+  /**
+   * Who is in which room, by room id: the users whose last join was not followed by a quit. The IM
+   * stand-in reads it, with each room's `seats`, to address room traffic.
+   */
+  presence: Record<number, number[]>;
+  /** Every voice token handed out, in order. */
+  issuedTokens: { roomId: number; userId: number; token: string }[];
+  renewalAnswers: RenewalAnswer[];
+  heartbeats: { roomId: number; userId: number }[];
+  quits: { roomId: number; userId: number; closed: boolean }[];
+}
+
+function seats(count: number, hostGuest: number | null): DevSeat[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `seat-${i + 1}`,
+    type: i === 0 ? 1 : 3,
+    status: 1,
+    guest: i === 0 ? hostGuest : null,
+  }));
+}
+
+function room(id: number, fields: Partial<DevRoom> & Pick<DevRoom, 'title' | 'ownerId'>): DevRoom {
+  return {
+    id,
+    template: 5,
+    templateName: '标准房',
+    password: null,
+    enableTrtc: false,
+    tags: ['', '交友'],
+    guild: null,
+    seats: seats(9, fields.ownerId),
+    ...fields,
+  };
+}
+
+function seed(): RoomData {
+  return {
+    rooms: [
+      room(SEED_ROOMS.standard, {
+        title: '星河茶话会',
+        ownerId: 10002,
+        guild: { chatroomGuildID: 77, chatroomGuildName: '晨星公会' },
+      }),
+      room(SEED_ROOMS.personal, {
+        title: '小鹿的个播间',
+        ownerId: 10001,
+        template: 20,
+        templateName: '个播',
+      }),
+      room(SEED_ROOMS.locked, { title: '秘密花园', ownerId: 10002, password: LOCKED_ROOM_PASSWORD }),
+      room(SEED_ROOMS.trtc, { title: '海边电台', ownerId: 10002, enableTrtc: true }),
+    ],
+    presence: {},
+    issuedTokens: [],
+    renewalAnswers: [],
+    heartbeats: [],
+    quits: [],
+  };
+}
+
+/** Control: the room's next joins name the other engine, as the service may switch it mid-room. */
+export function switchRoomEngine(data: RoomData, roomId: number, enableTrtc: boolean): void {
+  findRoom(data, roomId).enableTrtc = enableTrtc;
+}
+
+function findRoom(data: RoomData, roomId: number): DevRoom {
+  const found = data.rooms.find((r) => r.id === roomId);
+  if (found === undefined) throw ROOM_NOT_FOUND;
+  return found;
+}
+
+function ownerRecord(userId: number): Record<string, unknown> {
+  const user = SEED_USERS.find((u) => u.userId === userId);
+  return {
+    id: userId,
+    nickname: user?.nickname ?? `用户${userId}`,
+    duzova: user?.zixhao ?? 800000 + userId,
+    avatar: `/files/avatars/${userId}.png`,
+    gender: user?.gender ?? 0,
+  };
+}
+
+function issueToken(data: RoomData, roomId: number, userId: number): string {
+  const token = `voice-${roomId}-${userId}-${data.issuedTokens.length + 1}`;
+  data.issuedTokens.push({ roomId, userId, token });
+  return token;
+}
+
+function setPresence(data: RoomData, roomId: number, userId: number, present: boolean): void {
+  const users = (data.presence[roomId] ?? []).filter((u) => u !== userId);
+  data.presence[roomId] = present ? [...users, userId] : users;
+}
+
+/** The join reply in the service's wire form. */
+function joinReply(data: RoomData, target: DevRoom, userId: number): Record<string, unknown> {
+  const role = target.ownerId === userId ? 2 : 1;
+  return {
+    seats: target.seats.map((s) => ({ ...s, room_id: target.id })),
+    room: {
+      id: target.id,
+      show_id: target.id,
+      title: target.title,
+      template: target.template,
+      template_name: target.templateName,
+      topic: '今晚聊点什么',
+      notice_title: '公告',
+      notice_content: '文明发言',
+      avatar: `/files/rooms/${target.id}.png`,
+      role,
+      owner: ownerRecord(target.ownerId),
+      tag: target.tags,
+      tag_urls: [],
+      level: 3,
+      welcome: '欢迎来到房间',
+      model_type: 0,
+      subscribed: 1,
+      managers: [],
+      max_manage: 5,
+      current_managers_num: 0,
+      max_managers_num: 5,
+      current_fieldcontrols_num: 0,
+      max_fieldcontrols_num: 2,
+      n_bg_type: 1,
+      n_bg: `/files/rooms/${target.id}-bg.png`,
+    },
+    room_decorates: { room_float_id: 0 },
+    rd: 1,
+    live_config: {
+      publish: {
+        user_id: userId,
+        room_name: `room_${target.id}`,
+        room_token: issueToken(data, target.id, userId),
+        enable_trtc: target.enableTrtc,
+      },
+    },
+    audio_profile: 5,
+    scenario: 3,
+    screenStatus: 1,
+    last_open_time: 0,
+    boss_time: 0,
+    boss_offmic_time: 0,
+    im_access: 1,
+    announcement: '',
+    shareurl: `https://share.dev.invalid/room/${target.id}`,
+    ...(target.guild === null ? {} : { chatroom_track: { ...target.guild, jiedai: 0 } }),
+  };
+}
+
+function join({ read, session, data }: RouteRequest): unknown {
+  const userId = session!.userId;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  read.requireInt('rejoin');
+  if (target.password !== null && target.ownerId !== userId) {
+    const pwd = read.optionalText('pwd');
+    if (pwd === undefined) throw new ServiceError(PASSWORD_REQUIRED.code, PASSWORD_REQUIRED.msg);
+    if (pwd !== target.password) throw new ServiceError(PASSWORD_WRONG.code, PASSWORD_WRONG.msg);
+  }
+  setPresence(data.room, target.id, userId, true);
+  return joinReply(data.room, target, userId);
+}
+
+function renewal({ read, session, data }: RouteRequest): unknown {
+  const roomId = read.requireInt('room_id');
+  read.requireText('old');
+  const shape = data.room.renewalAnswers.shift() ?? 'token';
+  if (shape === 'nonObject') return ['not', 'a', 'token'];
+  if (shape === 'empty') return { room_token: '' };
+  return { room_token: issueToken(data.room, roomId, session!.userId) };
+}
+
+function heartbeat({ read, session, data }: RouteRequest): unknown {
+  data.room.heartbeats.push({ roomId: read.requireInt('roomID'), userId: session!.userId });
+  return null;
+}
+
+function quit({ read, session, data }: RouteRequest): unknown {
+  const userId = session!.userId;
+  const roomId = read.requireInt('room_id');
+  setPresence(data.room, roomId, userId, false);
+  data.room.quits.push({ roomId, userId, closed: false });
+  return null;
+}
+
+function close({ read, session, data }: RouteRequest): unknown {
+  const userId = session!.userId;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  if (target.ownerId !== userId) throw new ServiceError(1102, '只有房主可以关闭房间');
+  data.room.presence[target.id] = [];
+  data.room.quits.push({ roomId: target.id, userId, closed: true });
+  return null;
+}
+
+export const roomArea: DevArea<RoomData> = {
+  seed,
+  routes: (route: RegisterRoute) => {
+    route('POST', JOIN_ROOM_PATH, join, { requireSession: true });
+    route('GET', RENEW_ROOM_TOKEN_PATH, renewal, { requireSession: true });
+    route('POST', SINGLE_ANCHOR_HEARTBEAT_PATH, heartbeat, { requireSession: true });
+    route('POST', QUIT_ROOM_PATH, quit, { requireSession: true });
+    route('POST', CLOSE_ROOM_PATH, close, { requireSession: true });
+  },
+};

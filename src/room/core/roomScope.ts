@@ -1,0 +1,62 @@
+import { TemplateEnum } from '@/room/manage/enums';
+import type { GamePlatformEnum } from '@/game/enums';
+
+import { roomController } from './roomController';
+import type { RoomGame } from './roomDetail';
+import { RoomLockNotifier } from './roomLock';
+import { RoomNotifier, type RoomTimers } from './roomNotifier';
+import {
+  JoinedNotifier,
+  PermissionNotifier,
+  RoomScaffoldNotifier,
+  SeatsNotifier,
+  ShieldEffectNotifier,
+} from './roomScopeStores';
+import type { RoomState } from './roomState';
+
+export interface RoomScopeOptions {
+  readonly timers?: RoomTimers;
+  readonly now?: () => number;
+}
+
+/**
+ * The room-scoped state of one room page: made empty with the page and disposed with it, which
+ * clears its `RoomSession` slots and stops its timers. While it lives, leaving the room quits
+ * through it.
+ */
+export class RoomScope {
+  readonly joinedProvider = new JoinedNotifier();
+  readonly seatsProvider = new SeatsNotifier();
+  readonly roomLockProvider = new RoomLockNotifier();
+  readonly shieldEffectProvider = new ShieldEffectNotifier();
+  readonly permissionProvider = new PermissionNotifier();
+  readonly roomScaffoldProvider = new RoomScaffoldNotifier();
+  readonly roomProvider: RoomNotifier;
+  private readonly detachQuitter: () => void;
+
+  constructor(options: RoomScopeOptions = {}) {
+    this.roomProvider = new RoomNotifier({
+      joined: this.joinedProvider,
+      seats: this.seatsProvider,
+      roomLock: this.roomLockProvider,
+      timers: options.timers,
+      now: options.now,
+    });
+    this.detachQuitter = roomController().attachRoomQuitter((roomId) => this.roomProvider.quitRoom(roomId));
+  }
+
+  dispose(): void {
+    this.detachQuitter();
+    this.roomProvider.dispose();
+    this.joinedProvider.dispose();
+    this.shieldEffectProvider.dispose();
+    this.roomScaffoldProvider.dispose();
+  }
+}
+
+// Selectors of the room state, for `useStore` and for code outside views.
+export const templateProvider = (room: RoomState | null): TemplateEnum =>
+  room?.template ?? TemplateEnum.unknown;
+export const roomModeProvider = (room: RoomState | null): RoomGame | null => room?.roomModel ?? null;
+export const roomGamePlatformProvider = (room: RoomState | null): GamePlatformEnum | null =>
+  room?.roomModel?.platformType ?? null;

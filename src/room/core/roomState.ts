@@ -1,0 +1,95 @@
+import { MenuStatus, type ImAccessEnum } from './enums';
+import type { RoomInfo, RoomJoinResult } from './roomDetail';
+
+/** The fields the room state takes from the reply's room record as they are, in their order. */
+const ROOM_FIELDS = [
+  'id',
+  'showId',
+  'title',
+  'template',
+  'templateName',
+  'topic',
+  'noticeTitle',
+  'noticeContent',
+  'avatar',
+  'role',
+  'owner',
+  'tag',
+  'tagUrls',
+  'level',
+  'welcome',
+  'subscribed',
+] as const;
+const REVIEW_FIELDS = [
+  'maxManage',
+  'currentManagersNum',
+  'maxManagersNum',
+  'currentFieldcontrolsNum',
+  'maxFieldcontrolsNum',
+  'avatarApplyStatus',
+  'avatarApplyMsg',
+  'titleApplyStatus',
+  'titleApplyMsg',
+  'welcomeApplyStatus',
+  'welcomeApplyMsg',
+  'topicApplyStatus',
+  'topicApplyMsg',
+  'noticeTitleApplyStatus',
+  'noticeTitleApplyMsg',
+  'noticeContentApplyStatus',
+  'noticeContentApplyMsg',
+  'bgType',
+  'bg',
+] as const;
+
+/** The joined room as every room feature reads it: the reply's room with its guild and manager count. */
+export type RoomState = Pick<
+  RoomInfo,
+  (typeof ROOM_FIELDS)[number] | 'roomModel' | (typeof REVIEW_FIELDS)[number]
+> & {
+  readonly guildId: number;
+  readonly guildName: string;
+  readonly managerCount: number;
+};
+
+/** The values of this visit that the join reply carries besides the room. */
+export interface RoomJoinedInfo {
+  readonly rd: number;
+  readonly screenOn: boolean;
+  readonly lastOpenTime: number;
+  readonly bossTime: number;
+  readonly bossOffmicTime: number;
+  readonly imAccess: ImAccessEnum;
+  readonly shareUrl: string;
+  readonly roomFloatId: number;
+}
+
+export function roomStateFromJoin(result: RoomJoinResult): RoomState {
+  const { room } = result;
+  const state: Record<string, unknown> = {};
+  for (const field of ROOM_FIELDS) state[field] = room[field];
+  state.guildId = result.guild?.guildId ?? 0;
+  state.guildName = result.guild?.guildName ?? '';
+  state.roomModel = room.roomModel;
+  state.managerCount = room.managers.length;
+  for (const field of REVIEW_FIELDS) state[field] = room[field];
+  return Object.freeze(state) as unknown as RoomState;
+}
+
+export function joinedInfoFromJoin(result: RoomJoinResult): RoomJoinedInfo {
+  return Object.freeze({
+    rd: result.rd,
+    screenOn: result.screenStatus !== MenuStatus.off,
+    lastOpenTime: result.lastOpenTime,
+    bossTime: result.bossTime,
+    bossOffmicTime: result.bossOffmicTime,
+    imAccess: result.imAccess,
+    shareUrl: result.shareUrl,
+    roomFloatId: result.roomDecorates.roomFloatId,
+  });
+}
+
+/** The first non-empty tag, which names the room in the exit event. */
+export function firstRoomTag(room: RoomState): string {
+  return room.tag.find((tag) => tag !== '') ?? '';
+}

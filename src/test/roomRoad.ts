@@ -1,0 +1,100 @@
+import { resetService, replaceService } from '@/core/state/services';
+import { StorageKey } from '@/core/storage';
+import { imRoomId, setImRoomId } from '@/im/imService';
+import { analytics } from '@/platform/analytics';
+import { aioRtcHelper } from '@/room/core/aioRtcHelper';
+import { RoomController, roomController } from '@/room/core/roomController';
+import type { RoomTimers } from '@/room/core/roomNotifier';
+import { RoomScope } from '@/room/core/roomScope';
+import { roomSessionSlots } from '@/room/core/roomSession';
+import { roomEnterTimes } from '@/room/core/roomTracking';
+
+import { seedUser } from '../../dev-service/src/areas/account';
+
+import { startRoad, type Road } from './road';
+import { installRecordingVoice, type RecordingVoice } from './voice';
+
+/** Intervals that run only when the test moves their clock. */
+export class FakeIntervals implements RoomTimers {
+  private now = 0;
+  private nextId = 0;
+  private readonly entries = new Map<number, { callback: () => void; ms: number; due: number }>();
+
+  setInterval(callback: () => void, ms: number): unknown {
+    const id = ++this.nextId;
+    this.entries.set(id, { callback, ms, due: this.now + ms });
+    return id;
+  }
+
+  clearInterval(handle: unknown): void {
+    this.entries.delete(handle as number);
+  }
+
+  get running(): number {
+    return this.entries.size;
+  }
+
+  advance(ms: number): void {
+    const end = this.now + ms;
+    for (;;) {
+      const due = [...this.entries.values()].filter((e) => e.due <= end).sort((a, b) => a.due - b.due)[0];
+      if (due === undefined) break;
+      this.now = due.due;
+      due.due += due.ms;
+      due.callback();
+    }
+    this.now = end;
+  }
+}
+
+export interface RoomRoad {
+  readonly road: Road;
+  readonly voice: RecordingVoice;
+  readonly intervals: FakeIntervals;
+  scope: RoomScope;
+  /** The clock the enter and exit events read. */
+  readonly clock: { ms: number };
+  signInAs(userId: number): Promise<void>;
+  /** A new room page's scope, as after a restart of the page. */
+  newScope(): RoomScope;
+  close(): Promise<void>;
+}
+
+/**
+ * A room page's scope against a fresh dev service: recording voice engines, the controller without
+ * its settle wait, heartbeats on a fake clock, analytics events cleared.
+ */
+export async function startRoomRoad(): Promise<RoomRoad> {
+  const road = await startRoad();
+  const voice = installRecordingVoice();
+  replaceService(roomController, new RoomController(async () => undefined));
+  analytics.events.length = 0;
+  const intervals = new FakeIntervals();
+  const clock = { ms: Date.UTC(2025, 0, 15, 12, 0, 0) };
+  const make = () => new RoomScope({ timers: intervals, now: () => clock.ms });
+  const roomRoad: RoomRoad = {
+    road,
+    voice,
+    intervals,
+    clock,
+    scope: make(),
+    async signInAs(userId) {
+      await road.signInSeeded(userId);
+      await road.store.set(StorageKey.userInfo, { user_id: userId, username: seedUser(userId).nickname });
+    },
+    newScope() {
+      roomRoad.scope.dispose();
+      roomRoad.scope = make();
+      return roomRoad.scope;
+    },
+    async close() {
+      roomRoad.scope.dispose();
+      for (const service of [roomController, aioRtcHelper, roomSessionSlots, roomEnterTimes])
+        resetService(service);
+      if (imRoomId() !== 0) setImRoomId(0);
+      analytics.events.length = 0;
+      await road.close();
+    },
+  };
+  return roomRoad;
+}
