@@ -37,7 +37,18 @@ interface IntlSegmenter {
   segment(text: string): Iterable<{ segment: string }>;
 }
 
-const EXTEND = /^[\p{M}\u200D\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
+const MARK = /^\p{M}$/u;
+
+/** Code points that continue the cluster before them: marks, the joiner, skin tones and emoji tags. */
+function extendsCluster(point: string): boolean {
+  const code = point.codePointAt(0) ?? 0;
+  return (
+    MARK.test(point) ||
+    code === 0x200d ||
+    (code >= 0x1f3fb && code <= 0x1f3ff) ||
+    (code >= 0xe0020 && code <= 0xe007f)
+  );
+}
 const REGIONAL_INDICATOR = /^[\u{1F1E6}-\u{1F1FF}]$/u;
 
 /**
@@ -51,7 +62,7 @@ export function* fallbackClusters(text: string): Generator<string> {
   let regionalRun = 0;
   for (const point of text) {
     const regional = REGIONAL_INDICATOR.test(point);
-    const extend = EXTEND.test(point);
+    const extend = extendsCluster(point);
     const pairsFlag = regional && regionalRun % 2 === 1;
     if (cluster !== '' && !extend && !joinNext && !pairsFlag) {
       yield cluster;
