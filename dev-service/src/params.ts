@@ -71,4 +71,16 @@ export class Params {
     if (flag === undefined) throw missingParam(name);
     return flag;
   }
+
+  /** A JSON list of integers (or integer texts); absent or empty refuses the request. */
+  requireIntList(name: string): number[] {
+    const value = this.present(name);
+    if (value === undefined) throw missingParam(name);
+    if (!Array.isArray(value)) throw malformedParam(name);
+    return value.map((element) => {
+      const n = typeof element === 'string' && INTEGER_TEXT.test(element) ? Number(element) : element;
+      if (typeof n === 'number' && Number.isSafeInteger(n)) return n;
+      throw malformedParam(name);
+    });
+  }
 }

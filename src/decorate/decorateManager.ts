@@ -1,10 +1,21 @@
 import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
 
-/** A decoration's material: its address, and whether the content is a still picture. */
+/** The images of a chat bubble decoration: in the room chat, for the peer's messages and for one's own. */
+export interface BubbleContent {
+  readonly room: string;
+  readonly left: string;
+  readonly right: string;
+}
+
+/** What a material's content holds, as far as the app reads it yet. */
+export type DecorationContent = { readonly kind: 'bubble'; readonly bubble: BubbleContent };
+
+/** A decoration's material: its address, whether the content is a still picture, and its typed content. */
 export interface DecorationMaterial {
   readonly address: string;
   readonly isImage: boolean;
+  readonly content?: DecorationContent;
 }
 
 /**
@@ -43,6 +54,12 @@ export class DecorationMaterialCache {
     private readonly manager: () => Pick<DecorateManager, 'materialOf'> = decorateManagerInstance,
   ) {}
 
+  /** The material of a decoration; null for an id below 1 or one with no material. */
+  async materialOf(decorationId: number): Promise<DecorationMaterial | null> {
+    if (decorationId < 1) return null;
+    return this.manager().materialOf(decorationId);
+  }
+
   /** The material's address when its content is a picture; "" when it is missing or not a picture. */
   async pictureOf(decorationId: number): Promise<string> {
     const material = await this.manager().materialOf(decorationId);
@@ -51,3 +68,7 @@ export class DecorationMaterialCache {
 }
 
 export const decorateManagerInstance = defineService('decorateManager', () => new DecorateManager());
+export const decorationMaterialCache = defineService(
+  'decorationMaterialCache',
+  () => new DecorationMaterialCache(),
+);

@@ -17,3 +17,8 @@ export function serverClockOffset(): number {
 export function serverNowSeconds(now: number = Date.now()): number {
   return Math.floor(now / 1000 + offsetSeconds);
 }
+
+/** The service's current time in milliseconds; stored rows carry it, so their order follows the service's clock. */
+export function serverNowMillis(now: number = Date.now()): number {
+  return Math.floor(now + offsetSeconds * 1000);
+}

@@ -22,7 +22,8 @@ export {
 } from './schema';
 export { executeSqlScript, splitSqlScript, SqlScriptError, type SqlStatementFailure } from './sqlScript';
 export {
-  contactRecordCodec,
+  aggregateRows,
+  Condition,
   deleteRows,
   insertRecord,
   insertRow,
@@ -31,10 +32,30 @@ export {
   readRecords,
   roleIconRecordCodec,
   updateRows,
-  type ContactRecord,
+  type Comparison,
   type RoleIconRecord,
   type RowQuery,
   type RowValues,
   type TableRecordCodec,
 } from './tables';
 export type { SqlDatabase, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '@/platform/sqlite/types';
+export {
+  assignColumns,
+  boolConverter,
+  convertedColumn,
+  ConvertedColumn,
+  enumConverter,
+  fillRecordFromRow,
+  findColumn,
+  intColumn,
+  jsonMapConverter,
+  jsonRecordConverter,
+  recordFromRow,
+  recordToValues,
+  TableColumn,
+  textColumn,
+  type AnyColumn,
+  type ColumnConverter,
+  type RecordValues,
+  type TableRecord,
+} from './columns';

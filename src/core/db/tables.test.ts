@@ -5,7 +5,8 @@ import type { SqlDatabase, SqlExecutor, SqlValue } from '@/platform/sqlite/types
 import { executeSqlScript } from './sqlScript';
 import { createTableSql } from './schema';
 import {
-  contactRecordCodec,
+  aggregateRows,
+  Condition,
   deleteRows,
   insertRecord,
   insertRow,
@@ -14,7 +15,6 @@ import {
   readRecords,
   roleIconRecordCodec,
   updateRows,
-  type ContactRecord,
 } from './tables';
 
 let real: SqlDatabase;
@@ -41,24 +41,6 @@ beforeEach(async () => {
 });
 afterEach(() => real.close());
 
-const contact = (overrides: Partial<ContactRecord> = {}): ContactRecord => ({
-  id: null,
-  loginId: 7,
-  userId: 42,
-  zixhao: 10086,
-  username: 'Ann',
-  avatar: 'https://cdn/a.png',
-  unreadNum: 2,
-  lastMessage: 'hi',
-  decorates: null,
-  isStranger: true,
-  createTime: 1_700_000_000_000,
-  updateTime: 1_700_000_000_500,
-  lastMessageTime: 1_700_000_000_400,
-  pinTop: 0,
-  ...overrides,
-});
-
 describe('column names from callers', () => {
   it.each<[string, () => Promise<unknown>]>([
     [
@@ -74,6 +56,13 @@ describe('column names from callers', () => {
     ['an update column', () => updateRows(db, 'message', { payload: 'x', pin_top: 1 })],
     ['a delete condition', () => deleteRows(db, 'gift', { material: 1 })],
     ['a table', () => queryRows(db, 'sqlite_master' as 'gift')],
+    ['a condition column', () => queryRows(db, 'contact', { where: Condition.lt('1 or 1', 5) })],
+    ['an IN column', () => deleteRows(db, 'message', Condition.in('uuid) or (1', ['a']))],
+    ['a sum column', () => aggregateRows(db, 'contact', { sum: 'unread_num) from contact; --' })],
+    [
+      'an operator',
+      async () => queryRows(db, 'contact', { where: Condition.compare('id', 'or 1 =' as '=', 1) }),
+    ],
   ])('are refused for %s before any SQL runs', async (_, call) => {
     await expect(call()).rejects.toThrow(ArgumentError);
     expect(sent).toEqual([]);
@@ -136,24 +125,6 @@ describe('values', () => {
 });
 
 describe('records', () => {
-  it('store a contact in the fixed column order and read it back', async () => {
-    const id = await insertRecord(db, contactRecordCodec, contact({ decorates: '{"frame":3}' }));
-    expect(sent[0]?.sql).toBe(
-      'insert into contact ("id", "login_id", "user_id", "zixhao", "username", "avatar", "unread_num", "last_message", "decorates", "is_stranger", "create_time", "update_time", "last_message_time", "pin_top") values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-    );
-    expect(await readRecords(db, contactRecordCodec, { where: { id } })).toEqual([
-      contact({ id, decorates: '{"frame":3}' }),
-    ]);
-  });
-
-  it('replace a contact on the unique login and user pair when asked', async () => {
-    await insertRecord(db, contactRecordCodec, contact());
-    await expect(insertRecord(db, contactRecordCodec, contact())).rejects.toThrow(/UNIQUE/);
-    await insertRecord(db, contactRecordCodec, contact({ unreadNum: 9, isStranger: false }), 'replace');
-    const [stored] = await readRecords(db, contactRecordCodec);
-    expect(stored).toMatchObject({ unreadNum: 9, isStranger: false });
-  });
-
   it('store role icons', async () => {
     const icons = { id: 3, roleIcon: 'r', screenIcon: 's', userCardIcon: 'u', memberListIcon: 'm' };
     await insertRecord(db, roleIconRecordCodec, icons);
@@ -164,5 +135,57 @@ describe('records', () => {
     expect(String(new OrderByItem('create_time', false))).toBe(
       'OrderByItem{column: create_time, isAsc: false}',
     );
+  });
+});
+
+describe('conditions', () => {
+  beforeEach(async () => {
+    for (const [userId, unread] of [
+      [1, 2],
+      [2, 0],
+      [3, 5],
+      [4, 1],
+    ] as const) {
+      await insertRow(db, 'contact', {
+        login_id: 7,
+        user_id: userId,
+        username: `u${userId}`,
+        unread_num: unread,
+      });
+    }
+    await insertRow(db, 'contact', { login_id: 8, user_id: 1, username: 'other login', unread_num: 9 });
+    sent = [];
+  });
+
+  it('bind every value, one placeholder per element of an IN list', async () => {
+    const where = Condition.and(Condition.eq('login_id', 7), Condition.in('user_id', [1, 3, "4'; --"]));
+    const rows = await queryRows(db, 'contact', { columns: ['user_id'], where });
+
+    expect(rows).toEqual([{ user_id: 1 }, { user_id: 3 }]);
+    expect(sent[0]?.sql).toBe(
+      'select "user_id" from contact where ("login_id" = ?) and ("user_id" in (?, ?, ?))',
+    );
+    expect(sent[0]?.params).toEqual([7, 1, 3, "4'; --"]);
+  });
+
+  it('nest and and or, and match nothing for an empty IN list', async () => {
+    const where = Condition.and(
+      Condition.eq('login_id', 7),
+      Condition.or(Condition.gt('unread_num', 1), Condition.eq('user_id', 2)),
+    );
+    expect(await queryRows(db, 'contact', { columns: ['user_id'], where })).toEqual([
+      { user_id: 1 },
+      { user_id: 2 },
+      { user_id: 3 },
+    ]);
+    expect(await deleteRows(db, 'contact', Condition.in('user_id', []))).toBe(0);
+    expect(await updateRows(db, 'contact', { unread_num: 0 }, Condition.lt('user_id', 3))).toBe(3);
+  });
+
+  it('count and sum the matching rows, 0 when none match', async () => {
+    const login7 = Condition.eq('login_id', 7);
+    expect(await aggregateRows(db, 'contact', { count: true }, login7)).toBe(4);
+    expect(await aggregateRows(db, 'contact', { sum: 'unread_num' }, login7)).toBe(8);
+    expect(await aggregateRows(db, 'contact', { sum: 'unread_num' }, Condition.eq('login_id', 99))).toBe(0);
   });
 });

@@ -26,38 +26,113 @@ function checkedTable(table: string): { readonly name: string; readonly columns:
   return { name: definition.name, columns: new Set(definition.columns.map((c) => c.name)) };
 }
 
-function checkedColumn(
-  table: { readonly name: string; readonly columns: ReadonlySet<string> },
-  column: string,
-): string {
+function checkedColumn(table: CheckedTable, column: string): string {
   if (!table.columns.has(column)) throw new ArgumentError(`Table ${table.name} has no column "${column}"`);
   return `"${column}"`;
 }
 
 export type RowValues = Readonly<Record<string, SqlValue>>;
 
+/** The comparisons a condition may use; anything else cannot reach the SQL text. */
+export type Comparison = '=' | '<' | '>' | '<=' | '>=' | '!=';
+const COMPARISONS: ReadonlySet<string> = new Set(['=', '<', '>', '<=', '>=', '!=']);
+
+type ConditionNode =
+  | { readonly kind: 'compare'; readonly column: string; readonly op: Comparison; readonly value: SqlValue }
+  | { readonly kind: 'in'; readonly column: string; readonly values: readonly SqlValue[] }
+  | { readonly kind: 'and' | 'or'; readonly parts: readonly Condition[] };
+
+/**
+ * A row condition built only in code: column names are checked against the table's schema when the
+ * statement is built, every value becomes a "?" parameter (one per element of an IN list), and the
+ * operators come from a fixed set. So no outside input can change what a statement does.
+ */
+export class Condition {
+  private constructor(readonly node: ConditionNode) {}
+
+  static compare(column: string, op: Comparison, value: SqlValue): Condition {
+    if (!COMPARISONS.has(op)) throw new ArgumentError(`Not a comparison: ${String(op)}`);
+    return new Condition({ kind: 'compare', column, op, value });
+  }
+
+  static eq(column: string, value: SqlValue): Condition {
+    return Condition.compare(column, '=', value);
+  }
+
+  static lt(column: string, value: SqlValue): Condition {
+    return Condition.compare(column, '<', value);
+  }
+
+  static gt(column: string, value: SqlValue): Condition {
+    return Condition.compare(column, '>', value);
+  }
+
+  static in(column: string, values: readonly SqlValue[]): Condition {
+    return new Condition({ kind: 'in', column, values: [...values] });
+  }
+
+  static and(...parts: readonly Condition[]): Condition {
+    return new Condition({ kind: 'and', parts });
+  }
+
+  static or(...parts: readonly Condition[]): Condition {
+    return new Condition({ kind: 'or', parts });
+  }
+
+  /** Equality with each entry of the map (null matches null). */
+  static of(values: RowValues): Condition {
+    return Condition.and(...Object.entries(values).map(([column, value]) => Condition.eq(column, value)));
+  }
+}
+
+function renderCondition(table: CheckedTable, condition: Condition, params: SqlValue[]): string {
+  const node = condition.node;
+  switch (node.kind) {
+    case 'compare': {
+      const name = checkedColumn(table, node.column);
+      if (node.value === null && (node.op === '=' || node.op === '!=')) {
+        return `${name} ${node.op === '=' ? 'is' : 'is not'} null`;
+      }
+      params.push(node.value);
+      return `${name} ${node.op} ?`;
+    }
+    case 'in': {
+      const name = checkedColumn(table, node.column);
+      // An empty list matches no row.
+      if (node.values.length === 0) return '0';
+      params.push(...node.values);
+      return `${name} in (${node.values.map(() => '?').join(', ')})`;
+    }
+    case 'and':
+    case 'or': {
+      const parts = node.parts.map((part) => renderCondition(table, part, params));
+      if (parts.length === 0) return node.kind === 'and' ? '1' : '0';
+      return parts.length === 1 ? parts[0]! : parts.map((p) => `(${p})`).join(` ${node.kind} `);
+    }
+  }
+}
+
+type CheckedTable = ReturnType<typeof checkedTable>;
+
 export interface RowQuery {
   /** Columns to read; all when absent. */
   readonly columns?: readonly string[];
-  /** Rows whose columns equal these values (null matches null). */
-  readonly where?: RowValues;
+  /** Rows whose columns equal these values (null matches null), or that meet the condition. */
+  readonly where?: RowValues | Condition;
   readonly orderBy?: readonly OrderByItem[];
   readonly limit?: number;
   readonly offset?: number;
 }
 
 function whereClause(
-  table: ReturnType<typeof checkedTable>,
-  where: RowValues | undefined,
+  table: CheckedTable,
+  where: RowValues | Condition | undefined,
   params: SqlValue[],
 ): string {
-  const terms = Object.entries(where ?? {}).map(([column, value]) => {
-    const name = checkedColumn(table, column);
-    if (value === null) return `${name} is null`;
-    params.push(value);
-    return `${name} = ?`;
-  });
-  return terms.length === 0 ? '' : ` where ${terms.join(' and ')}`;
+  if (where === undefined) return '';
+  const condition = where instanceof Condition ? where : Condition.of(where);
+  if (condition.node.kind === 'and' && condition.node.parts.length === 0) return '';
+  return ` where ${renderCondition(table, condition, params)}`;
 }
 
 function checkedCount(value: number, what: string): number {
@@ -114,7 +189,7 @@ export async function updateRows(
   db: SqlExecutor,
   table: DatabaseTable,
   values: RowValues,
-  where?: RowValues,
+  where?: RowValues | Condition,
 ): Promise<number> {
   const t = checkedTable(table);
   const entries = Object.entries(values);
@@ -129,10 +204,32 @@ export async function updateRows(
 }
 
 /** Deletes the matching rows (all rows without `where`); yields how many went. */
-export async function deleteRows(db: SqlExecutor, table: DatabaseTable, where?: RowValues): Promise<number> {
+export async function deleteRows(
+  db: SqlExecutor,
+  table: DatabaseTable,
+  where?: RowValues | Condition,
+): Promise<number> {
   const t = checkedTable(table);
   const params: SqlValue[] = [];
   return (await db.execute(`delete from ${t.name}${whereClause(t, where, params)}`, params)).changes;
+}
+
+/** COUNT(*) of the matching rows, or SUM of a column over them; 0 for no rows or a null result. */
+export async function aggregateRows(
+  db: SqlExecutor,
+  table: DatabaseTable,
+  aggregate: { readonly count: true } | { readonly sum: string },
+  where?: RowValues | Condition,
+): Promise<number> {
+  const t = checkedTable(table);
+  const params: SqlValue[] = [];
+  const term = 'sum' in aggregate ? `sum(${checkedColumn(t, aggregate.sum)})` : 'count(*)';
+  const rows = await db.query(
+    `select ${term} as total from ${t.name}${whereClause(t, where, params)}`,
+    params,
+  );
+  const total = rows[0]?.['total'];
+  return typeof total === 'number' ? total : typeof total === 'bigint' ? Number(total) : 0;
 }
 
 /** A typed row of one table and its columns in their fixed order, which its insert and read follow. */
@@ -171,81 +268,6 @@ export async function readRecords<R>(
 const integer = (value: unknown): number =>
   typeof value === 'number' ? Math.trunc(value) : Number(value ?? 0) || 0;
 const text = (value: unknown): string => (value == null ? '' : String(value));
-const textOrNull = (value: unknown): string | null => (value == null ? null : String(value));
-const idOrNull = (value: unknown): number | null => (value == null ? null : integer(value));
-
-/** One private-chat contact of the signed-in user (`loginId`). */
-export interface ContactRecord {
-  /** Null until stored. */
-  readonly id: number | null;
-  readonly loginId: number;
-  readonly userId: number;
-  readonly zixhao: number;
-  readonly username: string;
-  readonly avatar: string;
-  readonly unreadNum: number;
-  readonly lastMessage: string;
-  /** The user's worn decorations, as stored text. */
-  readonly decorates: string | null;
-  readonly isStranger: boolean;
-  readonly createTime: number;
-  readonly updateTime: number;
-  readonly lastMessageTime: number;
-  /** 0 when not pinned; greater values sort first. */
-  readonly pinTop: number;
-}
-
-export const contactRecordCodec: TableRecordCodec<ContactRecord> = {
-  table: 'contact',
-  columns: [
-    'id',
-    'login_id',
-    'user_id',
-    'zixhao',
-    'username',
-    'avatar',
-    'unread_num',
-    'last_message',
-    'decorates',
-    'is_stranger',
-    'create_time',
-    'update_time',
-    'last_message_time',
-    'pin_top',
-  ],
-  toRow: (r) => [
-    r.id,
-    r.loginId,
-    r.userId,
-    r.zixhao,
-    r.username,
-    r.avatar,
-    r.unreadNum,
-    r.lastMessage,
-    r.decorates,
-    r.isStranger ? 1 : 0,
-    r.createTime,
-    r.updateTime,
-    r.lastMessageTime,
-    r.pinTop,
-  ],
-  fromRow: (row) => ({
-    id: idOrNull(row['id']),
-    loginId: integer(row['login_id']),
-    userId: integer(row['user_id']),
-    zixhao: integer(row['zixhao']),
-    username: text(row['username']),
-    avatar: text(row['avatar']),
-    unreadNum: integer(row['unread_num']),
-    lastMessage: text(row['last_message']),
-    decorates: textOrNull(row['decorates']),
-    isStranger: integer(row['is_stranger']) !== 0,
-    createTime: integer(row['create_time']),
-    updateTime: integer(row['update_time']),
-    lastMessageTime: integer(row['last_message_time']),
-    pinTop: integer(row['pin_top']),
-  }),
-};
 
 /** The icons of one room role, by where they are drawn. */
 export interface RoleIconRecord {

@@ -7,6 +7,35 @@ export interface RawSqlConnection {
   close(): Promise<void>;
 }
 
+/** What a statement on a closed database fails with; callers match on this text. */
+export const DATABASE_CLOSED_TEXT = 'error database_closed';
+
+const CONSTRAINT_TEXT = /\b[A-Z]+(?: [A-Z]+)* constraint failed: [^\r\n]*/;
+
+/**
+ * A broken constraint surfaces with SQLite's own text ("UNIQUE constraint failed: contact.login_id,
+ * contact.user_id"), which callers match on. The phone driver wraps that text in its own call and
+ * error-code prefixes, so the failure is raised again with the bare text and the original as cause.
+ */
+export function surfacedSqlError(error: unknown): unknown {
+  if (!(error instanceof Error)) return error;
+  const match = CONSTRAINT_TEXT.exec(error.message);
+  if (match === null || match[0] === error.message) return error;
+  const bare = new Error(match[0].trim(), { cause: error });
+  bare.name = error.name;
+  const code = (error as { code?: unknown }).code;
+  if (code !== undefined) Object.assign(bare, { code });
+  return bare;
+}
+
+async function surfaced<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw surfacedSqlError(error);
+  }
+}
+
 /** The version is written into the pragma's text (pragmas take no parameters), so it must be a plain integer. */
 function versionText(version: number): string {
   if (!Number.isInteger(version) || version < 0 || version > 0x7fffffff) {
@@ -61,11 +90,11 @@ export class SerializedSqlDatabase implements SqlDatabase {
       const tx: SqlExecutor = {
         execute: async (sql, params = []) => {
           guard();
-          return raw.run(sql, params);
+          return surfaced(() => raw.run(sql, params));
         },
         query: async (sql, params = []) => {
           guard();
-          return raw.all(sql, params);
+          return surfaced(() => raw.all(sql, params));
         },
         getUserVersion: async () => {
           guard();
@@ -100,8 +129,8 @@ export class SerializedSqlDatabase implements SqlDatabase {
 
   private enqueue<T>(call: () => Promise<T>): Promise<T> {
     const run = this.tail.then(() => {
-      if (this.closed) throw new Error(`The database ${this.path} is closed`);
-      return call();
+      if (this.closed) throw new Error(DATABASE_CLOSED_TEXT);
+      return surfaced(call);
     });
     this.tail = run.catch(() => undefined);
     return run;

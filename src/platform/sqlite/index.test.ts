@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { SerializedSqlDatabase, type RawSqlConnection } from './connection';
 import { sqlite } from './index';
 import type { SqlDatabase, SqlExecutor } from './types';
 
@@ -73,8 +74,50 @@ it('creates the directory of a file path', async () => {
     const again = await sqlite.open(join(dir, 'nested', 'a.sqlite'));
     expect(await again.getUserVersion()).toBe(3);
     await again.close();
-    await expect(again.query('select 1')).rejects.toThrow(/is closed/);
+    await expect(again.query('select 1')).rejects.toThrow(/^error database_closed$/);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+describe('failure texts the chat tables match on', () => {
+  it('name a unique index clash by its qualified columns', async () => {
+    await db.execute('create table contact (login_id integer, user_id integer)');
+    await db.execute('create unique index contact_pair on contact (login_id, user_id)');
+    await db.execute('insert into contact values (?, ?)', [1, 2]);
+    await expect(db.execute('insert into contact values (?, ?)', [1, 2])).rejects.toThrow(
+      /^UNIQUE constraint failed: contact\.login_id, contact\.user_id$/,
+    );
+    // Inside a transaction too.
+    await expect(
+      db.transaction((t) => t.execute('insert into contact values (?, ?)', [1, 2])),
+    ).rejects.toThrow(/^UNIQUE constraint failed: contact\.login_id, contact\.user_id$/);
+  });
+
+  it("strip the phone driver's wrapping from a constraint failure and keep the original as cause", async () => {
+    const wrapped = new Error(
+      "Call to function 'NativeStatement.runAsync' has been rejected.\n→ Caused by: Error code 19: UNIQUE constraint failed: message.uuid",
+    );
+    const raw: RawSqlConnection = {
+      run: async () => {
+        throw wrapped;
+      },
+      all: async () => [],
+      close: async () => undefined,
+    };
+    const phone = new SerializedSqlDatabase('chat.sqlite', raw);
+    const failure = await phone
+      .execute('insert into message (uuid) values (?)', ['u'])
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe('UNIQUE constraint failed: message.uuid');
+    expect((failure as Error).cause).toBe(wrapped);
+  });
+
+  it('report a statement on a closed database as database_closed', async () => {
+    const closed = await sqlite.open(':memory:');
+    await closed.close();
+    await expect(closed.execute('select 1')).rejects.toThrow(/^error database_closed$/);
+    await expect(closed.transaction((t) => t.query('select 1'))).rejects.toThrow(/^error database_closed$/);
+  });
 });

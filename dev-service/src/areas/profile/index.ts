@@ -2,6 +2,31 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
+export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
+export const FOLLOW_PATH = '/services/v1/follow/addv2';
+
+/** A user as the description list shows one: online status, the room they are in, badges, the channel text. */
+export interface DevUserDesc {
+  user_id: number;
+  username: string;
+  avatar: string;
+  zixhao: number;
+  /** -1 unknown, 0 online, 1 offline, 2 in a room, 3 on a microphone. */
+  status: number;
+  room_id: number;
+  age: number;
+  sex: number;
+  desc: string;
+  channel_desc: string;
+  intent_icon: string;
+  user_relation_url: string;
+  decorates: Record<string, unknown>;
+  is_super_admin: boolean;
+}
+
+/** Relations answered by the follow route, as the service numbers them. */
+const RELATION_FOLLOW = 2;
+const RELATION_FRIEND = 3;
 
 /** The user part of the mine screen: the profile with its counts, as the service sends it. */
 export interface DevMineUser {
@@ -36,6 +61,10 @@ export interface DevMineScreen {
 export interface ProfileData {
   /** The mine screen of each seeded user, by user id. */
   mineScreens: Record<number, DevMineScreen>;
+  /** The description of each seeded user, by user id. */
+  userDescs: Record<number, DevUserDesc>;
+  /** Who follows whom, in the order the follows were made. */
+  follows: { userId: number; followId: number }[];
 }
 
 const CDN = 'https://cdn.dev.invalid/avatar';
@@ -67,8 +96,41 @@ function screen(
   };
 }
 
+function userDesc(
+  userId: number,
+  username: string,
+  zixhao: number,
+  sex: number,
+  place: { status: number; room_id: number; channel_desc: string },
+): DevUserDesc {
+  return {
+    user_id: userId,
+    username,
+    avatar: `${CDN}/${userId}.png`,
+    zixhao,
+    ...place,
+    age: 20 + (userId % 10),
+    sex,
+    desc: '',
+    intent_icon: place.room_id > 0 ? `${CDN}/intent-in-room.png` : '',
+    user_relation_url: '',
+    decorates: { bubble_id: userId === 10001 ? 301 : 0 },
+    is_super_admin: false,
+  };
+}
+
 function seed(): ProfileData {
   return {
+    userDescs: {
+      10001: userDesc(10001, '小鹿', 880001, 2, {
+        status: 2,
+        room_id: 52001,
+        channel_desc: '正在房间里聊天',
+      }),
+      10002: userDesc(10002, '阿树', 880002, 1, { status: 0, room_id: 0, channel_desc: '' }),
+      10003: userDesc(10003, '青禾', 880003, 0, { status: 1, room_id: 0, channel_desc: '' }),
+    },
+    follows: [],
     mineScreens: {
       10001: screen(
         {
@@ -149,9 +211,31 @@ function mineScreen({ session, data, read }: RouteRequest): DevMineScreen {
   return data.profile.mineScreens[userId] ?? newUserScreen(userId);
 }
 
+/** The descriptions of the listed users the service knows, in the order asked; unknown ids are left out. */
+function usersDesc({ data, read }: RouteRequest): DevUserDesc[] {
+  return read
+    .requireIntList('users')
+    .map((id) => data.profile.userDescs[id])
+    .filter((desc): desc is DevUserDesc => desc !== undefined);
+}
+
+function follow({ data, read, session }: RouteRequest): { relation: number } {
+  const userId = session!.userId;
+  const followId = read.requireInt('follow_id');
+  read.optionalText('followuserway');
+  const follows = data.profile.follows;
+  if (!follows.some((f) => f.userId === userId && f.followId === followId)) {
+    follows.push({ userId, followId });
+  }
+  const followedBack = follows.some((f) => f.userId === followId && f.followId === userId);
+  return { relation: followedBack ? RELATION_FRIEND : RELATION_FOLLOW };
+}
+
 export const profileArea: DevArea<ProfileData> = {
   seed,
   routes: (route: RegisterRoute) => {
     route('GET', MINE_SCREEN_PATH, mineScreen, { requireSession: true });
+    route('POST', USERS_DESC_PATH, usersDesc, { requireSession: true });
+    route('POST', FOLLOW_PATH, follow, { requireSession: true });
   },
 };

@@ -1,0 +1,232 @@
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import type { EnumOperations, WireValue } from '@/core/model/wireEnum';
+import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
+
+import type { DatabaseTable } from './schema';
+
+/** How a plain column's SQL value is typed: integers (as numbers) or texts. */
+export type ColumnKind = 'integer' | 'text';
+
+/**
+ * One column of a table record. A column remembers whether it was ever assigned, apart from its
+ * value: an unassigned column is left out of writes (the database default applies on insert and the
+ * stored value stays on update), while one assigned null writes NULL.
+ */
+export class TableColumn<T> {
+  private current: T | null = null;
+  private assigned = false;
+
+  constructor(
+    readonly name: string,
+    readonly kind: ColumnKind,
+  ) {}
+
+  get value(): T | null {
+    return this.current;
+  }
+
+  /** Assigning is the only way to change the value, and it always marks the column set. */
+  set value(value: T | null) {
+    this.current = value;
+    this.assigned = true;
+  }
+
+  get isSet(): boolean {
+    return this.assigned;
+  }
+
+  /** The row's value as this column takes it; undefined when it cannot be taken. */
+  takeFromDb(stored: unknown): { readonly value: T | null } | undefined {
+    if (stored === null) return { value: null };
+    if (this.kind === 'text') {
+      if (typeof stored === 'string') return { value: stored as T };
+      // An integer read into a text column becomes its decimal text.
+      if (typeof stored === 'number' || typeof stored === 'bigint') return { value: String(stored) as T };
+      return undefined;
+    }
+    if (typeof stored === 'number' && Number.isFinite(stored)) return { value: Math.trunc(stored) as T };
+    if (typeof stored === 'bigint' && Number.isSafeInteger(Number(stored))) {
+      return { value: Number(stored) as T };
+    }
+    return undefined;
+  }
+
+  /** What a write stores for the current value. */
+  toDb(): SqlValue {
+    return this.current as SqlValue;
+  }
+}
+
+/** The pair of conversions between a domain value and what the database stores. */
+export interface ColumnConverter<T, S extends SqlValue> {
+  toDb(value: T): S;
+  /** Any stored value, null included; throws when it cannot be converted. */
+  fromDb(stored: unknown): T;
+}
+
+/** A column whose domain value is stored in another form. */
+export class ConvertedColumn<T, S extends SqlValue> extends TableColumn<T> {
+  constructor(
+    readonly converter: ColumnConverter<T, S>,
+    name: string,
+  ) {
+    super(name, 'text');
+  }
+
+  override takeFromDb(stored: unknown): { readonly value: T | null } | undefined {
+    return { value: this.converter.fromDb(stored) };
+  }
+
+  override toDb(): SqlValue {
+    const value = this.value;
+    return value === null ? null : this.converter.toDb(value);
+  }
+}
+
+export function convertedColumn<T, S extends SqlValue>(
+  converter: ColumnConverter<T, S>,
+  name: string,
+): ConvertedColumn<T, S> {
+  return new ConvertedColumn(converter, name);
+}
+
+export const intColumn = (name: string): TableColumn<number> => new TableColumn<number>(name, 'integer');
+export const textColumn = (name: string): TableColumn<string> => new TableColumn<string>(name, 'text');
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of columns of any value type
+export type AnyColumn = TableColumn<any>;
+
+/** A row of one table as its ordered columns, every one unset with a null value when new. */
+export interface TableRecord {
+  readonly table: DatabaseTable;
+  readonly columns: readonly AnyColumn[];
+  readonly id: TableColumn<number>;
+  readonly createTime: TableColumn<number>;
+}
+
+/** The record's fields that hold columns, with their value types. */
+export type RecordValues<R> = {
+  -readonly [K in keyof R as R[K] extends AnyColumn ? K : never]?: R[K] extends TableColumn<infer T>
+    ? T | null
+    : never;
+};
+
+/** Assigns the given columns (which marks them set, null included) and returns the record. */
+export function assignColumns<R extends TableRecord>(record: R, values: RecordValues<R>): R {
+  for (const [field, value] of Object.entries(values)) {
+    (record[field as keyof R] as AnyColumn).value = value;
+  }
+  return record;
+}
+
+export function lazyConverter<T, S extends SqlValue>(
+  create: () => ColumnConverter<T, S>,
+): ColumnConverter<T, S> {
+  let made: ColumnConverter<T, S> | undefined;
+  const converter = (): ColumnConverter<T, S> => (made ??= create());
+  return { toDb: (value) => converter().toDb(value), fromDb: (stored) => converter().fromDb(stored) };
+}
+
+function integerOf(stored: unknown): number | null {
+  if (typeof stored === 'number') return Number.isFinite(stored) ? Math.trunc(stored) : null;
+  if (typeof stored === 'bigint') return Number(stored);
+  return null;
+}
+
+/** Stored as 0 or 1; any integer from 1 up reads true, so older rows written with other counts stay true. */
+export const boolConverter: ColumnConverter<boolean, number> = lazyConverter(() => ({
+  toDb: (value) => (value ? 1 : 0),
+  fromDb: (stored) => (integerOf(stored) ?? 0) >= 1,
+}));
+
+/** A JSON object stored as its text; a stored value that is no JSON object reads as an empty map. */
+export const jsonMapConverter: ColumnConverter<JsonMap, string> = lazyConverter(() => ({
+  toDb: (value) => JSON.stringify(value),
+  fromDb: (stored) => {
+    if (typeof stored !== 'string') return {};
+    try {
+      return asJsonMap(JSON.parse(stored)) ?? {};
+    } catch {
+      // The schema's default payload is "", which is no JSON at all.
+      return {};
+    }
+  },
+}));
+
+/** A JSON record stored as text or null; text that is not a readable object reads as null. */
+export function jsonRecordConverter<T>(
+  fromJson: (json: JsonMap) => T,
+  toJson: (value: T) => JsonMap,
+): ColumnConverter<T | null, string | null> {
+  return lazyConverter(() => ({
+    toDb: (value) => (value === null ? null : JSON.stringify(toJson(value))),
+    fromDb: (stored) => {
+      if (typeof stored !== 'string') return null;
+      try {
+        const json = asJsonMap(JSON.parse(stored));
+        return json === null ? null : fromJson(json);
+      } catch {
+        return null;
+      }
+    },
+  }));
+}
+
+/** A server enum stored as its integer wire value; an unknown value reads as `fallback`. */
+export function enumConverter<M extends { readonly value: WireValue }>(
+  operations: EnumOperations<M>,
+  fallback: M,
+): ColumnConverter<M, number> {
+  return lazyConverter(() => ({
+    toDb: (member) => Number(member.value),
+    fromDb: (stored) => {
+      const n = integerOf(stored);
+      return operations.values.find((m) => m.value === n) ?? fallback;
+    },
+  }));
+}
+
+const indexes = new WeakMap<TableRecord, { count: number; byName: Map<string, AnyColumn> }>();
+
+/** The record's column of that name, or null. */
+export function findColumn(record: TableRecord, name: string): AnyColumn | null {
+  let index = indexes.get(record);
+  if (index === undefined || index.count !== record.columns.length) {
+    index = { count: record.columns.length, byName: new Map(record.columns.map((c) => [c.name, c])) };
+    indexes.set(record, index);
+  }
+  return index.byName.get(name) ?? null;
+}
+
+/**
+ * Fills the record in place from a row. A column whose name the row lacks keeps its state; a value a
+ * column cannot take or convert leaves that one column as it was.
+ */
+export function fillRecordFromRow(record: TableRecord, row: SqlRow): void {
+  for (const column of record.columns) {
+    if (!Object.prototype.hasOwnProperty.call(row, column.name)) continue;
+    let taken: { readonly value: unknown } | undefined;
+    try {
+      taken = column.takeFromDb(row[column.name]);
+    } catch {
+      taken = undefined;
+    }
+    if (taken !== undefined) column.value = taken.value;
+  }
+}
+
+/** What inserts and updates write: every column that is set or holds a value, in column order. */
+export function recordToValues(record: TableRecord): Record<string, SqlValue> {
+  const values: Record<string, SqlValue> = {};
+  for (const column of record.columns) {
+    const value = column.toDb();
+    if (value !== null || column.isSet) values[column.name] = value;
+  }
+  return values;
+}
+
+/** Fills `record` with the values of `other`, a record of the same table (a copy to change a few columns of). */
+export function recordFromRow<R extends TableRecord>(record: R, other: R): R {
+  fillRecordFromRow(record, recordToValues(other));
+  return record;
+}

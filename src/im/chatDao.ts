@@ -1,0 +1,247 @@
+import { serverNowMillis } from '@/core/clock/serverClock';
+import { appDatabase } from '@/core/db/appDatabase';
+import { fillRecordFromRow, recordToValues, type TableColumn, type TableRecord } from '@/core/db/columns';
+import type { DatabaseTable } from '@/core/db/schema';
+import {
+  aggregateRows,
+  Condition,
+  deleteRows,
+  insertRow,
+  queryRows,
+  updateRows,
+  type OrderByItem,
+  type RowValues,
+} from '@/core/db/tables';
+import { defineService } from '@/core/state/services';
+import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
+
+import {
+  currentLoginId,
+  initContactRecordColumns,
+  initMessageRecordColumns,
+  type ContactRecord,
+  type MessageRecord,
+} from './messageRecords';
+import { SendStatus } from './enums';
+
+/** What a DAO needs from outside: the database, the login that owns the rows, and the clock rows are stamped with. */
+export interface DaoContext {
+  readonly database: () => Promise<SqlDatabase>;
+  /** Read each time a statement is built. */
+  readonly loginId: () => number;
+  readonly now: () => number;
+}
+
+export const appDaoContext: DaoContext = {
+  database: appDatabase,
+  loginId: currentLoginId,
+  now: () => serverNowMillis(),
+};
+
+export interface ListOptions {
+  readonly orderBy?: readonly OrderByItem[];
+  readonly limit?: number;
+}
+
+export const INTERRUPTED_SEND_TEXT = '消息发送已中断，请重新发送';
+
+/** Reads and writes of one table of private chat, every read scoped to the current login. */
+abstract class ChatTableDao<R extends TableRecord & { readonly loginId: TableColumn<number> }> {
+  constructor(
+    readonly context: DaoContext = appDaoContext,
+    /** A transaction's executor, which the statements then run on. */
+    private readonly executor?: SqlExecutor,
+  ) {}
+
+  protected async db(): Promise<SqlExecutor> {
+    return this.executor ?? this.context.database();
+  }
+
+  protected abstract readonly table: DatabaseTable;
+  protected abstract newRecord(): R;
+
+  /** "login_id = ?" first, then the caller's condition. */
+  protected scoped(condition?: Condition | null): Condition {
+    const login = Condition.eq('login_id', this.context.loginId());
+    return condition == null ? login : Condition.and(login, condition);
+  }
+
+  protected fromRow(row: Readonly<Record<string, unknown>>): R {
+    const record = this.newRecord();
+    fillRecordFromRow(record, row);
+    return record;
+  }
+
+  protected async first(condition: Condition): Promise<R | null> {
+    const rows = await queryRows(await this.db(), this.table, {
+      where: this.scoped(condition),
+      limit: 1,
+    });
+    return rows.length === 0 ? null : this.fromRow(rows[0]!);
+  }
+
+  protected async list(condition: Condition | null, options: ListOptions = {}): Promise<R[]> {
+    const rows = await queryRows(await this.db(), this.table, {
+      where: this.scoped(condition),
+      ...(options.orderBy === undefined ? {} : { orderBy: options.orderBy }),
+      ...(options.limit === undefined ? {} : { limit: options.limit }),
+    });
+    return rows.map((row) => this.fromRow(row));
+  }
+
+  /** Stamps the owner and the creation time when the record has none, then inserts it. */
+  protected async insert(record: R): Promise<number> {
+    if (record.loginId.value === null) record.loginId.value = this.context.loginId();
+    if (record.createTime.value === null) record.createTime.value = this.context.now();
+    return insertRow(await this.db(), this.table, recordToValues(record));
+  }
+
+  /** By row id, not scoped: the id names one row of one login already. */
+  protected async updateRow(record: R): Promise<number> {
+    return updateRows(
+      await this.db(),
+      this.table,
+      recordToValues(record),
+      Condition.eq('id', record.id.value),
+    );
+  }
+
+  protected async delete(condition: Condition): Promise<number> {
+    return deleteRows(await this.db(), this.table, this.scoped(condition));
+  }
+
+  protected async updateOfLogin(values: RowValues): Promise<number> {
+    return updateRows(await this.db(), this.table, values, this.scoped());
+  }
+}
+
+export class ContactDao extends ChatTableDao<ContactRecord> {
+  protected readonly table = 'contact';
+  protected newRecord(): ContactRecord {
+    return initContactRecordColumns();
+  }
+
+  /** The same operations on another executor (a transaction's). */
+  on(executor: SqlExecutor): ContactDao {
+    return new ContactDao(this.context, executor);
+  }
+
+  contactFirst(condition: Condition): Promise<ContactRecord | null> {
+    return this.first(condition);
+  }
+
+  contactByUserId(userId: number): Promise<ContactRecord | null> {
+    return this.first(Condition.eq('user_id', userId));
+  }
+
+  contactById(id: number): Promise<ContactRecord | null> {
+    return this.first(Condition.eq('id', id));
+  }
+
+  contactList(condition: Condition | null, options?: ListOptions): Promise<ContactRecord[]> {
+    return this.list(condition, options);
+  }
+
+  insertContact(record: ContactRecord): Promise<number> {
+    return this.insert(record);
+  }
+
+  updateContactRow(record: ContactRecord): Promise<number> {
+    return this.updateRow(record);
+  }
+
+  deleteContacts(condition: Condition): Promise<number> {
+    return this.delete(condition);
+  }
+
+  updateContactsOfLogin(values: RowValues): Promise<number> {
+    return this.updateOfLogin(values);
+  }
+
+  async countPinnedContacts(): Promise<number> {
+    return aggregateRows(
+      await this.db(),
+      'contact',
+      { count: true },
+      this.scoped(Condition.gt('pin_top', 0)),
+    );
+  }
+
+  /** The badge of private messages: the sum of unread numbers, of non-strangers only when asked. */
+  async contactUnreadTotal(excludeStrangers: boolean): Promise<number> {
+    return aggregateRows(
+      await this.db(),
+      'contact',
+      { sum: 'unread_num' },
+      this.scoped(excludeStrangers ? Condition.eq('is_stranger', 0) : null),
+    );
+  }
+}
+
+export class MessageDao extends ChatTableDao<MessageRecord> {
+  protected readonly table = 'message';
+  protected newRecord(): MessageRecord {
+    return initMessageRecordColumns();
+  }
+
+  on(executor: SqlExecutor): MessageDao {
+    return new MessageDao(this.context, executor);
+  }
+
+  messageFirst(condition: Condition): Promise<MessageRecord | null> {
+    return this.first(condition);
+  }
+
+  messageById(id: number): Promise<MessageRecord | null> {
+    return this.first(Condition.eq('id', id));
+  }
+
+  messageByUuid(uuid: string): Promise<MessageRecord | null> {
+    return this.first(Condition.eq('uuid', uuid));
+  }
+
+  insertMessage(record: MessageRecord): Promise<number> {
+    return this.insert(record);
+  }
+
+  updateMessageRow(record: MessageRecord): Promise<number> {
+    return this.updateRow(record);
+  }
+
+  deleteMessages(condition: Condition): Promise<number> {
+    return this.delete(condition);
+  }
+
+  updateMessagesOfLogin(values: RowValues): Promise<number> {
+    return this.updateOfLogin(values);
+  }
+
+  /**
+   * Sends a previous run left in flight can never finish: they become failed, on every login of the
+   * device, so each user sees them as failed the next time they sign in.
+   */
+  async markInterruptedSendsFailed(): Promise<number> {
+    return updateRows(
+      await this.db(),
+      'message',
+      { send_status: SendStatus.failed.value, send_failure_reason: INTERRUPTED_SEND_TEXT },
+      Condition.eq('send_status', SendStatus.sending.value),
+    );
+  }
+}
+
+export const contactDao = defineService('contactDao', () => new ContactDao());
+export const messageDao = defineService('messageDao', () => new MessageDao());
+
+/**
+ * Runs work that spans both tables in one transaction, so a failure (or the app being killed) between
+ * two statements leaves neither half done.
+ */
+export async function inChatTransaction<T>(
+  work: (contacts: ContactDao, messages: MessageDao) => Promise<T>,
+  contacts: ContactDao = contactDao(),
+  messages: MessageDao = messageDao(),
+): Promise<T> {
+  const db = await contacts.context.database();
+  return db.transaction((tx) => work(contacts.on(tx), messages.on(tx)));
+}

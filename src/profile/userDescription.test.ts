@@ -1,0 +1,76 @@
+import { GenderEnum } from '@/core/model/enums/shared';
+import { startRoad, type Road } from '@/test/road';
+
+import { OnlineStatusEnum, RelationshipType } from './enums';
+import {
+  FOLLOW_PATH,
+  fetchUsersDesc,
+  followUser,
+  userDescriptionFromJson,
+  USERS_DESC_PATH,
+} from './userDescription';
+
+describe('userDescriptionFromJson', () => {
+  it('fills what is absent with its empty value and reads an unlisted status as offline', () => {
+    const description = userDescriptionFromJson({ user_id: 7, status: 9 });
+    expect(description).toMatchObject({
+      userId: 7,
+      username: '',
+      zixhao: 0,
+      roomId: 0,
+      decorates: null,
+      status: OnlineStatusEnum.offline,
+      sex: GenderEnum.unknown,
+      isSuperAdmin: false,
+    });
+    expect(userDescriptionFromJson({ user_id: 7 }).status).toBe(OnlineStatusEnum.offline);
+    expect(userDescriptionFromJson({ user_id: 7, status: -1 }).status).toBe(OnlineStatusEnum.unknown);
+  });
+
+  it.each([
+    ['zixhao', { zixhao: 880001 }, 880001],
+    ['the older key duzova', { duzova: 880002 }, 880002],
+    ['zixhao over duzova', { zixhao: 1, duzova: 2 }, 1],
+  ])('reads the user number from %s', (_case, keys, number) => {
+    expect(userDescriptionFromJson({ user_id: 1, ...keys }).zixhao).toBe(number);
+  });
+
+  it('fails without a numeric user id', () => {
+    expect(() => userDescriptionFromJson({ user_id: '7' })).toThrow(TypeError);
+    expect(() => userDescriptionFromJson({})).toThrow(TypeError);
+  });
+});
+
+describe('against the dev service', () => {
+  let road: Road;
+  beforeEach(async () => {
+    road = await startRoad();
+    await road.signInSeeded(10002);
+  });
+  afterEach(() => road.close());
+
+  it('fetches the descriptions of the known users among those asked', async () => {
+    const descriptions = await fetchUsersDesc([10001, 424242, 10003]);
+
+    expect(road.service.requests.matching(USERS_DESC_PATH)[0]?.params.users).toEqual([10001, 424242, 10003]);
+    expect(descriptions.map((d) => [d.userId, d.status, d.roomId])).toEqual([
+      [10001, OnlineStatusEnum.inRoom, 52001],
+      [10003, OnlineStatusEnum.offline, 0],
+    ]);
+    expect(descriptions[0]).toMatchObject({
+      zixhao: 880001,
+      channelDesc: '正在房间里聊天',
+      sex: GenderEnum.female,
+    });
+    expect(descriptions[0]?.decorates?.bubbleId).toBe(301);
+  });
+
+  it('follows a user and reads the relation, a friend once followed back', async () => {
+    await expect(followUser(10001)).resolves.toBe(RelationshipType.follow);
+    const [sent] = road.service.requests.matching(FOLLOW_PATH);
+    expect(sent?.params).toMatchObject({ follow_id: 10001, followuserway: '' });
+
+    await road.signInSeeded(10001);
+    await expect(followUser(10002)).resolves.toBe(RelationshipType.friend);
+  });
+});
