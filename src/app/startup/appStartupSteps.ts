@@ -6,7 +6,7 @@ import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { installNetworkHomeShellServices } from '@/app/tabs/homeShellWiring';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
-import { startAdActionSdk } from './adAttribution';
+import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
