@@ -2,6 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
+export const PROFILE_VISIT_PATH = '/services/v2/account/user/addRecord';
 
 /** The user part of the mine screen: the profile with its counts, as the service sends it. */
 export interface DevMineUser {
@@ -33,9 +34,20 @@ export interface DevMineScreen {
   roles: { is_anchor: boolean; is_guild_owner: boolean };
 }
 
+/** One profile visit as the service recorded it. */
+export interface DevProfileVisit {
+  visitorId: number;
+  profileUserId: number;
+  contentId: number;
+  /** Milliseconds since the epoch, as the app sent it. */
+  visitTime: number;
+}
+
 export interface ProfileData {
   /** The mine screen of each seeded user, by user id. */
   mineScreens: Record<number, DevMineScreen>;
+  /** Every profile visit recorded, in order. */
+  visits: DevProfileVisit[];
 }
 
 const CDN = 'https://cdn.dev.invalid/avatar';
@@ -69,6 +81,7 @@ function screen(
 
 function seed(): ProfileData {
   return {
+    visits: [],
     mineScreens: {
       10001: screen(
         {
@@ -149,9 +162,20 @@ function mineScreen({ session, data, read }: RouteRequest): DevMineScreen {
   return data.profile.mineScreens[userId] ?? newUserScreen(userId);
 }
 
+function addVisit({ session, data, read }: RouteRequest): Record<string, never> {
+  data.profile.visits.push({
+    visitorId: session!.userId,
+    profileUserId: read.requireInt('interview_id'),
+    contentId: read.requireInt('content_id'),
+    visitTime: read.requireInt('visit_time'),
+  });
+  return {};
+}
+
 export const profileArea: DevArea<ProfileData> = {
   seed,
   routes: (route: RegisterRoute) => {
     route('GET', MINE_SCREEN_PATH, mineScreen, { requireSession: true });
+    route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
   },
 };
