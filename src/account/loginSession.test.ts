@@ -200,3 +200,21 @@ describe('logout', () => {
     expect(events).toEqual([LoginActionType.logout, LoginActionType.logout]);
   });
 });
+
+describe('account events that leave the room', () => {
+  it.each([
+    ['addAccountEvent', LoginActionType.addAccount],
+    ['setTeenagerMode', LoginActionType.teenagerMode],
+  ] as const)('%s closes the open room before it publishes, then goes home', async (method, event) => {
+    await open();
+    roomController().openRoom(55);
+    const roomOpen: boolean[] = [];
+    stops.push(
+      UserHelper.accountEvents.listen(() => roomOpen.push(roomController().store.getState().isOpen)),
+    );
+    await UserHelper[method]();
+    expect(events).toEqual([event]);
+    expect(roomOpen).toEqual([false]);
+    expect(root.actions.map((a) => a.type)).toEqual(['POP_TO_TOP', 'JUMP_TO']);
+  });
+});
