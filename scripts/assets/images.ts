@@ -76,6 +76,24 @@ export const images: ImageSpec[] = [
       c.line(56, 16, 16, 56, 6, INK);
     },
   },
+  // The sign-in pages' back arrow, 26 x 24 design units.
+  {
+    path: 'assets/login/back.png',
+    width: 78,
+    height: 72,
+    draw(c) {
+      c.polyline(
+        [
+          [44, 14],
+          [22, 36],
+          [44, 58],
+        ],
+        7,
+        INK,
+      );
+      c.line(24, 36, 62, 36, 7, INK);
+    },
+  },
   // The avatar shown while a user's picture loads or when it fails.
   {
     path: 'assets/user/default-avatar.png',

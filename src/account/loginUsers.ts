@@ -2,6 +2,8 @@ import { Log } from '@/core/log';
 import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
 import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
 
+import type { UserInfo } from './userInfo';
+
 /** One account that has signed in on this device; the list keeps the latest first. */
 export interface LoginUserEntry {
   readonly userId: number;
@@ -21,6 +23,17 @@ function requiredNumber(json: JsonMap, key: string): number {
 function requiredText(json: JsonMap, key: string): string {
   if (typeof json[key] !== 'string') throw new TypeError(`"${key}": required text`);
   return json[key];
+}
+
+/** The list's entry of a user record. */
+export function loginUserEntryOf(user: UserInfo): LoginUserEntry {
+  return {
+    userId: user.userId,
+    zixhao: user.zixhao,
+    username: user.username,
+    avatar: user.avatar,
+    uniquePhone: user.uniquePhone,
+  };
 }
 
 export function loginUserEntryFromJson(data: unknown): LoginUserEntry {
@@ -73,4 +86,21 @@ export async function addLoginUser(entry: LoginUserEntry): Promise<void> {
   if (index >= 0) users.splice(index, 1, entry);
   else users.unshift(entry);
   await storageSet(StorageKey.loginUsers, users.map(loginUserEntryToJson));
+}
+
+/** The first entry of the account; fails when the account is not in the list. */
+export function findLoginUser(userId: number): LoginUserEntry {
+  const entry = loadLoginUsers().find((u) => u.userId === userId);
+  if (entry === undefined) throw new RangeError(`No stored account ${userId}`);
+  return entry;
+}
+
+/** Takes the account off the list; false when it was not there. */
+export async function removeLoginUser(userId: number): Promise<boolean> {
+  const users = loadLoginUsers();
+  const index = users.findIndex((u) => u.userId === userId);
+  if (index < 0) return false;
+  users.splice(index, 1);
+  await storageSet(StorageKey.loginUsers, users.map(loginUserEntryToJson));
+  return true;
 }

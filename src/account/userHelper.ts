@@ -1,9 +1,12 @@
 import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { valueEquals } from '@/core/model/equality';
+import { StateError } from '@/core/model/errors';
+import { serviceCreated } from '@/core/state/services';
 import { goHome } from '@/router/navigation';
 import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import {
+  clearKeyValueStore,
   defaultKeyValueStore,
   readSessionToken,
   readSessionUserId,
@@ -15,11 +18,10 @@ import {
   type KeyValueStore,
   type Unsubscribe,
 } from '@/core/storage';
-import { serviceCreated } from '@/core/state/services';
 import { roomController } from '@/room/core/roomController';
 
 import { LoginActionType } from './loginActionType';
-import { addLoginUser } from './loginUsers';
+import { addLoginUser, loginUserEntryOf } from './loginUsers';
 import { readStoredUserInfo } from './storedUser';
 import {
   isStoredUserKey,
@@ -29,6 +31,9 @@ import {
   userInfoToJson,
   type UserInfo,
 } from './userInfo';
+
+/** The message of a full reset whose clear of the store did not take. */
+export const RESET_FAILED_MESSAGE = '重置本地数据失败，请重试';
 
 /** The events after which the app starts again from "/". */
 const GO_HOME_AFTER: ReadonlySet<LoginActionType> = new Set([
@@ -178,13 +183,7 @@ class UserHelperImpl {
       previous.avatar === user.avatar &&
       previous.uniquePhone === user.uniquePhone;
     if (!listed) {
-      await addLoginUser({
-        userId: user.userId,
-        zixhao: user.zixhao,
-        username: user.username,
-        avatar: user.avatar,
-        uniquePhone: user.uniquePhone,
-      });
+      await addLoginUser(loginUserEntryOf(user));
     }
     this.mirror.adopt(user);
   }
@@ -222,38 +221,74 @@ class UserHelperImpl {
     if (GO_HOME_AFTER.has(action)) goHome();
   }
 
+  /** Makes the record the current user in memory; its stored copy is the caller's to write. */
+  setCurrentUser(user: UserInfo | null): void {
+    this.mirror.adopt(user);
+  }
+
   /** Whether a session exists that a sign-out would end. */
   hasSession(): boolean {
     return this.sessionUserId > 0 || this.isSignedIn;
   }
 
+  /** A second account's sign-in has been saved: the room is left and the app starts again from "/". */
+  async addAccountEvent(): Promise<void> {
+    await leaveRoomOnLogout();
+    this.publishLoginAction(LoginActionType.addAccount);
+  }
+
+  /** The service switched teenage mode on: the room is left and "/" shows the teenage page. */
+  async setTeenagerMode(): Promise<void> {
+    await leaveRoomOnLogout();
+    this.publishLoginAction(LoginActionType.teenagerMode);
+  }
+
   /**
-   * Signs the user out: the room is left, the user's session keys and `currentUserId` go, the sign-out
-   * is announced and the app returns to "/".
-   * Several failing requests may ask for it at once; they all share the one sign-out in progress.
+   * Signs the user out: the room is left, the user's session keys go (secrets from the keychain
+   * too), then `currentUserId`; with `clearAll` the whole store is emptied as well. The sign-out is
+   * announced once the store holds it, and the app returns to "/".
+   *
+   * Several failing requests may ask for it at once; they all share the one sign-out in progress. A
+   * full reset whose clear does not take fails with `RESET_FAILED_MESSAGE`, announcing nothing.
    */
-  logout(): Promise<void> {
-    this.pendingLogout ??= this.runLogout().finally(() => {
+  logout(options: { readonly clearAll?: boolean } = {}): Promise<void> {
+    if (options.clearAll === true) return this.runLogout(true);
+    this.pendingLogout ??= this.runLogout(false).finally(() => {
       this.pendingLogout = undefined;
     });
     return this.pendingLogout;
   }
 
-  private async runLogout(): Promise<void> {
+  private async runLogout(clearAll: boolean): Promise<void> {
+    await leaveRoomOnLogout();
     try {
-      // A room entered in this run is left first, so its quit still carries this user's session.
-      if (serviceCreated(roomController)) await roomController().leaveRoom();
-    } catch (e) {
-      log.logError('logout failed', e);
-    }
-    try {
-      await removeUserScopedKeys();
+      // Per-user names can only be addressed while the current user id is still known.
+      if (!(await removeUserScopedKeys())) log.logWarning('logout: a session key was not removed');
       await removeStorageEntry(StorageKey.currentUserId);
     } catch (e) {
       log.logError('logout failed', e);
     }
+    this.mirror.adopt(null);
+    if (clearAll && !(await clearKeyValueStore())) throw new StateError(RESET_FAILED_MESSAGE);
     this.publishLoginAction(LoginActionType.logout);
   }
 }
 
 export const UserHelper = new UserHelperImpl();
+
+/**
+ * Leaves the open room before the account changes; nothing when no room was entered in this run
+ * (the room controller does not exist yet).
+ */
+export async function leaveRoomOnLogout(): Promise<void> {
+  if (!serviceCreated(roomController)) return;
+  try {
+    // A room entered in this run is left first, so its quit still carries this user's session.
+    await roomController().leaveRoom();
+  } catch (e) {
+    log.logError('logout: leaving the room failed', e);
+  }
+}
+
+/** The plain sign-out of the settings page, onboarding's back button and the account flows. */
+export const logoutNow = (): Promise<void> => UserHelper.logout();

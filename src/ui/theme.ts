@@ -4,6 +4,8 @@ export const APP_TITLE = '岚岚雀';
 export const ACCENT = '#FF9ACF';
 export const TEXT_COLOR = '#2E3033';
 export const PAGE_BACKGROUND = '#FAFAFA';
+/** The pink gradient of the app's main buttons, left to right. */
+export const APP_GRADIENT = ['#FFB4BD', '#F777CC'] as const;
 export const FONT_FAMILY = 'Roboto, NotoSansMath, sans-serif';
 
 const font = (fontWeight: '400' | '500' | '600' | '700' | '800') => ({ fontFamily: FONT_FAMILY, fontWeight });

@@ -1,21 +1,10 @@
-import { asBool } from '@/core/model/jsonReaders';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { loginResultFromJson, type LoginResult } from '@/account/loginResult';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
 export const USER_SYS_CONFIG_PATH = '/services/v2/appv2/apiList/userSysConfig';
 
-/** The signed-in user's system configuration: teenage mode and the refreshed user record. */
-export interface UserSysConfig {
-  readonly teenagerMode: boolean;
-  readonly raw: JsonMap;
-}
-
-export function userSysConfigFromJson(data: unknown): UserSysConfig {
-  const json = asJsonMap(data) ?? {};
-  return { teenagerMode: asBool(json.teenager_status, false), raw: json };
-}
-
-export function fetchUserSysConfig(): Promise<UserSysConfig> {
-  return httpGet(ApiClients.main, USER_SYS_CONFIG_PATH, { fromJson: userSysConfigFromJson });
+/** The signed-in user's system configuration: a login reply with the fresh record and teenage mode. */
+export function fetchUserSysConfig(): Promise<LoginResult> {
+  return httpGet(ApiClients.main, USER_SYS_CONFIG_PATH, { fromJson: loginResultFromJson });
 }

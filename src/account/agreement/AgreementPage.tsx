@@ -2,14 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/router/routeScreens';
 import { PureWebRouteArgs } from '@/web/routes';
-import { appSettings } from '@/core/settings/settings';
 import { tesspinChannel } from '@/core/device/tesspin';
 import { storageSet, StorageKey } from '@/core/storage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-export const userAgreementUrl = () => `${appSettings().staticPageHost}/quillon/dist/appagreement.html#/user`;
-export const privacyAgreementUrl = () =>
-  `${appSettings().staticPageHost}/quillon/dist/appagreement.html#/privacy?`;
+import { privacyAgreementUrl, userAgreementUrl } from './agreementUrls';
 
 /**
  * The first-launch agreement. Accepting stores the flag, and start-up takes it from there; refusing

@@ -3,10 +3,10 @@ import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
 import { readLogEnabled } from '@/core/log/readLogEnabled';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
-import { installNetworkHomeShellServices } from '@/app/tabs/homeShellWiring';
+import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/app/tabs/homeShellWiring';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
-import { startAdActionSdk } from './adAttribution';
+import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
@@ -74,6 +74,7 @@ export function appStartupSteps(): StartupStep[] {
       run: () => {
         installUiDefaults();
         installNetworkHomeShellServices();
+        installPageVisibilityWiring();
       },
     },
     { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },

@@ -6,7 +6,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { httpGet, httpPost } from '@/net/client/request';
 
-import { startAttributionReports } from './adAttribution';
+import { startAttributionReports } from '@/account/adAttribution';
 import { splashItemFromJson, storeSplashConfig, type SplashItem } from './splashConfig';
 
 export * from './splashConfig';

@@ -3,7 +3,6 @@ import { ImageBackground, Platform, Pressable, StyleSheet, Text, View, type View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
-import { LoginActionType } from '@/account/loginActionType';
 import { Assets, assetImage } from '@/ui/assets';
 import type { AssetImageRef } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
@@ -157,9 +156,7 @@ export function MainTabsView() {
   }, [model]);
 
   useEffect(() => {
-    const stop = homeShellServices().startMainTabs(model, () =>
-      UserHelper.publishLoginAction(LoginActionType.teenagerMode),
-    );
+    const stop = homeShellServices().startMainTabs(model, () => void UserHelper.setTeenagerMode());
     return stop;
   }, [model]);
 

@@ -1,9 +1,14 @@
 import { refreshSplashList } from '@/app/startup/remoteAppConfig';
 import { cacheImage } from '@/media/cacheImage';
 import { loadMineScreen } from '@/profile/mineScreen';
+import { AppTab } from '@/core/model/enums/shared';
+import { roomController, type RoomControllerState } from '@/room/core/roomController';
+import { RoomSession } from '@/room/core/roomSession';
+import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 import { openScheme } from '@/web/scheme';
 
 import { installHomeShellServices } from './homeShellServices';
+import { listenMainTabChange, mainTabsState, type AppTab as MainTab } from './mainTabs';
 import { defaultMainTabsStartDeps, startMainTabs } from './mainTabsStart';
 
 /** Gives the home shell's views their network services; run once at start-up. */
@@ -14,5 +19,25 @@ export function installNetworkHomeShellServices(): void {
       startMainTabs(model, defaultMainTabsStartDeps(enterTeenageMode)),
     openUrl: openScheme,
     loadMineScreen,
+  });
+}
+
+const sharedTab = (tab: MainTab): AppTab => AppTab.fromValue(tab);
+const minimizedOf = (state: RoomControllerState): boolean | null => (state.isOpen ? state.minimized : null);
+
+/** Tells the pages' visibility reporters about the main tabs and the open room; run once at start-up. */
+export function installPageVisibilityWiring(): void {
+  installPageVisibilitySources({
+    currentTab: () => {
+      const tabs = mainTabsState();
+      return tabs === undefined ? null : sharedTab(tabs.currentTab);
+    },
+    listenMainTabChange: (callback) => listenMainTabChange((tab) => callback(sharedTab(tab))),
+    roomMinimized: () => minimizedOf(RoomSession.controllerState),
+    listenRoomMinimized: (callback) =>
+      roomController().store.subscribe((state, previous) => {
+        const minimized = minimizedOf(state);
+        if (minimized !== minimizedOf(previous)) callback(minimized);
+      }),
   });
 }

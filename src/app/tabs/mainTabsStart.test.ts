@@ -12,6 +12,9 @@ import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withCapturedLog } from '@/test/capturedLog';
 import type { FloatQueueApi, FloatTask } from '@/ui/dialogs/floatQueue';
 
+import type { LoginResult } from '@/account/loginResult';
+import { userInfoOf, type UserInfo } from '@/account/userInfo';
+
 import { MainTabsModel } from './mainTabs';
 import { startMainTabs, syncUserSystemConfig, type MainTabsStartDeps } from './mainTabsStart';
 
@@ -23,12 +26,20 @@ const analytics = {
   anonymousId: async () => '',
 };
 
+const configOf = (teenagerStatus: boolean): LoginResult => ({
+  token: null,
+  first: false,
+  teenagerStatus,
+  userinfo: userInfoOf({ userId: 7, username: 'fresh name' }),
+});
+
 function deps(teenagerMode = false) {
   return {
     lifecycle: new FakeAppLifecycle(),
     setPushBackend: jest.fn(async (_backend: boolean) => undefined),
     syncSkin: jest.fn(async () => undefined),
-    fetchUserSysConfig: jest.fn(async () => ({ teenagerMode, raw: {} })),
+    fetchUserSysConfig: jest.fn(async () => configOf(teenagerMode)),
+    updateCurrentUser: jest.fn(async (_user: UserInfo) => undefined),
     enterTeenageMode: jest.fn(),
     startAppLinks: jest.fn(),
     floatQueue: new RecordingFloatQueue(),
@@ -86,7 +97,7 @@ describe('startMainTabs', () => {
     d.startAppLinks.mockImplementation(() => void started.push('app links'));
     d.fetchUserSysConfig.mockImplementation(async () => {
       started.push('user configuration');
-      return { teenagerMode: false, raw: {} };
+      return configOf(false);
     });
     start(d);
     expect(started).toEqual(['lifecycle', 'skin', 'app links', 'user configuration']);
@@ -144,13 +155,13 @@ describe("the main tabs' floats", () => {
 
   it('waits for the user configuration, and queues nothing once the tabs have gone', async () => {
     const d = deps();
-    let answer: (config: { teenagerMode: boolean; raw: object }) => void = () => undefined;
+    let answer: (config: LoginResult) => void = () => undefined;
     d.fetchUserSysConfig.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const stop = start(d);
     await drawFrame();
     expect(names(d)).toEqual([]);
     stop();
-    answer({ teenagerMode: false, raw: {} });
+    answer(configOf(false));
     await new Promise((r) => setImmediate(r));
     expect(names(d)).toEqual([]);
   });
@@ -177,6 +188,16 @@ describe('syncUserSystemConfig', () => {
     const d = { ...deps(teenagerMode), showTeenageReminder: jest.fn() };
     return { d, done: syncUserSystemConfig(d) };
   };
+
+  it('stores the fresh user record before anything else', async () => {
+    const { d, done } = sync(true);
+    d.updateCurrentUser.mockImplementation(async () => {
+      expect(d.enterTeenageMode).not.toHaveBeenCalled();
+    });
+    await done;
+    expect(d.updateCurrentUser.mock.calls.map(([user]) => user.username)).toEqual(['fresh name']);
+    expect(d.enterTeenageMode).toHaveBeenCalledTimes(1);
+  });
 
   it('switches teenage mode on, and then offers no reminder', async () => {
     const { d, done } = sync(true);

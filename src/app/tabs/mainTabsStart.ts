@@ -7,7 +7,10 @@ import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { RoomSession } from '@/room/core/roomSession';
 import { setPushBackend } from '@/web/pushBackend';
 import { schemeDispatcher } from '@/web/scheme';
-import { fetchUserSysConfig, type UserSysConfig } from '@/web/userSysConfig';
+import type { LoginResult } from '@/account/loginResult';
+import { UserHelper } from '@/account/userHelper';
+import type { UserInfo } from '@/account/userInfo';
+import { fetchUserSysConfig } from '@/web/userSysConfig';
 
 import { fetchSkin, syncHomeSkin } from './homeSkin';
 import { queueMainTabFloats } from './mainTabFloats';
@@ -22,7 +25,9 @@ export interface MainTabsStartDeps {
   readonly lifecycle: AppLifecycleLayer;
   readonly setPushBackend: (backend: boolean) => Promise<void>;
   readonly syncSkin: (model: MainTabsModel) => Promise<void>;
-  readonly fetchUserSysConfig: () => Promise<UserSysConfig>;
+  readonly fetchUserSysConfig: () => Promise<LoginResult>;
+  /** Stores the fresh record of the signed-in user. */
+  readonly updateCurrentUser: (user: UserInfo) => Promise<void>;
   /** Switches teenage mode on: the home shell then shows the teenage page. */
   readonly enterTeenageMode: () => void;
   /**
@@ -40,16 +45,21 @@ export interface MainTabsStartDeps {
 }
 
 /**
- * The signed-in user's system configuration: teenage mode switched on when the service says so,
- * otherwise the teenage-mode reminder, at most once a day. Runs when the main tabs start and again
- * on every VIP status change; a failure is logged and the app goes on.
+ * The signed-in user's system configuration: the fresh user record stored first, then teenage mode
+ * switched on when the service says so, otherwise the teenage-mode reminder, at most once a day.
+ * Runs when the main tabs start and again on every VIP status change; a failure is logged and the
+ * app goes on.
  */
 export async function syncUserSystemConfig(
-  deps: Pick<MainTabsStartDeps, 'fetchUserSysConfig' | 'enterTeenageMode' | 'showTeenageReminder'>,
+  deps: Pick<
+    MainTabsStartDeps,
+    'fetchUserSysConfig' | 'updateCurrentUser' | 'enterTeenageMode' | 'showTeenageReminder'
+  >,
 ): Promise<void> {
   try {
     const config = await deps.fetchUserSysConfig();
-    if (config.teenagerMode) {
+    await deps.updateCurrentUser(config.userinfo);
+    if (config.teenagerStatus) {
       deps.enterTeenageMode();
       return;
     }
@@ -67,6 +77,7 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
   syncSkin: (model) =>
     syncHomeSkin({ fetchSkin, cacheImage: precacheNetworkImage, apply: (skin) => model.applySkin(skin) }),
   fetchUserSysConfig,
+  updateCurrentUser: (user) => UserHelper.updateCurrentUser(user),
   enterTeenageMode,
   startAppLinks: () => schemeDispatcher().startAppLinkListening(),
   floatQueue: FloatQueue,

@@ -13,3 +13,11 @@ export class FormatError extends Error {
     this.name = 'FormatError';
   }
 }
+
+/** An operation could not be completed in the state things are in; the message is for the user. */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+}

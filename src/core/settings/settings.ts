@@ -48,6 +48,8 @@ export interface AppSettings {
   readonly customerServiceCorpId: string;
   /** The chat link of the built-in customer-service contact. */
   readonly customerServiceUrl: string;
+  /** The app's universal link, which the WeChat SDK is registered with. */
+  readonly weChatUniversalLink: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -80,6 +82,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     customerServiceAppId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_APP_ID,
     customerServiceCorpId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CORP_ID,
     customerServiceUrl: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL,
+    weChatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
   };
 }
 

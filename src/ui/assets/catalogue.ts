@@ -39,6 +39,13 @@ export const Assets = {
       source: require('../../../assets/common/updata-top.png'),
     } satisfies AssetImageRef,
   },
+  login: {
+    back: {
+      path: 'assets/login/back.png',
+      size: { width: 78, height: 72 },
+      source: require('../../../assets/login/back.png'),
+    } satisfies AssetImageRef,
+  },
   user: {
     defaultAvatar: {
       path: 'assets/user/default-avatar.png',

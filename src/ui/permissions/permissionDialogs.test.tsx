@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { resetService } from '@/core/state/services';
 import type { FakePermissions } from '@/platform/permissions';
+import { recordingDialogsConfig } from '@/test/dialogs';
 import { dialogLayers, Dialogs, type ConfirmDialogOptions, type DialogContext } from '@/ui/dialogs/dialogs';
 
 import {
@@ -41,14 +42,7 @@ beforeEach(() => {
   Dialogs.config = undefined;
   permissions.reset();
   confirms = [];
-  Dialogs.config = {
-    confirmBuilder: (_c, options) => {
-      confirms.push(options);
-      return null;
-    },
-    actionSheetBuilder: () => null,
-    panelBuilder: () => null,
-  };
+  Dialogs.config = recordingDialogsConfig(confirms);
 });
 
 describe('showPermissionExplain', () => {

@@ -27,6 +27,7 @@ export interface DevUserDesc {
 /** Relations answered by the follow route, as the service numbers them. */
 const RELATION_FOLLOW = 2;
 const RELATION_FRIEND = 3;
+export const PROFILE_VISIT_PATH = '/services/v2/account/user/addRecord';
 
 /** The user part of the mine screen: the profile with its counts, as the service sends it. */
 export interface DevMineUser {
@@ -58,6 +59,15 @@ export interface DevMineScreen {
   roles: { is_anchor: boolean; is_guild_owner: boolean };
 }
 
+/** One profile visit as the service recorded it. */
+export interface DevProfileVisit {
+  visitorId: number;
+  profileUserId: number;
+  contentId: number;
+  /** Milliseconds since the epoch, as the app sent it. */
+  visitTime: number;
+}
+
 export interface ProfileData {
   /** The mine screen of each seeded user, by user id. */
   mineScreens: Record<number, DevMineScreen>;
@@ -65,6 +75,8 @@ export interface ProfileData {
   userDescs: Record<number, DevUserDesc>;
   /** Who follows whom, in the order the follows were made. */
   follows: { userId: number; followId: number }[];
+  /** Every profile visit recorded, in order. */
+  visits: DevProfileVisit[];
 }
 
 const CDN = 'https://cdn.dev.invalid/avatar';
@@ -131,6 +143,7 @@ function seed(): ProfileData {
       10003: userDesc(10003, '青禾', 880003, 0, { status: 1, room_id: 0, channel_desc: '' }),
     },
     follows: [],
+    visits: [],
     mineScreens: {
       10001: screen(
         {
@@ -231,11 +244,22 @@ function follow({ data, read, session }: RouteRequest): { relation: number } {
   return { relation: followedBack ? RELATION_FRIEND : RELATION_FOLLOW };
 }
 
+function addVisit({ session, data, read }: RouteRequest): Record<string, never> {
+  data.profile.visits.push({
+    visitorId: session!.userId,
+    profileUserId: read.requireInt('interview_id'),
+    contentId: read.requireInt('content_id'),
+    visitTime: read.requireInt('visit_time'),
+  });
+  return {};
+}
+
 export const profileArea: DevArea<ProfileData> = {
   seed,
   routes: (route: RegisterRoute) => {
     route('GET', MINE_SCREEN_PATH, mineScreen, { requireSession: true });
     route('POST', USERS_DESC_PATH, usersDesc, { requireSession: true });
     route('POST', FOLLOW_PATH, follow, { requireSession: true });
+    route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
   },
 };

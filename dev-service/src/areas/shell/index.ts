@@ -1,4 +1,5 @@
-import type { RegisterRoute, RouteRequest } from '../../routes';
+import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { userRecordOf } from '../account';
 import { noData, type DevArea, type NoData } from '../area';
 
 export const SYS_CONFIG_PATH = '/services/v2/appv2/cache/sysConfig';
@@ -62,8 +63,11 @@ function skin() {
   };
 }
 
-function userSysConfig() {
-  return { teenager_status: false };
+/** The signed-in user's record and whether the service holds them in teenage mode. */
+function userSysConfig({ session, data }: RouteRequest) {
+  const user = data.account.users.find((u) => u.userId === session!.userId);
+  if (user === undefined) throw new ServiceError(1001, '用户不存在');
+  return { teenager_status: false, userinfo: userRecordOf(user) };
 }
 
 /** The attribution monitor hands back an oaid for the device it has now seen. */
@@ -78,7 +82,7 @@ export const shellArea: DevArea<NoData> = {
   routes: (route: RegisterRoute) => {
     route('POST', SYS_CONFIG_PATH, sysConfig);
     route('GET', UN_LOGIN_SPLASH_PATH, splashList);
-    route('GET', USER_SYS_CONFIG_PATH, userSysConfig);
+    route('GET', USER_SYS_CONFIG_PATH, userSysConfig, { requireSession: true });
     route('GET', SKIN_PATH, skin);
     route('POST', NOTIFY_BACKEND_PATH, () => ({}));
     route('POST', ATTRIBUTION_ACTIVE_PATH, activate);

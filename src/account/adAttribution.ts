@@ -100,12 +100,25 @@ export class AdActionSdk {
     }
   }
 
+  /**
+   * Sent once the initialisation has answered, whatever it answered: only purchases depend on its
+   * success. The login flow does not wait for it; a failure is logged.
+   */
   async reportLogin(): Promise<void> {
-    await this.channel.invoke('onLogin', { method: '', success: true });
+    await this.reportAfterInit('onLogin', 'login');
   }
 
   async reportRegister(): Promise<void> {
-    await this.channel.invoke('onRegister', { method: '', success: true });
+    await this.reportAfterInit('onRegister', 'register');
+  }
+
+  private async reportAfterInit(method: 'onLogin' | 'onRegister', name: string): Promise<void> {
+    try {
+      await this.initResult;
+      await this.channel.invoke(method, { method: '', success: true });
+    } catch (error) {
+      log().logError(`[GDT] ${name} 异常`, error, stackOf(error));
+    }
   }
 
   async reportPurchase(amount: number): Promise<void> {
@@ -133,6 +146,25 @@ export const startAdActionSdk = (): Promise<void> => adActionSdk().start();
 export const reportAdLogin = (): Promise<void> => adActionSdk().reportLogin();
 export const reportAdRegister = (): Promise<void> => adActionSdk().reportRegister();
 export const reportAdPurchase = (amount: number): Promise<void> => adActionSdk().reportPurchase(amount);
+
+/** The login and onboarding pages' entry event; `page` is "登录" or "注册". */
+export function logSignupPage(page: string): void {
+  track('insignupNEW', { event_key: '进入注册/登录页面', signupPage: page });
+}
+
+/** A one-click login that failed, with the SDK's code. */
+export function logOneClickFailure(code: string): void {
+  track('oneclickloginfail', { types: code });
+}
+
+// Analytics never fails towards the page that logs.
+function track(event: string, properties: Readonly<Record<string, unknown>>): void {
+  try {
+    analytics.track(event, properties);
+  } catch (error) {
+    log().logError(`analytics ${event} 异常`, error);
+  }
+}
 
 /** Once per install: any stored `oaid`, even an empty one, means the activation was reported. */
 export async function reportActivation(): Promise<void> {

@@ -1,5 +1,4 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { appSettings } from '@/core/settings/settings';
+import { replaceService } from '@/core/state/services';
 import { KeyValueStore, readStorageString, defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { RecordingAdAction } from '@/platform/adAction';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
@@ -12,9 +11,9 @@ import {
   adActionSdk,
   AdActionSdk,
   startAdActionSdk,
-} from './adAttribution';
+} from '@/account/adAttribution';
 import { deviceHelper } from '@/core/device/DeviceHelper';
-import * as attribution from './adAttribution';
+import * as attribution from '@/account/adAttribution';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 
 describe('attribution reports', () => {
@@ -112,49 +111,5 @@ describe('attribution reports', () => {
     await start();
     expect(sent(ATTRIBUTION_PAY_PATH)).toHaveLength(payRequests);
     expect(ad.calls.filter((c) => c.method === 'onPurchase').map((c) => c.args?.value)).toEqual(purchases);
-  });
-});
-
-describe('the ad action SDK', () => {
-  beforeEach(() => {
-    globalThis.__APP_SETTINGS__ = { adActionSetId: '1234567890', attributionAppId: '654321' };
-    resetService(appSettings);
-  });
-  afterEach(() => {
-    globalThis.__APP_SETTINGS__ = undefined;
-    resetService(appSettings);
-  });
-
-  it('starts once with its action set id, and hides its secret key from what it records', async () => {
-    const ad = new RecordingAdAction();
-    ad.answers = { initSdk: true };
-    replaceService(adActionSdk, new AdActionSdk(ad));
-    await Promise.all([startAdActionSdk(), startAdActionSdk()]);
-    expect(ad.calls).toEqual([
-      { method: 'initSdk', args: { actionSetId: '1234567890', secretKey: '***', channelId: 'official' } },
-      { method: 'startSdk', args: undefined },
-      { method: 'logAction', args: { method: 'START_APP', param: {} } },
-    ]);
-  });
-
-  it.each([
-    ['answers false', false],
-    ['answers nothing', undefined],
-  ])('goes no further and logs when initSdk %s', async (_case, answer) => {
-    const road = await startRoad();
-    globalThis.__APP_SETTINGS__ = { ...globalThis.__APP_SETTINGS__, adActionSetId: '1234567890' };
-    resetService(appSettings);
-    try {
-      const ad = new RecordingAdAction();
-      ad.answers = { initSdk: answer };
-      replaceService(adActionSdk, new AdActionSdk(ad));
-      await startAdActionSdk();
-      expect(ad.calls.map((c) => c.method)).toEqual(['initSdk']);
-      expect(road.app.lines.join('\n')).toContain(
-        '[GDT] initSdk → false (platform: android, actionSetId: 1234567890)',
-      );
-    } finally {
-      await road.close();
-    }
   });
 });

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/ui/assets';
+import { dw } from '@/ui/screen/designUnits';
+import { PureImageButton } from '@/ui/views/PureImageButton';
+import type { TapAction } from '@/ui/views/PureButton';
+
+/** The sign-in pages' back arrow, at the top left. */
+export function LoginBackButton({ onTap }: { onTap: TapAction }) {
+  return (
+    <View style={styles.topLeft}>
+      <PureImageButton
+        asset={Assets.login.back}
+        width={dw(26)}
+        height={dw(24)}
+        pressedOpacity={0.7}
+        onTap={onTap}
+        accessibilityLabel="返回"
+        testID="login-back"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ topLeft: { alignSelf: 'flex-start' } });

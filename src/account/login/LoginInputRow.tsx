@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { dw, sp } from '@/ui/screen/designUnits';
+
+/** The text of a field and its change, held by the page that owns the field. */
+export interface TextFieldController {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+}
+
+type Padding = Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingTop' | 'paddingBottom'>;
+
+export interface LoginInputRowProps {
+  controller: TextFieldController;
+  /** Shown at the field's right end: a clear button, a code button, a counter. */
+  trailing?: ReactNode;
+  hint: string;
+  hintStyle?: Pick<TextStyle, 'color' | 'fontSize'>;
+  maxLength: number;
+  /** Scaled; 28 units left and right by default. */
+  padding?: Padding;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** The rounded white input row of the sign-in pages. */
+export function LoginInputRow({
+  controller,
+  trailing,
+  hint,
+  hintStyle,
+  maxLength,
+  padding,
+  keyboardType = 'default',
+  testID,
+}: LoginInputRowProps) {
+  return (
+    <View style={[styles.box, padding ?? styles.defaultPadding]}>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={controller.value}
+        onChangeText={controller.onChangeText}
+        placeholder={hint}
+        placeholderTextColor={hintStyle?.color}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        multiline={false}
+        underlineColorAndroid="transparent"
+      />
+      {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: dw(300),
+    height: dw(56),
+    borderRadius: dw(28),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  defaultPadding: { paddingLeft: dw(28), paddingRight: dw(28), paddingTop: 0, paddingBottom: 0 },
+  input: {
+    flex: 1,
+    padding: 0,
+    borderWidth: 0,
+    fontSize: sp(16),
+    fontWeight: '500',
+    color: '#5D6167',
+  },
+  trailing: { maxWidth: dw(100), maxHeight: dw(80) },
+});

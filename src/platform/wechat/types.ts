@@ -1,0 +1,8 @@
+/** The WeChat SDK as the app uses it: registration, the installed check and the customer-service chat. */
+export interface WeChatLayer {
+  /** Registers the app id (with the app's universal link); answers whether the SDK took it. */
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Opens the corporate account's customer-service chat at `url`; answers whether it opened. */
+  openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
+}

@@ -1,0 +1,50 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, type ColorValue } from 'react-native';
+
+import { dw, sp } from '@/ui/screen/designUnits';
+import { APP_GRADIENT } from '@/ui/theme';
+import { PureButton, type TapAction } from '@/ui/views/PureButton';
+
+export interface DialogButtonProps {
+  onTap: TapAction;
+  text: string;
+  textColor?: ColorValue;
+  /** Design units. */
+  width: number;
+  /** Design units. */
+  height: number;
+  disabled?: boolean;
+}
+
+/** The gradient button of the settings dialogs, with fully rounded ends. */
+export function DialogButton({
+  onTap,
+  text,
+  textColor = '#FFFFFF',
+  width,
+  height,
+  disabled,
+}: DialogButtonProps) {
+  return (
+    <PureButton
+      onTap={onTap}
+      disabled={disabled}
+      width={dw(width)}
+      height={dw(height)}
+      style={{ borderRadius: dw(height) / 2 }}
+      clip
+      background={
+        <LinearGradient
+          colors={APP_GRADIENT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      }
+    >
+      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+    </PureButton>
+  );
+}
+
+const styles = StyleSheet.create({ text: { fontSize: sp(16) } });

@@ -1,0 +1,34 @@
+import { appSettings } from '@/core/settings/settings';
+import type { PageNavigation } from '@/router/navigationState';
+import { weChat } from '@/platform/wechat';
+import type { WeChatLayer } from '@/platform/wechat/types';
+
+import { WebRouteArgs } from './routes';
+
+/** The origin of the app's static web pages in this environment. */
+export const staticPageHost = (): string => appSettings().staticPageHost;
+
+let sharedQuery = '';
+
+/** The query text the app appends to its own static web-page addresses; "" until it is set. */
+export const webPageQuery = (): string => sharedQuery;
+
+export function setWebPageQuery(query: string): void {
+  sharedQuery = query;
+}
+
+/**
+ * Opens the in-app web page at `url`, above the page of `navigation`, else above the top page of
+ * the branch on screen; completes when that page is gone.
+ */
+export function pushWebRoute(
+  navigation: PageNavigation | undefined,
+  args: { readonly url: string; readonly referer?: string },
+): Promise<unknown> {
+  return WebRouteArgs.of(args).push(navigation);
+}
+
+/** Registers the app with the WeChat SDK under its universal link; answers the SDK's verdict. */
+export function registerWeChatApp(appId: string, sdk: WeChatLayer = weChat): Promise<boolean> {
+  return sdk.registerApp(appId, appSettings().weChatUniversalLink);
+}
