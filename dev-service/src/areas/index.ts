@@ -1,6 +1,7 @@
 import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import type { DevArea } from './area';
+import { imArea } from './im';
 import { profileArea } from './profile';
 import { settingsArea } from './settings';
 import { shellArea } from './shell';
@@ -13,6 +14,7 @@ export const AREAS = {
   profile: profileArea,
   settings: settingsArea,
   web: webArea,
+  im: imArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

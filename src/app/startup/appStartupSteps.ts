@@ -4,10 +4,12 @@ import { Log } from '@/core/log/Log';
 import { readLogEnabled } from '@/core/log/readLogEnabled';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { installNetworkHomeShellServices } from '@/app/tabs/homeShellWiring';
+
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { startAdActionSdk } from './adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
+import { installImWiring } from './imWiring';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
@@ -74,6 +76,7 @@ export function appStartupSteps(): StartupStep[] {
       run: () => {
         installUiDefaults();
         installNetworkHomeShellServices();
+        installImWiring();
       },
     },
     { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },
