@@ -1,6 +1,3 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { Log } from '@/core/log';
 import type { JsonMap } from '@/core/model/jsonFields';
 
@@ -10,8 +7,8 @@ export const TOKEN_MISSING = '获取token失败';
 export interface ImAuthSources {
   /** The IM access token, "" when none can be had; never throws. */
   accessToken(): Promise<string>;
-  /** The digest's prefix, a value the service shares with the app. */
-  digestPrefix(): string;
+  /** COOKIE: the digest binding the user, the token and the time (`imAuthCookie`). */
+  cookie(userId: number, token: string, seconds: number): string;
   /** The client description V. */
   clientDescription(): Promise<string>;
   /** The stored `xApp`, "" when absent. */
@@ -28,11 +25,6 @@ export function imClientDescription(parts: {
   return [`android_${parts.osVersion}`, parts.appVersion, parts.locale, parts.deviceId]
     .map((part) => part.replace(/_/g, '-'))
     .join('_');
-}
-
-/** Lower-case SHA-1 hex of "PREFIX:userId:TOKEN:token:CT:seconds". */
-export function imAuthCookie(prefix: string, userId: number, token: string, seconds: number): string {
-  return bytesToHex(sha1(utf8ToBytes(`${prefix}:${userId}:TOKEN:${token}:CT:${seconds}`)));
 }
 
 /** The token as the log may show it: its length only. */
@@ -54,7 +46,7 @@ export class ImAuthenticator {
     if (token === '') throw new Error(TOKEN_MISSING);
     // The digest and CT share one reading of the clock.
     const seconds = this.serverNowSeconds();
-    const cookie = imAuthCookie(this.sources.digestPrefix(), userId, token, seconds);
+    const cookie = this.sources.cookie(userId, token, seconds);
     const ap = JSON.stringify({ ID: userId, CT: String(seconds), COOKIE: cookie });
     return {
       I: seq,

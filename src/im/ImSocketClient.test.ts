@@ -8,7 +8,7 @@ import { heartbeatStamp } from '../../dev-service/src/areas/im/socketServer';
 import { frameOf, PacketCode, rawFrame } from '../../dev-service/src/areas/im/frames';
 
 import { ConnectStatus, PacketType } from './enums';
-import { imAuthCookie } from './ImAuthenticator';
+import { imAuthCookie } from './imAuthCookie';
 import { MASKED_AUTH_PROOF } from './ImSocketClient';
 
 const USER = 10001;
@@ -276,5 +276,77 @@ describe('packets', () => {
     expect(r.errors).toEqual([failure]);
     expect(r.messages.map((m) => m.body)).toEqual(['bad', 'good']);
     expect(server().unacked(USER)).toEqual([]);
+  });
+});
+
+const PACKETS = 30;
+const PER_PACKET = 3;
+const text = (packet: number, index: number) => `${packet}-${index}`;
+
+function push(packet: number): void {
+  const messages = Array.from({ length: PER_PACKET }, (_, i) =>
+    privateMessage({ from: 10002, to: USER, text: text(packet, i), uuid: `u-${packet}-${i}` }),
+  );
+  server().pushToUser(USER, messages);
+}
+
+async function allAcknowledged(): Promise<void> {
+  while (server().unacked(USER).length > 0) {
+    await server().waitForPacket((p) => p.type === PacketCode.response, server().packets.length);
+  }
+}
+
+describe('delivery over a faulty link', () => {
+  it('loses nothing through drops, duplicates, reordering, split and garbage frames, and keeps each packet in order', async () => {
+    const seen = new Set<string>();
+    const complete = new Promise<void>((resolve) => {
+      r.im.onImMessage((m) => {
+        seen.add(String(m.body));
+        if (seen.size === PACKETS * PER_PACKET) resolve();
+      });
+    });
+    await r.connect();
+    Object.assign(r.road.service.data.im.faults, {
+      duplicate: true,
+      reorder: true,
+      split: true,
+      garbage: true,
+    });
+
+    for (let p = 1; p <= 10; p++) push(p);
+    server().dropLinks(USER);
+    // Pushed while the user has no link: kept for the next one.
+    for (let p = 11; p <= 20; p++) push(p);
+
+    const back = r.nextStatus(ConnectStatus.authSuccess);
+    for (let tick = 0; tick < 3; tick++) r.clock.tick(3000);
+    expect(r.im.client.status).toBe(ConnectStatus.fail);
+    r.clock.tick(3000);
+    await back;
+    for (let p = 21; p <= PACKETS; p++) push(p);
+
+    await complete;
+    await allAcknowledged();
+
+    // Every copy of a packet brings its messages in list order, though copies may interleave.
+    const bodies = r.messages.map((m) => String(m.body));
+    for (let p = 1; p <= PACKETS; p++) {
+      const counts = new Array<number>(PER_PACKET).fill(0);
+      for (const body of bodies) {
+        const [packet, index] = body.split('-').map(Number);
+        if (packet !== p || index === undefined) continue;
+        counts[index] = (counts[index] ?? 0) + 1;
+        for (let i = 1; i <= index; i++) expect(counts[i - 1]).toBeGreaterThanOrEqual(counts[i] ?? 0);
+      }
+    }
+    // The packets pushed while the link was down came on the new one, and duplicates came twice.
+    const links = new Set(
+      server()
+        .sent({ type: PacketCode.authRequest })
+        .map((p) => p.linkId),
+    );
+    expect(links.size).toBe(2);
+    expect(bodies.filter((b) => b === text(PACKETS, 0)).length).toBeGreaterThanOrEqual(2);
+    expect(r.im.client.status).toBe(ConnectStatus.authSuccess);
   });
 });

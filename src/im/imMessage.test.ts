@@ -4,6 +4,7 @@ import { ContentType, MessageType, PrimaryMessageType } from './enums';
 import {
   IM_MESSAGE_PARSE_FAILED,
   imMessageFromMap,
+  mapImMessage,
   maybeDecodeJson,
   safeJsonDecode,
   threadContains,
@@ -191,5 +192,54 @@ describe('maybeDecodeJson and safeJsonDecode', () => {
     expect(safeJsonDecode('{"a":1}', { reviver: (key, value) => (key === 'a' ? 2 : value) })).toEqual({
       a: 2,
     });
+  });
+});
+
+describe('mapImMessage', () => {
+  const source = () =>
+    imMessageFromMap({
+      MT: 4,
+      U: 'u-9',
+      T: '4:1:2',
+      S: 1,
+      R: 2,
+      ILL: true,
+      P: { M: '{"gift_id":7}', EXT: '{"name":"a"}', CTT: 1, ST: 62001 },
+    });
+
+  it('types body and extension and keeps every other field, the creation time included', async () => {
+    const message = await source();
+    const mapped = mapImMessage(message, {
+      body: (raw) => ({ giftId: (raw as { gift_id: number }).gift_id }),
+      ext: (raw) => ({ name: (raw as { name: string }).name.toUpperCase() }),
+    });
+    expect(mapped.body).toEqual({ giftId: 7 });
+    expect(mapped.ext).toEqual({ name: 'A' });
+    for (const key of [
+      'raw',
+      'primaryType',
+      'uuid',
+      'thread',
+      'senderId',
+      'receiverId',
+      'messageType',
+      'contentType',
+      'createTime',
+      'illegal',
+      'rawMessageType',
+    ] as const) {
+      expect(mapped[key]).toBe(message[key]);
+    }
+  });
+
+  it('keeps the source values where a mapper is absent or gives null', async () => {
+    const message = await source();
+    expect(mapImMessage(message)).toMatchObject({ body: { gift_id: 7 }, ext: { name: 'a' } });
+    expect(mapImMessage(message, { body: () => null }).body).toEqual({ gift_id: 7 });
+  });
+
+  it('cannot map a message without a payload object', async () => {
+    const message = await imMessageFromMap({ MT: 4, P: 'plain' });
+    expect(() => mapImMessage(message)).toThrow(TypeError);
   });
 });

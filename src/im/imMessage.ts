@@ -162,3 +162,35 @@ export async function imMessageFromMap<B = unknown, E = unknown>(
   }
   return new ImMessage<B, E>(fields);
 }
+
+/** A mapper from the raw JSON of a body or extension to a typed record; null keeps the raw value. */
+export type ImValueMapper<T> = (raw: unknown) => T | null | undefined;
+
+/**
+ * A copy with typed body and extension. A message without a payload object has neither, so it
+ * cannot be mapped: the handler that tries does nothing for it.
+ */
+export function mapImMessage<B = unknown, E = unknown>(
+  message: ImMessage,
+  mappers: { readonly ext?: ImValueMapper<E>; readonly body?: ImValueMapper<B> } = {},
+): ImMessage<B, E> {
+  if (!message.hasPayload) throw new TypeError('An IM message without a payload object cannot be mapped');
+  const ext = (mappers.ext?.(message.ext) ?? message.ext) as E | null;
+  const body = (mappers.body?.(message.body) ?? message.body) as B;
+  return new ImMessage<B, E>({
+    raw: message.raw,
+    primaryType: message.primaryType,
+    createTime: message.createTime,
+    uuid: message.uuid,
+    thread: message.thread,
+    senderId: message.senderId,
+    receiverId: message.receiverId,
+    // Kept as well: a copy must not lose the sensitive-content mark or the raw code.
+    illegal: message.illegal,
+    rawMessageType: message.rawMessageType,
+    body,
+    ext,
+    messageType: message.messageType,
+    contentType: message.contentType,
+  });
+}

@@ -1,22 +1,13 @@
-import { imAccessToken } from '@/account/imAccessToken';
 import { setServerTimeOffsetMs } from '@/core/clock/serverClock';
-import { CODE_VERSION } from '@/core/device/appInfo';
-import { ErrorReporter, Log } from '@/core/log';
+import { Log } from '@/core/log';
 import { stringifyJsonLossless } from '@/core/model/json';
-import { appSettings } from '@/core/settings/settings';
-import { defineService } from '@/core/state/services';
-import { clearImToken, getCustomDeviceUuid, getXApp, type Unsubscribe } from '@/core/storage';
-import { platformAppInfo } from '@/platform/appInfo';
-import { imTransport } from '@/platform/imTransport';
-import { showToast } from '@/ui/dialogs/toast';
+import { defineService, resetService, serviceCreated } from '@/core/state/services';
+import type { Unsubscribe } from '@/core/storage';
 
 import { ConnectStatus, PacketType, type MessageType } from './enums';
-import { imClientDescription } from './ImAuthenticator';
 import type { ImMessage } from './imMessage';
 import { ImSocketClient, type ImPacketLog, type ImSocketClientDeps } from './ImSocketClient';
 import { systemImTimers } from './imTimers';
-
-export const KICKED_TOAST = '您的账号在其他设备登录';
 
 const log = Log.logForTag('im');
 
@@ -55,82 +46,6 @@ export function serverMillisOfHeartbeat(body: Readonly<Record<string, unknown>>)
   return millis > 1e12 ? millis : null;
 }
 
-function localeName(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return 'zh_CN';
-  }
-}
-
-/**
- * Who is signed in and how to sign out. The app installs the session owner's at start-up: the session
- * owner leaves the room on sign-out, and the room core reaches this facade, so the facade does not
- * import the session owner itself.
- */
-export interface ImSession {
-  userId(): number;
-  logout(): Promise<void>;
-}
-
-let session: ImSession = { userId: () => 0, logout: async () => undefined };
-
-export function installImSession(installed: ImSession): void {
-  session = installed;
-}
-
-export function defaultImSocketClientDeps(): ImSocketClientDeps {
-  const timers = systemImTimers;
-  return {
-    transport: imTransport,
-    endpoint: () => {
-      const settings = appSettings();
-      return {
-        host: settings.imSocketHost,
-        port: settings.imSocketPort,
-        webSocketPort: settings.imWebSocketPort,
-      };
-    },
-    timers,
-    auth: {
-      accessToken: imAccessToken,
-      digestPrefix: () => appSettings().imDigestPrefix,
-      clientDescription: async () => {
-        let osVersion = '';
-        try {
-          osVersion = (await platformAppInfo.deviceInfo()).osVersion;
-        } catch {
-          // The description still names the app and the device.
-        }
-        return imClientDescription({
-          osVersion,
-          appVersion: CODE_VERSION,
-          locale: localeName(),
-          deviceId: getCustomDeviceUuid(),
-        });
-      },
-      xApp: getXApp,
-    },
-    clearImToken,
-    onKicked: async () => {
-      void showToast(KICKED_TOAST);
-      await session.logout();
-    },
-    breadcrumb: (message, reason) =>
-      ErrorReporter.addCrashBreadcrumb({
-        message,
-        category: 'im',
-        type: 'im',
-        level: 'info',
-        data: { message: reason },
-        timestamp: Date.now(),
-      }),
-    reportError: (error) => {
-      ErrorReporter.reportException(error);
-    },
-  };
-}
-
 /**
  * The app-wide IM facade every other part talks to: start and stop, the room id, and subscriptions to
  * messages, the connection status and the packet logs. Each subscription returns its cancel function.
@@ -139,8 +54,8 @@ export class ImService {
   readonly client: ImSocketClient;
 
   constructor(
-    deps: ImSocketClientDeps = defaultImSocketClientDeps(),
-    private readonly currentUserId: () => number = () => session.userId(),
+    deps: ImSocketClientDeps,
+    private readonly currentUserId: () => number,
   ) {
     this.client = new ImSocketClient(deps);
     this.client.sentPackets.listen((packet) => logImPacket('S', packet));
@@ -209,10 +124,42 @@ export class ImService {
   }
 }
 
+/** Until start-up installs the connection, nobody is signed in and nothing can be connected. */
+const idleDeps = (): ImSocketClientDeps => ({
+  transport: { connect: () => Promise.reject(new Error('The IM connection is not installed')) },
+  endpoint: () => ({ host: '', port: 0, webSocketPort: 0 }),
+  timers: systemImTimers,
+  auth: {
+    accessToken: async () => '',
+    cookie: () => '',
+    clientDescription: async () => '',
+    xApp: () => '',
+  },
+  clearImToken: async () => undefined,
+  onKicked: async () => undefined,
+  breadcrumb: () => undefined,
+  reportError: () => undefined,
+});
+
+let installed: { deps: () => ImSocketClientDeps; userId: () => number } = {
+  deps: idleDeps,
+  userId: () => 0,
+};
+
+/**
+ * Gives the facade its connection: the transport, token, clock and sign-out the app is made of, and
+ * who is signed in. Start-up installs them, so views and their tests never load the request road,
+ * and the room core, which uses this facade, never reaches the session owner through it.
+ */
+export function installImService(connection: { deps: () => ImSocketClientDeps; userId: () => number }): void {
+  installed = connection;
+  if (serviceCreated(imService)) resetService(imService);
+}
+
 /** The one IM service, created on first use and never released but by tests. */
 export const imService = defineService(
   'imService',
-  () => new ImService(),
+  () => new ImService(installed.deps(), () => installed.userId()),
   (service) => service.stopIm(),
 );
 

@@ -4,7 +4,8 @@ import { setServerTimeOffsetMs } from '@/core/clock/serverClock';
 import type { PacketType } from '@/im/enums';
 import { ConnectStatus } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
-import { defaultImSocketClientDeps, ImService } from '@/im/imService';
+import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
+import { ImService } from '@/im/imService';
 import type { ImPacketLog, ImSocketClientDeps } from '@/im/ImSocketClient';
 import type { ImTimers } from '@/im/imTimers';
 
@@ -54,7 +55,7 @@ export async function startImRoad(
   const kicked = jest.fn(async () => undefined);
   const im = new ImService(
     {
-      ...defaultImSocketClientDeps(),
+      ...defaultImSocketClientDeps(async () => undefined),
       timers,
       onKicked: kicked,
       breadcrumb: (message, reason) => breadcrumbs.push({ message, reason }),
