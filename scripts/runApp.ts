@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import {
+  imPortsFromSettings,
   plannedServicePorts,
   portsFromSettings,
   takenPorts,
@@ -24,7 +25,11 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   exportWeb(root);
-  const service = await startDevService({ ports: portsFromSettings(), verbose: true });
+  const service = await startDevService({
+    ports: portsFromSettings(),
+    imPorts: imPortsFromSettings(),
+    verbose: true,
+  });
   const web = await startWebHost({
     dir: join(root, 'dist'),
     port: appPort,

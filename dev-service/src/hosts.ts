@@ -20,26 +20,22 @@ export const STATIC_PAGE_HOST = {
   appSetting: 'staticPageHost',
 } as const satisfies { host: ServiceHostName; env: string; appSetting: string };
 
-/** The run-time settings keys that point the app at the HTTP hosts and the static pages. */
+/** The run-time settings keys that point the app at the HTTP hosts, the static pages and the IM socket. */
 export type HostAppSetting =
-  (typeof HTTP_HOSTS)[ServiceHostName]['appSetting'] | (typeof STATIC_PAGE_HOST)['appSetting'];
-
-export interface SocketServer {
-  readonly port: number;
-  close(): Promise<void>;
-}
-
-export type StartSocketServer = (options: { host: string; port: number }) => Promise<SocketServer>;
+  | (typeof HTTP_HOSTS)[ServiceHostName]['appSetting']
+  | (typeof STATIC_PAGE_HOST)['appSetting']
+  | SocketAppSetting;
 
 export interface SocketHost {
   readonly label: string;
   /** The app's settings for the socket: TCP on phones and in Node, WebSocket in the browser. */
   readonly env: { readonly host: string; readonly port: string; readonly webSocketPort: string };
-  /** Null until the server is built; nothing listens on its ports meanwhile. */
-  readonly start: StartSocketServer | null;
+  /** The app's run-time settings keys for the same. */
+  readonly appSetting: { readonly host: string; readonly port: string; readonly webSocketPort: string };
 }
 
-export const SOCKET_HOSTS: { readonly imSocket: SocketHost } = {
+/** The IM socket: frames over TCP, and the same frames over a WebSocket for the browser build. */
+export const SOCKET_HOSTS = {
   imSocket: {
     label: 'im socket',
     env: {
@@ -47,6 +43,9 @@ export const SOCKET_HOSTS: { readonly imSocket: SocketHost } = {
       port: 'EXPO_PUBLIC_IM_SOCKET_PORT',
       webSocketPort: 'EXPO_PUBLIC_IM_WS_PORT',
     },
-    start: null,
+    appSetting: { host: 'imSocketHost', port: 'imSocketPort', webSocketPort: 'imWebSocketPort' },
   },
-};
+} as const satisfies { readonly imSocket: SocketHost };
+
+export type SocketAppSetting =
+  (typeof SOCKET_HOSTS)['imSocket']['appSetting'][keyof SocketHost['appSetting']];

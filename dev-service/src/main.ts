@@ -1,11 +1,16 @@
 import { HOST_NAMES, HTTP_HOSTS } from './hosts';
-import { portsFromSettings } from './ports';
+import { imPortsFromSettings, portsFromSettings } from './ports';
 import { startDevService } from './server';
 
 async function main(): Promise<void> {
-  const service = await startDevService({ ports: portsFromSettings(), verbose: true });
+  const service = await startDevService({
+    ports: portsFromSettings(),
+    imPorts: imPortsFromSettings(),
+    verbose: true,
+  });
   const hosts = HOST_NAMES.map((name) => `${HTTP_HOSTS[name].label} ${service.urls[name]}`);
-  console.log(`dev service: ${hosts.join(', ')}`);
+  const im = `im socket tcp ${service.im.port}, ws ${service.im.webSocketPort}`;
+  console.log(`dev service: ${hosts.join(', ')}, ${im}`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

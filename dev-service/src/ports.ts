@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import { HOST_NAMES, HTTP_HOSTS, type ServiceHostName } from './hosts';
+import { HOST_NAMES, HTTP_HOSTS, SOCKET_HOSTS, type ServiceHostName } from './hosts';
 
 function portOf(url: string | undefined): number | undefined {
   if (!url) return undefined;
@@ -16,6 +16,20 @@ export function portsFromSettings(
     ServiceHostName,
     number | undefined
   >;
+}
+
+function numericPort(text: string | undefined): number | undefined {
+  const port = Number(text);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : undefined;
+}
+
+/** The IM socket's TCP and WebSocket ports from the app's settings. */
+export function imPortsFromSettings(env: Readonly<Record<string, string | undefined>> = process.env): {
+  port?: number;
+  webSocketPort?: number;
+} {
+  const names = SOCKET_HOSTS.imSocket.env;
+  return { port: numericPort(env[names.port]), webSocketPort: numericPort(env[names.webSocketPort]) };
 }
 
 /** A port something of ours means to listen on, and how its user picks another. */
@@ -59,9 +73,26 @@ export function plannedServicePorts(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): PlannedPort[] {
   const ports = portsFromSettings(env);
-  return HOST_NAMES.flatMap((name) => {
+  const http = HOST_NAMES.flatMap((name) => {
     const port = ports[name];
     const setting = `${HTTP_HOSTS[name].env} in .env`;
     return port === undefined ? [] : [{ label: `dev service, ${HTTP_HOSTS[name].label}`, port, setting }];
   });
+  const socket = SOCKET_HOSTS.imSocket;
+  const im = imPortsFromSettings(env);
+  const sockets: PlannedPort[] = [
+    ...(im.port === undefined
+      ? []
+      : [{ label: `dev service, ${socket.label}`, port: im.port, setting: `${socket.env.port} in .env` }]),
+    ...(im.webSocketPort === undefined
+      ? []
+      : [
+          {
+            label: `dev service, ${socket.label} (WebSocket)`,
+            port: im.webSocketPort,
+            setting: `${socket.env.webSocketPort} in .env`,
+          },
+        ]),
+  ];
+  return [...http, ...sockets];
 }

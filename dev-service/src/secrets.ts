@@ -9,6 +9,8 @@ export interface SharedSecrets {
   readonly authAppKey: string;
   /** DES key (and IV) of the cipher-text parameters: phones, identity values, device ids. */
   readonly paramCipherKey: string;
+  /** First word of the IM authentication digest. */
+  readonly imDigestPrefix: string;
 }
 
 export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): SharedSecrets {
@@ -18,5 +20,6 @@ export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): SharedSecr
     authSignWord: env.EXPO_PUBLIC_AUTH_SIGN_WORD ?? '',
     authAppKey: env.EXPO_PUBLIC_AUTH_APP_KEY ?? '',
     paramCipherKey: env.EXPO_PUBLIC_PARAM_CIPHER_KEY ?? '',
+    imDigestPrefix: env.EXPO_PUBLIC_IM_DIGEST_PREFIX ?? '',
   };
 }

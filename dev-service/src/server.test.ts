@@ -99,6 +99,9 @@ describe('dev service', () => {
       imApiHost: service.urls.imApi,
       cdnHost: service.urls.cdn,
       staticPageHost: service.urls.cdn,
+      imSocketHost: '127.0.0.1',
+      imSocketPort: String(service.im.port),
+      imWebSocketPort: String(service.im.webSocketPort),
     });
   });
 
@@ -159,10 +162,18 @@ describe('taken ports', () => {
       plannedServicePorts({
         EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:18080',
         EXPO_PUBLIC_CDN_HOST: 'http://x:18082',
+        EXPO_PUBLIC_IM_SOCKET_PORT: '15222',
+        EXPO_PUBLIC_IM_WS_PORT: '15223',
       }),
     ).toEqual([
       { label: 'dev service, api', port: 18080, setting: 'EXPO_PUBLIC_API_HOST in .env' },
       { label: 'dev service, cdn', port: 18082, setting: 'EXPO_PUBLIC_CDN_HOST in .env' },
+      { label: 'dev service, im socket', port: 15222, setting: 'EXPO_PUBLIC_IM_SOCKET_PORT in .env' },
+      {
+        label: 'dev service, im socket (WebSocket)',
+        port: 15223,
+        setting: 'EXPO_PUBLIC_IM_WS_PORT in .env',
+      },
     ]);
   });
 });

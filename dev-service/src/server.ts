@@ -7,7 +7,15 @@ import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
 import { FileStore, registerFileRoutes } from './files';
 import { writtenPathOf } from './gatewayPath';
-import { HOST_NAMES, HTTP_HOSTS, STATIC_PAGE_HOST, type HostAppSetting, type ServiceHostName } from './hosts';
+import { ImDevServer } from './areas/im/socketServer';
+import {
+  HOST_NAMES,
+  HTTP_HOSTS,
+  SOCKET_HOSTS,
+  STATIC_PAGE_HOST,
+  type HostAppSetting,
+  type ServiceHostName,
+} from './hosts';
 import { Params } from './params';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { commonHeadersOf, commonParamsOf, parseClientInfo, requestParams } from './requestParams';
@@ -21,6 +29,8 @@ export interface DevServiceOptions {
   host?: string;
   /** 0 picks a free port. */
   ports?: Partial<Record<ServiceHostName, number>>;
+  /** The IM socket's TCP and WebSocket ports; 0 (the default) picks free ones. */
+  imPorts?: { readonly port?: number; readonly webSocketPort?: number };
   /** Print each request to the console. */
   verbose?: boolean;
   /** Defaults to the `EXPO_PUBLIC_*` values the app is built with. */
@@ -33,6 +43,8 @@ export interface DevService {
   readonly appSettings: Readonly<Record<HostAppSetting, string>>;
   readonly requests: RequestLog;
   readonly secrets: SharedSecrets;
+  /** The IM socket: its links, what clients sent, and the control calls (push, kick, drop, faults). */
+  readonly im: ImDevServer;
   /** One slice per area; `reset` gives each area a fresh seed. */
   data: DevData;
   /** Files served for downloads under "/files/" on every host; `reset` empties it. */
@@ -67,9 +79,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     registerAreaRoutes(routes.add);
   };
   installRoutes();
+  const secrets = { ...secretsFromEnv(), ...options.secrets };
+  let im: ImDevServer | undefined;
   const service = {
     requests,
-    secrets: { ...secretsFromEnv(), ...options.secrets },
+    secrets,
     data: seedData(),
     files: new FileStore(),
     encryptResponses: false,
@@ -79,6 +93,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       service.files.clear();
       service.encryptResponses = false;
       requests.clear();
+      im?.reset();
       installRoutes();
     },
   };
@@ -94,21 +109,34 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       const port = typeof address === 'object' && address ? address.port : 0;
       urls[name] = `http://${host}:${port}`;
     }
+    im = await ImDevServer.start({
+      host,
+      port: options.imPorts?.port ?? 0,
+      webSocketPort: options.imPorts?.webSocketPort ?? 0,
+      data: () => service.data,
+      digestPrefix: secrets.imDigestPrefix,
+    });
   } catch (e) {
     await Promise.all(apps.map((a) => a.close()));
     throw e;
   }
+  const imServer = im;
 
+  const socket = SOCKET_HOSTS.imSocket.appSetting;
   const appSettings = Object.fromEntries([
     ...HOST_NAMES.map((name) => [HTTP_HOSTS[name].appSetting, urls[name]]),
     [STATIC_PAGE_HOST.appSetting, urls[STATIC_PAGE_HOST.host]],
+    [socket.host, host],
+    [socket.port, String(imServer.port)],
+    [socket.webSocketPort, String(imServer.webSocketPort)],
   ]) as Record<HostAppSetting, string>;
   return Object.assign(service, {
     urls,
     appSettings,
+    im: imServer,
     close: async () => {
       service.files.clear();
-      await Promise.all(apps.map((a) => a.close()));
+      await Promise.all([...apps.map((a) => a.close()), imServer.close()]);
     },
   });
 }

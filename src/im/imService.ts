@@ -1,31 +1,214 @@
-import { ConnectStatus } from '@/im/enums';
+import { setServerTimeOffsetMs } from '@/core/clock/serverClock';
+import { Log } from '@/core/log';
+import { stringifyJsonLossless } from '@/core/model/json';
+import { defineService, resetService, serviceCreated } from '@/core/state/services';
+import type { Unsubscribe } from '@/core/storage';
+
+import { ConnectStatus, PacketType, type MessageType } from './enums';
+import type { ImMessage } from './imMessage';
+import { ImSocketClient, type ImPacketLog, type ImSocketClientDeps } from './ImSocketClient';
+import { systemImTimers } from './imTimers';
+
+const log = Log.logForTag('im');
+
+/** Packets written at trace level: the steady heartbeat and acknowledgement traffic. */
+const QUIET_PACKETS: ReadonlySet<PacketType> = new Set([
+  PacketType.heartbeatRequest,
+  PacketType.heartbeatResponse,
+  PacketType.response,
+]);
+
+function bodyText(body: unknown): string {
+  if (body === null || typeof body !== 'object') return String(body);
+  try {
+    return stringifyJsonLossless(body);
+  } catch {
+    return String(body);
+  }
+}
+
+/** One line of the "im" log per packet, as published (the authentication proof already masked). */
+export function logImPacket(direction: 'S' | 'R', packet: ImPacketLog): void {
+  const text = `${direction}[${packet.type.value}] ${bodyText(packet.body)}`;
+  if (QUIET_PACKETS.has(packet.type)) log.logTrace(text);
+  else log.logDebug(text);
+}
 
 /**
- * The app-wide IM facade. Until the socket client lands it only keeps the room id the heartbeat will
- * carry and a status that stays closed, so the room core can already call it.
+ * The server's time from one of its heartbeats: P of 19 digits whose first 13 are milliseconds. Null
+ * for a heartbeat that does not qualify.
  */
-let roomId = 0;
-const statusListeners = new Set<(status: ConnectStatus) => void>();
+export function serverMillisOfHeartbeat(body: Readonly<Record<string, unknown>>): number | null {
+  const stamp = body.P;
+  if (typeof stamp !== 'string' || stamp.length !== 19) return null;
+  const head = stamp.slice(0, 13);
+  const millis = /^[+-]?\d+$/.test(head) ? Number(head) : 0;
+  return millis > 1e12 ? millis : null;
+}
+
+/**
+ * The app-wide IM facade every other part talks to: start and stop, the room id, and subscriptions to
+ * messages, the connection status and the packet logs. Each subscription returns its cancel function.
+ */
+export class ImService {
+  readonly client: ImSocketClient;
+
+  constructor(
+    deps: ImSocketClientDeps,
+    private readonly currentUserId: () => number,
+  ) {
+    this.client = new ImSocketClient(deps);
+    this.client.sentPackets.listen((packet) => logImPacket('S', packet));
+    this.client.receivedPackets.listen((packet) => logImPacket('R', packet));
+    // Learnt once per run, from the first server heartbeat with a 19-digit time stamp.
+    const stopListening = this.client.receivedPackets.listen((packet) => {
+      if (packet.type !== PacketType.heartbeatRequest) return;
+      const server = serverMillisOfHeartbeat(packet.body);
+      if (server === null) return;
+      const local = deps.timers.now();
+      const offset = server - local;
+      setServerTimeOffsetMs(offset);
+      stopListening();
+      log.logInfo(`同步时间 server: ${server} client: ${local} diff: ${offset}`);
+    });
+  }
+
+  /** Connects as the signed-in user; a connection of that user already up or coming stays as it is. */
+  async startIm(): Promise<void> {
+    const userId = this.currentUserId();
+    const status = this.client.status;
+    const live = status === ConnectStatus.connecting || status === ConnectStatus.authSuccess;
+    if (live && this.client.userId === userId) return;
+    this.client.userId = userId;
+    if (status !== ConnectStatus.closed) await this.client.disconnectIm();
+    await this.client.connectIm();
+  }
+
+  /** Closes the connection; a reconnect still pending finds the client closed and does nothing. */
+  stopIm(): Promise<void> {
+    return this.client.stop();
+  }
+
+  setImRoomId(id: number): void {
+    this.client.roomId = id;
+  }
+
+  get imRoomId(): number {
+    return this.client.roomId;
+  }
+
+  get isImConnected(): boolean {
+    return this.client.status === ConnectStatus.authSuccess;
+  }
+
+  onImMessage(handler: (message: ImMessage) => void): Unsubscribe {
+    return this.client.messages.listen(handler);
+  }
+
+  onImMessageType(type: MessageType, handler: (message: ImMessage) => void): Unsubscribe {
+    return this.client.messages.listen((message) => {
+      if (message.messageType === type) handler(message);
+    });
+  }
+
+  onImConnectStatus(handler: (status: ConnectStatus) => void): Unsubscribe {
+    return this.client.statuses.listen(handler);
+  }
+
+  onImPacketSent(handler: (packet: ImPacketLog) => void): Unsubscribe {
+    return this.client.sentPackets.listen(handler);
+  }
+
+  onImPacketReceived(handler: (packet: ImPacketLog) => void): Unsubscribe {
+    return this.client.receivedPackets.listen(handler);
+  }
+}
+
+/** Until start-up installs the connection, nobody is signed in and nothing can be connected. */
+const idleDeps = (): ImSocketClientDeps => ({
+  transport: { connect: () => Promise.reject(new Error('The IM connection is not installed')) },
+  endpoint: () => ({ host: '', port: 0, webSocketPort: 0 }),
+  timers: systemImTimers,
+  auth: {
+    accessToken: async () => '',
+    cookie: () => '',
+    clientDescription: async () => '',
+    xApp: () => '',
+  },
+  clearImToken: async () => undefined,
+  onKicked: async () => undefined,
+  breadcrumb: () => undefined,
+  reportError: () => undefined,
+});
+
+let installed: { deps: () => ImSocketClientDeps; userId: () => number } = {
+  deps: idleDeps,
+  userId: () => 0,
+};
+
+/**
+ * Gives the facade its connection: the transport, token, clock and sign-out the app is made of, and
+ * who is signed in. Start-up installs them, so views and their tests never load the request road,
+ * and the room core, which uses this facade, never reaches the session owner through it.
+ */
+export function installImService(connection: { deps: () => ImSocketClientDeps; userId: () => number }): void {
+  installed = connection;
+  if (serviceCreated(imService)) resetService(imService);
+}
+
+/** The one IM service, created on first use and never released but by tests. */
+export const imService = defineService(
+  'imService',
+  () => new ImService(installed.deps(), () => installed.userId()),
+  (service) => service.stopIm(),
+);
+
+const im = imService;
+
+/** Called when the signed-in main view is mounted. */
+export function startIm(): Promise<void> {
+  return im().startIm();
+}
+
+/** Called when the signed-in main view goes away. */
+export function stopIm(): Promise<void> {
+  return im().stopIm();
+}
 
 /** The room the user is in (0 for none); the next heartbeat carries it. */
 export function setImRoomId(id: number): void {
-  roomId = id;
+  im().setImRoomId(id);
 }
 
 export function imRoomId(): number {
-  return roomId;
+  return im().imRoomId;
 }
 
 export function isImConnected(): boolean {
-  return false;
+  return im().isImConnected;
+}
+
+/** Every parsed message, in the order published, until the returned function cancels it. */
+export function onImMessage(handler: (message: ImMessage) => void): Unsubscribe {
+  return im().onImMessage(handler);
+}
+
+export function onImMessageType(type: MessageType, handler: (message: ImMessage) => void): Unsubscribe {
+  return im().onImMessageType(type, handler);
 }
 
 /** Every status assignment reaches the handler until the returned function cancels it. */
-export function onImConnectStatus(handler: (status: ConnectStatus) => void): () => void {
-  statusListeners.add(handler);
-  return () => {
-    statusListeners.delete(handler);
-  };
+export function onImConnectStatus(handler: (status: ConnectStatus) => void): Unsubscribe {
+  return im().onImConnectStatus(handler);
+}
+
+export function onImPacketSent(handler: (packet: ImPacketLog) => void): Unsubscribe {
+  return im().onImPacketSent(handler);
+}
+
+export function onImPacketReceived(handler: (packet: ImPacketLog) => void): Unsubscribe {
+  return im().onImPacketReceived(handler);
 }
 
 export { ConnectStatus };
+export type { ImPacketLog };

@@ -8,6 +8,7 @@ import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
+import { installImWiring } from './imWiring';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
@@ -75,6 +76,7 @@ export function appStartupSteps(): StartupStep[] {
         installUiDefaults();
         installNetworkHomeShellServices();
         installPageVisibilityWiring();
+        installImWiring();
       },
     },
     { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },

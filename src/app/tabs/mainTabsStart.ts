@@ -5,6 +5,7 @@ import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { RoomSession } from '@/room/core/roomSession';
+import { startIm, stopIm } from '@/im/imService';
 import { setPushBackend } from '@/web/pushBackend';
 import { schemeDispatcher } from '@/web/scheme';
 import type { LoginResult } from '@/account/loginResult';
@@ -37,6 +38,8 @@ export interface MainTabsStartDeps {
   readonly showTeenageReminder?: () => void;
   /** Starts handing app links to the scheme dispatcher (once per process). */
   readonly startAppLinks?: () => void;
+  /** Opens the IM connection for the signed-in user; yields what closes it. */
+  readonly startIm?: () => Unsubscribe;
   /** The queue of floating notices, cleared when the main tabs go. */
   readonly floatQueue: FloatQueueApi;
   /** Runs `run` once the first frame of the main tabs is drawn. */
@@ -80,13 +83,18 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
   updateCurrentUser: (user) => UserHelper.updateCurrentUser(user),
   enterTeenageMode,
   startAppLinks: () => schemeDispatcher().startAppLinkListening(),
+  startIm: () => {
+    void startIm();
+    return () => void stopIm();
+  },
   floatQueue: FloatQueue,
   afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
   isRoomOpen: () => RoomSession.currentRoomId > 0,
 });
 
 /**
- * The signed-in services the main tabs start as they first appear; none is awaited. After the first
+ * The signed-in services the main tabs start as they first appear (the IM connection among them); none
+ * is awaited. After the first
  * frame, once the user configuration (and its teenage reminder) is through, the main tabs' floats are
  * queued. Yields what ends the lifecycle listener and clears the float queue when the tabs go.
  */
@@ -103,6 +111,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   });
   deps.syncSkin(model).catch((error: unknown) => Log.logForTag('app').logError('home skin error', error));
   deps.startAppLinks?.();
+  const closeIm = deps.startIm?.();
   const userConfig = syncUserSystemConfig(deps);
   let open = true;
   deps.afterFirstFrame(() => {
@@ -113,6 +122,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   return () => {
     open = false;
     stop();
+    closeIm?.();
     deps.floatQueue.clear();
   };
 }

@@ -1,24 +1,25 @@
 /**
- * The service's clock as the IM connection learns it. Signed requests carry the service's time, so a
- * device whose clock is off still produces timestamps the service accepts.
+ * The service's clock as the IM connection learns it: server milliseconds minus local milliseconds.
+ * Signed requests, splash schedules and the IM tables read the corrected time, so a device whose
+ * clock is off still agrees with the service.
  */
-let offsetSeconds = 0;
+let offsetMs = 0;
 
-/** Seconds to add to the local clock to get the service's; the IM connection sets it on login. */
-export function setServerClockOffset(seconds: number): void {
-  offsetSeconds = Number.isFinite(seconds) ? seconds : 0;
+/** Server milliseconds minus local milliseconds; 0 until the IM connection has learnt it. */
+export function serverTimeOffsetMs(): number {
+  return offsetMs;
 }
 
-export function serverClockOffset(): number {
-  return offsetSeconds;
+export function setServerTimeOffsetMs(ms: number): void {
+  offsetMs = Number.isFinite(ms) ? Math.trunc(ms) : 0;
+}
+
+/** The service's current time in milliseconds since the epoch. */
+export function serverNowMillis(now: number = Date.now()): number {
+  return now + offsetMs;
 }
 
 /** The service's current Unix time in whole seconds. */
 export function serverNowSeconds(now: number = Date.now()): number {
-  return Math.floor(now / 1000 + offsetSeconds);
-}
-
-/** The service's current time in milliseconds; stored rows carry it, so their order follows the service's clock. */
-export function serverNowMillis(now: number = Date.now()): number {
-  return Math.floor(now + offsetSeconds * 1000);
+  return Math.floor((now + offsetMs) / 1000);
 }

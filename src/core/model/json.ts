@@ -13,11 +13,12 @@ function parseNumber(text: string): number | bigint {
 const takeLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
 
 /**
- * Parses JSON text like `JSON.parse`, except that an integer literal beyond the safe range becomes an
- * exact `bigint`. Other numbers (fractions, exponent forms) are plain numbers. Throws `SyntaxError`.
+ * Parses JSON text like `JSON.parse` (with its optional reviver), except that an integer literal beyond
+ * the safe range becomes an exact `bigint`. Other numbers (fractions, exponent forms) are plain
+ * numbers. Throws `SyntaxError`.
  */
-export function parseJsonLossless(text: string): unknown {
-  return parse(text, null, { parseNumber, onDuplicateKey: takeLast });
+export function parseJsonLossless(text: string, reviver?: (key: string, value: unknown) => unknown): unknown {
+  return parse(text, reviver ?? null, { parseNumber, onDuplicateKey: takeLast });
 }
 
 /** `JSON.stringify` that writes `bigint` values exactly; throws `TypeError` for a value with no JSON form. */

@@ -16,6 +16,8 @@ export interface AppSettings {
   readonly imSocketPort: number;
   /** WebSocket port of the IM service for the browser target, which has no raw TCP. */
   readonly imWebSocketPort: number;
+  /** The three letters the IM authentication digest starts with, shared with the IM service. */
+  readonly imDigestPrefix: string;
   readonly signSalt: string;
   readonly responseKey: string;
   readonly paramCipherKey: string;
@@ -62,6 +64,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     imSocketHost: process.env.EXPO_PUBLIC_IM_SOCKET_HOST,
     imSocketPort: process.env.EXPO_PUBLIC_IM_SOCKET_PORT,
     imWebSocketPort: process.env.EXPO_PUBLIC_IM_WS_PORT,
+    imDigestPrefix: process.env.EXPO_PUBLIC_IM_DIGEST_PREFIX,
     signSalt: process.env.EXPO_PUBLIC_SIGN_SALT,
     responseKey: process.env.EXPO_PUBLIC_RESPONSE_KEY,
     paramCipherKey: process.env.EXPO_PUBLIC_PARAM_CIPHER_KEY,

@@ -8,6 +8,9 @@ export interface ChangeStream<T> {
 export class Broadcast<T> implements ChangeStream<T> {
   private readonly listeners = new Set<(event: T) => void>();
 
+  /** `onListenerError` takes a listener's failure; without it the failure is rethrown on its own turn. */
+  constructor(private readonly onListenerError?: (error: unknown) => void) {}
+
   listen(listener: (event: T) => void): Unsubscribe {
     // Wrapped so that one function listening twice holds two independent subscriptions.
     const entry = (event: T) => listener(event);
@@ -24,6 +27,10 @@ export class Broadcast<T> implements ChangeStream<T> {
       try {
         listener(event);
       } catch (error) {
+        if (this.onListenerError !== undefined) {
+          this.onListenerError(error);
+          continue;
+        }
         // A faulty listener must neither stop the others nor fail the write that announced the
         // change; rethrown on its own turn it still reaches the global error handler.
         setTimeout(() => {

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { appSettings } from '@/core/settings/settings';
-import { setServerClockOffset } from '@/core/clock/serverClock';
+import { setServerTimeOffsetMs } from '@/core/clock/serverClock';
 
 import type { HttpLogger } from './httpLogger';
 import { requestNonce, SignInterceptor, signRequest, type SignDeps } from './SignInterceptor';
@@ -147,13 +147,13 @@ describe('signRequest', () => {
 
   it("stamps the service's time, through the clock offset the IM connection learns", async () => {
     jest.useFakeTimers({ now: TS * 1000 + 999 });
-    setServerClockOffset(3600);
+    setServerTimeOffsetMs(3_600_000);
     try {
       const interceptor = new SignInterceptor({ token: () => 't', nonce: () => NONCE });
       const config = await interceptor.onRequest(request({}));
       expect(config.headers.get('X-Request-Ts')).toBe(String(TS + 3600));
     } finally {
-      setServerClockOffset(0);
+      setServerTimeOffsetMs(0);
       jest.useRealTimers();
     }
   });

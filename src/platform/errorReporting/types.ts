@@ -3,6 +3,8 @@ export type ReportLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
 export interface Breadcrumb {
   message?: string;
   category?: string;
+  /** The kind of event, e.g. "http", "navigation", "im". */
+  type?: string;
   data?: Record<string, unknown>;
   level?: ReportLevel;
   /** Milliseconds since the epoch. */

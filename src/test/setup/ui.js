@@ -14,3 +14,12 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => createElement('RNCWebView', props);
   return { __esModule: true, WebView, default: WebView };
 });
+// The native TCP module needs its native side at import; view tests never open a socket.
+jest.mock('react-native-tcp-socket', () => ({
+  __esModule: true,
+  default: {
+    createConnection: () => {
+      throw new Error('No TCP in view tests');
+    },
+  },
+}));

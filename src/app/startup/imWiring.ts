@@ -1,0 +1,20 @@
+import { LoginActionType } from '@/account/loginActionType';
+import { UserHelper } from '@/account/userHelper';
+import type { Unsubscribe } from '@/core/storage';
+import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
+import { installImService, stopIm } from '@/im/imService';
+
+/**
+ * Gives the IM connection the app's transport, token and clock, and the session owner: the user it
+ * signs in as and the sign-out a kick ends in. A sign-out or account switch closes the connection;
+ * the main tabs open it again for the next user.
+ */
+export function installImWiring(): Unsubscribe {
+  installImService({
+    deps: () => defaultImSocketClientDeps(() => UserHelper.logout()),
+    userId: () => UserHelper.userId,
+  });
+  return UserHelper.accountEvents.listen((event) => {
+    if (event === LoginActionType.logout || event === LoginActionType.switchAccount) void stopIm();
+  });
+}

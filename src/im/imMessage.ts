@@ -1,0 +1,196 @@
+/**
+ * One IM message as the socket carries it, read leniently: a key of the wrong type keeps its
+ * default, and a failure half-way keeps what was read so far, so a malformed push never costs the
+ * messages around it.
+ */
+import { Log } from '@/core/log';
+import { parseJsonLossless } from '@/core/model/json';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
+
+import { ContentType, MessageType, PrimaryMessageType } from './enums';
+
+export const IM_MESSAGE_PARSE_FAILED = 'IM 转换Model错误';
+
+/** Turns the decoded extension into the caller's record; null keeps the decoded value. */
+export type ImExtConverter<E> = (ext: unknown) => E | null | undefined | Promise<E | null | undefined>;
+
+export interface ImMessageFields<B, E> {
+  readonly raw: JsonMap;
+  readonly primaryType: PrimaryMessageType;
+  /** Absent: the creation time becomes the local time of its first read. */
+  readonly createTime?: number;
+  readonly uuid: string;
+  readonly thread: string;
+  readonly senderId: number;
+  readonly receiverId: number;
+  readonly illegal: boolean;
+  /** Absent when the message had no payload object. */
+  readonly body?: B;
+  /** Absent when the message had no payload object; null when its extension was not a text. */
+  readonly ext?: E | null;
+  readonly messageType: MessageType;
+  readonly rawMessageType: number;
+  readonly contentType: ContentType;
+}
+
+/** One parsed message; immutable, so converting its body or extension makes a copy. */
+export class ImMessage<B = unknown, E = unknown> {
+  readonly raw: JsonMap;
+  readonly primaryType: PrimaryMessageType;
+  readonly uuid: string;
+  readonly thread: string;
+  readonly senderId: number;
+  readonly receiverId: number;
+  readonly illegal: boolean;
+  readonly body: B | undefined;
+  readonly ext: E | null | undefined;
+  readonly messageType: MessageType;
+  readonly rawMessageType: number;
+  readonly contentType: ContentType;
+  /** Whether the message carried a payload object, which is what gives it a body and an extension. */
+  readonly hasPayload: boolean;
+  private fixedCreateTime: number | undefined;
+
+  constructor(fields: ImMessageFields<B, E>) {
+    this.raw = fields.raw;
+    this.primaryType = fields.primaryType;
+    this.fixedCreateTime = fields.createTime;
+    this.uuid = fields.uuid;
+    this.thread = fields.thread;
+    this.senderId = fields.senderId;
+    this.receiverId = fields.receiverId;
+    this.illegal = fields.illegal;
+    this.hasPayload = 'body' in fields;
+    this.body = fields.body;
+    this.ext = fields.ext;
+    this.messageType = fields.messageType;
+    this.rawMessageType = fields.rawMessageType;
+    this.contentType = fields.contentType;
+  }
+
+  /** Milliseconds since the epoch; without a sent time, the local time of the first read, kept. */
+  get createTime(): number {
+    this.fixedCreateTime ??= Date.now();
+    return this.fixedCreateTime;
+  }
+}
+
+const isWireInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/**
+ * The JSON a text holds when it looks like an object or a list ("{" or "[" first); the text itself
+ * when it is not valid JSON or looks like anything else.
+ */
+export function maybeDecodeJson(text: string): unknown {
+  if (!text.startsWith('{') && !text.startsWith('[')) return text;
+  return safeJsonDecode(text, { returnInputOnError: true });
+}
+
+export interface SafeJsonDecodeOptions {
+  readonly reviver?: (key: string, value: unknown) => unknown;
+  /** On a decoding error give the input text back. */
+  readonly returnInputOnError?: boolean;
+  /** On a decoding error without `returnInputOnError`; none by default. */
+  readonly fallback?: unknown;
+}
+
+/** Decodes JSON text; a decoding error gives the input (when asked) or the fallback, never a throw. */
+export function safeJsonDecode(text: string, options: SafeJsonDecodeOptions = {}): unknown {
+  try {
+    return parseJsonLossless(text, options.reviver);
+  } catch {
+    return options.returnInputOnError === true ? text : (options.fallback ?? null);
+  }
+}
+
+/** Whether the message's thread names this id between colons (room handlers keep their room's). */
+export function threadContains(message: Pick<ImMessage, 'thread'>, id: number): boolean {
+  return message.thread.includes(`:${id}:`);
+}
+
+/**
+ * Reads a message map; never fails. Steps run in wire order, and an error in one (a failing
+ * converter, a numeric text with no integer value) is logged and leaves the later fields at their
+ * defaults.
+ */
+export async function imMessageFromMap<B = unknown, E = unknown>(
+  map: JsonMap,
+  options: { readonly ext?: ImExtConverter<E> } = {},
+): Promise<ImMessage<B, E>> {
+  const fields: { -readonly [K in keyof ImMessageFields<B, E>]: ImMessageFields<B, E>[K] } = {
+    raw: map,
+    primaryType: PrimaryMessageType.unknown,
+    uuid: '',
+    thread: '',
+    senderId: 0,
+    receiverId: 0,
+    illegal: false,
+    messageType: MessageType.unknown,
+    rawMessageType: 0,
+    contentType: ContentType.unknown,
+  };
+  try {
+    if (isWireInt(map.MT)) fields.primaryType = PrimaryMessageType.fromValue(map.MT);
+    if (map.CT !== undefined) fields.createTime = asInt(map.CT);
+    if (typeof map.U === 'string') fields.uuid = map.U;
+    if (typeof map.T === 'string') fields.thread = map.T;
+    if (map.S !== undefined) fields.senderId = asInt(map.S);
+    if (map.R !== undefined) fields.receiverId = asInt(map.R);
+    if (typeof map.ILL === 'boolean') fields.illegal = map.ILL;
+
+    const payload = asJsonMap(typeof map.P === 'string' ? maybeDecodeJson(map.P) : map.P);
+    if (payload !== null) {
+      fields.body = (typeof payload.M === 'string' ? maybeDecodeJson(payload.M) : payload) as B;
+      fields.ext = null;
+      let ext: unknown = typeof payload.EXT === 'string' ? maybeDecodeJson(payload.EXT) : null;
+      // The converter reads an extension that is there; none stays none.
+      if (options.ext !== undefined && ext !== null) ext = (await options.ext(ext)) ?? ext;
+      fields.ext = ext as E | null;
+      if (isWireInt(payload.CTT)) fields.contentType = ContentType.fromValue(payload.CTT);
+      if (isWireInt(payload.ST)) {
+        fields.messageType = MessageType.fromValue(payload.ST);
+        fields.rawMessageType = payload.ST;
+      }
+    }
+  } catch (error) {
+    Log.logForTag('im').logError(
+      IM_MESSAGE_PARSE_FAILED,
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+  }
+  return new ImMessage<B, E>(fields);
+}
+
+/** A mapper from the raw JSON of a body or extension to a typed record; null keeps the raw value. */
+export type ImValueMapper<T> = (raw: unknown) => T | null | undefined;
+
+/**
+ * A copy with typed body and extension. A message without a payload object has neither, so it
+ * cannot be mapped: the handler that tries does nothing for it.
+ */
+export function mapImMessage<B = unknown, E = unknown>(
+  message: ImMessage,
+  mappers: { readonly ext?: ImValueMapper<E>; readonly body?: ImValueMapper<B> } = {},
+): ImMessage<B, E> {
+  if (!message.hasPayload) throw new TypeError('An IM message without a payload object cannot be mapped');
+  const ext = (mappers.ext?.(message.ext) ?? message.ext) as E | null;
+  const body = (mappers.body?.(message.body) ?? message.body) as B;
+  return new ImMessage<B, E>({
+    raw: message.raw,
+    primaryType: message.primaryType,
+    createTime: message.createTime,
+    uuid: message.uuid,
+    thread: message.thread,
+    senderId: message.senderId,
+    receiverId: message.receiverId,
+    // Kept as well: a copy must not lose the sensitive-content mark or the raw code.
+    illegal: message.illegal,
+    rawMessageType: message.rawMessageType,
+    body,
+    ext,
+    messageType: message.messageType,
+    contentType: message.contentType,
+  });
+}

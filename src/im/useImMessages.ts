@@ -1,0 +1,71 @@
+import { useLayoutEffect, useRef } from 'react';
+
+import { ContentType, PrimaryChatKind, PrimaryMessageType, type MessageType } from './enums';
+import type { ImMessage } from './imMessage';
+import { onImMessage } from './imService';
+
+type Handler = (message: ImMessage) => void;
+type Filter = (message: ImMessage) => boolean;
+
+/**
+ * One subscription to the IM messages for the life of the view, re-made only when `key` changes:
+ * the new subscription is made before the old one is cancelled, in the same commit, so no message
+ * is delivered twice or lost across the switch. The listener always calls the latest handler.
+ */
+function useImSubscription(key: string, filter: Filter, handler: Handler): void {
+  const cell = useRef(handler);
+  // Written as each build commits, before any later message can arrive: the handler of the latest
+  // build takes the next message, with no new subscription.
+  useLayoutEffect(() => {
+    cell.current = handler;
+  });
+  const subscription = useRef<{ key: string; cancel: () => void } | null>(null);
+  const filterOfKey = useRef(filter);
+  useLayoutEffect(() => {
+    if (subscription.current?.key === key) return;
+    filterOfKey.current = filter;
+    const cancel = onImMessage((message) => {
+      if (filterOfKey.current(message)) cell.current(message);
+    });
+    const previous = subscription.current;
+    subscription.current = { key, cancel };
+    previous?.cancel();
+    // The filter belongs to the key: a rebuild with an equal key keeps the subscription and its filter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  useLayoutEffect(
+    () => () => {
+      subscription.current?.cancel();
+      subscription.current = null;
+    },
+    [],
+  );
+}
+
+/** Delivers every message whose type is one of `types`; an equal fresh list keeps the subscription. */
+export function useImMessages(types: readonly MessageType[], handler: Handler): void {
+  const key = types.map((type) => type.value).join(',');
+  useImSubscription(key, (message) => types.includes(message.messageType), handler);
+}
+
+/** `useImMessages` with one type. */
+export function useImMessage(type: MessageType, handler: Handler): void {
+  useImMessages([type], handler);
+}
+
+const primaryTypeOf = (kind: PrimaryChatKind): PrimaryMessageType =>
+  kind === PrimaryChatKind.roomChat ? PrimaryMessageType.chatRoom : PrimaryMessageType.private;
+
+/** Whether a message is content of the chat kind: its primary type, and neither a notice nor unknown content. */
+export function isPrimaryChatMessage(kind: PrimaryChatKind, message: ImMessage): boolean {
+  return (
+    message.primaryType === primaryTypeOf(kind) &&
+    message.contentType !== ContentType.messageNotification &&
+    message.contentType !== ContentType.unknown
+  );
+}
+
+/** Delivers every content message of private or room chat, whatever its message type. */
+export function usePrimaryMessages(kind: PrimaryChatKind, handler: Handler): void {
+  useImSubscription(kind.name, (message) => isPrimaryChatMessage(kind, message), handler);
+}

@@ -1,0 +1,42 @@
+import type { ImLink, ImLinkEvents } from './types';
+
+/** What a TCP socket of either library offers a link. */
+export interface StreamSocketIo {
+  listen(handlers: { data(chunk: Uint8Array): void; error(error: unknown): void; close(): void }): void;
+  write(bytes: Uint8Array, done: (error?: Error | null) => void): void;
+  /** Ends our side; `done` once that was handed over. */
+  end(done: () => void): void;
+  readonly destroyed: boolean;
+  destroy(): void;
+}
+
+/** A link over a byte-stream socket: nothing is reported once the app closed or destroyed it. */
+export function streamLink(io: StreamSocketIo, events: ImLinkEvents): ImLink {
+  let released = false;
+  let failed = false;
+  io.listen({
+    data: (chunk) => {
+      if (!released) events.onData(chunk);
+    },
+    error: (error) => {
+      failed = true;
+      if (!released) events.onError(error);
+    },
+    close: () => {
+      if (!released && !failed) events.onEnd();
+    },
+  });
+  return {
+    write: (bytes) =>
+      new Promise<void>((resolve, reject) => io.write(bytes, (e) => (e ? reject(e) : resolve()))),
+    close: () => {
+      released = true;
+      if (io.destroyed) return Promise.resolve();
+      return new Promise<void>((resolve) => io.end(resolve));
+    },
+    destroy: () => {
+      released = true;
+      io.destroy();
+    },
+  };
+}

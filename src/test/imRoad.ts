@@ -1,0 +1,118 @@
+import { createClock, type Clock, type TimerId } from '@sinonjs/fake-timers';
+
+import { setServerTimeOffsetMs } from '@/core/clock/serverClock';
+import type { PacketType } from '@/im/enums';
+import { ConnectStatus } from '@/im/enums';
+import type { ImMessage } from '@/im/imMessage';
+import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
+import { ImService } from '@/im/imService';
+import type { ImPacketLog, ImSocketClientDeps } from '@/im/ImSocketClient';
+import type { ImTimers } from '@/im/imTimers';
+
+import { startRoad, type Road } from './road';
+
+export interface ImRoad {
+  readonly road: Road;
+  readonly im: ImService;
+  /** The connection's clock: heartbeats and reconnect delays run only when a test moves it. */
+  readonly clock: Clock;
+  readonly statuses: ConnectStatus[];
+  readonly messages: ImMessage[];
+  readonly received: ImPacketLog[];
+  readonly sent: ImPacketLog[];
+  readonly kicked: jest.Mock;
+  readonly errors: unknown[];
+  readonly breadcrumbs: { message: string; reason: string }[];
+  /** Resolves at the next status assignment equal to `status`. */
+  nextStatus(status: ConnectStatus): Promise<void>;
+  /** Resolves when the client has handled the next received packet of this type. */
+  nextReceived(type: PacketType): Promise<ImPacketLog>;
+  /** Starts as the user and waits until the service accepted the authentication. */
+  connect(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const USER = 10001;
+
+/** An IM service of a seeded, signed-in user against a fresh dev service, on a fake clock. */
+export async function startImRoad(
+  options: { readonly userId?: number; readonly deps?: Partial<ImSocketClientDeps> } = {},
+): Promise<ImRoad> {
+  const userId = options.userId ?? USER;
+  const clock = createClock(Date.now());
+  const road = await startRoad();
+  // Server heartbeats would land at random moments; tests send the ones they need.
+  road.service.data.im.serverHeartbeatMs = 0;
+  await road.signInSeeded(userId);
+  const timers: ImTimers = {
+    now: () => clock.now,
+    setTimeout: (run, ms) => clock.setTimeout(run, ms),
+    setInterval: (run, ms) => clock.setInterval(run, ms),
+    clearInterval: (id) => clock.clearInterval(id as TimerId),
+  };
+  const errors: unknown[] = [];
+  const breadcrumbs: { message: string; reason: string }[] = [];
+  const kicked = jest.fn(async () => undefined);
+  const im = new ImService(
+    {
+      ...defaultImSocketClientDeps(async () => undefined),
+      timers,
+      onKicked: kicked,
+      breadcrumb: (message, reason) => breadcrumbs.push({ message, reason }),
+      reportError: (error) => errors.push(error),
+      ...options.deps,
+    },
+    () => userId,
+  );
+  const statuses: ConnectStatus[] = [];
+  const messages: ImMessage[] = [];
+  const received: ImPacketLog[] = [];
+  const sent: ImPacketLog[] = [];
+  im.onImConnectStatus((s) => statuses.push(s));
+  im.onImMessage((m) => messages.push(m));
+  im.onImPacketReceived((p) => received.push(p));
+  im.onImPacketSent((p) => sent.push(p));
+
+  const nextStatus = (status: ConnectStatus) =>
+    new Promise<void>((resolve) => {
+      const stop = im.onImConnectStatus((s) => {
+        if (s !== status) return;
+        stop();
+        resolve();
+      });
+    });
+  const nextReceived = (type: PacketType) =>
+    new Promise<ImPacketLog>((resolve) => {
+      const stop = im.onImPacketReceived((p) => {
+        if (p.type !== type) return;
+        stop();
+        // Handled by the time the test goes on: the dispatch runs right after publishing.
+        setImmediate(() => resolve(p));
+      });
+    });
+
+  return {
+    road,
+    im,
+    clock,
+    statuses,
+    messages,
+    received,
+    sent,
+    kicked,
+    errors,
+    breadcrumbs,
+    nextStatus,
+    nextReceived,
+    async connect() {
+      const accepted = nextStatus(ConnectStatus.authSuccess);
+      await im.startIm();
+      await accepted;
+    },
+    async close() {
+      await im.stopIm();
+      setServerTimeOffsetMs(0);
+      await road.close();
+    },
+  };
+}
