@@ -1,3 +1,4 @@
+import { valueEquals } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
 
 import { userDecorationsFromJson, userDecorationsToJson } from './userDecorations';
@@ -30,7 +31,9 @@ describe('userDecorationsFromJson', () => {
     const decorations = userDecorationsFromJson(json);
     expect(userDecorationsToJson(decorations)).toMatchObject({ seatframe_id: 7, ext: { float_r_id: 2 } });
     expect(JSON.parse(JSON.stringify(decorations))).toEqual(userDecorationsToJson(decorations));
-    expect(userDecorationsFromJson(userDecorationsToJson(decorations)).equals(decorations)).toBe(true);
-    expect(decorations.equals(userDecorationsFromJson({ ...json, name_colors: ['#b', '#a'] }))).toBe(false);
+    expect(valueEquals(userDecorationsFromJson(userDecorationsToJson(decorations)), decorations)).toBe(true);
+    expect(valueEquals(decorations, userDecorationsFromJson({ ...json, name_colors: ['#b', '#a'] }))).toBe(
+      false,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
+import { valueEquals } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
 import { SeatEnum } from '@/room/seat/enums';
 
@@ -103,6 +104,8 @@ describe('room event bodies', () => {
       seat_type: 3,
     });
     const entry = enterRoomMessageFromJson({ room_id: 7, role: 2, highlight: [{ t: 'a' }] });
-    expect(enterRoomMessageFromJson(JSON.parse(JSON.stringify(entry)) as JsonMap).equals(entry)).toBe(true);
+    expect(valueEquals(enterRoomMessageFromJson(JSON.parse(JSON.stringify(entry)) as JsonMap), entry)).toBe(
+      true,
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { valueEquals, valueHash } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { parseJsonLossless, stringifyJsonLossless } from '@/core/model/json';
 import type { JsonMap } from '@/core/model/jsonFields';
@@ -91,10 +92,10 @@ describe('seat records', () => {
   it('tells a parsed seat from a seat entry, and entries apart by justSeated', () => {
     const seat = read({ guest: 1 });
     const entry = seatToViewModel(seat);
-    expect(entry.equals(seat)).toBe(false);
-    expect(entry.equals(seatToViewModel(read({ guest: 1 })))).toBe(true);
-    expect(entry.hashCode()).toBe(seatToViewModel(read({ guest: 1 })).hashCode());
-    expect(entry.equals(seatToViewModel(seat, true))).toBe(false);
+    expect(valueEquals(entry, seat)).toBe(false);
+    expect(valueEquals(entry, seatToViewModel(read({ guest: 1 })))).toBe(true);
+    expect(valueHash(entry)).toBe(valueHash(seatToViewModel(read({ guest: 1 }))));
+    expect(valueEquals(entry, seatToViewModel(seat, true))).toBe(false);
   });
 });
 
