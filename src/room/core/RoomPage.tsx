@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteAware } from '@/router/useRouteAware';
+
 import { DemoNextRouteArgs } from '@/devtools/routes';
 import type { ScreenProps } from '@/router/routeScreens';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
@@ -14,6 +16,10 @@ import { roomController } from './roomController';
  */
 export function RoomPage({ navigation }: ScreenProps) {
   const roomId = useStore(roomController().store, (s) => s.roomId);
+  useRouteAware({
+    didPushNext: () => publishVisibilityAfterFrame(false),
+    didPopNext: () => publishVisibilityAfterFrame(true),
+  });
   return (
     <PageFrame
       title={roomId > 0 ? `房间 ${roomId}` : '房间'}
@@ -32,6 +38,14 @@ export function RoomPage({ navigation }: ScreenProps) {
       <EntryRow label="退出房间" onPress={() => void roomController().leaveRoom()} testID="room-close" />
     </PageFrame>
   );
+}
+
+/** Covered or uncovered: told once the frame of that change is drawn, the other fields kept. */
+function publishVisibilityAfterFrame(visible: boolean): void {
+  requestAnimationFrame(() => {
+    const controller = roomController();
+    if (controller.store.getState().isOpen) controller.setRoomVisible(visible);
+  });
 }
 
 const styles = StyleSheet.create({
