@@ -1,6 +1,7 @@
 import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import type { DevArea } from './area';
+import { homeArea } from './home';
 import { profileArea } from './profile';
 import { roomArea } from './room';
 import { settingsArea } from './settings';
@@ -15,6 +16,7 @@ export const AREAS = {
   settings: settingsArea,
   web: webArea,
   room: roomArea,
+  home: homeArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

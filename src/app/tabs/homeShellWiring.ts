@@ -1,4 +1,5 @@
 import { refreshSplashList } from '@/app/startup/remoteAppConfig';
+import { fetchEntHomeTop, fetchEntRoomPage } from '@/home/entApi';
 import { cacheImage } from '@/media/cacheImage';
 import { loadMineScreen } from '@/profile/mineScreen';
 import { openScheme } from '@/web/scheme';
@@ -14,5 +15,7 @@ export function installNetworkHomeShellServices(): void {
       startMainTabs(model, defaultMainTabsStartDeps(enterTeenageMode)),
     openUrl: openScheme,
     loadMineScreen,
+    fetchEntHomeTop,
+    fetchEntRoomPage,
   });
 }
