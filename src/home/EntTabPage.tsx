@@ -59,12 +59,11 @@ function EntRoomLists({
   const tab = tabs[selected];
   return (
     <View style={styles.body}>
-      <View style={styles.tabBar} role="tablist">
+      <View style={styles.tabBar}>
         {tabs.map((t, index) => (
           <Pressable
             key={t.id}
             onPress={() => setSelected(index)}
-            role="tab"
             aria-selected={index === selected}
             testID={`ent-tab-${t.id}`}
           >

@@ -47,6 +47,11 @@ export function chatroomLinkArgsFromJson(json: JsonMap): ChatroomLinkArgs {
   });
 }
 
+/** The room link that carries these values, as shares, pushes and web pages send it. */
+export function chatroomLink(args: Partial<ChatroomLinkArgs>): string {
+  return `${ENTER_CHATROOM_COMMAND}?result=${encodeURIComponent(JSON.stringify(args))}`;
+}
+
 export type SchemeAnswer = 'resolve' | 'reject' | 'mismatch';
 
 /**

@@ -18,12 +18,13 @@ import {
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { chatroomLink } from '@/web/chatroomScheme';
 import { openScheme } from '@/web/scheme';
 
 import { viewDemoTitles } from './viewDemoTitles';
 
 /** The room link as a push or a web page sends it, to the dev service's standard room. */
-const DEMO_ROOM_LINK = `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify({ cid: 2001, where: '开发者页面' }))}`;
+const DEMO_ROOM_LINK = chatroomLink({ cid: 2001, where: '开发者页面' });
 
 /** The demo of each view group of the kit. */
 const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])[] = [

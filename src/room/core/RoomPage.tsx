@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
+import { chatroomLink } from '@/web/chatroomScheme';
+import { openScheme } from '@/web/scheme';
 
 import { DemoNextRouteArgs } from '@/devtools/routes';
 import type { ScreenProps } from '@/router/routeScreens';
@@ -33,6 +35,11 @@ export function RoomPage({ navigation }: ScreenProps) {
         label="打开页面"
         onPress={() => void DemoNextRouteArgs.of({ id: roomId }).push(navigation)}
         testID="room-push-page"
+      />
+      <EntryRow
+        label="再次进入本房间"
+        onPress={() => openScheme(chatroomLink({ cid: roomId }))}
+        testID="room-enter-again"
       />
       <EntryRow label="最小化" onPress={() => roomController().minimizeRoom()} testID="room-minimize" />
       <EntryRow label="退出房间" onPress={() => void roomController().leaveRoom()} testID="room-close" />
