@@ -114,7 +114,7 @@ describe('start-up and navigation in the browser', () => {
 
     await visible('room-push-page').click();
     await visible('demo-next-page').waitFor();
-    expect(path()).toBe('/demo/next?id=1001');
+    expect(path()).toBe('/demo/next?id=2001');
     await h.screenshot('08-room-branch-pushed');
     await visible('page-back').click();
     await visible('room-page').waitFor();

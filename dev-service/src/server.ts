@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { AnswerControl } from './answerControl';
 import { registerAreaRoutes, seedData, type DevData } from './areas';
 import { sessionOf } from './areas/account';
 import { encryptAnswer } from './encryption';
@@ -56,6 +57,8 @@ export interface DevService {
   encryptResponses: boolean;
   /** Adds or replaces a route by method and written path; `reset` drops routes added this way. */
   route: RegisterRoute;
+  /** Holds back or fails the next answer of one route; `reset` lets held answers go. */
+  readonly answers: AnswerControl;
   /** Back to every area's seeded data and routes, with an empty request log and encryption off. */
   reset(): void;
   close(): Promise<void>;
@@ -88,7 +91,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     files: new FileStore(),
     encryptResponses: false,
     route: routes.add,
+    answers: new AnswerControl(),
     reset() {
+      service.answers.clear();
       service.data = seedData();
       service.files.clear();
       service.encryptResponses = false;
@@ -136,6 +141,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     im: imServer,
     close: async () => {
       service.files.clear();
+      service.answers.clear();
       await Promise.all([...apps.map((a) => a.close()), imServer.close()]);
     },
   });
@@ -148,6 +154,7 @@ interface HostContext {
     data: DevData;
     readonly files: FileStore;
     encryptResponses: boolean;
+    readonly answers: AnswerControl;
     reset(): void;
   };
   routes: RouteTable;
@@ -317,9 +324,12 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         session,
         data: service.data,
       };
+      const failure = service.answers.takeFailure(request.writtenPath);
+      if (failure !== undefined) return send(reply, req, 200, fail(failure.code, failure.msg), route);
       let result: unknown;
       try {
         result = await route.handler(routeRequest);
+        await service.answers.waitForRelease(request.writtenPath);
       } catch (error) {
         if (error instanceof ServiceError)
           return send(reply, req, error.status, fail(error.code, error.message), route);

@@ -1,3 +1,4 @@
+import { defineRecord } from '@/core/model/equality';
 import { asJsonMap, readList, readNumber, type JsonMap } from '@/core/model/jsonFields';
 
 import { NobilityStatus } from './enums';
@@ -66,33 +67,53 @@ function nameColorOf(element: unknown): string {
   return element;
 }
 
-export function decorationResourceIdsFromJson(json: JsonMap): DecorationResourceIds {
-  return {
-    floatRId: readNumber(json, 'float_r_id'),
-    jctxRId: readNumber(json, 'jctx_r_id'),
-    vcardRId: readNumber(json, 'vcard_r_id'),
-  };
-}
-
 export function decorationResourceIdsToJson(ids: DecorationResourceIds): JsonMap {
   return { float_r_id: ids.floatRId, jctx_r_id: ids.jctxRId, vcard_r_id: ids.vcardRId };
 }
 
-/** Ids are JSON numbers truncated toward zero (absent: 0); a value of another kind fails. */
-export function userDecorationsFromJson(json: JsonMap): UserDecorations {
-  const fields: Record<string, unknown> = {};
-  for (const [field, key] of ID_KEYS) {
-    fields[field] = key === 'name_colors' ? readList(json, key, nameColorOf) : readNumber(json, key);
-  }
-  fields.ext = decorationResourceIdsFromJson(asJsonMap(json.ext) ?? {});
-  return fields as unknown as UserDecorations;
+export const DecorationResourceIdsRecord = defineRecord<DecorationResourceIds>(
+  'DecorationResourceIds',
+  decorationResourceIdsToJson,
+);
+
+export function decorationResourceIdsFromJson(json: JsonMap): DecorationResourceIds {
+  return DecorationResourceIdsRecord.create({
+    floatRId: readNumber(json, 'float_r_id'),
+    jctxRId: readNumber(json, 'jctx_r_id'),
+    vcardRId: readNumber(json, 'vcard_r_id'),
+  });
 }
 
 export function userDecorationsToJson(decorations: UserDecorations): JsonMap {
   const json: Record<string, unknown> = {};
-  for (const [field, key] of ID_KEYS) json[key] = decorations[field];
+  for (const [field, key] of ID_KEYS)
+    json[key] = field === 'nameColors' ? [...decorations.nameColors] : decorations[field];
   json.ext = decorationResourceIdsToJson(decorations.ext);
   return json;
+}
+
+export const UserDecorationsRecord = defineRecord<UserDecorations>('UserDecorations', userDecorationsToJson);
+
+/**
+ * The one reader of "decorates" for every user record. Ids are JSON numbers truncated toward zero
+ * (absent: 0); a value of another kind, a "name_colors" element that is not a text or an "ext" that
+ * is not an object fails the record.
+ */
+export function userDecorationsFromJson(json: JsonMap): UserDecorations {
+  const fields: Record<string, unknown> = {};
+  for (const [field, key] of ID_KEYS) {
+    fields[field] =
+      key === 'name_colors' ? Object.freeze(readList(json, key, nameColorOf)) : readNumber(json, key);
+  }
+  const ext = json.ext;
+  let extMap: JsonMap = {};
+  if (ext !== undefined && ext !== null) {
+    const map = asJsonMap(ext);
+    if (map === null) throw new TypeError('"ext": expected an object');
+    extMap = map;
+  }
+  fields.ext = decorationResourceIdsFromJson(extMap);
+  return UserDecorationsRecord.create(fields as unknown as UserDecorations);
 }
 
 /** The nobility a user holds, as far as the user record carries it. */

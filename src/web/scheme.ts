@@ -4,28 +4,46 @@ import { PureWebRouteArgs } from '@/web/routes';
 import { appLinks } from '@/platform/appLinks';
 import type { AppLinksLayer } from '@/platform/appLinks/types';
 
+import { chatroomSchemeHandler, type SchemeAnswer } from './chatroomScheme';
+import { Scheme } from './schemeResult';
+
 const log = () => Log.logForTag('Scheme');
 
 /** Opens what a link names; handlers push route values. */
 export type SchemeHandler = (url: string) => void | Promise<unknown>;
 
+/** A handler of app URLs: it resolves or rejects the commands it knows and answers mismatch to others. */
+export type AppUrlHandler = (scheme: Scheme) => SchemeAnswer | Promise<SchemeAnswer>;
+
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 /**
  * The one entry of app URLs, push clicks and web commands. Web addresses open the plain web page;
- * app URLs have no handlers yet and are only logged.
+ * app URLs go to the handlers in order until one takes them, and are logged when none does.
  */
 export class SchemeDispatcher {
   private appLinkSubscription: (() => void) | undefined;
 
-  constructor(private readonly openWeb: SchemeHandler = (url) => PureWebRouteArgs.of({ url }).push()) {}
+  constructor(
+    private readonly openWeb: SchemeHandler = (url) => PureWebRouteArgs.of({ url }).push(),
+    private readonly handlers: readonly AppUrlHandler[] = [chatroomSchemeHandler],
+  ) {}
 
   async dispatch(url: string): Promise<void> {
     const text = url.trim();
     if (text === '') return;
     try {
-      if (isWebAddress(text)) await this.openWeb(text);
-      else log().logInfo(`no handler for scheme: ${text}`);
+      if (isWebAddress(text)) {
+        await this.openWeb(text);
+        return;
+      }
+      const scheme = new Scheme(text);
+      for (const handler of this.handlers) {
+        const answer = await handler(scheme);
+        if (answer === 'resolve') return;
+        if (answer === 'reject') log().logInfo(`scheme rejected: ${text}`);
+      }
+      log().logInfo(`no handler for scheme: ${text}`);
     } catch (error) {
       log().logError(`openScheme failed: ${text}`, error);
     }

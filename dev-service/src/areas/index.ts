@@ -2,6 +2,7 @@ import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import type { DevArea } from './area';
 import { imArea } from './im';
+import { homeArea } from './home';
 import { profileArea } from './profile';
 import { roomArea } from './room';
 import { settingsArea } from './settings';
@@ -17,6 +18,7 @@ export const AREAS = {
   web: webArea,
   room: roomArea,
   im: imArea,
+  home: homeArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

@@ -35,7 +35,9 @@ describe('the main router', () => {
     render(<AppRoot router="main" />);
     expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
 
-    act(() => room().enterRoom(1001));
+    act(() => {
+      void room().enterRoom(1001);
+    });
     expect(await screen.findByTestId('room-page')).toBeOnTheScreen();
     expect(currentBranchIndex()).toBe(ROOM_BRANCH);
 
@@ -55,7 +57,9 @@ describe('the main router', () => {
     const minimizeApp = jest.spyOn(foregroundService, 'minimizeApp').mockResolvedValue(undefined);
     render(<AppRoot router="main" />);
     await screen.findByTestId('home-shell');
-    act(() => room().enterRoom(7));
+    act(() => {
+      void room().enterRoom(7);
+    });
     await screen.findByTestId('room-page');
 
     systemBack();

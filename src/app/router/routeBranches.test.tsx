@@ -25,7 +25,9 @@ describe('typed routes in both branches', () => {
       act(() => void route.of({}).push());
       expect(await within(screen.getByTestId('branch-main')).findByText(route.name)).toBeOnTheScreen();
 
-      act(() => room().enterRoom(3));
+      act(() => {
+        void room().enterRoom(3);
+      });
       await screen.findByTestId('room-page');
       act(() => void route.of({}).push());
       const roomBranch = within(screen.getByTestId('branch-room-branch'));

@@ -46,7 +46,9 @@ describe('route-aware pages', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(heard).toEqual(['push', 'pushNext', 'popNext']);
 
-    act(() => room().enterRoom(3));
+    act(() => {
+      void room().enterRoom(3);
+    });
     await screen.findByTestId('room-page');
     act(() => room().minimizeRoom());
     act(() => jest.runOnlyPendingTimers());

@@ -12,7 +12,7 @@ import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 
 import { HomeShellPage } from './HomeShellPage';
-import { installHomeShellServices } from './homeShellServices';
+import { homeShellServices, installHomeShellServices } from './homeShellServices';
 
 // The tabs themselves are beside the point here: what "/" shows around them is.
 jest.mock('./MainTabsView', () => {
@@ -37,6 +37,7 @@ async function setUp(signedIn: boolean, underOverlay = false, renderNow = true) 
   }
   const refreshSplashList = jest.fn(async () => undefined);
   installHomeShellServices({
+    ...homeShellServices(),
     refreshSplashList,
     startMainTabs: () => () => undefined,
     openUrl: jest.fn(),

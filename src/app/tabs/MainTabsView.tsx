@@ -23,7 +23,9 @@ import {
 } from './mainTabs';
 import { homeShellServices } from './homeShellServices';
 import { ConversationListPage, MinePage } from './pages/AccountPages';
-import { AuditHomePage, AuditRoomListPage, HomePage, RoomListPage } from './pages/DiscoveryPages';
+import { EntTabPage, type EntTabLoaders } from '@/home/EntTabPage';
+
+import { AuditHomePage, HomePage } from './pages/DiscoveryPages';
 
 /** The bar's height in logical pixels; the design's scale does not apply to it. */
 const BAR_HEIGHT = 65;
@@ -36,12 +38,22 @@ const ICONS: Readonly<Record<AppTab, { icon: AssetImageRef; selected: AssetImage
   [AppTab.mine]: { icon: Assets.tab.mine, selected: Assets.tab.activeMine },
 };
 
+const entLoaders: EntTabLoaders = {
+  loadTop: () => homeShellServices().fetchEntHomeTop(),
+  loadRooms: (page, timeline, tabId) => homeShellServices().fetchEntRoomPage(page, timeline, tabId),
+};
+
 function pageOf(tab: AppTab): ReactNode {
   switch (tab) {
     case AppTab.home:
       return <AuditModeSwitch normal={<HomePage />} audit={<AuditHomePage />} />;
     case AppTab.ent:
-      return <AuditModeSwitch normal={<RoomListPage />} audit={<AuditRoomListPage />} />;
+      return (
+        <AuditModeSwitch
+          normal={<EntTabPage title="娱乐" testID="page-room-list" loaders={entLoaders} />}
+          audit={<EntTabPage title="房间" testID="page-audit-room-list" loaders={entLoaders} />}
+        />
+      );
     case AppTab.chat:
       return <ConversationListPage />;
     case AppTab.mine:

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '@/core/storage';
+import { entHomeTopFromJson, entRoomPageFromJson, type EntHomeTop, type EntRoomPage } from '@/home/entModels';
 
 import type { MainTabsModel } from './mainTabs';
 
@@ -15,6 +16,10 @@ export interface HomeShellServices {
   openUrl(url: string): void;
   /** Fetches and caches the mine screen, refreshing the signed-in user from it. */
   loadMineScreen(): Promise<unknown>;
+  /** The ent tab's tabs and banners. */
+  fetchEntHomeTop(): Promise<EntHomeTop>;
+  /** One page of an ent tab's rooms. */
+  fetchEntRoomPage(page: number, timeline: number, tabId: number): Promise<EntRoomPage>;
 }
 
 const idle: HomeShellServices = {
@@ -22,6 +27,8 @@ const idle: HomeShellServices = {
   startMainTabs: () => () => undefined,
   openUrl: () => undefined,
   loadMineScreen: async () => undefined,
+  fetchEntHomeTop: async () => entHomeTopFromJson({}),
+  fetchEntRoomPage: async () => entRoomPageFromJson({}),
 };
 
 let services: HomeShellServices = idle;

@@ -1,4 +1,5 @@
 import { refreshSplashList } from '@/app/startup/remoteAppConfig';
+import { fetchEntHomeTop, fetchEntRoomPage } from '@/home/entApi';
 import { cacheImage } from '@/media/cacheImage';
 import { loadMineScreen } from '@/profile/mineScreen';
 import { AppTab } from '@/core/model/enums/shared';
@@ -19,6 +20,8 @@ export function installNetworkHomeShellServices(): void {
       startMainTabs(model, defaultMainTabsStartDeps(enterTeenageMode)),
     openUrl: openScheme,
     loadMineScreen,
+    fetchEntHomeTop,
+    fetchEntRoomPage,
   });
 }
 

@@ -64,7 +64,7 @@ export function valueHash(value: unknown): number {
       return textHash(String(value));
   }
   if (value === null) return 0;
-  const typeHash = textHash(Object.getPrototypeOf(value)?.constructor?.name ?? '');
+  const typeHash = textHash(recordTypeOf(value) ?? Object.getPrototypeOf(value)?.constructor?.name ?? '');
   if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, valueHash(item)), typeHash);
   // Unordered collections sum their members so insertion order does not matter.
   if (value instanceof Map) {
@@ -87,4 +87,61 @@ export function valueHash(value: unknown): number {
 /** A copy of a model with some fields replaced; the copy keeps the model's runtime type. */
 export function copyModel<T extends object>(model: T, changes: Partial<T>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(model)) as T, model, changes);
+}
+
+const RECORD_TYPE = Symbol('recordType');
+
+/** The operations every value record carries: value equality, a matching hash and its wire form. */
+export interface ValueRecord {
+  /** Same record type and every field equal; another record type is never equal. */
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  /** The record's own JSON writer: the keys its reader reads, enums as wire values. */
+  toJSON(): Record<string, unknown>;
+}
+
+export type RecordOf<T extends object> = Readonly<T> & ValueRecord;
+
+/** A record type: builds frozen records of its own prototype, so two types never compare equal. */
+export interface RecordType<T extends object> {
+  readonly typeName: string;
+  create(fields: T): RecordOf<T>;
+  /** A copy with some fields replaced, of the same record type. */
+  copy(record: T, changes: Partial<T>): RecordOf<T>;
+  is(value: unknown): value is RecordOf<T>;
+}
+
+function recordTypeOf(value: object): string | undefined {
+  const type = (Object.getPrototypeOf(value) as { [RECORD_TYPE]?: string } | null)?.[RECORD_TYPE];
+  return typeof type === 'string' ? type : undefined;
+}
+
+/**
+ * Declares a value record: immutable, compared and hashed field by field (`valueEquals`,
+ * `valueHash`), and written by `toJson` wherever it is encoded without its type being known.
+ */
+export function defineRecord<T extends object>(
+  typeName: string,
+  toJson: (record: T) => Record<string, unknown>,
+): RecordType<T> {
+  const prototype = Object.freeze({
+    [RECORD_TYPE]: typeName,
+    equals(this: T, other: unknown): boolean {
+      return valueEquals(this, other);
+    },
+    hashCode(this: T): number {
+      return valueHash(this);
+    },
+    toJSON(this: T): Record<string, unknown> {
+      return toJson(this);
+    },
+  });
+  const type: RecordType<T> = {
+    typeName,
+    create: (fields) => Object.freeze(Object.assign(Object.create(prototype) as T, fields)) as RecordOf<T>,
+    copy: (record, changes) => type.create({ ...record, ...changes }),
+    is: (value): value is RecordOf<T> =>
+      typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === prototype,
+  };
+  return type;
 }

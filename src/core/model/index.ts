@@ -32,7 +32,15 @@ export {
   type WireEnum,
   type WireValue,
 } from './wireEnum';
-export { copyModel, valueEquals, valueHash } from './equality';
+export {
+  copyModel,
+  defineRecord,
+  valueEquals,
+  valueHash,
+  type RecordOf,
+  type RecordType,
+  type ValueRecord,
+} from './equality';
 export { parseJsonLossless, stringifyJsonLossless } from './json';
 export { delayedMillis, listItemAtOrNull, safeSublist } from './collections';
 export { deleteFileIfExists } from './files';

@@ -16,11 +16,15 @@ import {
   DemoTitleBarRouteArgs,
 } from '@/devtools/routes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
-import { roomController } from '@/room/core/roomController';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { chatroomLink } from '@/web/chatroomScheme';
+import { openScheme } from '@/web/scheme';
 
 import { viewDemoTitles } from './viewDemoTitles';
+
+/** The room link as a push or a web page sends it, to the dev service's standard room. */
+const DEMO_ROOM_LINK = chatroomLink({ cid: 2001, where: '开发者页面' });
 
 /** The demo of each view group of the kit. */
 const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])[] = [
@@ -84,11 +88,7 @@ export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) 
           onPress={() => void showLoading({ displayTimeMs: 1500 })}
           testID="demo-loading"
         />
-        <EntryRow
-          label="进入房间"
-          onPress={() => roomController().enterRoom(1001)}
-          testID="demo-enter-room"
-        />
+        <EntryRow label="进入房间" onPress={() => openScheme(DEMO_ROOM_LINK)} testID="demo-enter-room" />
         {viewDemos.map(([label, route]) => (
           <EntryRow
             key={route.name}

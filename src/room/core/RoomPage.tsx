@@ -1,5 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteAware } from '@/router/useRouteAware';
+import { chatroomLink } from '@/web/chatroomScheme';
+import { openScheme } from '@/web/scheme';
+
 import { DemoNextRouteArgs } from '@/devtools/routes';
 import type { ScreenProps } from '@/router/routeScreens';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
@@ -14,6 +18,10 @@ import { roomController } from './roomController';
  */
 export function RoomPage({ navigation }: ScreenProps) {
   const roomId = useStore(roomController().store, (s) => s.roomId);
+  useRouteAware({
+    didPushNext: () => publishVisibilityAfterFrame(false),
+    didPopNext: () => publishVisibilityAfterFrame(true),
+  });
   return (
     <PageFrame
       title={roomId > 0 ? `房间 ${roomId}` : '房间'}
@@ -28,10 +36,23 @@ export function RoomPage({ navigation }: ScreenProps) {
         onPress={() => void DemoNextRouteArgs.of({ id: roomId }).push(navigation)}
         testID="room-push-page"
       />
+      <EntryRow
+        label="再次进入本房间"
+        onPress={() => openScheme(chatroomLink({ cid: roomId }))}
+        testID="room-enter-again"
+      />
       <EntryRow label="最小化" onPress={() => roomController().minimizeRoom()} testID="room-minimize" />
       <EntryRow label="退出房间" onPress={() => void roomController().leaveRoom()} testID="room-close" />
     </PageFrame>
   );
+}
+
+/** Covered or uncovered: told once the frame of that change is drawn, the other fields kept. */
+function publishVisibilityAfterFrame(visible: boolean): void {
+  requestAnimationFrame(() => {
+    const controller = roomController();
+    if (controller.store.getState().isOpen) controller.setRoomVisible(visible);
+  });
 }
 
 const styles = StyleSheet.create({

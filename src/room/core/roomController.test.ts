@@ -1,14 +1,20 @@
 import { replaceService, resetService } from '@/core/state/services';
+import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { LayerStore } from '@/ui/dialogs/layerStore';
 import { TOAST_DEBOUNCE_MS, toastQueue } from '@/ui/dialogs/toast';
 
 import {
+  ALREADY_IN_ROOM_TEXT,
+  ENTER_AFTER_LEAVE_MS,
   INVALID_ROOM_ID_TEXT,
   LEAVE_SETTLE_MS,
   MINIMIZE_ANIMATE_MS,
   RoomController,
   closedRoomState,
   roomController,
+  type RoomControllerState,
 } from './roomController';
+import { RoomSession } from './roomSession';
 
 let controller: RoomController;
 const state = () => controller.store.getState();
@@ -69,7 +75,7 @@ describe('RoomController', () => {
     expect(state()).toMatchObject({ isOpen: true, minimized: true, animate: false });
   });
 
-  it('restarts the period when minimised again, and a new entry cancels it', () => {
+  it('restarts the period when minimised again, and entering another room cancels it', async () => {
     controller.enterRoom(7);
     controller.minimizeRoom();
     jest.advanceTimersByTime(3000);
@@ -80,8 +86,8 @@ describe('RoomController', () => {
     expect(state().animate).toBe(false);
 
     controller.minimizeRoom();
-    controller.markRoomEntered(8, '', 0, '', 0);
-    jest.advanceTimersByTime(MINIMIZE_ANIMATE_MS);
+    void controller.enterRoom(8, { isShowConfirm: false });
+    await jest.advanceTimersByTimeAsync(MINIMIZE_ANIMATE_MS);
     expect(state()).toMatchObject({ roomId: 8, animate: true });
   });
 
@@ -131,5 +137,199 @@ describe('RoomController', () => {
     await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
     await second;
     expect(state()).toBe(closedRoomState);
+  });
+});
+
+describe('enterRoom', () => {
+  type Setup = 'closed' | 'minimised' | 'visible' | 'covered';
+  type Answer = 'confirm' | 'cancel' | 'none';
+  let dialogs: ConfirmDialogOptions[];
+  let quits: number[];
+  let popped: number;
+  let dismissedFloatWeb: number;
+
+  beforeEach(() => {
+    dialogs = [];
+    quits = [];
+    popped = 0;
+    dismissedFloatWeb = 0;
+    replaceService(dialogLayers, new LayerStore(() => 0));
+    Dialogs.config = {
+      confirmBuilder: (_ctx, options) => {
+        dialogs.push(options);
+        return null;
+      },
+      actionSheetBuilder: () => null,
+      panelBuilder: () => null,
+    };
+    controller.attachRoomQuitter(async (id) => {
+      quits.push(id);
+    });
+    jest.spyOn(controller, 'popRoomRoutes').mockImplementation(() => {
+      popped += 1;
+    });
+    jest.spyOn(controller, 'dismissFloatWebDialog').mockImplementation(async () => {
+      dismissedFloatWeb += 1;
+    });
+  });
+  afterEach(() => {
+    Dialogs.config = undefined;
+    resetService(dialogLayers);
+  });
+
+  async function openRoom7(setup: Setup): Promise<void> {
+    if (setup === 'closed') return;
+    await controller.enterRoom(7, { where: '首页', fuid: 3 });
+    if (setup === 'minimised') controller.minimizeRoom();
+    if (setup === 'covered') controller.setRoomVisible(false);
+  }
+
+  /** Draws the dialog the overlay would show, and taps as the user would. */
+  async function answer(choice: Answer): Promise<void> {
+    await Promise.resolve();
+    dialogLayers()
+      .visibleLayers()
+      .forEach(
+        (l) => typeof l.content === 'function' && l.content({ tag: l.tag, dismiss: async () => undefined }),
+      );
+    const body = dialogs.at(-1);
+    if (choice === 'none' || body === undefined) return;
+    if (choice === 'cancel') return body.close();
+    const value = await body.onConfirm?.();
+    await body.close(value);
+  }
+
+  const toasts = () =>
+    toastQueue()
+      .store.getState()
+      .shown.map((t) => t.text);
+
+  it.each<{
+    name: string;
+    setup: Setup;
+    target: number;
+    isShowConfirm?: boolean;
+    answer: Answer;
+    dialog: Partial<ConfirmDialogOptions> | null;
+    after: Partial<RoomControllerState>;
+    toast?: string;
+    quits: number[];
+    popped?: number;
+  }>([
+    {
+      name: 'the minimised room restores without a dialog, even without confirmation',
+      setup: 'minimised',
+      target: 7,
+      isShowConfirm: false,
+      answer: 'none',
+      dialog: null,
+      after: { roomId: 7, minimized: false, animate: true, where: '首页', fuid: 3 },
+      quits: [],
+    },
+    {
+      name: 'the open, visible room only toasts and drops the call’s entry values',
+      setup: 'visible',
+      target: 7,
+      answer: 'none',
+      dialog: null,
+      after: { roomId: 7, where: '首页', fuid: 3, floatUrl: '', recommendId: 0 },
+      toast: ALREADY_IN_ROOM_TEXT,
+      quits: [],
+    },
+    {
+      name: 'the covered room, confirmed, pops the pages above it',
+      setup: 'covered',
+      target: 7,
+      isShowConfirm: false,
+      answer: 'confirm',
+      dialog: {
+        title: undefined,
+        content: '您现在已在当前房间内，确定回到房间？',
+        confirmText: '回到房间',
+        cancelText: '留在当前页',
+      },
+      after: { roomId: 7, visible: false, where: '首页' },
+      quits: [],
+      popped: 1,
+    },
+    {
+      name: 'the covered room, cancelled, stays covered',
+      setup: 'covered',
+      target: 7,
+      answer: 'cancel',
+      dialog: { content: '您现在已在当前房间内，确定回到房间？' },
+      after: { roomId: 7, visible: false },
+      quits: [],
+      popped: 0,
+    },
+    {
+      name: 'another room, confirmed, leaves the open one and enters',
+      setup: 'visible',
+      target: 8,
+      answer: 'confirm',
+      dialog: { title: '提示', content: '是否进入聊天室', confirmText: '进入', cancelText: undefined },
+      after: { roomId: 8, isOpen: true, where: 'w', fuid: 0 },
+      quits: [7],
+    },
+    {
+      name: 'another room, cancelled, keeps the open one',
+      setup: 'minimised',
+      target: 8,
+      answer: 'cancel',
+      dialog: { title: '提示', content: '是否进入聊天室' },
+      after: { roomId: 7, isOpen: true, minimized: true },
+      quits: [],
+    },
+    {
+      name: 'another room without confirmation leaves and enters, shown full screen',
+      setup: 'minimised',
+      target: 8,
+      isShowConfirm: false,
+      answer: 'none',
+      dialog: null,
+      after: { roomId: 8, minimized: false, visible: true, animate: true, where: 'w' },
+      quits: [7],
+    },
+  ])('$name', async (c) => {
+    await openRoom7(c.setup);
+    const entering = controller.enterRoom(c.target, {
+      where: 'w',
+      isShowConfirm: c.isShowConfirm,
+    });
+    const answered = answer(c.answer);
+    await jest.advanceTimersByTimeAsync(ENTER_AFTER_LEAVE_MS + LEAVE_SETTLE_MS);
+    await answered;
+    await entering;
+    await jest.advanceTimersByTimeAsync(TOAST_DEBOUNCE_MS);
+
+    if (c.dialog === null) expect(dialogs).toEqual([]);
+    else expect(dialogs).toEqual([expect.objectContaining(c.dialog)]);
+    expect(state()).toMatchObject(c.after);
+    expect(toasts()).toEqual(c.toast === undefined ? [] : [c.toast]);
+    expect(quits).toEqual(c.quits);
+    expect(popped).toBe(c.popped ?? 0);
+    expect(dismissedFloatWeb).toBe(c.answer === 'confirm' && c.target !== 7 ? 1 : 0);
+  });
+
+  it('publishes the other room 1000 ms after the leave started, not before', async () => {
+    await openRoom7('visible');
+    const entering = controller.enterRoom(8, { isShowConfirm: false });
+    await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
+    expect(quits).toEqual([7]);
+    expect(state()).toBe(closedRoomState);
+    await jest.advanceTimersByTimeAsync(ENTER_AFTER_LEAVE_MS - LEAVE_SETTLE_MS - 1);
+    expect(state().isOpen).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await entering;
+    expect(state()).toMatchObject({ roomId: 8, isOpen: true });
+  });
+
+  it('mirrors every published state into the room session, and the closed value once disposed', async () => {
+    await controller.enterRoom(7);
+    expect(RoomSession.controllerState).toBe(state());
+    controller.minimizeRoom();
+    expect(RoomSession.controllerState).toMatchObject({ roomId: 7, minimized: true });
+    controller.dispose();
+    expect(RoomSession.controllerState).toBe(closedRoomState);
   });
 });

@@ -1,3 +1,4 @@
+import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
 import { keyboard } from '@/platform/keyboard';
@@ -6,43 +7,21 @@ import { popShownBranchToRoot } from '@/router/navigation';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
-/** Which room is open and how it is shown. */
-export interface RoomControllerState {
-  /** 0 while no room is open. */
-  readonly roomId: number;
-  readonly isOpen: boolean;
-  /** Shown as the floating tray instead of full screen. */
-  readonly minimized: boolean;
-  /** No other page covers the room page. */
-  readonly visible: boolean;
-  /** The room layer may animate; cleared a while after the room is minimised. */
-  readonly animate: boolean;
-  /** Entry source, sent with the first join. */
-  readonly where: string;
-  /** The user the room was entered through, sent with the first join. */
-  readonly fuid: number;
-  /** A page to open once the room is joined. */
-  readonly floatUrl: string;
-  readonly recommendId: number;
-}
+import { RoomControllerStateRecord, closedRoomState, type RoomControllerState } from './roomControllerState';
+import { RoomSession } from './roomSession';
 
-export const closedRoomState: RoomControllerState = Object.freeze({
-  roomId: 0,
-  isOpen: false,
-  minimized: false,
-  visible: true,
-  animate: false,
-  where: '',
-  fuid: 0,
-  floatUrl: '',
-  recommendId: 0,
-});
+const log = Log.logForTag('RoomController');
+
+export { closedRoomState, type RoomControllerState } from './roomControllerState';
 
 /** How long a minimised room keeps animating, so the minimise animation can finish. */
 export const MINIMIZE_ANIMATE_MS = 5000;
 /** Lets the keyboard and covering pages go before the room is quit. */
 export const LEAVE_SETTLE_MS = 100;
 export const INVALID_ROOM_ID_TEXT = '不是合法的房间号: ';
+export const ALREADY_IN_ROOM_TEXT = '你已在这个聊天室';
+/** The least time between starting to leave one room and entering the next. */
+export const ENTER_AFTER_LEAVE_MS = 1000;
 
 export interface EnterRoomOptions {
   readonly where?: string;
@@ -65,39 +44,85 @@ export const floatWebDialogTag = defineService('floatWebDialogTag', () => random
 export class RoomController {
   readonly store: Store<RoomControllerState> = createStore(closedRoomState);
 
-  constructor(
-    private readonly wait: (ms: number) => Promise<void> = (ms) =>
-      new Promise((resolve) => setTimeout(resolve, ms)),
-  ) {}
-
   private minimizeTimer: ReturnType<typeof setTimeout> | undefined;
-  private leaving = false;
+  private leaving: Promise<void> | undefined;
   private quitter: RoomQuitter | undefined;
+  private readonly unmirror: () => void;
+
+  /**
+   * `settle` is the pause before a leave quits; `wait` the pause between starting to leave one room
+   * and entering another.
+   */
+  constructor(
+    private readonly settle: (ms: number) => Promise<void> = delay,
+    private readonly wait: (ms: number) => Promise<void> = delay,
+  ) {
+    RoomSession.controllerState = this.store.getState();
+    this.unmirror = this.store.subscribe((state) => {
+      RoomSession.controllerState = state;
+    });
+  }
 
   private get state(): RoomControllerState {
     return this.store.getState();
   }
 
   /**
-   * The way into a room. Conflicts with an open room (restore, confirm, leave first) are not settled
-   * here yet: a valid id is published as the open room.
+   * The one way into a room from anywhere in the app. The open room itself is restored, pointed out
+   * or uncovered; another open room is left first, after the user agrees unless `isShowConfirm` is
+   * false. Completes when these steps have run, not when the room is joined.
    */
-  enterRoom(roomId: number, options: EnterRoomOptions = {}): void {
+  async enterRoom(roomId: number, options: EnterRoomOptions = {}): Promise<void> {
     if (!Number.isInteger(roomId) || roomId <= 0) {
       void showToast(`${INVALID_ROOM_ID_TEXT}${roomId}`);
       return;
     }
-    this.markRoomEntered(
-      roomId,
-      options.where ?? '',
-      options.fuid ?? 0,
-      options.floatUrl ?? '',
-      options.recommendId ?? 0,
-    );
+    const state = this.state;
+    if (!state.isOpen) {
+      this.publishEntered(roomId, options);
+      return;
+    }
+    if (state.roomId === roomId) {
+      if (state.minimized) this.restoreRoom();
+      else if (state.visible) void showToast(ALREADY_IN_ROOM_TEXT);
+      else {
+        await Dialogs.showConfirm({
+          content: '您现在已在当前房间内，确定回到房间？',
+          confirmText: '回到房间',
+          cancelText: '留在当前页',
+          onConfirm: () => this.popRoomRoutes(),
+        });
+      }
+      return;
+    }
+    if (options.isShowConfirm ?? true) {
+      await Dialogs.showConfirm({
+        title: '提示',
+        content: '是否进入聊天室',
+        confirmText: '进入',
+        onConfirm: async () => {
+          await this.dismissFloatWebDialog();
+          await this.switchRoom(roomId, options);
+        },
+      });
+      return;
+    }
+    await this.switchRoom(roomId, options);
+  }
+
+  /**
+   * Leaves the open room, then enters the other one: never before the leave has ended, so the quit
+   * of the old room cannot close the new one, and never sooner than the pause after it started.
+   */
+  private async switchRoom(roomId: number, options: EnterRoomOptions): Promise<void> {
+    const paused = this.wait(ENTER_AFTER_LEAVE_MS);
+    const left = this.leaveRoom().catch((error: unknown) => log.logError('leaveRoom', error));
+    await Promise.all([left, paused]);
+    this.publishEntered(roomId, options);
   }
 
   /** Publishes the entered room, shown full screen. */
-  markRoomEntered(roomId: number, where: string, fuid: number, floatUrl: string, recommendId: number): void {
+  private publishEntered(roomId: number, options: EnterRoomOptions): void {
     keyboard.dismiss();
     this.cancelMinimizeTimer();
     this.publish({
@@ -106,10 +131,10 @@ export class RoomController {
       minimized: false,
       visible: true,
       animate: true,
-      where,
-      fuid,
-      floatUrl,
-      recommendId,
+      where: options.where ?? '',
+      fuid: options.fuid ?? 0,
+      floatUrl: options.floatUrl ?? '',
+      recommendId: options.recommendId ?? 0,
     });
   }
 
@@ -158,29 +183,35 @@ export class RoomController {
   }
 
   /**
-   * Leaves the open room: uncovers the room page, quits it and publishes the closed state. A second
-   * call while one runs, and a call with no room open, do nothing.
+   * Leaves the open room: uncovers the room page, quits it and publishes the closed state. A call
+   * while one runs shares that leave, so whoever waits for it waits for the quit; with no room open
+   * it does nothing.
    */
-  async leaveRoom(): Promise<void> {
-    if (this.leaving) return;
+  leaveRoom(): Promise<void> {
+    if (this.leaving !== undefined) return this.leaving;
     const state = this.state;
-    if (!state.isOpen) return;
-    this.leaving = true;
-    try {
-      keyboard.dismiss();
-      this.cancelMinimizeTimer();
-      if (!state.visible) this.popRoomRoutes();
-      await this.wait(LEAVE_SETTLE_MS);
-      await this.quitter?.(state.roomId);
-      this.publish(closedRoomState);
-    } finally {
-      this.leaving = false;
-    }
+    if (!state.isOpen) return Promise.resolve();
+    const leaving = this.runLeave(state).finally(() => {
+      this.leaving = undefined;
+    });
+    this.leaving = leaving;
+    return leaving;
   }
 
-  /** Stops the pending end of the minimise animation. */
+  private async runLeave(state: RoomControllerState): Promise<void> {
+    keyboard.dismiss();
+    this.cancelMinimizeTimer();
+    if (!state.visible) this.popRoomRoutes();
+    await this.settle(LEAVE_SETTLE_MS);
+    await this.quitter?.(state.roomId);
+    this.publish(closedRoomState);
+  }
+
+  /** Stops the pending end of the minimise animation and puts the closed value back into the session. */
   dispose(): void {
     this.cancelMinimizeTimer();
+    this.unmirror();
+    RoomSession.controllerState = closedRoomState;
   }
 
   private cancelMinimizeTimer(): void {
@@ -189,8 +220,15 @@ export class RoomController {
   }
 
   private publish(next: RoomControllerState): void {
-    this.store.setState(Object.freeze(next), true);
+    this.store.setState(
+      RoomControllerStateRecord.is(next) ? next : RoomControllerStateRecord.create(next),
+      true,
+    );
   }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export const roomController = defineService(

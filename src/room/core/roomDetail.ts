@@ -3,6 +3,7 @@
  * Readers fail with a `TypeError` naming the field path, so a malformed reply fails its request
  * with a clear message and nothing of it is stored.
  */
+import { defineRecord } from '@/core/model/equality';
 import { ArgumentError } from '@/core/model/errors';
 import {
   asJsonMap,
@@ -232,7 +233,7 @@ const APPLY_FIELDS = ['avatar', 'title', 'welcome', 'topic', 'notice_title', 'no
 export function roomOwnerFromJson(json: JsonMap): RoomOwner {
   const gender = json.gender;
   if (gender === undefined || gender === null) throw new TypeError('"gender": expected a value, got none');
-  return Object.freeze({
+  return RoomOwnerRecord.create({
     id: asInt(json.id),
     nickname: requireText(json, 'nickname'),
     zixhao: requireNumber(json, 'duzova'),
@@ -244,7 +245,7 @@ export function roomOwnerFromJson(json: JsonMap): RoomOwner {
 
 export function roomGameFromJson(json: JsonMap): RoomGame {
   const downloadUrl = json.download_url;
-  return Object.freeze({
+  return RoomGameRecord.create({
     modelType: decode(json, 'model_type', RoomModeEnum),
     status: decode(json, 'status', RoomModeStatus),
     gameIdStr: lenientText(json.game_id_str),
@@ -254,7 +255,7 @@ export function roomGameFromJson(json: JsonMap): RoomGame {
 }
 
 export function roomGuildFromJson(json: JsonMap): RoomGuild {
-  return Object.freeze({
+  return RoomGuildRecord.create({
     guildId: asInt(json.chatroomGuildID),
     guildName: readText(json, 'chatroomGuildName'),
     jiedai: asBool(json.jiedai),
@@ -264,7 +265,7 @@ export function roomGuildFromJson(json: JsonMap): RoomGuild {
 /** Reads the record from the "publish" member of "live_config". */
 export function liveConfigFromJson(json: JsonMap): RoomLiveConfig {
   return requiredModel(json, 'publish', (publish) =>
-    Object.freeze({
+    RoomLiveConfigRecord.create({
       userId: asInt(publish.user_id),
       roomName: requireText(publish, 'room_name'),
       roomToken: requireText(publish, 'room_token'),
@@ -280,7 +281,7 @@ export function roomInfoFromJson(json: JsonMap): RoomInfo {
     applies[`${name}ApplyStatus`] = decode(json, `${field}_apply_status`, ApplyStatusEnum, strictApplyStatus);
     applies[`${name}ApplyMsg`] = readText(json, `${field}_apply_msg`);
   }
-  return Object.freeze({
+  return RoomInfoRecord.create({
     id: readNumber(json, 'id'),
     showId: lenientText(json.show_id),
     title: readText(json, 'title'),
@@ -320,7 +321,7 @@ function seatElement(element: unknown): Seat {
 
 /** The join and room detail reply. */
 export function roomDetailFromJson(json: JsonMap): RoomJoinResult {
-  return Object.freeze({
+  return RoomJoinResultRecord.create({
     seats: freezeList(inField('seats', () => readList(json, 'seats', seatElement))),
     room: requiredModel(json, 'room', roomInfoFromJson),
     roomDecorates:
@@ -435,3 +436,10 @@ export function roomDetailToJson(result: RoomJoinResult): JsonMap {
     chatroom_track: result.guild === null ? null : roomGuildToJson(result.guild),
   };
 }
+
+export const RoomOwnerRecord = defineRecord<RoomOwner>('RoomOwner', roomOwnerToJson);
+export const RoomGameRecord = defineRecord<RoomGame>('RoomGame', roomGameToJson);
+export const RoomGuildRecord = defineRecord<RoomGuild>('RoomGuild', roomGuildToJson);
+export const RoomLiveConfigRecord = defineRecord<RoomLiveConfig>('RoomLiveConfig', liveConfigToJson);
+export const RoomInfoRecord = defineRecord<RoomInfo>('RoomInfo', roomInfoToJson);
+export const RoomJoinResultRecord = defineRecord<RoomJoinResult>('RoomJoinResult', roomDetailToJson);

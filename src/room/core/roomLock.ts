@@ -1,3 +1,4 @@
+import { defineRecord } from '@/core/model/equality';
 import { createStore, type Store } from '@/core/state/store';
 
 /** The password prompt of the room being joined. */
@@ -9,7 +10,17 @@ export interface RoomLockState {
   readonly attempts: number;
 }
 
-export const closedRoomLock: RoomLockState = Object.freeze({ show: false, error: null, attempts: 0 });
+export const RoomLockStateRecord = defineRecord<RoomLockState>('RoomLockState', (s) => ({
+  show: s.show,
+  error: s.error,
+  attempts: s.attempts,
+}));
+
+export const closedRoomLock: RoomLockState = RoomLockStateRecord.create({
+  show: false,
+  error: null,
+  attempts: 0,
+});
 
 export class RoomLockNotifier {
   readonly store: Store<RoomLockState> = createStore(closedRoomLock);
@@ -17,7 +28,7 @@ export class RoomLockNotifier {
   /** Shows the prompt; a message means a wrong password, which counts as an attempt. */
   showRoomLock(error: string | null): void {
     const attempts = this.store.getState().attempts + (error === null ? 0 : 1);
-    this.store.setState(Object.freeze({ show: true, error, attempts }), true);
+    this.store.setState(RoomLockStateRecord.create({ show: true, error, attempts }), true);
   }
 
   resetRoomLock(): void {

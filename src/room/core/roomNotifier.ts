@@ -16,7 +16,7 @@ import type { RoomLockNotifier } from './roomLock';
 import type { JoinedNotifier, SeatsNotifier } from './roomScopeStores';
 import { mirrorIntoSession } from './roomScopeStores';
 import { RoomSession } from './roomSession';
-import { joinedInfoFromJoin, roomStateFromJoin, type RoomState } from './roomState';
+import { joinedInfoFromJoin, RoomStateRecord, roomStateFromJoin, type RoomState } from './roomState';
 import { trackRoomEnter, trackRoomExit } from './roomTracking';
 
 const log = Log.logForTag('RoomNotifier');
@@ -174,7 +174,7 @@ export class RoomNotifier {
     const defined = Object.fromEntries(
       Object.entries(fields).filter(([, v]) => v !== undefined && v !== null),
     );
-    this.store.setState(Object.freeze({ ...current, ...defined }), true);
+    this.store.setState(RoomStateRecord.copy(current, defined), true);
   }
 
   /** Keeps a personal room's owner marked as present; for anyone else, or another template, nothing. */

@@ -1,4 +1,4 @@
-import { TemplateEnum } from '@/room/manage/enums';
+import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
 import type { GamePlatformEnum } from '@/game/enums';
 
 import { roomController } from './roomController';
@@ -8,6 +8,7 @@ import { RoomNotifier, type RoomTimers } from './roomNotifier';
 import {
   JoinedNotifier,
   PermissionNotifier,
+  PerUserMapNotifier,
   RoomScaffoldNotifier,
   SeatsNotifier,
   ShieldEffectNotifier,
@@ -31,6 +32,12 @@ export class RoomScope {
   readonly shieldEffectProvider = new ShieldEffectNotifier();
   readonly permissionProvider = new PermissionNotifier();
   readonly roomScaffoldProvider = new RoomScaffoldNotifier();
+  /** The emoticon URL shown on a user's seat. */
+  readonly seatEmoticonsProvider = new PerUserMapNotifier<string>();
+  /** When a user was last heard speaking, in epoch milliseconds; 0 while quiet. */
+  readonly seatVoicePrintsProvider = new PerUserMapNotifier<number>();
+  /** The seat value text shown under a user's seat. */
+  readonly seatValuesProvider = new PerUserMapNotifier<string>();
   readonly roomProvider: RoomNotifier;
   private readonly detachQuitter: () => void;
 
@@ -60,3 +67,5 @@ export const templateProvider = (room: RoomState | null): TemplateEnum =>
 export const roomModeProvider = (room: RoomState | null): RoomGame | null => room?.roomModel ?? null;
 export const roomGamePlatformProvider = (room: RoomState | null): GamePlatformEnum | null =>
   room?.roomModel?.platformType ?? null;
+export const isLinkSeatModeProvider = (room: RoomState | null): boolean =>
+  roomModeProvider(room)?.modelType === RoomModeEnum.linkSeat;

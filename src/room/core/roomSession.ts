@@ -1,6 +1,7 @@
+import { defineRecord } from '@/core/model/equality';
 import { defineService } from '@/core/state/services';
 
-import { roomController, type RoomControllerState } from './roomController';
+import { closedRoomState, type RoomControllerState } from './roomControllerState';
 import type { RoomJoinedInfo, RoomState } from './roomState';
 
 /** The effect shields of the room: gift effects and enter effects hidden. */
@@ -8,6 +9,11 @@ export interface ShieldEffectState {
   readonly giftShield: boolean;
   readonly enterShield: boolean;
 }
+
+export const ShieldEffectStateRecord = defineRecord<ShieldEffectState>('ShieldEffectState', (s) => ({
+  is_open: s.giftShield,
+  enter_is_open: s.enterShield,
+}));
 
 /**
  * The last value of a room provider, with a waiter for code outside views: `next()` gives the current
@@ -53,12 +59,15 @@ export class SessionSlot<T> {
 }
 
 interface RoomSessionSlots {
+  /** The controller's last published state; the closed value while none is open or it is gone. */
+  controllerState: RoomControllerState;
   readonly roomState: SessionSlot<RoomState>;
   readonly joinedInfo: SessionSlot<RoomJoinedInfo>;
   readonly shieldState: SessionSlot<ShieldEffectState>;
 }
 
 export const roomSessionSlots = defineService('roomSessionSlots', (): RoomSessionSlots => ({
+  controllerState: closedRoomState,
   roomState: new SessionSlot(),
   joinedInfo: new SessionSlot(),
   shieldState: new SessionSlot(),
@@ -67,7 +76,10 @@ export const roomSessionSlots = defineService('roomSessionSlots', (): RoomSessio
 /** The room states of now, for code that runs outside views (socket handlers, timers, requests). */
 export const RoomSession = {
   get controllerState(): RoomControllerState {
-    return roomController().store.getState();
+    return roomSessionSlots().controllerState;
+  },
+  set controllerState(state: RoomControllerState) {
+    roomSessionSlots().controllerState = state;
   },
   get roomState(): SessionSlot<RoomState> {
     return roomSessionSlots().roomState;

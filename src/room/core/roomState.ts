@@ -1,5 +1,9 @@
+import { defineRecord } from '@/core/model/equality';
+import type { JsonMap } from '@/core/model/jsonFields';
+import { RoomModeEnum } from '@/room/manage/enums';
+
 import { MenuStatus, type ImAccessEnum } from './enums';
-import type { RoomInfo, RoomJoinResult } from './roomDetail';
+import { roomInfoToJson, type RoomInfo, type RoomJoinResult } from './roomDetail';
 
 /** The fields the room state takes from the reply's room record as they are, in their order. */
 const ROOM_FIELDS = [
@@ -64,6 +68,38 @@ export interface RoomJoinedInfo {
   readonly roomFloatId: number;
 }
 
+/** The room's keys as the reply names them, and the guild under the keys of its record. */
+function roomStateToJson(state: RoomState): JsonMap {
+  const room = roomInfoToJson({
+    ...state,
+    modelType: RoomModeEnum.unknown,
+    managers: [],
+    isWedding: false,
+  } as RoomInfo) as Record<string, unknown>;
+  delete room.model_type;
+  delete room.managers;
+  delete room.is_wedding;
+  return {
+    ...room,
+    chatroomGuildID: state.guildId,
+    chatroomGuildName: state.guildName,
+    manager_count: state.managerCount,
+  };
+}
+
+export const RoomStateRecord = defineRecord<RoomState>('RoomState', roomStateToJson);
+
+export const RoomJoinedInfoRecord = defineRecord<RoomJoinedInfo>('RoomJoinedInfo', (info) => ({
+  rd: info.rd,
+  screenStatus: info.screenOn ? MenuStatus.on.value : MenuStatus.off.value,
+  last_open_time: info.lastOpenTime,
+  boss_time: info.bossTime,
+  boss_offmic_time: info.bossOffmicTime,
+  im_access: info.imAccess.value,
+  shareurl: info.shareUrl,
+  room_float_id: info.roomFloatId,
+}));
+
 export function roomStateFromJoin(result: RoomJoinResult): RoomState {
   const { room } = result;
   const state: Record<string, unknown> = {};
@@ -73,11 +109,11 @@ export function roomStateFromJoin(result: RoomJoinResult): RoomState {
   state.roomModel = room.roomModel;
   state.managerCount = room.managers.length;
   for (const field of REVIEW_FIELDS) state[field] = room[field];
-  return Object.freeze(state) as unknown as RoomState;
+  return RoomStateRecord.create(state as unknown as RoomState);
 }
 
 export function joinedInfoFromJoin(result: RoomJoinResult): RoomJoinedInfo {
-  return Object.freeze({
+  return RoomJoinedInfoRecord.create({
     rd: result.rd,
     screenOn: result.screenStatus !== MenuStatus.off,
     lastOpenTime: result.lastOpenTime,

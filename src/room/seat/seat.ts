@@ -1,5 +1,6 @@
+import { defineRecord } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import {
   userDecorationsFromJson,
   userDecorationsToJson,
@@ -8,19 +9,22 @@ import {
 
 import { SeatEnum } from './enums';
 
+/** A 64-bit id: a number while it is exact as one, a `bigint` beyond 2^53. */
+export type SeatId64 = number | bigint;
+
 /** One seat of a room as the join and detail replies carry it; `guest` null is an empty seat. */
 export interface Seat {
   readonly id: string;
-  readonly roomId: number;
+  readonly roomId: SeatId64;
   readonly type: SeatEnum;
   /** The occupant's microphone is open. */
   readonly micOpen: boolean;
-  readonly guest: number | null;
+  readonly guest: SeatId64 | null;
   readonly guestNickname: string;
   readonly avatar: string;
   readonly gender: GenderEnum;
   readonly decorates: UserDecorations | null;
-  readonly seatNum: number | null;
+  readonly seatNum: SeatId64 | null;
   readonly canReceive: boolean;
 }
 
@@ -29,8 +33,40 @@ export interface SeatEntry extends Seat {
   readonly justSeated: boolean;
 }
 
-function required<T>(value: T | null, key: string): T {
-  if (value === null) throw new TypeError(`"${key}": expected a value, got none`);
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function absent(value: unknown): value is undefined | null {
+  return value === undefined || value === null;
+}
+
+/** Any JSON number, truncated; beyond 2^53 the lossless codec's `bigint` is kept exact. */
+function int64OrNull(json: JsonMap, key: string): SeatId64 | null {
+  const value = json[key];
+  if (absent(value)) return null;
+  if (typeof value === 'bigint') return value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`"${key}": expected a number, got ${kindOf(value)}`);
+  }
+  return Math.trunc(value) || 0;
+}
+
+function textOf(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (absent(value)) return '';
+  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a text, got ${kindOf(value)}`);
+  return value;
+}
+
+/** An enum sent as its wire number: another JSON type fails, an unknown number reads `unknown`. */
+function wireNumber(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  if (!absent(value) && typeof value !== 'number' && typeof value !== 'bigint') {
+    throw new TypeError(`"${key}": expected a number, got ${kindOf(value)}`);
+  }
   return value;
 }
 
@@ -40,34 +76,10 @@ function micOpenOf(status: unknown): boolean {
   return typeof status === 'number' && Number.isInteger(status) ? status === 1 : true;
 }
 
-export function seatFromJson(json: JsonMap): Seat {
-  if (typeof json.id !== 'string') throw new TypeError('"id": expected a text');
-  const decorates = json.decorates;
-  const mapOf = (value: unknown): JsonMap => {
-    const map = asJsonMap(value);
-    if (map === null) throw new TypeError('"decorates": expected an object');
-    return map;
-  };
-  const canReceive = json.can_receive;
-  if (canReceive !== undefined && canReceive !== null && typeof canReceive !== 'boolean') {
-    throw new TypeError('"can_receive": expected a boolean');
-  }
-  return Object.freeze({
-    id: json.id,
-    roomId: required(readNumberOrNull(json, 'room_id'), 'room_id'),
-    type: SeatEnum.decode(required(json.type ?? null, 'type')),
-    micOpen: micOpenOf(json.status),
-    guest: readNumberOrNull(json, 'guest'),
-    guestNickname: readText(json, 'guest_nickname'),
-    avatar: readText(json, 'avatar'),
-    gender: GenderEnum.decode(json.gender),
-    decorates:
-      decorates === undefined || decorates === null ? null : userDecorationsFromJson(mapOf(decorates)),
-    seatNum: readNumberOrNull(json, 'seat_num'),
-    canReceive: canReceive === true,
-  });
-}
-
+/**
+ * Writes "status" as the boolean `micOpen`, which the reader takes as an open microphone: a written
+ * seat is for logs and forwarding only, never read back as the room's seat.
+ */
 export function seatToJson(seat: Seat): JsonMap {
   return {
     id: seat.id,
@@ -84,7 +96,59 @@ export function seatToJson(seat: Seat): JsonMap {
   };
 }
 
+export const SeatRecord = defineRecord<Seat>('Seat', seatToJson);
+export const SeatEntryRecord = defineRecord<SeatEntry>('SeatEntry', seatToJson);
+
+/** Strict per field, as the service sends a seat; only "status" takes any value. */
+export function seatFromJson(json: JsonMap): Seat {
+  if (typeof json.id !== 'string') throw new TypeError(`"id": expected a text, got ${kindOf(json.id)}`);
+  const roomId = int64OrNull(json, 'room_id');
+  if (roomId === null) throw new TypeError('"room_id": expected a number, got none');
+  const type = wireNumber(json, 'type');
+  if (absent(type)) throw new TypeError('"type": expected a value, got none');
+  const decorates = json.decorates;
+  let decorations: UserDecorations | null = null;
+  if (!absent(decorates)) {
+    const map = asJsonMap(decorates);
+    if (map === null) throw new TypeError(`"decorates": expected an object, got ${kindOf(decorates)}`);
+    decorations = userDecorationsFromJson(map);
+  }
+  const canReceive = json.can_receive;
+  if (!absent(canReceive) && typeof canReceive !== 'boolean') {
+    throw new TypeError(`"can_receive": expected a boolean, got ${kindOf(canReceive)}`);
+  }
+  return SeatRecord.create({
+    id: json.id,
+    roomId,
+    type: SeatEnum.decode(type),
+    micOpen: micOpenOf(json.status),
+    guest: int64OrNull(json, 'guest'),
+    guestNickname: textOf(json, 'guest_nickname'),
+    avatar: textOf(json, 'avatar'),
+    gender: GenderEnum.decode(wireNumber(json, 'gender')),
+    decorates: decorations,
+    seatNum: int64OrNull(json, 'seat_num'),
+    canReceive: canReceive === true,
+  });
+}
+
 /** A seat as the seat list holds it; only the seat-list event marks a seat as just taken. */
 export function seatToViewModel(seat: Seat, justSeated = false): SeatEntry {
-  return Object.freeze({ ...seat, justSeated });
+  const { justSeated: _dropped, ...fields } = seat as Partial<SeatEntry> & Seat;
+  return SeatEntryRecord.create({ ...fields, justSeated });
+}
+
+/** Whether a 64-bit id names the user; a number and a `bigint` of one value are the same id. */
+export function isSameId(id: SeatId64 | null, userId: SeatId64): boolean {
+  if (id === null) return false;
+  return typeof id === typeof userId ? id === userId : BigInt(id) === BigInt(userId);
+}
+
+/** A seat held by someone: a guest above 0. */
+export function isTakenSeat(seat: Seat): boolean {
+  return seat.guest !== null && seat.guest > 0;
+}
+
+export function isHostSeat(seat: Seat): boolean {
+  return seat.type === SeatEnum.host;
 }

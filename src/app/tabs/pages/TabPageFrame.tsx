@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PAGE_BACKGROUND, TEXT_COLOR } from '@/ui/theme';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
+import { tabPageStyles } from '@/ui/views/tabPageStyles';
 
 /** A main tab page: its title and a scrolling body, whose position the page keeps while hidden. */
 export function TabPageFrame({
@@ -36,23 +36,10 @@ export function SectionCard({ title, text }: { title: string; text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  title: {
-    paddingHorizontal: dw(16),
-    paddingVertical: dw(12),
-    fontSize: sp(22),
-    fontWeight: '700',
-    color: TEXT_COLOR,
-  },
-  body: { flex: 1 },
-  content: { paddingHorizontal: dw(16), paddingBottom: dw(24) },
-  card: {
-    marginBottom: dw(12),
-    padding: dw(16),
-    borderRadius: dw(12),
-    backgroundColor: '#FFFFFF',
-  },
-  cardTitle: { fontSize: sp(16), fontWeight: '600', color: TEXT_COLOR },
-  cardText: { marginTop: dw(6), fontSize: sp(13), color: '#8E8C99' },
-});
+const styles = {
+  ...tabPageStyles,
+  ...StyleSheet.create({
+    body: { flex: 1 },
+    content: { paddingHorizontal: dw(16), paddingBottom: dw(24) },
+  }),
+};

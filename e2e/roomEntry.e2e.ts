@@ -1,0 +1,65 @@
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import { browserSession, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+/** Entering rooms from the ent tab: open, again, minimised and restored, and another room after a leave. */
+describe('room entry in the browser', () => {
+  const h = browserSession();
+  const visible = (testId: string) => visibleById(h, testId);
+  const path = () => new URL(h.page.url()).pathname;
+
+  it('opens the room branch from a room on the ent tab', async () => {
+    await h.page.goto(h.web.url);
+    await writeStored(h, {
+      currentUserId: 10002,
+      'token:10002': 'dev-token-10002',
+      'mineScreenInfo:10002': { ui_audit_mode: false },
+    });
+    await h.page.reload();
+    await h.page.getByText('同意并继续').click();
+    await visible('main-tabs').waitFor();
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${SEED_ROOMS.standard}`).waitFor();
+    await h.screenshot('room-entry-01-ent-tab');
+    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+    await visible('room-page').waitFor();
+    expect(path()).toBe('/room');
+    await h.page.getByText(`房间号 ${SEED_ROOMS.standard}`).waitFor();
+    await h.screenshot('room-entry-02-room');
+  });
+
+  it('only toasts when the open room is entered again', async () => {
+    await visible('room-enter-again').click();
+    await h.page.getByText('你已在这个聊天室').waitFor();
+    await h.screenshot('room-entry-03-already-in-room');
+    expect(path()).toBe('/room');
+    expect(await h.page.getByText('是否进入聊天室').count()).toBe(0);
+  });
+
+  it('restores the minimised room when it is entered from the ent tab', async () => {
+    await visible('room-minimize').click();
+    await visible('room-float').waitFor();
+    await h.screenshot('room-entry-04-minimised');
+    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+    await visible('room-page').waitFor();
+    expect(path()).toBe('/room');
+    await h.screenshot('room-entry-05-restored');
+  });
+
+  it('asks before another room, and opens it once the open one is left', async () => {
+    await visible('room-minimize').click();
+    await visible('room-float').waitFor();
+    await visible(`ent-room-${SEED_ROOMS.trtc}`).click();
+    await h.page.getByText('是否进入聊天室').waitFor();
+    await h.screenshot('room-entry-06-confirm');
+    const started = Date.now();
+    await h.page.getByText('进入', { exact: true }).click();
+    await visible('room-page').waitFor();
+    await h.page.getByText(`房间号 ${SEED_ROOMS.trtc}`).waitFor();
+    // The new room comes no sooner than the pause after the leave began.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    await until(async () => (await visible('room-float').count()) === 0);
+    await h.screenshot('room-entry-07-other-room');
+  });
+});

@@ -1,0 +1,123 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { roomController } from '@/room/core/roomController';
+import { PagedListView } from '@/ui/lists/PagedListView';
+import type { LoadResult } from '@/ui/lists/LoadResult';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { FutureView } from '@/ui/status/FutureView';
+import { tabPageStyles } from '@/ui/views/tabPageStyles';
+
+import {
+  initialEntTabIndex,
+  type EntHomeTop,
+  type EntRoomCard,
+  type EntRoomPage,
+  type EntTab,
+} from './entModels';
+
+export interface EntTabLoaders {
+  readonly loadTop: () => Promise<EntHomeTop>;
+  readonly loadRooms: (page: number, timeline: number, tabId: number) => Promise<EntRoomPage>;
+}
+
+/**
+ * The ent tab: its tabs from the top data, and one paged list of rooms per tab, a plain row per
+ * room; a tap enters the room.
+ */
+export function EntTabPage({
+  title,
+  testID,
+  loaders,
+}: {
+  title: string;
+  testID: string;
+  loaders: EntTabLoaders;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <FutureView
+        loader={loaders.loadTop}
+        fadeInMs={250}
+        builder={(top) => <EntRoomLists tabs={top.tabs} loadRooms={loaders.loadRooms} />}
+      />
+    </View>
+  );
+}
+
+function EntRoomLists({
+  tabs,
+  loadRooms,
+}: {
+  tabs: readonly EntTab[];
+  loadRooms: EntTabLoaders['loadRooms'];
+}) {
+  const [selected, setSelected] = useState(() => initialEntTabIndex(tabs));
+  const tab = tabs[selected];
+  return (
+    <View style={styles.body}>
+      <View style={styles.tabBar}>
+        {tabs.map((t, index) => (
+          <Pressable
+            key={t.id}
+            onPress={() => setSelected(index)}
+            aria-selected={index === selected}
+            testID={`ent-tab-${t.id}`}
+          >
+            <Text style={[styles.tabLabel, index === selected ? styles.tabSelected : null]}>{t.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === undefined ? null : <EntRoomList key={tab.id} tab={tab} loadRooms={loadRooms} />}
+    </View>
+  );
+}
+
+function EntRoomList({ tab, loadRooms }: { tab: EntTab; loadRooms: EntTabLoaders['loadRooms'] }) {
+  const timeline = useRef(0);
+  const loader = useCallback(
+    async (page: number): Promise<LoadResult<EntRoomCard>> => {
+      const answer = await loadRooms(page, page === 1 ? 0 : timeline.current, tab.id);
+      timeline.current = answer.timeline;
+      return { data: answer.list, noMore: answer.list.length === 0 };
+    },
+    [loadRooms, tab.id],
+  );
+  const row = useCallback((_index: number, card: EntRoomCard) => <EntRoomRow card={card} />, []);
+  return (
+    <PagedListView
+      loader={loader}
+      itemBuilder={row}
+      keyOf={(card) => String(card.id)}
+      emptyText={tab.type === 4 ? '暂未订阅房间' : undefined}
+      testID={`ent-room-list-${tab.id}`}
+    />
+  );
+}
+
+function EntRoomRow({ card }: { card: EntRoomCard }) {
+  return (
+    <Pressable
+      style={[styles.card, styles.row]}
+      onPress={() => void roomController().enterRoom(card.id)}
+      testID={`ent-room-${card.id}`}
+    >
+      <Text style={styles.cardTitle}>{card.title}</Text>
+      <Text style={styles.cardText}>{`ID ${card.showId || card.id}  ${card.tagName}`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = {
+  ...tabPageStyles,
+  ...StyleSheet.create({
+    body: { flex: 1 },
+    tabBar: { flexDirection: 'row', paddingHorizontal: dw(4), paddingBottom: dw(8) },
+    tabLabel: { paddingHorizontal: dw(12), fontSize: sp(16), color: '#5D6167' },
+    tabSelected: { color: '#2E3033', fontWeight: '500' },
+    row: { marginHorizontal: dw(16) },
+  }),
+};

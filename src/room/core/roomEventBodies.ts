@@ -1,0 +1,318 @@
+/**
+ * The bodies of the room events that concern the user: room closed, kicks, seat join and leave, and
+ * a user's entry. Numbers and flags are read leniently; a text, list or object of the wrong JSON type
+ * fails the whole body, so the handler that read it stops.
+ */
+import { defineRecord } from '@/core/model/equality';
+import { UserRoleEnum } from '@/core/model/enums/shared';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asBool, asInt, tryAsInt } from '@/core/model/jsonReaders';
+import {
+  nobilityInfoFromJson,
+  nobilityInfoToJson,
+  userDecorationsFromJson,
+  userDecorationsToJson,
+  type NobilityInfo,
+  type UserDecorations,
+} from '@/decorate/userDecorations';
+import { SeatEnum } from '@/room/seat/enums';
+import { richTextSegmentFromMapWithKeys, type RichTextSegment } from '@/ui/views/richTextSegment';
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function textOr(json: JsonMap, key: string, absent: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return absent;
+  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a text, got ${kindOf(value)}`);
+  return value;
+}
+
+function textOrNull(json: JsonMap, key: string): string | null {
+  return json[key] === undefined || json[key] === null ? null : textOr(json, key, '');
+}
+
+function modelOrNull<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  const map = asJsonMap(value);
+  if (map === null) throw new TypeError(`"${key}": expected an object, got ${kindOf(value)}`);
+  return read(map);
+}
+
+function listOf<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): readonly T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return Object.freeze([]);
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${kindOf(value)}`);
+  return Object.freeze(
+    value.map((element) => {
+      const map = asJsonMap(element);
+      if (map === null) throw new TypeError(`"${key}": expected objects, got ${kindOf(element)}`);
+      return read(map);
+    }),
+  );
+}
+
+// ---- room closed ----
+
+export interface RoomClosedTopUser {
+  readonly id: number;
+  readonly avatar: string;
+  readonly nickname: string;
+  readonly shz: string;
+  readonly t: string;
+}
+
+export const RoomClosedTopUserRecord = defineRecord<RoomClosedTopUser>('RoomClosedTopUser', (u) => ({
+  id: u.id,
+  avatar: u.avatar,
+  nickname: u.nickname,
+  shz: u.shz,
+  t: u.t,
+}));
+
+export function roomClosedTopUserFromJson(json: JsonMap): RoomClosedTopUser {
+  return RoomClosedTopUserRecord.create({
+    id: asInt(json.id),
+    avatar: textOr(json, 'avatar', ''),
+    nickname: textOr(json, 'nickname', ''),
+    shz: textOr(json, 'shz', ''),
+    t: textOr(json, 't', ''),
+  });
+}
+
+/** The summary of a closed room, for the room-closed panel. */
+export interface RoomClosedMessage {
+  readonly roomId: number;
+  readonly caz: string;
+  readonly coinName: string;
+  readonly fansNum: string;
+  readonly onlineCnt: string;
+  readonly pkRoundNum: string;
+  readonly pkWonNum: string;
+  readonly playTime: number;
+  readonly spUsersNum: string;
+  readonly subUsersNum: string;
+  readonly shb: readonly RoomClosedTopUser[];
+  readonly reason: string;
+}
+
+export const RoomClosedMessageRecord = defineRecord<RoomClosedMessage>('RoomClosedMessage', (m) => ({
+  room_id: m.roomId,
+  caz: m.caz,
+  coin_name: m.coinName,
+  fans_num: m.fansNum,
+  online_cnt: m.onlineCnt,
+  pk_round_num: m.pkRoundNum,
+  pk_won_num: m.pkWonNum,
+  play_time: m.playTime,
+  sp_users_num: m.spUsersNum,
+  sub_users_num: m.subUsersNum,
+  shb: m.shb.map((u) => RoomClosedTopUserRecord.create(u).toJSON()),
+  reason: m.reason,
+}));
+
+export function roomClosedMessageFromJson(json: JsonMap): RoomClosedMessage {
+  return RoomClosedMessageRecord.create({
+    roomId: asInt(json.room_id),
+    caz: textOr(json, 'caz', '0'),
+    coinName: textOr(json, 'coin_name', '收益'),
+    fansNum: textOr(json, 'fans_num', '0'),
+    onlineCnt: textOr(json, 'online_cnt', '0'),
+    pkRoundNum: textOr(json, 'pk_round_num', '0'),
+    pkWonNum: textOr(json, 'pk_won_num', '0'),
+    playTime: asInt(json.play_time),
+    spUsersNum: textOr(json, 'sp_users_num', '0'),
+    subUsersNum: textOr(json, 'sub_users_num', '0'),
+    shb: listOf(json, 'shb', roomClosedTopUserFromJson),
+    reason: textOr(json, 'reason', ''),
+  });
+}
+
+// ---- kicks ----
+
+export interface ForceKickOutMessage {
+  readonly minVersion: number;
+  readonly msg: string | null;
+}
+
+export const ForceKickOutMessageRecord = defineRecord<ForceKickOutMessage>('ForceKickOutMessage', (m) => ({
+  min_version: m.minVersion,
+  msg: m.msg,
+}));
+
+export function forceKickOutMessageFromJson(json: JsonMap): ForceKickOutMessage {
+  return ForceKickOutMessageRecord.create({
+    minVersion: asInt(json.min_version),
+    msg: textOrNull(json, 'msg'),
+  });
+}
+
+export interface KickOutRoomMessage {
+  readonly roomId: number;
+  readonly content: string | null;
+}
+
+export const KickOutRoomMessageRecord = defineRecord<KickOutRoomMessage>('KickOutRoomMessage', (m) => ({
+  room_id: m.roomId,
+  content: m.content,
+}));
+
+export function kickOutRoomMessageFromJson(json: JsonMap): KickOutRoomMessage {
+  return KickOutRoomMessageRecord.create({
+    roomId: asInt(json.room_id),
+    content: textOrNull(json, 'content'),
+  });
+}
+
+// ---- seats ----
+
+export interface LeaveSeatMessage {
+  readonly roomId: number;
+  readonly seatId: string;
+}
+
+export const LeaveSeatMessageRecord = defineRecord<LeaveSeatMessage>('LeaveSeatMessage', (m) => ({
+  room_id: m.roomId,
+  seat_id: m.seatId,
+}));
+
+export function leaveSeatMessageFromJson(json: JsonMap): LeaveSeatMessage {
+  return LeaveSeatMessageRecord.create({ roomId: asInt(json.room_id), seatId: textOr(json, 'seat_id', '') });
+}
+
+export interface JoinSeatMessage {
+  readonly roomId: number;
+  readonly seatId: string;
+  readonly seatType: SeatEnum;
+}
+
+export const JoinSeatMessageRecord = defineRecord<JoinSeatMessage>('JoinSeatMessage', (m) => ({
+  room_id: m.roomId,
+  seat_id: m.seatId,
+  seat_type: m.seatType.value,
+}));
+
+export function joinSeatMessageFromJson(json: JsonMap): JoinSeatMessage {
+  return JoinSeatMessageRecord.create({
+    roomId: asInt(json.room_id),
+    seatId: textOr(json, 'seat_id', ''),
+    seatType: SeatEnum.decode(json.seat_type),
+  });
+}
+
+// ---- a user's entry ----
+
+export interface CoupleEnterUsers {
+  readonly leftUserId: number;
+  readonly leftName: string;
+  readonly leftAvatar: string;
+  readonly rightUserId: number;
+  readonly rightName: string;
+  readonly rightAvatar: string;
+}
+
+export const CoupleEnterUsersRecord = defineRecord<CoupleEnterUsers>('CoupleEnterUsers', (c) => ({
+  left_user_id: c.leftUserId,
+  left_name: c.leftName,
+  left_avatar: c.leftAvatar,
+  right_user_id: c.rightUserId,
+  right_name: c.rightName,
+  right_avatar: c.rightAvatar,
+}));
+
+export function coupleEnterUsersFromJson(json: JsonMap): CoupleEnterUsers {
+  return CoupleEnterUsersRecord.create({
+    leftUserId: asInt(json.left_user_id),
+    leftName: textOr(json, 'left_name', ''),
+    leftAvatar: textOr(json, 'left_avatar', ''),
+    rightUserId: asInt(json.right_user_id),
+    rightName: textOr(json, 'right_name', ''),
+    rightAvatar: textOr(json, 'right_avatar', ''),
+  });
+}
+
+/** Highlight spans of entry texts: "t" else "text", "c" else "color". */
+function highlightFromJson(json: JsonMap): RichTextSegment {
+  return richTextSegmentFromMapWithKeys(json, { text: 't', color: 'c', userId: 'user_id' });
+}
+
+function highlightToJson(segment: RichTextSegment): JsonMap {
+  return {
+    t: segment.text,
+    c: segment.color ?? null,
+    bold: segment.bold,
+    click: segment.click.value,
+    user_id: segment.userId,
+    scheme: segment.scheme ?? null,
+  };
+}
+
+/** A highlight list that is not a list reads as none. */
+function highlights(json: JsonMap, key: string): readonly RichTextSegment[] {
+  return Array.isArray(json[key]) ? listOf(json, key, highlightFromJson) : Object.freeze([]);
+}
+
+/** A user entered the room. */
+export interface EnterRoomMessage {
+  readonly roomId: number;
+  readonly userId: number;
+  readonly username: string;
+  readonly avatar: string;
+  readonly decorates: UserDecorations | null;
+  readonly role: UserRoleEnum;
+  readonly whereDesc: string;
+  readonly highlight: readonly RichTextSegment[];
+  /** The user followed into the room. */
+  readonly fuid: number | null;
+  readonly enterDesc: string;
+  readonly jctxCpUser: CoupleEnterUsers | null;
+  readonly extJctxId: number;
+  readonly extJctxContent: string;
+  readonly extJctxHighlight: readonly RichTextSegment[];
+  readonly nobility: NobilityInfo | null;
+  readonly hasSent: boolean;
+}
+
+export const EnterRoomMessageRecord = defineRecord<EnterRoomMessage>('EnterRoomMessage', (m) => ({
+  room_id: m.roomId,
+  user_id: m.userId,
+  username: m.username,
+  avatar: m.avatar,
+  decorates: m.decorates === null ? null : userDecorationsToJson(m.decorates),
+  role: m.role.value,
+  where_desc: m.whereDesc,
+  highlight: m.highlight.map(highlightToJson),
+  fuid: m.fuid,
+  enter_desc: m.enterDesc,
+  jctx_cp_user: m.jctxCpUser === null ? null : CoupleEnterUsersRecord.create(m.jctxCpUser).toJSON(),
+  ext_jctx_id: m.extJctxId,
+  ext_jctx_content: m.extJctxContent,
+  ext_jctx_highlight: m.extJctxHighlight.map(highlightToJson),
+  nobility: m.nobility === null ? null : nobilityInfoToJson(m.nobility),
+  has_sent: m.hasSent,
+}));
+
+export function enterRoomMessageFromJson(json: JsonMap): EnterRoomMessage {
+  return EnterRoomMessageRecord.create({
+    roomId: asInt(json.room_id),
+    userId: asInt(json.user_id),
+    username: textOr(json, 'username', ''),
+    avatar: textOr(json, 'avatar', ''),
+    decorates: modelOrNull(json, 'decorates', userDecorationsFromJson),
+    role: UserRoleEnum.decode(json.role, { fallback: UserRoleEnum.normal }),
+    whereDesc: textOr(json, 'where_desc', ''),
+    highlight: highlights(json, 'highlight'),
+    fuid: tryAsInt(json.fuid),
+    enterDesc: textOr(json, 'enter_desc', ''),
+    jctxCpUser: modelOrNull(json, 'jctx_cp_user', coupleEnterUsersFromJson),
+    extJctxId: asInt(json.ext_jctx_id),
+    extJctxContent: textOr(json, 'ext_jctx_content', ''),
+    extJctxHighlight: highlights(json, 'ext_jctx_highlight'),
+    nobility: modelOrNull(json, 'nobility', nobilityInfoFromJson),
+    hasSent: asBool(json.has_sent),
+  });
+}
