@@ -88,6 +88,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     files: new FileStore(),
     encryptResponses: false,
     route: routes.add,
+    // The IM server starts after the hosts; a route that pushes before that reaches nobody.
+    pushIm: (userId: number, messages: unknown) => im?.pushToUser(userId, messages) ?? 0,
     reset() {
       service.data = seedData();
       service.files.clear();
@@ -149,6 +151,7 @@ interface HostContext {
     readonly files: FileStore;
     encryptResponses: boolean;
     reset(): void;
+    pushIm(userId: number, messages: unknown): number;
   };
   routes: RouteTable;
   verbose: boolean;
@@ -316,6 +319,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         clientInfo: request.clientInfo,
         session,
         data: service.data,
+        pushIm: (userId, messages) => service.pushIm(userId, messages),
       };
       let result: unknown;
       try {

@@ -1,6 +1,7 @@
 import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import type { DevArea } from './area';
+import { chatArea } from './chat';
 import { imArea } from './im';
 import { profileArea } from './profile';
 import { roomArea } from './room';
@@ -17,6 +18,7 @@ export const AREAS = {
   web: webArea,
   room: roomArea,
   im: imArea,
+  chat: chatArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;
