@@ -28,6 +28,8 @@ export interface RouteRequest {
   readonly session: Session | undefined;
   /** The service's seeded world, for the handler to read and change. */
   readonly data: DevData;
+  /** Pushes a message packet to a user's IM links, as `service.im.pushToUser` does. */
+  readonly pushIm: (userId: number, messages: unknown) => number;
 }
 
 /** Returns the envelope's data (or, for a route with `envelope: false`, the whole answer). */

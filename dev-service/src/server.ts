@@ -92,6 +92,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     encryptResponses: false,
     route: routes.add,
     answers: new AnswerControl(),
+    // The IM server starts after the hosts; a route that pushes before that reaches nobody.
+    pushIm: (userId: number, messages: unknown) => im?.pushToUser(userId, messages) ?? 0,
     reset() {
       service.answers.clear();
       service.data = seedData();
@@ -156,6 +158,7 @@ interface HostContext {
     encryptResponses: boolean;
     readonly answers: AnswerControl;
     reset(): void;
+    pushIm(userId: number, messages: unknown): number;
   };
   routes: RouteTable;
   verbose: boolean;
@@ -323,6 +326,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         clientInfo: request.clientInfo,
         session,
         data: service.data,
+        pushIm: (userId, messages) => service.pushIm(userId, messages),
       };
       const failure = service.answers.takeFailure(request.writtenPath);
       if (failure !== undefined) return send(reply, req, 200, fail(failure.code, failure.msg), route);

@@ -200,6 +200,10 @@ export class MessageDao extends ChatTableDao<MessageRecord> {
     return this.first(Condition.eq('uuid', uuid));
   }
 
+  messageList(condition: Condition | null, options?: ListOptions): Promise<MessageRecord[]> {
+    return this.list(condition, options);
+  }
+
   insertMessage(record: MessageRecord): Promise<number> {
     return this.insert(record);
   }

@@ -1,6 +1,7 @@
 import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import type { DevArea } from './area';
+import { chatArea } from './chat';
 import { imArea } from './im';
 import { homeArea } from './home';
 import { profileArea } from './profile';
@@ -19,6 +20,7 @@ export const AREAS = {
   room: roomArea,
   im: imArea,
   home: homeArea,
+  chat: chatArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

@@ -1,6 +1,6 @@
 import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log';
-import { registeredAudioPlayers, type AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
+import { registeredAudioPlayers, type StoppablePlayer } from '@/media/audioPlayEnhancer';
 import { appLifecycle as platformLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
@@ -9,7 +9,7 @@ import { RoomSession } from '@/room/core/roomSession';
 
 export interface CleanupDeps {
   readonly lifecycle: AppLifecycleLayer;
-  readonly players: () => readonly AudioPlayEnhancer[];
+  readonly players: () => readonly StoppablePlayer[];
   readonly leaveChannel: () => Promise<void>;
   readonly stopForegroundService: () => Promise<void>;
 }
@@ -22,7 +22,7 @@ const defaultDeps: CleanupDeps = {
 };
 
 /** Stops each playing player in turn; one player's failure does not keep the next from stopping. */
-async function stopPlayers(players: readonly AudioPlayEnhancer[]): Promise<void> {
+async function stopPlayers(players: readonly StoppablePlayer[]): Promise<void> {
   for (const player of players) {
     try {
       if (player.isPlaying) await player.stop();

@@ -10,7 +10,7 @@ import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingVoiceEngines } from '@/platform/voiceEngine';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { FOREGROUND_NOTIFICATION_TEXT, ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
-import type { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
+import type { StoppablePlayer } from '@/media/audioPlayEnhancer';
 import { withCapturedLog } from '@/test/capturedLog';
 import { startRoad } from '@/test/road';
 
@@ -122,7 +122,7 @@ describe('SDK start-up', () => {
 });
 
 describe('the clean-up when the app is detached', () => {
-  function setUp(players: AudioPlayEnhancer[], failLeave = false) {
+  function setUp(players: StoppablePlayer[], failLeave = false) {
     const lifecycle = new FakeAppLifecycle();
     const order: string[] = [];
     const cleanup = new AppLifecycleCleanup({
@@ -139,7 +139,7 @@ describe('the clean-up when the app is detached', () => {
     cleanup.init();
     return { lifecycle, order };
   }
-  const player = (name: string, order: string[], playing = true, fails = false): AudioPlayEnhancer => ({
+  const player = (name: string, order: string[], playing = true, fails = false): StoppablePlayer => ({
     isPlaying: playing,
     stop: async () => {
       order.push(`stop ${name}`);

@@ -5,6 +5,7 @@ import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { RoomSession } from '@/room/core/roomSession';
+import { syncStrangerEntrance } from '@/im/chatManagerService';
 import { startIm, stopIm } from '@/im/imService';
 import { setPushBackend } from '@/web/pushBackend';
 import { schemeDispatcher } from '@/web/scheme';
@@ -40,6 +41,8 @@ export interface MainTabsStartDeps {
   readonly startAppLinks?: () => void;
   /** Opens the IM connection for the signed-in user; yields what closes it. */
   readonly startIm?: () => Unsubscribe;
+  /** Completes the one-time stranger-entry flag, which storing private messages waits for; never fails. */
+  readonly syncStrangerEntrance?: () => Promise<void>;
   /** The queue of floating notices, cleared when the main tabs go. */
   readonly floatQueue: FloatQueueApi;
   /** Runs `run` once the first frame of the main tabs is drawn. */
@@ -87,6 +90,7 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
     void startIm();
     return () => void stopIm();
   },
+  syncStrangerEntrance: () => syncStrangerEntrance(),
   floatQueue: FloatQueue,
   afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
   isRoomOpen: () => RoomSession.currentRoomId > 0,
@@ -112,6 +116,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   deps.syncSkin(model).catch((error: unknown) => Log.logForTag('app').logError('home skin error', error));
   deps.startAppLinks?.();
   const closeIm = deps.startIm?.();
+  void deps.syncStrangerEntrance?.();
   const userConfig = syncUserSystemConfig(deps);
   let open = true;
   deps.afterFirstFrame(() => {

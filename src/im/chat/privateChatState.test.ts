@@ -1,0 +1,147 @@
+import { assignColumns } from '@/core/db/columns';
+import { openChatTables, type ChatTables } from '@/test/chatTables';
+
+import { OpenChatRegistry } from '../chatManagerService';
+import { ChatScene, ContentType, PrivateChatInputMode } from '../enums';
+import { initMessageRecordColumns } from '../messageRecords';
+
+import {
+  BLANK_MESSAGE_TEXT,
+  CHAT_SCENE_MISSING,
+  CHAT_USER_ID_MISSING,
+  createPrivateChatScope,
+  type PrivateChatScope,
+} from './privateChatState';
+
+const PEER = 10002;
+let t: ChatTables;
+let registry: OpenChatRegistry;
+const send = jest.fn(async () => ({}) as never);
+
+function scope(scene: ChatScene = ChatScene.privateChat): PrivateChatScope {
+  return createPrivateChatScope(scene, PEER, {
+    chat: { sendTextMessage: send },
+    messages: {
+      manager: { registry },
+      messages: t.messages,
+      contacts: t.contacts,
+      now: () => t.now,
+      newUuid: () => 'x',
+      reportPageUrl: (n) => `report?n=${n}`,
+      createAudioPlayer: () =>
+        ({ listenAudioPlayer: () => undefined, stopAudioPlayer: () => undefined }) as never,
+    },
+  });
+}
+
+async function store(count: number, time: (i: number) => number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await t.messages.insertMessage(
+      assignColumns(initMessageRecordColumns(), {
+        userId: PEER,
+        uuid: `m${i}`,
+        createTime: time(i),
+        contentType: ContentType.text,
+        payload: { text: `m${i}` },
+      }),
+    );
+  }
+}
+
+beforeEach(async () => {
+  t = await openChatTables();
+  registry = new OpenChatRegistry();
+  send.mockClear();
+});
+afterEach(() => t.close());
+
+it.each([
+  [null, PEER, CHAT_SCENE_MISSING],
+  [ChatScene.liteChat, null, CHAT_USER_ID_MISSING],
+])('refuses a scope without scene or peer', (scene, userId, text) => {
+  expect(() => createPrivateChatScope(scene, userId)).toThrow(text);
+});
+
+it('counts as open from open() until the scope ends', () => {
+  const s = scope();
+  expect(registry.isChatOpenWith(PEER)).toBe(false);
+  const close = s.open();
+  expect(registry.isChatOpenWith(PEER)).toBe(true);
+  close();
+  expect(registry.isChatOpenWith(PEER)).toBe(false);
+});
+
+it('a first page of nothing in the private chat holds only the security notice', async () => {
+  const s = scope();
+  const inserted = jest.fn();
+  s.messages.setListCallbacks(undefined, undefined, inserted);
+  expect(await s.messages.loadFirstPage()).toBe(false);
+  expect(s.messages.messages.map((m) => m.data.uuid.value)).toEqual(['system_security:x']);
+  expect(inserted).toHaveBeenCalledWith(0, 1);
+  expect(await scope(ChatScene.liteChat).messages.loadFirstPage()).toBe(false);
+});
+
+it('pages on (create_time, id) so rows of one millisecond are not skipped, older pages appended', async () => {
+  await store(25, () => 7_000);
+  const s = scope(ChatScene.liteChat);
+  expect(await s.messages.loadFirstPage()).toBe(true);
+  s.messages.addNewMessage(
+    assignColumns(initMessageRecordColumns(), { id: 999, uuid: 'live', createTime: 9_000 }),
+  );
+  expect(await s.messages.loadOlderPage()).toBe(false);
+  const uuids = s.messages.messages.map((m) => m.data.uuid.value);
+  expect(uuids).toHaveLength(26);
+  expect(new Set(uuids).size).toBe(26);
+  expect(uuids[0]).toBe('live');
+});
+
+it('shows times on the first and the third of 0 s, 2 min, 4 min and 5 min', async () => {
+  const minutes = [0, 2, 4, 5];
+  await store(4, (i) => 1_000_000 + minutes[i]! * 60_000);
+  const s = scope(ChatScene.liteChat);
+  await s.messages.loadFirstPage();
+  expect(s.messages.messages.map((m) => m.isShowTime).reverse()).toEqual([true, false, true, false]);
+});
+
+describe('the input', () => {
+  it.each([
+    ['into an empty input without cursor', '', -1, '😀', '😀', -1],
+    ['after "ab" in "abc"', 'abc', 2, '😀', 'ab😀c', 4],
+  ])('inserts an emoticon %s', (_name, text, cursor, emoticon, result, after) => {
+    const { chat } = scope();
+    chat.setInputValue({ text, selection: { start: cursor, end: cursor } });
+    chat.insertEmoticonText(emoticon);
+    expect(chat.input.getState()).toEqual({ text: result, selection: { start: after, end: after } });
+  });
+
+  it.each([
+    ['a flag emoji at the end', 'a🇨🇳', -1, 'a'],
+    ['a joined family before the cursor', 'x👨‍👩‍👧y', 9, 'xy'],
+  ])('deletes backward %s whole', (_name, text, cursor, result) => {
+    const { chat } = scope();
+    chat.setInputValue({ text, selection: { start: cursor, end: cursor } });
+    chat.deleteBackward();
+    expect(chat.input.getState().text).toBe(result);
+  });
+
+  it('refuses a blank text and keeps it; sends any other text untrimmed and clears the input', async () => {
+    const { chat } = scope();
+    chat.setInputValue({ text: '   ', selection: { start: 3, end: 3 } });
+    await expect(chat.sendPrivateChatText()).rejects.toThrow(BLANK_MESSAGE_TEXT);
+    expect(chat.input.getState().text).toBe('   ');
+    chat.setInputValue({ text: ' hi ', selection: { start: 4, end: 4 } });
+    await chat.sendPrivateChatText();
+    expect(send).toHaveBeenCalledWith(' hi ', expect.objectContaining({ id: PEER }));
+    expect(chat.input.getState().text).toBe('');
+  });
+
+  it('gaining focus switches to text input and names its list by scene and peer', () => {
+    const { chat } = scope();
+    const scroll = jest.fn();
+    chat.scroller = scroll;
+    chat.onFocusChange(true);
+    expect(chat.store.getState().inputMode).toBe(PrivateChatInputMode.text);
+    expect(scroll).toHaveBeenCalledWith(0, 250);
+    expect(chat.store.getState().label).toBe(`ChatScene.privateChat&userId=${PEER}`);
+  });
+});

@@ -1,0 +1,465 @@
+import { serverNowMillis } from '@/core/clock/serverClock';
+import { assignColumns } from '@/core/db/columns';
+import { Condition, OrderByItem } from '@/core/db/tables';
+import { RichTextClickAction } from '@/core/model/enums/shared';
+import { createStore, type Store } from '@/core/state/store';
+import { AudioPlayEnhancer, stopSharedAudioPlayer } from '@/media/audioPlayEnhancer';
+import { randomUuid } from '@/platform/random';
+import { userBrief, type UserBrief } from '@/profile/userBrief';
+import type { UserDescription } from '@/profile/userDescription';
+
+import { contactDao, messageDao, type ContactDao, type MessageDao } from '../chatDao';
+import {
+  chatManagerService,
+  type ChatManagerService,
+  type OpenChat,
+  type SavedConversation,
+} from '../chatManagerService';
+import { ChatScene, ContentType, MessageType, PrivateChatInputMode } from '../enums';
+import { messageBodyOf, SecurityNoticeContent, UnknownContent, type MessageContent } from '../messageContent';
+import { initMessageRecordColumns, type MessageRecord } from '../messageRecords';
+
+import { markMessageTimeDividers } from './messageTimeDividers';
+
+export const CHAT_SCENE_MISSING = '需要使用 chatSceneProvider.overrideWithValue 覆盖';
+export const CHAT_USER_ID_MISSING = '需要使用 chatUserIdProvider.overrideWithValue 覆盖';
+export const BLANK_MESSAGE_TEXT = '不能发送空白消息';
+export const CHAT_PAGE_SIZE = 20;
+export const SCROLL_TO_NEWEST_MS = 250;
+export const SECURITY_NOTICE_TEXT =
+  '谨防诱导打赏和网络诈骗，注意隐私和财产安全；一切以投资、理财、炒币等赚钱理由，要求加微信或下载其他软件，涉嫌诈骗，请立即举报！';
+export const SECURITY_NOTICE_ACTION = '立即举报';
+export const SECURITY_NOTICE_COLOR = '#ff9acf';
+export const SECURITY_UUID_PREFIX = 'system_security:';
+
+/** The scope's value, or the state error a read outside a chat scope is. */
+export function requireChatScene(scene: ChatScene | null | undefined): ChatScene {
+  if (scene == null) throw new Error(CHAT_SCENE_MISSING);
+  return scene;
+}
+
+export function requireChatUserId(userId: number | null | undefined): number {
+  if (userId == null) throw new Error(CHAT_USER_ID_MISSING);
+  return userId;
+}
+
+interface EntityFields {
+  readonly isShowTime: boolean;
+  readonly data: MessageRecord;
+  readonly uploadProgress: number;
+  readonly voicePlaying: boolean;
+  readonly useLocalResource: boolean;
+}
+
+/** One row of an open conversation; its body is parsed once, on first use. */
+export class PrivateMessageEntity implements EntityFields {
+  readonly isShowTime: boolean;
+  readonly data: MessageRecord;
+  readonly uploadProgress: number;
+  readonly voicePlaying: boolean;
+  readonly useLocalResource: boolean;
+  private parsed: MessageContent | undefined;
+
+  constructor(
+    data: MessageRecord,
+    fields: Partial<Omit<EntityFields, 'data'>> = {},
+    parsed?: MessageContent,
+  ) {
+    this.data = data;
+    this.isShowTime = fields.isShowTime ?? false;
+    this.uploadProgress = fields.uploadProgress ?? 0;
+    this.voicePlaying = fields.voicePlaying ?? false;
+    this.useLocalResource = fields.useLocalResource ?? false;
+    this.parsed = parsed;
+  }
+
+  get id(): number | null {
+    return this.data.id.value;
+  }
+
+  get content(): MessageContent {
+    if (this.parsed === undefined) {
+      const payload = this.data.payload.value ?? {};
+      try {
+        this.parsed = messageBodyOf(
+          payload,
+          this.data.contentType.value ?? ContentType.unknown,
+          this.data.messageType.value ?? MessageType.unknown,
+        );
+      } catch {
+        // A stored body this version cannot read still shows, as an unsupported message.
+        this.parsed = new UnknownContent(payload);
+      }
+    }
+    return this.parsed;
+  }
+
+  copy(changes: Partial<EntityFields>): PrivateMessageEntity {
+    const parsed = changes.data === undefined || changes.data === this.data ? this.parsed : undefined;
+    return new PrivateMessageEntity(changes.data ?? this.data, { ...this, ...changes }, parsed);
+  }
+
+  toString(): string {
+    return `PrivateMessageEntity{id: ${this.id}, isShowTime: ${this.isShowTime}, data: ${JSON.stringify(
+      this.data.columns.map((c) => c.value),
+    )}, uploadProgress: ${this.uploadProgress}, voicePlaying: ${this.voicePlaying}, useLocalResource: ${this.useLocalResource}}`;
+  }
+}
+
+export interface PrivateMessagesState {
+  /** Newest first. */
+  readonly messages: readonly PrivateMessageEntity[];
+}
+
+/** Shows the oldest message's time, then a time again only 3 minutes after the last one shown. */
+export function withTimeDividers(list: readonly PrivateMessageEntity[]): PrivateMessageEntity[] {
+  const marked = markMessageTimeDividers(
+    list.map((entity) => ({ createTime: entity.data.createTime.value, showTime: entity.isShowTime, entity })),
+  );
+  return marked.map(({ showTime, entity }) =>
+    showTime === entity.isShowTime ? entity : entity.copy({ isShowTime: showTime }),
+  );
+}
+
+export interface PrivateMessagesDeps {
+  readonly manager: Pick<ChatManagerService, 'registry'>;
+  readonly messages: MessageDao;
+  readonly contacts: ContactDao;
+  readonly now: () => number;
+  readonly newUuid: () => string;
+  /** The report page of the peer, by the peer's user number (null without a contact row). */
+  readonly reportPageUrl: (userNumber: number | null) => string;
+  readonly createAudioPlayer: () => AudioPlayEnhancer;
+}
+
+export const defaultPrivateMessagesDeps = (): PrivateMessagesDeps => ({
+  manager: chatManagerService(),
+  messages: messageDao(),
+  contacts: contactDao(),
+  now: () => serverNowMillis(),
+  newUuid: randomUuid,
+  // The report page's address comes with the chat page; until then the notice links nowhere.
+  reportPageUrl: () => '',
+  createAudioPlayer: () => new AudioPlayEnhancer(),
+});
+
+const NEWEST_FIRST = [new OrderByItem('create_time', false), new OrderByItem('id', false)];
+
+/**
+ * The messages of one open conversation, newest first. It counts as an open chat (no alert, no
+ * unread count for the peer) from its making until `dispose`.
+ */
+export class PrivateMessagesController implements OpenChat {
+  readonly store: Store<PrivateMessagesState> = createStore<PrivateMessagesState>({ messages: [] });
+  onMessageInserted: ((index: number) => void) | undefined;
+  onMessagesInserted: ((start: number, count: number) => void) | undefined;
+  onMessagesCleared: (() => void) | undefined;
+  private player: AudioPlayEnhancer | null = null;
+
+  constructor(
+    readonly peerId: number,
+    readonly scene: ChatScene,
+    private readonly deps: PrivateMessagesDeps = defaultPrivateMessagesDeps(),
+  ) {}
+
+  /** The voice player of this conversation while it is open. */
+  get audioPlayer(): AudioPlayEnhancer | null {
+    return this.player;
+  }
+
+  /**
+   * Counts the chat as open and makes its voice player; a second call does nothing. Kept out of the
+   * constructor, so a controller that a view makes and throws away never stays registered.
+   */
+  open(): void {
+    if (this.player !== null) return;
+    this.player = this.deps.createAudioPlayer();
+    this.player.listenAudioPlayer(() => void this.stopVoicePlaying());
+    this.deps.manager.registry.register(this.peerId, this);
+  }
+
+  get messages(): readonly PrivateMessageEntity[] {
+    return this.store.getState().messages;
+  }
+
+  dispose(): void {
+    this.deps.manager.registry.unregister(this.peerId, this);
+    this.player?.stopAudioPlayer();
+    this.player = null;
+  }
+
+  setMessages(list: readonly PrivateMessageEntity[]): void {
+    this.store.setState({ messages: withTimeDividers(list) });
+  }
+
+  setListCallbacks(
+    onMessageInserted?: (index: number) => void,
+    onMessagesCleared?: () => void,
+    onMessagesInserted?: (start: number, count: number) => void,
+  ): void {
+    this.onMessageInserted = onMessageInserted;
+    this.onMessagesCleared = onMessagesCleared;
+    this.onMessagesInserted = onMessagesInserted;
+  }
+
+  /** The newest page; yields whether older messages may exist. */
+  async loadFirstPage(): Promise<boolean> {
+    const rows = await this.queryPeerMessages(null);
+    const list = rows.map((row) => new PrivateMessageEntity(row));
+    if (this.scene === ChatScene.privateChat) list.unshift(await this.securityNotice());
+    this.setMessages(list);
+    if (list.length > 0) this.onMessagesInserted?.(0, list.length);
+    return rows.length === CHAT_PAGE_SIZE;
+  }
+
+  /**
+   * The page below the oldest shown message in (create_time, id) order, so rows of one millisecond
+   * are not skipped; appended to the rows held when it arrives.
+   */
+  async loadOlderPage(): Promise<boolean> {
+    const oldest = this.messages.at(-1)?.data;
+    const time = oldest?.createTime.value ?? 0;
+    const cursor =
+      oldest === undefined || (oldest.id.value ?? 0) <= 0 || this.isNotice(oldest)
+        ? Condition.lt('create_time', time)
+        : Condition.or(
+            Condition.lt('create_time', time),
+            Condition.and(Condition.eq('create_time', time), Condition.lt('id', oldest.id.value ?? 0)),
+          );
+    const rows = await this.queryPeerMessages(cursor);
+    const held = this.messages;
+    const known = new Set(held.map((entity) => entity.id));
+    const added = rows.filter((row) => !known.has(row.id.value)).map((row) => new PrivateMessageEntity(row));
+    this.setMessages([...held, ...added]);
+    if (added.length > 0) this.onMessagesInserted?.(held.length, added.length);
+    return rows.length === CHAT_PAGE_SIZE;
+  }
+
+  addNewMessage(message: MessageRecord): void {
+    this.setMessages([new PrivateMessageEntity(message), ...this.messages]);
+    this.onMessageInserted?.(0);
+  }
+
+  updateMessage(message: MessageRecord): void {
+    this.changeEntity(message.id.value, (entity) => entity.copy({ data: message }));
+  }
+
+  clearMessages(): void {
+    this.setMessages([]);
+    this.onMessagesCleared?.();
+  }
+
+  async stopVoicePlaying(): Promise<void> {
+    if (this.messages.some((entity) => entity.voicePlaying)) {
+      this.setMessages(
+        this.messages.map((entity) => (entity.voicePlaying ? entity.copy({ voicePlaying: false }) : entity)),
+      );
+    }
+    await stopSharedAudioPlayer();
+  }
+
+  private changeEntity(
+    id: number | null,
+    change: (entity: PrivateMessageEntity) => PrivateMessageEntity,
+  ): void {
+    const index = this.messages.findIndex((entity) => entity.id === id);
+    if (index < 0) return;
+    const list = [...this.messages];
+    list[index] = change(list[index]!);
+    this.setMessages(list);
+  }
+
+  private isNotice(record: MessageRecord): boolean {
+    return (record.uuid.value ?? '').startsWith(SECURITY_UUID_PREFIX);
+  }
+
+  private queryPeerMessages(extra: Condition | null): Promise<MessageRecord[]> {
+    const peer = Condition.eq('user_id', this.peerId);
+    return this.deps.messages.messageList(extra === null ? peer : Condition.and(peer, extra), {
+      orderBy: NEWEST_FIRST,
+      limit: CHAT_PAGE_SIZE,
+    });
+  }
+
+  private async securityNotice(): Promise<PrivateMessageEntity> {
+    const contact = await this.deps.contacts.contactByUserId(this.peerId);
+    const url = this.deps.reportPageUrl(contact?.zixhao.value ?? null);
+    const body = new SecurityNoticeContent(this.peerId, SECURITY_NOTICE_TEXT, [
+      {
+        text: SECURITY_NOTICE_ACTION,
+        color: SECURITY_NOTICE_COLOR,
+        bold: false,
+        click: RichTextClickAction.unknown,
+        userId: 0,
+        scheme: url,
+      },
+    ]);
+    const now = this.deps.now();
+    const record = assignColumns(initMessageRecordColumns(), {
+      id: now,
+      createTime: now,
+      uuid: `${SECURITY_UUID_PREFIX}${this.deps.newUuid()}`,
+      userId: this.peerId,
+      contentType: ContentType.unknown,
+      messageType: MessageType.chatSystemSecurity,
+      payload: body.toJson(),
+    });
+    return new PrivateMessageEntity(record, {}, body);
+  }
+}
+
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface ChatInputValue {
+  readonly text: string;
+  /** UTF-16 offsets; -1 when the input has no cursor. */
+  readonly selection: TextSelection;
+}
+
+export interface PrivateChatPageState {
+  readonly scene: ChatScene;
+  readonly peer: UserBrief;
+  readonly peerDescription: UserDescription | null;
+  readonly inputMode: PrivateChatInputMode;
+  /** "ChatScene.privateChat&userId=1001": names the list, its scroll position and the input focus. */
+  readonly label: string;
+}
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** The text without its last user-perceived character (a whole emoji, flags and joined ones included). */
+export function dropLastGrapheme(text: string): string {
+  if (text === '') return text;
+  if (segmenter !== null) {
+    let last = 0;
+    for (const { index } of segmenter.segment(text)) last = index;
+    return text.slice(0, last);
+  }
+  const points = Array.from(text);
+  points.pop();
+  return points.join('');
+}
+
+export interface PrivateChatDeps {
+  readonly sendTextMessage: (text: string, partner: UserBrief) => Promise<SavedConversation>;
+}
+
+/** The page state of one conversation: the peer, the input and its edits, the text send. */
+export class PrivateChatController {
+  readonly store: Store<PrivateChatPageState>;
+  readonly input: Store<ChatInputValue> = createStore<ChatInputValue>({
+    text: '',
+    selection: { start: -1, end: -1 },
+  });
+  /** Installed by the list view: scrolls to an offset in a time with the ease-in-out curve. */
+  scroller: ((offset: number, durationMs: number) => void) | null = null;
+
+  constructor(
+    readonly peerId: number,
+    scene: ChatScene,
+    private readonly deps: PrivateChatDeps = {
+      sendTextMessage: (text, partner) => chatManagerService().sendTextMessage(text, partner),
+    },
+  ) {
+    this.store = createStore<PrivateChatPageState>({
+      scene,
+      peer: userBrief({ id: peerId }),
+      peerDescription: null,
+      inputMode: PrivateChatInputMode.none,
+      label: `${scene.toString()}&userId=${peerId}`,
+    });
+  }
+
+  /** The input's focus changed; gaining it opens the keyboard and shows the newest message. */
+  onFocusChange(focused: boolean): void {
+    if (!focused) return;
+    this.store.setState({ inputMode: PrivateChatInputMode.text });
+    this.scrollPrivateChatToBottom();
+  }
+
+  setInputMode(inputMode: PrivateChatInputMode): void {
+    this.store.setState({ inputMode });
+  }
+
+  setInputValue(value: ChatInputValue): void {
+    this.input.setState(value, true);
+  }
+
+  scrollPrivateChatToBottom(): void {
+    this.scroller?.(0, SCROLL_TO_NEWEST_MS);
+  }
+
+  /** Sends the input as it is (only a blank text is refused) and clears it; fails as the send fails. */
+  sendPrivateChatText(): Promise<SavedConversation> {
+    const text = this.input.getState().text;
+    if (text.trim() === '') return Promise.reject(new Error(BLANK_MESSAGE_TEXT));
+    this.scrollPrivateChatToBottom();
+    this.setInputValue({ text: '', selection: { start: 0, end: 0 } });
+    return this.deps.sendTextMessage(text, this.store.getState().peer);
+  }
+
+  insertEmoticonText(inserted: string): void {
+    const { text, selection } = this.input.getState();
+    if (selection.start <= 0) {
+      this.setInputValue({ text: text + inserted, selection: { start: -1, end: -1 } });
+      return;
+    }
+    const end = Math.max(selection.start, selection.end);
+    const front = text.slice(0, selection.start) + inserted;
+    this.setInputValue({
+      text: front + text.slice(end),
+      selection: { start: front.length, end: front.length },
+    });
+  }
+
+  deleteBackward(): void {
+    const { text, selection } = this.input.getState();
+    if (text === '') return;
+    if (selection.start <= 0) {
+      this.setInputValue({ text: dropLastGrapheme(text), selection });
+      return;
+    }
+    const front = dropLastGrapheme(text.slice(0, selection.start));
+    this.setInputValue({
+      text: front + text.slice(selection.start),
+      selection: { start: front.length, end: front.length },
+    });
+  }
+}
+
+/** The state of one conversation on screen: both controllers, made and ended together. */
+export interface PrivateChatScope {
+  readonly scene: ChatScene;
+  readonly userId: number;
+  readonly chat: PrivateChatController;
+  readonly messages: PrivateMessagesController;
+  /** Opens the conversation (it counts as open from now on); yields what ends it. */
+  open(): () => void;
+}
+
+export function createPrivateChatScope(
+  scene: ChatScene | null | undefined,
+  userId: number | null | undefined,
+  deps: { readonly messages?: PrivateMessagesDeps; readonly chat?: PrivateChatDeps } = {},
+): PrivateChatScope {
+  const s = requireChatScene(scene);
+  const id = requireChatUserId(userId);
+  const messages = new PrivateMessagesController(id, s, deps.messages);
+  const chat = new PrivateChatController(id, s, deps.chat);
+  return {
+    scene: s,
+    userId: id,
+    chat,
+    messages,
+    open: () => {
+      messages.open();
+      return () => messages.dispose();
+    },
+  };
+}

@@ -1,0 +1,362 @@
+import { userInfoFromJson } from '@/account/userInfo';
+import { assignColumns } from '@/core/db/columns';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { userBrief } from '@/profile/userBrief';
+import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { startImRoad, type ImRoad } from '@/test/imRoad';
+import { startRoad, type Road } from '@/test/road';
+
+import { sendPrivateAs } from '../../dev-service/src/areas/chat';
+
+import { createPrivateChatScope } from './chat/privateChatState';
+import {
+  ChatManagerService,
+  isPrivateChatStranger,
+  SEND_FAILED_TEXT,
+  SendFailure,
+  sendMessageRequest,
+  type ChatManagerDeps,
+  type OpenChat,
+  type PrivateMessageEvent,
+} from './chatManagerService';
+import { OneTimeResult } from './conversations';
+import { ChatScene, ConnectStatus, ContentType, MessageType, PrimaryChatKind, SendStatus } from './enums';
+import { TextContent } from './messageContent';
+import { initMessageRecordColumns } from './messageRecords';
+import { onPrivateMessage } from './privateMessageEvents';
+import { isPrimaryChatMessage } from './useImMessages';
+
+const SELF = 10001;
+const PEER = 10002;
+const self = userInfoFromJson({ user_id: SELF, username: '小鹬', update_time: 5, zixhao: 880001 });
+
+afterAll(() => closeJsonWorkers());
+
+function event(uuid: string, fields: Partial<PrivateMessageEvent> = {}): PrivateMessageEvent {
+  return {
+    uuid,
+    contentType: ContentType.text,
+    messageType: MessageType.unknown,
+    createTime: 1_000,
+    peer: userBrief({ id: PEER, username: '阿树' }),
+    content: new TextContent(`text ${uuid}`),
+    isMyself: false,
+    ...fields,
+  };
+}
+
+interface Harness {
+  readonly manager: ChatManagerService;
+  readonly alerts: jest.Mock;
+  readonly strangerEntry: OneTimeResult<boolean>;
+}
+
+function harness(t: ChatTables, deps: Partial<ChatManagerDeps> = {}, flag: boolean | null = false): Harness {
+  const strangerEntry = new OneTimeResult<boolean>();
+  if (flag !== null) strangerEntry.complete(flag);
+  const alerts = jest.fn(async () => undefined);
+  const manager = new ChatManagerService({
+    contacts: t.contacts,
+    messages: t.messages,
+    strangerEntry,
+    isPrivateChatStranger: async () => ({ isShow: true, result: {} }),
+    sendMessageRequest: (contentType, ext, text, partnerId) =>
+      sendMessageRequest(contentType, ext, text, partnerId, self),
+    notifyNewPrivateMessage: alerts,
+    now: () => t.now,
+    newUuid: () => globalThis.crypto.randomUUID(),
+    ...deps,
+  });
+  return { manager, alerts, strangerEntry };
+}
+
+async function receive(h: Harness, ...events: PrivateMessageEvent[]): Promise<void> {
+  for (const e of events) h.manager.addEvent(e);
+  await h.manager.whenIdle();
+}
+
+describe('receiving over the local tables', () => {
+  let t: ChatTables;
+  beforeEach(async () => {
+    t = await openChatTables();
+    t.login = SELF;
+  });
+  afterEach(() => t.close());
+
+  it.each([
+    ['flag off: no check, no stranger, alert', false, { [String(PEER)]: true }, false, false, 0, 1],
+    ['flag on, a stranger: no alert', true, { [String(PEER)]: true }, false, true, 1, 0],
+    ['flag on, not a stranger', true, {}, false, false, 1, 1],
+    ['flag on, the check fails: not a stranger', true, {}, true, false, 1, 1],
+  ])('%s', async (_name, flag, result, fails, stranger, checks, alerts) => {
+    const check = jest.fn(async () => {
+      if (fails) throw new Error('down');
+      return { isShow: true, result };
+    });
+    const h = harness(t, { isPrivateChatStranger: check }, flag);
+    await receive(h, event('u1'));
+    const contact = await t.contacts.contactByUserId(PEER);
+    expect(contact?.isStranger.value).toBe(stranger);
+    expect(check).toHaveBeenCalledTimes(checks);
+    expect(h.alerts).toHaveBeenCalledTimes(alerts);
+  });
+
+  it('waits for the stranger flag before storing anything', async () => {
+    const h = harness(t, {}, null);
+    h.manager.addEvent(event('u1'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await t.messages.messageByUuid('u1')).toBeNull();
+    h.strangerEntry.complete(false);
+    await h.manager.whenIdle();
+    expect(await t.messages.messageByUuid('u1')).not.toBeNull();
+  });
+
+  it('stores an unnamed partner with an empty name, and counts unread once per distinct uuid', async () => {
+    const h = harness(t);
+    await receive(h, event('u1', { peer: userBrief({ id: PEER }) }));
+    expect((await t.contacts.contactByUserId(PEER))?.username.value).toBe('');
+    await receive(h, event('u1'), event('u2', { createTime: 2_000 }));
+    const contact = await t.contacts.contactByUserId(PEER);
+    expect(contact?.unreadNum.value).toBe(2);
+    expect(await t.messages.messageList(null)).toHaveLength(2);
+    expect(h.alerts).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores read, without alert, while a chat with the partner is open; the page shows it first', async () => {
+    const h = harness(t);
+    const chat: OpenChat = { addNewMessage: jest.fn(), updateMessage: jest.fn(), clearMessages: jest.fn() };
+    h.manager.registry.register(PEER, chat);
+    await receive(h, event('u1'));
+    expect((await t.contacts.contactByUserId(PEER))?.unreadNum.value).toBe(0);
+    expect((await t.messages.messageByUuid('u1'))?.isRead.value).toBe(true);
+    expect(chat.addNewMessage).toHaveBeenCalledTimes(1);
+    expect(h.alerts).not.toHaveBeenCalled();
+    h.manager.registry.unregister(PEER, chat);
+    expect(h.manager.registry.isChatOpenWith(PEER)).toBe(false);
+  });
+
+  it('keeps the newer summary when an older message arrives late, and still moves the row up', async () => {
+    const h = harness(t);
+    await receive(h, event('new', { createTime: 5_000, content: new TextContent('newer') }));
+    t.now += 10_000;
+    await receive(h, event('old', { createTime: 1_000, content: new TextContent('older') }));
+    const contact = await t.contacts.contactByUserId(PEER);
+    expect(contact?.lastMessage.value).toBe('newer');
+    expect(contact?.lastMessageTime.value).toBe(5_000);
+    expect(contact?.updateTime.value).toBe(t.now);
+  });
+
+  it('an own reply clears the stranger flag', async () => {
+    const h = harness(
+      t,
+      { isPrivateChatStranger: async () => ({ isShow: true, result: { [PEER]: true } }) },
+      true,
+    );
+    await receive(h, event('u1'));
+    await receive(h, event('mine', { isMyself: true, createTime: 3_000 }));
+    expect((await t.contacts.contactByUserId(PEER))?.isStranger.value).toBe(false);
+  });
+
+  it('a message that cannot be stored is logged and leaves the conversation as it was', async () => {
+    const h = harness(t);
+    await receive(h, event('u1'));
+    t.login = 10003;
+    await receive(h, event('u1', { peer: userBrief({ id: PEER }) }), event('u9'));
+    // The uuid is unique over all logins: the second login's copy fails, its row stays unwritten.
+    expect(await t.contacts.contactList(null)).toHaveLength(1);
+    expect((await t.messages.messageByUuid('u9'))?.loginId.value).toBe(10003);
+  });
+
+  it('marks sends a previous run left in flight failed before the first new send row', async () => {
+    t.login = SELF;
+    const stale = assignColumns(initMessageRecordColumns(), {
+      userId: PEER,
+      uuid: 'stale',
+      sendStatus: SendStatus.sending,
+      payload: {},
+    });
+    await t.messages.insertMessage(stale);
+    const h = harness(t, { sendMessageRequest: () => new Promise(() => undefined) });
+    void h.manager.sendTextMessage('hi', userBrief({ id: PEER }));
+    await h.manager.interruptedSendsMarked;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect((await t.messages.messageByUuid('stale'))?.sendStatus.value).toBe(SendStatus.failed);
+    const rows = await t.messages.messageList(null);
+    expect(rows.filter((r) => r.sendStatus.value === SendStatus.sending)).toHaveLength(1);
+  });
+});
+
+describe('sending through the service', () => {
+  let road: Road;
+  let t: ChatTables;
+  beforeAll(async () => {
+    road = await startRoad();
+    await road.signInSeeded(SELF);
+  });
+  afterAll(() => road.close());
+  beforeEach(async () => {
+    road.service.reset();
+    t = await openChatTables();
+    t.login = SELF;
+  });
+  afterEach(() => t.close());
+
+  it('sends the form with the thread and the sender ext in order, and stores the service message', async () => {
+    road.service.data.chat.illegalWords.push('违禁');
+    const h = harness(t);
+    const chat = createPrivateChatScope(ChatScene.liteChat, PEER, {
+      messages: {
+        manager: h.manager,
+        messages: t.messages,
+        contacts: t.contacts,
+        now: () => t.now,
+        newUuid: () => 'n',
+        reportPageUrl: () => '',
+        createAudioPlayer: () =>
+          ({ listenAudioPlayer: () => undefined, stopAudioPlayer: () => undefined }) as never,
+      },
+    });
+    const close = chat.open();
+    const saved = await h.manager.sendTextMessage('  含违禁词 ', userBrief({ id: PEER, username: '阿树' }));
+    const request = road.service.requests.matching('/api/sendmsg')[0];
+    expect(request?.host).toBe('imApi');
+    expect(request?.params).toMatchObject({
+      content_type: '1',
+      message: '  含违禁词 ',
+      thread: `4:${SELF}:${PEER}`,
+    });
+    expect(Object.keys(JSON.parse(String(request?.params.ext)) as object)).toEqual([
+      'username',
+      'avatar',
+      'ut',
+      'duzova',
+      'game_ids',
+      'marks',
+      'vip_frame',
+      'vip_icon',
+      'vip_status',
+      'vip_level',
+      'user_type',
+    ]);
+    const relayed = road.service.data.chat.messages[0]!;
+    expect(saved.message.uuid.value).toBe(relayed.U);
+    expect(saved.message.sendStatus.value).toBe(SendStatus.success);
+    expect(saved.message.isSensitive.value).toBe(true);
+    // The local echo shows once and ends sent.
+    expect(chat.messages.messages.map((m) => m.data.sendStatus.value)).toEqual([SendStatus.success]);
+    close();
+  });
+
+  it.each([
+    ['a business error with a message', ['对方已拒收'], '对方已拒收'],
+    ['a business error with a blank message', [' '], SEND_FAILED_TEXT],
+  ])('%s fails the row with its reason', async (_name, refusals, reason) => {
+    road.service.data.chat.refuseSends.push(...refusals);
+    const h = harness(t);
+    const failure = await h.manager.sendTextMessage('hi', userBrief({ id: PEER })).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SendFailure);
+    expect((failure as SendFailure).reason).toBe(reason);
+    const [row] = await t.messages.messageList(null);
+    expect(row?.sendStatus.value).toBe(SendStatus.failed);
+    expect(row?.sendFailureReason.value).toBe(reason);
+  });
+
+  it('a network failure fails with the default reason', async () => {
+    const h = harness(t, {
+      sendMessageRequest: () => Promise.reject(new TypeError('socket hang up')),
+    });
+    await expect(h.manager.sendTextMessage('hi', userBrief({ id: PEER }))).rejects.toEqual(
+      new SendFailure(SEND_FAILED_TEXT),
+    );
+  });
+
+  it('a first send racing a first receive ends with one contact and both messages', async () => {
+    const h = harness(t);
+    h.manager.addEvent(event('in', { createTime: t.now }));
+    await h.manager.sendTextMessage('hello', userBrief({ id: PEER }));
+    await h.manager.whenIdle();
+    expect(await t.contacts.contactList(null)).toHaveLength(1);
+    expect(await t.messages.messageList(null)).toHaveLength(2);
+  });
+
+  it('the stranger check posts the targets and reads the answer', async () => {
+    road.service.data.chat.stranger = { isShow: true, result: { [PEER]: true }, fail: false };
+    expect(await isPrivateChatStranger([PEER])).toEqual({ isShow: true, result: { [PEER]: true } });
+    expect(road.service.data.chat.strangerChecks).toEqual([[PEER]]);
+  });
+});
+
+describe('reliability over the socket', () => {
+  let r: ImRoad;
+  let t: ChatTables;
+  beforeEach(async () => {
+    r = await startImRoad({ userId: SELF });
+    t = await openChatTables();
+    t.login = SELF;
+  });
+  afterEach(async () => {
+    await t.close();
+    await r.close();
+  });
+
+  it('stores every message once through drops, duplicates and reordering, in order, with one alert each', async () => {
+    const h = harness(t);
+    r.im.onImMessage((m) => {
+      if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m))
+        onPrivateMessage(m, (e) => h.manager.addEvent(e));
+    });
+    const stored = (n: number) =>
+      new Promise<void>((resolve) => {
+        const check = () =>
+          void t.messages.messageList(null).then((rows) => {
+            if (rows.length >= n) resolve();
+          });
+        h.manager.addContactListener({
+          contactAdded: check,
+          contactUpdated: check,
+          contactRemoved: check,
+          cleared: check,
+        });
+        check();
+      });
+    await r.connect();
+    Object.assign(r.road.service.data.im.faults, { duplicate: true, reorder: true });
+    const base = Date.now();
+    const send = (i: number) =>
+      sendPrivateAs(r.road.service, PEER, SELF, `m${i}`, { createTime: base + i * 1000 });
+    for (let i = 0; i < 6; i++) send(i);
+    await stored(6);
+    const dropped = r.nextStatus(ConnectStatus.fail);
+    r.road.service.im.dropLinks(SELF);
+    await dropped;
+    for (let i = 6; i < 12; i++) send(i);
+    const back = r.nextStatus(ConnectStatus.authSuccess);
+    r.clock.tick(3000);
+    await back;
+    await stored(12);
+    await h.manager.whenIdle();
+
+    const rows = await t.messages.messageList(null);
+    expect(rows).toHaveLength(12);
+    expect(await t.contacts.contactUnreadTotal(false)).toBe(12);
+    expect(h.alerts).toHaveBeenCalledTimes(12);
+    const scope = createPrivateChatScope(ChatScene.liteChat, PEER, {
+      messages: {
+        manager: h.manager,
+        messages: t.messages,
+        contacts: t.contacts,
+        now: () => t.now,
+        newUuid: () => 'n',
+        reportPageUrl: () => '',
+        createAudioPlayer: () =>
+          ({ listenAudioPlayer: () => undefined, stopAudioPlayer: () => undefined }) as never,
+      },
+    });
+    const close = scope.open();
+    await scope.messages.loadFirstPage();
+    expect(scope.messages.messages.map((m) => (m.content as TextContent).text)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `m${11 - i}`),
+    );
+    close();
+  });
+});

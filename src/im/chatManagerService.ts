@@ -1,0 +1,617 @@
+import { UserHelper } from '@/account/userHelper';
+import type { UserInfo } from '@/account/userInfo';
+import { serverNowMillis } from '@/core/clock/serverClock';
+import { assignColumns } from '@/core/db/columns';
+import { Log } from '@/core/log';
+import { stackOf } from '@/core/log/stack';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { defineService } from '@/core/state/services';
+import { ApiClients } from '@/net/client/apiClient';
+import { ApiException, ErrorType } from '@/net/client/apiException';
+import { httpPost } from '@/net/client/request';
+import { randomUuid } from '@/platform/random';
+import type { UserBrief } from '@/profile/userBrief';
+
+import { contactDao, inChatTransaction, messageDao, type ContactDao, type MessageDao } from './chatDao';
+import {
+  clearOldConversations,
+  deleteConversation,
+  markAllRead,
+  saveContacts,
+  strangerEntryEnabled,
+  type OneTimeResult,
+} from './conversations';
+import { ContentType, MessageType, SendStatus } from './enums';
+import { imMessageFromMap, type ImMessage } from './imMessage';
+import {
+  messageContentFromPayload,
+  ShareContent,
+  TextContent,
+  VisitingCardContent,
+  type MessageContent,
+} from './messageContent';
+import {
+  initContactRecordColumns,
+  initMessageRecordColumns,
+  type ContactRecord,
+  type MessageRecord,
+} from './messageRecords';
+import { notifyNewPrivateMessage } from './newMessageNotifier';
+import { SerialQueue } from './serialQueue';
+
+export const SEND_MESSAGE_PATH = '/api/sendmsg';
+export const STRANGER_CHECK_PATH = '/api/aggregator/v1/isprivatechatstranger';
+export const SEND_FAILED_TEXT = '消息发送失败，请稍后重试';
+export const RECEIVE_FAILED_LOG = '私聊收到消息处理错误';
+export const STRANGER_CHECK_FAILED_LOG = '查询陌生人状态失败';
+export const STRANGER_SYNC_FAILED_LOG = '同步陌生人入口配置失败: ';
+export const CONTACT_REUSED_LOG = '联系人已被并发写入，复用本地记录: ';
+export const CONTACT_MISSING_AFTER_SAVE = '联系人保存后未生成记录: ';
+export const CONTACT_MISSING_AFTER_INSERT = '联系人插入成功后未查询到记录: ';
+export const SHARE_FALLBACK_TEXT = '[链接]hi，你的版本过低，无法查看分享内容。请更新到最新版本!';
+export const VISITING_CARD_FALLBACK_TEXT = '[个人名片](若不能正常显示请升级至最新版本)';
+const CONTACT_CLASH = 'unique constraint failed: contact.login_id, contact.user_id';
+
+const log = () => Log.logForTag('ChatManagerService');
+
+/** One incoming private message, as the socket handlers hand it over. */
+export interface PrivateMessageEvent {
+  readonly uuid: string;
+  readonly contentType: ContentType;
+  readonly messageType: MessageType;
+  /** Milliseconds. */
+  readonly createTime: number;
+  /** The conversation partner. */
+  readonly peer: UserBrief;
+  readonly content: MessageContent;
+  /** The signed-in user sent it (an own gift's echo). */
+  readonly isMyself: boolean;
+}
+
+/** Told of every change of the contact table, in the order listeners were added. */
+export interface ContactListener {
+  contactAdded(contact: ContactRecord): void;
+  contactUpdated(contact: ContactRecord): void;
+  contactRemoved(contact: ContactRecord): void;
+  /** Left out by lists that ignore it. */
+  allRead?(): void;
+  cleared(): void;
+}
+
+/** What an open chat page shows of its conversation's messages. */
+export interface OpenChat {
+  /** A message sent or received: put first. */
+  addNewMessage(message: MessageRecord): void;
+  /** A shown message changed (send outcome, redelivery); ignored when not shown. */
+  updateMessage(message: MessageRecord): void;
+  clearMessages(): void;
+}
+
+/** The chat pages open now, by partner; a partner with one counts as open (no alert, no unread). */
+export class OpenChatRegistry {
+  private readonly open = new Map<number, OpenChat[]>();
+
+  register(userId: number, chat: OpenChat): void {
+    const list = this.open.get(userId);
+    if (list === undefined) this.open.set(userId, [chat]);
+    else list.push(chat);
+  }
+
+  unregister(userId: number, chat: OpenChat): void {
+    const list = this.open.get(userId);
+    if (list === undefined) return;
+    const index = list.indexOf(chat);
+    if (index >= 0) list.splice(index, 1);
+    if (list.length === 0) this.open.delete(userId);
+  }
+
+  isChatOpenWith(userId: number): boolean {
+    return (this.open.get(userId)?.length ?? 0) > 0;
+  }
+
+  notifyNewMessage(userId: number, message: MessageRecord): void {
+    for (const chat of this.chatsOf(userId)) chat.addNewMessage(message);
+  }
+
+  notifyOpenChat(userId: number, message: MessageRecord): void {
+    for (const chat of this.chatsOf(userId)) chat.updateMessage(message);
+  }
+
+  clearOpenChat(userId: number): void {
+    for (const chat of this.chatsOf(userId)) chat.clearMessages();
+  }
+
+  private chatsOf(userId: number): OpenChat[] {
+    return [...(this.open.get(userId) ?? [])];
+  }
+}
+
+/** The end of a failed send; the failed row already shows `reason`. */
+export class SendFailure extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'SendFailure';
+  }
+}
+
+export interface StrangerCheckResult {
+  readonly isShow: boolean;
+  /** By user id as decimal text. */
+  readonly result: Readonly<Record<string, boolean>>;
+}
+
+/** An answer whose fields have other types cannot be read, and the check counts as failed. */
+export function strangerCheckResultFromJson(data: unknown): StrangerCheckResult {
+  const json = asJsonMap(data) ?? {};
+  const isShow = json.is_show ?? false;
+  const result = json.result ?? {};
+  const map = asJsonMap(result);
+  if (typeof isShow !== 'boolean' || map === null) throw new TypeError('isprivatechatstranger: 字段类型错误');
+  const entries = Object.entries(map).map(([id, flag]) => {
+    if (typeof flag !== 'boolean') throw new TypeError('isprivatechatstranger: 字段类型错误');
+    return [id, flag] as const;
+  });
+  return { isShow, result: Object.fromEntries(entries) };
+}
+
+export function isPrivateChatStranger(userIds: readonly number[]): Promise<StrangerCheckResult> {
+  return httpPost(ApiClients.main, STRANGER_CHECK_PATH, {
+    data: { targets: [...userIds] },
+    fromJson: strangerCheckResultFromJson,
+  });
+}
+
+/**
+ * Completes the stranger-entry flag from the service once per process; a failure completes it with
+ * false, so nothing that waits for it waits forever. Never fails.
+ */
+export async function syncStrangerEntrance(
+  flag: OneTimeResult<boolean> = strangerEntryEnabled,
+  check: (userIds: readonly number[]) => Promise<StrangerCheckResult> = isPrivateChatStranger,
+): Promise<void> {
+  try {
+    flag.complete((await check([])).isShow);
+  } catch (error) {
+    log().logError(`${STRANGER_SYNC_FAILED_LOG}${String(error)}`, error);
+    flag.complete(false);
+  }
+}
+
+/** "4:" and the two ids, smaller first. */
+export function privateThread(selfId: number, partnerId: number): string {
+  return `4:${Math.min(selfId, partnerId)}:${Math.max(selfId, partnerId)}`;
+}
+
+/** What a private message says of its sender, in the service's key order. */
+export function senderExt(user: UserInfo | null): JsonMap {
+  return {
+    username: user?.username ?? '',
+    avatar: user?.avatar ?? '',
+    ut: String(user?.updateTime ?? 0),
+    duzova: String(user?.zixhao ?? 0),
+    game_ids: [],
+    marks: [],
+    vip_frame: user?.vipFrame ?? '',
+    vip_icon: user?.vipIcon ?? '',
+    vip_status: user?.vipStatus ?? 0,
+    vip_level: user?.vipLevel ?? 0,
+    user_type: 1,
+  };
+}
+
+/** Sends one private message; yields the message the service made of it. */
+export async function sendMessageRequest(
+  contentType: ContentType,
+  ext: JsonMap | null,
+  text: string,
+  partnerId: number,
+  sender: UserInfo | null = UserHelper.currentUser,
+): Promise<ImMessage> {
+  const merged = { ...senderExt(sender), ...(ext ?? {}) };
+  return httpPost(ApiClients.im, SEND_MESSAGE_PATH, {
+    data: {
+      content_type: contentType.value,
+      message: text,
+      thread: privateThread(sender?.userId ?? 0, partnerId),
+      ext: JSON.stringify(merged),
+    },
+    fromJson: (data) => {
+      const map = asJsonMap(data);
+      if (map === null) throw new TypeError('sendmsg: 应答不是对象');
+      return imMessageFromMap(map);
+    },
+  });
+}
+
+/** The text a send carries: older app versions read only this. */
+export function sentMessageText(content: MessageContent): string {
+  if (content instanceof ShareContent) return SHARE_FALLBACK_TEXT;
+  if (content instanceof VisitingCardContent) return VISITING_CARD_FALLBACK_TEXT;
+  if (content instanceof TextContent) return content.text;
+  return JSON.stringify(content.toJson());
+}
+
+export function sendFailureText(error: unknown): string {
+  if (error instanceof ApiException && error.kind === ErrorType.business && error.message.trim() !== '') {
+    return error.message;
+  }
+  return SEND_FAILED_TEXT;
+}
+
+export interface ChatManagerDeps {
+  readonly contacts: ContactDao;
+  readonly messages: MessageDao;
+  readonly strangerEntry: OneTimeResult<boolean>;
+  readonly isPrivateChatStranger: (userIds: readonly number[]) => Promise<StrangerCheckResult>;
+  readonly sendMessageRequest: (
+    contentType: ContentType,
+    ext: JsonMap | null,
+    text: string,
+    partnerId: number,
+  ) => Promise<ImMessage>;
+  readonly notifyNewPrivateMessage: () => Promise<void>;
+  readonly now: () => number;
+  readonly newUuid: () => string;
+}
+
+export const defaultChatManagerDeps = (): ChatManagerDeps => ({
+  contacts: contactDao(),
+  messages: messageDao(),
+  strangerEntry: strangerEntryEnabled,
+  isPrivateChatStranger,
+  sendMessageRequest: (contentType, ext, text, partnerId) =>
+    sendMessageRequest(contentType, ext, text, partnerId),
+  notifyNewPrivateMessage,
+  now: () => serverNowMillis(),
+  newUuid: randomUuid,
+});
+
+export interface SavedConversation {
+  readonly contact: ContactRecord;
+  readonly message: MessageRecord;
+}
+
+function copyOf<R extends ContactRecord | MessageRecord>(record: R, fresh: () => R): R {
+  const copy = fresh();
+  record.columns.forEach((column, i) => {
+    if (column.isSet) copy.columns[i]!.value = column.value;
+  });
+  return copy;
+}
+
+/**
+ * Owns the private conversations on the device: stores incoming messages one at a time, sends
+ * outgoing ones, and tells the conversation lists and the open chat pages.
+ */
+export class ChatManagerService {
+  readonly registry = new OpenChatRegistry();
+  /** Sends left in flight by an earlier run, marked failed before any new send row is written. */
+  readonly interruptedSendsMarked: Promise<void>;
+  private readonly listeners: ContactListener[] = [];
+  private readonly queue: SerialQueue<PrivateMessageEvent>;
+
+  constructor(private readonly deps: ChatManagerDeps = defaultChatManagerDeps()) {
+    this.interruptedSendsMarked = deps.messages.markInterruptedSendsFailed().then(
+      () => undefined,
+      (error: unknown) => log().logError('markInterruptedSendsFailed failed', error),
+    );
+    this.queue = new SerialQueue(
+      (event) => this.receivePrivateMessage(event),
+      (error) => log().logError(RECEIVE_FAILED_LOG, error, stackOf(error)),
+      this.interruptedSendsMarked,
+    );
+  }
+
+  /** Queues an incoming message; never waits. */
+  addEvent(event: PrivateMessageEvent): void {
+    this.queue.add(event);
+  }
+
+  /** Resolves once every queued event has been handled. */
+  whenIdle(): Promise<void> {
+    return this.queue.whenIdle();
+  }
+
+  addContactListener(listener: ContactListener): () => void {
+    this.listeners.push(listener);
+    return () => this.removeContactListener(listener);
+  }
+
+  removeContactListener(listener: ContactListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  /** Stores one incoming message; a redelivered uuid only refreshes its row, with no count and no alert. */
+  async receivePrivateMessage(event: PrivateMessageEvent): Promise<void> {
+    const peerId = event.peer.id;
+    const message = assignColumns(initMessageRecordColumns(), {
+      payload: event.content.toJson(),
+      userId: peerId,
+      uuid: event.uuid,
+      isMyself: event.isMyself,
+      contentType: event.contentType,
+      messageType: event.messageType,
+      createTime: event.createTime,
+    });
+    const stored = await this.deps.messages.messageByUuid(event.uuid);
+    if (stored !== null) {
+      await this.refreshStoredMessage(message, stored);
+      return;
+    }
+    const contact = assignColumns(initContactRecordColumns(), {
+      userId: peerId,
+      lastMessage: event.content.previewText(event.isMyself),
+    });
+    if (event.peer.zixhao > 0) contact.zixhao.value = event.peer.zixhao;
+    if (event.peer.username !== '') contact.username.value = event.peer.username;
+    if (event.peer.avatar !== '') contact.avatar.value = event.peer.avatar;
+    if (
+      (await this.deps.strangerEntry.value) &&
+      (await this.deps.contacts.contactByUserId(peerId)) === null
+    ) {
+      contact.isStranger.value = await this.strangerCheck(peerId, event.isMyself);
+    }
+    const saved = await this.saveContactAndMessage(contact, message);
+    if (!this.registry.isChatOpenWith(peerId) && saved.contact.isStranger.value !== true) {
+      void this.deps.notifyNewPrivateMessage();
+    }
+  }
+
+  private async refreshStoredMessage(message: MessageRecord, stored: MessageRecord): Promise<void> {
+    message.id.value = stored.id.value;
+    await this.deps.messages.updateMessageRow(message);
+    const row = await this.deps.messages.messageById(stored.id.value ?? 0);
+    if (row !== null) this.registry.notifyOpenChat(row.userId.value ?? 0, row);
+  }
+
+  private async strangerCheck(peerId: number, isMyself: boolean): Promise<boolean> {
+    if (isMyself) return false;
+    try {
+      const answer = await this.deps.isPrivateChatStranger([peerId]);
+      return answer.result[String(peerId)] ?? false;
+    } catch (error) {
+      log().logError(STRANGER_CHECK_FAILED_LOG, error);
+      return false;
+    }
+  }
+
+  /**
+   * Stores a contact and a message of its conversation together (one transaction, so a message that
+   * cannot be stored leaves the conversation's count and summary as they were), then tells the lists
+   * and the open chats.
+   */
+  async saveContactAndMessage(
+    contactIn: ContactRecord,
+    messageIn: MessageRecord,
+  ): Promise<SavedConversation> {
+    const userId = contactIn.userId.value;
+    if (userId === null) throw new Error('saveContactAndMessage: contact without user_id');
+    const contact = copyOf(contactIn, initContactRecordColumns);
+    const message = copyOf(messageIn, initMessageRecordColumns);
+    const own = message.isMyself.value === true;
+    if (own) contact.isStranger.value = false;
+    if (this.registry.isChatOpenWith(userId)) {
+      contact.unreadNum.value = 0;
+      message.isRead.value = true;
+    }
+    if (message.createTime.value === null) message.createTime.value = this.deps.now();
+    const t = message.createTime.value;
+
+    const outcome = await inChatTransaction(
+      async (contacts, messages) => {
+        let stored = await contacts.contactByUserId(userId);
+        const storedMessage = await messages.messageByUuid(message.uuid.value ?? '');
+        let added: ContactRecord | null = null;
+        if (stored === null) {
+          const fresh = copyOf(contact, initContactRecordColumns);
+          if (!fresh.username.isSet || fresh.username.value === null) fresh.username.value = '';
+          if (!fresh.unreadNum.isSet) fresh.unreadNum.value = own ? 0 : 1;
+          if (fresh.createTime.value === null) fresh.createTime.value = this.deps.now();
+          if (fresh.updateTime.value === null) fresh.updateTime.value = this.deps.now();
+          fresh.lastMessageTime.value = t;
+          const { contact: row, inserted } = await this.insertContactOrReuse(fresh, contacts);
+          if (inserted) added = row;
+          else stored = row;
+        }
+        let updated: ContactRecord | null = null;
+        if (stored !== null) {
+          contact.id.value = stored.id.value;
+          if (!contact.unreadNum.isSet)
+            contact.unreadNum.value = (stored.unreadNum.value ?? 0) + (own ? 0 : 1);
+          contact.updateTime.value = this.deps.now();
+          contact.lastMessageTime.value = t;
+          const shownTime = stored.lastMessageTime.value ?? 0;
+          if (shownTime > t) {
+            // A late message older than the shown one moves the conversation up but keeps the newer summary.
+            contact.lastMessage.value = stored.lastMessage.value ?? '';
+            contact.lastMessageTime.value = shownTime;
+          }
+          await contacts.updateContactRow(contact);
+          updated = await contacts.contactById(stored.id.value ?? 0);
+        }
+        let messageRow: MessageRecord | null;
+        let isNew: boolean;
+        if (storedMessage === null) {
+          const id = await messages.insertMessage(message);
+          messageRow = await messages.messageById(id);
+          isNew = true;
+        } else {
+          message.id.value = storedMessage.id.value;
+          await messages.updateMessageRow(message);
+          messageRow = await messages.messageById(storedMessage.id.value ?? 0);
+          isNew = false;
+        }
+        const contactRow = added ?? updated;
+        if (contactRow === null) throw new Error(`${CONTACT_MISSING_AFTER_SAVE}${userId}`);
+        if (messageRow === null)
+          throw new Error(`message row missing after save: ${message.uuid.value ?? ''}`);
+        return { added, contactRow, messageRow, isNew };
+      },
+      this.deps.contacts,
+      this.deps.messages,
+    );
+
+    if (outcome.added !== null) this.notifyContactAdded(outcome.added);
+    else this.notifyChatListeners(outcome.contactRow);
+    if (outcome.isNew) this.registry.notifyNewMessage(userId, outcome.messageRow);
+    else this.registry.notifyOpenChat(userId, outcome.messageRow);
+    return { contact: outcome.contactRow, message: outcome.messageRow };
+  }
+
+  /** Inserts the contact, or, when another writer created the partner's row meanwhile, takes that one. */
+  async insertContactOrReuse(
+    contact: ContactRecord,
+    contacts: ContactDao = this.deps.contacts,
+  ): Promise<{ contact: ContactRecord; inserted: boolean }> {
+    let id: number;
+    try {
+      id = await contacts.insertContact(contact);
+    } catch (error) {
+      const userId = contact.userId.value;
+      if (
+        !String(error instanceof Error ? error.message : error)
+          .toLowerCase()
+          .includes(CONTACT_CLASH)
+      )
+        throw error;
+      const stored = userId === null ? null : await contacts.contactByUserId(userId);
+      if (stored === null) throw error;
+      log().logWarning(`${CONTACT_REUSED_LOG}${userId}`, error);
+      return { contact: stored, inserted: false };
+    }
+    const row = await contacts.contactById(id);
+    if (row === null) throw new Error(`${CONTACT_MISSING_AFTER_INSERT}${id}`);
+    return { contact: row, inserted: true };
+  }
+
+  /** Stores one text as sending, shows it, and sends it; a failure ends with `SendFailure`. */
+  async sendTextMessage(text: string, partner: UserBrief): Promise<SavedConversation> {
+    await this.interruptedSendsMarked;
+    const content = new TextContent(text);
+    const message = assignColumns(initMessageRecordColumns(), {
+      payload: content.toJson(),
+      userId: partner.id,
+      uuid: this.deps.newUuid(),
+      contentType: ContentType.text,
+      messageType: MessageType.unknown,
+      sendStatus: SendStatus.sending,
+      isRead: true,
+      isMyself: true,
+    });
+    const contact = assignColumns(initContactRecordColumns(), {
+      userId: partner.id,
+      username: partner.username,
+      avatar: partner.avatar,
+      lastMessage: (content as MessageContent).previewText(true),
+    });
+    const saved = await this.saveContactAndMessage(contact, message);
+    return this.sendPrivateMessage(saved.contact, ContentType.text, saved.message, content, partner.id);
+  }
+
+  /** Sends a stored message and records the outcome on its row; the service's uuid, flag and body win. */
+  async sendPrivateMessage(
+    contact: ContactRecord,
+    contentType: ContentType,
+    message: MessageRecord,
+    content: MessageContent,
+    partnerId: number,
+    ext: JsonMap | null = null,
+  ): Promise<SavedConversation> {
+    let answer: ImMessage;
+    try {
+      answer = await this.deps.sendMessageRequest(contentType, ext, sentMessageText(content), partnerId);
+      // Without its uuid the answer cannot be told from a lost send: it is no success.
+      if (answer.uuid === '') throw new TypeError('sendmsg: 应答没有 uuid');
+    } catch (error) {
+      const reason = sendFailureText(error);
+      log().logWarning(`send failed: ${reason}`, error);
+      const failed = copyOf(message, initMessageRecordColumns);
+      failed.sendStatus.value = SendStatus.failed;
+      failed.sendFailureReason.value = reason;
+      await this.deps.messages.updateMessageRow(failed);
+      const row = await this.deps.messages.messageById(message.id.value ?? 0);
+      if (row !== null) this.registry.notifyOpenChat(partnerId, row);
+      throw new SendFailure(reason);
+    }
+    const sent = messageContentFromPayload(answer.body, answer.contentType, answer.messageType, answer.ext);
+    const done = copyOf(message, initMessageRecordColumns);
+    done.sendStatus.value = SendStatus.success;
+    done.sendFailureReason.value = '';
+    done.uuid.value = answer.uuid;
+    done.isSensitive.value = answer.illegal;
+    done.payload.value = { ...(message.payload.value ?? {}), ...sent.toJson() };
+    const summary = copyOf(contact, initContactRecordColumns);
+    summary.lastMessage.value = sent.previewText(message.isMyself.value ?? true);
+    const rows = await inChatTransaction(
+      async (contacts, messages) => {
+        await contacts.updateContactRow(summary);
+        await messages.updateMessageRow(done);
+        return {
+          contact: await contacts.contactById(contact.id.value ?? 0),
+          message: await messages.messageById(message.id.value ?? 0),
+        };
+      },
+      this.deps.contacts,
+      this.deps.messages,
+    );
+    if (rows.message !== null) this.registry.notifyOpenChat(partnerId, rows.message);
+    if (rows.contact !== null) this.notifyChatListeners(rows.contact);
+    return { contact: rows.contact ?? summary, message: rows.message ?? done };
+  }
+
+  async deleteConversation(contact: ContactRecord): Promise<void> {
+    await deleteConversation(contact, this.deps.contacts, this.deps.messages);
+    this.notifyContactRemoved(contact);
+    this.registry.clearOpenChat(contact.userId.value ?? 0);
+  }
+
+  async markAllRead(): Promise<void> {
+    await markAllRead(this.deps.contacts, this.deps.messages);
+    this.notifyAllRead();
+  }
+
+  async clearOldConversations(): Promise<void> {
+    const cleared = await clearOldConversations(this.deps.contacts, this.deps.messages);
+    if (cleared.length === 0) return;
+    this.notifyCleared();
+    for (const contact of cleared) this.registry.clearOpenChat(contact.userId.value ?? 0);
+  }
+
+  async saveContacts(records: readonly ContactRecord[]): Promise<void> {
+    await saveContacts(records, (record) => this.notifyChatListeners(record), this.deps.contacts);
+  }
+
+  notifyContactAdded(contact: ContactRecord): void {
+    this.eachListener((l) => l.contactAdded(contact));
+  }
+
+  notifyChatListeners(contact: ContactRecord): void {
+    this.eachListener((l) => l.contactUpdated(contact));
+  }
+
+  notifyContactRemoved(contact: ContactRecord): void {
+    this.eachListener((l) => l.contactRemoved(contact));
+  }
+
+  notifyAllRead(): void {
+    this.eachListener((l) => l.allRead?.());
+  }
+
+  notifyCleared(): void {
+    this.eachListener((l) => l.cleared());
+  }
+
+  // One listener's failure must not keep the others from hearing of a stored row.
+  private eachListener(call: (listener: ContactListener) => void): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        call(listener);
+      } catch (error) {
+        log().logError('contact listener failed', error);
+      }
+    }
+  }
+}
+
+export const chatManagerService = defineService('chatManagerService', () => new ChatManagerService());

@@ -1,0 +1,53 @@
+/**
+ * Items handled one at a time in arrival order, each after the previous one has finished, for the
+ * life of the process. A failing item goes to `onError` and the next one is taken.
+ */
+export class SerialQueue<T> {
+  private readonly items: T[] = [];
+  private wake: (() => void) | null = null;
+  private idleWaiters: (() => void)[] = [];
+  private busy = false;
+
+  constructor(
+    private readonly handle: (item: T) => Promise<void>,
+    private readonly onError: (error: unknown) => void,
+    /** Waited for before the first item. */
+    ready: Promise<void> = Promise.resolve(),
+  ) {
+    this.busy = true;
+    void ready.then(() => this.run());
+  }
+
+  /** Queues an item; never waits. */
+  add(item: T): void {
+    this.items.push(item);
+    this.wake?.();
+  }
+
+  /** Resolves once every queued item has been handled. */
+  whenIdle(): Promise<void> {
+    if (!this.busy && this.items.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private async run(): Promise<void> {
+    for (;;) {
+      const item = this.items.shift();
+      if (item === undefined) {
+        this.busy = false;
+        const waiters = this.idleWaiters;
+        this.idleWaiters = [];
+        waiters.forEach((resolve) => resolve());
+        await new Promise<void>((resolve) => (this.wake = resolve));
+        this.wake = null;
+        this.busy = true;
+        continue;
+      }
+      try {
+        await this.handle(item);
+      } catch (error) {
+        this.onError(error);
+      }
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import type { AudioPlayback, AudioPlayerLayer } from './types';
+
+/** Node has no audio: a player that records what it was asked and finishes when a test says so. */
+export class FakeAudioPlayer implements AudioPlayback {
+  isPlaying = false;
+  loaded: string | null = null;
+  /** Every play as (source, started from 0). */
+  readonly plays: { source: string; fromStart: boolean }[] = [];
+  released = false;
+  private readonly listeners = new Set<() => void>();
+
+  async play(source: string): Promise<void> {
+    this.plays.push({ source, fromStart: source !== this.loaded });
+    this.loaded = source;
+    this.isPlaying = true;
+  }
+
+  async stop(): Promise<void> {
+    this.isPlaying = false;
+  }
+
+  onComplete(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  release(): void {
+    this.released = true;
+    this.listeners.clear();
+  }
+
+  /** The playback reaches its end. */
+  finish(): void {
+    this.isPlaying = false;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const createdFakePlayers: FakeAudioPlayer[] = [];
+
+export const audioPlayerLayer = {
+  createPlayer: () => {
+    const player = new FakeAudioPlayer();
+    createdFakePlayers.push(player);
+    return player;
+  },
+} satisfies AudioPlayerLayer;
