@@ -36,8 +36,14 @@ beforeEach(async () => {
   store.attachKeyTranslator();
   replaceService(defaultKeyValueStore, store);
   await storageSet(StorageKey.currentUserId, 7);
+  // The ent page's lists are beside the point here; left pending they never update a finished test.
+  const pending = () => new Promise<never>(() => {});
+  installHomeShellServices({ ...homeShellServices(), fetchEntHomeTop: pending, fetchEntRoomPage: pending });
 });
-afterEach(() => resetService(defaultKeyValueStore));
+afterEach(() => {
+  installHomeShellServices(undefined);
+  resetService(defaultKeyValueStore);
+});
 
 // The "mine" page links to other pages, so the tabs sit in a navigation container as at "/".
 const inContainer = (children: ReactNode) => render(<NavigationContainer>{children}</NavigationContainer>);
