@@ -1,0 +1,546 @@
+/**
+ * IM benchmark, ours side by side with bare better-sqlite3 in one run, both on SQLite files under
+ * artifacts/bench/ (removed at the end):
+ *
+ * - intake: private messages per second, from encoded socket frames through the packet parser, the
+ *   message reader, the private-message handler and the chat manager (contact and message rows
+ *   stored, lists and the alert told), against prepared inserts of the same rows, one transaction
+ *   per message as the manager makes;
+ * - conversation page: the chat page's older-page load (20 rows, keyset on create_time and id) over
+ *   100k stored messages, against the bare indexed query of the same page on the same file.
+ *
+ *   npm run bench
+ *
+ * BENCH_IM_MESSAGES=400 messages per intake run; BENCH_IM_RUNS=7 runs of each side (after one
+ * warm-up); BENCH_PAGE_STORED=100000 stored messages; BENCH_PAGE_LOADS=48 page loads per run;
+ * BENCH_PAGE_RUNS=7 runs of each side.
+ *
+ * The files are opened as our layer opens them (SQLite's default journal and sync), so each
+ * message's commit waits for the disk on both sides, as it does on a phone.
+ */
+import './quietLog';
+
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import Database from 'better-sqlite3';
+
+import { openDatabaseFile } from '@/core/db/appDatabase';
+import type { JsonMap } from '@/core/model/jsonFields';
+import { PrivateMessageEntity, PrivateMessagesController } from '@/im/chat/privateChatState';
+import { ContactDao, MessageDao, type DaoContext } from '@/im/chatDao';
+import { ChatManagerService } from '@/im/chatManagerService';
+import { OneTimeResult } from '@/im/conversations';
+import { ChatScene, ContentType, MessageType, PacketType, PrimaryChatKind } from '@/im/enums';
+import { encodeImFrame } from '@/im/imFrame';
+import { imMessageFromMap } from '@/im/imMessage';
+import { ImPacketParser } from '@/im/ImPacketParser';
+import { TextContent } from '@/im/messageContent';
+import { onPrivateMessage } from '@/im/privateMessageEvents';
+import { isPrimaryChatMessage } from '@/im/useImMessages';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import type { SqlDatabase } from '@/platform/sqlite/types';
+
+const ROOT = join(__dirname, '..', '..');
+// Under artifacts/, which git, the linters and the type-checks leave alone.
+const WORK = join(ROOT, 'artifacts', 'bench', `im-${process.pid}`);
+
+const envCount = (name: string, fallback: number): number =>
+  Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
+const INTAKE_MESSAGES = envCount('BENCH_IM_MESSAGES', 400);
+const INTAKE_RUNS = envCount('BENCH_IM_RUNS', 7);
+const PAGE_STORED = envCount('BENCH_PAGE_STORED', 100_000);
+const PAGE_LOADS = envCount('BENCH_PAGE_LOADS', 48);
+const PAGE_RUNS = envCount('BENCH_PAGE_RUNS', 7);
+
+/** Intake at least this share of the bare inserts' rate; a page load at most this multiple of the bare query. */
+const AIM = { intake: 0.5, page: 2 };
+
+const SELF = 10001;
+/** A fixed clock, so both sides write the same stamps. */
+const NOW = 1_700_000_000_000;
+const INTAKE_PARTNERS = 100;
+const PAGE_PARTNERS = 200;
+/** The measured conversation holds this share of the stored messages; the rest spread over the others. */
+const PAGE_PEER_SHARE = 0.2;
+const PAGE_PEER = 20001;
+const PAGE_SIZE = 20;
+
+const partnerId = (i: number): number => 20001 + i;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** A small deterministic generator, so every run stores the same data. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 0x1_0000_0000;
+  };
+}
+
+const quietMigrations = async (): Promise<undefined> => undefined;
+
+/** A database file at the current schema, made by our layer. */
+async function freshDatabase(name: string): Promise<{ path: string; db: SqlDatabase }> {
+  const path = join(WORK, name);
+  rmSync(path, { force: true });
+  const db = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
+  return { path, db };
+}
+
+const daoContext = (db: SqlDatabase): DaoContext => ({
+  database: async () => db,
+  loginId: () => SELF,
+  now: () => NOW,
+});
+
+// ---------------------------------------------------------------------------------------------
+// Intake
+
+interface Incoming {
+  readonly uuid: string;
+  readonly from: number;
+  readonly createTime: number;
+  readonly text: string;
+}
+
+function incomingMessages(run: number): Incoming[] {
+  const next = random(run + 1);
+  return Array.from({ length: INTAKE_MESSAGES }, (_, i) => ({
+    uuid: `r${run}-m${i}`,
+    from: partnerId(Math.floor(next() * INTAKE_PARTNERS)),
+    createTime: NOW - INTAKE_MESSAGES * 1000 + i * 1000,
+    text: `消息 ${i}: see you in the room tonight?`,
+  }));
+}
+
+const senderExt = (from: number): JsonMap => ({
+  username: `用户${from}`,
+  avatar: `/files/avatars/${from}.png`,
+  duzova: from + 800000,
+  ut: '0',
+  vip_level: 0,
+});
+
+/** One message list packet per message, as the service pushes a live private message. */
+function framesOf(messages: readonly Incoming[]): Uint8Array[] {
+  return messages.map((m, i) =>
+    encodeImFrame(PacketType.contentMsgList, {
+      I: i + 1,
+      M: [
+        {
+          MT: 4,
+          CT: m.createTime,
+          U: m.uuid,
+          T: `4:${Math.min(SELF, m.from)}:${Math.max(SELF, m.from)}`,
+          S: m.from,
+          R: SELF,
+          ILL: false,
+          P: { M: m.text, EXT: JSON.stringify(senderExt(m.from)), CTT: ContentType.text.value, ST: 0 },
+        },
+      ],
+    }),
+  );
+}
+
+/** Frames through parser, reader, handler and chat manager into the file; yields messages per second. */
+async function intakeOurs(path: string, frames: readonly Uint8Array[]): Promise<number> {
+  const db = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
+  try {
+    const context = daoContext(db);
+    // The flag is off, so no partner needs the service's stranger check (one request per new
+    // partner, no part of intake) and no dev service runs.
+    const strangerEntry = new OneTimeResult<boolean>();
+    strangerEntry.complete(false);
+    let alerts = 0;
+    let listed = 0;
+    const manager = new ChatManagerService({
+      contacts: new ContactDao(context),
+      messages: new MessageDao(context),
+      strangerEntry,
+      isPrivateChatStranger: () => Promise.reject(new Error('no stranger check in this benchmark')),
+      sendMessageRequest: () => Promise.reject(new Error('no sends in this benchmark')),
+      notifyNewPrivateMessage: async () => {
+        alerts++;
+      },
+      now: () => NOW,
+      newUuid: () => 'unused',
+    });
+    await manager.interruptedSendsMarked;
+    // A conversation list is told of every stored message, as on the message tab.
+    const count = (): void => {
+      listed++;
+    };
+    manager.addContactListener({
+      contactAdded: count,
+      contactUpdated: count,
+      contactRemoved: count,
+      cleared: count,
+    });
+    const pending: Promise<void>[] = [];
+    // As the socket client routes a message list: each message read, then private ones handed on.
+    const parser = new ImPacketParser((type, body) => {
+      if (type !== PacketType.contentMsgList || !Array.isArray(body.M)) return;
+      const list = body.M as JsonMap[];
+      pending.push(
+        (async () => {
+          for (const map of list) {
+            const message = await imMessageFromMap(map);
+            if (isPrimaryChatMessage(PrimaryChatKind.privateChat, message))
+              onPrivateMessage(message, (event) => manager.addEvent(event));
+          }
+        })(),
+      );
+    });
+
+    const start = performance.now();
+    for (const frame of frames) parser.onSocketData(frame);
+    await Promise.all(pending);
+    await manager.whenIdle();
+    const seconds = (performance.now() - start) / 1000;
+    if (alerts !== frames.length || listed !== frames.length)
+      throw new Error(
+        `intake told ${alerts} alerts and ${listed} list changes for ${frames.length} messages`,
+      );
+    return frames.length / seconds;
+  } finally {
+    await db.close();
+  }
+}
+
+/** The values both sides store, worked out before timing. */
+interface RawRow {
+  readonly from: number;
+  readonly uuid: string;
+  readonly createTime: number;
+  readonly payload: string;
+  readonly preview: string;
+  readonly ext: JsonMap;
+}
+
+function rawRowsOf(messages: readonly Incoming[]): RawRow[] {
+  return messages.map((m) => ({
+    from: m.from,
+    uuid: m.uuid,
+    createTime: m.createTime,
+    payload: JSON.stringify(new TextContent(m.text).toJson()),
+    preview: new TextContent(m.text).previewText(),
+    ext: senderExt(m.from),
+  }));
+}
+
+/** Prepared statements, one transaction per message (as the manager's one per message). */
+function intakeRaw(path: string, rows: readonly RawRow[]): number {
+  const db = new Database(path);
+  try {
+    const upsertContact = db.prepare(
+      `insert into contact (user_id, last_message, zixhao, username, avatar, login_id, unread_num,
+         create_time, update_time, last_message_time)
+       values (?, ?, ?, ?, ?, ?, 1, ?, ?, ?)
+       on conflict (login_id, user_id) do update set
+         last_message = excluded.last_message, zixhao = excluded.zixhao, username = excluded.username,
+         avatar = excluded.avatar, unread_num = unread_num + 1, update_time = excluded.update_time,
+         last_message_time = excluded.last_message_time`,
+    );
+    const insertMessage = db.prepare(
+      `insert into message (payload, user_id, uuid, is_myself, content_type, message_type, create_time, login_id)
+       values (?, ?, ?, 0, ?, ?, ?, ?)`,
+    );
+    const store = db.transaction((row: RawRow) => {
+      upsertContact.run(
+        row.from,
+        row.preview,
+        Number(row.ext.duzova),
+        String(row.ext.username),
+        String(row.ext.avatar),
+        SELF,
+        NOW,
+        NOW,
+        row.createTime,
+      );
+      insertMessage.run(
+        row.payload,
+        row.from,
+        row.uuid,
+        ContentType.text.value,
+        MessageType.fromValue(0).value,
+        row.createTime,
+        SELF,
+      );
+    });
+    const start = performance.now();
+    for (const row of rows) store(row);
+    return rows.length / ((performance.now() - start) / 1000);
+  } finally {
+    db.close();
+  }
+}
+
+/** Every stored value but the row ids, so a baseline that writes other rows shows. */
+function tableText(path: string): string {
+  const db = new Database(path, { readonly: true });
+  try {
+    const messages = db
+      .prepare('select * from message order by uuid')
+      .all()
+      .map((row) => ({ ...(row as object), id: undefined }));
+    const contacts = db
+      .prepare('select * from contact order by user_id')
+      .all()
+      .map((row) => ({ ...(row as object), id: undefined }));
+    return JSON.stringify({ messages, contacts });
+  } finally {
+    db.close();
+  }
+}
+
+async function intakeBench(): Promise<{ ours: number[]; raw: number[]; same: boolean }> {
+  const ours: number[] = [];
+  const raw: number[] = [];
+  let same = true;
+  // Run 0 warms both up and is not counted.
+  for (let run = 0; run <= INTAKE_RUNS; run++) {
+    const messages = incomingMessages(run);
+    const frames = framesOf(messages);
+    const rows = rawRowsOf(messages);
+    const oursFile = await freshDatabase(`intake-ours-${run}.sqlite`);
+    const rawFile = await freshDatabase(`intake-raw-${run}.sqlite`);
+    await oursFile.db.close();
+    await rawFile.db.close();
+    // Side by side, the order swapped each run, so neither always gets the warmer moment.
+    let oursRate: number;
+    let rawRate: number;
+    if (run % 2 === 0) {
+      oursRate = await intakeOurs(oursFile.path, frames);
+      rawRate = intakeRaw(rawFile.path, rows);
+    } else {
+      rawRate = intakeRaw(rawFile.path, rows);
+      oursRate = await intakeOurs(oursFile.path, frames);
+    }
+    if (run > 0) {
+      ours.push(oursRate);
+      raw.push(rawRate);
+    }
+    if (tableText(oursFile.path) !== tableText(rawFile.path)) same = false;
+    rmSync(oursFile.path, { force: true });
+    rmSync(rawFile.path, { force: true });
+  }
+  return { ours, raw, same };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Conversation page
+
+const BARE_PAGE_SQL = `select * from message
+  where login_id = ? and user_id = ? and (create_time < ? or (create_time = ? and id < ?))
+  order by create_time desc, id desc limit ${PAGE_SIZE}`;
+
+/** Stored messages over the partners, oldest first; times in whole seconds, so some share a millisecond. */
+function fillStore(path: string): void {
+  const next = random(7);
+  const db = new Database(path);
+  try {
+    const insertContact = db.prepare(
+      `insert into contact (login_id, user_id, username, avatar, unread_num, last_message, create_time,
+         update_time, last_message_time) values (?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+    );
+    const insertMessage = db.prepare(
+      `insert into message (login_id, user_id, uuid, is_myself, is_read, payload, content_type, create_time)
+       values (?, ?, ?, ?, 1, ?, ?, ?)`,
+    );
+    db.transaction(() => {
+      for (let i = 0; i < PAGE_PARTNERS; i++) {
+        const id = partnerId(i);
+        insertContact.run(SELF, id, `用户${id}`, `/files/avatars/${id}.png`, '…', NOW, NOW, NOW);
+      }
+      let time = Math.floor((NOW - PAGE_STORED * 20_000) / 1000) * 1000;
+      for (let i = 0; i < PAGE_STORED; i++) {
+        time += Math.floor(next() * 3) * 1000;
+        const peer =
+          next() < PAGE_PEER_SHARE ? PAGE_PEER : partnerId(1 + Math.floor(next() * (PAGE_PARTNERS - 1)));
+        const text = `message ${i} about tonight's room`;
+        insertMessage.run(
+          SELF,
+          peer,
+          `page-${i}`,
+          next() < 0.5 ? 1 : 0,
+          JSON.stringify({ text }),
+          ContentType.text.value,
+          time,
+        );
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+async function pageBench(): Promise<{
+  ours: number[];
+  bare: number[];
+  peerRows: number;
+  plan: string;
+  oursSql: string;
+}> {
+  const { path, db: schemaDb } = await freshDatabase('page.sqlite');
+  await schemaDb.close();
+  fillStore(path);
+
+  const bareDb = new Database(path, { readonly: true });
+  const seen: string[] = [];
+  // Our layer's connection, noting the statements it is given (to show the query the page runs).
+  const ourDb = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
+  const noting: SqlDatabase = Object.create(ourDb, {
+    query: { value: (sql: string, params?: readonly never[]) => (seen.push(sql), ourDb.query(sql, params)) },
+  }) as SqlDatabase;
+  try {
+    const context = daoContext(noting);
+    const messages = new MessageDao(context);
+    const controller = new PrivateMessagesController(PAGE_PEER, ChatScene.privateChat, {
+      manager: { registry: new ChatManagerService().registry },
+      messages,
+      contacts: new ContactDao(context),
+      now: () => NOW,
+      newUuid: () => 'unused',
+      reportPageUrl: () => '',
+      createAudioPlayer: () => {
+        throw new Error('the benchmark never opens the chat');
+      },
+    });
+    const bare = bareDb.prepare(BARE_PAGE_SQL);
+
+    // Cursors spread over the conversation's depth: the row each page is loaded below.
+    const peerIds = (
+      bareDb
+        .prepare(
+          'select id from message where login_id = ? and user_id = ? order by create_time desc, id desc',
+        )
+        .all(SELF, PAGE_PEER) as { id: number }[]
+    ).map((row) => row.id);
+    const cursorCount = 16;
+    const cursors = await Promise.all(
+      Array.from({ length: cursorCount }, async (_, i) => {
+        const id = peerIds[Math.floor(((i + 0.5) / cursorCount) * (peerIds.length - PAGE_SIZE))]!;
+        const row = await messages.messageById(id);
+        if (row === null) throw new Error(`cursor row ${id} missing`);
+        return row;
+      }),
+    );
+
+    const loadOurs = async (i: number): Promise<number> => {
+      controller.setMessages([new PrivateMessageEntity(cursors[i % cursorCount]!)]);
+      const start = performance.now();
+      await controller.loadOlderPage();
+      return performance.now() - start;
+    };
+    const loadBare = (i: number): number => {
+      const cursor = cursors[i % cursorCount]!;
+      const time = cursor.createTime.value;
+      const start = performance.now();
+      bare.all(SELF, PAGE_PEER, time, time, cursor.id.value);
+      return performance.now() - start;
+    };
+
+    // Both sides must load the same page.
+    seen.length = 0;
+    for (let i = 0; i < cursorCount; i++) {
+      await loadOurs(i);
+      const oursIds = controller.messages.slice(1).map((entity) => entity.id);
+      const cursor = cursors[i]!;
+      const time = cursor.createTime.value;
+      const bareIds = (bare.all(SELF, PAGE_PEER, time, time, cursor.id.value) as { id: number }[]).map(
+        (row) => row.id,
+      );
+      if (oursIds.length !== PAGE_SIZE || JSON.stringify(oursIds) !== JSON.stringify(bareIds))
+        throw new Error(
+          `page below ${cursor.id.value}: ours ${oursIds.join()} against bare ${bareIds.join()}`,
+        );
+    }
+    const oursSql = seen[0] ?? '';
+    const plan = (
+      bareDb.prepare(`explain query plan ${BARE_PAGE_SQL}`).all(0, 0, 0, 0, 0) as { detail: string }[]
+    )
+      .map((row) => row.detail)
+      .join('; ');
+
+    const ours: number[] = [];
+    const bareTimes: number[] = [];
+    // Run 0 warms both up (statements, page cache, JIT) and is not counted.
+    for (let run = 0; run <= PAGE_RUNS; run++) {
+      let oursTotal = 0;
+      let bareTotal = 0;
+      // Alternating page by page, so a busy moment of the machine hits both.
+      for (let i = 0; i < PAGE_LOADS; i++) {
+        oursTotal += await loadOurs(i);
+        bareTotal += loadBare(i);
+      }
+      if (run > 0) {
+        ours.push(oursTotal / PAGE_LOADS);
+        bareTimes.push(bareTotal / PAGE_LOADS);
+      }
+    }
+    return { ours, bare: bareTimes, peerRows: peerIds.length, plan, oursSql };
+  } finally {
+    bareDb.close();
+    await ourDb.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const rate = (r: number): string => `${Math.round(r).toLocaleString('en')}/s`;
+const us = (ms: number): string => `${(ms * 1000).toFixed(0)} µs`;
+
+async function main(): Promise<void> {
+  mkdirSync(WORK, { recursive: true });
+  try {
+    console.info(
+      `IM intake: ${INTAKE_RUNS} runs of ${INTAKE_MESSAGES} messages from ${INTAKE_PARTNERS} partners…`,
+    );
+    const intake = await intakeBench();
+    const oursRate = median(intake.ours);
+    const rawRate = median(intake.raw);
+    const intakeRatio = oursRate / rawRate;
+
+    console.info(
+      `conversation page: ${PAGE_STORED.toLocaleString('en')} stored messages over ${PAGE_PARTNERS} partners…`,
+    );
+    const page = await pageBench();
+    const oursPage = median(page.ours);
+    const barePage = median(page.bare);
+    const pageRatio = oursPage / barePage;
+
+    console.info(
+      [
+        '',
+        `intake (median):   ours ${rate(oursRate)} (frames → parser → reader → handler → chat manager), bare ${rate(rawRate)} (prepared upsert + insert)`,
+        `  ours:  ${intake.ours.map(rate).join(', ')}`,
+        `  bare:  ${intake.raw.map(rate).join(', ')}`,
+        `  same rows stored by both: ${intake.same ? 'yes' : 'NO'}`,
+        `page load (median): ours ${us(oursPage)} (older page of the chat state), bare ${us(barePage)} (prepared query); ${PAGE_LOADS} loads a run`,
+        `  conversation holds ${page.peerRows.toLocaleString('en')} of ${PAGE_STORED.toLocaleString('en')} messages; pages at 16 depths`,
+        `  ours:  ${page.ours.map(us).join(', ')}`,
+        `  bare:  ${page.bare.map(us).join(', ')}`,
+        `  our query: ${page.oursSql}`,
+        `  bare plan: ${page.plan}`,
+        '',
+        `intake ratio (ours/bare): ${intakeRatio.toFixed(2)} (${intakeRatio >= AIM.intake ? `goal of at least ${AIM.intake} met` : `below the goal of ${AIM.intake}`})`,
+        `page ratio (ours/bare):   ${pageRatio.toFixed(2)}x (${pageRatio <= AIM.page ? `within ${AIM.page}x` : `over ${AIM.page}x`})`,
+      ].join('\n'),
+    );
+  } finally {
+    rmSync(WORK, { recursive: true, force: true });
+    await closeJsonWorkers();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
