@@ -1,11 +1,13 @@
 import { HOST_NAMES, HTTP_HOSTS } from './hosts';
 import { portsFromSettings } from './ports';
+import { devSmsCode } from './areas/account/signIn';
 import { startDevService } from './server';
 
 async function main(): Promise<void> {
   const service = await startDevService({ ports: portsFromSettings(), verbose: true });
   const hosts = HOST_NAMES.map((name) => `${HTTP_HOSTS[name].label} ${service.urls[name]}`);
   console.log(`dev service: ${hosts.join(', ')}`);
+  console.log(`dev service: every login code request is answered with the code ${devSmsCode()}`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
