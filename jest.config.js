@@ -1,5 +1,6 @@
 /** Unit tests: `core` runs the React-free logic in plain Node, `ui` runs views under the Expo preset. */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   projects: [
@@ -18,6 +19,10 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // The login views reach the request road, whose hashes ship as untranspiled modules.
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.replace('(?!(.pnpm|', '(?!(.pnpm|@noble|'),
+      ),
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/src/test/setup/env.js', '<rootDir>/src/test/setup/ui.js'],
       setupFilesAfterEnv: [

@@ -8,8 +8,10 @@ import { SKIN_PATH, SYS_CONFIG_PATH, UN_LOGIN_SPLASH_PATH } from '../dev-service
 import { browserSession, splashInRootOverlay, until, visibleById } from './support/pages';
 import { readStored, writeStored } from './support/storage';
 
-// A seeded user: the service refuses the user system configuration to an unknown session.
-const TOKEN = 'dev-token-10001';
+// A seeded session of the dev service: the service signs an unknown token out at the first request
+// that needs a session.
+const USER_ID = 10002;
+const TOKEN = 'dev-token-10002';
 
 /** Every file of the origin-private file system with its size, as "/dir/name size". */
 const FILE_TREE = `(async () => {
@@ -92,7 +94,7 @@ describe('what start-up keeps in the browser', () => {
 
   it('writes start-up lines into the log files once the agreement is accepted, and none before', async () => {
     await h.page.goto(h.web.url);
-    await writeStored(h, { currentUserId: 10001, 'token:10001': TOKEN });
+    await writeStored(h, { currentUserId: USER_ID, [`token:${USER_ID}`]: TOKEN });
     await h.page.reload();
     await visibleById(h, 'agreement-page').waitFor();
     await h.page.waitForTimeout(1000);

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { browserSession, visibleById } from './support/pages';
+import { browserSession, openDeveloperTools, signInSeeded, visibleById } from './support/pages';
 
 const BUNDLES = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 
@@ -30,8 +30,10 @@ describe('pages load when they are first shown', () => {
     await visibleById(h, 'home-shell').waitFor();
     expect((await loadedScripts(h.page)).filter((f) => pageBundles.includes(f))).toEqual([]);
 
-    await visibleById(h, 'home-demo').click();
-    await visibleById(h, 'demo-home').waitFor();
+    // The developer tools are reached from a signed-in user's mine tab, which needs no page bundle.
+    await signInSeeded(h, 10001);
+    expect((await loadedScripts(h.page)).filter((f) => pageBundles.includes(f))).toEqual([]);
+    await openDeveloperTools(h);
     const loaded = (await loadedScripts(h.page)).filter((f) => pageBundles.includes(f));
     expect(loaded.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['DemoHomePage']);
   });

@@ -1,6 +1,13 @@
 import { existsSync } from 'node:fs';
 
-import { browserSession, locationOf, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  locationOf,
+  openDeveloperTools,
+  signInSeeded,
+  until,
+  visibleById,
+} from './support/pages';
 
 /** The agreement gate, the main root, and the two branches of the router, in the browser. */
 describe('start-up and navigation in the browser', () => {
@@ -68,9 +75,15 @@ describe('start-up and navigation in the browser', () => {
     await h.screenshot('03-restart-main-root');
   });
 
+  it('shows the login page at "/" while signed out', async () => {
+    await visible('login-page').waitFor();
+    await h.page.getByText('其他手机登录').waitFor();
+  });
+
   it('pushes a typed route on the main branch, with the address bar in step, and goes back', async () => {
-    await visible('home-demo').click();
-    await visible('demo-home').waitFor();
+    // The developer tools are reached from a signed-in user's mine tab.
+    await signInSeeded(h, 10001);
+    await openDeveloperTools(h);
     expect(path()).toBe('/demo');
     await visible('demo-next').click();
     await visible('demo-next-page').waitFor();

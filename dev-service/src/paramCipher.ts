@@ -16,3 +16,16 @@ export function encryptParamText(text: string, key: string = secretsFromEnv().pa
   const out = cipher.update([...Buffer.from(text, 'utf8')]).concat(cipher.final());
   return Buffer.from(out).toString('hex').toUpperCase();
 }
+
+/** The plain text of a cipher-text parameter; "" for an empty text or one that does not decrypt. */
+export function decryptParamText(hex: string, key: string = secretsFromEnv().paramCipherKey): string {
+  if (hex === '' || hex.length % 16 !== 0 || !/^[0-9a-fA-F]+$/.test(hex)) return '';
+  const bytes = Buffer.from(key, 'utf8');
+  try {
+    const decipher = DesCbc.create({ type: 'decrypt', key: [...bytes], iv: [...bytes], padding: true });
+    const out = decipher.update([...Buffer.from(hex, 'hex')]).concat(decipher.final());
+    return Buffer.from(out).toString('utf8');
+  } catch {
+    return '';
+  }
+}

@@ -132,10 +132,68 @@ show();
 `;
 }
 
-/** Serves the static web pages the app opens (the agreements) on the host that stands for them. */
+/** The captcha page, which shows the challenge named by "#/smcaptcha?type=…". */
+export const CAPTCHA_PAGE_PATH = '/rain/h5.html';
+/** Every captcha the stand-in passes answers a result that starts so. */
+export const CAPTCHA_RID_PREFIX = 'dev-rid-';
+
+/**
+ * A stand-in for the captcha page: one button passes the challenge, one gives up. It talks to the
+ * app on the "SmCaptcha" channel with JSON texts {"method", "data"}: through the object the phones'
+ * web view gives it, else to the framing window in the browser.
+ */
+export function captchaPageHtml(): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>安全验证</title>
+<style>
+html, body { margin: 0; height: 100%; background: transparent; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; }
+body { display: flex; align-items: center; justify-content: center; }
+.card { width: 300px; padding: 20px; border-radius: 16px; background: #FFFFFF; text-align: center; color: #2E3033; }
+h1 { font-size: 17px; margin: 0 0 8px; }
+p { margin: 0 0 16px; color: #5D6167; }
+button { display: block; width: 100%; height: 44px; margin-top: 10px; border: 0; border-radius: 22px; font-size: 15px; }
+#pass { background: #FF9ACF; color: #FFFFFF; }
+#close { background: #F2F3F5; color: #5D6167; }
+</style>
+</head>
+<body>
+<div class="card">
+<h1>安全验证</h1>
+<p id="kind"></p>
+<button id="pass" type="button">完成验证</button>
+<button id="close" type="button">关闭</button>
+</div>
+<script>
+var type = (location.hash.split('type=')[1] || '').split('&')[0];
+document.getElementById('kind').textContent = '验证类型 ' + type;
+function send(method, data) {
+  var text = JSON.stringify({ method: method, data: data });
+  if (window.SmCaptcha && typeof window.SmCaptcha.postMessage === 'function') window.SmCaptcha.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage({ channel: 'SmCaptcha', message: text }, '*');
+}
+document.getElementById('pass').onclick = function () {
+  send('success', '${CAPTCHA_RID_PREFIX}' + type + '-' + Math.random().toString(36).slice(2, 10));
+};
+document.getElementById('close').onclick = function () { send('close'); };
+</script>
+</body>
+</html>
+`;
+}
+
+/** Serves the static web pages the app opens (agreements, captcha) on the host that stands for them. */
 export function registerStaticPages(app: FastifyInstance): void {
-  const html = agreementPageHtml();
-  app.get(AGREEMENT_PAGE_PATH, (_req, reply) =>
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
-  );
+  const pages: Record<string, string> = {
+    [AGREEMENT_PAGE_PATH]: agreementPageHtml(),
+    [CAPTCHA_PAGE_PATH]: captchaPageHtml(),
+  };
+  for (const [path, html] of Object.entries(pages)) {
+    app.get(path, (_req, reply) =>
+      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+    );
+  }
 }

@@ -1,4 +1,5 @@
 import { startHarness, type Harness } from './harness';
+import { writeStored } from './storage';
 
 /** The page's location as the address bar shows it: path and query. */
 export function locationOf(h: Harness): string {
@@ -27,6 +28,27 @@ export async function giveConsent(h: Harness): Promise<void> {
   await visibleById(h, 'agreement-page').waitFor();
   await h.page.getByText('同意并继续').click();
   await visibleById(h, 'home-shell').waitFor();
+}
+
+/**
+ * Signs a seeded user of the dev service in as an earlier run would have left it, and waits for the
+ * main tabs, past the splash when one is scheduled. The agreement must have been accepted.
+ */
+export async function signInSeeded(h: Harness, userId: number): Promise<void> {
+  await writeStored(h, { currentUserId: userId, [`token:${userId}`]: `dev-token-${userId}` });
+  await h.page.reload();
+  await visibleById(h, 'main-tabs').waitFor();
+  const skip = visibleById(h, 'splash-skip');
+  if (await skip.isVisible()) await skip.click();
+  await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+}
+
+/** Opens the developer tools from the mine tab of a signed-in user. */
+export async function openDeveloperTools(h: Harness): Promise<void> {
+  await visibleById(h, 'main-tab-4').click();
+  await visibleById(h, 'page-mine').waitFor();
+  await visibleById(h, 'mine-demo').click();
+  await visibleById(h, 'demo-home').waitFor();
 }
 
 /** Opens a location typed into the address bar. */

@@ -94,6 +94,91 @@ export const images: ImageSpec[] = [
       c.line(24, 36, 62, 36, 7, INK);
     },
   },
+  // The login page's and the agreement's backdrops, drawn flat in the app's colours.
+  {
+    path: 'assets/login/auth-bg.png',
+    width: 375,
+    height: 667,
+    draw(c) {
+      c.roundRect(0, 0, 375, 667, 0, [246, 238, 252, 255]);
+      c.circle(320, 90, 150, PINK_SOFT);
+      c.circle(40, 560, 170, [130, 96, 220, 60]);
+    },
+  },
+  {
+    path: 'assets/login/top-bg.png',
+    width: 375,
+    height: 240,
+    draw(c) {
+      c.roundRect(0, 0, 375, 240, 0, [252, 236, 246, 255]);
+      c.circle(330, 40, 120, PINK_SOFT);
+      c.circle(60, 10, 90, [130, 96, 220, 50]);
+    },
+  },
+  {
+    path: 'assets/protocol/protocol-bg.png',
+    width: 335,
+    height: 460,
+    draw(c) {
+      c.roundRect(0, 0, 335, 460, 24, WHITE);
+      c.roundRect(0, 0, 335, 96, 24, [255, 232, 244, 255]);
+      c.roundRect(0, 60, 335, 40, 0, [255, 232, 244, 255]);
+      c.circle(300, 30, 44, PINK_SOFT);
+    },
+  },
+  // The one-click entry's arrow and the agreement line's check, at three times their design size.
+  {
+    path: 'assets/login/forward.png',
+    width: 36,
+    height: 36,
+    draw(c) {
+      c.polyline(
+        [
+          [13, 8],
+          [24, 18],
+          [13, 28],
+        ],
+        4,
+        PINK,
+      );
+    },
+  },
+  {
+    path: 'assets/login/checked-icon.png',
+    width: 42,
+    height: 42,
+    draw(c) {
+      c.circle(21, 21, 20, PINK);
+      c.polyline(
+        [
+          [11, 21],
+          [18, 28],
+          [31, 14],
+        ],
+        4,
+        WHITE,
+      );
+    },
+  },
+  {
+    path: 'assets/login/unchecked-icon.png',
+    width: 42,
+    height: 42,
+    draw(c) {
+      c.ring(21, 21, 20, 3, GREY);
+    },
+  },
+  // The phone field's clear button, 24 x 24 design units.
+  {
+    path: 'assets/login/clear-input.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 28, GREY);
+      c.line(26, 26, 46, 46, 5, WHITE);
+      c.line(46, 26, 26, 46, 5, WHITE);
+    },
+  },
   // The avatar shown while a user's picture loads or when it fails.
   {
     path: 'assets/user/default-avatar.png',

@@ -4,9 +4,9 @@ import { ApiException, ErrorType } from '@/net/client/apiException';
 import { RecordingAdAction } from '@/platform/adAction';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { rootNavigatorKey } from '@/router/navigation';
-import { recordingDialogsConfig } from '@/test/dialogs';
+import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
 import { FakeRoot } from '@/test/fakeNavigator';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions, type DialogContext } from '@/ui/dialogs/dialogs';
+import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { adActionSdk, AdActionSdk, startAdActionSdk } from './adAttribution';
@@ -29,15 +29,7 @@ const confirms: ConfirmDialogOptions[] = [];
 let blocked: string[];
 
 const layers = () => dialogLayers().store.getState().layers;
-/** Draws the confirm dialogs on screen, as the overlay would, so their options are seen. */
-function drawConfirms(): ConfirmDialogOptions[] {
-  confirms.splice(0);
-  for (const layer of layers()) {
-    const context: DialogContext = { tag: layer.tag, dismiss: () => Dialogs.dismiss({ tag: layer.tag }) };
-    (layer.content as ((c: DialogContext) => unknown) | null)?.(context);
-  }
-  return [...confirms];
-}
+const drawConfirms = () => drawConfirmDialogs(confirms);
 
 beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });

@@ -54,6 +54,8 @@ export async function completeLogin(result: LoginResult, options: CompleteLoginO
 export interface RunLoginOptions extends Omit<CompleteLoginOptions, 'isRecover'> {
   /** The account-blocked dialog with the service's message; the login views bring it. */
   readonly showAccountBlocked: (message: string) => void;
+  /** Hears every refusal of the service first, before the shared handling below. */
+  readonly onRefusal?: (error: ApiException) => void;
 }
 
 /**
@@ -75,6 +77,7 @@ export async function runLogin(
   } catch (error) {
     await hideLoading();
     if (!(error instanceof ApiException)) throw error;
+    options.onRefusal?.(error);
     return handleLoginRefusal(error, send, options);
   }
   await hideLoading();

@@ -121,7 +121,7 @@ export function userInfoToJson(user: UserInfo): JsonMap {
 }
 
 /** A phone as stored or served: the plain number of a cipher text, else the trimmed text. */
-function normalizedPhone(text: string): string {
+export function normalizedPhone(text: string): string {
   try {
     return decryptStoredText(text);
   } catch {

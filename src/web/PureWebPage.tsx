@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/router/pageTypes';
 import type { ArgsOf } from '@/router/pageTypes';
 import type { PureWebRouteArgs, WebRouteArgs } from '@/web/routes';
-import { WebPageView } from '@/platform/webView';
 import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
+
+import { AppWebViewController } from './appWebView/appWebViewController';
+import { BaseWebView } from './appWebView/BaseWebView';
 
 function WebAddress({ url }: { url: string }) {
   return (
@@ -22,6 +24,16 @@ function WebAddress({ url }: { url: string }) {
 export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWebRouteArgs>>) {
   const [title, setTitle] = useState('网页');
   const [failed, setFailed] = useState(false);
+  const [controller] = useState(() => {
+    const made = new AppWebViewController();
+    made.onTitle(setTitle);
+    made.onLoadError(() => setFailed(true));
+    return made;
+  });
+  useEffect(() => {
+    controller.loadWebRequest(args.url);
+  }, [controller, args.url]);
+  useEffect(() => () => controller.disposeAppWebViewController(), [controller]);
   return (
     <PageFrame title={title} onBack={() => navigation.goBack()} testID="pure-web-page">
       {failed ? (
@@ -32,12 +44,7 @@ export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWe
           </Text>
         </View>
       ) : (
-        <WebPageView
-          url={args.url}
-          onTitle={setTitle}
-          onLoadError={() => setFailed(true)}
-          testID="pure-web-view"
-        />
+        <BaseWebView controller={controller} testID="pure-web-view" />
       )}
     </PageFrame>
   );

@@ -15,3 +15,15 @@ export function onAgreeProtocolChanged(callback: (agreed: boolean) => void): Uns
     if (key === StorageKey.isAgreeProtocol) callback(readStorageBool(StorageKey.isAgreeProtocol, false));
   });
 }
+
+let configSync: (() => Promise<void>) | undefined;
+
+/** Start-up installs the service configuration sync that the login route starts once consent arrives. */
+export function setAgreementConfigSync(sync: (() => Promise<void>) | undefined): void {
+  configSync = sync;
+}
+
+/** Starts the installed configuration sync without waiting for it; its failures are its own to log. */
+export function startConfigSyncAfterAgreement(): void {
+  void configSync?.();
+}

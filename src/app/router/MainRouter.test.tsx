@@ -2,21 +2,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
+import { replaceService, resetService } from '@/core/state/services';
+import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
 import { foregroundService } from '@/platform/foregroundService';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withFreshRouter } from '@/test/router';
 
 import { currentBranchIndex, ROOM_BRANCH } from '@/router/branches';
 
 const room = withFreshRouter();
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The main root starts only once the store has loaded; signed out, "/" shows the login page.
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  await store.load();
+  replaceService(defaultKeyValueStore, store);
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
     return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetService(defaultKeyValueStore);
+});
 
 /** The page titles of a branch that are on screen (the hidden branch's are not). */
 const visibleTitles = () => screen.queryAllByText(/^页面 \d+$/).map((n) => n.props.children as string);

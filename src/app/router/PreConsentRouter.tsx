@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { AgreementPage } from '@/account/agreement/AgreementPage';
+import { AgreementDialog } from '@/account/agreement/AgreementDialog';
 
 import {
   locationOfState,
@@ -16,6 +16,10 @@ import { preConsentRoutePages } from './routeTable';
 const Stack = createNativeStackNavigator<ParamListBase>();
 const AGREEMENT_ROUTE = 'agreement';
 
+function AgreementScreen() {
+  return <AgreementDialog />;
+}
+
 const table: LocationTable = {
   fixed: { [AGREEMENT_ROUTE]: '/' },
   routes: preConsentRoutePages.map((p) => p.route),
@@ -29,7 +33,7 @@ export function PreConsentRouter() {
       stateOf={(location) => preConsentStateOfLocation(location, table, AGREEMENT_ROUTE)}
     >
       <Stack.Navigator initialRouteName={AGREEMENT_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={AGREEMENT_ROUTE} component={AgreementPage} />
+        <Stack.Screen name={AGREEMENT_ROUTE} component={AgreementScreen} />
         {preConsentRoutePages.map((page) => (
           <Stack.Screen
             key={page.route.name}

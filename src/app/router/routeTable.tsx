@@ -1,3 +1,4 @@
+import { accountPages } from '@/account/pages';
 import { devtoolsPages } from '@/devtools/pages';
 import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
@@ -8,7 +9,7 @@ import { preConsentWebPages, webPages } from '@/web/pages';
 import { typedRoutes } from './routes';
 
 /** The pages the areas have built; every other route opens its `LaterPage`. */
-const builtPages: readonly RoutePage[] = [...webPages, ...profilePages, ...devtoolsPages];
+const builtPages: readonly RoutePage[] = [...accountPages, ...webPages, ...profilePages, ...devtoolsPages];
 
 function laterPage(route: TypedRoute): RoutePage {
   function Later() {

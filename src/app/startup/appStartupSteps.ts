@@ -1,3 +1,4 @@
+import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
 import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
@@ -13,6 +14,7 @@ import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
+import { applyRemoteAppConfig } from './remoteAppConfig';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';
 import { installShouldProceedOnSslError } from './sslPolicy';
 import type { StartupStep } from './startupRunner';
@@ -77,6 +79,7 @@ export function appStartupSteps(): StartupStep[] {
         installNetworkHomeShellServices();
         installPageVisibilityWiring();
         installImWiring();
+        setAgreementConfigSync(applyRemoteAppConfig);
       },
     },
     { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },

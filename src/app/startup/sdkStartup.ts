@@ -12,11 +12,12 @@ import { errorReportingClient } from '@/platform/errorReporting';
 import type { ErrorReportingOptions, EventProcessor } from '@/platform/errorReporting/types';
 import { joinPath } from '@/platform/files/types';
 import { foregroundService } from '@/platform/foregroundService';
-import type { ForegroundServiceLayer, ForegroundServiceOptions } from '@/platform/foregroundService/types';
+import type { ForegroundServiceLayer } from '@/platform/foregroundService/types';
 import { voiceEngines } from '@/platform/voiceEngine';
 import type { VoiceEngineLayer } from '@/platform/voiceEngine/types';
 import { aioRtcHelper, AgoraRtcImpl, TencentRtcImpl } from '@/room/core/aioRtcHelper';
 import { foregroundTaskHelper, type ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
+import { foregroundServiceOptions } from '@/room/core/foregroundServiceOptions';
 
 import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
 import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
@@ -111,30 +112,6 @@ export async function initAnalytics(layer: AnalyticsLayer = analytics): Promise<
     console.log(`Error invoking trackAppInstall method: ${String(error)}`);
   });
 }
-
-export const foregroundServiceOptions: ForegroundServiceOptions = Object.freeze({
-  android: {
-    channelId: 'foreground_service',
-    channelName: '聊天室',
-    channelImportance: 2,
-    priority: -1,
-    enableVibration: false,
-    playSound: false,
-    showWhen: false,
-    showBadge: false,
-    onlyAlertOnce: true,
-    visibility: 1,
-  },
-  ios: { showNotification: false, playSound: false },
-  task: {
-    repeatIntervalMs: 5000,
-    autoRunOnBoot: false,
-    autoRunOnMyPackageReplaced: false,
-    allowWakeLock: true,
-    allowWifiLock: true,
-    allowAutoRestart: true,
-  },
-});
 
 /** Restarts the room's keep-alive service when the system ended it while a room played in the background. */
 export async function onAppResumedForegroundCheck(

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoginType } from '@/account/enums';
+import { LoginPage } from '@/account/login/LoginPage';
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
-import { EntryRow } from '@/ui/views/PageFrame';
-import { APP_TITLE, TEXT_COLOR } from '@/ui/theme';
+import { TEXT_COLOR } from '@/ui/theme';
 import type { ScreenProps } from '@/router/routeScreens';
-import { DemoRouteArgs } from '@/devtools/routes';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { RoomSession } from '@/room/core/roomSession';
@@ -85,24 +85,6 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
   );
 }
 
-/** Sign-in arrives with the account pages; until then the signed-out page leads to the developer pages. */
-function SignedOutPage({ navigation }: Pick<ScreenProps, 'navigation'>) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.fill, { paddingTop: insets.top }]} testID="login-page">
-      <Text style={styles.title}>{APP_TITLE}</Text>
-      <Text style={styles.subtitle}>语音聊天室</Text>
-      <ScrollView style={styles.list}>
-        <EntryRow
-          label="开发者工具"
-          onPress={() => void DemoRouteArgs.of({}).push(navigation)}
-          testID="home-demo"
-        />
-      </ScrollView>
-    </View>
-  );
-}
-
 function TeenageModePage() {
   const insets = useSafeAreaInsets();
   return (
@@ -147,7 +129,7 @@ export function HomeShellPage({ navigation }: ScreenProps) {
       );
       break;
     case AppLoginStatus.notLogin:
-      body = <SignedOutPage navigation={navigation} />;
+      body = <LoginPage loginType={LoginType.newLogin} navigation={navigation} />;
       break;
     case AppLoginStatus.teenagerMode:
       body = <TeenageModePage />;
@@ -166,5 +148,4 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: dw(48), fontSize: sp(28), fontWeight: '700', color: TEXT_COLOR, textAlign: 'center' },
   subtitle: { marginTop: dw(8), fontSize: sp(15), color: '#5D6167', textAlign: 'center' },
-  list: { marginTop: dw(40) },
 });

@@ -52,6 +52,14 @@ export interface AppSettings {
   readonly customerServiceUrl: string;
   /** The app's universal link, which the WeChat SDK is registered with. */
   readonly weChatUniversalLink: string;
+  /** The company that runs the service, as the first-launch agreement names it. */
+  readonly operatorCompanyName: string;
+  /** The one-click login SDK's secret for the test environment. */
+  readonly oneClickSdkSecretQa: string;
+  /** The one-click login SDK's secret for the gray environment. */
+  readonly oneClickSdkSecretGray: string;
+  /** The one-click login SDK's secret for production. */
+  readonly oneClickSdkSecretProd: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -86,6 +94,10 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     customerServiceCorpId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CORP_ID,
     customerServiceUrl: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL,
     weChatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    operatorCompanyName: process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME,
+    oneClickSdkSecretQa: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_QA,
+    oneClickSdkSecretGray: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_GRAY,
+    oneClickSdkSecretProd: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_PROD,
   };
 }
 

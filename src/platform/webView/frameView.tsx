@@ -1,6 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebPageViewProps } from './types';
+import { frameChannelMessageOf, type WebPageViewProps } from './types';
 
 /** Reads the title of a same-origin document; another origin's stays private to it. */
 function titleOf(frame: HTMLIFrameElement): string | undefined {
@@ -11,18 +12,63 @@ function titleOf(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
-/** The browser's web page view: an iframe filling the view. */
-export function FrameWebPageView({ url, onTitle, style, testID }: WebPageViewProps) {
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The browser's web page view: an iframe filling the view. A page reaches the app's channels with
+ * `parent.postMessage({ channel, message }, '*')`; only messages from this frame's own window and
+ * from the origin of its address are taken.
+ */
+export function FrameWebPageView({
+  url,
+  onTitle,
+  channels,
+  onChannelMessage,
+  transparent,
+  style,
+  testID,
+}: WebPageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const names = (channels ?? []).join('\n');
+  const onMessage = useRef(onChannelMessage);
+  useEffect(() => {
+    onMessage.current = onChannelMessage;
+  });
+  useEffect(() => {
+    if (names === '') return undefined;
+    const allowed = names.split('\n');
+    const origin = originOf(url);
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      const received = frameChannelMessageOf(event.data, allowed);
+      if (received !== null) onMessage.current?.(received.channel, received.message);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [names, url]);
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
+        ref={frame}
         key={url}
         src={url}
         title={url}
         // Pages may run scripts and forms, but may not steer the app's own window.
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
         referrerPolicy="no-referrer-when-downgrade"
-        style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
+        style={{
+          flex: 1,
+          width: '100%',
+          height: '100%',
+          border: 0,
+          backgroundColor: transparent ? 'transparent' : '#FFFFFF',
+        }}
         onLoad={(e) => {
           const title = titleOf(e.currentTarget);
           if (title !== undefined) onTitle?.(title);

@@ -1,5 +1,5 @@
 import { AddressWebPageView } from './addressView';
 import type { WebPageView as WebPageViewType } from './types';
 
-export type { WebPageViewProps } from './types';
+export { allowCertificateError, type WebPageViewProps } from './types';
 export const WebPageView: WebPageViewType = AddressWebPageView;

@@ -1,19 +1,49 @@
 import { WebView } from 'react-native-webview';
 
-import type { WebPageViewProps } from './types';
+import { frameChannelMessageOf, type WebPageViewProps } from './types';
 
-/** The phones' web page view: react-native-webview, with its own loading and error states. */
-export function SystemWebPageView({ url, onTitle, onLoadError, style, testID }: WebPageViewProps) {
+/** Gives the page one object per channel whose `postMessage` reaches the app, before its scripts run. */
+function channelScript(channels: readonly string[]): string {
+  const objects = channels
+    .map(
+      (name) =>
+        `window[${JSON.stringify(name)}] = { postMessage: function (m) { window.ReactNativeWebView.postMessage(JSON.stringify({ channel: ${JSON.stringify(name)}, message: String(m) })); } };`,
+    )
+    .join('\n');
+  return `(function () {\n${objects}\n})();\ntrue;`;
+}
+
+/**
+ * The phones' web page view: react-native-webview, with its own loading and error states. A page
+ * whose certificate is not valid is cancelled by the system web view, which this app never asks to
+ * proceed (`allowCertificateError`), and arrives as a load error.
+ */
+export function SystemWebPageView({
+  url,
+  onTitle,
+  onLoadError,
+  channels,
+  onChannelMessage,
+  transparent,
+  style,
+  testID,
+}: WebPageViewProps) {
+  const names = channels ?? [];
   return (
     <WebView
       source={{ uri: url }}
-      style={[{ flex: 1 }, style]}
+      style={[{ flex: 1 }, transparent ? { backgroundColor: 'transparent' } : null, style]}
       testID={testID}
       originWhitelist={['http://*', 'https://*']}
+      injectedJavaScriptBeforeContentLoaded={names.length > 0 ? channelScript(names) : undefined}
+      onMessage={(event) => {
+        const received = frameChannelMessageOf(event.nativeEvent.data, names);
+        if (received !== null) onChannelMessage?.(received.channel, received.message);
+      }}
       onNavigationStateChange={(state) => {
         if (state.title && !state.loading) onTitle?.(state.title);
       }}
-      onError={() => onLoadError?.()}
+      onError={(event) => onLoadError?.(event.nativeEvent.description)}
     />
   );
 }

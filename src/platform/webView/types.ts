@@ -6,11 +6,51 @@ export interface WebPageViewProps {
   readonly url: string;
   /** The loaded document's title, where the platform lets the app read it. */
   onTitle?(title: string): void;
-  /** The page could not be loaded (no network, refused, not found at the network level). */
-  onLoadError?(): void;
+  /** The page could not be loaded (no network, refused, a bad certificate, not found at the network level). */
+  onLoadError?(description: string): void;
+  /** The JavaScript channels the page may post texts to, by name. */
+  readonly channels?: readonly string[];
+  /** A text the page posted to one of `channels`. */
+  onChannelMessage?(channel: string, message: string): void;
+  /** The view paints no background of its own, so a page without one shows what lies beneath. */
+  readonly transparent?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** Shows a web page inside the app: an iframe in the browser, the system web view on phones. */
 export type WebPageView = ComponentType<WebPageViewProps>;
+
+/**
+ * The one rule every web view of the app follows when a page's TLS certificate is not valid: the
+ * load is cancelled. The system web views already refuse such a page unless told otherwise, and the
+ * app never tells them otherwise.
+ */
+export function allowCertificateError(): boolean {
+  return false;
+}
+
+/** What a page posts on a channel in the browser, where it reaches the app's window as a message. */
+export interface FrameChannelMessage {
+  readonly channel: string;
+  readonly message: string;
+}
+
+/** Reads a window message as a channel message of one of `channels`; anything else is not one. */
+export function frameChannelMessageOf(
+  data: unknown,
+  channels: readonly string[],
+): FrameChannelMessage | null {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (value === null || typeof value !== 'object') return null;
+  const { channel, message } = value as Record<string, unknown>;
+  if (typeof channel !== 'string' || !channels.includes(channel)) return null;
+  return { channel, message: typeof message === 'string' ? message : JSON.stringify(message ?? null) };
+}

@@ -26,6 +26,7 @@ import { useMountedModel } from '@/ui/util/useMountedModel';
 
 import { defaultLoadMoreFooter, listDefaults, type RefreshIndicatorSettings } from './listDefaults';
 import type { ListItemsController } from './ListItemsController';
+import { RemovePaddingBox } from './RemovePaddingBox';
 import { LoadMoreFooter, loadMoreFooterHeight } from './LoadMoreFooter';
 import type { PageLoader } from './LoadResult';
 import { PagedListState, type PagedListConfig, type RefreshWithHeaderOptions } from './PagedListState';
@@ -263,53 +264,55 @@ function RefreshableList<T>({
   const nearEnd = defaultLoadMoreFooter.infiniteOffset ?? 0;
 
   return (
-    <GestureDetector gesture={pull}>
-      <PullArea model={headerModel} triggerOffset={header.triggerOffset}>
-        <FlashList<T>
-          ref={listRef}
-          testID={testID}
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          contentInsetAdjustmentBehavior="never"
-          // The pull header takes the overscroll at the top.
-          bounces={false}
-          overScrollMode="never"
-          renderScrollComponent={scroll}
-          onScroll={onScroll}
-          // In the browser a downward drag at the top goes to the pull instead of the browser's own panning.
-          overrideProps={
-            Platform.OS === 'web'
-              ? { ...pageOverrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' } }
-              : pageOverrideProps
-          }
-          onEndReached={loadMoreLoader ? onEndReached : undefined}
-          // The footer starts loading on its own once the end is this close.
-          onEndReachedThreshold={listHeight > 0 ? nearEnd / listHeight : 0.5}
-          onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
-          ListHeaderComponent={
-            headerBuilder ? (
-              <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-                {headerBuilder()}
+    <RemovePaddingBox>
+      <GestureDetector gesture={pull}>
+        <PullArea model={headerModel} triggerOffset={header.triggerOffset}>
+          <FlashList<T>
+            ref={listRef}
+            testID={testID}
+            data={items}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            contentInsetAdjustmentBehavior="never"
+            // The pull header takes the overscroll at the top.
+            bounces={false}
+            overScrollMode="never"
+            renderScrollComponent={scroll}
+            onScroll={onScroll}
+            // In the browser a downward drag at the top goes to the pull instead of the browser's own panning.
+            overrideProps={
+              Platform.OS === 'web'
+                ? { ...pageOverrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' } }
+                : pageOverrideProps
+            }
+            onEndReached={loadMoreLoader ? onEndReached : undefined}
+            // The footer starts loading on its own once the end is this close.
+            onEndReachedThreshold={listHeight > 0 ? nearEnd / listHeight : 0.5}
+            onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
+            ListHeaderComponent={
+              headerBuilder ? (
+                <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+                  {headerBuilder()}
+                </View>
+              ) : null
+            }
+            ListEmptyComponent={
+              <View testID="paged-list-empty" style={{ minHeight: Math.max(0, listHeight - headerHeight) }}>
+                {emptyBuilder ? emptyBuilder() : listDefaults().emptyBuilder(emptyText)}
               </View>
-            ) : null
-          }
-          ListEmptyComponent={
-            <View testID="paged-list-empty" style={{ minHeight: Math.max(0, listHeight - headerHeight) }}>
-              {emptyBuilder ? emptyBuilder() : listDefaults().emptyBuilder(emptyText)}
-            </View>
-          }
-          ListFooterComponent={
-            <>
-              {footerBuilder?.()}
-              {extraSectionBuilder?.()}
-              <LoadMoreFooter state={footer} height={footerHeight} onRetry={onRetry} />
-            </>
-          }
-          {...pageListProps}
-        />
-      </PullArea>
-    </GestureDetector>
+            }
+            ListFooterComponent={
+              <>
+                {footerBuilder?.()}
+                {extraSectionBuilder?.()}
+                <LoadMoreFooter state={footer} height={footerHeight} onRetry={onRetry} />
+              </>
+            }
+            {...pageListProps}
+          />
+        </PullArea>
+      </GestureDetector>
+    </RemovePaddingBox>
   );
 }
 

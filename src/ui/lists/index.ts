@@ -15,6 +15,7 @@ export { afterNextFrame, LoadMoreResult, type LoadResult, type PageLoader } from
 export { LOAD_MORE_TRIGGER_FAILED_TEXT, LoadMoreTrigger, type LoadMoreTriggerProps } from './LoadMoreTrigger';
 export { LoadMoreTriggerHandle, LoadMoreTriggerState, type LoadMoreAction } from './LoadMoreTriggerState';
 export { NearEndTrigger } from './NearEndTrigger';
+export { RemovePaddingBox } from './RemovePaddingBox';
 export { discardOutdatedPages } from './outdatedPage';
 export { PagedListState, type PagedListConfig, type RefreshWithHeaderOptions } from './PagedListState';
 export {

@@ -9,6 +9,8 @@ export const EMPTY_TEXT = '什么都没有呢～';
 
 export interface EmptyStatusViewProps extends StatusViewPlacement {
   showImage?: boolean;
+  /** Side of the picture, already scaled; 80 units by default. */
+  size?: number;
   /** Replaces the empty picture. */
   image?: ReactNode;
   /** `null` shows no text. */
@@ -20,6 +22,7 @@ export interface EmptyStatusViewProps extends StatusViewPlacement {
 /** The state view of an empty result. */
 export function EmptyStatusView({
   showImage = true,
+  size,
   image,
   text = EMPTY_TEXT,
   retry,
@@ -27,7 +30,7 @@ export function EmptyStatusView({
   alignment,
   padding,
 }: EmptyStatusViewProps) {
-  const side = dw(80);
+  const side = size ?? dw(80);
   return (
     <StatusViewLayout
       testID="status-empty"

@@ -40,6 +40,40 @@ describe('FutureViewState', () => {
     expect(state.status).toBe(Status.normal);
   });
 
+  it('starts a second run for a refresh within the first 300 ms, re-arming the timer; the last to end wins', async () => {
+    const answers = [() => after(1000, 'first'), () => after(400, 'second')];
+    const loader = jest.fn(() => answers.shift()!());
+    const { state } = mounted({ loader });
+    await jest.advanceTimersByTimeAsync(200);
+    const second = state.refresh(false);
+    expect(loader).toHaveBeenCalledTimes(2);
+    // The timer counts again from the second call.
+    await jest.advanceTimersByTimeAsync(299);
+    expect(state.status).toBe(Status.initial);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state.status).toBe(Status.loading);
+    await jest.advanceTimersByTimeAsync(100);
+    await second;
+    expect([state.status, state.store.getState().data]).toEqual([Status.normal, 'second']);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(state.store.getState().data).toBe('first');
+  });
+
+  it('a failure callback that throws cancels the loading timer and reaches the caller', async () => {
+    const { state } = mounted({
+      loader: () => failAfter(500, new Error('load')),
+      manual: true,
+      onError: () => {
+        throw new Error('callback');
+      },
+    });
+    const run = state.refresh(false);
+    const settled = expect(run).rejects.toThrow('callback');
+    await jest.advanceTimersByTimeAsync(500);
+    await settled;
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it.each([
     {
       name: 'a request with no response',

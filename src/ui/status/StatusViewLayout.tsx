@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { dh, dw, sp } from '@/ui/screen/designUnits';
+import { dh, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
 export const RETRY_LABEL = '刷新看看';
@@ -69,8 +69,9 @@ const styles = StyleSheet.create({
   pill: {
     borderRadius: dh(18),
     backgroundColor: '#FF9ACF',
-    paddingHorizontal: dw(36),
-    paddingVertical: dh(8),
+    // Plain pixels: the pill keeps its padding on every screen width.
+    paddingHorizontal: 36,
+    paddingVertical: 8,
   },
   retryLabel: { fontSize: sp(14), color: '#FAFDFF', fontWeight: '500' },
 });

@@ -3,6 +3,8 @@ import type { RegisterRoute } from '../../routes';
 import type { Session } from '../../session';
 import type { DevArea } from '../area';
 
+import { seedSignIn, signInRoutes, type SignInData } from './signIn';
+
 /** Gender as the service sends it: 0 unknown, 1 male, 2 female. */
 export type DevGender = 0 | 1 | 2;
 
@@ -35,6 +37,8 @@ export interface AccountData {
   accessTokenAnswers: AccessTokenAnswer[];
   /** Every IM access token handed out, in order. */
   issuedImTokens: DevSession[];
+  /** Codes sent, accounts in revocation and the one-click tokens. */
+  signIn: SignInData;
 }
 
 export const IM_ACCESS_TOKEN_PATH = '/services/v2/appv2/imApiToken/accessToken';
@@ -133,8 +137,10 @@ export const accountArea: DevArea<AccountData> = {
     sessions: SEED_USERS.map(({ userId, token }) => ({ userId, token })),
     accessTokenAnswers: [],
     issuedImTokens: [],
+    signIn: seedSignIn(),
   }),
   routes: (route: RegisterRoute) => {
+    signInRoutes(route, userRecordOf);
     route(
       'GET',
       IM_ACCESS_TOKEN_PATH,

@@ -1,0 +1,143 @@
+import { EncryptedParam } from '@/core/crypto';
+
+import { CAPTCHA_PHONE, devSmsCode } from '../dev-service/src/areas/account/signIn';
+
+import type { Harness } from './support/harness';
+import { browserSession, until, visibleById } from './support/pages';
+import { readStored } from './support/storage';
+
+const CODE_PATH = '/services/v2/appv2/vidizizu/getBindCode';
+const LOGIN_PATH = '/services/v2/appv2/vidizizu/newLogin';
+const ONE_CLICK_PATH = '/services/v2/appv2/oneClickLogin/login';
+
+const visibleIn = (h: Harness) => (testId: string) => visibleById(h, testId);
+
+/** Agrees to the first-launch agreement and waits for the login page behind it. */
+async function agreeAndWaitForLogin(h: Harness): Promise<void> {
+  await h.page.goto(h.web.url);
+  await visibleById(h, 'agreement-page').waitFor();
+  await h.page.getByText('同意并继续').click();
+  await visibleById(h, 'login-page').waitFor();
+}
+
+describe('phone and SMS-code login in the browser', () => {
+  const h = browserSession();
+  const visible = visibleIn(h);
+
+  it('shows the agreement with its texts on a fresh start, and the login page once agreed', async () => {
+    await h.page.goto(h.web.url);
+    await visible('agreement-page').waitFor();
+    for (const text of ['欢迎您使用岚岚雀APP', '拒绝并退出', '同意并继续'])
+      await h.page.getByText(text).waitFor();
+    expect(await h.page.getByText('《岚岚雀用户协议》').count()).toBe(3);
+    expect(await h.page.getByText('《隐私协议》').count()).toBe(3);
+    await h.page.waitForTimeout(300);
+    await h.screenshot('login-01-agreement');
+    await h.page.getByText('同意并继续').click();
+    await visible('login-page').waitFor();
+    for (const text of ['其他手机登录', '登录', '获取验证码', '登录即同意', '无法接收验证码', '官方客服']) {
+      await h.page.getByText(text, { exact: true }).first().waitFor();
+    }
+    // The browser has no SIM card: the one-click page never showed, so neither back nor "一键登录".
+    expect(await visible('login-back').count()).toBe(0);
+    expect(await visible('login-one-click').count()).toBe(0);
+    await h.screenshot('login-02-login-page');
+  });
+
+  it('asks for the agreements before the code, sends it and counts down', async () => {
+    await visible('login-phone').fill('13900020002');
+    await visible('login-get-code').click();
+    await visible('agreement-consent-sheet').waitFor();
+    await h.page.waitForTimeout(300);
+    await h.screenshot('login-03-consent-sheet');
+    await visible('agreement-consent-agree').click();
+    await until(async () => (await visible('agreement-consent-sheet').count()) === 0);
+    await h.page.getByText('验证码已发送').waitFor();
+    await h.page.getByText('59S').waitFor({ timeout: 3000 });
+    await visible('login-agree-checked').waitFor();
+    const [sent] = h.service.requests.matching(CODE_PATH);
+    expect(new EncryptedParam(sent?.query.identity ?? '').decryptParam).toBe('+8613900020002');
+    await h.screenshot('login-04-code-sent');
+  });
+
+  it('signs in with the development code and shows the tabs', async () => {
+    await visible('login-code').fill(devSmsCode());
+    await visible('login-submit').click();
+    await visible('main-tabs').waitFor();
+    expect(h.service.requests.matching(LOGIN_PATH)).toHaveLength(1);
+    expect(await readStored(h, 'currentUserId')).toBe(10002);
+    expect(await readStored(h, 'lastLoginAccount')).toBe('13900020002');
+    await h.screenshot('login-05-signed-in');
+  });
+});
+
+describe('the captcha challenge and the consent sheet on submit, in the browser', () => {
+  const h = browserSession();
+  const visible = visibleIn(h);
+
+  it('passes the stand-in captcha page, and the code request is sent again with its rid', async () => {
+    await agreeAndWaitForLogin(h);
+    await visible('login-agree-toggle').click();
+    await visible('login-agree-checked').waitFor();
+    await visible('login-phone').fill(CAPTCHA_PHONE.phone);
+    await visible('login-get-code').click();
+    await h.page.getByText('请先完成安全验证').waitFor();
+    await visible('captcha-challenge').waitFor();
+    const captcha = h.page.frameLocator('[data-testid="captcha-challenge"] iframe');
+    await captcha.getByText(`验证类型 ${CAPTCHA_PHONE.code}`).waitFor();
+    await h.page.waitForTimeout(300);
+    await h.screenshot('login-06-captcha');
+    await captcha.getByText('完成验证').click();
+    await until(async () => (await visible('captcha-challenge').count()) === 0);
+    await until(() => h.service.requests.matching(CODE_PATH).length >= 2);
+    const rids = h.service.requests.matching(CODE_PATH).map((r) => r.query.rid);
+    expect(rids[0]).toBeUndefined();
+    expect(rids[1]).toMatch(new RegExp(`^dev-rid-${CAPTCHA_PHONE.code}-`));
+    await h.page.getByText('验证码已发送').waitFor();
+  });
+
+  it('opens the consent sheet on "登录" and submits at once when agreed', async () => {
+    // A new start: the page's own consent is gone, the first-launch agreement stays.
+    await h.page.reload();
+    await visible('login-page').waitFor();
+    await visible('login-agree-unchecked').waitFor();
+    await visible('login-phone').fill('13800010001');
+    await visible('login-code').fill(devSmsCode());
+    await visible('login-submit').click();
+    await visible('agreement-consent-sheet').waitFor();
+    await visible('agreement-consent-agree').click();
+    await visible('main-tabs').waitFor();
+    expect(await readStored(h, 'currentUserId')).toBe(10001);
+  });
+});
+
+describe('one-click login with the scripted SDK in the browser', () => {
+  const h = browserSession({
+    prepare: async (started) => {
+      // The SDK's page shows and the user takes "其他账号登录"; the app's "一键登录" then signs in.
+      await started.context.addInitScript(() => {
+        globalThis.__ONE_CLICK_LOGIN_SCRIPT__ = [
+          [{ resultCode: '600001' }, { resultCode: '700001' }],
+          [{ resultCode: '600001' }, { resultCode: '600000', token: 'dev-one-click-10001' }],
+        ];
+      });
+    },
+  });
+  const visible = visibleIn(h);
+
+  it('offers back and "一键登录" after the SDK page was closed, and signs in through it', async () => {
+    await agreeAndWaitForLogin(h);
+    await visible('login-one-click').waitFor();
+    await visible('login-back').waitFor();
+    await h.page.getByText('一键登录', { exact: true }).waitFor();
+    await h.screenshot('login-07-one-click-offered');
+    // Each SDK event keeps a new start off for 500 ms.
+    await h.page.waitForTimeout(600);
+    await visible('login-one-click').click();
+    await visible('main-tabs').waitFor();
+    const [exchange] = h.service.requests.matching(ONE_CLICK_PATH);
+    expect(new URLSearchParams(exchange?.body ?? '').get('mobile_verify_token')).toBe('dev-one-click-10001');
+    expect(await readStored(h, 'currentUserId')).toBe(10001);
+    await h.screenshot('login-08-one-click-signed-in');
+  });
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { tesspinChannel } from '@/core/device/tesspin';
+import { appSettings } from '@/core/settings/settings';
+import { replaceService, resetService } from '@/core/state/services';
+import { defaultKeyValueStore, KeyValueStore, readStorageBool, StorageKey } from '@/core/storage';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { rootNavigatorKey } from '@/router/navigation';
+import { FakeRoot } from '@/test/fakeNavigator';
+import { setWebPageQuery } from '@/web/webPages';
+
+import { AgreementDialog } from './AgreementDialog';
+
+let root: FakeRoot;
+/** Renders the dialog and lets its 100 ms opening run. */
+function renderDialog() {
+  render(<AgreementDialog />);
+  act(() => jest.advanceTimersByTime(100));
+}
+beforeEach(async () => {
+  globalThis.__APP_SETTINGS__ = {
+    staticPageHost: 'https://static.test',
+    operatorCompanyName: '某某科技有限公司',
+  };
+  resetService(appSettings);
+  setWebPageQuery('from=app');
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
+  await store.load();
+  replaceService(defaultKeyValueStore, store);
+  root = new FakeRoot();
+  rootNavigatorKey.current = root;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  rootNavigatorKey.current = null;
+  globalThis.__APP_SETTINGS__ = undefined;
+  resetService(appSettings);
+  resetService(defaultKeyValueStore);
+  setWebPageQuery('');
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const USER = 'https://static.test/quillon/dist/appagreement.html#/user';
+const PRIVACY = 'https://static.test/quillon/dist/appagreement.html#/privacy?from=app';
+
+describe('AgreementDialog', () => {
+  it('names the operator and opens each of its six links in the plain web page', () => {
+    renderDialog();
+    expect(screen.getByText(/岚岚雀是由某某科技有限公司\(以下简称“我们”\)研发和运营/)).toBeOnTheScreen();
+    const links = [...screen.getAllByText('《岚岚雀用户协议》'), ...screen.getAllByText('《隐私协议》')];
+    expect(links).toHaveLength(6);
+    for (const link of links) fireEvent.press(link);
+    const pushed = root.actions
+      .filter((a) => a.type === 'PUSH')
+      .map((a) => a.payload as { name: string; params: { url: string } });
+    expect(pushed.map((p) => p.name)).toEqual(Array(6).fill('pure-web'));
+    expect(pushed.map((p) => p.params.url)).toEqual([USER, USER, USER, PRIVACY, PRIVACY, PRIVACY]);
+  });
+
+  it('stores the consent on "同意并继续" and stores nothing on "拒绝并退出", which ends the app', async () => {
+    const exit = jest.spyOn(tesspinChannel(), 'exitApp').mockResolvedValue(true);
+    renderDialog();
+    fireEvent.press(screen.getByText('拒绝并退出'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(readStorageBool(StorageKey.isAgreeProtocol, false)).toBe(false);
+    fireEvent.press(screen.getByText('同意并继续'));
+    await act(async () => {});
+    expect(readStorageBool(StorageKey.isAgreeProtocol, false)).toBe(true);
+  });
+});

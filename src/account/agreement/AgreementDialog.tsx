@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { tesspinChannel } from '@/core/device/tesspin';
+import { appSettings } from '@/core/settings/settings';
+import { storageSet, StorageKey } from '@/core/storage';
+import { Assets, assetImage } from '@/ui/assets';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { PureWebRouteArgs } from '@/web/routes';
+
+import { agreementLinkUrl, agreementSpans } from './agreementSpans';
+
+const ACCENT = '#FF9ACF';
+const OPEN_MS = 100;
+
+const defaultLinkStyle: TextStyle = { fontSize: sp(14), fontWeight: '500', color: ACCENT };
+
+/**
+ * The first-launch agreement. Accepting stores the flag, and whoever waits for it takes over;
+ * refusing ends the app, and nothing is stored, so the agreement shows again at the next start.
+ * A document opens in the plain web page above it and comes back to it.
+ */
+export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: TextStyle }) {
+  const [opening] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opening, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
+  }, [opening]);
+  const spans = agreementSpans(appSettings().operatorCompanyName);
+  return (
+    <View style={styles.screen} testID="agreement-page">
+      {assetImage(Assets.login.authBg, { fit: 'cover', style: StyleSheet.absoluteFill })}
+      <View style={styles.shade} />
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            opacity: opening,
+            transform: [{ scale: opening.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+          },
+        ]}
+      >
+        {assetImage(Assets.protocol.protocolBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
+        <Text style={styles.title}>欢迎您使用岚岚雀APP</Text>
+        <ScrollView style={styles.scroll}>
+          <Text style={styles.text}>
+            {spans.map((span, i) =>
+              span.link === undefined ? (
+                span.text
+              ) : (
+                <Text
+                  key={i}
+                  style={linkStyle}
+                  onPress={() => void PureWebRouteArgs.of({ url: agreementLinkUrl(span.link!) }).push()}
+                >
+                  {span.text}
+                </Text>
+              ),
+            )}
+          </Text>
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.refuse]}
+            onPress={() => void tesspinChannel().exitApp()}
+            accessibilityRole="button"
+            testID="agreement-refuse"
+          >
+            <Text style={styles.refuseText}>拒绝并退出</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.accept]}
+            onPress={() => void storageSet(StorageKey.isAgreeProtocol, true)}
+            accessibilityRole="button"
+            testID="agreement-accept"
+          >
+            <Text style={styles.acceptText}>同意并继续</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    width: dw(335),
+    height: dw(460),
+    borderRadius: dw(24),
+    overflow: 'hidden',
+    paddingHorizontal: dw(20),
+    paddingTop: dw(24),
+    paddingBottom: dw(20),
+  },
+  title: { fontSize: sp(17), fontWeight: '600', color: '#2E3033', textAlign: 'center' },
+  scroll: { flex: 1, marginTop: dw(16) },
+  text: { fontSize: sp(14), lineHeight: sp(22), color: '#8C8F96', textAlign: 'justify' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: dw(16) },
+  button: {
+    width: dw(140),
+    height: dw(44),
+    borderRadius: dw(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: { backgroundColor: '#F2F3F5' },
+  refuseText: { fontSize: sp(15), color: '#8C8F96' },
+  accept: { backgroundColor: ACCENT },
+  acceptText: { fontSize: sp(15), color: '#FFFFFF' },
+});

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+import type { ArgsOf, PageProps } from '@/router/pageTypes';
+
+import { AgreementDialog } from '../agreement/AgreementDialog';
+import {
+  isAgreementAccepted,
+  onAgreeProtocolChanged,
+  startConfigSyncAfterAgreement,
+} from '../agreement/agreementState';
+import type { LoginRouteArgs } from '../routes';
+
+import { LoginPage } from './LoginPage';
+
+/**
+ * "/login": the first-launch agreement until it is accepted, so no request leaves before it; the
+ * acceptance starts the configuration sync and turns the route into the login page.
+ */
+export function LoginRoutePage({ args, navigation }: PageProps<ArgsOf<typeof LoginRouteArgs>>) {
+  const [agreed, setAgreed] = useState(isAgreementAccepted);
+  useEffect(
+    () =>
+      onAgreeProtocolChanged((accepted) => {
+        if (accepted) startConfigSyncAfterAgreement();
+        setAgreed(accepted);
+      }),
+    [],
+  );
+  if (!agreed) return <AgreementDialog />;
+  return <LoginPage loginType={args.type} navigation={navigation} onClose={() => navigation.goBack()} />;
+}

@@ -1,0 +1,218 @@
+import { EncryptedParam } from '@/core/crypto';
+import { replaceService, resetService } from '@/core/state/services';
+import { getLastLoginAccount } from '@/core/storage';
+import { rootNavigatorKey } from '@/router/navigation';
+import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
+import { FakeRoot } from '@/test/fakeNavigator';
+import { startRoad, type Road } from '@/test/road';
+import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+
+import {
+  CAPTCHA_PHONE,
+  REFUSED_PHONES,
+  REVOKING_PHONE,
+  devSmsCode,
+} from '../../../dev-service/src/areas/account/signIn';
+import { setJlClickId } from '../attributionIds';
+import { SM_CAPTCHA_TAG } from '../captcha';
+import { LoginType } from '../enums';
+import { LoginActionType } from '../loginActionType';
+import { RECOVER_CANCELED_DIALOG_TAG } from '../loginFlow';
+import { UserHelper } from '../userHelper';
+
+import { loginWithSmsCode, requestLoginCode, type CaptchaCallbacks, type SmsLoginForm } from './phoneLogin';
+import { SmsCodeCountdown } from './smsCodeCountdown';
+
+let road: Road;
+let toasts: ToastQueue;
+let events: LoginActionType[];
+let stopEvents: () => void;
+const confirms: ConfirmDialogOptions[] = [];
+
+const layers = () => dialogLayers().store.getState().layers;
+const toastTexts = () => toasts.store.getState().shown.map((t) => t.text);
+const drawConfirms = () => drawConfirmDialogs(confirms);
+
+beforeEach(async () => {
+  road = await startRoad();
+  rootNavigatorKey.current = new FakeRoot();
+  toasts = new ToastQueue();
+  replaceService(toastQueue, toasts);
+  resetService(dialogLayers);
+  confirms.splice(0);
+  Dialogs.config = recordingDialogsConfig(confirms);
+  events = [];
+  stopEvents = UserHelper.accountEvents.listen((e) => events.push(e));
+});
+afterEach(async () => {
+  stopEvents();
+  Dialogs.config = undefined;
+  toasts.dispose();
+  resetService(toastQueue);
+  resetService(dialogLayers);
+  rootNavigatorKey.current = null;
+  await road.close();
+});
+
+describe('requestLoginCode', () => {
+  const codeRequest = (phone: string, showCaptcha = jest.fn()) => ({
+    phone,
+    countryCode: '86',
+    countdown: new SmsCodeCountdown(),
+    isMounted: () => true,
+    showCaptcha,
+  });
+  const sent = () => road.service.requests.matching('/services/v2/appv2/vidizizu/getBindCode');
+
+  it('sends the cipher text of "+86" and the phone with type 0, no rid, and starts the countdown', async () => {
+    const request = codeRequest('13900020002');
+    const start = jest.spyOn(request.countdown, 'start');
+    await requestLoginCode(request);
+    const [call] = sent();
+    expect(call?.method).toBe('GET');
+    expect(new EncryptedParam(call?.query.identity ?? '').decryptParam).toBe('+8613900020002');
+    expect(call?.query.type).toBe('0');
+    expect(call?.query).not.toHaveProperty('rid');
+    expect(toastTexts()).toEqual(['验证码已发送']);
+    expect(start).toHaveBeenCalledTimes(1);
+    request.countdown.dispose();
+  });
+
+  it('sends nothing for an empty phone', async () => {
+    await requestLoginCode(codeRequest(''));
+    expect(sent()).toEqual([]);
+    expect(toastTexts()).toEqual(['请输入手机号']);
+  });
+
+  it('opens the captcha of the refusal; its rid sends the code again and closes it', async () => {
+    let callbacks: CaptchaCallbacks | undefined;
+    const showCaptcha = jest.fn((_tag: string, _code: number, given: CaptchaCallbacks) => {
+      callbacks = given;
+      void Dialogs.show(() => null, { tag: SM_CAPTCHA_TAG });
+    });
+    await requestLoginCode(codeRequest(CAPTCHA_PHONE.phone, showCaptcha));
+    expect(showCaptcha).toHaveBeenCalledWith(SM_CAPTCHA_TAG, CAPTCHA_PHONE.code, expect.anything());
+    expect(toastTexts()).toEqual(['请先完成安全验证']);
+    expect(road.service.data.account.signIn.sentCodes).toEqual([]);
+
+    callbacks?.onSuccess('dev-rid-1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(layers().map((l) => l.tag)).not.toContain(SM_CAPTCHA_TAG);
+    await waitFor(() => road.service.data.account.signIn.sentCodes.length === 1);
+    expect(sent().map((r) => r.query.rid)).toEqual([undefined, 'dev-rid-1']);
+  });
+
+  it('opens no captcha once the field is gone', async () => {
+    const showCaptcha = jest.fn();
+    await requestLoginCode({ ...codeRequest(CAPTCHA_PHONE.phone, showCaptcha), isMounted: () => false });
+    expect(showCaptcha).not.toHaveBeenCalled();
+  });
+});
+
+async function waitFor(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
+
+describe('loginWithSmsCode', () => {
+  const form = (phone: string, code = devSmsCode(), overrides: Partial<SmsLoginForm> = {}) => {
+    const state = { code, blocked: [] as string[] };
+    const value: SmsLoginForm = {
+      phone,
+      code,
+      loginType: LoginType.newLogin,
+      isMounted: () => true,
+      clearCode: () => {
+        state.code = '';
+      },
+      showAccountBlocked: (message) => void state.blocked.push(message),
+      ...overrides,
+    };
+    return { value, state };
+  };
+  const logins = () => road.service.requests.matching('/services/v2/appv2/vidizizu/newLogin');
+
+  it('sends the device fields, the phone cipher, the code, is_recover and the attribution fields in order', async () => {
+    await setJlClickId('click-1');
+    await loginWithSmsCode(form('13900020002').value);
+    const [call] = logins();
+    const body = new URLSearchParams(call?.body ?? '');
+    const keys = [...body.keys()];
+    const own = [
+      'a1',
+      'a2',
+      'a3',
+      'a4',
+      'a5',
+      'a6',
+      'a7',
+      'phone',
+      'code',
+      'is_recover',
+      'jl_click_id',
+      'aa',
+      'bb',
+    ];
+    expect(keys.filter((k) => own.includes(k))).toEqual(own);
+    expect(new EncryptedParam(body.get('phone') ?? '').decryptParam).toBe('+8613900020002');
+    expect([body.get('code'), body.get('is_recover'), body.get('jl_click_id')]).toEqual([
+      devSmsCode(),
+      'false',
+      'click-1',
+    ]);
+    expect(getLastLoginAccount()).toBe('13900020002');
+    expect([UserHelper.userId, UserHelper.token, events]).toEqual([
+      10002,
+      'dev-token-10002',
+      [LoginActionType.login],
+    ]);
+  });
+
+  it('opens onboarding for a phone the service has never seen', async () => {
+    await loginWithSmsCode(form('13512345678').value);
+    expect(events).toEqual([]);
+    expect((rootNavigatorKey.current as FakeRoot).actions.at(-1)).toMatchObject({
+      payload: { name: 'login-onboarding' },
+    });
+    expect(UserHelper.hasSession()).toBe(true);
+  });
+
+  it('adds a second account with the add-account event', async () => {
+    await loginWithSmsCode(form('13800010001', devSmsCode(), { loginType: LoginType.addAccount }).value);
+    expect(events).toEqual([LoginActionType.addAccount]);
+  });
+
+  it('empties the code after -6 and keeps the phone unstored', async () => {
+    const wrong = form('13900020002', '0000');
+    await loginWithSmsCode(wrong.value);
+    expect(wrong.state.code).toBe('');
+    expect(toastTexts()).toEqual(['验证码错误，请重新输入']);
+    expect(getLastLoginAccount()).toBeUndefined();
+    expect(UserHelper.hasSession()).toBe(false);
+  });
+
+  it.each(Object.entries(REFUSED_PHONES))(
+    'shows the blocked dialog for %s only while the page is mounted',
+    async (phone, refusal) => {
+      const mounted = form(phone);
+      await loginWithSmsCode(mounted.value);
+      expect(mounted.state.blocked).toEqual([refusal.msg]);
+      const gone = form(phone, devSmsCode(), { isMounted: () => false });
+      await loginWithSmsCode(gone.value);
+      expect(gone.state.blocked).toEqual([]);
+    },
+  );
+
+  it('restores an account in revocation with is_recover after "恢复账号"', async () => {
+    const done = loginWithSmsCode(form(REVOKING_PHONE).value);
+    await waitFor(() => drawConfirms().length === 1);
+    const [offer] = drawConfirms();
+    expect(offer?.confirmText).toBe('恢复账号');
+    await offer?.close(await offer.onConfirm?.());
+    await done;
+    expect(logins().map((r) => new URLSearchParams(r.body).get('is_recover'))).toEqual(['false', 'true']);
+    expect(events).toEqual([LoginActionType.login]);
+    expect(layers().map((l) => l.tag)).toEqual([RECOVER_CANCELED_DIALOG_TAG]);
+  });
+});
