@@ -22,6 +22,8 @@ import {
   onApplyMicReject,
   onApplyUpSeat,
   onJoinSeat,
+  onLeaveSeat,
+  onMuteUser,
   onOnlineMemberChange,
   onSeatsChangeMessage,
   onUserRoleChange,
@@ -262,13 +264,53 @@ describe('members and seat requests', () => {
     expect(toasts).toEqual(['您已被抱上麦', '该麦位已有人']);
   });
 
-  it.each([
-    [{ room_id: ROOM }, ['申请麦位被拒绝']],
-    [{ room_id: ROOM, desc: '房主拒绝了你的申请' }, ['房主拒绝了你的申请']],
-    [{ room_id: SEED_ROOMS.trtc, desc: '别的房间' }, []],
-  ])('toasts a refused seat application %j as %j', async (body, shown) => {
-    handle(MessageType.applyMicReject, onApplyMicReject);
-    await push(MessageType.applyMicReject, body);
+  it.each<[string, MessageType, (message: ImMessage) => void, unknown, string[]]>([
+    [
+      'a refusal without desc',
+      MessageType.applyMicReject,
+      onApplyMicReject,
+      { room_id: ROOM },
+      ['申请麦位被拒绝'],
+    ],
+    [
+      'a refusal with desc',
+      MessageType.applyMicReject,
+      onApplyMicReject,
+      { room_id: ROOM, desc: '房主拒绝了你' },
+      ['房主拒绝了你'],
+    ],
+    [
+      'a refusal in another room',
+      MessageType.applyMicReject,
+      onApplyMicReject,
+      { room_id: SEED_ROOMS.trtc, desc: 'x' },
+      [],
+    ],
+    [
+      'a mute',
+      MessageType.muteUser,
+      onMuteUser,
+      { room_id: String(ROOM), content: '你已被禁言' },
+      ['你已被禁言'],
+    ],
+    [
+      'a mute in another room',
+      MessageType.muteUser,
+      onMuteUser,
+      { room_id: SEED_ROOMS.trtc, content: 'x' },
+      [],
+    ],
+    [
+      'a move off the seat',
+      MessageType.leaveSeat,
+      onLeaveSeat,
+      { room_id: ROOM, seat_id: 'seat-2' },
+      ['您已被抱下麦'],
+    ],
+    ['a move off in another room', MessageType.leaveSeat, onLeaveSeat, { room_id: SEED_ROOMS.trtc }, []],
+  ])('toasts %s as shown', async (_case, type, handler, body, shown) => {
+    handle(type, handler);
+    await push(type, body);
     expect(toasts).toEqual(shown);
   });
 
