@@ -1,6 +1,12 @@
+import { createClock, type Clock, type TimerId } from '@sinonjs/fake-timers';
+
+import { UserHelper } from '@/account/userHelper';
 import { resetService, replaceService } from '@/core/state/services';
 import { StorageKey } from '@/core/storage';
-import { imRoomId, setImRoomId } from '@/im/imService';
+import { ConnectStatus, type MessageType } from '@/im/enums';
+import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
+import type { ImMessage } from '@/im/imMessage';
+import { imRoomId, imService, installImService, onImMessageType, setImRoomId } from '@/im/imService';
 import { analytics } from '@/platform/analytics';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { RoomController, roomController } from '@/room/core/roomController';
@@ -10,6 +16,7 @@ import { roomSessionSlots } from '@/room/core/roomSession';
 import { roomEnterTimes } from '@/room/core/roomTracking';
 
 import { seedUser } from '../../dev-service/src/areas/account';
+import { PacketCode } from '../../dev-service/src/areas/im/frames';
 
 import { startRoad, type Road } from './road';
 import { installRecordingVoice, type RecordingVoice } from './voice';
@@ -57,6 +64,14 @@ export interface RoomRoad {
   signInAs(userId: number): Promise<void>;
   /** A new room page's scope, as after a restart of the page. */
   newScope(): RoomScope;
+  /**
+   * Connects the app's IM service as the signed-in user over a real socket, its heartbeats on a fake
+   * clock; `tellRoom` then sends one heartbeat so the service knows the link's room.
+   */
+  connectIm(): Promise<void>;
+  tellRoom(roomId: number): Promise<void>;
+  /** Resolves once the app's handlers of this type have run for the next message of the type. */
+  nextMessage(type: MessageType): Promise<ImMessage>;
   close(): Promise<void>;
 }
 
@@ -72,6 +87,7 @@ export async function startRoomRoad(): Promise<RoomRoad> {
   const intervals = new FakeIntervals();
   const clock = { ms: Date.UTC(2025, 0, 15, 12, 0, 0) };
   const make = () => new RoomScope({ timers: intervals, now: () => clock.ms });
+  let imClock: Clock | undefined;
   const roomRoad: RoomRoad = {
     road,
     voice,
@@ -87,7 +103,52 @@ export async function startRoomRoad(): Promise<RoomRoad> {
       roomRoad.scope = make();
       return roomRoad.scope;
     },
+    async connectIm() {
+      road.service.data.im.serverHeartbeatMs = 0;
+      const fake = createClock(Date.now());
+      imClock = fake;
+      installImService({
+        deps: () => ({
+          ...defaultImSocketClientDeps(async () => undefined),
+          timers: {
+            now: () => fake.now,
+            setTimeout: (run, ms) => fake.setTimeout(run, ms),
+            setInterval: (run, ms) => fake.setInterval(run, ms),
+            clearInterval: (id) => fake.clearInterval(id as TimerId),
+          },
+        }),
+        userId: () => UserHelper.userId,
+      });
+      const accepted = new Promise<void>((resolve) => {
+        const stop = imService().onImConnectStatus((status) => {
+          if (status !== ConnectStatus.authSuccess) return;
+          stop();
+          resolve();
+        });
+      });
+      await imService().startIm();
+      await accepted;
+    },
+    async tellRoom(roomId) {
+      const from = road.service.im.packets.length;
+      const told = road.service.im.waitForPacket(
+        (p) => p.type === PacketCode.heartbeatRequest && p.body?.C === roomId,
+        from,
+      );
+      imClock!.tick(3000);
+      await told;
+    },
+    nextMessage(type) {
+      return new Promise((resolve) => {
+        const stop = onImMessageType(type, (message) => {
+          stop();
+          // Listeners run in subscription order: the handlers subscribed earlier have run by now.
+          setImmediate(() => resolve(message));
+        });
+      });
+    },
     async close() {
+      if (imClock !== undefined) await imService().stopIm();
       roomRoad.scope.dispose();
       for (const service of [roomController, aioRtcHelper, roomSessionSlots, roomEnterTimes])
         resetService(service);

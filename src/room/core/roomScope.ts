@@ -1,13 +1,14 @@
 import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
 import type { GamePlatformEnum } from '@/game/enums';
+import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';
 
+import { OnlineNotifier } from './onlineMembers';
 import { roomController } from './roomController';
 import type { RoomGame } from './roomDetail';
 import { RoomLockNotifier } from './roomLock';
 import { RoomNotifier, type RoomTimers } from './roomNotifier';
 import {
   JoinedNotifier,
-  PermissionNotifier,
   PerUserMapNotifier,
   RoomScaffoldNotifier,
   SeatsNotifier,
@@ -30,7 +31,13 @@ export class RoomScope {
   readonly seatsProvider = new SeatsNotifier();
   readonly roomLockProvider = new RoomLockNotifier();
   readonly shieldEffectProvider = new ShieldEffectNotifier();
-  readonly permissionProvider = new PermissionNotifier();
+  readonly onlineProvider = new OnlineNotifier();
+  /** The two authority sets the service sent; `permissionProvider` picks the one that holds. */
+  readonly _permissionConfigsProvider = new RoomAuthorityConfigNotifier();
+  readonly permissionProvider = new PermissionNotifier(
+    this._permissionConfigsProvider,
+    this.seatsProvider.selfSeatProvider,
+  );
   readonly roomScaffoldProvider = new RoomScaffoldNotifier();
   /** The emoticon URL shown on a user's seat. */
   readonly seatEmoticonsProvider = new PerUserMapNotifier<string>();

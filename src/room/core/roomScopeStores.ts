@@ -2,7 +2,6 @@
 import { UserHelper } from '@/account/userHelper';
 import { defineRecord, valueEquals } from '@/core/model/equality';
 import { createStore, type Store } from '@/core/state/store';
-import type { PermissionEnum } from '@/room/manage/enums';
 import { isSameId, type SeatEntry, type SeatId64 } from '@/room/seat/seat';
 import { RoomRankTypeEnum } from '@/ranking/enums';
 
@@ -127,17 +126,6 @@ export class ShieldEffectNotifier {
 
   dispose(): void {
     this.unmirror();
-  }
-}
-
-/** The signed-in user's authorities in the room; none until they are fetched. */
-export class PermissionNotifier {
-  readonly store: Store<ReadonlySet<PermissionEnum> | null> = createStore<ReadonlySet<PermissionEnum> | null>(
-    null,
-  );
-
-  setPermissions(permissions: ReadonlySet<PermissionEnum> | null): void {
-    this.store.setState(permissions, true);
   }
 }
 

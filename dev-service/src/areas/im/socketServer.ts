@@ -82,8 +82,17 @@ export function privateMessage(options: {
   };
 }
 
-/** A room event of one custom type, as the room's links receive it. */
-export function roomMessage(roomId: number, st: number, body: unknown, from = 0): Record<string, unknown> {
+/**
+ * A room event of one custom type, as the room's links receive it; a text `body` goes as it is, so a
+ * test can send one that is no JSON. `ext`, when given, rides as the JSON text the service writes.
+ */
+export function roomMessage(
+  roomId: number,
+  st: number,
+  body: unknown,
+  from = 0,
+  ext?: unknown,
+): Record<string, unknown> {
   return {
     MT: 5,
     CT: Date.now(),
@@ -91,7 +100,12 @@ export function roomMessage(roomId: number, st: number, body: unknown, from = 0)
     T: `:${roomId}:`,
     S: from,
     R: 0,
-    P: { M: JSON.stringify(body), CTT: 1, ST: st },
+    P: {
+      M: typeof body === 'string' ? body : JSON.stringify(body),
+      CTT: 1,
+      ST: st,
+      ...(ext === undefined ? {} : { EXT: JSON.stringify(ext) }),
+    },
   };
 }
 

@@ -8,6 +8,10 @@ export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
 export const CLOSE_ROOM_PATH = '/services/v1/chatroom/close';
 export const RENEW_ROOM_TOKEN_PATH = '/services/v1/chatroom/renewal';
 export const SINGLE_ANCHOR_HEARTBEAT_PATH = '/api/chatroom/v1/singleanchorheartbeat';
+export const ROOM_MEMBERS_COUNT_PATH = '/api/chatroom/v1/roommemberscount';
+export const ROOM_AUTHORITIES_PATH = '/api/chatroom/v1/roomauthorities';
+export const JOIN_SEAT_PATH = '/services/v1/chatroom/joinseat';
+export const SEAT_TAKEN = new ServiceError(1201, '该麦位已有人');
 
 export const ROOM_NOT_FOUND = new ServiceError(1101, '房间不存在');
 export const PASSWORD_REQUIRED = { code: 1111, msg: '该房间已加密，请输入密码' };
@@ -43,6 +47,8 @@ export interface DevRoom {
   tags: string[];
   guild: { chatroomGuildID: number; chatroomGuildName: string } | null;
   seats: DevSeat[];
+  /** Room roles by user id besides the owner's (2); everyone else is a normal member (1). */
+  roles: Record<number, number>;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
@@ -60,6 +66,8 @@ export interface RoomData {
   renewalAnswers: RenewalAnswer[];
   heartbeats: { roomId: number; userId: number }[];
   quits: { roomId: number; userId: number; closed: boolean }[];
+  /** Every seat taken through the join-seat route. */
+  seatJoins: { roomId: number; userId: number; seatId: string; seatType: number }[];
 }
 
 function seats(count: number, hostGuest: number | null): DevSeat[] {
@@ -81,6 +89,7 @@ function room(id: number, fields: Partial<DevRoom> & Pick<DevRoom, 'title' | 'ow
     tags: ['', '交友'],
     guild: null,
     seats: seats(9, fields.ownerId),
+    roles: {},
     ...fields,
   };
 }
@@ -92,6 +101,7 @@ function seed(): RoomData {
         title: '星河茶话会',
         ownerId: 10002,
         guild: { chatroomGuildID: 77, chatroomGuildName: '晨星公会' },
+        roles: { 10001: 3 },
       }),
       room(SEED_ROOMS.personal, {
         title: '小鹿的个播间',
@@ -107,6 +117,7 @@ function seed(): RoomData {
     renewalAnswers: [],
     heartbeats: [],
     quits: [],
+    seatJoins: [],
   };
 }
 
@@ -115,7 +126,7 @@ export function switchRoomEngine(data: RoomData, roomId: number, enableTrtc: boo
   findRoom(data, roomId).enableTrtc = enableTrtc;
 }
 
-function findRoom(data: RoomData, roomId: number): DevRoom {
+export function findRoom(data: RoomData, roomId: number): DevRoom {
   const found = data.rooms.find((r) => r.id === roomId);
   if (found === undefined) throw ROOM_NOT_FOUND;
   return found;
@@ -143,9 +154,25 @@ function setPresence(data: RoomData, roomId: number, userId: number, present: bo
   data.presence[roomId] = present ? [...users, userId] : users;
 }
 
+export function roleOf(target: DevRoom, userId: number): number {
+  return target.ownerId === userId ? 2 : (target.roles[userId] ?? 1);
+}
+
+/** Authority ids and flags as the service sends them, by room role. */
+const ALL_AUTHORITIES = Object.fromEntries(Array.from({ length: 35 }, (_, i) => [String(i + 1), true]));
+const MANAGER_AUTHORITIES = { '5': true, '6': true, '7': true, '8': true, '25': true };
+
+function authoritiesOf(role: number): Record<string, Record<string, boolean>> {
+  if (role === 2) return { on_seat_auths: ALL_AUTHORITIES, off_seat_auths: ALL_AUTHORITIES };
+  if (role === 3 || role === 4) {
+    return { on_seat_auths: MANAGER_AUTHORITIES, off_seat_auths: { ...MANAGER_AUTHORITIES, '8': false } };
+  }
+  return { on_seat_auths: { '25': true }, off_seat_auths: {} };
+}
+
 /** The join reply in the service's wire form. */
 function joinReply(data: RoomData, target: DevRoom, userId: number): Record<string, unknown> {
-  const role = target.ownerId === userId ? 2 : 1;
+  const role = roleOf(target, userId);
   return {
     seats: target.seats.map((s) => ({ ...s, room_id: target.id })),
     room: {
@@ -242,6 +269,34 @@ function close({ read, session, data }: RouteRequest): unknown {
   return null;
 }
 
+function membersCount({ read, data }: RouteRequest): unknown {
+  const users = data.room.presence[read.requireInt('roomID')] ?? [];
+  return {
+    count: users.length,
+    countFormat: String(users.length),
+    top3: users.slice(0, 3).map((id) => ({ id, avatar: `/files/avatars/${id}.png` })),
+  };
+}
+
+function authorities({ read, session, data }: RouteRequest): unknown {
+  return authoritiesOf(roleOf(findRoom(data.room, read.requireInt('room_id')), session!.userId));
+}
+
+/** Sits the user on an empty seat, off any other seat of the room. */
+function joinSeat({ read, session, data }: RouteRequest): unknown {
+  const userId = session!.userId;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const seatId = read.requireText('seat_id');
+  const seatType = read.requireInt('seat_type');
+  const seat = target.seats.find((s) => s.id === seatId);
+  if (seat === undefined) throw new ServiceError(1202, '麦位不存在');
+  if (seat.guest !== null && seat.guest > 0 && seat.guest !== userId) throw SEAT_TAKEN;
+  for (const other of target.seats) if (other.guest === userId) other.guest = null;
+  seat.guest = userId;
+  data.room.seatJoins.push({ roomId: target.id, userId, seatId, seatType });
+  return null;
+}
+
 export const roomArea: DevArea<RoomData> = {
   seed,
   routes: (route: RegisterRoute) => {
@@ -250,5 +305,8 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', SINGLE_ANCHOR_HEARTBEAT_PATH, heartbeat, { requireSession: true });
     route('POST', QUIT_ROOM_PATH, quit, { requireSession: true });
     route('POST', CLOSE_ROOM_PATH, close, { requireSession: true });
+    route('POST', ROOM_MEMBERS_COUNT_PATH, membersCount, { requireSession: true });
+    route('POST', ROOM_AUTHORITIES_PATH, authorities, { requireSession: true });
+    route('POST', JOIN_SEAT_PATH, joinSeat, { requireSession: true });
   },
 };
