@@ -1,7 +1,9 @@
 import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
+import { anchorArea } from './anchor';
 import type { DevArea } from './area';
 import { chatArea } from './chat';
+import { giftArea } from './gift';
 import { imArea } from './im';
 import { homeArea } from './home';
 import { profileArea } from './profile';
@@ -21,6 +23,8 @@ export const AREAS = {
   im: imArea,
   home: homeArea,
   chat: chatArea,
+  anchor: anchorArea,
+  gift: giftArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

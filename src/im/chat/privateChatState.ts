@@ -15,6 +15,13 @@ import {
   type OpenChat,
   type SavedConversation,
 } from '../chatManagerService';
+import {
+  dropLastGrapheme,
+  withBackwardDeleted,
+  withInsertedText,
+  type ChatInputValue,
+  type TextSelection,
+} from '../chatInputEdits';
 import { ChatScene, ContentType, MessageType, PrivateChatInputMode } from '../enums';
 import { messageBodyOf, SecurityNoticeContent, UnknownContent, type MessageContent } from '../messageContent';
 import { initMessageRecordColumns, type MessageRecord } from '../messageRecords';
@@ -142,6 +149,8 @@ export const defaultPrivateMessagesDeps = (): PrivateMessagesDeps => ({
   reportPageUrl: () => '',
   createAudioPlayer: () => new AudioPlayEnhancer(),
 });
+
+export { dropLastGrapheme, type ChatInputValue, type TextSelection };
 
 const NEWEST_FIRST = [new OrderByItem('create_time', false), new OrderByItem('id', false)];
 
@@ -308,17 +317,6 @@ export class PrivateMessagesController implements OpenChat {
   }
 }
 
-export interface TextSelection {
-  readonly start: number;
-  readonly end: number;
-}
-
-export interface ChatInputValue {
-  readonly text: string;
-  /** UTF-16 offsets; -1 when the input has no cursor. */
-  readonly selection: TextSelection;
-}
-
 export interface PrivateChatPageState {
   readonly scene: ChatScene;
   readonly peer: UserBrief;
@@ -326,24 +324,6 @@ export interface PrivateChatPageState {
   readonly inputMode: PrivateChatInputMode;
   /** "ChatScene.privateChat&userId=1001": names the list, its scroll position and the input focus. */
   readonly label: string;
-}
-
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
-
-/** The text without its last user-perceived character (a whole emoji, flags and joined ones included). */
-export function dropLastGrapheme(text: string): string {
-  if (text === '') return text;
-  if (segmenter !== null) {
-    let last = 0;
-    for (const { index } of segmenter.segment(text)) last = index;
-    return text.slice(0, last);
-  }
-  const points = Array.from(text);
-  points.pop();
-  return points.join('');
 }
 
 export interface PrivateChatDeps {
@@ -405,31 +385,12 @@ export class PrivateChatController {
   }
 
   insertEmoticonText(inserted: string): void {
-    const { text, selection } = this.input.getState();
-    if (selection.start <= 0) {
-      this.setInputValue({ text: text + inserted, selection: { start: -1, end: -1 } });
-      return;
-    }
-    const end = Math.max(selection.start, selection.end);
-    const front = text.slice(0, selection.start) + inserted;
-    this.setInputValue({
-      text: front + text.slice(end),
-      selection: { start: front.length, end: front.length },
-    });
+    this.setInputValue(withInsertedText(this.input.getState(), inserted));
   }
 
   deleteBackward(): void {
-    const { text, selection } = this.input.getState();
-    if (text === '') return;
-    if (selection.start <= 0) {
-      this.setInputValue({ text: dropLastGrapheme(text), selection });
-      return;
-    }
-    const front = dropLastGrapheme(text.slice(0, selection.start));
-    this.setInputValue({
-      text: front + text.slice(selection.start),
-      selection: { start: front.length, end: front.length },
-    });
+    const next = withBackwardDeleted(this.input.getState());
+    if (next !== null) this.setInputValue(next);
   }
 }
 

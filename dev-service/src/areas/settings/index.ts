@@ -1,7 +1,24 @@
 import type { RegisterRoute } from '../../routes';
-import { noData, type DevArea, type NoData } from '../area';
+import type { DevArea } from '../area';
+
+import {
+  CS_HISTORY_PATH,
+  CS_SEND_PATH,
+  DIALOGUE_REQUEST_PATH,
+  dialogueRequest,
+  history,
+  ONLINE_LEAVE_PATH,
+  onlineLeave,
+  seedCustomerService,
+  sendMessage,
+  type CustomerServiceData,
+} from './customerService';
 
 export const UPDATE_TIP_PATH = '/services/v2/appv2/cache/updateTipVrn';
+
+export interface SettingsData {
+  customerService: CustomerServiceData;
+}
 
 /** The dev service has no newer build to offer: the tip applies to manual checks only. */
 function updateTip() {
@@ -19,9 +36,14 @@ function updateTip() {
   };
 }
 
-export const settingsArea: DevArea<NoData> = {
-  seed: noData,
+export const settingsArea: DevArea<SettingsData> = {
+  seed: () => ({ customerService: seedCustomerService() }),
   routes: (route: RegisterRoute) => {
     route('POST', UPDATE_TIP_PATH, updateTip);
+    const signedIn = { requireSession: true };
+    route('POST', DIALOGUE_REQUEST_PATH, dialogueRequest, signedIn);
+    route('POST', ONLINE_LEAVE_PATH, onlineLeave, signedIn);
+    route('GET', CS_HISTORY_PATH, history, signedIn);
+    route('POST', CS_SEND_PATH, sendMessage, signedIn);
   },
 };

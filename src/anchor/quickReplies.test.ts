@@ -1,0 +1,33 @@
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoad, type Road } from '@/test/road';
+
+import { fetchQuickReplies, quickReplyListFromJson } from './quickReplies';
+
+let road: Road;
+beforeAll(async () => {
+  road = await startRoad();
+  await road.signInSeeded(10001);
+});
+afterAll(async () => {
+  await road.close();
+  await closeJsonWorkers();
+});
+
+describe('fetchQuickReplies', () => {
+  it('reads the sorted replies of the service', async () => {
+    const list = await fetchQuickReplies();
+    expect(list.status).toBe(true);
+    expect(list.listSort.map((r) => [r.id, r.sort])).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
+  });
+
+  it.each([
+    ['a list that is not a list', { listSort: 'x' }],
+    ['a reply that is not an object', { listSort: [3] }],
+    ['a text that is a number', { listSort: [{ id: 1, text: 5 }] }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => quickReplyListFromJson(json)).toThrow(TypeError);
+  });
+});

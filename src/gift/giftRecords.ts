@@ -1,0 +1,126 @@
+import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asBool } from '@/core/model/jsonReaders';
+
+import { GiftActionEnum, GiftScopeEnum } from './enums';
+
+export interface GiftPriceInfo {
+  readonly text: string;
+  readonly icon: string;
+  readonly newText: string;
+  readonly desc: string;
+  readonly isNewUser: boolean;
+}
+
+export interface GiftTag {
+  readonly id: number;
+  readonly con: string;
+  readonly bg: string;
+  readonly col: string;
+}
+
+/** One count a gift can be sent in. */
+export interface GiftCountOption {
+  readonly id: number;
+  readonly num: number;
+  readonly name: string;
+}
+
+export interface GiftTabConfig {
+  readonly name: string;
+  readonly scope: GiftScopeEnum;
+}
+
+/** The fields of a catalogue gift the private chat reads. */
+export interface GiftConfig {
+  readonly gid: number;
+  readonly name: string;
+  readonly priceType: number;
+  readonly zixLiang: number;
+  readonly luckNum: number;
+  readonly numbers: readonly GiftCountOption[];
+  readonly pgUserLinkId: number;
+  readonly actions: readonly GiftActionEnum[];
+  readonly priceInfo: GiftPriceInfo;
+  readonly tags: readonly GiftTag[];
+}
+
+function mapOf(value: unknown, what: string): JsonMap {
+  const map = asJsonMap(value);
+  if (map === null) throw new TypeError(`${what}: expected an object`);
+  return map;
+}
+
+export function giftPriceInfoFromJson(json: JsonMap | null): GiftPriceInfo {
+  const map = json ?? {};
+  return {
+    text: readText(map, 'text'),
+    icon: readText(map, 'icon'),
+    newText: readText(map, 'newText'),
+    desc: readText(map, 'desc'),
+    isNewUser: map.isNewUser == null ? false : asBool(map.isNewUser),
+  };
+}
+
+export function giftPriceInfoToJson(info: GiftPriceInfo): JsonMap {
+  return {
+    text: info.text,
+    icon: info.icon,
+    newText: info.newText,
+    desc: info.desc,
+    isNewUser: info.isNewUser,
+  };
+}
+
+export function giftTagFromJson(json: JsonMap): GiftTag {
+  return {
+    id: readNumber(json, 'id'),
+    con: readText(json, 'con'),
+    bg: readText(json, 'bg'),
+    col: readText(json, 'col'),
+  };
+}
+
+export function giftTagToJson(tag: GiftTag): JsonMap {
+  return { id: tag.id, con: tag.con, bg: tag.bg, col: tag.col };
+}
+
+export function giftCountOptionFromJson(json: JsonMap): GiftCountOption {
+  return { id: readNumber(json, 'id'), num: readNumber(json, 'num'), name: readText(json, 'name') };
+}
+
+export function giftCountOptionToJson(option: GiftCountOption): JsonMap {
+  return { id: option.id, num: option.num, name: option.name };
+}
+
+export function giftTabConfigFromJson(json: JsonMap): GiftTabConfig {
+  return { name: readText(json, 'name'), scope: GiftScopeEnum.decode(json.scope) };
+}
+
+export function giftTabConfigToJson(tab: GiftTabConfig): JsonMap {
+  return { name: tab.name, scope: tab.scope.value };
+}
+
+export function giftTabConfigEquals(a: GiftTabConfig, b: GiftTabConfig): boolean {
+  return a.name === b.name && a.scope === b.scope;
+}
+
+export function giftConfigFromJson(json: JsonMap): GiftConfig {
+  return {
+    gid: readNumber(json, 'gid'),
+    name: readText(json, 'name'),
+    priceType: readNumber(json, 'price_type'),
+    zixLiang: readNumber(json, 'zix_liang'),
+    luckNum: readNumber(json, 'luck_num'),
+    numbers: readList(json, 'numbers', (item) => giftCountOptionFromJson(mapOf(item, '"numbers"'))),
+    pgUserLinkId: readNumber(json, 'pg_user_link_id'),
+    actions: readList(json, 'actions', (item) => GiftActionEnum.decode(item)),
+    priceInfo: giftPriceInfoFromJson(asJsonMap(json.price_info)),
+    tags: readList(json, 'tags', (item) => giftTagFromJson(mapOf(item, '"tags"'))),
+  };
+}
+
+export function giftConfigListFromJson(data: unknown, what: string): GiftConfig[] {
+  if (data == null) return [];
+  if (!Array.isArray(data)) throw new TypeError(`${what}: expected a list`);
+  return data.map((item) => giftConfigFromJson(mapOf(item, what)));
+}

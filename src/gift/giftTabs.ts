@@ -1,0 +1,80 @@
+import { asJsonMap } from '@/core/model/jsonFields';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpGet, httpPost } from '@/net/client/request';
+
+import {
+  giftConfigListFromJson,
+  giftTabConfigFromJson,
+  type GiftConfig,
+  type GiftTabConfig,
+} from './giftRecords';
+
+export const GIFT_LIST_PATH = '/gift/v1/gift/list';
+export const GIFT_TABS_PATH = '/gift/v1/gift/borad/config';
+export const TAB_GIFTS_PATH = '/gift/v1/gift/listv2/';
+export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
+/** The region the private chat sends gifts from. */
+export const PRIVATE_CHAT_REGION = 7;
+const TAB_GIFTS_PLATFORM = 6;
+const TAB_GIFTS_APP_VERSION = '7.3.0';
+
+/** Where a gift board is shown; the private chat asks for the user centre's. */
+export const GiftBoardScene = { userCenter: 'userCenter' } as const;
+export type GiftBoardScene = (typeof GiftBoardScene)[keyof typeof GiftBoardScene];
+
+export function fetchGiftList(options: { readonly regionId?: number } = {}): Promise<GiftConfig[]> {
+  return httpGet(ApiClients.main, GIFT_LIST_PATH, {
+    query: { gift_type: 99, ...(options.regionId === undefined ? {} : { region_id: options.regionId }) },
+    fromJson: (data) => giftConfigListFromJson(data, 'gift list'),
+  });
+}
+
+export function fetchGiftTabs(
+  scene: GiftBoardScene,
+  secondId: number,
+  thirdId = 0,
+): Promise<GiftTabConfig[]> {
+  return httpGet(ApiClients.main, GIFT_TABS_PATH, {
+    query: { source_region: scene, second_id: secondId, third_id: thirdId },
+    fromJson: (data) => {
+      if (data == null) return [];
+      if (!Array.isArray(data)) throw new TypeError('gift tabs: expected a list');
+      return data.map((item) => {
+        const map = asJsonMap(item);
+        if (map === null) throw new TypeError('gift tabs: expected objects');
+        return giftTabConfigFromJson(map);
+      });
+    },
+  });
+}
+
+/** The gifts of one tab for a receiver. */
+export function fetchTabGifts(tab: GiftTabConfig, receiverId: number): Promise<GiftConfig[]> {
+  const path = `${TAB_GIFTS_PATH}${tab.scope.value}/${TAB_GIFTS_PLATFORM}/${receiverId}`;
+  return httpGet(ApiClients.main, path, {
+    query: { user_id: receiverId, appver: TAB_GIFTS_APP_VERSION },
+    fromJson: (data) => giftConfigListFromJson(data, 'tab gifts'),
+  });
+}
+
+/** Sends a gift (from the bag when `fromBag`) to the receivers; never retried, a gift is paid. */
+export async function sendPackageGift(
+  giftId: number,
+  count: number,
+  fromBag: boolean,
+  receiverIds: readonly number[],
+  options: { readonly linkId?: number } = {},
+): Promise<void> {
+  await httpPost(ApiClients.main, SEND_PACKAGE_GIFT_PATH, {
+    // A retried send could pay twice.
+    attempts: 1,
+    data: {
+      r_user_id: [...receiverIds],
+      pg_user_link_id: options.linkId ?? 0,
+      pg_id: giftId,
+      g_num_id: count,
+      regoin: PRIVATE_CHAT_REGION,
+      g_type: fromBag ? 2 : 1,
+    },
+  });
+}

@@ -1,0 +1,29 @@
+import { Dialogs, type DialogBuilder } from '@/ui/dialogs/dialogs';
+
+import { walletProvider } from './walletProvider';
+
+export const RECHARGE_PANEL_TAG = 'recharge-panel';
+
+let rechargeSource = '';
+let rechargePanel: DialogBuilder = () => null;
+
+/** Where the last recharge panel was opened from, for analytics. */
+export function lastRechargeSource(): string {
+  return rechargeSource;
+}
+
+/** The wallet pages install the panel's content; until then the tag shows an empty frame. */
+export function setRechargePanelBuilder(builder: DialogBuilder): void {
+  rechargePanel = builder;
+}
+
+/** Fetches the purse and luck balances into the wallet state; failures are logged by the notifier. */
+export function refreshWalletBalances(): Promise<void> {
+  return walletProvider().refresh();
+}
+
+/** Opens the recharge panel for the given entry; resolves when it closes. */
+export async function showRechargePanel(source: string): Promise<void> {
+  rechargeSource = source;
+  await Dialogs.showBottomSheet(rechargePanel, { tag: RECHARGE_PANEL_TAG });
+}
