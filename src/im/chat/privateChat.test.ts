@@ -1,4 +1,4 @@
-import { CHAT_WITH_SELF_TOAST, messageInsertAnimationMs, openPrivateChat } from './privateChat';
+import { CHAT_WITH_SELF_TOAST, messageInsertAnimationMs, openPrivateChatPage } from './privateChat';
 
 describe('private chat', () => {
   it.each([
@@ -11,12 +11,12 @@ describe('private chat', () => {
 
   it('refuses a chat with oneself and leaves the page', () => {
     const page = { toast: jest.fn(), close: jest.fn(), openConversation: jest.fn() };
-    expect(openPrivateChat(7, 7, page)).toBe(false);
+    expect(openPrivateChatPage(7, 7, page)).toBe(false);
     expect(page.toast).toHaveBeenCalledWith(CHAT_WITH_SELF_TOAST);
     expect(page.close).toHaveBeenCalled();
     expect(page.openConversation).not.toHaveBeenCalled();
 
-    expect(openPrivateChat(8, 7, page)).toBe(true);
+    expect(openPrivateChatPage(8, 7, page)).toBe(true);
     expect(page.openConversation).toHaveBeenCalledWith(8);
   });
 });

@@ -19,6 +19,7 @@ import { ChatScene, ContentType, MessageType, PrivateChatInputMode } from '../en
 import { messageBodyOf, SecurityNoticeContent, UnknownContent, type MessageContent } from '../messageContent';
 import { initMessageRecordColumns, type MessageRecord } from '../messageRecords';
 
+import { panelKindOf, type BottomPanelKind } from './messageBubbles';
 import { markMessageTimeDividers } from './messageTimeDividers';
 
 export const CHAT_SCENE_MISSING = '需要使用 chatSceneProvider.overrideWithValue 覆盖';
@@ -359,6 +360,10 @@ export class PrivateChatController {
   });
   /** Installed by the list view: scrolls to an offset in a time with the ease-in-out curve. */
   scroller: ((offset: number, durationMs: number) => void) | null = null;
+  /** Installed by the bottom panel container: shows nothing, the keyboard or the app's panel. */
+  bottomPanel: ((kind: BottomPanelKind, mode: PrivateChatInputMode) => void) | null = null;
+  /** Installed by the input field: takes its focus away. */
+  blurInput: (() => void) | null = null;
 
   constructor(
     readonly peerId: number,
@@ -385,6 +390,29 @@ export class PrivateChatController {
 
   setInputMode(inputMode: PrivateChatInputMode): void {
     this.store.setState({ inputMode });
+  }
+
+  /** Shows the peer (and what is known of them) in the header and the body. */
+  setPeer(peer: UserBrief, peerDescription: UserDescription | null): void {
+    this.store.setState({ peer, peerDescription });
+  }
+
+  /** Moves the input to a mode: the field's focus, the bottom panel, the state, then the newest message. */
+  switchPrivateChatInputMode(mode: PrivateChatInputMode): void {
+    if (mode === this.store.getState().inputMode) return;
+    const kind = panelKindOf(mode);
+    if (mode === PrivateChatInputMode.none) this.blurInput?.();
+    this.bottomPanel?.(kind, mode);
+    this.store.setState({ inputMode: mode });
+    this.scrollPrivateChatToBottom();
+  }
+
+  /** Closes the keyboard or the emoticon panel; the hold-to-talk bar stays. */
+  closePrivateChatPanel(): void {
+    const mode = this.store.getState().inputMode;
+    if (mode !== PrivateChatInputMode.none && mode !== PrivateChatInputMode.voice) {
+      this.switchPrivateChatInputMode(PrivateChatInputMode.none);
+    }
   }
 
   setInputValue(value: ChatInputValue): void {
