@@ -1,4 +1,5 @@
 import { devtoolsPages } from '@/devtools/pages';
+import { imPages } from '@/im/pages';
 import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import { routePage, type RoutePage } from '@/router/routeScreens';
@@ -8,7 +9,7 @@ import { preConsentWebPages, webPages } from '@/web/pages';
 import { typedRoutes } from './routes';
 
 /** The pages the areas have built; every other route opens its `LaterPage`. */
-const builtPages: readonly RoutePage[] = [...webPages, ...profilePages, ...devtoolsPages];
+const builtPages: readonly RoutePage[] = [...webPages, ...profilePages, ...imPages, ...devtoolsPages];
 
 function laterPage(route: TypedRoute): RoutePage {
   function Later() {

@@ -149,7 +149,7 @@ describe('opening a private chat', () => {
       contactByUserId: tables.contacts.contactByUserId.bind(tables.contacts),
     };
     let reads = 0;
-    failing.contactByUserId = async (id) => (reads++ === 0 ? null : Promise.reject(new Error('disk full')));
+    failing.contactByUserId = async () => (reads++ === 0 ? null : Promise.reject(new Error('disk full')));
     const { d, toast, logError } = deps({ contacts: failing as never, fetchDescriptions });
     await openPrivateChat('', 10002, '阿树', publisher(), d);
     expect(toast).toHaveBeenCalledWith('打开聊天失败，请稍后重试');

@@ -392,6 +392,22 @@ export class PrivateChatController {
     this.store.setState({ inputMode });
   }
 
+  /** The list view's scroller and the input's panel and focus, while they are mounted; yields their removal. */
+  installViews(views: {
+    readonly scroller?: (offset: number, durationMs: number) => void;
+    readonly bottomPanel?: (kind: BottomPanelKind, mode: PrivateChatInputMode) => void;
+    readonly blurInput?: () => void;
+  }): () => void {
+    if (views.scroller) this.scroller = views.scroller;
+    if (views.bottomPanel) this.bottomPanel = views.bottomPanel;
+    if (views.blurInput) this.blurInput = views.blurInput;
+    return () => {
+      if (views.scroller && this.scroller === views.scroller) this.scroller = null;
+      if (views.bottomPanel && this.bottomPanel === views.bottomPanel) this.bottomPanel = null;
+      if (views.blurInput && this.blurInput === views.blurInput) this.blurInput = null;
+    };
+  }
+
   /** Shows the peer (and what is known of them) in the header and the body. */
   setPeer(peer: UserBrief, peerDescription: UserDescription | null): void {
     this.store.setState({ peer, peerDescription });
