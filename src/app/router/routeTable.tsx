@@ -1,5 +1,6 @@
 import { accountPages } from '@/account/pages';
 import { devtoolsPages } from '@/devtools/pages';
+import { imPages } from '@/im/pages';
 import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import { routePage, type RoutePage } from '@/router/routeScreens';
@@ -9,7 +10,13 @@ import { preConsentWebPages, webPages } from '@/web/pages';
 import { typedRoutes } from './routes';
 
 /** The pages the areas have built; every other route opens its `LaterPage`. */
-const builtPages: readonly RoutePage[] = [...accountPages, ...webPages, ...profilePages, ...devtoolsPages];
+const builtPages: readonly RoutePage[] = [
+  ...accountPages,
+  ...webPages,
+  ...profilePages,
+  ...imPages,
+  ...devtoolsPages,
+];
 
 function laterPage(route: TypedRoute): RoutePage {
   function Later() {

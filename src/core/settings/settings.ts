@@ -44,6 +44,8 @@ export interface AppSettings {
   readonly rewriteIgnoredUrls: string;
   /** HTTPS origin of the static web pages (agreements, captcha). */
   readonly staticPageHost: string;
+  /** HTTPS origin of the service's H5 pages (the report page); one host for every environment. */
+  readonly h5Host: string;
   /** The WeChat app id of the built-in customer-service contact, used until the service sends one. */
   readonly customerServiceAppId: string;
   /** The WeChat Work corporation id of the built-in customer-service contact. */
@@ -90,6 +92,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     riskPublicKey: process.env.EXPO_PUBLIC_RISK_PUBLIC_KEY,
     rewriteIgnoredUrls: process.env.EXPO_PUBLIC_REWRITE_IGNORED_URLS,
     staticPageHost: process.env.EXPO_PUBLIC_STATIC_PAGE_HOST,
+    h5Host: process.env.EXPO_PUBLIC_H5_HOST,
     customerServiceAppId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_APP_ID,
     customerServiceCorpId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CORP_ID,
     customerServiceUrl: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL,

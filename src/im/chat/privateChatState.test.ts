@@ -10,6 +10,7 @@ import {
   CHAT_SCENE_MISSING,
   CHAT_USER_ID_MISSING,
   createPrivateChatScope,
+  PrivateChatController,
   type PrivateChatScope,
 } from './privateChatState';
 
@@ -143,5 +144,40 @@ describe('the input', () => {
     expect(chat.store.getState().inputMode).toBe(PrivateChatInputMode.text);
     expect(scroll).toHaveBeenCalledWith(0, 250);
     expect(chat.store.getState().label).toBe(`ChatScene.privateChat&userId=${PEER}`);
+  });
+});
+
+describe('the input mode switch', () => {
+  const M = PrivateChatInputMode;
+  it.each([
+    [M.none, M.text, 'keyboard', false],
+    [M.text, M.none, 'none', true],
+    [M.emoticon, M.text, 'keyboard', false],
+    [M.text, M.emoticon, 'other', false],
+    [M.text, M.voice, 'none', false],
+    [M.none, M.image, 'none', false],
+  ])('%p to %p shows panel %p (focus taken %p)', (from, to, panel, blurred) => {
+    const chat = new PrivateChatController(PEER, ChatScene.privateChat, { sendTextMessage: jest.fn() });
+    chat.setInputMode(from);
+    const steps: string[] = [];
+    chat.blurInput = () => steps.push('blur');
+    chat.bottomPanel = (kind, mode) => steps.push(`panel ${kind} ${mode.toString()}`);
+    chat.scroller = () => steps.push('scroll');
+    chat.switchPrivateChatInputMode(to);
+    expect(steps).toEqual([...(blurred ? ['blur'] : []), `panel ${panel} ${to.toString()}`, 'scroll']);
+    expect(chat.store.getState().inputMode).toBe(to);
+  });
+
+  it('does nothing for the mode it is in, and a list tap keeps the hold-to-talk bar', () => {
+    const chat = new PrivateChatController(PEER, ChatScene.privateChat, { sendTextMessage: jest.fn() });
+    const panel = jest.fn();
+    chat.bottomPanel = panel;
+    chat.setInputMode(M.voice);
+    chat.switchPrivateChatInputMode(M.voice);
+    chat.closePrivateChatPanel();
+    expect(panel).not.toHaveBeenCalled();
+    chat.setInputMode(M.emoticon);
+    chat.closePrivateChatPanel();
+    expect(chat.store.getState().inputMode).toBe(M.none);
   });
 });

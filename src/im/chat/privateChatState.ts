@@ -26,6 +26,7 @@ import { ChatScene, ContentType, MessageType, PrivateChatInputMode } from '../en
 import { messageBodyOf, SecurityNoticeContent, UnknownContent, type MessageContent } from '../messageContent';
 import { initMessageRecordColumns, type MessageRecord } from '../messageRecords';
 
+import { panelKindOf, type BottomPanelKind } from './messageBubbles';
 import { markMessageTimeDividers } from './messageTimeDividers';
 
 export const CHAT_SCENE_MISSING = '需要使用 chatSceneProvider.overrideWithValue 覆盖';
@@ -339,6 +340,10 @@ export class PrivateChatController {
   });
   /** Installed by the list view: scrolls to an offset in a time with the ease-in-out curve. */
   scroller: ((offset: number, durationMs: number) => void) | null = null;
+  /** Installed by the bottom panel container: shows nothing, the keyboard or the app's panel. */
+  bottomPanel: ((kind: BottomPanelKind, mode: PrivateChatInputMode) => void) | null = null;
+  /** Installed by the input field: takes its focus away. */
+  blurInput: (() => void) | null = null;
 
   constructor(
     readonly peerId: number,
@@ -365,6 +370,45 @@ export class PrivateChatController {
 
   setInputMode(inputMode: PrivateChatInputMode): void {
     this.store.setState({ inputMode });
+  }
+
+  /** The list view's scroller and the input's panel and focus, while they are mounted; yields their removal. */
+  installViews(views: {
+    readonly scroller?: (offset: number, durationMs: number) => void;
+    readonly bottomPanel?: (kind: BottomPanelKind, mode: PrivateChatInputMode) => void;
+    readonly blurInput?: () => void;
+  }): () => void {
+    if (views.scroller) this.scroller = views.scroller;
+    if (views.bottomPanel) this.bottomPanel = views.bottomPanel;
+    if (views.blurInput) this.blurInput = views.blurInput;
+    return () => {
+      if (views.scroller && this.scroller === views.scroller) this.scroller = null;
+      if (views.bottomPanel && this.bottomPanel === views.bottomPanel) this.bottomPanel = null;
+      if (views.blurInput && this.blurInput === views.blurInput) this.blurInput = null;
+    };
+  }
+
+  /** Shows the peer (and what is known of them) in the header and the body. */
+  setPeer(peer: UserBrief, peerDescription: UserDescription | null): void {
+    this.store.setState({ peer, peerDescription });
+  }
+
+  /** Moves the input to a mode: the field's focus, the bottom panel, the state, then the newest message. */
+  switchPrivateChatInputMode(mode: PrivateChatInputMode): void {
+    if (mode === this.store.getState().inputMode) return;
+    const kind = panelKindOf(mode);
+    if (mode === PrivateChatInputMode.none) this.blurInput?.();
+    this.bottomPanel?.(kind, mode);
+    this.store.setState({ inputMode: mode });
+    this.scrollPrivateChatToBottom();
+  }
+
+  /** Closes the keyboard or the emoticon panel; the hold-to-talk bar stays. */
+  closePrivateChatPanel(): void {
+    const mode = this.store.getState().inputMode;
+    if (mode !== PrivateChatInputMode.none && mode !== PrivateChatInputMode.voice) {
+      this.switchPrivateChatInputMode(PrivateChatInputMode.none);
+    }
   }
 
   setInputValue(value: ChatInputValue): void {

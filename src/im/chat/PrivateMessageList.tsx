@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import { userBrief, type UserBrief } from '@/profile/userBrief';
+import { useStore } from '@/ui/state/useStore';
+import { hideKeyboard } from '@/ui/util/hideKeyboard';
+
+import { ChatScene } from '../enums';
+
+import { PrivateChatMessageRow, type MessageRowSlots } from './MessageBubbles';
+import { NO_MORE_MESSAGES_TEXT } from './messageBubbles';
+import { usePrivateChatController, usePrivateMessagesController } from './ChatScope';
+import type { PrivateMessageEntity } from './privateChatState';
+
+/** What later work fills: voice playback, the image viewer, the cards and notices. */
+export interface PrivateMessageListSlots extends Partial<MessageRowSlots> {
+  readonly onImagePreview?: (item: PrivateMessageEntity, all: readonly PrivateMessageEntity[]) => void;
+}
+
+/** The conversation, newest at the bottom; a short one sticks to the top. */
+export function PrivateMessageList(props: {
+  readonly peer: UserBrief;
+  readonly slots?: PrivateMessageListSlots;
+}): ReactNode {
+  const messages = usePrivateMessagesController();
+  const chat = usePrivateChatController();
+  const rows = useStore(messages.store, (s) => s.messages);
+  const [noMore, setNoMore] = useState(false);
+  const list = useRef<FlatList<PrivateMessageEntity>>(null);
+  const loading = useRef(false);
+  useEffect(() => {
+    let mounted = true;
+    const uninstall = chat.installViews({
+      scroller: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    });
+    void messages.loadFirstPage().then((more) => {
+      if (mounted) setNoMore(!more);
+    });
+    return () => {
+      mounted = false;
+      uninstall();
+    };
+  }, [messages, chat]);
+  const me = UserHelper.currentUser;
+  const self = userBrief({
+    id: me?.userId ?? 0,
+    username: me?.username ?? '',
+    avatar: me?.avatar ?? '',
+    decorates: me?.decorates ?? null,
+  });
+  const slots = props.slots ?? {};
+  const loadOlder = () => {
+    if (noMore || loading.current) return;
+    loading.current = true;
+    void messages.loadOlderPage().then(
+      (more) => {
+        loading.current = false;
+        setNoMore(!more);
+      },
+      () => {
+        loading.current = false;
+      },
+    );
+  };
+  return (
+    <FlatList
+      ref={list}
+      testID="private-message-list"
+      inverted
+      data={rows}
+      keyExtractor={(item) => String(item.id)}
+      onScrollBeginDrag={hideKeyboard}
+      maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+      contentContainerStyle={styles.content}
+      onEndReached={loadOlder}
+      onEndReachedThreshold={0.2}
+      ListFooterComponent={
+        noMore && messages.scene === ChatScene.privateChat ? (
+          <Text style={styles.footer}>{NO_MORE_MESSAGES_TEXT}</Text>
+        ) : null
+      }
+      renderItem={({ item }) => (
+        <PrivateChatMessageRow
+          item={item}
+          sender={item.data.isMyself.value === true ? self : props.peer}
+          onImageTap={(id) => {
+            hideKeyboard();
+            const found = rows.find((r) => r.id === id);
+            if (found) slots.onImagePreview?.(found, rows);
+          }}
+          onVoiceTap={(id) => slots.onVoiceTap?.(id)}
+          {...(slots.onAvatarTap ? { onAvatarTap: slots.onAvatarTap } : {})}
+          {...(slots.renderOther ? { renderOther: slots.renderOther } : {})}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Inverted, so "end" is the top: a short conversation sticks there.
+  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  footer: { textAlign: 'center', color: '#AAACB3', fontSize: 12, paddingVertical: 12 },
+});
