@@ -136,25 +136,6 @@ export const foregroundServiceOptions: ForegroundServiceOptions = Object.freeze(
   },
 });
 
-/** Restarts the room's keep-alive service when the system ended it while a room played in the background. */
-export async function onAppResumedForegroundCheck(
-  helper: ForegroundTaskHelper = foregroundTaskHelper(),
-): Promise<void> {
-  const request = helper.request;
-  if (request === undefined) return;
-  const log = Log.logForTag('ForegroundTaskHelper');
-  try {
-    if (await helper.isForegroundServiceRunning()) {
-      await helper.updateForegroundService();
-      return;
-    }
-    log.logInfo('检测到前台服务丢失，重新拉起');
-    await helper.restartForegroundService(request.title);
-  } catch (error) {
-    log.logError(`onAppResumed error: ${String(error)}`, error);
-  }
-}
-
 /** Hands the room's keep-alive options to the platform once, and checks the service on every resume. */
 export function initForegroundService(
   service: ForegroundServiceLayer = foregroundService,
@@ -163,7 +144,7 @@ export function initForegroundService(
 ): void {
   lifecycle.addListener({
     onStateChange: (state) => {
-      if (state === 'resumed') void onAppResumedForegroundCheck(helper);
+      if (state === 'resumed') void helper.restoreForegroundServiceOnResume();
     },
   });
   service.openPort();

@@ -8,10 +8,13 @@ export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
 export const CLOSE_ROOM_PATH = '/services/v1/chatroom/close';
 export const RENEW_ROOM_TOKEN_PATH = '/services/v1/chatroom/renewal';
 export const SINGLE_ANCHOR_HEARTBEAT_PATH = '/api/chatroom/v1/singleanchorheartbeat';
+export const ROOM_DETAIL_PATH = '/api/chatroom/v1/getroomdetail';
+export const EFFECT_SERVICE_DETAIL_PATH = '/api/chatroom/v1/closeEffectServiceDetail';
 
 export const ROOM_NOT_FOUND = new ServiceError(1101, '房间不存在');
 export const PASSWORD_REQUIRED = { code: 1111, msg: '该房间已加密，请输入密码' };
 export const PASSWORD_WRONG = { code: 1112, msg: '密码错误，请重新输入' };
+export const REAL_NAME_REQUIRED = { code: 601006, msg: '根据相关规定，进入房间前需完成实名认证' };
 
 /** The seeded rooms, by the case each stands for. */
 export const SEED_ROOMS = {
@@ -60,6 +63,43 @@ export interface RoomData {
   renewalAnswers: RenewalAnswer[];
   heartbeats: { roomId: number; userId: number }[];
   quits: { roomId: number; userId: number; closed: boolean }[];
+  /** Users the service refuses rooms to until they pass the real-name check. */
+  unverifiedUsers: number[];
+  /** The effect shields per user, as closeEffectServiceDetail answers them. */
+  effectShields: Record<number, { is_open: boolean; enter_is_open: boolean }>;
+  /** The voice engines' stand-in: what the dev engine reported, and the volumes it is to hear. */
+  voice: DevVoice;
+}
+
+export interface DevVoiceCall {
+  readonly vendor: string;
+  readonly event: string;
+  readonly channel: string;
+  readonly role?: string;
+}
+
+export interface DevVoice {
+  /** The dev engine's calls, per user id. */
+  calls: Record<number, DevVoiceCall[]>;
+  /** Volume reports to hand out, per channel, oldest first; each a list of (user, volume). */
+  volumes: Record<string, { user_id: number; volume: number }[][]>;
+}
+
+/** Control: the channel's listeners hear `report` at their next volume poll. */
+export function scriptVolumes(
+  data: RoomData,
+  channel: string,
+  report: { user_id: number; volume: number }[],
+): void {
+  (data.voice.volumes[channel] ??= []).push(report);
+}
+
+/** The transport form of a room password: its code units XOR the user id's, the id repeating. */
+export function encodeRoomPassword(text: string, key: string): string {
+  if (text === '' || key === '') return text;
+  return Array.from(text, (_, j) =>
+    String.fromCharCode(text.charCodeAt(j) ^ key.charCodeAt(j % key.length)),
+  ).join('');
 }
 
 function seats(count: number, hostGuest: number | null): DevSeat[] {
@@ -107,6 +147,9 @@ function seed(): RoomData {
     renewalAnswers: [],
     heartbeats: [],
     quits: [],
+    unverifiedUsers: [],
+    effectShields: {},
+    voice: { calls: {}, volumes: {} },
   };
 }
 
@@ -202,10 +245,16 @@ function join({ read, session, data }: RouteRequest): unknown {
   const userId = session!.userId;
   const target = findRoom(data.room, read.requireInt('room_id'));
   read.requireInt('rejoin');
+  if (data.room.unverifiedUsers.includes(userId)) {
+    throw new ServiceError(REAL_NAME_REQUIRED.code, REAL_NAME_REQUIRED.msg);
+  }
   if (target.password !== null && target.ownerId !== userId) {
     const pwd = read.optionalText('pwd');
     if (pwd === undefined) throw new ServiceError(PASSWORD_REQUIRED.code, PASSWORD_REQUIRED.msg);
-    if (pwd !== target.password) throw new ServiceError(PASSWORD_WRONG.code, PASSWORD_WRONG.msg);
+    // XOR is its own inverse: encoding the received text with the same key gives the typed digits.
+    if (encodeRoomPassword(pwd, String(userId)) !== target.password) {
+      throw new ServiceError(PASSWORD_WRONG.code, PASSWORD_WRONG.msg);
+    }
   }
   setPresence(data.room, target.id, userId, true);
   return joinReply(data.room, target, userId);
@@ -242,6 +291,55 @@ function close({ read, session, data }: RouteRequest): unknown {
   return null;
 }
 
+/** The room's family and guild, as the room detail strip shows them. */
+function roomDetail({ read, data }: RouteRequest): unknown {
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const affiliation = (kind: string, name: string) => ({
+    id: target.id * 10 + (kind === 'family' ? 1 : 2),
+    avatar: `/files/rooms/${target.id}-${kind}.png`,
+    name,
+    target: '',
+    clan_id: 0,
+    clan_name: '',
+    family_color: '#FF8A3D',
+    family_belong_color: '#FFFFFF',
+    direct_color: '',
+    bg_img: '',
+    head_img: '',
+  });
+  return {
+    room_info: {
+      family: target.guild === null ? {} : affiliation('family', '星火家族'),
+      union: target.guild === null ? {} : affiliation('union', target.guild.chatroomGuildName),
+    },
+  };
+}
+
+function effectServiceDetail({ session, data }: RouteRequest): unknown {
+  return data.room.effectShields[session!.userId] ?? { is_open: false, enter_is_open: false };
+}
+
+export const VOICE_EVENT_PATH = '/dev/voice/event';
+export const VOICE_VOLUMES_PATH = '/dev/voice/volumes';
+
+/** The dev engine's report of one call; it never carries a token. */
+function voiceEvent({ read, data }: RouteRequest): unknown {
+  const userId = read.requireInt('user_id');
+  const role = read.optionalText('role');
+  const call: DevVoiceCall = {
+    vendor: read.requireText('vendor'),
+    event: read.requireText('event'),
+    channel: read.requireText('channel'),
+    ...(role === undefined ? {} : { role }),
+  };
+  (data.room.voice.calls[userId] ??= []).push(call);
+  return null;
+}
+
+function voiceVolumes({ read, data }: RouteRequest): unknown {
+  return data.room.voice.volumes[read.requireText('channel')]?.shift() ?? [];
+}
+
 export const roomArea: DevArea<RoomData> = {
   seed,
   routes: (route: RegisterRoute) => {
@@ -250,5 +348,9 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', SINGLE_ANCHOR_HEARTBEAT_PATH, heartbeat, { requireSession: true });
     route('POST', QUIT_ROOM_PATH, quit, { requireSession: true });
     route('POST', CLOSE_ROOM_PATH, close, { requireSession: true });
+    route('POST', ROOM_DETAIL_PATH, roomDetail, { requireSession: true });
+    route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
+    route('POST', VOICE_EVENT_PATH, voiceEvent);
+    route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
   },
 };
