@@ -12,7 +12,6 @@ import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { FOREGROUND_NOTIFICATION_TEXT, ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import type { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { withCapturedLog } from '@/test/capturedLog';
-import { startRoad } from '@/test/road';
 
 import { AppLifecycleCleanup } from './appLifecycleCleanup';
 import {

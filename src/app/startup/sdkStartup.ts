@@ -1,6 +1,5 @@
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
-import { Log } from '@/core/log';
 import { genderLabel } from '@/core/model/enums/shared';
 import { appStorageRoot } from '@/core/log/appStorageRoot';
 import { appSettings } from '@/core/settings/settings';

@@ -257,6 +257,8 @@ describe('quitRoom', () => {
     await t.signInAs(user);
     enter(roomId);
     await room().joinRoom(roomId, false);
+    // The shields load on their own after the join.
+    await RoomSession.shieldState.next();
     t.road.service.requests.clear();
     await room().quitRoom(roomId);
     expect(t.road.service.requests.all().map((r) => r.writtenPath)).toEqual([path]);

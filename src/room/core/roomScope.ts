@@ -4,7 +4,8 @@ import type { GamePlatformEnum } from '@/game/enums';
 import { roomController } from './roomController';
 import type { RoomGame } from './roomDetail';
 import { RoomLockNotifier } from './roomLock';
-import { RoomNotifier, type RoomTimers } from './roomNotifier';
+import { RoomNotifier } from './roomNotifier';
+import type { RoomTimers } from './roomTimers';
 import {
   JoinedNotifier,
   PermissionNotifier,
@@ -18,6 +19,7 @@ import type { RoomState } from './roomState';
 export interface RoomScopeOptions {
   readonly timers?: RoomTimers;
   readonly now?: () => number;
+  readonly openHonourFloat?: (url: string) => void;
 }
 
 /**
@@ -46,6 +48,8 @@ export class RoomScope {
       joined: this.joinedProvider,
       seats: this.seatsProvider,
       roomLock: this.roomLockProvider,
+      shield: this.shieldEffectProvider,
+      openHonourFloat: options.openHonourFloat,
       timers: options.timers,
       now: options.now,
     });

@@ -46,6 +46,11 @@ export interface DevRoom {
   tags: string[];
   guild: { chatroomGuildID: number; chatroomGuildName: string } | null;
   seats: DevSeat[];
+  /** Whether the joining user subscribed the room. */
+  subscribed: boolean;
+  announcement: string;
+  /** The room's honour float decoration; 0 for none. */
+  roomFloatId: number;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
@@ -121,6 +126,9 @@ function room(id: number, fields: Partial<DevRoom> & Pick<DevRoom, 'title' | 'ow
     tags: ['', '交友'],
     guild: null,
     seats: seats(9, fields.ownerId),
+    subscribed: false,
+    announcement: '',
+    roomFloatId: 0,
     ...fields,
   };
 }
@@ -151,6 +159,10 @@ function seed(): RoomData {
     effectShields: {},
     voice: { calls: {}, volumes: {} },
   };
+}
+
+export function findDevRoom(data: RoomData, roomId: number): DevRoom {
+  return findRoom(data, roomId);
 }
 
 /** Control: the room's next joins name the other engine, as the service may switch it mid-room. */
@@ -208,7 +220,8 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
       level: 3,
       welcome: '欢迎来到房间',
       model_type: 0,
-      subscribed: 1,
+      // The service's flag: 2 subscribed, 1 not.
+      subscribed: target.subscribed ? 2 : 1,
       managers: [],
       max_manage: 5,
       current_managers_num: 0,
@@ -218,7 +231,7 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
       n_bg_type: 1,
       n_bg: `/files/rooms/${target.id}-bg.png`,
     },
-    room_decorates: { room_float_id: 0 },
+    room_decorates: { room_float_id: target.roomFloatId },
     rd: 1,
     live_config: {
       publish: {
@@ -235,7 +248,7 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
     boss_time: 0,
     boss_offmic_time: 0,
     im_access: 1,
-    announcement: '',
+    announcement: target.announcement,
     shareurl: `https://share.dev.invalid/room/${target.id}`,
     ...(target.guild === null ? {} : { chatroom_track: { ...target.guild, jiedai: 0 } }),
   };
