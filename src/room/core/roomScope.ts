@@ -15,6 +15,8 @@ import {
   ShieldEffectNotifier,
 } from './roomScopeStores';
 import type { RoomState } from './roomState';
+import { RoomDetailProvider } from './roomDetailProvider';
+import { SeatGlobalKeysNotifier } from './seatGlobalKeys';
 
 export interface RoomScopeOptions {
   readonly timers?: RoomTimers;
@@ -40,7 +42,9 @@ export class RoomScope {
   readonly seatVoicePrintsProvider = new PerUserMapNotifier<number>();
   /** The seat value text shown under a user's seat. */
   readonly seatValuesProvider = new PerUserMapNotifier<string>();
+  readonly seatGlobalKeysProvider = new SeatGlobalKeysNotifier(this.seatsProvider.store);
   readonly roomProvider: RoomNotifier;
+  readonly roomDetailProvider: RoomDetailProvider;
   private readonly detachQuitter: () => void;
 
   constructor(options: RoomScopeOptions = {}) {
@@ -53,12 +57,14 @@ export class RoomScope {
       timers: options.timers,
       now: options.now,
     });
+    this.roomDetailProvider = new RoomDetailProvider(this.roomProvider.store);
     this.detachQuitter = roomController().attachRoomQuitter((roomId) => this.roomProvider.quitRoom(roomId));
   }
 
   dispose(): void {
     this.detachQuitter();
     this.roomProvider.dispose();
+    this.roomDetailProvider.dispose();
     this.joinedProvider.dispose();
     this.shieldEffectProvider.dispose();
     this.roomScaffoldProvider.dispose();
