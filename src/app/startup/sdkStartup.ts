@@ -75,7 +75,11 @@ export async function initVoiceEngines(layer: VoiceEngineLayer = voiceEngines): 
   const trtcEngine = await layer.engine('trtc');
   tencent.logDirectory = `${joinPath(await appStorageRoot(), 'tencent')}/`;
   tencent.logCompression = false;
-  await trtcEngine.initialize({ logPath: tencent.logDirectory, logCompression: false });
+  await trtcEngine.initialize({
+    appId: appSettings().trtcAppId,
+    logPath: tencent.logDirectory,
+    logCompression: false,
+  });
   tencent.attach(trtcEngine);
 
   helper.current = agora;

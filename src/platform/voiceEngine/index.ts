@@ -141,3 +141,6 @@ export class RecordingVoiceEngines implements VoiceEngineLayer {
 }
 
 export const voiceEngines = new RecordingVoiceEngines();
+
+export { VoiceEngineError } from './voiceEngineError';
+export { DevVoiceEngine } from './devVoiceEngine';

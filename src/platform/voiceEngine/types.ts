@@ -5,7 +5,7 @@ export type VoiceConnectionState = 'disconnected' | 'connecting' | 'connected' |
 
 /** What an engine is set up with once per process. */
 export interface VoiceEngineSetup {
-  /** Agora's app id; TRTC takes its id with each join. */
+  /** The vendor's application id: Agora's app id, TRTC's SDK app id. */
   readonly appId?: string;
   /** A log file (Agora) or a log directory (TRTC). */
   readonly logPath: string;

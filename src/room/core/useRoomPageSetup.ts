@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { openHonourFloatDialog } from './HonorFloat';
 import { RoomPageSetup } from './roomPageSetup';
 import { RoomScope } from './roomScope';
+import { useVoiceActivity } from './useVoiceActivity';
 
 /**
  * The room page's scope and setup for one open room: made on mount, joined, and on unmount left,
@@ -17,5 +18,6 @@ export function useRoomPageSetup(): RoomScope {
       void setup.dispose().finally(() => scope.dispose());
     };
   }, [scope]);
+  useVoiceActivity(scope);
   return scope;
 }
