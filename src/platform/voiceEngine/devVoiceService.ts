@@ -6,11 +6,12 @@ import type { VoiceEngine, VoiceEngineLayer, VoiceVendor } from './types';
  * the app's request road. Its answers carry the envelope of every dev-service route.
  */
 export function devVoiceService(
-  apiHost: string,
+  apiHost: string | (() => string),
   micLevel: () => number | null,
 ): Pick<DevVoiceDeps, 'report' | 'volumes' | 'micLevel'> {
   const post = async (path: string, body: unknown): Promise<unknown> => {
-    const answer = await fetch(`${apiHost}${path}`, {
+    const host = typeof apiHost === 'string' ? apiHost : apiHost();
+    const answer = await fetch(`${host}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -35,8 +36,9 @@ export function usesDevVoiceEngine(): boolean {
   return (process.env.EXPO_PUBLIC_VOICE_ENGINE ?? 'dev') === 'dev';
 }
 
+/** The API host, as the web host page may set it at run time, else as built. */
 export function devApiHost(): string {
-  return process.env.EXPO_PUBLIC_API_HOST ?? '';
+  return globalThis.__APP_SETTINGS__?.apiHost ?? process.env.EXPO_PUBLIC_API_HOST ?? '';
 }
 
 /** One engine per vendor per process, made by `create` on first use. */

@@ -18,7 +18,7 @@ export const TRTC_UNAVAILABLE_TEXT = '当前版本暂不支持该房间的语音
 /** Phones speak Agora; the registry has no TRTC binding for React Native, so a TRTC room's join fails clearly. */
 export const voiceEngines: VoiceEngineLayer = engineLayer((vendor) => {
   if (usesDevVoiceEngine()) {
-    return new DevVoiceEngine(vendor, { ...devVoiceService(devApiHost(), () => null), ...globalIntervals });
+    return new DevVoiceEngine(vendor, { ...devVoiceService(devApiHost, () => null), ...globalIntervals });
   }
   if (vendor === 'agora') return new AgoraNativeEngine();
   return new UnavailableVoiceEngine(vendor, TRTC_UNAVAILABLE_TEXT);

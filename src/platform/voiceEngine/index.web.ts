@@ -22,7 +22,7 @@ const mic = new WebMicLevel();
 export const voiceEngines: VoiceEngineLayer = engineLayer((vendor) => {
   if (!usesDevVoiceEngine()) return vendor === 'agora' ? new AgoraWebEngine() : new TrtcWebEngine();
   return new DevVoiceEngine(vendor, {
-    ...devVoiceService(devApiHost(), () => mic.level()),
+    ...devVoiceService(devApiHost, () => mic.level()),
     // The level is measured once the microphone opens.
     openMic: () => mic.open(),
     ...globalIntervals,

@@ -37,7 +37,7 @@ export function RoomPage(props: ScreenProps) {
 }
 
 function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId: number }) {
-  const scope = useRoomPageSetup();
+  const scope = useRoomPageSetup(roomId);
   const title = useStore(scope.roomProvider.store, (room) => room?.title ?? '');
   const locked = useStore(scope.roomLockProvider.store, (lock) => lock.show);
   return (

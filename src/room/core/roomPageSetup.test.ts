@@ -18,6 +18,7 @@ import { ForegroundTaskHelper, foregroundTaskHelper } from './foregroundTaskHelp
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
 import { RoomPageSetup } from './roomPageSetup';
+import { RoomPageSessions } from './roomPageSessions';
 
 const USER = 10003;
 let t: RoomRoad;
@@ -142,5 +143,28 @@ describe('the room page setup', () => {
     expect(joins()).toEqual([0, 1]);
     expect(t.voice.helper.currentProvider).toBe(RtcProvider.tencent);
     expect(t.voice.trtc.methods()).toContain('joinChannel');
+  });
+
+  it('joins once per open room however often the page starts, and ends the session when the room is left', async () => {
+    const signedIn = nextStatus(ConnectStatus.authSuccess);
+    await startIm();
+    await signedIn;
+    roomController().enterRoom(SEED_ROOMS.standard);
+    const sessions = new RoomPageSessions();
+    const scope = sessions.scopeFor(SEED_ROOMS.standard);
+    expect(sessions.scopeFor(SEED_ROOMS.standard)).toBe(scope);
+    const stored = new Promise<void>((resolve) =>
+      scope.roomProvider.store.subscribe((room) => room && resolve()),
+    );
+    sessions.start(scope);
+    sessions.start(scope);
+    await stored;
+    await roomController().leaveRoom();
+    for (let i = 0; i < 200 && service.calls.at(-1) !== 'stop'; i++)
+      await new Promise((r) => setImmediate(r));
+    expect(joins()).toEqual([0]);
+    expect(t.road.service.data.room.presence[SEED_ROOMS.standard]).toEqual([]);
+    expect(service.calls.at(-1)).toBe('stop');
+    await scope.roomProvider.whenSideWorkDone();
   });
 });
