@@ -9,6 +9,7 @@ import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
 import { installImWiring } from './imWiring';
+import { installRoomPageBinding } from '@/room/core/roomPageBinding';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
@@ -77,6 +78,9 @@ export function appStartupSteps(): StartupStep[] {
         installNetworkHomeShellServices();
         installPageVisibilityWiring();
         installImWiring();
+        installRoomPageBinding(
+          async () => (await import('@/room/core/roomPageSessionBinding')).roomPageSessionBinding,
+        );
       },
     },
     { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },

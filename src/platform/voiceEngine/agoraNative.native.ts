@@ -1,11 +1,10 @@
-import {
+import type {
+  AudioProfileType,
+  AudioScenarioType,
   ChannelProfileType,
   ClientRoleType,
-  createAgoraRtcEngine,
   EarMonitoringFilterType,
-  type AudioProfileType,
-  type AudioScenarioType,
-  type IRtcEngineEx,
+  IRtcEngineEx,
 } from 'react-native-agora';
 
 import type {
@@ -33,16 +32,29 @@ const STATES: Record<number, VoiceConnectionState> = {
   5: 'failed',
 };
 
-const roleOf = (role: VoiceRole) =>
-  role === 'broadcaster' ? ClientRoleType.ClientRoleBroadcaster : ClientRoleType.ClientRoleAudience;
+// The SDK's own numbering, so that the module loads only when a room first needs the engine: an
+// unlinked package throws on import.
+const BROADCASTER = 1 as ClientRoleType;
+const AUDIENCE = 2 as ClientRoleType;
+const LIVE_BROADCASTING = 1 as ChannelProfileType;
+const NO_EAR_FILTER = 1 as EarMonitoringFilterType;
+
+const roleOf = (role: VoiceRole) => (role === 'broadcaster' ? BROADCASTER : AUDIENCE);
 
 /** Agora's engine on phones, over react-native-agora. */
 export class AgoraNativeEngine implements VoiceEngine {
   readonly vendor = 'agora' as const;
-  private readonly engine: IRtcEngineEx = createAgoraRtcEngine() as IRtcEngineEx;
+  private created: IRtcEngineEx | undefined;
   private handler: VoiceEngineEvents = {};
 
+  private get engine(): IRtcEngineEx {
+    if (this.created === undefined) throw new VoiceEngineError(-7, 'ERR_NOT_INITIALIZED');
+    return this.created;
+  }
+
   async initialize(setup: VoiceEngineSetup): Promise<void> {
+    const { createAgoraRtcEngine } = await import('react-native-agora');
+    this.created = createAgoraRtcEngine() as IRtcEngineEx;
     check(
       this.engine.initialize({ appId: setup.appId, logConfig: { filePath: setup.logPath } }),
       'initialize',
@@ -73,7 +85,7 @@ export class AgoraNativeEngine implements VoiceEngine {
     check(
       this.engine.joinChannel(request.token, request.channelId, request.userId, {
         clientRoleType: roleOf(request.role),
-        channelProfile: ChannelProfileType.ChannelProfileLiveBroadcasting,
+        channelProfile: LIVE_BROADCASTING,
       }),
       'joinChannel',
     );
@@ -116,10 +128,7 @@ export class AgoraNativeEngine implements VoiceEngine {
   }
 
   async enableInEarMonitoring(enabled: boolean): Promise<void> {
-    check(
-      this.engine.enableInEarMonitoring(enabled, EarMonitoringFilterType.EarMonitoringFilterNone),
-      'enableInEarMonitoring',
-    );
+    check(this.engine.enableInEarMonitoring(enabled, NO_EAR_FILTER), 'enableInEarMonitoring');
   }
 
   async enableVolumeReports(intervalMs: number): Promise<void> {
@@ -136,8 +145,8 @@ export class AgoraNativeEngine implements VoiceEngine {
       this.engine.joinChannelEx(request.token, connection, {
         autoSubscribeAudio: true,
         autoSubscribeVideo: false,
-        clientRoleType: ClientRoleType.ClientRoleAudience,
-        channelProfile: ChannelProfileType.ChannelProfileLiveBroadcasting,
+        clientRoleType: AUDIENCE,
+        channelProfile: LIVE_BROADCASTING,
       }),
       'joinChannelEx',
     );

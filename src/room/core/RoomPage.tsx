@@ -10,7 +10,10 @@ import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
+import { createStore } from '@/core/state/store';
+
 import { roomController } from './roomController';
+import type { RoomState } from './roomState';
 import { useRoomPageSetup } from './useRoomPageSetup';
 
 /**
@@ -38,8 +41,8 @@ export function RoomPage(props: ScreenProps) {
 
 function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId: number }) {
   const scope = useRoomPageSetup(roomId);
-  const title = useStore(scope.roomProvider.store, (room) => room?.title ?? '');
-  const locked = useStore(scope.roomLockProvider.store, (lock) => lock.show);
+  const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
+  const locked = useStore(scope?.roomLockProvider.store ?? NO_LOCK, (lock) => lock.show);
   return (
     <PageFrame
       title={title === '' ? `房间 ${roomId}` : title}
@@ -67,6 +70,10 @@ function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId:
     </PageFrame>
   );
 }
+
+// Stand-ins until the room's scope has loaded.
+const NO_ROOM = createStore<RoomState | null>(null);
+const NO_LOCK = createStore({ show: false });
 
 /** Covered or uncovered: told once the frame of that change is drawn, the other fields kept. */
 function publishVisibilityAfterFrame(visible: boolean): void {
