@@ -25,7 +25,7 @@ describe('room entry in the browser', () => {
     await visible(`ent-room-${SEED_ROOMS.standard}`).click();
     await visible('room-page').waitFor();
     expect(path()).toBe('/room');
-    await h.page.getByText(`房间号 ${SEED_ROOMS.standard}`).waitFor();
+    await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     await h.screenshot('room-entry-02-room');
   });
 
@@ -56,7 +56,7 @@ describe('room entry in the browser', () => {
     const started = Date.now();
     await h.page.getByText('进入', { exact: true }).click();
     await visible('room-page').waitFor();
-    await h.page.getByText(`房间号 ${SEED_ROOMS.trtc}`).waitFor();
+    await h.page.getByTestId('room-title').getByText('海边电台').waitFor();
     // The new room comes no sooner than the pause after the leave began.
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     await until(async () => (await visible('room-float').count()) === 0);

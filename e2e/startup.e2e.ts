@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 
+import { JOIN_ROOM_PATH } from '../dev-service/src/areas/room';
+
 import {
   browserSession,
   locationOf,
@@ -120,6 +122,10 @@ describe('start-up and navigation in the browser', () => {
   });
 
   it('opens the room branch, stacks a typed route on it, and minimises the room on back at "/room"', async () => {
+    // Signed out, the join would fail and leave the room; answered for anyone and held, the room
+    // stays open for the walk.
+    h.service.route('POST', JOIN_ROOM_PATH, () => ({}));
+    h.service.answers.hold(JOIN_ROOM_PATH);
     await visible('demo-enter-room').click();
     await visible('room-page').waitFor();
     expect(path()).toBe('/room');

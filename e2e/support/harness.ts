@@ -38,7 +38,12 @@ export function findChromium(): string {
 }
 
 /** Starts the dev service and the web build on free ports, and a fresh headless browser on them. */
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** A fake microphone the page may use without a prompt. */
+  readonly fakeMicrophone?: boolean;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const dist = join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
@@ -56,6 +61,9 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.fakeMicrophone === true
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+        : []),
     ],
   });
   const page = context.pages()[0] ?? (await context.newPage());

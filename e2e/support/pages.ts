@@ -70,6 +70,8 @@ export interface BrowserSessionOptions {
   readonly consent?: boolean;
   /** Runs once the harness is up, before consent (routes to override, say). */
   readonly prepare?: (h: Harness) => void | Promise<void>;
+  /** Launch the browser with a fake microphone. */
+  readonly fakeMicrophone?: boolean;
 }
 
 /**
@@ -80,7 +82,7 @@ export function browserSession(options: BrowserSessionOptions = {}): Harness {
   let started: Harness | undefined;
   const errors: string[] = [];
   beforeAll(async () => {
-    started = await startHarness();
+    started = await startHarness({ fakeMicrophone: options.fakeMicrophone });
     started.page.on('pageerror', (e) => errors.push(String(e)));
     await options.prepare?.(started);
     if (options.consent === true) await giveConsent(started);

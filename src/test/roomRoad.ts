@@ -10,7 +10,7 @@ import { imRoomId, imService, installImService, onImMessageType, setImRoomId } f
 import { analytics } from '@/platform/analytics';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { RoomController, roomController } from '@/room/core/roomController';
-import type { RoomTimers } from '@/room/core/roomNotifier';
+import type { RoomTimers } from '@/room/core/roomTimers';
 import { RoomScope } from '@/room/core/roomScope';
 import { roomSessionSlots } from '@/room/core/roomSession';
 import { roomEnterTimes } from '@/room/core/roomTracking';
@@ -25,11 +25,14 @@ import { installRecordingVoice, type RecordingVoice } from './voice';
 export class FakeIntervals implements RoomTimers {
   private now = 0;
   private nextId = 0;
-  private readonly entries = new Map<number, { callback: () => void; ms: number; due: number }>();
+  private readonly entries = new Map<
+    number,
+    { callback: () => void; ms: number; due: number; once: boolean }
+  >();
 
   setInterval(callback: () => void, ms: number): unknown {
     const id = ++this.nextId;
-    this.entries.set(id, { callback, ms, due: this.now + ms });
+    this.entries.set(id, { callback, ms, due: this.now + ms, once: false });
     return id;
   }
 
@@ -37,18 +40,38 @@ export class FakeIntervals implements RoomTimers {
     this.entries.delete(handle as number);
   }
 
+  setTimeout(callback: () => void, ms: number): unknown {
+    const id = ++this.nextId;
+    this.entries.set(id, { callback, ms, due: this.now + ms, once: true });
+    return id;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.entries.delete(handle as number);
+  }
+
+  /** Repeating timers that run. */
   get running(): number {
-    return this.entries.size;
+    return [...this.entries.values()].filter((e) => !e.once).length;
+  }
+
+  /** One-shot timers still pending. */
+  get pendingOnce(): number {
+    return [...this.entries.values()].filter((e) => e.once).length;
   }
 
   advance(ms: number): void {
     const end = this.now + ms;
     for (;;) {
-      const due = [...this.entries.values()].filter((e) => e.due <= end).sort((a, b) => a.due - b.due)[0];
+      const due = [...this.entries.entries()]
+        .filter(([, e]) => e.due <= end)
+        .sort(([, a], [, b]) => a.due - b.due)[0];
       if (due === undefined) break;
-      this.now = due.due;
-      due.due += due.ms;
-      due.callback();
+      const [id, entry] = due;
+      this.now = entry.due;
+      if (entry.once) this.entries.delete(id);
+      else entry.due += entry.ms;
+      entry.callback();
     }
     this.now = end;
   }
@@ -148,6 +171,7 @@ export async function startRoomRoad(): Promise<RoomRoad> {
       });
     },
     async close() {
+      await roomRoad.scope.roomProvider.whenSideWorkDone();
       if (imClock !== undefined) await imService().stopIm();
       roomRoad.scope.dispose();
       for (const service of [roomController, aioRtcHelper, roomSessionSlots, roomEnterTimes])

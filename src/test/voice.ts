@@ -2,6 +2,19 @@ import { replaceService } from '@/core/state/services';
 import { RecordingVoiceEngine } from '@/platform/voiceEngine';
 import { AIORtcHelper, AgoraRtcImpl, TencentRtcImpl, aioRtcHelper } from '@/room/core/aioRtcHelper';
 
+import { AIOAudioProfileType, AIOAudioScenarioType } from '@/room/core/enums';
+
+/** A join of room 1 by user 7 with speech quality, for the engine tests. */
+export const sampleVoiceJoin = {
+  channelName: 'room_1',
+  rejoin: false,
+  audioProfile: AIOAudioProfileType.audioProfileSpeechStandard,
+  roomId: 1,
+  scenario: AIOAudioScenarioType.audioScenarioChatroom,
+  token: 'voice-secret',
+  uid: 7,
+};
+
 export interface RecordingVoice {
   readonly helper: AIORtcHelper;
   readonly agora: RecordingVoiceEngine;

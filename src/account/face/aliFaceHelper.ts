@@ -22,7 +22,16 @@ export interface AliFaceVerifyOptions {
 
 /** The real-name face check over the verification SDK's channel. */
 export class AliFaceHelper {
+  /** How many second face checks were asked for; the check's own road is not built yet. */
+  faceVerifyStarts = 0;
+
   constructor(private readonly channels: NativeChannelLayer = nativeChannels) {}
+
+  /** The second face check a refused request offers; for now it only notes that it was asked. */
+  async startFaceVerify(): Promise<void> {
+    this.faceVerifyStarts += 1;
+    Log.logForTag('AliFaceHelper').logInfo('startFaceVerify');
+  }
 
   async verify(options: AliFaceVerifyOptions): Promise<AliFaceCode> {
     const extParams: Record<string, string> = {

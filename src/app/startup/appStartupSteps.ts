@@ -10,6 +10,7 @@ import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
 import { installImWiring } from './imWiring';
+import { installRoomPageBinding } from '@/room/core/roomPageBinding';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
@@ -80,6 +81,9 @@ export function appStartupSteps(): StartupStep[] {
         installPageVisibilityWiring();
         installImWiring();
         setAgreementConfigSync(applyRemoteAppConfig);
+        installRoomPageBinding(
+          async () => (await import('@/room/core/roomPageSessionBinding')).roomPageSessionBinding,
+        );
       },
     },
     { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },

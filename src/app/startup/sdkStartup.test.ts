@@ -12,14 +12,12 @@ import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { FOREGROUND_NOTIFICATION_TEXT, ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import type { StoppablePlayer } from '@/media/audioPlayEnhancer';
 import { withCapturedLog } from '@/test/capturedLog';
-import { startRoad } from '@/test/road';
 
 import { AppLifecycleCleanup } from './appLifecycleCleanup';
 import {
   initAnalytics,
   initForegroundService,
   initVoiceEngines,
-  onAppResumedForegroundCheck,
   registerAnalyticsSuperProperties,
   setErrorReportingUser,
 } from './sdkStartup';
@@ -87,37 +85,16 @@ describe('SDK start-up', () => {
     expect(JSON.stringify(agora.calls)).not.toContain('secret-token');
   });
 
-  it.each([
-    ['no room recorded', undefined, false, []],
-    ['the service still running', '派对房', true, ['update 派对房']],
-    ['the service ended by the system', '派对房', false, ['stop', 'start 派对房']],
-  ])('on resume with %s', async (_case, title, running, calls) => {
+  it('hands the options over and checks the service on every resume', async () => {
     const service = new RecordingForegroundService();
     const lifecycle = new FakeAppLifecycle();
     const helper = new ForegroundTaskHelper(service);
     initForegroundService(service, lifecycle, helper);
     expect(service.options?.android.channelId).toBe('foreground_service');
-    helper.request = title === undefined ? undefined : { text: FOREGROUND_NOTIFICATION_TEXT, title };
-    service.running = running;
+    helper.notification = { text: FOREGROUND_NOTIFICATION_TEXT, title: '派对房' };
     lifecycle.emit('resumed');
     await settle();
-    expect(service.calls).toEqual(calls);
-    expect(helper.request?.title).toBe(title);
-  });
-
-  it('writes the restart of a lost service as an info record', async () => {
-    const road = await startRoad();
-    try {
-      const service = new RecordingForegroundService();
-      const helper = new ForegroundTaskHelper(service);
-      helper.request = { text: FOREGROUND_NOTIFICATION_TEXT, title: '派对房' };
-      await onAppResumedForegroundCheck(helper);
-      expect(road.app.lines.join('\n')).toMatch(
-        /\[INFO\] \[ForegroundTaskHelper\] 检测到前台服务丢失，重新拉起/,
-      );
-    } finally {
-      await road.close();
-    }
+    expect(service.calls).toEqual(['start 派对房 [5, 7]']);
   });
 });
 

@@ -1,6 +1,5 @@
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
-import { Log } from '@/core/log';
 import { genderLabel } from '@/core/model/enums/shared';
 import { appStorageRoot } from '@/core/log/appStorageRoot';
 import { appSettings } from '@/core/settings/settings';
@@ -77,7 +76,11 @@ export async function initVoiceEngines(layer: VoiceEngineLayer = voiceEngines): 
   const trtcEngine = await layer.engine('trtc');
   tencent.logDirectory = `${joinPath(await appStorageRoot(), 'tencent')}/`;
   tencent.logCompression = false;
-  await trtcEngine.initialize({ logPath: tencent.logDirectory, logCompression: false });
+  await trtcEngine.initialize({
+    appId: appSettings().trtcAppId,
+    logPath: tencent.logDirectory,
+    logCompression: false,
+  });
   tencent.attach(trtcEngine);
 
   helper.current = agora;
@@ -113,25 +116,6 @@ export async function initAnalytics(layer: AnalyticsLayer = analytics): Promise<
   });
 }
 
-/** Restarts the room's keep-alive service when the system ended it while a room played in the background. */
-export async function onAppResumedForegroundCheck(
-  helper: ForegroundTaskHelper = foregroundTaskHelper(),
-): Promise<void> {
-  const request = helper.request;
-  if (request === undefined) return;
-  const log = Log.logForTag('ForegroundTaskHelper');
-  try {
-    if (await helper.isForegroundServiceRunning()) {
-      await helper.updateForegroundService();
-      return;
-    }
-    log.logInfo('检测到前台服务丢失，重新拉起');
-    await helper.restartForegroundService(request.title);
-  } catch (error) {
-    log.logError(`onAppResumed error: ${String(error)}`, error);
-  }
-}
-
 /** Hands the room's keep-alive options to the platform once, and checks the service on every resume. */
 export function initForegroundService(
   service: ForegroundServiceLayer = foregroundService,
@@ -140,7 +124,7 @@ export function initForegroundService(
 ): void {
   lifecycle.addListener({
     onStateChange: (state) => {
-      if (state === 'resumed') void onAppResumedForegroundCheck(helper);
+      if (state === 'resumed') void helper.restoreForegroundServiceOnResume();
     },
   });
   service.openPort();

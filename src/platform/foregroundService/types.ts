@@ -26,15 +26,50 @@ export interface ForegroundServiceOptions {
   };
 }
 
-/** The platform's foreground service, and moving the app to the background. */
+/** What one start of the service sends, by the facility's own keys. */
+export interface ForegroundStartOptions {
+  readonly serviceId: number;
+  /** 5 media playback, 7 microphone. */
+  readonly serviceTypes: readonly number[];
+  readonly taskEventAction: { readonly taskEventType: number; readonly taskEventInterval: number };
+  readonly autoRunOnBoot: boolean;
+  readonly autoRunOnMyPackageReplaced: boolean;
+  readonly allowWakeLock: boolean;
+  readonly allowWifiLock: boolean;
+  readonly allowAutoRestart: boolean;
+  readonly notificationContentTitle: string;
+  readonly notificationContentText: string;
+  readonly icon: null;
+  readonly buttons: null;
+  readonly initialRoute: null;
+  readonly notificationId: null;
+  readonly notificationChannelId: string;
+  readonly notificationChannelName: string;
+  readonly notificationChannelDescription: null;
+  readonly notificationChannelImportance: number;
+  readonly notificationPriority: number;
+  readonly enableVibration: boolean;
+  readonly playSound: boolean;
+  readonly showWhen: boolean;
+  readonly showBadge: boolean;
+  readonly onlyAlertOnce: boolean;
+  readonly visibility: number;
+}
+
+/** The platform's foreground service over its method channel, and moving the app to the background. */
 export interface ForegroundServiceLayer {
+  /** False where no service can keep the app alive (the browser): the room core then does nothing. */
+  readonly supported: boolean;
   configure(options: ForegroundServiceOptions): void;
+  /** True once `configure` has run. */
+  isInitialized(): boolean;
   /** Opens the task's communication port; a previous one is closed first. */
   openPort(): void;
-  isRunning(): Promise<boolean>;
-  start(notificationTitle: string): Promise<void>;
-  update(notificationTitle: string): Promise<void>;
-  stop(): Promise<void>;
+  isRunningService(): Promise<boolean>;
+  /** Asks for the start; the service reports running some time later. */
+  startService(options: ForegroundStartOptions): Promise<void>;
+  /** Asks for the stop; the service reports not running some time later. */
+  stopService(): Promise<void>;
   /** Sends the app to the background without ending it. */
   minimizeApp(): Promise<void>;
 }

@@ -1,5 +1,8 @@
 import type {
   JoinChannelRequest,
+  LocalAudioQuality,
+  OtherChannelRequest,
+  SpeakerVolume,
   VoiceEngine,
   VoiceEngineEvents,
   VoiceEngineLayer,
@@ -98,6 +101,30 @@ export class RecordingVoiceEngine implements VoiceEngine {
   renewToken(_token: string): Promise<void> {
     return this.record('renewToken', MASKED);
   }
+  startLocalAudio(quality: LocalAudioQuality): Promise<void> {
+    return this.record('startLocalAudio', quality);
+  }
+  stopLocalAudio(): Promise<void> {
+    return this.record('stopLocalAudio');
+  }
+  joinOtherChannel(request: OtherChannelRequest): Promise<void> {
+    return this.record('joinOtherChannel', { ...request, token: MASKED });
+  }
+  leaveOtherChannel(channelId: string, userId: number): Promise<void> {
+    return this.record('leaveOtherChannel', channelId, userId);
+  }
+  muteOtherChannel(channelId: string, userId: number, muted: boolean): Promise<void> {
+    return this.record('muteOtherChannel', channelId, userId, muted);
+  }
+  muteRemoteAudio(userId: string, muted: boolean): Promise<void> {
+    return this.record('muteRemoteAudio', userId, muted);
+  }
+  async sdkVersion(): Promise<string> {
+    return 'recording';
+  }
+  emitVolumes(speakers: readonly SpeakerVolume[], localUserId = 0): void {
+    this.handler?.onVolumeReportOf?.(speakers, localUserId);
+  }
 }
 
 export class RecordingVoiceEngines implements VoiceEngineLayer {
@@ -114,3 +141,6 @@ export class RecordingVoiceEngines implements VoiceEngineLayer {
 }
 
 export const voiceEngines = new RecordingVoiceEngines();
+
+export { VoiceEngineError } from './voiceEngineError';
+export { DevVoiceEngine } from './devVoiceEngine';

@@ -5,7 +5,7 @@ export type VoiceConnectionState = 'disconnected' | 'connecting' | 'connected' |
 
 /** What an engine is set up with once per process. */
 export interface VoiceEngineSetup {
-  /** Agora's app id; TRTC takes its id with each join. */
+  /** The vendor's application id: Agora's app id, TRTC's SDK app id. */
   readonly appId?: string;
   /** A log file (Agora) or a log directory (TRTC). */
   readonly logPath: string;
@@ -26,8 +26,19 @@ export interface JoinChannelRequest {
   readonly roomId?: number;
 }
 
+/** A second room's channel joined for cross-room voice. */
+export interface OtherChannelRequest {
+  readonly channelId: string;
+  /** A secret, like the room token. */
+  readonly token: string;
+  readonly userId: number;
+}
+
+/** TRTC's microphone quality; Agora takes its profile at the join. */
+export type LocalAudioQuality = 'speech' | 'music' | 'default';
+
 export interface SpeakerVolume {
-  /** 0 stands for the local user. */
+  /** 0 (Agora) or -1 for an empty TRTC user id: the local user. */
   readonly userId: number;
   /** 0 to 255. */
   readonly volume: number;
@@ -35,6 +46,8 @@ export interface SpeakerVolume {
 
 /** The engine's callbacks; the room core registers one handler per engine. */
 export interface VoiceEngineEvents {
+  /** `localUserId` is the connection's own uid where the vendor reports it (Agora). */
+  onVolumeReportOf?(speakers: readonly SpeakerVolume[], localUserId: number): void;
   onConnectionStateChanged?(state: VoiceConnectionState, reason: string): void;
   onJoinedChannel?(channelId: string, userId: number): void;
   onVolumeReport?(speakers: readonly SpeakerVolume[]): void;
@@ -64,6 +77,17 @@ export interface VoiceEngine {
   /** Turns volume reports on at the given interval; 0 turns them off. */
   enableVolumeReports(intervalMs: number): Promise<void>;
   renewToken(token: string): Promise<void>;
+  /** Microphone on (TRTC's startLocalAudio; Agora unmutes the local stream). */
+  startLocalAudio(quality: LocalAudioQuality): Promise<void>;
+  stopLocalAudio(): Promise<void>;
+  joinOtherChannel(request: OtherChannelRequest): Promise<void>;
+  leaveOtherChannel(channelId: string, userId: number): Promise<void>;
+  /** Agora: every remote stream of that connection; TRTC mutes by user instead. */
+  muteOtherChannel(channelId: string, userId: number, muted: boolean): Promise<void>;
+  /** One remote user of the room, by the vendor's user id text. */
+  muteRemoteAudio(userId: string, muted: boolean): Promise<void>;
+  /** The SDK's version text. */
+  sdkVersion(): Promise<string>;
 }
 
 /** The platform's engines: one per vendor per process, the same on every call. */

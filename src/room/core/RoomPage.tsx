@@ -10,26 +10,50 @@ import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
+import { createStore } from '@/core/state/store';
+
 import { roomController } from './roomController';
+import type { RoomState } from './roomState';
+import { useRoomPageSetup } from './useRoomPageSetup';
 
 /**
  * The voice room's page at "/room". Seats, chat and the voice engines fill it with the room core;
- * already it shows which room is open. Back here leaves the room branch, which minimises the room.
+ * already it joins the open room and shows its title. Back here leaves the room branch, which
+ * minimises the room. The page stays mounted between rooms; each open room gets its own scope.
  */
-export function RoomPage({ navigation }: ScreenProps) {
-  const roomId = useStore(roomController().store, (s) => s.roomId);
+export function RoomPage(props: ScreenProps) {
+  const { roomId, isOpen } = useStore(roomController().store);
   useRouteAware({
     didPushNext: () => publishVisibilityAfterFrame(false),
     didPopNext: () => publishVisibilityAfterFrame(true),
   });
+  if (!isOpen || roomId < 1) {
+    return (
+      <PageFrame title="房间" onBack={() => props.navigation.goBack()} testID="room-page">
+        <View style={styles.stage}>
+          <Text style={styles.stageText}>房间已关闭</Text>
+        </View>
+      </PageFrame>
+    );
+  }
+  return <JoinedRoomPage key={roomId} roomId={roomId} {...props} />;
+}
+
+function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId: number }) {
+  const scope = useRoomPageSetup(roomId);
+  const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
+  const locked = useStore(scope?.roomLockProvider.store ?? NO_LOCK, (lock) => lock.show);
   return (
     <PageFrame
-      title={roomId > 0 ? `房间 ${roomId}` : '房间'}
+      title={title === '' ? `房间 ${roomId}` : title}
       onBack={() => navigation.goBack()}
       testID="room-page"
     >
       <View style={styles.stage}>
-        <Text style={styles.stageText}>{roomId > 0 ? `房间号 ${roomId}` : '房间已关闭'}</Text>
+        <Text style={styles.stageText} testID="room-title">
+          {title === '' ? `房间号 ${roomId}` : title}
+        </Text>
+        {locked ? <Text style={styles.stageText}>该房间已加密，请输入密码</Text> : null}
       </View>
       <EntryRow
         label="打开页面"
@@ -46,6 +70,10 @@ export function RoomPage({ navigation }: ScreenProps) {
     </PageFrame>
   );
 }
+
+// Stand-ins until the room's scope has loaded.
+const NO_ROOM = createStore<RoomState | null>(null);
+const NO_LOCK = createStore({ show: false });
 
 /** Covered or uncovered: told once the frame of that change is drawn, the other fields kept. */
 function publishVisibilityAfterFrame(visible: boolean): void {

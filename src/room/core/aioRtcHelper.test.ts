@@ -1,21 +1,13 @@
 import { resetService } from '@/core/state/services';
 import { withCapturedLog } from '@/test/capturedLog';
-import { installRecordingVoice } from '@/test/voice';
+import { installRecordingVoice, sampleVoiceJoin } from '@/test/voice';
 
 import { aioRtcHelper } from './aioRtcHelper';
-import { AIOAudioProfileType, AIOAudioScenarioType, RtcProvider } from './enums';
+import { RtcProvider } from './enums';
 
 afterEach(() => resetService(aioRtcHelper));
 
-const join = {
-  channelName: 'room_1',
-  rejoin: false,
-  audioProfile: AIOAudioProfileType.audioProfileSpeechStandard,
-  roomId: 1,
-  scenario: AIOAudioScenarioType.audioScenarioChatroom,
-  token: 'voice-secret',
-  uid: 7,
-};
+const join = sampleVoiceJoin;
 
 describe('AIORtcHelper', () => {
   it('makes the other engine leave on every choice, even of the current one, and logs each', async () => {

@@ -1,57 +1,175 @@
 import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
 import { foregroundService } from '@/platform/foregroundService';
-import type { ForegroundServiceLayer } from '@/platform/foregroundService/types';
+import type { ForegroundServiceLayer, ForegroundStartOptions } from '@/platform/foregroundService/types';
+import { platformPermissions } from '@/platform/permissions';
+import type { PermissionsLayer } from '@/platform/permissions/types';
 
 export const FOREGROUND_NOTIFICATION_TEXT = '直播中';
+export const FOREGROUND_SERVICE_ID = 256;
+export const MEDIA_PLAYBACK_TYPE = 5;
+export const MICROPHONE_TYPE = 7;
+export const SERVICE_POLL_MS = 100;
+export const SERVICE_WAIT_MS = 5000;
+
+export const NOT_STARTED_TEXT = 'The service is not started.';
+export const NOT_INITIALIZED_TEXT =
+  'Not initialized. Please call this function after calling the init function.';
+export const ALREADY_STARTED_TEXT = 'The service has already started.';
+export const SERVICE_TIMEOUT_TEXT = 'ServiceTimeoutException: the service request timed out.';
 
 /** What the keep-alive service shows while a room plays in the background. */
-export interface ForegroundRequest {
+export interface ForegroundNotification {
   readonly text: string;
   readonly title: string;
 }
 
+export interface ServiceClock {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+const realClock: ServiceClock = {
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export function foregroundStartOptions(
+  title: string,
+  serviceTypes: readonly number[],
+): ForegroundStartOptions {
+  return {
+    serviceId: FOREGROUND_SERVICE_ID,
+    serviceTypes,
+    taskEventAction: { taskEventType: 3, taskEventInterval: 5000 },
+    autoRunOnBoot: false,
+    autoRunOnMyPackageReplaced: false,
+    allowWakeLock: true,
+    allowWifiLock: true,
+    allowAutoRestart: true,
+    notificationContentTitle: title,
+    notificationContentText: FOREGROUND_NOTIFICATION_TEXT,
+    icon: null,
+    buttons: null,
+    initialRoute: null,
+    notificationId: null,
+    notificationChannelId: 'foreground_service',
+    notificationChannelName: '聊天室',
+    notificationChannelDescription: null,
+    notificationChannelImportance: 2,
+    notificationPriority: -1,
+    enableVibration: false,
+    playSound: false,
+    showWhen: false,
+    showBadge: false,
+    onlyAlertOnce: true,
+    visibility: 1,
+  };
+}
+
 const TAG = 'ForegroundTaskHelper';
+const sameTypes = (a: readonly number[] | undefined, b: readonly number[]) =>
+  a !== undefined && a.length === b.length && a.every((v, i) => v === b[i]);
 
-/** The room's keep-alive service and the request it was last started for. */
+/** The room's keep-alive service: started once a room is joined, widened for the microphone, stopped with the page. */
 export class ForegroundTaskHelper {
-  /** Set while a room plays in the background; the resume check restarts the service for it. */
-  request: ForegroundRequest | undefined;
+  notification: ForegroundNotification | undefined;
+  serviceTypes: readonly number[] | undefined;
+  private readonly log = Log.logForTag(TAG);
 
-  constructor(private readonly layer: ForegroundServiceLayer = foregroundService) {}
+  constructor(
+    private readonly layer: ForegroundServiceLayer = foregroundService,
+    private readonly permissionLayer: PermissionsLayer = platformPermissions,
+    private readonly clock: ServiceClock = realClock,
+  ) {}
 
-  isForegroundServiceRunning(): Promise<boolean> {
-    return this.layer.isRunning();
+  /** Media playback always; the microphone once its permission is granted. */
+  async currentServiceTypes(): Promise<number[]> {
+    const mic = await this.permissionLayer.status('microphone').catch(() => 'denied');
+    return mic === 'granted' ? [MEDIA_PLAYBACK_TYPE, MICROPHONE_TYPE] : [MEDIA_PLAYBACK_TYPE];
   }
 
-  /** Brings the running service in line with the recorded request. */
-  async updateForegroundService(): Promise<void> {
-    const request = this.request;
-    if (request === undefined) return;
+  async startForegroundService(title: string): Promise<void> {
+    if (!this.layer.supported) return;
     try {
-      await this.layer.update(request.title);
+      await this.restart(title);
     } catch (error) {
-      Log.logForTag(TAG).logError(`updateForegroundService error: ${String(error)}`, error);
+      this.log.logError(`startForegroundService error: ${String(error)}`, error);
     }
   }
 
-  /** Records the request and starts the service afresh for it. */
-  async restartForegroundService(title: string): Promise<void> {
-    this.request = { text: FOREGROUND_NOTIFICATION_TEXT, title };
-    await this.layer.stop();
+  /** Restarts with the stored title only when the service types changed. */
+  async updateForegroundService(): Promise<void> {
+    const notification = this.notification;
+    if (!this.layer.supported || notification === undefined) return;
     try {
-      await this.layer.start(title);
+      const types = await this.currentServiceTypes();
+      if (sameTypes(this.serviceTypes, types)) return;
+      await this.restart(notification.title);
     } catch (error) {
-      Log.logForTag(TAG).logError(`restartService startService failed: ${String(error)}`, error);
+      this.log.logError(`updateForegroundService error: ${String(error)}`, error);
     }
   }
 
   async stopForegroundService(): Promise<void> {
-    this.request = undefined;
+    this.notification = undefined;
+    this.serviceTypes = undefined;
+    if (!this.layer.supported) return;
     try {
-      await this.layer.stop();
+      await this.stop();
     } catch (error) {
-      Log.logForTag(TAG).logError(`stopForegroundService error: ${String(error)}`, error);
+      this.log.logError(`stopForegroundService error: ${String(error)}`, error);
+    }
+  }
+
+  /** The system may end the service while the app is away; bring it back for the room still playing. */
+  async restoreForegroundServiceOnResume(): Promise<void> {
+    const notification = this.notification;
+    if (!this.layer.supported || notification === undefined) return;
+    try {
+      if (await this.layer.isRunningService()) {
+        await this.updateForegroundService();
+        return;
+      }
+      this.log.logInfo('检测到前台服务丢失，重新拉起');
+      await this.restart(notification.title);
+    } catch (error) {
+      this.log.logError(`restoreForegroundServiceOnResume error: ${String(error)}`, error);
+    }
+  }
+
+  private async restart(title: string): Promise<void> {
+    this.notification = { text: FOREGROUND_NOTIFICATION_TEXT, title };
+    const types = await this.currentServiceTypes();
+    this.serviceTypes = types;
+    // Not running is the stop's own failure; a restart goes on to the start.
+    await this.stop().catch(() => undefined);
+    try {
+      await this.start(title, types);
+    } catch (error) {
+      this.log.logError(`restartService startService failed: ${String(error)}`, error);
+    }
+  }
+
+  private async stop(): Promise<void> {
+    if (!(await this.layer.isRunningService())) throw new Error(NOT_STARTED_TEXT);
+    await this.layer.stopService();
+    await this.waitForRunning(false);
+  }
+
+  private async start(title: string, types: readonly number[]): Promise<void> {
+    if (!this.layer.isInitialized()) throw new Error(NOT_INITIALIZED_TEXT);
+    if (await this.layer.isRunningService()) throw new Error(ALREADY_STARTED_TEXT);
+    await this.layer.startService(foregroundStartOptions(title, types));
+    await this.waitForRunning(true);
+  }
+
+  private async waitForRunning(wanted: boolean): Promise<void> {
+    const started = this.clock.now();
+    for (;;) {
+      if ((await this.layer.isRunningService()) === wanted) return;
+      if (this.clock.now() - started >= SERVICE_WAIT_MS) throw new Error(SERVICE_TIMEOUT_TEXT);
+      await this.clock.sleep(SERVICE_POLL_MS);
     }
   }
 }

@@ -3,6 +3,10 @@ import type { ParamMap } from '@/net/client/apiClient';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpGet, httpPost } from '@/net/client/request';
+import { asBool } from '@/core/model/jsonReaders';
+
+import { showRealNameDialog } from './roomRealName';
+import { ShieldEffectStateRecord, type ShieldEffectState } from './roomSession';
 
 import { roomDetailFromJson, type RoomJoinResult } from './roomDetail';
 
@@ -30,7 +34,21 @@ function joinReplyFromJson(data: unknown): RoomJoinResult {
   return roomDetailFromJson(json);
 }
 
-export function joinRoomRequest(request: JoinRoomRequest): Promise<RoomJoinResult> {
+export const REAL_NAME_REQUIRED_CODE = 601006;
+export const REAL_NAME_REQUIRED_TEXT = '请进行实名校验';
+
+/** Joins on the server; a refusal for a missing real-name check offers the check, then fails plainly. */
+export async function joinRoomRequest(request: JoinRoomRequest): Promise<RoomJoinResult> {
+  try {
+    return await sendJoinRoomRequest(request);
+  } catch (error) {
+    if (!(error instanceof ApiException) || error.code !== REAL_NAME_REQUIRED_CODE) throw error;
+    showRealNameDialog(error.message);
+    throw new ApiException(error.code, REAL_NAME_REQUIRED_TEXT, error.kind);
+  }
+}
+
+function sendJoinRoomRequest(request: JoinRoomRequest): Promise<RoomJoinResult> {
   const body: Record<string, unknown> = {
     room_id: request.roomId,
     rejoin: request.rejoin ? 1 : 0,
@@ -65,4 +83,16 @@ export async function renewRoomTokenRequest(oldToken: string, roomId: number): P
   const token = json.room_token;
   if (token === undefined || token === null) return '';
   return typeof token === 'string' ? token : String(token);
+}
+
+export const EFFECT_SERVICE_DETAIL_PATH = '/api/chatroom/v1/closeEffectServiceDetail';
+
+/** The user's effect shields; both off when the answer lacks them. */
+export async function fetchEffectServiceStatus(): Promise<ShieldEffectState> {
+  const data = await httpPost(ApiClients.main, EFFECT_SERVICE_DETAIL_PATH, { data: {} });
+  const json = asJsonMap(data) ?? {};
+  return ShieldEffectStateRecord.create({
+    giftShield: asBool(json.is_open, false),
+    enterShield: asBool(json.enter_is_open, false),
+  });
 }

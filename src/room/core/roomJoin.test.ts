@@ -8,6 +8,7 @@ import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import {
   JOIN_ROOM_PATH as SERVED_JOIN_PATH,
+  encodeRoomPassword,
   LOCKED_ROOM_PASSWORD,
   PASSWORD_WRONG,
   SEED_ROOMS,
@@ -146,10 +147,11 @@ describe('joinRoom', () => {
     expect(room().store.getState()).toBeNull();
     expect(imRoomId()).toBe(0);
 
-    expect(await attempt(LOCKED_ROOM_PASSWORD)).toBe('joined');
+    const encoded = encodeRoomPassword(LOCKED_ROOM_PASSWORD, '10003');
+    expect(await attempt(encoded)).toBe('joined');
     expect(lock()).toEqual({ show: false, error: null, attempts: 0 });
-    expect(joins().at(-1)?.pwd).toBe(LOCKED_ROOM_PASSWORD);
-    expect(t.road.http.lines.join('\n')).not.toContain(LOCKED_ROOM_PASSWORD);
+    expect(joins().at(-1)?.pwd).toBe(encoded);
+    expect(t.road.http.lines.join('\n')).not.toContain(encoded);
   });
 
   it('leaves the lock alone when a re-join is refused, and logs that failure', async () => {
@@ -255,6 +257,8 @@ describe('quitRoom', () => {
     await t.signInAs(user);
     enter(roomId);
     await room().joinRoom(roomId, false);
+    // The shields load on their own after the join.
+    await RoomSession.shieldState.next();
     t.road.service.requests.clear();
     await room().quitRoom(roomId);
     expect(t.road.service.requests.all().map((r) => r.writtenPath)).toEqual([path]);

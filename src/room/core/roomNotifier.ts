@@ -18,6 +18,19 @@ import { mirrorIntoSession } from './roomScopeStores';
 import { RoomSession } from './roomSession';
 import { joinedInfoFromJoin, RoomStateRecord, roomStateFromJoin, type RoomState } from './roomState';
 import { trackRoomEnter, trackRoomExit } from './roomTracking';
+import { CrossBrawlNotifier, PersonalPkNotifier } from '@/pk/pkRoomState';
+import { RoomModeEnum } from '@/room/manage/enums';
+
+import { foregroundTaskHelper } from './foregroundTaskHelper';
+import {
+  applyShieldEffects,
+  JoinGreeting,
+  openFloatLinkOnce,
+  showHonorFloat,
+  syncCrossBrawlVoice,
+} from './roomJoinExtras';
+import type { ShieldEffectNotifier } from './roomScopeStores';
+import { globalTimers, type RoomTimers } from './roomTimers';
 
 const log = Log.logForTag('RoomNotifier');
 
@@ -26,15 +39,7 @@ export const PASSWORD_REQUIRED_CODE = 1111;
 export const PASSWORD_WRONG_CODE = 1112;
 export const ANCHOR_HEARTBEAT_MS = 5000;
 
-export interface RoomTimers {
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-const globalTimers: RoomTimers = {
-  setInterval: (callback, ms) => setInterval(callback, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
+export type { RoomTimers };
 
 export type RoomStateFields = Partial<
   Pick<
@@ -59,6 +64,11 @@ export interface RoomNotifierDeps {
   readonly joined: JoinedNotifier;
   readonly seats: SeatsNotifier;
   readonly roomLock: RoomLockNotifier;
+  readonly shield: ShieldEffectNotifier;
+  readonly crossBrawl?: CrossBrawlNotifier;
+  readonly personalPk?: PersonalPkNotifier;
+  /** Opens the honour float's dialog; the room page installs it. */
+  readonly openHonourFloat?: (url: string) => void;
   readonly timers?: RoomTimers;
   readonly now?: () => number;
 }
@@ -75,10 +85,16 @@ export class RoomNotifier {
   private readonly unmirror = mirrorIntoSession(this.store, () => RoomSession.roomState);
   private readonly timers: RoomTimers;
   private readonly now: () => number;
+  readonly greeting: JoinGreeting;
+  readonly crossBrawl: CrossBrawlNotifier;
+  readonly personalPk: PersonalPkNotifier;
 
   constructor(private readonly deps: RoomNotifierDeps) {
     this.timers = deps.timers ?? globalTimers;
     this.now = deps.now ?? Date.now;
+    this.greeting = new JoinGreeting(this.timers);
+    this.crossBrawl = deps.crossBrawl ?? new CrossBrawlNotifier();
+    this.personalPk = deps.personalPk ?? new PersonalPkNotifier();
   }
 
   /** Runs `extra` after every stored join until the returned function removes it. */
@@ -120,6 +136,7 @@ export class RoomNotifier {
       });
       setImRoomId(roomId);
       this.storeJoinResult(result);
+      this.startSideWork(result, rejoin);
       this.runJoinExtras(result, rejoin);
       this.startSingleAnchorHeartbeat(roomId);
       if (!rejoin) {
@@ -155,6 +172,40 @@ export class RoomNotifier {
     this.store.setState(room, true);
     this.deps.joined.setJoined(joined);
     this.deps.seats.setSeats(seats);
+  }
+
+  private readonly sideWork = new Set<Promise<unknown>>();
+
+  private track(work: Promise<unknown>): void {
+    const done = work.catch(() => undefined).finally(() => this.sideWork.delete(done));
+    this.sideWork.add(done);
+  }
+
+  /** Resolves once the work the joins started without waiting has ended. */
+  async whenSideWorkDone(): Promise<void> {
+    while (this.sideWork.size > 0) await Promise.all([...this.sideWork]);
+  }
+
+  /** Work that fails on its own, without touching the join's result. */
+  private startSideWork(result: RoomJoinResult, rejoin: boolean): void {
+    const mode = this.store.getState()?.roomModel?.modelType;
+    if (mode === RoomModeEnum.crossBrawl) {
+      this.track(
+        syncCrossBrawlVoice(this.crossBrawl).catch((e: unknown) => log.logError('syncCrossBrawlVoice', e)),
+      );
+    } else if (mode === RoomModeEnum.personalPk) {
+      this.track(this.personalPk.refresh().catch((e: unknown) => log.logError('personalPkRefresh', e)));
+    }
+    this.greeting.addJoinGreeting(result);
+    openFloatLinkOnce();
+    const openHonourFloat = this.deps.openHonourFloat;
+    if (!rejoin && openHonourFloat !== undefined) this.track(showHonorFloat(result, openHonourFloat));
+    this.track(applyShieldEffects(this.deps.shield));
+    this.track(
+      aioRtcHelper()
+        .syncMicWithSelfSeat(this.deps.seats, () => foregroundTaskHelper().updateForegroundService())
+        .catch((e: unknown) => log.logError('syncMicWithSelfSeat', e)),
+    );
   }
 
   private runJoinExtras(result: RoomJoinResult, rejoin: boolean): void {
@@ -199,6 +250,7 @@ export class RoomNotifier {
    */
   async quitRoom(roomId: number): Promise<void> {
     this.cancelHeartbeat();
+    this.greeting.cancelPrompt();
     const room = this.store.getState();
     try {
       if (isOwnPersonalRoom(room)) await closeRoomRequest(roomId);
@@ -215,6 +267,7 @@ export class RoomNotifier {
 
   dispose(): void {
     this.cancelHeartbeat();
+    this.greeting.cancelPrompt();
     this.unmirror();
   }
 }

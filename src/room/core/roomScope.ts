@@ -6,7 +6,8 @@ import { OnlineNotifier } from './onlineMembers';
 import { roomController } from './roomController';
 import type { RoomGame } from './roomDetail';
 import { RoomLockNotifier } from './roomLock';
-import { RoomNotifier, type RoomTimers } from './roomNotifier';
+import { RoomNotifier } from './roomNotifier';
+import type { RoomTimers } from './roomTimers';
 import {
   JoinedNotifier,
   PerUserMapNotifier,
@@ -15,10 +16,13 @@ import {
   ShieldEffectNotifier,
 } from './roomScopeStores';
 import type { RoomState } from './roomState';
+import { RoomDetailProvider } from './roomDetailProvider';
+import { SeatGlobalKeysNotifier } from './seatGlobalKeys';
 
 export interface RoomScopeOptions {
   readonly timers?: RoomTimers;
   readonly now?: () => number;
+  readonly openHonourFloat?: (url: string) => void;
 }
 
 /**
@@ -45,7 +49,9 @@ export class RoomScope {
   readonly seatVoicePrintsProvider = new PerUserMapNotifier<number>();
   /** The seat value text shown under a user's seat. */
   readonly seatValuesProvider = new PerUserMapNotifier<string>();
+  readonly seatGlobalKeysProvider = new SeatGlobalKeysNotifier(this.seatsProvider.store);
   readonly roomProvider: RoomNotifier;
+  readonly roomDetailProvider: RoomDetailProvider;
   private readonly detachQuitter: () => void;
 
   constructor(options: RoomScopeOptions = {}) {
@@ -53,15 +59,19 @@ export class RoomScope {
       joined: this.joinedProvider,
       seats: this.seatsProvider,
       roomLock: this.roomLockProvider,
+      shield: this.shieldEffectProvider,
+      openHonourFloat: options.openHonourFloat,
       timers: options.timers,
       now: options.now,
     });
+    this.roomDetailProvider = new RoomDetailProvider(this.roomProvider.store);
     this.detachQuitter = roomController().attachRoomQuitter((roomId) => this.roomProvider.quitRoom(roomId));
   }
 
   dispose(): void {
     this.detachQuitter();
     this.roomProvider.dispose();
+    this.roomDetailProvider.dispose();
     this.joinedProvider.dispose();
     this.shieldEffectProvider.dispose();
     this.roomScaffoldProvider.dispose();

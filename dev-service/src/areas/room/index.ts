@@ -12,10 +12,13 @@ export const ROOM_MEMBERS_COUNT_PATH = '/api/chatroom/v1/roommemberscount';
 export const ROOM_AUTHORITIES_PATH = '/api/chatroom/v1/roomauthorities';
 export const JOIN_SEAT_PATH = '/services/v1/chatroom/joinseat';
 export const SEAT_TAKEN = new ServiceError(1201, '该麦位已有人');
+export const ROOM_DETAIL_PATH = '/api/chatroom/v1/getroomdetail';
+export const EFFECT_SERVICE_DETAIL_PATH = '/api/chatroom/v1/closeEffectServiceDetail';
 
 export const ROOM_NOT_FOUND = new ServiceError(1101, '房间不存在');
 export const PASSWORD_REQUIRED = { code: 1111, msg: '该房间已加密，请输入密码' };
 export const PASSWORD_WRONG = { code: 1112, msg: '密码错误，请重新输入' };
+export const REAL_NAME_REQUIRED = { code: 601006, msg: '根据相关规定，进入房间前需完成实名认证' };
 
 /** The seeded rooms, by the case each stands for. */
 export const SEED_ROOMS = {
@@ -49,6 +52,11 @@ export interface DevRoom {
   seats: DevSeat[];
   /** Room roles by user id besides the owner's (2); everyone else is a normal member (1). */
   roles: Record<number, number>;
+  /** Whether the joining user subscribed the room. */
+  subscribed: boolean;
+  announcement: string;
+  /** The room's honour float decoration; 0 for none. */
+  roomFloatId: number;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
@@ -68,6 +76,43 @@ export interface RoomData {
   quits: { roomId: number; userId: number; closed: boolean }[];
   /** Every seat taken through the join-seat route. */
   seatJoins: { roomId: number; userId: number; seatId: string; seatType: number }[];
+  /** Users the service refuses rooms to until they pass the real-name check. */
+  unverifiedUsers: number[];
+  /** The effect shields per user, as closeEffectServiceDetail answers them. */
+  effectShields: Record<number, { is_open: boolean; enter_is_open: boolean }>;
+  /** The voice engines' stand-in: what the dev engine reported, and the volumes it is to hear. */
+  voice: DevVoice;
+}
+
+export interface DevVoiceCall {
+  readonly vendor: string;
+  readonly event: string;
+  readonly channel: string;
+  readonly role?: string;
+}
+
+export interface DevVoice {
+  /** The dev engine's calls, per user id. */
+  calls: Record<number, DevVoiceCall[]>;
+  /** Volume reports to hand out, per channel, oldest first; each a list of (user, volume). */
+  volumes: Record<string, { user_id: number; volume: number }[][]>;
+}
+
+/** Control: the channel's listeners hear `report` at their next volume poll. */
+export function scriptVolumes(
+  data: RoomData,
+  channel: string,
+  report: { user_id: number; volume: number }[],
+): void {
+  (data.voice.volumes[channel] ??= []).push(report);
+}
+
+/** The transport form of a room password: its code units XOR the user id's, the id repeating. */
+export function encodeRoomPassword(text: string, key: string): string {
+  if (text === '' || key === '') return text;
+  return Array.from(text, (_, j) =>
+    String.fromCharCode(text.charCodeAt(j) ^ key.charCodeAt(j % key.length)),
+  ).join('');
 }
 
 function seats(count: number, hostGuest: number | null): DevSeat[] {
@@ -90,6 +135,9 @@ function room(id: number, fields: Partial<DevRoom> & Pick<DevRoom, 'title' | 'ow
     guild: null,
     seats: seats(9, fields.ownerId),
     roles: {},
+    subscribed: false,
+    announcement: '',
+    roomFloatId: 0,
     ...fields,
   };
 }
@@ -118,7 +166,14 @@ function seed(): RoomData {
     heartbeats: [],
     quits: [],
     seatJoins: [],
+    unverifiedUsers: [],
+    effectShields: {},
+    voice: { calls: {}, volumes: {} },
   };
+}
+
+export function findDevRoom(data: RoomData, roomId: number): DevRoom {
+  return findRoom(data, roomId);
 }
 
 /** Control: the room's next joins name the other engine, as the service may switch it mid-room. */
@@ -192,7 +247,8 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
       level: 3,
       welcome: '欢迎来到房间',
       model_type: 0,
-      subscribed: 1,
+      // The service's flag: 2 subscribed, 1 not.
+      subscribed: target.subscribed ? 2 : 1,
       managers: [],
       max_manage: 5,
       current_managers_num: 0,
@@ -202,7 +258,7 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
       n_bg_type: 1,
       n_bg: `/files/rooms/${target.id}-bg.png`,
     },
-    room_decorates: { room_float_id: 0 },
+    room_decorates: { room_float_id: target.roomFloatId },
     rd: 1,
     live_config: {
       publish: {
@@ -219,7 +275,7 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
     boss_time: 0,
     boss_offmic_time: 0,
     im_access: 1,
-    announcement: '',
+    announcement: target.announcement,
     shareurl: `https://share.dev.invalid/room/${target.id}`,
     ...(target.guild === null ? {} : { chatroom_track: { ...target.guild, jiedai: 0 } }),
   };
@@ -229,10 +285,16 @@ function join({ read, session, data }: RouteRequest): unknown {
   const userId = session!.userId;
   const target = findRoom(data.room, read.requireInt('room_id'));
   read.requireInt('rejoin');
+  if (data.room.unverifiedUsers.includes(userId)) {
+    throw new ServiceError(REAL_NAME_REQUIRED.code, REAL_NAME_REQUIRED.msg);
+  }
   if (target.password !== null && target.ownerId !== userId) {
     const pwd = read.optionalText('pwd');
     if (pwd === undefined) throw new ServiceError(PASSWORD_REQUIRED.code, PASSWORD_REQUIRED.msg);
-    if (pwd !== target.password) throw new ServiceError(PASSWORD_WRONG.code, PASSWORD_WRONG.msg);
+    // XOR is its own inverse: encoding the received text with the same key gives the typed digits.
+    if (encodeRoomPassword(pwd, String(userId)) !== target.password) {
+      throw new ServiceError(PASSWORD_WRONG.code, PASSWORD_WRONG.msg);
+    }
   }
   setPresence(data.room, target.id, userId, true);
   return joinReply(data.room, target, userId);
@@ -297,6 +359,55 @@ function joinSeat({ read, session, data }: RouteRequest): unknown {
   return null;
 }
 
+/** The room's family and guild, as the room detail strip shows them. */
+function roomDetail({ read, data }: RouteRequest): unknown {
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const affiliation = (kind: string, name: string) => ({
+    id: target.id * 10 + (kind === 'family' ? 1 : 2),
+    avatar: `/files/rooms/${target.id}-${kind}.png`,
+    name,
+    target: '',
+    clan_id: 0,
+    clan_name: '',
+    family_color: '#FF8A3D',
+    family_belong_color: '#FFFFFF',
+    direct_color: '',
+    bg_img: '',
+    head_img: '',
+  });
+  return {
+    room_info: {
+      family: target.guild === null ? {} : affiliation('family', '星火家族'),
+      union: target.guild === null ? {} : affiliation('union', target.guild.chatroomGuildName),
+    },
+  };
+}
+
+function effectServiceDetail({ session, data }: RouteRequest): unknown {
+  return data.room.effectShields[session!.userId] ?? { is_open: false, enter_is_open: false };
+}
+
+export const VOICE_EVENT_PATH = '/dev/voice/event';
+export const VOICE_VOLUMES_PATH = '/dev/voice/volumes';
+
+/** The dev engine's report of one call; it never carries a token. */
+function voiceEvent({ read, data }: RouteRequest): unknown {
+  const userId = read.requireInt('user_id');
+  const role = read.optionalText('role');
+  const call: DevVoiceCall = {
+    vendor: read.requireText('vendor'),
+    event: read.requireText('event'),
+    channel: read.requireText('channel'),
+    ...(role === undefined ? {} : { role }),
+  };
+  (data.room.voice.calls[userId] ??= []).push(call);
+  return null;
+}
+
+function voiceVolumes({ read, data }: RouteRequest): unknown {
+  return data.room.voice.volumes[read.requireText('channel')]?.shift() ?? [];
+}
+
 export const roomArea: DevArea<RoomData> = {
   seed,
   routes: (route: RegisterRoute) => {
@@ -308,5 +419,9 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', ROOM_MEMBERS_COUNT_PATH, membersCount, { requireSession: true });
     route('POST', ROOM_AUTHORITIES_PATH, authorities, { requireSession: true });
     route('POST', JOIN_SEAT_PATH, joinSeat, { requireSession: true });
+    route('POST', ROOM_DETAIL_PATH, roomDetail, { requireSession: true });
+    route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
+    route('POST', VOICE_EVENT_PATH, voiceEvent);
+    route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
   },
 };

@@ -1,0 +1,196 @@
+import type {
+  IAgoraRTC,
+  IAgoraRTCClient,
+  IAgoraRTCRemoteUser,
+  IMicrophoneAudioTrack,
+  UID,
+} from 'agora-rtc-sdk-ng';
+
+import type {
+  JoinChannelRequest,
+  LocalAudioQuality,
+  OtherChannelRequest,
+  VoiceEngine,
+  VoiceEngineEvents,
+  VoiceEngineSetup,
+  VoiceRole,
+} from './types';
+import { VoiceEngineError } from './voiceEngineError';
+
+type AgoraRTCModule = IAgoraRTC;
+
+/** Agora's already-in-channel code, as its native SDKs give it. */
+const ALREADY_IN_CHANNEL = -17;
+
+/** Agora's browser SDK, fetched when the first room needs it so it stays out of the first bundle. */
+export class AgoraWebEngine implements VoiceEngine {
+  readonly vendor = 'agora' as const;
+  private sdk: AgoraRTCModule | undefined;
+  private client: IAgoraRTCClient | undefined;
+  private others = new Map<string, IAgoraRTCClient>();
+  private mic: IMicrophoneAudioTrack | undefined;
+  private handler: VoiceEngineEvents = {};
+  private appId = '';
+  private remoteMuted = false;
+  private uid = 0;
+
+  private async load(): Promise<AgoraRTCModule> {
+    this.sdk ??= (await import('agora-rtc-sdk-ng')).default;
+    return this.sdk;
+  }
+
+  private async newClient(): Promise<IAgoraRTCClient> {
+    const sdk = await this.load();
+    const client = sdk.createClient({ mode: 'live', codec: 'vp8', role: 'audience' });
+    client.on('user-published', (user: IAgoraRTCRemoteUser, mediaType: 'audio' | 'video' | 'datachannel') => {
+      if (mediaType !== 'audio') return;
+      void client.subscribe(user, 'audio').then((track) => {
+        if (!this.remoteMuted) track.play();
+      });
+    });
+    return client;
+  }
+
+  async initialize(setup: VoiceEngineSetup): Promise<void> {
+    this.appId = setup.appId ?? '';
+    const client = await this.newClient();
+    client.on('connection-state-change', (state: string, _prev: string, reason?: string) =>
+      this.handler.onConnectionStateChanged?.(stateOf(state), reason ?? ''),
+    );
+    client.on('token-privilege-will-expire', () => this.handler.onTokenPrivilegeWillExpire?.(''));
+    client.on('token-privilege-did-expire', () => this.handler.onRequestToken?.());
+    client.on('volume-indicator', (result: { level: number; uid: UID }[]) =>
+      this.handler.onVolumeReportOf?.(
+        result.map((r) => ({
+          userId: Number(r.uid) === this.uid ? 0 : Number(r.uid),
+          volume: r.level * 2.55,
+        })),
+        this.uid,
+      ),
+    );
+    this.client = client;
+  }
+
+  async setParameters(_json: string): Promise<void> {}
+
+  setEventHandler(handler: VoiceEngineEvents): void {
+    this.handler = handler;
+  }
+
+  private requireClient(): IAgoraRTCClient {
+    if (this.client === undefined) throw new VoiceEngineError(-7, 'ERR_NOT_INITIALIZED');
+    return this.client;
+  }
+
+  async joinChannel(request: JoinChannelRequest): Promise<void> {
+    const client = this.requireClient();
+    if (client.connectionState !== 'DISCONNECTED')
+      throw new VoiceEngineError(ALREADY_IN_CHANNEL, 'ERR_JOIN_CHANNEL_REJECTED');
+    this.uid = request.userId;
+    await client.setClientRole(request.role === 'broadcaster' ? 'host' : 'audience');
+    await client.join(this.appId, request.channelId, request.token, request.userId);
+    this.handler.onJoinedChannel?.(request.channelId, request.userId);
+  }
+
+  async leaveChannel(): Promise<void> {
+    this.mic?.close();
+    this.mic = undefined;
+    await this.client?.leave();
+  }
+
+  async setRole(role: VoiceRole): Promise<void> {
+    await this.requireClient().setClientRole(role === 'broadcaster' ? 'host' : 'audience');
+  }
+
+  async muteLocalAudio(muted: boolean): Promise<void> {
+    const client = this.requireClient();
+    if (muted) {
+      if (this.mic !== undefined) await client.unpublish(this.mic);
+      this.mic?.close();
+      this.mic = undefined;
+      return;
+    }
+    const sdk = await this.load();
+    this.mic ??= await sdk.createMicrophoneAudioTrack();
+    await client.setClientRole('host');
+    await client.publish(this.mic);
+  }
+
+  startLocalAudio(_quality: LocalAudioQuality): Promise<void> {
+    return this.muteLocalAudio(false);
+  }
+  stopLocalAudio(): Promise<void> {
+    return this.muteLocalAudio(true);
+  }
+
+  async muteAllRemoteAudio(muted: boolean): Promise<void> {
+    this.remoteMuted = muted;
+    for (const user of this.client?.remoteUsers ?? []) {
+      if (muted) user.audioTrack?.stop();
+      else user.audioTrack?.play();
+    }
+  }
+
+  async muteRemoteAudio(userId: string, muted: boolean): Promise<void> {
+    const user = this.client?.remoteUsers.find((u) => String(u.uid) === userId);
+    if (muted) user?.audioTrack?.stop();
+    else user?.audioTrack?.play();
+  }
+
+  async setAudioProfile(profile: number, _scenario: number): Promise<void> {
+    // The browser SDK takes its profile with the microphone track; speech and music map to its presets.
+    void profile;
+  }
+
+  async enableInEarMonitoring(_enabled: boolean): Promise<void> {}
+
+  async enableVolumeReports(intervalMs: number): Promise<void> {
+    if (intervalMs > 0) this.requireClient().enableAudioVolumeIndicator();
+  }
+
+  async renewToken(token: string): Promise<void> {
+    await this.requireClient().renewToken(token);
+  }
+
+  async joinOtherChannel(request: OtherChannelRequest): Promise<void> {
+    if (this.others.has(request.channelId))
+      throw new VoiceEngineError(ALREADY_IN_CHANNEL, 'ERR_JOIN_CHANNEL_REJECTED');
+    const client = await this.newClient();
+    await client.join(this.appId, request.channelId, request.token, request.userId);
+    client.enableAudioVolumeIndicator();
+    this.others.set(request.channelId, client);
+  }
+
+  async leaveOtherChannel(channelId: string, _userId: number): Promise<void> {
+    const client = this.others.get(channelId);
+    this.others.delete(channelId);
+    await client?.leave();
+  }
+
+  async muteOtherChannel(channelId: string, _userId: number, muted: boolean): Promise<void> {
+    for (const user of this.others.get(channelId)?.remoteUsers ?? []) {
+      if (muted) user.audioTrack?.stop();
+      else user.audioTrack?.play();
+    }
+  }
+
+  async sdkVersion(): Promise<string> {
+    return (await this.load()).VERSION;
+  }
+}
+
+function stateOf(state: string): 'disconnected' | 'connecting' | 'connected' | 'reconnecting' | 'failed' {
+  switch (state) {
+    case 'CONNECTING':
+      return 'connecting';
+    case 'CONNECTED':
+      return 'connected';
+    case 'RECONNECTING':
+      return 'reconnecting';
+    case 'DISCONNECTING':
+    case 'DISCONNECTED':
+      return 'disconnected';
+    default:
+      return 'failed';
+  }
+}

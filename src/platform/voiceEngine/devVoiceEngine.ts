@@ -1,0 +1,169 @@
+import type {
+  JoinChannelRequest,
+  LocalAudioQuality,
+  OtherChannelRequest,
+  SpeakerVolume,
+  VoiceEngine,
+  VoiceEngineEvents,
+  VoiceEngineSetup,
+  VoiceRole,
+  VoiceVendor,
+} from './types';
+import { VoiceEngineError } from './voiceEngineError';
+
+/** One call the dev engine reports; never a token. */
+export interface DevVoiceReport {
+  readonly vendor: VoiceVendor;
+  readonly event: string;
+  readonly channel: string;
+  readonly user_id: number;
+  readonly role?: string;
+}
+
+/** How the dev engine reaches the dev service's voice stand-in, and the own microphone's level. */
+export interface DevVoiceDeps {
+  report(report: DevVoiceReport): Promise<void>;
+  /** The next scripted volume report of the channel: (user, volume 0–255) entries. */
+  volumes(channel: string): Promise<readonly { readonly user_id: number; readonly volume: number }[]>;
+  /** The own microphone's level, 0–255, while it is open; null where none is measured. */
+  micLevel(): number | null;
+  /** Asks for the microphone where its level is measured. */
+  openMic?(): Promise<void>;
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+/** Agora's result code for a join while already in the channel. */
+export const ALREADY_IN_CHANNEL_CODE = -17;
+/** The id the dev engine reports for the local user: Agora's uid 0; TRTC's "" as -1. */
+export const localIdOf = (vendor: VoiceVendor): number => (vendor === 'agora' ? 0 : -1);
+
+/**
+ * A voice engine without a vendor cloud: it keeps each SDK's contract that the room relies on
+ * (Agora's second join fails with -17, the local user is uid 0 for Agora and "" for TRTC), tells
+ * the dev service what it was asked and hears the volumes the service scripts.
+ */
+export class DevVoiceEngine implements VoiceEngine {
+  private handler: VoiceEngineEvents | undefined;
+  private channel: { id: string; userId: number } | null = null;
+  private volumeTimer: unknown;
+  private publishing = false;
+
+  constructor(
+    readonly vendor: VoiceVendor,
+    private readonly deps: DevVoiceDeps,
+  ) {}
+
+  private report(event: string, fields: { channel?: string; role?: string } = {}): Promise<void> {
+    const channel = fields.channel ?? this.channel?.id ?? '';
+    const userId = this.channel?.userId ?? 0;
+    const report: DevVoiceReport = { vendor: this.vendor, event, channel, user_id: userId };
+    return this.deps.report(fields.role === undefined ? report : { ...report, role: fields.role });
+  }
+
+  async initialize(_setup: VoiceEngineSetup): Promise<void> {}
+  async setParameters(_json: string): Promise<void> {}
+
+  setEventHandler(handler: VoiceEngineEvents): void {
+    this.handler = handler;
+  }
+
+  async joinChannel(request: JoinChannelRequest): Promise<void> {
+    if (this.channel !== null) {
+      if (this.vendor === 'agora')
+        throw new VoiceEngineError(ALREADY_IN_CHANNEL_CODE, 'ERR_JOIN_CHANNEL_REJECTED');
+      // TRTC leaves the room it is in when it enters another.
+      await this.leaveChannel();
+    }
+    this.channel = { id: request.channelId, userId: request.userId };
+    await this.report('join', { role: request.role });
+    this.handler?.onConnectionStateChanged?.('connected', 'joinSuccess');
+    this.handler?.onJoinedChannel?.(request.channelId, request.userId);
+  }
+
+  async leaveChannel(): Promise<void> {
+    if (this.channel === null) return;
+    this.stopVolumes();
+    this.publishing = false;
+    await this.report('leave');
+    this.channel = null;
+    this.handler?.onConnectionStateChanged?.('disconnected', 'leaveChannel');
+  }
+
+  async setRole(role: VoiceRole): Promise<void> {
+    await this.report('role', { role });
+  }
+
+  private async setPublishing(on: boolean): Promise<void> {
+    if (on) await this.deps.openMic?.();
+    this.publishing = on;
+    await this.report(on ? 'publish' : 'unpublish');
+  }
+
+  muteLocalAudio(muted: boolean): Promise<void> {
+    return this.setPublishing(!muted);
+  }
+  startLocalAudio(_quality: LocalAudioQuality): Promise<void> {
+    return this.setPublishing(true);
+  }
+  stopLocalAudio(): Promise<void> {
+    return this.setPublishing(false);
+  }
+
+  async muteAllRemoteAudio(muted: boolean): Promise<void> {
+    await this.report(muted ? 'muteRemote' : 'unmuteRemote');
+  }
+  async muteRemoteAudio(userId: string, muted: boolean): Promise<void> {
+    await this.report(muted ? `muteRemote:${userId}` : `unmuteRemote:${userId}`);
+  }
+  async setAudioProfile(_profile: number, _scenario: number): Promise<void> {}
+  async enableInEarMonitoring(_enabled: boolean): Promise<void> {}
+  async renewToken(_token: string): Promise<void> {
+    await this.report('renewToken');
+  }
+
+  async joinOtherChannel(request: OtherChannelRequest): Promise<void> {
+    await this.report('joinOther', { channel: request.channelId });
+  }
+  async leaveOtherChannel(channelId: string, _userId: number): Promise<void> {
+    await this.report('leaveOther', { channel: channelId });
+  }
+  async muteOtherChannel(channelId: string, _userId: number, muted: boolean): Promise<void> {
+    await this.report(muted ? 'muteOther' : 'unmuteOther', { channel: channelId });
+  }
+
+  async enableVolumeReports(intervalMs: number): Promise<void> {
+    this.stopVolumes();
+    if (intervalMs <= 0) return;
+    this.volumeTimer = this.deps.setInterval(() => void this.pollVolumes(), intervalMs);
+  }
+
+  async sdkVersion(): Promise<string> {
+    return `dev-${this.vendor}`;
+  }
+
+  private stopVolumes(): void {
+    if (this.volumeTimer !== undefined) this.deps.clearInterval(this.volumeTimer);
+    this.volumeTimer = undefined;
+  }
+
+  /** One report: the scripted users, with the own microphone as the vendor's local user. */
+  async pollVolumes(): Promise<void> {
+    const channel = this.channel;
+    if (channel === null) return;
+    // The stand-in is optional: without it the room hears only the own microphone.
+    const scripted = await this.deps.volumes(channel.id).catch(() => []);
+    if (this.channel !== channel) return;
+    const local = localIdOf(this.vendor);
+    const speakers: SpeakerVolume[] = scripted.map((e) => ({
+      userId: e.user_id === channel.userId ? local : e.user_id,
+      volume: e.volume,
+    }));
+    const level = this.publishing ? this.deps.micLevel() : null;
+    if (level !== null && !speakers.some((s) => s.userId === local))
+      speakers.push({ userId: local, volume: level });
+    if (speakers.length === 0) return;
+    if (this.vendor === 'agora') this.handler?.onVolumeReportOf?.(speakers, channel.userId);
+    else this.handler?.onVolumeReport?.(speakers);
+  }
+}

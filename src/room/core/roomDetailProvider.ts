@@ -1,0 +1,54 @@
+import { createStore, type Store } from '@/core/state/store';
+import type { RoomDetailBadges } from '@/room/roomBadges';
+import { fetchRoomBadges } from '@/room/roomDetailApi';
+
+import type { RoomState } from './roomState';
+
+/** A loaded value, its error, or still loading. */
+export type Loadable<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'data'; readonly value: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+/**
+ * The family and guild of the room on screen, loaded again whenever the room id changes; no
+ * request while there is no room.
+ */
+export class RoomDetailProvider {
+  readonly store: Store<Loadable<RoomDetailBadges | null>> = createStore<Loadable<RoomDetailBadges | null>>({
+    status: 'data',
+    value: null,
+  });
+  private roomId = 0;
+  private generation = 0;
+  private readonly unsubscribe: () => void;
+
+  constructor(room: Store<RoomState | null>) {
+    this.watch(room.getState()?.id ?? 0);
+    this.unsubscribe = room.subscribe((state) => this.watch(state?.id ?? 0));
+  }
+
+  private watch(roomId: number): void {
+    if (roomId === this.roomId) return;
+    this.roomId = roomId;
+    const generation = ++this.generation;
+    if (roomId <= 0) {
+      this.store.setState({ status: 'data', value: null }, true);
+      return;
+    }
+    this.store.setState({ status: 'loading' }, true);
+    fetchRoomBadges(roomId).then(
+      (value) => {
+        if (generation === this.generation) this.store.setState({ status: 'data', value }, true);
+      },
+      (error: unknown) => {
+        if (generation === this.generation) this.store.setState({ status: 'error', error }, true);
+      },
+    );
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.generation += 1;
+  }
+}

@@ -1,0 +1,189 @@
+import { aliFaceHelper } from '@/account/face/aliFaceHelper';
+import { replaceService, resetService } from '@/core/state/services';
+import { imRoomId } from '@/im/imService';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { recordingDialogsConfig } from '@/test/dialogs';
+import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { LayerStore } from '@/ui/dialogs/layerStore';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { schemeDispatcher } from '@/web/scheme';
+
+import { findDevRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
+
+import { EFFECT_SERVICE_DETAIL_PATH } from './roomApi';
+import { roomController } from './roomController';
+import { floatLinkOf, GREEN_CHAT_NOTICE_TEXT, SUBSCRIBE_PROMPT_DELAY_MS } from './roomJoinExtras';
+import { RoomSession } from './roomSession';
+
+let t: RoomRoad;
+let confirms: ConfirmDialogOptions[];
+let toasts: string[];
+
+beforeEach(async () => {
+  t = await startRoomRoad();
+  await t.signInAs(10003);
+  confirms = [];
+  toasts = [];
+  replaceService(dialogLayers, new LayerStore(() => 0));
+  Dialogs.config = recordingDialogsConfig(confirms);
+  replaceService(toastQueue, {
+    show: async (text: string) => void toasts.push(text),
+  } as unknown as ToastQueue);
+});
+afterEach(async () => {
+  await t.close();
+  Dialogs.config = undefined;
+  resetService(dialogLayers);
+  resetService(toastQueue);
+});
+afterAll(() => closeJsonWorkers());
+
+const room = () => t.scope.roomProvider;
+const enter = (roomId: number, options: Parameters<ReturnType<typeof roomController>['enterRoom']>[1] = {}) =>
+  roomController().enterRoom(roomId, options);
+
+const devRoom = (roomId: number) => findDevRoom(t.road.service.data.room, roomId);
+
+describe('the real-name refusal', () => {
+  it('offers the face check and fails with its own text, storing nothing', async () => {
+    t.road.service.data.room.unverifiedUsers.push(10003);
+    const shown = jest.spyOn(Dialogs, 'showConfirm').mockImplementation(async (options) => {
+      confirms.push(options as ConfirmDialogOptions);
+      return undefined;
+    });
+    enter(SEED_ROOMS.standard);
+    const failure = await room()
+      .joinRoom(SEED_ROOMS.standard, false)
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 601006, message: '请进行实名校验' });
+    await Promise.resolve();
+    expect(confirms).toEqual([
+      expect.objectContaining({
+        title: '实名校验',
+        content: '根据相关规定，进入房间前需完成实名认证',
+        confirmText: '去认证',
+        showCancelButton: false,
+      }),
+    ]);
+    await confirms[0]!.onConfirm?.();
+    shown.mockRestore();
+    expect(aliFaceHelper().faceVerifyStarts).toBe(1);
+    expect(t.scope.roomLockProvider.store.getState().show).toBe(false);
+    expect(room().store.getState()).toBeNull();
+    expect(imRoomId()).toBe(0);
+  });
+});
+
+describe('the float link', () => {
+  it.each([
+    ['an app link as it is', 'quorvel://room?id=1', 'quorvel://room?id=1'],
+    [
+      'a web address inside the float-web link',
+      'https://a.dev/p',
+      `quorvel://globalFloatWeb?result=%7B%22url%22%3A%22https%3A%2F%2Fa.dev%2Fp%22%7D`,
+    ],
+  ])('opens %s', (_case, url, link) => {
+    expect(floatLinkOf(url)).toBe(link);
+  });
+
+  it('keeps "&", "#" and "%" of the address inside the one result value, decoded once', () => {
+    const url = 'https://a.dev/p?x=1&y=50%25#top';
+    const link = new URL(floatLinkOf(url));
+    expect([...link.searchParams.keys()]).toEqual(['result']);
+    expect(link.hash).toBe('');
+    expect(JSON.parse(link.searchParams.get('result')!)).toEqual({ url });
+  });
+
+  it('opens once: the entry forgets it before it opens, and a blank one opens nothing', async () => {
+    const opened: string[] = [];
+    const dispatcher = { dispatch: async (url: string) => void opened.push(url) };
+    replaceService(schemeDispatcher, dispatcher as unknown as ReturnType<typeof schemeDispatcher>);
+    enter(SEED_ROOMS.standard, { floatUrl: 'https://a.dev/p?x=1&y=2' });
+    await room().joinRoom(SEED_ROOMS.standard, false);
+    await room().joinRoom(SEED_ROOMS.standard, true);
+    expect(roomController().store.getState().floatUrl).toBe('');
+    expect(opened).toEqual([floatLinkOf('https://a.dev/p?x=1&y=2')]);
+    resetService(schemeDispatcher);
+  });
+});
+
+describe('the join greeting', () => {
+  const lines = () => room().greeting.lines.getState();
+
+  it('puts the conduct notice for an empty announcement and the welcome, once across re-joins', async () => {
+    enter(SEED_ROOMS.standard);
+    await room().joinRoom(SEED_ROOMS.standard, false);
+    await room().joinRoom(SEED_ROOMS.standard, true);
+    expect(lines()).toEqual([
+      { kind: 'announcement', text: GREEN_CHAT_NOTICE_TEXT },
+      { kind: 'welcome', ownerId: 10002, ownerName: '阿树', text: '欢迎来到房间' },
+    ]);
+    expect(GREEN_CHAT_NOTICE_TEXT).toHaveLength(172);
+  });
+
+  it.each([
+    ['a guest of a room not subscribed', 10003, false, true],
+    ['the owner of a room not subscribed', 10002, false, false],
+    ['a guest of a subscribed room', 10003, true, false],
+  ])('prompts %s to subscribe after 10 s: %s', async (_case, user, subscribed, prompted) => {
+    await t.signInAs(user);
+    devRoom(SEED_ROOMS.standard).subscribed = subscribed;
+    devRoom(SEED_ROOMS.standard).announcement = '今晚八点开播';
+    enter(SEED_ROOMS.standard);
+    await room().joinRoom(SEED_ROOMS.standard, false);
+    t.intervals.advance(SUBSCRIBE_PROMPT_DELAY_MS - 1);
+    expect(lines().some((l) => l.kind === 'subscribe')).toBe(false);
+    t.intervals.advance(1);
+    expect(lines().some((l) => l.kind === 'subscribe')).toBe(prompted);
+    expect(lines()[0]).toEqual({ kind: 'announcement', text: '今晚八点开播' });
+  });
+
+  it('shows no welcome in a personal room', async () => {
+    enter(SEED_ROOMS.personal);
+    await room().joinRoom(SEED_ROOMS.personal, false);
+    expect(lines().map((l) => l.kind)).toEqual(['announcement']);
+  });
+});
+
+describe('the effect shields', () => {
+  it("publishes the user's shields after the join", async () => {
+    t.road.service.data.room.effectShields[10003] = { is_open: true, enter_is_open: false };
+    enter(SEED_ROOMS.standard);
+    await room().joinRoom(SEED_ROOMS.standard, false);
+    expect(await RoomSession.shieldState.next()).toEqual({ giftShield: true, enterShield: false });
+  });
+
+  it('toasts a failed load and keeps the join', async () => {
+    t.road.service.route('POST', EFFECT_SERVICE_DETAIL_PATH, () => {
+      throw new Error('down');
+    });
+    enter(SEED_ROOMS.standard);
+    await room().joinRoom(SEED_ROOMS.standard, false);
+    await room().whenSideWorkDone();
+    expect(toasts).toHaveLength(1);
+    expect(t.scope.shieldEffectProvider.store.getState()).toBeNull();
+    expect(room().store.getState()?.id).toBe(SEED_ROOMS.standard);
+  });
+});
+
+describe('the microphone sync', () => {
+  it.each([
+    [
+      'publishes for the owner on the host seat with its microphone open',
+      10002,
+      ['muteLocalAudio', false],
+      ['setRole', 'broadcaster'],
+    ],
+    ['stops publishing for a guest without a seat', 10003, ['muteLocalAudio', true], ['setRole', 'audience']],
+  ])('%s', async (_case, user, ...calls) => {
+    await t.signInAs(user);
+    enter(SEED_ROOMS.standard);
+    await room().joinRoom(SEED_ROOMS.standard, false);
+    await room().whenSideWorkDone();
+    // The stop is started without waiting.
+    await new Promise((resolve) => setImmediate(resolve));
+    const mic = t.voice.agora.calls.filter((c) => c.method === 'muteLocalAudio' || c.method === 'setRole');
+    expect(mic.map((c) => [c.method, ...c.args])).toEqual(calls);
+  });
+});

@@ -1,0 +1,170 @@
+import { createClock, type Clock, type TimerId } from '@sinonjs/fake-timers';
+
+import { replaceService, resetService } from '@/core/state/services';
+import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
+import { ConnectStatus } from '@/im/enums';
+import { imService, installImService, onImConnectStatus, startIm, stopIm } from '@/im/imService';
+import { RecordingForegroundService } from '@/platform/foregroundService';
+import { FakePermissions } from '@/platform/permissions';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+
+import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
+import { SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
+
+import { RtcProvider } from './enums';
+import { ForegroundTaskHelper, foregroundTaskHelper } from './foregroundTaskHelper';
+import { JOIN_ROOM_PATH } from './roomApi';
+import { roomController } from './roomController';
+import { RoomPageSetup } from './roomPageSetup';
+import { RoomPageSessions } from './roomPageSessions';
+
+const USER = 10003;
+let t: RoomRoad;
+let clock: Clock;
+let service: RecordingForegroundService;
+let toasts: string[];
+
+beforeEach(async () => {
+  t = await startRoomRoad();
+  await t.signInAs(USER);
+  t.road.service.data.im.serverHeartbeatMs = 0;
+  clock = createClock(Date.now());
+  installImService({
+    deps: () => ({
+      ...defaultImSocketClientDeps(async () => undefined),
+      timers: {
+        now: () => clock.now,
+        setTimeout: (run, ms) => clock.setTimeout(run, ms),
+        setInterval: (run, ms) => clock.setInterval(run, ms),
+        clearInterval: (id) => clock.clearInterval(id as TimerId),
+      },
+    }),
+    userId: () => USER,
+  });
+  service = new RecordingForegroundService();
+  service.configure({} as never);
+  replaceService(
+    foregroundTaskHelper,
+    new ForegroundTaskHelper(service, new FakePermissions().setStatus('microphone', 'denied')),
+  );
+  toasts = [];
+  replaceService(toastQueue, {
+    show: async (text: string) => void toasts.push(text),
+  } as unknown as ToastQueue);
+});
+afterEach(async () => {
+  await stopIm();
+  resetService(imService);
+  resetService(foregroundTaskHelper);
+  resetService(toastQueue);
+  await t.close();
+});
+afterAll(() => closeJsonWorkers());
+
+const joins = () => t.road.service.requests.matching(JOIN_ROOM_PATH).map((r) => r.params.rejoin);
+const nextStatus = (wanted: ConnectStatus) =>
+  new Promise<void>((resolve) => {
+    const stop = onImConnectStatus((s) => {
+      if (s !== wanted) return;
+      stop();
+      resolve();
+    });
+  });
+let stored = 0;
+/** Waits, over the real sockets, until `count` joins have been stored and their side work ended. */
+async function joinsReach(count: number): Promise<void> {
+  for (let i = 0; i < 400 && stored < count; i++) await new Promise((r) => setTimeout(r, 5));
+  await t.scope.roomProvider.whenSideWorkDone();
+}
+
+async function mounted(roomId: number): Promise<RoomPageSetup> {
+  const signedIn = nextStatus(ConnectStatus.authSuccess);
+  await startIm();
+  await signedIn;
+  stored = 0;
+  t.scope.roomProvider.store.subscribe((room) => {
+    if (room !== null) stored += 1;
+  });
+  roomController().enterRoom(roomId);
+  const setup = new RoomPageSetup(t.scope);
+  await setup.mount();
+  return setup;
+}
+
+describe('the room page setup', () => {
+  it('joins, then keeps the app alive with the room title; disposed, it leaves and stops', async () => {
+    const setup = await mounted(SEED_ROOMS.standard);
+    expect(joins()).toEqual([0]);
+    expect(service.calls).toEqual(['start 星河茶话会 [5]']);
+    await setup.dispose();
+    expect(t.road.service.data.room.presence[SEED_ROOMS.standard]).toEqual([]);
+    expect(service.calls.at(-1)).toBe('stop');
+    expect(roomController().store.getState().isOpen).toBe(false);
+  });
+
+  it.each([
+    ['a room that needs a password stays open behind the prompt', SEED_ROOMS.locked, true, []],
+    ['a room that does not exist toasts and leaves', 2999, false, ['房间不存在']],
+  ])('on a failed first join: %s', async (_case, roomId, open, toasted) => {
+    await mounted(roomId);
+    await Promise.resolve();
+    expect(roomController().store.getState().isOpen).toBe(open);
+    expect(toasts).toEqual(toasted);
+    expect(service.calls).toEqual([]);
+  });
+
+  it('re-joins once the socket has signed in again after its link dropped', async () => {
+    await mounted(SEED_ROOMS.standard);
+    t.road.service.im.dropLinks(USER);
+    // Missed heartbeats tell the client its link is gone; it reconnects 3 s later.
+    const again = nextStatus(ConnectStatus.authSuccess);
+    for (let tick = 0; tick < 4; tick++) clock.tick(3000);
+    await again;
+    await joinsReach(2);
+    expect(joins()).toEqual([0, 1]);
+  });
+
+  it('re-joins on the engine switch of its room, moving to the engine the service names', async () => {
+    await mounted(SEED_ROOMS.standard);
+    expect(t.voice.helper.currentProvider).toBe(RtcProvider.agora);
+    switchRoomEngine(t.road.service.data.room, SEED_ROOMS.standard, true);
+    // The socket names its room with the next heartbeat.
+    clock.tick(3000);
+    const push = (roomId: number) =>
+      t.road.service.im.pushToRoom(roomId, [
+        roomMessage(roomId, 9048, { room_id: roomId, enable_trtc: true }),
+      ]);
+    for (let i = 0; i < 200 && push(SEED_ROOMS.standard).length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await joinsReach(2);
+    expect(joins()).toEqual([0, 1]);
+    expect(t.voice.helper.currentProvider).toBe(RtcProvider.tencent);
+    expect(t.voice.trtc.methods()).toContain('joinChannel');
+  });
+
+  it('joins once per open room however often the page starts, and ends the session when the room is left', async () => {
+    const signedIn = nextStatus(ConnectStatus.authSuccess);
+    await startIm();
+    await signedIn;
+    roomController().enterRoom(SEED_ROOMS.standard);
+    const sessions = new RoomPageSessions();
+    const scope = sessions.scopeFor(SEED_ROOMS.standard);
+    expect(sessions.scopeFor(SEED_ROOMS.standard)).toBe(scope);
+    const stored = new Promise<void>((resolve) =>
+      scope.roomProvider.store.subscribe((room) => room && resolve()),
+    );
+    sessions.start(scope);
+    sessions.start(scope);
+    await stored;
+    await roomController().leaveRoom();
+    for (let i = 0; i < 200 && service.calls.at(-1) !== 'stop'; i++)
+      await new Promise((r) => setImmediate(r));
+    expect(joins()).toEqual([0]);
+    expect(t.road.service.data.room.presence[SEED_ROOMS.standard]).toEqual([]);
+    expect(service.calls.at(-1)).toBe('stop');
+    await scope.roomProvider.whenSideWorkDone();
+  });
+});
