@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { bubbleDecorationOf } from '@/decorate/bubbleDecoration';
-import type { DecorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -25,8 +25,13 @@ import type { PrivateMessageEntity } from './privateChatState';
 
 const TEXT_COLOUR = '#2E3033';
 
-/** Where the views find the worn bubble's material; the decoration area installs its cache. */
-export const bubbleSkins: { cache: Pick<DecorationMaterialCache, 'materialOf'> | null } = { cache: null };
+/**
+ * Where the views find the worn bubble's material: the app's decoration material cache, reached
+ * on first use so that a replaced cache (tests) is the one asked; null draws every bubble plain.
+ */
+export const bubbleSkins: { cache: Pick<DecorationMaterialCache, 'materialOf'> | null } = {
+  cache: { materialOf: (id) => decorationMaterialCache().materialOf(id) },
+};
 
 /** The time label above a message. */
 export function ChatTimeLabel({ time }: { readonly time: number }) {
