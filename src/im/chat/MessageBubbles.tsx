@@ -35,7 +35,11 @@ export const bubbleSkins: { cache: Pick<DecorationMaterialCache, 'materialOf'> |
 
 /** The time label above a message. */
 export function ChatTimeLabel({ time }: { readonly time: number }) {
-  return <Text style={styles.time}>{formatChatTime(time)}</Text>;
+  return (
+    <Text style={styles.time} testID="chat-time">
+      {formatChatTime(time)}
+    </Text>
+  );
 }
 
 export function MessageRowLayout(props: {
@@ -43,15 +47,19 @@ export function MessageRowLayout(props: {
   readonly isShowTime: boolean;
   readonly createTime: number;
   readonly children: ReactNode;
+  readonly testID?: string;
 }) {
   const content = (
-    <View style={[styles.rowContent, { justifyContent: props.isMine ? 'flex-end' : 'flex-start' }]}>
+    <View
+      style={[styles.rowContent, { justifyContent: props.isMine ? 'flex-end' : 'flex-start' }]}
+      {...(props.isShowTime || props.testID === undefined ? {} : { testID: props.testID })}
+    >
       {props.children}
     </View>
   );
   if (!props.isShowTime) return content;
   return (
-    <View style={styles.timed}>
+    <View style={styles.timed} {...(props.testID === undefined ? {} : { testID: props.testID })}>
       <ChatTimeLabel time={props.createTime} />
       {content}
     </View>
@@ -307,7 +315,13 @@ export function PrivateChatMessageRow(
     );
   }
   return (
-    <MessageRowLayout isMine={isMine} isShowTime={item.isShowTime} createTime={record.createTime.value ?? 0}>
+    <MessageRowLayout
+      isMine={isMine}
+      isShowTime={item.isShowTime}
+      createTime={record.createTime.value ?? 0}
+      // The send state, for the end-to-end checks that a row ends sent or failed.
+      testID={`chat-row-${record.sendStatus.value?.name ?? 'none'}`}
+    >
       {bubble}
     </MessageRowLayout>
   );
