@@ -53,7 +53,8 @@ function toastSendError(error: unknown): void {
   if (text !== null) void showToast(text);
 }
 
-function InputBar({ peerId }: { readonly peerId: number }) {
+/** The bar under the conversation and the panel below it, in the mode of the page state. */
+export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
   const chat = usePrivateChatController();
   const mode = useStore(chat.store, (s) => s.inputMode);
   const input = useStore(chat.input);
@@ -254,7 +255,7 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
             <PrivateMessageList peer={peer} />
           </Pressable>
           <QuickReplyPanel />
-          <InputBar peerId={peer.id} />
+          <PrivateChatInputBar peerId={peer.id} />
         </View>
       )}
     </View>
