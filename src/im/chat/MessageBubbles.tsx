@@ -18,6 +18,7 @@ import {
   chooseBubble,
   formatChatTime,
   linkTarget,
+  securityNoticeSpans,
   sendFailureLineOf,
   UNSUPPORTED_MESSAGE_TEXT,
 } from './messageBubbles';
@@ -263,6 +264,22 @@ export interface MessageRowSlots {
   readonly renderOther?: (item: PrivateMessageEntity, isMine: boolean) => ReactNode;
 }
 
+function SecurityNoticeText({ notice }: { readonly notice: SecurityNoticeContent }) {
+  return (
+    <Text style={styles.notice} testID="chat-security-notice">
+      {securityNoticeSpans(notice.content, notice.highlight).map((span, i) => (
+        <Text
+          key={i}
+          style={span.color === null ? undefined : { color: span.color }}
+          {...(span.scheme === null ? {} : { onPress: () => openScheme(span.scheme!) })}
+        >
+          {span.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
 /** One message on screen: its bubble, the failure line, the avatar and the time label. */
 export function PrivateChatMessageRow(
   props: { readonly sender: UserBrief; readonly item: PrivateMessageEntity } & MessageRowSlots,
@@ -288,11 +305,7 @@ export function PrivateChatMessageRow(
       </PureButton>
     );
   } else if (choice.kind === 'securityNotice' && props.renderOther === undefined) {
-    bubble = (
-      <Text style={styles.notice} testID="chat-security-notice">
-        {(item.content as SecurityNoticeContent).content}
-      </Text>
-    );
+    bubble = <SecurityNoticeText notice={item.content as SecurityNoticeContent} />;
   } else {
     bubble = props.renderOther?.(item, isMine) ?? null;
   }
