@@ -25,7 +25,9 @@ import {
   GIFT_TABS_FAILED_PREFIX,
   openPrivateChat,
   openPrivateChatPage,
+  peerStatusLine,
   sendErrorToast,
+  type PeerStatusLine,
 } from './privateChat';
 import { reloadPrivateGiftTabs } from './privateGifts';
 import { PrivateMessageList } from './PrivateMessageList';
@@ -201,6 +203,22 @@ function QuickReplyPanel() {
   );
 }
 
+const STATUS_COLOURS = { onMic: '#FF9ACF', online: '#3DD598', offline: '#AAACB3' } as const;
+
+function PeerStatus({ line }: { readonly line: PeerStatusLine }) {
+  const colour = STATUS_COLOURS[line.kind];
+  return (
+    <View style={styles.statusRow} testID={`chat-peer-status-${line.kind}`}>
+      {line.kind === 'onMic' ? (
+        <Text style={[styles.status, { color: colour }]}>🎤</Text>
+      ) : (
+        <View style={[styles.statusDot, { backgroundColor: colour }]} />
+      )}
+      <Text style={[styles.status, line.kind === 'onMic' && { color: colour }]}>{line.text}</Text>
+    </View>
+  );
+}
+
 function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
   const chat = usePrivateChatController();
   const { peer, peerDescription } = useStore(chat.store);
@@ -243,7 +261,7 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
           <Text numberOfLines={1} style={styles.name} testID="chat-peer-name">
             {peer.username}
           </Text>
-          {peerDescription !== null && <Text style={styles.status}>{peerDescription.desc || '离线'}</Text>}
+          {peerDescription !== null && <PeerStatus line={peerStatusLine(peerDescription)} />}
         </View>
       </View>
       {peer.username !== '' && (
@@ -278,6 +296,8 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   name: { fontSize: 16, fontWeight: '500', color: '#2E3033' },
   status: { fontSize: 11, color: '#AAACB3' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  statusDot: { width: 6, height: 6, borderRadius: 3 },
   body: { flex: 1 },
   list: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingRight: 8 },
