@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { bubbleDecorationOf } from '@/decorate/bubbleDecoration';
-import type { DecorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -18,6 +18,7 @@ import {
   chooseBubble,
   formatChatTime,
   linkTarget,
+  securityNoticeSpans,
   sendFailureLineOf,
   UNSUPPORTED_MESSAGE_TEXT,
 } from './messageBubbles';
@@ -25,12 +26,21 @@ import type { PrivateMessageEntity } from './privateChatState';
 
 const TEXT_COLOUR = '#2E3033';
 
-/** Where the views find the worn bubble's material; the decoration area installs its cache. */
-export const bubbleSkins: { cache: Pick<DecorationMaterialCache, 'materialOf'> | null } = { cache: null };
+/**
+ * Where the views find the worn bubble's material: the app's decoration material cache, reached
+ * on first use so that a replaced cache (tests) is the one asked; null draws every bubble plain.
+ */
+export const bubbleSkins: { cache: Pick<DecorationMaterialCache, 'materialOf'> | null } = {
+  cache: { materialOf: (id) => decorationMaterialCache().materialOf(id) },
+};
 
 /** The time label above a message. */
 export function ChatTimeLabel({ time }: { readonly time: number }) {
-  return <Text style={styles.time}>{formatChatTime(time)}</Text>;
+  return (
+    <Text style={styles.time} testID="chat-time">
+      {formatChatTime(time)}
+    </Text>
+  );
 }
 
 export function MessageRowLayout(props: {
@@ -38,15 +48,19 @@ export function MessageRowLayout(props: {
   readonly isShowTime: boolean;
   readonly createTime: number;
   readonly children: ReactNode;
+  readonly testID?: string;
 }) {
   const content = (
-    <View style={[styles.rowContent, { justifyContent: props.isMine ? 'flex-end' : 'flex-start' }]}>
+    <View
+      style={[styles.rowContent, { justifyContent: props.isMine ? 'flex-end' : 'flex-start' }]}
+      {...(props.isShowTime || props.testID === undefined ? {} : { testID: props.testID })}
+    >
       {props.children}
     </View>
   );
   if (!props.isShowTime) return content;
   return (
-    <View style={styles.timed}>
+    <View style={styles.timed} {...(props.testID === undefined ? {} : { testID: props.testID })}>
       <ChatTimeLabel time={props.createTime} />
       {content}
     </View>
@@ -250,6 +264,22 @@ export interface MessageRowSlots {
   readonly renderOther?: (item: PrivateMessageEntity, isMine: boolean) => ReactNode;
 }
 
+function SecurityNoticeText({ notice }: { readonly notice: SecurityNoticeContent }) {
+  return (
+    <Text style={styles.notice} testID="chat-security-notice">
+      {securityNoticeSpans(notice.content, notice.highlight).map((span, i) => (
+        <Text
+          key={i}
+          style={span.color === null ? undefined : { color: span.color }}
+          {...(span.scheme === null ? {} : { onPress: () => openScheme(span.scheme!) })}
+        >
+          {span.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
 /** One message on screen: its bubble, the failure line, the avatar and the time label. */
 export function PrivateChatMessageRow(
   props: { readonly sender: UserBrief; readonly item: PrivateMessageEntity } & MessageRowSlots,
@@ -275,11 +305,7 @@ export function PrivateChatMessageRow(
       </PureButton>
     );
   } else if (choice.kind === 'securityNotice' && props.renderOther === undefined) {
-    bubble = (
-      <Text style={styles.notice} testID="chat-security-notice">
-        {(item.content as SecurityNoticeContent).content}
-      </Text>
-    );
+    bubble = <SecurityNoticeText notice={item.content as SecurityNoticeContent} />;
   } else {
     bubble = props.renderOther?.(item, isMine) ?? null;
   }
@@ -302,7 +328,13 @@ export function PrivateChatMessageRow(
     );
   }
   return (
-    <MessageRowLayout isMine={isMine} isShowTime={item.isShowTime} createTime={record.createTime.value ?? 0}>
+    <MessageRowLayout
+      isMine={isMine}
+      isShowTime={item.isShowTime}
+      createTime={record.createTime.value ?? 0}
+      // The send state, for the end-to-end checks that a row ends sent or failed.
+      testID={`chat-row-${record.sendStatus.value?.name ?? 'none'}`}
+    >
       {bubble}
     </MessageRowLayout>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { QuickReplyRow } from '@/anchor/QuickReplyRow';
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { fetchUsersDesc } from '@/profile/userDescription';
@@ -8,6 +9,7 @@ import type { PagePropsOf } from '@/router/pageTypes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { useStore } from '@/ui/state/useStore';
+import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { chatManagerService } from '../chatManagerService';
 import { contactDao } from '../chatDao';
@@ -18,7 +20,16 @@ import { ChannelBanner } from './ChannelBanner';
 import { ChatScope, usePrivateChatController } from './ChatScope';
 import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
-import { defaultOpenNow, openPrivateChat, openPrivateChatPage, sendErrorToast } from './privateChat';
+import {
+  defaultOpenNow,
+  GIFT_TABS_FAILED_PREFIX,
+  openPrivateChat,
+  openPrivateChatPage,
+  peerStatusLine,
+  sendErrorToast,
+  type PeerStatusLine,
+} from './privateChat';
+import { reloadPrivateGiftTabs } from './privateGifts';
 import { PrivateMessageList } from './PrivateMessageList';
 import { useQuickReplies } from './useQuickReplies';
 
@@ -26,21 +37,26 @@ export const PRIVATE_GIFT_VIEW_TAG = 'private-gift-view';
 /** The browser has no system keyboard to make room for: a box of this height stands in for it. */
 export const WEB_KEYBOARD_HEIGHT = 260;
 
-/** What the gift button needs from the wallet and gift areas; they install theirs at start-up. */
+/** What the page asks of the wallet and the gift selection; tests put their own in its place. */
 export const privateGiftButton: {
   refreshWallet: () => Promise<unknown>;
   reloadTabs: (receiverId: number) => Promise<unknown>;
 } = {
-  refreshWallet: async () => undefined,
-  reloadTabs: async () => undefined,
+  refreshWallet: refreshWalletBalances,
+  reloadTabs: (receiverId) => reloadPrivateGiftTabs(receiverId),
 };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 function toastSendError(error: unknown): void {
   const text = sendErrorToast(error);
   if (text !== null) void showToast(text);
 }
 
-function InputBar({ peerId }: { readonly peerId: number }) {
+/** The bar under the conversation and the panel below it, in the mode of the page state. */
+export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
   const chat = usePrivateChatController();
   const mode = useStore(chat.store, (s) => s.inputMode);
   const input = useStore(chat.input);
@@ -74,9 +90,7 @@ function InputBar({ peerId }: { readonly peerId: number }) {
             void privateGiftButton.refreshWallet();
             void privateGiftButton
               .reloadTabs(peerId)
-              .catch((error: unknown) =>
-                showToast(`获取礼物列表失败 ${error instanceof Error ? error.message : String(error)}`),
-              );
+              .catch((error: unknown) => showToast(`${GIFT_TABS_FAILED_PREFIX}${errorText(error)}`));
             void Dialogs.show(() => <View testID="private-gift-view" />, {
               tag: PRIVATE_GIFT_VIEW_TAG,
               maskColor: 'transparent',
@@ -172,23 +186,35 @@ function InputBar({ peerId }: { readonly peerId: number }) {
 
 function QuickReplyPanel() {
   const chat = usePrivateChatController();
-  const { visible, list } = useQuickReplies();
+  const { visible, list, reload } = useQuickReplies();
   if (!visible) return null;
   return (
     <View style={styles.quickReplies} testID="quick-reply-panel">
-      {list.map((reply) => (
-        <Pressable
-          key={reply.id}
-          style={styles.quickReply}
-          onPress={() =>
-            void chatManagerService()
-              .sendTextMessage(reply.content, chat.store.getState().peer)
-              .catch((error: unknown) => showToast(error instanceof Error ? error.message : String(error)))
-          }
-        >
-          <Text numberOfLines={1}>{reply.content}</Text>
-        </Pressable>
-      ))}
+      <QuickReplyRow
+        replies={list}
+        reload={() => void reload()}
+        onTap={(reply) =>
+          void chatManagerService()
+            .sendTextMessage(reply.text, chat.store.getState().peer)
+            .catch((error: unknown) => showToast(errorText(error)))
+        }
+      />
+    </View>
+  );
+}
+
+const STATUS_COLOURS = { onMic: '#FF9ACF', online: '#3DD598', offline: '#AAACB3' } as const;
+
+function PeerStatus({ line }: { readonly line: PeerStatusLine }) {
+  const colour = STATUS_COLOURS[line.kind];
+  return (
+    <View style={styles.statusRow} testID={`chat-peer-status-${line.kind}`}>
+      {line.kind === 'onMic' ? (
+        <Text style={[styles.status, { color: colour }]}>🎤</Text>
+      ) : (
+        <View style={[styles.statusDot, { backgroundColor: colour }]} />
+      )}
+      <Text style={[styles.status, line.kind === 'onMic' && { color: colour }]}>{line.text}</Text>
     </View>
   );
 }
@@ -201,7 +227,10 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
     openPrivateChatPage(args.userId, UserHelper.userId, {
       toast: (text) => showToast(text),
       close: () => navigation.goBack(),
-      openConversation: (peerId) =>
+      openConversation: (peerId) => {
+        void privateGiftButton
+          .reloadTabs(peerId)
+          .catch((error: unknown) => Log.logForTag('PrivateChat').logError('loadPrivateGiftTabs', error));
         void openPrivateChat(
           args.avatar,
           peerId,
@@ -218,7 +247,8 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
             logError: (message, error) => Log.logForTag('PrivateChat').logError(message, error),
             now: defaultOpenNow,
           },
-        ).catch((error: unknown) => Log.logForTag('PrivateChat').logError('openPrivateChat', error)),
+        ).catch((error: unknown) => Log.logForTag('PrivateChat').logError('openPrivateChat', error));
+      },
     });
   }, [args, navigation, chat]);
   return (
@@ -231,7 +261,7 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
           <Text numberOfLines={1} style={styles.name} testID="chat-peer-name">
             {peer.username}
           </Text>
-          {peerDescription !== null && <Text style={styles.status}>{peerDescription.desc || '离线'}</Text>}
+          {peerDescription !== null && <PeerStatus line={peerStatusLine(peerDescription)} />}
         </View>
       </View>
       {peer.username !== '' && (
@@ -243,7 +273,7 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
             <PrivateMessageList peer={peer} />
           </Pressable>
           <QuickReplyPanel />
-          <InputBar peerId={peer.id} />
+          <PrivateChatInputBar peerId={peer.id} />
         </View>
       )}
     </View>
@@ -266,6 +296,8 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   name: { fontSize: 16, fontWeight: '500', color: '#2E3033' },
   status: { fontSize: 11, color: '#AAACB3' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  statusDot: { width: 6, height: 6, borderRadius: 3 },
   body: { flex: 1 },
   list: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingRight: 8 },
@@ -298,12 +330,5 @@ const styles = StyleSheet.create({
   },
   sendText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
   panel: { backgroundColor: '#FFFFFF' },
-  quickReplies: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
-  quickReply: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    margin: 4,
-    borderRadius: 14,
-    backgroundColor: '#F2F2F2',
-  },
+  quickReplies: { width: '100%', backgroundColor: '#FFFFFF' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { userBrief, type UserBrief } from '@/profile/userBrief';
@@ -11,11 +11,26 @@ import { ChatScene } from '../enums';
 import { PrivateChatMessageRow, type MessageRowSlots } from './MessageBubbles';
 import { NO_MORE_MESSAGES_TEXT } from './messageBubbles';
 import { usePrivateChatController, usePrivateMessagesController } from './ChatScope';
+import { messageInsertAnimationMs } from './privateChat';
 import type { PrivateMessageEntity } from './privateChatState';
 
 /** What later work fills: voice playback, the image viewer, the cards and notices. */
 export interface PrivateMessageListSlots extends Partial<MessageRowSlots> {
   readonly onImagePreview?: (item: PrivateMessageEntity, all: readonly PrivateMessageEntity[]) => void;
+}
+
+/** A row fading in when it was inserted at the bottom; instant when the duration is 0. */
+function InsertedRow(props: { readonly durationMs: number; readonly children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(props.durationMs > 0 ? 0 : 1));
+  useEffect(() => {
+    if (props.durationMs <= 0) return;
+    const run = Animated.timing(opacity, { toValue: 1, duration: props.durationMs, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+    // Only the first showing animates.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Animated.View style={{ opacity }}>{props.children}</Animated.View>;
 }
 
 /** The conversation, newest at the bottom; a short one sticks to the top. */
@@ -29,12 +44,21 @@ export function PrivateMessageList(props: {
   const [noMore, setNoMore] = useState(false);
   const list = useRef<FlatList<PrivateMessageEntity>>(null);
   const loading = useRef(false);
+  // Rows shown before now never animate; only a new row at the bottom does, after the first page.
+  const shownIds = useRef<Set<number | null> | null>(null);
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const [fits, setFits] = useState(true);
+  const measure = (next: Partial<{ viewport: number; content: number }>) => {
+    sizes.current = { ...sizes.current, ...next };
+    setFits(sizes.current.content <= sizes.current.viewport);
+  };
   useEffect(() => {
     let mounted = true;
     const uninstall = chat.installViews({
       scroller: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     });
     void messages.loadFirstPage().then((more) => {
+      shownIds.current = new Set(messages.store.getState().messages.map((r) => r.id));
       if (mounted) setNoMore(!more);
     });
     return () => {
@@ -80,20 +104,31 @@ export function PrivateMessageList(props: {
           <Text style={styles.footer}>{NO_MORE_MESSAGES_TEXT}</Text>
         ) : null
       }
-      renderItem={({ item }) => (
-        <PrivateChatMessageRow
-          item={item}
-          sender={item.data.isMyself.value === true ? self : props.peer}
-          onImageTap={(id) => {
-            hideKeyboard();
-            const found = rows.find((r) => r.id === id);
-            if (found) slots.onImagePreview?.(found, rows);
-          }}
-          onVoiceTap={(id) => slots.onVoiceTap?.(id)}
-          {...(slots.onAvatarTap ? { onAvatarTap: slots.onAvatarTap } : {})}
-          {...(slots.renderOther ? { renderOther: slots.renderOther } : {})}
-        />
-      )}
+      onLayout={(e) => measure({ viewport: e.nativeEvent.layout.height })}
+      onContentSizeChange={(_w, h) => measure({ content: h })}
+      renderItem={({ item, index }) => {
+        const known = shownIds.current;
+        const inserted = known !== null && index === 0 && !known.has(item.id);
+        known?.add(item.id);
+        // A short list is shrink-wrapped: an animated insert would make it jump.
+        const duration = inserted ? messageInsertAnimationMs(fits, fits) : 0;
+        return (
+          <InsertedRow durationMs={duration}>
+            <PrivateChatMessageRow
+              item={item}
+              sender={item.data.isMyself.value === true ? self : props.peer}
+              onImageTap={(id) => {
+                hideKeyboard();
+                const found = rows.find((r) => r.id === id);
+                if (found) slots.onImagePreview?.(found, rows);
+              }}
+              onVoiceTap={(id) => slots.onVoiceTap?.(id)}
+              {...(slots.onAvatarTap ? { onAvatarTap: slots.onAvatarTap } : {})}
+              {...(slots.renderOther ? { renderOther: slots.renderOther } : {})}
+            />
+          </InsertedRow>
+        );
+      }}
     />
   );
 }

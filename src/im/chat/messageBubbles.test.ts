@@ -12,6 +12,7 @@ import {
   formatChatTime,
   linkTarget,
   roomTagColours,
+  securityNoticeSpans,
   sendFailureLineOf,
 } from './messageBubbles';
 
@@ -128,5 +129,21 @@ describe('room friend tiles', () => {
     expect(
       borderNeedsRepaint(ring, { ...ring, gradient: { colors: ['#000', '#79BDDE'], vertical: true } }),
     ).toBe(true);
+  });
+});
+
+describe('the security notice spans', () => {
+  const link = { text: '举报', color: '#ff9acf', scheme: 'https://h5/report' };
+  it.each([
+    ['a highlight inside the text', '请立即举报！', [link], ['请立即', '举报→https://h5/report', '！']],
+    ['a highlight at the start', '举报入口', [link], ['举报→https://h5/report', '入口']],
+    ['a highlight not in the text', '注意安全', [link], ['注意安全']],
+    ['a highlight without scheme', '请举报', [{ text: '举报' }], ['请', '举报']],
+  ])('%s', (_name, content, highlight, spans) => {
+    expect(
+      securityNoticeSpans(content, highlight).map((s) =>
+        s.scheme === null ? s.text : `${s.text}→${s.scheme}`,
+      ),
+    ).toEqual(spans);
   });
 });

@@ -187,3 +187,35 @@ export function borderNeedsRepaint(before: BorderPaint, after: BorderPaint): boo
     before.gradient.colors.join() !== after.gradient.colors.join()
   );
 }
+
+export interface NoticeSpan {
+  readonly text: string;
+  readonly color: string | null;
+  /** What a tap opens; null for plain text. */
+  readonly scheme: string | null;
+}
+
+/**
+ * The security notice's text split at its highlights: each marks the first occurrence of its text
+ * after the previous one; a highlight not found in the text is left out rather than appended.
+ */
+export function securityNoticeSpans(
+  content: string,
+  highlight: readonly { readonly text: string; readonly color?: string; readonly scheme?: string }[],
+): NoticeSpan[] {
+  const spans: NoticeSpan[] = [];
+  let from = 0;
+  for (const mark of highlight) {
+    const at = mark.text === '' ? -1 : content.indexOf(mark.text, from);
+    if (at < 0) continue;
+    if (at > from) spans.push({ text: content.slice(from, at), color: null, scheme: null });
+    spans.push({
+      text: mark.text,
+      color: mark.color ?? null,
+      scheme: mark.scheme !== undefined && mark.scheme !== '' ? mark.scheme : null,
+    });
+    from = at + mark.text.length;
+  }
+  if (from < content.length) spans.push({ text: content.slice(from), color: null, scheme: null });
+  return spans;
+}

@@ -14,6 +14,7 @@ import {
   messageInsertAnimationMs,
   openPrivateChat,
   openPrivateChatPage,
+  peerStatusLine,
   refreshContactFromUser,
   sendErrorToast,
   startChatContact,
@@ -207,5 +208,18 @@ describe('send errors', () => {
     ['timeout', '发送失败 timeout'],
   ])('%p toasts %p', (error, toast) => {
     expect(sendErrorToast(error)).toBe(toast);
+  });
+});
+
+describe('the peer status line', () => {
+  it.each([
+    [OnlineStatusEnum.onMic, '3分钟前', { kind: 'onMic', text: '在麦上' }],
+    [OnlineStatusEnum.inRoom, '', { kind: 'online', text: '在线' }],
+    [OnlineStatusEnum.online, '', { kind: 'online', text: '在线' }],
+    [OnlineStatusEnum.offline, '2小时前在线', { kind: 'offline', text: '2小时前在线' }],
+    [OnlineStatusEnum.offline, '', { kind: 'offline', text: '离线' }],
+    [OnlineStatusEnum.unknown, '', { kind: 'offline', text: '离线' }],
+  ])('%p with desc %p shows %p', (status, desc, line) => {
+    expect(peerStatusLine({ status, desc })).toEqual(line);
   });
 });

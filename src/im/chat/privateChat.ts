@@ -2,6 +2,7 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import { assignColumns } from '@/core/db/columns';
 import { appSettings } from '@/core/settings/settings';
 import type { UserDecorations } from '@/decorate/userDecorations';
+import { OnlineStatusEnum } from '@/profile/enums';
 import { userBrief, type UserBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
 
@@ -317,4 +318,23 @@ export function openPrivateChatPage(
   }
   page.openConversation(partnerId);
   return true;
+}
+
+export const ON_MIC_TEXT = '在麦上';
+export const ONLINE_TEXT = '在线';
+export const OFFLINE_TEXT = '离线';
+
+export interface PeerStatusLine {
+  /** onMic: the microphone icon, pink; online: a green dot; offline: a grey dot. */
+  readonly kind: 'onMic' | 'online' | 'offline';
+  readonly text: string;
+}
+
+/** The header's second line by the peer's status: in a room counts as online. */
+export function peerStatusLine(description: Pick<UserDescription, 'status' | 'desc'>): PeerStatusLine {
+  if (description.status === OnlineStatusEnum.onMic) return { kind: 'onMic', text: ON_MIC_TEXT };
+  if (description.status === OnlineStatusEnum.online || description.status === OnlineStatusEnum.inRoom) {
+    return { kind: 'online', text: ONLINE_TEXT };
+  }
+  return { kind: 'offline', text: description.desc !== '' ? description.desc : OFFLINE_TEXT };
 }

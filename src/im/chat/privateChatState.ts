@@ -27,6 +27,7 @@ import { messageBodyOf, SecurityNoticeContent, UnknownContent, type MessageConte
 import { initMessageRecordColumns, type MessageRecord } from '../messageRecords';
 
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
+import { buildReportPageUrl } from './privateChat';
 import { markMessageTimeDividers } from './messageTimeDividers';
 
 export const CHAT_SCENE_MISSING = '需要使用 chatSceneProvider.overrideWithValue 覆盖';
@@ -146,8 +147,7 @@ export const defaultPrivateMessagesDeps = (): PrivateMessagesDeps => ({
   contacts: contactDao(),
   now: () => serverNowMillis(),
   newUuid: randomUuid,
-  // The report page's address comes with the chat page; until then the notice links nowhere.
-  reportPageUrl: () => '',
+  reportPageUrl: (userNumber) => buildReportPageUrl(userNumber),
   createAudioPlayer: () => new AudioPlayEnhancer(),
 });
 

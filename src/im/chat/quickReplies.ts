@@ -1,19 +1,8 @@
-/** One quick reply of the signed-in user. */
-export interface QuickReply {
-  readonly id: number;
-  readonly content: string;
-}
+import { fetchQuickReplies, type QuickReplyList } from '@/anchor/quickReplies';
 
-export interface QuickReplyAnswer {
-  /** Whether the quick-reply panel shows. */
-  readonly status: boolean;
-  readonly listSort: readonly QuickReply[];
-}
+export type { QuickReply, QuickReplyList } from '@/anchor/quickReplies';
 
-/**
- * Where the chat pages get the quick replies; the anchor area installs its request at start-up.
- * Until then nobody has any, so the panel stays hidden.
- */
-export const quickReplySource: { fetch: () => Promise<QuickReplyAnswer> } = {
-  fetch: async () => ({ status: false, listSort: [] }),
+/** Where the chat pages get the signed-in user's quick replies; tests put their own in its place. */
+export const quickReplySource: { fetch: () => Promise<QuickReplyList> } = {
+  fetch: fetchQuickReplies,
 };

@@ -39,9 +39,12 @@ export const giftArea: DevArea<GiftData> = {
     const signedIn = { requireSession: true };
     route('GET', GIFT_LIST_PATH, ({ data }) => data.gift.gifts, signedIn);
     route('GET', GIFT_TABS_PATH, ({ data }) => data.gift.tabs, signedIn);
-    // Written paths carry the tab and the receiver; the seeded peers' first tab is served.
-    for (const receiver of [10001, 10002, 10003]) {
-      route('GET', `${TAB_GIFTS_PATH}0/6/${receiver}`, tabGifts, signedIn);
+    // Written paths carry the tab and the receiver; the room and user-centre tabs of the seeded
+    // peers serve the same gifts.
+    for (const scope of [0, 9]) {
+      for (const receiver of [10001, 10002, 10003]) {
+        route('GET', `${TAB_GIFTS_PATH}${scope}/6/${receiver}`, tabGifts, signedIn);
+      }
     }
     route(
       'POST',

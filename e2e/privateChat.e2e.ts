@@ -1,0 +1,127 @@
+import { existsSync } from 'node:fs';
+
+import { sendPrivateAs } from '../dev-service/src/areas/chat';
+
+import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+const ME = 10001;
+const PEER = 10002;
+const HOUR = 3600 * 1000;
+
+/** The private chat with a seeded peer in the browser: history, sends, panels and pushes. */
+describe('the private chat in the browser', () => {
+  const h = browserSession({ consent: true });
+  const im = () => h.service.im;
+  const input = () => visibleById(h, 'chat-input');
+  const rowOf = (text: string) =>
+    h.page.locator('[data-testid^="chat-row-"]').filter({ visible: true, hasText: text });
+  /** How often the service relayed a text from the signed-in user. */
+  const relayed = (text: string) =>
+    h.service.data.chat.messages.filter((m) => JSON.stringify(m).includes(text)).length;
+  /** Opens the chat by its address, as a typed or shared link would, past the start-up splash. */
+  const openChatAddress = async (userId: number) => {
+    await openLocation(h, `/chat/private?user-id=${userId}`);
+    // A splash is scheduled on some starts only.
+    const skip = visibleById(h, 'splash-skip');
+    await h.page
+      .locator('[data-testid="splash-skip"], [data-testid="private-chat-page"], [data-testid="main-tabs"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    if (await skip.isVisible()) await skip.click();
+    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+  };
+  const send = async (text: string) => {
+    await input().fill(text);
+    await visibleById(h, 'chat-send').click();
+  };
+
+  it('opens a peer by its address with the history, time labels and the security notice', async () => {
+    // Signed in as an earlier run left it; the IM connection starts from the stored user.
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
+    });
+    // The peer wrote while the app was closed: the service delivers once the app connects.
+    const now = Date.now();
+    sendPrivateAs(h.service, PEER, ME, '昨天聊得很开心', { createTime: now - 26 * HOUR });
+    sendPrivateAs(h.service, PEER, ME, '今天有空吗', { createTime: now - 2 * HOUR });
+    await openChatAddress(PEER);
+    await visibleById(h, 'private-chat-page').waitFor();
+    await rowOf('今天有空吗').waitFor();
+    await rowOf('昨天聊得很开心').waitFor();
+    expect(im().unacked(ME)).toEqual([]);
+    await visibleById(h, 'chat-security-notice').waitFor();
+    // Two hours and a day apart: each message gets its own label.
+    await until(async () => (await visibleById(h, 'chat-time').count()) >= 2);
+    expect(existsSync(await h.screenshot('private-chat-01-history'))).toBe(true);
+  });
+
+  it('echoes a sent text once and ends it sent', async () => {
+    await send('晚上一起开黑');
+    await rowOf('晚上一起开黑').and(h.page.locator('[data-testid="chat-row-success"]')).waitFor();
+    await until(() => relayed('晚上一起开黑') === 1);
+    expect(await rowOf('晚上一起开黑').count()).toBe(1);
+    expect(await input().inputValue()).toBe('');
+    await h.screenshot('private-chat-02-sent');
+  });
+
+  it('shows a refused send with its failure line and never as sent', async () => {
+    h.service.data.chat.refuseSends.push('对方已拒收你的消息');
+    await send('这条会被拒收');
+    const row = rowOf('这条会被拒收');
+    await row.and(h.page.locator('[data-testid="chat-row-failed"]')).waitFor();
+    await expect(row.getByTestId('chat-send-failure').textContent()).resolves.toBe('对方已拒收你的消息');
+    expect(await rowOf('这条会被拒收').count()).toBe(1);
+    expect(relayed('这条会被拒收')).toBe(0);
+    await h.screenshot('private-chat-03-refused');
+  });
+
+  it('inserts and deletes emoticons from the panel', async () => {
+    await visibleById(h, 'chat-emoticon-button').click();
+    const panel = visibleById(h, 'emoticon-panel');
+    await panel.waitFor();
+    const first = panel.locator('[data-testid^="emoticon-"]:not([data-testid="emoticon-delete"])');
+    await first.nth(0).click();
+    await first.nth(1).click();
+    const value = await input().inputValue();
+    expect([...value]).toHaveLength(2);
+    await h.screenshot('private-chat-04-emoticons');
+    await visibleById(h, 'emoticon-delete').click();
+    expect(await input().inputValue()).toBe([...value][0]);
+    await visibleById(h, 'emoticon-delete').click();
+    expect(await input().inputValue()).toBe('');
+    await visibleById(h, 'chat-emoticon-button').click();
+    await panel.waitFor({ state: 'detached' });
+  });
+
+  it('sends a quick reply', async () => {
+    const reply = h.service.data.anchor.quickReplies.listSort[0]!.text;
+    await visibleById(h, 'quick-reply-panel').getByText(reply).click();
+    await rowOf(reply).and(h.page.locator('[data-testid="chat-row-success"]')).waitFor();
+    expect(relayed(reply)).toBe(1);
+    await h.screenshot('private-chat-05-quick-reply');
+  });
+
+  it('shows a message pushed by the peer at the bottom', async () => {
+    sendPrivateAs(h.service, PEER, ME, '我刚到家');
+    const pushed = rowOf('我刚到家');
+    await pushed.waitFor();
+    const boxes = await h.page
+      .locator('[data-testid^="chat-row-"]')
+      .filter({ visible: true })
+      .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().bottom));
+    const own = (await pushed.boundingBox())!;
+    expect(Math.max(...boxes)).toBeCloseTo(own.y + own.height, 0);
+    await h.screenshot('private-chat-06-pushed');
+  });
+
+  it('refuses a chat with oneself', async () => {
+    await openChatAddress(ME);
+    await h.page.getByText('不能和自己聊天').waitFor();
+    await h.screenshot('private-chat-07-self');
+    await until(async () => (await visibleById(h, 'private-chat-page').count()) === 0);
+  });
+});

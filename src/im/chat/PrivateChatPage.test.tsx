@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ChatScene, PrivateChatInputMode as M } from '../enums';
+
+import { ChatScope } from './ChatScope';
+import { PrivateChatInputBar } from './PrivateChatPage';
+import { PrivateChatController, type PrivateChatScope } from './privateChatState';
+
+// The page reaches the chat manager, whose alert layer loads native audio.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_MODE: {} }));
+
+const PEER = 10002;
+
+function renderBar() {
+  const chat = new PrivateChatController(PEER, ChatScene.privateChat, { sendTextMessage: jest.fn() });
+  const scope = {
+    scene: ChatScene.privateChat,
+    userId: PEER,
+    chat,
+    messages: {},
+    open: () => () => undefined,
+  } as unknown as PrivateChatScope;
+  render(
+    <ChatScope scene={ChatScene.privateChat} userId={PEER} create={() => scope}>
+      <PrivateChatInputBar peerId={PEER} />
+    </ChatScope>,
+  );
+  return chat;
+}
+
+const shown = (ids: readonly string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
+const PARTS = [
+  'chat-input',
+  'chat-emoticon-button',
+  'chat-image-button',
+  'chat-voice-button',
+  'chat-send',
+  'chat-hold-to-talk',
+  'emoticon-panel',
+] as const;
+
+describe('the chat input bar', () => {
+  it.each<[string, M, string, readonly string[]]>([
+    [
+      'text mode, empty',
+      M.text,
+      '',
+      ['chat-input', 'chat-emoticon-button', 'chat-image-button', 'chat-voice-button'],
+    ],
+    ['text mode, with text', M.text, '好', ['chat-input', 'chat-emoticon-button', 'chat-send']],
+    [
+      'emoticon mode',
+      M.emoticon,
+      '',
+      ['chat-input', 'chat-emoticon-button', 'chat-image-button', 'chat-voice-button', 'emoticon-panel'],
+    ],
+    ['voice mode', M.voice, '', ['chat-hold-to-talk']],
+  ])('in %s shows only its parts', (_name, mode, text, parts) => {
+    const chat = renderBar();
+    act(() => {
+      chat.setInputValue({ text, selection: { start: -1, end: -1 } });
+      chat.switchPrivateChatInputMode(mode);
+    });
+    expect(shown(PARTS)).toEqual(parts);
+  });
+
+  it('switches by its buttons: voice and back to text, emoticon and back', () => {
+    const chat = renderBar();
+    const mode = () => chat.store.getState().inputMode;
+    fireEvent.press(screen.getByTestId('chat-voice-button'));
+    expect(mode()).toBe(M.voice);
+    fireEvent.press(screen.getByText('⌨'));
+    expect(mode()).toBe(M.text);
+    fireEvent.press(screen.getByTestId('chat-emoticon-button'));
+    expect(mode()).toBe(M.emoticon);
+    fireEvent.press(screen.getByTestId('chat-emoticon-button'));
+    expect(mode()).toBe(M.text);
+  });
+});

@@ -1,0 +1,54 @@
+import { createStore } from '@/core/state/store';
+import { GiftActionEnum, GiftScopeEnum } from '@/gift/enums';
+import type { GiftConfig, GiftTabConfig } from '@/gift/giftRecords';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoad, type Road } from '@/test/road';
+
+import { PRIVATE_GIFT_NUMBERS, type PrivateGiftSource } from './privateChat';
+import {
+  initialGiftSelection,
+  privateGiftSource,
+  reloadPrivateGiftTabs,
+  type GiftSelectionState,
+} from './privateGifts';
+
+let road: Road;
+beforeAll(async () => {
+  road = await startRoad();
+  await road.signInSeeded(10001);
+});
+afterAll(async () => {
+  await road.close();
+  await closeJsonWorkers();
+});
+
+describe('the private gift tabs', () => {
+  it('keeps the user-centre tabs and their sendable gifts, each with the fixed count list', async () => {
+    const rose = road.service.data.gift.gifts[0]!;
+    road.service.data.gift.tabs = [
+      { name: '房间', scope: 0 },
+      { name: '礼物', scope: 9 },
+    ];
+    road.service.data.gift.gifts = [rose, { ...rose, gid: 2, actions: [GiftActionEnum.canNotSend.value] }];
+    const store = createStore<GiftSelectionState>({ ...initialGiftSelection, count: 5 });
+    await reloadPrivateGiftTabs(10002, privateGiftSource, store);
+    const { receiverId, tabs, count } = store.getState();
+    expect({ receiverId, count }).toEqual({ receiverId: 10002, count: 5 });
+    expect(tabs.map(({ tab }) => tab)).toEqual([{ name: '礼物', scope: GiftScopeEnum.userCenter }]);
+    expect(tabs[0]!.items.map((gift) => [gift.gid, gift.numbers])).toEqual([[1, PRIVATE_GIFT_NUMBERS]]);
+  });
+
+  it('drops tabs that arrive after another chat set its receiver', async () => {
+    let release: (tabs: GiftTabConfig[]) => void = () => undefined;
+    const slow: PrivateGiftSource<GiftTabConfig, GiftConfig> = {
+      ...privateGiftSource,
+      userCenterTabs: () => new Promise((resolve) => (release = resolve)),
+    };
+    const store = createStore<GiftSelectionState>(initialGiftSelection);
+    const first = reloadPrivateGiftTabs(10002, slow, store);
+    store.setState({ receiverId: 10003 });
+    release([{ name: '礼物', scope: GiftScopeEnum.userCenter }]);
+    await first;
+    expect(store.getState()).toMatchObject({ receiverId: 10003, tabs: [] });
+  });
+});
