@@ -12,7 +12,7 @@ describe('typed routes by address in the browser', () => {
     ['/mine/mine/noble/records', 'noble-records'],
     ['/room/manage/black', 'room-black-list'],
     ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
-    ['/chat/private?user-id=12&username=ann', 'private-chat'],
+    ['/chat/stranger', 'stranger-chat'],
     ['/demo/decorate/v_card', 'demo-v-card'],
   ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
     await openLocation(h, location);
