@@ -1,8 +1,9 @@
 import { nativeChannels } from '@/platform/nativeChannel';
 import type { NativeChannelLayer } from '@/platform/nativeChannel/types';
-import type { ForegroundServiceOptions } from '@/platform/foregroundService/types';
+import type { ForegroundServiceOptions, ForegroundStartOptions } from '@/platform/foregroundService/types';
 
-import { FOREGROUND_NOTIFICATION_TEXT } from './foregroundTaskHelper';
+/** What the keep-alive notification says while a room plays in the background. */
+export const FOREGROUND_NOTIFICATION_TEXT = '直播中';
 
 /** The foreground-service facility's method channel. */
 export const FOREGROUND_SERVICE_CHANNEL = 'foreground_service';
@@ -47,11 +48,36 @@ export function foregroundServiceTypes(microphoneGranted: boolean): number[] {
     : [SERVICE_TYPE_MEDIA_PLAYBACK];
 }
 
-export function taskEventActionToMap(intervalMs: number): Record<string, unknown> {
+type TaskStartOptions = Pick<
+  ForegroundStartOptions,
+  | 'taskEventAction'
+  | 'autoRunOnBoot'
+  | 'autoRunOnMyPackageReplaced'
+  | 'allowWakeLock'
+  | 'allowWifiLock'
+  | 'allowAutoRestart'
+>;
+type AndroidStartOptions = Pick<
+  ForegroundStartOptions,
+  | 'notificationId'
+  | 'notificationChannelId'
+  | 'notificationChannelName'
+  | 'notificationChannelDescription'
+  | 'notificationChannelImportance'
+  | 'notificationPriority'
+  | 'enableVibration'
+  | 'playSound'
+  | 'showWhen'
+  | 'showBadge'
+  | 'onlyAlertOnce'
+  | 'visibility'
+>;
+
+export function taskEventActionToMap(intervalMs: number): ForegroundStartOptions['taskEventAction'] {
   return { taskEventType: TASK_EVENT_REPEAT, taskEventInterval: intervalMs };
 }
 
-export function foregroundTaskOptionsToMap(task: ForegroundServiceOptions['task']): Record<string, unknown> {
+export function foregroundTaskOptionsToMap(task: ForegroundServiceOptions['task']): TaskStartOptions {
   return {
     taskEventAction: taskEventActionToMap(task.repeatIntervalMs),
     autoRunOnBoot: task.autoRunOnBoot,
@@ -65,7 +91,7 @@ export function foregroundTaskOptionsToMap(task: ForegroundServiceOptions['task'
 /** The Android notification options; the id is the facility's default, the description unset. */
 export function androidNotificationOptionsToMap(
   android: ForegroundServiceOptions['android'],
-): Record<string, unknown> {
+): AndroidStartOptions {
   return {
     notificationId: null,
     notificationChannelId: android.channelId,
@@ -96,7 +122,7 @@ export function foregroundServiceStartOptions(
   serviceTypes: readonly number[],
   title: string,
   options: ForegroundServiceOptions = foregroundServiceOptions,
-): Record<string, unknown> {
+): ForegroundStartOptions {
   return {
     serviceId: SERVICE_ID,
     serviceTypes: [...serviceTypes],

@@ -5,10 +5,14 @@ import type { ForegroundServiceLayer, ForegroundStartOptions } from '@/platform/
 import { platformPermissions } from '@/platform/permissions';
 import type { PermissionsLayer } from '@/platform/permissions/types';
 
-export const FOREGROUND_NOTIFICATION_TEXT = '直播中';
-export const FOREGROUND_SERVICE_ID = 256;
-export const MEDIA_PLAYBACK_TYPE = 5;
-export const MICROPHONE_TYPE = 7;
+import {
+  FOREGROUND_NOTIFICATION_TEXT,
+  foregroundServiceStartOptions,
+  foregroundServiceTypes,
+} from './foregroundServiceOptions';
+
+export { FOREGROUND_NOTIFICATION_TEXT };
+
 export const SERVICE_POLL_MS = 100;
 export const SERVICE_WAIT_MS = 5000;
 
@@ -34,37 +38,12 @@ const realClock: ServiceClock = {
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
+/** The start request of the room's keep-alive service: the fixed options with this call's title and types. */
 export function foregroundStartOptions(
   title: string,
   serviceTypes: readonly number[],
 ): ForegroundStartOptions {
-  return {
-    serviceId: FOREGROUND_SERVICE_ID,
-    serviceTypes,
-    taskEventAction: { taskEventType: 3, taskEventInterval: 5000 },
-    autoRunOnBoot: false,
-    autoRunOnMyPackageReplaced: false,
-    allowWakeLock: true,
-    allowWifiLock: true,
-    allowAutoRestart: true,
-    notificationContentTitle: title,
-    notificationContentText: FOREGROUND_NOTIFICATION_TEXT,
-    icon: null,
-    buttons: null,
-    initialRoute: null,
-    notificationId: null,
-    notificationChannelId: 'foreground_service',
-    notificationChannelName: '聊天室',
-    notificationChannelDescription: null,
-    notificationChannelImportance: 2,
-    notificationPriority: -1,
-    enableVibration: false,
-    playSound: false,
-    showWhen: false,
-    showBadge: false,
-    onlyAlertOnce: true,
-    visibility: 1,
-  };
+  return foregroundServiceStartOptions(serviceTypes, title);
 }
 
 const TAG = 'ForegroundTaskHelper';
@@ -86,7 +65,7 @@ export class ForegroundTaskHelper {
   /** Media playback always; the microphone once its permission is granted. */
   async currentServiceTypes(): Promise<number[]> {
     const mic = await this.permissionLayer.status('microphone').catch(() => 'denied');
-    return mic === 'granted' ? [MEDIA_PLAYBACK_TYPE, MICROPHONE_TYPE] : [MEDIA_PLAYBACK_TYPE];
+    return foregroundServiceTypes(mic === 'granted');
   }
 
   async startForegroundService(title: string): Promise<void> {
