@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
   defaultPadding: { paddingLeft: dw(28), paddingRight: dw(28), paddingTop: 0, paddingBottom: 0 },
   input: {
     flex: 1,
+    // A browser text field asks for the width of its default size; without this the trailing view is pushed out of the box.
+    minWidth: 0,
     padding: 0,
     borderWidth: 0,
     fontSize: sp(16),
