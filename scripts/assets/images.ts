@@ -1,4 +1,5 @@
 import type { Canvas, Rgba } from './canvas';
+import { chatImages } from './chatImages';
 
 export interface ImageSpec {
   /** Path under the project, always "assets/…". */
@@ -260,6 +261,7 @@ export const images: ImageSpec[] = [
   },
   // The pull-to-refresh spinner: an arc that turns once over the 20 frames.
   ...refreshFrames(),
+  ...chatImages,
 ];
 
 /** The rest and current forms of a main tab icon, 80 x 80. */

@@ -70,7 +70,7 @@ describe('the chat input bar', () => {
     const mode = () => chat.store.getState().inputMode;
     fireEvent.press(screen.getByTestId('chat-voice-button'));
     expect(mode()).toBe(M.voice);
-    fireEvent.press(screen.getByText('⌨'));
+    fireEvent.press(screen.getByTestId('chat-keyboard-button'));
     expect(mode()).toBe(M.text);
     fireEvent.press(screen.getByTestId('chat-emoticon-button'));
     expect(mode()).toBe(M.emoticon);

@@ -1,14 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QuickReplyRow } from '@/anchor/QuickReplyRow';
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
+import { UserCenterTabKey } from '@/profile/enums';
+import { UserCenterRoute } from '@/profile/routes';
 import { fetchUsersDesc } from '@/profile/userDescription';
 import type { PagePropsOf } from '@/router/pageTypes';
+import { Assets } from '@/ui/assets/catalogue';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { WebRouteArgs } from '@/web/routes';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { chatManagerService } from '../chatManagerService';
@@ -17,6 +23,7 @@ import { ChatScene, PrivateChatInputMode } from '../enums';
 import type { PrivateChatRouteArgs } from '../routes';
 
 import { ChannelBanner } from './ChannelBanner';
+import { imageViewerSlots } from './ChatImageViewer';
 import { ChatScope, usePrivateChatController } from './ChatScope';
 import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
@@ -25,17 +32,27 @@ import {
   GIFT_TABS_FAILED_PREFIX,
   openPrivateChat,
   openPrivateChatPage,
-  peerStatusLine,
+  buildReportPageUrl,
   sendErrorToast,
-  type PeerStatusLine,
 } from './privateChat';
+import { PrivateChatNavigationBar } from './PrivateChatNavigationBar';
 import { reloadPrivateGiftTabs } from './privateGifts';
-import { PrivateMessageList } from './PrivateMessageList';
+import { PrivateMessageList, type PrivateMessageListSlots } from './PrivateMessageList';
 import { useQuickReplies } from './useQuickReplies';
 
 export const PRIVATE_GIFT_VIEW_TAG = 'private-gift-view';
+/** Where the peer's user centre was opened from. */
+export const NAV_USER_CENTER_SOURCE = '私聊导航';
 /** The browser has no system keyboard to make room for: a box of this height stands in for it. */
 export const WEB_KEYBOARD_HEIGHT = 260;
+
+/** What other parts of the app place on the page: the follow button, the shortcut menu, the gift overlay and the list's taps. */
+export const privateChatSlots: {
+  followButton?: (peerId: number) => ReactNode;
+  shortcutMenu?: (peerId: number) => ReactNode;
+  giftOverlay?: (peerId: number) => ReactNode;
+  messageList?: PrivateMessageListSlots;
+} = {};
 
 /** What the page asks of the wallet and the gift selection; tests put their own in its place. */
 export const privateGiftButton: {
@@ -45,6 +62,14 @@ export const privateGiftButton: {
   refreshWallet: refreshWalletBalances,
   reloadTabs: (receiverId) => reloadPrivateGiftTabs(receiverId),
 };
+
+/** 16 sp text at line height 1.4, one to three lines. */
+const FIELD_LINE_HEIGHT = 22;
+const FIELD_PADDING = 8;
+function fieldLinesHeight(contentHeight: number): number {
+  const lines = Math.round((contentHeight - 2 * FIELD_PADDING) / FIELD_LINE_HEIGHT);
+  return FIELD_LINE_HEIGHT * Math.min(3, Math.max(1, lines));
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -75,6 +100,19 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
     });
   }, [chat]);
   const send = () => void chat.sendPrivateChatText().catch(toastSendError);
+  // A press on the send button takes the browser's focus from the field; the keyboard stays up on
+  // phones, so the field keeps it here as well.
+  const sendFromButton = () => {
+    send();
+    if (mode === PrivateChatInputMode.text) field.current?.focus();
+  };
+  const [fieldHeight, setFieldHeight] = useState(FIELD_LINE_HEIGHT);
+  const lastLength = useRef(0);
+  useEffect(() => {
+    // A browser field only reports growing content; a shorter text is measured again from one line.
+    if (input.text.length < lastLength.current) setFieldHeight(FIELD_LINE_HEIGHT);
+    lastLength.current = input.text.length;
+  }, [input.text]);
   const empty = input.text === '';
   const shown =
     panel.kind === 'keyboard' && mode !== PrivateChatInputMode.text ? panelKindOf(mode) : panel.kind;
@@ -97,16 +135,17 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
             });
           }}
         >
-          <Text style={styles.icon}>🎁</Text>
+          {assetImage(Assets.chat.private.toolbarGift, { width: dw(28), height: dw(26) })}
         </Pressable>
         {mode === PrivateChatInputMode.voice ? (
           <View style={styles.voiceRow}>
             <View style={styles.holdBar} testID="chat-hold-to-talk" />
             <Pressable
               style={styles.iconButton}
+              testID="chat-keyboard-button"
               onPress={() => chat.switchPrivateChatInputMode(PrivateChatInputMode.text)}
             >
-              <Text style={styles.icon}>⌨</Text>
+              {assetImage(Assets.chat.private.toolbarVoiceKeyboard, { width: dw(26), height: dw(26) })}
             </Pressable>
           </View>
         ) : (
@@ -115,7 +154,11 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
               <TextInput
                 ref={field}
                 testID="chat-input"
-                style={styles.field}
+                style={[styles.field, { height: fieldHeight + 2 * FIELD_PADDING }]}
+                numberOfLines={1}
+                onContentSizeChange={(e) =>
+                  setFieldHeight(fieldLinesHeight(e.nativeEvent.contentSize.height))
+                }
                 placeholder="请输入新消息"
                 placeholderTextColor="#AAACB3"
                 multiline
@@ -137,7 +180,12 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
                   )
                 }
               >
-                <Text style={styles.smallIcon}>{mode === PrivateChatInputMode.emoticon ? '⌨' : '☺'}</Text>
+                {assetImage(
+                  mode === PrivateChatInputMode.emoticon
+                    ? Assets.chat.private.toolbarKeyboard
+                    : Assets.chat.private.toolbarEmoticon,
+                  { width: dw(18), height: dw(18) },
+                )}
               </Pressable>
             </View>
             {empty ? (
@@ -147,18 +195,18 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
                   testID="chat-image-button"
                   onPress={() => chat.switchPrivateChatInputMode(PrivateChatInputMode.image)}
                 >
-                  <Text style={styles.smallIcon}>🖼</Text>
+                  {assetImage(Assets.chat.private.toolbarImage, { width: dw(18), height: dw(18) })}
                 </Pressable>
                 <Pressable
                   style={styles.smallButton}
                   testID="chat-voice-button"
                   onPress={() => chat.switchPrivateChatInputMode(PrivateChatInputMode.voice)}
                 >
-                  <Text style={styles.smallIcon}>🎙</Text>
+                  {assetImage(Assets.chat.private.toolbarVoice, { width: dw(18), height: dw(18) })}
                 </Pressable>
               </>
             ) : (
-              <Pressable style={styles.sendTap} testID="chat-send" onPress={send}>
+              <Pressable style={styles.sendTap} testID="chat-send" onPress={sendFromButton}>
                 <View style={styles.sendPill}>
                   <Text style={styles.sendText}>发送</Text>
                 </View>
@@ -203,22 +251,6 @@ function QuickReplyPanel() {
   );
 }
 
-const STATUS_COLOURS = { onMic: '#FF9ACF', online: '#3DD598', offline: '#AAACB3' } as const;
-
-function PeerStatus({ line }: { readonly line: PeerStatusLine }) {
-  const colour = STATUS_COLOURS[line.kind];
-  return (
-    <View style={styles.statusRow} testID={`chat-peer-status-${line.kind}`}>
-      {line.kind === 'onMic' ? (
-        <Text style={[styles.status, { color: colour }]}>🎤</Text>
-      ) : (
-        <View style={[styles.statusDot, { backgroundColor: colour }]} />
-      )}
-      <Text style={[styles.status, line.kind === 'onMic' && { color: colour }]}>{line.text}</Text>
-    </View>
-  );
-}
-
 function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
   const chat = usePrivateChatController();
   const { peer, peerDescription } = useStore(chat.store);
@@ -253,27 +285,36 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
   }, [args, navigation, chat]);
   return (
     <View style={styles.page} testID="private-chat-page">
-      <View style={styles.nav}>
-        <Pressable style={styles.iconButton} onPress={() => navigation.goBack()} testID="chat-back">
-          <Text style={styles.icon}>‹</Text>
-        </Pressable>
-        <View style={styles.title}>
-          <Text numberOfLines={1} style={styles.name} testID="chat-peer-name">
-            {peer.username}
-          </Text>
-          {peerDescription !== null && <PeerStatus line={peerStatusLine(peerDescription)} />}
-        </View>
-      </View>
+      <PrivateChatNavigationBar
+        peer={peer}
+        description={peerDescription}
+        onBack={() => navigation.goBack()}
+        onHome={() =>
+          void UserCenterRoute.of({
+            userId: peer.id,
+            source: NAV_USER_CENTER_SOURCE,
+            initialTabKey: UserCenterTabKey.photoAlbum,
+          }).push(navigation)
+        }
+        onInform={() => void WebRouteArgs.of({ url: buildReportPageUrl(peer.zixhao) }).push(navigation)}
+        followButton={privateChatSlots.followButton?.(peer.id)}
+      />
       {peer.username !== '' && (
         <View style={styles.body}>
           {peerDescription !== null && peerDescription.channelDesc !== '' && (
             <ChannelBanner text={peerDescription.channelDesc} />
           )}
           <Pressable style={styles.list} onPress={() => chat.closePrivateChatPanel()}>
-            <PrivateMessageList peer={peer} />
+            <PrivateMessageList peer={peer} slots={privateChatSlots.messageList ?? imageViewerSlots} />
           </Pressable>
+          {privateChatSlots.shortcutMenu?.(peer.id)}
           <QuickReplyPanel />
           <PrivateChatInputBar peerId={peer.id} />
+          {privateChatSlots.giftOverlay !== undefined && (
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {privateChatSlots.giftOverlay(peer.id)}
+            </View>
+          )}
         </View>
       )}
     </View>
@@ -292,19 +333,11 @@ export function PrivateChatPage(props: PagePropsOf<typeof PrivateChatRouteArgs>)
 const gradient = 'linear-gradient(to right, #FFB4BD, #F777CC)';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  nav: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '500', color: '#2E3033' },
-  status: { fontSize: 11, color: '#AAACB3' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  statusDot: { width: 6, height: 6, borderRadius: 3 },
   body: { flex: 1 },
   list: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingRight: 8 },
   giftButton: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 22, color: '#5D6167' },
-  smallIcon: { fontSize: 16, color: '#5D6167' },
   voiceRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   holdBar: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#FAFAFA' },
   fieldBox: {
@@ -315,7 +348,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
     paddingLeft: 12,
   },
-  field: { flex: 1, fontSize: 16, lineHeight: 22, maxHeight: 66, color: '#2E3033', paddingVertical: 8 },
+  field: {
+    flex: 1,
+    fontSize: 16,
+    lineHeight: FIELD_LINE_HEIGHT,
+    color: '#2E3033',
+    paddingVertical: FIELD_PADDING,
+  },
   emoticonButton: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },
   smallButton: { width: 28, height: 40, alignItems: 'center', justifyContent: 'center' },
   sendTap: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -38,6 +38,11 @@ export const Assets = {
       size: { width: 564, height: 280 },
       source: require('../../../assets/common/updata-top.png'),
     } satisfies AssetImageRef,
+    navBack: {
+      path: 'assets/common/nav-back.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/common/nav-back.png'),
+    } satisfies AssetImageRef,
   },
   login: {
     back: {
@@ -232,6 +237,70 @@ export const Assets = {
       path: 'assets/refresh/loading-19.png',
       size: { width: 128, height: 128 },
       source: require('../../../assets/refresh/loading-19.png'),
+    } satisfies AssetImageRef,
+  },
+  chat: {
+    private: {
+      navHome: {
+        path: 'assets/chat/private/nav-home.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/chat/private/nav-home.png'),
+      } satisfies AssetImageRef,
+      navInform: {
+        path: 'assets/chat/private/nav-inform.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/chat/private/nav-inform.png'),
+      } satisfies AssetImageRef,
+      onMic: {
+        path: 'assets/chat/private/on-mic.png',
+        size: { width: 36, height: 36 },
+        source: require('../../../assets/chat/private/on-mic.png'),
+      } satisfies AssetImageRef,
+      genderMale: {
+        path: 'assets/chat/private/gender-male.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../assets/chat/private/gender-male.png'),
+      } satisfies AssetImageRef,
+      genderFemale: {
+        path: 'assets/chat/private/gender-female.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../assets/chat/private/gender-female.png'),
+      } satisfies AssetImageRef,
+      toolbarGift: {
+        path: 'assets/chat/private/toolbar-gift.png',
+        size: { width: 84, height: 78 },
+        source: require('../../../assets/chat/private/toolbar-gift.png'),
+      } satisfies AssetImageRef,
+      toolbarVoiceKeyboard: {
+        path: 'assets/chat/private/toolbar-voice-keyboard.png',
+        size: { width: 78, height: 78 },
+        source: require('../../../assets/chat/private/toolbar-voice-keyboard.png'),
+      } satisfies AssetImageRef,
+      toolbarKeyboard: {
+        path: 'assets/chat/private/toolbar-keyboard.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/chat/private/toolbar-keyboard.png'),
+      } satisfies AssetImageRef,
+      toolbarEmoticon: {
+        path: 'assets/chat/private/toolbar-emoticon.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/chat/private/toolbar-emoticon.png'),
+      } satisfies AssetImageRef,
+      toolbarImage: {
+        path: 'assets/chat/private/toolbar-image.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/chat/private/toolbar-image.png'),
+      } satisfies AssetImageRef,
+      toolbarVoice: {
+        path: 'assets/chat/private/toolbar-voice.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/chat/private/toolbar-voice.png'),
+      } satisfies AssetImageRef,
+    },
+    superAdmin: {
+      path: 'assets/chat/super-admin.png',
+      size: { width: 67, height: 72 },
+      source: require('../../../assets/chat/super-admin.png'),
     } satisfies AssetImageRef,
   },
 } as const;

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Dialogs } from '@/ui/dialogs/dialogs';
+
+import { ImageContent } from '../messageContent';
+
+import {
+  IMAGE_PREVIEW_ANIMATION_MS,
+  IMAGE_PREVIEW_MASK,
+  IMAGE_PREVIEW_TAG,
+  imagePreviewOf,
+  type ChatImageMessage,
+  type PreviewPicture,
+} from './imagePreview';
+import type { PrivateMessageListSlots } from './PrivateMessageList';
+import type { PrivateMessageEntity } from './privateChatState';
+
+function imageMessage(item: PrivateMessageEntity): ChatImageMessage | null {
+  const content = item.content;
+  if (!(content instanceof ImageContent)) return null;
+  return { id: String(item.id), url: content.remoteUrl, localPath: content.localPath };
+}
+
+/** The pictures one by one, swiped sideways; a tap closes the viewer. */
+function ChatImageViewer(props: {
+  readonly pictures: readonly (PreviewPicture | null)[];
+  readonly index: number;
+  readonly close: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={{ width, height, backgroundColor: IMAGE_PREVIEW_MASK }} testID="chat-image-viewer">
+      <FlatList
+        horizontal
+        pagingEnabled
+        data={props.pictures}
+        initialScrollIndex={props.index}
+        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(_p, i) => String(i)}
+        renderItem={({ item }) => (
+          <Pressable style={{ width, height }} onPress={props.close}>
+            {item === null ? (
+              <Text style={styles.gone}>图片已失效</Text>
+            ) : (
+              <Image
+                source={{ uri: item.kind === 'network' ? item.url : item.path }}
+                style={{ width, height }}
+                contentFit="contain"
+              />
+            )}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+/** Opens the viewer on the chat's pictures, oldest first, at the tapped one. */
+export function openChatImageViewer(
+  tapped: PrivateMessageEntity,
+  rows: readonly PrivateMessageEntity[],
+  fileExists: (path: string) => boolean = () => true,
+): void {
+  const images = [...rows].reverse().flatMap((row) => imageMessage(row) ?? []);
+  const preview = imagePreviewOf(images, String(tapped.id), fileExists);
+  void Dialogs.show(
+    (context) => (
+      <ChatImageViewer
+        pictures={preview.pictures}
+        index={preview.index}
+        close={() => void context.dismiss()}
+      />
+    ),
+    {
+      tag: IMAGE_PREVIEW_TAG,
+      maskColor: IMAGE_PREVIEW_MASK,
+      animationTimeMs: IMAGE_PREVIEW_ANIMATION_MS,
+      alignment: 'center',
+    },
+  );
+}
+
+export const imageViewerSlots: PrivateMessageListSlots = { onImagePreview: openChatImageViewer };
+
+const styles = StyleSheet.create({
+  gone: { color: '#FFFFFF', textAlign: 'center', marginTop: '50%' },
+});
