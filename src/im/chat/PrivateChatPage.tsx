@@ -354,6 +354,8 @@ const styles = StyleSheet.create({
     lineHeight: FIELD_LINE_HEIGHT,
     color: '#2E3033',
     paddingVertical: FIELD_PADDING,
+    // The rounded box is the field's frame; browsers would draw their focus ring inside it.
+    outlineWidth: 0,
   },
   emoticonButton: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },
   smallButton: { width: 28, height: 40, alignItems: 'center', justifyContent: 'center' },

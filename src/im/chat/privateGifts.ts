@@ -1,12 +1,13 @@
 import { createStore, type Store } from '@/core/state/store';
 import { defineService } from '@/core/state/services';
-import { GiftActionEnum, GiftScopeEnum } from '@/gift/enums';
+import { GiftScopeEnum, RegionTypeEnum } from '@/gift/enums';
+import { Gift, GiftPanelItem } from '@/gift/gift';
 import type { GiftConfig, GiftTabConfig } from '@/gift/giftRecords';
 import { fetchGiftTabs, fetchTabGifts, GiftBoardScene } from '@/gift/giftTabs';
 
 import { loadPrivateGiftTabs, type PrivateGiftSource, type PrivateGiftTab } from './privateChat';
 
-/** The receiver is not known when the tabs are asked for, so the request names none. */
+/** The user-centre board is one for every receiver: no template, no room. */
 const UNKNOWN_SECOND_ID = 0;
 
 /** The private gift sheet's selection: one for the app, each chat opening sets receiver and tabs. */
@@ -36,8 +37,7 @@ export const privateGiftSource: PrivateGiftSource<GiftTabConfig, GiftConfig> = {
     ),
   giftsOf: (tab, receiverId) => fetchTabGifts(tab, receiverId),
   withNumbers: (gift, numbers) => ({ ...gift, numbers: [...numbers] }),
-  // A gift the catalogue marks as unsendable cannot be offered in the sheet.
-  isAvailable: (gift) => !gift.actions.includes(GiftActionEnum.canNotSend),
+  isAvailable: (gift) => new GiftPanelItem(new Gift(gift), RegionTypeEnum.userCenter).isAvailable,
 };
 
 /**

@@ -1,0 +1,99 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabaseFile } from '@/core/db/appDatabase';
+import { appFileSystem } from '@/core/log/appStorageRoot';
+import { replaceService, resetService } from '@/core/state/services';
+import { DownloadManager } from '@/net/download/DownloadManager';
+import { DownloadPriority } from '@/net/download/DownloadTask';
+import { NodeFileSystem } from '@/platform/files';
+import type { SqlDatabase } from '@/platform/sqlite/types';
+import { startRoad, type Road } from '@/test/road';
+
+import {
+  downloadGiftEffectVideo,
+  hasMp4Url,
+  materialLocalPath,
+  type EffectDownloadDeps,
+} from './giftEffectDownload';
+import { giftMaterialFromJson } from './giftRecords';
+import { newMaterialDao, upsertMaterial } from './giftTables';
+
+const VIDEO = Uint8Array.from({ length: 600 }, (_, i) => i % 251);
+
+let road: Road;
+let root: string;
+let db: SqlDatabase;
+let deps: EffectDownloadDeps;
+
+beforeAll(async () => {
+  road = await startRoad();
+});
+afterAll(() => road.close());
+beforeEach(async () => {
+  road.app.clear();
+  root = await mkdtemp(join(tmpdir(), 'materials-'));
+  const files = new NodeFileSystem(root);
+  replaceService(appFileSystem, files);
+  db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
+  deps = {
+    files,
+    materials: newMaterialDao(async () => db),
+    manager: new DownloadManager({ files: () => files }),
+  };
+});
+afterEach(async () => {
+  road.service.files.clear();
+  resetService(appFileSystem);
+  await db.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+const stored = (mp4Url: string) =>
+  upsertMaterial(giftMaterialFromJson({ id: 101, name: '玫瑰', mp4_https: mp4Url }), deps.materials);
+
+describe('the effect video download', () => {
+  it('downloads the video into the material folder and stores its path', async () => {
+    road.service.files.put('/files/gift/101.mp4', VIDEO);
+    const row = await stored(`${road.service.urls.cdn}/files/gift/101.mp4`);
+    const done = await downloadGiftEffectVideo(row, DownloadPriority.high, deps);
+    expect(done.mp4Path).toBe('material/101.mp4');
+    await expect(deps.materials.getById(101)).resolves.toMatchObject({ mp4Path: 'material/101.mp4' });
+    expect(new Uint8Array(await readFile(await materialLocalPath(done)))).toEqual(VIDEO);
+  });
+
+  it('takes a file already on disk without downloading it', async () => {
+    const row = await stored(`${road.service.urls.cdn}/files/gift/101.mp4`);
+    await deps.files.makeDirectory(join(root, 'material'));
+    await deps.files.writeText(join(root, 'material', '101.mp4'), 'video');
+    await expect(downloadGiftEffectVideo(row, DownloadPriority.medium, deps)).resolves.toMatchObject({
+      mp4Path: 'material/101.mp4',
+    });
+    expect(road.service.files.requests('/files/gift/101.mp4')).toEqual([]);
+    expect(road.app.lines.join('\n')).toContain('文件已存在: ');
+  });
+
+  it('fails for a material without a video address and leaves its row alone', async () => {
+    const row = await stored('');
+    expect(hasMp4Url(row)).toBe(false);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    let failure: unknown = null;
+    const download = downloadGiftEffectVideo(row, DownloadPriority.high, deps).catch((e: unknown) => {
+      failure = e;
+    });
+    // Through the retries and their pauses.
+    while (failure === null) await jest.advanceTimersByTimeAsync(1000);
+    await download;
+    jest.useRealTimers();
+    expect(failure).toBeInstanceOf(Error);
+    expect(road.app.lines.join('\n')).toContain('下载失败: ');
+    await expect(deps.materials.getById(101)).resolves.toMatchObject({ mp4Path: '' });
+  });
+
+  it('names no file for a material never downloaded', async () => {
+    const path = await materialLocalPath(await stored('https://cdn/x.mp4'));
+    expect(path).toBe(`${root}/`);
+    await expect(deps.files.fileSize(path)).resolves.toBeNull();
+  });
+});
