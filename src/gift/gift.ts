@@ -1,4 +1,5 @@
-import { GiftActionEnum, GiftPriceType, RegionTypeEnum } from './enums';
+import type { RegionTypeEnum } from './enums';
+import { GiftActionEnum, GiftPriceType } from './enums';
 import type { GiftConfig } from './giftRecords';
 
 const SHOWN_PRICE_TYPES: ReadonlySet<GiftPriceType> = new Set([
