@@ -223,4 +223,22 @@ export const chatImages: ImageSpec[] = [
     height: 54,
     draw: (c) => microphone(c, 54, TOOL, false),
   },
+  // The invitation panel's mark on a chosen receiver, 15 x 15.
+  {
+    path: 'assets/room/gift/invitation/check-badge.png',
+    width: 45,
+    height: 45,
+    draw(c) {
+      c.circle(22.5, 22.5, 21, DEEP_PINK);
+      c.polyline(
+        [
+          [12, 23],
+          [20, 31],
+          [33, 15],
+        ],
+        5,
+        WHITE,
+      );
+    },
+  },
 ];

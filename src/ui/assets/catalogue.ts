@@ -303,4 +303,15 @@ export const Assets = {
       source: require('../../../assets/chat/super-admin.png'),
     } satisfies AssetImageRef,
   },
+  room: {
+    gift: {
+      invitation: {
+        checkBadge: {
+          path: 'assets/room/gift/invitation/check-badge.png',
+          size: { width: 45, height: 45 },
+          source: require('../../../assets/room/gift/invitation/check-badge.png'),
+        } satisfies AssetImageRef,
+      },
+    },
+  },
 } as const;
