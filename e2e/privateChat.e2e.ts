@@ -118,10 +118,22 @@ describe('the private chat in the browser', () => {
     await h.screenshot('private-chat-06-pushed');
   });
 
+  it('keeps the conversation for the next start of the app', async () => {
+    // Reloaded the moment the newest message shows: what the page showed was already stored.
+    sendPrivateAs(h.service, PEER, ME, '晚安啦');
+    await rowOf('晚安啦').waitFor();
+    await openChatAddress(PEER);
+    await visibleById(h, 'private-chat-page').waitFor();
+    for (const text of ['今天有空吗', '晚上一起开黑', '这条会被拒收', '我刚到家', '晚安啦'])
+      await rowOf(text).waitFor();
+    await rowOf('这条会被拒收').and(h.page.locator('[data-testid="chat-row-failed"]')).waitFor();
+    await h.screenshot('private-chat-07-reloaded');
+  });
+
   it('refuses a chat with oneself', async () => {
     await openChatAddress(ME);
     await h.page.getByText('不能和自己聊天').waitFor();
-    await h.screenshot('private-chat-07-self');
+    await h.screenshot('private-chat-08-self');
     await until(async () => (await visibleById(h, 'private-chat-page').count()) === 0);
   });
 });

@@ -2,9 +2,20 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 
 export const QUICK_REPLIES_PATH = '/account/fastReply/index';
+export const VOICE_GREETINGS_PATH = '/api/aggregator/v1/newusersquarevoicelist';
+
+export interface DevVoiceGreeting {
+  id: number;
+  /** 1 under review, 2 approved. */
+  status: number;
+  voice: string;
+  voice_duration: number;
+  name: string;
+}
 
 export interface AnchorData {
   quickReplies: { listSort: { id: number; text: string; sort: number }[]; deadline: number; status: boolean };
+  voiceGreetings: DevVoiceGreeting[];
 }
 
 export const anchorArea: DevArea<AnchorData> = {
@@ -17,9 +28,28 @@ export const anchorArea: DevArea<AnchorData> = {
       deadline: 0,
       status: true,
     },
+    voiceGreetings: [
+      {
+        id: 1,
+        status: 2,
+        voice: 'https://cdn.dev.invalid/voice/hello.aac',
+        voice_duration: 8,
+        name: '打招呼',
+      },
+      {
+        id: 2,
+        status: 1,
+        voice: 'https://cdn.dev.invalid/voice/night.aac',
+        voice_duration: 12,
+        name: '晚安',
+      },
+    ],
   }),
   routes: (route: RegisterRoute) => {
     route('GET', QUICK_REPLIES_PATH, ({ data }: RouteRequest) => data.anchor.quickReplies, {
+      requireSession: true,
+    });
+    route('POST', VOICE_GREETINGS_PATH, ({ data }: RouteRequest) => ({ list: data.anchor.voiceGreetings }), {
       requireSession: true,
     });
   },
