@@ -18,7 +18,13 @@ afterAll(async () => {
 describe('private chat gift requests', () => {
   it('loads the tabs and a tab gifts, and sends a bag gift in the service form', async () => {
     const tabs = await fetchGiftTabs(GiftBoardScene.userCenter, 10002);
-    expect(tabs).toEqual([{ name: '礼物', scope: GiftScopeEnum.chatRoom }]);
+    expect(tabs).toEqual([
+      { name: '礼物', scope: GiftScopeEnum.chatRoom },
+      { name: '礼物', scope: GiftScopeEnum.userCenter },
+    ]);
+    expect(road.service.requests.matching('/gift/v1/gift/borad/config')[0]).toMatchObject({
+      params: { source_region: '6', second_id: '10002', third_id: '0' },
+    });
     const [gift] = await fetchTabGifts(tabs[0]!, 10002);
     expect(gift).toMatchObject({
       gid: 1,

@@ -1,5 +1,7 @@
 import { asJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
+
+import { RegionTypeEnum } from './enums';
 import { httpGet, httpPost } from '@/net/client/request';
 
 import {
@@ -21,6 +23,8 @@ const TAB_GIFTS_APP_VERSION = '7.3.0';
 /** Where a gift board is shown; the private chat asks for the user centre's. */
 export const GiftBoardScene = { userCenter: 'userCenter' } as const;
 export type GiftBoardScene = (typeof GiftBoardScene)[keyof typeof GiftBoardScene];
+/** The service names a board's place by its region's wire value. */
+const BOARD_REGION: Record<GiftBoardScene, RegionTypeEnum> = { userCenter: RegionTypeEnum.userCenter };
 
 export function fetchGiftList(options: { readonly regionId?: number } = {}): Promise<GiftConfig[]> {
   return httpGet(ApiClients.main, GIFT_LIST_PATH, {
@@ -35,7 +39,7 @@ export function fetchGiftTabs(
   thirdId = 0,
 ): Promise<GiftTabConfig[]> {
   return httpGet(ApiClients.main, GIFT_TABS_PATH, {
-    query: { source_region: scene, second_id: secondId, third_id: thirdId },
+    query: { source_region: BOARD_REGION[scene].value, second_id: secondId, third_id: thirdId },
     fromJson: (data) => {
       if (data == null) return [];
       if (!Array.isArray(data)) throw new TypeError('gift tabs: expected a list');

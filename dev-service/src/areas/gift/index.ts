@@ -37,7 +37,11 @@ function tabGifts({ data }: RouteRequest): unknown[] {
 
 export const giftArea: DevArea<GiftData> = {
   seed: () => ({
-    tabs: [{ name: '礼物', scope: 0 }],
+    // The room's board and the user centre's, which the private chat offers.
+    tabs: [
+      { name: '礼物', scope: 0 },
+      { name: '礼物', scope: 9 },
+    ],
     gifts: [structuredClone(rose)],
     sends: [],
     ...seedCatalogue(),
@@ -46,7 +50,15 @@ export const giftArea: DevArea<GiftData> = {
     const signedIn = { requireSession: true };
     catalogueRoutes(route);
     route('GET', GIFT_LIST_PATH, ({ data }) => data.gift.gifts, signedIn);
-    route('GET', GIFT_TABS_PATH, ({ data }) => data.gift.tabs, signedIn);
+    route(
+      'GET',
+      GIFT_TABS_PATH,
+      ({ read, data }) => {
+        read.requireInt('source_region');
+        return data.gift.tabs;
+      },
+      signedIn,
+    );
     // Written paths carry the tab and the receiver; the room and user-centre tabs of the seeded
     // peers serve the same gifts.
     for (const scope of [0, 9]) {
