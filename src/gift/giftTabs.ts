@@ -1,9 +1,8 @@
 import { asJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
-
-import { RegionTypeEnum } from './enums';
 import { httpGet, httpPost } from '@/net/client/request';
 
+import { RegionTypeEnum } from './enums';
 import {
   giftConfigListFromJson,
   giftTabConfigFromJson,
