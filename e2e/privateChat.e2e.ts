@@ -54,6 +54,8 @@ describe('the private chat in the browser', () => {
     await rowOf('昨天聊得很开心').waitFor();
     expect(im().unacked(ME)).toEqual([]);
     await visibleById(h, 'chat-security-notice').waitFor();
+    // The header names the peer with the badges of its description.
+    await visibleById(h, 'chat-gender-badge').waitFor();
     // Two hours and a day apart: each message gets its own label.
     await until(async () => (await visibleById(h, 'chat-time').count()) >= 2);
     expect(existsSync(await h.screenshot('private-chat-01-history'))).toBe(true);
@@ -65,6 +67,8 @@ describe('the private chat in the browser', () => {
     await until(() => relayed('晚上一起开黑') === 1);
     expect(await rowOf('晚上一起开黑').count()).toBe(1);
     expect(await input().inputValue()).toBe('');
+    // As on a phone, the keyboard stays up for the next message: the field keeps the focus.
+    expect(await input().evaluate((field) => field === document.activeElement)).toBe(true);
     await h.screenshot('private-chat-02-sent');
   });
 

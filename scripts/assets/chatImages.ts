@@ -241,4 +241,15 @@ export const chatImages: ImageSpec[] = [
       );
     },
   },
+  // The mark before a failed message's reason, 11 x 11.
+  {
+    path: 'assets/chat/private/send-failed.png',
+    width: 33,
+    height: 33,
+    draw(c) {
+      c.circle(16.5, 16.5, 16, [255, 77, 79, 255]);
+      c.line(16.5, 8, 16.5, 19, 4, WHITE);
+      c.circle(16.5, 25, 2.3, WHITE);
+    },
+  },
 ];

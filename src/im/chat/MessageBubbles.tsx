@@ -5,6 +5,8 @@ import { bubbleDecorationOf } from '@/decorate/bubbleDecoration';
 import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
+import { Assets } from '@/ui/assets/catalogue';
+import { assetImage } from '@/ui/assets/assetImage';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
@@ -102,7 +104,7 @@ export function SendFailureMark(props: {
     <View style={styles.failureColumn}>
       {props.children}
       <View style={styles.failureRow}>
-        <Text style={styles.failureIcon}>!</Text>
+        {assetImage(Assets.chat.private.sendFailed, { width: 11, height: 11, style: styles.failureIcon })}
         <Text style={styles.failureText} testID="chat-send-failure">
           {props.text}
         </Text>
@@ -355,17 +357,7 @@ const styles = StyleSheet.create({
   flexLoose: { flexShrink: 1 },
   failureColumn: { alignItems: 'flex-end' },
   failureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  failureIcon: {
-    width: 11,
-    height: 11,
-    borderRadius: 6,
-    backgroundColor: '#FF5151',
-    color: '#FFFFFF',
-    fontSize: 8,
-    textAlign: 'center',
-    lineHeight: 11,
-    marginRight: 5,
-  },
+  failureIcon: { marginRight: 5 },
   failureText: { flexShrink: 1, fontSize: 12, color: '#FF5151', textAlign: 'right' },
   plain: {
     minHeight: 40,

@@ -43,6 +43,7 @@ import { useQuickReplies } from './useQuickReplies';
 export const PRIVATE_GIFT_VIEW_TAG = 'private-gift-view';
 /** Where the peer's user centre was opened from. */
 export const NAV_USER_CENTER_SOURCE = '私聊导航';
+export const AVATAR_USER_CENTER_SOURCE = '私聊';
 /** The browser has no system keyboard to make room for: a box of this height stands in for it. */
 export const WEB_KEYBOARD_HEIGHT = 260;
 
@@ -255,6 +256,8 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
   const chat = usePrivateChatController();
   const { peer, peerDescription } = useStore(chat.store);
   const { args, navigation } = props;
+  const openUserCenter = (userId: number, source: string) =>
+    UserCenterRoute.of({ userId, source, initialTabKey: UserCenterTabKey.photoAlbum }).push(navigation);
   useEffect(() => {
     openPrivateChatPage(args.userId, UserHelper.userId, {
       toast: (text) => showToast(text),
@@ -289,13 +292,7 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
         peer={peer}
         description={peerDescription}
         onBack={() => navigation.goBack()}
-        onHome={() =>
-          void UserCenterRoute.of({
-            userId: peer.id,
-            source: NAV_USER_CENTER_SOURCE,
-            initialTabKey: UserCenterTabKey.photoAlbum,
-          }).push(navigation)
-        }
+        onHome={() => void openUserCenter(peer.id, NAV_USER_CENTER_SOURCE)}
         onInform={() => void WebRouteArgs.of({ url: buildReportPageUrl(peer.zixhao) }).push(navigation)}
         followButton={privateChatSlots.followButton?.(peer.id)}
       />
@@ -305,7 +302,14 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
             <ChannelBanner text={peerDescription.channelDesc} />
           )}
           <Pressable style={styles.list} onPress={() => chat.closePrivateChatPanel()}>
-            <PrivateMessageList peer={peer} slots={privateChatSlots.messageList ?? imageViewerSlots} />
+            <PrivateMessageList
+              peer={peer}
+              slots={{
+                ...imageViewerSlots,
+                onAvatarTap: (userId) => void openUserCenter(userId, AVATAR_USER_CENTER_SOURCE),
+                ...privateChatSlots.messageList,
+              }}
+            />
           </Pressable>
           {privateChatSlots.shortcutMenu?.(peer.id)}
           <QuickReplyPanel />
@@ -354,7 +358,9 @@ const styles = StyleSheet.create({
     lineHeight: FIELD_LINE_HEIGHT,
     color: '#2E3033',
     paddingVertical: FIELD_PADDING,
-    // The rounded box is the field's frame; browsers would draw their focus ring inside it.
+    // The rounded box is the field's frame; browsers would draw their focus ring inside it, and
+    // their own ring style ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   emoticonButton: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -296,6 +296,11 @@ export const Assets = {
         size: { width: 54, height: 54 },
         source: require('../../../assets/chat/private/toolbar-voice.png'),
       } satisfies AssetImageRef,
+      sendFailed: {
+        path: 'assets/chat/private/send-failed.png',
+        size: { width: 33, height: 33 },
+        source: require('../../../assets/chat/private/send-failed.png'),
+      } satisfies AssetImageRef,
     },
     superAdmin: {
       path: 'assets/chat/super-admin.png',
