@@ -134,6 +134,14 @@ describe('the private chat in the browser', () => {
     await h.screenshot('private-chat-07-reloaded');
   });
 
+  it('opens the gift sheet from the gift button with the tabs loaded again', async () => {
+    const boards = () => h.service.requests.matching('/gift/v1/gift/borad/config').length;
+    const before = boards();
+    await visibleById(h, 'chat-gift-button').click();
+    await h.page.getByTestId('private-gift-view').waitFor({ state: 'attached' });
+    await until(() => boards() === before + 1);
+  });
+
   it('refuses a chat with oneself', async () => {
     await openChatAddress(ME);
     await h.page.getByText('不能和自己聊天').waitFor();

@@ -47,11 +47,13 @@ export const AVATAR_USER_CENTER_SOURCE = '私聊';
 /** The browser has no system keyboard to make room for: a box of this height stands in for it. */
 export const WEB_KEYBOARD_HEIGHT = 260;
 
-/** What other parts of the app place on the page: the follow button, the shortcut menu, the gift overlay and the list's taps. */
+/** What other parts of the app place on the page: the follow button, the shortcut menu, the gift overlay and sheet, and the list's taps. */
 export const privateChatSlots: {
   followButton?: (peerId: number) => ReactNode;
   shortcutMenu?: (peerId: number) => ReactNode;
   giftOverlay?: (peerId: number) => ReactNode;
+  /** The content of the "private-gift-view" sheet the gift button opens. */
+  giftSheet?: (peerId: number) => ReactNode;
   messageList?: PrivateMessageListSlots;
 } = {};
 
@@ -130,10 +132,10 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
             void privateGiftButton
               .reloadTabs(peerId)
               .catch((error: unknown) => showToast(`${GIFT_TABS_FAILED_PREFIX}${errorText(error)}`));
-            void Dialogs.show(() => <View testID="private-gift-view" />, {
-              tag: PRIVATE_GIFT_VIEW_TAG,
-              maskColor: 'transparent',
-            });
+            void Dialogs.showBottomSheet(
+              () => privateChatSlots.giftSheet?.(peerId) ?? <View testID="private-gift-view" />,
+              { tag: PRIVATE_GIFT_VIEW_TAG, maskColor: 'transparent' },
+            );
           }}
         >
           {assetImage(Assets.chat.private.toolbarGift, { width: dw(28), height: dw(26) })}
