@@ -134,6 +134,26 @@ describe('the private chat in the browser', () => {
     await h.screenshot('private-chat-07-reloaded');
   });
 
+  it('keeps the rows on screen still when a message arrives while scrolled up', async () => {
+    for (const text of ['第一条', '第二条', '第三条']) {
+      sendPrivateAs(h.service, PEER, ME, text);
+      await rowOf(text).waitFor();
+    }
+    const list = visibleById(h, 'private-message-list');
+    // The list is drawn reversed: its scroll offset counts from the newest end, and the browser's
+    // scroll anchoring keeps the rows on screen when a row is added there.
+    await list.evaluate((element) => {
+      element.scrollTop = 120;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    const anchor = rowOf('我刚到家');
+    const before = (await anchor.boundingBox())!.y;
+    sendPrivateAs(h.service, PEER, ME, '你在吗');
+    await h.page.getByText('你在吗').waitFor({ state: 'attached' });
+    await until(async () => Math.abs((await anchor.boundingBox())!.y - before) < 1);
+    await h.screenshot('private-chat-08-scrolled-up');
+  });
+
   it('opens the gift sheet from the gift button with the tabs loaded again', async () => {
     const boards = () => h.service.requests.matching('/gift/v1/gift/borad/config').length;
     const before = boards();
@@ -145,7 +165,7 @@ describe('the private chat in the browser', () => {
   it('refuses a chat with oneself', async () => {
     await openChatAddress(ME);
     await h.page.getByText('不能和自己聊天').waitFor();
-    await h.screenshot('private-chat-08-self');
+    await h.screenshot('private-chat-09-self');
     await until(async () => (await visibleById(h, 'private-chat-page').count()) === 0);
   });
 });
