@@ -72,6 +72,19 @@ describe('the private chat in the browser', () => {
     await h.screenshot('private-chat-02-sent');
   });
 
+  it('grows the field from one line up to three and back', async () => {
+    const height = async () => (await input().boundingBox())!.height;
+    const one = await height();
+    await input().fill('一\n二');
+    await until(async () => (await height()) > one * 1.4);
+    await input().fill('一\n二\n三\n四\n五');
+    await until(async () => (await height()) > one * 2);
+    const most = await height();
+    expect(most).toBeLessThan(one * 3);
+    await input().fill('');
+    await until(async () => (await height()) === one);
+  });
+
   it('shows a refused send with its failure line and never as sent', async () => {
     h.service.data.chat.refuseSends.push('对方已拒收你的消息');
     await send('这条会被拒收');
