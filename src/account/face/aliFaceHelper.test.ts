@@ -9,7 +9,7 @@ import { FACE_CUSTOM_UI_JSON, faceExtParams, type FaceUi } from './faceResult';
 import { FACE_VERIFY_RETURN_GRACE_MS } from './faceVerifyCall';
 
 /** The overlay, dialog and toasts of a run, in the order they happened. */
-function recordingUi(answer: unknown = true): FaceUi & { events: string[] } {
+function recordingUi(answer: unknown): FaceUi & { events: string[] } {
   const events: string[] = [];
   return {
     events,
@@ -38,7 +38,7 @@ describe('AliFaceHelper', () => {
 
   it('starts the SDK once without waiting, and a failing start leaves the helper usable', async () => {
     const native = new FakeNativeSide().fail(ALI_FACE_CHANNEL, 'init');
-    const helper = new AliFaceHelper(new NativeChannelHost(native), recordingUi());
+    const helper = new AliFaceHelper(new NativeChannelHost(native), recordingUi(true));
     expect(native.callsOf(ALI_FACE_CHANNEL, 'init')).toHaveLength(1);
     native.answer(ALI_FACE_CHANNEL, 'getMetaInfo', () => 'meta');
     await expect(helper.getMetaInfo()).resolves.toBe('meta');
