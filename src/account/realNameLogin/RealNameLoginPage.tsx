@@ -19,7 +19,8 @@ import { LoginOnboardingRouteArgs } from '../routes';
 
 import { realNameLoginEnabled, submitRealNameLogin, type RealNameLoginContext } from './realNameLogin';
 
-const digitsOnly = (text: string) => text.replace(/\D+/g, '');
+/** Digits only, then the length: a pasted number with spaces keeps all its digits. */
+const phoneDigits = (text: string) => text.replace(/\D+/g, '').slice(0, 11);
 
 /** "/login/real_name": signs in by the account's former phone, the verified identity and a face check. */
 export function RealNameLoginPage({ navigation }: PageProps<Record<string, never>>) {
@@ -61,8 +62,7 @@ export function RealNameLoginPage({ navigation }: PageProps<Record<string, never
           hint="请填写原登录手机号码"
           controller={{ value: phone, onChangeText: setPhone }}
           keyboardType="phone-pad"
-          maxLength={11}
-          inputFormatters={[digitsOnly]}
+          inputFormatters={[phoneDigits]}
           testID="real-name-login-phone"
         />
         <View style={{ height: dw(20) }} />
