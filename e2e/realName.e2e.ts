@@ -1,9 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { EncryptedParam } from '@/core/crypto';
-import { FIXTURE_PNG_BASE64 } from '@/platform/imagePicker/fixture';
 
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 
@@ -54,8 +51,7 @@ describe('a new account signs in and completes onboarding, in the browser', () =
   });
 
   it('picks a fixture avatar, keeps the nickname within 10 and submits name and gender', async () => {
-    const fixture = join(tmpdir(), 'quorvel-avatar.png');
-    writeFileSync(fixture, Buffer.from(FIXTURE_PNG_BASE64, 'base64'));
+    const fixture = join(__dirname, '..', 'assets', 'user', 'default-avatar.png');
     await visible('onboarding-avatar').click();
     await h.page.getByText('拍照').waitFor();
     await settle(h);

@@ -65,34 +65,36 @@ export function OnboardingPage({ navigation }: PageProps<Record<string, never>>)
         }}
       />
       <View style={{ height: dw(40) }} />
-      <LoginInputRow
-        controller={{ value: nickname, onChangeText: (text) => setNickname(limitNickname(text)) }}
-        hint="请输入昵称"
-        maxLength={NICKNAME_MAX_LENGTH}
-        padding={{ paddingLeft: dw(24), paddingRight: dw(24) }}
-        testID="onboarding-nickname"
-        trailing={
-          <View style={styles.trailing}>
-            {isBlankText(nickname) ? (
-              <View style={styles.clear} />
-            ) : (
-              <PureImageButton
-                asset={Assets.login.clearInput}
-                width={dw(18)}
-                height={dw(18)}
-                pressedOpacity={0.7}
-                onTap={() => setNickname('')}
-                accessibilityLabel="清除"
-                testID="onboarding-nickname-clear"
-              />
-            )}
-            <View style={styles.divider} />
-            <Text style={styles.counter} testID="onboarding-nickname-counter">
-              {`${nicknameLength(nickname)}/10`}
-            </Text>
-          </View>
-        }
-      />
+      <View style={styles.centred}>
+        <LoginInputRow
+          controller={{ value: nickname, onChangeText: (text) => setNickname(limitNickname(text)) }}
+          hint="请输入昵称"
+          maxLength={NICKNAME_MAX_LENGTH}
+          padding={{ paddingLeft: dw(24), paddingRight: dw(24) }}
+          testID="onboarding-nickname"
+          trailing={
+            <View style={styles.trailing}>
+              {isBlankText(nickname) ? (
+                <View style={styles.clear} />
+              ) : (
+                <PureImageButton
+                  asset={Assets.login.clearInput}
+                  width={dw(18)}
+                  height={dw(18)}
+                  pressedOpacity={0.7}
+                  onTap={() => setNickname('')}
+                  accessibilityLabel="清除"
+                  testID="onboarding-nickname-clear"
+                />
+              )}
+              <View style={styles.divider} />
+              <Text style={styles.counter} testID="onboarding-nickname-counter">
+                {`${nicknameLength(nickname)}/10`}
+              </Text>
+            </View>
+          }
+        />
+      </View>
       <View style={{ height: dw(24) }} />
       <GenderSelector value={gender} onChanged={setGender} />
       <View style={styles.flex} />
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   clear: { width: dw(18), height: dw(18) },
   divider: { width: 1, height: dw(20), marginHorizontal: dw(10), backgroundColor: '#E5E5E5' },
   counter: { width: dw(42), fontSize: sp(16), color: '#AAACB3', textAlign: 'center' },
+  centred: { alignItems: 'center' },
   flex: { flex: 1 },
   submit: { alignItems: 'center' },
   submitText: { fontSize: sp(16), fontWeight: '600', color: '#FFFFFF' },

@@ -217,8 +217,8 @@ export function realNameRoutes(route: RegisterRoute, loginReply: (signedIn: Sign
     AGAIN_PREVALIDATE_PATH,
     (request) => {
       const s = script(request.data.account, requireUser(request));
-      if (s.identity === undefined) return { need: false, hint_text: '请先完成实名认证' };
-      return { need: s.againNeeded, hint_text: '' };
+      if (s.againNeeded) return { need: true, hint_text: '' };
+      return { need: false, hint_text: s.identity === undefined ? '请先完成实名认证' : '' };
     },
     session,
   );
