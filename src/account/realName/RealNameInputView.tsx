@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Assets, assetImageProvider } from '@/ui/assets';
+import { showOpenSettingsDialog } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { PureButton } from '@/ui/views/PureButton';
@@ -39,7 +40,7 @@ export function RealNameInputView({ where, onCertified }: RealNameInputViewProps
       { name, idNumber, agreed },
       {
         hideKeyboard,
-        checkCameraBlocked: () => checkCameraBlocked(),
+        checkCameraBlocked: () => checkCameraBlocked(showOpenSettingsDialog),
         verify: (id, typedName) => aliFaceHelper().verifyFaceWithSdk(id, typedName, where),
         onCertified,
       },

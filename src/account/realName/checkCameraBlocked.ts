@@ -1,17 +1,16 @@
 import { Log } from '@/core/log';
 import { platformPermissions } from '@/platform/permissions';
 import type { PermissionsLayer } from '@/platform/permissions/types';
-import { showOpenSettingsDialog } from '@/ui/permissions';
 
 export const CAMERA_BLOCKED_TEXT = '相机权限被拒绝了，请手动开启';
 
 /**
- * True when the camera is refused for good, after the settings dialog was offered; a failing query
+ * True when the camera is refused for good, after `openSettings` offered the system settings; a failing query
  * counts as not blocked, so the capture's own prompt can still ask.
  */
 export async function checkCameraBlocked(
+  openSettings: (content: string) => void,
   permissions: PermissionsLayer = platformPermissions,
-  openSettings: (content: string) => void = showOpenSettingsDialog,
 ): Promise<boolean> {
   try {
     if ((await permissions.status('camera')) !== 'permanentlyDenied') return false;

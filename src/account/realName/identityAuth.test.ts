@@ -46,7 +46,7 @@ describe('the camera check', () => {
     'with the camera %s answers %p, offering the settings only when blocked',
     async (_case, status, blocked) => {
       const offered: string[] = [];
-      await expect(checkCameraBlocked(layer(status), (text) => void offered.push(text))).resolves.toBe(
+      await expect(checkCameraBlocked((text) => void offered.push(text), layer(status))).resolves.toBe(
         blocked,
       );
       expect(offered).toEqual(blocked ? [CAMERA_BLOCKED_TEXT] : []);

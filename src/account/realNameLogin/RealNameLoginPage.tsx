@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goRoot } from '@/router/navigation';
 import type { PageProps } from '@/router/pageTypes';
+import { showOpenSettingsDialog } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { useMountedState } from '@/ui/util/useMountedState';
@@ -34,7 +35,7 @@ export function RealNameLoginPage({ navigation }: PageProps<Record<string, never
   const next = async () => {
     hideKeyboard();
     if (!enabled) return;
-    if (await checkCameraBlocked()) return;
+    if (await checkCameraBlocked(showOpenSettingsDialog)) return;
     const helper = aliFaceHelper();
     const context: RealNameLoginContext = {
       fields: () => fields,
