@@ -248,6 +248,25 @@ export const images: ImageSpec[] = [
       );
     },
   },
+  // The identity detail page's success picture, 108 x 108 design units.
+  {
+    path: 'assets/setting/authentication/success-icon.png',
+    width: 324,
+    height: 324,
+    draw(c) {
+      c.circle(162, 162, 150, PINK);
+      c.ring(162, 162, 126, 8, WHITE);
+      c.polyline(
+        [
+          [100, 166],
+          [144, 208],
+          [226, 124],
+        ],
+        22,
+        WHITE,
+      );
+    },
+  },
   // The avatar shown while a user's picture loads or when it fails.
   {
     path: 'assets/user/default-avatar.png',

@@ -31,7 +31,7 @@ export function IdentityDetailPage() {
             canChange={info.can_change}
             nameLabel="姓名："
             idLabel="身份证号: "
-            picture={Assets.mine.identitySuccessful}
+            picture={Assets.setting.authentication.successIcon}
           />
         )}
       />

@@ -110,6 +110,15 @@ export const Assets = {
       source: require('../../../assets/mine/identity-successful.png'),
     } satisfies AssetImageRef,
   },
+  setting: {
+    authentication: {
+      successIcon: {
+        path: 'assets/setting/authentication/success-icon.png',
+        size: { width: 324, height: 324 },
+        source: require('../../../assets/setting/authentication/success-icon.png'),
+      } satisfies AssetImageRef,
+    },
+  },
   user: {
     defaultAvatar: {
       path: 'assets/user/default-avatar.png',
