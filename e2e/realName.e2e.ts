@@ -141,6 +141,14 @@ describe('the identity page verifies an account, in the browser', () => {
     await visible('real-name-input').waitFor();
     await visible('identity-auth-page').getByText('实名认证', { exact: true }).waitFor();
     await h.page.getByText('《人脸识别授权协议》').waitFor();
+    await h.page
+      .getByText('3、实名认证后非法定情形发生，不可更改与账号绑定的身份信息，请您正确填写。', {
+        exact: false,
+      })
+      .waitFor();
+    for (const hint of ['请输入您的真实姓名', '请输入您的身份证号']) {
+      expect(await visible('identity-auth-page').getByPlaceholder(hint).count()).toBe(1);
+    }
     await visible('real-name-start').click();
     await h.page.getByText('请阅读并勾选同意《人脸识别授权协议》').waitFor();
     await settle(h);
