@@ -11,6 +11,8 @@ export interface SharedSecrets {
   readonly paramCipherKey: string;
   /** First word of the IM authentication digest. */
   readonly imDigestPrefix: string;
+  /** The word inside the ID-card check's sign. */
+  readonly idCardSignWord: string;
 }
 
 export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): SharedSecrets {
@@ -21,5 +23,6 @@ export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): SharedSecr
     authAppKey: env.EXPO_PUBLIC_AUTH_APP_KEY ?? '',
     paramCipherKey: env.EXPO_PUBLIC_PARAM_CIPHER_KEY ?? '',
     imDigestPrefix: env.EXPO_PUBLIC_IM_DIGEST_PREFIX ?? '',
+    idCardSignWord: env.EXPO_PUBLIC_ID_CARD_SIGN_WORD ?? '',
   };
 }

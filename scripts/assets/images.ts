@@ -15,6 +15,10 @@ const PINK_SOFT: Rgba = [255, 154, 207, 90];
 const VIOLET: Rgba = [130, 96, 220, 255];
 const GREY: Rgba = [200, 202, 208, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
+const MALE_BLUE: Rgba = [111, 136, 254, 255];
+const MALE_LIGHT: Rgba = [137, 197, 254, 255];
+const FEMALE_PINK: Rgba = [254, 111, 204, 255];
+const FEMALE_LIGHT: Rgba = [254, 137, 149, 255];
 const INK: Rgba = [46, 48, 51, 255];
 
 const REFRESH_FRAMES = 20;
@@ -178,6 +182,90 @@ export const images: ImageSpec[] = [
       c.circle(36, 36, 28, GREY);
       c.line(26, 26, 46, 46, 5, WHITE);
       c.line(46, 26, 26, 46, 5, WHITE);
+    },
+  },
+  // The onboarding gender tiles' icons, 24 x 24 design units: white on a tile that is chosen.
+  {
+    path: 'assets/login/male-selected-icon.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 34, MALE_BLUE);
+      c.ring(31, 41, 11, 4, WHITE);
+      c.line(39, 33, 52, 20, 4, WHITE);
+      c.line(42, 20, 52, 20, 4, WHITE);
+      c.line(52, 20, 52, 30, 4, WHITE);
+    },
+  },
+  {
+    path: 'assets/login/male-unselected-icon.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 34, MALE_LIGHT);
+      c.ring(31, 41, 11, 4, WHITE);
+      c.line(39, 33, 52, 20, 4, WHITE);
+      c.line(42, 20, 52, 20, 4, WHITE);
+      c.line(52, 20, 52, 30, 4, WHITE);
+    },
+  },
+  {
+    path: 'assets/login/female-selected-icon.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 34, FEMALE_PINK);
+      c.ring(36, 30, 11, 4, WHITE);
+      c.line(36, 41, 36, 58, 4, WHITE);
+      c.line(28, 51, 44, 51, 4, WHITE);
+    },
+  },
+  {
+    path: 'assets/login/female-unselected-icon.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 34, FEMALE_LIGHT);
+      c.ring(36, 30, 11, 4, WHITE);
+      c.line(36, 41, 36, 58, 4, WHITE);
+      c.line(28, 51, 44, 51, 4, WHITE);
+    },
+  },
+  // The real-name result's picture, 108 x 108 design units.
+  {
+    path: 'assets/mine/identity-successful.png',
+    width: 324,
+    height: 324,
+    draw(c) {
+      c.circle(162, 162, 150, PINK);
+      c.polyline(
+        [
+          [96, 166],
+          [142, 212],
+          [230, 120],
+        ],
+        22,
+        WHITE,
+      );
+    },
+  },
+  // The identity detail page's success picture, 108 x 108 design units.
+  {
+    path: 'assets/setting/authentication/success-icon.png',
+    width: 324,
+    height: 324,
+    draw(c) {
+      c.circle(162, 162, 150, PINK);
+      c.ring(162, 162, 126, 8, WHITE);
+      c.polyline(
+        [
+          [100, 166],
+          [144, 208],
+          [226, 124],
+        ],
+        22,
+        WHITE,
+      );
     },
   },
   // The avatar shown while a user's picture loads or when it fails.

@@ -20,8 +20,13 @@ const catalogue: CatalogueRow[] = [
   ],
   [
     'AliFaceCode',
-    'unknown -1, apiError -100, metaInfoFail -101, unknownFail -102, success 1000, internalError 1001, interrupt 1003, timeError 2002, networkFail 2003, fail 2006',
-    null,
+    'unknown -1, apiError -100, metaInfoFail -101, unknownFail -102, success 1000, internalError 1001, interrupt 7138, timeError 2002, networkFail 2003, fail 2006',
+    'unknown',
+  ],
+  [
+    'AliyunFaceResponseCode',
+    'unknown -1, success 1000, internalError 1001, interrupt 7138, timeError 2002, networkFail 2003, fail 2006',
+    'unknown',
   ],
 ];
 

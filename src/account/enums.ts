@@ -43,19 +43,39 @@ export const teenagePasswordStepRoute = routeTexts(TeenagePasswordStep, {
   unlock: 'unlock',
 });
 
-/** Result codes of the face-verification SDK; the caller treats an unmatched code as a failure. */
-export const AliFaceCode = defineEnum('AliFaceCode', {
-  unknown: -1,
-  apiError: -100,
-  metaInfoFail: -101,
-  unknownFail: -102,
-  success: 1000,
-  internalError: 1001,
-  interrupt: 1003,
-  timeError: 2002,
-  networkFail: 2003,
-  fail: 2006,
-});
+/** The result of one face capture as the SDK's channel answers it; any other code reads as `unknown`. */
+export const AliyunFaceResponseCode = defineEnum(
+  'AliyunFaceResponseCode',
+  {
+    unknown: -1,
+    success: 1000,
+    internalError: 1001,
+    interrupt: 7138,
+    timeError: 2002,
+    networkFail: 2003,
+    fail: 2006,
+  },
+  { fallback: 'unknown' },
+);
+export type AliyunFaceResponseCode = EnumType<typeof AliyunFaceResponseCode>;
+
+/** The app-level face result; the negative codes below -1 are the app's own failures. */
+export const AliFaceCode = defineEnum(
+  'AliFaceCode',
+  {
+    unknown: -1,
+    apiError: -100,
+    metaInfoFail: -101,
+    unknownFail: -102,
+    success: 1000,
+    internalError: 1001,
+    interrupt: 7138,
+    timeError: 2002,
+    networkFail: 2003,
+    fail: 2006,
+  },
+  { fallback: 'unknown' },
+);
 export type AliFaceCode = EnumType<typeof AliFaceCode>;
 
 /** Error codes with which the service asks for a captcha challenge before it sends a code or signs in. */

@@ -1,11 +1,38 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { LoginRouteArgs } from './routes';
+import {
+  AuthenticationDescribeRouteArgs,
+  AuthenticationDetailRouteArgs,
+  IdentityAuthRouteArgs,
+  LoginOnboardingRouteArgs,
+  LoginRealNameRouteArgs,
+  LoginRouteArgs,
+} from './routes';
 
 /** The account area's pages. */
 export const accountPages: readonly RoutePage[] = [
   routePage(
     LoginRouteArgs,
     lazyPage(() => import('./login/LoginRoutePage'), 'LoginRoutePage'),
+  ),
+  routePage(
+    LoginOnboardingRouteArgs,
+    lazyPage(() => import('./onboarding/OnboardingPage'), 'OnboardingPage'),
+  ),
+  routePage(
+    LoginRealNameRouteArgs,
+    lazyPage(() => import('./realNameLogin/RealNameLoginPage'), 'RealNameLoginPage'),
+  ),
+  routePage(
+    IdentityAuthRouteArgs,
+    lazyPage(() => import('./realName/IdentityAuthPage'), 'IdentityAuthPage'),
+  ),
+  routePage(
+    AuthenticationDetailRouteArgs,
+    lazyPage(() => import('./realName/IdentityDetailPage'), 'IdentityDetailPage'),
+  ),
+  routePage(
+    AuthenticationDescribeRouteArgs,
+    lazyPage(() => import('./realName/IdentityCorrectionIntroPage'), 'IdentityCorrectionIntroPage'),
   ),
 ];

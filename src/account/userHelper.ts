@@ -117,6 +117,8 @@ class CurrentUserMirror {
 class UserHelperImpl {
   /** The account events; a listener hears those published after it subscribed. */
   readonly accountEvents = new Broadcast<LoginActionType>();
+  /** A login has just taken back an account whose revocation was pending. */
+  restoredAccount = false;
   private readonly mirror = new CurrentUserMirror();
   private pendingLogout: Promise<void> | undefined;
 

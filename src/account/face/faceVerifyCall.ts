@@ -28,7 +28,12 @@ export class FaceVerifyCall<R> {
     });
     this.removeListener = lifecycle.addListener({
       onStateChange: (state) => {
-        if (state !== 'resumed' || !this.pageShown) return;
+        // Any way out of the foreground is the SDK's page covering the app.
+        if (state !== 'resumed') {
+          this.pageShown = true;
+          return;
+        }
+        if (!this.pageShown) return;
         this.pageShown = false;
         clearTimeout(this.timer);
         this.timer = setTimeout(() => {

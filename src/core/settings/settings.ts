@@ -62,6 +62,8 @@ export interface AppSettings {
   readonly oneClickSdkSecretGray: string;
   /** The one-click login SDK's secret for production. */
   readonly oneClickSdkSecretProd: string;
+  /** The word the service signs the ID-card check with, shared with it. */
+  readonly idCardSignWord: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -101,6 +103,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     oneClickSdkSecretQa: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_QA,
     oneClickSdkSecretGray: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_GRAY,
     oneClickSdkSecretProd: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_PROD,
+    idCardSignWord: process.env.EXPO_PUBLIC_ID_CARD_SIGN_WORD,
   };
 }
 

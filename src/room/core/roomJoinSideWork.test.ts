@@ -66,9 +66,11 @@ describe('the real-name refusal', () => {
         showCancelButton: false,
       }),
     ]);
+    const faceCheck = jest.spyOn(aliFaceHelper(), 'startFaceVerify').mockResolvedValue();
     await confirms[0]!.onConfirm?.();
     shown.mockRestore();
-    expect(aliFaceHelper().faceVerifyStarts).toBe(1);
+    expect(faceCheck).toHaveBeenCalledTimes(1);
+    faceCheck.mockRestore();
     expect(t.scope.roomLockProvider.store.getState().show).toBe(false);
     expect(room().store.getState()).toBeNull();
     expect(imRoomId()).toBe(0);

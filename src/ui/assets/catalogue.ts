@@ -80,6 +80,26 @@ export const Assets = {
       size: { width: 72, height: 72 },
       source: require('../../../assets/login/clear-input.png'),
     } satisfies AssetImageRef,
+    maleSelectedIcon: {
+      path: 'assets/login/male-selected-icon.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/login/male-selected-icon.png'),
+    } satisfies AssetImageRef,
+    maleUnselectedIcon: {
+      path: 'assets/login/male-unselected-icon.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/login/male-unselected-icon.png'),
+    } satisfies AssetImageRef,
+    femaleSelectedIcon: {
+      path: 'assets/login/female-selected-icon.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/login/female-selected-icon.png'),
+    } satisfies AssetImageRef,
+    femaleUnselectedIcon: {
+      path: 'assets/login/female-unselected-icon.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/login/female-unselected-icon.png'),
+    } satisfies AssetImageRef,
   },
   protocol: {
     protocolBg: {
@@ -87,6 +107,22 @@ export const Assets = {
       size: { width: 335, height: 460 },
       source: require('../../../assets/protocol/protocol-bg.png'),
     } satisfies AssetImageRef,
+  },
+  mine: {
+    identitySuccessful: {
+      path: 'assets/mine/identity-successful.png',
+      size: { width: 324, height: 324 },
+      source: require('../../../assets/mine/identity-successful.png'),
+    } satisfies AssetImageRef,
+  },
+  setting: {
+    authentication: {
+      successIcon: {
+        path: 'assets/setting/authentication/success-icon.png',
+        size: { width: 324, height: 324 },
+        source: require('../../../assets/setting/authentication/success-icon.png'),
+      } satisfies AssetImageRef,
+    },
   },
   user: {
     defaultAvatar: {

@@ -3,7 +3,9 @@ import type { RegisterRoute } from '../../routes';
 import type { Session } from '../../session';
 import type { DevArea } from '../area';
 
-import { seedSignIn, signInRoutes, type SignInData } from './signIn';
+import { baseInfoRoutes, type StoredUpload } from './baseInfo';
+import { realNameRoutes, seedRealName, type RealNameData } from './realName';
+import { loginReplyOf, seedSignIn, signInRoutes, type SignInData } from './signIn';
 
 /** Gender as the service sends it: 0 unknown, 1 male, 2 female. */
 export type DevGender = 0 | 1 | 2;
@@ -39,6 +41,10 @@ export interface AccountData {
   issuedImTokens: DevSession[];
   /** Codes sent, accounts in revocation and the one-click tokens. */
   signIn: SignInData;
+  /** Verification outcomes per user, open verifications and the identities the real-name login knows. */
+  realName: RealNameData;
+  /** Files taken by the upload stand-in, last last. */
+  uploads: StoredUpload[];
 }
 
 export const IM_ACCESS_TOKEN_PATH = '/services/v2/appv2/imApiToken/accessToken';
@@ -132,15 +138,22 @@ function accessToken(data: AccountData, userId: number): unknown {
 }
 
 export const accountArea: DevArea<AccountData> = {
-  seed: () => ({
-    users: SEED_USERS.map(devUserOf),
-    sessions: SEED_USERS.map(({ userId, token }) => ({ userId, token })),
-    accessTokenAnswers: [],
-    issuedImTokens: [],
-    signIn: seedSignIn(),
-  }),
+  seed: () => {
+    const users = SEED_USERS.map(devUserOf);
+    return {
+      users,
+      sessions: SEED_USERS.map(({ userId, token }) => ({ userId, token })),
+      accessTokenAnswers: [],
+      issuedImTokens: [],
+      signIn: seedSignIn(),
+      realName: seedRealName(users),
+      uploads: [],
+    };
+  },
   routes: (route: RegisterRoute) => {
     signInRoutes(route, userRecordOf);
+    realNameRoutes(route, (signedIn) => loginReplyOf(signedIn, userRecordOf));
+    baseInfoRoutes(route, userRecordOf);
     route(
       'GET',
       IM_ACCESS_TOKEN_PATH,

@@ -66,8 +66,14 @@ function nextUserId(data: AccountData): number {
   return Math.max(...data.users.map((u) => u.userId)) + 1;
 }
 
+export interface SignedIn {
+  readonly user: DevUser;
+  readonly token: string;
+  readonly first: boolean;
+}
+
 /** Signs the phone's account in, creating it when the phone is new. */
-function signInPhone(data: AccountData, phone: string, isRecover: boolean) {
+export function signInPhone(data: AccountData, phone: string, isRecover: boolean): SignedIn {
   const refused = REFUSED_PHONES[phone];
   if (refused !== undefined) throw new ServiceError(refused.code, refused.msg);
   const revoking = data.signIn.revokingPhones.indexOf(phone);
@@ -99,13 +105,18 @@ function signInPhone(data: AccountData, phone: string, isRecover: boolean) {
   return { user, token: session.token, first };
 }
 
-export function signInRoutes(route: RegisterRoute, userRecord: (user: DevUser) => unknown): void {
-  const reply = (signedIn: ReturnType<typeof signInPhone>) => ({
+/** The data of a login reply. */
+export function loginReplyOf(signedIn: SignedIn, userRecord: (user: DevUser) => unknown): unknown {
+  return {
     token: signedIn.token,
     first: signedIn.first ? 1 : 0,
     teenager_status: false,
     userinfo: userRecord(signedIn.user),
-  });
+  };
+}
+
+export function signInRoutes(route: RegisterRoute, userRecord: (user: DevUser) => unknown): void {
+  const reply = (signedIn: SignedIn) => loginReplyOf(signedIn, userRecord);
 
   route('GET', SEND_LOGIN_CODE_PATH, ({ read, data }: RouteRequest) => {
     const phone = phoneOf(read.requireText('identity'), 'identity');

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { UserHelper } from '@/account/userHelper';
 
 import { EntryRow } from '@/ui/views/PageFrame';
@@ -38,6 +39,7 @@ export function MinePage() {
   );
   return (
     <TabPageFrame title="我的" testID="page-mine">
+      <EntryRow label="实名认证" onPress={() => void openIdentityAuthPage()} testID="mine-identity-auth" />
       <EntryRow
         label="开发者工具"
         onPress={() => void DemoRouteArgs.of({}).push(navigation)}
