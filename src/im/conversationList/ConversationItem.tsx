@@ -98,6 +98,9 @@ export function ConversationItem({
   return (
     <SwipeRow
       actionRatio={0.6}
+      onTap={() => actions.onTap(contact)}
+      rowStyle={[styles.row, { backgroundColor: pinned ? PINNED_BACKGROUND : '#FFFFFF' }]}
+      rowTestID={`conversation-item-${userId}`}
       testID={`conversation-row-${userId}`}
       actions={[
         {
@@ -114,62 +117,56 @@ export function ConversationItem({
         },
       ]}
     >
-      <Pressable
-        style={[styles.row, { backgroundColor: pinned ? PINNED_BACKGROUND : '#FFFFFF' }]}
-        onPress={() => actions.onTap(contact)}
-        testID={`conversation-item-${userId}`}
-      >
-        <Pressable style={styles.avatar} onPress={avatarTap} testID={`conversation-avatar-${userId}`}>
-          <FrameImageView
-            url={contact.avatar.value ?? ''}
-            size={dw(56)}
-            borderWidth={1}
-            borderColor="#FFFFFF"
-          />
-          <View style={styles.statusPlace}>
-            <StatusMark status={status?.status} />
-          </View>
-          <UnreadBadge count={contact.unreadNum.value ?? 0} showCount={showUnreadCount} />
-        </Pressable>
-        <View style={styles.lines}>
-          <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1}>
-              {username === null ? '用户名' : username}
-            </Text>
-            {status?.isSuperAdmin ? (
-              <Text style={styles.superAdmin} testID="super-admin-badge">
-                超管
-              </Text>
-            ) : (
-              <>
-                {status !== undefined && status.userRelationUrl !== '' ? (
-                  <NetImage
-                    source={status.userRelationUrl}
-                    height={dw(16)}
-                    width={dw(40)}
-                    style={styles.icon}
-                  />
-                ) : null}
-                {status !== undefined && status.intentIcon !== '' ? (
-                  <NetImage source={status.intentIcon} height={dw(16)} width={dw(40)} style={styles.icon} />
-                ) : null}
-              </>
-            )}
-          </View>
-          <View style={styles.messageLine}>
-            <Text style={styles.message} numberOfLines={1}>
-              {contact.lastMessage.value ?? ''}
-            </Text>
-            <View style={styles.flex} />
-            <RelativeTimeText time={contact.updateTime.value ?? 0} />
-          </View>
+      <Pressable style={styles.avatar} onPress={avatarTap} testID={`conversation-avatar-${userId}`}>
+        <FrameImageView
+          url={contact.avatar.value ?? ''}
+          size={dw(56)}
+          borderWidth={1}
+          borderColor="#FFFFFF"
+        />
+        <View style={styles.statusPlace}>
+          <StatusMark status={status?.status} />
         </View>
-        {pinned ? (
-          <Text style={styles.pinIcon} testID="pinned-icon">
-            ▲
-          </Text>
-        ) : null}
+        <UnreadBadge count={contact.unreadNum.value ?? 0} showCount={showUnreadCount} />
       </Pressable>
+      <View style={styles.lines}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {username === null ? '用户名' : username}
+          </Text>
+          {status?.isSuperAdmin ? (
+            <Text style={styles.superAdmin} testID="super-admin-badge">
+              超管
+            </Text>
+          ) : (
+            <>
+              {status !== undefined && status.userRelationUrl !== '' ? (
+                <NetImage
+                  source={status.userRelationUrl}
+                  height={dw(16)}
+                  width={dw(40)}
+                  style={styles.icon}
+                />
+              ) : null}
+              {status !== undefined && status.intentIcon !== '' ? (
+                <NetImage source={status.intentIcon} height={dw(16)} width={dw(40)} style={styles.icon} />
+              ) : null}
+            </>
+          )}
+        </View>
+        <View style={styles.messageLine}>
+          <Text style={styles.message} numberOfLines={1}>
+            {contact.lastMessage.value ?? ''}
+          </Text>
+          <View style={styles.flex} />
+          <RelativeTimeText time={contact.updateTime.value ?? 0} />
+        </View>
+      </View>
+      {pinned ? (
+        <Text style={styles.pinIcon} testID="pinned-icon">
+          ▲
+        </Text>
+      ) : null}
     </SwipeRow>
   );
 }

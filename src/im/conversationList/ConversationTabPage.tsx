@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '@/core/log';
@@ -32,6 +40,7 @@ export const MORE_MENU_TAG = 'chat-main-more-menu';
 export const CLEAR_OLD_CONFIRM = '确定要清除30天内未联系过的消息记录吗？';
 export const MARK_ALL_READ_CONFIRM = '是否将全部消息标记为已读？';
 const AVATAR_SOURCE = '消息屏点头像';
+const MENU_WIDTH = 195;
 
 const log = () => Log.logForTag('ConversationTab');
 
@@ -140,6 +149,11 @@ export function ConversationTitleBar() {
           animationType: 'fade',
           maskColor: 'transparent',
           clickMaskDismiss: true,
+          // Centred on this point, the panel keeps 15 units from the right edge.
+          targetBuilder: (offset, size) => ({
+            x: Dimensions.get('window').width - dw(15) - dw(MENU_WIDTH) / 2,
+            y: offset.y + size.height,
+          }),
         },
       );
     });
@@ -365,13 +379,7 @@ const styles = StyleSheet.create({
   },
   more: { width: dw(40), height: dw(40), alignItems: 'center', justifyContent: 'center' },
   moreText: { fontSize: sp(22), color: '#2E3033' },
-  menu: {
-    width: dw(195),
-    marginRight: dw(15),
-    alignSelf: 'flex-end',
-    backgroundColor: '#FFFFFF',
-    borderRadius: dw(8),
-  },
+  menu: { width: dw(MENU_WIDTH), backgroundColor: '#FFFFFF', borderRadius: dw(8) },
   menuItem: { height: dw(50), flexDirection: 'row', alignItems: 'center', paddingLeft: dw(15) },
   menuIcon: { width: dw(24), fontSize: sp(18), textAlign: 'center', color: '#2E3033' },
   menuText: { marginLeft: dw(10), fontSize: sp(14), fontWeight: '700', color: '#2E3033' },

@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { sp } from '@/ui/screen/designUnits';
 
@@ -22,11 +31,18 @@ const SLOP = 8;
 export function SwipeRow({
   actions,
   actionRatio,
+  onTap,
+  rowStyle,
+  rowTestID,
   children,
   testID,
 }: {
   actions: readonly SwipeAction[];
   actionRatio: number;
+  /** A tap on the row; a tap on an open row closes it instead, and a drag is no tap. */
+  onTap: () => void;
+  rowStyle?: StyleProp<ViewStyle>;
+  rowTestID?: string;
   children: ReactNode;
   testID?: string;
 }) {
@@ -36,6 +52,8 @@ export function SwipeRow({
   // Read by the gesture callbacks, which run after this build.
   const [opened] = useState(() => new LatestCell(false));
   const [revealed] = useState(() => new LatestCell(reveal));
+  // The browser reports a click at the end of a drag; that click is the drag's, not a tap.
+  const [dragged] = useState(() => new LatestCell(false));
   useEffect(() => revealed.set(reveal));
 
   const settle = (open: boolean) => {
@@ -51,6 +69,7 @@ export function SwipeRow({
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => dragged.set(true),
       onPanResponderMove: (_e, g) => {
         const base = opened.value ? -revealed.value : 0;
         offset.setValue(Math.max(-revealed.value, Math.min(0, base + g.dx)));
@@ -65,7 +84,7 @@ export function SwipeRow({
 
   return (
     <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <View style={[styles.actions, { width: reveal }]}>
+      <View style={[styles.actions, { width: `${actionRatio * 100}%` }]}>
         {actions.map((action) => (
           <Pressable
             key={action.label}
@@ -81,7 +100,18 @@ export function SwipeRow({
         ))}
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-        {children}
+        <Pressable
+          style={rowStyle}
+          testID={rowTestID}
+          onPressIn={() => dragged.set(false)}
+          onPress={() => {
+            if (dragged.value) return dragged.set(false);
+            if (opened.value) return settle(false);
+            onTap();
+          }}
+        >
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -102,6 +102,9 @@ export function SecretaryEntry({
   return (
     <SwipeRow
       actionRatio={0.3}
+      onTap={() => void pushSecretaryChat()}
+      rowStyle={styles.row}
+      rowTestID="secretary-entry-row"
       testID="secretary-entry"
       actions={[
         {
@@ -112,21 +115,19 @@ export function SecretaryEntry({
         },
       ]}
     >
-      <Pressable style={styles.row} onPress={() => void pushSecretaryChat()} testID="secretary-entry-row">
-        <SecretaryAvatar unread={unread} />
-        <View style={styles.lines}>
-          <Text style={styles.title} numberOfLines={1}>
-            {SECRETARY_TITLE}
+      <SecretaryAvatar unread={unread} />
+      <View style={styles.lines}>
+        <Text style={styles.title} numberOfLines={1}>
+          {SECRETARY_TITLE}
+        </Text>
+        <View style={styles.messageLine}>
+          <Text style={styles.message} numberOfLines={1}>
+            {title !== '' ? title : (latest.content.value ?? '')}
           </Text>
-          <View style={styles.messageLine}>
-            <Text style={styles.message} numberOfLines={1}>
-              {title !== '' ? title : (latest.content.value ?? '')}
-            </Text>
-            <View style={styles.flex} />
-            <RelativeTimeText time={latest.createTime.value ?? 0} />
-          </View>
+          <View style={styles.flex} />
+          <RelativeTimeText time={latest.createTime.value ?? 0} />
         </View>
-      </Pressable>
+      </View>
     </SwipeRow>
   );
 }
