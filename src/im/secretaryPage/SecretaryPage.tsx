@@ -61,6 +61,7 @@ export function SecretaryMessageItem({ entity }: { entity: SecretaryMessageEntit
               width={dw(315)}
               height={dw(150)}
               style={{ marginTop: dw(15) }}
+              testID="secretary-card-image"
             />
           ) : null}
           {button !== '' ? (
