@@ -116,7 +116,7 @@ interface PageCursor {
   readonly id: number;
 }
 
-export interface ConversationListState {
+export interface ConversationRows {
   /** Pinned rows first, then the unpinned pages, each newest first. */
   readonly rows: readonly ContactRecord[];
   /** The partners' descriptions by user id, after a profile refresh. */
@@ -151,7 +151,7 @@ function isUnpinned(row: ContactRecord): boolean {
  * nor repeated at a page boundary.
  */
 export class ConversationList {
-  readonly store: Store<ConversationListState> = createStore<ConversationListState>({
+  readonly store: Store<ConversationRows> = createStore<ConversationRows>({
     rows: [],
     descriptions: new Map(),
     isEmpty: false,

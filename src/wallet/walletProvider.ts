@@ -5,6 +5,9 @@ import type { Unsubscribe } from '@/core/storage';
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
 
+import type { RechargeSourceEnum } from './enums';
+import { refreshFirstRechargeStatus } from './firstRecharge';
+
 /** The signed-in user's balances as last fetched. */
 export interface WalletState {
   readonly carrotBalance: number;
@@ -44,6 +47,11 @@ export class WalletNotifier {
       return;
     }
     this.store.setState(next, true);
+  }
+
+  /** Never throws; a failure is logged. */
+  refreshFirstRechargeStatus(source: RechargeSourceEnum): Promise<void> {
+    return refreshFirstRechargeStatus(source);
   }
 
   dispose(): void {

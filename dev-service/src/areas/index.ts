@@ -10,6 +10,7 @@ import { profileArea } from './profile';
 import { roomArea } from './room';
 import { settingsArea } from './settings';
 import { shellArea } from './shell';
+import { walletArea } from './wallet';
 import { webArea } from './web';
 
 /** Every area of the service, by the name its slice has in `DevData`. */
@@ -25,6 +26,7 @@ export const AREAS = {
   chat: chatArea,
   anchor: anchorArea,
   gift: giftArea,
+  wallet: walletArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

@@ -1,6 +1,7 @@
 import { MainRouter } from '@/app/router/MainRouter';
 import { PreConsentRouter } from '@/app/router/PreConsentRouter';
 import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
+import { registerAppImHandlers } from '@/im/appHandlers/registerAppImHandlers';
 
 import { AppFrame } from './AppFrame';
 
@@ -12,12 +13,13 @@ export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
 }
 
 /**
- * The main root. The registrations that live as long as the app run here before the router: the
- * image cache limits, the memory release of decoded animations and the signed-in user listener;
- * the instant-message handlers (private chat, customer service, secretary, notices, recharge, first
- * deposit) join them as their area arrives.
+ * The main root. The registrations that live as long as the app run here before the router: first
+ * the instant-message handlers (private chat, customer service, secretary, popups, recharge, first
+ * deposit), so pushes are handled on every page, then the image cache limits, the memory release of
+ * decoded animations and the signed-in user listener.
  */
 export function RootHookView() {
+  registerAppImHandlers();
   useMainRootHooks();
   return <AppRoot router="main" />;
 }

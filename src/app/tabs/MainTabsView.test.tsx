@@ -12,20 +12,20 @@ import { homeShellServices, installHomeShellServices } from './homeShellServices
 import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
 import { MainTabsView } from './MainTabsView';
 import { useMainTabChange } from './useMainTabChange';
-import type * as AccountPagesModule from './pages/AccountPages';
 import type * as MainTabChangeModule from './useMainTabChange';
+import type * as ReactNativeModule from 'react-native';
 
 const mockChatPageHeard: AppTab[] = [];
 
-// The message tab's page follows the tab changes, as the pages that own a tab do.
-jest.mock('./pages/AccountPages', () => {
-  const actual = jest.requireActual<typeof AccountPagesModule>('./pages/AccountPages');
+// The message tab's page follows the tab changes, as the pages that own a tab do; its lists and
+// database are beside the point here.
+jest.mock('@/im/conversationList/ConversationTabPage', () => {
   const { useMainTabChange: follow } = jest.requireActual<typeof MainTabChangeModule>('./useMainTabChange');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return {
-    ...actual,
-    ConversationListPage: () => {
+    ConversationTabPage: () => {
       follow((tab) => mockChatPageHeard.push(tab));
-      return <actual.ConversationListPage />;
+      return <View testID="page-conversations" />;
     },
   };
 });

@@ -14,6 +14,7 @@ import { AuditModeSwitch } from './AuditModeSwitch';
 import {
   AppTab,
   MainTabsModel,
+  listenMainTabChange,
   setMountedMainTabs,
   TAB_AUDIT_LABELS,
   TAB_LABELS,
@@ -22,7 +23,8 @@ import {
   type TabIcon,
 } from './mainTabs';
 import { homeShellServices } from './homeShellServices';
-import { ConversationListPage, MinePage } from './pages/AccountPages';
+import { MinePage } from './pages/AccountPages';
+import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
 import { EntTabPage, type EntTabLoaders } from '@/home/EntTabPage';
 
 import { AuditHomePage, HomePage } from './pages/DiscoveryPages';
@@ -43,6 +45,12 @@ const entLoaders: EntTabLoaders = {
   loadRooms: (page, timeline, tabId) => homeShellServices().fetchEntRoomPage(page, timeline, tabId),
 };
 
+/** The message tab reloads each time it is selected. */
+const listenChatTabShown = (onShown: () => void) =>
+  listenMainTabChange((tab) => {
+    if (tab === AppTab.chat) onShown();
+  });
+
 function pageOf(tab: AppTab): ReactNode {
   switch (tab) {
     case AppTab.home:
@@ -55,7 +63,7 @@ function pageOf(tab: AppTab): ReactNode {
         />
       );
     case AppTab.chat:
-      return <ConversationListPage />;
+      return <ConversationTabPage listenShown={listenChatTabShown} />;
     case AppTab.mine:
       return <MinePage />;
   }

@@ -23,3 +23,7 @@ jest.mock('react-native-tcp-socket', () => ({
     },
   },
 }));
+// The new-message alert reaches native audio and the ringer mode, which need their native side at
+// import; view tests play no sound.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_MODE: {} }));

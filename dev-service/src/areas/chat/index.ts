@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { seedUser } from '../account';
 import type { DevArea } from '../area';
+import { chatPartner } from './partners';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
 export const SEND_MESSAGE_PATH = '/api/sendmsg';
@@ -36,6 +37,10 @@ export interface BuiltMessage {
 }
 
 function identityOf(userId: number): Record<string, unknown> {
+  const partner = chatPartner(userId);
+  if (partner !== undefined) {
+    return { username: partner.username, avatar: `/files/avatars/${userId}.png`, duzova: partner.zixhao };
+  }
   try {
     const user = seedUser(userId);
     return { username: user.nickname, avatar: `/files/avatars/${userId}.png`, duzova: user.zixhao };

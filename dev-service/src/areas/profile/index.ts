@@ -1,5 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
+import { CHAT_PARTNERS } from '../chat/partners';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
@@ -141,6 +142,19 @@ function seed(): ProfileData {
       }),
       10002: userDesc(10002, '阿树', 880002, 1, { status: 0, room_id: 0, channel_desc: '' }),
       10003: userDesc(10003, '青禾', 880003, 0, { status: 1, room_id: 0, channel_desc: '' }),
+      ...Object.fromEntries(
+        CHAT_PARTNERS.map((p) => [
+          p.userId,
+          {
+            ...userDesc(p.userId, p.username, p.zixhao, p.sex, {
+              status: p.status,
+              room_id: p.roomId,
+              channel_desc: p.channelDesc,
+            }),
+            is_super_admin: p.isSuperAdmin,
+          },
+        ]),
+      ),
     },
     follows: [],
     visits: [],

@@ -6,7 +6,6 @@ import { UserHelper } from '@/account/userHelper';
 
 import { EntryRow } from '@/ui/views/PageFrame';
 import { DemoRouteArgs } from '@/devtools/routes';
-import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 
 import { homeShellServices } from '../homeShellServices';
 import { currentMainTab, listenMainTabChange } from '../mainTabs';
@@ -14,15 +13,7 @@ import { reloadMineScreenWhenShown } from '../mineTabReload';
 
 import { TabPageFrame } from './TabPageFrame';
 
-// Conversations arrive with messaging and the profile with the profile pages.
-
-export function ConversationListPage() {
-  return (
-    <TabPageFrame title="消息" testID="page-conversations">
-      <EmptyStatusView text="暂无消息" />
-    </TabPageFrame>
-  );
-}
+// The profile arrives with the profile pages.
 
 export function MinePage() {
   const navigation = useNavigation();

@@ -1,0 +1,139 @@
+import { existsSync } from 'node:fs';
+
+import { secretaryNotice, sendPrivateAs } from '../dev-service/src/areas/chat';
+import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
+
+import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+const ME = 10001;
+const HOUR = 3600 * 1000;
+
+/** The message tab against seeded conversations: order, swipes, menu, pushes, popups and the secretary. */
+describe('the message tab in the browser', () => {
+  const h = browserSession({ consent: true });
+  const rowIds = () =>
+    h.page
+      .locator('[data-testid^="conversation-item-"]')
+      .filter({ visible: true })
+      .evaluateAll((rows) =>
+        rows.map((r) => r.getAttribute('data-testid')!.replace('conversation-item-', '')),
+      );
+  const swipe = async (testId: string) => {
+    await visibleById(h, testId).scrollIntoViewIfNeeded();
+    const box = (await visibleById(h, testId).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await h.page.mouse.move(box.x + box.width - 20, y);
+    await h.page.mouse.down();
+    for (let step = 1; step <= 10; step++) await h.page.mouse.move(box.x + box.width - 20 - step * 25, y);
+    await h.page.mouse.up();
+  };
+
+  it('lists the seeded conversations, newest first', async () => {
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
+    });
+    const now = Date.now();
+    sendPrivateAs(h.service, 10002, ME, '明天见', { createTime: now - 3 * HOUR });
+    sendPrivateAs(h.service, 10003, ME, '在吗', { createTime: now - HOUR });
+    await openLocation(h, '/');
+    const skip = visibleById(h, 'splash-skip');
+    await h.page
+      .locator('[data-testid="splash-skip"], [data-testid="main-tabs"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    // A splash is scheduled on some starts only.
+    if (await skip.isVisible()) await skip.click();
+    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await visibleById(h, 'main-tab-3').click();
+    // The two messages are stored one after the other.
+    await until(async () => (await rowIds()).length === 2);
+    expect(await rowIds()).toEqual(['10003', '10002']);
+    expect(existsSync(await h.screenshot('message-tab-01-list'))).toBe(true);
+  });
+
+  it('puts a pinned row first', async () => {
+    await swipe('conversation-item-10002');
+    await visibleById(h, 'conversation-pin-10002').click();
+    await until(async () => (await rowIds())[0] === '10002');
+    await visibleById(h, 'pinned-icon').waitFor();
+    await h.screenshot('message-tab-02-pinned');
+  });
+
+  it('puts a new peer on top of the unpinned rows with a badge, once', async () => {
+    sendPrivateAs(h.service, 20001, ME, '你好呀');
+    await visibleById(h, 'conversation-item-20001').waitFor();
+    expect(await rowIds()).toEqual(['10002', '20001', '10003']);
+    await visibleById(h, 'conversation-item-20001').getByTestId('unread-badge').waitFor();
+    await h.screenshot('message-tab-03-new-peer');
+  });
+
+  it('shows a reward popup and closes it', async () => {
+    pushAppMessage(h.service, ME, 'receiveReward', {
+      type: 'zixliang',
+      data: { list: [{ icon: '/files/avatars/10002.png', name: '萝卜', num: 10 }] },
+    });
+    await visibleById(h, 'receive-award-popup').waitFor();
+    await h.screenshot('message-tab-04-reward');
+    await visibleById(h, 'receive-award-close').click();
+    await h.page.getByTestId('receive-award-popup').waitFor({ state: 'detached' });
+  });
+
+  it('opens the secretary from its entry and the badge drops', async () => {
+    h.service.im.pushToUser(ME, [
+      secretaryNotice({ title: '欢迎来到岚岚雀', content: '快去房间里认识新朋友吧' }),
+    ]);
+    await visibleById(h, 'secretary-entry-row').waitFor();
+    await visibleById(h, 'secretary-unread').waitFor();
+    await h.screenshot('message-tab-05-secretary-entry');
+    await visibleById(h, 'secretary-entry-row').click();
+    await visibleById(h, 'secretary-page').waitFor();
+    await h.page.getByText('快去房间里认识新朋友吧').filter({ visible: true }).waitFor();
+    await h.screenshot('message-tab-06-secretary-page');
+    await h.page.goBack();
+    await visibleById(h, 'secretary-entry-row').waitFor();
+    await until(async () => (await visibleById(h, 'secretary-unread').count()) === 0);
+  });
+
+  it('marks everything read from the menu', async () => {
+    await visibleById(h, 'chat-more-button').click();
+    await visibleById(h, 'chat-main-more-menu').waitFor();
+    await h.screenshot('message-tab-07-menu');
+    await visibleById(h, 'menu-read-all').click();
+    await visibleById(h, 'confirm-dialog-confirm').click();
+    await until(async () => (await visibleById(h, 'unread-badge').count()) === 0);
+  });
+
+  it('deletes a row by its swipe action', async () => {
+    await swipe('conversation-item-10003');
+    await visibleById(h, 'conversation-delete-10003').click();
+    await until(async () => !(await rowIds()).includes('10003'));
+    await h.screenshot('message-tab-08-deleted');
+  });
+
+  it('refuses a pin at the cap of 20 with its toast', async () => {
+    const partners = Array.from({ length: 19 }, (_, i) => 30001 + i);
+    for (const id of partners) sendPrivateAs(h.service, id, ME, `第${id}条`);
+    await until(async () => (await rowIds()).length === 21);
+    for (const id of partners) {
+      await swipe(`conversation-item-${id}`);
+      await visibleById(h, `conversation-pin-${id}`).click();
+      await visibleById(h, `conversation-item-${id}`).getByTestId('pinned-icon').waitFor();
+    }
+    await swipe('conversation-item-20001');
+    await visibleById(h, 'conversation-pin-20001').click();
+    await h.page.getByText('置顶联系人最多20个').filter({ visible: true }).waitFor();
+    await h.screenshot('message-tab-09-pin-cap');
+    expect(await visibleById(h, 'conversation-item-20001').getByTestId('pinned-icon').count()).toBe(0);
+  });
+
+  it('opens the chat of a row', async () => {
+    await visibleById(h, 'conversation-item-20001').click();
+    await visibleById(h, 'private-chat-page').waitFor();
+    await h.page.getByText('你好呀').filter({ visible: true }).waitFor();
+    await h.screenshot('message-tab-10-chat');
+  });
+});

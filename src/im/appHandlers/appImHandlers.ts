@@ -1,0 +1,298 @@
+/**
+ * What the app does with the pushes that are not tied to a room: private messages, customer
+ * service, secretary notices, popups, recharge reports and first-deposit refreshes. Plain functions
+ * over their dependencies; the root view registers them through the message hooks.
+ */
+import { GenderEnum } from '@/core/model/enums/shared';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
+import { Log } from '@/core/log';
+import type { CustomerUnreadState } from '@/settings/customerService/customerUnreadState';
+import { customerMessageEntityOf } from '@/settings/customerService/customerChatState';
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import { RechargeSourceEnum } from '@/wallet/enums';
+
+import type { PrivateMessageEvent } from '../chatManagerService';
+import { ContentType, MessageType, PrimaryMessageType } from '../enums';
+import { mapImMessage, type ImMessage } from '../imMessage';
+import { GiftContent, messageContentFromPayload, RecommendInviteContent } from '../messageContent';
+import { onPrivateMessage } from '../privateMessageEvents';
+import { plainSecretaryNotice, secretaryArticleNotice, type SecretaryNotice } from '../secretary';
+
+import {
+  giftRealNameAuthNoticeFromJson,
+  recallHostTipDataFromJson,
+  recallUserTipFromJson,
+  rewardNoticeFromJson,
+  RewardKind,
+  roomRecommendationFromJson,
+  squareWarningNoticeFromJson,
+  vipUpgradeNoticeFromJson,
+  type GiftRealNameAuthNotice,
+  type RecallHostTipData,
+  type RecallUserTip,
+  type RewardNotice,
+  type RoomRecommendation,
+  type SquareWarningNotice,
+  type VipUpgradeNotice,
+} from './appPushBodies';
+
+export const RECOMMEND_INVITE_EVENT = 'IMdaifa';
+export const RECOMMEND_INVITE_OPERATION = '接收邀请';
+export const FIRST_DEPOSIT_FAILED_LOG = 'first deposit refresh error: ';
+export const POPUP_BODY_FAILED_LOG = '弹窗消息解析失败: ';
+
+/** The popups the handlers open; each is given the body its handler read. */
+export interface AppPopups {
+  giftRealNameAuth(notice: GiftRealNameAuthNotice): void;
+  /** Tagged with the message's uuid, so each reward has its own popup. */
+  receiveReward(uuid: string, notice: RewardNotice): void;
+  vipUpgrade(notice: VipUpgradeNotice): void;
+  squareWarning(notice: SquareWarningNotice): void;
+  recallHost(tip: RecallHostTipData): void;
+  recallUser(tip: RecallUserTip): void;
+  roomRecommendation(recommendation: RoomRecommendation): void;
+}
+
+export interface AppImHandlerDeps {
+  addPrivateEvent(event: PrivateMessageEvent): void;
+  /** The signed-in user (id 0 and an empty name when nobody is). */
+  signedInUser(): { readonly id: number; readonly username: string };
+  track(event: string, properties: Readonly<Record<string, unknown>>): void;
+  customerUnread(): CustomerUnreadState;
+  notifyNewMessage(): void;
+  addSecretaryNotice(notice: SecretaryNotice): void;
+  readonly popups: AppPopups;
+  reportTencentRecharge(): void;
+  /** Throws when no navigator is mounted. */
+  requireCurrentContext(): unknown;
+  refreshFirstRechargeStatus(source: RechargeSourceEnum): Promise<void>;
+}
+
+const log = () => Log.logForTag('AppImHandlers');
+
+function senderPeer(message: ImMessage, ext: JsonMap): PrivateMessageEvent['peer'] {
+  const decorates = asJsonMap(ext.decorates);
+  return {
+    id: message.senderId,
+    username: typeof ext.username === 'string' ? ext.username : '',
+    avatar: typeof ext.avatar === 'string' ? ext.avatar : '',
+    zixhao: asInt(ext.duzova),
+    gender: GenderEnum.unknown,
+    decorates: decorates === null ? null : userDecorationsFromJson(decorates),
+  };
+}
+
+const nonEmpty = (value: unknown): boolean => (typeof value === 'string' ? value !== '' : value != null);
+
+/** The "IMdaifa" properties: the invite's own map, completed where it leaves a key empty. */
+export function recommendInviteProperties(
+  invite: RecommendInviteContent,
+  user: { readonly id: number; readonly username: string },
+): Record<string, unknown> {
+  const properties: Record<string, unknown> = { ...invite.track, operation: RECOMMEND_INVITE_OPERATION };
+  if (!nonEmpty(invite.track.page_name)) properties.page_name = invite.pageName;
+  if (!nonEmpty(invite.track.god_id)) properties.god_id = user.id;
+  if (!nonEmpty(invite.track.god_name)) properties.god_name = user.username;
+  return properties;
+}
+
+export function handlePrivateMessage(message: ImMessage, deps: AppImHandlerDeps): void {
+  if (message.contentType === ContentType.recommendInvite) {
+    let invite: RecommendInviteContent | null = null;
+    onPrivateMessage(message, (event) => {
+      if (!(event.content instanceof RecommendInviteContent)) return;
+      invite = event.content;
+      deps.addPrivateEvent(event);
+    });
+    if (invite !== null)
+      deps.track(RECOMMEND_INVITE_EVENT, recommendInviteProperties(invite, deps.signedInUser()));
+    return;
+  }
+  onPrivateMessage(message, (event) => deps.addPrivateEvent(event));
+}
+
+export function handlePrivateGift(message: ImMessage, deps: AppImHandlerDeps): void {
+  const content = messageContentFromPayload(
+    message.body,
+    message.contentType,
+    message.messageType,
+    message.ext,
+  );
+  if (!(content instanceof GiftContent)) return;
+  const own = content.senderId === deps.signedInUser().id;
+  deps.addPrivateEvent({
+    uuid: message.uuid,
+    contentType: message.contentType,
+    messageType: message.messageType,
+    createTime: message.createTime,
+    peer: {
+      id: own ? content.receiverId : content.senderId,
+      username: own ? content.receiverName : content.senderName,
+      avatar: '',
+      zixhao: 0,
+      gender: GenderEnum.unknown,
+      decorates: null,
+    },
+    content,
+    isMyself: own,
+  });
+}
+
+/** A security notice or a recommended match: an ext that is no object reads as empty. */
+function addNoticeEvent(message: ImMessage, deps: AppImHandlerDeps): void {
+  const ext = asJsonMap(message.ext) ?? {};
+  deps.addPrivateEvent({
+    uuid: message.uuid,
+    contentType: message.contentType,
+    messageType: message.messageType,
+    createTime: message.createTime,
+    peer: senderPeer(message, ext),
+    content: messageContentFromPayload(message.body, message.contentType, message.messageType),
+    isMyself: false,
+  });
+}
+
+export function handleChatSecurity(message: ImMessage, deps: AppImHandlerDeps): void {
+  if (message.primaryType !== PrimaryMessageType.notification) return;
+  addNoticeEvent(message, deps);
+}
+
+export function handleRecommendMatchUser(message: ImMessage, deps: AppImHandlerDeps): void {
+  addNoticeEvent(message, deps);
+}
+
+export function handleCustomerServiceMessage(message: ImMessage, deps: AppImHandlerDeps): void {
+  if (message.primaryType !== PrimaryMessageType.service) return;
+  if (
+    message.contentType === ContentType.messageNotification &&
+    message.messageType !== MessageType.chatSystemSecurity
+  ) {
+    return;
+  }
+  // Rows of the call centre are never the user's own.
+  const entity = customerMessageEntityOf(message, Number.NaN);
+  const state = deps.customerUnread();
+  if (state.store.getState().inChat) {
+    state.chat?.addMessage(entity);
+    state.setHasUnread(false);
+  } else {
+    state.setHasUnread(true);
+    deps.notifyNewMessage();
+  }
+}
+
+export function handleCustomerServiceEnd(_message: ImMessage, deps: AppImHandlerDeps): void {
+  deps.customerUnread().setHasUnread(false);
+}
+
+export function handleSecretaryMessage(message: ImMessage, deps: AppImHandlerDeps): void {
+  const notice = convertOrLog(message, plainSecretaryNotice);
+  if (notice) deps.addSecretaryNotice(notice);
+}
+
+/** Sees every message; only the secretary's articles pass. */
+export function handleSecretaryArticle(message: ImMessage, deps: AppImHandlerDeps): void {
+  if (message.primaryType !== PrimaryMessageType.pub) return;
+  const notice = convertOrLog(message, secretaryArticleNotice);
+  if (notice) deps.addSecretaryNotice(notice);
+}
+
+function convertOrLog<T>(message: ImMessage, convert: (message: ImMessage) => T | null): T | null {
+  try {
+    return convert(message);
+  } catch (error) {
+    log().logWarning(`${POPUP_BODY_FAILED_LOG}uuid=${message.uuid} type=${message.rawMessageType}`, error);
+    return null;
+  }
+}
+
+/** The body converted by `fromJson`; null (logged) when the message has none or it does not fit. */
+function bodyOf<T>(message: ImMessage, fromJson: (json: JsonMap) => T): T | null {
+  return convertOrLog(message, (m) => {
+    const mapped = mapImMessage<T>(m, {
+      body: (raw) => {
+        const json = asJsonMap(raw);
+        if (json === null) throw new TypeError('body is no JSON object');
+        return fromJson(json);
+      },
+    });
+    return mapped.body ?? null;
+  });
+}
+
+export function handleGiftRealNameAuth(message: ImMessage, deps: AppImHandlerDeps): void {
+  const notice = bodyOf(message, giftRealNameAuthNoticeFromJson);
+  if (notice && notice.content.trim() !== '') deps.popups.giftRealNameAuth(notice);
+}
+
+export function handleReceiveReward(message: ImMessage, deps: AppImHandlerDeps): void {
+  const notice = bodyOf(message, rewardNoticeFromJson);
+  if (notice && notice.type !== RewardKind.unknown) deps.popups.receiveReward(message.uuid, notice);
+}
+
+export function handleVipUpgrade(message: ImMessage, deps: AppImHandlerDeps): void {
+  const notice = bodyOf(message, vipUpgradeNoticeFromJson);
+  if (notice) deps.popups.vipUpgrade(notice);
+}
+
+export function handleSquareWarning(message: ImMessage, deps: AppImHandlerDeps): void {
+  const notice = bodyOf(message, squareWarningNoticeFromJson);
+  if (notice) deps.popups.squareWarning(notice);
+}
+
+export function handleRecallToHost(message: ImMessage, deps: AppImHandlerDeps): void {
+  const tip = bodyOf(message, recallHostTipDataFromJson);
+  if (tip) deps.popups.recallHost(tip);
+}
+
+export function handleRecallToUser(message: ImMessage, deps: AppImHandlerDeps): void {
+  const tip = bodyOf(message, recallUserTipFromJson);
+  if (tip) deps.popups.recallUser(tip);
+}
+
+export function handleNewUserRecommendRoom(message: ImMessage, deps: AppImHandlerDeps): void {
+  const recommendation = bodyOf(message, roomRecommendationFromJson);
+  if (recommendation) deps.popups.roomRecommendation(recommendation);
+}
+
+export function handleTencentRecharge(_message: ImMessage, deps: AppImHandlerDeps): void {
+  deps.reportTencentRecharge();
+}
+
+export function handleFirstDepositStatusUpdate(_message: ImMessage, deps: AppImHandlerDeps): void {
+  try {
+    deps.requireCurrentContext();
+    void deps.refreshFirstRechargeStatus(RechargeSourceEnum.gift);
+    void deps.refreshFirstRechargeStatus(RechargeSourceEnum.wallet);
+  } catch (error) {
+    Log.logForTag('Wallet').logError(`${FIRST_DEPOSIT_FAILED_LOG}${String(error)}`, error);
+  }
+}
+
+type Handler = (message: ImMessage, deps: AppImHandlerDeps) => void;
+
+/** The registrations in their order: by message type, or over every message. */
+export const APP_IM_HANDLERS: readonly (
+  | { readonly kind: 'privateChat'; readonly handle: Handler }
+  | { readonly kind: 'type'; readonly type: MessageType; readonly handle: Handler }
+  | { readonly kind: 'every'; readonly handle: Handler }
+)[] = [
+  { kind: 'privateChat', handle: handlePrivateMessage },
+  { kind: 'type', type: MessageType.privateChatGift, handle: handlePrivateGift },
+  { kind: 'type', type: MessageType.chatSystemSecurity, handle: handleChatSecurity },
+  { kind: 'type', type: MessageType.recommendMatchUser, handle: handleRecommendMatchUser },
+  { kind: 'every', handle: handleCustomerServiceMessage },
+  { kind: 'type', type: MessageType.customerServiceEnd, handle: handleCustomerServiceEnd },
+  { kind: 'type', type: MessageType.secretaryMessage, handle: handleSecretaryMessage },
+  { kind: 'every', handle: handleSecretaryArticle },
+  { kind: 'type', type: MessageType.giftRealNameAuth, handle: handleGiftRealNameAuth },
+  { kind: 'type', type: MessageType.receiveReward, handle: handleReceiveReward },
+  { kind: 'type', type: MessageType.vipUpgrade, handle: handleVipUpgrade },
+  { kind: 'type', type: MessageType.newUserSquareWarning, handle: handleSquareWarning },
+  { kind: 'type', type: MessageType.recallToHost, handle: handleRecallToHost },
+  { kind: 'type', type: MessageType.recallToUser, handle: handleRecallToUser },
+  { kind: 'type', type: MessageType.newUserRecommendRoom, handle: handleNewUserRecommendRoom },
+  { kind: 'type', type: MessageType.tencentRecharge, handle: handleTencentRecharge },
+  { kind: 'type', type: MessageType.firstDepositStatusUpdate, handle: handleFirstDepositStatusUpdate },
+];

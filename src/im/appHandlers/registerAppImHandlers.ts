@@ -1,0 +1,76 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { reportAdPayments } from '@/account/adAttribution';
+import { UserHelper } from '@/account/userHelper';
+import { Log } from '@/core/log';
+import { analytics } from '@/platform/analytics';
+import { requireCurrentContext } from '@/router/navigation';
+import { customerUnreadState } from '@/settings/customerService/customerUnreadState';
+import { walletProvider } from '@/wallet/walletProvider';
+
+import { chatManagerService } from '../chatManagerService';
+import { PrimaryChatKind } from '../enums';
+import { onImMessage } from '../imService';
+import { notifyNewPrivateMessage } from '../newMessageNotifier';
+import { secretaryService } from '../secretary';
+import { useImMessage, usePrimaryMessages } from '../useImMessages';
+
+import { APP_IM_HANDLERS, type AppImHandlerDeps } from './appImHandlers';
+import { appPopups } from './AppPopups';
+
+/** The attribution report of a recharge: the service lists the payments still to report. */
+export const reportTencentRecharge = (): void => void reportAdPayments();
+
+export const defaultAppImHandlerDeps = (): AppImHandlerDeps => ({
+  addPrivateEvent: (event) => chatManagerService().addEvent(event),
+  signedInUser: () => ({ id: UserHelper.userId, username: UserHelper.currentUser?.username ?? '' }),
+  track: (event, properties) => {
+    try {
+      analytics.track(event, properties);
+    } catch (error) {
+      Log.logForTag('AppImHandlers').logError(`analytics ${event} 异常`, error);
+    }
+  },
+  customerUnread: () => customerUnreadState(),
+  notifyNewMessage: () => void notifyNewPrivateMessage(),
+  addSecretaryNotice: (notice) => secretaryService().addNotice(notice),
+  popups: appPopups,
+  reportTencentRecharge,
+  requireCurrentContext: () => requireCurrentContext(),
+  refreshFirstRechargeStatus: (source) => walletProvider().refreshFirstRechargeStatus(source),
+});
+
+/**
+ * Registers the app-wide push handlers for the life of the calling view, in their fixed order. The
+ * table has a fixed length, so the hooks run in the same order on every build.
+ */
+export function registerAppImHandlers(deps: AppImHandlerDeps = defaultDeps()): void {
+  for (const entry of APP_IM_HANDLERS) {
+    switch (entry.kind) {
+      case 'privateChat':
+        // eslint-disable-next-line react-hooks/rules-of-hooks
+        usePrimaryMessages(PrimaryChatKind.privateChat, (message) => entry.handle(message, deps));
+        break;
+      case 'type':
+        // eslint-disable-next-line react-hooks/rules-of-hooks
+        useImMessage(entry.type, (message) => entry.handle(message, deps));
+        break;
+      case 'every':
+        // eslint-disable-next-line react-hooks/rules-of-hooks
+        useEveryMessage((message) => entry.handle(message, deps));
+        break;
+    }
+  }
+}
+
+let shared: AppImHandlerDeps | undefined;
+const defaultDeps = (): AppImHandlerDeps => (shared ??= defaultAppImHandlerDeps());
+
+/** One subscription to every message per mount; the handler of the latest build takes each one. */
+function useEveryMessage(handle: Parameters<typeof onImMessage>[0]): void {
+  const cell = useRef(handle);
+  useLayoutEffect(() => {
+    cell.current = handle;
+  });
+  useEffect(() => onImMessage((message) => cell.current(message)), []);
+}

@@ -1,0 +1,396 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Log } from '@/core/log';
+import { SearchRouteArgs } from '@/home/routes';
+import { Throttler } from '@/net/util';
+import { analytics } from '@/platform/analytics';
+import { UserCenterTabKey } from '@/profile/enums';
+import { UserCenterRoute } from '@/profile/routes';
+import { roomController } from '@/room/core/roomController';
+import { useRouteAware } from '@/router/useRouteAware';
+import { customerUnreadState } from '@/settings/customerService/customerUnreadState';
+import { CustomerChatRouteArgs } from '@/settings/routes';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+
+import { chatManagerService } from '../chatManagerService';
+import { setPinned, strangerEntryEnabled } from '../conversations';
+import type { ContactRecord } from '../messageRecords';
+import { PrivateChatRouteArgs } from '../routes';
+import { secretaryService } from '../secretary';
+import { SecretaryEntry } from '../secretaryPage/SecretaryEntry';
+import { ConversationItem, ROW_THROTTLE_MS, type ConversationItemActions } from './ConversationItem';
+import { ConversationListController, ConversationListState } from './conversationListState';
+import { LatestCell } from './latestCell';
+
+export const MORE_MENU_TAG = 'chat-main-more-menu';
+export const CLEAR_OLD_CONFIRM = '确定要清除30天内未联系过的消息记录吗？';
+export const MARK_ALL_READ_CONFIRM = '是否将全部消息标记为已读？';
+const AVATAR_SOURCE = '消息屏点头像';
+const MENU_WIDTH = 195;
+
+const log = () => Log.logForTag('ConversationTab');
+
+function track(event: string, properties: Readonly<Record<string, unknown>>): void {
+  try {
+    analytics.track(event, properties);
+  } catch (error) {
+    log().logError(`analytics ${event} 异常`, error);
+  }
+}
+
+/** Opens the user search page. */
+export function openSearchPage(): Promise<unknown> {
+  return SearchRouteArgs.of({}).push();
+}
+
+/** The online customer-service button with its red dot while the service wrote unread. */
+export function CustomerServiceButton() {
+  const hasUnread = useStore(customerUnreadState().store, (s) => s.hasUnread);
+  return (
+    <Pressable
+      style={styles.customer}
+      onPress={() => void CustomerChatRouteArgs.of({}).push()}
+      testID="customer-service-button"
+    >
+      <Text style={styles.customerText}>在线客服</Text>
+      {hasUnread ? <View style={styles.customerDot} testID="customer-service-dot" /> : null}
+    </Pressable>
+  );
+}
+
+function ConversationMenuItem({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.menuItem} onPress={onPress} testID={testID}>
+      <Text style={styles.menuIcon}>{icon}</Text>
+      <Text style={styles.menuText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ConversationMoreMenu() {
+  const close = () => void Dialogs.dismiss({ tag: MORE_MENU_TAG });
+  return (
+    <View style={styles.menu} testID="chat-main-more-menu">
+      <ConversationMenuItem
+        label="添加好友"
+        icon="＋"
+        testID="menu-add-friend"
+        onPress={() => {
+          close();
+          void openSearchPage();
+          track('searchClick', { searchPage: '添加好友' });
+        }}
+      />
+      <ConversationMenuItem
+        label="清除30天未联系消息"
+        icon="⌫"
+        testID="menu-clear-old"
+        onPress={() => {
+          close();
+          void Dialogs.showConfirm({
+            content: CLEAR_OLD_CONFIRM,
+            onConfirm: () => void chatManagerService().clearOldConversations(),
+          });
+        }}
+      />
+      <ConversationMenuItem
+        label="一键已读"
+        icon="✓"
+        testID="menu-read-all"
+        onPress={() => {
+          close();
+          void Dialogs.showConfirm({
+            content: MARK_ALL_READ_CONFIRM,
+            onConfirm: () => {
+              void chatManagerService().markAllRead();
+              void secretaryService().markAllSecretaryRead();
+            },
+          });
+        }}
+      />
+    </View>
+  );
+}
+
+export function ConversationTitleBar() {
+  const more = useRef<View>(null);
+  const openMenu = () =>
+    more.current?.measureInWindow((x, y, width, height) => {
+      void Dialogs.showAttach(
+        () => <ConversationMoreMenu />,
+        { x, y, width, height },
+        {
+          tag: MORE_MENU_TAG,
+          alignment: 'bottom',
+          animationType: 'fade',
+          maskColor: 'transparent',
+          clickMaskDismiss: true,
+          // Centred on this point, the panel keeps 15 units from the right edge.
+          targetBuilder: (offset, size) => ({
+            x: Dimensions.get('window').width - dw(15) - dw(MENU_WIDTH) / 2,
+            y: offset.y + size.height,
+          }),
+        },
+      );
+    });
+  return (
+    <View style={styles.titleBar}>
+      <Text style={styles.title}>消息</Text>
+      <View style={styles.flex} />
+      <CustomerServiceButton />
+      <View style={{ width: dw(2) }} />
+      <Pressable
+        ref={more}
+        style={({ pressed }) => [styles.more, pressed && { opacity: 0.7 }]}
+        onPress={openMenu}
+        accessibilityLabel="更多操作"
+        testID="chat-more-button"
+      >
+        <Text style={styles.moreText}>⋯</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const itemActions: ConversationItemActions = {
+  onTap: () => undefined,
+  onPin: (contact, pinned) => {
+    setPinned(contact, !pinned, (record) => chatManagerService().notifyChatListeners(record))
+      .then(() =>
+        track('pin_message', { user_id: contact.userId.value ?? 0, operation: pinned ? '取消置顶' : '置顶' }),
+      )
+      .catch((error: unknown) => void showToast(error instanceof Error ? error.message : String(error)));
+  },
+  onDelete: (contact) => void chatManagerService().deleteConversation(contact),
+  enterRoom: (roomId, contact) =>
+    void roomController().enterRoom(roomId, { where: AVATAR_SOURCE, fuid: contact.userId.value ?? 0 }),
+  openUserCenter: (userId) =>
+    void UserCenterRoute.of({
+      userId,
+      source: AVATAR_SOURCE,
+      initialTabKey: UserCenterTabKey.photoAlbum,
+    }).push(),
+};
+
+/** The conversation rows; one state and one contact listener for the life of the view. */
+export function ConversationList({
+  controller,
+  onEmptyChanged,
+  excludeStrangers,
+}: {
+  controller: ConversationListController;
+  onEmptyChanged: (empty: boolean) => void;
+  excludeStrangers: boolean;
+}) {
+  const [state] = useState(() => new ConversationListState({ excludeStrangers, sortOnUpdate: true }));
+  useEffect(() => {
+    void state.start().catch((error: unknown) => log().logError('refreshConversations failed', error));
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    controller.attach({
+      refresh: () => state.refreshWithStatuses(),
+      reload: () => state.reloadConversations(),
+      loadMore: () => state.loadMoreWithStatuses(),
+    });
+    return () => controller.detach();
+  }, [controller, state]);
+  const { rows, statuses, empty } = useStore(state.store);
+  useEffect(() => {
+    onEmptyChanged(empty);
+  }, [empty, onEmptyChanged]);
+  const [mounted] = useState(() => new LatestCell(true));
+  useEffect(() => {
+    mounted.set(true);
+    return () => mounted.set(false);
+  }, [mounted]);
+  const [openChat] = useState(() =>
+    Throttler.throttle((contact: ContactRecord) => {
+      if (!mounted.value) return;
+      void PrivateChatRouteArgs.of({
+        userId: contact.userId.value ?? 0,
+        username: contact.username.value ?? '',
+        avatar: contact.avatar.value ?? '',
+      }).push();
+    }, ROW_THROTTLE_MS),
+  );
+  const onTap = useCallback(
+    (contact: ContactRecord) => {
+      track('n_me_cl', { event_key: '消息屏点击聊天消息', messageType: '私聊' });
+      openChat(contact);
+    },
+    [openChat],
+  );
+  if (empty) return null;
+  return (
+    <View>
+      {rows.map((row) => (
+        <View key={row.userId.value ?? row.id.value ?? 0} style={styles.entry}>
+          <ConversationItem
+            contact={row}
+            status={statuses.get(row.userId.value ?? 0)}
+            showUnreadCount
+            actions={{ ...itemActions, onTap }}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function useStrangerEntryEnabled(): boolean | undefined {
+  const [enabled, setEnabled] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    void strangerEntryEnabled.value.then((value) => alive && setEnabled(value));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return enabled;
+}
+
+/** The body: secretary entry, the stranger entry slot and the rows, or "暂无消息" when all are empty. */
+export function ConversationBody({ listenShown }: { listenShown?: (onShown: () => void) => () => void }) {
+  const [controllers] = useState(() => ({
+    list: new ConversationListController(),
+    secretary: new ConversationListController(),
+    stranger: new ConversationListController(),
+    friends: new ConversationListController(),
+  }));
+  const enabled = useStrangerEntryEnabled();
+  const [listEmpty, setListEmpty] = useState<boolean | undefined>(undefined);
+  const [secretaryEmpty, setSecretaryEmpty] = useState<boolean | undefined>(undefined);
+  const reload = useCallback(() => {
+    void Promise.all([
+      controllers.list.runReload(),
+      controllers.secretary.runReload(),
+      controllers.stranger.runReload(),
+      controllers.friends.runReload(),
+    ]).catch((error: unknown) => log().logError('reload failed', error));
+  }, [controllers]);
+  useEffect(() => listenShown?.(reload), [listenShown, reload]);
+  useRouteAware({ didPopNext: reload });
+  const loading = useRef(false);
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (loading.current || contentOffset.y + layoutMeasurement.height < contentSize.height - dw(80)) return;
+    loading.current = true;
+    void controllers.list
+      .runLoadMore()
+      .catch((error: unknown) => log().logError('loadMore failed', error))
+      .finally(() => (loading.current = false));
+  };
+  return (
+    <View style={styles.panel}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        <View style={{ height: dw(12) }} />
+        <SecretaryEntry controller={controllers.secretary} onEmptyChanged={setSecretaryEmpty} />
+        {enabled === true ? <View testID="stranger-entry-slot" /> : null}
+        {enabled !== undefined ? (
+          <ConversationList
+            controller={controllers.list}
+            onEmptyChanged={setListEmpty}
+            excludeStrangers={enabled}
+          />
+        ) : null}
+        {listEmpty === true && secretaryEmpty === true ? (
+          <View style={styles.emptyFill} testID="conversation-empty">
+            <EmptyStatusView text="暂无消息" />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The message tab. */
+export function ConversationTabPage({ listenShown }: { listenShown?: (onShown: () => void) => () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="page-conversations">
+      <View style={styles.header} />
+      <View style={[styles.flex, { paddingTop: insets.top }]}>
+        <ConversationTitleBar />
+        <View style={{ height: dw(15) }} />
+        <ConversationBody listenShown={listenShown} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8F9' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, height: dw(200), backgroundColor: '#FFE3F3' },
+  flex: { flex: 1 },
+  titleBar: {
+    height: dw(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: dw(15),
+    paddingRight: dw(5),
+  },
+  title: { width: dw(56), height: dw(27), fontSize: sp(22), fontWeight: '700', color: '#2E3033' },
+  customer: {
+    height: dw(28),
+    paddingHorizontal: dw(10),
+    borderRadius: dw(14),
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
+  customerText: { fontSize: sp(12), color: '#2E3033' },
+  customerDot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: dw(8),
+    height: dw(8),
+    borderRadius: dw(4),
+    backgroundColor: '#FF5151',
+  },
+  more: { width: dw(40), height: dw(40), alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontSize: sp(22), color: '#2E3033' },
+  menu: { width: dw(MENU_WIDTH), backgroundColor: '#FFFFFF', borderRadius: dw(8) },
+  menuItem: { height: dw(50), flexDirection: 'row', alignItems: 'center', paddingLeft: dw(15) },
+  menuIcon: { width: dw(24), fontSize: sp(18), textAlign: 'center', color: '#2E3033' },
+  menuText: { marginLeft: dw(10), fontSize: sp(14), fontWeight: '700', color: '#2E3033' },
+  panel: {
+    flex: 1,
+    backgroundColor: '#F7F8F9',
+    borderTopLeftRadius: dw(20),
+    borderTopRightRadius: dw(20),
+    overflow: 'hidden',
+  },
+  scroll: { flexGrow: 1 },
+  entry: { height: dw(80) },
+  emptyFill: { flex: 1, minHeight: dw(300), justifyContent: 'center' },
+});

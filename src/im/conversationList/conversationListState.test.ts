@@ -1,0 +1,144 @@
+import { assignColumns } from '@/core/db/columns';
+import { insertRow } from '@/core/db/tables';
+import { openChatTables, type ChatTables } from '@/test/chatTables';
+
+import type { ContactListener } from '../chatManagerService';
+import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
+import { ConversationListState, type ConversationListStateOptions } from './conversationListState';
+
+let t: ChatTables;
+beforeEach(async () => {
+  t = await openChatTables();
+  t.login = 7;
+});
+afterEach(() => t.close());
+
+async function addContact(userId: number, updateTime: number, extra: Record<string, unknown> = {}) {
+  await insertRow(t.db, 'contact', {
+    login_id: t.login,
+    user_id: userId,
+    username: `u${userId}`,
+    update_time: updateTime,
+    pin_top: 0,
+    is_stranger: 0,
+    unread_num: 0,
+    ...extra,
+  });
+}
+
+/** A notice record as the chat manager sends it: only the columns it sets. */
+function notice(
+  userId: number,
+  fields: Partial<Record<'updateTime' | 'pinTop' | 'isStranger' | 'id', unknown>>,
+) {
+  return assignColumns(initContactRecordColumns(), { userId, ...fields } as never) as ContactRecord;
+}
+
+const ids = (state: ConversationListState) => state.rows.map((row) => row.userId.value);
+
+async function started(options: Partial<ConversationListStateOptions> = {}) {
+  let listener: ContactListener | null = null;
+  const state = new ConversationListState({
+    excludeStrangers: false,
+    contacts: t.contacts,
+    fetchDescriptions: async () => [],
+    listen: (l) => {
+      listener = l;
+      return () => (listener = null);
+    },
+    ...options,
+  });
+  await state.start();
+  return { state, notify: () => listener!, isListening: () => listener !== null };
+}
+
+describe('ConversationListState', () => {
+  it('loads pinned rows first and reports empty only for no rows', async () => {
+    const none = await started();
+    expect(none.state.store.getState()).toMatchObject({ empty: true, rows: [] });
+    await addContact(1, 100);
+    await addContact(2, 50, { pin_top: 1 });
+    await addContact(3, 300);
+    const { state } = await started();
+    expect(ids(state)).toEqual([2, 3, 1]);
+    expect(state.store.getState().empty).toBe(false);
+  });
+
+  it.each([
+    ['an added row is sorted even without sortOnUpdate', false, 'added', [2, 9, 1]],
+    ['an updated row moves by the order rule', true, 'updated', [1, 2]],
+    ['an updated row stays put without sortOnUpdate', false, 'updated', [2, 1]],
+    ['a pinned update goes above every unpinned row', true, 'pinned', [1, 2]],
+  ] as const)('%s', async (_name, sortOnUpdate, kind, expected) => {
+    await addContact(1, 100);
+    await addContact(2, 200);
+    const { state, notify } = await started({ sortOnUpdate });
+    if (kind === 'added') notify().contactAdded(notice(9, { updateTime: 150 }));
+    if (kind === 'updated') notify().contactUpdated(notice(1, { updateTime: 500 }));
+    if (kind === 'pinned') notify().contactUpdated(notice(1, { pinTop: 1 }));
+    expect(ids(state)).toEqual(expected);
+  });
+
+  it('keeps the shown columns an update leaves unset', async () => {
+    await addContact(1, 100, { last_message: '你好', avatar: 'a.png' });
+    const { state, notify } = await started();
+    notify().contactUpdated(notice(1, { updateTime: 120 }));
+    expect(state.rows[0]!.lastMessage.value).toBe('你好');
+    expect(state.rows[0]!.avatar.value).toBe('a.png');
+    expect(state.rows[0]!.updateTime.value).toBe(120);
+  });
+
+  it.each([
+    ['a new stranger is added to a list with strangers', false, 'added', true, [9, 1]],
+    ['a new stranger is ignored by a list without strangers', true, 'added', true, [1]],
+    ['a former stranger appears in a list without strangers', true, 'updated', false, [9, 1]],
+    ['an unknown update is ignored by a list with strangers', false, 'updated', false, [1]],
+  ] as const)('%s', async (_name, excludeStrangers, kind, isStranger, expected) => {
+    await addContact(1, 100);
+    const { state, notify } = await started({ excludeStrangers });
+    const record = notice(9, { updateTime: 200, isStranger });
+    if (kind === 'added') notify().contactAdded(record);
+    else notify().contactUpdated(record);
+    expect(ids(state)).toEqual(expected);
+  });
+
+  it('drops a removed row without reloading and turns empty', async () => {
+    await addContact(1, 100);
+    const { state, notify } = await started({ pageSize: 1 });
+    expect(state.store.getState().hasMore).toBe(true);
+    notify().contactRemoved(notice(1, { id: state.rows[0]!.id.value }));
+    expect(state.store.getState()).toMatchObject({ rows: [], empty: true, hasMore: true });
+  });
+
+  it('reloads as many rows as shown after all-read and from the first page after cleared', async () => {
+    for (let id = 1; id <= 5; id++) await addContact(id, id * 100);
+    const { state, notify } = await started({ pageSize: 2 });
+    await state.loadMoreWithStatuses();
+    expect(ids(state)).toEqual([5, 4, 3, 2]);
+    notify().allRead!();
+    await new Promise(setImmediate);
+    await new Promise(setImmediate);
+    expect(ids(state)).toEqual([5, 4, 3, 2]);
+    notify().cleared();
+    await new Promise(setImmediate);
+    await new Promise(setImmediate);
+    expect(ids(state)).toEqual([5, 4]);
+  });
+
+  it('keeps statuses as they were when their fetch fails and stops listening on dispose', async () => {
+    await addContact(1, 100);
+    let fail = false;
+    const { state, isListening } = await started({
+      fetchDescriptions: async (userIds) => {
+        if (fail) throw new Error('down');
+        return userIds.map((userId) => ({ userId }) as never);
+      },
+    });
+    expect([...state.store.getState().statuses.keys()]).toEqual([1]);
+    fail = true;
+    await state.refreshWithStatuses();
+    expect([...state.store.getState().statuses.keys()]).toEqual([1]);
+    state.dispose();
+    expect(isListening()).toBe(false);
+  });
+});

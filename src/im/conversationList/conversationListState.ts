@@ -1,0 +1,195 @@
+import { createStore, type Store } from '@/core/state/store';
+import type { UserDescription } from '@/profile/userDescription';
+
+import { chatManagerService, type ContactListener } from '../chatManagerService';
+import { ConversationList, type ConversationListOptions } from '../conversations';
+import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
+
+/** What a conversation list view shows; replaced as a whole on every change. */
+export interface ConversationListView {
+  readonly rows: readonly ContactRecord[];
+  readonly statuses: ReadonlyMap<number, UserDescription>;
+  readonly hasMore: boolean;
+  readonly empty: boolean;
+}
+
+export interface ConversationListStateOptions extends Omit<ConversationListOptions, 'onRefreshed'> {
+  /** Re-sort after an updated row is merged; true when not given. */
+  readonly sortOnUpdate?: boolean;
+  /** Given the rows after each refresh. */
+  readonly onLoaded?: (rows: readonly ContactRecord[]) => void;
+  /** Registers the contact listener; yields its removal. The chat manager's when not given. */
+  readonly listen?: (listener: ContactListener) => () => void;
+}
+
+const isPinned = (row: ContactRecord): boolean => (row.pinTop.value ?? 0) >= 1;
+
+/** Pinned rows first, then the newest; ties keep no particular order. */
+export function compareConversations(a: ContactRecord, b: ContactRecord): number {
+  const pinned = Number(isPinned(b)) - Number(isPinned(a));
+  if (pinned !== 0) return pinned;
+  return (b.updateTime.value ?? 0) - (a.updateTime.value ?? 0);
+}
+
+/** The columns an update that leaves them unset keeps from the shown row. */
+const KEPT_COLUMNS = [
+  'userId',
+  'zixhao',
+  'lastMessage',
+  'username',
+  'decorates',
+  'avatar',
+  'pinTop',
+] as const;
+
+/** A copy of the update (other lists hold the same record) completed from the shown row. */
+function mergedUpdate(update: ContactRecord, shown: ContactRecord): ContactRecord {
+  const copy = initContactRecordColumns();
+  update.columns.forEach((column, i) => {
+    if (column.isSet) copy.columns[i]!.value = column.value;
+  });
+  for (const name of KEPT_COLUMNS) {
+    if (!update[name].isSet) (copy[name] as { value: unknown }).value = shown[name].value;
+  }
+  return copy;
+}
+
+/**
+ * The rows of one mounted conversation list: loaded in pages, kept live by the contact notices while
+ * the view is mounted, and dropped with it. Each view holds its own state and listener.
+ */
+export class ConversationListState implements ContactListener {
+  readonly store: Store<ConversationListView>;
+  private readonly list: ConversationList;
+  private readonly sortOnUpdate: boolean;
+  private unlisten: (() => void) | null = null;
+  private readonly unmirror: () => void;
+
+  constructor(private readonly options: ConversationListStateOptions) {
+    this.sortOnUpdate = options.sortOnUpdate ?? true;
+    this.list = new ConversationList({ ...options, onRefreshed: options.onLoaded });
+    this.store = createStore<ConversationListView>({
+      rows: [],
+      statuses: new Map(),
+      hasMore: true,
+      empty: false,
+    });
+    // The loads publish into the list's own store; the view sees them with the paging flag.
+    this.unmirror = this.list.store.subscribe((state) => this.mirror(state.rows, state.descriptions));
+  }
+
+  /** Registers the contact listener and runs the first refresh. */
+  start(): Promise<boolean> {
+    const listen = this.options.listen ?? ((listener) => chatManagerService().addContactListener(listener));
+    this.unlisten ??= listen(this);
+    return this.refreshWithStatuses();
+  }
+
+  dispose(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+    this.unmirror();
+  }
+
+  get rows(): readonly ContactRecord[] {
+    return this.store.getState().rows;
+  }
+
+  async refreshWithStatuses(): Promise<boolean> {
+    const more = await this.list.refresh();
+    this.publishMore(more);
+    await this.list.refreshPartnerProfiles();
+    return more;
+  }
+
+  async reloadConversations(): Promise<boolean> {
+    const more = await this.list.reload();
+    this.publishMore(more);
+    return more;
+  }
+
+  async loadMoreWithStatuses(): Promise<boolean> {
+    const more = await this.list.loadMore();
+    this.publishMore(more);
+    await this.list.refreshPartnerProfiles();
+    return more;
+  }
+
+  contactAdded(contact: ContactRecord): void {
+    if (this.options.excludeStrangers && contact.isStranger.value === true) return;
+    this.setRows([contact, ...this.rows].sort(compareConversations));
+  }
+
+  contactUpdated(contact: ContactRecord): void {
+    const rows = this.rows;
+    const index = rows.findIndex((row) => row.userId.value === contact.userId.value);
+    if (index >= 0) {
+      const next = [...rows];
+      next[index] = mergedUpdate(contact, rows[index]!);
+      this.setRows(this.sortOnUpdate ? next.sort(compareConversations) : next);
+      return;
+    }
+    // A partner who stops being a stranger joins a list that left strangers out.
+    if (this.options.excludeStrangers && contact.isStranger.value !== true) {
+      const next = [contact, ...rows];
+      this.setRows(this.sortOnUpdate ? next.sort(compareConversations) : next);
+    }
+  }
+
+  contactRemoved(contact: ContactRecord): void {
+    this.setRows(this.rows.filter((row) => row.id.value !== contact.id.value));
+  }
+
+  cleared(): void {
+    void this.refreshWithStatuses().catch(() => undefined);
+  }
+
+  allRead(): void {
+    void this.reloadConversations().catch(() => undefined);
+  }
+
+  private setRows(rows: readonly ContactRecord[]): void {
+    this.list.store.setState({ rows, isEmpty: rows.length === 0 });
+  }
+
+  private mirror(rows: readonly ContactRecord[], statuses: ReadonlyMap<number, UserDescription>): void {
+    this.store.setState({ rows, statuses, empty: rows.length === 0 });
+  }
+
+  private publishMore(hasMore: boolean): void {
+    if (this.store.getState().hasMore !== hasMore) this.store.setState({ hasMore });
+  }
+}
+
+/** The actions a list attaches while mounted; an absent one does nothing (loadMore then yields false). */
+export class ConversationListController {
+  refresh: (() => Promise<unknown>) | null = null;
+  reload: (() => Promise<unknown>) | null = null;
+  loadMore: (() => Promise<boolean>) | null = null;
+
+  attach(actions: {
+    refresh?: () => Promise<unknown>;
+    reload?: () => Promise<unknown>;
+    loadMore?: () => Promise<boolean>;
+  }): void {
+    this.refresh = actions.refresh ?? null;
+    this.reload = actions.reload ?? null;
+    this.loadMore = actions.loadMore ?? null;
+  }
+
+  detach(): void {
+    this.attach({});
+  }
+
+  runRefresh(): Promise<unknown> {
+    return this.refresh?.() ?? Promise.resolve();
+  }
+
+  runReload(): Promise<unknown> {
+    return this.reload?.() ?? Promise.resolve();
+  }
+
+  runLoadMore(): Promise<boolean> {
+    return this.loadMore?.() ?? Promise.resolve(false);
+  }
+}
