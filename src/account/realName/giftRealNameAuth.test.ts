@@ -5,11 +5,9 @@ import { SchemeDispatcher, schemeDispatcher } from '@/web/scheme';
 
 import { aliFaceHelper } from '../face/aliFaceHelper';
 
-import {
-  GIFT_REAL_NAME_AUTH_DIALOG_TAG,
-  giftRealNameAuthNoticeFromJson,
-  onGiftRealNameAuth,
-} from './giftRealNameAuth';
+import { giftRealNameAuthNoticeFromJson } from '@/im/appHandlers/appPushBodies';
+
+import { GIFT_REAL_NAME_AUTH_DIALOG_TAG, onGiftRealNameAuth } from './giftRealNameAuth';
 
 const confirms: ConfirmDialogOptions[] = [];
 let dispatched: string[];
@@ -48,6 +46,7 @@ describe('the real-name reminder of the socket', () => {
       title: '温馨提示',
       content: '请完成实名认证后再送礼',
       confirmText: '去实名',
+      showCancelButton: false,
     });
     await dialog!.onConfirm?.();
     await Promise.resolve();

@@ -1,4 +1,3 @@
-import { asJsonMap, readText } from '@/core/model/jsonFields';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { isBlankText } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
@@ -13,11 +12,6 @@ export interface GiftRealNameAuthNotice {
   readonly target: string;
 }
 
-export function giftRealNameAuthNoticeFromJson(json: unknown): GiftRealNameAuthNotice {
-  const map = asJsonMap(json) ?? {};
-  return { content: readText(map, 'content'), target: readText(map, 'target') };
-}
-
 /**
  * The app-wide answer to the `giftRealNameAuth` socket message: a reminder whose button opens the
  * message's address, or the second face check when it has none.
@@ -29,6 +23,8 @@ export function onGiftRealNameAuth(notice: GiftRealNameAuthNotice): void {
     title: '温馨提示',
     content: notice.content,
     confirmText: '去实名',
+    showCancelButton: false,
+    clickMaskDismiss: true,
     onConfirm: () => {
       const target = notice.target.trim();
       if (target !== '') openScheme(target);

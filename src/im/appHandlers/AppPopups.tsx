@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { aliFaceHelper } from '@/account/face/aliFaceHelper';
+import { onGiftRealNameAuth } from '@/account/realName/giftRealNameAuth';
 import { genderLabel } from '@/core/model/enums/shared';
 import { NetImage } from '@/ui/image/NetImage';
 import { Dialogs, DEFAULT_MASK_COLOR } from '@/ui/dialogs/dialogs';
@@ -18,7 +18,6 @@ import type {
   VipUpgradeNotice,
 } from './appPushBodies';
 
-export const GIFT_REAL_NAME_AUTH_TAG = 'gift-real-name-auth-dialog';
 export const VIP_UPGRADE_TAG = 'vip-upgrade-float';
 export const SQUARE_WARNING_TAG = 'new-user';
 export const RECALL_HOST_TAG = 'recall-host-tip';
@@ -178,19 +177,7 @@ export function RoomRecommendationDialog({
 
 /** The popups as the handlers open them: tags, places and masks. */
 export const appPopups: AppPopups = {
-  giftRealNameAuth: (notice) =>
-    void Dialogs.showConfirm({
-      tag: GIFT_REAL_NAME_AUTH_TAG,
-      title: '温馨提示',
-      content: notice.content,
-      confirmText: '去实名',
-      showCancelButton: false,
-      clickMaskDismiss: true,
-      onConfirm: () => {
-        if (notice.target.trim() !== '') openScheme(notice.target);
-        else void aliFaceHelper().startFaceVerify();
-      },
-    }),
+  giftRealNameAuth: (notice) => onGiftRealNameAuth(notice),
   receiveReward: (uuid, notice) =>
     void Dialogs.show(() => <ReceiveAwardPopup data={notice.data} onClose={() => dismiss(uuid)} />, {
       tag: uuid,
