@@ -2,6 +2,8 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
+import { registerSeatRequestRoutes } from './seatRequests';
+import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -82,6 +84,8 @@ export interface RoomData {
   effectShields: Record<number, { is_open: boolean; enter_is_open: boolean }>;
   /** The voice engines' stand-in: what the dev engine reported, and the volumes it is to hear. */
   voice: DevVoice;
+  /** Each room's public-screen messages and access mode. */
+  chat: RoomChatData;
 }
 
 export interface DevVoiceCall {
@@ -169,6 +173,7 @@ function seed(): RoomData {
     unverifiedUsers: [],
     effectShields: {},
     voice: { calls: {}, volumes: {} },
+    chat: seedRoomChat(),
   };
 }
 
@@ -217,7 +222,7 @@ export function roleOf(target: DevRoom, userId: number): number {
 const ALL_AUTHORITIES = Object.fromEntries(Array.from({ length: 35 }, (_, i) => [String(i + 1), true]));
 const MANAGER_AUTHORITIES = { '5': true, '6': true, '7': true, '8': true, '25': true };
 
-function authoritiesOf(role: number): Record<string, Record<string, boolean>> {
+export function authoritiesOf(role: number): Record<string, Record<string, boolean>> {
   if (role === 2) return { on_seat_auths: ALL_AUTHORITIES, off_seat_auths: ALL_AUTHORITIES };
   if (role === 3 || role === 4) {
     return { on_seat_auths: MANAGER_AUTHORITIES, off_seat_auths: { ...MANAGER_AUTHORITIES, '8': false } };
@@ -423,5 +428,7 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
     route('POST', VOICE_EVENT_PATH, voiceEvent);
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
+    registerSeatRequestRoutes(route);
+    registerRoomChatRoutes(route);
   },
 };
