@@ -1,3 +1,4 @@
+import { valueEquals } from '@/core/model/equality';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { ImAccessEnum } from '@/room/core/enums';
 
@@ -11,6 +12,7 @@ import {
   returnUserEnterMessageFromJson,
   roomChatSenderFromJson,
   roomChatSenderOfExt,
+  roomChatSenderToJson,
   roomGiftMessageFromJson,
   segmentsOf,
   SHORT_KEYS,
@@ -59,7 +61,7 @@ describe('RoomChatSender', () => {
       localUuid: null,
       reply: null,
     });
-    expect('local_uuid' in (bare.toJSON() as object)).toBe(false);
+    expect('local_uuid' in roomChatSenderToJson(bare)).toBe(false);
   });
 
   it('reads mentions and the quoted message, and writes the keys it reads', () => {
@@ -74,7 +76,7 @@ describe('RoomChatSender', () => {
     };
     const sender = roomChatSenderFromJson(json);
     expect(sender.at).toEqual([expect.objectContaining({ id: 6, name: 'Bo' })]);
-    expect(roomChatSenderFromJson(sender.toJSON()).equals(sender)).toBe(true);
+    expect(valueEquals(roomChatSenderFromJson(roomChatSenderToJson(sender)), sender)).toBe(true);
   });
 
   it.each([
