@@ -1,5 +1,12 @@
-import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
-import { asBool } from '@/core/model/jsonReaders';
+import {
+  asJsonMap,
+  readList,
+  readNumber,
+  readText,
+  readTextOrNull,
+  type JsonMap,
+} from '@/core/model/jsonFields';
+import { asBool, asInt } from '@/core/model/jsonReaders';
 
 import { GiftActionEnum, GiftScopeEnum } from './enums';
 
@@ -34,6 +41,9 @@ export interface GiftTabConfig {
 export interface GiftConfig {
   readonly gid: number;
   readonly name: string;
+  /** The gift's effect material; 0 is none. */
+  readonly materialId: number;
+  readonly description: string;
   readonly priceType: number;
   readonly zixLiang: number;
   readonly luckNum: number;
@@ -108,6 +118,8 @@ export function giftConfigFromJson(json: JsonMap): GiftConfig {
   return {
     gid: readNumber(json, 'gid'),
     name: readText(json, 'name'),
+    materialId: json.m_id == null ? 0 : asInt(json.m_id),
+    description: readText(json, 'desc'),
     priceType: readNumber(json, 'price_type'),
     zixLiang: readNumber(json, 'zix_liang'),
     luckNum: readNumber(json, 'luck_num'),
@@ -123,4 +135,34 @@ export function giftConfigListFromJson(data: unknown, what: string): GiftConfig[
   if (data == null) return [];
   if (!Array.isArray(data)) throw new TypeError(`${what}: expected a list`);
   return data.map((item) => giftConfigFromJson(mapOf(item, what)));
+}
+
+/** An effect material of the catalogue. */
+export interface GiftMaterial {
+  readonly id: number;
+  readonly name: string;
+  readonly zipV2Hash: string;
+  readonly preload: boolean;
+  readonly slHttps: string;
+  readonly mp4Https: string;
+  readonly marqueeHttps: string;
+  readonly superImgHttps: string;
+  /** The placement extras as the JSON text the catalogue sends; null when absent. */
+  readonly ext: string | null;
+}
+
+export function giftMaterialFromJson(json: JsonMap): GiftMaterial {
+  const id = json.id;
+  if (typeof id !== 'number') throw new TypeError('material: "id" must be a number');
+  return {
+    id: Math.trunc(id),
+    name: readText(json, 'name'),
+    zipV2Hash: readText(json, 'zip_v2_hash'),
+    preload: json.preload == null ? false : asBool(json.preload),
+    slHttps: readText(json, 'sl_https'),
+    mp4Https: readText(json, 'mp4_https'),
+    marqueeHttps: readText(json, 'marquee_https'),
+    superImgHttps: readText(json, 'super_img_https'),
+    ext: readTextOrNull(json, 'ext'),
+  };
 }

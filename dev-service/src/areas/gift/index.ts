@@ -1,12 +1,14 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 
+import { catalogueRoutes, seedCatalogue, type CatalogueData } from './catalogue';
+
 export const GIFT_LIST_PATH = '/gift/v1/gift/list';
 export const GIFT_TABS_PATH = '/gift/v1/gift/borad/config';
 export const TAB_GIFTS_PATH = '/gift/v1/gift/listv2/';
 export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
 
-export interface GiftData {
+export interface GiftData extends CatalogueData {
   tabs: { name: string; scope: number }[];
   gifts: Record<string, unknown>[];
   /** Every gift send, as the service received it. */
@@ -34,9 +36,15 @@ function tabGifts({ data }: RouteRequest): unknown[] {
 }
 
 export const giftArea: DevArea<GiftData> = {
-  seed: () => ({ tabs: [{ name: '礼物', scope: 0 }], gifts: [structuredClone(rose)], sends: [] }),
+  seed: () => ({
+    tabs: [{ name: '礼物', scope: 0 }],
+    gifts: [structuredClone(rose)],
+    sends: [],
+    ...seedCatalogue(),
+  }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
+    catalogueRoutes(route);
     route('GET', GIFT_LIST_PATH, ({ data }) => data.gift.gifts, signedIn);
     route('GET', GIFT_TABS_PATH, ({ data }) => data.gift.tabs, signedIn);
     // Written paths carry the tab and the receiver; the room and user-centre tabs of the seeded

@@ -1,0 +1,177 @@
+import { openDatabaseFile } from '@/core/db/appDatabase';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import type { SqlDatabase } from '@/platform/sqlite/types';
+import { startRoad, type Road } from '@/test/road';
+
+import { GIFT_BY_ID_PATH, MATERIAL_BY_ID_PATH } from '../../dev-service/src/areas/gift/catalogue';
+
+import { GiftActionEnum } from './enums';
+import {
+  fetchGiftConfigByGiftId,
+  fetchMaterialConfigByMaterialId,
+  GiftHelper,
+  type GiftHelperDeps,
+} from './giftHelper';
+import { giftConfigFromJson, giftMaterialFromJson } from './giftRecords';
+import { newGiftDao, newMaterialDao, upsertGift, upsertMaterial } from './giftTables';
+
+let road: Road;
+let db: SqlDatabase;
+/** Statements the DAOs ran, to tell table reads from cache hits. */
+let dbUses: number;
+
+beforeAll(async () => {
+  road = await startRoad();
+  await road.signInSeeded(10001);
+});
+afterAll(async () => {
+  await road.close();
+  await closeJsonWorkers();
+});
+beforeEach(async () => {
+  db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
+  dbUses = 0;
+  road.service.requests.clear();
+  road.app.clear();
+});
+afterEach(() => db.close());
+
+function deps(): GiftHelperDeps {
+  const database = async () => {
+    dbUses += 1;
+    return db;
+  };
+  return {
+    gifts: newGiftDao(database),
+    materials: newMaterialDao(database),
+    fetchGift: fetchGiftConfigByGiftId,
+    fetchMaterial: fetchMaterialConfigByMaterialId,
+  };
+}
+
+const giftRequests = () => road.service.requests.matching(GIFT_BY_ID_PATH).length;
+const materialRequests = () => road.service.requests.matching(MATERIAL_BY_ID_PATH).length;
+const gift = (json: Record<string, unknown>) =>
+  giftConfigFromJson({ gid: 5, name: '玫瑰', m_id: 101, ...json });
+
+describe('gift lookups', () => {
+  it.each([0, -3])('answers null for id %i without the cache, the table or the service', async (id) => {
+    const helper = new GiftHelper(deps());
+    await expect(helper.getGiftById(id)).resolves.toBeNull();
+    await expect(helper.getMaterialById(id)).resolves.toBeNull();
+    await expect(helper.getGiftMaterial(id)).resolves.toBeNull();
+    expect({ dbUses, requests: giftRequests() + materialRequests() }).toEqual({ dbUses: 0, requests: 0 });
+  });
+
+  it('answers a stored gift without the service, then from memory', async () => {
+    const d = deps();
+    await upsertGift(gift({ actions: [2, 31] }), d.gifts);
+    const helper = new GiftHelper(d);
+    const first = await helper.getGiftById(5);
+    const uses = dbUses;
+    expect(await helper.getGiftById(5)).toBe(first);
+    expect(first).toMatchObject({
+      id: 5,
+      materialId: 101,
+      actions: [GiftActionEnum.animation, GiftActionEnum.superGift],
+    });
+    expect({ dbUses, requests: giftRequests() }).toEqual({ dbUses: uses, requests: 0 });
+  });
+
+  it('logs a gift the service does not know and asks again next time', async () => {
+    const helper = new GiftHelper(deps());
+    await expect(helper.getGiftById(99)).resolves.toBeNull();
+    await expect(helper.getGiftById(99)).resolves.toBeNull();
+    expect(giftRequests()).toBe(2);
+    expect(road.app.lines.join('\n')).toContain('数据库不存在礼物: 99 网络获取为null');
+  });
+
+  it('shares one request among simultaneous calls and stores the answer', async () => {
+    const d = deps();
+    const helper = new GiftHelper(d);
+    const rows = await Promise.all(Array.from({ length: 10 }, () => helper.getGiftById(3)));
+    expect(giftRequests()).toBe(1);
+    expect(new Set(rows).size).toBe(1);
+    expect(rows[0]).toMatchObject({ id: 3, name: '星河城堡', materialId: 103 });
+    expect(rows[0]!.actions).toContain(GiftActionEnum.superGift);
+    await expect(d.gifts.getById(3)).resolves.toEqual(rows[0]);
+    expect(road.app.lines.join('\n')).toContain('数据库不存在礼物: 3 网络获取成功');
+  });
+
+  it('reads a gift from the table again once a sync rewrote it', async () => {
+    const d = deps();
+    await upsertGift(gift({}), d.gifts);
+    const helper = new GiftHelper(d);
+    await helper.getGiftById(5);
+    await upsertGift(gift({ name: '红玫瑰' }), d.gifts);
+    await expect(helper.getGiftById(5)).resolves.toMatchObject({ name: '红玫瑰' });
+  });
+
+  it('answers null and logs when the service fails', async () => {
+    road.service.answers.fail(GIFT_BY_ID_PATH, 500, '服务繁忙');
+    const helper = new GiftHelper(deps());
+    await expect(helper.getGiftById(1)).resolves.toBeNull();
+    expect(road.app.lines.join('\n')).toContain('数据库不存在礼物: 1 获取失败: ');
+    // Nothing was cached, so the next call gets the gift.
+    await expect(helper.getGiftById(1)).resolves.toMatchObject({ id: 1, name: '玫瑰' });
+  });
+
+  it('finds a gift material through the service, and none for a gift without one', async () => {
+    const helper = new GiftHelper(deps());
+    await expect(helper.getGiftMaterial(1)).resolves.toMatchObject({
+      id: 101,
+      thumbUrl: 'https://cdn.dev.invalid/gift/101/thumb.png',
+      mp4Url: 'https://cdn.dev.invalid/gift/101/effect.mp4',
+      mp4Path: '',
+    });
+    road.service.requests.clear();
+    await expect(helper.getGiftMaterial(4)).resolves.toBeNull();
+    expect(materialRequests()).toBe(0);
+  });
+});
+
+describe('the catalogue tables', () => {
+  it('writes a gift only when a stored column differs, action order included', async () => {
+    const dao = newGiftDao(async () => db);
+    const changes: number[] = [];
+    dao.changes.listen((id) => changes.push(id));
+    await upsertGift(gift({ actions: [1, 2] }), dao);
+    await upsertGift(gift({ actions: [1, 2], price_type: 3 }), dao);
+    expect(changes).toEqual([]);
+    await upsertGift(gift({ actions: [2, 1] }), dao);
+    expect(changes).toEqual([5]);
+    await expect(dao.getById(5)).resolves.toMatchObject({
+      actions: [GiftActionEnum.animation, GiftActionEnum.trajectory],
+    });
+  });
+
+  it.each([
+    ['[1,"x",99]', [GiftActionEnum.trajectory, GiftActionEnum.unknown, GiftActionEnum.unknown]],
+    ['not json', []],
+    ['{"a":1}', []],
+  ])('reads the stored actions %s', async (stored, actions) => {
+    const dao = newGiftDao(async () => db);
+    await db.execute('insert into gift (id, material_id, actions) values (7, 0, ?)', [stored]);
+    await expect(dao.getById(7)).resolves.toMatchObject({ actions });
+  });
+
+  it('keeps a material’s downloaded path when its video address changes', async () => {
+    const dao = newMaterialDao(async () => db);
+    const material = giftMaterialFromJson({ id: 101, name: '玫瑰', mp4_https: 'https://a/1.mp4' });
+    await expect(upsertMaterial(material, dao)).resolves.toMatchObject({ mp4Path: '' });
+    await dao.updateColumns(101, { mp4_path: 'material/101.mp4' });
+    await upsertMaterial({ ...material, mp4Https: 'https://a/2.mp4' }, dao);
+    await expect(dao.getById(101)).resolves.toMatchObject({
+      name: '玫瑰',
+      mp4Url: 'https://a/2.mp4',
+      mp4Path: 'material/101.mp4',
+    });
+  });
+
+  it('lets the loser of a race to store a new material reuse the winner’s row', async () => {
+    const dao = newMaterialDao(async () => db);
+    const material = giftMaterialFromJson({ id: 102, name: '棒棒糖' });
+    const rows = await Promise.all([upsertMaterial(material, dao), upsertMaterial(material, dao)]);
+    expect(rows.map((row) => row.id)).toEqual([102, 102]);
+  });
+});
