@@ -326,7 +326,16 @@ function roomSeatImages(): ImageSpec[] {
       path: 'assets/room/seat/receiver-selected.png',
       width: 38,
       height: 26,
-      draw: (c) => c.polyline([[3, 13], [14, 23], [35, 3]], 5, WHITE),
+      draw: (c) =>
+        c.polyline(
+          [
+            [3, 13],
+            [14, 23],
+            [35, 3],
+          ],
+          5,
+          WHITE,
+        ),
     },
     {
       path: 'assets/room/seat/add.png',
@@ -350,7 +359,15 @@ function roomSeatImages(): ImageSpec[] {
       height: 60,
       draw(c) {
         c.roundRect(0, 0, 200, 48, 24, PINK);
-        c.polyline([[92, 48], [100, 58], [108, 48]], 6, PINK);
+        c.polyline(
+          [
+            [92, 48],
+            [100, 58],
+            [108, 48],
+          ],
+          6,
+          PINK,
+        );
       },
     },
     {
@@ -359,7 +376,15 @@ function roomSeatImages(): ImageSpec[] {
       height: 84,
       draw(c) {
         c.roundRect(0, 0, 168, 70, 35, VIOLET);
-        c.polyline([[76, 70], [84, 82], [92, 70]], 6, VIOLET);
+        c.polyline(
+          [
+            [76, 70],
+            [84, 82],
+            [92, 70],
+          ],
+          6,
+          VIOLET,
+        );
       },
     },
     {

@@ -15,8 +15,16 @@ export const SEAT_BUBBLE_MS = 3000;
 
 export function FollowEnterBubble() {
   return (
-    <View style={{ width: dw(100), height: dw(30), alignItems: 'center', justifyContent: 'center' }} testID="follow-enter-bubble">
-      {assetImage(Assets.room.seat.followEnterBg, { width: dw(100), height: dw(30), fit: 'fill', style: StyleSheet.absoluteFill })}
+    <View
+      style={{ width: dw(100), height: dw(30), alignItems: 'center', justifyContent: 'center' }}
+      testID="follow-enter-bubble"
+    >
+      {assetImage(Assets.room.seat.followEnterBg, {
+        width: dw(100),
+        height: dw(30),
+        fit: 'fill',
+        style: StyleSheet.absoluteFill,
+      })}
       <Text style={{ color: '#FFFFFF', fontSize: sp(11) }}>你跟随Ta进来了</Text>
     </View>
   );
@@ -25,7 +33,12 @@ export function FollowEnterBubble() {
 export function WelcomeBestFriendBubble({ message }: { message: ShowUserInfoMessage }) {
   return (
     <View style={styles.welcome} testID="welcome-best-friend-bubble">
-      {assetImage(Assets.room.seat.welcomeBestFriend, { width: dw(84), height: dw(42), fit: 'fill', style: StyleSheet.absoluteFill })}
+      {assetImage(Assets.room.seat.welcomeBestFriend, {
+        width: dw(84),
+        height: dw(42),
+        fit: 'fill',
+        style: StyleSheet.absoluteFill,
+      })}
       <View style={styles.welcomeRing}>
         <FrameImageView url={message.showInfo.userAvatar} size={dw(13)} />
       </View>
@@ -37,7 +50,13 @@ export function WelcomeBestFriendBubble({ message }: { message: ShowUserInfoMess
 }
 
 /** The interactive gift panel in its least form: what was sent, and a way to close it. */
-export function InteractGiftPanel({ message, onClose }: { message: InteractGiftMessage; onClose: () => void }) {
+export function InteractGiftPanel({
+  message,
+  onClose,
+}: {
+  message: InteractGiftMessage;
+  onClose: () => void;
+}) {
   return (
     <View style={styles.panel} testID="interact-gift-panel">
       <Text style={styles.panelText}>
@@ -77,11 +96,14 @@ export function roomChatOverlays(scope: RoomScope): RoomChatOverlays {
     },
     openInteractGiftPanel: (message) => {
       const tag = `interact-gift-panel-${Date.now()}`;
-      void Dialogs.show(() => <InteractGiftPanel message={message} onClose={() => void Dialogs.dismiss({ tag })} />, {
-        tag,
-        alignment: 'bottom',
-        maskColor: 'rgba(0, 0, 0, 0.5)',
-      });
+      void Dialogs.show(
+        () => <InteractGiftPanel message={message} onClose={() => void Dialogs.dismiss({ tag })} />,
+        {
+          tag,
+          alignment: 'bottom',
+          maskColor: 'rgba(0, 0, 0, 0.5)',
+        },
+      );
     },
     showOpenNobleEffect: (effect) => {
       const tag = `open_noble_efficacy_tag_${effect.uuid}`;

@@ -41,14 +41,26 @@ export function EmperorSeatView(props: {
     props.openUserCard(emperor.userId);
   };
   return (
-    <Pressable onPress={onPress} style={{ width: props.width ?? dw(106), alignItems: 'center' }} testID="emperor-seat">
+    <Pressable
+      onPress={onPress}
+      style={{ width: props.width ?? dw(106), alignItems: 'center' }}
+      testID="emperor-seat"
+    >
       <View style={{ width: dw(100), height: dw(100), alignItems: 'center', justifyContent: 'center' }}>
         {emperor?.seatImage ? (
           <Image source={{ uri: emperor.seatImage }} style={StyleSheet.absoluteFill} contentFit="contain" />
         ) : (
-          assetImage(Assets.room.noble.emperorSeatIcon, { width: dw(100), height: dw(100), style: StyleSheet.absoluteFill })
+          assetImage(Assets.room.noble.emperorSeatIcon, {
+            width: dw(100),
+            height: dw(100),
+            style: StyleSheet.absoluteFill,
+          })
         )}
-        <FrameImageView url={emperor?.avatar} size={avatar} placeholder={Assets.room.noble.emptyIcon.source} />
+        <FrameImageView
+          url={emperor?.avatar}
+          size={avatar}
+          placeholder={Assets.room.noble.emptyIcon.source}
+        />
       </View>
       <View style={{ height: dw(3) }} />
       <View style={styles.plate}>

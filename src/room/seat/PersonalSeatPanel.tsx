@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
-import { isLinkSeatModeProvider, templateProvider, type RoomScope } from '@/room/core/roomScope';
+import { isLinkSeatModeProvider, templateProvider } from '@/room/core/roomScope';
 import { hasAnyAuthority } from '@/room/manage/permissions';
 import { PermissionEnum } from '@/room/manage/enums';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -18,7 +18,10 @@ export function PersonalSeatPanel({ scope, onSeatTap, onAddSeat, selectedReceive
   const seats = useStore(scope.seatsProvider.store);
   const template = useStore(scope.roomProvider.store, templateProvider);
   const linkMode = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
-  const isOwner = useStore(scope.roomProvider.store, (room) => room !== null && room.owner.id === UserHelper.userId);
+  const isOwner = useStore(
+    scope.roomProvider.store,
+    (room) => room !== null && room.owner.id === UserHelper.userId,
+  );
   const lastOpen = useStore(scope.joinedProvider.store, (joined) => joined?.lastOpenTime ?? 0);
   const flags = useStore(scope.permissionProvider.store);
   const [openedAt] = useState(() => Math.floor(Date.now() / 1000));

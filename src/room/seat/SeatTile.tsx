@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PerUserMapNotifier } from '@/room/core/roomScopeStores';
@@ -57,17 +57,23 @@ function useSeatKeyLayout(scope: RoomScope, seat: SeatEntry) {
 export function VoicePrintRing({ scope, seat, size }: { scope: RoomScope; seat: SeatEntry; size: number }) {
   const guest = guestOf(seat);
   const time = useStore(scope.seatVoicePrintsProvider.store, PerUserMapNotifier.entryOf<number>(guest));
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const shown = isRingShown(seat, time, Date.now());
+  const [litAt, setLitAt] = useState<number | null>(null);
+  const { micOpen } = seat;
   useEffect(() => {
-    if (!shown || time === undefined) return undefined;
-    const timer = setTimeout(rerender, Math.max(0, time + SPEAKING_WINDOW_MS - Date.now()));
+    const now = Date.now();
+    const lit = time !== undefined && isRingShown({ ...seat, micOpen }, time, now);
+    const show = (at: number | null) => setLitAt(at);
+    show(lit ? time : null);
+    if (!lit) return undefined;
+    const timer = setTimeout(() => show(null), time + SPEAKING_WINDOW_MS - now);
     return () => clearTimeout(timer);
-  }, [shown, time]);
-  if (!shown) return null;
+    // The ring follows only the guest's time and microphone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [guest, micOpen, time]);
+  if (litAt === null) return null;
   const ring = dw(size * 1.8);
   return (
-    <View key={String(time)} pointerEvents="none" style={[styles.centred, { width: ring, height: ring }]}>
+    <View key={String(litAt)} pointerEvents="none" style={[styles.centred, { width: ring, height: ring }]}>
       {assetImage(Assets.room.seat.voicePrint, { width: ring, height: ring, testID: `seat-ring-${guest}` })}
     </View>
   );
@@ -179,7 +185,9 @@ export function SeatTile(props: SeatTileProps) {
         {seat.justSeated && (seat.decorates?.upMicVfxId ?? 0) > 0 ? (
           <UpMicEffectPlayer key={guest} effectId={seat.decorates!.upMicVfxId} size={dw(size)} />
         ) : null}
-        {guest > 0 && !isBoss ? <SeatEnterEffectLayer userId={guest} size={dw(size)} secondSize={dw(90)} /> : null}
+        {guest > 0 && !isBoss ? (
+          <SeatEnterEffectLayer userId={guest} size={dw(size)} secondSize={dw(90)} />
+        ) : null}
       </View>
       {props.below}
       <Text
@@ -264,7 +272,10 @@ export function LinkSeatTile(props: LinkSeatTileProps) {
             numberOfLines={1}
             style={[
               styles.linkName,
-              { fontSize: props.nameStyle?.fontSize ?? sp(10), color: props.nameStyle?.color ?? 'rgba(255,255,255,0.7)' },
+              {
+                fontSize: props.nameStyle?.fontSize ?? sp(10),
+                color: props.nameStyle?.color ?? 'rgba(255,255,255,0.7)',
+              },
             ]}
             testID={`seat-name-${seat.id}`}
           >

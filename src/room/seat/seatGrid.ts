@@ -59,7 +59,9 @@ const ADDABLE_TEMPLATES: readonly TemplateEnum[] = [
 export function canAddSeat(template: TemplateEnum, seatCount: number, flags: PermissionFlags): boolean {
   const capacity = Number(templateSeatCount(template));
   return (
-    hasAuthority(flags, PermissionEnum.openOrCloseSeat) && ADDABLE_TEMPLATES.includes(template) && seatCount < capacity
+    hasAuthority(flags, PermissionEnum.openOrCloseSeat) &&
+    ADDABLE_TEMPLATES.includes(template) &&
+    seatCount < capacity
   );
 }
 

@@ -7,12 +7,24 @@ import { View } from 'react-native';
 
 /** Magic-gift phases over the guest's avatar. */
 export function SeatMagicLayer({ userId, size }: { userId: number; size: number }) {
-  return <View pointerEvents="none" testID={`seat-magic-${userId}`} style={{ position: 'absolute', width: size, height: size }} />;
+  return (
+    <View
+      pointerEvents="none"
+      testID={`seat-magic-${userId}`}
+      style={{ position: 'absolute', width: size, height: size }}
+    />
+  );
 }
 
 /** The guest's enter effect on the seat. */
 export function SeatEnterEffectLayer({ userId, size }: { userId: number; size: number; secondSize: number }) {
-  return <View pointerEvents="none" testID={`seat-enter-effect-${userId}`} style={{ position: 'absolute', width: size, height: size }} />;
+  return (
+    <View
+      pointerEvents="none"
+      testID={`seat-enter-effect-${userId}`}
+      style={{ position: 'absolute', width: size, height: size }}
+    />
+  );
 }
 
 export const UP_MIC_EFFECT_MS = 2000;
@@ -29,7 +41,14 @@ export function UpMicEffectPlayer({ effectId, size }: { effectId: number; size: 
     <View
       pointerEvents="none"
       testID={`seat-up-mic-${effectId}`}
-      style={{ position: 'absolute', width: size, height: size, borderRadius: size / 2, borderWidth: 2, borderColor: '#FF9ACF' }}
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: 2,
+        borderColor: '#FF9ACF',
+      }}
     />
   );
 }
