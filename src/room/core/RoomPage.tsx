@@ -64,7 +64,7 @@ function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId:
       onBack={() => navigation.goBack()}
       testID="room-page"
     >
-      <View style={styles.stage}>
+      <View style={scope === null ? styles.stage : styles.titleRow}>
         <Text style={styles.stageText} testID="room-title">
           {title === '' ? `房间号 ${roomId}` : title}
         </Text>
@@ -116,4 +116,5 @@ function publishVisibilityAfterFrame(visible: boolean): void {
 const styles = StyleSheet.create({
   stage: { height: dw(200), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
   stageText: { color: '#FFFFFF', fontSize: sp(18) },
+  titleRow: { height: dw(36), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
 });

@@ -61,6 +61,6 @@ export function RoomStageContent({ scope }: { scope: RoomScope }) {
 
 const styles = StyleSheet.create({
   stage: { flex: 1, backgroundColor: '#1B1037' },
-  screen: { flex: 1, marginTop: dw(12), paddingHorizontal: dw(12) },
+  screen: { flex: 1, marginTop: dw(8), paddingHorizontal: dw(12) },
   line: { color: '#FFFFFF', fontSize: sp(13), paddingVertical: dw(4) },
 });

@@ -59,7 +59,7 @@ export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds }: S
             below={assetImage(Assets.room.seat.hostTag, {
               width: dw(29),
               height: dw(16),
-              style: { position: 'absolute', top: dw(45 * 1.8) + dw(4) - dw(16) },
+              style: { marginTop: dw(4) },
             })}
           />
         ) : null}
@@ -72,7 +72,7 @@ export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds }: S
             below={assetImage(Assets.room.seat.bossTag, {
               width: dw(30),
               height: dw(16),
-              style: { position: 'absolute', top: dw(45 * 1.8) + dw(4) - dw(16) },
+              style: { marginTop: dw(4) },
             })}
           />
         ) : null}

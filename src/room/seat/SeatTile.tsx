@@ -40,6 +40,12 @@ export interface SeatTileProps {
   readonly selectedReceiverIds?: readonly number[];
 }
 
+/** A box of `side` centred on the avatar of `avatarUnits`, reaching past it where it is larger. */
+function overhang(avatarUnits: number, side: number) {
+  const offset = (dw(avatarUnits) - side) / 2;
+  return { left: offset, top: offset, width: side, height: side };
+}
+
 const guestOf = (seat: SeatEntry): number => (isTakenSeat(seat) ? Number(seat.guest) : 0);
 
 /** Reports the tile's place on screen to its seat key, the target of bubbles and flights. */
@@ -73,7 +79,7 @@ export function VoicePrintRing({ scope, seat, size }: { scope: RoomScope; seat: 
   if (litAt === null) return null;
   const ring = dw(size * 1.8);
   return (
-    <View key={String(litAt)} pointerEvents="none" style={[styles.centred, { width: ring, height: ring }]}>
+    <View key={String(litAt)} pointerEvents="none" style={[styles.centred, overhang(size, ring)]}>
       {assetImage(Assets.room.seat.voicePrint, { width: ring, height: ring, testID: `seat-ring-${guest}` })}
     </View>
   );
@@ -83,7 +89,7 @@ function SeatEmoticon({ scope, guest, size }: { scope: RoomScope; guest: number;
   const url = useStore(scope.seatEmoticonsProvider.store, PerUserMapNotifier.entryOf<string>(guest));
   if (url === undefined || url === '') return null;
   return (
-    <View pointerEvents="none" style={[styles.centred, { width: dw(size), height: dw(size) }]}>
+    <View pointerEvents="none" style={[styles.centred, overhang(size, dw(size))]}>
       <NetImage source={url} width={dw(size)} height={dw(size)} testID={`seat-emoticon-${guest}`} />
     </View>
   );
@@ -110,10 +116,9 @@ function ReceiverMark({ size }: { size: number }) {
 
 function MuteIcon({ scope, seat, size }: { scope: RoomScope; seat: SeatEntry; size: number }) {
   if (!isTakenSeat(seat) || seat.micOpen) return null;
-  const offset = (dw(size * 1.8) - dw(size)) / 2;
   return (
     <RoomPermissionGate scope={scope} permission={PermissionEnum.showMuteIcon}>
-      <View pointerEvents="none" style={[styles.muteIcon, { right: offset, bottom: offset }]}>
+      <View pointerEvents="none" style={[styles.muteIcon, { right: 0, bottom: 0 }]}>
         {assetImage(Assets.room.seat.offMic, {
           width: dw(16),
           height: dw(16),
@@ -140,14 +145,14 @@ export function SeatTile(props: SeatTileProps) {
   return (
     <Pressable
       onPress={() => onPress?.(seat)}
-      style={{ width, height, alignItems: 'center' }}
+      style={{ width, height, alignItems: 'center', paddingTop: dw(6) }}
       testID={`seat-tile-${seat.id}`}
     >
       <View
         key={key?.label ?? seat.id}
         ref={ref}
         onLayout={onLayout}
-        style={{ width: stack, height: stack, alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: dw(size), height: dw(size) }}
       >
         <VoicePrintRing scope={scope} seat={seat} size={size} />
         {assetImage(isBoss ? Assets.room.seat.bossEmpty : Assets.room.seat.empty, {
@@ -171,7 +176,7 @@ export function SeatTile(props: SeatTileProps) {
           </View>
         ) : null}
         {isBoss && guest > 0 ? (
-          <View pointerEvents="none" style={styles.absoluteCentre}>
+          <View pointerEvents="none" style={[styles.centred, overhang(size, stack)]}>
             {assetImage(Assets.room.seat.halo, { width: stack, height: stack })}
           </View>
         ) : null}
@@ -229,7 +234,7 @@ export function LinkSeatTile(props: LinkSeatTileProps) {
         key={key?.label ?? seat.id}
         ref={ref}
         onLayout={onLayout}
-        style={{ width: stack, height: stack, alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: dw(size), height: dw(size) }}
       >
         <VoicePrintRing scope={scope} seat={seat} size={size} />
         {!isTakenSeat(seat) && !isHost
@@ -254,7 +259,7 @@ export function LinkSeatTile(props: LinkSeatTileProps) {
           </View>
         ) : null}
         {seat.type === SeatEnum.boss && guest > 0 ? (
-          <View pointerEvents="none" style={styles.absoluteCentre}>
+          <View pointerEvents="none" style={[styles.centred, overhang(size, stack)]}>
             {assetImage(Assets.room.seat.halo, { width: stack, height: stack })}
           </View>
         ) : null}

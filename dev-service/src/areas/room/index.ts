@@ -192,6 +192,22 @@ export function findRoom(data: RoomData, roomId: number): DevRoom {
   return found;
 }
 
+/** A seat as the service sends it: a taken seat carries its guest's name and avatar. */
+export function seatWire(seat: DevSeat, roomId: number): Record<string, unknown> {
+  const user = seat.guest === null ? undefined : SEED_USERS.find((u) => u.userId === seat.guest);
+  return {
+    ...seat,
+    room_id: roomId,
+    ...(seat.guest === null || seat.guest <= 0
+      ? {}
+      : {
+          guest_nickname: user?.nickname ?? `用户${seat.guest}`,
+          avatar: `/files/avatars/${seat.guest}.png`,
+          gender: user?.gender ?? 0,
+        }),
+  };
+}
+
 function ownerRecord(userId: number): Record<string, unknown> {
   const user = SEED_USERS.find((u) => u.userId === userId);
   return {
@@ -234,7 +250,7 @@ export function authoritiesOf(role: number): Record<string, Record<string, boole
 function joinReply(data: RoomData, target: DevRoom, userId: number): Record<string, unknown> {
   const role = roleOf(target, userId);
   return {
-    seats: target.seats.map((s) => ({ ...s, room_id: target.id })),
+    seats: target.seats.map((s) => seatWire(s, target.id)),
     room: {
       id: target.id,
       show_id: target.id,

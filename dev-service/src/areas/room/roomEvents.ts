@@ -1,7 +1,7 @@
 import type { DevService } from '../../server';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, type DevSeat, type RoomData } from '.';
+import { findRoom, seatWire, type DevSeat, type RoomData } from '.';
 
 /** The custom types of the member, seat and role events, as the service numbers them. */
 export const ROOM_EVENT = {
@@ -48,7 +48,7 @@ export function seatsChangeBodyOf(data: RoomData, roomId: number): Record<string
   return {
     room_id: roomId,
     ext: {
-      seats: target.seats.map((s) => ({ ...s, room_id: roomId })),
+      seats: target.seats.map((s) => seatWire(s, roomId)),
       boss_time: 0,
       boss_offmic_time: 0,
       managers,
