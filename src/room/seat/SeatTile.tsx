@@ -114,7 +114,7 @@ function ReceiverMark({ size }: { size: number }) {
   );
 }
 
-function MuteIcon({ scope, seat, size }: { scope: RoomScope; seat: SeatEntry; size: number }) {
+function MuteIcon({ scope, seat }: { scope: RoomScope; seat: SeatEntry }) {
   if (!isTakenSeat(seat) || seat.micOpen) return null;
   return (
     <RoomPermissionGate scope={scope} permission={PermissionEnum.showMuteIcon}>
@@ -186,7 +186,7 @@ export function SeatTile(props: SeatTileProps) {
           </View>
         ) : null}
         {props.overlays}
-        <MuteIcon scope={scope} seat={seat} size={size} />
+        <MuteIcon scope={scope} seat={seat} />
         {seat.justSeated && (seat.decorates?.upMicVfxId ?? 0) > 0 ? (
           <UpMicEffectPlayer key={guest} effectId={seat.decorates!.upMicVfxId} size={dw(size)} />
         ) : null}
@@ -268,7 +268,7 @@ export function LinkSeatTile(props: LinkSeatTileProps) {
             <ReceiverMark size={size} />
           </View>
         ) : null}
-        <MuteIcon scope={scope} seat={seat} size={size} />
+        <MuteIcon scope={scope} seat={seat} />
       </View>
       {showLabels ? (
         <>
