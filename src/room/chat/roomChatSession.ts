@@ -8,6 +8,7 @@ import { StorageKey, storageKeyChanges } from '@/core/storage';
 import { ContentType, PrimaryMessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { onImMessage } from '@/im/imService';
+import { fetchNobilityList } from '@/decorate/nobilityList';
 import { loadCachedMineScreen, loadMineScreen } from '@/profile/mineScreen';
 import { ImAccessEnum } from '@/room/core/enums';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -44,6 +45,12 @@ export function readUiAuditMode(): boolean {
   }
 }
 
+/** The rank's name from a fresh list; none when the list is empty or lacks the rank. */
+async function nobilityNameOf(titleId: number): Promise<string | null> {
+  const list = await fetchNobilityList();
+  return list.find((item) => item.id === titleId)?.name ?? null;
+}
+
 const isRoomChatContent = (message: ImMessage) =>
   message.primaryType === PrimaryMessageType.chatRoom &&
   message.contentType !== ContentType.messageNotification &&
@@ -72,7 +79,7 @@ export class RoomChatSession {
       overlays: deps.overlays,
       // Until the decoration materials are synced, no opening effect is on the device.
       hasOpenEffect: deps.hasOpenEffect ?? (async () => false),
-      nobilityName: deps.nobilityName ?? (async () => null),
+      nobilityName: deps.nobilityName ?? nobilityNameOf,
       refreshOwnScreen: deps.refreshOwnScreen ?? (() => void loadMineScreen().catch(() => undefined)),
       sleep:
         deps.sleep ??
