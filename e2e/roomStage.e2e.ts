@@ -2,7 +2,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { sendRoomChatAs, speakAs } from '../dev-service/src/areas/room/roomChat';
 import { moveToSeat, sendRoomEvent } from '../dev-service/src/areas/room/roomEvents';
 
-import { browserSession, until, visibleById } from './support/pages';
+import { browserSession, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const USER = 10003;
@@ -12,21 +12,13 @@ const RECEIVE_GIFT = 9010;
 
 /** The room's seats, a played user sitting and speaking, and the public screen in the browser. */
 describe('the room stage in the browser', () => {
-  const h = browserSession({ fakeMicrophone: true });
+  const h = browserSession({ fakeMicrophone: true, consent: true });
   const visible = (testId: string) => visibleById(h, testId);
   const screenText = (text: string) => h.page.getByTestId('public-screen').getByText(text, { exact: false });
 
   it('shows the seats of the room entered from 娱乐, and the history on its public screen', async () => {
-    await h.page.goto(h.web.url);
-    await writeStored(h, {
-      currentUserId: USER,
-      [`token:${USER}`]: `dev-token-${USER}`,
-      [`userInfo:${USER}`]: { user_id: USER, username: '青禾', zixhao: 880003 },
-      [`mineScreenInfo:${USER}`]: { ui_audit_mode: false },
-    });
-    await h.page.reload();
-    await h.page.getByText('同意并继续').click();
-    await visible('main-tabs').waitFor();
+    await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '青禾', zixhao: 880003 } });
+    await signInSeeded(h, USER);
     await visible('main-tab-1').click();
     await visible(`ent-room-${ROOM}`).click();
     await visible('seat-grid').waitFor();

@@ -114,6 +114,31 @@ function ReceiverMark({ size }: { size: number }) {
   );
 }
 
+/** A taken boss seat's halo, and the mark of a guest the gift panel has selected. */
+function HaloAndReceiverMark(props: {
+  seat: SeatEntry;
+  size: number;
+  selectedReceiverIds: readonly number[];
+}) {
+  const { seat, size } = props;
+  const guest = guestOf(seat);
+  const stack = dw(size * 1.8);
+  return (
+    <>
+      {seat.type === SeatEnum.boss && guest > 0 ? (
+        <View pointerEvents="none" style={[styles.centred, overhang(size, stack)]}>
+          {assetImage(Assets.room.seat.halo, { width: stack, height: stack })}
+        </View>
+      ) : null}
+      {guest > 0 && props.selectedReceiverIds.includes(guest) ? (
+        <View style={styles.absoluteCentre}>
+          <ReceiverMark size={size} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 function MuteIcon({ scope, seat }: { scope: RoomScope; seat: SeatEntry }) {
   if (!isTakenSeat(seat) || seat.micOpen) return null;
   return (
@@ -140,7 +165,6 @@ export function SeatTile(props: SeatTileProps) {
   const { key, ref, onLayout } = useSeatKeyLayout(scope, seat);
   const guest = guestOf(seat);
   const isBoss = seat.type === SeatEnum.boss;
-  const stack = dw(size * 1.8);
   const named = seat.guestNickname !== '';
   return (
     <Pressable
@@ -175,16 +199,7 @@ export function SeatTile(props: SeatTileProps) {
             </FrameImageView>
           </View>
         ) : null}
-        {isBoss && guest > 0 ? (
-          <View pointerEvents="none" style={[styles.centred, overhang(size, stack)]}>
-            {assetImage(Assets.room.seat.halo, { width: stack, height: stack })}
-          </View>
-        ) : null}
-        {guest > 0 && selectedReceiverIds.includes(guest) ? (
-          <View style={styles.absoluteCentre}>
-            <ReceiverMark size={size} />
-          </View>
-        ) : null}
+        <HaloAndReceiverMark seat={seat} size={size} selectedReceiverIds={selectedReceiverIds} />
         {props.overlays}
         <MuteIcon scope={scope} seat={seat} />
         {seat.justSeated && (seat.decorates?.upMicVfxId ?? 0) > 0 ? (
@@ -222,7 +237,6 @@ export function LinkSeatTile(props: LinkSeatTileProps) {
   const { key, ref, onLayout } = useSeatKeyLayout(scope, seat);
   const guest = guestOf(seat);
   const isHost = seat.type === SeatEnum.host;
-  const stack = dw(size * 1.8);
   return (
     <Pressable
       onPress={() => onPress?.(seat)}
@@ -258,16 +272,7 @@ export function LinkSeatTile(props: LinkSeatTileProps) {
             </FrameImageView>
           </View>
         ) : null}
-        {seat.type === SeatEnum.boss && guest > 0 ? (
-          <View pointerEvents="none" style={[styles.centred, overhang(size, stack)]}>
-            {assetImage(Assets.room.seat.halo, { width: stack, height: stack })}
-          </View>
-        ) : null}
-        {guest > 0 && selectedReceiverIds.includes(guest) ? (
-          <View style={styles.absoluteCentre}>
-            <ReceiverMark size={size} />
-          </View>
-        ) : null}
+        <HaloAndReceiverMark seat={seat} size={size} selectedReceiverIds={selectedReceiverIds} />
         <MuteIcon scope={scope} seat={seat} />
       </View>
       {showLabels ? (
