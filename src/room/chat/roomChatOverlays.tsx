@@ -77,8 +77,7 @@ function attachAboveSeat(scope: RoomScope, userId: number, tag: string, bubble: 
     tag,
     alignment: 'top',
     animationType: 'fade',
-    maskColor: 'transparent',
-    clickMaskDismiss: false,
+    usePenetrate: true,
   });
   setTimeout(() => void Dialogs.dismiss({ tag }), SEAT_BUBBLE_MS);
 }
