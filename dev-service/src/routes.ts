@@ -68,6 +68,14 @@ export class ServiceError extends Error {
   }
 }
 
+/** A handler's data answered with a message of the service's own, which the app may show. */
+export class MessageAnswer {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
 export type RegisterRoute = (
   method: RouteMethod,
   writtenPath: string,

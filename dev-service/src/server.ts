@@ -20,7 +20,14 @@ import {
 import { Params } from './params';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { commonHeadersOf, commonParamsOf, parseClientInfo, requestParams } from './requestParams';
-import { RouteTable, ServiceError, type RegisterRoute, type Route, type RouteRequest } from './routes';
+import {
+  MessageAnswer,
+  RouteTable,
+  ServiceError,
+  type RegisterRoute,
+  type Route,
+  type RouteRequest,
+} from './routes';
 import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
 import { registerStaticPages } from './staticPages';
@@ -340,7 +347,8 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         if (verbose) console.error(`[dev-service] ${name} ${req.method} ${req.url} failed`, error);
         return refuse(reply, req, GatewayErrors.internal, route);
       }
-      return send(reply, req, 200, route.options.envelope === false ? result : ok(result ?? null), route);
+      const answer = result instanceof MessageAnswer ? ok(result.data, result.msg) : ok(result ?? null);
+      return send(reply, req, 200, route.options.envelope === false ? result : answer, route);
     },
   });
 

@@ -350,7 +350,152 @@ export const images: ImageSpec[] = [
   // The pull-to-refresh spinner: an arc that turns once over the 20 frames.
   ...refreshFrames(),
   ...chatImages,
+  ...roomSeatImages(),
 ];
+
+/** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */
+function roomSeatImages(): ImageSpec[] {
+  const GOLD: Rgba = [246, 196, 92, 255];
+  const WHITE_SOFT: Rgba = [255, 255, 255, 60];
+  const DARK: Rgba = [40, 26, 74, 200];
+  const seat = (path: string, rim: Rgba): ImageSpec => ({
+    path,
+    width: 90,
+    height: 90,
+    draw(c) {
+      c.circle(45, 45, 44, DARK);
+      c.ring(45, 45, 44, 2, rim);
+      c.roundRect(41, 26, 8, 28, 4, rim);
+      c.roundRect(32, 60, 26, 4, 2, rim);
+    },
+  });
+  const tag = (path: string, width: number, color: Rgba): ImageSpec => ({
+    path,
+    width: width * 2,
+    height: 32,
+    draw: (c) => c.roundRect(0, 0, width * 2, 32, 16, color),
+  });
+  const plate = (path: string, color: Rgba): ImageSpec => ({
+    path,
+    width: 200,
+    height: 48,
+    draw: (c) => c.roundRect(0, 0, 200, 48, 24, color),
+  });
+  return [
+    seat('assets/room/seat/empty.png', WHITE_SOFT),
+    seat('assets/room/seat/boss-empty.png', GOLD),
+    seat('assets/room/seat/personal-empty.png', PINK_SOFT),
+    {
+      path: 'assets/room/seat/halo.png',
+      width: 162,
+      height: 162,
+      draw: (c) => c.ring(81, 81, 78, 6, GOLD),
+    },
+    {
+      path: 'assets/room/seat/voice-print.png',
+      width: 162,
+      height: 162,
+      draw(c) {
+        c.ring(81, 81, 78, 5, PINK_SOFT);
+        c.ring(81, 81, 64, 5, PINK);
+      },
+    },
+    tag('assets/room/seat/host-tag.png', 29, VIOLET),
+    tag('assets/room/seat/boss-tag.png', 30, GOLD),
+    {
+      path: 'assets/room/seat/off-mic.png',
+      width: 32,
+      height: 32,
+      draw(c) {
+        c.circle(16, 16, 16, [230, 70, 90, 255]);
+        c.roundRect(13, 7, 6, 13, 3, WHITE);
+        c.line(8, 24, 24, 8, 2, WHITE);
+      },
+    },
+    {
+      path: 'assets/room/seat/receiver-selected.png',
+      width: 38,
+      height: 26,
+      draw: (c) =>
+        c.polyline(
+          [
+            [3, 13],
+            [14, 23],
+            [35, 3],
+          ],
+          5,
+          WHITE,
+        ),
+    },
+    {
+      path: 'assets/room/seat/add.png',
+      width: 90,
+      height: 90,
+      draw(c) {
+        c.circle(45, 45, 44, DARK);
+        c.roundRect(42, 25, 6, 40, 3, WHITE);
+        c.roundRect(25, 42, 40, 6, 3, WHITE);
+      },
+    },
+    {
+      path: 'assets/room/seat/values-icon.png',
+      width: 18,
+      height: 18,
+      draw: (c) => c.circle(9, 9, 8, GOLD),
+    },
+    {
+      path: 'assets/room/seat/follow-enter-bg.png',
+      width: 200,
+      height: 60,
+      draw(c) {
+        c.roundRect(0, 0, 200, 48, 24, PINK);
+        c.polyline(
+          [
+            [92, 48],
+            [100, 58],
+            [108, 48],
+          ],
+          6,
+          PINK,
+        );
+      },
+    },
+    {
+      path: 'assets/room/seat/welcome-best-friend.png',
+      width: 168,
+      height: 84,
+      draw(c) {
+        c.roundRect(0, 0, 168, 70, 35, VIOLET);
+        c.polyline(
+          [
+            [76, 70],
+            [84, 82],
+            [92, 70],
+          ],
+          6,
+          VIOLET,
+        );
+      },
+    },
+    {
+      path: 'assets/room/noble/emperor-seat-icon.png',
+      width: 200,
+      height: 200,
+      draw(c) {
+        c.circle(100, 100, 96, DARK);
+        c.ring(100, 100, 96, 6, GOLD);
+      },
+    },
+    {
+      path: 'assets/room/noble/empty-icon.png',
+      width: 92,
+      height: 92,
+      draw: (c) => c.circle(46, 46, 46, WHITE_SOFT),
+    },
+    plate('assets/room/noble/top-name-background.png', [120, 86, 40, 255]),
+    plate('assets/room/noble/name-background.png', DARK),
+  ];
+}
 
 /** The rest and current forms of a main tab icon, 80 x 80. */
 function tabIcons(name: string, draw: (c: Canvas, color: Rgba) => void): ImageSpec[] {

@@ -12,7 +12,21 @@ import { useStore } from '@/ui/state/useStore';
 
 import { createStore } from '@/core/state/store';
 
+import { useRoomChatHandlers } from '@/room/chat/useRoomChatHandlers';
+
 import { roomController } from './roomController';
+import { RoomStageContent } from './RoomStageContent';
+import type { RoomScope } from './roomScope';
+import {
+  useApplyMicRejectHandler,
+  useApplyUpSeatHandler,
+  useJoinSeatHandler,
+  useLeaveSeatHandler,
+  useMuteUserHandler,
+  useOnlineMemberChangeHandler,
+  useSeatsChangeHandler,
+  useUserRoleChangeHandler,
+} from './useMemberEventHandlers';
 import type { RoomState } from './roomState';
 import { useRoomPageSetup } from './useRoomPageSetup';
 
@@ -43,18 +57,21 @@ function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId:
   const scope = useRoomPageSetup(roomId);
   const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
   const locked = useStore(scope?.roomLockProvider.store ?? NO_LOCK, (lock) => lock.show);
+  useRoomChatHandlers(scope);
   return (
     <PageFrame
       title={title === '' ? `房间 ${roomId}` : title}
       onBack={() => navigation.goBack()}
       testID="room-page"
     >
-      <View style={styles.stage}>
+      <View style={scope === null ? styles.stage : styles.titleRow}>
         <Text style={styles.stageText} testID="room-title">
           {title === '' ? `房间号 ${roomId}` : title}
         </Text>
         {locked ? <Text style={styles.stageText}>该房间已加密，请输入密码</Text> : null}
       </View>
+      {scope !== null ? <PlaceholderMemberHandlers scope={scope} /> : null}
+      {scope !== null ? <RoomStageContent scope={scope} /> : null}
       <EntryRow
         label="打开页面"
         onPress={() => void DemoNextRouteArgs.of({ id: roomId }).push(navigation)}
@@ -69,6 +86,19 @@ function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId:
       <EntryRow label="退出房间" onPress={() => void roomController().leaveRoom()} testID="room-close" />
     </PageFrame>
   );
+}
+
+/** The member and seat handlers, until the room page's set-up mounts them. */
+function PlaceholderMemberHandlers({ scope }: { readonly scope: RoomScope }) {
+  useOnlineMemberChangeHandler(scope);
+  useMuteUserHandler(scope);
+  useApplyUpSeatHandler(scope);
+  useApplyMicRejectHandler(scope);
+  useUserRoleChangeHandler(scope);
+  useLeaveSeatHandler(scope);
+  useJoinSeatHandler(scope);
+  useSeatsChangeHandler(scope);
+  return null;
 }
 
 // Stand-ins until the room's scope has loaded.
@@ -86,4 +116,5 @@ function publishVisibilityAfterFrame(visible: boolean): void {
 const styles = StyleSheet.create({
   stage: { height: dw(200), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
   stageText: { color: '#FFFFFF', fontSize: sp(18) },
+  titleRow: { height: dw(36), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
 });

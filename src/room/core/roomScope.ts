@@ -1,6 +1,7 @@
 import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
 import type { GamePlatformEnum } from '@/game/enums';
 import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';
+import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
 
 import { OnlineNotifier } from './onlineMembers';
 import { roomController } from './roomController';
@@ -50,6 +51,8 @@ export class RoomScope {
   /** The seat value text shown under a user's seat. */
   readonly seatValuesProvider = new PerUserMapNotifier<string>();
   readonly seatGlobalKeysProvider = new SeatGlobalKeysNotifier(this.seatsProvider.store);
+  /** The public screen, newest first. */
+  readonly messageProvider = new RoomMessagesNotifier();
   readonly roomProvider: RoomNotifier;
   readonly roomDetailProvider: RoomDetailProvider;
   private readonly detachQuitter: () => void;

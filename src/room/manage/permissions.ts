@@ -19,6 +19,12 @@ export type PermissionFlags = ReadonlyMap<PermissionEnum, boolean>;
 
 const noFlags = (): PermissionFlags => new Map();
 
+export const hasAuthority = (flags: PermissionFlags, permission: PermissionEnum): boolean =>
+  flags.get(permission) === true;
+
+export const hasAnyAuthority = (flags: PermissionFlags, permissions: readonly PermissionEnum[]): boolean =>
+  permissions.some((p) => hasAuthority(flags, p));
+
 /**
  * An object keyed by authority ids written as text, with flag values; anything else reads as no
  * authority at all. Keys that are no integer are skipped, unknown ids fold into `unknown`.

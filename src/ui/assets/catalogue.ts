@@ -354,5 +354,94 @@ export const Assets = {
         } satisfies AssetImageRef,
       },
     },
+    seat: {
+      empty: {
+        path: 'assets/room/seat/empty.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../assets/room/seat/empty.png'),
+      } satisfies AssetImageRef,
+      bossEmpty: {
+        path: 'assets/room/seat/boss-empty.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../assets/room/seat/boss-empty.png'),
+      } satisfies AssetImageRef,
+      personalEmpty: {
+        path: 'assets/room/seat/personal-empty.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../assets/room/seat/personal-empty.png'),
+      } satisfies AssetImageRef,
+      halo: {
+        path: 'assets/room/seat/halo.png',
+        size: { width: 162, height: 162 },
+        source: require('../../../assets/room/seat/halo.png'),
+      } satisfies AssetImageRef,
+      voicePrint: {
+        path: 'assets/room/seat/voice-print.png',
+        size: { width: 162, height: 162 },
+        source: require('../../../assets/room/seat/voice-print.png'),
+      } satisfies AssetImageRef,
+      hostTag: {
+        path: 'assets/room/seat/host-tag.png',
+        size: { width: 58, height: 32 },
+        source: require('../../../assets/room/seat/host-tag.png'),
+      } satisfies AssetImageRef,
+      bossTag: {
+        path: 'assets/room/seat/boss-tag.png',
+        size: { width: 60, height: 32 },
+        source: require('../../../assets/room/seat/boss-tag.png'),
+      } satisfies AssetImageRef,
+      offMic: {
+        path: 'assets/room/seat/off-mic.png',
+        size: { width: 32, height: 32 },
+        source: require('../../../assets/room/seat/off-mic.png'),
+      } satisfies AssetImageRef,
+      receiverSelected: {
+        path: 'assets/room/seat/receiver-selected.png',
+        size: { width: 38, height: 26 },
+        source: require('../../../assets/room/seat/receiver-selected.png'),
+      } satisfies AssetImageRef,
+      add: {
+        path: 'assets/room/seat/add.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../assets/room/seat/add.png'),
+      } satisfies AssetImageRef,
+      valuesIcon: {
+        path: 'assets/room/seat/values-icon.png',
+        size: { width: 18, height: 18 },
+        source: require('../../../assets/room/seat/values-icon.png'),
+      } satisfies AssetImageRef,
+      followEnterBg: {
+        path: 'assets/room/seat/follow-enter-bg.png',
+        size: { width: 200, height: 60 },
+        source: require('../../../assets/room/seat/follow-enter-bg.png'),
+      } satisfies AssetImageRef,
+      welcomeBestFriend: {
+        path: 'assets/room/seat/welcome-best-friend.png',
+        size: { width: 168, height: 84 },
+        source: require('../../../assets/room/seat/welcome-best-friend.png'),
+      } satisfies AssetImageRef,
+    },
+    noble: {
+      emperorSeatIcon: {
+        path: 'assets/room/noble/emperor-seat-icon.png',
+        size: { width: 200, height: 200 },
+        source: require('../../../assets/room/noble/emperor-seat-icon.png'),
+      } satisfies AssetImageRef,
+      emptyIcon: {
+        path: 'assets/room/noble/empty-icon.png',
+        size: { width: 92, height: 92 },
+        source: require('../../../assets/room/noble/empty-icon.png'),
+      } satisfies AssetImageRef,
+      topNameBackground: {
+        path: 'assets/room/noble/top-name-background.png',
+        size: { width: 200, height: 48 },
+        source: require('../../../assets/room/noble/top-name-background.png'),
+      } satisfies AssetImageRef,
+      nameBackground: {
+        path: 'assets/room/noble/name-background.png',
+        size: { width: 200, height: 48 },
+        source: require('../../../assets/room/noble/name-background.png'),
+      } satisfies AssetImageRef,
+    },
   },
 } as const;

@@ -170,6 +170,8 @@ export interface AttachOptions {
   animationType?: AnimationType;
   useAnimation?: boolean;
   maskColor?: string;
+  /** Touches pass through to the page; no mask is drawn. */
+  usePenetrate?: boolean;
   /** Drawn in place of the plain mask box. */
   maskWidget?: ReactNode;
   clickMaskDismiss?: boolean;

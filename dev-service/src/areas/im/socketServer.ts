@@ -102,7 +102,8 @@ export function roomMessage(
     R: 0,
     P: {
       M: typeof body === 'string' ? body : JSON.stringify(body),
-      CTT: 1,
+      // Room events are notices, never chat content of the public screen.
+      CTT: 403,
       ST: st,
       ...(ext === undefined ? {} : { EXT: JSON.stringify(ext) }),
     },

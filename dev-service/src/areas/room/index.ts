@@ -2,6 +2,8 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
+import { registerSeatRequestRoutes } from './seatRequests';
+import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -82,6 +84,8 @@ export interface RoomData {
   effectShields: Record<number, { is_open: boolean; enter_is_open: boolean }>;
   /** The voice engines' stand-in: what the dev engine reported, and the volumes it is to hear. */
   voice: DevVoice;
+  /** Each room's public-screen messages and access mode. */
+  chat: RoomChatData;
 }
 
 export interface DevVoiceCall {
@@ -169,6 +173,7 @@ function seed(): RoomData {
     unverifiedUsers: [],
     effectShields: {},
     voice: { calls: {}, volumes: {} },
+    chat: seedRoomChat(),
   };
 }
 
@@ -185,6 +190,22 @@ export function findRoom(data: RoomData, roomId: number): DevRoom {
   const found = data.rooms.find((r) => r.id === roomId);
   if (found === undefined) throw ROOM_NOT_FOUND;
   return found;
+}
+
+/** A seat as the service sends it: a taken seat carries its guest's name and avatar. */
+export function seatWire(seat: DevSeat, roomId: number): Record<string, unknown> {
+  const user = seat.guest === null ? undefined : SEED_USERS.find((u) => u.userId === seat.guest);
+  return {
+    ...seat,
+    room_id: roomId,
+    ...(seat.guest === null || seat.guest <= 0
+      ? {}
+      : {
+          guest_nickname: user?.nickname ?? `用户${seat.guest}`,
+          avatar: `/files/avatars/${seat.guest}.png`,
+          gender: user?.gender ?? 0,
+        }),
+  };
 }
 
 function ownerRecord(userId: number): Record<string, unknown> {
@@ -217,7 +238,7 @@ export function roleOf(target: DevRoom, userId: number): number {
 const ALL_AUTHORITIES = Object.fromEntries(Array.from({ length: 35 }, (_, i) => [String(i + 1), true]));
 const MANAGER_AUTHORITIES = { '5': true, '6': true, '7': true, '8': true, '25': true };
 
-function authoritiesOf(role: number): Record<string, Record<string, boolean>> {
+export function authoritiesOf(role: number): Record<string, Record<string, boolean>> {
   if (role === 2) return { on_seat_auths: ALL_AUTHORITIES, off_seat_auths: ALL_AUTHORITIES };
   if (role === 3 || role === 4) {
     return { on_seat_auths: MANAGER_AUTHORITIES, off_seat_auths: { ...MANAGER_AUTHORITIES, '8': false } };
@@ -229,7 +250,7 @@ function authoritiesOf(role: number): Record<string, Record<string, boolean>> {
 function joinReply(data: RoomData, target: DevRoom, userId: number): Record<string, unknown> {
   const role = roleOf(target, userId);
   return {
-    seats: target.seats.map((s) => ({ ...s, room_id: target.id })),
+    seats: target.seats.map((s) => seatWire(s, target.id)),
     room: {
       id: target.id,
       show_id: target.id,
@@ -423,5 +444,7 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
     route('POST', VOICE_EVENT_PATH, voiceEvent);
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
+    registerSeatRequestRoutes(route);
+    registerRoomChatRoutes(route);
   },
 };

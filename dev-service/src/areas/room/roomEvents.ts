@@ -1,7 +1,7 @@
 import type { DevService } from '../../server';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, type DevSeat } from '.';
+import { findRoom, seatWire, type DevSeat, type RoomData } from '.';
 
 /** The custom types of the member, seat and role events, as the service numbers them. */
 export const ROOM_EVENT = {
@@ -37,14 +37,18 @@ export function sendRoomEvent(
 
 /** The room's seat list in the seats-change wire form, with the room's counters. */
 export function seatsChangeBody(service: DevService, roomId: number): Record<string, unknown> {
-  const target = findRoom(service.data.room, roomId);
+  return seatsChangeBodyOf(service.data.room, roomId);
+}
+
+export function seatsChangeBodyOf(data: RoomData, roomId: number): Record<string, unknown> {
+  const target = findRoom(data, roomId);
   const managers = Object.entries(target.roles)
     .filter(([, role]) => role === 3 || role === 4)
     .map(([id]) => Number(id));
   return {
     room_id: roomId,
     ext: {
-      seats: target.seats.map((s) => ({ ...s, room_id: roomId })),
+      seats: target.seats.map((s) => seatWire(s, roomId)),
       boss_time: 0,
       boss_offmic_time: 0,
       managers,

@@ -1,0 +1,188 @@
+import type { RegisterRoute, RouteRequest } from '../../routes';
+import { MessageAnswer, ServiceError } from '../../routes';
+import { roomMessage } from '../im/socketServer';
+
+import { authoritiesOf, findRoom, roleOf, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from '.';
+import { ROOM_EVENT, seatsChangeBodyOf } from './roomEvents';
+
+export const UP_SEAT_PATH = '/services/v1/chatroom/upseat';
+export const LEAVE_SEAT_PATH = '/services/v1/chatroom/leaveseat';
+export const KICK_SEAT_PATH = '/services/v1/chatroom/kickseat';
+export const MUTE_SEAT_PATH = '/services/v1/chatroom/muteseat';
+export const APPLY_SEAT_PATH = '/services/v1/chatroom/applyseat';
+export const HUG_SEAT_PATH = '/services/v1/chatroom/hugseat';
+export const REJECT_APPLICATION_PATH = '/services/v1/chatroom/reapply';
+export const CANCEL_APPLICATION_PATH = '/services/v1/chatroom/cancapply';
+
+export const SEAT_REAL_NAME_REQUIRED = { code: 601006, msg: '根据相关规定，上麦前需完成实名认证' };
+export const NOT_ALLOWED = new ServiceError(1205, '没有操作权限');
+export const NO_FREE_SEAT = new ServiceError(1204, '暂无空闲麦位');
+export const ALREADY_SEATED = new ServiceError(1203, '你已在麦上');
+export const NO_SUCH_SEAT = new ServiceError(1202, '麦位不存在');
+
+/** Authority ids as the service numbers them. */
+const MUTE_MIC = 6;
+const UP_OR_DOWN_SEAT = 8;
+
+const HOST_SEAT = 1;
+const MIC_OPEN = 1;
+const MIC_CLOSED = 2;
+
+function seatOf(target: DevRoom, userId: number): DevSeat | undefined {
+  return target.seats.find((s) => s.guest === userId);
+}
+
+/** The caller's authorities in the room: the on-seat set while seated, the off-seat set otherwise. */
+function mayDo(target: DevRoom, userId: number, authority: number): boolean {
+  const sets = authoritiesOf(roleOf(target, userId));
+  const set = seatOf(target, userId) === undefined ? sets.off_seat_auths : sets.on_seat_auths;
+  return set?.[String(authority)] === true;
+}
+
+function requireAuthority(target: DevRoom, userId: number, authority: number): void {
+  if (!mayDo(target, userId, authority)) throw NOT_ALLOWED;
+}
+
+function requireSeat(target: DevRoom, seatId: string): DevSeat {
+  const seat = target.seats.find((s) => s.id === seatId);
+  if (seat === undefined) throw NO_SUCH_SEAT;
+  return seat;
+}
+
+const isFree = (seat: DevSeat) => seat.guest === null || seat.guest <= 0;
+
+/** The host seat goes to the owner or a host-seat holder only; others get a free seat of the type. */
+function freeSeatOfType(target: DevRoom, seatType: number): DevSeat {
+  const seat = target.seats.find((s) => s.type === seatType && isFree(s));
+  if (seat === undefined) throw NO_FREE_SEAT;
+  return seat;
+}
+
+function sit(target: DevRoom, userId: number, seat: DevSeat): void {
+  for (const other of target.seats) if (other.guest === userId) other.guest = null;
+  seat.guest = userId;
+  seat.status = MIC_OPEN;
+}
+
+/** Tells everyone in the room the whole new seat list, as the service does after every change. */
+export function announceSeats({ data, pushIm }: Pick<RouteRequest, 'data' | 'pushIm'>, roomId: number): void {
+  const message = roomMessage(roomId, ROOM_EVENT.seatsChange, seatsChangeBodyOf(data.room, roomId));
+  for (const userId of data.room.presence[roomId] ?? []) pushIm(userId, message);
+}
+
+function refuseUnverified(data: RoomData, userId: number): void {
+  if (data.unverifiedUsers.includes(userId)) {
+    throw new ServiceError(SEAT_REAL_NAME_REQUIRED.code, SEAT_REAL_NAME_REQUIRED.msg);
+  }
+}
+
+function upSeat(request: RouteRequest): unknown {
+  const { read, session, data } = request;
+  const userId = session!.userId;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const seatType = read.requireInt('seat_type');
+  refuseUnverified(data.room, userId);
+  if (seatOf(target, userId) !== undefined) throw ALREADY_SEATED;
+  if (seatType === HOST_SEAT && target.ownerId !== userId) throw NOT_ALLOWED;
+  sit(target, userId, freeSeatOfType(target, seatType));
+  announceSeats(request, target.id);
+  return new MessageAnswer(null, '上麦成功');
+}
+
+function applySeat(request: RouteRequest): unknown {
+  const { read, session, data } = request;
+  const userId = session!.userId;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const seatId = read.requireText('seat_id');
+  refuseUnverified(data.room, userId);
+  const seat = requireSeat(target, seatId);
+  if (!isFree(seat) && seat.guest !== userId) throw SEAT_TAKEN;
+  if (seat.type === HOST_SEAT && target.ownerId !== userId) throw NOT_ALLOWED;
+  sit(target, userId, seat);
+  announceSeats(request, target.id);
+  return new MessageAnswer(null, '上麦成功');
+}
+
+/** The caller leaves; naming another user's seat needs the authority to move users off seats. */
+function leaveSeat(request: RouteRequest): unknown {
+  const { read, session, data } = request;
+  const userId = session!.userId;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const seat = requireSeat(target, read.requireText('seat_id'));
+  const named = read.optionalInt('user_id');
+  if (seat.guest !== userId || (named !== undefined && named !== userId)) {
+    requireAuthority(target, userId, UP_OR_DOWN_SEAT);
+  }
+  if (!isFree(seat)) {
+    seat.guest = null;
+    announceSeats(request, target.id);
+  }
+  return new MessageAnswer(null, '下麦成功');
+}
+
+function kickSeat(request: RouteRequest): unknown {
+  const { read, session, data } = request;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const guest = read.requireInt('user_id');
+  const seat = requireSeat(target, read.requireText('seat_id'));
+  requireAuthority(target, session!.userId, UP_OR_DOWN_SEAT);
+  if (seat.guest !== guest) throw new ServiceError(1206, '该用户不在麦位上');
+  seat.guest = null;
+  announceSeats(request, target.id);
+  return null;
+}
+
+function muteSeat(request: RouteRequest): unknown {
+  const { read, session, data } = request;
+  const userId = session!.userId;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const mute = read.requireInt('mute');
+  const seat = requireSeat(target, read.requireText('seat_id'));
+  if (mute !== MIC_OPEN && mute !== MIC_CLOSED) throw new ServiceError(1207, '参数错误');
+  if (seat.guest !== userId) requireAuthority(target, userId, MUTE_MIC);
+  seat.status = mute;
+  announceSeats(request, target.id);
+  return null;
+}
+
+/** An invited user accepting (hug type 1) puts only themself on; the other types are a manager's. */
+function hugSeat(request: RouteRequest): unknown {
+  const { read, session, data } = request;
+  const userId = session!.userId;
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const guest = read.requireInt('user_id');
+  const seatType = read.requireInt('seat_type');
+  const hugType = read.requireInt('hug_type');
+  if (hugType < 0 || hugType > 2) throw new ServiceError(1207, '参数错误');
+  if (hugType !== 1 || guest !== userId) requireAuthority(target, userId, UP_OR_DOWN_SEAT);
+  if (!(data.room.presence[target.id] ?? []).includes(guest)) {
+    throw new ServiceError(1208, '该用户不在房间内');
+  }
+  sit(target, guest, freeSeatOfType(target, seatType));
+  announceSeats(request, target.id);
+  return null;
+}
+
+function rejectApplication({ read, session, data }: RouteRequest): unknown {
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  read.requireInt('user_id');
+  requireAuthority(target, session!.userId, UP_OR_DOWN_SEAT);
+  return null;
+}
+
+function cancelApplication({ read, data }: RouteRequest): unknown {
+  findRoom(data.room, read.requireInt('room_id'));
+  return null;
+}
+
+export function registerSeatRequestRoutes(route: RegisterRoute): void {
+  const signedIn = { requireSession: true };
+  route('POST', UP_SEAT_PATH, upSeat, signedIn);
+  route('POST', APPLY_SEAT_PATH, applySeat, signedIn);
+  route('POST', LEAVE_SEAT_PATH, leaveSeat, signedIn);
+  route('POST', KICK_SEAT_PATH, kickSeat, signedIn);
+  route('POST', MUTE_SEAT_PATH, muteSeat, signedIn);
+  route('POST', HUG_SEAT_PATH, hugSeat, signedIn);
+  route('POST', REJECT_APPLICATION_PATH, rejectApplication, signedIn);
+  route('POST', CANCEL_APPLICATION_PATH, cancelApplication, signedIn);
+}

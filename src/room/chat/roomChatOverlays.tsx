@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RoomScope } from '@/room/core/roomScope';
+import { OpenNobleButton } from '@/room/floats/OpenNobleButton';
+import { Assets, assetImage } from '@/ui/assets';
+import { Dialogs, nowMicros } from '@/ui/dialogs/dialogs';
+import { FrameImageView } from '@/ui/image/FrameImageView';
+import { dw, sp } from '@/ui/screen/designUnits';
+
+import type { InteractGiftMessage, ShowUserInfoMessage } from './roomChatRecords';
+import type { RoomChatOverlays } from './roomMessageHandlers';
+
+export const SEAT_BUBBLE_MS = 3000;
+
+export function FollowEnterBubble() {
+  return (
+    <View
+      style={{ width: dw(100), height: dw(30), alignItems: 'center', justifyContent: 'center' }}
+      testID="follow-enter-bubble"
+    >
+      {assetImage(Assets.room.seat.followEnterBg, {
+        width: dw(100),
+        height: dw(30),
+        fit: 'fill',
+        style: StyleSheet.absoluteFill,
+      })}
+      <Text style={{ color: '#FFFFFF', fontSize: sp(11) }}>你跟随Ta进来了</Text>
+    </View>
+  );
+}
+
+export function WelcomeBestFriendBubble({ message }: { message: ShowUserInfoMessage }) {
+  return (
+    <View style={styles.welcome} testID="welcome-best-friend-bubble">
+      {assetImage(Assets.room.seat.welcomeBestFriend, {
+        width: dw(84),
+        height: dw(42),
+        fit: 'fill',
+        style: StyleSheet.absoluteFill,
+      })}
+      <View style={styles.welcomeRing}>
+        <FrameImageView url={message.showInfo.userAvatar} size={dw(13)} />
+      </View>
+      <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(10) }}>
+        {message.showInfo.showText}
+      </Text>
+    </View>
+  );
+}
+
+/** The interactive gift panel in its least form: what was sent, and a way to close it. */
+export function InteractGiftPanel({
+  message,
+  onClose,
+}: {
+  message: InteractGiftMessage;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.panel} testID="interact-gift-panel">
+      <Text style={styles.panelText}>
+        {message.senderName} {message.text !== '' ? message.text : message.giftName}
+      </Text>
+      <Pressable onPress={onClose} testID="interact-gift-panel-close">
+        <Text style={styles.panelText}>关闭</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Attaches a bubble above the user's seat tile for 3 s; nothing when the tile is not on screen. */
+function attachAboveSeat(scope: RoomScope, userId: number, tag: string, bubble: () => ReactNode): void {
+  const rect = scope.seatGlobalKeysProvider.keyForUser(userId)?.rect ?? null;
+  if (rect === null) return;
+  void Dialogs.showAttach(bubble, rect, {
+    tag,
+    alignment: 'top',
+    animationType: 'fade',
+    usePenetrate: true,
+  });
+  setTimeout(() => void Dialogs.dismiss({ tag }), SEAT_BUBBLE_MS);
+}
+
+export function roomChatOverlays(scope: RoomScope): RoomChatOverlays {
+  return {
+    showFollowBubble: (userId) =>
+      attachAboveSeat(scope, userId, `follow-enter-bubble-${userId}`, () => <FollowEnterBubble />),
+    showWelcomeBubbles: (message) => {
+      for (const userId of message.showUserId) {
+        attachAboveSeat(scope, userId, `welcome-best-friend-${userId}-${nowMicros()}`, () => (
+          <WelcomeBestFriendBubble message={message} />
+        ));
+      }
+    },
+    openInteractGiftPanel: (message) => {
+      const tag = `interact-gift-panel-${Date.now()}`;
+      void Dialogs.show(
+        () => <InteractGiftPanel message={message} onClose={() => void Dialogs.dismiss({ tag })} />,
+        {
+          tag,
+          alignment: 'bottom',
+          maskColor: 'rgba(0, 0, 0, 0.5)',
+        },
+      );
+    },
+    showOpenNobleEffect: (effect) => {
+      const tag = `open_noble_efficacy_tag_${effect.uuid}`;
+      void Dialogs.show(
+        () => (
+          <OpenNobleButton
+            username={effect.username}
+            label={effect.label}
+            onFinish={() => void Dialogs.dismiss({ tag })}
+          />
+        ),
+        { tag, alignment: 'top', animationType: 'fade', usePenetrate: true },
+      );
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  welcome: {
+    width: dw(84),
+    height: dw(42),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: dw(6),
+    gap: dw(3),
+  },
+  welcomeRing: {
+    width: dw(15),
+    height: dw(15),
+    borderRadius: dw(7.5),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    backgroundColor: '#2A1B4F',
+    padding: dw(16),
+    borderTopLeftRadius: dw(12),
+    borderTopRightRadius: dw(12),
+    gap: dw(12),
+  },
+  panelText: { color: '#FFFFFF', fontSize: sp(14) },
+});

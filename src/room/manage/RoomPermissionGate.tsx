@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+import type { RoomScope } from '@/room/core/roomScope';
+import { useStore } from '@/ui/state/useStore';
+
+import type { PermissionEnum } from './enums';
+import { hasAnyAuthority, hasAuthority } from './permissions';
+
+/**
+ * Shows its child to a viewer holding the authority, or with a list, any of them; an absent list
+ * holds none.
+ */
+export function RoomPermissionGate(props: {
+  readonly scope: RoomScope;
+  readonly permission?: PermissionEnum;
+  readonly anyOf?: readonly PermissionEnum[];
+  readonly children: ReactNode;
+}) {
+  const { permission, anyOf } = props;
+  const allowed = useStore(props.scope.permissionProvider.store, (flags) =>
+    permission !== undefined ? hasAuthority(flags, permission) : hasAnyAuthority(flags, anyOf ?? []),
+  );
+  return allowed ? <>{props.children}</> : null;
+}

@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RoomScope } from '@/room/core/roomScope';
+import { PermissionEnum } from '@/room/manage/enums';
+import { hasAuthority } from '@/room/manage/permissions';
+import { Assets, assetImage } from '@/ui/assets';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { FrameImageView } from '@/ui/image/FrameImageView';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+
+export interface EmperorRecord {
+  readonly userId: number;
+  readonly name: string;
+  readonly avatar: string;
+  /** The seat picture of the emperor's decoration; none without the decoration entry. */
+  readonly seatImage: string | null;
+}
+
+export const NOBLE_MEMBERS_PANEL_TAG = 'noble-members-panel';
+
+/** The emperor seat of the nobility area; a tap opens the emperor's card for viewers allowed to. */
+export function EmperorSeatView(props: {
+  readonly scope: RoomScope;
+  readonly topStyle: boolean;
+  readonly emperor: EmperorRecord | null;
+  /** Scaled; 106 units when absent. */
+  readonly width?: number;
+  readonly openUserCard: (userId: number) => void;
+}) {
+  const { topStyle, emperor } = props;
+  const canOpen = useStore(props.scope.permissionProvider.store, (flags) =>
+    hasAuthority(flags, PermissionEnum.nobleSeatCanOpenCard),
+  );
+  if (!topStyle && emperor === null) return null;
+  const avatar = dw(topStyle ? 46 : 40);
+  const onPress = () => {
+    if (emperor === null || emperor.userId === 0 || !canOpen) return;
+    void Dialogs.dismiss({ tag: NOBLE_MEMBERS_PANEL_TAG });
+    props.openUserCard(emperor.userId);
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      style={{ width: props.width ?? dw(106), alignItems: 'center' }}
+      testID="emperor-seat"
+    >
+      <View style={{ width: dw(100), height: dw(100), alignItems: 'center', justifyContent: 'center' }}>
+        {emperor?.seatImage ? (
+          <Image source={{ uri: emperor.seatImage }} style={StyleSheet.absoluteFill} contentFit="contain" />
+        ) : (
+          assetImage(Assets.room.noble.emperorSeatIcon, {
+            width: dw(100),
+            height: dw(100),
+            style: StyleSheet.absoluteFill,
+          })
+        )}
+        <FrameImageView
+          url={emperor?.avatar}
+          size={avatar}
+          placeholder={Assets.room.noble.emptyIcon.source}
+        />
+      </View>
+      <View style={{ height: dw(3) }} />
+      <View style={styles.plate}>
+        {assetImage(topStyle ? Assets.room.noble.topNameBackground : Assets.room.noble.nameBackground, {
+          fit: 'fill',
+          style: StyleSheet.absoluteFill,
+        })}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.name, { color: topStyle ? '#E2DDD8' : '#FFFFFF' }]}
+        >
+          {emperor?.name ?? '皇帝虚位以待'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plate: { height: dw(24), paddingHorizontal: dw(12), justifyContent: 'center', maxWidth: '100%' },
+  name: { fontSize: sp(11) },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RoomScope } from '@/room/core/roomScope';
+import { templateProvider } from '@/room/core/roomScope';
+import { hasAnyAuthority } from '@/room/manage/permissions';
+import { Assets, assetImage } from '@/ui/assets';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+
+import { isTakenSeat, type SeatEntry } from './seat';
+import { bossCountdownText, canAddSeat, SEAT_TAP_AUTHORITIES, standardGridLayout } from './seatGrid';
+import { AddSeatTile, SeatTile } from './SeatTile';
+
+export interface SeatAreaProps {
+  readonly scope: RoomScope;
+  /** Told the tapped seat and whether the viewer holds any seat authority. */
+  readonly onSeatTap?: (seat: SeatEntry, hasSeatAuthority: boolean) => void;
+  readonly onAddSeat?: () => void;
+  readonly selectedReceiverIds?: readonly number[];
+}
+
+/** Seconds until the boss leaves the mic, ticking each second. */
+export function BossCountdown({ scope }: { scope: RoomScope }) {
+  const offmic = useStore(scope.joinedProvider.store, (joined) => joined?.bossOffmicTime ?? 0);
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View style={styles.countdown} pointerEvents="none">
+      <Text style={styles.countdownText} testID="boss-countdown">
+        {bossCountdownText(offmic, now)}
+      </Text>
+    </View>
+  );
+}
+
+/** The standard seat area: host and boss on top, the other seats four to a row below. */
+export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds }: SeatAreaProps) {
+  const seats = useStore(scope.seatsProvider.store);
+  const template = useStore(scope.roomProvider.store, templateProvider);
+  const flags = useStore(scope.permissionProvider.store);
+  if (seats.length === 0) return null;
+  const hasSeatAuthority = hasAnyAuthority(flags, SEAT_TAP_AUTHORITIES);
+  const { host, boss, wrap } = standardGridLayout(seats);
+  const quarter = dw(375) / 4;
+  const tap = (seat: SeatEntry) => onSeatTap?.(seat, hasSeatAuthority);
+  const common = { scope, width: quarter, height: dw(88), onPress: tap, selectedReceiverIds };
+  return (
+    <View testID="seat-grid">
+      <View style={[styles.topRow, { marginTop: dw(14) }]}>
+        {host !== null ? (
+          <SeatTile
+            {...common}
+            seat={host}
+            index={0}
+            below={assetImage(Assets.room.seat.hostTag, {
+              width: dw(29),
+              height: dw(16),
+              style: { marginTop: dw(4) },
+            })}
+          />
+        ) : null}
+        {boss !== null ? (
+          <SeatTile
+            {...common}
+            seat={boss}
+            index={0}
+            avatarOverlays={isTakenSeat(boss) ? [<BossCountdown key="countdown" scope={scope} />] : []}
+            below={assetImage(Assets.room.seat.bossTag, {
+              width: dw(30),
+              height: dw(16),
+              style: { marginTop: dw(4) },
+            })}
+          />
+        ) : null}
+      </View>
+      <View style={styles.wrap}>
+        {wrap.map(({ seat, index }) => (
+          <View key={seat.id} style={{ marginTop: dw(12) }}>
+            <SeatTile {...common} seat={seat} index={index} />
+          </View>
+        ))}
+        {canAddSeat(template, seats.length, flags) ? (
+          <View style={{ marginTop: dw(12) }}>
+            <AddSeatTile width={quarter} height={dw(88)} onPress={onAddSeat} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', justifyContent: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  countdown: {
+    position: 'absolute',
+    top: -dw(5) - dw(15),
+    left: dw(35),
+    height: dw(15),
+    paddingHorizontal: dw(4),
+    justifyContent: 'center',
+    borderTopLeftRadius: dw(10),
+    borderTopRightRadius: dw(10),
+    borderBottomLeftRadius: dw(3),
+    borderBottomRightRadius: dw(10),
+    experimental_backgroundImage: 'linear-gradient(to right, #FF90CA, #D477F7)',
+    backgroundColor: '#E884E0',
+  },
+  countdownText: { fontSize: sp(9), fontWeight: '500', color: '#FFFFFF' },
+});
