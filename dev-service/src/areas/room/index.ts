@@ -57,6 +57,9 @@ export interface DevRoom {
   announcement: string;
   /** The room's honour float decoration; 0 for none. */
   roomFloatId: number;
+  /** The background: 1 still, 2 animated, 3 video; the path of the seeded picture when absent. */
+  bgType?: number;
+  bg?: string;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
@@ -255,8 +258,8 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
       max_managers_num: 5,
       current_fieldcontrols_num: 0,
       max_fieldcontrols_num: 2,
-      n_bg_type: 1,
-      n_bg: `/files/rooms/${target.id}-bg.png`,
+      n_bg_type: target.bgType ?? 1,
+      n_bg: target.bg ?? `/files/rooms/${target.id}-bg.png`,
     },
     room_decorates: { room_float_id: target.roomFloatId },
     rd: 1,
