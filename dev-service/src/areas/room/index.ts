@@ -3,6 +3,8 @@ import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
 
+import { roomCloseRoutes } from './roomClose';
+
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
 export const CLOSE_ROOM_PATH = '/services/v1/chatroom/close';
@@ -426,5 +428,6 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
     route('POST', VOICE_EVENT_PATH, voiceEvent);
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
+    roomCloseRoutes(route);
   },
 };
