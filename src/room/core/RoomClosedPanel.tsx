@@ -70,9 +70,11 @@ export function RoomClosedPanel({ summary, subscribed, owner, onLeave }: RoomClo
           </View>
         </View>
       ) : (
-        <View style={[styles.card, styles.row]} testID="room-closed-viewer-card">
-          <StatCell label="在线人数" value={summary.onlineCnt} />
-          <StatCell label={earned} value={summary.caz} />
+        <View style={styles.card} testID="room-closed-viewer-card">
+          <View style={styles.row}>
+            <StatCell label="在线人数" value={summary.onlineCnt} />
+            <StatCell label={earned} value={summary.caz} />
+          </View>
         </View>
       )}
       <View style={styles.flex} />

@@ -77,7 +77,7 @@ function RoomContent({
   readonly roomId: number;
   readonly navigation: ScreenProps['navigation'];
 }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const sheet = useStore(scope.roomScaffoldProvider.store, (s) => s.controller);
   useEffect(
@@ -91,13 +91,15 @@ function RoomContent({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: width, y: 0 }}
+      // The web ignores the initial offset: the room itself comes first once laid out.
+      onLayout={() => pager.current?.scrollTo({ x: sheet.page.getState() * width, animated: false })}
       style={styles.pager}
       testID="room-pager"
     >
-      <View style={{ width }} testID="room-side-page">
+      <View style={{ width, height }} testID="room-side-page">
         <Text style={styles.sideTitle}>房间榜单</Text>
       </View>
-      <View style={{ width }}>
+      <View style={{ width, height }}>
         <RoomMainView scope={scope} roomId={roomId} navigation={navigation} />
       </View>
     </ScrollView>
