@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
@@ -59,9 +59,12 @@ function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId:
       {scope !== null && ready ? (
         <RoomContent scope={scope} roomId={roomId} navigation={navigation} />
       ) : (
-        <View style={styles.loading}>
-          <LoadingStatusView text={locked ? '该房间已加密，请输入密码' : undefined} />
-        </View>
+        // The frame stays over the loading view, so a room that does not load can be left.
+        <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
+          <View style={styles.loading}>
+            <LoadingStatusView text={locked ? '该房间已加密，请输入密码' : undefined} />
+          </View>
+        </RoomFrame>
       )}
     </View>
   );
@@ -115,8 +118,36 @@ function RoomMainView({
   readonly roomId: number;
   readonly navigation: ScreenProps['navigation'];
 }) {
-  const title = useStore(scope.roomProvider.store, (room) => room?.title ?? '');
-  const announcement = useStore(scope.roomProvider.greeting.lines, (lines) => lines);
+  const lines = useStore(scope.roomProvider.greeting.lines, (all) => all);
+  return (
+    <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
+      <RoomStageContent scope={scope} />
+      <View style={styles.notices} testID="room-notices">
+        {lines.map((line, i) => (
+          <Text key={i} style={styles.notice} testID={`room-notice-${line.kind}`}>
+            {line.kind === 'subscribe' ? '喜欢这个房间就订阅一下吧' : line.text}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.flex} />
+      <EnterEffectLayer />
+    </RoomFrame>
+  );
+}
+
+/** The room's title bar and its entries around what the page shows now. */
+function RoomFrame({
+  scope,
+  roomId,
+  navigation,
+  children,
+}: {
+  readonly scope: RoomScope | null;
+  readonly roomId: number;
+  readonly navigation: ScreenProps['navigation'];
+  readonly children: ReactNode;
+}) {
+  const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
   return (
     <View style={styles.main}>
       <View style={[styles.header, { paddingTop: statusBarHeight() + dw(8) }]}>
@@ -141,15 +172,7 @@ function RoomMainView({
           <Text style={styles.headerButtonText}>退出</Text>
         </Pressable>
       </View>
-      <RoomStageContent scope={scope} />
-      <View style={styles.notices} testID="room-notices">
-        {announcement.map((line, i) => (
-          <Text key={i} style={styles.notice} testID={`room-notice-${line.kind}`}>
-            {line.kind === 'subscribe' ? '喜欢这个房间就订阅一下吧' : line.text}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.flex} />
+      {children}
       <View style={styles.toolbar}>
         <EntryRow
           label="打开页面"
@@ -162,7 +185,6 @@ function RoomMainView({
           testID="room-enter-again"
         />
       </View>
-      <EnterEffectLayer />
     </View>
   );
 }
