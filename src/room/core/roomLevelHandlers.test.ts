@@ -31,6 +31,7 @@ import {
   onRoomBgChangeMessage,
   onRoomCloseMessage,
   onRoomModeChangeMessage,
+  onRtcEngineSwitchMessage,
   type RoomLevelViews,
 } from './roomLevelHandlers';
 
@@ -209,5 +210,22 @@ describe('boss time', () => {
     offerBossTime(t.road.service, SEED_ROOMS.standard, '老板加时');
     await handled;
     expect(views.bossTime).toEqual(panels ? [[SEED_ROOMS.standard, '老板加时']] : []);
+    // The leave also ends the minimised room's animation timer.
+    await roomController().leaveRoom();
+  });
+});
+
+describe('engine switches', () => {
+  it.each([
+    ['of another room', { room_id: SEED_ROOMS.trtc, enable_trtc: true }],
+    ['without a room', { enable_trtc: true }],
+  ])('%s do nothing', async (_case, body) => {
+    await enter(SEED_ROOMS.standard);
+    handle(MessageType.rtcEngineSwitch, (m) => onRtcEngineSwitchMessage(t.scope, m));
+    const handled = t.nextMessage(MessageType.rtcEngineSwitch);
+    sendRoomEvent(t.road.service, SEED_ROOMS.standard, MessageType.rtcEngineSwitch.value, body);
+    await handled;
+    await settle();
+    expect(joins()).toEqual([0]);
   });
 });
