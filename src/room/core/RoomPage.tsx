@@ -209,7 +209,14 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   sideTitle: { marginTop: dw(80), alignSelf: 'center', fontSize: sp(16), color: '#FFFFFF' },
   main: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(12), paddingBottom: dw(8) },
+  // A light scrim keeps the white title legible on any background picture.
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dw(12),
+    paddingBottom: dw(8),
+    backgroundColor: 'rgba(0,0,0,0.22)',
+  },
   titleBox: { flex: 1 },
   title: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
   roomId: { marginTop: dw(2), fontSize: sp(11), color: 'rgba(255,255,255,0.6)' },
