@@ -347,6 +347,28 @@ export const images: ImageSpec[] = [
       c.line(282, 96, 282, 170, 18, VIOLET);
     },
   },
+  // The gender marks of the gender-and-age badge, white on the badge's gradient.
+  {
+    path: 'assets/common/gender/male.png',
+    width: 33,
+    height: 33,
+    draw(c) {
+      c.ring(13, 20, 9, 3, WHITE);
+      c.line(19, 14, 28, 5, 3, WHITE);
+      c.line(20, 5, 28, 5, 3, WHITE);
+      c.line(28, 5, 28, 13, 3, WHITE);
+    },
+  },
+  {
+    path: 'assets/common/gender/female.png',
+    width: 33,
+    height: 33,
+    draw(c) {
+      c.ring(16.5, 11, 9, 3, WHITE);
+      c.line(16.5, 20, 16.5, 31, 3, WHITE);
+      c.line(10, 25, 23, 25, 3, WHITE);
+    },
+  },
   // The pull-to-refresh spinner: an arc that turns once over the 20 frames.
   ...refreshFrames(),
   ...chatImages,

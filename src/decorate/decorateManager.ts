@@ -8,8 +8,17 @@ export interface BubbleContent {
   readonly right: string;
 }
 
+/** An enter effect's video: its address, the downloaded file ("" until then) and its level. */
+export interface EnterEffectMaterial {
+  readonly mp4Url: string;
+  readonly mp4Path: string;
+  readonly level: number;
+}
+
 /** What a material's content holds, as far as the app reads it yet. */
-export type DecorationContent = { readonly kind: 'bubble'; readonly bubble: BubbleContent };
+export type DecorationContent =
+  | { readonly kind: 'bubble'; readonly bubble: BubbleContent }
+  | { readonly kind: 'enterEffect'; readonly enterEffect: EnterEffectMaterial };
 
 /** A decoration's material: its address, whether the content is a still picture, and its typed content. */
 export interface DecorationMaterial {

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
 import { chatroomLink } from '@/web/chatroomScheme';
@@ -6,34 +8,27 @@ import { openScheme } from '@/web/scheme';
 
 import { DemoNextRouteArgs } from '@/devtools/routes';
 import type { ScreenProps } from '@/router/routeScreens';
+import { LoadingStatusView } from '@/ui/status';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 
 import { createStore } from '@/core/state/store';
 
-import { useRoomChatHandlers } from '@/room/chat/useRoomChatHandlers';
-
+import { EnterEffectLayer } from './EnterEffectLayer';
+import { RoomBackground } from './RoomBackground';
 import { roomController } from './roomController';
-import { RoomStageContent } from './RoomStageContent';
 import type { RoomScope } from './roomScope';
-import {
-  useApplyMicRejectHandler,
-  useApplyUpSeatHandler,
-  useJoinSeatHandler,
-  useLeaveSeatHandler,
-  useMuteUserHandler,
-  useOnlineMemberChangeHandler,
-  useSeatsChangeHandler,
-  useUserRoleChangeHandler,
-} from './useMemberEventHandlers';
+import { RoomStageContent } from './RoomStageContent';
 import type { RoomState } from './roomState';
 import { useRoomPageSetup } from './useRoomPageSetup';
 
 /**
- * The voice room's page at "/room". Seats, chat and the voice engines fill it with the room core;
- * already it joins the open room and shows its title. Back here leaves the room branch, which
- * minimises the room. The page stays mounted between rooms; each open room gets its own scope.
+ * The voice room's page at "/room": the room's background, and once the room is joined its two
+ * pages (the in-room side page and the room itself), else the loading view. Back here leaves the
+ * room branch, which minimises the room. The page stays mounted between rooms; each open room gets
+ * its own scope.
  */
 export function RoomPage(props: ScreenProps) {
   const { roomId, isOpen } = useStore(roomController().store);
@@ -44,8 +39,8 @@ export function RoomPage(props: ScreenProps) {
   if (!isOpen || roomId < 1) {
     return (
       <PageFrame title="房间" onBack={() => props.navigation.goBack()} testID="room-page">
-        <View style={styles.stage}>
-          <Text style={styles.stageText}>房间已关闭</Text>
+        <View style={styles.closed}>
+          <Text style={styles.closedText}>房间已关闭</Text>
         </View>
       </PageFrame>
     );
@@ -55,50 +50,143 @@ export function RoomPage(props: ScreenProps) {
 
 function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId: number }) {
   const scope = useRoomPageSetup(roomId);
-  const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
+  const ready = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room !== null);
   const locked = useStore(scope?.roomLockProvider.store ?? NO_LOCK, (lock) => lock.show);
-  useRoomChatHandlers(scope);
   return (
-    <PageFrame
-      title={title === '' ? `房间 ${roomId}` : title}
-      onBack={() => navigation.goBack()}
-      testID="room-page"
-    >
-      <View style={scope === null ? styles.stage : styles.titleRow}>
-        <Text style={styles.stageText} testID="room-title">
-          {title === '' ? `房间号 ${roomId}` : title}
-        </Text>
-        {locked ? <Text style={styles.stageText}>该房间已加密，请输入密码</Text> : null}
-      </View>
-      {scope !== null ? <PlaceholderMemberHandlers scope={scope} /> : null}
-      {scope !== null ? <RoomStageContent scope={scope} /> : null}
-      <EntryRow
-        label="打开页面"
-        onPress={() => void DemoNextRouteArgs.of({ id: roomId }).push(navigation)}
-        testID="room-push-page"
-      />
-      <EntryRow
-        label="再次进入本房间"
-        onPress={() => openScheme(chatroomLink({ cid: roomId }))}
-        testID="room-enter-again"
-      />
-      <EntryRow label="最小化" onPress={() => roomController().minimizeRoom()} testID="room-minimize" />
-      <EntryRow label="退出房间" onPress={() => void roomController().leaveRoom()} testID="room-close" />
-    </PageFrame>
+    <View style={styles.page} testID="room-page">
+      <StatusBar style="light" />
+      <RoomBackground room={scope?.roomProvider.store ?? NO_ROOM} />
+      {scope !== null && ready ? (
+        <RoomContent scope={scope} roomId={roomId} navigation={navigation} />
+      ) : (
+        // The frame stays over the loading view, so a room that does not load can be left.
+        <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
+          <View style={styles.loading}>
+            <LoadingStatusView text={locked ? '该房间已加密，请输入密码' : undefined} />
+          </View>
+        </RoomFrame>
+      )}
+    </View>
   );
 }
 
-/** The member and seat handlers, until the room page's set-up mounts them. */
-function PlaceholderMemberHandlers({ scope }: { readonly scope: RoomScope }) {
-  useOnlineMemberChangeHandler(scope);
-  useMuteUserHandler(scope);
-  useApplyUpSeatHandler(scope);
-  useApplyMicRejectHandler(scope);
-  useUserRoleChangeHandler(scope);
-  useLeaveSeatHandler(scope);
-  useJoinSeatHandler(scope);
-  useSeatsChangeHandler(scope);
-  return null;
+/** The two pages of a joined room: the side page to the left, the room itself shown first. */
+function RoomContent({
+  scope,
+  roomId,
+  navigation,
+}: {
+  readonly scope: RoomScope;
+  readonly roomId: number;
+  readonly navigation: ScreenProps['navigation'];
+}) {
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const sheet = useStore(scope.roomScaffoldProvider.store, (s) => s.controller);
+  useEffect(
+    () => sheet.page.subscribe((page) => pager.current?.scrollTo({ x: page * width, animated: true })),
+    [sheet, width],
+  );
+  return (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: width, y: 0 }}
+      // The web ignores the initial offset: the room itself comes first once laid out.
+      onLayout={() => pager.current?.scrollTo({ x: sheet.page.getState() * width, animated: false })}
+      style={styles.pager}
+      testID="room-pager"
+    >
+      <View style={{ width, height }} testID="room-side-page">
+        <Text style={styles.sideTitle}>房间榜单</Text>
+      </View>
+      <View style={{ width, height }}>
+        <RoomMainView scope={scope} roomId={roomId} navigation={navigation} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function RoomMainView({
+  scope,
+  roomId,
+  navigation,
+}: {
+  readonly scope: RoomScope;
+  readonly roomId: number;
+  readonly navigation: ScreenProps['navigation'];
+}) {
+  const lines = useStore(scope.roomProvider.greeting.lines, (all) => all);
+  return (
+    <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
+      <RoomStageContent scope={scope} />
+      <View style={styles.notices} testID="room-notices">
+        {lines.map((line, i) => (
+          <Text key={i} style={styles.notice} testID={`room-notice-${line.kind}`}>
+            {line.kind === 'subscribe' ? '喜欢这个房间就订阅一下吧' : line.text}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.flex} />
+      <EnterEffectLayer />
+    </RoomFrame>
+  );
+}
+
+/** The room's title bar and its entries around what the page shows now. */
+function RoomFrame({
+  scope,
+  roomId,
+  navigation,
+  children,
+}: {
+  readonly scope: RoomScope | null;
+  readonly roomId: number;
+  readonly navigation: ScreenProps['navigation'];
+  readonly children: ReactNode;
+}) {
+  const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
+  return (
+    <View style={styles.main}>
+      <View style={[styles.header, { paddingTop: statusBarHeight() + dw(8) }]}>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1} testID="room-title">
+            {title === '' ? `房间号 ${roomId}` : title}
+          </Text>
+          <Text style={styles.roomId}>{`ID ${roomId}`}</Text>
+        </View>
+        <Pressable
+          style={styles.headerButton}
+          onPress={() => roomController().minimizeRoom()}
+          testID="room-minimize"
+        >
+          <Text style={styles.headerButtonText}>最小化</Text>
+        </Pressable>
+        <Pressable
+          style={styles.headerButton}
+          onPress={() => void roomController().leaveRoom()}
+          testID="room-close"
+        >
+          <Text style={styles.headerButtonText}>退出</Text>
+        </Pressable>
+      </View>
+      {children}
+      <View style={styles.toolbar}>
+        <EntryRow
+          label="打开页面"
+          onPress={() => void DemoNextRouteArgs.of({ id: roomId }).push(navigation)}
+          testID="room-push-page"
+        />
+        <EntryRow
+          label="再次进入本房间"
+          onPress={() => openScheme(chatroomLink({ cid: roomId }))}
+          testID="room-enter-again"
+        />
+      </View>
+    </View>
+  );
 }
 
 // Stand-ins until the room's scope has loaded.
@@ -114,7 +202,45 @@ function publishVisibilityAfterFrame(visible: boolean): void {
 }
 
 const styles = StyleSheet.create({
-  stage: { height: dw(200), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
-  stageText: { color: '#FFFFFF', fontSize: sp(18) },
-  titleRow: { height: dw(36), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '#140E2C' },
+  closed: { height: dw(200), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
+  closedText: { color: '#FFFFFF', fontSize: sp(18) },
+  loading: { flex: 1, justifyContent: 'center' },
+  pager: { flex: 1 },
+  sideTitle: { marginTop: dw(80), alignSelf: 'center', fontSize: sp(16), color: '#FFFFFF' },
+  main: { flex: 1 },
+  // A light scrim keeps the white title legible on any background picture.
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dw(12),
+    paddingBottom: dw(8),
+    backgroundColor: 'rgba(0,0,0,0.22)',
+  },
+  titleBox: { flex: 1 },
+  title: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
+  roomId: { marginTop: dw(2), fontSize: sp(11), color: 'rgba(255,255,255,0.6)' },
+  headerButton: {
+    marginLeft: dw(8),
+    paddingHorizontal: dw(10),
+    height: dw(28),
+    borderRadius: dw(14),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  headerButtonText: { fontSize: sp(12), color: '#FFFFFF' },
+  notices: { paddingHorizontal: dw(12), marginTop: dw(8) },
+  notice: {
+    alignSelf: 'flex-start',
+    marginBottom: dw(6),
+    padding: dw(8),
+    borderRadius: dw(8),
+    overflow: 'hidden',
+    fontSize: sp(12),
+    lineHeight: sp(17),
+    color: '#FFE9A8',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  flex: { flex: 1 },
+  toolbar: { backgroundColor: 'rgba(255,255,255,0.92)' },
 });

@@ -9,16 +9,18 @@ import {
   joinSeatMessageFromJson,
   kickOutRoomMessageFromJson,
   leaveSeatMessageFromJson,
-  roomClosedMessageFromJson,
+  roomCloseSummaryFromJson,
 } from './roomEventBodies';
 
 type Reader = (json: JsonMap) => object;
+
+const ENTRY = { room_id: 7, user_id: 10001, jctx_cp_user: { left_user_id: 1, right_user_id: 2 } };
 
 describe('room event bodies', () => {
   it.each<[string, Reader, JsonMap, Record<string, unknown>]>([
     [
       'a room closed without its keys takes the texts shown for none',
-      roomClosedMessageFromJson,
+      roomCloseSummaryFromJson,
       {},
       {
         roomId: 0,
@@ -33,9 +35,15 @@ describe('room event bodies', () => {
     ],
     [
       'a room closed reads its top users and lenient numbers',
-      roomClosedMessageFromJson,
+      roomCloseSummaryFromJson,
       { room_id: '2001', play_time: 61.8, shb: [{ id: 5, nickname: 'a' }] },
       { roomId: 2001, playTime: 61, shb: [{ id: 5, nickname: 'a', avatar: '', shz: '', t: '' }] },
+    ],
+    [
+      'a room closed keeps numeric statistics as the texts they spell',
+      roomCloseSummaryFromJson,
+      { caz: 12.5, online_cnt: 30, coin_name: null },
+      { caz: '12.5', onlineCnt: '30', coinName: '收益' },
     ],
     ['a force kick without keys', forceKickOutMessageFromJson, {}, { minVersion: 0, msg: null }],
     ['a kick', kickOutRoomMessageFromJson, { room_id: 7, content: '走' }, { roomId: 7, content: '走' }],
@@ -50,14 +58,14 @@ describe('room event bodies', () => {
     [
       'an entry without its optional keys',
       enterRoomMessageFromJson,
-      { room_id: 7, user_id: 10001 },
+      { room_id: 7, user_id: 10001, jctx_cp_user: { left_user_id: 0, right_user_id: 0 } },
       {
         role: UserRoleEnum.normal,
         whereDesc: '',
         highlight: [],
         fuid: null,
         decorates: null,
-        jctxCpUser: null,
+        jctxCpUser: { leftUserId: 0, leftName: '', rightUserId: 0, rightName: '' },
         extJctxId: 0,
         nobility: null,
         hasSent: false,
@@ -67,6 +75,7 @@ describe('room event bodies', () => {
       'an entry whose highlight is not a list has none; its spans read "t" and "c"',
       enterRoomMessageFromJson,
       {
+        ...ENTRY,
         highlight: 'x',
         ext_jctx_highlight: [{ t: 'a', c: '#fff', user_id: 3 }, { text: 'b' }],
         fuid: '10002',
@@ -82,15 +91,24 @@ describe('room event bodies', () => {
   });
 
   it.each<[string, Reader, JsonMap]>([
-    ['a numeric reason', roomClosedMessageFromJson, { reason: 1 }],
-    ['top users that are not a list', roomClosedMessageFromJson, { shb: {} }],
-    ['a top user that is not an object', roomClosedMessageFromJson, { shb: [1] }],
+    ['a numeric reason', roomCloseSummaryFromJson, { reason: 1 }],
+    ['top users that are not a list', roomCloseSummaryFromJson, { shb: {} }],
+    ['a top user that is not an object', roomCloseSummaryFromJson, { shb: [1] }],
     ['a numeric kick message', forceKickOutMessageFromJson, { msg: 3 }],
     ['a list as kick content', kickOutRoomMessageFromJson, { content: [] }],
     ['a numeric seat id', leaveSeatMessageFromJson, { seat_id: 2 }],
     ['a numeric user name', enterRoomMessageFromJson, { username: 1 }],
     ['decorations that are not an object', enterRoomMessageFromJson, { decorates: 'x' }],
-    ['a couple that is not an object', enterRoomMessageFromJson, { jctx_cp_user: [] }],
+    ['a couple that is not an object', enterRoomMessageFromJson, { ...ENTRY, jctx_cp_user: [] }],
+    ['an entry without its couple', enterRoomMessageFromJson, { room_id: 7, user_id: 1 }],
+    ['an entry whose user id is a text', enterRoomMessageFromJson, { ...ENTRY, user_id: '1' }],
+    [
+      'a couple without its left user',
+      enterRoomMessageFromJson,
+      { ...ENTRY, jctx_cp_user: { right_user_id: 1 } },
+    ],
+    ['a kick without its room', kickOutRoomMessageFromJson, { content: '走' }],
+    ['garbage as a summary statistic', roomCloseSummaryFromJson, { caz: {} }],
   ])('fails with %s', (_, reader, json) => {
     expect(() => reader(json)).toThrow(TypeError);
   });
@@ -103,7 +121,7 @@ describe('room event bodies', () => {
       seat_id: 's',
       seat_type: 3,
     });
-    const entry = enterRoomMessageFromJson({ room_id: 7, role: 2, highlight: [{ t: 'a' }] });
+    const entry = enterRoomMessageFromJson({ ...ENTRY, role: 2, highlight: [{ t: 'a' }] });
     expect(valueEquals(enterRoomMessageFromJson(JSON.parse(JSON.stringify(entry)) as JsonMap), entry)).toBe(
       true,
     );

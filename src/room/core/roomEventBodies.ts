@@ -31,6 +31,28 @@ function textOr(json: JsonMap, key: string, absent: string): string {
   return value;
 }
 
+/** A statistic as sent: a text stays, a number becomes its decimal text. */
+function statText(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (typeof value === 'number') return String(value);
+  return textOr(json, key, '0');
+}
+
+/** A number the body must carry; fractions are cut. */
+function requiredNumber(json: JsonMap, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`"${key}": expected a number, got ${kindOf(value ?? null)}`);
+  }
+  return Math.trunc(value);
+}
+
+function requiredModel<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T {
+  const model = modelOrNull(json, key, read);
+  if (model === null) throw new TypeError(`"${key}": missing`);
+  return model;
+}
+
 function textOrNull(json: JsonMap, key: string): string | null {
   return json[key] === undefined || json[key] === null ? null : textOr(json, key, '');
 }
@@ -58,7 +80,7 @@ function listOf<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): read
 
 // ---- room closed ----
 
-export interface RoomClosedTopUser {
+export interface RoomCloseTopUser {
   readonly id: number;
   readonly avatar: string;
   readonly nickname: string;
@@ -66,7 +88,7 @@ export interface RoomClosedTopUser {
   readonly t: string;
 }
 
-export const RoomClosedTopUserRecord = defineRecord<RoomClosedTopUser>('RoomClosedTopUser', (u) => ({
+export const RoomCloseTopUserRecord = defineRecord<RoomCloseTopUser>('RoomCloseTopUser', (u) => ({
   id: u.id,
   avatar: u.avatar,
   nickname: u.nickname,
@@ -74,8 +96,8 @@ export const RoomClosedTopUserRecord = defineRecord<RoomClosedTopUser>('RoomClos
   t: u.t,
 }));
 
-export function roomClosedTopUserFromJson(json: JsonMap): RoomClosedTopUser {
-  return RoomClosedTopUserRecord.create({
+export function roomCloseTopUserFromJson(json: JsonMap): RoomCloseTopUser {
+  return RoomCloseTopUserRecord.create({
     id: asInt(json.id),
     avatar: textOr(json, 'avatar', ''),
     nickname: textOr(json, 'nickname', ''),
@@ -85,7 +107,7 @@ export function roomClosedTopUserFromJson(json: JsonMap): RoomClosedTopUser {
 }
 
 /** The summary of a closed room, for the room-closed panel. */
-export interface RoomClosedMessage {
+export interface RoomCloseSummary {
   readonly roomId: number;
   readonly caz: string;
   readonly coinName: string;
@@ -96,11 +118,11 @@ export interface RoomClosedMessage {
   readonly playTime: number;
   readonly spUsersNum: string;
   readonly subUsersNum: string;
-  readonly shb: readonly RoomClosedTopUser[];
+  readonly shb: readonly RoomCloseTopUser[];
   readonly reason: string;
 }
 
-export const RoomClosedMessageRecord = defineRecord<RoomClosedMessage>('RoomClosedMessage', (m) => ({
+export const RoomCloseSummaryRecord = defineRecord<RoomCloseSummary>('RoomCloseSummary', (m) => ({
   room_id: m.roomId,
   caz: m.caz,
   coin_name: m.coinName,
@@ -111,23 +133,23 @@ export const RoomClosedMessageRecord = defineRecord<RoomClosedMessage>('RoomClos
   play_time: m.playTime,
   sp_users_num: m.spUsersNum,
   sub_users_num: m.subUsersNum,
-  shb: m.shb.map((u) => RoomClosedTopUserRecord.create(u).toJSON()),
+  shb: m.shb.map((u) => RoomCloseTopUserRecord.create(u).toJSON()),
   reason: m.reason,
 }));
 
-export function roomClosedMessageFromJson(json: JsonMap): RoomClosedMessage {
-  return RoomClosedMessageRecord.create({
+export function roomCloseSummaryFromJson(json: JsonMap): RoomCloseSummary {
+  return RoomCloseSummaryRecord.create({
     roomId: asInt(json.room_id),
-    caz: textOr(json, 'caz', '0'),
+    caz: statText(json, 'caz'),
     coinName: textOr(json, 'coin_name', '收益'),
-    fansNum: textOr(json, 'fans_num', '0'),
-    onlineCnt: textOr(json, 'online_cnt', '0'),
-    pkRoundNum: textOr(json, 'pk_round_num', '0'),
-    pkWonNum: textOr(json, 'pk_won_num', '0'),
+    fansNum: statText(json, 'fans_num'),
+    onlineCnt: statText(json, 'online_cnt'),
+    pkRoundNum: statText(json, 'pk_round_num'),
+    pkWonNum: statText(json, 'pk_won_num'),
     playTime: asInt(json.play_time),
-    spUsersNum: textOr(json, 'sp_users_num', '0'),
-    subUsersNum: textOr(json, 'sub_users_num', '0'),
-    shb: listOf(json, 'shb', roomClosedTopUserFromJson),
+    spUsersNum: statText(json, 'sp_users_num'),
+    subUsersNum: statText(json, 'sub_users_num'),
+    shb: listOf(json, 'shb', roomCloseTopUserFromJson),
     reason: textOr(json, 'reason', ''),
   });
 }
@@ -163,7 +185,7 @@ export const KickOutRoomMessageRecord = defineRecord<KickOutRoomMessage>('KickOu
 
 export function kickOutRoomMessageFromJson(json: JsonMap): KickOutRoomMessage {
   return KickOutRoomMessageRecord.create({
-    roomId: asInt(json.room_id),
+    roomId: requiredNumber(json, 'room_id'),
     content: textOrNull(json, 'content'),
   });
 }
@@ -226,10 +248,10 @@ export const CoupleEnterUsersRecord = defineRecord<CoupleEnterUsers>('CoupleEnte
 
 export function coupleEnterUsersFromJson(json: JsonMap): CoupleEnterUsers {
   return CoupleEnterUsersRecord.create({
-    leftUserId: asInt(json.left_user_id),
+    leftUserId: requiredNumber(json, 'left_user_id'),
     leftName: textOr(json, 'left_name', ''),
     leftAvatar: textOr(json, 'left_avatar', ''),
-    rightUserId: asInt(json.right_user_id),
+    rightUserId: requiredNumber(json, 'right_user_id'),
     rightName: textOr(json, 'right_name', ''),
     rightAvatar: textOr(json, 'right_avatar', ''),
   });
@@ -269,7 +291,7 @@ export interface EnterRoomMessage {
   /** The user followed into the room. */
   readonly fuid: number | null;
   readonly enterDesc: string;
-  readonly jctxCpUser: CoupleEnterUsers | null;
+  readonly jctxCpUser: CoupleEnterUsers;
   readonly extJctxId: number;
   readonly extJctxContent: string;
   readonly extJctxHighlight: readonly RichTextSegment[];
@@ -288,7 +310,7 @@ export const EnterRoomMessageRecord = defineRecord<EnterRoomMessage>('EnterRoomM
   highlight: m.highlight.map(highlightToJson),
   fuid: m.fuid,
   enter_desc: m.enterDesc,
-  jctx_cp_user: m.jctxCpUser === null ? null : CoupleEnterUsersRecord.create(m.jctxCpUser).toJSON(),
+  jctx_cp_user: CoupleEnterUsersRecord.create(m.jctxCpUser).toJSON(),
   ext_jctx_id: m.extJctxId,
   ext_jctx_content: m.extJctxContent,
   ext_jctx_highlight: m.extJctxHighlight.map(highlightToJson),
@@ -298,8 +320,8 @@ export const EnterRoomMessageRecord = defineRecord<EnterRoomMessage>('EnterRoomM
 
 export function enterRoomMessageFromJson(json: JsonMap): EnterRoomMessage {
   return EnterRoomMessageRecord.create({
-    roomId: asInt(json.room_id),
-    userId: asInt(json.user_id),
+    roomId: requiredNumber(json, 'room_id'),
+    userId: requiredNumber(json, 'user_id'),
     username: textOr(json, 'username', ''),
     avatar: textOr(json, 'avatar', ''),
     decorates: modelOrNull(json, 'decorates', userDecorationsFromJson),
@@ -308,7 +330,7 @@ export function enterRoomMessageFromJson(json: JsonMap): EnterRoomMessage {
     highlight: highlights(json, 'highlight'),
     fuid: tryAsInt(json.fuid),
     enterDesc: textOr(json, 'enter_desc', ''),
-    jctxCpUser: modelOrNull(json, 'jctx_cp_user', coupleEnterUsersFromJson),
+    jctxCpUser: requiredModel(json, 'jctx_cp_user', coupleEnterUsersFromJson),
     extJctxId: asInt(json.ext_jctx_id),
     extJctxContent: textOr(json, 'ext_jctx_content', ''),
     extJctxHighlight: highlights(json, 'ext_jctx_highlight'),

@@ -1,9 +1,6 @@
 import { ErrorReporter, Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
-import { asInt } from '@/core/model/jsonReaders';
-import { asJsonMap } from '@/core/model/jsonFields';
 import { ConnectStatus } from '@/im/imService';
-import { threadContains, type ImMessage } from '@/im/imMessage';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { aioRtcHelper, type AgoraRoomEventHandler, type TrtcRoomListener } from './aioRtcHelper';
@@ -91,16 +88,6 @@ export class RoomEventHandlers {
     const roomId = RoomSession.currentRoomId;
     roomBreadcrumb('IM重连 Rejoin Room', roomId);
     if (roomId !== 0) void this.rejoin(roomId);
-  }
-
-  /** The service moved the room to the other voice engine; the re-join picks it up. */
-  onRtcEngineSwitchMessage(message: ImMessage): void {
-    const roomId = RoomSession.currentRoomId;
-    const body = asJsonMap(message.body);
-    const forRoom = (body !== null && asInt(body.room_id, 0) === roomId) || threadContains(message, roomId);
-    if (roomId === 0 || !forRoom) return;
-    roomBreadcrumb('RTC引擎切换 Rejoin Room', roomId);
-    void this.rejoin(roomId);
   }
 
   async rejoin(roomId: number = this.roomId): Promise<void> {

@@ -1,8 +1,24 @@
+import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
+import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
+
 import { openHonourFloatDialog } from './HonorFloat';
+import { showRoomClosedPanel } from './RoomClosedPanel';
 import type { RoomPageBinding } from './roomPageBinding';
 import { roomPageSessions } from './roomPageSessions';
 
 export const roomPageSessionBinding: RoomPageBinding = {
-  scopeFor: (roomId) => roomPageSessions().scopeFor(roomId, { openHonourFloat: openHonourFloatDialog }),
+  scopeFor: (roomId) =>
+    roomPageSessions().scopeFor(
+      roomId,
+      { openHonourFloat: openHonourFloatDialog },
+      {
+        views: {
+          showRoomClosedPanel: (summary, subscribed, owner) =>
+            void showRoomClosedPanel(summary, subscribed, owner),
+          showAddBossTimePanel,
+          showApplyUpSeatPanel,
+        },
+      },
+    ),
   start: (scope) => roomPageSessions().start(scope),
 };

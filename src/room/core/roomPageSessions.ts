@@ -1,7 +1,7 @@
 import { defineService } from '@/core/state/services';
 
 import { roomController } from './roomController';
-import { RoomPageSetup } from './roomPageSetup';
+import { RoomPageSetup, type RoomPageSetupOptions } from './roomPageSetup';
 import { RoomScope, type RoomScopeOptions } from './roomScope';
 
 interface Session {
@@ -27,11 +27,15 @@ export class RoomPageSessions {
   }
 
   /** The scope of the open room `roomId`; another room's session ends first. */
-  scopeFor(roomId: number, options: RoomScopeOptions = {}): RoomScope {
+  scopeFor(
+    roomId: number,
+    options: RoomScopeOptions = {},
+    setupOptions: RoomPageSetupOptions = {},
+  ): RoomScope {
     if (this.current?.roomId === roomId) return this.current.scope;
     if (this.current !== null) this.end();
     const scope = new RoomScope(options);
-    this.current = { roomId, scope, setup: new RoomPageSetup(scope), started: false };
+    this.current = { roomId, scope, setup: new RoomPageSetup(scope, setupOptions), started: false };
     return scope;
   }
 

@@ -9,6 +9,10 @@ import { FakePermissions } from '@/platform/permissions';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { tesspinChannel, type MethodChannelTesspin } from '@/core/device/tesspin';
+import { giftManagerInstance, type GiftManager } from '@/gift/giftManager';
+import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
+import { SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
 
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
@@ -17,7 +21,12 @@ import { RtcProvider } from './enums';
 import { ForegroundTaskHelper, foregroundTaskHelper } from './foregroundTaskHelper';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
-import { RoomPageSetup } from './roomPageSetup';
+import {
+  GIFT_REFRESH_DELAY_MS,
+  RoomPageSetup,
+  WAKE_LOCK_DELAY_MS,
+  type RoomPageSetupOptions,
+} from './roomPageSetup';
 import { RoomPageSessions } from './roomPageSessions';
 
 const USER = 10003;
@@ -79,7 +88,7 @@ async function joinsReach(count: number): Promise<void> {
   await t.scope.roomProvider.whenSideWorkDone();
 }
 
-async function mounted(roomId: number): Promise<RoomPageSetup> {
+async function mounted(roomId: number, options: RoomPageSetupOptions = {}): Promise<RoomPageSetup> {
   const signedIn = nextStatus(ConnectStatus.authSuccess);
   await startIm();
   await signedIn;
@@ -88,7 +97,7 @@ async function mounted(roomId: number): Promise<RoomPageSetup> {
     if (room !== null) stored += 1;
   });
   roomController().enterRoom(roomId);
-  const setup = new RoomPageSetup(t.scope);
+  const setup = new RoomPageSetup(t.scope, { timers: t.intervals, ...options });
   await setup.mount();
   return setup;
 }
@@ -166,5 +175,78 @@ describe('the room page setup', () => {
     expect(t.road.service.data.room.presence[SEED_ROOMS.standard]).toEqual([]);
     expect(service.calls.at(-1)).toBe('stop');
     await scope.roomProvider.whenSideWorkDone();
+  });
+});
+
+describe('the room page’s timers and clean-up', () => {
+  let wakeLock: string[];
+  let giftSyncs: number;
+  beforeEach(() => {
+    wakeLock = [];
+    giftSyncs = 0;
+    replaceService(tesspinChannel, {
+      wakeLockAcquire: async () => void wakeLock.push('acquire'),
+      wakeLockRelease: async () => void wakeLock.push('release'),
+    } as unknown as MethodChannelTesspin);
+    replaceService(giftManagerInstance, {
+      syncGiftConfig: async () => void (giftSyncs += 1),
+    } as unknown as GiftManager);
+  });
+  afterEach(() => {
+    resetService(tesspinChannel);
+    resetService(giftManagerInstance);
+  });
+
+  it('takes the wake lock 5 s after mount and refreshes the gifts once at 3 s; dispose releases and queues the recommendation', async () => {
+    const tasks: FloatTask[] = [];
+    const queue = createFloatQueue();
+    const floatQueue = {
+      enqueue: (task: FloatTask) => (tasks.push(task), queue.enqueue(task)),
+      clear: () => queue.clear(),
+    };
+    const setup = await mounted(SEED_ROOMS.standard, { floatQueue });
+    const freeGiftSyncs = () => t.road.service.requests.matching(SYNC_GIFT_INFO_PATH);
+    for (let i = 0; i < 200 && freeGiftSyncs().length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(t.road.service.requests.matching(SYNC_GIFT_INFO_PATH).map((r) => r.params)).toEqual([
+      expect.objectContaining({ region_type: 1, region_id: SEED_ROOMS.standard }),
+    ]);
+    t.intervals.advance(GIFT_REFRESH_DELAY_MS - 1);
+    expect(giftSyncs).toBe(0);
+    t.intervals.advance(1);
+    expect(giftSyncs).toBe(1);
+    t.intervals.advance(WAKE_LOCK_DELAY_MS - GIFT_REFRESH_DELAY_MS - 1);
+    expect(wakeLock).toEqual([]);
+    t.intervals.advance(1);
+    expect(wakeLock).toEqual(['acquire']);
+    t.intervals.advance(60_000);
+    expect(giftSyncs).toBe(1);
+    await setup.dispose();
+    expect(wakeLock).toEqual(['acquire', 'release']);
+    expect(tasks.map((task) => [task.name, task.timeoutMs])).toEqual([['recommend', 12000]]);
+  });
+
+  it('disposed within 5 s never takes the wake lock yet releases it, and skips the gift refresh', async () => {
+    const setup = await mounted(SEED_ROOMS.standard);
+    t.intervals.advance(2000);
+    await setup.dispose();
+    t.intervals.advance(10_000);
+    expect(wakeLock).toEqual(['release']);
+    expect(giftSyncs).toBe(0);
+  });
+
+  it('a page disposed before its join answers leaves, and the late join starts no keep-alive service', async () => {
+    const signedIn = nextStatus(ConnectStatus.authSuccess);
+    await startIm();
+    await signedIn;
+    roomController().enterRoom(SEED_ROOMS.standard);
+    const setup = new RoomPageSetup(t.scope, { timers: t.intervals });
+    const joined = setup.mount();
+    const disposed = setup.dispose();
+    await joined;
+    await disposed;
+    await t.scope.roomProvider.whenSideWorkDone();
+    expect(joins()).toEqual([0]);
+    expect(roomController().store.getState().isOpen).toBe(false);
+    expect(service.calls.filter((c) => c.startsWith('start'))).toEqual([]);
   });
 });

@@ -1,43 +1,173 @@
+import { Log } from '@/core/log';
+import { stackOf } from '@/core/log/stack';
+import { tesspinChannel } from '@/core/device/tesspin';
+import { freeGiftProvider, syncFreeGiftInfo } from '@/gift/freeGifts';
+import { giftManagerInstance } from '@/gift/giftManager';
 import { onImConnectStatus, onImMessageType } from '@/im/imService';
 import { MessageType } from '@/im/enums';
+import type { ImMessage } from '@/im/imMessage';
 import { ApiException } from '@/net/client/apiException';
+import { AppPausedTimer } from '@/net/util/AppPausedTimer';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { FloatQueue, RECOMMEND_FLOAT_TIMEOUT_MS, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
+import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
+import { decorationEnterEffects } from './enterEffectDecorations';
+import { EnterEffectQueue, type EnterEffectLookup } from './enterEffectQueue';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
+import {
+  onApplyMicReject,
+  onApplyUpSeat,
+  onJoinSeat,
+  onLeaveSeat,
+  onMuteUser,
+  onOnlineMemberChange,
+  onSeatsChangeMessage,
+  onUserRoleChange,
+  reloadAuthoritiesOnMount,
+  type ShowApplyUpSeatPanel,
+} from './memberEventHandlers';
 import { roomController } from './roomController';
 import { RoomEventHandlers } from './roomEventHandlers';
+import {
+  onAddBossTimeMessage,
+  onForceKickOutRoomMessage,
+  onKickOutRoomMessage,
+  onReceiveAddBossTimeMessage,
+  onRoomBgChangeMessage,
+  onRoomCloseMessage,
+  onRoomModeChangeMessage,
+  onRtcEngineSwitchMessage,
+  type RoomLevelViews,
+} from './roomLevelHandlers';
 import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
+import { globalTimers, type RoomTimers } from './roomTimers';
+
+const log = Log.logForTag('app');
+
+export const GIFT_REFRESH_DELAY_MS = 3000;
+export const WAKE_LOCK_DELAY_MS = 5000;
+export const RECOMMEND_TASK_NAME = 'recommend';
+
+/** The views the room's handlers open, installed by the room page's binding. */
+export interface RoomPageViews extends RoomLevelViews {
+  readonly showApplyUpSeatPanel: ShowApplyUpSeatPanel;
+}
+
+const noViews: RoomPageViews = {
+  showRoomClosedPanel: () => undefined,
+  showAddBossTimePanel: () => undefined,
+  showApplyUpSeatPanel: () => undefined,
+};
+
+export interface RoomPageSetupOptions {
+  readonly views?: RoomPageViews;
+  readonly timers?: RoomTimers;
+  readonly enterEffects?: EnterEffectLookup;
+  readonly floatQueue?: FloatQueueApi;
+}
 
 /**
- * What the room page does while it is mounted: the first join, the keep-alive service once joined,
- * the engine and socket callbacks, and on dispose the leave.
+ * What the room page does while its room is open: the first join, the keep-alive service once
+ * joined, the room's socket and engine handlers, the delayed gift refresh, the free gifts, the
+ * wallet and the wake lock; on dispose the leave and the recommendation after it.
  */
 export class RoomPageSetup {
   readonly events: RoomEventHandlers;
+  readonly enterEffects: EnterEffectQueue;
   private disposed = false;
   private readonly unsubscribes: (() => void)[] = [];
+  private readonly timers: RoomTimers;
+  private readonly views: RoomPageViews;
+  private giftTimer: unknown;
+  private wakeLockTimer: unknown;
+  private roomId = 0;
 
-  constructor(private readonly scope: RoomScope) {
+  constructor(
+    private readonly scope: RoomScope,
+    private readonly options: RoomPageSetupOptions = {},
+  ) {
+    this.timers = options.timers ?? globalTimers;
+    this.views = options.views ?? noViews;
     this.events = new RoomEventHandlers(scope, () => !this.disposed);
+    this.enterEffects = new EnterEffectQueue({
+      lookup: options.enterEffects ?? decorationEnterEffects,
+      timers: this.timers,
+    });
   }
 
   mount(): Promise<void> {
+    this.roomId = RoomSession.currentRoomId;
+    const joined = this.firstJoin();
+    this.registerSocketHandlers();
     this.events.register();
-    this.unsubscribes.push(
-      onImConnectStatus((status) => this.events.onImConnectStatusForRoom(status)),
-      onImMessageType(MessageType.rtcEngineSwitch, (message) =>
-        this.events.onRtcEngineSwitchMessage(message),
-      ),
-    );
-    return this.firstJoin();
+    this.armGiftRefresh();
+    void this.syncFreeGifts();
+    void refreshWalletBalances();
+    this.wakeLockTimer = this.timers.setTimeout(() => {
+      this.wakeLockTimer = undefined;
+      void tesspinChannel().wakeLockAcquire();
+    }, WAKE_LOCK_DELAY_MS);
+    return joined;
+  }
+
+  private on(type: MessageType, handle: (message: ImMessage) => unknown): void {
+    this.unsubscribes.push(onImMessageType(type, (message) => void handle(message)));
+  }
+
+  /** In the order the room's handler groups come; each acts only for the room open now. */
+  private registerSocketHandlers(): void {
+    const { scope, views, timers } = this;
+    this.followBackgroundPause();
+    this.on(MessageType.enterRoom, (m) => this.enterEffects.onEnterRoomMessage(m));
+    this.on(MessageType.seatsChange, (m) => onSeatsChangeMessage(scope, m));
+    this.on(MessageType.joinSeat, onJoinSeat);
+    this.on(MessageType.leaveSeat, onLeaveSeat);
+    this.on(MessageType.kickOutRoom, onKickOutRoomMessage);
+    this.on(MessageType.forceKickOutRoom, (m) => onForceKickOutRoomMessage(m));
+    this.on(MessageType.roomClose, (m) => onRoomCloseMessage({ scope, views, timers }, m));
+    this.on(MessageType.userRoleChange, (m) => onUserRoleChange(scope, m));
+    this.on(MessageType.applyMicReject, onApplyMicReject);
+    this.on(MessageType.addBossTime, (m) => onAddBossTimeMessage(views, m));
+    this.on(MessageType.receiveAddBossTime, onReceiveAddBossTimeMessage);
+    this.on(MessageType.applyUpSeat, (m) => onApplyUpSeat(m, views.showApplyUpSeatPanel));
+    this.on(MessageType.muteUser, onMuteUser);
+    this.on(MessageType.roomBgChange, (m) => onRoomBgChangeMessage(scope, m));
+    this.on(MessageType.roomModeChange, (m) => onRoomModeChangeMessage(scope, m));
+    this.on(MessageType.onlineMemberChange, () => onOnlineMemberChange(scope));
+    this.on(MessageType.rtcEngineSwitch, (m) => onRtcEngineSwitchMessage(scope, m));
+    this.unsubscribes.push(onImConnectStatus((status) => this.events.onImConnectStatusForRoom(status)));
+  }
+
+  /** After 5 s in the background the waiting enter effects go, and entries are ignored until the next change. */
+  private followBackgroundPause(): void {
+    const queue = this.enterEffects;
+    const paused = new AppPausedTimer(() => {
+      queue.backgroundTimedOut = true;
+      queue.clearEnterEffectQueue();
+    });
+    const stop = appLifecycle.addListener({
+      onStateChange: (state) => {
+        paused.lifecycleChanged(state);
+        queue.backgroundTimedOut = paused.pausedLong;
+      },
+    });
+    this.unsubscribes.push(() => {
+      stop();
+      paused.dispose();
+    });
   }
 
   private async firstJoin(): Promise<void> {
     try {
-      await this.scope.roomProvider.joinRoom(RoomSession.currentRoomId, false);
+      await this.scope.roomProvider.joinRoom(this.roomId, false);
+      // The user's authorities exist only in a room the user is in.
+      if (!this.disposed) reloadAuthoritiesOnMount(this.scope);
       const title = this.scope.roomProvider.store.getState()?.title ?? '';
+      // A page gone before its join answered leaves no keep-alive service behind.
       if (!this.disposed) await foregroundTaskHelper().startForegroundService(title);
     } catch (error) {
       // A locked room stays open behind its password prompt.
@@ -50,11 +180,52 @@ export class RoomPageSetup {
     }
   }
 
+  /** Once, 3 s after the page came up, while the room is still held. */
+  private armGiftRefresh(): void {
+    this.giftTimer = this.timers.setTimeout(() => {
+      this.giftTimer = undefined;
+      if (this.disposed || RoomSession.roomState.value === null) return;
+      void giftManagerInstance().syncGiftConfig();
+    }, GIFT_REFRESH_DELAY_MS);
+  }
+
+  private async syncFreeGifts(): Promise<void> {
+    const roomId = this.roomId;
+    if (roomId === 0) return;
+    try {
+      const entries = await syncFreeGiftInfo(roomId);
+      if (!this.disposed) freeGiftProvider().applyFreeGiftSync(entries);
+    } catch (error) {
+      log.logError('syncFreeGiftInfo', error, stackOf(error));
+    }
+  }
+
   async dispose(): Promise<void> {
+    if (this.disposed) return;
     this.disposed = true;
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    this.enterEffects.dispose();
     this.events.unregister();
+    if (this.giftTimer !== undefined) this.timers.clearTimeout(this.giftTimer);
+    freeGiftProvider().clearFreeGifts();
+    if (this.wakeLockTimer !== undefined) this.timers.clearTimeout(this.wakeLockTimer);
+    // Released even when the 5 s never passed, so no lock outlives the page.
+    void tesspinChannel().wakeLockRelease();
+    this.queueRecommendation();
     await roomController().leaveRoom();
     await foregroundTaskHelper().stopForegroundService();
+  }
+
+  /** The room recommendation after leaving; its float is drawn by the recommendation view. */
+  private queueRecommendation(): void {
+    const roomId = this.roomId;
+    (this.options.floatQueue ?? FloatQueue).enqueue({
+      name: RECOMMEND_TASK_NAME,
+      timeoutMs: RECOMMEND_FLOAT_TIMEOUT_MS,
+      run: async () => {
+        log.logDebug(`recommend after room ${roomId}`);
+        return false;
+      },
+    });
   }
 }

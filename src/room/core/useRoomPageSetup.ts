@@ -1,12 +1,16 @@
 import { useEffect, useState } from 'react';
 
+import { useRoomChatHandlers } from '@/room/chat/useRoomChatHandlers';
+
 import { loadRoomPageBinding } from './roomPageBinding';
 import type { RoomScope } from './roomScope';
 import { useVoiceActivity } from './useVoiceActivity';
 
 /**
- * The room page's scope for the open room, joined once the page has mounted; none until the
- * session's code has loaded, or where the app installed none.
+ * The room page's scope for the open room, once the session's code has loaded (none where the app
+ * installed none). The session joins, registers the room's socket and engine handlers and starts
+ * its timers once per open room, however often the page shows; the room chat's handlers follow
+ * the page.
  */
 export function useRoomPageSetup(roomId: number): RoomScope | null {
   const [scope, setScope] = useState<RoomScope | null>(null);
@@ -22,6 +26,7 @@ export function useRoomPageSetup(roomId: number): RoomScope | null {
       live = false;
     };
   }, [roomId]);
+  useRoomChatHandlers(scope);
   useVoiceActivity(scope);
   return scope;
 }

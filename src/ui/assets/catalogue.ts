@@ -38,6 +38,18 @@ export const Assets = {
       size: { width: 564, height: 280 },
       source: require('../../../assets/common/updata-top.png'),
     } satisfies AssetImageRef,
+    gender: {
+      male: {
+        path: 'assets/common/gender/male.png',
+        size: { width: 33, height: 33 },
+        source: require('../../../assets/common/gender/male.png'),
+      } satisfies AssetImageRef,
+      female: {
+        path: 'assets/common/gender/female.png',
+        size: { width: 33, height: 33 },
+        source: require('../../../assets/common/gender/female.png'),
+      } satisfies AssetImageRef,
+    },
     navBack: {
       path: 'assets/common/nav-back.png',
       size: { width: 72, height: 72 },

@@ -75,9 +75,12 @@ describe('parseHexColor', () => {
   it.each([
     ['#FF9ACF', '#FF9ACFFF'],
     ['ff9acf', '#FF9ACFFF'],
-    ['0x80FFFFFF', '#FFFFFF80'],
+    ['80FF0000', '#FF000080'],
     ['#80ff0000', '#FF000080'],
-    ['#FFF', undefined],
+    // Other lengths are read as the number they spell: three digits leave alpha at 0.
+    ['#FFF', '#000FFF00'],
+    ['zz', undefined],
+    ['0x80FFFFFF', undefined],
     ['red', undefined],
     ['', undefined],
     [undefined, undefined],

@@ -5,6 +5,8 @@ import type { DevArea } from '../area';
 import { registerSeatRequestRoutes } from './seatRequests';
 import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
 
+import { roomCloseRoutes } from './roomClose';
+
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
 export const CLOSE_ROOM_PATH = '/services/v1/chatroom/close';
@@ -59,6 +61,9 @@ export interface DevRoom {
   announcement: string;
   /** The room's honour float decoration; 0 for none. */
   roomFloatId: number;
+  /** The background: 1 still, 2 animated, 3 video; the path of the seeded picture when absent. */
+  bgType?: number;
+  bg?: string;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
@@ -276,8 +281,8 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
       max_managers_num: 5,
       current_fieldcontrols_num: 0,
       max_fieldcontrols_num: 2,
-      n_bg_type: 1,
-      n_bg: `/files/rooms/${target.id}-bg.png`,
+      n_bg_type: target.bgType ?? 1,
+      n_bg: target.bg ?? `/files/rooms/${target.id}-bg.png`,
     },
     room_decorates: { room_float_id: target.roomFloatId },
     rd: 1,
@@ -446,5 +451,6 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
     registerSeatRequestRoutes(route);
     registerRoomChatRoutes(route);
+    roomCloseRoutes(route);
   },
 };

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { createStore } from '@/core/state/store';
+
+import { RoomBgType } from './enums';
+import { chosenBackground, RoomBackground } from './RoomBackground';
+import type { RoomState } from './roomState';
+
+describe('the room background', () => {
+  it.each([
+    [
+      'a still image',
+      RoomBgType.staticImage,
+      'https://cdn.dev.invalid/a.png',
+      'https://cdn.dev.invalid/a.png',
+    ],
+    [
+      'an animated image',
+      RoomBgType.animatedImage,
+      'https://cdn.dev.invalid/a.webp',
+      'https://cdn.dev.invalid/a.webp',
+    ],
+    ['a video', RoomBgType.video, 'https://cdn.dev.invalid/a.mp4', null],
+    ['an unknown kind', RoomBgType.unknown, 'https://cdn.dev.invalid/a.png', null],
+    ['an image without an address', RoomBgType.staticImage, '', null],
+  ])('%s', (_case, kind, url, chosen) => {
+    expect(chosenBackground({ kind, url })).toBe(chosen);
+  });
+
+  it('shows only the default for a room with a video background', () => {
+    const room = createStore({ bgType: RoomBgType.video, bg: 'https://cdn.dev.invalid/a.mp4' } as RoomState);
+    render(<RoomBackground room={room} />);
+    expect(screen.getByTestId('room-background-default')).toBeTruthy();
+    expect(screen.queryByTestId('room-background-image')).toBeNull();
+  });
+
+  it('keeps the default under a chosen picture that has not loaded', () => {
+    const room = createStore({
+      bgType: RoomBgType.staticImage,
+      bg: 'https://cdn.dev.invalid/a.png',
+    } as RoomState);
+    render(<RoomBackground room={room} />);
+    expect(screen.getByTestId('room-background-default')).toBeTruthy();
+    expect(screen.getByTestId('room-background-image')).toBeTruthy();
+  });
+});

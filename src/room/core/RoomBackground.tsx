@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Store } from '@/core/state/store';
+import { AnimateImageController, AnimateImageStatus } from '@/ui/image/AnimateImageController';
+import { NetImage } from '@/ui/image/NetImage';
+
+import { RoomBgType } from './enums';
+import type { RoomState } from './roomState';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DEFAULT_BACKGROUND = require('../../../assets/room/default-bg.jpg') as number;
+
+interface Background {
+  readonly kind: RoomBgType;
+  readonly url: string;
+}
+
+/** The chosen picture: a still or animated image with an address; videos are not drawn here. */
+export function chosenBackground(background: Background | null): string | null {
+  if (background === null || background.url === '') return null;
+  const image = background.kind === RoomBgType.staticImage || background.kind === RoomBgType.animatedImage;
+  return image ? background.url : null;
+}
+
+function ChosenPicture({ url, onShown }: { readonly url: string; readonly onShown: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const [controller] = useState(() => new AnimateImageController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(
+    () =>
+      controller.store.subscribe((state) => {
+        const done = state.status !== AnimateImageStatus.loading && state.status !== AnimateImageStatus.error;
+        // Removed only once the chosen picture is on screen, so no frame shows neither.
+        if (done && state.image !== null) requestAnimationFrame(onShown);
+      }),
+    [controller, onShown],
+  );
+  return (
+    <NetImage
+      source={url}
+      width={width}
+      height={height}
+      fit="cover"
+      controller={controller}
+      fadeIn={false}
+      style={StyleSheet.absoluteFill}
+      testID="room-background-image"
+    />
+  );
+}
+
+/** The room's background over the built-in default, which stays until the chosen picture shows. */
+export function RoomBackground({ room }: { readonly room: Store<RoomState | null> }) {
+  const [background, setBackground] = useState<Background | null>(() => {
+    const state = room.getState();
+    return state === null ? null : { kind: state.bgType, url: state.bg };
+  });
+  const [loaded, setLoaded] = useState(false);
+  const shown = useRef(background);
+  useEffect(
+    () =>
+      room.subscribe((state) => {
+        if (state === null) return;
+        const was = shown.current;
+        if (was !== null && was.kind === state.bgType && was.url === state.bg) return;
+        // Every new address starts over from the default until its picture is on screen.
+        shown.current = { kind: state.bgType, url: state.bg };
+        setLoaded(false);
+        setBackground(shown.current);
+      }),
+    [room],
+  );
+  const onShown = useCallback(() => setLoaded(true), []);
+  const url = chosenBackground(background);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="room-background">
+      {!loaded || url === null ? (
+        <Image
+          source={DEFAULT_BACKGROUND}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="top center"
+          testID="room-background-default"
+        />
+      ) : null}
+      {url === null ? null : <ChosenPicture key={url} url={url} onShown={onShown} />}
+    </View>
+  );
+}

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
+import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
+
+import {
+  formatPlayDuration,
+  ROOM_CLOSED_PANEL_TAG,
+  SUBSCRIBED_TEXT,
+  subscribeRoomRequest,
+} from './roomClose';
+import type { RoomOwner } from './roomDetail';
+import type { RoomCloseSummary } from './roomEventBodies';
+
+interface RoomClosedPanelProps {
+  readonly summary: RoomCloseSummary;
+  readonly subscribed: boolean;
+  readonly owner: RoomOwner;
+  readonly onLeave: () => void;
+}
+
+function StatCell({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.cellValue}>{value}</Text>
+      <Text style={styles.cellLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** The closed room's last page: how long it ran, what it achieved, and a subscription offer. */
+export function RoomClosedPanel({ summary, subscribed, owner, onLeave }: RoomClosedPanelProps) {
+  const [offered, setOffered] = useState(!subscribed);
+  const { height } = useWindowDimensions();
+  const isOwner = owner.id === UserHelper.userId;
+  const earned = `累计${summary.coinName}`;
+  const subscribe = async () => {
+    try {
+      await subscribeRoomRequest(summary.roomId);
+      void showToastMessage(SUBSCRIBED_TEXT);
+      setOffered(false);
+    } catch (error) {
+      void toastErrorText(error);
+    }
+  };
+  return (
+    <View style={[styles.page, { height }]} testID="room-closed-panel">
+      <View style={{ height: dw(57) + statusBarHeight() }} />
+      <View style={styles.avatarRing}>
+        {owner.avatar === '' ? null : (
+          <NetImage source={owner.avatar} width={dw(82)} height={dw(82)} fit="cover" style={styles.avatar} />
+        )}
+      </View>
+      <Text style={styles.title}>聊天室已关闭</Text>
+      <Text style={styles.duration}>{`本次开播时长：${formatPlayDuration(summary.playTime)}`}</Text>
+      {isOwner ? (
+        <View style={styles.card} testID="room-closed-anchor-card">
+          <Text style={styles.cardTotalLabel}>{earned}</Text>
+          <Text style={styles.cardTotal}>{summary.caz}</Text>
+          <View style={styles.row}>
+            <StatCell label="在线人数" value={summary.onlineCnt} />
+            <StatCell label="发言人数" value={summary.spUsersNum} />
+            <StatCell label="新增关注" value={summary.subUsersNum} />
+            <StatCell label="新增粉丝" value={summary.fansNum} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.card} testID="room-closed-viewer-card">
+          <View style={styles.row}>
+            <StatCell label="在线人数" value={summary.onlineCnt} />
+            <StatCell label={earned} value={summary.caz} />
+          </View>
+        </View>
+      )}
+      <View style={styles.flex} />
+      {!isOwner && offered ? (
+        <Pressable
+          style={[styles.button, styles.subscribe]}
+          onPress={() => void subscribe()}
+          testID="room-closed-subscribe"
+        >
+          <Text style={styles.buttonText}>订阅房间</Text>
+        </Pressable>
+      ) : null}
+      <View style={{ height: dw(20) }} />
+      <Pressable style={[styles.button, styles.leave]} onPress={onLeave} testID="room-closed-leave">
+        <Text style={styles.buttonText}>离开</Text>
+      </Pressable>
+      <View style={{ height: dw(57) }} />
+    </View>
+  );
+}
+
+export function dismissRoomClosedPanel(): Promise<void> {
+  return Dialogs.dismiss({ tag: ROOM_CLOSED_PANEL_TAG });
+}
+
+/** Resolves when the panel closes; the room has already been left. */
+export async function showRoomClosedPanel(
+  summary: RoomCloseSummary,
+  subscribed: boolean,
+  owner: RoomOwner,
+): Promise<void> {
+  await Dialogs.showBottomSheet(
+    () => (
+      <RoomClosedPanel
+        summary={summary}
+        subscribed={subscribed}
+        owner={owner}
+        onLeave={() => void dismissRoomClosedPanel()}
+      />
+    ),
+    { tag: ROOM_CLOSED_PANEL_TAG },
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    width: dw(375),
+    height: '100%',
+    minHeight: '100%',
+    backgroundColor: '#161228',
+    alignItems: 'center',
+  },
+  avatarRing: {
+    width: dw(86),
+    height: dw(86),
+    borderRadius: dw(43),
+    borderWidth: dw(2),
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+    backgroundColor: '#2E2A45',
+  },
+  avatar: { borderRadius: dw(41) },
+  title: { marginTop: dw(17), fontSize: sp(20), fontWeight: '500', color: '#FFFFFF' },
+  duration: { marginTop: dw(10), fontSize: sp(14), color: 'rgba(255,255,255,0.5)' },
+  card: {
+    marginTop: dw(40),
+    width: dw(335),
+    paddingVertical: dw(16),
+    borderRadius: dw(12),
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    alignItems: 'center',
+  },
+  cardTotalLabel: { fontSize: sp(13), color: 'rgba(255,255,255,0.6)' },
+  cardTotal: {
+    marginTop: dw(4),
+    marginBottom: dw(14),
+    fontSize: sp(24),
+    fontWeight: '500',
+    color: '#FFFFFF',
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+  cell: { alignItems: 'center', flex: 1 },
+  cellValue: { fontSize: sp(18), fontWeight: '500', color: '#FFFFFF' },
+  cellLabel: { marginTop: dw(4), fontSize: sp(12), color: 'rgba(255,255,255,0.6)' },
+  flex: { flex: 1 },
+  button: {
+    width: dw(335),
+    height: dw(48),
+    borderRadius: dw(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subscribe: { backgroundColor: '#FF5FA8' },
+  leave: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
+  buttonText: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
+});
