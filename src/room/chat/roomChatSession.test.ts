@@ -296,7 +296,7 @@ describe('room events', () => {
       username: '青禾',
       avatar: '',
       fuid,
-      jctx_cp_user: {},
+      jctx_cp_user: { left_user_id: 0, right_user_id: 0 },
     });
     for (const fuid of [0, SELF, PLAYED]) await push(MessageType.enterRoom, enter(fuid));
     expect(overlays.showFollowBubble).not.toHaveBeenCalled();
