@@ -68,7 +68,7 @@ describe('the room page in the browser', () => {
     await until(async () => (await h.page.getByTestId('room-background-default').count()) === 0);
     await h.page.getByText(ANNOUNCEMENT).waitFor();
     await h.page.getByText('欢迎来到房间').waitFor();
-    await h.page.getByTestId('room-stage-content').waitFor({ state: 'attached' });
+    await h.page.getByTestId('room-stage').waitFor({ state: 'attached' });
     await h.screenshot('room-page-01-joined');
     // The wake lock is asked for 5 s after the page came up; the browser has no native side, which says so.
     await until(() => consoleLines.some((l) => l.includes('MethodChannelTesspin wakeLockAcquire')), 15_000);
