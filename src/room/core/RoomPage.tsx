@@ -118,18 +118,9 @@ function RoomMainView({
   readonly roomId: number;
   readonly navigation: ScreenProps['navigation'];
 }) {
-  const lines = useStore(scope.roomProvider.greeting.lines, (all) => all);
   return (
     <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
       <RoomStageContent scope={scope} />
-      <View style={styles.notices} testID="room-notices">
-        {lines.map((line, i) => (
-          <Text key={i} style={styles.notice} testID={`room-notice-${line.kind}`}>
-            {line.kind === 'subscribe' ? '喜欢这个房间就订阅一下吧' : line.text}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.flex} />
       <EnterEffectLayer />
     </RoomFrame>
   );
@@ -229,18 +220,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.16)',
   },
   headerButtonText: { fontSize: sp(12), color: '#FFFFFF' },
-  notices: { paddingHorizontal: dw(12), marginTop: dw(8) },
-  notice: {
-    alignSelf: 'flex-start',
-    marginBottom: dw(6),
-    padding: dw(8),
-    borderRadius: dw(8),
-    overflow: 'hidden',
-    fontSize: sp(12),
-    lineHeight: sp(17),
-    color: '#FFE9A8',
-    backgroundColor: 'rgba(0,0,0,0.25)',
-  },
-  flex: { flex: 1 },
   toolbar: { backgroundColor: 'rgba(255,255,255,0.92)' },
 });

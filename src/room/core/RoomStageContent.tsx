@@ -7,6 +7,7 @@ import { SeatGrid } from '@/room/seat/SeatGrid';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
+import type { GreetingLine } from './roomJoinExtras';
 import { templateProvider, type RoomScope } from './roomScope';
 
 /** One plain line per entry, until the public screen's rows draw each kind. */
@@ -40,6 +41,7 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
   const template = useStore(scope.roomProvider.store, templateProvider);
   const messages = useStore(scope.messageProvider.store, (s) => s.messages);
+  const greeting = useStore(scope.roomProvider.greeting.lines, (all) => all);
   return (
     <View style={styles.stage} testID="room-stage">
       {template === TemplateEnum.personal ? <PersonalSeatPanel scope={scope} /> : <SeatGrid scope={scope} />}
@@ -53,14 +55,39 @@ export function RoomStageContent({ scope }: { scope: RoomScope }) {
             {publicScreenLineText(item)}
           </Text>
         )}
+        // The list is inverted, so its footer sits above the oldest entry: the join's notices.
+        ListFooterComponent={<JoinNotices lines={greeting} />}
         testID="public-screen"
       />
     </View>
   );
 }
 
+function JoinNotices({ lines }: { readonly lines: readonly GreetingLine[] }) {
+  return (
+    <View testID="room-notices">
+      {lines.map((line, i) => (
+        <Text key={i} style={styles.notice} testID={`room-notice-${line.kind}`}>
+          {line.kind === 'subscribe' ? '喜欢这个房间就订阅一下吧' : line.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  stage: { flex: 1, backgroundColor: '#1B1037' },
+  stage: { flex: 1 },
   screen: { flex: 1, marginTop: dw(8), paddingHorizontal: dw(12) },
   line: { color: '#FFFFFF', fontSize: sp(13), paddingVertical: dw(4) },
+  notice: {
+    alignSelf: 'flex-start',
+    marginBottom: dw(6),
+    padding: dw(8),
+    borderRadius: dw(8),
+    overflow: 'hidden',
+    fontSize: sp(12),
+    lineHeight: sp(17),
+    color: '#FFE9A8',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
 });
