@@ -14,6 +14,7 @@ import { parseHexColor } from '@/ui/views/parseHexColor';
 
 import { SeatEnum } from './enums';
 import { isTakenSeat, type SeatEntry } from './seat';
+import { SeatEffectImage } from './SeatEffectImage';
 import { isRingShown, seatLabel, SPEAKING_WINDOW_MS } from './seatGrid';
 import { SeatEnterEffectLayer, SeatMagicLayer, UpMicEffectPlayer } from './seatLayers';
 
@@ -200,6 +201,13 @@ export function SeatTile(props: SeatTileProps) {
           </View>
         ) : null}
         <HaloAndReceiverMark seat={seat} size={size} selectedReceiverIds={selectedReceiverIds} />
+        <View pointerEvents="none" style={styles.absoluteCentre}>
+          <SeatEffectImage
+            seatKey={Number(seat.id)}
+            size={dw(size)}
+            shield={scope.shieldEffectProvider.store}
+          />
+        </View>
         {props.overlays}
         <MuteIcon scope={scope} seat={seat} />
         {seat.justSeated && (seat.decorates?.upMicVfxId ?? 0) > 0 ? (
