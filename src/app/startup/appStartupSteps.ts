@@ -6,6 +6,8 @@ import { readLogEnabled } from '@/core/log/readLogEnabled';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/app/tabs/homeShellWiring';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
+import { installRichTextTapActions } from '@/ui/views/richText';
+import { openScheme } from '@/web/scheme';
 
 import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
@@ -77,6 +79,8 @@ export function appStartupSteps(): StartupStep[] {
       waiting: 'sync',
       run: () => {
         installUiDefaults();
+        // The user card arrives with the room's card views; until then a name run takes no action.
+        installRichTextTapActions({ openScheme: (url) => openScheme(url), showUserCard: () => undefined });
         installNetworkHomeShellServices();
         installPageVisibilityWiring();
         installImWiring();
