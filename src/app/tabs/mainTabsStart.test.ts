@@ -109,6 +109,26 @@ describe('startMainTabs', () => {
     await new Promise((r) => setImmediate(r));
     expect(d.enterTeenageMode).toHaveBeenCalledTimes(1);
   });
+
+  it('syncs the user configuration again on each VIP status change while the tabs are up', async () => {
+    const d = deps(true);
+    let vipChange: (() => void) | undefined;
+    const stopVip = jest.fn();
+    const stop = startMainTabs(new MainTabsModel(analytics as never), {
+      ...d,
+      onVipStatusChange: (run: () => void) => {
+        vipChange = run;
+        return stopVip;
+      },
+    } as unknown as MainTabsStartDeps);
+    await new Promise((r) => setImmediate(r));
+    vipChange!();
+    await new Promise((r) => setImmediate(r));
+    expect(d.fetchUserSysConfig).toHaveBeenCalledTimes(2);
+    expect(d.enterTeenageMode).toHaveBeenCalledTimes(2);
+    stop();
+    expect(stopVip).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("the main tabs' floats", () => {
