@@ -16,7 +16,7 @@ import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 import { useStore } from '@/ui/state/useStore';
 
 import { homeShellServices } from './homeShellServices';
-import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
+import { AppLoginStatus, coldStartFlag, HomeShellStatus } from './homeShellStatus';
 import { MainTabsView } from './MainTabsView';
 import { SPLASH_IN_TREE_MS, SplashView } from './SplashView';
 
@@ -110,12 +110,7 @@ export function HomeShellPage({ navigation }: ScreenProps) {
       );
       break;
     case AppLoginStatus.login:
-      body = (
-        <SplashHost
-          show={snapshot.startedSignedIn && snapshot.showSplash}
-          onFinish={() => shell.finishSplash()}
-        />
-      );
+      body = <SplashHost show={coldStartFlag(snapshot)} onFinish={() => shell.clearColdStart()} />;
       break;
     case AppLoginStatus.notLogin:
       body = <LoginPage loginType={LoginType.newLogin} navigation={navigation} />;
