@@ -103,6 +103,19 @@ describe('startMainTabs', () => {
     expect(started).toEqual(['lifecycle', 'skin', 'app links', 'user configuration']);
   });
 
+  it('starts the role icon sync right after the IM connection', () => {
+    const started: string[] = [];
+    start({
+      ...deps(),
+      startIm: () => {
+        started.push('im');
+        return () => undefined;
+      },
+      syncRoleIcons: () => void started.push('role icons'),
+    } as ReturnType<typeof deps>);
+    expect(started).toEqual(['im', 'role icons']);
+  });
+
   it('switches teenage mode on when the user configuration says so', async () => {
     const d = deps(true);
     start(d);

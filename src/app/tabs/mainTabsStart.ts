@@ -4,6 +4,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
+import { roleIconManager } from '@/room/core/roleIcons';
 import { RoomSession } from '@/room/core/roomSession';
 import { syncStrangerEntrance } from '@/im/chatManagerService';
 import { MessageType } from '@/im/enums';
@@ -40,6 +41,8 @@ export interface MainTabsStartDeps {
   readonly startAppLinks?: () => void;
   /** Opens the IM connection for the signed-in user; yields what closes it. */
   readonly startIm?: () => Unsubscribe;
+  /** Brings the room roles' icons up to date; never fails. */
+  readonly syncRoleIcons?: () => void;
   /** Completes the one-time stranger-entry flag, which storing private messages waits for; never fails. */
   readonly syncStrangerEntrance?: () => Promise<void>;
   /** Calls `run` on every VIP status change the IM connection brings; yields what stops it. */
@@ -99,6 +102,7 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
     return () => void stopIm();
   },
   syncStrangerEntrance: () => syncStrangerEntrance(),
+  syncRoleIcons: () => void roleIconManager().sync(),
   floatQueue: FloatQueue,
   afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
   isRoomOpen: () => RoomSession.currentRoomId > 0,
@@ -124,6 +128,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   deps.syncSkin(model).catch((error: unknown) => Log.logForTag('app').logError('home skin error', error));
   deps.startAppLinks?.();
   const closeIm = deps.startIm?.();
+  deps.syncRoleIcons?.();
   void deps.syncStrangerEntrance?.();
   const userConfig = syncUserSystemConfig(deps);
   // The service may have switched teenage mode with the VIP state.

@@ -2,6 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
+import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -421,6 +422,7 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', JOIN_SEAT_PATH, joinSeat, { requireSession: true });
     route('POST', ROOM_DETAIL_PATH, roomDetail, { requireSession: true });
     route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
+    route('POST', ROLE_CONFIG_PATH, roleConfig, { requireSession: true });
     route('POST', VOICE_EVENT_PATH, voiceEvent);
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
   },
