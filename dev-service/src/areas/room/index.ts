@@ -2,6 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
+import { NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync } from './noble';
 import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
@@ -75,6 +76,8 @@ export interface RoomData {
   renewalAnswers: RenewalAnswer[];
   heartbeats: { roomId: number; userId: number }[];
   quits: { roomId: number; userId: number; closed: boolean }[];
+  /** The pendant page of each room that has one, by room id. */
+  pendants: Record<number, string>;
   /** Every seat taken through the join-seat route. */
   seatJoins: { roomId: number; userId: number; seatId: string; seatType: number }[];
   /** Users the service refuses rooms to until they pass the real-name check. */
@@ -166,6 +169,7 @@ function seed(): RoomData {
     renewalAnswers: [],
     heartbeats: [],
     quits: [],
+    pendants: {},
     seatJoins: [],
     unverifiedUsers: [],
     effectShields: {},
@@ -423,6 +427,7 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', ROOM_DETAIL_PATH, roomDetail, { requireSession: true });
     route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
     route('POST', ROLE_CONFIG_PATH, roleConfig, { requireSession: true });
+    route('GET', NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync, { requireSession: true });
     route('POST', VOICE_EVENT_PATH, voiceEvent);
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
   },
