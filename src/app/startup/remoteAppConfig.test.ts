@@ -164,6 +164,13 @@ describe('the current splash', () => {
     ['the first of two current items', [item(1, 0, 100), item(2, 0, 100)], 50, 1],
     ['an item whose window holds now, at its edges', [item(1, 0, 10), item(2, 50, 60)], 60, 2],
     ['nothing when every window lies elsewhere', [item(1, 0, 10), item(2, 90, 99)], 50, undefined],
+    [
+      'an item whose end is this second, and not one starting a second later',
+      [item(1, 51, 99), item(2, 0, 50)],
+      50,
+      2,
+    ],
+    ['nothing when the only item starts a second later', [item(1, 51, 99)], 50, undefined],
   ])('is %s', (_case, items, now, expected) => {
     expect(currentSplash(items, now)?.id).toBe(expected);
   });
