@@ -8,7 +8,7 @@ const ME = 10003;
 
 /** Teenage mode: the daily reminder, switching on with a PIN set twice, a restart, and switching off. */
 describe('teenage mode in the browser', () => {
-  const h = browserSession({ consent: true });
+  const h = browserSession({ consent: true, teenageReminder: true });
   const visible = (testId: string) => visibleById(h, testId);
   const typePin = async (pin: string) => {
     await visible('teenage-pin-input').fill(pin);
