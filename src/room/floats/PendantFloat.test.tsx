@@ -40,6 +40,12 @@ describe('PendantFloat', () => {
     expect(screen.getByLabelText('挂件webview')).toBeOnTheScreen();
   });
 
+  it('loads no page that is not a web page, leaving the box empty', async () => {
+    await renderWith('javascript:alert(1)');
+    expect(screen.getByTestId('pendant-float')).toBeOnTheScreen();
+    expect(screen.queryByTestId('room-pendant-webview')).toBeNull();
+  });
+
   it('shows nothing for a room without a pendant', async () => {
     await renderWith('');
     expect(screen.queryByTestId('pendant-float')).toBeNull();

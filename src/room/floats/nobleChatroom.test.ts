@@ -37,6 +37,13 @@ describe('pendantPageUrl', () => {
   });
 });
 
+it.each(['javascript:alert(1)', 'tesspin://room?id=1', '/relative/page.html'])(
+  'refuses to make a pendant address of %s',
+  (url) => {
+    expect(() => pendantPageUrl(url, { room: null, userId: 0 })).toThrow('the pendant is no web page');
+  },
+);
+
 describe('syncNobleChatroom', () => {
   let road: Road;
   beforeAll(async () => {

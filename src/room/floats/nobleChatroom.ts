@@ -35,8 +35,13 @@ export interface PendantPageContext {
   readonly userId: number;
 }
 
-/** The pendant page with the room, the user and the room's owner appended as query parameters. */
+/**
+ * The pendant page with the room, the user and the room's owner appended as query parameters. Only
+ * http and https pages are shown: another scheme (a script address above all) would run inside the
+ * app rather than in a page of its own.
+ */
 export function pendantPageUrl(pendantUrl: string, context: PendantPageContext): string {
+  if (!/^https?:\/\//i.test(pendantUrl)) throw new Error(`the pendant is no web page: ${pendantUrl}`);
   const query = new URLSearchParams({
     roomId: context.room === null ? '' : String(context.room.id),
     userId: String(context.userId),
