@@ -43,6 +43,10 @@ describe('teenage mode in the browser', () => {
   it('opens with a PIN entered twice, after which only the teenage page shows', async () => {
     await openLocation(h, '/settings/teenage?teenage-state-on=false');
     await visible('teenage-page').waitFor();
+    // A signed-in start shows the splash above every page first.
+    const skip = visible('splash-skip');
+    if (await skip.isVisible()) await skip.click();
+    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
     expect(await h.page.getByText('青少年模式未开启').isVisible()).toBe(true);
     await h.screenshot('teenage-02-off');
     await visible('teenage-mode-button').click();
