@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
+
 /** The agreement documents, at the address the app opens on the static page host. */
 export const AGREEMENT_PAGE_PATH = '/quillon/dist/appagreement.html';
 
@@ -190,6 +192,7 @@ export function registerStaticPages(app: FastifyInstance): void {
   const pages: Record<string, string> = {
     [AGREEMENT_PAGE_PATH]: agreementPageHtml(),
     [CAPTCHA_PAGE_PATH]: captchaPageHtml(),
+    [PENDANT_PAGE_PATH]: pendantPageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>

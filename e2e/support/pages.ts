@@ -1,5 +1,7 @@
 import { startHarness, type Harness } from './harness';
-import { writeStored } from './storage';
+import { PREFIX } from '@/platform/preferences/index.web';
+
+import { storedEntry, writeStored } from './storage';
 
 /** The page's location as the address bar shows it: path and query. */
 export function locationOf(h: Harness): string {
@@ -72,7 +74,14 @@ export interface BrowserSessionOptions {
   readonly prepare?: (h: Harness) => void | Promise<void>;
   /** Launch the browser with a fake microphone. */
   readonly fakeMicrophone?: boolean;
+  /**
+   * Let the daily teenage-mode reminder show. Off by default: every seeded user counts as reminded
+   * today, so the walks about other pages meet no dialog over the tabs.
+   */
+  readonly teenageReminder?: boolean;
 }
+
+const SEEDED_USERS = [10001, 10002, 10003];
 
 /**
  * One browser and dev service for a describe block: started before its tests, closed after them,
@@ -84,6 +93,15 @@ export function browserSession(options: BrowserSessionOptions = {}): Harness {
   beforeAll(async () => {
     started = await startHarness({ fakeMicrophone: options.fakeMicrophone });
     started.page.on('pageerror', (e) => errors.push(String(e)));
+    if (options.teenageReminder !== true) {
+      const reminded = Object.fromEntries(
+        SEEDED_USERS.map((id) => [PREFIX + `teenageDialog:${id}`, storedEntry(true)]),
+      );
+      await started.page.addInitScript(`(() => {
+        const items = ${JSON.stringify(reminded)};
+        for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+      })()`);
+    }
     await options.prepare?.(started);
     if (options.consent === true) await giveConsent(started);
   });

@@ -7,6 +7,8 @@ import {
   LoginOnboardingRouteArgs,
   LoginRealNameRouteArgs,
   LoginRouteArgs,
+  TeenagePasswordRouteArgs,
+  TeenageRouteArgs,
 } from './routes';
 
 /** The account area's pages. */
@@ -34,5 +36,13 @@ export const accountPages: readonly RoutePage[] = [
   routePage(
     AuthenticationDescribeRouteArgs,
     lazyPage(() => import('./realName/IdentityCorrectionIntroPage'), 'IdentityCorrectionIntroPage'),
+  ),
+  routePage(
+    TeenageRouteArgs,
+    lazyPage(() => import('./teenage/TeenagePage'), 'TeenagePage'),
+  ),
+  routePage(
+    TeenagePasswordRouteArgs,
+    lazyPage(() => import('./teenage/TeenagePasswordPage'), 'TeenagePasswordPage'),
   ),
 ];

@@ -35,7 +35,7 @@ export const TeenagePasswordRouteArgs = typedRoute({
   fields: {
     passwordStep: required('password-step', routeEnum(TeenagePasswordStep, teenagePasswordStepRoute)),
   },
-});
+}).returning<boolean>();
 /** The identity-correction intro opens it with push-replacement. */
 export const AuthenticationUpdateRouteArgs = plain(
   'authentication-update',

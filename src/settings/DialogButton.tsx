@@ -14,6 +14,7 @@ export interface DialogButtonProps {
   /** Design units. */
   height: number;
   disabled?: boolean;
+  testID?: string;
 }
 
 /** The gradient button of the settings dialogs, with fully rounded ends. */
@@ -24,11 +25,13 @@ export function DialogButton({
   width,
   height,
   disabled,
+  testID,
 }: DialogButtonProps) {
   return (
     <PureButton
       onTap={onTap}
       disabled={disabled}
+      testID={testID}
       width={dw(width)}
       height={dw(height)}
       style={{ borderRadius: dw(height) / 2 }}

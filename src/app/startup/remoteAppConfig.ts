@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { asBool } from '@/core/model/jsonReaders';
 import { asJsonMap, readList, readText, type JsonMap } from '@/core/model/jsonFields';
 import { storageSet, StorageKey } from '@/core/storage';
@@ -7,17 +8,22 @@ import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiE
 import { httpGet, httpPost } from '@/net/client/request';
 
 import { startAttributionReports } from '@/account/adAttribution';
+import {
+  customerServiceConfigFromJson,
+  customerServiceConfigToJson,
+  type CustomerServiceConfig,
+} from '@/settings/customerService/customerServiceConfig';
 import { splashItemFromJson, storeSplashConfig, type SplashItem } from './splashConfig';
 
 export * from './splashConfig';
 
 /** The app configuration the service sends at every start. */
-export interface SysConfig {
+export interface SysConfigFields {
   readonly openType: string;
   readonly unLoginKey: string;
   readonly amrAvaiable: string;
   /** The customer-service contact, when the service sends one. */
-  readonly weixinKefu: JsonMap | null;
+  readonly weixinKefu: CustomerServiceConfig | null;
   readonly xTag: string;
   readonly xApp: string;
   readonly schemaWhiteListIos: readonly string[];
@@ -25,36 +31,61 @@ export interface SysConfig {
   readonly enableLog: boolean;
 }
 
-const textItem = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
-
-export function sysConfigFromJson(data: unknown): SysConfig {
-  const json = asJsonMap(data);
-  if (json === null) throw new ApiException(-901, DATA_TYPE_ERROR_TEXT, ErrorType.dataStructure);
-  return {
-    openType: readText(json, 'open_type'),
-    unLoginKey: readText(json, 'un_login_key'),
-    amrAvaiable: readText(json, 'amr_avaiable'),
-    weixinKefu: asJsonMap(json.weixin_kefu),
-    xTag: readText(json, 'x_tag'),
-    xApp: readText(json, 'x_app'),
-    schemaWhiteListIos: readList(json, 'schema_white_list_ios', textItem),
-    schemaWhiteListAndroid: readList(json, 'schema_white_list_android', textItem),
-    enableLog: asBool(json.enable_log, true),
-  };
-}
-
-export function sysConfigToJson(config: SysConfig): JsonMap {
+export function sysConfigToJson(config: SysConfigFields): JsonMap {
   return {
     open_type: config.openType,
     un_login_key: config.unLoginKey,
     amr_avaiable: config.amrAvaiable,
-    weixin_kefu: config.weixinKefu,
+    weixin_kefu: config.weixinKefu === null ? null : customerServiceConfigToJson(config.weixinKefu),
     x_tag: config.xTag,
     x_app: config.xApp,
-    schema_white_list_ios: config.schemaWhiteListIos,
-    schema_white_list_android: config.schemaWhiteListAndroid,
+    schema_white_list_ios: [...config.schemaWhiteListIos],
+    schema_white_list_android: [...config.schemaWhiteListAndroid],
     enable_log: config.enableLog,
   };
+}
+
+export const SysConfig = defineRecord<SysConfigFields>('SysConfig', sysConfigToJson, {
+  fieldOrder: [
+    'openType',
+    'unLoginKey',
+    'amrAvaiable',
+    'weixinKefu',
+    'xTag',
+    'xApp',
+    'schemaWhiteListIos',
+    'schemaWhiteListAndroid',
+    'enableLog',
+  ],
+});
+export type SysConfig = RecordOf<SysConfigFields>;
+
+/** A list of texts; an element of another kind is a format error, never stored as something else. */
+function readTexts(json: JsonMap, key: string): readonly string[] {
+  return Object.freeze(
+    readList(json, key, (value) => {
+      if (typeof value !== 'string') throw new TypeError(`"${key}": expected a list of texts`);
+      return value;
+    }),
+  );
+}
+
+/** The whole reply or a format error, so a wrong type stores nothing. */
+export function sysConfigFromJson(data: unknown): SysConfig {
+  const json = asJsonMap(data);
+  if (json === null) throw new ApiException(-901, DATA_TYPE_ERROR_TEXT, ErrorType.dataStructure);
+  const kefu = json.weixin_kefu;
+  return SysConfig.create({
+    openType: readText(json, 'open_type'),
+    unLoginKey: readText(json, 'un_login_key'),
+    amrAvaiable: readText(json, 'amr_avaiable'),
+    weixinKefu: kefu === undefined || kefu === null ? null : customerServiceConfigFromJson(kefu),
+    xTag: readText(json, 'x_tag'),
+    xApp: readText(json, 'x_app'),
+    schemaWhiteListIos: readTexts(json, 'schema_white_list_ios'),
+    schemaWhiteListAndroid: readTexts(json, 'schema_white_list_android'),
+    enableLog: 'enable_log' in json ? asBool(json.enable_log) : true,
+  });
 }
 
 export const SYS_CONFIG_PATH = '/appv2/cache/sysConfig';
@@ -76,7 +107,9 @@ export async function applyRemoteAppConfig(): Promise<void> {
     await storageSet(StorageKey.schemaWhiteList, config.schemaWhiteListAndroid);
     await storageSet(StorageKey.logEnabled, config.enableLog);
     void storageSet(StorageKey.unLoginToken, config.unLoginKey);
-    if (config.weixinKefu !== null) void storageSet(StorageKey.customer, config.weixinKefu);
+    if (config.weixinKefu !== null) {
+      void storageSet(StorageKey.customer, customerServiceConfigToJson(config.weixinKefu));
+    }
     void storageSet(StorageKey.xTag, config.xTag);
     void storageSet(StorageKey.xApp, config.xApp);
   } catch (error) {

@@ -1,23 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/account/enums';
 import { LoginPage } from '@/account/login/LoginPage';
+import { TeenageView } from '@/account/teenage/TeenagePage';
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
-import { TEXT_COLOR } from '@/ui/theme';
 import type { ScreenProps } from '@/router/routeScreens';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { RoomSession } from '@/room/core/roomSession';
 import { Assets, assetImage } from '@/ui/assets';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 import { useStore } from '@/ui/state/useStore';
 
 import { homeShellServices } from './homeShellServices';
-import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
+import { AppLoginStatus, coldStartFlag, HomeShellStatus } from './homeShellStatus';
 import { MainTabsView } from './MainTabsView';
 import { SPLASH_IN_TREE_MS, SplashView } from './SplashView';
 
@@ -85,16 +84,6 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
   );
 }
 
-function TeenageModePage() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.fill, styles.centred, { paddingTop: insets.top }]} testID="teenage-page">
-      <Text style={styles.title}>青少年模式</Text>
-      <Text style={styles.subtitle}>青少年模式已开启</Text>
-    </View>
-  );
-}
-
 /** The page at "/": the loading view, the main tabs, the login page or the teenage page, by the user's state. */
 export function HomeShellPage({ navigation }: ScreenProps) {
   const [shell] = useState(() => new HomeShellStatus(UserHelper.loginActions));
@@ -116,23 +105,18 @@ export function HomeShellPage({ navigation }: ScreenProps) {
     case AppLoginStatus.unknown:
       body = (
         <View style={[styles.fill, styles.centred]} testID="home-loading">
-          {assetImage(Assets.common.status.loading, { width: dw(180), height: dw(180) })}
+          {assetImage(Assets.common.status.loading, { width: dw(90), height: dw(90) })}
         </View>
       );
       break;
     case AppLoginStatus.login:
-      body = (
-        <SplashHost
-          show={snapshot.startedSignedIn && snapshot.showSplash}
-          onFinish={() => shell.finishSplash()}
-        />
-      );
+      body = <SplashHost show={coldStartFlag(snapshot)} onFinish={() => shell.clearColdStart()} />;
       break;
     case AppLoginStatus.notLogin:
       body = <LoginPage loginType={LoginType.newLogin} navigation={navigation} />;
       break;
     case AppLoginStatus.teenagerMode:
-      body = <TeenageModePage />;
+      body = <TeenageView initialOn />;
       break;
   }
   return (
@@ -146,6 +130,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: dw(48), fontSize: sp(28), fontWeight: '700', color: TEXT_COLOR, textAlign: 'center' },
-  subtitle: { marginTop: dw(8), fontSize: sp(15), color: '#5D6167', textAlign: 'center' },
 });

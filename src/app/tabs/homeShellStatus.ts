@@ -12,10 +12,15 @@ export const ACCOUNT_SWITCH_DELAY_MS = 300;
 
 export interface HomeShellSnapshot {
   readonly status: AppLoginStatus;
-  /** The splash is offered only to a page created signed in that has heard no user event since. */
-  readonly showSplash: boolean;
+  /** True from creation until the first account event or the signed-in app's call back. */
+  readonly coldStart: boolean;
+  /** Whether a token was stored when the state was made; never changes. */
   readonly startedSignedIn: boolean;
 }
+
+/** What the signed-in app is told: a cold start only on a start with a stored sign-in. */
+export const coldStartFlag = (snapshot: HomeShellSnapshot): boolean =>
+  snapshot.startedSignedIn && snapshot.coldStart;
 
 /**
  * The home shell's state: follows the user's events; an account switch shows the loading view
@@ -30,17 +35,18 @@ export class HomeShellStatus {
     events: ChangeStream<LoginActionType>,
     private readonly hasToken: () => boolean = () => UserHelper.isSignedIn,
   ) {
-    const signedIn = hasToken();
+    // Decided before the first frame, so a start with a stored sign-in never shows the loading view.
     this.store = createStore<HomeShellSnapshot>({
-      status: signedIn ? AppLoginStatus.login : AppLoginStatus.notLogin,
-      showSplash: true,
-      startedSignedIn: signedIn,
+      status: hasToken() ? AppLoginStatus.login : AppLoginStatus.notLogin,
+      coldStart: true,
+      startedSignedIn: hasToken(),
     });
     this.subscription = events.listen((event) => this.onEvent(event));
   }
 
-  finishSplash(): void {
-    this.update({ showSplash: false });
+  /** The signed-in app is done with its cold start (the splash has ended). */
+  clearColdStart(): void {
+    this.update({ coldStart: false });
   }
 
   dispose(): void {
@@ -53,10 +59,10 @@ export class HomeShellStatus {
     Log.logForTag('console').logDebug(`login event: ${event}`);
     switch (event) {
       case LoginActionType.login:
-        return this.update({ showSplash: false, status: AppLoginStatus.login });
+        return this.update({ coldStart: false, status: AppLoginStatus.login });
       case LoginActionType.addAccount:
       case LoginActionType.switchAccount: {
-        this.update({ showSplash: false, status: AppLoginStatus.unknown });
+        this.update({ coldStart: false, status: AppLoginStatus.unknown });
         const timer = setTimeout(() => {
           this.timers.delete(timer);
           this.update({ status: this.hasToken() ? AppLoginStatus.login : AppLoginStatus.notLogin });
@@ -65,9 +71,9 @@ export class HomeShellStatus {
         return;
       }
       case LoginActionType.logout:
-        return this.update({ showSplash: false, status: AppLoginStatus.notLogin });
+        return this.update({ coldStart: false, status: AppLoginStatus.notLogin });
       case LoginActionType.teenagerMode:
-        return this.update({ showSplash: false, status: AppLoginStatus.teenagerMode });
+        return this.update({ coldStart: false, status: AppLoginStatus.teenagerMode });
     }
   }
 

@@ -43,12 +43,12 @@ describe('the home shell follows the user', () => {
     [LoginActionType.login, false, AppLoginStatus.login],
     [LoginActionType.logout, true, AppLoginStatus.notLogin],
     [LoginActionType.teenagerMode, true, AppLoginStatus.teenagerMode],
-  ])('%s moves to its page at once and ends the splash offer', (event, token, expected) => {
+  ])('%s moves to its page at once and ends the cold start', (event, token, expected) => {
     const t = shell(token);
     t.events.publish(event);
     expect(t.status.store.getState()).toMatchObject({
       status: expected,
-      showSplash: false,
+      coldStart: false,
       startedSignedIn: token,
     });
   });
@@ -84,7 +84,7 @@ describe('the home shell follows the user', () => {
     const t = shell(false);
     expect(t.status.store.getState()).toEqual({
       status: AppLoginStatus.notLogin,
-      showSplash: true,
+      coldStart: true,
       startedSignedIn: false,
     });
     t.events.publish(LoginActionType.switchAccount);

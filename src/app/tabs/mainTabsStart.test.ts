@@ -103,11 +103,44 @@ describe('startMainTabs', () => {
     expect(started).toEqual(['lifecycle', 'skin', 'app links', 'user configuration']);
   });
 
+  it('starts the role icon sync right after the IM connection', () => {
+    const started: string[] = [];
+    start({
+      ...deps(),
+      startIm: () => {
+        started.push('im');
+        return () => undefined;
+      },
+      syncRoleIcons: () => void started.push('role icons'),
+    } as ReturnType<typeof deps>);
+    expect(started).toEqual(['im', 'role icons']);
+  });
+
   it('switches teenage mode on when the user configuration says so', async () => {
     const d = deps(true);
     start(d);
     await new Promise((r) => setImmediate(r));
     expect(d.enterTeenageMode).toHaveBeenCalledTimes(1);
+  });
+
+  it('syncs the user configuration again on each VIP status change while the tabs are up', async () => {
+    const d = deps(true);
+    let vipChange: (() => void) | undefined;
+    const stopVip = jest.fn();
+    const stop = startMainTabs(new MainTabsModel(analytics as never), {
+      ...d,
+      onVipStatusChange: (run: () => void) => {
+        vipChange = run;
+        return stopVip;
+      },
+    } as unknown as MainTabsStartDeps);
+    await new Promise((r) => setImmediate(r));
+    vipChange!();
+    await new Promise((r) => setImmediate(r));
+    expect(d.fetchUserSysConfig).toHaveBeenCalledTimes(2);
+    expect(d.enterTeenageMode).toHaveBeenCalledTimes(2);
+    stop();
+    expect(stopVip).toHaveBeenCalledTimes(1);
   });
 });
 

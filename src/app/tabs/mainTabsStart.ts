@@ -4,12 +4,15 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
+import { roleIconManager } from '@/room/core/roleIcons';
 import { RoomSession } from '@/room/core/roomSession';
 import { syncStrangerEntrance } from '@/im/chatManagerService';
-import { startIm, stopIm } from '@/im/imService';
+import { MessageType } from '@/im/enums';
+import { onImMessage, startIm, stopIm } from '@/im/imService';
 import { setPushBackend } from '@/web/pushBackend';
 import { schemeDispatcher } from '@/web/scheme';
 import type { LoginResult } from '@/account/loginResult';
+import { TEENAGE_DIALOG_TAG, TEENAGE_REMINDER_SECONDS } from '@/account/teenage/teenageReminder';
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { fetchUserSysConfig } from '@/web/userSysConfig';
@@ -18,10 +21,7 @@ import { fetchSkin, syncHomeSkin } from './homeSkin';
 import { queueMainTabFloats } from './mainTabFloats';
 import type { MainTabsModel } from './mainTabs';
 
-/** The tag of the teenage-mode reminder, which its own close buttons dismiss. */
-export const TEENAGE_DIALOG_TAG = 'TeenageDialog';
-/** The reminder shows at most once in this many seconds. */
-export const TEENAGE_REMINDER_SECONDS = 86_400;
+export { TEENAGE_DIALOG_TAG, TEENAGE_REMINDER_SECONDS };
 
 export interface MainTabsStartDeps {
   readonly lifecycle: AppLifecycleLayer;
@@ -33,16 +33,20 @@ export interface MainTabsStartDeps {
   /** Switches teenage mode on: the home shell then shows the teenage page. */
   readonly enterTeenageMode: () => void;
   /**
-   * Shows the teenage-mode reminder at the bottom of the screen under `TEENAGE_DIALOG_TAG`. The
-   * account pages bring it; until they do, no reminder is offered and none is recorded as shown.
+   * Shows the teenage-mode reminder at the bottom of the screen under `TEENAGE_DIALOG_TAG`; without
+   * it no reminder is offered and none is recorded as shown.
    */
   readonly showTeenageReminder?: () => void;
   /** Starts handing app links to the scheme dispatcher (once per process). */
   readonly startAppLinks?: () => void;
   /** Opens the IM connection for the signed-in user; yields what closes it. */
   readonly startIm?: () => Unsubscribe;
+  /** Brings the room roles' icons up to date; never fails. */
+  readonly syncRoleIcons?: () => void;
   /** Completes the one-time stranger-entry flag, which storing private messages waits for; never fails. */
   readonly syncStrangerEntrance?: () => Promise<void>;
+  /** Calls `run` on every VIP status change the IM connection brings; yields what stops it. */
+  readonly onVipStatusChange?: (run: () => void) => Unsubscribe;
   /** The queue of floating notices, cleared when the main tabs go. */
   readonly floatQueue: FloatQueueApi;
   /** Runs `run` once the first frame of the main tabs is drawn. */
@@ -85,12 +89,20 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
   fetchUserSysConfig,
   updateCurrentUser: (user) => UserHelper.updateCurrentUser(user),
   enterTeenageMode,
+  // The dialog is a view: loaded when first shown, so this module stays free of React.
+  showTeenageReminder: () =>
+    void import('@/account/teenage/TeenageDialog').then((dialog) => dialog.showTeenageDialog()),
+  onVipStatusChange: (run) =>
+    onImMessage((message) => {
+      if (message.messageType === MessageType.vipStatusChange) run();
+    }),
   startAppLinks: () => schemeDispatcher().startAppLinkListening(),
   startIm: () => {
     void startIm();
     return () => void stopIm();
   },
   syncStrangerEntrance: () => syncStrangerEntrance(),
+  syncRoleIcons: () => void roleIconManager().sync(),
   floatQueue: FloatQueue,
   afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
   isRoomOpen: () => RoomSession.currentRoomId > 0,
@@ -116,8 +128,11 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   deps.syncSkin(model).catch((error: unknown) => Log.logForTag('app').logError('home skin error', error));
   deps.startAppLinks?.();
   const closeIm = deps.startIm?.();
+  deps.syncRoleIcons?.();
   void deps.syncStrangerEntrance?.();
   const userConfig = syncUserSystemConfig(deps);
+  // The service may have switched teenage mode with the VIP state.
+  const stopVip = deps.onVipStatusChange?.(() => void syncUserSystemConfig(deps));
   let open = true;
   deps.afterFirstFrame(() => {
     void userConfig.then(() => {
@@ -127,6 +142,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   return () => {
     open = false;
     stop();
+    stopVip?.();
     closeIm?.();
     deps.floatQueue.clear();
   };

@@ -117,20 +117,36 @@ function recordTypeOf(value: object): string | undefined {
 }
 
 /**
+ * The record hash: the record's type name, then each field in declaration order, lists and maps by
+ * their deep hash.
+ */
+export function recordHash(typeName: string, fields: readonly unknown[]): number {
+  return fields.reduce<number>((h, field) => combine(h, valueHash(field)), textHash(typeName));
+}
+
+/**
  * Declares a value record: immutable, compared and hashed field by field (`valueEquals`,
- * `valueHash`), and written by `toJson` wherever it is encoded without its type being known.
+ * `valueHash`), and written by `toJson` wherever it is encoded without its type being known. With
+ * `fieldOrder`, the hash is `recordHash` over the fields in that order.
  */
 export function defineRecord<T extends object>(
   typeName: string,
   toJson: (record: T) => Record<string, unknown>,
+  options: { readonly fieldOrder?: readonly (keyof T)[] } = {},
 ): RecordType<T> {
+  const order = options.fieldOrder;
   const prototype = Object.freeze({
     [RECORD_TYPE]: typeName,
     equals(this: T, other: unknown): boolean {
       return valueEquals(this, other);
     },
     hashCode(this: T): number {
-      return valueHash(this);
+      return order === undefined
+        ? valueHash(this)
+        : recordHash(
+            typeName,
+            order.map((key) => this[key]),
+          );
     },
     toJSON(this: T): Record<string, unknown> {
       return toJson(this);

@@ -1,17 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
 
 import type { ConfirmDialogOptions, DialogContext } from './dialogs';
 
-const DEFAULT_WIDTH = 280;
+const DEFAULT_WIDTH = 275;
+export const CONFIRM_MIN_WIDTH = 235;
+export const CONFIRM_MAX_WIDTH = 315;
+
+/** The card's width in design units: the asked width kept within what the card's layout allows. */
+export const confirmDialogWidth = (width: number | undefined): number =>
+  Math.min(CONFIRM_MAX_WIDTH, Math.max(CONFIRM_MIN_WIDTH, width ?? DEFAULT_WIDTH));
 
 /**
  * The standard confirm dialog. Cancel runs `onCancel` and closes; confirm awaits `onConfirm`
  * (the button is busy meanwhile) and closes with its value. A failing `onConfirm` keeps the dialog
- * open, so the user can try again.
+ * open, so the user can try again, and the press yields nothing.
  */
 export function ConfirmDialogBody({
   context,
@@ -28,17 +34,19 @@ export function ConfirmDialogBody({
     options.onCancel?.();
     void options.close();
   };
-  const confirm = async () => {
+  const confirm = async (): Promise<unknown> => {
     try {
       const value = await options.onConfirm?.();
       await options.close(value);
+      return value;
     } catch {
       // The dialog stays; the page that gave onConfirm shows its own failure.
+      return undefined;
     }
   };
 
   return (
-    <View style={[styles.box, { width: dw(options.width ?? DEFAULT_WIDTH) }]} testID="confirm-dialog">
+    <View style={[styles.box, { width: dw(confirmDialogWidth(options.width)) }]} testID="confirm-dialog">
       {hasTitle
         ? (options.titleBuilder?.(context) ?? <Text style={styles.title}>{options.title}</Text>)
         : null}
@@ -51,16 +59,18 @@ export function ConfirmDialogBody({
         <View style={styles.row}>
           {options.showCancelButton
             ? (options.cancelButtonBuilder?.(context) ?? (
-                <Pressable
+                <PureButton
+                  onTap={cancel}
+                  height={dw(36)}
                   style={styles.cancel}
-                  onPress={cancel}
+                  pressedOpacity={0.8}
+                  disabledOpacity={0.5}
                   testID="confirm-dialog-cancel"
-                  accessibilityRole="button"
                 >
                   <Text style={[styles.cancelText, options.cancelTextStyle]}>
                     {options.cancelText ?? '取消'}
                   </Text>
-                </Pressable>
+                </PureButton>
               ))
             : null}
           {options.showCancelButton && options.showConfirmButton ? <View style={styles.gap} /> : null}
@@ -71,6 +81,8 @@ export function ConfirmDialogBody({
                   onTap={confirm}
                   height={dw(36)}
                   style={styles.confirm}
+                  pressedOpacity={0.7}
+                  disabledOpacity={0.7}
                   clip
                   background={
                     <LinearGradient
@@ -97,10 +109,8 @@ export function ConfirmDialogBody({
 const styles = StyleSheet.create({
   box: {
     backgroundColor: '#FFFFFF',
-    borderRadius: dw(16),
-    paddingHorizontal: dw(20),
-    paddingTop: dw(24),
-    paddingBottom: dw(20),
+    borderRadius: dw(24),
+    padding: dw(24),
     alignItems: 'center',
   },
   title: { fontSize: sp(16), fontWeight: '700', color: '#2E3033', textAlign: 'center' },
@@ -115,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: sp(14), color: '#5D6167' },
+  cancelText: { fontSize: sp(14), fontWeight: '700', color: '#2E3033' },
   confirm: { flex: 1, borderRadius: dw(18) },
-  confirmText: { fontSize: sp(14), color: '#FFFFFF', fontWeight: '500' },
+  confirmText: { fontSize: sp(14), color: '#FFFFFF', fontWeight: '700' },
 });

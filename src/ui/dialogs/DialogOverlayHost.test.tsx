@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter, Text, View } from 'react-native';
+import { Animated, DeviceEventEmitter, Dimensions, Text, View } from 'react-native';
 
 import { AppOverlay } from './AppOverlay';
 
 import { resetService } from '@/core/state/services';
+import { dw } from '@/ui/screen/designUnits';
 
 import { dialogLayers, Dialogs, showLoading, type AttachOptions } from './dialogs';
 import { installMessageToastLook, showToast, showToastMessage, toastQueue } from './toast';
@@ -88,6 +89,59 @@ describe('the action sheet', () => {
     expect(screen.getByTestId('action-sheet')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
+  it('closes the action sheet before it calls its cancel callback', async () => {
+    renderOverlay();
+    const seen: boolean[] = [];
+    act(
+      () =>
+        void Dialogs.showActionSheet({
+          tag: 'share-panel',
+          onCancel: () =>
+            seen.push(
+              dialogLayers()
+                .store.getState()
+                .layers.every((l) => l.tag !== 'share-panel'),
+            ),
+        }),
+    );
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(seen).toEqual([true]);
+  });
+
+  it.each([
+    [500, 315],
+    [100, 235],
+    [undefined, 275],
+    [300, 300],
+  ])('draws a confirm card asked %p wide at %p', (width, shown) => {
+    renderOverlay();
+    act(() => void Dialogs.showConfirm({ content: '确定？', width }));
+    expect(screen.getByTestId('confirm-dialog')).toHaveStyle({ width: dw(shown) });
+  });
+
+  it('keeps a confirm dialog whose callback throws, with its result still open', async () => {
+    renderOverlay();
+    let settled = false;
+    act(() => {
+      void Dialogs.showConfirm({
+        content: '提交？',
+        onConfirm: () => {
+          throw new Error('网络错误');
+        },
+      }).then(() => (settled = true));
+    });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen();
+    expect(settled).toBe(false);
+  });
+
+  it('places a bottom sheet a whole screen below the edge until it is laid out', () => {
+    renderOverlay();
+    act(() => void Dialogs.showBottomSheet(() => <Text>面板</Text>, { tag: 'sheet' }));
+    const height = Dimensions.get('window').height;
+    expect(screen.getByTestId('dialog-content-sheet')).toHaveStyle({ transform: [{ translateY: height }] });
   });
 });
 

@@ -196,7 +196,14 @@ function LayerView({
         style={[
           placed,
           layer.presentation === 'bottomSheet' ? styles.sheet : null,
-          layer.animationBuilder ? null : entryStyle(layer, progress, size?.height ?? 0),
+          layer.animationBuilder
+            ? null
+            : // Until it is laid out, a sheet waits a whole screen below the edge, so it never flashes in place.
+              entryStyle(
+                layer,
+                progress,
+                size?.height ?? (layer.presentation === 'bottomSheet' ? window.height : 0),
+              ),
           scaleFrom ? { transformOrigin: [scaleFrom.x, scaleFrom.y, 0] } : null,
           attach && !size ? styles.unseen : null,
         ]}

@@ -32,3 +32,6 @@ export function CloseButtonView({
     </Pressable>
   );
 }
+
+/** The close button of title bars, under its kit name. */
+export const AppBarCloseButton = CloseButtonView;

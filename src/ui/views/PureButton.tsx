@@ -17,7 +17,7 @@ import { PureButtonTapper, PureButtonVariant, reportTapFailure, type TapAction }
 
 export { PureButtonVariant, type TapAction } from './PureButtonTapper';
 
-type Padding = Pick<
+export type Padding = Pick<
   ViewStyle,
   | 'padding'
   | 'paddingHorizontal'

@@ -14,6 +14,7 @@ export const PUSH_TYPES = {
   tencentRecharge: 17118,
   firstDepositStatusUpdate: 9302,
   customerServiceEnd: 61001,
+  vipStatusChange: 30001,
 } as const;
 
 /** A system push of one message type to one user, its body as the service writes it. */

@@ -2,10 +2,11 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
-import { registerSeatRequestRoutes } from './seatRequests';
-import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
-
+import { NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync } from './noble';
+import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 import { roomCloseRoutes } from './roomClose';
+import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
+import { registerSeatRequestRoutes } from './seatRequests';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -81,6 +82,8 @@ export interface RoomData {
   renewalAnswers: RenewalAnswer[];
   heartbeats: { roomId: number; userId: number }[];
   quits: { roomId: number; userId: number; closed: boolean }[];
+  /** The pendant page of each room that has one, by room id. */
+  pendants: Record<number, string>;
   /** Every seat taken through the join-seat route. */
   seatJoins: { roomId: number; userId: number; seatId: string; seatType: number }[];
   /** Users the service refuses rooms to until they pass the real-name check. */
@@ -174,6 +177,7 @@ function seed(): RoomData {
     renewalAnswers: [],
     heartbeats: [],
     quits: [],
+    pendants: {},
     seatJoins: [],
     unverifiedUsers: [],
     effectShields: {},
@@ -447,6 +451,8 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', JOIN_SEAT_PATH, joinSeat, { requireSession: true });
     route('POST', ROOM_DETAIL_PATH, roomDetail, { requireSession: true });
     route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
+    route('POST', ROLE_CONFIG_PATH, roleConfig, { requireSession: true });
+    route('GET', NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync, { requireSession: true });
     route('POST', VOICE_EVENT_PATH, voiceEvent);
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
     registerSeatRequestRoutes(route);

@@ -13,11 +13,19 @@ import {
   sendMessage,
   type CustomerServiceData,
 } from './customerService';
+import {
+  CLOSE_TEENAGER_PATH,
+  closeSchema,
+  OPEN_TEENAGER_PATH,
+  openSchema,
+  type TeenageData,
+} from './teenage';
 
 export const UPDATE_TIP_PATH = '/services/v2/appv2/cache/updateTipVrn';
 
 export interface SettingsData {
   customerService: CustomerServiceData;
+  teenage: TeenageData;
 }
 
 /** The dev service has no newer build to offer: the tip applies to manual checks only. */
@@ -37,7 +45,7 @@ function updateTip() {
 }
 
 export const settingsArea: DevArea<SettingsData> = {
-  seed: () => ({ customerService: seedCustomerService() }),
+  seed: () => ({ customerService: seedCustomerService(), teenage: {} }),
   routes: (route: RegisterRoute) => {
     route('POST', UPDATE_TIP_PATH, updateTip);
     const signedIn = { requireSession: true };
@@ -45,5 +53,7 @@ export const settingsArea: DevArea<SettingsData> = {
     route('POST', ONLINE_LEAVE_PATH, onlineLeave, signedIn);
     route('GET', CS_HISTORY_PATH, history, signedIn);
     route('POST', CS_SEND_PATH, sendMessage, signedIn);
+    route('POST', OPEN_TEENAGER_PATH, openSchema, signedIn);
+    route('POST', CLOSE_TEENAGER_PATH, closeSchema, signedIn);
   },
 };

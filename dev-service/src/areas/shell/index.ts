@@ -1,6 +1,7 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { userRecordOf } from '../account';
 import { noData, type DevArea, type NoData } from '../area';
+import { teenagerStatus } from '../settings/teenage';
 
 export const SYS_CONFIG_PATH = '/services/v2/appv2/cache/sysConfig';
 export const UN_LOGIN_SPLASH_PATH = '/services/v2/appv2/unLogin/splash';
@@ -67,7 +68,10 @@ function skin() {
 function userSysConfig({ session, data }: RouteRequest) {
   const user = data.account.users.find((u) => u.userId === session!.userId);
   if (user === undefined) throw new ServiceError(1001, '用户不存在');
-  return { teenager_status: false, userinfo: userRecordOf(user) };
+  return {
+    teenager_status: teenagerStatus(data.settings.teenage, user.userId),
+    userinfo: userRecordOf(user),
+  };
 }
 
 /** The attribution monitor hands back an oaid for the device it has now seen. */

@@ -1,0 +1,103 @@
+import { openDatabaseFile } from '@/core/db/appDatabase';
+import { readRecords, roleIconRecordCodec } from '@/core/db';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
+import { startRoad, type Road } from '@/test/road';
+
+import { ROLE_CONFIG_FAILED_LOG, ROLE_CONFIG_PATH, RoleIconDao, RoleIconManager } from './roleIcons';
+
+let road: Road;
+let db: SqlDatabase;
+let manager: RoleIconManager;
+let writes: string[];
+
+beforeAll(async () => {
+  road = await startRoad();
+  await road.signInSeeded(10001);
+});
+afterAll(async () => {
+  await road.close();
+  await closeJsonWorkers();
+});
+beforeEach(async () => {
+  db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
+  writes = [];
+  // Counts the statements that change the table, to tell a skipped row from a rewritten one.
+  const recording: SqlExecutor = {
+    execute: (sql, params) => {
+      if (/^\s*(insert|update)/i.test(sql)) writes.push(sql.trim().split(/\s+/)[0]!.toLowerCase());
+      return db.execute(sql, params);
+    },
+    query: (sql, params) => db.query(sql, params),
+    getUserVersion: () => db.getUserVersion(),
+    setUserVersion: (version) => db.setUserVersion(version),
+  };
+  const dao = new RoleIconDao(async () => recording);
+  manager = new RoleIconManager(undefined, () => dao);
+  road.service.requests.clear();
+  road.app.clear();
+});
+afterEach(() => db.close());
+
+const stored = () => readRecords(db, roleIconRecordCodec, {});
+const reply = (roleConfig: unknown) =>
+  road.service.route('POST', ROLE_CONFIG_PATH, () => ({ role_config: roleConfig }));
+const errors = () =>
+  road.app.lines.filter((l) => l.includes('[RoleIconManager]') && l.includes(ROLE_CONFIG_FAILED_LOG));
+
+describe('the role icons', () => {
+  it("stores the service's roles, skips unchanged ones on the next sync and updates changed ones", async () => {
+    await manager.sync();
+    expect((await stored()).find((r) => r.id === 2)).toEqual({
+      id: 2,
+      roleIcon: '/files/roles/owner.png',
+      screenIcon: '/files/roles/owner-screen.png',
+      userCardIcon: '/files/roles/owner-card.png',
+      memberListIcon: '/files/roles/owner-member.png',
+    });
+    expect(writes).toEqual(['insert', 'insert', 'insert', 'insert']);
+
+    writes = [];
+    await manager.sync();
+    expect(writes).toEqual([]);
+
+    reply({ '2': { icon: 'new.png', screen_icon: null }, '9': {} });
+    writes = [];
+    await manager.sync();
+    expect(writes).toEqual(['update', 'insert']);
+    expect((await stored()).find((r) => r.id === 2)).toMatchObject({ roleIcon: 'new.png', screenIcon: '' });
+  });
+
+  it('runs one sync at a time: a second call while one runs asks nothing', async () => {
+    const first = manager.sync();
+    await manager.sync();
+    await first;
+    expect(road.service.requests.matching(ROLE_CONFIG_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list', []],
+    ['absent', undefined],
+  ])('reads a "role_config" that is %s as no roles', async (_name, value) => {
+    reply(value);
+    await manager.sync();
+    expect(await stored()).toEqual([]);
+    expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    ['a key that is no number', { '2': { icon: 'a.png' }, owner: { icon: 'b.png' } }],
+    ['an icon of the wrong kind', { '2': { icon: 'a.png' }, '3': { icon: 7 } }],
+    ['an entry that is no object', { '2': { icon: 'a.png' }, '3': 'x' }],
+  ])('stores nothing of a reply with %s, and logs the error', async (_name, value) => {
+    reply(value);
+    await manager.sync();
+    expect(await stored()).toEqual([]);
+    expect(errors()).toHaveLength(1);
+    expect(errors()[0]).toContain('TypeError');
+    // The guard is down again afterwards.
+    reply({ '2': {} });
+    await manager.sync();
+    expect(await stored()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Log } from '@/core/log';
+import { UserHelper } from '@/account/userHelper';
+import { RoomSession } from '@/room/core/roomSession';
+import { AppWebView } from '@/web/appWebView/BaseWebView';
+import { AppWebViewController } from '@/web/appWebView/appWebViewController';
+
+import { pendantPageUrl } from './nobleChatroom';
+
+export const PENDANT_LOAD_FAILED_LOG = '载入挂件失败: ';
+const log = Log.logForTag('PendantView');
+
+/** The room's pendant page, on a transparent background; a page that fails to load leaves it empty. */
+export function RoomPendantView({ pendantUrl }: { pendantUrl: string }) {
+  const [controller] = useState(() => new AppWebViewController({ onLog: (line) => log.logDebug(line) }));
+  useEffect(() => () => controller.disposeAppWebViewController(), [controller]);
+  useEffect(() => {
+    try {
+      const room = RoomSession.roomState.value;
+      const url = pendantPageUrl(pendantUrl, {
+        room: room === null ? null : { id: room.id, ownerId: room.owner.id },
+        userId: UserHelper.userId,
+      });
+      controller.setTransparentBackground(true);
+      controller.onLoadError((description) => log.logError(`${PENDANT_LOAD_FAILED_LOG}${description}`));
+      controller.loadWebRequest(url);
+    } catch (error) {
+      log.logError(`${PENDANT_LOAD_FAILED_LOG}${String(error)}`);
+    }
+    // The address is worked out once, when the pendant first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return (
+    <View style={styles.fill} accessibilityLabel="挂件webview">
+      <AppWebView controller={controller} style={styles.fill} testID="room-pendant-webview" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });

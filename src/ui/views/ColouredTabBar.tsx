@@ -1,0 +1,57 @@
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ColorValue,
+} from 'react-native';
+
+import { dw, sp } from '@/ui/screen/designUnits';
+
+export interface ColouredTabBarProps {
+  titles: readonly string[];
+  /** One per tab: the selected tab's label and indicator take its colour. */
+  colours: readonly ColorValue[];
+  index: number;
+  onChange: (index: number) => void;
+}
+
+/** A screen-wide bar of equal tabs whose selected label and indicator take that tab's own colour. */
+export function ColouredTabBar({ titles, colours, index, onChange }: ColouredTabBarProps) {
+  const { width } = useWindowDimensions();
+  const tabWidth = titles.length === 0 ? width : width / titles.length;
+  const colour = colours[index] ?? '#000000';
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      testID="coloured-tab-bar"
+    >
+      {titles.map((title, i) => (
+        <Pressable
+          key={title}
+          onPress={() => onChange(i)}
+          style={[styles.tab, { width: tabWidth }]}
+          accessibilityRole="tab"
+          aria-selected={i === index}
+          testID={`coloured-tab-${i}`}
+        >
+          <Text style={[styles.label, { color: i === index ? colour : '#000000' }]}>{title}</Text>
+          {i === index ? (
+            <View style={[styles.indicator, { backgroundColor: colour }]} testID="coloured-tab-indicator" />
+          ) : null}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: dw(44), flexGrow: 0 },
+  tab: { height: dw(44), alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: sp(16) },
+  indicator: { position: 'absolute', bottom: 0, width: dw(12), height: dw(4), borderRadius: dw(2) },
+});
