@@ -9,6 +9,8 @@ import { imagePicker } from '@/platform/imagePicker';
 export const UploadType = defineEnum('UploadType', {
   userAvatar: 'userAvatar',
   privateResource: 'privateResource',
+  chatImage: 'chatImage',
+  chatVoice: 'chatVoice',
 });
 export type UploadType = EnumType<typeof UploadType>;
 

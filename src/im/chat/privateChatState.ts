@@ -34,6 +34,8 @@ export const CHAT_SCENE_MISSING = '需要使用 chatSceneProvider.overrideWithVa
 export const CHAT_USER_ID_MISSING = '需要使用 chatUserIdProvider.overrideWithValue 覆盖';
 export const BLANK_MESSAGE_TEXT = '不能发送空白消息';
 export const CHAT_PAGE_SIZE = 20;
+/** Above 0, so the ring shows from the moment a file starts uploading. */
+export const UPLOAD_STARTED_PROGRESS = 0.001;
 export const SCROLL_TO_NEWEST_MS = 250;
 export const SECURITY_NOTICE_TEXT =
   '谨防诱导打赏和网络诈骗，注意隐私和财产安全；一切以投资、理财、炒币等赚钱理由，要求加微信或下载其他软件，涉嫌诈骗，请立即举报！';
@@ -252,6 +254,16 @@ export class PrivateMessagesController implements OpenChat {
 
   updateMessage(message: MessageRecord): void {
     this.changeEntity(message.id.value, (entity) => entity.copy({ data: message }));
+  }
+
+  uploadStarted(message: MessageRecord): void {
+    this.changeEntity(message.id.value, (entity) =>
+      entity.copy({ data: message, uploadProgress: UPLOAD_STARTED_PROGRESS, useLocalResource: true }),
+    );
+  }
+
+  uploadProgressed(message: MessageRecord, progress: number): void {
+    this.changeEntity(message.id.value, (entity) => entity.copy({ uploadProgress: progress }));
   }
 
   clearMessages(): void {
