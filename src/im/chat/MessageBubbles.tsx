@@ -13,6 +13,7 @@ import { openScheme } from '@/web/scheme';
 
 import type { ImageContent, SecurityNoticeContent, TextContent } from '../messageContent';
 
+import { ChatImageBubble } from './ChatImageBubble';
 import {
   AVATAR_TAP_THROTTLE_MS,
   BUBBLE_MAX_WIDTH,
@@ -302,9 +303,13 @@ export function PrivateChatMessageRow(
   } else if (choice.kind === 'image' && props.renderOther === undefined) {
     const image = item.content as ImageContent;
     bubble = (
-      <PureButton onTap={() => props.onImageTap(record.id.value ?? 0)}>
-        <Image source={{ uri: image.thumbnailUrl || image.remoteUrl }} style={styles.image} />
-      </PureButton>
+      <ChatImageBubble
+        image={image}
+        isMine={isMine}
+        uploadProgress={item.uploadProgress}
+        useLocalResource={item.useLocalResource}
+        onTap={() => props.onImageTap(record.id.value ?? 0)}
+      />
     );
   } else if (choice.kind === 'securityNotice' && props.renderOther === undefined) {
     bubble = <SecurityNoticeText notice={item.content as SecurityNoticeContent} />;
@@ -388,5 +393,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
-  image: { width: 120, height: 120, borderRadius: 8 },
 });
