@@ -1,0 +1,50 @@
+import { AudioModule, RecordingPresets, setAudioModeAsync, type AudioRecorder } from 'expo-audio';
+
+import { RECORDING_PROGRESS_MS, type AudioRecorderLayer, type RecordingProgress } from './types';
+
+const AAC_ADTS = {
+  ...RecordingPresets.HIGH_QUALITY,
+  extension: '.aac',
+  isMeteringEnabled: true,
+  android: { extension: '.aac', outputFormat: 'aac_adts', audioEncoder: 'aac' },
+  ios: { ...RecordingPresets.HIGH_QUALITY.ios, extension: '.aac', outputFormat: 'aac ' },
+} as const;
+
+class ExpoAudioRecorder implements AudioRecorderLayer {
+  private recorder: AudioRecorder | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  get isRecording(): boolean {
+    return this.recorder?.isRecording ?? false;
+  }
+
+  async start(onProgress: (progress: RecordingProgress) => void): Promise<void> {
+    await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    const recorder = new AudioModule.AudioRecorder(AAC_ADTS as never);
+    this.recorder = recorder;
+    await recorder.prepareToRecordAsync();
+    recorder.record();
+    this.timer = setInterval(() => {
+      const status = recorder.getStatus();
+      onProgress({ elapsedMs: status.durationMillis, level: status.metering ?? null });
+    }, RECORDING_PROGRESS_MS);
+  }
+
+  async stop(): Promise<string | null> {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    const recorder = this.recorder;
+    if (recorder === null) return null;
+    await recorder.stop();
+    const uri = recorder.uri;
+    return uri === null ? null : decodeURI(uri.replace(/^file:\/\//, ''));
+  }
+
+  release(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.recorder?.release();
+    this.recorder = null;
+  }
+}
+
+export const createAudioRecorder = (): AudioRecorderLayer => new ExpoAudioRecorder();
