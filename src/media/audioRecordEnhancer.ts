@@ -55,7 +55,7 @@ export class AudioRecordEnhancer {
     const elapsed = this.meter.getState().elapsedMs;
     this.recording = null;
     this.stopping = (async () => {
-      let path: string | null = null;
+      let path: string | null;
       try {
         const recorded = await this.recorder.stop();
         path = recorded === null ? null : await this.copyTo(recorded, target);

@@ -77,12 +77,7 @@ export class HoldToTalkController {
       return;
     }
     this.deps.vibrate();
-    let ready = false;
-    try {
-      ready = await this.deps.microphoneReady();
-    } catch {
-      ready = false;
-    }
+    const ready = await this.deps.microphoneReady().catch(() => false);
     if (!ready) return;
     this.idle = false;
     this.deps.onStart();
