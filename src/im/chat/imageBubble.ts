@@ -55,6 +55,8 @@ export function trustedLocalPath(
   folders: readonly string[],
 ): string | null {
   if (!isMine || path === null || path === '') return null;
+  // The browser's recordings and picks are object URLs of this page, which name no device file.
+  if (path.startsWith('blob:')) return path;
   if (path.split('/').some((segment) => segment === '..' || segment === '.')) return null;
   return folders.some((folder) => path.startsWith(folder) && path.length > folder.length) ? path : null;
 }
