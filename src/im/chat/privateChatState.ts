@@ -299,7 +299,9 @@ export class PrivateMessagesController implements OpenChat {
       await this.player?.play(source);
     } catch (error) {
       this.markVoiceStopped(id);
-      throw new Error(`${VOICE_PLAY_FAILED_TEXT}${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`${VOICE_PLAY_FAILED_TEXT}${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
   }
 
