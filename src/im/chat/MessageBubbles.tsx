@@ -11,7 +11,28 @@ import { FrameImageView } from '@/ui/image/FrameImageView';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import type { ImageContent, SecurityNoticeContent, TextContent } from '../messageContent';
+import type {
+  GiftContent,
+  ImageContent,
+  RecommendInviteContent,
+  RecommendMatchContent,
+  RoomInviteContent,
+  SecurityNoticeContent,
+  ShareContent,
+  TextContent,
+  VisitingCardContent,
+  VoiceContent,
+} from '../messageContent';
+
+import {
+  ChatGiftBubble,
+  ChatVoiceBubble,
+  MatchUserNotice,
+  RecommendInviteCard,
+  RoomInviteCard,
+  ShareCard,
+  VisitingCard,
+} from './ChatCards';
 
 import { ChatImageBubble } from './ChatImageBubble';
 import {
@@ -24,6 +45,7 @@ import {
   securityNoticeSpans,
   sendFailureLineOf,
   UNSUPPORTED_MESSAGE_TEXT,
+  type BubbleKind,
 } from './messageBubbles';
 import type { PrivateMessageEntity } from './privateChatState';
 
@@ -263,6 +285,7 @@ export interface MessageRowSlots {
   readonly onImageTap: (id: number) => void;
   readonly onVoiceTap: (id: number) => void;
   readonly onAvatarTap?: (userId: number) => void;
+  readonly onVisitingCardTap?: (userId: number) => void;
   /** Draws the bubbles other than text (cards, notices, gift, voice, image); none leaves them out. */
   readonly renderOther?: (item: PrivateMessageEntity, isMine: boolean) => ReactNode;
 }
@@ -281,6 +304,54 @@ function SecurityNoticeText({ notice }: { readonly notice: SecurityNoticeContent
       ))}
     </Text>
   );
+}
+
+function OtherBubble(
+  props: {
+    readonly item: PrivateMessageEntity;
+    readonly isMine: boolean;
+    readonly kind: BubbleKind;
+  } & MessageRowSlots,
+) {
+  const { item, isMine } = props;
+  const content = item.content;
+  switch (props.kind) {
+    case 'voice':
+      return (
+        <ChatVoiceBubble
+          isMine={isMine}
+          voice={content as VoiceContent}
+          isPlaying={item.voicePlaying}
+          voicePlayed={item.data.voicePlayed.value === true}
+          onTap={() => props.onVoiceTap(item.data.id.value ?? 0)}
+        />
+      );
+    case 'gift':
+      return <ChatGiftBubble gift={content as GiftContent} isMine={isMine} />;
+    case 'roomInvite':
+      return <RoomInviteCard invite={content as RoomInviteContent} />;
+    case 'recommendInvite':
+      return (
+        <RecommendInviteCard
+          invite={content as RecommendInviteContent}
+          renderText={(text) => (
+            <ChatBubble isMine={isMine} decorations={null}>
+              <ChatTextBubble text={text} />
+            </ChatBubble>
+          )}
+        />
+      );
+    case 'visitingCard':
+      return (
+        <VisitingCard card={content as VisitingCardContent} onOpen={(id) => props.onVisitingCardTap?.(id)} />
+      );
+    case 'share':
+      return <ShareCard share={content as ShareContent} />;
+    case 'matchUser':
+      return <MatchUserNotice notice={content as RecommendMatchContent} />;
+    default:
+      return null;
+  }
 }
 
 /** One message on screen: its bubble, the failure line, the avatar and the time label. */
@@ -313,8 +384,10 @@ export function PrivateChatMessageRow(
     );
   } else if (choice.kind === 'securityNotice' && props.renderOther === undefined) {
     bubble = <SecurityNoticeText notice={item.content as SecurityNoticeContent} />;
+  } else if (props.renderOther !== undefined) {
+    bubble = props.renderOther(item, isMine);
   } else {
-    bubble = props.renderOther?.(item, isMine) ?? null;
+    bubble = <OtherBubble {...props} isMine={isMine} kind={choice.kind} />;
   }
   const failure = sendFailureLineOf(record);
   if (failure !== null)

@@ -24,7 +24,8 @@ import type { PrivateChatRouteArgs } from '../routes';
 
 import { ChannelBanner } from './ChannelBanner';
 import { imageViewerSlots } from './ChatImageViewer';
-import { ChatScope, usePrivateChatController } from './ChatScope';
+import { VISITING_CARD_SOURCE } from './chatCards';
+import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
 import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
 import {
@@ -256,6 +257,7 @@ function QuickReplyPanel() {
 
 function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
   const chat = usePrivateChatController();
+  const messages = usePrivateMessagesController();
   const { peer, peerDescription } = useStore(chat.store);
   const { args, navigation } = props;
   const openUserCenter = (userId: number, source: string) =>
@@ -309,6 +311,11 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
               slots={{
                 ...imageViewerSlots,
                 onAvatarTap: (userId) => void openUserCenter(userId, AVATAR_USER_CENTER_SOURCE),
+                onVisitingCardTap: (userId) => void openUserCenter(userId, VISITING_CARD_SOURCE),
+                onVoiceTap: (id) =>
+                  void messages
+                    .toggleVoicePlayback(id)
+                    .catch((error: unknown) => showToast(errorText(error))),
                 ...privateChatSlots.messageList,
               }}
             />
