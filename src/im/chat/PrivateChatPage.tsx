@@ -25,6 +25,9 @@ import type { PrivateChatRouteArgs } from '../routes';
 import { ChannelBanner } from './ChannelBanner';
 import { imageViewerSlots } from './ChatImageViewer';
 import { VISITING_CARD_SOURCE } from './chatCards';
+import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
+import { sendPrivateVoice } from './mediaMessages';
+import { appMediaSendDeps } from './mediaSendDeps';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
 import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
@@ -87,6 +90,7 @@ function toastSendError(error: unknown): void {
 /** The bar under the conversation and the panel below it, in the mode of the page state. */
 export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
   const chat = usePrivateChatController();
+  const messages = usePrivateMessagesController();
   const mode = useStore(chat.store, (s) => s.inputMode);
   const input = useStore(chat.input);
   const field = useRef<TextInput>(null);
@@ -143,7 +147,18 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
         </Pressable>
         {mode === PrivateChatInputMode.voice ? (
           <View style={styles.voiceRow}>
-            <View style={styles.holdBar} testID="chat-hold-to-talk" />
+            <HoldToTalkButton
+              onStart={() => {
+                chat.scrollPrivateChatToBottom();
+                void messages.stopVoicePlaying();
+              }}
+              onSend={(path, seconds) =>
+                void sendPrivateVoice(appMediaSendDeps(), path, chat.store.getState().peer, seconds).catch(
+                  toastSendError,
+                )
+              }
+              builder={holdToTalkFace}
+            />
             <Pressable
               style={styles.iconButton}
               testID="chat-keyboard-button"
@@ -352,7 +367,6 @@ const styles = StyleSheet.create({
   giftButton: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
   voiceRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  holdBar: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#FAFAFA' },
   fieldBox: {
     flex: 1,
     flexDirection: 'row',

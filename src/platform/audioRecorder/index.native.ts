@@ -2,13 +2,14 @@ import { AudioModule, RecordingPresets, setAudioModeAsync, type AudioRecorder } 
 
 import { RECORDING_PROGRESS_MS, type AudioRecorderLayer, type RecordingProgress } from './types';
 
-const AAC_ADTS = {
+// Built on first use, so code that only imports the layer never reads the native presets.
+const aacAdts = () => ({
   ...RecordingPresets.HIGH_QUALITY,
   extension: '.aac',
   isMeteringEnabled: true,
   android: { extension: '.aac', outputFormat: 'aac_adts', audioEncoder: 'aac' },
   ios: { ...RecordingPresets.HIGH_QUALITY.ios, extension: '.aac', outputFormat: 'aac ' },
-} as const;
+});
 
 class ExpoAudioRecorder implements AudioRecorderLayer {
   private recorder: AudioRecorder | null = null;
@@ -20,7 +21,7 @@ class ExpoAudioRecorder implements AudioRecorderLayer {
 
   async start(onProgress: (progress: RecordingProgress) => void): Promise<void> {
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-    const recorder = new AudioModule.AudioRecorder(AAC_ADTS as never);
+    const recorder = new AudioModule.AudioRecorder(aacAdts() as never);
     this.recorder = recorder;
     await recorder.prepareToRecordAsync();
     recorder.record();
