@@ -26,6 +26,7 @@ import { ChannelBanner } from './ChannelBanner';
 import { imageViewerSlots } from './ChatImageViewer';
 import { VISITING_CARD_SOURCE } from './chatCards';
 import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
+import { PrivateGiftOverlay } from './PrivateGiftAnimation';
 import { sendPrivateVoice } from './mediaMessages';
 import { appMediaSendDeps } from './mediaSendDeps';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
@@ -338,11 +339,9 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
           {privateChatSlots.shortcutMenu?.(peer.id)}
           <QuickReplyPanel />
           <PrivateChatInputBar peerId={peer.id} />
-          {privateChatSlots.giftOverlay !== undefined && (
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              {privateChatSlots.giftOverlay(peer.id)}
-            </View>
-          )}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {privateChatSlots.giftOverlay?.(peer.id) ?? <PrivateGiftOverlay peerId={peer.id} />}
+          </View>
         </View>
       )}
     </View>
