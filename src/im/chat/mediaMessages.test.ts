@@ -2,6 +2,7 @@ import { userInfoFromJson } from '@/account/userInfo';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { UploadType } from '@/media/uploadFile';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { FIXTURE_PNG_BASE64, imagePicker } from '@/platform/imagePicker';
 import { userBrief } from '@/profile/userBrief';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 import { startRoad, type Road } from '@/test/road';
@@ -23,6 +24,7 @@ import {
   type MediaSendDeps,
   type MediaUploader,
 } from './mediaMessages';
+import { appUploader } from './mediaSendDeps';
 import { PrivateMessagesController } from './privateChatState';
 
 const SELF = 10001;
@@ -163,6 +165,31 @@ describe('sending pictures and voices', () => {
     expect(row?.sendStatus.value).toBe(SendStatus.failed);
     expect(row?.sendFailureReason.value).toBe(reason);
     expect(chat.messages[0]?.data.sendFailureReason.value).toBe(reason);
+  });
+
+  it.each([
+    ['taken by the dev object store', false, SendStatus.success, [0, 0.001, 1]],
+    ['refused by it', true, SendStatus.failed, [0, 0.001, 100]],
+  ])('uploads through the app uploader: %s', async (_name, refuse, status, sequence) => {
+    const path = '/app/chat/image/0123456789abcdef0123456789abcdef.jpg';
+    imagePicker.files.set(path, { mimeType: 'image/jpeg', base64: FIXTURE_PNG_BASE64 });
+    road.service.data.account.refuseUploads = refuse;
+    const base = deps(1000, appUploader);
+    const outcome = await sendPrivateImage(
+      { ...base, prepareImage: async (...args) => ({ ...(await base.prepareImage(...args)), path }) },
+      'x',
+      peer,
+      10,
+      10,
+    ).catch((e: unknown) => e);
+    expect(progress).toEqual(sequence);
+    const row = (await t.messages.messageList(null))[0];
+    expect(row?.sendStatus.value).toBe(status);
+    if (refuse) expect(outcome).toEqual(new SendFailure(IMAGE_UPLOAD_FAILED_TEXT));
+    else
+      expect(road.service.data.account.uploads.at(-1)?.address).toBe(
+        `/files/uploads/chat/image/${path.slice(16)}`,
+      );
   });
 
   it('sends a voice with its md5 name and the aac header, played already', async () => {

@@ -8,7 +8,7 @@ import { randomUuid } from '@/platform/random';
 
 import { chatManagerService } from '../chatManagerService';
 
-import { IMAGE_MISSING_TEXT, type MediaSendDeps } from './mediaMessages';
+import { IMAGE_MISSING_TEXT, type MediaSendDeps, type MediaUploader } from './mediaMessages';
 
 const isObjectUrl = (path: string) => path.startsWith('blob:');
 
@@ -18,13 +18,15 @@ async function fileMd5Hex(path: string): Promise<string> {
   return bytesToHex(md5(Uint8Array.from(atob(content.base64), (c) => c.charCodeAt(0))));
 }
 
+export const appUploader: MediaUploader = {
+  upload: (path, type, objectName, options) => uploadFile(path, type, { objectName, ...options }),
+};
+
 /** The app's chat manager, uploader and files behind the picture and voice sends. */
 export function appMediaSendDeps(): MediaSendDeps {
   return {
     manager: chatManagerService(),
-    uploader: {
-      upload: (path, type, objectName, options) => uploadFile(path, type, { objectName, ...options }),
-    },
+    uploader: appUploader,
     newUuid: randomUuid,
     imageType: UploadType.chatImage,
     voiceType: UploadType.chatVoice,

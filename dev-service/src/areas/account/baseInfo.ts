@@ -64,6 +64,7 @@ export function baseInfoRoutes(route: RegisterRoute, userRecord: (user: DevUser)
     'POST',
     DEV_UPLOAD_PATH,
     ({ read, data }) => {
+      if (data.account.refuseUploads) throw new ServiceError(1005, '上传失败，请稍后重试');
       const prefix = UPLOAD_PREFIXES[read.requireText('upload_type')];
       if (prefix === undefined) throw new ServiceError(1001, 'upload_type 错误');
       const objectName = read.requireText('object_name');
