@@ -162,7 +162,7 @@ describe('the private chat in the browser', () => {
     const anchor = rowOf('我刚到家');
     const before = (await anchor.boundingBox())!.y;
     sendPrivateAs(h.service, PEER, ME, '你在吗');
-    await h.page.getByText('你在吗').waitFor({ state: 'attached' });
+    await h.page.getByTestId('private-message-list').getByText('你在吗').waitFor({ state: 'attached' });
     await until(async () => Math.abs((await anchor.boundingBox())!.y - before) < 1);
     await h.screenshot('private-chat-08-scrolled-up');
   });
