@@ -85,6 +85,10 @@ export interface OpenChat {
   /** A shown message changed (send outcome, redelivery); ignored when not shown. */
   updateMessage(message: MessageRecord): void;
   clearMessages(): void;
+  /** This device started uploading the shown message's file: show the local file from now on. */
+  uploadStarted?(message: MessageRecord): void;
+  /** Upload progress of a shown message: a fraction while sending, 100 once it failed or was refused. */
+  uploadProgressed?(message: MessageRecord, progress: number): void;
 }
 
 /** The chat pages open now, by partner; a partner with one counts as open (no alert, no unread). */
@@ -115,6 +119,14 @@ export class OpenChatRegistry {
 
   notifyOpenChat(userId: number, message: MessageRecord): void {
     for (const chat of this.chatsOf(userId)) chat.updateMessage(message);
+  }
+
+  notifyUploadStarted(userId: number, message: MessageRecord): void {
+    for (const chat of this.chatsOf(userId)) chat.uploadStarted?.(message);
+  }
+
+  notifyKeyedListener(userId: number, message: MessageRecord, progress: number): void {
+    for (const chat of this.chatsOf(userId)) chat.uploadProgressed?.(message, progress);
   }
 
   clearOpenChat(userId: number): void {
@@ -507,6 +519,16 @@ export class ChatManagerService {
     });
     const saved = await this.saveContactAndMessage(contact, message);
     return this.sendPrivateMessage(saved.contact, ContentType.text, saved.message, content, partner.id);
+  }
+
+  /** Marks a stored message whose file did not upload as failed and shows the re-read row. */
+  async markUploadFailed(partnerId: number, message: MessageRecord, reason: string): Promise<MessageRecord> {
+    message.sendStatus.value = SendStatus.failed;
+    message.sendFailureReason.value = reason;
+    await this.deps.messages.updateMessageRow(message);
+    const row = (await this.deps.messages.messageById(message.id.value ?? 0)) ?? message;
+    this.registry.notifyOpenChat(partnerId, row);
+    return row;
   }
 
   /** Sends a stored message and records the outcome on its row; the service's uuid, flag and body win. */

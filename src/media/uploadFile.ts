@@ -9,6 +9,8 @@ import { imagePicker } from '@/platform/imagePicker';
 export const UploadType = defineEnum('UploadType', {
   userAvatar: 'userAvatar',
   privateResource: 'privateResource',
+  chatImage: 'chatImage',
+  chatVoice: 'chatVoice',
 });
 export type UploadType = EnumType<typeof UploadType>;
 
@@ -26,17 +28,25 @@ export interface UploadRecord {
 export async function uploadFile(
   path: string,
   type: UploadType,
-  options: { objectName: string },
+  options: {
+    objectName: string;
+    /** Bytes sent of the total; the stand-in takes the body whole, so it reports once it is taken. */
+    onSendProgress?: (sent: number, total: number) => void;
+    headers?: Readonly<Record<string, string>>;
+  },
 ): Promise<UploadRecord> {
   const content = await imagePicker.read(path);
   if (content === null) throw new StateError(MISSING_FILE_MESSAGE);
-  return httpPost(ApiClients.services, UPLOAD_PATH, {
+  const total = Math.floor((content.base64.length * 3) / 4);
+  const record = await httpPost(ApiClients.services, UPLOAD_PATH, {
     data: {
       upload_type: type.value,
       object_name: options.objectName,
-      content_type: content.mimeType,
+      content_type: options.headers?.['content-type'] ?? content.mimeType,
       content: content.base64,
     },
     fromJson: (json) => ({ url: readText(asJsonMap(json) ?? {}, 'url') }),
   });
+  options.onSendProgress?.(total, total);
+  return record;
 }

@@ -11,8 +11,30 @@ import { FrameImageView } from '@/ui/image/FrameImageView';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import type { ImageContent, SecurityNoticeContent, TextContent } from '../messageContent';
+import type {
+  GiftContent,
+  ImageContent,
+  RecommendInviteContent,
+  RecommendMatchContent,
+  RoomInviteContent,
+  SecurityNoticeContent,
+  ShareContent,
+  TextContent,
+  VisitingCardContent,
+  VoiceContent,
+} from '../messageContent';
 
+import {
+  ChatGiftBubble,
+  ChatVoiceBubble,
+  MatchUserNotice,
+  RecommendInviteCard,
+  RoomInviteCard,
+  ShareCard,
+  VisitingCard,
+} from './ChatCards';
+
+import { ChatImageBubble } from './ChatImageBubble';
 import {
   AVATAR_TAP_THROTTLE_MS,
   BUBBLE_MAX_WIDTH,
@@ -23,6 +45,7 @@ import {
   securityNoticeSpans,
   sendFailureLineOf,
   UNSUPPORTED_MESSAGE_TEXT,
+  type BubbleKind,
 } from './messageBubbles';
 import type { PrivateMessageEntity } from './privateChatState';
 
@@ -262,6 +285,7 @@ export interface MessageRowSlots {
   readonly onImageTap: (id: number) => void;
   readonly onVoiceTap: (id: number) => void;
   readonly onAvatarTap?: (userId: number) => void;
+  readonly onVisitingCardTap?: (userId: number) => void;
   /** Draws the bubbles other than text (cards, notices, gift, voice, image); none leaves them out. */
   readonly renderOther?: (item: PrivateMessageEntity, isMine: boolean) => ReactNode;
 }
@@ -280,6 +304,54 @@ function SecurityNoticeText({ notice }: { readonly notice: SecurityNoticeContent
       ))}
     </Text>
   );
+}
+
+function OtherBubble(
+  props: {
+    readonly item: PrivateMessageEntity;
+    readonly isMine: boolean;
+    readonly kind: BubbleKind;
+  } & MessageRowSlots,
+) {
+  const { item, isMine } = props;
+  const content = item.content;
+  switch (props.kind) {
+    case 'voice':
+      return (
+        <ChatVoiceBubble
+          isMine={isMine}
+          voice={content as VoiceContent}
+          isPlaying={item.voicePlaying}
+          voicePlayed={item.data.voicePlayed.value === true}
+          onTap={() => props.onVoiceTap(item.data.id.value ?? 0)}
+        />
+      );
+    case 'gift':
+      return <ChatGiftBubble gift={content as GiftContent} isMine={isMine} />;
+    case 'roomInvite':
+      return <RoomInviteCard invite={content as RoomInviteContent} />;
+    case 'recommendInvite':
+      return (
+        <RecommendInviteCard
+          invite={content as RecommendInviteContent}
+          renderText={(text) => (
+            <ChatBubble isMine={isMine} decorations={null}>
+              <ChatTextBubble text={text} />
+            </ChatBubble>
+          )}
+        />
+      );
+    case 'visitingCard':
+      return (
+        <VisitingCard card={content as VisitingCardContent} onOpen={(id) => props.onVisitingCardTap?.(id)} />
+      );
+    case 'share':
+      return <ShareCard share={content as ShareContent} />;
+    case 'matchUser':
+      return <MatchUserNotice notice={content as RecommendMatchContent} />;
+    default:
+      return null;
+  }
 }
 
 /** One message on screen: its bubble, the failure line, the avatar and the time label. */
@@ -302,14 +374,20 @@ export function PrivateChatMessageRow(
   } else if (choice.kind === 'image' && props.renderOther === undefined) {
     const image = item.content as ImageContent;
     bubble = (
-      <PureButton onTap={() => props.onImageTap(record.id.value ?? 0)}>
-        <Image source={{ uri: image.thumbnailUrl || image.remoteUrl }} style={styles.image} />
-      </PureButton>
+      <ChatImageBubble
+        image={image}
+        isMine={isMine}
+        uploadProgress={item.uploadProgress}
+        useLocalResource={item.useLocalResource}
+        onTap={() => props.onImageTap(record.id.value ?? 0)}
+      />
     );
   } else if (choice.kind === 'securityNotice' && props.renderOther === undefined) {
     bubble = <SecurityNoticeText notice={item.content as SecurityNoticeContent} />;
+  } else if (props.renderOther !== undefined) {
+    bubble = props.renderOther(item, isMine);
   } else {
-    bubble = props.renderOther?.(item, isMine) ?? null;
+    bubble = <OtherBubble {...props} isMine={isMine} kind={choice.kind} />;
   }
   const failure = sendFailureLineOf(record);
   if (failure !== null)
@@ -388,5 +466,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
-  image: { width: 120, height: 120, borderRadius: 8 },
 });

@@ -24,7 +24,12 @@ import type { PrivateChatRouteArgs } from '../routes';
 
 import { ChannelBanner } from './ChannelBanner';
 import { imageViewerSlots } from './ChatImageViewer';
-import { ChatScope, usePrivateChatController } from './ChatScope';
+import { VISITING_CARD_SOURCE } from './chatCards';
+import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
+import { PrivateGiftOverlay } from './PrivateGiftAnimation';
+import { sendPrivateVoice } from './mediaMessages';
+import { appMediaSendDeps } from './mediaSendDeps';
+import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
 import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
 import {
@@ -86,6 +91,7 @@ function toastSendError(error: unknown): void {
 /** The bar under the conversation and the panel below it, in the mode of the page state. */
 export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
   const chat = usePrivateChatController();
+  const messages = usePrivateMessagesController();
   const mode = useStore(chat.store, (s) => s.inputMode);
   const input = useStore(chat.input);
   const field = useRef<TextInput>(null);
@@ -142,7 +148,18 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
         </Pressable>
         {mode === PrivateChatInputMode.voice ? (
           <View style={styles.voiceRow}>
-            <View style={styles.holdBar} testID="chat-hold-to-talk" />
+            <HoldToTalkButton
+              onStart={() => {
+                chat.scrollPrivateChatToBottom();
+                void messages.stopVoicePlaying();
+              }}
+              onSend={(path, seconds) =>
+                void sendPrivateVoice(appMediaSendDeps(), path, chat.store.getState().peer, seconds).catch(
+                  toastSendError,
+                )
+              }
+              builder={holdToTalkFace}
+            />
             <Pressable
               style={styles.iconButton}
               testID="chat-keyboard-button"
@@ -256,6 +273,7 @@ function QuickReplyPanel() {
 
 function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
   const chat = usePrivateChatController();
+  const messages = usePrivateMessagesController();
   const { peer, peerDescription } = useStore(chat.store);
   const { args, navigation } = props;
   const openUserCenter = (userId: number, source: string) =>
@@ -309,6 +327,11 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
               slots={{
                 ...imageViewerSlots,
                 onAvatarTap: (userId) => void openUserCenter(userId, AVATAR_USER_CENTER_SOURCE),
+                onVisitingCardTap: (userId) => void openUserCenter(userId, VISITING_CARD_SOURCE),
+                onVoiceTap: (id) =>
+                  void messages
+                    .toggleVoicePlayback(id)
+                    .catch((error: unknown) => showToast(errorText(error))),
                 ...privateChatSlots.messageList,
               }}
             />
@@ -316,11 +339,9 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
           {privateChatSlots.shortcutMenu?.(peer.id)}
           <QuickReplyPanel />
           <PrivateChatInputBar peerId={peer.id} />
-          {privateChatSlots.giftOverlay !== undefined && (
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              {privateChatSlots.giftOverlay(peer.id)}
-            </View>
-          )}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {privateChatSlots.giftOverlay?.(peer.id) ?? <PrivateGiftOverlay peerId={peer.id} />}
+          </View>
         </View>
       )}
     </View>
@@ -345,7 +366,6 @@ const styles = StyleSheet.create({
   giftButton: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
   voiceRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  holdBar: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#FAFAFA' },
   fieldBox: {
     flex: 1,
     flexDirection: 'row',

@@ -1,8 +1,11 @@
 import { assignColumns } from '@/core/db/columns';
+import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
+import { FakeAudioPlayer } from '@/platform/audioPlayer';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 
 import { OpenChatRegistry } from '../chatManagerService';
 import { ChatScene, ContentType, PrivateChatInputMode } from '../enums';
+import { VoiceContent } from '../messageContent';
 import { initMessageRecordColumns } from '../messageRecords';
 
 import {
@@ -179,5 +182,74 @@ describe('the input mode switch', () => {
     chat.setInputMode(M.emoticon);
     chat.closePrivateChatPanel();
     expect(chat.store.getState().inputMode).toBe(M.none);
+  });
+});
+
+describe('voice playback', () => {
+  async function voices(): Promise<{ s: PrivateChatScope; player: FakeAudioPlayer }> {
+    for (const [uuid, played] of [
+      ['v1', false],
+      ['v2', true],
+    ] as const) {
+      await t.messages.insertMessage(
+        assignColumns(initMessageRecordColumns(), {
+          userId: PEER,
+          uuid,
+          createTime: uuid === 'v1' ? 1 : 2,
+          contentType: ContentType.voice,
+          voicePlayed: played,
+          payload: new VoiceContent(`https://oss/${uuid}.aac`, 3, `${uuid}.aac`, '/data/app/secret').toJson(),
+        }),
+      );
+    }
+    const player = new FakeAudioPlayer();
+    const s = createPrivateChatScope(ChatScene.liteChat, PEER, {
+      chat: { sendTextMessage: send },
+      messages: {
+        manager: { registry },
+        messages: t.messages,
+        contacts: t.contacts,
+        now: () => t.now,
+        newUuid: () => 'x',
+        reportPageUrl: () => '',
+        createAudioPlayer: () => new AudioPlayEnhancer({ createPlayer: () => player }),
+      },
+    });
+    s.open();
+    await s.messages.loadFirstPage();
+    return { s, player };
+  }
+  const idOf = (s: PrivateChatScope, uuid: string) =>
+    s.messages.messages.find((m) => m.data.uuid.value === uuid)!.id!;
+  const playing = (s: PrivateChatScope) =>
+    s.messages.messages.filter((m) => m.voicePlaying).map((m) => m.data.uuid.value);
+
+  it('plays one voice at a time from its address, marking it played once', async () => {
+    const { s, player } = await voices();
+    const write = jest.spyOn(t.messages, 'updateMessageRow');
+    await s.messages.toggleVoicePlayback(idOf(s, 'v1'));
+    await s.messages.toggleVoicePlayback(idOf(s, 'v2'));
+    expect(playing(s)).toEqual(['v2']);
+    await s.messages.toggleVoicePlayback(idOf(s, 'v1'));
+    expect(write).toHaveBeenCalledTimes(1);
+    expect((await t.messages.messageByUuid('v1'))?.voicePlayed.value).toBe(true);
+    expect(player.plays.map((p) => p.source)).toEqual([
+      'https://oss/v1.aac',
+      'https://oss/v2.aac',
+      'https://oss/v1.aac',
+    ]);
+    await s.messages.toggleVoicePlayback(idOf(s, 'v1'));
+    expect(playing(s)).toEqual([]);
+    expect(player.isPlaying).toBe(false);
+  });
+
+  it('never plays the local path a received voice names', async () => {
+    const { s, player } = await voices();
+    const id = idOf(s, 'v1');
+    s.messages.setMessages(
+      s.messages.messages.map((m) => (m.id === id ? m.copy({ useLocalResource: true }) : m)),
+    );
+    await s.messages.toggleVoicePlayback(id);
+    expect(player.plays.map((p) => p.source)).toEqual(['']);
   });
 });

@@ -2,6 +2,7 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import { assignColumns } from '@/core/db/columns';
 import { Condition, OrderByItem } from '@/core/db/tables';
 import { RichTextClickAction } from '@/core/model/enums/shared';
+import { appStorageRoot } from '@/core/log/appStorageRoot';
 import { createStore, type Store } from '@/core/state/store';
 import { AudioPlayEnhancer, stopSharedAudioPlayer } from '@/media/audioPlayEnhancer';
 import { randomUuid } from '@/platform/random';
@@ -23,9 +24,16 @@ import {
   type TextSelection,
 } from '../chatInputEdits';
 import { ChatScene, ContentType, MessageType, PrivateChatInputMode } from '../enums';
-import { messageBodyOf, SecurityNoticeContent, UnknownContent, type MessageContent } from '../messageContent';
+import {
+  messageBodyOf,
+  SecurityNoticeContent,
+  UnknownContent,
+  VoiceContent,
+  type MessageContent,
+} from '../messageContent';
 import { initMessageRecordColumns, type MessageRecord } from '../messageRecords';
 
+import { chatMediaFolders, trustedLocalPath } from './imageBubble';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
 import { buildReportPageUrl } from './privateChat';
 import { markMessageTimeDividers } from './messageTimeDividers';
@@ -34,6 +42,9 @@ export const CHAT_SCENE_MISSING = '需要使用 chatSceneProvider.overrideWithVa
 export const CHAT_USER_ID_MISSING = '需要使用 chatUserIdProvider.overrideWithValue 覆盖';
 export const BLANK_MESSAGE_TEXT = '不能发送空白消息';
 export const CHAT_PAGE_SIZE = 20;
+export const VOICE_PLAY_FAILED_TEXT = '播放失败 ';
+/** Above 0, so the ring shows from the moment a file starts uploading. */
+export const UPLOAD_STARTED_PROGRESS = 0.001;
 export const SCROLL_TO_NEWEST_MS = 250;
 export const SECURITY_NOTICE_TEXT =
   '谨防诱导打赏和网络诈骗，注意隐私和财产安全；一切以投资、理财、炒币等赚钱理由，要求加微信或下载其他软件，涉嫌诈骗，请立即举报！';
@@ -254,9 +265,68 @@ export class PrivateMessagesController implements OpenChat {
     this.changeEntity(message.id.value, (entity) => entity.copy({ data: message }));
   }
 
+  uploadStarted(message: MessageRecord): void {
+    this.changeEntity(message.id.value, (entity) =>
+      entity.copy({ data: message, uploadProgress: UPLOAD_STARTED_PROGRESS, useLocalResource: true }),
+    );
+  }
+
+  uploadProgressed(message: MessageRecord, progress: number): void {
+    this.changeEntity(message.id.value, (entity) => entity.copy({ uploadProgress: progress }));
+  }
+
   clearMessages(): void {
     this.setMessages([]);
     this.onMessagesCleared?.();
+  }
+
+  /** Starts the voice of message `id`, or stops it when it plays; the first play marks it played. */
+  async toggleVoicePlayback(id: number): Promise<void> {
+    const entity = this.messages.find((item) => item.id === id && item.content instanceof VoiceContent);
+    if (entity === undefined) return;
+    if (entity.voicePlaying) {
+      this.markVoiceStopped(id);
+      await this.player?.stop();
+      return;
+    }
+    await this.markVoicePlaying(entity);
+    const voice = entity.content as VoiceContent;
+    const source = entity.useLocalResource
+      ? (trustedLocalPath(voice.localPath, entity.data.isMyself.value === true, await this.mediaFolders()) ??
+        '')
+      : voice.remoteAacUrl;
+    try {
+      await this.player?.play(source);
+    } catch (error) {
+      this.markVoiceStopped(id);
+      throw new Error(`${VOICE_PLAY_FAILED_TEXT}${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
+    }
+  }
+
+  private async markVoicePlaying(entity: PrivateMessageEntity): Promise<void> {
+    const wasPlayed = entity.data.voicePlayed.value === true;
+    const row = entity.data;
+    row.voicePlayed.value = true;
+    this.setMessages(
+      this.messages.map((item) =>
+        item === entity
+          ? item.copy({ data: row, voicePlaying: true })
+          : item.voicePlaying
+            ? item.copy({ voicePlaying: false })
+            : item,
+      ),
+    );
+    if (!wasPlayed) await this.deps.messages.updateMessageRow(row);
+  }
+
+  private markVoiceStopped(id: number): void {
+    this.changeEntity(id, (item) => item.copy({ voicePlaying: false }));
+  }
+
+  private async mediaFolders(): Promise<string[]> {
+    return appStorageRoot().then(chatMediaFolders, () => []);
   }
 
   async stopVoicePlaying(): Promise<void> {

@@ -21,7 +21,7 @@ function chooseFile(capture: boolean): Promise<File | null> {
   });
 }
 
-function readBase64(file: File): Promise<string> {
+function readBase64(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
@@ -40,7 +40,13 @@ export const imagePicker = {
     return path;
   },
   async read(path): Promise<PickedImageContent | null> {
-    const file = picked.get(path);
+    let file: Blob | undefined = picked.get(path);
+    // Recordings are object URLs of this page too, though never picked.
+    if (file === undefined && path.startsWith('blob:'))
+      file = await fetch(path).then(
+        (r) => r.blob(),
+        () => undefined,
+      );
     return file === undefined ? null : { mimeType: file.type, base64: await readBase64(file) };
   },
 } satisfies ImagePickerLayer;

@@ -11,6 +11,8 @@ export const DEV_UPLOAD_PATH = '/services/v2/appv2/devUpload/file';
 export const UPLOAD_PREFIXES: Readonly<Record<string, string>> = {
   userAvatar: '/files/uploads/avatar/user/',
   privateResource: '/files/uploads/private/idcard/',
+  chatImage: '/files/uploads/chat/image/',
+  chatVoice: '/files/uploads/chat/voice/',
 };
 
 export interface StoredUpload {
@@ -25,7 +27,11 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/webp': 'webp',
+  'image/gif': 'gif',
+  'audio/aac': 'aac',
 };
+/** Chat files arrive named with their extension already, as object keys are. */
+const NAMED_OBJECT = /^[0-9a-f]{32}\.(jpg|gif|aac)$/;
 
 export function baseInfoRoutes(route: RegisterRoute, userRecord: (user: DevUser) => unknown): void {
   route(
@@ -58,17 +64,20 @@ export function baseInfoRoutes(route: RegisterRoute, userRecord: (user: DevUser)
     'POST',
     DEV_UPLOAD_PATH,
     ({ read, data }) => {
+      if (data.account.refuseUploads) throw new ServiceError(1005, '上传失败，请稍后重试');
       const prefix = UPLOAD_PREFIXES[read.requireText('upload_type')];
       if (prefix === undefined) throw new ServiceError(1001, 'upload_type 错误');
       const objectName = read.requireText('object_name');
-      if (!OBJECT_NAME.test(objectName)) throw new ServiceError(1001, 'object_name 错误');
+      const named = NAMED_OBJECT.test(objectName);
+      if (!named && !OBJECT_NAME.test(objectName)) throw new ServiceError(1001, 'object_name 错误');
       const contentType = read.requireText('content_type');
       const extension = EXTENSIONS[contentType];
       if (extension === undefined) throw new ServiceError(1001, '不支持的文件类型');
       const bytes = Buffer.from(read.requireText('content'), 'base64');
       if (bytes.length === 0) throw new ServiceError(1001, '要上传的文件不存在');
       if (bytes.length > MAX_UPLOAD_BYTES) throw new ServiceError(1001, '文件过大');
-      const address = `${prefix}${objectName}.${extension}`;
+      if (named && !objectName.endsWith(`.${extension}`)) throw new ServiceError(1001, 'object_name 错误');
+      const address = named ? `${prefix}${objectName}` : `${prefix}${objectName}.${extension}`;
       recordUpload(data.account, { address, bytes: bytes.length, contentType });
       return { url: address };
     },

@@ -45,6 +45,8 @@ export interface AccountData {
   realName: RealNameData;
   /** Files taken by the upload stand-in, last last. */
   uploads: StoredUpload[];
+  /** Refuse every upload, as object storage does when it is down or the signature has expired. */
+  refuseUploads: boolean;
 }
 
 export const IM_ACCESS_TOKEN_PATH = '/services/v2/appv2/imApiToken/accessToken';
@@ -148,6 +150,7 @@ export const accountArea: DevArea<AccountData> = {
       signIn: seedSignIn(),
       realName: seedRealName(users),
       uploads: [],
+      refuseUploads: false,
     };
   },
   routes: (route: RegisterRoute) => {
