@@ -1,3 +1,6 @@
+import { RichTextClickAction } from '@/core/model/enums';
+import { parseRichTextSegments } from '@/ui/views/richText';
+
 import { SEND_FAILED_TEXT } from '../chatManagerService';
 import { PrivateChatInputMode, SendStatus } from '../enums';
 import {
@@ -196,26 +199,20 @@ export interface NoticeSpan {
 }
 
 /**
- * The security notice's text split at its highlights: each marks the first occurrence of its text
- * after the previous one; a highlight not found in the text is left out rather than appended.
+ * The security notice's text cut at its highlights by the rich-text rule: each marks the first
+ * occurrence of its text after the previous one, one not found is left out; only a highlight that
+ * carries a scheme takes a tap.
  */
 export function securityNoticeSpans(
   content: string,
   highlight: readonly { readonly text: string; readonly color?: string; readonly scheme?: string }[],
 ): NoticeSpan[] {
-  const spans: NoticeSpan[] = [];
-  let from = 0;
-  for (const mark of highlight) {
-    const at = mark.text === '' ? -1 : content.indexOf(mark.text, from);
-    if (at < 0) continue;
-    if (at > from) spans.push({ text: content.slice(from, at), color: null, scheme: null });
-    spans.push({
-      text: mark.text,
-      color: mark.color ?? null,
-      scheme: mark.scheme !== undefined && mark.scheme !== '' ? mark.scheme : null,
-    });
-    from = at + mark.text.length;
-  }
-  if (from < content.length) spans.push({ text: content.slice(from), color: null, scheme: null });
-  return spans;
+  const segments = highlight
+    .filter((mark) => mark.text !== '')
+    .map((mark) => ({ ...mark, bold: false, click: RichTextClickAction.unknown, userId: 0 }));
+  return parseRichTextSegments(content, segments).map((run) => ({
+    text: run.text,
+    color: run.color ?? null,
+    scheme: run.scheme !== undefined && run.scheme !== '' ? run.scheme : null,
+  }));
 }
