@@ -1,11 +1,38 @@
+import { File } from 'expo-file-system';
+import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
+
 import type { ImagePickerLayer, ImageSource, PickedImageContent } from './types';
 
-// No image-picker package is installed in the native build yet: every pick answers cancelled.
+// The picker reports each picture's type; what it does not report is read from the file's ending.
+const mimeTypes = new Map<string, string>();
+
+function mimeTypeOf(path: string): string {
+  const known = mimeTypes.get(path);
+  if (known !== undefined) return known;
+  if (/\.png$/i.test(path)) return 'image/png';
+  if (/\.webp$/i.test(path)) return 'image/webp';
+  if (/\.gif$/i.test(path)) return 'image/gif';
+  return 'image/jpeg';
+}
+
+const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsMultipleSelection: false };
+
 export const imagePicker = {
-  async pick(_source: ImageSource): Promise<string | null> {
-    return null;
+  async pick(source: ImageSource): Promise<string | null> {
+    const result =
+      source === 'camera' ? await launchCameraAsync(OPTIONS) : await launchImageLibraryAsync(OPTIONS);
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset === undefined) return null;
+    if (asset.mimeType !== undefined) mimeTypes.set(asset.uri, asset.mimeType);
+    return asset.uri;
   },
-  async read(_path: string): Promise<PickedImageContent | null> {
-    return null;
+  async read(path: string): Promise<PickedImageContent | null> {
+    try {
+      const file = new File(path.startsWith('file://') ? path : `file://${path}`);
+      if (!file.exists) return null;
+      return { mimeType: mimeTypeOf(path), base64: await file.base64() };
+    } catch {
+      return null;
+    }
   },
 } satisfies ImagePickerLayer;
