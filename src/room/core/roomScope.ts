@@ -1,5 +1,5 @@
 import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
-import type { GamePlatformEnum } from '@/game/enums';
+import { GamePlatformEnum } from '@/game/enums';
 import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';
 import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
 
@@ -89,3 +89,8 @@ export const roomGamePlatformProvider = (room: RoomState | null): GamePlatformEn
   room?.roomModel?.platformType ?? null;
 export const isLinkSeatModeProvider = (room: RoomState | null): boolean =>
   roomModeProvider(room)?.modelType === RoomModeEnum.linkSeat;
+/** An external (SUD or SooFun) game runs in the room: seats are then taken directly. */
+export const isThirdPartyGameModeProvider = (room: RoomState | null): boolean => {
+  const platform = roomGamePlatformProvider(room);
+  return platform === GamePlatformEnum.sud || platform === GamePlatformEnum.sooFun;
+};
