@@ -1,5 +1,5 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
-import { PermissionEnum } from '@/room/manage/enums';
+import type { PermissionEnum } from '@/room/manage/enums';
 
 import {
   authoritiesByUser,
