@@ -2,6 +2,7 @@ import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
 import { GamePlatformEnum } from '@/game/enums';
 import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';
 import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
+import { RoomChatNotifier } from '@/room/chat/roomChatCompose';
 
 import { OnlineNotifier } from './onlineMembers';
 import { roomController } from './roomController';
@@ -53,6 +54,8 @@ export class RoomScope {
   readonly seatGlobalKeysProvider = new SeatGlobalKeysNotifier(this.seatsProvider.store);
   /** The public screen, newest first. */
   readonly messageProvider = new RoomMessagesNotifier();
+  /** The chat input's compose state. */
+  readonly chatProvider = new RoomChatNotifier();
   readonly roomProvider: RoomNotifier;
   readonly roomDetailProvider: RoomDetailProvider;
   private readonly detachQuitter: () => void;

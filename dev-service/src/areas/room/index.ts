@@ -7,6 +7,7 @@ import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomC
 
 import { roomCloseRoutes } from './roomClose';
 import { registerUserCardRoutes } from './userCard';
+import { registerRoomChatSendRoutes } from './roomChatSend';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -454,5 +455,6 @@ export const roomArea: DevArea<RoomData> = {
     registerRoomChatRoutes(route);
     roomCloseRoutes(route);
     registerUserCardRoutes(route);
+    registerRoomChatSendRoutes(route);
   },
 };
