@@ -118,3 +118,33 @@ export class RoomChatNotifier {
 }
 
 export const inputModeProvider = (state: RoomChatComposeState): RoomChatInputMode => state.inputMode;
+
+/** Who a row names when its menu mentions or replies to them. */
+export interface RowUser {
+  readonly userId: number;
+  readonly username: string;
+}
+
+/** "@ta": the row's user becomes the only mention, any reply goes, the name joins the text. */
+export function mentionInRoomChat(chat: RoomChatNotifier, user: RowUser): void {
+  chat.update({
+    reply: null,
+    mentionIds: Object.freeze([user.userId]),
+    inputOpen: true,
+    text: `${chat.state.text}@${user.username} `,
+  });
+  chat.updatePanelType('keyboard');
+}
+
+/** "回复": a fresh input quoting the row, with its user as the only mention. */
+export function replyInRoomChat(chat: RoomChatNotifier, reply: RoomChatReply): void {
+  chat.update({
+    reply,
+    mentionIds: Object.freeze([reply.userId]),
+    inputOpen: true,
+    inputMode: RoomChatInputMode.text,
+    emoticonPanel: false,
+    text: `@${reply.username} `,
+  });
+  chat.updatePanelType('keyboard');
+}

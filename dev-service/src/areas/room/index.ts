@@ -8,6 +8,7 @@ import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomC
 import { roomCloseRoutes } from './roomClose';
 import { registerUserCardRoutes } from './userCard';
 import { registerRoomChatSendRoutes } from './roomChatSend';
+import { registerRoomGreetingRoutes } from './roomGreeting';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -456,5 +457,6 @@ export const roomArea: DevArea<RoomData> = {
     roomCloseRoutes(route);
     registerUserCardRoutes(route);
     registerRoomChatSendRoutes(route);
+    registerRoomGreetingRoutes(route);
   },
 };
