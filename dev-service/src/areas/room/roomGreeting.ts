@@ -11,7 +11,8 @@ function sendGreeting({ read, session, data }: RouteRequest): unknown {
   const target = findRoom(data.room, read.requireInt('room_id'));
   const joinUserId = read.requireInt('join_user_id');
   if (joinUserId === session!.userId) throw new ServiceError(1207, '参数错误');
-  if (!(data.room.presence[target.id] ?? []).includes(joinUserId)) throw new ServiceError(1208, '该用户不在房间内');
+  if (!(data.room.presence[target.id] ?? []).includes(joinUserId))
+    throw new ServiceError(1208, '该用户不在房间内');
   const key = `${target.id}:${session!.userId}:${joinUserId}`;
   const done = greetedOf(data);
   if (done.has(key)) throw new ServiceError(1303, '已经欢迎过了');
