@@ -66,3 +66,22 @@ export class PublicScreenListModel {
 export const itemAt = <T>(list: readonly T[], index: number): T | null => list[index] ?? null;
 
 export const keepsAlive = (index: number): boolean => index < KEEP_ALIVE_ROWS;
+
+interface ListCallbacksHolder {
+  onMessageInserted: ((position: number) => void) | null;
+  onHistoryMerged: ((before: number, added: number) => void) | null;
+}
+
+/** Hands the message list its two callbacks; the returned function takes them back. */
+export function attachPublicScreenListCallbacks(
+  listNotifier: ListCallbacksHolder,
+  onInsert: (index: number) => void,
+  onHistoryMerged: (index: number, count: number) => void,
+): () => void {
+  listNotifier.onMessageInserted = onInsert;
+  listNotifier.onHistoryMerged = onHistoryMerged;
+  return () => {
+    listNotifier.onMessageInserted = null;
+    listNotifier.onHistoryMerged = null;
+  };
+}

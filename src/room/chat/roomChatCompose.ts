@@ -65,6 +65,14 @@ export class RoomChatNotifier {
   readonly store: Store<RoomChatComposeState> = createStore(initialCompose());
   focusNode: ChatFocusNode = detachedFocus();
 
+  /** The field's own focus, while it is mounted. */
+  attachFocusNode(node: ChatFocusNode): () => void {
+    this.focusNode = node;
+    return () => {
+      if (this.focusNode === node) this.focusNode = detachedFocus();
+    };
+  }
+
   get state(): RoomChatComposeState {
     return this.store.getState();
   }
