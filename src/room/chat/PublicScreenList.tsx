@@ -160,10 +160,14 @@ export function PublicScreenList({ scope, actions, footer, lineText }: PublicScr
       showUserCard: actions?.showUserCard ?? (() => undefined),
       subscribeRoom: actions?.subscribeRoom ?? (() => undefined),
       openTextMenu: (entry, text, pageY) => {
-        frame.current?.measureInWindow((_x, y, _w, h) => {
-          const at = pageY - y;
+        const place = (frameTop: number, frameHeight: number) => {
+          const at = pageY - frameTop;
           const above = at - MENU_HEIGHT - dw(12);
-          setMenu({ entry, text, top: above >= 0 ? above : Math.min(at + dw(12), h - MENU_HEIGHT) });
+          return above >= 0 ? above : Math.max(0, Math.min(at + dw(12), frameHeight - MENU_HEIGHT));
+        };
+        setMenu({ entry, text, top: place(0, Number.POSITIVE_INFINITY) });
+        frame.current?.measureInWindow((_x, y, _w, h) => {
+          setMenu((open) => (open?.entry === entry ? { ...open, top: place(y, h) } : open));
         });
       },
     }),
