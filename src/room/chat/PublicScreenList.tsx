@@ -5,11 +5,10 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { UserHelper } from '@/account/userHelper';
 import { ContentType } from '@/im/enums';
@@ -38,23 +37,11 @@ import {
 } from './PublicScreenRow';
 import { NewMessageTip } from './RowPieces';
 
-/** Grows a new row from nothing to its height, from the top. */
-function SizeTransition({ duration, children }: { duration: number; children: ReactNode }) {
-  const progress = useSharedValue(duration === 0 ? 1 : 0);
-  const height = useSharedValue(0);
-  const [measured, setMeasured] = useState(duration === 0);
-  const style = useAnimatedStyle(() =>
-    progress.value >= 1 ? {} : { height: height.value * progress.value, overflow: 'hidden' },
-  );
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (measured) return;
-    height.value = event.nativeEvent.layout.height;
-    setMeasured(true);
-    progress.value = withTiming(1, { duration });
-  };
+/** A new row comes in over `duration`; a row built again later shows at once. */
+function InsertTransition({ duration, children }: { duration: number; children: ReactNode }) {
   return (
-    <Animated.View style={style}>
-      <View onLayout={onLayout}>{children}</View>
+    <Animated.View entering={duration === 0 ? undefined : FadeIn.duration(duration)}>
+      {children}
     </Animated.View>
   );
 }
@@ -230,9 +217,9 @@ export function PublicScreenList({ scope, actions, footer, lineText }: PublicScr
           data={messages}
           keyExtractor={(entry) => entry.uuid}
           renderItem={({ item }) => (
-            <SizeTransition duration={model.takeInsertDuration(item.uuid)}>
+            <InsertTransition duration={model.takeInsertDuration(item.uuid)}>
               <PublicScreenRow entry={item} fallback={lineText(item)} />
-            </SizeTransition>
+            </InsertTransition>
           )}
           // Rows past the first 30 are dropped when off screen and built again on return.
           windowSize={5}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
+import { SeatApplyButton } from '@/room/seat/SeatButtons';
 import { showToastMessage, toastErrorText, ToastDisplayType } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -42,7 +43,7 @@ export function RoomChatTextField({ scope }: { scope: RoomScope }) {
       placeholder="一起聊聊"
       placeholderTextColor="rgba(255,255,255,0.5)"
       multiline
-      numberOfLines={3}
+      numberOfLines={1}
       submitBehavior="submit"
       returnKeyType="send"
       onChangeText={(next) => {
@@ -78,12 +79,13 @@ export function RoomChatSendButton({ scope }: { scope: RoomScope }) {
   );
 }
 
-/** The field and its button in one row. */
+/** The field and its button in one row, with the apply button until the toolbar takes it. */
 export function RoomChatInputBar({ scope }: { scope: RoomScope }) {
   return (
     <View style={styles.bar} testID="room-chat-input-bar">
       <RoomChatTextField scope={scope} />
       <RoomChatSendButton scope={scope} />
+      <SeatApplyButton scope={scope} queueNumber={0} onOpenPending={() => undefined} />
     </View>
   );
 }
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: dw(20),
     paddingHorizontal: dw(15),
     paddingVertical: dw(10),
+    maxHeight: dw(20) + sp(14) * 1.4 * 3,
     backgroundColor: 'rgba(255,255,255,0.12)',
     color: '#FFFFFF',
   },
