@@ -48,7 +48,9 @@ describe('the room stage in the browser', () => {
 
   it('shows chat lines with their real sender and a gift line', async () => {
     sendRoomChatAs(h.service, ROOM, PLAYED, { kind: 'text', text: '晚上好，大家' }, { user_id: 10002 });
-    await screenText('小鹿: 晚上好，大家').waitFor();
+    // The row names its real sender beside the text.
+    const row = h.page.getByTestId(/^public-screen-dev-chat-/).filter({ hasText: '晚上好，大家' });
+    await row.getByText('小鹿', { exact: true }).waitFor();
     sendRoomChatAs(h.service, ROOM, PLAYED, { kind: 'emoticon', url: '/files/avatars/10001.png' });
     await visible(`seat-emoticon-${PLAYED}`).waitFor();
     sendRoomEvent(

@@ -1,6 +1,10 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PublicScreenMessage } from '@/room/chat/publicScreen';
+import { PublicScreenList } from '@/room/chat/PublicScreenList';
+import { AnnouncementRow, ChatTextRow } from '@/room/chat/PublicScreenRow';
+import { RoomChatInputBar } from '@/room/chat/RoomChatInput';
+import { PlainChatBubble } from '@/room/chat/RowPieces';
 import { TemplateEnum } from '@/room/manage/enums';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
@@ -10,7 +14,7 @@ import { useStore } from '@/ui/state/useStore';
 import type { GreetingLine } from './roomJoinExtras';
 import { templateProvider, type RoomScope } from './roomScope';
 
-/** One plain line per entry, until the public screen's rows draw each kind. */
+/** One plain line of an entry whose own row is drawn elsewhere (gifts, arrivals). */
 export function publicScreenLineText(entry: PublicScreenMessage): string {
   const name = entry.user?.username ?? entry.sender?.username ?? '';
   const who = name === '' ? '' : `${name}: `;
@@ -37,39 +41,42 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
   }
 }
 
-/** What the room page shows of the room: the seats by template and the public screen. */
+/** What the room page shows of the room: the seats by template, the public screen and its input. */
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
   const template = useStore(scope.roomProvider.store, templateProvider);
-  const messages = useStore(scope.messageProvider.store, (s) => s.messages);
   const greeting = useStore(scope.roomProvider.greeting.lines, (all) => all);
   return (
     <View style={styles.stage} testID="room-stage">
       {template === TemplateEnum.personal ? <PersonalSeatPanel scope={scope} /> : <SeatGrid scope={scope} />}
-      <FlatList
-        style={styles.screen}
-        inverted
-        data={messages}
-        keyExtractor={(entry) => entry.uuid}
-        renderItem={({ item }) => (
-          <Text style={styles.line} testID={`public-screen-${item.uuid}`}>
-            {publicScreenLineText(item)}
-          </Text>
-        )}
+      <PublicScreenList
+        scope={scope}
+        lineText={publicScreenLineText}
         // The list is inverted, so its footer sits above the oldest entry: the join's notices.
-        ListFooterComponent={<JoinNotices lines={greeting} />}
-        testID="public-screen"
+        footer={<JoinNotices lines={greeting} />}
       />
+      <RoomChatInputBar scope={scope} />
     </View>
   );
 }
 
+/** The join's notices drawn as the screen's own rows. */
 function JoinNotices({ lines }: { readonly lines: readonly GreetingLine[] }) {
   return (
     <View testID="room-notices">
       {lines.map((line, i) => (
-        <Text key={i} style={styles.notice} testID={`room-notice-${line.kind}`}>
-          {line.kind === 'subscribe' ? '喜欢这个房间就订阅一下吧' : line.text}
-        </Text>
+        <View key={i} style={styles.notice} testID={`room-notice-${line.kind}`}>
+          {line.kind === 'announcement' ? (
+            <AnnouncementRow text={line.text} />
+          ) : line.kind === 'welcome' ? (
+            <PlainChatBubble maxWidth={276}>
+              <ChatTextRow text={line.text} />
+            </PlainChatBubble>
+          ) : (
+            <PlainChatBubble maxWidth={276}>
+              <Text style={styles.prompt}>喜欢这个房间就订阅一下吧</Text>
+            </PlainChatBubble>
+          )}
+        </View>
       ))}
     </View>
   );
@@ -77,17 +84,6 @@ function JoinNotices({ lines }: { readonly lines: readonly GreetingLine[] }) {
 
 const styles = StyleSheet.create({
   stage: { flex: 1 },
-  screen: { flex: 1, marginTop: dw(8), paddingHorizontal: dw(12) },
-  line: { color: '#FFFFFF', fontSize: sp(13), paddingVertical: dw(4) },
-  notice: {
-    alignSelf: 'flex-start',
-    marginBottom: dw(6),
-    padding: dw(8),
-    borderRadius: dw(8),
-    overflow: 'hidden',
-    fontSize: sp(12),
-    lineHeight: sp(17),
-    color: '#FFE9A8',
-    backgroundColor: 'rgba(0,0,0,0.25)',
-  },
+  notice: { paddingHorizontal: dw(10), paddingVertical: dw(7) },
+  prompt: { fontSize: sp(13), color: '#FFFFFF' },
 });

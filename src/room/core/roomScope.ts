@@ -1,7 +1,8 @@
 import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
-import type { GamePlatformEnum } from '@/game/enums';
+import { GamePlatformEnum } from '@/game/enums';
 import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';
 import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
+import { RoomChatNotifier } from '@/room/chat/roomChatCompose';
 
 import { OnlineNotifier } from './onlineMembers';
 import { roomController } from './roomController';
@@ -53,6 +54,8 @@ export class RoomScope {
   readonly seatGlobalKeysProvider = new SeatGlobalKeysNotifier(this.seatsProvider.store);
   /** The public screen, newest first. */
   readonly messageProvider = new RoomMessagesNotifier();
+  /** The chat input's compose state. */
+  readonly chatProvider = new RoomChatNotifier();
   readonly roomProvider: RoomNotifier;
   readonly roomDetailProvider: RoomDetailProvider;
   private readonly detachQuitter: () => void;
@@ -89,3 +92,8 @@ export const roomGamePlatformProvider = (room: RoomState | null): GamePlatformEn
   room?.roomModel?.platformType ?? null;
 export const isLinkSeatModeProvider = (room: RoomState | null): boolean =>
   roomModeProvider(room)?.modelType === RoomModeEnum.linkSeat;
+/** An external (SUD or SooFun) game runs in the room: seats are then taken directly. */
+export const isThirdPartyGameModeProvider = (room: RoomState | null): boolean => {
+  const platform = roomGamePlatformProvider(room);
+  return platform === GamePlatformEnum.sud || platform === GamePlatformEnum.sooFun;
+};

@@ -6,7 +6,10 @@ import { NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync } from './noble';
 import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 import { roomCloseRoutes } from './roomClose';
 import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
+import { registerRoomChatSendRoutes } from './roomChatSend';
+import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerSeatRequestRoutes } from './seatRequests';
+import { registerUserCardRoutes } from './userCard';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -458,5 +461,8 @@ export const roomArea: DevArea<RoomData> = {
     registerSeatRequestRoutes(route);
     registerRoomChatRoutes(route);
     roomCloseRoutes(route);
+    registerUserCardRoutes(route);
+    registerRoomChatSendRoutes(route);
+    registerRoomGreetingRoutes(route);
   },
 };

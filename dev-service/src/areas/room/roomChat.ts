@@ -60,7 +60,7 @@ export function stampSenderExt(
   };
 }
 
-function chatMessage(
+export function chatMessage(
   data: RoomData,
   roomId: number,
   from: number,

@@ -1,0 +1,60 @@
+import type { RegisterRoute, RouteRequest } from '../../routes';
+import { SEED_USERS } from '../account';
+
+import { authoritiesOf, findRoom, roleOf } from '.';
+
+export const USER_CARD_INFO_PATH = '/api/aggregator/v1/userInfo';
+export const USER_AUTHORITIES_PATH = '/api/chatroom/v1/userauthorities';
+
+/** What the caller may do to one user: a role's authorities reach only users ranked below it. */
+function authoritiesOver(callerRole: number, targetRole: number): Record<string, Record<string, boolean>> {
+  const rank = (role: number) => (role === 2 ? 3 : role === 3 || role === 4 ? 2 : 1);
+  if (rank(callerRole) <= rank(targetRole)) return { on_seat_auths: {}, off_seat_auths: {} };
+  return authoritiesOf(callerRole);
+}
+
+function userAuthorities({ read, session, data }: RouteRequest): unknown {
+  const target = findRoom(data.room, read.requireInt('room_id'));
+  const callerRole = roleOf(target, session!.userId);
+  return {
+    list: read.requireIntList('user_ids').map((userId) => ({
+      user_id: userId,
+      ...authoritiesOver(callerRole, roleOf(target, userId)),
+    })),
+  };
+}
+
+/** The card's profile, with the viewed user's state in the room when a room is named. */
+function userCardInfo({ read, data }: RouteRequest): unknown {
+  const userId = read.requireInt('query_user_id');
+  const user = SEED_USERS.find((u) => u.userId === userId);
+  const profile = {
+    user_id: userId,
+    zixhao: user?.zixhao ?? 800000 + userId,
+    username: user?.nickname ?? `用户${userId}`,
+    avatar: `/files/avatars/${userId}.png`,
+    gender: user?.gender ?? 0,
+  };
+  const roomId = read.optionalInt('room_id');
+  if (roomId === undefined || roomId === 0) return profile;
+  const target = findRoom(data.room, roomId);
+  const seat = target.seats.find((s) => s.guest === userId);
+  return {
+    ...profile,
+    room_info: {
+      in_pk: false,
+      is_banned: false,
+      is_block: false,
+      is_anchor: false,
+      owner: target.ownerId,
+      role_number: roleOf(target, userId),
+      self_in_hot_seat: seat !== undefined && seat.type === 2,
+      send_button: seat !== undefined,
+    },
+  };
+}
+
+export function registerUserCardRoutes(route: RegisterRoute): void {
+  route('POST', USER_AUTHORITIES_PATH, userAuthorities, { requireSession: true });
+  route('POST', USER_CARD_INFO_PATH, userCardInfo, { requireSession: true });
+}

@@ -1,0 +1,85 @@
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { sendRoomChatAs } from '../dev-service/src/areas/room/roomChat';
+
+import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+/** The owner, who sits on the host seat of the standard room. */
+const USER = 10002;
+const PLAYED = 10001;
+const ROOM = SEED_ROOMS.standard;
+
+/** Writing on the public screen, reading older rows while new ones arrive, and the mic button. */
+describe('the public screen in the browser', () => {
+  const h = browserSession({ fakeMicrophone: true, consent: true });
+  const visible = (testId: string) => visibleById(h, testId);
+  const rowsWith = (text: string) =>
+    h.page.getByTestId(/^public-screen-(?!text-|frame)/).filter({ hasText: text });
+  const stored = () => h.service.data.room.chat.messages[ROOM] ?? [];
+
+  it('shows a sent message once, ending sent', async () => {
+    await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '阿树', zixhao: 880002 } });
+    await signInSeeded(h, USER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${ROOM}`).click();
+    await visible('seat-grid').waitFor();
+    await until(
+      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
+      10_000,
+    );
+    await visible('room-chat-text-field').fill('大家晚上好');
+    await visible('room-chat-send-button').click();
+    await rowsWith('大家晚上好').first().waitFor();
+    await until(() => stored().some((m) => (m.P as { M: string }).M === '大家晚上好'));
+    // The socket's copy has come back to the sender too: it must not add a second row.
+    await until(() => h.service.im.packets.length > 0);
+    await rowsWith('大家晚上好').getByTestId('send-failed-marker').waitFor({ state: 'detached' });
+    expect(await rowsWith('大家晚上好').count()).toBe(1);
+    await h.screenshot('public-screen-01-sent-once');
+  });
+
+  it('shows "新的消息" for a message arriving while scrolled up, and a tap goes to the newest', async () => {
+    for (let i = 1; i <= 25; i++)
+      sendRoomChatAs(h.service, ROOM, PLAYED, { kind: 'text', text: `第${i}条消息` });
+    await rowsWith('第25条消息').waitFor();
+    // Away from the newest row, as a reader scrolling up the history.
+    await h.page.evaluate(() => {
+      const list = document.querySelector('[data-testid="public-screen"]')!;
+      list.scrollTop = list.scrollHeight;
+    });
+    const offset = () =>
+      h.page.evaluate(() => document.querySelector('[data-testid="public-screen"]')!.scrollTop);
+    await until(async () => (await offset()) > 200);
+    sendRoomChatAs(h.service, ROOM, PLAYED, { kind: 'text', text: '最新的一条' });
+    await visible('new-message-tip').waitFor();
+    await h.page.getByText('新的消息').waitFor();
+    await h.screenshot('public-screen-02-new-message-tip');
+    await visible('new-message-tip').click();
+    await until(async () => (await offset()) < 50);
+    await visible('new-message-tip').waitFor({ state: 'detached' });
+  });
+
+  it('opens the text menu on a long press of a row', async () => {
+    const row = h.page.getByTestId(/^public-screen-text-/).filter({ hasText: '最新的一条' });
+    await row.click({ delay: 900 });
+    const toolbar = visible('room-chat-text-selection-toolbar');
+    await toolbar.waitFor();
+    for (const item of ['@ta', '回复', '复制', '+1', '举报'])
+      await toolbar.getByText(item, { exact: true }).waitFor();
+    await h.screenshot('public-screen-03-text-menu');
+    await toolbar.getByText('@ta', { exact: true }).click();
+    await until(async () => (await visible('room-chat-text-field').inputValue()) === '@小鹿 ');
+  });
+
+  it('leaves the seat with "下麦" and takes it again with "上麦"', async () => {
+    const button = visible('seat-apply-button');
+    await button.getByText('下麦').waitFor();
+    await button.click();
+    await button.getByText('上麦').waitFor();
+    await h.screenshot('public-screen-04-take-seat');
+    await button.click();
+    await button.getByText('下麦').waitFor();
+    await h.page.getByTestId('seat-name-seat-1').getByText('阿树').waitFor();
+    await h.screenshot('public-screen-05-on-seat');
+  });
+});

@@ -1,0 +1,165 @@
+import { fireEvent, render, within } from '@testing-library/react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import { UserRoleEnum } from '@/core/model/enums/shared';
+import { ContentType, MessageType } from '@/im/enums';
+import { userBrief } from '@/profile/userBrief';
+import { RoomScope } from '@/room/core/roomScope';
+
+import {
+  PublicScreenMessageRecord,
+  type PublicScreenContent,
+  type PublicScreenMessage,
+} from './publicScreen';
+import { PublicScreenList } from './PublicScreenList';
+import { PublicScreenRow, PublicScreenRowActionsContext } from './PublicScreenRow';
+import { chatTextMenuItems, inlineEmoticonRuns } from './publicScreenRows';
+import { InlineEmoticonText } from './RowPieces';
+
+const TOM = 7;
+
+function entry(content: PublicScreenContent, fields: Partial<PublicScreenMessage> = {}): PublicScreenMessage {
+  return PublicScreenMessageRecord.create({
+    contentType: ContentType.text,
+    messageType: MessageType.unknown,
+    content,
+    sender: null,
+    user: userBrief({ id: TOM, username: 'Tom', zixhao: 880007 }),
+    time: 0,
+    uuid: 'm-1',
+    failed: false,
+    ...fields,
+  });
+}
+
+const signedInAs = (userId: number, username: string) => {
+  jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(userId);
+  jest.spyOn(UserHelper, 'currentUser', 'get').mockReturnValue({ userId, username } as never);
+};
+afterEach(() => jest.restoreAllMocks());
+
+describe('a public-screen row', () => {
+  it('wraps a voice clip as unsupported, with header, bubble and the failed marker', () => {
+    const view = render(
+      <PublicScreenRow entry={entry({ kind: 'voice', aacurl: 'a.aac', duration: 3 }, { failed: true })} />,
+    );
+    expect(view.getByText('[暂不支持的消息类型]')).toBeTruthy();
+    expect(view.getByTestId('send-failed-marker')).toBeTruthy();
+    expect(view.getByTestId('chat-sender-avatar')).toBeTruthy();
+    expect(view.getByText('Tom')).toBeTruthy();
+  });
+
+  it('draws an announcement without a header, and a sent text without the marker', () => {
+    const notice = render(<PublicScreenRow entry={entry({ kind: 'announcement', text: '文明发言' })} />);
+    expect(notice.queryByTestId('chat-sender-avatar')).toBeNull();
+    expect(notice.getByTestId('announcement-row')).toBeTruthy();
+    const text = render(<PublicScreenRow entry={entry({ kind: 'text', text: 'hi' })} />);
+    expect(text.queryByTestId('send-failed-marker')).toBeNull();
+  });
+
+  it.each([
+    ['Tom', ['@Tom'], 'pink for the signed-in Tom'],
+    ['Ann', [], 'plain for anyone else'],
+  ])('shows @Tom hi to %s as %j (%s)', (viewer, pink) => {
+    signedInAs(1, viewer);
+    const view = render(<PublicScreenRow entry={entry({ kind: 'text', text: '@Tom hi' })} />);
+    const spans = within(view.getByTestId('chat-mention-text')).queryAllByText(/.+/);
+    const highlighted = spans.filter((s) => JSON.stringify(s.props.style).includes('#FF9ACF'));
+    expect(highlighted.map((s) => s.props.children)).toEqual(pink);
+  });
+
+  it('quotes the reply under the text and centres a one-character text', () => {
+    const reply = { userId: 9, username: 'Ann', uuid: 'm-0', context: '早' };
+    const sender = {
+      userId: TOM,
+      duzova: 0,
+      avatar: '',
+      username: 'Tom',
+      decorates: null,
+      role: UserRoleEnum.normal,
+      at: [],
+      reply,
+      localUuid: null,
+    };
+    const view = render(<PublicScreenRow entry={entry({ kind: 'text', text: '哈' }, { sender })} />);
+    expect(view.getByTestId('chat-reply-quote').props.children).toEqual(['Ann', ': ', '早']);
+    expect(JSON.stringify(view.getByText('哈').props.style)).toContain('center');
+  });
+
+  it('opens the card from the avatar', () => {
+    const showUserCard = jest.fn();
+    const view = render(
+      <PublicScreenRowActionsContext.Provider
+        value={{ showUserCard, subscribeRoom: jest.fn(), openTextMenu: jest.fn() }}
+      >
+        <PublicScreenRow entry={entry({ kind: 'text', text: 'hi' })} />
+      </PublicScreenRowActionsContext.Provider>,
+    );
+    fireEvent.press(view.getByTestId('chat-sender-avatar'));
+    expect(showUserCard).toHaveBeenCalledWith(TOM);
+  });
+});
+
+describe('the text menu', () => {
+  it.each<[boolean, boolean, string[]]>([
+    [true, true, ['回复', '复制', '+1']],
+    [false, true, ['@ta', '回复', '复制', '+1', '举报']],
+    [false, false, ['复制', '举报']],
+    [true, false, ['复制']],
+  ])('offers, self %s and may speak %s, %j', (isSelf, canSpeak, items) => {
+    expect(chatTextMenuItems(isSelf, canSpeak)).toEqual(items);
+  });
+
+  it('opens on a long press over the list, and "@ta" mentions the row user', () => {
+    signedInAs(1, 'Ann');
+    const scope = new RoomScope();
+    scope.messageProvider.appendPublicScreenMessage(entry({ kind: 'text', text: 'hi' }));
+    const view = render(<PublicScreenList scope={scope} lineText={() => ''} />);
+    fireEvent(view.getByTestId('public-screen-text-m-1'), 'longPress', { nativeEvent: { pageY: 300 } });
+    const toolbar = view.getByTestId('room-chat-text-selection-toolbar');
+    expect(
+      within(toolbar)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    ).toEqual(['@ta', '回复', '复制', '+1', '举报']);
+    fireEvent.press(view.getByTestId('room-chat-menu-@ta'));
+    expect(scope.chatProvider.state).toMatchObject({ mentionIds: [TOM], text: '@Tom ', inputOpen: true });
+    expect(view.queryByTestId('room-chat-text-selection-toolbar')).toBeNull();
+    scope.dispose();
+  });
+});
+
+describe('inline emoticons', () => {
+  const icon = (index: number) => ({ index, url: `e${index}.png` });
+  const shape = (content: string, segments: { text: string }[], icons: number[]) =>
+    inlineEmoticonRuns(
+      content,
+      segments.map((s) => ({ ...s, bold: false, click: 0 }) as never),
+      icons.map(icon),
+    ).map((r) => (r.kind === 'emoticon' ? `[${r.url}]` : r.segment.text));
+
+  it.each<[string, string, { text: string }[], number[], string[]]>([
+    ['one per segment: 5 is dropped', 'hello world', [], [0, 5], ['[e0.png]', 'hello world']],
+    [
+      'an index at a segment end goes to the next',
+      'abcdef',
+      [{ text: 'def' }],
+      [3],
+      ['abc', '[e3.png]', 'def'],
+    ],
+    [
+      'one inside each segment',
+      'abcdef',
+      [{ text: 'def' }],
+      [1, 4],
+      ['a', '[e1.png]', 'bc', 'd', '[e4.png]', 'ef'],
+    ],
+  ])('%s', (_, content, segments, icons, expected) => {
+    expect(shape(content, segments, icons)).toEqual(expected);
+  });
+
+  it('draws the images inside the text', () => {
+    const view = render(<InlineEmoticonText message={{ content: 'ab', highlight: [], icon: [icon(1)] }} />);
+    expect(view.getAllByTestId('inline-emoticon')).toHaveLength(1);
+  });
+});

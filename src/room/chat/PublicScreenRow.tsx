@@ -1,0 +1,261 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import type { UserRoleEnum } from '@/core/model/enums/shared';
+import type { UserBrief } from '@/profile/userBrief';
+import type { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
+
+import type { PublicScreenMessage } from './publicScreen';
+import { allowsSenderHeader, bubbleStyleOf, rowContentOf, type RowContent } from './publicScreenRows';
+import { trackRoomCardOperation } from './roomCardTracking';
+import { mentionTextOf, type RoomChatReply, type SystemNotificationMessage } from './roomChatRecords';
+import { HighlightMessageRow, PlainChatBubble, SendFailedMarker, SystemIcon } from './RowPieces';
+
+/** What rows open outside the public screen; the room page supplies them. */
+export interface PublicScreenRowActions {
+  readonly showUserCard: (userId: number) => void;
+  readonly subscribeRoom: () => void;
+  /** The long-press of a text row, with where the press landed on the page. */
+  readonly openTextMenu: (entry: PublicScreenMessage, text: string, pageY: number) => void;
+}
+
+export const PublicScreenRowActionsContext = createContext<PublicScreenRowActions>({
+  showUserCard: () => undefined,
+  subscribeRoom: () => undefined,
+  openTextMenu: () => undefined,
+});
+
+export function ChatMentionText({ text }: { text: string }) {
+  const mention = mentionTextOf(text, UserHelper.currentUser?.username ?? '');
+  return (
+    <Text style={styles.text} testID="chat-mention-text">
+      {mention.segments.map((segment, i) => (
+        <Text key={i} style={segment.highlighted ? styles.mention : null}>
+          {segment.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+export function ChatReplyQuote({ children, reply }: { children: ReactNode; reply: RoomChatReply }) {
+  return (
+    <View>
+      {children}
+      <View style={styles.quoteLine} />
+      <Text style={styles.quote} testID="chat-reply-quote">
+        {reply.username}: {reply.context}
+      </Text>
+    </View>
+  );
+}
+
+export function ChatTextRow({ text, reply }: { text: string; reply?: RoomChatReply | null }) {
+  const line = text.includes('@') ? (
+    <ChatMentionText text={text} />
+  ) : (
+    <Text style={[styles.text, text.length === 1 ? styles.centred : null]}>{text}</Text>
+  );
+  return reply == null ? line : <ChatReplyQuote reply={reply}>{line}</ChatReplyQuote>;
+}
+
+export function SystemNotificationRow({
+  content,
+  highlight,
+}: Pick<SystemNotificationMessage, 'content' | 'highlight'>) {
+  return (
+    <View style={styles.iconLine}>
+      <SystemIcon />
+      <Text style={[styles.text, styles.iconLineText]}>
+        <Text style={styles.pink}>{highlight}</Text>
+        {'  '}
+        {content}
+      </Text>
+    </View>
+  );
+}
+
+export function AnnouncementRow({ text }: { text: string }) {
+  return (
+    <View style={styles.iconLine} testID="announcement-row">
+      <SystemIcon />
+      <Text style={[styles.text, styles.pink, styles.iconLineText]}>{text}</Text>
+    </View>
+  );
+}
+
+export function ChatSenderNameLine({
+  user,
+  onTap,
+}: {
+  user: UserBrief;
+  role: UserRoleEnum | null;
+  onTap: () => void;
+}) {
+  return (
+    <View style={styles.nameLine}>
+      <Text style={styles.name} onPress={onTap} numberOfLines={1}>
+        {user.username}
+      </Text>
+    </View>
+  );
+}
+
+export function ChatSenderHeader({
+  user,
+  role,
+  children,
+}: {
+  user: UserBrief;
+  role: UserRoleEnum | null;
+  children: ReactNode;
+}) {
+  const { showUserCard } = useContext(PublicScreenRowActionsContext);
+  const openCard = () => showUserCard(user.id);
+  return (
+    <View style={styles.header}>
+      <Pressable
+        style={styles.avatar}
+        testID="chat-sender-avatar"
+        onPress={() => {
+          openCard();
+          const room = RoomSession.roomState.value;
+          trackRoomCardOperation('点击头像', RoomSession.currentRoomId, {
+            roomName: room?.title ?? '',
+            roomType: room?.templateName ?? '',
+          });
+        }}
+      >
+        {user.avatar === '' ? null : <Image source={{ uri: user.avatar }} style={styles.avatarImage} />}
+      </Pressable>
+      <View style={styles.headerColumn}>
+        <ChatSenderNameLine user={user} role={role} onTap={openCard} />
+        <View style={styles.headerGap} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function ChatBubble({ headerShown, children }: { headerShown: boolean; children: ReactNode }) {
+  return <PlainChatBubble maxWidth={headerShown ? 240 : 276}>{children}</PlainChatBubble>;
+}
+
+function ContentView({
+  content,
+  entry,
+  fallback,
+}: {
+  content: RowContent;
+  entry: PublicScreenMessage;
+  fallback: string;
+}) {
+  const { subscribeRoom } = useContext(PublicScreenRowActionsContext);
+  switch (content.kind) {
+    case 'text':
+      return <ChatTextRow text={content.text} reply={entry.sender?.reply} />;
+    case 'emoticon':
+      return <Image source={{ uri: content.url }} style={styles.emoticon} testID="chat-emoticon" />;
+    case 'announcement':
+      return <AnnouncementRow text={content.text} />;
+    case 'subscribePrompt':
+      return (
+        <Text style={styles.text}>
+          听了这么久，还不订阅一下？
+          <Text style={styles.link} onPress={subscribeRoom}>
+            点击订阅
+          </Text>
+        </Text>
+      );
+    case 'richText':
+      return <SegmentedRichText text={content.text} segments={content.segments} style={styles.text} />;
+    case 'system':
+      return (
+        <SystemNotificationRow content={content.message.content} highlight={content.message.highlight} />
+      );
+    case 'highlight':
+      return <HighlightMessageRow message={content.message} />;
+    case 'event':
+      return <Text style={styles.text}>{fallback}</Text>;
+    default:
+      return <Text style={styles.text}>[暂不支持的消息类型]</Text>;
+  }
+}
+
+/** One entry of the public screen, composed from the inside out. */
+export function PublicScreenRow({
+  entry,
+  fallback = '',
+}: {
+  scope?: RoomScope;
+  entry: PublicScreenMessage;
+  fallback?: string;
+}) {
+  const { openTextMenu } = useContext(PublicScreenRowActionsContext);
+  const content = rowContentOf(entry);
+  const header = allowsSenderHeader(content) && entry.user !== null;
+  let view: ReactNode = <ContentView content={content} entry={entry} fallback={fallback} />;
+  if (bubbleStyleOf(entry, content) !== 'none') view = <ChatBubble headerShown={header}>{view}</ChatBubble>;
+  if (content.kind === 'text') {
+    const text = content.text;
+    view = (
+      <Pressable
+        onLongPress={(event: GestureResponderEvent) => openTextMenu(entry, text, event.nativeEvent.pageY)}
+        testID={`public-screen-text-${entry.uuid}`}
+        style={styles.pressable}
+      >
+        {view}
+      </Pressable>
+    );
+  }
+  if (entry.failed) view = <SendFailedMarker>{view}</SendFailedMarker>;
+  if (header) {
+    view = (
+      <ChatSenderHeader user={entry.user!} role={entry.sender?.role ?? null}>
+        {view}
+      </ChatSenderHeader>
+    );
+  }
+  return (
+    <View style={styles.row} testID={`public-screen-${entry.uuid}`}>
+      {view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: dw(10), paddingVertical: dw(7) },
+  pressable: { alignSelf: 'flex-start' },
+  text: { color: '#FFFFFF', fontSize: sp(13), lineHeight: sp(18) },
+  centred: { textAlign: 'center' },
+  mention: { color: '#FF9ACF' },
+  pink: { color: '#FF95D7' },
+  link: { color: '#FF95D7', textDecorationLine: 'underline' },
+  quoteLine: {
+    marginVertical: dw(5),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
+  quote: { fontSize: sp(10), fontWeight: '400', color: 'rgba(255,255,255,0.7)' },
+  iconLine: { flexDirection: 'row', alignItems: 'center' },
+  iconLineText: { marginLeft: dw(5), flexShrink: 1 },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatar: {
+    marginTop: dw(2),
+    width: dw(28),
+    height: dw(28),
+    borderRadius: dw(14),
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  avatarImage: { width: dw(28), height: dw(28) },
+  headerColumn: { flex: 1, marginLeft: dw(8) },
+  headerGap: { height: dw(5) },
+  nameLine: { height: dw(24), flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: sp(11), fontWeight: '500', color: 'rgba(255,255,255,0.8)' },
+  emoticon: { width: dw(80), height: dw(80) },
+});

@@ -1,0 +1,57 @@
+import { INSERT_MS, itemAt, PublicScreenListModel } from './publicScreenList';
+
+describe('the public-screen reading position', () => {
+  it('shows no tip for a message arriving at the newest row', () => {
+    const model = new PublicScreenListModel();
+    model.onInsert('a', false);
+    model.onObserverResult('none', 1);
+    expect(model.unreadCount.getState()).toBe(0);
+    expect(model.isKeepingPosition).toBe(false);
+  });
+
+  it('counts three arrivals while scrolled up, and clears them near the newest row or on the tip', () => {
+    const model = new PublicScreenListModel();
+    for (const uuid of ['a', 'b', 'c']) {
+      model.onInsert(uuid, false);
+      model.onObserverResult('keepPosition', 1);
+    }
+    expect(model.unreadCount.getState()).toBe(3);
+    model.onScroll(120);
+    expect(model.unreadCount.getState()).toBe(3);
+    model.onScroll(49);
+    expect(model.unreadCount.getState()).toBe(0);
+    model.onInsert('d', false);
+    model.onObserverResult('keepPosition', 1);
+    model.onTipTapped();
+    expect(model.unreadCount.getState()).toBe(0);
+  });
+
+  it('animates inserts 150 ms, not at all while shrink-wrapped, and history rows never', () => {
+    const model = new PublicScreenListModel();
+    model.onInsert('a', false);
+    model.onInsert('b', true);
+    model.onHistoryMerged(['h1', 'h2']);
+    expect(['a', 'b', 'h1', 'h2', 'a'].map((u) => model.takeInsertDuration(u))).toEqual([
+      INSERT_MS,
+      0,
+      0,
+      0,
+      0,
+    ]);
+  });
+
+  it('clears the keeping flag on a history merge without touching the count', () => {
+    const model = new PublicScreenListModel();
+    model.onInsert('a', false);
+    model.onObserverResult('keepPosition', 1);
+    model.onInsert('b', false);
+    model.onHistoryMerged(['h1']);
+    expect(model.isKeepingPosition).toBe(false);
+    model.onObserverResult('keepPosition', 1);
+    expect(model.unreadCount.getState()).toBe(1);
+  });
+
+  it('renders nothing for an index past the end', () => {
+    expect(itemAt(['x'], 1)).toBeNull();
+  });
+});

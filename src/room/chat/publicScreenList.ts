@@ -1,0 +1,87 @@
+/**
+ * The public-screen list's reading position: new rows animate in unless the list is still shorter
+ * than its box, and rows arriving while the user reads older ones keep the view still and count as
+ * unread until the user is back at the newest.
+ */
+import { createStore, type Store } from '@/core/state/store';
+
+export const INSERT_MS = 150;
+/** Within this offset of the newest row (the reversed list's start) the user counts as reading it. */
+export const NEWEST_OFFSET = 50;
+export const KEEP_ALIVE_ROWS = 30;
+export const TIP_SCROLL_MS = 250;
+
+export type ObserverResultMode = 'keepPosition' | 'none';
+
+export class PublicScreenListModel {
+  readonly unreadCount: Store<number> = createStore(0);
+  isKeepingPosition = false;
+  /** Changes the observer should still look at. */
+  standby = 0;
+  private readonly durations = new Map<string, number>();
+
+  /** A row appended at `index`; returns how long its insert animates. */
+  onInsert(uuid: string, shrinkWrapped: boolean): number {
+    this.isKeepingPosition = true;
+    this.standby = 1;
+    const duration = shrinkWrapped ? 0 : INSERT_MS;
+    this.durations.set(uuid, duration);
+    return duration;
+  }
+
+  onHistoryMerged(uuids: readonly string[]): void {
+    this.isKeepingPosition = false;
+    this.standby = uuids.length;
+    for (const uuid of uuids) this.durations.set(uuid, 0);
+  }
+
+  /** The insert animation of a row, once: a row rebuilt later shows at once. */
+  takeInsertDuration(uuid: string): number {
+    const duration = this.durations.get(uuid) ?? 0;
+    this.durations.delete(uuid);
+    return duration;
+  }
+
+  onObserverResult(mode: ObserverResultMode, changeCount: number): void {
+    this.standby = 0;
+    if (!this.isKeepingPosition) return;
+    this.isKeepingPosition = false;
+    this.unreadCount.setState(mode === 'keepPosition' ? this.unreadCount.getState() + changeCount : 0, true);
+  }
+
+  onScroll(offset: number): void {
+    if (offset >= NEWEST_OFFSET) return;
+    this.isKeepingPosition = false;
+    if (this.unreadCount.getState() !== 0) this.unreadCount.setState(0, true);
+  }
+
+  /** The tip's tap: back to the newest, nothing unread. */
+  onTipTapped(): void {
+    this.isKeepingPosition = false;
+    this.unreadCount.setState(0, true);
+  }
+}
+
+/** The item of the list at `index`, or none past its end (a trim racing a build). */
+export const itemAt = <T>(list: readonly T[], index: number): T | null => list[index] ?? null;
+
+export const keepsAlive = (index: number): boolean => index < KEEP_ALIVE_ROWS;
+
+interface ListCallbacksHolder {
+  onMessageInserted: ((position: number) => void) | null;
+  onHistoryMerged: ((before: number, added: number) => void) | null;
+}
+
+/** Hands the message list its two callbacks; the returned function takes them back. */
+export function attachPublicScreenListCallbacks(
+  listNotifier: ListCallbacksHolder,
+  onInsert: (index: number) => void,
+  onHistoryMerged: (index: number, count: number) => void,
+): () => void {
+  listNotifier.onMessageInserted = onInsert;
+  listNotifier.onHistoryMerged = onHistoryMerged;
+  return () => {
+    listNotifier.onMessageInserted = null;
+    listNotifier.onHistoryMerged = null;
+  };
+}

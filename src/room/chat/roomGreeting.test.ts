@@ -1,0 +1,73 @@
+import { replaceService, resetService } from '@/core/state/services';
+import { ContentType, MessageType } from '@/im/enums';
+import { analytics } from '@/platform/analytics';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { roomController } from '@/room/core/roomController';
+import { enterRoomMessageFromJson, type EnterRoomMessage } from '@/room/core/roomEventBodies';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+
+import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+
+import { PublicScreenMessageRecord } from './publicScreen';
+import { sendRoomGreeting } from './roomGreeting';
+
+const ROOM = SEED_ROOMS.standard;
+let t: RoomRoad;
+let toasts: string[];
+
+beforeEach(async () => {
+  t = await startRoomRoad();
+  toasts = [];
+  replaceService(toastQueue, {
+    show: async (text: string) => void toasts.push(text),
+  } as unknown as ToastQueue);
+  await t.signInAs(10003);
+  roomController().enterRoom(ROOM);
+  await t.scope.roomProvider.joinRoom(ROOM, false);
+});
+afterEach(async () => {
+  resetService(toastQueue);
+  await t.close();
+});
+afterAll(() => closeJsonWorkers());
+
+const arrival = (userId: number) =>
+  PublicScreenMessageRecord.create({
+    contentType: ContentType.unknown,
+    messageType: MessageType.enterRoom,
+    content: {
+      kind: 'event',
+      body: enterRoomMessageFromJson({
+        room_id: ROOM,
+        user_id: userId,
+        username: '小鹿',
+        jctx_cp_user: { left_user_id: 0, right_user_id: 0 },
+      }),
+    },
+    sender: null,
+    user: null,
+    time: 0,
+    uuid: `enter-${userId}`,
+    failed: false,
+  });
+const hasSent = () =>
+  (t.scope.messageProvider.store.getState().messages[0]!.content as { body: EnterRoomMessage }).body.hasSent;
+
+it('marks the entrant greeted and records the event once the service agreed', async () => {
+  t.road.service.data.room.presence[ROOM]!.push(10001);
+  t.scope.messageProvider.appendPublicScreenMessage(arrival(10001));
+  await sendRoomGreeting(t.scope, arrival(10001));
+  expect(hasSent()).toBe(true);
+  expect(analytics.events.filter((e) => e.event === 'r_wl_cl').map((e) => e.properties)).toEqual([
+    { event_key: '房间欢迎语', operation: '欢迎语按钮点击', god_id: 10003, chatroomID: ROOM },
+  ]);
+});
+
+it('keeps the button and records nothing when the greeting fails', async () => {
+  t.scope.messageProvider.appendPublicScreenMessage(arrival(10001));
+  await sendRoomGreeting(t.scope, arrival(10001));
+  expect(hasSent()).toBe(false);
+  expect(toasts).toEqual(['该用户不在房间内']);
+  expect(analytics.events.some((e) => e.event === 'r_wl_cl')).toBe(false);
+});

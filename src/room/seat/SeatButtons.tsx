@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { analytics } from '@/platform/analytics';
+import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
+import type { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { PureButton } from '@/ui/views/PureButton';
+
+import { clickUpProperties, seatButtonState, seatButtonWord, type SeatButtonState } from './seatButtons';
+
+export function useSeatButtonState(scope: RoomScope): SeatButtonState {
+  const inSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
+  const flags = useStore(scope.permissionProvider.store, (f) => f);
+  return seatButtonState(scope, inSeat, flags);
+}
+
+/** Where the queue number comes from and what opens the pending panel; the seat queue owns both. */
+export interface SeatQueueInputs {
+  readonly queueNumber: number;
+  readonly onOpenPending: () => void;
+}
+
+function Pill({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }): ReactNode {
+  return (
+    <PureButton onTap={onTap} style={styles.pill} testID={testID}>
+      <Text style={styles.pillText}>{label}</Text>
+    </PureButton>
+  );
+}
+
+/** The toolbar's apply button: the button word, or the uncapped queue number while queued. */
+export function SeatApplyButton({
+  scope,
+  queueNumber,
+  onOpenPending,
+}: { scope: RoomScope } & SeatQueueInputs) {
+  const state = useSeatButtonState(scope);
+  if (queueNumber >= 1) {
+    return <Pill label={String(queueNumber)} onTap={onOpenPending} testID="seat-apply-button" />;
+  }
+  return (
+    <Pill
+      label={seatButtonWord(state)}
+      testID="seat-apply-button"
+      onTap={() => {
+        void state.action();
+        analytics.track('ClickUp', clickUpProperties(state.inSeat));
+      }}
+    />
+  );
+}
+
+/** The up/down-seat button of the own user card, drawn in the card's look. */
+export function CardSeatButton({
+  scope,
+  queueNumber,
+  onOpenPending,
+  style,
+  textStyle,
+}: { scope: RoomScope; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> } & SeatQueueInputs) {
+  const state = useSeatButtonState(scope);
+  const label = queueNumber < 1 ? seatButtonWord(state) : String(queueNumber);
+  return (
+    <PureButton
+      style={style}
+      testID="card-seat-button"
+      onTap={() => {
+        if (queueNumber >= 1) {
+          onOpenPending();
+          return;
+        }
+        void state.action();
+        trackRoomCardOperation(label, RoomSession.currentRoomId);
+      }}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </PureButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    marginLeft: dw(5),
+    height: dw(32),
+    paddingHorizontal: dw(12),
+    borderRadius: dw(16),
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  pillText: { color: '#FFFFFF', fontSize: sp(13), fontWeight: '500' },
+});

@@ -1,0 +1,65 @@
+/**
+ * What a room manager does to another user's seat from the user card and the user-manage menu, and
+ * which of the signed-in user's authorities apply to the viewed user.
+ */
+import { UserHelper } from '@/account/userHelper';
+import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
+import { fetchRoomAuthorities, type SeatAuthorities, SeatAuthoritiesRecord } from '@/room/manage/permissions';
+import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
+
+import { HugType, MicEnum, SeatEnum } from './enums';
+import { seatOfUser } from '@/room/core/roomScopeStores';
+import { hugSeatRequest, kickSeatRequest, muteSeatRequest } from './seatRequests';
+import { fetchUserAuthorities } from './userCard';
+
+/** Puts a seatless user on a seat, or takes a seated one off. */
+export async function hugOrKick(scope: RoomScope, userId: number, normalSeat = false): Promise<void> {
+  const roomId = RoomSession.currentRoomId;
+  try {
+    const seat = seatOfUser(scope.seatsProvider.store.getState(), userId);
+    if (seat === null) {
+      const gameMode = isThirdPartyGameModeProvider(scope.roomProvider.store.getState());
+      const seatType = gameMode || normalSeat ? SeatEnum.normal : SeatEnum.boss;
+      await hugSeatRequest(HugType.forceUpSeat, roomId, seatType, userId);
+    } else {
+      await kickSeatRequest(roomId, seat.id, userId);
+    }
+    void showToastMessage('操作成功');
+  } catch (error) {
+    void toastErrorText(error);
+  }
+}
+
+export interface UserSeatMuteAction {
+  readonly userId: number;
+  /** "静音" or "取消静音", as the menu shows it. */
+  readonly label: string;
+  /** Closes the menu; runs only once the service agreed. */
+  readonly onDone: () => void;
+}
+
+export async function toggleUserSeatMute(scope: RoomScope, action: UserSeatMuteAction): Promise<void> {
+  const roomId = RoomSession.currentRoomId;
+  try {
+    const seat = seatOfUser(scope.seatsProvider.store.getState(), action.userId);
+    if (seat === null) throw new Error('该用户不在麦位上');
+    await muteSeatRequest(seat.micOpen ? MicEnum.close : MicEnum.open, roomId, seat.id);
+  } catch (error) {
+    void toastErrorText(error);
+    return;
+  }
+  void showToastMessage(`${action.label}成功`);
+  action.onDone();
+}
+
+/** For oneself the room's own configuration answers; no per-user request is sent. */
+export async function loadUserAuthorities(roomId: number, userId: number): Promise<SeatAuthorities> {
+  if (userId === UserHelper.userId) return fetchRoomAuthorities(roomId);
+  const entries = await fetchUserAuthorities(roomId, [userId]);
+  const entry = entries.find((e) => e.user_id === userId);
+  return SeatAuthoritiesRecord.create({
+    onSeat: entry?.on_seat_auths ?? new Map(),
+    offSeat: entry?.off_seat_auths ?? new Map(),
+  });
+}
