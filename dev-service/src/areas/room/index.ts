@@ -6,6 +6,7 @@ import { registerSeatRequestRoutes } from './seatRequests';
 import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
 
 import { roomCloseRoutes } from './roomClose';
+import { roomUserEventRoutes } from './roomUserEvents';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -452,5 +453,6 @@ export const roomArea: DevArea<RoomData> = {
     registerSeatRequestRoutes(route);
     registerRoomChatRoutes(route);
     roomCloseRoutes(route);
+    roomUserEventRoutes(route);
   },
 };
