@@ -8,6 +8,7 @@ import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomC
 import { roomCloseRoutes } from './roomClose';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
+import { seatValueRoutes } from './seatValues';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -465,5 +466,6 @@ export const roomArea: DevArea<RoomData> = {
     roomCloseRoutes(route);
     roomUserEventRoutes(route);
     seatLayoutRoutes(route);
+    seatValueRoutes(route);
   },
 };
