@@ -16,6 +16,8 @@ import { useStore } from '@/ui/state/useStore';
 
 import { createStore } from '@/core/state/store';
 
+import { RoomMicButton } from '@/room/seat/RoomMicButton';
+
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackground } from './RoomBackground';
 import { RoomPasswordGate } from './RoomPasswordDialog';
@@ -151,6 +153,7 @@ function RoomFrame({
           </Text>
           <Text style={styles.roomId}>{`ID ${roomId}`}</Text>
         </View>
+        {scope !== null ? <RoomMicButton scope={scope} /> : null}
         <Pressable
           style={styles.headerButton}
           onPress={() => roomController().minimizeRoom()}
