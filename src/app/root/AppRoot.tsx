@@ -1,7 +1,6 @@
 import { MainRouter } from '@/app/router/MainRouter';
 import { PreConsentRouter } from '@/app/router/PreConsentRouter';
 import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
-import { RoomTrayHost } from '@/room/core/RoomTrayHost';
 import { registerAppImHandlers } from '@/im/appHandlers/registerAppImHandlers';
 
 import { AppFrame } from './AppFrame';
@@ -10,18 +9,7 @@ export { StartingRoot } from './AppFrame';
 
 /** Either root in the frame both share. */
 export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
-  return (
-    <AppFrame>
-      {router === 'main' ? (
-        <>
-          <MainRouter />
-          <RoomTrayHost />
-        </>
-      ) : (
-        <PreConsentRouter />
-      )}
-    </AppFrame>
-  );
+  return <AppFrame>{router === 'main' ? <MainRouter /> : <PreConsentRouter />}</AppFrame>;
 }
 
 /**

@@ -22,7 +22,7 @@ import {
 } from '../../../dev-service/src/areas/room/roomLevelEvents';
 
 import { RoomBgType } from './enums';
-import { JOIN_ROOM_PATH, QUIT_ROOM_PATH } from './roomApi';
+import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
 import {
   onAddBossTimeMessage,
@@ -172,31 +172,6 @@ describe('terminal events', () => {
     await settle();
     expect(roomController().store.getState().isOpen).toBe(false);
     expect(confirms()).toEqual([['提示', '你被管理员请出了房间', false]]);
-  });
-
-  it.each([
-    ['a kick', MessageType.kickOutRoom, () => kickFromRoom(t.road.service, SEED_ROOMS.standard, SELF, null)],
-    [
-      'a version kick',
-      MessageType.forceKickOutRoom,
-      () => kickOldVersions(t.road.service, SEED_ROOMS.standard, 80000, null),
-    ],
-  ])('%s says why while the quit is still on its way', async (_case, type, push) => {
-    await enter(SEED_ROOMS.standard);
-    handle(MessageType.kickOutRoom, onKickOutRoomMessage);
-    handle(MessageType.forceKickOutRoom, (m) => onForceKickOutRoomMessage(m, () => 70300));
-    const held = t.road.service.answers.hold(QUIT_ROOM_PATH);
-    const handled = t.nextMessage(type);
-    push();
-    await handled;
-    await held.arrived;
-    await settle();
-    expect(roomController().store.getState().isOpen).toBe(true);
-    expect(confirms()).toEqual([['提示', '您被踢出了房间。', false]]);
-    held.release();
-    await roomController().leaveRoom();
-    for (let i = 0; i < 50 && roomController().store.getState().isOpen; i++) await settle();
-    expect(roomController().store.getState().isOpen).toBe(false);
   });
 
   it.each([

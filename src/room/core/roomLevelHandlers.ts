@@ -134,14 +134,6 @@ async function dismissAllAndLeave(): Promise<void> {
   await roomController().leaveRoom();
 }
 
-/** A kick says why while the leave still runs: the user sees the reason however the quit goes. */
-async function dismissAllAndStartLeave(): Promise<void> {
-  await Dialogs.dismiss({ status: DialogStatus.allDialog });
-  roomController()
-    .leaveRoom()
-    .catch((error: unknown) => log.logError('leaveRoom', error));
-}
-
 function showTerminalDialog(content: string): void {
   void Dialogs.showConfirm({ title: TERMINAL_DIALOG_TITLE, content, showCancelButton: false });
 }
@@ -165,7 +157,7 @@ export async function onKickOutRoomMessage(message: ImMessage): Promise<void> {
   const body = readBody(message, kickOutRoomMessageFromJson);
   const roomId = currentRoom();
   if (body === null || roomId === 0 || body.roomId !== roomId) return;
-  await dismissAllAndStartLeave();
+  await dismissAllAndLeave();
   showTerminalDialog(body.content ?? KICKED_OUT_TEXT);
 }
 
@@ -176,7 +168,7 @@ export async function onForceKickOutRoomMessage(
 ): Promise<void> {
   const body = readBody(message, forceKickOutMessageFromJson);
   if (body === null || versionNumber() >= body.minVersion) return;
-  await dismissAllAndStartLeave();
+  await dismissAllAndLeave();
   showTerminalDialog(body.msg ?? KICKED_OUT_TEXT);
 }
 

@@ -13,17 +13,15 @@ export const TRAY_CIRCLE = 60;
 const TRAY_ABOVE_BOTTOM = 44;
 
 /**
- * A covered room page is uncovered first; only a room already on screen behind its pages comes
- * back full size.
+ * Pages opened from the room stack on the room's own branch and come back with it, so a restore
+ * is always what uncovers the room.
  */
 export function onTrayTap(): void {
-  const controller = roomController();
-  if (controller.store.getState().visible) controller.restoreRoom();
-  else controller.popRoomRoutes();
+  roomController().restoreRoom();
 }
 
 /** The minimised room: its avatar in a ring at the right edge, over every page. */
-export function RoomTrayHost() {
+export function RoomTray() {
   const minimized = useStore(roomController().store, (s) => s.isOpen && s.minimized);
   const { width, height } = useWindowDimensions();
   if (!minimized) return null;
@@ -38,7 +36,7 @@ export function RoomTrayHost() {
         accessibilityRole="button"
         onPress={onTrayTap}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
-        testID="room-tray"
+        testID="room-float"
       >
         {avatar !== '' ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
       </Pressable>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceService, resetService } from '@/core/state/services';
 
 import { RoomController, roomController } from './roomController';
-import { RoomTrayHost } from './RoomTrayHost';
+import { RoomTray } from './RoomTray';
 
 let controller: RoomController;
 let pops: number;
@@ -21,27 +21,23 @@ afterEach(() => {
 });
 
 it('shows only while the room is minimised', async () => {
-  render(<RoomTrayHost />);
-  expect(screen.queryByTestId('room-tray')).toBeNull();
+  render(<RoomTray />);
+  expect(screen.queryByTestId('room-float')).toBeNull();
   await act(() => controller.enterRoom(2001));
-  expect(screen.queryByTestId('room-tray')).toBeNull();
+  expect(screen.queryByTestId('room-float')).toBeNull();
   act(() => controller.minimizeRoom());
   expect(screen.getByLabelText('展开房间')).toBeTruthy();
 });
 
-it('a covered room is uncovered first; a tap on an uncovered one restores it', async () => {
-  render(<RoomTrayHost />);
+it('a tap restores the room, covered or not, and the tray goes', async () => {
+  render(<RoomTray />);
   await act(() => controller.enterRoom(2001));
   act(() => {
-    controller.minimizeRoom();
     controller.setRoomVisible(false);
+    controller.minimizeRoom();
   });
-  fireEvent.press(screen.getByTestId('room-tray'));
-  expect(pops).toBe(1);
-  expect(controller.store.getState().minimized).toBe(true);
-  act(() => void controller.setRoomVisible(true));
-  fireEvent.press(screen.getByTestId('room-tray'));
-  expect(pops).toBe(1);
-  expect(controller.store.getState().minimized).toBe(false);
-  expect(screen.queryByTestId('room-tray')).toBeNull();
+  fireEvent.press(screen.getByTestId('room-float'));
+  expect(controller.store.getState()).toMatchObject({ minimized: false, visible: false });
+  expect(pops).toBe(0);
+  expect(screen.queryByTestId('room-float')).toBeNull();
 });
