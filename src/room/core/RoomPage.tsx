@@ -16,8 +16,12 @@ import { useStore } from '@/ui/state/useStore';
 
 import { createStore } from '@/core/state/store';
 
+import { RoomMicButton } from '@/room/seat/RoomMicButton';
+
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackground } from './RoomBackground';
+import { RoomPasswordGate } from './RoomPasswordDialog';
+import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
 import { RoomStageContent } from './RoomStageContent';
@@ -62,10 +66,11 @@ function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId:
         // The frame stays over the loading view, so a room that does not load can be left.
         <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
           <View style={styles.loading}>
-            <LoadingStatusView text={locked ? '该房间已加密，请输入密码' : undefined} />
+            <LoadingStatusView text={locked ? ROOM_PASSWORD_PROMPT_TEXT : undefined} />
           </View>
         </RoomFrame>
       )}
+      {scope !== null ? <RoomPasswordGate lock={scope.roomLockProvider} room={scope.roomProvider} /> : null}
     </View>
   );
 }
@@ -148,6 +153,7 @@ function RoomFrame({
           </Text>
           <Text style={styles.roomId}>{`ID ${roomId}`}</Text>
         </View>
+        {scope !== null ? <RoomMicButton scope={scope} /> : null}
         <Pressable
           style={styles.headerButton}
           onPress={() => roomController().minimizeRoom()}

@@ -8,6 +8,7 @@ import { PlainChatBubble } from '@/room/chat/RowPieces';
 import { TemplateEnum } from '@/room/manage/enums';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
+import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
@@ -47,7 +48,11 @@ export function RoomStageContent({ scope }: { scope: RoomScope }) {
   const greeting = useStore(scope.roomProvider.greeting.lines, (all) => all);
   return (
     <View style={styles.stage} testID="room-stage">
-      {template === TemplateEnum.personal ? <PersonalSeatPanel scope={scope} /> : <SeatGrid scope={scope} />}
+      {template === TemplateEnum.personal ? (
+        <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />
+      ) : (
+        <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} />
+      )}
       <PublicScreenList
         scope={scope}
         lineText={publicScreenLineText}

@@ -41,6 +41,7 @@ import {
   onRtcEngineSwitchMessage,
   type RoomLevelViews,
 } from './roomLevelHandlers';
+import { onBigFightInviteMessage, onCrossBrawlInviteMessage } from './roomInvites';
 import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
@@ -129,6 +130,8 @@ export class RoomPageSetup {
     this.on(MessageType.kickOutRoom, onKickOutRoomMessage);
     this.on(MessageType.forceKickOutRoom, (m) => onForceKickOutRoomMessage(m));
     this.on(MessageType.roomClose, (m) => onRoomCloseMessage({ scope, views, timers }, m));
+    this.on(MessageType.crossBrawlInvite, onCrossBrawlInviteMessage);
+    this.on(MessageType.bigFightInvite, onBigFightInviteMessage);
     this.on(MessageType.userRoleChange, (m) => onUserRoleChange(scope, m));
     this.on(MessageType.applyMicReject, onApplyMicReject);
     this.on(MessageType.addBossTime, (m) => onAddBossTimeMessage(views, m));

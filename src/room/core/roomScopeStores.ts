@@ -111,6 +111,17 @@ export class PerUserMapNotifier<V> {
     this.store.setState(next, true);
   }
 
+  /** Puts every entry of `updates` in, keeping users it does not name. */
+  mergeEntries(updates: ReadonlyMap<number, V>): void {
+    const next = new Map(this.store.getState());
+    for (const [userId, value] of updates) next.set(userId, value);
+    this.store.setState(next, true);
+  }
+
+  clear(): void {
+    this.store.setState(new Map(), true);
+  }
+
   static entryOf<V>(userId: number): (map: ReadonlyMap<number, V>) => V | undefined {
     return (map) => map.get(userId);
   }

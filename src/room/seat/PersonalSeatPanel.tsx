@@ -12,10 +12,12 @@ import type { SeatAreaProps } from './SeatGrid';
 import { canAddSeat, personalPanelLayout } from './seatGrid';
 import { OwnerLiveTimer } from './OwnerLiveTimer';
 import { AddSeatTile, LinkSeatTile } from './SeatTile';
+import { useSeatValues } from './useSeatValues';
 
 /** The seat area of personal rooms: the host large in the middle, the link seats below in link mode. */
 export function PersonalSeatPanel({ scope, onSeatTap, onAddSeat, selectedReceiverIds }: SeatAreaProps) {
   const seats = useStore(scope.seatsProvider.store);
+  useSeatValues(scope);
   const template = useStore(scope.roomProvider.store, templateProvider);
   const linkMode = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
   const isOwner = useStore(

@@ -11,6 +11,7 @@ import { useStore } from '@/ui/state/useStore';
 import { isTakenSeat, type SeatEntry } from './seat';
 import { bossCountdownText, canAddSeat, SEAT_TAP_AUTHORITIES, standardGridLayout } from './seatGrid';
 import { AddSeatTile, SeatTile } from './SeatTile';
+import { useSeatValues } from './useSeatValues';
 
 export interface SeatAreaProps {
   readonly scope: RoomScope;
@@ -40,6 +41,7 @@ export function BossCountdown({ scope }: { scope: RoomScope }) {
 /** The standard seat area: host and boss on top, the other seats four to a row below. */
 export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds }: SeatAreaProps) {
   const seats = useStore(scope.seatsProvider.store);
+  useSeatValues(scope);
   const template = useStore(scope.roomProvider.store, templateProvider);
   const flags = useStore(scope.permissionProvider.store);
   if (seats.length === 0) return null;

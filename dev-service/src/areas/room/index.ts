@@ -10,6 +10,9 @@ import { registerRoomChatSendRoutes } from './roomChatSend';
 import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerSeatRequestRoutes } from './seatRequests';
 import { registerUserCardRoutes } from './userCard';
+import { roomUserEventRoutes } from './roomUserEvents';
+import { seatLayoutRoutes } from './seatLayout';
+import { seatValueRoutes } from './seatValues';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -248,7 +251,16 @@ export function roleOf(target: DevRoom, userId: number): number {
 
 /** Authority ids and flags as the service sends them, by room role. */
 const ALL_AUTHORITIES = Object.fromEntries(Array.from({ length: 35 }, (_, i) => [String(i + 1), true]));
-const MANAGER_AUTHORITIES = { '5': true, '6': true, '7': true, '8': true, '25': true };
+const MANAGER_AUTHORITIES = {
+  '5': true,
+  '6': true,
+  '7': true,
+  '8': true,
+  '22': true,
+  '23': true,
+  '24': true,
+  '25': true,
+};
 
 export function authoritiesOf(role: number): Record<string, Record<string, boolean>> {
   if (role === 2) return { on_seat_auths: ALL_AUTHORITIES, off_seat_auths: ALL_AUTHORITIES };
@@ -464,5 +476,8 @@ export const roomArea: DevArea<RoomData> = {
     registerUserCardRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
+    roomUserEventRoutes(route);
+    seatLayoutRoutes(route);
+    seatValueRoutes(route);
   },
 };

@@ -33,7 +33,7 @@ function seatOf(target: DevRoom, userId: number): DevSeat | undefined {
 }
 
 /** The caller's authorities in the room: the on-seat set while seated, the off-seat set otherwise. */
-function mayDo(target: DevRoom, userId: number, authority: number): boolean {
+export function mayDo(target: DevRoom, userId: number, authority: number): boolean {
   const sets = authoritiesOf(roleOf(target, userId));
   const set = seatOf(target, userId) === undefined ? sets.off_seat_auths : sets.on_seat_auths;
   return set?.[String(authority)] === true;
@@ -43,13 +43,13 @@ function requireAuthority(target: DevRoom, userId: number, authority: number): v
   if (!mayDo(target, userId, authority)) throw NOT_ALLOWED;
 }
 
-function requireSeat(target: DevRoom, seatId: string): DevSeat {
+export function requireSeat(target: DevRoom, seatId: string): DevSeat {
   const seat = target.seats.find((s) => s.id === seatId);
   if (seat === undefined) throw NO_SUCH_SEAT;
   return seat;
 }
 
-const isFree = (seat: DevSeat) => seat.guest === null || seat.guest <= 0;
+export const isFree = (seat: DevSeat) => seat.guest === null || seat.guest <= 0;
 
 /** The host seat goes to the owner or a host-seat holder only; others get a free seat of the type. */
 function freeSeatOfType(target: DevRoom, seatType: number): DevSeat {
@@ -58,7 +58,7 @@ function freeSeatOfType(target: DevRoom, seatType: number): DevSeat {
   return seat;
 }
 
-function sit(target: DevRoom, userId: number, seat: DevSeat): void {
+export function sit(target: DevRoom, userId: number, seat: DevSeat): void {
   for (const other of target.seats) if (other.guest === userId) other.guest = null;
   seat.guest = userId;
   seat.status = MIC_OPEN;

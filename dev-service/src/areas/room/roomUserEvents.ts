@@ -1,0 +1,87 @@
+/**
+ * Test control of the room events addressed to one user: being moved on or off a seat by someone
+ * else, and battle invitations to the user's room; and the battle start routes those invitations use.
+ */
+import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import type { DevService } from '../../server';
+import { roomMessage } from '../im/socketServer';
+
+import { findRoom, roleOf } from '.';
+import { sendRoomEvent } from './roomEvents';
+
+export const ROOM_USER_EVENT = {
+  joinSeat: 9011,
+  leaveSeat: 9012,
+  bigFightInvite: 9231,
+  crossBrawlInvite: 9258,
+} as const;
+
+export const BIG_FIGHT_START_PATH = '/api/monitor/v1/bigfight/bfstart';
+export const CROSS_BRAWL_START_PATH = '/api/monitor/v1/bigfightv2/bfstart';
+
+/** A manager hugs the user onto a seat: the app then asks to join it. */
+export function pushJoinSeat(
+  service: DevService,
+  roomId: number,
+  userId: number,
+  seatId: string,
+  seatType = 3,
+): number {
+  return service.im.pushToUser(
+    userId,
+    roomMessage(roomId, ROOM_USER_EVENT.joinSeat, { room_id: roomId, seat_id: seatId, seat_type: seatType }),
+  );
+}
+
+export function pushLeaveSeat(service: DevService, roomId: number, userId: number, seatId: string): number {
+  return service.im.pushToUser(
+    userId,
+    roomMessage(roomId, ROOM_USER_EVENT.leaveSeat, { room_id: roomId, seat_id: seatId }),
+  );
+}
+
+/** Another room invites `invitedRoomId` to a battle; `autoFlag` 1 starts it without asking. */
+export function inviteToBattle(
+  service: DevService,
+  kind: 'bigFight' | 'crossBrawl',
+  invitedRoomId: number,
+  invitingRoomId: number,
+  autoFlag: unknown,
+  /** A misaddressed invitation reaches another room than the one it names. */
+  deliverTo = invitedRoomId,
+): number[] {
+  return sendRoomEvent(
+    service,
+    deliverTo,
+    ROOM_USER_EVENT[kind === 'bigFight' ? 'bigFightInvite' : 'crossBrawlInvite'],
+    {
+      inviting_room_id: invitingRoomId,
+      invited_room_id: invitedRoomId,
+      inviting_streak_num: 2,
+      inviting_room_img: `/files/rooms/${invitingRoomId}.png`,
+      inviting_room_title: `房间${invitingRoomId}`,
+      inviting_rate: '66%',
+      text: `房间${invitingRoomId}向你发起挑战`,
+      ...(autoFlag === undefined ? {} : { auto_flag: autoFlag }),
+      union_id: 'u-77',
+      seconds: 30,
+      spike_switch: 0,
+    },
+  );
+}
+
+/** Only the room's owner or a manager may start a battle for it. */
+function startBattle({ read, session, data }: RouteRequest): unknown {
+  const room = findRoom(data.room, read.requireInt('room_id'));
+  const loc = read.requireInt('loc');
+  read.requireInt('duration');
+  read.requireInt('special_room_id');
+  read.requireText('union_id');
+  if (roleOf(room, session!.userId) === 1) throw new ServiceError(1301, '无权限发起对战');
+  return { room_id: room.id, loc, seconds: 30, room: { room_id: room.id, room_title: room.title } };
+}
+
+export function roomUserEventRoutes(route: RegisterRoute): void {
+  route('POST', BIG_FIGHT_START_PATH, startBattle, { requireSession: true });
+  route('POST', CROSS_BRAWL_START_PATH, startBattle, { requireSession: true });
+}

@@ -1,0 +1,68 @@
+import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { kickFromRoom } from '../dev-service/src/areas/room/roomLevelEvents';
+
+import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+/** A manager of the standard room, who needs the password of the locked one. */
+const USER = 10001;
+
+/** The password prompt, minimising into the tray and back, a kick, and a manager's seat sheet. */
+describe('leaving and minimising a room in the browser', () => {
+  const h = browserSession({ fakeMicrophone: true, consent: true });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  async function openFromEntTab(roomId: number): Promise<void> {
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${roomId}`).click();
+    await visible('room-page').waitFor();
+  }
+
+  it('the locked room takes a wrong password, then the right one', async () => {
+    await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '小鹿', zixhao: 880001 } });
+    await signInSeeded(h, USER);
+    await openFromEntTab(SEED_ROOMS.locked);
+    await visible('room-password-dialog').waitFor();
+    await h.page.getByTestId('room-password-cells-input').fill('1111');
+    await h.page.getByText('密码输入错误，请重新输入').waitFor();
+    expect(await h.page.getByTestId('room-password-cells-input').inputValue()).toBe('');
+    await h.screenshot('room-leave-01-wrong-password');
+    await h.page.getByTestId('room-password-cells-input').fill(LOCKED_ROOM_PASSWORD);
+    await h.page.getByTestId('room-title').getByText('秘密花园').waitFor();
+    expect(await h.page.getByTestId('room-password-dialog').count()).toBe(0);
+    expect(h.service.data.room.presence[SEED_ROOMS.locked]).toContain(USER);
+    await h.screenshot('room-leave-02-joined-locked-room');
+  });
+
+  it('minimises into the tray and restores from it', async () => {
+    await visible('room-minimize').click();
+    await visible('room-float').waitFor();
+    await visible('main-tabs').waitFor();
+    await h.screenshot('room-leave-03-minimised-tray');
+    await visible('room-float').click();
+    await h.page.getByTestId('room-title').getByText('秘密花园').waitFor();
+    await until(async () => (await h.page.getByTestId('room-float').count()) === 0);
+    await h.screenshot('room-leave-04-restored');
+  });
+
+  it('a pushed kick leaves the room', async () => {
+    kickFromRoom(h.service, SEED_ROOMS.locked, USER, null);
+    await h.page.getByText('您被踢出了房间。').waitFor();
+    await h.screenshot('room-leave-05-kicked');
+    await h.page.getByText('确定', { exact: true }).click();
+    await until(() => !(h.service.data.room.presence[SEED_ROOMS.locked] ?? []).includes(USER));
+  });
+
+  it("a manager's tap on an empty seat opens the seat sheet", async () => {
+    await openFromEntTab(SEED_ROOMS.standard);
+    await visible('seat-grid').waitFor();
+    await visible('seat-tile-seat-4').click();
+    await h.page.getByText('关闭麦位').waitFor();
+    await h.page.getByText('设为Boss位').waitFor();
+    await h.screenshot('room-leave-06-seat-sheet');
+    await h.page.getByText('设为Boss位').click();
+    await until(
+      () => h.service.data.room.rooms.find((r) => r.id === SEED_ROOMS.standard)?.seats[3]?.type === 2,
+    );
+  });
+});

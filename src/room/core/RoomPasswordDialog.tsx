@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { PinCodeField } from '@/ui/views/PinCodeField';
+
+import type { RoomLockNotifier } from './roomLock';
+import type { RoomNotifier } from './roomNotifier';
+import {
+  closeRoomPasswordPrompt,
+  ROOM_PASSWORD_PROMPT_TEXT,
+  ROOM_PASSWORD_WRONG_TEXT,
+  submitRoomPassword,
+} from './roomPassword';
+
+interface Props {
+  readonly lock: RoomLockNotifier;
+  readonly room: RoomNotifier;
+}
+
+/** Over the room while a password is asked for; a change of the error alone does not rebuild this gate. */
+export function RoomPasswordGate({ lock, room }: Props) {
+  const show = useStore(lock.store, (s) => s.show);
+  if (!show) return null;
+  return <RoomPasswordDialog lock={lock} room={room} />;
+}
+
+/** The digit cells send once full; each wrong password empties them and draws them in red. */
+export function RoomPasswordDialog({ lock, room }: Props) {
+  const [text, setText] = useState('');
+  const [failed, setFailed] = useState(false);
+  const error = useStore(lock.store, (s) => s.error);
+  const attempts = useRef(lock.store.getState().attempts);
+  useEffect(
+    () =>
+      lock.store.subscribe((state) => {
+        if (state.attempts === attempts.current) return;
+        attempts.current = state.attempts;
+        setText('');
+        setFailed(true);
+      }),
+    [lock],
+  );
+  return (
+    <View style={styles.mask} testID="room-password-dialog">
+      <View style={styles.card}>
+        <Pressable
+          style={styles.close}
+          accessibilityLabel="关闭"
+          onPress={() => void closeRoomPasswordPrompt()}
+          testID="room-password-close"
+        >
+          <Text style={styles.closeText}>×</Text>
+        </Pressable>
+        <Text style={styles.title}>{ROOM_PASSWORD_PROMPT_TEXT}</Text>
+        <PinCodeField
+          autofocus
+          value={text}
+          onChanged={(next) => {
+            setText(next);
+            if (next !== '') setFailed(false);
+          }}
+          onCompleted={(digits) => void submitRoomPassword(room, digits)}
+          cellWidth={dw(48)}
+          cellHeight={dw(48)}
+          gap={dw(12)}
+          background={failed ? '#FFE5E5' : '#F2F2F5'}
+          focusedBackground={failed ? '#FFE5E5' : '#FFFFFF'}
+          testID="room-password-cells"
+        />
+        {error !== null ? <Text style={styles.error}>{ROOM_PASSWORD_WRONG_TEXT}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: dw(300),
+    paddingTop: dw(36),
+    paddingBottom: dw(24),
+    borderRadius: dw(16),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: dw(8),
+    right: dw(8),
+    width: dw(28),
+    height: dw(28),
+    alignItems: 'center',
+  },
+  closeText: { fontSize: sp(22), color: '#999999' },
+  title: { marginBottom: dw(20), fontSize: sp(16), fontWeight: '500', color: '#333333' },
+  error: { marginTop: dw(12), fontSize: sp(13), color: '#FF4D4F' },
+});

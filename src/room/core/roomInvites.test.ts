@@ -1,0 +1,122 @@
+import { replaceService, resetService } from '@/core/state/services';
+import { MessageType } from '@/im/enums';
+import { onImMessageType } from '@/im/imService';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { recordingDialogsConfig } from '@/test/dialogs';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+
+import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { inviteToBattle } from '../../../dev-service/src/areas/room/roomUserEvents';
+
+import { roomController } from './roomController';
+import {
+  BIG_FIGHT_START_PATH,
+  CROSS_BRAWL_START_PATH,
+  onBigFightInviteMessage,
+  onCrossBrawlInviteMessage,
+} from './roomInvites';
+
+// The personal room's owner may start battles for it.
+const OWNER = 10001;
+let t: RoomRoad;
+let toasts: string[];
+let stops: (() => void)[];
+const drawn: ConfirmDialogOptions[] = [];
+
+beforeEach(async () => {
+  t = await startRoomRoad();
+  await t.signInAs(OWNER);
+  toasts = [];
+  drawn.length = 0;
+  Dialogs.config = recordingDialogsConfig(drawn);
+  replaceService(toastQueue, {
+    show: async (text: string) => void toasts.push(text),
+  } as unknown as ToastQueue);
+  await t.connectIm();
+  await roomController().enterRoom(SEED_ROOMS.personal);
+  await t.scope.roomProvider.joinRoom(SEED_ROOMS.personal, false);
+  await t.tellRoom(SEED_ROOMS.personal);
+  stops = [
+    onImMessageType(MessageType.crossBrawlInvite, (m) => void onCrossBrawlInviteMessage(m)),
+    onImMessageType(MessageType.bigFightInvite, (m) => void onBigFightInviteMessage(m)),
+  ];
+});
+afterEach(async () => {
+  for (const stop of stops) stop();
+  resetService(toastQueue);
+  resetService(dialogLayers);
+  Dialogs.config = undefined;
+  await t.close();
+});
+afterAll(() => closeJsonWorkers());
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+}
+
+const tags = () =>
+  dialogLayers()
+    .store.getState()
+    .layers.map((l) => l.tag);
+const starts = (path: string) => t.road.service.requests.matching(path).map((r) => r.params);
+
+describe.each([
+  [
+    'cross brawl',
+    'crossBrawl',
+    MessageType.crossBrawlInvite,
+    CROSS_BRAWL_START_PATH,
+    'cross-brawl-invite-dialog',
+  ],
+  ['big fight', 'bigFight', MessageType.bigFightInvite, BIG_FIGHT_START_PATH, 'big-fight-invite-pk-dialog'],
+] as const)('%s invitations', (_name, kind, type, path, tag) => {
+  async function invite(
+    autoFlag: unknown,
+    invited: number = SEED_ROOMS.personal,
+    inviting = 2001,
+  ): Promise<void> {
+    const handled = t.nextMessage(type);
+    inviteToBattle(t.road.service, kind, invited, inviting, autoFlag, SEED_ROOMS.personal);
+    await handled;
+    await settle();
+  }
+
+  it('auto_flag 1 starts the match against the inviting room at once, with no dialog', async () => {
+    await invite(1);
+    for (let i = 0; i < 50 && starts(path).length === 0; i++) await settle();
+    expect(starts(path)).toMatchObject([
+      { room_id: SEED_ROOMS.personal, duration: 0, loc: 2, special_room_id: 2001, union_id: 'u-77' },
+    ]);
+    expect(tags()).toEqual([]);
+  });
+
+  it.each([
+    ['0', 0],
+    ['missing', undefined],
+    ['a JSON boolean', true],
+    ['a text', '1'],
+  ])('auto_flag %s opens the dialog', async (_case, flag) => {
+    await invite(flag);
+    expect(starts(path)).toEqual([]);
+    expect(tags()).toEqual([tag]);
+  });
+
+  it('an invitation of another room is ignored even when this room invites', async () => {
+    await invite(1, SEED_ROOMS.standard, SEED_ROOMS.personal);
+    await invite(0, SEED_ROOMS.standard, SEED_ROOMS.personal);
+    expect(starts(path)).toEqual([]);
+    expect(tags()).toEqual([]);
+  });
+});
+
+it('a refused start is told and opens no dialog', async () => {
+  t.road.service.answers.fail(CROSS_BRAWL_START_PATH, 1301, '对方房间正在对战中');
+  const handled = t.nextMessage(MessageType.crossBrawlInvite);
+  inviteToBattle(t.road.service, 'crossBrawl', SEED_ROOMS.personal, 2001, 1);
+  await handled;
+  for (let i = 0; i < 50 && toasts.length === 0; i++) await settle();
+  expect(toasts).toEqual(['对方房间正在对战中']);
+  expect(tags()).toEqual([]);
+});

@@ -1,0 +1,76 @@
+import { replaceService, resetService } from '@/core/state/services';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+
+import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../../../dev-service/src/areas/room';
+
+import { foregroundTaskHelper, type ForegroundTaskHelper } from './foregroundTaskHelper';
+import { JOIN_ROOM_PATH } from './roomApi';
+import { roomController } from './roomController';
+import { encodeRoomPassword, submitRoomPassword } from './roomPassword';
+
+describe('encodeRoomPassword', () => {
+  it.each([
+    ['a digit equal to the key digit becomes unit 0', '1', '1', '\u0000'],
+    ['a password longer than the key wraps the key', '2580', '10', '\u0003\u0005\u0009\u0000'],
+    ['an empty key keeps the text', '2580', '', '2580'],
+    ['an empty text stays empty', '', '10003', ''],
+    ['the signed-out key "0"', '00', '0', '\u0000\u0000'],
+  ])('%s', (_case, text, key, encoded) => {
+    expect(encodeRoomPassword(text, key)).toBe(encoded);
+  });
+});
+
+describe('submitRoomPassword', () => {
+  const USER = 10003;
+  let t: RoomRoad;
+  let toasts: string[];
+  let titles: string[];
+
+  beforeEach(async () => {
+    t = await startRoomRoad();
+    await t.signInAs(USER);
+    toasts = [];
+    titles = [];
+    replaceService(toastQueue, {
+      show: async (text: string) => void toasts.push(text),
+    } as unknown as ToastQueue);
+    replaceService(foregroundTaskHelper, {
+      startForegroundService: async (title: string) => void titles.push(title),
+    } as unknown as ForegroundTaskHelper);
+    await roomController().enterRoom(SEED_ROOMS.locked);
+    await expect(t.scope.roomProvider.joinRoom(SEED_ROOMS.locked, false)).rejects.toThrow();
+  });
+  afterEach(async () => {
+    resetService(toastQueue);
+    resetService(foregroundTaskHelper);
+    await t.close();
+  });
+  afterAll(() => closeJsonWorkers());
+
+  const lock = () => t.scope.roomLockProvider.store.getState();
+
+  it('a wrong password stays with the prompt, counted; the right one joins and starts the keep-alive service', async () => {
+    expect(lock()).toMatchObject({ show: true, error: null, attempts: 0 });
+    await submitRoomPassword(t.scope.roomProvider, '1111');
+    expect(lock()).toMatchObject({ show: true, attempts: 1 });
+    expect(lock().error).not.toBeNull();
+    expect(toasts).toEqual([]);
+    expect(titles).toEqual([]);
+
+    await submitRoomPassword(t.scope.roomProvider, LOCKED_ROOM_PASSWORD);
+    expect(lock()).toMatchObject({ show: false, error: null, attempts: 0 });
+    expect(titles).toEqual(['秘密花园']);
+    const sent = t.road.service.requests.matching(JOIN_ROOM_PATH).map((r) => r.params.pwd);
+    expect(sent.at(-1)).toBe(encodeRoomPassword(LOCKED_ROOM_PASSWORD, String(USER)));
+  });
+
+  it('another failure is told and leaves the prompt as it was', async () => {
+    t.road.service.answers.fail(JOIN_ROOM_PATH, 1101, '房间不存在');
+    await submitRoomPassword(t.scope.roomProvider, LOCKED_ROOM_PASSWORD);
+    expect(toasts).toEqual(['房间不存在']);
+    expect(lock()).toMatchObject({ show: true, attempts: 0 });
+    expect(titles).toEqual([]);
+  });
+});

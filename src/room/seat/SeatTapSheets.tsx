@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RoomScope } from '@/room/core/roomScope';
+import { templateProvider } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { dw, sp } from '@/ui/screen/designUnits';
+
+import type { SeatEntry } from './seat';
+import { decideSeatTap, onAddSeatTap, runSeatAction, type SeatArea, type SeatSheetItem } from './seatTaps';
+
+export const USER_CARD_TAG = 'user-card';
+
+/** The least in-room card: who sits there. The card's data and actions come with the user pieces. */
+export function showUserCard(userId: number, nickname: string): void {
+  void Dialogs.showBottomSheet(
+    () => (
+      <View style={styles.card} testID="user-card">
+        <Text style={styles.cardName}>{nickname === '' ? `用户${userId}` : nickname}</Text>
+        <Text style={styles.cardId}>{`ID ${userId}`}</Text>
+      </View>
+    ),
+    { tag: USER_CARD_TAG },
+  );
+}
+
+/** An empty list shows no sheet; each item closes its sheet before it acts. */
+export function showSeatSheet(tag: string, items: readonly SeatSheetItem[]): void {
+  if (items.length === 0) return;
+  void Dialogs.showActionSheet({
+    tag,
+    items: items.map((item) => (
+      <Pressable
+        key={item.label}
+        accessibilityRole="button"
+        testID={`${tag}-${item.action.kind}`}
+        style={styles.item}
+        onPress={() => {
+          void Dialogs.dismiss({ tag });
+          void runSeatAction(item.action);
+        }}
+      >
+        <Text style={styles.label}>{item.label}</Text>
+      </Pressable>
+    )),
+  });
+}
+
+/** The tap and add-tile handlers of one seat area, reading the room at tap time. */
+export function seatTapHandlers(scope: RoomScope, area: SeatArea) {
+  return {
+    onSeatTap: (seat: SeatEntry, hasSeatAuthority: boolean) => {
+      const outcome = decideSeatTap(area, seat, hasSeatAuthority, {
+        roomId: RoomSession.currentRoomId,
+        ownSeat: scope.seatsProvider.selfSeatProvider.getState(),
+        flags: scope.permissionProvider.store.getState(),
+      });
+      if (outcome.kind === 'userCard') showUserCard(outcome.userId, seat.guestNickname);
+      else if (outcome.kind === 'sheet') showSeatSheet(outcome.tag, outcome.items);
+      else if (outcome.kind === 'request') void runSeatAction(outcome.action);
+    },
+    onAddSeat: () => {
+      void onAddSeatTap(RoomSession.currentRoomId, templateProvider(scope.roomProvider.store.getState()));
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  item: { height: dw(50), alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: sp(16), color: '#2E3033' },
+  card: {
+    paddingVertical: dw(24),
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(16),
+    borderTopRightRadius: dw(16),
+  },
+  cardName: { fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
+  cardId: { marginTop: dw(6), fontSize: sp(12), color: '#8A8D93' },
+});

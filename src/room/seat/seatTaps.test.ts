@@ -1,0 +1,211 @@
+import { replaceService, resetService } from '@/core/state/services';
+import { MessageType } from '@/im/enums';
+import { onImMessageType } from '@/im/imService';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
+import { roomController } from '@/room/core/roomController';
+import { PermissionEnum, TemplateEnum } from '@/room/manage/enums';
+import type { PermissionFlags } from '@/room/manage/permissions';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+
+import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
+
+import { SeatEnum } from './enums';
+import { seatFromJson, type Seat } from './seat';
+import { decideSeatTap, onAddSeatTap, runSeatAction, type SeatArea, type SeatTapContext } from './seatTaps';
+
+const { host, boss, normal } = { host: 1, boss: 2, normal: 3 };
+const P = PermissionEnum;
+
+function seat(type: number, guest: number | null = null): Seat {
+  return seatFromJson({ id: `seat-${type}`, room_id: 1, type, guest });
+}
+
+function context(flags: readonly PermissionEnum[], seated: boolean): SeatTapContext {
+  return {
+    roomId: 1,
+    ownSeat: seated ? { id: 'own', guest: 7 } : null,
+    flags: new Map(flags.map((f) => [f, true])) as PermissionFlags,
+  };
+}
+
+/** The outcome as one line: the card, a sheet's labels, a request's kind, or nothing. */
+function outcome(area: SeatArea, type: number, flags: readonly PermissionEnum[], seated = false): string {
+  const any = area === 'personal' ? flags.includes(P.openOrCloseSeat) : flags.length > 0;
+  const result = decideSeatTap(area, seat(type), any, context(flags, seated));
+  switch (result.kind) {
+    case 'sheet':
+      return `sheet ${result.tag}: ${result.items.map((i) => i.label).join(',')}`;
+    case 'request':
+      return result.action.kind;
+    default:
+      return result.kind;
+  }
+}
+
+describe('seat taps', () => {
+  it('a taken seat opens its user card', () => {
+    expect(decideSeatTap('grid', seat(normal, 42), true, context([], false))).toEqual({
+      kind: 'userCard',
+      userId: 42,
+    });
+  });
+
+  it.each([
+    [
+      'closing only, empty normal seat',
+      'grid',
+      normal,
+      [P.openOrCloseSeat],
+      false,
+      'sheet seat-handle-panel: 关闭麦位',
+    ],
+    ['no authority applies', 'grid', normal, [], false, 'apply'],
+    ['no authority while seated moves', 'grid', normal, [], true, 'change'],
+    [
+      'any authority on a boss seat offers taking it',
+      'grid',
+      boss,
+      [P.openOrCloseSeat],
+      false,
+      'sheet seat-handle-panel: 上麦,关闭麦位',
+    ],
+    [
+      'seated on a boss seat offers switching',
+      'grid',
+      boss,
+      [P.openOrCloseSeat],
+      true,
+      'sheet seat-handle-panel: 切换,关闭麦位',
+    ],
+    [
+      'a normal seat can become a boss seat',
+      'grid',
+      normal,
+      [P.setNormalOrBossSeat],
+      false,
+      'sheet seat-handle-panel: 设为Boss位',
+    ],
+    [
+      'a boss seat can become a normal seat',
+      'grid',
+      boss,
+      [P.setNormalOrBossSeat],
+      false,
+      'sheet seat-handle-panel: 上麦,设为普通位',
+    ],
+    [
+      'a host seat gets no type change, so no sheet items',
+      'grid',
+      host,
+      [P.setNormalOrBossSeat],
+      false,
+      'sheet seat-handle-panel: ',
+    ],
+    [
+      'streamer seats with their authority',
+      'grid',
+      normal,
+      [P.takeStreamerSeat],
+      false,
+      'sheet seat-handle-panel: 上麦',
+    ],
+    [
+      'personal boss seat, unseated',
+      'personal',
+      boss,
+      [P.openOrCloseSeat],
+      false,
+      'sheet seat-handle-panel: 上麦,关闭麦位',
+    ],
+    [
+      'personal boss seat, seated',
+      'personal',
+      boss,
+      [P.openOrCloseSeat],
+      true,
+      'sheet seat-handle-panel: 关闭麦位',
+    ],
+    ['a game seat while seated without authority does nothing', 'game', normal, [], true, 'nothing'],
+    ['a game seat unseated applies', 'game', normal, [], false, 'apply'],
+    [
+      'a seated game viewer with authority gets no item',
+      'game',
+      boss,
+      [P.openOrCloseSeat],
+      true,
+      'sheet sud-seat-handle-panel: ',
+    ],
+  ] as const)('%s', (_case, area, type, flags, seated, expected) => {
+    expect(outcome(area, type, flags, seated)).toBe(expected);
+  });
+});
+
+describe('seat layout requests against the service', () => {
+  const ROOM = SEED_ROOMS.standard;
+  let t: RoomRoad;
+  let toasts: string[];
+  let stop: () => void;
+  const seats = () => findRoom(t.road.service.data.room, ROOM).seats;
+
+  async function signInAndJoin(userId: number): Promise<void> {
+    await t.signInAs(userId);
+    await t.connectIm();
+    await roomController().enterRoom(ROOM);
+    await t.scope.roomProvider.joinRoom(ROOM, false);
+    await t.tellRoom(ROOM);
+    stop = onImMessageType(MessageType.seatsChange, (m) => onSeatsChangeMessage(t.scope, m));
+  }
+
+  async function untilSeats(ok: (list: readonly Seat[]) => boolean): Promise<void> {
+    for (let i = 0; i < 400 && !ok(t.scope.seatsProvider.store.getState()); i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(ok(t.scope.seatsProvider.store.getState())).toBe(true);
+  }
+
+  beforeEach(async () => {
+    t = await startRoomRoad();
+    toasts = [];
+    replaceService(toastQueue, {
+      show: async (text: string) => void toasts.push(text),
+    } as unknown as ToastQueue);
+  });
+  afterEach(async () => {
+    stop();
+    resetService(toastQueue);
+    await t.close();
+  });
+  afterAll(() => closeJsonWorkers());
+
+  it('a seated viewer moves to the tapped seat, and the new list comes back', async () => {
+    await signInAndJoin(10003);
+    seats()[1]!.guest = 10003;
+    await runSeatAction({
+      kind: 'change',
+      roomId: ROOM,
+      fromSeatId: 'seat-2',
+      toSeatId: 'seat-4',
+      userId: 10003,
+    });
+    await untilSeats((list) => list.find((s) => s.id === 'seat-4')?.guest === 10003);
+    expect(seats()[1]!.guest).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('a manager makes a boss seat and closes a seat; a guest is refused with the service text', async () => {
+    await signInAndJoin(10001);
+    await runSeatAction({ kind: 'modify', roomId: ROOM, seatId: 'seat-3', type: SeatEnum.boss });
+    await untilSeats((list) => list.find((s) => s.id === 'seat-3')?.type === SeatEnum.boss);
+    await runSeatAction({ kind: 'delete', roomId: ROOM, seatId: 'seat-5' });
+    await untilSeats((list) => !list.some((s) => s.id === 'seat-5'));
+    await onAddSeatTap(ROOM, TemplateEnum.standard);
+    await untilSeats((list) => list.length === seats().length && list.at(-1)?.type === SeatEnum.normal);
+    expect(toasts).toEqual([]);
+
+    await t.signInAs(10003);
+    await runSeatAction({ kind: 'delete', roomId: ROOM, seatId: 'seat-4' });
+    expect(toasts).toEqual(['没有操作权限']);
+  });
+});
