@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findDevRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { PENDANT_PAGE_PATH } from '../dev-service/src/areas/room/noble';
 import {
   changeRoomBackground,
   closeRoomByService,
@@ -32,6 +33,7 @@ describe('the room page in the browser', () => {
       const room = findDevRoom(started.service.data.room, SEED_ROOMS.standard);
       room.announcement = ANNOUNCEMENT;
       room.bg = `${cdn}/files/rooms/2001-bg.png`;
+      started.service.data.room.pendants[SEED_ROOMS.standard] = `${cdn}${PENDANT_PAGE_PATH}`;
       started.page.on('console', (message) => consoleLines.push(message.text()));
     },
   });
@@ -69,6 +71,8 @@ describe('the room page in the browser', () => {
     await h.page.getByText(ANNOUNCEMENT).waitFor();
     await h.page.getByText('欢迎来到房间').waitFor();
     await h.page.getByTestId('room-stage').waitFor({ state: 'attached' });
+    // The room's pendant page sits in its box near the right edge, above the tool bar.
+    await visible('pendant-float').locator('iframe').waitFor();
     await h.screenshot('room-page-01-joined');
     // The wake lock is asked for 5 s after the page came up; the browser has no native side, which says so.
     await until(() => consoleLines.some((l) => l.includes('MethodChannelTesspin wakeLockAcquire')), 15_000);

@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
 import { chatroomLink } from '@/web/chatroomScheme';
@@ -13,9 +21,11 @@ import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { EventBus } from '@/ui/util/eventBus';
 
 import { createStore } from '@/core/state/store';
 
+import { PendantFloat } from '@/room/floats/PendantFloat';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
@@ -125,10 +135,23 @@ function RoomMainView({
 }) {
   return (
     <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
-      <RoomStageContent scope={scope} />
+      <View style={styles.template} onLayout={publishTemplateLayout}>
+        <RoomStageContent scope={scope} />
+        <PendantFloat />
+      </View>
       <EnterEffectLayer />
     </RoomFrame>
   );
+}
+
+/** Views placed against the template (the pendant) learn its size from this. */
+function publishTemplateLayout(event: LayoutChangeEvent): void {
+  const { x, y, width, height } = event.nativeEvent.layout;
+  EventBus.templateLayout.publish({
+    message: 'AfterLayout监听到模版重新布局',
+    offset: { x, y },
+    size: { width, height },
+  });
 }
 
 /** The room's title bar and its entries around what the page shows now. */
@@ -204,6 +227,7 @@ const styles = StyleSheet.create({
   closedText: { color: '#FFFFFF', fontSize: sp(18) },
   loading: { flex: 1, justifyContent: 'center' },
   pager: { flex: 1 },
+  template: { flex: 1 },
   sideTitle: { marginTop: dw(80), alignSelf: 'center', fontSize: sp(16), color: '#FFFFFF' },
   main: { flex: 1 },
   // A light scrim keeps the white title legible on any background picture.
