@@ -1,7 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
@@ -54,6 +59,7 @@ export function NetImage(props: NetImageProps) {
   const opacity = useSharedValue(fadeIn ? 0 : 1);
 
   useEffect(() => () => own.dispose(), [own]);
+  useEffect(() => () => cancelAnimation(opacity), [opacity]);
 
   // Read when a load ends, so a changed fade alone does not restart the picture.
   const fadeRef = useLatestRef(fadeIn);
