@@ -88,6 +88,8 @@ describe('NetImage', () => {
     expect(controller.disposed).toBe(false);
     const image = controller.currentImage as FakeFrameImage;
     expect(image.released).toBe(false);
+    controller.seekFrame(1);
+    expect(controller.store.getState().currentFrame).toBe(1);
   });
 });
 
