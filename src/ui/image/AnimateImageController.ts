@@ -177,6 +177,7 @@ export class AnimateImageController {
   }
 
   dispose(): void {
+    this.onPlay = this.onComplete = this.onLoop = this.onError = undefined;
     this._disposed = true;
     this.cancelTimer();
     this._currentFrame = 0;

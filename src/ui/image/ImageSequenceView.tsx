@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -7,7 +7,6 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
-  withSequence,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -55,43 +54,35 @@ function SequenceImage({
 }
 
 /** Still images shown in turn, looping for as long as the view is mounted. */
-export function ImageSequenceView({
-  images,
-  durationMs,
-  width,
-  height,
-  handle,
-  testID,
-}: ImageSequenceViewProps) {
+export function ImageSequenceView(props: ImageSequenceViewProps) {
+  const { images, durationMs, width, height, handle, testID } = props;
   const count = images.length;
   const progress = useSharedValue(0);
 
-  useImperativeHandle(
-    handle,
-    () => ({
-      play() {
-        const remaining = Math.max(0, 1 - progress.get() / count) * durationMs;
-        const pass = withTiming(count, { duration: durationMs, easing: Easing.linear });
-        progress.set(
-          withSequence(
-            withTiming(count, { duration: remaining, easing: Easing.linear }),
-            withRepeat(withSequence(withTiming(0, { duration: 0 }), pass), -1, false),
-          ),
-        );
-      },
-      stop() {
-        cancelAnimation(progress);
-      },
-    }),
-    [progress, count, durationMs],
-  );
-
-  useEffect(() => {
-    if (count === 0) return;
-    progress.set(0);
-    progress.set(withRepeat(withTiming(count, { duration: durationMs, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
+  const runOn = useCallback(() => {
+    // A pass from the image on screen round to the same image again: each restart looks the same.
+    const from = progress.get() % count;
+    progress.set(from);
+    progress.set(
+      withRepeat(withTiming(from + count, { duration: durationMs, easing: Easing.linear }), -1, false),
+    );
   }, [progress, count, durationMs]);
+
+  useImperativeHandle(handle, () => ({ play: runOn, stop: () => cancelAnimation(progress) }), [
+    progress,
+    runOn,
+  ]);
+
+  useEffect(() => () => cancelAnimation(progress), [progress]);
+
+  // Every rebuild by the parent (a new props object) goes on running from the image on screen,
+  // also after a stop; the first run starts at the first image.
+  const lastProps = useRef<ImageSequenceViewProps | null>(null);
+  useEffect(() => {
+    if (lastProps.current === props) return;
+    lastProps.current = props;
+    if (count > 0) runOn();
+  });
 
   return (
     <View testID={testID} style={{ width, height }}>

@@ -88,5 +88,21 @@ describe('NetImage', () => {
     expect(controller.disposed).toBe(false);
     const image = controller.currentImage as FakeFrameImage;
     expect(image.released).toBe(false);
+    controller.seekFrame(1);
+    expect(controller.store.getState().currentFrame).toBe(1);
+  });
+});
+
+describe('NetImage rebuilt by its parent with the same address', () => {
+  it.each([
+    ['after a failed load loads again', new Error('broken'), 2],
+    ['after a good load does not load again', fakePicture({ frames: 1, name: 'ok' }), 1],
+  ])('%s', async (_name, answer, decodes) => {
+    fakeFrameDecoder.serve(URL_A, answer);
+    const view = render(<NetImage source={URL_A} fadeIn={false} testID="pic" />);
+    await settle();
+    view.rerender(<NetImage source={URL_A} fadeIn={false} testID="pic" />);
+    await settle();
+    expect(fakeFrameDecoder.requests).toHaveLength(decodes);
   });
 });

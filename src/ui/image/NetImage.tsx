@@ -1,9 +1,15 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useStore } from '@/ui/state/useStore';
+import { useLatestRef } from '@/ui/util/useLatestRef';
 import { useMountedState } from '@/ui/util/useMountedState';
 
 import { AnimateImageController, AnimateImageStatus, netImageSource } from './AnimateImageController';
@@ -31,18 +37,19 @@ export interface NetImageProps {
  * An animated network picture drawn frame by frame by its controller, so that features can play
  * it once, loop, pause, reverse or seek it. The frames come from the shared frame cache.
  */
-export function NetImage({
-  source,
-  width,
-  height,
-  fit,
-  controller: given,
-  fadeIn = true,
-  placeholder,
-  scale = 1,
-  style,
-  testID,
-}: NetImageProps) {
+export function NetImage(props: NetImageProps) {
+  const {
+    source,
+    width,
+    height,
+    fit,
+    controller: given,
+    fadeIn = true,
+    placeholder,
+    scale = 1,
+    style,
+    testID,
+  } = props;
   // Cheap until it loads; made even when a controller is given, so switching to none still works.
   const [own] = useState(() => new AnimateImageController());
   const controller = given ?? own;
@@ -52,15 +59,30 @@ export function NetImage({
   const opacity = useSharedValue(fadeIn ? 0 : 1);
 
   useEffect(() => () => own.dispose(), [own]);
+  useEffect(() => () => cancelAnimation(opacity), [opacity]);
 
-  useEffect(() => {
+  // Read when a load ends, so a changed fade alone does not restart the picture.
+  const fadeRef = useLatestRef(fadeIn);
+  const load = () => {
     void controller.loadFrames(netImageSource(source, scale)).then(() => {
-      if (mounted.mounted && fadeIn) {
+      if (mounted.mounted && fadeRef.current) {
         opacity.set(0);
         opacity.set(withTiming(1, { duration: NET_IMAGE_FADE_MS }));
       }
     });
-  }, [controller, source, scale, fadeIn, mounted, opacity]);
+  };
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- loads again only for a new picture
+  useEffect(load, [controller, source, scale]);
+
+  // A parent rebuild hands over a new props object, a rebuild of this view's own state does not:
+  // only the former gives a failed picture another try.
+  const lastProps = useRef(props);
+  useEffect(() => {
+    if (lastProps.current === props) return;
+    lastProps.current = props;
+    if (controller.status === AnimateImageStatus.error) load();
+  });
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const box: StyleProp<ViewStyle>[] = [{ width, height }];

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -7,7 +8,7 @@ import { Assets } from '@/ui/assets';
 import { BadgeIconRow, type IconLoader } from './BadgeIconRow';
 import { DecorationImageView } from './DecorationImageView';
 import { FrameImageView } from './FrameImageView';
-import { ImageSequenceView } from './ImageSequenceView';
+import { ImageSequenceView, type ImageSequenceHandle } from './ImageSequenceView';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const settle = () => act(async () => undefined);
@@ -125,6 +126,41 @@ describe('ImageSequenceView', () => {
       seen.push(shown());
     }
     expect(seen).toEqual([0, 1, 2, 0, 1]);
+    jest.useRealTimers();
+  });
+
+  it.each`
+    name                                        | stopFirst | durationMs | after
+    ${'with a new duration'}                    | ${false}  | ${600}     | ${150}
+    ${'after a stop, with the same parameters'} | ${true}   | ${300}     | ${80}
+  `('rebuilt $name keeps the image on screen and runs on', ({ stopFirst, durationMs, after }) => {
+    jest.useFakeTimers();
+    const images = [Assets.common.status.loading, Assets.common.status.empty, Assets.common.status.error];
+    const handle = createRef<ImageSequenceHandle>();
+    const view = (ms: number) => (
+      <ImageSequenceView
+        testID="seq"
+        handle={handle}
+        images={images.map((i) => i.source)}
+        durationMs={ms}
+        width={20}
+        height={20}
+      />
+    );
+    const shown = () =>
+      images.findIndex((_, i) => getAnimatedStyle(screen.getByTestId(`seq-${i}`)).opacity === 1);
+    const { rerender } = render(view(300));
+    act(() => jest.advanceTimersByTime(150));
+    if (stopFirst) {
+      act(() => handle.current!.stop());
+      act(() => jest.advanceTimersByTime(500));
+    }
+    expect(shown()).toBe(1);
+
+    rerender(view(durationMs));
+    expect(shown()).toBe(1);
+    act(() => jest.advanceTimersByTime(after));
+    expect(shown()).toBe(2);
     jest.useRealTimers();
   });
 });

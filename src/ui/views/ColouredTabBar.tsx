@@ -1,4 +1,6 @@
+import { useEffect, useRef, useState } from 'react';
 import {
+  I18nManager,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +11,8 @@ import {
 } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
+
+import { centredTabOffset } from './centredTabOffset';
 
 export interface ColouredTabBarProps {
   titles: readonly string[];
@@ -23,8 +27,30 @@ export function ColouredTabBar({ titles, colours, index, onChange }: ColouredTab
   const { width } = useWindowDimensions();
   const tabWidth = titles.length === 0 ? width : width / titles.length;
   const colour = colours[index] ?? '#000000';
+  const scroll = useRef<ScrollView>(null);
+  const [viewport, setViewport] = useState(width);
+  const barWidth = tabWidth * titles.length;
+
+  // Brings the chosen tab to the middle whenever the bar is wider than its viewport.
+  useEffect(() => {
+    const x = centredTabOffset({
+      scrollable: true,
+      tabEdge: index * tabWidth,
+      barWidth,
+      paddingLeft: 0,
+      paddingRight: 0,
+      viewportWidth: viewport,
+      rightToLeft: I18nManager.isRTL,
+      minExtent: 0,
+      maxExtent: Math.max(0, barWidth - viewport),
+    });
+    scroll.current?.scrollTo({ x, animated: true });
+  }, [index, tabWidth, barWidth, viewport]);
+
   return (
     <ScrollView
+      ref={scroll}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}

@@ -1,7 +1,12 @@
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 export const IMAGE_VIEW_FADE_MS = 300;
 
@@ -73,6 +78,7 @@ export function ImageView(props: ImageViewProps) {
   const [aspect, setAspect] = useState<number | null>(null);
   const opacity = useSharedValue(0);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  useEffect(() => () => cancelAnimation(opacity), [opacity]);
 
   const change = (next: ImageLoadState) => {
     setState(next);

@@ -1,6 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { SHORT_TRANSITION_MS } from './kitAnimations';
 
@@ -37,6 +42,7 @@ export function TapDimmingWrapper({
   }, [dimmed, pressedOpacity, releasedOpacity, durationMs, opacity]);
 
   const dim = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  useEffect(() => () => cancelAnimation(opacity), [opacity]);
 
   return (
     <Pressable
