@@ -13,6 +13,7 @@ import {
   type ChatImageMessage,
   type PreviewPicture,
 } from './imagePreview';
+import { usePreviewNeighbourPrecache } from './imagePreviewPrecache';
 import type { PrivateMessageListSlots } from './PrivateMessageList';
 import type { PrivateMessageEntity } from './privateChatState';
 
@@ -29,6 +30,7 @@ function ChatImageViewer(props: {
   readonly close: () => void;
 }) {
   const { width, height } = useWindowDimensions();
+  const settledOn = usePreviewNeighbourPrecache(props.pictures, props.index);
   return (
     <View style={{ width, height, backgroundColor: IMAGE_PREVIEW_MASK }} testID="chat-image-viewer">
       <FlatList
@@ -38,6 +40,7 @@ function ChatImageViewer(props: {
         initialScrollIndex={props.index}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(_p, i) => String(i)}
+        onMomentumScrollEnd={(event) => settledOn(Math.round(event.nativeEvent.contentOffset.x / width))}
         renderItem={({ item }) => (
           <Pressable style={{ width, height }} onPress={props.close}>
             {item === null ? (
