@@ -93,7 +93,12 @@ export interface PublicScreenListProps {
   readonly lineText: (entry: PublicScreenMessage) => string;
 }
 
-/** The room's public screen, newest at the bottom, keeping the reading position while rows arrive. */
+/**
+ * The room's public screen, newest at the bottom, keeping the reading position while rows arrive.
+ * The position is kept by scrolling the inverted list by the change of its content height: React
+ * Native lists take no combinable scroll physics, so there is no anchored physics to apply to an
+ * ancestor's.
+ */
 export function PublicScreenList({ scope, actions, footer, lineText }: PublicScreenListProps) {
   const messages = useStore(scope.messageProvider.store, (s) => s.messages);
   const model = useMemo(() => new PublicScreenListModel(), []);
