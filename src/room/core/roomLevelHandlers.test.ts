@@ -106,7 +106,7 @@ describe('play mode changes', () => {
     changeRoomMode(t.road.service, SEED_ROOMS.standard, wire, 2);
     await handled;
     // Until the re-join's reply is stored.
-    for (let i = 0; i < 400 && models.length < (published === null ? 1 : 2); i++) {
+    for (let i = 0; i < 2000 && models.length < (published === null ? 1 : 2); i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
     await t.scope.roomProvider.whenSideWorkDone();

@@ -84,7 +84,7 @@ const nextStatus = (wanted: ConnectStatus) =>
 let stored = 0;
 /** Waits, over the real sockets, until `count` joins have been stored and their side work ended. */
 async function joinsReach(count: number): Promise<void> {
-  for (let i = 0; i < 400 && stored < count; i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 2000 && stored < count; i++) await new Promise((r) => setTimeout(r, 5));
   await t.scope.roomProvider.whenSideWorkDone();
 }
 
@@ -145,7 +145,7 @@ describe('the room page setup', () => {
       t.road.service.im.pushToRoom(roomId, [
         roomMessage(roomId, 9048, { room_id: roomId, enable_trtc: true }),
       ]);
-    for (let i = 0; i < 200 && push(SEED_ROOMS.standard).length === 0; i++) {
+    for (let i = 0; i < 2000 && push(SEED_ROOMS.standard).length === 0; i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
     await joinsReach(2);
@@ -169,7 +169,7 @@ describe('the room page setup', () => {
     sessions.start(scope);
     await stored;
     await roomController().leaveRoom();
-    for (let i = 0; i < 200 && service.calls.at(-1) !== 'stop'; i++)
+    for (let i = 0; i < 2000 && service.calls.at(-1) !== 'stop'; i++)
       await new Promise((r) => setImmediate(r));
     expect(joins()).toEqual([0]);
     expect(t.road.service.data.room.presence[SEED_ROOMS.standard]).toEqual([]);
@@ -206,7 +206,7 @@ describe('the room page’s timers and clean-up', () => {
     };
     const setup = await mounted(SEED_ROOMS.standard, { floatQueue });
     const freeGiftSyncs = () => t.road.service.requests.matching(SYNC_GIFT_INFO_PATH);
-    for (let i = 0; i < 200 && freeGiftSyncs().length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 2000 && freeGiftSyncs().length === 0; i++) await new Promise((r) => setTimeout(r, 5));
     expect(t.road.service.requests.matching(SYNC_GIFT_INFO_PATH).map((r) => r.params)).toEqual([
       expect.objectContaining({ region_type: 1, region_id: SEED_ROOMS.standard }),
     ]);

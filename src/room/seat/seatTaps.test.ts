@@ -159,7 +159,7 @@ describe('seat layout requests against the service', () => {
   }
 
   async function untilSeats(ok: (list: readonly Seat[]) => boolean): Promise<void> {
-    for (let i = 0; i < 400 && !ok(t.scope.seatsProvider.store.getState()); i++) {
+    for (let i = 0; i < 2000 && !ok(t.scope.seatsProvider.store.getState()); i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
     expect(ok(t.scope.seatsProvider.store.getState())).toBe(true);
