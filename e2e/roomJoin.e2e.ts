@@ -1,8 +1,7 @@
 import { roomMessage } from '../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS, switchRoomEngine } from '../dev-service/src/areas/room';
 
-import { browserSession, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const USER = 10003;
 
@@ -13,16 +12,7 @@ describe('room join in the browser', () => {
   const voiceCalls = () => h.service.data.room.voice.calls[USER] ?? [];
 
   it('joins the room: its title shows and the dev engine joined its channel on Agora', async () => {
-    await h.page.goto(h.web.url);
-    await writeStored(h, {
-      currentUserId: USER,
-      [`token:${USER}`]: `dev-token-${USER}`,
-      [`userInfo:${USER}`]: { user_id: USER, username: '青禾', zixhao: 880003 },
-      [`mineScreenInfo:${USER}`]: { ui_audit_mode: false },
-    });
-    await h.page.reload();
-    await h.page.getByText('同意并继续').click();
-    await visible('main-tabs').waitFor();
+    await openAsRoomViewer(h, USER);
     await visible('main-tab-1').click();
     await visible(`ent-room-${SEED_ROOMS.standard}`).click();
     await visible('room-page').waitFor();

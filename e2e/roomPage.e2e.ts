@@ -11,8 +11,7 @@ import {
   moveRoomEngine,
 } from '../dev-service/src/areas/room/roomLevelEvents';
 
-import { browserSession, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const USER = 10003;
 const ANNOUNCEMENT = '欢迎来到星河茶话会，文明聊天';
@@ -52,16 +51,7 @@ describe('the room page in the browser', () => {
   }
 
   it('opens a seeded room from the entertainment tab: its background, title and announcement', async () => {
-    await h.page.goto(h.web.url);
-    await writeStored(h, {
-      currentUserId: USER,
-      [`token:${USER}`]: `dev-token-${USER}`,
-      [`userInfo:${USER}`]: { user_id: USER, username: '青禾', zixhao: 880003 },
-      [`mineScreenInfo:${USER}`]: { ui_audit_mode: false },
-    });
-    await h.page.reload();
-    await h.page.getByText('同意并继续').click();
-    await visible('main-tabs').waitFor();
+    await openAsRoomViewer(h, USER);
     consoleLines = [];
     const opened = Date.now();
     await openFromEntTab(SEED_ROOMS.standard);

@@ -45,6 +45,23 @@ export async function signInSeeded(h: Harness, userId: number): Promise<void> {
   await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
 }
 
+/**
+ * Opens the app as a seeded user, stored as 青禾 with the account-screen information the room page
+ * reads (audit mode off), past the consent, on the main tabs.
+ */
+export async function openAsRoomViewer(h: Harness, userId: number): Promise<void> {
+  await h.page.goto(h.web.url);
+  await writeStored(h, {
+    currentUserId: userId,
+    [`token:${userId}`]: `dev-token-${userId}`,
+    [`userInfo:${userId}`]: { user_id: userId, username: '青禾', zixhao: 880003 },
+    [`mineScreenInfo:${userId}`]: { ui_audit_mode: false },
+  });
+  await h.page.reload();
+  await h.page.getByText('同意并继续').click();
+  await visibleById(h, 'main-tabs').waitFor();
+}
+
 /** Opens the developer tools from the mine tab of a signed-in user. */
 export async function openDeveloperTools(h: Harness): Promise<void> {
   await visibleById(h, 'main-tab-4').click();
