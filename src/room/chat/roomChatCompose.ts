@@ -119,6 +119,19 @@ export class RoomChatNotifier {
     this.updatePanelType('none');
   }
 
+  /** "聊一聊": a fresh compose state with the input open; the field takes the focus once it is drawn. */
+  openRoomChatInput(): void {
+    this.update({
+      inputOpen: false,
+      emoticonPanel: false,
+      mentionIds: Object.freeze([]),
+      reply: null,
+      inputMode: RoomChatInputMode.text,
+    });
+    this.update({ inputOpen: true, maxLength: ROOM_CHAT_MAX_LENGTH });
+    requestAnimationFrame(() => this.updatePanelType('keyboard'));
+  }
+
   /** Empties what the send took, once it has started. */
   resetAfterSend(): void {
     this.update({ text: '', mentionIds: Object.freeze([]), reply: null });
