@@ -4,6 +4,7 @@
  */
 import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { createStore, type Store } from '@/core/state/store';
+import { systemFrames } from '@/ui/views/frameScheduler';
 
 import type { RoomChatReply } from './roomChatRecords';
 
@@ -129,7 +130,7 @@ export class RoomChatNotifier {
       inputMode: RoomChatInputMode.text,
     });
     this.update({ inputOpen: true, maxLength: ROOM_CHAT_MAX_LENGTH });
-    requestAnimationFrame(() => this.updatePanelType('keyboard'));
+    systemFrames.request(() => this.updatePanelType('keyboard'));
   }
 
   /** Empties what the send took, once it has started. */
