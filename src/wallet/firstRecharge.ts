@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { analytics } from '@/platform/analytics';
 import { asJsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { defineService } from '@/core/state/services';
@@ -54,4 +55,11 @@ export async function refreshFirstRechargeStatus(source: RechargeSourceEnum): Pr
   } catch (error) {
     Log.logForTag('Wallet').logError(`${FIRST_RECHARGE_FAILED_LOG}${String(error)}`, error);
   }
+}
+
+export const FIRST_RECHARGE_CLICK_EVENT = 'firstChargeclickV3';
+
+/** The user opened a first-recharge offer themselves. */
+export function trackFirstRechargeClick(): void {
+  analytics.track(FIRST_RECHARGE_CLICK_EVENT, { firstChargeclickV3: '用户主动点击触发首充弹窗' });
 }

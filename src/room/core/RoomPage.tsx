@@ -21,12 +21,11 @@ import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
-import { EventBus } from '@/ui/util/eventBus';
+import { reportTemplateLayout } from '@/ui/util/eventBus';
 
 import { createStore } from '@/core/state/store';
 
 import { PendantFloat } from '@/room/floats/PendantFloat';
-import { RoomMicButton } from '@/room/seat/RoomMicButton';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackground } from './RoomBackground';
@@ -146,12 +145,7 @@ function RoomMainView({
 
 /** Views placed against the template (the pendant) learn its size from this. */
 function publishTemplateLayout(event: LayoutChangeEvent): void {
-  const { x, y, width, height } = event.nativeEvent.layout;
-  EventBus.templateLayout.publish({
-    message: 'AfterLayout监听到模版重新布局',
-    offset: { x, y },
-    size: { width, height },
-  });
+  reportTemplateLayout(event.nativeEvent.layout);
 }
 
 /** The room's title bar and its entries around what the page shows now. */
@@ -176,7 +170,6 @@ function RoomFrame({
           </Text>
           <Text style={styles.roomId}>{`ID ${roomId}`}</Text>
         </View>
-        {scope !== null ? <RoomMicButton scope={scope} /> : null}
         <Pressable
           style={styles.headerButton}
           onPress={() => roomController().minimizeRoom()}

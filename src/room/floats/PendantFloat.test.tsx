@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EventBus } from '@/ui/util/eventBus';
+import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { dw } from '@/ui/screen/designUnits';
 
 import { syncNobleChatroom } from './nobleChatroom';
@@ -20,7 +20,7 @@ async function renderWith(pendantUrl: string) {
   sync.mockResolvedValue({ pendantUrl, anchorWishlistUrl: '' });
   render(<PendantFloat />);
   await act(async () => undefined);
-  act(() => EventBus.templateLayout.publish({ size: { width: 375, height: 667 } } as never));
+  act(() => reportTemplateLayout({ x: 0, y: 0, width: 375, height: 667 }));
   await act(async () => jest.runOnlyPendingTimers());
 }
 

@@ -6,7 +6,8 @@ import { NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync } from './noble';
 import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 import { roomCloseRoutes } from './roomClose';
 import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
-import { registerRoomChatSendRoutes } from './roomChatSend';
+import { isPublicScreenClosed, registerRoomChatSendRoutes } from './roomChatSend';
+import { registerRoomMenuRoutes } from './roomMenu';
 import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerSeatRequestRoutes } from './seatRequests';
 import { registerUserCardRoutes } from './userCard';
@@ -71,6 +72,8 @@ export interface DevRoom {
   /** The background: 1 still, 2 animated, 3 video; the path of the seeded picture when absent. */
   bgType?: number;
   bg?: string;
+  /** The play mode ("model_type"); 0 for none. */
+  modelType?: number;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
@@ -291,7 +294,7 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
       tag_urls: [],
       level: 3,
       welcome: '欢迎来到房间',
-      model_type: 0,
+      model_type: target.modelType ?? 0,
       // The service's flag: 2 subscribed, 1 not.
       subscribed: target.subscribed ? 2 : 1,
       managers: [],
@@ -342,7 +345,10 @@ function join({ read, session, data }: RouteRequest): unknown {
     }
   }
   setPresence(data.room, target.id, userId, true);
-  return joinReply(data.room, target, userId);
+  return {
+    ...joinReply(data.room, target, userId),
+    screenStatus: isPublicScreenClosed(data, target.id) ? 2 : 1,
+  };
 }
 
 function renewal({ read, session, data }: RouteRequest): unknown {
@@ -479,5 +485,6 @@ export const roomArea: DevArea<RoomData> = {
     roomUserEventRoutes(route);
     seatLayoutRoutes(route);
     seatValueRoutes(route);
+    registerRoomMenuRoutes(route);
   },
 };

@@ -33,10 +33,17 @@ function controlsOf(data: DevData): SendControls {
 
 /** Control: the room's public screen is closed to those without the speak-ignore authority. */
 export function closePublicScreen(service: DevService, roomId: number, closed = true): void {
-  const screens = controlsOf(service.data).closedScreens;
+  setPublicScreenClosed(service.data, roomId, closed);
+}
+
+export function setPublicScreenClosed(data: DevData, roomId: number, closed: boolean): void {
+  const screens = controlsOf(data).closedScreens;
   if (closed) screens.add(roomId);
   else screens.delete(roomId);
 }
+
+export const isPublicScreenClosed = (data: DevData, roomId: number): boolean =>
+  controlsOf(data).closedScreens.has(roomId);
 
 /** Control: the next send is held until the returned release runs. */
 export function holdNextSend(service: DevService): () => void {

@@ -1,0 +1,200 @@
+/**
+ * The room's more-menu and its actions: the menu configuration by the caller's role, the companion
+ * ranking, unsubscribing, the public-screen switch, the effect shields, the link-seat mode and the
+ * battle refusals. Switches that change the room for everyone need the owner or a manager.
+ */
+import { ok } from '../../envelope';
+import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { roomMessage } from '../im/socketServer';
+
+import { findRoom, roleOf, type DevRoom } from '.';
+import { isPublicScreenClosed, setPublicScreenClosed } from './roomChatSend';
+
+export const ROOM_MENU_LIST_PATH = '/api/chatroom/v1/roommenulistv2';
+export const COMPANION_DATA_PATH = '/api/chatroom/v1/roomcompaniondata';
+export const UNSUBSCRIBE_ROOM_PATH = '/services/v1/chatroom/unsub';
+export const PUBLIC_SCREEN_SWITCH_PATH = '/api/chatroom/v1/topicroompublicscreenswitch';
+export const CLOSE_EFFECT_STATUS_PATH = '/api/chatroom/v1/changeCloseEffectServiceStatus';
+export const SWITCH_ROOM_MODE_PATH = '/api/chatroom/v1/switch/model';
+export const QUIT_ROOM_MODE_PATH = '/api/chatroom/v1/quitmode';
+export const BIG_FIGHT_REFUSE_PATH = '/api/monitor/v1/bigfight/bfrefuse';
+export const CROSS_BRAWL_REFUSE_PATH = '/api/monitor/v1/bigfightv2/bfrefuse';
+
+/** The SUD game of the menu; its id is beyond what a double holds exactly. */
+export const MENU_GAME_ID = '1461227817776713818';
+export const NO_AUTHORITY = new ServiceError(1303, '暂无权限操作');
+export const SWITCH_SCREEN_EVENT = 9216;
+export const ROOM_MODE_CHANGE_EVENT = 9500;
+const LINK_SEAT_MODE = 505;
+const GROUPS = [
+  { id: 1, name: '房间设置' },
+  { id: 2, name: '通用设置' },
+  { id: 3, name: '其他' },
+];
+
+const isManaging = (room: DevRoom, userId: number) => roleOf(room, userId) !== 1;
+
+function requireManaging(room: DevRoom, userId: number): void {
+  if (!isManaging(room, userId)) throw NO_AUTHORITY;
+}
+
+/** Refuses a body naming another user than the token's. */
+function requireSelf(read: RouteRequest['read'], userId: number): void {
+  if (read.requireInt('userID') !== userId) throw NO_AUTHORITY;
+}
+
+function item(id: number, name: string, group: number, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    name,
+    status: 0,
+    btn_url: '',
+    isNew: false,
+    icon_url: `/files/menu/${id}.png`,
+    group,
+    ...fields,
+  };
+}
+
+const GAME_PLACEHOLDER = '__menu_game_id__';
+
+/** The menu a user sees in a room: room switches for its managers, the rest for everyone. */
+function menuOf(room: DevRoom, userId: number, screenClosed: boolean): Record<string, unknown> {
+  const managing = isManaging(room, userId);
+  const game = {
+    gameId: GAME_PLACEHOLDER,
+    modelType: 11,
+    platformType: 1,
+    gameName: '碰碰我最强',
+    gameH: '/files/games/sud-bump.png',
+  };
+  return {
+    toolbar: [{ id: 2, name: '陪档' }],
+    menuFuncs: [
+      ...(managing
+        ? [
+            item(3, '公屏', 1, { status: screenClosed ? 2 : 1 }),
+            item(2, '清屏', 1),
+            item(29, '连麦模式', 1, { status: room.modelType === LINK_SEAT_MODE ? 3 : 4 }),
+          ]
+        : []),
+      item(6, '订阅', 2, { status: room.subscribed ? 1 : 2 }),
+      item(11, '屏蔽特效', 2),
+      // Newer clients know this entry; older ones must show nothing for it.
+      item(99, '新功能', 2),
+      item(10, '', 3, { icon_url: '', game }),
+      item(23, '举报', 3),
+    ],
+    menuGroups: GROUPS,
+    playStatus: false,
+    gamingId: 0,
+    gamingIdStr: '',
+    playStatusErrMsg: '',
+    menuGames: [game],
+  };
+}
+
+/** Answers the envelope as text, so the game id goes out as the exact 19-digit number. */
+function roomMenuList({ read, session, data }: RouteRequest): string {
+  const room = findRoom(data.room, read.requireInt('roomId'));
+  const menu = menuOf(room, session!.userId, isPublicScreenClosed(data, room.id));
+  return JSON.stringify(ok(menu)).split(JSON.stringify(GAME_PLACEHOLDER)).join(MENU_GAME_ID);
+}
+
+function companionData({ read, data }: RouteRequest): unknown {
+  const room = findRoom(data.room, read.requireInt('room_id'));
+  return {
+    room: {
+      room_id: room.id,
+      rank: 3,
+      companion_users_num: 28,
+      companion_duration: 5400,
+      template: room.template,
+      room_title: room.title,
+      room_avatar: `/files/rooms/${room.id}.png`,
+      rank_desc: '陪档榜第3名',
+      companion_scheme: `quorvel://companionRank?room_id=${room.id}`,
+    },
+  };
+}
+
+function unsubscribe({ read, data }: RouteRequest): unknown {
+  const room = findRoom(data.room, read.requireInt('room_id'));
+  read.requireText('source');
+  room.subscribed = false;
+  return null;
+}
+
+function pushToRoom(request: RouteRequest, roomId: number, type: number, body: unknown): void {
+  for (const userId of request.data.room.presence[roomId] ?? [])
+    request.pushIm(userId, roomMessage(roomId, type, body));
+}
+
+/** Status 1 opens the screen, 2 closes it to those without the speak-ignore authority. */
+function publicScreenSwitch(request: RouteRequest): unknown {
+  const { read, session, data } = request;
+  const room = findRoom(data.room, read.requireInt('roomID'));
+  const status = read.requireInt('status');
+  if (status !== 1 && status !== 2) throw new ServiceError(1207, '参数错误');
+  requireManaging(room, session!.userId);
+  setPublicScreenClosed(data, room.id, status === 2);
+  pushToRoom(request, room.id, SWITCH_SCREEN_EVENT, {
+    room_id: room.id,
+    status,
+    toast: status === 2 ? '公屏已关闭' : '公屏已开启',
+  });
+  return null;
+}
+
+/** The caller's own shields: type 1 gift effects, 2 enter effects; status 1 on, 2 off. */
+function closeEffectStatus({ read, session, data }: RouteRequest): unknown {
+  const type = read.requireInt('close_type');
+  const status = read.requireInt('status');
+  if ((type !== 1 && type !== 2) || (status !== 1 && status !== 2)) throw new ServiceError(1207, '参数错误');
+  const userId = session!.userId;
+  const shields = (data.room.effectShields[userId] ??= { is_open: false, enter_is_open: false });
+  if (type === 1) shields.is_open = status === 1;
+  else shields.enter_is_open = status === 1;
+  return null;
+}
+
+function changeMode(request: RouteRequest, modelType: number, status: number): void {
+  const room = findRoom(request.data.room, request.read.requireInt('roomID'));
+  const userId = request.session!.userId;
+  requireSelf(request.read, userId);
+  requireManaging(room, userId);
+  room.modelType = modelType === -1 ? 0 : modelType;
+  pushToRoom(request, room.id, ROOM_MODE_CHANGE_EVENT, { room_id: room.id, model_type: modelType, status });
+}
+
+function switchMode(request: RouteRequest): unknown {
+  const mode = request.read.requireInt('modelType');
+  if (mode !== LINK_SEAT_MODE) throw new ServiceError(1207, '参数错误');
+  changeMode(request, mode, 2);
+  return null;
+}
+
+function quitMode(request: RouteRequest): unknown {
+  changeMode(request, -1, 0);
+  return null;
+}
+
+/** Only the invited room's owner or a manager may turn a battle down. */
+function refuseBattle({ read, session, data }: RouteRequest): unknown {
+  const room = findRoom(data.room, read.requireInt('room_id'));
+  read.requireText('union_id');
+  requireManaging(room, session!.userId);
+  return null;
+}
+
+export function registerRoomMenuRoutes(route: RegisterRoute): void {
+  route('POST', ROOM_MENU_LIST_PATH, roomMenuList, { requireSession: true, envelope: false });
+  route('POST', COMPANION_DATA_PATH, companionData, { requireSession: true });
+  route('POST', UNSUBSCRIBE_ROOM_PATH, unsubscribe, { requireSession: true });
+  route('POST', PUBLIC_SCREEN_SWITCH_PATH, publicScreenSwitch, { requireSession: true });
+  route('POST', CLOSE_EFFECT_STATUS_PATH, closeEffectStatus, { requireSession: true });
+  route('POST', SWITCH_ROOM_MODE_PATH, switchMode, { requireSession: true });
+  route('POST', QUIT_ROOM_MODE_PATH, quitMode, { requireSession: true });
+  route('POST', BIG_FIGHT_REFUSE_PATH, refuseBattle, { requireSession: true });
+  route('POST', CROSS_BRAWL_REFUSE_PATH, refuseBattle, { requireSession: true });
+}
