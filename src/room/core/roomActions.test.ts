@@ -1,0 +1,271 @@
+import { replaceService, resetService } from '@/core/state/services';
+import { MessageType } from '@/im/enums';
+import { ApiException, ErrorType } from '@/net/client/apiException';
+import { alertLayer } from '@/platform/alert';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { RoomModeEnum } from '@/room/manage/enums';
+import { recordingDialogsConfig } from '@/test/dialogs';
+import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { toastQueue, ToastDisplayType, type ToastQueue } from '@/ui/dialogs/toast';
+
+import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import {
+  BIG_FIGHT_REFUSE_PATH,
+  CLOSE_EFFECT_STATUS_PATH,
+  CROSS_BRAWL_REFUSE_PATH,
+} from '../../../dev-service/src/areas/room/roomMenu';
+
+import { fetchEffectServiceStatus } from './roomApi';
+import {
+  acceptBigFightInvite,
+  disableLinkSeatMode,
+  enableLinkSeatMode,
+  InviteCountdown,
+  MORE_MENU_PANEL_TAG,
+  refuseButtonText,
+  refuseCrossBrawlInvite,
+  sendGiftCombo,
+  setEnterEffectShield,
+  setGiftEffectShield,
+  shieldWith,
+  switchPublicScreen,
+  toggleRoomSubscription,
+} from './roomActions';
+import { roomController } from './roomController';
+import { battleInviteFromJson } from './roomInvites';
+
+const MANAGER = 10001;
+const GUEST = 10003;
+const ROOM = SEED_ROOMS.standard;
+let t: RoomRoad;
+let toasts: { text: string; displayType?: ToastDisplayType }[];
+
+beforeEach(async () => {
+  t = await startRoomRoad();
+  toasts = [];
+  Dialogs.config = recordingDialogsConfig([]);
+  replaceService(toastQueue, {
+    show: async (text: string, options: { displayType?: ToastDisplayType } = {}) =>
+      void toasts.push({ text, displayType: options.displayType }),
+  } as unknown as ToastQueue);
+});
+afterEach(async () => {
+  resetService(toastQueue);
+  resetService(dialogLayers);
+  Dialogs.config = undefined;
+  await t.close();
+});
+afterAll(() => closeJsonWorkers());
+
+const texts = () => toasts.map((x) => x.text);
+const tags = () =>
+  dialogLayers()
+    .store.getState()
+    .layers.map((l) => l.tag);
+const openMenu = () => void Dialogs.showBottomSheet(() => null, { tag: MORE_MENU_PANEL_TAG });
+const sent = (path: string) => t.road.service.requests.matching(path).map((r) => r.params);
+
+async function join(userId: number, roomId: number = ROOM): Promise<void> {
+  await t.signInAs(userId);
+  await roomController().enterRoom(roomId);
+  await t.scope.roomProvider.joinRoom(roomId, false);
+}
+
+describe('subscribing from the menu', () => {
+  it('cancels the reminder before it fires, subscribes and closes the menu', async () => {
+    await join(GUEST);
+    expect(t.intervals.pendingOnce).toBe(1);
+    openMenu();
+    await toggleRoomSubscription(t.scope);
+    expect(texts()).toEqual(['订阅成功']);
+    expect(t.scope.roomProvider.store.getState()?.subscribed).toBe(true);
+    expect(tags()).toEqual([]);
+    t.intervals.advance(10_000);
+    expect(t.scope.roomProvider.greeting.lines.getState().map((l) => l.kind)).not.toContain('subscribe');
+    await toggleRoomSubscription(t.scope);
+    expect(texts()).toEqual(['订阅成功', '取消订阅成功']);
+    expect(t.scope.roomProvider.store.getState()?.subscribed).toBe(false);
+    expect(t.road.service.data.room.rooms.find((r) => r.id === ROOM)!.subscribed).toBe(false);
+  });
+});
+
+describe('the public-screen switch', () => {
+  it('closes the screen for the room, tells the room and closes the menu', async () => {
+    await join(MANAGER);
+    await t.connectIm();
+    openMenu();
+    const pushed = t.nextMessage(MessageType.switchScreenStatus);
+    await switchPublicScreen(t.scope, true);
+    expect(sent('/api/chatroom/v1/topicroompublicscreenswitch')).toEqual([
+      expect.objectContaining({ roomID: ROOM, status: 2 }),
+    ]);
+    expect(t.scope.joinedProvider.store.getState()?.screenOn).toBe(false);
+    expect(tags()).toEqual([]);
+    expect((await pushed).body).toMatchObject({ room_id: ROOM, status: 2 });
+    expect(texts()).toEqual([]);
+  });
+
+  it('leaves the flag alone when another room opened before the answer', async () => {
+    await join(MANAGER);
+    const switching = switchPublicScreen(t.scope, true);
+    const state = roomController().store.getState();
+    roomController().store.setState({ ...state, roomId: SEED_ROOMS.trtc }, true);
+    await switching;
+    expect(t.scope.joinedProvider.store.getState()?.screenOn).toBe(true);
+  });
+
+  it('keeps the menu open and says why when refused', async () => {
+    await join(GUEST);
+    openMenu();
+    await switchPublicScreen(t.scope, true);
+    expect(texts()).toEqual(['暂无权限操作']);
+    expect(t.scope.joinedProvider.store.getState()?.screenOn).toBe(true);
+    expect(tags()).toEqual([MORE_MENU_PANEL_TAG]);
+  });
+});
+
+describe('the effect shields', () => {
+  it('publishes a change made before the shields loaded over both off', async () => {
+    await t.signInAs(GUEST);
+    t.scope.shieldEffectProvider.setShield(null);
+    await setEnterEffectShield(t.scope, true);
+    expect(t.scope.shieldEffectProvider.store.getState()).toEqual(shieldWith(null, { enterShield: true }));
+    expect(t.scope.shieldEffectProvider.store.getState()).toMatchObject({
+      giftShield: false,
+      enterShield: true,
+    });
+    expect(await fetchEffectServiceStatus()).toMatchObject({ giftShield: false, enterShield: true });
+  });
+
+  it('keeps the other flag and toasts every change', async () => {
+    await join(GUEST);
+    await setGiftEffectShield(t.scope, true);
+    await setEnterEffectShield(t.scope, true);
+    await setEnterEffectShield(t.scope, true);
+    await setGiftEffectShield(t.scope, false);
+    expect(texts()).toEqual([
+      '屏蔽送礼特效已开启',
+      '屏蔽进场特效已开启',
+      '屏蔽进场特效已开启',
+      '屏蔽送礼特效已关闭',
+    ]);
+    expect(t.scope.shieldEffectProvider.store.getState()).toMatchObject({
+      giftShield: false,
+      enterShield: true,
+    });
+    expect(sent(CLOSE_EFFECT_STATUS_PATH).map((p) => [p.close_type, p.status])).toEqual([
+      [1, 1],
+      [2, 1],
+      [2, 1],
+      [1, 2],
+    ]);
+  });
+});
+
+describe('the link-seat mode', () => {
+  it.each([
+    ['a manager enabling', MANAGER, enableLinkSeatMode, [], RoomModeEnum.linkSeat.value],
+    ['a guest enabling', GUEST, enableLinkSeatMode, ['暂无权限操作'], undefined],
+    ['a guest disabling', GUEST, disableLinkSeatMode, ['暂无权限操作'], undefined],
+  ] as const)('closes its dialog for %s', async (_name, user, action, toastTexts, mode) => {
+    await join(user);
+    expect(await action(ROOM)).toBe(true);
+    expect(texts()).toEqual(toastTexts);
+    expect(t.road.service.data.room.rooms.find((r) => r.id === ROOM)!.modelType).toBe(mode);
+  });
+
+  it('pushes the mode to the room, and quitting ends it', async () => {
+    await join(MANAGER);
+    await t.connectIm();
+    const pushed = t.nextMessage(MessageType.roomModeChange);
+    await enableLinkSeatMode(ROOM);
+    expect((await pushed).body).toMatchObject({ room_id: ROOM, model_type: 505 });
+    expect(sent('/api/chatroom/v1/switch/model')[0]).toMatchObject({ roomID: ROOM, userID: MANAGER });
+    await disableLinkSeatMode(ROOM);
+    expect(t.road.service.data.room.rooms.find((r) => r.id === ROOM)!.modelType).toBe(0);
+  });
+});
+
+describe('battle invitation replies', () => {
+  const invite = battleInviteFromJson({
+    inviting_room_id: SEED_ROOMS.trtc,
+    invited_room_id: ROOM,
+    union_id: 'u-77',
+    seconds: 3,
+  });
+
+  it('refuses at the end of the countdown as "认怂" does, after closing the dialog', async () => {
+    await join(MANAGER);
+    void Dialogs.show(() => null, { tag: 'cross-brawl-invite-dialog' });
+    const timers = new FakeIntervals();
+    const refused: Promise<void>[] = [];
+    const countdown = new InviteCountdown(
+      3,
+      () => {
+        const r = refuseCrossBrawlInvite(invite);
+        refused.push(r);
+        return r;
+      },
+      timers,
+    );
+    countdown.start();
+    timers.advance(2000);
+    expect(refuseButtonText(countdown.remaining.getState())).toBe('认怂(1s)');
+    expect(refused).toHaveLength(0);
+    timers.advance(1000);
+    expect(tags()).toEqual([]);
+    await Promise.all(refused);
+    expect(sent(CROSS_BRAWL_REFUSE_PATH)).toEqual([
+      expect.objectContaining({ room_id: ROOM, union_id: 'u-77' }),
+    ]);
+    timers.advance(5000);
+    expect(refused).toHaveLength(1);
+    expect(texts()).toEqual([]);
+  });
+
+  it('toasts a refused refusal', async () => {
+    await join(GUEST);
+    await refuseCrossBrawlInvite(invite);
+    expect(texts()).toEqual(['暂无权限操作']);
+    expect(sent(BIG_FIGHT_REFUSE_PATH)).toEqual([]);
+  });
+
+  it('restores a minimised room after accepting and closes both dialogs', async () => {
+    await join(MANAGER);
+    roomController().minimizeRoom();
+    void Dialogs.show(() => null, { tag: 'big-fight-invite-pk-dialog' });
+    void Dialogs.show(() => null, { tag: 'big-fight-search-rival-dialog' });
+    await acceptBigFightInvite(invite);
+    expect(roomController().store.getState().minimized).toBe(false);
+    expect(tags()).toEqual([]);
+    expect(sent('/api/monitor/v1/bigfight/bfstart')[0]).toMatchObject({
+      room_id: ROOM,
+      special_room_id: SEED_ROOMS.trtc,
+      union_id: 'u-77',
+      loc: 2,
+      duration: 0,
+    });
+  });
+});
+
+describe('the combo button', () => {
+  it.each([
+    ['a success', null, []],
+    [
+      'the refusal the gift controller answers',
+      new ApiException(10091, '连击已结束', ErrorType.business),
+      [],
+    ],
+    ['another failure', new ApiException(1, '余额不足', ErrorType.business), ['余额不足']],
+  ] as const)('vibrates once and toasts only for %s', async (_name, error, toastTexts) => {
+    const vibrations = jest.spyOn(alertLayer, 'vibrate');
+    await sendGiftCombo(async () => {
+      if (error !== null) throw error;
+    });
+    expect(vibrations).toHaveBeenCalledTimes(1);
+    expect(texts()).toEqual(toastTexts);
+    if (toastTexts.length > 0) expect(toasts[0]!.displayType).toBe(ToastDisplayType.onlyRefresh);
+    vibrations.mockRestore();
+  });
+});
