@@ -1,5 +1,6 @@
 import type { Canvas, Rgba } from './canvas';
 import { chatImages } from './chatImages';
+import { roomToolbarImages } from './roomToolbarImages';
 
 export interface ImageSpec {
   /** Path under the project, always "assets/…". */
@@ -373,6 +374,7 @@ export const images: ImageSpec[] = [
   ...refreshFrames(),
   ...chatImages,
   ...roomSeatImages(),
+  ...roomToolbarImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

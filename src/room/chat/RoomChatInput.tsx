@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
-import { SeatApplyButton } from '@/room/seat/SeatButtons';
 import { showToastMessage, toastErrorText, ToastDisplayType } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -79,13 +78,12 @@ export function RoomChatSendButton({ scope }: { scope: RoomScope }) {
   );
 }
 
-/** The field and its button in one row, with the apply button until the toolbar takes it. */
+/** The field and its button in one row. */
 export function RoomChatInputBar({ scope }: { scope: RoomScope }) {
   return (
     <View style={styles.bar} testID="room-chat-input-bar">
       <RoomChatTextField scope={scope} />
       <RoomChatSendButton scope={scope} />
-      <SeatApplyButton scope={scope} queueNumber={0} onOpenPending={() => undefined} />
     </View>
   );
 }

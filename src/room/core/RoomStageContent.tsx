@@ -13,6 +13,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import type { GreetingLine } from './roomJoinExtras';
+import { RoomToolbarRow } from './RoomToolbar';
 import { templateProvider, type RoomScope } from './roomScope';
 
 /** One plain line of an entry whose own row is drawn elsewhere (gifts, arrivals). */
@@ -60,6 +61,7 @@ export function RoomStageContent({ scope }: { scope: RoomScope }) {
         footer={<JoinNotices lines={greeting} />}
       />
       <RoomChatInputBar scope={scope} />
+      <RoomToolbarRow scope={scope} />
     </View>
   );
 }

@@ -455,5 +455,34 @@ export const Assets = {
         source: require('../../../assets/room/noble/name-background.png'),
       } satisfies AssetImageRef,
     },
+    toolbar: {
+      emoticon: {
+        path: 'assets/room/toolbar/emoticon.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/toolbar/emoticon.png'),
+      } satisfies AssetImageRef,
+      gift: {
+        path: 'assets/room/toolbar/gift.png',
+        size: { width: 108, height: 129 },
+        source: require('../../../assets/room/toolbar/gift.png'),
+      } satisfies AssetImageRef,
+      more: {
+        path: 'assets/room/toolbar/more.png',
+        size: { width: 108, height: 108 },
+        source: require('../../../assets/room/toolbar/more.png'),
+      } satisfies AssetImageRef,
+    },
+    menu: {
+      subscribeRoomOn: {
+        path: 'assets/room/menu/subscribe-room-on.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/subscribe-room-on.png'),
+      } satisfies AssetImageRef,
+      subscribeRoomOff: {
+        path: 'assets/room/menu/subscribe-room-off.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/subscribe-room-off.png'),
+      } satisfies AssetImageRef,
+    },
   },
 } as const;

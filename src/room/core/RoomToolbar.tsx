@@ -1,0 +1,264 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import { PermissionEnum, RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
+import { hasAuthority } from '@/room/manage/permissions';
+import { RoomEmoticonPanel } from '@/room/chat/RoomEmoticonPanel';
+import { canSpeakOnPublicScreen } from '@/room/chat/roomChatSend';
+import { RoomMicButton } from '@/room/seat/RoomMicButton';
+import { SeatApplyButton } from '@/room/seat/SeatButtons';
+import { Assets } from '@/ui/assets';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToastMessage } from '@/ui/dialogs/toast';
+import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { PureImageButton } from '@/ui/views/PureImageButton';
+import { firstRechargeStore, trackFirstRechargeClick } from '@/wallet/firstRecharge';
+import { openScheme } from '@/web/scheme';
+
+import { MORE_MENU_PANEL_TAG } from './roomActions';
+import { RoomMoreMenuPanel } from './RoomMoreMenuPanel';
+import { isLinkSeatModeProvider, roomModeProvider, templateProvider, type RoomScope } from './roomScope';
+
+export const EMOTICON_PANEL_TAG = 'emoticon-panel';
+export const ROOM_GIFT_PANEL_TAG = 'room-gift-panel';
+export const SCREEN_CLOSED_TEXT = '当前厅内公屏发言功能已关闭';
+export const GIFT_TAP_THROTTLE_MS = 300;
+
+/** Opens the sticker sheet, or says why not while the public screen is closed to the user. */
+export function openRoomEmoticonSheet(scope: RoomScope): void {
+  if (!canSpeakOnPublicScreen(scope)) {
+    void showToastMessage(SCREEN_CLOSED_TEXT);
+    return;
+  }
+  void Dialogs.showBottomSheet(
+    () => (
+      <View style={styles.emoticonSheet} testID="emoticon-sheet">
+        {/* The sheet goes before the chosen sticker is sent. */}
+        <RoomEmoticonPanel scope={scope} onSelect={() => void Dialogs.dismiss({ tag: EMOTICON_PANEL_TAG })} />
+      </View>
+    ),
+    { tag: EMOTICON_PANEL_TAG, maskColor: 'rgba(0,0,0,0.6)' },
+  );
+}
+
+export function RoomEmoticonButton({ scope }: { readonly scope: RoomScope }) {
+  return (
+    <PureImageButton
+      asset={Assets.room.toolbar.emoticon}
+      width={dw(32)}
+      height={dw(32)}
+      pressedOpacity={0.7}
+      accessibilityLabel="打开表情面板"
+      onTap={() => openRoomEmoticonSheet(scope)}
+      testID="room-emoticon-button"
+    />
+  );
+}
+
+/** "聊一聊" and the sticker button; the private-chat slot stays empty until the room's lite chat comes. */
+export function RoomChatPill({
+  scope,
+  privateChat,
+}: {
+  readonly scope: RoomScope;
+  readonly privateChat?: ReactNode;
+}) {
+  return (
+    <View style={styles.pill} testID="room-chat-pill">
+      <View style={{ width: dw(7) }} />
+      <PureImageButton
+        width={dw(50)}
+        height={dw(36)}
+        pressedOpacity={0.7}
+        onTap={() => scope.chatProvider.openRoomChatInput()}
+        testID="room-chat-pill-text"
+      >
+        <Text style={styles.pillText}>聊一聊</Text>
+      </PureImageButton>
+      <View style={styles.divider} />
+      <View style={{ width: dw(5) }} />
+      <RoomEmoticonButton scope={scope} />
+      <View style={{ width: dw(6) }} />
+      {privateChat ?? null}
+    </View>
+  );
+}
+
+/** The badge's action: the wallet's activity offer, not awaited, no error shown. */
+export function openRechargeActivity(): void {
+  openScheme(firstRechargeStore().getState().firstRechargeSchema);
+  trackFirstRechargeClick();
+}
+
+/** The room gift panel in its least form, until the gift panel itself is built. */
+export function showRoomGiftPanel(): void {
+  void Dialogs.showBottomSheet(() => <View style={styles.giftPanel} testID="room-gift-panel" />, {
+    tag: ROOM_GIFT_PANEL_TAG,
+  });
+}
+
+export function ToolbarGiftButton() {
+  const recharge = useStore(firstRechargeStore());
+  const badge = recharge.rechargeTagIcon !== '';
+  return (
+    <View style={[styles.giftBox, { width: dw(badge ? 71 : 36) }]}>
+      <PureImageButton
+        asset={Assets.room.toolbar.gift}
+        width={dw(36)}
+        height={dw(43)}
+        pressedOpacity={0.7}
+        throttleMs={GIFT_TAP_THROTTLE_MS}
+        accessibilityLabel={recharge.showFirstRechargeOnGift ? '前往充值' : '打开礼物面板'}
+        onTap={showRoomGiftPanel}
+        testID="toolbar-gift-button"
+      />
+      {badge ? (
+        <PureImageButton
+          width={dw(59)}
+          height={dw(30)}
+          pressedOpacity={0.7}
+          accessibilityLabel="查看充值活动"
+          onTap={openRechargeActivity}
+          style={styles.badge}
+          testID="recharge-activity-badge"
+        >
+          <NetImage source={recharge.rechargeTagIcon} width={dw(59)} height={dw(30)} fadeIn={false} />
+        </PureImageButton>
+      ) : null}
+    </View>
+  );
+}
+
+export function showRoomMoreMenu(scope: RoomScope, roomId: number): void {
+  void Dialogs.showBottomSheet(() => <RoomMoreMenuPanel scope={scope} roomId={roomId} />, {
+    tag: MORE_MENU_PANEL_TAG,
+  });
+}
+
+function MoreButton({ scope }: { readonly scope: RoomScope }) {
+  const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
+  return (
+    <PureImageButton
+      asset={Assets.room.toolbar.more}
+      width={dw(36)}
+      height={dw(36)}
+      pressedOpacity={0.7}
+      accessibilityLabel="更多"
+      onTap={() => showRoomMoreMenu(scope, roomId)}
+      style={styles.gap}
+      testID="toolbar-more-button"
+    />
+  );
+}
+
+/** The queue manager's entry in its least form; the seat queue gives it its panel. */
+function ManageButton() {
+  return (
+    <View style={[styles.manage, styles.gap]} testID="toolbar-manage-button">
+      <Text style={styles.manageText}>麦序</Text>
+    </View>
+  );
+}
+
+/** Shows the big-fight view only while the room is in big-fight mode, else takes no space. */
+export function BigFightSlot({
+  scope,
+  children,
+}: {
+  readonly scope: RoomScope;
+  readonly children?: ReactNode;
+}) {
+  const bigFight = useStore(
+    scope.roomProvider.store,
+    (room) => roomModeProvider(room)?.modelType === RoomModeEnum.bigFight,
+  );
+  if (!bigFight) return <View style={styles.none} testID="big-fight-slot-empty" />;
+  return <View testID="big-fight-slot">{children}</View>;
+}
+
+/** Which of the row's buttons show for the user in this room. */
+export function toolbarKeys(options: {
+  readonly inSeat: boolean;
+  readonly lineUpSeat: boolean;
+  readonly personal: boolean;
+  readonly owner: boolean;
+  readonly linkSeat: boolean;
+}): readonly string[] {
+  const { inSeat, lineUpSeat, personal, owner, linkSeat } = options;
+  const keys = inSeat ? ['mic', 'gift', 'more'] : ['gift', 'more'];
+  if (lineUpSeat && (!personal || linkSeat)) keys.push('manage');
+  if (!personal || (!owner && linkSeat)) keys.push('apply');
+  return keys;
+}
+
+/** The room page's bottom row: the chat pill, a spacer, then the buttons by the user's standing. */
+export function RoomToolbarRow({ scope }: { readonly scope: RoomScope }) {
+  const inSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
+  const lineUpSeat = useStore(scope.permissionProvider.store, (f) =>
+    hasAuthority(f, PermissionEnum.lineUpSeat),
+  );
+  const personal = useStore(scope.roomProvider.store, (r) => templateProvider(r) === TemplateEnum.personal);
+  const owner = useStore(scope.roomProvider.store, (r) => r !== null && r.owner.id === UserHelper.userId);
+  const linkSeat = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
+  const keys = toolbarKeys({ inSeat, lineUpSeat, personal, owner, linkSeat });
+  const buttons: Record<string, () => ReactNode> = {
+    mic: () => <RoomMicButton key="mic" scope={scope} />,
+    gift: () => (
+      <View key="gift" style={styles.gap}>
+        <ToolbarGiftButton />
+      </View>
+    ),
+    more: () => <MoreButton key="more" scope={scope} />,
+    manage: () => <ManageButton key="manage" />,
+    apply: () => (
+      <SeatApplyButton key="apply" scope={scope} queueNumber={0} onOpenPending={() => undefined} />
+    ),
+  };
+  return (
+    <View style={styles.row} testID="room-toolbar">
+      <RoomChatPill scope={scope} />
+      <View style={styles.spacer} />
+      {keys.map((key) => buttons[key]!())}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(10), paddingVertical: dw(6) },
+  spacer: { flex: 1 },
+  pill: {
+    width: dw(142),
+    height: dw(36),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: dw(14),
+    borderWidth: 0.5,
+    borderColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  pillText: { fontSize: sp(12), color: 'rgba(255,255,255,0.3)' },
+  divider: { width: 1, height: dw(8), backgroundColor: 'rgba(255,255,255,0.3)' },
+  emoticonSheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(25),
+    borderTopRightRadius: dw(25),
+    paddingTop: dw(20),
+    overflow: 'hidden',
+  },
+  giftPanel: { height: dw(300), backgroundColor: '#1B1037' },
+  giftBox: { height: dw(43), justifyContent: 'flex-end' },
+  badge: { position: 'absolute', right: -dw(6), bottom: dw(42) },
+  gap: { marginLeft: dw(6) },
+  manage: {
+    height: dw(32),
+    paddingHorizontal: dw(10),
+    borderRadius: dw(16),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  manageText: { color: '#FFFFFF', fontSize: sp(13) },
+  none: { width: 0, height: 0 },
+});
