@@ -180,7 +180,9 @@ describe('the room menu from the service', () => {
         return fetchCompanionRoomRank(roomId);
       },
     );
-    await startCompanionRefresh(controller);
+    const started = startCompanionRefresh(controller);
+    expect(controller.refresh()).toBe(started);
+    await started;
     const first = controller.store.getState();
     expect(first?.room).toMatchObject({ roomId: SEED_ROOMS.standard, rank: 3 });
     timers.advance(COMPANION_REFRESH_MS - 1);

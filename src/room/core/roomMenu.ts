@@ -343,7 +343,17 @@ export class CompanionController {
     private readonly fetch: (roomId: number) => Promise<CompanionRoomRankResult> = fetchCompanionRoomRank,
   ) {}
 
-  async refresh(): Promise<void> {
+  private running: Promise<void> | undefined;
+
+  /** One load at a time: a refresh asked for while one runs shares it. */
+  refresh(): Promise<void> {
+    this.running ??= this.load().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
     try {
       const result = await this.fetch(this.roomId());
       if (!this.disposed) this.store.setState(result, true);
