@@ -19,12 +19,16 @@ import {
 import { fetchEffectServiceStatus } from './roomApi';
 import {
   acceptBigFightInvite,
+  CLOSE_ROOM_TAG,
+  confirmCloseRoom,
   disableLinkSeatMode,
   enableLinkSeatMode,
   InviteCountdown,
   MORE_MENU_PANEL_TAG,
   refuseButtonText,
   refuseCrossBrawlInvite,
+  ROOM_RECOMMENDATION_DIALOG_TAG,
+  enterRecommendedRoom,
   sendGiftCombo,
   setEnterEffectShield,
   setGiftEffectShield,
@@ -267,5 +271,29 @@ describe('the combo button', () => {
     expect(texts()).toEqual(toastTexts);
     if (toastTexts.length > 0) expect(toasts[0]!.displayType).toBe(ToastDisplayType.onlyRefresh);
     vibrations.mockRestore();
+  });
+});
+
+describe('room changes from dialogs', () => {
+  it('enters the recommended room without asking, then closes the dialog', async () => {
+    await t.signInAs(GUEST);
+    void Dialogs.show(() => null, { tag: ROOM_RECOMMENDATION_DIALOG_TAG });
+    await enterRecommendedRoom({ roomId: ROOM, recommendId: 7 });
+    expect(roomController().store.getState()).toMatchObject({
+      isOpen: true,
+      roomId: ROOM,
+      where: '新人接待推荐房间弹窗',
+      recommendId: 7,
+    });
+    expect(tags()).toEqual([]);
+  });
+
+  it("closes the tray's dialog and then leaves the room", async () => {
+    await join(MANAGER);
+    void Dialogs.show(() => null, { tag: CLOSE_ROOM_TAG });
+    confirmCloseRoom();
+    expect(tags()).toEqual([]);
+    await roomController().leaveRoom();
+    expect(roomController().store.getState().isOpen).toBe(false);
   });
 });
