@@ -37,6 +37,15 @@ describe('the room toolbar in the browser', () => {
     await panel.getByText('订阅', { exact: true }).click();
     await h.page.getByText('订阅成功').waitFor();
     await visible('more-menu-panel').waitFor({ state: 'detached' });
+    // The toast fades in: the picture is taken once it is fully shown.
+    await until(() =>
+      h.page.getByText('订阅成功').evaluate((node) => {
+        let opacity = 1;
+        for (let e: Element | null = node; e !== null; e = e.parentElement)
+          opacity *= Number(getComputedStyle(e).opacity);
+        return opacity > 0.99;
+      }),
+    );
     expect(h.service.data.room.rooms.find((r) => r.id === ROOM)!.subscribed).toBe(true);
     await h.screenshot('room-toolbar-04-subscribed');
   });
