@@ -2,8 +2,8 @@
  * Public-screen scrolling benchmark: the frame times of the room's public screen holding 500 rows,
  * scrolled from the newest row to the oldest and back in headless Chromium at 375x667, side by side
  * in one run with a light baseline: a plain DOM list of the same 500 lines in a box of the same
- * size, scrolled the same way in the same browser. Prints the p95 frame time of each beside the
- * 16.7 ms of a 60 Hz frame, and their ratio.
+ * size, scrolled the same way in the same browser. Prints the p95 frame time of each (of the median
+ * run) beside the 16.7 ms of a 60 Hz frame, and their ratio.
  *
  *   npm run bench
  *
@@ -155,13 +155,20 @@ async function main(): Promise<void> {
 
     const oursFrames = ours.flatMap((p) => p.frames);
     const bareFrames = bare.flatMap((p) => p.frames);
-    const oursP95 = percentile(oursFrames, 95);
-    const bareP95 = percentile(bareFrames, 95);
+    // The median run's p95, as the other benchmarks take medians, so one busy run does not decide.
+    const oursP95 = percentile(
+      ours.map((p) => percentile(p.frames, 95)),
+      50,
+    );
+    const bareP95 = percentile(
+      bare.map((p) => percentile(p.frames, 95)),
+      50,
+    );
     const ratio = oursP95 / bareP95;
     console.info(
       [
         '',
-        `scroll p95 frame time: ours ${ms(oursP95)} (public screen, ${LONG_CHAT_MESSAGES} rows held), baseline ${ms(bareP95)} (plain DOM list of the same rows); goal ${ms(FRAME_GOAL_MS)} (${oursP95 <= FRAME_GOAL_MS * 1.05 ? 'met' : 'over'})`,
+        `scroll p95 frame time (median run): ours ${ms(oursP95)} (public screen, ${LONG_CHAT_MESSAGES} rows held), baseline ${ms(bareP95)} (plain DOM list of the same rows); goal ${ms(FRAME_GOAL_MS)} (${oursP95 <= FRAME_GOAL_MS * 1.05 ? 'met' : 'over'})`,
         `  ours:  p95 per run ${ours.map((p) => ms(percentile(p.frames, 95))).join(', ')}; ${oursFrames.length} frames, ${pct(overGoal(oursFrames))} longer than a frame and a fifth`,
         `  base:  p95 per run ${bare.map((p) => ms(percentile(p.frames, 95))).join(', ')}; ${bareFrames.length} frames, ${pct(overGoal(bareFrames))} longer than a frame and a fifth`,
         `  median frame: ours ${ms(percentile(oursFrames, 50))}, baseline ${ms(percentile(bareFrames, 50))}`,
