@@ -6,10 +6,12 @@ import { replaceService, resetService } from '@/core/state/services';
 import { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/manage/enums';
 import type { PermissionFlags } from '@/room/manage/permissions';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { LayerStore } from '@/ui/dialogs/layerStore';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
-import { RoomUserCard } from './RoomUserCard';
+import { RoomUserCard, showRoomUserCard } from './RoomUserCard';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 import { UserCardPermissionsRecord } from './userCard';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
@@ -173,5 +175,16 @@ describe('the in-room user card', () => {
     expect(view.queryByTestId('user-card-number')).toBeNull();
     expect(view.queryByTestId('user-card-room-tags')).toBeNull();
     expect(buttonLabels(view)).toEqual([]);
+  });
+
+  it('opens one card at a time over a clear backdrop, and none for an id below 1', () => {
+    replaceService(dialogLayers, new LayerStore(() => 0));
+    const layers = () => dialogLayers().store.getState().layers;
+    showRoomUserCard(scope, { ...target, userId: 0 });
+    expect(layers()).toHaveLength(0);
+    showRoomUserCard(scope, target);
+    showRoomUserCard(scope, target);
+    expect(layers().map((l) => [l.tag, l.maskColor])).toEqual([['user-card', 'transparent']]);
+    resetService(dialogLayers);
   });
 });

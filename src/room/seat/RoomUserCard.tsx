@@ -179,12 +179,20 @@ export function RoomUserCard({
   );
 }
 
-/** Opens the card over the room; ids below 1 name nobody and open nothing. */
-export function showRoomUserCard(scope: RoomScope, target: UserCardTarget, slots?: RoomUserCardSlots): void {
+/**
+ * Opens the card over the room, over a clear backdrop unless told otherwise; ids below 1 name
+ * nobody and open nothing.
+ */
+export function showRoomUserCard(
+  scope: RoomScope,
+  target: UserCardTarget,
+  { slots, maskColor = 'transparent' }: { slots?: RoomUserCardSlots; maskColor?: string } = {},
+): void {
   if (target.userId < 1) return;
   void Dialogs.showBottomSheet(() => <RoomUserCard scope={scope} target={target} slots={slots} />, {
     tag: USER_CARD_TAG,
     keepSingle: true,
+    maskColor,
   });
 }
 
