@@ -41,12 +41,14 @@ export function findChromium(): string {
 export interface HarnessOptions {
   /** A fake microphone the page may use without a prompt. */
   readonly fakeMicrophone?: boolean;
+  /** The web build to host; dist/ by default. */
+  readonly dist?: string;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const dist = join(ROOT, 'dist');
+  const dist = options.dist ?? join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first.');
+    throw new Error(`No web build in ${dist}: run \`npm run build:web\` first.`);
   }
   const service = await startDevService();
   const web = await startWebHost({ dir: dist, settings: service.appSettings });

@@ -100,6 +100,17 @@ export interface BrowserSessionOptions {
 
 const SEEDED_USERS = [10001, 10002, 10003];
 
+/** Every seeded user counts as reminded of teenage mode today, so no dialog covers the tabs. */
+export async function markSeededUsersReminded(h: Harness): Promise<void> {
+  const reminded = Object.fromEntries(
+    SEEDED_USERS.map((id) => [PREFIX + `teenageDialog:${id}`, storedEntry(true)]),
+  );
+  await h.page.addInitScript(`(() => {
+    const items = ${JSON.stringify(reminded)};
+    for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+  })()`);
+}
+
 /**
  * One browser and dev service for a describe block: started before its tests, closed after them,
  * and every test fails on an uncaught page error. The answer stands for the harness once started.
@@ -110,15 +121,7 @@ export function browserSession(options: BrowserSessionOptions = {}): Harness {
   beforeAll(async () => {
     started = await startHarness({ fakeMicrophone: options.fakeMicrophone });
     started.page.on('pageerror', (e) => errors.push(String(e)));
-    if (options.teenageReminder !== true) {
-      const reminded = Object.fromEntries(
-        SEEDED_USERS.map((id) => [PREFIX + `teenageDialog:${id}`, storedEntry(true)]),
-      );
-      await started.page.addInitScript(`(() => {
-        const items = ${JSON.stringify(reminded)};
-        for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
-      })()`);
-    }
+    if (options.teenageReminder !== true) await markSeededUsersReminded(started);
     await options.prepare?.(started);
     if (options.consent === true) await giveConsent(started);
   });

@@ -8,7 +8,6 @@
  *
  * BENCH_APP_DIST=<folder> measures a web build exported earlier instead of building ours.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, VIEWPORT } from '../../e2e/support/harness';
 import { startWebHost, type WebHost } from '../webHost';
+import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
 // Under artifacts/, which git, the linters and the type-checks leave alone.
@@ -80,17 +80,6 @@ function writeBareApp(): void {
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(BARE, name), text);
-}
-
-function exportWeb(projectDir: string, outDir: string): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed with status ${result.status}`);
 }
 
 /**

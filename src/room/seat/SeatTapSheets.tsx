@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
 import { templateProvider } from '@/room/core/roomScope';
@@ -6,23 +6,9 @@ import { RoomSession } from '@/room/core/roomSession';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 
+import { showRoomUserCard } from './RoomUserCard';
 import type { SeatEntry } from './seat';
 import { decideSeatTap, onAddSeatTap, runSeatAction, type SeatArea, type SeatSheetItem } from './seatTaps';
-
-export const USER_CARD_TAG = 'user-card';
-
-/** The least in-room card: who sits there. The card's data and actions come with the user pieces. */
-export function showUserCard(userId: number, nickname: string): void {
-  void Dialogs.showBottomSheet(
-    () => (
-      <View style={styles.card} testID="user-card">
-        <Text style={styles.cardName}>{nickname === '' ? `用户${userId}` : nickname}</Text>
-        <Text style={styles.cardId}>{`ID ${userId}`}</Text>
-      </View>
-    ),
-    { tag: USER_CARD_TAG },
-  );
-}
 
 /** An empty list shows no sheet; each item closes its sheet before it acts. */
 export function showSeatSheet(tag: string, items: readonly SeatSheetItem[]): void {
@@ -55,7 +41,12 @@ export function seatTapHandlers(scope: RoomScope, area: SeatArea) {
         ownSeat: scope.seatsProvider.selfSeatProvider.getState(),
         flags: scope.permissionProvider.store.getState(),
       });
-      if (outcome.kind === 'userCard') showUserCard(outcome.userId, seat.guestNickname);
+      if (outcome.kind === 'userCard')
+        showRoomUserCard(scope, {
+          userId: outcome.userId,
+          nickname: seat.guestNickname,
+          avatar: seat.avatar,
+        });
       else if (outcome.kind === 'sheet') showSeatSheet(outcome.tag, outcome.items);
       else if (outcome.kind === 'request') void runSeatAction(outcome.action);
     },
@@ -68,13 +59,4 @@ export function seatTapHandlers(scope: RoomScope, area: SeatArea) {
 const styles = StyleSheet.create({
   item: { height: dw(50), alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: sp(16), color: '#2E3033' },
-  card: {
-    paddingVertical: dw(24),
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: dw(16),
-    borderTopRightRadius: dw(16),
-  },
-  cardName: { fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
-  cardId: { marginTop: dw(6), fontSize: sp(12), color: '#8A8D93' },
 });

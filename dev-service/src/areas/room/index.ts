@@ -40,6 +40,8 @@ export const SEED_ROOMS = {
   /** Password "2580". */
   locked: 2003,
   trtc: 2004,
+  /** Holds a long public-screen history, for the scrolling benchmark. */
+  longChat: 2005,
 } as const;
 export const LOCKED_ROOM_PASSWORD = '2580';
 
@@ -180,6 +182,7 @@ function seed(): RoomData {
       }),
       room(SEED_ROOMS.locked, { title: '秘密花园', ownerId: 10002, password: LOCKED_ROOM_PASSWORD }),
       room(SEED_ROOMS.trtc, { title: '海边电台', ownerId: 10002, enableTrtc: true }),
+      room(SEED_ROOMS.longChat, { title: '夜聊长谈', ownerId: 10002 }),
     ],
     presence: {},
     issuedTokens: [],

@@ -22,6 +22,8 @@ export interface RoomChatData {
   messages: Record<number, Record<string, unknown>[]>;
   /** How each room's members receive messages: 1 the socket (the default), 2 by pulling. */
   access: Record<number, number>;
+  /** How many of its latest messages a room's history answers; 30 unless set here. */
+  historyLimit: Record<number, number>;
 }
 
 export type RoomChatContent =
@@ -122,7 +124,8 @@ export function speakAs(service: DevService, roomId: number, userId: number, vol
 
 function history({ read, data }: RouteRequest): unknown {
   const target = findRoom(data.room, read.requireInt('roomID'));
-  return { list: (data.room.chat.messages[target.id] ?? []).slice(-HISTORY_LIMIT) };
+  const limit = data.room.chat.historyLimit[target.id] ?? HISTORY_LIMIT;
+  return { list: (data.room.chat.messages[target.id] ?? []).slice(-limit) };
 }
 
 function since({ read, data }: RouteRequest): unknown {
@@ -131,14 +134,12 @@ function since({ read, data }: RouteRequest): unknown {
   return (data.room.chat.messages[target.id] ?? []).filter((m) => (m.CT as number) > cursor);
 }
 
-/** A few earlier lines of the standard room, so its history is not empty. */
-export function seedRoomChat(): RoomChatData {
-  const at = Date.UTC(2026, 11, 26, 12, 0, 0);
-  const line = (from: number, text: string, minutes: number) => ({
+function storedLine(roomId: number, from: number, text: string, createTime: number, uuid: string) {
+  return {
     MT: 5,
-    CT: at + minutes * 60_000,
-    U: `dev-history-${SEED_ROOMS.standard}-${minutes}`,
-    T: `5:${SEED_ROOMS.standard}:0`,
+    CT: createTime,
+    U: uuid,
+    T: `5:${roomId}:0`,
     S: from,
     R: 0,
     P: {
@@ -147,12 +148,60 @@ export function seedRoomChat(): RoomChatData {
       ST: 0,
       EXT: JSON.stringify({ ...userProfile(from), user_id: from, cr_s_role: from === 10002 ? 2 : 1 }),
     },
-  });
+  };
+}
+
+export const LONG_CHAT_MESSAGES = 500;
+const LONG_CHAT_LINES = [
+  '晚上好',
+  '主持人今天的歌真好听，再来一首吧',
+  '刚下班，来听听大家聊天',
+  '哈哈哈哈哈',
+  '有人一起玩游戏吗？我在等队友，来个会打辅助的，晚上十点开黑',
+  '欢迎新朋友',
+  '这首歌叫什么名字呀',
+  '明天还要早起，先撤了，大家晚安',
+];
+
+/** The long room's nth stored line (from 1, oldest first); its text ends in "（第n条）". */
+export const longChatText = (n: number): string =>
+  `${LONG_CHAT_LINES[(n * 7) % LONG_CHAT_LINES.length]}（第${n}条）`;
+
+/**
+ * The long room's history: a few hundred lines from a dozen members, all handed out by its history
+ * answer.
+ */
+function longChatHistory(): Record<string, unknown>[] {
+  const at = Date.UTC(2026, 11, 26, 20, 0, 0);
+  return Array.from({ length: LONG_CHAT_MESSAGES }, (_, i) =>
+    storedLine(
+      SEED_ROOMS.longChat,
+      10001 + ((i * 5) % 12),
+      longChatText(i + 1),
+      at + i * 7000,
+      `dev-history-${SEED_ROOMS.longChat}-${i + 1}`,
+    ),
+  );
+}
+
+/** A few earlier lines of the standard room, so its history is not empty, and the long room's. */
+export function seedRoomChat(): RoomChatData {
+  const at = Date.UTC(2026, 11, 26, 12, 0, 0);
+  const line = (from: number, text: string, minutes: number) =>
+    storedLine(
+      SEED_ROOMS.standard,
+      from,
+      text,
+      at + minutes * 60_000,
+      `dev-history-${SEED_ROOMS.standard}-${minutes}`,
+    );
   return {
     messages: {
       [SEED_ROOMS.standard]: [line(10002, '欢迎大家来茶话会', 0), line(10001, '晚上好呀', 1)],
+      [SEED_ROOMS.longChat]: longChatHistory(),
     },
     access: {},
+    historyLimit: { [SEED_ROOMS.longChat]: LONG_CHAT_MESSAGES },
   };
 }
 

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import { UserRoleEnum } from '@/core/model/enums/shared';
+import { replaceService, resetService } from '@/core/state/services';
+import { RoomScope } from '@/room/core/roomScope';
+import { PermissionEnum } from '@/room/manage/enums';
+import type { PermissionFlags } from '@/room/manage/permissions';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { LayerStore } from '@/ui/dialogs/layerStore';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+
+import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
+import { RoomUserCard, showRoomUserCard } from './RoomUserCard';
+import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
+import { UserCardPermissionsRecord } from './userCard';
+import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
+
+jest.mock('./roomUserCard', () => ({
+  ...jest.requireActual<object>('./roomUserCard'),
+  loadRoomUserCard: jest.fn(),
+}));
+jest.mock('./userManageSeatActions', () => ({
+  ...jest.requireActual<object>('./userManageSeatActions'),
+  hugOrKick: jest.fn(async () => undefined),
+  toggleUserSeatMute: jest.fn(async () => undefined),
+}));
+
+const VIEWER = 10002;
+const GUEST = 10003;
+const load = jest.mocked(loadRoomUserCard);
+
+const seat = (id: string, guest: number | null, status = 1): SeatEntry =>
+  seatToViewModel(
+    seatFromJson({ id, room_id: 2001, type: 3, guest, status, avatar: '', guest_nickname: '' }),
+  );
+
+const flags = (...permissions: PermissionEnum[]): PermissionFlags =>
+  new Map(permissions.map((p) => [p, true]));
+
+function answer(fields: Partial<RoomUserCardData> = {}): RoomUserCardData {
+  return {
+    profile: { user_id: GUEST, username: '青禾', zixhao: 880003, avatar: '/files/avatars/10003.png' },
+    roomInfo: UserCardPermissionsRecord.create({
+      in_pk: false,
+      is_banned: true,
+      is_block: false,
+      is_anchor: true,
+      owner: VIEWER,
+      role_number: UserRoleEnum.manager,
+      self_in_hot_seat: false,
+      send_button: true,
+    }),
+    authorities: { onSeat: flags(), offSeat: flags() },
+    error: null,
+    ...fields,
+  };
+}
+
+let scope: RoomScope;
+let toasts: string[];
+beforeEach(() => {
+  jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(VIEWER);
+  scope = new RoomScope();
+  toasts = [];
+  replaceService(toastQueue, {
+    show: async (text: string) => void toasts.push(text),
+  } as unknown as ToastQueue);
+});
+afterEach(() => {
+  scope.dispose();
+  resetService(toastQueue);
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+const target = { userId: GUEST, nickname: '座位上的名字', avatar: '' };
+const buttonLabels = (view: ReturnType<typeof render>) =>
+  view
+    .getByTestId('user-card-buttons')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => node.props.children as string);
+
+describe('the in-room user card', () => {
+  it("shows the answer's profile and room state, and asks with the seat's can_receive", async () => {
+    scope.seatsProvider.setSeats([{ ...seat('seat-2', GUEST), canReceive: true }]);
+    load.mockResolvedValue(answer());
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await view.findByText('青禾');
+    expect(view.getByTestId('user-card-number').props.children).toBe('ID 880003');
+    for (const tag of ['管理员', '主播', '禁言中']) view.getByText(tag);
+    expect(view.queryByText('PK中')).toBeNull();
+    expect(load).toHaveBeenCalledWith(expect.any(Number), GUEST, true);
+  });
+
+  it.each<[string, PermissionFlags, SeatEntry[], string[]]>([
+    [
+      'both manage buttons over a seated user',
+      flags(PermissionEnum.upOrDownSeat, PermissionEnum.muteMic),
+      [seat('seat-2', GUEST)],
+      ['抱下麦', '静音'],
+    ],
+    [
+      'the unmute label for a closed microphone',
+      flags(PermissionEnum.muteMic),
+      [seat('seat-2', GUEST, 2)],
+      ['取消静音'],
+    ],
+    [
+      'only the hug, labelled up, for a user without a seat',
+      flags(PermissionEnum.upOrDownSeat, PermissionEnum.muteMic),
+      [],
+      ['抱上麦'],
+    ],
+    ['nothing without manage authorities', flags(PermissionEnum.kickOutRoom), [seat('seat-2', GUEST)], []],
+  ])('offers %s', async (_, offSeat, seats, labels) => {
+    scope.seatsProvider.setSeats(seats);
+    load.mockResolvedValue(answer({ authorities: { onSeat: flags(), offSeat } }));
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await view.findByText('青禾');
+    expect(buttonLabels(view)).toEqual(labels);
+  });
+
+  it('uses the on-seat authorities while the viewer sits, and follows the seats as they change', async () => {
+    load.mockResolvedValue(
+      answer({ authorities: { onSeat: flags(PermissionEnum.upOrDownSeat), offSeat: flags() } }),
+    );
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await view.findByText('青禾');
+    expect(buttonLabels(view)).toEqual([]);
+    act(() => scope.seatsProvider.setSeats([seat('seat-1', VIEWER), seat('seat-2', GUEST)]));
+    expect(buttonLabels(view)).toEqual(['抱下麦']);
+    fireEvent.press(view.getByTestId('user-card-hug'));
+    expect(hugOrKick).toHaveBeenCalledWith(scope, GUEST);
+    act(() => scope.seatsProvider.setSeats([seat('seat-1', VIEWER)]));
+    expect(buttonLabels(view)).toEqual(['抱上麦']);
+  });
+
+  it('mutes with the label shown', async () => {
+    scope.seatsProvider.setSeats([seat('seat-2', GUEST)]);
+    load.mockResolvedValue(
+      answer({ authorities: { onSeat: flags(), offSeat: flags(PermissionEnum.muteMic) } }),
+    );
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    fireEvent.press(await view.findByTestId('user-card-mute'));
+    expect(toggleUserSeatMute).toHaveBeenCalledWith(
+      scope,
+      expect.objectContaining({ userId: GUEST, label: '静音' }),
+    );
+  });
+
+  it("gives one's own card the up/down-seat button, showing the queue place while queued", async () => {
+    load.mockResolvedValue(answer({ profile: { user_id: VIEWER, username: '阿树' }, roomInfo: null }));
+    const own = { userId: VIEWER, nickname: '', avatar: '' };
+    const view = render(<RoomUserCard scope={scope} target={own} />);
+    await view.findByText('阿树');
+    expect(buttonLabels(view)).toEqual(['申请上麦']);
+    view.rerender(
+      <RoomUserCard
+        scope={scope}
+        target={own}
+        slots={{ useSeatQueue: () => ({ queueNumber: 120, onOpenPending: jest.fn() }) }}
+      />,
+    );
+    expect(buttonLabels(view)).toEqual(['120']);
+  });
+
+  it('toasts a failed card request and shows what the seat knows, without room state', async () => {
+    load.mockResolvedValue(
+      answer({ profile: null, roomInfo: null, authorities: null, error: new Error('网络不给力') }),
+    );
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await waitFor(() => expect(toasts).toEqual(['网络不给力']));
+    view.getByText('座位上的名字');
+    expect(view.queryByTestId('user-card-number')).toBeNull();
+    expect(view.queryByTestId('user-card-room-tags')).toBeNull();
+    expect(buttonLabels(view)).toEqual([]);
+  });
+
+  it('opens one card at a time over a clear backdrop, and none for an id below 1', () => {
+    replaceService(dialogLayers, new LayerStore(() => 0));
+    const layers = () => dialogLayers().store.getState().layers;
+    showRoomUserCard(scope, { ...target, userId: 0 });
+    expect(layers()).toHaveLength(0);
+    showRoomUserCard(scope, target);
+    showRoomUserCard(scope, target);
+    expect(layers().map((l) => [l.tag, l.maskColor])).toEqual([['user-card', 'transparent']]);
+    resetService(dialogLayers);
+  });
+});

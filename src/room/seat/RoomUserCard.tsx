@@ -1,0 +1,236 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
+import type { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { toastErrorText } from '@/ui/dialogs/toast';
+import { FrameImageView } from '@/ui/image/FrameImageView';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { PureButton } from '@/ui/views/PureButton';
+
+import {
+  authoritiesNow,
+  loadRoomUserCard,
+  userCardButtonKinds,
+  userCardProfileOf,
+  userCardRoomTags,
+  type RoomUserCardData,
+} from './roomUserCard';
+import { CardSeatButton, type SeatQueueInputs } from './SeatButtons';
+import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
+
+export const USER_CARD_TAG = 'user-card';
+
+/** What the seat or row that opened the card already knows of the user. */
+export interface UserCardTarget {
+  readonly userId: number;
+  readonly nickname: string;
+  readonly avatar: string;
+}
+
+/** The card's places for the pieces other features put on it. */
+export interface RoomUserCardSlots {
+  /** The row of small actions at the card's top; an empty 24-unit space until one is given. */
+  readonly actionRow?: ReactNode;
+  /** Buttons after the seat buttons (chat, gift, the managers' queue button). */
+  readonly extraButtons?: ReactNode;
+  /** View hook: the own place in the seat queue and the pending panel behind it. */
+  readonly useSeatQueue?: () => SeatQueueInputs;
+}
+
+const notQueued = (): SeatQueueInputs => NOT_QUEUED;
+const NOT_QUEUED: SeatQueueInputs = { queueNumber: 0, onOpenPending: () => undefined };
+
+/** The card's action button: a label in the card's look. */
+export function UserCardActionButton({
+  label,
+  onTap,
+  testID,
+  style,
+  textStyle,
+}: {
+  label: string;
+  onTap: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <PureButton onTap={onTap} style={[styles.button, style]} testID={testID}>
+      <Text style={[styles.buttonText, textStyle]}>{label}</Text>
+    </PureButton>
+  );
+}
+
+function HugButton({ scope, userId }: { scope: RoomScope; userId: number }) {
+  const seated = useStore(scope.seatsProvider.getUserSeatProvider(userId), (seat) => seat !== null);
+  const label = seated ? '抱下麦' : '抱上麦';
+  return (
+    <UserCardActionButton
+      label={label}
+      testID="user-card-hug"
+      onTap={() => {
+        void hugOrKick(scope, userId);
+        trackRoomCardOperation(label, RoomSession.currentRoomId);
+      }}
+    />
+  );
+}
+
+function UserMuteButton({ scope, userId }: { scope: RoomScope; userId: number }) {
+  const micOpen = useStore(scope.seatsProvider.getUserSeatProvider(userId), (seat) => seat?.micOpen ?? null);
+  if (micOpen === null) return null;
+  const label = micOpen ? '静音' : '取消静音';
+  return (
+    <UserCardActionButton
+      label={label}
+      testID="user-card-mute"
+      onTap={() => {
+        void toggleUserSeatMute(scope, { userId, label, onDone: () => undefined });
+        trackRoomCardOperation(label, RoomSession.currentRoomId);
+      }}
+    />
+  );
+}
+
+function useRoomUserCardData(scope: RoomScope, userId: number): RoomUserCardData | null {
+  const [data, setData] = useState<RoomUserCardData | null>(null);
+  useEffect(() => {
+    let live = true;
+    const seat = scope.seatsProvider.getUserSeatProvider(userId).getState();
+    void loadRoomUserCard(RoomSession.currentRoomId, userId, seat?.canReceive ?? false).then((loaded) => {
+      if (!live) return;
+      if (loaded.error !== null) void toastErrorText(loaded.error);
+      setData(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [scope, userId]);
+  return data;
+}
+
+/** The in-room card of one user: who they are, their state in the room and the seat buttons. */
+export function RoomUserCard({
+  scope,
+  target,
+  slots = {},
+}: {
+  scope: RoomScope;
+  target: UserCardTarget;
+  slots?: RoomUserCardSlots;
+}) {
+  const data = useRoomUserCardData(scope, target.userId);
+  const selfInSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
+  const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
+  const queue = (slots.useSeatQueue ?? notQueued)();
+  const profile = userCardProfileOf(data?.profile ?? null, target);
+  const tags = data?.roomInfo == null ? [] : userCardRoomTags(data.roomInfo);
+  const kinds =
+    data === null
+      ? []
+      : userCardButtonKinds({
+          viewedUserId: target.userId,
+          authorities: data.authorities === null ? new Map() : authoritiesNow(data.authorities, selfInSeat),
+          viewedUserSeated: seated,
+        });
+  return (
+    <View style={styles.card} testID="user-card">
+      {slots.actionRow ?? <View style={styles.actionRowSpace} />}
+      <FrameImageView url={profile.avatar} size={dw(72)} testID="user-card-avatar" />
+      <Text style={styles.name} numberOfLines={1} testID="user-card-name">
+        {profile.username}
+      </Text>
+      {profile.userNumber > 0 ? (
+        <Text style={styles.number} testID="user-card-number">{`ID ${profile.userNumber}`}</Text>
+      ) : null}
+      {tags.length > 0 ? (
+        <View style={styles.tags} testID="user-card-room-tags">
+          {tags.map((tag) => (
+            <Text key={tag} style={styles.tag}>
+              {tag}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.buttons} testID="user-card-buttons">
+        {kinds.map((kind) =>
+          kind === 'upDown' ? (
+            <CardSeatButton
+              key={kind}
+              scope={scope}
+              queueNumber={queue.queueNumber}
+              onOpenPending={queue.onOpenPending}
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
+          ) : kind === 'hug' ? (
+            <HugButton key={kind} scope={scope} userId={target.userId} />
+          ) : (
+            <UserMuteButton key={kind} scope={scope} userId={target.userId} />
+          ),
+        )}
+        {slots.extraButtons}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the card over the room, over a clear backdrop unless told otherwise; ids below 1 name
+ * nobody and open nothing.
+ */
+export function showRoomUserCard(
+  scope: RoomScope,
+  target: UserCardTarget,
+  { slots, maskColor = 'transparent' }: { slots?: RoomUserCardSlots; maskColor?: string } = {},
+): void {
+  if (target.userId < 1) return;
+  void Dialogs.showBottomSheet(() => <RoomUserCard scope={scope} target={target} slots={slots} />, {
+    tag: USER_CARD_TAG,
+    keepSingle: true,
+    maskColor,
+  });
+}
+
+export const dismissUserCard = (): Promise<void> => Dialogs.dismiss({ tag: USER_CARD_TAG });
+
+const styles = StyleSheet.create({
+  card: {
+    paddingBottom: dw(24),
+    paddingHorizontal: dw(16),
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(16),
+    borderTopRightRadius: dw(16),
+  },
+  actionRowSpace: { height: dw(24) },
+  name: { marginTop: dw(10), fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
+  number: { marginTop: dw(4), fontSize: sp(12), color: '#8A8D93' },
+  tags: { marginTop: dw(8), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tag: {
+    marginHorizontal: dw(3),
+    paddingHorizontal: dw(6),
+    paddingVertical: dw(2),
+    borderRadius: dw(8),
+    overflow: 'hidden',
+    fontSize: sp(10),
+    color: '#FF5FAF',
+    backgroundColor: '#FFEAF5',
+  },
+  buttons: { marginTop: dw(20), flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    marginHorizontal: dw(6),
+    minWidth: dw(80),
+    height: dw(34),
+    paddingHorizontal: dw(12),
+    borderRadius: dw(17),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FF9ACF',
+  },
+  buttonText: { fontSize: sp(13), fontWeight: '500', color: '#FFFFFF' },
+});

@@ -1,0 +1,118 @@
+/**
+ * What the in-room user card shows: the viewed user's profile and room state from the card request,
+ * and which seat buttons the viewer gets, from the authorities that hold for that user.
+ */
+import { UserHelper } from '@/account/userHelper';
+import { Log } from '@/core/log';
+import { UserRoleEnum } from '@/core/model/enums/shared';
+import type { JsonMap } from '@/core/model/jsonFields';
+import { PermissionEnum } from '@/room/manage/enums';
+import { hasAuthority, type PermissionFlags, type SeatAuthorities } from '@/room/manage/permissions';
+
+import { fetchUserCardInfo, type UserCardPermissions } from './userCard';
+import { loadUserAuthorities } from './userManageSeatActions';
+
+export interface UserCardProfile {
+  readonly userId: number;
+  readonly username: string;
+  readonly avatar: string;
+  /** The number users know each other by; 0 when the answer names none. */
+  readonly userNumber: number;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const numberOf = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : 0);
+
+/** The profile part of the answer, with what the seat showed where the answer is silent. */
+export function userCardProfileOf(
+  profile: JsonMap | null,
+  fallback: { readonly userId: number; readonly nickname: string; readonly avatar: string },
+): UserCardProfile {
+  const username = textOf(profile?.username) || fallback.nickname || `用户${fallback.userId}`;
+  return {
+    userId: fallback.userId,
+    username,
+    avatar: textOf(profile?.avatar) || fallback.avatar,
+    userNumber: numberOf(profile?.zixhao),
+  };
+}
+
+const ROLE_TAGS: ReadonlyMap<UserRoleEnum, string> = new Map<UserRoleEnum, string>([
+  [UserRoleEnum.owner, '房主'],
+  [UserRoleEnum.manager, '管理员'],
+  [UserRoleEnum.superManager, '超级管理员'],
+  [UserRoleEnum.host, '主持'],
+  [UserRoleEnum.guildLeader, '会长'],
+  [UserRoleEnum.sceneControl, '场控'],
+  [UserRoleEnum.clanLeader, '族长'],
+  [UserRoleEnum.clanManager, '家族管理'],
+]);
+
+/** The room state as tags: the role (none for plain members) and each state flag that is set. */
+export function userCardRoomTags(info: UserCardPermissions): string[] {
+  const tags: string[] = [];
+  const role = ROLE_TAGS.get(info.role_number);
+  if (role !== undefined) tags.push(role);
+  if (info.is_anchor) tags.push('主播');
+  if (info.self_in_hot_seat) tags.push('Boss位');
+  if (info.in_pk) tags.push('PK中');
+  if (info.is_banned) tags.push('禁言中');
+  if (info.is_block) tags.push('已拉黑');
+  return tags;
+}
+
+export type UserCardButtonKind = 'upDown' | 'hug' | 'muteUser';
+
+export interface UserCardButtonInputs {
+  readonly viewedUserId: number;
+  /** The authorities over the viewed user that hold now (the on-seat set while the viewer sits). */
+  readonly authorities: PermissionFlags;
+  readonly viewedUserSeated: boolean;
+}
+
+/**
+ * One's own card offers the up/down-seat button; another user's card the hug and the seat-mute
+ * buttons the viewer's authorities over that user allow, the mute only while the user is seated.
+ */
+export function userCardButtonKinds(inputs: UserCardButtonInputs): UserCardButtonKind[] {
+  if (inputs.viewedUserId === UserHelper.userId) return ['upDown'];
+  const kinds: UserCardButtonKind[] = [];
+  if (hasAuthority(inputs.authorities, PermissionEnum.upOrDownSeat)) kinds.push('hug');
+  if (inputs.viewedUserSeated && hasAuthority(inputs.authorities, PermissionEnum.muteMic))
+    kinds.push('muteUser');
+  return kinds;
+}
+
+/** The set that holds for the viewer now: on-seat while seated. */
+export const authoritiesNow = (pair: SeatAuthorities, selfInSeat: boolean): PermissionFlags =>
+  selfInSeat ? pair.onSeat : pair.offSeat;
+
+export interface RoomUserCardData {
+  /** None when the card request failed; the card then shows what the seat knows. */
+  readonly profile: JsonMap | null;
+  readonly roomInfo: UserCardPermissions | null;
+  /** None when they could not be read: the card then offers no manage buttons. */
+  readonly authorities: SeatAuthorities | null;
+  readonly error: unknown;
+}
+
+const log = Log.logForTag('UserCard');
+
+/** Both requests at once; either may fail without taking the other's answer away. */
+export async function loadRoomUserCard(
+  roomId: number,
+  userId: number,
+  canReceive: boolean,
+): Promise<RoomUserCardData> {
+  const [info, authorities] = await Promise.allSettled([
+    fetchUserCardInfo(roomId, userId, canReceive),
+    loadUserAuthorities(roomId, userId),
+  ]);
+  if (authorities.status === 'rejected') log.logError('loadUserAuthorities', authorities.reason);
+  return {
+    profile: info.status === 'fulfilled' ? info.value.profile : null,
+    roomInfo: info.status === 'fulfilled' ? info.value.roomInfo : null,
+    authorities: authorities.status === 'fulfilled' ? authorities.value : null,
+    error: info.status === 'rejected' ? info.reason : null,
+  };
+}
