@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { AnswerControl } from './answerControl';
 import { registerAreaRoutes, seedData, type DevData } from './areas';
 import { sessionOf } from './areas/account';
+import { registerObjectStore } from './areas/chat/objectStore';
 import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
 import { FileStore, registerFileRoutes } from './files';
@@ -269,6 +270,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
     }
   });
   registerFileRoutes(app, service.files);
+  registerObjectStore(app, service);
   if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
