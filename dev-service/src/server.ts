@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { AnswerControl } from './answerControl';
 import { registerAreaRoutes, seedData, type DevData } from './areas';
 import { sessionOf } from './areas/account';
+import { seedGiftEffectFiles } from './areas/chat/effectFiles';
 import { registerObjectStore } from './areas/chat/objectStore';
 import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
@@ -106,6 +107,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       service.answers.clear();
       service.data = seedData();
       service.files.clear();
+      seedGiftEffectFiles(service.files);
       service.encryptResponses = false;
       requests.clear();
       im?.reset();
@@ -113,6 +115,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     },
   };
 
+  seedGiftEffectFiles(service.files);
   const apps: FastifyInstance[] = [];
   const urls = {} as Record<ServiceHostName, string>;
   try {
