@@ -18,5 +18,6 @@ export function giftEffectVideo(): Uint8Array {
 
 /** Puts the effect videos of the seeded materials on the CDN, as after every reset. */
 export function seedGiftEffectFiles(files: FileStore): void {
-  for (const id of SEEDED_MATERIALS) files.put(giftEffectPath(id), giftEffectVideo(), { objectStorage: true });
+  for (const id of SEEDED_MATERIALS)
+    files.put(giftEffectPath(id), giftEffectVideo(), { objectStorage: true });
 }
