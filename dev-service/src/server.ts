@@ -265,7 +265,13 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   // inspection routes hand out tokens, so no other origin may read them.
   await app.register(cors, {
     delegator: (req, done) =>
-      done(null, isDevRoute(req) ? { origin: false } : { origin: true, exposedHeaders: ['encrypt-iv'] }),
+      done(
+        null,
+        isDevRoute(req)
+          ? { origin: false }
+          : // Objects are PUT straight to the store's signed addresses.
+            { origin: true, exposedHeaders: ['encrypt-iv', 'etag'], methods: ['GET', 'HEAD', 'POST', 'PUT'] },
+      ),
   });
   app.addHook('onRequest', async (req, reply) => {
     if (isDevRoute(req) && isCrossOrigin(req)) {

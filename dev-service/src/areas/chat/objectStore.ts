@@ -20,6 +20,8 @@ const CHAT_OBJECTS: Readonly<Record<string, RegExp>> = {
   chatImage: /^[0-9a-f]{32}\.(jpg|gif)$/,
   chatVoice: /^[0-9a-f]{32}\.aac$/,
 };
+/** The image-processing suffix the chat appends for its thumbnails. */
+const THUMBNAIL_SUFFIX = '@1e_2o_0l_270h_360w_90q.jpg';
 const TYPES: Readonly<Record<string, string>> = { jpg: 'image/jpeg', gif: 'image/gif', aac: 'audio/aac' };
 
 // The store's own key: only addresses this service handed out are taken.
@@ -91,6 +93,9 @@ export function registerObjectStore(
       if (bytes.length === 0) return deny(400, 'InvalidArgument', 'Empty object.');
       const address = `/files/${key}`;
       service.files.put(address, new Uint8Array(bytes), { objectStorage: true });
+      // The store's image processing: the chat thumbnail's suffix serves the picture itself here.
+      if (contentType.startsWith('image/'))
+        service.files.put(`${address}${THUMBNAIL_SUFFIX}`, new Uint8Array(bytes), { objectStorage: true });
       const account = service.data.account;
       account.uploads = [
         ...account.uploads.filter((u) => u.address !== address),
