@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { sendPrivateAs } from '../dev-service/src/areas/chat';
 import {
   pushPrivateGift,
   sendRoomInviteAs,
