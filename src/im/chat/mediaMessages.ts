@@ -260,10 +260,10 @@ export interface ImagePickDeps {
   readonly toast: (text: string) => void;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Failures of one picture: a stored failure shows on its row, anything else as a toast. */
-function toastUnlessStored(toast: (text: string) => void) {
+export function toastUnlessStored(toast: (text: string) => void) {
   return (error: unknown) => {
     if (!(error instanceof SendFailure)) toast(`发送失败 ${errorText(error)}`);
   };
