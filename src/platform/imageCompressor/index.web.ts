@@ -36,7 +36,7 @@ async function encodeJpeg(blob: Blob): Promise<Blob | null> {
  * named by its MD5 in `fileName`, and the folder is not used.
  */
 export const imageCompressor = {
-  async compress(source: string): Promise<CompressOutcome> {
+  async compress(source: string, _folder: string): Promise<CompressOutcome> {
     const blob = await sourceBlob(source);
     if (blob === null) return 'missing';
     const gif = blob.type === 'image/gif';
