@@ -27,9 +27,10 @@ export const objectPut: ObjectPutLayer = {
   async put(url, path, headers, onProgress) {
     const bytes = await bytesOf(path);
     await new Promise<void>((resolve, reject) => {
+      // One connection per object, closed with its answer: nothing pooled outlives the upload.
       const req = request(
         url,
-        { method: 'PUT', headers: { ...headers, 'content-length': bytes.length } },
+        { method: 'PUT', headers: { ...headers, 'content-length': bytes.length }, agent: false },
         (res) => {
           res.resume();
           res.on('end', () => {
