@@ -29,7 +29,7 @@ import { VISITING_CARD_SOURCE } from './chatCards';
 import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
 import { PrivateGiftOverlay } from './PrivateGiftAnimation';
 import { pickAndSendPrivateImages, sendPickedPrivateImage, sendPrivateVoice } from './mediaMessages';
-import { appMediaSendDeps, pickMedia } from './mediaSendDeps';
+import { appMediaSendDeps, pickImages } from './mediaSendDeps';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
 import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
@@ -226,7 +226,7 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
                       {
                         requestPhotoAccess: requestPhotosPermission,
                         isMounted: () => mounted.current,
-                        pick: pickMedia,
+                        pick: pickImages,
                         toast: (text) => void showToast(text),
                       },
                       (entry) =>

@@ -11,6 +11,7 @@ import {
   IMAGE_PICK_LIMIT,
   IMAGE_SIZE_LIMIT,
   IMAGE_UPLOAD_FAILED_TEXT,
+  mediaPixelSize,
   THUMBNAIL_SUFFIX,
   toastUnlessStored,
   UPLOAD_ENDED_PROGRESS,
@@ -97,7 +98,7 @@ export async function sendCustomerServiceImage(
 ): Promise<void> {
   const file = entry.file();
   if (file === null) throw new Error(IMAGE_MISSING_TEXT);
-  const { width, height } = entry.pixelSize();
+  const { width, height } = mediaPixelSize(entry);
   const prepared = await deps.prepareImage(file, width, height);
   const body = new ImageContent(
     '',

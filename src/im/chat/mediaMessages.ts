@@ -253,6 +253,11 @@ export class PickedMedia {
   }
 }
 
+/** The entry's pixel size, worked out once; (0, 0) when it cannot be told. */
+export function mediaPixelSize(entry: PickedMedia): { width: number; height: number } {
+  return entry.pixelSize();
+}
+
 export interface ImagePickDeps {
   readonly requestPhotoAccess: () => Promise<boolean>;
   readonly isMounted: () => boolean;
@@ -292,6 +297,6 @@ export function sendPickedPrivateImage(
 ): Promise<SavedConversation> {
   const file = entry.file();
   if (file === null) return Promise.reject(new Error(IMAGE_MISSING_TEXT));
-  const { width, height } = entry.pixelSize();
+  const { width, height } = mediaPixelSize(entry);
   return sendPrivateImage(deps, file, peer, width, height);
 }

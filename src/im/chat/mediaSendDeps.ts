@@ -39,7 +39,7 @@ async function readHead(path: string, length: number): Promise<Uint8Array | null
 }
 
 /** Up to `max` pictures of the album as picked entries; null when cancelled. */
-export async function pickMedia(max: number): Promise<PickedMedia[] | null> {
+export async function pickImages(max: number): Promise<PickedMedia[] | null> {
   const picked = await imagePicker.pickMany(max);
   return picked === null ? null : picked.map((entry) => new PickedMedia(entry, readHead));
 }
