@@ -3,10 +3,13 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
 import { compressImageFile } from '@/media/imageCompress';
+import { pickedOrPermissionToast } from '@/media/imagePickError';
 import { UploadType, uploadFile } from '@/media/uploadFile';
 import { imagePicker } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import { joinPath } from '@/platform/files/types';
 import { randomUuid } from '@/platform/random';
+import { showToast } from '@/ui/dialogs/toast';
 
 import { chatManagerService } from '../chatManagerService';
 
@@ -38,9 +41,14 @@ async function readHead(path: string, length: number): Promise<Uint8Array | null
   return appFileSystem().readBytes(path.replace(/^file:\/\//, ''), 0, length);
 }
 
-/** Up to `max` pictures of the album as picked entries; null when cancelled. */
+/** Up to `max` pictures of the album as picked entries; null when cancelled, none when refused. */
 export async function pickImages(max: number): Promise<PickedMedia[] | null> {
-  const picked = await imagePicker.pickMany(max);
+  let picked: PickedImage[] | null;
+  try {
+    picked = await imagePicker.pickMany(max);
+  } catch (error) {
+    picked = pickedOrPermissionToast<PickedImage>(error, showToast);
+  }
   return picked === null ? null : picked.map((entry) => new PickedMedia(entry, readHead));
 }
 
