@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { AnswerControl } from './answerControl';
 import { registerAreaRoutes, seedData, type DevData } from './areas';
 import { sessionOf } from './areas/account';
+import { seedGiftEffectFiles } from './areas/chat/effectFiles';
+import { registerObjectStore } from './areas/chat/objectStore';
 import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
 import { FileStore, registerFileRoutes } from './files';
@@ -105,6 +107,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       service.answers.clear();
       service.data = seedData();
       service.files.clear();
+      seedGiftEffectFiles(service.files);
       service.encryptResponses = false;
       requests.clear();
       im?.reset();
@@ -112,6 +115,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     },
   };
 
+  seedGiftEffectFiles(service.files);
   const apps: FastifyInstance[] = [];
   const urls = {} as Record<ServiceHostName, string>;
   try {
@@ -261,7 +265,13 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   // inspection routes hand out tokens, so no other origin may read them.
   await app.register(cors, {
     delegator: (req, done) =>
-      done(null, isDevRoute(req) ? { origin: false } : { origin: true, exposedHeaders: ['encrypt-iv'] }),
+      done(
+        null,
+        isDevRoute(req)
+          ? { origin: false }
+          : // Objects are PUT straight to the store's signed addresses.
+            { origin: true, exposedHeaders: ['encrypt-iv', 'etag'], methods: ['GET', 'HEAD', 'POST', 'PUT'] },
+      ),
   });
   app.addHook('onRequest', async (req, reply) => {
     if (isDevRoute(req) && isCrossOrigin(req)) {
@@ -269,6 +279,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
     }
   });
   registerFileRoutes(app, service.files);
+  registerObjectStore(app, service);
   if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.

@@ -4,6 +4,7 @@ import { StateError } from '@/core/model/errors';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { imagePicker } from '@/platform/imagePicker';
+import { objectPut } from '@/platform/objectPut';
 
 /** What an upload is for; each kind has its own bucket and key prefix. */
 export const UploadType = defineEnum('UploadType', {
@@ -24,17 +25,64 @@ export interface UploadRecord {
   readonly url: string;
 }
 
+/** Where the service hands out a signed address for one PUT of an object. */
+export const OBJECT_PUT_URL_PATH = '/appv2/oss/putUrl';
+
+const OBJECT_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  aac: 'audio/aac',
+};
+
+/** The kinds whose bytes go straight to object storage; the others still travel in the request body. */
+const STORED_AS_OBJECTS: readonly UploadType[] = [UploadType.chatImage, UploadType.chatVoice];
+
+interface ObjectPutGrant {
+  readonly putUrl: string;
+  readonly url: string;
+}
+
+/** Asks the service for a signed PUT address, then sends the bytes there, reporting them as they go. */
+async function putObjectFile(
+  path: string,
+  type: UploadType,
+  objectName: string,
+  onSendProgress: (sent: number, total: number) => void,
+  headers: Readonly<Record<string, string>>,
+): Promise<UploadRecord> {
+  const contentType = headers['content-type'] ?? OBJECT_TYPES[objectName.split('.').pop() ?? ''] ?? '';
+  const grant = await httpPost<ObjectPutGrant>(ApiClients.services, OBJECT_PUT_URL_PATH, {
+    data: { upload_type: type.value, object_name: objectName, content_type: contentType },
+    fromJson: (json) => {
+      const map = asJsonMap(json) ?? {};
+      return { putUrl: readText(map, 'put_url'), url: readText(map, 'url') };
+    },
+  });
+  if (grant.putUrl === '' || grant.url === '') throw new StateError('上传地址无效');
+  await objectPut.put(grant.putUrl, path, { ...headers, 'content-type': contentType }, onSendProgress);
+  return { url: grant.url };
+}
+
 /** Uploads a picked file; fails with the missing-file text when the path names none. */
 export async function uploadFile(
   path: string,
   type: UploadType,
   options: {
     objectName: string;
-    /** Bytes sent of the total; the stand-in takes the body whole, so it reports once it is taken. */
+    /** Bytes sent of the total: as they go for object uploads, once the body is taken for the others. */
     onSendProgress?: (sent: number, total: number) => void;
     headers?: Readonly<Record<string, string>>;
   },
 ): Promise<UploadRecord> {
+  if (STORED_AS_OBJECTS.includes(type)) {
+    return putObjectFile(
+      path,
+      type,
+      options.objectName,
+      options.onSendProgress ?? (() => undefined),
+      options.headers ?? {},
+    );
+  }
   const content = await imagePicker.read(path);
   if (content === null) throw new StateError(MISSING_FILE_MESSAGE);
   const total = Math.floor((content.base64.length * 3) / 4);

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AudioRecordEnhancer, type RecordingMeter } from '@/media/audioRecordEnhancer';
 import { appFileSystem } from '@/core/log/appStorageRoot';
@@ -10,6 +9,7 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { requestMicrophonePermission } from '@/ui/permissions';
 import { APP_GRADIENT } from '@/ui/theme';
+import { LongPressMoveDetector } from '@/ui/views/LongPressMoveDetector';
 import { dw, sp } from '@/ui/screen/designUnits';
 import type { Store } from '@/core/state/store';
 import { useStore } from '@/ui/state/useStore';
@@ -17,9 +17,6 @@ import { useStore } from '@/ui/state/useStore';
 import { vibrate } from '../newMessageNotifier';
 
 import { HoldToTalkController, HoldToTalkState, RECORD_MASK_TAG } from './holdToTalk';
-
-/** How long the finger rests before a press counts as a long press. */
-const LONG_PRESS_MS = 500;
 
 /** Granted now, or asked for (the user presses again once it is granted). */
 async function microphoneReady(): Promise<boolean> {
@@ -115,21 +112,17 @@ export function HoldToTalkButton(props: {
   }, [owner]);
   useEffect(() => () => controller.dispose(), [controller]);
   const { state } = useStore(controller.state);
-  const gesture = Gesture.Pan()
-    .runOnJS(true)
-    .activateAfterLongPress(LONG_PRESS_MS)
-    .onStart(() => void controller.pressed())
-    .onUpdate((event) => controller.moved(event.y))
-    .onEnd(() => void controller.lifted())
-    .onFinalize((_event, success) => {
-      if (!success) controller.cancelled();
-    });
   return (
-    <GestureDetector gesture={gesture}>
+    <LongPressMoveDetector
+      onLongPressStart={() => void controller.pressed()}
+      onLongPressMoveUpdate={(local) => controller.moved(local.y)}
+      onLongPressEnd={() => void controller.lifted()}
+      onLongPressCancel={() => controller.cancelled()}
+    >
       <View style={styles.surface} testID="chat-hold-to-talk">
         {props.builder(state)}
       </View>
-    </GestureDetector>
+    </LongPressMoveDetector>
   );
 }
 

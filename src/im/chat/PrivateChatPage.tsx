@@ -12,6 +12,7 @@ import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { requestPhotosPermission } from '@/ui/permissions';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { WebRouteArgs } from '@/web/routes';
@@ -27,8 +28,8 @@ import { imageViewerSlots } from './ChatImageViewer';
 import { VISITING_CARD_SOURCE } from './chatCards';
 import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
 import { PrivateGiftOverlay } from './PrivateGiftAnimation';
-import { sendPrivateVoice } from './mediaMessages';
-import { appMediaSendDeps } from './mediaSendDeps';
+import { pickAndSendPrivateImages, sendPickedPrivateImage, sendPrivateVoice } from './mediaMessages';
+import { appMediaSendDeps, pickImages } from './mediaSendDeps';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
 import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
@@ -95,6 +96,13 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
   const mode = useStore(chat.store, (s) => s.inputMode);
   const input = useStore(chat.input);
   const field = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [panel, setPanel] = useState<{ kind: BottomPanelKind; mode: PrivateChatInputMode }>({
     kind: 'none',
     mode,
@@ -213,7 +221,19 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
                 <Pressable
                   style={styles.smallButton}
                   testID="chat-image-button"
-                  onPress={() => chat.switchPrivateChatInputMode(PrivateChatInputMode.image)}
+                  onPress={() => {
+                    void pickAndSendPrivateImages(
+                      {
+                        requestPhotoAccess: requestPhotosPermission,
+                        isMounted: () => mounted.current,
+                        pick: pickImages,
+                        toast: (text) => void showToast(text),
+                      },
+                      (entry) =>
+                        sendPickedPrivateImage(appMediaSendDeps(), entry, chat.store.getState().peer),
+                    );
+                    chat.switchPrivateChatInputMode(PrivateChatInputMode.image);
+                  }}
                 >
                   {assetImage(Assets.chat.private.toolbarImage, { width: dw(18), height: dw(18) })}
                 </Pressable>

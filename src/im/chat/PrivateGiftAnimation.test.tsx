@@ -61,3 +61,11 @@ it.each([
   expect(await shown!.loader()).toBe('/root/material/4.mp4');
   expect(mockDownload).toHaveBeenCalledTimes(downloads);
 });
+
+it('downloads a video never stored, though the storage folder it would name exists', async () => {
+  mockExisting.add('/root/');
+  const fresh = { ...job, material: { ...job.material, mp4Path: '' } } as PrivateGiftAnimation;
+  render(<PrivateGiftAnimationView job={fresh} onFinished={jest.fn()} />);
+  expect(await shown!.loader()).toBe('/root/material/4.mp4');
+  expect(mockDownload).toHaveBeenCalledTimes(1);
+});

@@ -25,8 +25,9 @@ import {
 
 /** The on-disk video of the effect, fetched first at high priority when it is not there. */
 async function effectSource(job: PrivateGiftAnimation): Promise<string> {
-  const path = await materialLocalPath(job.material);
-  if (await appFileSystem().exists(path)) return path;
+  // A material never downloaded has no path, which would name the storage folder itself.
+  const path = job.material.mp4Path === '' ? null : await materialLocalPath(job.material);
+  if (path !== null && (await appFileSystem().exists(path))) return path;
   return materialLocalPath(await downloadGiftEffectVideo(job.material, DownloadPriority.high));
 }
 

@@ -1,8 +1,14 @@
+import { createHash } from 'node:crypto';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { userInfoFromJson } from '@/account/userInfo';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
-import { UploadType } from '@/media/uploadFile';
+import { OBJECT_PUT_URL_PATH, UploadType } from '@/media/uploadFile';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { FIXTURE_PNG_BASE64, imagePicker } from '@/platform/imagePicker';
 import { userBrief } from '@/profile/userBrief';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 import { startRoad, type Road } from '@/test/road';
@@ -33,6 +39,12 @@ const self = userInfoFromJson({ user_id: SELF, username: '小鹬', update_time: 
 const peer = userBrief({ id: PEER, username: '阿树' });
 
 afterAll(() => closeJsonWorkers());
+
+const uploadGrant = (type: string, name: string, contentType: string) =>
+  httpPost(ApiClients.services, OBJECT_PUT_URL_PATH, {
+    data: { upload_type: type, object_name: name, content_type: contentType },
+    fromJson: (json) => json as { put_url: string; url: string },
+  });
 
 it.each([
   [4000, 3000, 1066, 800],
@@ -102,6 +114,7 @@ describe('sending pictures and voices', () => {
       voiceType: UploadType.chatVoice,
       prepareImage: async (file, width, height) => ({
         path: `/app/chat/image/${file}.jpg`,
+        fileName: `${file}.jpg`,
         byteSize,
         mimeType: 'image/jpeg',
         reencoded: true,
@@ -168,15 +181,20 @@ describe('sending pictures and voices', () => {
   });
 
   it.each([
-    ['taken by the dev object store', false, SendStatus.success, [0, 0.001, 1]],
-    ['refused by it', true, SendStatus.failed, [0, 0.001, 100]],
-  ])('uploads through the app uploader: %s', async (_name, refuse, status, sequence) => {
-    const path = '/app/chat/image/0123456789abcdef0123456789abcdef.jpg';
-    imagePicker.files.set(path, { mimeType: 'image/jpeg', base64: FIXTURE_PNG_BASE64 });
+    ['taken by the dev object store', false, SendStatus.success, [0, 0.001, 0.4096, 0.8192, 1]],
+    ['refused by it', true, SendStatus.failed, [0, 0.001, 0.4096, 0.8192, 1, 100]],
+  ])('PUTs through the app uploader: %s', async (_name, refuse, status, sequence) => {
+    const bytes = new Uint8Array(40_000).fill(7);
+    const name = `${createHash('md5').update(bytes).digest('hex')}.jpg`;
+    const path = join(await mkdtemp(join(tmpdir(), 'chat-image-')), name);
+    await writeFile(path, bytes);
     road.service.data.account.refuseUploads = refuse;
-    const base = deps(1000, appUploader);
+    const base = deps(bytes.length, appUploader);
     const outcome = await sendPrivateImage(
-      { ...base, prepareImage: async (...args) => ({ ...(await base.prepareImage(...args)), path }) },
+      {
+        ...base,
+        prepareImage: async (...args) => ({ ...(await base.prepareImage(...args)), path, fileName: name }),
+      },
       'x',
       peer,
       10,
@@ -185,11 +203,36 @@ describe('sending pictures and voices', () => {
     expect(progress).toEqual(sequence);
     const row = (await t.messages.messageList(null))[0];
     expect(row?.sendStatus.value).toBe(status);
-    if (refuse) expect(outcome).toEqual(new SendFailure(IMAGE_UPLOAD_FAILED_TEXT));
-    else
-      expect(road.service.data.account.uploads.at(-1)?.address).toBe(
-        `/files/uploads/chat/image/${path.slice(16)}`,
+    const stored = road.service.files.get(`/files/uploads/chat/image/${name}`);
+    if (refuse) {
+      expect(outcome).toEqual(new SendFailure(IMAGE_UPLOAD_FAILED_TEXT));
+      expect(stored).toBeUndefined();
+    } else {
+      expect(stored?.bytes).toEqual(bytes);
+      const body = ImageContent.fromJson(row?.payload.value ?? {});
+      expect(body.remoteUrl).toMatch(
+        new RegExp(`^http://127\\.0\\.0\\.1:\\d+/files/uploads/chat/image/${name}$`),
       );
+    }
+  });
+
+  it('refuses a PUT whose address it did not sign', async () => {
+    const grant = await uploadGrant('chatImage', `${'a'.repeat(32)}.jpg`, 'image/jpeg');
+    const forged = grant.put_url.replace(/Signature=[0-9a-f]+/, `Signature=${'0'.repeat(64)}`);
+    const answer = await fetch(forged, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg' },
+      body: 'x',
+    });
+    expect(answer.status).toBe(403);
+    // The grant covers one content type only.
+    const retyped = await fetch(grant.put_url, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/png' },
+      body: 'x',
+    });
+    expect(retyped.status).toBe(403);
+    await expect(uploadGrant('chatImage', 'cat.jpg', 'image/jpeg')).rejects.toThrow('object_name 错误');
   });
 
   it('sends a voice with its md5 name and the aac header, played already', async () => {

@@ -1,5 +1,6 @@
 import { assignColumns } from '@/core/db/columns';
 import type { UploadType } from '@/media/uploadFile';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import type { UserBrief } from '@/profile/userBrief';
 
 import { SendFailure, type ChatManagerService, type SavedConversation } from '../chatManagerService';
@@ -22,6 +23,8 @@ export const UPLOAD_ENDED_PROGRESS = 100;
 /** A picture made ready for sending: the file that goes out and the size the message reports. */
 export interface PreparedImage {
   readonly path: string;
+  /** The MD5 name the upload and the body carry; the path's last segment except in the browser. */
+  readonly fileName: string;
   readonly byteSize: number;
   readonly mimeType: string;
   readonly reencoded: boolean;
@@ -59,8 +62,25 @@ export function scaleCompressedImageSize(width: number, height: number): { width
   return { width: Math.trunc(width / factor), height: Math.trunc(height / factor) };
 }
 
-export function lastPathSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+/** A compressor's result: where the file went, its name and size, and whether it was re-encoded. */
+export interface CompressedFile {
+  readonly path: string;
+  readonly fileName: string;
+  readonly byteSize: number;
+  readonly mimeType: string;
+  readonly reencoded: boolean;
+}
+
+/** Compresses into the chat image folder; only a re-encoded picture reports the scaled size. */
+export async function prepareImage(
+  compress: (file: string) => Promise<CompressedFile>,
+  file: string,
+  width: number,
+  height: number,
+): Promise<PreparedImage> {
+  const compressed = await compress(file);
+  const size = compressed.reencoded ? scaleCompressedImageSize(width, height) : { width, height };
+  return { ...compressed, ...size };
 }
 
 function newOwnRows(
@@ -125,7 +145,7 @@ export async function sendPrivateImage(
   height: number,
 ): Promise<SavedConversation> {
   const prepared = await deps.prepareImage(file, width, height);
-  const fileName = lastPathSegment(prepared.path);
+  const { fileName } = prepared;
   const body = new ImageContent(
     '',
     '',
@@ -194,4 +214,89 @@ export async function sendPrivateVoice(
     body.copyWith({ remoteAacUrl: url }),
     peer.id,
   );
+}
+
+/** One picked picture: its file, whether it is a GIF and its pixel size, each worked out once. */
+export class PickedMedia {
+  private gif: Promise<boolean> | null = null;
+  private size: { width: number; height: number } | null = null;
+
+  constructor(
+    readonly picked: PickedImage,
+    /** The first bytes of the file, null when it cannot be read. */
+    private readonly readHead: (path: string, length: number) => Promise<Uint8Array | null>,
+  ) {}
+
+  /** The picked file; null when the picker gave none. */
+  file(): string | null {
+    return this.picked.path === '' ? null : this.picked.path;
+  }
+
+  /** The MIME type says so, or the file starts with "GIF"; a failed read counts as not a GIF. */
+  isGif(): Promise<boolean> {
+    this.gif ??= (async () => {
+      if (this.picked.mimeType === 'image/gif') return true;
+      const file = this.file();
+      const head = file === null ? null : await this.readHead(file, 3).catch(() => null);
+      return head !== null && head.length >= 3 && head[0] === 0x47 && head[1] === 0x49 && head[2] === 0x46;
+    })();
+    return this.gif;
+  }
+
+  /** The picker's sides, remembered; (0, 0) when it told none. */
+  pixelSize(): { width: number; height: number } {
+    this.size ??= {
+      width: Number.isFinite(this.picked.width) ? this.picked.width : 0,
+      height: Number.isFinite(this.picked.height) ? this.picked.height : 0,
+    };
+    return this.size;
+  }
+}
+
+/** The entry's pixel size, worked out once; (0, 0) when it cannot be told. */
+export function mediaPixelSize(entry: PickedMedia): { width: number; height: number } {
+  return entry.pixelSize();
+}
+
+export interface ImagePickDeps {
+  readonly requestPhotoAccess: () => Promise<boolean>;
+  readonly isMounted: () => boolean;
+  readonly pick: (max: number) => Promise<readonly PickedMedia[] | null>;
+  readonly toast: (text: string) => void;
+}
+
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Failures of one picture: a stored failure shows on its row, anything else as a toast. */
+export function toastUnlessStored(toast: (text: string) => void) {
+  return (error: unknown) => {
+    if (!(error instanceof SendFailure)) toast(`发送失败 ${errorText(error)}`);
+  };
+}
+
+/** Asks for the photos, picks up to nine and sends each on its own, side by side. */
+export async function pickAndSendPrivateImages(
+  deps: ImagePickDeps,
+  sendPicked: (entry: PickedMedia) => Promise<unknown>,
+): Promise<void> {
+  try {
+    if (!(await deps.requestPhotoAccess()) || !deps.isMounted()) return;
+    const picked = await deps.pick(IMAGE_PICK_LIMIT);
+    if (picked === null || picked.length === 0 || !deps.isMounted()) return;
+    for (const entry of picked) void sendPicked(entry).catch(toastUnlessStored(deps.toast));
+  } catch (error) {
+    deps.toast(errorText(error));
+  }
+}
+
+/** Sends one picked picture to the peer at the picker's size. */
+export function sendPickedPrivateImage(
+  deps: MediaSendDeps,
+  entry: PickedMedia,
+  peer: UserBrief,
+): Promise<SavedConversation> {
+  const file = entry.file();
+  if (file === null) return Promise.reject(new Error(IMAGE_MISSING_TEXT));
+  const { width, height } = mediaPixelSize(entry);
+  return sendPrivateImage(deps, file, peer, width, height);
 }

@@ -1,4 +1,7 @@
+import { isOwnObjectUrl } from '../objectUrls';
+
 import type { FileExistsSync } from './types';
 
-// The browser's origin files are reached only asynchronously, so a view never finds one at build.
-export const fileExistsSync: FileExistsSync = () => false;
+// The browser's origin files are reached only asynchronously, so a view finds only the object URLs
+// this page made for files it keeps.
+export const fileExistsSync: FileExistsSync = (path) => isOwnObjectUrl(path);

@@ -1,4 +1,4 @@
-import type { ImagePickerLayer, ImageSource, PickedImageContent } from './types';
+import type { ImagePickerLayer, ImageSource, PickedImage, PickedImageContent } from './types';
 
 /** A 1 x 1 pink PNG, the picture the stand-in picker hands out. */
 export const FIXTURE_PNG_BASE64 =
@@ -17,6 +17,18 @@ export class FixtureImagePicker implements ImagePickerLayer {
     this.picks.push(source);
     const next = this.script.shift();
     return next === undefined ? '/fixtures/avatar.png' : next;
+  }
+
+  /** What the next several-picture picks answer; null stands for a cancelled pick. */
+  manyScript: (PickedImage[] | null)[] = [];
+  readonly manyPicks: number[] = [];
+
+  async pickMany(max: number): Promise<PickedImage[] | null> {
+    this.manyPicks.push(max);
+    const next = this.manyScript.shift();
+    if (next === undefined)
+      return [{ path: '/fixtures/avatar.png', mimeType: 'image/png', width: 1, height: 1 }];
+    return next === null ? null : next.slice(0, max);
   }
 
   async read(path: string): Promise<PickedImageContent | null> {

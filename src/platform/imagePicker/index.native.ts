@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
 
-import type { ImagePickerLayer, ImageSource, PickedImageContent } from './types';
+import type { ImagePickerLayer, ImageSource, PickedImage, PickedImageContent } from './types';
 
 // The picker reports each picture's type; what it does not report is read from the file's ending.
 const mimeTypes = new Map<string, string>();
@@ -25,6 +25,20 @@ export const imagePicker = {
     if (asset === undefined) return null;
     if (asset.mimeType !== undefined) mimeTypes.set(asset.uri, asset.mimeType);
     return asset.uri;
+  },
+  async pickMany(max: number): Promise<PickedImage[] | null> {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsMultipleSelection: true,
+      selectionLimit: max,
+      orderedSelection: true,
+    });
+    if (result.canceled) return null;
+    return result.assets.slice(0, max).map((asset) => {
+      if (asset.mimeType !== undefined) mimeTypes.set(asset.uri, asset.mimeType);
+      return { path: asset.uri, mimeType: asset.mimeType ?? '', width: asset.width, height: asset.height };
+    });
   },
   async read(path: string): Promise<PickedImageContent | null> {
     try {

@@ -1,24 +1,44 @@
-import type { ImagePickerLayer, PickedImageContent } from './types';
+import type { ImagePickerLayer, PickedImage, PickedImageContent } from './types';
 
 const picked = new Map<string, File>();
 
-function chooseFile(capture: boolean): Promise<File | null> {
+function chooseFiles(options: { capture?: boolean; multiple?: boolean }): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/png,image/jpeg,image/webp';
-    if (capture) input.setAttribute('capture', 'user');
+    input.accept = options.multiple
+      ? 'image/png,image/jpeg,image/webp,image/gif'
+      : 'image/png,image/jpeg,image/webp';
+    if (options.capture) input.setAttribute('capture', 'user');
+    input.multiple = options.multiple ?? false;
     input.style.display = 'none';
     input.dataset.testid = 'image-picker-input';
-    const done = (file: File | null) => {
+    const done = (files: File[] | null) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
+    input.addEventListener('change', () => done(input.files === null ? null : [...input.files]));
     input.addEventListener('cancel', () => done(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+async function sidesOf(file: Blob): Promise<{ width: number; height: number }> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const sides = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return sides;
+  } catch {
+    return { width: 0, height: 0 };
+  }
+}
+
+function remember(file: File): string {
+  const path = URL.createObjectURL(file);
+  picked.set(path, file);
+  return path;
 }
 
 function readBase64(file: Blob): Promise<string> {
@@ -33,11 +53,17 @@ function readBase64(file: Blob): Promise<string> {
 // The browser's file chooser stands for the camera and the album; "capture" asks phones for the camera.
 export const imagePicker = {
   async pick(source) {
-    const file = await chooseFile(source === 'camera');
-    if (file === null) return null;
-    const path = URL.createObjectURL(file);
-    picked.set(path, file);
-    return path;
+    const file = (await chooseFiles({ capture: source === 'camera' }))?.[0];
+    return file === undefined ? null : remember(file);
+  },
+  async pickMany(max): Promise<PickedImage[] | null> {
+    const files = await chooseFiles({ multiple: true });
+    if (files === null || files.length === 0) return null;
+    return Promise.all(
+      files
+        .slice(0, max)
+        .map(async (file) => ({ path: remember(file), mimeType: file.type, ...(await sidesOf(file)) })),
+    );
   },
   async read(path): Promise<PickedImageContent | null> {
     let file: Blob | undefined = picked.get(path);

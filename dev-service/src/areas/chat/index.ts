@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { seedUser } from '../account';
 import type { DevArea } from '../area';
+import { objectPutRoutes } from './objectStore';
 import { chatPartner } from './partners';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
@@ -145,6 +146,7 @@ export const chatArea: DevArea<ChatData> = {
   routes: (route: RegisterRoute) => {
     route('POST', SEND_MESSAGE_PATH, sendMessage, { hosts: ['imApi'], requireSession: true });
     route('POST', STRANGER_CHECK_PATH, strangerCheck, { requireSession: true });
+    objectPutRoutes(route);
   },
 };
 

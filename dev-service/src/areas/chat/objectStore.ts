@@ -1,0 +1,110 @@
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { DevData } from '..';
+import type { FileStore } from '../../files';
+import { ServiceError, type RegisterRoute } from '../../routes';
+import { sameText } from '../../signatures';
+import { UPLOAD_PREFIXES } from '../account/baseInfo';
+
+export const OBJECT_PUT_URL_PATH = '/services/v2/appv2/oss/putUrl';
+/** Objects are PUT under this path on every host, then served under "/files/". */
+export const OBJECT_PREFIX = '/oss/';
+
+/** A signed address stays good for this long, as a presigned URL does. */
+const GRANT_SECONDS = 15 * 60;
+const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
+/** Chat objects are named by the MD5 of their bytes and carry their extension, as object keys do. */
+const CHAT_OBJECTS: Readonly<Record<string, RegExp>> = {
+  chatImage: /^[0-9a-f]{32}\.(jpg|gif)$/,
+  chatVoice: /^[0-9a-f]{32}\.aac$/,
+};
+/** The image-processing suffix the chat appends for its thumbnails. */
+const THUMBNAIL_SUFFIX = '@1e_2o_0l_270h_360w_90q.jpg';
+const TYPES: Readonly<Record<string, string>> = { jpg: 'image/jpeg', gif: 'image/gif', aac: 'audio/aac' };
+
+// The store's own key: only addresses this service handed out are taken.
+const signingKey = randomBytes(32);
+
+function signatureOf(key: string, contentType: string, expires: number): string {
+  return createHmac('sha256', signingKey).update(`PUT\n${contentType}\n${expires}\n${key}`).digest('hex');
+}
+
+/** The signed PUT address of one chat object and the address it is served at afterwards. */
+export function objectPutRoutes(route: RegisterRoute): void {
+  route(
+    'POST',
+    OBJECT_PUT_URL_PATH,
+    ({ read, headers }) => {
+      const type = read.requireText('upload_type');
+      const name = read.requireText('object_name');
+      const pattern = CHAT_OBJECTS[type];
+      if (pattern === undefined) throw new ServiceError(1001, 'upload_type 错误');
+      if (!pattern.test(name)) throw new ServiceError(1001, 'object_name 错误');
+      const contentType = read.requireText('content_type');
+      if (TYPES[name.split('.').pop() ?? ''] !== contentType)
+        throw new ServiceError(1001, '不支持的文件类型');
+      const key = `${UPLOAD_PREFIXES[type]!.replace(/^\/files\//, '')}${name}`;
+      const expires = Math.floor(Date.now() / 1000) + GRANT_SECONDS;
+      const origin = `http://${headers.host ?? '127.0.0.1'}`;
+      const query = new URLSearchParams({
+        Expires: String(expires),
+        Signature: signatureOf(key, contentType, expires),
+      });
+      return { put_url: `${origin}${OBJECT_PREFIX}${key}?${query}`, url: `${origin}/files/${key}` };
+    },
+    { requireSession: true },
+  );
+}
+
+function refusal(code: string, message: string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+}
+
+/**
+ * The object store's PUT: the bytes arrive raw, under an address this service signed; a taken
+ * object is served under "/files/" from then on.
+ */
+export function registerObjectStore(
+  app: FastifyInstance,
+  service: { readonly data: DevData; readonly files: FileStore },
+): void {
+  void app.register(async (store) => {
+    store.removeAllContentTypeParsers();
+    store.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES }, (_req, body, done) =>
+      done(null, body),
+    );
+    store.put(`${OBJECT_PREFIX}*`, async (req, reply) => {
+      const key = (req.params as { '*': string })['*'];
+      const query = req.query as Record<string, string | undefined>;
+      const contentType = req.headers['content-type'] ?? '';
+      const expires = Number(query.Expires);
+      const deny = (status: number, code: string, message: string) =>
+        reply.code(status).type('application/xml').send(refusal(code, message));
+      if (
+        !Number.isSafeInteger(expires) ||
+        !sameText(query.Signature ?? '', signatureOf(key, contentType, expires))
+      )
+        return deny(403, 'SignatureDoesNotMatch', 'The request signature does not match.');
+      if (expires < Date.now() / 1000) return deny(403, 'AccessDenied', 'Request has expired.');
+      if (service.data.account.refuseUploads) return deny(403, 'AccessDenied', 'Uploads are refused.');
+      const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      if (bytes.length === 0) return deny(400, 'InvalidArgument', 'Empty object.');
+      const address = `/files/${key}`;
+      service.files.put(address, new Uint8Array(bytes), { objectStorage: true });
+      // The store's image processing: the chat thumbnail's suffix serves the picture itself here.
+      if (contentType.startsWith('image/'))
+        service.files.put(`${address}${THUMBNAIL_SUFFIX}`, new Uint8Array(bytes), { objectStorage: true });
+      const account = service.data.account;
+      account.uploads = [
+        ...account.uploads.filter((u) => u.address !== address),
+        { address, bytes: bytes.length, contentType },
+      ];
+      return reply
+        .code(200)
+        .header('etag', `"${createHash('md5').update(bytes).digest('hex').toUpperCase()}"`)
+        .send('');
+    });
+  });
+}

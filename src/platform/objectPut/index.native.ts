@@ -1,0 +1,21 @@
+import { File, UploadTask } from 'expo-file-system';
+
+import { ObjectPutError, type ObjectPutLayer } from './types';
+
+const toUri = (path: string) => (/^[a-z]+:\/\//.test(path) ? path : `file://${path}`);
+
+export const objectPut: ObjectPutLayer = {
+  async put(url, path, headers, onProgress) {
+    const task = new UploadTask(new File(toUri(path)), url, {
+      httpMethod: 'PUT',
+      headers: { ...headers },
+      onProgress: ({ bytesSent, totalBytes }) => onProgress(bytesSent, totalBytes),
+    });
+    try {
+      const result = await task.uploadAsync();
+      if (result.status < 200 || result.status >= 300) throw new ObjectPutError(result.status);
+    } finally {
+      task.release();
+    }
+  },
+};
