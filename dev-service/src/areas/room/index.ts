@@ -8,6 +8,7 @@ import { roomCloseRoutes } from './roomClose';
 import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
 import { registerRoomChatSendRoutes } from './roomChatSend';
 import { registerRoomGreetingRoutes } from './roomGreeting';
+import { registerStickerRoutes } from './stickers';
 import { registerSeatRequestRoutes } from './seatRequests';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
@@ -476,6 +477,7 @@ export const roomArea: DevArea<RoomData> = {
     registerUserCardRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
+    registerStickerRoutes(route);
     roomUserEventRoutes(route);
     seatLayoutRoutes(route);
     seatValueRoutes(route);
