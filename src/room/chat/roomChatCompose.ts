@@ -64,7 +64,13 @@ function detachedFocus(): ChatFocusNode {
 
 export class RoomChatNotifier {
   readonly store: Store<RoomChatComposeState> = createStore(initialCompose());
+  /** The input bar's laid-out height; none until it was drawn. */
+  readonly inputPanelHeight: Store<number | null> = createStore<number | null>(null);
   focusNode: ChatFocusNode = detachedFocus();
+
+  reportInputPanelHeight(height: number): void {
+    if (this.inputPanelHeight.getState() !== height) this.inputPanelHeight.setState(height, true);
+  }
 
   /** The field's own focus, while it is mounted. */
   attachFocusNode(node: ChatFocusNode): () => void {

@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
 import { chatroomLink } from '@/web/chatroomScheme';
@@ -21,7 +13,6 @@ import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
-import { EventBus } from '@/ui/util/eventBus';
 
 import { createStore } from '@/core/state/store';
 
@@ -135,23 +126,13 @@ function RoomMainView({
 }) {
   return (
     <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
-      <View style={styles.template} onLayout={publishTemplateLayout}>
+      <View style={styles.template}>
         <RoomStageContent scope={scope} />
         <PendantFloat />
       </View>
       <EnterEffectLayer />
     </RoomFrame>
   );
-}
-
-/** Views placed against the template (the pendant) learn its size from this. */
-function publishTemplateLayout(event: LayoutChangeEvent): void {
-  const { x, y, width, height } = event.nativeEvent.layout;
-  EventBus.templateLayout.publish({
-    message: 'AfterLayout监听到模版重新布局',
-    offset: { x, y },
-    size: { width, height },
-  });
 }
 
 /** The room's title bar and its entries around what the page shows now. */

@@ -1,16 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PublicScreenMessage } from '@/room/chat/publicScreen';
 import { PublicScreenList } from '@/room/chat/PublicScreenList';
 import { AnnouncementRow, ChatTextRow } from '@/room/chat/PublicScreenRow';
-import { RoomChatInputBar } from '@/room/chat/RoomChatInput';
+import { RoomChatArea, RoomChatInputDock } from '@/room/chat/RoomChatArea';
+import { publicScreenBottom, ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
 import { PlainChatBubble } from '@/room/chat/RowPieces';
 import { TemplateEnum } from '@/room/manage/enums';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { EventBus, TEMPLATE_LAYOUT_MESSAGE } from '@/ui/util/eventBus';
+import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
 import type { GreetingLine } from './roomJoinExtras';
 import { templateProvider, type RoomScope } from './roomScope';
@@ -42,24 +47,81 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
   }
 }
 
-/** What the room page shows of the room: the seats by template, the public screen and its input. */
+/** Views placed against the seat area (the pendant, the public screen) learn its box from this. */
+function reportTemplateLayout(view: View | null, height: number, width: number): void {
+  const publish = (x: number, y: number) =>
+    EventBus.templateLayout.publish({
+      message: TEMPLATE_LAYOUT_MESSAGE,
+      offset: { x, y },
+      size: { width, height },
+    });
+  if (view === null) publish(0, 0);
+  else view.measureInWindow((x, y) => publish(x, y));
+}
+
+/**
+ * What the room page shows of the room: the seats by template, and over them a layer in page
+ * coordinates (its top is the page's) holding the public-screen band and the input sheet, clipped
+ * at the stage's bottom so the closed sheet stays out of sight.
+ */
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
   const template = useStore(scope.roomProvider.store, templateProvider);
   const greeting = useStore(scope.roomProvider.greeting.lines, (all) => all);
+  const stage = useRef<View>(null);
+  const seats = useRef<View>(null);
+  const [pageTop, setPageTop] = useState(() => statusBarHeight() + dw(ROOM_HEADER_HEIGHT));
+  const onStageLayout = () =>
+    stage.current?.measureInWindow((_x, y) =>
+      setPageTop((top) => (Number.isFinite(y) && y !== top ? y : top)),
+    );
+  const onSeatsLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    reportTemplateLayout(seats.current, height, width);
+  };
   return (
-    <View style={styles.stage} testID="room-stage">
-      {template === TemplateEnum.personal ? (
-        <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />
-      ) : (
-        <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} />
-      )}
-      <PublicScreenList
-        scope={scope}
-        lineText={publicScreenLineText}
-        // The list is inverted, so its footer sits above the oldest entry: the join's notices.
-        footer={<JoinNotices lines={greeting} />}
-      />
-      <RoomChatInputBar scope={scope} />
+    <View ref={stage} style={styles.stage} onLayout={onStageLayout} testID="room-stage">
+      <View
+        ref={(view) => {
+          seats.current = view;
+          templateViewKey.current = view;
+        }}
+        onLayout={onSeatsLayout}
+        testID="room-seat-area"
+      >
+        {template === TemplateEnum.personal ? (
+          <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />
+        ) : (
+          <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} />
+        )}
+      </View>
+      <View style={[styles.pageLayer, { top: -pageTop }]} pointerEvents="box-none">
+        <RoomChatArea scope={scope}>
+          <PublicScreenList
+            scope={scope}
+            lineText={publicScreenLineText}
+            // The list is inverted, so its footer sits above the oldest entry: the join's notices.
+            footer={<JoinNotices lines={greeting} />}
+          />
+        </RoomChatArea>
+        <ChatEntryRow scope={scope} />
+        <RoomChatInputDock scope={scope} />
+      </View>
+    </View>
+  );
+}
+
+/** Where the toolbar's chat entry goes: the toolbar row takes this place. */
+function ChatEntryRow({ scope }: { scope: RoomScope }) {
+  const height = publicScreenBottom({ bottomInset: bottomInset(), scale: dw });
+  return (
+    <View style={[styles.entryRow, { height }]} pointerEvents="box-none">
+      <Pressable
+        style={styles.entry}
+        onPress={() => scope.chatProvider.openRoomChatInput()}
+        testID="room-chat-open"
+      >
+        <Text style={styles.entryText}>聊一聊</Text>
+      </Pressable>
     </View>
   );
 }
@@ -89,6 +151,18 @@ function JoinNotices({ lines }: { readonly lines: readonly GreetingLine[] }) {
 
 const styles = StyleSheet.create({
   stage: { flex: 1 },
+  pageLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  entryRow: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingLeft: dw(10) },
+  entry: {
+    width: dw(88),
+    height: dw(32),
+    marginTop: dw(2),
+    borderRadius: dw(16),
+    justifyContent: 'center',
+    paddingLeft: dw(12),
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  entryText: { fontSize: sp(12), color: 'rgba(255,255,255,0.8)' },
   notice: { paddingHorizontal: dw(10), paddingVertical: dw(7) },
   prompt: { fontSize: sp(13), color: '#FFFFFF' },
 });
