@@ -129,7 +129,8 @@ export function RoomChatInputDock({ scope }: { scope: RoomScope }) {
   const inputPanelHeight = useInputPanelHeight(scope);
   const bottom = inputDockBottom({ inputOpen, emoticonPanel, inputPanelHeight, scale: dw });
   return (
-    <View style={[styles.dock, { bottom }]} testID="room-chat-input-dock">
+    // Out of sight it is also out of the layout, so no focus or scroll can bring it back by itself.
+    <View style={[styles.dock, { bottom }, inputOpen ? null : styles.hidden]} testID="room-chat-input-dock">
       <RoomChatInputSheet scope={scope} />
     </View>
   );
@@ -139,4 +140,5 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.8)' },
   dock: { position: 'absolute', left: 0, right: 0 },
+  hidden: { display: 'none' },
 });

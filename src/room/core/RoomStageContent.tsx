@@ -61,8 +61,7 @@ function reportTemplateLayout(view: View | null, height: number, width: number):
 
 /**
  * What the room page shows of the room: the seats by template, and over them a layer in page
- * coordinates (its top is the page's) holding the public-screen band and the input sheet, clipped
- * at the stage's bottom so the closed sheet stays out of sight.
+ * coordinates (its top is the page's) holding the public-screen band and the input sheet.
  */
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
   const template = useStore(scope.roomProvider.store, templateProvider);
@@ -151,7 +150,7 @@ function JoinNotices({ lines }: { readonly lines: readonly GreetingLine[] }) {
 
 const styles = StyleSheet.create({
   stage: { flex: 1 },
-  pageLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  pageLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   entryRow: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingLeft: dw(10) },
   entry: {
     width: dw(88),

@@ -46,7 +46,7 @@ function controlsOf(data: DevData): StickerControls {
 }
 
 /** Control: the sticker pictures are served from this address (the service's files, in the browser). */
-export function useStickerImageBase(service: DevService, base: string): void {
+export function serveStickerImagesFrom(service: DevService, base: string): void {
   controlsOf(service.data).base = base;
 }
 
