@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-import { pushRoomGift } from '../dev-service/src/areas/room/roomGifts';
+import { pushRoomGift, VARIANT_GIFTS } from '../dev-service/src/areas/room/roomGifts';
 import { stickerImagePath, serveStickerImagesFrom } from '../dev-service/src/areas/room/stickers';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
@@ -80,6 +80,11 @@ describe('the room chat input in the browser', () => {
       level: { level: 2, name: '甜心糖' },
     });
     await h.page.getByText('送给 阿树「甜心糖 Lv.2」x1').waitFor();
+    pushRoomGift(h.service, ROOM, { from: PLAYED, to: [OWNER], giftId: 1, boxId: VARIANT_GIFTS.box });
+    await h.page.getByText('为 阿树 打开了幸运礼盒，送出 「玫瑰」x1 价值10萝卜').waitFor();
+    // Flagged for every seat, but the owner is the only one seated: a plain line.
+    pushRoomGift(h.service, ROOM, { from: PLAYED, to: [], giftId: 2, allSeats: true });
+    await h.page.getByText('送给 阿树「棒棒糖」x1').waitFor();
     await h.screenshot('room-chat-input-04-gift-lines');
   });
 });

@@ -70,6 +70,8 @@ export function bubbleStyleOf(entry: PublicScreenMessage, content: RowContent): 
     if (isGiftType(entry.messageType)) {
       return gift.isSuperGift === true ? 'none' : 'normal';
     }
+    // The invitation card draws its own frame.
+    if (entry.messageType === MessageType.inviteSendGift) return 'none';
     return 'normal';
   }
   if (content.kind === 'text' || content.kind === 'unsupported') return 'decorate';
