@@ -5,8 +5,6 @@
 import type { Point, Size } from '@/ui/dialogs/layerStore';
 import { systemFrames, type FrameScheduler } from '@/ui/views/frameScheduler';
 
-export const TEXT_MENU_TAG = 'room-chat-text-selection-toolbar';
-
 /** Design units under the top inset where the menu stops when the list's own top is unknown. */
 const FALLBACK_TOP_GAP = 50;
 
