@@ -27,6 +27,8 @@ describe('the public screen in the browser', () => {
       () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
       10_000,
     );
+    // The input sheet lies out of sight until the chat entry opens it.
+    await visible('room-chat-open').click();
     await visible('room-chat-text-field').fill('大家晚上好');
     await visible('room-chat-send-button').click();
     await rowsWith('大家晚上好').first().waitFor();
@@ -36,6 +38,13 @@ describe('the public screen in the browser', () => {
     await rowsWith('大家晚上好').getByTestId('send-failed-marker').waitFor({ state: 'detached' });
     expect(await rowsWith('大家晚上好').count()).toBe(1);
     await h.screenshot('public-screen-01-sent-once');
+    // A touch on the darkened screen closes the input again, so the rows take touches.
+    await visible('room-chat-area').click({ position: { x: 180, y: 60 } });
+    await until(
+      async () =>
+        (await h.page.getByTestId('room-chat-input-dock').evaluate((e) => getComputedStyle(e).bottom)) !==
+        '0px',
+    );
   });
 
   it('shows "新的消息" for a message arriving while scrolled up, and a tap goes to the newest', async () => {
@@ -72,6 +81,7 @@ describe('the public screen in the browser', () => {
   });
 
   it('leaves the seat with "下麦" and takes it again with "上麦"', async () => {
+    // The apply button sits at the end of the input bar, in the sheet the "@ta" above opened.
     const button = visible('seat-apply-button');
     await button.getByText('下麦').waitFor();
     await button.click();

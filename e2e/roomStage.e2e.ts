@@ -78,7 +78,13 @@ describe('the room stage in the browser', () => {
       },
       { from: PLAYED, ext: { user_id: PLAYED, username: '小鹿' } },
     );
-    await screenText('小鹿 送给 阿树 玫瑰 x3').waitFor();
+    // The gift line names the receiver; the sender heads the row.
+    const gift = h.page
+      .getByTestId(/^public-screen-dev-room-/)
+      .filter({ hasText: '送给 阿树「玫瑰」x3' })
+      .first();
+    await gift.waitFor();
+    await gift.getByText('小鹿', { exact: true }).waitFor();
     await h.screenshot('room-stage-03-messages-and-gift');
   });
 });

@@ -1,5 +1,6 @@
 import type { Canvas, Rgba } from './canvas';
 import { chatImages } from './chatImages';
+import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 
 export interface ImageSpec {
@@ -373,6 +374,7 @@ export const images: ImageSpec[] = [
   // The pull-to-refresh spinner: an arc that turns once over the 20 frames.
   ...refreshFrames(),
   ...chatImages,
+  ...roomChatImages,
   ...roomSeatImages(),
   ...roomToolbarImages,
 ];

@@ -17,6 +17,7 @@ import { clipboard } from '@/platform/clipboard';
 import type { RoomScope } from '@/room/core/roomScope';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { pushWebRoute } from '@/web/webPages';
 
@@ -36,6 +37,7 @@ import {
   type PublicScreenRowActions,
 } from './PublicScreenRow';
 import { NewMessageTip } from './RowPieces';
+import { textMenuContextOf, trackRowTop, type Box, type TextMenuContext } from './textMenu';
 
 /** A new row comes in over `duration`; a row built again later shows at once. */
 function InsertTransition({ duration, children }: { duration: number; children: ReactNode }) {
@@ -49,6 +51,8 @@ function InsertTransition({ duration, children }: { duration: number; children: 
 interface OpenMenu {
   readonly entry: PublicScreenMessage;
   readonly text: string;
+  readonly context: TextMenuContext;
+  /** Within the list's frame. */
   readonly top: number;
 }
 
@@ -109,6 +113,13 @@ export function PublicScreenList({ scope, actions, footer, lineText }: PublicScr
   const viewportHeight = useRef(0);
   const frame = useRef<View>(null);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const tracking = useRef<(() => void) | null>(null);
+  const dismissTextMenu = useCallback(() => {
+    tracking.current?.();
+    tracking.current = null;
+    setMenu(null);
+  }, []);
+  useEffect(() => () => tracking.current?.(), []);
 
   useEffect(() => {
     const notifier = scope.messageProvider;
@@ -151,24 +162,51 @@ export function PublicScreenList({ scope, actions, footer, lineText }: PublicScr
     () => ({
       showUserCard: actions?.showUserCard ?? (() => undefined),
       subscribeRoom: actions?.subscribeRoom ?? (() => undefined),
-      openTextMenu: (entry, text, pageY) => {
-        const place = (frameTop: number, frameHeight: number) => {
-          const at = pageY - frameTop;
-          const above = at - MENU_HEIGHT - dw(12);
-          return above >= 0 ? above : Math.max(0, Math.min(at + dw(12), frameHeight - MENU_HEIGHT));
-        };
-        setMenu({ entry, text, top: place(0, Number.POSITIVE_INFINITY) });
-        frame.current?.measureInWindow((_x, y, _w, h) => {
-          setMenu((open) => (open?.entry === entry ? { ...open, top: place(y, h) } : open));
+      openTextMenu: (entry, text, row) => {
+        tracking.current?.();
+        tracking.current = null;
+        const known = (n: number) => Number.isFinite(n);
+        const contextOf = (box: Box | null, listTop: number | null) =>
+          textMenuContextOf({
+            rowUserId: entry.user?.id ?? null,
+            selfId: UserHelper.userId,
+            canSpeak: canSpeakOnPublicScreen(scope),
+            box,
+            listTop,
+            topInset: statusBarHeight(),
+            scale: dw,
+          });
+        // Shown at once; placed on the row once the boxes have been measured.
+        setMenu({ entry, text, context: contextOf(null, null), top: 0 });
+        frame.current?.measureInWindow((_fx, frameTop, _fw, frameHeight) => {
+          row.measureInWindow((x, y, width, height) => {
+            const context = contextOf(
+              known(y) ? { x, y, width, height } : null,
+              known(frameTop) ? frameTop : null,
+            );
+            // Above the row when there is room in the frame, else under it.
+            const place = (rowTop: number) => {
+              const at = rowTop - (known(frameTop) ? frameTop : 0);
+              const above = at - MENU_HEIGHT - dw(12);
+              if (above >= 0) return above;
+              return Math.max(0, Math.min(at + context.size.height + dw(12), frameHeight - MENU_HEIGHT));
+            };
+            tracking.current = trackRowTop(
+              (done) => row.measureInWindow((_x, top) => done(top)),
+              context,
+              (top) =>
+                setMenu((open) => (open?.entry === entry ? { entry, text, context, top: place(top) } : open)),
+            );
+          });
         });
       },
     }),
-    [actions],
+    [actions, scope],
   );
 
   const onMenuItem = (item: ChatTextMenuItem) => {
     const open = menu;
-    setMenu(null);
+    dismissTextMenu();
     if (open === null || open.entry.user === null) return;
     const user = open.entry.user;
     const chat = scope.chatProvider;
@@ -223,7 +261,7 @@ export function PublicScreenList({ scope, actions, footer, lineText }: PublicScr
           keyExtractor={(entry) => entry.uuid}
           renderItem={({ item }) => (
             <InsertTransition duration={model.takeInsertDuration(item.uuid)}>
-              <PublicScreenRow entry={item} fallback={lineText(item)} />
+              <PublicScreenRow scope={scope} entry={item} fallback={lineText(item)} />
             </InsertTransition>
           )}
           // Rows past the first 30 are dropped when off screen and built again on return.
@@ -242,11 +280,11 @@ export function PublicScreenList({ scope, actions, footer, lineText }: PublicScr
         ) : null}
         {menu === null ? null : (
           <ChatTextMenu
-            isSelf={menu.entry.user?.id === UserHelper.userId}
-            canSpeak={canSpeakOnPublicScreen(scope)}
+            isSelf={menu.context.isSelf}
+            canSpeak={menu.context.canSpeak}
             top={menu.top}
             onItem={onMenuItem}
-            onDismiss={() => setMenu(null)}
+            onDismiss={dismissTextMenu}
           />
         )}
       </View>

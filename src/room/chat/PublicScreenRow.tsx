@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useContext, useRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
@@ -8,26 +8,25 @@ import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
+import { MessageType } from '@/im/enums';
+
+import { EnterRoomRow } from './EnterRoomRow';
+import { GiftMessageRow, InviteSendGiftCard } from './GiftMessageRow';
 
 import type { PublicScreenMessage } from './publicScreen';
 import { allowsSenderHeader, bubbleStyleOf, rowContentOf, type RowContent } from './publicScreenRows';
 import { trackRoomCardOperation } from './roomCardTracking';
-import { mentionTextOf, type RoomChatReply, type SystemNotificationMessage } from './roomChatRecords';
+import {
+  mentionTextOf,
+  type InviteSendGiftMessage,
+  type RoomChatReply,
+  type RoomGiftMessage,
+  type SystemNotificationMessage,
+} from './roomChatRecords';
 import { HighlightMessageRow, PlainChatBubble, SendFailedMarker, SystemIcon } from './RowPieces';
+import { PublicScreenRowActionsContext, type PublicScreenRowActions } from './PublicScreenRowActions';
 
-/** What rows open outside the public screen; the room page supplies them. */
-export interface PublicScreenRowActions {
-  readonly showUserCard: (userId: number) => void;
-  readonly subscribeRoom: () => void;
-  /** The long-press of a text row, with where the press landed on the page. */
-  readonly openTextMenu: (entry: PublicScreenMessage, text: string, pageY: number) => void;
-}
-
-export const PublicScreenRowActionsContext = createContext<PublicScreenRowActions>({
-  showUserCard: () => undefined,
-  subscribeRoom: () => undefined,
-  openTextMenu: () => undefined,
-});
+export { PublicScreenRowActionsContext, type PublicScreenRowActions };
 
 export function ChatMentionText({ text }: { text: string }) {
   const mention = mentionTextOf(text, UserHelper.currentUser?.username ?? '');
@@ -145,11 +144,35 @@ export function ChatBubble({ headerShown, children }: { headerShown: boolean; ch
   return <PlainChatBubble maxWidth={headerShown ? 240 : 276}>{children}</PlainChatBubble>;
 }
 
+/** The rows of room events that have a view of their own; the others read as one plain line. */
+function EventView({
+  scope,
+  entry,
+  messageType,
+  fallback,
+}: {
+  scope: RoomScope | undefined;
+  entry: PublicScreenMessage;
+  messageType: MessageType;
+  fallback: string;
+}) {
+  const body = entry.content.kind === 'event' ? entry.content.body : null;
+  if (messageType === MessageType.receiveGift || messageType === MessageType.bagGift)
+    return <GiftMessageRow message={body as RoomGiftMessage} />;
+  if (messageType === MessageType.inviteSendGift)
+    return <InviteSendGiftCard invitation={body as InviteSendGiftMessage} selfId={UserHelper.userId} />;
+  if (messageType === MessageType.enterRoom && scope !== undefined)
+    return <EnterRoomRow scope={scope} entry={entry} />;
+  return <Text style={styles.text}>{fallback}</Text>;
+}
+
 function ContentView({
+  scope,
   content,
   entry,
   fallback,
 }: {
+  scope: RoomScope | undefined;
   content: RowContent;
   entry: PublicScreenMessage;
   fallback: string;
@@ -180,7 +203,7 @@ function ContentView({
     case 'highlight':
       return <HighlightMessageRow message={content.message} />;
     case 'event':
-      return <Text style={styles.text}>{fallback}</Text>;
+      return <EventView scope={scope} entry={entry} messageType={content.messageType} fallback={fallback} />;
     default:
       return <Text style={styles.text}>[暂不支持的消息类型]</Text>;
   }
@@ -188,6 +211,7 @@ function ContentView({
 
 /** One entry of the public screen, composed from the inside out. */
 export function PublicScreenRow({
+  scope,
   entry,
   fallback = '',
 }: {
@@ -196,15 +220,18 @@ export function PublicScreenRow({
   fallback?: string;
 }) {
   const { openTextMenu } = useContext(PublicScreenRowActionsContext);
+  const box = useRef<View>(null);
   const content = rowContentOf(entry);
   const header = allowsSenderHeader(content) && entry.user !== null;
-  let view: ReactNode = <ContentView content={content} entry={entry} fallback={fallback} />;
+  let view: ReactNode = <ContentView scope={scope} content={content} entry={entry} fallback={fallback} />;
   if (bubbleStyleOf(entry, content) !== 'none') view = <ChatBubble headerShown={header}>{view}</ChatBubble>;
   if (content.kind === 'text') {
     const text = content.text;
     view = (
       <Pressable
-        onLongPress={(event: GestureResponderEvent) => openTextMenu(entry, text, event.nativeEvent.pageY)}
+        onLongPress={() => {
+          if (box.current !== null) openTextMenu(entry, text, box.current);
+        }}
         testID={`public-screen-text-${entry.uuid}`}
         style={styles.pressable}
       >
@@ -221,7 +248,7 @@ export function PublicScreenRow({
     );
   }
   return (
-    <View style={styles.row} testID={`public-screen-${entry.uuid}`}>
+    <View ref={box} style={styles.row} testID={`public-screen-${entry.uuid}`}>
       {view}
     </View>
   );

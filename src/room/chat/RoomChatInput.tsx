@@ -2,13 +2,17 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
+import { Assets } from '@/ui/assets';
 import { showToastMessage, toastErrorText, ToastDisplayType } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
+import { PureImageButton } from '@/ui/views/PureImageButton';
 
-import { inputModeProvider, RoomChatInputMode } from './roomChatCompose';
-import { sendRoomChatText } from './roomChatSend';
+import { inputModeProvider, replyTargetOf, RoomChatInputMode } from './roomChatCompose';
+import type { RoomChatReply } from './roomChatRecords';
+import { ensurePublicScreenSpeakAllowed, sendRoomChatText } from './roomChatSend';
+import { RoomEmoticonPanel } from './RoomEmoticonPanel';
 
 /** Warns while typing past the limit; the text is kept and the send check refuses it later. */
 export function warnRoomChatMaxLength(scope: RoomScope, text: string): void {
@@ -40,7 +44,7 @@ export function RoomChatTextField({ scope }: { scope: RoomScope }) {
       style={styles.field}
       value={text}
       placeholder="一起聊聊"
-      placeholderTextColor="rgba(255,255,255,0.5)"
+      placeholderTextColor="#A0A4AB"
       multiline
       numberOfLines={1}
       submitBehavior="submit"
@@ -78,18 +82,102 @@ export function RoomChatSendButton({ scope }: { scope: RoomScope }) {
   );
 }
 
-/** The field and its button in one row. */
-export function RoomChatInputBar({ scope }: { scope: RoomScope }) {
+function RoomChatEmoticonToggle({ scope }: { scope: RoomScope }) {
+  const open = useStore(scope.chatProvider.store, (s) => s.emoticonPanel);
   return (
-    <View style={styles.bar} testID="room-chat-input-bar">
-      <RoomChatTextField scope={scope} />
-      <RoomChatSendButton scope={scope} />
+    <PureImageButton
+      asset={open ? Assets.room.chat.inputKeyboard : Assets.room.chat.inputEmoticon}
+      width={dw(36)}
+      height={dw(40)}
+      imageWidth={dw(22)}
+      imageHeight={dw(22)}
+      pressedOpacity={0.7}
+      style={styles.toggle}
+      onTap={() => {
+        try {
+          scope.chatProvider.toggleRoomChatEmoticonPanel(() => ensurePublicScreenSpeakAllowed(scope));
+        } catch (error) {
+          void toastErrorText(error);
+        }
+      }}
+      accessibilityLabel={open ? '键盘' : '表情'}
+      testID="room-chat-emoticon-toggle"
+    />
+  );
+}
+
+export function RoomChatReplyPreview({ reply, onClose }: { reply: RoomChatReply; onClose: () => void }) {
+  return (
+    <View style={styles.reply} testID="reply">
+      <Text style={styles.replyText} numberOfLines={2} ellipsizeMode="tail">
+        {`回复${reply.username}: ${reply.context}`}
+      </Text>
+      <PureButton width={dw(40)} height={dw(40)} onTap={onClose} testID="room-chat-reply-close">
+        <Text style={styles.replyClose}>✕</Text>
+      </PureButton>
+    </View>
+  );
+}
+
+/**
+ * The reply preview over the field, the panel toggle and the send button; taps no child takes stop
+ * here, so they do not reach the public screen behind, which would close the input. */
+export function RoomChatInputBar({
+  scope,
+  onLayoutHeight,
+}: {
+  scope: RoomScope;
+  onLayoutHeight?: (h: number) => void;
+}) {
+  const reply = useStore(scope.chatProvider.store, replyTargetOf);
+  return (
+    <View
+      style={styles.bar}
+      onStartShouldSetResponder={() => true}
+      onLayout={(e) => onLayoutHeight?.(e.nativeEvent.layout.height)}
+      testID="room-chat-input-bar"
+    >
+      {reply === null ? null : (
+        <RoomChatReplyPreview reply={reply} onClose={() => scope.chatProvider.dropRoomChatReply()} />
+      )}
+      <View style={styles.inputRow} testID="input">
+        <RoomChatTextField scope={scope} />
+        <RoomChatEmoticonToggle scope={scope} />
+        <RoomChatSendButton scope={scope} />
+        <View style={styles.endGap} />
+      </View>
+    </View>
+  );
+}
+
+/** The white sheet: the bar, and under it the sticker panel while it is chosen. */
+export function RoomChatInputSheet({ scope }: { scope: RoomScope }) {
+  const emoticons = useStore(scope.chatProvider.store, (s) => s.emoticonPanel);
+  return (
+    <View style={styles.sheet} testID="room-chat-input-sheet">
+      <RoomChatInputBar scope={scope} onLayoutHeight={(h) => scope.chatProvider.reportInputPanelHeight(h)} />
+      <View style={styles.bottomPanel} testID="room-chat-bottom-panel">
+        {emoticons ? <RoomEmoticonPanel scope={scope} /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: dw(10), paddingVertical: dw(6) },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(20),
+    borderTopRightRadius: dw(20),
+    overflow: 'hidden',
+  },
+  bar: { paddingLeft: dw(15), paddingTop: dw(15), paddingBottom: dw(15) },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  toggle: { paddingHorizontal: dw(3) },
+  endGap: { width: dw(15) },
+  bottomPanel: { backgroundColor: '#FFFFFF' },
+  reply: { height: dw(40), flexDirection: 'row', alignItems: 'center' },
+  replyText: { flex: 1, fontSize: sp(12), color: '#5D6167' },
+  replyClose: { fontSize: sp(14), color: '#A0A4AB' },
   field: {
     flex: 1,
     fontSize: sp(14),
@@ -98,8 +186,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: dw(15),
     paddingVertical: dw(10),
     maxHeight: dw(20) + sp(14) * 1.4 * 3,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    color: '#FFFFFF',
+    backgroundColor: '#F3F4F6',
+    color: '#2E3033',
   },
   send: {
     width: dw(52),

@@ -55,16 +55,23 @@ export function rowContentOf(entry: PublicScreenMessage): RowContent {
 
 /** Users' own words carry their header and bubble; the room's notices stand alone. */
 export function allowsSenderHeader(content: RowContent): boolean {
+  if (content.kind === 'event') return isGiftType(content.messageType);
   return content.kind === 'text' || content.kind === 'emoticon' || content.kind === 'unsupported';
 }
+
+/** A gift's line names only the receivers: the sender is the row's header. */
+const isGiftType = (type: MessageType): boolean =>
+  type === MessageType.receiveGift || type === MessageType.bagGift;
 
 export function bubbleStyleOf(entry: PublicScreenMessage, content: RowContent): BubbleStyle {
   if (content.kind === 'highlight') return content.message.board === '' ? 'normal' : 'none';
   if (content.kind === 'event' && entry.content.kind === 'event') {
     const gift = entry.content.body as Partial<RoomGiftMessage>;
-    if (entry.messageType === MessageType.receiveGift || entry.messageType === MessageType.bagGift) {
+    if (isGiftType(entry.messageType)) {
       return gift.isSuperGift === true ? 'none' : 'normal';
     }
+    // The invitation card draws its own frame.
+    if (entry.messageType === MessageType.inviteSendGift) return 'none';
     return 'normal';
   }
   if (content.kind === 'text' || content.kind === 'unsupported') return 'decorate';

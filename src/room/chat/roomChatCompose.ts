@@ -64,7 +64,13 @@ function detachedFocus(): ChatFocusNode {
 
 export class RoomChatNotifier {
   readonly store: Store<RoomChatComposeState> = createStore(initialCompose());
+  /** The input bar's laid-out height; none until it was drawn. */
+  readonly inputPanelHeight: Store<number | null> = createStore<number | null>(null);
   focusNode: ChatFocusNode = detachedFocus();
+
+  reportInputPanelHeight(height: number): void {
+    if (this.inputPanelHeight.getState() !== height) this.inputPanelHeight.setState(height, true);
+  }
 
   /** The field's own focus, while it is mounted. */
   attachFocusNode(node: ChatFocusNode): () => void {
@@ -133,6 +139,27 @@ export class RoomChatNotifier {
     systemFrames.request(() => this.updatePanelType('keyboard'));
   }
 
+  appendRoomChatText(text: string): void {
+    this.update({ text: this.state.text + text });
+  }
+
+  /**
+   * Keyboard and sticker panel trade places under the bar; only opening the panel asks whether the
+   * user may speak, so a closed screen can still put the panel away.
+   */
+  toggleRoomChatEmoticonPanel(ensureSpeakAllowed: () => void): void {
+    const open = !this.state.emoticonPanel;
+    if (open) ensureSpeakAllowed();
+    this.update({ inputMode: RoomChatInputMode.text, emoticonPanel: open });
+    this.updatePanelType(open ? 'other' : 'keyboard');
+  }
+
+  /** The reply put "@name " into the text, so the whole text goes with it. */
+  dropRoomChatReply(): void {
+    this.update({ inputMode: RoomChatInputMode.text, mentionIds: Object.freeze([]), reply: null });
+    this.clearRoomChatText();
+  }
+
   /** Empties what the send took, once it has started. */
   resetAfterSend(): void {
     this.update({ text: '', mentionIds: Object.freeze([]), reply: null });
@@ -140,6 +167,7 @@ export class RoomChatNotifier {
 }
 
 export const inputModeProvider = (state: RoomChatComposeState): RoomChatInputMode => state.inputMode;
+export const replyTargetOf = (state: RoomChatComposeState): RoomChatReply | null => state.reply;
 
 /** Who a row names when its menu mentions or replies to them. */
 export interface RowUser {
@@ -147,15 +175,11 @@ export interface RowUser {
   readonly username: string;
 }
 
-/** "@ta": the row's user becomes the only mention, any reply goes, the name joins the text. */
+/** "@ta": a fresh input keeping the typed text, the row's user its only mention, the name appended. */
 export function mentionInRoomChat(chat: RoomChatNotifier, user: RowUser): void {
-  chat.update({
-    reply: null,
-    mentionIds: Object.freeze([user.userId]),
-    inputOpen: true,
-    text: `${chat.state.text}@${user.username} `,
-  });
-  chat.updatePanelType('keyboard');
+  chat.openRoomChatInput();
+  chat.update({ inputMode: RoomChatInputMode.text, mentionIds: Object.freeze([user.userId]), reply: null });
+  chat.appendRoomChatText(`@${user.username} `);
 }
 
 /** "回复": a fresh input quoting the row, with its user as the only mention. */

@@ -91,7 +91,7 @@ describe('the send checks and body', () => {
     [['a.webp', 'b.webp'], 'thumb.webp'],
     [[], 'thumb.webp'],
   ])('echoes a sticker of images %j as %s', (zt, url) => {
-    expect(stickerEchoUrl({ id: 3, zt, slt: 'thumb.webp' })).toBe(url);
+    expect(stickerEchoUrl({ id: 3, name: '', zt, slt: 'thumb.webp' })).toBe(url);
   });
 
   it('keeps an answer without a sender ext apart from one with an empty ext', async () => {
@@ -201,15 +201,16 @@ describe('sending with a local echo against the service', () => {
 
   it('echoes a sticker without images by its thumbnail and ends with the server image', async () => {
     const sending = sendRoomChatMessage(t.scope, ContentType.emoticon, {
-      id: 12,
+      id: 101,
+      name: '开心',
       zt: [],
-      slt: '/files/stickers/12-thumb.webp',
+      slt: '/files/stickers/101-thumb.webp',
     });
-    expect(entries()[0]!.content).toEqual({ kind: 'emoticon', url: '/files/stickers/12-thumb.webp' });
+    expect(entries()[0]!.content).toEqual({ kind: 'emoticon', url: '/files/stickers/101-thumb.webp' });
     await sending;
     expect(entries()[0]).toMatchObject({
       failed: false,
-      content: { kind: 'emoticon', url: '/files/stickers/12.webp' },
+      content: { kind: 'emoticon', url: 'https://cdn.dev.invalid/stickers/zt-101.png' },
     });
   });
 

@@ -29,6 +29,7 @@ import {
   type RoomChatReply,
   type RoomChatSender,
 } from './roomChatRecords';
+import type { RoomSticker } from './stickerConfig';
 
 export const SEND_ROOM_MESSAGE_PATH = '/services/v1/chatroom/sendmsg';
 
@@ -128,12 +129,7 @@ export function copyPublicScreenMessage(
   return PublicScreenMessageRecord.copy(entry, changes);
 }
 
-/** A sticker of the emoticon panel: its id, its images and its thumbnail. */
-export interface RoomSticker {
-  readonly id: number;
-  readonly zt: readonly string[];
-  readonly slt: string;
-}
+export type { RoomSticker };
 
 /** One image shows as itself; several, or none at all, show the thumbnail. */
 export const stickerEchoUrl = (sticker: RoomSticker): string =>
@@ -233,6 +229,12 @@ export async function sendRoomChatMessage(
       failed: false,
     }),
   );
+}
+
+/** A picked sticker goes out at once, if the screen lets the user speak. */
+export async function sendRoomSticker(scope: RoomScope, sticker: RoomSticker): Promise<void> {
+  ensurePublicScreenSpeakAllowed(scope);
+  await sendRoomChatMessage(scope, ContentType.emoticon, sticker);
 }
 
 /** The typed text's road: both checks, then the text is cleared and sent. */

@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
 import { chatroomLink } from '@/web/chatroomScheme';
@@ -21,11 +13,11 @@ import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
-import { reportTemplateLayout } from '@/ui/util/eventBus';
 
 import { createStore } from '@/core/state/store';
 
 import { PendantFloat } from '@/room/floats/PendantFloat';
+import { RoomMicButton } from '@/room/seat/RoomMicButton';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackground } from './RoomBackground';
@@ -134,18 +126,13 @@ function RoomMainView({
 }) {
   return (
     <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
-      <View style={styles.template} onLayout={publishTemplateLayout}>
+      <View style={styles.template}>
         <RoomStageContent scope={scope} />
         <PendantFloat />
       </View>
       <EnterEffectLayer />
     </RoomFrame>
   );
-}
-
-/** Views placed against the template (the pendant) learn its size from this. */
-function publishTemplateLayout(event: LayoutChangeEvent): void {
-  reportTemplateLayout(event.nativeEvent.layout);
 }
 
 /** The room's title bar and its entries around what the page shows now. */
@@ -170,6 +157,7 @@ function RoomFrame({
           </Text>
           <Text style={styles.roomId}>{`ID ${roomId}`}</Text>
         </View>
+        {scope !== null ? <RoomMicButton scope={scope} /> : null}
         <Pressable
           style={styles.headerButton}
           onPress={() => roomController().minimizeRoom()}

@@ -1,16 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PublicScreenMessage } from '@/room/chat/publicScreen';
 import { PublicScreenList } from '@/room/chat/PublicScreenList';
 import { AnnouncementRow, ChatTextRow } from '@/room/chat/PublicScreenRow';
-import { RoomChatInputBar } from '@/room/chat/RoomChatInput';
+import { RoomChatArea, RoomChatInputDock } from '@/room/chat/RoomChatArea';
+import { publicScreenBottom, ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
 import { PlainChatBubble } from '@/room/chat/RowPieces';
 import { TemplateEnum } from '@/room/manage/enums';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { reportTemplateLayout } from '@/ui/util/eventBus';
+import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
 import type { GreetingLine } from './roomJoinExtras';
 import { RoomToolbarRow } from './RoomToolbar';
@@ -43,24 +48,67 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
   }
 }
 
-/** What the room page shows of the room: the seats by template, the public screen and its input. */
+/** Views placed against the seat area (the pendant, the public screen) learn its box on screen from this. */
+function measureTemplateLayout(view: View | null, height: number, width: number): void {
+  if (view === null) reportTemplateLayout({ x: 0, y: 0, width, height });
+  else view.measureInWindow((x, y) => reportTemplateLayout({ x, y, width, height }));
+}
+
+/**
+ * What the room page shows of the room: the seats by template, and over them a layer in page
+ * coordinates (its top is the page's) holding the public-screen band and the input sheet.
+ */
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
   const template = useStore(scope.roomProvider.store, templateProvider);
   const greeting = useStore(scope.roomProvider.greeting.lines, (all) => all);
+  const stage = useRef<View>(null);
+  const seats = useRef<View>(null);
+  const [pageTop, setPageTop] = useState(() => statusBarHeight() + dw(ROOM_HEADER_HEIGHT));
+  const onStageLayout = () =>
+    stage.current?.measureInWindow((_x, y) =>
+      setPageTop((top) => (Number.isFinite(y) && y !== top ? y : top)),
+    );
+  const onSeatsLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    measureTemplateLayout(seats.current, height, width);
+  };
   return (
-    <View style={styles.stage} testID="room-stage">
-      {template === TemplateEnum.personal ? (
-        <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />
-      ) : (
-        <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} />
-      )}
-      <PublicScreenList
-        scope={scope}
-        lineText={publicScreenLineText}
-        // The list is inverted, so its footer sits above the oldest entry: the join's notices.
-        footer={<JoinNotices lines={greeting} />}
-      />
-      <RoomChatInputBar scope={scope} />
+    <View ref={stage} style={styles.stage} onLayout={onStageLayout} testID="room-stage">
+      <View
+        ref={(view) => {
+          seats.current = view;
+          templateViewKey.current = view;
+        }}
+        onLayout={onSeatsLayout}
+        testID="room-seat-area"
+      >
+        {template === TemplateEnum.personal ? (
+          <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />
+        ) : (
+          <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} />
+        )}
+      </View>
+      <View style={[styles.pageLayer, { top: -pageTop }]} pointerEvents="box-none">
+        <RoomChatArea scope={scope}>
+          <PublicScreenList
+            scope={scope}
+            lineText={publicScreenLineText}
+            // The list is inverted, so its footer sits above the oldest entry: the join's notices.
+            footer={<JoinNotices lines={greeting} />}
+          />
+        </RoomChatArea>
+        <RoomToolbarSlot scope={scope} />
+        <RoomChatInputDock scope={scope} />
+      </View>
+    </View>
+  );
+}
+
+/** The bottom toolbar, in the band the public screen leaves free above the bottom inset. */
+function RoomToolbarSlot({ scope }: { scope: RoomScope }) {
+  const height = publicScreenBottom({ bottomInset: bottomInset(), scale: dw });
+  return (
+    <View style={[styles.toolbarSlot, { height }]} pointerEvents="box-none">
       <RoomToolbarRow scope={scope} />
     </View>
   );
@@ -91,6 +139,8 @@ function JoinNotices({ lines }: { readonly lines: readonly GreetingLine[] }) {
 
 const styles = StyleSheet.create({
   stage: { flex: 1 },
+  pageLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  toolbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   notice: { paddingHorizontal: dw(10), paddingVertical: dw(7) },
   prompt: { fontSize: sp(13), color: '#FFFFFF' },
 });

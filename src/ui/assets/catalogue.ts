@@ -366,6 +366,84 @@ export const Assets = {
         } satisfies AssetImageRef,
       },
     },
+    chat: {
+      inputEmoticon: {
+        path: 'assets/room/chat/input-emoticon.png',
+        size: { width: 66, height: 66 },
+        source: require('../../../assets/room/chat/input-emoticon.png'),
+      } satisfies AssetImageRef,
+      inputKeyboard: {
+        path: 'assets/room/chat/input-keyboard.png',
+        size: { width: 66, height: 66 },
+        source: require('../../../assets/room/chat/input-keyboard.png'),
+      } satisfies AssetImageRef,
+      superGiftBackground: {
+        path: 'assets/room/chat/super-gift-background.png',
+        size: { width: 654, height: 279 },
+        source: require('../../../assets/room/chat/super-gift-background.png'),
+      } satisfies AssetImageRef,
+    },
+    float: {
+      sideCombo: {
+        multiple: {
+          path: 'assets/room/float/side-combo/multiple.png',
+          size: { width: 42, height: 60 },
+          source: require('../../../assets/room/float/side-combo/multiple.png'),
+        } satisfies AssetImageRef,
+        digit: {
+          digit0: {
+            path: 'assets/room/float/side-combo/digit/digit-0.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-0.png'),
+          } satisfies AssetImageRef,
+          digit1: {
+            path: 'assets/room/float/side-combo/digit/digit-1.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-1.png'),
+          } satisfies AssetImageRef,
+          digit2: {
+            path: 'assets/room/float/side-combo/digit/digit-2.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-2.png'),
+          } satisfies AssetImageRef,
+          digit3: {
+            path: 'assets/room/float/side-combo/digit/digit-3.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-3.png'),
+          } satisfies AssetImageRef,
+          digit4: {
+            path: 'assets/room/float/side-combo/digit/digit-4.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-4.png'),
+          } satisfies AssetImageRef,
+          digit5: {
+            path: 'assets/room/float/side-combo/digit/digit-5.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-5.png'),
+          } satisfies AssetImageRef,
+          digit6: {
+            path: 'assets/room/float/side-combo/digit/digit-6.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-6.png'),
+          } satisfies AssetImageRef,
+          digit7: {
+            path: 'assets/room/float/side-combo/digit/digit-7.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-7.png'),
+          } satisfies AssetImageRef,
+          digit8: {
+            path: 'assets/room/float/side-combo/digit/digit-8.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-8.png'),
+          } satisfies AssetImageRef,
+          digit9: {
+            path: 'assets/room/float/side-combo/digit/digit-9.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/float/side-combo/digit/digit-9.png'),
+          } satisfies AssetImageRef,
+        },
+      },
+    },
     seat: {
       empty: {
         path: 'assets/room/seat/empty.png',

@@ -9,6 +9,7 @@ import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomC
 import { isPublicScreenClosed, registerRoomChatSendRoutes } from './roomChatSend';
 import { registerRoomMenuRoutes } from './roomMenu';
 import { registerRoomGreetingRoutes } from './roomGreeting';
+import { registerStickerRoutes } from './stickers';
 import { registerSeatRequestRoutes } from './seatRequests';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
@@ -485,6 +486,7 @@ export const roomArea: DevArea<RoomData> = {
     registerUserCardRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
+    registerStickerRoutes(route);
     roomUserEventRoutes(route);
     seatLayoutRoutes(route);
     seatValueRoutes(route);

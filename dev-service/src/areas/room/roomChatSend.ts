@@ -5,6 +5,7 @@ import type { DevService } from '../../server';
 
 import { authoritiesOf, findRoom, roleOf } from '.';
 import { ACCESS_SOCKET, chatMessage, type RoomChatContent } from './roomChat';
+import { stickerImageOf } from './stickers';
 
 export const SEND_ROOM_MESSAGE_PATH = '/services/v1/chatroom/sendmsg';
 
@@ -99,7 +100,7 @@ async function sendMessage(request: RouteRequest): Promise<unknown> {
   let content: RoomChatContent;
   if (contentType === CONTENT_TEXT) content = { kind: 'text', text };
   else if (contentType === CONTENT_EMOTICON)
-    content = { kind: 'emoticon', url: `/files/stickers/${text}.webp` };
+    content = { kind: 'emoticon', url: stickerImageOf(data, Number(text)) };
   else throw new ServiceError(1207, '参数错误');
   const gate = c.gates.shift();
   if (gate !== undefined) await gate;

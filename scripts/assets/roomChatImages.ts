@@ -1,0 +1,91 @@
+import type { Canvas, Rgba } from './canvas';
+import type { ImageSpec } from './images';
+
+const TOOL: Rgba = [93, 97, 103, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const GOLD: Rgba = [255, 221, 97, 255];
+const GOLD_DEEP: Rgba = [232, 160, 40, 255];
+const NIGHT: Rgba = [66, 28, 120, 255];
+const NIGHT_LIGHT: Rgba = [140, 70, 200, 255];
+
+/** Seven-segment digits: which of a (top) … g (middle) each digit lights. */
+const SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
+
+function digit(c: Canvas, n: number): void {
+  const t = 5;
+  const [w, h] = [c.width, c.height];
+  const on = SEGMENTS[n]!;
+  const seg: Record<string, [number, number, number, number]> = {
+    a: [t, 1, w - 2 * t, t],
+    b: [w - t - 1, t, t, h / 2 - t],
+    c: [w - t - 1, h / 2, t, h / 2 - t],
+    d: [t, h - t - 1, w - 2 * t, t],
+    e: [1, h / 2, t, h / 2 - t],
+    f: [1, t, t, h / 2 - t],
+    g: [t, h / 2 - t / 2, w - 2 * t, t],
+  };
+  for (const s of on) {
+    const [x, y, sw, sh] = seg[s]!;
+    c.roundRect(x - 1, y - 1, sw + 2, sh + 2, 2.5, GOLD_DEEP);
+    c.roundRect(x, y, sw, sh, 2, GOLD);
+  }
+}
+
+/** The room chat input's toggles and the super gift card's pieces, at three times their size. */
+export const roomChatImages: ImageSpec[] = [
+  {
+    path: 'assets/room/chat/input-emoticon.png',
+    width: 66,
+    height: 66,
+    draw(c) {
+      c.ring(33, 33, 30, 5, TOOL);
+      c.circle(23, 27, 4.5, TOOL);
+      c.circle(43, 27, 4.5, TOOL);
+      c.ring(33, 33, 18, 5, TOOL, 115, 245);
+    },
+  },
+  {
+    path: 'assets/room/chat/input-keyboard.png',
+    width: 66,
+    height: 66,
+    draw(c) {
+      c.roundRect(3, 12, 60, 42, 8, TOOL);
+      c.roundRect(8, 17, 50, 32, 4, WHITE);
+      for (const row of [22, 31])
+        for (let col = 0; col < 5; col++) c.roundRect(12 + col * 9.2, row, 6, 6, 1.5, TOOL);
+      c.roundRect(20, 40, 26, 5, 2.5, TOOL);
+    },
+  },
+  {
+    path: 'assets/room/chat/super-gift-background.png',
+    width: 654,
+    height: 279,
+    draw(c) {
+      c.roundRect(0, 0, 654, 279, 36, GOLD_DEEP);
+      c.roundRect(6, 6, 642, 267, 32, NIGHT);
+      c.roundRect(18, 150, 618, 111, 24, NIGHT_LIGHT);
+      for (const [x, y, r] of [
+        [560, 50, 8],
+        [600, 90, 5],
+        [520, 110, 4],
+        [90, 40, 5],
+      ] as const)
+        c.circle(x, y, r, GOLD);
+    },
+  },
+  {
+    path: 'assets/room/float/side-combo/multiple.png',
+    width: 42,
+    height: 60,
+    draw(c) {
+      c.line(8, 20, 34, 46, 6, GOLD);
+      c.line(34, 20, 8, 46, 6, GOLD);
+    },
+  },
+  ...SEGMENTS.map((_, n): ImageSpec => ({
+    path: `assets/room/float/side-combo/digit/digit-${n}.png`,
+    width: 42,
+    height: 60,
+    draw: (c) => digit(c, n),
+  })),
+];
