@@ -62,10 +62,7 @@ export async function onAccountRowTap(
   });
 }
 
-/**
- * "删除": the page reloads the list either way, so it shows what the store holds; success is told only
- * when the store took the shorter list.
- */
+/** "删除": success is told, and the list reloaded, only when the store took the shorter list. */
 export async function deleteStoredAccount(
   entry: LoginUserEntry,
   onDeleted: () => void,
@@ -78,7 +75,11 @@ export async function deleteStoredAccount(
     void showToast(failureText(error));
     return false;
   }
+  if (!removed) {
+    void showToast(DELETE_FAILED_TEXT);
+    return false;
+  }
   onDeleted();
-  void showToast(removed ? DELETED_TEXT : DELETE_FAILED_TEXT);
-  return removed;
+  void showToast(DELETED_TEXT);
+  return true;
 }
