@@ -268,6 +268,61 @@ export const images: ImageSpec[] = [
       );
     },
   },
+  // The phone-change pages' backdrop and back arrow (24 x 24 design units).
+  {
+    path: 'assets/setting/change-phone-background.png',
+    width: 375,
+    height: 667,
+    draw(c) {
+      c.roundRect(0, 0, 375, 667, 0, [248, 240, 252, 255]);
+      c.circle(330, 70, 160, PINK_SOFT);
+      c.circle(30, 300, 120, [130, 96, 220, 40]);
+    },
+  },
+  {
+    path: 'assets/setting/change-phone-back.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.polyline(
+        [
+          [46, 14],
+          [24, 36],
+          [46, 58],
+        ],
+        7,
+        INK,
+      );
+    },
+  },
+  // The account switch page's "添加账号" icon and the current account's mark, 24 x 24 design units.
+  {
+    path: 'assets/setting/add-account-icon.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 34, [255, 236, 246, 255]);
+      c.line(36, 20, 36, 52, 6, PINK);
+      c.line(20, 36, 52, 36, 6, PINK);
+    },
+  },
+  {
+    path: 'assets/setting/account-selected-icon.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 34, PINK);
+      c.polyline(
+        [
+          [20, 37],
+          [31, 48],
+          [52, 26],
+        ],
+        7,
+        WHITE,
+      );
+    },
+  },
   // The avatar shown while a user's picture loads or when it fails.
   {
     path: 'assets/user/default-avatar.png',

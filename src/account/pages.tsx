@@ -1,7 +1,13 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+import { AccountSettingsRouteArgs } from '@/settings/routes';
 
 import {
   AuthenticationDescribeRouteArgs,
+  ChangePhoneRouteArgs,
+  ChangePhoneVerifyRouteArgs,
+  PhoneRouteArgs,
+  RevokeConfirmRouteArgs,
+  SwitchAccountRouteArgs,
   AuthenticationDetailRouteArgs,
   IdentityAuthRouteArgs,
   LoginOnboardingRouteArgs,
@@ -44,5 +50,29 @@ export const accountPages: readonly RoutePage[] = [
   routePage(
     TeenagePasswordRouteArgs,
     lazyPage(() => import('./teenage/TeenagePasswordPage'), 'TeenagePasswordPage'),
+  ),
+  routePage(
+    AccountSettingsRouteArgs,
+    lazyPage(() => import('./security/AccountSecurityPage'), 'AccountSecurityPage'),
+  ),
+  routePage(
+    ChangePhoneRouteArgs,
+    lazyPage(() => import('./phoneChange/VerifyOldPhonePage'), 'VerifyOldPhonePage'),
+  ),
+  routePage(
+    ChangePhoneVerifyRouteArgs,
+    lazyPage(() => import('./phoneChange/BindNewPhonePage'), 'BindNewPhonePage'),
+  ),
+  routePage(
+    RevokeConfirmRouteArgs,
+    lazyPage(() => import('./revoke/RevokeNoticePage'), 'RevokeNoticePage'),
+  ),
+  routePage(
+    PhoneRouteArgs,
+    lazyPage(() => import('./revoke/RevokeApplyPage'), 'RevokeApplyPage'),
+  ),
+  routePage(
+    SwitchAccountRouteArgs,
+    lazyPage(() => import('./switchAccount/SwitchAccountPage'), 'SwitchAccountPage'),
   ),
 ];

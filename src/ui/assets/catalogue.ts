@@ -135,6 +135,26 @@ export const Assets = {
         source: require('../../../assets/setting/authentication/success-icon.png'),
       } satisfies AssetImageRef,
     },
+    changePhoneBackground: {
+      path: 'assets/setting/change-phone-background.png',
+      size: { width: 375, height: 667 },
+      source: require('../../../assets/setting/change-phone-background.png'),
+    } satisfies AssetImageRef,
+    changePhoneBack: {
+      path: 'assets/setting/change-phone-back.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/setting/change-phone-back.png'),
+    } satisfies AssetImageRef,
+    addAccountIcon: {
+      path: 'assets/setting/add-account-icon.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/setting/add-account-icon.png'),
+    } satisfies AssetImageRef,
+    accountSelectedIcon: {
+      path: 'assets/setting/account-selected-icon.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/setting/account-selected-icon.png'),
+    } satisfies AssetImageRef,
   },
   user: {
     defaultAvatar: {
