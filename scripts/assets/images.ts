@@ -268,6 +268,49 @@ export const images: ImageSpec[] = [
       );
     },
   },
+  // The identity correction's photo tiles, 315 x 177 design units, and their add and delete icons.
+  {
+    path: 'assets/setting/authentication/front-background.png',
+    width: 630,
+    height: 354,
+    draw(c) {
+      c.roundRect(0, 0, 630, 354, 40, [246, 240, 252, 255]);
+      c.roundRect(40, 40, 550, 274, 24, [236, 226, 248, 255]);
+      c.circle(470, 160, 70, [220, 206, 242, 255]);
+      c.roundRect(80, 230, 300, 20, 10, [220, 206, 242, 255]);
+    },
+  },
+  {
+    path: 'assets/setting/authentication/back-background.png',
+    width: 630,
+    height: 354,
+    draw(c) {
+      c.roundRect(0, 0, 630, 354, 40, [246, 240, 252, 255]);
+      c.roundRect(40, 40, 550, 274, 24, [236, 226, 248, 255]);
+      c.circle(120, 130, 60, [220, 206, 242, 255]);
+      c.roundRect(210, 230, 300, 20, 10, [220, 206, 242, 255]);
+    },
+  },
+  {
+    path: 'assets/setting/authentication/add-icon.png',
+    width: 144,
+    height: 144,
+    draw(c) {
+      c.circle(72, 72, 70, PINK);
+      c.line(72, 40, 72, 104, 10, WHITE);
+      c.line(40, 72, 104, 72, 10, WHITE);
+    },
+  },
+  {
+    path: 'assets/setting/authentication/delete-icon.png',
+    width: 90,
+    height: 90,
+    draw(c) {
+      c.circle(45, 45, 44, [0, 0, 0, 120]);
+      c.line(30, 30, 60, 60, 7, WHITE);
+      c.line(60, 30, 30, 60, 7, WHITE);
+    },
+  },
   // The phone-change pages' backdrop and back arrow (24 x 24 design units).
   {
     path: 'assets/setting/change-phone-background.png',

@@ -3,6 +3,7 @@ import { AccountSettingsRouteArgs } from '@/settings/routes';
 
 import {
   AuthenticationDescribeRouteArgs,
+  AuthenticationUpdateRouteArgs,
   ChangePhoneRouteArgs,
   ChangePhoneVerifyRouteArgs,
   PhoneRouteArgs,
@@ -74,5 +75,9 @@ export const accountPages: readonly RoutePage[] = [
   routePage(
     SwitchAccountRouteArgs,
     lazyPage(() => import('./switchAccount/SwitchAccountPage'), 'SwitchAccountPage'),
+  ),
+  routePage(
+    AuthenticationUpdateRouteArgs,
+    lazyPage(() => import('./identityCorrection/IdentityCorrectionPage'), 'IdentityCorrectionPage'),
   ),
 ];

@@ -12,6 +12,17 @@ export const REVOKE_VERIFY_PATH = '/services/v2/account/user-revoke/revokeVerify
 export const REVOKE_CONFIRM_PATH = '/services/v2/account/user-revoke/revokeConfirm';
 export const IDENTITY_AND_PROTOCOL_PATH = '/services/v2/account/changeIdentityAuth/identityAndProtocol';
 export const CANCEL_FACIAL_INFO_PATH = '/services/v2/account/changeIdentityAuth/cancelFacialInfo';
+export const CORRECTION_SEND_CODE_PATH = '/services/v2/account/changeIdentityAuth/sendCode';
+export const CORRECTION_CHECK_CODE_PATH = '/services/v2/account/changeIdentityAuth/checkCode';
+export const RECOGNIZE_IDCARD_PATH = '/services/v2/god/v1/aliyun-verify/recognize_idcard';
+
+/** Where a user's identity correction stands. */
+export interface DevCorrection {
+  codeSent: boolean;
+  codeChecked: boolean;
+  /** Both photos of the old ID card were recognised: a verification may now replace the identity. */
+  recognized: boolean;
+}
 
 /** The phone a phone-change code asks for a captcha from, and the challenge. */
 export const PHONE_CHANGE_CAPTCHA = { phone: '13500090009', code: 16000 } as const;
@@ -36,6 +47,7 @@ export interface AccountSettingsData {
   revoked: number[];
   /** Users with the face-information entry, and whether they keep the face information. */
   facial: Record<number, { hasFacialInfo: boolean }>;
+  correction: Record<number, DevCorrection>;
 }
 
 export function seedAccountSettings(): AccountSettingsData {
@@ -63,6 +75,7 @@ export function seedAccountSettings(): AccountSettingsData {
     revokeCodes: [],
     revoked: [],
     facial: { 10001: { hasFacialInfo: true } },
+    correction: {},
   };
 }
 
@@ -201,6 +214,49 @@ function cancelFacialInfo(request: RouteRequest) {
   return null;
 }
 
+function correctionOf(request: RouteRequest): DevCorrection {
+  const user = signedInUser(request);
+  const script = request.data.account.realName.scripts[user.userId];
+  if (script?.identity === undefined || !script.canChange)
+    throw new ServiceError(1009, '当前账号不支持更正实名');
+  const settings = request.data.account.settings;
+  settings.correction[user.userId] ??= { codeSent: false, codeChecked: false, recognized: false };
+  return settings.correction[user.userId]!;
+}
+
+const PRIVATE_UPLOAD = /^\/files\/uploads\/private\/idcard\/[0-9a-f]{32}\.\w+$/;
+
+function correctionSendCode(request: RouteRequest) {
+  correctionOf(request).codeSent = true;
+  return null;
+}
+
+function correctionCheckCode(request: RouteRequest) {
+  const correction = correctionOf(request);
+  if (!correction.codeSent) throw new ServiceError(-6, '请先获取验证码');
+  checkCode(request.read.requireText('verify_code'));
+  correction.codeChecked = true;
+  return null;
+}
+
+function recognizeIdCard(request: RouteRequest) {
+  const correction = correctionOf(request);
+  if (!correction.codeChecked) throw new ServiceError(1005, '请先完成账号验证');
+  const image = request.read.requireText('image');
+  const back = request.read.requireText('back_image');
+  const uploads = request.data.account.uploads.map((u) => u.address);
+  if (![image, back].every((a) => PRIVATE_UPLOAD.test(a) && uploads.includes(a)) || image === back) {
+    throw new ServiceError(1010, '身份证识别失败，请上传清晰的身份证正反面照片');
+  }
+  correction.recognized = true;
+  return null;
+}
+
+/** Whether a verification may replace the user's identity now. */
+export function correctionRecognized(data: AccountData, userId: number): boolean {
+  return data.settings.correction[userId]?.recognized === true;
+}
+
 export function accountSettingsRoutes(route: RegisterRoute): void {
   const signedIn = { requireSession: true } as const;
   route('GET', JUST_SEND_CODE_PATH, justSendCode, signedIn);
@@ -211,4 +267,7 @@ export function accountSettingsRoutes(route: RegisterRoute): void {
   route('GET', REVOKE_CONFIRM_PATH, revokeConfirm, signedIn);
   route('GET', IDENTITY_AND_PROTOCOL_PATH, identityAndProtocol, signedIn);
   route('POST', CANCEL_FACIAL_INFO_PATH, cancelFacialInfo, signedIn);
+  route('POST', CORRECTION_SEND_CODE_PATH, correctionSendCode, signedIn);
+  route('POST', CORRECTION_CHECK_CODE_PATH, correctionCheckCode, signedIn);
+  route('POST', RECOGNIZE_IDCARD_PATH, recognizeIdCard, signedIn);
 }
