@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { EncryptedParam } from '@/core/crypto';
 
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
@@ -244,5 +246,67 @@ describe('the accounts of the device are switched and deleted, in the browser', 
     expect(stored?.map((u) => u.userId)).toEqual([10002]);
     await settle(h);
     await h.screenshot('account-settings-15-deleted');
+  });
+});
+
+describe('a verified identity is corrected, in the browser', () => {
+  const h = browserSession({ consent: true });
+  const visible = (id: string) => visibleById(h, id);
+  const fixture = join(__dirname, '..', 'assets', 'user', 'default-avatar.png');
+
+  async function pickPhoto(tile: string): Promise<void> {
+    await visible(tile).click();
+    const chooser = h.page.waitForEvent('filechooser');
+    await h.page.getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles(fixture);
+  }
+
+  it('proves the account with a code and moves on to the ID photos', async () => {
+    await openAccountSecurity(h, 10001);
+    await visible('security-identity').click();
+    await visible('real-name-correct').click();
+    await visible('identity-correction-start').click();
+    await visible('identity-correction-page').waitFor();
+    await text(h, '更正实名').waitFor();
+    await text(h, '绑定的手机号：13800010001').waitFor();
+    await visible('correction-step-1').waitFor();
+    await visible('correction-get-code').click();
+    await h.page.getByText(/^[1-5]?\ds$/).waitFor();
+    await visible('correction-code').fill(devSmsCode());
+    await settle(h);
+    await h.screenshot('account-settings-16-correction-code');
+    await visible('correction-next-1').click();
+    await visible('correction-step-2').waitFor();
+  });
+
+  it('uploads both sides of the old ID card and has them recognised', async () => {
+    await h.page.getByText('  林小鹿  ', { exact: false }).first().waitFor();
+    expect(await visible('correction-next-2').getAttribute('aria-disabled')).toBe('true');
+    await pickPhoto('correction-tile-front');
+    await visible('correction-delete-front').waitFor();
+    await pickPhoto('correction-tile-back');
+    await visible('correction-delete-back').waitFor();
+    await settle(h);
+    await h.screenshot('account-settings-17-correction-photos');
+    await visible('correction-next-2').click();
+    await visible('correction-step-3').waitFor();
+    const uploads = h.service.data.account.uploads.map((u) => u.address);
+    expect(uploads.filter((a) => a.startsWith('/files/uploads/private/idcard/'))).toHaveLength(2);
+  });
+
+  it('verifies the new identity and signs out after "已完成实名，请重新登录账号"', async () => {
+    await visible('correction-name').fill('林晨');
+    await visible('correction-idCard').fill('110101199202022345');
+    await settle(h);
+    await h.screenshot('account-settings-18-correction-new');
+    await visible('correction-next-3').click();
+    await h.page.getByText('即将跳转人脸识别').waitFor();
+    await h.page.getByText('确认', { exact: true }).click();
+    await text(h, '已完成实名，请重新登录账号').waitFor({ timeout: 10_000 });
+    await settle(h);
+    await h.screenshot('account-settings-19-correction-done');
+    await text(h, '我知道了').click();
+    await visible('login-page').waitFor();
+    expect(h.service.data.account.realName.scripts[10001]?.identity?.name).toBe('林晨');
   });
 });
