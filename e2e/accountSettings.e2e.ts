@@ -280,7 +280,7 @@ describe('a verified identity is corrected, in the browser', () => {
   });
 
   it('uploads both sides of the old ID card and has them recognised', async () => {
-    await h.page.getByText('  林小鹿  ', { exact: false }).first().waitFor();
+    await h.page.getByText('请上传  林小鹿  的身份信息', { exact: true }).filter({ visible: true }).waitFor();
     expect(await visible('correction-next-2').getAttribute('aria-disabled')).toBe('true');
     await pickPhoto('correction-tile-front');
     await visible('correction-delete-front').waitFor();

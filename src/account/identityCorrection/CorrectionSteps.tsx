@@ -277,7 +277,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: dw(15),
   },
-  codeInput: { flex: 1, minWidth: 0, fontSize: sp(14), color: '#2E3033', padding: 0 },
+  // The browser draws no focus ring of its own over the box.
+  codeInput: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: sp(14),
+    color: '#2E3033',
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   codeButton: { fontSize: sp(14), fontWeight: '500', color: ACCENT },
   tile: { borderRadius: dw(20) },
   tileFill: { width: dw(315), height: dw(177), alignItems: 'center', justifyContent: 'center', gap: dw(8) },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showOpenSettingsDialog } from '@/ui/permissions';
@@ -92,7 +92,8 @@ function NewRealNameStep() {
 }
 
 function CorrectionPager({ info }: { info: IdentityInfo }) {
-  const { width } = useWindowDimensions();
+  // The pager's own width, not the window's: its pages must match what it clips to.
+  const [width, setWidth] = useState(0);
   const [step, setStep] = useState<AuthenticationStatus>(AuthenticationStatus.accountAuth);
   const [offset] = useState(() => new Animated.Value(0));
   const moveTo = (next: AuthenticationStatus) => {
@@ -109,7 +110,7 @@ function CorrectionPager({ info }: { info: IdentityInfo }) {
   return (
     <View style={styles.fill}>
       <CorrectionStepIndicator current={step.value} />
-      <View style={styles.viewport}>
+      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <Animated.View style={[styles.strip, { width: width * 3, transform: [{ translateX: offset }] }]}>
           <View style={{ width }}>
             <AccountVerifyStep phone={info.phone} onNext={() => moveTo(AuthenticationStatus.identityAuth)} />
