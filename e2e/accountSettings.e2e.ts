@@ -277,6 +277,8 @@ describe('a verified identity is corrected, in the browser', () => {
     await h.screenshot('account-settings-16-correction-code');
     await visible('correction-next-1').click();
     await visible('correction-step-2').waitFor();
+    // The page slides in for 250 ms; a field reached before it has settled would be scrolled to.
+    await settle(h);
   });
 
   it('uploads both sides of the old ID card and has them recognised', async () => {
@@ -290,6 +292,7 @@ describe('a verified identity is corrected, in the browser', () => {
     await h.screenshot('account-settings-17-correction-photos');
     await visible('correction-next-2').click();
     await visible('correction-step-3').waitFor();
+    await settle(h);
     const uploads = h.service.data.account.uploads.map((u) => u.address);
     expect(uploads.filter((a) => a.startsWith('/files/uploads/private/idcard/'))).toHaveLength(2);
   });

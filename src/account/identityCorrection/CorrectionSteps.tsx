@@ -301,5 +301,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: dw(15),
     fontSize: sp(14),
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

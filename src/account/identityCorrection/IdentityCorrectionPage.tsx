@@ -95,32 +95,45 @@ function CorrectionPager({ info }: { info: IdentityInfo }) {
   // The pager's own width, not the window's: its pages must match what it clips to.
   const [width, setWidth] = useState(0);
   const [step, setStep] = useState<AuthenticationStatus>(AuthenticationStatus.accountAuth);
+  // The page slid away from, kept only while the move runs: pages off screen hold no fields that
+  // focus (or a browser's scrolling to them) could reach.
+  const [leaving, setLeaving] = useState<AuthenticationStatus>();
   const [offset] = useState(() => new Animated.Value(0));
   const moveTo = (next: AuthenticationStatus) => {
     // Steps only go forward, and the last one stays.
     if (step === AuthenticationStatus.update) return;
+    setLeaving(step);
     setStep(next);
     Animated.timing(offset, {
       toValue: -STEPS.indexOf(next) * width,
       duration: STEP_MOVE_MS,
       easing: Easing.bezier(0.42, 0, 0.58, 1),
       useNativeDriver: false,
-    }).start();
+    }).start(() => setLeaving(undefined));
   };
+  const pages = [
+    <AccountVerifyStep
+      key="account"
+      phone={info.phone}
+      onNext={() => moveTo(AuthenticationStatus.identityAuth)}
+    />,
+    <IdCardUploadStep
+      key="identity"
+      username={info.username}
+      onNext={() => moveTo(AuthenticationStatus.update)}
+    />,
+    <NewRealNameStep key="update" />,
+  ];
   return (
     <View style={styles.fill}>
       <CorrectionStepIndicator current={step.value} />
       <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <Animated.View style={[styles.strip, { width: width * 3, transform: [{ translateX: offset }] }]}>
-          <View style={{ width }}>
-            <AccountVerifyStep phone={info.phone} onNext={() => moveTo(AuthenticationStatus.identityAuth)} />
-          </View>
-          <View style={{ width }}>
-            <IdCardUploadStep username={info.username} onNext={() => moveTo(AuthenticationStatus.update)} />
-          </View>
-          <View style={{ width }}>
-            <NewRealNameStep />
-          </View>
+          {STEPS.map((s, i) => (
+            <View key={s.name} style={{ width }}>
+              {s === step || s === leaving ? pages[i] : null}
+            </View>
+          ))}
         </Animated.View>
       </View>
     </View>
