@@ -137,7 +137,8 @@ describe('the identity page verifies an account, in the browser', () => {
   it('opens the form from the mine tab and checks the consent first', async () => {
     await signInSeeded(h, 10002);
     await visible('main-tab-4').click();
-    await visible('mine-identity-auth').click();
+    await visible('mine-settings').click();
+    await visible('settings-identity-auth').click();
     await visible('real-name-input').waitFor();
     await visible('identity-auth-page').getByText('实名认证', { exact: true }).waitFor();
     await h.page.getByText('《人脸识别授权协议》').waitFor();

@@ -6,7 +6,7 @@ describe('typed routes by address in the browser', () => {
   const visible = (testId: string) => visibleById(h, testId);
 
   it.each([
-    ['/settings', 'settings'],
+    ['/settings/chat', 'chat-settings'],
     ['/user_center?user-id=1024&source=%E7%A7%81%E8%81%8A&initial-tab-key=about-me', 'user-center'],
     ['/mine/relationship/relation?user-id=3&type=visitor', 'visitor'],
     ['/mine/mine/noble/records', 'noble-records'],

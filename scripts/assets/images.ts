@@ -270,6 +270,104 @@ export const images: ImageSpec[] = [
       );
     },
   },
+  // The identity correction's photo tiles, 315 x 177 design units, and their add and delete icons.
+  {
+    path: 'assets/setting/authentication/front-background.png',
+    width: 630,
+    height: 354,
+    draw(c) {
+      c.roundRect(0, 0, 630, 354, 40, [246, 240, 252, 255]);
+      c.roundRect(40, 40, 550, 274, 24, [236, 226, 248, 255]);
+      c.circle(470, 160, 70, [220, 206, 242, 255]);
+      c.roundRect(80, 230, 300, 20, 10, [220, 206, 242, 255]);
+    },
+  },
+  {
+    path: 'assets/setting/authentication/back-background.png',
+    width: 630,
+    height: 354,
+    draw(c) {
+      c.roundRect(0, 0, 630, 354, 40, [246, 240, 252, 255]);
+      c.roundRect(40, 40, 550, 274, 24, [236, 226, 248, 255]);
+      c.circle(120, 130, 60, [220, 206, 242, 255]);
+      c.roundRect(210, 230, 300, 20, 10, [220, 206, 242, 255]);
+    },
+  },
+  {
+    path: 'assets/setting/authentication/add-icon.png',
+    width: 144,
+    height: 144,
+    draw(c) {
+      c.circle(72, 72, 70, PINK);
+      c.line(72, 40, 72, 104, 10, WHITE);
+      c.line(40, 72, 104, 72, 10, WHITE);
+    },
+  },
+  {
+    path: 'assets/setting/authentication/delete-icon.png',
+    width: 90,
+    height: 90,
+    draw(c) {
+      c.circle(45, 45, 44, [0, 0, 0, 120]);
+      c.line(30, 30, 60, 60, 7, WHITE);
+      c.line(60, 30, 30, 60, 7, WHITE);
+    },
+  },
+  // The phone-change pages' backdrop and back arrow (24 x 24 design units).
+  {
+    path: 'assets/setting/change-phone-background.png',
+    width: 375,
+    height: 667,
+    draw(c) {
+      c.roundRect(0, 0, 375, 667, 0, [248, 240, 252, 255]);
+      c.circle(330, 70, 160, PINK_SOFT);
+      c.circle(30, 300, 120, [130, 96, 220, 40]);
+    },
+  },
+  {
+    path: 'assets/setting/change-phone-back.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.polyline(
+        [
+          [46, 14],
+          [24, 36],
+          [46, 58],
+        ],
+        7,
+        INK,
+      );
+    },
+  },
+  // The account switch page's "添加账号" icon and the current account's mark, 24 x 24 design units.
+  {
+    path: 'assets/setting/add-account-icon.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 34, [255, 236, 246, 255]);
+      c.line(36, 20, 36, 52, 6, PINK);
+      c.line(20, 36, 52, 36, 6, PINK);
+    },
+  },
+  {
+    path: 'assets/setting/account-selected-icon.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 34, PINK);
+      c.polyline(
+        [
+          [20, 37],
+          [31, 48],
+          [52, 26],
+        ],
+        7,
+        WHITE,
+      );
+    },
+  },
   // The avatar shown while a user's picture loads or when it fails.
   {
     path: 'assets/user/default-avatar.png',

@@ -95,12 +95,11 @@ export function findLoginUser(userId: number): LoginUserEntry {
   return entry;
 }
 
-/** Takes the account off the list; false when it was not there. */
+/** Takes the account off the list; false when it was not there or the store did not take the new list. */
 export async function removeLoginUser(userId: number): Promise<boolean> {
   const users = loadLoginUsers();
   const index = users.findIndex((u) => u.userId === userId);
   if (index < 0) return false;
   users.splice(index, 1);
-  await storageSet(StorageKey.loginUsers, users.map(loginUserEntryToJson));
-  return true;
+  return storageSet(StorageKey.loginUsers, users.map(loginUserEntryToJson));
 }

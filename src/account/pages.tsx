@@ -1,7 +1,14 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+import { AccountSettingsRouteArgs } from '@/settings/routes';
 
 import {
   AuthenticationDescribeRouteArgs,
+  AuthenticationUpdateRouteArgs,
+  ChangePhoneRouteArgs,
+  ChangePhoneVerifyRouteArgs,
+  PhoneRouteArgs,
+  RevokeConfirmRouteArgs,
+  SwitchAccountRouteArgs,
   AuthenticationDetailRouteArgs,
   IdentityAuthRouteArgs,
   LoginOnboardingRouteArgs,
@@ -44,5 +51,33 @@ export const accountPages: readonly RoutePage[] = [
   routePage(
     TeenagePasswordRouteArgs,
     lazyPage(() => import('./teenage/TeenagePasswordPage'), 'TeenagePasswordPage'),
+  ),
+  routePage(
+    AccountSettingsRouteArgs,
+    lazyPage(() => import('./security/AccountSecurityPage'), 'AccountSecurityPage'),
+  ),
+  routePage(
+    ChangePhoneRouteArgs,
+    lazyPage(() => import('./phoneChange/VerifyOldPhonePage'), 'VerifyOldPhonePage'),
+  ),
+  routePage(
+    ChangePhoneVerifyRouteArgs,
+    lazyPage(() => import('./phoneChange/BindNewPhonePage'), 'BindNewPhonePage'),
+  ),
+  routePage(
+    RevokeConfirmRouteArgs,
+    lazyPage(() => import('./revoke/RevokeNoticePage'), 'RevokeNoticePage'),
+  ),
+  routePage(
+    PhoneRouteArgs,
+    lazyPage(() => import('./revoke/RevokeApplyPage'), 'RevokeApplyPage'),
+  ),
+  routePage(
+    SwitchAccountRouteArgs,
+    lazyPage(() => import('./switchAccount/SwitchAccountPage'), 'SwitchAccountPage'),
+  ),
+  routePage(
+    AuthenticationUpdateRouteArgs,
+    lazyPage(() => import('./identityCorrection/IdentityCorrectionPage'), 'IdentityCorrectionPage'),
   ),
 ];

@@ -181,3 +181,8 @@ export function setupDebugHttpCapture(): void {
 export function removeDebugHttpCapture(): void {
   sharedHttpEngine().removeInterceptor(httpCaptureInterceptor);
 }
+
+/** The developer tools' release hooks, run when the app shell goes. */
+export function releaseDevTools(): void {
+  removeDebugHttpCapture();
+}

@@ -28,6 +28,10 @@ export interface LoginInputRowProps {
   /** Scaled; 28 units left and right by default. */
   padding?: Padding;
   keyboardType?: KeyboardTypeOptions;
+  /** Over the box's own style: another width, say. */
+  boxStyle?: ViewStyle;
+  /** Ignores touches, the trailing control's included. */
+  readOnly?: boolean;
   testID?: string;
 }
 
@@ -40,10 +44,15 @@ export function LoginInputRow({
   maxLength,
   padding,
   keyboardType = 'default',
+  boxStyle,
+  readOnly = false,
   testID,
 }: LoginInputRowProps) {
   return (
-    <View style={[styles.box, padding ?? styles.defaultPadding]}>
+    <View
+      style={[styles.box, padding ?? styles.defaultPadding, boxStyle]}
+      pointerEvents={readOnly ? 'none' : 'auto'}
+    >
       <TextInput
         testID={testID}
         style={styles.input}
@@ -53,6 +62,7 @@ export function LoginInputRow({
         placeholderTextColor={hintStyle?.color}
         keyboardType={keyboardType}
         maxLength={maxLength}
+        editable={!readOnly}
         multiline={false}
         underlineColorAndroid="transparent"
       />

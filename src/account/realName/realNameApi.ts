@@ -211,3 +211,32 @@ export async function checkIdCardAuthed(idNumber: string, now: () => number = Da
     return false;
   }
 }
+
+export const IDENTITY_AND_PROTOCOL_PATH = '/services/v2/account/changeIdentityAuth/identityAndProtocol';
+export const CANCEL_FACIAL_INFO_PATH = '/services/v2/account/changeIdentityAuth/cancelFacialInfo';
+
+/** The account's identity state and whether the face-information entry is offered. */
+export interface IdentityAndProtocol {
+  readonly has_identity: boolean;
+  readonly is_show_facial_management: boolean;
+  readonly has_facial_info: boolean;
+  readonly facial_text: string;
+}
+
+export function identityAndProtocolFromJson(json: unknown): IdentityAndProtocol {
+  const map = objectOf(json);
+  return {
+    has_identity: map.has_identity === true,
+    is_show_facial_management: map.is_show_facial_management === true,
+    has_facial_info: map.has_facial_info === true,
+    facial_text: readText(map, 'facial_text'),
+  };
+}
+
+export function fetchIdentityAndProtocol(): Promise<IdentityAndProtocol> {
+  return httpGet(ApiClients.main, IDENTITY_AND_PROTOCOL_PATH, { fromJson: identityAndProtocolFromJson });
+}
+
+export async function cancelFacialInfo(): Promise<void> {
+  await httpPost(ApiClients.main, CANCEL_FACIAL_INFO_PATH, { data: {} });
+}

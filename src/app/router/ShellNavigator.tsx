@@ -10,6 +10,7 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 
+import { releaseDevTools } from '@/devtools/httpCapture';
 import { foregroundService } from '@/platform/foregroundService';
 import { roomController } from '@/room/core/roomController';
 import { RoomAnimationOverlay } from '@/room/core/RoomAnimationOverlay';
@@ -66,6 +67,8 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
       },
     });
   }, [navigation, key, routeNames, room, shown, roomCanPop]);
+
+  useEffect(() => () => releaseDevTools(), []);
 
   // Registered before the navigation container's own handler, so it hears only the backs that no
   // navigator took: those at the home page.

@@ -6,7 +6,7 @@ import { AppRoot } from '@/app/root/AppRoot';
 import { withFreshRouter } from '@/test/router';
 import { DemoBubbleRouteArgs } from '@/devtools/routes';
 import { RoomManageRouteArgs } from '@/room/routes';
-import { SettingsRouteArgs } from '@/settings/routes';
+import { ChatSettingsRouteArgs } from '@/settings/routes';
 
 // The home shell's start-up work is beside the point here; the branch roots are what matter.
 jest.mock('@/app/tabs/HomeShellPage', () => {
@@ -17,7 +17,7 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
 const room = withFreshRouter();
 
 describe('typed routes in both branches', () => {
-  it.each([SettingsRouteArgs, RoomManageRouteArgs, DemoBubbleRouteArgs].map((r) => [r.path, r] as const))(
+  it.each([ChatSettingsRouteArgs, RoomManageRouteArgs, DemoBubbleRouteArgs].map((r) => [r.path, r] as const))(
     'stacks %s on the branch on screen, and hides it with a minimised room',
     async (_path, route) => {
       render(<AppRoot router="main" />);

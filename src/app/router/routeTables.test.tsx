@@ -310,7 +310,7 @@ describe('the pages of routes whose areas come later', () => {
   }
 
   it.each([
-    [R.SettingsRouteArgs, {}, 'settings'],
+    [R.ChatSettingsRouteArgs, {}, 'chat-settings'],
     [R.UserCenterRoute, { 'user-id': '1', source: '私聊' }, 'user-center'],
     [R.RelationRouteArgs, { 'user-id': '2', type: 'visitor' }, 'visitor'],
     [R.RelationRouteArgs, { type: 'fans' }, 'relation'],

@@ -6,7 +6,7 @@ import { AppRoot } from '@/app/root/AppRoot';
 import { rootNavigatorKey } from '@/router/navigation';
 import { withFreshRouter } from '@/test/router';
 import { goBackAction } from '@/router/navigationState';
-import { SettingsRouteArgs } from '@/settings/routes';
+import { ChatSettingsRouteArgs } from '@/settings/routes';
 import type * as RouteAwareModule from '@/router/useRouteAware';
 
 const heard: string[] = [];
@@ -40,8 +40,8 @@ describe('route-aware pages', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(heard).toEqual(['push']);
 
-    act(() => void SettingsRouteArgs.of({}).push());
-    await screen.findByText(SettingsRouteArgs.name);
+    act(() => void ChatSettingsRouteArgs.of({}).push());
+    await screen.findByText(ChatSettingsRouteArgs.name);
     act(() => rootNavigatorKey.current?.dispatch(goBackAction()));
     act(() => jest.runOnlyPendingTimers());
     expect(heard).toEqual(['push', 'pushNext', 'popNext']);

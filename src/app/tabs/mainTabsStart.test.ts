@@ -10,7 +10,12 @@ import {
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withCapturedLog } from '@/test/capturedLog';
-import type { FloatQueueApi, FloatTask } from '@/ui/dialogs/floatQueue';
+import {
+  createFloatQueue,
+  type FloatQueueApi,
+  type FloatTask,
+  type FloatTaskHandle,
+} from '@/ui/dialogs/floatQueue';
 
 import type { LoginResult } from '@/account/loginResult';
 import { userInfoOf, type UserInfo } from '@/account/userInfo';
@@ -277,5 +282,70 @@ describe('syncUserSystemConfig', () => {
       expect(app.lines.join('\n')).toMatch(/\[ERROR\] \[app\] syncUserSystemConfig error\n❌ Error: offline/);
       expect(d.enterTeenageMode).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('the release of the main tabs', () => {
+  beforeEach(() => {
+    frames = [];
+    resetServices();
+  });
+
+  it('releases in order and drops the floats that were waiting and running', async () => {
+    const released: string[] = [];
+    const queue = createFloatQueue({ print: () => undefined });
+    const shown: string[] = [];
+    const float = (name: string): FloatTask => ({
+      name,
+      timeoutMs: 8000,
+      run: async (handle) => {
+        shown.push(name);
+        running = handle;
+        return true;
+      },
+    });
+    let running: FloatTaskHandle | undefined;
+    const lifecycle = new FakeAppLifecycle();
+    const d = {
+      ...deps(),
+      lifecycle: {
+        addListener: (listener: Parameters<FakeAppLifecycle['addListener']>[0]) => {
+          const stop = lifecycle.addListener(listener);
+          return () => {
+            released.push('lifecycle');
+            stop();
+          };
+        },
+      },
+      startIm: () => () => void released.push('im'),
+      floatQueue: {
+        enqueue: (task: FloatTask) => queue.enqueue(task),
+        clear: () => {
+          released.push('floats');
+          queue.clear();
+        },
+      },
+      dismissAllDialogs: () => void released.push('dialogs'),
+      onVipStatusChange: () => () => void released.push('listener'),
+      stopAppLinks: () => void released.push('app links'),
+      onRelease: () => void released.push('callback'),
+    };
+    const stop = start(d as unknown as ReturnType<typeof deps>);
+    queue.enqueue(float('running'));
+    queue.enqueue(float('waiting'));
+    await new Promise((r) => setImmediate(r));
+    expect(shown).toEqual(['running']);
+
+    stop();
+    expect(released).toEqual(['lifecycle', 'im', 'floats', 'dialogs', 'listener', 'app links', 'callback']);
+    // The old run's late "done" no longer starts the task that was waiting behind it.
+    running!.done();
+    await new Promise((r) => setImmediate(r));
+    expect(shown).toEqual(['running']);
+    // The queue is idle with a new generation: the next notice runs at once.
+    queue.enqueue(float('next'));
+    await new Promise((r) => setImmediate(r));
+    expect(shown).toEqual(['running', 'next']);
+    expect(running!.generation).toBe(1);
   });
 });

@@ -2,7 +2,9 @@ import { Log } from '@/core/log';
 import { readStorageBool, storageSet, StorageKey, type Unsubscribe } from '@/core/storage';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
+import { DialogStatus } from '@/ui/dialogs/layerStore';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { roleIconManager } from '@/room/core/roleIcons';
 import { RoomSession } from '@/room/core/roomSession';
@@ -37,8 +39,14 @@ export interface MainTabsStartDeps {
    * it no reminder is offered and none is recorded as shown.
    */
   readonly showTeenageReminder?: () => void;
-  /** Starts handing app links to the scheme dispatcher (once per process). */
+  /** Starts handing app links to the scheme dispatcher; a second start while listening does nothing. */
   readonly startAppLinks?: () => void;
+  /** Ends the scheme dispatcher's app-link subscription. */
+  readonly stopAppLinks?: () => void;
+  /** Closes every open dialog. */
+  readonly dismissAllDialogs?: () => void;
+  /** Told last when the main tabs have released everything. */
+  readonly onRelease?: () => void;
   /** Opens the IM connection for the signed-in user; yields what closes it. */
   readonly startIm?: () => Unsubscribe;
   /** Brings the room roles' icons up to date; never fails. */
@@ -97,6 +105,8 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
       if (message.messageType === MessageType.vipStatusChange) run();
     }),
   startAppLinks: () => schemeDispatcher().startAppLinkListening(),
+  stopAppLinks: () => schemeDispatcher().stopAppLinkListening(),
+  dismissAllDialogs: () => void Dialogs.dismiss({ status: DialogStatus.allDialog }),
   startIm: () => {
     void startIm();
     return () => void stopIm();
@@ -112,7 +122,9 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
  * The signed-in services the main tabs start as they first appear (the IM connection among them); none
  * is awaited. After the first
  * frame, once the user configuration (and its teenage reminder) is through, the main tabs' floats are
- * queued. Yields what ends the lifecycle listener and clears the float queue when the tabs go.
+ * queued. Yields the release: the lifecycle observer, the IM connection, the float queue (a waiting
+ * task finds its generation changed), every dialog, the other listeners and the app-link
+ * subscription, in that order, then `onRelease`.
  */
 export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Unsubscribe {
   let background: boolean | undefined;
@@ -142,8 +154,11 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   return () => {
     open = false;
     stop();
-    stopVip?.();
     closeIm?.();
     deps.floatQueue.clear();
+    deps.dismissAllDialogs?.();
+    stopVip?.();
+    deps.stopAppLinks?.();
+    deps.onRelease?.();
   };
 }

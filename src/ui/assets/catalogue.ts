@@ -134,7 +134,47 @@ export const Assets = {
         size: { width: 324, height: 324 },
         source: require('../../../assets/setting/authentication/success-icon.png'),
       } satisfies AssetImageRef,
+      frontBackground: {
+        path: 'assets/setting/authentication/front-background.png',
+        size: { width: 630, height: 354 },
+        source: require('../../../assets/setting/authentication/front-background.png'),
+      } satisfies AssetImageRef,
+      backBackground: {
+        path: 'assets/setting/authentication/back-background.png',
+        size: { width: 630, height: 354 },
+        source: require('../../../assets/setting/authentication/back-background.png'),
+      } satisfies AssetImageRef,
+      addIcon: {
+        path: 'assets/setting/authentication/add-icon.png',
+        size: { width: 144, height: 144 },
+        source: require('../../../assets/setting/authentication/add-icon.png'),
+      } satisfies AssetImageRef,
+      deleteIcon: {
+        path: 'assets/setting/authentication/delete-icon.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../assets/setting/authentication/delete-icon.png'),
+      } satisfies AssetImageRef,
     },
+    changePhoneBackground: {
+      path: 'assets/setting/change-phone-background.png',
+      size: { width: 375, height: 667 },
+      source: require('../../../assets/setting/change-phone-background.png'),
+    } satisfies AssetImageRef,
+    changePhoneBack: {
+      path: 'assets/setting/change-phone-back.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/setting/change-phone-back.png'),
+    } satisfies AssetImageRef,
+    addAccountIcon: {
+      path: 'assets/setting/add-account-icon.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/setting/add-account-icon.png'),
+    } satisfies AssetImageRef,
+    accountSelectedIcon: {
+      path: 'assets/setting/account-selected-icon.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/setting/account-selected-icon.png'),
+    } satisfies AssetImageRef,
   },
   user: {
     defaultAvatar: {

@@ -3,6 +3,7 @@ import type { RegisterRoute } from '../../routes';
 import type { Session } from '../../session';
 import type { DevArea } from '../area';
 
+import { accountSettingsRoutes, seedAccountSettings, type AccountSettingsData } from './accountSettings';
 import { baseInfoRoutes, type StoredUpload } from './baseInfo';
 import { realNameRoutes, seedRealName, type RealNameData } from './realName';
 import { loginReplyOf, seedSignIn, signInRoutes, type SignInData } from './signIn';
@@ -47,6 +48,8 @@ export interface AccountData {
   uploads: StoredUpload[];
   /** Refuse every upload, as object storage does when it is down or the signature has expired. */
   refuseUploads: boolean;
+  /** Phone change, revocation and face information. */
+  settings: AccountSettingsData;
 }
 
 export const IM_ACCESS_TOKEN_PATH = '/services/v2/appv2/imApiToken/accessToken';
@@ -151,12 +154,14 @@ export const accountArea: DevArea<AccountData> = {
       realName: seedRealName(users),
       uploads: [],
       refuseUploads: false,
+      settings: seedAccountSettings(),
     };
   },
   routes: (route: RegisterRoute) => {
     signInRoutes(route, userRecordOf);
     realNameRoutes(route, (signedIn) => loginReplyOf(signedIn, userRecordOf));
     baseInfoRoutes(route, userRecordOf);
+    accountSettingsRoutes(route);
     route(
       'GET',
       IM_ACCESS_TOKEN_PATH,

@@ -5,6 +5,7 @@ import { ServiceError, type RegisterRoute, type RouteRequest } from '../../route
 import { secretsFromEnv } from '../../secrets';
 
 import type { AccountData, DevUser } from '.';
+import { correctionRecognized } from './accountSettings';
 import { signInPhone, type SignedIn } from './signIn';
 
 export const SMART_VERIFY_PATH = '/api/aggregator/v1/smartverify';
@@ -179,8 +180,12 @@ export function realNameRoutes(route: RegisterRoute, loginReply: (signedIn: Sign
       const name = request.read.requireText('name').trim();
       const idNumber = decryptParamText(request.read.requireText('id_number'));
       if (!ID_NUMBER.test(idNumber)) throw new ServiceError(1001, '身份证号格式错误');
-      if (s.identity !== undefined && request.read.optionalBool('is_update') !== true) {
+      const isUpdate = request.read.optionalBool('is_update') === true;
+      if (s.identity !== undefined && !isUpdate) {
         return { data: { certify_id: '', message: '您已完成实名认证', save_video: false } };
+      }
+      if (s.identity !== undefined && !correctionRecognized(request.data.account, userId)) {
+        return { data: { certify_id: '', message: '请先完成身份验证', save_video: false } };
       }
       const certifyId = openVerification(request.data.account, {
         userId,

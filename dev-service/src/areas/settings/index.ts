@@ -21,11 +21,23 @@ import {
   type TeenageData,
 } from './teenage';
 
+import {
+  NOTIFY_SETTINGS_PATH,
+  notifySettings,
+  PRIVACY_CONFIG_PATH,
+  PRIVACY_CONFIG_SAVE_PATH,
+  privacyConfig,
+  savePrivacyConfig,
+  seedSwitches,
+  type SwitchesData,
+} from './switches';
+
 export const UPDATE_TIP_PATH = '/services/v2/appv2/cache/updateTipVrn';
 
 export interface SettingsData {
   customerService: CustomerServiceData;
   teenage: TeenageData;
+  switches: SwitchesData;
 }
 
 /** The dev service has no newer build to offer: the tip applies to manual checks only. */
@@ -45,7 +57,7 @@ function updateTip() {
 }
 
 export const settingsArea: DevArea<SettingsData> = {
-  seed: () => ({ customerService: seedCustomerService(), teenage: {} }),
+  seed: () => ({ customerService: seedCustomerService(), teenage: {}, switches: seedSwitches() }),
   routes: (route: RegisterRoute) => {
     route('POST', UPDATE_TIP_PATH, updateTip);
     const signedIn = { requireSession: true };
@@ -55,5 +67,8 @@ export const settingsArea: DevArea<SettingsData> = {
     route('POST', CS_SEND_PATH, sendMessage, signedIn);
     route('POST', OPEN_TEENAGER_PATH, openSchema, signedIn);
     route('POST', CLOSE_TEENAGER_PATH, closeSchema, signedIn);
+    route('GET', NOTIFY_SETTINGS_PATH, notifySettings, { ...signedIn, hosts: ['imApi'] });
+    route('GET', PRIVACY_CONFIG_PATH, privacyConfig, signedIn);
+    route('POST', PRIVACY_CONFIG_SAVE_PATH, savePrivacyConfig, signedIn);
   },
 };

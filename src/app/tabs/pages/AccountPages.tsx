@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { UserHelper } from '@/account/userHelper';
 
 import { EntryRow } from '@/ui/views/PageFrame';
 import { DemoRouteArgs } from '@/devtools/routes';
+import { SettingsRouteArgs } from '@/settings/routes';
 
 import { homeShellServices } from '../homeShellServices';
 import { currentMainTab, listenMainTabChange } from '../mainTabs';
@@ -30,7 +30,7 @@ export function MinePage() {
   );
   return (
     <TabPageFrame title="我的" testID="page-mine">
-      <EntryRow label="实名认证" onPress={() => void openIdentityAuthPage()} testID="mine-identity-auth" />
+      <EntryRow label="设置" onPress={() => void SettingsRouteArgs.of({}).push()} testID="mine-settings" />
       <EntryRow
         label="开发者工具"
         onPress={() => void DemoRouteArgs.of({}).push(navigation)}

@@ -1,0 +1,19 @@
+import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+
+import { NotificationSettingsRouteArgs, PrivacySettingsRouteArgs, SettingsRouteArgs } from './routes';
+
+/** The settings area's pages. */
+export const settingsPages: readonly RoutePage[] = [
+  routePage(
+    SettingsRouteArgs,
+    lazyPage(() => import('./pages/SettingsPage'), 'SettingsPage'),
+  ),
+  routePage(
+    NotificationSettingsRouteArgs,
+    lazyPage(() => import('./pages/NotifySettingsPage'), 'NotifySettingsPage'),
+  ),
+  routePage(
+    PrivacySettingsRouteArgs,
+    lazyPage(() => import('./pages/PrivacySettingsPage'), 'PrivacySettingsPage'),
+  ),
+];

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
+import { SwitchAccountRouteArgs, TeenageRouteArgs } from '@/account/routes';
+import { logoutNow } from '@/account/userHelper';
+import { AppBarView } from '@/ui/views/AppBarView';
+
+import { AccountSettingsRouteArgs, NotificationSettingsRouteArgs, PrivacySettingsRouteArgs } from '../routes';
+import { settingsItem, type SettingsSection } from '../settingsItems';
+import { SettingsSectionsView } from '../SettingsSectionsView';
+
+/** The rows of the settings page; a page of its own is one more row here. */
+export function settingsSections(): SettingsSection[] {
+  return [
+    {
+      items: [
+        settingsItem({
+          title: '账号安全',
+          onTap: () => void AccountSettingsRouteArgs.of({}).push(),
+          testID: 'settings-account',
+        }),
+        settingsItem({
+          title: '实名认证',
+          onTap: () => void openIdentityAuthPage(),
+          testID: 'settings-identity-auth',
+        }),
+        settingsItem({
+          title: '青少年模式',
+          onTap: () => void TeenageRouteArgs.of({ teenageStateOn: false }).push(),
+          testID: 'settings-teenage',
+        }),
+      ],
+    },
+    {
+      items: [
+        settingsItem({
+          title: '消息通知',
+          onTap: () => void NotificationSettingsRouteArgs.of({}).push(),
+          testID: 'settings-notification',
+        }),
+        settingsItem({
+          title: '隐私设置',
+          onTap: () => void PrivacySettingsRouteArgs.of({}).push(),
+          testID: 'settings-privacy',
+        }),
+      ],
+    },
+    {
+      items: [
+        settingsItem({
+          title: '切换账号',
+          onTap: () => void SwitchAccountRouteArgs.of({}).push(),
+          testID: 'settings-switch-account',
+        }),
+        settingsItem({ title: '退出登录', onTap: () => void logoutNow(), testID: 'settings-logout' }),
+      ],
+    },
+  ];
+}
+
+/** "/settings". */
+export function SettingsPage() {
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="settings-page">
+      <AppBarView titleText="设置" />
+      <View style={styles.body}>
+        <SettingsSectionsView sections={settingsSections()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  body: { flex: 1 },
+});
