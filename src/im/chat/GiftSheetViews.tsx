@@ -27,9 +27,7 @@ export function GiftCell({ name, imageUrl, price }: GiftCellProps) {
     <View style={styles.cell}>
       <View style={{ height: dw(8) }} />
       <View style={styles.imageBox}>
-        {imageUrl !== '' && (
-          <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" />
-        )}
+        {imageUrl !== '' && <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" />}
       </View>
       <View style={{ height: dw(3) }} />
       <View style={styles.nameBox}>

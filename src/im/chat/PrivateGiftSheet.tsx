@@ -177,7 +177,11 @@ function openCountPopover(anchor: { right: number; top: number }): void {
   void Dialogs.show(
     () => (
       <View
-        style={{ alignItems: 'flex-end', paddingRight: width - anchor.right, marginBottom: height - anchor.top }}
+        style={{
+          alignItems: 'flex-end',
+          paddingRight: width - anchor.right,
+          marginBottom: height - anchor.top,
+        }}
       >
         <GiftCountPopover onClose={() => void Dialogs.dismiss({ tag: PRIVATE_NUMBER_POPOVER_TAG })} />
       </View>
@@ -187,7 +191,10 @@ function openCountPopover(anchor: { right: number; top: number }): void {
 }
 
 /** The send button's tap: the sheet closes after an animated gift so the chat can play its effect. */
-export async function sendFromSheet(state: () => GiftSelectionState, send: () => Promise<void>): Promise<boolean> {
+export async function sendFromSheet(
+  state: () => GiftSelectionState,
+  send: () => Promise<void>,
+): Promise<boolean> {
   const remembered = state().selectedGift;
   try {
     await send();
@@ -260,7 +267,10 @@ export function PrivateGiftSheet() {
           onTap={() =>
             sendFromSheet(
               () => store.getState(),
-              () => sendPrivateGift(appGiftSendDeps(() => walletProvider().store.getState(), refreshWalletBalances)),
+              () =>
+                sendPrivateGift(
+                  appGiftSendDeps(() => walletProvider().store.getState(), refreshWalletBalances),
+                ),
             )
           }
         >
@@ -282,7 +292,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: dw(20),
     boxShadow: '0px -5px 15px rgba(0, 0, 0, 0.05)',
   },
-  tabs: { flexDirection: 'row', height: dw(32), alignItems: 'center', paddingHorizontal: dw(15), gap: dw(16) },
+  tabs: {
+    flexDirection: 'row',
+    height: dw(32),
+    alignItems: 'center',
+    paddingHorizontal: dw(15),
+    gap: dw(16),
+  },
   tab: { fontSize: sp(14), color: '#AAACB3' },
   tabSelected: { color: '#2E3033', fontWeight: '500' },
   page: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start', gap: dw(GIFT_CELL_GAP) },

@@ -4,7 +4,13 @@ import { defineService } from '@/core/state/services';
 import { GiftActionEnum, GiftPriceType, GiftScopeEnum, RegionTypeEnum } from '@/gift/enums';
 import { Gift, GiftPanelItem } from '@/gift/gift';
 import type { GiftConfig, GiftTabConfig } from '@/gift/giftRecords';
-import { fetchGiftList, fetchGiftTabs, fetchTabGifts, GiftBoardScene, sendPackageGift } from '@/gift/giftTabs';
+import {
+  fetchGiftList,
+  fetchGiftTabs,
+  fetchTabGifts,
+  GiftBoardScene,
+  sendPackageGift,
+} from '@/gift/giftTabs';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
@@ -165,7 +171,9 @@ export async function sendPrivateGift(deps: PrivateGiftSendDeps): Promise<void> 
   }
   checkGiftBalance(gift, count, deps.wallet());
   await deps.send(gift.gid, count, false, [receiverId], { linkId: 0 });
-  await deps.refreshWallet().catch((error: unknown) => deps.logError('refreshWalletBalances after send', error));
+  await deps
+    .refreshWallet()
+    .catch((error: unknown) => deps.logError('refreshWalletBalances after send', error));
 }
 
 /** The toast of a failed send, or null for the refusal the service has already explained. */
