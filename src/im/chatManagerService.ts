@@ -38,6 +38,7 @@ import {
 } from './messageRecords';
 import { notifyNewPrivateMessage } from './newMessageNotifier';
 import { SerialQueue } from './serialQueue';
+import { deleteStrangerConversations } from './strangers';
 
 export const SEND_MESSAGE_PATH = '/api/sendmsg';
 export const STRANGER_CHECK_PATH = '/api/aggregator/v1/isprivatechatstranger';
@@ -595,6 +596,14 @@ export class ChatManagerService {
 
   async clearOldConversations(): Promise<void> {
     const cleared = await clearOldConversations(this.deps.contacts, this.deps.messages);
+    if (cleared.length === 0) return;
+    this.notifyCleared();
+    for (const contact of cleared) this.registry.clearOpenChat(contact.userId.value ?? 0);
+  }
+
+  /** Clears every stranger conversation; the lists reload and open chats with them empty. */
+  async clearStrangerConversations(): Promise<void> {
+    const cleared = await deleteStrangerConversations(this.deps.contacts, this.deps.messages);
     if (cleared.length === 0) return;
     this.notifyCleared();
     for (const contact of cleared) this.registry.clearOpenChat(contact.userId.value ?? 0);

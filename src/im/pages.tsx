@@ -1,12 +1,16 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { PrivateChatRouteArgs, SecretaryChatRouteArgs } from './routes';
+import { PrivateChatRouteArgs, SecretaryChatRouteArgs, StrangerChatRouteArgs } from './routes';
 
 /** The chat pages built so far; each loads when first opened. */
 export const imPages: readonly RoutePage[] = [
   routePage(
     PrivateChatRouteArgs,
     lazyPage(() => import('./chat/PrivateChatPage'), 'PrivateChatPage'),
+  ),
+  routePage(
+    StrangerChatRouteArgs,
+    lazyPage(() => import('./conversationList/StrangerPage'), 'StrangerPage'),
   ),
   routePage(
     SecretaryChatRouteArgs,

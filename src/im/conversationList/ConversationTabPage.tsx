@@ -33,6 +33,7 @@ import { PrivateChatRouteArgs } from '../routes';
 import { secretaryService } from '../secretary';
 import { SecretaryEntry } from '../secretaryPage/SecretaryEntry';
 import { ConversationItem, ROW_THROTTLE_MS, type ConversationItemActions } from './ConversationItem';
+import { StrangerEntry } from './StrangerEntry';
 import { ConversationListController, ConversationListState } from './conversationListState';
 import { LatestCell } from './latestCell';
 
@@ -176,7 +177,7 @@ export function ConversationTitleBar() {
   );
 }
 
-const itemActions: ConversationItemActions = {
+export const itemActions: ConversationItemActions = {
   onTap: () => undefined,
   onPin: (contact, pinned) => {
     setPinned(contact, !pinned, (record) => chatManagerService().notifyChatListeners(record))
@@ -315,7 +316,7 @@ export function ConversationBody({ listenShown }: { listenShown?: (onShown: () =
       >
         <View style={{ height: dw(12) }} />
         <SecretaryEntry controller={controllers.secretary} onEmptyChanged={setSecretaryEmpty} />
-        {enabled === true ? <View testID="stranger-entry-slot" /> : null}
+        {enabled === true ? <StrangerEntry controller={controllers.stranger} /> : null}
         {enabled !== undefined ? (
           <ConversationList
             controller={controllers.list}
