@@ -499,14 +499,27 @@ export class ChatManagerService {
   }
 
   /** Stores one text as sending, shows it, and sends it; a failure ends with `SendFailure`. */
-  async sendTextMessage(text: string, partner: UserBrief): Promise<SavedConversation> {
+  sendTextMessage(text: string, partner: UserBrief): Promise<SavedConversation> {
+    return this.sendContentMessage(new TextContent(text), ContentType.text, partner, null);
+  }
+
+  /** A share card travels in the ext; like a text it shows at once and ends sent or failed. */
+  sendShareMessage(content: ShareContent, partner: UserBrief): Promise<SavedConversation> {
+    return this.sendContentMessage(content, ContentType.share, partner, content.toJson());
+  }
+
+  private async sendContentMessage(
+    content: MessageContent,
+    contentType: ContentType,
+    partner: UserBrief,
+    ext: JsonMap | null,
+  ): Promise<SavedConversation> {
     await this.interruptedSendsMarked;
-    const content = new TextContent(text);
     const message = assignColumns(initMessageRecordColumns(), {
       payload: content.toJson(),
       userId: partner.id,
       uuid: this.deps.newUuid(),
-      contentType: ContentType.text,
+      contentType,
       messageType: MessageType.unknown,
       sendStatus: SendStatus.sending,
       isRead: true,
@@ -516,10 +529,10 @@ export class ChatManagerService {
       userId: partner.id,
       username: partner.username,
       avatar: partner.avatar,
-      lastMessage: (content as MessageContent).previewText(true),
+      lastMessage: content.previewText(true),
     });
     const saved = await this.saveContactAndMessage(contact, message);
-    return this.sendPrivateMessage(saved.contact, ContentType.text, saved.message, content, partner.id);
+    return this.sendPrivateMessage(saved.contact, contentType, saved.message, content, partner.id, ext);
   }
 
   /** Marks a stored message whose file did not upload as failed and shows the re-read row. */

@@ -117,9 +117,9 @@ export class StrangerListState implements ContactListener {
     for (const row of rows) {
       const description = statuses.get(row.userId.value ?? 0);
       if (description === undefined) continue;
-      this.deps.refreshContactFromUser?.(row, description).catch((error: unknown) =>
-        log().logWarning('refreshContactFromUser failed', error),
-      );
+      this.deps
+        .refreshContactFromUser?.(row, description)
+        .catch((error: unknown) => log().logWarning('refreshContactFromUser failed', error));
     }
   }
 
