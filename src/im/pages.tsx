@@ -1,6 +1,11 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { PrivateChatRouteArgs, SecretaryChatRouteArgs, StrangerChatRouteArgs } from './routes';
+import {
+  PrivateChatRouteArgs,
+  SecretaryChatRouteArgs,
+  ShareContactRouteArgs,
+  StrangerChatRouteArgs,
+} from './routes';
 
 /** The chat pages built so far; each loads when first opened. */
 export const imPages: readonly RoutePage[] = [
@@ -11,6 +16,10 @@ export const imPages: readonly RoutePage[] = [
   routePage(
     StrangerChatRouteArgs,
     lazyPage(() => import('./conversationList/StrangerPage'), 'StrangerPage'),
+  ),
+  routePage(
+    ShareContactRouteArgs,
+    lazyPage(() => import('./share/ShareRecipientPage'), 'ShareRecipientPage'),
   ),
   routePage(
     SecretaryChatRouteArgs,
