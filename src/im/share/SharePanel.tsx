@@ -12,7 +12,8 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
-import { ShareChannel, ShareResult } from '@/web/enums';
+import type { ShareChannel } from '@/web/enums';
+import { ShareResult } from '@/web/enums';
 
 import { chatManagerService } from '../chatManagerService';
 import { ShareClickType } from '../enums';
