@@ -38,7 +38,7 @@ describe('rechecking strangers', () => {
     await contact(3, true, 200);
     await contact(4, false, 400);
     const saved: ContactRecord[] = [];
-    const check = jest.fn(async () => ({ result: { '3': true, '2': false } }));
+    const check = jest.fn(async (_ids: readonly number[]) => ({ result: { '3': true, '2': false } }));
     const moved = await recheckStrangers({
       contacts: t.contacts,
       check,

@@ -1,8 +1,4 @@
-import { StorageKey } from '@/core/storage';
-import { readStorageBool, storageSet } from '@/core/storage/keyValueStore';
-import { platformPermissions } from '@/platform/permissions';
 import type { PermissionsLayer } from '@/platform/permissions/types';
-import { androidSdkLevel, showPermissionExplain } from '@/ui/permissions';
 
 export const NOTIFICATION_EXPLAIN_TEXT = '用于接收直播间开播提醒等操作';
 /** Androids before 13 (API level 33) grant notifications without asking at run time. */
@@ -17,17 +13,9 @@ export interface NotificationPermissionDeps {
   readonly showExplain: (text: string) => () => void;
 }
 
-export const appNotificationDeps = (): NotificationPermissionDeps => ({
-  permissions: platformPermissions,
-  sdkLevel: androidSdkLevel,
-  requested: () => readStorageBool(StorageKey.notificationPermissionRequested),
-  markRequested: () => storageSet(StorageKey.notificationPermissionRequested, true),
-  showExplain: showPermissionExplain,
-});
-
 /** Whether the system lets the app post notifications; false on any error. */
 export async function isNotificationPermissionGranted(
-  deps: Pick<NotificationPermissionDeps, 'permissions'> = appNotificationDeps(),
+  deps: Pick<NotificationPermissionDeps, 'permissions'>,
 ): Promise<boolean> {
   try {
     return (await deps.permissions.status('notifications')) === 'granted';
@@ -37,9 +25,7 @@ export async function isNotificationPermissionGranted(
 }
 
 /** Asks the system once it may; answers whether notifications end up allowed, false on any error. */
-export async function requestNotificationPermission(
-  deps: NotificationPermissionDeps = appNotificationDeps(),
-): Promise<boolean> {
+export async function requestNotificationPermission(deps: NotificationPermissionDeps): Promise<boolean> {
   let close: (() => void) | undefined;
   try {
     const status = await deps.permissions.status('notifications');

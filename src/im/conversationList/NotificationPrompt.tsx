@@ -7,7 +7,12 @@ import { platformPermissions } from '@/platform/permissions';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { isNotificationPermissionGranted, requestNotificationPermission } from '@/web/notificationPermission';
+import { androidSdkLevel, showPermissionExplain } from '@/ui/permissions';
+import {
+  isNotificationPermissionGranted,
+  requestNotificationPermission,
+  type NotificationPermissionDeps,
+} from '@/web/notificationPermission';
 
 import { notificationsAllowed } from './messageTab';
 
@@ -16,12 +21,21 @@ export interface NotificationPromptDeps {
   readonly openSettings: () => void;
 }
 
+/** The notification permission calls over the system's permissions and the stored flag. */
+export const appNotificationDeps = (): NotificationPermissionDeps => ({
+  permissions: platformPermissions,
+  sdkLevel: androidSdkLevel,
+  requested: () => readStorageBool(StorageKey.notificationPermissionRequested),
+  markRequested: () => storageSet(StorageKey.notificationPermissionRequested, true),
+  showExplain: showPermissionExplain,
+});
+
 const appDeps: NotificationPromptDeps = {
   allowed: () =>
     notificationsAllowed({
-      granted: () => isNotificationPermissionGranted(),
+      granted: () => isNotificationPermissionGranted(appNotificationDeps()),
       requested: () => readStorageBool(StorageKey.notificationPermissionRequested),
-      request: () => requestNotificationPermission(),
+      request: () => requestNotificationPermission(appNotificationDeps()),
     }),
   openSettings: () => void platformPermissions.openAppSettings().catch(() => undefined),
 };
