@@ -72,12 +72,12 @@ function GiftGridCell(props: {
   const imageUrl = useGiftImage(gift.materialId);
   return (
     <Pressable onPress={props.onTap} testID={`gift-cell-${gift.gid}`}>
+      {props.selected && <GiftSelectionOutline />}
       <GiftCell
         name={gift.name}
         imageUrl={imageUrl}
         price={{ text: gift.priceInfo.text, iconUrl: gift.priceInfo.icon }}
       />
-      {props.selected && <GiftSelectionOutline />}
       {props.badge !== null && <GiftCountBadge text={props.badge} />}
     </Pressable>
   );

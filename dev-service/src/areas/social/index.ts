@@ -76,7 +76,7 @@ function nameOf(userId: number): string {
   }
 }
 
-/** Sends the card to the receiver and echoes it to the sender, as the service's own message. */
+/** Sends the card to the receiver in the sender's name; the sender's app learns of it no other way. */
 function sendCard(
   request: RouteRequest,
   to: number,
@@ -93,7 +93,6 @@ function sendCard(
     ...(ext === undefined ? {} : { ext: JSON.stringify(ext) }),
   });
   request.pushIm(to, [message]);
-  request.pushIm(from, [message]);
 }
 
 function inviteCard(request: RouteRequest, kind: 'charge' | 'weekCard'): null {
