@@ -71,8 +71,7 @@ export function sendPrivateGiftRoute({ read, params, session, data, pushIm }: Ro
     throw new ServiceError(1001, 'r_user_id 参数错误');
   }
   const gift = data.gift.gifts.find((g) => g.gid === giftId) as
-    | { gid: number; name: string; price_type: number; zix_liang: number; luck_num: number }
-    | undefined;
+    { gid: number; name: string; price_type: number; zix_liang: number; luck_num: number } | undefined;
   if (gift === undefined) throw new ServiceError(1001, '礼物不存在');
   const fromBag = read.optionalInt('g_type') === 2;
   if (fromBag) {
