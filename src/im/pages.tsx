@@ -4,6 +4,7 @@ import {
   PrivateChatRouteArgs,
   SecretaryChatRouteArgs,
   ShareContactRouteArgs,
+  ShareFollowRouteArgs,
   StrangerChatRouteArgs,
 } from './routes';
 
@@ -20,6 +21,10 @@ export const imPages: readonly RoutePage[] = [
   routePage(
     ShareContactRouteArgs,
     lazyPage(() => import('./share/ShareRecipientPage'), 'ShareRecipientPage'),
+  ),
+  routePage(
+    ShareFollowRouteArgs,
+    lazyPage(() => import('./share/ShareFollowListPage'), 'ShareFollowListPage'),
   ),
   routePage(
     SecretaryChatRouteArgs,

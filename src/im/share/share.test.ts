@@ -1,6 +1,9 @@
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoad } from '@/test/road';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
 import {
+  fetchFriendList,
   panelChannels,
   RecipientTaps,
   shareProtocolContent,
@@ -116,5 +119,24 @@ describe('the recipient page', () => {
     [100, true, true, false],
   ])('%d units left, more %p, loading %p: loads %p', (left, more, loading, loads) => {
     expect(shouldLoadMore(left, more, loading)).toBe(loads);
+  });
+});
+
+describe('the follow list request', () => {
+  it('lists the users the session user follows, filtered by the keyword', async () => {
+    const road = await startRoad();
+    try {
+      await road.signInSeeded(10001);
+      road.service.data.profile.follows.push(
+        { userId: 10001, followId: 10002 },
+        { userId: 10003, followId: 10001 },
+      );
+      expect((await fetchFriendList(1, '', 1)).map((u) => u.userId)).toEqual([10002]);
+      expect((await fetchFriendList(0, '', 1)).map((u) => u.userId)).toEqual([10003]);
+      expect(await fetchFriendList(1, '没有这个人', 1)).toEqual([]);
+    } finally {
+      await road.close();
+      await closeJsonWorkers();
+    }
   });
 });

@@ -1,5 +1,7 @@
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpGet } from '@/net/client/request';
 import type { WeChatShareScene } from '@/platform/wechat/types';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
@@ -173,4 +175,34 @@ export class RecipientTaps {
     this.closing = true;
     deps.pop(result as ShareResult);
   }
+}
+
+export const FRIEND_LIST_PATH = '/services/v2/chatroom/v1/friendList';
+
+/** One user of a relation list. */
+export interface RelationUser {
+  readonly userId: number;
+  readonly username: string;
+  readonly avatar: string;
+}
+
+function relationUserFromJson(value: unknown): RelationUser {
+  const map = asJsonMap(value);
+  if (map === null) throw new TypeError('friend list: expected objects');
+  return {
+    userId: asInt(map.user_id),
+    username: typeof map.username === 'string' ? map.username : '',
+    avatar: typeof map.avatar === 'string' ? map.avatar : '',
+  };
+}
+
+/** A page (from 1) of the signed-in user's relation of the tab's wire value, filtered by the keyword. */
+export function fetchFriendList(relation: number, keyword: string, page: number): Promise<RelationUser[]> {
+  return httpGet(ApiClients.main, FRIEND_LIST_PATH, {
+    query: { relation, keyword, page },
+    fromJson: (data) => {
+      const map = asJsonMap(data) ?? {};
+      return map.list == null ? [] : readList(map, 'list', relationUserFromJson);
+    },
+  });
 }
