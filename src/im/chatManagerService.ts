@@ -508,6 +508,11 @@ export class ChatManagerService {
     return this.sendContentMessage(content, ContentType.share, partner, content.toJson());
   }
 
+  /** A user's card travels in the ext, as a share card does. */
+  sendVisitingCardMessage(content: VisitingCardContent, partner: UserBrief): Promise<SavedConversation> {
+    return this.sendContentMessage(content, ContentType.visitingCard, partner, content.toJson());
+  }
+
   private async sendContentMessage(
     content: MessageContent,
     contentType: ContentType,

@@ -5,6 +5,8 @@ import {
   SecretaryChatRouteArgs,
   ShareContactRouteArgs,
   ShareFollowRouteArgs,
+  ShareRoomRouteArgs,
+  ShareUserRouteArgs,
   StrangerChatRouteArgs,
 } from './routes';
 
@@ -25,6 +27,14 @@ export const imPages: readonly RoutePage[] = [
   routePage(
     ShareFollowRouteArgs,
     lazyPage(() => import('./share/ShareFollowListPage'), 'ShareFollowListPage'),
+  ),
+  routePage(
+    ShareUserRouteArgs,
+    lazyPage(() => import('./share/ShareTargetPage'), 'ShareUserPage'),
+  ),
+  routePage(
+    ShareRoomRouteArgs,
+    lazyPage(() => import('./share/ShareTargetPage'), 'ShareRoomPage'),
   ),
   routePage(
     SecretaryChatRouteArgs,

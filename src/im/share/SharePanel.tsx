@@ -165,11 +165,15 @@ export function ShareConfirmDialog(props: {
 export function showShareConfirmDialog(
   content: ShareProtocolContent,
   recipient: UserBrief,
+  send?: typeof sendInAppShare,
 ): Promise<ShareResult | undefined> {
-  return Dialogs.show<ShareResult>(() => <ShareConfirmDialog content={content} recipient={recipient} />, {
-    tag: SHARE_CONFIRM_TAG,
-    maskColor: 'rgba(0, 0, 0, 0.45)',
-  });
+  return Dialogs.show<ShareResult>(
+    () => <ShareConfirmDialog content={content} recipient={recipient} send={send} />,
+    {
+      tag: SHARE_CONFIRM_TAG,
+      maskColor: 'rgba(0, 0, 0, 0.45)',
+    },
+  );
 }
 
 export const appShareFlow: ShareFlowDeps = {
