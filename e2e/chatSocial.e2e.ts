@@ -59,6 +59,8 @@ describe('the chat extras in the browser', () => {
   });
 
   it('hides the follow button once the peer is followed', async () => {
+    // The service offers this pair the quick actions.
+    h.service.data.social.menu.is_show = true;
     await open(`/chat/private?user-id=${PEER}`, 'private-chat-page');
     await visible('chat-follow-button').click();
     await h.page.getByText('关注成功').waitFor();

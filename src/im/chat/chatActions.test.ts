@@ -124,6 +124,8 @@ describe('against the dev service', () => {
   });
 
   it('loads the menu and invites: room 0 without a room says so, a named room sends the card', async () => {
+    expect((await fetchShortcutMenu(10002)).is_show).toBe(false);
+    road.service.data.social.menu.is_show = true;
     const menu = await fetchShortcutMenu(10002);
     expect(menu.is_show).toBe(true);
     expect(menu.list.map((m) => m.type)).toEqual([

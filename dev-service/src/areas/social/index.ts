@@ -37,7 +37,7 @@ export interface DevInRoomFriend {
 }
 
 export interface SocialData {
-  /** The shortcut menu every chat is offered. */
+  /** The shortcut menu every chat is offered; hidden unless a test shows it. */
   menu: { is_show: boolean; list: DevMenuItem[] };
   /** The in-room friends of each user. */
   inRoomFriends: Record<number, DevInRoomFriend[]>;
@@ -170,7 +170,7 @@ function friendList({ session, read, data }: RouteRequest): { list: Record<strin
 export const socialArea: DevArea<SocialData> = {
   seed: () => ({
     menu: {
-      is_show: true,
+      is_show: false,
       list: [
         { type: 1, name: '邀请充值', img: `${CDN}/menu-charge.png`, can_click: true },
         { type: 2, name: '邀请进房', img: `${CDN}/menu-room.png`, can_click: true },
