@@ -30,6 +30,8 @@ export interface RouteRequest {
   readonly data: DevData;
   /** Pushes a message packet to a user's IM links, as `service.im.pushToUser` does. */
   readonly pushIm: (userId: number, messages: unknown) => number;
+  /** The room a user's IM heartbeats name now; 0 when none. */
+  readonly imRoomOf: (userId: number) => number;
 }
 
 /** Returns the envelope's data (or, for a route with `envelope: false`, the whole answer). */

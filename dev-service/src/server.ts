@@ -103,6 +103,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     answers: new AnswerControl(),
     // The IM server starts after the hosts; a route that pushes before that reaches nobody.
     pushIm: (userId: number, messages: unknown) => im?.pushToUser(userId, messages) ?? 0,
+    imRoomOf: (userId: number) =>
+      im?.linkList().find((link) => link.userId === userId && link.roomId > 0)?.roomId ?? 0,
     reset() {
       service.answers.clear();
       service.data = seedData();
@@ -170,6 +172,7 @@ interface HostContext {
     readonly answers: AnswerControl;
     reset(): void;
     pushIm(userId: number, messages: unknown): number;
+    imRoomOf(userId: number): number;
   };
   routes: RouteTable;
   verbose: boolean;
@@ -345,6 +348,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         session,
         data: service.data,
         pushIm: (userId, messages) => service.pushIm(userId, messages),
+        imRoomOf: (userId) => service.imRoomOf(userId),
       };
       const failure = service.answers.takeFailure(request.writtenPath);
       if (failure !== undefined) return send(reply, req, 200, fail(failure.code, failure.msg), route);

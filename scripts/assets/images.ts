@@ -2,6 +2,7 @@ import type { Canvas, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
+import { socialImages } from './socialImages';
 
 export interface ImageSpec {
   /** Path under the project, always "assets/…". */
@@ -473,6 +474,7 @@ export const images: ImageSpec[] = [
   ...refreshFrames(),
   ...chatImages,
   ...roomChatImages,
+  ...socialImages,
   ...roomSeatImages(),
   ...roomToolbarImages,
 ];

@@ -38,6 +38,7 @@ import {
 } from './messageRecords';
 import { notifyNewPrivateMessage } from './newMessageNotifier';
 import { SerialQueue } from './serialQueue';
+import { deleteStrangerConversations } from './strangers';
 
 export const SEND_MESSAGE_PATH = '/api/sendmsg';
 export const STRANGER_CHECK_PATH = '/api/aggregator/v1/isprivatechatstranger';
@@ -498,14 +499,32 @@ export class ChatManagerService {
   }
 
   /** Stores one text as sending, shows it, and sends it; a failure ends with `SendFailure`. */
-  async sendTextMessage(text: string, partner: UserBrief): Promise<SavedConversation> {
+  sendTextMessage(text: string, partner: UserBrief): Promise<SavedConversation> {
+    return this.sendContentMessage(new TextContent(text), ContentType.text, partner, null);
+  }
+
+  /** A share card travels in the ext; like a text it shows at once and ends sent or failed. */
+  sendShareMessage(content: ShareContent, partner: UserBrief): Promise<SavedConversation> {
+    return this.sendContentMessage(content, ContentType.share, partner, content.toJson());
+  }
+
+  /** A user's card travels in the ext, as a share card does. */
+  sendVisitingCardMessage(content: VisitingCardContent, partner: UserBrief): Promise<SavedConversation> {
+    return this.sendContentMessage(content, ContentType.visitingCard, partner, content.toJson());
+  }
+
+  private async sendContentMessage(
+    content: MessageContent,
+    contentType: ContentType,
+    partner: UserBrief,
+    ext: JsonMap | null,
+  ): Promise<SavedConversation> {
     await this.interruptedSendsMarked;
-    const content = new TextContent(text);
     const message = assignColumns(initMessageRecordColumns(), {
       payload: content.toJson(),
       userId: partner.id,
       uuid: this.deps.newUuid(),
-      contentType: ContentType.text,
+      contentType,
       messageType: MessageType.unknown,
       sendStatus: SendStatus.sending,
       isRead: true,
@@ -515,10 +534,10 @@ export class ChatManagerService {
       userId: partner.id,
       username: partner.username,
       avatar: partner.avatar,
-      lastMessage: (content as MessageContent).previewText(true),
+      lastMessage: content.previewText(true),
     });
     const saved = await this.saveContactAndMessage(contact, message);
-    return this.sendPrivateMessage(saved.contact, ContentType.text, saved.message, content, partner.id);
+    return this.sendPrivateMessage(saved.contact, contentType, saved.message, content, partner.id, ext);
   }
 
   /** Marks a stored message whose file did not upload as failed and shows the re-read row. */
@@ -595,6 +614,14 @@ export class ChatManagerService {
 
   async clearOldConversations(): Promise<void> {
     const cleared = await clearOldConversations(this.deps.contacts, this.deps.messages);
+    if (cleared.length === 0) return;
+    this.notifyCleared();
+    for (const contact of cleared) this.registry.clearOpenChat(contact.userId.value ?? 0);
+  }
+
+  /** Clears every stranger conversation; the lists reload and open chats with them empty. */
+  async clearStrangerConversations(): Promise<void> {
+    const cleared = await deleteStrangerConversations(this.deps.contacts, this.deps.messages);
     if (cleared.length === 0) return;
     this.notifyCleared();
     for (const contact of cleared) this.registry.clearOpenChat(contact.userId.value ?? 0);

@@ -1,12 +1,40 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { PrivateChatRouteArgs, SecretaryChatRouteArgs } from './routes';
+import {
+  PrivateChatRouteArgs,
+  SecretaryChatRouteArgs,
+  ShareContactRouteArgs,
+  ShareFollowRouteArgs,
+  ShareRoomRouteArgs,
+  ShareUserRouteArgs,
+  StrangerChatRouteArgs,
+} from './routes';
 
 /** The chat pages built so far; each loads when first opened. */
 export const imPages: readonly RoutePage[] = [
   routePage(
     PrivateChatRouteArgs,
     lazyPage(() => import('./chat/PrivateChatPage'), 'PrivateChatPage'),
+  ),
+  routePage(
+    StrangerChatRouteArgs,
+    lazyPage(() => import('./conversationList/StrangerPage'), 'StrangerPage'),
+  ),
+  routePage(
+    ShareContactRouteArgs,
+    lazyPage(() => import('./share/ShareRecipientPage'), 'ShareRecipientPage'),
+  ),
+  routePage(
+    ShareFollowRouteArgs,
+    lazyPage(() => import('./share/ShareFollowListPage'), 'ShareFollowListPage'),
+  ),
+  routePage(
+    ShareUserRouteArgs,
+    lazyPage(() => import('./share/ShareTargetPage'), 'ShareUserPage'),
+  ),
+  routePage(
+    ShareRoomRouteArgs,
+    lazyPage(() => import('./share/ShareTargetPage'), 'ShareRoomPage'),
   ),
   routePage(
     SecretaryChatRouteArgs,

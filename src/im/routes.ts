@@ -1,5 +1,6 @@
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { intCodec, required, textCodec, withDefault } from '@/router/routeValues';
+import type { ShareChannel, ShareResult } from '@/web/enums';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
@@ -24,8 +25,12 @@ export const ShareUserRouteArgs = typedRoute({
 });
 export const ShareRoomRouteArgs = plain('share-room', '/chat/share/room');
 /** Pushed with the share content of a web page's share command. */
-export const ShareFollowRouteArgs = withExtra('share-follow', '/chat/share/protocol/follow');
-export const ShareContactRouteArgs = withExtra('share-contact', '/chat/share/protocol/contact');
+export const ShareFollowRouteArgs = withExtra('share-follow', '/chat/share/protocol/follow')
+  .carrying<ReadonlyMap<ShareChannel, unknown>>()
+  .returning<ShareResult>();
+export const ShareContactRouteArgs = withExtra('share-contact', '/chat/share/protocol/contact')
+  .carrying<ReadonlyMap<ShareChannel, unknown>>()
+  .returning<ShareResult>();
 
 /** Chat and share pages. */
 export const imRoutes: readonly TypedRoute[] = [

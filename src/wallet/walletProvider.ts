@@ -7,6 +7,7 @@ import { createStore, type Store } from '@/core/state/store';
 
 import type { RechargeSourceEnum } from './enums';
 import { refreshFirstRechargeStatus } from './firstRecharge';
+import { loadWalletBalances } from './walletBalances';
 
 /** The signed-in user's balances as last fetched. */
 export interface WalletState {
@@ -18,12 +19,9 @@ export interface WalletState {
 export const emptyWallet: WalletState = Object.freeze({ carrotBalance: 0, coinBalance: 0, luckValue: 0 });
 
 /** Fetches the balances and the wallet information of the signed-in user. */
-export type WalletLoader = () => Promise<WalletState>;
+export type WalletLoader = (previous: WalletState) => Promise<WalletState>;
 
-/**
- * The app-wide wallet state. The loader arrives with the wallet pages; until then a refresh keeps the
- * empty wallet.
- */
+/** The app-wide wallet state. */
 export class WalletNotifier {
   readonly debugName = 'walletProvider';
   readonly store: Store<WalletState> = createStore(emptyWallet);
@@ -41,7 +39,7 @@ export class WalletNotifier {
   async refresh(): Promise<void> {
     let next: WalletState;
     try {
-      next = await this.load();
+      next = await this.load(this.store.getState());
     } catch (error) {
       Log.logForTag('Wallet').logError(`fetchPurseBalance error: ${String(error)}`, error);
       return;
@@ -64,7 +62,7 @@ export class WalletNotifier {
 export const walletProvider = defineService(
   'walletProvider',
   () => {
-    const notifier = new WalletNotifier();
+    const notifier = new WalletNotifier(loadWalletBalances);
     notifier.followUser(userProvider().store);
     return notifier;
   },

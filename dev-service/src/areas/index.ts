@@ -10,6 +10,7 @@ import { profileArea } from './profile';
 import { roomArea } from './room';
 import { settingsArea } from './settings';
 import { shellArea } from './shell';
+import { socialArea } from './social';
 import { walletArea } from './wallet';
 import { webArea } from './web';
 
@@ -27,6 +28,7 @@ export const AREAS = {
   anchor: anchorArea,
   gift: giftArea,
   wallet: walletArea,
+  social: socialArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

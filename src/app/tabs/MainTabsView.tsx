@@ -15,6 +15,7 @@ import {
   AppTab,
   MainTabsModel,
   listenMainTabChange,
+  mainTabsState,
   setMountedMainTabs,
   TAB_AUDIT_LABELS,
   TAB_LABELS,
@@ -51,6 +52,11 @@ const listenChatTabShown = (onShown: () => void) =>
     if (tab === AppTab.chat) onShown();
   });
 
+const chatTabSelected = (): boolean | null => {
+  const model = mainTabsState();
+  return model === undefined ? null : model.currentTab === AppTab.chat;
+};
+
 function pageOf(tab: AppTab): ReactNode {
   switch (tab) {
     case AppTab.home:
@@ -63,7 +69,7 @@ function pageOf(tab: AppTab): ReactNode {
         />
       );
     case AppTab.chat:
-      return <ConversationTabPage listenShown={listenChatTabShown} />;
+      return <ConversationTabPage listenShown={listenChatTabShown} chatTabSelected={chatTabSelected} />;
     case AppTab.mine:
       return <MinePage />;
   }

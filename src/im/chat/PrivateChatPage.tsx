@@ -24,10 +24,12 @@ import { ChatScene, PrivateChatInputMode } from '../enums';
 import type { PrivateChatRouteArgs } from '../routes';
 
 import { ChannelBanner } from './ChannelBanner';
+import { ChatFollowButton } from './ChatFollowButton';
 import { imageViewerSlots } from './ChatImageViewer';
 import { VISITING_CARD_SOURCE } from './chatCards';
 import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
 import { PrivateGiftOverlay } from './PrivateGiftAnimation';
+import { PRIVATE_GIFT_VIEW_TAG, PrivateGiftSheet } from './PrivateGiftSheet';
 import { pickAndSendPrivateImages, sendPickedPrivateImage, sendPrivateVoice } from './mediaMessages';
 import { appMediaSendDeps, pickImages } from './mediaSendDeps';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
@@ -44,9 +46,10 @@ import {
 import { PrivateChatNavigationBar } from './PrivateChatNavigationBar';
 import { reloadPrivateGiftTabs } from './privateGifts';
 import { PrivateMessageList, type PrivateMessageListSlots } from './PrivateMessageList';
+import { ShortcutMenu } from './ShortcutMenu';
 import { useQuickReplies } from './useQuickReplies';
 
-export const PRIVATE_GIFT_VIEW_TAG = 'private-gift-view';
+export { PRIVATE_GIFT_VIEW_TAG } from './PrivateGiftSheet';
 /** Where the peer's user centre was opened from. */
 export const NAV_USER_CENTER_SOURCE = '私聊导航';
 export const AVATAR_USER_CENTER_SOURCE = '私聊';
@@ -146,10 +149,10 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
             void privateGiftButton
               .reloadTabs(peerId)
               .catch((error: unknown) => showToast(`${GIFT_TABS_FAILED_PREFIX}${errorText(error)}`));
-            void Dialogs.showBottomSheet(
-              () => privateChatSlots.giftSheet?.(peerId) ?? <View testID="private-gift-view" />,
-              { tag: PRIVATE_GIFT_VIEW_TAG, maskColor: 'transparent' },
-            );
+            void Dialogs.showBottomSheet(() => privateChatSlots.giftSheet?.(peerId) ?? <PrivateGiftSheet />, {
+              tag: PRIVATE_GIFT_VIEW_TAG,
+              maskColor: 'transparent',
+            });
           }}
         >
           {assetImage(Assets.chat.private.toolbarGift, { width: dw(28), height: dw(26) })}
@@ -334,7 +337,10 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
         onBack={() => navigation.goBack()}
         onHome={() => void openUserCenter(peer.id, NAV_USER_CENTER_SOURCE)}
         onInform={() => void WebRouteArgs.of({ url: buildReportPageUrl(peer.zixhao) }).push(navigation)}
-        followButton={privateChatSlots.followButton?.(peer.id)}
+        followButton={
+          privateChatSlots.followButton?.(peer.id) ??
+          (peer.id > 0 ? <ChatFollowButton key={peer.id} peerId={peer.id} /> : null)
+        }
       />
       {peer.username !== '' && (
         <View style={styles.body}>
@@ -356,7 +362,7 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
               }}
             />
           </Pressable>
-          {privateChatSlots.shortcutMenu?.(peer.id)}
+          {privateChatSlots.shortcutMenu?.(peer.id) ?? <ShortcutMenu peerId={peer.id} />}
           <QuickReplyPanel />
           <PrivateChatInputBar peerId={peer.id} />
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,20 +1,37 @@
+import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
 import { defineService } from '@/core/state/services';
-import { GiftScopeEnum, RegionTypeEnum } from '@/gift/enums';
+import { GiftActionEnum, GiftPriceType, GiftScopeEnum, RegionTypeEnum } from '@/gift/enums';
 import { Gift, GiftPanelItem } from '@/gift/gift';
 import type { GiftConfig, GiftTabConfig } from '@/gift/giftRecords';
-import { fetchGiftTabs, fetchTabGifts, GiftBoardScene } from '@/gift/giftTabs';
+import {
+  fetchGiftList,
+  fetchGiftTabs,
+  fetchTabGifts,
+  GiftBoardScene,
+  sendPackageGift,
+} from '@/gift/giftTabs';
+import { ApiClients } from '@/net/client/apiClient';
+import { ApiException } from '@/net/client/apiException';
+import { httpPost } from '@/net/client/request';
+import type { WalletState } from '@/wallet/walletProvider';
 
 import { loadPrivateGiftTabs, type PrivateGiftSource, type PrivateGiftTab } from './privateChat';
 
 /** The user-centre board is one for every receiver: no template, no room. */
 const UNKNOWN_SECOND_ID = 0;
+export const GIFTS_PER_PAGE = 8;
+export const INVITE_SEND_GIFT_PATH = '/api/chatroom/v1/invitesendgift';
+/** The service has already told the user why the send was refused. */
+export const SILENT_SEND_CODE = 10091;
 
 /** The private gift sheet's selection: one for the app, each chat opening sets receiver and tabs. */
 export interface GiftSelectionState {
   readonly receiverId: number;
   readonly tabs: readonly PrivateGiftTab<GiftTabConfig, GiftConfig>[];
   readonly selectedGift: GiftConfig | null;
+  /** The scope of the tab the selected gift was taken from; `bag` sends from the bag. */
+  readonly selectedScope: GiftScopeEnum | null;
   readonly count: number;
 }
 
@@ -22,6 +39,7 @@ export const initialGiftSelection: GiftSelectionState = {
   receiverId: 0,
   tabs: [],
   selectedGift: null,
+  selectedScope: null,
   count: 1,
 };
 
@@ -52,4 +70,163 @@ export async function reloadPrivateGiftTabs(
   store.setState({ receiverId });
   const tabs = await loadPrivateGiftTabs(receiverId, source);
   if (store.getState().receiverId === receiverId) store.setState({ tabs });
+}
+
+/** One page of a tab's grid, keyed by its first gift so it keeps its identity when the list changes. */
+export interface GiftGridPage {
+  readonly key: string;
+  readonly gifts: readonly GiftConfig[];
+}
+
+export function giftPagesOf(gifts: readonly GiftConfig[]): GiftGridPage[] {
+  const pages: GiftGridPage[] = [];
+  for (let start = 0; start < gifts.length; start += GIFTS_PER_PAGE) {
+    const page = gifts.slice(start, start + GIFTS_PER_PAGE);
+    pages.push({ key: String(page[0]!.gid), gifts: page });
+  }
+  return pages;
+}
+
+/** The count a popover row sets: its number, at least 1. */
+export function countOfOption(num: number): number {
+  return num <= 0 ? 1 : num;
+}
+
+/** The send button and the count selector act only on a selected gift that may be sent. */
+export function canSendSelected(state: GiftSelectionState): boolean {
+  const selected = state.selectedGift;
+  if (selected === null) return false;
+  const gift = new Gift(selected);
+  return gift.isSendable && !gift.isLocked;
+}
+
+export function isAnimatedGift(gift: GiftConfig | null): boolean {
+  return gift !== null && gift.actions.includes(GiftActionEnum.animation);
+}
+
+/** Refuses a gift the balances cannot pay for, with the text the sheet shows. */
+export function checkGiftBalance(gift: GiftConfig, count: number, wallet: WalletState): void {
+  switch (GiftPriceType.decode(gift.priceType)) {
+    case GiftPriceType.blueDiamond:
+      if (wallet.coinBalance < count * gift.zixLiang) throw new Error('金币不足，无法送出');
+      return;
+    case GiftPriceType.luck:
+      if (wallet.luckValue < count * gift.luckNum) throw new Error('幸运值不足');
+      return;
+    case GiftPriceType.zixLiang:
+      if (wallet.carrotBalance < count * gift.zixLiang) throw new Error('萝卜不足');
+      return;
+    default:
+      return;
+  }
+}
+
+export interface PrivateGiftSendDeps {
+  readonly store: Store<GiftSelectionState>;
+  readonly wallet: () => WalletState;
+  readonly send: typeof sendPackageGift;
+  readonly refreshWallet: () => Promise<void>;
+  readonly fetchBag: () => Promise<readonly GiftConfig[]>;
+  readonly logError: (message: string, error: unknown) => void;
+}
+
+export const appGiftSendDeps = (
+  wallet: () => WalletState,
+  refreshWallet: () => Promise<void>,
+): PrivateGiftSendDeps => ({
+  store: privateGiftProvider(),
+  wallet,
+  send: sendPackageGift,
+  refreshWallet,
+  fetchBag: () => fetchGiftList(),
+  logError: (message, error) => Log.logForTag('PrivateGift').logError(message, error),
+});
+
+/** Puts a freshly fetched bag in the place of the first bag tab; nothing when there is none. */
+export async function refreshPrivateGiftBag(
+  deps: Pick<PrivateGiftSendDeps, 'store' | 'fetchBag'>,
+): Promise<void> {
+  const bag = await deps.fetchBag();
+  const { tabs } = deps.store.getState();
+  const index = tabs.findIndex((tab) => tab.tab.scope === GiftScopeEnum.bag);
+  if (index < 0) return;
+  const next = tabs.map((tab, i) => (i === index ? { tab: tab.tab, items: [...bag] } : tab));
+  deps.store.setState({ tabs: next });
+}
+
+/**
+ * Checks and sends the selected gift to the chat's peer. Once the send has gone through, a failed
+ * bag or wallet refresh is only logged: reporting it would make the user send (and pay) again.
+ */
+export async function sendPrivateGift(deps: PrivateGiftSendDeps): Promise<void> {
+  const { selectedGift: gift, selectedScope, count, receiverId } = deps.store.getState();
+  if (gift === null) throw new Error('请选择礼物');
+  if (count < 1) throw new Error('请选择礼物个数');
+  if (selectedScope === GiftScopeEnum.bag) {
+    await deps.send(gift.gid, count, true, [receiverId], { linkId: gift.pgUserLinkId });
+    await refreshPrivateGiftBag(deps).catch((error: unknown) =>
+      deps.logError('refreshPrivateGiftBag after send', error),
+    );
+    return;
+  }
+  checkGiftBalance(gift, count, deps.wallet());
+  await deps.send(gift.gid, count, false, [receiverId], { linkId: 0 });
+  await deps
+    .refreshWallet()
+    .catch((error: unknown) => deps.logError('refreshWalletBalances after send', error));
+}
+
+/** The toast of a failed send, or null for the refusal the service has already explained. */
+export function giftSendErrorText(error: unknown): string | null {
+  if (error instanceof ApiException && error.code === SILENT_SEND_CODE) return null;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Asks the receivers in a room to send a gift on the sender's behalf. */
+export async function inviteSendGift(
+  giftId: number,
+  count: number,
+  isAllSeats: boolean,
+  roomId: number,
+  receiverIds: readonly number[],
+  senderId: number,
+): Promise<void> {
+  await httpPost(ApiClients.main, INVITE_SEND_GIFT_PATH, {
+    attempts: 1,
+    data: {
+      room_id: roomId,
+      gift_id: giftId,
+      num: count,
+      target_sender_id: senderId,
+      target_receiver_ids: [...receiverIds],
+      is_allseat: isAllSeats,
+    },
+  });
+}
+
+/** The page switch animation of a gift grid. */
+export const GIFT_PAGE_ANIMATION_MS = 300;
+
+/** The current page of one gift grid; a grid makes a new one whenever its page count changes. */
+export class GiftPageIndexController {
+  readonly index: Store<number> = createStore(0);
+  private scroller: ((index: number, animated: boolean) => void) | undefined;
+
+  constructor(readonly pageCount: number) {}
+
+  /** The grid's page view, which follows `animateTo`. */
+  attach(scroller: ((index: number, animated: boolean) => void) | undefined): void {
+    this.scroller = scroller;
+  }
+
+  /** The page view settled on a page. */
+  settle(index: number): void {
+    const clamped = Math.max(0, Math.min(this.pageCount - 1, index));
+    if (clamped !== this.index.getState()) this.index.setState(clamped, true);
+  }
+
+  animateTo(index: number): void {
+    this.settle(index);
+    this.scroller?.(this.index.getState(), true);
+  }
 }

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '@/core/log';
+import { readSessionToken } from '@/core/storage';
 import { SearchRouteArgs } from '@/home/routes';
 import { Throttler } from '@/net/util';
 import { analytics } from '@/platform/analytics';
@@ -33,6 +34,10 @@ import { PrivateChatRouteArgs } from '../routes';
 import { secretaryService } from '../secretary';
 import { SecretaryEntry } from '../secretaryPage/SecretaryEntry';
 import { ConversationItem, ROW_THROTTLE_MS, type ConversationItemActions } from './ConversationItem';
+import { InRoomFriendsStrip } from './InRoomFriendsStrip';
+import { InRoomFriendsController, refreshMessageTab } from './messageTab';
+import { NotificationPrompt } from './NotificationPrompt';
+import { StrangerEntry } from './StrangerEntry';
 import { ConversationListController, ConversationListState } from './conversationListState';
 import { LatestCell } from './latestCell';
 
@@ -176,7 +181,7 @@ export function ConversationTitleBar() {
   );
 }
 
-const itemActions: ConversationItemActions = {
+export const itemActions: ConversationItemActions = {
   onTap: () => undefined,
   onPin: (contact, pinned) => {
     setPinned(contact, !pinned, (record) => chatManagerService().notifyChatListeners(record))
@@ -274,25 +279,39 @@ function useStrangerEntryEnabled(): boolean | undefined {
   return enabled;
 }
 
-/** The body: secretary entry, the stranger entry slot and the rows, or "暂无消息" when all are empty. */
-export function ConversationBody({ listenShown }: { listenShown?: (onShown: () => void) => () => void }) {
+/** The body: secretary entry, the stranger entry and the rows, or "暂无消息" when all are empty. */
+export function ConversationBody({
+  listenShown,
+  friends,
+  chatTabSelected = () => true,
+}: {
+  listenShown?: (onShown: () => void) => () => void;
+  friends?: InRoomFriendsController;
+  chatTabSelected?: () => boolean | null;
+}) {
   const [controllers] = useState(() => ({
     list: new ConversationListController(),
     secretary: new ConversationListController(),
     stranger: new ConversationListController(),
-    friends: new ConversationListController(),
   }));
   const enabled = useStrangerEntryEnabled();
   const [listEmpty, setListEmpty] = useState<boolean | undefined>(undefined);
   const [secretaryEmpty, setSecretaryEmpty] = useState<boolean | undefined>(undefined);
   const reload = useCallback(() => {
-    void Promise.all([
-      controllers.list.runReload(),
-      controllers.secretary.runReload(),
-      controllers.stranger.runReload(),
-      controllers.friends.runReload(),
-    ]).catch((error: unknown) => log().logError('reload failed', error));
-  }, [controllers]);
+    refreshMessageTab(
+      {
+        token: readSessionToken,
+        chatTabSelected,
+        reloadStrip: () => friends?.reload() ?? Promise.resolve(),
+        reloadLists: [
+          () => controllers.list.runReload(),
+          () => controllers.secretary.runReload(),
+          () => controllers.stranger.runReload(),
+        ],
+      },
+      (error) => log().logError('reload failed', error),
+    );
+  }, [controllers, friends, chatTabSelected]);
   useEffect(() => listenShown?.(reload), [listenShown, reload]);
   useRouteAware({ didPopNext: reload });
   const loading = useRef(false);
@@ -315,7 +334,7 @@ export function ConversationBody({ listenShown }: { listenShown?: (onShown: () =
       >
         <View style={{ height: dw(12) }} />
         <SecretaryEntry controller={controllers.secretary} onEmptyChanged={setSecretaryEmpty} />
-        {enabled === true ? <View testID="stranger-entry-slot" /> : null}
+        {enabled === true ? <StrangerEntry controller={controllers.stranger} /> : null}
         {enabled !== undefined ? (
           <ConversationList
             controller={controllers.list}
@@ -334,15 +353,25 @@ export function ConversationBody({ listenShown }: { listenShown?: (onShown: () =
 }
 
 /** The message tab. */
-export function ConversationTabPage({ listenShown }: { listenShown?: (onShown: () => void) => () => void }) {
+export function ConversationTabPage({
+  listenShown,
+  chatTabSelected,
+}: {
+  listenShown?: (onShown: () => void) => () => void;
+  /** Whether the main tabs show this tab; null while no main tabs are mounted. */
+  chatTabSelected?: () => boolean | null;
+}) {
   const insets = useSafeAreaInsets();
+  const [friends] = useState(() => new InRoomFriendsController());
   return (
     <View style={styles.page} testID="page-conversations">
       <View style={styles.header} />
       <View style={[styles.flex, { paddingTop: insets.top }]}>
         <ConversationTitleBar />
+        <NotificationPrompt />
+        <InRoomFriendsStrip controller={friends} />
         <View style={{ height: dw(15) }} />
-        <ConversationBody listenShown={listenShown} />
+        <ConversationBody listenShown={listenShown} friends={friends} chatTabSelected={chatTabSelected} />
       </View>
     </View>
   );

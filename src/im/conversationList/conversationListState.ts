@@ -43,7 +43,7 @@ const KEPT_COLUMNS = [
 ] as const;
 
 /** A copy of the update (other lists hold the same record) completed from the shown row. */
-function mergedUpdate(update: ContactRecord, shown: ContactRecord): ContactRecord {
+export function mergedUpdate(update: ContactRecord, shown: ContactRecord): ContactRecord {
   const copy = initContactRecordColumns();
   update.columns.forEach((column, i) => {
     if (column.isSet) copy.columns[i]!.value = column.value;

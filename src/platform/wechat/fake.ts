@@ -1,4 +1,4 @@
-import type { WeChatLayer } from './types';
+import type { WeChatLayer, WeChatShareScene, WeChatWebPage } from './types';
 
 /**
  * Where no WeChat SDK is linked (Node, the browser): answers from flags that tests and the browser
@@ -8,6 +8,7 @@ export class FlagWeChat implements WeChatLayer {
   registers: boolean | Error = true;
   installed: boolean | Error = false;
   opens: boolean | Error = true;
+  shares: boolean | Error = true;
   readonly calls: { method: keyof WeChatLayer; args: readonly string[] }[] = [];
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
@@ -20,6 +21,10 @@ export class FlagWeChat implements WeChatLayer {
 
   async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
     return this.answer('openCustomerServiceChat', [corpId, url], this.opens);
+  }
+
+  async shareWebPage(scene: WeChatShareScene, page: WeChatWebPage): Promise<boolean> {
+    return this.answer('shareWebPage', [scene, page.url], this.shares);
   }
 
   private answer(method: keyof WeChatLayer, args: readonly string[], flag: boolean | Error): boolean {

@@ -1,6 +1,6 @@
 import { nativeChannels } from '@/platform/nativeChannel';
 
-import type { WeChatLayer } from './types';
+import type { WeChatLayer, WeChatShareScene, WeChatWebPage } from './types';
 
 export { FlagWeChat } from './fake';
 
@@ -19,5 +19,8 @@ export const weChat = {
   },
   async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
     return (await nativeChannels.invoke(CHANNEL, 'openCustomerServiceChat', { corpId, url })) === true;
+  },
+  async shareWebPage(scene: WeChatShareScene, page: WeChatWebPage): Promise<boolean> {
+    return (await nativeChannels.invoke(CHANNEL, 'shareWebPage', { scene, ...page })) === true;
   },
 } satisfies WeChatLayer;

@@ -5,4 +5,15 @@ export interface WeChatLayer {
   isInstalled(): Promise<boolean>;
   /** Opens the corporate account's customer-service chat at `url`; answers whether it opened. */
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
+  /** Shares a web page to a chat (`session`) or the moments (`timeline`); answers whether it went. */
+  shareWebPage(scene: WeChatShareScene, page: WeChatWebPage): Promise<boolean>;
+}
+
+export type WeChatShareScene = 'session' | 'timeline';
+
+export interface WeChatWebPage {
+  readonly title: string;
+  readonly description: string;
+  readonly imageUrl: string;
+  readonly url: string;
 }

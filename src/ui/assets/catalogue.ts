@@ -389,12 +389,66 @@ export const Assets = {
         size: { width: 33, height: 33 },
         source: require('../../../assets/chat/private/send-failed.png'),
       } satisfies AssetImageRef,
+      navUnfollow: {
+        path: 'assets/chat/private/nav-unfollow.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/chat/private/nav-unfollow.png'),
+      } satisfies AssetImageRef,
     },
     superAdmin: {
       path: 'assets/chat/super-admin.png',
       size: { width: 67, height: 72 },
       source: require('../../../assets/chat/super-admin.png'),
     } satisfies AssetImageRef,
+    main: {
+      strangerAvatar: {
+        path: 'assets/chat/main/stranger-avatar.png',
+        size: { width: 168, height: 168 },
+        source: require('../../../assets/chat/main/stranger-avatar.png'),
+      } satisfies AssetImageRef,
+      delete: {
+        path: 'assets/chat/main/delete.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/chat/main/delete.png'),
+      } satisfies AssetImageRef,
+      down: {
+        path: 'assets/chat/main/down.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/chat/main/down.png'),
+      } satisfies AssetImageRef,
+      notificationClose: {
+        path: 'assets/chat/main/notification-close.png',
+        size: { width: 51, height: 51 },
+        source: require('../../../assets/chat/main/notification-close.png'),
+      } satisfies AssetImageRef,
+    },
+    share: {
+      channelInApp: {
+        path: 'assets/chat/share/channel-in-app.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../assets/chat/share/channel-in-app.png'),
+      } satisfies AssetImageRef,
+      channelWechat: {
+        path: 'assets/chat/share/channel-wechat.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../assets/chat/share/channel-wechat.png'),
+      } satisfies AssetImageRef,
+      channelMoments: {
+        path: 'assets/chat/share/channel-moments.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../assets/chat/share/channel-moments.png'),
+      } satisfies AssetImageRef,
+      channelCopyLink: {
+        path: 'assets/chat/share/channel-copy-link.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../assets/chat/share/channel-copy-link.png'),
+      } satisfies AssetImageRef,
+      follow: {
+        path: 'assets/chat/share/follow.png',
+        size: { width: 126, height: 126 },
+        source: require('../../../assets/chat/share/follow.png'),
+      } satisfies AssetImageRef,
+    },
   },
   room: {
     gift: {
@@ -483,6 +537,18 @@ export const Assets = {
           } satisfies AssetImageRef,
         },
       },
+    },
+    share: {
+      search: {
+        path: 'assets/room/share/search.png',
+        size: { width: 66, height: 66 },
+        source: require('../../../assets/room/share/search.png'),
+      } satisfies AssetImageRef,
+      clear: {
+        path: 'assets/room/share/clear.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/room/share/clear.png'),
+      } satisfies AssetImageRef,
     },
     seat: {
       empty: {

@@ -2,6 +2,8 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 
 import { catalogueRoutes, seedCatalogue, type CatalogueData } from './catalogue';
+import { sendPrivateGiftRoute, type BagEntry } from './privateSend';
+import { ServiceError } from '../../routes';
 
 export const GIFT_LIST_PATH = '/gift/v1/gift/list';
 export const GIFT_TABS_PATH = '/gift/v1/gift/borad/config';
@@ -13,6 +15,10 @@ export interface GiftData extends CatalogueData {
   gifts: Record<string, unknown>[];
   /** Every gift send, as the service received it. */
   sends: Record<string, unknown>[];
+  /** Each user's bag. */
+  bags: Record<number, BagEntry[]>;
+  /** The bag list fails while set, as a refresh after a send may. */
+  failBag: boolean;
 }
 
 const rose = {
@@ -31,8 +37,27 @@ const rose = {
   tags: [],
 };
 
+const lollipop = {
+  ...rose,
+  gid: 2,
+  name: '棒棒糖',
+  zix_liang: 52,
+  price_info: { ...rose.price_info, text: '52' },
+};
+
 function tabGifts({ data }: RouteRequest): unknown[] {
   return data.gift.gifts;
+}
+
+/** The bag of the signed-in user: its gifts with their link ids and what is left. */
+function bagList({ data, session }: RouteRequest): unknown[] {
+  if (data.gift.failBag) throw new ServiceError(5000, '服务繁忙');
+  return (data.gift.bags[session!.userId] ?? [])
+    .filter((entry) => entry.left > 0)
+    .flatMap((entry) => {
+      const gift = data.gift.gifts.find((g) => g.gid === entry.gid);
+      return gift === undefined ? [] : [{ ...gift, pg_user_link_id: entry.linkId, num: entry.left }];
+    });
 }
 
 export const giftArea: DevArea<GiftData> = {
@@ -42,14 +67,16 @@ export const giftArea: DevArea<GiftData> = {
       { name: '礼物', scope: 0 },
       { name: '礼物', scope: 9 },
     ],
-    gifts: [structuredClone(rose)],
+    gifts: [structuredClone(rose), structuredClone(lollipop)],
     sends: [],
+    bags: { 10001: [{ gid: 1, linkId: 501, left: 5 }] },
+    failBag: false,
     ...seedCatalogue(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
     catalogueRoutes(route);
-    route('GET', GIFT_LIST_PATH, ({ data }) => data.gift.gifts, signedIn);
+    route('GET', GIFT_LIST_PATH, bagList, signedIn);
     route(
       'GET',
       GIFT_TABS_PATH,
@@ -66,16 +93,6 @@ export const giftArea: DevArea<GiftData> = {
         route('GET', `${TAB_GIFTS_PATH}${scope}/6/${receiver}`, tabGifts, signedIn);
       }
     }
-    route(
-      'POST',
-      SEND_PACKAGE_GIFT_PATH,
-      ({ read, params, data }) => {
-        read.requireInt('pg_id');
-        read.requireInt('g_num_id');
-        data.gift.sends.push({ ...params });
-        return null;
-      },
-      signedIn,
-    );
+    route('POST', SEND_PACKAGE_GIFT_PATH, sendPrivateGiftRoute, signedIn);
   },
 };

@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Log } from '@/core/log';
+import { GenderEnum } from '@/core/model/enums';
+import type { UserBrief } from '@/profile/userBrief';
+import { fetchUsersDesc } from '@/profile/userDescription';
+import { RoomSession } from '@/room/core/roomSession';
+import type { PagePropsOf } from '@/router/pageTypes';
+import { showToast } from '@/ui/dialogs/toast';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+import { AppBarView } from '@/ui/views/AppBarView';
+import { ShareChannel, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/enums';
+
+import { chatManagerService } from '../chatManagerService';
+import { ShareClickType } from '../enums';
+import { RechargeInviteContent, ShareContent, VisitingCardContent } from '../messageContent';
+import type { ShareRoomRouteArgs, ShareUserRouteArgs } from '../routes';
+
+import { fetchFriendList, RecipientTaps, type RelationUser, type ShareProtocolContent } from './share';
+import { showShareConfirmDialog } from './SharePanel';
+import { roomShareText, ShareRecipientRow, UserIdSearchBar } from './ShareViews';
+
+const log = () => Log.logForTag('ShareTargetPage');
+/** The tabs in the page's order. */
+export const SHARE_TABS: readonly ShareTabEnum[] = [
+  ShareTabEnum.friend,
+  ShareTabEnum.follow,
+  ShareTabEnum.fans,
+  ShareTabEnum.others,
+];
+
+export const briefOf = (user: RelationUser): UserBrief => ({
+  id: user.userId,
+  username: user.username,
+  avatar: user.avatar,
+  zixhao: 0,
+  gender: GenderEnum.unknown,
+  decorates: null,
+});
+
+/** What the confirm dialog previews and sends for the shared user or the current room. */
+interface ShareTarget {
+  readonly preview: ShareProtocolContent;
+  readonly send: (recipient: UserBrief, note: string) => Promise<void>;
+}
+
+async function sendNote(recipient: UserBrief, note: string): Promise<void> {
+  if (note.trim() !== '') await chatManagerService().sendTextMessage(note, recipient);
+}
+
+function roomTarget(): ShareTarget {
+  const room = RoomSession.roomState.value;
+  const title = room?.title ?? '';
+  const card = new ShareContent(
+    title,
+    roomShareText(title),
+    room?.avatar ?? '',
+    '',
+    ShareClickType.chatRoom,
+    false,
+    false,
+    new RechargeInviteContent(RoomSession.currentRoomId, ''),
+  );
+  return {
+    preview: { title, share_content: card.shareContent, imageurl: card.shareImageUrl, share_url: '' },
+    send: async (recipient, note) => {
+      await chatManagerService().sendShareMessage(card, recipient);
+      await sendNote(recipient, note);
+    },
+  };
+}
+
+function userTarget(user: { id: number; username: string; avatar: string }): ShareTarget {
+  const card = new VisitingCardContent(user.id, user.avatar, user.username);
+  return {
+    preview: { title: '个人名片', share_content: user.username, imageurl: user.avatar, share_url: '' },
+    send: async (recipient, note) => {
+      await chatManagerService().sendVisitingCardMessage(card, recipient);
+      await sendNote(recipient, note);
+    },
+  };
+}
+
+/** One relation tab: a user-id search over the tab's list; kept while the user switches tabs. */
+export function ShareRelationTabPage(props: {
+  readonly tab: ShareTabEnum;
+  readonly onTap: (user: RelationUser) => void;
+}) {
+  const [keyword, setKeyword] = useState('');
+  const [users, setUsers] = useState<readonly RelationUser[] | null>(null);
+  const mounted = useRef(true);
+  const load = (text: string) =>
+    fetchFriendList(props.tab.value, text, 1).then(
+      (list) => mounted.current && setUsers(list),
+      (error: unknown) => {
+        log().logError('fetchFriendList failed', error);
+        if (mounted.current) setUsers([]);
+      },
+    );
+  useEffect(() => {
+    mounted.current = true;
+    void load('');
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per tab; a search loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={styles.flex}>
+      <UserIdSearchBar text={keyword} onChangeText={setKeyword} onSearch={() => void load(keyword)} />
+      {users !== null && users.length === 0 ? (
+        <EmptyStatusView />
+      ) : (
+        <FlatList
+          contentContainerStyle={styles.list}
+          data={users ?? []}
+          keyExtractor={(user) => String(user.userId)}
+          ItemSeparatorComponent={() => <View style={{ height: dw(8) }} />}
+          renderItem={({ item }) => (
+            <ShareRecipientRow
+              avatar={item.avatar}
+              name={item.username === '' ? '用户' : item.username}
+              testID={`share-target-${props.tab.name}-${item.userId}`}
+              onTap={() => props.onTap(item)}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Shares a user ("分享至") or the current room ("分享房间") with someone of the user's relations. */
+export function ShareTargetPage(props: {
+  readonly kind: ShareTypeEnum;
+  readonly userId?: number;
+  /** A share went out: the page closes. */
+  readonly onShared: () => void;
+}) {
+  const { kind, userId, onShared } = props;
+  const [tab, setTab] = useState<ShareTabEnum>(ShareTabEnum.friend);
+  const [taps] = useState(() => new RecipientTaps());
+  const [shared, setShared] = useState<{ id: number; username: string; avatar: string } | null>(null);
+  useEffect(() => {
+    if (kind !== ShareTypeEnum.user || userId === undefined) return;
+    let alive = true;
+    fetchUsersDesc([userId]).then(
+      ([d]) => alive && setShared({ id: userId, username: d?.username ?? '', avatar: d?.avatar ?? '' }),
+      (error: unknown) => log().logError('fetchUsersDesc failed', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [kind, userId]);
+  const share = (user: RelationUser) => {
+    const target =
+      kind === ShareTypeEnum.room
+        ? roomTarget()
+        : userTarget(shared ?? { id: userId ?? 0, username: '', avatar: '' });
+    void taps
+      .tap(new Map([[ShareChannel.inApp, target.preview]]), briefOf(user), {
+        confirm: (content, recipient) =>
+          showShareConfirmDialog(content, recipient, (_c, r, note) => target.send(r, note)),
+        toast: (text) => void showToast(text),
+        mounted: () => true,
+        pop: onShared,
+      })
+      .catch((error: unknown) => log().logError('share failed', error));
+  };
+  return (
+    <View style={styles.page} testID="share-target-page">
+      <AppBarView titleText={kind === ShareTypeEnum.user ? '分享至' : '分享房间'} backgroundColor="#FAFAFA" />
+      <View style={styles.tabs}>
+        {SHARE_TABS.map((t) => (
+          <Pressable key={t.name} onPress={() => setTab(t)} testID={`share-tab-${t.name}`}>
+            <Text style={[styles.tab, t === tab && styles.tabSelected]}>{String(shareTabLabel(t))}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {SHARE_TABS.map((t) => (
+        <View key={t.name} style={t === tab ? styles.flex : styles.hidden}>
+          <ShareRelationTabPage tab={t} onTap={share} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ShareUserPage({ args, navigation }: PagePropsOf<typeof ShareUserRouteArgs>) {
+  return (
+    <ShareTargetPage kind={ShareTypeEnum.user} userId={args.userId} onShared={() => navigation.goBack()} />
+  );
+}
+
+export function ShareRoomPage({ navigation }: PagePropsOf<typeof ShareRoomRouteArgs>) {
+  return <ShareTargetPage kind={ShareTypeEnum.room} onShared={() => navigation.goBack()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  flex: { flex: 1 },
+  hidden: { display: 'none' },
+  tabs: {
+    height: dw(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dw(15),
+    gap: dw(24),
+  },
+  tab: { fontSize: sp(15), color: '#AAACB3' },
+  tabSelected: { color: '#2E3033', fontWeight: '500' },
+  list: { padding: dw(15) },
+});

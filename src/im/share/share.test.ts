@@ -1,0 +1,142 @@
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoad } from '@/test/road';
+import { ShareChannel, ShareResult } from '@/web/enums';
+
+import {
+  fetchFriendList,
+  panelChannels,
+  RecipientTaps,
+  shareProtocolContent,
+  shareWithProtocolContent,
+  shouldLoadMore,
+  type ShareFlowDeps,
+  type ShareProtocolContent,
+} from './share';
+
+const content = (url: string): ShareProtocolContent => ({
+  title: 't',
+  share_content: 'c',
+  imageurl: '',
+  share_url: url,
+});
+
+describe('the share channels', () => {
+  it.each<[ShareChannel[], string[]]>([
+    [[ShareChannel.moments], ['moments']],
+    [
+      [ShareChannel.copyLink, ShareChannel.inApp, ShareChannel.weChat],
+      ['inApp', 'weChat', 'copyLink'],
+    ],
+    [[], []],
+  ])('keeps %p in the fixed order', (allowed, shown) => {
+    expect(panelChannels(new Set<ShareChannel>(allowed)).map((c) => c.name)).toEqual(shown);
+  });
+
+  it('reads a page command: channel keys win when not empty, channels without a link are dropped', () => {
+    const contents = shareProtocolContent({
+      platform: 0,
+      title: '活动',
+      title_wechat: '微信标题',
+      title_moments: '',
+      share_url: 'https://h5/a',
+      share_url_chat: '  ',
+      share_content: '快来',
+    });
+    expect([...contents.keys()].map((c) => c.name)).toEqual(['weChat', 'moments', 'copyLink']);
+    expect(contents.get(ShareChannel.weChat)?.title).toBe('微信标题');
+    expect(contents.get(ShareChannel.moments)?.title).toBe('活动');
+    expect(() => shareProtocolContent({ platform: 5, share_url: 'x' })).toThrow('暂不支持该分享渠道');
+    expect(() => shareProtocolContent({ platform: 2, share_url: ' ' })).toThrow('分享链接不能为空');
+  });
+
+  it('ends every channel with a result', async () => {
+    const toasts: string[] = [];
+    const deps = (chosen: ShareChannel | undefined, over: Partial<ShareFlowDeps> = {}): ShareFlowDeps => ({
+      showPanel: async () => chosen,
+      pushRecipientPage: async () => undefined,
+      shareToWeChat: async () => true,
+      copyText: async () => undefined,
+      toast: (text) => toasts.push(text),
+      ...over,
+    });
+    const all = new Map(
+      [ShareChannel.inApp, ShareChannel.weChat, ShareChannel.copyLink].map((c) => [c, content('u')]),
+    );
+    expect(await shareWithProtocolContent(all, deps(undefined))).toBe(ShareResult.cancelled);
+    expect(await shareWithProtocolContent(all, deps(ShareChannel.moments))).toBe(ShareResult.failed);
+    expect(await shareWithProtocolContent(all, deps(ShareChannel.inApp))).toBe(ShareResult.cancelled);
+    expect(await shareWithProtocolContent(all, deps(ShareChannel.weChat))).toBe(ShareResult.success);
+    expect(
+      await shareWithProtocolContent(all, deps(ShareChannel.weChat, { shareToWeChat: async () => false })),
+    ).toBe(ShareResult.failed);
+    expect(await shareWithProtocolContent(all, deps(ShareChannel.copyLink))).toBe(ShareResult.success);
+    expect(
+      await shareWithProtocolContent(
+        all,
+        deps(ShareChannel.copyLink, { copyText: () => Promise.reject(new Error()) }),
+      ),
+    ).toBe(ShareResult.failed);
+    expect(toasts).toEqual(['分享失败', '链接已复制', '复制失败']);
+  });
+});
+
+describe('the recipient page', () => {
+  it('opens one dialog for two quick taps and pops once with success', async () => {
+    const taps = new RecipientTaps();
+    let answer: (result: ShareResult) => void = () => undefined;
+    const confirm = jest.fn(() => new Promise<ShareResult | undefined>((resolve) => (answer = resolve)));
+    const pop = jest.fn();
+    const deps = { confirm, toast: jest.fn(), mounted: () => true, pop };
+    const contents = new Map([[ShareChannel.inApp, content('u')]]);
+    const first = taps.tap(contents, 'a', deps);
+    const second = taps.tap(contents, 'b', deps);
+    answer(ShareResult.success);
+    await Promise.all([first, second]);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith(ShareResult.success);
+    taps.close(deps);
+    await taps.tap(contents, 'c', deps);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('toasts missing in-app content and takes the next tap', async () => {
+    const taps = new RecipientTaps();
+    const toast = jest.fn();
+    const confirm = jest.fn(async () => ShareResult.cancelled);
+    const deps = { confirm, toast, mounted: () => true, pop: jest.fn() };
+    await taps.tap(new Map(), 'a', deps);
+    expect(toast).toHaveBeenCalledWith('站内分享内容无效');
+    await taps.tap(new Map([[ShareChannel.inApp, content('u')]]), 'a', deps);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(deps.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [100, true, false, true],
+    [200, true, false, false],
+    [100, false, false, false],
+    [100, true, true, false],
+  ])('%d units left, more %p, loading %p: loads %p', (left, more, loading, loads) => {
+    expect(shouldLoadMore(left, more, loading)).toBe(loads);
+  });
+});
+
+describe('the follow list request', () => {
+  it('lists the users the session user follows, filtered by the keyword', async () => {
+    const road = await startRoad();
+    try {
+      await road.signInSeeded(10001);
+      road.service.data.profile.follows.push(
+        { userId: 10001, followId: 10002 },
+        { userId: 10003, followId: 10001 },
+      );
+      expect((await fetchFriendList(1, '', 1)).map((u) => u.userId)).toEqual([10002]);
+      expect((await fetchFriendList(0, '', 1)).map((u) => u.userId)).toEqual([10003]);
+      expect(await fetchFriendList(1, '没有这个人', 1)).toEqual([]);
+    } finally {
+      await road.close();
+      await closeJsonWorkers();
+    }
+  });
+});
