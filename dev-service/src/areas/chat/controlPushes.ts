@@ -4,6 +4,7 @@ import type { DevData } from '..';
 import { sendPrivateAs, type ChatControl } from './index';
 import { chatPartner } from './partners';
 import { seedUser } from '../account';
+import { privateGiftMessage } from '../gift/privateSend';
 
 /** The message types of the service's private-chat pushes. */
 export const PRIVATE_PUSH_TYPES = {
@@ -50,17 +51,7 @@ export function pushPrivateGift(
 ): Record<string, unknown> {
   const gift = service.data.gift.catalogueGifts[String(giftId)];
   if (gift === undefined) throw new Error(`no catalogue gift ${giftId}`);
-  const message = privatePush(from, to, PRIVATE_PUSH_TYPES.privateChatGift, {
-    sender_id: from,
-    sender_name: nameOf(from),
-    receiver_id: to,
-    receiver_name: nameOf(to),
-    gift_id: giftId,
-    gift_name: String(gift.name ?? ''),
-    gift_num: count,
-    combo: 1,
-    g_type: 1,
-  });
+  const message = privateGiftMessage(from, to, { gid: giftId, name: String(gift.name ?? '') }, count, false);
   service.im.pushToUser(to, [message]);
   service.im.pushToUser(from, [message]);
   return message;
