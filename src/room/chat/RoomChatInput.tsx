@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
 import { SeatApplyButton } from '@/room/seat/SeatButtons';
+import { SeatQueueSlot } from '@/room/seat/SeatQueuePanels';
 import { showToastMessage, toastErrorText, ToastDisplayType } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -79,13 +80,14 @@ export function RoomChatSendButton({ scope }: { scope: RoomScope }) {
   );
 }
 
-/** The field and its button in one row, with the apply button until the toolbar takes it. */
+/** The field and its button in one row, with the apply and queue buttons until the toolbar takes them. */
 export function RoomChatInputBar({ scope }: { scope: RoomScope }) {
   return (
     <View style={styles.bar} testID="room-chat-input-bar">
       <RoomChatTextField scope={scope} />
       <RoomChatSendButton scope={scope} />
-      <SeatApplyButton scope={scope} queueNumber={0} onOpenPending={() => undefined} />
+      <SeatApplyButton scope={scope} />
+      <SeatQueueSlot scope={scope} />
     </View>
   );
 }

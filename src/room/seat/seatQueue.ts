@@ -20,7 +20,8 @@ import {
   templateProvider,
 } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { TemplateEnum } from '@/room/manage/enums';
+import { PermissionEnum, TemplateEnum } from '@/room/manage/enums';
+import { hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
 
 import { SeatEnum } from './enums';
 
@@ -236,6 +237,12 @@ export function applicationTabs(a: SeatApplications, room: RoomState | null): re
   }
   if (template === TemplateEnum.auction) return [tab(a.auction, SeatEnum.auction, '待拍现场')];
   return [tab(a.normal, SeatEnum.normal, '麦位申请'), tab(a.boss, SeatEnum.boss, 'BOSS申请')];
+}
+
+/** Those who may line users up see the queue button; in a personal room only in link-seat mode. */
+export function showsSeatQueueButton(flags: PermissionFlags, room: RoomState | null): boolean {
+  if (!hasAuthority(flags, PermissionEnum.lineUpSeat)) return false;
+  return templateProvider(room) !== TemplateEnum.personal || isLinkSeatModeProvider(room);
 }
 
 /** BOSS申请(3). */

@@ -227,3 +227,12 @@ export function setTakesApplications(service: DevService, roomId: number, on: bo
 export function queuedUsers(service: DevService, roomId: number): number[] {
   return roomQueue(service.data.room, roomId).entries.map((e) => e.userId);
 }
+
+/** Control: a played user in the room applies and waits in the queue of the seat type. */
+export function queueAs(service: DevService, roomId: number, userId: number, seatType = NORMAL): void {
+  const data = service.data.room;
+  const present = (data.presence[roomId] ??= []);
+  if (!present.includes(userId)) present.push(userId);
+  roomQueue(data, findRoom(data, roomId).id).entries.push({ userId, seatType, seatId: '' });
+  announceOrder(data, roomId, (to, message) => service.im.pushToUser(to, message));
+}
