@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
 import { chatroomLink } from '@/web/chatroomScheme';
@@ -30,6 +22,7 @@ import { RoomMicButton } from '@/room/seat/RoomMicButton';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackground } from './RoomBackground';
+import { RoomPager } from './RoomPager';
 import { RoomPasswordGate } from './RoomPasswordDialog';
 import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
@@ -95,33 +88,18 @@ function RoomContent({
   readonly roomId: number;
   readonly navigation: ScreenProps['navigation'];
 }) {
-  const { width, height } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const sheet = useStore(scope.roomScaffoldProvider.store, (s) => s.controller);
-  useEffect(
-    () => sheet.page.subscribe((page) => pager.current?.scrollTo({ x: page * width, animated: true })),
-    [sheet, width],
-  );
   return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: width, y: 0 }}
-      // The web ignores the initial offset: the room itself comes first once laid out.
-      onLayout={() => pager.current?.scrollTo({ x: sheet.page.getState() * width, animated: false })}
-      style={styles.pager}
-      testID="room-pager"
-    >
-      <View style={{ width, height }} testID="room-side-page">
-        <Text style={styles.sideTitle}>房间榜单</Text>
-      </View>
-      <View style={{ width, height }}>
-        <RoomMainView scope={scope} roomId={roomId} navigation={navigation} />
-      </View>
-    </ScrollView>
+    <RoomPager
+      scope={scope}
+      sidePage={<RoomSidePage scope={scope} />}
+      roomPage={<RoomMainView scope={scope} roomId={roomId} navigation={navigation} />}
+    />
   );
+}
+
+/** The in-room ranking page beside the room. */
+function RoomSidePage(_props: { readonly scope: RoomScope }) {
+  return <Text style={styles.sideTitle}>房间榜单</Text>;
 }
 
 function RoomMainView({
@@ -213,11 +191,15 @@ function RoomFrame({
 const NO_ROOM = createStore<RoomState | null>(null);
 const NO_LOCK = createStore({ show: false });
 
-/** Covered or uncovered: told once the frame of that change is drawn, the other fields kept. */
+/**
+ * Covered or uncovered: told once the frame of that change is drawn, the other fields kept. The
+ * shell showing the main branch for a minimised room covers nothing: the room is in the tray.
+ */
 function publishVisibilityAfterFrame(visible: boolean): void {
   requestAnimationFrame(() => {
     const controller = roomController();
-    if (controller.store.getState().isOpen) controller.setRoomVisible(visible);
+    const { isOpen, minimized } = controller.store.getState();
+    if (isOpen && (visible || !minimized)) controller.setRoomVisible(visible);
   });
 }
 
@@ -226,7 +208,6 @@ const styles = StyleSheet.create({
   closed: { height: dw(200), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
   closedText: { color: '#FFFFFF', fontSize: sp(18) },
   loading: { flex: 1, justifyContent: 'center' },
-  pager: { flex: 1 },
   template: { flex: 1 },
   sideTitle: { marginTop: dw(80), alignSelf: 'center', fontSize: sp(16), color: '#FFFFFF' },
   main: { flex: 1 },
