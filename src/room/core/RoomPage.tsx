@@ -21,6 +21,7 @@ import { PendantFloat } from '@/room/floats/PendantFloat';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
+import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
 import { RoomBackground } from './RoomBackground';
 import { RoomPager } from './RoomPager';
 import { RoomPasswordGate } from './RoomPasswordDialog';
@@ -91,7 +92,12 @@ function RoomContent({
   return (
     <RoomPager
       scope={scope}
-      sidePage={<RoomSidePage scope={scope} />}
+      sidePage={
+        <>
+          <RoomSidePage scope={scope} />
+          <RoomBackToRoomButton scope={scope} />
+        </>
+      }
       roomPage={<RoomMainView scope={scope} roomId={roomId} navigation={navigation} />}
     />
   );
@@ -144,24 +150,12 @@ function RoomFrame({
   readonly navigation: ScreenProps['navigation'];
   readonly children: ReactNode;
 }) {
-  const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
   return (
     <View style={styles.main}>
       <View style={[styles.header, { paddingTop: statusBarHeight() + dw(8) }]}>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} testID="room-title">
-            {title === '' ? `房间号 ${roomId}` : title}
-          </Text>
-          <Text style={styles.roomId}>{`ID ${roomId}`}</Text>
-        </View>
+        <RoomTitleButton scope={scope} roomId={roomId} />
         {scope !== null ? <RoomMicButton scope={scope} /> : null}
-        <Pressable
-          style={styles.headerButton}
-          onPress={() => roomController().minimizeRoom()}
-          testID="room-minimize"
-        >
-          <Text style={styles.headerButtonText}>最小化</Text>
-        </Pressable>
+        <RoomMinimizeButton />
         <Pressable
           style={styles.headerButton}
           onPress={() => void roomController().leaveRoom()}
@@ -219,9 +213,6 @@ const styles = StyleSheet.create({
     paddingBottom: dw(8),
     backgroundColor: 'rgba(0,0,0,0.22)',
   },
-  titleBox: { flex: 1 },
-  title: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
-  roomId: { marginTop: dw(2), fontSize: sp(11), color: 'rgba(255,255,255,0.6)' },
   headerButton: {
     marginLeft: dw(8),
     paddingHorizontal: dw(10),
