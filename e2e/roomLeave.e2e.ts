@@ -60,9 +60,13 @@ describe('leaving and minimising a room in the browser', () => {
   it('a pushed kick leaves the room', async () => {
     kickFromRoom(h.service, SEED_ROOMS.locked, USER, null);
     await h.page.getByText('您被踢出了房间。').waitFor();
+    await until(() => !(h.service.data.room.presence[SEED_ROOMS.locked] ?? []).includes(USER));
+    // The dialog came at once and stays over the main tabs once the room is left.
+    await visible('main-tabs').waitFor();
+    await h.page.getByText('您被踢出了房间。').waitFor();
     await h.screenshot('room-leave-05-kicked');
     await h.page.getByText('确定', { exact: true }).click();
-    await until(() => !(h.service.data.room.presence[SEED_ROOMS.locked] ?? []).includes(USER));
+    await until(async () => (await h.page.getByText('您被踢出了房间。').count()) === 0);
   });
 
   it("a manager's tap on an empty seat opens the seat sheet", async () => {
