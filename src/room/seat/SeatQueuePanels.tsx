@@ -77,7 +77,7 @@ function SeatApplicationsPanel({ scope, roomId }: { scope: RoomScope; roomId: nu
   );
 }
 
-function ApplicationTabs({
+export function ApplicationTabs({
   scope,
   roomId,
   answer,
