@@ -35,22 +35,38 @@ describe('leaving and minimising a room in the browser', () => {
   });
 
   it('minimises into the tray and restores from it', async () => {
+    const layerWidth = async () => (await h.page.getByTestId('branch-room-branch').boundingBox())?.width ?? 0;
     await visible('room-minimize').click();
     await visible('room-float').waitFor();
     await visible('main-tabs').waitFor();
-    await h.screenshot('room-leave-03-minimised-tray');
+    // The room shrinks into the tray through a circle, then stays there, tiny and still joined.
+    await h.screenshot('room-leave-03-minimising');
+    await until(async () => (await layerWidth()) < 10);
+    await h.screenshot('room-leave-03b-minimised-tray');
     await visible('room-float').click();
+    // It grows back out of the tray, which stays drawn meanwhile: the clip circle's box is then
+    // larger than the collapsed circle and not yet the plain screen.
+    await until(async () => {
+      const width = await layerWidth();
+      return width > 60 && width !== 375;
+    });
+    await h.screenshot('room-leave-04a-restoring');
     await h.page.getByTestId('room-title').getByText('秘密花园').waitFor();
     await until(async () => (await h.page.getByTestId('room-float').count()) === 0);
+    await until(async () => (await layerWidth()) === 375);
     await h.screenshot('room-leave-04-restored');
   });
 
   it('a pushed kick leaves the room', async () => {
     kickFromRoom(h.service, SEED_ROOMS.locked, USER, null);
     await h.page.getByText('您被踢出了房间。').waitFor();
+    await until(() => !(h.service.data.room.presence[SEED_ROOMS.locked] ?? []).includes(USER));
+    // The dialog came at once and stays over the main tabs once the room is left.
+    await visible('main-tabs').waitFor();
+    await h.page.getByText('您被踢出了房间。').waitFor();
     await h.screenshot('room-leave-05-kicked');
     await h.page.getByText('确定', { exact: true }).click();
-    await until(() => !(h.service.data.room.presence[SEED_ROOMS.locked] ?? []).includes(USER));
+    await until(async () => (await h.page.getByText('您被踢出了房间。').count()) === 0);
   });
 
   it("a manager's tap on an empty seat opens the seat sheet", async () => {

@@ -153,7 +153,8 @@ describe('start-up and navigation in the browser', () => {
     expect(path()).toBe('/room');
     await visible('room-close').click();
     await visible('demo-home').waitFor();
-    expect(path()).toBe('/demo');
+    // The main branch also shows under the room while the room grows back; the leave ends there.
+    await until(() => path() === '/demo');
     expect(await visible('room-float').count()).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import { releaseDevTools } from '@/devtools/httpCapture';
 import { foregroundService } from '@/platform/foregroundService';
 import { roomController } from '@/room/core/roomController';
 import { RoomAnimationOverlay } from '@/room/core/RoomAnimationOverlay';
+import { RoomLayerTransition, roomLayerAnimating } from '@/room/core/RoomLayerTransition';
 
 import {
   homeExitGuard,
@@ -51,6 +52,7 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
     backBehavior: 'firstRoute',
   });
   const room = useStore(roomController().store);
+  const layerMoving = useStore(roomLayerAnimating);
   const roomStack = state.routes.find((r) => r.name === ROOM_BRANCH_ROUTE)?.state;
   const roomCanPop = (roomStack?.routes.length ?? 0) > 1;
 
@@ -86,10 +88,26 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key];
           const hidden = index !== state.index;
+          if (route.name === ROOM_BRANCH_ROUTE) {
+            // An open room's layer stays drawn while minimised: its transition keeps it at the tray.
+            return (
+              <RoomLayerTransition
+                key={route.key}
+                style={hidden && !room.isOpen ? styles.hidden : null}
+                testID={`branch-${route.name}`}
+              >
+                <View style={StyleSheet.absoluteFill} pointerEvents={hidden ? 'none' : 'auto'}>
+                  {descriptor?.render()}
+                </View>
+              </RoomLayerTransition>
+            );
+          }
+          // The page under the room layer shows while the layer slides or grows over it.
+          const covered = hidden && !layerMoving;
           return (
             <View
               key={route.key}
-              style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
+              style={[StyleSheet.absoluteFill, covered ? styles.hidden : null]}
               pointerEvents={hidden ? 'none' : 'auto'}
               testID={`branch-${route.name}`}
             >

@@ -1,6 +1,6 @@
-import { RoomTray } from './RoomTray';
+import { RoomTrayHost } from './RoomTray';
 
-/** Above both branches: while the room is minimised, the tray that brings it back. */
+/** Above both branches: the tray that brings the minimised room back. */
 export function RoomAnimationOverlay() {
-  return <RoomTray />;
+  return <RoomTrayHost />;
 }

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
 import { chatroomLink } from '@/web/chatroomScheme';
@@ -20,7 +20,9 @@ import { PendantFloat } from '@/room/floats/PendantFloat';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
+import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
 import { RoomBackground } from './RoomBackground';
+import { RoomPager } from './RoomPager';
 import { RoomPasswordGate } from './RoomPasswordDialog';
 import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
@@ -86,33 +88,23 @@ function RoomContent({
   readonly roomId: number;
   readonly navigation: ScreenProps['navigation'];
 }) {
-  const { width, height } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const sheet = useStore(scope.roomScaffoldProvider.store, (s) => s.controller);
-  useEffect(
-    () => sheet.page.subscribe((page) => pager.current?.scrollTo({ x: page * width, animated: true })),
-    [sheet, width],
-  );
   return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: width, y: 0 }}
-      // The web ignores the initial offset: the room itself comes first once laid out.
-      onLayout={() => pager.current?.scrollTo({ x: sheet.page.getState() * width, animated: false })}
-      style={styles.pager}
-      testID="room-pager"
-    >
-      <View style={{ width, height }} testID="room-side-page">
-        <Text style={styles.sideTitle}>房间榜单</Text>
-      </View>
-      <View style={{ width, height }}>
-        <RoomMainView scope={scope} roomId={roomId} navigation={navigation} />
-      </View>
-    </ScrollView>
+    <RoomPager
+      scope={scope}
+      sidePage={
+        <>
+          <RoomSidePage scope={scope} />
+          <RoomBackToRoomButton scope={scope} />
+        </>
+      }
+      roomPage={<RoomMainView scope={scope} roomId={roomId} navigation={navigation} />}
+    />
   );
+}
+
+/** The in-room ranking page beside the room. */
+function RoomSidePage(_props: { readonly scope: RoomScope }) {
+  return <Text style={styles.sideTitle}>房间榜单</Text>;
 }
 
 function RoomMainView({
@@ -147,24 +139,12 @@ function RoomFrame({
   readonly navigation: ScreenProps['navigation'];
   readonly children: ReactNode;
 }) {
-  const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
   return (
     <View style={styles.main}>
       <View style={[styles.header, { paddingTop: statusBarHeight() + dw(8) }]}>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} testID="room-title">
-            {title === '' ? `房间号 ${roomId}` : title}
-          </Text>
-          <Text style={styles.roomId}>{`ID ${roomId}`}</Text>
-        </View>
+        <RoomTitleButton scope={scope} roomId={roomId} />
         {scope !== null ? <RoomMicButton scope={scope} /> : null}
-        <Pressable
-          style={styles.headerButton}
-          onPress={() => roomController().minimizeRoom()}
-          testID="room-minimize"
-        >
-          <Text style={styles.headerButtonText}>最小化</Text>
-        </Pressable>
+        <RoomMinimizeButton />
         <Pressable
           style={styles.headerButton}
           onPress={() => void roomController().leaveRoom()}
@@ -194,11 +174,15 @@ function RoomFrame({
 const NO_ROOM = createStore<RoomState | null>(null);
 const NO_LOCK = createStore({ show: false });
 
-/** Covered or uncovered: told once the frame of that change is drawn, the other fields kept. */
+/**
+ * Covered or uncovered: told once the frame of that change is drawn, the other fields kept. The
+ * shell showing the main branch for a minimised room covers nothing: the room is in the tray.
+ */
 function publishVisibilityAfterFrame(visible: boolean): void {
   requestAnimationFrame(() => {
     const controller = roomController();
-    if (controller.store.getState().isOpen) controller.setRoomVisible(visible);
+    const { isOpen, minimized } = controller.store.getState();
+    if (isOpen && (visible || !minimized)) controller.setRoomVisible(visible);
   });
 }
 
@@ -207,7 +191,6 @@ const styles = StyleSheet.create({
   closed: { height: dw(200), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
   closedText: { color: '#FFFFFF', fontSize: sp(18) },
   loading: { flex: 1, justifyContent: 'center' },
-  pager: { flex: 1 },
   template: { flex: 1 },
   sideTitle: { marginTop: dw(80), alignSelf: 'center', fontSize: sp(16), color: '#FFFFFF' },
   main: { flex: 1 },
@@ -219,9 +202,6 @@ const styles = StyleSheet.create({
     paddingBottom: dw(8),
     backgroundColor: 'rgba(0,0,0,0.22)',
   },
-  titleBox: { flex: 1 },
-  title: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
-  roomId: { marginTop: dw(2), fontSize: sp(11), color: 'rgba(255,255,255,0.6)' },
   headerButton: {
     marginLeft: dw(8),
     paddingHorizontal: dw(10),

@@ -8,6 +8,7 @@ import { RoomEmoticonPanel } from '@/room/chat/RoomEmoticonPanel';
 import { canSpeakOnPublicScreen } from '@/room/chat/roomChatSend';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
 import { SeatApplyButton } from '@/room/seat/SeatButtons';
+import { SeatQueueButton } from '@/room/seat/SeatQueuePanels';
 import { Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -155,14 +156,6 @@ function MoreButton({ scope }: { readonly scope: RoomScope }) {
 }
 
 /** The queue manager's entry in its least form; the seat queue gives it its panel. */
-function ManageButton() {
-  return (
-    <View style={[styles.manage, styles.gap]} testID="toolbar-manage-button">
-      <Text style={styles.manageText}>麦序</Text>
-    </View>
-  );
-}
-
 /** Shows the big-fight view only while the room is in big-fight mode, else takes no space. */
 export function BigFightSlot({
   scope,
@@ -212,10 +205,12 @@ export function RoomToolbarRow({ scope }: { readonly scope: RoomScope }) {
       </View>
     ),
     more: () => <MoreButton key="more" scope={scope} />,
-    manage: () => <ManageButton key="manage" />,
-    apply: () => (
-      <SeatApplyButton key="apply" scope={scope} queueNumber={0} onOpenPending={() => undefined} />
+    manage: () => (
+      <View key="manage" style={styles.gap}>
+        <SeatQueueButton scope={scope} />
+      </View>
     ),
+    apply: () => <SeatApplyButton key="apply" scope={scope} />,
   };
   return (
     <View style={styles.row} testID="room-toolbar">
@@ -252,13 +247,5 @@ const styles = StyleSheet.create({
   giftBox: { height: dw(43), justifyContent: 'flex-end' },
   badge: { position: 'absolute', right: -dw(6), bottom: dw(42) },
   gap: { marginLeft: dw(6) },
-  manage: {
-    height: dw(32),
-    paddingHorizontal: dw(10),
-    borderRadius: dw(16),
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-  },
-  manageText: { color: '#FFFFFF', fontSize: sp(13) },
   none: { width: 0, height: 0 },
 });

@@ -41,3 +41,17 @@ it('a tap restores the room, covered or not, and the tray goes', async () => {
   expect(pops).toBe(0);
   expect(screen.queryByTestId('room-float')).toBeNull();
 });
+
+it('stays for 800 ms in the restore mode while a shown room grows out of it', async () => {
+  render(<RoomTray />);
+  await act(() => controller.enterRoom(2001));
+  act(() => controller.minimizeRoom());
+  fireEvent.press(screen.getByTestId('room-float'));
+  expect(controller.store.getState().minimized).toBe(false);
+  // Drawn, but no longer a button to tap.
+  expect(screen.getByTestId('room-float').props.accessibilityState).toMatchObject({ disabled: true });
+  act(() => jest.advanceTimersByTime(799));
+  expect(screen.queryByTestId('room-float')).not.toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('room-float')).toBeNull();
+});

@@ -10,7 +10,7 @@ import { recordingDialogsConfig, drawConfirmDialogs } from '@/test/dialogs';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
-import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { QUIT_ROOM_PATH, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { sendRoomEvent } from '../../../dev-service/src/areas/room/roomEvents';
 import {
   changeRoomBackground,
@@ -163,12 +163,17 @@ describe('version kicks', () => {
 });
 
 describe('terminal events', () => {
-  it('a kick leaves the room and tells why in a dialog without cancel', async () => {
+  it('a kick tells why in a dialog without cancel at once, while the leave it starts runs', async () => {
     await enter(SEED_ROOMS.standard);
     handle(MessageType.kickOutRoom, onKickOutRoomMessage);
     const handled = t.nextMessage(MessageType.kickOutRoom);
+    const quit = t.road.service.answers.hold(QUIT_ROOM_PATH);
     kickFromRoom(t.road.service, SEED_ROOMS.standard, SELF, '你被管理员请出了房间');
     await handled;
+    await quit.arrived;
+    expect(confirms()).toEqual([['提示', '你被管理员请出了房间', false]]);
+    expect(roomController().store.getState().isOpen).toBe(true);
+    quit.release();
     await settle();
     expect(roomController().store.getState().isOpen).toBe(false);
     expect(confirms()).toEqual([['提示', '你被管理员请出了房间', false]]);

@@ -134,8 +134,14 @@ async function dismissAllAndLeave(): Promise<void> {
   await roomController().leaveRoom();
 }
 
+/** Bound to no page: the room page it is shown over goes with the leave, the dialog stays. */
 function showTerminalDialog(content: string): void {
-  void Dialogs.showConfirm({ title: TERMINAL_DIALOG_TITLE, content, showCancelButton: false });
+  void Dialogs.showConfirm({
+    title: TERMINAL_DIALOG_TITLE,
+    content,
+    showCancelButton: false,
+    bindPage: false,
+  });
 }
 
 export async function onRoomCloseMessage(context: RoomLevelContext, message: ImMessage): Promise<void> {
@@ -157,8 +163,7 @@ export async function onKickOutRoomMessage(message: ImMessage): Promise<void> {
   const body = readBody(message, kickOutRoomMessageFromJson);
   const roomId = currentRoom();
   if (body === null || roomId === 0 || body.roomId !== roomId) return;
-  await dismissAllAndLeave();
-  showTerminalDialog(body.content ?? KICKED_OUT_TEXT);
+  await kickOut(body.content ?? KICKED_OUT_TEXT);
 }
 
 /** A kick of app versions below the body's; it names no room. */
@@ -168,8 +173,15 @@ export async function onForceKickOutRoomMessage(
 ): Promise<void> {
   const body = readBody(message, forceKickOutMessageFromJson);
   if (body === null || versionNumber() >= body.minVersion) return;
-  await dismissAllAndLeave();
-  showTerminalDialog(body.msg ?? KICKED_OUT_TEXT);
+  await kickOut(body.msg ?? KICKED_OUT_TEXT);
+}
+
+/** A kick says why at once, while the leave it starts runs. */
+async function kickOut(content: string): Promise<void> {
+  await Dialogs.dismiss({ status: DialogStatus.allDialog });
+  const left = roomController().leaveRoom();
+  showTerminalDialog(content);
+  await left;
 }
 
 /** Boss-time notices only reach a room page on screen at full size. */

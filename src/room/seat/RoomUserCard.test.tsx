@@ -25,6 +25,11 @@ jest.mock('./userManageSeatActions', () => ({
   hugOrKick: jest.fn(async () => undefined),
   toggleUserSeatMute: jest.fn(async () => undefined),
 }));
+let mockQueueNumber = 0;
+jest.mock('./useSeatQueue', () => ({
+  ...jest.requireActual<object>('./useSeatQueue'),
+  useSeatQueueNumber: () => mockQueueNumber,
+}));
 
 const VIEWER = 10002;
 const GUEST = 10003;
@@ -155,14 +160,10 @@ describe('the in-room user card', () => {
     const view = render(<RoomUserCard scope={scope} target={own} />);
     await view.findByText('阿树');
     expect(buttonLabels(view)).toEqual(['申请上麦']);
-    view.rerender(
-      <RoomUserCard
-        scope={scope}
-        target={own}
-        slots={{ useSeatQueue: () => ({ queueNumber: 120, onOpenPending: jest.fn() }) }}
-      />,
-    );
+    mockQueueNumber = 120;
+    view.rerender(<RoomUserCard scope={scope} target={own} />);
     expect(buttonLabels(view)).toEqual(['120']);
+    mockQueueNumber = 0;
   });
 
   it('toasts a failed card request and shows what the seat knows, without room state', async () => {

@@ -19,7 +19,7 @@ import {
   userCardRoomTags,
   type RoomUserCardData,
 } from './roomUserCard';
-import { CardSeatButton, type SeatQueueInputs } from './SeatButtons';
+import { CardSeatButton } from './SeatButtons';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
 export const USER_CARD_TAG = 'user-card';
@@ -37,12 +37,7 @@ export interface RoomUserCardSlots {
   readonly actionRow?: ReactNode;
   /** Buttons after the seat buttons (chat, gift, the managers' queue button). */
   readonly extraButtons?: ReactNode;
-  /** View hook: the own place in the seat queue and the pending panel behind it. */
-  readonly useSeatQueue?: () => SeatQueueInputs;
 }
-
-const notQueued = (): SeatQueueInputs => NOT_QUEUED;
-const NOT_QUEUED: SeatQueueInputs = { queueNumber: 0, onOpenPending: () => undefined };
 
 /** The card's action button: a label in the card's look. */
 export function UserCardActionButton({
@@ -126,7 +121,6 @@ export function RoomUserCard({
   const data = useRoomUserCardData(scope, target.userId);
   const selfInSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
-  const queue = (slots.useSeatQueue ?? notQueued)();
   const profile = userCardProfileOf(data?.profile ?? null, target);
   const tags = data?.roomInfo == null ? [] : userCardRoomTags(data.roomInfo);
   const kinds =
@@ -159,14 +153,7 @@ export function RoomUserCard({
       <View style={styles.buttons} testID="user-card-buttons">
         {kinds.map((kind) =>
           kind === 'upDown' ? (
-            <CardSeatButton
-              key={kind}
-              scope={scope}
-              queueNumber={queue.queueNumber}
-              onOpenPending={queue.onOpenPending}
-              style={styles.button}
-              textStyle={styles.buttonText}
-            />
+            <CardSeatButton key={kind} scope={scope} style={styles.button} textStyle={styles.buttonText} />
           ) : kind === 'hug' ? (
             <HugButton key={kind} scope={scope} userId={target.userId} />
           ) : (

@@ -9,18 +9,14 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
 
+import { showSeatPendingPanel } from './SeatQueuePanels';
+import { useSeatQueueNumber } from './useSeatQueue';
 import { clickUpProperties, seatButtonState, seatButtonWord, type SeatButtonState } from './seatButtons';
 
 export function useSeatButtonState(scope: RoomScope): SeatButtonState {
   const inSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
   const flags = useStore(scope.permissionProvider.store, (f) => f);
   return seatButtonState(scope, inSeat, flags);
-}
-
-/** Where the queue number comes from and what opens the pending panel; the seat queue owns both. */
-export interface SeatQueueInputs {
-  readonly queueNumber: number;
-  readonly onOpenPending: () => void;
 }
 
 function Pill({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }): ReactNode {
@@ -32,14 +28,13 @@ function Pill({ label, onTap, testID }: { label: string; onTap: () => void; test
 }
 
 /** The toolbar's apply button: the button word, or the uncapped queue number while queued. */
-export function SeatApplyButton({
-  scope,
-  queueNumber,
-  onOpenPending,
-}: { scope: RoomScope } & SeatQueueInputs) {
+export function SeatApplyButton({ scope }: { scope: RoomScope }) {
   const state = useSeatButtonState(scope);
+  const queueNumber = useSeatQueueNumber();
   if (queueNumber >= 1) {
-    return <Pill label={String(queueNumber)} onTap={onOpenPending} testID="seat-apply-button" />;
+    return (
+      <Pill label={String(queueNumber)} onTap={() => showSeatPendingPanel()} testID="seat-apply-button" />
+    );
   }
   return (
     <Pill
@@ -56,12 +51,15 @@ export function SeatApplyButton({
 /** The up/down-seat button of the own user card, drawn in the card's look. */
 export function CardSeatButton({
   scope,
-  queueNumber,
-  onOpenPending,
   style,
   textStyle,
-}: { scope: RoomScope; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> } & SeatQueueInputs) {
+}: {
+  scope: RoomScope;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   const state = useSeatButtonState(scope);
+  const queueNumber = useSeatQueueNumber();
   const label = queueNumber < 1 ? seatButtonWord(state) : String(queueNumber);
   return (
     <PureButton
@@ -69,7 +67,7 @@ export function CardSeatButton({
       testID="card-seat-button"
       onTap={() => {
         if (queueNumber >= 1) {
-          onOpenPending();
+          showSeatPendingPanel();
           return;
         }
         void state.action();

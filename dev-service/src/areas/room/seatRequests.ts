@@ -1,9 +1,17 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { MessageAnswer, ServiceError } from '../../routes';
+import type { DevService } from '../../server';
 import { roomMessage } from '../im/socketServer';
 
 import { authoritiesOf, findRoom, roleOf, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from '.';
 import { ROOM_EVENT, seatsChangeBodyOf } from './roomEvents';
+import {
+  cancelApplication,
+  leaveQueue,
+  queueApplication,
+  rejectApplication,
+  seatQueueRoutes,
+} from './seatQueue';
 
 export const UP_SEAT_PATH = '/services/v1/chatroom/upseat';
 export const LEAVE_SEAT_PATH = '/services/v1/chatroom/leaveseat';
@@ -93,9 +101,11 @@ function applySeat(request: RouteRequest): unknown {
   const { read, session, data } = request;
   const userId = session!.userId;
   const target = findRoom(data.room, read.requireInt('room_id'));
-  const seatId = read.requireText('seat_id');
   refuseUnverified(data.room, userId);
-  const seat = requireSeat(target, seatId);
+  // A queued application may name no seat: it waits for any seat of the type.
+  const queued = queueApplication(request, target, userId, read.optionalText('seat_id') ?? '', mayDo);
+  if (queued !== null) return queued;
+  const seat = requireSeat(target, read.requireText('seat_id'));
   if (!isFree(seat) && seat.guest !== userId) throw SEAT_TAKEN;
   if (seat.type === HOST_SEAT && target.ownerId !== userId) throw NOT_ALLOWED;
   sit(target, userId, seat);
@@ -146,32 +156,58 @@ function muteSeat(request: RouteRequest): unknown {
 }
 
 /** An invited user accepting (hug type 1) puts only themself on; the other types are a manager's. */
-function hugSeat(request: RouteRequest): unknown {
-  const { read, session, data } = request;
-  const userId = session!.userId;
-  const target = findRoom(data.room, read.requireInt('room_id'));
-  const guest = read.requireInt('user_id');
-  const seatType = read.requireInt('seat_type');
-  const hugType = read.requireInt('hug_type');
+function hug(
+  request: Pick<RouteRequest, 'data' | 'pushIm'>,
+  userId: number,
+  roomId: number,
+  guest: number,
+  seatType: number,
+  hugType: number,
+): void {
+  const target = findRoom(request.data.room, roomId);
   if (hugType < 0 || hugType > 2) throw new ServiceError(1207, '参数错误');
   if (hugType !== 1 || guest !== userId) requireAuthority(target, userId, UP_OR_DOWN_SEAT);
-  if (!(data.room.presence[target.id] ?? []).includes(guest)) {
+  if (!(request.data.room.presence[target.id] ?? []).includes(guest)) {
     throw new ServiceError(1208, '该用户不在房间内');
   }
   sit(target, guest, freeSeatOfType(target, seatType));
+  leaveQueue(request.data.room, target.id, guest, request.pushIm);
   announceSeats(request, target.id);
+}
+
+function hugSeat(request: RouteRequest): unknown {
+  const { read, session } = request;
+  hug(
+    request,
+    session!.userId,
+    read.requireInt('room_id'),
+    read.requireInt('user_id'),
+    read.requireInt('seat_type'),
+    read.requireInt('hug_type'),
+  );
   return null;
 }
 
-function rejectApplication({ read, session, data }: RouteRequest): unknown {
+/**
+ * Control: a manager puts a waiting user on the mic from the applications list, refused like the
+ * request when the manager may not.
+ */
+export function hugFromQueueAs(
+  service: DevService,
+  roomId: number,
+  managerId: number,
+  userId: number,
+  seatType = 3,
+): void {
+  const push = (to: number, message: unknown) => service.im.pushToUser(to, message);
+  hug({ data: service.data, pushIm: push }, managerId, roomId, userId, seatType, 0);
+}
+
+function rejectSeatApplication({ read, session, data, pushIm }: RouteRequest): unknown {
   const target = findRoom(data.room, read.requireInt('room_id'));
-  read.requireInt('user_id');
+  const applicant = read.requireInt('user_id');
   requireAuthority(target, session!.userId, UP_OR_DOWN_SEAT);
-  return null;
-}
-
-function cancelApplication({ read, data }: RouteRequest): unknown {
-  findRoom(data.room, read.requireInt('room_id'));
+  rejectApplication(data.room, target.id, applicant, pushIm);
   return null;
 }
 
@@ -183,6 +219,7 @@ export function registerSeatRequestRoutes(route: RegisterRoute): void {
   route('POST', KICK_SEAT_PATH, kickSeat, signedIn);
   route('POST', MUTE_SEAT_PATH, muteSeat, signedIn);
   route('POST', HUG_SEAT_PATH, hugSeat, signedIn);
-  route('POST', REJECT_APPLICATION_PATH, rejectApplication, signedIn);
+  route('POST', REJECT_APPLICATION_PATH, rejectSeatApplication, signedIn);
   route('POST', CANCEL_APPLICATION_PATH, cancelApplication, signedIn);
+  seatQueueRoutes(route, mayDo);
 }

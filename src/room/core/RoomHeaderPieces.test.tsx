@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { replaceService, resetService } from '@/core/state/services';
+
+import { RoomController, roomController } from './roomController';
+import { RoomBackToRoomButton, RoomMinimizeOverlayButton, RoomTitleButton } from './RoomHeaderPieces';
+import { RoomScope } from './roomScope';
+
+let scope: RoomScope;
+let controller: RoomController;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  controller = new RoomController(async () => undefined);
+  replaceService(roomController, controller);
+  scope = new RoomScope();
+});
+afterEach(() => {
+  scope.dispose();
+  resetService(roomController);
+  jest.useRealTimers();
+});
+
+const page = () => scope.roomScaffoldProvider.store.getState().controller.page.getState();
+
+it('the title opens the ranking page and the back button returns to the room', () => {
+  render(
+    <>
+      <RoomTitleButton scope={scope} roomId={2001} />
+      <RoomBackToRoomButton scope={scope} />
+    </>,
+  );
+  expect(screen.getByText('房间号 2001')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('打开房间详情'));
+  act(() => jest.advanceTimersByTime(300));
+  expect(page()).toBe(0);
+  fireEvent.press(screen.getByLabelText('返回房间'));
+  act(() => jest.advanceTimersByTime(300));
+  expect(page()).toBe(1);
+});
+
+it('the overlay minimise button is gone while the lock prompt shows', async () => {
+  await act(() => controller.enterRoom(2001));
+  render(<RoomMinimizeOverlayButton scope={scope} />);
+  act(() => scope.roomLockProvider.showRoomLock(null));
+  expect(screen.queryByLabelText('最小化房间')).toBeNull();
+  act(() => scope.roomLockProvider.resetRoomLock());
+  fireEvent.press(screen.getByLabelText('最小化房间'));
+  act(() => jest.advanceTimersByTime(300));
+  expect(controller.store.getState().minimized).toBe(true);
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetService } from '@/core/state/services';
+import { GamePlatformEnum } from '@/game/enums';
+import { roomController } from '@/room/core/roomController';
+import { RoomScope } from '@/room/core/roomScope';
+import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
+
+import { seatApplicationsFromJson } from './seatQueue';
+import { ApplicationTabs } from './SeatQueuePanels';
+
+let scope: RoomScope;
+
+beforeEach(() => {
+  scope = new RoomScope();
+});
+afterEach(() => {
+  scope.dispose();
+  resetService(roomController);
+});
+
+function setRoom(template: TemplateEnum, mode: RoomModeEnum = RoomModeEnum.unknown): void {
+  scope.roomProvider.store.setState(
+    { template, roomModel: { modelType: mode, platformType: GamePlatformEnum.unknown } } as never,
+    true,
+  );
+}
+
+const answer = seatApplicationsFromJson({
+  boss_num: 1,
+  boss_pending: [{ user_id: 7, username: '阿树', age: 20 }],
+});
+
+it('draws the indicator only with two or more tabs, and shows the selected tab', () => {
+  setRoom(TemplateEnum.unknown);
+  const view = render(<ApplicationTabs scope={scope} roomId={2001} answer={answer} />);
+  expect(screen.getByText('麦位申请(0)')).toBeOnTheScreen();
+  expect(screen.getByTestId('seat-queue-indicator')).toBeOnTheScreen();
+  expect(screen.getByText('暂时无人申请呢')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('BOSS申请(1)'));
+  expect(screen.getByText('阿树')).toBeOnTheScreen();
+  expect(screen.getByText('清空麦序')).toBeOnTheScreen();
+
+  act(() => setRoom(TemplateEnum.personal, RoomModeEnum.linkSeat));
+  view.rerender(<ApplicationTabs scope={scope} roomId={2001} answer={answer} />);
+  expect(screen.getByText('BOSS申请(1)')).toBeOnTheScreen();
+  expect(screen.queryByText('麦位申请(0)')).toBeNull();
+  expect(screen.queryByTestId('seat-queue-indicator')).toBeNull();
+});
