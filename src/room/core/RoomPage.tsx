@@ -34,6 +34,7 @@ import { RoomPasswordGate } from './RoomPasswordDialog';
 import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
+import { RoomRankTabsSheet } from './RoomRankTabsSheet';
 import { RoomStageContent } from './RoomStageContent';
 import type { RoomState } from './roomState';
 import { useRoomPageSetup } from './useRoomPageSetup';
@@ -115,7 +116,11 @@ function RoomContent({
       testID="room-pager"
     >
       <View style={{ width, height }} testID="room-side-page">
-        <Text style={styles.sideTitle}>房间榜单</Text>
+        <RoomRankTabsSheet
+          roomId={roomId}
+          scaffold={scope.roomScaffoldProvider.store}
+          room={scope.roomProvider.store}
+        />
       </View>
       <View style={{ width, height }}>
         <RoomMainView scope={scope} roomId={roomId} navigation={navigation} />
@@ -228,7 +233,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center' },
   pager: { flex: 1 },
   template: { flex: 1 },
-  sideTitle: { marginTop: dw(80), alignSelf: 'center', fontSize: sp(16), color: '#FFFFFF' },
   main: { flex: 1 },
   // A light scrim keeps the white title legible on any background picture.
   header: {
