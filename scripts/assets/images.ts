@@ -1,5 +1,6 @@
 import type { Canvas, Rgba } from './canvas';
 import { chatImages } from './chatImages';
+import { guildImages } from './guildImages';
 
 export interface ImageSpec {
   /** Path under the project, always "assets/…". */
@@ -372,6 +373,7 @@ export const images: ImageSpec[] = [
   // The pull-to-refresh spinner: an arc that turns once over the 20 frames.
   ...refreshFrames(),
   ...chatImages,
+  ...guildImages,
   ...roomSeatImages(),
 ];
 

@@ -43,7 +43,10 @@ export interface UserLocationInfo {
   readonly onlineStatus: OnlineStatusEnum;
 }
 
-export const UserLocationInfoRecord = defineRecord<UserLocationInfo>('UserLocationInfo', userLocationInfoToJson);
+export const UserLocationInfoRecord = defineRecord<UserLocationInfo>(
+  'UserLocationInfo',
+  userLocationInfoToJson,
+);
 
 export function userLocationInfoFromJson(json: JsonMap): RecordOf<UserLocationInfo> {
   const chatroom = asJsonMap(json.chatroom);

@@ -10,7 +10,7 @@ import type { RoomState } from './roomState';
 
 const ROOM = 2001;
 
-function renderSheet(template = TemplateEnum.standard) {
+function renderSheet(template: TemplateEnum = TemplateEnum.standard) {
   const scaffold = new RoomScaffoldNotifier();
   const room = createStore<RoomState | null>({ template } as RoomState);
   render(<RoomRankTabsSheet roomId={ROOM} scaffold={scaffold.store} room={room} />);
