@@ -8,6 +8,7 @@ import {
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
   DemoImageRouteArgs,
+  DemoImRouteArgs,
   DemoKitViewsRouteArgs,
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
@@ -67,6 +68,14 @@ export const devtoolsPages: readonly RoutePage[] = [
       viewDemoTitles.image,
       lazyPage(() => import('./demos/ImageDemoPage'), 'default'),
       'demo-image-page',
+    ),
+  ),
+  routePage(
+    DemoImRouteArgs,
+    demoFrame(
+      viewDemoTitles.im,
+      lazyPage(() => import('./demos/ImDemoPage'), 'default'),
+      'demo-im-page',
     ),
   ),
   routePage(

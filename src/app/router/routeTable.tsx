@@ -6,6 +6,7 @@ import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
+import { aboutPages } from '@/settings/aboutPages';
 import { preConsentWebPages, webPages } from '@/web/pages';
 
 import { typedRoutes } from './routes';
@@ -18,6 +19,7 @@ const builtPages: readonly RoutePage[] = [
   ...imPages,
   ...devtoolsPages,
   ...anchorPages,
+  ...aboutPages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {

@@ -9,6 +9,7 @@ import {
   DemoHalfRouteArgs,
   type DemoRouteArgs,
   DemoImageRouteArgs,
+  DemoImRouteArgs,
   DemoKitViewsRouteArgs,
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
@@ -36,6 +37,7 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.permission, DemoPermissionRouteArgs],
   [viewDemoTitles.kitViews, DemoKitViewsRouteArgs],
   [viewDemoTitles.futureList, DemoFutureListRouteArgs],
+  [viewDemoTitles.im, DemoImRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */
