@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  cover: { borderRadius: dw(8) },
+  cover: { borderRadius: dw(8), backgroundColor: '#F0EEF5' },
   cardText: { flex: 1, marginLeft: dw(10) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: dw(4) },
   title: { flexShrink: 1, fontSize: sp(15), fontWeight: '500', color: '#2E3033' },

@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   label: { fontSize: sp(11), fontWeight: '500' },
   chatSlot: { flex: 1 },
   senderBox: { width: ICON_SIZE, height: ICON_SIZE, padding: 5 },
-  senderAvatar: { borderRadius: 15, overflow: 'hidden' },
+  senderAvatar: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#F0EEF5' },
   badge: {
     position: 'absolute',
     minWidth: 14,
