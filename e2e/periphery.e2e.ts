@@ -41,6 +41,13 @@ describe('the pages around the rooms in the browser', () => {
     await h.screenshot('periphery-02-chat-tab-cleared');
   });
 
+  it('shows the render banners on the entertainment tab', async () => {
+    await visible('main-tab-1').click();
+    await visible('ent-banner-carousel').waitFor();
+    expect(await h.page.getByTestId(/^ent-banner-\d+$/).count()).toBe(2);
+    await h.screenshot('periphery-03-ent-banners');
+  });
+
   it('lists the rooms of the first guild, switches guild and reloads the list', async () => {
     await visible('main-tab-4').click();
     await visible('mine-guild').click();
@@ -50,13 +57,13 @@ describe('the pages around the rooms in the browser', () => {
     await visible(`guild-room-${SEED_ROOMS.standard}`).getByText('房间ID：802001').waitFor();
     await visible('guild-room-2004').getByText('开播').waitFor();
     await picturesLoaded('guild-room-list');
-    await h.screenshot('periphery-03-guild-hall');
+    await h.screenshot('periphery-04-guild-hall');
     await visible('guild-pick-button').click();
     await visible('guild-pick-302').click();
     await shownText('公会：晚风公会').waitFor();
     await visible(`guild-room-${SEED_ROOMS.personal}`).getByText('晚风小屋').waitFor();
     expect(await visible(`guild-room-${SEED_ROOMS.standard}`).count()).toBe(0);
-    await h.screenshot('periphery-04-guild-switched');
+    await h.screenshot('periphery-05-guild-switched');
   });
 
   it('closes the guild hall and enters the tapped room', async () => {
@@ -66,7 +73,7 @@ describe('the pages around the rooms in the browser', () => {
     await visible('room-page').waitFor({ timeout: 10_000 });
     await until(() => locationOf(h).startsWith('/room'));
     await visible('room-rank-sheet').waitFor({ state: 'attached' });
-    await h.screenshot('periphery-05-room-entered');
+    await h.screenshot('periphery-06-room-entered');
   });
 
   it('shows the rank sheet of the room in its side page', async () => {
@@ -78,7 +85,7 @@ describe('the pages around the rooms in the browser', () => {
     await visible(`rank-page-room-contribution-${SEED_ROOMS.standard}`).waitFor();
     await visible('room-rank-tab-charm').click();
     await visible(`rank-page-room-charm-${SEED_ROOMS.standard}`).getByText('房间魅力榜').waitFor();
-    await h.screenshot('periphery-06-rank-sheet-charm');
+    await h.screenshot('periphery-07-rank-sheet-charm');
   });
 
   it('shows the About page with its entries', async () => {
@@ -90,6 +97,6 @@ describe('the pages around the rooms in the browser', () => {
     for (const text of ['关于岚岚雀', '用户协议', '隐私协议', '岚岚雀平台行为规范', '网络文化经营许可证']) {
       await shownText(text).waitFor();
     }
-    await h.screenshot('periphery-07-about');
+    await h.screenshot('periphery-08-about');
   });
 });

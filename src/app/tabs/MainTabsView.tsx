@@ -18,6 +18,7 @@ import {
   currentMainTab,
   MainTabsModel,
   listenMainTabChange,
+  mainTabsState,
   setMountedMainTabs,
   TAB_AUDIT_LABELS,
   TAB_LABELS,
@@ -48,6 +49,11 @@ const ICONS: Readonly<Record<AppTab, { icon: AssetImageRef; selected: AssetImage
 const entLoaders: EntTabLoaders = {
   loadTop: () => homeShellServices().fetchEntHomeTop(),
   loadRooms: (page, timeline, tabId) => homeShellServices().fetchEntRoomPage(page, timeline, tabId),
+  loadBanners: async () => (await homeShellServices().fetchHomeRender()).topBanners,
+  follow: {
+    listen: (onChange) => (mainTabsState() === undefined ? null : listenMainTabChange(() => onChange())),
+    entSelected: () => mainTabsState() !== undefined && currentMainTab() === AppTab.ent,
+  },
 };
 
 /** The message tab reloads each time it is selected. */
