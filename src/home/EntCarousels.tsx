@@ -48,7 +48,11 @@ export function EntBannerCarousel({
       style={styles.banner}
       testID="ent-banner-carousel"
       renderItem={(banner) => (
-        <Pressable onPress={() => openScheme(banner.target)} testID={`ent-banner-${banner.id}`}>
+        <Pressable
+          style={styles.bannerSlot}
+          onPress={() => openScheme(banner.target)}
+          testID={`ent-banner-${banner.id}`}
+        >
           <NetImage source={banner.image} width={dw(345)} height={dw(88)} fit="cover" />
         </Pressable>
       )}
@@ -87,6 +91,7 @@ export function EntHeadlineTicker({ items, follow }: { items: readonly JsonMap[]
 
 const styles = StyleSheet.create({
   banner: { marginTop: dw(7), marginHorizontal: dw(15), borderRadius: dw(10) },
+  bannerSlot: { backgroundColor: '#FFE3F1' },
   ticker: { alignSelf: 'center', marginTop: dw(8) },
   tickerLine: { flex: 1, justifyContent: 'center' },
   tickerText: { fontSize: sp(13), color: '#5D6167' },
