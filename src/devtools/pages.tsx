@@ -14,6 +14,7 @@ import {
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
   DemoRouteArgs,
+  DemoStorageRouteArgs,
   DemoTitleBarRouteArgs,
 } from './routes';
 
@@ -76,6 +77,14 @@ export const devtoolsPages: readonly RoutePage[] = [
       viewDemoTitles.im,
       lazyPage(() => import('./demos/ImDemoPage'), 'default'),
       'demo-im-page',
+    ),
+  ),
+  routePage(
+    DemoStorageRouteArgs,
+    demoFrame(
+      viewDemoTitles.storage,
+      lazyPage(() => import('./demos/StorageDemoPage'), 'default'),
+      'demo-storage-page',
     ),
   ),
   routePage(

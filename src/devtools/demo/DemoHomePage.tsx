@@ -14,6 +14,7 @@ import {
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
+  DemoStorageRouteArgs,
   DemoTitleBarRouteArgs,
 } from '@/devtools/routes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
@@ -38,6 +39,7 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.kitViews, DemoKitViewsRouteArgs],
   [viewDemoTitles.futureList, DemoFutureListRouteArgs],
   [viewDemoTitles.im, DemoImRouteArgs],
+  [viewDemoTitles.storage, DemoStorageRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */

@@ -9,4 +9,5 @@ export const viewDemoTitles = {
   kitViews: '通用视图',
   futureList: 'FutureList example',
   im: 'IM Page',
+  storage: 'Storage',
 } as const;
