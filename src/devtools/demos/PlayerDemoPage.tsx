@@ -55,7 +55,7 @@ export default function PlayerDemoPage() {
                   write(
                     logAlphaDemoEvent(1, {
                       kind: 'error',
-                      code: (error as { code?: string | number } | null)?.code ?? '',
+                      code: (error as { code?: string | number } | null)?.code,
                       message: error instanceof Error ? error.message : String(error),
                     }),
                   )

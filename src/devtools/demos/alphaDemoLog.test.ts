@@ -5,6 +5,7 @@ it.each<[AlphaDemoEvent, string, string]>([
   [{ kind: 'play' }, '--- onPlay', '==== onPlay2'],
   [{ kind: 'stop' }, '--- onStop', '==== onStop2'],
   [{ kind: 'error', code: 2, message: '解码失败' }, '--- onError 2 解码失败', '==== onError2 2 解码失败'],
+  [{ kind: 'error', message: '文件不存在' }, '--- onError 文件不存在', '==== onError2 文件不存在'],
   [{ kind: 'dispose' }, '--- onDispose', '==== onDispose2'],
 ])('logs %p as %p and %p', (event, first, second) => {
   expect(alphaDemoLogLine(1, event)).toBe(first);

@@ -5,7 +5,8 @@ export type AlphaDemoEvent =
   | { readonly kind: 'created'; readonly viewId: number }
   | { readonly kind: 'play' }
   | { readonly kind: 'stop' }
-  | { readonly kind: 'error'; readonly code: string | number; readonly message: string }
+  /** The view reports some failures without a code. */
+  | { readonly kind: 'error'; readonly code?: string | number; readonly message: string }
   | { readonly kind: 'dispose' };
 
 const NAMES = {
@@ -23,7 +24,7 @@ export function alphaDemoLogLine(player: 1 | 2, event: AlphaDemoEvent): string {
     case 'created':
       return `${name} ${event.viewId}`;
     case 'error':
-      return `${name} ${event.code} ${event.message}`;
+      return event.code === undefined ? `${name} ${event.message}` : `${name} ${event.code} ${event.message}`;
     default:
       return name;
   }
