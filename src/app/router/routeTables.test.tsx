@@ -321,7 +321,8 @@ describe('the pages of routes whose areas come later', () => {
 
   it('opens the user homepage of the location, now that it is built', async () => {
     open(R.UserCenterRoute as unknown as TypedRoute, { 'user-id': '1', source: '私聊' });
-    expect(await screen.findByTestId('user-homepage-1')).toBeOnTheScreen();
+    // The page's module is compiled on its first load, which a loaded machine makes slow.
+    expect(await screen.findByTestId('user-homepage-1', {}, { timeout: 10_000 })).toBeOnTheScreen();
   });
 
   it('shows the error page for a location that does not read', () => {
