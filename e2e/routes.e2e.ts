@@ -7,7 +7,7 @@ describe('typed routes by address in the browser', () => {
 
   it.each([
     ['/settings/chat', 'chat-settings'],
-    ['/user_center?user-id=1024&source=%E7%A7%81%E8%81%8A&initial-tab-key=about-me', 'user-center'],
+    ['/user/edit_profile/name?username=%E5%B0%8F%E9%B9%BF', 'edit-name'],
     ['/mine/relationship/relation?user-id=3&type=visitor', 'visitor'],
     ['/mine/mine/noble/records', 'noble-records'],
     ['/room/manage/black', 'room-black-list'],
@@ -31,6 +31,8 @@ describe('typed routes by address in the browser', () => {
     expect(await h.page.getByText('id = 5').count()).toBeGreaterThan(0);
     await openLocation(h, '/demo/ui/image');
     await visible('demo-image-page').waitFor();
+    await openLocation(h, '/user_center?user-id=1024&source=%E7%A7%81%E8%81%8A&initial-tab-key=about-me');
+    await visible('user-homepage-1024').waitFor();
   });
 
   it('shows the error page for a location whose values do not read', async () => {
@@ -42,7 +44,7 @@ describe('typed routes by address in the browser', () => {
   });
 
   it('screenshots a page of the least form', async () => {
-    await openLocation(h, '/settings/about');
+    await openLocation(h, '/settings');
     await visible('later-page').waitFor();
     await h.screenshot('routes-later-page');
   });

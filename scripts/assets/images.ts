@@ -1,5 +1,6 @@
 import type { Canvas, Rgba } from './canvas';
 import { chatImages } from './chatImages';
+import { guildImages } from './guildImages';
 import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
@@ -474,6 +475,7 @@ export const images: ImageSpec[] = [
   ...refreshFrames(),
   ...chatImages,
   ...roomChatImages,
+  ...guildImages,
   ...socialImages,
   ...roomSeatImages(),
   ...roomToolbarImages,

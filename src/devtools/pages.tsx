@@ -8,11 +8,13 @@ import {
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
   DemoImageRouteArgs,
+  DemoImRouteArgs,
   DemoKitViewsRouteArgs,
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
   DemoRouteArgs,
+  DemoStorageRouteArgs,
   DemoTitleBarRouteArgs,
 } from './routes';
 
@@ -67,6 +69,22 @@ export const devtoolsPages: readonly RoutePage[] = [
       viewDemoTitles.image,
       lazyPage(() => import('./demos/ImageDemoPage'), 'default'),
       'demo-image-page',
+    ),
+  ),
+  routePage(
+    DemoImRouteArgs,
+    demoFrame(
+      viewDemoTitles.im,
+      lazyPage(() => import('./demos/ImDemoPage'), 'default'),
+      'demo-im-page',
+    ),
+  ),
+  routePage(
+    DemoStorageRouteArgs,
+    demoFrame(
+      viewDemoTitles.storage,
+      lazyPage(() => import('./demos/StorageDemoPage'), 'default'),
+      'demo-storage-page',
     ),
   ),
   routePage(

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Log } from '@/core/log';
 import { roomController } from '@/room/core/roomController';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import type { LoadResult } from '@/ui/lists/LoadResult';
@@ -16,10 +17,38 @@ import {
   type EntRoomPage,
   type EntTab,
 } from './entModels';
+import { EntBannerCarousel, EntHeadlineTicker } from './EntCarousels';
+import type { HomeBanner } from './homeRender';
+import type { MainTabFollow } from './tabCarousels';
 
 export interface EntTabLoaders {
   readonly loadTop: () => Promise<EntHomeTop>;
   readonly loadRooms: (page: number, timeline: number, tabId: number) => Promise<EntRoomPage>;
+  /** The home render's top banners, shown over the rooms. */
+  readonly loadBanners?: () => Promise<readonly HomeBanner[]>;
+  /** The main tabs, which the carousels turn with. */
+  readonly follow?: MainTabFollow;
+}
+
+const NO_TABS: MainTabFollow = { listen: () => null, entSelected: () => false };
+
+/** The banners once loaded; a failed load shows none. */
+function useBanners(load: EntTabLoaders['loadBanners']): readonly HomeBanner[] {
+  const [banners, setBanners] = useState<readonly HomeBanner[]>([]);
+  useEffect(() => {
+    if (load === undefined) return undefined;
+    let live = true;
+    load().then(
+      (loaded) => {
+        if (live) setBanners(loaded);
+      },
+      (error: unknown) => Log.logForTag('EntTabPage').logError('load banners failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return banners;
 }
 
 /**
@@ -36,13 +65,21 @@ export function EntTabPage({
   loaders: EntTabLoaders;
 }) {
   const insets = useSafeAreaInsets();
+  const banners = useBanners(loaders.loadBanners);
+  const follow = loaders.follow ?? NO_TABS;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <Text style={styles.title}>{title}</Text>
+      <EntBannerCarousel banners={banners} follow={follow} />
       <FutureView
         loader={loaders.loadTop}
         fadeInMs={250}
-        builder={(top) => <EntRoomLists tabs={top.tabs} loadRooms={loaders.loadRooms} />}
+        builder={(top) => (
+          <View style={styles.body}>
+            <EntHeadlineTicker items={top.headlines} follow={follow} />
+            <EntRoomLists tabs={top.tabs} loadRooms={loaders.loadRooms} />
+          </View>
+        )}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import { Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
+import { Broadcast } from '@/core/storage/changeStream';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
@@ -68,6 +69,12 @@ export interface PrivateMessageEvent {
   /** The signed-in user sent it (an own gift's echo). */
   readonly isMyself: boolean;
 }
+
+/**
+ * One event per incoming private message from someone else, as the chat manager takes it in; kept
+ * beside the manager so a view can listen without creating the manager and its database.
+ */
+export const privateMessageEventStream = new Broadcast<PrivateMessageEvent>();
 
 /** Told of every change of the contact table, in the order listeners were added. */
 export interface ContactListener {
@@ -315,9 +322,13 @@ export class ChatManagerService {
     );
   }
 
+  /** Every incoming private message from someone else, as it arrives. */
+  readonly events = privateMessageEventStream;
+
   /** Queues an incoming message; never waits. */
   addEvent(event: PrivateMessageEvent): void {
     this.queue.add(event);
+    if (!event.isMyself) this.events.publish(event);
   }
 
   /** Resolves once every queued event has been handled. */

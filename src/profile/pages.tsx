@@ -1,10 +1,10 @@
 import { LaterPage } from '@/router/LaterPage';
 import type { PagePropsOf } from '@/router/pageTypes';
-import { routePage, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import { RelationshipType } from '@/profile/enums';
 
-import { RelationRouteArgs, VisitorRouteArgs } from './routes';
+import { RelationRouteArgs, UserCenterRoute, VisitorRouteArgs } from './routes';
 
 /** A relation list of type visitor is the visitor page, whatever the user id. */
 function RelationPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
@@ -16,4 +16,10 @@ function RelationPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
 }
 
 /** The profile area's pages built so far. */
-export const profilePages: readonly RoutePage[] = [routePage(RelationRouteArgs, RelationPage)];
+export const profilePages: readonly RoutePage[] = [
+  routePage(RelationRouteArgs, RelationPage),
+  routePage(
+    UserCenterRoute,
+    lazyPage(() => import('./homepage/UserHomepageRoutePage'), 'UserHomepageRoutePage'),
+  ),
+];

@@ -1,6 +1,11 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { NotificationSettingsRouteArgs, PrivacySettingsRouteArgs, SettingsRouteArgs } from './routes';
+import {
+  AboutRouteArgs,
+  NotificationSettingsRouteArgs,
+  PrivacySettingsRouteArgs,
+  SettingsRouteArgs,
+} from './routes';
 
 /** The settings area's pages. */
 export const settingsPages: readonly RoutePage[] = [
@@ -15,5 +20,9 @@ export const settingsPages: readonly RoutePage[] = [
   routePage(
     PrivacySettingsRouteArgs,
     lazyPage(() => import('./pages/PrivacySettingsPage'), 'PrivacySettingsPage'),
+  ),
+  routePage(
+    AboutRouteArgs,
+    lazyPage(() => import('./about/AboutPage'), 'AboutPage'),
   ),
 ];

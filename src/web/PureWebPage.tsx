@@ -6,9 +6,11 @@ import type { ArgsOf } from '@/router/pageTypes';
 import type { PureWebRouteArgs, WebRouteArgs } from '@/web/routes';
 import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 
 import { AppWebViewController } from './appWebView/appWebViewController';
 import { BaseWebView } from './appWebView/BaseWebView';
+import { WebPageViewState } from './webPageViewState';
 
 function WebAddress({ url }: { url: string }) {
   return (
@@ -22,11 +24,13 @@ function WebAddress({ url }: { url: string }) {
 
 /** A plain web page: the document at the address, under a title bar with back. */
 export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWebRouteArgs>>) {
-  const [title, setTitle] = useState('网页');
+  const [view] = useState(() => new WebPageViewState('网页'));
+  const { title, progress } = useStore(view.store);
   const [failed, setFailed] = useState(false);
   const [controller] = useState(() => {
     const made = new AppWebViewController();
-    made.onTitle(setTitle);
+    made.onTitle((shown) => view.receiveTitle(shown));
+    made.onProgress((reported) => view.receiveProgress(reported));
     made.onLoadError(() => setFailed(true));
     return made;
   });
@@ -44,7 +48,12 @@ export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWe
           </Text>
         </View>
       ) : (
-        <BaseWebView controller={controller} testID="pure-web-view" />
+        <View style={styles.page}>
+          {progress < 100 ? (
+            <View style={[styles.progress, { width: `${progress}%` }]} testID="pure-web-progress" />
+          ) : null}
+          <BaseWebView controller={controller} testID="pure-web-view" />
+        </View>
       )}
     </PageFrame>
   );
@@ -61,6 +70,8 @@ export function WebPage({ args, navigation }: PageProps<ArgsOf<typeof WebRouteAr
 
 const styles = StyleSheet.create({
   body: { padding: dw(16) },
+  page: { flex: 1 },
+  progress: { height: 2, backgroundColor: '#FF9ACF' },
   url: { fontSize: sp(13), color: '#5D6167' },
   failed: { fontSize: sp(15), color: '#2E3033', marginBottom: dw(8) },
 });

@@ -1,4 +1,5 @@
 import { accountPages } from '@/account/pages';
+import { anchorPages } from '@/anchor/pages';
 import { devtoolsPages } from '@/devtools/pages';
 import { imPages } from '@/im/pages';
 import { LaterPage } from '@/router/LaterPage';
@@ -17,6 +18,7 @@ const builtPages: readonly RoutePage[] = [
   ...profilePages,
   ...imPages,
   ...devtoolsPages,
+  ...anchorPages,
   ...settingsPages,
 ];
 

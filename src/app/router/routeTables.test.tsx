@@ -311,12 +311,18 @@ describe('the pages of routes whose areas come later', () => {
 
   it.each([
     [R.ChatSettingsRouteArgs, {}, 'chat-settings'],
-    [R.UserCenterRoute, { 'user-id': '1', source: '私聊' }, 'user-center'],
+    [R.EditNameRouteArgs, { username: '小鹿' }, 'edit-name'],
     [R.RelationRouteArgs, { 'user-id': '2', type: 'visitor' }, 'visitor'],
     [R.RelationRouteArgs, { type: 'fans' }, 'relation'],
   ] as const)('%#: opens with the title of its route', (route, params, title) => {
     open(route as unknown as TypedRoute, params);
     expect(screen.getByTestId('later-page-bar-title')).toHaveTextContent(title);
+  });
+
+  it('opens the user homepage of the location, now that it is built', async () => {
+    open(R.UserCenterRoute as unknown as TypedRoute, { 'user-id': '1', source: '私聊' });
+    // The page's module is compiled on its first load, which a loaded machine makes slow.
+    expect(await screen.findByTestId('user-homepage-1', {}, { timeout: 10_000 })).toBeOnTheScreen();
   });
 
   it('shows the error page for a location that does not read', () => {

@@ -8,6 +8,9 @@ import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/c
 import { analytics } from '@/platform/analytics';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
+import { privateMessageEventStream, type PrivateMessageEvent } from '@/im/chatManagerService';
+import { userBrief } from '@/profile/userBrief';
+
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
 import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
 import { MainTabsView } from './MainTabsView';
@@ -61,6 +64,20 @@ const pageIds = (options = { includeHiddenElements: true }) =>
 const shownPage = () => pageIds({ includeHiddenElements: false });
 
 describe('the main tabs view', () => {
+  it('shows the sender of a private message on the chat tab until the chat tab is selected', () => {
+    inContainer(<MainTabsView />);
+    const peer = userBrief({ id: 41, username: '小鹿', avatar: '/files/avatars/10001.png' });
+    const event = { peer, isMyself: false } as PrivateMessageEvent;
+    act(() => privateMessageEventStream.publish(event));
+    expect(screen.getByTestId('chat-tab-sender-41')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`main-tab-${AppTab.mine}`));
+    expect(screen.getByTestId('chat-tab-sender-41')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`main-tab-${AppTab.chat}`));
+    expect(screen.queryByTestId('chat-tab-sender-41')).toBeNull();
+    act(() => privateMessageEventStream.publish(event));
+    expect(screen.queryByTestId('chat-tab-sender-41')).toBeNull();
+  });
+
   it('shows the audit labels and pages without a cached "mine" record, and follows the record as it changes', async () => {
     inContainer(<MainTabsView />);
     expect(labels()).toEqual(['首页', '房间', '消息', '我的']);

@@ -11,8 +11,11 @@ import { sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { AuditModeSwitch } from './AuditModeSwitch';
+import { ChatTabHint } from './chatTabHint';
+import { useMainTabChange } from './useMainTabChange';
 import {
   AppTab,
+  currentMainTab,
   MainTabsModel,
   listenMainTabChange,
   mainTabsState,
@@ -25,7 +28,9 @@ import {
 } from './mainTabs';
 import { homeShellServices } from './homeShellServices';
 import { MinePage } from './pages/AccountPages';
+import { privateMessageEventStream } from '@/im/chatManagerService';
 import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
+import type { UserBrief } from '@/profile/userBrief';
 import { EntTabPage, type EntTabLoaders } from '@/home/EntTabPage';
 
 import { AuditHomePage, HomePage } from './pages/DiscoveryPages';
@@ -44,6 +49,11 @@ const ICONS: Readonly<Record<AppTab, { icon: AssetImageRef; selected: AssetImage
 const entLoaders: EntTabLoaders = {
   loadTop: () => homeShellServices().fetchEntHomeTop(),
   loadRooms: (page, timeline, tabId) => homeShellServices().fetchEntRoomPage(page, timeline, tabId),
+  loadBanners: async () => (await homeShellServices().fetchHomeRender()).topBanners,
+  follow: {
+    listen: (onChange) => (mainTabsState() === undefined ? null : listenMainTabChange(() => onChange())),
+    entSelected: () => mainTabsState() !== undefined && currentMainTab() === AppTab.ent,
+  },
 };
 
 /** The message tab reloads each time it is selected. */
@@ -86,31 +96,71 @@ interface NavTabLabelProps {
   label: string;
   selected: boolean;
   colour: string;
+  /** Drawn in place of the icon, as the chat tab does with a kept sender. */
+  iconOverride?: ReactNode;
 }
 
-function NavTabLabel({ item, label, selected, colour }: NavTabLabelProps) {
+/** Counts the changes of `selected` over the view's life; 0 when the view is created. */
+function useSelectionChanges(selected: boolean): number {
+  const [seen, setSeen] = useState({ selected, changes: 0 });
+  if (seen.selected !== selected) {
+    const next = { selected, changes: seen.changes + 1 };
+    setSeen(next);
+    return next.changes;
+  }
+  return seen.changes;
+}
+
+function NavTabLabel({ item, label, selected, colour, iconOverride }: NavTabLabelProps) {
+  const selectionChanges = useSelectionChanges(selected);
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.slotInner}>
-      {/* Remounted on a change of selection: the web image view can drop a swapped source. */}
-      <TabIconView
-        key={selected ? 'selected' : 'rest'}
-        icon={selected ? item.selectedIcon : item.icon}
-        tab={item.tab}
-        selected={selected}
-      />
+    <View style={[styles.slotInner, { justifyContent: insets.bottom > 0 ? 'flex-end' : 'center' }]}>
+      {/* A new icon view at each change of selection: the web image view can drop a swapped source. */}
+      <View key={selectionChanges}>
+        {iconOverride ?? (
+          <TabIconView icon={selected ? item.selectedIcon : item.icon} tab={item.tab} selected={selected} />
+        )}
+      </View>
+      <View style={styles.labelGap} />
       <Text style={[styles.label, { color: colour }]}>{label}</Text>
     </View>
   );
 }
 
-/** The chat slot: the label "消息" in both modes, with the unread badge. */
-function ChatTabLabel(props: Omit<NavTabLabelProps, 'label'> & { unread: number }) {
+/** Follows the private messages and the tab changes while the chat tab's label is there. */
+function useKeptSender(unread: number): UserBrief | null {
+  const [hint] = useState(() => new ChatTabHint(currentMainTab));
+  useEffect(() => privateMessageEventStream.listen((event) => hint.onPrivateMessage(event.peer)), [hint]);
+  useMainTabChange((tab) => hint.onTabChange(tab));
+  useEffect(() => hint.onUnreadCount(unread), [hint, unread]);
+  return useStore(hint.keptSender);
+}
+
+/**
+ * The chat slot: the label "消息" in both modes, the sender of the latest message while another tab
+ * is shown, and the unread badge.
+ */
+function ChatTabLabel(props: Omit<NavTabLabelProps, 'label' | 'iconOverride'> & { unread: number }) {
+  const { unread, ...label } = props;
+  const sender = useKeptSender(unread);
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(0);
+  const avatar =
+    sender !== null && sender.avatar !== '' ? (
+      <View style={styles.senderBox} testID={`chat-tab-sender-${sender.id}`}>
+        <NetImage source={sender.avatar} width={30} height={30} fit="cover" style={styles.senderAvatar} />
+      </View>
+    ) : undefined;
   return (
-    <View>
-      <NavTabLabel {...props} label="消息" />
-      {props.unread > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{props.unread > 99 ? '99+' : String(props.unread)}</Text>
+    <View style={styles.chatSlot} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <NavTabLabel {...label} label="消息" iconOverride={avatar} />
+      {unread >= 1 ? (
+        <View
+          style={[styles.badge, { left: width / 2 + 4, top: insets.bottom > 0 ? 4 : 2 }]}
+          testID="chat-tab-badge"
+        >
+          <Text style={styles.badgeText}>{unread >= 100 ? '99+' : String(unread)}</Text>
         </View>
       ) : null}
     </View>
@@ -222,20 +272,24 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 10px rgba(190, 190, 190, 0.3)',
   },
   slots: { flexDirection: 'row', alignItems: 'flex-end' },
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 4 },
-  slotInner: { alignItems: 'center' },
+  slot: { flex: 1, alignSelf: 'stretch', alignItems: 'stretch' },
+  slotInner: { flex: 1, alignItems: 'center' },
+  labelGap: { height: 2 },
   label: { fontSize: sp(11), fontWeight: '500' },
+  chatSlot: { flex: 1 },
+  senderBox: { width: ICON_SIZE, height: ICON_SIZE, padding: 5 },
+  senderAvatar: { borderRadius: 15, overflow: 'hidden', backgroundColor: '#F0EEF5' },
   badge: {
     position: 'absolute',
-    top: 0,
-    right: -10,
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: '#FF4D6A',
+    minWidth: 14,
+    height: 14,
+    paddingHorizontal: 3,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#F65555',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(10), fontWeight: '600' },
+  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 12 },
 });

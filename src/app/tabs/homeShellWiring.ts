@@ -1,5 +1,6 @@
 import { refreshSplashList } from '@/app/startup/remoteAppConfig';
 import { fetchEntHomeTop, fetchEntRoomPage } from '@/home/entApi';
+import { fetchHomeRender } from '@/home/homeRender';
 import { cacheImage } from '@/media/cacheImage';
 import { loadMineScreen } from '@/profile/mineScreen';
 import { AppTab } from '@/core/model/enums/shared';
@@ -22,6 +23,7 @@ export function installNetworkHomeShellServices(): void {
     loadMineScreen,
     fetchEntHomeTop,
     fetchEntRoomPage,
+    fetchHomeRender,
   });
 }
 

@@ -9,10 +9,12 @@ import {
   DemoHalfRouteArgs,
   type DemoRouteArgs,
   DemoImageRouteArgs,
+  DemoImRouteArgs,
   DemoKitViewsRouteArgs,
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
+  DemoStorageRouteArgs,
   DemoTitleBarRouteArgs,
 } from '@/devtools/routes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
@@ -36,6 +38,8 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.permission, DemoPermissionRouteArgs],
   [viewDemoTitles.kitViews, DemoKitViewsRouteArgs],
   [viewDemoTitles.futureList, DemoFutureListRouteArgs],
+  [viewDemoTitles.im, DemoImRouteArgs],
+  [viewDemoTitles.storage, DemoStorageRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */

@@ -8,4 +8,6 @@ export const viewDemoTitles = {
   permission: '权限',
   kitViews: '通用视图',
   futureList: 'FutureList example',
+  im: 'IM Page',
+  storage: 'Storage',
 } as const;

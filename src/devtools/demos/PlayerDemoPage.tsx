@@ -9,6 +9,7 @@ import { AlphaPlayerScaleType } from '@/ui/player/EffectPlayerController';
 import { dh, dw, sp } from '@/ui/screen/designUnits';
 import { FlipInView } from '@/ui/views/FlipInView';
 
+import { logAlphaDemoEvent } from './alphaDemoLog';
 import { DemoButton } from './demoButton';
 import { DemoSection } from './DemoSection';
 
@@ -47,11 +48,17 @@ export default function PlayerDemoPage() {
                 loader={async () => joinPath(folder, DEMO_FILE)}
                 scaleType={AlphaPlayerScaleType.bottomFit}
                 maxDurationMs={60_000}
-                onPlay={() => write('--- onPlay')}
-                onStop={() => write('--- onStop')}
+                onPlay={() => write(logAlphaDemoEvent(1, { kind: 'play' }))}
+                onStop={() => write(logAlphaDemoEvent(1, { kind: 'stop' }))}
                 onTimeout={() => write('--- onTimeout')}
                 onError={(error) =>
-                  write(`--- onError ${error instanceof Error ? error.message : String(error)}`)
+                  write(
+                    logAlphaDemoEvent(1, {
+                      kind: 'error',
+                      code: (error as { code?: string | number } | null)?.code,
+                      message: error instanceof Error ? error.message : String(error),
+                    }),
+                  )
                 }
               />
             )}

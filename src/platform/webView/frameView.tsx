@@ -28,6 +28,7 @@ function originOf(url: string): string | undefined {
 export function FrameWebPageView({
   url,
   onTitle,
+  onProgress,
   channels,
   onChannelMessage,
   transparent,
@@ -70,6 +71,8 @@ export function FrameWebPageView({
           backgroundColor: transparent ? 'transparent' : '#FFFFFF',
         }}
         onLoad={(e) => {
+          // A frame tells only that it has loaded.
+          onProgress?.(100);
           const title = titleOf(e.currentTarget);
           if (title !== undefined) onTitle?.(title);
         }}

@@ -21,6 +21,7 @@ function channelScript(channels: readonly string[]): string {
 export function SystemWebPageView({
   url,
   onTitle,
+  onProgress,
   onLoadError,
   channels,
   onChannelMessage,
@@ -43,6 +44,7 @@ export function SystemWebPageView({
       onNavigationStateChange={(state) => {
         if (state.title && !state.loading) onTitle?.(state.title);
       }}
+      onLoadProgress={(event) => onProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onError={(event) => onLoadError?.(event.nativeEvent.description)}
     />
   );

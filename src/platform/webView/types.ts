@@ -6,6 +6,8 @@ export interface WebPageViewProps {
   readonly url: string;
   /** The loaded document's title, where the platform lets the app read it. */
   onTitle?(title: string): void;
+  /** The loading progress as the platform reports it, 0 to 100. */
+  onProgress?(progress: number): void;
   /** The page could not be loaded (no network, refused, a bad certificate, not found at the network level). */
   onLoadError?(description: string): void;
   /** The JavaScript channels the page may post texts to, by name. */

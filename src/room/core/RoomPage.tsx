@@ -27,6 +27,7 @@ import { RoomPasswordGate } from './RoomPasswordDialog';
 import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
+import { RoomRankTabsSheet } from './RoomRankTabsSheet';
 import { RoomStageContent } from './RoomStageContent';
 import type { RoomState } from './roomState';
 import { useRoomPageSetup } from './useRoomPageSetup';
@@ -93,7 +94,7 @@ function RoomContent({
       scope={scope}
       sidePage={
         <>
-          <RoomSidePage scope={scope} />
+          <RoomSidePage scope={scope} roomId={roomId} />
           <RoomBackToRoomButton scope={scope} />
         </>
       }
@@ -103,8 +104,14 @@ function RoomContent({
 }
 
 /** The in-room ranking page beside the room. */
-function RoomSidePage(_props: { readonly scope: RoomScope }) {
-  return <Text style={styles.sideTitle}>房间榜单</Text>;
+function RoomSidePage({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
+  return (
+    <RoomRankTabsSheet
+      roomId={roomId}
+      scaffold={scope.roomScaffoldProvider.store}
+      room={scope.roomProvider.store}
+    />
+  );
 }
 
 function RoomMainView({
@@ -192,7 +199,6 @@ const styles = StyleSheet.create({
   closedText: { color: '#FFFFFF', fontSize: sp(18) },
   loading: { flex: 1, justifyContent: 'center' },
   template: { flex: 1 },
-  sideTitle: { marginTop: dw(80), alignSelf: 'center', fontSize: sp(16), color: '#FFFFFF' },
   main: { flex: 1 },
   // A light scrim keeps the white title legible on any background picture.
   header: {

@@ -207,21 +207,25 @@ export interface SeatsChangeMessage {
   readonly seatType: SeatEnum;
 }
 
-export const SeatsChangeMessageRecord = defineRecord<SeatsChangeMessage>('SeatsChangeMessage', (m) => ({
-  room_id: m.roomId,
-  ext: {
-    seats: m.ext.seats.map(seatToJson),
-    boss_time: m.ext.bossTime,
-    boss_offmic_time: m.ext.bossOffmicTime,
-    managers: [...m.ext.managers],
-    current_managers_num: m.ext.currentManagersNum,
-    current_fieldcontrols_num: m.ext.currentFieldcontrolsNum,
-  },
-  seat_id: m.seatId,
-  event: m.event.value,
-  user_id: m.userId,
-  seat_type: m.seatType.value,
-}));
+export const SeatsChangeMessageRecord = defineRecord<SeatsChangeMessage>(
+  'SeatsChangeMessage',
+  (m) => ({
+    room_id: m.roomId,
+    ext: {
+      seats: m.ext.seats.map(seatToJson),
+      boss_time: m.ext.bossTime,
+      boss_offmic_time: m.ext.bossOffmicTime,
+      managers: [...m.ext.managers],
+      current_managers_num: m.ext.currentManagersNum,
+      current_fieldcontrols_num: m.ext.currentFieldcontrolsNum,
+    },
+    seat_id: m.seatId,
+    event: m.event.value,
+    user_id: m.userId,
+    seat_type: m.seatType.value,
+  }),
+  { fieldOrder: ['roomId', 'ext', 'seatId', 'event', 'userId', 'seatType'] },
+);
 
 /**
  * The full seat list and the room's counters. One seat that cannot be read fails the whole body: a

@@ -161,10 +161,11 @@ export interface ForceKickOutMessage {
   readonly msg: string | null;
 }
 
-export const ForceKickOutMessageRecord = defineRecord<ForceKickOutMessage>('ForceKickOutMessage', (m) => ({
-  min_version: m.minVersion,
-  msg: m.msg,
-}));
+export const ForceKickOutMessageRecord = defineRecord<ForceKickOutMessage>(
+  'ForceKickOutMessage',
+  (m) => ({ min_version: m.minVersion, msg: m.msg }),
+  { fieldOrder: ['minVersion', 'msg'] },
+);
 
 export function forceKickOutMessageFromJson(json: JsonMap): ForceKickOutMessage {
   return ForceKickOutMessageRecord.create({
@@ -237,14 +238,18 @@ export interface CoupleEnterUsers {
   readonly rightAvatar: string;
 }
 
-export const CoupleEnterUsersRecord = defineRecord<CoupleEnterUsers>('CoupleEnterUsers', (c) => ({
-  left_user_id: c.leftUserId,
-  left_name: c.leftName,
-  left_avatar: c.leftAvatar,
-  right_user_id: c.rightUserId,
-  right_name: c.rightName,
-  right_avatar: c.rightAvatar,
-}));
+export const CoupleEnterUsersRecord = defineRecord<CoupleEnterUsers>(
+  'CoupleEnterUsers',
+  (c) => ({
+    left_user_id: c.leftUserId,
+    left_name: c.leftName,
+    left_avatar: c.leftAvatar,
+    right_user_id: c.rightUserId,
+    right_name: c.rightName,
+    right_avatar: c.rightAvatar,
+  }),
+  { fieldOrder: ['leftUserId', 'leftName', 'leftAvatar', 'rightUserId', 'rightName', 'rightAvatar'] },
+);
 
 export function coupleEnterUsersFromJson(json: JsonMap): CoupleEnterUsers {
   return CoupleEnterUsersRecord.create({

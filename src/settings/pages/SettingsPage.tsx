@@ -6,7 +6,12 @@ import { SwitchAccountRouteArgs, TeenageRouteArgs } from '@/account/routes';
 import { logoutNow } from '@/account/userHelper';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { AccountSettingsRouteArgs, NotificationSettingsRouteArgs, PrivacySettingsRouteArgs } from '../routes';
+import {
+  AboutRouteArgs,
+  AccountSettingsRouteArgs,
+  NotificationSettingsRouteArgs,
+  PrivacySettingsRouteArgs,
+} from '../routes';
 import { settingsItem, type SettingsSection } from '../settingsItems';
 import { SettingsSectionsView } from '../SettingsSectionsView';
 
@@ -43,6 +48,11 @@ export function settingsSections(): SettingsSection[] {
           title: '隐私设置',
           onTap: () => void PrivacySettingsRouteArgs.of({}).push(),
           testID: 'settings-privacy',
+        }),
+        settingsItem({
+          title: '关于岚岚雀',
+          onTap: () => void AboutRouteArgs.of({}).push(),
+          testID: 'settings-about',
         }),
       ],
     },

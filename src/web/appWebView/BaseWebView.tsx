@@ -27,6 +27,7 @@ export function BaseWebView({ controller, style, testID }: BaseWebViewProps) {
       onChannelMessage={(channel, message) => controller.receiveChannelMessage(channel, message)}
       onLoadError={(description) => controller.receiveLoadError(description)}
       onTitle={(title) => controller.receiveTitle(title)}
+      onProgress={(progress) => controller.receiveProgress(progress)}
       style={style}
       testID={testID}
     />

@@ -26,6 +26,7 @@ export class AppWebViewController {
   private readonly handlers = new Map<string, (message: string) => void>();
   private loadErrorHandler: ((description: string) => void) | undefined;
   private titleHandler: ((title: string) => void) | undefined;
+  private progressHandler: ((progress: number) => void) | undefined;
   private disposed = false;
 
   constructor(private readonly options: AppWebViewControllerOptions = {}) {
@@ -59,6 +60,10 @@ export class AppWebViewController {
     this.titleHandler = handler;
   }
 
+  onProgress(handler: (progress: number) => void): void {
+    this.progressHandler = handler;
+  }
+
   /** The view hands over what the page posted. */
   receiveChannelMessage(channel: string, message: string): void {
     if (this.disposed) return;
@@ -78,10 +83,15 @@ export class AppWebViewController {
     if (!this.disposed) this.titleHandler?.(title);
   }
 
+  receiveProgress(progress: number): void {
+    if (!this.disposed) this.progressHandler?.(progress);
+  }
+
   disposeAppWebViewController(): void {
     this.disposed = true;
     this.handlers.clear();
     this.loadErrorHandler = undefined;
     this.titleHandler = undefined;
+    this.progressHandler = undefined;
   }
 }

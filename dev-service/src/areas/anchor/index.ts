@@ -1,5 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
+import { registerGuildRoutes, seedGuilds, type DevGuild } from './guild';
 
 export const QUICK_REPLIES_PATH = '/account/fastReply/index';
 export const VOICE_GREETINGS_PATH = '/api/aggregator/v1/newusersquarevoicelist';
@@ -16,6 +17,7 @@ export interface DevVoiceGreeting {
 export interface AnchorData {
   quickReplies: { listSort: { id: number; text: string; sort: number }[]; deadline: number; status: boolean };
   voiceGreetings: DevVoiceGreeting[];
+  guilds: DevGuild[];
 }
 
 export const anchorArea: DevArea<AnchorData> = {
@@ -44,8 +46,10 @@ export const anchorArea: DevArea<AnchorData> = {
         name: '晚安',
       },
     ],
+    guilds: seedGuilds(),
   }),
   routes: (route: RegisterRoute) => {
+    registerGuildRoutes(route);
     route('GET', QUICK_REPLIES_PATH, ({ data }: RouteRequest) => data.anchor.quickReplies, {
       requireSession: true,
     });

@@ -1,5 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
+import { registerRenderRoute, seedHomeBanners, type DevHomeBanner } from './render';
 
 export const ENT_HOME_TOP_PATH = '/api/aggregator/room_homepage/v1/top';
 export const ENT_ROOM_PAGE_PATH = '/api/aggregator/room_homepage/v1/list2';
@@ -14,6 +15,7 @@ export interface DevEntTab {
 
 export interface HomeData {
   tabs: DevEntTab[];
+  banners: DevHomeBanner[];
 }
 
 /** The ent tab's tabs: every seeded room under "热门", none yet under "订阅". */
@@ -23,6 +25,7 @@ function seed(): HomeData {
       { id: 1, name: '热门', type: 1, default: true },
       { id: 4, name: '订阅', type: 4, default: false },
     ],
+    banners: seedHomeBanners(),
   };
 }
 
@@ -63,5 +66,6 @@ export const homeArea: DevArea<HomeData> = {
   routes: (route: RegisterRoute) => {
     route('POST', ENT_HOME_TOP_PATH, top);
     route('POST', ENT_ROOM_PAGE_PATH, roomPage, { requireRequestSign: true });
+    registerRenderRoute(route);
   },
 };

@@ -5,6 +5,7 @@ import { UserHelper } from '@/account/userHelper';
 
 import { EntryRow } from '@/ui/views/PageFrame';
 import { DemoRouteArgs } from '@/devtools/routes';
+import { GuildRouteArgs } from '@/anchor/routes';
 import { SettingsRouteArgs } from '@/settings/routes';
 
 import { homeShellServices } from '../homeShellServices';
@@ -31,6 +32,11 @@ export function MinePage() {
   return (
     <TabPageFrame title="我的" testID="page-mine">
       <EntryRow label="设置" onPress={() => void SettingsRouteArgs.of({}).push()} testID="mine-settings" />
+      <EntryRow
+        label="公会厅管理"
+        onPress={() => void GuildRouteArgs.of({}).push(navigation)}
+        testID="mine-guild"
+      />
       <EntryRow
         label="开发者工具"
         onPress={() => void DemoRouteArgs.of({}).push(navigation)}

@@ -1,0 +1,102 @@
+import { sendPrivateAs } from '../dev-service/src/areas/chat';
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import {
+  browserSession,
+  locationOf,
+  openAsRoomViewer,
+  openLocation,
+  until,
+  visibleById,
+} from './support/pages';
+
+const USER = 10003;
+const WRITER = 10002;
+
+/** The guild hall, the room's rank sheet, the About page and the chat tab's sender hint. */
+describe('the pages around the rooms in the browser', () => {
+  const h = browserSession();
+  const visible = (testId: string) => visibleById(h, testId);
+  /** Waits until every picture inside the element has loaded, so a screenshot shows them. */
+  const picturesLoaded = (testId: string) =>
+    until(() =>
+      visible(testId).evaluate((root) =>
+        [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    );
+  /** The text on screen; the hidden branch holds copies. */
+  const shownText = (text: string) =>
+    h.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+  it('shows the sender of a private message on the chat tab until the chat tab is selected', async () => {
+    await openAsRoomViewer(h, USER);
+    await until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed), 10_000);
+    sendPrivateAs(h.service, WRITER, USER, '晚上好');
+    await visible(`chat-tab-sender-${WRITER}`).waitFor();
+    await picturesLoaded(`chat-tab-sender-${WRITER}`);
+    await h.screenshot('periphery-01-chat-tab-sender');
+    await visible('main-tab-3').click();
+    await visible('page-conversations').waitFor();
+    await until(async () => (await visible(`chat-tab-sender-${WRITER}`).count()) === 0);
+    await h.screenshot('periphery-02-chat-tab-cleared');
+  });
+
+  it('shows the render banners on the entertainment tab', async () => {
+    await visible('main-tab-1').click();
+    await visible('ent-banner-carousel').waitFor();
+    expect(await h.page.getByTestId(/^ent-banner-\d+$/).count()).toBe(2);
+    await h.screenshot('periphery-03-ent-banners');
+  });
+
+  it('lists the rooms of the first guild, switches guild and reloads the list', async () => {
+    await visible('main-tab-4').click();
+    await visible('mine-guild').click();
+    await visible('guild-hall-page').waitFor();
+    await shownText('公会厅管理').waitFor();
+    await shownText('公会：星河公会').waitFor();
+    await visible(`guild-room-${SEED_ROOMS.standard}`).getByText('房间ID：802001').waitFor();
+    await visible('guild-room-2004').getByText('开播').waitFor();
+    await picturesLoaded('guild-room-list');
+    await h.screenshot('periphery-04-guild-hall');
+    await visible('guild-pick-button').click();
+    await visible('guild-pick-302').click();
+    await shownText('公会：晚风公会').waitFor();
+    await visible(`guild-room-${SEED_ROOMS.personal}`).getByText('晚风小屋').waitFor();
+    expect(await visible(`guild-room-${SEED_ROOMS.standard}`).count()).toBe(0);
+    await h.screenshot('periphery-05-guild-switched');
+  });
+
+  it('closes the guild hall and enters the tapped room', async () => {
+    await visible('guild-pick-button').click();
+    await visible('guild-pick-301').click();
+    await visible(`guild-room-${SEED_ROOMS.standard}`).click();
+    await visible('room-page').waitFor({ timeout: 10_000 });
+    await until(() => locationOf(h).startsWith('/room'));
+    await visible('room-rank-sheet').waitFor({ state: 'attached' });
+    await h.screenshot('periphery-06-room-entered');
+  });
+
+  it('shows the rank sheet of the room in its side page', async () => {
+    // The side page sits to the left of the room itself.
+    await h.page
+      .getByTestId('room-pager')
+      .filter({ visible: true })
+      .evaluate((pager) => pager.scrollTo({ left: 0 }));
+    await visible(`rank-page-room-contribution-${SEED_ROOMS.standard}`).waitFor();
+    await visible('room-rank-tab-charm').click();
+    await visible(`rank-page-room-charm-${SEED_ROOMS.standard}`).getByText('房间魅力榜').waitFor();
+    await h.screenshot('periphery-07-rank-sheet-charm');
+  });
+
+  it('shows the About page with its entries', async () => {
+    await openLocation(h, '/settings/about');
+    await visible('about-page').waitFor();
+    const skip = visible('splash-skip');
+    if (await skip.isVisible()) await skip.click();
+    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    for (const text of ['关于岚岚雀', '用户协议', '隐私协议', '岚岚雀平台行为规范', '网络文化经营许可证']) {
+      await shownText(text).waitFor();
+    }
+    await h.screenshot('periphery-08-about');
+  });
+});

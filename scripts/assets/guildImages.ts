@@ -1,0 +1,37 @@
+import type { Rgba } from './canvas';
+import type { ImageSpec } from './images';
+
+const PINK: Rgba = [255, 154, 207, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+
+/** The guild hall's live mark (three bars) and the "开播" badge's camera. */
+export const guildImages: ImageSpec[] = [
+  {
+    path: 'assets/guild/open-anim.png',
+    width: 48,
+    height: 48,
+    draw(c) {
+      c.roundRect(10, 20, 6, 18, 3, PINK);
+      c.roundRect(21, 10, 6, 28, 3, PINK);
+      c.roundRect(32, 16, 6, 22, 3, PINK);
+    },
+  },
+  {
+    path: 'assets/guild/video.png',
+    width: 32,
+    height: 32,
+    draw(c) {
+      c.roundRect(3, 9, 18, 14, 3, WHITE);
+      c.polyline(
+        [
+          [23, 13],
+          [29, 10],
+          [29, 22],
+          [23, 19],
+        ],
+        2,
+        WHITE,
+      );
+    },
+  },
+];

@@ -1,0 +1,11 @@
+import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+
+import { GuildRouteArgs } from './routes';
+
+/** The anchor and guild area's pages built so far. */
+export const anchorPages: readonly RoutePage[] = [
+  routePage(
+    GuildRouteArgs,
+    lazyPage(() => import('./guild/GuildHallPage'), 'GuildHallPage'),
+  ),
+];

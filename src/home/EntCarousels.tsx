@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Log } from '@/core/log';
+import type { JsonMap } from '@/core/model/jsonFields';
+import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { AutoCarousel } from '@/ui/views/AutoCarousel';
+import { CarouselController } from '@/ui/views/carouselController';
+import { openScheme } from '@/web/scheme';
+
+import type { HomeBanner } from './homeRender';
+import { followEntTab, type MainTabFollow } from './tabCarousels';
+
+const TURN_MS = 800;
+
+/** A carousel's controller, following the ent tab from mount to release. */
+function useEntTabCarousel(follow: MainTabFollow, onFailure: (error: unknown) => void): CarouselController {
+  const [controller] = useState(() => new CarouselController());
+  useEffect(() => followEntTab(follow, controller, onFailure), [follow, controller, onFailure]);
+  return controller;
+}
+
+// The banner may be told to turn before it has attached itself; that is of no consequence.
+const ignore = () => undefined;
+const reportTickerFailure = (error: unknown) =>
+  Log.logForTag('EntHeadlineTicker').logError('onMainTabChanged failed', error);
+
+/** The ent tab's banners: every 3 s while the ent tab is shown, when there are two or more. */
+export function EntBannerCarousel({
+  banners,
+  follow,
+}: {
+  banners: readonly HomeBanner[];
+  follow: MainTabFollow;
+}) {
+  const controller = useEntTabCarousel(follow, ignore);
+  if (banners.length === 0) return null;
+  return (
+    <AutoCarousel
+      items={banners}
+      width={dw(345)}
+      height={dw(88)}
+      autoPlay={banners.length >= 2}
+      intervalMs={3000}
+      animationMs={TURN_MS}
+      controller={controller}
+      style={styles.banner}
+      testID="ent-banner-carousel"
+      renderItem={(banner) => (
+        <Pressable
+          style={styles.bannerSlot}
+          onPress={() => openScheme(banner.target)}
+          testID={`ent-banner-${banner.id}`}
+        >
+          <NetImage source={banner.image} width={dw(345)} height={dw(88)} fit="cover" />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const headlineText = (item: JsonMap): string => (typeof item.content === 'string' ? item.content : '');
+
+/** The ent tab's headlines, one line at a time, every 5 s while the ent tab is shown. */
+export function EntHeadlineTicker({ items, follow }: { items: readonly JsonMap[]; follow: MainTabFollow }) {
+  const controller = useEntTabCarousel(follow, reportTickerFailure);
+  if (items.length === 0) return null;
+  return (
+    <AutoCarousel
+      items={items}
+      width={dw(315)}
+      height={dw(32)}
+      vertical
+      autoPlay
+      intervalMs={5000}
+      animationMs={TURN_MS}
+      controller={controller}
+      style={styles.ticker}
+      testID="ent-headline-ticker"
+      renderItem={(item) => (
+        <View style={styles.tickerLine}>
+          <Text style={styles.tickerText} numberOfLines={1}>
+            {headlineText(item)}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { marginTop: dw(7), marginHorizontal: dw(15), borderRadius: dw(10) },
+  bannerSlot: { backgroundColor: '#FFE3F1' },
+  ticker: { alignSelf: 'center', marginTop: dw(8) },
+  tickerLine: { flex: 1, justifyContent: 'center' },
+  tickerText: { fontSize: sp(13), color: '#5D6167' },
+});

@@ -1,0 +1,17 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+export const USER_ID_PROVIDER_MISSING = 'userIdProvider 必须在 ProviderScope 中被覆盖并提供一个值';
+
+const UserIdContext = createContext<number | null>(null);
+
+/** The user homepage's user id, for every view inside the homepage's scope. */
+export function UserIdScope({ userId, children }: { readonly userId: number; readonly children: ReactNode }) {
+  return <UserIdContext.Provider value={userId}>{children}</UserIdContext.Provider>;
+}
+
+/** The user id of the surrounding homepage; reading it outside a homepage's scope fails. */
+export function useUserIdProvider(): number {
+  const userId = useContext(UserIdContext);
+  if (userId === null) throw new Error(USER_ID_PROVIDER_MISSING);
+  return userId;
+}

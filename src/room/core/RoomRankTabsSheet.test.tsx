@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createStore } from '@/core/state/store';
+import { RoomRankTypeEnum } from '@/ranking/enums';
+import { TemplateEnum } from '@/room/manage/enums';
+
+import { RoomRankTabsSheet } from './RoomRankTabsSheet';
+import { RoomScaffoldNotifier } from './roomScopeStores';
+import type { RoomState } from './roomState';
+
+const ROOM = 2001;
+
+function renderSheet(template: TemplateEnum = TemplateEnum.standard) {
+  const scaffold = new RoomScaffoldNotifier();
+  const room = createStore<RoomState | null>({ template } as RoomState);
+  render(<RoomRankTabsSheet roomId={ROOM} scaffold={scaffold.store} room={room} />);
+  return scaffold;
+}
+
+const selected = (type: string) => screen.queryByTestId(`rank-page-room-${type}-${ROOM}`) !== null;
+
+it('moves to the tab of a newly selected kind, and not again for the same kind', () => {
+  const scaffold = renderSheet();
+  expect(screen.getByTestId(`rank-page-room-contribution-${ROOM}`)).toBeTruthy();
+  act(() => scaffold.openRoomRank(RoomRankTypeEnum.charm));
+  expect(selected('charm')).toBe(true);
+  expect(screen.getByTestId(`rank-page-room-charm-${ROOM}`)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('room-rank-tab-contribution'));
+  act(() => scaffold.openRoomRank(RoomRankTypeEnum.charm));
+  expect(selected('contribution')).toBe(true);
+});
+
+it('moves to the first tab for a kind no tab has', () => {
+  const scaffold = renderSheet();
+  act(() => scaffold.openRoomRank(RoomRankTypeEnum.charm));
+  act(() => scaffold.openRoomRank(RoomRankTypeEnum.heat));
+  expect(selected('contribution')).toBe(true);
+});
+
+it('shows the personal-room rankings in a personal room', () => {
+  const scaffold = renderSheet(TemplateEnum.personal);
+  expect(screen.getByTestId(`rank-page-personal-contribution-${ROOM}`)).toBeTruthy();
+  act(() => scaffold.openRoomRank(RoomRankTypeEnum.charm));
+  expect(screen.getByTestId(`rank-page-personal-charm-${ROOM}`)).toBeTruthy();
+});
