@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { AnswerControl } from './answerControl';
-import { registerAreaRoutes, seedData, type DevData } from './areas';
+import { registerAreaRoutes, seedAreaFiles, seedData, type DevData } from './areas';
 import { sessionOf } from './areas/account';
 import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
@@ -105,12 +105,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       service.answers.clear();
       service.data = seedData();
       service.files.clear();
+      seedAreaFiles(service.files);
       service.encryptResponses = false;
       requests.clear();
       im?.reset();
       installRoutes();
     },
   };
+
+  seedAreaFiles(service.files);
 
   const apps: FastifyInstance[] = [];
   const urls = {} as Record<ServiceHostName, string>;
