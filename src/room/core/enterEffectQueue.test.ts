@@ -10,6 +10,7 @@ import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { EnterEffectLevel } from '@/room/floats/enums';
 import { RoomModeEnum } from '@/room/manage/enums';
+import { enterEffectContent } from '@/test/enterEffects';
 import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { giftEventBus } from '@/ui/util/eventBus';
 
@@ -61,21 +62,7 @@ function item(name: string, rank: number, mp4Url = 'u'): EnterEffectItem {
       version: '',
       content: { kind: 'unknown' },
     },
-    content: {
-      kind: 'enterEffect',
-      v: EnterEffectLevel.special,
-      mp4: mp4Url,
-      bg: '',
-      c: '',
-      x: 0,
-      y: 0,
-      showStartTime: 0,
-      showDuration: 0,
-      leftFrameUrl: '',
-      rightFrameUrl: '',
-      showTextUrl: '',
-      typeName: 'enterEffect',
-    },
+    content: enterEffectContent(EnterEffectLevel.special, { mp4: mp4Url }),
     rank,
     isGroupHead: name.endsWith('1'),
   };
