@@ -5,8 +5,9 @@ import { NobleSeatFrameLayer } from '@/room/floats/NobleSeatFrameLayer';
 export function EnterEffectLayer() {
   return (
     <>
-      <NobleSeatFrameLayer />
       <RoomEnterEffectLayer />
+      {/* Over the video, which the browser draws without its alpha. */}
+      <NobleSeatFrameLayer />
     </>
   );
 }

@@ -2,6 +2,9 @@
  * The decoration catalogue as the CDN serves it, with the videos of its effects: noble seat frames
  * and enter effects of every presentation the room plays, a welcome effect and a still frame.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FileStore } from '../../files';
 import { effectClipBytes } from '../../fixtures/effectClip';
 import type { RegisterRoute } from '../../routes';
@@ -113,9 +116,17 @@ export function seedDecorations(): DecorateData {
   };
 }
 
-/** The videos of the seeded effects; the service serves them again after every reset. */
+// One golden ring stands for every picture of the catalogue.
+const PICTURE = join(__dirname, '..', '..', '..', '..', 'assets', 'room', 'seat', 'halo.png');
+const PICTURE_NAMES = ['up', 'down', 'static', 'bg', 'welcome', 'frame'];
+
+/** The videos and pictures of the seeded decorations; the service serves them again after every reset. */
 export function seedDecorationFiles(files: FileStore): void {
-  for (const id of Object.values(SEED_DECORATIONS)) files.put(videoPath(id), effectClipBytes());
+  const picture = new Uint8Array(readFileSync(PICTURE));
+  for (const id of Object.values(SEED_DECORATIONS)) {
+    files.put(videoPath(id), effectClipBytes());
+    for (const name of PICTURE_NAMES) files.put(imagePath(id, name), picture);
+  }
 }
 
 /** "{host}" in the entries becomes the origin the app asked, so the addresses point back at this CDN. */
