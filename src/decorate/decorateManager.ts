@@ -26,17 +26,8 @@ export const DECORATE_CONFIG_PATH = '/vip/v1/decorate/configv2';
 export const NOT_MP4_MESSAGE = '此装扮不是mp4';
 const VIDEO_FOLDER = 'decorate';
 
-/** An enter effect's video: its address, the downloaded file ("" until then) and its level. */
-export interface EnterEffectMaterial {
-  readonly mp4Url: string;
-  readonly mp4Path: string;
-  readonly level: number;
-}
-
 /** What a material's content holds, as far as the app reads it yet. */
-export type DecorationContent =
-  | { readonly kind: 'bubble'; readonly bubble: BubbleContent }
-  | { readonly kind: 'enterEffect'; readonly enterEffect: EnterEffectMaterial };
+export type DecorationContent = { readonly kind: 'bubble'; readonly bubble: BubbleContent };
 
 /** A decoration's material: its address, whether the content is a still picture, and its typed content. */
 export interface DecorationMaterial {
@@ -104,10 +95,6 @@ export function materialOfRow(row: DecorateRow): DecorationMaterial {
       isImage: true,
       content: { kind: 'bubble', bubble: { room, left, right } },
     };
-  }
-  if (content.kind === 'enterEffect') {
-    const enterEffect = { mp4Url: row.mp4Url, mp4Path: row.mp4Path, level: Number(content.v.value) };
-    return { address: row.imageUrl, isImage: false, content: { kind: 'enterEffect', enterEffect } };
   }
   return { address: row.imageUrl, isImage: content.kind === 'image' };
 }
