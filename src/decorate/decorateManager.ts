@@ -296,10 +296,17 @@ export class DecorationMaterialCache {
     this.watch();
     let row = this.rows.get(decorationId);
     if (row === undefined) {
-      row = this.manager().rowOf(decorationId);
-      this.rows.set(decorationId, row);
-      // A failed read is not kept, so the next look tries again.
-      row.catch(() => this.rows.delete(decorationId));
+      const read = this.manager().rowOf(decorationId);
+      row = read;
+      this.rows.set(decorationId, read);
+      // Neither a failed read nor a missing row is kept: inserts announce nothing, so a row the
+      // sync adds later would stay unknown.
+      read.then(
+        (found) => {
+          if (found === null && this.rows.get(decorationId) === read) this.rows.delete(decorationId);
+        },
+        () => this.rows.delete(decorationId),
+      );
     }
     return row;
   }

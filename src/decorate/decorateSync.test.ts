@@ -18,7 +18,7 @@ import { effectClipBytes } from '../../dev-service/src/fixtures/effectClip';
 
 import { contentFromConfigEntry, contentFromStoredText, contentToStoredText } from './decorateContent';
 import { DecorateDao, decorationHasMp4Url } from './decorateDao';
-import { DecorateManager, NOT_MP4_MESSAGE } from './decorateManager';
+import { DecorateManager, DecorationMaterialCache, NOT_MP4_MESSAGE } from './decorateManager';
 
 let road: Road;
 let root: string;
@@ -166,5 +166,26 @@ describe('decoration contents', () => {
     for (const text of ['', '[1]', '{"runtimeType": "mystery"}', '{"runtimeType": "image"}']) {
       expect(contentFromStoredText(text)).toEqual({ kind: 'unknown' });
     }
+  });
+});
+
+describe('the decoration row cache', () => {
+  it('reads a row again once the table announces its change, and finds a row stored after a miss', async () => {
+    const cache = new DecorationMaterialCache(
+      () => ({ materialOf: async () => null, rowOf: (id: number) => dao.getById(id) }),
+      () => dao.changes,
+    );
+    await expect(cache.rowOf(7)).resolves.toBeNull();
+    serve([
+      { id: 7, title: '流光', alias: 'jctx', version: '1', content: '{"v": 7, "mp4": "http://x/7.mp4"}' },
+    ]);
+    await manager.syncDecorateConfig();
+    expect((await cache.rowOf(7))?.name).toBe('流光');
+    serve([
+      { id: 7, title: '流光二', alias: 'jctx', version: '2', content: '{"v": 7, "mp4": "http://x/7.mp4"}' },
+    ]);
+    await manager.syncDecorateConfig();
+    expect((await cache.rowOf(7))?.name).toBe('流光二');
+    await expect(cache.rowOf(0)).resolves.toBeNull();
   });
 });
