@@ -57,4 +57,14 @@ describe('enter effects in the browser', () => {
       ).toHaveLength(1);
     }
   });
+
+  it("plays a couple's entry with both names over the video", async () => {
+    enterRoomAs(h.service, ROOM, 10001, { jctxId: SEED_DECORATIONS.coupleEntry, coupleWith: 10002 });
+    const overlay = visible('enter-effect-overlay-couple');
+    await overlay.waitFor({ timeout: 10_000 });
+    await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
+    await h.page.getByText(/ & /).waitFor();
+    await h.screenshot('enter-effects-04-couple-overlay');
+    await h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached', timeout: 10_000 });
+  });
 });
