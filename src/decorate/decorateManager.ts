@@ -121,8 +121,6 @@ const videoPath = (id: number): string => `${VIDEO_FOLDER}/${id}.mp4`;
  */
 export class DecorateManager {
   private syncing = false;
-  /** Materials known without the table, for stand-ins. */
-  protected readonly materials = new Map<number, DecorationMaterial>();
   protected readonly deps: DecorateManagerDeps;
   private readonly log = Log.logForTag('DecorateManager');
 
@@ -132,8 +130,6 @@ export class DecorateManager {
 
   /** The material of a decoration, or null when none is known. */
   async materialOf(decorationId: number): Promise<DecorationMaterial | null> {
-    const known = this.materials.get(decorationId);
-    if (known !== undefined) return known;
     const row = await this.rowOf(decorationId);
     return row === null ? null : materialOfRow(row);
   }
