@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { AnswerControl } from './answerControl';
-import { registerAreaRoutes, seedData, type DevData } from './areas';
+import { registerAreaRoutes, seedAreaFiles, seedData, type DevData } from './areas';
 import { sessionOf } from './areas/account';
 import { seedGiftEffectFiles } from './areas/chat/effectFiles';
 import { registerObjectStore } from './areas/chat/objectStore';
@@ -110,6 +110,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       service.data = seedData();
       service.files.clear();
       seedGiftEffectFiles(service.files);
+      seedAreaFiles(service.files);
       service.encryptResponses = false;
       requests.clear();
       im?.reset();
@@ -118,6 +119,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
 
   seedGiftEffectFiles(service.files);
+  seedAreaFiles(service.files);
+
   const apps: FastifyInstance[] = [];
   const urls = {} as Record<ServiceHostName, string>;
   try {

@@ -1,22 +1,16 @@
 import { bubbleDecorationOf } from './bubbleDecoration';
-import { DecorateManager, DecorationMaterialCache, type DecorationMaterial } from './decorateManager';
+import { decorationRow, managerWithRows } from '@/test/decorations';
+
+import { DecorationMaterialCache } from './decorateManager';
 import { userDecorationsFromJson } from './userDecorations';
 
 const bubble = { room: 'https://cdn/room.png', left: 'https://cdn/left.png', right: 'https://cdn/right.png' };
 
-class StockedManager extends DecorateManager {
-  constructor(entries: [number, DecorationMaterial][]) {
-    super();
-    for (const [id, material] of entries) this.materials.set(id, material);
-  }
-}
-
-const cache = new DecorationMaterialCache(
-  () =>
-    new StockedManager([
-      [301, { address: 'https://cdn/right.png', isImage: true, content: { kind: 'bubble', bubble } }],
-      [302, { address: 'https://cdn/frame.png', isImage: true }],
-    ]),
+const cache = new DecorationMaterialCache(() =>
+  managerWithRows([
+    decorationRow(301, { kind: 'bubble', ...bubble }, bubble.room),
+    decorationRow(302, { kind: 'image', url: 'https://cdn/frame.png' }, 'https://cdn/frame.png'),
+  ]),
 );
 
 it.each([

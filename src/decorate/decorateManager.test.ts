@@ -1,16 +1,15 @@
-import { DecorateManager, DecorationMaterialCache, type DecorationMaterial } from './decorateManager';
+import { decorationRow, managerWithRows } from '@/test/decorations';
 
-class StockedManager extends DecorateManager {
-  constructor(entries: [number, DecorationMaterial][]) {
-    super();
-    for (const [id, material] of entries) this.materials.set(id, material);
-  }
-}
+import { DecorateManager, DecorationMaterialCache } from './decorateManager';
 
 describe('decoration materials', () => {
-  const manager = new StockedManager([
-    [1, { address: 'https://cdn.example/frame.png', isImage: true }],
-    [2, { address: 'https://cdn.example/effect.svga', isImage: false }],
+  const manager = managerWithRows([
+    decorationRow(
+      1,
+      { kind: 'image', url: 'https://cdn.example/frame.png' },
+      'https://cdn.example/frame.png',
+    ),
+    decorationRow(2, { kind: 'unknown' }, 'https://cdn.example/effect.svga'),
   ]);
   const cache = new DecorationMaterialCache(() => manager);
 

@@ -1,24 +1,33 @@
+import { appVersionNumber } from '@/core/device/appInfo';
 import { Log } from '@/core/log';
+import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
+import { DecorateCategory } from '@/core/model/enums/shared';
+import { asJsonMap, readNumberOrNull, readTextOrNull } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpGet } from '@/net/client/request';
+import { downloadAndWait, downloadManager, type DownloadManager } from '@/net/download/DownloadManager';
+import { DownloadPriority } from '@/net/download/DownloadTask';
+import type { FileSystemLayer } from '@/platform/files/types';
 
-/** The images of a chat bubble decoration: in the room chat, for the peer's messages and for one's own. */
-export interface BubbleContent {
-  readonly room: string;
-  readonly left: string;
-  readonly right: string;
-}
+import {
+  contentFromConfigEntry,
+  sameContent,
+  type BubbleContent,
+  type DecorateContent,
+  type EnterEffectContent,
+} from './decorateContent';
+import { decorateDao, decorationHasMp4Url, type DecorateDao, type DecorateRow } from './decorateDao';
+import { DecorateStatus } from './enums';
 
-/** An enter effect's video: its address, the downloaded file ("" until then) and its level. */
-export interface EnterEffectMaterial {
-  readonly mp4Url: string;
-  readonly mp4Path: string;
-  readonly level: number;
-}
+export type { BubbleContent } from './decorateContent';
+
+export const DECORATE_CONFIG_PATH = '/vip/v1/decorate/configv2';
+export const NOT_MP4_MESSAGE = '此装扮不是mp4';
+const VIDEO_FOLDER = 'decorate';
 
 /** What a material's content holds, as far as the app reads it yet. */
-export type DecorationContent =
-  | { readonly kind: 'bubble'; readonly bubble: BubbleContent }
-  | { readonly kind: 'enterEffect'; readonly enterEffect: EnterEffectMaterial };
+export type DecorationContent = { readonly kind: 'bubble'; readonly bubble: BubbleContent };
 
 /** A decoration's material: its address, whether the content is a still picture, and its typed content. */
 export interface DecorationMaterial {
@@ -27,40 +36,242 @@ export interface DecorationMaterial {
   readonly content?: DecorationContent;
 }
 
+/** One entry of the configuration answer. */
+export interface DecorateConfigItem {
+  readonly id: number;
+  readonly title: string;
+  readonly alias: DecorateCategory;
+  readonly content: DecorateContent;
+  readonly preload: boolean;
+  readonly version: string;
+  readonly status: DecorateStatus;
+}
+
+export function decorateConfigItemFromJson(value: unknown): DecorateConfigItem {
+  const json = asJsonMap(value);
+  if (json === null) throw new TypeError('a decoration entry is no object');
+  const id = readNumberOrNull(json, 'id');
+  if (id === null) throw new TypeError('"id": expected a number');
+  const title = readTextOrNull(json, 'title');
+  if (title === null) throw new TypeError('"title": expected a text');
+  const preload = json['preload'];
+  if (preload !== undefined && preload !== null && typeof preload !== 'boolean') {
+    throw new TypeError('"preload": expected a bool');
+  }
+  const alias = json['alias'];
+  return {
+    id,
+    title,
+    alias: typeof alias === 'string' ? DecorateCategory.decode(alias) : DecorateCategory.unknown,
+    content: contentFromConfigEntry(json),
+    preload: preload === true,
+    version: readTextOrNull(json, 'version') ?? '',
+    status: DecorateStatus.decode(json['status'], { whenAbsent: DecorateStatus.normal }),
+  };
+}
+
+/** The picture and the video of a content, as the table keeps them. */
+function mediaOf(content: DecorateContent): { imageUrl: string; mp4Url: string } {
+  switch (content.kind) {
+    case 'image':
+      return { imageUrl: content.url, mp4Url: '' };
+    case 'bubble':
+      return { imageUrl: content.room, mp4Url: '' };
+    case 'enterEffect':
+      return { imageUrl: content.bg, mp4Url: content.mp4 };
+    case 'nobleSeatFrame':
+      return { imageUrl: content.sUp, mp4Url: content.vfx };
+    case 'unknown':
+      return { imageUrl: '', mp4Url: '' };
+  }
+}
+
+export function materialOfRow(row: DecorateRow): DecorationMaterial {
+  const { content } = row;
+  if (content.kind === 'bubble') {
+    const { room, left, right } = content;
+    return {
+      address: row.imageUrl,
+      isImage: true,
+      content: { kind: 'bubble', bubble: { room, left, right } },
+    };
+  }
+  return { address: row.imageUrl, isImage: content.kind === 'image' };
+}
+
+export interface DecorateManagerDeps {
+  readonly dao: () => DecorateDao;
+  readonly files: () => FileSystemLayer;
+  readonly downloads: () => DownloadManager;
+  readonly now: () => number;
+}
+
+const appDeps: DecorateManagerDeps = {
+  dao: decorateDao,
+  files: appFileSystem,
+  downloads: downloadManager,
+  now: Date.now,
+};
+
+const videoPath = (id: number): string => `${VIDEO_FOLDER}/${id}.mp4`;
+
 /**
- * The decoration configuration and its materials. Guarded by a busy flag like the gift sync; its
- * failures stay here.
+ * The decoration configuration and its materials, kept in the table decorate. Guarded by a busy
+ * flag like the gift sync; its failures stay here.
  */
 export class DecorateManager {
   private syncing = false;
-  /** Materials by decoration id, as the last sync stored them. */
-  protected readonly materials = new Map<number, DecorationMaterial>();
+  protected readonly deps: DecorateManagerDeps;
+  private readonly log = Log.logForTag('DecorateManager');
+
+  constructor(deps: Partial<DecorateManagerDeps> = {}) {
+    this.deps = { ...appDeps, ...deps };
+  }
 
   /** The material of a decoration, or null when none is known. */
   async materialOf(decorationId: number): Promise<DecorationMaterial | null> {
-    return this.materials.get(decorationId) ?? null;
+    const row = await this.rowOf(decorationId);
+    return row === null ? null : materialOfRow(row);
   }
 
-  async syncDecorateConfig(): Promise<void> {
+  async rowOf(decorationId: number): Promise<DecorateRow | null> {
+    return this.deps.dao().getById(decorationId);
+  }
+
+  async syncDecorateConfig(force = false): Promise<void> {
     if (this.syncing) return;
     this.syncing = true;
     try {
-      await this.fetchAndStore();
+      await this.fetchAndStore(force);
     } catch (error) {
-      Log.logForTag('DecorateManager').logError(`获取装扮配置失败: ${String(error)}`, error);
+      this.log.logError(`获取装扮配置失败: ${String(error)}`, error);
     } finally {
       this.syncing = false;
     }
   }
 
-  /** The configuration arrives with the decoration store; until then there is nothing to keep. */
-  protected async fetchAndStore(): Promise<void> {}
+  fetchDecorateConfig(force: boolean): Promise<DecorateConfigItem[]> {
+    const query: Record<string, number> = { appverNum: appVersionNumber() };
+    if (force) query['ignore_cdn'] = Math.floor(this.deps.now() / 1000);
+    return httpGet(ApiClients.cdnServices, DECORATE_CONFIG_PATH, {
+      query,
+      attempts: 3,
+      fromJson: (data) => (Array.isArray(data) ? data.map(decorateConfigItemFromJson) : []),
+    });
+  }
+
+  /** Stores every entry in answer order; one bad entry is logged and the next one goes on. */
+  protected async fetchAndStore(force = false): Promise<void> {
+    const items = await this.fetchDecorateConfig(force);
+    for (const item of items) {
+      try {
+        await this.storeItem(item);
+      } catch (error) {
+        this.log.logError(`处理装扮失败: ${String(error)}`, error);
+      }
+    }
+  }
+
+  private async storeItem(item: DecorateConfigItem): Promise<void> {
+    if (item.alias === DecorateCategory.unknown) return;
+    const dao = this.deps.dao();
+    if (item.status === DecorateStatus.soldOut) {
+      await dao.delete(item.id);
+      void this.removeVideo(item.id);
+      return;
+    }
+    if (item.content.kind === 'unknown') return;
+    const stored = await dao.getById(item.id);
+    const fresh: DecorateRow = {
+      id: item.id,
+      name: item.title,
+      category: item.alias,
+      version: item.version,
+      content: item.content,
+      mp4Path: stored?.mp4Path ?? '',
+      ...mediaOf(item.content),
+    };
+    if (decorationHasMp4Url(fresh) && item.preload) void this.preload(fresh);
+    if (stored === null) {
+      await dao.insert(fresh);
+      return;
+    }
+    const changed =
+      stored.version !== fresh.version ||
+      stored.name !== fresh.name ||
+      stored.category !== fresh.category ||
+      !sameContent(stored.content, fresh.content);
+    if (changed) await dao.update(fresh);
+    // The next player finds the file gone and fetches the new video.
+    if (decorationHasMp4Url(fresh) && fresh.mp4Url !== stored.mp4Url) void this.removeVideo(item.id);
+  }
+
+  private async removeVideo(id: number): Promise<void> {
+    try {
+      const path = `${await appStorageRoot()}/${videoPath(id)}`;
+      if (await this.deps.files().exists(path)) await this.deps.files().deleteFile(path);
+    } catch (error) {
+      this.log.logError(`删除装扮视频失败: ${id}`, error);
+    }
+  }
+
+  private async preload(row: DecorateRow): Promise<void> {
+    try {
+      await this.downloadDecorateMp4(row, DownloadPriority.low);
+    } catch {
+      // Logged by the download; the player fetches it again when needed.
+    }
+  }
+
+  /** The decoration's video on the device; a row without a download gives the bare root, which is no file. */
+  async decorateLocalFilePath(row: DecorateRow): Promise<string> {
+    return `${await appStorageRoot()}/${row.mp4Path}`;
+  }
+
+  /** Fetches the video unless its file is there, and stores its path in the row. */
+  async downloadDecorateMp4(row: DecorateRow, priority: DownloadPriority): Promise<DecorateRow> {
+    if (!decorationHasMp4Url(row)) throw new Error(NOT_MP4_MESSAGE);
+    const relative = videoPath(row.id);
+    const full = `${await appStorageRoot()}/${relative}`;
+    const store = async (): Promise<DecorateRow> => {
+      await this.deps.dao().updateColumns(row.id, { mp4_path: relative });
+      return { ...row, mp4Path: relative };
+    };
+    if (await this.deps.files().exists(full)) {
+      const stored = await store();
+      this.log.logDebug(`文件已存在: ${row.id}`);
+      return stored;
+    }
+    try {
+      await downloadAndWait(this.deps.downloads(), priority, full, row.mp4Url);
+      const stored = await store();
+      this.log.logDebug(`下载成功: ${row.id}`);
+      return stored;
+    } catch (error) {
+      this.log.logError(`下载失败: ${row.id}`, error);
+      throw error;
+    }
+  }
+
+  /** A playable file for the row: the one on the device, else a fresh download at `priority`. */
+  async playableFile(
+    row: DecorateRow,
+    priority: DownloadPriority = DownloadPriority.medium,
+  ): Promise<string> {
+    const local = await this.decorateLocalFilePath(row);
+    if (row.mp4Path !== '' && (await this.deps.files().exists(local))) return local;
+    return this.decorateLocalFilePath(await this.downloadDecorateMp4(row, priority));
+  }
 }
 
-/** Picture addresses of decorations for the one-shot animations. */
+/** Decoration rows by id, cached until the table announces a change of the row. */
 export class DecorationMaterialCache {
+  private readonly rows = new Map<number, Promise<DecorateRow | null>>();
+  private watching = false;
+
   constructor(
-    private readonly manager: () => Pick<DecorateManager, 'materialOf'> = decorateManagerInstance,
+    private readonly manager: () => Pick<DecorateManager, 'materialOf' | 'rowOf'> = decorateManagerInstance,
+    private readonly changes: () => DecorateDao['changes'] = () => decorateDao().changes,
   ) {}
 
   /** The material of a decoration; null for an id below 1 or one with no material. */
@@ -74,6 +285,51 @@ export class DecorationMaterialCache {
     const material = await this.manager().materialOf(decorationId);
     return material?.isImage === true ? material.address : '';
   }
+
+  /** The row of a decoration; null for an id below 1 or an unknown one. */
+  rowOf(decorationId: number): Promise<DecorateRow | null> {
+    if (decorationId < 1) return Promise.resolve(null);
+    this.watch();
+    let row = this.rows.get(decorationId);
+    if (row === undefined) {
+      const read = this.manager().rowOf(decorationId);
+      row = read;
+      this.rows.set(decorationId, read);
+      // Neither a failed read nor a missing row is kept: inserts announce nothing, so a row the
+      // sync adds later would stay unknown.
+      read.then(
+        (found) => {
+          if (found === null && this.rows.get(decorationId) === read) this.rows.delete(decorationId);
+        },
+        () => this.rows.delete(decorationId),
+      );
+    }
+    return row;
+  }
+
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    this.changes().listen((id) => this.rows.delete(id));
+  }
+}
+
+/** The enter effect of a decoration, when its row holds one. */
+export async function findEnterEffectDecoration(
+  id: number,
+  cache: DecorationMaterialCache = decorationMaterialCache(),
+): Promise<{ row: DecorateRow; content: EnterEffectContent } | null> {
+  const row = await cache.rowOf(id);
+  return row?.content.kind === 'enterEffect' ? { row, content: row.content } : null;
+}
+
+/** The noble seat frame of a decoration, when its row holds one. */
+export async function decorationWithNobleSeatFrame(
+  id: number,
+  cache: DecorationMaterialCache = decorationMaterialCache(),
+): Promise<{ row: DecorateRow; content: Extract<DecorateContent, { kind: 'nobleSeatFrame' }> } | null> {
+  const row = await cache.rowOf(id);
+  return row?.content.kind === 'nobleSeatFrame' ? { row, content: row.content } : null;
 }
 
 export const decorateManagerInstance = defineService('decorateManager', () => new DecorateManager());

@@ -1,8 +1,10 @@
+import type { FileStore } from '../files';
 import type { RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import { anchorArea } from './anchor';
 import type { DevArea } from './area';
 import { chatArea } from './chat';
+import { decorateArea, seedDecorationFiles } from './decorate';
 import { giftArea } from './gift';
 import { imArea } from './im';
 import { homeArea } from './home';
@@ -29,6 +31,7 @@ export const AREAS = {
   gift: giftArea,
   wallet: walletArea,
   social: socialArea,
+  decorate: decorateArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;
@@ -42,6 +45,11 @@ const AREA_NAMES = Object.keys(AREAS) as AreaName[];
 
 export function seedData(): DevData {
   return Object.fromEntries(AREA_NAMES.map((name) => [name, AREAS[name].seed()])) as DevData;
+}
+
+/** Files the areas serve from the start, as their CDN holds them. */
+export function seedAreaFiles(files: FileStore): void {
+  seedDecorationFiles(files);
 }
 
 export function registerAreaRoutes(route: RegisterRoute): void {

@@ -1,22 +1,15 @@
-import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationWithNobleSeatFrame, findEnterEffectDecoration } from '@/decorate/decorateManager';
 
-import type { EnterEffectFound, EnterEffectLookup } from './enterEffectQueue';
+import type { EnterEffectLookup } from './enterEffectQueue';
 
-/**
- * The enter effects of the decoration table: a decoration counts when its content is an enter
- * effect. Noble seat frames carry no enter-effect content in the table the app keeps yet.
- */
+/** The enter effects and noble seat frames of the decoration table. */
 export const decorationEnterEffects: EnterEffectLookup = {
-  async findEnterEffectDecoration(id: number): Promise<EnterEffectFound | null> {
-    const material = await decorationMaterialCache().materialOf(id);
-    if (material?.content?.kind !== 'enterEffect') return null;
-    const effect = material.content.enterEffect;
-    return {
-      decoration: { id, name: '', mp4Url: effect.mp4Url, mp4Path: effect.mp4Path },
-      content: { mp4: effect.mp4Url, level: effect.level },
-    };
+  async findEnterEffectDecoration(id) {
+    const found = await findEnterEffectDecoration(id);
+    return found === null ? null : { decoration: found.row, content: found.content };
   },
-  async nobleSeatEnterEffect(): Promise<EnterEffectFound | null> {
-    return null;
+  async decorationWithNobleSeatFrame(id) {
+    const found = await decorationWithNobleSeatFrame(id);
+    return found === null ? null : { decoration: found.row, content: found.content };
   },
 };

@@ -1,46 +1,75 @@
 import { UserHelper } from '@/account/userHelper';
+import { appDatabaseConnection, appDatabaseOptions } from '@/core/db';
+import { DecorateCategory } from '@/core/model/enums/shared';
+import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
+import { decorateManagerInstance, decorationMaterialCache } from '@/decorate/decorateManager';
+import { MessageType } from '@/im/enums';
 import { imMessageFromMap } from '@/im/imMessage';
+import { onImMessageType } from '@/im/imService';
+import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { FakeIntervals } from '@/test/roomRoad';
+import { EnterEffectLevel } from '@/room/floats/enums';
+import { RoomModeEnum } from '@/room/manage/enums';
+import { enterEffectContent } from '@/test/enterEffects';
+import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { giftEventBus } from '@/ui/util/eventBus';
 
+import { SEED_DECORATIONS as D } from '../../../dev-service/src/areas/decorate';
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
-import { enterRoomBody, type EntryWear } from '../../../dev-service/src/areas/room/roomLevelEvents';
+import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import {
+  enterRoomAs,
+  enterRoomBody,
+  type EntryWear,
+} from '../../../dev-service/src/areas/room/roomLevelEvents';
 
+import { decorationEnterEffects } from './enterEffectDecorations';
 import {
   claimEnterEffect,
   EnterEffectBus,
+  EnterEffectEvent,
   EnterEffectQueue,
   EnterEffectSource,
-  insertEnterEffectBatch,
+  followAppPause,
+  insertEnterEffectGroup,
   layerTakesEnterEffect,
   releaseEnterEffect,
   trimEnterEffectQueue,
-  type EnterEffectFound,
   type EnterEffectItem,
   type EnterEffectPlayRequest,
 } from './enterEffectQueue';
-import { closedRoomState } from './roomControllerState';
+import { roomController } from './roomController';
 import { enterRoomMessageFromJson } from './roomEventBodies';
 import { RoomSession } from './roomSession';
 
-const ROOM = 2001;
+const ROOM: number = SEED_ROOMS.standard;
+const SELF = 10003;
 const body = enterRoomMessageFromJson(enterRoomBody(ROOM, 10001));
 
 /** Items named "A1", "A2", …: a group per letter, its first item the head. */
-function item(name: string, rank: number): EnterEffectItem {
+function item(name: string, rank: number, mp4Url = 'u'): EnterEffectItem {
   return {
     kind: EnterEffectSource.normal,
     message: body,
     messageId: name,
-    decoration: { id: 1, name, mp4Url: 'u', mp4Path: 'p' },
-    content: { mp4: 'u', level: 0 },
+    decoration: {
+      id: 1,
+      name,
+      category: DecorateCategory.enterEffect,
+      mp4Url,
+      mp4Path: '',
+      imageUrl: '',
+      version: '',
+      content: { kind: 'unknown' },
+    },
+    content: enterEffectContent(EnterEffectLevel.special, { mp4: mp4Url }),
     rank,
     isGroupHead: name.endsWith('1'),
   };
 }
 const names = (queue: readonly EnterEffectItem[]) => queue.map((i) => i.messageId);
 
-describe('insertEnterEffectBatch', () => {
+describe('insertEnterEffectGroup', () => {
   it.each([
     [
       'behind the group of its rank, before a lower one',
@@ -83,7 +112,7 @@ describe('insertEnterEffectBatch', () => {
     ['into an empty queue', [], 2, 'N1'],
   ] as [string, [string, number][], number, string][])('%s', (_case, queued, rank, expected) => {
     const queue = queued.map(([name, r]) => item(name, r));
-    expect(names(insertEnterEffectBatch(queue, [item('N1', rank)])).join(' ')).toBe(expected);
+    expect(names(insertEnterEffectGroup(queue, [item('N1', rank)])).join(' ')).toBe(expected);
   });
 });
 
@@ -104,65 +133,80 @@ describe('trimEnterEffectQueue', () => {
   });
 });
 
-describe('the enter effect queue', () => {
+describe('the enter effect queue over the room socket', () => {
+  let t: RoomRoad;
   let timers: FakeIntervals;
   let clock: number;
   let bus: EnterEffectBus;
   let requests: EnterEffectPlayRequest[];
+  let selfEvents: boolean[];
   let queue: EnterEffectQueue;
-  let lookups: Map<number, EnterEffectFound>;
+  let handled: Promise<void>[];
+  let stops: (() => void)[];
 
-  const found = (id: number, mp4Url = `https://cdn.dev.invalid/${id}.mp4`): EnterEffectFound => ({
-    decoration: { id, name: `d${id}`, mp4Url, mp4Path: `/files/${id}.mp4` },
-    content: { mp4: mp4Url, level: 1 },
+  beforeAll(async () => {
+    t = await startRoomRoad();
+    await t.signInAs(SELF);
+    replaceService(appDatabaseOptions, { path: ':memory:', resetMaterialVersion: async () => undefined });
+    // The decorations arrive as at start-up: from the CDN's catalogue into the table.
+    await decorateManagerInstance().syncDecorateConfig();
+    await t.connectIm();
+    roomController().enterRoom(ROOM);
+    await t.scope.roomProvider.joinRoom(ROOM, false);
+    await t.tellRoom(ROOM);
   });
-
-  async function arrive(userId: number, wear: EntryWear, roomId = ROOM): Promise<void> {
-    const message = await imMessageFromMap(
-      roomMessage(roomId, 9003, enterRoomBody(roomId, userId, wear), userId),
-    );
-    await queue.onEnterRoomMessage(message);
-  }
-  const advance = (ms: number) => {
-    clock += ms;
-    timers.advance(ms);
-  };
+  afterAll(async () => {
+    await t.close();
+    resetService(decorateManagerInstance);
+    resetService(decorationMaterialCache);
+    await resetServiceAsync(appDatabaseConnection);
+    resetService(appDatabaseOptions);
+    await closeJsonWorkers();
+  });
 
   beforeEach(() => {
     timers = new FakeIntervals();
     clock = 0;
     bus = new EnterEffectBus();
     requests = [];
-    bus.on((request) => requests.push(request));
-    lookups = new Map([
-      [31, found(31)],
-      [32, found(32)],
-      [40, found(40, '')],
-    ]);
-    queue = new EnterEffectQueue({
-      timers,
-      now: () => clock,
-      bus,
-      selfEntryReady: async () => undefined,
-      lookup: {
-        findEnterEffectDecoration: async (id) => (id === 40 ? null : (lookups.get(id) ?? null)),
-        nobleSeatEnterEffect: async (id) => lookups.get(id) ?? null,
-      },
-    });
-    RoomSession.controllerState = { ...closedRoomState, roomId: ROOM, isOpen: true };
-    jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(10003);
+    selfEvents = [];
+    handled = [];
+    queue = new EnterEffectQueue({ timers, now: () => clock, bus, lookup: decorationEnterEffects });
+    stops = [
+      bus.on((request) => requests.push(request)),
+      giftEventBus.on(EnterEffectEvent).listen((event) => selfEvents.push(event.isSelf)),
+      onImMessageType(
+        MessageType.enterRoom,
+        (message) => void handled.push(queue.onEnterRoomMessage(message)),
+      ),
+    ];
   });
   afterEach(() => {
+    for (const stop of stops) stop();
     queue.dispose();
-    RoomSession.controllerState = closedRoomState;
-    jest.restoreAllMocks();
   });
-  afterAll(() => closeJsonWorkers());
 
+  /** The service announces the entry; resolves once the queue has taken it in. */
+  async function arrive(userId: number, wear: EntryWear): Promise<void> {
+    const from = handled.length;
+    const heard = t.nextMessage(MessageType.enterRoom);
+    enterRoomAs(t.road.service, ROOM, userId, wear);
+    await heard;
+    await Promise.all(handled.slice(from));
+  }
+  const advance = (ms: number) => {
+    clock += ms;
+    timers.advance(ms);
+  };
   const kinds = () => requests.map((r) => `${r.item.message.userId}:${r.item.kind.name}`);
 
   it('makes a group per entry: the noble frame, the extra and the worn effect, handed out in a row', async () => {
-    await arrive(10001, { seatFrameId: 31, extJctxId: 32, jctxId: 31, titleId: 3 });
+    await arrive(10001, {
+      seatFrameId: D.nobleFrame,
+      extJctxId: D.specialEntry,
+      jctxId: D.fullScreenEntry,
+      titleId: 3,
+    });
     expect(kinds()).toEqual(['10001:flowingLight']);
     expect(queue.queue.map((i) => [i.kind.name, i.isGroupHead])).toEqual([
       ['newbie', false],
@@ -171,66 +215,180 @@ describe('the enter effect queue', () => {
     advance(100);
     advance(100);
     expect(kinds()).toEqual(['10001:flowingLight', '10001:newbie', '10001:normal']);
+    expect(requests.map((r) => [r.item.isGroupHead, r.item.decoration.id, r.item.content.v.name])).toEqual([
+      [true, D.nobleFrame, 'flowingLight'],
+      [false, D.specialEntry, 'special'],
+      [false, D.fullScreenEntry, 'nobleFullScreen'],
+    ]);
+    // The frame's video and caption colour become the effect's.
+    expect(requests[0]!.item.content).toMatchObject({
+      mp4: expect.stringMatching(/5001\/effect\.mp4$/),
+      c: '#FFFFFF',
+    });
+    expect(selfEvents).toEqual([false, false, false]);
   });
 
   it.each([
     ['nothing worn adds nothing', {}, []],
     [
       'a noble whose frame has no video falls back to the frame',
-      { seatFrameId: 40, titleId: 2 },
+      { seatFrameId: D.nobleFrameStill, titleId: 2 },
       ['nobleSeat'],
     ],
-    ['a worn effect wins over the fallback', { seatFrameId: 40, titleId: 2, jctxId: 31 }, ['normal']],
+    [
+      'a worn effect wins over the fallback',
+      { seatFrameId: D.nobleFrameStill, titleId: 2, jctxId: D.fullScreenEntry },
+      ['normal'],
+    ],
+    ['an effect without a video adds nothing', { jctxId: D.silentEntry }, []],
+    ['a frame worn without nobility adds nothing', { seatFrameId: D.nobleFrame }, []],
   ] as [string, EntryWear, string[]][])('%s', async (_case, wear, expected) => {
     await arrive(10001, wear);
     for (let i = 0; i < 3; i++) advance(100);
     expect(requests.map((r) => r.item.kind.name)).toEqual(expected);
+    expect(queue.current === null || requests.length > 0).toBe(true);
   });
 
-  it('orders waiting groups by nobility, and keeps an item while its players play it', async () => {
-    await arrive(10001, { jctxId: 31 });
+  it('makes no noble effect in a cross-brawl room', async () => {
+    const state = RoomSession.roomState.value!;
+    RoomSession.roomState.write({
+      ...state,
+      roomModel: { ...state.roomModel!, modelType: RoomModeEnum.crossBrawl },
+    });
+    try {
+      await arrive(10001, { seatFrameId: D.nobleFrame, titleId: 3 });
+      await arrive(10002, { seatFrameId: D.nobleFrameStill, titleId: 3, jctxId: D.specialEntry });
+    } finally {
+      RoomSession.roomState.write(state);
+    }
+    advance(100);
+    expect(kinds()).toEqual(['10002:normal']);
+  });
+
+  it('orders waiting groups by nobility, and keeps an item while its player plays it', async () => {
+    await arrive(10001, { jctxId: D.fullScreenEntry });
     const first = requests[0]!;
     claimEnterEffect(first);
-    await arrive(10002, { jctxId: 31, titleId: 1 });
-    await arrive(10003, { jctxId: 31, titleId: 5 });
+    await arrive(10002, { jctxId: D.fullScreenEntry, titleId: 1 });
+    await arrive(10004, { jctxId: D.fullScreenEntry, titleId: 5 });
     advance(1000);
     expect(kinds()).toEqual(['10001:normal']);
     releaseEnterEffect(first);
-    expect(kinds()).toEqual(['10001:normal', '10003:normal']);
-    advance(100);
-    expect(kinds()).toEqual(['10001:normal', '10003:normal', '10002:normal']);
+    expect(kinds()).toEqual(['10001:normal', '10004:normal']);
+    advance(99);
+    expect(requests).toHaveLength(2);
+    advance(1);
+    expect(kinds()).toEqual(['10001:normal', '10004:normal', '10002:normal']);
+  });
+
+  it('keeps the 50 highest groups of a burst', async () => {
+    await arrive(10001, { jctxId: D.fullScreenEntry });
+    claimEnterEffect(requests[0]!);
+    await arrive(10002, { jctxId: D.fullScreenEntry, titleId: 4 });
+    for (let i = 0; i < 50; i++) await arrive(10004, { jctxId: D.fullScreenEntry });
+    expect(queue.queue).toHaveLength(50);
+    // The newest of the lowest rank went; the noble stays in front.
+    expect(queue.queue[0]!.message.userId).toBe(10002);
   });
 
   it('hands an item two players took on only when both have released it', async () => {
     const second: EnterEffectPlayRequest[] = [];
-    bus.on((request) => second.push(request));
-    await arrive(10001, { jctxId: 31 });
-    await arrive(10002, { jctxId: 31 });
+    stops.push(bus.on((request) => second.push(request)));
+    await arrive(10001, { jctxId: D.fullScreenEntry });
+    await arrive(10002, { jctxId: D.fullScreenEntry });
     expect(requests[0]!.token).not.toBe(second[0]!.token);
     claimEnterEffect(requests[0]!);
     claimEnterEffect(second[0]!);
+    advance(500);
     releaseEnterEffect(requests[0]!);
     expect(requests).toHaveLength(1);
     releaseEnterEffect(second[0]!);
-    expect(requests).toHaveLength(2);
+    expect(kinds()).toEqual(['10001:normal', '10002:normal']);
   });
 
-  it('after a long stay in the background drops what waits and ignores entries until the next change', async () => {
-    await arrive(10001, { jctxId: 31 });
+  it("holds the user's own entry until the join is known and 100 ms have passed", async () => {
+    const joined = RoomSession.joinedInfo.value;
+    RoomSession.joinedInfo.write(null);
+    try {
+      const heard = t.nextMessage(MessageType.enterRoom);
+      enterRoomAs(t.road.service, ROOM, SELF, { jctxId: D.specialEntry });
+      await heard;
+      const own = handled[0]!;
+      await arrive(10001, { jctxId: D.fullScreenEntry });
+      expect(kinds()).toEqual(['10001:normal']);
+      advance(100);
+      await Promise.resolve();
+      expect(kinds()).toEqual(['10001:normal']);
+      RoomSession.joinedInfo.write(joined);
+      await own;
+      expect(kinds()).toEqual(['10001:normal', `${SELF}:normal`]);
+      expect(selfEvents).toEqual([false, true]);
+    } finally {
+      RoomSession.joinedInfo.write(joined);
+    }
+  });
+});
+
+describe("the enter effect queue's background reset", () => {
+  let lifecycle: FakeAppLifecycle;
+  let queue: EnterEffectQueue;
+  let requests: EnterEffectPlayRequest[];
+  let stop: () => void;
+  const bus = new EnterEffectBus();
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    lifecycle = new FakeAppLifecycle();
+    requests = [];
+    queue = new EnterEffectQueue({
+      timers: { setTimeout, clearTimeout, setInterval, clearInterval },
+      bus,
+      lookup: {
+        findEnterEffectDecoration: async (id) => ({
+          decoration: item('X1', 0).decoration,
+          content: { ...item('X1', 0).content, x: id },
+        }),
+        decorationWithNobleSeatFrame: async () => null,
+      },
+    });
+    stop = followAppPause(queue, lifecycle);
+    bus.on((request) => requests.push(request));
+    RoomSession.controllerState = { ...RoomSession.controllerState, roomId: ROOM, isOpen: true };
+    jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(SELF);
+  });
+  afterEach(() => {
+    stop();
+    queue.dispose();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const arrive = async (userId: number, roomId = ROOM) =>
+    queue.onEnterRoomMessage(
+      await imMessageFromMap(
+        roomMessage(roomId, 9003, enterRoomBody(roomId, userId, { jctxId: 31 }), userId),
+      ),
+    );
+
+  it('drops what waits after 5 s in the background, keeps the playing item, and ignores entries until the next change', async () => {
+    await arrive(10001);
     claimEnterEffect(requests[0]!);
-    await arrive(10002, { jctxId: 31 });
-    queue.clearEnterEffectQueue();
-    queue.backgroundTimedOut = true;
-    await arrive(10002, { jctxId: 32 });
+    await arrive(10002);
+    lifecycle.emit('paused');
+    jest.advanceTimersByTime(4999);
+    expect(queue.queue).toHaveLength(1);
+    jest.advanceTimersByTime(1);
     expect(queue.queue).toEqual([]);
     expect(queue.current?.message.userId).toBe(10001);
-    queue.backgroundTimedOut = false;
-    await arrive(10002, { jctxId: 32 });
+    await arrive(10002);
+    expect(queue.queue).toEqual([]);
+    lifecycle.emit('resumed');
+    await arrive(10002);
     expect(queue.queue).toHaveLength(1);
   });
 
-  it('ignores entries of another room and bodies without the couple', async () => {
-    await arrive(10001, { jctxId: 31 }, 2004);
+  it('ignores entries addressed to another room and bodies without the couple', async () => {
+    await arrive(10001, 2004);
     const { jctx_cp_user: _dropped, ...noCouple } = enterRoomBody(ROOM, 10001, { jctxId: 31 });
     await queue.onEnterRoomMessage(await imMessageFromMap(roomMessage(ROOM, 9003, noCouple, 10001)));
     expect(requests).toEqual([]);
@@ -242,21 +400,20 @@ describe('the effect layer’s shield rule', () => {
     RoomSession.shieldState.write(null);
     jest.restoreAllMocks();
   });
-  const entryOf = (userId: number, mp4Path = '/files/31.mp4'): EnterEffectItem => ({
-    ...item('A1', 0),
+  const entryOf = (userId: number, mp4Url = 'https://cdn/31.mp4'): EnterEffectItem => ({
+    ...item('A1', 0, mp4Url),
     message: enterRoomMessageFromJson(enterRoomBody(ROOM, userId)),
-    decoration: { id: 31, name: 'd', mp4Url: 'u', mp4Path },
   });
 
   it.each([
-    ['no shield state plays another user', null, 10001, '/files/31.mp4', true],
-    ['the shield off plays another user', false, 10001, '/files/31.mp4', true],
-    ['the shield on skips another user', true, 10001, '/files/31.mp4', false],
-    ['the shield on still plays the own entry', true, 10003, '/files/31.mp4', true],
-    ['a material not on the device is never taken', false, 10001, '', false],
-  ] as [string, boolean | null, number, string, boolean][])('%s', (_case, shield, userId, path, takes) => {
-    jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(10003);
+    ['no shield state plays another user', null, 10001, 'https://cdn/31.mp4', true],
+    ['the shield off plays another user', false, 10001, 'https://cdn/31.mp4', true],
+    ['the shield on skips another user', true, 10001, 'https://cdn/31.mp4', false],
+    ['the shield on still plays the own entry', true, SELF, 'https://cdn/31.mp4', true],
+    ['an effect without a video is never taken', false, 10001, '', false],
+  ] as [string, boolean | null, number, string, boolean][])('%s', (_case, shield, userId, url, takes) => {
+    jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(SELF);
     RoomSession.shieldState.write(shield === null ? null : { giftShield: false, enterShield: shield });
-    expect(layerTakesEnterEffect(entryOf(userId, path))).toBe(takes);
+    expect(layerTakesEnterEffect(entryOf(userId, url))).toBe(takes);
   });
 });

@@ -9,9 +9,14 @@ import { Broadcast } from '@/core/storage/changeStream';
 import { defineService } from '@/core/state/services';
 import { localEnum } from '@/core/model/enums/define';
 import type { EnumType } from '@/core/model/wireEnum';
+import type { EnterEffectContent, NobleSeatFrameContent } from '@/decorate/decorateContent';
+import { decorationHasMp4Url, type DecorateRow } from '@/decorate/decorateDao';
 import { NobilityStatus } from '@/decorate/enums';
 import { threadContains, type ImMessage } from '@/im/imMessage';
+import { AppPausedTimer } from '@/net/util/AppPausedTimer';
+import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { RoomModeEnum } from '@/room/manage/enums';
+import { giftEventBus, type NamedEvent } from '@/ui/util/eventBus';
 
 import { readBody } from './memberEventHandlers';
 import { enterRoomMessageFromJson, type EnterRoomMessage } from './roomEventBodies';
@@ -32,40 +37,56 @@ export const MAX_ENTER_EFFECT_GROUPS = 50;
 export const ENTER_EFFECT_CLAIM_MS = 100;
 export const SELF_ENTRY_DELAY_MS = 100;
 
-/** The decoration whose material an effect plays. */
-export interface EnterEffectDecoration {
-  readonly id: number;
-  readonly name: string;
-  readonly mp4Url: string;
-  /** The downloaded material; "" while it is not on the device. */
-  readonly mp4Path: string;
-}
-
-/** What an enter effect plays: its video and its level. */
-export interface EnterEffectContent {
-  readonly mp4: string;
-  readonly level: number;
-}
-
 export interface EnterEffectFound {
-  readonly decoration: EnterEffectDecoration;
+  readonly decoration: DecorateRow;
   readonly content: EnterEffectContent;
 }
 
 /** The decoration table as the queue reads it. */
 export interface EnterEffectLookup {
   findEnterEffectDecoration(id: number): Promise<EnterEffectFound | null>;
-  /** The noble seat frame as an enter effect, or none. */
-  nobleSeatEnterEffect(id: number): Promise<EnterEffectFound | null>;
+  decorationWithNobleSeatFrame(
+    id: number,
+  ): Promise<{ readonly decoration: DecorateRow; readonly content: NobleSeatFrameContent } | null>;
 }
 
-export const hasLocalFile = (decoration: EnterEffectDecoration): boolean => decoration.mp4Path !== '';
+/** The noble seat frame played as an enter effect: its video, level and caption colour. */
+export async function nobleSeatEnterEffect(
+  lookup: EnterEffectLookup,
+  id: number,
+): Promise<EnterEffectFound | null> {
+  const found = await lookup.decorationWithNobleSeatFrame(id);
+  if (found === null) return null;
+  const frame = found.content;
+  const content: EnterEffectContent = {
+    kind: 'enterEffect',
+    v: frame.v,
+    mp4: frame.vfx,
+    c: frame.vtc ?? '',
+    bg: '',
+    leftFrameUrl: '',
+    rightFrameUrl: '',
+    showTextUrl: '',
+    x: 0,
+    y: 0,
+    showStartTime: 0,
+    showDuration: 0,
+    typeName: 'enterEffect',
+  };
+  return { decoration: found.decoration, content };
+}
+
+/** Tells the room's views whether the effect handed out now is the signed-in user's own. */
+export class EnterEffectEvent implements NamedEvent {
+  readonly name = 'useListenEnterEffect';
+  constructor(readonly isSelf: boolean) {}
+}
 
 export interface EnterEffectItem {
   readonly kind: EnterEffectSource;
   readonly message: EnterRoomMessage;
   readonly messageId: string;
-  readonly decoration: EnterEffectDecoration;
+  readonly decoration: DecorateRow;
   readonly content: EnterEffectContent;
   /** The entering user's nobility title; orders the queue. */
   readonly rank: number;
@@ -115,11 +136,11 @@ export function releaseEnterEffect(request: EnterEffectPlayRequest): void {
  * Where a group goes: after the last item of at least its rank, moved on past that group's tail,
  * so higher ranks go first, equal ranks keep arrival order, and no group is split.
  */
-export function insertEnterEffectBatch(
+export function insertEnterEffectGroup(
   queue: readonly EnterEffectItem[],
-  batch: readonly EnterEffectItem[],
+  group: readonly EnterEffectItem[],
 ): EnterEffectItem[] {
-  const first = batch[0];
+  const first = group[0];
   if (first === undefined) return [...queue];
   let at = 0;
   for (let i = queue.length - 1; i >= 0; i--) {
@@ -129,7 +150,7 @@ export function insertEnterEffectBatch(
     }
   }
   while (at < queue.length && !queue[at]!.isGroupHead) at++;
-  return [...queue.slice(0, at), ...batch, ...queue.slice(at)];
+  return [...queue.slice(0, at), ...group, ...queue.slice(at)];
 }
 
 /** Over 50 items, keeps the first 50 groups. */
@@ -178,7 +199,7 @@ export class EnterEffectQueue {
     const group = await this.groupOf(body, message.uuid);
     if (group.length === 0 || this.disposed) return;
     group[0]!.isGroupHead = true;
-    this.queue = trimEnterEffectQueue(insertEnterEffectBatch(this.queue, group));
+    this.queue = trimEnterEffectQueue(insertEnterEffectGroup(this.queue, group));
     this.playNext();
   }
 
@@ -204,16 +225,16 @@ export class EnterEffectQueue {
       decorations !== null &&
       mode !== RoomModeEnum.crossBrawl
     ) {
-      noble = await lookup.nobleSeatEnterEffect(decorations.nobSeatframeId);
-      if (noble !== null && noble.decoration.mp4Url !== '') add(EnterEffectSource.flowingLight, noble);
+      noble = await nobleSeatEnterEffect(lookup, decorations.nobSeatframeId);
+      if (noble !== null && decorationHasMp4Url(noble.decoration)) add(EnterEffectSource.flowingLight, noble);
     }
     if (body.extJctxId !== 0) {
       const extra = await lookup.findEnterEffectDecoration(body.extJctxId);
-      if (extra !== null && extra.decoration.mp4Url !== '') add(EnterEffectSource.newbie, extra);
+      if (extra !== null && decorationHasMp4Url(extra.decoration)) add(EnterEffectSource.newbie, extra);
     }
     if (decorations !== null) {
       const worn = await lookup.findEnterEffectDecoration(decorations.jctxId);
-      if (worn !== null && worn.decoration.mp4Url !== '') add(EnterEffectSource.normal, worn);
+      if (worn !== null && decorationHasMp4Url(worn.decoration)) add(EnterEffectSource.normal, worn);
     }
     if (group.length === 0 && noble !== null) add(EnterEffectSource.nobleSeat, noble);
     return group;
@@ -236,6 +257,7 @@ export class EnterEffectQueue {
     next.startedAt = this.now();
     this.current = next;
     this.queue = rest;
+    giftEventBus.emitEvent(new EnterEffectEvent(next.message.userId === UserHelper.userId));
     this.bus.fire({
       item: next,
       onStarted: () => this.cancelClaimTimer(),
@@ -269,17 +291,38 @@ export class EnterEffectQueue {
   }
 }
 
+/**
+ * The queue's own background reset: after 5 s in the background the waiting effects go, and
+ * entries are ignored until the app's next lifecycle change. Returns the stop.
+ */
+export function followAppPause(queue: EnterEffectQueue, lifecycle: AppLifecycleLayer): () => void {
+  const paused = new AppPausedTimer(() => {
+    queue.backgroundTimedOut = true;
+    queue.clearEnterEffectQueue();
+  });
+  const stop = lifecycle.addListener({
+    onStateChange: (state) => {
+      paused.lifecycleChanged(state);
+      queue.backgroundTimedOut = paused.pausedLong;
+    },
+  });
+  return () => {
+    stop();
+    paused.dispose();
+  };
+}
+
 const shieldLog = Log.logForTag('EnterEffectLayer');
 
 /**
- * The effect layer's rule: it takes only effects whose material is on the device, and while the
- * user shields enter effects only the user's own entry still plays.
+ * The effect layer's rule: it takes only effects with a video, and while the user shields enter
+ * effects only the user's own entry still plays.
  */
 export function layerTakesEnterEffect(item: EnterEffectItem): boolean {
-  if (!hasLocalFile(item.decoration)) return false;
+  if (!decorationHasMp4Url(item.decoration)) return false;
   const shielded = RoomSession.shieldState.value?.enterShield === true;
   const userId = item.message.userId;
   if (!shielded || userId === UserHelper.userId) return true;
-  shieldLog.logDebug(`屏蔽进厅: ${userId} ${item.kind.name}:${item.messageId}`);
+  shieldLog.logDebug(`屏蔽进厅: ${userId} ${JSON.stringify(item.message)}`);
   return false;
 }

@@ -7,14 +7,13 @@ import { onImConnectStatus, onImMessageType } from '@/im/imService';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { ApiException } from '@/net/client/apiException';
-import { AppPausedTimer } from '@/net/util/AppPausedTimer';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { FloatQueue, RECOMMEND_FLOAT_TIMEOUT_MS, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { decorationEnterEffects } from './enterEffectDecorations';
-import { EnterEffectQueue, type EnterEffectLookup } from './enterEffectQueue';
+import { EnterEffectQueue, followAppPause, type EnterEffectLookup } from './enterEffectQueue';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import {
   onApplyMicReject,
@@ -122,7 +121,7 @@ export class RoomPageSetup {
   /** In the order the room's handler groups come; each acts only for the room open now. */
   private registerSocketHandlers(): void {
     const { scope, views, timers } = this;
-    this.followBackgroundPause();
+    this.unsubscribes.push(followAppPause(this.enterEffects, appLifecycle));
     this.on(MessageType.enterRoom, (m) => this.enterEffects.onEnterRoomMessage(m));
     this.on(MessageType.seatsChange, (m) => onSeatsChangeMessage(scope, m));
     this.on(MessageType.joinSeat, onJoinSeat);
@@ -143,25 +142,6 @@ export class RoomPageSetup {
     this.on(MessageType.onlineMemberChange, () => onOnlineMemberChange(scope));
     this.on(MessageType.rtcEngineSwitch, (m) => onRtcEngineSwitchMessage(scope, m));
     this.unsubscribes.push(onImConnectStatus((status) => this.events.onImConnectStatusForRoom(status)));
-  }
-
-  /** After 5 s in the background the waiting enter effects go, and entries are ignored until the next change. */
-  private followBackgroundPause(): void {
-    const queue = this.enterEffects;
-    const paused = new AppPausedTimer(() => {
-      queue.backgroundTimedOut = true;
-      queue.clearEnterEffectQueue();
-    });
-    const stop = appLifecycle.addListener({
-      onStateChange: (state) => {
-        paused.lifecycleChanged(state);
-        queue.backgroundTimedOut = paused.pausedLong;
-      },
-    });
-    this.unsubscribes.push(() => {
-      stop();
-      paused.dispose();
-    });
   }
 
   private async firstJoin(): Promise<void> {

@@ -3,7 +3,10 @@
  * gifts, enter effects and up-mic effects can draw into them once their players exist.
  */
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
+
+import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { useTimedEnterEffect } from '@/room/core/useTimedEnterEffect';
 
 /** Magic-gift phases over the guest's avatar. */
 export function SeatMagicLayer({ userId, size }: { userId: number; size: number }) {
@@ -16,14 +19,50 @@ export function SeatMagicLayer({ userId, size }: { userId: number; size: number 
   );
 }
 
-/** The guest's enter effect on the seat. */
-export function SeatEnterEffectLayer({ userId, size }: { userId: number; size: number; secondSize: number }) {
+export const SEAT_WELCOME_EFFECT_MS = 3000;
+
+/**
+ * The welcome effect of another user's entry over this guest's seat: taken for the head of each
+ * entry whose user wears one, shown for 3 s, then released.
+ */
+export function SeatEnterEffectLayer({
+  userId,
+  size,
+  secondSize,
+}: {
+  userId: number;
+  size: number;
+  secondSize: number;
+}) {
+  const shown = useTimedEnterEffect(
+    ({ item }) =>
+      item.isGroupHead &&
+      item.message.userId !== userId &&
+      (item.message.decorates?.roomWelcomeVfxId ?? 0) >= 1,
+    ({ item }) => decorationMaterialCache().pictureOf(item.message.decorates?.roomWelcomeVfxId ?? 0),
+    SEAT_WELCOME_EFFECT_MS,
+  );
+  const picture = shown?.value ?? null;
   return (
     <View
       pointerEvents="none"
       testID={`seat-enter-effect-${userId}`}
-      style={{ position: 'absolute', width: size, height: size }}
-    />
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {picture !== null ? (
+        <View testID={`seat-welcome-${userId}`} style={{ width: secondSize, height: secondSize }}>
+          {picture !== '' ? (
+            <Image source={{ uri: picture }} style={{ width: secondSize, height: secondSize }} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -2,7 +2,8 @@ import { seedData } from '..';
 import { FileStore } from '../../files';
 
 import { pushPrivateGift, pushSecurityNotice } from './controlPushes';
-import { giftEffectPath, giftEffectVideo, seedGiftEffectFiles } from './effectFiles';
+import { effectClipBytes } from '../../fixtures/effectClip';
+import { giftEffectPath, seedGiftEffectFiles } from './effectFiles';
 
 function fakeService() {
   const pushed: [number, unknown][] = [];
@@ -49,7 +50,7 @@ describe('the chat control pushes', () => {
     const files = new FileStore();
     seedGiftEffectFiles(files);
     const served = files.get(giftEffectPath(101));
-    expect(served?.bytes).toEqual(giftEffectVideo());
+    expect(served?.bytes).toEqual(effectClipBytes());
     expect(new TextDecoder().decode(served!.bytes.slice(4, 8))).toBe('ftyp');
   });
 });

@@ -139,6 +139,23 @@ export interface EntryWear {
   readonly titleId?: number;
   /** An extra effect the service grants this entry. */
   readonly extJctxId?: number;
+  /** The welcome effect drawn on the seats of the others; 0 for none. */
+  readonly welcomeVfxId?: number;
+  /** The partner of a couple's entry. */
+  readonly coupleWith?: number;
+}
+
+function coupleOf(userId: number, name: string, partnerId: number | undefined): Record<string, unknown> {
+  if (partnerId === undefined) return { left_user_id: 0, right_user_id: 0 };
+  const partner = SEED_USERS.find((u) => u.userId === partnerId);
+  return {
+    left_user_id: userId,
+    left_name: name,
+    left_avatar: `/files/avatars/${userId}.png`,
+    right_user_id: partnerId,
+    right_name: partner?.nickname ?? `用户${partnerId}`,
+    right_avatar: `/files/avatars/${partnerId}.png`,
+  };
 }
 
 /** The enter message of `userId`, as the service builds it from the user and what they wear. */
@@ -154,9 +171,13 @@ export function enterRoomBody(roomId: number, userId: number, wear: EntryWear = 
     where_desc: '',
     enter_desc: '进入了房间',
     highlight: [{ t: name, c: '#FFD36B' }],
-    decorates: { jctx_id: wear.jctxId ?? 0, nob_seatframe_id: wear.seatFrameId ?? 0 },
+    decorates: {
+      jctx_id: wear.jctxId ?? 0,
+      nob_seatframe_id: wear.seatFrameId ?? 0,
+      room_welcome_vfx_id: wear.welcomeVfxId ?? 0,
+    },
     ...(wear.titleId ? { nobility: { title_id: wear.titleId, status: 1 } } : {}),
-    jctx_cp_user: { left_user_id: 0, right_user_id: 0 },
+    jctx_cp_user: coupleOf(userId, name, wear.coupleWith),
     ext_jctx_id: wear.extJctxId ?? 0,
     has_sent: false,
   };

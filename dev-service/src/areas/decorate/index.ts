@@ -1,0 +1,150 @@
+/**
+ * The decoration catalogue as the CDN serves it, with the videos of its effects: noble seat frames
+ * and enter effects of every presentation the room plays, a welcome effect and a still frame.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FileStore } from '../../files';
+import { effectClipBytes } from '../../fixtures/effectClip';
+import type { RegisterRoute } from '../../routes';
+import type { DevArea } from '../area';
+
+/** Written as the app's code writes it, below the CDN's "/services/v2". */
+export const DECORATE_CONFIG_PATH = '/services/v2/vip/v1/decorate/configv2';
+
+/** The seeded decorations, by what each stands for. */
+export const SEED_DECORATIONS = {
+  /** A noble seat frame with its flowing-light video. */
+  nobleFrame: 5001,
+  /** A noble seat frame without a video: the entry falls back to the frame. */
+  nobleFrameStill: 5002,
+  /** Enter effects by level: special, couple and full-screen. */
+  specialEntry: 5101,
+  coupleEntry: 5102,
+  fullScreenEntry: 5103,
+  /** An enter effect whose video is missing. */
+  silentEntry: 5104,
+  welcome: 5201,
+  avatarFrame: 5301,
+} as const;
+
+const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
+const imagePath = (id: number, name: string) => `/files/decorate/${id}/${name}.png`;
+
+export interface DecorateData {
+  /** The configuration entries in the service's JSON form; "{host}" stands for the CDN's origin. */
+  entries: Record<string, unknown>[];
+}
+
+function enterEffect(id: number, title: string, v: number, overlay: Record<string, unknown> = {}) {
+  return {
+    id,
+    title,
+    alias: 'jctx',
+    version: `${id}-1`,
+    preload: false,
+    content: JSON.stringify({
+      v,
+      mp4: `{host}${videoPath(id)}`,
+      bg: `{host}${imagePath(id, 'bg')}`,
+      c: '#FFFFFF',
+      x: 0,
+      y: 0,
+      show_start_time: 0,
+      show_duration: 0,
+      left_frame_url: '',
+      right_frame_url: '',
+      show_text_url: '',
+      ...overlay,
+    }),
+  };
+}
+
+function nobleFrame(id: number, title: string, withVideo: boolean) {
+  return {
+    id,
+    title,
+    alias: 'nob_seatframe',
+    version: `${id}-1`,
+    content: JSON.stringify({
+      s_up: `{host}${imagePath(id, 'up')}`,
+      s_do: `{host}${imagePath(id, 'down')}`,
+      s_st: `{host}${imagePath(id, 'static')}`,
+      vfx: withVideo ? `{host}${videoPath(id)}` : '',
+      vnt: '驾临',
+      vnc: '#FFE27A',
+      vtc: '#FFFFFF',
+      v: 9,
+    }),
+  };
+}
+
+export function seedDecorations(): DecorateData {
+  const d = SEED_DECORATIONS;
+  return {
+    entries: [
+      nobleFrame(d.nobleFrame, '子爵座驾', true),
+      nobleFrame(d.nobleFrameStill, '男爵座驾', false),
+      enterEffect(d.specialEntry, '星河降临', 11, {
+        x: 40,
+        y: 260,
+        show_start_time: 300,
+        show_duration: 2400,
+      }),
+      enterEffect(d.coupleEntry, '比翼双飞', 10, {
+        x: 30,
+        y: 240,
+        show_start_time: 200,
+        show_duration: 2000,
+      }),
+      enterEffect(d.fullScreenEntry, '流光', 7),
+      { ...enterEffect(d.silentEntry, '未上线特效', 4), content: JSON.stringify({ v: 4, mp4: '' }) },
+      {
+        id: d.welcome,
+        title: '欢迎光临',
+        alias: 'room_welcome_vfx',
+        content: `{host}${imagePath(d.welcome, 'welcome')}`,
+      },
+      {
+        id: d.avatarFrame,
+        title: '金色头像框',
+        alias: 'frame',
+        content: `{host}${imagePath(d.avatarFrame, 'frame')}`,
+      },
+    ],
+  };
+}
+
+// One golden ring stands for every picture of the catalogue.
+const PICTURE = join(__dirname, '..', '..', '..', '..', 'assets', 'room', 'seat', 'halo.png');
+const PICTURE_NAMES = ['up', 'down', 'static', 'bg', 'welcome', 'frame'];
+
+/** The videos and pictures of the seeded decorations; the service serves them again after every reset. */
+export function seedDecorationFiles(files: FileStore): void {
+  const picture = new Uint8Array(readFileSync(PICTURE));
+  for (const id of Object.values(SEED_DECORATIONS)) {
+    files.put(videoPath(id), effectClipBytes());
+    for (const name of PICTURE_NAMES) files.put(imagePath(id, name), picture);
+  }
+}
+
+/** "{host}" in the entries becomes the origin the app asked, so the addresses point back at this CDN. */
+function withHost(value: unknown, origin: string): unknown {
+  return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin));
+}
+
+export const decorateArea: DevArea<DecorateData> = {
+  seed: seedDecorations,
+  routes: (route: RegisterRoute) => {
+    route(
+      'GET',
+      DECORATE_CONFIG_PATH,
+      ({ read, data, headers }) => {
+        read.requireInt('appverNum');
+        return withHost(data.decorate.entries, `http://${headers['host'] ?? ''}`);
+      },
+      { hosts: ['cdn'] },
+    );
+  },
+};

@@ -1,0 +1,220 @@
+/**
+ * What a decoration draws, by the kind its category names: the parts the app reads yet (pictures,
+ * bubbles, enter effects and noble seat frames); other kinds read as unknown and are not stored.
+ */
+import { DecorateCategory } from '@/core/model/enums/shared';
+import { asJsonMap, readNumber, readText, readTextOrNull, type JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
+import { EnterEffectLevel } from '@/room/floats/enums';
+
+export interface ImageContent {
+  readonly kind: 'image';
+  readonly url: string;
+}
+
+/** The images of a chat bubble: in the room chat, for the peer's messages and for one's own. */
+export interface BubbleContent {
+  readonly room: string;
+  readonly left: string;
+  readonly right: string;
+}
+
+/** An enter effect: its video and level, and where and when its text-and-frame overlay shows. */
+export interface EnterEffectContent {
+  readonly kind: 'enterEffect';
+  readonly v: EnterEffectLevel;
+  readonly mp4: string;
+  readonly bg: string;
+  readonly c: string;
+  readonly x: number;
+  readonly y: number;
+  readonly showStartTime: number;
+  readonly showDuration: number;
+  readonly leftFrameUrl: string;
+  readonly rightFrameUrl: string;
+  readonly showTextUrl: string;
+  /** The discriminator it was read with. */
+  readonly typeName: string;
+}
+
+/** A noble seat frame: its three pictures, its video and the caption with its colours. */
+export interface NobleSeatFrameContent {
+  readonly kind: 'nobleSeatFrame';
+  readonly sUp: string;
+  readonly sDo: string;
+  readonly sSt: string;
+  readonly vfx: string;
+  readonly vnt: string;
+  readonly vnc: string | null;
+  readonly vtc: string | null;
+  readonly v: EnterEffectLevel;
+  readonly typeName: string;
+}
+
+export type DecorateContent =
+  | ImageContent
+  | ({ readonly kind: 'bubble' } & BubbleContent)
+  | EnterEffectContent
+  | NobleSeatFrameContent
+  | { readonly kind: 'unknown' };
+
+export const UNKNOWN_CONTENT: DecorateContent = { kind: 'unknown' };
+
+const level = (json: JsonMap): EnterEffectLevel => EnterEffectLevel.decode(asInt(json['v'], 0));
+const typeName = (json: JsonMap, fallback: string): string => readTextOrNull(json, 'runtimeType') ?? fallback;
+
+export function enterEffectContentFromJson(json: JsonMap): EnterEffectContent {
+  return {
+    kind: 'enterEffect',
+    v: level(json),
+    mp4: readText(json, 'mp4'),
+    bg: readText(json, 'bg'),
+    c: readText(json, 'c'),
+    x: readNumber(json, 'x'),
+    y: readNumber(json, 'y'),
+    showStartTime: readNumber(json, 'show_start_time'),
+    showDuration: readNumber(json, 'show_duration'),
+    leftFrameUrl: readText(json, 'left_frame_url'),
+    rightFrameUrl: readText(json, 'right_frame_url'),
+    showTextUrl: readText(json, 'show_text_url'),
+    typeName: typeName(json, 'enterEffect'),
+  };
+}
+
+function nobleSeatFrameFromJson(json: JsonMap): NobleSeatFrameContent {
+  return {
+    kind: 'nobleSeatFrame',
+    sUp: readText(json, 's_up'),
+    sDo: readText(json, 's_do'),
+    sSt: readText(json, 's_st'),
+    vfx: readText(json, 'vfx'),
+    vnt: readText(json, 'vnt'),
+    vnc: readTextOrNull(json, 'vnc'),
+    vtc: readTextOrNull(json, 'vtc'),
+    v: level(json),
+    typeName: typeName(json, 'nobleSeatFrame'),
+  };
+}
+
+function bubbleFromJson(json: JsonMap): DecorateContent {
+  return {
+    kind: 'bubble',
+    room: readText(json, 'room'),
+    left: readText(json, 'left'),
+    right: readText(json, 'right'),
+  };
+}
+
+function imageFromJson(json: JsonMap): ImageContent {
+  const url = readTextOrNull(json, 'url');
+  if (url === null) throw new TypeError('"url": expected a text');
+  return { kind: 'image', url };
+}
+
+const IMAGE_CATEGORIES: ReadonlySet<DecorateCategory> = new Set([
+  DecorateCategory.levelIcon,
+  DecorateCategory.avatarFrame,
+  DecorateCategory.seatFrame,
+  DecorateCategory.microphone,
+  DecorateCategory.nameLight,
+  DecorateCategory.godScoreIcon,
+  DecorateCategory.personalIcon,
+  DecorateCategory.nobleIcon,
+  DecorateCategory.upSeatEffect,
+  DecorateCategory.seatWelcomeEffect,
+]);
+
+/** "" is an empty object; JSON that is not an object is one too; text that is not JSON fails. */
+function objectForm(text: string): JsonMap {
+  if (text === '') return {};
+  return asJsonMap(JSON.parse(text)) ?? {};
+}
+
+const textForm = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+
+/** The content of one entry of the configuration answer, built from the whole entry by its "alias". */
+export function contentFromConfigEntry(entry: JsonMap): DecorateContent {
+  const alias = entry['alias'];
+  if (typeof alias !== 'string') return UNKNOWN_CONTENT;
+  const category = DecorateCategory.decode(alias);
+  const content = textForm(entry['content']);
+  if (IMAGE_CATEGORIES.has(category)) return { kind: 'image', url: content };
+  switch (category) {
+    case DecorateCategory.enterEffect:
+      return enterEffectContentFromJson(objectForm(content));
+    case DecorateCategory.nobleSeatFrame:
+      return nobleSeatFrameFromJson(objectForm(content));
+    case DecorateCategory.bubble:
+      return bubbleFromJson(objectForm(content));
+    default:
+      return UNKNOWN_CONTENT;
+  }
+}
+
+/** The JSON kept in the table: the kind's keys and its discriminator under "runtimeType", last. */
+export function contentToJson(content: DecorateContent): JsonMap {
+  switch (content.kind) {
+    case 'image':
+      return { url: content.url, runtimeType: 'image' };
+    case 'bubble':
+      return { room: content.room, left: content.left, right: content.right, runtimeType: 'bubble' };
+    case 'enterEffect':
+      return {
+        v: content.v.value,
+        mp4: content.mp4,
+        bg: content.bg,
+        c: content.c,
+        x: content.x,
+        y: content.y,
+        show_start_time: content.showStartTime,
+        show_duration: content.showDuration,
+        left_frame_url: content.leftFrameUrl,
+        right_frame_url: content.rightFrameUrl,
+        show_text_url: content.showTextUrl,
+        runtimeType: content.typeName,
+      };
+    case 'nobleSeatFrame':
+      return {
+        s_up: content.sUp,
+        s_do: content.sDo,
+        s_st: content.sSt,
+        vfx: content.vfx,
+        vnt: content.vnt,
+        vnc: content.vnc,
+        vtc: content.vtc,
+        v: content.v.value,
+        runtimeType: content.typeName,
+      };
+    case 'unknown':
+      return { runtimeType: 'unknown' };
+  }
+}
+
+export const contentToStoredText = (content: DecorateContent): string =>
+  JSON.stringify(contentToJson(content));
+
+const STORED: Readonly<Record<string, (json: JsonMap) => DecorateContent>> = {
+  unknown: () => UNKNOWN_CONTENT,
+  image: imageFromJson,
+  bubble: bubbleFromJson,
+  enterEffect: enterEffectContentFromJson,
+  nobleSeatFrame: nobleSeatFrameFromJson,
+};
+
+/** The content column read back; anything that does not decode is unknown, so a bad row shows nothing. */
+export function contentFromStoredText(text: string): DecorateContent {
+  try {
+    const json = asJsonMap(JSON.parse(text));
+    const decode = json === null ? undefined : STORED[String(json['runtimeType'])];
+    return json === null || decode === undefined ? UNKNOWN_CONTENT : decode(json);
+  } catch {
+    return UNKNOWN_CONTENT;
+  }
+}
+
+export function sameContent(a: DecorateContent, b: DecorateContent): boolean {
+  const { runtimeType: _a, ...left } = contentToJson(a);
+  const { runtimeType: _b, ...right } = contentToJson(b);
+  return a.kind === b.kind && JSON.stringify(left) === JSON.stringify(right);
+}

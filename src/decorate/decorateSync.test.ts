@@ -1,0 +1,191 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabaseFile } from '@/core/db/appDatabase';
+import { appFileSystem } from '@/core/log/appStorageRoot';
+import { DecorateCategory } from '@/core/model/enums/shared';
+import { replaceService, resetService } from '@/core/state/services';
+import { DownloadManager } from '@/net/download/DownloadManager';
+import { DownloadPriority } from '@/net/download/DownloadTask';
+import { NodeFileSystem } from '@/platform/files';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import type { SqlDatabase } from '@/platform/sqlite/types';
+import { startRoad, type Road } from '@/test/road';
+
+import { DECORATE_CONFIG_PATH, SEED_DECORATIONS as D } from '../../dev-service/src/areas/decorate';
+import { effectClipBytes } from '../../dev-service/src/fixtures/effectClip';
+
+import { contentFromConfigEntry, contentFromStoredText, contentToStoredText } from './decorateContent';
+import { DecorateDao, decorationHasMp4Url } from './decorateDao';
+import { DecorateManager, DecorationMaterialCache, NOT_MP4_MESSAGE } from './decorateManager';
+
+let road: Road;
+let root: string;
+let db: SqlDatabase;
+let dao: DecorateDao;
+let manager: DecorateManager;
+
+beforeAll(async () => {
+  road = await startRoad();
+});
+afterAll(async () => {
+  await road.close();
+  await closeJsonWorkers();
+});
+beforeEach(async () => {
+  road.app.clear();
+  root = await mkdtemp(join(tmpdir(), 'decorate-'));
+  const files = new NodeFileSystem(root);
+  replaceService(appFileSystem, files);
+  db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
+  dao = new DecorateDao(async () => db);
+  manager = new DecorateManager({
+    dao: () => dao,
+    files: () => files,
+    downloads: () => new DownloadManager({ files: () => files }),
+  });
+});
+afterEach(async () => {
+  road.service.reset();
+  resetService(appFileSystem);
+  await db.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+const serve = (entries: unknown[]) =>
+  road.service.route('GET', DECORATE_CONFIG_PATH, () => entries, { hosts: ['cdn'] });
+
+describe('the decoration sync', () => {
+  it("stores the CDN's catalogue with each kind's picture and video, and plays a video once downloaded", async () => {
+    await manager.syncDecorateConfig();
+    const frame = (await dao.getById(D.nobleFrame))!;
+    expect(frame).toMatchObject({
+      name: '子爵座驾',
+      category: DecorateCategory.nobleSeatFrame,
+      imageUrl: expect.stringMatching(/5001\/up\.png$/),
+      mp4Url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/decorate\/5001\/effect\.mp4$/),
+      mp4Path: '',
+    });
+    expect(frame.content).toMatchObject({
+      kind: 'nobleSeatFrame',
+      vtc: '#FFFFFF',
+      v: { name: 'flowingLight' },
+    });
+    const special = (await dao.getById(D.specialEntry))!;
+    expect(special.content).toMatchObject({
+      kind: 'enterEffect',
+      x: 40,
+      y: 260,
+      showStartTime: 300,
+      showDuration: 2400,
+    });
+    expect(decorationHasMp4Url((await dao.getById(D.silentEntry))!)).toBe(false);
+    expect((await dao.getById(D.avatarFrame))!.content).toEqual({
+      kind: 'image',
+      url: expect.stringMatching(/frame\.png$/),
+    });
+    expect(road.service.requests.matching(DECORATE_CONFIG_PATH)[0]?.query).toMatchObject({
+      appverNum: '70300',
+    });
+
+    const path = await manager.playableFile(frame);
+    expect(path).toBe(`${root}/decorate/${D.nobleFrame}.mp4`);
+    expect(new Uint8Array(await readFile(path))).toEqual(effectClipBytes());
+    expect((await dao.getById(D.nobleFrame))!.mp4Path).toBe(`decorate/${D.nobleFrame}.mp4`);
+    await expect(manager.downloadDecorateMp4(special, DownloadPriority.medium)).resolves.toMatchObject({
+      mp4Path: `decorate/${D.specialEntry}.mp4`,
+    });
+    await expect(
+      manager.downloadDecorateMp4((await dao.getById(D.avatarFrame))!, DownloadPriority.medium),
+    ).rejects.toThrow(NOT_MP4_MESSAGE);
+  });
+
+  it('keeps a downloaded path over an unchanged entry, drops a sold-out one and skips unknown kinds', async () => {
+    const entry = {
+      id: 7,
+      title: '流光',
+      alias: 'jctx',
+      version: '1',
+      content: JSON.stringify({ v: 7, mp4: 'http://x/7.mp4' }),
+    };
+    serve([entry, { id: 8, title: '未知', alias: 'nope', content: '' }]);
+    await manager.syncDecorateConfig();
+    await dao.updateColumns(7, { mp4_path: 'decorate/7.mp4' });
+    serve([
+      { ...entry, title: '流光二' },
+      { id: 9, title: '卖完', alias: 'frame', content: 'u', status: 2 },
+    ]);
+    await manager.syncDecorateConfig();
+    expect(await dao.getById(7)).toMatchObject({ name: '流光二', mp4Path: 'decorate/7.mp4' });
+    expect(await dao.getById(8)).toBeNull();
+    serve([{ ...entry, status: 2 }]);
+    await manager.syncDecorateConfig(true);
+    expect(await dao.getById(7)).toBeNull();
+    const forced = road.service.requests.matching(DECORATE_CONFIG_PATH).at(-1);
+    expect(forced?.query['ignore_cdn']).toMatch(/^\d+$/);
+  });
+
+  it('leaves the table as it was when one entry of the answer does not read', async () => {
+    serve([{ id: 7, title: '流光', alias: 'jctx', content: '{"v": 7' }]);
+    await manager.syncDecorateConfig();
+    expect(await dao.listByCategory(DecorateCategory.enterEffect)).toEqual([]);
+    expect(road.app.lines.some((l) => l.includes('获取装扮配置失败: '))).toBe(true);
+  });
+});
+
+describe('decoration contents', () => {
+  it.each([
+    [
+      'a frame with its picture',
+      { alias: 'frame', content: 'https://cdn/f.png' },
+      { kind: 'image', url: 'https://cdn/f.png' },
+    ],
+    ['a frame without content', { alias: 'frame' }, { kind: 'image', url: '' }],
+    ['an alias that is no text', { alias: 5, content: 'x' }, { kind: 'unknown' }],
+    [
+      'a level written as text',
+      { alias: 'jctx', content: '{"v": "3"}' },
+      { kind: 'enterEffect', v: { name: 'vipAdvanced' } },
+    ],
+    [
+      'an empty enter effect',
+      { alias: 'jctx', content: '' },
+      { kind: 'enterEffect', mp4: '', x: 0, v: { name: 'unknown' } },
+    ],
+  ])('reads %s', (_case, entry, expected) => {
+    expect(contentFromConfigEntry(entry)).toMatchObject(expected);
+  });
+
+  it('reads back what it stored, and anything unreadable as unknown', () => {
+    const content = contentFromConfigEntry({
+      alias: 'nob_seatframe',
+      content: '{"vfx": "v.mp4", "vnc": "#FFF", "v": 9}',
+    });
+    expect(contentFromStoredText(contentToStoredText(content))).toEqual(content);
+    for (const text of ['', '[1]', '{"runtimeType": "mystery"}', '{"runtimeType": "image"}']) {
+      expect(contentFromStoredText(text)).toEqual({ kind: 'unknown' });
+    }
+  });
+});
+
+describe('the decoration row cache', () => {
+  it('reads a row again once the table announces its change, and finds a row stored after a miss', async () => {
+    const cache = new DecorationMaterialCache(
+      () => ({ materialOf: async () => null, rowOf: (id: number) => dao.getById(id) }),
+      () => dao.changes,
+    );
+    await expect(cache.rowOf(7)).resolves.toBeNull();
+    serve([
+      { id: 7, title: '流光', alias: 'jctx', version: '1', content: '{"v": 7, "mp4": "http://x/7.mp4"}' },
+    ]);
+    await manager.syncDecorateConfig();
+    expect((await cache.rowOf(7))?.name).toBe('流光');
+    serve([
+      { id: 7, title: '流光二', alias: 'jctx', version: '2', content: '{"v": 7, "mp4": "http://x/7.mp4"}' },
+    ]);
+    await manager.syncDecorateConfig();
+    expect((await cache.rowOf(7))?.name).toBe('流光二');
+    await expect(cache.rowOf(0)).resolves.toBeNull();
+  });
+});

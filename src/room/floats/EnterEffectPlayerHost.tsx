@@ -1,0 +1,138 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Log } from '@/core/log';
+import { decorateManagerInstance } from '@/decorate/decorateManager';
+import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
+import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
+import { dw } from '@/ui/screen/designUnits';
+import { useLatestRef } from '@/ui/util/useLatestRef';
+
+import { enterEffectSize } from './enterEffectSize';
+import { EnterEffectLevel } from './enums';
+
+export const ENTER_EFFECT_PLAY_LIMIT_MS = 60_000;
+export const UNSUPPORTED_LEVEL_LOG = '不支持的进场特效等级: ';
+
+const log = Log.logForTag('EnterEffect');
+
+/** What the host hands a player: where the video comes from and how its play ends. */
+export interface EnterEffectPlayerCallbacks {
+  readonly fileProvider: () => Promise<string>;
+  readonly onStop: () => void;
+  readonly onTimeout: () => void;
+  readonly onError: (error: unknown) => void;
+}
+
+export interface EnterEffectPlayerProps {
+  readonly item: EnterEffectItem;
+  readonly callbacks: EnterEffectPlayerCallbacks;
+}
+
+export type EnterEffectPlayer = ComponentType<EnterEffectPlayerProps>;
+
+/** The players of the couple and special levels, which draw their overlay over the video. */
+export interface EnterEffectOverlayPlayers {
+  readonly couple: EnterEffectPlayer;
+  readonly special: EnterEffectPlayer;
+}
+
+const hasCoupleUser = (item: EnterEffectItem): boolean =>
+  item.message.jctxCpUser.leftUserId > 0 && item.message.jctxCpUser.rightUserId > 0;
+
+export type EnterEffectPlayerKind = 'sized' | 'couple' | 'special';
+
+/** The player for the item's level, or null when the level cannot be shown. */
+export function enterEffectPlayerFor(item: EnterEffectItem): EnterEffectPlayerKind | null {
+  switch (item.content.v) {
+    case EnterEffectLevel.unknown:
+      return null;
+    case EnterEffectLevel.couple:
+      return hasCoupleUser(item) ? 'couple' : null;
+    case EnterEffectLevel.special:
+      return 'special';
+    default:
+      return 'sized';
+  }
+}
+
+/** The video alone, in the level's box at the bottom centre of the page. */
+export function SizedEnterEffectPlayer({ item, callbacks }: EnterEffectPlayerProps) {
+  const size = enterEffectSize(item.content.v);
+  return (
+    <View pointerEvents="none" style={enterEffectPageStyle}>
+      <View style={{ width: dw(size.width), height: dw(size.height) }} testID="enter-effect-player">
+        <AlphaEffectView
+          loader={callbacks.fileProvider}
+          maxDurationMs={ENTER_EFFECT_PLAY_LIMIT_MS}
+          onStop={callbacks.onStop}
+          onTimeout={callbacks.onTimeout}
+          onError={callbacks.onError}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Plays one enter effect with the player its level asks for; its end, a time-out or a failure
+ * reports done once. A level it cannot show is logged and done at once.
+ */
+export function EnterEffectPlayerHost({
+  item,
+  onDone,
+  players,
+}: {
+  readonly item: EnterEffectItem;
+  readonly onDone: () => void;
+  readonly players: EnterEffectOverlayPlayers;
+}) {
+  const latestDone = useLatestRef(onDone);
+  const [callbacks] = useState<EnterEffectPlayerCallbacks>(() => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      latestDone.current();
+    };
+    return {
+      fileProvider: () => decorateManagerInstance().playableFile(item.decoration),
+      onStop: finish,
+      onTimeout: finish,
+      onError: (error) => {
+        log.logError(`进场特效播放失败: ${item.messageId}`, error);
+        finish();
+      },
+    };
+  });
+  const kind = enterEffectPlayerFor(item);
+  const unsupported = kind === null;
+  useEffect(() => {
+    if (!unsupported) return;
+    log.logWarning(`${UNSUPPORTED_LEVEL_LOG}${item.content.v.name}`);
+    callbacks.onStop();
+  }, [unsupported, item, callbacks]);
+  switch (kind) {
+    case null:
+      return null;
+    case 'sized':
+      return <SizedEnterEffectPlayer item={item} callbacks={callbacks} />;
+    case 'couple':
+      return <players.couple item={item} callbacks={callbacks} />;
+    case 'special':
+      return <players.special item={item} callbacks={callbacks} />;
+  }
+}
+
+/** The effect's box sits at the bottom centre of the page's stack. */
+export const enterEffectPageStyle = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+}).page;
