@@ -28,7 +28,7 @@ describe('the public screen in the browser', () => {
       10_000,
     );
     // The input sheet lies out of sight until the chat entry opens it.
-    await visible('room-chat-open').click();
+    await visible('room-chat-pill').getByText('聊一聊').click();
     await visible('room-chat-text-field').fill('大家晚上好');
     await visible('room-chat-send-button').click();
     await rowsWith('大家晚上好').first().waitFor();
@@ -81,7 +81,13 @@ describe('the public screen in the browser', () => {
   });
 
   it('leaves the seat with "下麦" and takes it again with "上麦"', async () => {
-    // The apply button sits at the end of the input bar, in the sheet the "@ta" above opened.
+    // The apply button is the toolbar's: the input the "@ta" above opened closes first.
+    await visible('room-chat-area').click({ position: { x: 180, y: 60 } });
+    await until(
+      async () =>
+        (await h.page.getByTestId('room-chat-input-dock').evaluate((e) => getComputedStyle(e).bottom)) !==
+        '0px',
+    );
     const button = visible('seat-apply-button');
     await button.getByText('下麦').waitFor();
     await button.click();

@@ -46,7 +46,7 @@ describe('the room chat input in the browser', () => {
     await visible('room-chat-area').waitFor();
     expect(await dockBottom()).not.toBe('0px');
     await h.screenshot('room-chat-input-00-closed');
-    await visible('room-chat-open').click();
+    await visible('room-chat-pill').getByText('聊一聊').click();
     await until(async () => (await dockBottom()) === '0px');
     await h.screenshot('room-chat-input-01-sheet-open');
 

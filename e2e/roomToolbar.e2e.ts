@@ -21,6 +21,13 @@ describe('the room toolbar in the browser', () => {
       h.page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'room-chat-text-field'),
     );
     await h.screenshot('room-toolbar-02-input-open');
+    // A touch on the darkened screen closes the input, and the toolbar takes touches again.
+    await visible('room-chat-area').click({ position: { x: 180, y: 60 } });
+    await until(
+      async () =>
+        (await h.page.getByTestId('room-chat-input-dock').evaluate((e) => getComputedStyle(e).bottom)) !==
+        '0px',
+    );
   });
 
   it('lists the menu by its sections, and subscribing toasts "订阅成功"', async () => {

@@ -12,7 +12,7 @@ describe('typed routes by address in the browser', () => {
     ['/mine/mine/noble/records', 'noble-records'],
     ['/room/manage/black', 'room-black-list'],
     ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
-    ['/chat/stranger', 'stranger-chat'],
+    ['/mine/relationship/block', 'block-list'],
     ['/demo/decorate/v_card', 'demo-v-card'],
   ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
     await openLocation(h, location);
@@ -44,7 +44,7 @@ describe('typed routes by address in the browser', () => {
   });
 
   it('screenshots a page of the least form', async () => {
-    await openLocation(h, '/settings');
+    await openLocation(h, '/settings/chat');
     await visible('later-page').waitFor();
     await h.screenshot('routes-later-page');
   });

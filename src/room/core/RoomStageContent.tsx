@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PublicScreenMessage } from '@/room/chat/publicScreen';
@@ -18,6 +18,7 @@ import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
 import type { GreetingLine } from './roomJoinExtras';
+import { roomLayerAnimating } from './RoomLayerTransition';
 import { RoomToolbarRow } from './RoomToolbar';
 import { templateProvider, type RoomScope } from './roomScope';
 
@@ -72,6 +73,12 @@ export function RoomStageContent({ scope }: { scope: RoomScope }) {
     const { width, height } = event.nativeEvent.layout;
     measureTemplateLayout(seats.current, height, width);
   };
+  // The stage is measured on screen, where a sliding or growing room layer moves it; once the layer
+  // is at rest, measure again, as its own layout need not change.
+  const animating = useStore(roomLayerAnimating, (moving) => moving);
+  useEffect(() => {
+    if (!animating) onStageLayout();
+  }, [animating]);
   return (
     <View ref={stage} style={styles.stage} onLayout={onStageLayout} testID="room-stage">
       <View
