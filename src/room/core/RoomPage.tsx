@@ -26,6 +26,7 @@ import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { createStore } from '@/core/state/store';
 
 import { PendantFloat } from '@/room/floats/PendantFloat';
+import { RoomGiftEffectLayers } from '@/room/chat/giftEffects/RoomGiftEffectLayers';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackground } from './RoomBackground';
@@ -139,6 +140,7 @@ function RoomMainView({
         <PendantFloat />
       </View>
       <EnterEffectLayer />
+      <RoomGiftEffectLayers scope={scope} />
     </RoomFrame>
   );
 }

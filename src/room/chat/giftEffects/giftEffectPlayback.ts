@@ -127,7 +127,7 @@ export class GiftEffectPlayback {
 
   /** A job with nothing to play ends right after it was shown. */
   start(): void {
-    queueMicrotask(() => this.runWhenAllReady());
+    void Promise.resolve().then(() => this.runWhenAllReady());
   }
 
   runWhenAllReady(): void {

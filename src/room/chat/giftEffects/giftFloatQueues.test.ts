@@ -15,7 +15,8 @@ import {
 } from '../../../../dev-service/src/areas/gift/giftEffects';
 import { roomMessage } from '../../../../dev-service/src/areas/im/socketServer';
 
-import { CompanionGiftQueue, FullServerGiftEvent, GiftBannerQueue, RoomBannerQueue } from './giftFloatQueues';
+import type { FullServerGiftEvent } from './giftFloatQueues';
+import { CompanionGiftQueue, GiftBannerQueue, RoomBannerQueue } from './giftFloatQueues';
 
 const ROOM = SEED_ROOMS.standard;
 const OTHER_ROOM = SEED_ROOMS.trtc;
