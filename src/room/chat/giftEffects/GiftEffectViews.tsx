@@ -77,7 +77,7 @@ export function GiftAnimateVideoView({
   }, [playback]);
   const couple = coupleExtOf(job.material.ext);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="gift-effect-view">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`gift-effect-${job.key}`}>
       {state.boxDone && !state.normalDone ? (
         <AlphaEffectView
           key="normal"
