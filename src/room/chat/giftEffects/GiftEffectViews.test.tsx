@@ -71,28 +71,33 @@ function job(fields: Partial<GiftEffectJob> & { boxId?: number } = {}): GiftEffe
 }
 
 let records: { message: string; tags: readonly unknown[]; type: string }[];
+let events: string[];
+let overrides: Partial<GiftEffectPlaybackDeps>;
 const deps = (): GiftEffectPlaybackDeps => ({
   timers: globalTimers,
   localFile: async () => FILE,
   download: async () => FILE,
-  emitEvent: () => undefined,
+  emitEvent: (event) => events.push(`${event.name}`),
   logRecord: (message, tags, type) => records.push({ message, tags, type }),
+  ...overrides,
 });
 
 beforeEach(() => {
   records = [];
+  events = [];
+  overrides = {};
 });
 
 const flush = () => act(async () => undefined);
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const layers = () => fakeAlphaPlayers.views.length;
 
-function show(effect: GiftEffectJob) {
+function show(effect: GiftEffectJob, onLateDownload = jest.fn()) {
   const finished = jest.fn();
-  render(
-    <GiftAnimateVideoView job={effect} onFinished={finished} onLateDownload={jest.fn()} deps={deps()} />,
+  const view = render(
+    <GiftAnimateVideoView job={effect} onFinished={finished} onLateDownload={onLateDownload} deps={deps()} />,
   );
-  return finished;
+  return Object.assign(finished, { view });
 }
 
 describe('GiftAnimateVideoView', () => {
@@ -175,5 +180,34 @@ describe('GiftAnimateVideoView', () => {
     expect(frames).toHaveStyle({ position: 'absolute' });
     await advance(2000);
     expect(screen.queryByTestId('couple-gift-frames')).toBeNull();
+  });
+
+  it('gives up its turn after 10 s without its video, and hands the job back once the download lands', async () => {
+    overrides = {
+      localFile: async () => null,
+      download: () => new Promise((resolve) => setTimeout(() => resolve(FILE), 15_000)),
+    };
+    const late = jest.fn();
+    const effect = job();
+    const finished = show(effect, late);
+    await flush();
+    await advance(10_000);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(records.map((r) => r.message)).toEqual(['礼物动效排队超时']);
+    await advance(5000);
+    expect(late).toHaveBeenCalledWith(effect);
+  });
+
+  it.each([
+    ['played to its end', true, ['gift-play', 'gift-stop']],
+    ['removed before its end', false, ['gift-play', 'dispose-fallback']],
+  ])('tells a super gift %s started and stopped once', async (_case, toEnd, expected) => {
+    fakeAlphaPlayers.script = playsFor(1000);
+    const finished = show(job({ gift: gift([GiftActionEnum.animation, GiftActionEnum.superGift]) }));
+    await flush();
+    await flush();
+    if (toEnd) await advance(1000);
+    finished.view.unmount();
+    expect(events).toEqual(expected);
   });
 });
