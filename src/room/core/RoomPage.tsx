@@ -134,14 +134,17 @@ function RoomMainView({
   readonly navigation: ScreenProps['navigation'];
 }) {
   return (
-    <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
-      <View style={styles.template} onLayout={publishTemplateLayout}>
-        <RoomStageContent scope={scope} />
-        <PendantFloat />
-      </View>
-      <EnterEffectLayer />
+    <>
+      <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
+        <View style={styles.template} onLayout={publishTemplateLayout}>
+          <RoomStageContent scope={scope} />
+          <PendantFloat />
+        </View>
+        <EnterEffectLayer />
+      </RoomFrame>
+      {/* Gift effects cover the whole room page, its bars included. */}
       <RoomGiftEffectLayers scope={scope} />
-    </RoomFrame>
+    </>
   );
 }
 
