@@ -39,7 +39,7 @@ describe('gift effects in the browser', () => {
     );
   });
 
-  it('plays pushed gifts one after another', async () => {
+  it('pushed gifts play one after another', async () => {
     const first = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.rose, from: PLAYED, fromName: '小鹿' });
     const second = sendGiftAs(h.service, ROOM, {
       giftId: EFFECT_GIFTS.castle,
@@ -66,7 +66,7 @@ describe('gift effects in the browser', () => {
     );
   });
 
-  it('shows a full-server banner of every room, but not one of another room', async () => {
+  it('a full-server banner shows: one of every room, not one of another room', async () => {
     sendFullServerGift(h.service, ROOM, { roomId: SEED_ROOMS.trtc, giftRoomName: '别的房间' });
     sendFullServerGift(h.service, ROOM, {
       roomId: 0,
