@@ -732,3 +732,6 @@ export function mentionTextOf(content: string, ownName: string): MentionText {
     return { text: content, segments: whole };
   }
 }
+
+/** The field readers of these records, for the other room chat bodies. */
+export const roomRecordReaders = { lenientInt, numberInt, text, object, list, mapItem } as const;

@@ -17,7 +17,7 @@ import { useStore } from '@/ui/state/useStore';
 import { createStore } from '@/core/state/store';
 
 import { PendantFloat } from '@/room/floats/PendantFloat';
-import { RoomMicButton } from '@/room/seat/RoomMicButton';
+import { RoomGiftEffectLayers } from '@/room/chat/giftEffects/RoomGiftEffectLayers';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
@@ -124,13 +124,17 @@ function RoomMainView({
   readonly navigation: ScreenProps['navigation'];
 }) {
   return (
-    <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
-      <View style={styles.template}>
-        <RoomStageContent scope={scope} />
-        <PendantFloat />
-      </View>
-      <EnterEffectLayer />
-    </RoomFrame>
+    <>
+      <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
+        <View style={styles.template}>
+          <RoomStageContent scope={scope} />
+          <PendantFloat />
+        </View>
+        <EnterEffectLayer />
+      </RoomFrame>
+      {/* Gift effects cover the whole room page, its bars included. */}
+      <RoomGiftEffectLayers scope={scope} />
+    </>
   );
 }
 
@@ -150,7 +154,6 @@ function RoomFrame({
     <View style={styles.main}>
       <View style={[styles.header, { paddingTop: statusBarHeight() + dw(8) }]}>
         <RoomTitleButton scope={scope} roomId={roomId} />
-        {scope !== null ? <RoomMicButton scope={scope} /> : null}
         <RoomMinimizeButton />
         <Pressable
           style={styles.headerButton}

@@ -1,5 +1,7 @@
 import type { RegisterRoute } from '../../routes';
 
+import { seedEffectCatalogue } from './giftEffects';
+
 /** Written with the catalogue platform and the app's code version (7.3.0) as a number. */
 export const GIFT_BY_ID_PATH = '/services/v2/gift/v1/gift/configv2ByGId/1003/70300';
 export const MATERIAL_BY_ID_PATH = '/services/v2/gift/v1/gift/configv2ByMId/1003/70300';
@@ -13,7 +15,7 @@ export interface CatalogueData {
   materials: Record<string, Record<string, unknown>>;
 }
 
-function material(id: number, name: string): Record<string, unknown> {
+function material(id: number, name: string, ext: unknown = null): Record<string, unknown> {
   return {
     id,
     name,
@@ -23,7 +25,7 @@ function material(id: number, name: string): Record<string, unknown> {
     mp4_https: `${CDN}/${id}/effect.mp4`,
     marquee_https: '',
     super_img_https: '',
-    ext: null,
+    ext: ext === null ? null : JSON.stringify(ext),
   };
 }
 
@@ -44,7 +46,14 @@ export function seedCatalogue(): CatalogueData {
     // No effect of its own.
     { gid: 4, name: '点赞', m_id: 0, price_type: 1, actions: [], zix_liang: 1, desc: '' },
   ];
-  const materials = [material(101, '玫瑰'), material(102, '棒棒糖'), material(103, '星河城堡')];
+  const effects = seedEffectCatalogue();
+  gifts.push(...(effects.gifts as typeof gifts));
+  const materials = [
+    material(101, '玫瑰'),
+    material(102, '棒棒糖'),
+    material(103, '星河城堡'),
+    ...effects.materials.map((m) => material(m.id, m.name, m.ext ?? null)),
+  ];
   return {
     catalogueGifts: Object.fromEntries(gifts.map((g) => [String(g.gid), g])),
     materials: Object.fromEntries(materials.map((m) => [String(m.id), m])),

@@ -1,0 +1,100 @@
+import {
+  EFFECT_GIFTS,
+  sendFullServerGift,
+  sendGiftAs,
+  sendLoveGift,
+  sendRocketAwardFloat,
+  serveGiftEffectVideos,
+} from '../dev-service/src/areas/gift/giftEffects';
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+
+const USER = 10003;
+const PLAYED = 10001;
+const ROOM = SEED_ROOMS.standard;
+
+/** Whether a `<video>` under the element of this test id is playing past its start. */
+const playingIn = (testId: string) => `(() => {
+  const video = document.querySelector('[data-testid="${testId}"] video');
+  return !!video && video.currentTime > 0 && !video.paused;
+})()`;
+
+/** Gift effects and gift banners over a room in the browser, pushed by the dev service. */
+describe('gift effects in the browser', () => {
+  const h = browserSession({
+    fakeMicrophone: true,
+    prepare: (started) => serveGiftEffectVideos(started.service),
+  });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('enters the room as a viewer', async () => {
+    await openAsRoomViewer(h, USER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${ROOM}`).click();
+    await visible('room-gift-layers').waitFor();
+    await until(
+      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
+      10_000,
+    );
+  });
+
+  it('pushed gifts play one after another', async () => {
+    const first = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.rose, from: PLAYED, fromName: '小鹿' });
+    const second = sendGiftAs(h.service, ROOM, {
+      giftId: EFFECT_GIFTS.castle,
+      from: PLAYED,
+      fromName: '小鹿',
+    });
+    await visible(`gift-effect-${first}`).waitFor({ timeout: 10_000 });
+    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${first}`)), 10_000);
+    expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
+    await h.screenshot('gift-effects-01-first-gift');
+
+    await visible(`gift-effect-${second}`).waitFor({ timeout: 10_000 });
+    expect(await h.page.getByTestId(`gift-effect-${first}`).count()).toBe(0);
+    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${second}`)), 10_000);
+    await h.screenshot('gift-effects-02-second-gift');
+    await until(async () => (await h.page.getByTestId(`gift-effect-${second}`).count()) === 0, 10_000);
+    // Both videos came from the CDN host.
+    const fetched = h.service.files
+      .requests()
+      .filter((r) => r.method === 'GET')
+      .map((r) => r.path);
+    expect(fetched).toEqual(
+      expect.arrayContaining(['/files/gift/101/effect.mp4', '/files/gift/103/effect.mp4']),
+    );
+  });
+
+  it('a full-server banner shows: one of every room, not one of another room', async () => {
+    sendFullServerGift(h.service, ROOM, { roomId: SEED_ROOMS.trtc, giftRoomName: '别的房间' });
+    sendFullServerGift(h.service, ROOM, {
+      roomId: 0,
+      giftRoomName: '全服',
+      senderName: '小鹿',
+      receiverName: '阿树',
+    });
+    const banner = visible('full-server-gift-banner');
+    await banner.getByText('全服 小鹿 送给 阿树').waitFor({ timeout: 10_000 });
+    await h.page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="timed-float-body"]');
+      return !!el && getComputedStyle(el).opacity === '1';
+    });
+    await h.screenshot('gift-effects-03-full-server-banner');
+    expect(await h.page.getByText('别的房间', { exact: false }).count()).toBe(0);
+  });
+
+  it('shows the love banner and a rocket award after it', async () => {
+    sendLoveGift(h.service, ROOM);
+    // The love banner waits for the full-server one to leave.
+    await visible('love-gift-banner').waitFor({ timeout: 15_000 });
+    sendRocketAwardFloat(h.service, ROOM, 4);
+    await visible('rocket-award-float').waitFor({ timeout: 10_000 });
+    await h.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="timed-float-body"]')).every(
+        (el) => getComputedStyle(el).opacity === '1',
+      ),
+    );
+    await h.screenshot('gift-effects-04-love-and-rocket');
+  });
+});

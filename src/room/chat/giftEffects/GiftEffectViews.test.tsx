@@ -1,0 +1,213 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { GiftActionEnum } from '@/gift/enums';
+import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
+import type { ImMessage } from '@/im/imMessage';
+import { fakeAlphaPlayers, playsFor, type FakePlayerScript } from '@/platform/alphaPlayer/fake';
+import { globalTimers } from '@/room/core/roomTimers';
+import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
+
+import { roomGiftMessageFromJson } from '../roomChatRecords';
+
+import type { GiftEffectPlaybackDeps } from './giftEffectPlayback';
+import type { GiftEffectJob } from './giftEffectQueue';
+import { GiftAnimateVideoView } from './GiftEffectViews';
+
+jest.mock('@/platform/alphaPlayer', () => ({
+  alphaPlayer: jest.requireActual('@/platform/alphaPlayer/fake').fakeAlphaPlayers.layer,
+}));
+
+const FILE = '/app/material/effect.mp4';
+withFakeAlphaPlayers(FILE);
+
+const material = (id: number, fields: Partial<MaterialRow> = {}): MaterialRow => ({
+  id,
+  name: `m${id}`,
+  mp4Url: `https://cdn/${id}.mp4`,
+  mp4Path: `material/${id}.mp4`,
+  thumbUrl: `https://cdn/${id}.png`,
+  version: '1',
+  ext: null,
+  marqueeUrl: '',
+  superImgHttps: '',
+  ...fields,
+});
+const gift = (actions: GiftActionEnum[]): GiftRow => ({
+  id: 1,
+  materialId: 101,
+  name: '玫瑰',
+  zixLiang: 1,
+  description: '',
+  actions,
+});
+const couple = {
+  left_user_id: 1,
+  left_name: '小鹿',
+  left_avatar: '',
+  right_user_id: 2,
+  right_name: '阿树',
+  right_avatar: '',
+};
+function job(fields: Partial<GiftEffectJob> & { boxId?: number } = {}): GiftEffectJob {
+  const body = roomGiftMessageFromJson({
+    room_id: 2001,
+    gift_id: 1,
+    box_id: fields.boxId ?? 0,
+    sender: { user_id: 1 },
+    receiver: { user_id: 2 },
+    sender_id: 1,
+    sender_name: '小鹿',
+    extend: couple,
+  });
+  return {
+    key: 'u1',
+    message: { uuid: 'u1', senderId: 1 } as ImMessage,
+    body,
+    gift: gift([GiftActionEnum.animation]),
+    material: material(101),
+    boxMaterial: null,
+    ...fields,
+  };
+}
+
+let records: { message: string; tags: readonly unknown[]; type: string }[];
+let events: string[];
+let overrides: Partial<GiftEffectPlaybackDeps>;
+const deps = (): GiftEffectPlaybackDeps => ({
+  timers: globalTimers,
+  localFile: async () => FILE,
+  download: async () => FILE,
+  emitEvent: (event) => events.push(`${event.name}`),
+  logRecord: (message, tags, type) => records.push({ message, tags, type }),
+  ...overrides,
+});
+
+beforeEach(() => {
+  records = [];
+  events = [];
+  overrides = {};
+});
+
+const flush = () => act(async () => undefined);
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const layers = () => fakeAlphaPlayers.views.length;
+
+function show(effect: GiftEffectJob, onLateDownload = jest.fn()) {
+  const finished = jest.fn();
+  const view = render(
+    <GiftAnimateVideoView job={effect} onFinished={finished} onLateDownload={onLateDownload} deps={deps()} />,
+  );
+  return Object.assign(finished, { view });
+}
+
+describe('GiftAnimateVideoView', () => {
+  it('plays the box first and, after the box fails, logs it and plays the gift', async () => {
+    let plays = 0;
+    const script: FakePlayerScript = (view, call) => {
+      if (call.method !== 'play') return;
+      if (plays++ === 0) view.emit('error', { code: 3, message: 'decode' });
+      else playsFor(1500)(view, call);
+    };
+    fakeAlphaPlayers.script = script;
+    const finished = show(job({ boxId: 6, boxMaterial: material(106) }));
+    await flush();
+    await flush();
+    expect(records.map((r) => [r.message, r.type])).toEqual([['盒子动效播放失败', 'GiftAnimateVideo']]);
+    expect(records[0]!.tags).toEqual(expect.arrayContaining(['uuid', 'u1', 'material']));
+    await flush();
+    expect(screen.getByTestId('gift-effect-normal')).toBeTruthy();
+    expect(layers()).toBe(2);
+    await advance(1500);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a box and a flight, flies 1400 ms into the box and finishes once the video and the flight end', async () => {
+    fakeAlphaPlayers.script = playsFor(1000);
+    const finished = show(
+      job({
+        boxId: 6,
+        boxMaterial: material(106),
+        gift: gift([GiftActionEnum.animation, GiftActionEnum.trajectory]),
+      }),
+    );
+    await flush();
+    await advance(1000);
+    // The box ended; the gift video plays while the flight waits its turn.
+    expect(screen.getByTestId('gift-effect-normal')).toBeTruthy();
+    expect(screen.queryByTestId('gift-trajectory')).toBeNull();
+    await advance(400);
+    expect(screen.getByTestId('gift-trajectory')).toBeTruthy();
+    await advance(600);
+    expect(finished).not.toHaveBeenCalled();
+    await advance(600);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes its job exactly once, whatever ends, times out and fails after', async () => {
+    fakeAlphaPlayers.script = (view, call) => {
+      if (call.method === 'play') view.emit('play');
+    };
+    const finished = show(job());
+    await flush();
+    await flush();
+    await advance(120_000);
+    expect(records.map((r) => r.message)).toEqual(['礼物动效播放超时']);
+    const player = fakeAlphaPlayers.lastView!;
+    await act(async () => player.emit('error', { code: 1, message: 'late' }));
+    await act(async () => player.emit('stop'));
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a material without a video', job({ material: material(101, { mp4Url: '' }) })],
+    ['a gift without the animation action', job({ gift: gift([]) })],
+  ])('mounts no player for %s and finishes at once', async (_case, effect) => {
+    const finished = show(effect);
+    await flush();
+    expect(fakeAlphaPlayers.views).toEqual([]);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the couple frames while the gift video plays, placed by the ext', async () => {
+    fakeAlphaPlayers.script = playsFor(2000);
+    const ext = JSON.stringify({ ext_type: 1, x: 10, y: 900, show_start_time: 0, show_duration: 1500 });
+    show(job({ material: material(108, { ext }) }));
+    await flush();
+    await flush();
+    const frames = screen.getByTestId('couple-gift-frames');
+    expect(screen.getByText('小鹿')).toBeTruthy();
+    expect(screen.getByText('阿树')).toBeTruthy();
+    expect(frames).toHaveStyle({ position: 'absolute' });
+    await advance(2000);
+    expect(screen.queryByTestId('couple-gift-frames')).toBeNull();
+  });
+
+  it('gives up its turn after 10 s without its video, and hands the job back once the download lands', async () => {
+    overrides = {
+      localFile: async () => null,
+      download: () => new Promise((resolve) => setTimeout(() => resolve(FILE), 15_000)),
+    };
+    const late = jest.fn();
+    const effect = job();
+    const finished = show(effect, late);
+    await flush();
+    await advance(10_000);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(records.map((r) => r.message)).toEqual(['礼物动效排队超时']);
+    await advance(5000);
+    expect(late).toHaveBeenCalledWith(effect);
+  });
+
+  it.each([
+    ['played to its end', true, ['gift-play', 'gift-stop']],
+    ['removed before its end', false, ['gift-play', 'dispose-fallback']],
+  ])('tells a super gift %s started and stopped once', async (_case, toEnd, expected) => {
+    fakeAlphaPlayers.script = playsFor(1000);
+    const finished = show(job({ gift: gift([GiftActionEnum.animation, GiftActionEnum.superGift]) }));
+    await flush();
+    await flush();
+    if (toEnd) await advance(1000);
+    finished.view.unmount();
+    expect(events).toEqual(expected);
+  });
+});

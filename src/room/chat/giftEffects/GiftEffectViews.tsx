@@ -1,0 +1,279 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appFileSystem } from '@/core/log/appStorageRoot';
+import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
+import type { MaterialRow } from '@/gift/giftHelper';
+import { globalTimers } from '@/room/core/roomTimers';
+import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
+import { useStore } from '@/ui/state/useStore';
+import { useLatestRef } from '@/ui/util/useLatestRef';
+import { giftEventBus } from '@/ui/util/eventBus';
+import { defaultGiftQueueReporting } from '@/im/chat/privateGiftQueue';
+
+import type { CoupleUsers } from '../roomChatRecords';
+
+import {
+  GIFT_EFFECT_MAX_PLAY_MS,
+  GiftEffectPlayback,
+  type GiftEffectPlaybackDeps,
+} from './giftEffectPlayback';
+import type { GiftEffectJob, GiftEffectQueue } from './giftEffectQueue';
+
+import {
+  COUPLE_BOX,
+  coupleExtOf,
+  coupleFramePlacement,
+  coupleFrameTimeline,
+  type CoupleMaterialExt,
+} from './giftFloatTiming';
+
+export const TRAJECTORY_FLIGHT_MS = 1200;
+
+/** The material's video when it is on the device. */
+async function localEffectFile(material: MaterialRow): Promise<string | null> {
+  if (material.mp4Path === '') return null;
+  const path = await materialLocalPath(material);
+  return (await appFileSystem().exists(path)) ? path : null;
+}
+
+export const appPlaybackDeps: GiftEffectPlaybackDeps = {
+  timers: globalTimers,
+  localFile: localEffectFile,
+  download: async (material, priority) =>
+    materialLocalPath(await downloadGiftEffectVideo(material, priority)),
+  emitEvent: (event) => giftEventBus.emitEvent(event),
+  ...defaultGiftQueueReporting,
+};
+
+export interface GiftAnimateVideoViewProps {
+  readonly job: GiftEffectJob;
+  readonly onFinished: () => void;
+  readonly onLateDownload: (job: GiftEffectJob) => void;
+  readonly seats?: SeatGlobalKeysNotifier;
+  readonly deps?: GiftEffectPlaybackDeps;
+}
+
+/**
+ * One gift effect over the whole page, bottom to top: the gift video, the couple frames while it
+ * plays, the box opening (first), and a box gift's flight. Finishes its job exactly once.
+ */
+export function GiftAnimateVideoView({
+  job,
+  onFinished,
+  onLateDownload,
+  seats,
+  deps,
+}: GiftAnimateVideoViewProps) {
+  const [playback] = useState(
+    () => new GiftEffectPlayback(job, { onFinished, onLateDownload }, deps ?? appPlaybackDeps),
+  );
+  const state = useStore(playback.store);
+  useEffect(() => {
+    playback.start();
+    return () => playback.dispose();
+  }, [playback]);
+  const couple = coupleExtOf(job.material.ext);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`gift-effect-${job.key}`}>
+      {state.boxDone && !state.normalDone ? (
+        <AlphaEffectView
+          key="normal"
+          testID="gift-effect-normal"
+          loader={playback.giftVideoPath}
+          maxDurationMs={GIFT_EFFECT_MAX_PLAY_MS}
+          onPlay={playback.onNormalPlay}
+          onStop={playback.onNormalStop}
+          onTimeout={playback.onNormalTimeout}
+          onError={playback.onNormalError}
+        />
+      ) : null}
+      {state.normalPlaying && state.boxDone && couple !== null ? (
+        <CoupleGiftFrameView key="couple" ext={couple} users={job.body.extend} />
+      ) : null}
+      {!state.boxDone ? (
+        <AlphaEffectView
+          key="box"
+          testID="gift-effect-box"
+          loader={playback.boxVideoPath}
+          maxDurationMs={GIFT_EFFECT_MAX_PLAY_MS}
+          onPlay={playback.onBoxPlay}
+          onStop={playback.onBoxStop}
+          onTimeout={playback.onBoxTimeout}
+          onError={playback.onBoxError}
+        />
+      ) : null}
+      {state.trajectoryStarted && !state.trajectoryDone ? (
+        <TrajectoryGiftView
+          key="trajectory"
+          senderId={job.body.senderId}
+          receiverId={job.body.receiverId}
+          combo={job.body.combo}
+          thumbUrl={job.material.thumbUrl}
+          seats={seats}
+          onEnd={playback.onTrajectoryEnd}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The current job of the room's gift effect queue, or nothing. */
+export function GiftEffectHost({
+  queue,
+  seats,
+}: {
+  readonly queue: GiftEffectQueue;
+  readonly seats?: SeatGlobalKeysNotifier;
+}) {
+  const current = useStore(queue.store, (s) => s.current);
+  if (current === null) return null;
+  return (
+    <GiftAnimateVideoView
+      key={current.key}
+      job={current}
+      seats={seats}
+      onFinished={() => queue.playNextGiftEffect()}
+      onLateDownload={(job) => queue.requeueGiftEffect(job)}
+    />
+  );
+}
+
+// ---- couple frames ----
+
+/** The couple's two frames, placed by the material's ext and shown on its timeline. */
+export function CoupleGiftFrameView({
+  ext,
+  users,
+}: {
+  readonly ext: CoupleMaterialExt;
+  readonly users: CoupleUsers;
+}) {
+  const screen = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const { delayMs, fadeMs, stillMs } = coupleFrameTimeline(ext);
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: fadeMs, useNativeDriver: false });
+    const timeline = Animated.sequence([Animated.delay(delayMs), fade(1), Animated.delay(stillMs), fade(0)]);
+    timeline.start();
+    return () => timeline.stop();
+  }, [ext, opacity]);
+  const { left, top } = coupleFramePlacement(ext, screen);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="couple-gift-frames"
+      style={[styles.coupleBox, { left: dw(left), top, opacity }]}
+    >
+      <CoupleFrameSide name={users.leftName} avatar={users.leftAvatar} frame={ext.leftFrameUrl} side="left" />
+      <CoupleFrameSide
+        name={users.rightName}
+        avatar={users.rightAvatar}
+        frame={ext.rightFrameUrl}
+        side="right"
+      />
+    </Animated.View>
+  );
+}
+
+function CoupleFrameSide(props: {
+  readonly name: string;
+  readonly avatar: string;
+  readonly frame: string;
+  readonly side: 'left' | 'right';
+}) {
+  const place = props.side === 'left' ? { left: dw(COUPLE_BOX.inset) } : { right: dw(COUPLE_BOX.inset) };
+  return (
+    <View style={[styles.frameSide, place]} testID={`couple-frame-${props.side}`}>
+      <PictureOrNone uri={props.frame} style={StyleSheet.absoluteFill} />
+      <PictureOrNone uri={props.avatar} style={styles.frameAvatar} />
+      <Text style={styles.frameName} numberOfLines={1}>
+        {props.name}
+      </Text>
+    </View>
+  );
+}
+
+/** A network picture, or an empty box while there is no address. */
+export function PictureOrNone({ uri, style }: { readonly uri: string; readonly style: object }) {
+  if (uri === '') return <View style={style} />;
+  return <Image source={{ uri }} style={style} />;
+}
+
+// ---- flights ----
+
+export interface TrajectoryGiftViewProps {
+  readonly senderId: number;
+  readonly receiverId: number;
+  readonly combo: number;
+  readonly thumbUrl: string;
+  readonly seats?: SeatGlobalKeysNotifier;
+  readonly onEnd: () => void;
+}
+
+/** The gift's picture flying from the sender's seat to the receiver's, with its combo count. */
+export function TrajectoryGiftView({
+  senderId,
+  receiverId,
+  combo,
+  thumbUrl,
+  seats,
+  onEnd,
+}: TrajectoryGiftViewProps) {
+  const { width } = useWindowDimensions();
+  const screen = { width, dw };
+  const fallback = { x: (width - dw(40)) / 2, y: dw(420) };
+  const from = seats?.seatAnchor(senderId, screen) ?? fallback;
+  const to = seats?.seatAnchor(receiverId, screen) ?? fallback;
+  const [progress] = useState(() => new Animated.Value(0));
+  const ended = useLatestRef(onEnd);
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: TRAJECTORY_FLIGHT_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+    const timer = setTimeout(() => ended.current(), TRAJECTORY_FLIGHT_MS);
+    return () => clearTimeout(timer);
+  }, [progress, ended]);
+  const left = progress.interpolate({ inputRange: [0, 1], outputRange: [from.x, to.x] });
+  const top = progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, to.y] });
+  return (
+    <Animated.View pointerEvents="none" style={[styles.flight, { left, top }]} testID="gift-trajectory">
+      <PictureOrNone uri={thumbUrl} style={styles.flightPicture} />
+      {combo > 1 ? <Text style={styles.combo}>{`x${combo}`}</Text> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coupleBox: { position: 'absolute', width: dw(COUPLE_BOX.width), height: dw(COUPLE_BOX.height) },
+  frameSide: { position: 'absolute', top: 0, width: dw(100), height: dw(120), alignItems: 'center' },
+  frameAvatar: {
+    marginTop: dw(20),
+    width: dw(56),
+    height: dw(56),
+    borderRadius: dw(28),
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
+  frameName: { marginTop: dw(8), maxWidth: dw(90), fontSize: sp(12), color: '#FFFFFF' },
+  flight: { position: 'absolute', width: dw(40), height: dw(40), alignItems: 'center' },
+  flightPicture: {
+    width: dw(40),
+    height: dw(40),
+    borderRadius: dw(6),
+    backgroundColor: 'rgba(255,214,90,0.9)',
+  },
+  combo: {
+    position: 'absolute',
+    right: -dw(18),
+    top: -dw(6),
+    fontSize: sp(13),
+    fontWeight: '700',
+    color: '#FFE14D',
+  },
+});

@@ -1,0 +1,195 @@
+import { UserHelper } from '@/account/userHelper';
+import { openDatabaseFile } from '@/core/db/appDatabase';
+import { GiftHelper, fetchGiftConfigByGiftId, fetchMaterialConfigByMaterialId } from '@/gift/giftHelper';
+import { getGiftSuiteConfig } from '@/gift/giftSuites';
+import { newGiftDao, newMaterialDao } from '@/gift/giftTables';
+import { MessageType } from '@/im/enums';
+import { onImMessageType } from '@/im/imService';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import type { SqlDatabase } from '@/platform/sqlite/types';
+import { roomController } from '@/room/core/roomController';
+import { RoomSession } from '@/room/core/roomSession';
+import { withCapturedLog } from '@/test/capturedLog';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import type { NamedEvent } from '@/ui/util/eventBus';
+
+import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
+import { EFFECT_GIFTS, sendGiftAs, type GiftPush } from '../../../../dev-service/src/areas/gift/giftEffects';
+
+import {
+  AnimateVideoEvent,
+  GiftEffectQueue,
+  MAX_WAITING_GIFT_EFFECTS,
+  type GiftEffectJob,
+} from './giftEffectQueue';
+
+const ROOM = SEED_ROOMS.standard;
+const OTHER_ROOM = SEED_ROOMS.trtc;
+const SELF = 10003;
+const OTHER = 10001;
+
+let t: RoomRoad;
+let db: SqlDatabase;
+let queue: GiftEffectQueue;
+let shield: boolean;
+let background: boolean;
+let events: NamedEvent[];
+let records: { message: string; tags: readonly unknown[]; type: string }[];
+let downloads: string[];
+let handled: Promise<void>[];
+let stop: (() => void)[];
+
+beforeAll(async () => {
+  t = await startRoomRoad();
+  await t.signInAs(SELF);
+  await t.connectIm();
+  roomController().enterRoom(ROOM);
+  await t.scope.roomProvider.joinRoom(ROOM, false);
+  await t.tellRoom(ROOM);
+});
+afterAll(async () => {
+  await t.close();
+  await closeJsonWorkers();
+});
+
+beforeEach(async () => {
+  // The set-up failures also go to the console.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
+  const helper = new GiftHelper({
+    gifts: newGiftDao(async () => db),
+    materials: newMaterialDao(async () => db),
+    fetchGift: fetchGiftConfigByGiftId,
+    fetchMaterial: fetchMaterialConfigByMaterialId,
+  });
+  shield = false;
+  background = false;
+  events = [];
+  records = [];
+  downloads = [];
+  handled = [];
+  queue = new GiftEffectQueue({
+    selfId: () => UserHelper.userId,
+    currentRoomId: () => RoomSession.currentRoomId,
+    giftShield: () => shield,
+    background: () => background,
+    giftById: (id) => helper.getGiftById(id),
+    materialById: (id) => helper.getMaterialById(id),
+    suiteItems: async (id) => (await getGiftSuiteConfig(id))?.map((item) => item.id) ?? null,
+    download: async (material, priority) => void downloads.push(`${material.id}@${priority.name}`),
+    emitEvent: (event) => events.push(event),
+    logRecord: (message, tags, type) => records.push({ message, tags, type }),
+  });
+  stop = [MessageType.receiveGift, MessageType.bagGift].map((type) =>
+    onImMessageType(type, (message) => handled.push(queue.onGiftMessage(message))),
+  );
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  for (const s of stop) s();
+  queue.dispose();
+  await db.close();
+});
+
+/** Pushes each gift to the room over the socket, one after another, each handled before the next. */
+async function give(...gifts: GiftPush[]): Promise<string[]> {
+  const uuids: string[] = [];
+  for (const gift of gifts) {
+    const arrived = t.nextMessage(gift.fromBag === true ? MessageType.bagGift : MessageType.receiveGift);
+    uuids.push(sendGiftAs(t.road.service, ROOM, gift));
+    await arrived;
+    await Promise.all(handled.splice(0));
+  }
+  return uuids;
+}
+
+const keysOf = (jobs: readonly (GiftEffectJob | null)[]) => jobs.map((j) => j?.key ?? null);
+const fromOther = (giftId: number = EFFECT_GIFTS.rose): GiftPush => ({ giftId, from: OTHER });
+const fromSelf = (giftId: number = EFFECT_GIFTS.rose): GiftPush => ({ giftId, from: SELF });
+
+describe('the gift effect queue over the socket', () => {
+  it('plays the first gift at once and puts own gifts after the last own one, others at the end', async () => {
+    const [first, a, b, c, d] = await give(fromOther(), fromOther(), fromSelf(), fromOther(), fromSelf());
+    expect(queue.state.current?.key).toBe(first);
+    expect(keysOf(queue.state.waiting)).toEqual([b, d, a, c]);
+    queue.playNextGiftEffect();
+    expect(queue.state.current?.key).toBe(b);
+  });
+
+  it('puts an own gift at the head when none of the own waits, from the bag too', async () => {
+    const [, a, b] = await give(fromOther(), fromOther(), fromOther());
+    const [own] = await give({ ...fromSelf(), fromBag: true });
+    expect(keysOf(queue.state.waiting)).toEqual([own, a, b]);
+  });
+
+  it("keeps 50 waiting: another user's 51st is dropped, an own one pushes the last out", async () => {
+    const pushes = Array.from({ length: MAX_WAITING_GIFT_EFFECTS + 1 }, () => fromOther());
+    const uuids = await give(...pushes);
+    expect(queue.state.waiting).toHaveLength(MAX_WAITING_GIFT_EFFECTS);
+    const more = await give(fromOther());
+    expect(keysOf(queue.state.waiting)).not.toContain(more[0]);
+    const [own] = await give(fromSelf());
+    const waiting = keysOf(queue.state.waiting);
+    expect(waiting).toHaveLength(MAX_WAITING_GIFT_EFFECTS);
+    expect(waiting[0]).toBe(own);
+    expect(waiting).not.toContain(uuids[MAX_WAITING_GIFT_EFFECTS]);
+  }, 30_000);
+
+  it('queues a suite as its own job and one per item, keyed by the uuid and the item id', async () => {
+    const [, suite] = await give(fromOther(), fromOther(EFFECT_GIFTS.suite));
+    expect(keysOf(queue.state.waiting)).toEqual([suite, `${suite}_1`, `${suite}_2`]);
+    expect(queue.state.waiting.map((j) => j.material.id)).toEqual([105, 101, 102]);
+  });
+
+  it('carries the box material of a box gift, and fetches the next two waiting videos ahead', async () => {
+    await give(fromOther(), { ...fromOther(EFFECT_GIFTS.kiss), boxId: EFFECT_GIFTS.box }, fromOther());
+    const [boxed] = queue.state.waiting;
+    expect([boxed?.material.id, boxed?.boxMaterial?.id]).toEqual([109, 106]);
+    expect(downloads).toEqual(expect.arrayContaining(['106@medium', '109@medium', '101@medium']));
+  });
+
+  it('logs a box without its material and plays the gift without a box', async () => {
+    await give({ ...fromOther(), boxId: 77 });
+    expect(queue.state.current?.boxMaterial).toBeNull();
+    expect(records.map((r) => [r.message, r.type])).toEqual([
+      ['盒子素材: 数据库不存在礼物: 77', 'GiftAnimateVideo'],
+    ]);
+  });
+
+  it("with the shield on plays own gifts, and only logs the others'", async () => {
+    shield = true;
+    const logged = await withCapturedLog('app', async (lines) => {
+      const [other, own] = await give(fromOther(), fromSelf());
+      expect(queue.state.current?.key).toBe(own);
+      expect(other).not.toBe(own);
+      return [...lines.lines];
+    });
+    expect(logged.some((line) => line.includes(`屏蔽礼物: ${OTHER} `))).toBe(true);
+  });
+
+  it('takes a super gift of another room, announcing it, but no plain gift of another room', async () => {
+    await give({ ...fromOther(), inRoom: OTHER_ROOM });
+    expect(queue.state.current).toBeNull();
+    const [castle] = await give({ ...fromOther(EFFECT_GIFTS.castle), inRoom: OTHER_ROOM });
+    expect(queue.state.current?.key).toBe(castle);
+    expect(events).toEqual([expect.any(AnimateVideoEvent)]);
+    expect((events[0] as AnimateVideoEvent).uuid).toBe(castle);
+  });
+
+  it('ignores gifts in the background and a gift whose effect is hidden', async () => {
+    await give({ ...fromOther(), hideEffect: true });
+    background = true;
+    await give(fromOther());
+    expect(queue.state.current).toBeNull();
+  });
+
+  it('requeues a late job at the head, once', async () => {
+    const [first, a] = await give(fromOther(), fromOther());
+    const late = queue.state.current!;
+    queue.playNextGiftEffect();
+    expect(queue.state.current?.key).toBe(a);
+    queue.requeueGiftEffect(late);
+    queue.requeueGiftEffect(late);
+    expect(keysOf(queue.state.waiting)).toEqual([first]);
+  });
+});

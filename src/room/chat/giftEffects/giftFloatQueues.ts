@@ -1,0 +1,204 @@
+/**
+ * The queues of the gift floats over the room page: companion cards (merged while the same sender
+ * sends to the same receivers), the full-server and love banners, and the room's banner floats
+ * (rocket awards). Each shows its first item; the view dismisses it.
+ */
+import { Log } from '@/core/log';
+import { createStore, type Store } from '@/core/state/store';
+import type { MaterialRow } from '@/gift/giftHelper';
+import { threadContains, type ImMessage } from '@/im/imMessage';
+import { readBody } from '@/room/core/memberEventHandlers';
+import type { NamedEvent } from '@/ui/util/eventBus';
+
+import {
+  companionGiftMessageFromJson,
+  companionKey,
+  loveGiftMessageFromJson,
+  rocketSuccessFloatFromJson,
+  roomGiftBannerFromJson,
+  type CompanionGiftMessage,
+  type LoveGiftMessage,
+  type RocketSuccessFloat,
+  type RoomGiftBanner,
+} from './giftFloatRecords';
+
+export const COMPANION_STEP_MS = 3000;
+export const COMPANION_SHIELDED_TEXT = '屏蔽陪档礼物: ';
+
+export interface CompanionGiftItem {
+  readonly key: string;
+  readonly message: CompanionGiftMessage;
+  readonly durationMs: number;
+}
+
+export interface CompanionQueueDeps {
+  readonly currentRoomId: () => number;
+  readonly giftShield: () => boolean;
+  readonly background: () => boolean;
+}
+
+export class CompanionGiftQueue {
+  readonly store: Store<readonly CompanionGiftItem[]> = createStore<readonly CompanionGiftItem[]>([]);
+
+  constructor(private readonly deps: CompanionQueueDeps) {}
+
+  get items(): readonly CompanionGiftItem[] {
+    return this.store.getState();
+  }
+
+  onCompanionMessage(message: ImMessage): void {
+    const { deps } = this;
+    if (deps.background() || !threadContains(message, deps.currentRoomId())) return;
+    if (deps.giftShield()) {
+      Log.logForTag('app').logDebug(`${COMPANION_SHIELDED_TEXT}${JSON.stringify(message.raw)}`);
+      return;
+    }
+    const body = readBody(message, companionGiftMessageFromJson);
+    if (body === null) return;
+    const key = companionKey(body);
+    const items = this.items;
+    const last = items[items.length - 1];
+    // Only the last queued card grows; the shown one keeps its first message.
+    if (last !== undefined && last.key === key) {
+      this.store.setState(
+        [...items.slice(0, -1), { ...last, durationMs: last.durationMs + COMPANION_STEP_MS }],
+        true,
+      );
+    } else {
+      this.store.setState([...items, { key, message: body, durationMs: COMPANION_STEP_MS }], true);
+    }
+  }
+
+  dismissCompanion(): void {
+    this.store.setState(this.deps.background() ? [] : this.items.slice(1), true);
+  }
+
+  clear(): void {
+    this.store.setState([], true);
+  }
+}
+
+// ---- full-server and love banners ----
+
+export type GiftBannerItem =
+  | {
+      readonly kind: 'fullServer';
+      readonly uuid: string;
+      readonly banner: RoomGiftBanner;
+      readonly thumbUrl: string;
+    }
+  | { readonly kind: 'love'; readonly uuid: string; readonly love: LoveGiftMessage };
+
+/** Whether the full-server banner queue holds anything; the other banners move down meanwhile. */
+export class FullServerGiftEvent implements NamedEvent {
+  readonly name = 'useFullSeverGift';
+  constructor(readonly hasFullServerGift: boolean) {}
+}
+
+export interface GiftBannerQueueDeps {
+  readonly currentRoomId: () => number;
+  /** The cached mine screen's audit mode; on while nothing is cached. */
+  readonly auditMode: () => boolean;
+  readonly background: () => boolean;
+  readonly precacheImage: (url: string) => Promise<unknown>;
+  readonly giftMaterial: (giftId: number) => Promise<MaterialRow | null>;
+  readonly emitEvent: (event: NamedEvent) => void;
+}
+
+export class GiftBannerQueue {
+  readonly store: Store<readonly GiftBannerItem[]> = createStore<readonly GiftBannerItem[]>([]);
+
+  constructor(private readonly deps: GiftBannerQueueDeps) {}
+
+  get items(): readonly GiftBannerItem[] {
+    return this.store.getState();
+  }
+
+  private get suppressed(): boolean {
+    return this.deps.auditMode() || this.deps.background();
+  }
+
+  async onFullServerMessage(message: ImMessage): Promise<void> {
+    if (this.suppressed) return;
+    const banner = readBody(message, roomGiftBannerFromJson);
+    if (banner === null) return;
+    // Room 0 shows in every room.
+    if (banner.roomId !== 0 && banner.roomId !== this.deps.currentRoomId()) return;
+    if (banner.content !== '') {
+      await this.deps.precacheImage(banner.backImgUrl).catch(() => undefined);
+      if (this.suppressed) return;
+    }
+    const material = await this.deps.giftMaterial(banner.giftId).catch(() => null);
+    if (this.suppressed) return;
+    this.append({ kind: 'fullServer', uuid: message.uuid, banner, thumbUrl: material?.thumbUrl ?? '' });
+  }
+
+  onLoveMessage(message: ImMessage): void {
+    if (this.suppressed) return;
+    const love = readBody(message, loveGiftMessageFromJson);
+    if (love !== null) this.append({ kind: 'love', uuid: message.uuid, love });
+  }
+
+  dismissBanner(): void {
+    if (this.items.length > 0) this.store.setState(this.items.slice(1), true);
+    this.notifyBannerQueue();
+  }
+
+  /** The audit mode turned on, or the app stayed 5 s in the background. */
+  clear(): void {
+    this.store.setState([], true);
+    this.notifyBannerQueue();
+  }
+
+  private append(item: GiftBannerItem): void {
+    this.store.setState([...this.items, item], true);
+    this.notifyBannerQueue();
+  }
+
+  private notifyBannerQueue(): void {
+    this.deps.emitEvent(new FullServerGiftEvent(this.items.length > 0));
+  }
+}
+
+// ---- the room's banner floats ----
+
+export interface RocketFloatBannerEntry {
+  readonly kind: 'rocketFloat';
+  /** The message uuid. */
+  readonly key: string;
+  readonly float: RocketSuccessFloat;
+}
+
+export type BannerEntry = RocketFloatBannerEntry;
+
+export interface RoomBannerQueueDeps {
+  readonly auditMode: () => boolean;
+  readonly background: () => boolean;
+}
+
+/** One banner at a time near the top of the room, first in first out. */
+export class RoomBannerQueue {
+  readonly store: Store<readonly BannerEntry[]> = createStore<readonly BannerEntry[]>([]);
+
+  constructor(private readonly deps: RoomBannerQueueDeps) {}
+
+  get head(): BannerEntry | null {
+    return this.store.getState()[0] ?? null;
+  }
+
+  onRocketSuccessFloat(message: ImMessage): void {
+    if (this.deps.auditMode() || this.deps.background()) return;
+    const float = readBody(message, rocketSuccessFloatFromJson);
+    if (float === null) return;
+    this.store.setState([...this.store.getState(), { kind: 'rocketFloat', key: message.uuid, float }], true);
+  }
+
+  pop(): void {
+    const entries = this.store.getState();
+    if (entries.length > 0) this.store.setState(entries.slice(1), true);
+  }
+
+  clear(): void {
+    this.store.setState([], true);
+  }
+}

@@ -1,0 +1,91 @@
+/** The timings of the gift floats: the timed banner's phases and the couple frames' placement. */
+import type { JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
+
+export const FLOAT_SLIDE_MS = 1000;
+
+export interface TimedFloatPhases {
+  readonly inMs: number;
+  readonly stillMs: number;
+  readonly outMs: number;
+}
+
+/**
+ * In over 1 s, still for the rest, out over 1 s. A display time under 2 s (a missing one reads 0)
+ * keeps the float still for no time rather than a negative one.
+ */
+export function timedFloatPhases(seconds: number): TimedFloatPhases {
+  const total = Number.isFinite(seconds) ? seconds * 1000 : 0;
+  return { inMs: FLOAT_SLIDE_MS, stillMs: Math.max(0, total - 2 * FLOAT_SLIDE_MS), outMs: FLOAT_SLIDE_MS };
+}
+
+// ---- couple frames ----
+
+/** The couple extras of a gift's material: where and when the two frames show. */
+export interface CoupleMaterialExt {
+  readonly x: number;
+  readonly y: number;
+  readonly showStartTime: number;
+  readonly showDuration: number;
+  readonly leftFrameUrl: string;
+  readonly rightFrameUrl: string;
+}
+
+const COUPLE_EXT_TYPE = 1;
+const DEFAULT_SHOW_MS = 60_000;
+export const COUPLE_FADE_MS = 150;
+export const COUPLE_BOX = { width: 375, height: 170, inset: 53 } as const;
+
+function int(json: JsonMap, key: string): number {
+  try {
+    return asInt(json[key], 0);
+  } catch {
+    return 0;
+  }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The material's ext text read as a couple ext; anything else (bad JSON, another type) is none. */
+export function coupleExtOf(ext: string | null): CoupleMaterialExt | null {
+  if (ext === null) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(ext);
+  } catch {
+    return null;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const map = json as JsonMap;
+  if (int(map, 'ext_type') !== COUPLE_EXT_TYPE) return null;
+  return {
+    x: int(map, 'x'),
+    y: int(map, 'y'),
+    showStartTime: int(map, 'show_start_time'),
+    showDuration: int(map, 'show_duration'),
+    leftFrameUrl: textOf(map.left_frame_url),
+    rightFrameUrl: textOf(map.right_frame_url),
+  };
+}
+
+/** The frames' box: the ext's coordinates belong to a 750 x 1543 design anchored at the bottom. */
+export function coupleFramePlacement(
+  ext: CoupleMaterialExt,
+  screen: { readonly width: number; readonly height: number },
+): { readonly left: number; readonly top: number } {
+  return { left: ext.x, top: screen.height - (screen.width * 1543) / 750 + ext.y };
+}
+
+/** Hidden until the start, 150 ms in, still for the rest of the duration, 150 ms out. */
+export function coupleFrameTimeline(ext: CoupleMaterialExt): {
+  readonly delayMs: number;
+  readonly fadeMs: number;
+  readonly stillMs: number;
+} {
+  const duration = ext.showDuration > 0 ? ext.showDuration : DEFAULT_SHOW_MS;
+  return {
+    delayMs: Math.max(0, ext.showStartTime),
+    fadeMs: COUPLE_FADE_MS,
+    stillMs: Math.max(0, duration - COUPLE_FADE_MS),
+  };
+}
