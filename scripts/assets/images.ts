@@ -1,5 +1,6 @@
 import type { Canvas, Rgba } from './canvas';
 import { chatImages } from './chatImages';
+import { liteChatImages } from './liteChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 
 export interface ImageSpec {
@@ -375,6 +376,7 @@ export const images: ImageSpec[] = [
   ...chatImages,
   ...roomSeatImages(),
   ...roomToolbarImages,
+  ...liteChatImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

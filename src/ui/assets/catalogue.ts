@@ -355,6 +355,11 @@ export const Assets = {
       size: { width: 67, height: 72 },
       source: require('../../../assets/chat/super-admin.png'),
     } satisfies AssetImageRef,
+    customerAvatar: {
+      path: 'assets/chat/customer-avatar.png',
+      size: { width: 120, height: 120 },
+      source: require('../../../assets/chat/customer-avatar.png'),
+    } satisfies AssetImageRef,
   },
   room: {
     gift: {
@@ -471,6 +476,11 @@ export const Assets = {
         size: { width: 108, height: 108 },
         source: require('../../../assets/room/toolbar/more.png'),
       } satisfies AssetImageRef,
+      chat: {
+        path: 'assets/room/toolbar/chat.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/toolbar/chat.png'),
+      } satisfies AssetImageRef,
     },
     menu: {
       subscribeRoomOn: {
@@ -482,6 +492,23 @@ export const Assets = {
         path: 'assets/room/menu/subscribe-room-off.png',
         size: { width: 96, height: 96 },
         source: require('../../../assets/room/menu/subscribe-room-off.png'),
+      } satisfies AssetImageRef,
+    },
+    liteChat: {
+      toolbarEmoticon: {
+        path: 'assets/room/lite-chat/toolbar-emoticon.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/room/lite-chat/toolbar-emoticon.png'),
+      } satisfies AssetImageRef,
+      toolbarKeyborad: {
+        path: 'assets/room/lite-chat/toolbar-keyborad.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/room/lite-chat/toolbar-keyborad.png'),
+      } satisfies AssetImageRef,
+      toolbarImage: {
+        path: 'assets/room/lite-chat/toolbar-image.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/room/lite-chat/toolbar-image.png'),
       } satisfies AssetImageRef,
     },
   },
