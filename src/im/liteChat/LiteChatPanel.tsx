@@ -289,7 +289,7 @@ export function LiteChatContactAvatar(props: {
       testID={`lite-contact-${contact.userId.value}`}
       accessibilityState={{ selected }}
     >
-      {selected ? <View style={styles.contactSelected} /> : null}
+      {selected ? <View style={styles.contactSelected} testID="lite-contact-selected" /> : null}
       <View style={[styles.contactRing, selected && styles.contactRingOn]}>
         {avatar === '' ? (
           <View style={styles.contactAvatar} />
