@@ -5,6 +5,7 @@ import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
+import { customerServicePages } from '@/settings/customerService/pages';
 import { preConsentWebPages, webPages } from '@/web/pages';
 
 import { typedRoutes } from './routes';
@@ -16,6 +17,7 @@ const builtPages: readonly RoutePage[] = [
   ...profilePages,
   ...imPages,
   ...devtoolsPages,
+  ...customerServicePages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {
