@@ -157,12 +157,10 @@ export function CustomerMessageList({ chat }: { readonly chat: CustomerChatContr
   const list = useRef<FlatList<CustomerMessageEntity>>(null);
   const [noMore, setNoMore] = useState(false);
   const loading = useRef(false);
-  useEffect(() => {
-    chat.scroller = () => list.current?.scrollToOffset({ offset: 0, animated: true });
-    return () => {
-      chat.scroller = null;
-    };
-  }, [chat]);
+  useEffect(
+    () => chat.installViews({ scroller: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
+    [chat],
+  );
   const loadOlder = () => {
     if (noMore || loading.current || rows.length === 0) return;
     loading.current = true;
@@ -303,10 +301,10 @@ function CustomerChatInput({ chat }: { readonly chat: CustomerChatController }) 
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    chat.blurInput = () => field.current?.blur();
+    const uninstall = chat.installViews({ blurInput: () => field.current?.blur() });
     return () => {
       mounted.current = false;
-      chat.blurInput = null;
+      uninstall();
     };
   }, [chat]);
   const sendEnabled = canSend && input.text !== '';

@@ -334,6 +334,19 @@ export class CustomerChatController {
   /** Installed by the input field: takes its focus away. */
   blurInput: (() => void) | null = null;
 
+  /** The list's scroller and the field's blur while they are mounted; yields their removal. */
+  installViews(views: {
+    readonly scroller?: (offset: number, durationMs: number) => void;
+    readonly blurInput?: () => void;
+  }): () => void {
+    if (views.scroller) this.scroller = views.scroller;
+    if (views.blurInput) this.blurInput = views.blurInput;
+    return () => {
+      if (views.scroller && this.scroller === views.scroller) this.scroller = null;
+      if (views.blurInput && this.blurInput === views.blurInput) this.blurInput = null;
+    };
+  }
+
   /** The input's own mode switch: the field's focus, the state, then the newest message. */
   setChatPanel(mode: PrivateChatInputMode): void {
     if (mode === this.store.getState().inputMode) return;
