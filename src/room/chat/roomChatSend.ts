@@ -2,6 +2,7 @@
  * The road of what the user writes on the public screen: the checks, the send request, and the
  * local echo that shows at once and is then replaced by the server's copy or marked failed.
  */
+import { mountedSudGame } from '@/game/sudGameKeyword';
 import { UserHelper } from '@/account/userHelper';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
 import { ContentType, MessageType } from '@/im/enums';
@@ -242,6 +243,7 @@ export async function sendRoomChatText(
 ): Promise<void> {
   validateRoomChatText(text);
   ensurePublicScreenSpeakAllowed(scope);
+  mountedSudGame.current?.checkKeywordHit(text);
   const sending = sendRoomChatMessage(scope, ContentType.text, text);
   scope.chatProvider.resetAfterSend();
   await sending;
