@@ -6,6 +6,7 @@ import { chatArea } from './chat';
 import { giftArea } from './gift';
 import { imArea } from './im';
 import { homeArea } from './home';
+import { pkArea } from './pk';
 import { profileArea } from './profile';
 import { roomArea } from './room';
 import { settingsArea } from './settings';
@@ -27,6 +28,7 @@ export const AREAS = {
   anchor: anchorArea,
   gift: giftArea,
   wallet: walletArea,
+  pk: pkArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;
