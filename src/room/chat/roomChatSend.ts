@@ -2,9 +2,9 @@
  * The road of what the user writes on the public screen: the checks, the send request, and the
  * local echo that shows at once and is then replaced by the server's copy or marked failed.
  */
-import { mountedSudGame } from '@/game/sudGameKeyword';
 import { UserHelper } from '@/account/userHelper';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
+import { mountedSudGame } from '@/game/sudGameKeyword';
 import { ContentType, MessageType } from '@/im/enums';
 import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';

@@ -10,6 +10,7 @@ import { isPublicScreenClosed, registerRoomChatSendRoutes } from './roomChatSend
 import { registerRoomMenuRoutes } from './roomMenu';
 import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerSeatRequestRoutes } from './seatRequests';
+import { registerMemberRoutes } from './members';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -483,6 +484,7 @@ export const roomArea: DevArea<RoomData> = {
     registerRoomChatRoutes(route);
     roomCloseRoutes(route);
     registerUserCardRoutes(route);
+    registerMemberRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     roomUserEventRoutes(route);
