@@ -5,6 +5,7 @@ import { UserHelper } from '@/account/userHelper';
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { ChatImageBubble } from '@/im/chat/ChatImageBubble';
+import { showImagePreview } from '@/im/chat/ChatImageViewer';
 import {
   filterOversizedGifs,
   pickAndSendCustomerServiceImages,
@@ -186,9 +187,26 @@ export function CustomerMessageList({ chat }: { readonly chat: CustomerChatContr
       onEndReached={loadOlder}
       onEndReachedThreshold={0.2}
       ListFooterComponent={noMore ? <Text style={styles.footer}>{NO_MORE_MESSAGES_TEXT}</Text> : null}
-      renderItem={({ item }) => <CustomerMessageRow entity={item} onImageTap={() => hideKeyboard()} />}
+      renderItem={({ item }) => (
+        <CustomerMessageRow entity={item} onImageTap={(uuid) => previewImages(rows, uuid)} />
+      )}
     />
   );
+}
+
+/** The list's pictures in list order, each from its local file while it has one, at the tapped one. */
+function previewImages(rows: readonly CustomerMessageEntity[], uuid: string): void {
+  hideKeyboard();
+  const images = rows.flatMap((row) =>
+    row.body instanceof ImageContent
+      ? [
+          row.body.localPath
+            ? { id: row.uuid, localPath: row.body.localPath }
+            : { id: row.uuid, url: row.body.remoteUrl },
+        ]
+      : [],
+  );
+  showImagePreview(images, uuid);
 }
 
 function CustomerQueueView(props: { readonly queueNum: number; readonly createTime: number }) {
