@@ -1,6 +1,7 @@
 import type { Canvas, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { guildImages } from './guildImages';
+import { liteChatImages } from './liteChatImages';
 import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
@@ -479,6 +480,7 @@ export const images: ImageSpec[] = [
   ...socialImages,
   ...roomSeatImages(),
   ...roomToolbarImages,
+  ...liteChatImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

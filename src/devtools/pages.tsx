@@ -5,6 +5,7 @@ import { viewDemoTitles } from './demo/viewDemoTitles';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
+  DemoDebugRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
   DemoImageRouteArgs,
@@ -62,6 +63,10 @@ export const devtoolsPages: readonly RoutePage[] = [
     lazyPage(() => import('./demo/DemoHomePage'), 'DemoHomePage'),
   ),
   routePage(DemoNextRouteArgs, lazyPage(loadDemoNext, 'DemoNextPage'), demoNextTransition),
+  routePage(
+    DemoDebugRouteArgs,
+    lazyPage(() => import('./debug/DebugPage'), 'DebugPage'),
+  ),
   routePage(DemoHalfRouteArgs, lazyPage(loadDemoNext, 'DemoHalfPage'), demoHalfTransition),
   routePage(
     DemoImageRouteArgs,

@@ -5,6 +5,8 @@ import { cacheImage } from './cacheImage';
 const layer = (precache: ImageCacheLayer['precache']): ImageCacheLayer => ({
   precache,
   setLimits: () => undefined,
+  memoryStats: () => ({ images: 0, bytes: 0 }),
+  clearMemory: async () => undefined,
 });
 
 describe('cacheImage', () => {

@@ -8,6 +8,7 @@ import { decorateArea, seedDecorationFiles } from './decorate';
 import { giftArea } from './gift';
 import { imArea } from './im';
 import { homeArea } from './home';
+import { pkArea } from './pk';
 import { profileArea } from './profile';
 import { roomArea } from './room';
 import { settingsArea } from './settings';
@@ -32,6 +33,7 @@ export const AREAS = {
   wallet: walletArea,
   social: socialArea,
   decorate: decorateArea,
+  pk: pkArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

@@ -6,6 +6,7 @@ import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
+import { customerServicePages } from '@/settings/customerService/pages';
 import { settingsPages } from '@/settings/pages';
 import { preConsentWebPages, webPages } from '@/web/pages';
 
@@ -20,6 +21,7 @@ const builtPages: readonly RoutePage[] = [
   ...devtoolsPages,
   ...anchorPages,
   ...settingsPages,
+  ...customerServicePages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {

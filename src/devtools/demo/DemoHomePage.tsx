@@ -5,6 +5,7 @@ import type { TypedRoute } from '@/router/navigation';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
+  DemoDebugRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
   type DemoRouteArgs,
@@ -93,6 +94,11 @@ export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) 
           testID="demo-loading"
         />
         <EntryRow label="进入房间" onPress={() => openScheme(DEMO_ROOM_LINK)} testID="demo-enter-room" />
+        <EntryRow
+          label="Debug"
+          onPress={() => void DemoDebugRouteArgs.of({}).push(navigation)}
+          testID="demo-debug-entry"
+        />
         {viewDemos.map(([label, route]) => (
           <EntryRow
             key={route.name}

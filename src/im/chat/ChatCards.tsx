@@ -168,7 +168,7 @@ function ShareCardFrame(props: { readonly share: ShareContent; readonly button: 
   );
 }
 
-function PlainShareCard(props: { readonly share: ShareContent; readonly onTap?: () => void }) {
+export function PlainShareCard(props: { readonly share: ShareContent; readonly onTap?: () => void }) {
   const { share } = props;
   const box = (
     <View style={[styles.card, styles.plainShare]} testID="chat-share-card">

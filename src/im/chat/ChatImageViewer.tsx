@@ -66,7 +66,16 @@ export function openChatImageViewer(
   fileExists: (path: string) => boolean = () => true,
 ): void {
   const images = [...rows].reverse().flatMap((row) => imageMessage(row) ?? []);
-  const preview = imagePreviewOf(images, String(tapped.id), fileExists);
+  showImagePreview(images, String(tapped.id), fileExists);
+}
+
+/** Opens the viewer over the given pictures, at the tapped one. */
+export function showImagePreview(
+  images: readonly ChatImageMessage[],
+  tappedId: string,
+  fileExists: (path: string) => boolean = () => true,
+): void {
+  const preview = imagePreviewOf(images, tappedId, fileExists);
   void Dialogs.show(
     (context) => (
       <ChatImageViewer

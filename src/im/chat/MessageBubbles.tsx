@@ -290,7 +290,7 @@ export interface MessageRowSlots {
   readonly renderOther?: (item: PrivateMessageEntity, isMine: boolean) => ReactNode;
 }
 
-function SecurityNoticeText({ notice }: { readonly notice: SecurityNoticeContent }) {
+export function SecurityNoticeText({ notice }: { readonly notice: SecurityNoticeContent }) {
   return (
     <Text style={styles.notice} testID="chat-security-notice">
       {securityNoticeSpans(notice.content, notice.highlight).map((span, i) => (

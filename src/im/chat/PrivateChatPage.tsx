@@ -6,7 +6,6 @@ import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
-import { fetchUsersDesc } from '@/profile/userDescription';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -19,7 +18,6 @@ import { WebRouteArgs } from '@/web/routes';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { chatManagerService } from '../chatManagerService';
-import { contactDao } from '../chatDao';
 import { ChatScene, PrivateChatInputMode } from '../enums';
 import type { PrivateChatRouteArgs } from '../routes';
 
@@ -36,7 +34,6 @@ import { ChatScope, usePrivateChatController, usePrivateMessagesController } fro
 import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
 import {
-  defaultOpenNow,
   GIFT_TABS_FAILED_PREFIX,
   openPrivateChat,
   openPrivateChatPage,
@@ -44,6 +41,7 @@ import {
   sendErrorToast,
 } from './privateChat';
 import { PrivateChatNavigationBar } from './PrivateChatNavigationBar';
+import { appPrivateChatOpenDeps } from './privateChatOpenDeps';
 import { reloadPrivateGiftTabs } from './privateGifts';
 import { PrivateMessageList, type PrivateMessageListSlots } from './PrivateMessageList';
 import { ShortcutMenu } from './ShortcutMenu';
@@ -314,17 +312,7 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
           peerId,
           args.username,
           { publish: (p, d) => chat.setPeer(p, d) },
-          {
-            contacts: contactDao(),
-            listeners: {
-              contactAdded: (c) => chatManagerService().notifyContactAdded(c),
-              contactUpdated: (c) => chatManagerService().notifyChatListeners(c),
-            },
-            fetchDescriptions: fetchUsersDesc,
-            toast: (text) => void showToast(text),
-            logError: (message, error) => Log.logForTag('PrivateChat').logError(message, error),
-            now: defaultOpenNow,
-          },
+          appPrivateChatOpenDeps(),
         ).catch((error: unknown) => Log.logForTag('PrivateChat').logError('openPrivateChat', error));
       },
     });

@@ -17,6 +17,13 @@ import type { PrivateMessageEntity } from './privateChatState';
 /** What later work fills: voice playback, the image viewer, the cards and notices. */
 export interface PrivateMessageListSlots extends Partial<MessageRowSlots> {
   readonly onImagePreview?: (item: PrivateMessageEntity, all: readonly PrivateMessageEntity[]) => void;
+  /** Draws a row in place of the full page's row (the room's lite chat has its own). */
+  readonly renderRow?: (row: {
+    readonly item: PrivateMessageEntity;
+    readonly sender: UserBrief;
+    readonly onImageTap: (id: number) => void;
+    readonly onVoiceTap: (id: number) => void;
+  }) => ReactNode;
 }
 
 /** A row fading in when it was inserted at the bottom; instant when the duration is 0. */
@@ -112,20 +119,27 @@ export function PrivateMessageList(props: {
         known?.add(item.id);
         // A short list is shrink-wrapped: an animated insert would make it jump.
         const duration = inserted ? messageInsertAnimationMs(fits, fits) : 0;
+        const sender = item.data.isMyself.value === true ? self : props.peer;
+        const onImageTap = (id: number) => {
+          hideKeyboard();
+          const found = rows.find((r) => r.id === id);
+          if (found) slots.onImagePreview?.(found, rows);
+        };
+        const onVoiceTap = (id: number) => slots.onVoiceTap?.(id);
         return (
           <InsertedRow durationMs={duration}>
-            <PrivateChatMessageRow
-              item={item}
-              sender={item.data.isMyself.value === true ? self : props.peer}
-              onImageTap={(id) => {
-                hideKeyboard();
-                const found = rows.find((r) => r.id === id);
-                if (found) slots.onImagePreview?.(found, rows);
-              }}
-              onVoiceTap={(id) => slots.onVoiceTap?.(id)}
-              {...(slots.onAvatarTap ? { onAvatarTap: slots.onAvatarTap } : {})}
-              {...(slots.renderOther ? { renderOther: slots.renderOther } : {})}
-            />
+            {slots.renderRow ? (
+              slots.renderRow({ item, sender, onImageTap, onVoiceTap })
+            ) : (
+              <PrivateChatMessageRow
+                item={item}
+                sender={sender}
+                onImageTap={onImageTap}
+                onVoiceTap={onVoiceTap}
+                {...(slots.onAvatarTap ? { onAvatarTap: slots.onAvatarTap } : {})}
+                {...(slots.renderOther ? { renderOther: slots.renderOther } : {})}
+              />
+            )}
           </InsertedRow>
         );
       }}

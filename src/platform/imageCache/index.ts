@@ -13,6 +13,14 @@ export class RecordingImageCache implements ImageCacheLayer {
   setLimits(limits: ImageCacheLimits): void {
     this.limits = limits;
   }
+
+  memoryStats() {
+    return { images: this.urls.length, bytes: 0 };
+  }
+
+  async clearMemory(): Promise<void> {
+    this.urls.length = 0;
+  }
 }
 
 export const imageCache: ImageCacheLayer = new RecordingImageCache();

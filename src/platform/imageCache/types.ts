@@ -9,4 +9,7 @@ export interface ImageCacheLayer {
   precache(url: string): Promise<boolean>;
   /** Sizes the memory cache; a layer whose cache sizes itself keeps the values for reference only. */
   setLimits(limits: ImageCacheLimits): void;
+  /** What the memory cache holds, as far as the layer knows it (bytes 0 where it cannot tell). */
+  memoryStats(): { readonly images: number; readonly bytes: number };
+  clearMemory(): Promise<void>;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
+import { RoomChatButton } from '@/im/liteChat/RoomChatButton';
 import { PermissionEnum, RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
 import { hasAuthority } from '@/room/manage/permissions';
 import { RoomEmoticonPanel } from '@/room/chat/RoomEmoticonPanel';
@@ -59,7 +60,7 @@ export function RoomEmoticonButton({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
-/** "聊一聊" and the sticker button; the private-chat slot stays empty until the room's lite chat comes. */
+/** "聊一聊", the sticker button and the private-chat entry. */
 export function RoomChatPill({
   scope,
   privateChat,
@@ -214,7 +215,7 @@ export function RoomToolbarRow({ scope }: { readonly scope: RoomScope }) {
   };
   return (
     <View style={styles.row} testID="room-toolbar">
-      <RoomChatPill scope={scope} />
+      <RoomChatPill scope={scope} privateChat={<RoomChatButton />} />
       <View style={styles.spacer} />
       {keys.map((key) => buttons[key]!())}
     </View>

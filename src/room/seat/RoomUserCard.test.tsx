@@ -11,7 +11,7 @@ import { LayerStore } from '@/ui/dialogs/layerStore';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
-import { RoomUserCard, showRoomUserCard } from './RoomUserCard';
+import { RoomUserCard, showRoomUserCard, userCardChatButton } from './RoomUserCard';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 import { UserCardPermissionsRecord } from './userCard';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
@@ -103,21 +103,26 @@ describe('the in-room user card', () => {
       'both manage buttons over a seated user',
       flags(PermissionEnum.upOrDownSeat, PermissionEnum.muteMic),
       [seat('seat-2', GUEST)],
-      ['抱下麦', '静音'],
+      ['聊天', '抱下麦', '静音'],
     ],
     [
       'the unmute label for a closed microphone',
       flags(PermissionEnum.muteMic),
       [seat('seat-2', GUEST, 2)],
-      ['取消静音'],
+      ['聊天', '取消静音'],
     ],
     [
       'only the hug, labelled up, for a user without a seat',
       flags(PermissionEnum.upOrDownSeat, PermissionEnum.muteMic),
       [],
-      ['抱上麦'],
+      ['聊天', '抱上麦'],
     ],
-    ['nothing without manage authorities', flags(PermissionEnum.kickOutRoom), [seat('seat-2', GUEST)], []],
+    [
+      'only the chat without manage authorities',
+      flags(PermissionEnum.kickOutRoom),
+      [seat('seat-2', GUEST)],
+      ['聊天'],
+    ],
   ])('offers %s', async (_, offSeat, seats, labels) => {
     scope.seatsProvider.setSeats(seats);
     load.mockResolvedValue(answer({ authorities: { onSeat: flags(), offSeat } }));
@@ -132,13 +137,13 @@ describe('the in-room user card', () => {
     );
     const view = render(<RoomUserCard scope={scope} target={target} />);
     await view.findByText('青禾');
-    expect(buttonLabels(view)).toEqual([]);
+    expect(buttonLabels(view)).toEqual(['聊天']);
     act(() => scope.seatsProvider.setSeats([seat('seat-1', VIEWER), seat('seat-2', GUEST)]));
-    expect(buttonLabels(view)).toEqual(['抱下麦']);
+    expect(buttonLabels(view)).toEqual(['聊天', '抱下麦']);
     fireEvent.press(view.getByTestId('user-card-hug'));
     expect(hugOrKick).toHaveBeenCalledWith(scope, GUEST);
     act(() => scope.seatsProvider.setSeats([seat('seat-1', VIEWER)]));
-    expect(buttonLabels(view)).toEqual(['抱上麦']);
+    expect(buttonLabels(view)).toEqual(['聊天', '抱上麦']);
   });
 
   it('mutes with the label shown', async () => {
@@ -175,7 +180,7 @@ describe('the in-room user card', () => {
     view.getByText('座位上的名字');
     expect(view.queryByTestId('user-card-number')).toBeNull();
     expect(view.queryByTestId('user-card-room-tags')).toBeNull();
-    expect(buttonLabels(view)).toEqual([]);
+    expect(buttonLabels(view)).toEqual(['聊天']);
   });
 
   it('opens one card at a time over a clear backdrop, and none for an id below 1', () => {
@@ -186,6 +191,19 @@ describe('the in-room user card', () => {
     showRoomUserCard(scope, target);
     showRoomUserCard(scope, target);
     expect(layers().map((l) => [l.tag, l.maskColor])).toEqual([['user-card', 'transparent']]);
+    resetService(dialogLayers);
+  });
+
+  it("closes the card before it opens the lite chat with the card's user", async () => {
+    replaceService(dialogLayers, new LayerStore(() => 0));
+    const layers = () =>
+      dialogLayers()
+        .store.getState()
+        .layers.map((l) => l.tag);
+    showRoomUserCard(scope, target);
+    expect(layers()).toEqual(['user-card']);
+    await userCardChatButton(GUEST);
+    expect(layers()).toEqual(['lite-chat-panel']);
     resetService(dialogLayers);
   });
 });

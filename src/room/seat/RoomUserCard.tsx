@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { UserHelper } from '@/account/userHelper';
+import { USER_CARD_BUTTON_NAME } from '@/im/liteChat/liteChat';
+import { openLiteChatPanel } from '@/im/liteChat/LiteChatPanel';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
@@ -91,6 +94,12 @@ function UserMuteButton({ scope, userId }: { scope: RoomScope; userId: number })
   );
 }
 
+/** Closes the card first, so the chat sheet opens over the room and not over the card. */
+export async function userCardChatButton(userId: number): Promise<void> {
+  await dismissUserCard();
+  void openLiteChatPanel(USER_CARD_BUTTON_NAME, userId);
+}
+
 function useRoomUserCardData(scope: RoomScope, userId: number): RoomUserCardData | null {
   const [data, setData] = useState<RoomUserCardData | null>(null);
   useEffect(() => {
@@ -151,6 +160,13 @@ export function RoomUserCard({
         </View>
       ) : null}
       <View style={styles.buttons} testID="user-card-buttons">
+        {target.userId !== UserHelper.userId ? (
+          <UserCardActionButton
+            label="聊天"
+            testID="user-card-chat"
+            onTap={() => void userCardChatButton(target.userId)}
+          />
+        ) : null}
         {kinds.map((kind) =>
           kind === 'upDown' ? (
             <CardSeatButton key={kind} scope={scope} style={styles.button} textStyle={styles.buttonText} />

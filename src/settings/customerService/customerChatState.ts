@@ -316,13 +316,43 @@ export class CustomerChatController {
       time: this.deps.now(),
     });
     this.addMessage(entity);
+    await this.sendListed(entity, ContentType.text, text);
+  }
+
+  /** Sends a row already listed (a picture once uploaded); a refusal marks it and ends with `SendFailure`. */
+  async sendListed(entity: CustomerMessageEntity, contentType: ContentType, message: string): Promise<void> {
+    this.replaceMessage(entity);
     try {
-      await this.deps.sendMessage(ContentType.text, text);
+      await this.deps.sendMessage(contentType, message);
     } catch (error) {
       const reason = sendFailureText(error);
       this.replaceMessage(entity.copy({ failed: true, failureReason: reason }));
       throw new SendFailure(reason);
     }
+  }
+
+  /** Installed by the input field: takes its focus away. */
+  blurInput: (() => void) | null = null;
+
+  /** The list's scroller and the field's blur while they are mounted; yields their removal. */
+  installViews(views: {
+    readonly scroller?: (offset: number, durationMs: number) => void;
+    readonly blurInput?: () => void;
+  }): () => void {
+    if (views.scroller) this.scroller = views.scroller;
+    if (views.blurInput) this.blurInput = views.blurInput;
+    return () => {
+      if (views.scroller && this.scroller === views.scroller) this.scroller = null;
+      if (views.blurInput && this.blurInput === views.blurInput) this.blurInput = null;
+    };
+  }
+
+  /** The input's own mode switch: the field's focus, the state, then the newest message. */
+  setChatPanel(mode: PrivateChatInputMode): void {
+    if (mode === this.store.getState().inputMode) return;
+    if (mode === PrivateChatInputMode.none) this.blurInput?.();
+    this.store.setState({ inputMode: mode });
+    this.scrollChatToBottom();
   }
 
   /** The keyboard's send: a failure other than the row's own shows as its text alone. */
@@ -356,6 +386,7 @@ export class CustomerChatController {
     this.disposed = true;
     this.cancelPoll();
     this.scroller = null;
+    this.blurInput = null;
     this.onMessageInserted = undefined;
     this.onMessagesInserted = undefined;
   }

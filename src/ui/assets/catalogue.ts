@@ -449,6 +449,11 @@ export const Assets = {
         source: require('../../../assets/chat/share/follow.png'),
       } satisfies AssetImageRef,
     },
+    customerAvatar: {
+      path: 'assets/chat/customer-avatar.png',
+      size: { width: 120, height: 120 },
+      source: require('../../../assets/chat/customer-avatar.png'),
+    } satisfies AssetImageRef,
   },
   room: {
     gift: {
@@ -655,6 +660,11 @@ export const Assets = {
         size: { width: 108, height: 108 },
         source: require('../../../assets/room/toolbar/more.png'),
       } satisfies AssetImageRef,
+      chat: {
+        path: 'assets/room/toolbar/chat.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/toolbar/chat.png'),
+      } satisfies AssetImageRef,
     },
     menu: {
       subscribeRoomOn: {
@@ -666,6 +676,23 @@ export const Assets = {
         path: 'assets/room/menu/subscribe-room-off.png',
         size: { width: 96, height: 96 },
         source: require('../../../assets/room/menu/subscribe-room-off.png'),
+      } satisfies AssetImageRef,
+    },
+    liteChat: {
+      toolbarEmoticon: {
+        path: 'assets/room/lite-chat/toolbar-emoticon.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/room/lite-chat/toolbar-emoticon.png'),
+      } satisfies AssetImageRef,
+      toolbarKeyborad: {
+        path: 'assets/room/lite-chat/toolbar-keyborad.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/room/lite-chat/toolbar-keyborad.png'),
+      } satisfies AssetImageRef,
+      toolbarImage: {
+        path: 'assets/room/lite-chat/toolbar-image.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../assets/room/lite-chat/toolbar-image.png'),
       } satisfies AssetImageRef,
     },
   },

@@ -11,6 +11,7 @@ import { registerRoomMenuRoutes } from './roomMenu';
 import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerStickerRoutes } from './stickers';
 import { registerSeatRequestRoutes } from './seatRequests';
+import { registerMemberRoutes } from './members';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -484,6 +485,7 @@ export const roomArea: DevArea<RoomData> = {
     registerRoomChatRoutes(route);
     roomCloseRoutes(route);
     registerUserCardRoutes(route);
+    registerMemberRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);

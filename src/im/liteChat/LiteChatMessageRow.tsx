@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { UserBrief } from '@/profile/userBrief';
+
+import type {
+  ImageContent,
+  RoomInviteContent,
+  ShareContent,
+  TextContent,
+  VoiceContent,
+} from '../messageContent';
+import { ChatImageBubble } from '../chat/ChatImageBubble';
+import { ChatVoiceBubble } from '../chat/ChatCards';
+import { ChatBubble, ChatTextBubble, MessageRowLayout, SendFailureMark } from '../chat/MessageBubbles';
+import { sendFailureLineOf } from '../chat/messageBubbles';
+import type { PrivateMessageEntity } from '../chat/privateChatState';
+
+import { LITE_UNSUPPORTED_TEXT, liteRowKind } from './liteChat';
+import { LiteRoomInviteCard, LiteShareCard, type DismissPanel } from './LiteChatCards';
+
+/** One message in the panel: the kinds it can show, else a pointer to the full chat page. */
+export function LiteChatMessageRow(props: {
+  readonly sender: UserBrief;
+  readonly item: PrivateMessageEntity;
+  readonly onImageTap: (id: number) => void;
+  readonly onVoiceTap: (id: number) => void;
+  readonly dismissPanel: DismissPanel;
+}) {
+  const { item, sender } = props;
+  const record = item.data;
+  const id = record.id.value ?? 0;
+  const isMine = record.isMyself.value === true;
+  const content = item.content;
+  let bubble: ReactNode;
+  switch (liteRowKind(content)) {
+    case 'text':
+      bubble = (
+        <ChatBubble isMine={isMine} decorations={sender.decorates}>
+          <ChatTextBubble text={(content as TextContent).text} />
+        </ChatBubble>
+      );
+      break;
+    case 'image':
+      bubble = (
+        <ChatImageBubble
+          image={content as ImageContent}
+          isMine={isMine}
+          uploadProgress={item.uploadProgress}
+          useLocalResource={item.useLocalResource}
+          onTap={() => props.onImageTap(id)}
+        />
+      );
+      break;
+    case 'voice':
+      bubble = (
+        <ChatVoiceBubble
+          isMine={isMine}
+          voice={content as VoiceContent}
+          isPlaying={item.voicePlaying}
+          voicePlayed={record.voicePlayed.value === true}
+          onTap={() => props.onVoiceTap(id)}
+        />
+      );
+      break;
+    case 'roomInvite':
+      bubble = <LiteRoomInviteCard invite={content as RoomInviteContent} dismissPanel={props.dismissPanel} />;
+      break;
+    case 'share':
+      bubble = <LiteShareCard share={content as ShareContent} dismissPanel={props.dismissPanel} />;
+      break;
+    default:
+      bubble = (
+        <Text style={styles.unsupported} testID="lite-unsupported">
+          {LITE_UNSUPPORTED_TEXT}
+        </Text>
+      );
+  }
+  const failure = sendFailureLineOf(record);
+  if (failure !== null)
+    bubble = (
+      <SendFailureMark isMine={isMine} text={failure}>
+        {bubble}
+      </SendFailureMark>
+    );
+  return (
+    <MessageRowLayout
+      isMine={isMine}
+      isShowTime={item.isShowTime}
+      createTime={record.createTime.value ?? 0}
+      testID={`chat-row-${record.sendStatus.value?.name ?? 'none'}`}
+    >
+      {bubble}
+    </MessageRowLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  unsupported: { flex: 1, textAlign: 'center', fontSize: 12, color: '#AAACB3' },
+});
