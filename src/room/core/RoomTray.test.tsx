@@ -1,6 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { replaceService, resetService } from '@/core/state/services';
+import { defaultKeyValueStore, KeyValueStore, readStorageRaw, StorageKey } from '@/core/storage';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { RoomController, roomController } from './roomController';
 import { RoomTray } from './RoomTray';
@@ -8,7 +12,10 @@ import { RoomTray } from './RoomTray';
 let controller: RoomController;
 let pops: number;
 
-beforeEach(() => {
+beforeEach(async () => {
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore({}), secure: null });
+  await store.load();
+  replaceService(defaultKeyValueStore, store);
   jest.useFakeTimers();
   controller = new RoomController(async () => undefined);
   pops = 0;
@@ -16,9 +23,28 @@ beforeEach(() => {
   replaceService(roomController, controller);
 });
 afterEach(() => {
+  resetService(defaultKeyValueStore);
   resetService(roomController);
   jest.useRealTimers();
 });
+
+function tapTray(): void {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('room-tray-tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+}
+
+const trayPlace = () => {
+  const style = [screen.getByTestId('room-tray').props.style].flat(3) as { left?: number; top?: number }[];
+  return {
+    x: style.find((s) => s?.left !== undefined)!.left,
+    y: style.find((s) => s?.top !== undefined)!.top,
+  };
+};
 
 it('shows only while the room is minimised', async () => {
   render(<RoomTray />);
@@ -36,7 +62,7 @@ it('a tap restores the room, covered or not, and the tray goes', async () => {
     controller.setRoomVisible(false);
     controller.minimizeRoom();
   });
-  fireEvent.press(screen.getByTestId('room-float'));
+  tapTray();
   expect(controller.store.getState()).toMatchObject({ minimized: false, visible: false });
   expect(pops).toBe(0);
   expect(screen.queryByTestId('room-float')).toBeNull();
@@ -46,7 +72,7 @@ it('stays for 800 ms in the restore mode while a shown room grows out of it', as
   render(<RoomTray />);
   await act(() => controller.enterRoom(2001));
   act(() => controller.minimizeRoom());
-  fireEvent.press(screen.getByTestId('room-float'));
+  tapTray();
   expect(controller.store.getState().minimized).toBe(false);
   // Drawn, but no longer a button to tap.
   expect(screen.getByTestId('room-float').props.accessibilityState).toMatchObject({ disabled: true });
@@ -54,4 +80,27 @@ it('stays for 800 ms in the restore mode while a shown room grows out of it', as
   expect(screen.queryByTestId('room-float')).not.toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('room-float')).toBeNull();
+});
+
+it('stays where a drag lets it go and keeps that place for the next tray', async () => {
+  const view = render(<RoomTray />);
+  await act(() => controller.enterRoom(2001));
+  act(() => controller.minimizeRoom());
+  const start = trayPlace();
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId('room-tray-drag'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: -40, translationY: -100 },
+      { state: State.ACTIVE, translationX: -50, translationY: -120 },
+      { state: State.END, translationX: -50, translationY: -120 },
+    ]),
+  );
+  const stored = { x: start.x! - 50, y: start.y! - 120 };
+  expect(trayPlace()).toEqual(stored);
+  expect(readStorageRaw(StorageKey.roomTrayPosition, (json) => json)).toEqual(stored);
+  // A drag is not a tap: the room stays minimised.
+  expect(controller.store.getState().minimized).toBe(true);
+  view.unmount();
+  render(<RoomTray />);
+  expect(trayPlace()).toEqual(stored);
 });

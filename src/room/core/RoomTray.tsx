@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { storageSet } from '@/core/storage/keyValueStore';
+import { StorageKey } from '@/core/storage/storageKey';
 
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -77,34 +74,67 @@ export function RoomTrayHost() {
 /** The name the shell's overlay used before the host decided the tray's mode. */
 export const RoomTray = RoomTrayHost;
 
+/** A drag of the tray follows the finger and leaves it where it is let go, kept for next time. */
 function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
   const screen = useWindowDimensions();
   const avatar = RoomSession.roomState.value?.avatar ?? '';
   const extent = dw(TRAY_EXTENT);
-  const { x, y } = trayRestingPlace(screen);
+  const [rest, setRest] = useState(() => trayRestingPlace(screen));
+  const [moved, setMoved] = useState({ dx: 0, dy: 0 });
+  const [pressed, setPressed] = useState(false);
   useEffect(() => () => trayLayout.setState(null, true), []);
   const onLayout = (event: LayoutChangeEvent) => {
     const box = event.nativeEvent.layout;
     trayLayout.setState({ x: box.x, y: box.y, size: box.width }, true);
   };
+  const minimised = mode.value === 'minimize';
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .withTestId('room-tray-tap')
+    .enabled(minimised)
+    .onBegin(() => setPressed(true))
+    .onFinalize(() => setPressed(false))
+    .onEnd((_event, success) => {
+      if (success) onTrayTap();
+    });
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId('room-tray-drag')
+    .enabled(minimised)
+    .minDistance(6)
+    .onUpdate((event) => setMoved({ dx: event.translationX, dy: event.translationY }))
+    .onEnd((event) => {
+      void storageSet(StorageKey.roomTrayPosition, {
+        x: rest.x + event.translationX,
+        y: rest.y + event.translationY,
+      }).then(() => setRest(trayRestingPlace(screen)));
+      // Until the store answers the tray stays where it was let go, kept on screen.
+      setRest((place) => ({ x: place.x + event.translationX, y: place.y + event.translationY }));
+      setMoved({ dx: 0, dy: 0 });
+    });
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.slot, { left: x, top: y, width: extent, height: extent }]}
+      style={[
+        styles.slot,
+        { left: rest.x + moved.dx, top: rest.y + moved.dy, width: extent, height: extent },
+      ]}
       onLayout={onLayout}
       testID="room-tray"
     >
-      <Pressable
-        accessibilityLabel="展开房间"
-        accessibilityRole="button"
-        disabled={mode.value !== 'minimize'}
-        onPress={onTrayTap}
-        style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
-        testID="room-float"
-      >
-        {avatar !== '' ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
-        <View style={styles.wave} />
-      </Pressable>
+      <GestureDetector gesture={Gesture.Exclusive(drag, tap)}>
+        <View
+          accessible
+          accessibilityLabel="展开房间"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !minimised }}
+          style={[styles.circle, pressed && styles.pressed]}
+          testID="room-float"
+        >
+          {avatar !== '' ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+          <View style={styles.wave} />
+        </View>
+      </GestureDetector>
     </View>
   );
 }
