@@ -15,6 +15,7 @@ import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
 import { seatValueRoutes } from './seatValues';
+import { rankTickerRoutes } from './rankTicker';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -490,6 +491,7 @@ export const roomArea: DevArea<RoomData> = {
     roomUserEventRoutes(route);
     seatLayoutRoutes(route);
     seatValueRoutes(route);
+    rankTickerRoutes(route);
     registerRoomMenuRoutes(route);
   },
 };
