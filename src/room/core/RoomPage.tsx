@@ -17,6 +17,7 @@ import { useStore } from '@/ui/state/useStore';
 import { createStore } from '@/core/state/store';
 
 import { PendantFloat } from '@/room/floats/PendantFloat';
+import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
@@ -130,6 +131,7 @@ function RoomMainView({
         <PendantFloat />
       </View>
       <EnterEffectLayer />
+      <MagicVideoLayer scope={scope} />
     </RoomFrame>
   );
 }

@@ -351,3 +351,79 @@ export function followMagicAppPause(queue: MagicGiftQueue, lifecycle: AppLifecyc
     paused.dispose();
   };
 }
+
+export const MAGIC_ONCE_MS = 2000;
+
+export type MagicSeatPhase = 'continued' | 'disappear' | 'clear';
+
+export interface MagicSeatShown {
+  readonly id: string;
+  readonly url: string;
+  readonly phase: MagicSeatPhase;
+}
+
+/** The local time at which an effect ending at the service second `expireAt` ends. */
+export function magicEndMillis(expireAt: number, serverOffsetMs: number): number {
+  return (expireAt - Math.trunc(serverOffsetMs / 1000)) * 1000;
+}
+
+/**
+ * What one seat shows of its user's magic effects: the lasting picture until the end, then the
+ * closing one once; a clear shows its own picture once. The newest event replaces the older one.
+ */
+export class SeatMagicState {
+  readonly store: Store<MagicSeatShown | null> = createStore<MagicSeatShown | null>(null);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly userId: number,
+    private readonly clock: { readonly now: () => number; readonly serverOffsetMs: () => number },
+  ) {}
+
+  listen(bus: Broadcast<MagicSeatEvent> = magicGiftEffectBus()): () => void {
+    const stop = bus.listen((event) => {
+      if (event.userId === this.userId) this.take(event);
+    });
+    return () => {
+      stop();
+      this.cancel();
+    };
+  }
+
+  take(event: MagicSeatEvent): void {
+    this.cancel();
+    if (event.kind === 'clear') {
+      this.showOnce({ id: event.id, url: event.material, phase: 'clear' });
+      return;
+    }
+    const left = magicEndMillis(event.expireAt, this.clock.serverOffsetMs()) - this.clock.now();
+    if (left < 0) {
+      this.store.setState(null, true);
+      return;
+    }
+    this.store.setState({ id: event.id, url: event.phase2, phase: 'continued' }, true);
+    this.timer = setTimeout(
+      () => this.showOnce({ id: event.id, url: event.phase3, phase: 'disappear' }),
+      left,
+    );
+  }
+
+  /** The shield turned on. */
+  clear(): void {
+    this.cancel();
+    this.store.setState(null, true);
+  }
+
+  private showOnce(shown: MagicSeatShown): void {
+    this.store.setState(shown.url === '' ? null : shown, true);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.store.setState(null, true);
+    }, MAGIC_ONCE_MS);
+  }
+
+  private cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
