@@ -50,7 +50,13 @@ export function SeatMagicLayer({
           testID={`seat-magic-${shown.phase}-${userId}`}
           style={{ width: size, height: size }}
         >
-          <NetImage source={shown.url} fit="contain" />
+          <NetImage
+            source={shown.url}
+            width={size}
+            height={size}
+            fit="contain"
+            testID={`seat-magic-picture-${userId}`}
+          />
         </View>
       ) : null}
     </View>
