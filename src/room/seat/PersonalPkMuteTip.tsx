@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Store } from '@/core/state/store';
@@ -32,7 +32,7 @@ export function PersonalPkMuteTip({ tip }: { readonly tip: Store<string> }) {
 function MuteTipTab({ text }: { readonly text: string }) {
   const [textWidth, setTextWidth] = useState<number | null>(null);
   const [tabWidth, setTabWidth] = useState(0);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const scrolls = textWidth !== null && muteTipScrolls(textWidth / dw(1));
   useEffect(() => {
     const run = Animated.timing(slide, { toValue: 1, duration: MUTE_TIP_SWITCH_MS, useNativeDriver: false });
@@ -84,7 +84,7 @@ function MuteTipTab({ text }: { readonly text: string }) {
 
 /** Right to left, one round after another, resting after each. */
 function MuteTipMarquee({ text, textWidth }: { readonly text: string; readonly textWidth: number }) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const distance = textWidth + MUTE_TIP_MARQUEE_GAP;
     const loop = Animated.loop(
