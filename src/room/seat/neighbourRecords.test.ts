@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { createStore } from '@/core/state/store';
 
 import {
@@ -119,5 +122,28 @@ describe('the cross-brawl progress style', () => {
     mode.setState(null, true);
     expect(notifier.state).toBeNull();
     stop();
+  });
+});
+
+describe('the writers that do not write what their readers read', () => {
+  // The headline's "type" goes out as text and the PK flags as booleans; reading either form
+  // back gives another value, so no module may feed those converters JSON the app wrote itself.
+  it('no module that reads these records also writes or stores JSON', () => {
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
+      }
+    };
+    walk(join(__dirname, '..', '..'));
+    const readers = /\b(roomNoticeItemFromJson|roomNoticeItemsFromJson|personalPkSettingsFromJson)\b/;
+    const writes = /JSON\.stringify|\.toJSON\(|StorageKey\./;
+    const offending = files.filter((file) => {
+      const text = readFileSync(file, 'utf8');
+      return readers.test(text) && writes.test(text);
+    });
+    expect(offending).toEqual([]);
   });
 });
