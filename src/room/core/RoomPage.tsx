@@ -18,6 +18,7 @@ import { createStore } from '@/core/state/store';
 
 import { PendantFloat } from '@/room/floats/PendantFloat';
 import { RoomGiftEffectLayers } from '@/room/chat/giftEffects/RoomGiftEffectLayers';
+import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
@@ -131,6 +132,7 @@ function RoomMainView({
           <PendantFloat />
         </View>
         <EnterEffectLayer />
+        <MagicVideoLayer scope={scope} />
       </RoomFrame>
       {/* Gift effects cover the whole room page, its bars included. */}
       <RoomGiftEffectLayers scope={scope} />

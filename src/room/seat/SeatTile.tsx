@@ -194,7 +194,9 @@ export function SeatTile(props: SeatTileProps) {
               borderColor="rgba(255,255,255,0.2)"
               testID={`seat-avatar-${guest}`}
             >
-              {guest > 0 ? <SeatMagicLayer userId={guest} size={dw(size)} /> : null}
+              {guest > 0 ? (
+                <SeatMagicLayer userId={guest} size={dw(size)} shield={scope.shieldEffectProvider.store} />
+              ) : null}
               {guest > 0 ? <SeatEmoticon scope={scope} guest={guest} size={size} /> : null}
               {props.avatarOverlays}
             </FrameImageView>
@@ -275,7 +277,9 @@ export function LinkSeatTile(props: LinkSeatTileProps) {
               borderColor="rgba(255,255,255,0.2)"
               testID={`seat-avatar-${guest}`}
             >
-              {guest > 0 ? <SeatMagicLayer userId={guest} size={dw(size)} /> : null}
+              {guest > 0 ? (
+                <SeatMagicLayer userId={guest} size={dw(size)} shield={scope.shieldEffectProvider.store} />
+              ) : null}
               {guest > 0 ? <SeatEmoticon scope={scope} guest={guest} size={size} /> : null}
             </FrameImageView>
           </View>

@@ -5,17 +5,61 @@
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
+import { serverTimeOffsetMs } from '@/core/clock/serverClock';
+import type { Store } from '@/core/state/store';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
+import type { ShieldEffectState } from '@/room/core/roomSession';
+import { NetImage } from '@/ui/image/NetImage';
+import { useStore } from '@/ui/state/useStore';
 import { useTimedEnterEffect } from '@/room/core/useTimedEnterEffect';
 
-/** Magic-gift phases over the guest's avatar. */
-export function SeatMagicLayer({ userId, size }: { userId: number; size: number }) {
+import { SeatMagicState } from './magicGifts';
+
+/** Magic-gift phases over the guest's avatar; nothing while gift effects are shielded. */
+export function SeatMagicLayer({
+  userId,
+  size,
+  shield,
+}: {
+  userId: number;
+  size: number;
+  shield?: Store<ShieldEffectState | null>;
+}) {
+  const [state] = useState(
+    () => new SeatMagicState(userId, { now: Date.now, serverOffsetMs: serverTimeOffsetMs }),
+  );
+  useEffect(() => state.listen(), [state]);
+  useEffect(
+    () =>
+      shield?.subscribe((now, previous) => {
+        if (now?.giftShield === true && previous?.giftShield !== true) state.clear();
+      }),
+    [shield, state],
+  );
+  const shown = useStore(state.store);
   return (
     <View
       pointerEvents="none"
       testID={`seat-magic-${userId}`}
       style={{ position: 'absolute', width: size, height: size }}
-    />
+    >
+      {shown !== null ? (
+        <View
+          // The same picture starts again for a new event once it is no longer the lasting one.
+          key={shown.phase === 'continued' ? shown.url : `${shown.id}:${shown.url}`}
+          testID={`seat-magic-${shown.phase}-${userId}`}
+          style={{ width: size, height: size }}
+        >
+          <NetImage
+            source={shown.url}
+            width={size}
+            height={size}
+            fit="contain"
+            testID={`seat-magic-picture-${userId}`}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -16,6 +16,8 @@ import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
 import { seatValueRoutes } from './seatValues';
+import { rankTickerRoutes } from './rankTicker';
+import { roomMagicRoutes } from './roomMagic';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -492,6 +494,8 @@ export const roomArea: DevArea<RoomData> = {
     roomUserEventRoutes(route);
     seatLayoutRoutes(route);
     seatValueRoutes(route);
+    rankTickerRoutes(route);
+    roomMagicRoutes(route);
     registerRoomMenuRoutes(route);
   },
 };

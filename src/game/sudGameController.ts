@@ -1,0 +1,58 @@
+/**
+ * The room's controller of the game SDK in its least form: what it does with the game's seat
+ * events. The rest of the SDK's bridge comes with the game itself.
+ */
+import { asJsonMap } from '@/core/model/jsonFields';
+import type { ApiResponse } from '@/net/client/envelope';
+import { SeatEnum } from '@/room/seat/enums';
+import { gameJoinSeatChoiceFromJson, gamePlayerSeatChangeFromJson } from '@/room/seat/neighbourRecords';
+import type { Seat } from '@/room/seat/seat';
+import { applySeatRequest, takeSeatRequest } from '@/room/seat/seatRequests';
+
+export const MG_COMMON_SELF_CLICK_JOIN_BTN = 'mg_common_self_click_join_btn';
+export const MG_COMMON_PLAYER_CHANGE_SEAT = 'mg_common_player_change_seat';
+
+export interface SudGameControllerDeps {
+  readonly roomId: () => number;
+  /** The room's seats as the game sees them, in its order. */
+  readonly seatsForGame: () => readonly Seat[];
+  readonly toast: (text: string) => void;
+  readonly takeSeat?: (roomId: number, type: SeatEnum) => Promise<ApiResponse<unknown>>;
+  readonly applySeat?: (roomId: number, seatId: string) => Promise<ApiResponse<unknown>>;
+}
+
+export class SudGameController {
+  constructor(private readonly deps: SudGameControllerDeps) {}
+
+  /** A player state of the game; a body that does not read fails the call. */
+  onPlayerState(state: string, body: unknown): void {
+    if (state !== MG_COMMON_PLAYER_CHANGE_SEAT) return;
+    gamePlayerSeatChangeFromJson(requireObject(body));
+  }
+
+  /** A game state: the join button asks for a seat, the one it names or any normal seat. */
+  async onGameState(state: string, body: unknown): Promise<void> {
+    if (state !== MG_COMMON_SELF_CLICK_JOIN_BTN) return;
+    const { seatIndex } = gameJoinSeatChoiceFromJson(requireObject(body));
+    const roomId = this.deps.roomId();
+    let request: Promise<ApiResponse<unknown>>;
+    if (seatIndex < 0) {
+      request = (this.deps.takeSeat ?? takeSeatRequest)(roomId, SeatEnum.normal);
+    } else {
+      const seat = this.deps.seatsForGame()[seatIndex];
+      if (seat === undefined) return;
+      request = (this.deps.applySeat ?? applySeatRequest)(roomId, seat.id);
+    }
+    try {
+      this.deps.toast((await request).message);
+    } catch (error) {
+      this.deps.toast(error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+function requireObject(body: unknown): Record<string, unknown> {
+  const json = asJsonMap(typeof body === 'string' ? (JSON.parse(body) as unknown) : body);
+  if (json === null) throw new TypeError('the state body is no object');
+  return json;
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createStore } from '@/core/state/store';
+import { GamePlatformEnum } from '@/game/enums';
+import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
+import type { RoomGame } from '@/room/core/roomDetail';
+import { dw } from '@/ui/screen/designUnits';
+
+import { CrossBrawlValueBadge, GameSeatStrip, SooFunGameView, SudGameView } from './GameSeatStrip';
+import { PersonalPkMuteTip } from './PersonalPkMuteTip';
+import { seatFromJson } from './seat';
+
+const seats = [
+  seatFromJson({ id: 's1', room_id: 2001, type: 1, guest: 1001, guest_nickname: '阿树' }),
+  seatFromJson({ id: 's2', room_id: 2001, type: 3 }),
+  seatFromJson({ id: 's3', room_id: 2001, type: 3, guest: 1003, guest_nickname: '小鹿' }),
+  seatFromJson({ id: 's4', room_id: 2001, type: 3, guest: 1004, guest_nickname: '青禾' }),
+];
+
+describe('the game seat strip', () => {
+  it('shows one item per seat between two gaps; empty seats and unknown players get no state; a put redraws', () => {
+    const players = new KeyedValueNotifier<string>();
+    players.put('1001', 'ready');
+    const onTap = jest.fn();
+    render(<GameSeatStrip seats={createStore(seats)} players={players} onTap={onTap} />);
+    const items = screen.getAllByTestId(/^game-seat-s\d/);
+    expect(items.map((i) => i.props.testID)).toEqual([
+      'game-seat-s1',
+      'game-seat-s2',
+      'game-seat-s3',
+      'game-seat-s4',
+    ]);
+    const playing = () => items.map((i) => i.props.accessibilityState?.selected);
+    expect(playing()).toEqual([true, false, false, false]);
+    act(() => players.put('1003', 'playing'));
+    expect(screen.getAllByTestId(/^game-seat-s\d/).map((i) => i.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    fireEvent.press(screen.getByTestId('game-seat-s2'));
+    expect(onTap).toHaveBeenCalledWith(seats[1]);
+  });
+
+  const mode = (platformType: GamePlatformEnum, gameIdStr: string) =>
+    ({ platformType, gameIdStr }) as RoomGame;
+
+  it.each([
+    ['SUD with id 0', mode(GamePlatformEnum.sud, '0'), null],
+    ['SUD with a game', mode(GamePlatformEnum.sud, '1468180338417074177'), 'game-view-sud'],
+    ['SooFun with id 0', mode(GamePlatformEnum.sooFun, ''), 'game-view-soo-fun'],
+    ['no mode', null, null],
+  ])('%s mounts %s', (_, m, testId) => {
+    render(
+      <>
+        <SooFunGameView mode={m} />
+        <SudGameView mode={m} />
+      </>,
+    );
+    expect(screen.queryAllByTestId(/^game-view-/).map((v) => v.props.testID)).toEqual(
+      testId === null ? [] : [testId],
+    );
+  });
+
+  it('a battle seat whose guest has no value shows "0"', () => {
+    const values = createStore<ReadonlyMap<number, ReadonlyMap<string, string>>>(
+      new Map([[2001, new Map([['1001', '520']])]]),
+    );
+    render(
+      <>
+        <CrossBrawlValueBadge values={values} roomId={2001} guest="1001" />
+        <CrossBrawlValueBadge values={values} roomId={2001} guest="1002" />
+        <CrossBrawlValueBadge values={values} roomId={2002} guest="1001" />
+      </>,
+    );
+    expect(screen.getAllByTestId('cross-brawl-value-1001')[0]).toHaveTextContent('520');
+    expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+});
+
+describe('the personal-PK mute tip', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const measure = (width: number) =>
+    fireEvent(screen.getByTestId('mute-tip-measure'), 'layout', {
+      nativeEvent: { layout: { width, height: 14 } },
+    });
+  const tabWidth = () => {
+    const style = [screen.getByTestId('mute-tip-tab').props.style].flat(9) as { width?: number }[];
+    return style.reduce<number | undefined>((w, s) => s?.width ?? w, undefined);
+  };
+
+  it('shows nothing for an empty tip, centres a short one and scrolls a long one in a 125-unit tab', () => {
+    const tip = createStore('');
+    const view = render(<PersonalPkMuteTip tip={tip} />);
+    expect(screen.queryByTestId('mute-tip-tab')).toBeNull();
+
+    act(() => tip.setState('已静音', true));
+    measure(dw(40));
+    expect(screen.getByTestId('mute-tip-text')).toHaveTextContent('已静音');
+    expect(screen.queryByTestId('mute-tip-marquee')).toBeNull();
+    expect(tabWidth()).toBeUndefined();
+
+    act(() => tip.setState('对方主播已将你静音，暂时无法听到对方声音', true));
+    measure(dw(180));
+    expect(screen.getByTestId('mute-tip-marquee')).toBeTruthy();
+    expect(screen.queryByTestId('mute-tip-text')).toBeNull();
+    expect(tabWidth()).toBe(dw(125));
+    act(() => jest.advanceTimersByTime(2000));
+    const moved = [screen.getByTestId('mute-tip-marquee').props.style].flat(9) as {
+      transform?: { translateX: number }[];
+    }[];
+    expect(moved.find((s) => s?.transform)?.transform?.[0]?.translateX).toBeLessThan(0);
+    view.unmount();
+  });
+});

@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { GameSeatItem } from '@/game/GameSeatItem';
+import { GameView } from '@/game/GameView';
+import type { KeyedValueNotifier } from '@/game/keyedValueNotifier';
+import type { Store } from '@/core/state/store';
+import type { RoomGame } from '@/room/core/roomDetail';
+import type { RoomScope } from '@/room/core/roomScope';
+import { assetImage, Assets } from '@/ui/assets';
+import { showToastMessage } from '@/ui/dialogs/toast';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+
+import { SeatEnum } from './enums';
+import { crossBrawlSeatValue, gameStripItems, sooFunGameViewOf, sudGameViewOf } from './gameSeats';
+import type { Seat } from './seat';
+import { addSeatRequest } from './seatLayoutRequests';
+
+/** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every player change. */
+export function GameSeatStrip<P>({
+  seats,
+  players,
+  onTap,
+}: {
+  /** The room's `seatsProvider`. */
+  readonly seats: Store<readonly Seat[]>;
+  readonly players: KeyedValueNotifier<P>;
+  readonly onTap: (seat: Seat) => void;
+}) {
+  const list = useStore(seats);
+  const states = useStore(players.store);
+  const items = gameStripItems(list, (id) => states.get(id));
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: dw(46) }}
+      testID="game-seat-strip"
+    >
+      <View style={{ width: dw(7) }} />
+      {items.map(({ seat, player }) => (
+        <GameSeatItem key={seat.id} seat={seat} onTap={onTap} player={player} />
+      ))}
+      <View style={{ width: dw(7) }} />
+    </ScrollView>
+  );
+}
+
+/** The SooFun game of the room's mode, for any game id. */
+export function SooFunGameView({ mode }: { readonly mode: RoomGame | null }) {
+  const view = sooFunGameViewOf(mode);
+  if (view === null) return null;
+  return <GameView key={view.gameId} platform={view.platform} gameId={view.gameId} controllerKey="soo-fun" />;
+}
+
+/** The SUD game of the room's mode, once it names a game. */
+export function SudGameView({ mode }: { readonly mode: RoomGame | null }) {
+  const view = sudGameViewOf(mode);
+  if (view === null) return null;
+  return <GameView key={view.gameId} platform={view.platform} gameId={view.gameId} controllerKey="sud" />;
+}
+
+/** A battle seat's tile stack: keyed by the seat's key, its tap handed to the tile's callback. */
+export function CrossBrawlSeatStack({
+  scope,
+  seat,
+  onTap,
+  children,
+}: {
+  readonly scope: RoomScope;
+  readonly seat: Seat;
+  readonly onTap: (seat: Seat) => void;
+  readonly children: ReactNode;
+}) {
+  const key = useStore(scope.seatGlobalKeysProvider.store, (keys) => keys.get(seat.id) ?? null);
+  return (
+    <Pressable key={key?.label ?? seat.id} onPress={() => onTap(seat)} testID={`cross-brawl-seat-${seat.id}`}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A battle seat's value, from the values of both rooms; "0" when its guest has none. */
+export function CrossBrawlValueBadge({
+  values,
+  roomId,
+  guest,
+}: {
+  readonly values: Store<ReadonlyMap<number, ReadonlyMap<string, string>>>;
+  readonly roomId: number;
+  readonly guest: string;
+}) {
+  const value = useStore(values, (all) => crossBrawlSeatValue(all, roomId, guest));
+  return (
+    <View
+      style={{
+        height: dw(14),
+        borderRadius: dw(7),
+        backgroundColor: 'rgba(255,255,255,0.2)',
+        marginTop: dw(2),
+        paddingLeft: dw(2),
+        paddingRight: dw(3),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+      testID={`cross-brawl-value-${guest}`}
+    >
+      {assetImage(Assets.room.seat.valuesIcon, { width: dw(9), height: dw(9) })}
+      <Text
+        adjustsFontSizeToFit
+        numberOfLines={1}
+        style={{ fontSize: sp(9), color: '#FFFFFF', paddingLeft: dw(2) }}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Asks for one more normal seat in the battle layout; it shrinks while pressed. */
+export function CrossBrawlAddSeatTile({ roomId }: { readonly roomId: number }) {
+  const add = async () => {
+    try {
+      await addSeatRequest(roomId, SeatEnum.normal);
+    } catch (error) {
+      void showToastMessage(error instanceof Error ? error.message : String(error));
+    }
+  };
+  return (
+    <Pressable
+      onPress={() => void add()}
+      style={({ pressed }) => ({ alignItems: 'center', transform: [{ scale: pressed ? 0.8 : 1 }] })}
+      testID="cross-brawl-add-seat"
+    >
+      {assetImage(Assets.room.seat.add, { width: dw(28), height: dw(28) })}
+      <View style={{ height: dw(2) }} />
+      <Text style={{ fontSize: sp(8), color: 'rgba(255,255,255,0.4)' }}>添加</Text>
+    </Pressable>
+  );
+}

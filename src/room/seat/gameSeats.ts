@@ -1,0 +1,67 @@
+/** The seat rules of the game and battle layouts: the game strip, the game views, the battle values. */
+import { GamePlatformEnum } from '@/game/enums';
+import type { RoomGame } from '@/room/core/roomDetail';
+import { asInt } from '@/core/model/jsonReaders';
+
+import { isTakenSeat, type Seat } from './seat';
+
+export const MUTE_TIP_TAB_WIDTH = 125;
+export const MUTE_TIP_SIDE_PADDING = 12;
+/** Wider text than this scrolls inside a tab of fixed width. */
+export const MUTE_TIP_TEXT_LIMIT = MUTE_TIP_TAB_WIDTH - 2 * MUTE_TIP_SIDE_PADDING;
+
+export interface GameStripItem<P> {
+  readonly seat: Seat;
+  /** The guest's player state; none for an empty seat or an unknown player. */
+  readonly player: P | undefined;
+}
+
+export function gameStripItems<P>(
+  seats: readonly Seat[],
+  lookup: (userIdText: string) => P | undefined,
+): GameStripItem<P>[] {
+  return seats.map((seat) => ({
+    seat,
+    player: isTakenSeat(seat) ? lookup(String(seat.guest)) : undefined,
+  }));
+}
+
+export type MountedGameView = { readonly platform: GamePlatformEnum; readonly gameId: number } | null;
+
+const gameIdOf = (mode: RoomGame): number => asInt(mode.gameIdStr);
+
+/** SooFun shows its view for any game id. */
+export function sooFunGameViewOf(mode: RoomGame | null): MountedGameView {
+  if (mode?.platformType !== GamePlatformEnum.sooFun) return null;
+  return { platform: GamePlatformEnum.sooFun, gameId: gameIdOf(mode) };
+}
+
+/** SUD shows its view only for a real game id. */
+export function sudGameViewOf(mode: RoomGame | null): MountedGameView {
+  if (mode?.platformType !== GamePlatformEnum.sud) return null;
+  const gameId = gameIdOf(mode);
+  return gameId === 0 ? null : { platform: GamePlatformEnum.sud, gameId };
+}
+
+/** The battle value of a guest of one of the two rooms; "0" when there is none. */
+export function crossBrawlSeatValue(
+  values: ReadonlyMap<number, ReadonlyMap<string, string>>,
+  roomId: number,
+  guestText: string,
+): string {
+  return values.get(roomId)?.get(guestText) ?? '0';
+}
+
+/** A seat whose guest the gift panel has selected as a receiver. */
+export function isSelectedReceiver(
+  seat: Seat,
+  receivers: readonly { readonly userId: number; readonly selected: boolean }[],
+): boolean {
+  if (!isTakenSeat(seat)) return false;
+  return receivers.some((r) => r.selected && r.userId === Number(seat.guest));
+}
+
+/** The tip scrolls in a 125-unit tab when its one-line text is wider than the tab's room for it. */
+export function muteTipScrolls(textWidthUnits: number): boolean {
+  return textWidthUnits > MUTE_TIP_TEXT_LIMIT;
+}

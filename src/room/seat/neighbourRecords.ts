@@ -1,0 +1,211 @@
+/**
+ * Small value records the room shares with the features around it: the game SDK's seat events,
+ * the official-account link card, invitation and week-star rooms, personal-PK settings and the
+ * cross-brawl progress style with its state.
+ */
+import { defineRecord, type RecordOf } from '@/core/model/equality';
+import { readNumberOrNull, readText, readModel, type JsonMap } from '@/core/model/jsonFields';
+import { asBool } from '@/core/model/jsonReaders';
+import { createStore, type Store } from '@/core/state/store';
+import { defineEnum, type EnumType } from '@/core/model/wireEnum';
+import { defineService } from '@/core/state/services';
+
+function requiredInt(json: JsonMap, key: string): number {
+  const value = readNumberOrNull(json, key);
+  if (value === null) throw new TypeError(`"${key}": required`);
+  return value;
+}
+
+/** A boolean field read from a number or a flag; a text fails, absent gives `whenAbsent`. */
+function readFlag(json: JsonMap, key: string, whenAbsent: boolean): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return whenAbsent;
+  if (typeof value === 'string') throw new TypeError(`"${key}": expected a number`);
+  return asBool(value, whenAbsent);
+}
+
+export interface GamePlayerSeatChangeFields {
+  readonly preSeatIndex: number;
+  readonly currentSeatIndex: number;
+}
+export const GamePlayerSeatChange = defineRecord<GamePlayerSeatChangeFields>(
+  'GamePlayerSeatChange',
+  (r) => ({ preSeatIndex: r.preSeatIndex, currentSeatIndex: r.currentSeatIndex }),
+  { fieldOrder: ['preSeatIndex', 'currentSeatIndex'] },
+);
+export const gamePlayerSeatChangeFromJson = (json: JsonMap): RecordOf<GamePlayerSeatChangeFields> =>
+  GamePlayerSeatChange.create({
+    preSeatIndex: requiredInt(json, 'preSeatIndex'),
+    currentSeatIndex: requiredInt(json, 'currentSeatIndex'),
+  });
+
+export interface GameJoinSeatChoiceFields {
+  /** A position in the game's seat list; negative for no particular seat. */
+  readonly seatIndex: number;
+}
+export const GameJoinSeatChoice = defineRecord<GameJoinSeatChoiceFields>(
+  'GameJoinSeatChoice',
+  (r) => ({ seatIndex: r.seatIndex }),
+  { fieldOrder: ['seatIndex'] },
+);
+export const gameJoinSeatChoiceFromJson = (json: JsonMap): RecordOf<GameJoinSeatChoiceFields> =>
+  GameJoinSeatChoice.create({ seatIndex: readNumberOrNull(json, 'seatIndex') ?? -1 });
+
+export interface LinkCardContentFields {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly img: string;
+  readonly digest: string;
+  readonly href: string;
+}
+const LINK_CARD_KEYS = ['title', 'subtitle', 'img', 'digest', 'href'] as const;
+export const LinkCardContent = defineRecord<LinkCardContentFields>(
+  'LinkCardContent',
+  (r) => Object.fromEntries(LINK_CARD_KEYS.map((k) => [k, r[k]])),
+  { fieldOrder: [...LINK_CARD_KEYS] },
+);
+export const linkCardContentFromJson = (json: JsonMap): RecordOf<LinkCardContentFields> =>
+  LinkCardContent.create(
+    Object.fromEntries(LINK_CARD_KEYS.map((k) => [k, readText(json, k)])) as unknown as LinkCardContentFields,
+  );
+
+export interface InviteRoomInfoFields {
+  readonly roomId: number;
+  readonly title: string;
+}
+export const InviteRoomInfo = defineRecord<InviteRoomInfoFields>(
+  'InviteRoomInfo',
+  (r) => ({ room_id: r.roomId, title: r.title }),
+  { fieldOrder: ['roomId', 'title'] },
+);
+export const inviteRoomInfoFromJson = (json: JsonMap): RecordOf<InviteRoomInfoFields> =>
+  InviteRoomInfo.create({ roomId: readNumberOrNull(json, 'room_id') ?? 0, title: readText(json, 'title') });
+/** The room of an invitation body; a body without "room_info" names room 0. */
+export const inviteRoomOfBody = (body: JsonMap): RecordOf<InviteRoomInfoFields> =>
+  readModel(body, 'room_info', inviteRoomInfoFromJson) ?? InviteRoomInfo.create({ roomId: 0, title: '' });
+
+export interface WeekStarRoomInfoFields {
+  readonly roomId: number;
+  readonly avatar: string;
+  readonly title: string;
+  readonly canClick: boolean;
+}
+export const WeekStarRoomInfo = defineRecord<WeekStarRoomInfoFields>(
+  'WeekStarRoomInfo',
+  (r) => ({ room_id: r.roomId, avatar: r.avatar, title: r.title, can_click: r.canClick }),
+  { fieldOrder: ['roomId', 'avatar', 'title', 'canClick'] },
+);
+export const weekStarRoomInfoFromJson = (json: JsonMap): RecordOf<WeekStarRoomInfoFields> =>
+  WeekStarRoomInfo.create({
+    roomId: readNumberOrNull(json, 'room_id') ?? 0,
+    avatar: readText(json, 'avatar'),
+    title: readText(json, 'title'),
+    canClick: readFlag(json, 'can_click', false),
+  });
+/** The room of a week-star ranking entry; all defaults without "room_info". */
+export const weekStarRoomOfEntry = (entry: JsonMap): RecordOf<WeekStarRoomInfoFields> =>
+  readModel(entry, 'room_info', weekStarRoomInfoFromJson) ?? weekStarRoomInfoFromJson({});
+
+export interface PersonalPkSettingsFields {
+  readonly acceptRandomPk: boolean;
+  readonly acceptLinkInvite: boolean;
+}
+// Flags go out as JSON booleans, which the reader (2 means off) would read back as on; only the
+// save request writes the service's 1 and 2.
+export const PersonalPkSettings = defineRecord<PersonalPkSettingsFields>(
+  'PersonalPkSettings',
+  (r) => ({ accept_random_pk: r.acceptRandomPk, accept_link_invite: r.acceptLinkInvite }),
+  { fieldOrder: ['acceptRandomPk', 'acceptLinkInvite'] },
+);
+function pkFlag(json: JsonMap, key: string): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string') throw new TypeError(`"${key}": expected a number`);
+  return value !== 2;
+}
+export const personalPkSettingsFromJson = (json: JsonMap): RecordOf<PersonalPkSettingsFields> =>
+  PersonalPkSettings.create({
+    acceptRandomPk: pkFlag(json, 'accept_random_pk'),
+    acceptLinkInvite: pkFlag(json, 'accept_link_invite'),
+  });
+/** The save request's form of the flags. */
+export const personalPkSettingsWire = (s: PersonalPkSettingsFields) => ({
+  accept_random_pk: s.acceptRandomPk ? 1 : 2,
+  accept_link_invite: s.acceptLinkInvite ? 1 : 2,
+});
+
+export const CrossBrawlHeadType = defineEnum(
+  'CrossBrawlHeadType',
+  { none: 0, person: 1, lightning: 2, fire: 3, phoenix: 4, dragon: 5 },
+  { fallback: 'none' },
+);
+export type CrossBrawlHeadType = EnumType<typeof CrossBrawlHeadType>;
+export const CrossBrawlProgressType = defineEnum(
+  'CrossBrawlProgressType',
+  { none: 0, wave: 1 },
+  { fallback: 'none' },
+);
+export type CrossBrawlProgressType = EnumType<typeof CrossBrawlProgressType>;
+
+export interface CrossBrawlProgressStyleFields {
+  readonly headType: CrossBrawlHeadType;
+  readonly progressType: CrossBrawlProgressType;
+}
+export const CrossBrawlProgressStyle = defineRecord<CrossBrawlProgressStyleFields>(
+  'CrossBrawlProgressStyle',
+  (r) => ({ head_type: r.headType.value, progress_type: r.progressType.value }),
+  { fieldOrder: ['headType', 'progressType'] },
+);
+export type CrossBrawlProgressStyle = RecordOf<CrossBrawlProgressStyleFields>;
+export const crossBrawlProgressStyleFromJson = (json: JsonMap): CrossBrawlProgressStyle =>
+  CrossBrawlProgressStyle.create({
+    headType: CrossBrawlHeadType.fromValue(readNumberOrNull(json, 'head_type') ?? 0),
+    progressType: CrossBrawlProgressType.fromValue(readNumberOrNull(json, 'progress_type') ?? 0),
+  });
+
+const PROGRESS_BAR_STYLE = 'progress_bar_style';
+
+/** The progress-bar style of the running cross-brawl battle; none before the first writer and after the reset. */
+export class CrossBrawlProgressStyleNotifier {
+  readonly store: Store<CrossBrawlProgressStyle | null> = createStore<CrossBrawlProgressStyle | null>(null);
+
+  get state(): CrossBrawlProgressStyle | null {
+    return this.store.getState();
+  }
+
+  set state(style: CrossBrawlProgressStyle | null) {
+    this.store.setState(style, true);
+  }
+
+  /** A snapshot sets the style it carries, none when it has none. */
+  applySnapshot(snapshot: JsonMap): void {
+    this.state = readModel(snapshot, PROGRESS_BAR_STYLE, crossBrawlProgressStyleFromJson);
+  }
+
+  /** A sync message of the current room sets the style only when it carries one. */
+  applySyncData(body: JsonMap): void {
+    if (body[PROGRESS_BAR_STYLE] === undefined) return;
+    this.state = readModel(body, PROGRESS_BAR_STYLE, crossBrawlProgressStyleFromJson);
+  }
+
+  /** The room's mode moved away from cross-brawl. */
+  reset(): void {
+    this.state = null;
+  }
+}
+
+/** The reset writer: leaving cross-brawl for another mode or none clears the style. */
+export function followCrossBrawlReset<M>(
+  notifier: CrossBrawlProgressStyleNotifier,
+  modes: Store<M>,
+  isCrossBrawl: (mode: M) => boolean,
+): () => void {
+  return modes.subscribe((mode, previous) => {
+    if (isCrossBrawl(previous) && !isCrossBrawl(mode)) notifier.reset();
+  });
+}
+
+export const crossBrawlProgressStyleProvider = defineService(
+  'crossBrawlProgressStyleProvider',
+  () => new CrossBrawlProgressStyleNotifier(),
+);
