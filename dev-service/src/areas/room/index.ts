@@ -8,6 +8,9 @@ import { roomCloseRoutes } from './roomClose';
 import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
 import { isPublicScreenClosed, registerRoomChatSendRoutes } from './roomChatSend';
 import { registerRoomMenuRoutes } from './roomMenu';
+import { registerRoomSwitchRoutes } from './roomSwitches';
+import { closeSummary, ROOM_LEVEL_EVENT } from './roomLevelEvents';
+import { roomMessage } from '../im/socketServer';
 import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerStickerRoutes } from './stickers';
 import { registerSeatRequestRoutes } from './seatRequests';
@@ -377,10 +380,13 @@ function quit({ read, session, data }: RouteRequest): unknown {
   return null;
 }
 
-function close({ read, session, data }: RouteRequest): unknown {
+/** Everybody still in the room hears that it closed, then nobody is in it. */
+function close({ read, session, data, pushIm }: RouteRequest): unknown {
   const userId = session!.userId;
   const target = findRoom(data.room, read.requireInt('room_id'));
   if (target.ownerId !== userId) throw new ServiceError(1102, '只有房主可以关闭房间');
+  for (const present of data.room.presence[target.id] ?? [])
+    pushIm(present, roomMessage(target.id, ROOM_LEVEL_EVENT.roomClose, closeSummary(target.id)));
   data.room.presence[target.id] = [];
   data.room.quits.push({ roomId: target.id, userId, closed: true });
   return null;
@@ -491,5 +497,6 @@ export const roomArea: DevArea<RoomData> = {
     seatLayoutRoutes(route);
     seatValueRoutes(route);
     registerRoomMenuRoutes(route);
+    registerRoomSwitchRoutes(route);
   },
 };
