@@ -123,7 +123,11 @@ export interface DevVoice {
   calls: Record<number, DevVoiceCall[]>;
   /** Volume reports to hand out, per channel, oldest first; each a list of (user, volume). */
   volumes: Record<string, { user_id: number; volume: number }[][]>;
+  /** Events the stand-in refuses, as a vendor cloud refuses a call; none by default. */
+  refused?: string[];
 }
+
+export const VOICE_REFUSED = new ServiceError(-2, 'ERR_INVALID_ARGUMENT');
 
 /** Control: the channel's listeners hear `report` at their next volume poll. */
 export function scriptVolumes(
@@ -461,6 +465,7 @@ function voiceEvent({ read, data }: RouteRequest): unknown {
     channel: read.requireText('channel'),
     ...(role === undefined ? {} : { role }),
   };
+  if (data.room.voice.refused?.includes(call.event) === true) throw VOICE_REFUSED;
   (data.room.voice.calls[userId] ??= []).push(call);
   return null;
 }

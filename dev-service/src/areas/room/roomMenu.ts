@@ -27,6 +27,8 @@ export const NO_AUTHORITY = new ServiceError(1303, '暂无权限操作');
 export const SWITCH_SCREEN_EVENT = 9216;
 export const ROOM_MODE_CHANGE_EVENT = 9500;
 const LINK_SEAT_MODE = 505;
+/** The menu game's play mode. */
+const MENU_GAME_MODE = 11;
 const GROUPS = [
   { id: 1, name: '房间设置' },
   { id: 2, name: '通用设置' },
@@ -69,7 +71,7 @@ function menuOf(
   const managing = isManaging(room, userId);
   const game = {
     gameId: GAME_PLACEHOLDER,
-    modelType: 11,
+    modelType: MENU_GAME_MODE,
     platformType: 1,
     gameName: '碰碰我最强',
     gameH: '/files/games/sud-bump.png',
@@ -181,7 +183,7 @@ function changeMode(request: RouteRequest, modelType: number, status: number): v
 
 function switchMode(request: RouteRequest): unknown {
   const mode = request.read.requireInt('modelType');
-  if (mode !== LINK_SEAT_MODE) throw new ServiceError(1207, '参数错误');
+  if (mode !== LINK_SEAT_MODE && mode !== MENU_GAME_MODE) throw new ServiceError(1207, '参数错误');
   changeMode(request, mode, 2);
   return null;
 }
