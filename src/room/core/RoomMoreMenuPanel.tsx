@@ -43,6 +43,7 @@ import {
   type VoiceSwitchEngine,
 } from './roomSwitches';
 import { aioRtcHelper } from './aioRtcHelper';
+import { showGameCenterPanel, showRoomManagePanel, tapGameTile } from './RoomManagePanels';
 import type { RunningGameControllers } from '@/room/seat/micToggle';
 
 export const EFFECT_SHIELD_DIALOG_TAG = 'effect-shield-dialog';
@@ -194,7 +195,15 @@ function ShieldSwitches({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
-function MenuTile({ scope, item }: { readonly scope: RoomScope; readonly item: RoomMenuItem }) {
+function MenuTile({
+  scope,
+  item,
+  list,
+}: {
+  readonly scope: RoomScope;
+  readonly item: RoomMenuItem;
+  readonly list: RoomMenuList;
+}) {
   const subscribed = useStore(scope.roomProvider.store, (room) => room?.subscribed === true);
   const screenOn = useStore(scope.joinedProvider.store, (joined) => joined?.screenOn);
   const linkSeat = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
@@ -249,6 +258,24 @@ function MenuTile({ scope, item }: { readonly scope: RoomScope; readonly item: R
           }
         />
       );
+    case MenuEnum.manageRoom:
+      return <RoomMenuSwitchItem {...base} icon={netIcon(menuItemIcon(item))} onTap={showRoomManagePanel} />;
+    case MenuEnum.gameCenter:
+      return (
+        <RoomMenuSwitchItem
+          {...base}
+          icon={netIcon(menuItemIcon(item))}
+          onTap={() => {
+            // An entry naming one game is that game's tile; the plain entry opens the game centre.
+            if (item.game !== null) {
+              void tapGameTile(item.game, list, () => void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }));
+              return;
+            }
+            void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
+            showGameCenterPanel(list);
+          }}
+        />
+      );
     case MenuEnum.speaker:
       return <SpeakerTile base={base} engine={aioRtcHelper()} />;
     case MenuEnum.earBack:
@@ -298,7 +325,7 @@ export function MoreMenuSection({
       <Text style={styles.sectionTitle}>{group.name}</Text>
       <View style={styles.tiles}>
         {items.map((item, i) => (
-          <MenuTile key={`${String(item.id.value)}-${i}`} scope={scope} item={item} />
+          <MenuTile key={`${String(item.id.value)}-${i}`} scope={scope} item={item} list={list} />
         ))}
       </View>
     </View>

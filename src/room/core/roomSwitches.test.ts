@@ -188,7 +188,7 @@ describe('closing the room from the management panel', () => {
   it('keeps the dialog open on a refusal and toasts why', async () => {
     await enterAs(MEMBER);
     const pop = jest.fn();
-    await closeRoomFromManagePanel(pop);
+    await expect(closeRoomFromManagePanel(pop)).rejects.toThrow('只有房主可以关闭房间');
     expect(toasts).toEqual(['只有房主可以关闭房间']);
     expect(dismissed).toEqual([]);
     expect(pop).not.toHaveBeenCalled();

@@ -109,15 +109,15 @@ export async function toggleSeatContribution(on: Store<boolean>): Promise<void> 
 }
 
 /**
- * The management panel's close confirmation: the dialog stays on a refusal, so the user sees why and
- * may try again; the room-closed push then takes everybody out.
+ * The management panel's close confirmation: a refusal is toasted and rethrown, so the confirm
+ * dialog stays and the user may try again; the room-closed push then takes everybody out.
  */
 export async function closeRoomFromManagePanel(popPanel: () => void): Promise<void> {
   try {
     await closeRoomRequest(RoomSession.currentRoomId);
   } catch (error) {
     void toastErrorText(error);
-    return;
+    throw error;
   }
   await Dialogs.dismiss({ tag: MANAGE_CLOSE_ROOM_TAG });
   popPanel();
