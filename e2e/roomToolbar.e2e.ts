@@ -56,4 +56,32 @@ describe('the room toolbar in the browser', () => {
     expect(h.service.data.room.rooms.find((r) => r.id === ROOM)!.subscribed).toBe(true);
     await h.screenshot('room-toolbar-04-subscribed');
   });
+
+  it('mutes and unmutes the room with the speaker tile, and sets it back when the engine refuses', async () => {
+    const voiceEvents = () => (h.service.data.room.voice.calls[USER] ?? []).map((call) => call.event);
+    const openMenu = async () => {
+      await visible('toolbar-more-button').click();
+      await visible('more-menu-panel').getByText('扬声器', { exact: true }).waitFor();
+    };
+    await openMenu();
+    const tile = visible('more-menu-item--1000');
+    // The icon names the state: the crossed speaker while the room is muted.
+    const shows = (name: string) =>
+      tile
+        .locator('img')
+        .evaluateAll((images, n) => images.some((i) => (i as HTMLImageElement).src.includes(`/${n}.`)), name);
+    await tile.click();
+    await until(() => voiceEvents().includes('muteRemote'));
+    await until(() => shows('speaker-off'));
+    await h.screenshot('room-toolbar-05-speaker-muted');
+    await tile.click();
+    await until(() => voiceEvents().includes('unmuteRemote'));
+    await until(() => shows('speaker-on'));
+    h.service.data.room.voice.refused = ['muteRemote'];
+    await tile.click();
+    await h.page.getByText('ERR_INVALID_ARGUMENT').waitFor();
+    expect(voiceEvents().filter((event) => event === 'muteRemote')).toHaveLength(1);
+    await until(() => shows('speaker-on'));
+    await h.screenshot('room-toolbar-06-speaker-refused');
+  });
 });

@@ -21,7 +21,40 @@ function bell(c: Canvas, color: Rgba): void {
   c.circle(48, 72, 6, WHITE);
 }
 
-/** The room toolbar's buttons and the subscribe tile of its more-menu. */
+function speaker(c: Canvas, color: Rgba, muted: boolean): void {
+  c.roundRect(18, 36, 18, 24, 4, color);
+  c.polyline(
+    [
+      [36, 38],
+      [54, 22],
+      [54, 74],
+      [36, 58],
+    ],
+    8,
+    color,
+  );
+  if (muted) {
+    c.line(64, 36, 84, 60, 7, color);
+    c.line(84, 36, 64, 60, 7, color);
+  } else {
+    c.ring(56, 48, 26, 6, color, 40, 140);
+  }
+}
+
+function ear(c: Canvas, color: Rgba): void {
+  c.ring(48, 42, 24, 8, color, 270, 450);
+  c.line(72, 44, 56, 78, 8, color);
+  c.circle(48, 44, 6, color);
+}
+
+function screen(c: Canvas, color: Rgba, off: boolean): void {
+  c.roundRect(24, 32, 96, 72, 12, color);
+  c.roundRect(40, 52, 64, 8, 4, WHITE);
+  c.roundRect(40, 72, 44, 8, 4, WHITE);
+  if (off) c.line(20, 116, 124, 20, 10, GREY);
+}
+
+/** The room toolbar's buttons and the tiles of its more-menu. */
 export const roomToolbarImages: ImageSpec[] = [
   { path: 'assets/room/toolbar/emoticon.png', width: 96, height: 96, draw: face },
   {
@@ -47,4 +80,31 @@ export const roomToolbarImages: ImageSpec[] = [
   },
   { path: 'assets/room/menu/subscribe-room-on.png', width: 96, height: 96, draw: (c) => bell(c, PINK) },
   { path: 'assets/room/menu/subscribe-room-off.png', width: 96, height: 96, draw: (c) => bell(c, GREY) },
+  { path: 'assets/room/menu/speaker-on.png', width: 96, height: 96, draw: (c) => speaker(c, WHITE, false) },
+  { path: 'assets/room/menu/speaker-off.png', width: 96, height: 96, draw: (c) => speaker(c, GREY, true) },
+  { path: 'assets/room/menu/ear-back-on.png', width: 96, height: 96, draw: (c) => ear(c, PINK) },
+  { path: 'assets/room/menu/ear-back-off.png', width: 96, height: 96, draw: (c) => ear(c, GREY) },
+  {
+    path: 'assets/room/menu/public-screen-on.png',
+    width: 144,
+    height: 144,
+    draw: (c) => screen(c, PINK, false),
+  },
+  {
+    path: 'assets/room/menu/public-screen-off.png',
+    width: 144,
+    height: 144,
+    draw: (c) => screen(c, GREY, true),
+  },
+  {
+    path: 'assets/room/menu/link-seat.png',
+    width: 96,
+    height: 96,
+    draw(c) {
+      c.roundRect(38, 14, 20, 40, 10, WHITE);
+      c.ring(48, 40, 24, 5, WHITE, 90, 270);
+      c.roundRect(45, 64, 6, 16, 3, WHITE);
+      c.roundRect(32, 78, 32, 6, 3, WHITE);
+    },
+  },
 ];

@@ -117,7 +117,9 @@ export class DevVoiceEngine implements VoiceEngine {
     await this.report(muted ? `muteRemote:${userId}` : `unmuteRemote:${userId}`);
   }
   async setAudioProfile(_profile: number, _scenario: number): Promise<void> {}
-  async enableInEarMonitoring(_enabled: boolean): Promise<void> {}
+  async enableInEarMonitoring(enabled: boolean): Promise<void> {
+    await this.report(enabled ? 'earMonitorOn' : 'earMonitorOff');
+  }
   async renewToken(_token: string): Promise<void> {
     await this.report('renewToken');
   }

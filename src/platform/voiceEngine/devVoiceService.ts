@@ -1,4 +1,5 @@
 import type { DevVoiceDeps, DevVoiceReport } from './devVoiceEngine';
+import { VoiceEngineError } from './voiceEngineError';
 import type { VoiceEngine, VoiceEngineLayer, VoiceVendor } from './types';
 
 /**
@@ -16,7 +17,10 @@ export function devVoiceService(
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    const json = (await answer.json()) as { data?: unknown };
+    const json = (await answer.json()) as { code?: number; msg?: string; data?: unknown };
+    // A refused call fails as the vendor SDK's call would.
+    if (typeof json.code === 'number' && json.code !== 0)
+      throw new VoiceEngineError(json.code, json.msg ?? '');
     return json.data;
   };
   return {

@@ -1,11 +1,17 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { MenuGroupEnum } from '@/room/manage/enums';
+import { replaceService, resetService } from '@/core/state/services';
+import { MenuGroupEnum, RoomModeEnum } from '@/room/manage/enums';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { LayerStore } from '@/ui/dialogs/layerStore';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+
+import { aioRtcHelper, type AIORtcHelper } from './aioRtcHelper';
 
 import { MenuStatus } from './enums';
 import { MoreMenuSection, publicScreenTileIsOn } from './RoomMoreMenuPanel';
 import { roomMenuListFromJson, type RoomMenuItem } from './roomMenu';
-import { RoomScope } from './roomScope';
+import { isPersonalPkModeProvider, RoomScope } from './roomScope';
 
 const list = roomMenuListFromJson({
   menuGroups: [
@@ -60,4 +66,87 @@ describe('the public-screen tile', () => {
   ])('with the joined flag %s and the item %s counts the screen as on: %s', (joined, status, on) => {
     expect(publicScreenTileIsOn(joined, item(status))).toBe(on);
   });
+});
+
+describe('the switch tiles', () => {
+  const tiles = roomMenuListFromJson({
+    menuGroups: [{ id: 1, name: '房间设置' }],
+    menuFuncs: [
+      { id: 1, name: '麦位贡献值', group: 1, status: 3 },
+      { id: 42, name: '个人PK', group: 1, isNew: true },
+      { id: -1000, name: '扬声器', group: 1 },
+      { id: -1001, name: '耳返功能', group: 1 },
+    ],
+  });
+  const engine = {
+    remoteMuted: false,
+    earMonitoring: false,
+    muteAllRemoteAudio: jest.fn(async () => undefined),
+    unmuteAllRemoteAudio: jest.fn(async () => undefined),
+    enableEarMonitoring: jest.fn(async (): Promise<void> => {
+      throw new Error('耳返开启失败');
+    }),
+    disableEarMonitoring: jest.fn(async () => undefined),
+  };
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    replaceService(aioRtcHelper, engine as unknown as AIORtcHelper);
+    replaceService(toastQueue, {
+      show: async (text: string) => void toasts.push(text),
+    } as unknown as ToastQueue);
+    replaceService(dialogLayers, new LayerStore(() => 0));
+  });
+  afterEach(() => {
+    resetService(aioRtcHelper);
+    resetService(toastQueue);
+    resetService(dialogLayers);
+  });
+
+  const iconOf = (view: ReturnType<typeof render>, id: number) =>
+    view.getByTestId(`more-menu-item-${id}`).findAll((n) => n.props.source !== undefined)[0]!.props
+      .source as {
+      uri?: string;
+    };
+
+  it('mutes the room from the speaker tile, which shows the muted icon while on', async () => {
+    const view = render(<MoreMenuSection scope={scope} group={tiles.menuGroups[0]!} list={tiles} />);
+    const before = iconOf(view, -1000);
+    fireEvent.press(view.getByTestId('more-menu-item--1000'));
+    await act(async () => undefined);
+    expect(engine.muteAllRemoteAudio).toHaveBeenCalledTimes(1);
+    expect(iconOf(view, -1000)).not.toEqual(before);
+  });
+
+  it('sets the ear-back tile back and toasts the engine error', async () => {
+    const view = render(<MoreMenuSection scope={scope} group={tiles.menuGroups[0]!} list={tiles} />);
+    const before = iconOf(view, -1001);
+    fireEvent.press(view.getByTestId('more-menu-item--1001'));
+    await act(async () => undefined);
+    expect(toasts).toEqual(['耳返开启失败']);
+    expect(iconOf(view, -1001)).toEqual(before);
+  });
+
+  it('titles the seat-contribution tile by its state', () => {
+    const view = render(<MoreMenuSection scope={scope} group={tiles.menuGroups[0]!} list={tiles} />);
+    view.getByText('关闭麦位贡献值');
+  });
+
+  it('marks the personal-PK tile active in personal PK and opens its panel from any mode', () => {
+    const view = render(<MoreMenuSection scope={scope} group={tiles.menuGroups[0]!} list={tiles} />);
+    const box = () =>
+      view.getByTestId('more-menu-item-42').children[0] as unknown as { props: { style: unknown } };
+    const activeBefore = JSON.stringify(box().props.style);
+    act(() =>
+      scope.roomProvider.store.setState({ roomModel: { modelType: RoomModeEnum.personalPk } } as never, true),
+    );
+    expect(JSON.stringify(box().props.style)).not.toEqual(activeBefore);
+    fireEvent.press(view.getByTestId('more-menu-item-42'));
+    expect(dialogLayers().isShowing('personal-pk-panel')).toBe(true);
+  });
+});
+
+it('counts no room mode as no personal PK', () => {
+  expect(isPersonalPkModeProvider(null)).toBe(false);
+  expect(isPersonalPkModeProvider({ roomModel: null } as never)).toBe(false);
 });

@@ -31,9 +31,97 @@ import {
   type RoomMenuItem,
   type RoomMenuList,
 } from './roomMenu';
-import { isLinkSeatModeProvider, type RoomScope } from './roomScope';
+import { isLinkSeatModeProvider, isPersonalPkModeProvider, type RoomScope } from './roomScope';
+import {
+  earMonitorSwitch,
+  roomSoundSwitch,
+  seatContributionSwitch,
+  seatContributionTitle,
+  toggleEarMonitoring,
+  toggleRoomSound,
+  toggleSeatContribution,
+  type VoiceSwitchEngine,
+} from './roomSwitches';
+import { aioRtcHelper } from './aioRtcHelper';
+import { showGameCenterPanel, showRoomManagePanel, tapGameTile } from './RoomManagePanels';
+import type { RunningGameControllers } from '@/room/seat/micToggle';
 
 export const EFFECT_SHIELD_DIALOG_TAG = 'effect-shield-dialog';
+export const PERSONAL_PK_PANEL_TAG = 'personal-pk-panel';
+
+/** No game controller runs in the room yet, so none has an opinion on the room's sound. */
+const noRunningGames = (): RunningGameControllers => ({});
+
+const menuIcon = (ref: Parameters<typeof assetImage>[0]) =>
+  assetImage(ref, { width: dw(40), height: dw(40) });
+
+function SpeakerTile({ base, engine }: { base: BaseTile; engine: VoiceSwitchEngine }) {
+  const [on] = useState(() => roomSoundSwitch(engine));
+  const muted = useStore(on);
+  return (
+    <RoomMenuSwitchItem
+      {...base}
+      active={muted}
+      icon={menuIcon(muted ? Assets.room.menu.speakerOff : Assets.room.menu.speakerOn)}
+      onTap={() => void toggleRoomSound(on, engine, noRunningGames)}
+    />
+  );
+}
+
+function EarBackTile({ base, engine }: { base: BaseTile; engine: VoiceSwitchEngine }) {
+  const [on] = useState(() => earMonitorSwitch(engine));
+  const enabled = useStore(on);
+  return (
+    <RoomMenuSwitchItem
+      {...base}
+      active={enabled}
+      icon={menuIcon(enabled ? Assets.room.menu.earBackOn : Assets.room.menu.earBackOff)}
+      onTap={() => void toggleEarMonitoring(on, engine)}
+    />
+  );
+}
+
+function SeatContributionTile({ base, item }: { base: BaseTile; item: RoomMenuItem }) {
+  const [on] = useState(() => seatContributionSwitch(item.status));
+  const enabled = useStore(on);
+  return (
+    <RoomMenuSwitchItem
+      {...base}
+      title={seatContributionTitle(enabled)}
+      active={enabled}
+      icon={netIcon(menuItemIcon(item))}
+      onTap={() => void toggleSeatContribution(on)}
+    />
+  );
+}
+
+/** The personal-PK tile: active while the room is in personal PK; a tap always opens the panel. */
+export function PersonalPkTile({
+  scope,
+  base,
+  item,
+}: {
+  scope: RoomScope;
+  base: BaseTile;
+  item: RoomMenuItem;
+}) {
+  const active = useStore(scope.roomProvider.store, isPersonalPkModeProvider);
+  return (
+    <RoomMenuSwitchItem
+      {...base}
+      active={active}
+      icon={netIcon(item.iconUrl)}
+      onTap={() => {
+        void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
+        // The battle panel comes with the PK area; until then the sheet holds its place.
+        void Dialogs.show(() => <View testID={PERSONAL_PK_PANEL_TAG} style={styles.pkPanel} />, {
+          tag: PERSONAL_PK_PANEL_TAG,
+          alignment: 'bottom',
+        });
+      }}
+    />
+  );
+}
 
 /** Ids the menu draws a tile for; others (unknown) show nothing. */
 const TILE_IDS: ReadonlySet<MenuEnum> = new Set(MenuEnum.values.filter((id) => id !== MenuEnum.unknown));
@@ -42,6 +130,8 @@ const TILE_IDS: ReadonlySet<MenuEnum> = new Set(MenuEnum.values.filter((id) => i
 export function publicScreenTileIsOn(screenOn: boolean | undefined, item: RoomMenuItem): boolean {
   return screenOn ?? item.status !== MenuStatus.close;
 }
+
+type BaseTile = Omit<TileProps, 'icon' | 'onTap'>;
 
 interface TileProps {
   readonly title: string;
@@ -105,7 +195,15 @@ function ShieldSwitches({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
-function MenuTile({ scope, item }: { readonly scope: RoomScope; readonly item: RoomMenuItem }) {
+function MenuTile({
+  scope,
+  item,
+  list,
+}: {
+  readonly scope: RoomScope;
+  readonly item: RoomMenuItem;
+  readonly list: RoomMenuList;
+}) {
   const subscribed = useStore(scope.roomProvider.store, (room) => room?.subscribed === true);
   const screenOn = useStore(scope.joinedProvider.store, (joined) => joined?.screenOn);
   const linkSeat = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
@@ -133,7 +231,7 @@ function MenuTile({ scope, item }: { readonly scope: RoomScope; readonly item: R
         <RoomMenuSwitchItem
           {...base}
           active={!on}
-          icon={netIcon(menuItemIcon(item))}
+          icon={menuIcon(on ? Assets.room.menu.publicScreenOff : Assets.room.menu.publicScreenOn)}
           onTap={() => {
             if (!on) {
               void switchPublicScreen(scope, false);
@@ -160,13 +258,39 @@ function MenuTile({ scope, item }: { readonly scope: RoomScope; readonly item: R
           }
         />
       );
+    case MenuEnum.manageRoom:
+      return <RoomMenuSwitchItem {...base} icon={netIcon(menuItemIcon(item))} onTap={showRoomManagePanel} />;
+    case MenuEnum.gameCenter:
+      return (
+        <RoomMenuSwitchItem
+          {...base}
+          icon={netIcon(menuItemIcon(item))}
+          onTap={() => {
+            // An entry naming one game is that game's tile; the plain entry opens the game centre.
+            if (item.game !== null) {
+              void tapGameTile(item.game, list, () => void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }));
+              return;
+            }
+            void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
+            showGameCenterPanel(list);
+          }}
+        />
+      );
+    case MenuEnum.speaker:
+      return <SpeakerTile base={base} engine={aioRtcHelper()} />;
+    case MenuEnum.earBack:
+      return <EarBackTile base={base} engine={aioRtcHelper()} />;
+    case MenuEnum.seatValue:
+      return <SeatContributionTile base={base} item={item} />;
+    case MenuEnum.personalPk:
+      return <PersonalPkTile scope={scope} base={base} item={item} />;
     case MenuEnum.linkSeat:
       return (
         <RoomMenuSwitchItem
           {...base}
           title={linkSeat ? '取消连麦' : base.title}
           active={linkSeat}
-          icon={netIcon(menuItemIcon(item))}
+          icon={menuIcon(Assets.room.menu.linkSeat)}
           onTap={() => confirmLinkSeat(scope, linkSeat)}
         />
       );
@@ -201,7 +325,7 @@ export function MoreMenuSection({
       <Text style={styles.sectionTitle}>{group.name}</Text>
       <View style={styles.tiles}>
         {items.map((item, i) => (
-          <MenuTile key={`${String(item.id.value)}-${i}`} scope={scope} item={item} />
+          <MenuTile key={`${String(item.id.value)}-${i}`} scope={scope} item={item} list={list} />
         ))}
       </View>
     </View>
@@ -268,4 +392,5 @@ const styles = StyleSheet.create({
   },
   shieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: dw(48) },
   shieldText: { fontSize: sp(15), color: '#2E3033' },
+  pkPanel: { width: dw(375), height: dw(300), backgroundColor: '#1B1037' },
 });

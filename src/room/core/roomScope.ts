@@ -92,6 +92,8 @@ export const roomGamePlatformProvider = (room: RoomState | null): GamePlatformEn
   room?.roomModel?.platformType ?? null;
 export const isLinkSeatModeProvider = (room: RoomState | null): boolean =>
   roomModeProvider(room)?.modelType === RoomModeEnum.linkSeat;
+export const isPersonalPkModeProvider = (room: RoomState | null): boolean =>
+  roomModeProvider(room)?.modelType === RoomModeEnum.personalPk;
 /** An external (SUD or SooFun) game runs in the room: seats are then taken directly. */
 export const isThirdPartyGameModeProvider = (room: RoomState | null): boolean => {
   const platform = roomGamePlatformProvider(room);

@@ -1,19 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { aioRtcHelper } from '@/room/core/aioRtcHelper';
-import { foregroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import type { RoomScope } from '@/room/core/roomScope';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { requestMicrophonePermission } from '@/ui/permissions';
 import { useStore } from '@/ui/state/useStore';
 
-import { toggleSelfMic } from './micToggle';
+import { toggleOwnMic } from './ownMicToggle';
 
 export const MIC_TAP_THROTTLE_MS = 300;
-
-/** No game controller runs in the room yet, so none holds the turn. */
-const noRunningGames = () => ({});
 
 /** The own microphone's switch, shown only while the user holds a seat. */
 export function RoomMicButton({ scope }: { readonly scope: RoomScope }) {
@@ -25,13 +19,7 @@ export function RoomMicButton({ scope }: { readonly scope: RoomScope }) {
     const now = Date.now();
     if (now - lastTap.current < MIC_TAP_THROTTLE_MS) return;
     lastTap.current = now;
-    void toggleSelfMic({
-      seats: scope.seatsProvider,
-      games: noRunningGames,
-      requestPermission: requestMicrophonePermission,
-      syncMic: (seats) =>
-        aioRtcHelper().syncMicWithSelfSeat(seats, () => foregroundTaskHelper().updateForegroundService()),
-    });
+    void toggleOwnMic(scope);
   };
   return (
     <Pressable

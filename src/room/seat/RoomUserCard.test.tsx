@@ -141,7 +141,7 @@ describe('the in-room user card', () => {
     act(() => scope.seatsProvider.setSeats([seat('seat-1', VIEWER), seat('seat-2', GUEST)]));
     expect(buttonLabels(view)).toEqual(['聊天', '抱下麦']);
     fireEvent.press(view.getByTestId('user-card-hug'));
-    expect(hugOrKick).toHaveBeenCalledWith(scope, GUEST);
+    expect(hugOrKick).toHaveBeenCalledWith(scope, GUEST, false);
     act(() => scope.seatsProvider.setSeats([seat('seat-1', VIEWER)]));
     expect(buttonLabels(view)).toEqual(['聊天', '抱上麦']);
   });
@@ -157,6 +157,29 @@ describe('the in-room user card', () => {
       scope,
       expect.objectContaining({ userId: GUEST, label: '静音' }),
     );
+  });
+
+  it('keeps a refused mute on the card: the failure is caught after its toast', async () => {
+    scope.seatsProvider.setSeats([seat('seat-2', GUEST)]);
+    load.mockResolvedValue(
+      answer({ authorities: { onSeat: flags(), offSeat: flags(PermissionEnum.muteMic) } }),
+    );
+    jest.mocked(toggleUserSeatMute).mockRejectedValueOnce(new Error('操作失败'));
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    fireEvent.press(await view.findByTestId('user-card-mute'));
+    await act(async () => undefined);
+    view.getByTestId('user-card-mute');
+  });
+
+  it("adds the own mute to one's own card while seated, labelled by the own microphone", async () => {
+    load.mockResolvedValue(answer({ profile: { user_id: VIEWER, username: '阿树' }, roomInfo: null }));
+    const own = { userId: VIEWER, nickname: '', avatar: '' };
+    scope.seatsProvider.setSeats([seat('seat-1', VIEWER, 2)]);
+    const view = render(<RoomUserCard scope={scope} target={own} />);
+    await view.findByText('阿树');
+    expect(buttonLabels(view).slice(1)).toEqual(['取消静音']);
+    act(() => scope.seatsProvider.setSeats([]));
+    expect(view.queryByTestId('user-card-self-mute')).toBeNull();
   });
 
   it("gives one's own card the up/down-seat button, showing the queue place while queued", async () => {

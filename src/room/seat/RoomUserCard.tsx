@@ -23,6 +23,7 @@ import {
   type RoomUserCardData,
 } from './roomUserCard';
 import { CardSeatButton } from './SeatButtons';
+import { toggleOwnMic } from './ownMicToggle';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
 export const USER_CARD_TAG = 'user-card';
@@ -63,7 +64,7 @@ export function UserCardActionButton({
   );
 }
 
-function HugButton({ scope, userId }: { scope: RoomScope; userId: number }) {
+function HugButton({ scope, userId, normalSeat }: { scope: RoomScope; userId: number; normalSeat: boolean }) {
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(userId), (seat) => seat !== null);
   const label = seated ? '抱下麦' : '抱上麦';
   return (
@@ -71,7 +72,7 @@ function HugButton({ scope, userId }: { scope: RoomScope; userId: number }) {
       label={label}
       testID="user-card-hug"
       onTap={() => {
-        void hugOrKick(scope, userId);
+        void hugOrKick(scope, userId, normalSeat);
         trackRoomCardOperation(label, RoomSession.currentRoomId);
       }}
     />
@@ -87,7 +88,8 @@ function UserMuteButton({ scope, userId }: { scope: RoomScope; userId: number })
       label={label}
       testID="user-card-mute"
       onTap={() => {
-        void toggleUserSeatMute(scope, { userId, label, onDone: () => undefined });
+        // The failure has been toasted; the card has nothing more to do with it.
+        toggleUserSeatMute(scope, { userId, label, onDone: () => undefined }).catch(() => undefined);
         trackRoomCardOperation(label, RoomSession.currentRoomId);
       }}
     />
@@ -98,6 +100,18 @@ function UserMuteButton({ scope, userId }: { scope: RoomScope; userId: number })
 export async function userCardChatButton(userId: number): Promise<void> {
   await dismissUserCard();
   void openLiteChatPanel(USER_CARD_BUTTON_NAME, userId);
+}
+
+function SelfMuteButton({ scope }: { scope: RoomScope }) {
+  const micOpen = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat?.micOpen ?? null);
+  if (micOpen === null) return null;
+  return (
+    <UserCardActionButton
+      label={micOpen ? '静音' : '取消静音'}
+      testID="user-card-self-mute"
+      onTap={() => void toggleOwnMic(scope)}
+    />
+  );
 }
 
 function useRoomUserCardData(scope: RoomScope, userId: number): RoomUserCardData | null {
@@ -122,10 +136,13 @@ export function RoomUserCard({
   scope,
   target,
   slots = {},
+  normalSeat = false,
 }: {
   scope: RoomScope;
   target: UserCardTarget;
   slots?: RoomUserCardSlots;
+  /** Hugs the user onto a normal seat rather than the boss seat. */
+  normalSeat?: boolean;
 }) {
   const data = useRoomUserCardData(scope, target.userId);
   const selfInSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
@@ -139,6 +156,7 @@ export function RoomUserCard({
           viewedUserId: target.userId,
           authorities: data.authorities === null ? new Map() : authoritiesNow(data.authorities, selfInSeat),
           viewedUserSeated: seated,
+          selfSeated: selfInSeat,
         });
   return (
     <View style={styles.card} testID="user-card">
@@ -171,7 +189,9 @@ export function RoomUserCard({
           kind === 'upDown' ? (
             <CardSeatButton key={kind} scope={scope} style={styles.button} textStyle={styles.buttonText} />
           ) : kind === 'hug' ? (
-            <HugButton key={kind} scope={scope} userId={target.userId} />
+            <HugButton key={kind} scope={scope} userId={target.userId} normalSeat={normalSeat} />
+          ) : kind === 'selfMute' ? (
+            <SelfMuteButton key={kind} scope={scope} />
           ) : (
             <UserMuteButton key={kind} scope={scope} userId={target.userId} />
           ),

@@ -17,6 +17,8 @@ export const NOT_YOUR_TURN_TEXT = '暂未轮到你发言，请耐心等候～';
 /** A running mini-game's controller; `maySpeak` undefined when it has no opinion. */
 export interface RunningGameController {
   readonly maySpeak?: boolean;
+  /** Whether the room's sound may be turned on; undefined when the game has no opinion. */
+  readonly mayTurnOnSound?: boolean;
 }
 
 /** The SUD controller first, then SooFun's; none while no game runs. */

@@ -61,21 +61,25 @@ export function userCardRoomTags(info: UserCardPermissions): string[] {
   return tags;
 }
 
-export type UserCardButtonKind = 'upDown' | 'hug' | 'muteUser';
+export type UserCardButtonKind = 'upDown' | 'selfMute' | 'hug' | 'muteUser';
 
 export interface UserCardButtonInputs {
   readonly viewedUserId: number;
   /** The authorities over the viewed user that hold now (the on-seat set while the viewer sits). */
   readonly authorities: PermissionFlags;
   readonly viewedUserSeated: boolean;
+  /** Whether the viewer holds a seat: the own mute button needs one. */
+  readonly selfSeated?: boolean;
 }
 
 /**
- * One's own card offers the up/down-seat button; another user's card the hug and the seat-mute
- * buttons the viewer's authorities over that user allow, the mute only while the user is seated.
+ * One's own card offers the up/down-seat button and, while seated, the own mute; another user's
+ * card the hug and the seat-mute buttons the viewer's authorities over that user allow, the mute
+ * only while the user is seated.
  */
 export function userCardButtonKinds(inputs: UserCardButtonInputs): UserCardButtonKind[] {
-  if (inputs.viewedUserId === UserHelper.userId) return ['upDown'];
+  if (inputs.viewedUserId === UserHelper.userId)
+    return inputs.selfSeated === true ? ['upDown', 'selfMute'] : ['upDown'];
   const kinds: UserCardButtonKind[] = [];
   if (hasAuthority(inputs.authorities, PermissionEnum.upOrDownSeat)) kinds.push('hug');
   if (inputs.viewedUserSeated && hasAuthority(inputs.authorities, PermissionEnum.muteMic))

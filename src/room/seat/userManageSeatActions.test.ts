@@ -69,9 +69,11 @@ describe('user-manage seat actions', () => {
     expect(seatsOfRoom().some((s) => s.guest === GUEST)).toBe(false);
   });
 
-  it('toasts and closes the menu only once the mute went through', async () => {
+  it('toasts and closes the menu only once the mute went through; a failure rejects after its toast', async () => {
     const onDone = jest.fn();
-    await toggleUserSeatMute(t.scope, { userId: GUEST, label: '静音', onDone });
+    await expect(toggleUserSeatMute(t.scope, { userId: GUEST, label: '静音', onDone })).rejects.toThrow(
+      '该用户不在麦位上',
+    );
     expect(onDone).not.toHaveBeenCalled();
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).not.toContain('成功');

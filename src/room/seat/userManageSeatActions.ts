@@ -39,6 +39,10 @@ export interface UserSeatMuteAction {
   readonly onDone: () => void;
 }
 
+/**
+ * Mutes or unmutes the user's seat. A failure is toasted and then rethrown, so that no caller takes
+ * it for done; callers that only show the outcome catch it.
+ */
 export async function toggleUserSeatMute(scope: RoomScope, action: UserSeatMuteAction): Promise<void> {
   const roomId = RoomSession.currentRoomId;
   try {
@@ -47,7 +51,7 @@ export async function toggleUserSeatMute(scope: RoomScope, action: UserSeatMuteA
     await muteSeatRequest(seat.micOpen ? MicEnum.close : MicEnum.open, roomId, seat.id);
   } catch (error) {
     void toastErrorText(error);
-    return;
+    throw error;
   }
   void showToastMessage(`${action.label}成功`);
   action.onDone();

@@ -677,6 +677,41 @@ export const Assets = {
         size: { width: 96, height: 96 },
         source: require('../../../assets/room/menu/subscribe-room-off.png'),
       } satisfies AssetImageRef,
+      speakerOn: {
+        path: 'assets/room/menu/speaker-on.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/speaker-on.png'),
+      } satisfies AssetImageRef,
+      speakerOff: {
+        path: 'assets/room/menu/speaker-off.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/speaker-off.png'),
+      } satisfies AssetImageRef,
+      earBackOn: {
+        path: 'assets/room/menu/ear-back-on.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/ear-back-on.png'),
+      } satisfies AssetImageRef,
+      earBackOff: {
+        path: 'assets/room/menu/ear-back-off.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/ear-back-off.png'),
+      } satisfies AssetImageRef,
+      publicScreenOn: {
+        path: 'assets/room/menu/public-screen-on.png',
+        size: { width: 144, height: 144 },
+        source: require('../../../assets/room/menu/public-screen-on.png'),
+      } satisfies AssetImageRef,
+      publicScreenOff: {
+        path: 'assets/room/menu/public-screen-off.png',
+        size: { width: 144, height: 144 },
+        source: require('../../../assets/room/menu/public-screen-off.png'),
+      } satisfies AssetImageRef,
+      linkSeat: {
+        path: 'assets/room/menu/link-seat.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/link-seat.png'),
+      } satisfies AssetImageRef,
     },
     liteChat: {
       toolbarEmoticon: {

@@ -8,6 +8,9 @@ import { roomCloseRoutes } from './roomClose';
 import { registerRoomChatRoutes, seedRoomChat, type RoomChatData } from './roomChat';
 import { isPublicScreenClosed, registerRoomChatSendRoutes } from './roomChatSend';
 import { registerRoomMenuRoutes } from './roomMenu';
+import { registerRoomSwitchRoutes } from './roomSwitches';
+import { closeSummary, ROOM_LEVEL_EVENT } from './roomLevelEvents';
+import { roomMessage } from '../im/socketServer';
 import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerStickerRoutes } from './stickers';
 import { registerSeatRequestRoutes } from './seatRequests';
@@ -123,7 +126,11 @@ export interface DevVoice {
   calls: Record<number, DevVoiceCall[]>;
   /** Volume reports to hand out, per channel, oldest first; each a list of (user, volume). */
   volumes: Record<string, { user_id: number; volume: number }[][]>;
+  /** Events the stand-in refuses, as a vendor cloud refuses a call; none by default. */
+  refused?: string[];
 }
+
+export const VOICE_REFUSED = new ServiceError(-2, 'ERR_INVALID_ARGUMENT');
 
 /** Control: the channel's listeners hear `report` at their next volume poll. */
 export function scriptVolumes(
@@ -380,10 +387,13 @@ function quit({ read, session, data }: RouteRequest): unknown {
   return null;
 }
 
-function close({ read, session, data }: RouteRequest): unknown {
+/** Everybody still in the room hears that it closed, then nobody is in it. */
+function close({ read, session, data, pushIm }: RouteRequest): unknown {
   const userId = session!.userId;
   const target = findRoom(data.room, read.requireInt('room_id'));
   if (target.ownerId !== userId) throw new ServiceError(1102, '只有房主可以关闭房间');
+  for (const present of data.room.presence[target.id] ?? [])
+    pushIm(present, roomMessage(target.id, ROOM_LEVEL_EVENT.roomClose, closeSummary(target.id)));
   data.room.presence[target.id] = [];
   data.room.quits.push({ roomId: target.id, userId, closed: true });
   return null;
@@ -458,6 +468,7 @@ function voiceEvent({ read, data }: RouteRequest): unknown {
     channel: read.requireText('channel'),
     ...(role === undefined ? {} : { role }),
   };
+  if (data.room.voice.refused?.includes(call.event) === true) throw VOICE_REFUSED;
   (data.room.voice.calls[userId] ??= []).push(call);
   return null;
 }
@@ -497,5 +508,6 @@ export const roomArea: DevArea<RoomData> = {
     rankTickerRoutes(route);
     roomMagicRoutes(route);
     registerRoomMenuRoutes(route);
+    registerRoomSwitchRoutes(route);
   },
 };

@@ -9,6 +9,7 @@ import { roomMessage } from '../im/socketServer';
 
 import { findRoom, roleOf, type DevRoom } from '.';
 import { isPublicScreenClosed, setPublicScreenClosed } from './roomChatSend';
+import { isSeatValuesOn } from './roomSwitches';
 
 export const ROOM_MENU_LIST_PATH = '/api/chatroom/v1/roommenulistv2';
 export const COMPANION_DATA_PATH = '/api/chatroom/v1/roomcompaniondata';
@@ -26,6 +27,8 @@ export const NO_AUTHORITY = new ServiceError(1303, '暂无权限操作');
 export const SWITCH_SCREEN_EVENT = 9216;
 export const ROOM_MODE_CHANGE_EVENT = 9500;
 const LINK_SEAT_MODE = 505;
+/** The menu game's play mode. */
+const MENU_GAME_MODE = 11;
 const GROUPS = [
   { id: 1, name: '房间设置' },
   { id: 2, name: '通用设置' },
@@ -59,11 +62,16 @@ function item(id: number, name: string, group: number, fields: Record<string, un
 const GAME_PLACEHOLDER = '__menu_game_id__';
 
 /** The menu a user sees in a room: room switches for its managers, the rest for everyone. */
-function menuOf(room: DevRoom, userId: number, screenClosed: boolean): Record<string, unknown> {
+function menuOf(
+  room: DevRoom,
+  userId: number,
+  screenClosed: boolean,
+  seatValuesOn: boolean,
+): Record<string, unknown> {
   const managing = isManaging(room, userId);
   const game = {
     gameId: GAME_PLACEHOLDER,
-    modelType: 11,
+    modelType: MENU_GAME_MODE,
     platformType: 1,
     gameName: '碰碰我最强',
     gameH: '/files/games/sud-bump.png',
@@ -75,6 +83,7 @@ function menuOf(room: DevRoom, userId: number, screenClosed: boolean): Record<st
         ? [
             item(3, '公屏', 1, { status: screenClosed ? 2 : 1 }),
             item(2, '清屏', 1),
+            item(1, '麦位贡献值', 1, { status: seatValuesOn ? 3 : 4 }),
             item(29, '连麦模式', 1, { status: room.modelType === LINK_SEAT_MODE ? 3 : 4 }),
           ]
         : []),
@@ -97,7 +106,12 @@ function menuOf(room: DevRoom, userId: number, screenClosed: boolean): Record<st
 /** Answers the envelope as text, so the game id goes out as the exact 19-digit number. */
 function roomMenuList({ read, session, data }: RouteRequest): string {
   const room = findRoom(data.room, read.requireInt('roomId'));
-  const menu = menuOf(room, session!.userId, isPublicScreenClosed(data, room.id));
+  const menu = menuOf(
+    room,
+    session!.userId,
+    isPublicScreenClosed(data, room.id),
+    isSeatValuesOn(data.room, room.id),
+  );
   return JSON.stringify(ok(menu)).split(JSON.stringify(GAME_PLACEHOLDER)).join(MENU_GAME_ID);
 }
 
@@ -169,7 +183,7 @@ function changeMode(request: RouteRequest, modelType: number, status: number): v
 
 function switchMode(request: RouteRequest): unknown {
   const mode = request.read.requireInt('modelType');
-  if (mode !== LINK_SEAT_MODE) throw new ServiceError(1207, '参数错误');
+  if (mode !== LINK_SEAT_MODE && mode !== MENU_GAME_MODE) throw new ServiceError(1207, '参数错误');
   changeMode(request, mode, 2);
   return null;
 }

@@ -1,0 +1,114 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { PureButton } from '@/ui/views/PureButton';
+
+import type { RoomMenuGame, RoomMenuList } from './roomMenu';
+import {
+  closeRoomFromManagePanel,
+  isRunningGameTile,
+  MANAGE_CLOSE_ROOM_TAG,
+  onGameTileTap,
+} from './roomSwitches';
+
+export const ROOM_MANAGE_PANEL_TAG = 'room-manage-panel';
+export const GAME_CENTER_PANEL_TAG = 'game-center-panel';
+
+const dismissManagePanel = () => void Dialogs.dismiss({ tag: ROOM_MANAGE_PANEL_TAG });
+
+/** The room management panel; its other entries come with the management area. */
+export function RoomManagePanel() {
+  return (
+    <View style={styles.panel} testID={ROOM_MANAGE_PANEL_TAG}>
+      <Text style={styles.title}>房间管理</Text>
+      <PureButton
+        style={styles.entry}
+        testID="manage-close-room"
+        onTap={() =>
+          void Dialogs.showConfirm({
+            tag: MANAGE_CLOSE_ROOM_TAG,
+            title: '确定关闭房间',
+            content: '关闭房间后，房间内所有用户会被强制退出',
+            onConfirm: () => closeRoomFromManagePanel(dismissManagePanel),
+          })
+        }
+      >
+        <Text style={styles.entryText}>关闭房间</Text>
+      </PureButton>
+    </View>
+  );
+}
+
+export function showRoomManagePanel(): void {
+  void Dialogs.showBottomSheet(() => <RoomManagePanel />, { tag: ROOM_MANAGE_PANEL_TAG });
+}
+
+/** A game's tile tap against the room's menu: the running game, and what to say while it runs. */
+export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () => void): Promise<void> {
+  return onGameTileTap({
+    game,
+    currentGameId: list.gamingIdStr,
+    busyText: list.playStatusErrMsg,
+    onDone,
+    confirm: (title, content, onConfirm) => Dialogs.showConfirm({ title, content, onConfirm }),
+    // The game SDK's controller comes with the mini-game area.
+    sudController: () => undefined,
+  });
+}
+
+function GameTile({ game, list }: { game: RoomMenuGame; list: RoomMenuList }) {
+  const running = isRunningGameTile(game, list.gamingIdStr);
+  return (
+    <PureButton
+      style={styles.tile}
+      testID={`game-tile-${game.gameIdText}`}
+      onTap={() => void tapGameTile(game, list, () => void Dialogs.dismiss({ tag: GAME_CENTER_PANEL_TAG }))}
+    >
+      {game.gameH === '' ? (
+        <View style={styles.icon} />
+      ) : (
+        <NetImage source={game.gameH} width={dw(56)} height={dw(56)} fadeIn={false} />
+      )}
+      <Text style={styles.tileText} numberOfLines={1}>
+        {running ? '游戏中' : game.gameName}
+      </Text>
+    </PureButton>
+  );
+}
+
+/** The room's game centre: one tile per game of the menu. */
+export function GameCenterPanel({ list }: { list: RoomMenuList }) {
+  return (
+    <View style={styles.panel} testID={GAME_CENTER_PANEL_TAG}>
+      <Text style={styles.title}>游戏中心</Text>
+      <View style={styles.tiles}>
+        {list.menuGames.map((game, i) => (
+          <GameTile key={`${game.gameIdText}-${i}`} game={game} list={list} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function showGameCenterPanel(list: RoomMenuList): void {
+  void Dialogs.showBottomSheet(() => <GameCenterPanel list={list} />, { tag: GAME_CENTER_PANEL_TAG });
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    minHeight: dw(200),
+    padding: dw(16),
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(16),
+    borderTopRightRadius: dw(16),
+  },
+  title: { fontSize: sp(16), fontWeight: '500', color: '#2E3033', marginBottom: dw(12) },
+  entry: { height: dw(48), justifyContent: 'center' },
+  entryText: { fontSize: sp(15), color: '#2E3033' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: dw(80), alignItems: 'center', marginBottom: dw(12) },
+  icon: { width: dw(56), height: dw(56), borderRadius: dw(12), backgroundColor: '#F1F2F5' },
+  tileText: { marginTop: dw(6), fontSize: sp(12), color: '#2E3033' },
+});

@@ -1,0 +1,198 @@
+/**
+ * The more-menu's switches (room sound, in-ear monitor, seat contribution) and the small actions of
+ * the room's management and game-centre panels. Each switch keeps its value in a store of its own,
+ * which goes back when the engine or the service refuses the change.
+ */
+import { UserHelper } from '@/account/userHelper';
+import { createStore, type Store } from '@/core/state/store';
+import { GamePlatformEnum } from '@/game/enums';
+import { QUIT_ROOM_MODE_PATH, SWITCH_ROOM_MODE_PATH } from '@/game/roomGameMode';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpPost } from '@/net/client/request';
+import type { RunningGameControllers } from '@/room/seat/micToggle';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
+
+import { MenuStatus } from './enums';
+import { MORE_MENU_PANEL_TAG } from './roomActions';
+import { closeRoomRequest } from './roomApi';
+import type { RoomMenuGame } from './roomMenu';
+import { RoomSession } from './roomSession';
+
+export const SWITCH_SEAT_VALUES_PATH = '/api/chatroom/v1/switchseatvalues';
+export const ROOM_MEMBER_MENU_PATH = '/api/chatroom/v1/roommembermenu';
+export const MANAGE_CLOSE_ROOM_TAG = 'manage_close_room_button';
+export const GAME_PRIVATE_MODE_TEXT = '当前处于游戏私密模式、暂时不可打开哟';
+export const EAR_BACK_OFF_TEXT = '耳返功能已关闭';
+export const EAR_BACK_ON_TEXT = '耳返功能已开启';
+export const GAME_CONFIG_ERROR_TEXT = '游戏配置异常, 请稍后再试';
+
+/** The engine calls the voice switches make. */
+export interface VoiceSwitchEngine {
+  readonly remoteMuted: boolean;
+  readonly earMonitoring: boolean;
+  muteAllRemoteAudio(): Promise<void>;
+  unmuteAllRemoteAudio(): Promise<void>;
+  enableEarMonitoring(): Promise<void>;
+  disableEarMonitoring(): Promise<void>;
+}
+
+/** The SUD controller's answer first, then SooFun's; undefined when no game has an opinion. */
+function gameAllowsRoomSound(games: RunningGameControllers): boolean {
+  return (games.sud?.mayTurnOnSound ?? games.sooFun?.mayTurnOnSound) !== false;
+}
+
+/**
+ * The speaker switch: on means the room's sound is muted. The value moves first so the tile answers
+ * at once, and goes back with a toast when the engine refuses.
+ */
+export async function toggleRoomSound(
+  on: Store<boolean>,
+  engine: VoiceSwitchEngine,
+  games: () => RunningGameControllers,
+): Promise<void> {
+  if (!gameAllowsRoomSound(games())) {
+    void showToastMessage(GAME_PRIVATE_MODE_TEXT);
+    return;
+  }
+  const wasOn = on.getState();
+  on.setState(!wasOn, true);
+  try {
+    if (wasOn) await engine.unmuteAllRemoteAudio();
+    else await engine.muteAllRemoteAudio();
+  } catch (error) {
+    on.setState(wasOn, true);
+    void toastErrorText(error);
+  }
+}
+
+/** The ear-back switch: the toast tells the new state only once the engine took it. */
+export async function toggleEarMonitoring(on: Store<boolean>, engine: VoiceSwitchEngine): Promise<void> {
+  const wasOn = on.getState();
+  on.setState(!wasOn, true);
+  try {
+    if (wasOn) await engine.disableEarMonitoring();
+    else await engine.enableEarMonitoring();
+  } catch (error) {
+    on.setState(wasOn, true);
+    void toastErrorText(error);
+    return;
+  }
+  void showToastMessage(wasOn ? EAR_BACK_OFF_TEXT : EAR_BACK_ON_TEXT);
+}
+
+export const roomSoundSwitch = (engine: VoiceSwitchEngine): Store<boolean> => createStore(engine.remoteMuted);
+export const earMonitorSwitch = (engine: VoiceSwitchEngine): Store<boolean> =>
+  createStore(engine.earMonitoring);
+
+/** The seat-contribution tile is on while the room's menu reports it open. */
+export const seatContributionSwitch = (status: MenuStatus): Store<boolean> =>
+  createStore(status === MenuStatus.on || status === MenuStatus.open);
+
+export const seatContributionTitle = (on: boolean): string => (on ? '关闭麦位贡献值' : '开启麦位贡献值');
+
+/** Flips the switch once the service agreed; the menu closes either way. */
+export async function toggleSeatContribution(on: Store<boolean>): Promise<void> {
+  const wasOn = on.getState();
+  try {
+    await httpPost(ApiClients.main, SWITCH_SEAT_VALUES_PATH, {
+      data: {
+        roomID: RoomSession.currentRoomId,
+        status: (wasOn ? MenuStatus.off : MenuStatus.on).value as number,
+      },
+    });
+    on.setState(!wasOn, true);
+  } catch (error) {
+    void toastErrorText(error);
+  }
+  await Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
+}
+
+/**
+ * The management panel's close confirmation: a refusal is toasted and rethrown, so the confirm
+ * dialog stays and the user may try again; the room-closed push then takes everybody out.
+ */
+export async function closeRoomFromManagePanel(popPanel: () => void): Promise<void> {
+  try {
+    await closeRoomRequest(RoomSession.currentRoomId);
+  } catch (error) {
+    void toastErrorText(error);
+    throw error;
+  }
+  await Dialogs.dismiss({ tag: MANAGE_CLOSE_ROOM_TAG });
+  popPanel();
+}
+
+/** The member menu's items, in the order the service sent them. */
+export function fetchRoomMemberMenu(): Promise<readonly unknown[]> {
+  return httpPost(ApiClients.main, ROOM_MEMBER_MENU_PATH, {
+    data: { room_id: RoomSession.currentRoomId },
+    fromJson: (data) => (Array.isArray(data) ? data : []),
+  });
+}
+
+// ---- game tiles ----
+
+/** The SUD controller as far as ending a game from its tile needs it. */
+export interface SudGameTileController {
+  cancelPendingOrder(): void;
+  getCaptainUserId(): string;
+  sendAppState(state: string, data: string): void;
+}
+
+export interface GameTileTap {
+  readonly game: RoomMenuGame;
+  /** The running game's id text; empty while none runs. */
+  readonly currentGameId: string;
+  /** What the panel says when another game runs. */
+  readonly busyText: string;
+  readonly onDone: () => void;
+  readonly confirm: (title: string, content: string, onConfirm: () => Promise<boolean>) => Promise<unknown>;
+  readonly sudController: () => SudGameTileController | undefined;
+}
+
+export const isRunningGameTile = (game: RoomMenuGame, currentGameId: string): boolean =>
+  currentGameId !== '' && currentGameId === game.gameIdText;
+
+async function postCatching(path: string, data: Record<string, unknown>): Promise<void> {
+  try {
+    await httpPost(ApiClients.main, path, { data });
+  } catch (error) {
+    void toastErrorText(error);
+  }
+}
+
+/** A tile of the game centre: end the running game, switch to another, or say why not. */
+export async function onGameTileTap(tap: GameTileTap): Promise<void> {
+  const { game, currentGameId } = tap;
+  const roomId = RoomSession.currentRoomId;
+  let answer: unknown;
+  if (isRunningGameTile(game, currentGameId)) {
+    answer = await tap.confirm('提示', '当前游戏中, 是否确定关闭游戏？', async () => {
+      const controller = game.platformType === GamePlatformEnum.sud ? tap.sudController() : undefined;
+      if (controller !== undefined) {
+        controller.cancelPendingOrder();
+        if (controller.getCaptainUserId() === String(UserHelper.userId))
+          controller.sendAppState('app_common_self_end', '{}');
+      }
+      await postCatching(QUIT_ROOM_MODE_PATH, { roomID: roomId, userID: UserHelper.userId });
+      return true;
+    });
+  } else if (currentGameId !== '') {
+    void showToastMessage(tap.busyText);
+    return;
+  } else if (game.modelType > 0) {
+    answer = await tap.confirm('提示', `是否要切换为${game.gameName}游戏模式？`, async () => {
+      await postCatching(SWITCH_ROOM_MODE_PATH, {
+        roomID: roomId,
+        userID: UserHelper.userId,
+        modelType: game.modelType,
+      });
+      return true;
+    });
+  } else {
+    void showToastMessage(GAME_CONFIG_ERROR_TEXT);
+    return;
+  }
+  if (answer === true) tap.onDone();
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+
+import { RoomScope } from '@/room/core/roomScope';
+import { PermissionEnum } from '@/room/manage/enums';
+import type { PermissionFlags } from '@/room/manage/permissions';
+
+import { GenderEnum } from '@/core/model/enums/shared';
+
+import { MemberManageRow } from './MemberManageRow';
+import { showRoomUserCard } from './RoomUserCard';
+import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
+import { showUserManageMenu, UserManageMenuItems } from './UserManageMenu';
+import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
+
+jest.mock('./userManageSeatActions', () => ({
+  ...jest.requireActual<object>('./userManageSeatActions'),
+  hugOrKick: jest.fn(async () => undefined),
+  toggleUserSeatMute: jest.fn(async () => undefined),
+}));
+jest.mock('./RoomUserCard', () => ({
+  ...jest.requireActual<object>('./RoomUserCard'),
+  showRoomUserCard: jest.fn(),
+}));
+jest.mock('./UserManageMenu', () => ({
+  ...jest.requireActual<object>('./UserManageMenu'),
+  showUserManageMenu: jest.fn(),
+}));
+
+const MEMBER = 10003;
+const seat = (guest: number, status = 1): SeatEntry =>
+  seatToViewModel(
+    seatFromJson({ id: 'seat-2', room_id: 2001, type: 3, guest, status, avatar: '', guest_nickname: '' }),
+  );
+const flags = (...permissions: PermissionEnum[]): PermissionFlags =>
+  new Map(permissions.map((p) => [p, true]));
+
+let scope: RoomScope;
+beforeEach(() => {
+  scope = new RoomScope();
+  jest.clearAllMocks();
+});
+afterEach(() => scope.dispose());
+
+const labels = (view: ReturnType<typeof render>) =>
+  view.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props.children as string);
+
+describe('the user-manage menu', () => {
+  const menu = (authorities: PermissionFlags, onDone = jest.fn()) =>
+    render(<UserManageMenuItems scope={scope} target={{ userId: MEMBER, authorities, onDone }} />);
+
+  it('offers the hug and, while the user sits, the mute, which vanishes when the user leaves', () => {
+    scope.seatsProvider.setSeats([seat(MEMBER)]);
+    const view = menu(flags(PermissionEnum.upOrDownSeat, PermissionEnum.muteMic));
+    expect(labels(view)).toEqual(['抱下麦', '静音']);
+    act(() => scope.seatsProvider.setSeats([]));
+    expect(labels(view)).toEqual(['抱上麦']);
+  });
+
+  it('calls back at once after starting the hug', () => {
+    const onDone = jest.fn();
+    const view = menu(flags(PermissionEnum.upOrDownSeat), onDone);
+    fireEvent.press(view.getByTestId('user-manage-hug'));
+    expect(hugOrKick).toHaveBeenCalledWith(scope, MEMBER, false);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the callback to the mute, which runs it only on success', async () => {
+    scope.seatsProvider.setSeats([seat(MEMBER, 2)]);
+    const onDone = jest.fn();
+    jest.mocked(toggleUserSeatMute).mockRejectedValueOnce(new Error('失败'));
+    const view = menu(flags(PermissionEnum.muteMic), onDone);
+    fireEvent.press(view.getByText('取消静音'));
+    await act(async () => undefined);
+    expect(toggleUserSeatMute).toHaveBeenCalledWith(
+      scope,
+      expect.objectContaining({ userId: MEMBER, label: '取消静音' }),
+    );
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('a member row', () => {
+  const member = { userId: MEMBER, name: '青禾', avatar: '', gender: GenderEnum.decode(2), age: 22 };
+  const row = (authorities: PermissionFlags, onReload = jest.fn()) =>
+    render(<MemberManageRow scope={scope} member={member} authorities={authorities} onReload={onReload} />);
+
+  it.each<[string, PermissionFlags, string[]]>([
+    ['the hug and the manage button with both', flags(PermissionEnum.upOrDownSeat), ['抱上麦', '管理']],
+    ['only the manage button with the chat mute alone', flags(PermissionEnum.muteMessage), ['管理']],
+    ['neither without manage authorities', flags(PermissionEnum.lineUpSeat), []],
+  ])('shows %s', (_name, authorities, buttons) => {
+    const view = row(authorities);
+    expect(labels(view).filter((l) => ['抱上麦', '抱下麦', '管理'].includes(l))).toEqual(buttons);
+  });
+
+  it('hugs with the default flag, follows the seat, and opens the menu and the card', () => {
+    const onReload = jest.fn();
+    const authorities = flags(PermissionEnum.upOrDownSeat);
+    const view = row(authorities, onReload);
+    fireEvent.press(view.getByTestId('member-row-hug'));
+    expect(hugOrKick).toHaveBeenCalledWith(scope, MEMBER);
+    act(() => scope.seatsProvider.setSeats([seat(MEMBER)]));
+    view.getByText('抱下麦');
+    fireEvent.press(view.getByTestId('member-row-manage'));
+    expect(showUserManageMenu).toHaveBeenCalledWith(scope, { userId: MEMBER, authorities, onDone: onReload });
+    fireEvent.press(view.getByTestId(`member-row-${MEMBER}`));
+    expect(showRoomUserCard).toHaveBeenCalledWith(
+      scope,
+      { userId: MEMBER, nickname: '青禾', avatar: '' },
+      { maskColor: 'rgba(0,0,0,0.6)' },
+    );
+  });
+});

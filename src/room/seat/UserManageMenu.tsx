@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { RoomScope } from '@/room/core/roomScope';
+import { PermissionEnum } from '@/room/manage/enums';
+import { hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+
+import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
+
+export const USER_MANAGE_PANEL_TAG = 'user-manage-panel';
+
+export interface UserManageMenuTarget {
+  readonly userId: number;
+  /** The viewer's authorities over this user. */
+  readonly authorities: PermissionFlags;
+  /** Runs once an item's action is done (the list's or the card's reload). */
+  readonly onDone: () => void;
+  readonly normalSeat?: boolean;
+}
+
+function MenuItem({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} style={styles.item} onPress={onTap}>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The hug item: the action shows its own toasts, so the menu goes at once. */
+function HugItem({
+  scope,
+  target,
+  done,
+}: {
+  scope: RoomScope;
+  target: UserManageMenuTarget;
+  done: () => void;
+}) {
+  const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
+  return (
+    <MenuItem
+      label={seated ? '抱下麦' : '抱上麦'}
+      testID="user-manage-hug"
+      onTap={() => {
+        void hugOrKick(scope, target.userId, target.normalSeat ?? false);
+        done();
+      }}
+    />
+  );
+}
+
+/** The mute item: gone while the user holds no seat; the menu stays open after a refusal. */
+function MuteItem({
+  scope,
+  target,
+  done,
+}: {
+  scope: RoomScope;
+  target: UserManageMenuTarget;
+  done: () => void;
+}) {
+  const micOpen = useStore(
+    scope.seatsProvider.getUserSeatProvider(target.userId),
+    (seat) => seat?.micOpen ?? null,
+  );
+  if (micOpen === null) return null;
+  const label = micOpen ? '静音' : '取消静音';
+  return (
+    <MenuItem
+      label={label}
+      testID="user-manage-mute"
+      onTap={() => {
+        // A refusal has been toasted and leaves the menu as it is.
+        toggleUserSeatMute(scope, { userId: target.userId, label, onDone: done }).catch(() => undefined);
+      }}
+    />
+  );
+}
+
+/** The items of the menu the viewer's authorities allow; the other manage items come with the management area. */
+export function UserManageMenuItems({ scope, target }: { scope: RoomScope; target: UserManageMenuTarget }) {
+  const done = () => {
+    void Dialogs.dismiss({ tag: USER_MANAGE_PANEL_TAG });
+    target.onDone();
+  };
+  return (
+    <>
+      {hasAuthority(target.authorities, PermissionEnum.upOrDownSeat) ? (
+        <HugItem scope={scope} target={target} done={done} />
+      ) : null}
+      {hasAuthority(target.authorities, PermissionEnum.muteMic) ? (
+        <MuteItem scope={scope} target={target} done={done} />
+      ) : null}
+    </>
+  );
+}
+
+export function showUserManageMenu(scope: RoomScope, target: UserManageMenuTarget): void {
+  void Dialogs.showActionSheet({
+    tag: USER_MANAGE_PANEL_TAG,
+    items: [<UserManageMenuItems key="items" scope={scope} target={target} />],
+  });
+}
+
+const styles = StyleSheet.create({
+  item: { height: dw(50), alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: sp(16), color: '#2E3033' },
+});
