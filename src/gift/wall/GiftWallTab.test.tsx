@@ -35,8 +35,7 @@ function renderTab(levels: number) {
   return schedule;
 }
 
-const marked = (index: number) =>
-  screen.getByTestId(`gift-wall-level-tab-${index}`).props.accessibilityState?.selected === true;
+const tab = (index: number) => screen.getByTestId(`gift-wall-level-tab-${index}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,16 +70,18 @@ it('lists the first level unmarked on grey until its first page, then marks it; 
   release([{ isUnlock: true, giftInfo: null }]);
   await settle();
   expect(screen.getByTestId('gift-wall-content')).toHaveStyle({ backgroundColor: '#FFF1F3' });
-  expect(marked(0)).toBe(true);
+  expect(tab(0)).toBeSelected();
 
   fireEvent.press(screen.getByTestId('gift-wall-level-tab-7'));
   await settle();
   expect(giftsMock).toHaveBeenLastCalledWith(1, 8, 20001);
   expect(screen.getByTestId('gift-wall-content')).toHaveStyle({ backgroundColor: '#FAFAFA' });
-  expect(marked(7)).toBe(true);
+  expect(tab(7)).toBeSelected();
+  expect(tab(0)).not.toBeSelected();
 
   await act(() => schedule.reload());
   await settle();
   expect(scheduleMock).toHaveBeenCalledTimes(2);
-  expect(marked(7)).toBe(true);
+  expect(tab(7)).toBeSelected();
+  expect(tab(0)).not.toBeSelected();
 });

@@ -48,7 +48,7 @@ export function GiftWallLevelTabs({
             key={report.qType}
             style={[styles.tab, marked && styles.tabMarked]}
             onPress={() => onSelect(index)}
-            accessibilityState={{ selected: marked }}
+            aria-selected={marked}
             testID={`gift-wall-level-tab-${index}`}
           >
             <Text style={[styles.tabText, marked && styles.tabTextMarked]}>{report.qTypeName}</Text>

@@ -66,7 +66,7 @@ export function UserHomepageView({ initialTab }: { readonly initialTab: UserCent
             key={key.name}
             style={styles.tab}
             onPress={() => select(key)}
-            accessibilityState={{ selected: key === tab }}
+            aria-selected={key === tab}
             testID={`user-homepage-tab-${key.name}`}
           >
             <Text style={[styles.tabText, key === tab && styles.tabTextSelected]}>{label}</Text>
