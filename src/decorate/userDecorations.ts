@@ -1,3 +1,4 @@
+import { DecorateCategory } from '@/core/model/enums/shared';
 import { defineRecord } from '@/core/model/equality';
 import { asJsonMap, readList, readNumber, type JsonMap } from '@/core/model/jsonFields';
 
@@ -129,4 +130,13 @@ export function nobilityInfoFromJson(json: JsonMap): NobilityInfo {
 
 export function nobilityInfoToJson(nobility: NobilityInfo): JsonMap {
   return { title_id: nobility.titleId, status: nobility.status.value };
+}
+
+/** Only the level icon of a user's decorations, for views that show that one decoration. */
+export function levelIconDecorations(decorations: UserDecorations): {
+  decorationId(category: DecorateCategory): number;
+} {
+  return {
+    decorationId: (category) => (category === DecorateCategory.levelIcon ? decorations.iconId : 0),
+  };
 }

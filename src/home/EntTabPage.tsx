@@ -8,6 +8,7 @@ import { PagedListView } from '@/ui/lists/PagedListView';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
+import { FutureViewController } from '@/ui/status/FutureViewState';
 import { tabPageStyles } from '@/ui/views/tabPageStyles';
 
 import {
@@ -18,6 +19,7 @@ import {
   type EntTab,
 } from './entModels';
 import { EntBannerCarousel, EntHeadlineTicker } from './EntCarousels';
+import { reloadEntRoomLists } from './entRefresh';
 import type { HomeBanner } from './homeRender';
 import type { MainTabFollow } from './tabCarousels';
 
@@ -67,17 +69,21 @@ export function EntTabPage({
   const insets = useSafeAreaInsets();
   const banners = useBanners(loaders.loadBanners);
   const follow = loaders.follow ?? NO_TABS;
+  const [top] = useState(() => new FutureViewController());
+  // The shown top data stays while it reloads; a failed reload shows the view's error state.
+  const refreshTop = useCallback(() => void top.reload(), [top]);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <EntBannerCarousel banners={banners} follow={follow} />
       <FutureView
         loader={loaders.loadTop}
+        controller={top}
         fadeInMs={250}
-        builder={(top) => (
+        builder={(data) => (
           <View style={styles.body}>
-            <EntHeadlineTicker items={top.headlines} follow={follow} />
-            <EntRoomLists tabs={top.tabs} loadRooms={loaders.loadRooms} />
+            <EntHeadlineTicker items={data.headlines} follow={follow} />
+            <EntRoomLists tabs={data.tabs} loadRooms={loaders.loadRooms} refreshTop={refreshTop} />
           </View>
         )}
       />
@@ -88,9 +94,11 @@ export function EntTabPage({
 function EntRoomLists({
   tabs,
   loadRooms,
+  refreshTop,
 }: {
   tabs: readonly EntTab[];
   loadRooms: EntTabLoaders['loadRooms'];
+  refreshTop: () => void;
 }) {
   const [selected, setSelected] = useState(() => initialEntTabIndex(tabs));
   const tab = tabs[selected];
@@ -108,12 +116,22 @@ function EntRoomLists({
           </Pressable>
         ))}
       </View>
-      {tab === undefined ? null : <EntRoomList key={tab.id} tab={tab} loadRooms={loadRooms} />}
+      {tab === undefined ? null : (
+        <EntRoomList key={tab.id} tab={tab} loadRooms={loadRooms} refreshTop={refreshTop} />
+      )}
     </View>
   );
 }
 
-function EntRoomList({ tab, loadRooms }: { tab: EntTab; loadRooms: EntTabLoaders['loadRooms'] }) {
+function EntRoomList({
+  tab,
+  loadRooms,
+  refreshTop,
+}: {
+  tab: EntTab;
+  loadRooms: EntTabLoaders['loadRooms'];
+  refreshTop: () => void;
+}) {
   const timeline = useRef(0);
   const loader = useCallback(
     async (page: number): Promise<LoadResult<EntRoomCard>> => {
@@ -128,6 +146,7 @@ function EntRoomList({ tab, loadRooms }: { tab: EntTab; loadRooms: EntTabLoaders
     <PagedListView
       loader={loader}
       itemBuilder={row}
+      pullAction={(reloadList) => reloadEntRoomLists(refreshTop, reloadList)}
       keyOf={(card) => String(card.id)}
       emptyText={tab.type === 4 ? '暂未订阅房间' : undefined}
       testID={`ent-room-list-${tab.id}`}

@@ -24,6 +24,25 @@ export const fetchSkin = (): Promise<CategoryTabStyle | null> =>
   httpGet(ApiClients.main, SKIN_PATH, { fromJson: categoryTabStyleFromJson });
 
 /**
+ * Caches a new skin's images one after the other, so the bar never shows half a skin; an image that
+ * fails is passed over. The rocket images and the selected background are loaded when shown.
+ */
+export async function precacheSkinImages(
+  skin: CategoryTabStyle,
+  cacheImage: (url: string) => Promise<boolean>,
+): Promise<void> {
+  const { static: s, dynamic: d } = skin;
+  for (const url of [s.bg, s.home1, s.home2, s.home3, s.home4, d.home1, d.home2, d.home3, d.home4]) {
+    if (url === '') continue;
+    try {
+      await cacheImage(url);
+    } catch {
+      // A failed image only means it loads when shown.
+    }
+  }
+}
+
+/**
  * The stored skin at once, then the service's: none removes the stored one, a new one is stored
  * and its images cached before it shows. A failed request leaves the stored skin in place.
  */
@@ -38,10 +57,7 @@ export async function syncHomeSkin(deps: SkinSyncDeps): Promise<void> {
   }
   if (!sameSkin(skin, stored)) {
     await storageSet(StorageKey.skinConfig, categoryTabStyleToJson(skin));
-    const { static: s, dynamic: d } = skin;
-    for (const url of [s.bg, s.home1, s.home2, s.home3, s.home4, d.home1, d.home2, d.home3, d.home4]) {
-      if (url !== '') await deps.cacheImage(url);
-    }
+    await precacheSkinImages(skin, deps.cacheImage);
   }
   deps.apply(skin);
 }

@@ -7,7 +7,7 @@ import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withCapturedLog } from '@/test/capturedLog';
 
 import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
-import { categoryTabStyleToJson, syncHomeSkin, type CategoryTabStyle } from './homeSkin';
+import { categoryTabStyleToJson, precacheSkinImages, syncHomeSkin, type CategoryTabStyle } from './homeSkin';
 import {
   AppTab,
   currentMainTab,
@@ -184,5 +184,20 @@ describe('the home skin', () => {
     });
     await expect(sync).rejects.toThrow('offline');
     expect(model.store.getState().labelColour).toBe('#ABCDEF');
+  });
+
+  it('caches the skin images strictly one after another and goes on past failures', async () => {
+    const started: string[] = [];
+    let running = 0;
+    await precacheSkinImages(skin('#C0C0C0'), async (url) => {
+      started.push(url);
+      running += 1;
+      expect(running).toBe(1);
+      await Promise.resolve();
+      running -= 1;
+      if (url === 's1') throw new Error('broken');
+      return url !== 's3';
+    });
+    expect(started).toEqual(['sbg', 's1', 's2', 's3', 's4', 'd1', 'd2', 'd3', 'd4']);
   });
 });

@@ -1,5 +1,5 @@
 import { nativeChannels } from '@/platform/nativeChannel';
-import type { NativeChannelLayer } from '@/platform/nativeChannel/types';
+import { PlatformChannelError, type NativeChannelLayer } from '@/platform/nativeChannel/types';
 
 export const ATTRIBUTION_TRACE_CHANNEL = 'attribution_trace';
 
@@ -17,5 +17,17 @@ export class AttributionTraceChannel {
     if (id === null || id === undefined) return null;
     if (typeof id !== 'string') throw new TypeError('getClickId answered no text');
     return id;
+  }
+}
+
+/** The install click id of the attribution plug-in; none where the plug-in is absent (the web). */
+export async function getInstallClickId(
+  channels: NativeChannelLayer = nativeChannels,
+): Promise<string | null> {
+  try {
+    return await new AttributionTraceChannel(channels).getClickId();
+  } catch (error) {
+    if (error instanceof PlatformChannelError && error.isMethodMissing) return null;
+    throw error;
   }
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorateCategory, GenderEnum } from '@/core/model/enums/shared';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
-import type { UserDecorations } from '@/decorate/userDecorations';
+import { levelIconDecorations } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
 import { Assets } from '@/ui/assets/catalogue';
@@ -16,13 +16,6 @@ import { peerStatusLine, type PeerStatusLine } from './privateChat';
 
 const BADGE_HEIGHT = dw(24);
 const STATUS_COLOURS = { onMic: '#FF9ACF', online: '#3DD598', offline: '#AAACB3' } as const;
-
-function levelIconOf(decorations: UserDecorations) {
-  return {
-    decorationId: (category: DecorateCategory) =>
-      category === DecorateCategory.levelIcon ? decorations.iconId : 0,
-  };
-}
 
 function GenderAgeBadge({ sex, age }: { readonly sex: GenderEnum; readonly age: number }) {
   if (sex === GenderEnum.unknown) return null;
@@ -57,7 +50,7 @@ export function PeerBadges({ description }: { readonly description: UserDescript
       {description.decorates !== null && (
         <DecorationIconView
           category={DecorateCategory.levelIcon}
-          decorations={levelIconOf(description.decorates)}
+          decorations={levelIconDecorations(description.decorates)}
           lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
           height={dw(16)}
           testID="chat-level-icon"

@@ -94,4 +94,46 @@ describe('ConversationItem', () => {
     expect(actions[action]).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
+  it.each([
+    ['pin_top 0', 0, '#FFFFFF', false],
+    ['pin_top 3', 3, '#EBF5FF', true],
+  ] as const)('%s: background %s, pin mark %p', (_name, pinTop, colour, marked) => {
+    renderItem({ pinTop });
+    expect(screen.getByTestId('conversation-item-7')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.queryByTestId('pinned-icon') !== null).toBe(marked);
+  });
+
+  it.each([
+    ['a super administrator: only the super-admin badge', { isSuperAdmin: true }, ['super-admin-badge']],
+    [
+      'another peer: level icon, relation and intent in order',
+      { userRelationUrl: 'r.png', intentIcon: 'i.png' },
+      ['conversation-level-icon', 'conversation-relation-icon', 'conversation-intent-icon'],
+    ],
+    ['no summary: the stored level icon only', null, ['conversation-level-icon']],
+  ] as const)('the badges of %s', (_name, status, shown) => {
+    renderItem({ decorates: { iconId: 3 } }, status === null ? {} : { status: statusOf(status) });
+    const all = [
+      'super-admin-badge',
+      'conversation-level-icon',
+      'conversation-relation-icon',
+      'conversation-intent-icon',
+    ];
+    for (const id of all)
+      expect(screen.queryByTestId(id) !== null).toBe((shown as readonly string[]).includes(id));
+    if (status === null) expect(screen.queryByTestId('status-online')).toBeNull();
+  });
+
+  it('a contact without a last message or time shows an empty line and a month-and-day time', () => {
+    renderItem({ lastMessage: null, updateTime: null });
+    expect(screen.getByText(/^\d+月\d+日$/)).toBeTruthy();
+  });
+
+  it('a tap on the avatar never reaches the row; a tap on the name does', () => {
+    const actions = renderItem({}, { status: statusOf({}) });
+    fireEvent.press(screen.getByTestId('conversation-avatar-7'));
+    expect(actions.onTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('阿树'));
+    expect(actions.onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,11 +1,17 @@
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DecorateCategory } from '@/core/model/enums/shared';
+import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { levelIconDecorations } from '@/decorate/userDecorations';
 import { Throttler } from '@/net/util';
 import { OnlineStatusEnum } from '@/profile/enums';
 import type { UserDescription } from '@/profile/userDescription';
+import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
+import { DecorationIconView } from '@/ui/image/DecorationIconView';
 import { FrameImageView } from '@/ui/image/FrameImageView';
-import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import type { ContactRecord } from '../messageRecords';
@@ -16,6 +22,7 @@ import { SwipeRow } from './SwipeRow';
 export const ROW_THROTTLE_MS = 300;
 export const PINNED_BACKGROUND = '#EBF5FF';
 export const BADGE_RED = '#FF5151';
+const NAME_LINE_HEIGHT = dw(22);
 
 /** The relative time of a row, in one line. */
 export function RelativeTimeText({ time }: { time: number }) {
@@ -61,6 +68,20 @@ export interface ConversationItemActions {
   openUserCenter(userId: number): void;
 }
 
+/** A badge picture shown at the size it comes in; nothing until it has loaded. */
+function NaturalSizeImage({ url, testID }: { url: string; testID: string }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  return (
+    <Image
+      source={url}
+      style={[styles.icon, size ?? styles.unloaded]}
+      onLoad={(event) => setSize({ width: event.source.width, height: event.source.height })}
+      transition={0}
+      testID={testID}
+    />
+  );
+}
+
 /** One conversation: the avatar with its marks, the name line, the last message and its time. */
 export function ConversationItem({
   contact,
@@ -94,6 +115,7 @@ export function ConversationItem({
   );
   useEffect(() => () => avatarTap.cancel(), [avatarTap]);
   const username = contact.username.value;
+  const decorates = contact.decorates.value ?? null;
   const userId = contact.userId.value ?? 0;
   return (
     <SwipeRow
@@ -135,21 +157,28 @@ export function ConversationItem({
             {username === null ? '用户名' : username}
           </Text>
           {status?.isSuperAdmin ? (
-            <Text style={styles.superAdmin} testID="super-admin-badge">
-              超管
-            </Text>
+            assetImage(Assets.chat.superAdmin, {
+              width: (NAME_LINE_HEIGHT * 67) / 72,
+              height: NAME_LINE_HEIGHT,
+              style: styles.icon,
+              testID: 'super-admin-badge',
+            })
           ) : (
             <>
-              {status !== undefined && status.userRelationUrl !== '' ? (
-                <NetImage
-                  source={status.userRelationUrl}
-                  height={dw(16)}
-                  width={dw(40)}
-                  style={styles.icon}
+              <View style={styles.icon}>
+                <DecorationIconView
+                  category={DecorateCategory.levelIcon}
+                  decorations={decorates === null ? undefined : levelIconDecorations(decorates)}
+                  lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+                  height={NAME_LINE_HEIGHT}
+                  testID="conversation-level-icon"
                 />
+              </View>
+              {status !== undefined && status.userRelationUrl !== '' ? (
+                <NaturalSizeImage url={status.userRelationUrl} testID="conversation-relation-icon" />
               ) : null}
               {status !== undefined && status.intentIcon !== '' ? (
-                <NetImage source={status.intentIcon} height={dw(16)} width={dw(40)} style={styles.icon} />
+                <NaturalSizeImage url={status.intentIcon} testID="conversation-intent-icon" />
               ) : null}
             </>
           )}
@@ -162,11 +191,14 @@ export function ConversationItem({
           <RelativeTimeText time={contact.updateTime.value ?? 0} />
         </View>
       </View>
-      {pinned ? (
-        <Text style={styles.pinIcon} testID="pinned-icon">
-          ▲
-        </Text>
-      ) : null}
+      {pinned
+        ? assetImage(Assets.chat.main.pinnedIcon, {
+            width: dw(16),
+            height: dw(16),
+            style: styles.pinIcon,
+            testID: 'pinned-icon',
+          })
+        : null}
     </SwipeRow>
   );
 }
@@ -209,18 +241,11 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: dw(15), height: dw(47), justifyContent: 'space-between' },
   nameLine: { height: dw(22), flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: sp(16), color: '#2E3033', fontWeight: '500', flexShrink: 1 },
-  superAdmin: {
-    marginLeft: dw(3),
-    fontSize: sp(11),
-    color: '#FFFFFF',
-    backgroundColor: '#FF7A45',
-    borderRadius: dw(4),
-    paddingHorizontal: dw(4),
-  },
   icon: { marginLeft: dw(3) },
+  unloaded: { width: 1, height: 1 },
   messageLine: { height: dw(20), flexDirection: 'row', alignItems: 'center' },
   message: { fontSize: sp(14), color: '#5D6167', maxWidth: dw(190) },
   flex: { flex: 1 },
-  time: { fontSize: sp(12), color: '#AAACB3' },
-  pinIcon: { position: 'absolute', top: dw(4), right: dw(6), fontSize: sp(10), color: '#4E9BFF' },
+  time: { fontSize: sp(12), color: '#5D6167' },
+  pinIcon: { position: 'absolute', top: 0, right: 0 },
 });

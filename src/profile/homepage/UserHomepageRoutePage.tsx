@@ -1,10 +1,15 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { analytics } from '@/platform/analytics';
-import type { UserCenterTabKey } from '@/profile/enums';
+import { GiftWallTab } from '@/gift/wall/GiftWallTab';
+import type { GiftWallEntry } from '@/gift/wall/giftWallApi';
+import { UserCenterTabKey } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
+import { ListItemsController } from '@/ui/lists';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { FutureViewController } from '@/ui/status/FutureViewState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import type { UserCenterRoute } from '../routes';
@@ -33,16 +38,49 @@ export function UserHomepageRoutePage({ args }: PagePropsOf<typeof UserCenterRou
   );
 }
 
-/** The homepage of the user of the surrounding scope; its sections arrive with the profile pages. */
+const TAB_LABELS: readonly [UserCenterTabKey, string][] = [
+  [UserCenterTabKey.photoAlbum, '相册'],
+  [UserCenterTabKey.aboutMe, '关于我'],
+  [UserCenterTabKey.giftWall, '礼物墙'],
+];
+
+/** The homepage of the user of the surrounding scope; the album and about-me sections arrive with the profile pages. */
 export function UserHomepageView({ initialTab }: { readonly initialTab: UserCenterTabKey }) {
   const userId = useUserIdProvider();
+  const [tab, setTab] = useState(initialTab);
+  // The page's handles for the gift wall, kept while the page lives so the tab survives tab switches.
+  const [giftWallSchedule] = useState(() => new FutureViewController());
+  const [giftWallItems] = useState(() => new ListItemsController<GiftWallEntry>());
+  const [visited, setVisited] = useState(() => new Set([initialTab]));
+  const select = (key: UserCenterTabKey) => {
+    setTab(key);
+    setVisited((old) => (old.has(key) ? old : new Set([...old, key])));
+  };
   return (
     <View style={styles.page} testID={`user-homepage-${userId}`}>
       <AppBarView titleText="个人主页" />
       <Text style={styles.text}>{`用户 ${userId}`}</Text>
-      <Text style={styles.text} testID="user-homepage-tab">
-        {initialTab.name}
-      </Text>
+      <View style={styles.tabBar}>
+        {TAB_LABELS.map(([key, label]) => (
+          <Pressable
+            key={key.name}
+            style={styles.tab}
+            onPress={() => select(key)}
+            aria-selected={key === tab}
+            testID={`user-homepage-tab-${key.name}`}
+          >
+            <Text style={[styles.tabText, key === tab && styles.tabTextSelected]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.page} testID="user-homepage-tab">
+        {tab !== UserCenterTabKey.giftWall ? <Text style={styles.text}>{tab.name}</Text> : null}
+        {visited.has(UserCenterTabKey.giftWall) ? (
+          <View style={tab === UserCenterTabKey.giftWall ? styles.page : styles.hidden}>
+            <GiftWallTab pagedListController={giftWallSchedule} listController={giftWallItems} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -50,4 +88,9 @@ export function UserHomepageView({ initialTab }: { readonly initialTab: UserCent
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   text: { marginTop: 12, alignSelf: 'center', fontSize: 14, color: '#5D6167' },
+  hidden: { display: 'none' },
+  tabBar: { flexDirection: 'row', justifyContent: 'center', marginTop: dw(12) },
+  tab: { paddingHorizontal: dw(16), paddingVertical: dw(8) },
+  tabText: { fontSize: sp(15), color: '#5D6167' },
+  tabTextSelected: { color: '#2E3033', fontWeight: '600' },
 });

@@ -6,6 +6,9 @@ import { homepagePageStatus } from './homepageAccess';
 import { UserHomepageView } from './UserHomepageRoutePage';
 import { USER_ID_PROVIDER_MISSING, UserIdScope } from './userIdProvider';
 
+// The gift wall loads from the service; these tests are about the page's scope.
+jest.mock('@/gift/wall/GiftWallTab', () => ({ GiftWallTab: () => null }));
+
 it.each([
   ['the own homepage', 7, 7, '主态'],
   ['another user', 8, 7, '客态'],

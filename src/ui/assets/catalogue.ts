@@ -421,6 +421,11 @@ export const Assets = {
         size: { width: 51, height: 51 },
         source: require('../../../assets/chat/main/notification-close.png'),
       } satisfies AssetImageRef,
+      pinnedIcon: {
+        path: 'assets/chat/main/pinned-icon.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/chat/main/pinned-icon.png'),
+      } satisfies AssetImageRef,
     },
     share: {
       channelInApp: {

@@ -12,6 +12,8 @@ export interface PagedListConfig<T> {
   loadMoreLoader?: PageLoader<T>;
   initialItems?: readonly T[];
   onRefreshed?: () => PromiseLike<void> | void;
+  /** Replaces what a pull does; it is given the list's own reload, which ends the pull when it ends. */
+  pullAction?: (reloadList: () => Promise<void>) => Promise<void>;
 }
 
 /** Options of a refresh that shows the pull-to-refresh header, as if the user had pulled. */
@@ -111,7 +113,10 @@ export class PagedListState<T> {
   };
 
   /** The user pulled the list down: page 1 reloads while the list stays visible. */
-  readonly pullToRefresh = async (): Promise<void> => {
+  readonly pullToRefresh = (): Promise<void> =>
+    this.config.pullAction ? this.config.pullAction(this.reloadFromPull) : this.reloadFromPull();
+
+  private readonly reloadFromPull = async (): Promise<void> => {
     this.pageNumber = 1;
     this.footer.reset();
     await this.futureController.reload({ silent: true });

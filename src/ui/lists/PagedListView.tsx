@@ -62,6 +62,7 @@ export interface PagedListViewProps<T> {
   /** Shown at once; the first load then runs silently. */
   initialItems?: readonly T[];
   onRefreshed?: () => PromiseLike<void> | void;
+  pullAction?: PagedListConfig<T>['pullAction'];
   emptyText?: string;
   emptyBuilder?: () => ReactNode;
   headerBuilder?: () => ReactNode;
@@ -83,6 +84,7 @@ function configOf<T>(props: PagedListViewProps<T>): PagedListConfig<T> {
     loadMoreLoader: props.loadMoreLoader,
     initialItems: props.initialItems,
     onRefreshed: props.onRefreshed,
+    pullAction: props.pullAction,
   };
 }
 

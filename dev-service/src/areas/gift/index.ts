@@ -2,6 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 
 import { catalogueRoutes, seedCatalogue, type CatalogueData } from './catalogue';
+import { giftWallRoutes } from './giftWall';
 import { sendPrivateGiftRoute, type BagEntry } from './privateSend';
 import { ServiceError } from '../../routes';
 
@@ -76,6 +77,7 @@ export const giftArea: DevArea<GiftData> = {
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
     catalogueRoutes(route);
+    giftWallRoutes(route);
     route('GET', GIFT_LIST_PATH, bagList, signedIn);
     route(
       'GET',
