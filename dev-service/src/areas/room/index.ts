@@ -15,6 +15,7 @@ import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
 import { seatValueRoutes } from './seatValues';
+import { floatTaskRoutes, seedFloatTasks, type FloatTaskData } from './floatTasks';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -106,6 +107,7 @@ export interface RoomData {
   voice: DevVoice;
   /** Each room's public-screen messages and access mode. */
   chat: RoomChatData;
+  floats: FloatTaskData;
 }
 
 export interface DevVoiceCall {
@@ -196,6 +198,7 @@ function seed(): RoomData {
     effectShields: {},
     voice: { calls: {}, volumes: {} },
     chat: seedRoomChat(),
+    floats: seedFloatTasks(),
   };
 }
 
@@ -491,5 +494,6 @@ export const roomArea: DevArea<RoomData> = {
     seatLayoutRoutes(route);
     seatValueRoutes(route);
     registerRoomMenuRoutes(route);
+    floatTaskRoutes(route);
   },
 };
