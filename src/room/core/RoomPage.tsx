@@ -22,6 +22,7 @@ import { RoomMicButton } from '@/room/seat/RoomMicButton';
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
 import { RoomBackground } from './RoomBackground';
+import { OnlineMembersEntry } from './OnlineMembersEntry';
 import { RoomPager } from './RoomPager';
 import { RoomPasswordGate } from './RoomPasswordDialog';
 import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
@@ -150,6 +151,7 @@ function RoomFrame({
     <View style={styles.main}>
       <View style={[styles.header, { paddingTop: statusBarHeight() + dw(8) }]}>
         <RoomTitleButton scope={scope} roomId={roomId} />
+        {scope !== null ? <OnlineMembersEntry scope={scope} /> : null}
         {scope !== null ? <RoomMicButton scope={scope} /> : null}
         <RoomMinimizeButton />
         <Pressable

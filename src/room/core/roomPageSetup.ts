@@ -107,6 +107,7 @@ export class RoomPageSetup {
     this.roomId = RoomSession.currentRoomId;
     const joined = this.firstJoin();
     this.registerSocketHandlers();
+    onOnlineMemberChange(this.scope);
     this.events.register();
     this.armGiftRefresh();
     void this.syncFreeGifts();
