@@ -29,6 +29,7 @@ import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
 import { RoomRankTabsSheet } from './RoomRankTabsSheet';
+import { RoomRankTicker } from './RoomRankTicker';
 import { RoomStageContent } from './RoomStageContent';
 import type { RoomState } from './roomState';
 import { useRoomPageSetup } from './useRoomPageSetup';
@@ -131,6 +132,7 @@ function RoomMainView({
         <PendantFloat />
       </View>
       <EnterEffectLayer />
+      <RoomRankTicker scope={scope} />
     </RoomFrame>
   );
 }

@@ -16,6 +16,7 @@ import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
 import { seatValueRoutes } from './seatValues';
 import { floatTaskRoutes, seedFloatTasks, type FloatTaskData } from './floatTasks';
+import { rankTickerRoutes, seedRankTickers, type RankTickers } from './rankTicker';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -108,6 +109,7 @@ export interface RoomData {
   /** Each room's public-screen messages and access mode. */
   chat: RoomChatData;
   floats: FloatTaskData;
+  rankTickers: RankTickers;
 }
 
 export interface DevVoiceCall {
@@ -199,6 +201,7 @@ function seed(): RoomData {
     voice: { calls: {}, volumes: {} },
     chat: seedRoomChat(),
     floats: seedFloatTasks(),
+    rankTickers: seedRankTickers(),
   };
 }
 
@@ -495,5 +498,6 @@ export const roomArea: DevArea<RoomData> = {
     seatValueRoutes(route);
     registerRoomMenuRoutes(route);
     floatTaskRoutes(route);
+    rankTickerRoutes(route);
   },
 };
