@@ -1,6 +1,6 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, visibleById } from './support/pages';
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const NEW_USER = 10003;
 const ROOM = SEED_ROOMS.personal;
@@ -23,7 +23,8 @@ describe('the room page’s online pill, rank ticker and guide float in the brow
 
   it('opens the ranking page from the ticker', async () => {
     await visible('rank-ticker-item-0').click();
-    await visible('room-rank-sheet').waitFor();
+    // The side page slides in from the left: the picture waits until it has arrived.
+    await until(async () => (await visible('room-rank-sheet').boundingBox())?.x === 0);
     await h.screenshot('room-floats-02-ranking-page');
   });
 
@@ -31,6 +32,14 @@ describe('the room page’s online pill, rank ticker and guide float in the brow
     await visible('room-back-to-room').click();
     await visible('room-close').click();
     await visible('recommend-float-friend').waitFor();
+    // The card slides down from above the screen: the picture waits until it rests.
+    let last: number | undefined;
+    await until(async () => {
+      const y = (await visible('recommend-float-countdown').boundingBox())?.y;
+      const resting = y !== undefined && y > 0 && y === last;
+      last = y;
+      return resting;
+    });
     await h.screenshot('room-floats-03-guide-float');
   });
 });
