@@ -57,6 +57,16 @@ export async function refreshFirstRechargeStatus(source: RechargeSourceEnum): Pr
   }
 }
 
+/** The entry's go-recharge prompt has been followed once; the other entry's flag stays. */
+export function markRechargePromptUsed(source: RechargeSourceEnum): void {
+  const store = firstRechargeStore();
+  store.setState(
+    source === RechargeSourceEnum.gift
+      ? { showFirstRechargeOnGift: false }
+      : { showFirstRechargeOnWallet: false },
+  );
+}
+
 export const FIRST_RECHARGE_CLICK_EVENT = 'firstChargeclickV3';
 
 /** The user opened a first-recharge offer themselves. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onGiftRealNameAuth } from '@/account/realName/giftRealNameAuth';
@@ -7,6 +7,9 @@ import { NetImage } from '@/ui/image/NetImage';
 import { Dialogs, DEFAULT_MASK_COLOR } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { openScheme } from '@/web/scheme';
+import { enterRecommendedRoom } from '@/room/core/roomActions';
+import { NewcomerCountdown } from '@/room/core/newcomerCountdown';
+import { useStore } from '@/ui/state/useStore';
 
 import type { AppPopups } from './appImHandlers';
 import type {
@@ -157,10 +160,19 @@ export function RecallUserTipView({ tip }: { tip: RecallUserTip }) {
 export function RoomRecommendationDialog({
   recommendation,
   onClose,
+  enter = () =>
+    enterRecommendedRoom({ roomId: recommendation.room_id, recommendId: recommendation.recommend_id }),
 }: {
   recommendation: RoomRecommendation;
   onClose: () => void;
+  enter?: () => Promise<void>;
 }) {
+  const [countdown] = useState(() => new NewcomerCountdown(enter));
+  const seconds = useStore(countdown.store);
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
   return (
     <View style={styles.card} testID="room-recommendation-dialog">
       {recommendation.photo_album[0] !== undefined ? (
@@ -170,6 +182,18 @@ export function RoomRecommendationDialog({
       <Text style={styles.text}>
         {[recommendation.category_name, ...recommendation.demand_labels].filter((t) => t !== '').join(' · ')}
       </Text>
+      <View style={styles.buttonRow}>
+        <Pressable style={styles.cancelButton} onPress={onClose} testID="room-recommendation-cancel">
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.inRow]}
+          onPress={() => void countdown.enterNow()}
+          testID="room-recommendation-enter"
+        >
+          <Text style={styles.buttonText}>{`进房间看看(${seconds}s)`}</Text>
+        </Pressable>
+      </View>
       <CloseButton onPress={onClose} testID="room-recommendation-close" />
     </View>
   );
@@ -263,6 +287,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: sp(15), color: '#FFFFFF', fontWeight: '500' },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: dw(17),
+    marginBottom: dw(12),
+  },
+  cancelButton: {
+    height: dw(44),
+    paddingHorizontal: dw(24),
+    borderRadius: dw(22),
+    backgroundColor: '#F2F3F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inRow: { marginTop: 0 },
+  cancelText: { fontSize: sp(15), color: '#5D6167', fontWeight: '500' },
   close: { position: 'absolute', top: dw(6), right: dw(10), padding: dw(4) },
   closeText: { fontSize: sp(22), color: '#AAACB3' },
 });

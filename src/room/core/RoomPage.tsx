@@ -23,12 +23,14 @@ import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
 import { RoomBackground } from './RoomBackground';
+import { OnlineMembersEntry } from './OnlineMembersEntry';
 import { RoomPager } from './RoomPager';
 import { RoomPasswordGate } from './RoomPasswordDialog';
 import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
 import { RoomRankTabsSheet } from './RoomRankTabsSheet';
+import { RoomRankTicker } from './RoomRankTicker';
 import { RoomStageContent } from './RoomStageContent';
 import type { RoomState } from './roomState';
 import { useRoomPageSetup } from './useRoomPageSetup';
@@ -133,6 +135,7 @@ function RoomMainView({
         </View>
         <EnterEffectLayer />
         <MagicVideoLayer scope={scope} />
+        <RoomRankTicker scope={scope} />
       </RoomFrame>
       {/* Gift effects cover the whole room page, its bars included. */}
       <RoomGiftEffectLayers scope={scope} />
@@ -156,6 +159,7 @@ function RoomFrame({
     <View style={styles.main}>
       <View style={[styles.header, { paddingTop: statusBarHeight() + dw(8) }]}>
         <RoomTitleButton scope={scope} roomId={roomId} />
+        {scope !== null ? <OnlineMembersEntry scope={scope} /> : null}
         <RoomMinimizeButton />
         <Pressable
           style={styles.headerButton}

@@ -17,7 +17,8 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureImageButton } from '@/ui/views/PureImageButton';
-import { firstRechargeStore, trackFirstRechargeClick } from '@/wallet/firstRecharge';
+import { RechargeSourceEnum } from '@/wallet/enums';
+import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } from '@/wallet/firstRecharge';
 import { openScheme } from '@/web/scheme';
 
 import { MORE_MENU_PANEL_TAG } from './roomActions';
@@ -95,11 +96,33 @@ export function openRechargeActivity(): void {
   trackFirstRechargeClick();
 }
 
-/** The room gift panel in its least form, until the gift panel itself is built. */
-export function showRoomGiftPanel(): void {
-  void Dialogs.showBottomSheet(() => <View style={styles.giftPanel} testID="room-gift-panel" />, {
-    tag: ROOM_GIFT_PANEL_TAG,
-  });
+export interface RoomGiftPanelOptions {
+  readonly receiverId?: number;
+  readonly giftId?: number;
+  readonly source?: string;
+}
+
+export const GIFT_BUTTON_SOURCE = '礼物按钮';
+
+/** The room gift panel in its least form: it knows what it was opened for, and shows no gifts yet. */
+export function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): void {
+  const source = options.source ?? GIFT_BUTTON_SOURCE;
+  void Dialogs.showBottomSheet(
+    () => <View style={styles.giftPanel} testID="room-gift-panel" accessibilityLabel={source} />,
+    { tag: ROOM_GIFT_PANEL_TAG },
+  );
+}
+
+/** The first tap after the service asked for it goes to the recharge activity, every other to the panel. */
+export function onRoomGiftButtonTap(): void {
+  const recharge = firstRechargeStore().getState();
+  if (!recharge.showFirstRechargeOnGift) {
+    showRoomGiftPanel();
+    return;
+  }
+  markRechargePromptUsed(RechargeSourceEnum.gift);
+  openScheme(recharge.firstRechargeSchema);
+  trackFirstRechargeClick();
 }
 
 export function ToolbarGiftButton() {
@@ -114,7 +137,7 @@ export function ToolbarGiftButton() {
         pressedOpacity={0.7}
         throttleMs={GIFT_TAP_THROTTLE_MS}
         accessibilityLabel={recharge.showFirstRechargeOnGift ? '前往充值' : '打开礼物面板'}
-        onTap={showRoomGiftPanel}
+        onTap={onRoomGiftButtonTap}
         testID="toolbar-gift-button"
       />
       {badge ? (

@@ -1,4 +1,5 @@
 import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
+import { recommendFloatViews } from '@/room/floats/RecommendFloat';
 import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
 
 import { openHonourFloatDialog } from './HonorFloat';
@@ -17,6 +18,7 @@ export const roomPageSessionBinding: RoomPageBinding = {
             void showRoomClosedPanel(summary, subscribed, owner),
           showAddBossTimePanel,
           showApplyUpSeatPanel,
+          newUserGuide: recommendFloatViews,
         },
       },
     ),

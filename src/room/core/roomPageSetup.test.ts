@@ -12,7 +12,7 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { tesspinChannel, type MethodChannelTesspin } from '@/core/device/tesspin';
 import { giftManagerInstance, type GiftManager } from '@/gift/giftManager';
 import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
-import { SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
+import { freeGiftProvider, SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
 
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
@@ -232,6 +232,19 @@ describe('the room page’s timers and clean-up', () => {
     t.intervals.advance(10_000);
     expect(wakeLock).toEqual(['release']);
     expect(giftSyncs).toBe(0);
+  });
+
+  it('drops a free-gift answer that comes after the page went, leaving the map empty', async () => {
+    const held = t.road.service.answers.hold(SYNC_GIFT_INFO_PATH);
+    const setup = await mounted(SEED_ROOMS.standard);
+    await held.arrived;
+    await setup.dispose();
+    held.release();
+    const answered = () =>
+      t.road.http.lines.some((l) => l.includes('Response') && l.includes('SyncGiftInfo'));
+    for (let i = 0; i < 2000 && !answered(); i++) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setImmediate(r));
+    expect(freeGiftProvider().store.getState().size).toBe(0);
   });
 
   it('a page disposed before its join answers leaves, and the late join starts no keep-alive service', async () => {

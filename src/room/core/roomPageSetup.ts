@@ -8,8 +8,10 @@ import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { ApiException } from '@/net/client/apiException';
 import { appLifecycle } from '@/platform/appLifecycle';
-import { FloatQueue, RECOMMEND_FLOAT_TIMEOUT_MS, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
+import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
+import { RechargeSourceEnum } from '@/wallet/enums';
+import { refreshFirstRechargeStatus } from '@/wallet/firstRecharge';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { decorationEnterEffects } from './enterEffectDecorations';
@@ -45,16 +47,18 @@ import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
 import { globalTimers, type RoomTimers } from './roomTimers';
+import { enqueueNewUserGuide, type NewUserGuideViews } from './newUserGuide';
 
 const log = Log.logForTag('app');
 
 export const GIFT_REFRESH_DELAY_MS = 3000;
 export const WAKE_LOCK_DELAY_MS = 5000;
-export const RECOMMEND_TASK_NAME = 'recommend';
 
 /** The views the room's handlers open, installed by the room page's binding. */
 export interface RoomPageViews extends RoomLevelViews {
   readonly showApplyUpSeatPanel: ShowApplyUpSeatPanel;
+  /** Where the guide offered after leaving is drawn; without it nothing is offered. */
+  readonly newUserGuide?: NewUserGuideViews;
 }
 
 const noViews: RoomPageViews = {
@@ -103,10 +107,12 @@ export class RoomPageSetup {
     this.roomId = RoomSession.currentRoomId;
     const joined = this.firstJoin();
     this.registerSocketHandlers();
+    onOnlineMemberChange(this.scope);
     this.events.register();
     this.armGiftRefresh();
     void this.syncFreeGifts();
     void refreshWalletBalances();
+    void refreshFirstRechargeStatus(RechargeSourceEnum.gift);
     this.wakeLockTimer = this.timers.setTimeout(() => {
       this.wakeLockTimer = undefined;
       void tesspinChannel().wakeLockAcquire();
@@ -194,21 +200,8 @@ export class RoomPageSetup {
     if (this.wakeLockTimer !== undefined) this.timers.clearTimeout(this.wakeLockTimer);
     // Released even when the 5 s never passed, so no lock outlives the page.
     void tesspinChannel().wakeLockRelease();
-    this.queueRecommendation();
+    enqueueNewUserGuide(this.roomId, { views: this.views.newUserGuide, queue: this.options.floatQueue });
     await roomController().leaveRoom();
     await foregroundTaskHelper().stopForegroundService();
-  }
-
-  /** The room recommendation after leaving; its float is drawn by the recommendation view. */
-  private queueRecommendation(): void {
-    const roomId = this.roomId;
-    (this.options.floatQueue ?? FloatQueue).enqueue({
-      name: RECOMMEND_TASK_NAME,
-      timeoutMs: RECOMMEND_FLOAT_TIMEOUT_MS,
-      run: async () => {
-        log.logDebug(`recommend after room ${roomId}`);
-        return false;
-      },
-    });
   }
 }

@@ -6,6 +6,8 @@ export interface FloatTaskHandle {
   readonly runId: number;
   readonly generation: number;
   done(): void;
+  /** Whether this run still holds the queue: not timed out, cleared or moved past. */
+  isCurrent(): boolean;
 }
 
 /** One floating notice waiting for its turn. */
@@ -26,6 +28,11 @@ export const RECOMMEND_FLOAT_TIMEOUT_MS = 12000;
 export interface FloatQueueOptions {
   /** Where the queue's debug lines go. */
   readonly print?: LinePrinter;
+  /** The clock of the time limits; the global timers when absent. */
+  readonly timers?: {
+    setTimeout(run: () => void, ms: number): unknown;
+    clearTimeout(id: unknown): void;
+  };
 }
 
 export interface FloatQueueApi {
@@ -44,6 +51,9 @@ const FAILED = Symbol('failed');
  */
 export function createFloatQueue(options: FloatQueueOptions = {}): FloatQueueApi {
   const print = options.print ?? printToConsole;
+  const setTimer = options.timers?.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms));
+  const clearTimer =
+    options.timers?.clearTimeout ?? ((id: unknown) => clearTimeout(id as ReturnType<typeof setTimeout>));
   const queue: FloatTask[] = [];
   let running = false;
   let currentName: string | undefined;
@@ -78,6 +88,7 @@ export function createFloatQueue(options: FloatQueueOptions = {}): FloatQueueApi
       done: () => {
         if (isCurrent(handle)) finish();
       },
+      isCurrent: () => isCurrent(handle),
     };
     void start(task, handle);
   };
@@ -100,12 +111,12 @@ export function createFloatQueue(options: FloatQueueOptions = {}): FloatQueueApi
     } catch (error) {
       return failed(task, handle, error);
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: unknown;
     const timeout = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), task.timeoutMs);
+      timer = setTimer(() => resolve('timeout'), task.timeoutMs);
     });
     const answer = await Promise.race([answered, timeout]);
-    clearTimeout(timer);
+    clearTimer(timer);
     if (answer === 'timeout') print(`[FloatQueue] task "${task.name}" timeout`);
     if (answer === FAILED || !isCurrent(handle)) return;
     if (answer !== true) finish();

@@ -21,6 +21,7 @@ import { seatLayoutRoutes } from './seatLayout';
 import { seatValueRoutes } from './seatValues';
 import { rankTickerRoutes } from './rankTicker';
 import { roomMagicRoutes } from './roomMagic';
+import { floatTaskRoutes, seedFloatTasks, type FloatTaskData } from './floatTasks';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -112,6 +113,7 @@ export interface RoomData {
   voice: DevVoice;
   /** Each room's public-screen messages and access mode. */
   chat: RoomChatData;
+  floats: FloatTaskData;
 }
 
 export interface DevVoiceCall {
@@ -206,6 +208,7 @@ function seed(): RoomData {
     effectShields: {},
     voice: { calls: {}, volumes: {} },
     chat: seedRoomChat(),
+    floats: seedFloatTasks(),
   };
 }
 
@@ -509,5 +512,6 @@ export const roomArea: DevArea<RoomData> = {
     roomMagicRoutes(route);
     registerRoomMenuRoutes(route);
     registerRoomSwitchRoutes(route);
+    floatTaskRoutes(route);
   },
 };

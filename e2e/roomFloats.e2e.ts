@@ -1,0 +1,45 @@
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+
+const NEW_USER = 10003;
+const ROOM = SEED_ROOMS.personal;
+
+/** The personal room's online pill, its rank ticker, and the guide offered after leaving. */
+describe('the room page’s online pill, rank ticker and guide float in the browser', () => {
+  const h = browserSession({ fakeMicrophone: true });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('opens "在线用户" from the personal room’s pill', async () => {
+    await openAsRoomViewer(h, NEW_USER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${ROOM}`).click();
+    await visible('online-members-entry').click();
+    await visible('online-members-panel').getByText('在线用户').waitFor();
+    await h.screenshot('room-floats-01-online-members');
+    await h.page.keyboard.press('Escape');
+    await visible('online-members-panel').waitFor({ state: 'detached' });
+  });
+
+  it('opens the ranking page from the ticker', async () => {
+    await visible('rank-ticker-item-0').click();
+    // The side page slides in from the left: the picture waits until it has arrived.
+    await until(async () => (await visible('room-rank-sheet').boundingBox())?.x === 0);
+    await h.screenshot('room-floats-02-ranking-page');
+  });
+
+  it('offers the guide float after the new user leaves the room', async () => {
+    await visible('room-back-to-room').click();
+    await visible('room-close').click();
+    await visible('recommend-float-friend').waitFor();
+    // The card slides down from above the screen: the picture waits until it rests.
+    let last: number | undefined;
+    await until(async () => {
+      const y = (await visible('recommend-float-countdown').boundingBox())?.y;
+      const resting = y !== undefined && y > 0 && y === last;
+      last = y;
+      return resting;
+    });
+    await h.screenshot('room-floats-03-guide-float');
+  });
+});
