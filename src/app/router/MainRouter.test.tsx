@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { BackHandler } from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
@@ -59,7 +61,13 @@ describe('the main router', () => {
     expect(visibleTitles()).toEqual([]);
     expect(screen.getByTestId('room-float')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('room-float'));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('room-tray-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
     expect(await screen.findByText('页面 1001')).toBeOnTheScreen();
   });
 
