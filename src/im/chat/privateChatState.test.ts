@@ -99,6 +99,23 @@ it('pages on (create_time, id) so rows of one millisecond are not skipped, older
   expect(uuids[0]).toBe('live');
 });
 
+it('keeps a message delivered while the first page is read, ahead of the page', async () => {
+  await store(2, (i) => 1_000 + i);
+  const s = scope();
+  const loading = s.messages.loadFirstPage();
+  // Delivered and shown before the page's read has answered: the page must not wipe it out.
+  s.messages.addNewMessage(
+    assignColumns(initMessageRecordColumns(), { id: 999, uuid: 'live', createTime: 500 }),
+  );
+  await loading;
+  expect(s.messages.messages.map((m) => m.data.uuid.value)).toEqual([
+    'live',
+    'system_security:x',
+    'm1',
+    'm0',
+  ]);
+});
+
 it('shows times on the first and the third of 0 s, 2 min, 4 min and 5 min', async () => {
   const minutes = [0, 2, 4, 5];
   await store(4, (i) => 1_000_000 + minutes[i]! * 60_000);

@@ -176,6 +176,7 @@ export class PrivateMessagesController implements OpenChat {
   onMessagesInserted: ((start: number, count: number) => void) | undefined;
   onMessagesCleared: (() => void) | undefined;
   private player: AudioPlayEnhancer | null = null;
+  private arrivalsDuringLoad: Set<PrivateMessageEntity> | null = null;
 
   constructor(
     readonly peerId: number,
@@ -223,14 +224,25 @@ export class PrivateMessagesController implements OpenChat {
     this.onMessagesInserted = onMessagesInserted;
   }
 
-  /** The newest page; yields whether older messages may exist. */
+  /**
+   * The newest page; yields whether older messages may exist. Messages delivered while the page is
+   * read stay ahead of it, as the page read may not have seen them.
+   */
   async loadFirstPage(): Promise<boolean> {
-    const rows = await this.queryPeerMessages(null);
-    const list = rows.map((row) => new PrivateMessageEntity(row));
-    if (this.scene === ChatScene.privateChat) list.unshift(await this.securityNotice());
-    this.setMessages(list);
-    if (list.length > 0) this.onMessagesInserted?.(0, list.length);
-    return rows.length === CHAT_PAGE_SIZE;
+    const arrivals = new Set<PrivateMessageEntity>();
+    this.arrivalsDuringLoad = arrivals;
+    try {
+      const rows = await this.queryPeerMessages(null);
+      const list = rows.map((row) => new PrivateMessageEntity(row));
+      if (this.scene === ChatScene.privateChat) list.unshift(await this.securityNotice());
+      const read = new Set(rows.map((row) => row.id.value));
+      const arrived = this.messages.filter((entity) => arrivals.has(entity) && !read.has(entity.id));
+      this.setMessages([...arrived, ...list]);
+      if (list.length > 0) this.onMessagesInserted?.(arrived.length, list.length);
+      return rows.length === CHAT_PAGE_SIZE;
+    } finally {
+      if (this.arrivalsDuringLoad === arrivals) this.arrivalsDuringLoad = null;
+    }
   }
 
   /**
@@ -257,7 +269,9 @@ export class PrivateMessagesController implements OpenChat {
   }
 
   addNewMessage(message: MessageRecord): void {
-    this.setMessages([new PrivateMessageEntity(message), ...this.messages]);
+    const entity = new PrivateMessageEntity(message);
+    this.arrivalsDuringLoad?.add(entity);
+    this.setMessages([entity, ...this.messages]);
     this.onMessageInserted?.(0);
   }
 
