@@ -45,20 +45,43 @@ export async function requestLoginCode(request: LoginCodeRequest, rid?: string):
     void showToast('请输入手机号');
     return;
   }
+  await sendCodeOrChallenge(
+    request,
+    (captchaRid) => requestLoginCode(request, captchaRid),
+    () => sendLoginSmsCode(`+${request.countryCode}${request.phone}`, rid),
+  );
+}
+
+/** What a code button needs of its page to text a code and meet a captcha refusal. */
+export interface CodeSendPage {
+  readonly countdown: SmsCodeCountdown;
+  readonly isMounted: () => boolean;
+  readonly showCaptcha: ShowCaptcha;
+}
+
+/**
+ * Texts a code under the loading mask and starts the countdown; a captcha refusal, while the page
+ * is there, opens the challenge, whose success asks again with the captcha's `rid`.
+ */
+export async function sendCodeOrChallenge(
+  page: CodeSendPage,
+  again: (captchaRid: string) => Promise<void>,
+  send: () => Promise<unknown>,
+): Promise<void> {
   void showLoading();
   try {
-    await sendLoginSmsCode(`+${request.countryCode}${request.phone}`, rid);
+    await send();
     void showToast('验证码已发送');
-    request.countdown.start();
+    page.countdown.start();
   } catch (error) {
     await hideLoading();
     if (!(error instanceof ApiException)) throw error;
     void showToast(error.message);
-    if (request.isMounted() && isCaptchaChallengeCode(error.code)) {
+    if (page.isMounted() && isCaptchaChallengeCode(error.code)) {
       const dismiss = () => void Dialogs.dismiss({ tag: SM_CAPTCHA_TAG });
-      request.showCaptcha(SM_CAPTCHA_TAG, error.code, {
+      page.showCaptcha(SM_CAPTCHA_TAG, error.code, {
         onSuccess: (captchaRid) => {
-          void requestLoginCode(request, captchaRid);
+          void again(captchaRid);
           dismiss();
         },
         onError: (text) => {

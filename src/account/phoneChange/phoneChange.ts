@@ -2,7 +2,6 @@ import { EncryptedParam } from '@/core/crypto';
 import { Log } from '@/core/log';
 import { setLastLoginAccount } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
-import { ApiException } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
 import { Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { DialogStatus } from '@/ui/dialogs/layerStore';
@@ -10,9 +9,8 @@ import { showToast } from '@/ui/dialogs/toast';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { fetchUserSysConfig } from '@/web/userSysConfig';
 
-import { isCaptchaChallengeCode, SM_CAPTCHA_TAG } from '../captcha';
 import { ChangeCodeCategory } from '../enums';
-import type { ShowCaptcha } from '../login/phoneLogin';
+import { sendCodeOrChallenge, type ShowCaptcha } from '../login/phoneLogin';
 import type { SmsCodeCountdown } from '../login/smsCodeCountdown';
 import { UserHelper } from '../userHelper';
 import { normalizedPhone, phonePattern, type UserInfo } from '../userInfo';
@@ -89,35 +87,16 @@ export async function sendPhoneChangeCode(request: SmsCodeSend, rid?: string): P
     void showToast('请输入手机号');
     return;
   }
-  void showLoading();
-  try {
-    const user = (request.currentUser ?? (() => UserHelper.currentUser))();
-    const number =
-      request.purpose === SmsCodePurpose.verifyAccount ? verifyAccountNumber(user) : request.phoneText;
-    await requestSmsCode(number, rid);
-    void showToast('验证码已发送');
-    request.countdown.start();
-  } catch (error) {
-    await hideLoading();
-    if (!(error instanceof ApiException)) throw error;
-    void showToast(error.message);
-    if (request.isMounted() && isCaptchaChallengeCode(error.code)) {
-      const dismiss = () => void Dialogs.dismiss({ tag: SM_CAPTCHA_TAG });
-      request.showCaptcha(SM_CAPTCHA_TAG, error.code, {
-        onSuccess: (captchaRid) => {
-          void sendPhoneChangeCode(request, captchaRid);
-          dismiss();
-        },
-        onError: (text) => {
-          dismiss();
-          void showToast(text);
-        },
-        onClose: dismiss,
-      });
-    }
-  } finally {
-    await hideLoading();
-  }
+  await sendCodeOrChallenge(
+    request,
+    (captchaRid) => sendPhoneChangeCode(request, captchaRid),
+    () => {
+      const user = (request.currentUser ?? (() => UserHelper.currentUser))();
+      const number =
+        request.purpose === SmsCodePurpose.verifyAccount ? verifyAccountNumber(user) : request.phoneText;
+      return requestSmsCode(number, rid);
+    },
+  );
 }
 
 /** The new phone as the final dialog shows it: characters 4 to 7 hidden. */
