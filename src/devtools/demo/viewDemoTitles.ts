@@ -10,4 +10,6 @@ export const viewDemoTitles = {
   futureList: 'FutureList example',
   im: 'IM Page',
   storage: 'Storage',
+  microphone: '麦克风装扮',
+  vCard: '名片装扮',
 } as const;
