@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type * as ReactNative from 'react-native';
+
 import type { AlphaEffectViewProps } from '@/ui/player/AlphaEffectView';
 
 import PlayerDemoPage from './PlayerDemoPage';
@@ -9,7 +11,7 @@ const mockPlayers = new Map<string, AlphaEffectViewProps>();
 jest.mock('@/ui/player/AlphaEffectView', () => ({
   AlphaEffectView: (props: AlphaEffectViewProps) => {
     mockPlayers.set(props.testID!, props);
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { View } = jest.requireActual<typeof ReactNative>('react-native');
     return <View testID={props.testID} />;
   },
 }));
