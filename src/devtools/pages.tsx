@@ -18,6 +18,7 @@ import {
   DemoRouteArgs,
   DemoStorageRouteArgs,
   DemoTitleBarRouteArgs,
+  DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
 } from './routes';
 
@@ -164,6 +165,14 @@ export const devtoolsPages: readonly RoutePage[] = [
       viewDemoTitles.vCard,
       lazyPage(() => import('./demos/DecorationDemoPage'), 'VCardDemoPage'),
       'demo-v-card-page',
+    ),
+  ),
+  routePage(
+    DemoValueListenerRouteArgs,
+    demoFrame(
+      viewDemoTitles.valueListener,
+      lazyPage(() => import('./demos/ValueListenerDemoPage'), 'default'),
+      'demo-value-listener-page',
     ),
   ),
 ];

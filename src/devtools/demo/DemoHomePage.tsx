@@ -18,6 +18,7 @@ import {
   DemoPickerRouteArgs,
   DemoStorageRouteArgs,
   DemoTitleBarRouteArgs,
+  DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
 } from '@/devtools/routes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
@@ -45,6 +46,7 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.storage, DemoStorageRouteArgs],
   [viewDemoTitles.microphone, DemoMicrophoneRouteArgs],
   [viewDemoTitles.vCard, DemoVCardRouteArgs],
+  [viewDemoTitles.valueListener, DemoValueListenerRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */

@@ -12,4 +12,5 @@ export const viewDemoTitles = {
   storage: 'Storage',
   microphone: '麦克风装扮',
   vCard: '名片装扮',
+  valueListener: '值监听',
 } as const;
