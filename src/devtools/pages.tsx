@@ -11,12 +11,15 @@ import {
   DemoImageRouteArgs,
   DemoImRouteArgs,
   DemoKitViewsRouteArgs,
+  DemoMicrophoneRouteArgs,
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
   DemoRouteArgs,
   DemoStorageRouteArgs,
   DemoTitleBarRouteArgs,
+  DemoValueListenerRouteArgs,
+  DemoVCardRouteArgs,
 } from './routes';
 
 /**
@@ -146,6 +149,30 @@ export const devtoolsPages: readonly RoutePage[] = [
       viewDemoTitles.futureList,
       lazyPage(() => import('./demos/FutureListDemoPage'), 'default'),
       'demo-future-list-page',
+    ),
+  ),
+  routePage(
+    DemoMicrophoneRouteArgs,
+    demoFrame(
+      viewDemoTitles.microphone,
+      lazyPage(() => import('./demos/DecorationDemoPage'), 'MicrophoneDemoPage'),
+      'demo-microphone-page',
+    ),
+  ),
+  routePage(
+    DemoVCardRouteArgs,
+    demoFrame(
+      viewDemoTitles.vCard,
+      lazyPage(() => import('./demos/DecorationDemoPage'), 'VCardDemoPage'),
+      'demo-v-card-page',
+    ),
+  ),
+  routePage(
+    DemoValueListenerRouteArgs,
+    demoFrame(
+      viewDemoTitles.valueListener,
+      lazyPage(() => import('./demos/ValueListenerDemoPage'), 'default'),
+      'demo-value-listener-page',
     ),
   ),
 ];

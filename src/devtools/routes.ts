@@ -49,6 +49,7 @@ export const DemoJsBridgeRouteArgs = typedRoute({
 });
 export const DemoImRouteArgs = plain('demo-im', '/demo/im');
 export const DemoStorageRouteArgs = plain('demo-storage', '/demo/storage');
+export const DemoValueListenerRouteArgs = plain('demo-value-listener', '/demo/value_listener');
 export const DemoSqlRouteArgs = plain('demo-sql', '/demo/sql');
 export const DemoSqlTableRouteArgs = typedRoute({
   name: 'demo-sql-table',
@@ -99,6 +100,7 @@ export const devtoolsRoutes: readonly TypedRoute[] = [
   DemoJsBridgeRouteArgs,
   DemoImRouteArgs,
   DemoStorageRouteArgs,
+  DemoValueListenerRouteArgs,
   DemoSqlRouteArgs,
   DemoSqlTableRouteArgs,
   DemoFileBrowserRouteArgs,

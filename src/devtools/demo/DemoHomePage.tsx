@@ -12,11 +12,14 @@ import {
   DemoImageRouteArgs,
   DemoImRouteArgs,
   DemoKitViewsRouteArgs,
+  DemoMicrophoneRouteArgs,
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
   DemoStorageRouteArgs,
   DemoTitleBarRouteArgs,
+  DemoValueListenerRouteArgs,
+  DemoVCardRouteArgs,
 } from '@/devtools/routes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
@@ -41,6 +44,9 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.futureList, DemoFutureListRouteArgs],
   [viewDemoTitles.im, DemoImRouteArgs],
   [viewDemoTitles.storage, DemoStorageRouteArgs],
+  [viewDemoTitles.microphone, DemoMicrophoneRouteArgs],
+  [viewDemoTitles.vCard, DemoVCardRouteArgs],
+  [viewDemoTitles.valueListener, DemoValueListenerRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */

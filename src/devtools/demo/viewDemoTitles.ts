@@ -10,4 +10,7 @@ export const viewDemoTitles = {
   futureList: 'FutureList example',
   im: 'IM Page',
   storage: 'Storage',
+  microphone: '麦克风装扮',
+  vCard: '名片装扮',
+  valueListener: '值监听',
 } as const;

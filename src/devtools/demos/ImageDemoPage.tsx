@@ -15,6 +15,7 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
+import { animateDemoCaption } from './animateDemo';
 import { DemoButton } from './demoButton';
 import { DemoSection } from './DemoSection';
 
@@ -27,7 +28,7 @@ const BADGES = ['/demo/badge-level.png?_w_=96&_h_=48', '/demo/badge-noble.png', 
 const SEQUENCE = [Assets.common.status.loading, Assets.common.status.empty, Assets.common.status.error];
 
 function ControllerState({ controller }: { controller: AnimateImageController }) {
-  const text = useStore(controller.store, (s) => `${s.status} · 第 ${s.currentFrame + 1}/${s.frameCount} 帧`);
+  const text = useStore(controller.store, animateDemoCaption);
   return <Text style={[styles.caption, { fontSize: sp(12) }]}>{text}</Text>;
 }
 

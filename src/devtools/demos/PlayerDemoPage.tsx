@@ -22,7 +22,42 @@ async function demoFolder(): Promise<string> {
   return folder;
 }
 
-/** The alpha effect player with its event log, and the flip-in entrance. */
+/** One of the demo's two players; each logs its events under its own prefix, its disposal included. */
+function DemoAlphaPlayer({
+  player,
+  folder,
+  write,
+}: {
+  readonly player: 1 | 2;
+  readonly folder: string;
+  readonly write: (line: string) => void;
+}) {
+  useEffect(() => () => void logAlphaDemoEvent(player, { kind: 'dispose' }), [player]);
+  return (
+    <View style={styles.half}>
+      <AlphaEffectView
+        testID={`demo-alpha-effect-${player}`}
+        loader={async () => joinPath(folder, DEMO_FILE)}
+        scaleType={AlphaPlayerScaleType.bottomFit}
+        maxDurationMs={60_000}
+        onPlay={() => write(logAlphaDemoEvent(player, { kind: 'play' }))}
+        onStop={() => write(logAlphaDemoEvent(player, { kind: 'stop' }))}
+        onTimeout={() => write(`${player === 1 ? '---' : '===='} onTimeout${player === 1 ? '' : '2'}`)}
+        onError={(error) =>
+          write(
+            logAlphaDemoEvent(player, {
+              kind: 'error',
+              code: (error as { code?: string | number } | null)?.code,
+              message: error instanceof Error ? error.message : String(error),
+            }),
+          )
+        }
+      />
+    </View>
+  );
+}
+
+/** The two alpha effect players with their event log, and the flip-in entrance. */
 export default function PlayerDemoPage() {
   const [log, setLog] = useState<string[]>([]);
   const [run, setRun] = useState(0);
@@ -42,25 +77,11 @@ export default function PlayerDemoPage() {
           <Text style={[styles.caption, { fontSize: sp(11) }]}>{`目录：${folder}`}</Text>
           <View style={[styles.stage, { height: dh(120), borderRadius: dw(8) }]}>
             {folder === '' ? null : (
-              <AlphaEffectView
-                key={run}
-                testID="demo-alpha-effect"
-                loader={async () => joinPath(folder, DEMO_FILE)}
-                scaleType={AlphaPlayerScaleType.bottomFit}
-                maxDurationMs={60_000}
-                onPlay={() => write(logAlphaDemoEvent(1, { kind: 'play' }))}
-                onStop={() => write(logAlphaDemoEvent(1, { kind: 'stop' }))}
-                onTimeout={() => write('--- onTimeout')}
-                onError={(error) =>
-                  write(
-                    logAlphaDemoEvent(1, {
-                      kind: 'error',
-                      code: (error as { code?: string | number } | null)?.code,
-                      message: error instanceof Error ? error.message : String(error),
-                    }),
-                  )
-                }
-              />
+              <View style={styles.pair}>
+                {([1, 2] as const).map((player) => (
+                  <DemoAlphaPlayer key={`${run}-${player}`} player={player} folder={folder} write={write} />
+                ))}
+              </View>
             )}
           </View>
           <DemoButton label="重新播放" onTap={() => setRun((n) => n + 1)} />
@@ -98,6 +119,8 @@ export default function PlayerDemoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  pair: { flex: 1, flexDirection: 'row' },
+  half: { flex: 1 },
   stage: { backgroundColor: '#1B1037', overflow: 'hidden' },
   caption: { color: '#2E3033' },
   card: { backgroundColor: '#FF9ACF', alignItems: 'center', justifyContent: 'center' },
