@@ -6,19 +6,24 @@ import { loadMineScreen } from '@/profile/mineScreen';
 import { AppTab } from '@/core/model/enums/shared';
 import { roomController, type RoomControllerState } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
+import { statusBarHeight } from '@/ui/screen/metrics';
 import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 import { openScheme } from '@/web/scheme';
 
 import { installHomeShellServices } from './homeShellServices';
 import { listenMainTabChange, mainTabsState, type AppTab as MainTab } from './mainTabs';
 import { defaultMainTabsStartDeps, startMainTabs } from './mainTabsStart';
+import { mainTabFloatViews } from './MainTabFloatViews';
 
 /** Gives the home shell's views their network services; run once at start-up. */
 export function installNetworkHomeShellServices(): void {
   installHomeShellServices({
     refreshSplashList: () => refreshSplashList((url) => cacheImage(url)),
     startMainTabs: (model, enterTeenageMode) =>
-      startMainTabs(model, defaultMainTabsStartDeps(enterTeenageMode)),
+      startMainTabs(model, {
+        ...defaultMainTabsStartDeps(enterTeenageMode),
+        floatViews: mainTabFloatViews(statusBarHeight),
+      }),
     openUrl: openScheme,
     loadMineScreen,
     fetchEntHomeTop,

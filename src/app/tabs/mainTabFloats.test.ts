@@ -1,43 +1,303 @@
-import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
+import { createClock, type Clock } from '@sinonjs/fake-timers';
 
-import { EXACT_FLOW_TASK, exactFlowTask, ONLINE_NOTICE_TASK, onlineNoticeTask } from './mainTabFloats';
+import { resetService } from '@/core/state/services';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoad, type Road } from '@/test/road';
+import { createFloatQueue, type FloatQueueApi, type FloatTask } from '@/ui/dialogs/floatQueue';
 
-/** A queue whose tasks are seen when they run; each shows nothing, so the next follows. */
-function recordingQueue() {
-  const queue = createFloatQueue({ print: () => undefined });
-  const ran: string[] = [];
-  const hold = (task: FloatTask): FloatTask => ({
-    ...task,
-    run: async () => {
-      ran.push(task.name);
-      return false;
-    },
-  });
-  return { enqueue: (task: FloatTask) => queue.enqueue(hold(task)), ran };
+import { EXACT_FLOW_PATH, ONLINE_NOTICE_PATH } from '../../../dev-service/src/areas/room/appFloats';
+
+import {
+  closeExactFlow,
+  enqueueExactFlow,
+  EXACT_FLOW_TASK,
+  exactFlowJumpToJson,
+  exactFlowResultFromJson,
+  ExactFlowType,
+  exactFlowTask,
+  fetchOnlineNotice,
+  mainTabsRun,
+  ONLINE_NOTICE_TASK,
+  OnlineNoticeStatus,
+  onlineNoticeTask,
+  queueMainTabFloats,
+  type ExactFlowResult,
+  type MainTabFloatDeps,
+  type OnlineNotice,
+} from './mainTabFloats';
+
+const NEW_USER = 10003;
+const OTHER_USER = 10001;
+let road: Road;
+let clock: Clock;
+let queue: FloatQueueApi;
+let lines: string[];
+let offers: ExactFlowResult[];
+let notices: { notice: OnlineNotice; dismiss: () => void }[];
+let roomOpen: boolean;
+let tabIndex: number;
+let user: { avatar: string; username: string } | null;
+
+beforeEach(async () => {
+  road = await startRoad();
+  resetService(mainTabsRun);
+  clock = createClock(Date.now());
+  lines = [];
+  queue = createFloatQueue({ print: (line) => lines.push(line), timers: clock as never });
+  offers = [];
+  notices = [];
+  roomOpen = false;
+  tabIndex = 0;
+  user = { avatar: '/files/avatars/10003.png', username: '青禾' };
+});
+afterEach(async () => {
+  closeExactFlow();
+  await road.close();
+});
+afterAll(() => closeJsonWorkers());
+
+const deps = (): MainTabFloatDeps => ({
+  isRoomOpen: () => roomOpen,
+  tabIndex: () => tabIndex,
+  currentUser: () => user,
+  views: {
+    showExactFlow: (result) => void offers.push(result),
+    showOnlineNotice: (notice, dismiss) => void notices.push({ notice, dismiss }),
+  },
+});
+/** Waits for the work the queue started over the real socket, never for a stretch of time. */
+async function settle(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+/** Notes its turn and holds the queue, so a task after it shows whether the queue moved on. */
+function marker(name: string, ran: string[]): FloatTask {
+  return { name, timeoutMs: 8000, run: async () => (ran.push(name), true) };
+}
+const app = () => road.service.data.room.floats.app;
+const hits = (path: string) => road.service.requests.matching(path).length;
 
 describe('the main tabs’ floats in the float queue', () => {
+  /** A queue whose tasks are seen when they run; each shows nothing, so the next follows. */
+  function recordingQueue() {
+    const ran: string[] = [];
+    const hold = (task: FloatTask): FloatTask => ({ ...task, run: async () => (ran.push(task.name), false) });
+    return { enqueue: (task: FloatTask) => queue.enqueue(hold(task)), ran };
+  }
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
   it('admits the online notice and the exact-flow float, each once while it waits', async () => {
     const q = recordingQueue();
-    q.enqueue(onlineNoticeTask());
-    q.enqueue(exactFlowTask(() => false));
-    q.enqueue(exactFlowTask(() => false));
-    q.enqueue(onlineNoticeTask());
+    q.enqueue(onlineNoticeTask(deps()));
+    q.enqueue(exactFlowTask(deps()));
+    q.enqueue(exactFlowTask(deps()));
+    q.enqueue(onlineNoticeTask(deps()));
     await flush();
     expect(q.ran).toEqual([ONLINE_NOTICE_TASK, EXACT_FLOW_TASK]);
   });
 
   it('does not admit the exact-flow float over an open room, nor start the queue for it', async () => {
     const q = recordingQueue();
-    q.enqueue(exactFlowTask(() => true));
+    roomOpen = true;
+    q.enqueue(exactFlowTask(deps()));
     await flush();
     expect(q.ran).toEqual([]);
-    q.enqueue(exactFlowTask(() => false));
+    roomOpen = false;
+    q.enqueue(exactFlowTask(deps()));
     await flush();
     expect(q.ran).toEqual([EXACT_FLOW_TASK]);
+  });
+
+  it('never drops a task with an empty name as a duplicate', async () => {
+    const ran: string[] = [];
+    queue.enqueue(marker('', ran));
+    queue.enqueue({ ...marker('', ran), run: async () => (ran.push('second'), true) });
+    await settle(() => ran.length === 1);
+    expect(ran).toEqual(['']);
+    queue.clear();
+    queue.enqueue({ ...marker('', ran), run: async () => (ran.push('third'), true) });
+    await settle(() => ran.length === 2);
+    expect(ran).toEqual(['', 'third']);
+  });
+});
+
+describe('the online notice', () => {
+  beforeEach(() => road.signInSeeded(NEW_USER));
+
+  it('shows over the first two tabs, holds the queue and finishes on dismiss', async () => {
+    const ran: string[] = [];
+    tabIndex = 1;
+    queue.enqueue(onlineNoticeTask(deps()));
+    queue.enqueue(onlineNoticeTask(deps()));
+    queue.enqueue(marker('next', ran));
+    await settle(() => notices.length === 1);
+    expect(notices[0]!.notice).toMatchObject({
+      username: '阿树',
+      status: OnlineNoticeStatus.show,
+      d_id: 10002,
+    });
+    expect(notices[0]!.notice.highlight).toEqual([{ c: '#FF5E8E', t: '阿树' }]);
+    expect(hits(ONLINE_NOTICE_PATH)).toBe(1);
+    expect(ran).toEqual([]);
+    notices[0]!.dismiss();
+    await settle(() => ran.length === 1);
+    expect(ran).toEqual(['next']);
+  });
+
+  it.each([
+    ['a room is open', () => void (roomOpen = true)],
+    ['the third tab is selected', () => void (tabIndex = 2)],
+    ['the service says hide', () => void (app().onlineNotice[NEW_USER]!.status = 2)],
+    ['the status is unknown', () => void delete app().onlineNotice[NEW_USER]!.status],
+  ])('shows nothing and lets the queue move on when %s', async (_case, arrange) => {
+    const ran: string[] = [];
+    arrange();
+    queue.enqueue(onlineNoticeTask(deps()));
+    queue.enqueue(marker('next', ran));
+    await settle(() => ran.length === 1);
+    expect(notices).toEqual([]);
+    expect(ran).toEqual(['next']);
+  });
+
+  it.each([
+    ['the signed-in user', { avatar: '/files/avatars/10003.png', username: '青禾' }],
+    ['nobody signed in', null],
+  ])('fills an empty face and name from %s', async (_case, who) => {
+    user = who;
+    Object.assign(app().onlineNotice[NEW_USER]!, { avatar: '', username: '' });
+    queue.enqueue(onlineNoticeTask(deps()));
+    await settle(() => notices.length === 1);
+    expect(notices[0]!.notice).toMatchObject({ avatar: who?.avatar ?? '', username: who?.username ?? '' });
+  });
+
+  it('times out a late answer: the next task starts, and the late notice is never shown', async () => {
+    const ran: string[] = [];
+    const held = road.service.answers.hold(ONLINE_NOTICE_PATH);
+    queue.enqueue(onlineNoticeTask(deps()));
+    queue.enqueue(marker('next', ran));
+    await held.arrived;
+    clock.tick(8000);
+    await settle(() => ran.length === 1);
+    expect(lines).toContain('[FloatQueue] task "online_notice" timeout');
+    held.release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(notices).toEqual([]);
+    expect(ran).toEqual(['next']);
+  });
+
+  it('a late show step that shows anyway holds a stale handle whose finish does nothing', async () => {
+    const ran: string[] = [];
+    const held = road.service.answers.hold(ONLINE_NOTICE_PATH);
+    let late: (() => void) | undefined;
+    queue.enqueue({
+      name: 'slow',
+      timeoutMs: 8000,
+      run: async (handle) => {
+        await fetchOnlineNotice();
+        late = () => handle.done();
+        return true;
+      },
+    });
+    queue.enqueue(marker('after', ran));
+    queue.enqueue(marker('last', ran));
+    await held.arrived;
+    clock.tick(8000);
+    await settle(() => ran.length === 1);
+    held.release();
+    await settle(() => late !== undefined);
+    late!();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ran).toEqual(['after']);
+  });
+});
+
+describe('the exact-flow float', () => {
+  beforeEach(() => road.signInSeeded(NEW_USER));
+
+  it('reads the offer, shows it once per run and finishes when the view closes', async () => {
+    const ran: string[] = [];
+    queueMainTabFloats(queue, deps());
+    queue.enqueue(marker('next', ran));
+    await settle(() => notices.length === 1);
+    expect(offers).toEqual([]);
+    notices[0]!.dismiss();
+    await settle(() => offers.length === 1);
+    expect(offers[0]).toMatchObject({
+      type: ExactFlowType.room,
+      jump_url: { cid: 2001, where: 'exact_flow' },
+    });
+    expect(offers[0]!.data.room_name).toBe('夜聊电台');
+    expect(ran).toEqual([]);
+    closeExactFlow();
+    await settle(() => ran.length === 1);
+    queueMainTabFloats(queue, deps());
+    enqueueExactFlow(queue, deps());
+    queue.clear();
+    queueMainTabFloats(queue, deps());
+    await settle(() => notices.length === 2);
+    notices[1]!.dismiss();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(hits(EXACT_FLOW_PATH)).toBe(1);
+    expect(offers).toHaveLength(1);
+  });
+
+  it.each([
+    ['no offer for this user', () => void delete app().exactFlow[NEW_USER]],
+    [
+      'an offer without a room',
+      () => void ((app().exactFlow[NEW_USER]!.jump_url as { cid: number }).cid = 0),
+    ],
+    [
+      'a room opened while it was fetched',
+      () => {
+        const held = road.service.answers.hold(EXACT_FLOW_PATH);
+        void held.arrived.then(() => ((roomOpen = true), held.release()));
+      },
+    ],
+  ])('shows nothing for %s', async (_case, arrange) => {
+    const ran: string[] = [];
+    arrange();
+    queue.enqueue(exactFlowTask(deps()));
+    queue.enqueue(marker('next', ran));
+    await settle(() => ran.length === 1);
+    expect(offers).toEqual([]);
+  });
+
+  it('a close of a timed-out offer never finishes a newer task', async () => {
+    const ran: string[] = [];
+    const held = road.service.answers.hold(EXACT_FLOW_PATH);
+    queue.enqueue(exactFlowTask(deps()));
+    queue.enqueue(marker('after', ran));
+    queue.enqueue(marker('last', ran));
+    await held.arrived;
+    clock.tick(8000);
+    await settle(() => ran.length === 1);
+    held.release();
+    await new Promise((r) => setTimeout(r, 50));
+    closeExactFlow();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(offers).toEqual([]);
+    expect(ran).toEqual(['after']);
+  });
+
+  it('offers other users nothing', async () => {
+    await road.signInSeeded(OTHER_USER);
+    const ran: string[] = [];
+    queue.enqueue(exactFlowTask(deps()));
+    queue.enqueue(marker('next', ran));
+    await settle(() => ran.length === 1);
+    expect(hits(EXACT_FLOW_PATH)).toBe(1);
+    expect(offers).toEqual([]);
+  });
+});
+
+describe('the exact-flow record', () => {
+  it('reads defaults for missing keys and writes the jump as cid then where', () => {
+    const result = exactFlowResultFromJson({ type: 1, jump_url: 'x' });
+    expect(result.type).toBe(ExactFlowType.user);
+    expect(result.jump_url).toEqual({ cid: 0, where: '' });
+    expect(result.data.username).toBe('');
+    expect(exactFlowJumpToJson({ where: 'w', cid: 3 } as never)).toBe('{"cid":3,"where":"w"}');
   });
 });

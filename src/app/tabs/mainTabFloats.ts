@@ -1,35 +1,213 @@
+import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
+import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { defineService } from '@/core/state/services';
-import { FLOAT_TASK_TIMEOUT_MS, type FloatQueueApi, type FloatTask } from '@/ui/dialogs/floatQueue';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpPost } from '@/net/client/request';
+import {
+  FLOAT_TASK_TIMEOUT_MS,
+  type FloatQueueApi,
+  type FloatTask,
+  type FloatTaskHandle,
+} from '@/ui/dialogs/floatQueue';
 
 export const ONLINE_NOTICE_TASK = 'online_notice';
 export const EXACT_FLOW_TASK = 'exact_flow';
+export const EXACT_FLOW_PATH = '/activity/UserAllocation/see';
+export const ONLINE_NOTICE_PATH = '/api/monitor/v1/user/onlinenotice';
+export const EXACT_FLOW_FLOAT_TAG = 'exact-flow-float';
+export const ONLINE_NOTICE_FLOAT_TAG = 'online-notice-float';
 
-/**
- * The online notice of a followed user. Its notice is not built yet, so its turn shows nothing and
- * ends at once.
- */
-export function onlineNoticeTask(): FloatTask {
-  return { name: ONLINE_NOTICE_TASK, timeoutMs: FLOAT_TASK_TIMEOUT_MS, run: async () => false };
+export const ExactFlowType = defineEnum(
+  'ExactFlowType',
+  { empty: 0, user: 1, room: 2 },
+  { fallback: 'empty' },
+);
+export type ExactFlowType = EnumType<typeof ExactFlowType>;
+
+export const OnlineNoticeStatus = defineEnum(
+  'OnlineNoticeStatus',
+  { unknown: 0, show: 1, hide: 2 },
+  { fallback: 'unknown' },
+);
+export type OnlineNoticeStatus = EnumType<typeof OnlineNoticeStatus>;
+
+export interface ExactFlowJump {
+  readonly cid: number;
+  readonly where: string;
 }
 
-/** The exact-flow float, never over an open room. Not built yet either: its turn shows nothing. */
-export function exactFlowTask(isRoomOpen: () => boolean): FloatTask {
+export interface ExactFlowUser {
+  readonly user_id: number;
+  readonly username: string;
+  readonly avatar: string;
+  readonly signature: string;
+  readonly room_id: number;
+  readonly room_name: string;
+  readonly room_avatar: string;
+}
+
+/** The user or room the service offers a newcomer on the main tabs. */
+export interface ExactFlowResult {
+  readonly type: ExactFlowType;
+  readonly jump_url: ExactFlowJump;
+  readonly data: ExactFlowUser;
+}
+
+export interface RichTextSegment {
+  readonly c: string;
+  readonly t: string;
+}
+
+/** A followed user has come online. */
+export interface OnlineNotice {
+  readonly avatar: string;
+  readonly content: string;
+  readonly background_img: string;
+  readonly username: string;
+  readonly highlight: readonly RichTextSegment[];
+  readonly d_id: number;
+  readonly status: OnlineNoticeStatus;
+}
+
+const mapOf = (value: unknown): JsonMap => asJsonMap(value) ?? {};
+
+export function exactFlowResultFromJson(value: unknown): ExactFlowResult {
+  const json = mapOf(value);
+  const jump = mapOf(json.jump_url);
+  const data = mapOf(json.data);
   return {
-    name: EXACT_FLOW_TASK,
-    timeoutMs: FLOAT_TASK_TIMEOUT_MS,
-    canShow: () => !isRoomOpen(),
-    run: async () => false,
+    type: ExactFlowType.fromValue(asInt(json.type)),
+    jump_url: { cid: readNumber(jump, 'cid'), where: readText(jump, 'where') },
+    data: {
+      user_id: readNumber(data, 'user_id'),
+      username: readText(data, 'username'),
+      avatar: readText(data, 'avatar'),
+      signature: readText(data, 'signature'),
+      room_id: readNumber(data, 'room_id'),
+      room_name: readText(data, 'room_name'),
+      room_avatar: readText(data, 'room_avatar'),
+    },
   };
 }
 
-/** Whether this app run has queued the exact-flow float; it is offered once per run. */
-const mainTabsRun = defineService('mainTabsRun', () => ({ exactFlowQueued: false }));
+/** The jump's JSON, in the order the service reads it. */
+export function exactFlowJumpToJson(jump: ExactFlowJump): string {
+  return JSON.stringify({ cid: jump.cid, where: jump.where });
+}
 
-/** Queues the main tabs' floats: the online notice every time, the exact-flow float once per run. */
-export function queueMainTabFloats(queue: FloatQueueApi, isRoomOpen: () => boolean): void {
-  queue.enqueue(onlineNoticeTask());
+export function onlineNoticeFromJson(value: unknown): OnlineNotice {
+  const json = mapOf(value);
+  return {
+    avatar: readText(json, 'avatar'),
+    content: readText(json, 'content'),
+    background_img: readText(json, 'background_img'),
+    username: readText(json, 'username'),
+    highlight: readList(json, 'highlight', (segment) => {
+      const s = mapOf(segment);
+      return { c: readText(s, 'c'), t: readText(s, 't') };
+    }),
+    d_id: readNumber(json, 'd_id'),
+    status: OnlineNoticeStatus.fromValue(asInt(json.status)),
+  };
+}
+
+export function fetchExactFlowResult(): Promise<ExactFlowResult> {
+  return httpPost(ApiClients.services, EXACT_FLOW_PATH, { fromJson: exactFlowResultFromJson });
+}
+
+export function fetchOnlineNotice(): Promise<OnlineNotice> {
+  return httpPost(ApiClients.main, ONLINE_NOTICE_PATH, { fromJson: onlineNoticeFromJson });
+}
+
+/** Where the two floats are drawn; without them nothing is offered. */
+export interface MainTabFloatViews {
+  /** Shows the offer under `EXACT_FLOW_FLOAT_TAG`; the view calls `closeExactFlow` when it closes. */
+  showExactFlow(result: ExactFlowResult): void;
+  /** Shows the notice under `ONLINE_NOTICE_FLOAT_TAG`; `onDismiss` runs however it goes. */
+  showOnlineNotice(notice: OnlineNotice, onDismiss: () => void): void;
+}
+
+export interface MainTabFloatDeps {
+  readonly isRoomOpen: () => boolean;
+  /** The main tabs' selected index. */
+  readonly tabIndex: () => number;
+  /** The signed-in user's face and name; null while nobody is signed in. */
+  readonly currentUser: () => { readonly avatar: string; readonly username: string } | null;
+  readonly views?: MainTabFloatViews;
+}
+
+/** Whether this app run has started the exact-flow float; it is offered once per run. */
+export const mainTabsRun = defineService('mainTabsRun', () => ({
+  exactFlowStarted: false,
+  exactFlowFinish: null as (() => void) | null,
+}));
+
+/** The online notice only shows over the first two tabs. */
+const NOTICE_TAB_COUNT = 2;
+
+export function onlineNoticeTask(deps: MainTabFloatDeps): FloatTask {
+  return {
+    name: ONLINE_NOTICE_TASK,
+    timeoutMs: FLOAT_TASK_TIMEOUT_MS,
+    run: (handle) => showOnlineNoticeFloat(handle, deps),
+  };
+}
+
+export async function showOnlineNoticeFloat(
+  handle: FloatTaskHandle,
+  deps: MainTabFloatDeps,
+): Promise<boolean> {
+  const notice = await fetchOnlineNotice();
+  const index = deps.tabIndex();
+  if (!handle.isCurrent() || deps.isRoomOpen() || index < 0 || index >= NOTICE_TAB_COUNT) return false;
+  if (notice.status !== OnlineNoticeStatus.show || deps.views === undefined) return false;
+  const user = deps.currentUser();
+  const filled: OnlineNotice = {
+    ...notice,
+    avatar: notice.avatar === '' ? (user?.avatar ?? '') : notice.avatar,
+    username: notice.username === '' ? (user?.username ?? '') : notice.username,
+  };
+  deps.views.showOnlineNotice(filled, () => handle.done());
+  return true;
+}
+
+export function exactFlowTask(deps: MainTabFloatDeps): FloatTask {
+  return {
+    name: EXACT_FLOW_TASK,
+    timeoutMs: FLOAT_TASK_TIMEOUT_MS,
+    canShow: () => !deps.isRoomOpen(),
+    run: (handle) => showExactFlowFloat(handle, deps),
+  };
+}
+
+export async function showExactFlowFloat(handle: FloatTaskHandle, deps: MainTabFloatDeps): Promise<boolean> {
   const run = mainTabsRun();
-  if (run.exactFlowQueued) return;
-  run.exactFlowQueued = true;
-  queue.enqueue(exactFlowTask(isRoomOpen));
+  run.exactFlowStarted = true;
+  const result = await fetchExactFlowResult();
+  if (!handle.isCurrent() || deps.isRoomOpen() || deps.views === undefined) return false;
+  if (result.type === ExactFlowType.empty || result.jump_url.cid <= 0) return false;
+  run.exactFlowFinish = () => handle.done();
+  deps.views.showExactFlow(result);
+  return true;
+}
+
+/** The exact-flow view's every way out; a stale handle's `done` does nothing. */
+export function closeExactFlow(): void {
+  const run = mainTabsRun();
+  const finish = run.exactFlowFinish;
+  run.exactFlowFinish = null;
+  finish?.();
+}
+
+/** Queues the exact-flow float unless this run has already started it. */
+export function enqueueExactFlow(queue: FloatQueueApi, deps: MainTabFloatDeps): void {
+  if (mainTabsRun().exactFlowStarted) return;
+  queue.enqueue(exactFlowTask(deps));
+}
+
+/** Queues the main tabs' floats: the online notice every time, then the exact-flow float. */
+export function queueMainTabFloats(queue: FloatQueueApi, deps: MainTabFloatDeps): void {
+  queue.enqueue(onlineNoticeTask(deps));
+  enqueueExactFlow(queue, deps);
 }

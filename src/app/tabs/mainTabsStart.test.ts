@@ -20,6 +20,7 @@ import {
 import type { LoginResult } from '@/account/loginResult';
 import { userInfoOf, type UserInfo } from '@/account/userInfo';
 
+import { mainTabsRun } from './mainTabFloats';
 import { MainTabsModel } from './mainTabs';
 import { startMainTabs, syncUserSystemConfig, type MainTabsStartDeps } from './mainTabsStart';
 
@@ -176,7 +177,7 @@ describe("the main tabs' floats", () => {
     expect(d.floatQueue.clears).toBe(1);
   });
 
-  it('offers the exact-flow float once per app run, the online notice every time the tabs start', async () => {
+  it('offers the exact-flow float until it has started once in this app run, the online notice every time the tabs start', async () => {
     const first = deps();
     start(first)();
     await drawFrame();
@@ -185,6 +186,7 @@ describe("the main tabs' floats", () => {
     await drawFrame();
     expect(names(first)).toEqual([]);
     expect(names(again)).toEqual(['online_notice', 'exact_flow']);
+    mainTabsRun().exactFlowStarted = true;
     const third = deps();
     start(third);
     await drawFrame();

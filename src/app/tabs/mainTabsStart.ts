@@ -20,7 +20,7 @@ import type { UserInfo } from '@/account/userInfo';
 import { fetchUserSysConfig } from '@/web/userSysConfig';
 
 import { fetchSkin, syncHomeSkin } from './homeSkin';
-import { queueMainTabFloats } from './mainTabFloats';
+import { queueMainTabFloats, type MainTabFloatViews } from './mainTabFloats';
 import type { MainTabsModel } from './mainTabs';
 
 export { TEENAGE_DIALOG_TAG, TEENAGE_REMINDER_SECONDS };
@@ -60,6 +60,8 @@ export interface MainTabsStartDeps {
   /** Runs `run` once the first frame of the main tabs is drawn. */
   readonly afterFirstFrame: (run: () => void) => void;
   readonly isRoomOpen: () => boolean;
+  /** Draws the exact-flow and online-notice floats; without it they offer nothing. */
+  readonly floatViews?: MainTabFloatViews;
 }
 
 /**
@@ -148,7 +150,13 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   let open = true;
   deps.afterFirstFrame(() => {
     void userConfig.then(() => {
-      if (open) queueMainTabFloats(deps.floatQueue, deps.isRoomOpen);
+      if (!open) return;
+      queueMainTabFloats(deps.floatQueue, {
+        isRoomOpen: deps.isRoomOpen,
+        tabIndex: () => model.store.getState().index,
+        currentUser: () => UserHelper.currentUser,
+        views: deps.floatViews,
+      });
     });
   });
   return () => {

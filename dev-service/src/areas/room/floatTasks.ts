@@ -1,4 +1,5 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
+import { seedAppFloats, type AppFloatData } from './appFloats';
 
 export const NEW_USER_GUIDE_PATH = '/api/aggregator/user/v1/userguideindexv2';
 
@@ -6,6 +7,8 @@ export const NEW_USER_GUIDE_PATH = '/api/aggregator/user/v1/userguideindexv2';
 export interface FloatTaskData {
   /** The guide step each user is offered after leaving a room; others are told not to show one. */
   guides: Record<number, Record<string, unknown>>;
+  /** The main tabs' floats. */
+  app: AppFloatData;
 }
 
 /** User 10003 is new: leaving a room offers a first friend. */
@@ -26,6 +29,7 @@ export function seedFloatTasks(): FloatTaskData {
         cancel_report: false,
       },
     },
+    app: seedAppFloats(),
   };
 }
 

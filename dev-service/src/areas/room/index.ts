@@ -21,6 +21,7 @@ import { seatLayoutRoutes } from './seatLayout';
 import { seatValueRoutes } from './seatValues';
 import { rankTickerRoutes } from './rankTicker';
 import { roomMagicRoutes } from './roomMagic';
+import { appFloatRoutes } from './appFloats';
 import { floatTaskRoutes, seedFloatTasks, type FloatTaskData } from './floatTasks';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
@@ -513,5 +514,6 @@ export const roomArea: DevArea<RoomData> = {
     registerRoomMenuRoutes(route);
     registerRoomSwitchRoutes(route);
     floatTaskRoutes(route);
+    appFloatRoutes(route);
   },
 };
