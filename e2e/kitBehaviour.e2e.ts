@@ -72,7 +72,7 @@ describe('kit views in the browser', () => {
     await h.page.goto(`${h.web.url}/demo/ui/image`);
     await visible('image-demo').waitFor();
     const looping = async () => {
-      const [line] = await textOnly(/^\w+ · 第 \d+\/8 帧$/);
+      const [line] = await textOnly(/^\w+ · 第 \d+\/8 帧 · 进度 \d+%$/);
       const [, status, frame] = /^(\w+) · 第 (\d+)\//.exec(line ?? '') ?? [];
       return { status, frame: Number(frame) };
     };
@@ -122,12 +122,12 @@ describe('kit views in the browser', () => {
   it('plays the picture that stores its own count of plays to its end, and again on 重播', async () => {
     await h.page.goto(`${h.web.url}/demo/ui/image`);
     await visible('image-demo').waitFor();
-    const line = async () => (await textOnly(/ · 第 \d+\/6 帧$/))[0] ?? '';
+    const line = async () => (await textOnly(/ · 第 \d+\/6 帧 · 进度 \d+%$/))[0] ?? '';
     await until(async () => (await line()).startsWith('playing'));
-    await until(async () => (await line()) === 'stopped · 第 6/6 帧', 8000);
+    await until(async () => (await line()) === 'stopped · 第 6/6 帧 · 进度 100%', 8000);
     await button('重播').click();
     await until(async () => (await line()).startsWith('playing'));
-    await until(async () => (await line()) === 'stopped · 第 6/6 帧', 8000);
+    await until(async () => (await line()) === 'stopped · 第 6/6 帧 · 进度 100%', 8000);
   });
 
   it('plays the effect file in the video element and reports its start and end', async () => {

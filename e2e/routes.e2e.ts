@@ -13,7 +13,7 @@ describe('typed routes by address in the browser', () => {
     ['/room/manage/black', 'room-black-list'],
     ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
     ['/mine/relationship/block', 'block-list'],
-    ['/demo/decorate/v_card', 'demo-v-card'],
+    ['/mine/exchange_favor', 'exchange-favor'],
   ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
     await openLocation(h, location);
     const bar = visible('later-page-bar-title');

@@ -5,7 +5,11 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
 import { createFloatQueue, type FloatQueueApi, type FloatTask } from '@/ui/dialogs/floatQueue';
 
-import { EXACT_FLOW_PATH, ONLINE_NOTICE_PATH } from '../../../dev-service/src/areas/room/appFloats';
+import {
+  EXACT_FLOW_PATH,
+  ONLINE_NOTICE_PATH,
+  sampleAppFloats,
+} from '../../../dev-service/src/areas/room/appFloats';
 
 import {
   closeExactFlow,
@@ -40,6 +44,7 @@ let user: { avatar: string; username: string } | null;
 
 beforeEach(async () => {
   road = await startRoad();
+  road.service.data.room.floats.app = sampleAppFloats();
   resetService(mainTabsRun);
   clock = createClock(Date.now());
   lines = [];

@@ -15,8 +15,13 @@ export interface AppFloatData {
   onlineNotice: Record<number, Record<string, unknown>>;
 }
 
-/** User 10003 is offered the standard room and is told that a followed user came online. */
+/** No offers by default: a float over the main tabs would stand in the way of every other walk. */
 export function seedAppFloats(): AppFloatData {
+  return { exactFlow: {}, onlineNotice: {} };
+}
+
+/** Test control: user 10003 is offered the standard room and told that a followed user came online. */
+export function sampleAppFloats(): AppFloatData {
   return {
     exactFlow: {
       10003: {
