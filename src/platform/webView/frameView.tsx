@@ -1,20 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { frameChannelMessageOf, type WebPageViewProps } from './types';
+import { frameChannelMessageOf, isFromShownPage, type WebPageViewProps } from './types';
 
 /** Reads the title of a same-origin document; another origin's stays private to it. */
 function titleOf(frame: HTMLIFrameElement): string | undefined {
   try {
     return frame.contentDocument?.title || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url, window.location.href).origin;
   } catch {
     return undefined;
   }
@@ -44,9 +36,9 @@ export function FrameWebPageView({
   useEffect(() => {
     if (names === '') return undefined;
     const allowed = names.split('\n');
-    const origin = originOf(url);
     const listener = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      const shown = { window: frame.current?.contentWindow, url, base: window.location.href };
+      if (!isFromShownPage(event, shown)) return;
       const received = frameChannelMessageOf(event.data, allowed);
       if (received !== null) onMessage.current?.(received.channel, received.message);
     };

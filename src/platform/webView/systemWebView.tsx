@@ -1,6 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import { frameChannelMessageOf, type WebPageViewProps } from './types';
+import { frameChannelMessageOf, isOfPageOrigin, type WebPageViewProps } from './types';
 
 /** Gives the page one object per channel whose `postMessage` reaches the app, before its scripts run. */
 function channelScript(channels: readonly string[]): string {
@@ -38,6 +38,8 @@ export function SystemWebPageView({
       originWhitelist={['http://*', 'https://*']}
       injectedJavaScriptBeforeContentLoaded={names.length > 0 ? channelScript(names) : undefined}
       onMessage={(event) => {
+        // A page the view was sent on to gets the channel objects too; its messages are not taken.
+        if (!isOfPageOrigin(event.nativeEvent.url, url)) return;
         const received = frameChannelMessageOf(event.nativeEvent.data, names);
         if (received !== null) onChannelMessage?.(received.channel, received.message);
       }}

@@ -38,6 +38,38 @@ export interface FrameChannelMessage {
   readonly message: string;
 }
 
+/**
+ * The origin of a page address, or undefined when it has none a message could be matched against:
+ * a malformed address, and the opaque origin ("null") that data, blob and sandboxed pages share.
+ */
+export function pageOriginOf(url: string, base?: string): string | undefined {
+  try {
+    const origin = new URL(url, base).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether `sender` (an origin or an address) is of the loaded page's origin; opaque ones never are. */
+export function isOfPageOrigin(sender: string | undefined, url: string, base?: string): boolean {
+  const origin = pageOriginOf(url, base);
+  return origin !== undefined && sender !== undefined && pageOriginOf(sender) === origin;
+}
+
+/**
+ * Whether a window message comes from the shown page itself: from the window the view holds (any
+ * other frame or window of the app is refused) and from the origin of the address the view loaded,
+ * so a page the frame was sent on to cannot speak for it.
+ */
+export function isFromShownPage(
+  sender: { readonly source: unknown; readonly origin: string | undefined },
+  shown: { readonly window: unknown; readonly url: string; readonly base?: string },
+): boolean {
+  if (shown.window === null || shown.window === undefined || sender.source !== shown.window) return false;
+  return isOfPageOrigin(sender.origin, shown.url, shown.base);
+}
+
 /** Reads a window message as a channel message of one of `channels`; anything else is not one. */
 export function frameChannelMessageOf(
   data: unknown,
