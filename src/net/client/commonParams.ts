@@ -100,6 +100,11 @@ export async function buildClientInfo(userId: number, token: string): Promise<st
   return `(WYX; ${joined})`;
 }
 
+/** The Client-Info value of the signed-in user (id 0 when nobody is) with the stored token. */
+export function clientInfoForCurrentUser(): Promise<string> {
+  return buildClientInfo(readSessionUserId(), readSessionToken());
+}
+
 /** The common headers, computed once per request and reused by each of its tries. */
 export async function buildRequestHeaders(): Promise<Record<string, string>> {
   const token = readSessionToken();
