@@ -1,4 +1,7 @@
-import { browserSession, locationOf, visibleById } from './support/pages';
+import { BRIDGE_DEMO_PAGE_PATH } from '../dev-service/src/areas/web/bridgeDemoPage';
+
+import { browserSession, locationOf, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
 
 /** Each view group's demo, reached from the demo home page, at the phone size. */
 describe('demo pages in the browser', () => {
@@ -23,5 +26,72 @@ describe('demo pages in the browser', () => {
     await h.screenshot(name);
     await visible('back-button').first().click();
     await visible('demo-home').waitFor();
+  });
+
+  /** The user agent the launcher shows once it has fetched it. */
+  async function shownUserAgent(): Promise<string> {
+    const field = visible('demo-web-user-agent');
+    await until(async () => (await field.inputValue()) !== '');
+    return field.inputValue();
+  }
+
+  it('shows the web user agent of nobody signed in on the WebView demo', async () => {
+    await h.page.goto(`${h.web.url}/demo`);
+    await visible('demo-home').waitFor();
+    await visible('demo-web-entry').click();
+    await visible('demo-web-page').waitFor();
+    expect(locationOf(h)).toBe('/demo/web');
+    const userAgent = await shownUserAgent();
+    // No advertising id in a browser: the suffix starts with the blank before the Client-Info.
+    expect(userAgent).toMatch(/^ \(WYX; p\/2 .*\)$/);
+    expect(userAgent).not.toMatch(/ uid\//);
+    await h.screenshot('demo-web-user-agent');
+  });
+
+  it('opens the bridge demo page and toasts its unanswered calls and its close request', async () => {
+    const pageUrl = `${h.service.appSettings.staticPageHost}${BRIDGE_DEMO_PAGE_PATH}`;
+    await h.page.goto(`${h.web.url}/demo/web`);
+    await visible('demo-web-page').waitFor();
+    await visible('demo-web-url').fill(`  ${pageUrl} `);
+    await visible('demo-web-ds-bridge').click();
+    await visible('demo-ds-bridge-page').waitFor();
+    expect(locationOf(h)).toBe(`/demo/ds_bridge?url=${encodeURIComponent(pageUrl)}`);
+    const page = h.page.frameLocator('[data-testid="demo-ds-bridge-web"] iframe');
+    await page.getByText('JS 桥接测试页').waitFor();
+    await h.screenshot('demo-ds-bridge-page');
+
+    const toast = (text: RegExp) => h.page.getByText(text).filter({ visible: true });
+    const steps: [string, RegExp, string][] = [
+      [
+        '调用未注册方法（带参数）',
+        /^native未找到方法: getRoomGiftList/,
+        'native未找到方法: getRoomGiftList\n参数: {"data":{"roomId":2001,"tab":"热门"}}',
+      ],
+      [
+        '调用未注册方法（无参数）',
+        /^native未找到方法: getRoomGiftList/,
+        'native未找到方法: getRoomGiftList\n参数: ',
+      ],
+      ['关闭窗口', /^js关闭窗口$/, 'js关闭窗口'],
+    ];
+    for (const [index, [button, shown, text]] of steps.entries()) {
+      await page.getByText(button).click();
+      await toast(shown).waitFor();
+      expect((await toast(shown).innerText()).trimEnd()).toBe(text.trimEnd());
+      await h.page.waitForTimeout(300);
+      await h.screenshot(`demo-ds-bridge-toast-${index + 1}`);
+      await until(async () => (await toast(shown).count()) === 0, 6000);
+    }
+  });
+
+  it('shows the signed-in user and token in the user agent, and refuses a bridge demo without address', async () => {
+    await writeStored(h, { currentUserId: 10002, 'token:10002': 'dev-token-10002' });
+    await h.page.goto(`${h.web.url}/demo/web`);
+    await visible('demo-web-page').waitFor();
+    const userAgent = await shownUserAgent();
+    expect(userAgent).toMatch(/ t\/dev-token-10002 /);
+    expect(userAgent).toMatch(/ uid\/10002 /);
+    await h.page.goto(`${h.web.url}/demo/ds_bridge`);
+    await visible('not-found-page').waitFor();
   });
 });

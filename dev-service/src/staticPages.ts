@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
+import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
 
 /** The agreement documents, at the address the app opens on the static page host. */
 export const AGREEMENT_PAGE_PATH = '/quillon/dist/appagreement.html';
@@ -193,6 +194,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     [AGREEMENT_PAGE_PATH]: agreementPageHtml(),
     [CAPTCHA_PAGE_PATH]: captchaPageHtml(),
     [PENDANT_PAGE_PATH]: pendantPageHtml(),
+    [BRIDGE_DEMO_PAGE_PATH]: bridgeDemoPageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>

@@ -8,6 +8,7 @@ import {
   DemoDebugRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
+  DemoJsBridgeRouteArgs,
   DemoImageRouteArgs,
   DemoImRouteArgs,
   DemoKitViewsRouteArgs,
@@ -20,6 +21,7 @@ import {
   DemoTitleBarRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
+  DemoWebRouteArgs,
 } from './routes';
 
 /**
@@ -174,5 +176,13 @@ export const devtoolsPages: readonly RoutePage[] = [
       lazyPage(() => import('./demos/ValueListenerDemoPage'), 'default'),
       'demo-value-listener-page',
     ),
+  ),
+  routePage(
+    DemoWebRouteArgs,
+    lazyPage(() => import('./demos/WebDemoPage'), 'WebDemoPage'),
+  ),
+  routePage(
+    DemoJsBridgeRouteArgs,
+    lazyPage(() => import('./demos/DsBridgePage'), 'DsBridgePage'),
   ),
 ];

@@ -20,6 +20,7 @@ import {
   DemoTitleBarRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
+  DemoWebRouteArgs,
 } from '@/devtools/routes';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
@@ -47,6 +48,7 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.microphone, DemoMicrophoneRouteArgs],
   [viewDemoTitles.vCard, DemoVCardRouteArgs],
   [viewDemoTitles.valueListener, DemoValueListenerRouteArgs],
+  [viewDemoTitles.web, DemoWebRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */

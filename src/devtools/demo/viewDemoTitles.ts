@@ -13,4 +13,5 @@ export const viewDemoTitles = {
   microphone: '麦克风装扮',
   vCard: '名片装扮',
   valueListener: '值监听',
+  web: 'WebView',
 } as const;

@@ -1,0 +1,52 @@
+/** The test page of the app's JS bridge demo, on the static page host. */
+export const BRIDGE_DEMO_PAGE_PATH = '/demo/ds_bridge.html';
+
+/**
+ * A stand-in for the bridge test page: buttons that call app methods nobody registered, with and
+ * without arguments, and that ask the app to close the window. A call is the JSON text
+ * {"method": full name, "args": argument text} on the "_dsbridge" channel: through the object the
+ * phones' web view gives the page, else to the framing window in the browser.
+ */
+export function bridgeDemoPageHtml(): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>桥接测试</title>
+<style>
+html, body { margin: 0; background: #F7F8FA; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
+.card { margin: 12px; padding: 16px; border-radius: 12px; background: #FFFFFF; }
+h1 { font-size: 17px; margin: 0 0 4px; }
+p { margin: 0 0 12px; color: #5D6167; font-size: 13px; }
+button { display: block; width: 100%; height: 44px; margin-top: 10px; border: 0; border-radius: 22px; font-size: 15px; background: #FF9ACF; color: #FFFFFF; }
+#close { background: #F2F3F5; color: #5D6167; }
+#sent { margin-top: 12px; color: #8A8F99; font-size: 12px; word-break: break-all; }
+</style>
+</head>
+<body>
+<div class="card">
+<h1>JS 桥接测试页</h1>
+<p>点击按钮调用 App 的方法，结果以 App 的提示显示。</p>
+<button id="with-args" type="button">调用未注册方法（带参数）</button>
+<button id="no-args" type="button">调用未注册方法（无参数）</button>
+<button id="close" type="button">关闭窗口</button>
+<div id="sent"></div>
+</div>
+<script>
+function callNative(method, data) {
+  var call = { method: method };
+  if (data !== undefined) call.args = JSON.stringify({ data: data });
+  var text = JSON.stringify(call);
+  if (window._dsbridge && typeof window._dsbridge.postMessage === 'function') window._dsbridge.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage({ channel: '_dsbridge', message: text }, '*');
+  document.getElementById('sent').textContent = '已发送：' + method;
+}
+document.getElementById('with-args').onclick = function () { callNative('getRoomGiftList', { roomId: 2001, tab: '热门' }); };
+document.getElementById('no-args').onclick = function () { callNative('getRoomGiftList'); };
+document.getElementById('close').onclick = function () { callNative('_dsb.closePage'); };
+</script>
+</body>
+</html>
+`;
+}

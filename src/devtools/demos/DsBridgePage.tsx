@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { PagePropsOf } from '@/router/pageTypes';
+import type { DemoJsBridgeRouteArgs } from '@/devtools/routes';
+import { showToast } from '@/ui/dialogs/toast';
+import { AppBarView } from '@/ui/views/AppBarView';
+import { JsBridgeWebView } from '@/web/jsBridge/JsBridgeWebView';
+
+import { createDsBridgeDemo } from './dsBridgeDemo';
+
+/** A page at the given address with the app's JS bridge, whose unanswered calls show as toasts. */
+export function DsBridgePage({ args }: PagePropsOf<typeof DemoJsBridgeRouteArgs>) {
+  const [bridge] = useState(() => createDsBridgeDemo(args.url, (text) => void showToast(text)));
+  useEffect(() => () => bridge.dispose(), [bridge]);
+  return (
+    <View style={styles.page} testID="demo-ds-bridge-page">
+      <AppBarView titleText="DsBridge Demo" />
+      <SafeAreaView edges={['bottom']} style={styles.page}>
+        <JsBridgeWebView controller={bridge} testID="demo-ds-bridge-web" />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,44 @@
+import { JS_BRIDGE_CHANNEL } from '@/web/jsBridge/jsBridge';
+
+import { createDsBridgeDemo } from './dsBridgeDemo';
+
+/** What a bridged page posts on the channel for one call. */
+const call = (method: string, data?: unknown) =>
+  JSON.stringify(data === undefined ? { method } : { method, args: JSON.stringify({ data }) });
+
+describe('the bridge demo page', () => {
+  const demo = () => {
+    const toasts: string[] = [];
+    const bridge = createDsBridgeDemo('http://127.0.0.1:9/demo/ds_bridge.html', (text) => toasts.push(text));
+    const post = (message: string) => bridge.webController.receiveChannelMessage(JS_BRIDGE_CHANNEL, message);
+    return { bridge, toasts, post };
+  };
+
+  it('loads its page at once', () => {
+    expect(demo().bridge.webController.store.getState().url).toBe('http://127.0.0.1:9/demo/ds_bridge.html');
+  });
+
+  it.each([
+    [
+      'with arguments',
+      call('getUserInfo', ['房间', 2001]),
+      'native未找到方法: getUserInfo\n参数: {"data":["房间",2001]}',
+    ],
+    ['without arguments', call('getUserInfo'), 'native未找到方法: getUserInfo\n参数: '],
+    ['in a namespace', call('pay.recharge', 6), 'native未找到方法: pay.recharge\n参数: {"data":6}'],
+  ])('toasts a method without handler on two lines %s', (_name, message, toast) => {
+    const { toasts, post } = demo();
+    post(message);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('toasts the close request of the page, and nothing once the page has gone', () => {
+    const { bridge, toasts, post } = demo();
+    post(call('_dsb.closePage'));
+    expect(toasts).toEqual(['js关闭窗口']);
+    bridge.dispose();
+    post(call('_dsb.closePage'));
+    post(call('getUserInfo'));
+    expect(toasts).toEqual(['js关闭窗口']);
+  });
+});
