@@ -61,6 +61,22 @@ describe('demo pages in the browser', () => {
     await h.screenshot('demo-ds-bridge-page');
 
     const toast = (text: RegExp) => h.page.getByText(text).filter({ visible: true });
+    // The app's own window and another frame of it speak the page's format, but not for the page.
+    const forged = JSON.stringify({ method: '_dsb.closePage' });
+    await h.page.evaluate((message) => window.postMessage({ channel: '_dsbridge', message }, '*'), forged);
+    await h.page.evaluate(
+      (message) =>
+        new Promise<void>((loaded) => {
+          const other = document.createElement('iframe');
+          other.onload = () => loaded();
+          other.srcdoc = `<script>parent.postMessage(${JSON.stringify({ channel: '_dsbridge', message })}, '*')</script>`;
+          document.body.appendChild(other);
+        }),
+      forged,
+    );
+    await page.getByText('调用未注册方法（带参数）').click();
+    await toast(/^(native未找到方法|js关闭窗口)/).waitFor();
+    expect(await toast(/^(native未找到方法|js关闭窗口)/).innerText()).toMatch(/^native未找到方法/);
     const steps: [string, RegExp, string][] = [
       [
         '调用未注册方法（带参数）',
@@ -75,7 +91,7 @@ describe('demo pages in the browser', () => {
       ['关闭窗口', /^js关闭窗口$/, 'js关闭窗口'],
     ];
     for (const [index, [button, shown, text]] of steps.entries()) {
-      await page.getByText(button).click();
+      if (index > 0) await page.getByText(button).click();
       await toast(shown).waitFor();
       expect((await toast(shown).innerText()).trimEnd()).toBe(text.trimEnd());
       await h.page.waitForTimeout(300);
