@@ -42,8 +42,9 @@ describe('demo pages in the browser', () => {
     await visible('demo-web-page').waitFor();
     expect(locationOf(h)).toBe('/demo/web');
     const userAgent = await shownUserAgent();
-    // No advertising id in a browser: the suffix starts with the blank before the Client-Info.
-    expect(userAgent).toMatch(/^ \(WYX; p\/2 .*\)$/);
+    // The browser's own agent, a blank, then the Client-Info.
+    const browserAgent = await h.page.evaluate(() => navigator.userAgent);
+    expect(userAgent.startsWith(`${browserAgent} (WYX; p/2 `)).toBe(true);
     expect(userAgent).not.toMatch(/ uid\//);
     await h.screenshot('demo-web-user-agent');
   });

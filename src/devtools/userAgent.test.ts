@@ -1,9 +1,9 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { KeyValueStore, defaultKeyValueStore, storageSet } from '@/core/storage';
-import { advertisingId } from '@/platform/advertisingId';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { webViewUserAgent } from '@/platform/webViewUserAgent';
 
-import { buildUserAgentSuffix } from './userAgent';
+import { buildUserAgentSuffix, getWebViewUserAgent, resetWebViewUserAgentForTest } from './userAgent';
 
 /** The "k/v" entries of a Client-Info value "(WYX; k/v k/v …)". */
 function clientInfoEntries(text: string): Record<string, string> {
@@ -23,7 +23,8 @@ describe('the web user agent suffix', () => {
     replaceService(defaultKeyValueStore, store);
   });
   afterEach(() => {
-    advertisingId.oaid = '';
+    webViewUserAgent.userAgent = '';
+    resetWebViewUserAgentForTest();
     resetService(defaultKeyValueStore);
   });
 
@@ -35,14 +36,14 @@ describe('the web user agent suffix', () => {
     expect(entries).not.toHaveProperty('t');
   });
 
-  it("carries the advertising id, then the signed-in user's id and stored token", async () => {
-    advertisingId.oaid = 'oaid-6f1e';
+  it("carries the web view's own agent, then the signed-in user's id and stored token", async () => {
+    webViewUserAgent.userAgent = 'Mozilla/5.0 (Linux; Android 14) Version/4.0 Chrome/126.0 Mobile';
     await storageSet('currentUserId', 2340);
     await storageSet('token', 'tok-2340');
     const suffix = await buildUserAgentSuffix();
-    const [oaid, ...rest] = suffix.split(' ');
-    expect(oaid).toBe('oaid-6f1e');
-    expect(clientInfoEntries(rest.join(' '))).toMatchObject({ uid: '2340', t: 'tok-2340' });
+    const agent = 'Mozilla/5.0 (Linux; Android 14) Version/4.0 Chrome/126.0 Mobile';
+    expect(suffix.startsWith(`${agent} (WYX; `)).toBe(true);
+    expect(clientInfoEntries(suffix.slice(agent.length + 1))).toMatchObject({ uid: '2340', t: 'tok-2340' });
   });
 
   it('reads the signed-out state again after the user leaves', async () => {
@@ -50,5 +51,21 @@ describe('the web user agent suffix', () => {
     await storageSet('token', 'tok-2340');
     await storageSet('currentUserId', 0);
     expect(clientInfoEntries((await buildUserAgentSuffix()).slice(1))).not.toHaveProperty('uid');
+  });
+});
+
+describe("the web view's own agent", () => {
+  afterEach(() => resetWebViewUserAgentForTest());
+
+  it('is asked once per run, and a failure reads "" without being kept', async () => {
+    const ask = jest
+      .spyOn(webViewUserAgent, 'defaultUserAgent')
+      .mockRejectedValueOnce(new Error('no web view'))
+      .mockResolvedValue('Agent/1');
+    expect(await getWebViewUserAgent()).toBe('');
+    expect(await getWebViewUserAgent()).toBe('Agent/1');
+    expect(await getWebViewUserAgent()).toBe('Agent/1');
+    expect(ask).toHaveBeenCalledTimes(2);
+    ask.mockRestore();
   });
 });

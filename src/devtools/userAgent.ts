@@ -1,15 +1,30 @@
 import { clientInfoForCurrentUser } from '@/net/client/commonParams';
-import { advertisingId } from '@/platform/advertisingId';
+import { webViewUserAgent } from '@/platform/webViewUserAgent';
+
+let cachedUserAgent: string | null = null;
+
+/** The platform web view's own user agent, asked once per app run; "" when it cannot be had. */
+export async function getWebViewUserAgent(): Promise<string> {
+  if (cachedUserAgent !== null) return cachedUserAgent;
+  try {
+    cachedUserAgent = await webViewUserAgent.defaultUserAgent();
+    return cachedUserAgent;
+  } catch {
+    return '';
+  }
+}
+
+/** Forgets the asked agent, so a test can give another. */
+export function resetWebViewUserAgentForTest(): void {
+  cachedUserAgent = null;
+}
 
 /**
- * What the app adds to its web views' user agent: the device advertising id ("" when the device
- * gives none), a blank, and the signed-in user's Client-Info. It carries the session token: it is
- * shown and sent, never logged.
+ * What the app's web views send as their user agent: the platform web view's default agent, a
+ * blank, and the signed-in user's Client-Info. It carries the session token: it is shown and
+ * sent, never logged.
  */
 export async function buildUserAgentSuffix(): Promise<string> {
-  const [oaid, clientInfo] = await Promise.all([
-    advertisingId.fetchOaid().catch(() => ''),
-    clientInfoForCurrentUser(),
-  ]);
-  return `${oaid} ${clientInfo}`;
+  const [userAgent, clientInfo] = await Promise.all([getWebViewUserAgent(), clientInfoForCurrentUser()]);
+  return `${userAgent} ${clientInfo}`;
 }
