@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
+import { Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { appListDefaults, installListDefaults, kitListDefaults } from '@/ui/lists/listDefaults';
 import { appStatusViews } from '@/ui/status/appStatusViews';
 import { installStatusViews } from '@/ui/status/defaultStatusViews';
+import { dw } from '@/ui/screen/designUnits';
 import { kitStatusViews } from '@/ui/status/kitStatusViews';
 
 import { HomeNoticeList } from './HomeNoticeList';
@@ -74,6 +78,9 @@ it.each([
   render(<HomeNoticeList />);
   await flush();
   expect(screen.getByText('还没有内容呢')).toBeOnTheScreen();
+  const picture = within(screen.getByTestId('status-empty')).UNSAFE_getByType(Image);
+  expect(picture.props.source).toBe(Assets.home.homeEmpty.source);
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: dw(80), height: dw(80) });
   fireEvent.scroll(screen.getByTestId('home-notice-banners'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 600 },
