@@ -5,14 +5,17 @@ import { StyleSheet } from 'react-native';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
 import { Assets } from '@/ui/assets';
-import { Dialogs } from '@/ui/dialogs/dialogs';
+import { resetService } from '@/core/state/services';
+import { AppOverlay } from '@/ui/dialogs/AppOverlay';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 import { appListDefaults, installListDefaults, kitListDefaults } from '@/ui/lists/listDefaults';
 import { appStatusViews } from '@/ui/status/appStatusViews';
 import { installStatusViews } from '@/ui/status/defaultStatusViews';
 import { dw } from '@/ui/screen/designUnits';
 import { kitStatusViews } from '@/ui/status/kitStatusViews';
 
-import { HomeNoticeList } from './HomeNoticeList';
+import { HomeNoticeList, showHomeNotices } from './HomeNoticeList';
 import { HOME_RENDER_PATH } from './homeRender';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -100,4 +103,19 @@ it('shows the error view when the render fails, and its close control still clos
   fireEvent.press(screen.getByTestId('home-notice-close'));
   await flush();
   expect(steps).toEqual(['close homeNotice']);
+});
+
+it('closes the shown notice dialog from its close control', async () => {
+  (Dialogs.dismiss as jest.Mock).mockRestore();
+  resetService(dialogLayers);
+  installUiDefaults();
+  answer({ top_banner: [] });
+  render(<AppOverlay>{null}</AppOverlay>);
+  act(() => void showHomeNotices());
+  await flush();
+  expect(Dialogs.isShowing('homeNotice')).toBe(true);
+  fireEvent.press(screen.getByTestId('home-notice-close'));
+  await act(() => jest.runAllTimersAsync());
+  expect(Dialogs.isShowing('homeNotice')).toBe(false);
+  expect(screen.queryByTestId('home-notice-list')).toBeNull();
 });

@@ -71,6 +71,15 @@ export function HomeNoticeList({ loader = loadHomeNotices }: { readonly loader?:
   );
 }
 
+/** Opens the notice dialog at the bottom of the screen; one at a time. */
+export function showHomeNotices(): Promise<unknown> {
+  return Dialogs.show(() => <HomeNoticeList />, {
+    tag: HOME_NOTICE_TAG,
+    alignment: 'bottom',
+    keepSingle: true,
+  });
+}
+
 const styles = StyleSheet.create({
   sheet: {
     width: dw(375),

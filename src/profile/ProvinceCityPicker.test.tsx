@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
+import { resetService } from '@/core/state/services';
+import { AppOverlay } from '@/ui/dialogs/AppOverlay';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
-import { ProvinceCityPicker } from './ProvinceCityPicker';
+import { ProvinceCityPicker, showProvinceCityPicker } from './ProvinceCityPicker';
 import { PICKER_START_EASE, PROVINCE_TAB_MOVE_MS } from './provinceCityPicker';
 import { PROVINCE_CITIES } from './provinceCityPickerCities';
 
-jest.mock('@/ui/dialogs/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/dialogs/toast', () => ({
+  ...jest.requireActual('@/ui/dialogs/toast'),
+  showToast: jest.fn(),
+}));
 
 const selectedTabs = () =>
   screen.getAllByRole('tab').flatMap((tab, index) => (tab.props.accessibilityState?.selected ? [index] : []));
@@ -73,4 +80,19 @@ it('lists the cities of a tapped province, saves the chosen city, and asks for o
   fireEvent.press(screen.getByTestId('province-city-picker-save'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(onSave).toHaveBeenCalledWith('辽宁 朝阳');
+});
+
+it('answers the saved place from its sheet and closes it', async () => {
+  resetService(dialogLayers);
+  installUiDefaults();
+  render(<AppOverlay>{null}</AppOverlay>);
+  let saved!: Promise<string | undefined>;
+  act(() => {
+    saved = showProvinceCityPicker('广东 深圳');
+  });
+  fireEvent.press(screen.getByTestId('province-city-row-广州'));
+  fireEvent.press(screen.getByTestId('province-city-picker-save'));
+  await act(() => jest.runAllTimersAsync());
+  await expect(saved).resolves.toBe('广东 广州');
+  expect(Dialogs.isShowing('province-city-picker')).toBe(false);
 });
