@@ -1,6 +1,7 @@
 import type { Canvas, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { guildImages } from './guildImages';
+import { homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
 import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
@@ -481,6 +482,7 @@ export const images: ImageSpec[] = [
   ...roomSeatImages(),
   ...roomToolbarImages,
   ...liteChatImages,
+  ...homeImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

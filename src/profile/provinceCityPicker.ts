@@ -1,3 +1,5 @@
+import { createStore, type Store } from '@/core/state/store';
+
 /** The picker's provinces; tab i shows the province at position i. */
 export const PROVINCES: readonly string[] = [
   '北京',
@@ -62,4 +64,58 @@ export function provinceCityPickerStart(location: string): ProvinceCityPickerSta
   const tabIndex = PROVINCES.indexOf(province);
   if (tabIndex < 0) return NOTHING_SELECTED;
   return { tabIndex, province, city: pieces[1] ?? '' };
+}
+
+/** How long the province tabs take to move to another tab. */
+export const PROVINCE_TAB_MOVE_MS = 300;
+
+/** A move of the province tabs, animated over `PROVINCE_TAB_MOVE_MS` with `PICKER_START_EASE`. */
+export interface ProvinceTabMove {
+  readonly index: number;
+  readonly animated: boolean;
+}
+
+export interface ProvinceCityPickerState {
+  /** The tab shown; its cities are listed. */
+  readonly tabIndex: number;
+  /** The chosen province and city; "" while none is chosen. */
+  readonly province: string;
+  readonly city: string;
+  /** The tabs' latest move; none until the first. */
+  readonly move: ProvinceTabMove | null;
+}
+
+/** What a save gives: the place to keep, or the toast that says what is missing. */
+export type ProvinceCitySave = { readonly location: string } | { readonly toast: string };
+
+/** The picker's tabs and choice, starting at the initial location "province city". */
+export class ProvinceCityPickerModel {
+  readonly state: Store<ProvinceCityPickerState>;
+
+  constructor(location: string) {
+    const start = provinceCityPickerStart(location);
+    this.state = createStore<ProvinceCityPickerState>({
+      ...start,
+      // A start on the first tab has nowhere to move.
+      move: start.tabIndex === 0 ? null : { index: start.tabIndex, animated: true },
+    });
+  }
+
+  /** Shows the province's cities; a new province clears the city. */
+  chooseProvince(index: number): void {
+    const province = PROVINCES[index];
+    if (province === undefined) return;
+    this.state.setState({ tabIndex: index, province, city: '', move: { index, animated: true } }, true);
+  }
+
+  chooseCity(city: string): void {
+    this.state.setState({ ...this.state.getState(), city }, true);
+  }
+
+  save(): ProvinceCitySave {
+    const { province, city } = this.state.getState();
+    if (province === '') return { toast: '请选择省份' };
+    if (city === '') return { toast: '请选择城市' };
+    return { location: `${province} ${city}` };
+  }
 }

@@ -1,6 +1,7 @@
 import { accountPages } from '@/account/pages';
 import { anchorPages } from '@/anchor/pages';
 import { devtoolsPages } from '@/devtools/pages';
+import { homePages } from '@/home/pages';
 import { imPages } from '@/im/pages';
 import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
@@ -22,6 +23,7 @@ const builtPages: readonly RoutePage[] = [
   ...anchorPages,
   ...settingsPages,
   ...customerServicePages,
+  ...homePages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {

@@ -748,4 +748,20 @@ export const Assets = {
       source: require('../../../assets/guild/video.png'),
     } satisfies AssetImageRef,
   },
+  home: {
+    homeEmpty: {
+      path: 'assets/home/home-empty.webp',
+      size: { width: 240, height: 240 },
+      source: require('../../../assets/home/home-empty.webp'),
+    } satisfies AssetImageRef,
+  },
+  ent: {
+    headline: {
+      back: {
+        path: 'assets/ent/headline/back.png',
+        size: { width: 19, height: 33 },
+        source: require('../../../assets/ent/headline/back.png'),
+      } satisfies AssetImageRef,
+    },
+  },
 } as const;

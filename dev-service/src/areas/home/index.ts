@@ -1,5 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
+import { registerHeadlineRoutes, seedHeadlines } from './headlines';
 import { registerRenderRoute, seedHomeBanners, type DevHomeBanner } from './render';
 
 export const ENT_HOME_TOP_PATH = '/api/aggregator/room_homepage/v1/top';
@@ -16,6 +17,8 @@ export interface DevEntTab {
 export interface HomeData {
   tabs: DevEntTab[];
   banners: DevHomeBanner[];
+  /** The headline query's answer, in the service's order. */
+  headlines: unknown[];
 }
 
 /** The ent tab's tabs: every seeded room under "热门", none yet under "订阅". */
@@ -26,6 +29,7 @@ function seed(): HomeData {
       { id: 4, name: '订阅', type: 4, default: false },
     ],
     banners: seedHomeBanners(),
+    headlines: seedHeadlines(),
   };
 }
 
@@ -67,5 +71,6 @@ export const homeArea: DevArea<HomeData> = {
     route('POST', ENT_HOME_TOP_PATH, top);
     route('POST', ENT_ROOM_PAGE_PATH, roomPage, { requireRequestSign: true });
     registerRenderRoute(route);
+    registerHeadlineRoutes(route);
   },
 };

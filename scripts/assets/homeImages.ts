@@ -1,0 +1,40 @@
+import type { Rgba } from './canvas';
+import type { ImageSpec } from './images';
+
+const PINK: Rgba = [255, 154, 207, 255];
+const PINK_SOFT: Rgba = [255, 154, 207, 90];
+const GREY: Rgba = [200, 202, 208, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const INK: Rgba = [46, 48, 51, 255];
+
+/** The home notice list's empty picture and the headline pages' back arrow. */
+export const homeImages: ImageSpec[] = [
+  {
+    // Drawn as a PNG; the file keeps the name the pages ask for, and image decoders read either.
+    path: 'assets/home/home-empty.webp',
+    width: 240,
+    height: 240,
+    draw(c) {
+      c.circle(120, 120, 100, PINK_SOFT);
+      c.roundRect(62, 80, 116, 84, 14, GREY);
+      c.roundRect(74, 92, 92, 60, 8, WHITE);
+      c.roundRect(96, 60, 48, 26, 10, PINK);
+    },
+  },
+  {
+    path: 'assets/ent/headline/back.png',
+    width: 19,
+    height: 33,
+    draw(c) {
+      c.polyline(
+        [
+          [16, 3],
+          [4, 16.5],
+          [16, 30],
+        ],
+        3,
+        INK,
+      );
+    },
+  },
+];

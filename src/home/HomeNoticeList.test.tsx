@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { ApiException, ErrorType } from '@/net/client/apiException';
+import { httpGet } from '@/net/client/request';
+import { Assets } from '@/ui/assets';
+import { resetService } from '@/core/state/services';
+import { AppOverlay } from '@/ui/dialogs/AppOverlay';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
+import { appListDefaults, installListDefaults, kitListDefaults } from '@/ui/lists/listDefaults';
+import { appStatusViews } from '@/ui/status/appStatusViews';
+import { installStatusViews } from '@/ui/status/defaultStatusViews';
+import { dw } from '@/ui/screen/designUnits';
+import { kitStatusViews } from '@/ui/status/kitStatusViews';
+
+import { HomeNoticeList, showHomeNotices } from './HomeNoticeList';
+import { HOME_RENDER_PATH } from './homeRender';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(345, 600)),
+    measureFirstChildLayout: jest.fn(box(345, 600)),
+    measureItemLayout: jest.fn(box(345, 100)),
+  };
+});
+jest.mock('@/net/client/request', () => ({ httpGet: jest.fn() }));
+const steps: string[] = [];
+jest.mock('@/web/scheme', () => ({ openScheme: (url: string) => steps.push(`open ${url}`) }));
+
+const get = httpGet as jest.Mock;
+/** The service answers the render with this data, read by the app's own reader. */
+const answer = (data: unknown) =>
+  get.mockImplementation(async (_client, _path, { fromJson }: { fromJson: (d: unknown) => unknown }) =>
+    fromJson(data),
+  );
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  steps.length = 0;
+  get.mockReset();
+  installStatusViews(appStatusViews);
+  installListDefaults(appListDefaults);
+  jest
+    .spyOn(Dialogs, 'dismiss')
+    .mockImplementation(async (options) => void steps.push(`close ${options?.tag}`));
+});
+afterEach(() => {
+  installStatusViews(kitStatusViews);
+  installListDefaults(kitListDefaults);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('opens a tapped banner\'s target and then closes "homeNotice"', async () => {
+  answer({
+    top_banner: [
+      { id: 11, title: '冬日语音派对', image: 'https://cdn.dev.invalid/b/11.png', target: 'quorvel://a' },
+      { id: 12, title: '新人电台', image: 'https://cdn.dev.invalid/b/12.png', target: 'quorvel://b' },
+    ],
+  });
+  render(<HomeNoticeList />);
+  await flush();
+  expect(get.mock.calls[0][1]).toBe(HOME_RENDER_PATH);
+  fireEvent.press(screen.getByTestId('home-notice-12'));
+  await flush();
+  expect(steps).toEqual(['open quorvel://b', 'close homeNotice']);
+});
+
+it.each([
+  ['without top banners', {}],
+  ['with an empty list of them', { top_banner: [] }],
+])('shows "还没有内容呢" for a render %s and asks for no second page', async (_case, data) => {
+  answer(data);
+  render(<HomeNoticeList />);
+  await flush();
+  expect(screen.getByText('还没有内容呢')).toBeOnTheScreen();
+  const picture = within(screen.getByTestId('status-empty')).UNSAFE_getByType(Image);
+  expect(picture.props.source).toBe(Assets.home.homeEmpty.source);
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: dw(80), height: dw(80) });
+  fireEvent.scroll(screen.getByTestId('home-notice-banners'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 },
+      contentSize: { width: 345, height: 600 },
+      layoutMeasurement: { width: 345, height: 600 },
+    },
+  });
+  await flush();
+  expect(get).toHaveBeenCalledTimes(1);
+});
+
+it('shows the error view when the render fails, and its close control still closes the dialog', async () => {
+  get.mockRejectedValue(new ApiException(-999, '网络不给力', ErrorType.network));
+  render(<HomeNoticeList />);
+  await flush();
+  expect(screen.getByText('Oops…网络失联了～')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('home-notice-close'));
+  await flush();
+  expect(steps).toEqual(['close homeNotice']);
+});
+
+it('closes the shown notice dialog from its close control', async () => {
+  (Dialogs.dismiss as jest.Mock).mockRestore();
+  resetService(dialogLayers);
+  installUiDefaults();
+  answer({ top_banner: [] });
+  render(<AppOverlay>{null}</AppOverlay>);
+  act(() => void showHomeNotices());
+  await flush();
+  expect(Dialogs.isShowing('homeNotice')).toBe(true);
+  fireEvent.press(screen.getByTestId('home-notice-close'));
+  await act(() => jest.runAllTimersAsync());
+  expect(Dialogs.isShowing('homeNotice')).toBe(false);
+  expect(screen.queryByTestId('home-notice-list')).toBeNull();
+});
