@@ -5,6 +5,7 @@ import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { firstRechargeStore } from '@/wallet/firstRecharge';
 
+import { RoomScope } from './roomScope';
 import { GIFT_TAP_THROTTLE_MS, ROOM_GIFT_PANEL_TAG, ToolbarGiftButton } from './RoomToolbar';
 
 const ACTIVITY = 'quorvel://web?url=https%3A%2F%2Fact.dev.invalid%2Frecharge';
@@ -30,7 +31,8 @@ describe('the room gift button', () => {
       showFirstRechargeOnGift: true,
       showFirstRechargeOnWallet: true,
     });
-    const view = render(<ToolbarGiftButton />);
+    const scope = new RoomScope();
+    const view = render(<ToolbarGiftButton scope={scope} />);
     fireEvent.press(view.getByLabelText('前往充值'));
     expect(opened).toEqual([ACTIVITY]);
     expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(false);
@@ -40,6 +42,8 @@ describe('the room gift button', () => {
     act(() => jest.advanceTimersByTime(GIFT_TAP_THROTTLE_MS));
     fireEvent.press(view.getByLabelText('打开礼物面板'));
     expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(true);
+    expect(scope.giftProvider.store.getState().open).toBe(true);
     expect(opened).toEqual([ACTIVITY]);
+    scope.dispose();
   });
 });
