@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { createStore } from '@/core/state/store';
 import { GiftScopeEnum } from '@/gift/enums';
@@ -58,7 +59,8 @@ describe('the private chat gift tabs', () => {
     render(<PrivateGiftTabs store={store} />);
     await frame();
     // The tenth gift, on the second page, picked after a swipe there.
-    fireEvent(screen.getAllByTestId('gift-page-grid')[0]!.children[0]!, 'momentumScrollEnd', {
+    const firstGrid = screen.getAllByTestId('gift-page-grid')[0]!;
+    fireEvent(within(firstGrid).UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 750 } },
     });
     expect(dots()).toEqual(['gift-page-dot', 'gift-page-dot-selected']);
