@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 describe('the room gift button', () => {
-  it('sends the first tap to the recharge activity, then opens the panel; the wallet entry keeps its flag', () => {
+  it('sends the first tap to the recharge activity, then opens the panel; the wallet entry keeps its flag', async () => {
     firstRechargeStore().setState({
       firstRechargeSchema: ACTIVITY,
       showFirstRechargeOnGift: true,
@@ -44,6 +44,12 @@ describe('the room gift button', () => {
     expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(true);
     expect(scope.giftProvider.store.getState().open).toBe(true);
     expect(opened).toEqual([ACTIVITY]);
+    // Closing the panel frees the room pager.
+    await act(async () => {
+      await Dialogs.dismiss({ tag: ROOM_GIFT_PANEL_TAG });
+      jest.runOnlyPendingTimers();
+    });
+    expect(scope.giftProvider.store.getState().open).toBe(false);
     scope.dispose();
   });
 });
