@@ -52,6 +52,14 @@ export interface GiftConfig {
   readonly actions: readonly GiftActionEnum[];
   readonly priceInfo: GiftPriceInfo;
   readonly tags: readonly GiftTag[];
+  /** The link the gift opens instead of being sent; null for a gift that is sent. */
+  readonly schemeAction: GiftSchemeAction | null;
+}
+
+/** A gift that opens a link ("link1x1" in its "ext" list). */
+export interface GiftSchemeAction {
+  readonly scheme: string;
+  readonly keepPanel: boolean;
 }
 
 function mapOf(value: unknown, what: string): JsonMap {
@@ -128,7 +136,37 @@ export function giftConfigFromJson(json: JsonMap): GiftConfig {
     actions: readList(json, 'actions', (item) => GiftActionEnum.decode(item)),
     priceInfo: giftPriceInfoFromJson(asJsonMap(json.price_info)),
     tags: readList(json, 'tags', (item) => giftTagFromJson(mapOf(item, '"tags"'))),
+    schemeAction: schemeActionOf(readList(json, 'ext', (item) => mapOf(item, '"ext"'))),
   };
+}
+
+/** A config that is not a JSON object text is no config; the element then is no link. */
+function configMapOf(config: unknown): JsonMap | null {
+  if (typeof config !== 'string') return null;
+  try {
+    return asJsonMap(JSON.parse(config));
+  } catch {
+    return null;
+  }
+}
+
+function schemeActionOf(ext: readonly JsonMap[]): GiftSchemeAction | null {
+  for (const element of ext) {
+    const id = element.action_id;
+    if (typeof id !== 'number' || !Number.isInteger(id) || id !== GiftActionEnum.link1x1.value) continue;
+    const config = configMapOf(element.config);
+    if (config === null) continue;
+    return {
+      scheme: readText(config, 'scheme'),
+      keepPanel: config.keeppanel == null ? false : asBool(config.keeppanel),
+    };
+  }
+  return null;
+}
+
+/** A gift that is sent rather than opening a link. */
+export function hasNoSchemeAction(gift: GiftConfig): boolean {
+  return gift.schemeAction === null;
 }
 
 export function giftConfigListFromJson(data: unknown, what: string): GiftConfig[] {

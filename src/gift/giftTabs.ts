@@ -20,10 +20,13 @@ const TAB_GIFTS_PLATFORM = 6;
 const TAB_GIFTS_APP_VERSION = '7.3.0';
 
 /** Where a gift board is shown; the private chat asks for the user centre's. */
-export const GiftBoardScene = { userCenter: 'userCenter' } as const;
+export const GiftBoardScene = { userCenter: 'userCenter', chatRoom: 'chatRoom' } as const;
 export type GiftBoardScene = (typeof GiftBoardScene)[keyof typeof GiftBoardScene];
 /** The service names a board's place by its region's wire value. */
-const BOARD_REGION: Record<GiftBoardScene, RegionTypeEnum> = { userCenter: RegionTypeEnum.userCenter };
+const BOARD_REGION: Record<GiftBoardScene, RegionTypeEnum> = {
+  userCenter: RegionTypeEnum.userCenter,
+  chatRoom: RegionTypeEnum.chatRoom,
+};
 
 export function fetchGiftList(options: { readonly regionId?: number } = {}): Promise<GiftConfig[]> {
   return httpGet(ApiClients.main, GIFT_LIST_PATH, {

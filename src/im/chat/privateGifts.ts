@@ -11,6 +11,16 @@ import {
   GiftBoardScene,
   sendPackageGift,
 } from '@/gift/giftTabs';
+import { animateGridToPage, type GiftPageIndexController } from '@/gift/giftPages';
+import { firstCountOf, firstSendableGift } from '@/gift/giftPanel';
+export {
+  animateGridToPage,
+  GIFT_PAGE_ANIMATION_MS,
+  GIFTS_PER_PAGE,
+  giftPagesOf,
+  GiftPageIndexController,
+  type GiftGridPage,
+} from '@/gift/giftPages';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
@@ -20,7 +30,6 @@ import { loadPrivateGiftTabs, type PrivateGiftSource, type PrivateGiftTab } from
 
 /** The user-centre board is one for every receiver: no template, no room. */
 const UNKNOWN_SECOND_ID = 0;
-export const GIFTS_PER_PAGE = 8;
 export const INVITE_SEND_GIFT_PATH = '/api/chatroom/v1/invitesendgift';
 /** The service has already told the user why the send was refused. */
 export const SILENT_SEND_CODE = 10091;
@@ -72,19 +81,42 @@ export async function reloadPrivateGiftTabs(
   if (store.getState().receiverId === receiverId) store.setState({ tabs });
 }
 
-/** One page of a tab's grid, keyed by its first gift so it keeps its identity when the list changes. */
-export interface GiftGridPage {
-  readonly key: string;
-  readonly gifts: readonly GiftConfig[];
+/** Selects another gift with its first count; the gift already selected (none included) stays. */
+export function selectPrivateGift(
+  gift: GiftConfig | null,
+  store: Store<GiftSelectionState> = privateGiftProvider(),
+): void {
+  if (store.getState().selectedGift === gift) return;
+  store.setState({ selectedGift: gift, count: firstCountOf(gift) });
 }
 
-export function giftPagesOf(gifts: readonly GiftConfig[]): GiftGridPage[] {
-  const pages: GiftGridPage[] = [];
-  for (let start = 0; start < gifts.length; start += GIFTS_PER_PAGE) {
-    const page = gifts.slice(start, start + GIFTS_PER_PAGE);
-    pages.push({ key: String(page[0]!.gid), gifts: page });
-  }
-  return pages;
+/** Published every time, unchanged or not: the sheet's readers count on hearing each tab visit. */
+export function selectPrivateGiftScope(
+  scope: GiftScopeEnum | null,
+  store: Store<GiftSelectionState> = privateGiftProvider(),
+): void {
+  store.setState({ selectedScope: scope });
+}
+
+/** A tab visit selects the tab's first sendable gift and the tab's scope. */
+export function selectPrivateGiftTab(
+  index: number,
+  store: Store<GiftSelectionState> = privateGiftProvider(),
+): void {
+  const tab = store.getState().tabs[index];
+  selectPrivateGift(firstSendableGift(tab?.items ?? []).gift, store);
+  selectPrivateGiftScope(tab?.tab.scope ?? null, store);
+}
+
+/** Leaving a tab turns its grid back to the first page; the new tab's grid is not moved. */
+export function changePrivateGiftTab(
+  pageControllers: ReadonlyMap<number, GiftPageIndexController>,
+  next: number,
+  previous: number,
+  store: Store<GiftSelectionState> = privateGiftProvider(),
+): void {
+  animateGridToPage(pageControllers.get(previous), 0);
+  selectPrivateGiftTab(next, store);
 }
 
 /** The count a popover row sets: its number, at least 1. */
@@ -202,31 +234,4 @@ export async function inviteSendGift(
       is_allseat: isAllSeats,
     },
   });
-}
-
-/** The page switch animation of a gift grid. */
-export const GIFT_PAGE_ANIMATION_MS = 300;
-
-/** The current page of one gift grid; a grid makes a new one whenever its page count changes. */
-export class GiftPageIndexController {
-  readonly index: Store<number> = createStore(0);
-  private scroller: ((index: number, animated: boolean) => void) | undefined;
-
-  constructor(readonly pageCount: number) {}
-
-  /** The grid's page view, which follows `animateTo`. */
-  attach(scroller: ((index: number, animated: boolean) => void) | undefined): void {
-    this.scroller = scroller;
-  }
-
-  /** The page view settled on a page. */
-  settle(index: number): void {
-    const clamped = Math.max(0, Math.min(this.pageCount - 1, index));
-    if (clamped !== this.index.getState()) this.index.setState(clamped, true);
-  }
-
-  animateTo(index: number): void {
-    this.settle(index);
-    this.scroller?.(this.index.getState(), true);
-  }
 }

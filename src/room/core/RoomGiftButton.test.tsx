@@ -5,6 +5,7 @@ import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { firstRechargeStore } from '@/wallet/firstRecharge';
 
+import { RoomScope } from './roomScope';
 import { GIFT_TAP_THROTTLE_MS, ROOM_GIFT_PANEL_TAG, ToolbarGiftButton } from './RoomToolbar';
 
 const ACTIVITY = 'quorvel://web?url=https%3A%2F%2Fact.dev.invalid%2Frecharge';
@@ -24,13 +25,14 @@ afterEach(() => {
 });
 
 describe('the room gift button', () => {
-  it('sends the first tap to the recharge activity, then opens the panel; the wallet entry keeps its flag', () => {
+  it('sends the first tap to the recharge activity, then opens the panel; the wallet entry keeps its flag', async () => {
     firstRechargeStore().setState({
       firstRechargeSchema: ACTIVITY,
       showFirstRechargeOnGift: true,
       showFirstRechargeOnWallet: true,
     });
-    const view = render(<ToolbarGiftButton />);
+    const scope = new RoomScope();
+    const view = render(<ToolbarGiftButton scope={scope} />);
     fireEvent.press(view.getByLabelText('前往充值'));
     expect(opened).toEqual([ACTIVITY]);
     expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(false);
@@ -40,6 +42,14 @@ describe('the room gift button', () => {
     act(() => jest.advanceTimersByTime(GIFT_TAP_THROTTLE_MS));
     fireEvent.press(view.getByLabelText('打开礼物面板'));
     expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(true);
+    expect(scope.giftProvider.store.getState().open).toBe(true);
     expect(opened).toEqual([ACTIVITY]);
+    // Closing the panel frees the room pager.
+    await act(async () => {
+      await Dialogs.dismiss({ tag: ROOM_GIFT_PANEL_TAG });
+      jest.runOnlyPendingTimers();
+    });
+    expect(scope.giftProvider.store.getState().open).toBe(false);
+    scope.dispose();
   });
 });

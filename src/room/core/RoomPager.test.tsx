@@ -33,3 +33,11 @@ it('cannot be swiped while the chat input is open or the lock prompt shows', () 
   act(() => scope.roomLockProvider.resetRoomLock());
   expect(swipeable()).toBe(true);
 });
+
+it('cannot be swiped while the gift panel is open', () => {
+  render(<RoomPager scope={scope} sidePage={<Text>榜单</Text>} roomPage={<Text>房间</Text>} />);
+  act(() => scope.giftProvider.open({ receiverIds: [10002] }));
+  expect(swipeable()).toBe(false);
+  act(() => scope.giftProvider.reset());
+  expect(swipeable()).toBe(true);
+});

@@ -21,8 +21,11 @@ import { RechargeSourceEnum } from '@/wallet/enums';
 import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } from '@/wallet/firstRecharge';
 import { openScheme } from '@/web/scheme';
 
+import { RoomGiftPanel } from '@/gift/RoomGiftPanel';
+
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { RoomMoreMenuPanel } from './RoomMoreMenuPanel';
+import { roomPageSessions } from './roomPageSessions';
 import { isLinkSeatModeProvider, roomModeProvider, templateProvider, type RoomScope } from './roomScope';
 
 export const EMOTICON_PANEL_TAG = 'emoticon-panel';
@@ -100,24 +103,43 @@ export interface RoomGiftPanelOptions {
   readonly receiverId?: number;
   readonly giftId?: number;
   readonly source?: string;
+  /** The open room's scope unless given. */
+  readonly scope?: RoomScope;
 }
 
 export const GIFT_BUTTON_SOURCE = '礼物按钮';
 
-/** The room gift panel in its least form: it knows what it was opened for, and shows no gifts yet. */
+/** The gifts are offered to the seated users, or to the one user the panel was opened for. */
+function giftReceiverIds(scope: RoomScope, receiverId: number | undefined): number[] {
+  if (receiverId !== undefined) return [receiverId];
+  return scope.seatsProvider.store
+    .getState()
+    .flatMap((seat) => (seat.guest === null ? [] : [Number(seat.guest)]))
+    .filter((id) => id !== UserHelper.userId);
+}
+
+/** Opens the room's gift panel; its state is told when it closes, which frees the room pager. */
 export function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): void {
-  const source = options.source ?? GIFT_BUTTON_SOURCE;
-  void Dialogs.showBottomSheet(
-    () => <View style={styles.giftPanel} testID="room-gift-panel" accessibilityLabel={source} />,
-    { tag: ROOM_GIFT_PANEL_TAG },
-  );
+  const scope = options.scope ?? roomPageSessions().openScope;
+  if (scope === null) return;
+  const room = scope.roomProvider.store.getState();
+  const notifier = scope.giftProvider;
+  const board = {
+    roomId: room?.id ?? 0,
+    template: room?.template.value ?? 0,
+    receiverId: options.receiverId ?? room?.owner.id ?? 0,
+  };
+  notifier.open({ receiverIds: giftReceiverIds(scope, options.receiverId) });
+  void Dialogs.showBottomSheet(() => <RoomGiftPanel notifier={notifier} board={board} />, {
+    tag: ROOM_GIFT_PANEL_TAG,
+  }).finally(() => notifier.reset());
 }
 
 /** The first tap after the service asked for it goes to the recharge activity, every other to the panel. */
-export function onRoomGiftButtonTap(): void {
+export function onRoomGiftButtonTap(scope?: RoomScope): void {
   const recharge = firstRechargeStore().getState();
   if (!recharge.showFirstRechargeOnGift) {
-    showRoomGiftPanel();
+    showRoomGiftPanel({ scope });
     return;
   }
   markRechargePromptUsed(RechargeSourceEnum.gift);
@@ -125,7 +147,7 @@ export function onRoomGiftButtonTap(): void {
   trackFirstRechargeClick();
 }
 
-export function ToolbarGiftButton() {
+export function ToolbarGiftButton({ scope }: { readonly scope?: RoomScope }) {
   const recharge = useStore(firstRechargeStore());
   const badge = recharge.rechargeTagIcon !== '';
   return (
@@ -137,7 +159,7 @@ export function ToolbarGiftButton() {
         pressedOpacity={0.7}
         throttleMs={GIFT_TAP_THROTTLE_MS}
         accessibilityLabel={recharge.showFirstRechargeOnGift ? '前往充值' : '打开礼物面板'}
-        onTap={onRoomGiftButtonTap}
+        onTap={() => onRoomGiftButtonTap(scope)}
         testID="toolbar-gift-button"
       />
       {badge ? (
@@ -225,7 +247,7 @@ export function RoomToolbarRow({ scope }: { readonly scope: RoomScope }) {
     mic: () => <RoomMicButton key="mic" scope={scope} />,
     gift: () => (
       <View key="gift" style={styles.gap}>
-        <ToolbarGiftButton />
+        <ToolbarGiftButton scope={scope} />
       </View>
     ),
     more: () => <MoreButton key="more" scope={scope} />,
@@ -267,7 +289,6 @@ const styles = StyleSheet.create({
     paddingTop: dw(20),
     overflow: 'hidden',
   },
-  giftPanel: { height: dw(300), backgroundColor: '#1B1037' },
   giftBox: { height: dw(43), justifyContent: 'flex-end' },
   badge: { position: 'absolute', right: -dw(6), bottom: dw(42) },
   gap: { marginLeft: dw(6) },

@@ -39,6 +39,11 @@ export class RoomPageSessions {
     return scope;
   }
 
+  /** The open room's scope, for actions started outside its page's views. */
+  get openScope(): RoomScope | null {
+    return this.current?.scope ?? null;
+  }
+
   /** Joins once per session, however often the page shows. */
   start(scope: RoomScope): void {
     const session = this.current;

@@ -1,5 +1,6 @@
 import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
 import { GamePlatformEnum } from '@/game/enums';
+import { GiftPanelNotifier } from '@/gift/giftPanel';
 import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';
 import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
 import { RoomChatNotifier } from '@/room/chat/roomChatCompose';
@@ -56,6 +57,8 @@ export class RoomScope {
   readonly messageProvider = new RoomMessagesNotifier();
   /** The chat input's compose state. */
   readonly chatProvider = new RoomChatNotifier();
+  /** The gift panel's tabs, selection and receivers. */
+  readonly giftProvider = new GiftPanelNotifier();
   readonly roomProvider: RoomNotifier;
   readonly roomDetailProvider: RoomDetailProvider;
   private readonly detachQuitter: () => void;

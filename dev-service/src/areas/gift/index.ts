@@ -4,6 +4,7 @@ import type { DevArea } from '../area';
 import { catalogueRoutes, seedCatalogue, type CatalogueData } from './catalogue';
 import { giftWallRoutes } from './giftWall';
 import { sendPrivateGiftRoute, type BagEntry } from './privateSend';
+import { giftBoardTabs, roomBoardRoutes, seedRoomBoard, type RoomBoardData } from './roomBoard';
 import { ServiceError } from '../../routes';
 
 export const GIFT_LIST_PATH = '/gift/v1/gift/list';
@@ -11,7 +12,7 @@ export const GIFT_TABS_PATH = '/gift/v1/gift/borad/config';
 export const TAB_GIFTS_PATH = '/gift/v1/gift/listv2/';
 export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
 
-export interface GiftData extends CatalogueData {
+export interface GiftData extends CatalogueData, RoomBoardData {
   tabs: { name: string; scope: number }[];
   gifts: Record<string, unknown>[];
   /** Every gift send, as the service received it. */
@@ -73,28 +74,23 @@ export const giftArea: DevArea<GiftData> = {
     bags: { 10001: [{ gid: 1, linkId: 501, left: 5 }] },
     failBag: false,
     ...seedCatalogue(),
+    ...seedRoomBoard(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
     catalogueRoutes(route);
     giftWallRoutes(route);
     route('GET', GIFT_LIST_PATH, bagList, signedIn);
-    route(
-      'GET',
-      GIFT_TABS_PATH,
-      ({ read, data }) => {
-        read.requireInt('source_region');
-        return data.gift.tabs;
-      },
-      signedIn,
-    );
-    // Written paths carry the tab and the receiver; the room and user-centre tabs of the seeded
-    // peers serve the same gifts.
+    route('GET', GIFT_TABS_PATH, giftBoardTabs, signedIn);
+    // Written paths carry the tab and the receiver, one of the seeded users; the room's and the
+    // user centre's first tabs serve the same gifts.
+    const receivers = [10001, 10002, 10003];
     for (const scope of [0, 9]) {
-      for (const receiver of [10001, 10002, 10003]) {
+      for (const receiver of receivers) {
         route('GET', `${TAB_GIFTS_PATH}${scope}/6/${receiver}`, tabGifts, signedIn);
       }
     }
+    roomBoardRoutes(route, TAB_GIFTS_PATH, receivers);
     route('POST', SEND_PACKAGE_GIFT_PATH, sendPrivateGiftRoute, signedIn);
   },
 };

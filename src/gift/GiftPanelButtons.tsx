@@ -1,0 +1,134 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showToastMessage } from '@/ui/dialogs/toast';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { PureImageButton } from '@/ui/views/PureImageButton';
+import { walletProvider } from '@/wallet/walletProvider';
+import { showRechargePanel } from '@/wallet/walletRefresh';
+
+import {
+  canChooseCount,
+  canSendFromPanel,
+  countLabel,
+  pendingSendText,
+  type GiftPanelNotifier,
+} from './giftPanel';
+
+export const ROOM_PANEL_RECHARGE_SOURCE = '房间礼物面板';
+export const BALANCE_TAP_THROTTLE_MS = 300;
+
+/** The wallet balance; a tap opens the recharge panel. */
+export function GiftBalanceEntry() {
+  const balance = useStore(walletProvider().store, (w) => w.carrotBalance);
+  return (
+    <PureImageButton
+      throttleMs={BALANCE_TAP_THROTTLE_MS}
+      pressedOpacity={0.7}
+      accessibilityLabel="充值"
+      onTap={() => void showRechargePanel(ROOM_PANEL_RECHARGE_SOURCE)}
+      testID="gift-balance-entry"
+    >
+      <View style={styles.balance}>
+        <View style={styles.diamond} />
+        <View style={{ width: dw(2) }} />
+        <Text style={styles.balanceText}>{balance}</Text>
+        <View style={{ width: dw(2) }} />
+        <Text style={styles.balanceArrow}>›</Text>
+      </View>
+    </PureImageButton>
+  );
+}
+
+/** The count of the selected gift; enabled it opens the count choice. */
+export function GiftCountSelector({
+  notifier,
+  onOpen,
+}: {
+  readonly notifier: GiftPanelNotifier;
+  readonly onOpen: () => void;
+}) {
+  const label = useStore(notifier.store, countLabel);
+  const enabled = useStore(notifier.store, canChooseCount);
+  const box = useRef<View>(null);
+  return (
+    <Pressable
+      ref={box}
+      disabled={!enabled}
+      onPress={onOpen}
+      style={styles.count}
+      testID={enabled ? 'gift-count-selector' : 'gift-count-selector-disabled'}
+    >
+      <Text style={[styles.countText, !enabled && styles.dim]}>{label}</Text>
+      <Text style={[styles.countArrow, !enabled && styles.dim]}>▴</Text>
+    </Pressable>
+  );
+}
+
+/** "送出": starts the panel's send of the selected gift. */
+export function GiftSendButton({
+  notifier,
+  onSend = () => void showToastMessage(pendingSendText(notifier.store.getState())),
+}: {
+  readonly notifier: GiftPanelNotifier;
+  readonly onSend?: () => void;
+}) {
+  const enabled = useStore(notifier.store, canSendFromPanel);
+  return (
+    <Pressable onPress={onSend} style={[styles.send, !enabled && styles.sendDim]} testID="gift-send-button">
+      <Text style={styles.sendText}>送出</Text>
+    </Pressable>
+  );
+}
+
+const gradient = 'linear-gradient(to right, #FFB4BD, #F777CC)';
+const styles = StyleSheet.create({
+  balance: {
+    height: dw(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: dw(12),
+    paddingLeft: dw(10),
+    paddingRight: dw(9),
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+  },
+  diamond: {
+    width: dw(15),
+    height: dw(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#7FD3FF',
+    transform: [{ rotate: '45deg' }, { scale: 0.7 }],
+  },
+  balanceText: { fontSize: sp(12), fontWeight: '700', color: '#FFFFFF' },
+  balanceArrow: { width: dw(6), height: dw(9), fontSize: sp(12), lineHeight: dw(9), color: '#FFFFFF' },
+  count: {
+    width: dw(66),
+    height: dw(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: dw(16),
+    borderBottomLeftRadius: dw(16),
+    borderLeftWidth: 1,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#FFB4BD',
+  },
+  countText: { fontSize: sp(12), color: '#FFFFFF' },
+  countArrow: { marginLeft: dw(3), fontSize: sp(9), color: '#FFFFFF' },
+  dim: { opacity: 0.3 },
+  send: {
+    width: dw(64),
+    height: dw(32),
+    borderTopRightRadius: dw(16),
+    borderBottomRightRadius: dw(16),
+    backgroundColor: '#F777CC',
+    experimental_backgroundImage: gradient,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDim: { opacity: 0.6 },
+  sendText: { fontSize: sp(14), fontWeight: '700', color: '#FFFFFF' },
+});

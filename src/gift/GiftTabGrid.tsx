@@ -1,0 +1,151 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { openScheme } from '@/web/scheme';
+
+import { GiftPageIndexController, giftPagesOf } from './giftPages';
+import type { GiftPagerController, GiftPanelNotifier, GiftTabController } from './giftPanel';
+import type { GiftConfig } from './giftRecords';
+
+/** The room grid's metrics: two rows of four cells. */
+export const ROOM_GIFT_CELL_HEIGHT = 106;
+export const ROOM_GIFT_ROW_GAP = 10;
+export const ROOM_GIFT_GRID_INSET = 5;
+export const ROOM_GIFT_PAGER_HEIGHT =
+  2 * ROOM_GIFT_CELL_HEIGHT + ROOM_GIFT_ROW_GAP + 2 * ROOM_GIFT_GRID_INSET;
+
+export type PageControllerCallback = (index: number, controller: GiftPageIndexController) => void;
+
+function RoomGiftCell(props: {
+  readonly gift: GiftConfig;
+  readonly notifier: GiftPanelNotifier;
+  readonly width: number;
+}) {
+  const { gift, notifier } = props;
+  const selected = useStore(notifier.store, (s) => s.selectedGift === gift);
+  // A link gift opens its page; every other gift is picked for sending.
+  const onTap = () =>
+    gift.schemeAction === null ? notifier.selectGift(gift) : openScheme(gift.schemeAction.scheme);
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.cell, { width: props.width }, selected && styles.cellSelected]}
+      testID={selected ? `room-gift-cell-${gift.gid}-selected` : `room-gift-cell-${gift.gid}`}
+    >
+      <View style={styles.picture} />
+      <Text numberOfLines={1} style={styles.name}>
+        {gift.name}
+      </Text>
+      <Text style={styles.price}>{gift.priceInfo.text}</Text>
+    </Pressable>
+  );
+}
+
+/** A tab's gifts, eight to a page; it registers its page controller for the tab switches to move. */
+export function GiftTabGrid(props: {
+  readonly gifts: readonly GiftConfig[];
+  readonly index: number;
+  readonly initialPage: number;
+  readonly notifier: GiftPanelNotifier;
+  readonly register: PageControllerCallback;
+  readonly unregister: PageControllerCallback;
+}) {
+  const { gifts, index, register, unregister } = props;
+  const { width } = useWindowDimensions();
+  const pages = giftPagesOf(gifts);
+  const [initialPage] = useState(props.initialPage);
+  const controller = useMemo(
+    () => new GiftPageIndexController(pages.length, initialPage),
+    [pages.length, initialPage],
+  );
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    controller.attach((page, animated) => scroll.current?.scrollTo({ x: page * width, animated }));
+    scroll.current?.scrollTo({ x: controller.index.getState() * width, animated: false });
+    register(index, controller);
+    return () => {
+      controller.attach(undefined);
+      unregister(index, controller);
+    };
+  }, [controller, index, register, unregister, width]);
+  const current = useStore(controller.index);
+  const cellWidth = (width / dw(1) - 2 * ROOM_GIFT_GRID_INSET - 3 * ROOM_GIFT_ROW_GAP) / 4;
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={(e) => controller.settle(Math.round(e.nativeEvent.contentOffset.x / width))}
+      style={{ height: dw(ROOM_GIFT_PAGER_HEIGHT) }}
+      testID={`room-gift-grid-${index}`}
+      accessibilityLabel={`第${current + 1}页`}
+    >
+      {pages.map((page) => (
+        <View key={page.key} style={[styles.page, { width }]} testID="room-gift-page">
+          {page.gifts.map((gift) => (
+            <RoomGiftCell
+              key={`${gift.gid}:${gift.name}`}
+              gift={gift}
+              notifier={props.notifier}
+              width={dw(cellWidth)}
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The interactive gifts in their least form: one row of the tab's gifts. */
+export function InteractiveGiftView(props: {
+  readonly gifts: readonly GiftConfig[];
+  readonly tabController: GiftTabController;
+  readonly pager: GiftPagerController;
+  readonly notifier: GiftPanelNotifier;
+}) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width / dw(1) - 2 * ROOM_GIFT_GRID_INSET - 3 * ROOM_GIFT_ROW_GAP) / 4;
+  return (
+    <View style={[styles.page, { height: dw(ROOM_GIFT_PAGER_HEIGHT) }]} testID="interactive-gift-view">
+      {props.gifts.slice(0, 4).map((gift) => (
+        <RoomGiftCell
+          key={`${gift.gid}:${gift.name}`}
+          gift={gift}
+          notifier={props.notifier}
+          width={dw(cellWidth)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    padding: dw(ROOM_GIFT_GRID_INSET),
+    gap: dw(ROOM_GIFT_ROW_GAP),
+  },
+  cell: {
+    height: dw(ROOM_GIFT_CELL_HEIGHT),
+    alignItems: 'center',
+    borderRadius: dw(10),
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  cellSelected: { borderColor: '#FF9ACF', backgroundColor: 'rgba(255, 154, 207, 0.1)' },
+  picture: {
+    width: dw(56),
+    height: dw(56),
+    marginTop: dw(8),
+    borderRadius: dw(28),
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  name: { marginTop: dw(6), fontSize: sp(12), color: '#FFFFFF' },
+  price: { marginTop: dw(2), fontSize: sp(10), color: 'rgba(255, 255, 255, 0.5)' },
+});

@@ -1,0 +1,113 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Log } from '@/core/log';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+
+import { GiftPanelBottomBar, ROOM_NUMBER_POPOVER_TAG } from './GiftPanelBottomBar';
+import {
+  loadRoomGiftTabs,
+  type GiftPanelNotifier,
+  type RoomGiftBoard,
+  type RoomGiftSource,
+} from './giftPanel';
+import { GiftPanelTabs } from './GiftPanelTabs';
+import { roomGiftSource } from './roomGiftSource';
+
+/** The selected gift's counts; a tap sets the count and closes the choice. */
+export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPanelNotifier }) {
+  const gift = useStore(notifier.store, (s) => s.selectedGift);
+  const count = useStore(notifier.store, (s) => s.count);
+  if (gift === null) return null;
+  return (
+    <View style={styles.popover} testID="room-number-popover">
+      {gift.numbers.map((option) => (
+        <Pressable
+          key={option.id}
+          onPress={() => {
+            notifier.setCount(Math.max(1, option.num));
+            void Dialogs.dismiss({ tag: ROOM_NUMBER_POPOVER_TAG });
+          }}
+          style={styles.option}
+          testID={`room-gift-count-${option.num}`}
+        >
+          <Text style={[styles.optionText, option.num === count && styles.optionSelected]}>
+            {`${option.num}  ${option.name}`}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function openCountPopover(notifier: GiftPanelNotifier): void {
+  void Dialogs.show(
+    () => (
+      <View style={styles.popoverPlace}>
+        <RoomGiftCountPopover notifier={notifier} />
+      </View>
+    ),
+    { tag: ROOM_NUMBER_POPOVER_TAG, alignment: 'bottom', maskColor: 'transparent', useAnimation: false },
+  );
+}
+
+/** Loads the room's board; a failure leaves the tabs the panel had. */
+export async function reloadRoomGiftPanel(
+  notifier: GiftPanelNotifier,
+  board: RoomGiftBoard,
+  source: RoomGiftSource = roomGiftSource,
+): Promise<void> {
+  try {
+    notifier.setTabs(await loadRoomGiftTabs(board, source));
+  } catch (error) {
+    Log.logForTag('RoomGiftPanel').logError('loadRoomGiftTabs', error);
+  }
+}
+
+/** The room's gift panel: the tabs of gifts over the bar with the balance, the count and "送出". */
+export function RoomGiftPanel({
+  notifier,
+  board,
+}: {
+  readonly notifier: GiftPanelNotifier;
+  readonly board: RoomGiftBoard;
+}) {
+  const insets = useSafeAreaInsets();
+  const comboActive = useStore(notifier.store, (s) => s.comboActive);
+  useEffect(() => {
+    void reloadRoomGiftPanel(notifier, board);
+  }, [notifier, board]);
+  return (
+    <View style={[styles.panel, { paddingBottom: insets.bottom + dw(10) }]} testID="room-gift-panel">
+      <GiftPanelTabs notifier={notifier} />
+      <View style={{ height: dw(10) }} />
+      <GiftPanelBottomBar notifier={notifier} onOpenCount={() => openCountPopover(notifier)} />
+      {comboActive && <View style={styles.combo} testID="gift-combo-button" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#1B1037',
+    borderTopLeftRadius: dw(16),
+    borderTopRightRadius: dw(16),
+  },
+  combo: {
+    position: 'absolute',
+    right: dw(10),
+    bottom: dw(10),
+    width: dw(64),
+    height: dw(64),
+    borderRadius: dw(32),
+    backgroundColor: '#F777CC',
+  },
+  popoverPlace: { alignItems: 'flex-end', paddingRight: dw(74), marginBottom: dw(52) },
+  popover: { width: dw(145), borderRadius: dw(14), backgroundColor: '#FFFFFF', paddingVertical: dw(6) },
+  option: { height: dw(30), justifyContent: 'center', paddingHorizontal: dw(12) },
+  optionText: { fontSize: sp(12), color: '#5D6167' },
+  optionSelected: { color: '#FF9ACF' },
+});

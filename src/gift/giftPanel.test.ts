@@ -1,0 +1,238 @@
+import { createStore } from '@/core/state/store';
+import {
+  changePrivateGiftTab,
+  initialGiftSelection,
+  selectPrivateGiftTab,
+  type GiftSelectionState,
+} from '@/im/chat/privateGifts';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoad, type Road } from '@/test/road';
+
+import { GiftScopeEnum } from './enums';
+import { GiftPageIndexController } from './giftPages';
+import {
+  canChooseCount,
+  changeGiftTab,
+  countLabel,
+  GiftPanelNotifier,
+  giftTabsKey,
+  initialGiftPanelState,
+  loadRoomGiftTabs,
+  type GiftTab,
+} from './giftPanel';
+import { giftConfigFromJson, type GiftConfig } from './giftRecords';
+import { roomGiftSource } from './roomGiftSource';
+
+const numbers = [
+  { id: 1, num: 10, name: '十全十美' },
+  { id: 2, num: 99, name: '长长久久' },
+];
+const sent = (gid: number, fields: Record<string, unknown> = {}): GiftConfig =>
+  giftConfigFromJson({ gid, name: `礼物${gid}`, numbers, ...fields });
+const link = (gid: number): GiftConfig =>
+  giftConfigFromJson({
+    gid,
+    name: `活动${gid}`,
+    actions: [14],
+    ext: [{ action_id: 14, config: JSON.stringify({ scheme: `quorvel://web?id=${gid}` }) }],
+  });
+const tab = (name: string, scope: GiftScopeEnum, items: GiftConfig[]): GiftTab => ({
+  tab: { name, scope },
+  items,
+});
+
+// Tab 0: a plain list; tab 1: the first gift to send is the ninth; tab 2: links only.
+const plain = [sent(1, { numbers: [] }), sent(2)];
+const ninth = [...Array.from({ length: 8 }, (_, i) => link(101 + i)), sent(109), sent(110)];
+const links = [link(201), link(202)];
+const tabs = [
+  tab('礼物', GiftScopeEnum.chatRoom, plain),
+  tab('活动', GiftScopeEnum.activity, ninth),
+  tab('特权', GiftScopeEnum.vip, links),
+];
+
+function panelAt(tabIndex: number, selected: GiftConfig | null) {
+  const notifier = new GiftPanelNotifier();
+  notifier.store.setState({ tabs, tabIndex, selectedGift: selected, count: 5 });
+  const grids = new Map(tabs.map((t, i) => [i, new GiftPageIndexController(Math.ceil(t.items.length / 8))]));
+  return { notifier, grids };
+}
+
+describe('a tab change of the room gift panel', () => {
+  it.each([
+    ['to a tab whose first gift to send is the ninth: its second page', 0, 1, ninth[8], 10, 1],
+    ['to a tab of links only: page 0, nothing selected', 1, 2, null, 1, 0],
+    ['to a plain tab: its first gift on page 0, at 1 without count options', 1, 0, plain[0], 1, 0],
+  ])('%s', (_name, from, to, gift, count, page) => {
+    const { notifier, grids } = panelAt(from, tabs[from]!.items[0]!);
+    grids.get(from)!.animateTo(1);
+    changeGiftTab(notifier, grids, to, from);
+    expect(notifier.store.getState()).toMatchObject({
+      selectedGift: gift,
+      count,
+      tabIndex: to,
+      pageIndex: page,
+    });
+    expect(grids.get(to)!.index.getState()).toBe(page);
+    // The tab left behind is back on its first page.
+    expect(grids.get(from)!.index.getState()).toBe(0);
+  });
+
+  it('shows the page of the first gift to send again when coming back', () => {
+    const { notifier, grids } = panelAt(0, null);
+    changeGiftTab(notifier, grids, 1, 0);
+    changeGiftTab(notifier, grids, 0, 1);
+    expect(grids.get(1)!.index.getState()).toBe(0);
+    changeGiftTab(notifier, grids, 1, 0);
+    expect(grids.get(1)!.index.getState()).toBe(1);
+    expect(notifier.store.getState().pageIndex).toBe(1);
+  });
+
+  it('publishes nothing for a selection that does not change', () => {
+    const { notifier, grids } = panelAt(1, ninth[8]!);
+    notifier.store.setState({ pageIndex: 1 });
+    const published = jest.fn();
+    notifier.store.subscribe(published);
+    changeGiftTab(notifier, new Map(), 1, 1);
+    expect(published).not.toHaveBeenCalled();
+    expect(notifier.store.getState().count).toBe(5);
+    void grids;
+  });
+});
+
+describe('the tabs key', () => {
+  it.each([
+    ['renamed tabs keep it', [tab('新名', GiftScopeEnum.chatRoom, []), tabs[1]!, tabs[2]!], true],
+    ['a changed scope changes it', [tabs[0]!, tab('活动', GiftScopeEnum.cp, ninth), tabs[2]!], false],
+    ['a tab fewer changes it', [tabs[0]!, tabs[1]!], false],
+  ])('%s', (_name, changed, same) => {
+    expect(giftTabsKey(changed) === giftTabsKey(tabs)).toBe(same);
+  });
+});
+
+describe('the count selector of the room panel', () => {
+  const receivers = [{ userId: 10002, selected: true }];
+  it.each([
+    ['the count with "个"', { selectedGift: sent(2), count: 66, receivers }, '66个', true],
+    [
+      '"1个" for a free gift, which takes no count',
+      { selectedGift: sent(3, { actions: [7] }), receivers },
+      '1个',
+      false,
+    ],
+    ['"All In" while all in', { selectedGift: sent(2), allIn: true, receivers }, 'All In', true],
+    ['no choice without a selected receiver', { selectedGift: sent(2), receivers: [] }, '1个', false],
+    ['no choice for a gift without count options', { selectedGift: plain[0]!, receivers }, '1个', false],
+    ['no choice for a link gift', { selectedGift: link(9), receivers }, '1个', false],
+  ])('shows %s', (_name, fields, label, enabled) => {
+    const state = { ...initialGiftPanelState, ...fields };
+    expect([countLabel(state), canChooseCount(state)]).toEqual([label, enabled]);
+  });
+});
+
+describe('the private chat tab selection', () => {
+  const privateStore = (selectedGift: GiftConfig | null = null) =>
+    createStore<GiftSelectionState>({ ...initialGiftSelection, tabs, selectedGift, count: 7 });
+
+  it.each([
+    [
+      'a first tab opens on its first gift to send with its first count',
+      0,
+      plain[0],
+      1,
+      GiftScopeEnum.chatRoom,
+    ],
+    ['a tab of links clears the gift and sets the count to 1', 2, null, 1, GiftScopeEnum.vip],
+    ['the ninth gift is selected with its first count', 1, ninth[8], 10, GiftScopeEnum.activity],
+    ['an index past the tabs selects nothing and no scope', 5, null, 1, null],
+  ])('%s', (_name, index, gift, count, scope) => {
+    const store = privateStore(plain[1]!);
+    selectPrivateGiftTab(index, store);
+    expect(store.getState()).toMatchObject({ selectedGift: gift, count, selectedScope: scope });
+  });
+
+  it('keeps the count of the gift already selected, and publishes the scope every time', () => {
+    const store = privateStore(plain[0]!);
+    store.setState({ selectedScope: GiftScopeEnum.chatRoom });
+    const states: GiftSelectionState[] = [];
+    store.subscribe((s) => states.push(s));
+    selectPrivateGiftTab(0, store);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({
+      selectedGift: plain[0],
+      count: 7,
+      selectedScope: GiftScopeEnum.chatRoom,
+    });
+  });
+
+  it('turns the tab left back to page 0 and leaves the new tab where it is', () => {
+    const store = privateStore();
+    const grids = new Map([
+      [1, new GiftPageIndexController(2)],
+      [0, new GiftPageIndexController(2)],
+    ]);
+    grids.get(1)!.animateTo(1);
+    changePrivateGiftTab(grids, 0, 1, store);
+    expect([grids.get(1)!.index.getState(), grids.get(0)!.index.getState()]).toEqual([0, 0]);
+    expect(store.getState().selectedGift).toBe(plain[0]);
+  });
+});
+
+describe('a gift with a link', () => {
+  it.each([
+    [
+      'a link config text',
+      [{ action_id: 14, config: '{"scheme":"s","keeppanel":1}' }],
+      { scheme: 's', keepPanel: true },
+    ],
+    ['a config that is an object, not a text', [{ action_id: 14, config: { scheme: 's' } }], null],
+    ['an action id as text', [{ action_id: '14', config: '{"scheme":"s"}' }], null],
+    ['a config that is no JSON', [{ action_id: 14, config: '{' }], null],
+    ['another action', [{ action_id: 26, config: '{"scheme":"s"}' }], null],
+  ])('reads %s', (_name, ext, action) => {
+    expect(giftConfigFromJson({ gid: 1, ext }).schemeAction).toEqual(action);
+  });
+
+  it('refuses an ext element that is not an object', () => {
+    expect(() => giftConfigFromJson({ gid: 1, ext: [3] })).toThrow(TypeError);
+  });
+});
+
+describe('the room board', () => {
+  let road: Road;
+  beforeAll(async () => {
+    road = await startRoad();
+    await road.signInSeeded(10001);
+  });
+  afterAll(async () => {
+    await road.close();
+    await closeJsonWorkers();
+  });
+
+  it("loads the room's tabs with their gifts, links included, for the room and its owner", async () => {
+    const room = road.service.data.room.rooms[0]!;
+    const loaded = await loadRoomGiftTabs(
+      { roomId: room.id, template: 5, receiverId: room.ownerId },
+      roomGiftSource,
+    );
+    expect(loaded.map((t) => [t.tab.name, t.tab.scope.value, t.items.length])).toEqual([
+      ['礼物', 0, 2],
+      ['挚爱', 20, 11],
+      ['活动', 12, 10],
+      ['互动', 17, 2],
+      ['特权', 4, 2],
+    ]);
+    const activity = loaded[2]!.items;
+    expect(activity.findIndex((g) => g.schemeAction === null)).toBe(8);
+    expect(road.service.requests.matching('/gift/v1/gift/borad/config').at(-1)).toMatchObject({
+      params: { source_region: '1', second_id: '5', third_id: String(room.id) },
+    });
+  });
+
+  it.each([
+    ['an unknown room', { roomId: 999999, template: 5, receiverId: 10002 }, '房间不存在'],
+    ['a negative template', { roomId: -1, template: -5, receiverId: 10002 }, '参数错误'],
+  ])('refuses %s', async (_name, board, message) => {
+    await expect(loadRoomGiftTabs(board, roomGiftSource)).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { createStore } from '@/core/state/store';
+import { GiftScopeEnum } from '@/gift/enums';
+import { giftConfigFromJson, type GiftConfig } from '@/gift/giftRecords';
+
+import { initialGiftSelection, type GiftSelectionState } from './privateGifts';
+import { PrivateGiftTabs } from './PrivateGiftTabs';
+
+jest.mock('@/gift/giftHelper', () => ({ getMaterialById: async () => null }));
+
+const sent = (gid: number): GiftConfig =>
+  giftConfigFromJson({ gid, name: `礼物${gid}`, numbers: [{ id: 1, num: 52, name: '只爱你' }] });
+const link = (gid: number): GiftConfig =>
+  giftConfigFromJson({ gid, name: `活动${gid}`, ext: [{ action_id: 14, config: '{"scheme":"s"}' }] });
+const twoPages = Array.from({ length: 10 }, (_, i) => sent(1 + i));
+const tabs = [
+  { tab: { name: '礼物', scope: GiftScopeEnum.userCenter }, items: twoPages },
+  { tab: { name: '活动', scope: GiftScopeEnum.activity }, items: [link(101)] },
+];
+
+const dots = () => screen.getAllByTestId(/^gift-page-dot/).map((dot) => dot.props.testID as string);
+const frame = async () => {
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(16));
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the private chat gift tabs', () => {
+  it("selects the first tab's first gift to send after the first frame, with its first count", async () => {
+    const store = createStore<GiftSelectionState>({ ...initialGiftSelection, tabs });
+    render(<PrivateGiftTabs store={store} />);
+    await act(async () => undefined);
+    expect(store.getState().selectedGift).toBeNull();
+    await frame();
+    expect(store.getState()).toMatchObject({
+      selectedGift: twoPages[0],
+      count: 52,
+      selectedScope: GiftScopeEnum.userCenter,
+    });
+  });
+
+  it('leaves no gift and the count at 1 when the first tab has none to send', async () => {
+    const store = createStore<GiftSelectionState>({ ...initialGiftSelection, tabs: [tabs[1]!, tabs[0]!] });
+    render(<PrivateGiftTabs store={store} />);
+    await frame();
+    expect(store.getState()).toMatchObject({
+      selectedGift: null,
+      count: 1,
+      selectedScope: GiftScopeEnum.activity,
+    });
+  });
+
+  it('clears the gift on a tab with none to send, and shows a tab again on its first page', async () => {
+    const store = createStore<GiftSelectionState>({ ...initialGiftSelection, tabs });
+    render(<PrivateGiftTabs store={store} />);
+    await frame();
+    // The tenth gift, on the second page, picked after a swipe there.
+    const firstGrid = screen.getAllByTestId('gift-page-grid')[0]!;
+    fireEvent(within(firstGrid).UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 750 } },
+    });
+    expect(dots()).toEqual(['gift-page-dot', 'gift-page-dot-selected']);
+    fireEvent.press(screen.getByTestId('gift-cell-10'));
+    fireEvent.press(screen.getByText('活动'));
+    expect(store.getState()).toMatchObject({
+      selectedGift: null,
+      count: 1,
+      selectedScope: GiftScopeEnum.activity,
+    });
+    fireEvent.press(screen.getByText('礼物'));
+    expect(dots()).toEqual(['gift-page-dot-selected', 'gift-page-dot']);
+    expect(store.getState().selectedGift).toBe(twoPages[0]);
+  });
+
+  it('starts again at the first tab when the number of tabs changes, and keeps its tab otherwise', async () => {
+    const store = createStore<GiftSelectionState>({ ...initialGiftSelection, tabs });
+    render(<PrivateGiftTabs store={store} />);
+    await frame();
+    fireEvent.press(screen.getByText('活动'));
+    act(() => store.setState({ tabs: [tabs[0]!, { ...tabs[1]!, items: [link(102)] }] }));
+    await frame();
+    expect(screen.getByTestId('gift-tab-selected')).toHaveTextContent('活动');
+    act(() =>
+      store.setState({ tabs: [...tabs, { tab: { name: '背包', scope: GiftScopeEnum.bag }, items: [] }] }),
+    );
+    expect(screen.getByTestId('gift-tab-selected')).toHaveTextContent('礼物');
+    expect(store.getState().selectedGift).toBeNull();
+    await frame();
+    expect(store.getState().selectedGift).toBe(twoPages[0]);
+  });
+});
