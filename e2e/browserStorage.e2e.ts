@@ -105,14 +105,14 @@ describe('what start-up keeps in the browser', () => {
     // Lines reach the files at the next flush, every 2 s.
     await until(async () => (await logFiles()).some((f) => /^\/app\/logs\/http\.log [1-9]/.test(f)), 8000);
     const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
-    expect(app).toMatch(/\[INFO\] \[DB\] path: .*chat\.prod\.sqlite, version: 11\n/);
-    expect(app).toContain('[DEBUG] [DB] onCreate version: 11');
+    expect(app).toMatch(/\[INFO\] \[DB\] path: .*chat\.prod\.sqlite, version: 12\n/);
+    expect(app).toContain('[DEBUG] [DB] onCreate version: 12');
     const http = (await h.page.evaluate(fileText('/app/logs/http.log'))) as string;
     expect(http).toMatch(/#0001 Request curl -i -X POST '[^']*\/coco\/mt\/cache\/appv2\/sysConfig'/);
   });
 
-  it('creates the database at version 11', async () => {
-    await until(async () => (await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) === 11, 5000);
+  it('creates the database at version 12', async () => {
+    await until(async () => (await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) === 12, 5000);
   });
 
   it('fetches the splash and skin pictures from the service and keeps the splash list', async () => {
@@ -147,7 +147,7 @@ describe('what start-up keeps in the browser', () => {
     await until(() => sysConfigRequests().length === 2);
     // The tag the service handed out in the last run goes with the first request of this one.
     expect(sysConfigRequests()[1]?.headers['x-tag']).toBe('dev-x-tag');
-    expect(await h.page.evaluate(databaseVersion('chat.prod.sqlite'))).toBe(11);
+    expect(await h.page.evaluate(databaseVersion('chat.prod.sqlite'))).toBe(12);
     await until(async () => {
       const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
       return (app.match(/\[DB\] path: /g) ?? []).length === 2;

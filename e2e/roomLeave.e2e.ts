@@ -58,6 +58,19 @@ describe('leaving and minimising a room in the browser', () => {
       return after !== null && after.x < before.x - 100 && after.y < before.y - 150;
     });
     expect(await layerWidth()).toBeLessThan(10);
+    // The tiny layer went along: no dot is left where the tray was.
+    await until(async () => {
+      const layer = await h.page.getByTestId('branch-room-branch').boundingBox();
+      const tray = await visible('room-float').boundingBox();
+      return (
+        layer !== null &&
+        tray !== null &&
+        layer.x >= tray.x &&
+        layer.y >= tray.y &&
+        layer.x + layer.width <= tray.x + tray.width &&
+        layer.y + layer.height <= tray.y + tray.height
+      );
+    });
     await h.screenshot('room-leave-03c-tray-dragged');
     await visible('room-float').click();
     // It grows back out of the tray, which stays drawn meanwhile: the clip circle's box is then

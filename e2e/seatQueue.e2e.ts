@@ -10,6 +10,7 @@ const ROOM = SEED_ROOMS.standard;
 const GUEST = 10003;
 /** A manager of the standard room, played through the control API or signed in. */
 const MANAGER = 10001;
+const HOME_INDICATOR = 34;
 
 /** Applying for a seat in a room that queues applications, from both sides of the queue. */
 describe('the microphone queue in the browser', () => {
@@ -56,6 +57,12 @@ describe('the microphone queue in the browser', () => {
   });
 
   it('a manager sees the counter, opens the queue panel and puts the applicant on the mic', async () => {
+    // A phone with a home indicator: the page's safe-area probe reads a bottom inset.
+    await h.page.addInitScript(`addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = 'body > div[style*="safe-area-inset-bottom"] { padding-bottom: ${HOME_INDICATOR}px !important; }';
+      document.head.appendChild(style);
+    })`);
     await openRoom(MANAGER, '小鹿');
     queueAs(h.service, ROOM, GUEST);
     const queueButton = visible('seat-queue-button');
@@ -65,6 +72,22 @@ describe('the microphone queue in the browser', () => {
     await panel.getByText('麦位申请(1)').waitFor();
     await panel.getByText('BOSS申请(0)').waitFor();
     await visible(`seat-application-${GUEST}`).getByText('青禾').waitFor();
+    // Once the sheet has slid in, the clear row lies whole inside the window.
+    const viewport = h.page.viewportSize()!;
+    const clearRow = visible('seat-queue-clear');
+    let settled: { x: number; y: number; width: number; height: number } | null = null;
+    await until(async () => {
+      const box = await clearRow.boundingBox();
+      const same = box !== null && settled !== null && box.y === settled.y;
+      settled = box;
+      return same;
+    });
+    const row = settled!;
+    expect(row.y).toBeGreaterThanOrEqual(0);
+    expect(row.x).toBeGreaterThanOrEqual(0);
+    expect(row.y + row.height).toBeLessThanOrEqual(viewport.height - HOME_INDICATOR);
+    expect(row.x + row.width).toBeLessThanOrEqual(viewport.width);
+    await clearRow.getByText('清空麦序').waitFor();
     await h.screenshot('seat-queue-04-applications-panel');
 
     moveToSeat(h.service, ROOM, MANAGER, 'seat-5');

@@ -7,7 +7,8 @@
  *   stored, lists and the alert told), against prepared inserts of the same rows, one transaction
  *   per message as the manager makes;
  * - conversation page: the chat page's older-page load (20 rows, keyset on create_time and id) over
- *   100k stored messages, against the bare indexed query of the same page on the same file.
+ *   100k stored messages, against the bare indexed query of the same page on the same file, and
+ *   that bare query on a copy without the page index, as a file from before it reads the page.
  *
  *   npm run bench
  *
@@ -20,7 +21,7 @@
  */
 import './quietLog';
 
-import { mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -337,6 +338,8 @@ async function intakeBench(): Promise<{ ours: number[]; raw: number[]; same: boo
 // ---------------------------------------------------------------------------------------------
 // Conversation page
 
+const PAGE_INDEX = 'message_login_id_user_id_create_time_id';
+
 const BARE_PAGE_SQL = `select * from message
   where login_id = ? and user_id = ? and (create_time < ? or (create_time = ? and id < ?))
   order by create_time desc, id desc limit ${PAGE_SIZE}`;
@@ -381,16 +384,27 @@ function fillStore(path: string): void {
   }
 }
 
+const planOf = (db: Database.Database): string =>
+  (db.prepare(`explain query plan ${BARE_PAGE_SQL}`).all(0, 0, 0, 0, 0) as { detail: string }[])
+    .map((row) => row.detail)
+    .join('; ');
+
 async function pageBench(): Promise<{
   ours: number[];
   bare: number[];
+  unindexed: number[];
   peerRows: number;
   plan: string;
+  unindexedPlan: string;
   oursSql: string;
 }> {
   const { path, db: schemaDb } = await freshDatabase('page.sqlite');
   await schemaDb.close();
   fillStore(path);
+  const unindexedPath = join(WORK, 'page-unindexed.sqlite');
+  copyFileSync(path, unindexedPath);
+  const unindexedDb = new Database(unindexedPath);
+  unindexedDb.exec(`drop index ${PAGE_INDEX}`);
 
   const bareDb = new Database(path, { readonly: true });
   const seen: string[] = [];
@@ -414,6 +428,7 @@ async function pageBench(): Promise<{
       },
     });
     const bare = bareDb.prepare(BARE_PAGE_SQL);
+    const unindexedBare = unindexedDb.prepare(BARE_PAGE_SQL);
 
     // Cursors spread over the conversation's depth: the row each page is loaded below.
     const peerIds = (
@@ -439,11 +454,11 @@ async function pageBench(): Promise<{
       await controller.loadOlderPage();
       return performance.now() - start;
     };
-    const loadBare = (i: number): number => {
+    const loadBare = (i: number, statement = bare): number => {
       const cursor = cursors[i % cursorCount]!;
       const time = cursor.createTime.value;
       const start = performance.now();
-      bare.all(SELF, PAGE_PEER, time, time, cursor.id.value);
+      statement.all(SELF, PAGE_PEER, time, time, cursor.id.value);
       return performance.now() - start;
     };
 
@@ -463,31 +478,39 @@ async function pageBench(): Promise<{
         );
     }
     const oursSql = seen[0] ?? '';
-    const plan = (
-      bareDb.prepare(`explain query plan ${BARE_PAGE_SQL}`).all(0, 0, 0, 0, 0) as { detail: string }[]
-    )
-      .map((row) => row.detail)
-      .join('; ');
 
     const ours: number[] = [];
     const bareTimes: number[] = [];
+    const unindexed: number[] = [];
     // Run 0 warms both up (statements, page cache, JIT) and is not counted.
     for (let run = 0; run <= PAGE_RUNS; run++) {
       let oursTotal = 0;
       let bareTotal = 0;
-      // Alternating page by page, so a busy moment of the machine hits both.
+      let unindexedTotal = 0;
+      // Alternating page by page, so a busy moment of the machine hits all sides.
       for (let i = 0; i < PAGE_LOADS; i++) {
         oursTotal += await loadOurs(i);
         bareTotal += loadBare(i);
+        unindexedTotal += loadBare(i, unindexedBare);
       }
       if (run > 0) {
         ours.push(oursTotal / PAGE_LOADS);
         bareTimes.push(bareTotal / PAGE_LOADS);
+        unindexed.push(unindexedTotal / PAGE_LOADS);
       }
     }
-    return { ours, bare: bareTimes, peerRows: peerIds.length, plan, oursSql };
+    return {
+      ours,
+      bare: bareTimes,
+      unindexed,
+      peerRows: peerIds.length,
+      plan: planOf(bareDb),
+      unindexedPlan: planOf(unindexedDb),
+      oursSql,
+    };
   } finally {
     bareDb.close();
+    unindexedDb.close();
     await ourDb.close();
   }
 }
@@ -515,6 +538,7 @@ async function main(): Promise<void> {
     const oursPage = median(page.ours);
     const barePage = median(page.bare);
     const pageRatio = oursPage / barePage;
+    const unindexedPage = median(page.unindexed);
 
     console.info(
       [
@@ -529,6 +553,9 @@ async function main(): Promise<void> {
         `  bare:  ${page.bare.map(us).join(', ')}`,
         `  our query: ${page.oursSql}`,
         `  bare plan: ${page.plan}`,
+        `without the page index (median): bare ${us(unindexedPage)}, ${(unindexedPage / barePage).toFixed(1)}x the indexed bare query`,
+        `  bare:  ${page.unindexed.map(us).join(', ')}`,
+        `  plan:  ${page.unindexedPlan}`,
         '',
         `intake ratio (ours/bare): ${intakeRatio.toFixed(2)} (${intakeRatio >= AIM.intake ? `goal of at least ${AIM.intake} met` : `below the goal of ${AIM.intake}`})`,
         `page ratio (ours/bare):   ${pageRatio.toFixed(2)}x (${pageRatio <= AIM.page ? `within ${AIM.page}x` : `over ${AIM.page}x`})`,

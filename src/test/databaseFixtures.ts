@@ -102,6 +102,7 @@ create index secretary_create_time on secretary (create_time);`,
   9: "alter table material add column marquee_url varchar(1024) default '' not null;",
   10: "alter table material add column super_img_https varchar(1024) default '' not null;",
   11: "alter table message add column send_failure_reason varchar(1024) default '' not null;",
+  12: 'create index message_login_id_user_id_create_time_id on message (login_id, user_id, create_time, id);',
 };
 
 export interface FixtureOptions {
@@ -111,7 +112,7 @@ export interface FixtureOptions {
   readonly skip?: readonly number[];
 }
 
-/** Writes a database file with the schema of `version` (1 to 11) and records that version. */
+/** Writes a database file with the schema of `version` (1 to 12) and records that version. */
 export function writeDatabaseAtVersion(path: string, version: number, options: FixtureOptions = {}): void {
   const db = new Database(path);
   try {

@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
 import { Log, LogLevel } from '@/core/log';
 import { logLevelName } from '@/core/log/LogLevel';
@@ -71,11 +73,11 @@ afterEach(async () => {
 });
 
 describe('a new file', () => {
-  it('runs the creation script once and records version 11', async () => {
+  it('runs the creation script once and records version 12', async () => {
     await open();
-    expect(schemaOf(filePath()).version).toBe(11);
-    expect(log.messages(LogLevel.info)).toEqual([`path: ${filePath()}, version: 11`]);
-    expect(log.messages(LogLevel.debug)).toEqual(['onCreate version: 11', createTableSql]);
+    expect(schemaOf(filePath()).version).toBe(12);
+    expect(log.messages(LogLevel.info)).toEqual([`path: ${filePath()}, version: 12`]);
+    expect(log.messages(LogLevel.debug)).toEqual(['onCreate version: 12', createTableSql]);
     expect(log.messages(LogLevel.error)).toEqual([]);
     expect(resets).toBe(0);
 
@@ -121,6 +123,7 @@ describe('a new file', () => {
       'contact_update_time(update_time)',
       'message_create_time(create_time)',
       'message_login_id_user_id(login_id,user_id)',
+      'message_login_id_user_id_create_time_id(login_id,user_id,create_time,id)',
       'unique message_uuid(uuid)',
       'secretary_create_time(create_time)',
       'secretary_login_id(login_id)',
@@ -151,7 +154,7 @@ describe('a new file', () => {
     await fix.execute('drop table contact');
     await fix.close();
     await open();
-    expect(schemaOf(filePath()).version).toBe(11);
+    expect(schemaOf(filePath()).version).toBe(12);
   });
 });
 
@@ -161,7 +164,7 @@ describe('an older file', () => {
     return open(path).then(() => schemaOf(path));
   };
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])(
     'at version %i upgrades step by step to the schema of a new file, keeping its data',
     async (version) => {
       writeDatabaseAtVersion(filePath(), version);
@@ -184,9 +187,9 @@ describe('an older file', () => {
       await open();
 
       expect(schemaOf(filePath())).toEqual(expected);
-      const steps = Array.from({ length: 11 - version }, (_, i) => version + 1 + i);
+      const steps = Array.from({ length: 12 - version }, (_, i) => version + 1 + i);
       expect(stepLog()).toEqual([
-        `info onUpgrade oldVersion: ${version}, newVersion: 11`,
+        `info onUpgrade oldVersion: ${version}, newVersion: 12`,
         ...steps.map((v) => `info 执行更新脚本成功 version: ${v}`),
       ]);
       expect(resets).toBe(steps.filter((v) => v === 6 || v === 9 || v === 10).length);
@@ -203,6 +206,32 @@ describe('an older file', () => {
     },
   );
 
+  it('at version 11 gains the index a conversation page is read from, without a sort', async () => {
+    writeDatabaseAtVersion(filePath(), 11, {
+      extra: `insert into message (login_id, user_id, uuid, create_time) values
+        (7, 42, 'a', 1000), (7, 42, 'b', 1000), (7, 42, 'c', 2000), (7, 43, 'd', 1500), (8, 42, 'e', 1200);`,
+    });
+    const pageSql = `select uuid from message
+      where login_id = ? and user_id = ? and (create_time < ? or (create_time = ? and id < ?))
+      order by create_time desc, id desc limit 20`;
+
+    await open();
+
+    const db = new Database(filePath(), { readonly: true });
+    try {
+      const plan = (
+        db.prepare(`explain query plan ${pageSql}`).all(7, 42, 2000, 2000, 3) as { detail: string }[]
+      )
+        .map((row) => row.detail)
+        .join('; ');
+      expect(plan).toMatch(/USING (COVERING )?INDEX message_login_id_user_id_create_time_id/);
+      expect(plan).not.toMatch(/TEMP B-TREE/);
+      expect(db.prepare(pageSql).pluck().all(7, 42, 2000, 2000, 3)).toEqual(['b', 'a']);
+    } finally {
+      db.close();
+    }
+  });
+
   it('logs a step whose column exists already and runs the next ones', async () => {
     // A file at version 2 that already has the column version 3 adds.
     writeDatabaseAtVersion(filePath(), 2, {
@@ -211,12 +240,12 @@ describe('an older file', () => {
 
     await open();
 
-    expect(schemaOf(filePath()).version).toBe(11);
+    expect(schemaOf(filePath()).version).toBe(12);
     const failure = log.records.find((r) => r.level === LogLevel.error);
     expect(failure?.message).toBe('执行更新脚本失败 version: 3');
     expect(String(failure?.error)).toMatch(/duplicate column name: zixhao/);
     expect(stepLog()).toContain('info 执行更新脚本成功 version: 4');
-    expect(stepLog()).toContain('info 执行更新脚本成功 version: 11');
+    expect(stepLog()).toContain('info 执行更新脚本成功 version: 12');
   });
 
   it('leaves the version where it was when a step really fails, and retries on the next open', async () => {
@@ -228,7 +257,7 @@ describe('an older file', () => {
     const after = schemaOf(filePath());
     expect(after.version).toBe(8);
     expect(stepLog()).toEqual([
-      'info onUpgrade oldVersion: 8, newVersion: 11',
+      'info onUpgrade oldVersion: 8, newVersion: 12',
       'error 执行更新脚本失败 version: 9',
     ]);
     // The step for 11 did not run either.
@@ -243,12 +272,13 @@ describe('an older file', () => {
     await repair.close();
 
     await open();
-    expect(schemaOf(filePath()).version).toBe(11);
+    expect(schemaOf(filePath()).version).toBe(12);
     expect(stepLog()).toEqual([
-      'info onUpgrade oldVersion: 8, newVersion: 11',
+      'info onUpgrade oldVersion: 8, newVersion: 12',
       'info 执行更新脚本成功 version: 9',
       'info 执行更新脚本成功 version: 10',
       'info 执行更新脚本成功 version: 11',
+      'info 执行更新脚本成功 version: 12',
     ]);
   });
 
@@ -272,11 +302,12 @@ describe('an older file', () => {
       await openDatabaseFile({ path: filePath(), migrations, resetMaterialVersion: async () => undefined }),
     );
     expect(stepLog()).toEqual([
-      'info onUpgrade oldVersion: 9, newVersion: 11',
+      'info onUpgrade oldVersion: 9, newVersion: 12',
       'info 不存在更新脚本 version: 10',
       'info 执行更新脚本成功 version: 11',
+      'info 执行更新脚本成功 version: 12',
     ]);
-    expect(schemaOf(filePath()).version).toBe(11);
+    expect(schemaOf(filePath()).version).toBe(12);
   });
 
   it('brings pin levels kept in pinned_time into pin_top at version 11', async () => {
@@ -288,7 +319,7 @@ describe('an older file', () => {
 
     await open();
 
-    expect(schemaOf(filePath()).version).toBe(11);
+    expect(schemaOf(filePath()).version).toBe(12);
     expect(readFile(filePath(), 'select user_id, pin_top from contact order by user_id')).toEqual([
       { user_id: 10, pin_top: 5 },
       { user_id: 11, pin_top: 0 },
@@ -345,7 +376,7 @@ describe('the shared connection', () => {
     expect(await appDatabase()).toBe(a);
     expect(layer.opens).toBe(1);
     expect(a.path).toBe(join(dir, 'chat.prod.sqlite'));
-    expect(await a.getUserVersion()).toBe(11);
+    expect(await a.getUserVersion()).toBe(12);
   });
 
   it('gives every later caller the failure of the open', async () => {
@@ -374,7 +405,7 @@ describe('the shared connection', () => {
     await expect(first.getUserVersion()).rejects.toThrow();
     const second = await appDatabase();
     expect(second).not.toBe(first);
-    expect(await second.getUserVersion()).toBe(11);
+    expect(await second.getUserVersion()).toBe(12);
     expect(layer.opens).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
 import type { SqlExecutor } from '@/platform/sqlite/types';
 
-import { createTableScript, tableDefinition } from './schema';
+import { createIndexScript, createTableScript, tableDefinition } from './schema';
 import { executeSqlScript, SqlScriptError } from './sqlScript';
 
 /** What a step can do; it runs inside the transaction that also records its version. */
@@ -36,6 +36,14 @@ function createSecretaryScript(): string {
   const secretary = tableDefinition('secretary');
   if (secretary === undefined) throw new Error('The secretary table has no definition');
   return createTableScript(secretary);
+}
+
+/** One index of the schema, by table and name, as a new file creates it. */
+function createIndexOf(table: string, name: string): string {
+  const definition = tableDefinition(table);
+  const ix = definition?.indexes.find((candidate) => candidate.name === name);
+  if (definition === undefined || ix === undefined) throw new Error(`The index ${name} has no definition`);
+  return `${createIndexScript(definition, ix)}\n`;
 }
 
 /** Some builds kept the pin level in "pinned_time"; this brings it into pin_top when that column is missing. */
@@ -129,6 +137,7 @@ export const databaseMigrations: ReadonlyMap<number, MigrationStep> = new Map<nu
       await repairPinTop(ctx.tx);
     },
   ],
+  [12, (ctx) => ctx.runScript(createIndexOf('message', 'message_login_id_user_id_create_time_id'))],
 ]);
 
 /** Runs `script` for a step, keeping "already done" failures in `alreadyDone` instead of raising them. */

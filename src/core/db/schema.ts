@@ -4,7 +4,7 @@
  */
 
 export const DATABASE_NAME = 'chat.prod.sqlite';
-export const DATABASE_VERSION = 11;
+export const DATABASE_VERSION = 12;
 
 export interface ColumnDefinition {
   readonly name: string;
@@ -90,6 +90,8 @@ const message: TableDefinition = {
     index('message_uuid', true, 'uuid'),
     index('message_login_id_user_id', false, 'login_id', 'user_id'),
     index('message_create_time', false, 'create_time'),
+    // A conversation's pages, newest first in (create_time, id), read without sorting.
+    index('message_login_id_user_id_create_time_id', false, 'login_id', 'user_id', 'create_time', 'id'),
   ],
 };
 
@@ -196,6 +198,10 @@ export function tableDefinition(table: string): TableDefinition | undefined {
   return tablesByName.get(table);
 }
 
+export function createIndexScript(table: TableDefinition, ix: IndexDefinition): string {
+  return `create ${ix.unique ? 'unique ' : ''}index if not exists ${ix.name} on ${table.name} (${ix.columns.join(', ')});`;
+}
+
 /** "create table …" with its column comments, then its indexes, every statement with "if not exists". */
 export function createTableScript(table: TableDefinition): string {
   const lines = table.columns.map((c, i) => {
@@ -203,10 +209,7 @@ export function createTableScript(table: TableDefinition): string {
     const comment = c.comment === undefined ? '' : ` -- ${c.comment}`;
     return `    ${c.name} ${c.definition}${comma}${comment}`;
   });
-  const indexes = table.indexes.map(
-    (ix) =>
-      `create ${ix.unique ? 'unique ' : ''}index if not exists ${ix.name} on ${table.name} (${ix.columns.join(', ')});`,
-  );
+  const indexes = table.indexes.map((ix) => createIndexScript(table, ix));
   return [
     `create table if not exists ${table.name} -- ${table.comment}`,
     '(',

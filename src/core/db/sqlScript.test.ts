@@ -42,10 +42,10 @@ describe('splitSqlScript', () => {
     expect(splitSqlScript(script)).toEqual(expected);
   });
 
-  it('splits the creation script into its seven tables and eight indexes', () => {
+  it('splits the creation script into its seven tables and nine indexes', () => {
     const statements = splitSqlScript(createTableSql);
     expect(statements.filter((s) => s.startsWith('create table if not exists'))).toHaveLength(7);
-    expect(statements.filter((s) => / index if not exists /.test(s))).toHaveLength(8);
+    expect(statements.filter((s) => / index if not exists /.test(s))).toHaveLength(9);
     expect(statements.every((s) => !s.includes('--') && s.endsWith(';'))).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -39,14 +40,25 @@ import {
 import { NewMessageTip } from './RowPieces';
 import { textMenuContextOf, trackRowTop, type Box, type TextMenuContext } from './textMenu';
 
-/** A new row comes in over `duration`; a row built again later shows at once. */
-function InsertTransition({ duration, children }: { duration: number; children: ReactNode }) {
-  return (
-    <Animated.View entering={duration === 0 ? undefined : FadeIn.duration(duration)}>
-      {children}
-    </Animated.View>
-  );
-}
+/**
+ * One row of the list. A new row comes in over its insert duration, taken when the row is first
+ * built; a row built again later shows at once, in a plain box that costs no animated view.
+ */
+const PublicScreenItem = memo(function PublicScreenItem({
+  model,
+  scope,
+  entry,
+  lineText,
+}: {
+  model: PublicScreenListModel;
+  scope: RoomScope;
+  entry: PublicScreenMessage;
+  lineText: (entry: PublicScreenMessage) => string;
+}) {
+  const [duration] = useState(() => model.takeInsertDuration(entry.uuid));
+  const row = <PublicScreenRow scope={scope} entry={entry} fallback={lineText(entry)} />;
+  return duration === 0 ? row : <Animated.View entering={FadeIn.duration(duration)}>{row}</Animated.View>;
+});
 
 interface OpenMenu {
   readonly entry: PublicScreenMessage;
@@ -239,6 +251,13 @@ export function PublicScreenList({ scope, actions, footer, lineText }: PublicScr
     }
   };
 
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PublicScreenMessage>) => (
+      <PublicScreenItem model={model} scope={scope} entry={item} lineText={lineText} />
+    ),
+    [model, scope, lineText],
+  );
+
   const toNewest = () => {
     model.onTipTapped();
     offset.current = 0;
@@ -259,11 +278,7 @@ export function PublicScreenList({ scope, actions, footer, lineText }: PublicScr
           inverted
           data={messages}
           keyExtractor={(entry) => entry.uuid}
-          renderItem={({ item }) => (
-            <InsertTransition duration={model.takeInsertDuration(item.uuid)}>
-              <PublicScreenRow scope={scope} entry={item} fallback={lineText(item)} />
-            </InsertTransition>
-          )}
+          renderItem={renderItem}
           // Rows past the first 30 are dropped when off screen and built again on return.
           windowSize={5}
           initialNumToRender={30}

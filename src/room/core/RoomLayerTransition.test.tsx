@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { replaceService, resetService } from '@/core/state/services';
+import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { RoomController, roomController } from './roomController';
 import { RoomLayerTransition, roomLayerAnimating } from './RoomLayerTransition';
 import { trayLayout } from './roomLayerFrame';
+import { RoomTrayHost } from './RoomTray';
 
 let controller: RoomController;
 
@@ -18,12 +23,14 @@ beforeEach(() => {
   trayLayout.setState({ x: 650, y: 1000, size: 200 }, true);
 });
 afterEach(() => {
+  resetService(defaultKeyValueStore);
   resetService(roomController);
   trayLayout.setState(null, true);
   jest.useRealTimers();
 });
 
 interface LayerLook {
+  left: number;
   top: number;
   width: number;
   borderRadius: number;
@@ -79,5 +86,60 @@ it('shrinks through a circle into the tray in 400 ms, stays there tiny, and grow
   expect(look()).toMatchObject({
     borderRadius: 0,
     transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
+  });
+});
+
+it('keeps the minimised layer under a dragged tray, and grows back out of its new place', async () => {
+  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore({}), secure: null });
+  await store.load();
+  replaceService(defaultKeyValueStore, store);
+  render(
+    <>
+      <RoomLayerTransition testID="layer">
+        <Text>room</Text>
+      </RoomLayerTransition>
+      <RoomTrayHost />
+    </>,
+  );
+  await act(() => controller.enterRoom(2001));
+  act(() => jest.advanceTimersByTime(250));
+  act(() => controller.minimizeRoom());
+  act(() => jest.advanceTimersByTime(450));
+  const tray = () => screen.getByTestId('room-tray').props.style.flat() as { left?: number; top?: number }[];
+  const trayCentre = () => {
+    const place = Object.assign({}, ...tray()) as { left: number; top: number; width: number };
+    return { x: place.left + place.width / 2, y: place.top + place.width / 2 };
+  };
+  // Between transitions the layer is drawn with a plain style, which the animated look does not show.
+  const resting = () =>
+    StyleSheet.flatten(
+      screen.getByTestId('layer', { includeHiddenElements: true }).props.style,
+    ) as unknown as LayerLook;
+  // The layer's own centre, after its shift, in the 750 x 1334 test window.
+  const layerCentre = () => ({
+    x: 375 + resting().transform[0].translateX,
+    y: 667 + resting().transform[1].translateY,
+  });
+  expect(layerCentre()).toEqual(trayCentre());
+  const before = trayCentre();
+
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId('room-tray-drag'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: -300, translationY: -500 },
+      { state: State.END, translationX: -300, translationY: -500 },
+    ]),
+  );
+  const after = trayCentre();
+  expect(after).toEqual({ x: before.x - 300, y: before.y - 500 });
+  expect(resting().transform[2].scale).toBe(0.01);
+  expect(layerCentre()).toEqual(after);
+
+  act(() => controller.restoreRoom());
+  act(() => jest.advanceTimersByTime(100));
+  const growing = look();
+  expect({ x: growing.left + growing.width / 2, y: growing.top + growing.width / 2 }).toEqual({
+    x: expect.closeTo(after.x),
+    y: expect.closeTo(after.y),
   });
 });

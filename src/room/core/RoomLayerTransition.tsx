@@ -140,7 +140,13 @@ export function RoomLayerTransition({
   );
 
   const moving = useStore(roomLayerAnimating);
-  const resting = layerFrame(rest.kind, 1, rest.centre, 0, collapsed, screen);
+  // The minimised layer stays under the tray wherever it is dragged, not where the shrink ended.
+  const tray = useStore(trayLayout);
+  const restCentre =
+    rest.kind === 'minimize' && tray !== null
+      ? transitionGeometry(tray, tray.size, screen).centre
+      : rest.centre;
+  const resting = layerFrame(rest.kind, 1, restCentre, 0, collapsed, screen);
   return (
     <Animated.View
       style={[styles.outer, moving ? outer : boxOf(resting, screen), style]}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { storageSet } from '@/core/storage/keyValueStore';
@@ -82,11 +82,12 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
   const [rest, setRest] = useState(() => trayRestingPlace(screen));
   const [moved, setMoved] = useState({ dx: 0, dy: 0 });
   const [pressed, setPressed] = useState(false);
+  const left = rest.x + moved.dx;
+  const top = rest.y + moved.dy;
+  // Published from the tray's own place: the browser reports layouts only on resizes, so a drag
+  // would leave the room layer and its restore clip at the old place.
+  useEffect(() => trayLayout.setState({ x: left, y: top, size: extent }, true), [left, top, extent]);
   useEffect(() => () => trayLayout.setState(null, true), []);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const box = event.nativeEvent.layout;
-    trayLayout.setState({ x: box.x, y: box.y, size: box.width }, true);
-  };
   const minimised = mode.value === 'minimize';
   const tap = Gesture.Tap()
     .runOnJS(true)
@@ -115,11 +116,7 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
   return (
     <View
       pointerEvents="box-none"
-      style={[
-        styles.slot,
-        { left: rest.x + moved.dx, top: rest.y + moved.dy, width: extent, height: extent },
-      ]}
-      onLayout={onLayout}
+      style={[styles.slot, { left, top, width: extent, height: extent }]}
       testID="room-tray"
     >
       <GestureDetector gesture={Gesture.Exclusive(drag, tap)}>

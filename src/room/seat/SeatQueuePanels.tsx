@@ -57,6 +57,9 @@ export function showSeatPendingPanel(roomId: number = RoomSession.currentRoomId)
   });
 }
 
+/** The sheet is no bottom panel, so its own last row keeps clear of the home indicator. */
+const panelInset = () => ({ paddingBottom: bottomInset() });
+
 function useReloadOnSeatOrder(): FutureViewController {
   const [controller] = useState(() => new FutureViewController());
   useSeatOrderChange(() => void controller.reload());
@@ -66,7 +69,7 @@ function useReloadOnSeatOrder(): FutureViewController {
 function SeatApplicationsPanel({ scope, roomId }: { scope: RoomScope; roomId: number }) {
   const controller = useReloadOnSeatOrder();
   return (
-    <View style={styles.panel} testID={SEAT_QUEUE_PANEL_TAG}>
+    <View style={[styles.panel, panelInset()]} testID={SEAT_QUEUE_PANEL_TAG}>
       <FutureView<SeatApplications>
         controller={controller}
         loader={() => fetchSeatApplications(roomId)}
@@ -242,7 +245,7 @@ function SeatPendingPanel({ roomId, close }: { roomId: number; close: () => void
     }
   };
   return (
-    <View style={styles.panel} testID={SEAT_PENDING_PANEL_TAG}>
+    <View style={[styles.panel, panelInset()]} testID={SEAT_PENDING_PANEL_TAG}>
       <FutureView
         controller={controller}
         loader={() => fetchMyPendingList(roomId)}

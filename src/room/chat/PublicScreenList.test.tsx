@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ContentType, MessageType } from '@/im/enums';
+import { userBrief } from '@/profile/userBrief';
+import { RoomScope } from '@/room/core/roomScope';
+
+import { PublicScreenMessageRecord, type PublicScreenMessage } from './publicScreen';
+import { PublicScreenList } from './PublicScreenList';
+import { PublicScreenRow } from './PublicScreenRow';
+import type * as RowModule from './PublicScreenRow';
+
+jest.mock('./PublicScreenRow', () => {
+  const actual = jest.requireActual<typeof RowModule>('./PublicScreenRow');
+  return { ...actual, PublicScreenRow: jest.fn(actual.PublicScreenRow) };
+});
+
+const line = (uuid: string, text: string): PublicScreenMessage =>
+  PublicScreenMessageRecord.create({
+    contentType: ContentType.text,
+    messageType: MessageType.unknown,
+    content: { kind: 'text', text },
+    sender: null,
+    user: userBrief({ id: 7, username: 'Tom', zixhao: 880007 }),
+    time: 0,
+    uuid,
+    failed: false,
+  });
+
+/** The uuids of the rows built since the last look. */
+function builtRows(): string[] {
+  const rows = jest.mocked(PublicScreenRow);
+  const built = rows.mock.calls.map(([props]) => props.entry.uuid);
+  rows.mockClear();
+  return built;
+}
+
+let scope: RoomScope;
+beforeEach(() => {
+  scope = new RoomScope();
+});
+afterEach(() => scope.dispose());
+
+it('builds only the rows that arrive or change, not the ones already shown', () => {
+  scope.messageProvider.mergePublicScreenHistory([line('h-1', 'one'), line('h-2', 'two')]);
+  render(<PublicScreenList scope={scope} lineText={() => ''} />);
+  expect(builtRows().sort()).toEqual(['h-1', 'h-2']);
+
+  act(() => scope.messageProvider.appendPublicScreenMessage(line('m-1', 'three')));
+  expect(screen.getByText('three')).toBeOnTheScreen();
+  expect(builtRows()).toEqual(['m-1']);
+
+  act(() => scope.messageProvider.replacePublicScreenMessage(line('h-1', 'one, edited')));
+  expect(screen.getByText('one, edited')).toBeOnTheScreen();
+  expect(builtRows()).toEqual(['h-1']);
+  expect(screen.getByText('two')).toBeOnTheScreen();
+});
+
+it('fades an arriving row in, and draws history rows at once', () => {
+  scope.messageProvider.mergePublicScreenHistory([line('h-1', 'one')]);
+  render(<PublicScreenList scope={scope} lineText={() => ''} />);
+  act(() => scope.messageProvider.appendPublicScreenMessage(line('m-1', 'three')));
+  const entering = (text: string) => {
+    for (let node = screen.getByText(text).parent; node !== null; node = node.parent) {
+      const props = node.props as { entering?: unknown; testID?: string };
+      if (props.testID === 'public-screen') return null;
+      if (props.entering !== undefined) return props.entering;
+    }
+    return null;
+  };
+  expect(entering('three')).not.toBeNull();
+  expect(entering('one')).toBeNull();
+});
