@@ -13,9 +13,7 @@ const PEER_IN_ROOM = 20001;
 const PEER_AT_HOME = 10002;
 
 /** The conversation row's avatar, the user centre's gift wall, and the pull on the ent tab. */
-// Held back: the peer's whereabouts do not reliably reach the conversation row before the tap, so
-// the walk fails on some runs; it comes back once the row waits for them.
-describe.skip('actions of screens outside the room in the browser', () => {
+describe('actions of screens outside the room in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
   const path = () => new URL(h.page.url()).pathname;
@@ -46,6 +44,8 @@ describe.skip('actions of screens outside the room in the browser', () => {
     await openMainTab(3);
     await visible(`conversation-avatar-${PEER_IN_ROOM}`).waitFor();
     await visible(`conversation-item-${PEER_AT_HOME}`).waitFor();
+    // The peer's whereabouts come with its description; a user taps once the mark shows.
+    await visible(`conversation-avatar-${PEER_IN_ROOM}`).getByTestId('status-on-mic').waitFor();
     expect(existsSync(await h.screenshot('outside-01-message-tab'))).toBe(true);
     await visible(`conversation-avatar-${PEER_IN_ROOM}`).click();
     await visible('room-page').waitFor();
@@ -91,6 +91,8 @@ describe.skip('actions of screens outside the room in the browser', () => {
     await until(() => tops() === topsBefore + 1 && lists() === listsBefore + 1, 10_000);
     await visible(`ent-room-${SEED_ROOMS.standard}`).waitFor();
     await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0, 10_000);
+    // The pull began and ended on the room's row: it is no tap on it.
+    expect(path()).not.toBe('/room');
     await h.screenshot('outside-06-ent-refreshed');
   });
 });

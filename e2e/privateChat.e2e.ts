@@ -10,9 +10,7 @@ const PEER = 10002;
 const HOUR = 3600 * 1000;
 
 /** The private chat with a seeded peer in the browser: history, sends, panels and pushes. */
-// Held back: on a loaded machine the message written before the app connected sometimes never
-// shows in the opened chat; the walk comes back once that delivery is mended.
-describe.skip('the private chat in the browser', () => {
+describe('the private chat in the browser', () => {
   const h = browserSession({ consent: true });
   const im = () => h.service.im;
   const input = () => visibleById(h, 'chat-input');
@@ -54,11 +52,15 @@ describe.skip('the private chat in the browser', () => {
     await visibleById(h, 'private-chat-page').waitFor();
     await rowOf('今天有空吗').waitFor();
     await rowOf('昨天聊得很开心').waitFor();
-    expect(im().unacked(ME)).toEqual([]);
+    await until(() => im().unacked(ME).length === 0);
     await visibleById(h, 'chat-security-notice').waitFor();
     // The header names the peer with the badges of its description.
     await visibleById(h, 'chat-gender-badge').waitFor();
-    // Two hours and a day apart: each message gets its own label.
+    // Messages delivered after the page opened stand in front of the notice whatever their age, so
+    // the labels are those of the history the next opening reads: two hours and a day apart, each
+    // message gets its own.
+    await openChatAddress(PEER);
+    await rowOf('昨天聊得很开心').waitFor();
     await until(async () => (await visibleById(h, 'chat-time').count()) >= 2);
     expect(existsSync(await h.screenshot('private-chat-01-history'))).toBe(true);
   });

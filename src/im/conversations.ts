@@ -160,6 +160,9 @@ export class ConversationList {
   private more = true;
   private readonly pageSize: number;
   private readonly contacts: ContactDao;
+  private descriptionFetches = 0;
+  /** The latest description fetch that asked for each partner. */
+  private readonly latestFetchOf = new Map<number, number>();
 
   constructor(private readonly options: ConversationListOptions) {
     this.pageSize = options.pageSize ?? 20;
@@ -215,10 +218,20 @@ export class ConversationList {
   }
 
   /** Fetches the shown partners' descriptions and refreshes their rows from them; a failed fetch changes nothing. */
-  async refreshPartnerProfiles(): Promise<void> {
-    const rows = this.store.getState().rows;
+  refreshPartnerProfiles(): Promise<void> {
+    return this.describePartners(this.store.getState().rows);
+  }
+
+  /**
+   * Fetches these rows' partner descriptions into the shown ones; a failed fetch changes nothing.
+   * Fetches may overlap (the first load, the tab's reload, rows that join): each partner keeps the
+   * answer of the latest fetch that asked for it, whatever order the answers come in.
+   */
+  async describePartners(rows: readonly ContactRecord[]): Promise<void> {
     const ids = rows.map((row) => row.userId.value).filter((id): id is number => id !== null);
     if (ids.length === 0) return;
+    const fetch = ++this.descriptionFetches;
+    for (const id of ids) this.latestFetchOf.set(id, fetch);
     let descriptions: UserDescription[];
     try {
       descriptions = await (this.options.fetchDescriptions ?? fetchUsersDesc)(ids);
@@ -227,7 +240,14 @@ export class ConversationList {
       return;
     }
     const byId = new Map(descriptions.map((d) => [d.userId, d]));
-    this.store.setState({ descriptions: byId });
+    const next = new Map(this.store.getState().descriptions);
+    for (const id of ids) {
+      if (this.latestFetchOf.get(id) !== fetch) continue;
+      const description = byId.get(id);
+      if (description === undefined) next.delete(id);
+      else next.set(id, description);
+    }
+    this.store.setState({ descriptions: next });
     for (const row of rows) {
       const description = byId.get(row.userId.value ?? 0);
       if (description === undefined || this.options.refreshContactFromUser === undefined) continue;

@@ -116,6 +116,26 @@ it('keeps a message delivered while the first page is read, ahead of the page', 
   ]);
 });
 
+it.each([
+  ['an empty conversation', 0, ['live', 'system_security:x']],
+  ['a conversation with history', 2, ['live', 'system_security:x', 'm1', 'm0']],
+])(
+  'keeps a message delivered during the first read of %s when it gets its own time label',
+  async (_name, stored, expected) => {
+    const day = 86_400_000;
+    await store(stored, (i) => day + i);
+    const s = scope();
+    const loading = s.messages.loadFirstPage();
+    // Written a day before it arrives: the shown list labels it, which copies its row.
+    s.messages.addNewMessage(
+      assignColumns(initMessageRecordColumns(), { id: 999, uuid: 'live', createTime: 2 * day }),
+    );
+    expect(s.messages.messages[0]!.isShowTime).toBe(true);
+    await loading;
+    expect(s.messages.messages.map((m) => m.data.uuid.value)).toEqual(expected);
+  },
+);
+
 it('shows times on the first and the third of 0 s, 2 min, 4 min and 5 min', async () => {
   const minutes = [0, 2, 4, 5];
   await store(4, (i) => 1_000_000 + minutes[i]! * 60_000);

@@ -176,7 +176,8 @@ export class PrivateMessagesController implements OpenChat {
   onMessagesInserted: ((start: number, count: number) => void) | undefined;
   onMessagesCleared: (() => void) | undefined;
   private player: AudioPlayEnhancer | null = null;
-  private arrivalsDuringLoad: Set<PrivateMessageEntity> | null = null;
+  /** Ids of the rows delivered while the first page is read (the shown copies change, the ids stay). */
+  private arrivalsDuringLoad: Set<number | null> | null = null;
 
   constructor(
     readonly peerId: number,
@@ -229,14 +230,14 @@ export class PrivateMessagesController implements OpenChat {
    * read stay ahead of it, as the page read may not have seen them.
    */
   async loadFirstPage(): Promise<boolean> {
-    const arrivals = new Set<PrivateMessageEntity>();
+    const arrivals = new Set<number | null>();
     this.arrivalsDuringLoad = arrivals;
     try {
       const rows = await this.queryPeerMessages(null);
       const list = rows.map((row) => new PrivateMessageEntity(row));
       if (this.scene === ChatScene.privateChat) list.unshift(await this.securityNotice());
       const read = new Set(rows.map((row) => row.id.value));
-      const arrived = this.messages.filter((entity) => arrivals.has(entity) && !read.has(entity.id));
+      const arrived = this.messages.filter((entity) => arrivals.has(entity.id) && !read.has(entity.id));
       this.setMessages([...arrived, ...list]);
       if (list.length > 0) this.onMessagesInserted?.(arrived.length, list.length);
       return rows.length === CHAT_PAGE_SIZE;
@@ -270,7 +271,7 @@ export class PrivateMessagesController implements OpenChat {
 
   addNewMessage(message: MessageRecord): void {
     const entity = new PrivateMessageEntity(message);
-    this.arrivalsDuringLoad?.add(entity);
+    this.arrivalsDuringLoad?.add(entity.id);
     this.setMessages([entity, ...this.messages]);
     this.onMessageInserted?.(0);
   }

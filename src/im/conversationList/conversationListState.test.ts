@@ -125,6 +125,51 @@ describe('ConversationListState', () => {
     expect(ids(state)).toEqual([5, 4]);
   });
 
+  it('learns where the partner of a row that joins later is, without a reload', async () => {
+    const asked: number[][] = [];
+    const { state, notify } = await started({
+      fetchDescriptions: async (userIds) => {
+        asked.push(userIds);
+        return userIds.map((userId) => ({ userId, roomId: 2001 }) as never);
+      },
+    });
+    notify().contactAdded(notice(9, { updateTime: 200 }));
+    await new Promise(setImmediate);
+    expect(asked).toEqual([[9]]);
+    expect(state.store.getState().statuses.get(9)).toMatchObject({ roomId: 2001 });
+  });
+
+  it('keeps the newest answer for each partner when description fetches answer out of order', async () => {
+    await addContact(1, 100);
+    const held: ((roomId: number) => void)[] = [];
+    let hold = false;
+    const { state, notify } = await started({
+      fetchDescriptions: (userIds) => {
+        const answer = (roomId: number) => userIds.map((userId) => ({ userId, roomId }) as never);
+        if (!hold) return Promise.resolve(answer(0));
+        return new Promise((resolve) => held.push((roomId) => resolve(answer(roomId))));
+      },
+    });
+    hold = true;
+    // The tab's reload asks for the shown row, a partner writes, and another load asks for both.
+    const first = state.refreshWithStatuses();
+    await addContact(9, 200);
+    notify().contactAdded(notice(9, { updateTime: 200 }));
+    const last = state.refreshWithStatuses();
+    await new Promise(setImmediate);
+    expect(held).toHaveLength(3);
+    const [older, joined, newest] = held;
+    newest!(3);
+    joined!(2);
+    older!(1);
+    await Promise.all([first, last]);
+    const rooms = [...state.store.getState().statuses].map(([id, d]) => [id, d.roomId]);
+    expect(rooms.sort()).toEqual([
+      [1, 3],
+      [9, 3],
+    ]);
+  });
+
   it('keeps statuses as they were when their fetch fails and stops listening on dispose', async () => {
     await addContact(1, 100);
     let fail = false;

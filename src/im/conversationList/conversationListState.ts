@@ -118,6 +118,7 @@ export class ConversationListState implements ContactListener {
   contactAdded(contact: ContactRecord): void {
     if (this.options.excludeStrangers && contact.isStranger.value === true) return;
     this.setRows([contact, ...this.rows].sort(compareConversations));
+    this.describeJoined(contact);
   }
 
   contactUpdated(contact: ContactRecord): void {
@@ -133,6 +134,7 @@ export class ConversationListState implements ContactListener {
     if (this.options.excludeStrangers && contact.isStranger.value !== true) {
       const next = [contact, ...rows];
       this.setRows(this.sortOnUpdate ? next.sort(compareConversations) : next);
+      this.describeJoined(contact);
     }
   }
 
@@ -146,6 +148,14 @@ export class ConversationListState implements ContactListener {
 
   allRead(): void {
     void this.reloadConversations().catch(() => undefined);
+  }
+
+  /**
+   * A row that joins after the loads (its partner wrote while the list is shown) learns where the
+   * partner is at once, not only at the next reload, so its marks and avatar tap are right.
+   */
+  private describeJoined(contact: ContactRecord): void {
+    void this.list.describePartners([contact]);
   }
 
   private setRows(rows: readonly ContactRecord[]): void {

@@ -30,7 +30,7 @@ import { RemovePaddingBox } from './RemovePaddingBox';
 import { LoadMoreFooter, loadMoreFooterHeight } from './LoadMoreFooter';
 import type { PageLoader } from './LoadResult';
 import { PagedListState, type PagedListConfig, type RefreshWithHeaderOptions } from './PagedListState';
-import { PullTracker, RefreshHeaderModel } from './refreshHeader';
+import { PullClickGuard, PullTracker, RefreshHeaderModel } from './refreshHeader';
 import { REFRESH_HEADER_CLOSE_MS, RefreshHeaderView, useRefreshHeaderHeight } from './RefreshHeaderView';
 
 export type ItemBuilder<T> = (index: number, item: T) => ReactNode;
@@ -132,23 +132,50 @@ interface RowProps<T> {
 function PullArea({
   model,
   triggerOffset,
+  clicks,
   children,
 }: {
   model: RefreshHeaderModel;
   triggerOffset: number;
+  clicks: PullClickGuard;
   children: ReactNode;
 }) {
   const header = useStore(model.store);
   const height = useRefreshHeaderHeight(header);
   const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: height.value }] }));
+  const area = useRef<View>(null);
+  useDropClickAfterPull(area, clicks);
   return (
-    <View style={styles.column} collapsable={false}>
+    <View ref={area} style={styles.column} collapsable={false}>
       <Animated.View style={[styles.column, shifted]}>{children}</Animated.View>
       <View style={styles.header} pointerEvents="none">
         <RefreshHeaderView header={header} triggerOffset={triggerOffset} />
       </View>
     </View>
   );
+}
+
+/**
+ * In the browser the click that ends a mouse pull is caught on its way down to the row under the
+ * pointer; phones send no tap after a drag.
+ */
+function useDropClickAfterPull(area: { readonly current: View | null }, clicks: PullClickGuard): void {
+  useEffect(() => {
+    const element = area.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof element?.addEventListener !== 'function') return undefined;
+    const pressed = () => clicks.pressed();
+    const clicked = (event: Event) => {
+      if (!clicks.takeClick()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('pointerdown', pressed, true);
+    element.addEventListener('click', clicked, true);
+    return () => {
+      element.removeEventListener('pointerdown', pressed, true);
+      element.removeEventListener('click', clicked, true);
+    };
+  }, [area, clicks]);
 }
 
 /**
@@ -198,6 +225,7 @@ function RefreshableList<T>({
   const [headerHeight, setHeaderHeight] = useState(0);
   const listRef = useRef<FlashListRef<T>>(null);
   const [tracker] = useState(() => new PullTracker());
+  const [clicks] = useState(() => new PullClickGuard());
   const [atTop, setAtTop] = useState(true);
   const { native, scroll } = useScrollComponent();
 
@@ -230,7 +258,10 @@ function RefreshableList<T>({
       .activeOffsetY(10)
       // A drag that starts upwards is the list's own scroll.
       .failOffsetY(-10)
-      .onStart(({ translationY }) => tracker.begin(translationY))
+      .onStart(({ translationY }) => {
+        clicks.pullStarted();
+        tracker.begin(translationY);
+      })
       .onUpdate(({ translationY }) => {
         const distance = tracker.move(translationY);
         if (distance !== undefined) headerModel.pull(distance);
@@ -242,7 +273,7 @@ function RefreshableList<T>({
         else setTimeout(() => headerModel.closed(), REFRESH_HEADER_CLOSE_MS);
       });
     return native ? gesture.simultaneousWithExternalGesture(native) : gesture;
-  }, [headerModel, tracker, runRefresh, native]);
+  }, [headerModel, tracker, clicks, runRefresh, native]);
 
   const { onScroll: pageOnScroll, overrideProps: pageOverrideProps, ...pageListProps } = listProps ?? {};
   const onScroll = useCallback(
@@ -268,7 +299,7 @@ function RefreshableList<T>({
   return (
     <RemovePaddingBox>
       <GestureDetector gesture={pull}>
-        <PullArea model={headerModel} triggerOffset={header.triggerOffset}>
+        <PullArea model={headerModel} triggerOffset={header.triggerOffset} clicks={clicks}>
           <FlashList<T>
             ref={listRef}
             testID={testID}

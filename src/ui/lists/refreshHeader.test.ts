@@ -1,4 +1,10 @@
-import { HeaderPhase, PullTracker, RefreshHeaderModel, refreshFrameIndex } from './refreshHeader';
+import {
+  HeaderPhase,
+  PullClickGuard,
+  PullTracker,
+  RefreshHeaderModel,
+  refreshFrameIndex,
+} from './refreshHeader';
 
 describe('refreshFrameIndex', () => {
   it.each`
@@ -103,5 +109,23 @@ describe('PullTracker', () => {
     // The next drag starts afresh from its own start.
     tracker.begin(12);
     expect(tracker.move(20)).toBe(8);
+  });
+});
+
+describe('PullClickGuard', () => {
+  it.each([
+    ['a tap', ['press', 'click'], [false]],
+    ['a pull ending on the row it began on', ['press', 'pull', 'click'], [true]],
+    ['a tap after a pull whose click never came', ['press', 'pull', 'press', 'click'], [false]],
+    ['a second click after a pull', ['press', 'pull', 'click', 'click'], [true, false]],
+  ] as const)('drops the click of %s only when it ends a pull', (_name, steps, dropped) => {
+    const guard = new PullClickGuard();
+    const answers: boolean[] = [];
+    for (const step of steps) {
+      if (step === 'press') guard.pressed();
+      if (step === 'pull') guard.pullStarted();
+      if (step === 'click') answers.push(guard.takeClick());
+    }
+    expect(answers).toEqual(dropped);
   });
 });

@@ -138,3 +138,27 @@ export class PullTracker {
     this.from = undefined;
   }
 }
+
+/**
+ * In the browser a mouse pull that ends on the row it began on still clicks that row; the click
+ * that ends a pull is no tap. Fed the presses and the pulls' starts, it answers for each click.
+ */
+export class PullClickGuard {
+  private pulled = false;
+
+  /** A new press: whatever came before is over. */
+  pressed(): void {
+    this.pulled = false;
+  }
+
+  pullStarted(): void {
+    this.pulled = true;
+  }
+
+  /** Whether this click ends a pull and is to be dropped; a pull drops one click only. */
+  takeClick(): boolean {
+    const pulled = this.pulled;
+    this.pulled = false;
+    return pulled;
+  }
+}
