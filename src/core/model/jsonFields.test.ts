@@ -10,6 +10,7 @@ import {
   readObjects,
   readText,
   readTextOrNull,
+  readTexts,
   requireNumber,
   requireObject,
   requireText,
@@ -81,6 +82,7 @@ describe('required and strict nested fields', () => {
     expect([readBool(data, 'missing'), readObjectOrNull(data, 'missing', level)]).toEqual([false, null]);
     expect(requireObject(data, 'badge', level)).toBe(2);
     expect(readObjects({ badges: [{ level: 1 }] }, 'badges', level)).toEqual([1]);
+    expect(readTexts(data, 'tags')).toEqual(['a']);
   });
 
   it.each<[string, () => unknown, RegExp]>([
@@ -96,6 +98,11 @@ describe('required and strict nested fields', () => {
       'a number among objects',
       () => readObjects(data, 'badges', level),
       /"badges\[1\]": expected an object, got number/,
+    ],
+    [
+      'a number among texts',
+      () => readTexts({ tags: ['a', 1] }, 'tags'),
+      /"tags\[1\]": expected a text, got number/,
     ],
     ['a 1 as a flag', () => readBool({ on: 1 }, 'on'), /"on": expected a boolean, got number/],
     ['a non-finite number', () => readNumber({ n: Infinity }, 'n'), /"n": expected a number/],

@@ -12,7 +12,8 @@ export function asJsonMap(value: unknown): JsonMap | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
 }
 
-function kindOf(value: unknown): string {
+/** The JSON kind of a value, as failures name it. */
+export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   return typeof value;
@@ -83,6 +84,14 @@ export function readList<T>(
   if (absent(value)) return [];
   if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
   return value.map((element: unknown, index) => convert(element, index));
+}
+
+/** A strict list of texts; an element of another kind fails as `key[index]`. */
+export function readTexts(json: JsonMap, key: string): string[] {
+  return readList(json, key, (element, index) => {
+    if (typeof element !== 'string') throw wrongKind(`${key}[${index}]`, 'a text', element);
+    return element;
+  });
 }
 
 /** A list element converter for lists of objects: an element that is no object fails as `key[index]`. */
