@@ -1,10 +1,11 @@
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { AppLogPrinter, Log, LogLevel, ThresholdFilter } from '@/core/log';
 import { appSettings } from '@/core/settings/settings';
-import { KeyValueStore, defaultKeyValueStore, StorageKey } from '@/core/storage';
+import type { KeyValueStore } from '@/core/storage';
+import { defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { apiClientsMade } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { seedUser } from '../../dev-service/src/areas/account';
 import { startDevService, type DevService } from '../../dev-service/src/server';
@@ -38,14 +39,7 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
   resetService(apiClientsMade);
   resetService(sharedHttpEngine);
 
-  const store = new KeyValueStore({
-    preferences: new MemoryPreferencesStore(),
-    secure: null,
-    now: options.now,
-  });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  const store = await installMemoryStore({ now: options.now, translateKeys: true });
 
   const http = new CapturedLines();
   const app = new CapturedLines();

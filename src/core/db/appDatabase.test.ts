@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
 import { Log, LogLevel } from '@/core/log';
 import { logLevelName } from '@/core/log/LogLevel';
-import { KeyValueStore, readStorageString, defaultKeyValueStore, setMaterialVersion } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { readStorageString, defaultKeyValueStore, setMaterialVersion } from '@/core/storage';
 import { sqlite } from '@/platform/sqlite';
 import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
 import {
@@ -16,6 +15,7 @@ import {
   writeDatabaseAtVersion,
   type CapturedDbLog,
 } from '@/test/databaseFixtures';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import {
   appDatabase,
@@ -297,9 +297,7 @@ describe('an older file', () => {
   });
 
   it('clears the stored material version in the key-value store', async () => {
-    const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-    await store.load();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore();
     try {
       await setMaterialVersion('v7');
       writeDatabaseAtVersion(filePath(), 9);
