@@ -5,7 +5,9 @@ import type { KeyValueStore } from '@/core/storage';
 import { defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { apiClientsMade } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
-import { installMemoryStore } from '@/test/memoryStore';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+
+import { installMemoryStore } from './memoryStore';
 
 import { seedUser } from '../../dev-service/src/areas/account';
 import { startDevService, type DevService } from '../../dev-service/src/server';
@@ -75,5 +77,25 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
       resetService(apiClientsMade);
       resetService(sharedHttpEngine);
     },
+  };
+}
+
+/**
+ * One road for all tests of a file, signed in as the seeded user `userId`; the answer gives it once
+ * the file's set-up has run.
+ */
+export function withSignedInRoad(userId: number): () => Road {
+  let road: Road | undefined;
+  beforeAll(async () => {
+    road = await startRoad();
+    await road.signInSeeded(userId);
+  });
+  afterAll(async () => {
+    await road?.close();
+    await closeJsonWorkers();
+  });
+  return () => {
+    if (road === undefined) throw new Error('the road starts in beforeAll');
+    return road;
   };
 }
