@@ -1,10 +1,10 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 import {
-  asJsonMap,
   readModel,
   readNumber,
   readText,
   readTextOrNull,
+  requireJsonMap,
   type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
@@ -83,8 +83,7 @@ export function readUserNumber(json: JsonMap): number {
 
 /** Reads the stored or served user record; ids and user numbers may arrive as numeric texts. */
 export function userInfoFromJson(data: unknown): UserInfo {
-  const json: JsonMap | null = asJsonMap(data);
-  if (json === null) throw new TypeError('UserInfo: expected an object');
+  const json = requireJsonMap(data, 'UserInfo');
   return {
     userId: asInt(json.user_id),
     username: readUserName(json),

@@ -11,6 +11,7 @@ import {
   readText,
   readTextOrNull,
   readTexts,
+  requireJsonMap,
   requireNumber,
   requireObject,
   requireText,
@@ -83,6 +84,7 @@ describe('required and strict nested fields', () => {
     expect(requireObject(data, 'badge', level)).toBe(2);
     expect(readObjects({ badges: [{ level: 1 }] }, 'badges', level)).toEqual([1]);
     expect(readTexts(data, 'tags')).toEqual(['a']);
+    expect(requireJsonMap(data.badge, 'badge')).toBe(data.badge);
   });
 
   it.each<[string, () => unknown, RegExp]>([
@@ -104,6 +106,7 @@ describe('required and strict nested fields', () => {
       () => readTexts({ tags: ['a', 1] }, 'tags'),
       /"tags\[1\]": expected a text, got number/,
     ],
+    ['a list as a whole reply', () => requireJsonMap([], 'LoginResult'), /^LoginResult: expected an object$/],
     ['a 1 as a flag', () => readBool({ on: 1 }, 'on'), /"on": expected a boolean, got number/],
     ['a non-finite number', () => readNumber({ n: Infinity }, 'n'), /"n": expected a number/],
   ])('fail for %s, naming the field', (_, read, message) => {

@@ -12,6 +12,13 @@ export function asJsonMap(value: unknown): JsonMap | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
 }
 
+/** The value as a JSON object; anything else fails, naming `what` was expected to be one. */
+export function requireJsonMap(value: unknown, what: string): JsonMap {
+  const map = asJsonMap(value);
+  if (map === null) throw new TypeError(`${what}: expected an object`);
+  return map;
+}
+
 /** The JSON kind of a value, as failures name it. */
 export function kindOf(value: unknown): string {
   if (value === null) return 'null';
