@@ -37,6 +37,26 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+/** A headless Chromium in the phone-sized window on its own profile, quiet about its own services. */
+export function launchPhoneBrowser(
+  profile: string,
+  extraArgs: readonly string[] = [],
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: VIEWPORT,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
 /** Starts the dev service and the web build on free ports, and a fresh headless browser on them. */
 export interface HarnessOptions {
   /** A fake microphone the page may use without a prompt. */
@@ -53,21 +73,12 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const service = await startDevService();
   const web = await startWebHost({ dir: dist, settings: service.appSettings });
   const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: VIEWPORT,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(options.fakeMicrophone === true
-        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-        : []),
-    ],
-  });
+  const context = await launchPhoneBrowser(
+    profile,
+    options.fakeMicrophone === true
+      ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+      : [],
+  );
   const page = context.pages()[0] ?? (await context.newPage());
   mkdirSync(ARTIFACTS, { recursive: true });
 

@@ -1,12 +1,6 @@
 import type { Canvas, Rgba } from './canvas';
+import { chevron, PINK, DEEP_PINK, VIOLET, WHITE, INK, TOOL } from './drawing';
 import type { ImageSpec } from './images';
-
-const PINK: Rgba = [255, 154, 207, 255];
-const DEEP_PINK: Rgba = [247, 119, 204, 255];
-const VIOLET: Rgba = [130, 96, 220, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
-const INK: Rgba = [46, 48, 51, 255];
-const TOOL: Rgba = [93, 97, 103, 255];
 
 function keyboard(c: Canvas, size: number, color: Rgba): void {
   const u = size / 26;
@@ -46,15 +40,7 @@ export const chatImages: ImageSpec[] = [
     width: 72,
     height: 72,
     draw(c) {
-      c.polyline(
-        [
-          [44, 14],
-          [22, 36],
-          [44, 58],
-        ],
-        7,
-        INK,
-      );
+      chevron(c, 44, 22, 14, 58, 7, INK);
     },
   },
   {

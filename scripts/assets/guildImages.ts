@@ -1,8 +1,5 @@
-import type { Rgba } from './canvas';
+import { PINK, WHITE } from './drawing';
 import type { ImageSpec } from './images';
-
-const PINK: Rgba = [255, 154, 207, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 
 /** The guild hall's live mark (three bars) and the "开播" badge's camera. */
 export const guildImages: ImageSpec[] = [

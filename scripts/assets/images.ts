@@ -1,4 +1,5 @@
 import type { Canvas, Rgba } from './canvas';
+import { chevron, cross, plus, PINK, PINK_SOFT, VIOLET, GREY, WHITE, INK } from './drawing';
 import { chatImages } from './chatImages';
 import { guildImages } from './guildImages';
 import { homeImages } from './homeImages';
@@ -15,17 +16,10 @@ export interface ImageSpec {
   draw(c: Canvas): void;
 }
 
-// The app's palette: pink accents on a soft violet.
-const PINK: Rgba = [255, 154, 207, 255];
-const PINK_SOFT: Rgba = [255, 154, 207, 90];
-const VIOLET: Rgba = [130, 96, 220, 255];
-const GREY: Rgba = [200, 202, 208, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const MALE_BLUE: Rgba = [111, 136, 254, 255];
 const MALE_LIGHT: Rgba = [137, 197, 254, 255];
 const FEMALE_PINK: Rgba = [254, 111, 204, 255];
 const FEMALE_LIGHT: Rgba = [254, 137, 149, 255];
-const INK: Rgba = [46, 48, 51, 255];
 
 const REFRESH_FRAMES = 20;
 
@@ -67,15 +61,7 @@ export const images: ImageSpec[] = [
     width: 72,
     height: 72,
     draw(c) {
-      c.polyline(
-        [
-          [45, 12],
-          [21, 36],
-          [45, 60],
-        ],
-        7,
-        INK,
-      );
+      chevron(c, 45, 21, 12, 60, 7, INK);
     },
   },
   {
@@ -83,8 +69,7 @@ export const images: ImageSpec[] = [
     width: 72,
     height: 72,
     draw(c) {
-      c.line(16, 16, 56, 56, 6, INK);
-      c.line(56, 16, 16, 56, 6, INK);
+      cross(c, 16, 16, 56, 56, 6, INK);
     },
   },
   // The sign-in pages' back arrow, 26 x 24 design units.
@@ -93,15 +78,7 @@ export const images: ImageSpec[] = [
     width: 78,
     height: 72,
     draw(c) {
-      c.polyline(
-        [
-          [44, 14],
-          [22, 36],
-          [44, 58],
-        ],
-        7,
-        INK,
-      );
+      chevron(c, 44, 22, 14, 58, 7, INK);
       c.line(24, 36, 62, 36, 7, INK);
     },
   },
@@ -143,15 +120,7 @@ export const images: ImageSpec[] = [
     width: 36,
     height: 36,
     draw(c) {
-      c.polyline(
-        [
-          [13, 8],
-          [24, 18],
-          [13, 28],
-        ],
-        4,
-        PINK,
-      );
+      chevron(c, 13, 24, 8, 28, 4, PINK);
     },
   },
   {
@@ -186,8 +155,7 @@ export const images: ImageSpec[] = [
     height: 72,
     draw(c) {
       c.circle(36, 36, 28, GREY);
-      c.line(26, 26, 46, 46, 5, WHITE);
-      c.line(46, 26, 26, 46, 5, WHITE);
+      cross(c, 26, 26, 46, 46, 5, WHITE);
     },
   },
   // The onboarding gender tiles' icons, 24 x 24 design units: white on a tile that is chosen.
@@ -303,8 +271,7 @@ export const images: ImageSpec[] = [
     height: 144,
     draw(c) {
       c.circle(72, 72, 70, PINK);
-      c.line(72, 40, 72, 104, 10, WHITE);
-      c.line(40, 72, 104, 72, 10, WHITE);
+      plus(c, 72, 72, 32, 10, WHITE);
     },
   },
   {
@@ -313,8 +280,7 @@ export const images: ImageSpec[] = [
     height: 90,
     draw(c) {
       c.circle(45, 45, 44, [0, 0, 0, 120]);
-      c.line(30, 30, 60, 60, 7, WHITE);
-      c.line(60, 30, 30, 60, 7, WHITE);
+      cross(c, 30, 30, 60, 60, 7, WHITE);
     },
   },
   // The phone-change pages' backdrop and back arrow (24 x 24 design units).
@@ -333,15 +299,7 @@ export const images: ImageSpec[] = [
     width: 72,
     height: 72,
     draw(c) {
-      c.polyline(
-        [
-          [46, 14],
-          [24, 36],
-          [46, 58],
-        ],
-        7,
-        INK,
-      );
+      chevron(c, 46, 24, 14, 58, 7, INK);
     },
   },
   // The account switch page's "添加账号" icon and the current account's mark, 24 x 24 design units.
@@ -351,8 +309,7 @@ export const images: ImageSpec[] = [
     height: 72,
     draw(c) {
       c.circle(36, 36, 34, [255, 236, 246, 255]);
-      c.line(36, 20, 36, 52, 6, PINK);
-      c.line(20, 36, 52, 36, 6, PINK);
+      plus(c, 36, 36, 16, 6, PINK);
     },
   },
   {

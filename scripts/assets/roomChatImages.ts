@@ -1,8 +1,7 @@
 import type { Canvas, Rgba } from './canvas';
+import { cross, WHITE, TOOL } from './drawing';
 import type { ImageSpec } from './images';
 
-const TOOL: Rgba = [93, 97, 103, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 221, 97, 255];
 const GOLD_DEEP: Rgba = [232, 160, 40, 255];
 const NIGHT: Rgba = [66, 28, 120, 255];
@@ -78,8 +77,7 @@ export const roomChatImages: ImageSpec[] = [
     width: 42,
     height: 60,
     draw(c) {
-      c.line(8, 20, 34, 46, 6, GOLD);
-      c.line(34, 20, 8, 46, 6, GOLD);
+      cross(c, 8, 20, 34, 46, 6, GOLD);
     },
   },
   ...SEGMENTS.map((_, n): ImageSpec => ({

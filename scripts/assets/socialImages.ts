@@ -1,10 +1,7 @@
 import type { Canvas, Rgba } from './canvas';
+import { cross, PINK, DEEP_PINK, WHITE, INK } from './drawing';
 import type { ImageSpec } from './images';
 
-const PINK: Rgba = [255, 154, 207, 255];
-const DEEP_PINK: Rgba = [247, 119, 204, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
-const INK: Rgba = [46, 48, 51, 255];
 const HINT: Rgba = [170, 172, 179, 255];
 const WECHAT: Rgba = [7, 193, 96, 255];
 const MOMENTS: Rgba = [255, 170, 40, 255];
@@ -93,8 +90,7 @@ export const socialImages: ImageSpec[] = [
     width: 51,
     height: 51,
     draw(c) {
-      c.line(14, 14, 37, 37, 5, HINT);
-      c.line(37, 14, 14, 37, 5, HINT);
+      cross(c, 14, 14, 37, 37, 5, HINT);
     },
   },
   {
@@ -176,8 +172,7 @@ export const socialImages: ImageSpec[] = [
     height: 48,
     draw(c) {
       c.circle(24, 24, 24, [200, 202, 208, 255]);
-      c.line(16, 16, 32, 32, 4, WHITE);
-      c.line(32, 16, 16, 32, 4, WHITE);
+      cross(c, 16, 16, 32, 32, 4, WHITE);
     },
   },
 ];

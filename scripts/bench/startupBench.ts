@@ -13,9 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, VIEWPORT } from '../../e2e/support/harness';
+import { launchPhoneBrowser } from '../../e2e/support/harness';
 import { startWebHost, type WebHost } from '../webHost';
 import { exportWeb } from './webExport';
 
@@ -131,18 +129,7 @@ interface Load {
 /** One cold load: a fresh browser profile, so nothing is cached. */
 async function coldLoad(url: string, selector: string): Promise<Load> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: VIEWPORT,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const context = await launchPhoneBrowser(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript({ content: watchReady(selector) });

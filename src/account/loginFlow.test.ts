@@ -1,13 +1,13 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
+import { defaultKeyValueStore } from '@/core/storage';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { RecordingAdAction } from '@/platform/adAction';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { rootNavigatorKey } from '@/router/navigation';
 import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
 import { FakeRoot } from '@/test/fakeNavigator';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { adActionSdk, AdActionSdk, startAdActionSdk } from './adAttribution';
 import { LoginActionType } from './loginActionType';
@@ -32,10 +32,7 @@ const layers = () => dialogLayers().store.getState().layers;
 const drawConfirms = () => drawConfirmDialogs(confirms);
 
 beforeEach(async () => {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore({ translateKeys: true });
   root = new FakeRoot();
   rootNavigatorKey.current = root;
   ad = new RecordingAdAction();

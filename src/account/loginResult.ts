@@ -1,4 +1,4 @@
-import { asJsonMap, readTextOrNull, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, readTextOrNull, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 
 import { userInfoFromJson, userInfoToJson, type UserInfo } from './userInfo';
@@ -17,8 +17,7 @@ export interface LoginResult {
 }
 
 export function loginResultFromJson(data: unknown): LoginResult {
-  const json = asJsonMap(data);
-  if (json === null) throw new TypeError('LoginResult: expected an object');
+  const json = requireJsonMap(data, 'LoginResult');
   if (asJsonMap(json.userinfo) === null) throw new TypeError('"userinfo": expected an object');
   return {
     token: readTextOrNull(json, 'token'),

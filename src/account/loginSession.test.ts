@@ -1,11 +1,13 @@
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { StateError } from '@/core/model/errors';
-import { defaultKeyValueStore, KeyValueStore, StorageKey } from '@/core/storage';
+import type { KeyValueStore } from '@/core/storage';
+import { defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { roomController } from '@/room/core/roomController';
 import { developerReset } from '@/devtools/developerReset';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { LoginActionType } from './loginActionType';
 import { loadLoginUsers } from './loginUsers';
@@ -42,10 +44,7 @@ const stops: (() => void)[] = [];
 async function open(stored: Record<string, string> = {}, keychain = new MemoryPreferencesStore()) {
   plain = new MemoryPreferencesStore(stored);
   secure = keychain;
-  store = new KeyValueStore({ preferences: plain, secure });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  store = await installMemoryStore({ preferences: plain, secure, translateKeys: true });
   names = [];
   events = [];
   stops.push(store.nameChanges.listen((name) => names.push(name)));

@@ -1,5 +1,5 @@
 import { Log } from '@/core/log';
-import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { readNumberOrNull, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
 
 import type { UserInfo } from './userInfo';
@@ -37,8 +37,7 @@ export function loginUserEntryOf(user: UserInfo): LoginUserEntry {
 }
 
 export function loginUserEntryFromJson(data: unknown): LoginUserEntry {
-  const json = asJsonMap(data);
-  if (json === null) throw new TypeError('LoginUserEntry: expected an object');
+  const json = requireJsonMap(data, 'LoginUserEntry');
   return {
     userId: requiredNumber(json, 'userId'),
     // Some writers name the user number "duzova".

@@ -1,6 +1,6 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, loadKeyValueStore, defaultKeyValueStore, storageSet } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, storageSet } from '@/core/storage';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { readStoredUserInfo } from './storedUser';
 
@@ -8,11 +8,7 @@ const fromJson = (json: Readonly<Record<string, unknown>>) => ({ id: json.id, na
 
 describe('readStoredUserInfo', () => {
   beforeEach(async () => {
-    replaceService(
-      defaultKeyValueStore,
-      new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }),
-    );
-    await loadKeyValueStore();
+    await installMemoryStore();
   });
   afterEach(() => resetService(defaultKeyValueStore));
 

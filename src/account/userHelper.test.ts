@@ -1,10 +1,10 @@
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { EncryptedParam } from '@/core/crypto';
 import { GenderEnum } from '@/core/model/enums/shared';
+import type { KeyValueStore } from '@/core/storage';
 import {
   clearKeyValueStore,
   defaultKeyValueStore,
-  KeyValueStore,
   storageRemove,
   storageSet,
   StorageKey,
@@ -12,6 +12,7 @@ import {
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { LoginActionType } from './loginActionType';
 import { UserHelper } from './userHelper';
@@ -50,21 +51,14 @@ describe('the session as start-up reads it', () => {
     ['a token that is a number', { currentUserId: entry(7), 'token:7': entry(42) }, 'token:7'],
   ])('takes %s for no sign-in and removes it', async (_, stored, name) => {
     const preferences = new MemoryPreferencesStore(stored);
-    const store = new KeyValueStore({ preferences, secure: null });
-    await store.load();
-    replaceService(defaultKeyValueStore, store);
+    const store = await installMemoryStore({ preferences });
 
     expect(UserHelper.isSignedIn).toBe(false);
     expect(store.names()).not.toContain(name);
   });
 
   it('takes a malformed user id for no session to end', async () => {
-    const store = new KeyValueStore({
-      preferences: new MemoryPreferencesStore({ currentUserId: entry('7') }),
-      secure: null,
-    });
-    await store.load();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore({ entries: { currentUserId: entry('7') } });
 
     expect(UserHelper.hasSession()).toBe(false);
     expect(UserHelper.sessionUserId).toBe(0);
@@ -93,10 +87,7 @@ describe('the current user held in memory', () => {
   let stop: () => void;
 
   async function open(stored: Record<string, string>): Promise<void> {
-    store = new KeyValueStore({ preferences: new MemoryPreferencesStore(stored), secure: null });
-    await store.load();
-    store.attachKeyTranslator();
-    replaceService(defaultKeyValueStore, store);
+    store = await installMemoryStore({ entries: stored, translateKeys: true });
     seen = [];
     stop = UserHelper.userChanges.listen((user) => seen.push(user?.userId ?? null));
   }

@@ -1,5 +1,12 @@
 import { GenderEnum } from '@/core/model/enums/shared';
-import { asJsonMap, readModel, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import {
+  readModel,
+  readNumber,
+  readText,
+  readTextOrNull,
+  requireJsonMap,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { decryptStoredText, phonePattern } from '@/core/crypto';
 import { StorageKey } from '@/core/storage';
@@ -63,10 +70,8 @@ const NAME_KEYS = ['username', 'nickname', 'user_name', 'name'] as const;
 /** The user's name under the first of its keys that holds a value; a record without any fails. */
 export function readUserName(json: JsonMap): string {
   for (const key of NAME_KEYS) {
-    const value = json[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string') throw new TypeError(`"${key}": expected a text`);
-    return value;
+    const value = readTextOrNull(json, key);
+    if (value !== null) return value;
   }
   throw new TypeError(`a user record needs one of ${NAME_KEYS.join(', ')}`);
 }
@@ -78,8 +83,7 @@ export function readUserNumber(json: JsonMap): number {
 
 /** Reads the stored or served user record; ids and user numbers may arrive as numeric texts. */
 export function userInfoFromJson(data: unknown): UserInfo {
-  const json: JsonMap | null = asJsonMap(data);
-  if (json === null) throw new TypeError('UserInfo: expected an object');
+  const json = requireJsonMap(data, 'UserInfo');
   return {
     userId: asInt(json.user_id),
     username: readUserName(json),

@@ -7,16 +7,14 @@ import {
   StorageKey,
 } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { UserHelper } from './userHelper';
 import type { UserInfo } from './userInfo';
 import { refreshWalletOnUserChange, UserProvider } from './userProvider';
 
 beforeEach(async () => {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore({ translateKeys: true });
 });
 afterEach(() => resetService(defaultKeyValueStore));
 

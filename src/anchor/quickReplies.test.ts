@@ -1,17 +1,8 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { fetchQuickReplies, quickReplyListFromJson } from './quickReplies';
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10001);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+withSignedInRoad(10001);
 
 describe('fetchQuickReplies', () => {
   it('reads the sorted replies of the service', async () => {

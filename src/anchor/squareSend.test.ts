@@ -1,6 +1,5 @@
 import { GenderEnum } from '@/core/model/enums/shared';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import {
   fetchVoiceGreetings,
@@ -9,15 +8,7 @@ import {
   squareSendTargetsToList,
 } from './squareSend';
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10001);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+withSignedInRoad(10001);
 
 describe('the square send pieces', () => {
   it('loads the recorded greetings of the service', async () => {

@@ -3,7 +3,14 @@
  * bubbles, enter effects and noble seat frames); other kinds read as unknown and are not stored.
  */
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { asJsonMap, readNumber, readText, readTextOrNull, type JsonMap } from '@/core/model/jsonFields';
+import {
+  asJsonMap,
+  readNumber,
+  readText,
+  readTextOrNull,
+  requireText,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { EnterEffectLevel } from '@/room/floats/enums';
 
@@ -106,9 +113,7 @@ function bubbleFromJson(json: JsonMap): DecorateContent {
 }
 
 function imageFromJson(json: JsonMap): ImageContent {
-  const url = readTextOrNull(json, 'url');
-  if (url === null) throw new TypeError('"url": expected a text');
-  return { kind: 'image', url };
+  return { kind: 'image', url: requireText(json, 'url') };
 }
 
 const IMAGE_CATEGORIES: ReadonlySet<DecorateCategory> = new Set([

@@ -2,7 +2,7 @@ import { appVersionNumber } from '@/core/device/appInfo';
 import { Log } from '@/core/log';
 import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { asJsonMap, readNumberOrNull, readTextOrNull } from '@/core/model/jsonFields';
+import { asJsonMap, readTextOrNull, requireNumber, requireText } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
@@ -50,10 +50,8 @@ export interface DecorateConfigItem {
 export function decorateConfigItemFromJson(value: unknown): DecorateConfigItem {
   const json = asJsonMap(value);
   if (json === null) throw new TypeError('a decoration entry is no object');
-  const id = readNumberOrNull(json, 'id');
-  if (id === null) throw new TypeError('"id": expected a number');
-  const title = readTextOrNull(json, 'title');
-  if (title === null) throw new TypeError('"title": expected a text');
+  const id = requireNumber(json, 'id');
+  const title = requireText(json, 'title');
   const preload = json['preload'];
   if (preload !== undefined && preload !== null && typeof preload !== 'boolean') {
     throw new TypeError('"preload": expected a bool');

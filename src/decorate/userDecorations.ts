@@ -1,6 +1,6 @@
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { defineRecord } from '@/core/model/equality';
-import { asJsonMap, readList, readNumber, type JsonMap } from '@/core/model/jsonFields';
+import { readList, readNumber, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 
 import { NobilityStatus } from './enums';
 
@@ -109,9 +109,7 @@ export function userDecorationsFromJson(json: JsonMap): UserDecorations {
   const ext = json.ext;
   let extMap: JsonMap = {};
   if (ext !== undefined && ext !== null) {
-    const map = asJsonMap(ext);
-    if (map === null) throw new TypeError('"ext": expected an object');
-    extMap = map;
+    extMap = requireJsonMap(ext, '"ext"');
   }
   fields.ext = decorationResourceIdsFromJson(extMap);
   return UserDecorationsRecord.create(fields as unknown as UserDecorations);

@@ -1,6 +1,6 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import {
   PrivateNotifySettings,
@@ -9,9 +9,7 @@ import {
 } from './privateNotifySettings';
 
 beforeEach(async () => {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore();
 });
 afterEach(() => resetService(defaultKeyValueStore));
 

@@ -1,6 +1,5 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startBigFightMatch } from '@/room/core/roomInvites';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import {
   BIG_FIGHT_MATCHING_DIALOG_TAG,
@@ -10,15 +9,7 @@ import {
   startBigFightRandomMatch,
 } from './bigFight';
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10001);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+const road = withSignedInRoad(10001);
 
 describe('the big-fight pieces', () => {
   it('builds with no state and fills it from one snapshot', async () => {
@@ -45,7 +36,7 @@ describe('the big-fight pieces', () => {
       toast: (text: string) => void steps.push(`toast ${text}`),
     };
     await startBigFightRandomMatch(deps);
-    expect(road.service.data.pk.starts).toEqual([{ roomId: 2001, loc: 2 }]);
+    expect(road().service.data.pk.starts).toEqual([{ roomId: 2001, loc: 2 }]);
     expect(steps).toEqual([
       `dismiss ${BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG}`,
       `show ${BIG_FIGHT_MATCHING_DIALOG_TAG}`,

@@ -1,6 +1,13 @@
 import { UserHelper } from '@/account/userHelper';
 import { readUserName, type UserInfo } from '@/account/userInfo';
-import { asJsonMap, readModel, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import {
+  asJsonMap,
+  readModel,
+  readNumber,
+  readText,
+  requireJsonMap,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
 import { nobilityInfoFromJson, userDecorationsFromJson } from '@/decorate/userDecorations';
@@ -19,8 +26,7 @@ export interface MineScreenInfo {
 }
 
 export function mineScreenInfoFromJson(data: unknown): MineScreenInfo {
-  const raw = asJsonMap(data);
-  if (raw === null) throw new TypeError('MineScreenInfo: expected an object');
+  const raw = requireJsonMap(data, 'MineScreenInfo');
   return { raw, userinfo: asJsonMap(raw.userinfo), uiAuditMode: asBool(raw.ui_audit_mode, true) };
 }
 

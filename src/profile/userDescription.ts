@@ -1,5 +1,12 @@
 import { GenderEnum } from '@/core/model/enums/shared';
-import { asJsonMap, readModel, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import {
+  asJsonMap,
+  readModel,
+  readNumber,
+  readText,
+  requireNumber,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
@@ -30,9 +37,8 @@ export interface UserDescription {
 }
 
 export function userDescriptionFromJson(json: JsonMap): UserDescription {
-  if (typeof json.user_id !== 'number') throw new TypeError('"user_id": expected a number');
   return {
-    userId: readNumber(json, 'user_id'),
+    userId: requireNumber(json, 'user_id'),
     username: readText(json, 'username'),
     avatar: readText(json, 'avatar'),
     desc: readText(json, 'desc'),

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
@@ -22,8 +22,7 @@ export async function fetchRankDataInfo(query: RankDataInfoQuery): Promise<Reado
       user_id: query.userId,
     },
   });
-  const map = asJsonMap(data);
-  if (map === null) throw new TypeError('rank data info: expected an object');
+  const map = requireJsonMap(data, 'rank data info');
   const entries = new Map<string, JsonMap>();
   for (const [id, extra] of Object.entries(map)) {
     const value = asJsonMap(extra);

@@ -1,5 +1,5 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, readNumberOrNull, requireNumber, readText, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { OnlineStatusEnum, profileOnlineStatus } from '@/profile/enums';
 
@@ -14,17 +14,11 @@ export interface UserRoomBrief {
 
 export const UserRoomBriefRecord = defineRecord<UserRoomBrief>('UserRoomBrief', userRoomBriefToJson);
 
-function requiredNumber(json: JsonMap, key: string): number {
-  const value = readNumberOrNull(json, key);
-  if (value === null) throw new TypeError(`"${key}": expected a number, got nothing`);
-  return value;
-}
-
 export function userRoomBriefFromJson(json: JsonMap): RecordOf<UserRoomBrief> {
   return UserRoomBriefRecord.create({
     avatar: readText(json, 'avatar'),
-    roomId: requiredNumber(json, 'room_id'),
-    template: requiredNumber(json, 'template'),
+    roomId: requireNumber(json, 'room_id'),
+    template: requireNumber(json, 'template'),
     title: readText(json, 'title'),
   });
 }

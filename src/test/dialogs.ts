@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { replaceService, resetService } from '@/core/state/services';
+import { rootNavigatorKey } from '@/router/navigation';
 import {
   Dialogs,
   dialogLayers,
@@ -7,6 +9,10 @@ import {
   type DialogContext,
   type DialogsConfig,
 } from '@/ui/dialogs/dialogs';
+import type { ToastQueue } from '@/ui/dialogs/toast';
+import { toastQueue } from '@/ui/dialogs/toast';
+
+import { FakeRoot } from './fakeNavigator';
 
 /**
  * Dialog bodies that draw nothing and keep the options of every confirm dialog drawn into `confirms`;
@@ -34,4 +40,26 @@ export function drawConfirmDialogs(confirms: ConfirmDialogOptions[]): ConfirmDia
     (layer.content as ((c: DialogContext) => unknown) | null)?.(context);
   }
   return [...confirms];
+}
+
+/**
+ * What a flow that navigates, toasts and asks for confirmation runs against: a fake navigator root,
+ * `toasts` as the toast queue and dialogs that record their confirms into `confirms`, emptied first.
+ */
+export function installScreenServices<T extends ToastQueue>(confirms: ConfirmDialogOptions[], toasts: T): T {
+  rootNavigatorKey.current = new FakeRoot();
+  replaceService(toastQueue, toasts);
+  resetService(dialogLayers);
+  confirms.splice(0);
+  Dialogs.config = recordingDialogsConfig(confirms);
+  return toasts;
+}
+
+/** Undoes `installScreenServices`, disposing its toast queue. */
+export function removeScreenServices(toasts: ToastQueue): void {
+  Dialogs.config = undefined;
+  toasts.dispose();
+  resetService(toastQueue);
+  resetService(dialogLayers);
+  rootNavigatorKey.current = null;
 }

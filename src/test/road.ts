@@ -1,10 +1,13 @@
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { AppLogPrinter, Log, LogLevel, ThresholdFilter } from '@/core/log';
 import { appSettings } from '@/core/settings/settings';
-import { KeyValueStore, defaultKeyValueStore, StorageKey } from '@/core/storage';
+import type { KeyValueStore } from '@/core/storage';
+import { defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { apiClientsMade } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+
+import { installMemoryStore } from './memoryStore';
 
 import { seedUser } from '../../dev-service/src/areas/account';
 import { startDevService, type DevService } from '../../dev-service/src/server';
@@ -38,14 +41,7 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
   resetService(apiClientsMade);
   resetService(sharedHttpEngine);
 
-  const store = new KeyValueStore({
-    preferences: new MemoryPreferencesStore(),
-    secure: null,
-    now: options.now,
-  });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  const store = await installMemoryStore({ now: options.now, translateKeys: true });
 
   const http = new CapturedLines();
   const app = new CapturedLines();
@@ -81,5 +77,25 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
       resetService(apiClientsMade);
       resetService(sharedHttpEngine);
     },
+  };
+}
+
+/**
+ * One road for all tests of a file, signed in as the seeded user `userId`; the answer gives it once
+ * the file's set-up has run.
+ */
+export function withSignedInRoad(userId: number): () => Road {
+  let road: Road | undefined;
+  beforeAll(async () => {
+    road = await startRoad();
+    await road.signInSeeded(userId);
+  });
+  afterAll(async () => {
+    await road?.close();
+    await closeJsonWorkers();
+  });
+  return () => {
+    if (road === undefined) throw new Error('the road starts in beforeAll');
+    return road;
   };
 }

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { tesspinChannel } from '@/core/device/tesspin';
 import { appSettings } from '@/core/settings/settings';
-import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore, readStorageBool, StorageKey } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, readStorageBool, StorageKey } from '@/core/storage';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
 import { setWebPageQuery } from '@/web/webPages';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { AgreementDialog } from './AgreementDialog';
 
@@ -24,9 +24,7 @@ beforeEach(async () => {
   };
   resetService(appSettings);
   setWebPageQuery('from=app');
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore();
   root = new FakeRoot();
   rootNavigatorKey.current = root;
   jest.useFakeTimers();

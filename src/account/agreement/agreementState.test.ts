@@ -1,13 +1,11 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { attachStorageKeyTranslator, KeyValueStore, defaultKeyValueStore, storageSet } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { resetService } from '@/core/state/services';
+import { attachStorageKeyTranslator, defaultKeyValueStore, storageSet } from '@/core/storage';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { onAgreeProtocolChanged } from './agreementState';
 
 beforeEach(async () => {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore();
   attachStorageKeyTranslator();
 });
 afterEach(() => resetService(defaultKeyValueStore));

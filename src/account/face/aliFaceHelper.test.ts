@@ -128,7 +128,8 @@ describe('AliFaceHelper', () => {
           }),
       );
 
-    it('ends as interrupt 300 ms after the return without an answer, and a late answer changes nothing', async () => {
+    /** A verification the SDK has not answered yet, with the app left for it and back again. */
+    async function verifyAndReturn() {
       jest.useFakeTimers();
       const { lifecycle, helper } = pending();
       let result: AliyunFaceResponseCode | undefined;
@@ -138,33 +139,30 @@ describe('AliFaceHelper', () => {
       await jest.advanceTimersByTimeAsync(0);
       lifecycle.emit('paused');
       lifecycle.emit('resumed');
+      return { lifecycle, result: () => result };
+    }
+
+    it('ends as interrupt 300 ms after the return without an answer, and a late answer changes nothing', async () => {
+      const { lifecycle, result } = await verifyAndReturn();
       await jest.advanceTimersByTimeAsync(FACE_VERIFY_RETURN_GRACE_MS - 1);
       // Left and back again within the grace time: the watchdog starts over, one interrupt at most.
       lifecycle.emit('hidden');
       lifecycle.emit('resumed');
       await jest.advanceTimersByTimeAsync(FACE_VERIFY_RETURN_GRACE_MS - 1);
-      expect(result).toBeUndefined();
+      expect(result()).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      expect(result).toBe(AliyunFaceResponseCode.interrupt);
+      expect(result()).toBe(AliyunFaceResponseCode.interrupt);
       answer(1000);
       await jest.advanceTimersByTimeAsync(FACE_VERIFY_RETURN_GRACE_MS);
-      expect(result).toBe(AliyunFaceResponseCode.interrupt);
+      expect(result()).toBe(AliyunFaceResponseCode.interrupt);
     });
 
     it('takes an answer that arrives within 300 ms of the return', async () => {
-      jest.useFakeTimers();
-      const { lifecycle, helper } = pending();
-      let result: AliyunFaceResponseCode | undefined;
-      void helper
-        .runFaceSdk(() => helper.invokeFaceVerify('c1', faceExtParams(false)))
-        .then((r) => (result = r));
-      await jest.advanceTimersByTimeAsync(0);
-      lifecycle.emit('paused');
-      lifecycle.emit('resumed');
+      const { result } = await verifyAndReturn();
       await jest.advanceTimersByTimeAsync(FACE_VERIFY_RETURN_GRACE_MS - 50);
       answer(2006);
       await jest.advanceTimersByTimeAsync(FACE_VERIFY_RETURN_GRACE_MS);
-      expect(result).toBe(AliyunFaceResponseCode.fail);
+      expect(result()).toBe(AliyunFaceResponseCode.fail);
     });
   });
 

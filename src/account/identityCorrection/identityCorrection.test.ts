@@ -1,10 +1,7 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { rootNavigatorKey } from '@/router/navigation';
-import { recordingDialogsConfig } from '@/test/dialogs';
-import { FakeRoot } from '@/test/fakeNavigator';
+import { installScreenServices, removeScreenServices } from '@/test/dialogs';
 import { startRoad, type Road } from '@/test/road';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { devSmsCode } from '../../../dev-service/src/areas/account/signIn';
 
@@ -32,21 +29,13 @@ const recognized = () => road.service.requests.matching(`/services/v2${RECOGNIZE
 
 beforeEach(async () => {
   road = await startRoad();
-  rootNavigatorKey.current = new FakeRoot();
-  toasts = new RecordingToasts();
-  replaceService(toastQueue, toasts);
+  toasts = installScreenServices(confirms, new RecordingToasts());
   seen = [];
-  resetService(dialogLayers);
-  Dialogs.config = recordingDialogsConfig(confirms);
   await road.signInSeeded(10001);
   await sendIdentityChangeCode();
 });
 afterEach(async () => {
-  Dialogs.config = undefined;
-  toasts.dispose();
-  resetService(toastQueue);
-  resetService(dialogLayers);
-  rootNavigatorKey.current = null;
+  removeScreenServices(toasts);
   await road.close();
 });
 

@@ -1,19 +1,12 @@
 import { EncryptedParam } from '@/core/crypto';
-import { replaceService, resetService } from '@/core/state/services';
-import {
-  defaultKeyValueStore,
-  getLastLoginAccount,
-  KeyValueStore,
-  setLastLoginAccount,
-} from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, getLastLoginAccount, setLastLoginAccount } from '@/core/storage';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { isSubmitDisabled, prefillLastLoginPhone } from './loginPageState';
 
 beforeEach(async () => {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore();
 });
 afterEach(() => resetService(defaultKeyValueStore));
 

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { defaultKeyValueStore } from '@/core/storage';
 import { FlagWeChat } from '@/platform/wechat';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { appSettings } from '@/core/settings/settings';
@@ -11,6 +10,7 @@ import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
 import { dw } from '@/ui/screen/designUnits';
 import { setWebPageQuery } from '@/web/webPages';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { AgreementConsentSheet } from './AgreementConsentSheet';
 import { CustomerServiceLinkText } from './CustomerServiceLinkText';
@@ -78,9 +78,7 @@ describe('FormSubmitButton', () => {
 describe('CustomerServiceLinkText', () => {
   let sdk: FlagWeChat;
   beforeEach(async () => {
-    const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-    await store.load();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore();
     sdk = new FlagWeChat();
     replaceService(weChatCustomerService, new WeChatCustomerService(sdk));
   });

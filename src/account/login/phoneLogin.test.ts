@@ -1,12 +1,11 @@
 import { EncryptedParam } from '@/core/crypto';
-import { replaceService, resetService } from '@/core/state/services';
 import { getLastLoginAccount } from '@/core/storage';
 import { rootNavigatorKey } from '@/router/navigation';
-import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
-import { FakeRoot } from '@/test/fakeNavigator';
+import { drawConfirmDialogs, installScreenServices, removeScreenServices } from '@/test/dialogs';
+import type { FakeRoot } from '@/test/fakeNavigator';
 import { startRoad, type Road } from '@/test/road';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { ToastQueue } from '@/ui/dialogs/toast';
 
 import {
   CAPTCHA_PHONE,
@@ -36,22 +35,13 @@ const drawConfirms = () => drawConfirmDialogs(confirms);
 
 beforeEach(async () => {
   road = await startRoad();
-  rootNavigatorKey.current = new FakeRoot();
-  toasts = new ToastQueue();
-  replaceService(toastQueue, toasts);
-  resetService(dialogLayers);
-  confirms.splice(0);
-  Dialogs.config = recordingDialogsConfig(confirms);
+  toasts = installScreenServices(confirms, new ToastQueue());
   events = [];
   stopEvents = UserHelper.accountEvents.listen((e) => events.push(e));
 });
 afterEach(async () => {
   stopEvents();
-  Dialogs.config = undefined;
-  toasts.dispose();
-  resetService(toastQueue);
-  resetService(dialogLayers);
-  rootNavigatorKey.current = null;
+  removeScreenServices(toasts);
   await road.close();
 });
 

@@ -1,9 +1,9 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
-import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
+import { defaultKeyValueStore } from '@/core/storage';
 import { FlagWeChat } from '@/platform/wechat';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { WeChatCustomerService } from './weChatCustomerService';
 
@@ -20,9 +20,7 @@ beforeEach(async () => {
     weChatUniversalLink: 'https://app.test/wx/',
   };
   resetService(appSettings);
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore();
   sdk = new FlagWeChat();
   sdk.installed = true;
   toasts = new ToastQueue();

@@ -1,14 +1,14 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
+import { defaultKeyValueStore } from '@/core/storage';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { analytics } from '@/platform/analytics';
 import { ScriptedOneClickLogin } from '@/platform/oneClickLogin';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { rootNavigatorKey } from '@/router/navigation';
 import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
 import { FakeRoot } from '@/test/fakeNavigator';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { LoginActionType } from '../loginActionType';
 import { loginResultFromJson, type LoginResult } from '../loginResult';
@@ -43,10 +43,7 @@ const settle = async () => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore({ translateKeys: true });
   rootNavigatorKey.current = new FakeRoot();
   toasts = new ToastQueue();
   replaceService(toastQueue, toasts);

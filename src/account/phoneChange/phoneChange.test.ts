@@ -1,12 +1,9 @@
 import { EncryptedParam } from '@/core/crypto';
-import { replaceService, resetService } from '@/core/state/services';
 import { getLastLoginAccount } from '@/core/storage';
-import { rootNavigatorKey } from '@/router/navigation';
-import { recordingDialogsConfig } from '@/test/dialogs';
-import { FakeRoot } from '@/test/fakeNavigator';
+import { installScreenServices, removeScreenServices } from '@/test/dialogs';
 import { startRoad, type Road } from '@/test/road';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { devSmsCode } from '../../../dev-service/src/areas/account/signIn';
 import { SmsCodeCountdown } from '../login/smsCodeCountdown';
@@ -31,19 +28,10 @@ const sentIdentities = () => road.service.requests.matching(JUST_SEND_CODE_PATH)
 
 beforeEach(async () => {
   road = await startRoad();
-  rootNavigatorKey.current = new FakeRoot();
-  toasts = new ToastQueue();
-  replaceService(toastQueue, toasts);
-  resetService(dialogLayers);
-  confirms.splice(0);
-  Dialogs.config = recordingDialogsConfig(confirms);
+  toasts = installScreenServices(confirms, new ToastQueue());
 });
 afterEach(async () => {
-  Dialogs.config = undefined;
-  toasts.dispose();
-  resetService(toastQueue);
-  resetService(dialogLayers);
-  rootNavigatorKey.current = null;
+  removeScreenServices(toasts);
   await road.close();
 });
 

@@ -1,5 +1,5 @@
 import { EncryptedParam } from '@/core/crypto';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
@@ -56,8 +56,7 @@ function boolOf(json: JsonMap, key: string): boolean {
 
 /** Reads the info reply; a key holding a value of another kind fails the whole reply. */
 export function revokeInfoFromJson(data: unknown): RevokeInfo {
-  const json = asJsonMap(data);
-  if (json === null) throw new TypeError('RevokeInfo: expected an object');
+  const json = requireJsonMap(data, 'RevokeInfo');
   return {
     zixliang: intOf(json, 'zixliang'),
     favor: intOf(json, 'favor'),

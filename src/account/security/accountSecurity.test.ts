@@ -1,11 +1,8 @@
-import { replaceService, resetService } from '@/core/state/services';
 import { RecordingAnalytics } from '@/platform/analytics';
-import { rootNavigatorKey } from '@/router/navigation';
-import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
-import { FakeRoot } from '@/test/fakeNavigator';
+import { drawConfirmDialogs, installScreenServices, removeScreenServices } from '@/test/dialogs';
 import { startRoad, type Road } from '@/test/road';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { FACIAL_TEXT } from '../../../dev-service/src/areas/account/accountSettings';
 import { UserHelper } from '../userHelper';
@@ -20,19 +17,10 @@ const confirms: ConfirmDialogOptions[] = [];
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   road = await startRoad();
-  rootNavigatorKey.current = new FakeRoot();
-  toasts = new ToastQueue();
-  replaceService(toastQueue, toasts);
-  resetService(dialogLayers);
-  confirms.splice(0);
-  Dialogs.config = recordingDialogsConfig(confirms);
+  toasts = installScreenServices(confirms, new ToastQueue());
 });
 afterEach(async () => {
-  Dialogs.config = undefined;
-  toasts.dispose();
-  resetService(toastQueue);
-  resetService(dialogLayers);
-  rootNavigatorKey.current = null;
+  removeScreenServices(toasts);
   await road.close();
   jest.useRealTimers();
 });

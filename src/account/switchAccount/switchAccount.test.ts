@@ -1,16 +1,11 @@
 import { EncryptedParam } from '@/core/crypto';
 import { replaceService, resetService } from '@/core/state/services';
-import {
-  defaultKeyValueStore,
-  getLastLoginAccount,
-  KeyValueStore,
-  storageSet,
-  StorageKey,
-} from '@/core/storage';
+import { defaultKeyValueStore, getLastLoginAccount, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { LoginActionType } from '../loginActionType';
 import { loadLoginUsers, loginUserEntryToJson, type LoginUserEntry } from '../loginUsers';
@@ -35,9 +30,7 @@ const second = entry(10002, '13900020002');
 beforeEach(async () => {
   rootNavigatorKey.current = new FakeRoot();
   preferences = new MemoryPreferencesStore();
-  const store = new KeyValueStore({ preferences, secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore({ preferences });
   toasts = new ToastQueue();
   replaceService(toastQueue, toasts);
   await storageSet(StorageKey.currentUserId, 10002);

@@ -1,6 +1,16 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readNumber, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import {
+  asJsonMap,
+  readBool,
+  readNumber,
+  readNumberOrNull,
+  readObjectOrNull,
+  readObjects,
+  readText,
+  wrongKind,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { TemplateEnum } from '@/room/manage/enums';
 
@@ -23,30 +33,8 @@ export const NO_GUILD: RecordOf<GuildInfo> = GuildInfoRecord.create({
   clanId: 0,
 });
 
-function objectOf(value: unknown, key: string): JsonMap {
-  const map = asJsonMap(value);
-  if (map === null) throw new TypeError(`"${key}": expected an object`);
-  return map;
-}
-
-function optionalObject(json: JsonMap, key: string): JsonMap | null {
-  const value = json[key];
-  return value === undefined || value === null ? null : objectOf(value, key);
-}
-
-function listOf<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): readonly T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return Object.freeze([]);
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
-  return Object.freeze(value.map((element) => read(objectOf(element, key))));
-}
-
-function boolOf(json: JsonMap, key: string): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}": expected a bool`);
-  return value;
-}
+const listOf = <T>(json: JsonMap, key: string, read: (json: JsonMap) => T): readonly T[] =>
+  Object.freeze(readObjects(json, key, read));
 
 export function guildInfoFromJson(json: JsonMap): RecordOf<GuildInfo> {
   return GuildInfoRecord.create({
@@ -82,10 +70,9 @@ export const EMPTY_GUILD_LIST: RecordOf<GuildListResult> = GuildListResultRecord
 });
 
 export function guildListResultFromJson(json: JsonMap): RecordOf<GuildListResult> {
-  const selected = optionalObject(json, 'union_info');
   return GuildListResultRecord.create({
     guilds: listOf(json, 'union_list', guildInfoFromJson),
-    selected: selected === null ? NO_GUILD : guildInfoFromJson(selected),
+    selected: readObjectOrNull(json, 'union_info', guildInfoFromJson) ?? NO_GUILD,
   });
 }
 
@@ -111,7 +98,7 @@ export const GuildRoomItemRecord = defineRecord<GuildRoomItem>('GuildRoomItem', 
 
 export function guildRoomItemFromJson(json: JsonMap): RecordOf<GuildRoomItem> {
   return GuildRoomItemRecord.create({
-    open: boolOf(json, 'open'),
+    open: readBool(json, 'open'),
     role: UserRoleEnum.decode(json.role, {
       fallback: UserRoleEnum.unknown,
       whenAbsent: UserRoleEnum.unknown,
@@ -157,11 +144,11 @@ export const GuildRoomListReplyRecord = defineRecord<GuildRoomListReply>('GuildR
 }));
 
 export function guildRoomListReplyFromJson(json: unknown): RecordOf<GuildRoomListReply> {
-  const map = objectOf(json, 'data');
-  const clan = optionalObject(map, 'clan');
+  const map = asJsonMap(json);
+  if (map === null) throw wrongKind('data', 'an object', json);
   return GuildRoomListReplyRecord.create({
     rooms: listOf(map, 'list', guildRoomItemFromJson),
-    guilds: clan === null ? EMPTY_GUILD_LIST : guildListResultFromJson(clan),
+    guilds: readObjectOrNull(map, 'clan', guildListResultFromJson) ?? EMPTY_GUILD_LIST,
   });
 }
 

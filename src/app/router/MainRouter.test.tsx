@@ -4,21 +4,19 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { BackHandler } from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
-import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore } from '@/core/storage';
 import { foregroundService } from '@/platform/foregroundService';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withFreshRouter } from '@/test/router';
 
 import { currentBranchIndex, ROOM_BRANCH } from '@/router/branches';
+import { installMemoryStore } from '@/test/memoryStore';
 
 const room = withFreshRouter();
 
 beforeEach(async () => {
   // The main root starts only once the store has loaded; signed out, "/" shows the login page.
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);

@@ -1,5 +1,5 @@
 import { replaceService } from '@/core/state/services';
-import { KeyValueStore, readStorageString, defaultKeyValueStore, StorageKey } from '@/core/storage';
+import { readStorageString, StorageKey } from '@/core/storage';
 import { RecordingAdAction } from '@/platform/adAction';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { startRoad, type Road } from '@/test/road';
@@ -14,6 +14,7 @@ import {
 } from '@/account/adAttribution';
 import { deviceHelper } from '@/core/device/DeviceHelper';
 import * as attribution from '@/account/adAttribution';
+import { installMemoryStore } from '@/test/memoryStore';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 
 describe('attribution reports', () => {
@@ -23,10 +24,7 @@ describe('attribution reports', () => {
 
   /** A start of the app over the same device storage. */
   async function start(): Promise<void> {
-    const store = new KeyValueStore({ preferences: prefs, secure: null });
-    await store.load();
-    store.attachKeyTranslator();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore({ preferences: prefs, translateKeys: true });
     // The sync starts the reports without waiting for them; the test waits for exactly those reports.
     const reports = jest.spyOn(attribution, 'startAttributionReports');
     await applyRemoteAppConfig();
@@ -102,9 +100,7 @@ describe('attribution reports', () => {
     ad.answers = { initSdk: sdkReady };
     void startAdActionSdk();
     if (signedIn) {
-      const store = new KeyValueStore({ preferences: prefs, secure: null });
-      await store.load();
-      replaceService(defaultKeyValueStore, store);
+      const store = await installMemoryStore({ preferences: prefs });
       await store.set(StorageKey.currentUserId, 7);
       await store.set(StorageKey.token, 'tok');
     }

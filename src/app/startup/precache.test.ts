@@ -1,7 +1,7 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { imageCache, type RecordingImageCache } from '@/platform/imageCache';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 
@@ -10,9 +10,7 @@ const now = Math.trunc(Date.now() / 1000);
 
 beforeEach(async () => {
   cached.urls.length = 0;
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore();
 });
 afterEach(() => resetService(defaultKeyValueStore));
 

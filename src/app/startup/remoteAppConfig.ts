@@ -1,7 +1,7 @@
 import { Log } from '@/core/log';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { asBool } from '@/core/model/jsonReaders';
-import { asJsonMap, readList, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, readText, readTexts, type JsonMap } from '@/core/model/jsonFields';
 import { storageSet, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
@@ -61,14 +61,7 @@ export const SysConfig = defineRecord<SysConfigFields>('SysConfig', sysConfigToJ
 export type SysConfig = RecordOf<SysConfigFields>;
 
 /** A list of texts; an element of another kind is a format error, never stored as something else. */
-function readTexts(json: JsonMap, key: string): readonly string[] {
-  return Object.freeze(
-    readList(json, key, (value) => {
-      if (typeof value !== 'string') throw new TypeError(`"${key}": expected a list of texts`);
-      return value;
-    }),
-  );
-}
+const frozenTexts = (json: JsonMap, key: string): readonly string[] => Object.freeze(readTexts(json, key));
 
 /** The whole reply or a format error, so a wrong type stores nothing. */
 export function sysConfigFromJson(data: unknown): SysConfig {
@@ -82,8 +75,8 @@ export function sysConfigFromJson(data: unknown): SysConfig {
     weixinKefu: kefu === undefined || kefu === null ? null : customerServiceConfigFromJson(kefu),
     xTag: readText(json, 'x_tag'),
     xApp: readText(json, 'x_app'),
-    schemaWhiteListIos: readTexts(json, 'schema_white_list_ios'),
-    schemaWhiteListAndroid: readTexts(json, 'schema_white_list_android'),
+    schemaWhiteListIos: frozenTexts(json, 'schema_white_list_ios'),
+    schemaWhiteListAndroid: frozenTexts(json, 'schema_white_list_android'),
     enableLog: 'enable_log' in json ? asBool(json.enable_log) : true,
   });
 }

@@ -1,17 +1,17 @@
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { userInfoOf } from '@/account/userInfo';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { RecordingForegroundService } from '@/platform/foregroundService';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingVoiceEngines } from '@/platform/voiceEngine';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { FOREGROUND_NOTIFICATION_TEXT, ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import type { StoppablePlayer } from '@/media/audioPlayEnhancer';
 import { withCapturedLog } from '@/test/capturedLog';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { AppLifecycleCleanup } from './appLifecycleCleanup';
 import {
@@ -25,9 +25,7 @@ import {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore();
 });
 afterEach(() => {
   resetService(defaultKeyValueStore);

@@ -1,4 +1,4 @@
-import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { readNumberOrNull, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
 import { serverNowSeconds } from '@/core/clock/serverClock';
 
@@ -14,8 +14,7 @@ export interface SplashItem {
 }
 
 export function splashItemFromJson(data: unknown): SplashItem {
-  const json = asJsonMap(data);
-  if (json === null) throw new TypeError('splash item: expected an object');
+  const json = requireJsonMap(data, 'splash item');
   const id = readNumberOrNull(json, 'id');
   if (id === null) throw new TypeError('splash item: "id" is required');
   return {

@@ -1,8 +1,9 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, readStorageInt, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { resetService } from '@/core/state/services';
+import { readStorageInt, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import type { ApkInstaller } from '@/settings/update/apkInstaller';
 import { UpdateTip } from '@/settings/update/updateTip';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { checkUpdateAtStart } from './updateCheck';
 
@@ -31,9 +32,7 @@ const installer = { showUpdateDialog: async (t: UpdateTip) => shown.push(t) } as
 beforeEach(async () => {
   shown = [];
   prefs = new MemoryPreferencesStore();
-  const store = new KeyValueStore({ preferences: prefs, secure: null });
-  await store.load();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore({ preferences: prefs });
 });
 afterEach(() => resetService(defaultKeyValueStore));
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
 import type { PageNavigator } from '@/router/pageTypes';
-import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { HomeShellPage } from './HomeShellPage';
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
@@ -24,10 +24,7 @@ const now = Math.trunc(Date.now() / 1000);
 const navigation = {} as PageNavigator;
 
 async function setUp(signedIn: boolean, underOverlay = false, renderNow = true) {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore({ translateKeys: true });
   await storageSet(StorageKey.splashConfig, [
     { id: 1, pic: '', title: '开屏', url: '', start_time: now - 60, end_time: now + 3600, show_time: 3 },
   ]);

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { privateMessageEventStream, type PrivateMessageEvent } from '@/im/chatManagerService';
 import { userBrief } from '@/profile/userBrief';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
 import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
@@ -34,10 +34,7 @@ jest.mock('@/im/conversationList/ConversationTabPage', () => {
 });
 
 beforeEach(async () => {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore({ translateKeys: true });
   await storageSet(StorageKey.currentUserId, 7);
   // The ent page's lists are beside the point here; left pending they never update a finished test.
   const pending = () => new Promise<never>(() => {});

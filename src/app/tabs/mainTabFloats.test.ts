@@ -74,6 +74,24 @@ const deps = (): MainTabFloatDeps => ({
 async function settle(done: () => boolean): Promise<void> {
   for (let i = 0; i < 2000 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
 }
+/** Runs what the promises already settled have queued; the queue's own timers run only on `clock`. */
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+/** The task, noting when its run has ended: a late answer has then been dealt with. */
+function noteEnd(task: FloatTask): { readonly task: FloatTask; readonly ended: () => boolean } {
+  let ended = false;
+  return {
+    task: { ...task, run: (handle) => task.run(handle).finally(() => void (ended = true)) },
+    ended: () => ended,
+  };
+}
+/** Releases a held answer and waits until the task that asked for it, and what followed, is over. */
+async function settleLateAnswer(held: { release: () => void }, ended: () => boolean): Promise<void> {
+  held.release();
+  await settle(ended);
+  await flush();
+}
 /** Notes its turn and holds the queue, so a task after it shows whether the queue moved on. */
 function marker(name: string, ran: string[]): FloatTask {
   return { name, timeoutMs: 8000, run: async () => (ran.push(name), true) };
@@ -88,10 +106,6 @@ describe('the main tabs’ floats in the float queue', () => {
     const hold = (task: FloatTask): FloatTask => ({ ...task, run: async () => (ran.push(task.name), false) });
     return { enqueue: (task: FloatTask) => queue.enqueue(hold(task)), ran };
   }
-  const flush = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
-
   it('admits the online notice and the exact-flow float, each once while it waits', async () => {
     const q = recordingQueue();
     q.enqueue(onlineNoticeTask(deps()));
@@ -179,14 +193,14 @@ describe('the online notice', () => {
   it('times out a late answer: the next task starts, and the late notice is never shown', async () => {
     const ran: string[] = [];
     const held = road.service.answers.hold(ONLINE_NOTICE_PATH);
-    queue.enqueue(onlineNoticeTask(deps()));
+    const notice = noteEnd(onlineNoticeTask(deps()));
+    queue.enqueue(notice.task);
     queue.enqueue(marker('next', ran));
     await held.arrived;
     clock.tick(8000);
     await settle(() => ran.length === 1);
     expect(lines).toContain('[FloatQueue] task "online_notice" timeout');
-    held.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await settleLateAnswer(held, notice.ended);
     expect(notices).toEqual([]);
     expect(ran).toEqual(['next']);
   });
@@ -212,7 +226,7 @@ describe('the online notice', () => {
     held.release();
     await settle(() => late !== undefined);
     late!();
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(ran).toEqual(['after']);
   });
 });
@@ -242,7 +256,9 @@ describe('the exact-flow float', () => {
     queueMainTabFloats(queue, deps());
     await settle(() => notices.length === 2);
     notices[1]!.dismiss();
-    await new Promise((r) => setTimeout(r, 50));
+    // The queue runs in order: a second exact-flow float would have asked before this marker's turn.
+    queue.enqueue(marker('end', ran));
+    await settle(() => ran.includes('end'));
     expect(hits(EXACT_FLOW_PATH)).toBe(1);
     expect(offers).toHaveLength(1);
   });
@@ -272,16 +288,16 @@ describe('the exact-flow float', () => {
   it('a close of a timed-out offer never finishes a newer task', async () => {
     const ran: string[] = [];
     const held = road.service.answers.hold(EXACT_FLOW_PATH);
-    queue.enqueue(exactFlowTask(deps()));
+    const offer = noteEnd(exactFlowTask(deps()));
+    queue.enqueue(offer.task);
     queue.enqueue(marker('after', ran));
     queue.enqueue(marker('last', ran));
     await held.arrived;
     clock.tick(8000);
     await settle(() => ran.length === 1);
-    held.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await settleLateAnswer(held, offer.ended);
     closeExactFlow();
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(offers).toEqual([]);
     expect(ran).toEqual(['after']);
   });

@@ -1,10 +1,10 @@
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { LoginActionType } from '@/account/loginActionType';
-import { KeyValueStore, readStorageRaw, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { readStorageRaw, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { Broadcast } from '@/core/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withCapturedLog } from '@/test/capturedLog';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
 import { categoryTabStyleToJson, precacheSkinImages, syncHomeSkin, type CategoryTabStyle } from './homeSkin';
@@ -20,10 +20,7 @@ import {
 } from './mainTabs';
 
 beforeEach(async () => {
-  const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-  await store.load();
-  store.attachKeyTranslator();
-  replaceService(defaultKeyValueStore, store);
+  await installMemoryStore({ translateKeys: true });
 });
 afterEach(() => {
   setMountedMainTabs(undefined);

@@ -1,14 +1,6 @@
-import { replaceService, resetService, resetServices } from '@/core/state/services';
-import {
-  KeyValueStore,
-  readStorageBool,
-  defaultKeyValueStore,
-  storageGetRaw,
-  storageSet,
-  StorageKey,
-} from '@/core/storage';
+import { resetService, resetServices } from '@/core/state/services';
+import { readStorageBool, defaultKeyValueStore, storageGetRaw, storageSet, StorageKey } from '@/core/storage';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { withCapturedLog } from '@/test/capturedLog';
 import {
   createFloatQueue,
@@ -19,6 +11,7 @@ import {
 
 import type { LoginResult } from '@/account/loginResult';
 import { userInfoOf, type UserInfo } from '@/account/userInfo';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { mainTabsRun } from './mainTabFloats';
 import { MainTabsModel } from './mainTabs';
@@ -213,13 +206,7 @@ describe('syncUserSystemConfig', () => {
 
   beforeEach(async () => {
     clockMs = NOW_S * 1000;
-    const store = new KeyValueStore({
-      preferences: new MemoryPreferencesStore(),
-      secure: null,
-      now: () => clockMs,
-    });
-    await store.load();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore({ now: () => clockMs });
     await storageSet(StorageKey.currentUserId, 7);
   });
   afterEach(() => resetService(defaultKeyValueStore));

@@ -7,8 +7,7 @@ import Database from 'better-sqlite3';
 import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
 import { Log, LogLevel } from '@/core/log';
 import { logLevelName } from '@/core/log/LogLevel';
-import { KeyValueStore, readStorageString, defaultKeyValueStore, setMaterialVersion } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { readStorageString, defaultKeyValueStore, setMaterialVersion } from '@/core/storage';
 import { sqlite } from '@/platform/sqlite';
 import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
 import {
@@ -18,6 +17,7 @@ import {
   writeDatabaseAtVersion,
   type CapturedDbLog,
 } from '@/test/databaseFixtures';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import {
   appDatabase,
@@ -328,9 +328,7 @@ describe('an older file', () => {
   });
 
   it('clears the stored material version in the key-value store', async () => {
-    const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-    await store.load();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore();
     try {
       await setMaterialVersion('v7');
       writeDatabaseAtVersion(filePath(), 9);

@@ -1,10 +1,10 @@
 import { type } from 'node:os';
 
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
-import { KeyValueStore, loadKeyValueStore, defaultKeyValueStore, storageSet } from '@/core/storage';
+import { defaultKeyValueStore, storageSet } from '@/core/storage';
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { deviceHelper } from './DeviceHelper';
 import { withFakeNativeSide } from '@/test/nativeSide';
@@ -21,11 +21,7 @@ const settings = {
 beforeEach(async () => {
   globalThis.__APP_SETTINGS__ = settings;
   resetService(appSettings);
-  replaceService(
-    defaultKeyValueStore,
-    new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null }),
-  );
-  await loadKeyValueStore();
+  await installMemoryStore();
   resetService(deviceHelper);
 });
 

@@ -1,4 +1,21 @@
-import { readList, readModel, readNumber, readNumberOrNull, readText, readTextOrNull } from './jsonFields';
+import {
+  readBool,
+  readList,
+  readLooseInt,
+  readLooseText,
+  readModel,
+  readNumber,
+  readNumberOrNull,
+  readObjectOrNull,
+  readObjects,
+  readText,
+  readTextOrNull,
+  readTexts,
+  requireJsonMap,
+  requireNumber,
+  requireObject,
+  requireText,
+} from './jsonFields';
 
 const json = {
   name: 'Ann',
@@ -50,5 +67,63 @@ describe('nested fields', () => {
   it('skip an empty map when the field asks for a non-empty one', () => {
     expect(readModel(json, 'emptyBadge', level)).toEqual({ level: undefined });
     expect(readModel(json, 'emptyBadge', level, { nonEmptyOnly: true })).toBeNull();
+  });
+});
+
+describe('required and strict nested fields', () => {
+  const data = { id: 7, name: 'Ann', on: true, badge: { level: 2 }, badges: [{ level: 1 }, 3], tags: ['a'] };
+  const level = (map: Readonly<Record<string, unknown>>) => map.level;
+
+  it('read present values and the empty value of an absent flag or object', () => {
+    expect([requireNumber(data, 'id'), requireText(data, 'name'), readBool(data, 'on')]).toEqual([
+      7,
+      'Ann',
+      true,
+    ]);
+    expect([readBool(data, 'missing'), readObjectOrNull(data, 'missing', level)]).toEqual([false, null]);
+    expect(requireObject(data, 'badge', level)).toBe(2);
+    expect(readObjects({ badges: [{ level: 1 }] }, 'badges', level)).toEqual([1]);
+    expect(readTexts(data, 'tags')).toEqual(['a']);
+    expect(requireJsonMap(data.badge, 'badge')).toBe(data.badge);
+  });
+
+  it.each<[string, () => unknown, RegExp]>([
+    ['an absent required number', () => requireNumber(data, 'missing'), /"missing": required, got none/],
+    ['an absent required text', () => requireText(data, 'missing'), /"missing": required, got none/],
+    ['an absent required object', () => requireObject(data, 'missing', level), /"missing": required/],
+    [
+      'a list where an object stands',
+      () => readObjectOrNull(data, 'tags', level),
+      /"tags": expected an object, got list/,
+    ],
+    [
+      'a number among objects',
+      () => readObjects(data, 'badges', level),
+      /"badges\[1\]": expected an object, got number/,
+    ],
+    [
+      'a number among texts',
+      () => readTexts({ tags: ['a', 1] }, 'tags'),
+      /"tags\[1\]": expected a text, got number/,
+    ],
+    ['a list as a whole reply', () => requireJsonMap([], 'LoginResult'), /^LoginResult: expected an object$/],
+    ['a 1 as a flag', () => readBool({ on: 1 }, 'on'), /"on": expected a boolean, got number/],
+    ['a non-finite number', () => readNumber({ n: Infinity }, 'n'), /"n": expected a number/],
+  ])('fail for %s, naming the field', (_, read, message) => {
+    expect(read).toThrow(message);
+  });
+});
+
+describe('loose fields', () => {
+  it.each<[unknown, number, string]>([
+    [12.9, 12, '12.9'],
+    ['0x10', 16, '0x10'],
+    ['NaN', -1, 'NaN'],
+    [true, -1, 'true'],
+    [{ a: 1 }, -1, '{"a":1}'],
+    [null, -1, ''],
+  ])('read %p as the integer %p and the text %p', (value, int, text) => {
+    expect(readLooseInt({ v: value }, 'v', -1)).toBe(int);
+    expect(readLooseText({ v: value }, 'v')).toBe(text);
   });
 });

@@ -10,18 +10,13 @@ import {
   readNumber,
   readNumberOrNull,
   readText,
+  readTexts,
+  requireNumber,
   type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 
 const objectOf = (value: unknown): JsonMap => asJsonMap(value) ?? {};
-
-function textList(json: JsonMap, key: string): string[] {
-  return readList(json, key, (element) => {
-    if (typeof element !== 'string') throw new TypeError(`"${key}": expected texts`);
-    return element;
-  });
-}
 
 export interface GiftRealNameAuthNotice {
   readonly content: string;
@@ -122,10 +117,9 @@ export interface VipUpgradeNotice {
 }
 
 export function vipUpgradeNoticeFromJson(json: JsonMap): VipUpgradeNotice {
-  if (typeof json.lv_id !== 'number') throw new TypeError('"lv_id": expected a number');
   return {
     bg: readText(json, 'bg'),
-    lv_id: readNumber(json, 'lv_id'),
+    lv_id: requireNumber(json, 'lv_id'),
     title: readText(json, 'title'),
     desc: readText(json, 'desc'),
     icon: readText(json, 'icon'),
@@ -206,11 +200,11 @@ export interface RoomRecommendation {
 export function roomRecommendationFromJson(json: JsonMap): RoomRecommendation {
   return {
     category_name: readText(json, 'category_name'),
-    photo_album: textList(json, 'photo_album'),
+    photo_album: readTexts(json, 'photo_album'),
     room_power: readNumber(json, 'room_power'),
     room_title: readText(json, 'room_title'),
     recommend_id: readNumber(json, 'recommend_id'),
     room_id: readNumber(json, 'room_id'),
-    demand_labels: textList(json, 'demand_labels'),
+    demand_labels: readTexts(json, 'demand_labels'),
   };
 }

@@ -1,7 +1,7 @@
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
 import { AppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
-import { KeyValueStore, defaultKeyValueStore } from '@/core/storage';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { defaultKeyValueStore } from '@/core/storage';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { buildRequestHeaders } from './commonParams';
 
@@ -13,9 +13,7 @@ describe('the X-Env header', () => {
     [AppEnv.gray, 'gray'],
     [AppEnv.prod, 'prod'],
   ])('sends %s as the name %s in X-Env', async (env, name) => {
-    const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-    await store.load();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore();
     setCurrentAppEnv(env);
     try {
       expect((await buildRequestHeaders())['X-Env']).toBe(name);

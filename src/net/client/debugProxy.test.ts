@@ -1,9 +1,9 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { fnPanelSettingsFromJson } from '@/core/storage';
 import { nativeChannels } from '@/platform/nativeChannel';
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { DebugProxySelector } from './debugProxy';
 
@@ -14,10 +14,7 @@ describe('DebugProxySelector', () => {
   let selector: DebugProxySelector;
 
   beforeEach(async () => {
-    const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });
-    await store.load();
-    store.attachKeyTranslator();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore({ translateKeys: true });
     native = new FakeNativeSide().answer('native_proxy_info', 'getProxyInfo', () => ({
       host: '10.0.0.2',
       port: 8888,

@@ -2,12 +2,12 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { stackOf } from '@/core/log/stack';
-import { replaceService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore, readStorageInt, StorageKey } from '@/core/storage';
+import { readStorageInt, StorageKey } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
+import { installMemoryStore } from '@/test/memoryStore';
 
 import { COMMON_PARAM_NAMES } from '../../../dev-service/src/requestParams';
 import type { ServiceHostName } from '../../../dev-service/src/hosts';
@@ -198,10 +198,7 @@ describe('a session entry of the wrong shape', () => {
     ],
   ])('counts %s as absent, logs it and removes it', async (_, malformed, name, query) => {
     const preferences = new MemoryPreferencesStore({ ...signedIn, ...malformed });
-    const store = new KeyValueStore({ preferences, secure: null });
-    await store.load();
-    store.attachKeyTranslator();
-    replaceService(defaultKeyValueStore, store);
+    const store = await installMemoryStore({ preferences, translateKeys: true });
     road.service.route('GET', '/api/test/v1/any', () => 'ok');
 
     await expect(httpGet(ApiClients.main, '/api/test/v1/any')).resolves.toBe('ok');
@@ -216,12 +213,7 @@ describe('a session entry of the wrong shape', () => {
   });
 
   it('leaves other readers their type error', async () => {
-    const store = new KeyValueStore({
-      preferences: new MemoryPreferencesStore({ currentUserId: entry('7') }),
-      secure: null,
-    });
-    await store.load();
-    replaceService(defaultKeyValueStore, store);
+    await installMemoryStore({ entries: { currentUserId: entry('7') } });
     expect(() => readStorageInt(StorageKey.currentUserId)).toThrow(TypeError);
   });
 });

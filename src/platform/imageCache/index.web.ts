@@ -1,24 +1,4 @@
-import { Image } from 'expo-image';
-
 import type { ImageCacheLayer } from './types';
+import { expoImageCache } from './expoImageCache';
 
-/** expo-image tells neither count nor size: the count is of the images the app loaded ahead. */
-const precached = new Set<string>();
-
-export const imageCache: ImageCacheLayer = {
-  precache: (url) =>
-    Image.prefetch(url).then(
-      (loaded) => {
-        if (loaded) precached.add(url);
-        return loaded;
-      },
-      () => false,
-    ),
-  // expo-image sizes its memory cache from the device's memory and offers no setting for it.
-  setLimits: () => undefined,
-  memoryStats: () => ({ images: precached.size, bytes: 0 }),
-  clearMemory: async () => {
-    precached.clear();
-    await Image.clearMemoryCache();
-  },
-};
+export const imageCache: ImageCacheLayer = expoImageCache;

@@ -105,68 +105,35 @@ function SuiteParts({ total, itemNames }: { total: number; itemNames: readonly s
   );
 }
 
-export function GiftLine(props: {
-  receiverId: number;
-  receiverName: string;
-  giftName: string;
-  count: number;
-  wish?: string | null;
-}) {
-  return (
-    <Line>
-      {`送给${SPACE}`}
-      <UserNameSpan userId={props.receiverId} name={props.receiverName} />
-      <GiftNameSpan name={props.giftName} count={props.count} />
-      <Wish wish={props.wish} />
-    </Line>
-  );
-}
+/** Who a gift line names: one receiver, or every seat of an all-mic gift. */
+type LineReceivers =
+  | { readonly allMic: true; readonly receivers: readonly UserBrief[] }
+  | { readonly allMic: false; readonly receiverId: number; readonly receiverName: string };
 
-export function AllMicGiftLine(props: {
-  receivers: readonly UserBrief[];
+/** The receivers and the gift, then what the gift kind adds after them. */
+export function GiftLine({
+  to,
+  giftName,
+  count,
+  children,
+}: {
+  to: LineReceivers;
   giftName: string;
   count: number;
-  wish?: string | null;
+  children?: ReactNode;
 }) {
   return (
     <Line>
-      <AllMicReceivers receivers={props.receivers} />
-      <GiftNameSpan name={props.giftName} count={props.count} />
-      <Wish wish={props.wish} />
-    </Line>
-  );
-}
-
-export function SuiteGiftLine(props: {
-  receiverId: number;
-  receiverName: string;
-  giftName: string;
-  count: number;
-  total: number;
-  itemNames: readonly string[];
-}) {
-  return (
-    <Line>
-      {`送给${SPACE}`}
-      <UserNameSpan userId={props.receiverId} name={props.receiverName} />
-      <GiftNameSpan name={props.giftName} count={props.count} />
-      <SuiteParts total={props.total} itemNames={props.itemNames} />
-    </Line>
-  );
-}
-
-export function AllMicSuiteGiftLine(props: {
-  receivers: readonly UserBrief[];
-  giftName: string;
-  count: number;
-  total: number;
-  itemNames: readonly string[];
-}) {
-  return (
-    <Line>
-      <AllMicReceivers receivers={props.receivers} />
-      <GiftNameSpan name={props.giftName} count={props.count} />
-      <SuiteParts total={props.total} itemNames={props.itemNames} />
+      {to.allMic ? (
+        <AllMicReceivers receivers={to.receivers} />
+      ) : (
+        <>
+          {`送给${SPACE}`}
+          <UserNameSpan userId={to.receiverId} name={to.receiverName} />
+        </>
+      )}
+      <GiftNameSpan name={giftName} count={count} />
+      {children}
     </Line>
   );
 }
@@ -269,6 +236,17 @@ export function SuperGiftCard({
   );
 }
 
+function lineReceivers(choice: {
+  allMic: boolean;
+  receivers: readonly UserBrief[];
+  receiverId: number;
+  receiverName: string;
+}): LineReceivers {
+  return choice.allMic
+    ? { allMic: true, receivers: choice.receivers }
+    : { allMic: false, receiverId: choice.receiverId, receiverName: choice.receiverName };
+}
+
 function ChosenLine({
   choice,
   message,
@@ -282,40 +260,16 @@ function ChosenLine({
     case 'super':
       return <SuperGiftCard message={message} allMic={choice.allMic} gift={gift} />;
     case 'suite':
-      return choice.allMic ? (
-        <AllMicSuiteGiftLine
-          receivers={choice.receivers}
-          giftName={choice.name}
-          count={choice.count}
-          total={choice.total}
-          itemNames={choice.itemNames}
-        />
-      ) : (
-        <SuiteGiftLine
-          receiverId={choice.receiverId}
-          receiverName={choice.receiverName}
-          giftName={choice.name}
-          count={choice.count}
-          total={choice.total}
-          itemNames={choice.itemNames}
-        />
+      return (
+        <GiftLine to={lineReceivers(choice)} giftName={choice.name} count={choice.count}>
+          <SuiteParts total={choice.total} itemNames={choice.itemNames} />
+        </GiftLine>
       );
     case 'gift':
-      return choice.allMic ? (
-        <AllMicGiftLine
-          receivers={choice.receivers}
-          giftName={choice.name}
-          count={choice.count}
-          wish={choice.wish}
-        />
-      ) : (
-        <GiftLine
-          receiverId={choice.receiverId}
-          receiverName={choice.receiverName}
-          giftName={choice.name}
-          count={choice.count}
-          wish={choice.wish}
-        />
+      return (
+        <GiftLine to={lineReceivers(choice)} giftName={choice.name} count={choice.count}>
+          <Wish wish={choice.wish} />
+        </GiftLine>
       );
     case 'box':
       return (

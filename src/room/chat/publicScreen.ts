@@ -6,7 +6,7 @@ import { UserHelper } from '@/account/userHelper';
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { defineRecord } from '@/core/model/equality';
-import { asJsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, requireJsonMap } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 import { ContentType, type MessageType } from '@/im/enums';
 import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
@@ -184,8 +184,7 @@ export function publicScreenContentFromIm(message: ImMessage): PublicScreenConte
     case ContentType.emoticon:
       return { kind: 'emoticon', url: textOfBody(message.body) };
     case ContentType.voice: {
-      const body = asJsonMap(message.body);
-      if (body === null) throw new TypeError('voice body: expected an object');
+      const body = requireJsonMap(message.body, 'voice body');
       const voice = roomVoiceContentFromJson(body);
       return { kind: 'voice', aacurl: voice.aacurl, duration: voice.duration };
     }

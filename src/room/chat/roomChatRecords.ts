@@ -5,8 +5,23 @@
  */
 import { defineRecord } from '@/core/model/equality';
 import { chatPartyRole, UserRoleEnum } from '@/core/model/enums/shared';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import { asBool, asInt } from '@/core/model/jsonReaders';
+import {
+  objectItem,
+  readBool,
+  readList,
+  readLooseInt,
+  readLooseText,
+  readNumber,
+  readObjectOrNull,
+  readObjects,
+  readText,
+  readTextOrNull,
+  requireNumber,
+  requireObject,
+  requireText,
+  type JsonMap,
+} from '@/core/model/jsonFields';
+import { asBool } from '@/core/model/jsonReaders';
 import {
   userDecorationsFromJson,
   userDecorationsToJson,
@@ -22,98 +37,6 @@ import {
 } from '@/ui/views/richTextSegment';
 
 // ---- field readers ----
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
-
-const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
-
-function wrong(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
-}
-
-function missing(key: string): TypeError {
-  return new TypeError(`"${key}": required, got none`);
-}
-
-/** A number cut to an integer, a numeric text parsed, anything else the default. */
-function lenientInt(json: JsonMap, key: string, fallback = 0): number {
-  try {
-    return asInt(json[key], fallback);
-  } catch {
-    return fallback;
-  }
-}
-
-/** Must be a JSON number, cut to an integer. */
-function numberInt(json: JsonMap, key: string, required = false): number {
-  const value = json[key];
-  if (absent(value)) {
-    if (required) throw missing(key);
-    return 0;
-  }
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
-  return Math.trunc(value) || 0;
-}
-
-function strictBool(json: JsonMap, key: string): boolean {
-  const value = json[key];
-  if (absent(value)) return false;
-  if (typeof value !== 'boolean') throw wrong(key, 'a boolean', value);
-  return value;
-}
-
-function text(json: JsonMap, key: string, required = false): string {
-  const value = json[key];
-  if (absent(value)) {
-    if (required) throw missing(key);
-    return '';
-  }
-  if (typeof value !== 'string') throw wrong(key, 'a text', value);
-  return value;
-}
-
-/** Any value in its text form. */
-function lenientText(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (absent(value)) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value);
-}
-
-function object<T>(json: JsonMap, key: string, read: (map: JsonMap) => T, required: true): T;
-function object<T>(json: JsonMap, key: string, read: (map: JsonMap) => T, required?: false): T | null;
-function object<T>(json: JsonMap, key: string, read: (map: JsonMap) => T, required = false): T | null {
-  const value = json[key];
-  if (absent(value)) {
-    if (required) throw missing(key);
-    return null;
-  }
-  const map = asJsonMap(value);
-  if (map === null) throw wrong(key, 'an object', value);
-  return read(map);
-}
-
-function list<T>(json: JsonMap, key: string, read: (item: unknown, index: number) => T): T[] {
-  const value = json[key];
-  if (absent(value)) return [];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return value.map(read);
-}
-
-function mapItem<T>(key: string, read: (map: JsonMap) => T): (item: unknown, index: number) => T {
-  return (item, index) => {
-    const map = asJsonMap(item);
-    if (map === null) throw wrong(`${key}[${index}]`, 'an object', item);
-    return read(map);
-  };
-}
 
 function userBriefOf(map: JsonMap): UserBrief {
   return userBrief(userBriefFromJson(map));
@@ -152,11 +75,7 @@ export const SHORT_KEYS: RichTextKeys = { text: 't', color: 'c' };
 /** A non-list gives no segments; a key missing from its set is read under the default key. */
 export function segmentsOf(value: unknown, keys: RichTextKeys): RichTextSegment[] {
   if (!Array.isArray(value)) return [];
-  return value.map((item, index) => {
-    const map = asJsonMap(item);
-    if (map === null) throw wrong(`highlight[${index}]`, 'an object', item);
-    return richTextSegmentFromMapWithKeys(map, keys);
-  });
+  return value.map(objectItem('highlight', (map) => richTextSegmentFromMapWithKeys(map, keys)));
 }
 
 const segmentsToJson = (segments: readonly RichTextSegment[]) => segments.map(richTextSegmentToJson);
@@ -169,7 +88,7 @@ export interface IdName {
 }
 export const IdNameRecord = defineRecord<IdName>('IdName', (r) => ({ id: r.id, name: r.name }));
 export const idNameFromJson = (json: JsonMap): IdName =>
-  IdNameRecord.create({ id: lenientInt(json, 'id'), name: text(json, 'name') });
+  IdNameRecord.create({ id: readLooseInt(json, 'id'), name: readText(json, 'name') });
 
 export interface RoomChatReply {
   readonly userId: number;
@@ -185,10 +104,10 @@ export const RoomChatReplyRecord = defineRecord<RoomChatReply>('RoomChatReply', 
 }));
 export const roomChatReplyFromJson = (json: JsonMap): RoomChatReply =>
   RoomChatReplyRecord.create({
-    userId: lenientInt(json, 'user_id'),
-    username: text(json, 'username'),
-    uuid: text(json, 'uuid'),
-    context: text(json, 'context'),
+    userId: readLooseInt(json, 'user_id'),
+    username: readText(json, 'username'),
+    uuid: readText(json, 'uuid'),
+    context: readText(json, 'context'),
   });
 
 /** The sender's profile in the ext of a room chat message. */
@@ -220,27 +139,23 @@ export function roomChatSenderToJson(s: RoomChatSender): Record<string, unknown>
 export const RoomChatSenderRecord = defineRecord<RoomChatSender>('RoomChatSender', roomChatSenderToJson);
 
 export function roomChatSenderFromJson(json: JsonMap): RoomChatSender {
-  const localUuid = json.local_uuid;
-  if (!absent(localUuid) && typeof localUuid !== 'string') throw wrong('local_uuid', 'a text', localUuid);
+  const localUuid = readTextOrNull(json, 'local_uuid');
   return RoomChatSenderRecord.create({
-    userId: lenientInt(json, 'user_id'),
-    duzova: lenientInt(json, 'duzova'),
-    avatar: text(json, 'avatar'),
-    username: text(json, 'username'),
-    decorates: object(json, 'decorates', userDecorationsFromJson),
+    userId: readLooseInt(json, 'user_id'),
+    duzova: readLooseInt(json, 'duzova'),
+    avatar: readText(json, 'avatar'),
+    username: readText(json, 'username'),
+    decorates: readObjectOrNull(json, 'decorates', userDecorationsFromJson),
     role: roleOf(json, 'cr_s_role'),
-    at: list(json, 'at', mapItem('at', idNameFromJson)),
-    reply: object(json, 'reply', roomChatReplyFromJson),
-    localUuid: absent(localUuid) ? null : localUuid,
+    at: readObjects(json, 'at', idNameFromJson),
+    reply: readObjectOrNull(json, 'reply', roomChatReplyFromJson),
+    localUuid,
   });
 }
 
 /** The ext read as a sender; a present ext that is no object fails. */
 export function roomChatSenderOfExt(ext: unknown): RoomChatSender | null {
-  if (absent(ext)) return null;
-  const map = asJsonMap(ext);
-  if (map === null) throw wrong('ext', 'an object', ext);
-  return roomChatSenderFromJson(map);
+  return readObjectOrNull({ ext }, 'ext', roomChatSenderFromJson);
 }
 
 /** The user a row names, made from a sender. */
@@ -274,12 +189,12 @@ export const CoupleUsersRecord = defineRecord<CoupleUsers>('CoupleUsers', (c) =>
 }));
 export const coupleUsersFromJson = (json: JsonMap): CoupleUsers =>
   CoupleUsersRecord.create({
-    leftUserId: numberInt(json, 'left_user_id', true),
-    leftName: text(json, 'left_name', true),
-    leftAvatar: text(json, 'left_avatar', true),
-    rightUserId: numberInt(json, 'right_user_id', true),
-    rightName: text(json, 'right_name', true),
-    rightAvatar: text(json, 'right_avatar', true),
+    leftUserId: requireNumber(json, 'left_user_id'),
+    leftName: requireText(json, 'left_name'),
+    leftAvatar: requireText(json, 'left_avatar'),
+    rightUserId: requireNumber(json, 'right_user_id'),
+    rightName: requireText(json, 'right_name'),
+    rightAvatar: requireText(json, 'right_avatar'),
   });
 
 /** The body of receiveGift and bagGift; the gift name and super flag are filled in by the handler. */
@@ -341,30 +256,30 @@ export const RoomGiftMessageRecord = defineRecord<RoomGiftMessage>('RoomGiftMess
 
 export function roomGiftMessageFromJson(json: JsonMap): RoomGiftMessage {
   return RoomGiftMessageRecord.create({
-    roomId: lenientInt(json, 'room_id'),
-    roomName: text(json, 'room_name'),
-    giftId: absent(json.gift_id) ? lenientInt(json, 'pg_id') : lenientInt(json, 'gift_id'),
-    giftNum: lenientInt(json, 'gift_num'),
-    mid: lenientInt(json, 'mid'),
-    combo: numberInt(json, 'combo'),
+    roomId: readLooseInt(json, 'room_id'),
+    roomName: readText(json, 'room_name'),
+    giftId: (json.gift_id ?? null) === null ? readLooseInt(json, 'pg_id') : readLooseInt(json, 'gift_id'),
+    giftNum: readLooseInt(json, 'gift_num'),
+    mid: readLooseInt(json, 'mid'),
+    combo: readNumber(json, 'combo'),
     full: asBool(json.full),
-    boxId: lenientInt(json, 'box_id'),
-    hiddenGiftMsg: strictBool(json, 'hidden_gift_msg'),
-    hiddenGiftMsgV2: strictBool(json, 'hidden_gift_msg_v2'),
+    boxId: readLooseInt(json, 'box_id'),
+    hiddenGiftMsg: readBool(json, 'hidden_gift_msg'),
+    hiddenGiftMsgV2: readBool(json, 'hidden_gift_msg_v2'),
     hiddenGiftEffect: asBool(json.hidden_gift_effect),
-    userGiftLevel: lenientInt(json, 'user_gift_level'),
-    mName: text(json, 'm_name'),
-    sender: object(json, 'sender', userBriefOf, true),
-    receiver: object(json, 'receiver', userBriefOf, true),
-    receivers: list(json, 'receivers', mapItem('receivers', userBriefOf)),
-    senderId: numberInt(json, 'sender_id', true),
-    senderName: text(json, 'sender_name', true),
+    userGiftLevel: readLooseInt(json, 'user_gift_level'),
+    mName: readText(json, 'm_name'),
+    sender: requireObject(json, 'sender', userBriefOf),
+    receiver: requireObject(json, 'receiver', userBriefOf),
+    receivers: readObjects(json, 'receivers', userBriefOf),
+    senderId: requireNumber(json, 'sender_id'),
+    senderName: requireText(json, 'sender_name'),
     sendRole: roleOf(json, 'send_role'),
-    receiverId: lenientInt(json, 'receiver_id'),
-    receiverName: text(json, 'receiver_name'),
+    receiverId: readLooseInt(json, 'receiver_id'),
+    receiverName: readText(json, 'receiver_name'),
     recvRole: roleOf(json, 'recv_role'),
-    totalGl: numberInt(json, 'total_gl'),
-    extend: object(json, 'extend', coupleUsersFromJson, true),
+    totalGl: readNumber(json, 'total_gl'),
+    extend: requireObject(json, 'extend', coupleUsersFromJson),
     giftName: null,
     isSuperGift: false,
   });
@@ -389,9 +304,9 @@ export const ReturnUserEnterMessageRecord = defineRecord<ReturnUserEnterMessage>
 );
 export const returnUserEnterMessageFromJson = (json: JsonMap): ReturnUserEnterMessage =>
   ReturnUserEnterMessageRecord.create({
-    roomId: numberInt(json, 'room_id', true),
-    userId: numberInt(json, 'user_id', true),
-    content: text(json, 'content', true),
+    roomId: requireNumber(json, 'room_id'),
+    userId: requireNumber(json, 'user_id'),
+    content: requireText(json, 'content'),
     highlight: segmentsOf(json.highlight, SHORT_KEYS),
   });
 
@@ -411,11 +326,11 @@ export const ComboGiftMessageRecord = defineRecord<ComboGiftMessage>('ComboGiftM
 }));
 export const comboGiftMessageFromJson = (json: JsonMap): ComboGiftMessage =>
   ComboGiftMessageRecord.create({
-    roomId: lenientInt(json, 'room_id'),
-    content: lenientText(json, 'content'),
+    roomId: readLooseInt(json, 'room_id'),
+    content: readLooseText(json, 'content'),
     highlight: segmentsOf(json.highlight, WORD_KEYS),
-    senderId: numberInt(json, 'sender_id', true),
-    senderInfo: object(json, 'sender_info', userBriefOf, true),
+    senderId: requireNumber(json, 'sender_id'),
+    senderInfo: requireObject(json, 'sender_info', userBriefOf),
   });
 
 export interface LotteryAwardMessage {
@@ -434,10 +349,10 @@ export const LotteryAwardMessageRecord = defineRecord<LotteryAwardMessage>('Lott
 }));
 export const lotteryAwardMessageFromJson = (json: JsonMap): LotteryAwardMessage =>
   LotteryAwardMessageRecord.create({
-    roomId: lenientInt(json, 'room_id'),
-    senderId: lenientInt(json, 'sender_id'),
-    receiverId: lenientInt(json, 'receiver_id'),
-    text: lenientText(json, 'text'),
+    roomId: readLooseInt(json, 'room_id'),
+    senderId: readLooseInt(json, 'sender_id'),
+    receiverId: readLooseInt(json, 'receiver_id'),
+    text: readLooseText(json, 'text'),
     highlight: segmentsOf(json.highlight, SHORT_KEYS),
   });
 
@@ -469,17 +384,17 @@ export const InteractGiftMessageRecord = defineRecord<InteractGiftMessage>('Inte
 }));
 export const interactGiftMessageFromJson = (json: JsonMap): InteractGiftMessage =>
   InteractGiftMessageRecord.create({
-    roomId: lenientInt(json, 'room_id'),
-    senderId: numberInt(json, 'sender_id', true),
-    senderName: text(json, 'sender_name', true),
-    senderAvatar: text(json, 'sender_avatar', true),
-    giftId: lenientInt(json, 'gift_id'),
-    giftName: text(json, 'gift_name'),
-    giftImg: text(json, 'gift_img'),
-    text: text(json, 'text'),
-    giftNum: lenientInt(json, 'gift_num'),
+    roomId: readLooseInt(json, 'room_id'),
+    senderId: requireNumber(json, 'sender_id'),
+    senderName: requireText(json, 'sender_name'),
+    senderAvatar: requireText(json, 'sender_avatar'),
+    giftId: readLooseInt(json, 'gift_id'),
+    giftName: readText(json, 'gift_name'),
+    giftImg: readText(json, 'gift_img'),
+    text: readText(json, 'text'),
+    giftNum: readLooseInt(json, 'gift_num'),
     full: asBool(json.full),
-    receivers: list(json, 'receivers', mapItem('receivers', userBriefOf)),
+    receivers: readObjects(json, 'receivers', userBriefOf),
   });
 
 export interface InviteUser {
@@ -494,9 +409,9 @@ export const InviteUserRecord = defineRecord<InviteUser>('InviteUser', (u) => ({
 }));
 const inviteUserFromJson = (json: JsonMap): InviteUser =>
   InviteUserRecord.create({
-    userId: lenientInt(json, 'user_id'),
-    userName: text(json, 'user_name'),
-    userAvatar: text(json, 'user_avatar'),
+    userId: readLooseInt(json, 'user_id'),
+    userName: readText(json, 'user_name'),
+    userAvatar: readText(json, 'user_avatar'),
   });
 const EMPTY_INVITE_USER = InviteUserRecord.create({ userId: 0, userName: '', userAvatar: '' });
 
@@ -512,9 +427,9 @@ export const InviteGiftRecord = defineRecord<InviteGift>('InviteGift', (g) => ({
 }));
 const inviteGiftFromJson = (json: JsonMap): InviteGift =>
   InviteGiftRecord.create({
-    giftId: lenientInt(json, 'gift_id'),
-    giftName: text(json, 'gift_name'),
-    giftImage: text(json, 'gift_image'),
+    giftId: readLooseInt(json, 'gift_id'),
+    giftName: readText(json, 'gift_name'),
+    giftImage: readText(json, 'gift_image'),
   });
 
 export interface InviteSendGiftMessage {
@@ -542,16 +457,16 @@ export const InviteSendGiftMessageRecord = defineRecord<InviteSendGiftMessage>(
 );
 export const inviteSendGiftMessageFromJson = (json: JsonMap): InviteSendGiftMessage =>
   InviteSendGiftMessageRecord.create({
-    roomId: lenientInt(json, 'room_id'),
-    inviter: object(json, 'inviter', inviteUserFromJson) ?? EMPTY_INVITE_USER,
-    targetSender: object(json, 'target_sender', inviteUserFromJson) ?? EMPTY_INVITE_USER,
-    targetReceivers: list(json, 'target_receivers', mapItem('target_receivers', inviteUserFromJson)),
+    roomId: readLooseInt(json, 'room_id'),
+    inviter: readObjectOrNull(json, 'inviter', inviteUserFromJson) ?? EMPTY_INVITE_USER,
+    targetSender: readObjectOrNull(json, 'target_sender', inviteUserFromJson) ?? EMPTY_INVITE_USER,
+    targetReceivers: readObjects(json, 'target_receivers', inviteUserFromJson),
     gift:
-      object(json, 'gift', inviteGiftFromJson) ??
+      readObjectOrNull(json, 'gift', inviteGiftFromJson) ??
       InviteGiftRecord.create({ giftId: 0, giftName: '', giftImage: '' }),
-    num: lenientInt(json, 'num'),
+    num: readLooseInt(json, 'num'),
     isAllseat: asBool(json.is_allseat),
-    amount: lenientInt(json, 'amount'),
+    amount: readLooseInt(json, 'amount'),
   });
 
 export interface SystemNotificationMessage {
@@ -567,9 +482,9 @@ export const SystemNotificationMessageRecord = defineRecord<SystemNotificationMe
 );
 export const systemNotificationMessageFromJson = (json: JsonMap): SystemNotificationMessage =>
   SystemNotificationMessageRecord.create({
-    roomId: lenientInt(json, 'room_id'),
-    content: text(json, 'content', true),
-    highlight: lenientText(json, 'highlight'),
+    roomId: readLooseInt(json, 'room_id'),
+    content: requireText(json, 'content'),
+    highlight: readLooseText(json, 'highlight'),
     imAccessMsg: asBool(json.im_access_msg),
   });
 
@@ -609,15 +524,15 @@ export const CommonScreenHighlightMessageRecord = defineRecord<CommonScreenHighl
 export function commonScreenHighlightMessageFromJson(json: JsonMap): CommonScreenHighlightMessage {
   const icons = Array.isArray(json.icon) ? json.icon : [];
   return CommonScreenHighlightMessageRecord.create({
-    roomId: lenientInt(json, 'room_id'),
-    senderId: lenientInt(json, 'sender_id'),
-    receiverId: lenientInt(json, 'receiver_id'),
-    content: text(json, 'content', true),
+    roomId: readLooseInt(json, 'room_id'),
+    senderId: readLooseInt(json, 'sender_id'),
+    receiverId: readLooseInt(json, 'receiver_id'),
+    content: requireText(json, 'content'),
     highlight: segmentsOf(json.highlight, WORD_KEYS),
-    board: lenientText(json, 'board'),
+    board: readLooseText(json, 'board'),
     icon: icons.map(
-      mapItem('icon', (m) =>
-        HighlightIconRecord.create({ index: lenientInt(m, 'index'), url: lenientText(m, 'url') }),
+      objectItem('icon', (m) =>
+        HighlightIconRecord.create({ index: readLooseInt(m, 'index'), url: readLooseText(m, 'url') }),
       ),
     ),
   });
@@ -651,20 +566,16 @@ export const ShowUserInfoMessageRecord = defineRecord<ShowUserInfoMessage>('Show
 }));
 export const showUserInfoMessageFromJson = (json: JsonMap): ShowUserInfoMessage =>
   ShowUserInfoMessageRecord.create({
-    showUserId: list(json, 'show_user_id', (item, index) =>
-      numberInt({ [index]: item }, String(index), true),
+    showUserId: readList(json, 'show_user_id', (item, index) =>
+      requireNumber({ [index]: item }, String(index)),
     ),
-    showInfo: object(
-      json,
-      'show_info',
-      (m) =>
-        ShowUserInfoRecord.create({
-          showText: text(m, 'show_text'),
-          userName: text(m, 'user_name'),
-          userAvatar: text(m, 'user_avatar'),
-          userId: numberInt(m, 'user_id'),
-        }),
-      true,
+    showInfo: requireObject(json, 'show_info', (m) =>
+      ShowUserInfoRecord.create({
+        showText: readText(m, 'show_text'),
+        userName: readText(m, 'user_name'),
+        userAvatar: readText(m, 'user_avatar'),
+        userId: readNumber(m, 'user_id'),
+      }),
     ),
   });
 
@@ -679,7 +590,7 @@ export const MessagePullTypeChangeMessageRecord = defineRecord<MessagePullTypeCh
 export function messagePullTypeChangeMessageFromJson(json: JsonMap): MessagePullTypeChangeMessage {
   const access = json.access;
   return MessagePullTypeChangeMessageRecord.create({
-    roomId: numberInt(json, 'room_id', true),
+    roomId: requireNumber(json, 'room_id'),
     access:
       typeof access === 'number'
         ? ImAccessEnum.decode(access, { fallback: ImAccessEnum.socket })
@@ -698,8 +609,8 @@ export const RoomVoiceContentRecord = defineRecord<RoomVoiceContent>('RoomVoiceC
 }));
 export const roomVoiceContentFromJson = (json: JsonMap): RoomVoiceContent =>
   RoomVoiceContentRecord.create({
-    aacurl: text(json, 'aacurl', true),
-    duration: numberInt(json, 'duration', true),
+    aacurl: requireText(json, 'aacurl'),
+    duration: requireNumber(json, 'duration'),
   });
 
 // ---- mentions ----
@@ -732,6 +643,3 @@ export function mentionTextOf(content: string, ownName: string): MentionText {
     return { text: content, segments: whole };
   }
 }
-
-/** The field readers of these records, for the other room chat bodies. */
-export const roomRecordReaders = { lenientInt, numberInt, text, object, list, mapItem } as const;

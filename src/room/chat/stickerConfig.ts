@@ -3,7 +3,7 @@
  * what identifies or shows it fails the whole answer) and the one shared load every panel uses.
  */
 import { defineRecord } from '@/core/model/equality';
-import { asJsonMap, readList, readText, type JsonMap } from '@/core/model/jsonFields';
+import { readList, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { tryAsInt } from '@/core/model/jsonReaders';
 import { MemoryCache } from '@/core/storage/memoryCache';
 import { ApiClients } from '@/net/client/apiClient';
@@ -65,12 +65,6 @@ function requiredText(json: JsonMap, key: string): string {
   return value;
 }
 
-function mapOf(value: unknown, what: string): JsonMap {
-  const map = asJsonMap(value);
-  if (map === null) throw new TypeError(`${what}: expected an object`);
-  return map;
-}
-
 const frozen = <T>(items: T[]): readonly T[] => Object.freeze(items);
 
 export function roomStickerFromJson(json: JsonMap): RoomSticker {
@@ -87,7 +81,7 @@ export function stickerCategoryFromJson(json: JsonMap): StickerCategory {
     id: requiredId(json, 'id'),
     icon: requiredText(json, 'icon'),
     mine: frozen(readList(json, 'mine', (v) => tryAsInt(v) ?? 0)),
-    items: frozen(readList(json, 'items', (v) => roomStickerFromJson(mapOf(v, 'sticker')))),
+    items: frozen(readList(json, 'items', (v) => roomStickerFromJson(requireJsonMap(v, 'sticker')))),
   });
 }
 
@@ -95,7 +89,7 @@ export function stickerConfigFromJson(json: JsonMap): StickerConfig {
   return StickerConfigRecord.create({
     version: readText(json, 'v'),
     categories: frozen(
-      readList(json, 'categories', (v) => stickerCategoryFromJson(mapOf(v, 'sticker category'))),
+      readList(json, 'categories', (v) => stickerCategoryFromJson(requireJsonMap(v, 'sticker category'))),
     ),
   });
 }
@@ -112,7 +106,7 @@ export function fetchEmoticonConfig(): Promise<StickerConfig> {
     .getOrLoad(STICKER_CONFIG_CACHE_KEY, () =>
       httpPost(ApiClients.main, STICKERS_PATH, {
         data: { v: '' },
-        fromJson: (data: unknown) => stickerConfigFromJson(mapOf(data, 'sticker config')),
+        fromJson: (data: unknown) => stickerConfigFromJson(requireJsonMap(data, 'sticker config')),
       }),
     )
     .then((config) => config ?? StickerConfigRecord.create({ version: '', categories: frozen([]) }));

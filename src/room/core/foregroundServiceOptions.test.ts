@@ -1,5 +1,6 @@
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';
 import { NativeChannelHost } from '@/platform/nativeChannel/host';
+import { keepAliveStartOptions } from '@/test/foregroundService';
 
 import {
   FOREGROUND_SERVICE_CHANNEL,
@@ -19,33 +20,7 @@ describe('the keep-alive service start map', () => {
   });
 
   it('is the flat map of the table, whatever the title', () => {
-    expect(foregroundServiceStartOptions([5], '周末电台')).toEqual({
-      serviceId: 256,
-      serviceTypes: [5],
-      taskEventAction: { taskEventType: 3, taskEventInterval: 5000 },
-      autoRunOnBoot: false,
-      autoRunOnMyPackageReplaced: false,
-      allowWakeLock: true,
-      allowWifiLock: true,
-      allowAutoRestart: true,
-      notificationContentTitle: '周末电台',
-      notificationContentText: '直播中',
-      icon: null,
-      buttons: null,
-      initialRoute: null,
-      notificationId: null,
-      notificationChannelId: 'foreground_service',
-      notificationChannelName: '聊天室',
-      notificationChannelDescription: null,
-      notificationChannelImportance: 2,
-      notificationPriority: -1,
-      enableVibration: false,
-      playSound: false,
-      showWhen: false,
-      showBadge: false,
-      onlyAlertOnce: true,
-      visibility: 1,
-    });
+    expect(foregroundServiceStartOptions([5], '周末电台')).toEqual(keepAliveStartOptions('周末电台'));
     expect(foregroundServiceStartOptions([5, 7], '').notificationContentText).toBe('直播中');
   });
 

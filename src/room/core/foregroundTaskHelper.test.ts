@@ -1,6 +1,7 @@
 import { RecordingForegroundService } from '@/platform/foregroundService';
 import { FakePermissions } from '@/platform/permissions';
 import { startRoad, type Road } from '@/test/road';
+import { keepAliveStartOptions } from '@/test/foregroundService';
 
 import {
   ForegroundTaskHelper,
@@ -44,35 +45,7 @@ describe('ForegroundTaskHelper', () => {
   it('starts with the exact options for media playback alone', async () => {
     const { service, helper } = setUp();
     await helper.startForegroundService('星河茶话会');
-    expect(service.started).toEqual([
-      {
-        serviceId: 256,
-        serviceTypes: [5],
-        taskEventAction: { taskEventType: 3, taskEventInterval: 5000 },
-        autoRunOnBoot: false,
-        autoRunOnMyPackageReplaced: false,
-        allowWakeLock: true,
-        allowWifiLock: true,
-        allowAutoRestart: true,
-        notificationContentTitle: '星河茶话会',
-        notificationContentText: '直播中',
-        icon: null,
-        buttons: null,
-        initialRoute: null,
-        notificationId: null,
-        notificationChannelId: 'foreground_service',
-        notificationChannelName: '聊天室',
-        notificationChannelDescription: null,
-        notificationChannelImportance: 2,
-        notificationPriority: -1,
-        enableVibration: false,
-        playSound: false,
-        showWhen: false,
-        showBadge: false,
-        onlyAlertOnce: true,
-        visibility: 1,
-      },
-    ]);
+    expect(service.started).toEqual([keepAliveStartOptions('星河茶话会')]);
     expect(helper.notification).toEqual({ text: '直播中', title: '星河茶话会' });
     expect(errors()).toEqual([]);
   });

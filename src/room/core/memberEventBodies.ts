@@ -7,10 +7,15 @@ import { defineRecord } from '@/core/model/equality';
 import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import {
   asJsonMap,
+  readList,
   readNumber,
   readNumberOrNull,
+  readObjectOrNull,
+  readObjects,
   readText,
   readTextOrNull,
+  requireNumber,
+  requireObject,
   type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
@@ -28,26 +33,6 @@ import {
 } from '@/ui/views/richTextSegment';
 
 import { SeatChangeEvent } from './enums';
-
-/** A JSON number as an integer; anything else, absence included, fails the body. */
-function requiredNumber(json: JsonMap, key: string): number {
-  const value = readNumberOrNull(json, key);
-  if (value === null) throw new TypeError(`"${key}": expected a number, got none`);
-  return value;
-}
-
-function requiredObject(json: JsonMap, key: string): JsonMap {
-  const map = asJsonMap(json[key]);
-  if (map === null) throw new TypeError(`"${key}": expected an object`);
-  return map;
-}
-
-function listOrEmpty(json: JsonMap, key: string): readonly unknown[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
-  return value;
-}
 
 // ---- mutes and seat applications ----
 
@@ -77,7 +62,7 @@ export const ApplyMicRejectMessageRecord = defineRecord<ApplyMicRejectMessage>(
 
 export function applyMicRejectMessageFromJson(json: JsonMap): ApplyMicRejectMessage {
   return ApplyMicRejectMessageRecord.create({
-    roomId: requiredNumber(json, 'room_id'),
+    roomId: requireNumber(json, 'room_id'),
     desc: readTextOrNull(json, 'desc'),
   });
 }
@@ -116,8 +101,8 @@ function applyHighlights(value: unknown): readonly RichTextSegment[] {
 
 export function applyUpSeatMessageFromJson(json: JsonMap): ApplyUpSeatMessage {
   return ApplyUpSeatMessageRecord.create({
-    roomId: requiredNumber(json, 'roomID'),
-    userId: requiredNumber(json, 'userID'),
+    roomId: requireNumber(json, 'roomID'),
+    userId: requireNumber(json, 'userID'),
     seatType: SeatEnum.decode(json.seat_type),
     text: readTextOrNull(json, 'text'),
     username: readTextOrNull(json, 'username'),
@@ -150,17 +135,13 @@ export const ApplyUpSeatApplicantRecord = defineRecord<ApplyUpSeatApplicant>('Ap
 export function applyUpSeatApplicantFromExt(ext: unknown): ApplyUpSeatApplicant | null {
   const json = asJsonMap(ext);
   if (json === null) return null;
-  const decorates = json.decorates;
-  let decorations: UserDecorations | null = null;
-  if (decorates !== undefined && decorates !== null)
-    decorations = userDecorationsFromJson(requiredObject(json, 'decorates'));
   return ApplyUpSeatApplicantRecord.create({
     duzova: readTextOrNull(json, 'duzova'),
     username: readTextOrNull(json, 'username'),
     avatar: readTextOrNull(json, 'avatar'),
     gender: GenderEnum.decode(json.gender),
     age: readNumberOrNull(json, 'age'),
-    decorates: decorations,
+    decorates: readObjectOrNull(json, 'decorates', userDecorationsFromJson),
   });
 }
 
@@ -180,8 +161,8 @@ export const UserRoleChangeMessageRecord = defineRecord<UserRoleChangeMessage>(
 
 export function userRoleChangeMessageFromJson(json: JsonMap): UserRoleChangeMessage {
   return UserRoleChangeMessageRecord.create({
-    roomId: requiredNumber(json, 'room_id'),
-    userId: requiredNumber(json, 'user_id'),
+    roomId: requireNumber(json, 'room_id'),
+    userId: requireNumber(json, 'user_id'),
     role: UserRoleEnum.decode(json.role),
     content: readText(json, 'content'),
   });
@@ -232,18 +213,14 @@ export const SeatsChangeMessageRecord = defineRecord<SeatsChangeMessage>(
  * list with a seat left out would show that seat's guest as gone.
  */
 export function seatsChangeMessageFromJson(json: JsonMap): SeatsChangeMessage {
-  const ext = requiredObject(json, 'ext');
-  const seats = listOrEmpty(ext, 'seats').map((element) => {
-    const map = asJsonMap(element);
-    if (map === null) throw new TypeError('"seats": expected objects');
-    return seatFromJson(map);
-  });
-  const managers = listOrEmpty(ext, 'managers').map((id) => {
+  const ext = requireObject(json, 'ext', (map) => map);
+  const seats = readObjects(ext, 'seats', seatFromJson);
+  const managers = readList(ext, 'managers', (id) => {
     if (typeof id !== 'number') throw new TypeError('"managers": expected numbers');
     return id;
   });
   return SeatsChangeMessageRecord.create({
-    roomId: requiredNumber(json, 'room_id'),
+    roomId: requireNumber(json, 'room_id'),
     ext: {
       seats: Object.freeze(seats),
       bossTime: readNumber(ext, 'boss_time'),

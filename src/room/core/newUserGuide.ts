@@ -1,7 +1,7 @@
 /** The new-user guide's next step, offered as a float once the user has left a room. */
 import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { asJsonMap, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, readNumber, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
@@ -83,8 +83,7 @@ export function fetchNewUserGuide(roomId: number): Promise<NewUserGuide> {
   return httpPost(ApiClients.main, NEW_USER_GUIDE_PATH, {
     data: { room_id: roomId },
     fromJson: (data) => {
-      const json = asJsonMap(data);
-      if (json === null) throw new TypeError('new-user guide: expected an object');
+      const json = requireJsonMap(data, 'new-user guide');
       return newUserGuideFromJson(json);
     },
   });

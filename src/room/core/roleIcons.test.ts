@@ -1,24 +1,15 @@
 import { openDatabaseFile } from '@/core/db/appDatabase';
 import { readRecords, roleIconRecordCodec } from '@/core/db';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { ROLE_CONFIG_FAILED_LOG, ROLE_CONFIG_PATH, RoleIconDao, RoleIconManager } from './roleIcons';
 
-let road: Road;
+const road = withSignedInRoad(10001);
 let db: SqlDatabase;
 let manager: RoleIconManager;
 let writes: string[];
 
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10001);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
 beforeEach(async () => {
   db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
   writes = [];
@@ -34,16 +25,16 @@ beforeEach(async () => {
   };
   const dao = new RoleIconDao(async () => recording);
   manager = new RoleIconManager(undefined, () => dao);
-  road.service.requests.clear();
-  road.app.clear();
+  road().service.requests.clear();
+  road().app.clear();
 });
 afterEach(() => db.close());
 
 const stored = () => readRecords(db, roleIconRecordCodec, {});
 const reply = (roleConfig: unknown) =>
-  road.service.route('POST', ROLE_CONFIG_PATH, () => ({ role_config: roleConfig }));
+  road().service.route('POST', ROLE_CONFIG_PATH, () => ({ role_config: roleConfig }));
 const errors = () =>
-  road.app.lines.filter((l) => l.includes('[RoleIconManager]') && l.includes(ROLE_CONFIG_FAILED_LOG));
+  road().app.lines.filter((l) => l.includes('[RoleIconManager]') && l.includes(ROLE_CONFIG_FAILED_LOG));
 
 describe('the role icons', () => {
   it("stores the service's roles, skips unchanged ones on the next sync and updates changed ones", async () => {
@@ -72,7 +63,7 @@ describe('the role icons', () => {
     const first = manager.sync();
     await manager.sync();
     await first;
-    expect(road.service.requests.matching(ROLE_CONFIG_PATH)).toHaveLength(1);
+    expect(road().service.requests.matching(ROLE_CONFIG_PATH)).toHaveLength(1);
   });
 
   it.each([

@@ -7,7 +7,10 @@ import { defineRecord } from '@/core/model/equality';
 import { ArgumentError } from '@/core/model/errors';
 import {
   asJsonMap,
+  kindOf,
+  readBool,
   readList,
+  readLooseText,
   readNumber,
   readNumberOrNull,
   readText,
@@ -127,12 +130,6 @@ export interface RoomJoinResult {
 
 // ---- field rules ----
 
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
-
 /** Runs a nested reader, putting the field's key in front of the path its failure names. */
 function inField<T>(key: string, read: () => T): T {
   try {
@@ -175,25 +172,10 @@ function requireNumber(json: JsonMap, key: string): number {
   return value;
 }
 
-/** A string as it is, another value in its text form, "" when absent. */
-function lenientText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /** True only for the integer 2; the default when absent. */
 function int2Flag(value: unknown, absent: boolean): boolean {
   if (value === undefined || value === null) return absent;
   return value === 2 || value === 2n;
-}
-
-function jsonBool(json: JsonMap, key: string): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}": expected a boolean, got ${kindOf(value)}`);
-  return value;
 }
 
 function decode<M>(
@@ -248,7 +230,7 @@ export function roomGameFromJson(json: JsonMap): RoomGame {
   return RoomGameRecord.create({
     modelType: decode(json, 'model_type', RoomModeEnum),
     status: decode(json, 'status', RoomModeStatus),
-    gameIdStr: lenientText(json.game_id_str),
+    gameIdStr: readLooseText(json, 'game_id_str'),
     platformType: decode(json, 'platform_type', GamePlatformEnum),
     downloadUrl: downloadUrl === undefined || downloadUrl === null ? null : requireText(json, 'download_url'),
   });
@@ -269,7 +251,7 @@ export function liveConfigFromJson(json: JsonMap): RoomLiveConfig {
       userId: asInt(publish.user_id),
       roomName: requireText(publish, 'room_name'),
       roomToken: requireText(publish, 'room_token'),
-      enableTrtc: jsonBool(publish, 'enable_trtc'),
+      enableTrtc: readBool(publish, 'enable_trtc'),
     }),
   );
 }
@@ -283,7 +265,7 @@ export function roomInfoFromJson(json: JsonMap): RoomInfo {
   }
   return RoomInfoRecord.create({
     id: readNumber(json, 'id'),
-    showId: lenientText(json.show_id),
+    showId: readLooseText(json, 'show_id'),
     title: readText(json, 'title'),
     template: decode(json, 'template', TemplateEnum),
     templateName: readText(json, 'template_name'),

@@ -5,7 +5,15 @@
  */
 import { defineRecord } from '@/core/model/equality';
 import { UserRoleEnum } from '@/core/model/enums/shared';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import {
+  readObjectOrNull,
+  readObjects,
+  readText,
+  readTextOrNull,
+  requireNumber,
+  requireObject,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { asBool, asInt, tryAsInt } from '@/core/model/jsonReaders';
 import {
   nobilityInfoFromJson,
@@ -18,65 +26,15 @@ import {
 import { SeatEnum } from '@/room/seat/enums';
 import { richTextSegmentFromMapWithKeys, type RichTextSegment } from '@/ui/views/richTextSegment';
 
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
-
-function textOr(json: JsonMap, key: string, absent: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return absent;
-  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a text, got ${kindOf(value)}`);
-  return value;
-}
-
 /** A statistic as sent: a text stays, a number becomes its decimal text. */
 function statText(json: JsonMap, key: string): string {
   const value = json[key];
   if (typeof value === 'number') return String(value);
-  return textOr(json, key, '0');
+  return readTextOrNull(json, key) ?? '0';
 }
 
-/** A number the body must carry; fractions are cut. */
-function requiredNumber(json: JsonMap, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}": expected a number, got ${kindOf(value ?? null)}`);
-  }
-  return Math.trunc(value);
-}
-
-function requiredModel<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T {
-  const model = modelOrNull(json, key, read);
-  if (model === null) throw new TypeError(`"${key}": missing`);
-  return model;
-}
-
-function textOrNull(json: JsonMap, key: string): string | null {
-  return json[key] === undefined || json[key] === null ? null : textOr(json, key, '');
-}
-
-function modelOrNull<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  const map = asJsonMap(value);
-  if (map === null) throw new TypeError(`"${key}": expected an object, got ${kindOf(value)}`);
-  return read(map);
-}
-
-function listOf<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): readonly T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return Object.freeze([]);
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${kindOf(value)}`);
-  return Object.freeze(
-    value.map((element) => {
-      const map = asJsonMap(element);
-      if (map === null) throw new TypeError(`"${key}": expected objects, got ${kindOf(element)}`);
-      return read(map);
-    }),
-  );
-}
+const listOf = <T>(json: JsonMap, key: string, read: (json: JsonMap) => T): readonly T[] =>
+  Object.freeze(readObjects(json, key, read));
 
 // ---- room closed ----
 
@@ -99,10 +57,10 @@ export const RoomCloseTopUserRecord = defineRecord<RoomCloseTopUser>('RoomCloseT
 export function roomCloseTopUserFromJson(json: JsonMap): RoomCloseTopUser {
   return RoomCloseTopUserRecord.create({
     id: asInt(json.id),
-    avatar: textOr(json, 'avatar', ''),
-    nickname: textOr(json, 'nickname', ''),
-    shz: textOr(json, 'shz', ''),
-    t: textOr(json, 't', ''),
+    avatar: readText(json, 'avatar'),
+    nickname: readText(json, 'nickname'),
+    shz: readText(json, 'shz'),
+    t: readText(json, 't'),
   });
 }
 
@@ -141,7 +99,7 @@ export function roomCloseSummaryFromJson(json: JsonMap): RoomCloseSummary {
   return RoomCloseSummaryRecord.create({
     roomId: asInt(json.room_id),
     caz: statText(json, 'caz'),
-    coinName: textOr(json, 'coin_name', '收益'),
+    coinName: readTextOrNull(json, 'coin_name') ?? '收益',
     fansNum: statText(json, 'fans_num'),
     onlineCnt: statText(json, 'online_cnt'),
     pkRoundNum: statText(json, 'pk_round_num'),
@@ -150,7 +108,7 @@ export function roomCloseSummaryFromJson(json: JsonMap): RoomCloseSummary {
     spUsersNum: statText(json, 'sp_users_num'),
     subUsersNum: statText(json, 'sub_users_num'),
     shb: listOf(json, 'shb', roomCloseTopUserFromJson),
-    reason: textOr(json, 'reason', ''),
+    reason: readText(json, 'reason'),
   });
 }
 
@@ -170,7 +128,7 @@ export const ForceKickOutMessageRecord = defineRecord<ForceKickOutMessage>(
 export function forceKickOutMessageFromJson(json: JsonMap): ForceKickOutMessage {
   return ForceKickOutMessageRecord.create({
     minVersion: asInt(json.min_version),
-    msg: textOrNull(json, 'msg'),
+    msg: readTextOrNull(json, 'msg'),
   });
 }
 
@@ -186,8 +144,8 @@ export const KickOutRoomMessageRecord = defineRecord<KickOutRoomMessage>('KickOu
 
 export function kickOutRoomMessageFromJson(json: JsonMap): KickOutRoomMessage {
   return KickOutRoomMessageRecord.create({
-    roomId: requiredNumber(json, 'room_id'),
-    content: textOrNull(json, 'content'),
+    roomId: requireNumber(json, 'room_id'),
+    content: readTextOrNull(json, 'content'),
   });
 }
 
@@ -204,7 +162,7 @@ export const LeaveSeatMessageRecord = defineRecord<LeaveSeatMessage>('LeaveSeatM
 }));
 
 export function leaveSeatMessageFromJson(json: JsonMap): LeaveSeatMessage {
-  return LeaveSeatMessageRecord.create({ roomId: asInt(json.room_id), seatId: textOr(json, 'seat_id', '') });
+  return LeaveSeatMessageRecord.create({ roomId: asInt(json.room_id), seatId: readText(json, 'seat_id') });
 }
 
 export interface JoinSeatMessage {
@@ -222,7 +180,7 @@ export const JoinSeatMessageRecord = defineRecord<JoinSeatMessage>('JoinSeatMess
 export function joinSeatMessageFromJson(json: JsonMap): JoinSeatMessage {
   return JoinSeatMessageRecord.create({
     roomId: asInt(json.room_id),
-    seatId: textOr(json, 'seat_id', ''),
+    seatId: readText(json, 'seat_id'),
     seatType: SeatEnum.decode(json.seat_type),
   });
 }
@@ -253,12 +211,12 @@ export const CoupleEnterUsersRecord = defineRecord<CoupleEnterUsers>(
 
 export function coupleEnterUsersFromJson(json: JsonMap): CoupleEnterUsers {
   return CoupleEnterUsersRecord.create({
-    leftUserId: requiredNumber(json, 'left_user_id'),
-    leftName: textOr(json, 'left_name', ''),
-    leftAvatar: textOr(json, 'left_avatar', ''),
-    rightUserId: requiredNumber(json, 'right_user_id'),
-    rightName: textOr(json, 'right_name', ''),
-    rightAvatar: textOr(json, 'right_avatar', ''),
+    leftUserId: requireNumber(json, 'left_user_id'),
+    leftName: readText(json, 'left_name'),
+    leftAvatar: readText(json, 'left_avatar'),
+    rightUserId: requireNumber(json, 'right_user_id'),
+    rightName: readText(json, 'right_name'),
+    rightAvatar: readText(json, 'right_avatar'),
   });
 }
 
@@ -325,21 +283,21 @@ export const EnterRoomMessageRecord = defineRecord<EnterRoomMessage>('EnterRoomM
 
 export function enterRoomMessageFromJson(json: JsonMap): EnterRoomMessage {
   return EnterRoomMessageRecord.create({
-    roomId: requiredNumber(json, 'room_id'),
-    userId: requiredNumber(json, 'user_id'),
-    username: textOr(json, 'username', ''),
-    avatar: textOr(json, 'avatar', ''),
-    decorates: modelOrNull(json, 'decorates', userDecorationsFromJson),
+    roomId: requireNumber(json, 'room_id'),
+    userId: requireNumber(json, 'user_id'),
+    username: readText(json, 'username'),
+    avatar: readText(json, 'avatar'),
+    decorates: readObjectOrNull(json, 'decorates', userDecorationsFromJson),
     role: UserRoleEnum.decode(json.role, { fallback: UserRoleEnum.normal }),
-    whereDesc: textOr(json, 'where_desc', ''),
+    whereDesc: readText(json, 'where_desc'),
     highlight: highlights(json, 'highlight'),
     fuid: tryAsInt(json.fuid),
-    enterDesc: textOr(json, 'enter_desc', ''),
-    jctxCpUser: requiredModel(json, 'jctx_cp_user', coupleEnterUsersFromJson),
+    enterDesc: readText(json, 'enter_desc'),
+    jctxCpUser: requireObject(json, 'jctx_cp_user', coupleEnterUsersFromJson),
     extJctxId: asInt(json.ext_jctx_id),
-    extJctxContent: textOr(json, 'ext_jctx_content', ''),
+    extJctxContent: readText(json, 'ext_jctx_content'),
     extJctxHighlight: highlights(json, 'ext_jctx_highlight'),
-    nobility: modelOrNull(json, 'nobility', nobilityInfoFromJson),
+    nobility: readObjectOrNull(json, 'nobility', nobilityInfoFromJson),
     hasSent: asBool(json.has_sent),
   });
 }

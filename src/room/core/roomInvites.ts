@@ -2,7 +2,7 @@
  * Battle invitations addressed to the open room: an automatic one starts the match at once, any
  * other opens its dialog, which answers by itself.
  */
-import type { JsonMap } from '@/core/model/jsonFields';
+import { readText, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import type { ImMessage } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';
@@ -29,15 +29,12 @@ export interface BattleInvite {
 }
 
 export function battleInviteFromJson(json: JsonMap): BattleInvite {
-  const unionId = json.union_id;
-  if (unionId !== undefined && unionId !== null && typeof unionId !== 'string') {
-    throw new TypeError('"union_id": expected a text');
-  }
+  const unionId = readText(json, 'union_id');
   return {
     invitingRoomId: asInt(json.inviting_room_id),
     invitedRoomId: asInt(json.invited_room_id),
     autoFlag: json.auto_flag === 1,
-    unionId: unionId ?? '',
+    unionId,
     text: typeof json.text === 'string' ? json.text : '',
     body: json,
   };

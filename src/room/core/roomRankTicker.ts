@@ -3,7 +3,14 @@
  * One headline without a numeric "type" fails the whole list.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readNumberOrNull, readText, readTextOrNull, type JsonMap } from '@/core/model/jsonFields';
+import {
+  asJsonMap,
+  readNumberOrNull,
+  readText,
+  readTextOrNull,
+  readTexts,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { RoomRankTypeEnum } from '@/ranking/enums';
@@ -43,15 +50,9 @@ export function rankTypeFromWire(value: number): RoomRankTypeEnum {
 }
 
 function readAvatars(json: JsonMap): readonly string[] | null {
-  const value = json.avatars;
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError('"avatars": expected a list');
-  return Object.freeze(
-    value.map((avatar) => {
-      if (typeof avatar !== 'string') throw new TypeError('"avatars": expected texts');
-      return avatar;
-    }),
-  );
+  return json.avatars === undefined || json.avatars === null
+    ? null
+    : Object.freeze(readTexts(json, 'avatars'));
 }
 
 export function roomNoticeItemFromJson(json: JsonMap): RoomNoticeItem {

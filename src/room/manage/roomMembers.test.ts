@@ -1,19 +1,10 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { PermissionEnum } from './enums';
 import { loadRoomMemberPage, memberRowButtons, memberRowTopInset, RoomUserManageList } from './roomMembers';
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10002);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+withSignedInRoad(10002);
 
 describe('the room member list', () => {
   it('loads a page with the set that holds by the viewer’s seat', async () => {

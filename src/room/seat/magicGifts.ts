@@ -5,7 +5,15 @@
  */
 import { Log } from '@/core/log';
 import { ErrorReporter } from '@/core/log/ErrorReporter';
-import { asJsonMap, readList, readModel, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import {
+  asJsonMap,
+  readList,
+  readModel,
+  readNumber,
+  readText,
+  requireJsonMap,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { createStore, type Store } from '@/core/state/store';
 import { defineService } from '@/core/state/services';
@@ -61,12 +69,6 @@ export interface SeatMagicInfo {
   readonly expireAt: number;
 }
 
-function requireMap(value: unknown, what: string): JsonMap {
-  const map = asJsonMap(value);
-  if (map === null) throw new TypeError(`${what}: expected an object`);
-  return map;
-}
-
 function phasesFromJson(json: JsonMap): MagicGiftPhases {
   return { mId: asInt(json.m_id), phase2: readText(json, 'phase_2'), phase3: readText(json, 'phase_3') };
 }
@@ -76,14 +78,14 @@ export function magicGiftMessageFromJson(json: JsonMap): MagicGiftMessage {
     roomId: asInt(json.room_id),
     senderId: asInt(json.sender_id),
     users: readList(json, 'users', (element) => {
-      const user = requireMap(element, 'users');
+      const user = requireJsonMap(element, 'users');
       return {
         userId: asInt(user.user_id),
         isNew: asBool(user.is_new),
         expireAt: asInt(user.expire_at),
       };
     }),
-    materials: phasesFromJson(requireMap(json.materials, 'materials')),
+    materials: phasesFromJson(requireJsonMap(json.materials, 'materials')),
   };
 }
 
@@ -112,7 +114,7 @@ export function fetchSeatMagicInfo(roomId: number): Promise<SeatMagicInfo[]> {
     fromJson: (data) => {
       const list = Array.isArray(data) ? data : (asJsonMap(data)?.list ?? []);
       if (!Array.isArray(list)) throw new TypeError('"list": expected a list');
-      return list.map((entry) => seatMagicInfoFromJson(requireMap(entry, 'list')));
+      return list.map((entry) => seatMagicInfoFromJson(requireJsonMap(entry, 'list')));
     },
   });
 }

@@ -4,17 +4,11 @@
  * cross-brawl progress style with its state.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readNumberOrNull, readText, readModel, type JsonMap } from '@/core/model/jsonFields';
+import { readNumberOrNull, requireNumber, readText, readModel, type JsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { createStore, type Store } from '@/core/state/store';
 import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { defineService } from '@/core/state/services';
-
-function requiredInt(json: JsonMap, key: string): number {
-  const value = readNumberOrNull(json, key);
-  if (value === null) throw new TypeError(`"${key}": required`);
-  return value;
-}
 
 /** A boolean field read from a number or a flag; a text fails, absent gives `whenAbsent`. */
 function readFlag(json: JsonMap, key: string, whenAbsent: boolean): boolean {
@@ -35,8 +29,8 @@ export const GamePlayerSeatChange = defineRecord<GamePlayerSeatChangeFields>(
 );
 export const gamePlayerSeatChangeFromJson = (json: JsonMap): RecordOf<GamePlayerSeatChangeFields> =>
   GamePlayerSeatChange.create({
-    preSeatIndex: requiredInt(json, 'preSeatIndex'),
-    currentSeatIndex: requiredInt(json, 'currentSeatIndex'),
+    preSeatIndex: requireNumber(json, 'preSeatIndex'),
+    currentSeatIndex: requireNumber(json, 'currentSeatIndex'),
   });
 
 export interface GameJoinSeatChoiceFields {

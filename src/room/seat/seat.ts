@@ -1,6 +1,13 @@
 import { defineRecord } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import {
+  readBool,
+  readObjectOrNull,
+  readText,
+  requireText,
+  wrongKind,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import {
   userDecorationsFromJson,
   userDecorationsToJson,
@@ -33,12 +40,6 @@ export interface SeatEntry extends Seat {
   readonly justSeated: boolean;
 }
 
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
-
 function absent(value: unknown): value is undefined | null {
   return value === undefined || value === null;
 }
@@ -49,23 +50,16 @@ function int64OrNull(json: JsonMap, key: string): SeatId64 | null {
   if (absent(value)) return null;
   if (typeof value === 'bigint') return value;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}": expected a number, got ${kindOf(value)}`);
+    throw wrongKind(key, 'a number', value);
   }
   return Math.trunc(value) || 0;
-}
-
-function textOf(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (absent(value)) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a text, got ${kindOf(value)}`);
-  return value;
 }
 
 /** An enum sent as its wire number: another JSON type fails, an unknown number reads `unknown`. */
 function wireNumber(json: JsonMap, key: string): unknown {
   const value = json[key];
   if (!absent(value) && typeof value !== 'number' && typeof value !== 'bigint') {
-    throw new TypeError(`"${key}": expected a number, got ${kindOf(value)}`);
+    throw wrongKind(key, 'a number', value);
   }
   return value;
 }
@@ -101,34 +95,25 @@ export const SeatEntryRecord = defineRecord<SeatEntry>('SeatEntry', seatToJson);
 
 /** Strict per field, as the service sends a seat; only "status" takes any value. */
 export function seatFromJson(json: JsonMap): Seat {
-  if (typeof json.id !== 'string') throw new TypeError(`"id": expected a text, got ${kindOf(json.id)}`);
+  const id = requireText(json, 'id');
   const roomId = int64OrNull(json, 'room_id');
   if (roomId === null) throw new TypeError('"room_id": expected a number, got none');
   const type = wireNumber(json, 'type');
   if (absent(type)) throw new TypeError('"type": expected a value, got none');
-  const decorates = json.decorates;
-  let decorations: UserDecorations | null = null;
-  if (!absent(decorates)) {
-    const map = asJsonMap(decorates);
-    if (map === null) throw new TypeError(`"decorates": expected an object, got ${kindOf(decorates)}`);
-    decorations = userDecorationsFromJson(map);
-  }
-  const canReceive = json.can_receive;
-  if (!absent(canReceive) && typeof canReceive !== 'boolean') {
-    throw new TypeError(`"can_receive": expected a boolean, got ${kindOf(canReceive)}`);
-  }
+  const decorations = readObjectOrNull(json, 'decorates', userDecorationsFromJson);
+  const canReceive = readBool(json, 'can_receive');
   return SeatRecord.create({
-    id: json.id,
+    id,
     roomId,
     type: SeatEnum.decode(type),
     micOpen: micOpenOf(json.status),
     guest: int64OrNull(json, 'guest'),
-    guestNickname: textOf(json, 'guest_nickname'),
-    avatar: textOf(json, 'avatar'),
+    guestNickname: readText(json, 'guest_nickname'),
+    avatar: readText(json, 'avatar'),
     gender: GenderEnum.decode(wireNumber(json, 'gender')),
     decorates: decorations,
     seatNum: int64OrNull(json, 'seat_num'),
-    canReceive: canReceive === true,
+    canReceive,
   });
 }
 

@@ -4,7 +4,7 @@
  */
 import { defineRecord } from '@/core/model/equality';
 import { UserRoleEnum } from '@/core/model/enums/shared';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
@@ -78,8 +78,7 @@ export interface UserCardInfo {
 }
 
 export function userCardInfoFromJson(data: unknown): UserCardInfo {
-  const profile = asJsonMap(data);
-  if (profile === null) throw new TypeError('userInfo: expected an object');
+  const profile = requireJsonMap(data, 'userInfo');
   return { profile, roomInfo: userCardPermissionsFromJson(profile.room_info) };
 }
 

@@ -1,8 +1,17 @@
 /** The bodies of the gift announcements that float over the room instead of the public screen. */
-import type { JsonMap } from '@/core/model/jsonFields';
+import {
+  objectItem,
+  readList,
+  readLooseInt,
+  readNumber,
+  readText,
+  requireObject,
+  requireText,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 
-import { roomRecordReaders as r, segmentsOf, SHORT_KEYS } from '../roomChatRecords';
+import { segmentsOf, SHORT_KEYS } from '../roomChatRecords';
 
 const COMPANION_KEYS = { text: 't', color: 'new_c' } as const;
 const DEFAULT_KEYS = { text: 'text', color: 'color' } as const;
@@ -16,18 +25,16 @@ export interface CompanionGiftMessage {
 
 export function companionGiftMessageFromJson(json: JsonMap): CompanionGiftMessage {
   return {
-    content: r.text(json, 'content', true),
+    content: requireText(json, 'content'),
     highlight: segmentsOf(json.highlight, COMPANION_KEYS),
-    sender: r.object(
-      json,
-      'sender',
-      (s) => ({ username: r.text(s, 'username', true), avatar: r.text(s, 'avatar', true) }),
-      true,
-    ),
-    receivers: r.list(
+    sender: requireObject(json, 'sender', (s) => ({
+      username: requireText(s, 'username'),
+      avatar: requireText(s, 'avatar'),
+    })),
+    receivers: readList(
       json,
       'receivers',
-      r.mapItem('receivers', (m) => ({ avatar: r.text(m, 'avatar', true) })),
+      objectItem('receivers', (m) => ({ avatar: requireText(m, 'avatar') })),
     ),
   };
 }
@@ -55,18 +62,18 @@ export interface RoomGiftBanner {
 
 export function roomGiftBannerFromJson(json: JsonMap): RoomGiftBanner {
   return {
-    roomId: r.lenientInt(json, 'room_id'),
-    giftRoomId: r.lenientInt(json, 'gift_room_id'),
-    giftRoomName: r.text(json, 'gift_room_name'),
-    giftId: r.numberInt(json, 'gift_id'),
-    senderId: r.numberInt(json, 'sender_id'),
-    senderName: r.text(json, 'sender_name'),
-    senderAvatar: r.text(json, 'sender_avatar'),
-    receiverName: r.text(json, 'receiver_name'),
-    receiverAvatar: r.text(json, 'receiver_avatar'),
-    combo: r.numberInt(json, 'combo'),
-    content: r.text(json, 'content'),
-    backImgUrl: r.text(json, 'back_img_url'),
+    roomId: readLooseInt(json, 'room_id'),
+    giftRoomId: readLooseInt(json, 'gift_room_id'),
+    giftRoomName: readText(json, 'gift_room_name'),
+    giftId: readNumber(json, 'gift_id'),
+    senderId: readNumber(json, 'sender_id'),
+    senderName: readText(json, 'sender_name'),
+    senderAvatar: readText(json, 'sender_avatar'),
+    receiverName: readText(json, 'receiver_name'),
+    receiverAvatar: readText(json, 'receiver_avatar'),
+    combo: readNumber(json, 'combo'),
+    content: readText(json, 'content'),
+    backImgUrl: readText(json, 'back_img_url'),
     contentStyle: segmentsOf(json.content_style, SHORT_KEYS),
   };
 }
@@ -89,19 +96,19 @@ export interface LoveGiftMessage {
 
 export function loveGiftMessageFromJson(json: JsonMap): LoveGiftMessage {
   return {
-    roomId: r.lenientInt(json, 'room_id'),
-    giftId: r.lenientInt(json, 'gift_id'),
-    senderId: r.lenientInt(json, 'sender_id'),
-    senderName: r.text(json, 'sender_name'),
-    senderAvatar: r.text(json, 'sender_avatar'),
-    receiverName: r.text(json, 'receiver_name'),
-    receiverAvatar: r.text(json, 'receiver_avatar'),
-    combo: r.lenientInt(json, 'combo'),
-    content: r.text(json, 'content'),
+    roomId: readLooseInt(json, 'room_id'),
+    giftId: readLooseInt(json, 'gift_id'),
+    senderId: readLooseInt(json, 'sender_id'),
+    senderName: readText(json, 'sender_name'),
+    senderAvatar: readText(json, 'sender_avatar'),
+    receiverName: readText(json, 'receiver_name'),
+    receiverAvatar: readText(json, 'receiver_avatar'),
+    combo: readLooseInt(json, 'combo'),
+    content: readText(json, 'content'),
     contentStyle: segmentsOf(json.content_style, SHORT_KEYS),
-    backImgUrl: r.text(json, 'back_img_url'),
-    senderAvatarFrame: r.text(json, 'sender_avatar_frame'),
-    receiverAvatarFrame: r.text(json, 'receiver_avatar_frame'),
+    backImgUrl: readText(json, 'back_img_url'),
+    senderAvatarFrame: readText(json, 'sender_avatar_frame'),
+    receiverAvatarFrame: readText(json, 'receiver_avatar_frame'),
   };
 }
 
@@ -120,13 +127,13 @@ export interface RocketSuccessFloat {
 
 export function rocketSuccessFloatFromJson(json: JsonMap): RocketSuccessFloat {
   return {
-    awardWinnerAvatar: r.text(json, 'award_winner_avatar'),
-    awardWinnerName: r.text(json, 'award_winner_name'),
-    lastSenderAvatar: r.text(json, 'last_sender_avatar'),
-    lastSenderName: r.text(json, 'last_sender_name'),
-    content: r.text(json, 'content'),
-    url: r.text(json, 'url'),
+    awardWinnerAvatar: readText(json, 'award_winner_avatar'),
+    awardWinnerName: readText(json, 'award_winner_name'),
+    lastSenderAvatar: readText(json, 'last_sender_avatar'),
+    lastSenderName: readText(json, 'last_sender_name'),
+    content: readText(json, 'content'),
+    url: readText(json, 'url'),
     highlight: segmentsOf(json.highlight, DEFAULT_KEYS),
-    time: r.lenientInt(json, 'time'),
+    time: readLooseInt(json, 'time'),
   };
 }

@@ -1,0 +1,53 @@
+import type { Canvas, Rgba } from './canvas';
+
+// The app's palette: pink accents on a soft violet, dark ink for the kit's icons.
+export const PINK: Rgba = [255, 154, 207, 255];
+export const PINK_SOFT: Rgba = [255, 154, 207, 90];
+export const DEEP_PINK: Rgba = [247, 119, 204, 255];
+export const VIOLET: Rgba = [130, 96, 220, 255];
+export const GREY: Rgba = [200, 202, 208, 255];
+export const WHITE: Rgba = [255, 255, 255, 255];
+export const INK: Rgba = [46, 48, 51, 255];
+/** The input bars' tool icons. */
+export const TOOL: Rgba = [93, 97, 103, 255];
+
+/** An x over the box from (x0, y0) to (x1, y1): the falling stroke, then the rising one. */
+export function cross(
+  c: Canvas,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  thickness: number,
+  color: Rgba,
+): void {
+  c.line(x0, y0, x1, y1, thickness, color);
+  c.line(x1, y0, x0, y1, thickness, color);
+}
+
+/** A plus on (cx, cy) with arms `arm` long: the upright stroke, then the level one. */
+export function plus(c: Canvas, cx: number, cy: number, arm: number, thickness: number, color: Rgba): void {
+  c.line(cx, cy - arm, cx, cy + arm, thickness, color);
+  c.line(cx - arm, cy, cx + arm, cy, thickness, color);
+}
+
+/** An open arrowhead from (x, top) to its tip at `tipX` halfway down and back to (x, bottom). */
+export function chevron(
+  c: Canvas,
+  x: number,
+  tipX: number,
+  top: number,
+  bottom: number,
+  thickness: number,
+  color: Rgba,
+): void {
+  c.polyline(
+    [
+      [x, top],
+      [tipX, (top + bottom) / 2],
+      [x, bottom],
+    ],
+    thickness,
+    color,
+  );
+}
