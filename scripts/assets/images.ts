@@ -5,6 +5,7 @@ import { liteChatImages } from './liteChatImages';
 import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
+import { userCardImages } from './userCardImages';
 
 export interface ImageSpec {
   /** Path under the project, always "assets/…". */
@@ -481,6 +482,7 @@ export const images: ImageSpec[] = [
   ...roomSeatImages(),
   ...roomToolbarImages,
   ...liteChatImages,
+  ...userCardImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

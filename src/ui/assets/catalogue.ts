@@ -468,6 +468,11 @@ export const Assets = {
           size: { width: 45, height: 45 },
           source: require('../../../assets/room/gift/invitation/check-badge.png'),
         } satisfies AssetImageRef,
+        entryButton: {
+          path: 'assets/room/gift/invitation/entry-button.png',
+          size: { width: 219, height: 90 },
+          source: require('../../../assets/room/gift/invitation/entry-button.png'),
+        } satisfies AssetImageRef,
       },
     },
     chat: {
@@ -733,6 +738,23 @@ export const Assets = {
         path: 'assets/room/lite-chat/toolbar-image.png',
         size: { width: 54, height: 54 },
         source: require('../../../assets/room/lite-chat/toolbar-image.png'),
+      } satisfies AssetImageRef,
+    },
+    user: {
+      follow: {
+        path: 'assets/room/user/follow.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/room/user/follow.png'),
+      } satisfies AssetImageRef,
+      report: {
+        path: 'assets/room/user/report.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/room/user/report.png'),
+      } satisfies AssetImageRef,
+      options: {
+        path: 'assets/room/user/options.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/room/user/options.png'),
       } satisfies AssetImageRef,
     },
   },
