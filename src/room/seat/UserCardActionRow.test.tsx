@@ -106,7 +106,9 @@ describe("the card's action row", () => {
     load.mockResolvedValue(answer(2));
     const order: string[] = [];
     const view = render(<RoomUserCard scope={scope} target={target} />);
-    jest.spyOn(Dialogs, 'dismiss').mockImplementation(async ({ tag }) => void order.push(`dismiss ${tag}`));
+    jest
+      .spyOn(Dialogs, 'dismiss')
+      .mockImplementation(async (options) => void order.push(`dismiss ${options?.tag}`));
     fireEvent.press(await view.findByTestId('user-card-report'));
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(order).toEqual(['dismiss user-card']);
@@ -116,7 +118,9 @@ describe("the card's action row", () => {
   it('closes the card before it opens the invitation for the user', async () => {
     load.mockResolvedValue(answer(2));
     const order: string[] = [];
-    jest.spyOn(Dialogs, 'dismiss').mockImplementation(async ({ tag }) => void order.push(`dismiss ${tag}`));
+    jest
+      .spyOn(Dialogs, 'dismiss')
+      .mockImplementation(async (options) => void order.push(`dismiss ${options?.tag}`));
     jest.mocked(showInviteGiftPanel).mockImplementation(async (t) => void order.push(`invite ${t.id}`));
     const view = render(<RoomUserCard scope={scope} target={target} />);
     fireEvent.press(await view.findByTestId('user-card-invite-gift'));
