@@ -25,6 +25,7 @@ import { ChannelBanner } from './ChannelBanner';
 import { ChatFollowButton } from './ChatFollowButton';
 import { imageViewerSlots } from './ChatImageViewer';
 import { VISITING_CARD_SOURCE } from './chatCards';
+import { ChatInputToggle, PRIVATE_CHAT_TOGGLE } from './ChatInputToggle';
 import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
 import { PrivateGiftOverlay } from './PrivateGiftAnimation';
 import { PRIVATE_GIFT_VIEW_TAG, PrivateGiftSheet } from './PrivateGiftSheet';
@@ -198,24 +199,12 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
                 onSubmitEditing={send}
                 submitBehavior="submit"
               />
-              <Pressable
-                style={styles.emoticonButton}
+              <ChatInputToggle
+                mode={mode}
+                look={PRIVATE_CHAT_TOGGLE}
                 testID="chat-emoticon-button"
-                onPress={() =>
-                  chat.switchPrivateChatInputMode(
-                    mode === PrivateChatInputMode.emoticon
-                      ? PrivateChatInputMode.text
-                      : PrivateChatInputMode.emoticon,
-                  )
-                }
-              >
-                {assetImage(
-                  mode === PrivateChatInputMode.emoticon
-                    ? Assets.chat.private.toolbarKeyboard
-                    : Assets.chat.private.toolbarEmoticon,
-                  { width: dw(18), height: dw(18) },
-                )}
-              </Pressable>
+                onSwitch={(next) => chat.switchPrivateChatInputMode(next)}
+              />
             </View>
             {empty ? (
               <>
@@ -399,7 +388,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  emoticonButton: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },
   smallButton: { width: 28, height: 40, alignItems: 'center', justifyContent: 'center' },
   sendTap: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
   sendPill: {

@@ -19,7 +19,7 @@ import { Log } from '@/core/log';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
+import { showToast, ToastDisplayType } from '@/ui/dialogs/toast';
 import { requestPhotosPermission } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -29,6 +29,7 @@ import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { ChatScene, PrivateChatInputMode } from '../enums';
 import type { ContactRecord } from '../messageRecords';
 import { imageViewerSlots } from '../chat/ChatImageViewer';
+import { ChatInputToggle, LITE_CHAT_TOGGLE } from '../chat/ChatInputToggle';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from '../chat/ChatScope';
 import { EmoticonPanel } from '../chat/EmoticonPanel';
 import { pickAndSendPrivateImages, sendPickedPrivateImage } from '../chat/mediaMessages';
@@ -310,7 +311,7 @@ function toastSendError(error: unknown): void {
 }
 
 /** The input row without gift or voice: field, emoticons, pictures and an always-shown send. */
-function LiteChatInputRow() {
+export function LiteChatInputRow() {
   const chat = usePrivateChatController();
   const mode = useStore(chat.store, (s) => s.inputMode);
   const peerId = useStore(chat.store, (s) => s.peer.id);
@@ -356,24 +357,12 @@ function LiteChatInputRow() {
           submitBehavior="submit"
         />
         <View style={{ width: dw(5) }} />
-        <Pressable
-          style={styles.tool}
+        <ChatInputToggle
+          mode={mode}
+          look={LITE_CHAT_TOGGLE}
           testID="lite-chat-emoticon"
-          onPress={() =>
-            chat.switchPrivateChatInputMode(
-              mode === PrivateChatInputMode.emoticon
-                ? PrivateChatInputMode.text
-                : PrivateChatInputMode.emoticon,
-            )
-          }
-        >
-          {assetImage(
-            mode === PrivateChatInputMode.emoticon
-              ? Assets.room.liteChat.toolbarKeyborad
-              : Assets.room.liteChat.toolbarEmoticon,
-            { width: dw(22), height: dw(22) },
-          )}
-        </Pressable>
+          onSwitch={(next) => chat.switchPrivateChatInputMode(next)}
+        />
         <Pressable
           style={styles.tool}
           testID="lite-chat-image"
@@ -384,7 +373,8 @@ function LiteChatInputRow() {
                 requestPhotoAccess: requestPhotosPermission,
                 isMounted: () => mounted.current,
                 pick: pickImages,
-                toast: (text) => void showToast(text),
+                // Nine failing sends show one toast, each replacing the one before.
+                toast: (text) => void showToast(text, { displayType: ToastDisplayType.onlyRefresh }),
               },
               (entry) => sendPickedPrivateImage(appMediaSendDeps(), entry, chat.store.getState().peer),
             );

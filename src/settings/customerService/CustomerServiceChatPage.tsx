@@ -6,6 +6,7 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { ChatImageBubble } from '@/im/chat/ChatImageBubble';
 import { showImagePreview } from '@/im/chat/ChatImageViewer';
+import { ChatInputToggle, PRIVATE_CHAT_TOGGLE } from '@/im/chat/ChatInputToggle';
 import {
   filterOversizedGifs,
   pickAndSendCustomerServiceImages,
@@ -311,7 +312,7 @@ function sendImages(chat: CustomerChatController, isMounted: () => boolean): voi
 }
 
 /** The reduced input: the field, emoticons and pictures, open only while an agent is there. */
-function CustomerChatInput({ chat }: { readonly chat: CustomerChatController }) {
+export function CustomerChatInput({ chat }: { readonly chat: CustomerChatController }) {
   const mode = useStore(chat.store, (s) => s.inputMode);
   const canSend = useStore(chat.store, (s) => canSendCustomerMessage(s.queueState));
   const input = useStore(chat.input);
@@ -345,25 +346,13 @@ function CustomerChatInput({ chat }: { readonly chat: CustomerChatController }) 
           submitBehavior="submit"
           enterKeyHint="send"
         />
-        <Pressable
-          style={styles.tool}
-          testID="customer-chat-emoticon"
+        <ChatInputToggle
+          mode={mode}
+          look={PRIVATE_CHAT_TOGGLE}
           disabled={!canSend}
-          onPress={() =>
-            chat.setChatPanel(
-              mode === PrivateChatInputMode.emoticon
-                ? PrivateChatInputMode.text
-                : PrivateChatInputMode.emoticon,
-            )
-          }
-        >
-          {assetImage(
-            mode === PrivateChatInputMode.emoticon
-              ? Assets.chat.private.toolbarKeyboard
-              : Assets.chat.private.toolbarEmoticon,
-            { width: dw(22), height: dw(22), style: canSend ? undefined : styles.disabled },
-          )}
-        </Pressable>
+          testID="customer-chat-emoticon"
+          onSwitch={(next) => chat.setChatPanel(next)}
+        />
         <Pressable
           style={styles.tool}
           testID="customer-chat-image"
