@@ -246,6 +246,7 @@ export const dismissUserCard = (): Promise<void> => Dialogs.dismiss({ tag: USER_
 
 const styles = StyleSheet.create({
   card: {
+    paddingTop: dw(12),
     paddingBottom: dw(24),
     paddingHorizontal: dw(16),
     alignItems: 'center',
