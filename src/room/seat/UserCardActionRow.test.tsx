@@ -92,6 +92,21 @@ describe("the card's action row", () => {
     view.getByTestId('user-card-report');
   });
 
+  it('keeps what the card showed when the reload after a follow fails', async () => {
+    load.mockResolvedValueOnce(answer(1)).mockResolvedValueOnce({
+      ...answer(1),
+      profile: null,
+      authorities: null,
+      error: new Error('网络不给力'),
+    });
+    jest.mocked(followUser).mockResolvedValue(undefined as never);
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    fireEvent.press(await view.findByTestId('user-card-follow'));
+    await waitFor(() => expect(toasts).toEqual(['关注成功', '网络不给力']));
+    view.getByText('青禾');
+    view.getByTestId('user-card-report');
+  });
+
   it("shows a refused follow's text and keeps the card as it was", async () => {
     load.mockResolvedValue(answer(4));
     jest.mocked(followUser).mockRejectedValue(new Error('不能关注自己'));
