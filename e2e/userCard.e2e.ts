@@ -64,4 +64,42 @@ describe('the in-room user card in the browser', () => {
     await h.page.getByText('静音成功').waitFor({ state: 'detached' });
     await h.screenshot('user-card-03-own-card');
   });
+
+  it("offers the top row's follow, management options and report on another user's card", async () => {
+    await h.page.keyboard.press('Escape');
+    await card().waitFor({ state: 'detached' });
+    await visible('seat-tile-seat-2').click();
+    const row = card().getByTestId('user-card-action-row');
+    await row.getByTestId('user-card-follow').waitFor();
+    await row.getByTestId('user-card-invite-gift').waitFor();
+    await row.getByTestId('user-card-report').waitFor();
+    await row.getByTestId('user-card-options').waitFor();
+    await cardSettled();
+    await h.screenshot('user-card-04-action-row');
+
+    await row.getByTestId('user-card-follow').click();
+    await h.page.getByText('关注成功').waitFor();
+    // The reloaded card knows the owner follows the manager now.
+    await row.getByTestId('user-card-follow').waitFor({ state: 'detached' });
+    expect(h.service.data.profile.follows).toEqual([{ userId: OWNER, followId: MANAGER }]);
+    await h.screenshot('user-card-05-followed');
+
+    await row.getByTestId('user-card-options').click();
+    const sheet = visible('action-sheet');
+    await sheet.getByTestId('user-manage-hug').getByText('抱下麦').waitFor();
+    await h.screenshot('user-card-06-manage-menu');
+    await sheet.getByTestId('action-sheet-cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The report form is the service's web page; a stand-in answers for it here.
+    await h.page.route('**/report.html*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>举报表单</p>' }),
+    );
+    await row.getByTestId('user-card-report').click();
+    await card().waitFor({ state: 'detached' });
+    const report = visible('report-page');
+    await report.getByText('举报', { exact: true }).waitFor();
+    await h.page.frameLocator('[data-testid="report-page"] iframe').getByText('举报表单').waitFor();
+    await h.screenshot('user-card-07-report-page');
+  });
 });

@@ -238,4 +238,14 @@ export const chatImages: ImageSpec[] = [
       c.circle(16.5, 25, 2.3, WHITE);
     },
   },
+  // The pinned conversation's corner mark: a blue corner with its tip cut white, 16 x 16.
+  {
+    path: 'assets/chat/main/pinned-icon.png',
+    width: 48,
+    height: 48,
+    draw(c) {
+      c.paint([78, 155, 255, 255], (x, y) => y <= x);
+      c.paint(WHITE, (x, y) => x >= 30 && x - y >= 24 && y < 19);
+    },
+  },
 ];

@@ -7,6 +7,7 @@ import { liteChatImages } from './liteChatImages';
 import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
+import { userCardImages } from './userCardImages';
 
 export interface ImageSpec {
   /** Path under the project, always "assets/…". */
@@ -440,6 +441,7 @@ export const images: ImageSpec[] = [
   ...roomToolbarImages,
   ...liteChatImages,
   ...homeImages,
+  ...userCardImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

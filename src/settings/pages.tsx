@@ -4,6 +4,7 @@ import {
   AboutRouteArgs,
   NotificationSettingsRouteArgs,
   PrivacySettingsRouteArgs,
+  ReportRouteArgs,
   SettingsRouteArgs,
 } from './routes';
 
@@ -24,5 +25,9 @@ export const settingsPages: readonly RoutePage[] = [
   routePage(
     AboutRouteArgs,
     lazyPage(() => import('./about/AboutPage'), 'AboutPage'),
+  ),
+  routePage(
+    ReportRouteArgs,
+    lazyPage(() => import('./report/ReportPage'), 'ReportPage'),
   ),
 ];

@@ -125,6 +125,12 @@ const withFields: Case[] = [
     '/chat/private?user-id=12&username=ann&avatar=https%3A%2F%2Fa.io%2Fx.png',
   ),
   c(R.ShareUserRouteArgs, { userId: 4 }, '/chat/share/user?user-id=4'),
+  c(R.ReportRouteArgs, { userId: 7 }, '/report?user-id=7'),
+  c(
+    R.ReportRouteArgs,
+    { userId: 7, roomId: 2001, userNumber: 880003 },
+    '/report?user-id=7&room-id=2001&user-number=880003',
+  ),
   c(R.CanClickRouteArgs, { canClick: true }, '/headline?can-click=true'),
   c(R.CanClickRouteArgs2, { canClick: false }, '/headline/record?can-click=false'),
   c(R.RankingRouteArgs, {}, '/ranking'),

@@ -389,24 +389,50 @@ export function PrivateChatMessageRow(
   } else {
     bubble = <OtherBubble {...props} isMine={isMine} kind={choice.kind} />;
   }
+  return (
+    <MessageRowFrame
+      item={item}
+      isMine={isMine}
+      {...(choice.withAvatar
+        ? {
+            around: (framed: ReactNode) => (
+              <AvatarBubbleRow
+                isMine={isMine}
+                sender={sender}
+                {...(props.onAvatarTap ? { onAvatarTap: props.onAvatarTap } : {})}
+              >
+                {framed}
+              </AvatarBubbleRow>
+            ),
+          }
+        : {})}
+    >
+      {bubble}
+    </MessageRowFrame>
+  );
+}
+
+/**
+ * A message's row around its bubble: the failure line of a failed send, what the caller puts
+ * around that (the avatar), and the time label above.
+ */
+export function MessageRowFrame(props: {
+  readonly item: PrivateMessageEntity;
+  readonly isMine: boolean;
+  readonly around?: (bubble: ReactNode) => ReactNode;
+  readonly children: ReactNode;
+}) {
+  const { item, isMine } = props;
+  const record = item.data;
   const failure = sendFailureLineOf(record);
-  if (failure !== null)
-    bubble = (
+  const marked =
+    failure === null ? (
+      props.children
+    ) : (
       <SendFailureMark isMine={isMine} text={failure}>
-        {bubble}
+        {props.children}
       </SendFailureMark>
     );
-  if (choice.withAvatar) {
-    bubble = (
-      <AvatarBubbleRow
-        isMine={isMine}
-        sender={sender}
-        {...(props.onAvatarTap ? { onAvatarTap: props.onAvatarTap } : {})}
-      >
-        {bubble}
-      </AvatarBubbleRow>
-    );
-  }
   return (
     <MessageRowLayout
       isMine={isMine}
@@ -415,7 +441,7 @@ export function PrivateChatMessageRow(
       // The send state, for the end-to-end checks that a row ends sent or failed.
       testID={`chat-row-${record.sendStatus.value?.name ?? 'none'}`}
     >
-      {bubble}
+      {props.around?.(marked) ?? marked}
     </MessageRowLayout>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QuickReplyRow } from '@/anchor/QuickReplyRow';
 import { UserHelper } from '@/account/userHelper';
@@ -25,13 +25,13 @@ import { ChannelBanner } from './ChannelBanner';
 import { ChatFollowButton } from './ChatFollowButton';
 import { imageViewerSlots } from './ChatImageViewer';
 import { VISITING_CARD_SOURCE } from './chatCards';
+import { ChatBottomPanel, ChatInputToggle, PRIVATE_CHAT_TOGGLE } from './ChatInputPieces';
 import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
 import { PrivateGiftOverlay } from './PrivateGiftAnimation';
 import { PRIVATE_GIFT_VIEW_TAG, PrivateGiftSheet } from './PrivateGiftSheet';
 import { pickAndSendPrivateImages, sendPickedPrivateImage, sendPrivateVoice } from './mediaMessages';
 import { appMediaSendDeps, pickImages } from './mediaSendDeps';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
-import { EmoticonPanel } from './EmoticonPanel';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
 import {
   GIFT_TABS_FAILED_PREFIX,
@@ -51,8 +51,6 @@ export { PRIVATE_GIFT_VIEW_TAG } from './PrivateGiftSheet';
 /** Where the peer's user centre was opened from. */
 export const NAV_USER_CENTER_SOURCE = '私聊导航';
 export const AVATAR_USER_CENTER_SOURCE = '私聊';
-/** The browser has no system keyboard to make room for: a box of this height stands in for it. */
-export const WEB_KEYBOARD_HEIGHT = 260;
 
 /** What other parts of the app place on the page: the follow button, the shortcut menu, the gift overlay and sheet, and the list's taps. */
 export const privateChatSlots: {
@@ -198,24 +196,12 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
                 onSubmitEditing={send}
                 submitBehavior="submit"
               />
-              <Pressable
-                style={styles.emoticonButton}
+              <ChatInputToggle
+                mode={mode}
+                look={PRIVATE_CHAT_TOGGLE}
                 testID="chat-emoticon-button"
-                onPress={() =>
-                  chat.switchPrivateChatInputMode(
-                    mode === PrivateChatInputMode.emoticon
-                      ? PrivateChatInputMode.text
-                      : PrivateChatInputMode.emoticon,
-                  )
-                }
-              >
-                {assetImage(
-                  mode === PrivateChatInputMode.emoticon
-                    ? Assets.chat.private.toolbarKeyboard
-                    : Assets.chat.private.toolbarEmoticon,
-                  { width: dw(18), height: dw(18) },
-                )}
-              </Pressable>
+                onSwitch={(next) => chat.switchPrivateChatInputMode(next)}
+              />
             </View>
             {empty ? (
               <>
@@ -256,19 +242,15 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
           </>
         )}
       </View>
-      <View key={peerId} style={styles.panel}>
-        {shown === 'other' && panel.mode === PrivateChatInputMode.emoticon && (
-          <EmoticonPanel
-            onSend={send}
-            onDelete={() => chat.deleteBackward()}
-            onSelect={(emoji) => chat.insertEmoticonText(emoji)}
-            sendDisabled={empty}
-          />
-        )}
-        {shown === 'keyboard' && Platform.OS === 'web' && (
-          <View style={{ height: WEB_KEYBOARD_HEIGHT }} testID="web-keyboard" />
-        )}
-      </View>
+      <ChatBottomPanel
+        key={peerId}
+        style={styles.panel}
+        shown={shown}
+        mode={panel.mode}
+        chat={chat}
+        onSend={send}
+        sendDisabled={empty}
+      />
     </View>
   );
 }
@@ -399,7 +381,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  emoticonButton: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },
   smallButton: { width: 28, height: 40, alignItems: 'center', justifyContent: 'center' },
   sendTap: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
   sendPill: {

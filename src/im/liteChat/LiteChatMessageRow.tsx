@@ -12,8 +12,7 @@ import type {
 } from '../messageContent';
 import { ChatImageBubble } from '../chat/ChatImageBubble';
 import { ChatVoiceBubble } from '../chat/ChatCards';
-import { ChatBubble, ChatTextBubble, MessageRowLayout, SendFailureMark } from '../chat/MessageBubbles';
-import { sendFailureLineOf } from '../chat/messageBubbles';
+import { ChatBubble, ChatTextBubble, MessageRowFrame } from '../chat/MessageBubbles';
 import type { PrivateMessageEntity } from '../chat/privateChatState';
 
 import { LITE_UNSUPPORTED_TEXT, liteRowKind } from './liteChat';
@@ -76,22 +75,10 @@ export function LiteChatMessageRow(props: {
         </Text>
       );
   }
-  const failure = sendFailureLineOf(record);
-  if (failure !== null)
-    bubble = (
-      <SendFailureMark isMine={isMine} text={failure}>
-        {bubble}
-      </SendFailureMark>
-    );
   return (
-    <MessageRowLayout
-      isMine={isMine}
-      isShowTime={item.isShowTime}
-      createTime={record.createTime.value ?? 0}
-      testID={`chat-row-${record.sendStatus.value?.name ?? 'none'}`}
-    >
+    <MessageRowFrame item={item} isMine={isMine}>
       {bubble}
-    </MessageRowLayout>
+    </MessageRowFrame>
   );
 }
 

@@ -4,7 +4,6 @@ import {
   Easing,
   FlatList,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,18 +18,23 @@ import { Log } from '@/core/log';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
+import { showToast, ToastDisplayType } from '@/ui/dialogs/toast';
 import { requestPhotosPermission } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
-import { APP_GRADIENT } from '@/ui/theme';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 
 import { ChatScene, PrivateChatInputMode } from '../enums';
 import type { ContactRecord } from '../messageRecords';
 import { imageViewerSlots } from '../chat/ChatImageViewer';
+import {
+  ChatBottomPanel,
+  ChatInputToggle,
+  ChatSendButton,
+  chatFieldStyle,
+  LITE_CHAT_TOGGLE,
+} from '../chat/ChatInputPieces';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from '../chat/ChatScope';
-import { EmoticonPanel } from '../chat/EmoticonPanel';
 import { pickAndSendPrivateImages, sendPickedPrivateImage } from '../chat/mediaMessages';
 import { appMediaSendDeps, pickImages } from '../chat/mediaSendDeps';
 import { panelKindOf, type BottomPanelKind } from '../chat/messageBubbles';
@@ -56,9 +60,6 @@ import {
   type LiteContactDeps,
 } from './liteChat';
 import { LiteChatMessageRow } from './LiteChatMessageRow';
-
-/** The browser has no system keyboard to make room for: a box of this height stands in for it. */
-const WEB_KEYBOARD_HEIGHT = 260;
 
 const log = () => Log.logForTag('LiteChat');
 
@@ -310,7 +311,7 @@ function toastSendError(error: unknown): void {
 }
 
 /** The input row without gift or voice: field, emoticons, pictures and an always-shown send. */
-function LiteChatInputRow() {
+export function LiteChatInputRow() {
   const chat = usePrivateChatController();
   const mode = useStore(chat.store, (s) => s.inputMode);
   const peerId = useStore(chat.store, (s) => s.peer.id);
@@ -356,24 +357,12 @@ function LiteChatInputRow() {
           submitBehavior="submit"
         />
         <View style={{ width: dw(5) }} />
-        <Pressable
-          style={styles.tool}
+        <ChatInputToggle
+          mode={mode}
+          look={LITE_CHAT_TOGGLE}
           testID="lite-chat-emoticon"
-          onPress={() =>
-            chat.switchPrivateChatInputMode(
-              mode === PrivateChatInputMode.emoticon
-                ? PrivateChatInputMode.text
-                : PrivateChatInputMode.emoticon,
-            )
-          }
-        >
-          {assetImage(
-            mode === PrivateChatInputMode.emoticon
-              ? Assets.room.liteChat.toolbarKeyborad
-              : Assets.room.liteChat.toolbarEmoticon,
-            { width: dw(22), height: dw(22) },
-          )}
-        </Pressable>
+          onSwitch={(next) => chat.switchPrivateChatInputMode(next)}
+        />
         <Pressable
           style={styles.tool}
           testID="lite-chat-image"
@@ -384,7 +373,8 @@ function LiteChatInputRow() {
                 requestPhotoAccess: requestPhotosPermission,
                 isMounted: () => mounted.current,
                 pick: pickImages,
-                toast: (text) => void showToast(text),
+                // Nine failing sends show one toast, each replacing the one before.
+                toast: (text) => void showToast(text, { displayType: ToastDisplayType.onlyRefresh }),
               },
               (entry) => sendPickedPrivateImage(appMediaSendDeps(), entry, chat.store.getState().peer),
             );
@@ -394,35 +384,18 @@ function LiteChatInputRow() {
           {assetImage(Assets.room.liteChat.toolbarImage, { width: dw(22), height: dw(22) })}
         </Pressable>
         <View style={{ width: dw(5) }} />
-        <Pressable
-          style={styles.sendTap}
-          testID="lite-chat-send"
+        <ChatSendButton
+          tapWidth={44}
           disabled={empty}
-          accessibilityState={{ disabled: empty }}
-          onPress={() => {
+          testID="lite-chat-send"
+          onTap={() => {
             send();
             if (mode === PrivateChatInputMode.text) field.current?.focus();
           }}
-        >
-          <View style={[styles.sendPill, empty && styles.disabled]}>
-            <Text style={styles.sendText}>发送</Text>
-          </View>
-        </Pressable>
+        />
         <View style={{ width: dw(15) }} />
       </View>
-      <View>
-        {shown === 'other' && mode === PrivateChatInputMode.emoticon && (
-          <EmoticonPanel
-            onSend={send}
-            onDelete={() => chat.deleteBackward()}
-            onSelect={(emoji) => chat.insertEmoticonText(emoji)}
-            sendDisabled={empty}
-          />
-        )}
-        {shown === 'keyboard' && Platform.OS === 'web' && (
-          <View style={{ height: WEB_KEYBOARD_HEIGHT }} testID="web-keyboard" />
-        )}
-      </View>
+      <ChatBottomPanel shown={shown} mode={mode} chat={chat} onSend={send} sendDisabled={empty} />
     </View>
   );
 }
@@ -476,33 +449,8 @@ const styles = StyleSheet.create({
     marginTop: dw(15),
     marginBottom: dw(15),
   },
-  field: {
-    flex: 1,
-    minHeight: dw(40),
-    maxHeight: dw(100),
-    fontSize: sp(14),
-    lineHeight: sp(14) * 1.4,
-    color: '#2E3033',
-    backgroundColor: '#FAFAFA',
-    borderRadius: dw(20),
-    paddingHorizontal: dw(15),
-    paddingVertical: dw(10),
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  field: chatFieldStyle(100),
   tool: { width: dw(32), height: dw(40), alignItems: 'center', justifyContent: 'center' },
-  sendTap: { width: dw(44), height: dw(40), alignItems: 'center', justifyContent: 'center' },
-  sendPill: {
-    width: dw(44),
-    height: dw(30),
-    borderRadius: dw(15),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_GRADIENT[1],
-    experimental_backgroundImage: `linear-gradient(to right, ${APP_GRADIENT[0]}, ${APP_GRADIENT[1]})`,
-  },
-  disabled: { opacity: 0.5 },
-  sendText: { color: '#FFFFFF', fontSize: sp(13) },
   emptyOverlay: {
     position: 'absolute',
     top: 0,

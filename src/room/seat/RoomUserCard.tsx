@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
@@ -7,6 +7,7 @@ import { openLiteChatPanel } from '@/im/liteChat/LiteChatPanel';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
+import type { PermissionFlags } from '@/room/manage/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastErrorText } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -23,6 +24,8 @@ import {
   type RoomUserCardData,
 } from './roomUserCard';
 import { CardSeatButton } from './SeatButtons';
+import { UserCardActionRow } from './UserCardActionRow';
+import { userCardActionFieldsOf } from './userCardActionRow';
 import { toggleOwnMic } from './ownMicToggle';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
@@ -37,7 +40,7 @@ export interface UserCardTarget {
 
 /** The card's places for the pieces other features put on it. */
 export interface RoomUserCardSlots {
-  /** The row of small actions at the card's top; an empty 24-unit space until one is given. */
+  /** The row of small actions at the card's top, in place of the card's own. */
   readonly actionRow?: ReactNode;
   /** Buttons after the seat buttons (chat, gift, the managers' queue button). */
   readonly extraButtons?: ReactNode;
@@ -114,21 +117,24 @@ function SelfMuteButton({ scope }: { scope: RoomScope }) {
   );
 }
 
-function useRoomUserCardData(scope: RoomScope, userId: number): RoomUserCardData | null {
+/** The card's answer, loaded on mounting and again on each reload. */
+function useRoomUserCardData(scope: RoomScope, userId: number): [RoomUserCardData | null, () => void] {
   const [data, setData] = useState<RoomUserCardData | null>(null);
+  const [generation, setGeneration] = useState(0);
   useEffect(() => {
     let live = true;
     const seat = scope.seatsProvider.getUserSeatProvider(userId).getState();
     void loadRoomUserCard(RoomSession.currentRoomId, userId, seat?.canReceive ?? false).then((loaded) => {
       if (!live) return;
       if (loaded.error !== null) void toastErrorText(loaded.error);
-      setData(loaded);
+      // A failed reload keeps what the card showed.
+      setData((shown) => (loaded.error !== null && shown !== null ? shown : loaded));
     });
     return () => {
       live = false;
     };
-  }, [scope, userId]);
-  return data;
+  }, [scope, userId, generation]);
+  return [data, useCallback(() => setGeneration((g) => g + 1), [])];
 }
 
 /** The in-room card of one user: who they are, their state in the room and the seat buttons. */
@@ -144,23 +150,40 @@ export function RoomUserCard({
   /** Hugs the user onto a normal seat rather than the boss seat. */
   normalSeat?: boolean;
 }) {
-  const data = useRoomUserCardData(scope, target.userId);
+  const [data, reload] = useRoomUserCardData(scope, target.userId);
   const selfInSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
   const profile = userCardProfileOf(data?.profile ?? null, target);
   const tags = data?.roomInfo == null ? [] : userCardRoomTags(data.roomInfo);
+  const authorities: PermissionFlags =
+    data?.authorities == null ? new Map() : authoritiesNow(data.authorities, selfInSeat);
   const kinds =
     data === null
       ? []
       : userCardButtonKinds({
           viewedUserId: target.userId,
-          authorities: data.authorities === null ? new Map() : authoritiesNow(data.authorities, selfInSeat),
+          authorities,
           viewedUserSeated: seated,
           selfSeated: selfInSeat,
         });
+  const actionRow =
+    slots.actionRow ??
+    (data === null ? (
+      <View style={styles.actionRowSpace} />
+    ) : (
+      <UserCardActionRow
+        scope={scope}
+        user={{ ...profile, nickname: profile.username }}
+        roomId={RoomSession.currentRoomId}
+        authorities={authorities}
+        reload={reload}
+        dismissCard={dismissUserCard}
+        {...userCardActionFieldsOf(data.profile)}
+      />
+    ));
   return (
     <View style={styles.card} testID="user-card">
-      {slots.actionRow ?? <View style={styles.actionRowSpace} />}
+      {actionRow}
       <FrameImageView url={profile.avatar} size={dw(72)} testID="user-card-avatar" />
       <Text style={styles.name} numberOfLines={1} testID="user-card-name">
         {profile.username}
@@ -223,6 +246,7 @@ export const dismissUserCard = (): Promise<void> => Dialogs.dismiss({ tag: USER_
 
 const styles = StyleSheet.create({
   card: {
+    paddingTop: dw(12),
     paddingBottom: dw(24),
     paddingHorizontal: dw(16),
     alignItems: 'center',

@@ -1,5 +1,7 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { FollowEnum } from '@/profile/enums';
+import { followUser } from '@/profile/userDescription';
 import { PermissionEnum } from '@/room/manage/enums';
 import { hasAuthority } from '@/room/manage/permissions';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
@@ -8,6 +10,7 @@ import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { USER_AUTHORITIES_PATH, USER_CARD_INFO_PATH } from '../../../dev-service/src/areas/room/userCard';
 
 import { loadRoomUserCard, userCardProfileOf, userCardRoomTags } from './roomUserCard';
+import { userCardActionFieldsOf } from './userCardActionRow';
 import { UserCardPermissionsRecord, type UserCardPermissions } from './userCard';
 
 const ROOM = SEED_ROOMS.standard;
@@ -91,5 +94,27 @@ describe('loading the card against the service', () => {
       expect(data).toMatchObject({ authorities: null, error: null });
       expect(data.profile).toMatchObject({ user_id: MANAGER });
     }
+  });
+
+  it('follows from the card: the next answer reports the relation; only those running the room may invite', async () => {
+    const fields = async () => userCardActionFieldsOf((await loadRoomUserCard(ROOM, MANAGER, false)).profile);
+    expect(await fields()).toEqual({ canInviteSend: true, relation: FollowEnum.unfollow });
+    await followUser(MANAGER);
+    expect((await fields()).relation).toBe(FollowEnum.following);
+    await t.signInAs(MANAGER);
+    const owner = userCardActionFieldsOf((await loadRoomUserCard(ROOM, OWNER, false)).profile);
+    expect(owner.relation).toBe(FollowEnum.fans);
+    await t.signInAs(10003);
+    expect(userCardActionFieldsOf((await loadRoomUserCard(ROOM, OWNER, false)).profile).canInviteSend).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['oneself', OWNER, '不能关注自己'],
+    ['a user the service does not know', 424242, '用户不存在'],
+  ])('refuses to follow %s', async (_name, userId, text) => {
+    await expect(followUser(userId)).rejects.toThrow(text);
+    expect(t.road.service.data.profile.follows).toEqual([]);
   });
 });

@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
+import { PrivateChatInputMode } from '@/im/enums';
 import { SecurityNoticeContent, TextContent, VoiceContent, type MessageContent } from '@/im/messageContent';
 
-import { CustomerMessageEntity } from './customerChatState';
-import { CustomerMessageRow } from './CustomerServiceChatPage';
+import { DialogueApplyStatus } from '../enums';
+
+import { CustomerChatController, CustomerMessageEntity } from './customerChatState';
+import { CustomerChatInput, CustomerMessageRow } from './CustomerServiceChatPage';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_MODE: {} }));
@@ -58,5 +61,29 @@ describe('a customer-service message row', () => {
     expect(
       screen.getByTestId('customer-own-avatar').findAll((n) => n.props.source !== undefined).length,
     ).toBeGreaterThan(0);
+  });
+});
+
+describe('the customer-service input', () => {
+  it.each([
+    ['no dialogue', null, false],
+    ['in the queue', DialogueApplyStatus.inQueue, false],
+    ['connected', DialogueApplyStatus.connected, true],
+    ['in dialogue', DialogueApplyStatus.inDialogue, true],
+  ])('offers the emoticon toggle %s: %p', (_name, state, enabled) => {
+    const chat = new CustomerChatController();
+    chat.store.setState({
+      queueState: state === null ? null : { state, queueNum: 0, createTime: 0, msg: '', csInfo: null },
+    });
+    render(<CustomerChatInput chat={chat} />);
+    const toggle = screen.getByTestId('customer-chat-emoticon');
+    expect(toggle.props.accessibilityState).toMatchObject({ disabled: !enabled });
+    fireEvent.press(toggle);
+    expect(chat.store.getState().inputMode).toBe(
+      enabled ? PrivateChatInputMode.emoticon : PrivateChatInputMode.none,
+    );
+    if (!enabled) return;
+    fireEvent.press(toggle);
+    expect(chat.store.getState().inputMode).toBe(PrivateChatInputMode.text);
   });
 });

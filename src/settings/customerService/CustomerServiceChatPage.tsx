@@ -7,6 +7,12 @@ import { Log } from '@/core/log';
 import { ChatImageBubble } from '@/im/chat/ChatImageBubble';
 import { showImagePreview } from '@/im/chat/ChatImageViewer';
 import {
+  ChatInputToggle,
+  ChatSendButton,
+  chatFieldStyle,
+  PRIVATE_CHAT_TOGGLE,
+} from '@/im/chat/ChatInputPieces';
+import {
   filterOversizedGifs,
   pickAndSendCustomerServiceImages,
   sendCustomerServiceImage,
@@ -41,7 +47,6 @@ import { showToast } from '@/ui/dialogs/toast';
 import { requestPhotosPermission } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
-import { APP_GRADIENT } from '@/ui/theme';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { AppBarView } from '@/ui/views/AppBarView';
 
@@ -311,7 +316,7 @@ function sendImages(chat: CustomerChatController, isMounted: () => boolean): voi
 }
 
 /** The reduced input: the field, emoticons and pictures, open only while an agent is there. */
-function CustomerChatInput({ chat }: { readonly chat: CustomerChatController }) {
+export function CustomerChatInput({ chat }: { readonly chat: CustomerChatController }) {
   const mode = useStore(chat.store, (s) => s.inputMode);
   const canSend = useStore(chat.store, (s) => canSendCustomerMessage(s.queueState));
   const input = useStore(chat.input);
@@ -345,25 +350,13 @@ function CustomerChatInput({ chat }: { readonly chat: CustomerChatController }) 
           submitBehavior="submit"
           enterKeyHint="send"
         />
-        <Pressable
-          style={styles.tool}
-          testID="customer-chat-emoticon"
+        <ChatInputToggle
+          mode={mode}
+          look={PRIVATE_CHAT_TOGGLE}
           disabled={!canSend}
-          onPress={() =>
-            chat.setChatPanel(
-              mode === PrivateChatInputMode.emoticon
-                ? PrivateChatInputMode.text
-                : PrivateChatInputMode.emoticon,
-            )
-          }
-        >
-          {assetImage(
-            mode === PrivateChatInputMode.emoticon
-              ? Assets.chat.private.toolbarKeyboard
-              : Assets.chat.private.toolbarEmoticon,
-            { width: dw(22), height: dw(22), style: canSend ? undefined : styles.disabled },
-          )}
-        </Pressable>
+          testID="customer-chat-emoticon"
+          onSwitch={(next) => chat.setChatPanel(next)}
+        />
         <Pressable
           style={styles.tool}
           testID="customer-chat-image"
@@ -376,16 +369,12 @@ function CustomerChatInput({ chat }: { readonly chat: CustomerChatController }) 
             style: canSend ? undefined : styles.disabled,
           })}
         </Pressable>
-        <Pressable
-          style={styles.sendTap}
-          testID="customer-chat-send"
+        <ChatSendButton
+          tapWidth={52}
           disabled={!sendEnabled}
-          onPress={() => void chat.sendFromButton()}
-        >
-          <View style={[styles.sendPill, !sendEnabled && styles.disabled]}>
-            <Text style={styles.sendText}>发送</Text>
-          </View>
-        </Pressable>
+          testID="customer-chat-send"
+          onTap={() => void chat.sendFromButton()}
+        />
       </View>
       {mode === PrivateChatInputMode.emoticon ? (
         <EmoticonPanel
@@ -465,7 +454,6 @@ export function CustomerServiceChatPage({ navigation }: PageProps) {
   );
 }
 
-const gradient = `linear-gradient(to right, ${APP_GRADIENT[0]}, ${APP_GRADIENT[1]})`;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
@@ -485,31 +473,7 @@ const styles = StyleSheet.create({
   loose: { flexShrink: 1 },
   emoticon: { width: 60, height: 60 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(10), paddingVertical: dw(8) },
-  field: {
-    flex: 1,
-    minHeight: dw(40),
-    maxHeight: dw(90),
-    fontSize: sp(14),
-    lineHeight: sp(14) * 1.4,
-    color: '#2E3033',
-    backgroundColor: '#FAFAFA',
-    borderRadius: dw(20),
-    paddingHorizontal: dw(15),
-    paddingVertical: dw(10),
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  field: chatFieldStyle(90),
   tool: { width: dw(32), height: dw(40), alignItems: 'center', justifyContent: 'center' },
-  sendTap: { width: dw(52), height: dw(40), alignItems: 'center', justifyContent: 'center' },
-  sendPill: {
-    width: dw(44),
-    height: dw(30),
-    borderRadius: dw(15),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_GRADIENT[1],
-    experimental_backgroundImage: gradient,
-  },
-  sendText: { color: '#FFFFFF', fontSize: sp(13) },
   disabled: { opacity: 0.5 },
 });

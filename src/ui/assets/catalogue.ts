@@ -401,6 +401,11 @@ export const Assets = {
       source: require('../../../assets/chat/super-admin.png'),
     } satisfies AssetImageRef,
     main: {
+      pinnedIcon: {
+        path: 'assets/chat/main/pinned-icon.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/chat/main/pinned-icon.png'),
+      } satisfies AssetImageRef,
       strangerAvatar: {
         path: 'assets/chat/main/stranger-avatar.png',
         size: { width: 168, height: 168 },
@@ -420,11 +425,6 @@ export const Assets = {
         path: 'assets/chat/main/notification-close.png',
         size: { width: 51, height: 51 },
         source: require('../../../assets/chat/main/notification-close.png'),
-      } satisfies AssetImageRef,
-      pinnedIcon: {
-        path: 'assets/chat/main/pinned-icon.png',
-        size: { width: 48, height: 48 },
-        source: require('../../../assets/chat/main/pinned-icon.png'),
       } satisfies AssetImageRef,
     },
     share: {
@@ -467,6 +467,11 @@ export const Assets = {
           path: 'assets/room/gift/invitation/check-badge.png',
           size: { width: 45, height: 45 },
           source: require('../../../assets/room/gift/invitation/check-badge.png'),
+        } satisfies AssetImageRef,
+        entryButton: {
+          path: 'assets/room/gift/invitation/entry-button.png',
+          size: { width: 219, height: 90 },
+          source: require('../../../assets/room/gift/invitation/entry-button.png'),
         } satisfies AssetImageRef,
       },
     },
@@ -733,6 +738,23 @@ export const Assets = {
         path: 'assets/room/lite-chat/toolbar-image.png',
         size: { width: 54, height: 54 },
         source: require('../../../assets/room/lite-chat/toolbar-image.png'),
+      } satisfies AssetImageRef,
+    },
+    user: {
+      follow: {
+        path: 'assets/room/user/follow.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/room/user/follow.png'),
+      } satisfies AssetImageRef,
+      report: {
+        path: 'assets/room/user/report.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/room/user/report.png'),
+      } satisfies AssetImageRef,
+      options: {
+        path: 'assets/room/user/options.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/room/user/options.png'),
       } satisfies AssetImageRef,
     },
   },

@@ -2,6 +2,9 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 
+import { profileEditRoute } from './profileEdit';
+import { follow, type DevFollows } from './relations';
+
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
 export const FOLLOW_PATH = '/services/v1/follow/addv2';
@@ -25,9 +28,6 @@ export interface DevUserDesc {
   is_super_admin: boolean;
 }
 
-/** Relations answered by the follow route, as the service numbers them. */
-const RELATION_FOLLOW = 2;
-const RELATION_FRIEND = 3;
 export const PROFILE_VISIT_PATH = '/services/v2/account/user/addRecord';
 
 /** The user part of the mine screen: the profile with its counts, as the service sends it. */
@@ -74,8 +74,9 @@ export interface ProfileData {
   mineScreens: Record<number, DevMineScreen>;
   /** The description of each seeded user, by user id. */
   userDescs: Record<number, DevUserDesc>;
-  /** Who follows whom, in the order the follows were made. */
-  follows: { userId: number; followId: number }[];
+  follows: DevFollows;
+  /** The tags each user saved through the profile edit, by user id. */
+  hobbies: Record<number, string[]>;
   /** Every profile visit recorded, in order. */
   visits: DevProfileVisit[];
 }
@@ -157,6 +158,7 @@ function seed(): ProfileData {
       ),
     },
     follows: [],
+    hobbies: {},
     visits: [],
     mineScreens: {
       10001: screen(
@@ -246,18 +248,6 @@ function usersDesc({ data, read }: RouteRequest): DevUserDesc[] {
     .filter((desc): desc is DevUserDesc => desc !== undefined);
 }
 
-function follow({ data, read, session }: RouteRequest): { relation: number } {
-  const userId = session!.userId;
-  const followId = read.requireInt('follow_id');
-  read.optionalText('followuserway');
-  const follows = data.profile.follows;
-  if (!follows.some((f) => f.userId === userId && f.followId === followId)) {
-    follows.push({ userId, followId });
-  }
-  const followedBack = follows.some((f) => f.userId === followId && f.followId === userId);
-  return { relation: followedBack ? RELATION_FRIEND : RELATION_FOLLOW };
-}
-
 function addVisit({ session, data, read }: RouteRequest): Record<string, never> {
   data.profile.visits.push({
     visitorId: session!.userId,
@@ -275,5 +265,6 @@ export const profileArea: DevArea<ProfileData> = {
     route('POST', USERS_DESC_PATH, usersDesc, { requireSession: true });
     route('POST', FOLLOW_PATH, follow, { requireSession: true });
     route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
+    profileEditRoute(route);
   },
 };

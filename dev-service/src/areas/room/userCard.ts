@@ -1,7 +1,12 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
 
+import { followTypeOf } from '../profile/relations';
+
 import { authoritiesOf, findRoom, roleOf } from '.';
+
+/** Owner, manager, super manager and host. */
+const RUNNING_ROLES: readonly number[] = [2, 3, 4, 7];
 
 export const USER_CARD_INFO_PATH = '/api/aggregator/v1/userInfo';
 export const USER_AUTHORITIES_PATH = '/api/chatroom/v1/userauthorities';
@@ -25,8 +30,9 @@ function userAuthorities({ read, session, data }: RouteRequest): unknown {
 }
 
 /** The card's profile, with the viewed user's state in the room when a room is named. */
-function userCardInfo({ read, data }: RouteRequest): unknown {
+function userCardInfo({ read, data, session }: RouteRequest): unknown {
   const userId = read.requireInt('query_user_id');
+  const viewer = session!.userId;
   const user = SEED_USERS.find((u) => u.userId === userId);
   const profile = {
     user_id: userId,
@@ -34,13 +40,20 @@ function userCardInfo({ read, data }: RouteRequest): unknown {
     username: user?.nickname ?? `用户${userId}`,
     avatar: `/files/avatars/${userId}.png`,
     gender: user?.gender ?? 0,
+    focus: {
+      follow_type: followTypeOf(data.profile.follows, viewer, userId),
+      user_relation_num: 0,
+    },
   };
   const roomId = read.optionalInt('room_id');
-  if (roomId === undefined || roomId === 0) return profile;
+  if (roomId === undefined || roomId === 0) return { ...profile, can_invite_send: false };
   const target = findRoom(data.room, roomId);
+  // Those who run the room may ask another user to send a gift.
+  const inviting = userId !== viewer && RUNNING_ROLES.includes(roleOf(target, viewer));
   const seat = target.seats.find((s) => s.guest === userId);
   return {
     ...profile,
+    can_invite_send: inviting,
     room_info: {
       in_pk: false,
       is_banned: false,

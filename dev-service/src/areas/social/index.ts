@@ -1,6 +1,7 @@
 import { seedUser } from '../account';
 import type { DevArea } from '../area';
 import { buildPrivateMessage } from '../chat';
+import { followTypeOf } from '../profile/relations';
 import { findRoom, SEED_ROOMS } from '../room';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
@@ -56,10 +57,7 @@ function relationOf({ session, data, read, params }: RouteRequest): { relation: 
   // The viewer is the session's user; a caller cannot ask on another user's behalf.
   const viewer = session?.userId;
   if (viewer === undefined) return { relation: 1 };
-  const follows = data.profile.follows;
-  const mine = follows.some((f) => f.userId === viewer && f.followId === target);
-  const theirs = follows.some((f) => f.userId === target && f.followId === viewer);
-  return { relation: mine ? (theirs ? 3 : 2) : theirs ? 4 : 1 };
+  return { relation: followTypeOf(data.profile.follows, viewer, target) };
 }
 
 function receiverOf({ read, session }: RouteRequest): number {

@@ -1,0 +1,61 @@
+import type { Rgba } from './canvas';
+import type { ImageSpec } from './images';
+
+const WHITE: Rgba = [255, 255, 255, 255];
+const PINK: Rgba = [255, 180, 189, 255];
+const DEEP_PINK: Rgba = [247, 119, 204, 255];
+const GREY: Rgba = [93, 97, 103, 255];
+const LIGHT: Rgba = [243, 243, 245, 255];
+
+/** The user card's top row: the gift invitation entry and the follow, report and options icons. */
+export const userCardImages: ImageSpec[] = [
+  // 73 x 30: a pink pill with a gift box at its left.
+  {
+    path: 'assets/room/gift/invitation/entry-button.png',
+    width: 219,
+    height: 90,
+    draw(c) {
+      c.roundRect(0, 0, 219, 90, 45, PINK);
+      c.roundRect(70, 0, 149, 90, 45, DEEP_PINK);
+      c.roundRect(22, 36, 46, 36, 5, WHITE);
+      c.roundRect(18, 26, 54, 12, 4, WHITE);
+      c.line(45, 26, 45, 72, 6, DEEP_PINK);
+      c.ring(37, 20, 7, 4, WHITE);
+      c.ring(53, 20, 7, 4, WHITE);
+      for (const x of [100, 130, 160, 190]) c.roundRect(x, 40, 16, 10, 5, WHITE);
+    },
+  },
+  // 24 x 24: a plus on a pink disc.
+  {
+    path: 'assets/room/user/follow.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 35, DEEP_PINK);
+      c.line(36, 18, 36, 54, 7, WHITE);
+      c.line(18, 36, 54, 36, 7, WHITE);
+    },
+  },
+  // 24 x 24: an exclamation mark in a grey ring.
+  {
+    path: 'assets/room/user/report.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 35, LIGHT);
+      c.ring(36, 36, 30, 5, GREY);
+      c.line(36, 18, 36, 42, 7, GREY);
+      c.circle(36, 53, 4.5, GREY);
+    },
+  },
+  // 24 x 24: three dots on a light disc.
+  {
+    path: 'assets/room/user/options.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.circle(36, 36, 35, LIGHT);
+      for (const x of [20, 36, 52]) c.circle(x, 36, 6, GREY);
+    },
+  },
+];

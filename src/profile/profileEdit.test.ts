@@ -1,0 +1,35 @@
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { startRoad, type Road } from '@/test/road';
+
+import { editOwnTags } from './ownTags';
+import { PROFILE_EDIT_PATH, saveProfile } from './profileEdit';
+
+describe('saving the profile against the dev service', () => {
+  let road: Road;
+  beforeEach(async () => {
+    road = await startRoad();
+    await road.signInSeeded(10002);
+  });
+  afterEach(() => road.close());
+  afterAll(() => closeJsonWorkers());
+
+  it('sends only the given fields and keeps the tags', async () => {
+    const changed = jest.fn();
+    await editOwnTags({ pushHobbyEdit: async () => ['旅行', '音乐'], saveProfile, onChanged: changed });
+    const [sent] = road.service.requests.matching(PROFILE_EDIT_PATH);
+    expect(JSON.parse(sent!.body)).toMatchObject({ hobby: ['旅行', '音乐'] });
+    expect(Object.keys(JSON.parse(sent!.body) as object)).not.toContain('username');
+    expect(road.service.data.profile.hobbies[10002]).toEqual(['旅行', '音乐']);
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing to save', {}, 'hobby 不能为空'],
+    ['an empty tag', { hobby: ['旅行', ' '] }, 'hobby 格式错误'],
+    ['a tag over ten characters', { hobby: ['一二三四五六七八九十一'] }, 'hobby 格式错误'],
+    ['nine tags', { hobby: ['1', '2', '3', '4', '5', '6', '7', '8', '9'] }, '标签最多选择8个'],
+  ])('refuses %s', async (_name, fields, text) => {
+    await expect(saveProfile(fields)).rejects.toThrow(text);
+    expect(road.service.data.profile.hobbies).toEqual({});
+  });
+});

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { buildReportPageUrl } from '@/im/chat/privateChat';
+import { WebPageView } from '@/platform/webView';
+import type { ArgsOf, PageProps } from '@/router/pageTypes';
+import { PageFrame } from '@/ui/views/PageFrame';
+
+import type { ReportRouteArgs } from '../routes';
+
+export const REPORT_PAGE_TITLE = '举报';
+
+/** The report form for one user, in a room when one is named: the service's web form under the app's bar. */
+export function ReportPage({ args, navigation }: PageProps<ArgsOf<typeof ReportRouteArgs>>) {
+  const url = buildReportPageUrl(
+    args.userNumber > 0 ? args.userNumber : null,
+    args.roomId > 0 ? args.roomId : null,
+  );
+  return (
+    <PageFrame title={REPORT_PAGE_TITLE} onBack={() => navigation.goBack()} testID="report-page">
+      <WebPageView url={url} style={styles.web} testID="report-web" />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({ web: { flex: 1 } });
