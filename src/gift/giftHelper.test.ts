@@ -1,7 +1,6 @@
 import { openDatabaseFile } from '@/core/db/appDatabase';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase } from '@/platform/sqlite/types';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { GIFT_BY_ID_PATH, MATERIAL_BY_ID_PATH } from '../../dev-service/src/areas/gift/catalogue';
 
@@ -15,24 +14,16 @@ import {
 import { giftConfigFromJson, giftMaterialFromJson } from './giftRecords';
 import { newGiftDao, newMaterialDao, upsertGift, upsertMaterial } from './giftTables';
 
-let road: Road;
 let db: SqlDatabase;
 /** Statements the DAOs ran, to tell table reads from cache hits. */
 let dbUses: number;
 
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10001);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+const road = withSignedInRoad(10001);
 beforeEach(async () => {
   db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
   dbUses = 0;
-  road.service.requests.clear();
-  road.app.clear();
+  road().service.requests.clear();
+  road().app.clear();
 });
 afterEach(() => db.close());
 
@@ -49,8 +40,8 @@ function deps(): GiftHelperDeps {
   };
 }
 
-const giftRequests = () => road.service.requests.matching(GIFT_BY_ID_PATH).length;
-const materialRequests = () => road.service.requests.matching(MATERIAL_BY_ID_PATH).length;
+const giftRequests = () => road().service.requests.matching(GIFT_BY_ID_PATH).length;
+const materialRequests = () => road().service.requests.matching(MATERIAL_BY_ID_PATH).length;
 const gift = (json: Record<string, unknown>) =>
   giftConfigFromJson({ gid: 5, name: '玫瑰', m_id: 101, ...json });
 
@@ -83,7 +74,7 @@ describe('gift lookups', () => {
     await expect(helper.getGiftById(99)).resolves.toBeNull();
     await expect(helper.getGiftById(99)).resolves.toBeNull();
     expect(giftRequests()).toBe(2);
-    expect(road.app.lines.join('\n')).toContain('数据库不存在礼物: 99 网络获取为null');
+    expect(road().app.lines.join('\n')).toContain('数据库不存在礼物: 99 网络获取为null');
   });
 
   it('shares one request among simultaneous calls and stores the answer', async () => {
@@ -95,7 +86,7 @@ describe('gift lookups', () => {
     expect(rows[0]).toMatchObject({ id: 3, name: '星河城堡', materialId: 103 });
     expect(rows[0]!.actions).toContain(GiftActionEnum.superGift);
     await expect(d.gifts.getById(3)).resolves.toEqual(rows[0]);
-    expect(road.app.lines.join('\n')).toContain('数据库不存在礼物: 3 网络获取成功');
+    expect(road().app.lines.join('\n')).toContain('数据库不存在礼物: 3 网络获取成功');
   });
 
   it('reads a gift from the table again once a sync rewrote it', async () => {
@@ -108,10 +99,10 @@ describe('gift lookups', () => {
   });
 
   it('answers null and logs when the service fails', async () => {
-    road.service.answers.fail(GIFT_BY_ID_PATH, 500, '服务繁忙');
+    road().service.answers.fail(GIFT_BY_ID_PATH, 500, '服务繁忙');
     const helper = new GiftHelper(deps());
     await expect(helper.getGiftById(1)).resolves.toBeNull();
-    expect(road.app.lines.join('\n')).toContain('数据库不存在礼物: 1 获取失败: ');
+    expect(road().app.lines.join('\n')).toContain('数据库不存在礼物: 1 获取失败: ');
     // Nothing was cached, so the next call gets the gift.
     await expect(helper.getGiftById(1)).resolves.toMatchObject({ id: 1, name: '玫瑰' });
   });
@@ -124,7 +115,7 @@ describe('gift lookups', () => {
       mp4Url: 'https://cdn.dev.invalid/gift/101/effect.mp4',
       mp4Path: '',
     });
-    road.service.requests.clear();
+    road().service.requests.clear();
     await expect(helper.getGiftMaterial(4)).resolves.toBeNull();
     expect(materialRequests()).toBe(0);
   });

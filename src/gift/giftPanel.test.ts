@@ -5,8 +5,7 @@ import {
   selectPrivateGiftTab,
   type GiftSelectionState,
 } from '@/im/chat/privateGifts';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { GiftScopeEnum } from './enums';
 import { GiftPageIndexController } from './giftPages';
@@ -199,18 +198,10 @@ describe('a gift with a link', () => {
 });
 
 describe('the room board', () => {
-  let road: Road;
-  beforeAll(async () => {
-    road = await startRoad();
-    await road.signInSeeded(10001);
-  });
-  afterAll(async () => {
-    await road.close();
-    await closeJsonWorkers();
-  });
+  const road = withSignedInRoad(10001);
 
   it("loads the room's tabs with their gifts, links included, for the room and its owner", async () => {
-    const room = road.service.data.room.rooms[0]!;
+    const room = road().service.data.room.rooms[0]!;
     const loaded = await loadRoomGiftTabs(
       { roomId: room.id, template: 5, receiverId: room.ownerId },
       roomGiftSource,
@@ -224,7 +215,7 @@ describe('the room board', () => {
     ]);
     const activity = loaded[2]!.items;
     expect(activity.findIndex((g) => g.schemeAction === null)).toBe(8);
-    expect(road.service.requests.matching('/gift/v1/gift/borad/config').at(-1)).toMatchObject({
+    expect(road().service.requests.matching('/gift/v1/gift/borad/config').at(-1)).toMatchObject({
       params: { source_region: '1', second_id: '5', third_id: String(room.id) },
     });
   });

@@ -1,19 +1,10 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { GiftScopeEnum } from './enums';
 import { giftConfigFromJson } from './giftRecords';
 import { fetchGiftTabs, fetchTabGifts, GiftBoardScene, sendPackageGift } from './giftTabs';
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10001);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+const road = withSignedInRoad(10001);
 
 describe('private chat gift requests', () => {
   it('loads the tabs and a tab gifts, and sends a bag gift in the service form', async () => {
@@ -22,7 +13,7 @@ describe('private chat gift requests', () => {
       { name: '礼物', scope: GiftScopeEnum.chatRoom },
       { name: '礼物', scope: GiftScopeEnum.userCenter },
     ]);
-    expect(road.service.requests.matching('/gift/v1/gift/borad/config')[0]).toMatchObject({
+    expect(road().service.requests.matching('/gift/v1/gift/borad/config')[0]).toMatchObject({
       params: { source_region: '6', second_id: '10002', third_id: '0' },
     });
     const [gift] = await fetchTabGifts(tabs[0]!, 10002);
@@ -32,8 +23,8 @@ describe('private chat gift requests', () => {
       priceInfo: { isNewUser: false },
     });
     await sendPackageGift(1, 2, true, [10002]);
-    expect(road.service.data.gift.sends).toHaveLength(1);
-    expect(road.service.data.gift.sends[0]).toMatchObject({
+    expect(road().service.data.gift.sends).toHaveLength(1);
+    expect(road().service.data.gift.sends[0]).toMatchObject({
       r_user_id: [10002],
       pg_user_link_id: 0,
       pg_id: 1,

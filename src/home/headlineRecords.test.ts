@@ -1,19 +1,10 @@
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { headlinesFromJson, headlineText, HEADLINE_QUERY_PATH, loadHeadlineRecords } from './headlineRecords';
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10003);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+const road = withSignedInRoad(10003);
 
 it('lists the true-love headlines of the one fixed query as the only page', async () => {
   const page = await loadHeadlineRecords(1);
@@ -23,7 +14,7 @@ it('lists the true-love headlines of the one fixed query as the only page', asyn
     '青禾 向 小鹿 告白：想和你一起看日出',
     '小鹿 向 青禾 告白：遇见你是最美的意外',
   ]);
-  const [request] = road.service.requests.matching(HEADLINE_QUERY_PATH);
+  const [request] = road().service.requests.matching(HEADLINE_QUERY_PATH);
   expect(request?.query).toMatchObject({
     headline_type: '-1',
     item_size: '300',

@@ -1,19 +1,10 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { HOME_RENDER_PATH } from '../../dev-service/src/areas/home/render';
 
 import { homeRenderFromJson, loadHomeNotices } from './homeRender';
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10003);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+const road = withSignedInRoad(10003);
 
 it('loads the top banners as the one page of the notices', async () => {
   const page = await loadHomeNotices(1);
@@ -22,7 +13,7 @@ it('loads the top banners as the one page of the notices', async () => {
     [11, '冬日语音派对'],
     [12, '新人电台'],
   ]);
-  expect(road.service.requests.matching(HOME_RENDER_PATH)).toHaveLength(1);
+  expect(road().service.requests.matching(HOME_RENDER_PATH)).toHaveLength(1);
 });
 
 it('gives no notices for a render without top banners and refuses a malformed one', () => {

@@ -1,7 +1,6 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { TemplateEnum } from '@/room/manage/enums';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { GUILD_ROOMS_PATH } from '../../../dev-service/src/areas/anchor/guild';
 
@@ -68,17 +67,12 @@ describe('guild records', () => {
 });
 
 describe('the guild hall against the service', () => {
-  let road: Road;
-  beforeAll(async () => {
-    road = await startRoad();
-    await road.signInSeeded(10003);
-  });
-  afterAll(async () => {
-    await road.close();
-    await closeJsonWorkers();
-  });
+  const road = withSignedInRoad(10003);
 
-  const askedIds = () => road.service.requests.matching(GUILD_ROOMS_PATH).map((r) => r.query.union_id);
+  const askedIds = () =>
+    road()
+      .service.requests.matching(GUILD_ROOMS_PATH)
+      .map((r) => r.query.union_id);
 
   /** A model whose list reload runs the page loader as the list would, after-load action included. */
   function model(reload?: () => Promise<void>) {
@@ -93,7 +87,7 @@ describe('the guild hall against the service', () => {
   }
 
   it('asks for guild 0 first and then for the guild the answer selected', async () => {
-    road.service.requests.clear();
+    road().service.requests.clear();
     const { m } = model();
     const first = await m.loadGuildRoomPage();
     expect(first.noMore).toBe(true);
@@ -108,7 +102,7 @@ describe('the guild hall against the service', () => {
   it('switches to another guild once, ignores switches while busy and the guild already selected', async () => {
     const { m } = model();
     (await m.loadGuildRoomPage()).afterFrame?.();
-    road.service.requests.clear();
+    road().service.requests.clear();
     const guilds = m.store.getState().guildData!.guilds;
     const switching = m.switchGuild(guilds[1]!);
     expect(m.store.getState()).toEqual(expect.objectContaining({ busy: true, selectedGuildId: 302 }));

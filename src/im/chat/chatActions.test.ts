@@ -1,6 +1,5 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { FollowEnum } from '@/profile/enums';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { ShortcutMenuType } from '../enums';
 
@@ -100,32 +99,24 @@ describe('the room invite dialog', () => {
 });
 
 describe('against the dev service', () => {
-  let road: Road;
-  beforeAll(async () => {
-    road = await startRoad();
-    await road.signInSeeded(10001);
-  });
-  afterAll(async () => {
-    await road.close();
-    await closeJsonWorkers();
-  });
+  const road = withSignedInRoad(10001);
 
   it('answers the relation of the session user, whatever current_uid says', async () => {
-    road.service.data.profile.follows.push({ userId: 10002, followId: 10001 });
+    road().service.data.profile.follows.push({ userId: 10002, followId: 10001 });
     const { relation } = await fetchFollowRelation(10002, 10003);
     expect(relation).toBe(FollowEnum.fans);
     expect(showsFollowButton(relation)).toBe(true);
-    expect(road.service.data.social.relationChecks[0]).toMatchObject({
+    expect(road().service.data.social.relationChecks[0]).toMatchObject({
       target_uid: '10002',
       current_uid: '10003',
     });
-    road.service.data.profile.follows.push({ userId: 10001, followId: 10002 });
+    road().service.data.profile.follows.push({ userId: 10001, followId: 10002 });
     expect(showsFollowButton((await fetchFollowRelation(10002, 10001)).relation)).toBe(false);
   });
 
   it('loads the menu and invites: room 0 without a room says so, a named room sends the card', async () => {
     expect((await fetchShortcutMenu(10002)).is_show).toBe(false);
-    road.service.data.social.menu.is_show = true;
+    road().service.data.social.menu.is_show = true;
     const menu = await fetchShortcutMenu(10002);
     expect(menu.is_show).toBe(true);
     expect(menu.list.map((m) => m.type)).toEqual([
@@ -134,9 +125,9 @@ describe('against the dev service', () => {
       ShortcutMenuType.weekCard,
     ]);
     expect(await inviteIntoRoomRequest(10002)).toEqual({ in_room: false });
-    expect(road.service.data.social.invites).toEqual([]);
+    expect(road().service.data.social.invites).toEqual([]);
     await inviteIntoRoomRequest(10002, 2001);
-    expect(road.service.data.social.invites).toEqual([{ from: 10001, to: 10002, roomId: 2001 }]);
+    expect(road().service.data.social.invites).toEqual([{ from: 10001, to: 10002, roomId: 2001 }]);
     await expect(inviteIntoRoomRequest(10002, 999999)).rejects.toThrow('房间不存在');
   });
 });

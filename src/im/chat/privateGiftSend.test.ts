@@ -3,8 +3,7 @@ import { GiftPriceType, GiftScopeEnum } from '@/gift/enums';
 import { giftConfigFromJson, type GiftConfig } from '@/gift/giftRecords';
 import { fetchGiftList, sendPackageGift } from '@/gift/giftTabs';
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 import { WalletNotifier, type WalletState } from '@/wallet/walletProvider';
 import { loadWalletBalances } from '@/wallet/walletBalances';
 
@@ -47,16 +46,8 @@ describe('the balance check', () => {
 });
 
 describe('sending a private gift to the dev service', () => {
-  let road: Road;
-  beforeAll(async () => {
-    road = await startRoad();
-    await road.signInSeeded(10001);
-  });
-  afterAll(async () => {
-    await road.close();
-    await closeJsonWorkers();
-  });
-  beforeEach(() => road.service.reset());
+  const road = withSignedInRoad(10001);
+  beforeEach(() => road().service.reset());
 
   function deps(state: Partial<GiftSelectionState>, wallet: WalletNotifier) {
     const store = createStore<GiftSelectionState>({ ...initialGiftSelection, receiverId: 10002, ...state });
@@ -82,10 +73,10 @@ describe('sending a private gift to the dev service', () => {
       wallet,
     );
     await sendPrivateGift(sendDeps);
-    expect(road.service.data.gift.sends[0]).toMatchObject({ pg_user_link_id: 501, g_type: 2, g_num_id: 5 });
+    expect(road().service.data.gift.sends[0]).toMatchObject({ pg_user_link_id: 501, g_type: 2, g_num_id: 5 });
     // All five were sent: the bag tab is empty now, and the wallet was not asked.
     expect(store.getState().tabs[0]!.items).toEqual([]);
-    expect(road.service.requests.matching('/services/v1/purse/balance')).toHaveLength(0);
+    expect(road().service.requests.matching('/services/v1/purse/balance')).toHaveLength(0);
   });
 
   it('checks the balance it has, sends, and takes the new balance', async () => {
@@ -98,7 +89,7 @@ describe('sending a private gift to the dev service', () => {
       wallet,
     );
     await expect(sendPrivateGift(sendDeps)).rejects.toThrow('萝卜不足');
-    expect(road.service.data.gift.sends).toHaveLength(0);
+    expect(road().service.data.gift.sends).toHaveLength(0);
     sendDeps.store.setState({ count: 3 });
     await sendPrivateGift(sendDeps);
     expect(wallet.store.getState().carrotBalance).toBe(0);
@@ -108,7 +99,7 @@ describe('sending a private gift to the dev service', () => {
     const rose = gift({ priceType: GiftPriceType.zixLiang.value, zixLiang: 10 });
     const wallet = new WalletNotifier(loadWalletBalances);
     await wallet.refresh();
-    road.service.data.wallet.failBalances = true;
+    road().service.data.wallet.failBalances = true;
     const { sendDeps, logError } = deps(
       { selectedGift: rose, selectedScope: GiftScopeEnum.userCenter, count: 1 },
       wallet,
@@ -118,8 +109,8 @@ describe('sending a private gift to the dev service', () => {
       sendPrivateGift({ ...sendDeps, refreshWallet: () => Promise.reject(new Error('刷新失败')) }),
     ).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledWith('refreshWalletBalances after send', expect.any(Error));
-    road.service.data.gift.failBag = true;
-    const bagRose = giftConfigFromJson({ ...road.service.data.gift.gifts[0]!, pg_user_link_id: 501 });
+    road().service.data.gift.failBag = true;
+    const bagRose = giftConfigFromJson({ ...road().service.data.gift.gifts[0]!, pg_user_link_id: 501 });
     const bagStore = createStore<GiftSelectionState>({
       ...initialGiftSelection,
       receiverId: 10002,
@@ -128,16 +119,16 @@ describe('sending a private gift to the dev service', () => {
       selectedScope: GiftScopeEnum.bag,
     });
     await expect(sendPrivateGift({ ...sendDeps, store: bagStore })).resolves.toBeUndefined();
-    expect(road.service.data.gift.sends).toHaveLength(2);
+    expect(road().service.data.gift.sends).toHaveLength(2);
     expect(logError).toHaveBeenCalledWith('refreshPrivateGiftBag after send', expect.anything());
     expect(bagStore.getState().tabs[0]!.items).toEqual([bagRose]);
   });
 
   it('pushes the gift to both users, and the service refuses what the purse cannot pay', async () => {
     await sendPackageGift(1, 1, false, [10002]);
-    expect(road.service.im.unacked(10002)).toHaveLength(1);
-    expect(road.service.im.unacked(10001)).toHaveLength(1);
-    road.service.data.wallet.balances[10001] = { carrots: 5, coins: 0, luck: 0 };
+    expect(road().service.im.unacked(10002)).toHaveLength(1);
+    expect(road().service.im.unacked(10001)).toHaveLength(1);
+    road().service.data.wallet.balances[10001] = { carrots: 5, coins: 0, luck: 0 };
     await expect(sendPackageGift(1, 1, false, [10002])).rejects.toMatchObject({ code: 10091 });
   });
 });

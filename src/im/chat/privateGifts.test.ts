@@ -1,8 +1,7 @@
 import { createStore } from '@/core/state/store';
 import { GiftActionEnum, GiftScopeEnum } from '@/gift/enums';
 import type { GiftConfig, GiftTabConfig } from '@/gift/giftRecords';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { PRIVATE_GIFT_NUMBERS, type PrivateGiftSource } from './privateChat';
 import {
@@ -12,24 +11,16 @@ import {
   type GiftSelectionState,
 } from './privateGifts';
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(10001);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+const road = withSignedInRoad(10001);
 
 describe('the private gift tabs', () => {
   it('keeps the user-centre tabs and their sendable gifts, each with the fixed count list', async () => {
-    const rose = road.service.data.gift.gifts[0]!;
-    road.service.data.gift.tabs = [
+    const rose = road().service.data.gift.gifts[0]!;
+    road().service.data.gift.tabs = [
       { name: '房间', scope: 0 },
       { name: '礼物', scope: 9 },
     ];
-    road.service.data.gift.gifts = [rose, { ...rose, gid: 2, actions: [GiftActionEnum.canNotSend.value] }];
+    road().service.data.gift.gifts = [rose, { ...rose, gid: 2, actions: [GiftActionEnum.canNotSend.value] }];
     const store = createStore<GiftSelectionState>({ ...initialGiftSelection, count: 5 });
     await reloadPrivateGiftTabs(10002, privateGiftSource, store);
     const { receiverId, tabs, count } = store.getState();

@@ -1,6 +1,5 @@
 import { SendFailure } from '@/im/chatManagerService';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import {
   AGENT_ID,
@@ -16,19 +15,11 @@ const SELF = 10001;
 const queued = (n: number) => ({ state: 3, queue_num: n, create_time: 1, msg: '' });
 const inDialogue = { state: 2, queue_num: 0, create_time: 1, msg: '' };
 
-let road: Road;
 let toasts: string[];
 
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(SELF);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+const road = withSignedInRoad(SELF);
 beforeEach(() => {
-  road.service.reset();
+  road().service.reset();
   toasts = [];
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -42,9 +33,9 @@ function controller(): CustomerChatController {
   });
 }
 
-const dialogueRequests = () => road.service.requests.matching(DIALOGUE_REQUEST_PATH).length;
-const historyRequests = () => road.service.requests.matching(CS_HISTORY_PATH);
-const presence = () => road.service.data.settings.customerService.presence;
+const dialogueRequests = () => road().service.requests.matching(DIALOGUE_REQUEST_PATH).length;
+const historyRequests = () => road().service.requests.matching(CS_HISTORY_PATH);
+const presence = () => road().service.data.settings.customerService.presence;
 
 /** Lets the requests the timers started reach the service and come back. */
 async function settle(): Promise<void> {
@@ -97,7 +88,7 @@ describe('CustomerChatController', () => {
     ['a new start', (chat: CustomerChatController) => chat.initCustomerChat(), 2],
     ['the end of the scope', (chat: CustomerChatController) => chat.dispose(), 1],
   ])('leaves no pending poll after %s', async (_name, act, requestsAfter) => {
-    road.service.data.settings.customerService.dialogueScript = [queued(4)];
+    road().service.data.settings.customerService.dialogueScript = [queued(4)];
     const chat = controller();
     await chat.initCustomerChat();
     await advance(2000);
@@ -113,8 +104,8 @@ describe('CustomerChatController', () => {
   });
 
   it('drops an answer that arrives after the scope ended', async () => {
-    road.service.data.settings.customerService.dialogueScript = [queued(4)];
-    const held = road.service.answers.hold(DIALOGUE_REQUEST_PATH);
+    road().service.data.settings.customerService.dialogueScript = [queued(4)];
+    const held = road().service.answers.hold(DIALOGUE_REQUEST_PATH);
     const chat = controller();
     const started = chat.initCustomerChat();
     await settle();
@@ -128,13 +119,13 @@ describe('CustomerChatController', () => {
 
   it('marks a failed start and throws; a failed poll ends polling and keeps the last answer', async () => {
     const chat = controller();
-    road.service.answers.fail(DIALOGUE_REQUEST_PATH, 5000, '服务繁忙');
+    road().service.answers.fail(DIALOGUE_REQUEST_PATH, 5000, '服务繁忙');
     await expect(chat.initCustomerChat()).rejects.toThrow('服务繁忙');
     expect(chat.store.getState()).toMatchObject({ queueState: null, initFailed: true });
 
     await chat.initCustomerChat();
     expect(chat.store.getState()).toMatchObject({ initFailed: false, queueState: { queueNum: 2 } });
-    road.service.answers.fail(DIALOGUE_REQUEST_PATH, 5000, '服务繁忙');
+    road().service.answers.fail(DIALOGUE_REQUEST_PATH, 5000, '服务繁忙');
     await advance(3000);
     await advance(10_000);
     expect(dialogueRequests()).toBe(3);
@@ -144,7 +135,7 @@ describe('CustomerChatController', () => {
   });
 
   it('keeps sending disabled while queued, with text in the input', async () => {
-    road.service.data.settings.customerService.dialogueScript = [queued(1), inDialogue];
+    road().service.data.settings.customerService.dialogueScript = [queued(1), inDialogue];
     const chat = controller();
     chat.setInputValue({ text: '你好', selection: { start: -1, end: -1 } });
     expect(chat.sendEnabled).toBe(false);
@@ -161,12 +152,15 @@ describe('CustomerChatController', () => {
   it('sends the text with the sender ext and keeps the row as sent', async () => {
     const chat = controller();
     await chat.sendCustomerText('在吗');
-    const [sent] = road.service.requests.matching(CS_SEND_PATH);
+    const [sent] = road().service.requests.matching(CS_SEND_PATH);
     expect(sent!.params).toMatchObject({ content_type: 1, message: '在吗' });
     expect(JSON.parse(sent!.params.ext as string)).toMatchObject({ user_type: 1, game_ids: [], marks: [] });
     const [row] = chat.store.getState().messages;
     expect(row).toMatchObject({ isMyself: true, failed: false, failureReason: null });
-    expect(road.service.data.settings.customerService.history.at(-1)).toMatchObject({ S: SELF, R: AGENT_ID });
+    expect(road().service.data.settings.customerService.history.at(-1)).toMatchObject({
+      S: SELF,
+      R: AGENT_ID,
+    });
   });
 
   it.each([
@@ -176,7 +170,7 @@ describe('CustomerChatController', () => {
     'marks the row failed on %s and ends with SendFailure, shown by no toast',
     async (_name, refusal, reason) => {
       const chat = controller();
-      road.service.data.settings.customerService.refuseSends.push(refusal, refusal);
+      road().service.data.settings.customerService.refuseSends.push(refusal, refusal);
       await expect(chat.sendCustomerText('hi')).rejects.toEqual(new SendFailure(reason));
       chat.setInputValue({ text: 'again', selection: { start: -1, end: -1 } });
       await chat.submitFromKeyboard();
@@ -198,12 +192,12 @@ describe('CustomerChatController', () => {
     await send(chat);
     expect(toasts).toEqual([toast]);
     expect(chat.input.getState().text).toBe('  ');
-    expect(road.service.requests.matching(CS_SEND_PATH)).toHaveLength(0);
+    expect(road().service.requests.matching(CS_SEND_PATH)).toHaveLength(0);
   });
 
   it('toasts a failed history load and leaves the list as it was', async () => {
-    road.service.data.settings.customerService.dialogueScript = [inDialogue];
-    road.service.answers.fail(CS_HISTORY_PATH, 5000, '服务繁忙');
+    road().service.data.settings.customerService.dialogueScript = [inDialogue];
+    road().service.answers.fail(CS_HISTORY_PATH, 5000, '服务繁忙');
     const chat = controller();
     await chat.initCustomerChat();
     expect(toasts).toEqual(['加载历史消息失败 服务繁忙']);

@@ -1,5 +1,4 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { withSignedInRoad } from '@/test/road';
 
 import { DIALOGUE_REQUEST_PATH } from '../../../dev-service/src/areas/settings/customerService';
 import { DialogueApplyStatus } from '../enums';
@@ -16,23 +15,15 @@ import { CustomerUnreadState } from './customerUnreadState';
 
 const SELF = 10001;
 
-let road: Road;
-beforeAll(async () => {
-  road = await startRoad();
-  await road.signInSeeded(SELF);
-});
-afterAll(async () => {
-  await road.close();
-  await closeJsonWorkers();
-});
+const road = withSignedInRoad(SELF);
 beforeEach(() => {
-  road.service.reset();
+  road().service.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
 
-const dialogueRequests = () => road.service.requests.matching(DIALOGUE_REQUEST_PATH).length;
-const presence = () => road.service.data.settings.customerService.presence;
+const dialogueRequests = () => road().service.requests.matching(DIALOGUE_REQUEST_PATH).length;
+const presence = () => road().service.data.settings.customerService.presence;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) {
