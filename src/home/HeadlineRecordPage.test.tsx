@@ -1,25 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { httpGet } from '@/net/client/request';
-import { appListDefaults, installListDefaults, kitListDefaults } from '@/ui/lists/listDefaults';
-import { appStatusViews } from '@/ui/status/appStatusViews';
-import { installStatusViews } from '@/ui/status/defaultStatusViews';
-import { kitStatusViews } from '@/ui/status/kitStatusViews';
+import { flushTimers, withAppListViews } from '@/test/listViews';
 import { PageRouteContext } from '@/ui/views/pageRoute';
 
 import { HeadlineRecordPage } from './HeadlineRecordPage';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(345, 600)),
-    measureFirstChildLayout: jest.fn(box(345, 600)),
-    measureItemLayout: jest.fn(box(345, 60)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test/listLayout').measuredListLayout(345, 600, 60),
+);
 jest.mock('@/net/client/request', () => ({ httpGet: jest.fn() }));
 
 const get = httpGet as jest.Mock;
@@ -34,7 +24,6 @@ const headline = (id: number, sceneType: number, words: string) => ({
   contents_style: [{ t: words }],
   basic_data: {},
 });
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function open() {
   const pop = jest.fn();
@@ -46,17 +35,8 @@ function open() {
   return pop;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  get.mockReset();
-  installStatusViews(appStatusViews);
-  installListDefaults(appListDefaults);
-});
-afterEach(() => {
-  installStatusViews(kitStatusViews);
-  installListDefaults(kitListDefaults);
-  jest.useRealTimers();
-});
+withAppListViews();
+beforeEach(() => get.mockReset());
 
 it('lists every true-love headline under "真爱记录" and pops from its back button', async () => {
   answer([
@@ -67,20 +47,20 @@ it('lists every true-love headline under "真爱记录" and pops from its back b
     headline(5, 4, '告白三'),
   ]);
   const pop = open();
-  await flush();
+  await flushTimers();
   expect(screen.getByText('真爱记录')).toBeOnTheScreen();
   expect(
     screen.getAllByTestId('headline-record').map((row) => row.findAllByType(Text).at(-1)?.props.children),
   ).toEqual(['告白一', '告白二', '告白三']);
   fireEvent.press(screen.getByTestId('headline-record-back'));
-  await flush();
+  await flushTimers();
   expect(pop).toHaveBeenCalledTimes(1);
 });
 
 it("shows the list's empty view when there is no true-love headline", async () => {
   answer([headline(2, 0, '送礼')]);
   open();
-  await flush();
+  await flushTimers();
   expect(screen.queryAllByTestId('headline-record')).toEqual([]);
   expect(screen.getByTestId('status-empty')).toBeOnTheScreen();
 });

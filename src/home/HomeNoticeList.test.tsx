@@ -4,30 +4,20 @@ import { StyleSheet } from 'react-native';
 
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
+import { flushTimers, withAppListViews } from '@/test/listViews';
 import { Assets } from '@/ui/assets';
 import { resetService } from '@/core/state/services';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
-import { appListDefaults, installListDefaults, kitListDefaults } from '@/ui/lists/listDefaults';
-import { appStatusViews } from '@/ui/status/appStatusViews';
-import { installStatusViews } from '@/ui/status/defaultStatusViews';
 import { dw } from '@/ui/screen/designUnits';
-import { kitStatusViews } from '@/ui/status/kitStatusViews';
 
 import { HomeNoticeList, showHomeNotices } from './HomeNoticeList';
 import { HOME_RENDER_PATH } from './homeRender';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(345, 600)),
-    measureFirstChildLayout: jest.fn(box(345, 600)),
-    measureItemLayout: jest.fn(box(345, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test/listLayout').measuredListLayout(345, 600, 100),
+);
 jest.mock('@/net/client/request', () => ({ httpGet: jest.fn() }));
 const steps: string[] = [];
 jest.mock('@/web/scheme', () => ({ openScheme: (url: string) => steps.push(`open ${url}`) }));
@@ -39,24 +29,15 @@ const answer = (data: unknown) =>
     fromJson(data),
   );
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-
+withAppListViews();
 beforeEach(() => {
-  jest.useFakeTimers();
   steps.length = 0;
   get.mockReset();
-  installStatusViews(appStatusViews);
-  installListDefaults(appListDefaults);
   jest
     .spyOn(Dialogs, 'dismiss')
     .mockImplementation(async (options) => void steps.push(`close ${options?.tag}`));
 });
-afterEach(() => {
-  installStatusViews(kitStatusViews);
-  installListDefaults(kitListDefaults);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
 it('opens a tapped banner\'s target and then closes "homeNotice"', async () => {
   answer({
@@ -66,10 +47,10 @@ it('opens a tapped banner\'s target and then closes "homeNotice"', async () => {
     ],
   });
   render(<HomeNoticeList />);
-  await flush();
+  await flushTimers();
   expect(get.mock.calls[0][1]).toBe(HOME_RENDER_PATH);
   fireEvent.press(screen.getByTestId('home-notice-12'));
-  await flush();
+  await flushTimers();
   expect(steps).toEqual(['open quorvel://b', 'close homeNotice']);
 });
 
@@ -79,7 +60,7 @@ it.each([
 ])('shows "还没有内容呢" for a render %s and asks for no second page', async (_case, data) => {
   answer(data);
   render(<HomeNoticeList />);
-  await flush();
+  await flushTimers();
   expect(screen.getByText('还没有内容呢')).toBeOnTheScreen();
   const picture = within(screen.getByTestId('status-empty')).UNSAFE_getByType(Image);
   expect(picture.props.source).toBe(Assets.home.homeEmpty.source);
@@ -91,17 +72,17 @@ it.each([
       layoutMeasurement: { width: 345, height: 600 },
     },
   });
-  await flush();
+  await flushTimers();
   expect(get).toHaveBeenCalledTimes(1);
 });
 
 it('shows the error view when the render fails, and its close control still closes the dialog', async () => {
   get.mockRejectedValue(new ApiException(-999, '网络不给力', ErrorType.network));
   render(<HomeNoticeList />);
-  await flush();
+  await flushTimers();
   expect(screen.getByText('Oops…网络失联了～')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('home-notice-close'));
-  await flush();
+  await flushTimers();
   expect(steps).toEqual(['close homeNotice']);
 });
 
@@ -112,7 +93,7 @@ it('closes the shown notice dialog from its close control', async () => {
   answer({ top_banner: [] });
   render(<AppOverlay>{null}</AppOverlay>);
   act(() => void showHomeNotices());
-  await flush();
+  await flushTimers();
   expect(Dialogs.isShowing('homeNotice')).toBe(true);
   fireEvent.press(screen.getByTestId('home-notice-close'));
   await act(() => jest.runAllTimersAsync());

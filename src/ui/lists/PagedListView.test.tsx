@@ -5,11 +5,8 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { appStatusViews } from '@/ui/status/appStatusViews';
-import { installStatusViews } from '@/ui/status/defaultStatusViews';
-import { kitStatusViews } from '@/ui/status/kitStatusViews';
+import { flushTimers, withAppListViews } from '@/test/listViews';
 
-import { appListDefaults, installListDefaults, kitListDefaults } from './listDefaults';
 import { ListItemsController } from './ListItemsController';
 import { LoadMoreTrigger } from './LoadMoreTrigger';
 import { LoadMoreTriggerHandle } from './LoadMoreTriggerState';
@@ -17,16 +14,9 @@ import type { LoadResult, PageLoader } from './LoadResult';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
 
 // A 900-high window with rows 100 high, so a page of 20 rows reaches past the screen.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test/listLayout').measuredListLayout(400, 900, 100),
+);
 
 const ROWS = 20;
 const rows = (prefix: string, noMore?: boolean): LoadResult<string> => ({
@@ -48,7 +38,6 @@ function pendingLoader() {
   return { load, requests, last: () => requests[requests.length - 1]! };
 }
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const list = () => screen.getByTestId('list');
 
 /** Scrolls so that row `index` (of `count` rows) is at the bottom of the window. */
@@ -63,7 +52,7 @@ async function scrollToRow(index: number, count: number) {
       },
     });
   });
-  await flush();
+  await flushTimers();
 }
 
 /** Drags the list down by `distance` from its top and lets go. */
@@ -98,22 +87,13 @@ function TestList(props: Omit<PagedListViewProps<string>, 'itemBuilder' | 'keyOf
 }
 
 describe('PagedListView', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    installStatusViews(appStatusViews);
-    installListDefaults(appListDefaults);
-  });
-  afterEach(() => {
-    installStatusViews(kitStatusViews);
-    installListDefaults(kitListDefaults);
-    jest.useRealTimers();
-  });
+  withAppListViews();
 
   it('shows page 1, appends page 2 near the end and page 3 after it', async () => {
     const loader = jest.fn(() => Promise.resolve(rows('a')));
     const more: PageLoader<string> = jest.fn((page: number) => Promise.resolve(rows(`p${page}`, page === 3)));
     render(<TestList loader={loader} loadMoreLoader={more} />);
-    await flush();
+    await flushTimers();
     expect(screen.getByText('a-0')).toBeOnTheScreen();
     expect(loader).toHaveBeenCalledWith(1);
 
@@ -132,26 +112,26 @@ describe('PagedListView', () => {
   it('shows the failure footer and asks for the same page again', async () => {
     const more = pendingLoader();
     render(<TestList loader={() => Promise.resolve(rows('a'))} loadMoreLoader={more.load} />);
-    await flush();
+    await flushTimers();
     await scrollToRow(ROWS - 1, ROWS);
     expect(screen.getByTestId('load-more-spinner')).toBeOnTheScreen();
     more.last().reject(new Error('timeout'));
-    await flush();
+    await flushTimers();
     expect(screen.getByText('出错了 ~ 上拉重试')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('出错了 ~ 上拉重试'));
-    await flush();
+    await flushTimers();
     expect(more.requests.map((r) => r.page)).toEqual([2, 2]);
   });
 
   it('reloads page 1 on pull-to-refresh, holding the indicator for its finished state', async () => {
     const loader = jest.fn<Promise<LoadResult<string>>, [number]>().mockResolvedValueOnce(rows('old'));
     render(<TestList loader={loader} />);
-    await flush();
+    await flushTimers();
     loader.mockResolvedValueOnce(rows('new'));
     pullDown(120);
     expect(headerPhase()).toBe('turning');
-    await flush();
+    await flushTimers();
     expect(screen.getByText('new-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('status-loading')).not.toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(990));
@@ -169,7 +149,7 @@ describe('PagedListView', () => {
   `('reloads page 1 after a pull of $pull: $reloads', async ({ pull, reloads }) => {
     const loader = jest.fn(() => Promise.resolve(rows('a')));
     render(<TestList loader={loader} />);
-    await flush();
+    await flushTimers();
     pullDown(pull);
     expect(headerPhase()).toBe(reloads ? 'turning' : 'frame');
     await act(() => jest.advanceTimersByTimeAsync(1500));
@@ -183,13 +163,13 @@ describe('PagedListView', () => {
     let refreshed!: () => void;
     const onRefreshed = jest.fn(() => new Promise<void>((resolve) => (refreshed = resolve)));
     render(<TestList loader={loader} listController={controller} onRefreshed={onRefreshed} />);
-    await flush();
+    await flushTimers();
     let done!: Promise<void>;
     act(() => {
       done = controller.refreshWithHeader();
     });
     expect(headerPhase()).toBe('turning');
-    await flush();
+    await flushTimers();
     // A second ask while the header shows does not reload again.
     await act(() => controller.refreshWithHeader());
     await act(() => jest.advanceTimersByTimeAsync(3000));
@@ -208,7 +188,7 @@ describe('PagedListView', () => {
     const more = pendingLoader();
     render(<TestList loader={first.load} loadMoreLoader={more.load} />);
     first.last().resolve(rows('old'));
-    await flush();
+    await flushTimers();
     await scrollToRow(ROWS - 1, ROWS);
     expect(more.last().page).toBe(2);
 
@@ -219,16 +199,16 @@ describe('PagedListView', () => {
     pullDown(120);
     expect(first.requests.map((r) => r.page)).toEqual([1, 1]);
     first.last().resolve(rows('new'));
-    await flush();
+    await flushTimers();
     await scrollToRow(ROWS - 1, ROWS);
     expect(screen.getByText('new-19')).toBeOnTheScreen();
 
     // Back at the end of the fresh page, the list asks for page 2 again: the only page 2 that counts.
     expect(more.requests.map((r) => r.page)).toEqual([2, 2]);
     more.requests[0]!.resolve(rows('late'));
-    await flush();
+    await flushTimers();
     more.requests[1]!.resolve(rows('fresh'));
-    await flush();
+    await flushTimers();
     await scrollToRow(2 * ROWS - 1, 2 * ROWS);
     expect(screen.getByText('fresh-19')).toBeOnTheScreen();
     expect(screen.queryByText(/^late-/)).not.toBeOnTheScreen();
@@ -240,7 +220,7 @@ describe('PagedListView', () => {
       .mockResolvedValueOnce({ data: [] })
       .mockResolvedValueOnce(rows('a'));
     render(<TestList loader={loader} emptyText="还没有动态" />);
-    await flush();
+    await flushTimers();
     expect(screen.getByText('还没有动态')).toBeOnTheScreen();
     await pullToRefresh();
     expect(screen.getByText('a-0')).toBeOnTheScreen();
@@ -252,10 +232,10 @@ describe('PagedListView', () => {
       .mockRejectedValueOnce(new ApiException(-999, '网络不给力', ErrorType.network))
       .mockResolvedValueOnce(rows('a'));
     render(<TestList loader={loader} loadMoreLoader={jest.fn()} />);
-    await flush();
+    await flushTimers();
     expect(screen.getByText('Oops…网络失联了～')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('刷新看看'));
-    await flush();
+    await flushTimers();
     expect(screen.getByText('a-0')).toBeOnTheScreen();
     expect(loader.mock.calls).toEqual([[1], [1]]);
   });
@@ -266,7 +246,7 @@ describe('PagedListView', () => {
   ])('asks for nothing at the end $name', async ({ first, withMore }) => {
     const more = jest.fn(() => Promise.resolve(rows('b')));
     render(<TestList loader={() => Promise.resolve(first)} loadMoreLoader={withMore ? more : undefined} />);
-    await flush();
+    await flushTimers();
     await scrollToRow(ROWS - 1, ROWS);
     expect(more).not.toHaveBeenCalled();
     expect(screen.queryByTestId('load-more-spinner')).not.toBeOnTheScreen();
@@ -291,14 +271,14 @@ describe('PagedListView', () => {
         )}
       />,
     );
-    await flush();
+    await flushTimers();
     expect(screen.queryByTestId('list')).not.toBeOnTheScreen();
 
     await act(() => handle.trigger());
     expect(screen.getByText('出错了')).toBeOnTheScreen();
     more.mockResolvedValueOnce({ data: ['b'], noMore: true });
     fireEvent.press(screen.getByText('出错了'));
-    await flush();
+    await flushTimers();
     expect(screen.getByText('b')).toBeOnTheScreen();
     await act(() => handle.trigger());
     expect(more.mock.calls).toEqual([[2], [2]]);
