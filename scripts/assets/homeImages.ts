@@ -1,11 +1,5 @@
-import type { Rgba } from './canvas';
+import { chevron, PINK, PINK_SOFT, GREY, WHITE, INK } from './drawing';
 import type { ImageSpec } from './images';
-
-const PINK: Rgba = [255, 154, 207, 255];
-const PINK_SOFT: Rgba = [255, 154, 207, 90];
-const GREY: Rgba = [200, 202, 208, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
-const INK: Rgba = [46, 48, 51, 255];
 
 /** The home notice list's empty picture and the headline pages' back arrow. */
 export const homeImages: ImageSpec[] = [
@@ -25,16 +19,6 @@ export const homeImages: ImageSpec[] = [
     path: 'assets/ent/headline/back.png',
     width: 19,
     height: 33,
-    draw(c) {
-      c.polyline(
-        [
-          [16, 3],
-          [4, 16.5],
-          [16, 30],
-        ],
-        3,
-        INK,
-      );
-    },
+    draw: (c) => chevron(c, 16, 4, 3, 30, 3, INK),
   },
 ];

@@ -1,9 +1,8 @@
 import type { Rgba } from './canvas';
+import { plus, DEEP_PINK, WHITE } from './drawing';
 import type { ImageSpec } from './images';
 
-const WHITE: Rgba = [255, 255, 255, 255];
 const PINK: Rgba = [255, 180, 189, 255];
-const DEEP_PINK: Rgba = [247, 119, 204, 255];
 const GREY: Rgba = [93, 97, 103, 255];
 const LIGHT: Rgba = [243, 243, 245, 255];
 
@@ -32,8 +31,7 @@ export const userCardImages: ImageSpec[] = [
     height: 72,
     draw(c) {
       c.circle(36, 36, 35, DEEP_PINK);
-      c.line(36, 18, 36, 54, 7, WHITE);
-      c.line(18, 36, 54, 36, 7, WHITE);
+      plus(c, 36, 36, 18, 7, WHITE);
     },
   },
   // 24 x 24: an exclamation mark in a grey ring.
