@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
 import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
+import { htmlPage } from './htmlPage';
 
 /** The agreement documents, at the address the app opens on the static page host. */
 export const AGREEMENT_PAGE_PATH = '/quillon/dist/appagreement.html';
@@ -105,21 +106,13 @@ export function agreementPageHtml(): string {
   const articles = Object.entries(DOCUMENTS)
     .map(([name, document]) => renderDocument(name, document))
     .join('\n');
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>岚岚雀</title>
-<style>
-body { margin: 0; padding: 16px 20px 32px; font: 14px/1.7 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
+  return htmlPage(
+    '岚岚雀',
+    `body { margin: 0; padding: 16px 20px 32px; font: 14px/1.7 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
 h1 { font-size: 18px; text-align: center; margin: 8px 0 16px; }
 h2 { font-size: 15px; margin: 20px 0 8px; }
-p { margin: 0 0 8px; color: #5D6167; text-align: justify; }
-</style>
-</head>
-<body>
-${articles}
+p { margin: 0 0 8px; color: #5D6167; text-align: justify; }`,
+    `${articles}
 <script>
 function show() {
   var name = location.hash.replace(/^#\\//, '').split(/[?/]/)[0] || 'user';
@@ -129,10 +122,8 @@ function show() {
 }
 window.addEventListener('hashchange', show);
 show();
-</script>
-</body>
-</html>
-`;
+</script>`,
+  );
 }
 
 /** The captcha page, which shows the challenge named by "#/smcaptcha?type=…". */
@@ -146,25 +137,17 @@ export const CAPTCHA_RID_PREFIX = 'dev-rid-';
  * web view gives it, else to the framing window in the browser.
  */
 export function captchaPageHtml(): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>安全验证</title>
-<style>
-html, body { margin: 0; height: 100%; background: transparent; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; }
+  return htmlPage(
+    '安全验证',
+    `html, body { margin: 0; height: 100%; background: transparent; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; }
 body { display: flex; align-items: center; justify-content: center; }
 .card { width: 300px; padding: 20px; border-radius: 16px; background: #FFFFFF; text-align: center; color: #2E3033; }
 h1 { font-size: 17px; margin: 0 0 8px; }
 p { margin: 0 0 16px; color: #5D6167; }
 button { display: block; width: 100%; height: 44px; margin-top: 10px; border: 0; border-radius: 22px; font-size: 15px; }
 #pass { background: #FF9ACF; color: #FFFFFF; }
-#close { background: #F2F3F5; color: #5D6167; }
-</style>
-</head>
-<body>
-<div class="card">
+#close { background: #F2F3F5; color: #5D6167; }`,
+    `<div class="card">
 <h1>安全验证</h1>
 <p id="kind"></p>
 <button id="pass" type="button">完成验证</button>
@@ -182,10 +165,8 @@ document.getElementById('pass').onclick = function () {
   send('success', '${CAPTCHA_RID_PREFIX}' + type + '-' + Math.random().toString(36).slice(2, 10));
 };
 document.getElementById('close').onclick = function () { send('close'); };
-</script>
-</body>
-</html>
-`;
+</script>`,
+  );
 }
 
 /** Serves the static web pages the app opens (agreements, captcha) on the host that stands for them. */

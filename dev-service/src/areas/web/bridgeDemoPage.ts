@@ -1,3 +1,5 @@
+import { htmlPage } from '../../htmlPage';
+
 /** The test page of the app's JS bridge demo, on the static page host. */
 export const BRIDGE_DEMO_PAGE_PATH = '/demo/ds_bridge.html';
 
@@ -8,24 +10,16 @@ export const BRIDGE_DEMO_PAGE_PATH = '/demo/ds_bridge.html';
  * phones' web view gives the page, else to the framing window in the browser.
  */
 export function bridgeDemoPageHtml(): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>桥接测试</title>
-<style>
-html, body { margin: 0; background: #F7F8FA; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
+  return htmlPage(
+    '桥接测试',
+    `html, body { margin: 0; background: #F7F8FA; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
 .card { margin: 12px; padding: 16px; border-radius: 12px; background: #FFFFFF; }
 h1 { font-size: 17px; margin: 0 0 4px; }
 p { margin: 0 0 12px; color: #5D6167; font-size: 13px; }
 button { display: block; width: 100%; height: 44px; margin-top: 10px; border: 0; border-radius: 22px; font-size: 15px; background: #FF9ACF; color: #FFFFFF; }
 #close { background: #F2F3F5; color: #5D6167; }
-#sent { margin-top: 12px; color: #8A8F99; font-size: 12px; word-break: break-all; }
-</style>
-</head>
-<body>
-<div class="card">
+#sent { margin-top: 12px; color: #8A8F99; font-size: 12px; word-break: break-all; }`,
+    `<div class="card">
 <h1>JS 桥接测试页</h1>
 <p>点击按钮调用 App 的方法，结果以 App 的提示显示。</p>
 <button id="with-args" type="button">调用未注册方法（带参数）</button>
@@ -45,8 +39,6 @@ function callNative(method, data) {
 document.getElementById('with-args').onclick = function () { callNative('getRoomGiftList', { roomId: 2001, tab: '热门' }); };
 document.getElementById('no-args').onclick = function () { callNative('getRoomGiftList'); };
 document.getElementById('close').onclick = function () { callNative('_dsb.closePage'); };
-</script>
-</body>
-</html>
-`;
+</script>`,
+  );
 }
