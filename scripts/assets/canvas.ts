@@ -95,3 +95,12 @@ export class Canvas {
     return PNG.sync.write(this.png);
   }
 }
+
+/** One picture the asset script draws. */
+export interface ImageSpec {
+  /** Path under the project, always "assets/…". */
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  draw(c: Canvas): void;
+}

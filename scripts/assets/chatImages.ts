@@ -1,6 +1,5 @@
-import type { Canvas, Rgba } from './canvas';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chevron, PINK, DEEP_PINK, VIOLET, WHITE, INK, TOOL } from './drawing';
-import type { ImageSpec } from './images';
 
 function keyboard(c: Canvas, size: number, color: Rgba): void {
   const u = size / 26;

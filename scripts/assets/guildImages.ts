@@ -1,5 +1,5 @@
+import type { ImageSpec } from './canvas';
 import { PINK, WHITE } from './drawing';
-import type { ImageSpec } from './images';
 
 /** The guild hall's live mark (three bars) and the "开播" badge's camera. */
 export const guildImages: ImageSpec[] = [

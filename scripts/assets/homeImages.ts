@@ -1,5 +1,5 @@
+import type { ImageSpec } from './canvas';
 import { chevron, PINK, PINK_SOFT, GREY, WHITE, INK } from './drawing';
-import type { ImageSpec } from './images';
 
 /** The home notice list's empty picture and the headline pages' back arrow. */
 export const homeImages: ImageSpec[] = [

@@ -1,4 +1,4 @@
-import type { Canvas, Rgba } from './canvas';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chevron, cross, plus, PINK, PINK_SOFT, VIOLET, GREY, WHITE, INK } from './drawing';
 import { chatImages } from './chatImages';
 import { guildImages } from './guildImages';
@@ -8,14 +8,6 @@ import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
 import { userCardImages } from './userCardImages';
-
-export interface ImageSpec {
-  /** Path under the project, always "assets/…". */
-  readonly path: string;
-  readonly width: number;
-  readonly height: number;
-  draw(c: Canvas): void;
-}
 
 const MALE_BLUE: Rgba = [111, 136, 254, 255];
 const MALE_LIGHT: Rgba = [137, 197, 254, 255];

@@ -1,6 +1,5 @@
-import type { Rgba } from './canvas';
+import type { ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
-import type { ImageSpec } from './images';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const PINK: Rgba = [255, 154, 207, 255];

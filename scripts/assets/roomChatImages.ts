@@ -1,6 +1,5 @@
-import type { Canvas, Rgba } from './canvas';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { cross, WHITE, TOOL } from './drawing';
-import type { ImageSpec } from './images';
 
 const GOLD: Rgba = [255, 221, 97, 255];
 const GOLD_DEEP: Rgba = [232, 160, 40, 255];

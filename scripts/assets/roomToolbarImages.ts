@@ -1,5 +1,4 @@
-import type { Canvas, Rgba } from './canvas';
-import type { ImageSpec } from './images';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const WHITE_SOFT: Rgba = [255, 255, 255, 60];

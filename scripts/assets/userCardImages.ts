@@ -1,6 +1,5 @@
-import type { Rgba } from './canvas';
+import type { ImageSpec, Rgba } from './canvas';
 import { plus, DEEP_PINK, WHITE } from './drawing';
-import type { ImageSpec } from './images';
 
 const PINK: Rgba = [255, 180, 189, 255];
 const GREY: Rgba = [93, 97, 103, 255];
