@@ -1,7 +1,11 @@
+import { sendRoomInviteAs } from '../dev-service/src/areas/chat/controlPushes';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
+
+const ME = 10002;
+const HOST = 10001;
 
 /** Entering rooms from the ent tab: open, again, minimised and restored, and another room after a leave. */
 describe('room entry in the browser', () => {
@@ -12,9 +16,11 @@ describe('room entry in the browser', () => {
   it('opens the room branch from a room on the ent tab', async () => {
     await h.page.goto(h.web.url);
     await writeStored(h, {
-      currentUserId: 10002,
-      'token:10002': 'dev-token-10002',
-      'mineScreenInfo:10002': { ui_audit_mode: false },
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
+      // The IM connection signs in as the stored user.
+      [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
     });
     await h.page.reload();
     await h.page.getByText('同意并继续').click();
@@ -30,7 +36,12 @@ describe('room entry in the browser', () => {
   });
 
   it('only toasts when the open room is entered again', async () => {
-    await visible('room-enter-again').click();
+    // An invitation to the open room, followed from the room's lite chat.
+    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed), 10_000);
+    sendRoomInviteAs(h.service, HOST, ME, { roomId: SEED_ROOMS.standard, title: '星河茶话会' });
+    await visible('room-chat-button').click();
+    await visible('lite-chat-area').getByTestId('lite-room-invite').getByText('去找TA').click();
+    await visible('lite-chat-panel').waitFor({ state: 'detached' });
     await h.page.getByText('你已在这个聊天室').waitFor();
     await h.screenshot('room-entry-03-already-in-room');
     expect(path()).toBe('/room');

@@ -1,7 +1,5 @@
 import { existsSync } from 'node:fs';
 
-import { JOIN_ROOM_PATH } from '../dev-service/src/areas/room';
-
 import {
   browserSession,
   locationOf,
@@ -122,18 +120,20 @@ describe('start-up and navigation in the browser', () => {
   });
 
   it('opens the room branch, stacks a typed route on it, and minimises the room on back at "/room"', async () => {
-    // Signed out, the join would fail and leave the room; answered for anyone and held, the room
-    // stays open for the walk.
-    h.service.route('POST', JOIN_ROOM_PATH, () => ({}));
-    h.service.answers.hold(JOIN_ROOM_PATH);
     await visible('demo-enter-room').click();
     await visible('room-page').waitFor();
     expect(path()).toBe('/room');
     await h.screenshot('07-room-branch');
 
-    await visible('room-push-page').click();
-    await visible('demo-next-page').waitFor();
-    expect(path()).toBe('/demo/next?id=2001');
+    // The report form is the service's web page; a stand-in answers for it here.
+    await h.page.route('**/report.html*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>举报表单</p>' }),
+    );
+    // The owner sits on the host seat; the report on their card opens a page above the room.
+    await visible('seat-tile-seat-1').click();
+    await visible('user-card-report').click();
+    await visible('report-page').waitFor();
+    expect(path()).toBe('/report?user-id=10002&room-id=2001&user-number=880002');
     await h.screenshot('08-room-branch-pushed');
     await visible('page-back').click();
     await visible('room-page').waitFor();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { BackHandler } from 'react-native';
@@ -9,6 +9,7 @@ import { defaultKeyValueStore } from '@/core/storage';
 import { foregroundService } from '@/platform/foregroundService';
 import { withFreshRouter } from '@/test/router';
 
+import { DemoNextRouteArgs } from '@/devtools/routes';
 import { currentBranchIndex, ROOM_BRANCH } from '@/router/branches';
 import { installMemoryStore } from '@/test/memoryStore';
 
@@ -51,7 +52,10 @@ describe('the main router', () => {
     expect(await screen.findByTestId('room-page')).toBeOnTheScreen();
     expect(currentBranchIndex()).toBe(ROOM_BRANCH);
 
-    fireEvent.press(screen.getByTestId('room-push-page'));
+    // Pushed without a view, a page goes above the top page of the branch on screen: the room's.
+    act(() => {
+      void DemoNextRouteArgs.of({ id: 1001 }).push();
+    });
     expect(await screen.findByText('页面 1001')).toBeOnTheScreen();
 
     act(() => room().minimizeRoom());

@@ -3,13 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
-import { chatroomLink } from '@/web/chatroomScheme';
-import { openScheme } from '@/web/scheme';
-
-import { DemoNextRouteArgs } from '@/devtools/routes';
 import type { ScreenProps } from '@/router/routeScreens';
 import { LoadingStatusView } from '@/ui/status';
-import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
+import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -56,10 +52,10 @@ export function RoomPage(props: ScreenProps) {
       </PageFrame>
     );
   }
-  return <JoinedRoomPage key={roomId} roomId={roomId} {...props} />;
+  return <JoinedRoomPage key={roomId} roomId={roomId} />;
 }
 
-function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId: number }) {
+function JoinedRoomPage({ roomId }: { readonly roomId: number }) {
   const scope = useRoomPageSetup(roomId);
   const ready = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room !== null);
   const locked = useStore(scope?.roomLockProvider.store ?? NO_LOCK, (lock) => lock.show);
@@ -68,10 +64,10 @@ function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId:
       <StatusBar style="light" />
       <RoomBackground room={scope?.roomProvider.store ?? NO_ROOM} />
       {scope !== null && ready ? (
-        <RoomContent scope={scope} roomId={roomId} navigation={navigation} />
+        <RoomContent scope={scope} roomId={roomId} />
       ) : (
         // The frame stays over the loading view, so a room that does not load can be left.
-        <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
+        <RoomFrame scope={scope} roomId={roomId}>
           <View style={styles.loading}>
             <LoadingStatusView text={locked ? ROOM_PASSWORD_PROMPT_TEXT : undefined} />
           </View>
@@ -83,15 +79,7 @@ function JoinedRoomPage({ navigation, roomId }: ScreenProps & { readonly roomId:
 }
 
 /** The two pages of a joined room: the side page to the left, the room itself shown first. */
-function RoomContent({
-  scope,
-  roomId,
-  navigation,
-}: {
-  readonly scope: RoomScope;
-  readonly roomId: number;
-  readonly navigation: ScreenProps['navigation'];
-}) {
+function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
   return (
     <RoomPager
       scope={scope}
@@ -101,7 +89,7 @@ function RoomContent({
           <RoomBackToRoomButton scope={scope} />
         </>
       }
-      roomPage={<RoomMainView scope={scope} roomId={roomId} navigation={navigation} />}
+      roomPage={<RoomMainView scope={scope} roomId={roomId} />}
     />
   );
 }
@@ -117,18 +105,10 @@ function RoomSidePage({ scope, roomId }: { readonly scope: RoomScope; readonly r
   );
 }
 
-function RoomMainView({
-  scope,
-  roomId,
-  navigation,
-}: {
-  readonly scope: RoomScope;
-  readonly roomId: number;
-  readonly navigation: ScreenProps['navigation'];
-}) {
+function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
   return (
     <>
-      <RoomFrame scope={scope} roomId={roomId} navigation={navigation}>
+      <RoomFrame scope={scope} roomId={roomId}>
         <View style={styles.template}>
           <RoomStageContent scope={scope} />
           <PendantFloat />
@@ -147,12 +127,10 @@ function RoomMainView({
 function RoomFrame({
   scope,
   roomId,
-  navigation,
   children,
 }: {
   readonly scope: RoomScope | null;
   readonly roomId: number;
-  readonly navigation: ScreenProps['navigation'];
   readonly children: ReactNode;
 }) {
   return (
@@ -170,18 +148,6 @@ function RoomFrame({
         </Pressable>
       </View>
       {children}
-      <View style={styles.toolbar}>
-        <EntryRow
-          label="打开页面"
-          onPress={() => void DemoNextRouteArgs.of({ id: roomId }).push(navigation)}
-          testID="room-push-page"
-        />
-        <EntryRow
-          label="再次进入本房间"
-          onPress={() => openScheme(chatroomLink({ cid: roomId }))}
-          testID="room-enter-again"
-        />
-      </View>
     </View>
   );
 }
@@ -226,5 +192,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.16)',
   },
   headerButtonText: { fontSize: sp(12), color: '#FFFFFF' },
-  toolbar: { backgroundColor: 'rgba(255,255,255,0.92)' },
 });
