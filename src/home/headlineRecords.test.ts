@@ -39,6 +39,21 @@ it('reads a missing list as none and refuses a headline without its basic data',
 });
 
 it.each([
+  ['a template that is no text', { content: 7 }],
+  ['a badge that is no text', { desc: ['真爱'] }],
+  ['words that are no list', { contents_style: { t: '阿树' } }],
+  ['a word that is no object', { contents_style: ['阿树'] }],
+  ['a word whose text is a number', { contents_style: [{ t: 520 }] }],
+  ['a word whose colour is a number', { contents_style: [{ c: 0xff9acf, t: '阿树' }] }],
+])('refuses the whole answer for a headline with %s', (_case, fields) => {
+  const headlines = [
+    { content: '%s', basic_data: {} },
+    { content: '%s', basic_data: {}, ...fields },
+  ];
+  expect(() => headlinesFromJson({ headlines })).toThrow(TypeError);
+});
+
+it.each([
   ['fills the places in order', '%s 送给 %s', [{ t: '阿树' }, { t: '小鹿' }], '阿树 送给 小鹿'],
   ['leaves a place without a word empty', '%s 告白 %s', [{ t: '青禾' }], '青禾 告白 '],
   ['reads a word without text as empty', '%s!', [{ c: 'FF9ACF' }], '!'],

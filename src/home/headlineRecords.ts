@@ -1,5 +1,5 @@
 import { AppInfo } from '@/core/device/appInfo';
-import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, readObjects, readText, type JsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';
@@ -19,6 +19,10 @@ function headlineFromJson(value: unknown): HeadlineItem {
   const json = asJsonMap(value);
   if (json === null) throw new TypeError('"headlines": expected objects');
   if (asJsonMap(json.basic_data) === null) throw new TypeError('"basic_data": expected an object');
+  // The cards read these while they draw; a wrong kind must fail the answer, not the drawing.
+  readText(json, 'content');
+  readText(json, 'desc');
+  readObjects(json, 'contents_style', (style) => [readText(style, 'c'), readText(style, 't')]);
   return json;
 }
 
