@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { replaceService, resetService } from '@/core/state/services';
+import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
+
 import { GiftScopeEnum } from './enums';
-import { GiftPanelNotifier, type GiftTab } from './giftPanel';
+import { GiftPanelNotifier, ROOM_GIFT_PANEL_TAG, type GiftTab } from './giftPanel';
 import { GiftPanelTabs } from './GiftPanelTabs';
 import { giftConfigFromJson, type GiftConfig } from './giftRecords';
 
@@ -63,5 +67,35 @@ describe('the room gift panel tabs', () => {
     expect(selectedTab()).toBe('礼物榜');
     act(() => notifier.setTabs([...tabs.slice(0, 2), tab('挚爱', GiftScopeEnum.cp, [sent(301)])]));
     expect(selectedTab()).toBe('挚爱');
+  });
+});
+
+describe('a link gift in the room panel', () => {
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    replaceService(schemeDispatcher, {
+      dispatch: async (url: string) => void opened.push(url),
+    } as unknown as SchemeDispatcher);
+  });
+  afterEach(() => {
+    resetService(schemeDispatcher);
+    resetService(dialogLayers);
+  });
+
+  it.each([
+    ['keeps the panel when the gift asks for it', '{"scheme":"s1","keeppanel":1}', true],
+    ['closes the panel when the gift does not ask', '{"scheme":"s1","keeppanel":0}', false],
+    ['closes the panel when the gift says nothing', '{"scheme":"s1"}', false],
+  ])('opens its page and %s', (_, config, stays) => {
+    const notifier = new GiftPanelNotifier();
+    const gift = giftConfigFromJson({ gid: 7, name: '活动', ext: [{ action_id: 14, config }] });
+    notifier.setTabs([tab('活动', GiftScopeEnum.activity, [gift, sent(8)])]);
+    void Dialogs.showBottomSheet(() => null, { tag: ROOM_GIFT_PANEL_TAG });
+    render(<GiftPanelTabs notifier={notifier} />);
+    fireEvent.press(screen.getByTestId('room-gift-cell-7'));
+    expect(opened).toEqual(['s1']);
+    expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(stays);
+    expect(notifier.store.getState().selectedGift).toBeNull();
   });
 });

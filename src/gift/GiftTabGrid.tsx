@@ -1,12 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { openScheme } from '@/web/scheme';
 
 import { GiftPageIndexController, giftPagesOf } from './giftPages';
-import type { GiftPagerController, GiftPanelNotifier, GiftTabController } from './giftPanel';
+import {
+  ROOM_GIFT_PANEL_TAG,
+  type GiftPagerController,
+  type GiftPanelNotifier,
+  type GiftTabController,
+} from './giftPanel';
 import type { GiftConfig } from './giftRecords';
 
 /** The room grid's metrics: two rows of four cells. */
@@ -25,9 +31,13 @@ function RoomGiftCell(props: {
 }) {
   const { gift, notifier } = props;
   const selected = useStore(notifier.store, (s) => s.selectedGift === gift);
-  // A link gift opens its page; every other gift is picked for sending.
-  const onTap = () =>
-    gift.schemeAction === null ? notifier.selectGift(gift) : openScheme(gift.schemeAction.scheme);
+  // A link gift opens its page, which the panel would cover unless the gift asks to keep it.
+  const onTap = () => {
+    const link = gift.schemeAction;
+    if (link === null) return notifier.selectGift(gift);
+    openScheme(link.scheme);
+    if (!link.keepPanel) void Dialogs.dismiss({ tag: ROOM_GIFT_PANEL_TAG });
+  };
   return (
     <Pressable
       onPress={onTap}
