@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
@@ -52,6 +53,27 @@ describe('the room gift panel tabs', () => {
       pageIndex: 0,
       selectedGift: tabs[0]!.items[0],
     });
+  });
+
+  it('comes back on the page the user swiped to when the panel opens again', () => {
+    const notifier = new GiftPanelNotifier();
+    notifier.setTabs([
+      tab(
+        '礼物',
+        GiftScopeEnum.chatRoom,
+        Array.from({ length: 10 }, (_, i) => sent(i + 1)),
+      ),
+    ]);
+    const first = render(<GiftPanelTabs notifier={notifier} />);
+    const { width } = Dimensions.get('window');
+    fireEvent(screen.getByTestId('room-gift-grid-0'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    expect(gridPage(0)).toBe('第2页');
+    expect(notifier.store.getState().pageIndex).toBe(1);
+    first.unmount();
+    render(<GiftPanelTabs notifier={notifier} />);
+    expect(gridPage(0)).toBe('第2页');
   });
 
   it('gives the interactive tab its own view', () => {

@@ -80,6 +80,14 @@ export function GiftTabGrid(props: {
       unregister(index, controller);
     };
   }, [controller, index, register, unregister, width]);
+  // The panel remembers the selected tab's page, so a reopened panel comes back to it.
+  useEffect(
+    () =>
+      controller.index.subscribe((page) => {
+        if (props.notifier.store.getState().tabIndex === index) props.notifier.setPageIndex(page);
+      }),
+    [controller, index, props.notifier],
+  );
   const current = useStore(controller.index);
   const cellWidth = (width / dw(1) - 2 * ROOM_GIFT_GRID_INSET - 3 * ROOM_GIFT_ROW_GAP) / 4;
   return (
