@@ -76,6 +76,24 @@ describe('the room gift panel tabs', () => {
     expect(gridPage(0)).toBe('第2页');
   });
 
+  it('still frames the selected gift after the board is loaded again', () => {
+    const notifier = renderTabs();
+    fireEvent.press(screen.getByTestId('room-gift-cell-2'));
+    act(() =>
+      notifier.setTabs(
+        tabs.map((t) =>
+          tab(
+            t.tab.name,
+            t.tab.scope,
+            t.items.map((g) => sent(g.gid)),
+          ),
+        ),
+      ),
+    );
+    expect(screen.getByTestId('room-gift-cell-2-selected')).toBeTruthy();
+    expect(screen.queryByTestId('room-gift-cell-1-selected')).toBeNull();
+  });
+
   it('gives the interactive tab its own view', () => {
     renderTabs();
     expect(within(screen.getByTestId('interactive-gift-view')).getByText('礼物201')).toBeTruthy();

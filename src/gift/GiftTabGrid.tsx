@@ -30,7 +30,8 @@ function RoomGiftCell(props: {
   readonly width: number;
 }) {
   const { gift, notifier } = props;
-  const selected = useStore(notifier.store, (s) => s.selectedGift === gift);
+  // By id: every opening loads the board again, so the selection may be an earlier copy of the gift.
+  const selected = useStore(notifier.store, (s) => s.selectedGift?.gid === gift.gid);
   // A link gift opens its page, which the panel would cover unless the gift asks to keep it.
   const onTap = () => {
     const link = gift.schemeAction;
