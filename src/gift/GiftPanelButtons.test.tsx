@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { resetService } from '@/core/state/services';
 
 import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
-import { GiftSendButton } from './GiftPanelButtons';
+import { GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
 import { GiftPanelNotifier } from './giftPanel';
 import { giftConfigFromJson } from './giftRecords';
 
@@ -44,5 +44,29 @@ describe('the send button of the room panel', () => {
       opacity?: number;
     };
     expect(opacity ?? 1).toBe(available ? 1 : 0.6);
+  });
+});
+
+describe('the count selector of the room panel', () => {
+  it.each([
+    ['enabled, for a paid gift with a receiver', [10002], 'gift-count-selector', 1, 1],
+    ['disabled, with nobody to receive', [], 'gift-count-selector-disabled', 0.5, 0.3],
+  ])('is drawn %s', (_, receiverIds, testID, buttonOpacity, labelOpacity) => {
+    const notifier = new GiftPanelNotifier();
+    act(() => {
+      notifier.selectGift(paid);
+      notifier.open({ receiverIds });
+    });
+    render(<GiftCountSelector notifier={notifier} onOpen={() => undefined} />);
+    const button = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number };
+    const label = StyleSheet.flatten(screen.getByText('10个').props.style) as {
+      opacity?: number;
+      fontWeight?: string;
+    };
+    expect([button.opacity ?? 1, label.opacity ?? 1, label.fontWeight]).toEqual([
+      buttonOpacity,
+      labelOpacity,
+      '500',
+    ]);
   });
 });

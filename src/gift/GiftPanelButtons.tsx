@@ -52,7 +52,7 @@ export function GiftCountSelector({
       ref={box}
       disabled={!enabled}
       onPress={onOpen}
-      style={styles.count}
+      style={[styles.count, !enabled && styles.countDisabled]}
       testID={enabled ? 'gift-count-selector' : 'gift-count-selector-disabled'}
     >
       <Text style={[styles.countText, !enabled && styles.dim]}>{label}</Text>
@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#FFB4BD',
   },
-  countText: { fontSize: sp(12), color: '#FFFFFF' },
+  countText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
+  countDisabled: { opacity: 0.5 },
   countArrow: { marginLeft: dw(3), fontSize: sp(9), color: '#FFFFFF' },
   dim: { opacity: 0.3 },
   send: {
