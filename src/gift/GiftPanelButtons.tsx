@@ -8,13 +8,8 @@ import { PureImageButton } from '@/ui/views/PureImageButton';
 import { walletProvider } from '@/wallet/walletProvider';
 import { showRechargePanel } from '@/wallet/walletRefresh';
 
-import {
-  canChooseCount,
-  canSendFromPanel,
-  countLabel,
-  pendingSendText,
-  type GiftPanelNotifier,
-} from './giftPanel';
+import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
+import { canChooseCount, countLabel, isFreeGift, pendingSendText, type GiftPanelNotifier } from './giftPanel';
 
 export const ROOM_PANEL_RECHARGE_SOURCE = '房间礼物面板';
 export const BALANCE_TAP_THROTTLE_MS = 300;
@@ -57,13 +52,17 @@ export function GiftCountSelector({
       ref={box}
       disabled={!enabled}
       onPress={onOpen}
-      style={styles.count}
+      style={[styles.count, !enabled && styles.countDisabled]}
       testID={enabled ? 'gift-count-selector' : 'gift-count-selector-disabled'}
     >
       <Text style={[styles.countText, !enabled && styles.dim]}>{label}</Text>
       <Text style={[styles.countArrow, !enabled && styles.dim]}>▴</Text>
     </Pressable>
   );
+}
+
+function freeGiftLooksReady(entry: FreeGiftEntry | undefined, now: number): boolean {
+  return entry !== undefined && entry.leftFreeGiftNums >= 1 && entry.readyAt <= now;
 }
 
 /** "送出": starts the panel's send of the selected gift. */
@@ -74,9 +73,15 @@ export function GiftSendButton({
   readonly notifier: GiftPanelNotifier;
   readonly onSend?: () => void;
 }) {
-  const enabled = useStore(notifier.store, canSendFromPanel);
+  const gift = useStore(notifier.store, (s) => s.selectedGift);
+  // Only a free gift still cooling down, or used up, looks unavailable; the send tells the rest.
+  // The table's tick publishes every second, so the look follows the countdown.
+  const freeReady = useStore(freeGiftProvider().store, (table) =>
+    gift === null ? false : freeGiftLooksReady(table.get(gift.gid), Date.now()),
+  );
+  const available = !isFreeGift(gift) || freeReady;
   return (
-    <Pressable onPress={onSend} style={[styles.send, !enabled && styles.sendDim]} testID="gift-send-button">
+    <Pressable onPress={onSend} style={[styles.send, !available && styles.sendDim]} testID="gift-send-button">
       <Text style={styles.sendText}>送出</Text>
     </Pressable>
   );
@@ -116,7 +121,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#FFB4BD',
   },
-  countText: { fontSize: sp(12), color: '#FFFFFF' },
+  countText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
+  countDisabled: { opacity: 0.5 },
   countArrow: { marginLeft: dw(3), fontSize: sp(9), color: '#FFFFFF' },
   dim: { opacity: 0.3 },
   send: {

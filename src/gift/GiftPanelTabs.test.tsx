@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { replaceService, resetService } from '@/core/state/services';
+import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
 import { GiftScopeEnum } from './enums';
-import { GiftPanelNotifier, type GiftTab } from './giftPanel';
+import { GiftPanelNotifier, ROOM_GIFT_PANEL_TAG, type GiftTab } from './giftPanel';
 import { GiftPanelTabs } from './GiftPanelTabs';
 import { giftConfigFromJson, type GiftConfig } from './giftRecords';
 
@@ -50,6 +55,45 @@ describe('the room gift panel tabs', () => {
     });
   });
 
+  it('comes back on the page the user swiped to when the panel opens again', () => {
+    const notifier = new GiftPanelNotifier();
+    notifier.setTabs([
+      tab(
+        '礼物',
+        GiftScopeEnum.chatRoom,
+        Array.from({ length: 10 }, (_, i) => sent(i + 1)),
+      ),
+    ]);
+    const first = render(<GiftPanelTabs notifier={notifier} />);
+    const { width } = Dimensions.get('window');
+    fireEvent(screen.getByTestId('room-gift-grid-0'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    expect(gridPage(0)).toBe('第2页');
+    expect(notifier.store.getState().pageIndex).toBe(1);
+    first.unmount();
+    render(<GiftPanelTabs notifier={notifier} />);
+    expect(gridPage(0)).toBe('第2页');
+  });
+
+  it('still frames the selected gift after the board is loaded again', () => {
+    const notifier = renderTabs();
+    fireEvent.press(screen.getByTestId('room-gift-cell-2'));
+    act(() =>
+      notifier.setTabs(
+        tabs.map((t) =>
+          tab(
+            t.tab.name,
+            t.tab.scope,
+            t.items.map((g) => sent(g.gid)),
+          ),
+        ),
+      ),
+    );
+    expect(screen.getByTestId('room-gift-cell-2-selected')).toBeTruthy();
+    expect(screen.queryByTestId('room-gift-cell-1-selected')).toBeNull();
+  });
+
   it('gives the interactive tab its own view', () => {
     renderTabs();
     expect(within(screen.getByTestId('interactive-gift-view')).getByText('礼物201')).toBeTruthy();
@@ -63,5 +107,35 @@ describe('the room gift panel tabs', () => {
     expect(selectedTab()).toBe('礼物榜');
     act(() => notifier.setTabs([...tabs.slice(0, 2), tab('挚爱', GiftScopeEnum.cp, [sent(301)])]));
     expect(selectedTab()).toBe('挚爱');
+  });
+});
+
+describe('a link gift in the room panel', () => {
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    replaceService(schemeDispatcher, {
+      dispatch: async (url: string) => void opened.push(url),
+    } as unknown as SchemeDispatcher);
+  });
+  afterEach(() => {
+    resetService(schemeDispatcher);
+    resetService(dialogLayers);
+  });
+
+  it.each([
+    ['keeps the panel when the gift asks for it', '{"scheme":"s1","keeppanel":1}', true],
+    ['closes the panel when the gift does not ask', '{"scheme":"s1","keeppanel":0}', false],
+    ['closes the panel when the gift says nothing', '{"scheme":"s1"}', false],
+  ])('opens its page and %s', (_, config, stays) => {
+    const notifier = new GiftPanelNotifier();
+    const gift = giftConfigFromJson({ gid: 7, name: '活动', ext: [{ action_id: 14, config }] });
+    notifier.setTabs([tab('活动', GiftScopeEnum.activity, [gift, sent(8)])]);
+    void Dialogs.showBottomSheet(() => null, { tag: ROOM_GIFT_PANEL_TAG });
+    render(<GiftPanelTabs notifier={notifier} />);
+    fireEvent.press(screen.getByTestId('room-gift-cell-7'));
+    expect(opened).toEqual(['s1']);
+    expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(stays);
+    expect(notifier.store.getState().selectedGift).toBeNull();
   });
 });

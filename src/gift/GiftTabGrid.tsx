@@ -1,12 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { openScheme } from '@/web/scheme';
 
 import { GiftPageIndexController, giftPagesOf } from './giftPages';
-import type { GiftPagerController, GiftPanelNotifier, GiftTabController } from './giftPanel';
+import {
+  ROOM_GIFT_PANEL_TAG,
+  type GiftPagerController,
+  type GiftPanelNotifier,
+  type GiftTabController,
+} from './giftPanel';
 import type { GiftConfig } from './giftRecords';
 
 /** The room grid's metrics: two rows of four cells. */
@@ -24,10 +30,15 @@ function RoomGiftCell(props: {
   readonly width: number;
 }) {
   const { gift, notifier } = props;
-  const selected = useStore(notifier.store, (s) => s.selectedGift === gift);
-  // A link gift opens its page; every other gift is picked for sending.
-  const onTap = () =>
-    gift.schemeAction === null ? notifier.selectGift(gift) : openScheme(gift.schemeAction.scheme);
+  // By id: every opening loads the board again, so the selection may be an earlier copy of the gift.
+  const selected = useStore(notifier.store, (s) => s.selectedGift?.gid === gift.gid);
+  // A link gift opens its page, which the panel would cover unless the gift asks to keep it.
+  const onTap = () => {
+    const link = gift.schemeAction;
+    if (link === null) return notifier.selectGift(gift);
+    openScheme(link.scheme);
+    if (!link.keepPanel) void Dialogs.dismiss({ tag: ROOM_GIFT_PANEL_TAG });
+  };
   return (
     <Pressable
       onPress={onTap}
@@ -70,6 +81,14 @@ export function GiftTabGrid(props: {
       unregister(index, controller);
     };
   }, [controller, index, register, unregister, width]);
+  // The panel remembers the selected tab's page, so a reopened panel comes back to it.
+  useEffect(
+    () =>
+      controller.index.subscribe((page) => {
+        if (props.notifier.store.getState().tabIndex === index) props.notifier.setPageIndex(page);
+      }),
+    [controller, index, props.notifier],
+  );
   const current = useStore(controller.index);
   const cellWidth = (width / dw(1) - 2 * ROOM_GIFT_GRID_INSET - 3 * ROOM_GIFT_ROW_GAP) / 4;
   return (

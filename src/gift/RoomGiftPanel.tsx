@@ -81,9 +81,10 @@ export function RoomGiftPanel({
     void reloadRoomGiftPanel(notifier, board);
   }, [notifier, board]);
   return (
-    <View style={[styles.panel, { paddingBottom: insets.bottom + dw(10) }]} testID="room-gift-panel">
+    <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, dw(10)) }]} testID="room-gift-panel">
+      <View style={{ height: dw(5) }} />
       <GiftPanelTabs notifier={notifier} />
-      <View style={{ height: dw(10) }} />
+      <View style={{ height: dw(15) }} />
       <GiftPanelBottomBar notifier={notifier} onOpenCount={() => openCountPopover(notifier)} />
       {comboActive && <View style={styles.combo} testID="gift-combo-button" />}
     </View>
@@ -92,9 +93,9 @@ export function RoomGiftPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#1B1037',
-    borderTopLeftRadius: dw(16),
-    borderTopRightRadius: dw(16),
+    backgroundColor: '#1D1433',
+    borderTopLeftRadius: dw(25),
+    borderTopRightRadius: dw(25),
   },
   combo: {
     position: 'absolute',

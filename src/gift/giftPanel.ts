@@ -5,6 +5,8 @@ import { GiftActionEnum, GiftScopeEnum } from './enums';
 import { animateGridToPage, GIFTS_PER_PAGE, type GiftPageIndexController } from './giftPages';
 import { hasNoSchemeAction, type GiftConfig, type GiftTabConfig } from './giftRecords';
 
+export const ROOM_GIFT_PANEL_TAG = 'room-gift-panel';
+
 /** A tab of a gift panel: its header and its gifts. */
 export interface GiftTab {
   readonly tab: GiftTabConfig;

@@ -92,4 +92,28 @@ describe('the private chat gift tabs', () => {
     await frame();
     expect(store.getState().selectedGift).toBe(twoPages[0]);
   });
+
+  it.each([
+    ['another gift selects it at its first count', 2, { gid: 2, count: 52 }],
+    ['a link gift changes nothing', 3, { gid: 1, count: 520 }],
+  ])('on a tap, %s', async (_, gid, after) => {
+    const few = giftConfigFromJson({ gid: 2, name: '小熊', numbers: [{ id: 1, num: 52, name: '只爱你' }] });
+    const many = giftConfigFromJson({
+      gid: 1,
+      name: '玫瑰',
+      numbers: [
+        { id: 1, num: 1, name: '一心一意' },
+        { id: 2, num: 520, name: '我爱你' },
+      ],
+    });
+    const mixed = [{ tab: { name: '礼物', scope: GiftScopeEnum.userCenter }, items: [many, few, link(3)] }];
+    const store = createStore<GiftSelectionState>({ ...initialGiftSelection, tabs: mixed });
+    render(<PrivateGiftTabs store={store} />);
+    await frame();
+    act(() => store.setState({ count: 520 }));
+    fireEvent.press(screen.getByTestId(`gift-cell-${gid}`));
+    const state = store.getState();
+    expect({ gid: state.selectedGift?.gid, count: state.count }).toEqual(after);
+    expect(state.selectedScope).toBe(GiftScopeEnum.userCenter);
+  });
 });

@@ -15,7 +15,12 @@ import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { GiftPageGrid } from './PrivateGiftGrid';
-import { changePrivateGiftTab, privateGiftProvider, selectPrivateGiftTab } from './privateGifts';
+import {
+  changePrivateGiftTab,
+  privateGiftProvider,
+  selectPrivateGiftTab,
+  tapPrivateGift,
+} from './privateGifts';
 
 export const PRIVATE_GIFT_PAGER_HEIGHT = 236;
 
@@ -75,7 +80,7 @@ export function PrivateGiftTabs({
             <GiftPageGrid
               gifts={tab.items}
               selectedGid={selectedScope === tab.tab.scope ? selectedGid : null}
-              onSelect={(gift) => store.setState({ selectedGift: gift, selectedScope: tab.tab.scope })}
+              onSelect={(gift) => tapPrivateGift(gift, tab.tab.scope, store)}
               onController={registers[i]}
               badgeOf={
                 tab.tab.scope === GiftScopeEnum.bag ? (gift) => String(gift.numbers.length) : undefined

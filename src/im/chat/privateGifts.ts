@@ -90,6 +90,17 @@ export function selectPrivateGift(
   store.setState({ selectedGift: gift, count: firstCountOf(gift) });
 }
 
+/** A tap on a tile: a link gift does nothing here, any other gift is selected on its tab. */
+export function tapPrivateGift(
+  gift: GiftConfig,
+  scope: GiftScopeEnum,
+  store: Store<GiftSelectionState> = privateGiftProvider(),
+): void {
+  if (gift.schemeAction !== null) return;
+  selectPrivateGift(gift, store);
+  if (store.getState().selectedScope !== scope) selectPrivateGiftScope(scope, store);
+}
+
 /** Published every time, unchanged or not: the sheet's readers count on hearing each tab visit. */
 export function selectPrivateGiftScope(
   scope: GiftScopeEnum | null,

@@ -21,6 +21,7 @@ import { RechargeSourceEnum } from '@/wallet/enums';
 import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } from '@/wallet/firstRecharge';
 import { openScheme } from '@/web/scheme';
 
+import { ROOM_GIFT_PANEL_TAG } from '@/gift/giftPanel';
 import { RoomGiftPanel } from '@/gift/RoomGiftPanel';
 
 import { MORE_MENU_PANEL_TAG } from './roomActions';
@@ -28,8 +29,9 @@ import { RoomMoreMenuPanel } from './RoomMoreMenuPanel';
 import { roomPageSessions } from './roomPageSessions';
 import { isLinkSeatModeProvider, roomModeProvider, templateProvider, type RoomScope } from './roomScope';
 
+export { ROOM_GIFT_PANEL_TAG };
+
 export const EMOTICON_PANEL_TAG = 'emoticon-panel';
-export const ROOM_GIFT_PANEL_TAG = 'room-gift-panel';
 export const SCREEN_CLOSED_TEXT = '当前厅内公屏发言功能已关闭';
 export const GIFT_TAP_THROTTLE_MS = 300;
 

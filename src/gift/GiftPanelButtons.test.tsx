@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { resetService } from '@/core/state/services';
+
+import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
+import { GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
+import { GiftPanelNotifier } from './giftPanel';
+import { giftConfigFromJson } from './giftRecords';
+
+const NOW = 1_700_000_000_000;
+const paid = giftConfigFromJson({ gid: 1, actions: [2], numbers: [{ id: 1, num: 10, name: '十' }] });
+const free = giftConfigFromJson({ gid: 2, actions: [7] });
+const entry = (leftFreeGiftNums: number, readyAt: number): FreeGiftEntry => ({
+  giftId: 2,
+  leftFreeGiftNums,
+  cdSecond: 0,
+  readyAt,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => {
+  resetService(freeGiftProvider);
+  jest.useRealTimers();
+});
+
+describe('the send button of the room panel', () => {
+  it.each([
+    ['no gift, nobody to receive', null, undefined, true],
+    ['a paid gift, nobody to receive', paid, undefined, true],
+    ['a free gift the table does not know', free, undefined, false],
+    ['a free gift that is ready', free, entry(1, NOW), true],
+    ['a free gift used up', free, entry(0, NOW), false],
+    ['a free gift half a second from ready', free, entry(1, NOW + 500), false],
+  ])('looks available only when it can be: %s', (_, gift, freeEntry, available) => {
+    if (freeEntry !== undefined) freeGiftProvider().store.setState(new Map([[2, freeEntry]]), true);
+    const notifier = new GiftPanelNotifier();
+    act(() => notifier.selectGift(gift));
+    render(<GiftSendButton notifier={notifier} onSend={() => undefined} />);
+    const { opacity } = StyleSheet.flatten(screen.getByTestId('gift-send-button').props.style) as {
+      opacity?: number;
+    };
+    expect(opacity ?? 1).toBe(available ? 1 : 0.6);
+  });
+});
+
+describe('the count selector of the room panel', () => {
+  it.each([
+    ['enabled, for a paid gift with a receiver', [10002], 'gift-count-selector', 1, 1],
+    ['disabled, with nobody to receive', [], 'gift-count-selector-disabled', 0.5, 0.3],
+  ])('is drawn %s', (_, receiverIds, testID, buttonOpacity, labelOpacity) => {
+    const notifier = new GiftPanelNotifier();
+    act(() => {
+      notifier.selectGift(paid);
+      notifier.open({ receiverIds });
+    });
+    render(<GiftCountSelector notifier={notifier} onOpen={() => undefined} />);
+    const button = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number };
+    const label = StyleSheet.flatten(screen.getByText('10个').props.style) as {
+      opacity?: number;
+      fontWeight?: string;
+    };
+    expect([button.opacity ?? 1, label.opacity ?? 1, label.fontWeight]).toEqual([
+      buttonOpacity,
+      labelOpacity,
+      '500',
+    ]);
+  });
+});
