@@ -4,6 +4,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +21,7 @@ import { PrivateChatInputMode } from '../enums';
 import { EmoticonPanel } from './EmoticonPanel';
 import { toggledInputMode } from './inputToggle';
 import type { BottomPanelKind } from './messageBubbles';
+import type { PrivateChatController } from './privateChatState';
 
 /** The browser has no system keyboard to make room for: a box of this height stands in for it. */
 export const WEB_KEYBOARD_HEIGHT = 260;
@@ -131,6 +133,28 @@ export function ChatSendButton(props: {
       </View>
     </PureButton>
   );
+}
+
+/**
+ * What the private and lite chats' fields share: the placeholder, the length cap, and the typed text
+ * kept in the chat's input (a typed change drops the selection; Enter sends).
+ */
+export function privateChatFieldProps(
+  chat: Pick<PrivateChatController, 'setInputValue' | 'onFocusChange'>,
+  text: string,
+  send: () => void,
+): TextInputProps {
+  return {
+    placeholder: '请输入新消息',
+    placeholderTextColor: '#AAACB3',
+    multiline: true,
+    maxLength: 800,
+    value: text,
+    onChangeText: (typed) => chat.setInputValue({ text: typed, selection: { start: -1, end: -1 } }),
+    onFocus: () => chat.onFocusChange(true),
+    onSubmitEditing: send,
+    submitBehavior: 'submit',
+  };
 }
 
 /** The rounded multi-line field of the lite and customer-service rows. */

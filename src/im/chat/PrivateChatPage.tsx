@@ -25,7 +25,12 @@ import { ChannelBanner } from './ChannelBanner';
 import { ChatFollowButton } from './ChatFollowButton';
 import { imageViewerSlots } from './ChatImageViewer';
 import { VISITING_CARD_SOURCE } from './chatCards';
-import { ChatBottomPanel, ChatInputToggle, PRIVATE_CHAT_TOGGLE } from './ChatInputPieces';
+import {
+  ChatBottomPanel,
+  ChatInputToggle,
+  PRIVATE_CHAT_TOGGLE,
+  privateChatFieldProps,
+} from './ChatInputPieces';
 import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
 import { PrivateGiftOverlay } from './PrivateGiftAnimation';
 import { PRIVATE_GIFT_VIEW_TAG, PrivateGiftSheet } from './PrivateGiftSheet';
@@ -186,15 +191,7 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
                 onContentSizeChange={(e) =>
                   setFieldHeight(fieldLinesHeight(e.nativeEvent.contentSize.height))
                 }
-                placeholder="请输入新消息"
-                placeholderTextColor="#AAACB3"
-                multiline
-                maxLength={800}
-                value={input.text}
-                onChangeText={(text) => chat.setInputValue({ text, selection: { start: -1, end: -1 } })}
-                onFocus={() => chat.onFocusChange(true)}
-                onSubmitEditing={send}
-                submitBehavior="submit"
+                {...privateChatFieldProps(chat, input.text, send)}
               />
               <ChatInputToggle
                 mode={mode}

@@ -13,6 +13,7 @@ import { NO_MORE_MESSAGES_TEXT } from './messageBubbles';
 import { usePrivateChatController, usePrivateMessagesController } from './ChatScope';
 import { messageInsertAnimationMs } from './privateChat';
 import type { PrivateMessageEntity } from './privateChatState';
+import { useOlderPages } from './useOlderPages';
 
 /** What later work fills: voice playback, the image viewer, the cards and notices. */
 export interface PrivateMessageListSlots extends Partial<MessageRowSlots> {
@@ -48,9 +49,8 @@ export function PrivateMessageList(props: {
   const messages = usePrivateMessagesController();
   const chat = usePrivateChatController();
   const rows = useStore(messages.store, (s) => s.messages);
-  const [noMore, setNoMore] = useState(false);
+  const { noMore, setNoMore, loadOlder } = useOlderPages(() => messages.loadOlderPage());
   const list = useRef<FlatList<PrivateMessageEntity>>(null);
-  const loading = useRef(false);
   // Rows shown before now never animate; only a new row at the bottom does, after the first page.
   const shownIds = useRef<Set<number | null> | null>(null);
   const sizes = useRef({ viewport: 0, content: 0 });
@@ -72,7 +72,7 @@ export function PrivateMessageList(props: {
       mounted = false;
       uninstall();
     };
-  }, [messages, chat]);
+  }, [messages, chat, setNoMore]);
   const me = UserHelper.currentUser;
   const self = userBrief({
     id: me?.userId ?? 0,
@@ -81,19 +81,6 @@ export function PrivateMessageList(props: {
     decorates: me?.decorates ?? null,
   });
   const slots = props.slots ?? {};
-  const loadOlder = () => {
-    if (noMore || loading.current) return;
-    loading.current = true;
-    void messages.loadOlderPage().then(
-      (more) => {
-        loading.current = false;
-        setNoMore(!more);
-      },
-      () => {
-        loading.current = false;
-      },
-    );
-  };
   return (
     <FlatList
       ref={list}

@@ -33,6 +33,7 @@ import {
   ChatSendButton,
   chatFieldStyle,
   LITE_CHAT_TOGGLE,
+  privateChatFieldProps,
 } from '../chat/ChatInputPieces';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from '../chat/ChatScope';
 import { pickAndSendPrivateImages, sendPickedPrivateImage } from '../chat/mediaMessages';
@@ -346,15 +347,7 @@ export function LiteChatInputRow() {
           ref={field}
           testID="lite-chat-input"
           style={styles.field}
-          placeholder="请输入新消息"
-          placeholderTextColor="#AAACB3"
-          multiline
-          maxLength={800}
-          value={input.text}
-          onChangeText={(text) => chat.setInputValue({ text, selection: { start: -1, end: -1 } })}
-          onFocus={() => chat.onFocusChange(true)}
-          onSubmitEditing={send}
-          submitBehavior="submit"
+          {...privateChatFieldProps(chat, input.text, send)}
         />
         <View style={{ width: dw(5) }} />
         <ChatInputToggle

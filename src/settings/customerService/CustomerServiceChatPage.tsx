@@ -29,6 +29,7 @@ import {
   SendFailureMark,
 } from '@/im/chat/MessageBubbles';
 import { NO_MORE_MESSAGES_TEXT } from '@/im/chat/messageBubbles';
+import { useOlderPages } from '@/im/chat/useOlderPages';
 import { SEND_FAILED_TEXT } from '@/im/chatManagerService';
 import { MessageType, PrivateChatInputMode } from '@/im/enums';
 import { EmoticonContent, ImageContent, SecurityNoticeContent, TextContent } from '@/im/messageContent';
@@ -161,24 +162,13 @@ export function CustomerMessageRow(props: {
 export function CustomerMessageList({ chat }: { readonly chat: CustomerChatController }) {
   const rows = useStore(chat.store, (s) => s.messages);
   const list = useRef<FlatList<CustomerMessageEntity>>(null);
-  const [noMore, setNoMore] = useState(false);
-  const loading = useRef(false);
+  const older = useOlderPages(() => chat.loadOlderCustomerMessages());
   useEffect(
     () => chat.installViews({ scroller: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
     [chat],
   );
   const loadOlder = () => {
-    if (noMore || loading.current || rows.length === 0) return;
-    loading.current = true;
-    void chat.loadOlderCustomerMessages().then(
-      (more) => {
-        loading.current = false;
-        setNoMore(!more);
-      },
-      () => {
-        loading.current = false;
-      },
-    );
+    if (rows.length > 0) older.loadOlder();
   };
   return (
     <FlatList
@@ -191,7 +181,7 @@ export function CustomerMessageList({ chat }: { readonly chat: CustomerChatContr
       contentContainerStyle={styles.listContent}
       onEndReached={loadOlder}
       onEndReachedThreshold={0.2}
-      ListFooterComponent={noMore ? <Text style={styles.footer}>{NO_MORE_MESSAGES_TEXT}</Text> : null}
+      ListFooterComponent={older.noMore ? <Text style={styles.footer}>{NO_MORE_MESSAGES_TEXT}</Text> : null}
       renderItem={({ item }) => (
         <CustomerMessageRow entity={item} onImageTap={(uuid) => previewImages(rows, uuid)} />
       )}
