@@ -10,7 +10,7 @@ import { giftEffectPath } from '../dev-service/src/areas/chat/effectFiles';
 import { OBJECT_PUT_URL_PATH } from '../dev-service/src/areas/chat/objectStore';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -33,13 +33,7 @@ describe('chat media in the browser', () => {
 
   const openChat = async () => {
     await openLocation(h, `/chat/private?user-id=${PEER}`);
-    const skip = visibleById(h, 'splash-skip');
-    await h.page
-      .locator('[data-testid="splash-skip"], [data-testid="private-chat-page"]')
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    if (await skip.isVisible()) await skip.click();
+    await passSplash(h, 'private-chat-page');
     await visibleById(h, 'private-chat-page').waitFor();
   };
   const pick = async (files: string[]) => {

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { sendPrivateAs } from '../dev-service/src/areas/chat';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -17,14 +17,7 @@ describe('the chat extras in the browser', () => {
   /** Opens a location past the start-up splash, once `ready` shows. */
   const open = async (location: string, ready: string) => {
     await openLocation(h, location);
-    const skip = visible('splash-skip');
-    await h.page
-      .locator(`[data-testid="splash-skip"], [data-testid="${ready}"]`)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await passSplash(h, ready);
     await visible(ready).waitFor();
   };
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -17,13 +17,7 @@ describe('voice messages in the browser', () => {
       [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
     });
     await openLocation(h, `/chat/private?user-id=${PEER}`);
-    const skip = visibleById(h, 'splash-skip');
-    await h.page
-      .locator('[data-testid="splash-skip"], [data-testid="private-chat-page"]')
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    if (await skip.isVisible()) await skip.click();
+    await passSplash(h, 'private-chat-page');
     await visibleById(h, 'private-chat-page').waitFor();
     await visibleById(h, 'chat-voice-button').click();
     const bar = visibleById(h, 'chat-hold-to-talk');

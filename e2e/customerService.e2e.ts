@@ -1,6 +1,6 @@
 import { pushAppMessage, pushServiceMessage } from '../dev-service/src/areas/chat/pushes';
 
-import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -20,14 +20,7 @@ describe('the customer-service chat in the browser', () => {
       [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
     });
     await openLocation(h, '/');
-    const skip = visible('splash-skip');
-    await h.page
-      .locator('[data-testid="splash-skip"], [data-testid="main-tabs"]')
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await passSplash(h, 'main-tabs');
     await visible('main-tab-3').click();
     await visible('customer-service-button').click();
     await page().getByText('在线客服').waitFor();

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { secretaryNotice, sendPrivateAs } from '../dev-service/src/areas/chat';
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 
-import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -39,15 +39,7 @@ describe('the message tab in the browser', () => {
     sendPrivateAs(h.service, 10002, ME, '明天见', { createTime: now - 3 * HOUR });
     sendPrivateAs(h.service, 10003, ME, '在吗', { createTime: now - HOUR });
     await openLocation(h, '/');
-    const skip = visibleById(h, 'splash-skip');
-    await h.page
-      .locator('[data-testid="splash-skip"], [data-testid="main-tabs"]')
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    // A splash is scheduled on some starts only.
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await passSplash(h, 'main-tabs');
     await visibleById(h, 'main-tab-3').click();
     // The two messages are stored one after the other.
     await until(async () => (await rowIds()).length === 2);

@@ -5,7 +5,7 @@ import { GIFT_WALL_GIFTS_PATH } from '../dev-service/src/areas/gift/giftWall';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH } from '../dev-service/src/areas/home';
 
-import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -20,15 +20,7 @@ describe('actions of screens outside the room in the browser', () => {
 
   async function openMainTab(index: number): Promise<void> {
     await openLocation(h, '/');
-    const skip = visible('splash-skip');
-    await h.page
-      .locator('[data-testid="splash-skip"], [data-testid="main-tabs"]')
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    // A splash is scheduled on some starts only.
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await passSplash(h, 'main-tabs');
     await visible(`main-tab-${index}`).click();
   }
 

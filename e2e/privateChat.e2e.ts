@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { sendPrivateAs } from '../dev-service/src/areas/chat';
 
-import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -22,15 +22,7 @@ describe('the private chat in the browser', () => {
   /** Opens the chat by its address, as a typed or shared link would, past the start-up splash. */
   const openChatAddress = async (userId: number) => {
     await openLocation(h, `/chat/private?user-id=${userId}`);
-    // A splash is scheduled on some starts only.
-    const skip = visibleById(h, 'splash-skip');
-    await h.page
-      .locator('[data-testid="splash-skip"], [data-testid="private-chat-page"], [data-testid="main-tabs"]')
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await passSplash(h, 'private-chat-page', 'main-tabs');
   };
   const send = async (text: string) => {
     await input().fill(text);

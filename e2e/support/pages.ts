@@ -24,6 +24,18 @@ export async function splashInRootOverlay(h: Harness) {
   return splash;
 }
 
+/**
+ * Gets past the splash some starts schedule: waits for it or for one of the `ready` views, skips it
+ * when it shows, and waits until it has gone.
+ */
+export async function passSplash(h: Harness, ...ready: string[]): Promise<void> {
+  const shown = ['splash-skip', ...ready].map((id) => `[data-testid="${id}"]`).join(', ');
+  await h.page.locator(shown).filter({ visible: true }).first().waitFor();
+  const skip = visibleById(h, 'splash-skip');
+  if (await skip.isVisible()) await skip.click();
+  await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+}
+
 /** Accepts the agreement on a fresh profile, so later visits go straight to the main root. */
 export async function giveConsent(h: Harness): Promise<void> {
   await h.page.goto(h.web.url);
