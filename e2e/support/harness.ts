@@ -61,12 +61,12 @@ export function launchPhoneBrowser(
 export interface HarnessOptions {
   /** A fake microphone the page may use without a prompt. */
   readonly fakeMicrophone?: boolean;
-  /** The web build to host; dist/ by default. */
+  /** The web build to host; `E2E_DIST` or dist/ by default. */
   readonly dist?: string;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const dist = options.dist ?? join(ROOT, 'dist');
+  const dist = options.dist ?? process.env.E2E_DIST ?? join(ROOT, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error(`No web build in ${dist}: run \`npm run build:web\` first.`);
   }
