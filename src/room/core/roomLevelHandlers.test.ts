@@ -163,20 +163,26 @@ describe('version kicks', () => {
 });
 
 describe('terminal events', () => {
-  it('a kick tells why in a dialog without cancel at once, while the leave it starts runs', async () => {
+  it('a kick tells why in a dialog without cancel only once the room is left', async () => {
     await enter(SEED_ROOMS.standard);
     handle(MessageType.kickOutRoom, onKickOutRoomMessage);
+    // Whether the room was still open each time a dialog layer came up.
+    const openWhenShown: boolean[] = [];
+    dialogLayers().store.subscribe((state, previous) => {
+      if (state.layers.length > previous.layers.length)
+        openWhenShown.push(roomController().store.getState().isOpen);
+    });
     const handled = t.nextMessage(MessageType.kickOutRoom);
     const quit = t.road.service.answers.hold(QUIT_ROOM_PATH);
     kickFromRoom(t.road.service, SEED_ROOMS.standard, SELF, '你被管理员请出了房间');
     await handled;
     await quit.arrived;
-    expect(confirms()).toEqual([['提示', '你被管理员请出了房间', false]]);
-    expect(roomController().store.getState().isOpen).toBe(true);
+    await settle();
+    expect(confirms()).toEqual([]);
     quit.release();
     await settle();
-    expect(roomController().store.getState().isOpen).toBe(false);
     expect(confirms()).toEqual([['提示', '你被管理员请出了房间', false]]);
+    expect(openWhenShown).toEqual([false]);
   });
 
   it.each([

@@ -176,12 +176,13 @@ export async function onForceKickOutRoomMessage(
   await kickOut(body.msg ?? KICKED_OUT_TEXT);
 }
 
-/** A kick says why at once, while the leave it starts runs. */
+/** A kick says why once the room is left; a failed leave still says it. */
 async function kickOut(content: string): Promise<void> {
-  await Dialogs.dismiss({ status: DialogStatus.allDialog });
-  const left = roomController().leaveRoom();
-  showTerminalDialog(content);
-  await left;
+  try {
+    await dismissAllAndLeave();
+  } finally {
+    showTerminalDialog(content);
+  }
 }
 
 /** Boss-time notices only reach a room page on screen at full size. */
