@@ -13,7 +13,14 @@ import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
 import { SeatEnum } from './enums';
 import { seatFromJson, type Seat } from './seat';
-import { decideSeatTap, onAddSeatTap, runSeatAction, type SeatArea, type SeatTapContext } from './seatTaps';
+import {
+  decideSeatTap,
+  onAddSeatTap,
+  runSeatAction,
+  type SeatAction,
+  type SeatArea,
+  type SeatTapContext,
+} from './seatTaps';
 
 const { host, boss, normal } = { host: 1, boss: 2, normal: 3 };
 const P = PermissionEnum;
@@ -22,23 +29,39 @@ function seat(type: number, guest: number | null = null): Seat {
   return seatFromJson({ id: `seat-${type}`, room_id: 1, type, guest });
 }
 
+const ROOM_ID = 61;
+
 function context(flags: readonly PermissionEnum[], seated: boolean): SeatTapContext {
   return {
-    roomId: 1,
+    roomId: ROOM_ID,
     ownSeat: seated ? { id: 'own', guest: 7 } : null,
     flags: new Map(flags.map((f) => [f, true])) as PermissionFlags,
   };
 }
 
-/** The outcome as one line: the card, a sheet's labels, a request's kind, or nothing. */
+/** A whole action on one line, its room and seats included. */
+function describeAction(action: SeatAction): string {
+  switch (action.kind) {
+    case 'apply':
+      return `apply ${action.roomId}/${action.seatId}`;
+    case 'change':
+      return `change ${action.roomId}/${action.fromSeatId}>${action.toSeatId} as ${action.userId}`;
+    case 'modify':
+      return `modify ${action.roomId}/${action.seatId} to ${action.type.name}`;
+    case 'delete':
+      return `delete ${action.roomId}/${action.seatId}`;
+  }
+}
+
+/** The outcome as one line: the card, a sheet's items with their actions, a request, or nothing. */
 function outcome(area: SeatArea, type: number, flags: readonly PermissionEnum[], seated = false): string {
   const any = area === 'personal' ? flags.includes(P.openOrCloseSeat) : flags.length > 0;
   const result = decideSeatTap(area, seat(type), any, context(flags, seated));
   switch (result.kind) {
     case 'sheet':
-      return `sheet ${result.tag}: ${result.items.map((i) => i.label).join(',')}`;
+      return `sheet ${result.tag}: ${result.items.map((i) => `${i.label}=${describeAction(i.action)}`).join(', ')}`;
     case 'request':
-      return result.action.kind;
+      return describeAction(result.action);
     default:
       return result.kind;
   }
@@ -59,17 +82,17 @@ describe('seat taps', () => {
       normal,
       [P.openOrCloseSeat],
       false,
-      'sheet seat-handle-panel: 关闭麦位',
+      'sheet seat-handle-panel: 关闭麦位=delete 61/seat-3',
     ],
-    ['no authority applies', 'grid', normal, [], false, 'apply'],
-    ['no authority while seated moves', 'grid', normal, [], true, 'change'],
+    ['no authority applies', 'grid', normal, [], false, 'apply 61/seat-3'],
+    ['no authority while seated moves', 'grid', normal, [], true, 'change 61/own>seat-3 as 7'],
     [
       'any authority on a boss seat offers taking it',
       'grid',
       boss,
       [P.openOrCloseSeat],
       false,
-      'sheet seat-handle-panel: 上麦,关闭麦位',
+      'sheet seat-handle-panel: 上麦=apply 61/seat-2, 关闭麦位=delete 61/seat-2',
     ],
     [
       'seated on a boss seat offers switching',
@@ -77,7 +100,7 @@ describe('seat taps', () => {
       boss,
       [P.openOrCloseSeat],
       true,
-      'sheet seat-handle-panel: 切换,关闭麦位',
+      'sheet seat-handle-panel: 切换=change 61/own>seat-2 as 7, 关闭麦位=delete 61/seat-2',
     ],
     [
       'a normal seat can become a boss seat',
@@ -85,7 +108,7 @@ describe('seat taps', () => {
       normal,
       [P.setNormalOrBossSeat],
       false,
-      'sheet seat-handle-panel: 设为Boss位',
+      'sheet seat-handle-panel: 设为Boss位=modify 61/seat-3 to boss',
     ],
     [
       'a boss seat can become a normal seat',
@@ -93,7 +116,7 @@ describe('seat taps', () => {
       boss,
       [P.setNormalOrBossSeat],
       false,
-      'sheet seat-handle-panel: 上麦,设为普通位',
+      'sheet seat-handle-panel: 上麦=apply 61/seat-2, 设为普通位=modify 61/seat-2 to normal',
     ],
     [
       'a host seat gets no type change, so no sheet items',
@@ -109,7 +132,7 @@ describe('seat taps', () => {
       normal,
       [P.takeStreamerSeat],
       false,
-      'sheet seat-handle-panel: 上麦',
+      'sheet seat-handle-panel: 上麦=apply 61/seat-3',
     ],
     [
       'personal boss seat, unseated',
@@ -117,7 +140,7 @@ describe('seat taps', () => {
       boss,
       [P.openOrCloseSeat],
       false,
-      'sheet seat-handle-panel: 上麦,关闭麦位',
+      'sheet seat-handle-panel: 上麦=apply 61/seat-2, 关闭麦位=delete 61/seat-2',
     ],
     [
       'personal boss seat, seated',
@@ -125,10 +148,10 @@ describe('seat taps', () => {
       boss,
       [P.openOrCloseSeat],
       true,
-      'sheet seat-handle-panel: 关闭麦位',
+      'sheet seat-handle-panel: 关闭麦位=delete 61/seat-2',
     ],
     ['a game seat while seated without authority does nothing', 'game', normal, [], true, 'nothing'],
-    ['a game seat unseated applies', 'game', normal, [], false, 'apply'],
+    ['a game seat unseated applies', 'game', normal, [], false, 'apply 61/seat-3'],
     [
       'a seated game viewer with authority gets no item',
       'game',
