@@ -39,6 +39,16 @@ it('the title opens the ranking page and the back button returns to the room', (
   expect(page()).toBe(1);
 });
 
+it.each([
+  ['the display id the service gives', '8802001', 'ID 8802001'],
+  ['the id where the display id is empty', '', 'ID 2001'],
+])('the header number is %s', (_case, showId, shown) => {
+  render(<RoomTitleButton scope={scope} roomId={2001} />);
+  expect(screen.getByText('ID 2001')).toBeOnTheScreen();
+  act(() => scope.roomProvider.store.setState({ id: 2001, showId, title: '星河茶话会' } as never, true));
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+});
+
 it('the overlay minimise button is gone while the lock prompt shows', async () => {
   await act(() => controller.enterRoom(2001));
   render(<RoomMinimizeOverlayButton scope={scope} />);

@@ -10,7 +10,7 @@ import { PureButton } from '@/ui/views/PureButton';
 
 import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
-import type { RoomState } from './roomState';
+import { roomDisplayId, type RoomState } from './roomState';
 
 const PRESSED = 0.7;
 
@@ -23,6 +23,10 @@ export function RoomTitleButton({
   readonly roomId: number;
 }) {
   const title = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room?.title ?? '');
+  // Until the join's room arrives, the number the room was opened with.
+  const number = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) =>
+    room === null ? String(roomId) : roomDisplayId(room).text,
+  );
   return (
     <PureButton
       accessibilityLabel="打开房间详情"
@@ -39,7 +43,7 @@ export function RoomTitleButton({
             {title === '' ? `房间号 ${roomId}` : title}
           </Text>
         </OverflowMarquee>
-        <Text style={styles.info}>{`ID ${roomId}`}</Text>
+        <Text style={styles.info}>{`ID ${number}`}</Text>
       </View>
     </PureButton>
   );

@@ -129,3 +129,14 @@ export function joinedInfoFromJoin(result: RoomJoinResult): RoomJoinedInfo {
 export function firstRoomTag(room: RoomState): string {
   return room.tag.find((tag) => tag !== '') ?? '';
 }
+
+/** The number a room is shown by: its display id where the service gave one of its own, else its id. */
+export function roomDisplayId(room: Pick<RoomState, 'id' | 'showId'> | null): {
+  readonly text: string;
+  readonly isCustom: boolean;
+} {
+  const id = String(room?.id ?? 0);
+  const showId = room?.showId ?? '';
+  const isCustom = showId !== '' && showId !== id;
+  return { text: isCustom ? showId : id, isCustom };
+}

@@ -7,6 +7,7 @@ import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
 import { roomController } from './roomController';
 import { SessionSlot } from './roomSession';
+import { roomDisplayId } from './roomState';
 
 let t: RoomRoad;
 
@@ -69,6 +70,17 @@ describe('seatGlobalKeysProvider', () => {
     expect(keys().seatAnchor(10002, screen)).toEqual({ x: 90, y: 200 });
     expect(keys().seatAnchor(10009, screen)).toEqual(fallback);
     expect(fallback).toEqual({ x: 335, y: 840 });
+  });
+});
+
+describe('roomDisplayId', () => {
+  it.each([
+    ['a display id of its own', { id: 2001, showId: '8802001' }, '8802001', true],
+    ['a display id equal to the id', { id: 2001, showId: '2001' }, '2001', false],
+    ['no display id', { id: 2001, showId: '' }, '2001', false],
+    ['no room', null, '0', false],
+  ] as const)('%s', (_case, room, text, isCustom) => {
+    expect(roomDisplayId(room)).toEqual({ text, isCustom });
   });
 });
 

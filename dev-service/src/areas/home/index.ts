@@ -53,7 +53,7 @@ function roomPage({ read, data }: RouteRequest): unknown {
     list: rooms.map((room) => ({
       uuid: `room-${room.id}`,
       id: room.id,
-      show_id: String(room.id),
+      show_id: room.showId,
       image: `/files/rooms/${room.id}.png`,
       title: room.title,
       tag_name: room.tags.find((tag) => tag !== '') ?? '',

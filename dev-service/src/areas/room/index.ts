@@ -63,6 +63,8 @@ export interface DevSeat {
 
 export interface DevRoom {
   id: number;
+  /** The number the room is shown by, which is not its id. */
+  showId: string;
   title: string;
   /** 5 standard, 20 personal. */
   template: number;
@@ -164,6 +166,7 @@ function seats(count: number, hostGuest: number | null): DevSeat[] {
 function room(id: number, fields: Partial<DevRoom> & Pick<DevRoom, 'title' | 'ownerId'>): DevRoom {
   return {
     id,
+    showId: String(8_800_000 + id),
     template: 5,
     templateName: '标准房',
     password: null,
@@ -298,7 +301,7 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
     seats: target.seats.map((s) => seatWire(s, target.id)),
     room: {
       id: target.id,
-      show_id: target.id,
+      show_id: target.showId,
       title: target.title,
       template: target.template,
       template_name: target.templateName,
