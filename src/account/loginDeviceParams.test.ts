@@ -9,17 +9,21 @@ import {
   webViewUserAgent,
 } from './loginDeviceParams';
 
-describe('the web-view user agent', () => {
-  let reads: number;
+// The phones' variant: expo-constants asks the web view; React Native's navigator has no agent.
+const mockConstants = { getWebViewUserAgentAsync: jest.fn<Promise<string | null>, []>() };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { getWebViewUserAgentAsync: () => mockConstants.getWebViewUserAgentAsync() },
+}));
+jest.mock('@/platform/webViewUserAgent', () =>
+  jest.requireActual<object>('@/platform/webViewUserAgent/index.native'),
+);
+
+describe('the web-view user agent on phones', () => {
+  const phoneAgent = 'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UQ1A; wv) Chrome/126.0 Mobile';
   beforeEach(() => {
-    reads = 0;
-    Object.defineProperty(globalThis, 'navigator', {
-      get: () => {
-        reads += 1;
-        return { userAgent: 'Platform/2.0' };
-      },
-      configurable: true,
-    });
+    mockConstants.getWebViewUserAgentAsync.mockReset().mockResolvedValue(phoneAgent);
+    Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
   });
   afterEach(() => {
     setWebViewUserAgentPreset(undefined);
@@ -29,29 +33,24 @@ describe('the web-view user agent', () => {
 
   it.each([
     ['the preset when one is set', 'Preset/1.0', 'Preset/1.0'],
-    ["the platform's with an empty preset", '', 'Platform/2.0'],
-    ["the platform's without a preset", undefined, 'Platform/2.0'],
+    ["the web view's with an empty preset", '', phoneAgent],
+    ["the web view's without a preset", undefined, phoneAgent],
   ])('is %s', async (_case, preset, expected) => {
     setWebViewUserAgentPreset(preset);
     await expect(fetchUserAgent()).resolves.toBe(expected);
   });
 
-  it('is read from the platform once per process', async () => {
+  it('is asked of the web view once per process', async () => {
     await fetchUserAgent();
     await fetchUserAgent();
-    expect(reads).toBe(1);
+    expect(mockConstants.getWebViewUserAgentAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('is empty where the platform has none or its read fails', async () => {
-    Reflect.deleteProperty(globalThis, 'navigator');
-    await expect(fetchUserAgent()).resolves.toBe('');
-    resetService(webViewUserAgent);
-    Object.defineProperty(globalThis, 'navigator', {
-      get: () => {
-        throw new Error('no web view');
-      },
-      configurable: true,
-    });
+  it.each([
+    ['gives none', () => mockConstants.getWebViewUserAgentAsync.mockResolvedValue(null)],
+    ['fails', () => mockConstants.getWebViewUserAgentAsync.mockRejectedValue(new Error('no web view'))],
+  ])('is empty when the web view %s', async (_case, arrange) => {
+    arrange();
     await expect(fetchUserAgent()).resolves.toBe('');
   });
 });

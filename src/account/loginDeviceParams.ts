@@ -1,5 +1,6 @@
 import { deviceHelper } from '@/core/device/DeviceHelper';
 import { defineService } from '@/core/state/services';
+import { webViewUserAgent as platformWebViewUserAgent } from '@/platform/webViewUserAgent';
 
 let userAgentPreset: string | undefined;
 
@@ -8,10 +9,11 @@ export function setWebViewUserAgentPreset(value: string | undefined): void {
   userAgentPreset = value;
 }
 
+// Phones have no `navigator.userAgent`: the web view's own agent comes from the platform layer.
 async function readPlatformUserAgent(): Promise<string> {
   try {
-    const nav = (globalThis as { navigator?: { userAgent?: unknown } }).navigator;
-    return typeof nav?.userAgent === 'string' ? nav.userAgent : '';
+    const agent: unknown = await platformWebViewUserAgent.defaultUserAgent();
+    return typeof agent === 'string' ? agent : '';
   } catch {
     return '';
   }
