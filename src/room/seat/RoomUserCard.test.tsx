@@ -1,10 +1,11 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { UserHelper } from '@/account/userHelper';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
+import { PermissionEnum, TemplateEnum } from '@/room/manage/enums';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
@@ -26,11 +27,14 @@ jest.mock('./userManageSeatActions', () => ({
   toggleUserSeatMute: jest.fn(async () => undefined),
 }));
 let mockQueueNumber = 0;
+let mockApplyCount = 0;
 jest.mock('./useSeatQueue', () => ({
   ...jest.requireActual<object>('./useSeatQueue'),
   useSeatQueueNumber: () => mockQueueNumber,
+  useSeatApplyCount: () => mockApplyCount,
 }));
 
+const P = PermissionEnum;
 const VIEWER = 10002;
 const GUEST = 10003;
 const load = jest.mocked(loadRoomUserCard);
@@ -192,6 +196,47 @@ describe('the in-room user card', () => {
     view.rerender(<RoomUserCard scope={scope} target={own} />);
     expect(buttonLabels(view)).toEqual(['120']);
     mockQueueNumber = 0;
+  });
+
+  it.each<[string, PermissionEnum[], TemplateEnum, number, string[]]>([
+    [
+      'those who line users up get the queue button',
+      [P.lineUpSeat],
+      TemplateEnum.standard,
+      0,
+      ['聊天', '麦序'],
+    ],
+    ['the queue button counts who waits', [P.lineUpSeat], TemplateEnum.standard, 3, ['聊天', '3']],
+    ['and caps the count', [P.lineUpSeat], TemplateEnum.standard, 100, ['聊天', '99+']],
+    ['others get none', [P.kickOutRoom], TemplateEnum.standard, 0, ['聊天']],
+    ['a personal room outside link-seat mode shows none', [P.lineUpSeat], TemplateEnum.personal, 0, ['聊天']],
+  ])('%s', async (_case, roomFlags, template, waiting, labels) => {
+    mockApplyCount = waiting;
+    scope.roomProvider.store.setState({ id: 2001, template, roomModel: null } as never, true);
+    scope.permissionProvider.store.setState(flags(...roomFlags), true);
+    load.mockResolvedValue(answer());
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await view.findByText('青禾');
+    expect(buttonLabels(view)).toEqual(labels);
+    mockApplyCount = 0;
+  });
+
+  it('the queue button opens the applications panel over the card', async () => {
+    replaceService(dialogLayers, new LayerStore(() => 0));
+    scope.permissionProvider.store.setState(flags(P.lineUpSeat), true);
+    load.mockResolvedValue(answer());
+    showRoomUserCard(scope, target);
+    const layer = dialogLayers().store.getState().layers[0]!;
+    const view = render(
+      <>{(layer.content as (c: unknown) => ReactNode)({ tag: layer.tag, dismiss: jest.fn() })}</>,
+    );
+    fireEvent.press(await view.findByTestId('user-card-queue'));
+    expect(
+      dialogLayers()
+        .store.getState()
+        .layers.map((l) => l.tag),
+    ).toEqual(['user-card', 'seat-queue-panel']);
+    resetService(dialogLayers);
   });
 
   it('toasts a failed card request and shows what the seat knows, without room state', async () => {

@@ -24,6 +24,7 @@ import {
   type RoomUserCardData,
 } from './roomUserCard';
 import { CardSeatButton } from './SeatButtons';
+import { CardSeatQueueButton } from './SeatQueuePanels';
 import { UserCardActionRow } from './UserCardActionRow';
 import { userCardActionFieldsOf } from './userCardActionRow';
 import { toggleOwnMic } from './ownMicToggle';
@@ -42,7 +43,7 @@ export interface UserCardTarget {
 export interface RoomUserCardSlots {
   /** The row of small actions at the card's top, in place of the card's own. */
   readonly actionRow?: ReactNode;
-  /** Buttons after the seat buttons (chat, gift, the managers' queue button). */
+  /** Buttons after the seat and queue buttons (gift). */
   readonly extraButtons?: ReactNode;
 }
 
@@ -219,6 +220,7 @@ export function RoomUserCard({
             <UserMuteButton key={kind} scope={scope} userId={target.userId} />
           ),
         )}
+        <CardSeatQueueButton scope={scope} style={styles.button} textStyle={styles.buttonText} />
         {slots.extraButtons}
       </View>
     </View>

@@ -4,7 +4,15 @@
  * and reload only when the service says the queue moved.
  */
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
@@ -26,6 +34,7 @@ import {
   clearMicQueue,
   fetchMyPendingList,
   fetchSeatApplications,
+  CARD_QUEUE_WORD,
   queueLabel,
   SEAT_QUEUE_WORD,
   tabLabel,
@@ -309,6 +318,48 @@ export function SeatQueueButton({ scope }: { scope: RoomScope }) {
       testID="seat-queue-button"
     >
       <Text style={styles.pillText}>{queueLabel(count, SEAT_QUEUE_WORD)}</Text>
+    </PureButton>
+  );
+}
+
+/**
+ * The user card's queue button, for those who may line users up (in a personal room only in
+ * link-seat mode); the card gives its look.
+ */
+export function CardSeatQueueButton({
+  scope,
+  style,
+  textStyle,
+}: {
+  scope: RoomScope;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const flags = useStore(scope.permissionProvider.store);
+  const room = useStore(scope.roomProvider.store);
+  if (!showsSeatQueueButton(flags, room)) return null;
+  return <CardQueueCount scope={scope} style={style} textStyle={textStyle} />;
+}
+
+/** Apart from the slot, so only a shown button asks for the count. */
+function CardQueueCount({
+  scope,
+  style,
+  textStyle,
+}: {
+  scope: RoomScope;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const count = useSeatApplyCount();
+  return (
+    <PureButton
+      onTap={() => openSeatApplicationsPanel(scope, RoomSession.currentRoomId)}
+      throttleMs={300}
+      style={style}
+      testID="user-card-queue"
+    >
+      <Text style={textStyle}>{queueLabel(count, CARD_QUEUE_WORD)}</Text>
     </PureButton>
   );
 }
