@@ -16,6 +16,21 @@ export function onAgreeProtocolChanged(callback: (agreed: boolean) => void): Uns
   });
 }
 
+/**
+ * Calls back when the stored agreement flag changes from the value it held at the last call (at
+ * first, when subscribed); a write of the value it already holds is no change. Until unsubscribed.
+ */
+export function onAgreeProtocolTurned(callback: (agreed: boolean) => void): Unsubscribe {
+  let last = isAgreementAccepted();
+  return storageKeyChanges.listen((key) => {
+    if (key !== StorageKey.isAgreeProtocol) return;
+    const agreed = isAgreementAccepted();
+    if (agreed === last) return;
+    last = agreed;
+    callback(agreed);
+  });
+}
+
 let configSync: (() => Promise<void>) | undefined;
 
 /** Start-up installs the service configuration sync that the login route starts once consent arrives. */

@@ -5,7 +5,7 @@ import type { ArgsOf, PageProps } from '@/router/pageTypes';
 import { AgreementDialog } from '../agreement/AgreementDialog';
 import {
   isAgreementAccepted,
-  onAgreeProtocolChanged,
+  onAgreeProtocolTurned,
   startConfigSyncAfterAgreement,
 } from '../agreement/agreementState';
 import type { LoginRouteArgs } from '../routes';
@@ -20,7 +20,8 @@ export function LoginRoutePage({ args, navigation }: PageProps<ArgsOf<typeof Log
   const [agreed, setAgreed] = useState(isAgreementAccepted);
   useEffect(
     () =>
-      onAgreeProtocolChanged((accepted) => {
+      // Only the turn to true starts the sync: a later write of true is no new consent.
+      onAgreeProtocolTurned((accepted) => {
         if (accepted) startConfigSyncAfterAgreement();
         setAgreed(accepted);
       }),
