@@ -9,7 +9,7 @@ import { frameOf, PacketCode, rawFrame } from '../../dev-service/src/areas/im/fr
 
 import { ConnectStatus, PacketType } from './enums';
 import { imAuthCookie } from './imAuthCookie';
-import { MASKED_AUTH_PROOF } from './ImSocketClient';
+import { FOREIGN_HEARTBEAT_ANSWER, MASKED_AUTH_PROOF, ReconnectReason } from './ImSocketClient';
 
 const USER = 10001;
 let r: ImRoad;
@@ -131,6 +131,64 @@ describe('heartbeat', () => {
     r.road.service.data.im.answerHeartbeats = false;
     await r.connect();
     expect(r.im.client.heartbeat.ackedSeq).toBe(-1);
+  });
+});
+
+describe('a dead link', () => {
+  it.each([
+    ['never sent', 1000],
+    ['the authentication took', 0],
+  ])(
+    'is noticed through an answer to a heartbeat number %s, and reconnects within the heartbeat limit',
+    async (_, foreign) => {
+      await r.connect();
+      // The link goes silent after one stray answer.
+      r.road.service.data.im.answerHeartbeats = false;
+      const stray = r.nextReceived(PacketType.heartbeatResponse);
+      server().sendRaw(USER, frameOf(PacketCode.heartbeatResponse, { I: foreign }));
+      await stray;
+      expect(r.road.app.lines.join('\n')).toContain(`${FOREIGN_HEARTBEAT_ANSWER}${foreign}`);
+
+      for (let tick = 0; tick < 3; tick++) r.clock.tick(3000);
+      expect(r.im.client.status).toBe(ConnectStatus.fail);
+      expect(r.breadcrumbs).toEqual([{ message: 'IM Reconnect', reason: '心跳超时' }]);
+      r.road.service.data.im.answerHeartbeats = true;
+      const back = r.nextStatus(ConnectStatus.authSuccess);
+      r.clock.tick(3000);
+      await back;
+      expect(authRequests().map((p) => p.linkId)).toHaveLength(2);
+    },
+  );
+
+  it('closed by the peer starts the reconnect at once, without waiting for the heartbeat', async () => {
+    await r.connect();
+    const failed = r.nextStatus(ConnectStatus.fail);
+    server().dropLinks(USER);
+    await failed;
+    expect(r.breadcrumbs).toEqual([
+      { message: 'IM listen', reason: 'socket连接断开' },
+      { message: 'IM Reconnect', reason: ReconnectReason.linkClosed },
+    ]);
+    const back = r.nextStatus(ConnectStatus.authSuccess);
+    r.clock.tick(3000);
+    await back;
+    expect(new Set(authRequests().map((p) => p.linkId)).size).toBe(2);
+    expect(r.breadcrumbs).toHaveLength(2);
+    await answeredTick();
+    expect(r.im.client.status).toBe(ConnectStatus.authSuccess);
+  });
+
+  it('logs the error that ended it and reconnects', async () => {
+    await r.connect();
+    const failed = r.nextStatus(ConnectStatus.fail);
+    server().resetLinks(USER);
+    await failed;
+    const back = r.nextStatus(ConnectStatus.authSuccess);
+    r.clock.tick(3000);
+    await back;
+    const log = r.road.app.lines.join('\n');
+    expect(log).toContain('socket listen失败：Error: read ECONNRESET');
+    expect(log).toContain('socket done error: Error: read ECONNRESET');
   });
 });
 

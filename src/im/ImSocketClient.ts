@@ -28,6 +28,8 @@ export const ReconnectReason = {
   heartbeatTimeout: '心跳超时',
   authRefused: 'Server授权失败',
   authFailed: '鉴权Token失败',
+  /** The peer or the network closed the link. */
+  linkClosed: 'socket连接断开',
 } as const;
 
 /** The kick: a system command telling that the account signed in on another device. */
@@ -49,6 +51,8 @@ export interface ImSocketClientDeps {
 }
 
 const log = Log.logForTag('im');
+/** An answer to a heartbeat this link never sent (or one already answered). */
+export const FOREIGN_HEARTBEAT_ANSWER = '心跳应答序号不符: ';
 const isWireInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The packet as the logs show it: the authentication's proof masked. */
@@ -116,14 +120,17 @@ export class ImSocketClient {
         onError: (error) => {
           if (!current()) return;
           log.logError(`socket listen失败：${String(error)}`, error);
-          this.scheduleImReconnect(ReconnectReason.listenFailed);
+          this.dropLink(ReconnectReason.listenFailed);
         },
         onEnd: () => {
           if (!current()) return;
           log.logWarning('socket连接已关闭');
           this.deps.breadcrumb('IM listen', 'socket连接断开');
+          // A closed link answers no heartbeat: waiting for the timeout would only delay the reconnect.
+          this.dropLink(ReconnectReason.linkClosed);
         },
       });
+      socket.done.catch((error: unknown) => log.logError(`socket done error: ${String(error)}`, error));
       if (!current()) {
         // Stopped while connecting: this socket is nobody's.
         socket.destroy();
@@ -169,6 +176,20 @@ export class ImSocketClient {
     await this.disconnectIm();
   }
 
+  /**
+   * Gives up the current link, which can carry nothing more, and starts the reconnect road. Its
+   * later events and its heartbeat go with it, so it schedules one reconnect only.
+   */
+  private dropLink(reason: string): void {
+    const socket = this.socket;
+    this.socket = null;
+    this.attempt = null;
+    this.heartbeat.stopHeartbeat();
+    this.parser.reset();
+    socket?.destroy();
+    this.scheduleImReconnect(reason);
+  }
+
   /** Runs when a scheduled reconnect falls due; a stopped client or one still connecting stays as it is. */
   async reconnectIm(): Promise<void> {
     log.logInfo(`重连: ${this.status.name}`);
@@ -193,7 +214,7 @@ export class ImSocketClient {
   }
 
   sendHeartbeat(): void {
-    const seq = this.heartbeat.nextSeq();
+    const seq = this.heartbeat.nextHeartbeatSeq();
     const seconds = this.serverNowSeconds();
     void this.sendImPacket({ I: seq, P: String(seconds), C: this.roomId }, PacketType.heartbeatRequest);
   }
@@ -227,7 +248,9 @@ export class ImSocketClient {
         await this.sendImPacket(body, PacketType.heartbeatResponse);
         return;
       case PacketType.heartbeatResponse:
-        if (isWireInt(body.I)) this.heartbeat.ackedSeq = body.I;
+        if (isWireInt(body.I) && !this.heartbeat.answer(body.I)) {
+          log.logWarning(`${FOREIGN_HEARTBEAT_ANSWER}${body.I}`);
+        }
         return;
       case PacketType.contentMsgList:
         return this.onMessageList(body);

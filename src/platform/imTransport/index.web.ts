@@ -1,3 +1,4 @@
+import { settlement } from './streamLink';
 import type { ImLink, ImLinkEvents, ImTransport } from './types';
 
 /**
@@ -24,6 +25,7 @@ export const imTransport: ImTransport = {
 function webLink(socket: WebSocket, events: ImLinkEvents): ImLink {
   let released = false;
   let failed = false;
+  const ended = settlement();
   socket.onmessage = (event: MessageEvent<unknown>) => {
     if (released) return;
     const data = event.data;
@@ -32,12 +34,16 @@ function webLink(socket: WebSocket, events: ImLinkEvents): ImLink {
   };
   socket.onerror = () => {
     failed = true;
-    if (!released) events.onError(new Error('WebSocket error'));
+    const error = new Error('WebSocket error');
+    ended.reject(error);
+    if (!released) events.onError(error);
   };
   socket.onclose = () => {
+    ended.resolve();
     if (!released && !failed) events.onEnd();
   };
   return {
+    done: ended.promise,
     write: async (bytes) => {
       if (socket.readyState !== WebSocket.OPEN) throw new Error('WebSocket is not open');
       socket.send(bytes);

@@ -14,19 +14,23 @@ export interface StreamSocketIo {
 export function streamLink(io: StreamSocketIo, events: ImLinkEvents): ImLink {
   let released = false;
   let failed = false;
+  const ended = settlement();
   io.listen({
     data: (chunk) => {
       if (!released) events.onData(chunk);
     },
     error: (error) => {
       failed = true;
+      ended.reject(error);
       if (!released) events.onError(error);
     },
     close: () => {
+      ended.resolve();
       if (!released && !failed) events.onEnd();
     },
   });
   return {
+    done: ended.promise,
     write: (bytes) =>
       new Promise<void>((resolve, reject) => io.write(bytes, (e) => (e ? reject(e) : resolve()))),
     close: () => {
@@ -39,4 +43,16 @@ export function streamLink(io: StreamSocketIo, events: ImLinkEvents): ImLink {
       io.destroy();
     },
   };
+}
+
+/** A promise settled from outside; the first settlement wins, and a rejection is never unhandled. */
+export function settlement(): { promise: Promise<void>; resolve(): void; reject(error: unknown): void } {
+  let resolve: () => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<void>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
 }

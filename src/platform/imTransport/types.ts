@@ -20,6 +20,11 @@ export interface ImLink {
   close(): Promise<void>;
   /** Releases the link at once. */
   destroy(): void;
+  /**
+   * Settles when the link is over, however it ended: resolves once it closed, rejects with the error
+   * that ended it. Its rejection never goes unhandled.
+   */
+  readonly done: Promise<void>;
 }
 
 export interface ImTransport {

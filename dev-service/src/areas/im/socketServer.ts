@@ -50,6 +50,8 @@ interface Link {
   heartbeat: ReturnType<typeof setInterval> | null;
   write(bytes: Buffer): void;
   destroy(): void;
+  /** Ends the link with an error on the client's side. */
+  reset(): void;
 }
 
 interface Outbox {
@@ -251,6 +253,11 @@ export class ImDevServer extends EventEmitter {
     for (const link of [...this.links.values()]) if (link.userId === userId) link.destroy();
   }
 
+  /** Resets the user's links (TCP RST), as a crashed peer or a middlebox would: the client sees an error. */
+  resetLinks(userId: number): void {
+    for (const link of [...this.links.values()]) if (link.userId === userId) link.reset();
+  }
+
   /** One server heartbeat to the user's links; `stamp` replaces the 19-digit time. */
   sendServerHeartbeat(userId: number, stamp: string = heartbeatStamp()): void {
     for (const link of this.authedLinksOf(userId)) this.heartbeatTo(link, stamp);
@@ -284,6 +291,7 @@ export class ImDevServer extends EventEmitter {
         if (!socket.destroyed) socket.write(bytes);
       },
       destroy: () => socket.destroy(),
+      reset: () => socket.resetAndDestroy(),
     });
     socket.on('data', (chunk: Buffer) => this.receive(link, chunk));
     socket.on('error', () => undefined);
@@ -296,6 +304,8 @@ export class ImDevServer extends EventEmitter {
         if (socket.readyState === socket.OPEN) socket.send(bytes);
       },
       destroy: () => socket.terminate(),
+      // A WebSocket has no reset of its own; the abrupt end of its TCP stream is the nearest.
+      reset: () => socket.terminate(),
     });
     socket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
       const chunk = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
@@ -305,7 +315,7 @@ export class ImDevServer extends EventEmitter {
     socket.on('close', () => this.removeLink(link));
   }
 
-  private addLink(transport: 'tcp' | 'ws', io: Pick<Link, 'write' | 'destroy'>): Link {
+  private addLink(transport: 'tcp' | 'ws', io: Pick<Link, 'write' | 'destroy' | 'reset'>): Link {
     const link: Link = {
       id: this.nextLinkId++,
       transport,
