@@ -8,6 +8,7 @@ import {
   takenPortsMessage,
 } from '../dev-service/src/ports';
 import { startDevService } from '../dev-service/src/server';
+import { signInHelpLines } from '../dev-service/src/signInHelp';
 import { exportWeb } from './exportWeb';
 import { startWebHost } from './webHost';
 
@@ -35,7 +36,8 @@ async function main(): Promise<void> {
     port: appPort,
     settings: service.appSettings,
   });
-  console.log(`\nApp: ${web.url}  (open at 375 x 667; dev service ${service.urls.api})\n`);
+  console.log(`\nApp: ${web.url}  (open at 375 x 667; dev service ${service.urls.api})`);
+  console.log(`${signInHelpLines().join('\n')}\n`);
   const stop = () => void Promise.all([web.close(), service.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

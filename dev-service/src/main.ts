@@ -1,7 +1,7 @@
 import { HOST_NAMES, HTTP_HOSTS } from './hosts';
 import { imPortsFromSettings, portsFromSettings } from './ports';
-import { devSmsCode } from './areas/account/signIn';
 import { startDevService } from './server';
+import { signInHelpLines } from './signInHelp';
 
 async function main(): Promise<void> {
   const service = await startDevService({
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const hosts = HOST_NAMES.map((name) => `${HTTP_HOSTS[name].label} ${service.urls[name]}`);
   const im = `im socket tcp ${service.im.port}, ws ${service.im.webSocketPort}`;
   console.log(`dev service: ${hosts.join(', ')}, ${im}`);
-  console.log(`dev service: every login code request is answered with the code ${devSmsCode()}`);
+  console.log(signInHelpLines().join('\n'));
   const stop = () => void service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
