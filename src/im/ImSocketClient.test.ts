@@ -193,7 +193,7 @@ describe('a dead link', () => {
 });
 
 describe('the server clock', () => {
-  it('is learnt once, from the first server heartbeat with a 19-digit stamp, and echoed unchanged', async () => {
+  it('is learnt once a connection, from its first server heartbeat with a 19-digit stamp, and echoed unchanged', async () => {
     await r.connect();
     const serverMs = r.clock.now + 42_000;
     const stamp = heartbeatStamp(serverMs);
@@ -219,6 +219,35 @@ describe('the server clock', () => {
       (p) => p.type === PacketCode.heartbeatResponse && p.body?.P === stamp,
     );
     expect(Object.keys(echo.body ?? {})).toEqual(['I', 'P']);
+  });
+});
+
+describe('the server clock, bounded', () => {
+  it('is learnt again on every connection, and ignores and logs an offset beyond a day', async () => {
+    await r.connect();
+    const day = 86_400_000;
+    const heartbeat = async (offset: number) => {
+      const seen = r.nextReceived(PacketType.heartbeatRequest);
+      server().sendServerHeartbeat(USER, heartbeatStamp(r.clock.now + offset));
+      await seen;
+    };
+    await heartbeat(2 * day);
+    expect(serverTimeOffsetMs()).toBe(0);
+    expect(r.road.app.lines.join('\n')).toContain(`server time offset ignored, beyond a day: ${2 * day} ms`);
+    await heartbeat(42_000);
+    expect(serverTimeOffsetMs()).toBe(42_000);
+
+    const failed = r.nextStatus(ConnectStatus.fail);
+    server().dropLinks(USER);
+    await failed;
+    // The service takes the next authentication, its time within the service's window.
+    const back = r.nextStatus(ConnectStatus.authSuccess);
+    r.clock.tick(3000);
+    await back;
+    await heartbeat(-day - 1);
+    expect(serverTimeOffsetMs()).toBe(42_000);
+    await heartbeat(-5_000);
+    expect(serverTimeOffsetMs()).toBe(-5_000);
   });
 });
 

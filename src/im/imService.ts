@@ -60,15 +60,20 @@ export class ImService {
     this.client = new ImSocketClient(deps);
     this.client.sentPackets.listen((packet) => logImPacket('S', packet));
     this.client.receivedPackets.listen((packet) => logImPacket('R', packet));
-    // Learnt once per run, from the first server heartbeat with a 19-digit time stamp.
-    const stopListening = this.client.receivedPackets.listen((packet) => {
-      if (packet.type !== PacketType.heartbeatRequest) return;
+    // Learnt again on every connection, from its first server heartbeat with a 19-digit time stamp
+    // and an offset within a day: a clock set meanwhile, or one bad stamp, is not kept for the run.
+    let learnt = false;
+    this.client.statuses.listen((status) => {
+      if (status === ConnectStatus.connecting) learnt = false;
+    });
+    this.client.receivedPackets.listen((packet) => {
+      if (learnt || packet.type !== PacketType.heartbeatRequest) return;
       const server = serverMillisOfHeartbeat(packet.body);
       if (server === null) return;
       const local = deps.timers.now();
       const offset = server - local;
-      setServerTimeOffsetMs(offset);
-      stopListening();
+      if (!setServerTimeOffsetMs(offset)) return;
+      learnt = true;
       log.logInfo(`同步时间 server: ${server} client: ${local} diff: ${offset}`);
     });
   }

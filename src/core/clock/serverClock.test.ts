@@ -1,3 +1,5 @@
+import { withCapturedLog } from '@/test/capturedLog';
+
 import { serverNowMillis, serverNowSeconds, serverTimeOffsetMs, setServerTimeOffsetMs } from './serverClock';
 
 describe('the server clock', () => {
@@ -16,6 +18,21 @@ describe('the server clock', () => {
       expect(serverNowSeconds(1_700_000_000_900)).toBe(seconds);
     },
   );
+
+  it.each([
+    ['a day ahead, taken', 86_400_000, true, 86_400_000],
+    ['a day behind, taken', -86_400_000, true, -86_400_000],
+    ['beyond a day ahead, ignored', 86_400_001, false, 5_000],
+    ['beyond a day behind, ignored', -172_800_000, false, 5_000],
+  ])('an offset %s', async (_, offset, taken, kept) => {
+    setServerTimeOffsetMs(5_000);
+    await withCapturedLog('im', (log) => {
+      expect(setServerTimeOffsetMs(offset)).toBe(taken);
+      expect(log.lines.some((l) => l.includes('server time offset ignored'))).toBe(!taken);
+    });
+    expect(serverTimeOffsetMs()).toBe(kept);
+    expect(serverNowMillis(1_700_000_000_000)).toBe(1_700_000_000_000 + kept);
+  });
 
   it('reads the local time before anything was learnt', () => {
     expect(serverTimeOffsetMs()).toBe(0);

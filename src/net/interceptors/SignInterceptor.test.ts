@@ -157,6 +157,24 @@ describe('signRequest', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['a day ahead', 86_400_000, TS + 86_400],
+    ['more than a day ahead, which the clock refuses', 86_400_001, TS],
+    ['two days behind, which the clock refuses', -172_800_000, TS],
+  ])('signs on the bounded clock: an offset %s', async (_, offset, stamped) => {
+    jest.useFakeTimers({ now: TS * 1000 + 999 });
+    setServerTimeOffsetMs(offset);
+    try {
+      const config = await new SignInterceptor({ token: () => 't', nonce: () => NONCE }).onRequest(
+        request({}),
+      );
+      expect(config.headers.get('X-Request-Ts')).toBe(String(stamped));
+    } finally {
+      setServerTimeOffsetMs(0);
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('requestNonce', () => {
