@@ -82,6 +82,34 @@ describe('the confirm dialog', () => {
   });
 });
 
+describe('the mask', () => {
+  it.each([
+    ['a mask that closes its layer says so', true, '关闭'],
+    ['a mask that does not close its layer is not offered as a control', false, undefined],
+  ])('%s', (_case, clickMaskDismiss, label) => {
+    renderOverlay();
+    act(() => void Dialogs.show(() => <Text>内容</Text>, { tag: 'sheet', clickMaskDismiss }));
+    expect(screen.getByTestId('dialog-mask').props.accessibilityLabel).toBe(label);
+  });
+
+  it('labels each band around a highlight like a whole mask', () => {
+    renderOverlay();
+    act(
+      () =>
+        void Dialogs.showAttach(
+          () => <Text>提示</Text>,
+          { x: 100, y: 200, width: 40, height: 20 },
+          {
+            tag: 'popover',
+            highlightBuilder: (offset, size) => ({ ...offset, ...size }),
+          },
+        ),
+    );
+    const labels = screen.getAllByTestId('dialog-mask').map((band) => band.props.accessibilityLabel);
+    expect(labels).toEqual(['关闭', '关闭', '关闭', '关闭']);
+  });
+});
+
 describe('the action sheet', () => {
   it('shows no entries and the cancel button when given none; cancel closes it', async () => {
     renderOverlay();

@@ -158,6 +158,8 @@ function LayerView({
   const placed = attach ? attachStyle(layer.alignment, attach, size) : null;
   const scaleFrom = attach?.scalePoint && size ? attach.scalePoint(size) : undefined;
   const tapMask = () => overlay.tapMask(layer.id);
+  // Said in the page's language, and only where a tap on the mask really closes the layer.
+  const maskLabel = layer.clickMaskDismiss ? '关闭' : undefined;
   const inset = <KeyboardInsetWrapper avoidKeyboard={layer.avoidKeyboard}>{content}</KeyboardInsetWrapper>;
 
   return (
@@ -172,7 +174,13 @@ function LayerView({
     >
       {layer.maskColor !== null ? (
         attach?.highlight ? (
-          <HighlightMask clear={attach.highlight} window={window} color={layer.maskColor} onPress={tapMask} />
+          <HighlightMask
+            clear={attach.highlight}
+            window={window}
+            color={layer.maskColor}
+            onPress={tapMask}
+            label={maskLabel}
+          />
         ) : (
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
             <Pressable
@@ -181,7 +189,7 @@ function LayerView({
                 layer.maskContent ? null : { backgroundColor: layer.maskColor },
               ]}
               onPress={tapMask}
-              accessibilityLabel="dialog-mask"
+              accessibilityLabel={maskLabel}
               testID="dialog-mask"
             >
               {layer.maskContent ? layer.maskContent(context) : null}
@@ -244,11 +252,13 @@ function HighlightMask({
   window,
   color,
   onPress,
+  label,
 }: {
   clear: Rect;
   window: Size;
   color: string;
   onPress: () => void;
+  label: string | undefined;
 }) {
   const right = clear.x + clear.width;
   const bottom = clear.y + clear.height;
@@ -265,7 +275,7 @@ function HighlightMask({
           key={i}
           style={[styles.band, band, { backgroundColor: color }]}
           onPress={onPress}
-          accessibilityLabel="dialog-mask"
+          accessibilityLabel={label}
           testID="dialog-mask"
         />
       ))}
