@@ -1,5 +1,5 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore } from '@/core/storage';
+import { defaultKeyValueStore, storageKeyChanges } from '@/core/storage';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { RecordingAdAction } from '@/platform/adAction';
 import { rootNavigatorKey } from '@/router/navigation';
@@ -61,10 +61,18 @@ const sdkCalls = () => ad.calls.map((c) => c.method).filter((m) => m === 'onLogi
 describe('a successful login', () => {
   it('keeps the loading overlay up through the request and the save, then announces the sign-in', async () => {
     let answer!: (result: LoginResult) => void;
+    const savedUnder: [string, string[]][] = [];
+    const stopWatch = storageKeyChanges.listen((key) => savedUnder.push([key, layers().map((l) => l.kind)]));
     const done = runLogin(() => new Promise((resolve) => (answer = resolve)), options);
     expect(layers().map((l) => l.kind)).toEqual(['loading']);
     answer(reply(0));
     await expect(done).resolves.toMatchObject({ token: 'tok-7' });
+    stopWatch();
+    // Each write of the session is made while the overlay is still up.
+    expect(savedUnder.map(([key]) => key)).toEqual(
+      expect.arrayContaining(['currentUserId', 'token', 'userInfo']),
+    );
+    expect(savedUnder.filter(([, kinds]) => kinds.join() !== 'loading')).toEqual([]);
     await flush();
     expect(layers()).toEqual([]);
     expect(events).toEqual([LoginActionType.login]);
