@@ -21,6 +21,7 @@ import {
 } from './chatManagerService';
 import { OneTimeResult } from './conversations';
 import { ChatScene, ConnectStatus, ContentType, MessageType, PrimaryChatKind, SendStatus } from './enums';
+import { imMessageFromMap } from './imMessage';
 import { TextContent } from './messageContent';
 import { initMessageRecordColumns } from './messageRecords';
 import { onPrivateMessage } from './privateMessageEvents';
@@ -268,6 +269,68 @@ describe('sending through the service', () => {
     await expect(h.manager.sendTextMessage('hi', userBrief({ id: PEER }))).rejects.toEqual(
       new SendFailure(SEND_FAILED_TEXT),
     );
+  });
+
+  it.each([
+    ['a list with spaces', '[1, 2, 3]'],
+    ['a big number in a list', '[12345678901234567890]'],
+    ['an object with spaces', '{ "a" : 1 }'],
+    ['an object with a big number', '{"id":12345678901234567890}'],
+    ['a number', '42'],
+    ['a big number', '12345678901234567890'],
+    ['true', 'true'],
+    ['the empty text', ''],
+    ['blanks and a line break', ' \n\t '],
+    ['a brace that opens nothing', '{not json'],
+  ])('keeps %s as the text that came, sent and received', async (_name, text) => {
+    const h = harness(t);
+    const saved = await h.manager.sendTextMessage(text, userBrief({ id: PEER }));
+    expect(saved.message.sendStatus.value).toBe(SendStatus.success);
+    expect(saved.message.payload.value).toEqual({ text });
+
+    // The peer's device stores the copy the socket brings it with the same text.
+    const relayed = await imMessageFromMap(road.service.data.chat.messages[0]!);
+    const device = await openChatTables();
+    device.login = PEER;
+    const peer = harness(device);
+    onPrivateMessage(relayed, (e) => peer.manager.addEvent(e));
+    await peer.manager.whenIdle();
+    expect((await device.messages.messageByUuid(relayed.uuid))?.payload.value).toEqual({ text });
+    await device.close();
+  });
+
+  it.each<[string, (uuidTaken: string) => Partial<ChatManagerDeps>]>([
+    [
+      'an answer whose card cannot be read',
+      () => ({
+        sendMessageRequest: () =>
+          imMessageFromMap({
+            U: 'answer-1',
+            P: { M: '', CTT: ContentType.share.value, EXT: '{"share_title":5}' },
+          }),
+      }),
+    ],
+    [
+      'an answer that cannot be stored',
+      (uuidTaken) => ({
+        sendMessageRequest: () =>
+          imMessageFromMap({ U: uuidTaken, P: { M: 'hi', CTT: ContentType.text.value } }),
+      }),
+    ],
+  ])('a send with %s ends failed, never sending', async (_name, deps) => {
+    // The uuid is unique over every login on the device, so another login's row makes the update fail.
+    t.login = 10003;
+    await t.messages.insertMessage(
+      assignColumns(initMessageRecordColumns(), { userId: PEER, uuid: 'taken', payload: {} }),
+    );
+    t.login = SELF;
+    const h = harness(t, deps('taken'));
+    const failure = await h.manager.sendTextMessage('hi', userBrief({ id: PEER })).catch((e: unknown) => e);
+    expect(failure).toEqual(new SendFailure(SEND_FAILED_TEXT));
+    const rows = await t.messages.messageList(null);
+    expect(rows.map((r) => [r.sendStatus.value, r.sendFailureReason.value])).toEqual([
+      [SendStatus.failed, SEND_FAILED_TEXT],
+    ]);
   });
 
   it('a first send racing a first receive ends with one contact and both messages', async () => {

@@ -291,6 +291,14 @@ export interface SavedConversation {
   readonly message: MessageRecord;
 }
 
+/** A sent message's rows as read back after storing the answer, and the records written. */
+interface SentRows {
+  readonly contact: ContactRecord | null;
+  readonly message: MessageRecord | null;
+  readonly summary: ContactRecord;
+  readonly done: MessageRecord;
+}
+
 function copyOf<R extends ContactRecord | MessageRecord>(record: R, fresh: () => R): R {
   const copy = fresh();
   record.columns.forEach((column, i) => {
@@ -576,16 +584,39 @@ export class ChatManagerService {
       // Without its uuid the answer cannot be told from a lost send: it is no success.
       if (answer.uuid === '') throw new TypeError('sendmsg: 应答没有 uuid');
     } catch (error) {
-      const reason = sendFailureText(error);
-      log().logWarning(`send failed: ${reason}`, error);
-      const failed = copyOf(message, initMessageRecordColumns);
-      failed.sendStatus.value = SendStatus.failed;
-      failed.sendFailureReason.value = reason;
-      await this.deps.messages.updateMessageRow(failed);
-      const row = await this.deps.messages.messageById(message.id.value ?? 0);
-      if (row !== null) this.registry.notifyOpenChat(partnerId, row);
-      throw new SendFailure(reason);
+      return this.failSend(message, partnerId, error);
     }
+    let rows: SentRows;
+    try {
+      rows = await this.recordSent(contact, message, answer);
+    } catch (error) {
+      // An answer that cannot be read or stored must not leave the row sending for ever.
+      return this.failSend(message, partnerId, error);
+    }
+    if (rows.message !== null) this.registry.notifyOpenChat(partnerId, rows.message);
+    if (rows.contact !== null) this.notifyChatListeners(rows.contact);
+    return { contact: rows.contact ?? rows.summary, message: rows.message ?? rows.done };
+  }
+
+  /** Marks the message failed with the error's text, shows the row and ends with `SendFailure`. */
+  private async failSend(message: MessageRecord, partnerId: number, error: unknown): Promise<never> {
+    const reason = sendFailureText(error);
+    log().logWarning(`send failed: ${reason}`, error);
+    const failed = copyOf(message, initMessageRecordColumns);
+    failed.sendStatus.value = SendStatus.failed;
+    failed.sendFailureReason.value = reason;
+    await this.deps.messages.updateMessageRow(failed);
+    const row = await this.deps.messages.messageById(message.id.value ?? 0);
+    if (row !== null) this.registry.notifyOpenChat(partnerId, row);
+    throw new SendFailure(reason);
+  }
+
+  /** Stores the service's answer to a send on the message and its conversation, in one transaction. */
+  private async recordSent(
+    contact: ContactRecord,
+    message: MessageRecord,
+    answer: ImMessage,
+  ): Promise<SentRows> {
     const sent = messageContentFromPayload(answer.body, answer.contentType, answer.messageType, answer.ext);
     const done = copyOf(message, initMessageRecordColumns);
     done.sendStatus.value = SendStatus.success;
@@ -607,9 +638,7 @@ export class ChatManagerService {
       this.deps.contacts,
       this.deps.messages,
     );
-    if (rows.message !== null) this.registry.notifyOpenChat(partnerId, rows.message);
-    if (rows.contact !== null) this.notifyChatListeners(rows.contact);
-    return { contact: rows.contact ?? summary, message: rows.message ?? done };
+    return { ...rows, summary, done };
   }
 
   async deleteConversation(contact: ContactRecord): Promise<void> {

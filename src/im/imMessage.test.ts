@@ -51,9 +51,9 @@ describe('imMessageFromMap', () => {
     ['JSON text of an object', '{"gift_id":7}', { gift_id: 7 }],
     ['a plain word', 'hello', 'hello'],
     ['text opening a brace that is not JSON', '{not json', '{not json'],
-    ['a number', 42, { M: 42, CTT: 1 }],
+    ['a number', 42, { M: 42, CTT: 0 }],
   ])('takes M given as %s', async (_case, m, body) => {
-    const message = await imMessageFromMap({ P: { M: m, CTT: 1 } });
+    const message = await imMessageFromMap({ P: { M: m, CTT: 0 } });
     expect(message.body).toEqual(body);
   });
 

@@ -78,6 +78,9 @@ export class ImMessage<B = unknown, E = unknown> {
 
 const isWireInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
+/** The content kinds whose chat body is the text the sender wrote (or an address), never JSON. */
+const TEXT_BODIES: ReadonlySet<ContentType> = new Set([ContentType.text, ContentType.emoticon]);
+
 /**
  * The JSON a text holds when it looks like an object or a list ("{" or "[" first); the text itself
  * when it is not valid JSON or looks like anything else.
@@ -141,7 +144,15 @@ export async function imMessageFromMap<B = unknown, E = unknown>(
 
     const payload = asJsonMap(typeof map.P === 'string' ? maybeDecodeJson(map.P) : map.P);
     if (payload !== null) {
-      fields.body = (typeof payload.M === 'string' ? maybeDecodeJson(payload.M) : payload) as B;
+      // A chat text is kept as it came, even when it reads as JSON: decoding would rewrite it. Pushes
+      // of a custom message type carry their JSON body under a text content type too.
+      const textBody =
+        isWireInt(payload.CTT) &&
+        TEXT_BODIES.has(ContentType.fromValue(payload.CTT)) &&
+        (!isWireInt(payload.ST) || payload.ST === 0);
+      const body =
+        typeof payload.M !== 'string' ? payload : textBody ? payload.M : maybeDecodeJson(payload.M);
+      fields.body = body as B;
       fields.ext = null;
       let ext: unknown = typeof payload.EXT === 'string' ? maybeDecodeJson(payload.EXT) : null;
       // The converter reads an extension that is there; none stays none.

@@ -1,4 +1,5 @@
 import { copyModel, valueEquals } from '@/core/model/equality';
+import { stringifyJsonLossless } from '@/core/model/json';
 import {
   asJsonMap,
   readNumber,
@@ -67,7 +68,8 @@ function inviteFlag(value: unknown): boolean {
 function textForm(body: unknown): string {
   if (typeof body === 'string') return body;
   if (body === undefined || body === null) return '';
-  return JSON.stringify(body);
+  // Lossless: a payload with a 64-bit number must not fail the message.
+  return stringifyJsonLossless(body);
 }
 
 abstract class ContentValue {

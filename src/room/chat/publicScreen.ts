@@ -6,6 +6,7 @@ import { UserHelper } from '@/account/userHelper';
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { defineRecord } from '@/core/model/equality';
+import { stringifyJsonLossless } from '@/core/model/json';
 import { asJsonMap, requireJsonMap } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 import { ContentType, type MessageType } from '@/im/enums';
@@ -174,7 +175,8 @@ export class RoomMessagesNotifier {
 function textOfBody(body: unknown): string {
   if (typeof body === 'string') return body;
   if (body === undefined || body === null) return '';
-  return JSON.stringify(body);
+  // Lossless: a payload with a 64-bit number must not fail the message.
+  return stringifyJsonLossless(body);
 }
 
 export function publicScreenContentFromIm(message: ImMessage): PublicScreenContent {
