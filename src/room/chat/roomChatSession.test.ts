@@ -5,6 +5,7 @@ import { MessageType } from '@/im/enums';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { ImAccessEnum } from '@/room/core/enums';
 import { roomController } from '@/room/core/roomController';
+import { GREEN_CHAT_NOTICE_TEXT } from '@/room/core/roomJoinExtras';
 import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
@@ -124,7 +125,10 @@ afterAll(() => closeJsonWorkers());
 
 describe('the feed', () => {
   it('merges the history once, and adds chat lines with the real sender whatever the ext claims', async () => {
+    // The join's greeting rows stay ahead of the history merged behind them.
     expect(entries().map((e) => e.content)).toEqual([
+      { kind: 'text', text: '欢迎来到房间' },
+      { kind: 'announcement', text: GREEN_CHAT_NOTICE_TEXT },
       { kind: 'text', text: '晚上好呀' },
       { kind: 'text', text: '欢迎大家来茶话会' },
     ]);
@@ -174,9 +178,9 @@ describe('the feed', () => {
     expect(entries().filter((e) => e.content.kind === 'emoticon')).toHaveLength(3);
   });
 
-  it('clears the screen of this room only, with its toast only for a non-empty list', async () => {
+  it('clears the screen of this room only, greeting rows included, with its toast only for a non-empty list', async () => {
     await push(MessageType.clearScreenMessage, {}, OTHER_ROOM);
-    expect(entries()).toHaveLength(2);
+    expect(entries().map((e) => e.content.kind)).toEqual(['text', 'announcement', 'text', 'text']);
     await push(MessageType.clearScreenMessage, {});
     expect(entries()).toEqual([]);
     expect(toasts).toEqual(['聊天记录已被房主/管理员清空']);

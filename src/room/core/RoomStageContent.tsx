@@ -1,23 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PublicScreenMessage } from '@/room/chat/publicScreen';
 import { PublicScreenList } from '@/room/chat/PublicScreenList';
-import { AnnouncementRow, ChatTextRow } from '@/room/chat/PublicScreenRow';
 import { RoomChatArea, RoomChatInputDock } from '@/room/chat/RoomChatArea';
 import { publicScreenBottom, ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
-import { PlainChatBubble } from '@/room/chat/RowPieces';
 import { TemplateEnum } from '@/room/manage/enums';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
 import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
-import type { GreetingLine } from './roomJoinExtras';
+import { subscribeFromPrompt } from './roomActions';
 import { roomLayerAnimating } from './RoomLayerTransition';
 import { RoomToolbarRow } from './RoomToolbar';
 import { templateProvider, type RoomScope } from './roomScope';
@@ -61,7 +59,6 @@ function measureTemplateLayout(view: View | null, height: number, width: number)
  */
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
   const template = useStore(scope.roomProvider.store, templateProvider);
-  const greeting = useStore(scope.roomProvider.greeting.lines, (all) => all);
   const stage = useRef<View>(null);
   const seats = useRef<View>(null);
   const [pageTop, setPageTop] = useState(() => statusBarHeight() + dw(ROOM_HEADER_HEIGHT));
@@ -100,8 +97,7 @@ export function RoomStageContent({ scope }: { scope: RoomScope }) {
           <PublicScreenList
             scope={scope}
             lineText={publicScreenLineText}
-            // The list is inverted, so its footer sits above the oldest entry: the join's notices.
-            footer={<JoinNotices lines={greeting} />}
+            actions={{ subscribeRoom: () => void subscribeFromPrompt(scope) }}
           />
         </RoomChatArea>
         <RoomToolbarSlot scope={scope} />
@@ -121,33 +117,8 @@ function RoomToolbarSlot({ scope }: { scope: RoomScope }) {
   );
 }
 
-/** The join's notices drawn as the screen's own rows. */
-function JoinNotices({ lines }: { readonly lines: readonly GreetingLine[] }) {
-  return (
-    <View testID="room-notices">
-      {lines.map((line, i) => (
-        <View key={i} style={styles.notice} testID={`room-notice-${line.kind}`}>
-          {line.kind === 'announcement' ? (
-            <AnnouncementRow text={line.text} />
-          ) : line.kind === 'welcome' ? (
-            <PlainChatBubble maxWidth={276}>
-              <ChatTextRow text={line.text} />
-            </PlainChatBubble>
-          ) : (
-            <PlainChatBubble maxWidth={276}>
-              <Text style={styles.prompt}>喜欢这个房间就订阅一下吧</Text>
-            </PlainChatBubble>
-          )}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   stage: { flex: 1 },
   pageLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   toolbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  notice: { paddingHorizontal: dw(10), paddingVertical: dw(7) },
-  prompt: { fontSize: sp(13), color: '#FFFFFF' },
 });

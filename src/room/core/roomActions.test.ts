@@ -33,6 +33,7 @@ import {
   setEnterEffectShield,
   setGiftEffectShield,
   shieldWith,
+  subscribeFromPrompt,
   switchPublicScreen,
   toggleRoomSubscription,
 } from './roomActions';
@@ -76,6 +77,19 @@ async function join(userId: number, roomId: number = ROOM): Promise<void> {
   await t.scope.roomProvider.joinRoom(roomId, false);
 }
 
+describe('subscribing from the public screen prompt', () => {
+  it('subscribes a room not subscribed, and only says so once it is', async () => {
+    await join(GUEST);
+    await subscribeFromPrompt(t.scope);
+    expect(texts()).toEqual(['订阅成功']);
+    expect(t.road.service.data.room.rooms.find((r) => r.id === ROOM)!.subscribed).toBe(true);
+    const requests = t.road.service.requests.all().length;
+    await subscribeFromPrompt(t.scope);
+    expect(texts()).toEqual(['订阅成功', '已订阅']);
+    expect(t.road.service.requests.all().length).toBe(requests);
+  });
+});
+
 describe('subscribing from the menu', () => {
   it('cancels the reminder before it fires, subscribes and closes the menu', async () => {
     await join(GUEST);
@@ -86,7 +100,9 @@ describe('subscribing from the menu', () => {
     expect(t.scope.roomProvider.store.getState()?.subscribed).toBe(true);
     expect(tags()).toEqual([]);
     t.intervals.advance(10_000);
-    expect(t.scope.roomProvider.greeting.lines.getState().map((l) => l.kind)).not.toContain('subscribe');
+    expect(t.scope.messageProvider.store.getState().messages.map((m) => m.content.kind)).not.toContain(
+      'subscribePrompt',
+    );
     await toggleRoomSubscription(t.scope);
     expect(texts()).toEqual(['订阅成功', '取消订阅成功']);
     expect(t.scope.roomProvider.store.getState()?.subscribed).toBe(false);

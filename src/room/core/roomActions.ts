@@ -61,6 +61,16 @@ export function subscribeRoomAndToast(scope: RoomScope): Promise<void> {
   });
 }
 
+export const ALREADY_SUBSCRIBED_TEXT = '已订阅';
+
+/** The public screen's subscribe prompt: a room already subscribed only says so. */
+export function subscribeFromPrompt(scope: RoomScope): Promise<void> {
+  if (scope.roomProvider.store.getState()?.subscribed === true) {
+    return showToastMessage(ALREADY_SUBSCRIBED_TEXT);
+  }
+  return subscribeRoomAndToast(scope);
+}
+
 export function unsubscribeRoomAndToast(scope: RoomScope): Promise<void> {
   return runCatchingToast(async () => {
     const room = scope.roomProvider.store.getState();

@@ -1,18 +1,28 @@
 /** The work a stored join starts besides the room state: links, floats, shields, battle voice. */
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
-import { createStore, type Store } from '@/core/state/store';
+import { serverNowSeconds } from '@/core/clock/serverClock';
+import { UserRoleEnum } from '@/core/model/enums/shared';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
 import { BigFightStatus, CrossBrawlPostPkStatus, CrossBrawlVoiceStatus } from '@/pk/enums';
 import type { CrossBrawlNotifier, CrossBrawlState } from '@/pk/pkRoomState';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
+import { ContentType, MessageType } from '@/im/enums';
+import { randomUuid } from '@/platform/random';
+import {
+  PublicScreenMessageRecord,
+  type PublicScreenContent,
+  type PublicScreenMessage,
+  type RoomMessagesNotifier,
+} from '@/room/chat/publicScreen';
+import { RoomChatSenderRecord, userOfSender, type RoomChatSender } from '@/room/chat/roomChatRecords';
 import { TemplateEnum } from '@/room/manage/enums';
 
 import { aioRtcHelper } from './aioRtcHelper';
 import { fetchEffectServiceStatus } from './roomApi';
 import { roomController } from './roomController';
-import type { RoomJoinResult } from './roomDetail';
+import type { RoomJoinResult, RoomOwner } from './roomDetail';
 import type { ShieldEffectNotifier } from './roomScopeStores';
 import { RoomSession } from './roomSession';
 import type { RoomTimers } from './roomTimers';
@@ -87,48 +97,80 @@ export const GREEN_CHAT_NOTICE_TEXT =
   '官方倡导绿色聊天，对聊天内容24小时在线巡查，严禁未成年人充值消费，严禁宣传与政治、色情、敏感话题等相关内容，任何传播违法/违规/低俗/暴力等不良信息的行为会导致封禁账号。官方倡导绿色聊天，对聊天内容24小时在线巡查，严禁未成年人充值消费，严禁宣传与政治、色情、敏感话题等相关内容，任何传播违法/违规/低俗/暴力等不良信息的行为会导致封禁账号。';
 export const SUBSCRIBE_PROMPT_DELAY_MS = 10_000;
 
-/** A line the join puts on the public screen. */
-export type GreetingLine =
-  | { readonly kind: 'announcement'; readonly text: string }
-  | { readonly kind: 'welcome'; readonly ownerId: number; readonly ownerName: string; readonly text: string }
-  | { readonly kind: 'subscribe' };
+/** The notices' id prefixes: they are the room's own rows, made on this device. */
+export const ANNOUNCEMENT_NOTICE_PREFIX = 'announcement:';
+export const WELCOME_NOTICE_PREFIX = 'welcome:';
+export const SUBSCRIBE_NOTICE_PREFIX = 'subscribe:';
+
+function notice(
+  uuidPrefix: string,
+  content: PublicScreenContent,
+  sender: RoomChatSender | null,
+  nowMs: number,
+): PublicScreenMessage {
+  return PublicScreenMessageRecord.create({
+    contentType: ContentType.text,
+    messageType: MessageType.unknown,
+    content,
+    sender,
+    user: sender === null ? null : userOfSender(sender),
+    time: serverNowSeconds(nowMs),
+    uuid: uuidPrefix + randomUuid(),
+    failed: false,
+  });
+}
+
+export const announcementNotice = (text: string, nowMs: number): PublicScreenMessage =>
+  notice(ANNOUNCEMENT_NOTICE_PREFIX, { kind: 'announcement', text }, null, nowMs);
+
+/** The room's welcome, said by its owner. */
+export function welcomeNotice(owner: RoomOwner, text: string, nowMs: number): PublicScreenMessage {
+  const sender = RoomChatSenderRecord.create({
+    userId: owner.id,
+    duzova: owner.zixhao,
+    avatar: owner.avatar,
+    username: owner.nickname,
+    decorates: owner.decorates,
+    role: UserRoleEnum.normal,
+    at: [],
+    reply: null,
+    localUuid: null,
+  });
+  return notice(WELCOME_NOTICE_PREFIX, { kind: 'text', text }, sender, nowMs);
+}
+
+export const subscribeNotice = (nowMs: number): PublicScreenMessage =>
+  notice(SUBSCRIBE_NOTICE_PREFIX, { kind: 'subscribePrompt' }, null, nowMs);
 
 /**
- * The join's public-screen lines, once per room page: the announcement, the owner's welcome outside
- * personal rooms, and later a subscribe prompt for a guest of a room not subscribed.
+ * The join's rows on the public screen, once per room page: the announcement, the owner's welcome
+ * outside personal rooms, and later a subscribe prompt for a guest of a room not subscribed. They
+ * are rows like any other, so a clear-screen message takes them away too.
  */
 export class JoinGreeting {
-  readonly lines: Store<readonly GreetingLine[]> = createStore<readonly GreetingLine[]>([]);
   private done = false;
   private promptTimer: unknown;
 
-  constructor(private readonly timers: RoomTimers) {}
-
-  private add(line: GreetingLine): void {
-    this.lines.setState([...this.lines.getState(), line], true);
-  }
+  constructor(
+    private readonly timers: RoomTimers,
+    private readonly messages: RoomMessagesNotifier,
+    private readonly now: () => number,
+  ) {}
 
   addJoinGreeting(result: RoomJoinResult): void {
     if (this.done) return;
     this.done = true;
-    this.add({
-      kind: 'announcement',
-      text: result.announcement === '' ? GREEN_CHAT_NOTICE_TEXT : result.announcement,
-    });
+    const text = result.announcement === '' ? GREEN_CHAT_NOTICE_TEXT : result.announcement;
+    this.messages.appendPublicScreenMessage(announcementNotice(text, this.now()));
     const room = result.room;
     if (room.template !== TemplateEnum.personal && room.welcome !== '') {
-      this.add({
-        kind: 'welcome',
-        ownerId: room.owner.id,
-        ownerName: room.owner.nickname,
-        text: room.welcome,
-      });
+      this.messages.appendPublicScreenMessage(welcomeNotice(room.owner, room.welcome, this.now()));
     }
     this.cancelPrompt();
     if (room.subscribed || room.owner.id === UserHelper.userId) return;
     this.promptTimer = this.timers.setTimeout(() => {
       this.promptTimer = undefined;
-      this.add({ kind: 'subscribe' });
+      this.messages.appendPublicScreenMessage(subscribeNotice(this.now()));
     }, SUBSCRIBE_PROMPT_DELAY_MS);
   }
 

@@ -1,5 +1,6 @@
 import { aliFaceHelper } from '@/account/face/aliFaceHelper';
 import { replaceService, resetService } from '@/core/state/services';
+import { ContentType, MessageType } from '@/im/enums';
 import { imRoomId } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
@@ -111,16 +112,32 @@ describe('the float link', () => {
 });
 
 describe('the join greeting', () => {
-  const lines = () => room().greeting.lines.getState();
+  const rows = () => t.scope.messageProvider.store.getState().messages;
+  /** Each row, newest first, as its id prefix, its content and who says it. */
+  const greetingRows = () =>
+    rows().map((m) => [
+      m.uuid.slice(0, m.uuid.indexOf(':') + 1),
+      m.content,
+      m.user?.id ?? null,
+      m.user?.username ?? null,
+    ]);
 
-  it('puts the conduct notice for an empty announcement and the welcome, once across re-joins', async () => {
+  it('puts the conduct notice for an empty announcement and the owner’s welcome as rows, once across re-joins', async () => {
     enter(SEED_ROOMS.standard);
     await room().joinRoom(SEED_ROOMS.standard, false);
     await room().joinRoom(SEED_ROOMS.standard, true);
-    expect(lines()).toEqual([
-      { kind: 'announcement', text: GREEN_CHAT_NOTICE_TEXT },
-      { kind: 'welcome', ownerId: 10002, ownerName: '阿树', text: '欢迎来到房间' },
+    expect(greetingRows()).toEqual([
+      ['welcome:', { kind: 'text', text: '欢迎来到房间' }, 10002, '阿树'],
+      ['announcement:', { kind: 'announcement', text: GREEN_CHAT_NOTICE_TEXT }, null, null],
     ]);
+    expect(rows()[0]).toMatchObject({
+      contentType: ContentType.text,
+      messageType: MessageType.unknown,
+      failed: false,
+      time: Math.floor(t.clock.ms / 1000),
+      sender: { userId: 10002, username: '阿树', duzova: 880002 },
+    });
+    expect(new Set(rows().map((m) => m.uuid)).size).toBe(2);
     expect(GREEN_CHAT_NOTICE_TEXT).toHaveLength(172);
   });
 
@@ -134,17 +151,22 @@ describe('the join greeting', () => {
     devRoom(SEED_ROOMS.standard).announcement = '今晚八点开播';
     enter(SEED_ROOMS.standard);
     await room().joinRoom(SEED_ROOMS.standard, false);
+    // A line said meanwhile stays below the prompt, which arrives as the newest row.
+    t.scope.messageProvider.appendPublicScreenMessage({ ...rows()[0]!, uuid: 'chat-1' });
     t.intervals.advance(SUBSCRIBE_PROMPT_DELAY_MS - 1);
-    expect(lines().some((l) => l.kind === 'subscribe')).toBe(false);
+    expect(rows().map((m) => m.uuid.split(':')[0])).toEqual(['chat-1', 'welcome', 'announcement']);
     t.intervals.advance(1);
-    expect(lines().some((l) => l.kind === 'subscribe')).toBe(prompted);
-    expect(lines()[0]).toEqual({ kind: 'announcement', text: '今晚八点开播' });
+    expect(rows().map((m) => m.uuid.split(':')[0])).toEqual(
+      prompted ? ['subscribe', 'chat-1', 'welcome', 'announcement'] : ['chat-1', 'welcome', 'announcement'],
+    );
+    if (prompted) expect(rows()[0]!.content).toEqual({ kind: 'subscribePrompt' });
+    expect(rows().at(-1)!.content).toEqual({ kind: 'announcement', text: '今晚八点开播' });
   });
 
   it('shows no welcome in a personal room', async () => {
     enter(SEED_ROOMS.personal);
     await room().joinRoom(SEED_ROOMS.personal, false);
-    expect(lines().map((l) => l.kind)).toEqual(['announcement']);
+    expect(rows().map((m) => m.content.kind)).toEqual(['announcement']);
   });
 });
 

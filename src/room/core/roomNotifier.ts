@@ -4,6 +4,7 @@ import { stackOf } from '@/core/log/stack';
 import { createStore, type Store } from '@/core/state/store';
 import { setImRoomId } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
+import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
 import { TemplateEnum } from '@/room/manage/enums';
 import { seatToViewModel } from '@/room/seat/seat';
 
@@ -69,6 +70,8 @@ export interface RoomNotifierDeps {
   readonly personalPk?: PersonalPkNotifier;
   /** Opens the honour float's dialog; the room page installs it. */
   readonly openHonourFloat?: (url: string) => void;
+  /** The public screen the join's greeting rows go to. */
+  readonly messages?: RoomMessagesNotifier;
   readonly timers?: RoomTimers;
   readonly now?: () => number;
 }
@@ -92,7 +95,7 @@ export class RoomNotifier {
   constructor(private readonly deps: RoomNotifierDeps) {
     this.timers = deps.timers ?? globalTimers;
     this.now = deps.now ?? Date.now;
-    this.greeting = new JoinGreeting(this.timers);
+    this.greeting = new JoinGreeting(this.timers, deps.messages ?? new RoomMessagesNotifier(), this.now);
     this.crossBrawl = deps.crossBrawl ?? new CrossBrawlNotifier();
     this.personalPk = deps.personalPk ?? new PersonalPkNotifier();
   }

@@ -70,6 +70,7 @@ export class RoomScope {
       roomLock: this.roomLockProvider,
       shield: this.shieldEffectProvider,
       openHonourFloat: options.openHonourFloat,
+      messages: this.messageProvider,
       timers: options.timers,
       now: options.now,
     });
