@@ -32,6 +32,8 @@ export interface RouteRequest {
   readonly pushIm: (userId: number, messages: unknown) => number;
   /** The room a user's IM heartbeats name now; 0 when none. */
   readonly imRoomOf: (userId: number) => number;
+  /** The service's time in milliseconds, which the attempt limits count by (`service.clock`). */
+  readonly now: () => number;
 }
 
 /** Returns the envelope's data (or, for a route with `envelope: false`, the whole answer). */

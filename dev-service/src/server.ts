@@ -34,6 +34,7 @@ import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
 import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
+import { DevClock } from './clock';
 
 export interface DevServiceOptions {
   host?: string;
@@ -68,7 +69,12 @@ export interface DevService {
   route: RegisterRoute;
   /** Holds back or fails the next answer of one route; `reset` lets held answers go. */
   readonly answers: AnswerControl;
-  /** Back to every area's seeded data and routes, with an empty request log and encryption off. */
+  /** The time the attempt limits count by; a test advances it, `reset` puts it back. */
+  readonly clock: DevClock;
+  /**
+   * Back to every area's seeded data and routes, with an empty request log, encryption off, the
+   * real time and no request signature remembered.
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -101,6 +107,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     encryptResponses: false,
     route: routes.add,
     answers: new AnswerControl(),
+    clock: new DevClock(),
     // The IM server starts after the hosts; a route that pushes before that reaches nobody.
     pushIm: (userId: number, messages: unknown) => im?.pushToUser(userId, messages) ?? 0,
     imRoomOf: (userId: number) =>
@@ -112,6 +119,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       seedGiftEffectFiles(service.files);
       seedAreaFiles(service.files);
       service.encryptResponses = false;
+      service.clock.reset();
       requests.clear();
       im?.reset();
       installRoutes();
@@ -173,6 +181,7 @@ interface HostContext {
     readonly files: FileStore;
     encryptResponses: boolean;
     readonly answers: AnswerControl;
+    readonly clock: DevClock;
     reset(): void;
     pushIm(userId: number, messages: unknown): number;
     imRoomOf(userId: number): number;
@@ -352,6 +361,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         data: service.data,
         pushIm: (userId, messages) => service.pushIm(userId, messages),
         imRoomOf: (userId) => service.imRoomOf(userId),
+        now: () => service.clock.now(),
       };
       const failure = service.answers.takeFailure(request.writtenPath);
       if (failure !== undefined) return send(reply, req, 200, fail(failure.code, failure.msg), route);

@@ -3,12 +3,17 @@ import { getLastLoginAccount } from '@/core/storage';
 import { rootNavigatorKey } from '@/router/navigation';
 import { drawConfirmDialogs, installScreenServices, removeScreenServices } from '@/test/dialogs';
 import type { FakeRoot } from '@/test/fakeNavigator';
+import { fakeDateOnly } from '@/test/fakeDate';
 import { startRoad, type Road } from '@/test/road';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
 import {
   CAPTCHA_PHONE,
+  CODE_DAILY_LIMIT,
+  CODE_LIMITS,
+  CODE_LOCKED,
+  CODE_TOO_OFTEN,
   REFUSED_PHONES,
   REVOKING_PHONE,
   devSmsCode,
@@ -31,11 +36,14 @@ const confirms: ConfirmDialogOptions[] = [];
 
 const layers = () => dialogLayers().store.getState().layers;
 const toastTexts = () => toasts.store.getState().shown.map((t) => t.text);
+/** Every toast asked for, queued or debounced ones too. */
+const toastsAsked = () => jest.mocked(toasts.show).mock.calls.map(([text]) => text);
 const drawConfirms = () => drawConfirmDialogs(confirms);
 
 beforeEach(async () => {
   road = await startRoad();
   toasts = installScreenServices(confirms, new ToastQueue());
+  jest.spyOn(toasts, 'show');
   events = [];
   stopEvents = UserHelper.accountEvents.listen((e) => events.push(e));
 });
@@ -92,6 +100,33 @@ describe('requestLoginCode', () => {
     await waitFor(() => road.service.data.account.signIn.sentCodes.length === 1);
     expect(sent().map((r) => r.query.rid)).toEqual([undefined, 'dev-rid-1']);
   });
+
+  it.each([
+    ['a second code within the minute', 1, 0, CODE_TOO_OFTEN],
+    ["the day's eleventh code", CODE_LIMITS.perDay, CODE_LIMITS.intervalMs, CODE_DAILY_LIMIT],
+  ])(
+    "refuses %s with the service's text, and counts nothing down",
+    async (_case, earlier, apart, refusal) => {
+      // Noon in China, so the service's day cannot turn between the codes.
+      fakeDateOnly(Date.UTC(2026, 11, 28, 4));
+      try {
+        for (let i = 0; i < earlier; i++) {
+          const before = codeRequest('13900020002');
+          await requestLoginCode(before);
+          before.countdown.dispose();
+          road.service.clock.advance(apart);
+        }
+        const request = codeRequest('13900020002');
+        const start = jest.spyOn(request.countdown, 'start');
+        await requestLoginCode(request);
+        expect(toastsAsked().at(-1)).toBe(refusal.msg);
+        expect(start).not.toHaveBeenCalled();
+        expect(road.service.data.account.signIn.sentCodes).toHaveLength(earlier);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('opens no captcha once the field is gone', async () => {
     const showCaptcha = jest.fn();
@@ -179,6 +214,16 @@ describe('loginWithSmsCode', () => {
     expect(wrong.state.code).toBe('');
     expect(toastTexts()).toEqual(['验证码错误，请重新输入']);
     expect(getLastLoginAccount()).toBeUndefined();
+    expect(UserHelper.hasSession()).toBe(false);
+  });
+
+  it('tells a phone locked by wrong codes so, and keeps the typed code', async () => {
+    for (let i = 0; i < CODE_LIMITS.wrongCodesToLock; i++)
+      await loginWithSmsCode(form('13900020002', '0000').value);
+    const locked = form('13900020002');
+    await loginWithSmsCode(locked.value);
+    expect(toastsAsked().at(-1)).toBe(CODE_LOCKED.msg);
+    expect(locked.state.code).toBe(devSmsCode());
     expect(UserHelper.hasSession()).toBe(false);
   });
 

@@ -4,6 +4,7 @@ import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { PASSWORD_ATTEMPTS, PASSWORD_LOCKED } from '../../../dev-service/src/areas/room/passwordAttempts';
 
 import { foregroundTaskHelper, type ForegroundTaskHelper } from './foregroundTaskHelper';
 import { JOIN_ROOM_PATH } from './roomApi';
@@ -64,6 +65,16 @@ describe('submitRoomPassword', () => {
     expect(titles).toEqual(['秘密花园']);
     const sent = t.road.service.requests.matching(JOIN_ROOM_PATH).map((r) => r.params.pwd);
     expect(sent.at(-1)).toBe(encodeRoomPassword(LOCKED_ROOM_PASSWORD, String(USER)));
+  });
+
+  it('too many wrong passwords are told, the right one too, and the prompt stays as it was', async () => {
+    for (let i = 0; i < PASSWORD_ATTEMPTS.wrongToLock; i++)
+      await submitRoomPassword(t.scope.roomProvider, '1111');
+    expect(toasts).toEqual([]);
+    await submitRoomPassword(t.scope.roomProvider, LOCKED_ROOM_PASSWORD);
+    expect(toasts).toEqual([PASSWORD_LOCKED.msg]);
+    expect(lock()).toMatchObject({ show: true, attempts: PASSWORD_ATTEMPTS.wrongToLock });
+    expect(titles).toEqual([]);
   });
 
   it('another failure is told and leaves the prompt as it was', async () => {

@@ -1,3 +1,4 @@
+import { chinaDayOf, MINUTE_MS } from '../../clock';
 import { decryptParamText, encryptParamText } from '../../paramCipher';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
@@ -25,6 +26,22 @@ export const REFUSED_PHONES: Readonly<Record<string, { readonly code: number; re
 export const REVOKING_PHONE = '13600000105';
 export const REVOKING_MESSAGE = '该账号正在注销中，恢复账号后可继续使用';
 
+/** The service's limits on login codes, per phone, and its refusal of each. */
+export const CODE_LIMITS = {
+  /** One code a minute. */
+  intervalMs: MINUTE_MS,
+  /** Ten codes a calendar day (China time). */
+  perDay: 10,
+  /** This many wrong codes in a row lock the phone's login… */
+  wrongCodesToLock: 5,
+  /** …for half an hour, even with the right code. */
+  lockMs: 30 * MINUTE_MS,
+} as const;
+export const CODE_TOO_OFTEN = { code: 1021, msg: '验证码发送过于频繁，请1分钟后再试' } as const;
+export const CODE_DAILY_LIMIT = { code: 1022, msg: '今日验证码获取次数已达上限，请明天再试' } as const;
+export const CODE_LOCKED = { code: 1023, msg: '验证码错误次数过多，请30分钟后再试' } as const;
+export const WRONG_CODE = { code: -6, msg: '验证码错误，请重新输入' } as const;
+
 /** A code request the service answered: the plain identity and the captcha result it came with. */
 export interface SentCode {
   readonly identity: string;
@@ -35,6 +52,12 @@ export interface SentCode {
 export interface SignInData {
   /** Every code sent, first first. */
   sentCodes: SentCode[];
+  /** When each phone (without "+86") was last sent codes, in service milliseconds. */
+  codeSendTimes: Record<string, number[]>;
+  /** Wrong codes in a row per phone since its last login or lock. */
+  wrongCodes: Record<string, number>;
+  /** Until when each locked phone's login is refused, in service milliseconds. */
+  lockedUntil: Record<string, number>;
   /** Phones (without "+86") whose account is being revoked. */
   revokingPhones: string[];
   /** The tokens the stand-in one-click SDK hands out, with the phone each stands for. */
@@ -44,6 +67,9 @@ export interface SignInData {
 export function seedSignIn(): SignInData {
   return {
     sentCodes: [],
+    codeSendTimes: {},
+    wrongCodes: {},
+    lockedUntil: {},
     revokingPhones: [REVOKING_PHONE],
     oneClickTokens: { 'dev-one-click-10001': '13800010001', 'dev-one-click-new': '13500050005' },
   };
@@ -115,24 +141,51 @@ export function loginReplyOf(signedIn: SignedIn, userRecord: (user: DevUser) => 
   };
 }
 
+/** Counts a code sent to the phone now, or refuses it for the phone's minute or day. */
+function takeCodeSend(signIn: SignInData, phone: string, now: number): void {
+  const times = (signIn.codeSendTimes[phone] ??= []);
+  const today = times.filter((t) => chinaDayOf(t) === chinaDayOf(now));
+  if (today.length >= CODE_LIMITS.perDay) throw new ServiceError(CODE_DAILY_LIMIT.code, CODE_DAILY_LIMIT.msg);
+  if (times.some((t) => now - t < CODE_LIMITS.intervalMs)) {
+    throw new ServiceError(CODE_TOO_OFTEN.code, CODE_TOO_OFTEN.msg);
+  }
+  signIn.codeSendTimes[phone] = [...today, now];
+}
+
+/** Checks the typed code; the last of too many wrong ones locks the phone's login for a while. */
+function checkLoginCode(signIn: SignInData, phone: string, code: string, now: number): void {
+  if (now < (signIn.lockedUntil[phone] ?? 0)) throw new ServiceError(CODE_LOCKED.code, CODE_LOCKED.msg);
+  if (code === devSmsCode() && devSmsCode() !== '') {
+    delete signIn.wrongCodes[phone];
+    return;
+  }
+  const wrong = (signIn.wrongCodes[phone] ?? 0) + 1;
+  if (wrong >= CODE_LIMITS.wrongCodesToLock) {
+    signIn.lockedUntil[phone] = now + CODE_LIMITS.lockMs;
+    delete signIn.wrongCodes[phone];
+  } else {
+    signIn.wrongCodes[phone] = wrong;
+  }
+  throw new ServiceError(WRONG_CODE.code, WRONG_CODE.msg);
+}
+
 export function signInRoutes(route: RegisterRoute, userRecord: (user: DevUser) => unknown): void {
   const reply = (signedIn: SignedIn) => loginReplyOf(signedIn, userRecord);
 
-  route('GET', SEND_LOGIN_CODE_PATH, ({ read, data }: RouteRequest) => {
+  route('GET', SEND_LOGIN_CODE_PATH, ({ read, data, now }: RouteRequest) => {
     const phone = phoneOf(read.requireText('identity'), 'identity');
     const rid = read.optionalText('rid');
     if (phone === CAPTCHA_PHONE.phone && (rid === undefined || rid === '')) {
       throw new ServiceError(CAPTCHA_PHONE.code, '请先完成安全验证');
     }
+    takeCodeSend(data.account.signIn, phone, now());
     data.account.signIn.sentCodes.push({ identity: `${PREFIX}${phone}`, ...(rid ? { rid } : {}) });
     return null;
   });
 
-  route('POST', NEW_LOGIN_PATH, ({ read, data }: RouteRequest) => {
+  route('POST', NEW_LOGIN_PATH, ({ read, data, now }: RouteRequest) => {
     const phone = phoneOf(read.requireText('phone'), 'phone');
-    if (read.requireText('code') !== devSmsCode() || devSmsCode() === '') {
-      throw new ServiceError(-6, '验证码错误，请重新输入');
-    }
+    checkLoginCode(data.account.signIn, phone, read.requireText('code'), now());
     return reply(signInPhone(data.account, phone, read.optionalBool('is_recover') ?? false));
   });
 

@@ -23,6 +23,7 @@ import { rankTickerRoutes } from './rankTicker';
 import { roomMagicRoutes } from './roomMagic';
 import { appFloatRoutes } from './appFloats';
 import { floatTaskRoutes, seedFloatTasks, type FloatTaskData } from './floatTasks';
+import { countRoomPassword, type WrongPasswords } from './passwordAttempts';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';
@@ -110,6 +111,8 @@ export interface RoomData {
   seatJoins: { roomId: number; userId: number; seatId: string; seatType: number }[];
   /** Users the service refuses rooms to until they pass the real-name check. */
   unverifiedUsers: number[];
+  /** Each user's recent wrong passwords per locked room. */
+  wrongPasswords: WrongPasswords;
   /** The effect shields per user, as closeEffectServiceDetail answers them. */
   effectShields: Record<number, { is_open: boolean; enter_is_open: boolean }>;
   /** The voice engines' stand-in: what the dev engine reported, and the volumes it is to hear. */
@@ -209,6 +212,7 @@ function seed(): RoomData {
     pendants: {},
     seatJoins: [],
     unverifiedUsers: [],
+    wrongPasswords: {},
     effectShields: {},
     voice: { calls: {}, volumes: {} },
     chat: seedRoomChat(),
@@ -350,7 +354,7 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
   };
 }
 
-function join({ read, session, data }: RouteRequest): unknown {
+function join({ read, session, data, now }: RouteRequest): unknown {
   const userId = session!.userId;
   const target = findRoom(data.room, read.requireInt('room_id'));
   read.requireInt('rejoin');
@@ -361,9 +365,9 @@ function join({ read, session, data }: RouteRequest): unknown {
     const pwd = read.optionalText('pwd');
     if (pwd === undefined) throw new ServiceError(PASSWORD_REQUIRED.code, PASSWORD_REQUIRED.msg);
     // XOR is its own inverse: encoding the received text with the same key gives the typed digits.
-    if (encodeRoomPassword(pwd, String(userId)) !== target.password) {
-      throw new ServiceError(PASSWORD_WRONG.code, PASSWORD_WRONG.msg);
-    }
+    const matches = encodeRoomPassword(pwd, String(userId)) === target.password;
+    countRoomPassword(data.room.wrongPasswords, target.id, userId, now(), matches);
+    if (!matches) throw new ServiceError(PASSWORD_WRONG.code, PASSWORD_WRONG.msg);
   }
   setPresence(data.room, target.id, userId, true);
   return {

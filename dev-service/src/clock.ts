@@ -1,0 +1,33 @@
+/**
+ * The time the service's attempt limits count by: the real time plus an offset that a test moves
+ * forward, so windows of a minute, half an hour or a day pass without waiting. `reset()` of the
+ * service puts it back to the real time.
+ */
+export class DevClock {
+  private offsetMs = 0;
+
+  /** Milliseconds since the epoch, as the service sees them. */
+  now(): number {
+    return Date.now() + this.offsetMs;
+  }
+
+  /** Moves the service's time forward; the limits' windows pass as if that time had gone by. */
+  advance(ms: number): void {
+    if (!(ms >= 0)) throw new RangeError(`The service clock only moves forward, not by ${ms} ms`);
+    this.offsetMs += ms;
+  }
+
+  reset(): void {
+    this.offsetMs = 0;
+  }
+}
+
+export const MINUTE_MS = 60_000;
+export const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** The service counts daily limits by the calendar day in China (UTC+8). */
+const CHINA_OFFSET_MS = 8 * 60 * MINUTE_MS;
+
+export function chinaDayOf(ms: number): number {
+  return Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS);
+}
