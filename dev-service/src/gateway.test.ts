@@ -2,6 +2,7 @@ import { createDecipheriv, createHash } from 'node:crypto';
 
 import { rewritePath } from '@/net/interceptors/PathRewriteInterceptor';
 import { requestNonce, requestSignHeaders } from '@/net/interceptors/SignInterceptor';
+import { fakeDateOnly } from '@/test/fakeDate';
 
 import { DEVICE_REGISTER_PATH } from './areas/web';
 import type { ServiceHostName } from './hosts';
@@ -29,6 +30,8 @@ interface Call {
   /** The session the request is signed for; a signed-in user by default. */
   token?: string;
   userId?: string;
+  /** How long before now the request was signed, in seconds; negative for a clock ahead. */
+  signedAgoSeconds?: number;
   /** Change the request after signing it. */
   tamper?: (call: { path: string; query: string; body: string; headers: Record<string, string> }) => void;
 }
@@ -73,7 +76,7 @@ async function call(c: Call): Promise<{ status: number; json: unknown; response:
         pathWithQuery: (c.signedPath ?? wire.path) + (wire.query ? `?${wire.query}` : ''),
         body: method === 'GET' ? '' : wire.body,
         token,
-        timeSeconds: Math.floor(Date.now() / 1000),
+        timeSeconds: Math.floor(Date.now() / 1000) - (c.signedAgoSeconds ?? 0),
         nonce: requestNonce(),
       }),
     );
@@ -238,6 +241,37 @@ describe('signatures', () => {
       tamper: (w) => void (w.query = 'x=1'),
     });
     expect(tampered.json).toMatchObject({ code: 1004 });
+  });
+
+  it.each<[string, number, number]>([
+    ['signed 299 s ago', 299, 0],
+    ['signed 301 s ago', 301, 1011],
+    ['stamped 299 s ahead', -299, 0],
+    ['stamped 301 s ahead', -301, 1011],
+  ])('judges a request %s by the five-minute window', async (_name, signedAgoSeconds, code) => {
+    fakeDateOnly(1_798_000_000_500);
+    const { json } = await call({ ...signedPost, signedAgoSeconds }).finally(() => jest.useRealTimers());
+    expect(json).toMatchObject(
+      code === 0 ? { code: 0 } : { code, msg: '请求已过期，请检查手机时间后重试', data: null },
+    );
+  });
+
+  it('refuses a signed request sent again as it was, but takes the same request signed anew', async () => {
+    let first: Record<string, string> = {};
+    const replay = {
+      ...signedPost,
+      tamper: (w: { headers: Record<string, string> }) => void (first = w.headers),
+    };
+    expect((await call(replay)).json).toMatchObject({ code: 0 });
+    const again = await call({ ...signedPost, tamper: (w) => void (w.headers = first) });
+    expect(again.json).toEqual({ code: 1012, msg: '请求重复，请勿重复提交', data: null });
+    expect((await call(signedPost)).json).toMatchObject({ code: 0 });
+    // The service forgets the signatures it saw when it is reset.
+    service.reset();
+    service.route('POST', '/services/v2/room/info', echo().handler, { requireRequestSign: true });
+    expect((await call({ ...signedPost, tamper: (w) => void (w.headers = first) })).json).toMatchObject({
+      code: 0,
+    });
   });
 
   it('accepts a request signed with the empty token of a signed-out app', async () => {

@@ -34,6 +34,7 @@ import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
 import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
+import { SignatureWindow } from './signatureWindow';
 import { DevClock } from './clock';
 
 export interface DevServiceOptions {
@@ -108,6 +109,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     route: routes.add,
     answers: new AnswerControl(),
     clock: new DevClock(),
+    signatures: new SignatureWindow(),
     // The IM server starts after the hosts; a route that pushes before that reaches nobody.
     pushIm: (userId: number, messages: unknown) => im?.pushToUser(userId, messages) ?? 0,
     imRoomOf: (userId: number) =>
@@ -120,6 +122,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       seedAreaFiles(service.files);
       service.encryptResponses = false;
       service.clock.reset();
+      service.signatures.clear();
       requests.clear();
       im?.reset();
       installRoutes();
@@ -182,6 +185,7 @@ interface HostContext {
     encryptResponses: boolean;
     readonly answers: AnswerControl;
     readonly clock: DevClock;
+    readonly signatures: SignatureWindow;
     reset(): void;
     pushIm(userId: number, messages: unknown): number;
     imRoomOf(userId: number): number;
@@ -244,6 +248,7 @@ function requestSignRejection(
   request: LoggedRequest,
   route: Route,
   secrets: SharedSecrets,
+  signatures: SignatureWindow,
 ): GatewayError | undefined {
   const sign = request.commonHeaders['X-Request-Sign'];
   if (sign === undefined)
@@ -256,7 +261,12 @@ function requestSignRejection(
     ts: request.commonHeaders['X-Request-Ts'] ?? '',
     nonce: request.commonHeaders['X-Request-Nonce'] ?? '',
   });
-  return sameText(sign, expected) ? undefined : GatewayErrors.requestSign;
+  if (!sameText(sign, expected)) return GatewayErrors.requestSign;
+  // The app stamps its signatures by the service's time it learns from the IM server, which reports
+  // the real time; the limits' clock is moved for the limits alone.
+  const verdict = signatures.admit(sign, request.commonHeaders['X-Request-Ts'] ?? '', Date.now() / 1000);
+  if (verdict === 'stale') return GatewayErrors.requestExpired;
+  return verdict === 'replayed' ? GatewayErrors.requestReplayed : undefined;
 }
 
 const isDevRoute = (req: FastifyRequest) => req.url.startsWith('/__dev/');
@@ -338,7 +348,8 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
         return refuse(reply, req, GatewayErrors.notFound);
       }
       const rejection =
-        authSignRejection(request, service.secrets) ?? requestSignRejection(request, route, service.secrets);
+        authSignRejection(request, service.secrets) ??
+        requestSignRejection(request, route, service.secrets, service.signatures);
       if (rejection) return refuse(reply, req, rejection, route);
 
       const session = sessionOf(service.data.account, sessionTokenOf(request));

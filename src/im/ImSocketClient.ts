@@ -51,6 +51,8 @@ export interface ImSocketClientDeps {
 }
 
 const log = Log.logForTag('im');
+/** A packet left unacknowledged because a message of it could not be stored; the service sends it again. */
+export const UNSTORED_LIST_LOG = '消息未能保存，不确认: ';
 /** An answer to a heartbeat this link never sent (or one already answered). */
 export const FOREIGN_HEARTBEAT_ANSWER = '心跳应答序号不符: ';
 const isWireInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -83,6 +85,8 @@ export class ImSocketClient {
   /** The attempt the socket's events belong to; null once disconnected. */
   private attempt: object | null = null;
   private stops = 0;
+  /** What the listeners of the message being published store of it; null between messages. */
+  private holds: Promise<boolean>[] | null = null;
 
   constructor(private readonly deps: ImSocketClientDeps) {
     this.heartbeat = new ImHeartbeat(deps.timers);
@@ -231,6 +235,14 @@ export class ImSocketClient {
     }
   }
 
+  /**
+   * Called by a message listener while it hears a pushed message that it stores: the message's packet
+   * is acknowledged only once `stored` resolves true. Outside a delivery it does nothing.
+   */
+  holdAck(stored: Promise<boolean>): void {
+    this.holds?.push(stored);
+  }
+
   ackImPacket(seq: number): Promise<void> {
     return this.sendImPacket({ I: seq, EC: 0, EM: 'Success' }, PacketType.response);
   }
@@ -274,18 +286,36 @@ export class ImSocketClient {
     this.scheduleImReconnect(ReconnectReason.authRefused);
   }
 
-  /** Publishes the packet's messages in list order, then acknowledges it; a non-map stops it unacknowledged. */
+  /**
+   * Publishes the packet's messages in list order, then acknowledges it once the listeners have stored
+   * what they keep; a non-map stops it unacknowledged. A packet whose storing failed stays
+   * unacknowledged, so the service delivers it again on the next link.
+   */
   private async onMessageList(body: JsonMap): Promise<void> {
+    const holds: Promise<boolean>[] = [];
+    const deliver = (message: ImMessage) => {
+      this.holds = holds;
+      try {
+        this.messages.publish(message);
+      } finally {
+        this.holds = null;
+      }
+    };
     const list = body.M;
     if (Array.isArray(list)) {
       for (const element of list) {
         const map = asJsonMap(element);
         if (map === null) return;
-        this.messages.publish(await imMessageFromMap(map));
+        deliver(await imMessageFromMap(map));
       }
     } else {
       const map = asJsonMap(list);
-      if (map !== null) this.messages.publish(await imMessageFromMap(map));
+      if (map !== null) deliver(await imMessageFromMap(map));
+    }
+    const stored = await Promise.all(holds.map((hold) => hold.catch(() => false)));
+    if (!stored.every(Boolean)) {
+      log.logWarning(`${UNSTORED_LIST_LOG}${String(body.I)}`);
+      return;
     }
     await this.ackWithItsSeq(body);
   }

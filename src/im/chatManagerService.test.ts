@@ -1,5 +1,6 @@
 import { userInfoFromJson } from '@/account/userInfo';
 import { assignColumns } from '@/core/db/columns';
+import { Condition } from '@/core/db/tables';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
@@ -7,6 +8,8 @@ import { startImRoad, type ImRoad } from '@/test/imRoad';
 import { startRoad, type Road } from '@/test/road';
 
 import { sendPrivateAs } from '../../dev-service/src/areas/chat';
+import { PacketCode } from '../../dev-service/src/areas/im/frames';
+import { privateMessage } from '../../dev-service/src/areas/im/socketServer';
 
 import { createPrivateChatScope } from './chat/privateChatState';
 import {
@@ -22,6 +25,7 @@ import {
 import { OneTimeResult } from './conversations';
 import { ChatScene, ConnectStatus, ContentType, MessageType, PrimaryChatKind, SendStatus } from './enums';
 import { imMessageFromMap } from './imMessage';
+import { UNSTORED_LIST_LOG } from './ImSocketClient';
 import { TextContent } from './messageContent';
 import { initMessageRecordColumns } from './messageRecords';
 import { onPrivateMessage } from './privateMessageEvents';
@@ -421,5 +425,113 @@ describe('reliability over the socket', () => {
       Array.from({ length: 12 }, (_, i) => `m${11 - i}`),
     );
     close();
+  });
+
+  /** Stores what the socket brings as the app's handlers do: the push is acknowledged once stored. */
+  const wire = (h: Harness) =>
+    r.im.onImMessage((m) => {
+      if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m))
+        onPrivateMessage(m, (e) => r.im.client.holdAck(h.manager.addEvent(e)));
+    });
+  const arrival = (uuid: string) =>
+    new Promise<void>((resolve) => {
+      const stop = r.im.onImMessage((m) => {
+        if (m.uuid !== uuid) return;
+        stop();
+        resolve();
+      });
+    });
+  const acknowledged = async () => {
+    const im = r.road.service.im;
+    while (im.unacked(SELF).length > 0) {
+      await im.waitForPacket((p) => p.type === PacketCode.response, im.packets.length);
+    }
+  };
+  /** Whatever the client wrote before now has reached the service: a heartbeat follows it on the link. */
+  const flushed = async () => {
+    const im = r.road.service.im;
+    const from = im.packets.length;
+    r.clock.tick(3000);
+    await im.waitForPacket((p) => p.type === PacketCode.heartbeatRequest, from);
+  };
+  const reconnected = async () => {
+    const back = r.nextStatus(ConnectStatus.authSuccess);
+    r.clock.tick(3000);
+    await back;
+  };
+  const push = (uuid: string) =>
+    r.road.service.im.pushToUser(SELF, [privateMessage({ from: PEER, to: SELF, text: uuid, uuid })]);
+
+  it.each<[string, (first: Harness, release: () => void, unwire: () => void) => Promise<Harness>]>([
+    [
+      'a reload',
+      async (_first, _release, unwire) => {
+        // The app goes away with the row uncommitted; the next run connects afresh.
+        unwire();
+        await r.im.stopIm();
+        const next = harness(t);
+        wire(next);
+        await r.connect();
+        return next;
+      },
+    ],
+    [
+      'a dropped link',
+      async (first, release) => {
+        const dropped = r.nextStatus(ConnectStatus.fail);
+        r.road.service.im.dropLinks(SELF);
+        await dropped;
+        await reconnected();
+        release();
+        return first;
+      },
+    ],
+  ])('%s between arrival and commit loses nothing and stores the message once', async (_name, cut) => {
+    // Storing waits for the stranger flag, which holds the row back until the test releases it.
+    const first = harness(t, {}, null);
+    const unwire = wire(first);
+    await r.connect();
+    const arrived = arrival('u1');
+    const seq = push('u1');
+    await arrived;
+    await flushed();
+    expect(r.road.service.im.unacked(SELF)).toEqual([seq]);
+
+    const again = arrival('u1');
+    const after = await cut(first, () => first.strangerEntry.complete(false), unwire);
+    await again;
+    await acknowledged();
+    await after.manager.whenIdle();
+    const rows = await t.messages.messageList(null);
+    expect(rows.map((row) => row.uuid.value)).toEqual(['u1']);
+    expect(await t.contacts.contactUnreadTotal(false)).toBe(1);
+  });
+
+  it('leaves a message whose storing failed unacknowledged; it comes again and is stored then', async () => {
+    // Another login's row holds the uuid, which is unique over the device: the insert fails.
+    t.login = 10003;
+    await t.messages.insertMessage(
+      assignColumns(initMessageRecordColumns(), { userId: PEER, uuid: 'u1', payload: {} }),
+    );
+    t.login = SELF;
+    const h = harness(t);
+    wire(h);
+    await r.connect();
+    const seq = push('u1');
+    const stored = push('u2');
+    await r.road.service.im.waitForPacket((p) => p.type === PacketCode.response && p.body?.I === stored);
+    expect(r.road.service.im.unacked(SELF)).toEqual([seq]);
+    expect(r.road.app.lines.join('\n')).toContain(`${UNSTORED_LIST_LOG}${seq}`);
+
+    t.login = 10003;
+    await t.messages.deleteMessages(Condition.eq('uuid', 'u1'));
+    t.login = SELF;
+    const dropped = r.nextStatus(ConnectStatus.fail);
+    r.road.service.im.dropLinks(SELF);
+    await dropped;
+    await reconnected();
+    await acknowledged();
+    const rows = await t.messages.messageList(null);
+    expect(rows.map((row) => row.uuid.value).sort()).toEqual(['u1', 'u2']);
   });
 });

@@ -333,10 +333,14 @@ export class ChatManagerService {
   /** Every incoming private message from someone else, as it arrives. */
   readonly events = privateMessageEventStream;
 
-  /** Queues an incoming message; never waits. */
-  addEvent(event: PrivateMessageEvent): void {
-    this.queue.add(event);
+  /**
+   * Queues an incoming message; never waits. Resolves once it is handled: true when its row is
+   * committed, false when storing it failed.
+   */
+  addEvent(event: PrivateMessageEvent): Promise<boolean> {
+    const stored = this.queue.add(event);
     if (!event.isMyself) this.events.publish(event);
+    return stored;
   }
 
   /** Resolves once every queued event has been handled. */

@@ -202,6 +202,14 @@ export function onImMessageType(type: MessageType, handler: (message: ImMessage)
   return im().onImMessageType(type, handler);
 }
 
+/**
+ * Called by a message handler while it takes a pushed message it stores: the message is acknowledged
+ * to the service only once `stored` resolves true, so one lost before its row is committed comes again.
+ */
+export function holdImAck(stored: Promise<boolean>): void {
+  im().client.holdAck(stored);
+}
+
 /** Every status assignment reaches the handler until the returned function cancels it. */
 export function onImConnectStatus(handler: (status: ConnectStatus) => void): Unsubscribe {
   return im().onImConnectStatus(handler);

@@ -228,8 +228,9 @@ export class SecretaryService {
     );
   }
 
-  addNotice(notice: SecretaryNotice): void {
-    this.notices.add(notice);
+  /** Queues a notice; resolves true once it is stored, false when storing it failed. */
+  addNotice(notice: SecretaryNotice): Promise<boolean> {
+    return this.notices.add(notice);
   }
 
   /** Resolves once every queued notice has been handled. */

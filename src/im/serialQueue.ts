@@ -3,7 +3,7 @@
  * life of the process. A failing item goes to `onError` and the next one is taken.
  */
 export class SerialQueue<T> {
-  private readonly items: T[] = [];
+  private readonly items: { readonly item: T; readonly settle: (handled: boolean) => void }[] = [];
   private wake: (() => void) | null = null;
   private idleWaiters: (() => void)[] = [];
   private busy = false;
@@ -18,10 +18,12 @@ export class SerialQueue<T> {
     void ready.then(() => this.run());
   }
 
-  /** Queues an item; never waits. */
-  add(item: T): void {
-    this.items.push(item);
-    this.wake?.();
+  /** Queues an item; never waits. Resolves once it is handled: true, or false when it failed. */
+  add(item: T): Promise<boolean> {
+    return new Promise((settle) => {
+      this.items.push({ item, settle });
+      this.wake?.();
+    });
   }
 
   /** Resolves once every queued item has been handled. */
@@ -32,8 +34,8 @@ export class SerialQueue<T> {
 
   private async run(): Promise<void> {
     for (;;) {
-      const item = this.items.shift();
-      if (item === undefined) {
+      const next = this.items.shift();
+      if (next === undefined) {
         this.busy = false;
         const waiters = this.idleWaiters;
         this.idleWaiters = [];
@@ -43,11 +45,14 @@ export class SerialQueue<T> {
         this.busy = true;
         continue;
       }
+      let handled = true;
       try {
-        await this.handle(item);
+        await this.handle(next.item);
       } catch (error) {
+        handled = false;
         this.onError(error);
       }
+      next.settle(handled);
     }
   }
 }

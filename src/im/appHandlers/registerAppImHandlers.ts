@@ -10,7 +10,7 @@ import { walletProvider } from '@/wallet/walletProvider';
 
 import { chatManagerService } from '../chatManagerService';
 import { PrimaryChatKind } from '../enums';
-import { onImMessage } from '../imService';
+import { holdImAck, onImMessage } from '../imService';
 import { notifyNewPrivateMessage } from '../newMessageNotifier';
 import { secretaryService } from '../secretary';
 import { useImMessage, usePrimaryMessages } from '../useImMessages';
@@ -22,7 +22,7 @@ import { appPopups } from './AppPopups';
 export const reportTencentRecharge = (): void => void reportAdPayments();
 
 export const defaultAppImHandlerDeps = (): AppImHandlerDeps => ({
-  addPrivateEvent: (event) => chatManagerService().addEvent(event),
+  addPrivateEvent: (event) => holdImAck(chatManagerService().addEvent(event)),
   signedInUser: () => ({ id: UserHelper.userId, username: UserHelper.currentUser?.username ?? '' }),
   track: (event, properties) => {
     try {
@@ -33,7 +33,7 @@ export const defaultAppImHandlerDeps = (): AppImHandlerDeps => ({
   },
   customerUnread: () => customerUnreadState(),
   notifyNewMessage: () => void notifyNewPrivateMessage(),
-  addSecretaryNotice: (notice) => secretaryService().addNotice(notice),
+  addSecretaryNotice: (notice) => holdImAck(secretaryService().addNotice(notice)),
   popups: appPopups,
   reportTencentRecharge,
   requireCurrentContext: () => requireCurrentContext(),

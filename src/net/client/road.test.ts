@@ -445,6 +445,33 @@ describe('retries', () => {
     },
   );
 
+  it('signs a retry anew, so the service that saw the first try takes it as no replay', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await road.signIn(7, 'tok-7');
+      let tries = 0;
+      road.service.route(
+        'GET',
+        '/services/v2/chatroom/sublist',
+        () => {
+          tries += 1;
+          if (tries === 1) throw new ServiceError(503, 'busy', 503);
+          return { list: [] };
+        },
+        { requireRequestSign: true },
+      );
+      const settled = getViaClient(ApiClients.main, '/services/v2/chatroom/sublist', (d) => d, {
+        attempts: 2,
+      });
+      while (tries < 1) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(2000);
+      await expect(settled).resolves.toEqual({ list: [] });
+      expect(tries).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('retries a failing device registration three times, logging each retry', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
