@@ -61,7 +61,7 @@ describe('applyRemoteAppConfig against the dev service', () => {
     await applyRemoteAppConfig();
     expect(readStorageRaw(StorageKey.xTag, (j) => j)).toBe('kept');
     expect(readStorageStringList(StorageKey.schemaWhiteList)).toEqual(['kept']);
-    expect(road.app.lines.join('\n')).toMatch(/ERROR.*schema_white_list_android/);
+    expect(road.app.lines.join('\n')).toMatch(/ERROR.* 数据类型错误\n❌ .*schema_white_list_android/);
     road.service.reset();
   });
 

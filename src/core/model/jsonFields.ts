@@ -1,6 +1,6 @@
 /**
  * Field readers for `fromJson`. Strict readers throw `TypeError` for a value of the wrong kind, which
- * the request road passes to the caller unchanged; absent and null read as the field's empty value,
+ * the request road turns into its data error (-901); absent and null read as the field's empty value,
  * or fail where the field is required. Loose readers never fail.
  */
 import { asInt } from './jsonReaders';

@@ -24,4 +24,11 @@ describe('the road enums', () => {
       'ApiException(-901, 数据类型错误, ErrorType.dataStructure)',
     );
   });
+
+  it('names what a bad answer failed on', () => {
+    const cause = new TypeError('"list[1]": expected an object, got text');
+    expect(String(new ApiException(-901, '数据类型错误', ErrorType.dataStructure, { cause }))).toBe(
+      'ApiException(-901, 数据类型错误, ErrorType.dataStructure) caused by TypeError: "list[1]": expected an object, got text',
+    );
+  });
 });

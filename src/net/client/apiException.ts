@@ -27,7 +27,12 @@ export class ApiException extends Error {
   readonly cancelled: boolean;
 
   override toString(): string {
-    return `ApiException(${this.code}, ${this.message}, ${this.kind})`;
+    const text = `ApiException(${this.code}, ${this.message}, ${this.kind})`;
+    // A bad answer's own text says nothing of where it went wrong; the reader's failure does.
+    const cause: unknown = this.cause;
+    return this.kind === ErrorType.dataStructure && cause instanceof Error
+      ? `${text} caused by ${cause}`
+      : text;
   }
 }
 

@@ -34,8 +34,13 @@ function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   );
 }
 
+/** A key of the answer itself: one inherited through a "__proto__" key the parser kept counts as absent. */
+function own(map: Record<string, unknown>, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 function optionalInt(map: Record<string, unknown>, key: string): number | undefined {
-  const v = map[key];
+  const v = own(map, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'bigint') return Number(v);
   if (typeof v === 'number' && Number.isInteger(v)) return v;
@@ -43,7 +48,7 @@ function optionalInt(map: Record<string, unknown>, key: string): number | undefi
 }
 
 function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const v = map[key];
+  const v = own(map, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
   throw new TypeError(`envelope "${key}" is not a text: ${typeof v}`);
@@ -55,13 +60,14 @@ export async function parseResponseEnvelope<T>(
   fromJson?: FromJson<T>,
 ): Promise<ApiResponse<T>> {
   if (!isTextKeyedMap(body)) throw new ApiException(-901, DATA_TYPE_ERROR_TEXT, ErrorType.dataStructure);
-  const copy = { ...body };
+  // Entry by entry, never by assignment: a "__proto__" key stays a key instead of becoming the prototype.
+  const copy: Record<string, unknown> = Object.fromEntries(Object.entries(body));
   const errcode = optionalInt(copy, 'errcode');
   const code = optionalInt(copy, 'code');
   const statusCode = optionalInt(copy, 'statusCode');
   const errmsg = optionalText(copy, 'errmsg');
   const msg = optionalText(copy, 'msg');
-  let data = copy.data;
+  let data = own(copy, 'data');
   if (data === undefined || data === null) {
     for (const key of ENVELOPE_KEYS) delete copy[key];
     data = copy;

@@ -3,7 +3,7 @@ import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 
 import type { ApiClient } from './apiClient';
 import { Method, methodText, type ParamMap } from './apiClient';
-import { ApiException, ErrorType, NETWORK_ERROR_TEXT } from './apiException';
+import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType, NETWORK_ERROR_TEXT } from './apiException';
 import { redactQuery } from '@/net/interceptors/LogRedactor';
 
 import { isPlainMap } from './encoding';
@@ -93,7 +93,7 @@ function send(client: ApiClient, prepared: PreparedRequest, cancelToken?: Cancel
   });
 }
 
-/** One try: send, then unwrap the envelope. Every failure leaves as `ApiException`, type errors aside. */
+/** One try: send, then unwrap the envelope. Every failure leaves as `ApiException`. */
 export async function sendAndParse<T>(
   client: ApiClient,
   prepared: PreparedRequest,
@@ -109,7 +109,9 @@ export async function sendAndParse<T>(
     client.logger.logError(redactQuery(prepared.url), error, stack);
     if (error instanceof ApiException) throw error;
     client.errorReporter(error, stack);
-    if (error instanceof TypeError) throw error;
+    // A field of the wrong kind, in the envelope or in the data the caller reads, is a bad answer.
+    if (error instanceof TypeError)
+      throw new ApiException(-901, DATA_TYPE_ERROR_TEXT, ErrorType.dataStructure, { cause: error });
     throw new ApiException(-902, error instanceof Error ? error.message : String(error), ErrorType.unknown, {
       cause: error,
     });

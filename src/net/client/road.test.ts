@@ -3,6 +3,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { stackOf } from '@/core/log/stack';
 import { readStorageInt, StorageKey } from '@/core/storage';
+import { readText, readTexts, requireJsonMap, requireNumber } from '@/core/model/jsonFields';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
@@ -22,6 +23,7 @@ import {
   getViaClient,
   httpGet,
   httpPost,
+  httpPostResponse,
   postDeviceRegistration,
   postViaClient,
   prepareRequest,
@@ -41,6 +43,7 @@ const answer = (body: unknown) =>
 describe('the response envelope over the wire', () => {
   it.each([
     ['data of a zero code', { code: 0, data: { a: 1 } }, { a: 1 }],
+    ['data of a code of 200', { code: 200, data: { a: 1 } }, { a: 1 }],
     ['the rest of the map without data', { statusCode: 200, list: [1] }, { list: [1] }],
     ['an errcode of zero', { errcode: 0, code: 5 }, {}],
   ])('returns %s', async (_name, body, data) => {
@@ -51,6 +54,22 @@ describe('the response envelope over the wire', () => {
   it.each([
     ['errcode and errmsg', { errcode: 7, errmsg: 'x' }, 7, 'x', ErrorType.business],
     ['code before errcode', { code: 5, errcode: 7 }, 5, '未知错误', ErrorType.business],
+    [
+      'errmsg before msg',
+      { code: 3, errmsg: '房间已关闭', msg: 'closed' },
+      3,
+      '房间已关闭',
+      ErrorType.business,
+    ],
+    ['a null code as none', { code: null, msg: '稍后再试' }, -1, '稍后再试', ErrorType.business],
+    // Keys only the prototype holds are no part of the answer.
+    [
+      'a code under "__proto__"',
+      '{"__proto__":{"code":0},"data":{"a":1}}',
+      -1,
+      '未知错误',
+      ErrorType.business,
+    ],
     ['an empty map', {}, -1, '未知错误', ErrorType.business],
     ['a JSON list', [1], -901, '数据类型错误', ErrorType.dataStructure],
     ['a body that is not JSON', 'not json', -901, '数据类型错误', ErrorType.dataStructure],
@@ -80,18 +99,55 @@ describe('the response envelope over the wire', () => {
     },
   );
 
-  it('passes a code sent as text on as a type error', async () => {
-    answer({ code: '0' });
-    await expect(httpPost(ApiClients.main, '/api/test/v1/answer')).rejects.toBeInstanceOf(TypeError);
+  it.each([
+    ['errmsg over msg', { code: 0, errmsg: '已保存', msg: 'saved', data: {} }, '已保存'],
+    ['msg without errmsg', { code: 200, msg: 'saved', data: {} }, 'saved'],
+    ['none', { code: 0, data: {} }, ''],
+  ])('gives a success the message of %s', async (_name, body, message) => {
+    answer(body);
+    await expect(httpPostResponse(ApiClients.main, '/api/test/v1/answer', undefined)).resolves.toMatchObject({
+      code: 200,
+      message,
+    });
+  });
+
+  // The record reads its data the way the area readers do: strict about kinds, failing with a type error.
+  const readRecord = (data: unknown) => {
+    const map = requireJsonMap(data, 'record');
+    return { id: requireNumber(map, 'id'), name: readText(map, 'name'), tags: readTexts(map, 'tags') };
+  };
+
+  it.each<[string, unknown]>([
+    ['a code sent as text', { code: '0', data: { id: 1 } }],
+    ['a code that is an object', { code: {}, data: { id: 1 } }],
+    ['a code that is no integer', { code: 0.5, data: { id: 1 } }],
+    ['an errcode sent as text', { errcode: '0', data: { id: 1 } }],
+    ['a statusCode that is a list', { statusCode: [200], data: { id: 1 } }],
+    ['a msg that is a number', { code: 5, msg: 404 }],
+    ['an errmsg that is an object', { code: 0, errmsg: {}, data: { id: 1 } }],
+    ['no data, the rest lacking the record', { code: 0 }],
+    ['data that is a text', { code: 0, data: 'id=1' }],
+    ['a record field of the wrong kind', { code: 0, data: { id: '1' } }],
+    ['a list element of the wrong kind', { code: 0, data: { id: 1, tags: ['a', 2] } }],
+  ])('fails %s as a data error, logged and reported', async (_name, body) => {
+    errorReportingClient().clear();
+    answer(body);
+    const error = await httpPost(ApiClients.main, '/api/test/v1/answer', { fromJson: readRecord }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ code: -901, message: '数据类型错误', kind: ErrorType.dataStructure });
+    expect((error as Error).cause).toBeInstanceOf(TypeError);
     expect(road.http.lines.some((l) => l.includes('[ERROR]') && l.includes('/api/test/v1/answer'))).toBe(
       true,
     );
+    expect(errorReportingClient().exceptions).toHaveLength(1);
   });
 
   it('logs the failure of a URL that carries credentials with them masked', async () => {
     answer({ code: '0' });
     const url = `${road.service.urls.api}/api/test/v1/answer?token=zq-abs&v=1`;
-    await expect(httpPost(ApiClients.main, url)).rejects.toBeInstanceOf(TypeError);
+    await expect(httpPost(ApiClients.main, url)).rejects.toMatchObject({ code: -901 });
     const lines = [...road.http.lines, ...road.app.lines].join('\n');
     expect(lines).toContain('/api/test/v1/answer?token=***&v=1');
     expect(lines).not.toContain('zq-');

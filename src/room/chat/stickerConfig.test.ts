@@ -66,7 +66,7 @@ describe('loading the sticker configuration', () => {
 
   it.each([
     ['a refused request', 'error' as const, '服务繁忙，请稍后再试'],
-    ['a configuration missing an icon', 'broken' as const, 'icon'],
+    ['a configuration missing an icon', 'broken' as const, '数据类型错误'],
   ])('after %s, the next opening asks again and loads', async (_, fault, message) => {
     failNextStickerConfig(road.service, fault);
     await expect(fetchEmoticonConfig()).rejects.toThrow(message);
