@@ -305,6 +305,30 @@ describe('LogRedactor', () => {
       'application/x-www-form-urlencoded; charset=utf-8',
       'a=1&unlogin_token=***&client_secret=***',
     ],
+    [
+      'secrets that are numbers, objects and lists',
+      '{"token":12345678901234567890,"password":{"hash":"h"},"sign":[1,2],"secret":0,"a":1}',
+      'application/json',
+      '{"token":"***","password":"***","sign":"***","secret":"***","a":1}',
+    ],
+    [
+      'a token inside JSON held in a string',
+      JSON.stringify({ code: 0, data: { ext: JSON.stringify({ im_token: 'zq-1', nick: 'n' }) } }),
+      'application/json',
+      JSON.stringify({ code: 0, data: { ext: JSON.stringify({ im_token: '***', nick: 'n' }) } }),
+    ],
+    [
+      'JSON held in a string held in a string',
+      JSON.stringify([JSON.stringify({ body: JSON.stringify({ sessionToken: 'zq-2' }) })]),
+      undefined,
+      JSON.stringify([JSON.stringify({ body: JSON.stringify({ sessionToken: '***' }) })]),
+    ],
+    [
+      'strings with nothing to mask, kept exactly',
+      '{"a":"[1, 2]","b":"{oops","c":"token=x","d":" {\\"nick\\": \\"n\\"}"}',
+      'application/json',
+      '{"a":"[1, 2]","b":"{oops","c":"token=x","d":" {\\"nick\\": \\"n\\"}"}',
+    ],
     ['plain text', 'token=abc', 'text/plain', 'token=abc'],
     ['a JSON scalar', '"token"', 'application/json', '"token"'],
     ['broken JSON', '{oops', 'application/json', '[body omitted: redaction failed]'],
@@ -337,6 +361,15 @@ describe('LogRedactor', () => {
       { headers: { 'content-type': 'text/html' }, data: 'z'.repeat(40000) },
       -1,
       '响应体太大 content-type=text/html content-length=40000',
+    ],
+    [
+      'a map whose text value holds a token',
+      {
+        headers: { 'content-type': 'application/json' },
+        data: { code: 0, data: { payload: '[{"accessToken":"zq-3","n":1}]', refresh_token: 7 } },
+      },
+      -1,
+      '{"code":0,"data":{"payload":"[{\\"accessToken\\":\\"***\\",\\"n\\":1}]","refresh_token":"***"}}',
     ],
     ['no data', { headers: { 'content-type': 'application/json' } }, 0, ''],
   ])('summarises the response body of %s', (_name, options, contentLength, summary) => {

@@ -137,7 +137,26 @@ export class LogRedactor {
       }
       return out;
     }
+    if (typeof value === 'string') return this.redactJsonText(value);
     return value;
+  }
+
+  /**
+   * A text that holds JSON itself (the service nests payloads as texts) has its secrets masked too;
+   * any other text, or one with nothing to mask, stays exactly as it came.
+   */
+  private redactJsonText(text: string): string {
+    const start = text.trimStart();
+    if (!start.startsWith('{') && !start.startsWith('[')) return text;
+    let decoded: unknown;
+    try {
+      decoded = parseJsonLossless(text);
+    } catch {
+      return text;
+    }
+    if (!Array.isArray(decoded) && !isPlainMap(decoded)) return text;
+    const redacted = stringifyJsonLossless(this.redactJsonValue(decoded));
+    return redacted === stringifyJsonLossless(decoded) ? text : redacted;
   }
 
   redactJsonBody(value: unknown, contentType: string | undefined, tooLargeText: string): string {
