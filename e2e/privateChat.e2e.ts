@@ -110,6 +110,24 @@ describe('the private chat in the browser', () => {
     await panel.waitFor({ state: 'detached' });
   });
 
+  it('inserts an emoticon at the cursor mid-text and deletes it whole', async () => {
+    await input().fill('abc');
+    await input().press('ArrowLeft');
+    const cursor = () => input().evaluate((field) => (field as HTMLTextAreaElement).selectionStart);
+    expect(await cursor()).toBe(2);
+    await visibleById(h, 'chat-emoticon-button').click();
+    await visibleById(h, 'emoticon-1f600').click();
+    expect(await input().inputValue()).toBe('ab😀c');
+    expect(await cursor()).toBe(4);
+    await h.screenshot('private-chat-04-emoticon-mid-text');
+    await visibleById(h, 'emoticon-delete').click();
+    expect(await input().inputValue()).toBe('abc');
+    expect(await cursor()).toBe(2);
+    await visibleById(h, 'chat-emoticon-button').click();
+    await visibleById(h, 'emoticon-panel').waitFor({ state: 'detached' });
+    await input().fill('');
+  });
+
   it('sends a quick reply', async () => {
     const reply = h.service.data.anchor.quickReplies.listSort[0]!.text;
     await visibleById(h, 'quick-reply-panel').getByText(reply).click();

@@ -10,6 +10,16 @@ export interface ChatInputValue {
   readonly selection: TextSelection;
 }
 
+/** The value of an input that has no cursor (an emoticon then goes to the end). */
+export const NO_CURSOR: TextSelection = { start: -1, end: -1 };
+
+/** The text with the cursor the field reports; one beyond the text (reported ahead of its change) counts as none. */
+export function withCursor(value: ChatInputValue, selection: TextSelection): ChatInputValue {
+  const { start, end } = selection;
+  const inside = start >= 0 && end >= start && end <= value.text.length;
+  return { text: value.text, selection: inside ? { start, end } : NO_CURSOR };
+}
+
 const segmenter =
   typeof Intl !== 'undefined' && 'Segmenter' in Intl
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
@@ -31,7 +41,7 @@ export function dropLastGrapheme(text: string): string {
 /** Puts the text at the cursor (replacing a selection), or at the end when there is no cursor. */
 export function withInsertedText(value: ChatInputValue, inserted: string): ChatInputValue {
   const { text, selection } = value;
-  if (selection.start <= 0) return { text: text + inserted, selection: { start: -1, end: -1 } };
+  if (selection.start <= 0) return { text: text + inserted, selection: NO_CURSOR };
   const end = Math.max(selection.start, selection.end);
   const front = text.slice(0, selection.start) + inserted;
   return { text: front + text.slice(end), selection: { start: front.length, end: front.length } };

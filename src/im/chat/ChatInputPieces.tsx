@@ -16,6 +16,7 @@ import { APP_GRADIENT } from '@/ui/theme';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
+import { NO_CURSOR, withCursor, type ChatInputValue } from '../chatInputEdits';
 import { PrivateChatInputMode } from '../enums';
 
 import { EmoticonPanel } from './EmoticonPanel';
@@ -136,12 +137,28 @@ export function ChatSendButton(props: {
 }
 
 /**
- * What the private and lite chats' fields share: the placeholder, the length cap, and the typed text
- * kept in the chat's input (a typed change drops the selection; Enter sends).
+ * The typed text and cursor kept in a chat's input, so the emoticon panel edits at the cursor. A typed
+ * change drops the cursor until the field reports where it went; an edit's cursor is handed back.
+ */
+export function chatFieldEditing(
+  chat: Pick<PrivateChatController, 'setInputValue' | 'input'>,
+  input: ChatInputValue,
+): Pick<TextInputProps, 'value' | 'selection' | 'onChangeText' | 'onSelectionChange'> {
+  return {
+    value: input.text,
+    selection: input.selection.start < 0 ? undefined : input.selection,
+    onChangeText: (typed) => chat.setInputValue({ text: typed, selection: NO_CURSOR }),
+    onSelectionChange: (e) => chat.setInputValue(withCursor(chat.input.getState(), e.nativeEvent.selection)),
+  };
+}
+
+/**
+ * What the private and lite chats' fields share: the placeholder, the length cap, the typed text and
+ * cursor kept in the chat's input, and Enter sending.
  */
 export function privateChatFieldProps(
-  chat: Pick<PrivateChatController, 'setInputValue' | 'onFocusChange'>,
-  text: string,
+  chat: Pick<PrivateChatController, 'setInputValue' | 'onFocusChange' | 'input'>,
+  input: ChatInputValue,
   send: () => void,
 ): TextInputProps {
   return {
@@ -149,8 +166,7 @@ export function privateChatFieldProps(
     placeholderTextColor: '#AAACB3',
     multiline: true,
     maxLength: 800,
-    value: text,
-    onChangeText: (typed) => chat.setInputValue({ text: typed, selection: { start: -1, end: -1 } }),
+    ...chatFieldEditing(chat, input),
     onFocus: () => chat.onFocusChange(true),
     onSubmitEditing: send,
     submitBehavior: 'submit',

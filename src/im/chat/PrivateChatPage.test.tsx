@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChatScene, PrivateChatInputMode as M } from '../enums';
 
+import { LiteChatInputRow } from '../liteChat/LiteChatPanel';
+
 import { ChatScope } from './ChatScope';
 import { PrivateChatInputBar } from './PrivateChatPage';
 import { PrivateChatController, type PrivateChatScope } from './privateChatState';
@@ -12,18 +14,18 @@ jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_
 
 const PEER = 10002;
 
-function renderBar() {
-  const chat = new PrivateChatController(PEER, ChatScene.privateChat, { sendTextMessage: jest.fn() });
+function renderBar(scene: ChatScene = ChatScene.privateChat) {
+  const chat = new PrivateChatController(PEER, scene, { sendTextMessage: jest.fn() });
   const scope = {
-    scene: ChatScene.privateChat,
+    scene,
     userId: PEER,
     chat,
     messages: {},
     open: () => () => undefined,
   } as unknown as PrivateChatScope;
   render(
-    <ChatScope scene={ChatScene.privateChat} userId={PEER} create={() => scope}>
-      <PrivateChatInputBar peerId={PEER} />
+    <ChatScope scene={scene} userId={PEER} create={() => scope}>
+      {scene === ChatScene.liteChat ? <LiteChatInputRow /> : <PrivateChatInputBar peerId={PEER} />}
     </ChatScope>,
   );
   return chat;
@@ -76,5 +78,20 @@ describe('the chat input bar', () => {
     expect(mode()).toBe(M.emoticon);
     fireEvent.press(screen.getByTestId('chat-emoticon-button'));
     expect(mode()).toBe(M.text);
+  });
+
+  it.each([
+    ['private chat', ChatScene.privateChat, 'chat-input', 'chat-emoticon-button'],
+    ['lite chat', ChatScene.liteChat, 'lite-chat-input', 'lite-chat-emoticon'],
+  ])('in the %s puts an emoticon at the cursor and deletes it whole', (_name, scene, fieldId, toggleId) => {
+    renderBar(scene);
+    const field = () => screen.getByTestId(fieldId);
+    fireEvent.changeText(field(), 'abc');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    fireEvent.press(screen.getByTestId(toggleId));
+    fireEvent.press(screen.getByTestId('emoticon-1f600'));
+    expect(field().props).toMatchObject({ value: 'ab😀c', selection: { start: 4, end: 4 } });
+    fireEvent.press(screen.getByTestId('emoticon-delete'));
+    expect(field().props).toMatchObject({ value: 'abc', selection: { start: 2, end: 2 } });
   });
 });

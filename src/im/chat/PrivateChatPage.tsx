@@ -191,7 +191,7 @@ export function PrivateChatInputBar({ peerId }: { readonly peerId: number }) {
                 onContentSizeChange={(e) =>
                   setFieldHeight(fieldLinesHeight(e.nativeEvent.contentSize.height))
                 }
-                {...privateChatFieldProps(chat, input.text, send)}
+                {...privateChatFieldProps(chat, input, send)}
               />
               <ChatInputToggle
                 mode={mode}

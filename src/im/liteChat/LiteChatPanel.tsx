@@ -347,7 +347,7 @@ export function LiteChatInputRow() {
           ref={field}
           testID="lite-chat-input"
           style={styles.field}
-          {...privateChatFieldProps(chat, input.text, send)}
+          {...privateChatFieldProps(chat, input, send)}
         />
         <View style={{ width: dw(5) }} />
         <ChatInputToggle

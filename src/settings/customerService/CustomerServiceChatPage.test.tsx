@@ -86,4 +86,26 @@ describe('the customer-service input', () => {
     fireEvent.press(toggle);
     expect(chat.store.getState().inputMode).toBe(PrivateChatInputMode.text);
   });
+
+  it('puts an emoticon at the cursor and deletes it whole', () => {
+    const chat = new CustomerChatController();
+    chat.store.setState({
+      queueState: {
+        state: DialogueApplyStatus.inDialogue,
+        queueNum: 0,
+        createTime: 0,
+        msg: '',
+        csInfo: null,
+      },
+    });
+    render(<CustomerChatInput chat={chat} />);
+    const field = () => screen.getByTestId('customer-chat-input');
+    fireEvent.changeText(field(), 'abc');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    fireEvent.press(screen.getByTestId('customer-chat-emoticon'));
+    fireEvent.press(screen.getByTestId('emoticon-1f600'));
+    expect(field().props).toMatchObject({ value: 'ab😀c', selection: { start: 4, end: 4 } });
+    fireEvent.press(screen.getByTestId('emoticon-delete'));
+    expect(field().props).toMatchObject({ value: 'abc', selection: { start: 2, end: 2 } });
+  });
 });

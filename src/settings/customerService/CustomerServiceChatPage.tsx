@@ -9,6 +9,7 @@ import { showImagePreview } from '@/im/chat/ChatImageViewer';
 import {
   ChatInputToggle,
   ChatSendButton,
+  chatFieldEditing,
   chatFieldStyle,
   PRIVATE_CHAT_TOGGLE,
 } from '@/im/chat/ChatInputPieces';
@@ -333,8 +334,7 @@ export function CustomerChatInput({ chat }: { readonly chat: CustomerChatControl
           placeholderTextColor="#AAACB3"
           multiline
           maxLength={800}
-          value={input.text}
-          onChangeText={(text) => chat.setInputValue({ text, selection: { start: -1, end: -1 } })}
+          {...chatFieldEditing(chat, input)}
           onFocus={() => chat.onFocusChange(true)}
           onSubmitEditing={() => void chat.submitFromKeyboard()}
           submitBehavior="submit"
