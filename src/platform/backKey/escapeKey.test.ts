@@ -1,8 +1,10 @@
+/**
+ * @jest-environment jsdom
+ */
 import { backKeyOfWindow } from './escapeKey';
 
-function press(target: EventTarget, key: string): boolean {
-  const event = new Event('keydown', { cancelable: true });
-  Object.defineProperty(event, 'key', { value: key });
+function press(target: EventTarget, key: string, init: KeyboardEventInit = {}): boolean {
+  const event = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true, ...init });
   target.dispatchEvent(event);
   return event.defaultPrevented;
 }
@@ -30,5 +32,23 @@ describe('Escape as the back key', () => {
     expect(press(window, 'Escape')).toBe(false);
     off();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['from a focused text field that keeps its keys to itself', {}, ['lite chat']],
+    ['not while an input method composes', { isComposing: true }, []],
+  ])('hears Escape %s', (_name, init, heard) => {
+    const field = document.createElement('textarea');
+    document.body.appendChild(field);
+    // As the web text input does with every key it gets.
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    const layer = backKeyOfWindow(() => window);
+    const taken: string[] = [];
+    const off = layer.addListener(() => (taken.push('lite chat'), true));
+    field.focus();
+    press(field, 'Escape', init);
+    off();
+    field.remove();
+    expect(taken).toEqual(heard);
   });
 });
