@@ -7,7 +7,7 @@ import { reportAdLogin, reportAdRegister } from './adAttribution';
 import type { LoginResult } from './loginResult';
 import { saveLoginSession } from './loginSession';
 import { LoginOnboardingRouteArgs } from './routes';
-import { UserHelper } from './userHelper';
+import { leaveRoomOnLogout, UserHelper } from './userHelper';
 
 export const RECOVER_CANCELED_DIALOG_TAG = 'recover-canceled-dialog';
 
@@ -27,6 +27,9 @@ export interface CompleteLoginOptions {
 
 /** The steps after a login reply: save, then onboarding for a new account or the sign-in announced. */
 export async function completeLogin(result: LoginResult, options: CompleteLoginOptions = {}): Promise<void> {
+  // The open room is left before the second account's session replaces the first: its quit must
+  // go out as the user who entered, or that user stays seated for everyone else.
+  if (options.addAccount === true) await leaveRoomOnLogout();
   await saveLoginSession(UserHelper, result.userinfo, result.token ?? '');
   if (options.addAccount === true) {
     await UserHelper.addAccountEvent();

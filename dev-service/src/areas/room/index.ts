@@ -13,7 +13,7 @@ import { closeSummary, ROOM_LEVEL_EVENT } from './roomLevelEvents';
 import { roomMessage } from '../im/socketServer';
 import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerStickerRoutes } from './stickers';
-import { registerSeatRequestRoutes } from './seatRequests';
+import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
 import { registerMemberRoutes } from './members';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
@@ -390,11 +390,17 @@ function heartbeat({ read, session, data }: RouteRequest): unknown {
   return null;
 }
 
-function quit({ read, session, data }: RouteRequest): unknown {
+/** Whoever leaves a room leaves its seat too, and the users still there see the seat empty. */
+function quit(request: RouteRequest): unknown {
+  const { read, session, data } = request;
   const userId = session!.userId;
   const roomId = read.requireInt('room_id');
   setPresence(data.room, roomId, userId, false);
   data.room.quits.push({ roomId, userId, closed: false });
+  const target = data.room.rooms.find((r) => r.id === roomId);
+  const seated = target?.seats.filter((s) => s.guest === userId) ?? [];
+  for (const seat of seated) seat.guest = null;
+  if (seated.length > 0) announceSeats(request, roomId);
   return null;
 }
 
