@@ -23,6 +23,8 @@ export interface CustomerServiceData {
   history: Record<string, unknown>[];
   /** The next sends are refused, one message each ("" answers a business error with a blank message). */
   refuseSends: string[];
+  /** When the visitor joined the queue; null until a dialogue request, again after the visitor left. */
+  queueJoinedAt: number | null;
 }
 
 /** The seeded world's fixed clock, so every seed equals the last. */
@@ -46,40 +48,46 @@ function csMessage(
   };
 }
 
+/** Script answers without a create_time are dated when the visitor joined the queue. */
 export function seedCustomerService(): CustomerServiceData {
-  const waitStart = SEED_TIME;
   return {
     dialogueScript: [
-      { state: 3, queue_num: 2, create_time: waitStart, msg: '' },
-      { state: 3, queue_num: 1, create_time: waitStart, msg: '' },
+      { state: 3, queue_num: 2, msg: '' },
+      { state: 3, queue_num: 1, msg: '' },
       {
         state: 2,
         queue_num: 0,
-        create_time: waitStart,
         msg: '',
         cs_info: { name: '小美', init_response: '您好，请问有什么可以帮您？' },
       },
     ],
     presence: [],
     history: [
-      csMessage(AGENT_ID, 10001, '您好，请问有什么可以帮您？', waitStart - 60_000, 'cs-seed-welcome'),
+      csMessage(AGENT_ID, 10001, '您好，请问有什么可以帮您？', SEED_TIME - 60_000, 'cs-seed-welcome'),
     ],
     refuseSends: [],
+    queueJoinedAt: null,
   };
 }
 
 type Data = RouteRequest['data'];
 const slice = (data: Data): CustomerServiceData => data.settings.customerService;
 
-export function dialogueRequest({ data }: RouteRequest): Record<string, unknown> {
-  const script = slice(data).dialogueScript;
+export function dialogueRequest({ data, now }: RouteRequest): Record<string, unknown> {
+  const service = slice(data);
+  const script = service.dialogueScript;
   const answer = script.length > 1 ? script.shift()! : script[0];
   if (answer === undefined) return { state: 0, queue_num: 0, create_time: 0, msg: '' };
-  return answer;
+  if ('create_time' in answer) return answer;
+  service.queueJoinedAt ??= now();
+  return { ...answer, create_time: service.queueJoinedAt };
 }
 
+/** A leave (state 0) ends the visit: the next one queues anew. */
 export function onlineLeave({ read, data }: RouteRequest): null {
-  slice(data).presence.push(read.requireInt('state'));
+  const state = read.requireInt('state');
+  slice(data).presence.push(state);
+  if (state === 0) slice(data).queueJoinedAt = null;
   return null;
 }
 
