@@ -1,6 +1,6 @@
 import { EncryptedParam } from '@/core/crypto';
 
-import { CAPTCHA_PHONE, devSmsCode } from '../dev-service/src/areas/account/signIn';
+import { CAPTCHA_PHONE, CODE_LIMITS, CODE_LOCKED, devSmsCode } from '../dev-service/src/areas/account/signIn';
 
 import type { Harness } from './support/harness';
 import { browserSession, until, visibleById } from './support/pages';
@@ -108,6 +108,35 @@ describe('the captcha challenge and the consent sheet on submit, in the browser'
     await visible('agreement-consent-agree').click();
     await visible('main-tabs').waitFor();
     expect(await readStored(h, 'currentUserId')).toBe(10001);
+  });
+});
+
+describe('a phone locked by wrong codes, in the browser', () => {
+  const h = browserSession();
+  const visible = visibleIn(h);
+
+  it('tells the lock on the login page and keeps the phone and the code typed', async () => {
+    await agreeAndWaitForLogin(h);
+    await visible('login-agree-toggle').click();
+    await visible('login-phone').fill('13900020002');
+    for (let i = 1; i <= CODE_LIMITS.wrongCodesToLock; i++) {
+      await visible('login-code').fill('0000');
+      await visible('login-submit').click();
+      // A wrong code empties the code field.
+      await until(
+        async () =>
+          h.service.requests.matching(LOGIN_PATH).length === i &&
+          (await visible('login-code').inputValue()) === '',
+      );
+    }
+    await visible('login-code').fill(devSmsCode());
+    await visible('login-submit').click();
+    // The lock's text follows the queued wrong-code toasts.
+    await h.page.getByText(CODE_LOCKED.msg).waitFor({ timeout: 20_000 });
+    expect(await visible('login-phone').inputValue()).toBe('13900020002');
+    expect(await visible('login-code').inputValue()).toBe(devSmsCode());
+    expect(await visible('main-tabs').count()).toBe(0);
+    await h.screenshot('login-09-code-lock');
   });
 });
 

@@ -1,7 +1,8 @@
 import { sendRoomInviteAs } from '../dev-service/src/areas/chat/controlPushes';
-import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { PASSWORD_ATTEMPTS, PASSWORD_LOCKED } from '../dev-service/src/areas/room/passwordAttempts';
 
-import { browserSession, until, visibleById } from './support/pages';
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10002;
@@ -72,5 +73,34 @@ describe('room entry in the browser', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     await until(async () => (await visible('room-float').count()) === 0);
     await h.screenshot('room-entry-07-other-room');
+  });
+});
+
+/** The locked room's prompt after the service has had too many wrong passwords from the user. */
+describe('the password lockout of a locked room in the browser', () => {
+  const h = browserSession();
+  const cells = () => h.page.getByTestId('room-password-cells-input');
+
+  it('tells the lockout over the open prompt and keeps the typed digits', async () => {
+    await openAsRoomViewer(h, 10003);
+    await visibleById(h, 'main-tab-1').click();
+    await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
+    await visibleById(h, 'room-password-dialog').waitFor();
+    const joins = () => h.service.requests.matching('/services/v1/chatroom/join').length;
+    for (let i = 0; i < PASSWORD_ATTEMPTS.wrongToLock; i++) {
+      const before = joins();
+      await cells().fill('1111');
+      await until(async () => joins() > before && (await cells().inputValue()) === '');
+    }
+    await h.page.getByText('密码输入错误，请重新输入').waitFor();
+    // Locked out, the right password is refused too; the prompt stays with what was typed.
+    await cells().fill(LOCKED_ROOM_PASSWORD);
+    await h.page.getByText(PASSWORD_LOCKED.msg).waitFor();
+    expect(await cells().inputValue()).toBe(LOCKED_ROOM_PASSWORD);
+    await visibleById(h, 'room-password-dialog').waitFor();
+    expect(h.service.data.room.presence[SEED_ROOMS.locked] ?? []).not.toContain(10003);
+    // The toast has faded in.
+    await h.page.waitForTimeout(300);
+    await h.screenshot('room-entry-08-password-lockout');
   });
 });
