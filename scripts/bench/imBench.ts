@@ -8,13 +8,18 @@
  *   per message as the manager makes;
  * - conversation page: the chat page's older-page load (20 rows, keyset on create_time and id) over
  *   100k stored messages, against the bare indexed query of the same page on the same file, and
- *   that bare query on a copy without the page index, as a file from before it reads the page.
+ *   that bare query on a copy without the page index, as a file from before it reads the page;
+ * - frame stream: a 16 MiB stream of frames (message lists of a few hundred bytes and some of
+ *   512 KiB) fed to the packet parser in socket-sized reads and in 1 KiB reads, against one scan of
+ *   the same stream joined into a single Buffer, both decoding each body the same way; and ours over
+ *   a quarter of the stream, whose time per MiB should match the whole's if parsing is linear.
  *
  *   npm run bench
  *
  * BENCH_IM_MESSAGES=400 messages per intake run; BENCH_IM_RUNS=7 runs of each side (after one
  * warm-up); BENCH_PAGE_STORED=100000 stored messages; BENCH_PAGE_LOADS=48 page loads per run;
- * BENCH_PAGE_RUNS=7 runs of each side.
+ * BENCH_PAGE_RUNS=7 runs of each side; BENCH_FRAME_MIB=16 MiB of frames; BENCH_FRAME_RUNS=5 runs of
+ * each side.
  *
  * The files are opened as our layer opens them (SQLite's default journal and sync), so each
  * message's commit waits for the disk on both sides, as it does on a phone.
@@ -27,8 +32,10 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
+import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { openDatabaseFile } from '@/core/db/appDatabase';
-import type { JsonMap } from '@/core/model/jsonFields';
+import { parseJsonLossless } from '@/core/model/json';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { PrivateMessageEntity, PrivateMessagesController } from '@/im/chat/privateChatState';
 import { ContactDao, MessageDao, type DaoContext } from '@/im/chatDao';
 import { ChatManagerService } from '@/im/chatManagerService';
@@ -54,6 +61,8 @@ const INTAKE_RUNS = envCount('BENCH_IM_RUNS', 7);
 const PAGE_STORED = envCount('BENCH_PAGE_STORED', 100_000);
 const PAGE_LOADS = envCount('BENCH_PAGE_LOADS', 48);
 const PAGE_RUNS = envCount('BENCH_PAGE_RUNS', 7);
+const FRAME_MIB = envCount('BENCH_FRAME_MIB', 16);
+const FRAME_RUNS = envCount('BENCH_FRAME_RUNS', 5);
 
 /** Intake at least this share of the bare inserts' rate; a page load at most this multiple of the bare query. */
 const AIM = { intake: 0.5, page: 2 };
@@ -516,9 +525,133 @@ async function pageBench(): Promise<{
 }
 
 // ---------------------------------------------------------------------------------------------
+// Frame stream
+
+const MIB = 1024 * 1024;
+/** What a socket read hands over on a busy link. */
+const SOCKET_READ = 64 * 1024;
+const SMALL_READ = 1024;
+const BIG_FRAME_TEXT = 512 * 1024;
+
+/** Message-list frames of a few hundred bytes, one of 512 KiB every 2 MiB, up to `bytes`. */
+function frameStream(bytes: number): { stream: Buffer; frames: number } {
+  const next = random(11);
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  let frames = 0;
+  let sinceBig = 0;
+  while (size < bytes) {
+    const big = sinceBig >= 2 * MIB;
+    const text = big
+      ? 'x'.repeat(BIG_FRAME_TEXT)
+      : `消息 ${frames}: ${'see you in the room '.repeat(1 + Math.floor(next() * 12))}`;
+    const frame = encodeImFrame(PacketType.contentMsgList, {
+      I: frames + 1,
+      M: [
+        {
+          MT: 4,
+          CT: NOW + frames,
+          U: `f-${frames}`,
+          S: partnerId(frames % 50),
+          R: SELF,
+          P: { M: text, CTT: 1 },
+        },
+      ],
+    });
+    sinceBig = big ? 0 : sinceBig + frame.length;
+    parts.push(frame);
+    size += frame.length;
+    frames++;
+  }
+  return { stream: Buffer.concat(parts), frames };
+}
+
+const readsOf = (stream: Buffer, size: number): Buffer[] =>
+  Array.from({ length: Math.ceil(stream.length / size) }, (_, i) =>
+    stream.subarray(i * size, (i + 1) * size),
+  );
+
+/** Our parser over the reads; milliseconds, and the frames it handed on. */
+function parseOurs(reads: readonly Uint8Array[]): { ms: number; frames: number } {
+  let frames = 0;
+  const parser = new ImPacketParser(() => {
+    frames++;
+  });
+  const start = performance.now();
+  for (const read of reads) parser.onSocketData(read);
+  return { ms: performance.now() - start, frames };
+}
+
+/** The bare way: the reads joined once, then one scan of lengths, each body decoded as ours does. */
+function parseBare(reads: readonly Buffer[]): { ms: number; frames: number } {
+  let frames = 0;
+  const start = performance.now();
+  const stream = Buffer.concat(reads);
+  for (let at = 0; at + 8 <= stream.length;) {
+    const end = at + 8 + stream.readInt32BE(at);
+    if (end > stream.length) break;
+    if (asJsonMap(parseJsonLossless(utf8DecodeLenient(stream.subarray(at + 8, end)))) !== null) frames++;
+    at = end;
+  }
+  return { ms: performance.now() - start, frames };
+}
+
+interface FrameFigures {
+  readonly mib: number;
+  readonly frames: number;
+  readonly socketReads: { ours: number[]; bare: number[] };
+  readonly smallReads: { ours: number[]; bare: number[] };
+  /** Ours over a quarter of the stream in socket reads. */
+  readonly quarter: { mib: number; ours: number[] };
+}
+
+function frameBench(): FrameFigures {
+  const { stream, frames } = frameStream(FRAME_MIB * MIB);
+  const quarter = frameStream((FRAME_MIB * MIB) / 4);
+  const sides = (reads: Buffer[]) => {
+    const ours: number[] = [];
+    const bare: number[] = [];
+    // Run 0 warms both up and is not counted; the order swaps each run.
+    for (let run = 0; run <= FRAME_RUNS; run++) {
+      let o: { ms: number; frames: number };
+      let b: { ms: number; frames: number };
+      if (run % 2 === 0) {
+        o = parseOurs(reads);
+        b = parseBare(reads);
+      } else {
+        b = parseBare(reads);
+        o = parseOurs(reads);
+      }
+      if (o.frames !== frames || b.frames !== frames)
+        throw new Error(`frames handed on: ours ${o.frames}, bare ${b.frames}, of ${frames}`);
+      if (run > 0) {
+        ours.push(o.ms);
+        bare.push(b.ms);
+      }
+    }
+    return { ours, bare };
+  };
+  const quarterReads = readsOf(quarter.stream, SOCKET_READ);
+  const quarterOurs: number[] = [];
+  for (let run = 0; run <= FRAME_RUNS; run++) {
+    const { ms, frames: handed } = parseOurs(quarterReads);
+    if (handed !== quarter.frames) throw new Error(`quarter: ${handed} of ${quarter.frames} frames`);
+    if (run > 0) quarterOurs.push(ms);
+  }
+  return {
+    mib: stream.length / MIB,
+    frames,
+    socketReads: sides(readsOf(stream, SOCKET_READ)),
+    smallReads: sides(readsOf(stream, SMALL_READ)),
+    quarter: { mib: quarter.stream.length / MIB, ours: quarterOurs },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
 
 const rate = (r: number): string => `${Math.round(r).toLocaleString('en')}/s`;
 const us = (ms: number): string => `${(ms * 1000).toFixed(0)} µs`;
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   mkdirSync(WORK, { recursive: true });
@@ -540,6 +673,15 @@ async function main(): Promise<void> {
     const pageRatio = oursPage / barePage;
     const unindexedPage = median(page.unindexed);
 
+    console.info(`frame stream: ${FRAME_MIB} MiB of frames, ${FRAME_RUNS} runs…`);
+    const stream = frameBench();
+    const streamOurs = median(stream.socketReads.ours);
+    const streamBare = median(stream.socketReads.bare);
+    const smallOurs = median(stream.smallReads.ours);
+    const smallBare = median(stream.smallReads.bare);
+    const perMib = streamOurs / stream.mib;
+    const quarterPerMib = median(stream.quarter.ours) / stream.quarter.mib;
+
     console.info(
       [
         '',
@@ -556,6 +698,12 @@ async function main(): Promise<void> {
         `without the page index (median): bare ${us(unindexedPage)}, ${(unindexedPage / barePage).toFixed(1)}x the indexed bare query`,
         `  bare:  ${page.unindexed.map(us).join(', ')}`,
         `  plan:  ${page.unindexedPlan}`,
+        `frame stream (median): ${stream.mib.toFixed(1)} MiB, ${stream.frames.toLocaleString('en')} frames`,
+        `  64 KiB reads: ours ${ms(streamOurs)} (parser), bare ${ms(streamBare)} (one Buffer, one scan); ratio ${(streamOurs / streamBare).toFixed(2)}`,
+        `  1 KiB reads:  ours ${ms(smallOurs)}, bare ${ms(smallBare)}; ratio ${(smallOurs / smallBare).toFixed(2)}`,
+        `  ours per MiB: ${ms(perMib)} over the whole, ${ms(quarterPerMib)} over a quarter (${(perMib / quarterPerMib).toFixed(2)}x; 1 is linear)`,
+        `  ours:  ${stream.socketReads.ours.map(ms).join(', ')}`,
+        `  bare:  ${stream.socketReads.bare.map(ms).join(', ')}`,
         '',
         `intake ratio (ours/bare): ${intakeRatio.toFixed(2)} (${intakeRatio >= AIM.intake ? `goal of at least ${AIM.intake} met` : `below the goal of ${AIM.intake}`})`,
         `page ratio (ours/bare):   ${pageRatio.toFixed(2)}x (${pageRatio <= AIM.page ? `within ${AIM.page}x` : `over ${AIM.page}x`})`,

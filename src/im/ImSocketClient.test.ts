@@ -9,7 +9,12 @@ import { frameOf, PacketCode, rawFrame } from '../../dev-service/src/areas/im/fr
 
 import { ConnectStatus, PacketType } from './enums';
 import { imAuthCookie } from './imAuthCookie';
-import { FOREIGN_HEARTBEAT_ANSWER, MASKED_AUTH_PROOF, ReconnectReason } from './ImSocketClient';
+import {
+  FOREIGN_HEARTBEAT_ANSWER,
+  MASKED_AUTH_PROOF,
+  NON_MESSAGE_ELEMENT,
+  ReconnectReason,
+} from './ImSocketClient';
 
 const USER = 10001;
 let r: ImRoad;
@@ -31,6 +36,16 @@ async function answeredTick(): Promise<void> {
   const answer = r.nextReceived(PacketType.heartbeatResponse);
   r.clock.tick(3000);
   await answer;
+}
+
+/** Cuts the link as `cut` does: the client fails at once, without a heartbeat tick, and is back after the reconnect delay. */
+async function failsAtOnceThenReconnects(cut: () => void): Promise<void> {
+  const failed = r.nextStatus(ConnectStatus.fail);
+  cut();
+  await failed;
+  const back = r.nextStatus(ConnectStatus.authSuccess);
+  r.clock.tick(3000);
+  await back;
 }
 
 describe('authentication', () => {
@@ -162,30 +177,36 @@ describe('a dead link', () => {
 
   it('closed by the peer starts the reconnect at once, without waiting for the heartbeat', async () => {
     await r.connect();
-    const failed = r.nextStatus(ConnectStatus.fail);
-    server().dropLinks(USER);
-    await failed;
+    await failsAtOnceThenReconnects(() => server().dropLinks(USER));
     expect(r.breadcrumbs).toEqual([
       { message: 'IM listen', reason: 'socket连接断开' },
       { message: 'IM Reconnect', reason: ReconnectReason.linkClosed },
     ]);
-    const back = r.nextStatus(ConnectStatus.authSuccess);
-    r.clock.tick(3000);
-    await back;
     expect(new Set(authRequests().map((p) => p.linkId)).size).toBe(2);
-    expect(r.breadcrumbs).toHaveLength(2);
     await answeredTick();
     expect(r.im.client.status).toBe(ConnectStatus.authSuccess);
   });
 
+  it.each([
+    ['an empty body', 0],
+    ['a length beyond any frame', 64 * 1024 * 1024],
+  ])('carrying a frame that can never complete (%s) is dropped and reconnects', async (_, length) => {
+    await r.connect();
+    const header = Buffer.from([0, 0, 0, 0, PacketCode.contentMsgList, 0, 13, 10]);
+    header.writeInt32BE(length, 0);
+    await failsAtOnceThenReconnects(() =>
+      server().sendRaw(USER, Buffer.concat([header, frameOf(PacketCode.heartbeatRequest, { I: 1, P: '1' })])),
+    );
+    expect(r.breadcrumbs).toEqual([{ message: 'IM Reconnect', reason: ReconnectReason.badFrame }]);
+    // The new link reads from a clean start.
+    const seq = server().pushToUser(USER, privateMessage({ from: 10002, to: USER, text: 'after' }));
+    await server().waitForPacket((p) => p.type === PacketCode.response && p.body?.I === seq);
+    expect(r.messages.map((m) => m.body)).toEqual(['after']);
+  });
+
   it('logs the error that ended it and reconnects', async () => {
     await r.connect();
-    const failed = r.nextStatus(ConnectStatus.fail);
-    server().resetLinks(USER);
-    await failed;
-    const back = r.nextStatus(ConnectStatus.authSuccess);
-    r.clock.tick(3000);
-    await back;
+    await failsAtOnceThenReconnects(() => server().resetLinks(USER));
     const log = r.road.app.lines.join('\n');
     expect(log).toContain('socket listen失败：Error: read ECONNRESET');
     expect(log).toContain('socket done error: Error: read ECONNRESET');
@@ -237,13 +258,8 @@ describe('the server clock, bounded', () => {
     await heartbeat(42_000);
     expect(serverTimeOffsetMs()).toBe(42_000);
 
-    const failed = r.nextStatus(ConnectStatus.fail);
-    server().dropLinks(USER);
-    await failed;
     // The service takes the next authentication, its time within the service's window.
-    const back = r.nextStatus(ConnectStatus.authSuccess);
-    r.clock.tick(3000);
-    await back;
+    await failsAtOnceThenReconnects(() => server().dropLinks(USER));
     await heartbeat(-day - 1);
     expect(serverTimeOffsetMs()).toBe(42_000);
     await heartbeat(-5_000);
@@ -303,12 +319,18 @@ describe('packets', () => {
     expect(r.messages.map((m) => m.body)).toEqual(['m1', 'm2', 'm3']);
     expect(server().unacked(USER)).toEqual([]);
 
-    // A non-map element ends the packet unacknowledged after the messages before it.
-    server().pushToUser(USER, [privateMessage({ from: 10002, to: USER, text: 'm4' }), 7]);
+    // An element that is no map is skipped: the messages around it are handled, the packet acknowledged once.
+    const mixedSeq = server().pushToUser(USER, [
+      privateMessage({ from: 10002, to: USER, text: 'm4' }),
+      7,
+      privateMessage({ from: 10002, to: USER, text: 'm4b' }),
+    ]);
+    await server().waitForPacket((p) => p.type === PacketCode.response && p.body?.I === mixedSeq);
     const sysSeq = server().pushToUser(USER, privateMessage({ from: 10002, to: USER, text: 'm5' }));
     await server().waitForPacket((p) => p.type === PacketCode.response && p.body?.I === sysSeq);
-    expect(r.messages.map((m) => m.body)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
-    expect(server().unacked(USER)).toEqual([seq + 1]);
+    expect(r.messages.map((m) => m.body)).toEqual(['m1', 'm2', 'm3', 'm4', 'm4b', 'm5']);
+    expect(server().unacked(USER)).toEqual([]);
+    expect(r.road.app.lines.join('\n')).toContain(`${NON_MESSAGE_ELEMENT}7`);
 
     const acks = () =>
       server()
@@ -320,7 +342,7 @@ describe('packets', () => {
     server().sendRaw(USER, rawFrame(PacketCode.response, Buffer.from('{"I":504,"EC":0}')));
     server().sendRaw(USER, rawFrame(8, Buffer.from('{"I":505}')));
     await server().waitForPacket((p) => p.type === PacketCode.response && p.body?.I === 505);
-    expect(acks()).toEqual([seq, sysSeq, 501, 505]);
+    expect(acks()).toEqual([seq, mixedSeq, sysSeq, 501, 505]);
     expect(r.im.client.status).toBe(ConnectStatus.authSuccess);
   });
 

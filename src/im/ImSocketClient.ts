@@ -30,6 +30,8 @@ export const ReconnectReason = {
   authFailed: '鉴权Token失败',
   /** The peer or the network closed the link. */
   linkClosed: 'socket连接断开',
+  /** A frame claimed a length no frame has: nothing after it can be read. */
+  badFrame: '数据帧无效',
 } as const;
 
 /** The kick: a system command telling that the account signed in on another device. */
@@ -53,6 +55,8 @@ export interface ImSocketClientDeps {
 const log = Log.logForTag('im');
 /** A packet left unacknowledged because a message of it could not be stored; the service sends it again. */
 export const UNSTORED_LIST_LOG = '消息未能保存，不确认: ';
+/** A pushed list's element that is no message map. */
+export const NON_MESSAGE_ELEMENT = '消息列表中的非消息元素: ';
 /** An answer to a heartbeat this link never sent (or one already answered). */
 export const FOREIGN_HEARTBEAT_ANSWER = '心跳应答序号不符: ';
 const isWireInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -95,10 +99,13 @@ export class ImSocketClient {
     this.receivedPackets = new Broadcast(deps.reportError);
     this.sentPackets = new Broadcast(deps.reportError);
     this.authenticator = new ImAuthenticator(deps.auth, () => this.serverNowSeconds());
-    this.parser = new ImPacketParser((type, body) => {
-      // Not awaited: the next frame of the chunk is dispatched while this one converts.
-      this.handleImPacket(type, body).catch(deps.reportError);
-    });
+    this.parser = new ImPacketParser(
+      (type, body) => {
+        // Not awaited: the next frame of the chunk is dispatched while this one converts.
+        this.handleImPacket(type, body).catch(deps.reportError);
+      },
+      () => this.dropLink(ReconnectReason.badFrame),
+    );
   }
 
   get status(): ConnectStatus {
@@ -288,7 +295,7 @@ export class ImSocketClient {
 
   /**
    * Publishes the packet's messages in list order, then acknowledges it once the listeners have stored
-   * what they keep; a non-map stops it unacknowledged. A packet whose storing failed stays
+   * what they keep; an element that is no map is skipped. A packet whose storing failed stays
    * unacknowledged, so the service delivers it again on the next link.
    */
   private async onMessageList(body: JsonMap): Promise<void> {
@@ -305,7 +312,11 @@ export class ImSocketClient {
     if (Array.isArray(list)) {
       for (const element of list) {
         const map = asJsonMap(element);
-        if (map === null) return;
+        if (map === null) {
+          // One element that is no message spoils neither the others nor the acknowledgement.
+          log.logWarning(`${NON_MESSAGE_ELEMENT}${String(element)}`);
+          continue;
+        }
         deliver(await imMessageFromMap(map));
       }
     } else {

@@ -12,11 +12,6 @@ export const IM_FRAME_HEADER_BYTES = 8;
 const CR = 13;
 const LF = 10;
 
-/** Whether a chunk begins with a frame header: its bytes 6 and 7 are CR LF. */
-export function looksLikeFrameStart(chunk: Uint8Array): boolean {
-  return chunk.length >= IM_FRAME_HEADER_BYTES && chunk[6] === CR && chunk[7] === LF;
-}
-
 /** Header and body as one write. */
 export function encodeImFrame(type: PacketType, body: JsonMap): Uint8Array {
   const bytes = utf8Encode(stringifyJsonLossless(body));
