@@ -88,16 +88,29 @@ describe('served files', () => {
   });
 
   it.each([
-    ['without a length header, as if it were whole', false],
-    ['with a length header, which the body falls short of', true],
-  ])('cuts the arranged bodies short %s', async (_, sendLength) => {
+    ['without a length header, as if it were whole', false, false, null],
+    ['with a length header, which the body falls short of', true, false, '1000'],
+    ['in chunks, without the chunked end', false, true, null],
+  ])('cuts the arranged bodies short %s', async (_, sendLength, chunked, length) => {
     service.files.put('/files/a.bin', bytes, { sendLength, headLength: 1000, chunkBytes: 100 });
-    service.files.cutNext('/files/a.bin', 1, 300);
+    service.files.cutNext('/files/a.bin', 1, 300, { chunked });
     const head = await fetch(`${base}/files/a.bin`, { method: 'HEAD' });
     expect(head.headers.get('content-length')).toBe('1000');
-    const cut = fetch(`${base}/files/a.bin`).then(async (res) => new Uint8Array(await res.arrayBuffer()));
-    if (sendLength) await expect(cut).rejects.toThrow();
-    else expect(await cut).toEqual(bytes.subarray(0, 300));
+    const res = await fetch(`${base}/files/a.bin`);
+    expect(res.headers.get('content-length')).toBe(length);
+    expect(res.headers.get('transfer-encoding')).toBe(chunked ? 'chunked' : null);
+    // What arrived before the end, and how the body ended.
+    const reader = res.body!.getReader();
+    const parts: Uint8Array[] = [];
+    const ended = await (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return 'whole';
+        parts.push(value);
+      }
+    })().catch((error: unknown) => (error as Error).message);
+    expect(Buffer.concat(parts)).toEqual(Buffer.from(bytes.subarray(0, 300)));
+    expect(ended).toBe(sendLength || chunked ? 'terminated' : 'whole');
     const whole = await fetch(`${base}/files/a.bin`);
     expect(new Uint8Array(await whole.arrayBuffer())).toEqual(bytes);
   });

@@ -46,6 +46,7 @@ interface Failure {
 interface Cut {
   remaining: number;
   readonly afterBytes: number;
+  readonly chunked: boolean;
 }
 
 /** Holds requests of a file until released: before the answer starts, or after some body bytes. */
@@ -126,10 +127,12 @@ export class FileStore {
 
   /**
    * The next `times` GET bodies of `path` end after `afterBytes` bytes with the connection closed:
-   * without a length header the client cannot tell, with one it sees the body fall short.
+   * without a length header the client cannot tell, with one it sees the body fall short. With
+   * `chunked`, a body without a length header goes out in chunks and the connection drops before
+   * the last one, so the client sees the chunked end missing.
    */
-  cutNext(path: string, times: number, afterBytes: number): void {
-    this.cuts.set(path, { remaining: times, afterBytes });
+  cutNext(path: string, times: number, afterBytes: number, { chunked = false } = {}): void {
+    this.cuts.set(path, { remaining: times, afterBytes, chunked });
   }
 
   /** Holds the GET requests of `path` (or those of `methods`) until the stall is released. */
@@ -170,11 +173,11 @@ export class FileStore {
     return failure.status;
   }
 
-  takeCut(path: string, method: FileMethod): number | undefined {
+  takeCut(path: string, method: FileMethod): Cut | undefined {
     const cut = this.cuts.get(path);
     if (method !== 'GET' || !cut || cut.remaining <= 0) return undefined;
     cut.remaining -= 1;
-    return cut.afterBytes;
+    return cut;
   }
 
   stallOf(path: string, method: FileMethod): Stall | undefined {
@@ -220,7 +223,9 @@ function baseHeaders(reply: FastifyReply): Headers {
   return headers;
 }
 
-function write(raw: ServerResponse, bytes: Uint8Array): Promise<void> {
+/** Resolves once the bytes are taken, or with `flushed` once they have left for the client. */
+function write(raw: ServerResponse, bytes: Uint8Array, flushed = false): Promise<void> {
+  if (flushed) return new Promise((resolve) => raw.write(bytes, () => resolve()));
   if (raw.write(bytes)) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
@@ -297,8 +302,11 @@ async function serve(store: FileStore, req: FastifyRequest, reply: FastifyReply)
   } else if (method === 'GET' && sendLength) {
     headers['content-length'] = Math.max(0, end - start + 1);
   }
-  const cutAt = store.takeCut(path, method);
-  if (cutAt !== undefined && !sendLength) {
+  const cut = store.takeCut(path, method);
+  const cutAt = cut?.afterBytes;
+  // Dropping the connection, rather than closing the body, is what a client can notice.
+  const drop = cut !== undefined && (sendLength || cut.chunked);
+  if (cut !== undefined && !drop) {
     // A body delimited by the connection's close rather than by chunks: its end is any end.
     headers.connection = 'close';
     raw.useChunkedEncodingByDefault = false;
@@ -317,13 +325,13 @@ async function serve(store: FileStore, req: FastifyRequest, reply: FastifyReply)
   for (let offset = 0; offset < body.length && !raw.destroyed;) {
     const limit = stallAt !== undefined && offset < stallAt ? Math.min(stallAt, body.length) : body.length;
     const next = Math.min(offset + chunkBytes, limit);
-    await write(raw, body.subarray(offset, next));
+    // The bytes before a drop must reach the client first, or it would see no answer at all.
+    await write(raw, body.subarray(offset, next), drop && next === body.length);
     offset = next;
     if (stall && offset === stallAt) await stall.hold(raw);
   }
   if (raw.destroyed) return;
-  // With a length header sent, only a dropped connection ends the body before it.
-  if (cutAt !== undefined && sendLength && body.length < full.length) raw.destroy();
+  if (drop && body.length < full.length) raw.destroy();
   else raw.end();
 }
 
