@@ -1,5 +1,9 @@
 import type { JsonMap } from '@/core/model/jsonFields';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { UNSUBSCRIBE_ROOM_PATH } from '@/room/core/roomActions';
+import { subscribeRoomRequest } from '@/room/core/roomClose';
 import { startRoad, type Road } from '@/test/road';
 
 import {
@@ -45,6 +49,21 @@ describe('the ent tab requests', () => {
       { page: 2, timeline: 1, tid: 1, sub_tid: -1 },
     ]);
     expect(sent[0]?.headers['x-request-sign']).toBeDefined();
+  });
+
+  it('list on the subscribed tab the rooms this user subscribed, the latest first, until unsubscribed', async () => {
+    const subscribedTab = 4;
+    const shown = async () => (await fetchEntRoomPage(1, 0, subscribedTab)).list.map((c) => c.id);
+    expect(await shown()).toEqual([]);
+    await subscribeRoomRequest(SEED_ROOMS.standard);
+    await subscribeRoomRequest(SEED_ROOMS.personal);
+    expect(await shown()).toEqual([SEED_ROOMS.personal, SEED_ROOMS.standard]);
+    await httpPost(ApiClients.main, UNSUBSCRIBE_ROOM_PATH, {
+      data: { room_id: SEED_ROOMS.personal, source: '聊天室房间' },
+    });
+    expect(await shown()).toEqual([SEED_ROOMS.standard]);
+    await road.signInSeeded(10001);
+    expect(await shown()).toEqual([]);
   });
 
   it('fails a top answer that is not an object', async () => {

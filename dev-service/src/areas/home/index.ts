@@ -1,5 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
+import type { DevRoom } from '../room';
 import { registerHeadlineRoutes, seedHeadlines } from './headlines';
 import { registerRenderRoute, seedHomeBanners, type DevHomeBanner } from './render';
 
@@ -21,7 +22,7 @@ export interface HomeData {
   headlines: unknown[];
 }
 
-/** The ent tab's tabs: every seeded room under "热门", none yet under "订阅". */
+/** The ent tab's tabs: every seeded room under "热门", the user's subscriptions under "订阅". */
 function seed(): HomeData {
   return {
     tabs: [
@@ -42,12 +43,20 @@ function top({ data }: RouteRequest): unknown {
   };
 }
 
-/** One page of a tab: the seeded rooms on page 1 of a tab that is not the subscribed one. */
-function roomPage({ read, data }: RouteRequest): unknown {
+/** The rooms a user subscribed, the latest first. */
+function subscribedRooms(data: RouteRequest['data'], userId: number | undefined): DevRoom[] {
+  const ids = userId === undefined ? [] : (data.room.subscriptions[userId] ?? []);
+  return [...ids].reverse().flatMap((id) => data.room.rooms.filter((room) => room.id === id));
+}
+
+/** One page of a tab: on page 1 the seeded rooms, or on the subscribed tab the user's subscriptions. */
+function roomPage({ read, data, session }: RouteRequest): unknown {
   const page = read.requireInt('page');
   read.requireInt('timeline');
   const tab = data.home.tabs.find((t) => t.id === read.requireInt('tid'));
-  const rooms = page === 1 && tab !== undefined && tab.type !== 4 ? data.room.rooms : [];
+  const tabRooms =
+    tab === undefined ? [] : tab.type === 4 ? subscribedRooms(data, session?.userId) : data.room.rooms;
+  const rooms = page === 1 ? tabRooms : [];
   return {
     timeline: page,
     list: rooms.map((room) => ({

@@ -120,6 +120,8 @@ export interface RoomData {
   /** Each room's public-screen messages and access mode. */
   chat: RoomChatData;
   floats: FloatTaskData;
+  /** The rooms each user subscribed, by user id, the latest last. */
+  subscriptions: Record<number, number[]>;
 }
 
 export interface DevVoiceCall {
@@ -217,6 +219,7 @@ function seed(): RoomData {
     voice: { calls: {}, volumes: {} },
     chat: seedRoomChat(),
     floats: seedFloatTasks(),
+    subscriptions: {},
   };
 }
 

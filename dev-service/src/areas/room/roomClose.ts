@@ -6,11 +6,13 @@ import { findRoom } from '.';
 export const SUBSCRIBE_ROOM_PATH = '/services/v1/chatroom/sub';
 export const SYNC_GIFT_INFO_PATH = '/services/v1/gift/SyncGiftInfo';
 
-/** The room's subscribed flag is the joining user's; later joins carry it. */
-function subscribe({ read, data }: RouteRequest): unknown {
+/** The room's subscribed flag is the joining user's; later joins carry it. The user's list keeps it too. */
+function subscribe({ read, data, session }: RouteRequest): unknown {
   const target = findRoom(data.room, read.requireInt('room_id'));
   read.requireText('source');
   target.subscribed = true;
+  const mine = (data.room.subscriptions[session!.userId] ??= []);
+  if (!mine.includes(target.id)) mine.push(target.id);
   return null;
 }
 

@@ -132,10 +132,12 @@ function companionData({ read, data }: RouteRequest): unknown {
   };
 }
 
-function unsubscribe({ read, data }: RouteRequest): unknown {
+function unsubscribe({ read, data, session }: RouteRequest): unknown {
   const room = findRoom(data.room, read.requireInt('room_id'));
   read.requireText('source');
   room.subscribed = false;
+  const mine = data.room.subscriptions[session!.userId];
+  if (mine !== undefined) data.room.subscriptions[session!.userId] = mine.filter((id) => id !== room.id);
   return null;
 }
 
