@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+import { browserSession, openAsRoomViewer, signInSeeded, until, visibleById } from './support/pages';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -83,5 +87,63 @@ describe('the room toolbar in the browser', () => {
     expect(voiceEvents().filter((event) => event === 'muteRemote')).toHaveLength(1);
     await until(() => shows('speaker-on'));
     await h.screenshot('room-toolbar-06-speaker-refused');
+  });
+});
+
+/** The widest row: the seated owner with the recharge badge, on narrow screens. */
+describe('the widest room toolbar in the browser', () => {
+  const OWNER = 10002;
+  const h = browserSession({
+    fakeMicrophone: true,
+    consent: true,
+    prepare: (started) => {
+      // The badge's picture, so the screenshots show it whole above the gift button.
+      started.service.files.put(
+        '/files/recharge/first-tag.png',
+        readFileSync(join(__dirname, '..', 'assets', 'room', 'toolbar', 'gift.png')),
+      );
+      started.service.data.wallet.firstRecharge[OWNER]!.tagIcon =
+        `${started.service.urls.cdn}/files/recharge/first-tag.png`;
+    },
+  });
+  const visible = (testId: string) => visibleById(h, testId);
+  const box = async (testId: string) => (await visible(testId).boundingBox())!;
+
+  it.each([375, 320])('keeps every control of a %i-point screen within reach', async (width) => {
+    await h.page.setViewportSize({ width, height: 667 });
+    if (width === 375) {
+      await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
+      await signInSeeded(h, OWNER);
+      await visible('main-tab-1').click();
+      await visible(`ent-room-${ROOM}`).click();
+    }
+    const toolbar = visible('room-toolbar');
+    await visible('recharge-activity-badge').waitFor();
+    await visible('seat-apply-button').getByText('下麦').waitFor();
+    await until(async () => (await box('room-toolbar')).width === width);
+    await toolbar.evaluate((e) => e.scrollTo({ left: 0 }));
+    await until(async () => (await box('room-chat-pill')).x >= 0);
+    // The row is wider than the screen, so it scrolls instead of cutting its last button off.
+    expect(await toolbar.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    expect((await box('room-chat-pill')).x).toBeGreaterThanOrEqual(0);
+    await h.screenshot(`room-toolbar-${width}-01-start`);
+    await visible('seat-apply-button').scrollIntoViewIfNeeded();
+    await until(async () => {
+      const apply = await box('seat-apply-button');
+      return apply.x >= 0 && apply.x + apply.width <= width;
+    });
+    // The badge above the gift button is drawn whole, not clipped by the scrolling row.
+    const badge = await box('recharge-activity-badge');
+    const row = await box('room-toolbar');
+    expect(badge.y).toBeGreaterThanOrEqual(row.y);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(row.x + row.width);
+    // The strip the row reaches up with lets touches through to the public screen beneath.
+    const pill = await box('room-chat-pill');
+    const under = await h.page.evaluate(
+      (point) => document.elementFromPoint(point.x, point.y)?.closest('[data-testid="room-toolbar"]') ?? null,
+      { x: pill.x + pill.width / 2, y: row.y + 4 },
+    );
+    expect(under).toBeNull();
+    await h.screenshot(`room-toolbar-${width}-02-scrolled-to-the-end`);
   });
 });

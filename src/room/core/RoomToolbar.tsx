@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { RoomChatButton } from '@/im/liteChat/RoomChatButton';
@@ -260,17 +260,39 @@ export function RoomToolbarRow({ scope }: { readonly scope: RoomScope }) {
     ),
     apply: () => <SeatApplyButton key="apply" scope={scope} />,
   };
+  // A row wider than the screen scrolls rather than losing its last buttons. The scroll view clips
+  // what sticks out of it, so it reaches up over the gift badge and gives that strip back as padding;
+  // the strip lets touches through to the public screen beneath.
   return (
-    <View style={styles.row} testID="room-toolbar">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      pointerEvents="box-none"
+      style={styles.scroller}
+      contentContainerStyle={styles.row}
+      testID="room-toolbar"
+    >
       <RoomChatPill scope={scope} privateChat={<RoomChatButton />} />
       <View style={styles.spacer} />
       {keys.map((key) => buttons[key]!())}
-    </View>
+    </ScrollView>
   );
 }
 
+/** How far the recharge badge stands above the gift button's box, beyond the row's own padding. */
+const BADGE_OVERHANG = 42 + 30 - 43 - 6;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(10), paddingVertical: dw(6) },
+  scroller: { flexGrow: 0, flexShrink: 0, marginTop: -dw(BADGE_OVERHANG) },
+  row: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dw(10),
+    paddingTop: dw(6 + BADGE_OVERHANG),
+    paddingBottom: dw(6),
+    pointerEvents: 'box-none',
+  },
   spacer: { flex: 1 },
   pill: {
     width: dw(142),
