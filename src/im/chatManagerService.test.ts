@@ -293,7 +293,7 @@ describe('sending through the service', () => {
     expect(saved.message.payload.value).toEqual({ text });
 
     // The peer's device stores the copy the socket brings it with the same text.
-    const relayed = await imMessageFromMap(road.service.data.chat.messages[0]!);
+    const relayed = await imMessageFromMap(road.service.data.chat.messages.at(-1)!);
     const device = await openChatTables();
     device.login = PEER;
     const peer = harness(device);
@@ -433,20 +433,6 @@ describe('reliability over the socket', () => {
       if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m))
         onPrivateMessage(m, (e) => r.im.client.holdAck(h.manager.addEvent(e)));
     });
-  const arrival = (uuid: string) =>
-    new Promise<void>((resolve) => {
-      const stop = r.im.onImMessage((m) => {
-        if (m.uuid !== uuid) return;
-        stop();
-        resolve();
-      });
-    });
-  const acknowledged = async () => {
-    const im = r.road.service.im;
-    while (im.unacked(SELF).length > 0) {
-      await im.waitForPacket((p) => p.type === PacketCode.response, im.packets.length);
-    }
-  };
   /** Whatever the client wrote before now has reached the service: a heartbeat follows it on the link. */
   const flushed = async () => {
     const im = r.road.service.im;
@@ -491,16 +477,16 @@ describe('reliability over the socket', () => {
     const first = harness(t, {}, null);
     const unwire = wire(first);
     await r.connect();
-    const arrived = arrival('u1');
+    const arrived = r.arrival('u1');
     const seq = push('u1');
     await arrived;
     await flushed();
     expect(r.road.service.im.unacked(SELF)).toEqual([seq]);
 
-    const again = arrival('u1');
+    const again = r.arrival('u1');
     const after = await cut(first, () => first.strangerEntry.complete(false), unwire);
     await again;
-    await acknowledged();
+    await r.acknowledged();
     await after.manager.whenIdle();
     const rows = await t.messages.messageList(null);
     expect(rows.map((row) => row.uuid.value)).toEqual(['u1']);
@@ -530,7 +516,7 @@ describe('reliability over the socket', () => {
     r.road.service.im.dropLinks(SELF);
     await dropped;
     await reconnected();
-    await acknowledged();
+    await r.acknowledged();
     const rows = await t.messages.messageList(null);
     expect(rows.map((row) => row.uuid.value).sort()).toEqual(['u1', 'u2']);
   });

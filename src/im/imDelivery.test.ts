@@ -72,19 +72,6 @@ describe('private messages over a faulty socket and a killed app', () => {
   }
 
   const im = () => r.road.service.im;
-  const arrival = (uuid: string) =>
-    new Promise<void>((resolve) => {
-      const stop = r.im.onImMessage((m) => {
-        if (m.uuid !== uuid) return;
-        stop();
-        resolve();
-      });
-    });
-  const acknowledged = async () => {
-    while (im().unacked(SELF).length > 0) {
-      await im().waitForPacket((p) => p.type === PacketCode.response, im().packets.length);
-    }
-  };
   const connected = async () => {
     const back = r.nextStatus(ConnectStatus.authSuccess);
     r.clock.tick(3000);
@@ -110,7 +97,7 @@ describe('private messages over a faulty socket and a killed app', () => {
 
     let sent = 0;
     for (let round = 0; round < ROUNDS; round++) {
-      const firstOfRound = arrival(uuidOf(sent));
+      const firstOfRound = r.arrival(uuidOf(sent));
       const end = sent + PER_ROUND;
       while (sent < end) {
         const size = Math.min(nextSize(), end - sent);
@@ -139,7 +126,7 @@ describe('private messages over a faulty socket and a killed app', () => {
         await dropped;
         await connected();
       }
-      await acknowledged();
+      await r.acknowledged();
     }
     await run.manager.whenIdle();
 

@@ -9,6 +9,8 @@ import { ImService } from '@/im/imService';
 import type { ImPacketLog, ImSocketClientDeps } from '@/im/ImSocketClient';
 import type { ImTimers } from '@/im/imTimers';
 
+import { PacketCode } from '../../dev-service/src/areas/im/frames';
+
 import { startRoad, type Road } from './road';
 
 export interface ImRoad {
@@ -27,6 +29,10 @@ export interface ImRoad {
   nextStatus(status: ConnectStatus): Promise<void>;
   /** Resolves when the client has handled the next received packet of this type. */
   nextReceived(type: PacketType): Promise<ImPacketLog>;
+  /** Resolves when the client publishes a message with this uuid. */
+  arrival(uuid: string): Promise<void>;
+  /** Resolves once the service holds nothing the user's links left unacknowledged. */
+  acknowledged(): Promise<void>;
   /** Starts as the user and waits until the service accepted the authentication. */
   connect(): Promise<void>;
   close(): Promise<void>;
@@ -104,6 +110,20 @@ export async function startImRoad(
     breadcrumbs,
     nextStatus,
     nextReceived,
+    arrival: (uuid) =>
+      new Promise<void>((resolve) => {
+        const stop = im.onImMessage((m) => {
+          if (m.uuid !== uuid) return;
+          stop();
+          resolve();
+        });
+      }),
+    async acknowledged() {
+      const server = road.service.im;
+      while (server.unacked(userId).length > 0) {
+        await server.waitForPacket((p) => p.type === PacketCode.response, server.packets.length);
+      }
+    },
     async connect() {
       const accepted = nextStatus(ConnectStatus.authSuccess);
       await im.startIm();
