@@ -72,6 +72,22 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   }
   const service = await startDevService();
   const web = await startWebHost({ dir: dist, settings: service.appSettings });
+  const phone = await openPhone(options);
+  return {
+    service,
+    web,
+    ...phone,
+    async close() {
+      await phone.close();
+      await Promise.all([web.close(), service.close()]);
+    },
+  };
+}
+
+/** A phone of its own: a fresh browser profile, so a user of its own, and its screenshots. */
+async function openPhone(
+  options: HarnessOptions,
+): Promise<Pick<Harness, 'context' | 'page' | 'screenshot' | 'close'>> {
   const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
   const context = await launchPhoneBrowser(
     profile,
@@ -81,10 +97,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   );
   const page = context.pages()[0] ?? (await context.newPage());
   mkdirSync(ARTIFACTS, { recursive: true });
-
   return {
-    service,
-    web,
     context,
     page,
     async screenshot(name) {
@@ -94,8 +107,18 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     },
     async close() {
       await context.close();
-      await Promise.all([web.close(), service.close()]);
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A second phone on the first one's dev service and web host, for walks of two users; closing it
+ * leaves the first one running.
+ */
+export async function openSecondPhone(
+  first: Pick<Harness, 'service' | 'web'>,
+  options: HarnessOptions = {},
+): Promise<Harness> {
+  return { service: first.service, web: first.web, ...(await openPhone(options)) };
 }
