@@ -20,10 +20,24 @@ export const STATIC_PAGE_HOST = {
   appSetting: 'staticPageHost',
 } as const satisfies { host: ServiceHostName; env: string; appSetting: string };
 
-/** The run-time settings keys that point the app at the HTTP hosts, the static pages and the IM socket. */
+/**
+ * The hosts of the app's own web pages (the H5 and static pages, both on the CDN here): the one
+ * list of origins whose pages the app's JS bridge answers, and its setting.
+ */
+export const TRUSTED_WEB_HOSTS = {
+  hosts: ['cdn'],
+  env: 'EXPO_PUBLIC_TRUSTED_WEB_ORIGINS',
+  appSetting: 'trustedWebOrigins',
+} as const satisfies { hosts: readonly ServiceHostName[]; env: string; appSetting: string };
+
+/**
+ * The run-time settings keys that point the app at the HTTP hosts, the static pages, its own web
+ * pages' origins and the IM socket.
+ */
 export type HostAppSetting =
   | (typeof HTTP_HOSTS)[ServiceHostName]['appSetting']
   | (typeof STATIC_PAGE_HOST)['appSetting']
+  | (typeof TRUSTED_WEB_HOSTS)['appSetting']
   | SocketAppSetting;
 
 export interface SocketHost {

@@ -117,7 +117,9 @@ export async function markSeededUsersReminded(h: Harness): Promise<void> {
   const reminded = Object.fromEntries(
     SEEDED_USERS.map((id) => [PREFIX + `teenageDialog:${id}`, storedEntry(true)]),
   );
+  // Only in the app's own window: a framed page of an opaque origin has no storage to write.
   await h.page.addInitScript(`(() => {
+    if (window !== window.top) return;
     const items = ${JSON.stringify(reminded)};
     for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
   })()`);

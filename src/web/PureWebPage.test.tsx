@@ -7,11 +7,11 @@ import { PureWebPage } from './PureWebPage';
 
 const URL = 'http://127.0.0.1:18082/quillon/dist/appagreement.html#/privacy?';
 
-function renderPage() {
+function renderPage(url = URL) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator;
   render(
     <PureWebPage
-      args={{ url: URL }}
+      args={{ url }}
       extra={undefined}
       navigation={navigation}
       route={{ key: 'pure-web-1', name: '/pure_web' } as NavRoute}
@@ -40,4 +40,14 @@ describe('PureWebPage on phones', () => {
     fireEvent.press(screen.getByTestId('page-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<p>hi</p>'], ['file:///sdcard/a.html']])(
+    'shows the route error page for %s, and no web view',
+    (url) => {
+      renderPage(url);
+      expect(screen.getByTestId('not-found-page')).toBeTruthy();
+      expect(screen.getByText('无法打开这个网页地址')).toBeTruthy();
+      expect(screen.queryByTestId('pure-web-view')).toBeNull();
+    },
+  );
 });

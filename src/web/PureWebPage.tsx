@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/router/pageTypes';
+import { RouteErrorPage } from '@/router/RouteErrorPage';
 import type { ArgsOf } from '@/router/pageTypes';
 import type { PureWebRouteArgs, WebRouteArgs } from '@/web/routes';
 import { PageFrame } from '@/ui/views/PageFrame';
@@ -10,6 +11,7 @@ import { useStore } from '@/ui/state/useStore';
 
 import { AppWebViewController } from './appWebView/appWebViewController';
 import { BaseWebView } from './appWebView/BaseWebView';
+import { REFUSED_ADDRESS_TEXT } from './webPageAddress';
 import { WebPageViewState } from './webPageViewState';
 
 function WebAddress({ url }: { url: string }) {
@@ -38,6 +40,8 @@ export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWe
     controller.loadWebRequest(args.url);
   }, [controller, args.url]);
   useEffect(() => () => controller.disposeAppWebViewController(), [controller]);
+  const refused = useStore(controller.store, (state) => state.refused);
+  if (refused) return <RouteErrorPage navigation={navigation} message={REFUSED_ADDRESS_TEXT} />;
   return (
     <PageFrame title={title} onBack={() => navigation.goBack()} testID="pure-web-page">
       {failed ? (

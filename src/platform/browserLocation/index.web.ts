@@ -1,3 +1,6 @@
 import type { BrowserLocationLayer } from './types';
 
-export const browserLocation: BrowserLocationLayer = { followsAddressBar: true };
+export const browserLocation: BrowserLocationLayer = {
+  followsAddressBar: true,
+  appOrigin: () => globalThis.location?.origin,
+};

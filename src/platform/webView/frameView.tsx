@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { frameChannelMessageOf, isFromShownPage, type WebPageViewProps } from './types';
+import { frameChannelMessageOf, frameSandboxOf, isFromShownPage, type WebPageViewProps } from './types';
 
 /** Reads the title of a same-origin document; another origin's stays private to it. */
 function titleOf(frame: HTMLIFrameElement): string | undefined {
@@ -15,7 +15,7 @@ function titleOf(frame: HTMLIFrameElement): string | undefined {
 /**
  * The browser's web page view: an iframe filling the view. A page reaches the app's channels with
  * `parent.postMessage({ channel, message }, '*')`; only messages from this frame's own window and
- * from the origin of its address are taken.
+ * from the origin of its address are taken, so a page in an opaque origin has no channel.
  */
 export function FrameWebPageView({
   url,
@@ -24,6 +24,7 @@ export function FrameWebPageView({
   channels,
   onChannelMessage,
   transparent,
+  trustedPage,
   style,
   testID,
 }: WebPageViewProps) {
@@ -40,7 +41,7 @@ export function FrameWebPageView({
       const shown = { window: frame.current?.contentWindow, url, base: window.location.href };
       if (!isFromShownPage(event, shown)) return;
       const received = frameChannelMessageOf(event.data, allowed);
-      if (received !== null) onMessage.current?.(received.channel, received.message);
+      if (received !== null) onMessage.current?.(received.channel, received.message, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -49,11 +50,10 @@ export function FrameWebPageView({
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
         ref={frame}
-        key={url}
+        key={`${trustedPage === true ? 'own' : 'other'} ${url}`}
         src={url}
         title={url}
-        // Pages may run scripts and forms, but may not steer the app's own window.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        sandbox={frameSandboxOf(trustedPage === true)}
         referrerPolicy="no-referrer-when-downgrade"
         style={{
           flex: 1,

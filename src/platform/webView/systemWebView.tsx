@@ -1,6 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import { frameChannelMessageOf, isOfPageOrigin, type WebPageViewProps } from './types';
+import { frameChannelMessageOf, isOfPageOrigin, pageOriginOf, type WebPageViewProps } from './types';
 
 /** Gives the page one object per channel whose `postMessage` reaches the app, before its scripts run. */
 function channelScript(channels: readonly string[]): string {
@@ -41,7 +41,10 @@ export function SystemWebPageView({
         // A page the view was sent on to gets the channel objects too; its messages are not taken.
         if (!isOfPageOrigin(event.nativeEvent.url, url)) return;
         const received = frameChannelMessageOf(event.nativeEvent.data, names);
-        if (received !== null) onChannelMessage?.(received.channel, received.message);
+        const origin = pageOriginOf(event.nativeEvent.url);
+        if (received !== null && origin !== undefined) {
+          onChannelMessage?.(received.channel, received.message, origin);
+        }
       }}
       onNavigationStateChange={(state) => {
         if (state.title && !state.loading) onTitle?.(state.title);

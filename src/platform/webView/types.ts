@@ -12,8 +12,14 @@ export interface WebPageViewProps {
   onLoadError?(description: string): void;
   /** The JavaScript channels the page may post texts to, by name. */
   readonly channels?: readonly string[];
-  /** A text the page posted to one of `channels`. */
-  onChannelMessage?(channel: string, message: string): void;
+  /** A text the page posted to one of `channels`, with the origin of the page that posted it. */
+  onChannelMessage?(channel: string, message: string, origin: string): void;
+  /**
+   * The page is one of the app's own. In the browser only such a page keeps its own origin (its
+   * storage, and an origin its channel messages are known by); any other runs in an opaque origin,
+   * so nothing it loads or navigates to can ever share an origin with the app.
+   */
+  readonly trustedPage?: boolean;
   /** The view paints no background of its own, so a page without one shows what lies beneath. */
   readonly transparent?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +36,17 @@ export type WebPageView = ComponentType<WebPageViewProps>;
  */
 export function allowCertificateError(): boolean {
   return false;
+}
+
+/**
+ * What a framed page may do: run scripts and forms and open pop-ups, never steer the app's own
+ * window. Only the app's own pages keep their origin; any other page, and whatever it navigates the
+ * frame to (the app's own origin included), runs in an opaque origin that reaches none of the
+ * app's storage or document.
+ */
+export function frameSandboxOf(trustedPage: boolean): string {
+  const allowed = ['allow-scripts', 'allow-forms', 'allow-popups'];
+  return (trustedPage ? [...allowed, 'allow-same-origin'] : allowed).join(' ');
 }
 
 /** What a page posts on a channel in the browser, where it reaches the app's window as a message. */

@@ -1,9 +1,11 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { buildReportPageUrl } from '@/im/chat/privateChat';
-import { WebPageView } from '@/platform/webView';
 import type { ArgsOf, PageProps } from '@/router/pageTypes';
 import { PageFrame } from '@/ui/views/PageFrame';
+import { BaseWebView } from '@/web/appWebView/BaseWebView';
+import { AppWebViewController } from '@/web/appWebView/appWebViewController';
 
 import type { ReportRouteArgs } from '../routes';
 
@@ -15,9 +17,13 @@ export function ReportPage({ args, navigation }: PageProps<ArgsOf<typeof ReportR
     args.userNumber > 0 ? args.userNumber : null,
     args.roomId > 0 ? args.roomId : null,
   );
+  // Through the app's web view host, like every page the app shows.
+  const [controller] = useState(() => new AppWebViewController());
+  useEffect(() => controller.loadWebRequest(url), [controller, url]);
+  useEffect(() => () => controller.disposeAppWebViewController(), [controller]);
   return (
     <PageFrame title={REPORT_PAGE_TITLE} onBack={() => navigation.goBack()} testID="report-page">
-      <WebPageView url={url} style={styles.web} testID="report-web" />
+      <BaseWebView controller={controller} style={styles.web} testID="report-web" />
     </PageFrame>
   );
 }

@@ -17,14 +17,17 @@ export interface BaseWebViewProps {
  * page whose certificate is not valid is refused (`allowCertificateError`).
  */
 export function BaseWebView({ controller, style, testID }: BaseWebViewProps) {
-  const { url, transparent, channels } = useStore(controller.store);
+  const { url, transparent, channels, trustedPage } = useStore(controller.store);
   if (url === undefined) return null;
   return (
     <WebPageView
       url={url}
       transparent={transparent}
+      trustedPage={trustedPage}
       channels={channels}
-      onChannelMessage={(channel, message) => controller.receiveChannelMessage(channel, message)}
+      onChannelMessage={(channel, message, origin) =>
+        controller.receiveChannelMessage(channel, message, origin)
+      }
       onLoadError={(description) => controller.receiveLoadError(description)}
       onTitle={(title) => controller.receiveTitle(title)}
       onProgress={(progress) => controller.receiveProgress(progress)}

@@ -1,8 +1,15 @@
 import { createStore, type Store } from '@/core/state/store';
+import { browserLocation } from '@/platform/browserLocation';
+
+import { isTrustedWebOrigin, trustedWebOrigins, webPageAddressVerdict } from '../webPageAddress';
 
 export interface AppWebViewSnapshot {
-  /** The page to show; none until `loadWebRequest`. */
+  /** The page to show; none until `loadWebRequest`, nor after a refused address. */
   readonly url: string | undefined;
+  /** The page is one of the app's own web pages (`trustedWebOrigins`). */
+  readonly trustedPage: boolean;
+  /** The last address asked for was refused, so no page shows. */
+  readonly refused: boolean;
   /** The view paints no background of its own. */
   readonly transparent: boolean;
   /** The JavaScript channels the page may post to. */
@@ -14,7 +21,12 @@ export interface AppWebViewControllerOptions {
   readonly transparentBackground?: boolean;
   /** Hears the view's own reports (a failed load, a message on a channel nobody registered). */
   readonly onLog?: (line: string) => void;
+  /** The origin the app runs at, which no page may load at; the platform's by default. */
+  readonly appOrigin?: string;
 }
+
+/** Hears a text the page posted, with the origin of the page that posted it (unknown: undefined). */
+export type ChannelHandler = (message: string, origin: string | undefined) => void;
 
 /**
  * What an app web view shows and hears, apart from the view: the page, its background and the
@@ -23,7 +35,7 @@ export interface AppWebViewControllerOptions {
  */
 export class AppWebViewController {
   readonly store: Store<AppWebViewSnapshot>;
-  private readonly handlers = new Map<string, (message: string) => void>();
+  private readonly handlers = new Map<string, ChannelHandler>();
   private loadErrorHandler: ((description: string) => void) | undefined;
   private titleHandler: ((title: string) => void) | undefined;
   private progressHandler: ((progress: number) => void) | undefined;
@@ -32,13 +44,29 @@ export class AppWebViewController {
   constructor(private readonly options: AppWebViewControllerOptions = {}) {
     this.store = createStore<AppWebViewSnapshot>({
       url: undefined,
+      trustedPage: false,
+      refused: false,
       transparent: options.transparentBackground ?? false,
       channels: [],
     });
   }
 
+  /**
+   * Every address an app web view shows comes through here, so this is where one that is not an
+   * http(s) page of another origin than the app's is refused: no page shows, and the refusal reaches
+   * the load-error handler like a page that did not load.
+   */
   loadWebRequest(url: string): void {
-    if (!this.disposed) this.store.setState({ url });
+    if (this.disposed) return;
+    const verdict = webPageAddressVerdict(url, this.options.appOrigin ?? browserLocation.appOrigin());
+    if (!verdict.open) {
+      this.store.setState({ url: undefined, trustedPage: false, refused: true });
+      this.options.onLog?.(`refused address: ${verdict.reason}`);
+      this.loadErrorHandler?.(`refused address: ${verdict.reason}`);
+      return;
+    }
+    const trustedPage = isTrustedWebOrigin(verdict.origin, trustedWebOrigins());
+    this.store.setState({ url: verdict.url, trustedPage, refused: false });
   }
 
   setTransparentBackground(transparent: boolean): void {
@@ -46,7 +74,7 @@ export class AppWebViewController {
   }
 
   /** Lets the page post texts to `name`; registering a name again replaces its handler. */
-  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
+  addJavaScriptChannel(name: string, onMessage: ChannelHandler): void {
     if (this.disposed) return;
     this.handlers.set(name, onMessage);
     this.store.setState({ channels: [...this.handlers.keys()] });
@@ -64,12 +92,12 @@ export class AppWebViewController {
     this.progressHandler = handler;
   }
 
-  /** The view hands over what the page posted. */
-  receiveChannelMessage(channel: string, message: string): void {
+  /** The view hands over what the page posted, and from which origin. */
+  receiveChannelMessage(channel: string, message: string, origin?: string): void {
     if (this.disposed) return;
     const handler = this.handlers.get(channel);
     if (handler === undefined) this.options.onLog?.(`message on an unknown channel ${channel}`);
-    else handler(message);
+    else handler(message, origin);
   }
 
   /** The view reports a page that did not load. */

@@ -39,6 +39,9 @@ describe('the captcha channel', () => {
       url: 'https://static.test/rain/h5.html#/smcaptcha?type=16002',
       transparent: true,
       channels: [SM_CAPTCHA_CHANNEL],
+      // Not among the test settings' own web origins.
+      trustedPage: false,
+      refused: false,
     });
     made.controller.receiveLoadError('net::ERR_CERT_AUTHORITY_INVALID');
     expect(calls).toEqual(['error net::ERR_CERT_AUTHORITY_INVALID']);
