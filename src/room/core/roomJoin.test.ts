@@ -1,5 +1,5 @@
 import { imRoomId } from '@/im/imService';
-import { ApiException } from '@/net/client/apiException';
+import { ApiException, ErrorType } from '@/net/client/apiException';
 import { analytics } from '@/platform/analytics';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { errorReportingClient } from '@/platform/errorReporting';
@@ -167,7 +167,11 @@ describe('joinRoom', () => {
       live_config: { publish: { room_name: 'r', room_token: 'voice-x' } },
     }));
     enter(SEED_ROOMS.standard);
-    await expect(room().joinRoom(SEED_ROOMS.standard, false)).rejects.toThrow('"room"."owner"."nickname"');
+    const error = await room()
+      .joinRoom(SEED_ROOMS.standard, false)
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: -901, kind: ErrorType.dataStructure });
+    expect(String(error)).toContain('caused by TypeError: "room"."owner"."nickname"');
     expect(t.road.app.lines.some((l) => l.includes('joinRoom'))).toBe(true);
     expect(room().store.getState()).toBeNull();
     expect(t.scope.joinedProvider.store.getState()).toBeNull();
