@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { get, type IncomingHttpHeaders } from 'node:http';
 
 import { startDevService, type DevService } from './server';
 
@@ -88,29 +89,31 @@ describe('served files', () => {
   });
 
   it.each([
-    ['without a length header, as if it were whole', false, false, null],
+    ['without a length header, as if it were whole', false, false, undefined],
     ['with a length header, which the body falls short of', true, false, '1000'],
-    ['in chunks, without the chunked end', false, true, null],
+    ['in chunks, without the chunked end', false, true, undefined],
   ])('cuts the arranged bodies short %s', async (_, sendLength, chunked, length) => {
     service.files.put('/files/a.bin', bytes, { sendLength, headLength: 1000, chunkBytes: 100 });
     service.files.cutNext('/files/a.bin', 1, 300, { chunked });
     const head = await fetch(`${base}/files/a.bin`, { method: 'HEAD' });
     expect(head.headers.get('content-length')).toBe('1000');
-    const res = await fetch(`${base}/files/a.bin`);
-    expect(res.headers.get('content-length')).toBe(length);
-    expect(res.headers.get('transfer-encoding')).toBe(chunked ? 'chunked' : null);
-    // What arrived before the end, and how the body ended.
-    const reader = res.body!.getReader();
-    const parts: Uint8Array[] = [];
-    const ended = await (async () => {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) return 'whole';
-        parts.push(value);
-      }
-    })().catch((error: unknown) => (error as Error).message);
-    expect(Buffer.concat(parts)).toEqual(Buffer.from(bytes.subarray(0, 300)));
-    expect(ended).toBe(sendLength || chunked ? 'terminated' : 'whole');
+    // Node's client in flowing mode hands out every byte that came before it tells how the body ended.
+    const cut = await new Promise<{ headers: IncomingHttpHeaders; body: Buffer; ended: string }>(
+      (resolve, reject) => {
+        get(`${base}/files/a.bin`, (res) => {
+          const parts: Buffer[] = [];
+          const done = (ended: string) =>
+            resolve({ headers: res.headers, body: Buffer.concat(parts), ended });
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () => done('whole'));
+          res.on('error', (error) => done(error.message));
+        }).on('error', reject);
+      },
+    );
+    expect(cut.headers['content-length']).toBe(length);
+    expect(cut.headers['transfer-encoding']).toBe(chunked ? 'chunked' : undefined);
+    expect(cut.body).toEqual(Buffer.from(bytes.subarray(0, 300)));
+    expect(cut.ended).toBe(sendLength || chunked ? 'aborted' : 'whole');
     const whole = await fetch(`${base}/files/a.bin`);
     expect(new Uint8Array(await whole.arrayBuffer())).toEqual(bytes);
   });

@@ -307,7 +307,8 @@ describe('DownloadManager', () => {
       },
       {
         name: 'before the length its header gave fails the transfer',
-        options: { contentMd5: null },
+        // How much of the body the client took before the drop varies; refused ranges keep the retry whole.
+        options: { contentMd5: null, acceptRanges: false },
         partial: undefined,
         failure: 'ECONNRESET',
       },
