@@ -1,9 +1,10 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WEB_BUILD } from './support/harness';
 import { browserSession, openDeveloperTools, signInSeeded, visibleById } from './support/pages';
 
-const BUNDLES = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const BUNDLES = join(WEB_BUILD, '_expo', 'static', 'js', 'web');
 
 /** The script files the page has fetched so far, by file name. */
 async function loadedScripts(page: ReturnType<typeof browserSession>['page']): Promise<string[]> {

@@ -9,6 +9,9 @@ import { startDevService, type DevService } from '../../dev-service/src/server';
 import { startWebHost, type WebHost } from '../../scripts/webHost';
 
 const ROOT = join(__dirname, '..', '..');
+
+/** The web build the walks host: `E2E_DIST`, else dist/. */
+export const WEB_BUILD = process.env.E2E_DIST ?? join(ROOT, 'dist');
 export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
 
 /** The phone-sized window every road is walked in. */
@@ -66,7 +69,7 @@ export interface HarnessOptions {
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const dist = options.dist ?? process.env.E2E_DIST ?? join(ROOT, 'dist');
+  const dist = options.dist ?? WEB_BUILD;
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error(`No web build in ${dist}: run \`npm run build:web\` first.`);
   }
