@@ -44,6 +44,9 @@ describe('start-up and navigation in the browser', () => {
     await h.page.getByText('《隐私协议》').first().click();
     await visible('pure-web-page').waitFor();
     expect(path()).toMatch(/^\/pure_web\?url=.*appagreement\.html/);
+    // Its header is the title the link gave: the browser cannot read another origin's document title.
+    await visible('pure-web-page').getByText('隐私协议', { exact: true }).waitFor();
+    expect(await visible('pure-web-page').getByText('网页', { exact: true }).count()).toBe(0);
     // The page shows the document itself, the one its address names, from the static page host.
     const agreement = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
     await agreement.getByRole('heading', { name: '岚岚雀隐私政策' }).waitFor();

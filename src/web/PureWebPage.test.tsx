@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
 
-import { PureWebPage } from './PureWebPage';
+import { PureWebPage, WebPage } from './PureWebPage';
 
 const URL = 'http://127.0.0.1:18082/quillon/dist/appagreement.html#/privacy?';
 
@@ -11,7 +11,7 @@ function renderPage(url = URL) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator;
   render(
     <PureWebPage
-      args={{ url }}
+      args={{ url, title: undefined }}
       extra={undefined}
       navigation={navigation}
       route={{ key: 'pure-web-1', name: '/pure_web' } as NavRoute}
@@ -50,4 +50,51 @@ describe('PureWebPage on phones', () => {
       expect(screen.queryByTestId('pure-web-view')).toBeNull();
     },
   );
+});
+
+describe('the title over a web page', () => {
+  const navigation = { goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator;
+  const route = { key: 'page-1', name: '/pure_web' } as NavRoute;
+
+  it.each([
+    [
+      'the plain page',
+      (title: string) => (
+        <PureWebPage args={{ url: URL, title }} extra={undefined} navigation={navigation} route={route} />
+      ),
+    ],
+    [
+      'the bridged page',
+      (title: string) => (
+        <WebPage
+          args={{ url: URL, title, referer: undefined }}
+          extra={undefined}
+          navigation={navigation}
+          route={route}
+        />
+      ),
+    ],
+  ])('is the one its link gave on %s, not a generic one', (_case, page) => {
+    render(page('隐私协议'));
+    expect(screen.getByText('隐私协议')).toBeTruthy();
+    expect(screen.queryByText('网页')).toBeNull();
+  });
+
+  it("gives way to the document's own title once the web view can read it", () => {
+    render(
+      <PureWebPage
+        args={{ url: URL, title: '隐私协议' }}
+        extra={undefined}
+        navigation={navigation}
+        route={route}
+      />,
+    );
+    act(() =>
+      screen
+        .getByTestId('pure-web-view')
+        .props.onNavigationStateChange({ url: URL, title: '岚岚雀隐私政策', loading: false }),
+    );
+    expect(screen.getByText('岚岚雀隐私政策')).toBeTruthy();
+    expect(screen.queryByText('隐私协议')).toBeNull();
+  });
 });

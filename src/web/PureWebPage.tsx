@@ -24,9 +24,12 @@ function WebAddress({ url }: { url: string }) {
   );
 }
 
+/** The title of a page whose link gave none, until its document's title can be read. */
+const UNTITLED_PAGE = '网页';
+
 /** A plain web page: the document at the address, under a title bar with back. */
 export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWebRouteArgs>>) {
-  const [view] = useState(() => new WebPageViewState('网页'));
+  const [view] = useState(() => new WebPageViewState(args.title ?? UNTITLED_PAGE));
   const { title, progress } = useStore(view.store);
   const [failed, setFailed] = useState(false);
   const [controller] = useState(() => {
@@ -66,7 +69,7 @@ export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWe
 /** A web page with the JS bridge; the bridge arrives with the web pages. */
 export function WebPage({ args, navigation }: PageProps<ArgsOf<typeof WebRouteArgs>>) {
   return (
-    <PageFrame title="网页" onBack={() => navigation.goBack()} testID="web-page">
+    <PageFrame title={args.title ?? UNTITLED_PAGE} onBack={() => navigation.goBack()} testID="web-page">
       <WebAddress url={args.url} />
     </PageFrame>
   );

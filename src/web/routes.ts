@@ -4,12 +4,17 @@ import { optional, required, textCodec } from '@/router/routeValues';
 export const WebRouteArgs = typedRoute({
   name: 'web',
   path: '/web',
-  fields: { url: required('url', textCodec), referer: optional('referer', textCodec) },
+  fields: {
+    url: required('url', textCodec),
+    referer: optional('referer', textCodec),
+    // What the link names the page by, shown until (or where never) the document's own title is read.
+    title: optional('title', textCodec),
+  },
 });
 export const PureWebRouteArgs = typedRoute({
   name: 'pure-web',
   path: '/pure_web',
-  fields: { url: required('url', textCodec) },
+  fields: { url: required('url', textCodec), title: optional('title', textCodec) },
 });
 
 /** Web pages. */

@@ -23,7 +23,7 @@ export function setWebPageQuery(query: string): void {
  */
 export function pushWebRoute(
   navigation: PageNavigation | undefined,
-  args: { readonly url: string; readonly referer?: string },
+  args: { readonly url: string; readonly referer?: string; readonly title?: string },
 ): Promise<unknown> {
   return WebRouteArgs.of(args).push(navigation);
 }

@@ -43,7 +43,7 @@ const USER = 'https://static.test/quillon/dist/appagreement.html#/user';
 const PRIVACY = 'https://static.test/quillon/dist/appagreement.html#/privacy?from=app';
 
 describe('AgreementDialog', () => {
-  it('names the operator and opens each of its six links in the plain web page', () => {
+  it('names the operator and opens each of its six links in the plain web page, titled by the link', () => {
     renderDialog();
     expect(screen.getByText(/岚岚雀是由某某科技有限公司\(以下简称“我们”\)研发和运营/)).toBeOnTheScreen();
     const links = [...screen.getAllByText('《岚岚雀用户协议》'), ...screen.getAllByText('《隐私协议》')];
@@ -51,9 +51,13 @@ describe('AgreementDialog', () => {
     for (const link of links) fireEvent.press(link);
     const pushed = root.actions
       .filter((a) => a.type === 'PUSH')
-      .map((a) => a.payload as { name: string; params: { url: string } });
+      .map((a) => a.payload as { name: string; params: { url: string; title?: string } });
     expect(pushed.map((p) => p.name)).toEqual(Array(6).fill('pure-web'));
     expect(pushed.map((p) => p.params.url)).toEqual([USER, USER, USER, PRIVACY, PRIVACY, PRIVACY]);
+    expect(pushed.map((p) => p.params.title)).toEqual([
+      ...Array(3).fill('岚岚雀用户协议'),
+      ...Array(3).fill('隐私协议'),
+    ]);
   });
 
   it('stores the consent on "同意并继续" and stores nothing on "拒绝并退出", which ends the app', async () => {

@@ -8,7 +8,7 @@ import { Assets, assetImage } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureWebRouteArgs } from '@/web/routes';
 
-import { agreementLinkUrl, agreementSpans } from './agreementSpans';
+import { agreementLinkTitle, agreementLinkUrl, agreementSpans } from './agreementSpans';
 
 const ACCENT = '#FF9ACF';
 const OPEN_MS = 100;
@@ -50,7 +50,12 @@ export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: 
                 <Text
                   key={i}
                   style={linkStyle}
-                  onPress={() => void PureWebRouteArgs.of({ url: agreementLinkUrl(span.link!) }).push()}
+                  onPress={() =>
+                    void PureWebRouteArgs.of({
+                      url: agreementLinkUrl(span.link!),
+                      title: agreementLinkTitle(span.link!),
+                    }).push()
+                  }
                 >
                   {span.text}
                 </Text>

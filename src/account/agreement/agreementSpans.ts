@@ -1,4 +1,9 @@
-import { privacyAgreementUrl, userAgreementUrl } from './agreementUrls';
+import {
+  PRIVACY_AGREEMENT_TITLE,
+  privacyAgreementUrl,
+  USER_AGREEMENT_TITLE,
+  userAgreementUrl,
+} from './agreementUrls';
 
 /** One span of the agreement text; a link opens its document. */
 export interface AgreementSpan {
@@ -45,4 +50,9 @@ export function agreementSpans(operator: string): readonly AgreementSpan[] {
 /** The address of a linked document. */
 export function agreementLinkUrl(link: NonNullable<AgreementSpan['link']>): string {
   return link === 'user' ? userAgreementUrl() : privacyAgreementUrl();
+}
+
+/** The title a linked document's page shows until the document's own can be read. */
+export function agreementLinkTitle(link: NonNullable<AgreementSpan['link']>): string {
+  return link === 'user' ? USER_AGREEMENT_TITLE : PRIVACY_AGREEMENT_TITLE;
 }

@@ -4,12 +4,17 @@ import { pushWebRoute } from '@/web/webPages';
 import { dw, sp } from '@/ui/screen/designUnits';
 import type { TapAction } from '@/ui/views/PureButton';
 
-import { privacyAgreementUrl, userAgreementUrl } from '../agreement/agreementUrls';
+import {
+  PRIVACY_AGREEMENT_TITLE,
+  privacyAgreementUrl,
+  USER_AGREEMENT_TITLE,
+  userAgreementUrl,
+} from '../agreement/agreementUrls';
 
 import { FormSubmitButton } from './FormSubmitButton';
 
 // Pushed on the root navigator, so the documents open above the sheet.
-const openDocument = (url: string) => () => void pushWebRoute(undefined, { url });
+const openDocument = (url: string, title: string) => () => void pushWebRoute(undefined, { url, title });
 
 /** The sheet that asks for the agreements before the first sign-in request. */
 export function AgreementConsentSheet({ onAgree }: { onAgree: TapAction }) {
@@ -18,11 +23,11 @@ export function AgreementConsentSheet({ onAgree }: { onAgree: TapAction }) {
       <Text style={styles.title}>用户协议及隐私保护</Text>
       <Text style={styles.body}>
         <Text style={styles.grey}>请确认您已阅读以下条款</Text>
-        <Text style={styles.dark} onPress={openDocument(userAgreementUrl())}>
+        <Text style={styles.dark} onPress={openDocument(userAgreementUrl(), USER_AGREEMENT_TITLE)}>
           《岚岚雀用户协议》
         </Text>
         <Text style={styles.grey}>和</Text>
-        <Text style={styles.dark} onPress={openDocument(privacyAgreementUrl())}>
+        <Text style={styles.dark} onPress={openDocument(privacyAgreementUrl(), PRIVACY_AGREEMENT_TITLE)}>
           《隐私协议》
         </Text>
       </Text>

@@ -13,7 +13,12 @@ import { PureButton } from '@/ui/views/PureButton';
 import { pushWebRoute } from '@/web/webPages';
 
 import { logSignupPage } from '../adAttribution';
-import { privacyAgreementUrl, userAgreementUrl } from '../agreement/agreementUrls';
+import {
+  PRIVACY_AGREEMENT_TITLE,
+  privacyAgreementUrl,
+  USER_AGREEMENT_TITLE,
+  userAgreementUrl,
+} from '../agreement/agreementUrls';
 import { isAgreementAccepted } from '../agreement/agreementState';
 import { LoginType } from '../enums';
 import { oneClickLoginController } from '../oneClick/oneClickLoginService';
@@ -170,11 +175,19 @@ export function LoginPage({ loginType, navigation, onClose }: LoginPageProps) {
             })}
             <Text style={styles.agreementText}>登录即同意</Text>
           </Pressable>
-          <Pressable onPress={() => void pushWebRoute(navigation, { url: userAgreementUrl() })}>
+          <Pressable
+            onPress={() =>
+              void pushWebRoute(navigation, { url: userAgreementUrl(), title: USER_AGREEMENT_TITLE })
+            }
+          >
             <LinkText text="《岚岚雀用户协议》" color="#2E3033" />
           </Pressable>
           <Text style={styles.agreementText}>和</Text>
-          <Pressable onPress={() => void pushWebRoute(navigation, { url: privacyAgreementUrl() })}>
+          <Pressable
+            onPress={() =>
+              void pushWebRoute(navigation, { url: privacyAgreementUrl(), title: PRIVACY_AGREEMENT_TITLE })
+            }
+          >
             <LinkText text="《隐私协议》" color="#2E3033" />
           </Pressable>
         </View>

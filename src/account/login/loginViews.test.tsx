@@ -36,16 +36,21 @@ const pushedUrls = () =>
   root.actions
     .filter((a) => a.type === 'PUSH')
     .map((a) => (a.payload as { name: string; params: { url: string } }).params.url);
+const pushedTitles = () =>
+  root.actions
+    .filter((a) => a.type === 'PUSH')
+    .map((a) => (a.payload as { params: { title?: string } }).params.title);
 
 describe('AgreementConsentSheet', () => {
   it.each([
-    ['《岚岚雀用户协议》', 'https://static.test/quillon/dist/appagreement.html#/user'],
-    ['《隐私协议》', 'https://static.test/quillon/dist/appagreement.html#/privacy?from=app'],
-  ])('opens %s in the web page above the sheet', (title, url) => {
+    ['《岚岚雀用户协议》', 'https://static.test/quillon/dist/appagreement.html#/user', '岚岚雀用户协议'],
+    ['《隐私协议》', 'https://static.test/quillon/dist/appagreement.html#/privacy?from=app', '隐私协议'],
+  ])('opens %s in the web page above the sheet, titled by its link', (link, url, title) => {
     setWebPageQuery('from=app');
     render(<AgreementConsentSheet onAgree={jest.fn()} />);
-    fireEvent.press(screen.getByText(title));
+    fireEvent.press(screen.getByText(link));
     expect(pushedUrls()).toEqual([url]);
+    expect(pushedTitles()).toEqual([title]);
   });
 
   it('reacts to nothing else in its text, and agrees through its button', () => {

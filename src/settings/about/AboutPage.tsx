@@ -22,7 +22,9 @@ export function AboutPage({ navigation }: ScreenProps) {
             <Pressable
               key={entry.label}
               style={[styles.row, index > 0 && styles.rowDivider]}
-              onPress={() => void PureWebRouteArgs.of({ url: entry.url() }).push(navigation)}
+              onPress={() =>
+                void PureWebRouteArgs.of({ url: entry.url(), title: entry.label }).push(navigation)
+              }
               accessibilityRole="button"
               testID={`about-entry-${index}`}
             >
