@@ -427,6 +427,7 @@ describe('reliability over the socket', () => {
     close();
   });
 
+  const ofPeer = Condition.eq('user_id', PEER);
   /** Stores what the socket brings as the app's handlers do: the push is acknowledged once stored. */
   const wire = (h: Harness) =>
     r.im.onImMessage((m) => {
@@ -481,16 +482,16 @@ describe('reliability over the socket', () => {
     const seq = push('u1');
     await arrived;
     await flushed();
-    expect(r.road.service.im.unacked(SELF)).toEqual([seq]);
+    expect(r.road.service.im.unacked(SELF)).toContain(seq);
 
     const again = r.arrival('u1');
     const after = await cut(first, () => first.strangerEntry.complete(false), unwire);
     await again;
     await r.acknowledged();
     await after.manager.whenIdle();
-    const rows = await t.messages.messageList(null);
+    const rows = await t.messages.messageList(ofPeer);
     expect(rows.map((row) => row.uuid.value)).toEqual(['u1']);
-    expect(await t.contacts.contactUnreadTotal(false)).toBe(1);
+    expect((await t.contacts.contactByUserId(PEER))?.unreadNum.value).toBe(1);
   });
 
   it('leaves a message whose storing failed unacknowledged; it comes again and is stored then', async () => {
@@ -506,7 +507,8 @@ describe('reliability over the socket', () => {
     const seq = push('u1');
     const stored = push('u2');
     await r.road.service.im.waitForPacket((p) => p.type === PacketCode.response && p.body?.I === stored);
-    expect(r.road.service.im.unacked(SELF)).toEqual([seq]);
+    expect(r.road.service.im.unacked(SELF)).toContain(seq);
+    expect(r.road.service.im.unacked(SELF)).not.toContain(stored);
     expect(r.road.app.lines.join('\n')).toContain(`${UNSTORED_LIST_LOG}${seq}`);
 
     t.login = 10003;
@@ -517,7 +519,7 @@ describe('reliability over the socket', () => {
     await dropped;
     await reconnected();
     await r.acknowledged();
-    const rows = await t.messages.messageList(null);
+    const rows = await t.messages.messageList(ofPeer);
     expect(rows.map((row) => row.uuid.value).sort()).toEqual(['u1', 'u2']);
   });
 });

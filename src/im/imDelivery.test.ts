@@ -1,3 +1,4 @@
+import { Condition } from '@/core/db/tables';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 import { startImRoad, type ImRoad } from '@/test/imRoad';
@@ -130,7 +131,9 @@ describe('private messages over a faulty socket and a killed app', () => {
     }
     await run.manager.whenIdle();
 
-    const rows = await t.messages.messageList(null);
+    // Only the peers' conversations: what the service holds for the user besides is not this test's.
+    const ofPeers = Condition.in('user_id', PEERS);
+    const rows = await t.messages.messageList(ofPeers);
     const byUuid = new Map(rows.map((row) => [row.uuid.value, row]));
     const textOf = (n: number) => {
       const row = byUuid.get(uuidOf(n));
@@ -141,8 +144,9 @@ describe('private messages over a faulty socket and a killed app', () => {
     expect(wrong).toEqual([]);
     expect(rows).toHaveLength(ROUNDS * PER_ROUND);
     // Each message counted once, however often it came.
-    expect(await t.contacts.contactUnreadTotal(false)).toBe(ROUNDS * PER_ROUND);
-    expect(await t.contacts.contactList(null)).toHaveLength(PEERS.length);
+    const contacts = await t.contacts.contactList(ofPeers);
+    expect(contacts).toHaveLength(PEERS.length);
+    expect(contacts.reduce((sum, c) => sum + (c.unreadNum.value ?? 0), 0)).toBe(ROUNDS * PER_ROUND);
 
     const links = new Set(
       im()
