@@ -1,3 +1,4 @@
+import { appSettings } from '@/core/settings/settings';
 import { JS_BRIDGE_CHANNEL } from '@/web/jsBridge/jsBridge';
 
 import { createDsBridgeDemo } from './dsBridgeDemo';
@@ -7,15 +8,18 @@ const call = (method: string, data?: unknown) =>
   JSON.stringify(data === undefined ? { method } : { method, args: JSON.stringify({ data }) });
 
 describe('the bridge demo page', () => {
+  // The bridge test page is one of the app's own, on the static page host.
+  const pageHost = () => appSettings().staticPageHost;
   const demo = () => {
     const toasts: string[] = [];
-    const bridge = createDsBridgeDemo('http://127.0.0.1:9/demo/ds_bridge.html', (text) => toasts.push(text));
-    const post = (message: string) => bridge.webController.receiveChannelMessage(JS_BRIDGE_CHANNEL, message);
+    const bridge = createDsBridgeDemo(`${pageHost()}/demo/ds_bridge.html`, (text) => toasts.push(text));
+    const post = (message: string) =>
+      bridge.webController.receiveChannelMessage(JS_BRIDGE_CHANNEL, message, pageHost());
     return { bridge, toasts, post };
   };
 
   it('loads its page at once', () => {
-    expect(demo().bridge.webController.store.getState().url).toBe('http://127.0.0.1:9/demo/ds_bridge.html');
+    expect(demo().bridge.webController.store.getState().url).toBe(`${pageHost()}/demo/ds_bridge.html`);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { AppWebViewController, type AppWebViewControllerOptions } from '../appWebView/appWebViewController';
+import { isTrustedWebOrigin, trustedWebOrigins } from '../webPageAddress';
 
 /** The channel a bridged page posts its calls on. */
 export const JS_BRIDGE_CHANNEL = '_dsbridge';
@@ -73,24 +74,32 @@ function callOf(message: string): { method: string; args: string } | undefined {
 export interface JsBridgeControllerOptions extends AppWebViewControllerOptions {
   /** Hears the bridge's own lines (calls, failures); never the page's data beyond its call text. */
   readonly logSink?: (line: string) => void;
+  /** The page origins the bridge answers; the `trustedWebOrigins` setting's by default. */
+  readonly trustedOrigins?: readonly string[];
 }
 
 /**
  * The native end of a bridged web view: the objects the page may call by namespace and method,
  * and the listeners of the page's close request and of calls nobody answers. The page reaches it
- * on its web view's `JS_BRIDGE_CHANNEL`, which takes messages only from the loaded page itself.
+ * on its web view's `JS_BRIDGE_CHANNEL`, which takes messages only from the loaded page itself, and
+ * every call, of whatever object, passes `dispatchBridgeCall`, which answers only the app's own
+ * pages: what the bridge hands out (the user, the token, payments) never reaches another origin.
  */
 export class JsBridgeController {
   readonly webController: AppWebViewController;
   private readonly closePageListeners: (() => void)[] = [];
   private readonly missingMethodListeners: MissingMethodListener[] = [];
   private readonly objects = new Map<string, JsBridgeObject>();
+  private readonly trustedOrigins: readonly string[];
   private disposed = false;
 
   constructor(private readonly options: JsBridgeControllerOptions = {}) {
+    this.trustedOrigins = options.trustedOrigins ?? trustedWebOrigins();
     this.webController = new AppWebViewController(options);
     this.addBridgeObject(new InnerBridgeObject(), INNER_BRIDGE_NAMESPACE);
-    this.webController.addJavaScriptChannel(JS_BRIDGE_CHANNEL, (message) => this.receivePageMessage(message));
+    this.webController.addJavaScriptChannel(JS_BRIDGE_CHANNEL, (message, origin) =>
+      this.receivePageMessage(message, origin),
+    );
   }
 
   /** Exposes `object` under `namespace`; a later object of the same namespace replaces the earlier. */
@@ -116,19 +125,27 @@ export class JsBridgeController {
     for (const listener of [...this.closePageListeners]) listener();
   }
 
-  /** A text the page posted on the channel; anything that is not a call is dropped. */
-  receivePageMessage(message: string): void {
+  /** A text a page of `origin` posted on the channel; anything that is not a call is dropped. */
+  receivePageMessage(message: string, origin: string | undefined): void {
     if (this.disposed) return;
     const call = callOf(message);
     if (call === undefined) {
       this.log('Js call native, not a call');
       return;
     }
-    this.dispatchBridgeCall(call.method, call.args);
+    this.dispatchBridgeCall(call.method, call.args, origin);
   }
 
-  /** Runs one page call and answers {"code", "data"}: code 0 with the result, -1 with null data. */
-  dispatchBridgeCall(fullName: string, args: string): string {
+  /**
+   * Runs one call of a page of `origin` and answers {"code", "data"}: code 0 with the result, -1
+   * with null data. A page of another origin than the app's own is answered -1 and runs nothing;
+   * the line logged for it names the origin and the method, never the arguments.
+   */
+  dispatchBridgeCall(fullName: string, args: string, origin: string | undefined): string {
+    if (!isTrustedWebOrigin(origin, this.trustedOrigins)) {
+      this.log(`Js call native ignored, origin ${origin ?? 'unknown'} is not trusted, method: ${fullName}`);
+      return ERROR_ANSWER;
+    }
     this.log(`Js call native, method: ${fullName}`);
     const { namespace, method } = splitBridgeMethod(fullName);
     const handler = this.objects.get(namespace)?.syncMethods.get(method);
