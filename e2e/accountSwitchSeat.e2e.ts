@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { EncryptedParam } from '@/core/crypto';
 
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { ARTIFACTS, launchPhoneBrowser, type Harness } from './support/harness';
+import { openSecondPhone, type Harness } from './support/harness';
 import {
   browserSession,
   giveConsent,
@@ -24,31 +20,6 @@ const A = 10001;
 const A_NEXT = 10003;
 /** The room's owner, watching from a second browser. */
 const B = 10002;
-
-/** A second phone on the same dev service and web host: its own browser profile. */
-async function secondPhone(h: Harness): Promise<Harness> {
-  const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
-  const context = await launchPhoneBrowser(profile, [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ]);
-  const page = context.pages()[0] ?? (await context.newPage());
-  return {
-    service: h.service,
-    web: h.web,
-    context,
-    page,
-    async screenshot(name) {
-      const path = join(ARTIFACTS, `${name}.png`);
-      await page.screenshot({ path });
-      return path;
-    },
-    async close() {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
-}
 
 const entry = (userId: number, zixhao: number, username: string, phone: string) => ({
   userId,
@@ -76,7 +47,7 @@ describe('an account switch in the browser, seen from a second phone', () => {
   const guestOfSeat2 = () => a.service.data.room.rooms.find((r) => r.id === ROOM)?.seats[1]?.guest;
 
   beforeAll(async () => {
-    b = await secondPhone(a);
+    b = await openSecondPhone(a, { fakeMicrophone: true });
     await markSeededUsersReminded(b);
     await giveConsent(b);
   });
