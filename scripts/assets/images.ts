@@ -4,6 +4,7 @@ import { chatImages } from './chatImages';
 import { guildImages } from './guildImages';
 import { homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
+import { recommendationImages } from './recommendationImages';
 import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
@@ -434,6 +435,7 @@ export const images: ImageSpec[] = [
   ...liteChatImages,
   ...homeImages,
   ...userCardImages,
+  ...recommendationImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

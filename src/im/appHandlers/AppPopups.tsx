@@ -8,6 +8,12 @@ import { Dialogs, DEFAULT_MASK_COLOR } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { openScheme } from '@/web/scheme';
 import { enterRecommendedRoom } from '@/room/core/roomActions';
+import {
+  DemandLabelWrap,
+  PhotoAlbumCarousel,
+  RecommendationButtons,
+  RoomPowerTitleRow,
+} from '@/room/floats/NewcomerDialogPieces';
 import { NewcomerCountdown } from '@/room/core/newcomerCountdown';
 import { useStore } from '@/ui/state/useStore';
 
@@ -174,27 +180,15 @@ export function RoomRecommendationDialog({
     return () => countdown.stop();
   }, [countdown]);
   return (
-    <View style={styles.card} testID="room-recommendation-dialog">
-      {recommendation.photo_album[0] !== undefined ? (
-        <NetImage source={recommendation.photo_album[0]} width={dw(120)} height={dw(120)} />
-      ) : null}
-      <Text style={styles.title}>{recommendation.room_title}</Text>
-      <Text style={styles.text}>
-        {[recommendation.category_name, ...recommendation.demand_labels].filter((t) => t !== '').join(' · ')}
-      </Text>
-      <View style={styles.buttonRow}>
-        <Pressable style={styles.cancelButton} onPress={onClose} testID="room-recommendation-cancel">
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.inRow]}
-          onPress={() => void countdown.enterNow()}
-          testID="room-recommendation-enter"
-        >
-          <Text style={styles.buttonText}>{`进房间看看(${seconds}s)`}</Text>
-        </Pressable>
-      </View>
-      <CloseButton onPress={onClose} testID="room-recommendation-close" />
+    <View style={styles.recommendationCard} testID="room-recommendation-dialog">
+      <PhotoAlbumCarousel photos={recommendation.photo_album}>
+        <RoomPowerTitleRow power={recommendation.room_power} title={recommendation.room_title} />
+      </PhotoAlbumCarousel>
+      <View style={{ height: dw(15) }} />
+      <DemandLabelWrap labels={recommendation.demand_labels} />
+      <View style={{ height: dw(17) }} />
+      <RecommendationButtons seconds={seconds} onCancel={onClose} onEnter={() => countdown.enterNow()} />
+      <View style={{ height: dw(12) }} />
     </View>
   );
 }
@@ -255,6 +249,14 @@ export const appPopups: AppPopups = {
 };
 
 const styles = StyleSheet.create({
+  recommendationCard: {
+    width: dw(308),
+    marginTop: dw(109),
+    padding: dw(15),
+    paddingBottom: 0,
+    borderRadius: dw(24),
+    backgroundColor: '#FFFFFF',
+  },
   card: {
     width: dw(300),
     marginTop: dw(80),
@@ -287,22 +289,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: sp(15), color: '#FFFFFF', fontWeight: '500' },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: dw(17),
-    marginBottom: dw(12),
-  },
-  cancelButton: {
-    height: dw(44),
-    paddingHorizontal: dw(24),
-    borderRadius: dw(22),
-    backgroundColor: '#F2F3F5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inRow: { marginTop: 0 },
-  cancelText: { fontSize: sp(15), color: '#5D6167', fontWeight: '500' },
   close: { position: 'absolute', top: dw(6), right: dw(10), padding: dw(4) },
   closeText: { fontSize: sp(22), color: '#AAACB3' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { RoomRecommendationDialog } from './AppPopups';
 import { roomRecommendationFromJson } from './appPushBodies';
@@ -26,6 +27,51 @@ describe('the newcomer room dialog', () => {
     act(() => jest.advanceTimersByTime(5000));
     fireEvent.press(view.getByText('进房间看看(1s)'));
     expect(enter).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'two photos turn by themselves, with the heat and title over them and the labels below',
+      { photo_album: ['/p/1.png', '/p/2.png'], room_power: 1280, demand_labels: ['聊天', '交友'] },
+      { photos: 2, power: '1280', labels: ['聊天', '交友'], turns: true },
+    ],
+    [
+      'a single photo stays, and a heat of 0 shows only the title chip',
+      { photo_album: ['/p/1.png'], room_power: 0, demand_labels: [] },
+      { photos: 1, power: null, labels: [], turns: false },
+    ],
+    [
+      'no photos: neither the carousel nor the chips over it',
+      { photo_album: [], room_power: 50, demand_labels: ['唱歌'] },
+      { photos: 0, power: null, labels: ['唱歌'], turns: false },
+    ],
+  ])('%s', (_case, fields, expected) => {
+    const view = render(
+      <RoomRecommendationDialog
+        recommendation={roomRecommendationFromJson({ room_id: 2001, room_title: '星河茶话会', ...fields })}
+        onClose={() => undefined}
+        enter={async () => undefined}
+      />,
+    );
+    // Which page the carousel hides: the one on screen is not hidden.
+    const shown = () =>
+      view
+        .queryByTestId('newcomer-photo-album')
+        ?.findAll((n) => typeof n.type === 'string' && n.props['aria-hidden'] !== undefined)
+        .map((n) => n.props['aria-hidden'] as boolean) ?? [];
+    expect(view.queryAllByTestId(/^newcomer-photo-\d$/, { includeHiddenElements: true })).toHaveLength(
+      expected.photos,
+    );
+    expect(view.queryByTestId('newcomer-room-power')?.findByType(Text).props.children ?? null).toBe(
+      expected.power,
+    );
+    expect(view.queryByText('星河茶话会') !== null).toBe(expected.photos > 0);
+    const labels = view.getByTestId('newcomer-demand-labels').findAllByType(Text);
+    expect(labels.map((l) => l.props.children)).toEqual(expected.labels);
+    const before = shown();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown()).toEqual(expected.turns ? [true, false] : before);
+    if (expected.turns) expect(before).toEqual([false, true]);
   });
 
   it('"取消" closes without entering', () => {

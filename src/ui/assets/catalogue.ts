@@ -757,6 +757,13 @@ export const Assets = {
         source: require('../../../assets/room/user/options.png'),
       } satisfies AssetImageRef,
     },
+    recommendation: {
+      fireIcon: {
+        path: 'assets/room/recommendation/fire-icon.png',
+        size: { width: 33, height: 51 },
+        source: require('../../../assets/room/recommendation/fire-icon.png'),
+      } satisfies AssetImageRef,
+    },
   },
   guild: {
     openAnim: {
