@@ -140,6 +140,14 @@ describe('reading a location back', () => {
     expect(read(RankingRoute, '/ranking')).toEqual({ initialTab: undefined, initialSubIndex: undefined });
   });
 
+  it('reads the first of a repeated key, on its own and among others', () => {
+    expect(parseLocation('/web?url=a&url=b').query).toEqual({ url: 'a' });
+    expect(read(DemoNextRouteArgs, '/demo/next?id=3&fullscreen-dialog=true&id=9')).toEqual({
+      fullscreenDialog: true,
+      id: 3,
+    });
+  });
+
   it('reads an optional enumeration text that names no member as absent', () => {
     expect(read(RankingRoute, '/ranking?initial-tab=nope').initialTab).toBeUndefined();
     expect(read(RankingRoute, '/ranking?initial-tab=week-star').initialTab).toBe(Rank.weekStar);

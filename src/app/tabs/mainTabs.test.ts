@@ -185,16 +185,19 @@ describe('the home skin', () => {
 
   it('caches the skin images strictly one after another and goes on past failures', async () => {
     const started: string[] = [];
+    // The precache swallows what the callback throws, so the overlap is recorded and checked after.
+    const runningAtStart: number[] = [];
     let running = 0;
     await precacheSkinImages(skin('#C0C0C0'), async (url) => {
       started.push(url);
       running += 1;
-      expect(running).toBe(1);
+      runningAtStart.push(running);
       await Promise.resolve();
       running -= 1;
       if (url === 's1') throw new Error('broken');
       return url !== 's3';
     });
     expect(started).toEqual(['sbg', 's1', 's2', 's3', 's4', 'd1', 'd2', 'd3', 'd4']);
+    expect(runningAtStart).toEqual(started.map(() => 1));
   });
 });

@@ -72,15 +72,21 @@ describe('the toast queue', () => {
     expect(frames.filter((f) => f.leaving.includes(false))).toHaveLength(2);
   });
 
-  it('drops a debounced toast asked for within 300 ms of the previous one', async () => {
-    const queue = new ToastQueue();
-    const frames = record(queue);
-    void queue.show('一');
-    await jest.advanceTimersByTimeAsync(299);
-    await queue.show('二', { debounce: true });
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(frames.filter((f) => f.leaving.includes(false)).flatMap((f) => f.texts)).toEqual(['一']);
-  });
+  it.each([
+    [299, ['一']],
+    [300, ['一', '二']],
+  ])(
+    'drops a debounced toast asked for within 300 ms of the previous one: %p ms later shows %j',
+    async (later, shown) => {
+      const queue = new ToastQueue();
+      const frames = record(queue);
+      void queue.show('一');
+      await jest.advanceTimersByTimeAsync(later);
+      void queue.show('二', { debounce: true });
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(frames.filter((f) => f.leaving.includes(false)).flatMap((f) => f.texts)).toEqual(shown);
+    },
+  );
 
   it('updates the toast on screen for an onlyRefresh toast and restarts its time', async () => {
     const queue = new ToastQueue();

@@ -109,9 +109,18 @@ const fromSelf = (giftId: number = EFFECT_GIFTS.rose): GiftPush => ({ giftId, fr
 
 describe('the gift effect queue over the socket', () => {
   it('plays the first gift at once and puts own gifts after the last own one, others at the end', async () => {
-    const [first, a, b, c, d] = await give(fromOther(), fromOther(), fromSelf(), fromOther(), fromSelf());
+    const [first, a, b, c, d, e, f] = await give(
+      fromOther(),
+      fromOther(),
+      fromSelf(),
+      fromOther(),
+      fromSelf(),
+      fromOther(),
+      fromSelf(),
+    );
     expect(queue.state.current?.key).toBe(first);
-    expect(keysOf(queue.state.waiting)).toEqual([b, d, a, c]);
+    // Only a third own gift tells "after the last own one" from "after the first own one".
+    expect(keysOf(queue.state.waiting)).toEqual([b, d, f, a, c, e]);
     queue.playNextGiftEffect();
     expect(queue.state.current?.key).toBe(b);
   });
