@@ -6,7 +6,7 @@ import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 
 import type { Harness } from './support/harness';
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { readStored, writeStored } from './support/storage';
+import { readStored, storedLoginUser, writeStored } from './support/storage';
 
 const JUST_SEND_CODE_PATH = '/services/v2/appv2/vidizizu/justSendCode';
 const BIND_PHONE_PATH = '/services/v2/appv2/profile/bindPhone';
@@ -190,18 +190,14 @@ describe('an account applies for revocation, in the browser', () => {
 describe('the accounts of the device are switched and deleted, in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (id: string) => visibleById(h, id);
-  const entry = (userId: number, zixhao: number, username: string, phone: string) => ({
-    userId,
-    zixhao,
-    username,
-    avatar: '',
-    unique_phone: new EncryptedParam(phone).encryptParam,
-  });
 
   it('lists both accounts with the current one marked; its row ignores taps', async () => {
     await writeStored(h, {
       'token:10002': 'dev-token-10002',
-      loginUsers: [entry(10001, 880001, '小鹿', '13800010001'), entry(10002, 880002, '阿树', '13900020002')],
+      loginUsers: [
+        storedLoginUser(10001, 880001, '小鹿', '13800010001'),
+        storedLoginUser(10002, 880002, '阿树', '13900020002'),
+      ],
     });
     await openSettings(h, 10001);
     await visible('settings-switch-account').click();

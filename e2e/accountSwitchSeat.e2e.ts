@@ -1,5 +1,3 @@
-import { EncryptedParam } from '@/core/crypto';
-
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { openSecondPhone, type Harness } from './support/harness';
@@ -11,7 +9,7 @@ import {
   until,
   visibleById,
 } from './support/pages';
-import { writeStored } from './support/storage';
+import { storedLoginUser, writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
 /** A manager of the room, who takes a seat and then switches to another account of the device. */
@@ -20,14 +18,6 @@ const A = 10001;
 const A_NEXT = 10003;
 /** The room's owner, watching from a second browser. */
 const B = 10002;
-
-const entry = (userId: number, zixhao: number, username: string, phone: string) => ({
-  userId,
-  zixhao,
-  username,
-  avatar: '',
-  unique_phone: new EncryptedParam(phone).encryptParam,
-});
 
 async function enterRoom(h: Harness, userId: number): Promise<void> {
   await visibleById(h, 'main-tab-1').click();
@@ -61,7 +51,10 @@ describe('an account switch in the browser, seen from a second phone', () => {
     await writeStored(a, {
       [`userInfo:${A}`]: { user_id: A, username: '小鹿', zixhao: 880001 },
       [`token:${A_NEXT}`]: `dev-token-${A_NEXT}`,
-      loginUsers: [entry(A, 880001, '小鹿', '13800010001'), entry(A_NEXT, 880003, '青禾', '13700030003')],
+      loginUsers: [
+        storedLoginUser(A, 880001, '小鹿', '13800010001'),
+        storedLoginUser(A_NEXT, 880003, '青禾', '13700030003'),
+      ],
     });
     await signInSeeded(a, A);
     await enterRoom(a, A);

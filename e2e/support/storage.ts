@@ -1,3 +1,4 @@
+import { EncryptedParam } from '@/core/crypto';
 import { PREFIX } from '@/platform/preferences/index.web';
 
 import type { Harness } from './harness';
@@ -5,6 +6,11 @@ import type { Harness } from './harness';
 /** An entry as the key-value store writes it: the value, when it was stored, and no expiry. */
 export function storedEntry(value: unknown): string {
   return JSON.stringify({ value, time: Math.floor(Date.now() / 1000), expire: 0 });
+}
+
+/** An account of the device's list (`loginUsers`) as the app stores it, its phone in cipher text. */
+export function storedLoginUser(userId: number, zixhao: number, username: string, phone: string) {
+  return { userId, zixhao, username, avatar: '', unique_phone: new EncryptedParam(phone).encryptParam };
 }
 
 /**
