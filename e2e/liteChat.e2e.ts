@@ -1,4 +1,4 @@
-import { sendPrivateAs } from '../dev-service/src/areas/chat';
+import { emptyOfflineMessages, sendPrivateAs } from '../dev-service/src/areas/chat';
 import { pushPrivateGift } from '../dev-service/src/areas/chat/controlPushes';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
@@ -15,7 +15,8 @@ const MINUTE = 60_000;
 
 /** The room's lite chat panel: the toolbar entry, the contact column, sends and the user card's chat. */
 describe('the lite chat panel in a room', () => {
-  const h = browserSession({ fakeMicrophone: true });
+  // The walk counts the unread messages it sends itself: nothing waits for the user at sign-in.
+  const h = browserSession({ fakeMicrophone: true, prepare: (s) => emptyOfflineMessages(s.service) });
   const visible = (testId: string) => visibleById(h, testId);
   const panel = () => visible('lite-chat-panel');
   const area = () => visible('lite-chat-area');
@@ -106,7 +107,7 @@ describe('the lite chat panel in a room', () => {
 });
 
 describe('the lite chat panel without conversations', () => {
-  const h = browserSession({ fakeMicrophone: true });
+  const h = browserSession({ fakeMicrophone: true, prepare: (s) => emptyOfflineMessages(s.service) });
 
   it('shows the empty overlay', async () => {
     await openAsRoomViewer(h, ME);

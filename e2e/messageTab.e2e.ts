@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { secretaryNotice, sendPrivateAs } from '../dev-service/src/areas/chat';
+import { emptyOfflineMessages, secretaryNotice, sendPrivateAs } from '../dev-service/src/areas/chat';
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 
 import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
@@ -11,7 +11,8 @@ const HOUR = 3600 * 1000;
 
 /** The message tab against seeded conversations: order, swipes, menu, pushes, popups and the secretary. */
 describe('the message tab in the browser', () => {
-  const h = browserSession({ consent: true });
+  // The walk builds its own conversations: nothing waits for the user at sign-in.
+  const h = browserSession({ consent: true, prepare: (s) => emptyOfflineMessages(s.service) });
   const rowIds = () =>
     h.page
       .locator('[data-testid^="conversation-item-"]')
@@ -127,5 +128,29 @@ describe('the message tab in the browser', () => {
     await visibleById(h, 'private-chat-page').waitFor();
     await h.page.getByText('你好呀').filter({ visible: true }).waitFor();
     await h.screenshot('message-tab-10-chat');
+  });
+});
+
+describe('the message tab of a seeded account at its first sign-in', () => {
+  const h = browserSession({ consent: true });
+
+  it('shows the conversations and the notices that waited for the user', async () => {
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
+    });
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
+    await visibleById(h, 'main-tab-3').click();
+    const row = (userId: number) => visibleById(h, `conversation-item-${userId}`);
+    await row(20001).getByText('给你留了个麦位哦').waitFor();
+    await row(20002).getByText('上次你唱的那首歌叫什么名字？').waitFor();
+    await row(20001).getByTestId('unread-badge').getByText('2').waitFor();
+    await visibleById(h, 'secretary-entry-row').getByText('审核通知').waitFor();
+    await visibleById(h, 'secretary-unread').waitFor();
+    expect(await h.page.getByText('暂无消息').count()).toBe(0);
+    await until(() => h.service.im.unacked(ME).length === 0);
+    await h.screenshot('message-tab-11-seeded-inbox');
   });
 });

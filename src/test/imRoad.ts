@@ -9,6 +9,7 @@ import { ImService } from '@/im/imService';
 import type { ImPacketLog, ImSocketClientDeps } from '@/im/ImSocketClient';
 import type { ImTimers } from '@/im/imTimers';
 
+import { emptyOfflineMessages } from '../../dev-service/src/areas/chat';
 import { PacketCode } from '../../dev-service/src/areas/im/frames';
 
 import { startRoad, type Road } from './road';
@@ -42,13 +43,20 @@ const USER = 10001;
 
 /** An IM service of a seeded, signed-in user against a fresh dev service, on a fake clock. */
 export async function startImRoad(
-  options: { readonly userId?: number; readonly deps?: Partial<ImSocketClientDeps> } = {},
+  options: {
+    readonly userId?: number;
+    readonly deps?: Partial<ImSocketClientDeps>;
+    /** Keep what the dev service holds for the seeded user until the first link. */
+    readonly seededInbox?: boolean;
+  } = {},
 ): Promise<ImRoad> {
   const userId = options.userId ?? USER;
   const clock = createClock(Date.now());
   const road = await startRoad();
   // Server heartbeats would land at random moments; tests send the ones they need.
   road.service.data.im.serverHeartbeatMs = 0;
+  // The socket's tests count every message they get: the seeded user's inbox would be among them.
+  if (options.seededInbox !== true) emptyOfflineMessages(road.service);
   await road.signInSeeded(userId);
   const timers: ImTimers = {
     now: () => clock.now,

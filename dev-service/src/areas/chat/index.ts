@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { seedUser } from '../account';
 import type { DevArea } from '../area';
+import { SEEDED_NOTICES, SEEDED_TEXTS } from './inbox';
 import { objectPutRoutes } from './objectStore';
 import { chatPartner } from './partners';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
@@ -25,6 +26,11 @@ export interface ChatData {
   strangerChecks: number[][];
   /** Every private message the service built, in order. */
   messages: Record<string, unknown>[];
+  /**
+   * Messages held for users while they are away, by user id: the IM socket delivers them when the
+   * user's next link authenticates. Emptied, the seeded users start with no conversations.
+   */
+  offline: Record<number, Record<string, unknown>[]>;
 }
 
 export interface BuiltMessage {
@@ -135,14 +141,48 @@ function strangerCheck({ params, data }: RouteRequest): {
   };
 }
 
+/** The seeded messages are dated back from the service's start, so every seed equals the last. */
+const SEEDED_AT = Date.now();
+
+/**
+ * What waits for each seeded user until a link of theirs authenticates: the texts partners sent and
+ * the secretary's notices while the user was away, oldest first, by user id.
+ */
+export function seedOfflineMessages(
+  chat: ChatData,
+  now = SEEDED_AT,
+): Record<number, Record<string, unknown>[]> {
+  const byUser: Record<number, Record<string, unknown>[]> = {};
+  // Built before the service ran, so not among the messages it relayed.
+  const scratch: ChatData = { ...chat, messages: [] };
+  for (const userId of Object.keys(SEEDED_TEXTS).map(Number)) {
+    const texts: Record<string, unknown>[] = (SEEDED_TEXTS[userId] ?? []).map(({ from, text, ago }, i) => ({
+      ...buildPrivateMessage(scratch, { from, to: userId, contentType: 1, text, createTime: now - ago }),
+      U: `seed-chat-${userId}-${i + 1}`,
+    }));
+    const notices = (SEEDED_NOTICES[userId] ?? []).map(({ title, content, ago }, i) => ({
+      ...secretaryNotice({ title, content }),
+      CT: now - ago,
+      U: `seed-notice-${userId}-${i + 1}`,
+    }));
+    byUser[userId] = [...texts, ...notices].sort((a, b) => (a.CT as number) - (b.CT as number));
+  }
+  return byUser;
+}
+
 export const chatArea: DevArea<ChatData> = {
-  seed: () => ({
-    illegalWords: [],
-    refuseSends: [],
-    stranger: { isShow: false, result: {}, fail: false },
-    strangerChecks: [],
-    messages: [],
-  }),
+  seed: () => {
+    const chat: ChatData = {
+      illegalWords: [],
+      refuseSends: [],
+      stranger: { isShow: false, result: {}, fail: false },
+      strangerChecks: [],
+      messages: [],
+      offline: {},
+    };
+    chat.offline = seedOfflineMessages(chat);
+    return chat;
+  },
   routes: (route: RegisterRoute) => {
     route('POST', SEND_MESSAGE_PATH, sendMessage, { hosts: ['imApi'], requireSession: true });
     route('POST', STRANGER_CHECK_PATH, strangerCheck, { requireSession: true });
@@ -154,6 +194,11 @@ export const chatArea: DevArea<ChatData> = {
 export interface ChatControl {
   readonly data: { readonly chat: ChatData };
   readonly im: { pushToUser(userId: number, messages: unknown): number };
+}
+
+/** Control: nothing waits for anyone, so the seeded users start with no conversations or notices. */
+export function emptyOfflineMessages(service: { readonly data: { readonly chat: ChatData } }): void {
+  service.data.chat.offline = {};
 }
 
 /** Another user sends a private text through the same builder as the send route; yields the message. */

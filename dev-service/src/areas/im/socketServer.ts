@@ -5,6 +5,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { AccountData } from '../account';
+import type { ChatData } from '../chat';
 import type { ImData } from '.';
 import { FrameReader, frameOf, PacketCode, rawFrame, type ReadFrame } from './frames';
 
@@ -33,7 +34,11 @@ export interface ImServerContext {
   readonly port: number;
   readonly webSocketPort: number;
   /** Read on every use: a reset of the service replaces the slices. */
-  readonly data: () => { readonly im: ImData; readonly account: AccountData };
+  readonly data: () => {
+    readonly im: ImData;
+    readonly account: AccountData;
+    readonly chat: Pick<ChatData, 'offline'>;
+  };
   readonly digestPrefix: string;
 }
 
@@ -417,10 +422,23 @@ export class ImDevServer extends EventEmitter {
     if (im.serverHeartbeatMs > 0) {
       link.heartbeat = setInterval(() => this.heartbeatTo(link, heartbeatStamp()), im.serverHeartbeatMs);
     }
+    this.takeOffline(userId);
     // What the user's earlier links left unacknowledged comes again, in its order.
     for (const pending of this.outboxOf(userId).unacked.values()) {
       this.deliver(link, frameOf(PacketCode.contentMsgList, pending));
     }
+  }
+
+  /** What was held for the user while away becomes one numbered packet, delivered with the unacknowledged. */
+  private takeOffline(userId: number): void {
+    const offline = this.context.data().chat.offline;
+    const held = offline[userId];
+    if (held === undefined) return;
+    delete offline[userId];
+    if (held.length === 0) return;
+    const outbox = this.outboxOf(userId);
+    outbox.next += 1;
+    outbox.unacked.set(outbox.next, { I: outbox.next, M: held });
   }
 
   private heartbeatTo(link: Link, stamp: string): void {
