@@ -37,6 +37,9 @@ describe('the square send pieces', () => {
     expect(Object.isFrozen(targets)).toBe(true);
     expect(squareSendTargetsToList(squareSendTargetsToJson(targets))).toEqual(targets);
     expect(squareSendTargetsToList({})).toEqual([]);
-    expect(() => squareSendTargetsToList({ target_receivers: 'x' })).toThrow();
+    expect(() => squareSendTargetsToList({ target_receivers: 'x' })).toThrow(TypeError);
+    expect(() => squareSendTargetsToList({ target_receivers: 'x' })).toThrow(
+      new TypeError('"target_receivers": expected a list, got string'),
+    );
   });
 });

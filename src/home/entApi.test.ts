@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
+import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { UNSUBSCRIBE_ROOM_PATH } from '@/room/core/roomActions';
@@ -68,7 +69,13 @@ describe('the ent tab requests', () => {
 
   it('fails a top answer that is not an object', async () => {
     road.service.route('POST', ENT_HOME_TOP_PATH, () => ['tabs']);
-    await expect(fetchEntHomeTop()).rejects.toBeDefined();
+    const fetched = fetchEntHomeTop();
+    await expect(fetched).rejects.toThrow(ApiException);
+    await expect(fetched).rejects.toMatchObject({
+      code: -901,
+      message: DATA_TYPE_ERROR_TEXT,
+      kind: ErrorType.dataStructure,
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { ArgumentError } from '@/core/model/errors';
 import { resetService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
 
@@ -126,7 +127,10 @@ describe('desCbc', () => {
     ['empty', new Uint8Array(0)],
     ['7 bytes', new Uint8Array(7)],
   ])('refuses to decrypt cipher text that is %s', (_, input) => {
-    expect(() => desCbc(input, KEY, KEY, false)).toThrow();
+    expect(() => desCbc(input, KEY, KEY, false)).toThrow(ArgumentError);
+    expect(() => desCbc(input, KEY, KEY, false)).toThrow(
+      `DES cipher text length ${input.length} is not a positive multiple of 8`,
+    );
   });
 
   it('answers absent from the hex wrappers on failure and "" for ""', () => {

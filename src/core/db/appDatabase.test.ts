@@ -9,6 +9,7 @@ import { Log, LogLevel } from '@/core/log';
 import { logLevelName } from '@/core/log/LogLevel';
 import { readStorageString, defaultKeyValueStore, setMaterialVersion } from '@/core/storage';
 import { sqlite } from '@/platform/sqlite';
+import { DATABASE_CLOSED_TEXT } from '@/platform/sqlite/connection';
 import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
 import {
   captureDbLog,
@@ -400,7 +401,7 @@ describe('the shared connection', () => {
 
     await resetServiceAsync(appDatabaseConnection);
 
-    await expect(first.getUserVersion()).rejects.toThrow();
+    await expect(first.getUserVersion()).rejects.toThrow(new Error(DATABASE_CLOSED_TEXT));
     const second = await appDatabase();
     expect(second).not.toBe(first);
     expect(await second.getUserVersion()).toBe(12);

@@ -158,7 +158,9 @@ describe('Log.configure', () => {
 
   it('keeps the previous configuration after a refused one', async () => {
     await configureFiles();
-    await expect(Log.configure({ appenders: [appender('http')] })).rejects.toThrow();
+    await expect(Log.configure({ appenders: [appender('http')] })).rejects.toThrow(
+      new Error('[app] appender is required.'),
+    );
     Log.logForTag('GiftManager').logError('still in the file');
     await Log.whenIdle();
     expect(await read('app')).toBe(`${STAMP} [ERROR] [GiftManager] still in the file\n`);

@@ -23,7 +23,7 @@ describe('deleteFileIfExists', () => {
     const path = join(dir, 'a.txt');
     await writeFile(path, 'x');
     await deleteFileIfExists(path);
-    await expect(stat(path)).rejects.toThrow();
+    await expect(stat(path)).rejects.toMatchObject({ code: 'ENOENT', path });
     await expect(deleteFileIfExists(path)).resolves.toBeUndefined();
   });
 });

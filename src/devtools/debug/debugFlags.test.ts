@@ -61,7 +61,10 @@ describe('the demo actions', () => {
     const cipher = cbc(utf8Encode(key), utf8Encode(iv)).encrypt(utf8Encode('你好, AES'));
     const text = btoa(String.fromCharCode(...cipher));
     expect(decryptAesDemo(text, key, iv)).toBe('你好, AES');
-    expect(() => decryptAesDemo(text, key, 'short')).toThrow();
+    expect(() => decryptAesDemo(text, key, 'short')).toThrow(RangeError);
+    expect(() => decryptAesDemo(text, key, 'short')).toThrow(
+      new RangeError('"nonce" expected Uint8Array of length 16, got length=5'),
+    );
   });
 
   it('logs the typed name and id, then the verification result', async () => {

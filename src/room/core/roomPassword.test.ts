@@ -1,9 +1,10 @@
 import { replaceService, resetService } from '@/core/state/services';
+import { ApiException, ErrorType } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
-import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { LOCKED_ROOM_PASSWORD, PASSWORD_REQUIRED, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { PASSWORD_ATTEMPTS, PASSWORD_LOCKED } from '../../../dev-service/src/areas/room/passwordAttempts';
 
 import { foregroundTaskHelper, type ForegroundTaskHelper } from './foregroundTaskHelper';
@@ -41,7 +42,13 @@ describe('submitRoomPassword', () => {
       startForegroundService: async (title: string) => void titles.push(title),
     } as unknown as ForegroundTaskHelper);
     await roomController().enterRoom(SEED_ROOMS.locked);
-    await expect(t.scope.roomProvider.joinRoom(SEED_ROOMS.locked, false)).rejects.toThrow();
+    const join = t.scope.roomProvider.joinRoom(SEED_ROOMS.locked, false);
+    await expect(join).rejects.toThrow(ApiException);
+    await expect(join).rejects.toMatchObject({
+      code: PASSWORD_REQUIRED.code,
+      message: PASSWORD_REQUIRED.msg,
+      kind: ErrorType.business,
+    });
   });
   afterEach(async () => {
     resetService(toastQueue);

@@ -1,3 +1,4 @@
+import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { RoomRankTypeEnum } from '@/ranking/enums';
 import { TemplateEnum } from '@/room/manage/enums';
@@ -78,6 +79,14 @@ describe('the ticker request', () => {
 
   it('fails on a headline whose type is a text', async () => {
     setRoomRankHeadlines(road.service, SEED_ROOMS.standard, [{ type: '2', con: 'x' }]);
-    await expect(fetchRoomRankTicker(SEED_ROOMS.standard, TemplateEnum.standard)).rejects.toThrow();
+    const fetched = fetchRoomRankTicker(SEED_ROOMS.standard, TemplateEnum.standard);
+    // The reader's type error becomes the road's data error, which keeps it as its cause.
+    await expect(fetched).rejects.toThrow(ApiException);
+    await expect(fetched).rejects.toMatchObject({
+      code: -901,
+      message: DATA_TYPE_ERROR_TEXT,
+      kind: ErrorType.dataStructure,
+      cause: expect.any(TypeError),
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { ApiClients } from '@/net/client/apiClient';
+import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
@@ -27,10 +28,12 @@ describe('the dev service’s online rank of a single-anchor room', () => {
   });
 
   it.each([
-    ['a standard room', SEED_ROOMS.standard, 1, 50],
-    ['a page before the first', SEED_ROOMS.personal, 0, 50],
-    ['more than 50 a page', SEED_ROOMS.personal, 1, 51],
-  ])('refuses %s', async (_case, room, page, limit) => {
-    await expect(rank(room, page, limit)).rejects.toBeTruthy();
+    ['a standard room', SEED_ROOMS.standard, 1, 50, 1103, '非个人房间'],
+    ['a page before the first', SEED_ROOMS.personal, 0, 50, 400, '参数错误'],
+    ['more than 50 a page', SEED_ROOMS.personal, 1, 51, 400, '参数错误'],
+  ])('refuses %s', async (_case, room, page, limit, code, message) => {
+    const asked = rank(room, page, limit);
+    await expect(asked).rejects.toThrow(ApiException);
+    await expect(asked).rejects.toMatchObject({ code, message, kind: ErrorType.business });
   });
 });

@@ -1,3 +1,4 @@
+import { ArgumentError } from '@/core/model/errors';
 import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
 
 import * as enums from './enums';
@@ -76,9 +77,15 @@ describe('room management enums', () => {
 
   it('applies the absent and unlisted rules of single fields', () => {
     expect(RoomMemberMenuType.decode(null)).toBe(RoomMemberMenuType.unknown);
-    expect(() => RoomMemberMenuType.decode(5)).toThrow();
+    expect(() => RoomMemberMenuType.decode(5)).toThrow(ArgumentError);
+    expect(() => RoomMemberMenuType.decode(5)).toThrow(
+      '`5` is not one of the supported values: 0, 1, 2, 3, 4',
+    );
     expect(MenuGroupEnum.decode(9)).toBe(MenuGroupEnum.unknown);
-    expect(() => MenuGroupEnum.decode(9, menuGroupId)).toThrow();
+    expect(() => MenuGroupEnum.decode(9, menuGroupId)).toThrow(ArgumentError);
+    expect(() => MenuGroupEnum.decode(9, menuGroupId)).toThrow(
+      '`9` is not one of the supported values: 0, 1, 2, 3',
+    );
     expect(MenuGroupEnum.decode(undefined, menuGroupId)).toBe(MenuGroupEnum.unknown);
     expect(MenuGroupEnum.decode(2, menuGroupId)).toBe(MenuGroupEnum.commonSetting);
     expect(DecorateUsedStatus.decode(undefined)).toBe(DecorateUsedStatus.unused);
