@@ -12,7 +12,8 @@ import {
   type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { EnterEffectLevel } from '@/room/floats/enums';
+
+import { EnterEffectLevel } from './enums';
 
 export interface ImageContent {
   readonly kind: 'image';

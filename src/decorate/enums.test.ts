@@ -16,6 +16,11 @@ const catalogue: CatalogueRow[] = [
   ['NobilityStatus', 'none 0, opened 1, expiredProtected 2, expired 3', 'none'],
   ['NobleProgressType', 'zero 0, viscount 1, earl 2, duke 3, king 4, emperor 5', 'zero'],
   ['LevelScene', 'unknown 0, star 1, divinity 2', 'unknown'],
+  [
+    'EnterEffectLevel',
+    'vipBasic 1, vipMiddle 2, vipAdvanced 3, normalFullScreen 4, vipOutPrint 5, nobleSlide 6, nobleFullScreen 7, newbie 8, flowingLight 9, couple 10, special 11, unknown 0',
+    'unknown',
+  ],
 ];
 
 describe('decorate enums', () => {

@@ -94,3 +94,24 @@ export const levelSceneText = enumFields(LevelScene, {
   star: 'star',
   divinity: 'divinity',
 });
+
+/** The kinds of entry effect a worn decoration plays as its wearer enters a room. */
+export const EnterEffectLevel = defineEnum(
+  'EnterEffectLevel',
+  {
+    vipBasic: 1,
+    vipMiddle: 2,
+    vipAdvanced: 3,
+    normalFullScreen: 4,
+    vipOutPrint: 5,
+    nobleSlide: 6,
+    nobleFullScreen: 7,
+    newbie: 8,
+    flowingLight: 9,
+    couple: 10,
+    special: 11,
+    unknown: 0,
+  },
+  { fallback: 'unknown' },
+);
+export type EnterEffectLevel = EnumType<typeof EnterEffectLevel>;

@@ -1,5 +1,5 @@
 import type { EnterEffectContent } from '@/decorate/decorateContent';
-import type { EnterEffectLevel } from '@/room/floats/enums';
+import type { EnterEffectLevel } from '@/decorate/enums';
 
 /** An enter effect of `v` with no overlay, for the queue's and the players' tests. */
 export function enterEffectContent(

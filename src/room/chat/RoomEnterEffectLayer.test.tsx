@@ -11,7 +11,7 @@ import { fakeAlphaPlayers, playsFor, type FakePlayerScript } from '@/platform/al
 import { enterEffectBus, EnterEffectSource, type EnterEffectItem } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
 import { RoomSession } from '@/room/core/roomSession';
-import { EnterEffectLevel } from '@/room/floats/enums';
+import { EnterEffectLevel } from '@/decorate/enums';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 import { enterEffectContent } from '@/test/enterEffects';
 import { dw } from '@/ui/screen/designUnits';

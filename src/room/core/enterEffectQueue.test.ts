@@ -8,7 +8,7 @@ import { imMessageFromMap } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { EnterEffectLevel } from '@/room/floats/enums';
+import { EnterEffectLevel } from '@/decorate/enums';
 import { RoomModeEnum } from '@/room/manage/enums';
 import { enterEffectContent } from '@/test/enterEffects';
 import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';

@@ -9,7 +9,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { useLatestRef } from '@/ui/util/useLatestRef';
 
 import { enterEffectSize } from './enterEffectSize';
-import { EnterEffectLevel } from './enums';
+import { EnterEffectLevel } from '@/decorate/enums';
 
 export const ENTER_EFFECT_PLAY_LIMIT_MS = 60_000;
 export const UNSUPPORTED_LEVEL_LOG = '不支持的进场特效等级: ';

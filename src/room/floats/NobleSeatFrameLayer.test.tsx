@@ -12,7 +12,7 @@ import { enterEffectContent } from '@/test/enterEffects';
 
 import { enterRoomBody, type EntryWear } from '../../../dev-service/src/areas/room/roomLevelEvents';
 
-import { EnterEffectLevel } from './enums';
+import { EnterEffectLevel } from '@/decorate/enums';
 import { NOBLE_SEAT_FRAME_SHOW_MS, NobleSeatFrameLayer } from './NobleSeatFrameLayer';
 
 const FRAME = 5001;

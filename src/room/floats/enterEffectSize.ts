@@ -1,4 +1,4 @@
-import { EnterEffectLevel } from './enums';
+import { EnterEffectLevel } from '@/decorate/enums';
 
 /** The box an enter effect plays in, in design units: 375 wide, its height by the presentation. */
 export function enterEffectSize(level: EnterEffectLevel): {

@@ -1,4 +1,4 @@
-/** Enums of room floats, banners and entry effects. */
+/** Enums of room floats, banners and combos. */
 import { defineEnum } from '@/core/model/wireEnum';
 import type { EnumType } from '@/core/model/wireEnum';
 import { localEnum } from '@/core/model/enums/define';
@@ -18,26 +18,6 @@ export const SideComboType = defineEnum(
   { fallback: 'unknown' },
 );
 export type SideComboType = EnumType<typeof SideComboType>;
-
-export const EnterEffectLevel = defineEnum(
-  'EnterEffectLevel',
-  {
-    vipBasic: 1,
-    vipMiddle: 2,
-    vipAdvanced: 3,
-    normalFullScreen: 4,
-    vipOutPrint: 5,
-    nobleSlide: 6,
-    nobleFullScreen: 7,
-    newbie: 8,
-    flowingLight: 9,
-    couple: 10,
-    special: 11,
-    unknown: 0,
-  },
-  { fallback: 'unknown' },
-);
-export type EnterEffectLevel = EnumType<typeof EnterEffectLevel>;
 
 export const AvatarFrameCategory = localEnum('AvatarFrameCategory', ['avatarFrame', 'seatFrame']);
 export type AvatarFrameCategory = EnumType<typeof AvatarFrameCategory>;
