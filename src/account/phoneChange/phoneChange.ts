@@ -7,13 +7,13 @@ import { Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { DialogStatus } from '@/ui/dialogs/layerStore';
 import { showToast } from '@/ui/dialogs/toast';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
-import { fetchUserSysConfig } from '@/web/userSysConfig';
 
 import { ChangeCodeCategory } from '../enums';
 import { sendCodeOrChallenge, type ShowCaptcha } from '../login/phoneLogin';
 import type { SmsCodeCountdown } from '../login/smsCodeCountdown';
 import { UserHelper } from '../userHelper';
 import { normalizedPhone, phonePattern, type UserInfo } from '../userInfo';
+import { fetchUserSysConfig } from '../userSysConfig';
 
 export const JUST_SEND_CODE_PATH = '/services/v2/appv2/vidizizu/justSendCode';
 export const VERIFY_OLD_PHONE_PATH = '/services/v2/appv2/profile/verifyOldPhone';

@@ -17,7 +17,7 @@ import type { LoginResult } from '@/account/loginResult';
 import { TEENAGE_DIALOG_TAG, TEENAGE_REMINDER_SECONDS } from '@/account/teenage/teenageReminder';
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
-import { fetchUserSysConfig } from '@/web/userSysConfig';
+import { fetchUserSysConfig } from '@/account/userSysConfig';
 
 import { fetchSkin, syncHomeSkin } from './homeSkin';
 import { queueMainTabFloats, type MainTabFloatViews } from './mainTabFloats';

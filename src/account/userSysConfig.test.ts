@@ -1,5 +1,6 @@
-import { fetchUserSysConfig } from './userSysConfig';
 import { startRoad, type Road } from '@/test/road';
+
+import { fetchUserSysConfig } from './userSysConfig';
 
 describe('user system config', () => {
   let road: Road;
