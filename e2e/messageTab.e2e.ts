@@ -2,9 +2,24 @@ import { existsSync } from 'node:fs';
 
 import { emptyOfflineMessages, secretaryNotice, sendPrivateAs } from '../dev-service/src/areas/chat';
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
+import { IN_ROOM_FRIENDS_PATH } from '../dev-service/src/areas/social';
 
+import type { Harness } from './support/harness';
 import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
+
+/** The ids of the rows built now, top to bottom. */
+const rowIdsOf = (h: Harness) =>
+  h.page
+    .locator('[data-testid^="conversation-item-"]')
+    .filter({ visible: true })
+    // The lazy list places its rows by position, not by their order in the page.
+    .evaluateAll((rows) =>
+      rows
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((r) => r.getAttribute('data-testid')!.replace('conversation-item-', '')),
+    );
 
 const ME = 10001;
 const HOUR = 3600 * 1000;
@@ -13,13 +28,7 @@ const HOUR = 3600 * 1000;
 describe('the message tab in the browser', () => {
   // The walk builds its own conversations: nothing waits for the user at sign-in.
   const h = browserSession({ consent: true, prepare: (s) => emptyOfflineMessages(s.service) });
-  const rowIds = () =>
-    h.page
-      .locator('[data-testid^="conversation-item-"]')
-      .filter({ visible: true })
-      .evaluateAll((rows) =>
-        rows.map((r) => r.getAttribute('data-testid')!.replace('conversation-item-', '')),
-      );
+  const rowIds = () => rowIdsOf(h);
   const swipe = async (testId: string) => {
     await visibleById(h, testId).scrollIntoViewIfNeeded();
     const box = (await visibleById(h, testId).boundingBox())!;
@@ -28,6 +37,17 @@ describe('the message tab in the browser', () => {
     await h.page.mouse.down();
     for (let step = 1; step <= 10; step++) await h.page.mouse.move(box.x + box.width - 20 - step * 25, y);
     await h.page.mouse.up();
+  };
+
+  /** Scrolls the list down, and then up, until the row is built. */
+  const reveal = async (testId: string) => {
+    const box = (await visibleById(h, 'conversation-list').boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const dy of [...Array<number>(15).fill(300), ...Array<number>(30).fill(-300)]) {
+      if ((await visibleById(h, testId).count()) > 0) break;
+      await h.page.mouse.wheel(0, dy);
+    }
+    await visibleById(h, testId).scrollIntoViewIfNeeded();
   };
 
   it('lists the seeded conversations, newest first', async () => {
@@ -69,7 +89,12 @@ describe('the message tab in the browser', () => {
       type: 'zixliang',
       data: { list: [{ icon: '/files/avatars/10002.png', name: '萝卜', num: 10 }] },
     });
-    await visibleById(h, 'receive-award-popup').waitFor();
+    const popup = visibleById(h, 'receive-award-popup');
+    await popup.waitFor();
+    // It scales in with its mask: shot once it rests.
+    await untilStill(popup);
+    expect(await popup.getByText('恭喜获得', { exact: true }).count()).toBe(1);
+    expect(await popup.getByText('萝卜 x10', { exact: true }).count()).toBe(1);
     await h.screenshot('message-tab-04-reward');
     await visibleById(h, 'receive-award-close').click();
     await h.page.getByTestId('receive-award-popup').waitFor({ state: 'detached' });
@@ -110,12 +135,18 @@ describe('the message tab in the browser', () => {
   it('refuses a pin at the cap of 20 with its toast', async () => {
     const partners = Array.from({ length: 19 }, (_, i) => 30001 + i);
     for (const id of partners) sendPrivateAs(h.service, id, ME, `第${id}条`);
-    await until(async () => (await rowIds()).length === 21);
+    await visibleById(h, `conversation-item-${partners.at(-1)!}`).waitFor();
     for (const id of partners) {
+      // The rows are built as they scroll into view: the oldest unpinned one is at the end.
+      await reveal(`conversation-item-${id}`);
       await swipe(`conversation-item-${id}`);
       await visibleById(h, `conversation-pin-${id}`).click();
-      await visibleById(h, `conversation-item-${id}`).getByTestId('pinned-icon').waitFor();
+      await until(async () => {
+        await reveal(`conversation-item-${id}`);
+        return (await visibleById(h, `conversation-item-${id}`).getByTestId('pinned-icon').count()) > 0;
+      });
     }
+    await reveal('conversation-item-20001');
     await swipe('conversation-item-20001');
     await visibleById(h, 'conversation-pin-20001').click();
     await h.page.getByText('置顶联系人最多20个').filter({ visible: true }).waitFor();
@@ -128,6 +159,58 @@ describe('the message tab in the browser', () => {
     await visibleById(h, 'private-chat-page').waitFor();
     await h.page.getByText('你好呀').filter({ visible: true }).waitFor();
     await h.screenshot('message-tab-10-chat');
+  });
+});
+
+describe('the message tab with more conversations than a page', () => {
+  const h = browserSession({ consent: true, prepare: (s) => emptyOfflineMessages(s.service) });
+  const partners = Array.from({ length: 25 }, (_, i) => 30101 + i);
+  const rowIds = () => rowIdsOf(h);
+
+  it('loads the older rows at the end, then shows the footer, and refreshes everything on a pull', async () => {
+    const now = Date.now();
+    partners.forEach((id, i) =>
+      sendPrivateAs(h.service, id, ME, `第${i + 1}位`, { createTime: now - i * HOUR }),
+    );
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
+    });
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
+    await visibleById(h, 'main-tab-3').click();
+    await visibleById(h, 'conversation-list').waitFor();
+    // Arriving while the tab shows, every row is listed at once; opened again, the tab pages them.
+    await until(() => h.service.im.unacked(ME).length === 0);
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
+    await visibleById(h, 'main-tab-3').click();
+    const list = visibleById(h, 'conversation-list');
+    await list.locator('[data-testid^="conversation-item-"]').first().waitFor();
+    const box = (await list.boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const seen = new Set<string>();
+    const footer = h.page.getByTestId('load-more-no-more').filter({ visible: true });
+    for (let i = 0; i < 30 && (await footer.count()) === 0; i++) {
+      for (const id of await rowIds()) seen.add(id);
+      await h.page.mouse.wheel(0, 300);
+    }
+    await footer.waitFor();
+    for (const id of await rowIds()) seen.add(id);
+    expect([...seen].sort()).toEqual(partners.map(String));
+    await h.screenshot('message-tab-12-last-page');
+
+    for (let i = 0; i < 30; i++) await h.page.mouse.wheel(0, -400);
+    const asked = () => h.service.requests.matching(IN_ROOM_FRIENDS_PATH).length;
+    const before = asked();
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await h.page.mouse.move(x, y);
+    await h.page.mouse.down();
+    for (let step = 1; step <= 10; step++) await h.page.mouse.move(x, y + step * 16);
+    await h.page.mouse.up();
+    await until(() => asked() > before);
   });
 });
 

@@ -1,13 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '@/core/log';
@@ -23,6 +15,8 @@ import { customerUnreadState } from '@/settings/customerService/customerUnreadSt
 import { CustomerChatRouteArgs } from '@/settings/routes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { ListItemsController } from '@/ui/lists/ListItemsController';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
@@ -35,7 +29,7 @@ import { secretaryService } from '../secretary';
 import { SecretaryEntry } from '../secretaryPage/SecretaryEntry';
 import { ConversationItem, ROW_THROTTLE_MS, type ConversationItemActions } from './ConversationItem';
 import { InRoomFriendsStrip } from './InRoomFriendsStrip';
-import { InRoomFriendsController, refreshMessageTab } from './messageTab';
+import { InRoomFriendsController, messageTabPages, refreshMessageTab } from './messageTab';
 import { NotificationPrompt } from './NotificationPrompt';
 import { StrangerEntry } from './StrangerEntry';
 import { ConversationListController, ConversationListState } from './conversationListState';
@@ -201,33 +195,8 @@ export const itemActions: ConversationItemActions = {
     }).push(),
 };
 
-/** The conversation rows; one state and one contact listener for the life of the view. */
-export function ConversationList({
-  controller,
-  onEmptyChanged,
-  excludeStrangers,
-}: {
-  controller: ConversationListController;
-  onEmptyChanged: (empty: boolean) => void;
-  excludeStrangers: boolean;
-}) {
-  const [state] = useState(() => new ConversationListState({ excludeStrangers, sortOnUpdate: true }));
-  useEffect(() => {
-    void state.start().catch((error: unknown) => log().logError('refreshConversations failed', error));
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    controller.attach({
-      refresh: () => state.refreshWithStatuses(),
-      reload: () => state.reloadConversations(),
-      loadMore: () => state.loadMoreWithStatuses(),
-    });
-    return () => controller.detach();
-  }, [controller, state]);
-  const { rows, statuses, empty } = useStore(state.store);
-  useEffect(() => {
-    onEmptyChanged(empty);
-  }, [empty, onEmptyChanged]);
+/** The rows' tap: one chat opened per 300 ms, every tap recorded; nothing once the list is gone. */
+function useOpenChat(): (contact: ContactRecord) => void {
   const [mounted] = useState(() => new LatestCell(true));
   useEffect(() => {
     mounted.set(true);
@@ -243,27 +212,114 @@ export function ConversationList({
       }).push();
     }, ROW_THROTTLE_MS),
   );
-  const onTap = useCallback(
+  return useCallback(
     (contact: ContactRecord) => {
       track('n_me_cl', { event_key: '消息屏点击聊天消息', messageType: '私聊' });
       openChat(contact);
     },
     [openChat],
   );
-  if (empty) return null;
+}
+
+/** One row, with the status of its partner as the state knows it now. */
+function ConversationEntry({
+  state,
+  row,
+  onTap,
+}: {
+  state: ConversationListState;
+  row: ContactRecord;
+  onTap: (contact: ContactRecord) => void;
+}) {
+  const status = useStore(state.store, (s) => s.statuses.get(row.userId.value ?? 0));
   return (
-    <View>
-      {rows.map((row) => (
-        <View key={row.userId.value ?? row.id.value ?? 0} style={styles.entry}>
-          <ConversationItem
-            contact={row}
-            status={statuses.get(row.userId.value ?? 0)}
-            showUnreadCount
-            actions={{ ...itemActions, onTap }}
-          />
-        </View>
-      ))}
+    <View style={styles.entry}>
+      <ConversationItem contact={row} status={status} showUnreadCount actions={{ ...itemActions, onTap }} />
     </View>
+  );
+}
+
+const conversationKey = (row: ContactRecord) => String(row.userId.value ?? row.id.value ?? 0);
+
+/**
+ * The conversation rows in the kit's paged list, built as they scroll into view, under the entries
+ * above them. Page 1 is every refresh of the tab; the state's rows are mirrored into the list, so the
+ * contact notices move, add and drop rows while it shows.
+ */
+function ConversationRows({
+  excludeStrangers,
+  controllers,
+  friends,
+  header,
+  secretaryEmpty,
+}: {
+  excludeStrangers: boolean;
+  controllers: Readonly<Record<'list' | 'secretary' | 'stranger', ConversationListController>>;
+  friends?: InRoomFriendsController;
+  header: ReactNode;
+  secretaryEmpty: boolean | undefined;
+}) {
+  const [state] = useState(() => new ConversationListState({ excludeStrangers, sortOnUpdate: true }));
+  useEffect(() => () => state.dispose(), [state]);
+  const [listController] = useState(() => new ListItemsController<ContactRecord>());
+  const [started] = useState(() => ({ value: false }));
+  useEffect(() => {
+    controllers.list.attach({
+      refresh: () => state.refreshWithStatuses(),
+      reload: () => state.reloadConversations(),
+      loadMore: () => state.loadMoreWithStatuses(),
+    });
+    return () => controllers.list.detach();
+  }, [controllers, state]);
+  useEffect(
+    () =>
+      state.store.subscribe((now, before) => {
+        if (now.rows !== before.rows) listController.replaceItems(now.rows);
+      }),
+    [state, listController],
+  );
+  const [pages] = useState(() =>
+    messageTabPages<ContactRecord>({
+      // The first load also registers the contact listener.
+      refreshRows: () => {
+        if (started.value) return state.refreshWithStatuses();
+        started.value = true;
+        return state.start();
+      },
+      loadMoreRows: () => state.loadMoreWithStatuses(),
+      rows: () => state.rows,
+      shown: () => listController.items.length,
+      refreshOthers: [
+        () => controllers.secretary.runRefresh(),
+        () => controllers.stranger.runRefresh(),
+        () => friends?.reload() ?? Promise.resolve(),
+      ],
+      onError: (error) => log().logError('refresh failed', error),
+    }),
+  );
+  const onTap = useOpenChat();
+  const itemBuilder = useCallback(
+    (_index: number, row: ContactRecord) => <ConversationEntry state={state} row={row} onTap={onTap} />,
+    [state, onTap],
+  );
+  return (
+    <PagedListView<ContactRecord>
+      loader={pages.loader}
+      loadMoreLoader={pages.loadMoreLoader}
+      listController={listController}
+      itemBuilder={itemBuilder}
+      keyOf={conversationKey}
+      headerBuilder={() => header}
+      emptyBuilder={() =>
+        secretaryEmpty === true ? (
+          <View style={styles.emptyFill} testID="conversation-empty">
+            <EmptyStatusView text="暂无消息" />
+          </View>
+        ) : null
+      }
+      style={styles.flex}
+      testID="conversation-list"
+    />
   );
 }
 
@@ -295,7 +351,6 @@ export function ConversationBody({
     stranger: new ConversationListController(),
   }));
   const enabled = useStrangerEntryEnabled();
-  const [listEmpty, setListEmpty] = useState<boolean | undefined>(undefined);
   const [secretaryEmpty, setSecretaryEmpty] = useState<boolean | undefined>(undefined);
   const reload = useCallback(() => {
     refreshMessageTab(
@@ -314,40 +369,28 @@ export function ConversationBody({
   }, [controllers, friends, chatTabSelected]);
   useEffect(() => listenShown?.(reload), [listenShown, reload]);
   useRouteAware({ didPopNext: reload });
-  const loading = useRef(false);
-  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (loading.current || contentOffset.y + layoutMeasurement.height < contentSize.height - dw(80)) return;
-    loading.current = true;
-    void controllers.list
-      .runLoadMore()
-      .catch((error: unknown) => log().logError('loadMore failed', error))
-      .finally(() => (loading.current = false));
-  };
+  const header = (
+    <>
+      <View style={{ height: dw(12) }} />
+      <SecretaryEntry controller={controllers.secretary} onEmptyChanged={setSecretaryEmpty} />
+      {enabled === true ? <StrangerEntry controller={controllers.stranger} /> : null}
+    </>
+  );
   return (
     <View style={styles.panel}>
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={styles.scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-      >
-        <View style={{ height: dw(12) }} />
-        <SecretaryEntry controller={controllers.secretary} onEmptyChanged={setSecretaryEmpty} />
-        {enabled === true ? <StrangerEntry controller={controllers.stranger} /> : null}
-        {enabled !== undefined ? (
-          <ConversationList
-            controller={controllers.list}
-            onEmptyChanged={setListEmpty}
-            excludeStrangers={enabled}
-          />
-        ) : null}
-        {listEmpty === true && secretaryEmpty === true ? (
-          <View style={styles.emptyFill} testID="conversation-empty">
-            <EmptyStatusView text="暂无消息" />
-          </View>
-        ) : null}
-      </ScrollView>
+      {/* The rows wait for the stranger switch: they leave strangers out only while its entry shows. */}
+      {enabled === undefined ? (
+        <View style={styles.flex}>{header}</View>
+      ) : (
+        <ConversationRows
+          key={String(enabled)}
+          excludeStrangers={enabled}
+          controllers={controllers}
+          friends={friends}
+          header={header}
+          secretaryEmpty={secretaryEmpty}
+        />
+      )}
     </View>
   );
 }

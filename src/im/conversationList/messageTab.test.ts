@@ -3,6 +3,7 @@ import {
   InRoomFriendsController,
   inRoomFriendFromJson,
   inRoomFriendToJson,
+  messageTabPages,
   notificationsAllowed,
   refreshMessageTab,
 } from './messageTab';
@@ -95,5 +96,45 @@ describe('the notification prompt', () => {
       permissions: { status: () => Promise.reject(new Error('x')), request: async () => 'granted' },
     });
     expect(await requestNotificationPermission(failing)).toBe(false);
+  });
+});
+
+describe('the message tab as pages', () => {
+  function tab(rows: string[], more: boolean[], others: (() => Promise<unknown>)[] = []) {
+    const errors: unknown[] = [];
+    let shown = 0;
+    const calls: string[] = [];
+    const pages = messageTabPages<string>({
+      refreshRows: async () => {
+        calls.push('rows');
+        return more.shift()!;
+      },
+      loadMoreRows: async () => {
+        rows.push('c', 'd');
+        return more.shift()!;
+      },
+      rows: () => rows,
+      shown: () => shown,
+      refreshOthers: others.map((run) => () => (calls.push('other'), run())),
+      onError: (error) => errors.push(error),
+    });
+    return { pages, errors, calls, show: (n: number) => (shown = n) };
+  }
+
+  it('refreshes the rows and the rest together and succeeds though one of the rest fails', async () => {
+    const failure = new Error('好友列表失败');
+    const t = tab(['a', 'b'], [true], [() => Promise.reject(failure), async () => undefined]);
+    await expect(t.pages.loader(1)).resolves.toEqual({ data: ['a', 'b'], noMore: false });
+    expect(t.calls).toEqual(['rows', 'other', 'other']);
+    expect(t.errors).toEqual([failure]);
+  });
+
+  it.each([
+    ['more may follow', true, false],
+    ['the last page', false, true],
+  ])('hands on only the rows not shown yet when %s', async (_name, more, noMore) => {
+    const t = tab(['a', 'b'], [true, more]);
+    t.show((await t.pages.loader(1)).data.length);
+    await expect(t.pages.loadMoreLoader(2)).resolves.toEqual({ data: ['c', 'd'], noMore });
   });
 });

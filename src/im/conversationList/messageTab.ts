@@ -1,6 +1,7 @@
 import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
+import type { PageLoader } from '@/ui/lists/LoadResult';
 
 import { RoomTagEnum } from '../enums';
 
@@ -101,4 +102,45 @@ export async function notificationsAllowed(deps: {
   if (await deps.granted()) return true;
   if (deps.requested()) return false;
   return deps.request();
+}
+
+/** What the message tab's list pages over: the conversation rows' loads, and the rest of the tab. */
+export interface MessageTabPageDeps<T> {
+  /** Page 1 of the rows again; yields whether more may follow. */
+  readonly refreshRows: () => Promise<boolean>;
+  /** The next page of rows; yields whether more may follow. */
+  readonly loadMoreRows: () => Promise<boolean>;
+  /** The rows loaded now, in order. */
+  readonly rows: () => readonly T[];
+  /** How many rows the list shows already. */
+  readonly shown: () => number;
+  /** The tab's other refreshes (the entries above the rows, the friends strip). */
+  readonly refreshOthers: readonly (() => Promise<unknown>)[];
+  readonly onError: (error: unknown) => void;
+}
+
+/**
+ * The message tab as pages of the kit's list. Page 1 (the first load and every pull) runs all the
+ * tab's refreshes together and always succeeds, showing the rows as they are; a later page loads more
+ * rows and hands on only those the list does not show yet.
+ */
+export function messageTabPages<T>(deps: MessageTabPageDeps<T>): {
+  readonly loader: PageLoader<T>;
+  readonly loadMoreLoader: PageLoader<T>;
+} {
+  return {
+    loader: async () => {
+      const [rows, ...others] = await Promise.allSettled([
+        deps.refreshRows(),
+        ...deps.refreshOthers.map((run) => run()),
+      ]);
+      for (const result of [rows, ...others]) if (result.status === 'rejected') deps.onError(result.reason);
+      const more = rows.status === 'fulfilled' && rows.value;
+      return { data: deps.rows(), noMore: !more };
+    },
+    loadMoreLoader: async () => {
+      const more = await deps.loadMoreRows();
+      return { data: deps.rows().slice(deps.shown()), noMore: !more };
+    },
+  };
 }
