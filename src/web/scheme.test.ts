@@ -1,6 +1,6 @@
 import { FakeAppLinks } from '@/platform/appLinks';
 
-import { SchemeDispatcher, schemeOfAppLink } from './scheme';
+import { SchemeDispatcher, schemeOfAppLink, setAppUrlHandlers, type SchemeAnswer } from './scheme';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -42,6 +42,26 @@ describe('SchemeDispatcher', () => {
     const opened: string[] = [];
     await new SchemeDispatcher((u) => void opened.push(u)).dispatch(url);
     expect(opened).toEqual(expected);
+  });
+
+  it('asks the installed handlers in order until one takes the URL, and none once removed', async () => {
+    const asked: string[] = [];
+    const handler = (name: string, answer: SchemeAnswer) => () => {
+      asked.push(name);
+      return answer;
+    };
+    const remove = setAppUrlHandlers([
+      handler('other', 'mismatch'),
+      handler('refusing', 'reject'),
+      handler('taking', 'resolve'),
+      handler('after', 'resolve'),
+    ]);
+    await new SchemeDispatcher().dispatch('quorvel://enterChatroom');
+    expect(asked).toEqual(['other', 'refusing', 'taking']);
+
+    remove();
+    await new SchemeDispatcher().dispatch('quorvel://enterChatroom');
+    expect(asked).toHaveLength(3);
   });
 
   it('logs a failing handler instead of passing the failure on', async () => {

@@ -4,7 +4,6 @@ import { PureWebRouteArgs } from '@/web/routes';
 import { appLinks } from '@/platform/appLinks';
 import type { AppLinksLayer } from '@/platform/appLinks/types';
 
-import { chatroomSchemeHandler, type SchemeAnswer } from './chatroomScheme';
 import { Scheme } from './schemeResult';
 
 const log = () => Log.logForTag('Scheme');
@@ -12,8 +11,23 @@ const log = () => Log.logForTag('Scheme');
 /** Opens what a link names; handlers push route values. */
 export type SchemeHandler = (url: string) => void | Promise<unknown>;
 
+export type SchemeAnswer = 'resolve' | 'reject' | 'mismatch';
+
 /** A handler of app URLs: it resolves or rejects the commands it knows and answers mismatch to others. */
 export type AppUrlHandler = (scheme: Scheme) => SchemeAnswer | Promise<SchemeAnswer>;
+
+let installedHandlers: readonly AppUrlHandler[] = [];
+
+/**
+ * Installs the handlers of app URLs (start-up does, once): they open rooms and chats, which sit
+ * above the pages and views that follow links. Returns their removal.
+ */
+export function setAppUrlHandlers(handlers: readonly AppUrlHandler[]): () => void {
+  installedHandlers = handlers;
+  return () => {
+    if (installedHandlers === handlers) installedHandlers = [];
+  };
+}
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
@@ -26,7 +40,8 @@ export class SchemeDispatcher {
 
   constructor(
     private readonly openWeb: SchemeHandler = (url) => PureWebRouteArgs.of({ url }).push(),
-    private readonly handlers: readonly AppUrlHandler[] = [chatroomSchemeHandler],
+    /** The installed handlers when none are given, as they are when a link comes. */
+    private readonly handlers?: readonly AppUrlHandler[],
   ) {}
 
   async dispatch(url: string): Promise<void> {
@@ -38,7 +53,7 @@ export class SchemeDispatcher {
         return;
       }
       const scheme = new Scheme(text);
-      for (const handler of this.handlers) {
+      for (const handler of this.handlers ?? installedHandlers) {
         const answer = await handler(scheme);
         if (answer === 'resolve') return;
         if (answer === 'reject') log().logInfo(`scheme rejected: ${text}`);

@@ -1,5 +1,6 @@
 import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
+import { installLinkHandlers } from '@/links/linkHandlers';
 import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
 import { readLogEnabled } from '@/core/log/readLogEnabled';
@@ -28,6 +29,8 @@ export function appStartupSteps(): StartupStep[] {
   // The request road reports an expired session upward; the account is what ends it. Nothing
   // reaches the service before the runner starts.
   installSessionExpiry();
+  // Links opened anywhere reach rooms and chats through the handlers the links area installs.
+  installLinkHandlers();
   return [
     {
       name: 'logging',

@@ -25,7 +25,7 @@ import {
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
-import { chatroomLink } from '@/web/chatroomScheme';
+import { chatroomLink } from '@/links/chatroomScheme';
 import { openScheme } from '@/web/scheme';
 
 import { viewDemoTitles } from './viewDemoTitles';

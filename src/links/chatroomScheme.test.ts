@@ -1,8 +1,9 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomController, roomController } from '@/room/core/roomController';
+import { SchemeDispatcher } from '@/web/scheme';
 
 import { chatroomLinkArgsFromJson } from './chatroomScheme';
-import { SchemeDispatcher } from './scheme';
+import { installLinkHandlers } from './linkHandlers';
 
 const link = (result: object) =>
   `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify(result))}`;
@@ -10,8 +11,10 @@ const link = (result: object) =>
 describe('the room link', () => {
   let controller: RoomController;
   let entered: unknown[][];
+  let uninstall: () => void;
 
   beforeEach(() => {
+    uninstall = installLinkHandlers();
     controller = new RoomController();
     replaceService(roomController, controller);
     entered = [];
@@ -19,7 +22,10 @@ describe('the room link', () => {
       entered.push(args);
     });
   });
-  afterEach(() => resetService(roomController));
+  afterEach(() => {
+    uninstall();
+    resetService(roomController);
+  });
 
   it.each<[string, object, boolean]>([
     ['without isShowConfirm asks', {}, true],

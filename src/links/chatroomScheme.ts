@@ -2,8 +2,8 @@ import { defineRecord } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
 import { asInt, tryAsBool } from '@/core/model/jsonReaders';
 import { roomController } from '@/room/core/roomController';
-
-import type { Scheme } from './schemeResult';
+import type { SchemeAnswer } from '@/web/scheme';
+import type { Scheme } from '@/web/schemeResult';
 
 export const ENTER_CHATROOM_COMMAND = 'quorvel://enterChatroom';
 
@@ -51,8 +51,6 @@ export function chatroomLinkArgsFromJson(json: JsonMap): ChatroomLinkArgs {
 export function chatroomLink(args: Partial<ChatroomLinkArgs>): string {
   return `${ENTER_CHATROOM_COMMAND}?result=${encodeURIComponent(JSON.stringify(args))}`;
 }
-
-export type SchemeAnswer = 'resolve' | 'reject' | 'mismatch';
 
 /**
  * Enters the linked room without waiting; `enterRoom` checks the id and settles an open room. The
