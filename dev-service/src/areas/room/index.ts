@@ -52,7 +52,22 @@ export const SEED_ROOMS = {
   trtc: 2004,
   /** Holds a long public-screen history, for the scrolling benchmark. */
   longChat: 2005,
+  /** Its host and several guests are seated. */
+  party: 2006,
 } as const;
+
+/** Users who sit on the seeded rooms' seats, with the names and pictures their seats show. */
+export const SEATED_GUESTS: readonly { userId: number; nickname: string; gender: 0 | 1 | 2 }[] = [
+  { userId: 30201, nickname: '小满', gender: 2 },
+  { userId: 30202, nickname: '阿柚', gender: 2 },
+  { userId: 30203, nickname: '北辰', gender: 1 },
+  { userId: 30204, nickname: '七七', gender: 2 },
+  { userId: 30205, nickname: '橘子汽水', gender: 1 },
+];
+
+/** A seeded account or a seated guest. */
+const knownUser = (userId: number): { nickname: string; gender: number; zixhao?: number } | undefined =>
+  SEED_USERS.find((u) => u.userId === userId) ?? SEATED_GUESTS.find((g) => g.userId === userId);
 export const LOCKED_ROOM_PASSWORD = '2580';
 
 export interface DevSeat {
@@ -205,6 +220,14 @@ function seed(): RoomData {
       room(SEED_ROOMS.locked, { title: '秘密花园', ownerId: 10002, password: LOCKED_ROOM_PASSWORD }),
       room(SEED_ROOMS.trtc, { title: '海边电台', ownerId: 10002, enableTrtc: true }),
       room(SEED_ROOMS.longChat, { title: '夜聊长谈', ownerId: 10002 }),
+      room(SEED_ROOMS.party, {
+        title: '周末K歌房',
+        ownerId: SEATED_GUESTS[0]!.userId,
+        tags: ['', '唱歌'],
+        seats: seats(9, SEATED_GUESTS[0]!.userId).map((seat, i) =>
+          i === 0 || i >= SEATED_GUESTS.length ? seat : { ...seat, guest: SEATED_GUESTS[i]!.userId },
+        ),
+      }),
     ],
     presence: {},
     issuedTokens: [],
@@ -240,7 +263,7 @@ export function findRoom(data: RoomData, roomId: number): DevRoom {
 
 /** A seat as the service sends it: a taken seat carries its guest's name and avatar. */
 export function seatWire(seat: DevSeat, roomId: number): Record<string, unknown> {
-  const user = seat.guest === null ? undefined : SEED_USERS.find((u) => u.userId === seat.guest);
+  const user = seat.guest === null ? undefined : knownUser(seat.guest);
   return {
     ...seat,
     room_id: roomId,
@@ -255,7 +278,7 @@ export function seatWire(seat: DevSeat, roomId: number): Record<string, unknown>
 }
 
 function ownerRecord(userId: number): Record<string, unknown> {
-  const user = SEED_USERS.find((u) => u.userId === userId);
+  const user = knownUser(userId);
   return {
     id: userId,
     nickname: user?.nickname ?? `用户${userId}`,
