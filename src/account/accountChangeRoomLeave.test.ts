@@ -1,5 +1,6 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
+import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';
@@ -22,7 +23,9 @@ const OWNER = 10002;
 const NEXT = 10003;
 
 let t: RoomRoad;
+let uninstallRoomLeave: () => void;
 beforeEach(async () => {
+  uninstallRoomLeave = installRoomLeaveOnAccountChange();
   t = await startRoomRoad();
   // The next account signed in here once, so its token is stored under its id.
   await t.signInAs(NEXT);
@@ -33,7 +36,10 @@ beforeEach(async () => {
   await t.scope.roomProvider.joinRoom(ROOM, false);
   t.road.service.data.room.rooms.find((r) => r.id === ROOM)!.seats[1]!.guest = FIRST;
 });
-afterEach(() => t.close());
+afterEach(() => {
+  uninstallRoomLeave();
+  return t.close();
+});
 afterAll(() => closeJsonWorkers());
 
 const addAccount = () =>

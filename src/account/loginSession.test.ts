@@ -4,6 +4,7 @@ import type { KeyValueStore } from '@/core/storage';
 import { defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { roomController } from '@/room/core/roomController';
+import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
 import { developerReset } from '@/devtools/developerReset';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
@@ -54,6 +55,7 @@ async function open(stored: Record<string, string> = {}, keychain = new MemoryPr
 beforeEach(() => {
   root = new FakeRoot();
   rootNavigatorKey.current = root;
+  stops.push(installRoomLeaveOnAccountChange());
 });
 afterEach(() => {
   for (const stop of stops.splice(0)) stop();

@@ -2,7 +2,6 @@ import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { valueEquals } from '@/core/model/equality';
 import { StateError } from '@/core/model/errors';
-import { serviceCreated } from '@/core/state/services';
 import { goHome } from '@/router/navigation';
 import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import {
@@ -18,7 +17,6 @@ import {
   type KeyValueStore,
   type Unsubscribe,
 } from '@/core/storage';
-import { roomController } from '@/room/core/roomController';
 
 import { LoginActionType } from './loginActionType';
 import { addLoginUser, loginUserEntryOf } from './loginUsers';
@@ -278,15 +276,25 @@ class UserHelperImpl {
 
 export const UserHelper = new UserHelperImpl();
 
-/**
- * Leaves the open room before the account changes; nothing when no room was entered in this run
- * (the room controller does not exist yet).
- */
+/** Leaves the room open in this run, if any; the room installs it at start-up. */
+export type RoomLeaver = () => Promise<void>;
+
+let roomLeaver: RoomLeaver | undefined;
+
+/** Installs what leaves the open room before the account changes; returns its removal. */
+export function setRoomLeaver(leaver: RoomLeaver | undefined): () => void {
+  roomLeaver = leaver;
+  return () => {
+    if (roomLeaver === leaver) roomLeaver = undefined;
+  };
+}
+
+/** Leaves the open room before the account changes; nothing when no room leaver is installed. */
 export async function leaveRoomOnLogout(): Promise<void> {
-  if (!serviceCreated(roomController)) return;
+  if (!roomLeaver) return;
   try {
     // A room entered in this run is left first, so its quit still carries this user's session.
-    await roomController().leaveRoom();
+    await roomLeaver();
   } catch (e) {
     log.logError('logout: leaving the room failed', e);
   }

@@ -14,6 +14,7 @@ import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
 import { installImWiring } from './imWiring';
 import { installRoomPageBinding } from '@/room/core/roomPageBinding';
+import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
@@ -29,6 +30,8 @@ export function appStartupSteps(): StartupStep[] {
   // The request road reports an expired session upward; the account is what ends it. Nothing
   // reaches the service before the runner starts.
   installSessionExpiry();
+  // A sign-out or an account change leaves the open room first, while the session still holds.
+  installRoomLeaveOnAccountChange();
   // Links opened anywhere reach rooms and chats through the handlers the links area installs.
   installLinkHandlers();
   return [
