@@ -91,6 +91,16 @@ describe('the lite chat panel in a room', () => {
     await panel().waitFor({ state: 'detached' });
   });
 
+  it('closes on Escape while its field has the focus', async () => {
+    await visible('room-chat-button').click();
+    await settled();
+    await visible('lite-chat-input').click();
+    expect(await visible('lite-chat-input').evaluate((field) => field === document.activeElement)).toBe(true);
+    await h.page.keyboard.press('Escape');
+    await panel().waitFor({ state: 'detached' });
+    await visible('room-toolbar').waitFor();
+  });
+
   it("opens the user card's user from its chat button", async () => {
     moveToSeat(h.service, ROOM, SEATED, 'seat-2');
     await h.page.getByTestId('seat-name-seat-2').getByText('小鹿').waitFor();
