@@ -7,6 +7,8 @@ module.exports = {
   transformIgnorePatterns: ['/node_modules/(?!(expo|@expo)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/test/setup/env.js'],
+  // A fresh screenshot folder for each run.
+  globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   testTimeout: 60000,
   maxWorkers: 2,
 };

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,11 +8,13 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startDevService, type DevService } from '../../dev-service/src/server';
 import { startWebHost, type WebHost } from '../../scripts/webHost';
 
+import { runArtifacts } from './artifacts';
+import { untilOverlayStill } from './still';
+
 const ROOT = join(__dirname, '..', '..');
 
 /** The web build the walks host: `E2E_DIST`, else dist/. */
 export const WEB_BUILD = process.env.E2E_DIST ?? join(ROOT, 'dist');
-export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
 
 /** The phone-sized window every road is walked in. */
 export const VIEWPORT = { width: 375, height: 667 };
@@ -22,7 +24,10 @@ export interface Harness {
   web: WebHost;
   context: BrowserContext;
   page: Page;
-  /** Saves a screenshot under artifacts/e2e and returns its path. */
+  /**
+   * Saves a screenshot into the run's folder (artifacts/e2e/<run>/, artifacts/e2e/latest/ for the
+   * newest run), once the dialogs and toasts on screen have stopped moving; returns its path.
+   */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -99,12 +104,12 @@ async function openPhone(
       : [],
   );
   const page = context.pages()[0] ?? (await context.newPage());
-  mkdirSync(ARTIFACTS, { recursive: true });
   return {
     context,
     page,
     async screenshot(name) {
-      const path = join(ARTIFACTS, `${name}.png`);
+      const path = join(runArtifacts(), `${name}.png`);
+      await untilOverlayStill(page);
       await page.screenshot({ path });
       return path;
     },
