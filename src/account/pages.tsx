@@ -1,5 +1,4 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
-import { AccountSettingsRouteArgs } from '@/settings/routes';
 
 import {
   AuthenticationDescribeRouteArgs,
@@ -51,10 +50,6 @@ export const accountPages: readonly RoutePage[] = [
   routePage(
     TeenagePasswordRouteArgs,
     lazyPage(() => import('./teenage/TeenagePasswordPage'), 'TeenagePasswordPage'),
-  ),
-  routePage(
-    AccountSettingsRouteArgs,
-    lazyPage(() => import('./security/AccountSecurityPage'), 'AccountSecurityPage'),
   ),
   routePage(
     ChangePhoneRouteArgs,

@@ -2,6 +2,7 @@ import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import {
   AboutRouteArgs,
+  AccountSettingsRouteArgs,
   NotificationSettingsRouteArgs,
   PrivacySettingsRouteArgs,
   ReportRouteArgs,
@@ -21,6 +22,10 @@ export const settingsPages: readonly RoutePage[] = [
   routePage(
     PrivacySettingsRouteArgs,
     lazyPage(() => import('./pages/PrivacySettingsPage'), 'PrivacySettingsPage'),
+  ),
+  routePage(
+    AccountSettingsRouteArgs,
+    lazyPage(() => import('./account/AccountSecurityPage'), 'AccountSecurityPage'),
   ),
   routePage(
     AboutRouteArgs,

@@ -1,9 +1,10 @@
 import { defineService } from '@/core/state/services';
 import { weChat as platformWeChat } from '@/platform/wechat';
 import type { WeChatLayer } from '@/platform/wechat/types';
-import { customerServiceConfig } from '@/settings/customerService/customerServiceConfig';
 import { showToast } from '@/ui/dialogs/toast';
 import { registerWeChatApp } from '@/web/webPages';
+
+import { customerServiceConfig } from './customerServiceConfig';
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DialogButton } from '@/settings/DialogButton';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { TEXT_COLOR } from '@/ui/theme';
 
 import { TeenageRouteArgs } from '../routes';
 
+import { DialogButton } from './DialogButton';
 import { TeenageShield } from './teenageArt';
 import { TEENAGE_DIALOG_TAG } from './teenageReminder';
 

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TeenagePasswordStep } from '@/account/enums';
 import type { PageProps } from '@/router/pageTypes';
-import { DialogButton } from '@/settings/DialogButton';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { TEXT_COLOR } from '@/ui/theme';
@@ -14,6 +13,7 @@ import { PinCodeField } from '@/ui/views/PinCodeField';
 
 import { TeenagePasswordRouteArgs } from '../routes';
 
+import { DialogButton } from './DialogButton';
 import { closeTeenagerMode, openTeenagerMode } from './teenageApi';
 import {
   canGoNext,

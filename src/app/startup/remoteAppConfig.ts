@@ -12,7 +12,7 @@ import {
   customerServiceConfigFromJson,
   customerServiceConfigToJson,
   type CustomerServiceConfig,
-} from '@/settings/customerService/customerServiceConfig';
+} from '@/account/login/customerServiceConfig';
 import { splashItemFromJson, storeSplashConfig, type SplashItem } from './splashConfig';
 
 export * from './splashConfig';

@@ -17,7 +17,7 @@ export interface DialogButtonProps {
   testID?: string;
 }
 
-/** The gradient button of the settings dialogs, with fully rounded ends. */
+/** The gradient button of the teenage-mode dialog and pages, with fully rounded ends. */
 export function DialogButton({
   onTap,
   text,

@@ -6,19 +6,19 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
 import {
-  ACTION_VALUE_COLOR,
-  SETTLED_VALUE_COLOR,
-  settingsItem,
-  type SettingsSection,
-} from '@/settings/settingsItems';
-
-import {
   cancelFacialInfo,
   fetchIdentityAndProtocol,
   fetchIdentityInfo,
   type IdentityAndProtocol,
-} from '../realName/realNameApi';
-import { UserHelper } from '../userHelper';
+} from '@/account/realName/realNameApi';
+import { UserHelper } from '@/account/userHelper';
+
+import {
+  ACTION_VALUE_COLOR,
+  SETTLED_VALUE_COLOR,
+  settingsItem,
+  type SettingsSection,
+} from '../settingsItems';
 
 export const PHONE_CHANGE_THROTTLE_MS = 500;
 export const REVOKE_FOOTER = '永久注销后会删除所有数据，无法恢复，请谨慎操作';

@@ -3,14 +3,19 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteAware } from '@/router/useRouteAware';
-import { SettingsSectionsView } from '@/settings/SettingsSectionsView';
 import { useStore } from '@/ui/state/useStore';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { aliFaceHelper } from '../face/aliFaceHelper';
-import { openIdentityAuthPage } from '../realName/openIdentityAuthPage';
-import { AuthenticationDetailRouteArgs, ChangePhoneRouteArgs, RevokeConfirmRouteArgs } from '../routes';
+import { aliFaceHelper } from '@/account/face/aliFaceHelper';
+import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
+import {
+  AuthenticationDetailRouteArgs,
+  ChangePhoneRouteArgs,
+  RevokeConfirmRouteArgs,
+} from '@/account/routes';
+
+import { SettingsSectionsView } from '../SettingsSectionsView';
 
 import { AccountSecurityModel } from './accountSecurity';
 

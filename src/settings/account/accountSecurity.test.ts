@@ -5,8 +5,8 @@ import { type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { FACIAL_TEXT } from '../../../dev-service/src/areas/account/accountSettings';
-import { UserHelper } from '../userHelper';
-import { userInfoOf } from '../userInfo';
+import { UserHelper } from '@/account/userHelper';
+import { userInfoOf } from '@/account/userInfo';
 
 import { AccountSecurityModel, type AccountSecurityRoutes } from './accountSecurity';
 
