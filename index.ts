@@ -2,7 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { AppHost } from '@/app/root/AppHost';
 import { entryDeps, startApp } from '@/app/startup/entry';
+import { installChunkLoading } from '@/platform/chunkLoading';
 
+// Before anything is fetched lazily: some lazy imports need several files.
+installChunkLoading();
 registerRootComponent(AppHost);
 // The steps pull in the whole app behind the agreement; they are fetched once it is accepted.
 void startApp(entryDeps(() => import('@/app/startup/appStartupSteps').then((m) => m.appStartupSteps())));

@@ -1,41 +1,106 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { WEB_BUILD } from './support/harness';
 import { browserSession, openDeveloperTools, signInSeeded, visibleById } from './support/pages';
 
 const BUNDLES = join(WEB_BUILD, '_expo', 'static', 'js', 'web');
+const bundleFiles = readdirSync(BUNDLES).filter((f) => f.endsWith('.js'));
+const pageBundles = bundleFiles.filter((f) => /Page-[0-9a-f]+\.js$/.test(f));
+const baseName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
+/** The scripts the host page names, by file name. */
+const hostScripts = [
+  ...readFileSync(join(WEB_BUILD, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g),
+]
+  .map((m) => baseName(m[1]!))
+  .filter((f) => bundleFiles.includes(f));
+
+/**
+ * What each lazy import of the build fetches: its own chunk and the shared ones it needs, as the
+ * bundles name them in their modules' dependency maps.
+ */
+const lazyImports: string[][] = (() => {
+  const lists = new Map<string, string[]>();
+  for (const file of bundleFiles) {
+    for (const m of readFileSync(join(BUNDLES, file), 'utf8').matchAll(/"paths":(\{[^}]*\})/g)) {
+      for (const value of Object.values(JSON.parse(m[1]!) as Record<string, string | string[]>)) {
+        const files = (typeof value === 'string' ? [value] : value).map(baseName).sort();
+        lists.set(files.join(' '), files);
+      }
+    }
+  }
+  return [...lists.values()];
+})();
 
 /** The script files the page has fetched so far, by file name. */
 async function loadedScripts(page: ReturnType<typeof browserSession>['page']): Promise<string[]> {
   const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-  return urls.filter((u) => u.endsWith('.js')).map((u) => u.slice(u.lastIndexOf('/') + 1));
+  return urls.filter((u) => u.endsWith('.js')).map(baseName);
 }
 
-/** Start-up fetches the main bundle and the pages it shows, nothing more. */
-describe('pages load when they are first shown', () => {
-  const h = browserSession({ consent: true });
-  const pageBundles = readdirSync(BUNDLES).filter((f) => /Page-[0-9a-f]+\.js$/.test(f));
+/**
+ * The fetched bundles that no fully fetched lazy import names: a shared chunk loaded for pages
+ * that are not shown, or by the host page itself.
+ */
+function strayBundles(loaded: readonly string[]): string[] {
+  const fetched = new Set(loaded);
+  const explained = new Set(hostScripts);
+  for (const files of lazyImports)
+    if (files.every((f) => fetched.has(f))) files.forEach((f) => explained.add(f));
+  return loaded.filter((f) => bundleFiles.includes(f) && !explained.has(f));
+}
 
-  it('builds the pages into bundles of their own and states the main bundle size', () => {
+const gzipKiB = (files: readonly string[]) =>
+  files.reduce((sum, f) => sum + gzipSync(readFileSync(join(BUNDLES, f))).length, 0) / 1024;
+const minifiedMiB = (files: readonly string[]) =>
+  files.reduce((sum, f) => sum + statSync(join(BUNDLES, f)).size, 0) / 1024 / 1024;
+const sizeOf = (files: readonly string[]) =>
+  `${files.length} files, ${minifiedMiB(files).toFixed(2)} MiB minified, ${gzipKiB(files).toFixed(0)} KiB gzip`;
+
+/** Start-up fetches what the first screen draws; everything else arrives with the page that needs it. */
+describe('pages load when they are first shown', () => {
+  const h = browserSession();
+
+  it('builds the pages into bundles of their own, and the host page names only the runtime and the entry', () => {
     expect(pageBundles.some((f) => f.startsWith('DemoHomePage-'))).toBe(true);
-    const main = readdirSync(BUNDLES).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
-    expect(main).toBeDefined();
-    const kib = statSync(join(BUNDLES, main ?? '')).size / 1024;
-    // The figure the README quotes; printed so each run shows it.
-    console.info(`main web bundle: ${main} ${(kib / 1024).toFixed(2)} MiB`);
+    expect(hostScripts.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual([
+      '__expo-metro-runtime',
+      'index',
+    ]);
+    // The shared chunks are fetched with the lazy imports that need them, and each is named by one.
+    const shared = bundleFiles.filter((f) => f.startsWith('__shared-'));
+    expect(shared.filter((f) => !lazyImports.some((files) => files.includes(f)))).toEqual([]);
   });
 
-  it('fetches no page bundle at start-up, and the developer home once it opens', async () => {
-    await h.page.reload();
+  it('fetches only the host page scripts for the agreement, and no page bundle for the tabs', async () => {
+    await h.page.goto(h.web.url);
+    await visibleById(h, 'agreement-page').waitFor();
+    const atConsent = await loadedScripts(h.page);
+    expect(atConsent.filter((f) => bundleFiles.includes(f)).sort()).toEqual([...hostScripts].sort());
+    // The figures the README quotes; printed so each run shows them.
+    console.info(`start-up scripts at the agreement: ${sizeOf(hostScripts)}`);
+
+    await h.page.getByText('同意并继续').click();
     await visibleById(h, 'home-shell').waitFor();
-    expect((await loadedScripts(h.page)).filter((f) => pageBundles.includes(f))).toEqual([]);
+    const atLogin = await loadedScripts(h.page);
+    expect(strayBundles(atLogin)).toEqual([]);
+    expect(atLogin.filter((f) => pageBundles.includes(f) && !f.startsWith('LoginRoutePage-'))).toEqual([]);
 
     // The developer tools are reached from a signed-in user's mine tab, which needs no page bundle.
     await signInSeeded(h, 10001);
-    expect((await loadedScripts(h.page)).filter((f) => pageBundles.includes(f))).toEqual([]);
+    const atTabs = await loadedScripts(h.page);
+    expect(strayBundles(atTabs)).toEqual([]);
+    expect(atTabs.filter((f) => pageBundles.includes(f))).toEqual([]);
+    console.info(
+      `scripts of a signed-in start to the tabs: ${sizeOf(atTabs.filter((f) => bundleFiles.includes(f)))}`,
+    );
+
     await openDeveloperTools(h);
-    const loaded = (await loadedScripts(h.page)).filter((f) => pageBundles.includes(f));
+    const afterDemo = await loadedScripts(h.page);
+    expect(strayBundles(afterDemo)).toEqual([]);
+    const loaded = afterDemo.filter((f) => pageBundles.includes(f));
     expect(loaded.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['DemoHomePage']);
   });
 });
