@@ -3,6 +3,8 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { contentTypeOf } from './pictures';
+
 /** Served files live under this path on every host. */
 export const FILES_PREFIX = '/files/';
 
@@ -105,6 +107,9 @@ export class FileStore {
   private inFlightCount = 0;
   private maxInFlightCount = 0;
 
+  /** `drawn` answers the addresses no file was put at; it outlives `clear`. */
+  constructor(private readonly drawn: (path: string) => Uint8Array | undefined = () => undefined) {}
+
   /** Serves `bytes` at `path`, which starts with "/files/". */
   put(path: string, bytes: Uint8Array, options: ServedFileOptions = {}): string {
     if (!path.startsWith(FILES_PREFIX)) throw new Error(`served files live under ${FILES_PREFIX}: ${path}`);
@@ -113,7 +118,10 @@ export class FileStore {
   }
 
   get(path: string): ServedFile | undefined {
-    return this.files.get(path);
+    const file = this.files.get(path);
+    if (file) return file;
+    const bytes = this.drawn(path);
+    return bytes && { bytes, options: {} };
   }
 
   /** The next `times` requests of `path` (of the given methods; both by default) answer `status`. */
@@ -295,7 +303,7 @@ async function serve(store: FileStore, req: FastifyRequest, reply: FastifyReply)
   if (md5 !== null) headers['content-md5'] = md5;
   if (options.objectStorage) headers['x-oss-request-id'] = `dev-${Date.now().toString(16)}`;
   if (range) headers['content-range'] = `bytes ${start}-${end}/${bytes.length}`;
-  headers['content-type'] = 'application/octet-stream';
+  headers['content-type'] = contentTypeOf(path);
   const sendLength = options.sendLength ?? true;
   if (method === 'HEAD' && (sendLength || options.headLength !== undefined)) {
     headers['content-length'] = options.headLength ?? bytes.length;
@@ -343,4 +351,22 @@ export function registerFileRoutes(app: FastifyInstance, store: FileStore): void
     exposeHeadRoute: false,
     handler: (req, reply) => serve(store, req, reply),
   });
+}
+
+/**
+ * Stands for the CDN's origin in addresses the service builds before it knows its port, also
+ * inside an encoded link ("%7Bcdn%7D").
+ */
+export const CDN_ORIGIN_MARK = '{cdn}';
+
+/**
+ * The service keeps its files as "/files/…" and its web pages as "/h5/…" paths; what it sends
+ * names them on its CDN host, as the real service names its CDN. Works on JSON text, strings of
+ * JSON inside it included.
+ */
+export function withCdnOrigin(json: string, origin: string): string {
+  return json
+    .replace(/(\\*")\/(files|h5)\//g, `$1${origin}/$2/`)
+    .replaceAll(CDN_ORIGIN_MARK, origin)
+    .replaceAll(encodeURIComponent(CDN_ORIGIN_MARK), encodeURIComponent(origin));
 }

@@ -8,7 +8,7 @@ import { seedGiftEffectFiles } from './areas/chat/effectFiles';
 import { registerObjectStore } from './areas/chat/objectStore';
 import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
-import { FileStore, registerFileRoutes } from './files';
+import { FileStore, registerFileRoutes, withCdnOrigin } from './files';
 import { writtenPathOf } from './gatewayPath';
 import { ImDevServer } from './areas/im/socketServer';
 import {
@@ -33,6 +33,8 @@ import {
 } from './routes';
 import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
+import { registerH5Pages } from './h5Pages';
+import { servedPicture } from './pictures';
 import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
 import { SignatureWindow } from './signatureWindow';
@@ -105,7 +107,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     requests,
     secrets,
     data: seedData(),
-    files: new FileStore(),
+    files: new FileStore(servedPicture),
     encryptResponses: false,
     route: routes.add,
     answers: new AnswerControl(),
@@ -135,9 +137,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   const apps: FastifyInstance[] = [];
   const urls = {} as Record<ServiceHostName, string>;
+  // Known once the CDN host listens, before any request is answered.
+  const cdnOrigin = () => urls.cdn ?? '';
   try {
     for (const name of HOST_NAMES) {
-      const app = await buildHost(name, { service, routes, verbose: options.verbose ?? false });
+      const app = await buildHost(name, { service, routes, verbose: options.verbose ?? false, cdnOrigin });
       apps.push(app);
       await app.listen({ host, port: options.ports?.[name] ?? 0 });
       const address = app.server.address();
@@ -150,6 +154,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       webSocketPort: options.imPorts?.webSocketPort ?? 0,
       data: () => service.data,
       digestPrefix: secrets.imDigestPrefix,
+      cdnOrigin,
     });
   } catch (e) {
     await Promise.all(apps.map((a) => a.close()));
@@ -194,6 +199,7 @@ interface HostContext {
   };
   routes: RouteTable;
   verbose: boolean;
+  cdnOrigin: () => string;
 }
 
 function headerMap(req: FastifyRequest): Record<string, string> {
@@ -286,7 +292,7 @@ function isCrossOrigin(req: FastifyRequest): boolean {
 }
 
 async function buildHost(name: ServiceHostName, context: HostContext): Promise<FastifyInstance> {
-  const { service, routes, verbose } = context;
+  const { service, routes, verbose, cdnOrigin } = context;
   const app = Fastify({ logger: false });
   // The browser build calls the service from another origin, with the app's own headers. The
   // inspection routes hand out tokens, so no other origin may read them.
@@ -308,6 +314,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   registerFileRoutes(app, service.files);
   registerObjectStore(app, service);
   if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
+  if (name === 'cdn') registerH5Pages(app);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();
@@ -324,8 +331,10 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
 
   const send = (reply: FastifyReply, req: FastifyRequest, status: number, value: unknown, route?: Route) => {
     // A raw route may answer exact text: numbers beyond a double's range, or a body that is not JSON.
-    const text =
-      route?.options.envelope === false && typeof value === 'string' ? value : JSON.stringify(value);
+    const text = withCdnOrigin(
+      route?.options.envelope === false && typeof value === 'string' ? value : JSON.stringify(value),
+      cdnOrigin(),
+    );
     const wantsEncryption = service.encryptResponses || route?.options.encrypt === true;
     if (wantsEncryption && req.headers['response-encrypt'] === '1') {
       const { body, iv } = encryptAnswer(text, service.secrets.responseKey);

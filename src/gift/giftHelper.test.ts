@@ -111,8 +111,8 @@ describe('gift lookups', () => {
     const helper = new GiftHelper(deps());
     await expect(helper.getGiftMaterial(1)).resolves.toMatchObject({
       id: 101,
-      thumbUrl: 'https://cdn.dev.invalid/gift/101/thumb.png',
-      mp4Url: 'https://cdn.dev.invalid/gift/101/effect.mp4',
+      thumbUrl: `${road().service.urls.cdn}/files/gift/101/thumb.png`,
+      mp4Url: `${road().service.urls.cdn}/files/gift/101/effect.mp4`,
       mp4Path: '',
     });
     road().service.requests.clear();

@@ -55,7 +55,7 @@ describe('loadMineScreen', () => {
       // From the answer:
       userId: SEEDED,
       username: '小鹿',
-      avatar: 'https://cdn.dev.invalid/avatar/10001.png',
+      avatar: `${road.service.urls.cdn}/files/avatars/10001.png`,
       vipLevel: 3,
       decorates: { frameId: 201, micId: 31, nameColors: ['#FF9ACF', '#8A7CFF'] },
       nobility: { titleId: 2, status: NobilityStatus.opened },
@@ -71,7 +71,10 @@ describe('loadMineScreen', () => {
     });
     expect(road.store.read(StorageKey.loginUsers, (json) => json)).toEqual([
       entry(10002, '阿树', 'b.png'),
-      { ...entry(SEEDED, '小鹿', 'https://cdn.dev.invalid/avatar/10001.png'), unique_phone: '13800138000' },
+      {
+        ...entry(SEEDED, '小鹿', `${road.service.urls.cdn}/files/avatars/10001.png`),
+        unique_phone: '13800138000',
+      },
     ]);
   });
 

@@ -62,7 +62,9 @@ describe('submitting the onboarding page', () => {
     const upload = new URLSearchParams(road.service.requests.matching(DEV_UPLOAD_PATH)[0]?.body ?? '');
     expect(upload.get('upload_type')).toBe('userAvatar');
     expect(upload.get('object_name')).toBe(md5Hex('u_10003'));
-    expect(sent().get('avatar')).toBe(`/files/uploads/avatar/user/${md5Hex('u_10003')}.png`);
+    expect(sent().get('avatar')).toBe(
+      `${road.service.urls.cdn}/files/uploads/avatar/user/${md5Hex('u_10003')}.png`,
+    );
     expect(Object.fromEntries(sent())).toMatchObject({ nickname: '晨光', sex: '2', auth_type: '0' });
     expect(UserHelper.currentUser).toMatchObject({ username: '晨光', gender: GenderEnum.female });
     expect(UserHelper.token).toBe('dev-token-10003');

@@ -210,7 +210,7 @@ describe('sending with a local echo against the service', () => {
     await sending;
     expect(entries()[0]).toMatchObject({
       failed: false,
-      content: { kind: 'emoticon', url: 'https://cdn.dev.invalid/stickers/zt-101.png' },
+      content: { kind: 'emoticon', url: `${t.road.service.urls.cdn}/files/stickers/zt-101.png` },
     });
   });
 

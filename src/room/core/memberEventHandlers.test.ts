@@ -238,7 +238,7 @@ describe('members and seat requests', () => {
     expect(t.scope.onlineProvider.store.getState()).toMatchObject({
       count: 1,
       countFormat: '1',
-      top3: [{ id: SELF, avatar: `/files/avatars/${SELF}.png` }],
+      top3: [{ id: SELF, avatar: `${t.road.service.urls.cdn}/files/avatars/${SELF}.png` }],
     });
     expect(t.road.service.requests.matching(ROOM_MEMBERS_COUNT_PATH).at(-1)?.params).toMatchObject({
       roomID: ROOM,

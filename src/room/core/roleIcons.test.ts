@@ -41,10 +41,10 @@ describe('the role icons', () => {
     await manager.sync();
     expect((await stored()).find((r) => r.id === 2)).toEqual({
       id: 2,
-      roleIcon: '/files/roles/owner.png',
-      screenIcon: '/files/roles/owner-screen.png',
-      userCardIcon: '/files/roles/owner-card.png',
-      memberListIcon: '/files/roles/owner-member.png',
+      roleIcon: `${road().service.urls.cdn}/files/roles/owner.png`,
+      screenIcon: `${road().service.urls.cdn}/files/roles/owner-screen.png`,
+      userCardIcon: `${road().service.urls.cdn}/files/roles/owner-card.png`,
+      memberListIcon: `${road().service.urls.cdn}/files/roles/owner-member.png`,
     });
     expect(writes).toEqual(['insert', 'insert', 'insert', 'insert']);
 

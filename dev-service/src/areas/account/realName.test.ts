@@ -29,7 +29,9 @@ const upload = {
 
 describe('the upload stand-in and the base-info update', () => {
   it('stores an upload under its kind and answers the address', async () => {
-    expect((await post(DEV_UPLOAD_PATH, upload)).data).toEqual({ url: '/files/uploads/avatar/user/abc.png' });
+    expect((await post(DEV_UPLOAD_PATH, upload)).data).toEqual({
+      url: `${service.urls.cdn}/files/uploads/avatar/user/abc.png`,
+    });
     expect(service.data.account.uploads.map((u) => u.address)).toEqual([
       '/files/uploads/avatar/user/abc.png',
     ]);

@@ -34,14 +34,14 @@ export const anchorArea: DevArea<AnchorData> = {
       {
         id: 1,
         status: 2,
-        voice: 'https://cdn.dev.invalid/voice/hello.aac',
+        voice: '/files/voice/hello.wav',
         voice_duration: 8,
         name: '打招呼',
       },
       {
         id: 2,
         status: 1,
-        voice: 'https://cdn.dev.invalid/voice/night.aac',
+        voice: '/files/voice/night.wav',
         voice_duration: 12,
         name: '晚安',
       },

@@ -6,7 +6,7 @@ import { seedEffectCatalogue } from './giftEffects';
 export const GIFT_BY_ID_PATH = '/services/v2/gift/v1/gift/configv2ByGId/1003/70300';
 export const MATERIAL_BY_ID_PATH = '/services/v2/gift/v1/gift/configv2ByMId/1003/70300';
 
-const CDN = 'https://cdn.dev.invalid/gift';
+const CDN = '/files/gift';
 
 export interface CatalogueData {
   /** Catalogue gifts by "gid", in the service's JSON form. */

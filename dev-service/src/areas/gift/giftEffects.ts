@@ -7,7 +7,7 @@ import { effectVideoMp4 } from '../../fixtures/effectVideo';
 import type { DevService } from '../../server';
 import { roomMessage } from '../im/socketServer';
 
-const CDN = 'https://cdn.dev.invalid/gift';
+const CDN = '/files/gift';
 
 /** A material of the catalogue: its id, name and placement extras. */
 export interface EffectMaterialSeed {

@@ -5,7 +5,7 @@ export const GIFT_WALL_SCHEDULE_PATH = '/services/v2/account/user/gift/wall/sche
 export const GIFT_WALL_GIFTS_PATH = '/services/v2/account/user/gift/wall/giftList';
 
 const PAGE_LIMIT = 40;
-const RULE_URL = 'https://h5.dev.invalid/gift-wall/rule';
+const RULE_URL = '/h5/gift-wall/rule';
 
 /** The wall's quality levels, as the service names them. */
 const LEVELS = [
@@ -30,7 +30,7 @@ function wallGifts(
       name: `${LEVELS[qType - 1]?.q_type_name ?? '礼物'}礼物${i + 1}`,
       q_type: qType,
       star_lv: i % 4,
-      img: `https://cdn.dev.invalid/gift/wall/${qType}-${i + 1}.png`,
+      img: `/files/gift/wall/${qType}-${i + 1}.png`,
       star_can_up: false,
     },
   }));

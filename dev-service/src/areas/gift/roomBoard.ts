@@ -1,3 +1,4 @@
+import { CDN_ORIGIN_MARK } from '../../files';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
 /** The room's board: what the panel of a room shows, tab by tab. */
@@ -10,7 +11,7 @@ export interface RoomBoardData {
 const CHAT_ROOM_REGION = 1;
 const USER_CENTER_REGION = 6;
 const LINK_ACTION = 14;
-const ACT = 'https://act.dev.invalid';
+const ACT = `${CDN_ORIGIN_MARK}/h5/act`;
 const BAD_BOARD = new ServiceError(1207, '参数错误');
 
 function gift(gid: number, name: string, price: number, fields: Record<string, unknown> = {}) {

@@ -7,6 +7,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { AccountData } from '../account';
 import type { ChatData } from '../chat';
 import type { ImData } from '.';
+import { withCdnOrigin } from '../../files';
 import { FrameReader, frameOf, PacketCode, rawFrame, type ReadFrame } from './frames';
 
 /** One packet a client sent, as the service read it. */
@@ -40,6 +41,8 @@ export interface ImServerContext {
     readonly chat: Pick<ChatData, 'offline'>;
   };
   readonly digestPrefix: string;
+  /** The CDN's origin, which names the "/files/…" addresses of pushed messages; none leaves them as they are. */
+  readonly cdnOrigin?: () => string;
 }
 
 interface Link {
@@ -224,8 +227,7 @@ export class ImDevServer extends EventEmitter {
     outbox.next += 1;
     const body = { I: outbox.next, M: messages };
     outbox.unacked.set(outbox.next, body);
-    for (const link of this.authedLinksOf(userId))
-      this.deliver(link, frameOf(PacketCode.contentMsgList, body));
+    for (const link of this.authedLinksOf(userId)) this.deliver(link, this.contentFrame(body));
     return outbox.next;
   }
 
@@ -425,7 +427,7 @@ export class ImDevServer extends EventEmitter {
     this.takeOffline(userId);
     // What the user's earlier links left unacknowledged comes again, in its order.
     for (const pending of this.outboxOf(userId).unacked.values()) {
-      this.deliver(link, frameOf(PacketCode.contentMsgList, pending));
+      this.deliver(link, this.contentFrame(pending));
     }
   }
 
@@ -439,6 +441,15 @@ export class ImDevServer extends EventEmitter {
     const outbox = this.outboxOf(userId);
     outbox.next += 1;
     outbox.unacked.set(outbox.next, { I: outbox.next, M: held });
+  }
+
+  private contentFrame(body: unknown): Buffer {
+    const origin = this.context.cdnOrigin?.();
+    if (!origin) return frameOf(PacketCode.contentMsgList, body);
+    return rawFrame(
+      PacketCode.contentMsgList,
+      Buffer.from(withCdnOrigin(JSON.stringify(body), origin), 'utf8'),
+    );
   }
 
   private heartbeatTo(link: Link, stamp: string): void {

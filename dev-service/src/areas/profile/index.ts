@@ -81,7 +81,7 @@ export interface ProfileData {
   visits: DevProfileVisit[];
 }
 
-const CDN = 'https://cdn.dev.invalid/avatar';
+const CDN = '/files/profile';
 
 function services(): DevMineScreen['service'] {
   return [
@@ -120,7 +120,7 @@ function userDesc(
   return {
     user_id: userId,
     username,
-    avatar: `${CDN}/${userId}.png`,
+    avatar: `/files/avatars/${userId}.png`,
     zixhao,
     ...place,
     age: 20 + (userId % 10),
@@ -165,7 +165,7 @@ function seed(): ProfileData {
         {
           user_id: 10001,
           username: '小鹿',
-          avatar: `${CDN}/10001.png`,
+          avatar: '/files/avatars/10001.png',
           gender: 2,
           zixhao: 810001,
           vip_level: 3,
@@ -189,7 +189,7 @@ function seed(): ProfileData {
         {
           user_id: 10002,
           username: '阿树',
-          avatar: `${CDN}/10002.png`,
+          avatar: '/files/avatars/10002.png',
           gender: 1,
           zixhao: 810002,
           vip_level: 0,

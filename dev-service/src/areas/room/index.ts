@@ -375,7 +375,7 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
     boss_offmic_time: 0,
     im_access: 1,
     announcement: target.announcement,
-    shareurl: `https://share.dev.invalid/room/${target.id}`,
+    shareurl: `/h5/share/room/${target.id}`,
     ...(target.guild === null ? {} : { chatroom_track: { ...target.guild, jiedai: 0 } }),
   };
 }

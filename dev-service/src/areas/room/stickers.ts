@@ -6,7 +6,7 @@ import type { DevService } from '../../server';
 export const STICKERS_PATH = '/services/v1/chatroom/stickersv2';
 export const STICKER_VERSION = 'st-20';
 
-const DEFAULT_BASE = 'https://cdn.dev.invalid';
+const DEFAULT_BASE = '/files';
 
 /** The seeded categories: id, then the stickers' ids and names. */
 const CATEGORIES: readonly { id: number; stickers: readonly [number, string][] }[] = [

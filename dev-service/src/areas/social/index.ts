@@ -13,7 +13,7 @@ export const INVITE_INTO_ROOM_PATH = '/api/aggregator/v1/privatechatinviteintoro
 export const IN_ROOM_FRIENDS_PATH = '/api/aggregator/user/v1/inroomfriends';
 export const FRIEND_LIST_PATH = '/services/v2/chatroom/v1/friendList';
 
-const CDN = 'https://cdn.dev.invalid/social';
+const CDN = '/files/social';
 
 /** The app link that enters a room. */
 export function roomLink(roomId: number): string {

@@ -49,7 +49,7 @@ export const walletArea: DevArea<WalletData> = {
       10002: {
         status: true,
         schema: 'quorvel://firstRecharge',
-        tagIcon: 'https://cdn.dev.invalid/recharge/first-tag.png',
+        tagIcon: '/files/recharge/first-tag.png',
         show: { gift: true, wallet: true },
       },
     },

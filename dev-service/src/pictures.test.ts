@@ -1,0 +1,173 @@
+import { PNG } from 'pngjs';
+
+import { startImRoad } from '@/test/imRoad';
+
+import { registerAreaRoutes } from './areas';
+import { privateMessage } from './areas/im/socketServer';
+import { gatewayPathOf } from './gatewayPath';
+import { HTTP_HOSTS, type ServiceHostName } from './hosts';
+import type { RouteMethod } from './routes';
+import { startDevService, type DevService } from './server';
+
+let service: DevService;
+
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.close());
+
+const MEDIA = /\.(png|jpe?g|webp|gif|mp4|wav|aac)$/i;
+
+/** Every string in a value, with the JSON texts and app links inside strings opened up. */
+function stringsIn(value: unknown, out: string[] = []): string[] {
+  if (typeof value === 'string') {
+    out.push(value);
+    if (/^[[{]/.test(value)) {
+      try {
+        stringsIn(JSON.parse(value), out);
+      } catch {
+        // Not JSON after all.
+      }
+    }
+    if (value.startsWith('quorvel://')) {
+      for (const inner of new URL(value).searchParams.values()) stringsIn(inner, out);
+    }
+  } else if (Array.isArray(value)) value.forEach((v) => stringsIn(v, out));
+  else if (value !== null && typeof value === 'object')
+    Object.values(value).forEach((v) => stringsIn(v, out));
+  return out;
+}
+
+/** Every route of the areas, each answered for a signed-in user with the usual parameters. */
+function areaRoutes(): { method: RouteMethod; path: string; host: ServiceHostName }[] {
+  const list: { method: RouteMethod; path: string; host: ServiceHostName }[] = [];
+  registerAreaRoutes((method, path, _handler, options) => {
+    for (const host of options?.hosts ?? ['api']) list.push({ method, path, host });
+  });
+  // Reads first: a write may sign the user out or leave the room the reads ask about.
+  return [...list.filter((r) => r.method === 'GET'), ...list.filter((r) => r.method !== 'GET')];
+}
+
+const PARAMS = {
+  token: 'dev-token-10001',
+  room_id: '2001',
+  cid: '2001',
+  rid: '2001',
+  uid: '10002',
+  user_id: '10002',
+  to_uid: '10002',
+  target_uid: '10002',
+  page: '1',
+  p: '1',
+  size: '20',
+  v: '',
+  appverNum: '70300',
+  type: '1',
+  tab: '1',
+};
+
+async function answerOf(method: RouteMethod, host: ServiceHostName, path: string): Promise<unknown> {
+  const query = new URLSearchParams(PARAMS).toString();
+  const url = `${service.urls[host]}${HTTP_HOSTS[host].checksAuthSign ? gatewayPathOf(path) : path}?${query}`;
+  const res = await fetch(url, {
+    method,
+    ...(method === 'GET'
+      ? {}
+      : { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: query }),
+  });
+  return res.json().catch(() => null);
+}
+
+describe('the pictures the dev service hands out', () => {
+  it('are all on its CDN host and each is served, the pictures as PNGs that decode', async () => {
+    service.reset();
+    const handedOut = new Set<string>();
+    // What the seeded data names, as the service will send it.
+    for (const text of stringsIn(JSON.parse(JSON.stringify(service.data)) as unknown)) {
+      const address = text.replaceAll('{host}', service.urls.cdn).replaceAll('{cdn}', service.urls.cdn);
+      if (address.startsWith('/files/') || /^https?:\/\//.test(address)) handedOut.add(address);
+    }
+    // What the answers name.
+    const foreign: string[] = [];
+    for (const { method, host, path } of areaRoutes()) {
+      for (const text of stringsIn(await answerOf(method, host, path))) {
+        if (text.startsWith('/files/') || text.startsWith('/h5/')) foreign.push(`${path}: ${text}`);
+        else if (/^https?:\/\//.test(text)) handedOut.add(text);
+      }
+    }
+    expect(foreign).toEqual([]);
+
+    const cdn = service.urls.cdn;
+    const addresses = [...handedOut].map((a) => (a.startsWith('/') ? `${cdn}${a}` : a));
+    const outside = addresses.filter(
+      (a) => !Object.values(service.urls).some((origin) => a.startsWith(origin)),
+    );
+    expect(outside).toEqual([]);
+    const media = addresses.filter((a) => MEDIA.test(new URL(a).pathname));
+    // The walk reaches avatars, covers, banners, gifts, stickers, icons, clips and videos.
+    expect(media.length).toBeGreaterThan(60);
+
+    const failed: string[] = [];
+    for (const address of addresses) {
+      if (new URL(address).pathname.startsWith('/services') || new URL(address).pathname.startsWith('/api'))
+        continue;
+      const res = await fetch(address);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      if (res.status !== 200) failed.push(`${res.status} ${address}`);
+      else if (address.endsWith('.png')) {
+        try {
+          PNG.sync.read(bytes);
+        } catch {
+          failed.push(`undecodable ${address}`);
+        }
+      }
+    }
+    expect(failed).toEqual([]);
+  }, 30_000);
+
+  it.each([
+    ['an address below no picture kind', '/files/unknown/1.png'],
+    ['an avatar that is no user number', '/files/avatars/abc.png'],
+    ['a page it has not', '/h5/nothing'],
+  ])('refuses %s', async (_case, path) => {
+    expect((await fetch(`${service.urls.cdn}${path}`)).status).toBe(404);
+  });
+
+  it('draws each user in a colour of their own', async () => {
+    const pixel = async (userId: number) => {
+      const png = PNG.sync.read(
+        Buffer.from(await (await fetch(`${service.urls.cdn}/files/avatars/${userId}.png`)).arrayBuffer()),
+      );
+      return [...png.data.subarray(0, 3)].join(',');
+    };
+    const colours = await Promise.all([10001, 10002, 10003].map(pixel));
+    expect(new Set(colours).size).toBe(3);
+  });
+});
+
+describe('a pushed message', () => {
+  it('names its pictures on the CDN host', async () => {
+    const t = await startImRoad();
+    try {
+      await t.connect();
+      const uuid = 'picture-push-1';
+      const arrived = t.arrival(uuid);
+      t.road.service.im.pushToUser(
+        10001,
+        privateMessage({
+          from: 10002,
+          to: 10001,
+          text: '看',
+          uuid,
+          ext: { avatar: '/files/avatars/10002.png' },
+        }),
+      );
+      await arrived;
+      const raw = JSON.stringify(t.messages.find((m) => m.uuid === uuid)?.raw);
+      expect(raw).toContain(`${t.road.service.urls.cdn}/files/avatars/10002.png`);
+      expect(raw).not.toContain('"/files/');
+    } finally {
+      await t.close();
+    }
+  });
+});

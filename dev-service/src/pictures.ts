@@ -1,0 +1,206 @@
+/**
+ * The pictures and clips the dev CDN serves under "/files/": drawn from their address when first
+ * asked (a user's avatar from the user id, a sticker from its id), so every address the service
+ * hands out has its file, and kept for the rest of the process.
+ */
+import { PNG } from 'pngjs';
+
+import { Canvas, type Rgba } from '../../scripts/assets/canvas';
+import { effectClipBytes } from './fixtures/effectClip';
+
+type Draw = (c: Canvas, seed: number) => void;
+
+interface Kind {
+  /** Matches the address below "/files/"; the first group seeds the picture. */
+  readonly pattern: RegExp;
+  readonly width: number;
+  readonly height: number;
+  readonly draw: Draw;
+}
+
+/** A stable number per name, so each user, room or gift keeps its own colours. */
+function seedOf(name: string): number {
+  let h = 2166136261;
+  for (const ch of name) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619);
+  return h >>> 0;
+}
+
+function hsl(h: number, s: number, l: number, a = 255): Rgba {
+  const k = (n: number) => (n + h / 30) % 12;
+  const f = (n: number) => l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255), a];
+}
+
+const hueOf = (seed: number) => (seed * 137.508) % 360;
+
+/** Fills every pixel from top to bottom with a blend of two colours. */
+function gradient(c: Canvas, top: Rgba, bottom: Rgba): void {
+  const d = c.png.data;
+  for (let y = 0; y < c.height; y++) {
+    const t = c.height === 1 ? 0 : y / (c.height - 1);
+    for (let x = 0; x < c.width; x++) {
+      const i = (y * c.width + x) * 4;
+      for (let k = 0; k < 4; k++) d[i + k] = Math.round(top[k]! + (bottom[k]! - top[k]!) * t);
+    }
+  }
+}
+
+const WHITE: Rgba = [255, 255, 255, 255];
+const WHITE_SOFT: Rgba = [255, 255, 255, 110];
+const INK: Rgba = [60, 44, 36, 255];
+
+/** A head and shoulders on the user's own colour. */
+const avatar: Draw = (c, seed) => {
+  const hue = hueOf(seed);
+  gradient(c, hsl(hue, 0.7, 0.72), hsl((hue + 40) % 360, 0.65, 0.55));
+  const w = c.width;
+  c.circle(w / 2, w * 0.4, w * 0.19, WHITE);
+  c.paint(
+    WHITE,
+    (x, y) => y > w * 0.64 && ((x - w / 2) / (w * 0.34)) ** 2 + ((y - w) / (w * 0.36)) ** 2 <= 1,
+  );
+};
+
+/** A cover or background: the room's colours with soft lights. */
+const scene: Draw = (c, seed) => {
+  const hue = hueOf(seed);
+  gradient(c, hsl(hue, 0.55, 0.42), hsl((hue + 60) % 360, 0.6, 0.22));
+  const r = Math.min(c.width, c.height);
+  c.circle(c.width * 0.25, c.height * 0.3, r * 0.18, WHITE_SOFT);
+  c.circle(c.width * 0.75, c.height * 0.62, r * 0.28, hsl((hue + 180) % 360, 0.7, 0.7, 90));
+  c.circle(c.width * 0.55, c.height * 0.2, r * 0.08, WHITE_SOFT);
+};
+
+/** A wide banner: a colour band with a frame and lights. */
+const banner: Draw = (c, seed) => {
+  const hue = hueOf(seed);
+  gradient(c, hsl(hue, 0.8, 0.68), hsl((hue + 30) % 360, 0.75, 0.5));
+  c.roundRect(c.width * 0.06, c.height * 0.58, c.width * 0.4, c.height * 0.18, c.height * 0.09, WHITE);
+  c.roundRect(c.width * 0.06, c.height * 0.3, c.width * 0.6, c.height * 0.16, c.height * 0.08, WHITE_SOFT);
+  c.circle(c.width * 0.82, c.height * 0.5, c.height * 0.32, WHITE_SOFT);
+};
+
+/** A gift box with its ribbon. */
+const gift: Draw = (c, seed) => {
+  const hue = hueOf(seed);
+  const w = c.width;
+  const box = hsl(hue, 0.75, 0.6);
+  const ribbon = hsl((hue + 50) % 360, 0.9, 0.8);
+  c.roundRect(w * 0.16, w * 0.4, w * 0.68, w * 0.46, w * 0.06, box);
+  c.roundRect(w * 0.1, w * 0.3, w * 0.8, w * 0.16, w * 0.05, hsl(hue, 0.75, 0.5));
+  c.roundRect(w * 0.44, w * 0.3, w * 0.12, w * 0.56, 1, ribbon);
+  c.circle(w * 0.38, w * 0.24, w * 0.09, ribbon);
+  c.circle(w * 0.62, w * 0.24, w * 0.09, ribbon);
+};
+
+/** A round face: the sticker's colour, eyes and a smile. */
+const face: Draw = (c, seed) => {
+  const w = c.width;
+  c.circle(w / 2, w / 2, w * 0.44, hsl(40 + (seed % 30), 0.95, 0.6));
+  c.circle(w * 0.36, w * 0.42, w * 0.06, INK);
+  c.circle(w * 0.64, w * 0.42, w * 0.06, INK);
+  c.ring(w / 2, w * 0.5, w * 0.24, w * 0.05, INK, 120, 240);
+  c.circle(w * 0.26, w * 0.6, w * 0.06, hsl(seed % 360, 0.9, 0.7, 160));
+  c.circle(w * 0.74, w * 0.6, w * 0.06, hsl(seed % 360, 0.9, 0.7, 160));
+};
+
+/** An icon tile: a rounded square in the entry's colour with a mark on it. */
+const tile: Draw = (c, seed) => {
+  const w = Math.min(c.width, c.height);
+  const hue = hueOf(seed);
+  c.roundRect(0, 0, c.width, c.height, w * 0.24, hsl(hue, 0.7, 0.62));
+  c.ring(c.width / 2, c.height / 2, w * 0.26, w * 0.08, WHITE);
+  c.circle(c.width / 2, c.height / 2, w * 0.08, WHITE);
+};
+
+/** A frame or decoration: a coloured ring. */
+const ring: Draw = (c, seed) => {
+  const w = Math.min(c.width, c.height);
+  c.ring(c.width / 2, c.height / 2, w * 0.48, w * 0.08, hsl(hueOf(seed), 0.85, 0.6));
+};
+
+const KINDS: readonly Kind[] = [
+  { pattern: /^avatars\/(\d+)\.png$/, width: 120, height: 120, draw: avatar },
+  { pattern: /^rooms\/(\d+)\.png$/, width: 200, height: 200, draw: scene },
+  { pattern: /^rooms\/(\d+)-(?:rank-)?bg(?:-\d+)?\.png$/, width: 188, height: 334, draw: scene },
+  { pattern: /^rooms\/(\d+)-[a-z]+\.png$/, width: 120, height: 120, draw: scene },
+  { pattern: /^banners\/(\d+)\.png$/, width: 345, height: 130, draw: banner },
+  { pattern: /^gift\/(\d+)\/[a-z]+\.png$/, width: 96, height: 96, draw: gift },
+  { pattern: /^gift\/wall\/([\d-]+)\.png$/, width: 96, height: 96, draw: gift },
+  { pattern: /^gifts\/([^/]+)\.png$/, width: 96, height: 96, draw: gift },
+  { pattern: /^stickers\/[a-z]+-(\d+)\.png$/, width: 96, height: 96, draw: face },
+  { pattern: /^roles\/([a-z_-]+)\.png$/, width: 72, height: 36, draw: tile },
+  { pattern: /^(?:menu|games|social|profile|recharge)\/([\w-]+)\.png$/, width: 96, height: 96, draw: tile },
+  { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: banner },
+  { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
+];
+
+/** A mono 16-bit WAV of a soft tone, its pitch by the clip's name. */
+function toneClip(seed: number, seconds = 1.5, rate = 8000): Uint8Array {
+  const samples = Math.round(seconds * rate);
+  const out = Buffer.alloc(44 + samples * 2);
+  out.write('RIFF', 0, 'ascii');
+  out.writeUInt32LE(36 + samples * 2, 4);
+  out.write('WAVEfmt ', 8, 'ascii');
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20);
+  out.writeUInt16LE(1, 22);
+  out.writeUInt32LE(rate, 24);
+  out.writeUInt32LE(rate * 2, 28);
+  out.writeUInt16LE(2, 32);
+  out.writeUInt16LE(16, 34);
+  out.write('data', 36, 'ascii');
+  out.writeUInt32LE(samples * 2, 40);
+  const pitch = 330 + (seed % 8) * 40;
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate;
+    const envelope = Math.min(1, t * 20, (seconds - t) * 20);
+    out.writeInt16LE(Math.round(Math.sin(2 * Math.PI * pitch * t) * 8000 * envelope), 44 + i * 2);
+  }
+  return new Uint8Array(out);
+}
+
+const drawn = new Map<string, Uint8Array>();
+
+/**
+ * The bytes at a "/files/…" address the CDN answers without a stored file, or undefined for an
+ * address it has nothing at (which it answers 404).
+ */
+export function servedPicture(path: string): Uint8Array | undefined {
+  const cached = drawn.get(path);
+  if (cached) return cached;
+  const name = path.startsWith('/files/') ? decodeURIComponent(path.slice('/files/'.length)) : '';
+  let bytes: Uint8Array | undefined;
+  const voice = /^voice\/([\w-]+)\.wav$/.exec(name);
+  if (voice) bytes = toneClip(seedOf(voice[1]!));
+  else if (/^(?:gift|decorate)\/\d+\/effect\.mp4$/.test(name)) bytes = effectClipBytes();
+  else {
+    for (const kind of KINDS) {
+      const match = kind.pattern.exec(name);
+      if (!match) continue;
+      // Two samples a side keep the first request of a picture quick; they are small on screen.
+      const canvas = new Canvas(kind.width, kind.height, 2);
+      kind.draw(canvas, seedOf(match[1]!));
+      // Unfiltered rows: the adaptive filter costs far more time than the bytes it saves.
+      bytes = new Uint8Array(PNG.sync.write(canvas.png, { filterType: 0 }));
+      break;
+    }
+  }
+  if (bytes) drawn.set(path, bytes);
+  return bytes;
+}
+
+/** The answer's content type by the file's extension, as a CDN labels it. */
+export function contentTypeOf(path: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
+  const types: Record<string, string> = {
+    png: 'image/png',
+    jpg: 'image/jpeg',
+    webp: 'image/webp',
+    gif: 'image/gif',
+    mp4: 'video/mp4',
+    wav: 'audio/wav',
+    aac: 'audio/aac',
+  };
+  return (ext && types[ext]) ?? 'application/octet-stream';
+}
