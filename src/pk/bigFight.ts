@@ -3,7 +3,6 @@ import { createStore, type Store } from '@/core/state/store';
 import { Log } from '@/core/log';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { RoomSession } from '@/room/core/roomSession';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
 export const BIG_FIGHT_SNAPSHOT_PATH = '/api/monitor/v1/bigfight/snapshot';
@@ -45,8 +44,8 @@ export class RefreshingNotifier<S> {
   }
 }
 
-/** The big fight of the current room, refreshed once from its snapshot when built. */
-export const bigFightProvider = (roomId: number = RoomSession.currentRoomId) =>
+/** The big fight of the room the battle screens show, refreshed once from its snapshot when built. */
+export const bigFightProvider = (roomId: number) =>
   new RefreshingNotifier(() => fetchBigFightSnapshot(roomId), 'refreshBigFightState');
 
 /** The cross brawl's data, refreshed once when built; the battle screens give the refresh. */
@@ -54,9 +53,7 @@ export const crossBrawlProvider = <S>(refreshCrossBrawlData: () => Promise<S | n
   new RefreshingNotifier(refreshCrossBrawlData, 'refreshCrossBrawlData');
 
 /** The rooms the match view offers as rivals: one page of up to 200, never more. */
-export async function loadBigFightRoomList(
-  currentRoomId: number = RoomSession.currentRoomId,
-): Promise<LoadResult<JsonMap>> {
+export async function loadBigFightRoomList(currentRoomId: number): Promise<LoadResult<JsonMap>> {
   const rooms = await httpPost(ApiClients.main, BIG_FIGHT_ROOM_LIST_PATH, {
     data: { current_room_id: currentRoomId, page_num: 1, flag: 0, page_size: BIG_FIGHT_ROOM_PAGE_SIZE },
     fromJson: (data) => readList(asJsonMap(data) ?? {}, 'rooms', (item) => asJsonMap(item) ?? {}),
