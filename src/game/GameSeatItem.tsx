@@ -1,16 +1,17 @@
 import { Pressable, Text } from 'react-native';
 
-import type { Seat } from '@/room/seat/seat';
 import { dw, sp } from '@/ui/screen/designUnits';
 
+import type { GameSeat } from './gameSeatRecords';
+
 /** One seat of the mini-game strip in its least form: the guest's name, or the empty seat. */
-export function GameSeatItem<P>({
+export function GameSeatItem<P, S extends GameSeat>({
   seat,
   onTap,
   player,
 }: {
-  readonly seat: Seat;
-  readonly onTap: (seat: Seat) => void;
+  readonly seat: S;
+  readonly onTap: (seat: S) => void;
   readonly player: P | undefined;
 }) {
   return (

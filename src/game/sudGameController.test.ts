@@ -1,5 +1,7 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
+import { SeatEnum } from '@/room/seat/enums';
+import { applySeatRequest, takeSeatRequest } from '@/room/seat/seatRequests';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';
@@ -25,6 +27,8 @@ beforeEach(async () => {
     roomId: () => ROOM,
     seatsForGame: () => t.scope.seatsProvider.store.getState(),
     toast: (text) => toasts.push(text),
+    takeAnySeat: (roomId) => takeSeatRequest(roomId, SeatEnum.normal),
+    applySeat: applySeatRequest,
   });
 });
 afterEach(() => t.close());

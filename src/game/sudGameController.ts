@@ -4,10 +4,8 @@
  */
 import { asJsonMap } from '@/core/model/jsonFields';
 import type { ApiResponse } from '@/net/client/envelope';
-import { SeatEnum } from '@/room/seat/enums';
-import { gameJoinSeatChoiceFromJson, gamePlayerSeatChangeFromJson } from '@/room/seat/neighbourRecords';
-import type { Seat } from '@/room/seat/seat';
-import { applySeatRequest, takeSeatRequest } from '@/room/seat/seatRequests';
+
+import { gameJoinSeatChoiceFromJson, gamePlayerSeatChangeFromJson, type GameSeat } from './gameSeatRecords';
 
 export const MG_COMMON_SELF_CLICK_JOIN_BTN = 'mg_common_self_click_join_btn';
 export const MG_COMMON_PLAYER_CHANGE_SEAT = 'mg_common_player_change_seat';
@@ -15,10 +13,11 @@ export const MG_COMMON_PLAYER_CHANGE_SEAT = 'mg_common_player_change_seat';
 export interface SudGameControllerDeps {
   readonly roomId: () => number;
   /** The room's seats as the game sees them, in its order. */
-  readonly seatsForGame: () => readonly Seat[];
+  readonly seatsForGame: () => readonly GameSeat[];
   readonly toast: (text: string) => void;
-  readonly takeSeat?: (roomId: number, type: SeatEnum) => Promise<ApiResponse<unknown>>;
-  readonly applySeat?: (roomId: number, seatId: string) => Promise<ApiResponse<unknown>>;
+  /** Takes any normal seat of the room; the room gives its seat requests. */
+  readonly takeAnySeat: (roomId: number) => Promise<ApiResponse<unknown>>;
+  readonly applySeat: (roomId: number, seatId: string) => Promise<ApiResponse<unknown>>;
 }
 
 export class SudGameController {
@@ -37,11 +36,11 @@ export class SudGameController {
     const roomId = this.deps.roomId();
     let request: Promise<ApiResponse<unknown>>;
     if (seatIndex < 0) {
-      request = (this.deps.takeSeat ?? takeSeatRequest)(roomId, SeatEnum.normal);
+      request = this.deps.takeAnySeat(roomId);
     } else {
       const seat = this.deps.seatsForGame()[seatIndex];
       if (seat === undefined) return;
-      request = (this.deps.applySeat ?? applySeatRequest)(roomId, seat.id);
+      request = this.deps.applySeat(roomId, seat.id);
     }
     try {
       this.deps.toast((await request).message);

@@ -6,9 +6,9 @@ import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
-import { quitRoomGameMode, switchRoomGameMode } from '@/game/roomGameMode';
 import { vibrate } from '@/im/newMessageNotifier';
 import { RoomModeEnum, ShieldEffectStatus, ShieldEffectType } from '@/room/manage/enums';
+import { quitRoomGameMode, switchRoomGameMode } from '@/room/manage/roomGameMode';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, ToastDisplayType } from '@/ui/dialogs/toast';
 

@@ -6,9 +6,9 @@
 import { UserHelper } from '@/account/userHelper';
 import { createStore, type Store } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
-import { QUIT_ROOM_MODE_PATH, SWITCH_ROOM_MODE_PATH } from '@/game/roomGameMode';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
+import { QUIT_ROOM_MODE_PATH, SWITCH_ROOM_MODE_PATH } from '@/room/manage/roomGameMode';
 import type { RunningGameControllers } from '@/room/seat/micToggle';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';

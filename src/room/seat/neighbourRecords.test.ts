@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createStore } from '@/core/state/store';
+import { gameJoinSeatChoiceFromJson, gamePlayerSeatChangeFromJson } from '@/game/gameSeatRecords';
 
 import {
   CrossBrawlHeadType,
@@ -9,8 +10,6 @@ import {
   CrossBrawlProgressType,
   crossBrawlProgressStyleFromJson,
   followCrossBrawlReset,
-  gameJoinSeatChoiceFromJson,
-  gamePlayerSeatChangeFromJson,
   inviteRoomOfBody,
   linkCardContentFromJson,
   personalPkSettingsFromJson,

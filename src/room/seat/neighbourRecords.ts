@@ -1,10 +1,9 @@
 /**
- * Small value records the room shares with the features around it: the game SDK's seat events,
- * the official-account link card, invitation and week-star rooms, personal-PK settings and the
+ * Small value records the room shares with the features around it: the official-account link card, invitation and week-star rooms, personal-PK settings and the
  * cross-brawl progress style with its state.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readNumberOrNull, requireNumber, readText, readModel, type JsonMap } from '@/core/model/jsonFields';
+import { readNumberOrNull, readText, readModel, type JsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { createStore, type Store } from '@/core/state/store';
 import { defineEnum, type EnumType } from '@/core/model/wireEnum';
@@ -17,33 +16,6 @@ function readFlag(json: JsonMap, key: string, whenAbsent: boolean): boolean {
   if (typeof value === 'string') throw new TypeError(`"${key}": expected a number`);
   return asBool(value, whenAbsent);
 }
-
-export interface GamePlayerSeatChangeFields {
-  readonly preSeatIndex: number;
-  readonly currentSeatIndex: number;
-}
-export const GamePlayerSeatChange = defineRecord<GamePlayerSeatChangeFields>(
-  'GamePlayerSeatChange',
-  (r) => ({ preSeatIndex: r.preSeatIndex, currentSeatIndex: r.currentSeatIndex }),
-  { fieldOrder: ['preSeatIndex', 'currentSeatIndex'] },
-);
-export const gamePlayerSeatChangeFromJson = (json: JsonMap): RecordOf<GamePlayerSeatChangeFields> =>
-  GamePlayerSeatChange.create({
-    preSeatIndex: requireNumber(json, 'preSeatIndex'),
-    currentSeatIndex: requireNumber(json, 'currentSeatIndex'),
-  });
-
-export interface GameJoinSeatChoiceFields {
-  /** A position in the game's seat list; negative for no particular seat. */
-  readonly seatIndex: number;
-}
-export const GameJoinSeatChoice = defineRecord<GameJoinSeatChoiceFields>(
-  'GameJoinSeatChoice',
-  (r) => ({ seatIndex: r.seatIndex }),
-  { fieldOrder: ['seatIndex'] },
-);
-export const gameJoinSeatChoiceFromJson = (json: JsonMap): RecordOf<GameJoinSeatChoiceFields> =>
-  GameJoinSeatChoice.create({ seatIndex: readNumberOrNull(json, 'seatIndex') ?? -1 });
 
 export interface LinkCardContentFields {
   readonly title: string;

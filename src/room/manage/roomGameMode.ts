@@ -1,7 +1,8 @@
 import { UserHelper } from '@/account/userHelper';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import type { RoomModeEnum } from '@/room/manage/enums';
+
+import type { RoomModeEnum } from './enums';
 
 export const SWITCH_ROOM_MODE_PATH = '/api/chatroom/v1/switch/model';
 export const QUIT_ROOM_MODE_PATH = '/api/chatroom/v1/quitmode';
