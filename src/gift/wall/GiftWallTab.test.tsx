@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserIdScope } from '@/profile/homepage/userIdProvider';
 import { ListItemsController } from '@/ui/lists';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 
@@ -28,9 +27,11 @@ function renderTab(levels: number) {
   });
   const schedule = new FutureViewController();
   render(
-    <UserIdScope userId={20001}>
-      <GiftWallTab pagedListController={schedule} listController={new ListItemsController<GiftWallEntry>()} />
-    </UserIdScope>,
+    <GiftWallTab
+      userId={20001}
+      pagedListController={schedule}
+      listController={new ListItemsController<GiftWallEntry>()}
+    />,
   );
   return schedule;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUserIdProvider } from '@/profile/homepage/userIdProvider';
 import type { ListItemsController } from '@/ui/lists';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
@@ -18,16 +17,17 @@ import {
 import { GiftWallLevelList, GiftWallLevelTabs, GiftWallProgressHeader } from './GiftWallViews';
 
 function GiftWallContent({
+  userId,
   schedule,
   selection,
   listController,
 }: {
+  readonly userId: number;
   readonly schedule: GiftWallSchedule;
   readonly selection: GiftWallLevelSelection;
   readonly listController: ListItemsController<GiftWallEntry>;
 }) {
   const selected = useStore(selection.store);
-  const userId = useUserIdProvider();
   const afterLoad = useCallback(() => selection.afterPageLoaded(), [selection]);
   const report = reportForLevel(schedule, selected);
   if (report === null) return <EmptyStatusView text={GIFT_WALL_EMPTY_TEXT} />;
@@ -58,14 +58,16 @@ function GiftWallContent({
 
 /** The user centre's gift wall: the viewed user's progress, level tabs and the level's gifts. */
 export function GiftWallTab({
+  userId,
   pagedListController,
   listController,
 }: {
+  /** The user whose wall it is. */
+  readonly userId: number;
   /** Reloads the schedule; the selected level stays. */
   readonly pagedListController: FutureViewController;
   readonly listController: ListItemsController<GiftWallEntry>;
 }) {
-  const userId = useUserIdProvider();
   const [selection] = useState(() => new GiftWallLevelSelection());
   // Read once: the page's user does not change under a mounted tab.
   const [loader] = useState(() => () => fetchGiftWallSchedule(userId));
@@ -75,7 +77,12 @@ export function GiftWallTab({
       controller={pagedListController}
       fadeInMs={250}
       builder={(schedule) => (
-        <GiftWallContent schedule={schedule} selection={selection} listController={listController} />
+        <GiftWallContent
+          userId={userId}
+          schedule={schedule}
+          selection={selection}
+          listController={listController}
+        />
       )}
     />
   );

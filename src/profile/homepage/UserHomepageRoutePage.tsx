@@ -77,7 +77,11 @@ export function UserHomepageView({ initialTab }: { readonly initialTab: UserCent
         {tab !== UserCenterTabKey.giftWall ? <Text style={styles.text}>{tab.name}</Text> : null}
         {visited.has(UserCenterTabKey.giftWall) ? (
           <View style={tab === UserCenterTabKey.giftWall ? styles.page : styles.hidden}>
-            <GiftWallTab pagedListController={giftWallSchedule} listController={giftWallItems} />
+            <GiftWallTab
+              userId={userId}
+              pagedListController={giftWallSchedule}
+              listController={giftWallItems}
+            />
           </View>
         ) : null}
       </View>
