@@ -2,6 +2,7 @@ import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import {
   PrivateChatRouteArgs,
+  ReportRouteArgs,
   SecretaryChatRouteArgs,
   ShareContactRouteArgs,
   ShareFollowRouteArgs,
@@ -39,5 +40,9 @@ export const imPages: readonly RoutePage[] = [
   routePage(
     SecretaryChatRouteArgs,
     lazyPage(() => import('./secretaryPage/SecretaryPage'), 'SecretaryPage'),
+  ),
+  routePage(
+    ReportRouteArgs,
+    lazyPage(() => import('./report/ReportPage'), 'ReportPage'),
   ),
 ];

@@ -32,6 +32,17 @@ export const ShareContactRouteArgs = withExtra('share-contact', '/chat/share/pro
   .carrying<ReadonlyMap<ShareChannel, unknown>>()
   .returning<ShareResult>();
 
+/** The report page for a user; the room and the user's number go to the form when known. */
+export const ReportRouteArgs = typedRoute({
+  name: 'report',
+  path: '/report',
+  fields: {
+    userId: required('user-id', intCodec),
+    roomId: withDefault('room-id', intCodec, 0),
+    userNumber: withDefault('user-number', intCodec, 0),
+  },
+});
+
 /** Chat and share pages. */
 export const imRoutes: readonly TypedRoute[] = [
   PrivateChatRouteArgs,
@@ -41,4 +52,5 @@ export const imRoutes: readonly TypedRoute[] = [
   ShareRoomRouteArgs,
   ShareFollowRouteArgs,
   ShareContactRouteArgs,
+  ReportRouteArgs,
 ];

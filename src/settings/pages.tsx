@@ -5,7 +5,6 @@ import {
   AccountSettingsRouteArgs,
   NotificationSettingsRouteArgs,
   PrivacySettingsRouteArgs,
-  ReportRouteArgs,
   SettingsRouteArgs,
 } from './routes';
 
@@ -30,9 +29,5 @@ export const settingsPages: readonly RoutePage[] = [
   routePage(
     AboutRouteArgs,
     lazyPage(() => import('./about/AboutPage'), 'AboutPage'),
-  ),
-  routePage(
-    ReportRouteArgs,
-    lazyPage(() => import('./report/ReportPage'), 'ReportPage'),
   ),
 ];

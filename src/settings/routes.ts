@@ -1,5 +1,4 @@
 import { typedRoute, type TypedRoute } from '@/router/navigation';
-import { intCodec, required, withDefault } from '@/router/routeValues';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
@@ -13,16 +12,6 @@ export const PrivacySettingsRouteArgs = plain('privacy-settings', '/settings/pri
 export const PermissionSettingsRouteArgs = plain('permission-settings', '/settings/permission');
 export const CustomerCenterRouteArgs = plain('customer-center', '/customer/center');
 export const CustomerChatRouteArgs = plain('customer-chat', '/customer/chat');
-/** The report page for a user; the room and the user's number go to the form when known. */
-export const ReportRouteArgs = typedRoute({
-  name: 'report',
-  path: '/report',
-  fields: {
-    userId: required('user-id', intCodec),
-    roomId: withDefault('room-id', intCodec, 0),
-    userNumber: withDefault('user-number', intCodec, 0),
-  },
-});
 
 /** Settings and customer-service pages. */
 export const settingsRoutes: readonly TypedRoute[] = [
@@ -35,5 +24,4 @@ export const settingsRoutes: readonly TypedRoute[] = [
   PermissionSettingsRouteArgs,
   CustomerCenterRouteArgs,
   CustomerChatRouteArgs,
-  ReportRouteArgs,
 ];

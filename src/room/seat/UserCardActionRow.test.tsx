@@ -8,7 +8,7 @@ import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/manage/enums';
 import type { PermissionFlags } from '@/room/manage/permissions';
-import { ReportRouteArgs } from '@/settings/routes';
+import { ReportRouteArgs } from '@/im/routes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 

@@ -6,7 +6,7 @@ import { followUser } from '@/profile/userDescription';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import type { RoomScope } from '@/room/core/roomScope';
-import { ReportRouteArgs } from '@/settings/routes';
+import { ReportRouteArgs } from '@/im/routes';
 import { Assets } from '@/ui/assets/catalogue';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { showToast } from '@/ui/dialogs/toast';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { buildReportPageUrl } from '@/im/chat/privateChat';
 import type { ArgsOf, PageProps } from '@/router/pageTypes';
 import { PageFrame } from '@/ui/views/PageFrame';
 import { BaseWebView } from '@/web/appWebView/BaseWebView';
 import { AppWebViewController } from '@/web/appWebView/appWebViewController';
 
+import { buildReportPageUrl } from '../chat/privateChat';
 import type { ReportRouteArgs } from '../routes';
 
 export const REPORT_PAGE_TITLE = '举报';
