@@ -40,6 +40,17 @@ function speaker(c: Canvas, color: Rgba, muted: boolean): void {
   }
 }
 
+/** The toolbar's own-microphone switch: a microphone on a soft disc, struck through while closed. */
+function mic(c: Canvas, open: boolean): void {
+  const color = open ? WHITE : GREY;
+  c.circle(54, 54, 54, WHITE_SOFT);
+  c.roundRect(42, 22, 24, 44, 12, color);
+  c.ring(54, 50, 26, 6, color, 90, 270);
+  c.roundRect(51, 76, 6, 12, 3, color);
+  c.roundRect(40, 86, 28, 6, 3, color);
+  if (!open) c.line(30, 28, 80, 84, 7, PINK);
+}
+
 function ear(c: Canvas, color: Rgba): void {
   c.ring(48, 42, 24, 8, color, 270, 450);
   c.line(72, 44, 56, 78, 8, color);
@@ -68,6 +79,8 @@ export const roomToolbarImages: ImageSpec[] = [
       c.ring(68, 26, 12, 6, GOLD);
     },
   },
+  { path: 'assets/room/toolbar/mic-on.png', width: 108, height: 108, draw: (c) => mic(c, true) },
+  { path: 'assets/room/toolbar/mic-off.png', width: 108, height: 108, draw: (c) => mic(c, false) },
   {
     path: 'assets/room/toolbar/more.png',
     width: 108,

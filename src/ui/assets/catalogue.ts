@@ -665,6 +665,16 @@ export const Assets = {
         size: { width: 108, height: 129 },
         source: require('../../../assets/room/toolbar/gift.png'),
       } satisfies AssetImageRef,
+      micOn: {
+        path: 'assets/room/toolbar/mic-on.png',
+        size: { width: 108, height: 108 },
+        source: require('../../../assets/room/toolbar/mic-on.png'),
+      } satisfies AssetImageRef,
+      micOff: {
+        path: 'assets/room/toolbar/mic-off.png',
+        size: { width: 108, height: 108 },
+        source: require('../../../assets/room/toolbar/mic-off.png'),
+      } satisfies AssetImageRef,
       more: {
         path: 'assets/room/toolbar/more.png',
         size: { width: 108, height: 108 },
