@@ -1,6 +1,6 @@
 import { fakePicture, type FakeFrameImage } from '@/platform/frameDecoder/fake';
 
-import { DecodedFrameCache, DecodedFrames, DecodedFramesHolder } from './DecodedFrameCache';
+import { DecodedFrameCache, DecodedFrames, DecodedFramesHolder, FIRST_RETRY_MS } from './DecodedFrameCache';
 
 const MiB = 1024 * 1024;
 
@@ -30,8 +30,9 @@ describe('DecodedFrameCache', () => {
     expect(cache.currentBytes).toBe(400);
   });
 
-  it('hands a failed decode to every waiting requester, caches nothing and decodes again next time', async () => {
-    const cache = new DecodedFrameCache();
+  it('hands a failed decode to every waiting requester, caches nothing and decodes again once its wait is over', async () => {
+    let now = 0;
+    const cache = new DecodedFrameCache(() => now);
     const failure = new Error('broken');
     const onErrorA = jest.fn();
     const onErrorB = jest.fn();
@@ -44,18 +45,26 @@ describe('DecodedFrameCache', () => {
     expect(onErrorA).toHaveBeenCalledWith(failure, failure.stack);
     expect(onErrorB).toHaveBeenCalledWith(failure, failure.stack);
     expect(cache.size).toBe(0);
+    const onErrorC = jest.fn();
+    now = FIRST_RETRY_MS - 1;
+    await expect(cache.getOrLoad('k', loader, onErrorC)).resolves.toBeNull();
+    expect(onErrorC).toHaveBeenCalledWith(failure, failure.stack);
+    expect(loader).toHaveBeenCalledTimes(1);
+    now = FIRST_RETRY_MS;
     await expect(cache.getOrLoad('k', loader, jest.fn())).resolves.not.toBeNull();
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
   it('passes on an error thrown by the error handler and forgets the pending decode', async () => {
-    const cache = new DecodedFrameCache();
+    let now = 0;
+    const cache = new DecodedFrameCache(() => now);
     const loader = jest.fn().mockRejectedValueOnce(new Error('decode')).mockResolvedValue(entryOf(4));
     await expect(
       cache.getOrLoad('k', loader, () => {
         throw new Error('handler');
       }),
     ).rejects.toThrow('handler');
+    now = FIRST_RETRY_MS;
     await expect(cache.getOrLoad('k', loader, jest.fn())).resolves.not.toBeNull();
   });
 

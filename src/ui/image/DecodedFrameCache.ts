@@ -33,6 +33,15 @@ export type FrameLoadErrorHandler = (error: unknown, stack: string | undefined) 
 export const DEFAULT_MAX_ENTRIES = 1000;
 export const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
 export const DEFAULT_LARGE_ENTRY_BYTES = 3 * 1024 * 1024;
+/** After a failed decode the source waits this long before it is tried again, doubling per failure. */
+export const FIRST_RETRY_MS = 2000;
+export const MAX_RETRY_MS = 60_000;
+
+interface Failure {
+  readonly error: unknown;
+  readonly failures: number;
+  readonly retryAt: number;
+}
 
 /**
  * Decoded animations by source, least recently used first. Concurrent requests for one source share
@@ -48,6 +57,9 @@ export class DecodedFrameCache {
   // A Map iterates in insertion order, which is the recency order here.
   private readonly entries = new Map<string, DecodedFrames>();
   private readonly cached = new Set<DecodedFrames>();
+  private readonly failures = new Map<string, Failure>();
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   get maxEntries(): number {
     return this._maxEntries;
@@ -76,8 +88,10 @@ export class DecodedFrameCache {
 
   /**
    * The decoded animation of `key`, decoding it with `loader` when neither cached nor being decoded.
-   * A failed decode goes to `onError` and yields null; nothing is cached, so the next request tries
-   * again. An error thrown by `onError` reaches the caller.
+   * A failed decode goes to `onError` and yields null; nothing is cached, and the next request tries
+   * again once the source's wait is over (2 s, doubling per failure up to a minute), so views that
+   * rebuild all the time do not ask a dead address again and again. Until then a request hears of
+   * the last failure at once. An error thrown by `onError` reaches the caller.
    */
   getOrLoad(
     key: string,
@@ -95,6 +109,15 @@ export class DecodedFrameCache {
       return Promise.resolve(cached);
     }
 
+    const failure = this.failures.get(key);
+    if (failure !== undefined && this.now() < failure.retryAt) {
+      try {
+        return Promise.resolve(fail(failure.error, onError));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+
     let load: Promise<DecodedFrames>;
     try {
       load = Promise.resolve(loader());
@@ -106,10 +129,14 @@ export class DecodedFrameCache {
       (entry) => {
         this.put(key, entry);
         this.pending.delete(key);
+        this.failures.delete(key);
         return entry;
       },
       (error: unknown) => {
         this.pending.delete(key);
+        const failures = (this.failures.get(key)?.failures ?? 0) + 1;
+        const wait = Math.min(FIRST_RETRY_MS * 2 ** (failures - 1), MAX_RETRY_MS);
+        this.failures.set(key, { error, failures, retryAt: this.now() + wait });
         return fail(error, onError);
       },
     );
@@ -146,6 +173,7 @@ export class DecodedFrameCache {
     for (const entry of this.entries.values()) this.releaseUnlessUsed(entry);
     this.entries.clear();
     this.cached.clear();
+    this.failures.clear();
     this._currentBytes = 0;
   }
 

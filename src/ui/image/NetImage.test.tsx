@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { fakeFrameDecoder, fakePicture, type FakeFrameImage } from '@/platform/frameDecoder/fake';
 
 import { AnimateImageController, AnimateImageLoop } from './AnimateImageController';
-import { decodedFrameCache } from './DecodedFrameCache';
+import { decodedFrameCache, FIRST_RETRY_MS } from './DecodedFrameCache';
 import { NetImage } from './NetImage';
 
 // View tests load the phone variants; the picture comes from the fake decoder instead.
@@ -23,7 +23,10 @@ beforeEach(() => {
   decodedFrameCache().clear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function settle() {
   await act(async () => {
@@ -95,12 +98,16 @@ describe('NetImage', () => {
 
 describe('NetImage rebuilt by its parent with the same address', () => {
   it.each([
-    ['after a failed load loads again', new Error('broken'), 2],
-    ['after a good load does not load again', fakePicture({ frames: 1, name: 'ok' }), 1],
-  ])('%s', async (_name, answer, decodes) => {
+    ['after a failed load loads again once its wait is over', new Error('broken'), FIRST_RETRY_MS, 2],
+    ['after a failed load does not load again within its wait', new Error('broken'), FIRST_RETRY_MS - 1, 1],
+    ['after a good load does not load again', fakePicture({ frames: 1, name: 'ok' }), FIRST_RETRY_MS, 1],
+  ])('%s', async (_name, answer, laterMs, decodes) => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
     fakeFrameDecoder.serve(URL_A, answer);
     const view = render(<NetImage source={URL_A} fadeIn={false} testID="pic" />);
     await settle();
+    now.mockReturnValue(start + laterMs);
     view.rerender(<NetImage source={URL_A} fadeIn={false} testID="pic" />);
     await settle();
     expect(fakeFrameDecoder.requests).toHaveLength(decodes);
