@@ -6,13 +6,15 @@ import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 
 import type { Harness } from './support/harness';
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilScreenStill } from './support/still';
 import { readStored, storedLoginUser, writeStored } from './support/storage';
 
 const JUST_SEND_CODE_PATH = '/services/v2/appv2/vidizizu/justSendCode';
 const BIND_PHONE_PATH = '/services/v2/appv2/profile/bindPhone';
 const REVOKE_VERIFY_PATH = '/services/v2/account/user-revoke/revokeVerify';
 
-const settle = (h: Harness) => h.page.waitForTimeout(300);
+/** Lets pages, dialogs and fields come to rest before the next step or screenshot. */
+const settle = (h: Harness) => untilScreenStill(h.page);
 /** The code button while it counts down: "59S" to "1S". */
 const counting = (h: Harness) => h.page.getByText(/^[1-5]?\dS$/).filter({ visible: true });
 const text = (h: Harness, t: string) => h.page.getByText(t, { exact: true }).filter({ visible: true });

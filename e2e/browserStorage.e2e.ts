@@ -61,7 +61,9 @@ const databaseVersion = (name: string) => `(async () => {
 describe('what start-up keeps in the browser', () => {
   const picture = readFileSync(join(__dirname, '..', 'assets', 'favicon.png'));
   const h = browserSession({
-    prepare: (started) => {
+    prepare: async (started) => {
+      // The page's clock, so that the app's own time can be run on.
+      await started.page.clock.install();
       const cdn = started.service.urls.cdn;
       started.service.files.put('/files/splash.png', picture);
       started.service.files.put('/files/skin-bg.png', picture);
@@ -97,7 +99,8 @@ describe('what start-up keeps in the browser', () => {
     await writeStored(h, { currentUserId: USER_ID, [`token:${USER_ID}`]: TOKEN });
     await h.page.reload();
     await visibleById(h, 'agreement-page').waitFor();
-    await h.page.waitForTimeout(1000);
+    // Several flushes' time: lines kept before the consent would be in the files by now.
+    await h.page.clock.runFor(10_000);
     expect(await logFiles()).toEqual([]);
 
     await h.page.getByText('同意并继续').click();

@@ -1,6 +1,7 @@
 import { BRIDGE_DEMO_PAGE_PATH } from '../dev-service/src/areas/web/bridgeDemoPage';
 
 import { browserSession, locationOf, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 /** Each view group's demo, reached from the demo home page, at the phone size. */
@@ -22,7 +23,8 @@ describe('demo pages in the browser', () => {
     await visible(`${name}-entry`).click();
     await visible(`${name}-page`).waitFor();
     expect(locationOf(h)).toBe(location);
-    await h.page.waitForTimeout(800);
+    // The page itself at rest; some demos loop inside it.
+    await untilStill(visible(`${name}-page`));
     await h.screenshot(name);
     await visible('back-button').first().click();
     await visible('demo-home').waitFor();
@@ -95,7 +97,6 @@ describe('demo pages in the browser', () => {
       if (index > 0) await page.getByText(button).click();
       await toast(shown).waitFor();
       expect((await toast(shown).innerText()).trimEnd()).toBe(text.trimEnd());
-      await h.page.waitForTimeout(300);
       await h.screenshot(`demo-ds-bridge-toast-${index + 1}`);
       await until(async () => (await toast(shown).count()) === 0, 6000);
     }

@@ -1,4 +1,5 @@
 import { browserSession, openLocation, until, visibleById } from './support/pages';
+import { untilScreenStill } from './support/still';
 
 /** The paged list in the browser: first page, edits through its controller, pull to refresh, load more. */
 describe('the paged list demo in the browser', () => {
@@ -29,7 +30,8 @@ describe('the paged list demo in the browser', () => {
 
   it('refreshes page 1 when pulled past the header and not on a short pull', async () => {
     await pull(40);
-    await h.page.waitForTimeout(400);
+    // Sprung back: a refresh would show its header by now.
+    await untilScreenStill(h.page);
     expect(await visible('refresh-header-sequence').count()).toBe(0);
     expect(await shown('新增的10').count()).toBe(1);
 

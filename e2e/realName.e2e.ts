@@ -6,6 +6,7 @@ import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 
 import type { Harness } from './support/harness';
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilScreenStill } from './support/still';
 import { readStored } from './support/storage';
 
 const BASE_INFO_PATH = '/services/v2/appv2/oneClickLogin/updateUserBaseInfo';
@@ -15,7 +16,8 @@ const REAL_NAME_RESULT_PATH = '/services/v2/appv2/loginRealName/loginRes';
 const SMART_VERIFY_PATH = '/api/aggregator/v1/smartverify';
 const IDCARD_AUTHED_PATH = '/services/v2/god/v1/aliyun-verify/idcard-authed';
 
-const settle = (h: Harness) => h.page.waitForTimeout(300);
+/** Lets pages, dialogs and fields come to rest before the next step or screenshot. */
+const settle = (h: Harness) => untilScreenStill(h.page);
 
 async function agreeAndWaitForLogin(h: Harness): Promise<void> {
   await h.page.goto(h.web.url);

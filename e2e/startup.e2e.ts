@@ -11,7 +11,8 @@ import {
 
 /** The agreement gate, the main root, and the two branches of the router, in the browser. */
 describe('start-up and navigation in the browser', () => {
-  const h = browserSession();
+  // The page's clock, so that the app's own time can be run on.
+  const h = browserSession({ prepare: (started) => started.page.clock.install() });
   const path = () => locationOf(h);
   const visible = (testId: string) => visibleById(h, testId);
 
@@ -35,9 +36,10 @@ describe('start-up and navigation in the browser', () => {
     expect(await h.page.locator('#boot-splash').count()).toBe(0);
     const settings = await h.page.evaluate(() => globalThis.__APP_SETTINGS__);
     expect(settings?.apiHost).toBe(h.service.urls.api);
-    await h.page.waitForTimeout(1500);
-    expect(h.service.requests.all()).toEqual([]);
+    // A minute of the app's time on the agreement: no timer of the app reaches out either.
+    await h.page.clock.runFor(60_000);
     expect(existsSync(await h.screenshot('01-agreement'))).toBe(true);
+    expect(h.service.requests.all()).toEqual([]);
   });
 
   it('opens an agreement document above the agreement and comes back to it', async () => {
@@ -102,7 +104,6 @@ describe('start-up and navigation in the browser', () => {
   it('shows the confirm dialog and the toasts over the page', async () => {
     await visible('demo-confirm').click();
     await visible('confirm-dialog').waitFor();
-    await h.page.waitForTimeout(400); // the 200 ms entry animation
     await h.screenshot('05-confirm-dialog');
     await h.page.getByText('取消').click();
     await until(async () => (await visible('confirm-dialog').count()) === 0);
@@ -116,7 +117,6 @@ describe('start-up and navigation in the browser', () => {
 
     await visible('demo-toasts').click();
     await h.page.getByText('第一条提示').waitFor();
-    await h.page.waitForTimeout(400);
     await h.screenshot('06-toast');
     await h.page.getByText('第二条提示').waitFor({ timeout: 4000 });
     expect(await h.page.getByText('第一条提示').count()).toBe(0);

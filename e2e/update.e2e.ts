@@ -1,6 +1,7 @@
 import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
 
 import { browserSession, until, visibleById } from './support/pages';
+import { untilOverlayStill } from './support/still';
 
 /** A fresh start through consent to the home shell, with the service offering a forced update. */
 describe('the update offered at start, in the browser', () => {
@@ -33,13 +34,13 @@ describe('the update offered at start, in the browser', () => {
     await h.page.getByText('立即更新').waitFor();
     expect(await h.page.getByText('暂不').count()).toBe(0);
     expect(h.service.requests.all().filter((r) => r.writtenPath === UPDATE_TIP_PATH)).toHaveLength(1);
-    await h.page.waitForTimeout(400);
     await h.screenshot('update-01-forced-dialog');
 
     // Neither the back key nor the mask closes a forced update.
     await h.page.keyboard.press('Escape');
     await h.page.mouse.click(10, 10);
-    await h.page.waitForTimeout(300);
+    // A dialog closing would have faded out by the time the overlay rests.
+    await untilOverlayStill(h.page);
     expect(await visible('app-update-dialog').count()).toBe(1);
   });
 
