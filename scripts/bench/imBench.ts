@@ -1,14 +1,16 @@
 /**
  * IM benchmark, ours side by side with bare better-sqlite3 in one run, both on SQLite files under
- * artifacts/bench/ (removed at the end):
+ * artifacts/bench/ (on disk) and under /dev/shm (a RAM disk, where there is one), removed at the end:
  *
- * - intake: private messages per second, from encoded socket frames through the packet parser, the
- *   message reader, the private-message handler and the chat manager (contact and message rows
- *   stored, lists and the alert told), against prepared inserts of the same rows, one transaction
- *   per message as the manager makes;
+ * - intake: private messages per second, from encoded socket frames (pushed lists of a few
+ *   messages, as a link catching up gets them) through the packet parser, the message reader, the
+ *   private-message handler and the chat manager (contact and message rows stored, lists and the
+ *   alert told), against prepared upserts and inserts of the same rows, one transaction per list as
+ *   the manager makes; on the RAM disk the commits cost little, so the ratio there is our own work;
  * - conversation page: the chat page's older-page load (20 rows, keyset on create_time and id) over
- *   100k stored messages, against the bare indexed query of the same page on the same file, and
- *   that bare query on a copy without the page index, as a file from before it reads the page;
+ *   100k stored messages, against the best bare query of the same page on the same file (the
+ *   row-value cursor on the page index), the same cursor spelt with "or", and the bare query on a
+ *   copy without the page index, as a file from before it reads the page;
  * - frame stream: a 16 MiB stream of frames (message lists of a few hundred bytes and some of
  *   512 KiB) fed to the packet parser in socket-sized reads and in 1 KiB reads, against one scan of
  *   the same stream joined into a single Buffer, both decoding each body the same way; and ours over
@@ -16,17 +18,19 @@
  *
  *   npm run bench
  *
- * BENCH_IM_MESSAGES=400 messages per intake run; BENCH_IM_RUNS=7 runs of each side (after one
+ * BENCH_IM_MESSAGES=400 messages per intake run; BENCH_IM_LIST=10 messages per pushed list;
+ * BENCH_IM_RUNS=7 runs of each side (after one
  * warm-up); BENCH_PAGE_STORED=100000 stored messages; BENCH_PAGE_LOADS=48 page loads per run;
  * BENCH_PAGE_RUNS=7 runs of each side; BENCH_FRAME_MIB=16 MiB of frames; BENCH_FRAME_RUNS=5 runs of
  * each side.
  *
- * The files are opened as our layer opens them (SQLite's default journal and sync), so each
- * message's commit waits for the disk on both sides, as it does on a phone.
+ * The files are opened as our layer opens them (SQLite's default journal and sync), so on disk each
+ * commit waits for the disk on both sides, as it does on a phone; the run checks that both sides'
+ * connections report the same journal mode and sync level.
  */
 import './quietLog';
 
-import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -53,10 +57,12 @@ import type { SqlDatabase } from '@/platform/sqlite/types';
 const ROOT = join(__dirname, '..', '..');
 // Under artifacts/, which git, the linters and the type-checks leave alone.
 const WORK = join(ROOT, 'artifacts', 'bench', `im-${process.pid}`);
+const RAM_WORK = existsSync('/dev/shm') ? join('/dev/shm', `quorvel-im-${process.pid}`) : null;
 
 const envCount = (name: string, fallback: number): number =>
   Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
 const INTAKE_MESSAGES = envCount('BENCH_IM_MESSAGES', 400);
+const INTAKE_LIST = envCount('BENCH_IM_LIST', 10);
 const INTAKE_RUNS = envCount('BENCH_IM_RUNS', 7);
 const PAGE_STORED = envCount('BENCH_PAGE_STORED', 100_000);
 const PAGE_LOADS = envCount('BENCH_PAGE_LOADS', 48);
@@ -97,8 +103,8 @@ function random(seed: number): () => number {
 const quietMigrations = async (): Promise<undefined> => undefined;
 
 /** A database file at the current schema, made by our layer. */
-async function freshDatabase(name: string): Promise<{ path: string; db: SqlDatabase }> {
-  const path = join(WORK, name);
+async function freshDatabase(name: string, dir = WORK): Promise<{ path: string; db: SqlDatabase }> {
+  const path = join(dir, name);
   rmSync(path, { force: true });
   const db = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
   return { path, db };
@@ -138,31 +144,46 @@ const senderExt = (from: number): JsonMap => ({
   vip_level: 0,
 });
 
-/** One message list packet per message, as the service pushes a live private message. */
+/** The messages in lists of `INTAKE_LIST`, in order. */
+const listsOf = <T>(items: readonly T[]): T[][] =>
+  Array.from({ length: Math.ceil(items.length / INTAKE_LIST) }, (_, i) =>
+    items.slice(i * INTAKE_LIST, (i + 1) * INTAKE_LIST),
+  );
+
+/** One message list packet per list, as the service pushes what a link has not acknowledged. */
 function framesOf(messages: readonly Incoming[]): Uint8Array[] {
-  return messages.map((m, i) =>
+  return listsOf(messages).map((list, i) =>
     encodeImFrame(PacketType.contentMsgList, {
       I: i + 1,
-      M: [
-        {
-          MT: 4,
-          CT: m.createTime,
-          U: m.uuid,
-          T: `4:${Math.min(SELF, m.from)}:${Math.max(SELF, m.from)}`,
-          S: m.from,
-          R: SELF,
-          ILL: false,
-          P: { M: m.text, EXT: JSON.stringify(senderExt(m.from)), CTT: ContentType.text.value, ST: 0 },
-        },
-      ],
+      M: list.map((m) => ({
+        MT: 4,
+        CT: m.createTime,
+        U: m.uuid,
+        T: `4:${Math.min(SELF, m.from)}:${Math.max(SELF, m.from)}`,
+        S: m.from,
+        R: SELF,
+        ILL: false,
+        P: { M: m.text, EXT: JSON.stringify(senderExt(m.from)), CTT: ContentType.text.value, ST: 0 },
+      })),
     }),
   );
 }
 
+/** The journal mode and sync level a connection runs with. */
+const settingsOf = async (db: SqlDatabase): Promise<string> =>
+  `journal_mode=${String((await db.query('pragma journal_mode'))[0]?.journal_mode)}, synchronous=${String((await db.query('pragma synchronous'))[0]?.synchronous)}`;
+const bareSettingsOf = (db: Database.Database): string =>
+  `journal_mode=${String(db.pragma('journal_mode', { simple: true }))}, synchronous=${String(db.pragma('synchronous', { simple: true }))}`;
+
 /** Frames through parser, reader, handler and chat manager into the file; yields messages per second. */
-async function intakeOurs(path: string, frames: readonly Uint8Array[]): Promise<number> {
+async function intakeOurs(
+  path: string,
+  frames: readonly Uint8Array[],
+  messageCount: number,
+): Promise<{ rate: number; settings: string }> {
   const db = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
   try {
+    const settings = await settingsOf(db);
     const context = daoContext(db);
     // The flag is off, so no partner needs the service's stranger check (one request per new
     // partner, no part of intake) and no dev service runs.
@@ -193,32 +214,35 @@ async function intakeOurs(path: string, frames: readonly Uint8Array[]): Promise<
       contactRemoved: count,
       cleared: count,
     });
-    const pending: Promise<void>[] = [];
-    // As the socket client routes a message list: each message read, then private ones handed on.
+    const pending: Promise<boolean[]>[] = [];
+    // As the socket client routes a message list: every message read, then the private ones handed
+    // on in one turn, and the list done once each is stored (when the client acknowledges it).
     const parser = new ImPacketParser((type, body) => {
       if (type !== PacketType.contentMsgList || !Array.isArray(body.M)) return;
       const list = body.M as JsonMap[];
       pending.push(
         (async () => {
-          for (const map of list) {
-            const message = await imMessageFromMap(map);
+          const read = [];
+          for (const map of list) read.push(await imMessageFromMap(map));
+          const holds: Promise<boolean>[] = [];
+          for (const message of read)
             if (isPrimaryChatMessage(PrimaryChatKind.privateChat, message))
-              onPrivateMessage(message, (event) => manager.addEvent(event));
-          }
+              onPrivateMessage(message, (event) => holds.push(manager.addEvent(event)));
+          return Promise.all(holds);
         })(),
       );
     });
 
     const start = performance.now();
     for (const frame of frames) parser.onSocketData(frame);
-    await Promise.all(pending);
+    const stored = (await Promise.all(pending)).flat();
     await manager.whenIdle();
     const seconds = (performance.now() - start) / 1000;
-    if (alerts !== frames.length || listed !== frames.length)
-      throw new Error(
-        `intake told ${alerts} alerts and ${listed} list changes for ${frames.length} messages`,
-      );
-    return frames.length / seconds;
+    if (stored.length !== messageCount || !stored.every(Boolean))
+      throw new Error(`intake stored ${stored.filter(Boolean).length} of ${messageCount} messages`);
+    if (alerts !== messageCount || listed !== messageCount)
+      throw new Error(`intake told ${alerts} alerts and ${listed} list changes for ${messageCount} messages`);
+    return { rate: messageCount / seconds, settings };
   } finally {
     await db.close();
   }
@@ -245,10 +269,11 @@ function rawRowsOf(messages: readonly Incoming[]): RawRow[] {
   }));
 }
 
-/** Prepared statements, one transaction per message (as the manager's one per message). */
-function intakeRaw(path: string, rows: readonly RawRow[]): number {
+/** Prepared statements, one transaction per list (as the manager's one per pushed list). */
+function intakeRaw(path: string, rows: readonly RawRow[]): { rate: number; settings: string } {
   const db = new Database(path);
   try {
+    const settings = bareSettingsOf(db);
     const upsertContact = db.prepare(
       `insert into contact (user_id, last_message, zixhao, username, avatar, login_id, unread_num,
          create_time, update_time, last_message_time)
@@ -262,7 +287,10 @@ function intakeRaw(path: string, rows: readonly RawRow[]): number {
       `insert into message (payload, user_id, uuid, is_myself, content_type, message_type, create_time, login_id)
        values (?, ?, ?, 0, ?, ?, ?, ?)`,
     );
-    const store = db.transaction((row: RawRow) => {
+    const store = db.transaction((list: readonly RawRow[]) => {
+      for (const row of list) store1(row);
+    });
+    const store1 = (row: RawRow): void => {
       upsertContact.run(
         row.from,
         row.preview,
@@ -283,10 +311,11 @@ function intakeRaw(path: string, rows: readonly RawRow[]): number {
         row.createTime,
         SELF,
       );
-    });
+    };
+    const lists = listsOf(rows);
     const start = performance.now();
-    for (const row of rows) store(row);
-    return rows.length / ((performance.now() - start) / 1000);
+    for (const list of lists) store(list);
+    return { rate: rows.length / ((performance.now() - start) / 1000), settings };
   } finally {
     db.close();
   }
@@ -310,38 +339,50 @@ function tableText(path: string): string {
   }
 }
 
-async function intakeBench(): Promise<{ ours: number[]; raw: number[]; same: boolean }> {
+interface IntakeFigures {
+  readonly ours: number[];
+  readonly raw: number[];
+  readonly same: boolean;
+  readonly settings: { readonly ours: string; readonly bare: string };
+}
+
+async function intakeBench(dir: string): Promise<IntakeFigures> {
   const ours: number[] = [];
   const raw: number[] = [];
   let same = true;
+  const settings = { ours: '', bare: '' };
   // Run 0 warms both up and is not counted.
   for (let run = 0; run <= INTAKE_RUNS; run++) {
     const messages = incomingMessages(run);
     const frames = framesOf(messages);
     const rows = rawRowsOf(messages);
-    const oursFile = await freshDatabase(`intake-ours-${run}.sqlite`);
-    const rawFile = await freshDatabase(`intake-raw-${run}.sqlite`);
+    const oursFile = await freshDatabase(`intake-ours-${run}.sqlite`, dir);
+    const rawFile = await freshDatabase(`intake-raw-${run}.sqlite`, dir);
     await oursFile.db.close();
     await rawFile.db.close();
     // Side by side, the order swapped each run, so neither always gets the warmer moment.
-    let oursRate: number;
-    let rawRate: number;
+    let oursRun: { rate: number; settings: string };
+    let rawRun: { rate: number; settings: string };
     if (run % 2 === 0) {
-      oursRate = await intakeOurs(oursFile.path, frames);
-      rawRate = intakeRaw(rawFile.path, rows);
+      oursRun = await intakeOurs(oursFile.path, frames, messages.length);
+      rawRun = intakeRaw(rawFile.path, rows);
     } else {
-      rawRate = intakeRaw(rawFile.path, rows);
-      oursRate = await intakeOurs(oursFile.path, frames);
+      rawRun = intakeRaw(rawFile.path, rows);
+      oursRun = await intakeOurs(oursFile.path, frames, messages.length);
     }
+    settings.ours = oursRun.settings;
+    settings.bare = rawRun.settings;
     if (run > 0) {
-      ours.push(oursRate);
-      raw.push(rawRate);
+      ours.push(oursRun.rate);
+      raw.push(rawRun.rate);
     }
     if (tableText(oursFile.path) !== tableText(rawFile.path)) same = false;
     rmSync(oursFile.path, { force: true });
     rmSync(rawFile.path, { force: true });
   }
-  return { ours, raw, same };
+  if (settings.ours !== settings.bare)
+    throw new Error(`the sides run with other settings: ours ${settings.ours}, bare ${settings.bare}`);
+  return { ours, raw, same, settings };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -349,7 +390,12 @@ async function intakeBench(): Promise<{ ours: number[]; raw: number[]; same: boo
 
 const PAGE_INDEX = 'message_login_id_user_id_create_time_id';
 
+/** The best bare form: the cursor as one row value, a range of the page index. */
 const BARE_PAGE_SQL = `select * from message
+  where login_id = ? and user_id = ? and (create_time, id) < (?, ?)
+  order by create_time desc, id desc limit ${PAGE_SIZE}`;
+/** The same cursor spelt with "or", which SQLite cannot use as a range. */
+const OR_PAGE_SQL = `select * from message
   where login_id = ? and user_id = ? and (create_time < ? or (create_time = ? and id < ?))
   order by create_time desc, id desc limit ${PAGE_SIZE}`;
 
@@ -393,19 +439,26 @@ function fillStore(path: string): void {
   }
 }
 
-const planOf = (db: Database.Database): string =>
-  (db.prepare(`explain query plan ${BARE_PAGE_SQL}`).all(0, 0, 0, 0, 0) as { detail: string }[])
+const planOf = (db: Database.Database, sql = BARE_PAGE_SQL): string =>
+  (
+    db
+      .prepare(`explain query plan ${sql}`)
+      .all(...Array.from({ length: (sql.match(/\?/g) ?? []).length }, () => 0)) as { detail: string }[]
+  )
     .map((row) => row.detail)
     .join('; ');
 
 async function pageBench(): Promise<{
   ours: number[];
   bare: number[];
+  spelt: number[];
   unindexed: number[];
   peerRows: number;
   plan: string;
+  speltPlan: string;
   unindexedPlan: string;
   oursSql: string;
+  oursPlan: string;
 }> {
   const { path, db: schemaDb } = await freshDatabase('page.sqlite');
   await schemaDb.close();
@@ -437,6 +490,7 @@ async function pageBench(): Promise<{
       },
     });
     const bare = bareDb.prepare(BARE_PAGE_SQL);
+    const spelt = bareDb.prepare(OR_PAGE_SQL);
     const unindexedBare = unindexedDb.prepare(BARE_PAGE_SQL);
 
     // Cursors spread over the conversation's depth: the row each page is loaded below.
@@ -463,11 +517,16 @@ async function pageBench(): Promise<{
       await controller.loadOlderPage();
       return performance.now() - start;
     };
-    const loadBare = (i: number, statement = bare): number => {
-      const cursor = cursors[i % cursorCount]!;
+    const argsOf = (statement: Database.Statement, cursor: (typeof cursors)[number]) => {
       const time = cursor.createTime.value;
+      return statement === spelt
+        ? [SELF, PAGE_PEER, time, time, cursor.id.value]
+        : [SELF, PAGE_PEER, time, cursor.id.value];
+    };
+    const loadBare = (i: number, statement = bare): number => {
+      const args = argsOf(statement, cursors[i % cursorCount]!);
       const start = performance.now();
-      statement.all(SELF, PAGE_PEER, time, time, cursor.id.value);
+      statement.all(...args);
       return performance.now() - start;
     };
 
@@ -477,45 +536,53 @@ async function pageBench(): Promise<{
       await loadOurs(i);
       const oursIds = controller.messages.slice(1).map((entity) => entity.id);
       const cursor = cursors[i]!;
-      const time = cursor.createTime.value;
-      const bareIds = (bare.all(SELF, PAGE_PEER, time, time, cursor.id.value) as { id: number }[]).map(
-        (row) => row.id,
-      );
-      if (oursIds.length !== PAGE_SIZE || JSON.stringify(oursIds) !== JSON.stringify(bareIds))
-        throw new Error(
-          `page below ${cursor.id.value}: ours ${oursIds.join()} against bare ${bareIds.join()}`,
+      for (const statement of [bare, spelt]) {
+        const bareIds = (statement.all(...argsOf(statement, cursor)) as { id: number }[]).map(
+          (row) => row.id,
         );
+        if (oursIds.length !== PAGE_SIZE || JSON.stringify(oursIds) !== JSON.stringify(bareIds))
+          throw new Error(
+            `page below ${cursor.id.value}: ours ${oursIds.join()} against bare ${bareIds.join()}`,
+          );
+      }
     }
     const oursSql = seen[0] ?? '';
 
     const ours: number[] = [];
     const bareTimes: number[] = [];
+    const speltTimes: number[] = [];
     const unindexed: number[] = [];
     // Run 0 warms both up (statements, page cache, JIT) and is not counted.
     for (let run = 0; run <= PAGE_RUNS; run++) {
       let oursTotal = 0;
       let bareTotal = 0;
+      let speltTotal = 0;
       let unindexedTotal = 0;
       // Alternating page by page, so a busy moment of the machine hits all sides.
       for (let i = 0; i < PAGE_LOADS; i++) {
         oursTotal += await loadOurs(i);
         bareTotal += loadBare(i);
+        speltTotal += loadBare(i, spelt);
         unindexedTotal += loadBare(i, unindexedBare);
       }
       if (run > 0) {
         ours.push(oursTotal / PAGE_LOADS);
         bareTimes.push(bareTotal / PAGE_LOADS);
+        speltTimes.push(speltTotal / PAGE_LOADS);
         unindexed.push(unindexedTotal / PAGE_LOADS);
       }
     }
     return {
       ours,
       bare: bareTimes,
+      spelt: speltTimes,
       unindexed,
       peerRows: peerIds.length,
       plan: planOf(bareDb),
+      speltPlan: planOf(bareDb, OR_PAGE_SQL),
       unindexedPlan: planOf(unindexedDb),
       oursSql,
+      oursPlan: planOf(bareDb, oursSql),
     };
   } finally {
     bareDb.close();
@@ -655,14 +722,20 @@ const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   mkdirSync(WORK, { recursive: true });
+  if (RAM_WORK !== null) mkdirSync(RAM_WORK, { recursive: true });
   try {
     console.info(
-      `IM intake: ${INTAKE_RUNS} runs of ${INTAKE_MESSAGES} messages from ${INTAKE_PARTNERS} partners…`,
+      `IM intake: ${INTAKE_RUNS} runs of ${INTAKE_MESSAGES} messages from ${INTAKE_PARTNERS} partners, ${INTAKE_LIST} a list…`,
     );
-    const intake = await intakeBench();
-    const oursRate = median(intake.ours);
-    const rawRate = median(intake.raw);
-    const intakeRatio = oursRate / rawRate;
+    const places: [string, string][] = [
+      ...(RAM_WORK === null ? [] : ([['RAM disk', RAM_WORK]] as [string, string][])),
+      ['disk', WORK],
+    ];
+    const intakes: { place: string; figures: IntakeFigures; ratio: number }[] = [];
+    for (const [place, dir] of places) {
+      const figures = await intakeBench(dir);
+      intakes.push({ place, figures, ratio: median(figures.ours) / median(figures.raw) });
+    }
 
     console.info(
       `conversation page: ${PAGE_STORED.toLocaleString('en')} stored messages over ${PAGE_PARTNERS} partners…`,
@@ -671,6 +744,7 @@ async function main(): Promise<void> {
     const oursPage = median(page.ours);
     const barePage = median(page.bare);
     const pageRatio = oursPage / barePage;
+    const speltPage = median(page.spelt);
     const unindexedPage = median(page.unindexed);
 
     console.info(`frame stream: ${FRAME_MIB} MiB of frames, ${FRAME_RUNS} runs…`);
@@ -685,16 +759,21 @@ async function main(): Promise<void> {
     console.info(
       [
         '',
-        `intake (median):   ours ${rate(oursRate)} (frames → parser → reader → handler → chat manager), bare ${rate(rawRate)} (prepared upsert + insert)`,
-        `  ours:  ${intake.ours.map(rate).join(', ')}`,
-        `  bare:  ${intake.raw.map(rate).join(', ')}`,
-        `  same rows stored by both: ${intake.same ? 'yes' : 'NO'}`,
-        `page load (median): ours ${us(oursPage)} (older page of the chat state), bare ${us(barePage)} (prepared query); ${PAGE_LOADS} loads a run`,
+        ...intakes.flatMap(({ place, figures }) => [
+          `intake on the ${place} (median): ours ${rate(median(figures.ours))} (frames → parser → reader → handler → chat manager), bare ${rate(median(figures.raw))} (prepared upsert + insert)`,
+          `  ours:  ${figures.ours.map(rate).join(', ')}`,
+          `  bare:  ${figures.raw.map(rate).join(', ')}`,
+          `  both sides: ${figures.settings.ours}; same rows stored by both: ${figures.same ? 'yes' : 'NO'}`,
+        ]),
+        `page load (median): ours ${us(oursPage)} (older page of the chat state), bare ${us(barePage)} (prepared row-value query); ${PAGE_LOADS} loads a run`,
         `  conversation holds ${page.peerRows.toLocaleString('en')} of ${PAGE_STORED.toLocaleString('en')} messages; pages at 16 depths`,
         `  ours:  ${page.ours.map(us).join(', ')}`,
         `  bare:  ${page.bare.map(us).join(', ')}`,
         `  our query: ${page.oursSql}`,
+        `  our plan:  ${page.oursPlan}`,
         `  bare plan: ${page.plan}`,
+        `the cursor spelt with "or" (median): bare ${us(speltPage)}, ${(speltPage / barePage).toFixed(1)}x the row-value query`,
+        `  plan:  ${page.speltPlan}`,
         `without the page index (median): bare ${us(unindexedPage)}, ${(unindexedPage / barePage).toFixed(1)}x the indexed bare query`,
         `  bare:  ${page.unindexed.map(us).join(', ')}`,
         `  plan:  ${page.unindexedPlan}`,
@@ -705,12 +784,16 @@ async function main(): Promise<void> {
         `  ours:  ${stream.socketReads.ours.map(ms).join(', ')}`,
         `  bare:  ${stream.socketReads.bare.map(ms).join(', ')}`,
         '',
-        `intake ratio (ours/bare): ${intakeRatio.toFixed(2)} (${intakeRatio >= AIM.intake ? `goal of at least ${AIM.intake} met` : `below the goal of ${AIM.intake}`})`,
+        ...intakes.map(
+          ({ place, ratio }) =>
+            `intake ratio on the ${place} (ours/bare): ${ratio.toFixed(2)} (${ratio >= AIM.intake ? `goal of at least ${AIM.intake} met` : `below the goal of ${AIM.intake}`})`,
+        ),
         `page ratio (ours/bare):   ${pageRatio.toFixed(2)}x (${pageRatio <= AIM.page ? `within ${AIM.page}x` : `over ${AIM.page}x`})`,
       ].join('\n'),
     );
   } finally {
     rmSync(WORK, { recursive: true, force: true });
+    if (RAM_WORK !== null) rmSync(RAM_WORK, { recursive: true, force: true });
     await closeJsonWorkers();
   }
 }

@@ -300,14 +300,7 @@ export class ImSocketClient {
    */
   private async onMessageList(body: JsonMap): Promise<void> {
     const holds: Promise<boolean>[] = [];
-    const deliver = (message: ImMessage) => {
-      this.holds = holds;
-      try {
-        this.messages.publish(message);
-      } finally {
-        this.holds = null;
-      }
-    };
+    const read: ImMessage[] = [];
     const list = body.M;
     if (Array.isArray(list)) {
       for (const element of list) {
@@ -317,11 +310,18 @@ export class ImSocketClient {
           log.logWarning(`${NON_MESSAGE_ELEMENT}${String(element)}`);
           continue;
         }
-        deliver(await imMessageFromMap(map));
+        read.push(await imMessageFromMap(map));
       }
     } else {
       const map = asJsonMap(list);
-      if (map !== null) deliver(await imMessageFromMap(map));
+      if (map !== null) read.push(await imMessageFromMap(map));
+    }
+    // Published in one turn, so a listener that stores them can take the whole list in one go.
+    this.holds = holds;
+    try {
+      for (const message of read) this.messages.publish(message);
+    } finally {
+      this.holds = null;
     }
     const stored = await Promise.all(holds.map((hold) => hold.catch(() => false)));
     if (!stored.every(Boolean)) {

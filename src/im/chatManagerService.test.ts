@@ -106,6 +106,34 @@ describe('receiving over the local tables', () => {
     expect(h.alerts).toHaveBeenCalledTimes(alerts);
   });
 
+  it('checks the partners new to a batch in one request, as the first message of each says', async () => {
+    const OTHER = 10004;
+    const OWN = 10005;
+    await receive(harness(t), event('known', { peer: userBrief({ id: 10006 }) }));
+    const check = jest.fn(async (_ids: readonly number[]) => ({
+      isShow: true,
+      result: { [String(PEER)]: true, [String(OTHER)]: false, [String(OWN)]: true, 10006: true },
+    }));
+    const h = harness(t, { isPrivateChatStranger: check }, true);
+    await receive(
+      h,
+      event('a1'),
+      event('own', { peer: userBrief({ id: OWN }), isMyself: true }),
+      event('b1', { peer: userBrief({ id: OTHER }) }),
+      event('a2', { createTime: 2_000 }),
+      event('k1', { peer: userBrief({ id: 10006 }) }),
+      event('own2', { peer: userBrief({ id: OWN }) }),
+    );
+    expect(check.mock.calls).toEqual([[[PEER, OTHER]]]);
+    const flags = await Promise.all(
+      [PEER, OWN, OTHER, 10006].map(async (id) => (await t.contacts.contactByUserId(id))?.isStranger.value),
+    );
+    expect(flags).toEqual([true, false, false, false]);
+    expect((await t.contacts.contactByUserId(PEER))?.unreadNum.value).toBe(2);
+    // The stranger's two messages raise no alert; the other four do.
+    expect(h.alerts).toHaveBeenCalledTimes(4);
+  });
+
   it('waits for the stranger flag before storing anything', async () => {
     const h = harness(t, {}, null);
     h.manager.addEvent(event('u1'));
@@ -492,6 +520,34 @@ describe('reliability over the socket', () => {
     const rows = await t.messages.messageList(ofPeer);
     expect(rows.map((row) => row.uuid.value)).toEqual(['u1']);
     expect((await t.contacts.contactByUserId(PEER))?.unreadNum.value).toBe(1);
+  });
+
+  it('stores a pushed list in one transaction and acknowledges it only once that commits', async () => {
+    const h = harness(t);
+    wire(h);
+    await r.connect();
+    let commit = (): void => undefined;
+    const held = new Promise<void>((resolve) => (commit = resolve));
+    const transaction = t.db.transaction.bind(t.db);
+    const spy = jest.spyOn(t.db, 'transaction').mockImplementation(async (work) => {
+      await held;
+      return transaction(work);
+    });
+    const seq = r.road.service.im.pushToUser(
+      SELF,
+      ['l1', 'l2', 'l3'].map((uuid, i) =>
+        privateMessage({ from: i === 1 ? 10004 : PEER, to: SELF, text: uuid, uuid }),
+      ),
+    );
+    await r.arrival('l3');
+    await flushed();
+    expect(r.road.service.im.unacked(SELF)).toContain(seq);
+    commit();
+    await r.acknowledged();
+    expect(spy).toHaveBeenCalledTimes(1);
+    const rows = await t.messages.messageList(null);
+    expect(rows.map((row) => row.uuid.value).sort()).toEqual(['l1', 'l2', 'l3']);
+    expect(h.alerts).toHaveBeenCalledTimes(3);
   });
 
   it('leaves a message whose storing failed unacknowledged; it comes again and is stored then', async () => {

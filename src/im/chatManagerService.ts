@@ -1,7 +1,8 @@
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { serverNowMillis } from '@/core/clock/serverClock';
-import { assignColumns } from '@/core/db/columns';
+import { assignColumns, fillRecordFromRow, recordToValues } from '@/core/db/columns';
+import { Condition } from '@/core/db/tables';
 import { Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
@@ -38,7 +39,7 @@ import {
   type MessageRecord,
 } from './messageRecords';
 import { notifyNewPrivateMessage } from './newMessageNotifier';
-import { SerialQueue } from './serialQueue';
+import { BatchQueue } from './serialQueue';
 import { deleteStrangerConversations } from './strangers';
 
 export const SEND_MESSAGE_PATH = '/api/sendmsg';
@@ -299,6 +300,29 @@ interface SentRows {
   readonly done: MessageRecord;
 }
 
+/** What one transaction wrote of a message and its conversation. */
+interface WrittenConversation {
+  readonly added: ContactRecord | null;
+  readonly contactRow: ContactRecord;
+  readonly messageRow: MessageRecord;
+  readonly isNew: boolean;
+}
+
+/** A contact and a message ready to be written, worked out before the transaction. */
+interface ConversationWrite {
+  readonly userId: number;
+  readonly contact: ContactRecord;
+  readonly message: MessageRecord;
+  readonly own: boolean;
+  /** The message's time. */
+  readonly t: number;
+}
+
+/** An incoming message as its batch's transaction left it. */
+type StoredEvent =
+  | { readonly kind: 'refreshed'; readonly row: MessageRecord | null }
+  | { readonly kind: 'written'; readonly peerId: number; readonly written: WrittenConversation };
+
 function copyOf<R extends ContactRecord | MessageRecord>(record: R, fresh: () => R): R {
   const copy = fresh();
   record.columns.forEach((column, i) => {
@@ -308,23 +332,24 @@ function copyOf<R extends ContactRecord | MessageRecord>(record: R, fresh: () =>
 }
 
 /**
- * Owns the private conversations on the device: stores incoming messages one at a time, sends
- * outgoing ones, and tells the conversation lists and the open chat pages.
+ * Owns the private conversations on the device: stores incoming messages in arrival order, each
+ * pushed list in one transaction, sends outgoing ones, and tells the conversation lists and the open
+ * chat pages.
  */
 export class ChatManagerService {
   readonly registry = new OpenChatRegistry();
   /** Sends left in flight by an earlier run, marked failed before any new send row is written. */
   readonly interruptedSendsMarked: Promise<void>;
   private readonly listeners: ContactListener[] = [];
-  private readonly queue: SerialQueue<PrivateMessageEvent>;
+  private readonly queue: BatchQueue<PrivateMessageEvent>;
 
   constructor(private readonly deps: ChatManagerDeps = defaultChatManagerDeps()) {
     this.interruptedSendsMarked = deps.messages.markInterruptedSendsFailed().then(
       () => undefined,
       (error: unknown) => log().logError('markInterruptedSendsFailed failed', error),
     );
-    this.queue = new SerialQueue(
-      (event) => this.receivePrivateMessage(event),
+    this.queue = new BatchQueue(
+      (events) => this.receiveBatch(events),
       (error) => log().logError(RECEIVE_FAILED_LOG, error, stackOf(error)),
       this.interruptedSendsMarked,
     );
@@ -334,8 +359,9 @@ export class ChatManagerService {
   readonly events = privateMessageEventStream;
 
   /**
-   * Queues an incoming message; never waits. Resolves once it is handled: true when its row is
-   * committed, false when storing it failed.
+   * Queues an incoming message; never waits. Messages queued together (a pushed list) are stored in
+   * one transaction. Resolves once it is handled: true when its row is committed, false when storing
+   * it failed.
    */
   addEvent(event: PrivateMessageEvent): Promise<boolean> {
     const stored = this.queue.add(event);
@@ -360,6 +386,97 @@ export class ChatManagerService {
 
   /** Stores one incoming message; a redelivered uuid only refreshes its row, with no count and no alert. */
   async receivePrivateMessage(event: PrivateMessageEvent): Promise<void> {
+    this.tellStored(await this.storeEvents([event]));
+  }
+
+  /**
+   * Stores a batch in one transaction. When that fails, each message is stored alone, so one that
+   * cannot be stored keeps only itself (and its list) unacknowledged.
+   */
+  private async receiveBatch(events: readonly PrivateMessageEvent[]): Promise<boolean[]> {
+    if (events.length > 1) {
+      const stored = await this.storeEvents(events).catch(() => null);
+      if (stored !== null) {
+        this.tellStored(stored);
+        return events.map(() => true);
+      }
+    }
+    const handled: boolean[] = [];
+    for (const event of events) {
+      try {
+        await this.receivePrivateMessage(event);
+        handled.push(true);
+      } catch (error) {
+        log().logError(RECEIVE_FAILED_LOG, error, stackOf(error));
+        handled.push(false);
+      }
+    }
+    return handled;
+  }
+
+  /**
+   * Stores incoming messages in order in one transaction; nothing is told yet. A partner without a
+   * conversation is checked for a stranger first, all of the batch's in one request, as its first
+   * message of the batch says (an own message needs no check).
+   */
+  private async storeEvents(events: readonly PrivateMessageEvent[]): Promise<StoredEvent[]> {
+    const firsts = new Map<number, PrivateMessageEvent>();
+    for (const event of events) if (!firsts.has(event.peer.id)) firsts.set(event.peer.id, event);
+    const strangers = new Map<PrivateMessageEvent, boolean>();
+    if (await this.deps.strangerEntry.value) {
+      const unknown: PrivateMessageEvent[] = [];
+      for (const [peerId, first] of firsts) {
+        if ((await this.deps.contacts.contactByUserId(peerId)) === null) unknown.push(first);
+      }
+      const checked = await this.strangerCheck(
+        unknown.filter((event) => !event.isMyself).map((event) => event.peer.id),
+      );
+      for (const event of unknown) strangers.set(event, checked[String(event.peer.id)] ?? false);
+    }
+    const writes = events.map((event) => this.incomingWrite(event, strangers.get(event)));
+    return inChatTransaction(
+      async (contacts, messages) => {
+        // The batch's stored messages and conversations in one read each, kept current as it goes.
+        const known = new Map<string, MessageRecord>();
+        const uuids = [...new Set(events.map((event) => event.uuid))];
+        for (const row of await messages.messageList(Condition.in('uuid', uuids)))
+          known.set(row.uuid.value ?? '', row);
+        const conversations = new Map<number, ContactRecord>();
+        for (const row of await contacts.contactList(Condition.in('user_id', [...firsts.keys()])))
+          conversations.set(row.userId.value ?? 0, row);
+        const stored: StoredEvent[] = [];
+        for (const { write, incoming } of writes) {
+          const uuid = incoming.uuid.value ?? '';
+          const knownRow = known.get(uuid);
+          if (knownRow === undefined) {
+            const current = conversations.get(write.userId) ?? null;
+            const written = await this.writeConversation(write, current, null, contacts, messages);
+            conversations.set(write.userId, written.contactRow);
+            known.set(uuid, written.messageRow);
+            stored.push({ kind: 'written', peerId: write.userId, written });
+            continue;
+          }
+          incoming.id.value = knownRow.id.value;
+          await messages.updateMessageRow(incoming);
+          const row = await messages.messageById(knownRow.id.value ?? 0);
+          if (row !== null) known.set(uuid, row);
+          stored.push({ kind: 'refreshed', row });
+        }
+        return stored;
+      },
+      this.deps.contacts,
+      this.deps.messages,
+    );
+  }
+
+  /**
+   * The rows an incoming message writes, and its message as it came (what a redelivery writes over
+   * the stored row); `stranger` is set for a partner checked just now.
+   */
+  private incomingWrite(
+    event: PrivateMessageEvent,
+    stranger: boolean | undefined,
+  ): { write: ConversationWrite; incoming: MessageRecord } {
     const peerId = event.peer.id;
     const message = assignColumns(initMessageRecordColumns(), {
       payload: event.content.toJson(),
@@ -370,11 +487,6 @@ export class ChatManagerService {
       messageType: event.messageType,
       createTime: event.createTime,
     });
-    const stored = await this.deps.messages.messageByUuid(event.uuid);
-    if (stored !== null) {
-      await this.refreshStoredMessage(message, stored);
-      return;
-    }
     const contact = assignColumns(initContactRecordColumns(), {
       userId: peerId,
       lastMessage: event.content.previewText(event.isMyself),
@@ -382,33 +494,32 @@ export class ChatManagerService {
     if (event.peer.zixhao > 0) contact.zixhao.value = event.peer.zixhao;
     if (event.peer.username !== '') contact.username.value = event.peer.username;
     if (event.peer.avatar !== '') contact.avatar.value = event.peer.avatar;
-    if (
-      (await this.deps.strangerEntry.value) &&
-      (await this.deps.contacts.contactByUserId(peerId)) === null
-    ) {
-      contact.isStranger.value = await this.strangerCheck(peerId, event.isMyself);
-    }
-    const saved = await this.saveContactAndMessage(contact, message);
-    if (!this.registry.isChatOpenWith(peerId) && saved.contact.isStranger.value !== true) {
-      void this.deps.notifyNewPrivateMessage();
+    if (stranger !== undefined) contact.isStranger.value = stranger;
+    return { write: this.conversationWrite(contact, message), incoming: message };
+  }
+
+  /** Tells the lists, the open chats and the alert of a committed batch, in its order. */
+  private tellStored(stored: readonly StoredEvent[]): void {
+    for (const item of stored) {
+      if (item.kind === 'refreshed') {
+        if (item.row !== null) this.registry.notifyOpenChat(item.row.userId.value ?? 0, item.row);
+        continue;
+      }
+      this.tellWritten(item.peerId, item.written);
+      if (!this.registry.isChatOpenWith(item.peerId) && item.written.contactRow.isStranger.value !== true) {
+        void this.deps.notifyNewPrivateMessage();
+      }
     }
   }
 
-  private async refreshStoredMessage(message: MessageRecord, stored: MessageRecord): Promise<void> {
-    message.id.value = stored.id.value;
-    await this.deps.messages.updateMessageRow(message);
-    const row = await this.deps.messages.messageById(stored.id.value ?? 0);
-    if (row !== null) this.registry.notifyOpenChat(row.userId.value ?? 0, row);
-  }
-
-  private async strangerCheck(peerId: number, isMyself: boolean): Promise<boolean> {
-    if (isMyself) return false;
+  /** By user id as decimal text; a failed check makes nobody a stranger. */
+  private async strangerCheck(peerIds: readonly number[]): Promise<Readonly<Record<string, boolean>>> {
+    if (peerIds.length === 0) return {};
     try {
-      const answer = await this.deps.isPrivateChatStranger([peerId]);
-      return answer.result[String(peerId)] ?? false;
+      return (await this.deps.isPrivateChatStranger(peerIds)).result;
     } catch (error) {
       log().logError(STRANGER_CHECK_FAILED_LOG, error);
-      return false;
+      return {};
     }
   }
 
@@ -421,6 +532,25 @@ export class ChatManagerService {
     contactIn: ContactRecord,
     messageIn: MessageRecord,
   ): Promise<SavedConversation> {
+    const write = this.conversationWrite(contactIn, messageIn);
+    const written = await inChatTransaction(
+      async (contacts, messages) =>
+        this.writeConversation(
+          write,
+          await contacts.contactByUserId(write.userId),
+          await messages.messageByUuid(write.message.uuid.value ?? ''),
+          contacts,
+          messages,
+        ),
+      this.deps.contacts,
+      this.deps.messages,
+    );
+    this.tellWritten(write.userId, written);
+    return { contact: written.contactRow, message: written.messageRow };
+  }
+
+  /** Copies of the records, as an open chat with the partner and the clock complete them. */
+  private conversationWrite(contactIn: ContactRecord, messageIn: MessageRecord): ConversationWrite {
     const userId = contactIn.userId.value;
     if (userId === null) throw new Error('saveContactAndMessage: contact without user_id');
     const contact = copyOf(contactIn, initContactRecordColumns);
@@ -432,67 +562,74 @@ export class ChatManagerService {
       message.isRead.value = true;
     }
     if (message.createTime.value === null) message.createTime.value = this.deps.now();
-    const t = message.createTime.value;
+    return { userId, contact, message, own, t: message.createTime.value };
+  }
 
-    const outcome = await inChatTransaction(
-      async (contacts, messages) => {
-        let stored = await contacts.contactByUserId(userId);
-        const storedMessage = await messages.messageByUuid(message.uuid.value ?? '');
-        let added: ContactRecord | null = null;
-        if (stored === null) {
-          const fresh = copyOf(contact, initContactRecordColumns);
-          if (!fresh.username.isSet || fresh.username.value === null) fresh.username.value = '';
-          if (!fresh.unreadNum.isSet) fresh.unreadNum.value = own ? 0 : 1;
-          if (fresh.createTime.value === null) fresh.createTime.value = this.deps.now();
-          if (fresh.updateTime.value === null) fresh.updateTime.value = this.deps.now();
-          fresh.lastMessageTime.value = t;
-          const { contact: row, inserted } = await this.insertContactOrReuse(fresh, contacts);
-          if (inserted) added = row;
-          else stored = row;
-        }
-        let updated: ContactRecord | null = null;
-        if (stored !== null) {
-          contact.id.value = stored.id.value;
-          if (!contact.unreadNum.isSet)
-            contact.unreadNum.value = (stored.unreadNum.value ?? 0) + (own ? 0 : 1);
-          contact.updateTime.value = this.deps.now();
-          contact.lastMessageTime.value = t;
-          const shownTime = stored.lastMessageTime.value ?? 0;
-          if (shownTime > t) {
-            // A late message older than the shown one moves the conversation up but keeps the newer summary.
-            contact.lastMessage.value = stored.lastMessage.value ?? '';
-            contact.lastMessageTime.value = shownTime;
-          }
-          await contacts.updateContactRow(contact);
-          updated = await contacts.contactById(stored.id.value ?? 0);
-        }
-        let messageRow: MessageRecord | null;
-        let isNew: boolean;
-        if (storedMessage === null) {
-          const id = await messages.insertMessage(message);
-          messageRow = await messages.messageById(id);
-          isNew = true;
-        } else {
-          message.id.value = storedMessage.id.value;
-          await messages.updateMessageRow(message);
-          messageRow = await messages.messageById(storedMessage.id.value ?? 0);
-          isNew = false;
-        }
-        const contactRow = added ?? updated;
-        if (contactRow === null) throw new Error(`${CONTACT_MISSING_AFTER_SAVE}${userId}`);
-        if (messageRow === null)
-          throw new Error(`message row missing after save: ${message.uuid.value ?? ''}`);
-        return { added, contactRow, messageRow, isNew };
-      },
-      this.deps.contacts,
-      this.deps.messages,
-    );
+  /**
+   * Writes a message and its conversation on a transaction's tables (completing the write's records);
+   * `storedContact` is the partner's conversation row as it stands, `storedMessage` the row that holds
+   * the message's uuid already.
+   */
+  private async writeConversation(
+    { userId, contact, message, own, t }: ConversationWrite,
+    storedContact: ContactRecord | null,
+    storedMessage: MessageRecord | null,
+    contacts: ContactDao,
+    messages: MessageDao,
+  ): Promise<WrittenConversation> {
+    let stored = storedContact;
+    let added: ContactRecord | null = null;
+    if (stored === null) {
+      const fresh = copyOf(contact, initContactRecordColumns);
+      if (!fresh.username.isSet || fresh.username.value === null) fresh.username.value = '';
+      if (!fresh.unreadNum.isSet) fresh.unreadNum.value = own ? 0 : 1;
+      if (fresh.createTime.value === null) fresh.createTime.value = this.deps.now();
+      if (fresh.updateTime.value === null) fresh.updateTime.value = this.deps.now();
+      fresh.lastMessageTime.value = t;
+      const { contact: row, inserted } = await this.insertContactOrReuse(fresh, contacts);
+      if (inserted) added = row;
+      else stored = row;
+    }
+    let updated: ContactRecord | null = null;
+    if (stored !== null) {
+      contact.id.value = stored.id.value;
+      if (!contact.unreadNum.isSet) contact.unreadNum.value = (stored.unreadNum.value ?? 0) + (own ? 0 : 1);
+      contact.updateTime.value = this.deps.now();
+      contact.lastMessageTime.value = t;
+      const shownTime = stored.lastMessageTime.value ?? 0;
+      if (shownTime > t) {
+        // A late message older than the shown one moves the conversation up but keeps the newer summary.
+        contact.lastMessage.value = stored.lastMessage.value ?? '';
+        contact.lastMessageTime.value = shownTime;
+      }
+      await contacts.updateContactRow(contact);
+      // The row as the update left it, without reading it back: the stored values under the written ones.
+      updated = initContactRecordColumns();
+      fillRecordFromRow(updated, { ...recordToValues(stored), ...recordToValues(contact) });
+    }
+    let messageRow: MessageRecord | null;
+    let isNew: boolean;
+    if (storedMessage === null) {
+      const id = await messages.insertMessage(message);
+      messageRow = await messages.messageById(id);
+      isNew = true;
+    } else {
+      message.id.value = storedMessage.id.value;
+      await messages.updateMessageRow(message);
+      messageRow = await messages.messageById(storedMessage.id.value ?? 0);
+      isNew = false;
+    }
+    const contactRow = added ?? updated;
+    if (contactRow === null) throw new Error(`${CONTACT_MISSING_AFTER_SAVE}${userId}`);
+    if (messageRow === null) throw new Error(`message row missing after save: ${message.uuid.value ?? ''}`);
+    return { added, contactRow, messageRow, isNew };
+  }
 
-    if (outcome.added !== null) this.notifyContactAdded(outcome.added);
-    else this.notifyChatListeners(outcome.contactRow);
-    if (outcome.isNew) this.registry.notifyNewMessage(userId, outcome.messageRow);
-    else this.registry.notifyOpenChat(userId, outcome.messageRow);
-    return { contact: outcome.contactRow, message: outcome.messageRow };
+  private tellWritten(userId: number, written: WrittenConversation): void {
+    if (written.added !== null) this.notifyContactAdded(written.added);
+    else this.notifyChatListeners(written.contactRow);
+    if (written.isNew) this.registry.notifyNewMessage(userId, written.messageRow);
+    else this.registry.notifyOpenChat(userId, written.messageRow);
   }
 
   /** Inserts the contact, or, when another writer created the partner's row meanwhile, takes that one. */

@@ -2,14 +2,12 @@
  * The first `count` characters of a text as a reader counts them (grapheme clusters), so a cut never
  * splits a surrogate pair, an emoji sequence or a letter from its accents.
  */
-export function previewCut(
-  text: string,
-  count: number,
-  segmenter: Segmenter | null = platformSegmenter(),
-): string {
+export function previewCut(text: string, count: number, segmenter?: Segmenter | null): string {
   // Fewer code units than the count cannot hold more clusters than it.
   if (text.length <= count) return text;
-  const clusters = segmenter === null ? fallbackClusters(text) : segmenter(text);
+  // The platform's segmenter is made only for a text long enough to cut.
+  const split = segmenter === undefined ? platformSegmenter() : segmenter;
+  const clusters = split === null ? fallbackClusters(text) : split(text);
   let end = 0;
   let taken = 0;
   for (const cluster of clusters) {

@@ -58,6 +58,10 @@ describe('column names from callers', () => {
     ['a table', () => queryRows(db, 'sqlite_master' as 'gift')],
     ['a condition column', () => queryRows(db, 'contact', { where: Condition.lt('1 or 1', 5) })],
     ['an IN column', () => deleteRows(db, 'message', Condition.in('uuid) or (1', ['a']))],
+    [
+      'a row comparison column',
+      () => queryRows(db, 'contact', { where: Condition.rowCompare(['id', 'id) or (1'], '<', [1, 2]) }),
+    ],
     ['a sum column', () => aggregateRows(db, 'contact', { sum: 'unread_num) from contact; --' })],
     [
       'an operator',
@@ -180,6 +184,24 @@ describe('conditions', () => {
     ]);
     expect(await deleteRows(db, 'contact', Condition.in('user_id', []))).toBe(0);
     expect(await updateRows(db, 'contact', { unread_num: 0 }, Condition.lt('user_id', 3))).toBe(3);
+  });
+
+  it('compare rows column by column: the second decides only where the first is equal', async () => {
+    // Below (2, 2): unread 2 only for user 1, and every row with fewer unread (users 2 and 4).
+    const where = Condition.and(
+      Condition.eq('login_id', 7),
+      Condition.rowCompare(['unread_num', 'user_id'], '<', [2, 2]),
+    );
+    expect(await queryRows(db, 'contact', { columns: ['user_id'], where })).toEqual([
+      { user_id: 1 },
+      { user_id: 2 },
+      { user_id: 4 },
+    ]);
+    expect(sent[0]?.sql).toBe(
+      'select "user_id" from contact where ("login_id" = ?) and (("unread_num", "user_id") < (?, ?))',
+    );
+    expect(sent[0]?.params).toEqual([7, 2, 2]);
+    expect(() => Condition.rowCompare(['unread_num', 'user_id'], '<', [1])).toThrow(ArgumentError);
   });
 
   it('count and sum the matching rows, 0 when none match', async () => {

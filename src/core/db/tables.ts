@@ -40,6 +40,12 @@ const COMPARISONS: ReadonlySet<string> = new Set(['=', '<', '>', '<=', '>=', '!=
 type ConditionNode =
   | { readonly kind: 'compare'; readonly column: string; readonly op: Comparison; readonly value: SqlValue }
   | { readonly kind: 'in'; readonly column: string; readonly values: readonly SqlValue[] }
+  | {
+      readonly kind: 'row';
+      readonly columns: readonly string[];
+      readonly op: Comparison;
+      readonly values: readonly SqlValue[];
+    }
   | { readonly kind: 'and' | 'or'; readonly parts: readonly Condition[] };
 
 /**
@@ -65,6 +71,18 @@ export class Condition {
 
   static gt(column: string, value: SqlValue): Condition {
     return Condition.compare(column, '>', value);
+  }
+
+  /**
+   * A row-value comparison, `(a, b) < (?, ?)`: ordered by the first column, then the next. SQLite
+   * reads it as one range of an index on those columns, where the same test spelt out with "or"
+   * walks every row of the leading equalities.
+   */
+  static rowCompare(columns: readonly string[], op: Comparison, values: readonly SqlValue[]): Condition {
+    if (!COMPARISONS.has(op)) throw new ArgumentError(`Not a comparison: ${String(op)}`);
+    if (columns.length === 0 || columns.length !== values.length)
+      throw new ArgumentError(`A row comparison of ${columns.length} columns with ${values.length} values`);
+    return new Condition({ kind: 'row', columns: [...columns], op, values: [...values] });
   }
 
   static in(column: string, values: readonly SqlValue[]): Condition {
@@ -102,6 +120,11 @@ function renderCondition(table: CheckedTable, condition: Condition, params: SqlV
       if (node.values.length === 0) return '0';
       params.push(...node.values);
       return `${name} in (${node.values.map(() => '?').join(', ')})`;
+    }
+    case 'row': {
+      const names = node.columns.map((column) => checkedColumn(table, column));
+      params.push(...node.values);
+      return `(${names.join(', ')}) ${node.op} (${node.values.map(() => '?').join(', ')})`;
     }
     case 'and':
     case 'or': {

@@ -256,10 +256,7 @@ export class PrivateMessagesController implements OpenChat {
     const cursor =
       oldest === undefined || (oldest.id.value ?? 0) <= 0 || this.isNotice(oldest)
         ? Condition.lt('create_time', time)
-        : Condition.or(
-            Condition.lt('create_time', time),
-            Condition.and(Condition.eq('create_time', time), Condition.lt('id', oldest.id.value ?? 0)),
-          );
+        : Condition.rowCompare(['create_time', 'id'], '<', [time, oldest.id.value ?? 0]);
     const rows = await this.queryPeerMessages(cursor);
     const held = this.messages;
     const known = new Set(held.map((entity) => entity.id));

@@ -42,13 +42,31 @@ function guarded<T>(work: () => T): T {
   }
 }
 
+/** Statements kept prepared per connection; the app builds far fewer distinct texts than this. */
+const PREPARED_KEPT = 200;
+
 /** better-sqlite3 is synchronous; the promise form keeps Node's behaviour in step with the phones'. */
 class BetterSqliteConnection implements RawSqlConnection {
+  /** By text, least recently used first: preparing costs as much as running a small statement. */
+  private readonly prepared = new Map<string, Database.Statement>();
+
   constructor(private readonly db: Database.Database) {}
+
+  private statement(sql: string): Database.Statement {
+    let statement = this.prepared.get(sql);
+    if (statement === undefined) {
+      statement = this.db.prepare(sql);
+      if (this.prepared.size >= PREPARED_KEPT) this.prepared.delete(this.prepared.keys().next().value!);
+    } else {
+      this.prepared.delete(sql);
+    }
+    this.prepared.set(sql, statement);
+    return statement;
+  }
 
   async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
     return guarded(() => {
-      const statement = this.db.prepare(sql);
+      const statement = this.statement(sql);
       if (statement.reader) {
         statement.all(...bindable(params));
         return { changes: 0, lastInsertRowId: 0 };
@@ -60,7 +78,7 @@ class BetterSqliteConnection implements RawSqlConnection {
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
     return guarded(() => {
-      const statement = this.db.prepare(sql);
+      const statement = this.statement(sql);
       if (!statement.reader) {
         statement.run(...bindable(params));
         return [];
@@ -70,6 +88,7 @@ class BetterSqliteConnection implements RawSqlConnection {
   }
 
   async close(): Promise<void> {
+    this.prepared.clear();
     this.db.close();
   }
 }
