@@ -44,6 +44,7 @@ const catalogue: CatalogueRow[] = [
   ['AwardType', 'unknown, personalIcon, pGift, decorates, carrot', 'unknown'],
   ['RoomTagEnum', 'unknown 0, game 1, friend 2, music 3, chat 4', 'unknown'],
   ['BubbleStyle', 'none, normal, decorate', null],
+  ['DialogueApplyStatus', 'none 0, connected 1, inDialogue 2, inQueue 3', 'none'],
 ];
 
 describe('messaging enums', () => {

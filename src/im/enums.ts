@@ -278,3 +278,11 @@ export type RoomTagEnum = EnumType<typeof RoomTagEnum>;
 
 export const BubbleStyle = localEnum('BubbleStyle', ['none', 'normal', 'decorate']);
 export type BubbleStyle = EnumType<typeof BubbleStyle>;
+
+/** Where the visitor stands with the customer service: connected, in a dialogue or queueing. */
+export const DialogueApplyStatus = defineEnum(
+  'DialogueApplyStatus',
+  { none: 0, connected: 1, inDialogue: 2, inQueue: 3 },
+  { fallback: 'none' },
+);
+export type DialogueApplyStatus = EnumType<typeof DialogueApplyStatus>;

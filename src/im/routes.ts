@@ -18,6 +18,8 @@ export const PrivateChatRouteArgs = typedRoute({
 });
 export const StrangerChatRouteArgs = plain('stranger-chat', '/chat/stranger');
 export const SecretaryChatRouteArgs = plain('secretary-chat', '/chat/secretary');
+export const CustomerCenterRouteArgs = plain('customer-center', '/customer/center');
+export const CustomerChatRouteArgs = plain('customer-chat', '/customer/chat');
 export const ShareUserRouteArgs = typedRoute({
   name: 'share-user',
   path: '/chat/share/user',
@@ -43,11 +45,13 @@ export const ReportRouteArgs = typedRoute({
   },
 });
 
-/** Chat and share pages. */
+/** Chat, customer-service and share pages. */
 export const imRoutes: readonly TypedRoute[] = [
   PrivateChatRouteArgs,
   StrangerChatRouteArgs,
   SecretaryChatRouteArgs,
+  CustomerCenterRouteArgs,
+  CustomerChatRouteArgs,
   ShareUserRouteArgs,
   ShareRoomRouteArgs,
   ShareFollowRouteArgs,

@@ -12,7 +12,6 @@ const catalogue: CatalogueRow[] = [
   ['CheckUpdateSource', 'unknown -1, start 1, check 2', null],
   ['_UploadLogsStatus', 'idle, uploading, success, failed', null],
   ['TitleDirection', 'leftRight, topDown', null],
-  ['DialogueApplyStatus', 'none 0, connected 1, inDialogue 2, inQueue 3', 'none'],
 ];
 
 describe('settings enums', () => {

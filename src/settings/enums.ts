@@ -34,10 +34,3 @@ export type UploadLogsStatus = EnumType<typeof UploadLogsStatus>;
 
 export const TitleDirection = localEnum('TitleDirection', ['leftRight', 'topDown']);
 export type TitleDirection = EnumType<typeof TitleDirection>;
-
-export const DialogueApplyStatus = defineEnum(
-  'DialogueApplyStatus',
-  { none: 0, connected: 1, inDialogue: 2, inQueue: 3 },
-  { fallback: 'none' },
-);
-export type DialogueApplyStatus = EnumType<typeof DialogueApplyStatus>;

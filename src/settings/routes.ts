@@ -10,8 +10,6 @@ export const ChatSettingsRouteArgs = plain('chat-settings', '/settings/chat');
 export const NotificationSettingsRouteArgs = plain('notification-settings', '/settings/notification');
 export const PrivacySettingsRouteArgs = plain('privacy-settings', '/settings/privacy');
 export const PermissionSettingsRouteArgs = plain('permission-settings', '/settings/permission');
-export const CustomerCenterRouteArgs = plain('customer-center', '/customer/center');
-export const CustomerChatRouteArgs = plain('customer-chat', '/customer/chat');
 
 /** Settings and customer-service pages. */
 export const settingsRoutes: readonly TypedRoute[] = [
@@ -22,6 +20,4 @@ export const settingsRoutes: readonly TypedRoute[] = [
   NotificationSettingsRouteArgs,
   PrivacySettingsRouteArgs,
   PermissionSettingsRouteArgs,
-  CustomerCenterRouteArgs,
-  CustomerChatRouteArgs,
 ];

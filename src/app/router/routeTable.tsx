@@ -7,7 +7,7 @@ import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
-import { customerServicePages } from '@/settings/customerService/pages';
+import { customerServicePages } from '@/im/customerService/pages';
 import { settingsPages } from '@/settings/pages';
 import { preConsentWebPages, webPages } from '@/web/pages';
 

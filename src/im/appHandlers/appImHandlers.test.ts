@@ -1,4 +1,4 @@
-import { CustomerUnreadState } from '@/settings/customerService/customerUnreadState';
+import { CustomerUnreadState } from '@/im/customerService/customerUnreadState';
 import { RechargeSourceEnum } from '@/wallet/enums';
 
 import type { PrivateMessageEvent } from '../chatManagerService';

@@ -7,8 +7,8 @@ import { GenderEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { Log } from '@/core/log';
-import type { CustomerUnreadState } from '@/settings/customerService/customerUnreadState';
-import { customerMessageEntityOf } from '@/settings/customerService/customerChatState';
+import { customerMessageEntityOf } from '@/im/customerService/customerChatState';
+import type { CustomerUnreadState } from '@/im/customerService/customerUnreadState';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { RechargeSourceEnum } from '@/wallet/enums';
 

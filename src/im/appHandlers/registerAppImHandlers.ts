@@ -5,10 +5,10 @@ import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { analytics } from '@/platform/analytics';
 import { requireCurrentContext } from '@/router/navigation';
-import { customerUnreadState } from '@/settings/customerService/customerUnreadState';
 import { walletProvider } from '@/wallet/walletProvider';
 
 import { chatManagerService } from '../chatManagerService';
+import { customerUnreadState } from '../customerService/customerUnreadState';
 import { PrimaryChatKind } from '../enums';
 import { holdImAck, onImMessage } from '../imService';
 import { notifyNewPrivateMessage } from '../newMessageNotifier';
