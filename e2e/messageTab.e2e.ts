@@ -24,6 +24,18 @@ const rowIdsOf = (h: Harness) =>
 const ME = 10001;
 const HOUR = 3600 * 1000;
 
+/** Signed in as an earlier run left it, the app opened on the message tab. */
+async function openMessageTab(h: Harness): Promise<void> {
+  await writeStored(h, {
+    currentUserId: ME,
+    [`token:${ME}`]: `dev-token-${ME}`,
+    [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
+  });
+  await openLocation(h, '/');
+  await passSplash(h, 'main-tabs');
+  await visibleById(h, 'main-tab-3').click();
+}
+
 /** The message tab against seeded conversations: order, swipes, menu, pushes, popups and the secretary. */
 describe('the message tab in the browser', () => {
   // The walk builds its own conversations: nothing waits for the user at sign-in.
@@ -39,12 +51,18 @@ describe('the message tab in the browser', () => {
     await h.page.mouse.up();
   };
 
-  /** Scrolls the list down, and then up, until the row is built. */
-  const reveal = async (testId: string) => {
+  /** Scrolls the list one way, and then the other, until the row is built. */
+  const reveal = async (testId: string, first: 'down' | 'up' = 'down') => {
     const box = (await visibleById(h, 'conversation-list').boundingBox())!;
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (const dy of [...Array<number>(15).fill(300), ...Array<number>(30).fill(-300)]) {
-      if ((await visibleById(h, testId).count()) > 0) break;
+    const built = () =>
+      until(async () => (await visibleById(h, testId).count()) > 0, 150).then(
+        () => true,
+        () => false,
+      );
+    const step = first === 'down' ? 300 : -300;
+    for (const dy of [...Array<number>(10).fill(step), ...Array<number>(20).fill(-step)]) {
+      if (await built()) break;
       await h.page.mouse.wheel(0, dy);
     }
     await visibleById(h, testId).scrollIntoViewIfNeeded();
@@ -141,10 +159,9 @@ describe('the message tab in the browser', () => {
       await reveal(`conversation-item-${id}`);
       await swipe(`conversation-item-${id}`);
       await visibleById(h, `conversation-pin-${id}`).click();
-      await until(async () => {
-        await reveal(`conversation-item-${id}`);
-        return (await visibleById(h, `conversation-item-${id}`).getByTestId('pinned-icon').count()) > 0;
-      });
+      // Pinned, it moves up among the pinned rows.
+      await reveal(`conversation-item-${id}`, 'up');
+      await visibleById(h, `conversation-item-${id}`).getByTestId('pinned-icon').waitFor();
     }
     await reveal('conversation-item-20001');
     await swipe('conversation-item-20001');
@@ -172,20 +189,11 @@ describe('the message tab with more conversations than a page', () => {
     partners.forEach((id, i) =>
       sendPrivateAs(h.service, id, ME, `第${i + 1}位`, { createTime: now - i * HOUR }),
     );
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-    });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visibleById(h, 'main-tab-3').click();
+    await openMessageTab(h);
     await visibleById(h, 'conversation-list').waitFor();
     // Arriving while the tab shows, every row is listed at once; opened again, the tab pages them.
     await until(() => h.service.im.unacked(ME).length === 0);
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visibleById(h, 'main-tab-3').click();
+    await openMessageTab(h);
     const list = visibleById(h, 'conversation-list');
     await list.locator('[data-testid^="conversation-item-"]').first().waitFor();
     const box = (await list.boundingBox())!;
@@ -218,14 +226,7 @@ describe('the message tab of a seeded account at its first sign-in', () => {
   const h = browserSession({ consent: true });
 
   it('shows the conversations and the notices that waited for the user', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-    });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visibleById(h, 'main-tab-3').click();
+    await openMessageTab(h);
     const row = (userId: number) => visibleById(h, `conversation-item-${userId}`);
     await row(20001).getByText('给你留了个麦位哦').waitFor();
     await row(20002).getByText('上次你唱的那首歌叫什么名字？').waitFor();
