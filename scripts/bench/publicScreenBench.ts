@@ -168,7 +168,7 @@ async function main(): Promise<void> {
     console.info(
       [
         '',
-        `scroll p95 frame time (median run): ours ${ms(oursP95)} (public screen, ${LONG_CHAT_MESSAGES} rows held), baseline ${ms(bareP95)} (plain DOM list of the same rows); goal ${ms(FRAME_GOAL_MS)} (${oursP95 <= FRAME_GOAL_MS * 1.05 ? 'met' : 'over'})`,
+        `scroll p95 frame time (median run): ours ${ms(oursP95)} (public screen, ${LONG_CHAT_MESSAGES} rows held), baseline ${ms(bareP95)} (plain DOM list of the same rows); goal ${ms(FRAME_GOAL_MS)} (${oursP95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
         `  ours:  p95 per run ${ours.map((p) => ms(percentile(p.frames, 95))).join(', ')}; ${oursFrames.length} frames, ${pct(overGoal(oursFrames))} longer than a frame and a fifth`,
         `  base:  p95 per run ${bare.map((p) => ms(percentile(p.frames, 95))).join(', ')}; ${bareFrames.length} frames, ${pct(overGoal(bareFrames))} longer than a frame and a fifth`,
         `  median frame: ours ${ms(percentile(oursFrames, 50))}, baseline ${ms(percentile(bareFrames, 50))}`,

@@ -1,8 +1,11 @@
 /**
  * Start-up benchmark: our web build side by side with a bare Expo app of the same versions (one
  * text), both built here with the same Metro and packages. Prints the ratio of the gzip sizes of
- * the scripts loaded at start (entry bundle and the chunks the host page loads with it) and of the median time, over cold loads in headless Chromium, until the
- * agreement's accept button can be tapped (against the bare app's text being shown).
+ * the scripts loaded at start (the scripts the host page names) and of the median times, over cold
+ * loads in headless Chromium, until the agreement's accept button can be tapped on a first launch,
+ * and until the main tabs can be tapped on a signed-in start against the dev service, each
+ * against the bare app's text being shown. It also names what painted first: the host page's
+ * loading mark, then the app's first screen.
  *
  *   npm run bench            (BENCH_RUNS=9 for more cold loads per app; 5 by default)
  *
@@ -13,7 +16,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startDevService, type DevService } from '../../dev-service/src/server';
 import { launchPhoneBrowser } from '../../e2e/support/harness';
+import { storedEntry } from '../../e2e/support/storage';
+import { PREFIX } from '../../src/platform/preferences/index.web';
 import { startWebHost, type WebHost } from '../webHost';
 import { exportWeb } from './webExport';
 
@@ -25,7 +31,20 @@ const OUT = join(WORK, 'out');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 /** Bundle-size and start-time ceilings, as multiples of the bare app's. */
-const AIM = { bundle: 3, ready: 2 };
+const AIM = { bundle: 3, consent: 1.5, tabs: 2 };
+
+/** The seeded user of the signed-in start, and what an earlier run would have stored for it. */
+const SIGNED_IN_USER = 10001;
+const signedInStore = (): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries({
+      isAgreeProtocol: true,
+      currentUserId: SIGNED_IN_USER,
+      [`token:${SIGNED_IN_USER}`]: `dev-token-${SIGNED_IN_USER}`,
+      // Reminded of teenage mode today, so no dialog covers the tabs.
+      [`teenageDialog:${SIGNED_IN_USER}`]: true,
+    }).map(([name, value]) => [PREFIX + name, storedEntry(value)]),
+  );
 
 /** The packages a bare Expo web app holds, at the versions installed here. */
 const BARE_PACKAGES = ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web'];
@@ -99,22 +118,30 @@ function startupScripts(outDir: string): { files: string[]; raw: number; gzip: n
 }
 
 /**
- * Runs in the page before any of its scripts: checks on every frame whether the element is shown,
- * enabled and the one a tap at its centre would reach, and keeps the time of the first such frame.
- * Plain text, as tsx would otherwise add helpers the page does not have.
+ * Runs in the page before any of its scripts: checks on every frame whether one of the elements is
+ * shown, enabled and the one a tap at its centre would reach, and keeps the time of the first such
+ * frame; it also keeps the time of the first frame in which the root holds something besides the
+ * host page's loading mark (the app's first screen). Plain text, as tsx would otherwise add
+ * helpers the page does not have.
  */
 const watchReady = (selector: string): string => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const tappable = (el) => {
+    if (el.getAttribute('aria-disabled') === 'true') return false;
+    const box = el.getBoundingClientRect();
+    const hit = box.width > 0 && box.height > 0 &&
+      document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && el.contains(hit);
+  };
   const check = () => {
-    const el = document.querySelector(selector);
-    if (el && el.getAttribute('aria-disabled') !== 'true') {
-      const box = el.getBoundingClientRect();
-      const hit = box.width > 0 && box.height > 0 &&
-        document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      if (hit && el.contains(hit)) {
-        window.__readyAt = performance.now();
-        return;
-      }
+    const root = document.getElementById('root');
+    if (window.__appPaintAt === undefined && root &&
+        [...root.children].some((c) => c.id !== 'boot-splash' && c.getBoundingClientRect().height > 0)) {
+      window.__appPaintAt = performance.now();
+    }
+    if ([...document.querySelectorAll(selector)].some(tappable)) {
+      window.__readyAt = performance.now();
+      return;
     }
     requestAnimationFrame(check);
   };
@@ -123,15 +150,27 @@ const watchReady = (selector: string): string => `(() => {
 
 interface Load {
   ready: number;
+  /** The browser's first paint: the host page's loading mark for ours. */
   firstPaint: number;
+  /** The first frame with the app's own screen in the root. */
+  appPaint: number;
 }
 
-/** One cold load: a fresh browser profile, so nothing is cached. */
-async function coldLoad(url: string, selector: string): Promise<Load> {
+/**
+ * One cold load: a fresh browser profile, so nothing is cached; `stored` are local-storage items
+ * written before the page's scripts run (an earlier run's consent and session).
+ */
+async function coldLoad(url: string, selector: string, stored: Record<string, string> = {}): Promise<Load> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await launchPhoneBrowser(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript({
+      content: `(() => {
+        const items = ${JSON.stringify(stored)};
+        for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+      })();`,
+    });
     await page.addInitScript({ content: watchReady(selector) });
     await page.goto(url);
     await page.waitForFunction(
@@ -148,6 +187,7 @@ async function coldLoad(url: string, selector: string): Promise<Load> {
     return await page.evaluate(() => ({
       ready: (window as unknown as { __readyAt: number }).__readyAt,
       firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+      appPaint: (window as unknown as { __appPaintAt?: number }).__appPaintAt ?? Number.NaN,
     }));
   } finally {
     await context.close();
@@ -165,6 +205,8 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 const verdict = (ratio: number, aim: number) => (ratio <= aim ? `within ${aim}x` : `over ${aim}x`);
 
+const medianOf = (loads: readonly Load[], key: keyof Load) => median(loads.map((l) => l[key]));
+
 async function main(): Promise<void> {
   console.info('building our web app and the bare one…');
   writeBareApp();
@@ -176,44 +218,60 @@ async function main(): Promise<void> {
   const bare = startupScripts(join(OUT, 'bare'));
 
   const hosts: WebHost[] = [];
+  let service: DevService | undefined;
   try {
     const appHost = await startWebHost({ dir: appDist, settings: {} });
     hosts.push(appHost);
     const bareHost = await startWebHost({ dir: join(OUT, 'bare'), settings: {} });
     hosts.push(bareHost);
+    // The signed-in start talks to the service, so its build is hosted pointing at a dev service.
+    service = await startDevService();
+    const signedInHost = await startWebHost({ dir: appDist, settings: service.appSettings });
+    hosts.push(signedInHost);
 
+    const BARE_TEXT = '[data-testid="bare-text"]';
+    const CONSENT = '[data-testid="agreement-accept"]';
+    const TABS = '[data-testid="main-tab-1"]';
     // A warm-up load of each, so the first measured one does not pay for starting Chromium cold.
-    await coldLoad(bareHost.url, '[data-testid="bare-text"]');
-    await coldLoad(appHost.url, '[data-testid="agreement-accept"]');
-    const appLoads: Load[] = [];
+    await coldLoad(bareHost.url, BARE_TEXT);
+    await coldLoad(appHost.url, CONSENT);
+    await coldLoad(signedInHost.url, TABS, signedInStore());
+    const consentLoads: Load[] = [];
+    const tabsLoads: Load[] = [];
     const bareLoads: Load[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // Side by side: the two alternate, so a busy moment of the machine hits both.
-      bareLoads.push(await coldLoad(bareHost.url, '[data-testid="bare-text"]'));
-      appLoads.push(await coldLoad(appHost.url, '[data-testid="agreement-accept"]'));
+      // Side by side: the three alternate, so a busy moment of the machine hits all of them.
+      bareLoads.push(await coldLoad(bareHost.url, BARE_TEXT));
+      consentLoads.push(await coldLoad(appHost.url, CONSENT));
+      tabsLoads.push(await coldLoad(signedInHost.url, TABS, signedInStore()));
     }
 
     const bundleRatio = ours.gzip / bare.gzip;
-    const appReady = median(appLoads.map((l) => l.ready));
-    const bareReady = median(bareLoads.map((l) => l.ready));
-    const readyRatio = appReady / bareReady;
+    const bareReady = medianOf(bareLoads, 'ready');
+    const consentRatio = medianOf(consentLoads, 'ready') / bareReady;
+    const tabsRatio = medianOf(tabsLoads, 'ready') / bareReady;
+    const each = (loads: readonly Load[]) => loads.map((l) => ms(l.ready)).join(', ');
     console.info(
       [
         '',
         `start-up JS (gzip):       ours ${kb(ours.gzip)} (${kb(ours.raw)} minified), bare ${kb(bare.gzip)} (${kb(bare.raw)} minified)`,
         `  ours:  ${ours.files.join(', ')}`,
         `  bare:  ${bare.files.join(', ')}`,
-        `first paint (median):     ours ${ms(median(appLoads.map((l) => l.firstPaint)))}, bare ${ms(median(bareLoads.map((l) => l.firstPaint)))}`,
-        `ready to tap (median):    ours ${ms(appReady)} (agreement button), bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,
-        `  ours:  ${appLoads.map((l) => ms(l.ready)).join(', ')}`,
-        `  bare:  ${bareLoads.map((l) => ms(l.ready)).join(', ')}`,
+        `first paint (median):     ours ${ms(medianOf(consentLoads, 'firstPaint'))} (the host page's loading mark), bare ${ms(medianOf(bareLoads, 'firstPaint'))} (its text)`,
+        `first screen (median):    ours ${ms(medianOf(consentLoads, 'appPaint'))} (agreement), ${ms(medianOf(tabsLoads, 'appPaint'))} (signed in), in place of the loading mark; bare ${ms(medianOf(bareLoads, 'appPaint'))}`,
+        `ready to tap (median):    bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,
+        `  agreement button:       ${ms(medianOf(consentLoads, 'ready'))} (${each(consentLoads)})`,
+        `  main tabs, signed in:   ${ms(medianOf(tabsLoads, 'ready'))} (${each(tabsLoads)})`,
+        `  bare text:              ${ms(bareReady)} (${each(bareLoads)})`,
         '',
         `bundle ratio:       ${bundleRatio.toFixed(2)}x (${verdict(bundleRatio, AIM.bundle)})`,
-        `consent page ratio: ${readyRatio.toFixed(2)}x (${verdict(readyRatio, AIM.ready)})`,
+        `consent page ratio: ${consentRatio.toFixed(2)}x (${verdict(consentRatio, AIM.consent)})`,
+        `signed-in tabs:     ${tabsRatio.toFixed(2)}x (${verdict(tabsRatio, AIM.tabs)})`,
       ].join('\n'),
     );
   } finally {
     await Promise.all(hosts.map((h) => h.close()));
+    await service?.close();
   }
 }
 
