@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
+import { fakeFrameDecoder } from '@/platform/frameDecoder/fake';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
@@ -9,6 +10,10 @@ import { GiftScopeEnum } from './enums';
 import { GiftPanelNotifier, ROOM_GIFT_PANEL_TAG, type GiftTab } from './giftPanel';
 import { GiftPanelTabs } from './GiftPanelTabs';
 import { giftConfigFromJson, type GiftConfig } from './giftRecords';
+
+jest.mock('@/platform/frameDecoder', () => ({
+  frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,
+}));
 
 const sent = (gid: number): GiftConfig =>
   giftConfigFromJson({ gid, name: `礼物${gid}`, numbers: [{ id: 1, num: 10, name: '十全十美' }] });
@@ -33,6 +38,22 @@ function renderTabs() {
   render(<GiftPanelTabs notifier={notifier} />);
   return notifier;
 }
+
+describe('the room gift cells', () => {
+  afterEach(() => fakeFrameDecoder.reset());
+
+  it('draw the image of each gift that has one, and keep the empty box for one without', () => {
+    const notifier = new GiftPanelNotifier();
+    const pictured = giftConfigFromJson({ gid: 1, name: '玫瑰', sl_https: 'https://cdn.test/gift/1.png' });
+    notifier.setTabs([tab('礼物', GiftScopeEnum.chatRoom, [pictured, sent(2)])]);
+    render(<GiftPanelTabs notifier={notifier} />);
+    expect(screen.getByTestId('room-gift-image-1')).toBeTruthy();
+    expect(screen.queryByTestId('room-gift-image-2')).toBeNull();
+    expect(fakeFrameDecoder.requests).toEqual([
+      { kind: 'network', url: 'https://cdn.test/gift/1.png', scale: 1 },
+    ]);
+  });
+});
 
 describe('the room gift panel tabs', () => {
   it('opens a tab on the page of its first gift to send, and turns the tab left back to its first page', () => {

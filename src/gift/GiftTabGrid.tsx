@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { openScheme } from '@/web/scheme';
@@ -45,7 +46,18 @@ function RoomGiftCell(props: {
       style={[styles.cell, { width: props.width }, selected && styles.cellSelected]}
       testID={selected ? `room-gift-cell-${gift.gid}-selected` : `room-gift-cell-${gift.gid}`}
     >
-      <View style={styles.picture} />
+      {gift.slHttps === '' ? (
+        <View style={styles.picture} />
+      ) : (
+        <NetImage
+          source={gift.slHttps}
+          width={dw(56)}
+          height={dw(56)}
+          fit="contain"
+          style={styles.picture}
+          testID={`room-gift-image-${gift.gid}`}
+        />
+      )}
       <Text numberOfLines={1} style={styles.name}>
         {gift.name}
       </Text>

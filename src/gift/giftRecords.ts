@@ -51,6 +51,8 @@ export interface GiftConfig {
   readonly pgUserLinkId: number;
   readonly actions: readonly GiftActionEnum[];
   readonly priceInfo: GiftPriceInfo;
+  /** The gift's image address ("sl_https"); empty when the service gives none. */
+  readonly slHttps: string;
   readonly tags: readonly GiftTag[];
   /** The link the gift opens instead of being sent; null for a gift that is sent. */
   readonly schemeAction: GiftSchemeAction | null;
@@ -135,6 +137,7 @@ export function giftConfigFromJson(json: JsonMap): GiftConfig {
     pgUserLinkId: readNumber(json, 'pg_user_link_id'),
     actions: readList(json, 'actions', (item) => GiftActionEnum.decode(item)),
     priceInfo: giftPriceInfoFromJson(asJsonMap(json.price_info)),
+    slHttps: readText(json, 'sl_https'),
     tags: readList(json, 'tags', (item) => giftTagFromJson(mapOf(item, '"tags"'))),
     schemeAction: schemeActionOf(readList(json, 'ext', (item) => mapOf(item, '"ext"'))),
   };

@@ -36,6 +36,7 @@ const rose = {
   pg_user_link_id: 0,
   actions: [2],
   price_info: { text: '10', icon: '', newText: '', desc: '', isNewUser: false },
+  sl_https: '/files/gift/1/thumb.png',
   tags: [],
 };
 
@@ -45,6 +46,7 @@ const lollipop = {
   name: '棒棒糖',
   zix_liang: 52,
   price_info: { ...rose.price_info, text: '52' },
+  sl_https: '/files/gift/2/thumb.png',
 };
 
 function tabGifts({ data }: RouteRequest): unknown[] {

@@ -30,6 +30,7 @@ function gift(gid: number, name: string, price: number, fields: Record<string, u
     ],
     pg_user_link_id: 0,
     actions: [2],
+    sl_https: `/files/gift/${gid}/thumb.png`,
     price_info: { text: String(price), icon: '', newText: '', desc: '', isNewUser: false },
     tags: [],
     ...fields,
