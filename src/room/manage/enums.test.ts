@@ -1,4 +1,5 @@
 import { ArgumentError } from '@/core/model/errors';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
 
 import * as enums from './enums';
@@ -10,16 +11,10 @@ import {
   menuGroupId,
   RoomMemberMenuType,
   RoomModeEnum,
-  TemplateEnum,
   templateSeatCount,
 } from './enums';
 
 const catalogue: CatalogueRow[] = [
-  [
-    'TemplateEnum',
-    'dispatchOrder 3, standard 5, dating 7, wedding 9, radio 14, tenSeatStandard 15, tenSeatKaraoke 16, makeFriend 18, auction 19, personal 20, unknown 0',
-    'unknown',
-  ],
   [
     'RoomModeEnum',
     'unknown 0, defaultMode -1, chaiDanMaoSingle 1, chaiDanMaoTeam 2, douDiZhu 3, ganDengYan 4, sudBumpNormal 11, sudWerewolf 12, bigFight 15, teamFight 16, hatFight 17, sudBilliards 18, sudLLK 19, sudXXL 20, sudDrawGuess 23, sudBlockMaster 24, sudScammerTavern 26, crossBrawl 27, sooFunLeapingCluck 30, sooFunWerewolf 31, sooFunGoldenMiner 32, sooFunJungleChess 33, sooFunHappyStatues 34, sudBubbleDragon 36, sooFunGoalRush 37, sudRunFromGhost 38, personalPk 39, linkSeat 505, privateCall 501',

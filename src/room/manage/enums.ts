@@ -2,26 +2,9 @@
 import { defineEnum } from '@/core/model/wireEnum';
 import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum } from '@/core/model/enums/define';
+import { TemplateEnum } from '@/core/model/enums/shared';
 
 /** Room template ("template"), with its seat count. */
-export const TemplateEnum = defineEnum(
-  'TemplateEnum',
-  {
-    dispatchOrder: 3,
-    standard: 5,
-    dating: 7,
-    wedding: 9,
-    radio: 14,
-    tenSeatStandard: 15,
-    tenSeatKaraoke: 16,
-    makeFriend: 18,
-    auction: 19,
-    personal: 20,
-    unknown: 0,
-  },
-  { fallback: 'unknown' },
-);
-export type TemplateEnum = EnumType<typeof TemplateEnum>;
 export const templateSeatCount = enumFields(TemplateEnum, {
   dispatchOrder: 9,
   standard: 9,

@@ -10,6 +10,11 @@ const catalogue: CatalogueRow[] = [
     'unknown 0, normal 1, owner 2, manager 3, superManager 4, host 7, guildLeader 12, sceneControl 13, clanLeader 14, clanManager 15',
     'unknown',
   ],
+  [
+    'TemplateEnum',
+    'dispatchOrder 3, standard 5, dating 7, wedding 9, radio 14, tenSeatStandard 15, tenSeatKaraoke 16, makeFriend 18, auction 19, personal 20, unknown 0',
+    'unknown',
+  ],
   ['RichTextClickAction', 'unknown 0, userCard 1, scheme 2', 'unknown'],
   ['AppLoginStatus', 'unknown, login, notLogin, teenagerMode', null],
   ['AppTab', 'home "0", ent "1", chat "3", mine "4"', 'home'],

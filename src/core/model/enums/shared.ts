@@ -28,6 +28,26 @@ export const UserRoleEnum = defineEnum(
   { fallback: 'unknown' },
 );
 export type UserRoleEnum = EnumType<typeof UserRoleEnum>;
+
+/** The layout of a room (its seats and stage), which every list of rooms carries. */
+export const TemplateEnum = defineEnum(
+  'TemplateEnum',
+  {
+    dispatchOrder: 3,
+    standard: 5,
+    dating: 7,
+    wedding: 9,
+    radio: 14,
+    tenSeatStandard: 15,
+    tenSeatKaraoke: 16,
+    makeFriend: 18,
+    auction: 19,
+    personal: 20,
+    unknown: 0,
+  },
+  { fallback: 'unknown' },
+);
+export type TemplateEnum = EnumType<typeof TemplateEnum>;
 /** Senders and receivers of chat messages, and the viewer's own role in the room record. */
 export const chatPartyRole: EnumDecodeOptions<UserRoleEnum> = { fallback: UserRoleEnum.normal };
 
