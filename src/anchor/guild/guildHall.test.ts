@@ -1,5 +1,4 @@
-import { UserRoleEnum } from '@/core/model/enums/shared';
-import { TemplateEnum } from '@/room/manage/enums';
+import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { withSignedInRoad } from '@/test/road';
 
 import { GUILD_ROOMS_PATH } from '../../../dev-service/src/areas/anchor/guild';

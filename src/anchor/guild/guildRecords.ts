@@ -1,4 +1,4 @@
-import { UserRoleEnum } from '@/core/model/enums/shared';
+import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
@@ -12,7 +12,6 @@ import {
   type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { TemplateEnum } from '@/room/manage/enums';
 
 /** A guild the user belongs to. */
 export interface GuildInfo {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
-import { TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 
 import { ONLINE_MEMBERS_PANEL_TAG, OnlineMembersEntry, OnlineMembersPanel } from './OnlineMembersEntry';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/core/state/store';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import { TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { RoomRankTabsSheet } from './RoomRankTabsSheet';
 import { RoomScaffoldNotifier } from './roomScopeStores';

@@ -13,7 +13,7 @@ import {
   RoomContributionRankPage,
   WeekStarRankPage,
 } from '@/ranking/RankingPages';
-import { TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';

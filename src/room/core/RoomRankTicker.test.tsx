@@ -5,7 +5,7 @@ import { ContentType, MessageType, PrimaryMessageType } from '@/im/enums';
 import { ImMessage } from '@/im/imMessage';
 import { imService } from '@/im/imService';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import { TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { RoomRankTicker } from './RoomRankTicker';
 import { RoomScope } from './roomScope';

@@ -5,7 +5,7 @@ import type { PublicScreenMessage } from '@/room/chat/publicScreen';
 import { PublicScreenList } from '@/room/chat/PublicScreenList';
 import { RoomChatArea, RoomChatInputDock } from '@/room/chat/RoomChatArea';
 import { publicScreenBottom, ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
-import { TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { PermissionEnum, RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { PermissionEnum, RoomModeEnum } from '@/room/manage/enums';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { giftEventBus, reportTemplateLayout, TemplateLayoutEvent } from '@/ui/util/eventBus';

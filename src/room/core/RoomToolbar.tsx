@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { RoomChatButton } from '@/im/liteChat/RoomChatButton';
-import { PermissionEnum, RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { PermissionEnum, RoomModeEnum } from '@/room/manage/enums';
 import { hasAuthority } from '@/room/manage/permissions';
 import { RoomEmoticonPanel } from '@/room/chat/RoomEmoticonPanel';
 import { canSpeakOnPublicScreen } from '@/room/chat/roomChatSend';

@@ -18,14 +18,14 @@ import {
 } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import type { EnumDecodeOptions } from '@/core/model/wireEnum';
-import { GenderEnum, UserRoleEnum, chatPartyRole } from '@/core/model/enums/shared';
+import { GenderEnum, UserRoleEnum, chatPartyRole, TemplateEnum } from '@/core/model/enums/shared';
 import {
   userDecorationsFromJson,
   userDecorationsToJson,
   type UserDecorations,
 } from '@/decorate/userDecorations';
 import { GamePlatformEnum } from '@/game/enums';
-import { ApplyStatusEnum, RoomModeEnum, RoomModeStatus, TemplateEnum } from '@/room/manage/enums';
+import { ApplyStatusEnum, RoomModeEnum, RoomModeStatus } from '@/room/manage/enums';
 import { seatFromJson, seatToJson, type Seat } from '@/room/seat/seat';
 
 import { AIOAudioProfileType, AIOAudioScenarioType, ImAccessEnum, MenuStatus, RoomBgType } from './enums';

@@ -2,7 +2,7 @@
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { serverNowSeconds } from '@/core/clock/serverClock';
-import { UserRoleEnum } from '@/core/model/enums/shared';
+import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
 import { BigFightStatus, CrossBrawlPostPkStatus, CrossBrawlVoiceStatus } from '@/pk/enums';
 import type { CrossBrawlNotifier, CrossBrawlState } from '@/pk/pkRoomState';
@@ -17,7 +17,6 @@ import {
   type RoomMessagesNotifier,
 } from '@/room/chat/publicScreen';
 import { RoomChatSenderRecord, userOfSender, type RoomChatSender } from '@/room/chat/roomChatRecords';
-import { TemplateEnum } from '@/room/manage/enums';
 
 import { aioRtcHelper } from './aioRtcHelper';
 import { fetchEffectServiceStatus } from './roomApi';

@@ -5,7 +5,7 @@ import { createStore, type Store } from '@/core/state/store';
 import { setImRoomId } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
 import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
-import { TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { seatToViewModel } from '@/room/seat/seat';
 
 import { aioRtcHelper } from './aioRtcHelper';

@@ -1,7 +1,7 @@
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import { TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { startRoad, type Road } from '@/test/road';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';

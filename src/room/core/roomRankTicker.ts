@@ -14,7 +14,7 @@ import {
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import type { TemplateEnum } from '@/room/manage/enums';
+import type { TemplateEnum } from '@/core/model/enums/shared';
 
 export const ROOM_RANK_TICKER_PATH = '/services/v1/chatroom/GDBD';
 

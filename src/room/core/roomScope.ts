@@ -1,4 +1,5 @@
-import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { RoomModeEnum } from '@/room/manage/enums';
 import { GamePlatformEnum } from '@/game/enums';
 import { GiftPanelNotifier } from '@/gift/giftPanel';
 import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { UserHelper } from '@/account/userHelper';
-import { UserRoleEnum } from '@/core/model/enums/shared';
+import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum, TemplateEnum } from '@/room/manage/enums';
+import { PermissionEnum } from '@/room/manage/enums';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';

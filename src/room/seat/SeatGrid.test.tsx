@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { UserHelper } from '@/account/userHelper';
 import { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { PermissionEnum, RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { PermissionEnum, RoomModeEnum } from '@/room/manage/enums';
 
 import { PersonalSeatPanel } from './PersonalSeatPanel';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';

@@ -4,7 +4,8 @@ import { resetService } from '@/core/state/services';
 import { GamePlatformEnum } from '@/game/enums';
 import { roomController } from '@/room/core/roomController';
 import { RoomScope } from '@/room/core/roomScope';
-import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { RoomModeEnum } from '@/room/manage/enums';
 
 import { seatApplicationsFromJson } from './seatQueue';
 import { ApplicationTabs } from './SeatQueuePanels';

@@ -1,4 +1,4 @@
-import { TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { liveDurationText } from './ownerLiveTimer';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';

@@ -1,5 +1,6 @@
 /** Where each seat goes in the seat area, what its tile says, and who may receive a gift there. */
-import { PermissionEnum, templateSeatCount, TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { PermissionEnum, templateSeatCount } from '@/room/manage/enums';
 import { hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
 
 import { SeatEnum } from './enums';

@@ -3,7 +3,8 @@ import { MessageType } from '@/im/enums';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 import type { RoomState } from '@/room/core/roomState';
-import { RoomModeEnum, TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { RoomModeEnum } from '@/room/manage/enums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';

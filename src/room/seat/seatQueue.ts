@@ -4,7 +4,7 @@
  * query here polls.
  */
 import { defineRecord } from '@/core/model/equality';
-import { GenderEnum } from '@/core/model/enums/shared';
+import { GenderEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import {
@@ -20,7 +20,7 @@ import {
   templateProvider,
 } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { PermissionEnum, TemplateEnum } from '@/room/manage/enums';
+import { PermissionEnum } from '@/room/manage/enums';
 import { hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
 
 import { SeatEnum } from './enums';

@@ -3,7 +3,8 @@
  * with seat authorities, or a request for the seat. The seat list itself only changes when the
  * service answers with the new one.
  */
-import { PermissionEnum, TemplateEnum } from '@/room/manage/enums';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { PermissionEnum } from '@/room/manage/enums';
 import { hasAnyAuthority, hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
