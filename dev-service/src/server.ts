@@ -39,6 +39,7 @@ import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
 import { SignatureWindow } from './signatureWindow';
 import { DevClock } from './clock';
+import { registerDevRoomRoutes } from './devRoomRoutes';
 
 export interface DevServiceOptions {
   host?: string;
@@ -139,9 +140,20 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const urls = {} as Record<ServiceHostName, string>;
   // Known once the CDN host listens, before any request is answered.
   const cdnOrigin = () => urls.cdn ?? '';
+  const whole: { service?: DevService } = {};
+  const started = (): DevService => {
+    if (whole.service === undefined) throw new Error('the dev service is still starting');
+    return whole.service;
+  };
   try {
     for (const name of HOST_NAMES) {
-      const app = await buildHost(name, { service, routes, verbose: options.verbose ?? false, cdnOrigin });
+      const app = await buildHost(name, {
+        service,
+        routes,
+        verbose: options.verbose ?? false,
+        cdnOrigin,
+        started,
+      });
       apps.push(app);
       await app.listen({ host, port: options.ports?.[name] ?? 0 });
       const address = app.server.address();
@@ -171,7 +183,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     [socket.port, String(imServer.port)],
     [socket.webSocketPort, String(imServer.webSocketPort)],
   ]) as Record<HostAppSetting, string>;
-  return Object.assign(service, {
+  whole.service = Object.assign(service, {
     urls,
     appSettings,
     im: imServer,
@@ -181,6 +193,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       await Promise.all([...apps.map((a) => a.close()), imServer.close()]);
     },
   });
+  return whole.service;
 }
 
 interface HostContext {
@@ -200,6 +213,8 @@ interface HostContext {
   routes: RouteTable;
   verbose: boolean;
   cdnOrigin: () => string;
+  /** The whole service, its IM server too; known once every host listens, before any request. */
+  started: () => DevService;
 }
 
 function headerMap(req: FastifyRequest): Record<string, string> {
@@ -292,7 +307,7 @@ function isCrossOrigin(req: FastifyRequest): boolean {
 }
 
 async function buildHost(name: ServiceHostName, context: HostContext): Promise<FastifyInstance> {
-  const { service, routes, verbose, cdnOrigin } = context;
+  const { service, routes, verbose, cdnOrigin, started } = context;
   const app = Fastify({ logger: false });
   // The browser build calls the service from another origin, with the app's own headers. The
   // inspection routes hand out tokens, so no other origin may read them.
@@ -408,6 +423,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
     service.reset();
     return ok(null);
   });
+  registerDevRoomRoutes(app, started);
 
   return app;
 }

@@ -1,0 +1,111 @@
+import { SEED_ROOMS } from './areas/room';
+import { startDevService, type DevService } from './server';
+
+const ROOM = SEED_ROOMS.standard;
+const GUEST = 10003;
+
+describe('room controls over HTTP', () => {
+  let service: DevService;
+  beforeAll(async () => {
+    service = await startDevService();
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.reset());
+
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${service.urls.api}/__dev/room/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  const room = () => service.data.room.rooms.find((r) => r.id === ROOM)!;
+  const guestOf = (seatId: string) => room().seats.find((seat) => seat.id === seatId)?.guest;
+
+  it.each<[string, string, unknown, () => unknown, unknown]>([
+    [
+      'chat as another user, in order',
+      'chat',
+      { from: GUEST, texts: ['一', '二'] },
+      () => service.data.room.chat.messages[ROOM]?.slice(-2).map((m) => [m.S, (m.P as { M: string }).M]),
+      [
+        [GUEST, '一'],
+        [GUEST, '二'],
+      ],
+    ],
+    [
+      'move a user onto a seat',
+      'seat-move',
+      { userId: GUEST, seatId: 'seat-4' },
+      () => guestOf('seat-4'),
+      GUEST,
+    ],
+    [
+      'change several seats at once',
+      'seats',
+      {
+        seats: [
+          { id: 'seat-2', guest: GUEST },
+          { id: 'seat-1', guest: null },
+        ],
+      },
+      () => [guestOf('seat-1'), guestOf('seat-2')],
+      [null, GUEST],
+    ],
+    [
+      'script a volume report',
+      'volumes',
+      { report: [{ user_id: GUEST, volume: 120 }] },
+      () => service.data.room.voice.volumes[`room_${ROOM}`]?.at(-1),
+      [{ user_id: GUEST, volume: 120 }],
+    ],
+    [
+      'enter as another user',
+      'enter',
+      { userId: GUEST },
+      () => service.data.room.presence[ROOM]?.includes(GUEST),
+      true,
+    ],
+  ])('%s', async (_name, path, body, observe, expected) => {
+    const res = await post(`${ROOM}/${path}`, body);
+    expect(res.status).toBe(200);
+    expect((await res.json()) as unknown).toMatchObject({ ok: true });
+    expect(observe()).toEqual(expected);
+  });
+
+  it('leave as another user: no longer present, and the seat held is freed', async () => {
+    await post(`${ROOM}/enter`, { userId: GUEST });
+    await post(`${ROOM}/seat-move`, { userId: GUEST, seatId: 'seat-3' });
+    const res = await post(`${ROOM}/leave`, { userId: GUEST });
+    expect(res.status).toBe(200);
+    expect(service.data.room.presence[ROOM]).not.toContain(GUEST);
+    expect(guestOf('seat-3')).toBeNull();
+  });
+
+  it.each<[string, string, unknown, number, string]>([
+    ['an unknown room', '999999/chat', { from: GUEST, text: 'hi' }, 404, 'no room 999999'],
+    ['an unknown seat', `${ROOM}/seat-move`, { userId: GUEST, seatId: 'seat-99' }, 400, 'no seat seat-99'],
+    ['a body that is no JSON', `${ROOM}/enter`, '{user', 400, 'the body is not JSON'],
+    [
+      'a volume out of range',
+      `${ROOM}/volumes`,
+      { report: [{ user_id: GUEST, volume: 300 }] },
+      400,
+      'volume',
+    ],
+    ['a missing sender', `${ROOM}/chat`, { text: 'hi' }, 400, 'from is not a user id'],
+  ])('refuse %s and change nothing', async (_name, path, body, status, reason) => {
+    const before = JSON.stringify(service.data.room);
+    const res = await post(path, body);
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { error: string }).error).toContain(reason);
+    expect(JSON.stringify(service.data.room)).toBe(before);
+  });
+
+  it('refuse a page of another origin, as every inspection route does', async () => {
+    const before = JSON.stringify(service.data.room);
+    const res = await post(`${ROOM}/chat`, { from: GUEST, text: 'hi' }, { origin: 'http://evil.example' });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(JSON.stringify(service.data.room)).toBe(before);
+  });
+});

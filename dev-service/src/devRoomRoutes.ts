@@ -1,0 +1,149 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { findRoom, scriptVolumes } from './areas/room';
+import { sendRoomChatAs } from './areas/room/roomChat';
+import { changeSeats, moveToSeat } from './areas/room/roomEvents';
+import { enterRoomAs } from './areas/room/roomLevelEvents';
+import { ServiceError } from './routes';
+import type { DevService } from './server';
+
+/** A body or room the control cannot act on; answered 400 (404 for an unknown room) with the reason. */
+class ControlError extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+type Body = Readonly<Record<string, unknown>>;
+
+function bodyOf(raw: unknown): Body {
+  let parsed: unknown;
+  try {
+    parsed = typeof raw === 'string' && raw !== '' ? JSON.parse(raw) : {};
+  } catch {
+    throw new ControlError('the body is not JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new ControlError('the body is not a JSON object');
+  return parsed as Body;
+}
+
+function userIdOf(value: unknown, field: string): number {
+  if (!Number.isSafeInteger(value) || (value as number) <= 0)
+    throw new ControlError(`${field} is not a user id`);
+  return value as number;
+}
+
+function textOf(value: unknown, field: string): string {
+  if (typeof value !== 'string' || value === '') throw new ControlError(`${field} is not a text`);
+  return value;
+}
+
+function roomIdOf(params: unknown, service: DevService): number {
+  const text = (params as { roomId?: string }).roomId ?? '';
+  const roomId = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(roomId)) throw new ControlError('the room id is not a number');
+  try {
+    findRoom(service.data.room, roomId);
+  } catch (error) {
+    if (error instanceof ServiceError) throw new ControlError(`no room ${roomId}`, 404);
+    throw error;
+  }
+  return roomId;
+}
+
+/** One seat change: the guest to put on it, or null to free it. */
+function seatChangesOf(value: unknown): { id: string; guest: number | null }[] {
+  if (!Array.isArray(value) || value.length === 0) throw new ControlError('seats is not a list of changes');
+  return value.map((item, i) => {
+    const change = (typeof item === 'object' && item !== null ? item : {}) as Body;
+    return {
+      id: textOf(change.id, `seats[${i}].id`),
+      guest: change.guest === null ? null : userIdOf(change.guest, `seats[${i}].guest`),
+    };
+  });
+}
+
+function volumeReportOf(value: unknown): { user_id: number; volume: number }[] {
+  if (!Array.isArray(value)) throw new ControlError('report is not a list of volumes');
+  return value.map((item, i) => {
+    const entry = (typeof item === 'object' && item !== null ? item : {}) as Body;
+    const volume = entry.volume;
+    if (!Number.isSafeInteger(volume) || (volume as number) < 0 || (volume as number) > 255)
+      throw new ControlError(`report[${i}].volume is not a volume of 0 to 255`);
+    return { user_id: userIdOf(entry.user_id, `report[${i}].user_id`), volume: volume as number };
+  });
+}
+
+/** Another user leaves: they are no longer present, and a seat they held is free for the room to see. */
+function leaveRoomAs(service: DevService, roomId: number, userId: number): number[] {
+  const data = service.data.room;
+  data.presence[roomId] = (data.presence[roomId] ?? []).filter((user) => user !== userId);
+  if (!findRoom(data, roomId).seats.some((seat) => seat.guest === userId)) return [];
+  return changeSeats(
+    service,
+    roomId,
+    (seats) => {
+      for (const seat of seats) if (seat.guest === userId) seat.guest = null;
+    },
+    { from: userId },
+  );
+}
+
+/**
+ * The room controls tests use in-process, over HTTP for a browser-driven run (the live-room bench):
+ * played users chat, take and change seats, speak, enter and leave. Each answers what it pushed. Like
+ * every /__dev/ route, no page of another origin may call them.
+ */
+export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevService): void {
+  const control = (path: string, act: (service: DevService, roomId: number, body: Body) => unknown) =>
+    app.post(`/__dev/room/:roomId/${path}`, async (req, reply: FastifyReply) => {
+      const service = started();
+      try {
+        return { ok: true, result: act(service, roomIdOf(req.params, service), bodyOf(req.body)) ?? null };
+      } catch (error) {
+        if (!(error instanceof ControlError)) throw error;
+        return reply.code(error.status).send({ ok: false, error: error.message });
+      }
+    });
+
+  /** `{ from, text }`, or `{ from, texts }` for several in order. */
+  control('chat', (service, roomId, body) => {
+    const from = userIdOf(body.from, 'from');
+    const texts = Array.isArray(body.texts)
+      ? body.texts.map((text, i) => textOf(text, `texts[${i}]`))
+      : [textOf(body.text, 'text')];
+    return texts.map((text) => sendRoomChatAs(service, roomId, from, { kind: 'text', text }).U);
+  });
+  /** `{ userId, seatId }`: the user moves onto the seat, off any other. */
+  control('seat-move', (service, roomId, body) => {
+    const userId = userIdOf(body.userId, 'userId');
+    const seatId = textOf(body.seatId, 'seatId');
+    if (!findRoom(service.data.room, roomId).seats.some((seat) => seat.id === seatId))
+      throw new ControlError(`no seat ${seatId} in room ${roomId}`);
+    return moveToSeat(service, roomId, userId, seatId);
+  });
+  /** `{ seats: [{ id, guest }] }`: each seat gets its guest (null frees it), then one seat list goes out. */
+  control('seats', (service, roomId, body) => {
+    const changes = seatChangesOf(body.seats);
+    const seats = findRoom(service.data.room, roomId).seats;
+    for (const change of changes)
+      if (!seats.some((seat) => seat.id === change.id))
+        throw new ControlError(`no seat ${change.id} in room ${roomId}`);
+    return changeSeats(service, roomId, (list) => {
+      for (const change of changes) list.find((seat) => seat.id === change.id)!.guest = change.guest;
+    });
+  });
+  /** `{ report: [{ user_id, volume }] }`: the room's voice listeners hear it at their next poll. */
+  control('volumes', (service, roomId, body) => {
+    scriptVolumes(service.data.room, `room_${roomId}`, volumeReportOf(body.report));
+    return null;
+  });
+  /** `{ userId }` */
+  control('enter', (service, roomId, body) => enterRoomAs(service, roomId, userIdOf(body.userId, 'userId')));
+  /** `{ userId }` */
+  control('leave', (service, roomId, body) => leaveRoomAs(service, roomId, userIdOf(body.userId, 'userId')));
+}
