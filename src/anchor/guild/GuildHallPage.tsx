@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserRoleEnum } from '@/core/model/enums/shared';
-import { roleIconDao } from '@/room/core/roleIcons';
+import { roleIconDao } from '@/decorate/roleIcons';
 import type { ScreenProps } from '@/router/routeScreens';
 import { Assets, assetImage } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';

@@ -6,7 +6,7 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { DialogStatus } from '@/ui/dialogs/layerStore';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
-import { roleIconManager } from '@/room/core/roleIcons';
+import { roleIconManager } from '@/decorate/roleIcons';
 import { RoomSession } from '@/room/core/roomSession';
 import { syncStrangerEntrance } from '@/im/chatManagerService';
 import { MessageType } from '@/im/enums';
