@@ -8,6 +8,7 @@ import {
   until,
   visibleById,
 } from './support/pages';
+import { writeStored } from './support/storage';
 
 /** The agreement gate, the main root, and the two branches of the router, in the browser. */
 describe('start-up and navigation in the browser', () => {
@@ -159,5 +160,49 @@ describe('start-up and navigation in the browser', () => {
     // The main branch also shows under the room while the room grows back; the leave ends there.
     await until(() => path() === '/demo');
     expect(await visible('room-float').count()).toBe(0);
+  });
+});
+
+/** Every frame of a start shows the host page's loading mark or the app's first screen. */
+describe('the loading mark until the first screen', () => {
+  const h = browserSession();
+
+  /** Counts, per frame from the first one, the frames that showed neither the mark nor any text. */
+  const watchFrames = `(() => {
+    window.__blankFrames = 0;
+    window.__markFrames = 0;
+    const tick = () => {
+      const root = document.getElementById('root');
+      const mark = document.getElementById('boot-splash');
+      if (mark) window.__markFrames += 1;
+      else if (!root || root.textContent.trim() === '') window.__blankFrames += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`;
+  const frames = () =>
+    h.page.evaluate(() => {
+      const w = window as unknown as { __blankFrames: number; __markFrames: number };
+      return { blank: w.__blankFrames, mark: w.__markFrames };
+    });
+
+  it.each([
+    ['the agreement on a first launch', 'agreement-page', false],
+    ['the main tabs on a signed-in start', 'main-tabs', true],
+  ])('keeps the mark until it draws %s', async (_name, screen, signedIn) => {
+    await h.page.goto(h.web.url);
+    if (signedIn) {
+      await h.page.getByText('同意并继续').click();
+      await writeStored(h, { currentUserId: 10001, 'token:10001': 'dev-token-10001' });
+    }
+    await h.page.addInitScript(watchFrames);
+    await h.page.reload();
+    await visibleById(h, screen).waitFor();
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const seen = await frames();
+    expect(seen.blank).toBe(0);
+    // The mark was on screen while the scripts loaded, and is gone with the first screen.
+    expect(seen.mark).toBeGreaterThan(0);
+    expect(await h.page.locator('#boot-splash').count()).toBe(0);
   });
 });

@@ -120,8 +120,8 @@ function startupScripts(outDir: string): { files: string[]; raw: number; gzip: n
 /**
  * Runs in the page before any of its scripts: checks on every frame whether one of the elements is
  * shown, enabled and the one a tap at its centre would reach, and keeps the time of the first such
- * frame; it also keeps the time of the first frame in which the root holds something besides the
- * host page's loading mark (the app's first screen). Plain text, as tsx would otherwise add
+ * frame; it also keeps the time of the first frame in which the host page's loading mark has made
+ * way for the app's first screen (for the bare app, its first render). Plain text, as tsx would otherwise add
  * helpers the page does not have.
  */
 const watchReady = (selector: string): string => `(() => {
@@ -135,8 +135,8 @@ const watchReady = (selector: string): string => `(() => {
   };
   const check = () => {
     const root = document.getElementById('root');
-    if (window.__appPaintAt === undefined && root &&
-        [...root.children].some((c) => c.id !== 'boot-splash' && c.getBoundingClientRect().height > 0)) {
+    if (window.__appPaintAt === undefined && root && !document.getElementById('boot-splash') &&
+        [...root.children].some((c) => c.getBoundingClientRect().height > 0)) {
       window.__appPaintAt = performance.now();
     }
     if ([...document.querySelectorAll(selector)].some(tappable)) {
