@@ -1,4 +1,5 @@
 import { browserSession, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 /** The texts of the page's leaf blocks that match `pattern`, each with its box's top, as "text@top". */
 const leaves = (pattern: RegExp) => `Array.from(document.querySelectorAll('div'))
@@ -49,7 +50,8 @@ const VIDEO_STATE = `(() => {
 
 /** The kit's timed, animated and gesture-driven views, driven through their demo pages. */
 describe('kit views in the browser', () => {
-  const h = browserSession({ consent: true });
+  // The page's clock, so that a walk can hold the app's time and run it on.
+  const h = browserSession({ consent: true, prepare: (started) => started.page.clock.install() });
   const visible = (testId: string) => visibleById(h, testId);
   const texts = async (pattern: RegExp) => h.page.evaluate<string[]>(leaves(pattern));
   const textOnly = async (pattern: RegExp) => (await texts(pattern)).map((t) => t.replace(/@-?\d+$/, ''));
@@ -83,17 +85,20 @@ describe('kit views in the browser', () => {
     for (let i = 0; i < 8; i++) {
       seen.add((await looping()).frame);
       pictures.add((await frame.screenshot()).toString('base64'));
-      await h.page.waitForTimeout(90);
+      await h.page.clock.runFor(90);
     }
     // The index moves, and the picture drawn moves with it.
     expect(seen.size).toBeGreaterThan(3);
     expect(pictures.size).toBeGreaterThan(3);
 
     await button('暂停').click();
-    await h.page.waitForTimeout(300);
+    await until(async () => (await looping()).status === 'paused');
+    // The step already scheduled when pausing still runs once.
+    await h.page.clock.runFor(300);
     const held = await looping();
     const heldPicture = (await frame.screenshot()).toString('base64');
-    await h.page.waitForTimeout(500);
+    // Half a second of the app's time, several frames' worth.
+    await h.page.clock.runFor(500);
     expect(held.status).toBe('paused');
     expect(await looping()).toEqual(held);
     expect((await frame.screenshot()).toString('base64')).toBe(heldPicture);
@@ -107,7 +112,7 @@ describe('kit views in the browser', () => {
     const backwards: number[] = [];
     for (let i = 0; i < 5; i++) {
       backwards.push((await looping()).frame);
-      await h.page.waitForTimeout(70);
+      await h.page.clock.runFor(70);
     }
     expect(backwards[0]).toBeGreaterThanOrEqual(7);
     expect([...backwards].sort((a, b) => b - a)).toEqual(backwards);
@@ -151,31 +156,36 @@ describe('kit views in the browser', () => {
     await h.page.goto(`${h.web.url}/demo/ui/banner`);
     await visible('banner-demo').waitFor();
     const banner = async () => (await texts(/秒后收起$|^横幅已收起$/))[0] ?? '';
-    const start = Date.now();
-    await until(async () => (await banner()).startsWith('房间推荐 · 5 秒后收起'));
+    const shownText = async () => (await banner()).replace(/@.*$/, '');
     const restingTop = async () => Number((await banner()).split('@')[1]);
-    await h.page.waitForTimeout(400);
-    const rested = await restingTop();
-    const counted = new Set<string>();
-    await until(async () => {
-      const now = await banner();
-      counted.add(now.replace(/@.*$/, ''));
-      return now.startsWith('横幅已收起');
-    }, 8000);
-    const took = Date.now() - start;
-    expect([...counted].filter((t) => t.startsWith('房间推荐'))).toEqual(
-      [5, 4, 3, 2, 1].map((n) => `房间推荐 · ${n} 秒后收起`),
-    );
-    expect(took).toBeGreaterThan(4500);
-    expect(took).toBeLessThan(7500);
+    await until(async () => (await banner()).startsWith('房间推荐 · 5 秒后收起'));
+    // From here the banner's time is the page clock's, run on step by step.
+    await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 20);
+    try {
+      // Its slide of 300 ms is over, the count has started.
+      await h.page.clock.runFor(400);
+      const rested = await restingTop();
+      const counted = [await shownText()];
+      for (let second = 1; second < 5; second++) {
+        await h.page.clock.runFor(1000);
+        counted.push(await shownText());
+      }
+      expect(counted).toEqual([5, 4, 3, 2, 1].map((n) => `房间推荐 · ${n} 秒后收起`));
+      // The fifth second ends the count, and the slide out follows.
+      await h.page.clock.runFor(1400);
+      expect(await shownText()).toBe('横幅已收起');
 
-    // Shown again, its own button sends it away at once; and it rests where it came in.
-    await button('再显示一次').click();
-    await until(async () => (await banner()).startsWith('房间推荐 · 5'));
-    await h.page.waitForTimeout(400);
-    expect(await restingTop()).toBe(rested);
-    await button('关闭').click();
-    await until(async () => (await banner()).startsWith('横幅已收起'), 1500);
+      // Shown again, it rests where it came in, and its own button sends it away at once.
+      await button('再显示一次').click();
+      await h.page.clock.runFor(400);
+      expect(await shownText()).toBe('房间推荐 · 5 秒后收起');
+      expect(await restingTop()).toBe(rested);
+      await button('关闭').click();
+      await h.page.clock.runFor(400);
+      expect(await shownText()).toBe('横幅已收起');
+    } finally {
+      await h.page.clock.resume();
+    }
   });
 
   it('brings the date wheels to rest on a whole row after a drag and shows the date chosen', async () => {
@@ -188,7 +198,7 @@ describe('kit views in the browser', () => {
     // Two rows up and a bit: the wheel settles on the nearer row, whatever the drag's slop.
     await drag(box.x + box.width / 2, middle, -80);
     await until(async () => (await textOnly(/^日期（日）：/))[0] === '日期（日）：2002-1-1');
-    await h.page.waitForTimeout(600);
+    await untilStill(year.getByText('2002', { exact: true }));
     const row = (await year.getByText('2002', { exact: true }).boundingBox())!;
     expect(Math.abs(row.y + row.height / 2 - middle)).toBeLessThan(2);
 
@@ -196,7 +206,7 @@ describe('kit views in the browser', () => {
     const month = (await visible('demo-month-month').boundingBox())!;
     const before = (await textOnly(/^日期（月，至本月）：/))[0];
     await drag(month.x + month.width / 2, month.y + month.height / 2, -100);
-    await h.page.waitForTimeout(800);
+    await untilStill(visible('demo-month-month').locator('div'));
     expect((await textOnly(/^日期（月，至本月）：/))[0]).toBe(before);
   });
 
@@ -215,13 +225,13 @@ describe('kit views in the browser', () => {
     expect((await centred()).text).toBe('玫瑰');
     await visible('demo-loop-tap-1').click();
     await until(async () => (await centred()).text === '爱心');
-    await h.page.waitForTimeout(600);
+    await untilStill(visible('demo-loop').locator('div'));
     expect(Math.abs((await centred()).mid - middle)).toBeLessThan(2);
 
     // Two rows down from the second item wraps round to the last one.
     await drag(wheel.x + wheel.width / 2, middle, 80);
     await until(async () => (await centred()).text === '火箭');
-    await h.page.waitForTimeout(800);
+    await untilStill(visible('demo-loop').locator('div'));
     expect(Math.abs((await centred()).mid - middle)).toBeLessThan(2);
   });
 
