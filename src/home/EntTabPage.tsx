@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '@/core/log';
-import { roomController } from '@/room/core/roomController';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -30,6 +29,8 @@ export interface EntTabLoaders {
   readonly loadBanners?: () => Promise<readonly HomeBanner[]>;
   /** The main tabs, which the carousels turn with. */
   readonly follow?: MainTabFollow;
+  /** Enters a listed room; the app gives the room's entry, which sits above the home tabs. */
+  readonly enterRoom: (roomId: number) => void;
 }
 
 const NO_TABS: MainTabFollow = { listen: () => null, entSelected: () => false };
@@ -83,7 +84,12 @@ export function EntTabPage({
         builder={(data) => (
           <View style={styles.body}>
             <EntHeadlineTicker items={data.headlines} follow={follow} />
-            <EntRoomLists tabs={data.tabs} loadRooms={loaders.loadRooms} refreshTop={refreshTop} />
+            <EntRoomLists
+              tabs={data.tabs}
+              loadRooms={loaders.loadRooms}
+              enterRoom={loaders.enterRoom}
+              refreshTop={refreshTop}
+            />
           </View>
         )}
       />
@@ -94,10 +100,12 @@ export function EntTabPage({
 function EntRoomLists({
   tabs,
   loadRooms,
+  enterRoom,
   refreshTop,
 }: {
   tabs: readonly EntTab[];
   loadRooms: EntTabLoaders['loadRooms'];
+  enterRoom: EntTabLoaders['enterRoom'];
   refreshTop: () => void;
 }) {
   const [selected, setSelected] = useState(() => initialEntTabIndex(tabs));
@@ -117,7 +125,13 @@ function EntRoomLists({
         ))}
       </View>
       {tab === undefined ? null : (
-        <EntRoomList key={tab.id} tab={tab} loadRooms={loadRooms} refreshTop={refreshTop} />
+        <EntRoomList
+          key={tab.id}
+          tab={tab}
+          loadRooms={loadRooms}
+          enterRoom={enterRoom}
+          refreshTop={refreshTop}
+        />
       )}
     </View>
   );
@@ -126,10 +140,12 @@ function EntRoomLists({
 function EntRoomList({
   tab,
   loadRooms,
+  enterRoom,
   refreshTop,
 }: {
   tab: EntTab;
   loadRooms: EntTabLoaders['loadRooms'];
+  enterRoom: EntTabLoaders['enterRoom'];
   refreshTop: () => void;
 }) {
   const timeline = useRef(0);
@@ -141,7 +157,10 @@ function EntRoomList({
     },
     [loadRooms, tab.id],
   );
-  const row = useCallback((_index: number, card: EntRoomCard) => <EntRoomRow card={card} />, []);
+  const row = useCallback(
+    (_index: number, card: EntRoomCard) => <EntRoomRow card={card} enterRoom={enterRoom} />,
+    [enterRoom],
+  );
   return (
     <PagedListView
       loader={loader}
@@ -154,11 +173,11 @@ function EntRoomList({
   );
 }
 
-function EntRoomRow({ card }: { card: EntRoomCard }) {
+function EntRoomRow({ card, enterRoom }: { card: EntRoomCard; enterRoom: EntTabLoaders['enterRoom'] }) {
   return (
     <Pressable
       style={[styles.card, styles.row]}
-      onPress={() => void roomController().enterRoom(card.id)}
+      onPress={() => enterRoom(card.id)}
       testID={`ent-room-${card.id}`}
     >
       <Text style={styles.cardTitle}>{card.title}</Text>

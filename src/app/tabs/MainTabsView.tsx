@@ -32,6 +32,7 @@ import { privateMessageEventStream } from '@/im/chatManagerService';
 import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
 import type { UserBrief } from '@/profile/userBrief';
 import { EntTabPage, type EntTabLoaders } from '@/home/EntTabPage';
+import { roomController } from '@/room/core/roomController';
 
 import { AuditHomePage, HomePage } from './pages/DiscoveryPages';
 
@@ -54,6 +55,7 @@ const entLoaders: EntTabLoaders = {
     listen: (onChange) => (mainTabsState() === undefined ? null : listenMainTabChange(() => onChange())),
     entSelected: () => mainTabsState() !== undefined && currentMainTab() === AppTab.ent,
   },
+  enterRoom: (roomId) => void roomController().enterRoom(roomId),
 };
 
 /** The message tab reloads each time it is selected. */
