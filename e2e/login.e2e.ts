@@ -4,6 +4,7 @@ import { CAPTCHA_PHONE, CODE_LIMITS, CODE_LOCKED, devSmsCode } from '../dev-serv
 
 import type { Harness } from './support/harness';
 import { browserSession, until, visibleById } from './support/pages';
+import { untilScreenStill } from './support/still';
 import { readStored } from './support/storage';
 
 const CODE_PATH = '/services/v2/appv2/vidizizu/getBindCode';
@@ -31,7 +32,7 @@ describe('phone and SMS-code login in the browser', () => {
       await h.page.getByText(text).waitFor();
     expect(await h.page.getByText('《岚岚雀用户协议》').count()).toBe(3);
     expect(await h.page.getByText('《隐私协议》').count()).toBe(3);
-    await h.page.waitForTimeout(300);
+    await untilScreenStill(h.page);
     await h.screenshot('login-01-agreement');
     await h.page.getByText('同意并继续').click();
     await visible('login-page').waitFor();
@@ -48,7 +49,6 @@ describe('phone and SMS-code login in the browser', () => {
     await visible('login-phone').fill('13900020002');
     await visible('login-get-code').click();
     await visible('agreement-consent-sheet').waitFor();
-    await h.page.waitForTimeout(300);
     await h.screenshot('login-03-consent-sheet');
     await visible('agreement-consent-agree').click();
     await until(async () => (await visible('agreement-consent-sheet').count()) === 0);
@@ -85,7 +85,6 @@ describe('the captcha challenge and the consent sheet on submit, in the browser'
     await visible('captcha-challenge').waitFor();
     const captcha = h.page.frameLocator('[data-testid="captcha-challenge"] iframe');
     await captcha.getByText(`验证类型 ${CAPTCHA_PHONE.code}`).waitFor();
-    await h.page.waitForTimeout(300);
     await h.screenshot('login-06-captcha');
     await captcha.getByText('完成验证').click();
     await until(async () => (await visible('captcha-challenge').count()) === 0);
@@ -143,6 +142,8 @@ describe('a phone locked by wrong codes, in the browser', () => {
 describe('one-click login with the scripted SDK in the browser', () => {
   const h = browserSession({
     prepare: async (started) => {
+      // The page's clock, so that the app's own time can be run on.
+      await started.page.clock.install();
       // The SDK's page shows and the user takes "其他账号登录"; the app's "一键登录" then signs in.
       await started.context.addInitScript(() => {
         globalThis.__ONE_CLICK_LOGIN_SCRIPT__ = [
@@ -161,7 +162,7 @@ describe('one-click login with the scripted SDK in the browser', () => {
     await h.page.getByText('一键登录', { exact: true }).waitFor();
     await h.screenshot('login-07-one-click-offered');
     // Each SDK event keeps a new start off for 500 ms.
-    await h.page.waitForTimeout(600);
+    await h.page.clock.runFor(600);
     await visible('login-one-click').click();
     await visible('main-tabs').waitFor();
     const [exchange] = h.service.requests.matching(ONE_CLICK_PATH);

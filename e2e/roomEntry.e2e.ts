@@ -99,8 +99,6 @@ describe('the password lockout of a locked room in the browser', () => {
     expect(await cells().inputValue()).toBe(LOCKED_ROOM_PASSWORD);
     await visibleById(h, 'room-password-dialog').waitFor();
     expect(h.service.data.room.presence[SEED_ROOMS.locked] ?? []).not.toContain(10003);
-    // The toast has faded in.
-    await h.page.waitForTimeout(300);
     await h.screenshot('room-entry-08-password-lockout');
   });
 });
