@@ -96,7 +96,9 @@ describe('the widest room toolbar in the browser', () => {
   const h = browserSession({
     fakeMicrophone: true,
     consent: true,
-    prepare: (started) => {
+    prepare: async (started) => {
+      // Playwright's clock, so a scroll view's late report of where it stopped comes at once.
+      await started.page.clock.install();
       // The badge's picture, so the screenshots show it whole above the gift button.
       started.service.files.put(
         '/files/recharge/first-tag.png',
@@ -145,5 +147,59 @@ describe('the widest room toolbar in the browser', () => {
     );
     expect(under).toBeNull();
     await h.screenshot(`room-toolbar-${width}-02-scrolled-to-the-end`);
+  });
+
+  it('hands a drag to the right from the start of the row over to the ranking page', async () => {
+    await h.page.setViewportSize({ width: 375, height: 667 });
+    const toolbar = visible('room-toolbar');
+    await toolbar.evaluate((e) => e.scrollTo({ left: 0 }));
+    await until(async () => (await box('room-chat-pill')).x >= 0);
+    // The browser's scroll view tells where it stopped 100 ms after its last scroll event, which
+    // comes with the next frame.
+    await toolbar.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    );
+    await h.page.clock.runFor(150);
+    const pager = visible('room-pager');
+    const pagerX = () => pager.evaluate((e) => e.scrollLeft);
+    expect(await pagerX()).toBe(375);
+    // A quick swipe of a finger on the row, as a phone's touch screen sends it.
+    // One move a frame; no async function, whose compiled form would need helpers the page lacks.
+    await visible('room-chat-pill').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const rect = el.getBoundingClientRect();
+          const y = rect.top + rect.height / 2;
+          let x = rect.left + 20;
+          const touch = () =>
+            new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
+          const send = (type: string, touches: Touch[]) =>
+            el.dispatchEvent(
+              new TouchEvent(type, { touches, changedTouches: [touch()], bubbles: true, cancelable: true }),
+            );
+          send('touchstart', [touch()]);
+          let moves = 0;
+          const step = () => {
+            if (moves === 8) {
+              send('touchend', []);
+              resolve();
+              return;
+            }
+            moves += 1;
+            x += 25;
+            send('touchmove', [touch()]);
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await until(async () => (await pagerX()) === 0, 3000);
+    await visible('room-back-to-room').waitFor();
+    await h.screenshot('room-toolbar-07-handed-over-to-the-ranking');
+    await visible('room-back-to-room').click();
+    await until(async () => (await pagerX()) === 375, 3000);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -11,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useStore } from '@/ui/state/useStore';
+import { pageAfterDrag, type HandOverTarget } from '@/ui/views/edgeDragHandOver';
+import { EdgeDragTargetContext } from '@/ui/views/EdgeDragHandOver';
 
 import { isThirdPartyGameModeProvider, type RoomScope } from './roomScope';
 
@@ -64,24 +66,56 @@ export function RoomPager({
       }),
     [sheet, width, offset, target, moving],
   );
+  // Where the pages stand, for a hand-over drag to start from.
+  const pagerX = useRef(sheet.page.getState() * width);
+  // A nested horizontal list at its edge hands its drag over to the pages.
+  const handOverTarget = useMemo((): HandOverTarget | null => {
+    if (locked) return null;
+    return {
+      startDrag() {
+        const base = pagerX.current;
+        let moved = 0;
+        const position = () => Math.min(Math.max(base - moved, 0), width);
+        const settle = (velocity: number) => {
+          const page = pageAfterDrag(position(), width, velocity, 2);
+          if (sheet.page.getState() !== page) sheet.showPage(page);
+          else ref.current?.scrollTo({ x: page * width, animated: true });
+        };
+        return {
+          update(delta) {
+            moved += delta;
+            ref.current?.scrollTo({ x: position(), animated: false });
+          },
+          end: settle,
+          cancel: () => settle(0),
+        };
+      },
+    };
+  }, [locked, width, sheet, ref]);
   return (
-    <Animated.ScrollView
-      ref={ref}
-      horizontal
-      pagingEnabled
-      scrollEnabled={!locked}
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: sheet.page.getState() * width, y: 0 }}
-      // The web ignores the initial offset: the shown page comes first once laid out.
-      onLayout={() => ref.current?.scrollTo({ x: sheet.page.getState() * width, animated: false })}
-      style={styles.pager}
-      testID="room-pager"
-    >
-      <View style={{ width, height }} testID="room-side-page">
-        {sidePage}
-      </View>
-      <View style={{ width, height }}>{roomPage}</View>
-    </Animated.ScrollView>
+    <EdgeDragTargetContext.Provider value={handOverTarget}>
+      <Animated.ScrollView
+        ref={ref}
+        horizontal
+        pagingEnabled
+        scrollEnabled={!locked}
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: sheet.page.getState() * width, y: 0 }}
+        // The web ignores the initial offset: the shown page comes first once laid out.
+        onLayout={() => ref.current?.scrollTo({ x: sheet.page.getState() * width, animated: false })}
+        onScroll={(event) => {
+          pagerX.current = event.nativeEvent.contentOffset.x;
+        }}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="room-pager"
+      >
+        <View style={{ width, height }} testID="room-side-page">
+          {sidePage}
+        </View>
+        <View style={{ width, height }}>{roomPage}</View>
+      </Animated.ScrollView>
+    </EdgeDragTargetContext.Provider>
   );
 }
 

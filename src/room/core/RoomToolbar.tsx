@@ -17,6 +17,7 @@ import { showToastMessage } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } from '@/wallet/firstRecharge';
@@ -265,18 +266,23 @@ export function RoomToolbarRow({ scope }: { readonly scope: RoomScope }) {
   // what sticks out of it, so it reaches up over the gift badge and gives that strip back as padding;
   // the strip lets touches through to the public screen beneath.
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      pointerEvents="box-none"
-      style={styles.scroller}
-      contentContainerStyle={styles.row}
-      testID="room-toolbar"
-    >
-      <RoomChatPill scope={scope} privateChat={<RoomChatButton />} />
-      <View style={styles.spacer} />
-      {keys.map((key) => buttons[key]!())}
-    </ScrollView>
+    <EdgeDragHandOverView>
+      {(nested) => (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          pointerEvents="box-none"
+          style={styles.scroller}
+          contentContainerStyle={styles.row}
+          testID="room-toolbar"
+          {...nested}
+        >
+          <RoomChatPill scope={scope} privateChat={<RoomChatButton />} />
+          <View style={styles.spacer} />
+          {keys.map((key) => buttons[key]!())}
+        </ScrollView>
+      )}
+    </EdgeDragHandOverView>
   );
 }
 
