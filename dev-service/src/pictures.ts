@@ -113,6 +113,14 @@ const tile: Draw = (c, seed) => {
   c.circle(c.width / 2, c.height / 2, w * 0.08, WHITE);
 };
 
+/** A small badge: a pill in the badge's colour with a white dot and bar. */
+const badge: Draw = (c, seed) => {
+  const h = c.height;
+  c.roundRect(0, 0, c.width, h, h / 2, hsl(hueOf(seed), 0.75, 0.6));
+  c.circle(h / 2, h / 2, h * 0.22, WHITE);
+  c.roundRect(h, h * 0.38, c.width - h * 1.5, h * 0.24, h * 0.12, WHITE);
+};
+
 /** A frame or decoration: a coloured ring. */
 const ring: Draw = (c, seed) => {
   const w = Math.min(c.width, c.height);
@@ -133,6 +141,7 @@ const KINDS: readonly Kind[] = [
   { pattern: /^(?:menu|games|social|profile|recharge)\/([\w-]+)\.png$/, width: 96, height: 96, draw: tile },
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: banner },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
+  { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
 ];
 
 /** A mono 16-bit WAV of a soft tone, its pitch by the clip's name. */

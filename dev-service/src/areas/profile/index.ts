@@ -126,7 +126,8 @@ function userDesc(
     age: 20 + (userId % 10),
     sex,
     desc: '',
-    intent_icon: place.room_id > 0 ? `${CDN}/intent-in-room.png` : '',
+    // A badge shown at the size it comes in.
+    intent_icon: place.room_id > 0 ? '/files/badges/intent-in-room.png' : '',
     user_relation_url: '',
     decorates: { bubble_id: userId === 10001 ? 301 : 0 },
     is_super_admin: false,
