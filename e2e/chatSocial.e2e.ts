@@ -64,7 +64,8 @@ describe('the chat extras in the browser', () => {
 
   it('asks for a room number when the user is in none, and invites into it', async () => {
     await visible('shortcut-roomInvite').click();
-    await visible('room-invite-input').waitFor();
+    await visible('room-invite-input').getByText('邀请进房', { exact: true }).waitFor();
+    expect(await visible('room-invite-field').getAttribute('placeholder')).toBe('请输入房间号');
     await h.screenshot('chat-social-05-invite-dialog');
     await visible('room-invite-field').fill(String(SEED_ROOMS.standard));
     await visible('room-invite-confirm').click();

@@ -1,6 +1,7 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 const NEW_USER = 10003;
 const ROOM = SEED_ROOMS.personal;
@@ -31,15 +32,13 @@ describe('the room page’s online pill, rank ticker and guide float in the brow
   it('offers the guide float after the new user leaves the room', async () => {
     await visible('room-back-to-room').click();
     await visible('room-close').click();
-    await visible('recommend-float-friend').waitFor();
+    const card = visible('recommend-float-friend');
+    await card.waitFor();
     // The card slides down from above the screen: the picture waits until it rests.
-    let last: number | undefined;
-    await until(async () => {
-      const y = (await visible('recommend-float-countdown').boundingBox())?.y;
-      const resting = y !== undefined && y > 0 && y === last;
-      last = y;
-      return resting;
-    });
+    await untilStill(card);
+    expect(await card.innerText()).toMatch(/哇哦～她对你很感兴趣，\s*快认识一下吧！/);
+    expect(await card.getByText('去看看', { exact: true }).count()).toBe(1);
+    expect(await card.getByText(/^\d+s$/).innerText()).toMatch(/^(20|19)s$/);
     await h.screenshot('room-floats-03-guide-float');
   });
 });

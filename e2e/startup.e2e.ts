@@ -105,6 +105,9 @@ describe('start-up and navigation in the browser', () => {
   it('shows the confirm dialog and the toasts over the page', async () => {
     await visible('demo-confirm').click();
     await visible('confirm-dialog').waitFor();
+    expect(await visible('confirm-dialog').innerText()).toMatch(
+      /^确认弹窗\s+这是一个确认弹窗\s+取消\s+确定$/,
+    );
     await h.screenshot('05-confirm-dialog');
     await h.page.getByText('取消').click();
     await until(async () => (await visible('confirm-dialog').count()) === 0);
