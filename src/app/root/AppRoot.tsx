@@ -1,7 +1,9 @@
 import { MainRouter } from '@/app/router/MainRouter';
 import { PreConsentRouter } from '@/app/router/PreConsentRouter';
 import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
-import { registerAppImHandlers } from '@/im/appHandlers/registerAppImHandlers';
+import type { AppImHandlerDeps } from '@/im/appHandlers/appImHandlers';
+import { defaultAppImHandlerDeps, registerAppImHandlers } from '@/im/appHandlers/registerAppImHandlers';
+import { appPopups } from '@/room/floats/AppPopups';
 
 import { AppFrame } from './AppFrame';
 
@@ -18,8 +20,10 @@ export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
  * deposit), so pushes are handled on every page, then the image cache limits, the memory release of
  * decoded animations and the signed-in user listener.
  */
+let imHandlerDeps: AppImHandlerDeps | undefined;
+
 export function RootHookView() {
-  registerAppImHandlers();
+  registerAppImHandlers((imHandlerDeps ??= defaultAppImHandlerDeps(appPopups)));
   useMainRootHooks();
   return <AppRoot router="main" />;
 }

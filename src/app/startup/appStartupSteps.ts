@@ -15,6 +15,7 @@ import { appLifecycleCleanup } from './appLifecycleCleanup';
 import { installImWiring } from './imWiring';
 import { installRoomPageBinding } from '@/room/core/roomPageBinding';
 import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
+import { installChatRoomAccess } from '@/room/core/chatRoomAccess';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
@@ -32,6 +33,8 @@ export function appStartupSteps(): StartupStep[] {
   installSessionExpiry();
   // A sign-out or an account change leaves the open room first, while the session still holds.
   installRoomLeaveOnAccountChange();
+  // Chats enter rooms and share the open one through the access the room installs.
+  installChatRoomAccess();
   // Links opened anywhere reach rooms and chats through the handlers the links area installs.
   installLinkHandlers();
   return [

@@ -15,13 +15,13 @@ import { notifyNewPrivateMessage } from '../newMessageNotifier';
 import { secretaryService } from '../secretary';
 import { useImMessage, usePrimaryMessages } from '../useImMessages';
 
-import { APP_IM_HANDLERS, type AppImHandlerDeps } from './appImHandlers';
-import { appPopups } from './AppPopups';
+import { APP_IM_HANDLERS, type AppImHandlerDeps, type AppPopups } from './appImHandlers';
 
 /** The attribution report of a recharge: the service lists the payments still to report. */
 export const reportTencentRecharge = (): void => void reportAdPayments();
 
-export const defaultAppImHandlerDeps = (): AppImHandlerDeps => ({
+/** The handlers' dependencies; the popups come from the room's floats, which sit above the chats. */
+export const defaultAppImHandlerDeps = (popups: AppPopups): AppImHandlerDeps => ({
   addPrivateEvent: (event) => holdImAck(chatManagerService().addEvent(event)),
   signedInUser: () => ({ id: UserHelper.userId, username: UserHelper.currentUser?.username ?? '' }),
   track: (event, properties) => {
@@ -34,7 +34,7 @@ export const defaultAppImHandlerDeps = (): AppImHandlerDeps => ({
   customerUnread: () => customerUnreadState(),
   notifyNewMessage: () => void notifyNewPrivateMessage(),
   addSecretaryNotice: (notice) => holdImAck(secretaryService().addNotice(notice)),
-  popups: appPopups,
+  popups,
   reportTencentRecharge,
   requireCurrentContext: () => requireCurrentContext(),
   refreshFirstRechargeStatus: (source) => walletProvider().refreshFirstRechargeStatus(source),
@@ -44,7 +44,7 @@ export const defaultAppImHandlerDeps = (): AppImHandlerDeps => ({
  * Registers the app-wide push handlers for the life of the calling view, in their fixed order. The
  * table has a fixed length, so the hooks run in the same order on every build.
  */
-export function registerAppImHandlers(deps: AppImHandlerDeps = defaultDeps()): void {
+export function registerAppImHandlers(deps: AppImHandlerDeps): void {
   for (const entry of APP_IM_HANDLERS) {
     switch (entry.kind) {
       case 'privateChat':
@@ -62,9 +62,6 @@ export function registerAppImHandlers(deps: AppImHandlerDeps = defaultDeps()): v
     }
   }
 }
-
-let shared: AppImHandlerDeps | undefined;
-const defaultDeps = (): AppImHandlerDeps => (shared ??= defaultAppImHandlerDeps());
 
 /** One subscription to every message per mount; the handler of the latest build takes each one. */
 function useEveryMessage(handle: Parameters<typeof onImMessage>[0]): void {

@@ -10,6 +10,7 @@ import {
   ShareContent,
   VoiceContent,
 } from '../messageContent';
+import { setChatRoomAccess } from '../roomAccess';
 
 import { ChatGiftBubble, ChatVoiceBubble, RoomInviteCard, ShareCard, voiceBubbleWidth } from './ChatCards';
 import { CHARGE_INVITE_BUTTON, QUICK_ACTION_EVENT, ROOM_INVITE_BUTTON } from './chatCards';
@@ -19,9 +20,17 @@ const mockTrack = jest.fn();
 const mockEnterRoom = jest.fn(async () => undefined);
 jest.mock('@/web/scheme', () => ({ openScheme: (url: string) => mockOpenScheme(url) }));
 jest.mock('@/platform/analytics', () => ({ analytics: { track: (...a: unknown[]) => mockTrack(...a) } }));
-jest.mock('@/room/core/roomController', () => ({ roomController: () => ({ enterRoom: mockEnterRoom }) }));
 jest.mock('@/gift/giftHelper', () => ({ getGiftMaterial: async () => ({ thumbUrl: '' }) }));
 
+let removeRoomAccess: () => void;
+beforeAll(() => {
+  removeRoomAccess = setChatRoomAccess({
+    enterRoom: mockEnterRoom,
+    currentRoomId: () => 0,
+    currentRoom: () => null,
+  });
+});
+afterAll(() => removeRoomAccess());
 beforeEach(() => jest.clearAllMocks());
 
 it.each([

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { getGiftMaterial } from '@/gift/giftHelper';
 import { analytics } from '@/platform/analytics';
-import { roomController } from '@/room/core/roomController';
 import { ACCENT, APP_GRADIENT, TEXT_COLOR } from '@/ui/theme';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -22,6 +21,7 @@ import type {
   VisitingCardContent,
   VoiceContent,
 } from '../messageContent';
+import { chatRoomAccess } from '../roomAccess';
 
 import {
   ACCEPT_INVITE_OPERATION,
@@ -204,7 +204,7 @@ export function ShareCard({ share }: { readonly share: ShareContent }) {
           button={
             <CardActionButton
               label={ROOM_SHARE_BUTTON}
-              onTap={() => void roomController().enterRoom(share.shareExt.roomId)}
+              onTap={() => void chatRoomAccess().enterRoom(share.shareExt.roomId)}
             />
           }
         />

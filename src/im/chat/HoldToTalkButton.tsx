@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AudioRecordEnhancer, type RecordingMeter } from '@/media/audioRecordEnhancer';
 import { appFileSystem } from '@/core/log/appStorageRoot';
 import { platformPermissions } from '@/platform/permissions';
-import { RoomSession } from '@/room/core/roomSession';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { requestMicrophonePermission } from '@/ui/permissions';
@@ -15,6 +14,7 @@ import type { Store } from '@/core/state/store';
 import { useStore } from '@/ui/state/useStore';
 
 import { vibrate } from '../newMessageNotifier';
+import { chatRoomAccess } from '../roomAccess';
 
 import { HoldToTalkController, HoldToTalkState, RECORD_MASK_TAG } from './holdToTalk';
 
@@ -88,7 +88,7 @@ export function HoldToTalkButton(props: {
     const recorder = new AudioRecordEnhancer();
     const made: HoldToTalkController = new HoldToTalkController({
       recorder,
-      isInRoom: () => RoomSession.currentRoomId >= 1,
+      isInRoom: () => chatRoomAccess().currentRoomId() >= 1,
       vibrate: () => vibrate(),
       toast: (text) => void showToast(text),
       microphoneReady,

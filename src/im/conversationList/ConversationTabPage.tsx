@@ -9,7 +9,6 @@ import { Throttler } from '@/net/util';
 import { analytics } from '@/platform/analytics';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
-import { roomController } from '@/room/core/roomController';
 import { useRouteAware } from '@/router/useRouteAware';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
@@ -23,6 +22,7 @@ import { chatManagerService } from '../chatManagerService';
 import { setPinned, strangerEntryEnabled } from '../conversations';
 import { customerUnreadState } from '../customerService/customerUnreadState';
 import type { ContactRecord } from '../messageRecords';
+import { chatRoomAccess } from '../roomAccess';
 import { CustomerChatRouteArgs, PrivateChatRouteArgs } from '../routes';
 import { secretaryService } from '../secretary';
 import { SecretaryEntry } from '../secretaryPage/SecretaryEntry';
@@ -185,7 +185,7 @@ export const itemActions: ConversationItemActions = {
   },
   onDelete: (contact) => void chatManagerService().deleteConversation(contact),
   enterRoom: (roomId, contact) =>
-    void roomController().enterRoom(roomId, { where: AVATAR_SOURCE, fuid: contact.userId.value ?? 0 }),
+    void chatRoomAccess().enterRoom(roomId, { where: AVATAR_SOURCE, fuid: contact.userId.value ?? 0 }),
   openUserCenter: (userId) =>
     void UserCenterRoute.of({
       userId,

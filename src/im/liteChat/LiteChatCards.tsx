@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { roomController } from '@/room/core/roomController';
 import { APP_GRADIENT } from '@/ui/theme';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
@@ -8,6 +7,7 @@ import { openScheme } from '@/web/scheme';
 
 import { ShareMessageType } from '../enums';
 import type { RoomInviteContent, ShareContent } from '../messageContent';
+import { chatRoomAccess } from '../roomAccess';
 import {
   CHARGE_INVITE_BUTTON,
   ROOM_SHARE_BUTTON,
@@ -96,7 +96,7 @@ export function LiteShareCard(props: { readonly share: ShareContent; readonly di
     case ShareMessageType.room:
       return compact(ROOM_SHARE_BUTTON, () => {
         void dismissPanel();
-        void roomController().enterRoom(share.shareExt.roomId);
+        void chatRoomAccess().enterRoom(share.shareExt.roomId);
       });
     case ShareMessageType.h5:
       return (

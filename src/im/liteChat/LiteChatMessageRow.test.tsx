@@ -15,14 +15,12 @@ import {
 } from '../messageContent';
 import { initMessageRecordColumns } from '../messageRecords';
 import type { PrivateMessageEntity } from '../chat/privateChatState';
+import { setChatRoomAccess } from '../roomAccess';
 
 import { LiteChatMessageRow } from './LiteChatMessageRow';
 
 const steps: string[] = [];
 jest.mock('@/web/scheme', () => ({ openScheme: (url: string) => steps.push(`open ${url}`) }));
-jest.mock('@/room/core/roomController', () => ({
-  roomController: () => ({ enterRoom: (id: number) => steps.push(`enter ${id}`) }),
-}));
 jest.mock('@/gift/giftHelper', () => ({ getGiftMaterial: async () => ({ thumbUrl: '' }) }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_MODE: {} }));
@@ -63,6 +61,15 @@ function renderRow(content: MessageContent, fields: Record<string, unknown> = {}
   return { onImageTap, dismissPanel, close: () => closed() };
 }
 
+let removeRoomAccess: () => void;
+beforeAll(() => {
+  removeRoomAccess = setChatRoomAccess({
+    enterRoom: async (id) => void steps.push(`enter ${id}`),
+    currentRoomId: () => 0,
+    currentRoom: () => null,
+  });
+});
+afterAll(() => removeRoomAccess());
 beforeEach(() => {
   steps.length = 0;
 });

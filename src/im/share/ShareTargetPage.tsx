@@ -5,7 +5,6 @@ import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums';
 import type { UserBrief } from '@/profile/userBrief';
 import { fetchUsersDesc } from '@/profile/userDescription';
-import { RoomSession } from '@/room/core/roomSession';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -16,6 +15,7 @@ import { ShareChannel, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/
 import { chatManagerService } from '../chatManagerService';
 import { ShareClickType } from '../enums';
 import { RechargeInviteContent, ShareContent, VisitingCardContent } from '../messageContent';
+import { chatRoomAccess } from '../roomAccess';
 import type { ShareRoomRouteArgs, ShareUserRouteArgs } from '../routes';
 
 import { fetchFriendList, RecipientTaps, type RelationUser, type ShareProtocolContent } from './share';
@@ -51,7 +51,7 @@ async function sendNote(recipient: UserBrief, note: string): Promise<void> {
 }
 
 function roomTarget(): ShareTarget {
-  const room = RoomSession.roomState.value;
+  const room = chatRoomAccess().currentRoom();
   const title = room?.title ?? '';
   const card = new ShareContent(
     title,
@@ -61,7 +61,7 @@ function roomTarget(): ShareTarget {
     ShareClickType.chatRoom,
     false,
     false,
-    new RechargeInviteContent(RoomSession.currentRoomId, ''),
+    new RechargeInviteContent(chatRoomAccess().currentRoomId(), ''),
   );
   return {
     preview: { title, share_content: card.shareContent, imageurl: card.shareImageUrl, share_url: '' },

@@ -1,11 +1,12 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RoomSession } from '@/room/core/roomSession';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+
+import { chatRoomAccess } from '../roomAccess';
 
 const pressed =
   (opacity: number) =>
@@ -110,7 +111,7 @@ export function RoomShareNoteField({
   readonly text: string;
   readonly onChangeText: (t: string) => void;
 }) {
-  const room = RoomSession.roomState.value;
+  const room = chatRoomAccess().currentRoom();
   return (
     <View>
       <View style={styles.roomRow}>

@@ -17,7 +17,7 @@ import {
 import { NewcomerCountdown } from '@/room/core/newcomerCountdown';
 import { useStore } from '@/ui/state/useStore';
 
-import type { AppPopups } from './appImHandlers';
+import type { AppPopups } from '@/im/appHandlers/appImHandlers';
 import type {
   RecallHostTipData,
   RecallUserTip,
@@ -25,7 +25,7 @@ import type {
   RoomRecommendation,
   SquareWarningNotice,
   VipUpgradeNotice,
-} from './appPushBodies';
+} from '@/im/appHandlers/appPushBodies';
 
 export const VIP_UPGRADE_TAG = 'vip-upgrade-float';
 export const SQUARE_WARNING_TAG = 'new-user';

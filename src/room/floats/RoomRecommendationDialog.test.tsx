@@ -1,8 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { roomRecommendationFromJson } from '@/im/appHandlers/appPushBodies';
+
 import { RoomRecommendationDialog } from './AppPopups';
-import { roomRecommendationFromJson } from './appPushBodies';
 
 const recommendation = roomRecommendationFromJson({
   room_id: 2001,
