@@ -240,12 +240,15 @@ describe('kit views in the browser', () => {
     await visible('demo-home').waitFor();
     await visible('demo-toasts').click();
     const order: string[] = [];
-    await until(async () => {
+    // Three toasts of 2 s, each fading out for 200 ms and the next 100 ms later: the app's time
+    // is run on 100 ms at a time, and every look finds one toast at most.
+    for (let at = 0; at < 7500; at += 100) {
       const shown = await textOnly(/^第.条提示$/);
       expect(shown.length).toBeLessThanOrEqual(1);
       if (shown[0] !== undefined && shown[0] !== order.at(-1)) order.push(shown[0]);
-      return order.length === 3 && shown.length === 0;
-    }, 9000);
+      await h.page.clock.runFor(100);
+    }
     expect(order).toEqual(['第一条提示', '第二条提示', '第三条提示']);
+    expect(await textOnly(/^第.条提示$/)).toEqual([]);
   });
 });

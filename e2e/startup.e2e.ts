@@ -122,7 +122,9 @@ describe('start-up and navigation in the browser', () => {
     await visible('demo-toasts').click();
     await h.page.getByText('第一条提示').waitFor();
     await h.screenshot('06-toast');
-    await h.page.getByText('第二条提示').waitFor({ timeout: 4000 });
+    // The first one's 2 s, its fade and the pause before the next, on the app's clock.
+    await h.page.clock.runFor(2300);
+    await h.page.getByText('第二条提示').waitFor();
     expect(await h.page.getByText('第一条提示').count()).toBe(0);
   });
 
