@@ -8,6 +8,7 @@ import { recommendationImages } from './recommendationImages';
 import { roomChatImages } from './roomChatImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
+import { teenageImages } from './teenageImages';
 import { userCardImages } from './userCardImages';
 
 const MALE_BLUE: Rgba = [111, 136, 254, 255];
@@ -436,6 +437,7 @@ export const images: ImageSpec[] = [
   ...homeImages,
   ...userCardImages,
   ...recommendationImages,
+  ...teenageImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

@@ -1,7 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { TEXT_COLOR } from '@/ui/theme';
@@ -25,7 +26,7 @@ export function TeenageDialog() {
   return (
     <View style={styles.frame} testID="teenage-dialog">
       <View style={[styles.panel, { paddingBottom: insets.bottom + dw(20) }]}>
-        <LinearGradient colors={['#FFE3F1', '#FFFFFF']} style={styles.background} />
+        {assetImage(Assets.setting.teenageDialogBg, { fit: 'fill', style: styles.background })}
         <Text style={styles.title}>青少年模式</Text>
         <Text style={styles.text}>
           青少年模式是岚岚雀为促进青少年健康成长做出的一次尝试，开启后将会限制使用时间，且无法充值，打赏等操作。
@@ -37,7 +38,7 @@ export function TeenageDialog() {
         <DialogButton text="我知道了" width={320} height={50} onTap={close} testID="teenage-dialog-ok" />
       </View>
       <View style={styles.icon}>
-        <TeenageShield size={ICON} />
+        <TeenageShield size={ICON} picture={Assets.setting.teenageDialogIcon} />
       </View>
     </View>
   );

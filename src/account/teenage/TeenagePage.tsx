@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import type { PageProps } from '@/router/pageTypes';
+import { Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { ACCENT, TEXT_COLOR } from '@/ui/theme';
 import { AppBarView } from '@/ui/views/AppBarView';
@@ -34,7 +35,7 @@ export function TeenageView({ initialOn }: TeenageViewProps) {
       <AppBarView titleText="青少年模式" safeAreaTop leading={on ? <View /> : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.status}>
-          <TeenageShield size={dw(120)} />
+          <TeenageShield size={dw(120)} picture={Assets.setting.teenageIcon} />
           <Text style={styles.statusText} testID="teenage-status">
             {on ? '青少年模式已开启' : '青少年模式未开启'}
           </Text>

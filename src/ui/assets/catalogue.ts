@@ -175,6 +175,21 @@ export const Assets = {
       size: { width: 72, height: 72 },
       source: require('../../../assets/setting/account-selected-icon.png'),
     } satisfies AssetImageRef,
+    teenageDialogIcon: {
+      path: 'assets/setting/teenage-dialog-icon.png',
+      size: { width: 288, height: 288 },
+      source: require('../../../assets/setting/teenage-dialog-icon.png'),
+    } satisfies AssetImageRef,
+    teenageIcon: {
+      path: 'assets/setting/teenage-icon.png',
+      size: { width: 360, height: 360 },
+      source: require('../../../assets/setting/teenage-icon.png'),
+    } satisfies AssetImageRef,
+    teenageDialogBg: {
+      path: 'assets/setting/teenage-dialog-bg.png',
+      size: { width: 375, height: 120 },
+      source: require('../../../assets/setting/teenage-dialog-bg.png'),
+    } satisfies AssetImageRef,
   },
   user: {
     defaultAvatar: {
