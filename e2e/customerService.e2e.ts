@@ -1,6 +1,7 @@
 import { pushAppMessage, pushServiceMessage } from '../dev-service/src/areas/chat/pushes';
 
 import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -56,14 +57,7 @@ describe('the customer-service chat in the browser', () => {
     pushAppMessage(h.service, ME, 'customerServiceEnd');
     await h.page.getByText('本次会话已结束').waitFor();
     // The dialog fades in: the picture is taken once it is fully shown.
-    await until(() =>
-      h.page.getByText('本次会话已结束').evaluate((node) => {
-        let opacity = 1;
-        for (let e: Element | null = node; e !== null; e = e.parentElement)
-          opacity *= Number(getComputedStyle(e).opacity);
-        return opacity > 0.99;
-      }),
-    );
+    await untilStill(h.page.getByText('本次会话已结束'));
     await h.screenshot('customer-chat-04-end-dialog');
     await h.page.getByText('确定').click();
     await page().waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import {
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 const USER = 10003;
 const PLAYED = 10001;
@@ -76,10 +77,7 @@ describe('gift effects in the browser', () => {
     });
     const banner = visible('full-server-gift-banner');
     await banner.getByText('全服 小鹿 送给 阿树').waitFor({ timeout: 10_000 });
-    await h.page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="timed-float-body"]');
-      return !!el && getComputedStyle(el).opacity === '1';
-    });
+    await untilStill(h.page.getByTestId('timed-float-body'));
     await h.screenshot('gift-effects-03-full-server-banner');
     expect(await h.page.getByText('别的房间', { exact: false }).count()).toBe(0);
   });
