@@ -49,6 +49,9 @@ describe('phone and SMS-code login in the browser', () => {
     await visible('login-phone').fill('13900020002');
     await visible('login-get-code').click();
     await visible('agreement-consent-sheet').waitFor();
+    expect(await visible('agreement-consent-sheet').innerText()).toMatch(
+      /^用户协议及隐私保护\s+请确认您已阅读以下条款《岚岚雀用户协议》和《隐私协议》\s+同意并继续$/,
+    );
     await h.screenshot('login-03-consent-sheet');
     await visible('agreement-consent-agree').click();
     await until(async () => (await visible('agreement-consent-sheet').count()) === 0);
