@@ -4,9 +4,42 @@
  * A lower layer never imports a higher one; a lower layer that must reach up gets a handler that
  * the higher one installs at start-up. Tests follow the rules of their folder, and may use the
  * shared helpers in src/test.
+ *
+ * The areas themselves stand in one order (`AREA_ORDER`, bottom to top): an area's code imports
+ * only the areas below it. Its tests may reach above it, to install what start-up installs.
  */
-const AREAS = '(?!(?:platform|core|net|ui|router|app|test|types)/)[^/]+/';
+const AREA_ORDER = [
+  'media',
+  'decorate',
+  'web',
+  'account',
+  'wallet',
+  'gift',
+  'profile',
+  'home',
+  'game',
+  'pk',
+  'ranking',
+  'anchor',
+  'im',
+  'room',
+  'links',
+  'settings',
+  'devtools',
+];
+const LAYERS = ['platform', 'core', 'net', 'ui', 'router', 'app', 'test', 'types'];
+const AREAS = `(?!(?:${LAYERS.join('|')})/)[^/]+/`;
+const TESTS = '\\.test\\.tsx?$';
 const below = (...layers) => `^src/(?!(?:${[...layers, 'types', 'test'].join('|')})/)`;
+
+/** One rule per area but the top one: nothing above it in the order. */
+const areaOrderRules = AREA_ORDER.slice(0, -1).map((area, index) => ({
+  name: `${area}-imports-only-areas-below`,
+  comment: `${area}/ reaches the areas above it only through handlers they install.`,
+  severity: 'error',
+  from: { path: `^src/${area}/`, pathNot: TESTS },
+  to: { path: `^src/(?:${AREA_ORDER.slice(index + 1).join('|')})/` },
+}));
 
 module.exports = {
   forbidden: [
@@ -47,6 +80,14 @@ module.exports = {
       severity: 'error',
       from: { path: `^src/${AREAS}` },
       to: { path: '^src/app/' },
+    },
+    ...areaOrderRules,
+    {
+      name: 'every-area-has-its-place',
+      comment: 'A new area folder goes into AREA_ORDER, where its imports put it.',
+      severity: 'error',
+      from: { path: `^src/(?!(?:${[...LAYERS, ...AREA_ORDER].join('|')})/)[^/]+/` },
+      to: {},
     },
     {
       name: 'test-helpers-only-in-tests',
