@@ -1,0 +1,212 @@
+/**
+ * Live-room benchmark: a viewer sits in the seeded party room in headless Chromium at 375x667 while
+ * other users, played by the dev service over its /__dev room routes, send 50 public-screen
+ * messages a second, change a seat 10 times a second and report volumes every 1.5 s, for 60 s.
+ * Prints the frame times (p50, p95, p99) beside the 16.7 ms of a 60 Hz frame, the long tasks, the
+ * JS heap after a forced GC once the public screen is at its cap and again at the end, and whether
+ * every message reached the page: each pushed packet acknowledged by the app (it acknowledges a
+ * room message once its handlers took it) on the one link it kept, and the last one shown.
+ *
+ *   npm run bench
+ *
+ * BENCH_APP_DIST=<folder> measures a web build exported earlier (the bench script hands on the
+ * start-up benchmark's); without it ours is built first. BENCH_LIVE_SECONDS=60 seconds of load.
+ */
+import './quietLog';
+
+import { join } from 'node:path';
+
+import type { CDPSession } from 'playwright-core';
+
+import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
+import { PUBLIC_SCREEN_CAP } from '../../src/room/chat/publicScreen';
+import { startHarness, type Harness } from '../../e2e/support/harness';
+import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
+import { exportWeb } from './webExport';
+
+const ROOT = join(__dirname, '..', '..');
+const envCount = (name: string, fallback: number): number =>
+  Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
+const SECONDS = envCount('BENCH_LIVE_SECONDS', 60);
+
+const FRAME_GOAL_MS = 1000 / 60;
+/** "Flat": the heap after a forced GC grows by at most this much over the run. */
+const HEAP_FLAT_BYTES = 256 * 1024;
+
+const VIEWER = 10003;
+const ROOM = SEED_ROOMS.party;
+/** One tick of load every 100 ms: 5 messages and 1 seat change; a volume report every 15 ticks. */
+const TICK_MS = 100;
+const MESSAGES_PER_TICK = 5;
+const VOLUME_EVERY_TICKS = 15;
+/** The seats the load changes, past the seeded guests' five; and who takes them. */
+const CHANGED_SEATS = ['seat-6', 'seat-7', 'seat-8', 'seat-9'];
+const SEAT_TAKERS = [10001, 10002, 10004, 10005];
+const SPEAKERS = SEATED_GUESTS.map((g) => g.userId);
+const SENDERS = [...SPEAKERS, 10001, 10002];
+
+const messageText = (n: number): string => `live ${n}: 今晚一起上麦吗？`;
+
+/** In the page: notes every frame's interval and every long task until `__liveStop()`. Plain text. */
+const FRAME_PROBE = `(() => {
+  const frames = [];
+  const longTasks = [];
+  let last = null;
+  let running = true;
+  const tick = (time) => {
+    if (last !== null) frames.push(time - last);
+    last = time;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.__liveStop = () => {
+    running = false;
+    observer.disconnect();
+    return { frames, longTasks };
+  };
+})()`;
+
+interface Probe {
+  readonly frames: number[];
+  readonly longTasks: number[];
+}
+
+/** Posts one room control and fails the run on a refusal. */
+async function control(h: Harness, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${h.service.urls.api}/__dev/room/${ROOM}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`/__dev/room/${ROOM}/${path}: ${res.status} ${await res.text()}`);
+}
+
+/**
+ * The load, ticking on the wall clock so a slow request does not slow the rate; resolves after
+ * `ticks` with the number of the last message sent (numbered on from `sentBefore`).
+ */
+async function drive(h: Harness, firstTick: number, ticks: number, sentBefore: number): Promise<number> {
+  const start = performance.now();
+  let chat = Promise.resolve();
+  let seats = Promise.resolve();
+  let volumes = Promise.resolve();
+  let sent = sentBefore;
+  for (let i = 0; i < ticks; i++) {
+    const due = start + i * TICK_MS - performance.now();
+    if (due > 0) await new Promise((resolve) => setTimeout(resolve, due));
+    const tick = firstTick + i;
+    const texts = Array.from({ length: MESSAGES_PER_TICK }, (_, k) => messageText(sent + k + 1));
+    const from = SENDERS[tick % SENDERS.length]!;
+    sent += texts.length;
+    // Each kind in order; the kinds side by side, as the service's many senders are.
+    chat = chat.then(() => control(h, 'chat', { from, texts }));
+    const seat = CHANGED_SEATS[tick % CHANGED_SEATS.length]!;
+    const guest =
+      Math.floor(tick / CHANGED_SEATS.length) % 2 === 0 ? SEAT_TAKERS[tick % SEAT_TAKERS.length]! : null;
+    seats = seats.then(() => control(h, 'seats', { seats: [{ id: seat, guest }] }));
+    if (tick % VOLUME_EVERY_TICKS === 0) {
+      const report = SPEAKERS.map((user_id, k) => ({ user_id, volume: (tick * 37 + k * 61) % 256 }));
+      volumes = volumes.then(() => control(h, 'volumes', { report }));
+    }
+  }
+  await Promise.all([chat, seats, volumes]);
+  return sent;
+}
+
+/** The JS heap in use after a forced full collection. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+const percentile = (values: readonly number[], p: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+};
+const ms = (t: number) => `${t.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function main(): Promise<void> {
+  let dist = process.env.BENCH_APP_DIST;
+  if (dist === undefined || dist === '') {
+    console.info('building our web app…');
+    dist = join(ROOT, 'artifacts', 'bench', 'out', 'live-app');
+    exportWeb(ROOT, dist);
+  }
+  const h = await startHarness({ dist });
+  try {
+    console.info(
+      `live room: ${SECONDS} s of ${(MESSAGES_PER_TICK * 1000) / TICK_MS} messages/s, ${1000 / TICK_MS} seat changes/s, a volume report every ${(VOLUME_EVERY_TICKS * TICK_MS) / 1000} s…`,
+    );
+    await markSeededUsersReminded(h);
+    await openAsRoomViewer(h, VIEWER);
+    await visibleById(h, 'main-tab-1').click();
+    await visibleById(h, `ent-room-${ROOM}`).click();
+    await visibleById(h, 'seat-grid').waitFor({ timeout: 30_000 });
+    await visibleById(h, 'public-screen').waitFor({ timeout: 30_000 });
+    const links = () => h.service.im.linkList().filter((link) => link.userId === VIEWER && link.authed);
+    const linkIds = () =>
+      links()
+        .map((link) => link.id)
+        .join();
+    // The viewer's link says it is in the room with its heartbeat; room traffic goes to it from then.
+    for (let i = 0; i < 100 && !links().some((link) => link.roomId === ROOM); i++)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    if (!links().some((link) => link.roomId === ROOM)) throw new Error('the viewer never reported the room');
+    const link = linkIds();
+
+    const cdp = await h.context.newCDPSession(h.page);
+    // Up to the public screen's cap (and past it), then the heap is measured at that level.
+    const warmTicks = Math.ceil((PUBLIC_SCREEN_CAP * 1.25) / MESSAGES_PER_TICK);
+    let sent = await drive(h, 0, warmTicks, 0);
+    const heapStart = await heapAfterGc(cdp);
+    await h.page.evaluate(FRAME_PROBE);
+    const loadTicks = Math.round((SECONDS * 1000) / TICK_MS);
+    const started = performance.now();
+    sent = await drive(h, warmTicks, loadTicks, sent);
+    const loadSeconds = (performance.now() - started) / 1000;
+    const probe = (await h.page.evaluate('window.__liveStop()')) as Probe;
+    await h.page
+      .getByTestId('public-screen')
+      .getByText(messageText(sent))
+      .waitFor({ timeout: 10_000 })
+      .catch(() => undefined);
+    const lastShown = await h.page.getByTestId('public-screen').getByText(messageText(sent)).count();
+    console.info(`  the room at the end: ${await h.screenshot('live-room-end')}`);
+    for (let i = 0; i < 50 && h.service.im.unacked(VIEWER).length > 0; i++)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    const unacked = h.service.im.unacked(VIEWER).length;
+    const heapEnd = await heapAfterGc(cdp);
+
+    const { frames, longTasks } = probe;
+    const p95 = percentile(frames, 95);
+    const growth = heapEnd - heapStart;
+    const perMinute = (growth * 60) / loadSeconds;
+    const lost = unacked > 0 || lastShown === 0 || linkIds() !== link;
+    console.info(
+      [
+        '',
+        `live room frames over ${loadSeconds.toFixed(0)} s: p50 ${ms(percentile(frames, 50))}, p95 ${ms(p95)}, p99 ${ms(percentile(frames, 99))}; ${frames.length} frames`,
+        `  long tasks: ${longTasks.length}, ${ms(longTasks.reduce((a, b) => a + b, 0))} in all, longest ${ms(Math.max(0, ...longTasks))}`,
+        `  heap after GC: ${mb(heapStart)} at the cap, ${mb(heapEnd)} at the end (${growth >= 0 ? '+' : ''}${mb(growth)}, ${mb(perMinute)} a minute)`,
+        `  messages: ${sent} sent; unacknowledged packets ${unacked}; the last shown: ${lastShown > 0 ? 'yes' : 'NO'}; the same link throughout: ${linkIds() === link ? 'yes' : 'NO'}`,
+        '',
+        `live room p95 frame: ${ms(p95)} (goal ${ms(FRAME_GOAL_MS)}: ${p95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
+        `live room heap: ${mb(growth)} over the run (goal flat, at most ${mb(HEAP_FLAT_BYTES)}: ${growth <= HEAP_FLAT_BYTES ? 'met' : 'over'})`,
+        `live room messages: ${lost ? 'SOME LOST' : 'none lost'}`,
+      ].join('\n'),
+    );
+  } finally {
+    await h.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
