@@ -1,5 +1,5 @@
 import { sqlite } from '@/platform/sqlite';
-import type { SqlDatabase } from '@/platform/sqlite/types';
+import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
 
 import { createTableSql } from './schema';
 import { executeSqlScript, splitSqlScript, SqlScriptError } from './sqlScript';
@@ -69,6 +69,41 @@ describe('executeSqlScript', () => {
     ]);
     expect((failure as Error).message).toMatch(/no such table: nowhere/);
     expect(await db.query('select v from t')).toEqual([{ v: 'a' }, { v: 'b;c' }]);
+  });
+
+  /** Runs the script on `target` with its calls counted: statements one by one, and whole scripts. */
+  const runCounted = async (target: SqlExecutor, script: string) => {
+    const calls = { statements: 0, scripts: 0 };
+    await executeSqlScript(
+      {
+        execute: (sql, params) => (calls.statements++, target.execute(sql, params)),
+        query: (sql, params) => (calls.statements++, target.query(sql, params)),
+        getUserVersion: () => target.getUserVersion(),
+        setUserVersion: (version) => target.setUserVersion(version),
+        executeScript: (text) => (calls.scripts++, target.executeScript!(text)),
+      },
+      script,
+    );
+    return calls;
+  };
+  const twoRows = "insert into t values ('a'); -- two rows\ninsert into t values ('b;c');";
+
+  it('runs a script that succeeds in one call to the driver, in a transaction or not', async () => {
+    expect(await runCounted(db, twoRows)).toEqual({ statements: 0, scripts: 1 });
+    expect(await db.transaction((tx) => runCounted(tx, twoRows))).toEqual({ statements: 0, scripts: 1 });
+    expect(await db.query('select v from t')).toEqual([{ v: 'a' }, { v: 'b;c' }, { v: 'a' }, { v: 'b;c' }]);
+  });
+
+  it('undoes a script that fails in one call, then runs its statements one by one', async () => {
+    const script = "insert into t values ('a'); insert into nowhere values (1); insert into t values ('b');";
+    const failure = await runCounted(db, script).catch((e: unknown) => e);
+    expect((failure as SqlScriptError).failures.map((f) => f.statement)).toEqual([
+      'insert into nowhere values (1);',
+    ]);
+    // Once each: the row of the first attempt is rolled back with its savepoint.
+    expect(await db.query('select v from t')).toEqual([{ v: 'a' }, { v: 'b' }]);
+    // Nothing of the attempt stays open: a transaction can start.
+    await expect(db.transaction((tx) => tx.execute("insert into t values ('c')"))).resolves.toBeDefined();
   });
 
   it('finishes quietly when every statement succeeds', async () => {

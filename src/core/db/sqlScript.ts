@@ -77,11 +77,28 @@ export class SqlScriptError extends Error {
   }
 }
 
+const SCRIPT_SAVEPOINT = 'sql_script';
+
 /**
  * Runs every statement of the script in order. A failing statement does not stop the ones after it;
  * once all have run, the failures are raised together (`SqlScriptError`).
+ *
+ * Where the driver takes a whole script in one call, the script first runs that way under a
+ * savepoint (one call instead of one per statement, which counts in the browser's worker); a
+ * failure rolls the savepoint back and the statements then run one by one as above.
  */
 export async function executeSqlScript(db: SqlExecutor, script: string): Promise<void> {
+  if (db.executeScript !== undefined) {
+    try {
+      await db.executeScript(`savepoint ${SCRIPT_SAVEPOINT};\n${script}\n;release ${SCRIPT_SAVEPOINT};`);
+      return;
+    } catch (error) {
+      // Without the savepoint undone the statements cannot run again one by one.
+      await db
+        .executeScript(`rollback to ${SCRIPT_SAVEPOINT}; release ${SCRIPT_SAVEPOINT};`)
+        .catch(() => Promise.reject(error));
+    }
+  }
   const failures: SqlStatementFailure[] = [];
   for (const statement of splitSqlScript(script)) {
     try {

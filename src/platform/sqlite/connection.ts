@@ -4,6 +4,8 @@ import type { SqlDatabase, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '.
 export interface RawSqlConnection {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** A script of statements without values, in one call (one worker round trip in the browser). */
+  exec?(script: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -77,7 +79,12 @@ export class SerializedSqlDatabase implements SqlDatabase {
 
   async setUserVersion(version: number): Promise<void> {
     const text = versionText(version);
-    await this.enqueue(() => this.raw.run(`pragma user_version = ${text}`, []));
+    await this.enqueue(() => control(this.raw, `pragma user_version = ${text}`));
+  }
+
+  get executeScript(): ((script: string) => Promise<void>) | undefined {
+    const exec = this.raw.exec?.bind(this.raw);
+    return exec && ((script) => this.enqueue(() => exec(script)));
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -102,14 +109,21 @@ export class SerializedSqlDatabase implements SqlDatabase {
         },
         setUserVersion: async (version) => {
           guard();
-          await raw.run(`pragma user_version = ${versionText(version)}`, []);
+          await control(raw, `pragma user_version = ${versionText(version)}`);
         },
       };
-      await raw.run('begin immediate', []);
+      const exec = raw.exec?.bind(raw);
+      if (exec) {
+        tx.executeScript = async (script) => {
+          guard();
+          await surfaced(() => exec(script));
+        };
+      }
+      await control(raw, 'begin immediate');
       try {
         const result = await work(tx);
         open = false;
-        await raw.run('commit', []);
+        await control(raw, 'commit');
         return result;
       } catch (error) {
         open = false;
@@ -138,9 +152,14 @@ export class SerializedSqlDatabase implements SqlDatabase {
 }
 
 /** Some failures (a full disk, an interrupted statement) end the transaction themselves. */
+/** A statement without values or rows, in one call where the driver takes scripts. */
+function control(raw: RawSqlConnection, sql: string): Promise<unknown> {
+  return raw.exec ? raw.exec(sql) : raw.run(sql, []);
+}
+
 async function rollBack(raw: RawSqlConnection, failure: unknown): Promise<void> {
   try {
-    await raw.run('rollback', []);
+    await control(raw, 'rollback');
   } catch (rollbackError) {
     if (/no transaction is active/i.test(String(rollbackError))) return;
     // The connection may still be inside the transaction: report both failures.

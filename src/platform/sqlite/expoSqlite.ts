@@ -27,6 +27,11 @@ class ExpoSqliteConnection implements RawSqlConnection {
     return this.db.getAllAsync<SqlRow>(sql, bindable(params));
   }
 
+  // One message to the browser's worker, where a statement with values takes three.
+  exec(script: string): Promise<void> {
+    return this.db.execAsync(script);
+  }
+
   close(): Promise<void> {
     return this.db.closeAsync();
   }

@@ -47,6 +47,30 @@ describe('transactions', () => {
     expect(await db.getUserVersion()).toBe(5);
   });
 
+  it('begin, commit and set the version in one call each where the driver takes scripts', async () => {
+    const calls: string[] = [];
+    const raw: RawSqlConnection = {
+      run: async (sql) => (calls.push(`run ${sql}`), { changes: 1, lastInsertRowId: 1 }),
+      all: async (sql) => (calls.push(`all ${sql}`), []),
+      exec: async (script) => void calls.push(`exec ${script}`),
+      close: async () => undefined,
+    };
+    const browser = new SerializedSqlDatabase('chat.sqlite', raw);
+    await browser.transaction(async (t) => {
+      await t.execute('insert into t values (?)', [1]);
+      await t.setUserVersion(2);
+    });
+    await expect(browser.transaction(() => Promise.reject(new Error('step failed')))).rejects.toThrow();
+    expect(calls).toEqual([
+      'exec begin immediate',
+      'run insert into t values (?)',
+      'exec pragma user_version = 2',
+      'exec commit',
+      'exec begin immediate',
+      'exec rollback',
+    ]);
+  });
+
   it('refuse their executor once they have ended', async () => {
     let kept: SqlExecutor | undefined;
     await db.transaction(async (t) => {

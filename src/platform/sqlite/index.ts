@@ -87,6 +87,12 @@ class BetterSqliteConnection implements RawSqlConnection {
     });
   }
 
+  async exec(script: string): Promise<void> {
+    return guarded(() => {
+      this.db.exec(script);
+    });
+  }
+
   async close(): Promise<void> {
     this.prepared.clear();
     this.db.close();

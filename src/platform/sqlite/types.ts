@@ -21,6 +21,11 @@ export interface SqlExecutor {
   /** The file's schema version ("PRAGMA user_version"); 0 for a new file. */
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
+  /**
+   * Runs a script of statements without values in one call to the driver, which stops at the first
+   * failing statement; absent where the driver runs one statement at a time.
+   */
+  executeScript?(script: string): Promise<void>;
 }
 
 export interface SqlDatabase extends SqlExecutor {
