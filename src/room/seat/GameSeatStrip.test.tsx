@@ -5,6 +5,7 @@ import { GamePlatformEnum } from '@/game/enums';
 import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import type { RoomGame } from '@/room/core/roomDetail';
 import { dw } from '@/ui/screen/designUnits';
+import { EdgeDragTargetContext } from '@/ui/views/EdgeDragHandOver';
 
 import { CrossBrawlValueBadge, GameSeatStrip, SooFunGameView, SudGameView } from './GameSeatStrip';
 import { PersonalPkMuteTip } from './PersonalPkMuteTip';
@@ -41,6 +42,26 @@ describe('the game seat strip', () => {
     ]);
     fireEvent.press(screen.getByTestId('game-seat-s2'));
     expect(onTap).toHaveBeenCalledWith(seats[1]);
+  });
+
+  it('hands a drag past its start over to the enclosing pages', () => {
+    const moves: number[] = [];
+    const target = {
+      startDrag: () => ({ update: (d: number) => void moves.push(d), end: jest.fn(), cancel: jest.fn() }),
+    };
+    render(
+      <EdgeDragTargetContext.Provider value={target}>
+        <GameSeatStrip
+          seats={createStore(seats)}
+          players={new KeyedValueNotifier<string>()}
+          onTap={jest.fn()}
+        />
+      </EdgeDragTargetContext.Provider>,
+    );
+    const strip = screen.getByTestId('game-seat-strip');
+    fireEvent(strip, 'touchStart', { nativeEvent: { pageX: 100, timestamp: 0 } });
+    fireEvent(strip, 'touchMove', { nativeEvent: { pageX: 130, timestamp: 16 } });
+    expect(moves).toEqual([30]);
   });
 
   const mode = (platformType: GamePlatformEnum, gameIdStr: string) =>

@@ -7,6 +7,7 @@ import type { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import type { Store } from '@/core/state/store';
 import type { RoomGame } from '@/room/core/roomDetail';
 import type { RoomScope } from '@/room/core/roomScope';
+import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 import { assetImage, Assets } from '@/ui/assets';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -32,18 +33,23 @@ export function GameSeatStrip<P>({
   const states = useStore(players.store);
   const items = gameStripItems(list, (id) => states.get(id));
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ height: dw(46) }}
-      testID="game-seat-strip"
-    >
-      <View style={{ width: dw(7) }} />
-      {items.map(({ seat, player }) => (
-        <GameSeatItem key={seat.id} seat={seat} onTap={onTap} player={player} />
-      ))}
-      <View style={{ width: dw(7) }} />
-    </ScrollView>
+    <EdgeDragHandOverView>
+      {(nested) => (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: dw(46) }}
+          testID="game-seat-strip"
+          {...nested}
+        >
+          <View style={{ width: dw(7) }} />
+          {items.map(({ seat, player }) => (
+            <GameSeatItem key={seat.id} seat={seat} onTap={onTap} player={player} />
+          ))}
+          <View style={{ width: dw(7) }} />
+        </ScrollView>
+      )}
+    </EdgeDragHandOverView>
   );
 }
 
