@@ -3,6 +3,9 @@ import { PNG } from 'pngjs';
 import { startImRoad } from '@/test/imRoad';
 
 import { registerAreaRoutes } from './areas';
+import { CHAT_PARTNERS } from './areas/chat/partners';
+import { SEATED_GUESTS } from './areas/room';
+import { canWrite } from './glyphs';
 import { privateMessage } from './areas/im/socketServer';
 import { gatewayPathOf } from './gatewayPath';
 import { HTTP_HOSTS, type ServiceHostName } from './hosts';
@@ -142,6 +145,37 @@ describe('the pictures the dev service hands out', () => {
     };
     const colours = await Promise.all([10001, 10002, 10003].map(pixel));
     expect(new Set(colours).size).toBe(3);
+  });
+});
+
+describe('the texts on the pictures', () => {
+  const whiteShare = (png: PNG, fromRow: number) => {
+    let white = 0;
+    for (let y = fromRow; y < png.height; y++)
+      for (let x = 0; x < png.width; x++) if (png.data[(y * png.width + x) * 4]! > 240) white++;
+    return white / ((png.height - fromRow) * png.width);
+  };
+  const avatar = async (userId: number) =>
+    PNG.sync.read(
+      Buffer.from(await (await fetch(`${service.urls.cdn}/files/avatars/${userId}.png`)).arrayBuffer()),
+    );
+
+  it("writes a named user's character and draws a figure for a user the service has no name of", async () => {
+    // The figure's shoulders fill the bottom rows; a character leaves them in the user's colour.
+    expect(whiteShare(await avatar(10001), 100)).toBeLessThan(0.05);
+    expect(whiteShare(await avatar(99999), 100)).toBeGreaterThan(0.3);
+  });
+
+  it('can write the first character of every seeded name and every banner title', () => {
+    const data = service.data;
+    const texts = [
+      ...data.account.users.map((u) => [...u.nickname][0]!),
+      ...SEATED_GUESTS.map((g) => [...g.nickname][0]!),
+      ...CHAT_PARTNERS.map((p) => [...p.username][0]!),
+      ...data.room.rooms.map((r) => [...r.title][0]!),
+      ...data.home.banners.map((b) => b.title),
+    ];
+    expect(texts.filter((text) => !canWrite(text))).toEqual([]);
   });
 });
 

@@ -7,8 +7,16 @@ import { PNG } from 'pngjs';
 
 import { Canvas, type Rgba } from '../../scripts/assets/canvas';
 import { effectClipBytes } from './fixtures/effectClip';
+import { canWrite, writeText } from './glyphs';
 
-type Draw = (c: Canvas, seed: number) => void;
+/** What a picture writes on itself: the user's, room's or banner's text, when the service has one. */
+export interface PictureTexts {
+  user(userId: number): string | undefined;
+  room(roomId: number): string | undefined;
+  banner(bannerId: number): string | undefined;
+}
+
+type Draw = (c: Canvas, seed: number, text: string) => void;
 
 interface Kind {
   /** Matches the address below "/files/"; the first group seeds the picture. */
@@ -16,7 +24,11 @@ interface Kind {
   readonly width: number;
   readonly height: number;
   readonly draw: Draw;
+  /** The text the picture writes, from the first group of its address. */
+  readonly text?: (texts: PictureTexts, id: string) => string | undefined;
 }
+
+const firstCharacter = (text: string | undefined) => (text === undefined ? undefined : [...text][0]);
 
 /** A stable number per name, so each user, room or gift keeps its own colours. */
 function seedOf(name: string): number {
@@ -50,10 +62,15 @@ const WHITE_SOFT: Rgba = [255, 255, 255, 110];
 const INK: Rgba = [60, 44, 36, 255];
 
 /** A head and shoulders on the user's own colour. */
-const avatar: Draw = (c, seed) => {
+const avatar: Draw = (c, seed, text) => {
   const hue = hueOf(seed);
   gradient(c, hsl(hue, 0.7, 0.72), hsl((hue + 40) % 360, 0.65, 0.55));
   const w = c.width;
+  // A name's character stands for the user; without a name, a figure does.
+  if (text !== '' && canWrite(text)) {
+    writeText(c, text, w / 2, w / 2, w * 0.5, WHITE);
+    return;
+  }
   c.circle(w / 2, w * 0.4, w * 0.19, WHITE);
   c.paint(
     WHITE,
@@ -62,22 +79,30 @@ const avatar: Draw = (c, seed) => {
 };
 
 /** A cover or background: the room's colours with soft lights. */
-const scene: Draw = (c, seed) => {
+const scene: Draw = (c, seed, text) => {
   const hue = hueOf(seed);
   gradient(c, hsl(hue, 0.55, 0.42), hsl((hue + 60) % 360, 0.6, 0.22));
   const r = Math.min(c.width, c.height);
   c.circle(c.width * 0.25, c.height * 0.3, r * 0.18, WHITE_SOFT);
   c.circle(c.width * 0.75, c.height * 0.62, r * 0.28, hsl((hue + 180) % 360, 0.7, 0.7, 90));
   c.circle(c.width * 0.55, c.height * 0.2, r * 0.08, WHITE_SOFT);
+  if (text !== '') writeText(c, text, c.width / 2, c.height / 2, r * 0.46, WHITE);
 };
 
 /** A wide banner: a colour band with a frame and lights. */
-const banner: Draw = (c, seed) => {
+const banner: Draw = (c, seed, text) => {
   const hue = hueOf(seed);
   gradient(c, hsl(hue, 0.8, 0.68), hsl((hue + 30) % 360, 0.75, 0.5));
-  c.roundRect(c.width * 0.06, c.height * 0.58, c.width * 0.4, c.height * 0.18, c.height * 0.09, WHITE);
-  c.roundRect(c.width * 0.06, c.height * 0.3, c.width * 0.6, c.height * 0.16, c.height * 0.08, WHITE_SOFT);
-  c.circle(c.width * 0.82, c.height * 0.5, c.height * 0.32, WHITE_SOFT);
+  c.circle(c.width * 0.84, c.height * 0.5, c.height * 0.32, WHITE_SOFT);
+  c.circle(c.width * 0.7, c.height * 0.22, c.height * 0.1, WHITE_SOFT);
+  if (text !== '') {
+    // The title on the left part, the size that fits it.
+    const size = Math.min(c.height * 0.3, (c.width * 0.62) / Math.max(1, [...text].length));
+    writeText(c, text, c.width * 0.36, c.height * 0.5, size, WHITE);
+  } else {
+    c.roundRect(c.width * 0.06, c.height * 0.58, c.width * 0.4, c.height * 0.18, c.height * 0.09, WHITE);
+    c.roundRect(c.width * 0.06, c.height * 0.3, c.width * 0.6, c.height * 0.16, c.height * 0.08, WHITE_SOFT);
+  }
 };
 
 /** A gift box with its ribbon. */
@@ -128,11 +153,29 @@ const ring: Draw = (c, seed) => {
 };
 
 const KINDS: readonly Kind[] = [
-  { pattern: /^avatars\/(\d+)\.png$/, width: 120, height: 120, draw: avatar },
-  { pattern: /^rooms\/(\d+)\.png$/, width: 200, height: 200, draw: scene },
+  {
+    pattern: /^avatars\/(\d+)\.png$/,
+    width: 120,
+    height: 120,
+    draw: avatar,
+    text: (texts, id) => firstCharacter(texts.user(Number(id))),
+  },
+  {
+    pattern: /^rooms\/(\d+)\.png$/,
+    width: 200,
+    height: 200,
+    draw: scene,
+    text: (texts, id) => firstCharacter(texts.room(Number(id))),
+  },
   { pattern: /^rooms\/(\d+)-(?:rank-)?bg(?:-\d+)?\.png$/, width: 188, height: 334, draw: scene },
   { pattern: /^rooms\/(\d+)-[a-z]+\.png$/, width: 120, height: 120, draw: scene },
-  { pattern: /^banners\/(\d+)\.png$/, width: 345, height: 130, draw: banner },
+  {
+    pattern: /^banners\/(\d+)\.png$/,
+    width: 690,
+    height: 176,
+    draw: banner,
+    text: (texts, id) => texts.banner(Number(id)),
+  },
   { pattern: /^gift\/(\d+)\/[a-z]+\.png$/, width: 96, height: 96, draw: gift },
   { pattern: /^gift\/wall\/([\d-]+)\.png$/, width: 96, height: 96, draw: gift },
   { pattern: /^gifts\/([^/]+)\.png$/, width: 96, height: 96, draw: gift },
@@ -169,13 +212,15 @@ function toneClip(seed: number, seconds = 1.5, rate = 8000): Uint8Array {
   return new Uint8Array(out);
 }
 
+const NO_TEXTS: PictureTexts = { user: () => undefined, room: () => undefined, banner: () => undefined };
+
 const drawn = new Map<string, Uint8Array>();
 
 /**
  * The bytes at a "/files/…" address the CDN answers without a stored file, or undefined for an
  * address it has nothing at (which it answers 404).
  */
-export function servedPicture(path: string): Uint8Array | undefined {
+export function servedPicture(path: string, texts: PictureTexts = NO_TEXTS): Uint8Array | undefined {
   const cached = drawn.get(path);
   if (cached) return cached;
   const name = path.startsWith('/files/') ? decodeURIComponent(path.slice('/files/'.length)) : '';
@@ -189,7 +234,7 @@ export function servedPicture(path: string): Uint8Array | undefined {
       if (!match) continue;
       // Two samples a side keep the first request of a picture quick; they are small on screen.
       const canvas = new Canvas(kind.width, kind.height, 2);
-      kind.draw(canvas, seedOf(match[1]!));
+      kind.draw(canvas, seedOf(match[1]!), kind.text?.(texts, match[1]!) ?? '');
       // Unfiltered rows: the adaptive filter costs far more time than the bytes it saves.
       bytes = new Uint8Array(PNG.sync.write(canvas.png, { filterType: 0 }));
       break;

@@ -34,7 +34,9 @@ import {
 import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
 import { registerH5Pages } from './h5Pages';
-import { servedPicture } from './pictures';
+import { servedPicture, type PictureTexts } from './pictures';
+import { chatPartner } from './areas/chat/partners';
+import { SEATED_GUESTS } from './areas/room';
 import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
 import { SignatureWindow } from './signatureWindow';
@@ -72,7 +74,7 @@ export interface DevService {
   encryptResponses: boolean;
   /** Adds or replaces a route by method and written path; `reset` drops routes added this way. */
   route: RegisterRoute;
-  /** Holds back or fails the next answer of one route; `reset` lets held answers go. */
+  /** Holds back, fails or replaces the next answer of one route; `reset` lets held answers go. */
   readonly answers: AnswerControl;
   /** The time the attempt limits count by; a test advances it, `reset` puts it back. */
   readonly clock: DevClock;
@@ -82,6 +84,18 @@ export interface DevService {
    */
   reset(): void;
   close(): Promise<void>;
+}
+
+/** The names and titles the drawn pictures write, read from the service's data when drawn. */
+function pictureTextsOf(data: () => DevData): PictureTexts {
+  return {
+    user: (userId) =>
+      data().account.users.find((u) => u.userId === userId)?.nickname ??
+      SEATED_GUESTS.find((g) => g.userId === userId)?.nickname ??
+      chatPartner(userId)?.username,
+    room: (roomId) => data().room.rooms.find((r) => r.id === roomId)?.title,
+    banner: (bannerId) => data().home.banners.find((b) => b.id === bannerId)?.title,
+  };
 }
 
 /** The request as parsed on arrival, kept for the route that answers it. */
@@ -104,11 +118,20 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   installRoutes();
   const secrets = { ...secretsFromEnv(), ...options.secrets };
   let im: ImDevServer | undefined;
+  // Pictures are drawn from the data the service holds when they are first asked for.
+  let dataNow = (): DevData => seeded;
+  const files = new FileStore((path) =>
+    servedPicture(
+      path,
+      pictureTextsOf(() => dataNow()),
+    ),
+  );
+  const seeded = seedData();
   const service = {
     requests,
     secrets,
-    data: seedData(),
-    files: new FileStore(servedPicture),
+    data: seeded,
+    files,
     encryptResponses: false,
     route: routes.add,
     answers: new AnswerControl(),
@@ -133,6 +156,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     },
   };
 
+  dataNow = () => service.data;
   seedGiftEffectFiles(service.files);
   seedAreaFiles(service.files);
 
@@ -402,6 +426,8 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
       };
       const failure = service.answers.takeFailure(request.writtenPath);
       if (failure !== undefined) return send(reply, req, 200, fail(failure.code, failure.msg), route);
+      const given = service.answers.takeReply(request.writtenPath);
+      if (given !== undefined) return send(reply, req, 200, ok(given.data), route);
       let result: unknown;
       try {
         result = await route.handler(routeRequest);
