@@ -1,18 +1,14 @@
-import * as Device from 'expo-device';
-
 import { bundledPackageInfo } from './bundledInfo';
 import type { AppInfoLayer } from './types';
+import { userAgentFacts } from './userAgentFacts';
 
 // expo-application answers null in the browser, so the package facts come from the bundle; the
-// device facts are what expo-device reads from the user agent.
+// device facts are read from the user agent here, without expo-device's full parser.
 export const platformAppInfo: AppInfoLayer = {
   packageInfo: async () => bundledPackageInfo,
   deviceInfo: async () => ({
-    model: Device.modelName ?? '',
-    brand: Device.brand ?? '',
-    manufacturer: Device.manufacturer ?? '',
-    osName: Device.osName ?? '',
-    osVersion: Device.osVersion ?? '',
+    ...userAgentFacts(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+    brand: '',
     sdkLevel: null,
   }),
   screenSize: () =>
