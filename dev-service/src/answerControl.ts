@@ -14,11 +14,12 @@ interface Hold {
 
 /**
  * Test controls over single answers, by written path: hold back the next answer of a route until
- * the test releases it, or fail the next request with a service error.
+ * the test releases it, fail the next request with a service error, or answer it with given data.
  */
 export class AnswerControl {
   private readonly holds = new Map<string, Hold>();
   private readonly failures = new Map<string, { code: number; msg: string }>();
+  private readonly replies = new Map<string, { data: unknown }>();
 
   hold(writtenPath: string): HeldAnswer {
     let markArrived!: () => void;
@@ -47,6 +48,20 @@ export class AnswerControl {
     return failure;
   }
 
+  /**
+   * The next request to the path gets this data in a successful envelope instead of its handler's
+   * answer, for replies the service would never build itself (wrong types, unknown values).
+   */
+  answerWith(writtenPath: string, data: unknown): void {
+    this.replies.set(writtenPath, { data });
+  }
+
+  takeReply(writtenPath: string): { data: unknown } | undefined {
+    const reply = this.replies.get(writtenPath);
+    this.replies.delete(writtenPath);
+    return reply;
+  }
+
   /** Waits while the path's answer is held; a hold serves one request. */
   async waitForRelease(writtenPath: string): Promise<void> {
     const hold = this.holds.get(writtenPath);
@@ -56,10 +71,11 @@ export class AnswerControl {
     await hold.released;
   }
 
-  /** Lets every held answer go and forgets the pending failures. */
+  /** Lets every held answer go and forgets the pending failures and replies. */
   clear(): void {
     for (const hold of [...this.holds.values()]) hold.answer.release();
     this.holds.clear();
     this.failures.clear();
+    this.replies.clear();
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findRoom, scriptVolumes } from './areas/room';
+import { replaceAuthorities } from './areas/room/authorities';
 import { sendRoomChatAs } from './areas/room/roomChat';
 import { changeSeats, moveToSeat } from './areas/room/roomEvents';
 import { enterRoomAs } from './areas/room/roomLevelEvents';
@@ -65,6 +66,16 @@ function seatChangesOf(value: unknown): { id: string; guest: number | null }[] {
       guest: change.guest === null ? null : userIdOf(change.guest, `seats[${i}].guest`),
     };
   });
+}
+
+/** An authority set as the service writes it: ids as texts, flags as booleans. */
+function authoritySetOf(value: unknown, field: string): Record<string, boolean> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new ControlError(`${field} is not an authority set`);
+  for (const [id, flag] of Object.entries(value))
+    if (!/^\d+$/.test(id) || typeof flag !== 'boolean')
+      throw new ControlError(`${field}.${id} is not an authority id with a flag`);
+  return value as Record<string, boolean>;
 }
 
 function volumeReportOf(value: unknown): { user_id: number; volume: number }[] {
@@ -140,6 +151,14 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
   /** `{ report: [{ user_id, volume }] }`: the room's voice listeners hear it at their next poll. */
   control('volumes', (service, roomId, body) => {
     scriptVolumes(service.data.room, `room_${roomId}`, volumeReportOf(body.report));
+    return null;
+  });
+  /** `{ userId, on_seat_auths, off_seat_auths }`: the user's two authority sets in the room from now. */
+  control('authorities', (service, roomId, body) => {
+    replaceAuthorities(findRoom(service.data.room, roomId), userIdOf(body.userId, 'userId'), {
+      on_seat_auths: authoritySetOf(body.on_seat_auths, 'on_seat_auths'),
+      off_seat_auths: authoritySetOf(body.off_seat_auths, 'off_seat_auths'),
+    });
     return null;
   });
   /** `{ userId }` */

@@ -8,6 +8,7 @@ import { Log } from '@/core/log';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import type { ImMessage } from '@/im/imMessage';
 import { isSameId, isTakenSeat, seatToViewModel, type Seat, type SeatEntry } from '@/room/seat/seat';
+import { reloadAuthoritiesOnShow } from '@/room/manage/permissions';
 import { joinSeatRequest } from '@/room/seat/seatApi';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
@@ -29,7 +30,7 @@ import { RoomSession } from './roomSession';
 
 export const APPLY_MIC_REJECTED_TEXT = '申请麦位被拒绝';
 export const ROLE_AUTHORITIES_FAILED_TEXT = '更新用户在房间的权限失败';
-export const MOUNT_AUTHORITIES_FAILED_TEXT = '获取用户在房间的权限失败';
+export { MOUNT_AUTHORITIES_FAILED_TEXT } from '@/room/manage/permissions';
 export const LEFT_SEAT_TEXT = '您已被抱下麦';
 export const JOINED_SEAT_TEXT = '您已被抱上麦';
 
@@ -104,9 +105,7 @@ export function onUserRoleChange(scope: RoomScope, message: ImMessage): void {
 
 /** Once as the room page mounts. */
 export function reloadAuthoritiesOnMount(scope: RoomScope): void {
-  scope.permissionProvider
-    .reloadAuthorities(RoomSession.currentRoomId)
-    .catch(() => showToastMessage(MOUNT_AUTHORITIES_FAILED_TEXT));
+  void reloadAuthoritiesOnShow(scope.permissionProvider, RoomSession.currentRoomId);
 }
 
 export function onLeaveSeat(message: ImMessage): void {

@@ -23,7 +23,7 @@ const catalogue: CatalogueRow[] = [
   [
     'PermissionEnum',
     'unknown 0, setManager 1, setHost 2, setSceneControl 3, blacklistOrCancelBlacklist 4, muteMessage 5, muteMic 6, kickOutRoom 7, upOrDownSeat 8, modifyRoomInfo 9, editNotice 10, blacklistManagement 11, muteManagement 12, lockRoom 13, roomOperationRecord 14, gloryScreen 15, openOrCloseRoom 16, openOrCloseSeatGiftValue 17, clearScreen 18, clearSeatGiftValue 19, viewStarRanking 20, takeHostSeat 21, takeStreamerSeat 22, openOrCloseSeat 23, setNormalOrBossSeat 24, lineUpSeat 25, songList 26, soundCheck 27, orderDispatchOrStop 28, linkUpGame 29, auction 30, newFriendship 31, revokeRoom 32, gameEntrance 33, editTopic 34, setNormalUser 35, showMuteIcon 36, roomMemberManagement 37, showOnlineNumber 38, permanentMuteOrCancelMute 39, viewIncognitoUserInfo 41, speakIgnorePublicScreenStatus 42, atListFullDisplay 43, publicScreenWelcomeIcon 44, nobleSeatCanOpenCard 45, addBossTime 46, hideSubscribeButton 47',
-    null,
+    'unknown',
   ],
   ['RoomModeStatus', 'exit 0, prepare 1, inProgress 2, settle 3', 'exit'],
   ['ShieldEffectStatus', 'open 1, close 2', null],

@@ -27,9 +27,9 @@ describe('the room member list', () => {
       },
       fetchAuthorities: async () => [
         {
-          user_id: 9,
-          on_seat_auths: new Map([[PermissionEnum.kickOutRoom, true]]),
-          off_seat_auths: new Map(),
+          userId: 9,
+          onSeat: new Map([[PermissionEnum.kickOutRoom, true]]),
+          offSeat: new Map(),
         },
       ],
     });

@@ -2,11 +2,19 @@ import { asJsonMap, readList, readNumber, type JsonMap } from '@/core/model/json
 import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
-import { fetchUserAuthorities, type UserSeatAuthorities } from '@/room/seat/userCard';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
 import { PermissionEnum } from './enums';
-import { hasAnyAuthority, hasAuthority, type PermissionFlags } from './permissions';
+import {
+  authoritiesByUser,
+  EMPTY_AUTHORITIES,
+  fetchUserAuthorities,
+  hasAnyAuthority,
+  hasAuthority,
+  userManagePermissions,
+  type PermissionFlags,
+  type UserSeatAuthorities,
+} from './permissions';
 
 export const ROOM_MEMBERS_PATH = '/services/v1/chatroom/members';
 export const MEMBER_PAGE_SIZE = 100;
@@ -14,29 +22,11 @@ export const HUG_DOWN_LABEL = '抱下麦';
 export const HUG_UP_LABEL = '抱上麦';
 export const MANAGE_LABEL = '管理';
 
-/** The authorities of the member management menu, in its order. */
-export const MEMBER_MANAGE_AUTHORITIES: readonly PermissionEnum[] = [
-  PermissionEnum.setManager,
-  PermissionEnum.setHost,
-  PermissionEnum.setNormalUser,
-  PermissionEnum.setSceneControl,
-  PermissionEnum.addBossTime,
-  PermissionEnum.upOrDownSeat,
-  PermissionEnum.muteMic,
-  PermissionEnum.clearSeatGiftValue,
-  PermissionEnum.permanentMuteOrCancelMute,
-  PermissionEnum.blacklistOrCancelBlacklist,
-  PermissionEnum.muteMessage,
-  PermissionEnum.kickOutRoom,
-];
-
 export interface RoomMemberItem {
   readonly member: JsonMap;
   /** What the signed-in user may do to this member now. */
   readonly authorities: PermissionFlags;
 }
-
-const NO_FLAGS: PermissionFlags = new Map();
 
 /** One page of members and, for the listed users, the set that holds by the viewer's seat. */
 export async function loadRoomMemberPage(
@@ -66,12 +56,11 @@ export async function loadRoomMemberPage(
     roomId,
     members.map((m) => readNumber(m, 'user_id')),
   );
-  const seated = selfInSeat();
-  const byUser = new Map(entries.map((e) => [e.user_id, seated ? e.on_seat_auths : e.off_seat_auths]));
+  const byUser = authoritiesByUser(entries, selfInSeat());
   return {
     data: members.map((member) => ({
       member,
-      authorities: byUser.get(readNumber(member, 'user_id')) ?? NO_FLAGS,
+      authorities: byUser.get(readNumber(member, 'user_id')) ?? EMPTY_AUTHORITIES,
     })),
     noMore: members.length < MEMBER_PAGE_SIZE,
   };
@@ -85,7 +74,7 @@ export function memberRowButtons(item: RoomMemberItem, memberSeated: boolean): s
   const buttons: string[] = [];
   if (hasAuthority(item.authorities, PermissionEnum.upOrDownSeat))
     buttons.push(memberSeated ? HUG_DOWN_LABEL : HUG_UP_LABEL);
-  if (hasAnyAuthority(item.authorities, MEMBER_MANAGE_AUTHORITIES)) buttons.push(MANAGE_LABEL);
+  if (hasAnyAuthority(item.authorities, userManagePermissions)) buttons.push(MANAGE_LABEL);
   return buttons;
 }
 

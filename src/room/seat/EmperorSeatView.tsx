@@ -2,10 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority } from '@/room/manage/permissions';
+import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard } from '@/room/manage/permissions';
 import { Assets, assetImage } from '@/ui/assets';
-import { Dialogs } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -18,7 +16,7 @@ export interface EmperorRecord {
   readonly seatImage: string | null;
 }
 
-export const NOBLE_MEMBERS_PANEL_TAG = 'noble-members-panel';
+export { NOBLE_MEMBERS_PANEL_TAG };
 
 /** The emperor seat of the nobility area; a tap opens the emperor's card for viewers allowed to. */
 export function EmperorSeatView(props: {
@@ -30,15 +28,11 @@ export function EmperorSeatView(props: {
   readonly openUserCard: (userId: number) => void;
 }) {
   const { topStyle, emperor } = props;
-  const canOpen = useStore(props.scope.permissionProvider.store, (flags) =>
-    hasAuthority(flags, PermissionEnum.nobleSeatCanOpenCard),
-  );
+  const flags = useStore(props.scope.permissionProvider.store);
   if (!topStyle && emperor === null) return null;
   const avatar = dw(topStyle ? 46 : 40);
   const onPress = () => {
-    if (emperor === null || emperor.userId === 0 || !canOpen) return;
-    void Dialogs.dismiss({ tag: NOBLE_MEMBERS_PANEL_TAG });
-    props.openUserCard(emperor.userId);
+    if (emperor !== null) openNobleMemberCard(flags, emperor.userId, props.openUserCard);
   };
   return (
     <Pressable

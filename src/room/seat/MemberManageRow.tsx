@@ -3,8 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GenderEnum } from '@/core/model/enums/shared';
 import type { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/manage/enums';
-import { hasAnyAuthority, hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
-import { MEMBER_MANAGE_AUTHORITIES } from '@/room/manage/roomMembers';
+import {
+  hasAnyAuthority,
+  hasAuthority,
+  userManagePermissions,
+  type PermissionFlags,
+} from '@/room/manage/permissions';
 import { BadgeIconRow } from '@/ui/image/BadgeIconRow';
 import { FrameImageView, type FrameDecoration } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -76,7 +80,7 @@ export function MemberManageRow({
           <Text style={styles.hugText}>{seated ? '抱下麦' : '抱上麦'}</Text>
         </PureButton>
       ) : null}
-      {hasAnyAuthority(authorities, MEMBER_MANAGE_AUTHORITIES) ? (
+      {hasAnyAuthority(authorities, userManagePermissions) ? (
         <PureButton
           style={[styles.button, styles.manage]}
           testID="member-row-manage"

@@ -7,10 +7,14 @@ import { Log } from '@/core/log';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import type { JsonMap } from '@/core/model/jsonFields';
 import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority, type PermissionFlags, type SeatAuthorities } from '@/room/manage/permissions';
+import {
+  fetchAuthoritiesTowards,
+  hasAuthority,
+  type PermissionFlags,
+  type SeatAuthorities,
+} from '@/room/manage/permissions';
 
 import { fetchUserCardInfo, type UserCardPermissions } from './userCard';
-import { loadUserAuthorities } from './userManageSeatActions';
 
 export interface UserCardProfile {
   readonly userId: number;
@@ -110,9 +114,9 @@ export async function loadRoomUserCard(
 ): Promise<RoomUserCardData> {
   const [info, authorities] = await Promise.allSettled([
     fetchUserCardInfo(roomId, userId, canReceive),
-    loadUserAuthorities(roomId, userId),
+    fetchAuthoritiesTowards(roomId, userId),
   ]);
-  if (authorities.status === 'rejected') log.logError('loadUserAuthorities', authorities.reason);
+  if (authorities.status === 'rejected') log.logError('fetchAuthoritiesTowards', authorities.reason);
   return {
     profile: info.status === 'fulfilled' ? info.value.profile : null,
     roomInfo: info.status === 'fulfilled' ? info.value.roomInfo : null,

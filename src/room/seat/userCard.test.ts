@@ -1,16 +1,6 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
-import type { PermissionEnum } from '@/room/manage/enums';
 
-import {
-  authoritiesByUser,
-  authoritySetFromJson,
-  userAuthoritiesListFromJson,
-  userCardInfoFromJson,
-  UserCardPermissionsRecord,
-  userCardPermissionsFromJson,
-} from './userCard';
-
-const setOf = (flags: ReadonlyMap<PermissionEnum, boolean>) => [...flags].map(([p, v]) => [p.name, v]);
+import { userCardInfoFromJson, UserCardPermissionsRecord, userCardPermissionsFromJson } from './userCard';
 
 describe('the card room state', () => {
   it('takes every default when the answer has no "room_info"', () => {
@@ -41,47 +31,5 @@ describe('the card room state', () => {
 
   it.each([[{ in_pk: 'true' }], [{ owner: '10002' }], ['not an object']])('fails on %j', (json) => {
     expect(() => userCardPermissionsFromJson(json)).toThrow(TypeError);
-  });
-});
-
-describe('authority sets', () => {
-  it.each<[string, unknown, [string, boolean][]]>([
-    ['key 7 true grants kickOutRoom', { '7': true }, [['kickOutRoom', true]]],
-    ['a key that is no number reads as 0', { x: true }, [['unknown', true]]],
-    [
-      'values read leniently',
-      { '21': 1, '22': 0 },
-      [
-        ['takeHostSeat', true],
-        ['takeStreamerSeat', false],
-      ],
-    ],
-    ['a list is empty', [7], []],
-    ['null is empty', null, []],
-  ])('%s', (_, json, expected) => {
-    expect(setOf(authoritySetFromJson(json))).toEqual(expected);
-  });
-
-  it('reads an entry whose off-seat set is a list as empty, and fails an entry without a user id', () => {
-    const [entry] = userAuthoritiesListFromJson({
-      list: [{ user_id: 9, on_seat_auths: { '7': true }, off_seat_auths: [] }],
-    });
-    expect(setOf(entry!.on_seat_auths)).toEqual([['kickOutRoom', true]]);
-    expect(entry!.off_seat_auths.size).toBe(0);
-    expect(userAuthoritiesListFromJson({})).toEqual([]);
-    expect(() => userAuthoritiesListFromJson({ list: [{ on_seat_auths: {} }] })).toThrow(TypeError);
-    expect(() => userAuthoritiesListFromJson({ list: {} })).toThrow(TypeError);
-  });
-
-  it('picks the set by the own seat, a later entry for a user replacing an earlier one', () => {
-    const entries = userAuthoritiesListFromJson({
-      list: [
-        { user_id: 9, on_seat_auths: { '7': true }, off_seat_auths: { '5': true } },
-        { user_id: 9, on_seat_auths: { '6': true }, off_seat_auths: {} },
-        { user_id: 4, on_seat_auths: {}, off_seat_auths: { '5': true } },
-      ],
-    });
-    expect(setOf(authoritiesByUser(entries, true).get(9)!)).toEqual([['muteMic', true]]);
-    expect(setOf(authoritiesByUser(entries, false).get(4)!)).toEqual([['muteMessage', true]]);
   });
 });

@@ -5,8 +5,8 @@
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { FollowEnum } from '@/profile/enums';
-import { hasAnyAuthority, type PermissionFlags } from '@/room/manage/permissions';
-import { MANAGE_LABEL, MEMBER_MANAGE_AUTHORITIES } from '@/room/manage/roomMembers';
+import { hasAnyAuthority, userManagePermissions, type PermissionFlags } from '@/room/manage/permissions';
+import { MANAGE_LABEL } from '@/room/manage/roomMembers';
 
 /** Label of the options tap in the room-card event; the follow records "关注". */
 export const OPTIONS_OPERATION = MANAGE_LABEL;
@@ -47,7 +47,7 @@ export function userCardActionPlan(inputs: UserCardActionInputs): UserCardAction
     own: false,
     invite: inputs.canInviteSend,
     follow: inputs.relation === FollowEnum.unfollow || inputs.relation === FollowEnum.fans,
-    options: hasAnyAuthority(inputs.authorities, MEMBER_MANAGE_AUTHORITIES),
+    options: hasAnyAuthority(inputs.authorities, userManagePermissions),
   };
 }
 

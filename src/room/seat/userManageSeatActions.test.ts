@@ -4,16 +4,13 @@ import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import { roomController } from '@/room/core/roomController';
-import { hasAuthority } from '@/room/manage/permissions';
-import { PermissionEnum } from '@/room/manage/enums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
-import { findRoom, ROOM_AUTHORITIES_PATH, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-import { USER_AUTHORITIES_PATH } from '../../../dev-service/src/areas/room/userCard';
+import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
 import { HUG_SEAT_PATH } from './seatRequests';
-import { hugOrKick, loadUserAuthorities, toggleUserSeatMute } from './userManageSeatActions';
+import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
 const ROOM = SEED_ROOMS.standard;
 const OWNER = 10002;
@@ -84,17 +81,5 @@ describe('user-manage seat actions', () => {
     expect(toasts.at(-1)).toBe('静音成功');
     expect(onDone).toHaveBeenCalledTimes(1);
     await pushed;
-  });
-
-  it('reads oneself from the room configuration and others from the per-user answer', async () => {
-    const before = t.road.service.requests.matching(ROOM_AUTHORITIES_PATH).length;
-    const own = await loadUserAuthorities(ROOM, OWNER);
-    expect(t.road.service.requests.matching(ROOM_AUTHORITIES_PATH)).toHaveLength(before + 1);
-    expect(t.road.service.requests.matching(USER_AUTHORITIES_PATH)).toHaveLength(0);
-    expect(hasAuthority(own.onSeat, PermissionEnum.kickOutRoom)).toBe(true);
-
-    const other = await loadUserAuthorities(ROOM, GUEST);
-    expect(lastBody(USER_AUTHORITIES_PATH)).toMatchObject({ room_id: ROOM, user_ids: [GUEST] });
-    expect(hasAuthority(other.offSeat, PermissionEnum.kickOutRoom)).toBe(true);
   });
 });

@@ -1,17 +1,13 @@
 /**
- * What a room manager does to another user's seat from the user card and the user-manage menu, and
- * which of the signed-in user's authorities apply to the viewed user.
+ * What a room manager does to another user's seat from the user card and the user-manage menu.
  */
-import { UserHelper } from '@/account/userHelper';
 import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
-import { fetchRoomAuthorities, type SeatAuthorities, SeatAuthoritiesRecord } from '@/room/manage/permissions';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
 import { HugType, MicEnum, SeatEnum } from './enums';
 import { seatOfUser } from '@/room/core/roomScopeStores';
 import { hugSeatRequest, kickSeatRequest, muteSeatRequest } from './seatRequests';
-import { fetchUserAuthorities } from './userCard';
 
 /** Puts a seatless user on a seat, or takes a seated one off. */
 export async function hugOrKick(scope: RoomScope, userId: number, normalSeat = false): Promise<void> {
@@ -55,15 +51,4 @@ export async function toggleUserSeatMute(scope: RoomScope, action: UserSeatMuteA
   }
   void showToastMessage(`${action.label}成功`);
   action.onDone();
-}
-
-/** For oneself the room's own configuration answers; no per-user request is sent. */
-export async function loadUserAuthorities(roomId: number, userId: number): Promise<SeatAuthorities> {
-  if (userId === UserHelper.userId) return fetchRoomAuthorities(roomId);
-  const entries = await fetchUserAuthorities(roomId, [userId]);
-  const entry = entries.find((e) => e.user_id === userId);
-  return SeatAuthoritiesRecord.create({
-    onSeat: entry?.on_seat_auths ?? new Map(),
-    offSeat: entry?.off_seat_auths ?? new Map(),
-  });
 }

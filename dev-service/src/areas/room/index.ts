@@ -2,6 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
+import { authoritiesOf, authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
 import { NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync } from './noble';
 import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 import { roomCloseRoutes } from './roomClose';
@@ -103,6 +104,8 @@ export interface DevRoom {
   bg?: string;
   /** The play mode ("model_type"); 0 for none. */
   modelType?: number;
+  /** Users whose authority sets a test replaced; the others hold their role's. */
+  authorities?: Record<number, AuthoritySets>;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
@@ -299,30 +302,7 @@ function setPresence(data: RoomData, roomId: number, userId: number, present: bo
   data.presence[roomId] = present ? [...users, userId] : users;
 }
 
-export function roleOf(target: DevRoom, userId: number): number {
-  return target.ownerId === userId ? 2 : (target.roles[userId] ?? 1);
-}
-
-/** Authority ids and flags as the service sends them, by room role. */
-const ALL_AUTHORITIES = Object.fromEntries(Array.from({ length: 35 }, (_, i) => [String(i + 1), true]));
-const MANAGER_AUTHORITIES = {
-  '5': true,
-  '6': true,
-  '7': true,
-  '8': true,
-  '22': true,
-  '23': true,
-  '24': true,
-  '25': true,
-};
-
-export function authoritiesOf(role: number): Record<string, Record<string, boolean>> {
-  if (role === 2) return { on_seat_auths: ALL_AUTHORITIES, off_seat_auths: ALL_AUTHORITIES };
-  if (role === 3 || role === 4) {
-    return { on_seat_auths: MANAGER_AUTHORITIES, off_seat_auths: { ...MANAGER_AUTHORITIES, '8': false } };
-  }
-  return { on_seat_auths: { '25': true }, off_seat_auths: {} };
-}
+export { authoritiesOf, roleOf };
 
 /** The join reply in the service's wire form. */
 function joinReply(data: RoomData, target: DevRoom, userId: number): Record<string, unknown> {
@@ -452,7 +432,7 @@ function membersCount({ read, data }: RouteRequest): unknown {
 }
 
 function authorities({ read, session, data }: RouteRequest): unknown {
-  return authoritiesOf(roleOf(findRoom(data.room, read.requireInt('room_id')), session!.userId));
+  return authoritySetsOf(findRoom(data.room, read.requireInt('room_id')), session!.userId);
 }
 
 /** Sits the user on an empty seat, off any other seat of the room. */

@@ -3,13 +3,14 @@ import { ServiceError } from '../../routes';
 import type { DevData } from '..';
 import type { DevService } from '../../server';
 
-import { authoritiesOf, findRoom, roleOf } from '.';
+import { findRoom } from '.';
+import { mayDo } from './authorities';
 import { ACCESS_SOCKET, chatMessage, type RoomChatContent } from './roomChat';
 import { stickerImageOf } from './stickers';
 
 export const SEND_ROOM_MESSAGE_PATH = '/services/v1/chatroom/sendmsg';
 
-const SPEAK_IGNORE_SCREEN_STATUS = '42';
+const SPEAK_IGNORE_SCREEN_STATUS = 42;
 const CONTENT_TEXT = 1;
 const CONTENT_EMOTICON = 2;
 export const SCREEN_CLOSED = new ServiceError(1301, '当前厅内公屏发言功能已关闭');
@@ -61,14 +62,6 @@ export function failNextSend(
   controlsOf(service.data).failures.push(error);
 }
 
-function mayIgnoreClosedScreen(role: number): boolean {
-  const sets = authoritiesOf(role);
-  return (
-    sets.off_seat_auths?.[SPEAK_IGNORE_SCREEN_STATUS] === true ||
-    sets.on_seat_auths?.[SPEAK_IGNORE_SCREEN_STATUS] === true
-  );
-}
-
 function clientExt(text: string | undefined): Record<string, unknown> {
   if (text === undefined) return {};
   try {
@@ -94,7 +87,7 @@ async function sendMessage(request: RouteRequest): Promise<unknown> {
   const target = findRoom(data.room, Number(match[1]));
   if (!(data.room.presence[target.id] ?? []).includes(from)) throw new ServiceError(1208, '该用户不在房间内');
   const c = controlsOf(data);
-  if (c.closedScreens.has(target.id) && !mayIgnoreClosedScreen(roleOf(target, from))) throw SCREEN_CLOSED;
+  if (c.closedScreens.has(target.id) && !mayDo(target, from, SPEAK_IGNORE_SCREEN_STATUS)) throw SCREEN_CLOSED;
   const contentType = read.requireInt('content_type');
   const text = read.requireText('message');
   let content: RoomChatContent;

@@ -76,8 +76,13 @@ function menuOf(
     gameName: '碰碰我最强',
     gameH: '/files/games/sud-bump.png',
   };
+  const owner = room.ownerId === userId;
   return {
-    toolbar: [{ id: 2, name: '陪档' }],
+    toolbar: [
+      { id: 2, name: '陪档' },
+      { id: 6, name: '冲上云霄' },
+      { id: 7, name: '主播心愿' },
+    ],
     menuFuncs: [
       ...(managing
         ? [
@@ -85,14 +90,22 @@ function menuOf(
             item(2, '清屏', 1),
             item(1, '麦位贡献值', 1, { status: seatValuesOn ? 3 : 4 }),
             item(29, '连麦模式', 1, { status: room.modelType === LINK_SEAT_MODE ? 3 : 4 }),
+            item(7, '房间管理', 1),
+            item(18, '欢迎语', 1, { isNew: true }),
+            item(21, '房间装扮', 1),
+            item(15, '推荐房间', 1),
+            item(42, '个人PK', 1),
+            ...(owner ? [item(8, '关闭房间', 1), item(9, '注销房间', 1)] : []),
           ]
         : []),
       item(6, '订阅', 2, { status: room.subscribed ? 1 : 2 }),
       item(11, '屏蔽特效', 2),
+      item(17, '装扮中心', 2),
       // Newer clients know this entry; older ones must show nothing for it.
       item(99, '新功能', 2),
       item(10, '', 3, { icon_url: '', game }),
       item(23, '举报', 3),
+      item(0, '活动中心', 3, { btn_url: 'quorvel://web?url=%2Fh5%2Factivity' }),
     ],
     menuGroups: GROUPS,
     playStatus: false,

@@ -7,7 +7,8 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 
 import { findRoom, SEAT_TAKEN } from '.';
-import { announceSeats, isFree, mayDo, NOT_ALLOWED, requireSeat, sit } from './seatRequests';
+import { mayDo, NOT_ALLOWED } from './authorities';
+import { announceSeats, isFree, requireSeat, sit } from './seatRequests';
 
 export const CHANGE_SEAT_PATH = '/services/v1/chatroom/changeseat';
 export const DELETE_SEAT_PATH = '/services/v1/chatroom/delseat';

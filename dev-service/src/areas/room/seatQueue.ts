@@ -9,6 +9,7 @@ import { SEED_USERS } from '../account';
 import { roomMessage } from '../im/socketServer';
 
 import { findRoom, type DevRoom, type RoomData } from '.';
+import { NOT_ALLOWED } from './authorities';
 import { ROOM_EVENT } from './roomEvents';
 
 export const SEAT_APPLY_COUNT_PATH = '/services/v1/chatroom/applyno';
@@ -22,7 +23,6 @@ export const QUEUED_TEXT = '申请成功，请等待房主或管理员同意';
 export const REJECTED_TEXT = '你的上麦申请已被拒绝';
 export const ALREADY_QUEUED = new ServiceError(1209, '你已在麦序中');
 export const NOT_QUEUED = new ServiceError(1210, '你不在麦序中');
-const NOT_ALLOWED = new ServiceError(1205, '没有操作权限');
 
 /** Authority ids as the service numbers them. */
 const UP_OR_DOWN_SEAT = 8;

@@ -3,7 +3,8 @@ import { MessageAnswer, ServiceError } from '../../routes';
 import type { DevService } from '../../server';
 import { roomMessage } from '../im/socketServer';
 
-import { authoritiesOf, findRoom, roleOf, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from '.';
+import { findRoom, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from '.';
+import { mayDo, NOT_ALLOWED, requireAuthority } from './authorities';
 import { ROOM_EVENT, seatsChangeBodyOf } from './roomEvents';
 import {
   cancelApplication,
@@ -23,7 +24,7 @@ export const REJECT_APPLICATION_PATH = '/services/v1/chatroom/reapply';
 export const CANCEL_APPLICATION_PATH = '/services/v1/chatroom/cancapply';
 
 export const SEAT_REAL_NAME_REQUIRED = { code: 601006, msg: '根据相关规定，上麦前需完成实名认证' };
-export const NOT_ALLOWED = new ServiceError(1205, '没有操作权限');
+export { NOT_ALLOWED };
 export const NO_FREE_SEAT = new ServiceError(1204, '暂无空闲麦位');
 export const ALREADY_SEATED = new ServiceError(1203, '你已在麦上');
 export const NO_SUCH_SEAT = new ServiceError(1202, '麦位不存在');
@@ -38,17 +39,6 @@ const MIC_CLOSED = 2;
 
 function seatOf(target: DevRoom, userId: number): DevSeat | undefined {
   return target.seats.find((s) => s.guest === userId);
-}
-
-/** The caller's authorities in the room: the on-seat set while seated, the off-seat set otherwise. */
-export function mayDo(target: DevRoom, userId: number, authority: number): boolean {
-  const sets = authoritiesOf(roleOf(target, userId));
-  const set = seatOf(target, userId) === undefined ? sets.off_seat_auths : sets.on_seat_auths;
-  return set?.[String(authority)] === true;
-}
-
-function requireAuthority(target: DevRoom, userId: number, authority: number): void {
-  if (!mayDo(target, userId, authority)) throw NOT_ALLOWED;
 }
 
 export function requireSeat(target: DevRoom, seatId: string): DevSeat {

@@ -3,7 +3,8 @@ import { SEED_USERS } from '../account';
 
 import { followTypeOf } from '../profile/relations';
 
-import { authoritiesOf, findRoom, roleOf } from '.';
+import { findRoom, type DevRoom } from '.';
+import { authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
 
 /** Owner, manager, super manager and host. */
 const RUNNING_ROLES: readonly number[] = [2, 3, 4, 7];
@@ -12,19 +13,19 @@ export const USER_CARD_INFO_PATH = '/api/aggregator/v1/userInfo';
 export const USER_AUTHORITIES_PATH = '/api/chatroom/v1/userauthorities';
 
 /** What the caller may do to one user: a role's authorities reach only users ranked below it. */
-function authoritiesOver(callerRole: number, targetRole: number): Record<string, Record<string, boolean>> {
+function authoritiesOver(target: DevRoom, callerId: number, userId: number): AuthoritySets {
   const rank = (role: number) => (role === 2 ? 3 : role === 3 || role === 4 ? 2 : 1);
-  if (rank(callerRole) <= rank(targetRole)) return { on_seat_auths: {}, off_seat_auths: {} };
-  return authoritiesOf(callerRole);
+  if (rank(roleOf(target, callerId)) <= rank(roleOf(target, userId)))
+    return { on_seat_auths: {}, off_seat_auths: {} };
+  return authoritySetsOf(target, callerId);
 }
 
 function userAuthorities({ read, session, data }: RouteRequest): unknown {
   const target = findRoom(data.room, read.requireInt('room_id'));
-  const callerRole = roleOf(target, session!.userId);
   return {
     list: read.requireIntList('user_ids').map((userId) => ({
       user_id: userId,
-      ...authoritiesOver(callerRole, roleOf(target, userId)),
+      ...authoritiesOver(target, session!.userId, userId),
     })),
   };
 }
