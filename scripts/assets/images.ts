@@ -2,6 +2,7 @@ import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chevron, cross, plus, PINK, PINK_SOFT, VIOLET, GREY, WHITE, INK } from './drawing';
 import { chatImages } from './chatImages';
 import { guildImages } from './guildImages';
+import { headerImages } from './headerImages';
 import { homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
 import { recommendationImages } from './recommendationImages';
@@ -438,6 +439,7 @@ export const images: ImageSpec[] = [
   ...userCardImages,
   ...recommendationImages,
   ...teenageImages,
+  ...headerImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

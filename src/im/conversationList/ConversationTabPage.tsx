@@ -14,6 +14,8 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { PagedListView } from '@/ui/lists/PagedListView';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
@@ -168,7 +170,7 @@ export function ConversationTitleBar() {
         accessibilityLabel="更多操作"
         testID="chat-more-button"
       >
-        <Text style={styles.moreText}>⋯</Text>
+        {assetImage(Assets.chat.main.menuMore, { width: dw(24), height: dw(24) })}
       </Pressable>
     </View>
   );
@@ -449,7 +451,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF5151',
   },
   more: { width: dw(40), height: dw(40), alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: sp(22), color: '#2E3033' },
   menu: { width: dw(MENU_WIDTH), backgroundColor: '#FFFFFF', borderRadius: dw(8) },
   menuItem: { height: dw(50), flexDirection: 'row', alignItems: 'center', paddingLeft: dw(15) },
   menuIcon: { width: dw(24), fontSize: sp(18), textAlign: 'center', color: '#2E3033' },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { assignColumns } from '@/core/db/columns';
 import { replaceService, resetService } from '@/core/state/services';
+import { Assets } from '@/ui/assets';
 
 import { ConversationListController } from '../conversationList/conversationListState';
 import {
@@ -11,7 +12,7 @@ import {
   secretaryService,
   type SecretaryDao,
 } from '../secretary';
-import { SecretaryEntry, UnreadCountBadge } from './SecretaryEntry';
+import { SecretaryAvatar, SecretaryEntry, UnreadCountBadge } from './SecretaryEntry';
 
 /** The table as the entry reads it: the newest row and the unread count. */
 function fakeDao(rows: { title: string; content: string }[], unread: number) {
@@ -69,6 +70,16 @@ describe('SecretaryEntry', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('secretary-entry-row')).toBeNull();
     expect(onEmptyChanged).toHaveBeenLastCalledWith(true);
+  });
+});
+
+describe('SecretaryAvatar', () => {
+  it("draws the secretary's picture with the count over it, and no letter in its place", () => {
+    render(<SecretaryAvatar unread={3} />);
+    const picture = screen.getByTestId('secretary-avatar-picture');
+    expect([picture.props.source].flat()).toEqual([Assets.chat.secretary.secretaryAvatar.source]);
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(screen.queryByText('秘')).toBeNull();
   });
 });
 

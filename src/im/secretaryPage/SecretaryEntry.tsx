@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import type { ConversationListController } from '../conversationList/conversationListState';
@@ -36,9 +38,11 @@ export function UnreadCountBadge({ count }: { count: number }) {
 export function SecretaryAvatar({ unread }: { unread: number }) {
   return (
     <View style={styles.avatar}>
-      <View style={styles.avatarPicture}>
-        <Text style={styles.avatarText}>秘</Text>
-      </View>
+      {assetImage(Assets.chat.secretary.secretaryAvatar, {
+        width: dw(56),
+        height: dw(56),
+        testID: 'secretary-avatar-picture',
+      })}
       <View style={styles.badgePlace}>
         <UnreadCountBadge count={unread} />
       </View>
@@ -145,15 +149,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: sp(12), fontWeight: '500' },
   avatar: { width: dw(56), height: dw(56) },
-  avatarPicture: {
-    width: dw(56),
-    height: dw(56),
-    borderRadius: dw(28),
-    backgroundColor: '#FF9ACF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: '#FFFFFF', fontSize: sp(22), fontWeight: '600' },
   badgePlace: { position: 'absolute', left: dw(40), top: 0 },
   row: {
     height: dw(80),

@@ -3,7 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceService, resetService } from '@/core/state/services';
 
 import { RoomController, roomController } from './roomController';
-import { RoomBackToRoomButton, RoomMinimizeOverlayButton, RoomTitleButton } from './RoomHeaderPieces';
+import { Assets } from '@/ui/assets';
+
+import {
+  RoomBackToRoomButton,
+  RoomMinimizeButton,
+  RoomMinimizeOverlayButton,
+  RoomTitleButton,
+} from './RoomHeaderPieces';
 import { RoomScope } from './roomScope';
 
 let scope: RoomScope;
@@ -58,4 +65,17 @@ it('the overlay minimise button is gone while the lock prompt shows', async () =
   fireEvent.press(screen.getByLabelText('最小化房间'));
   act(() => jest.advanceTimersByTime(300));
   expect(controller.store.getState().minimized).toBe(true);
+});
+
+const sources = () =>
+  screen.UNSAFE_root.findAll((n) => n.props.source !== undefined).map((n) => n.props.source);
+
+it.each([
+  ['the back button', () => <RoomBackToRoomButton scope={scope} />, Assets.room.btnClose],
+  ['the minimise button', () => <RoomMinimizeButton />, Assets.room.btnPackUp],
+  ['the minimise overlay', () => <RoomMinimizeOverlayButton scope={scope} />, Assets.room.btnPackUp],
+])('%s draws its picture, with no glyph in its place', (_name, view, asset) => {
+  render(view());
+  expect(sources()).toContain(asset.source);
+  expect(screen.queryByText('×')).toBeNull();
 });

@@ -2,6 +2,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { createStore } from '@/core/state/store';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -58,13 +60,9 @@ export function RoomAvatar({ scope }: { readonly scope: RoomScope | null }) {
   );
 }
 
-/** The pack-up mark, drawn as a chevron. */
+/** The pack-up mark. */
 function PackUpMark() {
-  return (
-    <View style={styles.mark}>
-      <View style={styles.chevron} />
-    </View>
-  );
+  return assetImage(Assets.room.btnPackUp, { width: dw(36), height: dw(36) });
 }
 
 /** Minimises the room into the tray, from the header. */
@@ -112,7 +110,7 @@ export function RoomBackToRoomButton({ scope }: { readonly scope: RoomScope }) {
       style={[styles.headerIcon, styles.back]}
       testID="room-back-to-room"
     >
-      <Text style={styles.backMark}>×</Text>
+      {assetImage(Assets.room.btnClose, { width: dw(36), height: dw(36) })}
     </PureButton>
   );
 }
@@ -135,30 +133,10 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: '100%', height: '100%' },
   headerIcon: { width: dw(36), height: dw(36), marginLeft: dw(6) },
-  mark: {
-    width: dw(36),
-    height: dw(36),
-    borderRadius: dw(18),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
-  },
-  chevron: {
-    width: dw(10),
-    height: dw(10),
-    marginTop: -dw(4),
-    borderRightWidth: dw(2),
-    borderBottomWidth: dw(2),
-    borderColor: '#FFFFFF',
-    transform: [{ rotate: '45deg' }],
-  },
   overlay: { position: 'absolute', right: dw(15) },
   back: {
     position: 'absolute',
     top: statusBarHeight() + dw(8),
     right: dw(15),
-    borderRadius: dw(18),
-    backgroundColor: 'rgba(255,255,255,0.16)',
   },
-  backMark: { fontSize: sp(20), color: '#FFFFFF' },
 });

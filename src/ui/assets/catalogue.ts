@@ -441,6 +441,11 @@ export const Assets = {
         size: { width: 51, height: 51 },
         source: require('../../../assets/chat/main/notification-close.png'),
       } satisfies AssetImageRef,
+      menuMore: {
+        path: 'assets/chat/main/menu-more.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/chat/main/menu-more.png'),
+      } satisfies AssetImageRef,
     },
     share: {
       channelInApp: {
@@ -474,6 +479,13 @@ export const Assets = {
       size: { width: 120, height: 120 },
       source: require('../../../assets/chat/customer-avatar.png'),
     } satisfies AssetImageRef,
+    secretary: {
+      secretaryAvatar: {
+        path: 'assets/chat/secretary/secretary-avatar.png',
+        size: { width: 168, height: 168 },
+        source: require('../../../assets/chat/secretary/secretary-avatar.png'),
+      } satisfies AssetImageRef,
+    },
   },
   room: {
     gift: {
@@ -789,6 +801,16 @@ export const Assets = {
         source: require('../../../assets/room/recommendation/fire-icon.png'),
       } satisfies AssetImageRef,
     },
+    btnPackUp: {
+      path: 'assets/room/btn-pack-up.png',
+      size: { width: 108, height: 108 },
+      source: require('../../../assets/room/btn-pack-up.png'),
+    } satisfies AssetImageRef,
+    btnClose: {
+      path: 'assets/room/btn-close.png',
+      size: { width: 108, height: 108 },
+      source: require('../../../assets/room/btn-close.png'),
+    } satisfies AssetImageRef,
   },
   guild: {
     openAnim: {
