@@ -19,9 +19,11 @@ import {
   itemsOfGroup,
   menuItemIcon,
   menuItemTitle,
+  RoomMenuGameRecord,
   roomMenuListFromJson,
   startCompanionRefresh,
   type CompanionRoomRankResult,
+  type RoomMenuList,
 } from './roomMenu';
 
 afterAll(() => closeJsonWorkers());
@@ -92,8 +94,13 @@ describe('RoomMenuList decoding', () => {
     ],
     [
       'a fractional number',
-      '{"gamingId":12.9,"playStatus":1}',
+      '{"gamingId":12.9,"playStatus":true}',
       (l: ReturnType<typeof decode>) => expect([l.gamingId, l.playStatus]).toEqual([12, true]),
+    ],
+    [
+      'a group without an id',
+      '{"menuGroups":[{"name":"其他"}]}',
+      (l: ReturnType<typeof decode>) => expect(l.menuGroups[0]!.id).toBe(MenuGroupEnum.unknown),
     ],
   ])('reads %s', (_name, text, check) => check(decode(text)));
 
@@ -104,8 +111,20 @@ describe('RoomMenuList decoding', () => {
     ['a map where a list is due', '{"menuGroups":{}}'],
     ['a list element that is no object', '{"menuFuncs":[6]}'],
     ['a game that is a list', '{"menuFuncs":[{"id":10,"game":[]}]}'],
+    ['a flag given as 1', '{"menuFuncs":[{"id":6,"isNew":1}]}'],
+    ['a play status given as 1', '{"playStatus":1}'],
+    ['a group id outside the four groups', '{"menuGroups":[{"id":9,"name":"x"}]}'],
   ])('fails the whole configuration for %s', (_name, text) => {
     expect(() => decode(text)).toThrow(TypeError);
+  });
+
+  it('writes a game back with its wire id and the exact id text as "game_id_str"', () => {
+    const [game] = decode('{"menuGames":[{"gameId":1461227817776713818,"gameName":"碰碰我最强"}]}').menuGames;
+    expect(RoomMenuGameRecord.create(game!).toJSON()).toMatchObject({
+      gameId: GameEnum.sudBump.value,
+      game_id_str: '1461227817776713818',
+      gameName: '碰碰我最强',
+    });
   });
 
   it('gives a game item the title and icon of its game when its own are empty', () => {
@@ -134,13 +153,13 @@ describe('the room menu from the service', () => {
   });
   afterEach(() => t.close());
 
-  it('keeps the game id exact and appends the two local switches', async () => {
+  it('keeps the game id exact and puts the two local switches first', async () => {
     await t.signInAs(10001);
     const list = await fetchRoomMenuList(SEED_ROOMS.standard);
     expect(list.menuGames[0]!.gameIdText).toBe(MENU_GAME_ID);
     const game = list.menuFuncs.find((i) => i.id === MenuEnum.gameCenter)!.game!;
     expect(game).toMatchObject({ gameIdText: MENU_GAME_ID, gameType: GameEnum.sudBump });
-    expect(list.menuFuncs.slice(-2).map((i) => [i.id, i.name, i.group])).toEqual([
+    expect(list.menuFuncs.slice(0, 2).map((i) => [i.id, i.name, i.group])).toEqual([
       [MenuEnum.speaker, '扬声器', MenuGroupEnum.commonSetting],
       [MenuEnum.earBack, '耳返功能', MenuGroupEnum.commonSetting],
     ]);
@@ -148,6 +167,32 @@ describe('the room menu from the service', () => {
     expect(t.road.service.requests.matching('/api/chatroom/v1/roommenulistv2')[0]!.params).toEqual(
       expect.objectContaining({ roomId: SEED_ROOMS.standard }),
     );
+  });
+
+  it.each<[string, unknown, ((list: RoomMenuList) => void) | null]>([
+    [
+      'no "menuFuncs"',
+      { menuGroups: [{ id: 2, name: '通用设置' }] },
+      (list) => expect(list.menuFuncs.map((i) => i.id)).toEqual([MenuEnum.speaker, MenuEnum.earBack]),
+    ],
+    [
+      'entries after the local ones',
+      { menuFuncs: [{ id: 23, name: '举报', group: 3 }] },
+      (list) =>
+        expect(list.menuFuncs.map((i) => i.id)).toEqual([
+          MenuEnum.speaker,
+          MenuEnum.earBack,
+          MenuEnum.report,
+        ]),
+    ],
+    ['"isNew" 1', { menuFuncs: [{ id: 6, isNew: 1 }] }, null],
+    ['a group 9', { menuGroups: [{ id: 9, name: '其他' }] }, null],
+  ])('reads a reply with %s', async (_name, reply, check) => {
+    await t.signInAs(10003);
+    t.road.service.answers.answerWith('/api/chatroom/v1/roommenulistv2', reply);
+    const loading = fetchRoomMenuList(SEED_ROOMS.standard);
+    if (check === null) await expect(loading).rejects.toBeInstanceOf(ApiException);
+    else check(await loading);
   });
 
   it('offers the room switches to a manager only', async () => {

@@ -5,13 +5,13 @@
  */
 import { defineRecord } from '@/core/model/equality';
 import { asJsonMap, readList, readText, type JsonMap } from '@/core/model/jsonFields';
-import { asBool, asInt, tryAsInt64 } from '@/core/model/jsonReaders';
-import type { EnumOperations } from '@/core/model/wireEnum';
+import { asInt, tryAsInt64 } from '@/core/model/jsonReaders';
+import type { EnumDecodeOptions, EnumOperations } from '@/core/model/wireEnum';
 import { createStore } from '@/core/state/store';
 import { GameEnum, GamePlatformEnum } from '@/game/enums';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { MarketingEnum, MenuGroupEnum } from '@/room/manage/enums';
+import { MarketingEnum, MenuGroupEnum, menuGroupId } from '@/room/manage/enums';
 
 import { MenuEnum, MenuStatus } from './enums';
 import type { RoomTimers } from './roomTimers';
@@ -80,21 +80,27 @@ function readInt(json: JsonMap, key: string): number {
   return asInt(value);
 }
 
-/** A flag: numbers and booleans read leniently; a text, list or map is the wrong type. */
+/** A flag must be a JSON boolean: 1 or "true" is the wrong type. */
 function readFlag(json: JsonMap, key: string): boolean {
   const value = json[key];
   if (absent(value)) return false;
-  if (typeof value !== 'boolean' && typeof value !== 'number' && typeof value !== 'bigint')
-    throw wrongType(key, 'a flag', value);
-  return asBool(value);
+  if (typeof value !== 'boolean') throw wrongType(key, 'a flag', value);
+  return value;
 }
 
-/** An enum sent by its number; an unlisted number reads as the enum's default, a text fails. */
-function readEnum<M>(json: JsonMap, key: string, type: EnumOperations<M>): M {
+/**
+ * An enum sent by its number; an unlisted number reads as the enum's default (or fails where the
+ * options give none), a text fails.
+ */
+function readEnum<M>(json: JsonMap, key: string, type: EnumOperations<M>, options?: EnumDecodeOptions<M>): M {
   const value = json[key];
   if (!absent(value) && typeof value !== 'number' && typeof value !== 'bigint')
     throw wrongType(key, 'a number', value);
-  return type.decode(value);
+  try {
+    return type.decode(value, options);
+  } catch (error) {
+    throw new TypeError(`"${key}": ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 function mapElement(key: string): (element: unknown) => JsonMap {
@@ -117,8 +123,10 @@ function stringValueOrEmpty(value: unknown): string {
   throw wrongType('gameId', 'a number or a text', value);
 }
 
+/** Written back with the wire id as a number and its exact text beside it. */
 export const RoomMenuGameRecord = defineRecord<RoomMenuGame>('RoomMenuGame', (g) => ({
-  gameId: g.gameIdText,
+  gameId: g.gameType.value,
+  game_id_str: g.gameIdText,
   modelType: g.modelType,
   platformType: g.platformType.value,
   gameName: g.gameName,
@@ -178,9 +186,10 @@ export const RoomMenuGroupRecord = defineRecord<RoomMenuGroup>('RoomMenuGroup', 
   name: g.name,
 }));
 
+/** A group's id outside the four groups makes the whole reply unreadable. */
 export function roomMenuGroupFromJson(json: JsonMap): RoomMenuGroup {
   return RoomMenuGroupRecord.create({
-    id: readEnum(json, 'id', MenuGroupEnum),
+    id: readEnum(json, 'id', MenuGroupEnum, menuGroupId),
     name: readText(json, 'name'),
   });
 }
@@ -234,20 +243,20 @@ function localItem(id: MenuEnum, name: string): RoomMenuItem {
   });
 }
 
-/** The two switches the app keeps itself, at the end of every menu. */
+/** The two switches the app keeps itself, ahead of the service's entries. */
 export const LOCAL_MENU_ITEMS: readonly RoomMenuItem[] = Object.freeze([
   localItem(MenuEnum.speaker, '扬声器'),
   localItem(MenuEnum.earBack, '耳返功能'),
 ]);
 
-/** The room's menu configuration with the local switches appended to its items. */
+/** The room's menu configuration with the local switches ahead of its items. */
 export async function fetchRoomMenuList(roomId: number): Promise<RoomMenuList> {
   const list = await httpPost(ApiClients.main, ROOM_MENU_LIST_PATH, {
     data: { roomId },
     fromJson: (data) => roomMenuListFromJson(asJsonMap(data) ?? {}),
   });
   return RoomMenuListRecord.copy(list, {
-    menuFuncs: Object.freeze([...list.menuFuncs, ...LOCAL_MENU_ITEMS]),
+    menuFuncs: Object.freeze([...LOCAL_MENU_ITEMS, ...list.menuFuncs]),
   });
 }
 
