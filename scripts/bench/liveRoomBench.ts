@@ -11,9 +11,11 @@
  *
  * BENCH_APP_DIST=<folder> measures a web build exported earlier (the bench script hands on the
  * start-up benchmark's); without it ours is built first. BENCH_LIVE_SECONDS=60 seconds of load.
+ * BENCH_LIVE_PROFILE=<file> also writes the page's CPU profile over the load (for DevTools).
  */
 import './quietLog';
 
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
@@ -166,11 +168,17 @@ async function main(): Promise<void> {
     let sent = await drive(h, 0, warmTicks, 0);
     const heapStart = await heapAfterGc(cdp);
     await h.page.evaluate(FRAME_PROBE);
+    const profile = process.env.BENCH_LIVE_PROFILE;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const loadTicks = Math.round((SECONDS * 1000) / TICK_MS);
     const started = performance.now();
     sent = await drive(h, warmTicks, loadTicks, sent);
     const loadSeconds = (performance.now() - started) / 1000;
     const probe = (await h.page.evaluate('window.__liveStop()')) as Probe;
+    if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     await h.page
       .getByTestId('public-screen')
       .getByText(messageText(sent))

@@ -20,6 +20,8 @@ import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { useFrameStore } from '@/ui/state/useFrameStore';
+import type { FrameScheduler } from '@/ui/views/frameScheduler';
 import { pushWebRoute } from '@/web/webPages';
 
 import type { PublicScreenMessage } from './publicScreen';
@@ -107,6 +109,8 @@ export interface PublicScreenListProps {
   readonly actions?: Partial<Pick<PublicScreenRowActions, 'showUserCard' | 'subscribeRoom'>>;
   readonly footer?: ReactNode;
   readonly lineText: (entry: PublicScreenMessage) => string;
+  /** The frames the list takes new messages in on; tests step their own. */
+  readonly frames?: FrameScheduler;
 }
 
 /**
@@ -115,8 +119,9 @@ export interface PublicScreenListProps {
  * Native lists take no combinable scroll physics, so there is no anchored physics to apply to an
  * ancestor's.
  */
-export function PublicScreenList({ scope, actions, footer, lineText }: PublicScreenListProps) {
-  const messages = useStore(scope.messageProvider.store, (s) => s.messages);
+export function PublicScreenList({ scope, actions, footer, lineText, frames }: PublicScreenListProps) {
+  // A busy room appends many messages a frame: the list takes them in once a frame.
+  const messages = useFrameStore(scope.messageProvider.store, (s) => s.messages, frames);
   const model = useMemo(() => new PublicScreenListModel(), []);
   const unread = useStore(model.unreadCount, (n) => n);
   const list = useRef<FlatList<PublicScreenMessage>>(null);

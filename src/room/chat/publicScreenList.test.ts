@@ -1,4 +1,4 @@
-import { INSERT_MS, itemAt, PublicScreenListModel } from './publicScreenList';
+import { INSERT_MS, itemAt, PENDING_INSERTS_KEPT, PublicScreenListModel } from './publicScreenList';
 
 describe('the public-screen reading position', () => {
   it('shows no tip for a message arriving at the newest row', () => {
@@ -38,6 +38,16 @@ describe('the public-screen reading position', () => {
       0,
       0,
     ]);
+  });
+
+  it('keeps no insert animation for a row trimmed before it was built', () => {
+    const model = new PublicScreenListModel();
+    const heap = () => (model as unknown as { durations: Map<string, number> }).durations.size;
+    for (let i = 0; i < PENDING_INSERTS_KEPT * 3; i++) model.onInsert(`m${i}`, i % 2 === 0);
+    expect(heap()).toBeLessThanOrEqual(PENDING_INSERTS_KEPT);
+    // The newest still animate when built; the oldest, long trimmed, show at once.
+    expect(model.takeInsertDuration(`m${PENDING_INSERTS_KEPT * 3 - 1}`)).toBe(INSERT_MS);
+    expect(model.takeInsertDuration('m1')).toBe(0);
   });
 
   it('clears the keeping flag on a history merge without touching the count', () => {

@@ -10,6 +10,11 @@ export const INSERT_MS = 150;
 export const NEWEST_OFFSET = 50;
 export const KEEP_ALIVE_ROWS = 30;
 export const TIP_SCROLL_MS = 250;
+/**
+ * Insert animations waiting for their row to be built; the oldest go first past this. The list
+ * holds at most this many rows, so a row past it was trimmed before it was ever built.
+ */
+export const PENDING_INSERTS_KEPT = 200;
 
 export type ObserverResultMode = 'keepPosition' | 'none';
 
@@ -25,14 +30,18 @@ export class PublicScreenListModel {
     this.isKeepingPosition = true;
     this.standby = 1;
     const duration = shrinkWrapped ? 0 : INSERT_MS;
-    this.durations.set(uuid, duration);
+    this.durations.delete(uuid);
+    // None is kept for a row that shows at once, the default.
+    if (duration > 0) this.durations.set(uuid, duration);
+    if (this.durations.size > PENDING_INSERTS_KEPT)
+      this.durations.delete(this.durations.keys().next().value!);
     return duration;
   }
 
   onHistoryMerged(uuids: readonly string[]): void {
     this.isKeepingPosition = false;
     this.standby = uuids.length;
-    for (const uuid of uuids) this.durations.set(uuid, 0);
+    for (const uuid of uuids) this.durations.delete(uuid);
   }
 
   /** The insert animation of a row, once: a row rebuilt later shows at once. */

@@ -1,25 +1,6 @@
-import type { FrameScheduler } from '@/ui/views/frameScheduler';
+import { handFrames } from '@/test/handFrames';
 
 import { textMenuContextOf, trackRowTop } from './textMenu';
-
-/** Frames stepped by hand. */
-function handFrames() {
-  let queued: (() => void)[] = [];
-  const frames: FrameScheduler = {
-    request: (callback) => {
-      queued.push(callback);
-      return callback;
-    },
-    cancel: (handle) => void (queued = queued.filter((c) => c !== handle)),
-    now: () => 0,
-  };
-  const step = () => {
-    const run = queued;
-    queued = [];
-    run.forEach((c) => c());
-  };
-  return { frames, step, pending: () => queued.length };
-}
 
 describe('the text menu context', () => {
   it.each([
