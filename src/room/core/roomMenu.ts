@@ -99,7 +99,9 @@ function readEnum<M>(json: JsonMap, key: string, type: EnumOperations<M>, option
   try {
     return type.decode(value, options);
   } catch (error) {
-    throw new TypeError(`"${key}": ${error instanceof Error ? error.message : String(error)}`);
+    throw new TypeError(`"${key}": ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
   }
 }
 
