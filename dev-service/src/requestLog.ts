@@ -46,6 +46,16 @@ export class RequestLog {
     return this.entries.filter((e) => hits(e.path) || hits(e.writtenPath));
   }
 
+  /** How many requests each route took, keyed "METHOD written-path" (the received path when refused). */
+  countsByRoute(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const e of this.entries) {
+      const key = `${e.method} ${e.writtenPath ?? e.path}`;
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return counts;
+  }
+
   clear(): void {
     this.entries = [];
   }

@@ -11,7 +11,7 @@ import {
   GiftHelper,
   type GiftHelperDeps,
 } from './giftHelper';
-import { giftConfigFromJson, giftMaterialFromJson } from './giftRecords';
+import { giftConfigFromJson, giftMaterialFromJson } from './catalogueRecords';
 import { newGiftDao, newMaterialDao, upsertGift, upsertMaterial } from './giftTables';
 
 let db: SqlDatabase;

@@ -7,7 +7,12 @@ import { defineService } from '@/core/state/services';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 
-import { giftConfigFromJson, giftMaterialFromJson, type GiftConfig, type GiftMaterial } from './giftRecords';
+import {
+  giftConfigFromJson,
+  giftMaterialFromJson,
+  type GiftConfig,
+  type GiftMaterial,
+} from './catalogueRecords';
 import {
   giftDao,
   materialDao,
@@ -23,7 +28,8 @@ export type { GiftRow, MaterialRow } from './giftTables';
 
 const TAG = 'GiftHelper';
 const CACHE_SIZE = 100;
-const CATALOGUE_PLATFORM = '1003';
+/** The app identifier that catalogue paths and request headers carry. */
+export const CATALOGUE_PLATFORM = '1003';
 export const GIFT_BY_ID_PATH = '/gift/v1/gift/configv2ByGId/';
 export const MATERIAL_BY_ID_PATH = '/gift/v1/gift/configv2ByMId/';
 

@@ -1,11 +1,4 @@
-import {
-  asJsonMap,
-  readList,
-  readNumber,
-  readText,
-  readTextOrNull,
-  type JsonMap,
-} from '@/core/model/jsonFields';
+import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 
 import { GiftActionEnum, GiftScopeEnum } from './enums';
@@ -37,7 +30,9 @@ export interface GiftTabConfig {
   readonly scope: GiftScopeEnum;
 }
 
-/** The fields of a catalogue gift the private chat reads. */
+/**
+ * The fields of a listed gift the panels read; the catalogue's own gift record is in catalogueRecords.
+ */
 export interface GiftConfig {
   readonly gid: number;
   readonly name: string;
@@ -178,32 +173,5 @@ export function giftConfigListFromJson(data: unknown, what: string): GiftConfig[
   return data.map((item) => giftConfigFromJson(mapOf(item, what)));
 }
 
-/** An effect material of the catalogue. */
-export interface GiftMaterial {
-  readonly id: number;
-  readonly name: string;
-  readonly zipV2Hash: string;
-  readonly preload: boolean;
-  readonly slHttps: string;
-  readonly mp4Https: string;
-  readonly marqueeHttps: string;
-  readonly superImgHttps: string;
-  /** The placement extras as the JSON text the catalogue sends; null when absent. */
-  readonly ext: string | null;
-}
-
-export function giftMaterialFromJson(json: JsonMap): GiftMaterial {
-  const id = json.id;
-  if (typeof id !== 'number') throw new TypeError('material: "id" must be a number');
-  return {
-    id: Math.trunc(id),
-    name: readText(json, 'name'),
-    zipV2Hash: readText(json, 'zip_v2_hash'),
-    preload: json.preload == null ? false : asBool(json.preload),
-    slHttps: readText(json, 'sl_https'),
-    mp4Https: readText(json, 'mp4_https'),
-    marqueeHttps: readText(json, 'marquee_https'),
-    superImgHttps: readText(json, 'super_img_https'),
-    ext: readTextOrNull(json, 'ext'),
-  };
-}
+// The catalogue's material is one record wherever it is read.
+export { giftMaterialFromJson, type GiftMaterial } from './catalogueRecords';

@@ -7,7 +7,14 @@ import { defineService } from '@/core/state/services';
 import type { SqlExecutor, SqlRow } from '@/platform/sqlite/types';
 
 import { GiftActionEnum } from './enums';
-import type { GiftConfig, GiftMaterial } from './giftRecords';
+import {
+  materialExtFromText,
+  materialExtToText,
+  sameMaterialExt,
+  type GiftConfig,
+  type GiftMaterial,
+  type MaterialExt,
+} from './catalogueRecords';
 
 /** A stored catalogue gift. */
 export interface GiftRow {
@@ -27,8 +34,8 @@ export interface MaterialRow {
   readonly mp4Path: string;
   readonly thumbUrl: string;
   readonly version: string;
-  /** The placement extras' JSON text, or null. */
-  readonly ext: string | null;
+  /** The placement extras, stored as their JSON text; null when the material has none. */
+  readonly ext: MaterialExt | null;
   readonly marqueeUrl: string;
   readonly superImgHttps: string;
 }
@@ -91,7 +98,7 @@ const materialCodec: RowCodec<MaterialRow> = {
     mp4Path: text(row['mp4_path']),
     thumbUrl: text(row['thumb_url']),
     version: text(row['version']),
-    ext: typeof row['ext'] === 'string' ? row['ext'] : null,
+    ext: typeof row['ext'] === 'string' ? materialExtFromText(row['ext']) : null,
     marqueeUrl: text(row['marquee_url']),
     superImgHttps: text(row['super_img_https']),
   }),
@@ -102,7 +109,7 @@ const materialCodec: RowCodec<MaterialRow> = {
     mp4_url: r.mp4Url,
     thumb_url: r.thumbUrl,
     version: r.version,
-    ext: r.ext,
+    ext: r.ext === null ? null : materialExtToText(r.ext),
     marquee_url: r.marqueeUrl,
     super_img_https: r.superImgHttps,
   }),
@@ -174,14 +181,24 @@ function sameActions(a: readonly GiftActionEnum[], b: readonly GiftActionEnum[])
 export async function upsertGift(gift: GiftConfig, dao: GiftDao = giftDao()): Promise<GiftRow> {
   const row: GiftRow = {
     id: gift.gid,
-    materialId: gift.materialId,
+    materialId: gift.mId,
     name: gift.name,
     zixLiang: gift.zixLiang,
-    description: gift.description,
+    description: gift.desc,
     actions: gift.actions,
   };
   const existing = await dao.getById(gift.gid);
-  if (existing === null) return dao.insert(row);
+  if (existing === null) {
+    try {
+      return await dao.insert(row);
+    } catch (error) {
+      // A delta and a full sync may store a new gift at once; the earlier insert's row answers both.
+      if (!isIdClash(error, 'gift')) throw error;
+      const winner = await dao.getById(gift.gid);
+      if (winner === null) throw error;
+      return winner;
+    }
+  }
   const unchanged =
     existing.name === row.name &&
     existing.materialId === row.materialId &&
@@ -191,9 +208,9 @@ export async function upsertGift(gift: GiftConfig, dao: GiftDao = giftDao()): Pr
   return unchanged ? existing : dao.update(row);
 }
 
-function isMaterialIdClash(error: unknown): boolean {
+function isIdClash(error: unknown, table: DatabaseTable): boolean {
   const message = error instanceof Error ? error.message : String(error);
-  return message.toLowerCase().includes('unique constraint failed: material.id');
+  return message.toLowerCase().includes(`unique constraint failed: ${table}.id`);
 }
 
 /** Stores a catalogue material, keeping its downloaded video path. */
@@ -216,7 +233,7 @@ export async function upsertMaterial(
     try {
       return await dao.insert({ ...fields, mp4Path: '' });
     } catch (error) {
-      if (!isMaterialIdClash(error)) throw error;
+      if (!isIdClash(error, 'material')) throw error;
       // Another store of the same material won the race; its row is as good as ours.
       const winner = await dao.getById(material.id);
       if (winner === null) throw error;
@@ -224,8 +241,8 @@ export async function upsertMaterial(
       return winner;
     }
   }
-  const unchanged = (Object.keys(fields) as (keyof typeof fields)[]).every(
-    (key) => existing[key] === fields[key],
+  const unchanged = (Object.keys(fields) as (keyof typeof fields)[]).every((key) =>
+    key === 'ext' ? sameMaterialExt(existing.ext, fields.ext) : existing[key] === fields[key],
   );
   return unchanged ? existing : dao.update({ ...fields, mp4Path: existing.mp4Path });
 }

@@ -1,8 +1,10 @@
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
 import type { Unsubscribe } from '@/core/storage';
+import { installCatalogueDeltaSource } from '@/gift/giftManager';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
-import { installImService, stopIm } from '@/im/imService';
+import { MessageType } from '@/im/enums';
+import { installImService, onImMessageType, stopIm } from '@/im/imService';
 
 /**
  * Gives the IM connection the app's transport, token and clock, and the session owner: the user it
@@ -13,6 +15,10 @@ export function installImWiring(): Unsubscribe {
   installImService({
     deps: () => defaultImSocketClientDeps(() => UserHelper.logout()),
     userId: () => UserHelper.userId,
+  });
+  // The gift catalogue's pushed changes, for the life of the app.
+  installCatalogueDeltaSource((listener) => {
+    onImMessageType(MessageType.giftMaterialUpdate, listener);
   });
   const stopAccountEvents = UserHelper.accountEvents.listen((event) => {
     if (event === LoginActionType.logout || event === LoginActionType.switchAccount) void stopIm();

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GiftActionEnum } from '@/gift/enums';
 import { getGiftById, getMaterialById } from '@/gift/giftHelper';
+import { suiteItemIds } from '@/gift/giftSuites';
 import type { GiftRow, MaterialRow } from '@/gift/giftTables';
 import type { UserBrief } from '@/profile/userBrief';
 import { RoomSession } from '@/room/core/roomSession';
@@ -32,7 +33,7 @@ export interface GiftRowLookups {
 export const GiftRowLookupsContext = createContext<GiftRowLookups>({
   giftById: getGiftById,
   materialById: getMaterialById,
-  suiteItemIds: async () => null,
+  suiteItemIds,
 });
 
 /** Runs the look-up once per key and holds its result; none until it ends or when it fails. */

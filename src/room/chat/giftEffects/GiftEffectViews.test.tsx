@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { materialExtFromText } from '@/gift/catalogueRecords';
 import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
@@ -170,7 +171,9 @@ describe('GiftAnimateVideoView', () => {
 
   it('shows the couple frames while the gift video plays, placed by the ext', async () => {
     fakeAlphaPlayers.script = playsFor(2000);
-    const ext = JSON.stringify({ ext_type: 1, x: 10, y: 900, show_start_time: 0, show_duration: 1500 });
+    const ext = materialExtFromText(
+      JSON.stringify({ ext_type: 1, x: 10, y: 900, show_start_time: 0, show_duration: 1500 }),
+    );
     show(job({ material: material(108, { ext }) }));
     await flush();
     await flush();

@@ -1,7 +1,7 @@
 import { UserHelper } from '@/account/userHelper';
 import { openDatabaseFile } from '@/core/db/appDatabase';
 import { GiftHelper, fetchGiftConfigByGiftId, fetchMaterialConfigByMaterialId } from '@/gift/giftHelper';
-import { getGiftSuiteConfig } from '@/gift/giftSuites';
+import { suiteItemIds } from '@/gift/giftSuites';
 import { newGiftDao, newMaterialDao } from '@/gift/giftTables';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
@@ -75,7 +75,7 @@ beforeEach(async () => {
     background: () => background,
     giftById: (id) => helper.getGiftById(id),
     materialById: (id) => helper.getMaterialById(id),
-    suiteItems: async (id) => (await getGiftSuiteConfig(id))?.map((item) => item.id) ?? null,
+    suiteItems: suiteItemIds,
     download: async (material, priority) => void downloads.push(`${material.id}@${priority.name}`),
     emitEvent: (event) => events.push(event),
     logRecord: (message, tags, type) => records.push({ message, tags, type }),

@@ -1,6 +1,5 @@
 /** The timings of the gift floats: the timed banner's phases and the couple frames' placement. */
-import type { JsonMap } from '@/core/model/jsonFields';
-import { asInt } from '@/core/model/jsonReaders';
+import type { MaterialExt } from '@/gift/catalogueRecords';
 
 export const FLOAT_SLIDE_MS = 1000;
 
@@ -31,41 +30,15 @@ export interface CoupleMaterialExt {
   readonly rightFrameUrl: string;
 }
 
-const COUPLE_EXT_TYPE = 1;
 const DEFAULT_SHOW_MS = 60_000;
 export const COUPLE_FADE_MS = 150;
 export const COUPLE_BOX = { width: 375, height: 170, inset: 53 } as const;
 
-function int(json: JsonMap, key: string): number {
-  try {
-    return asInt(json[key], 0);
-  } catch {
-    return 0;
-  }
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The material's ext text read as a couple ext; anything else (bad JSON, another type) is none. */
-export function coupleExtOf(ext: string | null): CoupleMaterialExt | null {
-  if (ext === null) return null;
-  let json: unknown;
-  try {
-    json = JSON.parse(ext);
-  } catch {
-    return null;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const map = json as JsonMap;
-  if (int(map, 'ext_type') !== COUPLE_EXT_TYPE) return null;
-  return {
-    x: int(map, 'x'),
-    y: int(map, 'y'),
-    showStartTime: int(map, 'show_start_time'),
-    showDuration: int(map, 'show_duration'),
-    leftFrameUrl: textOf(map.left_frame_url),
-    rightFrameUrl: textOf(map.right_frame_url),
-  };
+/** The material's couple extras; any other extra (or none) shows no frames. */
+export function coupleExtOf(ext: MaterialExt | null): CoupleMaterialExt | null {
+  if (ext === null || ext.kind !== 'coupleGift') return null;
+  const { x, y, showStartTime, showDuration, leftFrameUrl, rightFrameUrl } = ext;
+  return { x, y, showStartTime, showDuration, leftFrameUrl, rightFrameUrl };
 }
 
 /** The frames' box: the ext's coordinates belong to a 750 x 1543 design anchored at the bottom. */

@@ -4,7 +4,7 @@ import { UserHelper } from '@/account/userHelper';
 import { storageKeyChanges, StorageKey } from '@/core/storage';
 import { downloadGiftEffectVideo } from '@/gift/giftEffectDownload';
 import { getGiftById, getGiftMaterial, getMaterialById } from '@/gift/giftHelper';
-import { getGiftSuiteConfig } from '@/gift/giftSuites';
+import { suiteItemIds } from '@/gift/giftSuites';
 import { defaultGiftQueueReporting } from '@/im/chat/privateGiftQueue';
 import { MessageType } from '@/im/enums';
 import { useImMessage, useImMessages } from '@/im/useImMessages';
@@ -77,7 +77,7 @@ export function useGiftEffectQueue(scope: RoomScope): GiftEffectQueue {
         background,
         giftById: getGiftById,
         materialById: getMaterialById,
-        suiteItems: async (id) => (await getGiftSuiteConfig(id))?.map((item) => item.id) ?? null,
+        suiteItems: suiteItemIds,
         download: downloadGiftEffectVideo,
         emitEvent: (event) => giftEventBus.emitEvent(event),
         ...defaultGiftQueueReporting,
