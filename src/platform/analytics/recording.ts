@@ -1,4 +1,4 @@
-import type { AnalyticsLayer, AnalyticsStartOptions } from './types';
+import type { AnalyticsLayer, AnalyticsStartOptions, TrackedEvent } from './types';
 
 /**
  * No analytics SDK is linked into this build: the layer records what it is asked, so start-up and
@@ -7,7 +7,7 @@ import type { AnalyticsLayer, AnalyticsStartOptions } from './types';
 export class RecordingAnalytics implements AnalyticsLayer {
   options: AnalyticsStartOptions | undefined;
   superProperties: Record<string, unknown> = {};
-  readonly events: { event: string; properties: Readonly<Record<string, unknown>> }[] = [];
+  constructor(readonly events: TrackedEvent[] = []) {}
   loginId: string | undefined;
 
   async start(options: AnalyticsStartOptions): Promise<void> {
@@ -32,5 +32,3 @@ export class RecordingAnalytics implements AnalyticsLayer {
     this.loginId = undefined;
   }
 }
-
-export const analytics = new RecordingAnalytics();

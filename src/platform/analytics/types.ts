@@ -23,3 +23,9 @@ export interface AnalyticsLayer {
   login(userId: string): void;
   logout(): void;
 }
+
+/** One event as the recording layer keeps it. */
+export interface TrackedEvent {
+  readonly event: string;
+  readonly properties: Readonly<Record<string, unknown>>;
+}

@@ -1,4 +1,4 @@
-import { analytics } from '@/platform/analytics';
+import { trackEvent } from '@/core/analytics/trackEvent';
 
 export interface RoomCardOperationExtras {
   readonly roomName?: string;
@@ -13,7 +13,7 @@ export function trackRoomCardOperation(
   roomId: number,
   { roomName = '', roomType = '', objectId = 0, objectName = '' }: RoomCardOperationExtras = {},
 ): void {
-  analytics.track('roomoperation', {
+  trackEvent('roomoperation', {
     event_key: '聊天室卡片操作',
     chatroomID: roomId,
     giftNB: 0,

@@ -1,7 +1,7 @@
 import { UserHelper } from '@/account/userHelper';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { analytics } from '@/platform/analytics';
+import { trackEvent } from '@/core/analytics/trackEvent';
 import { EnterRoomMessageRecord, type EnterRoomMessage } from '@/room/core/roomEventBodies';
 import type { RoomScope } from '@/room/core/roomScope';
 import { toastErrorText } from '@/ui/dialogs/toast';
@@ -26,7 +26,7 @@ export async function sendRoomGreeting(scope: RoomScope, entry: PublicScreenMess
   scope.messageProvider.replacePublicScreenMessage(
     PublicScreenMessageRecord.copy(entry, { content: { kind: 'event', body: greeted } }),
   );
-  analytics.track('r_wl_cl', {
+  trackEvent('r_wl_cl', {
     event_key: '房间欢迎语',
     operation: '欢迎语按钮点击',
     god_id: UserHelper.userId,

@@ -13,9 +13,13 @@ import {
   BigFightSlot,
   EMOTICON_PANEL_TAG,
   openRoomEmoticonSheet,
+  RoomMoreMenuButton,
   RoomToolbarRow,
   toolbarKeys,
 } from './RoomToolbar';
+import { analytics } from '@/platform/analytics';
+import { closedRoomState } from './roomControllerState';
+import { RoomSession, roomSessionSlots } from './roomSession';
 
 let scope: RoomScope;
 let toasts: string[];
@@ -58,6 +62,30 @@ describe('the emoticon button', () => {
   it('opens the sheet before any join state, the screen counting as open', () => {
     openRoomEmoticonSheet(scope);
     expect(showing()).toBe(true);
+  });
+});
+
+describe('the more button', () => {
+  afterEach(() => {
+    resetService(roomSessionSlots);
+    analytics.events.length = 0;
+  });
+  const clickMore = () => analytics.events.filter((e) => e.event === 'clickMore').map((e) => e.properties);
+
+  it.each<[string, Partial<RoomState> | null, Record<string, unknown>]>([
+    [
+      'with the room state',
+      { id: 31, templateName: '标准房', title: '夜聊' },
+      { chatroomID: 31, chatroomType: '标准房', chatroomName: '夜聊' },
+    ],
+    ['without a room state', null, { chatroomID: 31, chatroomType: '', chatroomName: '' }],
+  ])('opens the menu of the open room and records the tap %s', (_, room, properties) => {
+    RoomSession.controllerState = { ...closedRoomState, roomId: 31 };
+    RoomSession.roomState.write(room as RoomState | null);
+    const view = render(<RoomMoreMenuButton scope={scope} />);
+    fireEvent.press(view.getByLabelText('打开更多菜单'));
+    expect(Dialogs.isShowing('more-menu-panel')).toBe(true);
+    expect(clickMore()).toEqual([{ event_key: '聊天室更多按钮点击', ...properties }]);
   });
 });
 

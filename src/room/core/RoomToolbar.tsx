@@ -29,6 +29,8 @@ import { RoomGiftPanel } from '@/gift/RoomGiftPanel';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { RoomMoreMenuPanel } from './RoomMoreMenuPanel';
 import { roomPageSessions } from './roomPageSessions';
+import { RoomSession } from './roomSession';
+import { trackClickMore } from './roomTracking';
 import { isLinkSeatModeProvider, roomModeProvider, templateProvider, type RoomScope } from './roomScope';
 
 export { ROOM_GIFT_PANEL_TAG };
@@ -189,16 +191,20 @@ export function showRoomMoreMenu(scope: RoomScope, roomId: number): void {
   });
 }
 
-function MoreButton({ scope }: { readonly scope: RoomScope }) {
-  const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
+/** Opens the more-menu for the open room, then records the tap. */
+export function RoomMoreMenuButton({ scope }: { readonly scope: RoomScope }) {
   return (
     <PureImageButton
       asset={Assets.room.toolbar.more}
       width={dw(36)}
       height={dw(36)}
       pressedOpacity={0.7}
-      accessibilityLabel="更多"
-      onTap={() => showRoomMoreMenu(scope, roomId)}
+      accessibilityLabel="打开更多菜单"
+      onTap={() => {
+        const roomId = RoomSession.currentRoomId;
+        showRoomMoreMenu(scope, roomId);
+        trackClickMore(roomId, RoomSession.roomState.value);
+      }}
       style={styles.gap}
       testID="toolbar-more-button"
     />
@@ -254,7 +260,7 @@ export function RoomToolbarRow({ scope }: { readonly scope: RoomScope }) {
         <ToolbarGiftButton scope={scope} />
       </View>
     ),
-    more: () => <MoreButton key="more" scope={scope} />,
+    more: () => <RoomMoreMenuButton key="more" scope={scope} />,
     manage: () => (
       <View key="manage" style={styles.gap}>
         <SeatQueueButton scope={scope} />

@@ -1,4 +1,5 @@
 import { defineService } from '@/core/state/services';
+import { trackEvent } from '@/core/analytics/trackEvent';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
 
@@ -18,22 +19,26 @@ export function trackRoomEnter(
   tracker: Tracker = analytics,
 ): void {
   roomEnterTimes().set(room.id, nowSeconds(now));
-  tracker.track('chatroom', {
-    chatroomSource: where,
-    chatroomTemplate: room.templateName,
-    chatroomFenlei: '',
-    chatroomGrade: room.level,
-    chatroomTuijian: false,
-    chatroomTwodayconsume: false,
-    chatroomDingyue: room.subscribed,
-    chatroomTag: '',
-    chatroomTopic: room.topic,
-    chatroomID: String(room.id),
-    chatroomName: room.title,
-    ownerID: String(room.owner.id),
-    ownerName: room.owner.nickname,
-    chatroomGuildID: room.guildId,
-  });
+  trackEvent(
+    'chatroom',
+    {
+      chatroomSource: where,
+      chatroomTemplate: room.templateName,
+      chatroomFenlei: '',
+      chatroomGrade: room.level,
+      chatroomTuijian: false,
+      chatroomTwodayconsume: false,
+      chatroomDingyue: room.subscribed,
+      chatroomTag: '',
+      chatroomTopic: room.topic,
+      chatroomID: String(room.id),
+      chatroomName: room.title,
+      ownerID: String(room.owner.id),
+      ownerName: room.owner.nickname,
+      chatroomGuildID: room.guildId,
+    },
+    tracker,
+  );
 }
 
 /** The stay's length is 0 when the entry is unknown (a quit after a restart), not the whole epoch. */
@@ -45,13 +50,33 @@ export function trackRoomExit(
 ): void {
   const enteredAt = roomEnterTimes().get(roomId);
   roomEnterTimes().delete(roomId);
-  tracker.track('chatroomExit', {
-    chatroomType: room.templateName,
-    chatroomID: String(roomId),
-    chatroomName: room.title,
-    articleDuration: enteredAt === undefined ? 0 : nowSeconds(now) - enteredAt,
-    chatroomTag: firstRoomTag(room),
-    chatroomGuildID: room.guildId,
-    chatroomGuildName: room.guildName,
-  });
+  trackEvent(
+    'chatroomExit',
+    {
+      chatroomType: room.templateName,
+      chatroomID: String(roomId),
+      chatroomName: room.title,
+      articleDuration: enteredAt === undefined ? 0 : nowSeconds(now) - enteredAt,
+      chatroomTag: firstRoomTag(room),
+      chatroomGuildID: room.guildId,
+      chatroomGuildName: room.guildName,
+    },
+    tracker,
+  );
+}
+
+export const CLICK_MORE_EVENT = 'clickMore';
+
+/** The more button's tap, with the room's template name and title ("" without a room state). */
+export function trackClickMore(roomId: number, room: RoomState | null, tracker: Tracker = analytics): void {
+  trackEvent(
+    CLICK_MORE_EVENT,
+    {
+      event_key: '聊天室更多按钮点击',
+      chatroomID: roomId,
+      chatroomType: room?.templateName ?? '',
+      chatroomName: room?.title ?? '',
+    },
+    tracker,
+  );
 }

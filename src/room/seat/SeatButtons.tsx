@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { analytics } from '@/platform/analytics';
+import { trackEvent } from '@/core/analytics/trackEvent';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
@@ -42,7 +42,7 @@ export function SeatApplyButton({ scope }: { scope: RoomScope }) {
       testID="seat-apply-button"
       onTap={() => {
         void state.action();
-        analytics.track('ClickUp', clickUpProperties(state.inSeat));
+        trackEvent('ClickUp', clickUpProperties(state.inSeat));
       }}
     />
   );

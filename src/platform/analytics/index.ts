@@ -1,0 +1,5 @@
+import { RecordingAnalytics } from './recording';
+
+export { RecordingAnalytics } from './recording';
+
+export const analytics = new RecordingAnalytics();
