@@ -41,6 +41,8 @@ const ROOM = SEED_ROOMS.party;
 const TICK_MS = 100;
 const MESSAGES_PER_TICK = 5;
 const VOLUME_EVERY_TICKS = 15;
+/** The frames of the room without load, measured first. */
+const IDLE_MS = 5000;
 /** The seats the load changes, past the seeded guests' five; and who takes them. */
 const CHANGED_SEATS = ['seat-6', 'seat-7', 'seat-8', 'seat-9'];
 const SEAT_TAKERS = [10001, 10002, 10004, 10005];
@@ -163,6 +165,10 @@ async function main(): Promise<void> {
     const link = linkIds();
 
     const cdp = await h.context.newCDPSession(h.page);
+    // The same room with no load, as the floor this browser and machine give.
+    await h.page.evaluate(FRAME_PROBE);
+    await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+    const idle = (await h.page.evaluate('window.__liveStop()')) as Probe;
     // Up to the public screen's cap (and past it), then the heap is measured at that level.
     const warmTicks = Math.ceil((PUBLIC_SCREEN_CAP * 1.25) / MESSAGES_PER_TICK);
     let sent = await drive(h, 0, warmTicks, 0);
@@ -200,6 +206,7 @@ async function main(): Promise<void> {
       [
         '',
         `live room frames over ${loadSeconds.toFixed(0)} s: p50 ${ms(percentile(frames, 50))}, p95 ${ms(p95)}, p99 ${ms(percentile(frames, 99))}; ${frames.length} frames`,
+        `  the room without load, ${IDLE_MS / 1000} s: p50 ${ms(percentile(idle.frames, 50))}, p95 ${ms(percentile(idle.frames, 95))}, p99 ${ms(percentile(idle.frames, 99))}; ${idle.longTasks.length} long tasks`,
         `  long tasks: ${longTasks.length}, ${ms(longTasks.reduce((a, b) => a + b, 0))} in all, longest ${ms(Math.max(0, ...longTasks))}`,
         `  heap after GC: ${mb(heapStart)} at the cap, ${mb(heapEnd)} at the end (${growth >= 0 ? '+' : ''}${mb(growth)}, ${mb(perMinute)} a minute)`,
         `  messages: ${sent} sent; unacknowledged packets ${unacked}; the last shown: ${lastShown > 0 ? 'yes' : 'NO'}; the same link throughout: ${linkIds() === link ? 'yes' : 'NO'}`,

@@ -25,7 +25,12 @@ import type { FrameScheduler } from '@/ui/views/frameScheduler';
 import { pushWebRoute } from '@/web/webPages';
 
 import type { PublicScreenMessage } from './publicScreen';
-import { attachPublicScreenListCallbacks, NEWEST_OFFSET, PublicScreenListModel } from './publicScreenList';
+import {
+  attachPublicScreenListCallbacks,
+  NEWEST_OFFSET,
+  PublicScreenListModel,
+  RowKeys,
+} from './publicScreenList';
 import { chatTextMenuItems, type ChatTextMenuItem } from './publicScreenRows';
 import { mentionInRoomChat, replyInRoomChat } from './roomChatCompose';
 import {
@@ -123,6 +128,9 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   // A busy room appends many messages a frame: the list takes them in once a frame.
   const messages = useFrameStore(scope.messageProvider.store, (s) => s.messages, frames);
   const model = useMemo(() => new PublicScreenListModel(), []);
+  const rowKeys = useMemo(() => new RowKeys(), []);
+  // Before the list asks for the keys of this build: the rows gone hand theirs on.
+  useMemo(() => rowKeys.keepOnly(messages.map((m) => m.uuid)), [rowKeys, messages]);
   const unread = useStore(model.unreadCount, (n) => n);
   const list = useRef<FlatList<PublicScreenMessage>>(null);
   const offset = useRef(0);
@@ -258,7 +266,8 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PublicScreenMessage>) => (
-      <PublicScreenItem model={model} scope={scope} entry={item} lineText={lineText} />
+      // Keyed by the message, so a cell whose key passed to a new row builds that row afresh.
+      <PublicScreenItem key={item.uuid} model={model} scope={scope} entry={item} lineText={lineText} />
     ),
     [model, scope, lineText],
   );
@@ -282,7 +291,7 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
           style={styles.list}
           inverted
           data={messages}
-          keyExtractor={(entry) => entry.uuid}
+          keyExtractor={(entry) => rowKeys.keyOf(entry.uuid)}
           renderItem={renderItem}
           // Rows past the first 30 are dropped when off screen and built again on return.
           windowSize={5}

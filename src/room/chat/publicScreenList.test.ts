@@ -1,4 +1,4 @@
-import { INSERT_MS, itemAt, PENDING_INSERTS_KEPT, PublicScreenListModel } from './publicScreenList';
+import { INSERT_MS, itemAt, PENDING_INSERTS_KEPT, PublicScreenListModel, RowKeys } from './publicScreenList';
 
 describe('the public-screen reading position', () => {
   it('shows no tip for a message arriving at the newest row', () => {
@@ -63,5 +63,24 @@ describe('the public-screen reading position', () => {
 
   it('renders nothing for an index past the end', () => {
     expect(itemAt(['x'], 1)).toBeNull();
+  });
+});
+
+describe('the row keys', () => {
+  it('keep each held row its key, and make no more keys than rows held at once', () => {
+    const keys = new RowKeys();
+    let held: string[] = [];
+    // A busy room: one row on top at a time, cut back from 200 to 150 rows.
+    for (let i = 0; i < 3000; i++) {
+      held = [`m${i}`, ...held];
+      if (held.length > 200) held = held.slice(0, 150);
+      keys.keepOnly(held);
+      held.forEach((uuid) => keys.keyOf(uuid));
+    }
+    expect(keys.made).toBeLessThanOrEqual(201);
+    const shown = held.map((uuid) => keys.keyOf(uuid));
+    expect(new Set(shown).size).toBe(held.length);
+    keys.keepOnly(held);
+    expect(held.map((uuid) => keys.keyOf(uuid))).toEqual(shown);
   });
 });

@@ -71,6 +71,41 @@ export class PublicScreenListModel {
   }
 }
 
+/**
+ * The list's cell keys, taken from a pool no bigger than the most rows it held at once: the list
+ * keeps the measured size of every cell key it ever laid out, so a key per message would grow for
+ * as long as a busy room stays open. A row trimmed away hands its key to a later row.
+ */
+export class RowKeys {
+  private readonly byUuid = new Map<string, string>();
+  private readonly free: string[] = [];
+  private minted = 0;
+
+  keyOf(uuid: string): string {
+    let key = this.byUuid.get(uuid);
+    if (key === undefined) {
+      key = this.free.pop() ?? `row-${this.minted++}`;
+      this.byUuid.set(uuid, key);
+    }
+    return key;
+  }
+
+  /** Frees the keys of the rows no longer held. */
+  keepOnly(uuids: readonly string[]): void {
+    const held = new Set(uuids);
+    for (const [uuid, key] of this.byUuid) {
+      if (held.has(uuid)) continue;
+      this.byUuid.delete(uuid);
+      this.free.push(key);
+    }
+  }
+
+  /** How many keys were ever made. */
+  get made(): number {
+    return this.minted;
+  }
+}
+
 /** The item of the list at `index`, or none past its end (a trim racing a build). */
 export const itemAt = <T>(list: readonly T[], index: number): T | null => list[index] ?? null;
 
