@@ -119,4 +119,16 @@ export const roomToolbarImages: ImageSpec[] = [
       c.roundRect(32, 78, 32, 6, 3, WHITE);
     },
   },
+  {
+    // The mark of a new menu entry, over the tile's top-left corner: a pink tag with a white star.
+    path: 'assets/room/menu/new-tag.png',
+    width: 45,
+    height: 45,
+    draw(c) {
+      c.roundRect(0, 6, 45, 33, 16, PINK);
+      c.circle(22, 22, 7, WHITE);
+      c.line(22, 11, 22, 33, 3, WHITE);
+      c.line(11, 22, 33, 22, 3, WHITE);
+    },
+  },
 ];

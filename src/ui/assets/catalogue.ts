@@ -759,6 +759,11 @@ export const Assets = {
         size: { width: 96, height: 96 },
         source: require('../../../assets/room/menu/link-seat.png'),
       } satisfies AssetImageRef,
+      newTag: {
+        path: 'assets/room/menu/new-tag.png',
+        size: { width: 45, height: 45 },
+        source: require('../../../assets/room/menu/new-tag.png'),
+      } satisfies AssetImageRef,
     },
     liteChat: {
       toolbarEmoticon: {
