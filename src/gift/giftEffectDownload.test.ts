@@ -11,10 +11,13 @@ import { NodeFileSystem } from '@/platform/files';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 import { startRoad, type Road } from '@/test/road';
 
+import { arrangeEffectVideo, effectVideoPath } from '../../dev-service/src/areas/gift/catalogueControls';
+
 import {
   downloadGiftEffectVideo,
   hasMp4Url,
   materialLocalPath,
+  preloadMaterialVideo,
   type EffectDownloadDeps,
 } from './giftEffectDownload';
 import { giftMaterialFromJson } from './giftRecords';
@@ -95,5 +98,57 @@ describe('the effect video download', () => {
     const path = await materialLocalPath(await stored('https://cdn/x.mp4'));
     expect(path).toBe(`${root}/`);
     await expect(deps.files.fileSize(path)).resolves.toBeNull();
+  });
+});
+
+describe('downloads to one file', () => {
+  const material = (json: Record<string, unknown> = {}) =>
+    giftMaterialFromJson({
+      id: 101,
+      name: '玫瑰',
+      preload: true,
+      mp4_https: `${road.service.urls.cdn}${effectVideoPath(101)}`,
+      ...json,
+    });
+
+  it('run one after another, leaving one complete file, and a later player takes it as it is', async () => {
+    road.service.files.put(effectVideoPath(101), VIDEO);
+    const row = await upsertMaterial(material(), deps.materials);
+    const slow = arrangeEffectVideo(road.service, 101, 'slow')!;
+    const first = downloadGiftEffectVideo(row, DownloadPriority.high, deps);
+    preloadMaterialVideo(material(), deps);
+    const last = downloadGiftEffectVideo(row, DownloadPriority.medium, deps);
+    await slow.reached(1);
+    slow.release();
+    await expect(first).resolves.toMatchObject({ mp4Path: 'material/101.mp4' });
+    await expect(last).resolves.toMatchObject({ mp4Path: 'material/101.mp4' });
+    expect(new Uint8Array(await readFile(join(root, 'material', '101.mp4')))).toEqual(VIDEO);
+    // The preload fetches again without looking; the last player finds the file.
+    expect(road.service.files.requests(effectVideoPath(101)).filter((r) => r.method === 'GET')).toHaveLength(
+      2,
+    );
+    expect(road.service.files.maxInFlight).toBe(1);
+  });
+
+  it('write only the path when a preload completes, keeping an update made meanwhile', async () => {
+    road.service.files.put(effectVideoPath(101), VIDEO);
+    await upsertMaterial(material(), deps.materials);
+    const slow = arrangeEffectVideo(road.service, 101, 'slow')!;
+    preloadMaterialVideo(material(), deps);
+    await slow.reached(1);
+    await upsertMaterial(material({ name: '红玫瑰', zip_v2_hash: 'v2' }), deps.materials);
+    slow.release();
+    const last = await downloadGiftEffectVideo(
+      (await deps.materials.getById(101))!,
+      DownloadPriority.high,
+      deps,
+    );
+    expect(last.mp4Path).toBe('material/101.mp4');
+    await expect(deps.materials.getById(101)).resolves.toMatchObject({
+      name: '红玫瑰',
+      version: 'v2',
+      mp4Path: 'material/101.mp4',
+    });
+    expect(road.app.lines.join('\n')).toContain('下载成功: ');
   });
 });

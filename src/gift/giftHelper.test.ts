@@ -165,4 +165,70 @@ describe('the catalogue tables', () => {
     const rows = await Promise.all([upsertMaterial(material, dao), upsertMaterial(material, dao)]);
     expect(rows.map((row) => row.id)).toEqual([102, 102]);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['name', { name: '红玫瑰' }],
+    ['version', { zip_v2_hash: 'v2' }],
+    ['thumbnail', { sl_https: 'https://a/t2.png' }],
+    ['video address', { mp4_https: 'https://a/2.mp4' }],
+    ['extra', { ext: JSON.stringify({ ext_type: 1, x: 11 }) }],
+    ['marquee', { marquee_https: 'https://a/m.png' }],
+    ['super image', { super_img_https: 'https://a/s.png' }],
+  ])('rewrites a material whose %s changed, and leaves an unchanged one alone', async (_column, change) => {
+    const dao = newMaterialDao(async () => db);
+    const json = { id: 108, name: '玫瑰', ext: JSON.stringify({ ext_type: 1, x: 10 }), preload: false };
+    const changes: number[] = [];
+    dao.changes.listen((id) => changes.push(id));
+    await upsertMaterial(giftMaterialFromJson(json), dao);
+    await upsertMaterial(giftMaterialFromJson({ ...json, preload: true }), dao);
+    expect(changes).toEqual([]);
+    await upsertMaterial(giftMaterialFromJson({ ...json, ...change }), dao);
+    expect(changes).toEqual([108]);
+    expect(await dao.getById(108)).toEqual(
+      await upsertMaterial(giftMaterialFromJson({ ...json, ...change }), dao),
+    );
+  });
+
+  it.each<[string, string | null, unknown]>([
+    ['a couple extra', JSON.stringify({ ext_type: 1, x: 10, y: 900 }), { kind: 'coupleGift', x: 10, y: 900 }],
+    ['an unknown extra', JSON.stringify({ ext_type: 2 }), { kind: 'unknown' }],
+    ['no extra', null, null],
+  ])('stores %s as its JSON text and reads it back', async (_case, ext, expected) => {
+    const dao = newMaterialDao(async () => db);
+    const stored = await upsertMaterial(giftMaterialFromJson({ id: 109, ext }), dao);
+    const [row] = await db.query('select ext from material where id = 109');
+    if (expected === null) {
+      expect(row?.ext).toBeNull();
+      expect((await dao.getById(109))?.ext).toBeNull();
+    } else {
+      expect(JSON.parse(String(row?.ext))).toMatchObject({
+        runtimeType: (expected as { kind: string }).kind,
+      });
+      expect((await dao.getById(109))?.ext).toEqual(stored.ext);
+      expect(stored.ext).toMatchObject(expected as object);
+    }
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the driver’s own text', 'UNIQUE constraint failed: material.id', true],
+    ['a text in other case', 'Error code 19: unique CONSTRAINT failed: MATERIAL.ID (code 1555)', true],
+    ['another constraint', 'NOT NULL constraint failed: material.name', false],
+    ['a clash of another table', 'UNIQUE constraint failed: gift.id', false],
+  ])('reads the row again after an insert failing with %s, or rethrows', async (_case, message, reused) => {
+    const dao = newMaterialDao(async () => db);
+    const material = giftMaterialFromJson({ id: 110, name: '小心心' });
+    await upsertMaterial(material, dao);
+    // The store that lost the race read no row before the winner's insert.
+    jest.spyOn(dao, 'getById').mockResolvedValueOnce(null);
+    jest.spyOn(dao, 'insert').mockRejectedValueOnce(new Error(message));
+    const store = upsertMaterial(material, dao);
+    if (reused) await expect(store).resolves.toMatchObject({ id: 110, name: '小心心' });
+    else await expect(store).rejects.toThrow(message);
+  });
+
+  it('lets the loser of a race to store a new gift answer the winner’s row', async () => {
+    const dao = newGiftDao(async () => db);
+    const rows = await Promise.all([upsertGift(gift({}), dao), upsertGift(gift({}), dao)]);
+    expect(rows.map((row) => row.id)).toEqual([5, 5]);
+  });
 });
