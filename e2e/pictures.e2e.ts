@@ -33,6 +33,12 @@ describe('pictures on the way of a new user', () => {
       broken.push(`${response.status()} ${type} ${url.href}`);
     else arrived.add(url.href);
   };
+  /** The app's own pictures that arrived, as one text of their paths. */
+  const appAssets = () =>
+    [...arrived]
+      .map((a) => new URL(a).pathname)
+      .filter((p) => p.startsWith('/assets/'))
+      .join(' ');
   /** The pictures that have arrived so far, after `step`, by path. */
   async function picturesOf(step: () => Promise<void>): Promise<string[]> {
     await step();
@@ -93,6 +99,9 @@ describe('pictures on the way of a new user', () => {
     const button = visible('seat-apply-button');
     await button.getByText('上麦').click();
     await visible('room-mic-button').waitFor();
+    await until(
+      () => appAssets().includes('room/toolbar/mic-on') && appAssets().includes('room/btn-pack-up'),
+    );
     await h.screenshot('pictures-04-room-seated');
 
     const gifts = await picturesOf(async () => {
@@ -129,6 +138,11 @@ describe('pictures on the way of a new user', () => {
       await until(() => arrived.has(`${h.service.urls.cdn}/files/avatars/${PEER}.png`), 10_000);
     });
     expect(avatars).toContain(`/files/avatars/${PEER}.png`);
+    await until(
+      () =>
+        appAssets().includes('chat/main/menu-more') &&
+        appAssets().includes('chat/secretary/secretary-avatar'),
+    );
     await h.screenshot('pictures-08-message-tab');
     await visible(`conversation-item-${PEER}`).click();
     await visible('private-chat-page').waitFor();

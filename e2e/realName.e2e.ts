@@ -82,7 +82,12 @@ describe('a new account signs in and completes onboarding, in the browser', () =
     expect(new URLSearchParams(upload?.body ?? '').get('upload_type')).toBe('userAvatar');
     expect(body.get('nickname')).toBe('晨光里的小雀儿们飞呀');
     expect(body.get('sex')).toBe('2');
-    expect(body.get('avatar')).toMatch(/^\/files\/uploads\/avatar\/user\/[0-9a-f]{32}\.png$/);
+    // The upload's address on the CDN host, as the upload answered it.
+    const avatar = body.get('avatar') ?? '';
+    expect(avatar.startsWith(`${h.service.urls.cdn}/files/uploads/avatar/user/`)).toBe(true);
+    expect(avatar.slice(h.service.urls.cdn.length)).toMatch(
+      /^\/files\/uploads\/avatar\/user\/[0-9a-f]{32}\.png$/,
+    );
     await settle(h);
     await h.screenshot('real-name-04-tabs');
   });

@@ -370,3 +370,19 @@ export function withCdnOrigin(json: string, origin: string): string {
     .replaceAll(CDN_ORIGIN_MARK, origin)
     .replaceAll(encodeURIComponent(CDN_ORIGIN_MARK), encodeURIComponent(origin));
 }
+
+/**
+ * The other way: an address on the CDN host that the app sends back (an uploaded avatar, an ID
+ * photo) is read as the path the service keeps, in every string of the parameters.
+ */
+export function withoutCdnOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') {
+    const local = value.startsWith(`${origin}/files/`) || value.startsWith(`${origin}/h5/`);
+    return (local ? value.slice(origin.length) : value) as T;
+  }
+  if (Array.isArray(value)) return value.map((v: unknown) => withoutCdnOrigin(v, origin)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withoutCdnOrigin(v, origin)])) as T;
+  }
+  return value;
+}

@@ -179,6 +179,27 @@ describe('the texts on the pictures', () => {
   });
 });
 
+describe('an address the app sends back', () => {
+  it('is read as the path the service keeps when it is on the CDN host, and as sent otherwise', async () => {
+    const got: unknown[] = [];
+    service.route('POST', '/dev/v1/echoAddress', ({ params }) => {
+      got.push(params.own, params.foreign);
+      return null;
+    });
+    const form = new URLSearchParams({
+      token: 'dev-token-10001',
+      own: `${service.urls.cdn}/files/uploads/avatar/user/a.png`,
+      foreign: 'http://elsewhere.test/files/a.png',
+    });
+    await fetch(`${service.urls.api}${gatewayPathOf('/dev/v1/echoAddress')}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
+    expect(got).toEqual(['/files/uploads/avatar/user/a.png', 'http://elsewhere.test/files/a.png']);
+  });
+});
+
 describe('a pushed message', () => {
   it('names its pictures on the CDN host', async () => {
     const t = await startImRoad();

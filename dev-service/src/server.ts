@@ -8,7 +8,7 @@ import { seedGiftEffectFiles } from './areas/chat/effectFiles';
 import { registerObjectStore } from './areas/chat/objectStore';
 import { encryptAnswer } from './encryption';
 import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
-import { FileStore, registerFileRoutes, withCdnOrigin } from './files';
+import { FileStore, registerFileRoutes, withCdnOrigin, withoutCdnOrigin } from './files';
 import { writtenPathOf } from './gatewayPath';
 import { ImDevServer } from './areas/im/socketServer';
 import {
@@ -406,12 +406,14 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
       if (route.options.requireSession && session === undefined) {
         return send(reply, req, 200, fail(SESSION_EXPIRED.code, SESSION_EXPIRED.msg), route);
       }
+      // The log keeps what was sent; the handler reads the service's own addresses as it keeps them.
+      const params = withoutCdnOrigin(request.params, cdnOrigin());
       const routeRequest: RouteRequest = {
         host: request.host,
         method: request.method,
         writtenPath: request.writtenPath,
-        params: request.params,
-        read: new Params(request.params),
+        params,
+        read: new Params(params),
         query: request.query,
         body: request.body,
         headers: request.headers,
