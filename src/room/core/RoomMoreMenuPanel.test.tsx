@@ -9,7 +9,10 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { aioRtcHelper, type AIORtcHelper } from './aioRtcHelper';
 
 import { MenuStatus } from './enums';
-import { MoreMenuSection, publicScreenTileIsOn } from './RoomMoreMenuPanel';
+import { MoreMenuSection, publicScreenTileIsOn, RoomMenuTile } from './RoomMoreMenuPanel';
+import { Assets } from '@/ui/assets';
+import { NetImage } from '@/ui/image/NetImage';
+import { Dimensions, StyleSheet } from 'react-native';
 import { roomMenuListFromJson, type RoomMenuItem } from './roomMenu';
 import { isPersonalPkModeProvider, RoomScope } from './roomScope';
 
@@ -51,6 +54,63 @@ describe('a more-menu section', () => {
     ['of unknown items only', 2],
   ])('shows nothing for a group %s', (_name, index) => {
     expect(section(index).toJSON()).toBeNull();
+  });
+});
+
+describe('a menu tile', () => {
+  const sourcesOf = (view: ReturnType<typeof render>) =>
+    view
+      .getByTestId('tile')
+      .findAll((n) => (typeof n.type === 'string' || n.type === NetImage) && n.props.source !== undefined)
+      .map((n) => n.props.source as unknown);
+  const asset = Assets.room.menu.linkSeat;
+  it.each<[string, { iconUrl: string; asset?: typeof asset }, string[], string[]]>([
+    [
+      'draws the icon address over the built-in icon',
+      { iconUrl: 'https://cdn.test/m.png', asset },
+      ['https://cdn.test/m.png'],
+      ['link-seat.png'],
+    ],
+    ['draws the built-in icon without an address', { iconUrl: '', asset }, ['link-seat.png'], ['https://']],
+    ['draws no icon without either', { iconUrl: '' }, [], ['link-seat.png', 'https://']],
+  ])('%s', (_name, icon, shown, absent) => {
+    const view = render(
+      <RoomMenuTile label="连麦" onTap={() => undefined} showNewTag={false} testID="tile" {...icon} />,
+    );
+    const sources = JSON.stringify(sourcesOf(view));
+    for (const text of shown) expect(sources).toContain(text);
+    for (const text of absent) expect(sources).not.toContain(text);
+    if (shown.length === 0) expect(sourcesOf(view)).toEqual([]);
+  });
+
+  it('is a fifth of the screen wide, cuts its label to one line and taps as one button', () => {
+    const onTap = jest.fn();
+    const view = render(
+      <RoomMenuTile label="一个很长很长的名字" iconUrl="" onTap={onTap} showNewTag={false} testID="tile" />,
+    );
+    expect(StyleSheet.flatten(view.getByTestId('tile').props.style).width).toBe(
+      Dimensions.get('window').width / 5,
+    );
+    expect(view.getByText('一个很长很长的名字').props.numberOfLines).toBe(1);
+    fireEvent.press(view.getByText('一个很长很长的名字'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks a new entry with the new tag at its top-left corner', () => {
+    const tile = (showNewTag: boolean) =>
+      render(
+        <RoomMenuTile
+          label="欢迎语"
+          iconUrl=""
+          onTap={() => undefined}
+          showNewTag={showNewTag}
+          testID="tile"
+        />,
+      );
+    expect(tile(false).queryByTestId('tile-new')).toBeNull();
+    const tag = tile(true).getByTestId('tile-new');
+    expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0 });
+    expect(tag.findAll((n) => n.props.source === Assets.room.menu.newTag.source).length).toBeGreaterThan(0);
   });
 });
 

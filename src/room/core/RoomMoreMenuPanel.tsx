@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { Assets, assetImage } from '@/ui/assets';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -52,17 +53,14 @@ export const PERSONAL_PK_PANEL_TAG = 'personal-pk-panel';
 /** No game controller runs in the room yet, so none has an opinion on the room's sound. */
 const noRunningGames = (): RunningGameControllers => ({});
 
-const menuIcon = (ref: Parameters<typeof assetImage>[0]) =>
-  assetImage(ref, { width: dw(40), height: dw(40) });
-
 function SpeakerTile({ base, engine }: { base: BaseTile; engine: VoiceSwitchEngine }) {
   const [on] = useState(() => roomSoundSwitch(engine));
   const muted = useStore(on);
   return (
-    <RoomMenuSwitchItem
+    <RoomMenuTile
       {...base}
-      active={muted}
-      icon={menuIcon(muted ? Assets.room.menu.speakerOff : Assets.room.menu.speakerOn)}
+      iconUrl=""
+      asset={muted ? Assets.room.menu.speakerOff : Assets.room.menu.speakerOn}
       onTap={() => void toggleRoomSound(on, engine, noRunningGames)}
     />
   );
@@ -72,10 +70,10 @@ function EarBackTile({ base, engine }: { base: BaseTile; engine: VoiceSwitchEngi
   const [on] = useState(() => earMonitorSwitch(engine));
   const enabled = useStore(on);
   return (
-    <RoomMenuSwitchItem
+    <RoomMenuTile
       {...base}
-      active={enabled}
-      icon={menuIcon(enabled ? Assets.room.menu.earBackOn : Assets.room.menu.earBackOff)}
+      iconUrl=""
+      asset={enabled ? Assets.room.menu.earBackOn : Assets.room.menu.earBackOff}
       onTap={() => void toggleEarMonitoring(on, engine)}
     />
   );
@@ -85,11 +83,10 @@ function SeatContributionTile({ base, item }: { base: BaseTile; item: RoomMenuIt
   const [on] = useState(() => seatContributionSwitch(item.status));
   const enabled = useStore(on);
   return (
-    <RoomMenuSwitchItem
+    <RoomMenuTile
       {...base}
-      title={seatContributionTitle(enabled)}
-      active={enabled}
-      icon={netIcon(menuItemIcon(item))}
+      label={seatContributionTitle(enabled)}
+      iconUrl={menuItemIcon(item)}
       onTap={() => void toggleSeatContribution(on)}
     />
   );
@@ -107,10 +104,10 @@ export function PersonalPkTile({
 }) {
   const active = useStore(scope.roomProvider.store, isPersonalPkModeProvider);
   return (
-    <RoomMenuSwitchItem
+    <RoomMenuTile
       {...base}
       active={active}
-      icon={netIcon(item.iconUrl)}
+      iconUrl={item.iconUrl}
       onTap={() => {
         void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
         // The battle panel comes with the PK area; until then the sheet holds its place.
@@ -131,32 +128,62 @@ export function publicScreenTileIsOn(screenOn: boolean | undefined, item: RoomMe
   return screenOn ?? item.status !== MenuStatus.close;
 }
 
-type BaseTile = Omit<TileProps, 'icon' | 'onTap'>;
+type BaseTile = Pick<RoomMenuTileProps, 'label' | 'showNewTag' | 'testID'>;
 
-interface TileProps {
-  readonly title: string;
-  readonly icon: React.ReactNode;
-  readonly isNew: boolean;
-  readonly active: boolean;
+export interface RoomMenuTileProps {
+  readonly label: string;
+  /** The built-in icon; a non-empty `iconUrl` is drawn instead. */
+  readonly asset?: AssetImageRef;
+  readonly iconUrl: string;
   readonly onTap: () => void;
+  readonly showNewTag: boolean;
+  /** A small badge under the icon. */
+  readonly overlay?: boolean;
+  /** The personal-PK entry's own mark while the room is in personal PK. */
+  readonly active?: boolean;
   readonly testID: string;
 }
 
-/** One tile of the menu: the icon over its title, a dot while new. */
-export function RoomMenuSwitchItem({ title, icon, isNew, active, onTap, testID }: TileProps) {
+const TILE_ICON = 48;
+
+/** One tile of the menu, a fifth of the screen wide: the icon over its one-line label. */
+export function RoomMenuTile({
+  label,
+  asset,
+  iconUrl,
+  onTap,
+  showNewTag,
+  overlay = false,
+  active = false,
+  testID,
+}: RoomMenuTileProps) {
+  const { width } = useWindowDimensions();
+  const icon =
+    iconUrl !== '' ? (
+      <NetImage source={iconUrl} width={dw(TILE_ICON)} height={dw(TILE_ICON)} fadeIn={false} />
+    ) : asset !== undefined ? (
+      assetImage(asset, { width: dw(TILE_ICON), height: dw(TILE_ICON) })
+    ) : null;
   return (
-    <PureButton onTap={onTap} pressedOpacity={0.7} style={styles.tile} testID={testID}>
+    <PureButton
+      onTap={onTap}
+      pressedOpacity={0.7}
+      style={[styles.tile, { width: width / 5 }]}
+      testID={testID}
+    >
       <View style={[styles.iconBox, active && styles.iconActive]}>{icon}</View>
-      <Text style={styles.tileText} numberOfLines={1}>
-        {title}
+      {overlay ? <View style={styles.overlay} testID={`${testID}-overlay`} /> : null}
+      <Text style={styles.tileText} numberOfLines={1} ellipsizeMode="tail">
+        {label}
       </Text>
-      {isNew ? <View style={styles.newDot} /> : null}
+      {showNewTag ? (
+        <View style={styles.newTag} testID={`${testID}-new`}>
+          {assetImage(Assets.room.menu.newTag, { width: dw(15), height: dw(15) })}
+        </View>
+      ) : null}
     </PureButton>
   );
 }
-
-const netIcon = (url: string) =>
-  url === '' ? null : <NetImage source={url} width={dw(40)} height={dw(40)} fadeIn={false} />;
 
 function confirmLinkSeat(scope: RoomScope, on: boolean): void {
   void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
@@ -208,30 +235,24 @@ function MenuTile({
   const screenOn = useStore(scope.joinedProvider.store, (joined) => joined?.screenOn);
   const linkSeat = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
   const testID = `more-menu-item-${String(item.id.value)}`;
-  const base = { title: menuItemTitle(item), isNew: item.isNew, testID, active: false };
+  const base = { label: menuItemTitle(item), showNewTag: item.isNew, testID };
   switch (item.id) {
     case MenuEnum.subscribeRoom:
       return (
-        <RoomMenuSwitchItem
+        <RoomMenuTile
           {...base}
-          active={subscribed}
-          icon={assetImage(
-            subscribed ? Assets.room.menu.subscribeRoomOff : Assets.room.menu.subscribeRoomOn,
-            {
-              width: dw(40),
-              height: dw(40),
-            },
-          )}
+          iconUrl={item.iconUrl}
+          asset={subscribed ? Assets.room.menu.subscribeRoomOff : Assets.room.menu.subscribeRoomOn}
           onTap={() => void toggleRoomSubscription(scope)}
         />
       );
     case MenuEnum.switchScreen: {
       const on = publicScreenTileIsOn(screenOn, item);
       return (
-        <RoomMenuSwitchItem
+        <RoomMenuTile
           {...base}
-          active={!on}
-          icon={menuIcon(on ? Assets.room.menu.publicScreenOff : Assets.room.menu.publicScreenOn)}
+          iconUrl={item.iconUrl}
+          asset={on ? Assets.room.menu.publicScreenOff : Assets.room.menu.publicScreenOn}
           onTap={() => {
             if (!on) {
               void switchPublicScreen(scope, false);
@@ -248,9 +269,9 @@ function MenuTile({
     }
     case MenuEnum.effectShield:
       return (
-        <RoomMenuSwitchItem
+        <RoomMenuTile
           {...base}
-          icon={netIcon(menuItemIcon(item))}
+          iconUrl={menuItemIcon(item)}
           onTap={() =>
             void Dialogs.showBottomSheet(() => <ShieldSwitches scope={scope} />, {
               tag: EFFECT_SHIELD_DIALOG_TAG,
@@ -259,12 +280,12 @@ function MenuTile({
         />
       );
     case MenuEnum.manageRoom:
-      return <RoomMenuSwitchItem {...base} icon={netIcon(menuItemIcon(item))} onTap={showRoomManagePanel} />;
+      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={showRoomManagePanel} />;
     case MenuEnum.gameCenter:
       return (
-        <RoomMenuSwitchItem
+        <RoomMenuTile
           {...base}
-          icon={netIcon(menuItemIcon(item))}
+          iconUrl={menuItemIcon(item)}
           onTap={() => {
             // An entry naming one game is that game's tile; the plain entry opens the game centre.
             if (item.game !== null) {
@@ -286,25 +307,19 @@ function MenuTile({
       return <PersonalPkTile scope={scope} base={base} item={item} />;
     case MenuEnum.linkSeat:
       return (
-        <RoomMenuSwitchItem
+        <RoomMenuTile
           {...base}
-          title={linkSeat ? '取消连麦' : base.title}
-          active={linkSeat}
-          icon={menuIcon(Assets.room.menu.linkSeat)}
+          label={linkSeat ? '取消连麦' : base.label}
+          iconUrl={item.iconUrl}
+          asset={Assets.room.menu.linkSeat}
           onTap={() => confirmLinkSeat(scope, linkSeat)}
         />
       );
     case MenuEnum.common:
-      return (
-        <RoomMenuSwitchItem
-          {...base}
-          icon={netIcon(menuItemIcon(item))}
-          onTap={() => openScheme(item.btnUrl)}
-        />
-      );
+      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => openScheme(item.btnUrl)} />;
     default:
       // The remaining tiles get their actions with the features they open.
-      return <RoomMenuSwitchItem {...base} icon={netIcon(menuItemIcon(item))} onTap={() => undefined} />;
+      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => undefined} />;
   }
 }
 
@@ -361,29 +376,32 @@ const styles = StyleSheet.create({
     paddingBottom: dw(20),
   },
   sections: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  section: { alignSelf: 'stretch', paddingHorizontal: dw(15), paddingTop: dw(16) },
-  sectionTitle: { fontSize: sp(14), fontWeight: '500', color: 'rgba(255,255,255,0.8)', marginBottom: dw(10) },
+  section: { alignSelf: 'stretch', paddingTop: dw(16) },
+  sectionTitle: {
+    fontSize: sp(14),
+    fontWeight: '700',
+    color: 'rgba(255,255,255,0.8)',
+    marginBottom: dw(10),
+    paddingHorizontal: dw(15),
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: dw(69), alignItems: 'center', marginBottom: dw(12) },
+  tile: { alignItems: 'center', paddingBottom: dw(15) },
   iconBox: {
-    width: dw(48),
-    height: dw(48),
-    borderRadius: dw(24),
+    width: dw(TILE_ICON),
+    height: dw(TILE_ICON),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.1)',
   },
-  iconActive: { backgroundColor: 'rgba(255,118,190,0.35)' },
-  tileText: { marginTop: dw(6), fontSize: sp(12), color: '#FFFFFF' },
-  newDot: {
-    position: 'absolute',
-    top: 0,
-    right: dw(12),
-    width: dw(8),
-    height: dw(8),
-    borderRadius: dw(4),
-    backgroundColor: '#FF4D6A',
+  iconActive: { borderRadius: dw(TILE_ICON / 2), backgroundColor: 'rgba(255,118,190,0.35)' },
+  overlay: {
+    marginTop: -dw(6),
+    width: dw(14),
+    height: dw(6),
+    borderRadius: dw(3),
+    backgroundColor: '#FF76BE',
   },
+  tileText: { marginTop: dw(4), fontSize: sp(12), color: '#FFFFFF', maxWidth: '100%' },
+  newTag: { position: 'absolute', top: 0, left: 0 },
   shieldBox: {
     backgroundColor: '#FFFFFF',
     padding: dw(20),
