@@ -1,8 +1,14 @@
-import type { DevData } from './areas';
 import type { ServiceHostName } from './hosts';
 import type { Params } from './params';
 import type { CommonHeaderName } from './requestParams';
 import type { Session } from './session';
+
+/**
+ * The service's seeded world, one slice per area. The areas sit above these shared types, so
+ * `areas/index.ts` fills the slices in.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas fill it in
+export interface DevData {}
 
 export type RouteMethod = 'GET' | 'POST';
 

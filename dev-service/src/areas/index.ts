@@ -1,5 +1,5 @@
 import type { FileStore } from '../files';
-import type { RegisterRoute } from '../routes';
+import type { DevData, RegisterRoute } from '../routes';
 import { accountArea } from './account';
 import { anchorArea } from './anchor';
 import type { DevArea } from './area';
@@ -40,8 +40,15 @@ export type AreaName = keyof typeof AREAS;
 
 type SliceOf<Area> = Area extends DevArea<infer Slice> ? Slice : never;
 
-/** The service's seeded world: one slice per area. */
-export type DevData = { [Name in AreaName]: SliceOf<(typeof AREAS)[Name]> };
+type AreaSlices = { [Name in AreaName]: SliceOf<(typeof AREAS)[Name]> };
+
+declare module '../routes' {
+  /** The service's seeded world: one slice per area. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges into the shared declaration
+  interface DevData extends AreaSlices {}
+}
+
+export type { DevData };
 
 const AREA_NAMES = Object.keys(AREAS) as AreaName[];
 

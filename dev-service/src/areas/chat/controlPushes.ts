@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { DevData } from '..';
+import type { DevData } from '../../routes';
 import { sendPrivateAs, type ChatControl } from './index';
 import { chatPartner } from './partners';
 import { seedUser } from '../account';

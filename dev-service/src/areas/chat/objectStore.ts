@@ -2,7 +2,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { DevData } from '..';
+import type { DevData } from '../../routes';
 import type { FileStore } from '../../files';
 import { ServiceError, type RegisterRoute } from '../../routes';
 import { sameText } from '../../signatures';

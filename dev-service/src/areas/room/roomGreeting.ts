@@ -1,6 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
-import type { DevData } from '..';
+import type { DevData } from '../../routes';
 
 import { findRoom } from '.';
 

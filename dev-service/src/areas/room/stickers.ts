@@ -1,6 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
-import type { DevData } from '..';
+import type { DevData } from '../../routes';
 import type { DevService } from '../../server';
 
 export const STICKERS_PATH = '/services/v1/chatroom/stickersv2';
