@@ -1,6 +1,7 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chevron, cross, plus, PINK, PINK_SOFT, VIOLET, GREY, WHITE, INK } from './drawing';
 import { chatImages } from './chatImages';
+import { giftPanelImages } from './giftPanelImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
 import { homeImages } from './homeImages';
@@ -440,6 +441,7 @@ export const images: ImageSpec[] = [
   ...recommendationImages,
   ...teenageImages,
   ...headerImages,
+  ...giftPanelImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

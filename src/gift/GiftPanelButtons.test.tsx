@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetService } from '@/core/state/services';
+import { Assets } from '@/ui/assets';
 
 import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
-import { GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
+import { GiftBalanceEntry, GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
 import { GiftPanelNotifier } from './giftPanel';
 import { giftConfigFromJson } from './giftRecords';
 
@@ -68,5 +69,16 @@ describe('the count selector of the room panel', () => {
       labelOpacity,
       '500',
     ]);
+  });
+});
+
+describe('the balance pill of the room panel', () => {
+  it.each([
+    ['gift-balance-diamond', Assets.room.gift.diamond],
+    ['gift-balance-arrow', Assets.room.gift.diamondArrow],
+  ])('draws %s as its picture, with no glyph in its place', (testID, asset) => {
+    render(<GiftBalanceEntry />);
+    expect([screen.getByTestId(testID).props.source].flat()).toEqual([asset.source]);
+    expect(screen.queryByText('›')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -26,11 +28,19 @@ export function GiftBalanceEntry() {
       testID="gift-balance-entry"
     >
       <View style={styles.balance}>
-        <View style={styles.diamond} />
+        {assetImage(Assets.room.gift.diamond, {
+          width: dw(15),
+          height: dw(15),
+          testID: 'gift-balance-diamond',
+        })}
         <View style={{ width: dw(2) }} />
         <Text style={styles.balanceText}>{balance}</Text>
         <View style={{ width: dw(2) }} />
-        <Text style={styles.balanceArrow}>›</Text>
+        {assetImage(Assets.room.gift.diamondArrow, {
+          width: dw(6),
+          height: dw(9),
+          testID: 'gift-balance-arrow',
+        })}
       </View>
     </PureImageButton>
   );
@@ -98,16 +108,7 @@ const styles = StyleSheet.create({
     paddingRight: dw(9),
     backgroundColor: 'rgba(255, 255, 255, 0.1)',
   },
-  diamond: {
-    width: dw(15),
-    height: dw(15),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#7FD3FF',
-    transform: [{ rotate: '45deg' }, { scale: 0.7 }],
-  },
   balanceText: { fontSize: sp(12), fontWeight: '700', color: '#FFFFFF' },
-  balanceArrow: { width: dw(6), height: dw(9), fontSize: sp(12), lineHeight: dw(9), color: '#FFFFFF' },
   count: {
     width: dw(66),
     height: dw(32),

@@ -501,6 +501,16 @@ export const Assets = {
           source: require('../../../assets/room/gift/invitation/entry-button.png'),
         } satisfies AssetImageRef,
       },
+      diamond: {
+        path: 'assets/room/gift/diamond.png',
+        size: { width: 45, height: 45 },
+        source: require('../../../assets/room/gift/diamond.png'),
+      } satisfies AssetImageRef,
+      diamondArrow: {
+        path: 'assets/room/gift/diamond-arrow.png',
+        size: { width: 18, height: 27 },
+        source: require('../../../assets/room/gift/diamond-arrow.png'),
+      } satisfies AssetImageRef,
     },
     chat: {
       inputEmoticon: {
