@@ -12,6 +12,7 @@ import {
   type GiftHelperDeps,
 } from './giftHelper';
 import { giftConfigFromJson, giftMaterialFromJson } from './catalogueRecords';
+import { GiftSuites } from './giftSuites';
 import { newGiftDao, newMaterialDao, upsertGift, upsertMaterial } from './giftTables';
 
 let db: SqlDatabase;
@@ -230,5 +231,30 @@ describe('the catalogue tables', () => {
     const dao = newGiftDao(async () => db);
     const rows = await Promise.all([upsertGift(gift({}), dao), upsertGift(gift({}), dao)]);
     expect(rows.map((row) => row.id)).toEqual([5, 5]);
+  });
+});
+
+describe('suite settings', () => {
+  it('answers a suite’s gifts, keeps a gift without one, and lets a failure reach the caller', async () => {
+    let failNext = false;
+    const suites = new GiftSuites(async (id) => {
+      if (failNext) throw new Error('offline');
+      return fetchGiftConfigByGiftId(id);
+    });
+    await expect(suites.getGiftSuiteConfig(5)).resolves.toMatchObject({
+      gifts: [
+        { id: 1, name: '玫瑰' },
+        { id: 2, name: '棒棒糖' },
+      ],
+    });
+    await expect(suites.getGiftSuiteConfig(1)).resolves.toBeNull();
+    await expect(suites.getGiftSuiteConfig(1)).resolves.toBeNull();
+    expect(giftRequests()).toBe(2);
+    failNext = true;
+    await expect(suites.getGiftSuiteConfig(6)).rejects.toThrow('offline');
+    failNext = false;
+    await expect(suites.getGiftSuiteConfig(6)).resolves.toBeNull();
+    await expect(suites.getGiftSuiteConfig(0)).resolves.toBeNull();
+    expect(giftRequests()).toBe(3);
   });
 });
