@@ -11,7 +11,8 @@
  *
  * BENCH_APP_DIST=<folder> measures a web build exported earlier (the bench script hands on the
  * start-up benchmark's); without it ours is built first. BENCH_LIVE_SECONDS=60 seconds of load.
- * BENCH_LIVE_PROFILE=<file> also writes the page's CPU profile over the load (for DevTools).
+ * BENCH_LIVE_PROFILE=<file> also writes the page's CPU profile over the load (for DevTools), and
+ * BENCH_LIVE_HEAP_PROFILE=<file> a sampling heap profile of what the load left alive at its end.
  */
 import './quietLog';
 
@@ -175,6 +176,8 @@ async function main(): Promise<void> {
     const heapStart = await heapAfterGc(cdp);
     await h.page.evaluate(FRAME_PROBE);
     const profile = process.env.BENCH_LIVE_PROFILE;
+    const heapProfile = process.env.BENCH_LIVE_HEAP_PROFILE;
+    if (heapProfile) await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096 });
     if (profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
@@ -196,6 +199,8 @@ async function main(): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 100));
     const unacked = h.service.im.unacked(VIEWER).length;
     const heapEnd = await heapAfterGc(cdp);
+    if (heapProfile)
+      writeFileSync(heapProfile, JSON.stringify((await cdp.send('HeapProfiler.getSamplingProfile')).profile));
 
     const { frames, longTasks } = probe;
     const p95 = percentile(frames, 95);
