@@ -14,6 +14,7 @@ import {
   roomChatSenderOfExt,
   roomChatSenderToJson,
   roomGiftMessageFromJson,
+  RoomGiftMessageRecord,
   segmentsOf,
   SHORT_KEYS,
   showUserInfoMessageFromJson,
@@ -116,11 +117,86 @@ describe('RoomGiftMessage', () => {
   });
 
   it.each([
+    ['"pg_id" alone', { gift_id: undefined, pg_id: 77 }, { giftId: 77 }],
+    ['a null "gift_id" beside "pg_id"', { gift_id: null, pg_id: 77 }, { giftId: 77 }],
+    ['"gift_id" beside "pg_id"', { gift_id: 7, pg_id: 77 }, { giftId: 7 }],
+    ['an unlisted "send_role"', { send_role: 99 }, { sendRole: UserRoleEnum.normal }],
+    ['no "send_role"', {}, { sendRole: UserRoleEnum.normal }],
+    ['an owner "recv_role"', { recv_role: UserRoleEnum.owner.value }, { recvRole: UserRoleEnum.owner }],
+    ['a real "sender_id"', { sender_id: 10001.9 }, { senderId: 10001 }],
+    ['no "receivers"', {}, { receivers: [] }],
+    ['true "hidden_gift_msg_v2"', { hidden_gift_msg_v2: true }, { hiddenGiftMsgV2: true }],
+  ])('reads %s', (_case, fields, expected) => {
+    expect(roomGiftMessageFromJson(gift(fields))).toMatchObject(expected);
+  });
+
+  it('writes its keys in order, the gift id under "gift_id", roles as numbers and no local field', () => {
+    const message = roomGiftMessageFromJson(
+      gift({ gift_id: undefined, pg_id: 77, send_role: UserRoleEnum.owner.value }),
+    );
+    const json = RoomGiftMessageRecord.create({ ...message, giftName: '玫瑰', isSuperGift: true }).toJSON();
+    expect(Object.keys(json)).toEqual([
+      'room_id',
+      'room_name',
+      'gift_id',
+      'gift_num',
+      'mid',
+      'combo',
+      'full',
+      'box_id',
+      'hidden_gift_msg',
+      'hidden_gift_msg_v2',
+      'hidden_gift_effect',
+      'user_gift_level',
+      'm_name',
+      'sender',
+      'receiver',
+      'receivers',
+      'sender_id',
+      'sender_name',
+      'send_role',
+      'receiver_id',
+      'receiver_name',
+      'recv_role',
+      'total_gl',
+      'extend',
+    ]);
+    expect(json).toMatchObject({
+      gift_id: 77,
+      receivers: [],
+      send_role: UserRoleEnum.owner.value,
+      extend: couple,
+    });
+    expect(roomGiftMessageFromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)).toEqual(
+      message,
+    );
+  });
+
+  it.each([
+    ['the local super flag', { isSuperGift: true }],
+    ['the local gift name', { giftName: '玫瑰' }],
+    ['a receiver', { receivers: [roomGiftMessageFromJson(gift()).sender] }],
+    ['the couple', { extend: { ...roomGiftMessageFromJson(gift()).extend, leftName: 'X' } }],
+  ])('is unequal, with another hash, when only %s differs', (_case, changes) => {
+    const message = roomGiftMessageFromJson(gift());
+    const other = RoomGiftMessageRecord.copy(message, changes);
+    expect(other.equals(message)).toBe(false);
+    expect(other.hashCode()).not.toBe(RoomGiftMessageRecord.create(message).hashCode());
+    expect(roomGiftMessageFromJson(gift()).equals(message)).toBe(true);
+    expect(roomGiftMessageFromJson(gift()).hashCode()).toBe(RoomGiftMessageRecord.create(message).hashCode());
+  });
+
+  it.each([
     ['a number for "hidden_gift_msg"', { hidden_gift_msg: 1 }],
     ['no "extend"', { extend: undefined }],
     ['an "extend" without a side', { extend: { ...couple, right_avatar: undefined } }],
     ['a text "sender_id"', { sender_id: '10001' }],
     ['no "sender_name"', { sender_name: undefined }],
+    ['a null "sender_name"', { sender_name: null }],
+    ['no "sender"', { sender: undefined }],
+    ['no "receiver"', { receiver: undefined }],
+    ['no "sender_id"', { sender_id: undefined }],
+    ['a text "hidden_gift_msg_v2"', { hidden_gift_msg_v2: 'true' }],
     ['a text "combo"', { combo: '3' }],
     ['a list "receiver"', { receiver: [] }],
   ])('fails with %s', (_case, fields) => {
