@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { PAGE_BACKGROUND, TEXT_COLOR } from '../theme';
@@ -31,7 +33,7 @@ export function PageFrame({
             testID="page-back"
             hitSlop={dw(8)}
           >
-            <Text style={styles.backText}>‹</Text>
+            {assetImage(Assets.common.navBack, { width: dw(32), height: dw(32), testID: 'page-back-icon' })}
           </Pressable>
         ) : null}
         <Text style={styles.title} numberOfLines={1}>
@@ -65,7 +67,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   bar: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'flex-end' },
   back: { position: 'absolute', left: dw(12), bottom: 0, height: dw(44), justifyContent: 'center' },
-  backText: { fontSize: sp(30), color: TEXT_COLOR, lineHeight: sp(34) },
   title: {
     height: dw(44),
     lineHeight: dw(44),
