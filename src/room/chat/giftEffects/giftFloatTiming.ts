@@ -1,5 +1,5 @@
 /** The timings of the gift floats: the timed banner's phases and the couple frames' placement. */
-import type { MaterialExt } from '@/gift/catalogueRecords';
+import type { CoupleGiftExt, MaterialExt } from '@/gift/catalogueRecords';
 
 export const FLOAT_SLIDE_MS = 1000;
 
@@ -21,14 +21,7 @@ export function timedFloatPhases(seconds: number): TimedFloatPhases {
 // ---- couple frames ----
 
 /** The couple extras of a gift's material: where and when the two frames show. */
-export interface CoupleMaterialExt {
-  readonly x: number;
-  readonly y: number;
-  readonly showStartTime: number;
-  readonly showDuration: number;
-  readonly leftFrameUrl: string;
-  readonly rightFrameUrl: string;
-}
+export type CoupleMaterialExt = CoupleGiftExt;
 
 const DEFAULT_SHOW_MS = 60_000;
 export const COUPLE_FADE_MS = 150;
@@ -36,9 +29,7 @@ export const COUPLE_BOX = { width: 375, height: 170, inset: 53 } as const;
 
 /** The material's couple extras; any other extra (or none) shows no frames. */
 export function coupleExtOf(ext: MaterialExt | null): CoupleMaterialExt | null {
-  if (ext === null || ext.kind !== 'coupleGift') return null;
-  const { x, y, showStartTime, showDuration, leftFrameUrl, rightFrameUrl } = ext;
-  return { x, y, showStartTime, showDuration, leftFrameUrl, rightFrameUrl };
+  return ext?.kind === 'coupleGift' ? ext : null;
 }
 
 /** The frames' box: the ext's coordinates belong to a 750 x 1543 design anchored at the bottom. */
