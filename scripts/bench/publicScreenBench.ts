@@ -24,6 +24,7 @@ import { SEED_ROOMS } from '../../dev-service/src/areas/room';
 import { LONG_CHAT_MESSAGES, longChatText } from '../../dev-service/src/areas/room/roomChat';
 import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
+import { percentile } from './stats';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
@@ -100,10 +101,6 @@ async function runPass(page: Page, selector: string, oldest: string): Promise<Pa
   return (await page.evaluate(scrollPass(selector, oldest, STEP))) as Pass;
 }
 
-const percentile = (values: readonly number[], p: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
-};
 const overGoal = (frames: readonly number[]): number =>
   frames.filter((f) => f > FRAME_GOAL_MS * 1.2).length / Math.max(1, frames.length);
 const ms = (t: number) => `${t.toFixed(1)} ms`;
