@@ -13,12 +13,12 @@ import { hasAnyAuthority, hasAuthority } from './permissions';
 export function RoomPermissionGate(props: {
   readonly scope: RoomScope;
   readonly permission?: PermissionEnum;
-  readonly anyOf?: readonly PermissionEnum[];
+  readonly permissions?: readonly PermissionEnum[];
   readonly children: ReactNode;
 }) {
-  const { permission, anyOf } = props;
+  const { permission, permissions } = props;
   const allowed = useStore(props.scope.permissionProvider.store, (flags) =>
-    permission !== undefined ? hasAuthority(flags, permission) : hasAnyAuthority(flags, anyOf ?? []),
+    permission !== undefined ? hasAuthority(flags, permission) : hasAnyAuthority(flags, permissions ?? []),
   );
   return allowed ? <>{props.children}</> : null;
 }
