@@ -1,7 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
-import { findRoom, SEED_ROOMS } from './index';
+import { findRoom, SEED_ROOMS } from './rooms';
 
 export const EXACT_FLOW_PATH = '/services/v2/activity/UserAllocation/see';
 export const ONLINE_NOTICE_PATH = '/api/monitor/v1/user/onlinenotice';

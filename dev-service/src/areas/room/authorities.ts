@@ -4,7 +4,14 @@
  */
 import { ServiceError } from '../../routes';
 
-import type { DevRoom } from '.';
+import type { DevRoom } from './rooms';
+
+declare module './rooms' {
+  interface DevRoom {
+    /** Users whose authority sets a test replaced; the others hold their role's. */
+    authorities?: Record<number, AuthoritySets>;
+  }
+}
 
 export type AuthoritySets = {
   on_seat_auths: Record<string, boolean>;

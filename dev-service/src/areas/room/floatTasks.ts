@@ -1,6 +1,12 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { seedAppFloats, type AppFloatData } from './appFloats';
 
+declare module './rooms' {
+  interface RoomData {
+    floats: FloatTaskData;
+  }
+}
+
 export const NEW_USER_GUIDE_PATH = '/api/aggregator/user/v1/userguideindexv2';
 
 /** The floats the service offers outside rooms, per user. */

@@ -1,7 +1,8 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
 
-import { findRoom, roleOf } from '.';
+import { findRoom } from './rooms';
+import { roleOf } from './authorities';
 
 export const ROOM_MEMBERS_PATH = '/services/v1/chatroom/members';
 export const MEMBER_PAGE_LIMIT = 100;

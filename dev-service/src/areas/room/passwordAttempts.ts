@@ -1,6 +1,13 @@
 import { MINUTE_MS } from '../../clock';
 import { ServiceError } from '../../routes';
 
+declare module './rooms' {
+  interface RoomData {
+    /** Each user's recent wrong passwords per locked room. */
+    wrongPasswords: WrongPasswords;
+  }
+}
+
 /** Five wrong passwords for one room within ten minutes lock the user out of trying it. */
 export const PASSWORD_ATTEMPTS = { wrongToLock: 5, windowMs: 10 * MINUTE_MS } as const;
 export const PASSWORD_LOCKED = { code: 1113, msg: '密码错误次数过多，请10分钟后再试' } as const;

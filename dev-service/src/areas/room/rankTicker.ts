@@ -2,7 +2,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevService } from '../../server';
 
-import { findRoom, type RoomData } from '.';
+import { findRoom, type RoomData } from './rooms';
 import { sendRoomEvent } from './roomEvents';
 
 export const ROOM_RANK_TICKER_PATH = '/services/v1/chatroom/GDBD';

@@ -2,8 +2,16 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevService } from '../../server';
 import { SEED_USERS } from '../account';
 
-import { findRoom, roleOf, scriptVolumes, SEED_ROOMS, type RoomData } from '.';
+import { findRoom, scriptVolumes, SEED_ROOMS, type RoomData } from './rooms';
+import { roleOf } from './authorities';
 import { sendRoomEvent } from './roomEvents';
+
+declare module './rooms' {
+  interface RoomData {
+    /** Each room's public-screen messages and access mode. */
+    chat: RoomChatData;
+  }
+}
 
 export const ROOM_MESSAGE_HISTORY_PATH = '/api/chatroom/v1/roommsghistory';
 export const ROOM_MESSAGES_SINCE_PATH = '/services/v1/chatmessageapi/getChatMessages';

@@ -3,7 +3,7 @@ import { ServiceError } from '../../routes';
 import type { DevData } from '../../routes';
 import type { DevService } from '../../server';
 
-import { findRoom } from '.';
+import { findRoom } from './rooms';
 import { mayDo } from './authorities';
 import { ACCESS_SOCKET, chatMessage, type RoomChatContent } from './roomChat';
 import { stickerImageOf } from './stickers';

@@ -1,7 +1,7 @@
 /** The routes a closed room's panel and the room page's side work use: subscribing, free gifts. */
 import type { RegisterRoute, RouteRequest } from '../../routes';
 
-import { findRoom } from '.';
+import { findRoom } from './rooms';
 
 export const SUBSCRIBE_ROOM_PATH = '/services/v1/chatroom/sub';
 export const SYNC_GIFT_INFO_PATH = '/services/v1/gift/SyncGiftInfo';

@@ -1,7 +1,7 @@
 import type { DevService } from '../../server';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, seatWire, type DevSeat, type RoomData } from '.';
+import { findRoom, seatWire, type DevSeat, type RoomData } from './rooms';
 
 /** The custom types of the member, seat and role events, as the service numbers them. */
 export const ROOM_EVENT = {

@@ -1,7 +1,7 @@
 import type { DevService } from '../../server';
 import { SEED_USERS } from '../account';
 
-import { findRoom } from '.';
+import { findRoom } from './rooms';
 import { sendRoomEvent } from './roomEvents';
 
 export const RECEIVE_GIFT = 9010;

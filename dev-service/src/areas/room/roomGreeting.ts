@@ -2,7 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import type { DevData } from '../../routes';
 
-import { findRoom } from '.';
+import { findRoom } from './rooms';
 
 export const ROOM_GREETING_PATH = '/api/chatroom/v1/roomgreeting/send';
 

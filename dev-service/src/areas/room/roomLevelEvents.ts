@@ -7,7 +7,7 @@ import type { DevService } from '../../server';
 import { SEED_USERS } from '../account';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, switchRoomEngine } from '.';
+import { findRoom, switchRoomEngine } from './rooms';
 import { sendRoomEvent } from './roomEvents';
 
 export const ROOM_LEVEL_EVENT = {

@@ -7,7 +7,8 @@ import { ok } from '../../envelope';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, roleOf, type DevRoom } from '.';
+import { findRoom, type DevRoom } from './rooms';
+import { roleOf } from './authorities';
 import { isPublicScreenClosed, setPublicScreenClosed } from './roomChatSend';
 import { isSeatValuesOn } from './roomSwitches';
 

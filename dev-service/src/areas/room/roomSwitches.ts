@@ -1,7 +1,8 @@
 /** The room switches of the more-menu and the member menu of the management panel. */
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
-import { findRoom, roleOf, type RoomData } from '.';
+import { findRoom, type RoomData } from './rooms';
+import { roleOf } from './authorities';
 
 export const SWITCH_SEAT_VALUES_PATH = '/api/chatroom/v1/switchseatvalues';
 export const ROOM_MEMBER_MENU_PATH = '/api/chatroom/v1/roommembermenu';

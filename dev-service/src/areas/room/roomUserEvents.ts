@@ -6,7 +6,8 @@ import { ServiceError, type RegisterRoute, type RouteRequest } from '../../route
 import type { DevService } from '../../server';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, roleOf } from '.';
+import { findRoom } from './rooms';
+import { roleOf } from './authorities';
 import { sendRoomEvent } from './roomEvents';
 
 export const ROOM_USER_EVENT = {

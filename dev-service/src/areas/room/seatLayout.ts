@@ -6,7 +6,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 
-import { findRoom, SEAT_TAKEN } from '.';
+import { findRoom, SEAT_TAKEN } from './rooms';
 import { mayDo, NOT_ALLOWED } from './authorities';
 import { announceSeats, isFree, requireSeat, sit } from './seatRequests';
 

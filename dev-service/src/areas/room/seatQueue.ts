@@ -8,7 +8,7 @@ import type { DevService } from '../../server';
 import { SEED_USERS } from '../account';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, type DevRoom, type RoomData } from '.';
+import { findRoom, type DevRoom, type RoomData } from './rooms';
 import { NOT_ALLOWED } from './authorities';
 import { ROOM_EVENT } from './roomEvents';
 

@@ -3,7 +3,7 @@ import { MessageAnswer, ServiceError } from '../../routes';
 import type { DevService } from '../../server';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from '.';
+import { findRoom, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from './rooms';
 import { mayDo, NOT_ALLOWED, requireAuthority } from './authorities';
 import { ROOM_EVENT, seatsChangeBodyOf } from './roomEvents';
 import {

@@ -2,7 +2,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevService } from '../../server';
 
-import { findRoom, type RoomData } from '.';
+import { findRoom, type RoomData } from './rooms';
 import { sendRoomEvent } from './roomEvents';
 
 export const SEAT_VALUES_PATH = '/api/chatroom/v1/seatvalues';

@@ -3,7 +3,7 @@ import { SEED_USERS } from '../account';
 
 import { followTypeOf } from '../profile/relations';
 
-import { findRoom, type DevRoom } from '.';
+import { findRoom, type DevRoom } from './rooms';
 import { authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
 
 /** Owner, manager, super manager and host. */
