@@ -1,7 +1,7 @@
 import { createStore, type Store } from '@/core/state/store';
 import { readFnPanelSettings } from '@/core/storage';
 import { utf8DecodeLenient } from '@/core/crypto/utf8';
-import { aesCbcDecrypt } from '@/net/client/responseBody';
+import { aesCbcDecrypt } from '@/net/client/aesCbc';
 
 /**
  * The toolkit overrides the Debug page names. React Native has no inspector, overlay, time

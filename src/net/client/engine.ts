@@ -179,7 +179,7 @@ export class DecryptingTransformer {
     const iv = headerText(response, 'encrypt-iv');
     if (iv !== '' && bytes.length > 0) {
       try {
-        bytes = decryptResponseBody(bytes, iv);
+        bytes = await decryptResponseBody(bytes, iv);
       } catch (e) {
         // Reported like a failed connection: the status of an answer we cannot read means nothing.
         throw new AxiosError(

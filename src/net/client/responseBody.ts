@@ -1,8 +1,6 @@
-import { cbc } from '@noble/ciphers/aes.js';
-
 import { jsonNestsDeeperThan, parseJsonLossless } from '@/core/model/json';
 import { appSettings } from '@/core/settings/settings';
-import { utf8DecodeLenient, utf8Encode } from '@/core/crypto/utf8';
+import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { decodeJsonOffThread } from '@/platform/jsonWorker';
 import { MAX_JSON_DEPTH } from '@/platform/jsonWorker/types';
 
@@ -16,13 +14,12 @@ function base64Bytes(text: string): Uint8Array {
   return out;
 }
 
-/** AES-CBC with PKCS#7 padding; key and IV are the UTF-8 bytes of the texts. */
-export function aesCbcDecrypt(cipher: Uint8Array, ivText: string, keyText: string): Uint8Array {
-  return cbc(utf8Encode(keyText), utf8Encode(ivText)).decrypt(cipher);
-}
-
-/** An encrypted answer is the Base64 text of the cipher bytes. */
-export function decryptResponseBody(body: Uint8Array, ivText: string): Uint8Array {
+/**
+ * An encrypted answer is the Base64 text of the cipher bytes. The cipher is fetched with the first
+ * such answer: the service encrypts few, and none that the first screen waits for.
+ */
+export async function decryptResponseBody(body: Uint8Array, ivText: string): Promise<Uint8Array> {
+  const { aesCbcDecrypt } = await import('./aesCbc');
   return aesCbcDecrypt(base64Bytes(utf8DecodeLenient(body)), ivText, appSettings().responseKey);
 }
 
