@@ -20,6 +20,20 @@ export const giftPanelImages: ImageSpec[] = [
       c.paint(DIAMOND_LIGHT, (x, y) => y >= 8 && y <= 17 && Math.abs(x - 22.5) <= (y - 8) * 0.9);
     },
   },
+  // The count selector's arrow (8 x 5), white while the count can be chosen, faint while not.
+  ...(
+    [
+      ['assets/room/gift/segment-arrow-selected.png', WHITE],
+      ['assets/room/gift/segment-arrow.png', [255, 255, 255, 77]],
+    ] as const
+  ).map(([path, color]): ImageSpec => ({
+    path,
+    width: 24,
+    height: 15,
+    draw(c) {
+      c.paint(color, (x, y) => y >= 2 && y <= 13 && Math.abs(x - 12) <= y - 2);
+    },
+  })),
   {
     path: 'assets/room/gift/diamond-arrow.png',
     width: 18,

@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec } from './canvas';
-import { DEEP_PINK, PINK, WHITE } from './drawing';
+import { chevron, DEEP_PINK, PINK, WHITE } from './drawing';
 
 /**
  * The teenage-mode emblem: a shield on the app's pink disc with a sprout growing in it. Drawn on a
@@ -26,6 +26,13 @@ function emblem(c: Canvas): void {
 export const teenageImages: ImageSpec[] = [
   { path: 'assets/setting/teenage-dialog-icon.png', width: 288, height: 288, draw: emblem },
   { path: 'assets/setting/teenage-icon.png', width: 360, height: 360, draw: emblem },
+  // The arrow after "开启青少年模式" (6 x 10), in its pink.
+  {
+    path: 'assets/setting/right-arrow.png',
+    width: 18,
+    height: 30,
+    draw: (c) => chevron(c, 4, 14, 5, 25, 3.5, [255, 126, 185, 255]),
+  },
   {
     path: 'assets/setting/teenage-dialog-bg.png',
     width: 375,

@@ -50,9 +50,23 @@ describe('the send button of the room panel', () => {
 
 describe('the count selector of the room panel', () => {
   it.each([
-    ['enabled, for a paid gift with a receiver', [10002], 'gift-count-selector', 1, 1],
-    ['disabled, with nobody to receive', [], 'gift-count-selector-disabled', 0.5, 0.3],
-  ])('is drawn %s', (_, receiverIds, testID, buttonOpacity, labelOpacity) => {
+    [
+      'enabled, for a paid gift with a receiver',
+      [10002],
+      'gift-count-selector',
+      1,
+      1,
+      Assets.room.gift.segmentArrowSelected,
+    ],
+    [
+      'disabled, with nobody to receive',
+      [],
+      'gift-count-selector-disabled',
+      0.5,
+      0.3,
+      Assets.room.gift.segmentArrow,
+    ],
+  ])('is drawn %s', (_, receiverIds, testID, buttonOpacity, labelOpacity, arrow) => {
     const notifier = new GiftPanelNotifier();
     act(() => {
       notifier.selectGift(paid);
@@ -69,6 +83,8 @@ describe('the count selector of the room panel', () => {
       labelOpacity,
       '500',
     ]);
+    expect([screen.getByTestId('gift-count-arrow').props.source].flat()).toEqual([arrow.source]);
+    expect(screen.queryByText('▴')).toBeNull();
   });
 });
 

@@ -66,7 +66,12 @@ export function GiftCountSelector({
       testID={enabled ? 'gift-count-selector' : 'gift-count-selector-disabled'}
     >
       <Text style={[styles.countText, !enabled && styles.dim]}>{label}</Text>
-      <Text style={[styles.countArrow, !enabled && styles.dim]}>▴</Text>
+      {assetImage(enabled ? Assets.room.gift.segmentArrowSelected : Assets.room.gift.segmentArrow, {
+        width: dw(8),
+        height: dw(5),
+        style: styles.countArrow,
+        testID: 'gift-count-arrow',
+      })}
     </Pressable>
   );
 }
@@ -124,7 +129,7 @@ const styles = StyleSheet.create({
   },
   countText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
   countDisabled: { opacity: 0.5 },
-  countArrow: { marginLeft: dw(3), fontSize: sp(9), color: '#FFFFFF' },
+  countArrow: { marginLeft: dw(3) },
   dim: { opacity: 0.3 },
   send: {
     width: dw(64),

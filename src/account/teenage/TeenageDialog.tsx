@@ -33,7 +33,7 @@ export function TeenageDialog() {
         </Text>
         <Pressable onPress={() => void open()} style={styles.link} testID="teenage-dialog-open">
           <Text style={styles.linkText}>开启青少年模式</Text>
-          <Text style={styles.arrow}>›</Text>
+          {assetImage(Assets.setting.rightArrow, { width: dw(6), height: dw(10), style: styles.arrow })}
         </Pressable>
         <DialogButton text="我知道了" width={320} height={50} onTap={close} testID="teenage-dialog-ok" />
       </View>
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   text: { marginTop: dw(12), fontSize: sp(14), color: '#5D6167', lineHeight: sp(21) },
   link: { flexDirection: 'row', alignItems: 'center', marginVertical: dw(20) },
   linkText: { fontSize: sp(14), color: '#FF7EB9' },
-  arrow: { marginLeft: dw(4), fontSize: sp(16), color: '#FF7EB9' },
+  arrow: { marginLeft: dw(4) },
 });

@@ -27,10 +27,12 @@ describe('the teenage-mode emblem', () => {
     expect(screen.queryByText('青')).toBeNull();
   });
 
-  it('lays the reminder over its background picture', () => {
+  it.each([
+    ['its background', Assets.setting.teenageDialogBg],
+    ['the arrow after its link', Assets.setting.rightArrow],
+  ])('lays the reminder out with %s as a picture', (_part, asset) => {
     render(<TeenageDialog />);
-    expect(
-      screen.UNSAFE_root.findAll((node) => node.props.source === Assets.setting.teenageDialogBg.source),
-    ).not.toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((node) => node.props.source === asset.source)).not.toHaveLength(0);
+    expect(screen.queryByText('›')).toBeNull();
   });
 });

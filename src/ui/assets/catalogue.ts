@@ -185,6 +185,11 @@ export const Assets = {
       size: { width: 360, height: 360 },
       source: require('../../../assets/setting/teenage-icon.png'),
     } satisfies AssetImageRef,
+    rightArrow: {
+      path: 'assets/setting/right-arrow.png',
+      size: { width: 18, height: 30 },
+      source: require('../../../assets/setting/right-arrow.png'),
+    } satisfies AssetImageRef,
     teenageDialogBg: {
       path: 'assets/setting/teenage-dialog-bg.png',
       size: { width: 375, height: 120 },
@@ -505,6 +510,16 @@ export const Assets = {
         path: 'assets/room/gift/diamond.png',
         size: { width: 45, height: 45 },
         source: require('../../../assets/room/gift/diamond.png'),
+      } satisfies AssetImageRef,
+      segmentArrowSelected: {
+        path: 'assets/room/gift/segment-arrow-selected.png',
+        size: { width: 24, height: 15 },
+        source: require('../../../assets/room/gift/segment-arrow-selected.png'),
+      } satisfies AssetImageRef,
+      segmentArrow: {
+        path: 'assets/room/gift/segment-arrow.png',
+        size: { width: 24, height: 15 },
+        source: require('../../../assets/room/gift/segment-arrow.png'),
       } satisfies AssetImageRef,
       diamondArrow: {
         path: 'assets/room/gift/diamond-arrow.png',
