@@ -113,6 +113,9 @@ describe('the full catalogue sync', () => {
   it('stores every listed gift and material, preloads the marked videos once, and then the version', async () => {
     await manager.syncGiftConfig();
     expect(storedVersion()).toBe(SEED_CATALOGUE_VERSION);
+    const [asked] = t.road.service.requests.matching(GIFT_CONFIG_PATH);
+    expect(asked).toMatchObject({ host: 'cdn', method: 'GET' });
+    expect(asked?.path).not.toBe(GIFT_CONFIG_PATH);
     expect(lines()).toContain(`开始更新礼物配置: 本地版本 null, 服务器版本 ${SEED_CATALOGUE_VERSION}`);
     expect(lines()).toContain('礼物数据入库个数: ');
     expect(await gifts.getById(CATALOGUE_GIFTS.magic)).toMatchObject({ name: '魔法棒', materialId: 112 });
