@@ -134,8 +134,10 @@ describe('downloads to one file', () => {
     road.service.files.put(effectVideoPath(101), VIDEO);
     await upsertMaterial(material(), deps.materials);
     const slow = arrangeEffectVideo(road.service, 101, 'slow')!;
+    const queued = jest.spyOn(deps.manager, 'add');
     preloadMaterialVideo(material(), deps);
     await slow.reached(1);
+    expect(queued.mock.calls.map(([task]) => task.priority)).toEqual([DownloadPriority.low]);
     await upsertMaterial(material({ name: '红玫瑰', zip_v2_hash: 'v2' }), deps.materials);
     slow.release();
     const last = await downloadGiftEffectVideo(
