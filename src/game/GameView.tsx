@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { GamePlatformEnum } from './enums';
+import { mountGameView, type GameViewKey } from './gameViews';
 
 /** The platform's game view in its least form: the place the game draws into. */
 export function GameView({
@@ -10,8 +12,10 @@ export function GameView({
 }: {
   readonly platform: GamePlatformEnum;
   readonly gameId: number;
-  readonly controllerKey: string;
+  readonly controllerKey: GameViewKey;
 }) {
+  // No game reports a private mode yet, so a mounted view lets the speaker be switched.
+  useEffect(() => mountGameView(controllerKey, { allowsSpeakerSwitch: true }), [controllerKey]);
   return (
     <View
       testID={`game-view-${controllerKey}`}

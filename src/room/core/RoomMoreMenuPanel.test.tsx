@@ -8,7 +8,10 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { aioRtcHelper, type AIORtcHelper } from './aioRtcHelper';
 
+import { mountedGameViews, mountGameView } from '@/game/gameViews';
+
 import { MenuStatus } from './enums';
+import { GAME_PRIVATE_MODE_TEXT } from './roomSwitches';
 import { MoreMenuSection, publicScreenTileIsOn, RoomMenuTile } from './RoomMoreMenuPanel';
 import { Assets } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
@@ -176,6 +179,23 @@ describe('the switch tiles', () => {
     await act(async () => undefined);
     expect(engine.muteAllRemoteAudio).toHaveBeenCalledTimes(1);
     expect(iconOf(view, -1000)).not.toEqual(before);
+  });
+
+  it('leaves the room sound alone while a mounted game view forbids the switch, and not after it goes', async () => {
+    const unmount = mountGameView('sud', { allowsSpeakerSwitch: false });
+    mountGameView('soo-fun', { allowsSpeakerSwitch: true });
+    const mutes = () => engine.muteAllRemoteAudio.mock.calls.length;
+    const before = mutes();
+    const view = render(<MoreMenuSection scope={scope} group={tiles.menuGroups[0]!} list={tiles} />);
+    fireEvent.press(view.getByTestId('more-menu-item--1000'));
+    await act(async () => undefined);
+    expect(toasts).toEqual([GAME_PRIVATE_MODE_TEXT]);
+    expect(mutes()).toBe(before);
+    unmount();
+    fireEvent.press(view.getByTestId('more-menu-item--1000'));
+    await act(async () => undefined);
+    expect(mutes()).toBe(before + 1);
+    resetService(mountedGameViews);
   });
 
   it('sets the ear-back tile back and toasts the engine error', async () => {

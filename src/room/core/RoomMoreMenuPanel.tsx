@@ -46,12 +46,20 @@ import {
 import { aioRtcHelper } from './aioRtcHelper';
 import { showGameCenterPanel, showRoomManagePanel, tapGameTile } from './RoomManagePanels';
 import type { RunningGameControllers } from '@/room/seat/micToggle';
+import { allowsSpeakerSwitch } from '@/game/gameViews';
 
 export const EFFECT_SHIELD_DIALOG_TAG = 'effect-shield-dialog';
 export const PERSONAL_PK_PANEL_TAG = 'personal-pk-panel';
 
-/** No game controller runs in the room yet, so none has an opinion on the room's sound. */
-const noRunningGames = (): RunningGameControllers => ({});
+/** The mounted game views' say on the room's sound: SUD's first, then SooFun's. */
+function runningGames(): RunningGameControllers {
+  const sud = allowsSpeakerSwitch('sud');
+  const sooFun = allowsSpeakerSwitch('soo-fun');
+  return {
+    ...(sud === undefined ? {} : { sud: { mayTurnOnSound: sud } }),
+    ...(sooFun === undefined ? {} : { sooFun: { mayTurnOnSound: sooFun } }),
+  };
+}
 
 function SpeakerTile({ base, engine }: { base: BaseTile; engine: VoiceSwitchEngine }) {
   const [on] = useState(() => roomSoundSwitch(engine));
@@ -61,7 +69,7 @@ function SpeakerTile({ base, engine }: { base: BaseTile; engine: VoiceSwitchEngi
       {...base}
       iconUrl=""
       asset={muted ? Assets.room.menu.speakerOff : Assets.room.menu.speakerOn}
-      onTap={() => void toggleRoomSound(on, engine, noRunningGames)}
+      onTap={() => void toggleRoomSound(on, engine, runningGames)}
     />
   );
 }
