@@ -3,7 +3,7 @@
  * events the public screen shows. Numbers and flags read leniently where the service is loose;
  * texts, objects and lists are strict, so a value of the wrong JSON type fails the whole record.
  */
-import { defineRecord } from '@/core/model/equality';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { chatPartyRole, UserRoleEnum } from '@/core/model/enums/shared';
 import {
   objectItem,
@@ -254,7 +254,7 @@ export const RoomGiftMessageRecord = defineRecord<RoomGiftMessage>('RoomGiftMess
   extend: CoupleUsersRecord.create(g.extend).toJSON(),
 }));
 
-export function roomGiftMessageFromJson(json: JsonMap): RoomGiftMessage {
+export function roomGiftMessageFromJson(json: JsonMap): RecordOf<RoomGiftMessage> {
   return RoomGiftMessageRecord.create({
     roomId: readLooseInt(json, 'room_id'),
     roomName: readText(json, 'room_name'),

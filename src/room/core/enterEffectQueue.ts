@@ -16,7 +16,7 @@ import { threadContains, type ImMessage } from '@/im/imMessage';
 import { AppPausedTimer } from '@/net/util/AppPausedTimer';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { RoomModeEnum } from '@/room/manage/enums';
-import { giftEventBus, type NamedEvent } from '@/ui/util/eventBus';
+import { giftEventBus, namedEventText, type NamedEvent } from '@/ui/util/eventBus';
 
 import { readBody } from './memberEventHandlers';
 import { enterRoomMessageFromJson, type EnterRoomMessage } from './roomEventBodies';
@@ -80,6 +80,10 @@ export async function nobleSeatEnterEffect(
 export class EnterEffectEvent implements NamedEvent {
   readonly name = 'useListenEnterEffect';
   constructor(readonly isSelf: boolean) {}
+
+  toString(): string {
+    return namedEventText('EnterEffectEvent', this.name, [['isSelf', this.isSelf]]);
+  }
 }
 
 export interface EnterEffectItem {

@@ -1,8 +1,21 @@
+import { Log } from '@/core/log';
 import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 
 /** An event told apart by its name. */
 export interface NamedEvent {
   readonly name: string;
+}
+
+/**
+ * The log form of an event: "Type { debugLabel: name, field: value }". The type name is given as
+ * text because class names do not survive minification.
+ */
+export function namedEventText(
+  typeName: string,
+  name: string,
+  fields: readonly (readonly [string, unknown])[],
+): string {
+  return `${typeName} { debugLabel: ${name}${fields.map(([key, value]) => `, ${key}: ${String(value)}`).join('')} }`;
 }
 
 export const TEMPLATE_LAYOUT_MESSAGE = 'AfterLayout监听到模版重新布局';
@@ -20,7 +33,15 @@ export class TemplateLayoutEvent implements NamedEvent {
   get message(): typeof TEMPLATE_LAYOUT_MESSAGE {
     return TEMPLATE_LAYOUT_MESSAGE;
   }
+
+  toString(): string {
+    const { x, y } = this.offset;
+    const rect = `Rect(${x}, ${y}, ${this.size.width}, ${this.size.height})`;
+    return namedEventText('TemplateLayoutEvent', this.name, [['rect', rect]]);
+  }
 }
+
+const log = Log.logForTag('EventBus');
 
 type EventClass<T> = abstract new (...args: never[]) => T;
 
@@ -29,6 +50,7 @@ export class NamedEventBus {
   private readonly stream = new Broadcast<NamedEvent>();
 
   emitEvent(event: NamedEvent): void {
+    log.logDebug(String(event));
     this.stream.publish(event);
   }
 

@@ -8,7 +8,7 @@ import { GiftActionEnum } from '@/gift/enums';
 import type { MaterialRow } from '@/gift/giftHelper';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import type { RoomTimers } from '@/room/core/roomTimers';
-import type { NamedEvent } from '@/ui/util/eventBus';
+import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
 
 import { GIFT_EFFECT_LOG_TYPE, type GiftEffectJob, type GiftEffectQueueDeps } from './giftEffectQueue';
 
@@ -37,6 +37,13 @@ export class GiftPlayEvent implements NamedEvent {
     readonly uuid: string,
     readonly status: GiftPlayState,
   ) {}
+
+  toString(): string {
+    return namedEventText('GiftPlayEvent', this.name, [
+      ['uuid', this.uuid],
+      ['status', this.status],
+    ]);
+  }
 }
 
 export interface GiftAnimateVideoState {

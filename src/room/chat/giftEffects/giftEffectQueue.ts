@@ -10,7 +10,7 @@ import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import { readBody } from '@/room/core/memberEventHandlers';
-import type { NamedEvent } from '@/ui/util/eventBus';
+import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
 
 import { roomGiftMessageFromJson, type RoomGiftMessage } from '../roomChatRecords';
 
@@ -46,6 +46,13 @@ export class AnimateVideoEvent implements NamedEvent {
     readonly gift: GiftRow,
     readonly material: MaterialRow,
   ) {}
+
+  toString(): string {
+    return namedEventText('AnimateVideoEvent', this.name, [
+      ['uuid', this.uuid],
+      ['giftId', this.body.giftId],
+    ]);
+  }
 }
 
 export interface GiftEffectQueueDeps {

@@ -1,0 +1,66 @@
+import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
+import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
+import { TemplateLayoutEvent, type NamedEvent } from '@/ui/util/eventBus';
+
+import { roomGiftMessageFromJson } from '../roomChatRecords';
+import { GiftPlayEvent } from './giftEffectPlayback';
+import { AnimateVideoEvent } from './giftEffectQueue';
+import { FullServerGiftEvent } from './giftFloatQueues';
+
+const user = (id: number) => ({ user_id: id, username: `u${id}`, avatar: '' });
+const body = roomGiftMessageFromJson({
+  gift_id: 31,
+  sender: user(1),
+  receiver: user(2),
+  sender_id: 1,
+  sender_name: 'u1',
+  extend: {
+    left_user_id: 0,
+    left_name: '',
+    left_avatar: '',
+    right_user_id: 0,
+    right_name: '',
+    right_avatar: '',
+  },
+});
+const gift: GiftRow = { id: 31, materialId: 5, name: '火箭', zixLiang: 1, description: '', actions: [] };
+const material: MaterialRow = {
+  id: 5,
+  name: 'm5',
+  mp4Url: '',
+  mp4Path: '',
+  thumbUrl: '',
+  version: '1',
+  ext: null,
+  marqueeUrl: '',
+  superImgHttps: '',
+};
+
+describe('the text form of the bus events', () => {
+  it.each<[NamedEvent, string]>([
+    [
+      new GiftPlayEvent('gift-play', 'u-1', 'started'),
+      'GiftPlayEvent { debugLabel: gift-play, uuid: u-1, status: started }',
+    ],
+    [
+      new GiftPlayEvent('dispose-fallback', 'u-1', 'stopped'),
+      'GiftPlayEvent { debugLabel: dispose-fallback, uuid: u-1, status: stopped }',
+    ],
+    [
+      new AnimateVideoEvent('u-2', body, gift, material),
+      'AnimateVideoEvent { debugLabel: useAnimateVideo, uuid: u-2, giftId: 31 }',
+    ],
+    [
+      new FullServerGiftEvent(true),
+      'FullServerGiftEvent { debugLabel: useFullSeverGift, hasFullServerGift: true }',
+    ],
+    [new EnterEffectEvent(false), 'EnterEffectEvent { debugLabel: useListenEnterEffect, isSelf: false }'],
+    [
+      new TemplateLayoutEvent({ x: 0, y: 88 }, { width: 375, height: 240 }),
+      'TemplateLayoutEvent { debugLabel: AfterLayout监听到模版重新布局, rect: Rect(0, 88, 375, 240) }',
+    ],
+  ])('writes %s', (event, text) => {
+    expect(String(event)).toBe(text);
+    expect(`${event}`).toBe(text);
+  });
+});
