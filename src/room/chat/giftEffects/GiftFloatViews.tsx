@@ -8,7 +8,7 @@ import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
 import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
 
-import type { CompanionGiftMessage, RocketSuccessFloat, RoomGiftBanner } from './giftFloatRecords';
+import type { HighlightMessage, RocketSuccessFloat, RoomGiftBanner } from './giftFloatRecords';
 import type { CompanionGiftQueue, GiftBannerItem, GiftBannerQueue, RoomBannerQueue } from './giftFloatQueues';
 import { timedFloatPhases } from './giftFloatTiming';
 import { PictureOrNone } from './GiftEffectViews';
@@ -145,7 +145,7 @@ function CompanionGiftOverlay({
   durationMs,
   onDismiss,
 }: {
-  readonly message: CompanionGiftMessage;
+  readonly message: HighlightMessage;
   readonly durationMs: number;
   readonly onDismiss: () => void;
 }) {

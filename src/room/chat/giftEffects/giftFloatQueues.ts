@@ -8,15 +8,15 @@ import { createStore, type Store } from '@/core/state/store';
 import type { MaterialRow } from '@/gift/giftHelper';
 import { threadContains, type ImMessage } from '@/im/imMessage';
 import { readBody } from '@/room/core/memberEventHandlers';
-import type { NamedEvent } from '@/ui/util/eventBus';
+import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
 
 import {
-  companionGiftMessageFromJson,
   companionKey,
+  highlightMessageFromJson,
   loveGiftMessageFromJson,
   rocketSuccessFloatFromJson,
   roomGiftBannerFromJson,
-  type CompanionGiftMessage,
+  type HighlightMessage,
   type LoveGiftMessage,
   type RocketSuccessFloat,
   type RoomGiftBanner,
@@ -27,7 +27,7 @@ export const COMPANION_SHIELDED_TEXT = '屏蔽陪档礼物: ';
 
 export interface CompanionGiftItem {
   readonly key: string;
-  readonly message: CompanionGiftMessage;
+  readonly message: HighlightMessage;
   readonly durationMs: number;
 }
 
@@ -53,7 +53,7 @@ export class CompanionGiftQueue {
       Log.logForTag('app').logDebug(`${COMPANION_SHIELDED_TEXT}${JSON.stringify(message.raw)}`);
       return;
     }
-    const body = readBody(message, companionGiftMessageFromJson);
+    const body = readBody(message, highlightMessageFromJson);
     if (body === null) return;
     const key = companionKey(body);
     const items = this.items;
@@ -93,6 +93,10 @@ export type GiftBannerItem =
 export class FullServerGiftEvent implements NamedEvent {
   readonly name = 'useFullSeverGift';
   constructor(readonly hasFullServerGift: boolean) {}
+
+  toString(): string {
+    return namedEventText('FullServerGiftEvent', this.name, [['hasFullServerGift', this.hasFullServerGift]]);
+  }
 }
 
 export interface GiftBannerQueueDeps {

@@ -1,4 +1,5 @@
 /** The bodies of the gift announcements that float over the room instead of the public screen. */
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   objectItem,
   readList,
@@ -9,38 +10,68 @@ import {
   requireText,
   type JsonMap,
 } from '@/core/model/jsonFields';
-import type { RichTextSegment } from '@/ui/views/richTextSegment';
+import { richTextSegmentToJson, type RichTextSegment } from '@/ui/views/richTextSegment';
 
 import { segmentsOf, SHORT_KEYS } from '../roomChatRecords';
 
 const COMPANION_KEYS = { text: 't', color: 'new_c' } as const;
 const DEFAULT_KEYS = { text: 'text', color: 'color' } as const;
 
-export interface CompanionGiftMessage {
+export interface HighlightUser {
+  readonly username: string;
+  readonly avatar: string;
+}
+export const HighlightUserRecord = defineRecord<HighlightUser>(
+  'HighlightUser',
+  (u) => ({ username: u.username, avatar: u.avatar }),
+  { fieldOrder: ['username', 'avatar'] },
+);
+
+/** One receiver of a companion gift, known by its avatar alone. */
+export interface HighlightReceiver {
+  readonly avatar: string;
+}
+export const HighlightReceiverRecord = defineRecord<HighlightReceiver>(
+  'HighlightReceiver',
+  (r) => ({ avatar: r.avatar }),
+  { fieldOrder: ['avatar'] },
+);
+
+/** The body of a companion gift. */
+export interface HighlightMessage {
   readonly content: string;
   readonly highlight: readonly RichTextSegment[];
-  readonly sender: { readonly username: string; readonly avatar: string };
-  readonly receivers: readonly { readonly avatar: string }[];
+  readonly sender: HighlightUser;
+  readonly receivers: readonly HighlightReceiver[];
 }
+export const HighlightMessageRecord = defineRecord<HighlightMessage>(
+  'HighlightMessage',
+  (m) => ({
+    content: m.content,
+    highlight: m.highlight.map(richTextSegmentToJson),
+    sender: HighlightUserRecord.create(m.sender).toJSON(),
+    receivers: m.receivers.map((r) => HighlightReceiverRecord.create(r).toJSON()),
+  }),
+  { fieldOrder: ['content', 'highlight', 'sender', 'receivers'] },
+);
 
-export function companionGiftMessageFromJson(json: JsonMap): CompanionGiftMessage {
-  return {
+export function highlightMessageFromJson(json: JsonMap): RecordOf<HighlightMessage> {
+  return HighlightMessageRecord.create({
     content: requireText(json, 'content'),
     highlight: segmentsOf(json.highlight, COMPANION_KEYS),
-    sender: requireObject(json, 'sender', (s) => ({
-      username: requireText(s, 'username'),
-      avatar: requireText(s, 'avatar'),
-    })),
+    sender: requireObject(json, 'sender', (s) =>
+      HighlightUserRecord.create({ username: requireText(s, 'username'), avatar: requireText(s, 'avatar') }),
+    ),
     receivers: readList(
       json,
       'receivers',
-      objectItem('receivers', (m) => ({ avatar: requireText(m, 'avatar') })),
+      objectItem('receivers', (m) => HighlightReceiverRecord.create({ avatar: requireText(m, 'avatar') })),
     ),
-  };
+  });
 }
 
 /** Sender name, then ":" and ":" + avatar per receiver: "A::x:y". */
-export function companionKey(message: CompanionGiftMessage): string {
+export function companionKey(message: HighlightMessage): string {
   return [message.sender.username, ':', ...message.receivers.map((x) => `:${x.avatar}`)].join('');
 }
 
