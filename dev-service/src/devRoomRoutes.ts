@@ -6,7 +6,7 @@ import { sendRoomChatAs } from './areas/room/roomChat';
 import { changeSeats, moveToSeat } from './areas/room/roomEvents';
 import { enterRoomAs } from './areas/room/roomLevelEvents';
 import { ServiceError } from './routes';
-import type { DevService } from './server';
+import type { DevService } from './devService';
 
 /** A body or room the control cannot act on; answered 400 (404 for an unknown room) with the reason. */
 class ControlError extends Error {

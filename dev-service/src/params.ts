@@ -1,4 +1,4 @@
-import { ServiceError } from './routes';
+import { ServiceError } from './serviceError';
 
 /** The service refuses a missing or malformed parameter with this code, whatever the parameter. */
 export const PARAM_ERROR_CODE = 1001;

@@ -3,6 +3,8 @@ import type { Params } from './params';
 import type { CommonHeaderName } from './requestParams';
 import type { Session } from './session';
 
+export { ServiceError } from './serviceError';
+
 /**
  * The service's seeded world, one slice per area. The areas sit above these shared types, so
  * `areas/index.ts` fills the slices in.
@@ -63,19 +65,6 @@ export interface Route {
   readonly writtenPath: string;
   readonly handler: RouteHandler;
   readonly options: RouteOptions;
-}
-
-/** Thrown by a handler to answer with the service's error envelope. */
-export class ServiceError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-    /** The HTTP status of the answer; the service sends its errors with 200 unless it is failing itself. */
-    readonly status = 200,
-  ) {
-    super(message);
-    this.name = 'ServiceError';
-  }
 }
 
 /** A handler's data answered with a message of the service's own, which the app may show. */

@@ -41,7 +41,10 @@ import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
 import { SignatureWindow } from './signatureWindow';
 import { DevClock } from './clock';
+import type { DevService } from './devService';
 import { registerDevRoomRoutes } from './devRoomRoutes';
+
+export type { DevService } from './devService';
 
 export interface DevServiceOptions {
   host?: string;
@@ -53,37 +56,6 @@ export interface DevServiceOptions {
   verbose?: boolean;
   /** Defaults to the `EXPO_PUBLIC_*` values the app is built with. */
   secrets?: Partial<SharedSecrets>;
-}
-
-export interface DevService {
-  readonly urls: Record<ServiceHostName, string>;
-  /** The run-time settings that point the app at this service's hosts. */
-  readonly appSettings: Readonly<Record<HostAppSetting, string>>;
-  readonly requests: RequestLog;
-  readonly secrets: SharedSecrets;
-  /** The IM socket: its links, what clients sent, and the control calls (push, kick, drop, faults). */
-  readonly im: ImDevServer;
-  /** One slice per area; `reset` gives each area a fresh seed. */
-  data: DevData;
-  /** Files served for downloads under "/files/" on every host; `reset` empties it. */
-  readonly files: FileStore;
-  /**
-   * Encrypt every answer to a request that announces "Response-Encrypt: 1", as the service may.
-   * Off at start and after `reset`.
-   */
-  encryptResponses: boolean;
-  /** Adds or replaces a route by method and written path; `reset` drops routes added this way. */
-  route: RegisterRoute;
-  /** Holds back, fails or replaces the next answer of one route; `reset` lets held answers go. */
-  readonly answers: AnswerControl;
-  /** The time the attempt limits count by; a test advances it, `reset` puts it back. */
-  readonly clock: DevClock;
-  /**
-   * Back to every area's seeded data and routes, with an empty request log, encryption off, the
-   * real time and no request signature remembered.
-   */
-  reset(): void;
-  close(): Promise<void>;
 }
 
 /** The names and titles the drawn pictures write, read from the service's data when drawn. */

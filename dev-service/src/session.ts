@@ -1,4 +1,4 @@
-import { ServiceError } from './routes';
+import { ServiceError } from './serviceError';
 
 /** The signed-in user a request acts for, resolved from its token before the handler runs. */
 export interface Session {

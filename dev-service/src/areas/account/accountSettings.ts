@@ -1,8 +1,15 @@
 import { decryptParamText, encryptParamText } from '../../paramCipher';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
-import type { AccountData, DevUser } from '.';
+import type { AccountData, DevUser } from './accountData';
 import { devSmsCode } from './signIn';
+
+declare module './accountData' {
+  interface AccountData {
+    /** Phone change, revocation and face information. */
+    settings: AccountSettingsData;
+  }
+}
 
 export const JUST_SEND_CODE_PATH = '/services/v2/appv2/vidizizu/justSendCode';
 export const VERIFY_OLD_PHONE_PATH = '/services/v2/appv2/profile/verifyOldPhone';

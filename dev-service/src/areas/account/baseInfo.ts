@@ -1,7 +1,16 @@
 import { ServiceError, type RegisterRoute } from '../../routes';
 
-import type { AccountData, DevGender, DevUser } from '.';
+import type { AccountData, DevGender, DevUser } from './accountData';
 import { loginReplyOf } from './signIn';
+
+declare module './accountData' {
+  interface AccountData {
+    /** Files taken by the upload stand-in, last last. */
+    uploads: StoredUpload[];
+    /** Refuse every upload, as object storage does when it is down or the signature has expired. */
+    refuseUploads: boolean;
+  }
+}
 
 export const UPDATE_BASE_INFO_PATH = '/services/v2/appv2/oneClickLogin/updateUserBaseInfo';
 /** The development stand-in for object storage: the file travels in the body and its address comes back. */

@@ -3,54 +3,13 @@ import type { RegisterRoute } from '../../routes';
 import type { Session } from '../../session';
 import type { DevArea } from '../area';
 
-import { accountSettingsRoutes, seedAccountSettings, type AccountSettingsData } from './accountSettings';
-import { baseInfoRoutes, type StoredUpload } from './baseInfo';
-import { realNameRoutes, seedRealName, type RealNameData } from './realName';
-import { loginReplyOf, seedSignIn, signInRoutes, type SignInData } from './signIn';
+import type { AccountData, DevGender, DevUser } from './accountData';
+import { accountSettingsRoutes, seedAccountSettings } from './accountSettings';
+import { baseInfoRoutes } from './baseInfo';
+import { realNameRoutes, seedRealName } from './realName';
+import { loginReplyOf, seedSignIn, signInRoutes } from './signIn';
 
-/** Gender as the service sends it: 0 unknown, 1 male, 2 female. */
-export type DevGender = 0 | 1 | 2;
-
-export interface DevUser {
-  readonly userId: number;
-  /** The public user number. */
-  readonly zixhao: number;
-  readonly nickname: string;
-  readonly avatar: string;
-  readonly gender: DevGender;
-  /** The bound phone as the service stores it: the cipher text of the plain number. */
-  readonly uniquePhone: string;
-  /** The masked phone the service shows, absent for accounts that never showed one. */
-  readonly displayPhone?: string;
-}
-
-/** A signed-in session: the token the app sends as Client-Info "t" and as the `token` parameter. */
-export interface DevSession {
-  readonly token: string;
-  readonly userId: number;
-}
-
-/** How the access-token route answers: a token, an object without "access_token", or a list. */
-export type AccessTokenAnswer = 'token' | 'withoutAccessToken' | 'nonObject';
-
-export interface AccountData {
-  users: DevUser[];
-  sessions: DevSession[];
-  /** The shapes of the next access-token answers, first first; a normal answer once empty. */
-  accessTokenAnswers: AccessTokenAnswer[];
-  /** Every IM access token handed out, in order. */
-  issuedImTokens: DevSession[];
-  /** Codes sent, accounts in revocation and the one-click tokens. */
-  signIn: SignInData;
-  /** Verification outcomes per user, open verifications and the identities the real-name login knows. */
-  realName: RealNameData;
-  /** Files taken by the upload stand-in, last last. */
-  uploads: StoredUpload[];
-  /** Refuse every upload, as object storage does when it is down or the signature has expired. */
-  refuseUploads: boolean;
-  /** Phone change, revocation and face information. */
-  settings: AccountSettingsData;
-}
+export type { AccessTokenAnswer, AccountData, DevGender, DevSession, DevUser } from './accountData';
 
 export const IM_ACCESS_TOKEN_PATH = '/services/v2/appv2/imApiToken/accessToken';
 

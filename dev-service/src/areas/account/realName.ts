@@ -4,9 +4,16 @@ import { decryptParamText, encryptParamText } from '../../paramCipher';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { secretsFromEnv } from '../../secrets';
 
-import type { AccountData, DevUser } from '.';
+import type { AccountData, DevUser } from './accountData';
 import { correctionRecognized } from './accountSettings';
 import { signInPhone, type SignedIn } from './signIn';
+
+declare module './accountData' {
+  interface AccountData {
+    /** Verification outcomes per user, open verifications and the identities the real-name login knows. */
+    realName: RealNameData;
+  }
+}
 
 export const SMART_VERIFY_PATH = '/api/aggregator/v1/smartverify';
 export const AGAIN_PREVALIDATE_PATH = '/api/aggregator/v1/againsmartverifyprevalidate';

@@ -2,7 +2,14 @@ import { chinaDayOf, MINUTE_MS } from '../../clock';
 import { decryptParamText, encryptParamText } from '../../paramCipher';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
-import type { AccountData, DevUser } from '.';
+import type { AccountData, DevUser } from './accountData';
+
+declare module './accountData' {
+  interface AccountData {
+    /** Codes sent, accounts in revocation and the one-click tokens. */
+    signIn: SignInData;
+  }
+}
 
 export const SEND_LOGIN_CODE_PATH = '/services/v2/appv2/vidizizu/getBindCode';
 export const NEW_LOGIN_PATH = '/services/v2/appv2/vidizizu/newLogin';

@@ -3,7 +3,7 @@
  * pushes to a user's IM links (type 17107, only ever sent by the service, never relayed from a user),
  * and the effect videos made slow, short or failing.
  */
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import type { Stall } from '../../files';
 
 /** The custom type of a pushed catalogue change. */

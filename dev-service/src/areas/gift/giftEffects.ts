@@ -4,7 +4,7 @@
  * full-server, love and rocket-award messages to a room as other users would cause them.
  */
 import { effectVideoMp4 } from '../../fixtures/effectVideo';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import { roomMessage } from '../im/socketServer';
 
 const CDN = '/files/gift';

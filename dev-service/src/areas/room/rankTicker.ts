@@ -1,6 +1,6 @@
 /** The room's rank headlines under its header: asked for once by the room page, pushed on change. */
 import type { RegisterRoute, RouteRequest } from '../../routes';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 
 import { findRoom, type RoomData } from './rooms';
 import { sendRoomEvent } from './roomEvents';

@@ -1,5 +1,5 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import { SEED_USERS } from '../account';
 
 import { findRoom, scriptVolumes, SEED_ROOMS, type RoomData } from './rooms';

@@ -1,7 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import type { DevData } from '../../routes';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 
 import { findRoom } from './rooms';
 import { mayDo } from './authorities';

@@ -1,4 +1,4 @@
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import { roomMessage } from '../im/socketServer';
 
 import { findRoom, seatWire, type DevSeat, type RoomData } from './rooms';

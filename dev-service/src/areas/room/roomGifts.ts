@@ -1,4 +1,4 @@
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import { SEED_USERS } from '../account';
 
 import { findRoom } from './rooms';

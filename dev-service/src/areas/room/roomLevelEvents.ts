@@ -3,7 +3,7 @@
  * owner, its managers or its operators act: background, play mode, engine, closing, kicks, boss
  * time, and other users' entries with what they wear.
  */
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import { SEED_USERS } from '../account';
 import { roomMessage } from '../im/socketServer';
 

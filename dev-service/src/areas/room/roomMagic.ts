@@ -3,7 +3,7 @@
  * effects a room page asks for when it opens.
  */
 import type { RegisterRoute, RouteRequest } from '../../routes';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 
 import { findRoom, type RoomData } from './rooms';
 import { sendRoomEvent } from './roomEvents';

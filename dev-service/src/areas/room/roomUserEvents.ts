@@ -3,7 +3,7 @@
  * else, and battle invitations to the user's room; and the battle start routes those invitations use.
  */
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import { roomMessage } from '../im/socketServer';
 
 import { findRoom } from './rooms';

@@ -4,7 +4,7 @@
  */
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { MessageAnswer, ServiceError } from '../../routes';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import { SEED_USERS } from '../account';
 import { roomMessage } from '../im/socketServer';
 

@@ -1,6 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { MessageAnswer, ServiceError } from '../../routes';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 import { roomMessage } from '../im/socketServer';
 
 import { findRoom, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from './rooms';

@@ -1,6 +1,6 @@
 /** Seat values: the contribution each seated user has gathered, asked for and pushed. */
 import type { RegisterRoute, RouteRequest } from '../../routes';
-import type { DevService } from '../../server';
+import type { DevService } from '../../devService';
 
 import { findRoom, type RoomData } from './rooms';
 import { sendRoomEvent } from './roomEvents';
