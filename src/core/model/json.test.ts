@@ -15,6 +15,17 @@ describe('lossless JSON', () => {
     });
   });
 
+  it.each([
+    ['plain values', '{"a":1,"b":[1.5,-2,1e3],"c":"x","d":null,"e":true}'],
+    ['a 15-digit integer', '{"id":900719925474099}'],
+    ['16 digits inside a text only', '{"s":"1234567890123456","n":7}'],
+    ['nested lists and maps', '[{"a":[{"b":{}}]},[],"\\u00e9"]'],
+  ])('reads %s as JSON.parse does, with or without a reviver', (_name, text) => {
+    expect(parseJsonLossless(text)).toEqual(JSON.parse(text));
+    const reviver = (key: string, value: unknown) => (typeof value === 'number' ? `${key}=${value}` : value);
+    expect(parseJsonLossless(text, reviver)).toEqual(JSON.parse(text, reviver));
+  });
+
   it('writes bigint values back exactly', () => {
     const text = '{"id":12345678901234567890,"n":3,"s":"x","ok":true,"v":null}';
     expect(stringifyJsonLossless(parseJsonLossless(text))).toBe(text);

@@ -18,8 +18,13 @@ const takeLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
  * numbers. Throws `SyntaxError`.
  */
 export function parseJsonLossless(text: string, reviver?: (key: string, value: unknown) => unknown): unknown {
+  // Without 16 digits in a row no integer can pass the safe range, and the platform's parser (many
+  // times faster) reads the text the same.
+  if (!LONG_DIGIT_RUN.test(text)) return reviver === undefined ? JSON.parse(text) : JSON.parse(text, reviver);
   return parse(text, reviver ?? null, { parseNumber, onDuplicateKey: takeLast });
 }
+
+const LONG_DIGIT_RUN = /\d{16}/;
 
 /** `JSON.stringify` that writes `bigint` values exactly; throws `TypeError` for a value with no JSON form. */
 export function stringifyJsonLossless(value: unknown): string {
