@@ -23,8 +23,16 @@ export class OrderByItem {
 function checkedTable(table: string): { readonly name: string; readonly columns: ReadonlySet<string> } {
   const definition = tableDefinition(table);
   if (definition === undefined) throw new ArgumentError(`No table "${table}" in the database`);
-  return { name: definition.name, columns: new Set(definition.columns.map((c) => c.name)) };
+  // Every statement checks its names: the column set is made once per table definition.
+  let checked = checkedTables.get(definition);
+  if (checked === undefined) {
+    checked = { name: definition.name, columns: new Set(definition.columns.map((c) => c.name)) };
+    checkedTables.set(definition, checked);
+  }
+  return checked;
 }
+
+const checkedTables = new WeakMap<object, { readonly name: string; readonly columns: ReadonlySet<string> }>();
 
 function checkedColumn(table: CheckedTable, column: string): string {
   if (!table.columns.has(column)) throw new ArgumentError(`Table ${table.name} has no column "${column}"`);
