@@ -5,6 +5,8 @@
  * the higher one installs at start-up. Tests follow the rules of their folder, and may use the
  * shared helpers in src/test.
  *
+ * The circle rule runs over dev-service/ as well (`npm run lint` cruises both folders).
+ *
  * The areas themselves stand in one order (`AREA_ORDER`, bottom to top): an area's code imports
  * only the areas below it. Its tests may reach above it, to install what start-up installs.
  */
@@ -104,7 +106,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    includeOnly: '^src/',
+    includeOnly: '^(?:src|dev-service)/',
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

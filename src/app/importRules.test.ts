@@ -24,6 +24,9 @@ const PLANTED: Record<string, string> = {
   // A circle between two files of one area.
   'src/media/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
   'src/media/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+  // A dev-service area file and the area index that registers it, importing each other.
+  'dev-service/src/areas/room/index.ts': "import { seats } from './seats';\nexport const room = seats;\n",
+  'dev-service/src/areas/room/seats.ts': "import { room } from '.';\nexport const seats = () => room;\n",
 };
 
 function violations(): string[] {
@@ -42,7 +45,7 @@ function violations(): string[] {
     try {
       execFileSync(
         process.execPath,
-        [CLI, 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'],
+        [CLI, 'src', 'dev-service', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'],
         {
           cwd: dir,
           encoding: 'utf8',
@@ -60,12 +63,13 @@ function violations(): string[] {
   }
 }
 
-it('refuses an import up the order of the areas, a folder outside it and a circle, and nothing else', () => {
+it('refuses an import up the order of the areas, a folder outside it and a circle in src or dev-service, and nothing else', () => {
   expect(violations().sort()).toEqual(
     [
       'account-imports-only-areas-below: src/account/leaveRoom.ts → src/room/room.ts',
       'every-area-has-its-place: src/quests/quest.ts → src/account/user.ts',
       'no-circular: src/media/a.ts → src/media/b.ts',
+      'no-circular: dev-service/src/areas/room/index.ts → dev-service/src/areas/room/seats.ts',
     ].sort(),
   );
 });
