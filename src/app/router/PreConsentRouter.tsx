@@ -11,7 +11,7 @@ import {
 } from '@/router/locationState';
 import { RouterContainer } from './routerContainer';
 import { NotFoundScreen } from '@/router/routeScreens';
-import { preConsentRoutePages } from './routeTable';
+import { preConsentRoutePages } from './preConsentPages';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const AGREEMENT_ROUTE = 'agreement';

@@ -9,7 +9,7 @@ import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
 import { customerServicePages } from '@/im/customerService/pages';
 import { settingsPages } from '@/settings/pages';
-import { preConsentWebPages, webPages } from '@/web/pages';
+import { webPages } from '@/web/pages';
 
 import { typedRoutes } from './routes';
 
@@ -38,5 +38,4 @@ export const mainRoutePages: readonly RoutePage[] = typedRoutes.map(
   (route) => builtPages.find((page) => page.route === route) ?? laterPage(route),
 );
 
-/** The pre-consent router's one typed page, so the agreement can open its documents. */
-export const preConsentRoutePages: readonly RoutePage[] = preConsentWebPages;
+export { preConsentRoutePages } from './preConsentPages';

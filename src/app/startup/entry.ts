@@ -7,7 +7,7 @@ import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/typ
 
 import { AppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
 import { showRootView } from './rootView';
-import { startErrorReporting } from './sdkStartup';
+import { startErrorReporting } from './errorReportingStartup';
 import { runGuardedSteps, type StartupStep } from './startupRunner';
 import { defaultStartupReporter, type StartupReporter } from './startupReporter';
 

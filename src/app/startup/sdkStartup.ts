@@ -8,7 +8,6 @@ import type { AnalyticsLayer, AnalyticsStartOptions } from '@/platform/analytics
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
 import { errorReportingClient } from '@/platform/errorReporting';
-import type { ErrorReportingOptions, EventProcessor } from '@/platform/errorReporting/types';
 import { joinPath } from '@/platform/files/types';
 import { foregroundService } from '@/platform/foregroundService';
 import type { ForegroundServiceLayer } from '@/platform/foregroundService/types';
@@ -19,32 +18,9 @@ import { foregroundTaskHelper, type ForegroundTaskHelper } from '@/room/core/for
 import { foregroundServiceOptions } from '@/room/core/foregroundServiceOptions';
 
 import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
-import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
 
-/** The app's own processor; the client masks credentials before it runs. */
-const appEventProcessor: EventProcessor = (item) => item;
-
-export function errorReportingOptions(): ErrorReportingOptions {
-  return {
-    dsn: appSettings().errorReportingDsn,
-    environment: appEnvName(currentAppEnv()),
-    sendDefaultPii: true,
-    captureFailedRequests: false,
-    maxBreadcrumbs: 150,
-    anrEnabled: false,
-    attachScreenshot: { enabled: true, quality: 'medium', longestSide: 1280 },
-    tracesSampleRate: 1.0,
-    enableLogs: true,
-    replay: { sessionSampleRate: 0, onErrorSampleRate: 0, quality: 'medium' },
-    privacy: { maskAllText: false, maskAllImages: false, maskAssetImages: false, unmaskAllViews: true },
-    eventProcessors: [appEventProcessor],
-  };
-}
-
-/** Applies the options; the runner is started by the caller afterwards. */
-export function startErrorReporting(): void {
-  errorReportingClient().start(errorReportingOptions());
-}
+// The error-reporting start is apart, so the entry bundle holds none of the SDKs' layers below.
+export { errorReportingOptions, startErrorReporting } from './errorReportingStartup';
 
 /** Names the signed-in user on the error-reporting scope: tag, user and the user's data. */
 export function setErrorReportingUser(user: UserInfo): void {

@@ -1,0 +1,8 @@
+import type { RoutePage } from '@/router/routeScreens';
+import { preConsentWebPages } from '@/web/pages';
+
+/**
+ * The pre-consent router's one typed page, so the agreement can open its documents. Apart from the
+ * main route table, which names every area's pages, so the agreement's bundle holds none of them.
+ */
+export const preConsentRoutePages: readonly RoutePage[] = preConsentWebPages;
