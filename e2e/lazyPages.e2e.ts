@@ -69,6 +69,9 @@ describe('pages load when they are first shown', () => {
       '__expo-metro-runtime',
       'index',
     ]);
+    // Nor do they hold the main root's route table (a user's homepage is one of its routes).
+    const hostText = hostScripts.map((f) => readFileSync(join(BUNDLES, f), 'utf8')).join('\n');
+    expect(hostText).not.toContain('/user_center');
     // The shared chunks are fetched with the lazy imports that need them, and each is named by one.
     const shared = bundleFiles.filter((f) => f.startsWith('__shared-'));
     expect(shared.filter((f) => !lazyImports.some((files) => files.includes(f)))).toEqual([]);
