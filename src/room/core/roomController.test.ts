@@ -14,6 +14,8 @@ import {
   roomController,
   type RoomControllerState,
 } from './roomController';
+import { installRoomPageBinding, type RoomPageBinding } from './roomPageBinding';
+import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
 
 let controller: RoomController;
@@ -331,5 +333,40 @@ describe('enterRoom', () => {
     expect(RoomSession.controllerState).toMatchObject({ roomId: 7, minimized: true });
     controller.dispose();
     expect(RoomSession.controllerState).toBe(closedRoomState);
+  });
+});
+
+describe('the room session at the tap', () => {
+  let started: number[];
+  let loaded: () => void;
+  beforeEach(() => {
+    started = [];
+    const code = new Promise<void>((resolve) => (loaded = resolve));
+    const binding: RoomPageBinding = {
+      scopeFor: (roomId) => ({ roomId }) as unknown as RoomScope,
+      start: (scope) => started.push((scope as unknown as { roomId: number }).roomId),
+    };
+    installRoomPageBinding(async () => {
+      await code;
+      return binding;
+    });
+  });
+  afterEach(() => installRoomPageBinding(null));
+
+  it('starts as the room is entered, as soon as the session code is there, before any page shows', async () => {
+    controller.enterRoom(7);
+    loaded();
+    await jest.runAllTimersAsync();
+    expect(started).toEqual([7]);
+  });
+
+  it('starts nothing for a room left before the session code came', async () => {
+    controller.enterRoom(7);
+    const left = controller.leaveRoom();
+    await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
+    await left;
+    loaded();
+    await jest.runAllTimersAsync();
+    expect(started).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ let load: (() => Promise<RoomPageBinding>) | null = null;
  * The app installs the session machinery at start-up, loaded with the room page's own code, so the
  * page's views never load the request road themselves.
  */
-export function installRoomPageBinding(loader: () => Promise<RoomPageBinding>): void {
+export function installRoomPageBinding(loader: (() => Promise<RoomPageBinding>) | null): void {
   load = loader;
 }
 
