@@ -13,12 +13,10 @@ import { useStore } from '@/ui/state/useStore';
 import { createStore } from '@/core/state/store';
 
 import { PendantFloat } from '@/room/floats/PendantFloat';
-import { RoomGiftEffectLayers } from '@/room/chat/giftEffects/RoomGiftEffectLayers';
-import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 
-import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
 import { RoomBackground } from './RoomBackground';
+import { RoomLayerStack } from './RoomLayerStack';
 import { OnlineMembersEntry } from './OnlineMembersEntry';
 import { RoomPager } from './RoomPager';
 import { RoomPasswordGate } from './RoomPasswordDialog';
@@ -113,12 +111,10 @@ function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly r
           <RoomStageContent scope={scope} />
           <PendantFloat />
         </View>
-        <EnterEffectLayer />
-        <MagicVideoLayer scope={scope} />
         <RoomRankTicker scope={scope} />
       </RoomFrame>
-      {/* Gift effects cover the whole room page, its bars included. */}
-      <RoomGiftEffectLayers scope={scope} />
+      {/* Effects and gifts cover the whole room page, its bars included. */}
+      <RoomLayerStack scope={scope} />
     </>
   );
 }

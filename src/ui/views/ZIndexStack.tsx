@@ -17,6 +17,8 @@ export interface ZIndexStackProps {
   clipBehavior?: 'hardEdge' | 'none';
   /** The stack's box; it takes its size from here (a page's layer stack fills the page). */
   style?: StyleProp<ViewStyle>;
+  /** `box-none` lets touches through the stack's own box to what lies below it. */
+  pointerEvents?: 'auto' | 'box-none';
   testID?: string;
 }
 
@@ -40,10 +42,15 @@ export function ZIndexStack({
   fit = 'loose',
   clipBehavior = 'hardEdge',
   style,
+  pointerEvents = 'auto',
   testID,
 }: ZIndexStackProps) {
   return (
-    <View testID={testID} style={[{ overflow: clipBehavior === 'hardEdge' ? 'hidden' : 'visible' }, style]}>
+    <View
+      testID={testID}
+      pointerEvents={pointerEvents}
+      style={[{ overflow: clipBehavior === 'hardEdge' ? 'hidden' : 'visible' }, style]}
+    >
       {sortByZIndex(children).map((entry, i) => {
         const layer = isZIndexed<ReactNode>(entry) ? entry : null;
         const key = layer?.key ?? (isValidElement(entry) && entry.key != null ? entry.key : `#${i}`);

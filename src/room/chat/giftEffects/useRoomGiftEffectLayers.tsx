@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
+import type { RoomLayerName } from '@/room/core/roomLayers';
 import type { RoomScope } from '@/room/core/roomScope';
 import { useStore } from '@/ui/state/useStore';
 import { giftEventBus } from '@/ui/util/eventBus';
@@ -17,10 +17,10 @@ import {
 } from './useGiftEffectQueues';
 
 /**
- * The room page's gift layers over everything else of the room: flights, the effect video, the
- * companion card, the full-server and love banners and the room's banner floats.
+ * The room page's gift layers, each in its named slot of the room's layer stack: flights, the
+ * effect video, the companion card, the full-server and love banners and the room's banner floats.
  */
-export function RoomGiftEffectLayers({ scope }: { readonly scope: RoomScope }) {
+export function useRoomGiftEffectLayers(scope: RoomScope): Partial<Record<RoomLayerName, ReactNode>> {
   const effects = useGiftEffectQueue(scope);
   const flights = useTrajectoryGifts();
   const flying = useStore(flights.store);
@@ -32,23 +32,21 @@ export function RoomGiftEffectLayers({ scope }: { readonly scope: RoomScope }) {
     () => giftEventBus.on(FullServerGiftEvent).listen((event) => setFullServerShown(event.hasFullServerGift)),
     [],
   );
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-gift-layers">
-      {flying.map((gift) => (
-        <TrajectoryGiftView
-          key={gift.key}
-          senderId={gift.body.senderId}
-          receiverId={gift.body.receiverId}
-          combo={gift.body.combo}
-          thumbUrl={gift.thumbUrl}
-          seats={scope.seatGlobalKeysProvider}
-          onEnd={() => flights.remove(gift.key)}
-        />
-      ))}
-      <GiftEffectHost queue={effects} seats={scope.seatGlobalKeysProvider} />
-      <CompanionGiftHost queue={companions} />
-      <GiftBannerHost queue={banners} />
-      <RoomBannerSlot queue={roomBanners} underFullServer={fullServerShown} />
-    </View>
-  );
+  return {
+    'animate-trajectory': flying.map((gift) => (
+      <TrajectoryGiftView
+        key={gift.key}
+        senderId={gift.body.senderId}
+        receiverId={gift.body.receiverId}
+        combo={gift.body.combo}
+        thumbUrl={gift.thumbUrl}
+        seats={scope.seatGlobalKeysProvider}
+        onEnd={() => flights.remove(gift.key)}
+      />
+    )),
+    'animate-video': <GiftEffectHost queue={effects} seats={scope.seatGlobalKeysProvider} />,
+    'companion-gift': <CompanionGiftHost queue={companions} />,
+    'full-server-gift': <GiftBannerHost queue={banners} />,
+    'float-notification': <RoomBannerSlot queue={roomBanners} underFullServer={fullServerShown} />,
+  };
 }

@@ -1,0 +1,61 @@
+import { act, render } from '@testing-library/react-native';
+
+import { giftEventBus } from '@/ui/util/eventBus';
+
+import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
+import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
+import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
+
+import { EnterEffectLayer } from './EnterEffectLayer';
+import { EnterEffectEvent } from './enterEffectQueue';
+import { RoomLayerStack } from './RoomLayerStack';
+import { RoomScope } from './roomScope';
+
+let scope: RoomScope;
+beforeEach(() => (scope = new RoomScope()));
+afterEach(() => scope.dispose());
+
+const order = (view: ReturnType<typeof render>) =>
+  view
+    .queryAllByTestId(/^room-layer-/)
+    .map((node) => (node.props.testID as string).slice('room-layer-'.length));
+
+describe('the room page’s layers', () => {
+  it('paints the named layers by z index, the own enter effect rising over the gift videos', () => {
+    const view = render(<RoomLayerStack scope={scope} />);
+    expect(order(view)).toEqual([
+      'marketing-view',
+      'noble-seat-view',
+      'side-combo',
+      'enter-effect',
+      'animate-video',
+      'rocket-effect',
+      'companion-gift',
+      'float-notification',
+      'full-server-gift',
+      'suite-marquee',
+      'animate-trajectory',
+    ]);
+    act(() => giftEventBus.emitEvent(new EnterEffectEvent(true)));
+    expect(order(view).slice(3, 6)).toEqual(['animate-video', 'enter-effect', 'rocket-effect']);
+    act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
+    expect(order(view).slice(3, 5)).toEqual(['enter-effect', 'animate-video']);
+  });
+
+  it.each<[string, unknown]>([
+    ['enter-effect', EnterEffectLayer],
+    ['animate-video', MagicVideoLayer],
+    ['animate-video', GiftEffectHost],
+    ['companion-gift', CompanionGiftHost],
+    ['full-server-gift', GiftBannerHost],
+    ['float-notification', RoomBannerSlot],
+  ])('holds in "%s" its existing view', (layer, type) => {
+    const view = render(<RoomLayerStack scope={scope} />);
+    expect(view.getByTestId(`room-layer-${layer}`).findAll((n) => n.type === type)).toHaveLength(1);
+  });
+
+  it('leaves a slot no view fills yet empty', () => {
+    const view = render(<RoomLayerStack scope={scope} />);
+    expect(view.getByTestId('room-layer-suite-marquee').children).toHaveLength(0);
+  });
+});

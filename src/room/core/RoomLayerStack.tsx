@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
+import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
+import { giftEventBus } from '@/ui/util/eventBus';
+import { ZIndexStack, zIndexed } from '@/ui/views/ZIndexStack';
+
+import { EnterEffectLayer } from './EnterEffectLayer';
+import { EnterEffectEvent } from './enterEffectQueue';
+import { ROOM_LAYER_NAMES, roomLayerZIndex, type RoomLayerName } from './roomLayers';
+import type { RoomScope } from './roomScope';
+
+/**
+ * The named layers over the room page, its bars included, in their paint order; a layer no view
+ * fills yet is an empty slot. None takes a touch meant for the room below it.
+ */
+export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
+  const gifts = useRoomGiftEffectLayers(scope);
+  const [ownEnterEffect, setOwnEnterEffect] = useState(false);
+  useEffect(() => giftEventBus.on(EnterEffectEvent).listen((event) => setOwnEnterEffect(event.isSelf)), []);
+  const content: Partial<Record<RoomLayerName, ReactNode>> = {
+    ...gifts,
+    'enter-effect': <EnterEffectLayer />,
+    'animate-video': (
+      <>
+        <MagicVideoLayer scope={scope} />
+        {gifts['animate-video']}
+      </>
+    ),
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-gift-layers">
+      <ZIndexStack
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        clipBehavior="none"
+        testID="room-layers"
+      >
+        {ROOM_LAYER_NAMES.map((name) =>
+          zIndexed(
+            name,
+            roomLayerZIndex(name, ownEnterEffect),
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`room-layer-${name}`}>
+              {content[name] ?? null}
+            </View>,
+          ),
+        )}
+      </ZIndexStack>
+    </View>
+  );
+}
