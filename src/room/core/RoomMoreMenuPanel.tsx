@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Assets, assetImage } from '@/ui/assets';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
@@ -11,13 +11,12 @@ import { FutureView } from '@/ui/status';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
+import { EffectShieldPanel, SHIELD_EFFECT_PANEL_TAG } from './EffectShieldPanel';
 import { MenuEnum, MenuStatus } from './enums';
 import {
   disableLinkSeatMode,
   enableLinkSeatMode,
   MORE_MENU_PANEL_TAG,
-  setEnterEffectShield,
-  setGiftEffectShield,
   SWITCH_SCREEN_CONFIRM_TEXT,
   SWITCH_SCREEN_CONFIRM_TITLE,
   switchPublicScreen,
@@ -48,7 +47,6 @@ import { showGameCenterPanel, showRoomManagePanel, tapGameTile } from './RoomMan
 import type { RunningGameControllers } from '@/room/seat/micToggle';
 import { allowsSpeakerSwitch } from '@/game/gameViews';
 
-export const EFFECT_SHIELD_DIALOG_TAG = 'effect-shield-dialog';
 export const PERSONAL_PK_PANEL_TAG = 'personal-pk-panel';
 
 /** The mounted game views' say on the room's sound: SUD's first, then SooFun's. */
@@ -204,32 +202,6 @@ function confirmLinkSeat(scope: RoomScope, on: boolean): void {
   });
 }
 
-function ShieldSwitches({ scope }: { readonly scope: RoomScope }) {
-  const shield = useStore(scope.shieldEffectProvider.store);
-  const row = (label: string, on: boolean, set: (on: boolean) => Promise<void>, testID: string) => (
-    <View style={styles.shieldRow}>
-      <Text style={styles.shieldText}>{label}</Text>
-      <Switch value={on} onValueChange={(next) => void set(next)} testID={testID} />
-    </View>
-  );
-  return (
-    <View style={styles.shieldBox} testID={EFFECT_SHIELD_DIALOG_TAG}>
-      {row(
-        '屏蔽进场特效',
-        shield?.enterShield ?? false,
-        (on) => setEnterEffectShield(scope, on),
-        'shield-enter',
-      )}
-      {row(
-        '屏蔽送礼特效',
-        shield?.giftShield ?? false,
-        (on) => setGiftEffectShield(scope, on),
-        'shield-gift',
-      )}
-    </View>
-  );
-}
-
 function MenuTile({
   scope,
   item,
@@ -281,9 +253,11 @@ function MenuTile({
           {...base}
           iconUrl={menuItemIcon(item)}
           onTap={() =>
-            void Dialogs.showBottomSheet(() => <ShieldSwitches scope={scope} />, {
-              tag: EFFECT_SHIELD_DIALOG_TAG,
-            })
+            void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }).then(() =>
+              Dialogs.showBottomSheet(() => <EffectShieldPanel scope={scope} />, {
+                tag: SHIELD_EFFECT_PANEL_TAG,
+              }),
+            )
           }
         />
       );
@@ -410,13 +384,5 @@ const styles = StyleSheet.create({
   },
   tileText: { marginTop: dw(4), fontSize: sp(12), color: '#FFFFFF', maxWidth: '100%' },
   newTag: { position: 'absolute', top: 0, left: 0 },
-  shieldBox: {
-    backgroundColor: '#FFFFFF',
-    padding: dw(20),
-    borderTopLeftRadius: dw(16),
-    borderTopRightRadius: dw(16),
-  },
-  shieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: dw(48) },
-  shieldText: { fontSize: sp(15), color: '#2E3033' },
   pkPanel: { width: dw(375), height: dw(300), backgroundColor: '#1B1037' },
 });

@@ -14,6 +14,8 @@ import {
   BIG_FIGHT_REFUSE_PATH,
   CLOSE_EFFECT_STATUS_PATH,
   CROSS_BRAWL_REFUSE_PATH,
+  EFFECT_SHIELD_REFUSAL,
+  refuseNextEffectShieldChange,
 } from '../../../dev-service/src/areas/room/roomMenu';
 
 import { fetchEffectServiceStatus } from './roomApi';
@@ -39,6 +41,7 @@ import {
 } from './roomActions';
 import { roomController } from './roomController';
 import { battleInviteFromJson } from './roomInvites';
+import { copyShieldEffectState, ShieldEffectStateRecord } from './roomSession';
 
 const MANAGER = 10001;
 const GUEST = 10003;
@@ -180,6 +183,36 @@ describe('the effect shields', () => {
       [2, 1],
       [1, 2],
     ]);
+  });
+
+  it('toasts a refusal with the service text and keeps both the state and the stored shields', async () => {
+    await join(GUEST);
+    await setEnterEffectShield(t.scope, true);
+    const before = t.scope.shieldEffectProvider.store.getState();
+    refuseNextEffectShieldChange(t.road.service);
+    await setGiftEffectShield(t.scope, true);
+    expect(texts()).toEqual(['屏蔽进场特效已开启', EFFECT_SHIELD_REFUSAL.msg]);
+    expect(t.scope.shieldEffectProvider.store.getState()).toBe(before);
+    expect(await fetchEffectServiceStatus()).toMatchObject({ giftShield: false, enterShield: true });
+  });
+});
+
+describe('the shield copy', () => {
+  const state = ShieldEffectStateRecord.create({ giftShield: true, enterShield: true });
+  it.each([
+    ['only the gift flag', { giftShield: false }, { giftShield: false, enterShield: true }],
+    ['only the enter flag', { enterShield: false }, { giftShield: true, enterShield: false }],
+    [
+      'an undefined gift flag',
+      { giftShield: undefined, enterShield: false },
+      { giftShield: true, enterShield: false },
+    ],
+    ['nothing', {}, { giftShield: true, enterShield: true }],
+  ])('given %s keeps the rest of the copied state', (_case, changes, expected) => {
+    const copy = copyShieldEffectState(state, changes);
+    expect(copy.giftShield).toBe(expected.giftShield);
+    expect(copy.enterShield).toBe(expected.enterShield);
+    expect(ShieldEffectStateRecord.is(copy)).toBe(true);
   });
 });
 

@@ -17,7 +17,12 @@ import { roomController } from './roomController';
 import { startBigFightMatch, startCrossBrawlMatch, type BattleInvite } from './roomInvites';
 import { SUBSCRIBED_TEXT, subscribeRoomRequest } from './roomClose';
 import type { RoomScope } from './roomScope';
-import { RoomSession, ShieldEffectStateRecord, type ShieldEffectState } from './roomSession';
+import {
+  copyShieldEffectState,
+  RoomSession,
+  ShieldEffectStateRecord,
+  type ShieldEffectState,
+} from './roomSession';
 import { globalTimers, type RoomTimers } from './roomTimers';
 
 export const MORE_MENU_PANEL_TAG = 'more-menu-panel';
@@ -114,6 +119,8 @@ export async function setCloseEffectStatus(
   });
 }
 
+const SHIELDS_OFF = ShieldEffectStateRecord.create({ giftShield: false, enterShield: false });
+
 /**
  * The changed flag over the state held; before the shields have loaded, over both off, so that the
  * change shows instead of being dropped.
@@ -122,10 +129,7 @@ export function shieldWith(
   state: ShieldEffectState | null,
   change: Partial<ShieldEffectState>,
 ): ShieldEffectState {
-  return ShieldEffectStateRecord.create({
-    giftShield: change.giftShield ?? state?.giftShield ?? false,
-    enterShield: change.enterShield ?? state?.enterShield ?? false,
-  });
+  return copyShieldEffectState(state ?? SHIELDS_OFF, change);
 }
 
 async function setShield(scope: RoomScope, type: ShieldEffectType, on: boolean): Promise<void> {

@@ -15,6 +15,17 @@ export const ShieldEffectStateRecord = defineRecord<ShieldEffectState>('ShieldEf
   enter_is_open: s.enterShield,
 }));
 
+/** A copy of the shields with the flags given; a flag not given (or undefined) keeps its value. */
+export function copyShieldEffectState(
+  state: ShieldEffectState,
+  changes: { readonly giftShield?: boolean; readonly enterShield?: boolean },
+): ShieldEffectState {
+  return ShieldEffectStateRecord.create({
+    giftShield: changes.giftShield ?? state.giftShield,
+    enterShield: changes.enterShield ?? state.enterShield,
+  });
+}
+
 /**
  * The last value of a room provider, with a waiter for code outside views: `next()` gives the current
  * value at once when one is set, else the next one written. Writing none re-arms the waiter.

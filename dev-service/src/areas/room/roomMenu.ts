@@ -3,6 +3,7 @@
  * ranking, unsubscribing, the public-screen switch, the effect shields, the link-seat mode and the
  * battle refusals. Switches that change the room for everyone need the owner or a manager.
  */
+import type { DevService } from '../../devService';
 import { ok } from '../../envelope';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { roomMessage } from '../im/socketServer';
@@ -174,6 +175,14 @@ function publicScreenSwitch(request: RouteRequest): unknown {
     toast: status === 2 ? '公屏已关闭' : '公屏已开启',
   });
   return null;
+}
+
+/** What the service answers a shield change it will not take now. */
+export const EFFECT_SHIELD_REFUSAL = { code: 1500, msg: '设置失败，请稍后重试' } as const;
+
+/** The next shield change is refused as the service refuses one, and nothing is stored. */
+export function refuseNextEffectShieldChange(service: DevService): void {
+  service.answers.fail(CLOSE_EFFECT_STATUS_PATH, EFFECT_SHIELD_REFUSAL.code, EFFECT_SHIELD_REFUSAL.msg);
 }
 
 /** The caller's own shields: type 1 gift effects, 2 enter effects; status 1 on, 2 off. */
