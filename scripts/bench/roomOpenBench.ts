@@ -1,0 +1,147 @@
+/**
+ * Room-open benchmark: a signed-in viewer taps the seeded party room on the home tab in headless
+ * Chromium at 375x667, a fresh start each run. Measured on the page's own clock against the room's
+ * own requests: how long after the tap the join request leaves (its resource timing's start), and
+ * how long after the join's answer arrived (its response end) the seats show their guests, each in
+ * 60 Hz frames beside the goals (one frame, three frames). Also prints the room's other requests
+ * from the tap until the seats show, in the order they left.
+ *
+ *   npm run bench
+ *
+ * BENCH_APP_DIST=<folder> measures a web build exported earlier; without it ours is built first.
+ * BENCH_OPEN_RUNS=5 runs (the median is taken).
+ */
+import './quietLog';
+
+import { join } from 'node:path';
+
+import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
+import { JOIN_ROOM_PATH } from '../../dev-service/src/areas/room/rooms';
+import { startHarness } from '../../e2e/support/harness';
+import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
+import { percentile } from './stats';
+import { exportWeb } from './webExport';
+
+const ROOT = join(__dirname, '..', '..');
+const envCount = (name: string, fallback: number): number =>
+  Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
+const RUNS = envCount('BENCH_OPEN_RUNS', 5);
+
+const FRAME_MS = 1000 / 60;
+const AIM = { joinAfterTap: 1, seatsAfterAnswer: 3 };
+const VIEWER = 10003;
+const ROOM = SEED_ROOMS.party;
+/** The second seat's guest: shown once the join's seats are drawn. */
+const GUEST = SEATED_GUESTS[1]!;
+
+/**
+ * In the page: the tap's time, and the time the seat first shows the guest's name. Plain text, as tsx
+ * would otherwise add helpers the page does not have.
+ */
+const TAP_PROBE = `(() => {
+  window.__open = { tap: null, seats: null };
+  addEventListener('pointerdown', (e) => { if (window.__open.tap === null) window.__open.tap = e.timeStamp; }, true);
+  const seen = () => {
+    const seat = document.querySelector('[data-testid="seat-name-seat-2"]');
+    return seat !== null && seat.textContent.includes(${JSON.stringify(GUEST.nickname)});
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__open.seats === null && seen()) { window.__open.seats = performance.now(); observer.disconnect(); }
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+})()`;
+
+interface Run {
+  /** Milliseconds from the tap until the join request left. */
+  readonly joinAfterTap: number;
+  /** Milliseconds from the join's answer until the seats showed. */
+  readonly seatsAfterAnswer: number;
+  /** The requests from the tap until the seats showed: path and start, in ms after the tap. */
+  readonly requests: { path: string; start: number }[];
+}
+
+async function main(): Promise<void> {
+  let dist = process.env.BENCH_APP_DIST;
+  if (dist === undefined || dist === '') {
+    console.info('building our web app…');
+    dist = join(ROOT, 'artifacts', 'bench', 'out', 'open-app');
+    exportWeb(ROOT, dist);
+  }
+  const h = await startHarness({ dist });
+  try {
+    console.info(`room open: ${RUNS} taps on the party room, each after a fresh start…`);
+    await markSeededUsersReminded(h);
+    const runs: Run[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      if (run === 0) await openAsRoomViewer(h, VIEWER);
+      else {
+        // A fresh start of the signed-in app; the room left with the page.
+        await h.page.reload();
+        await visibleById(h, 'main-tabs').waitFor();
+      }
+      await visibleById(h, 'main-tab-1').click();
+      const card = visibleById(h, `ent-room-${ROOM}`);
+      await card.waitFor();
+      await h.page.evaluate(TAP_PROBE);
+      const from = h.service.requests.all().length;
+      await card.click();
+      await h.page.waitForFunction('window.__open.seats !== null', undefined, { timeout: 30_000 });
+      const join = h.service.requests
+        .all()
+        .slice(from)
+        .find((r) => r.writtenPath === JOIN_ROOM_PATH);
+      if (join === undefined) throw new Error('no join request after the tap');
+      const times = (await h.page.evaluate(`(() => {
+        const open = window.__open;
+        const entries = performance.getEntriesByType('resource')
+          .filter((e) => e.startTime >= open.tap && e.startTime <= open.seats)
+          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime - open.tap, end: e.responseEnd - open.tap }));
+        return { tap: open.tap, seats: open.seats - open.tap, entries };
+      })()`)) as { seats: number; entries: { path: string; start: number; end: number }[] };
+      const joinEntry = times.entries.find((e) => e.path === join.path);
+      if (joinEntry === undefined) throw new Error(`no resource timing for the join (${join.path})`);
+      runs.push({
+        joinAfterTap: joinEntry.start,
+        seatsAfterAnswer: times.seats - joinEntry.end,
+        requests: times.entries.map((e) => ({
+          path: h.service.requests.all().find((r) => r.path === e.path)?.writtenPath ?? e.path,
+          start: e.start,
+        })),
+      });
+    }
+    const frames = (ms: number) => ms / FRAME_MS;
+    const joinFrames = frames(
+      percentile(
+        runs.map((r) => r.joinAfterTap),
+        50,
+      ),
+    );
+    const seatFrames = frames(
+      percentile(
+        runs.map((r) => r.seatsAfterAnswer),
+        50,
+      ),
+    );
+    const median = runs[runs.length >> 1]!;
+    const f = (ms: number) => `${ms.toFixed(0)} ms (${frames(ms).toFixed(1)} frames)`;
+    console.info(
+      [
+        '',
+        `join after the tap:     ${runs.map((r) => f(r.joinAfterTap)).join(', ')}`,
+        `seats after its answer: ${runs.map((r) => f(r.seatsAfterAnswer)).join(', ')}`,
+        `requests from the tap until the seats showed (run ${runs.length >> 1}), ms after the tap:`,
+        ...median.requests.map((r) => `  ${r.start.toFixed(0).padStart(5)}  ${r.path}`),
+        '',
+        `room open, join after the tap (median): ${joinFrames.toFixed(1)} frames (goal ${AIM.joinAfterTap}: ${joinFrames <= AIM.joinAfterTap ? 'met' : 'over'})`,
+        `room open, seats after the join's answer (median): ${seatFrames.toFixed(1)} frames (goal ${AIM.seatsAfterAnswer}: ${seatFrames <= AIM.seatsAfterAnswer ? 'met' : 'over'})`,
+      ].join('\n'),
+    );
+  } finally {
+    await h.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
