@@ -18,8 +18,8 @@
  *
  *   npm run bench
  *
- * BENCH_IM_MESSAGES=400 messages per intake run; BENCH_IM_LIST=10 messages per pushed list;
- * BENCH_IM_RUNS=7 runs of each side (after one
+ * BENCH_IM_MESSAGES=2000 messages per intake run (enough for both sides to be warm);
+ * BENCH_IM_LIST=10 messages per pushed list; BENCH_IM_RUNS=7 runs of each side (after one
  * warm-up); BENCH_PAGE_STORED=100000 stored messages; BENCH_PAGE_LOADS=48 page loads per run;
  * BENCH_PAGE_RUNS=7 runs of each side; BENCH_FRAME_MIB=16 MiB of frames; BENCH_FRAME_RUNS=5 runs of
  * each side.
@@ -61,7 +61,7 @@ const RAM_WORK = existsSync('/dev/shm') ? join('/dev/shm', `quorvel-im-${process
 
 const envCount = (name: string, fallback: number): number =>
   Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
-const INTAKE_MESSAGES = envCount('BENCH_IM_MESSAGES', 400);
+const INTAKE_MESSAGES = envCount('BENCH_IM_MESSAGES', 2000);
 const INTAKE_LIST = envCount('BENCH_IM_LIST', 10);
 const INTAKE_RUNS = envCount('BENCH_IM_RUNS', 7);
 const PAGE_STORED = envCount('BENCH_PAGE_STORED', 100_000);
