@@ -276,3 +276,22 @@ export function sendRocketAwardFloat(service: DevService, roomId: number, time: 
     ...(time === null ? {} : { time }),
   });
 }
+
+/**
+ * Bodies a faulty sender could put in a gift message: no JSON object at all, or an object whose
+ * required parts are missing or of another JSON type. The app drops each and keeps its link.
+ */
+export const BROKEN_GIFT_BODIES: Readonly<Record<string, (roomId: number, push: GiftPush) => unknown>> = {
+  'a text that is no JSON': () => '{"gift_id": 1, "sender"',
+  'a JSON list': (roomId, gift) => [giftBody(roomId, gift)],
+  'no sender': (roomId, gift) => ({ ...giftBody(roomId, gift), sender: undefined }),
+  'a null sender name': (roomId, gift) => ({ ...giftBody(roomId, gift), sender_name: null }),
+  'a text sender id': (roomId, gift) => ({ ...giftBody(roomId, gift), sender_id: String(gift.from) }),
+  'no couple': (roomId, gift) => ({ ...giftBody(roomId, gift), extend: undefined }),
+  'a number hide flag': (roomId, gift) => ({ ...giftBody(roomId, gift), hidden_gift_msg: 1 }),
+};
+
+/** Test control: a gift message whose body is `body` as given, however broken; answers its uuid. */
+export function sendGiftBody(service: DevService, roomId: number, body: unknown, from: number): string {
+  return push(service, roomId, GIFT_EVENT.receiveGift, body, from);
+}

@@ -14,7 +14,13 @@ import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import type { NamedEvent } from '@/ui/util/eventBus';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
-import { EFFECT_GIFTS, sendGiftAs, type GiftPush } from '../../../../dev-service/src/areas/gift/giftEffects';
+import {
+  BROKEN_GIFT_BODIES,
+  EFFECT_GIFTS,
+  sendGiftAs,
+  sendGiftBody,
+  type GiftPush,
+} from '../../../../dev-service/src/areas/gift/giftEffects';
 
 import {
   AnimateVideoEvent,
@@ -191,6 +197,25 @@ describe('the gift effect queue over the socket', () => {
     await give(fromOther());
     expect(queue.state.current).toBeNull();
   });
+
+  it.each(Object.entries(BROKEN_GIFT_BODIES))(
+    'drops a body with %s, logging it, and plays the next gift over the same link',
+    async (_case, broken) => {
+      const logged = await withCapturedLog('app', async (lines) => {
+        const arrived = t.nextMessage(MessageType.receiveGift);
+        const uuid = sendGiftBody(t.road.service, ROOM, broken(ROOM, fromOther()), OTHER);
+        await arrived;
+        await Promise.all(handled.splice(0));
+        expect(queue.state).toEqual({ current: null, waiting: [] });
+        return lines.lines
+          .filter((line) => line.includes('[app]'))
+          .map((line) => line.replace(uuid, '<uuid>'));
+      });
+      expect(logged).toEqual([expect.stringContaining('dropped receiveGift <uuid>: TypeError')]);
+      const [next] = await give(fromOther());
+      expect(queue.state.current?.key).toBe(next);
+    },
+  );
 
   it('requeues a late job at the head, once', async () => {
     const [first, a] = await give(fromOther(), fromOther());
