@@ -77,11 +77,17 @@ describe('pages load when they are first shown', () => {
     expect(shared.filter((f) => !lazyImports.some((files) => files.includes(f)))).toEqual([]);
   });
 
-  it('fetches only the host page scripts for the agreement, and no page bundle for the tabs', async () => {
+  it('fetches the agreement with the host page scripts, and no page bundle for the tabs', async () => {
     await h.page.goto(h.web.url);
     await visibleById(h, 'agreement-page').waitFor();
+    // The host page's scripts draw the agreement; the pre-consent router follows, and nothing else.
     const atConsent = await loadedScripts(h.page);
-    expect(atConsent.filter((f) => bundleFiles.includes(f)).sort()).toEqual([...hostScripts].sort());
+    expect(strayBundles(atConsent)).toEqual([]);
+    expect(
+      atConsent
+        .filter((f) => bundleFiles.includes(f) && !hostScripts.includes(f) && !f.startsWith('__shared-'))
+        .map((f) => f.replace(/-[0-9a-f]+\.js$/, '')),
+    ).toEqual(['PreConsentRouter']);
     // The figures the README quotes; printed so each run shows them.
     console.info(`start-up scripts at the agreement: ${sizeOf(hostScripts)}`);
 

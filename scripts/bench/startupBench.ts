@@ -1,7 +1,8 @@
 /**
  * Start-up benchmark: our web build side by side with a bare Expo app of the same versions (one
  * text), both built here with the same Metro and packages. Prints the ratio of the gzip sizes of
- * the scripts loaded at start (the scripts the host page names) and of the median times, over cold
+ * the scripts fetched before the first screen could be tapped (besides those the host page names),
+ * and of the median times, over cold
  * loads in headless Chromium, until the agreement's accept button can be tapped on a first launch,
  * and until the main tabs can be tapped on a signed-in start against the dev service, each
  * against the bare app's text being shown. It also names what painted first: the host page's
@@ -99,22 +100,33 @@ function writeBareApp(): void {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(BARE, name), text);
 }
 
-/**
- * Sizes of the scripts the host page loads before the app starts (the entry bundle and the runtime
- * and shared chunks the exporter adds beside it), minified and gzipped.
- */
-function startupScripts(outDir: string): { files: string[]; raw: number; gzip: number } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  if (files.length === 0) throw new Error(`no bundle in ${outDir}/index.html`);
+interface Scripts {
+  files: string[];
+  raw: number;
+  gzip: number;
+}
+
+const WEB_BUNDLES = join('_expo', 'static', 'js', 'web');
+
+/** The sizes of bundle files of an export, by file name, minified and gzipped. */
+function scriptSizes(outDir: string, names: Iterable<string>): Scripts {
+  const files = [...new Set(names)].sort();
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = readFileSync(join(outDir, file));
+    const bytes = readFileSync(join(outDir, WEB_BUNDLES, file));
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  return { files: files.map((f) => f.slice(f.lastIndexOf('/') + 1)), raw, gzip };
+  return { files, raw, gzip };
+}
+
+/** The scripts the host page names (the entry bundle and the chunks the exporter puts beside it). */
+function hostPageScripts(outDir: string): Scripts {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="\/_expo\/[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]!);
+  if (files.length === 0) throw new Error(`no bundle in ${outDir}/index.html`);
+  return scriptSizes(outDir, files);
 }
 
 /**
@@ -150,6 +162,8 @@ const watchReady = (selector: string): string => `(() => {
 
 interface Load {
   ready: number;
+  /** The bundle files that had arrived when the element could be tapped. */
+  scripts: string[];
   /** The browser's first paint: the host page's loading mark for ours. */
   firstPaint: number;
   /** The first frame with the app's own screen in the root. */
@@ -186,6 +200,16 @@ async function coldLoad(url: string, selector: string, stored: Record<string, st
       .catch(() => undefined);
     return await page.evaluate(() => ({
       ready: (window as unknown as { __readyAt: number }).__readyAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            e.name.includes('/_expo/') &&
+            e.name.endsWith('.js') &&
+            (e as PerformanceResourceTiming).responseEnd <=
+              (window as unknown as { __readyAt: number }).__readyAt,
+        )
+        .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
       firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
       appPaint: (window as unknown as { __appPaintAt?: number }).__appPaintAt ?? Number.NaN,
     }));
@@ -205,24 +229,25 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 const verdict = (ratio: number, aim: number) => (ratio <= aim ? `within ${aim}x` : `over ${aim}x`);
 
-const medianOf = (loads: readonly Load[], key: keyof Load) => median(loads.map((l) => l[key]));
+const medianOf = (loads: readonly Load[], key: Exclude<keyof Load, 'scripts'>) =>
+  median(loads.map((l) => l[key]));
 
 async function main(): Promise<void> {
   console.info('building our web app and the bare one…');
   writeBareApp();
   const appDist = process.env.BENCH_APP_DIST ?? join(OUT, 'app');
   if (!process.env.BENCH_APP_DIST) exportWeb(ROOT, appDist);
-  exportWeb(BARE, join(OUT, 'bare'));
+  const bareDist = join(OUT, 'bare');
+  exportWeb(BARE, bareDist);
 
-  const ours = startupScripts(appDist);
-  const bare = startupScripts(join(OUT, 'bare'));
+  const host = { ours: hostPageScripts(appDist), bare: hostPageScripts(bareDist) };
 
   const hosts: WebHost[] = [];
   let service: DevService | undefined;
   try {
     const appHost = await startWebHost({ dir: appDist, settings: {} });
     hosts.push(appHost);
-    const bareHost = await startWebHost({ dir: join(OUT, 'bare'), settings: {} });
+    const bareHost = await startWebHost({ dir: bareDist, settings: {} });
     hosts.push(bareHost);
     // The signed-in start talks to the service, so its build is hosted pointing at a dev service.
     service = await startDevService();
@@ -246,6 +271,15 @@ async function main(): Promise<void> {
       tabsLoads.push(await coldLoad(signedInHost.url, TABS, signedInStore()));
     }
 
+    // Every script any load had fetched by the time its button could be tapped.
+    const before = (dist: string, loads: readonly Load[]) =>
+      scriptSizes(
+        dist,
+        loads.flatMap((l) => l.scripts),
+      );
+    const ours = before(appDist, consentLoads);
+    const bare = before(bareDist, bareLoads);
+    const signedIn = before(appDist, tabsLoads);
     const bundleRatio = ours.gzip / bare.gzip;
     const bareReady = medianOf(bareLoads, 'ready');
     const consentRatio = medianOf(consentLoads, 'ready') / bareReady;
@@ -254,9 +288,12 @@ async function main(): Promise<void> {
     console.info(
       [
         '',
-        `start-up JS (gzip):       ours ${kb(ours.gzip)} (${kb(ours.raw)} minified), bare ${kb(bare.gzip)} (${kb(bare.raw)} minified)`,
+        `start-up JS (gzip), fetched before the button or text could be tapped:`,
+        `                          ours ${kb(ours.gzip)} (${kb(ours.raw)} minified), bare ${kb(bare.gzip)} (${kb(bare.raw)} minified)`,
         `  ours:  ${ours.files.join(', ')}`,
         `  bare:  ${bare.files.join(', ')}`,
+        `  host page scripts: ours ${kb(host.ours.gzip)} (${host.ours.files.join(', ')}), bare ${kb(host.bare.gzip)}`,
+        `  signed-in start to the tabs: ${kb(signedIn.gzip)} (${kb(signedIn.raw)} minified, ${signedIn.files.length} files)`,
         `first paint (median):     ours ${ms(medianOf(consentLoads, 'firstPaint'))} (the host page's loading mark), bare ${ms(medianOf(bareLoads, 'firstPaint'))} (its text)`,
         `first screen (median):    ours ${ms(medianOf(consentLoads, 'appPaint'))} (agreement), ${ms(medianOf(tabsLoads, 'appPaint'))} (signed in), in place of the loading mark; bare ${ms(medianOf(bareLoads, 'appPaint'))}`,
         `ready to tap (median):    bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,

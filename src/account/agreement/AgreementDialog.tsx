@@ -12,6 +12,8 @@ import { agreementLinkTitle, agreementLinkUrl, agreementSpans } from './agreemen
 
 const ACCENT = '#FF9ACF';
 const OPEN_MS = 100;
+/** Whether the agreement has opened in this run of the app. */
+let openedOnce = false;
 
 const defaultLinkStyle: TextStyle = { fontSize: sp(14), fontWeight: '500', color: ACCENT };
 
@@ -21,8 +23,10 @@ const defaultLinkStyle: TextStyle = { fontSize: sp(14), fontWeight: '500', color
  * A document opens in the plain web page above it and comes back to it.
  */
 export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: TextStyle }) {
-  const [opening] = useState(() => new Animated.Value(0));
+  // Drawn first on its own and then again inside the router: it opens only the first time.
+  const [opening] = useState(() => new Animated.Value(openedOnce ? 1 : 0));
   useEffect(() => {
+    openedOnce = true;
     Animated.timing(opening, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
   }, [opening]);
   const spans = agreementSpans(appSettings().operatorCompanyName);

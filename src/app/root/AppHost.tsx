@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { PreConsentRouter } from '@/app/router/PreConsentRouter';
+import { AgreementDialog } from '@/account/agreement/AgreementDialog';
 import { appRootView } from '@/app/startup/rootView';
 import { useStore } from '@/ui/state/useStore';
 
@@ -8,6 +8,11 @@ import { AppFrame, StartingRoot } from './AppFrame';
 
 // The main root holds every area; fetching it only once consent is given keeps the agreement fast.
 const MainRoot = lazy(() => import('./AppRoot').then((m) => ({ default: m.RootHookView })));
+// The pre-consent router (the navigator, its overlays) follows the agreement, which is drawn alone
+// meanwhile: it is what the first screen shows, and accepting needs no router.
+const PreConsentRouter = lazy(() =>
+  import('@/app/router/PreConsentRouter').then((m) => ({ default: m.PreConsentRouter })),
+);
 
 /** The registered root component: whichever root view start-up has shown. */
 export function AppHost() {
@@ -22,7 +27,9 @@ export function AppHost() {
   if (root === 'preConsent') {
     return (
       <AppFrame>
-        <PreConsentRouter />
+        <Suspense fallback={<AgreementDialog />}>
+          <PreConsentRouter />
+        </Suspense>
       </AppFrame>
     );
   }
