@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appFileSystem } from '@/core/log/appStorageRoot';
 import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
-import type { MaterialRow } from '@/gift/giftHelper';
 import { globalTimers } from '@/room/core/roomTimers';
 import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -18,6 +16,7 @@ import type { CoupleUsers } from '../roomChatRecords';
 import {
   GIFT_EFFECT_MAX_PLAY_MS,
   GiftEffectPlayback,
+  localEffectFile,
   type GiftEffectPlaybackDeps,
 } from './giftEffectPlayback';
 import type { GiftEffectJob, GiftEffectQueue } from './giftEffectQueue';
@@ -33,12 +32,6 @@ import {
 export const TRAJECTORY_FLIGHT_MS = 1200;
 
 /** The material's video when it is on the device. */
-async function localEffectFile(material: MaterialRow): Promise<string | null> {
-  if (material.mp4Path === '') return null;
-  const path = await materialLocalPath(material);
-  return (await appFileSystem().exists(path)) ? path : null;
-}
-
 export const appPlaybackDeps: GiftEffectPlaybackDeps = {
   timers: globalTimers,
   localFile: localEffectFile,

@@ -1,10 +1,14 @@
 /**
  * What one gift effect view plays and when it is done: the box video first, then the gift video
  * (with couple frames meanwhile) and, for a box gift with a trajectory, the flight after the box.
+ * A box that ends without ever playing (its download failed, it errored or timed out before its
+ * first frame) skips the flight that was to follow it, so the job still finishes.
  */
 import { Log } from '@/core/log';
+import { appFileSystem } from '@/core/log/appStorageRoot';
 import { createStore, type Store } from '@/core/state/store';
 import { GiftActionEnum } from '@/gift/enums';
+import { materialLocalPath } from '@/gift/giftEffectDownload';
 import type { MaterialRow } from '@/gift/giftHelper';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import type { RoomTimers } from '@/room/core/roomTimers';
@@ -71,10 +75,17 @@ export interface GiftEffectPlaybackCallbacks {
   readonly onLateDownload: (job: GiftEffectJob) => void;
 }
 
+/** The material's video on the device: a stored path whose file is there, else null. */
+export async function localEffectFile(material: MaterialRow): Promise<string | null> {
+  if (material.mp4Path === '') return null;
+  const path = await materialLocalPath(material);
+  return (await appFileSystem().exists(path)) ? path : null;
+}
+
 const isMp4 = (material: MaterialRow | null): material is MaterialRow =>
   material !== null && material.mp4Url !== '';
 
-/** The console line, the remote record and the error line of a layer that timed out or failed. */
+/** The remote record and the error line of a layer that timed out or failed. */
 export function logGiftVideoEvent(
   logRecord: GiftEffectQueueDeps['logRecord'],
   job: GiftEffectJob,
@@ -83,7 +94,6 @@ export function logGiftVideoEvent(
   error?: unknown,
 ): void {
   const errorText = error === undefined ? '' : String(error);
-  console.log([message, errorText, material?.id, material?.name].join(' '));
   const tags: unknown[] = error === undefined ? [] : [errorText];
   tags.push(
     'uuid',

@@ -99,7 +99,6 @@ export function logGiftEffectError(
   body: RoomGiftMessage,
   uuid: string,
 ): void {
-  console.log(message);
   logRecord(message, ['uuid', uuid, 'data', JSON.stringify(body)], GIFT_EFFECT_LOG_TYPE);
   Log.logForTag(GIFT_QUEUE_LOG_TAG).logError(message);
 }
