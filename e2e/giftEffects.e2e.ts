@@ -67,6 +67,50 @@ describe('gift effects in the browser', () => {
     );
   });
 
+  it('the shield tile of the more-menu opens 特效屏蔽, whose gift switch turns on and toasts', async () => {
+    await h.page.getByLabel('打开更多菜单').click();
+    await visible('more-menu-item-11').click();
+    const panel = visible('shield-effect-panel');
+    for (const text of ['特效屏蔽', '屏蔽送礼特效', '屏蔽进场特效'])
+      await panel.getByText(text, { exact: true }).waitFor();
+    expect(await h.page.getByTestId('more-menu-panel').count()).toBe(0);
+    await untilStill(panel);
+    await h.screenshot('gift-effects-03-shield-panel');
+    await panel.getByTestId('shield-gift').click();
+    await h.page.getByText('屏蔽送礼特效已开启').waitFor({ timeout: 10_000 });
+    await until(() => h.service.data.room.effectShields[USER]?.is_open === true, 10_000);
+    expect(h.service.data.room.effectShields[USER]?.enter_is_open).toBe(false);
+    await h.screenshot('gift-effects-04-gift-shield-on');
+    await h.page.keyboard.press('Escape');
+    await until(async () => (await h.page.getByTestId('shield-effect-panel').count()) === 0);
+  });
+
+  it("with the gift shield on, another user's gift plays no effect while the user's own still does", async () => {
+    // Every effect view that ever mounts is noted, so one that came and went is seen too.
+    await h.page.evaluate(() => {
+      const seen: string[] = [];
+      (globalThis as { __SEEN_EFFECTS__?: string[] }).__SEEN_EFFECTS__ = seen;
+      new MutationObserver(() => {
+        for (const el of Array.from(document.querySelectorAll('[data-testid^="gift-effect-"]'))) {
+          const id = el.getAttribute('data-testid')!;
+          if (!seen.includes(id)) seen.push(id);
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    const other = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.rose, from: PLAYED, fromName: '小鹿' });
+    const own = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.castle, from: USER, fromName: '我' });
+    // The other's gift arrived first: had it been queued, it would be playing before the own one.
+    await visible(`gift-effect-${own}`).waitFor({ timeout: 10_000 });
+    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${own}`)), 10_000);
+    await h.screenshot('gift-effects-05-own-gift-through-shield');
+    const seen = await h.page.evaluate(
+      () => (globalThis as { __SEEN_EFFECTS__?: string[] }).__SEEN_EFFECTS__ ?? [],
+    );
+    expect(seen).toContain(`gift-effect-${own}`);
+    expect(seen).not.toContain(`gift-effect-${other}`);
+    await until(async () => (await h.page.getByTestId(`gift-effect-${own}`).count()) === 0, 10_000);
+  });
+
   it('a full-server banner shows: one of every room, not one of another room', async () => {
     sendFullServerGift(h.service, ROOM, { roomId: SEED_ROOMS.trtc, giftRoomName: '别的房间' });
     sendFullServerGift(h.service, ROOM, {
@@ -78,7 +122,7 @@ describe('gift effects in the browser', () => {
     const banner = visible('full-server-gift-banner');
     await banner.getByText('全服 小鹿 送给 阿树').waitFor({ timeout: 10_000 });
     await untilStill(h.page.getByTestId('timed-float-body'));
-    await h.screenshot('gift-effects-03-full-server-banner');
+    await h.screenshot('gift-effects-06-full-server-banner');
     expect(await h.page.getByText('别的房间', { exact: false }).count()).toBe(0);
   });
 
@@ -93,6 +137,6 @@ describe('gift effects in the browser', () => {
         (el) => getComputedStyle(el).opacity === '1',
       ),
     );
-    await h.screenshot('gift-effects-04-love-and-rocket');
+    await h.screenshot('gift-effects-07-love-and-rocket');
   });
 });

@@ -20,6 +20,8 @@ const ACTIVE = '#FF9ACF';
 // The platform switch is drawn at 51 x 31; scaled, it fills the 34 x 20 the design gives it.
 const NATIVE_SWITCH = { width: 51, height: 31 };
 const SWITCH = { width: 34, height: 20 };
+// The browser switch draws its "on" thumb in a colour of its own, which the native props do not name.
+const WHITE_THUMB: Readonly<Record<string, string>> = { activeThumbColor: '#FFFFFF' };
 
 /**
  * The room's effect shields, gift effects first. A switch moves only once the service took the
@@ -67,6 +69,7 @@ function ShieldRow({
           onValueChange={onChange}
           trackColor={{ true: ACTIVE, false: '#E9E9EB' }}
           thumbColor="#FFFFFF"
+          {...WHITE_THUMB}
           ios_backgroundColor="#E9E9EB"
           style={styles.switch}
           testID={testID}
