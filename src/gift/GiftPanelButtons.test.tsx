@@ -12,11 +12,10 @@ import { giftConfigFromJson } from './giftRecords';
 const NOW = 1_700_000_000_000;
 const paid = giftConfigFromJson({ gid: 1, actions: [2], numbers: [{ id: 1, num: 10, name: '十' }] });
 const free = giftConfigFromJson({ gid: 2, actions: [7] });
-const entry = (leftFreeGiftNums: number, readyAt: number): FreeGiftEntry => ({
-  giftId: 2,
-  leftFreeGiftNums,
-  cdSecond: 0,
-  readyAt,
+const entry = (remaining: number, readyAtMillis: number): FreeGiftEntry => ({
+  remaining,
+  cooldownSeconds: 60,
+  readyAtMillis,
 });
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { PureImageButton } from '@/ui/views/PureImageButton';
 import { walletProvider } from '@/wallet/walletProvider';
 import { showRechargePanel } from '@/wallet/walletRefresh';
 
-import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
+import { freeGiftProvider, isFreeGiftEntryReady } from './freeGifts';
 import { canChooseCount, countLabel, isFreeGift, pendingSendText, type GiftPanelNotifier } from './giftPanel';
 
 export const ROOM_PANEL_RECHARGE_SOURCE = '房间礼物面板';
@@ -76,10 +76,6 @@ export function GiftCountSelector({
   );
 }
 
-function freeGiftLooksReady(entry: FreeGiftEntry | undefined, now: number): boolean {
-  return entry !== undefined && entry.leftFreeGiftNums >= 1 && entry.readyAt <= now;
-}
-
 /** "送出": starts the panel's send of the selected gift. */
 export function GiftSendButton({
   notifier,
@@ -92,7 +88,7 @@ export function GiftSendButton({
   // Only a free gift still cooling down, or used up, looks unavailable; the send tells the rest.
   // The table's tick publishes every second, so the look follows the countdown.
   const freeReady = useStore(freeGiftProvider().store, (table) =>
-    gift === null ? false : freeGiftLooksReady(table.get(gift.gid), Date.now()),
+    gift === null ? false : isFreeGiftEntryReady(table.get(gift.gid)),
   );
   const available = !isFreeGift(gift) || freeReady;
   return (

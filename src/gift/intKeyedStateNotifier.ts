@@ -9,6 +9,20 @@ export class IntKeyedStateNotifier<E> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
 
+  get(id: number): E | undefined {
+    return this.store.getState().get(id);
+  }
+
+  /** Replaces the whole state with `next`, published as a map of its own. */
+  replaceAll(next: ReadonlyMap<number, E>): void {
+    this.publish(new Map(next));
+  }
+
+  /** Publishes a new map holding the same entries, so that views derived from the time look again. */
+  republish(): void {
+    this.publish(new Map(this.store.getState()));
+  }
+
   set(id: number, entry: E): void {
     this.publish(new Map(this.store.getState()).set(id, entry));
   }

@@ -182,8 +182,8 @@ export class RoomPageSetup {
     const roomId = this.roomId;
     if (roomId === 0) return;
     try {
-      const entries = await syncFreeGiftInfo(roomId);
-      if (!this.disposed) freeGiftProvider().applyFreeGiftSync(entries);
+      const info = await syncFreeGiftInfo(roomId);
+      if (!this.disposed) freeGiftProvider().applyFreeGiftSync(info.giftsCd);
     } catch (error) {
       log.logError('syncFreeGiftInfo', error, stackOf(error));
     }
