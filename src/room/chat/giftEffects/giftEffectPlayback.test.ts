@@ -11,7 +11,7 @@ import {
   materialLocalPath,
   type EffectDownloadDeps,
 } from '@/gift/giftEffectDownload';
-import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
+import type { MaterialRow } from '@/gift/giftHelper';
 import { giftMaterialFromJson } from '@/gift/giftRecords';
 import { newMaterialDao, upsertMaterial } from '@/gift/giftTables';
 import type { ImMessage } from '@/im/imMessage';
@@ -19,6 +19,7 @@ import { DownloadManager } from '@/net/download/DownloadManager';
 import { NodeFileSystem } from '@/platform/files';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 import { withCapturedLog } from '@/test/capturedLog';
+import { giftBodyJson, giftRow } from '@/test/giftRows';
 import { startRoad, type Road } from '@/test/road';
 import { FakeIntervals } from '@/test/roomRoad';
 
@@ -81,30 +82,8 @@ async function job(): Promise<GiftEffectJob> {
     }),
     downloads.materials,
   );
-  const gift: GiftRow = {
-    id: 1,
-    materialId: MATERIAL,
-    name: '玫瑰',
-    zixLiang: 1,
-    description: '',
-    actions: [GiftActionEnum.animation],
-  };
-  const body = roomGiftMessageFromJson({
-    room_id: 2001,
-    gift_id: 1,
-    sender: { user_id: 10001 },
-    receiver: { user_id: 10002 },
-    sender_id: 10001,
-    sender_name: '小鹿',
-    extend: {
-      left_user_id: 0,
-      left_name: '',
-      left_avatar: '',
-      right_user_id: 0,
-      right_name: '',
-      right_avatar: '',
-    },
-  });
+  const gift = giftRow(1, MATERIAL, [GiftActionEnum.animation]);
+  const body = roomGiftMessageFromJson(giftBodyJson());
   return {
     key: 'u1',
     message: { uuid: 'u1' } as ImMessage,

@@ -1,5 +1,5 @@
-import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
+import { giftBodyJson, giftRow, materialRow } from '@/test/giftRows';
 import { TemplateLayoutEvent, type NamedEvent } from '@/ui/util/eventBus';
 
 import { roomGiftMessageFromJson } from '../roomChatRecords';
@@ -7,34 +7,9 @@ import { GiftPlayEvent } from './giftEffectPlayback';
 import { AnimateVideoEvent } from './giftEffectQueue';
 import { FullServerGiftEvent } from './giftFloatQueues';
 
-const user = (id: number) => ({ user_id: id, username: `u${id}`, avatar: '' });
-const body = roomGiftMessageFromJson({
-  gift_id: 31,
-  sender: user(1),
-  receiver: user(2),
-  sender_id: 1,
-  sender_name: 'u1',
-  extend: {
-    left_user_id: 0,
-    left_name: '',
-    left_avatar: '',
-    right_user_id: 0,
-    right_name: '',
-    right_avatar: '',
-  },
-});
-const gift: GiftRow = { id: 31, materialId: 5, name: '火箭', zixLiang: 1, description: '', actions: [] };
-const material: MaterialRow = {
-  id: 5,
-  name: 'm5',
-  mp4Url: '',
-  mp4Path: '',
-  thumbUrl: '',
-  version: '1',
-  ext: null,
-  marqueeUrl: '',
-  superImgHttps: '',
-};
+const body = roomGiftMessageFromJson(giftBodyJson({ gift_id: 31 }));
+const gift = giftRow(31, 5, []);
+const material = materialRow(5);
 
 describe('the text form of the bus events', () => {
   it.each<[NamedEvent, string]>([
