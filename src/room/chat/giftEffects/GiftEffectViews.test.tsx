@@ -144,6 +144,28 @@ describe('GiftAnimateVideoView', () => {
     expect(finished).toHaveBeenCalledTimes(1);
   });
 
+  it('skips the flight of a box that fails before it plays, and finishes with the gift video', async () => {
+    let plays = 0;
+    fakeAlphaPlayers.script = (view, call) => {
+      if (call.method !== 'play') return;
+      if (plays++ === 0) view.emit('error', { code: 3, message: 'decode' });
+      else playsFor(1000)(view, call);
+    };
+    const finished = show(
+      job({
+        boxId: 6,
+        boxMaterial: material(106),
+        gift: gift([GiftActionEnum.animation, GiftActionEnum.trajectory]),
+      }),
+    );
+    await flush();
+    await flush();
+    await advance(1000);
+    await advance(1400);
+    expect(screen.queryByTestId('gift-trajectory')).toBeNull();
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
   it('finishes its job exactly once, whatever ends, times out and fails after', async () => {
     fakeAlphaPlayers.script = (view, call) => {
       if (call.method === 'play') view.emit('play');
