@@ -8,7 +8,6 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
 import { RoomControllerStateRecord, closedRoomState, type RoomControllerState } from './roomControllerState';
-import { loadRoomPageBinding } from './roomPageBinding';
 import { RoomSession } from './roomSession';
 
 const log = Log.logForTag('RoomController');
@@ -137,21 +136,6 @@ export class RoomController {
       floatUrl: options.floatUrl ?? '',
       recommendId: options.recommendId ?? 0,
     });
-    this.startRoomSession(roomId);
-  }
-
-  /**
-   * The join and the room's other requests start now, beside the page's slide-in and the loading of
-   * its code; the page, once up, takes the session started here (it starts once per open room).
-   */
-  private startRoomSession(roomId: number): void {
-    loadRoomPageBinding()
-      ?.then((binding) => {
-        const state = this.state;
-        if (!state.isOpen || state.roomId !== roomId) return;
-        binding.start(binding.scopeFor(roomId));
-      })
-      .catch((error: unknown) => log.logError('room session start', error));
   }
 
   minimizeRoom(): void {

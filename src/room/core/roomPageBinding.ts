@@ -1,3 +1,6 @@
+import { Log } from '@/core/log';
+
+import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
 
 /** What the room page needs of its session: the open room's scope, and the first join started once. */
@@ -7,15 +10,41 @@ export interface RoomPageBinding {
 }
 
 let load: (() => Promise<RoomPageBinding>) | null = null;
+let unfollow: (() => void) | null = null;
 
 /**
  * The app installs the session machinery at start-up, loaded with the room page's own code, so the
- * page's views never load the request road themselves.
+ * page's views never load the request road themselves. From then on each room entered starts its
+ * session (the join and the room's other requests) as soon as that code is there, beside the page's
+ * slide-in, not once the page has mounted; the page then takes the session started for it.
  */
 export function installRoomPageBinding(loader: (() => Promise<RoomPageBinding>) | null): void {
   load = loader;
+  unfollow?.();
+  unfollow = loader === null ? null : startSessionsOnEntry();
 }
 
 export function loadRoomPageBinding(): Promise<RoomPageBinding> | null {
   return load?.() ?? null;
+}
+
+function startSessionsOnEntry(): () => void {
+  const controller = roomController();
+  const openRoom = () => {
+    const state = controller.store.getState();
+    return state.isOpen ? state.roomId : 0;
+  };
+  let entered = openRoom();
+  return controller.store.subscribe(() => {
+    const roomId = openRoom();
+    if (roomId === entered) return;
+    entered = roomId;
+    if (roomId === 0) return;
+    loadRoomPageBinding()
+      ?.then((binding) => {
+        // A room left (or another entered) while the code loaded starts nothing.
+        if (openRoom() === roomId) binding.start(binding.scopeFor(roomId));
+      })
+      .catch((error: unknown) => Log.logForTag('RoomController').logError('room session start', error));
+  });
 }
