@@ -114,6 +114,11 @@ describe('the toolbar row', () => {
       { personal: true, owner: true, lineUpSeat: true, linkSeat: true },
       ['gift', 'more', 'manage'],
     ],
+    [
+      'a personal room queue manager in link-seat mode',
+      { personal: true, lineUpSeat: true, linkSeat: true },
+      ['gift', 'more', 'apply', 'manage'],
+    ],
   ])('holds the buttons of %s', (_name, options, keys) => {
     expect(toolbarKeys({ ...base, ...options })).toEqual(keys);
   });

@@ -238,8 +238,14 @@ export function toolbarKeys(options: {
 }): readonly string[] {
   const { inSeat, lineUpSeat, personal, owner, linkSeat } = options;
   const keys = inSeat ? ['mic', 'gift', 'more'] : ['gift', 'more'];
-  if (lineUpSeat && (!personal || linkSeat)) keys.push('manage');
-  if (!personal || (!owner && linkSeat)) keys.push('apply');
+  if (!personal) {
+    if (lineUpSeat) keys.push('manage');
+    keys.push('apply');
+    return keys;
+  }
+  // The single-host row puts the queue after the seat button.
+  if (!owner && linkSeat) keys.push('apply');
+  if (lineUpSeat && linkSeat) keys.push('manage');
   return keys;
 }
 
