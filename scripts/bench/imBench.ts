@@ -54,13 +54,13 @@ import { isPrimaryChatMessage } from '@/im/useImMessages';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 
+import { envCount } from './stats';
+
 const ROOT = join(__dirname, '..', '..');
 // Under artifacts/, which git, the linters and the type-checks leave alone.
 const WORK = join(ROOT, 'artifacts', 'bench', `im-${process.pid}`);
 const RAM_WORK = existsSync('/dev/shm') ? join('/dev/shm', `quorvel-im-${process.pid}`) : null;
 
-const envCount = (name: string, fallback: number): number =>
-  Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
 const INTAKE_MESSAGES = envCount('BENCH_IM_MESSAGES', 2000);
 const INTAKE_LIST = envCount('BENCH_IM_LIST', 10);
 const INTAKE_RUNS = envCount('BENCH_IM_RUNS', 7);

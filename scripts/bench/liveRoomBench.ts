@@ -25,12 +25,10 @@ import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
 import { PUBLIC_SCREEN_CAP } from '../../src/room/chat/publicScreen';
 import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
-import { percentile } from './stats';
+import { envCount, percentile } from './stats';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
-const envCount = (name: string, fallback: number): number =>
-  Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
 const SECONDS = envCount('BENCH_LIVE_SECONDS', 60);
 
 const FRAME_GOAL_MS = 1000 / 60;

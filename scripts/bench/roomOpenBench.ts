@@ -19,12 +19,10 @@ import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
 import { JOIN_ROOM_PATH } from '../../dev-service/src/areas/room/rooms';
 import { startHarness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
-import { percentile } from './stats';
+import { envCount, percentile } from './stats';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
-const envCount = (name: string, fallback: number): number =>
-  Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
 const RUNS = envCount('BENCH_OPEN_RUNS', 5);
 
 const FRAME_MS = 1000 / 60;
