@@ -179,14 +179,18 @@ export interface CoupleUsers {
   readonly rightName: string;
   readonly rightAvatar: string;
 }
-export const CoupleUsersRecord = defineRecord<CoupleUsers>('CoupleUsers', (c) => ({
-  left_user_id: c.leftUserId,
-  left_name: c.leftName,
-  left_avatar: c.leftAvatar,
-  right_user_id: c.rightUserId,
-  right_name: c.rightName,
-  right_avatar: c.rightAvatar,
-}));
+export const CoupleUsersRecord = defineRecord<CoupleUsers>(
+  'CoupleUsers',
+  (c) => ({
+    left_user_id: c.leftUserId,
+    left_name: c.leftName,
+    left_avatar: c.leftAvatar,
+    right_user_id: c.rightUserId,
+    right_name: c.rightName,
+    right_avatar: c.rightAvatar,
+  }),
+  { fieldOrder: ['leftUserId', 'leftName', 'leftAvatar', 'rightUserId', 'rightName', 'rightAvatar'] },
+);
 export const coupleUsersFromJson = (json: JsonMap): CoupleUsers =>
   CoupleUsersRecord.create({
     leftUserId: requireNumber(json, 'left_user_id'),
@@ -227,32 +231,66 @@ export interface RoomGiftMessage {
   readonly isSuperGift: boolean;
 }
 
-export const RoomGiftMessageRecord = defineRecord<RoomGiftMessage>('RoomGiftMessage', (g) => ({
-  room_id: g.roomId,
-  room_name: g.roomName,
-  gift_id: g.giftId,
-  gift_num: g.giftNum,
-  mid: g.mid,
-  combo: g.combo,
-  full: g.full,
-  box_id: g.boxId,
-  hidden_gift_msg: g.hiddenGiftMsg,
-  hidden_gift_msg_v2: g.hiddenGiftMsgV2,
-  hidden_gift_effect: g.hiddenGiftEffect,
-  user_gift_level: g.userGiftLevel,
-  m_name: g.mName,
-  sender: briefToJson(g.sender),
-  receiver: briefToJson(g.receiver),
-  receivers: g.receivers.map(briefToJson),
-  sender_id: g.senderId,
-  sender_name: g.senderName,
-  send_role: g.sendRole.value,
-  receiver_id: g.receiverId,
-  receiver_name: g.receiverName,
-  recv_role: g.recvRole.value,
-  total_gl: g.totalGl,
-  extend: CoupleUsersRecord.create(g.extend).toJSON(),
-}));
+export const RoomGiftMessageRecord = defineRecord<RoomGiftMessage>(
+  'RoomGiftMessage',
+  (g) => ({
+    room_id: g.roomId,
+    room_name: g.roomName,
+    gift_id: g.giftId,
+    gift_num: g.giftNum,
+    mid: g.mid,
+    combo: g.combo,
+    full: g.full,
+    box_id: g.boxId,
+    hidden_gift_msg: g.hiddenGiftMsg,
+    hidden_gift_msg_v2: g.hiddenGiftMsgV2,
+    hidden_gift_effect: g.hiddenGiftEffect,
+    user_gift_level: g.userGiftLevel,
+    m_name: g.mName,
+    sender: briefToJson(g.sender),
+    receiver: briefToJson(g.receiver),
+    receivers: g.receivers.map(briefToJson),
+    sender_id: g.senderId,
+    sender_name: g.senderName,
+    send_role: g.sendRole.value,
+    receiver_id: g.receiverId,
+    receiver_name: g.receiverName,
+    recv_role: g.recvRole.value,
+    total_gl: g.totalGl,
+    extend: CoupleUsersRecord.create(g.extend).toJSON(),
+  }),
+  {
+    // The hash runs over the fields as declared, the local ones last.
+    fieldOrder: [
+      'roomId',
+      'roomName',
+      'giftId',
+      'giftNum',
+      'mid',
+      'combo',
+      'full',
+      'boxId',
+      'hiddenGiftMsg',
+      'hiddenGiftMsgV2',
+      'hiddenGiftEffect',
+      'userGiftLevel',
+      'mName',
+      'sender',
+      'receiver',
+      'receivers',
+      'senderId',
+      'senderName',
+      'sendRole',
+      'receiverId',
+      'receiverName',
+      'recvRole',
+      'totalGl',
+      'extend',
+      'giftName',
+      'isSuperGift',
+    ],
+  },
+);
 
 export function roomGiftMessageFromJson(json: JsonMap): RecordOf<RoomGiftMessage> {
   return RoomGiftMessageRecord.create({
