@@ -11,6 +11,7 @@ export const GIFT_LIST_PATH = '/gift/v1/gift/list';
 export const GIFT_TABS_PATH = '/gift/v1/gift/borad/config';
 export const TAB_GIFTS_PATH = '/gift/v1/gift/listv2/';
 export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
+export const CONTINUE_SEND_PATH = '/services/v1/gift/continuesend';
 
 export interface GiftData extends CatalogueData, RoomBoardData {
   tabs: { name: string; scope: number }[];
@@ -21,6 +22,8 @@ export interface GiftData extends CatalogueData, RoomBoardData {
   bags: Record<number, BagEntry[]>;
   /** The bag list fails while set, as a refresh after a send may. */
   failBag: boolean;
+  /** The users who chose to go on after a consumption reminder, one entry a choice. */
+  continuedSends: number[];
 }
 
 const rose = {
@@ -64,6 +67,12 @@ function bagList({ data, session }: RouteRequest): unknown[] {
     });
 }
 
+/** The user goes on after a consumption reminder; the next send is let through. */
+function continueSend({ data, session }: RouteRequest): null {
+  data.gift.continuedSends.push(session!.userId);
+  return null;
+}
+
 export const giftArea: DevArea<GiftData> = {
   seed: () => ({
     // The room's board and the user centre's, which the private chat offers.
@@ -75,6 +84,7 @@ export const giftArea: DevArea<GiftData> = {
     sends: [],
     bags: { 10001: [{ gid: 1, linkId: 501, left: 5 }] },
     failBag: false,
+    continuedSends: [],
     ...seedCatalogue(),
     ...seedRoomBoard(),
   }),
@@ -94,5 +104,6 @@ export const giftArea: DevArea<GiftData> = {
     }
     roomBoardRoutes(route, TAB_GIFTS_PATH, receivers);
     route('POST', SEND_PACKAGE_GIFT_PATH, sendPrivateGiftRoute, signedIn);
+    route('POST', CONTINUE_SEND_PATH, continueSend, signedIn);
   },
 };
