@@ -43,4 +43,16 @@ describe('the room background', () => {
     expect(screen.getByTestId('room-background-default')).toBeTruthy();
     expect(screen.getByTestId('room-background-image')).toBeTruthy();
   });
+
+  it('draws the picture of a room already joined when its store is handed in after the first render', () => {
+    const none = createStore<RoomState | null>(null);
+    const joined = createStore<RoomState | null>({
+      bgType: RoomBgType.staticImage,
+      bg: 'https://cdn.dev.invalid/a.png',
+    } as RoomState);
+    const view = render(<RoomBackground room={none} />);
+    expect(screen.queryByTestId('room-background-image')).toBeNull();
+    view.rerender(<RoomBackground room={joined} />);
+    expect(screen.getByTestId('room-background-image')).toBeTruthy();
+  });
 });

@@ -59,19 +59,20 @@ export function RoomBackground({ room }: { readonly room: Store<RoomState | null
   });
   const [loaded, setLoaded] = useState(false);
   const shown = useRef(background);
-  useEffect(
-    () =>
-      room.subscribe((state) => {
-        if (state === null) return;
-        const was = shown.current;
-        if (was !== null && was.kind === state.bgType && was.url === state.bg) return;
-        // Every new address starts over from the default until its picture is on screen.
-        shown.current = { kind: state.bgType, url: state.bg };
-        setLoaded(false);
-        setBackground(shown.current);
-      }),
-    [room],
-  );
+  useEffect(() => {
+    const follow = (state: RoomState | null) => {
+      if (state === null) return;
+      const was = shown.current;
+      if (was !== null && was.kind === state.bgType && was.url === state.bg) return;
+      // Every new address starts over from the default until its picture is on screen.
+      shown.current = { kind: state.bgType, url: state.bg };
+      setLoaded(false);
+      setBackground(shown.current);
+    };
+    // The room may have been joined before this store was handed in, so its state counts at once.
+    follow(room.getState());
+    return room.subscribe(follow);
+  }, [room]);
   const onShown = useCallback(() => setLoaded(true), []);
   const url = chosenBackground(background);
   return (
