@@ -1,5 +1,6 @@
 import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
+import { installFrameResolver } from '@/decorate/decorationFrames';
 import { installLinkHandlers } from '@/links/linkHandlers';
 import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
@@ -37,6 +38,8 @@ export function appStartupSteps(): StartupStep[] {
   installChatRoomAccess();
   // Links opened anywhere reach rooms and chats through the handlers the links area installs.
   installLinkHandlers();
+  // Frame views find the frames users wear through the decoration area.
+  installFrameResolver();
   return [
     {
       name: 'logging',

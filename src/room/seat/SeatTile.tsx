@@ -190,6 +190,8 @@ export function SeatTile(props: SeatTileProps) {
             <FrameImageView
               url={seat.avatar}
               size={dw(size)}
+              decorations={seat.decorates}
+              frameKind="seatFrame"
               borderWidth={StyleSheet.hairlineWidth}
               borderColor="rgba(255,255,255,0.2)"
               testID={`seat-avatar-${guest}`}

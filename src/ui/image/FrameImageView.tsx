@@ -1,8 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { valueEquals } from '@/core/model/equality';
 import { Assets } from '@/ui/assets';
+
+import { frameLayout, resolveWornFrame, type FrameKind } from './frameLayout';
 
 /** A decoration frame around an avatar: its picture and where it is drawn relative to the avatar box. */
 export interface FrameDecoration {
@@ -19,8 +22,15 @@ export interface FrameImageViewProps {
   url?: string;
   /** Side of the square, already scaled. */
   size: number;
-  /** The resolved frame of the user's decoration; the decoration lookup belongs to the decoration views. */
+  /** An already resolved frame; when given, nothing is looked up. */
   frame?: FrameDecoration | null;
+  /** A frame picture's address, used only without `decorations`. */
+  frameUrl?: string;
+  /** The decorations the user wears; their frame wins over `frameUrl`, even when there is none. */
+  decorations?: object | null;
+  frameKind?: FrameKind;
+  /** The widest the frame may be drawn; a wider one shrinks the whole view. */
+  frameWidthLimit?: number;
   /** Corner radius; fully round by default. */
   radius?: number;
   borderWidth?: number;
@@ -35,7 +45,11 @@ export interface FrameImageViewProps {
 export function FrameImageView({
   url,
   size,
-  frame,
+  frame: givenFrame,
+  frameUrl = '',
+  decorations,
+  frameKind = 'avatarFrame',
+  frameWidthLimit = Infinity,
   radius = size / 2,
   borderWidth,
   borderColor,
@@ -44,6 +58,15 @@ export function FrameImageView({
   testID,
 }: FrameImageViewProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const resolved = useResolvedFrame(
+    givenFrame === undefined,
+    frameUrl,
+    size,
+    decorations ?? null,
+    frameKind,
+    frameWidthLimit,
+  );
+  const frame = givenFrame === undefined ? resolved : givenFrame;
   const showPlaceholder = url === undefined || url === '' || failedUrl === url;
   const avatarStyle = { width: size, height: size, borderRadius: radius, borderWidth, borderColor };
   const scale = frame?.scale ?? 1;
@@ -80,6 +103,56 @@ export function FrameImageView({
       {children}
     </View>
   );
+}
+
+/** Decorations equal by value keep their first identity, so only a real change re-resolves. */
+function useStableDecorations(decorations: object | null): object | null {
+  const [held, setHeld] = useState(decorations);
+  if (held !== decorations && !valueEquals(held, decorations)) {
+    setHeld(decorations);
+    return decorations;
+  }
+  return held;
+}
+
+/**
+ * The frame of the given address or of the worn decorations. Only the address, the size or the
+ * decorations re-resolve; the kind and the limit are read as they are when a resolution starts.
+ */
+function useResolvedFrame(
+  enabled: boolean,
+  frameUrl: string,
+  size: number,
+  decorations: object | null,
+  frameKind: FrameKind,
+  frameWidthLimit: number,
+): FrameDecoration | null {
+  const [frame, setFrame] = useState<FrameDecoration | null>(null);
+  const stable = useStableDecorations(decorations);
+  const latest = useRef({ frameKind, frameWidthLimit });
+  useEffect(() => {
+    latest.current = { frameKind, frameWidthLimit };
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!enabled) return;
+    const layOut = (address: string) => {
+      if (!mounted.current) return;
+      setFrame(address === '' ? null : frameLayout(address, size, latest.current.frameWidthLimit));
+    };
+    if (stable === null) {
+      layOut(frameUrl);
+      return;
+    }
+    resolveWornFrame(stable, latest.current.frameKind).then(layOut, () => layOut(''));
+  }, [enabled, frameUrl, size, stable]);
+  return frame;
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
