@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { giftEventBus } from '@/ui/util/eventBus';
 
@@ -23,6 +24,7 @@ const order = (view: ReturnType<typeof render>) =>
 describe('the room page’s layers', () => {
   it('paints the named layers by z index, the own enter effect rising over the gift videos', () => {
     const view = render(<RoomLayerStack scope={scope} />);
+    act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
     expect(order(view)).toEqual([
       'marketing-view',
       'noble-seat-view',
@@ -39,6 +41,22 @@ describe('the room page’s layers', () => {
     act(() => giftEventBus.emitEvent(new EnterEffectEvent(true)));
     expect(order(view).slice(3, 6)).toEqual(['animate-video', 'enter-effect', 'rocket-effect']);
     act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
+    expect(order(view).slice(3, 5)).toEqual(['enter-effect', 'animate-video']);
+  });
+
+  it('starts with the enter effect over the gift videos and rebuilds only when the owner changes', () => {
+    let commits = 0;
+    const view = render(
+      <Profiler id="layers" onRender={() => (commits += 1)}>
+        <RoomLayerStack scope={scope} />
+      </Profiler>,
+    );
+    expect(order(view).slice(3, 6)).toEqual(['animate-video', 'enter-effect', 'rocket-effect']);
+    const before = commits;
+    act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
+    expect(commits).toBe(before + 1);
+    act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
+    expect(commits).toBe(before + 1);
     expect(order(view).slice(3, 5)).toEqual(['enter-effect', 'animate-video']);
   });
 

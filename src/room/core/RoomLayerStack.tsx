@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
@@ -17,8 +17,19 @@ import type { RoomScope } from './roomScope';
  */
 export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
   const gifts = useRoomGiftEffectLayers(scope);
-  const [ownEnterEffect, setOwnEnterEffect] = useState(false);
-  useEffect(() => giftEventBus.on(EnterEffectEvent).listen((event) => setOwnEnterEffect(event.isSelf)), []);
+  // Until the first entrance is handed out, the layer sits as if it were the user's own.
+  const [ownEnterEffect, setOwnEnterEffect] = useState(true);
+  const shownOwner = useRef(true);
+  // An entrance by the same side as the last one leaves the layers as they are, without a rebuild.
+  useEffect(
+    () =>
+      giftEventBus.on(EnterEffectEvent).listen((event) => {
+        if (event.isSelf === shownOwner.current) return;
+        shownOwner.current = event.isSelf;
+        setOwnEnterEffect(event.isSelf);
+      }),
+    [],
+  );
   const content: Partial<Record<RoomLayerName, ReactNode>> = {
     ...gifts,
     'enter-effect': <EnterEffectLayer />,
