@@ -53,6 +53,18 @@ it('ends once, whichever of timeout and error comes, and records only the first'
 });
 
 it.each([
+  ['an error', (props: AlphaEffectViewProps) => props.onError(new Error('decode')), '私聊礼物动效播放失败'],
+  ['a timeout', (props: AlphaEffectViewProps) => props.onTimeout!(), '私聊礼物动效播放超时'],
+])('after %s ends the job before writing the record', (_case, fail, text) => {
+  const order: string[] = [];
+  mockRecord.mockImplementation((message: string) => order.push(`record ${message}`));
+  render(<PrivateGiftAnimationView job={job} onFinished={() => order.push('finished')} />);
+  fail(shown!);
+  expect(order).toEqual(['finished', `record ${text}`]);
+  expect(mockRecord.mock.calls[0]![1]).toEqual(expect.arrayContaining(['uuid', 'u1']));
+});
+
+it.each([
   ['on the device: plays it without a download', true, 0],
   ['missing: downloads it first', false, 1],
 ])('a video %s', async (_name, present, downloads) => {
