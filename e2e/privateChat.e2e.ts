@@ -183,7 +183,7 @@ describe('the private chat in the browser', () => {
   });
 
   it('opens the gift sheet from the gift button with the tabs loaded again', async () => {
-    const boards = () => h.service.requests.matching('/gift/v1/gift/borad/config').length;
+    const boards = () => h.service.requests.matching('/services/v2/gift/v1/gift/borad/config').length;
     const before = boards();
     await visibleById(h, 'chat-gift-button').click();
     await h.page.getByTestId('private-gift-view').waitFor({ state: 'attached' });

@@ -215,7 +215,7 @@ describe('the room board', () => {
     ]);
     const activity = loaded[2]!.items;
     expect(activity.findIndex((g) => g.schemeAction === null)).toBe(8);
-    expect(road().service.requests.matching('/gift/v1/gift/borad/config').at(-1)).toMatchObject({
+    expect(road().service.requests.matching('/services/v2/gift/v1/gift/borad/config').at(-1)).toMatchObject({
       params: { source_region: '1', second_id: '5', third_id: String(room.id) },
     });
   });

@@ -2,7 +2,7 @@ import { withSignedInRoad } from '@/test/road';
 
 import { GiftScopeEnum } from './enums';
 import { giftConfigFromJson } from './giftRecords';
-import { fetchGiftTabs, fetchTabGifts, GiftBoardScene, sendPackageGift } from './giftTabs';
+import { fetchGiftList, fetchGiftTabs, fetchTabGifts, GiftBoardScene, sendPackageGift } from './giftTabs';
 
 const road = withSignedInRoad(10001);
 
@@ -13,7 +13,7 @@ describe('private chat gift requests', () => {
       { name: '礼物', scope: GiftScopeEnum.chatRoom },
       { name: '礼物', scope: GiftScopeEnum.userCenter },
     ]);
-    expect(road().service.requests.matching('/gift/v1/gift/borad/config')[0]).toMatchObject({
+    expect(road().service.requests.matching('/services/v2/gift/v1/gift/borad/config')[0]).toMatchObject({
       params: { source_region: '6', second_id: '10002', third_id: '0' },
     });
     const [gift] = await fetchTabGifts(tabs[0]!, 10002);
@@ -40,5 +40,54 @@ describe('private chat gift requests', () => {
     ['a tag id as text', { tags: [{ id: 'x' }] }],
   ])('refuses a gift with %s', (_name, json) => {
     expect(() => giftConfigFromJson(json)).toThrow(TypeError);
+  });
+
+  const BAG = '/services/v2/gift/v1/gift/list';
+  const BOARD = '/services/v2/gift/v1/gift/borad/config';
+  const TAB = '/services/v2/gift/v1/gift/listv2/0/6/10002';
+  const item = (gid: number) => ({ gid, name: `礼物${gid}` });
+  const ask = {
+    bag: () => fetchGiftList({ regionId: 7 }),
+    board: () => fetchGiftTabs(GiftBoardScene.userCenter, 0),
+    tab: () => fetchTabGifts({ name: '礼物', scope: GiftScopeEnum.chatRoom }, 10002),
+  };
+  const answers = (list: unknown[]) => list.map((g) => (g as { gid?: number; name?: string }).gid ?? g);
+
+  it.each([
+    ['the bag skips elements that are no objects', 'bag', BAG, [item(1), 3, item(2)], [1, 2]],
+    ['the bag of no list is empty', 'bag', BAG, { list: [item(1)] }, []],
+    ['a tab list of no list is empty', 'tab', TAB, { list: [item(1)] }, []],
+    [
+      'a board keeps the object tabs of its list',
+      'board',
+      BOARD,
+      { list: [{ name: '礼物', scope: 9 }, 'x'] },
+      ['礼物'],
+    ],
+    ['a board whose answer is a list has no tabs', 'board', BOARD, [{ name: '礼物', scope: 9 }], []],
+  ] as const)('%s', async (_, request, path, reply, expected) => {
+    road().service.answers.answerWith(path, reply);
+    const got: { gid?: number; name: string }[] = await ask[request]();
+    expect(answers(got.map((g) => ('gid' in g ? g : g.name)))).toEqual(expected);
+  });
+
+  it('fails a tab list with an element that is no object', async () => {
+    road().service.answers.answerWith(TAB, [item(1), 3]);
+    await expect(ask.tab()).rejects.toThrow();
+  });
+
+  it('asks the bag and the board on the services road and a tab list on the CDN, with its version', async () => {
+    for (const request of Object.values(ask)) await request();
+    const seen = (path: string) =>
+      road()
+        .service.requests.matching(path)
+        .filter((r) => r.writtenPath === path)
+        .at(-1)!;
+    expect([seen(BAG), seen(BOARD)].map((r) => [r.host, r.params])).toMatchObject([
+      ['api', { gift_type: '99', region_id: '7', token: 'dev-token-10001' }],
+      ['api', { source_region: '6', second_id: '0', third_id: '0' }],
+    ]);
+    // The CDN's list is the same for everyone: it carries no session.
+    expect([seen(TAB).host, seen(TAB).params]).toEqual(['cdn', { user_id: '10002', appver: '7.3.0' }]);
   });
 });

@@ -1,9 +1,10 @@
-import { asJsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
 import { RegionTypeEnum } from './enums';
 import {
+  giftConfigFromJson,
   giftConfigListFromJson,
   giftTabConfigFromJson,
   type GiftConfig,
@@ -28,10 +29,20 @@ const BOARD_REGION: Record<GiftBoardScene, RegionTypeEnum> = {
   chatRoom: RegionTypeEnum.chatRoom,
 };
 
+/** The gifts of a list answer that are objects; an answer that is no list holds none. */
+function objectsOf(data: unknown): JsonMap[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((item: unknown) => {
+    const map = asJsonMap(item);
+    return map === null ? [] : [map];
+  });
+}
+
+/** The signed-in user's bag. */
 export function fetchGiftList(options: { readonly regionId?: number } = {}): Promise<GiftConfig[]> {
-  return httpGet(ApiClients.main, GIFT_LIST_PATH, {
+  return httpGet(ApiClients.services, GIFT_LIST_PATH, {
     query: { gift_type: 99, ...(options.regionId === undefined ? {} : { region_id: options.regionId }) },
-    fromJson: (data) => giftConfigListFromJson(data, 'gift list'),
+    fromJson: (data) => objectsOf(data).map(giftConfigFromJson),
   });
 }
 
@@ -40,26 +51,19 @@ export function fetchGiftTabs(
   secondId: number,
   thirdId = 0,
 ): Promise<GiftTabConfig[]> {
-  return httpGet(ApiClients.main, GIFT_TABS_PATH, {
+  return httpGet(ApiClients.services, GIFT_TABS_PATH, {
     query: { source_region: BOARD_REGION[scene].value, second_id: secondId, third_id: thirdId },
-    fromJson: (data) => {
-      if (data == null) return [];
-      if (!Array.isArray(data)) throw new TypeError('gift tabs: expected a list');
-      return data.map((item) => {
-        const map = asJsonMap(item);
-        if (map === null) throw new TypeError('gift tabs: expected objects');
-        return giftTabConfigFromJson(map);
-      });
-    },
+    // The tabs are the "list" of the board; a board without one has none.
+    fromJson: (data) => objectsOf(asJsonMap(data)?.list).map(giftTabConfigFromJson),
   });
 }
 
 /** The gifts of one tab for a receiver. */
 export function fetchTabGifts(tab: GiftTabConfig, receiverId: number): Promise<GiftConfig[]> {
   const path = `${TAB_GIFTS_PATH}${tab.scope.value}/${TAB_GIFTS_PLATFORM}/${receiverId}`;
-  return httpGet(ApiClients.main, path, {
+  return httpGet(ApiClients.cdnServices, path, {
     query: { user_id: receiverId, appver: TAB_GIFTS_APP_VERSION },
-    fromJson: (data) => giftConfigListFromJson(data, 'tab gifts'),
+    fromJson: (data) => (Array.isArray(data) ? giftConfigListFromJson(data, 'tab gifts') : []),
   });
 }
 

@@ -7,9 +7,10 @@ import { sendPrivateGiftRoute, type BagEntry } from './privateSend';
 import { giftBoardTabs, roomBoardRoutes, seedRoomBoard, type RoomBoardData } from './roomBoard';
 import { ServiceError } from '../../routes';
 
-export const GIFT_LIST_PATH = '/gift/v1/gift/list';
-export const GIFT_TABS_PATH = '/gift/v1/gift/borad/config';
-export const TAB_GIFTS_PATH = '/gift/v1/gift/listv2/';
+// The bag and the boards are asked on the services road, the tab lists on the CDN's.
+export const GIFT_LIST_PATH = '/services/v2/gift/v1/gift/list';
+export const GIFT_TABS_PATH = '/services/v2/gift/v1/gift/borad/config';
+export const TAB_GIFTS_PATH = '/services/v2/gift/v1/gift/listv2/';
 export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
 export const CONTINUE_SEND_PATH = '/services/v1/gift/continuesend';
 
@@ -95,11 +96,11 @@ export const giftArea: DevArea<GiftData> = {
     route('GET', GIFT_LIST_PATH, bagList, signedIn);
     route('GET', GIFT_TABS_PATH, giftBoardTabs, signedIn);
     // Written paths carry the tab and the receiver, one of the seeded users; the room's and the
-    // user centre's first tabs serve the same gifts.
+    // user centre's first tabs serve the same gifts. The CDN serves them to anyone.
     const receivers = [10001, 10002, 10003];
     for (const scope of [0, 9]) {
       for (const receiver of receivers) {
-        route('GET', `${TAB_GIFTS_PATH}${scope}/6/${receiver}`, tabGifts, signedIn);
+        route('GET', `${TAB_GIFTS_PATH}${scope}/6/${receiver}`, tabGifts, { hosts: ['cdn'] });
       }
     }
     roomBoardRoutes(route, TAB_GIFTS_PATH, receivers);

@@ -88,7 +88,11 @@ export function seedRoomBoard(): RoomBoardData {
 }
 
 /** The board of a room names the room; the user centre's names no room. */
-export function giftBoardTabs({ read, data }: RouteRequest): unknown[] {
+export function giftBoardTabs(request: RouteRequest): { list: unknown[] } {
+  return { list: boardTabsOf(request) };
+}
+
+function boardTabsOf({ read, data }: RouteRequest): unknown[] {
   const region = read.requireInt('source_region');
   const secondId = read.requireInt('second_id');
   const thirdId = read.optionalInt('third_id') ?? 0;
@@ -109,10 +113,9 @@ export function roomBoardRoutes(
   tabGiftsPath: string,
   receivers: readonly number[],
 ): void {
-  const signedIn = { requireSession: true };
   for (const scope of Object.keys(seedRoomBoard().roomTabGifts).map(Number)) {
     for (const receiver of receivers) {
-      route('GET', `${tabGiftsPath}${scope}/6/${receiver}`, roomTabGifts(scope), signedIn);
+      route('GET', `${tabGiftsPath}${scope}/6/${receiver}`, roomTabGifts(scope), { hosts: ['cdn'] });
     }
   }
 }
