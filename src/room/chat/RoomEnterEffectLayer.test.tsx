@@ -160,21 +160,36 @@ describe('RoomEnterEffectLayer', () => {
     expect(screen.queryByTestId('room-enter-effect-layer')).toBeNull();
   });
 
-  it('finishes a couple effect without its couple at once, logging its level, and plays one with it', async () => {
-    const warn = jest.spyOn(Log.logForTag('EnterEffect'), 'logWarning');
+  it.each([
+    ['a couple effect without its couple', EnterEffectLevel.couple, 771.5],
+    ['an unlisted level', EnterEffectLevel.unknown, 600],
+  ])('shows %s as an empty box, then logs it and finishes in the next task', async (_case, level, height) => {
+    const errors = jest.spyOn(Log.logForTag('EnterEffect'), 'logError');
+    render(<RoomEnterEffectLayer />);
+    const log = handOut(entry(level));
+    expect(StyleSheet.flatten(screen.getByTestId('enter-effect-empty').props.style)).toEqual({
+      width: dw(375),
+      height: dw(height),
+    });
+    expect(log).toEqual(['started 10001']);
+    expect(errors).not.toHaveBeenCalled();
+    await advance(0);
+    expect(log).toEqual(['started 10001', 'finished 10001']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0]![0]).toMatch(/^不支持的进场特效等级: \{"id":5101,/);
+    expect(fakeAlphaPlayers.views).toHaveLength(0);
+  });
+
+  it('plays a couple effect whose left user is given', async () => {
     fakeAlphaPlayers.script = playsFor(1000);
     render(<RoomEnterEffectLayer />);
-    const log = handOut(entry(EnterEffectLevel.couple));
-    await flush();
-    expect(log).toEqual(['started 10001', 'finished 10001']);
-    expect(warn).toHaveBeenCalledWith('不支持的进场特效等级: couple');
-    expect(fakeAlphaPlayers.views).toHaveLength(0);
+    const log: string[] = [];
 
     handOut(entry(EnterEffectLevel.couple, { userId: 10002, wear: { coupleWith: 10001 } }), log);
     await flush();
     expect(screen.getByTestId('enter-effect-overlay-couple')).toBeTruthy();
     await advance(1000);
-    expect(log.slice(2)).toEqual(['started 10002', 'finished 10002']);
+    expect(log).toEqual(['started 10002', 'finished 10002']);
   });
 
   it.each([
@@ -187,13 +202,15 @@ describe('RoomEnterEffectLayer', () => {
     ],
   ])('finishes once when %s, never showing the overlay', async (_case, script, limit) => {
     fakeAlphaPlayers.script = script;
+    const errors = jest.spyOn(Log.logForTag('EnterEffect'), 'logError');
     render(<RoomEnterEffectLayer />);
     const log = handOut(entry(EnterEffectLevel.special));
+    errors.mockImplementation(() => void log.push('logged'));
     await flush();
     await advance(Math.max(0, limit - 1));
     if (limit > 0) expect(log).toEqual(['started 10001']);
     await advance(61_000);
-    expect(log).toEqual(['started 10001', 'finished 10001']);
+    expect(log).toEqual(['started 10001', 'finished 10001', 'logged']);
     expect(screen.queryByTestId('enter-effect-overlay-special')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/core/log';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
+import { DownloadPriority } from '@/net/download/DownloadTask';
 import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
 import { dw } from '@/ui/screen/designUnits';
@@ -37,8 +38,7 @@ export interface EnterEffectOverlayPlayers {
   readonly special: EnterEffectPlayer;
 }
 
-const hasCoupleUser = (item: EnterEffectItem): boolean =>
-  item.message.jctxCpUser.leftUserId > 0 && item.message.jctxCpUser.rightUserId > 0;
+const hasCoupleUser = (item: EnterEffectItem): boolean => item.message.jctxCpUser.leftUserId > 0;
 
 export type EnterEffectPlayerKind = 'sized' | 'couple' | 'special';
 
@@ -76,7 +76,9 @@ export function SizedEnterEffectPlayer({ item, callbacks }: EnterEffectPlayerPro
 
 /**
  * Plays one enter effect with the player its level asks for; its end, a time-out or a failure
- * reports done once. A level it cannot show is logged and done at once.
+ * reports done once, and nothing the player says afterwards counts. A level it cannot show holds an
+ * empty box until the task after the build logs it and reports done. Taking the host down reports
+ * nothing.
  */
 export function EnterEffectPlayerHost({
   item,
@@ -88,33 +90,48 @@ export function EnterEffectPlayerHost({
   readonly players: EnterEffectOverlayPlayers;
 }) {
   const latestDone = useLatestRef(onDone);
-  const [callbacks] = useState<EnterEffectPlayerCallbacks>(() => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
+  const [ending] = useState(() => {
+    let over = false;
+    /** Ends the effect once; false when it had already ended. */
+    const finish = (): boolean => {
+      if (over) return false;
+      over = true;
       latestDone.current();
+      return true;
     };
-    return {
-      fileProvider: () => decorateManagerInstance().playableFile(item.decoration),
-      onStop: finish,
-      onTimeout: finish,
+    const callbacks: EnterEffectPlayerCallbacks = {
+      fileProvider: () => decorateManagerInstance().playableFile(item.decoration, DownloadPriority.medium),
+      onStop: () => void finish(),
+      onTimeout: () => {
+        if (finish()) log.logError(`onTimeout: ${JSON.stringify(item.decoration)}`);
+      },
       onError: (error) => {
-        log.logError(`进场特效播放失败: ${item.messageId}`, error);
-        finish();
+        if (finish()) log.logError(`onError: ${String(error)}`, error);
       },
     };
+    return { callbacks, finish, tearDown: () => void (over = true) };
   });
+  const { callbacks } = ending;
   const kind = enterEffectPlayerFor(item);
   const unsupported = kind === null;
+  useEffect(() => ending.tearDown, [ending]);
   useEffect(() => {
     if (!unsupported) return;
-    log.logWarning(`${UNSUPPORTED_LEVEL_LOG}${item.content.v.name}`);
-    callbacks.onStop();
-  }, [unsupported, item, callbacks]);
+    const task = setTimeout(() => {
+      log.logError(`${UNSUPPORTED_LEVEL_LOG}${JSON.stringify(item.decoration)}`);
+      ending.finish();
+    }, 0);
+    return () => clearTimeout(task);
+  }, [unsupported, item, ending]);
   switch (kind) {
-    case null:
-      return null;
+    case null: {
+      const size = enterEffectSize(item.content.v);
+      return (
+        <View pointerEvents="none" style={enterEffectPageStyle}>
+          <View style={{ width: dw(size.width), height: dw(size.height) }} testID="enter-effect-empty" />
+        </View>
+      );
+    }
     case 'sized':
       return <SizedEnterEffectPlayer item={item} callbacks={callbacks} />;
     case 'couple':
