@@ -1,4 +1,13 @@
-import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import {
+  asJsonMap,
+  readBool,
+  readList,
+  readNumber,
+  readText,
+  requireNumber,
+  requireText,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 
 import { GiftActionEnum, GiftScopeEnum } from './enums';
@@ -51,6 +60,15 @@ export interface GiftConfig {
   readonly tags: readonly GiftTag[];
   /** The link the gift opens instead of being sent; null for a gift that is sent. */
   readonly schemeAction: GiftSchemeAction | null;
+  readonly glText: string;
+  /** The count held in the bag ("pg_use_num"), 0 when absent. */
+  readonly pgUseNum: number;
+  /** Whether the answer gave a count at all: the bag's badge shows only then. */
+  readonly hasPgUseNum: boolean;
+  readonly pgUseNumTxt: string;
+  readonly expiredTime: string;
+  readonly expiredDate: string;
+  readonly expiredDateColor: string;
 }
 
 /** A gift that opens a link ("link1x1" in its "ext" list). */
@@ -72,7 +90,7 @@ export function giftPriceInfoFromJson(json: JsonMap | null): GiftPriceInfo {
     icon: readText(map, 'icon'),
     newText: readText(map, 'newText'),
     desc: readText(map, 'desc'),
-    isNewUser: map.isNewUser == null ? false : asBool(map.isNewUser),
+    isNewUser: readBool(map, 'isNewUser'),
   };
 }
 
@@ -100,7 +118,7 @@ export function giftTagToJson(tag: GiftTag): JsonMap {
 }
 
 export function giftCountOptionFromJson(json: JsonMap): GiftCountOption {
-  return { id: readNumber(json, 'id'), num: readNumber(json, 'num'), name: readText(json, 'name') };
+  return { id: requireNumber(json, 'id'), num: requireNumber(json, 'num'), name: requireText(json, 'name') };
 }
 
 export function giftCountOptionToJson(option: GiftCountOption): JsonMap {
@@ -135,6 +153,13 @@ export function giftConfigFromJson(json: JsonMap): GiftConfig {
     slHttps: readText(json, 'sl_https'),
     tags: readList(json, 'tags', (item) => giftTagFromJson(mapOf(item, '"tags"'))),
     schemeAction: schemeActionOf(readList(json, 'ext', (item) => mapOf(item, '"ext"'))),
+    glText: readText(json, 'gl_text'),
+    pgUseNum: readNumber(json, 'pg_use_num'),
+    hasPgUseNum: json.pg_use_num != null,
+    pgUseNumTxt: readText(json, 'pg_use_num_txt'),
+    expiredTime: readText(json, 'expired_time'),
+    expiredDate: readText(json, 'expired_date'),
+    expiredDateColor: readText(json, 'expired_date_color'),
   };
 }
 

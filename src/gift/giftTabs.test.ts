@@ -38,8 +38,27 @@ describe('private chat gift requests', () => {
     ['numbers not a list', { numbers: 3 }],
     ['a count option not an object', { numbers: [1] }],
     ['a tag id as text', { tags: [{ id: 'x' }] }],
+    ['a count option without a name', { numbers: [{ id: 1, num: 1 }] }],
+    ['a count option without an id', { numbers: [{ num: 1, name: '一心一意' }] }],
+    ['a new-user flag given as 1', { price_info: { isNewUser: 1 } }],
   ])('refuses a gift with %s', (_name, json) => {
     expect(() => giftConfigFromJson(json)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['no count', {}, [false, 0]],
+    ['a null count', { pg_use_num: null }, [false, 0]],
+    ['a count of 0', { pg_use_num: 0 }, [true, 0]],
+    ['a count of 3.9', { pg_use_num: 3.9 }, [true, 3]],
+  ])('tells a bag gift with %s', (_name, json, [flag, count]) => {
+    const gift = giftConfigFromJson({ gid: 1, name: '玫瑰', ...json });
+    expect([gift.hasPgUseNum, gift.pgUseNum]).toEqual([flag, count]);
+  });
+
+  it('reads the bag with its counts and link ids', async () => {
+    road().service.data.gift.bags[10001] = [{ gid: 1, linkId: 501, left: 4 }];
+    const [rose] = await fetchGiftList();
+    expect(rose).toMatchObject({ gid: 1, pgUseNum: 4, hasPgUseNum: true, pgUserLinkId: 501 });
   });
 
   const BAG = '/services/v2/gift/v1/gift/list';

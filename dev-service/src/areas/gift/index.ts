@@ -64,7 +64,7 @@ function bagList({ data, session }: RouteRequest): unknown[] {
     .filter((entry) => entry.left > 0)
     .flatMap((entry) => {
       const gift = data.gift.gifts.find((g) => g.gid === entry.gid);
-      return gift === undefined ? [] : [{ ...gift, pg_user_link_id: entry.linkId, num: entry.left }];
+      return gift === undefined ? [] : [{ ...gift, pg_user_link_id: entry.linkId, pg_use_num: entry.left }];
     });
 }
 
