@@ -19,20 +19,26 @@ export interface FreeGiftCooldownFields {
   readonly cdSecond: number;
 }
 
+// The answer and each of its gifts share the three keys.
+const cooldownFieldsOf = (json: JsonMap): FreeGiftCooldownFields => ({
+  giftId: readLooseInt(json, 'gift_id'),
+  leftFreeGiftNums: readLooseInt(json, 'left_free_gift_nums'),
+  cdSecond: readLooseInt(json, 'cd_second'),
+});
+const cooldownJsonOf = (r: FreeGiftCooldownFields) => ({
+  gift_id: r.giftId,
+  left_free_gift_nums: r.leftFreeGiftNums,
+  cd_second: r.cdSecond,
+});
+
 /** One free gift of the sync answer. */
-export const FreeGiftCooldown = defineRecord<FreeGiftCooldownFields>(
-  'FreeGiftCooldown',
-  (r) => ({ gift_id: r.giftId, left_free_gift_nums: r.leftFreeGiftNums, cd_second: r.cdSecond }),
-  { fieldOrder: ['giftId', 'leftFreeGiftNums', 'cdSecond'] },
-);
+export const FreeGiftCooldown = defineRecord<FreeGiftCooldownFields>('FreeGiftCooldown', cooldownJsonOf, {
+  fieldOrder: ['giftId', 'leftFreeGiftNums', 'cdSecond'],
+});
 export type FreeGiftCooldown = RecordOf<FreeGiftCooldownFields>;
 
 export const freeGiftCooldownFromJson = (json: JsonMap): FreeGiftCooldown =>
-  FreeGiftCooldown.create({
-    giftId: readLooseInt(json, 'gift_id'),
-    leftFreeGiftNums: readLooseInt(json, 'left_free_gift_nums'),
-    cdSecond: readLooseInt(json, 'cd_second'),
-  });
+  FreeGiftCooldown.create(cooldownFieldsOf(json));
 
 export interface FreeGiftSyncInfoFields extends FreeGiftCooldownFields {
   readonly giftsCd: readonly FreeGiftCooldown[];
@@ -41,21 +47,14 @@ export interface FreeGiftSyncInfoFields extends FreeGiftCooldownFields {
 /** The answer of the gift sync; only "gifts_cd" drives the table. */
 export const FreeGiftSyncInfo = defineRecord<FreeGiftSyncInfoFields>(
   'FreeGiftSyncInfo',
-  (r) => ({
-    gift_id: r.giftId,
-    left_free_gift_nums: r.leftFreeGiftNums,
-    cd_second: r.cdSecond,
-    gifts_cd: r.giftsCd.map((c) => c.toJSON()),
-  }),
+  (r) => ({ ...cooldownJsonOf(r), gifts_cd: r.giftsCd.map((c) => c.toJSON()) }),
   { fieldOrder: ['giftId', 'leftFreeGiftNums', 'cdSecond', 'giftsCd'] },
 );
 export type FreeGiftSyncInfo = RecordOf<FreeGiftSyncInfoFields>;
 
 export const freeGiftSyncInfoFromJson = (json: JsonMap): FreeGiftSyncInfo =>
   FreeGiftSyncInfo.create({
-    giftId: readLooseInt(json, 'gift_id'),
-    leftFreeGiftNums: readLooseInt(json, 'left_free_gift_nums'),
-    cdSecond: readLooseInt(json, 'cd_second'),
+    ...cooldownFieldsOf(json),
     giftsCd: readObjects(json, 'gifts_cd', freeGiftCooldownFromJson),
   });
 
