@@ -25,6 +25,7 @@ import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
 import { RoomRankTabsSheet } from './RoomRankTabsSheet';
 import { RoomRankTicker } from './RoomRankTicker';
+import { RoomContentView } from './RoomContentView';
 import { RoomStageContent } from './RoomStageContent';
 import type { RoomState } from './roomState';
 import { useRoomPageSetup } from './useRoomPageSetup';
@@ -108,7 +109,9 @@ function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly r
     <>
       <RoomFrame scope={scope} roomId={roomId}>
         <View style={styles.template}>
-          <RoomStageContent scope={scope} />
+          <RoomContentView key={roomId} roomId={roomId}>
+            <RoomStageContent scope={scope} />
+          </RoomContentView>
           <PendantFloat />
         </View>
         <RoomRankTicker scope={scope} />

@@ -19,6 +19,7 @@ import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
 import { seatValueRoutes } from './seatValues';
+import { roomTemplateRoutes } from './roomTemplate';
 import { rankTickerRoutes } from './rankTicker';
 import { roomMagicRoutes } from './roomMagic';
 import { appFloatRoutes } from './appFloats';
@@ -378,6 +379,7 @@ export const roomArea: DevArea<RoomData> = {
     rankTickerRoutes(route);
     roomMagicRoutes(route);
     registerRoomMenuRoutes(route);
+    roomTemplateRoutes(route);
     registerRoomSwitchRoutes(route);
     floatTaskRoutes(route);
     appFloatRoutes(route);

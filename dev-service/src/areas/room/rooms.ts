@@ -114,6 +114,8 @@ export interface RoomData {
   voice: DevVoice;
   /** The rooms each user subscribed, by user id, the latest last. */
   subscriptions: Record<number, number[]>;
+  /** Rooms whose template the service refuses. */
+  templateFailures?: number[];
 }
 
 export interface DevVoiceCall {

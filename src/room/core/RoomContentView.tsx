@@ -1,0 +1,39 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showToastMessage } from '@/ui/dialogs/toast';
+
+import { roomController } from './roomController';
+import { confirmRoomTemplate, fetchRoomTemplate } from './roomTemplate';
+
+/**
+ * The room's content, shown once the service confirmed the room's template; a placeholder until
+ * then. The room host keys it by room id, so each room asks again.
+ */
+export function RoomContentView({
+  roomId,
+  children,
+}: {
+  readonly roomId: number;
+  readonly children: ReactNode;
+}) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void confirmRoomTemplate(roomId, {
+      fetch: fetchRoomTemplate,
+      isMounted: () => mounted,
+      ready: () => setReady(true),
+      toast: (text) => void showToastMessage(text),
+      afterFrame: (run) => void requestAnimationFrame(() => run()),
+      leaveRoom: () => void roomController().leaveRoom(),
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [roomId]);
+  if (!ready) return <View style={styles.fill} testID="room-content-placeholder" />;
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,34 @@
+import { ApiClients } from '@/net/client/apiClient';
+import { httpGet } from '@/net/client/request';
+
+export const ROOM_TEMPLATE_PATH = '/services/v1/chatroom/template';
+
+/** Asks the service for the room's template; only whether it answers matters. */
+export async function fetchRoomTemplate(roomId: number): Promise<void> {
+  await httpGet(ApiClients.main, ROOM_TEMPLATE_PATH, { query: { room_id: roomId } });
+}
+
+export interface RoomTemplateConfirmation {
+  readonly fetch: (roomId: number) => Promise<void>;
+  /** Still shown: a late answer to a content that is gone changes nothing. */
+  readonly isMounted: () => boolean;
+  readonly ready: () => void;
+  readonly toast: (text: string) => void;
+  readonly afterFrame: (run: () => void) => void;
+  readonly leaveRoom: () => void;
+}
+
+/**
+ * The room's content shows once its template is confirmed; a refusal says why and leaves the room
+ * after the frame, even with nothing to say.
+ */
+export async function confirmRoomTemplate(roomId: number, deps: RoomTemplateConfirmation): Promise<void> {
+  try {
+    await deps.fetch(roomId);
+  } catch (error) {
+    deps.toast(error instanceof Error ? error.message : '');
+    deps.afterFrame(deps.leaveRoom);
+    return;
+  }
+  if (deps.isMounted()) deps.ready();
+}
