@@ -20,8 +20,11 @@ export function namedEventText(
 
 export const TEMPLATE_LAYOUT_MESSAGE = 'AfterLayout监听到模版重新布局';
 
-/** The room template view has been laid out again; a fresh one for every layout pass. */
-export class TemplateLayoutEvent implements NamedEvent {
+/**
+ * The room template view has been laid out again; a fresh one for every layout pass, so listeners
+ * must take repeats of the same box.
+ */
+export class AfterLayoutListener implements NamedEvent {
   readonly name = TEMPLATE_LAYOUT_MESSAGE;
   constructor(
     /** The template's top-left corner on screen. */
@@ -40,6 +43,10 @@ export class TemplateLayoutEvent implements NamedEvent {
     return namedEventText('TemplateLayoutEvent', this.name, [['rect', rect]]);
   }
 }
+
+/** The older name of the layout report, kept for its callers. */
+export const TemplateLayoutEvent = AfterLayoutListener;
+export type TemplateLayoutEvent = AfterLayoutListener;
 
 const log = Log.logForTag('EventBus');
 
