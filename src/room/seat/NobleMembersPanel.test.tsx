@@ -1,18 +1,22 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { resetService } from '@/core/state/services';
+import { replaceService, resetService } from '@/core/state/services';
+import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import { Assets } from '@/ui/assets';
 import { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/manage/enums';
 import { NOBLE_MEMBERS_PANEL_TAG, SeatAuthoritiesRecord } from '@/room/manage/permissions';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 
-import { NobleMembersPanel } from './NobleMembersPanel';
+import { NobleMembersPanel, NobleMemberSeat } from './NobleMembersPanel';
 
 let scope: RoomScope;
 beforeEach(() => (scope = new RoomScope()));
 afterEach(() => {
   scope.dispose();
   resetService(dialogLayers);
+  resetService(decorationMaterialCache);
 });
 
 const members = [
@@ -39,5 +43,38 @@ describe('the noble members panel', () => {
       opened,
       !opened,
     ]);
+  });
+});
+
+describe('the noble member seat', () => {
+  const STAND = 'https://cdn.example/stand.png';
+  let asked: number[];
+  let finish: () => void;
+  beforeEach(() => {
+    asked = [];
+    replaceService(decorationMaterialCache, {
+      rowOf: (id: number) => {
+        asked.push(id);
+        const row = id === 13 ? { id, content: { kind: 'nobleSeatFrame', sSt: STAND } } : null;
+        return new Promise((resolve) => (finish = () => resolve(row)));
+      },
+    } as unknown as DecorationMaterialCache);
+  });
+  const seat = (view: ReturnType<typeof render>, id: number) =>
+    view.getByTestId(`noble-member-seat-${id}`).props.source;
+
+  it('shows nothing until the worn noble seat frame is found, then its standing picture', async () => {
+    const decorations = userDecorationsFromJson({ nob_seatframe_id: 13 });
+    const view = render(<NobleMemberSeat member={{ ...members[0]!, decorations }} size={40} />);
+    expect(seat(view, 10003)?.[0]?.uri).toBeUndefined();
+    await act(async () => finish());
+    expect(seat(view, 10003)[0].uri).toBe(STAND);
+    expect(asked).toEqual([13]);
+  });
+
+  it('shows the emperor seat without asking for a member whose decorations are unknown', () => {
+    const view = render(<NobleMemberSeat member={members[0]!} size={40} />);
+    expect(JSON.stringify(seat(view, 10003))).toContain(Assets.room.noble.emperorSeatIcon.path);
+    expect(asked).toEqual([]);
   });
 });

@@ -1,12 +1,59 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { NobleSeatFrameContent } from '@/decorate/decorateContent';
+import { nobleSeatFrameOf } from '@/decorate/decorationFrames';
+import type { UserDecorations } from '@/decorate/userDecorations';
 import type { RoomScope } from '@/room/core/roomScope';
+import { Assets } from '@/ui/assets';
+import { useMountedState } from '@/ui/util/useMountedState';
+import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
 import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard } from '@/room/manage/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { showRoomUserCard, type UserCardTarget } from './RoomUserCard';
+
+/** A member of the panel, with the decorations the member wears when known. */
+export interface NobleMember extends UserCardTarget {
+  readonly decorations?: UserDecorations | null;
+}
+
+/**
+ * The member's seat: the standing picture of the noble seat frame the member wears, nothing until it
+ * is found, and the emperor seat for a member whose decorations are unknown. Looked up once.
+ */
+export function NobleMemberSeat({ member, size }: { readonly member: NobleMember; readonly size: number }) {
+  const decorations = member.decorations ?? null;
+  const [seatFrame, setSeatFrame] = useState<NobleSeatFrameContent | null>(null);
+  const view = useMountedState();
+  useEffect(() => {
+    if (decorations === null) return;
+    void nobleSeatFrameOf(decorations).then((found) => {
+      if (found !== null) setStateIfMounted(view, () => setSeatFrame(found.content));
+    });
+    // One look-up per item: later decoration changes of the member are not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const source =
+    decorations === null
+      ? Assets.room.noble.emperorSeatIcon.source
+      : seatFrame === null
+        ? null
+        : { uri: seatFrame.sSt };
+  return (
+    <Image
+      source={source}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      transition={0}
+      testID={`noble-member-seat-${member.userId}`}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
 
 /**
  * The noble members panel in its least form: one row per member, whose tap opens the member's card
@@ -17,7 +64,7 @@ export function NobleMembersPanel({
   members,
 }: {
   readonly scope: RoomScope;
-  readonly members: readonly UserCardTarget[];
+  readonly members: readonly NobleMember[];
 }) {
   const flags = useStore(scope.permissionProvider.store);
   return (
@@ -30,6 +77,7 @@ export function NobleMembersPanel({
           testID={`noble-member-${member.userId}`}
           onPress={() => openNobleMemberCard(flags, member.userId, () => showRoomUserCard(scope, member))}
         >
+          <NobleMemberSeat member={member} size={dw(40)} />
           <Text style={styles.name}>{member.nickname}</Text>
         </Pressable>
       ))}
@@ -37,7 +85,7 @@ export function NobleMembersPanel({
   );
 }
 
-export function showNobleMembersPanel(scope: RoomScope, members: readonly UserCardTarget[]): void {
+export function showNobleMembersPanel(scope: RoomScope, members: readonly NobleMember[]): void {
   void Dialogs.showBottomSheet(() => <NobleMembersPanel scope={scope} members={members} />, {
     tag: NOBLE_MEMBERS_PANEL_TAG,
   });
@@ -51,6 +99,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: dw(16),
     paddingVertical: dw(12),
   },
-  row: { height: dw(56), justifyContent: 'center', paddingHorizontal: dw(16) },
-  name: { fontSize: sp(15), color: '#FFFFFF' },
+  row: { height: dw(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(16) },
+  name: { marginLeft: dw(10), fontSize: sp(15), color: '#FFFFFF' },
 });
