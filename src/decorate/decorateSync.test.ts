@@ -12,6 +12,7 @@ import { NodeFileSystem } from '@/platform/files';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 import { startRoad, type Road } from '@/test/road';
+import { DEFAULT_FRAME_SCALE, frameScaleOf } from '@/ui/image/frameLayout';
 
 import { DECORATE_CONFIG_PATH, SEED_DECORATIONS as D } from '../../dev-service/src/areas/decorate';
 import { effectClipBytes } from '../../dev-service/src/fixtures/effectClip';
@@ -19,6 +20,8 @@ import { effectClipBytes } from '../../dev-service/src/fixtures/effectClip';
 import { contentFromConfigEntry, contentFromStoredText, contentToStoredText } from './decorateContent';
 import { DecorateDao, decorationHasMp4Url } from './decorateDao';
 import { DecorateManager, DecorationMaterialCache, NOT_MP4_MESSAGE } from './decorateManager';
+import { avatarFrameImageUrl, seatFrameImageUrl } from './decorationFrames';
+import { userDecorationsFromJson } from './userDecorations';
 
 let road: Road;
 let root: string;
@@ -57,6 +60,25 @@ const serve = (entries: unknown[]) =>
   road.service.route('GET', DECORATE_CONFIG_PATH, () => entries, { hosts: ['cdn'] });
 
 describe('the decoration sync', () => {
+  it('lays the synced frames out by the scale each address names, the default for none or a bad one', async () => {
+    await manager.syncDecorateConfig();
+    const cache = new DecorationMaterialCache(
+      () => manager,
+      () => dao.changes,
+    );
+    const wearing = (frame: number, seat: number) =>
+      userDecorationsFromJson({ frame_id: frame, seatframe_id: seat });
+    const scales = [
+      frameScaleOf(await avatarFrameImageUrl(wearing(D.avatarFrame, 0), cache)),
+      frameScaleOf(await seatFrameImageUrl(wearing(0, D.seatFrame), cache)),
+      frameScaleOf(await avatarFrameImageUrl(wearing(D.oddFrame, 0), cache)),
+    ];
+    expect(scales).toEqual([DEFAULT_FRAME_SCALE, 1.2, DEFAULT_FRAME_SCALE]);
+    // The frame picture is served at its address, scale and all.
+    const address = await seatFrameImageUrl(wearing(0, D.seatFrame), cache);
+    expect((await fetch(address)).status).toBe(200);
+  });
+
   it("stores the CDN's catalogue with each kind's picture and video, and plays a video once downloaded", async () => {
     await manager.syncDecorateConfig();
     const frame = (await dao.getById(D.nobleFrame))!;

@@ -26,7 +26,10 @@ export const SEED_DECORATIONS = {
   /** An enter effect whose video is missing. */
   silentEntry: 5104,
   welcome: 5201,
+  /** Frames: the avatar frame names no scale, the seat frame a scale of 1.2, the last an unreadable one. */
   avatarFrame: 5301,
+  seatFrame: 5302,
+  oddFrame: 5303,
 } as const;
 
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
@@ -111,6 +114,18 @@ export function seedDecorations(): DecorateData {
         title: '金色头像框',
         alias: 'frame',
         content: `{host}${imagePath(d.avatarFrame, 'frame')}`,
+      },
+      {
+        id: d.seatFrame,
+        title: '星光座框',
+        alias: 'seatframe',
+        content: `{host}${imagePath(d.seatFrame, 'frame')}?scale=1.2`,
+      },
+      {
+        id: d.oddFrame,
+        title: '旧版头像框',
+        alias: 'frame',
+        content: `{host}${imagePath(d.oddFrame, 'frame')}?scale=wide`,
       },
     ],
   };
