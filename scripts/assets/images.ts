@@ -1,6 +1,7 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chevron, cross, plus, PINK, PINK_SOFT, VIOLET, GREY, WHITE, INK } from './drawing';
 import { chatImages } from './chatImages';
+import { closeArrowImages } from './closeArrowImages';
 import { giftPanelImages } from './giftPanelImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
@@ -442,6 +443,7 @@ export const images: ImageSpec[] = [
   ...teenageImages,
   ...headerImages,
   ...giftPanelImages,
+  ...closeArrowImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

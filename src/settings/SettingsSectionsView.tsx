@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { TEXT_COLOR } from '@/ui/theme';
 
@@ -23,10 +25,20 @@ function SettingsItemRow({ item, last }: { item: SettingsItem; last: boolean }) 
             {item.value}
           </Text>
         )}
-        {item.onTap === undefined ? null : <Text style={styles.chevron}>›</Text>}
+        {item.onTap === undefined ? null : <SettingsRowArrow />}
       </View>
     </Pressable>
   );
+}
+
+/** The arrow of a row that leads somewhere; the About page's entries end with it too. */
+export function SettingsRowArrow() {
+  return assetImage(Assets.setting.settingRightArrow, {
+    width: dw(20),
+    height: dw(20),
+    style: styles.chevron,
+    testID: 'settings-row-arrow',
+  });
 }
 
 /** `SettingsSectionFooter`: the grey explanation under a group. */
@@ -68,7 +80,7 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(15), fontWeight: '500', color: TEXT_COLOR },
   trailing: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: dw(12) },
   value: { fontSize: sp(14) },
-  chevron: { marginLeft: dw(6), fontSize: sp(20), color: '#C6C8CC' },
+  chevron: { marginLeft: dw(6) },
   footer: {
     marginTop: dw(8),
     paddingHorizontal: dw(6),

@@ -1,5 +1,7 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -45,8 +47,13 @@ export function ExactFlowView({ result }: { readonly result: ExactFlowResult }) 
               {data.signature}
             </Text>
           </View>
-          <Pressable accessibilityLabel="关闭" onPress={dismiss} testID="exact-flow-close">
-            <Text style={styles.close}>×</Text>
+          <Pressable
+            accessibilityLabel="关闭"
+            onPress={dismiss}
+            style={styles.close}
+            testID="exact-flow-close"
+          >
+            {assetImage(Assets.root.float.exactFlow.close, { width: dw(20), height: dw(20) })}
           </Pressable>
         </View>
       )}
@@ -73,7 +80,7 @@ export function OnlineNoticeView({ notice }: { readonly notice: OnlineNotice }) 
         onPress={() => void Dialogs.dismiss({ tag: ONLINE_NOTICE_FLOAT_TAG })}
         testID="online-notice-close"
       >
-        <Text style={styles.close}>×</Text>
+        <Text style={styles.noticeClose}>×</Text>
       </Pressable>
     </View>
   );
@@ -118,5 +125,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: dw(12) },
   title: { fontSize: sp(16), fontWeight: '600', color: '#2E3033' },
   text: { marginTop: dw(4), fontSize: sp(13), color: '#7A7D80' },
-  close: { fontSize: sp(20), color: '#A0A3A6', paddingHorizontal: dw(6) },
+  close: { paddingHorizontal: dw(6) },
+  noticeClose: { fontSize: sp(20), color: '#A0A3A6', paddingHorizontal: dw(6) },
 });

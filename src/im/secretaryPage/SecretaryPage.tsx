@@ -4,6 +4,8 @@ import { Animated, FlatList, Keyboard, StyleSheet, Text, View } from 'react-nati
 import { Log } from '@/core/log';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -67,7 +69,7 @@ export function SecretaryMessageItem({ entity }: { entity: SecretaryMessageEntit
           {button !== '' ? (
             <View style={styles.link}>
               <Text style={styles.linkText}>{button}</Text>
-              <Text style={styles.arrow}>›</Text>
+              {assetImage(Assets.chat.secretary.forward, { width: dw(20), height: dw(20) })}
             </View>
           ) : null}
         </View>
@@ -158,6 +160,5 @@ const styles = StyleSheet.create({
   cardContent: { fontSize: sp(14), color: '#5D6167' },
   link: { marginTop: dw(15), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   linkText: { fontSize: sp(14), color: '#2E3033' },
-  arrow: { width: dw(20), height: dw(20), fontSize: sp(18), color: '#AAACB3', textAlign: 'center' },
   noMore: { textAlign: 'center', color: '#AAACB3', fontSize: sp(12), paddingVertical: dw(10) },
 });

@@ -23,7 +23,7 @@ export function ShareFollowEntry({ onTap }: { readonly onTap: () => void }) {
       {assetImage(Assets.chat.share.follow, { width: dw(42), height: dw(42) })}
       <Text style={styles.followText}>关注</Text>
       <View style={styles.flex} />
-      <Text style={styles.chevron}>›</Text>
+      {assetImage(Assets.common.kit.forwardArrow, { width: dw(16), height: dw(16), color: '#AAACB3' })}
     </Pressable>
   );
 }
@@ -151,7 +151,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   followText: { marginLeft: dw(12), fontSize: sp(15), color: '#2E3033' },
-  chevron: { fontSize: sp(20), color: '#AAACB3' },
   recentHeader: { height: dw(58), justifyContent: 'center', paddingHorizontal: dw(15) },
   recentTitle: { fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
   recipient: {

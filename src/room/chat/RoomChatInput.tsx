@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
 import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { showToastMessage, toastErrorText, ToastDisplayType } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -112,8 +113,14 @@ export function RoomChatReplyPreview({ reply, onClose }: { reply: RoomChatReply;
       <Text style={styles.replyText} numberOfLines={2} ellipsizeMode="tail">
         {`回复${reply.username}: ${reply.context}`}
       </Text>
-      <PureButton width={dw(40)} height={dw(40)} onTap={onClose} testID="room-chat-reply-close">
-        <Text style={styles.replyClose}>✕</Text>
+      <PureButton
+        width={dw(40)}
+        height={dw(40)}
+        onTap={onClose}
+        accessibilityLabel="关闭回复"
+        testID="room-chat-reply-close"
+      >
+        {assetImage(Assets.common.kit.highlightOff, { width: dw(20), height: dw(20), color: '#A0A4AB' })}
       </PureButton>
     </View>
   );
@@ -177,7 +184,6 @@ const styles = StyleSheet.create({
   bottomPanel: { backgroundColor: '#FFFFFF' },
   reply: { height: dw(40), flexDirection: 'row', alignItems: 'center' },
   replyText: { flex: 1, fontSize: sp(12), color: '#5D6167' },
-  replyClose: { fontSize: sp(14), color: '#A0A4AB' },
   field: {
     flex: 1,
     fontSize: sp(14),

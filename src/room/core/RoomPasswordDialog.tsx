@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PinCodeField } from '@/ui/views/PinCodeField';
@@ -51,7 +53,7 @@ export function RoomPasswordDialog({ lock, room }: Props) {
           onPress={() => void closeRoomPasswordPrompt()}
           testID="room-password-close"
         >
-          <Text style={styles.closeText}>×</Text>
+          {assetImage(Assets.room.manage.closeIcon, { width: dw(20), height: dw(20) })}
         </Pressable>
         <Text style={styles.title}>{ROOM_PASSWORD_PROMPT_TEXT}</Text>
         <PinCodeField
@@ -101,8 +103,8 @@ const styles = StyleSheet.create({
     width: dw(28),
     height: dw(28),
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  closeText: { fontSize: sp(22), color: '#999999' },
   title: { marginBottom: dw(20), fontSize: sp(16), fontWeight: '500', color: '#333333' },
   error: { marginTop: dw(12), fontSize: sp(13), color: '#FF4D4F' },
 });

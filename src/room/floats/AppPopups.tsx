@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onGiftRealNameAuth } from '@/account/realName/giftRealNameAuth';
 import { genderLabel } from '@/core/model/enums/shared';
+import { Assets } from '@/ui/assets';
+import type { AssetImageRef } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { NetImage } from '@/ui/image/NetImage';
 import { Dialogs, DEFAULT_MASK_COLOR } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -38,17 +41,44 @@ const RECALL_USER_MASK = 'rgba(0, 0, 0, 0.502)';
 
 const dismiss = (tag: string) => void Dialogs.dismiss({ tag });
 
-function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** A popup's card with its close icon under it, on the mask. */
+function CardWithClose({
+  close,
+  children,
+  testID,
+}: {
+  close: { onPress: () => void; testID: string; asset: AssetImageRef; size: number; pressedOpacity: number };
+  children: ReactNode;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.close} testID={testID} accessibilityLabel="关闭">
-      <Text style={styles.closeText}>×</Text>
-    </Pressable>
+    <View style={styles.popup}>
+      <View style={styles.card} testID={testID}>
+        {children}
+      </View>
+      <Pressable
+        onPress={close.onPress}
+        style={({ pressed }) => [styles.close, pressed ? { opacity: close.pressedOpacity } : null]}
+        testID={close.testID}
+        accessibilityLabel="关闭"
+      >
+        {assetImage(close.asset, { width: dw(close.size), height: dw(close.size) })}
+      </Pressable>
+    </View>
   );
 }
 
+const floatClose = (onPress: () => void, testID: string) => ({
+  onPress,
+  testID,
+  asset: Assets.root.float.close,
+  size: 29,
+  pressedOpacity: 0.5,
+});
+
 export function ReceiveAwardPopup({ data, onClose }: { data: RewardContent; onClose: () => void }) {
   return (
-    <View style={styles.card} testID="receive-award-popup">
+    <CardWithClose close={floatClose(onClose, 'receive-award-close')} testID="receive-award-popup">
       <Text style={styles.title}>恭喜获得</Text>
       <View style={styles.items}>
         {data.list.map((item, index) => (
@@ -66,14 +96,16 @@ export function ReceiveAwardPopup({ data, onClose }: { data: RewardContent; onCl
           <Text style={styles.link}>{data.scheme.content}</Text>
         </Pressable>
       ) : null}
-      <CloseButton onPress={onClose} testID="receive-award-close" />
-    </View>
+    </CardWithClose>
   );
 }
 
 export function VipUpgradePopup({ notice }: { notice: VipUpgradeNotice }) {
   return (
-    <View style={styles.card} testID="vip-upgrade-popup">
+    <CardWithClose
+      close={floatClose(() => dismiss(VIP_UPGRADE_TAG), 'vip-upgrade-close')}
+      testID="vip-upgrade-popup"
+    >
       {notice.icon !== '' ? <NetImage source={notice.icon} width={dw(64)} height={dw(64)} /> : null}
       <Text style={styles.title}>{notice.title}</Text>
       <Text style={styles.text}>{notice.desc}</Text>
@@ -97,8 +129,7 @@ export function VipUpgradePopup({ notice }: { notice: VipUpgradeNotice }) {
           <Text style={styles.buttonText}>{notice.btn_txt}</Text>
         </Pressable>
       ) : null}
-      <CloseButton onPress={() => dismiss(VIP_UPGRADE_TAG)} testID="vip-upgrade-close" />
-    </View>
+    </CardWithClose>
   );
 }
 
@@ -143,7 +174,16 @@ export function RecallHostTip({ tip }: { tip: RecallHostTipData }) {
 
 export function RecallUserTipView({ tip }: { tip: RecallUserTip }) {
   return (
-    <View style={styles.card} testID="recall-user-tip">
+    <CardWithClose
+      close={{
+        onPress: () => dismiss(RECALL_USER_TAG),
+        testID: 'recall-user-close',
+        asset: Assets.anchor.square.closeIcon,
+        size: 32,
+        pressedOpacity: 0.7,
+      }}
+      testID="recall-user-tip"
+    >
       <NetImage source={tip.user_avatar} width={dw(64)} height={dw(64)} />
       <Text style={styles.title}>{tip.user_name}</Text>
       <Text style={styles.text}>
@@ -158,8 +198,7 @@ export function RecallUserTipView({ tip }: { tip: RecallUserTip }) {
       >
         <Text style={styles.buttonText}>去找Ta</Text>
       </Pressable>
-      <CloseButton onPress={() => dismiss(RECALL_USER_TAG)} testID="recall-user-close" />
-    </View>
+    </CardWithClose>
   );
 }
 
@@ -289,6 +328,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: sp(15), color: '#FFFFFF', fontWeight: '500' },
-  close: { position: 'absolute', top: dw(6), right: dw(10), padding: dw(4) },
-  closeText: { fontSize: sp(22), color: '#AAACB3' },
+  popup: { alignItems: 'center' },
+  close: { marginTop: dw(16) },
 });

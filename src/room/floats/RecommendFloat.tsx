@@ -7,6 +7,8 @@ import {
   type NewUserGuide,
   type NewUserGuideViews,
 } from '@/room/core/newUserGuide';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -87,7 +89,7 @@ function GuideCard({
         onPress={dismiss}
         testID="recommend-float-close"
       >
-        <Text style={styles.closeText}>×</Text>
+        {assetImage(Assets.root.float.recommend.close, { width: dw(20), height: dw(20) })}
       </Pressable>
     </View>
   );
@@ -160,5 +162,4 @@ const styles = StyleSheet.create({
     height: dw(20),
     alignItems: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: sp(16), lineHeight: dw(20) },
 });

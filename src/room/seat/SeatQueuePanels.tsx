@@ -16,6 +16,8 @@ import {
 
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
@@ -236,7 +238,7 @@ function SeatApplicationRow({
         accessibilityLabel="拒绝上麦申请"
         testID={`seat-application-reject-${applicant.userId}`}
       >
-        <Text style={styles.rejectText}>×</Text>
+        {assetImage(Assets.room.seat.deleteApplyBtn, { width: dw(25), height: dw(25) })}
       </PureButton>
     </View>
   );
@@ -402,10 +404,7 @@ const styles = StyleSheet.create({
     marginLeft: dw(10),
     width: dw(25),
     height: dw(25),
-    borderRadius: dw(12.5),
-    backgroundColor: '#F2F3F5',
   },
-  rejectText: { fontSize: sp(16), color: '#AAACB3' },
   clear: { height: dw(44), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E6EB' },
   clearText: { fontSize: sp(14), color: '#2E3033' },
   pendingHeader: { height: dw(52), justifyContent: 'center', paddingHorizontal: dw(15) },

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/router/routeScreens';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureWebRouteArgs } from '@/web/routes';
 
+import { SettingsRowArrow } from '../SettingsSectionsView';
 import { ABOUT_ENTRIES, ABOUT_FOOTER_LINES, ABOUT_TITLE } from './aboutEntries';
 
 /** The app's About page: its header, the documents and licences, and the operator's lines. */
@@ -31,7 +32,7 @@ export function AboutPage({ navigation }: ScreenProps) {
               <Text style={styles.rowText} numberOfLines={1}>
                 {entry.label}
               </Text>
-              <Text style={styles.chevron}>›</Text>
+              <SettingsRowArrow />
             </Pressable>
           ))}
         </View>
@@ -57,7 +58,6 @@ const styles = StyleSheet.create({
   row: { height: 52, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
   rowText: { flex: 1, fontSize: 15, color: '#2E3033' },
-  chevron: { fontSize: 20, color: '#C5C2CF' },
   footer: { marginTop: 40, alignItems: 'center', gap: 4 },
   footerText: { fontSize: 11, color: '#A4A7AD', textAlign: 'center' },
 });

@@ -32,6 +32,16 @@ export const Assets = {
         size: { width: 72, height: 72 },
         source: require('../../../assets/common/kit/close.png'),
       } satisfies AssetImageRef,
+      highlightOff: {
+        path: 'assets/common/kit/highlight-off.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/common/kit/highlight-off.png'),
+      } satisfies AssetImageRef,
+      forwardArrow: {
+        path: 'assets/common/kit/forward-arrow.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/common/kit/forward-arrow.png'),
+      } satisfies AssetImageRef,
     },
     updataTop: {
       path: 'assets/common/updata-top.png',
@@ -194,6 +204,11 @@ export const Assets = {
       path: 'assets/setting/teenage-dialog-bg.png',
       size: { width: 375, height: 120 },
       source: require('../../../assets/setting/teenage-dialog-bg.png'),
+    } satisfies AssetImageRef,
+    settingRightArrow: {
+      path: 'assets/setting/setting-right-arrow.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../assets/setting/setting-right-arrow.png'),
     } satisfies AssetImageRef,
   },
   user: {
@@ -490,6 +505,11 @@ export const Assets = {
         size: { width: 168, height: 168 },
         source: require('../../../assets/chat/secretary/secretary-avatar.png'),
       } satisfies AssetImageRef,
+      forward: {
+        path: 'assets/chat/secretary/forward.png',
+        size: { width: 60, height: 60 },
+        source: require('../../../assets/chat/secretary/forward.png'),
+      } satisfies AssetImageRef,
     },
   },
   room: {
@@ -683,6 +703,11 @@ export const Assets = {
         size: { width: 168, height: 84 },
         source: require('../../../assets/room/seat/welcome-best-friend.png'),
       } satisfies AssetImageRef,
+      deleteApplyBtn: {
+        path: 'assets/room/seat/delete-apply-btn.png',
+        size: { width: 75, height: 75 },
+        source: require('../../../assets/room/seat/delete-apply-btn.png'),
+      } satisfies AssetImageRef,
     },
     noble: {
       emperorSeatIcon: {
@@ -841,6 +866,13 @@ export const Assets = {
       size: { width: 108, height: 108 },
       source: require('../../../assets/room/btn-close.png'),
     } satisfies AssetImageRef,
+    manage: {
+      closeIcon: {
+        path: 'assets/room/manage/close-icon.png',
+        size: { width: 60, height: 60 },
+        source: require('../../../assets/room/manage/close-icon.png'),
+      } satisfies AssetImageRef,
+    },
   },
   guild: {
     openAnim: {
@@ -867,6 +899,38 @@ export const Assets = {
         path: 'assets/ent/headline/back.png',
         size: { width: 19, height: 33 },
         source: require('../../../assets/ent/headline/back.png'),
+      } satisfies AssetImageRef,
+    },
+  },
+  root: {
+    float: {
+      close: {
+        path: 'assets/root/float/close.png',
+        size: { width: 87, height: 87 },
+        source: require('../../../assets/root/float/close.png'),
+      } satisfies AssetImageRef,
+      recommend: {
+        close: {
+          path: 'assets/root/float/recommend/close.png',
+          size: { width: 60, height: 60 },
+          source: require('../../../assets/root/float/recommend/close.png'),
+        } satisfies AssetImageRef,
+      },
+      exactFlow: {
+        close: {
+          path: 'assets/root/float/exact-flow/close.png',
+          size: { width: 60, height: 60 },
+          source: require('../../../assets/root/float/exact-flow/close.png'),
+        } satisfies AssetImageRef,
+      },
+    },
+  },
+  anchor: {
+    square: {
+      closeIcon: {
+        path: 'assets/anchor/square/close-icon.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/anchor/square/close-icon.png'),
       } satisfies AssetImageRef,
     },
   },

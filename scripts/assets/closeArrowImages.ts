@@ -1,0 +1,107 @@
+import type { Canvas, ImageSpec, Rgba } from './canvas';
+import { chevron, cross, INK, WHITE } from './drawing';
+
+const LIGHT_GREY: Rgba = [170, 172, 179, 255];
+const PALE: Rgba = [242, 243, 245, 255];
+const MID_GREY: Rgba = [153, 153, 153, 255];
+const ARROW_GREY: Rgba = [198, 200, 204, 255];
+const SHADE: Rgba = [0, 0, 0, 60];
+
+/** A cross centred in a square of `size` pixels, its arms reaching `inset` from the edges. */
+function centredCross(c: Canvas, size: number, inset: number, thickness: number, color: Rgba): void {
+  cross(c, inset, inset, size - inset, size - inset, thickness, color);
+}
+
+/** A right-pointing chevron centred in a square of `size` pixels. */
+function rightArrow(c: Canvas, size: number, thickness: number, color: Rgba): void {
+  chevron(c, size * 0.38, size * 0.62, size * 0.22, size * 0.78, thickness, color);
+}
+
+/** The close buttons of sheets, prompts and floats, and the arrows at the end of tappable rows. */
+export const closeArrowImages: ImageSpec[] = [
+  // A reject button of the seat queue (25 x 25): a grey cross on a pale disc.
+  {
+    path: 'assets/room/seat/delete-apply-btn.png',
+    width: 75,
+    height: 75,
+    draw(c) {
+      c.circle(37.5, 37.5, 37.5, PALE);
+      centredCross(c, 75, 26, 5, LIGHT_GREY);
+    },
+  },
+  // The room password prompt's close (20 x 20), grey on the white card.
+  {
+    path: 'assets/room/manage/close-icon.png',
+    width: 60,
+    height: 60,
+    draw: (c) => centredCross(c, 60, 14, 5, MID_GREY),
+  },
+  // Under the award and VIP popups, on the dark mask (29 x 29): a white ring around a cross.
+  {
+    path: 'assets/root/float/close.png',
+    width: 87,
+    height: 87,
+    draw(c) {
+      c.ring(43.5, 43.5, 42, 5, WHITE);
+      centredCross(c, 87, 30, 5, WHITE);
+    },
+  },
+  // Under the recall tip, on the dark mask (32 x 32): the same ring and cross.
+  {
+    path: 'assets/anchor/square/close-icon.png',
+    width: 96,
+    height: 96,
+    draw(c) {
+      c.ring(48, 48, 46, 5, WHITE);
+      centredCross(c, 96, 33, 5, WHITE);
+    },
+  },
+  // The guide card's close over its violet (20 x 20): a white cross on a soft shade.
+  {
+    path: 'assets/root/float/recommend/close.png',
+    width: 60,
+    height: 60,
+    draw(c) {
+      c.circle(30, 30, 30, SHADE);
+      centredCross(c, 60, 19, 5, WHITE);
+    },
+  },
+  // The exact-flow card's close after its countdown (20 x 20), grey on the white card.
+  {
+    path: 'assets/root/float/exact-flow/close.png',
+    width: 60,
+    height: 60,
+    draw: (c) => centredCross(c, 60, 16, 5, [160, 163, 166, 255]),
+  },
+  // A circled cross like the kit's close, drawn dark and tinted by the views.
+  {
+    path: 'assets/common/kit/highlight-off.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.ring(36, 36, 30, 6, INK);
+      centredCross(c, 72, 25, 6, INK);
+    },
+  },
+  // The forward chevron of the kit, the mirror of its back arrow, drawn dark and tinted by the views.
+  {
+    path: 'assets/common/kit/forward-arrow.png',
+    width: 72,
+    height: 72,
+    draw: (c) => chevron(c, 27, 51, 12, 60, 7, INK),
+  },
+  // The arrow at the end of a settings navigation row (20 x 20).
+  {
+    path: 'assets/setting/setting-right-arrow.png',
+    width: 60,
+    height: 60,
+    draw: (c) => rightArrow(c, 60, 5, ARROW_GREY),
+  },
+  // The arrow after a secretary card's button text (20 x 20).
+  {
+    path: 'assets/chat/secretary/forward.png',
+    width: 60,
+    height: 60,
+    draw: (c) => rightArrow(c, 60, 5, LIGHT_GREY),
+  },
+];
