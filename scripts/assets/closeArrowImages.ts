@@ -17,6 +17,19 @@ function rightArrow(c: Canvas, size: number, thickness: number, color: Rgba): vo
   chevron(c, size * 0.38, size * 0.62, size * 0.22, size * 0.78, thickness, color);
 }
 
+/** A close under a popup, on its dark mask: a white ring around a white cross. */
+function maskClose(path: string, size: number): ImageSpec {
+  return {
+    path,
+    width: size,
+    height: size,
+    draw(c) {
+      c.ring(size / 2, size / 2, size / 2 - 1.5, 5, WHITE);
+      centredCross(c, size, size * 0.345, 5, WHITE);
+    },
+  };
+}
+
 /** The close buttons of sheets, prompts and floats, and the arrows at the end of tappable rows. */
 export const closeArrowImages: ImageSpec[] = [
   // A reject button of the seat queue (25 x 25): a grey cross on a pale disc.
@@ -36,26 +49,9 @@ export const closeArrowImages: ImageSpec[] = [
     height: 60,
     draw: (c) => centredCross(c, 60, 14, 5, MID_GREY),
   },
-  // Under the award and VIP popups, on the dark mask (29 x 29): a white ring around a cross.
-  {
-    path: 'assets/root/float/close.png',
-    width: 87,
-    height: 87,
-    draw(c) {
-      c.ring(43.5, 43.5, 42, 5, WHITE);
-      centredCross(c, 87, 30, 5, WHITE);
-    },
-  },
-  // Under the recall tip, on the dark mask (32 x 32): the same ring and cross.
-  {
-    path: 'assets/anchor/square/close-icon.png',
-    width: 96,
-    height: 96,
-    draw(c) {
-      c.ring(48, 48, 46, 5, WHITE);
-      centredCross(c, 96, 33, 5, WHITE);
-    },
-  },
+  // Under the award and VIP popups (29 x 29) and the recall tip (32 x 32), on the dark mask.
+  maskClose('assets/root/float/close.png', 87),
+  maskClose('assets/anchor/square/close-icon.png', 96),
   // The guide card's close over its violet (20 x 20): a white cross on a soft shade.
   {
     path: 'assets/root/float/recommend/close.png',
