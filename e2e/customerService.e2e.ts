@@ -1,8 +1,7 @@
 import { pushAppMessage, pushServiceMessage } from '../dev-service/src/areas/chat/pushes';
 
-import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { browserSession, openStoredSession, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
-import { writeStored } from './support/storage';
 
 const ME = 10001;
 
@@ -15,13 +14,7 @@ describe('the customer-service chat in the browser', () => {
   const rows = () => h.page.locator('[data-testid^="customer-row"]').filter({ visible: true });
 
   it('waits in the queue, then talks to the desk with its avatar', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-    });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
+    await openStoredSession(h, ME);
     await visible('main-tab-3').click();
     await visible('customer-service-button').click();
     await page().getByText('客服中心').waitFor();

@@ -5,9 +5,8 @@ import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 import { IN_ROOM_FRIENDS_PATH } from '../dev-service/src/areas/social';
 
 import type { Harness } from './support/harness';
-import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { browserSession, openStoredSession, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
-import { writeStored } from './support/storage';
 
 /** The ids of the rows built now, top to bottom. */
 const rowIdsOf = (h: Harness) =>
@@ -26,13 +25,7 @@ const HOUR = 3600 * 1000;
 
 /** Signed in as an earlier run left it, the app opened on the message tab. */
 async function openMessageTab(h: Harness): Promise<void> {
-  await writeStored(h, {
-    currentUserId: ME,
-    [`token:${ME}`]: `dev-token-${ME}`,
-    [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-  });
-  await openLocation(h, '/');
-  await passSplash(h, 'main-tabs');
+  await openStoredSession(h, ME);
   await visibleById(h, 'main-tab-3').click();
 }
 
@@ -69,16 +62,10 @@ describe('the message tab in the browser', () => {
   };
 
   it('lists the seeded conversations, newest first', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-    });
     const now = Date.now();
     sendPrivateAs(h.service, 10002, ME, '明天见', { createTime: now - 3 * HOUR });
     sendPrivateAs(h.service, 10003, ME, '在吗', { createTime: now - HOUR });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
+    await openStoredSession(h, ME);
     await visibleById(h, 'main-tab-3').click();
     // The two messages are stored one after the other.
     await until(async () => (await rowIds()).length === 2);

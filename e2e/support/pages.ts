@@ -82,6 +82,17 @@ export async function openDeveloperTools(h: Harness): Promise<void> {
   await visibleById(h, 'demo-home').waitFor();
 }
 
+/** Opens the app on its main tabs as a seeded user an earlier run left signed in as 小鹿. */
+export async function openStoredSession(h: Harness, userId: number): Promise<void> {
+  await writeStored(h, {
+    currentUserId: userId,
+    [`token:${userId}`]: `dev-token-${userId}`,
+    [`userInfo:${userId}`]: { user_id: userId, username: '小鹿', zixhao: 880001 },
+  });
+  await openLocation(h, '/');
+  await passSplash(h, 'main-tabs');
+}
+
 /** Opens a location typed into the address bar. */
 export async function openLocation(h: Harness, location: string): Promise<void> {
   await h.page.goto(`${h.web.url}${location}`);
