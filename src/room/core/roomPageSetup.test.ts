@@ -127,7 +127,7 @@ describe('the room page setup', () => {
   it('re-joins once the socket has signed in again after its link dropped', async () => {
     await mounted(SEED_ROOMS.standard);
     t.road.service.im.dropLinks(USER);
-    // Missed heartbeats tell the client its link is gone; it reconnects 3 s later.
+    // The client sees its link closed and reconnects; the ticks carry it through the reconnect delay.
     const again = nextStatus(ConnectStatus.authSuccess);
     for (let tick = 0; tick < 4; tick++) clock.tick(3000);
     await again;
