@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { chevron, PINK, DEEP_PINK, VIOLET, WHITE, INK, TOOL } from './drawing';
+import { chevron, glyphText, PINK, DEEP_PINK, VIOLET, WHITE, INK, TOOL } from './drawing';
 
 function keyboard(c: Canvas, size: number, color: Rgba): void {
   const u = size / 26;
@@ -245,6 +245,37 @@ export const chatImages: ImageSpec[] = [
     draw(c) {
       c.paint([78, 155, 255, 255], (x, y) => y <= x);
       c.paint(WHITE, (x, y) => x >= 30 && x - y >= 24 && y < 19);
+    },
+  },
+  // The message tab's title, 56 x 27: "消息" in the title ink.
+  {
+    path: 'assets/chat/main/chat-title.png',
+    width: 168,
+    height: 81,
+    draw(c) {
+      glyphText(c, '消息', 75, 42, 72, INK);
+    },
+  },
+  // The customer-service entry's mark, 24 x 24: a headset with its microphone.
+  {
+    path: 'assets/chat/main/customer.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      c.ring(36, 38, 27, 6, INK, 270, 360);
+      c.ring(36, 38, 27, 6, INK, 0, 90);
+      c.roundRect(6, 32, 15, 24, 6, INK);
+      c.roundRect(51, 32, 15, 24, 6, INK);
+      c.polyline(
+        [
+          [58, 54],
+          [54, 64],
+          [42, 66],
+        ],
+        4.5,
+        INK,
+      );
+      c.roundRect(32, 62, 12, 8, 4, INK);
     },
   },
 ];

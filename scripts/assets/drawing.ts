@@ -1,3 +1,4 @@
+import { canWrite, writeText } from '../../dev-service/src/glyphs';
 import type { Canvas, Rgba } from './canvas';
 
 // The app's palette: pink accents on a soft violet, dark ink for the kit's icons.
@@ -50,4 +51,13 @@ export function chevron(
     thickness,
     color,
   );
+}
+
+/**
+ * Writes `text` centred on (cx, cy) from the dev service's glyph atlas. A character the atlas lacks
+ * stops the run instead of leaving a gap in a picture: re-run scripts/fixtures/makeGlyphs.ts.
+ */
+export function glyphText(c: Canvas, text: string, cx: number, cy: number, size: number, color: Rgba): void {
+  if (!canWrite(text)) throw new Error(`The glyph atlas lacks a character of "${text}"`);
+  writeText(c, text, cx, cy, size, color);
 }

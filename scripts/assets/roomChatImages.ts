@@ -1,10 +1,12 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { cross, WHITE, TOOL } from './drawing';
+import { cross, glyphText, WHITE, TOOL } from './drawing';
 
 const GOLD: Rgba = [255, 221, 97, 255];
 const GOLD_DEEP: Rgba = [232, 160, 40, 255];
 const NIGHT: Rgba = [66, 28, 120, 255];
 const NIGHT_LIGHT: Rgba = [140, 70, 200, 255];
+const TIP_PINK: Rgba = [255, 95, 180, 255];
+const SYSTEM_PINK: Rgba = [255, 149, 215, 255];
 
 /** Seven-segment digits: which of a (top) … g (middle) each digit lights. */
 const SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
@@ -29,7 +31,10 @@ function digit(c: Canvas, n: number): void {
   }
 }
 
-/** The room chat input's toggles and the super gift card's pieces, at three times their size. */
+/**
+ * The room chat input's toggles, the public screen's system mark and new-message tip, and the super
+ * gift card's pieces, at three times their size.
+ */
 export const roomChatImages: ImageSpec[] = [
   {
     path: 'assets/room/chat/input-emoticon.png',
@@ -69,6 +74,26 @@ export const roomChatImages: ImageSpec[] = [
         [90, 40, 5],
       ] as const)
         c.circle(x, y, r, GOLD);
+    },
+  },
+  // The system rows' mark, 23 x 14: a pink badge that reads "系统".
+  {
+    path: 'assets/room/chat/system.png',
+    width: 69,
+    height: 42,
+    draw(c) {
+      c.roundRect(0, 0, 69, 42, 9, SYSTEM_PINK);
+      glyphText(c, '系统', 34.5, 21, 27, WHITE);
+    },
+  },
+  // The new-message tip's bubble, 68 x 31: the view writes its text in the top 26 units.
+  {
+    path: 'assets/room/chat/new-msg-tip.png',
+    width: 204,
+    height: 93,
+    draw(c) {
+      c.roundRect(0, 0, 204, 78, 39, TIP_PINK);
+      c.paint(TIP_PINK, (x, y) => y >= 76 && Math.abs(x - 102) <= (93 - y) * 1.1, [84, 76, 120, 93]);
     },
   },
   {

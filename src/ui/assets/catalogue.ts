@@ -441,6 +441,16 @@ export const Assets = {
         size: { width: 48, height: 48 },
         source: require('../../../assets/chat/main/pinned-icon.png'),
       } satisfies AssetImageRef,
+      chatTitle: {
+        path: 'assets/chat/main/chat-title.png',
+        size: { width: 168, height: 81 },
+        source: require('../../../assets/chat/main/chat-title.png'),
+      } satisfies AssetImageRef,
+      customer: {
+        path: 'assets/chat/main/customer.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../assets/chat/main/customer.png'),
+      } satisfies AssetImageRef,
       strangerAvatar: {
         path: 'assets/chat/main/stranger-avatar.png',
         size: { width: 168, height: 168 },
@@ -562,6 +572,16 @@ export const Assets = {
         path: 'assets/room/chat/super-gift-background.png',
         size: { width: 654, height: 279 },
         source: require('../../../assets/room/chat/super-gift-background.png'),
+      } satisfies AssetImageRef,
+      system: {
+        path: 'assets/room/chat/system.png',
+        size: { width: 69, height: 42 },
+        source: require('../../../assets/room/chat/system.png'),
+      } satisfies AssetImageRef,
+      newMsgTip: {
+        path: 'assets/room/chat/new-msg-tip.png',
+        size: { width: 204, height: 93 },
+        source: require('../../../assets/room/chat/new-msg-tip.png'),
       } satisfies AssetImageRef,
     },
     float: {
