@@ -66,6 +66,7 @@ export function CustomerServiceButton() {
       onPress={() => void CustomerChatRouteArgs.of({}).push()}
       testID="customer-service-button"
     >
+      {assetImage(Assets.chat.main.customer, { width: dw(16), height: dw(16) })}
       <Text style={styles.customerText}>在线客服</Text>
       {hasUnread ? <View style={styles.customerDot} testID="customer-service-dot" /> : null}
     </Pressable>
@@ -159,7 +160,9 @@ export function ConversationTitleBar() {
     });
   return (
     <View style={styles.titleBar}>
-      <Text style={styles.title}>消息</Text>
+      <View accessible accessibilityLabel="消息" testID="chat-title">
+        {assetImage(Assets.chat.main.chatTitle, { width: dw(56), height: dw(27) })}
+      </View>
       <View style={styles.flex} />
       <CustomerServiceButton />
       <View style={{ width: dw(2) }} />
@@ -432,15 +435,15 @@ const styles = StyleSheet.create({
     paddingLeft: dw(15),
     paddingRight: dw(5),
   },
-  title: { width: dw(56), height: dw(27), fontSize: sp(22), fontWeight: '700', color: '#2E3033' },
   customer: {
     height: dw(28),
     paddingHorizontal: dw(10),
     borderRadius: dw(14),
     backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  customerText: { fontSize: sp(12), color: '#2E3033' },
+  customerText: { marginLeft: dw(3), fontSize: sp(12), color: '#2E3033' },
   customerDot: {
     position: 'absolute',
     top: 0,

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { fireEvent, render, within } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
@@ -5,6 +7,8 @@ import { UserRoleEnum } from '@/core/model/enums/shared';
 import { ContentType, MessageType } from '@/im/enums';
 import { userBrief } from '@/profile/userBrief';
 import { RoomScope } from '@/room/core/roomScope';
+import { Assets } from '@/ui/assets';
+import { dw } from '@/ui/screen/designUnits';
 
 import {
   PublicScreenMessageRecord,
@@ -12,9 +16,14 @@ import {
   type PublicScreenMessage,
 } from './publicScreen';
 import { PublicScreenList } from './PublicScreenList';
-import { PublicScreenRow, PublicScreenRowActionsContext } from './PublicScreenRow';
+import {
+  AnnouncementRow,
+  PublicScreenRow,
+  PublicScreenRowActionsContext,
+  SystemNotificationRow,
+} from './PublicScreenRow';
 import { chatTextMenuItems, inlineEmoticonRuns } from './publicScreenRows';
-import { InlineEmoticonText } from './RowPieces';
+import { InlineEmoticonText, NewMessageTip } from './RowPieces';
 
 const TOM = 7;
 
@@ -97,6 +106,33 @@ describe('a public-screen row', () => {
     );
     fireEvent.press(view.getByTestId('chat-sender-avatar'));
     expect(showUserCard).toHaveBeenCalledWith(TOM);
+  });
+});
+
+describe('the pictures of the public screen', () => {
+  it.each<[string, ReactElement]>([
+    ['a system notification', <SystemNotificationRow key="s" highlight="房管" content="已开启公屏" />],
+    ['an announcement', <AnnouncementRow key="a" text="文明发言" />],
+  ])('%s leads with the system picture, which holds its word', (_case, row) => {
+    const view = render(row);
+    const icon = view.getByTestId('system-icon');
+    expect(icon.props.accessibilityLabel).toBe('系统');
+    const pictures = icon.findAll((n) => n.props.source === Assets.room.chat.system.source);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures[0]!.props.style).toEqual(expect.arrayContaining([{ width: dw(23), height: dw(14) }]));
+    expect(view.queryByText('系统')).toBeNull();
+  });
+
+  it('writes "新的消息" over the tip bubble, which runs its action on a tap', () => {
+    const onTap = jest.fn();
+    const view = render(<NewMessageTip onTap={onTap} />);
+    const tip = view.getByTestId('new-message-tip');
+    expect(tip.findAll((n) => n.props.source === Assets.room.chat.newMsgTip.source).length).toBeGreaterThan(
+      0,
+    );
+    expect(within(tip).getByText('新的消息')).toBeTruthy();
+    fireEvent.press(tip);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

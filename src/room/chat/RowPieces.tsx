@@ -3,6 +3,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 import { richTextSegmentTap } from '@/ui/views/richText';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
@@ -84,11 +86,11 @@ export function WelcomeButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The system mark that leads system and announcement rows. */
+/** The system mark that leads system and announcement rows; its picture reads "系统". */
 export function SystemIcon() {
   return (
-    <View style={styles.systemIcon}>
-      <Text style={styles.systemIconText}>系统</Text>
+    <View accessible accessibilityLabel="系统" testID="system-icon">
+      {assetImage(Assets.room.chat.system, { width: dw(23), height: dw(14) })}
     </View>
   );
 }
@@ -100,10 +102,10 @@ export function NewMessageTip({ onTap }: { onTap: () => void }) {
       style={({ pressed }) => [styles.tip, pressed ? { opacity: 0.7 } : null]}
       testID="new-message-tip"
     >
+      {assetImage(Assets.room.chat.newMsgTip, { fit: 'fill', style: StyleSheet.absoluteFill })}
       <View style={styles.tipBody}>
         <Text style={styles.tipText}>新的消息</Text>
       </View>
-      <View style={styles.tipArrow} />
     </Pressable>
   );
 }
@@ -145,33 +147,7 @@ const styles = StyleSheet.create({
     experimental_backgroundImage: 'linear-gradient(90deg, #FD3D9E, #FF76E6)',
   },
   welcomeText: { fontSize: sp(10), color: '#FFFFFF', fontWeight: '500' },
-  systemIcon: {
-    width: dw(23),
-    height: dw(14),
-    borderRadius: dw(3),
-    backgroundColor: '#FF95D7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  systemIconText: { fontSize: sp(8), color: '#FFFFFF', fontWeight: '700' },
-  tip: { width: dw(68), height: dw(31), alignItems: 'center' },
-  tipBody: {
-    width: dw(68),
-    height: dw(26),
-    borderRadius: dw(13),
-    backgroundColor: '#FF5FB4',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tip: { width: dw(68), height: dw(31) },
+  tipBody: { height: dw(26), alignItems: 'center', justifyContent: 'center' },
   tipText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
-  tipArrow: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: dw(5),
-    borderRightWidth: dw(5),
-    borderTopWidth: dw(5),
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#FF5FB4',
-  },
 });
