@@ -21,6 +21,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';
+import { findRoom } from '../../dev-service/src/areas/room/rooms';
 import { LONG_CHAT_MESSAGES, longChatText } from '../../dev-service/src/areas/room/roomChat';
 import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
@@ -107,6 +108,9 @@ const ms = (t: number) => `${t.toFixed(1)} ms`;
 const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
 
 async function enterLongRoom(h: Harness): Promise<{ width: number; height: number; top: number }> {
+  // A subscriber gets no subscribe prompt, whose arrival as a new row would trim the 500 lines to the
+  // public screen's cap in the middle of the passes.
+  findRoom(h.service.data.room, ROOM).subscribed = true;
   await markSeededUsersReminded(h);
   await openAsRoomViewer(h, VIEWER);
   await visibleById(h, 'main-tab-1').click();
