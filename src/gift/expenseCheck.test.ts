@@ -41,9 +41,16 @@ function sendFailing(...failures: Error[]) {
 
 /** The open dialog once it is up: its title, text and buttons left to right. */
 async function openDialog(): Promise<ConfirmDialogOptions> {
-  for (let i = 0; i < 400 && dialogLayers().store.getState().layers.length === 0; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  // Waits for the layer itself rather than a stretch of time, so a slow round trip cannot fail it.
+  const layers = dialogLayers().store;
+  await new Promise<void>((resolve) => {
+    if (layers.getState().layers.length > 0) return resolve();
+    const stop = layers.subscribe((state) => {
+      if (state.layers.length === 0) return;
+      stop();
+      resolve();
+    });
+  });
   const [dialog] = drawConfirmDialogs(confirms);
   if (dialog === undefined) throw new Error('no dialog is open');
   return dialog;
