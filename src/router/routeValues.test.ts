@@ -142,6 +142,13 @@ describe('reading a location back', () => {
 
   it('reads the first of a repeated key, on its own and among others', () => {
     expect(parseLocation('/web?url=a&url=b').query).toEqual({ url: 'a' });
+    // Keys named like an object's own members are keys like any other.
+    const odd = parseLocation('/web?constructor=c&toString=t&__proto__=p&__proto__=q').query;
+    expect(Object.entries(odd)).toEqual([
+      ['constructor', 'c'],
+      ['toString', 't'],
+      ['__proto__', 'p'],
+    ]);
     expect(read(DemoNextRouteArgs, '/demo/next?id=3&fullscreen-dialog=true&id=9')).toEqual({
       fullscreenDialog: true,
       id: 3,

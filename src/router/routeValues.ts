@@ -40,13 +40,15 @@ export function parseLocation(location: string): { path: string; query: Record<s
   const hashFree = location.split('#', 1)[0] ?? '';
   const at = hashFree.indexOf('?');
   const path = at < 0 ? hashFree : hashFree.slice(0, at);
-  const query: Record<string, string> = {};
+  // Collected in a map: keys such as "constructor" or "__proto__" are plain keys here, not the
+  // object's inherited members.
+  const found = new Map<string, string>();
   if (at >= 0) {
     for (const [k, v] of new URLSearchParams(hashFree.slice(at + 1))) {
-      if (!(k in query)) query[k] = v;
+      if (!found.has(k)) found.set(k, v);
     }
   }
-  return { path: path === '' ? '/' : path, query };
+  return { path: path === '' ? '/' : path, query: Object.fromEntries(found) };
 }
 
 export function boolParamFromText(text: string): boolean {
