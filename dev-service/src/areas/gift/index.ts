@@ -5,6 +5,14 @@ import { catalogueRoutes, seedCatalogue, type CatalogueData } from './catalogue'
 import { giftWallRoutes } from './giftWall';
 import { sendPrivateGiftRoute, type BagEntry } from './privateSend';
 import { giftBoardTabs, roomBoardRoutes, seedRoomBoard, type RoomBoardData } from './roomBoard';
+import {
+  MANY_SEND_PATH,
+  MANY_SEND_PG_PATH,
+  manySend,
+  manySendPg,
+  seedRoomSends,
+  type RoomSendData,
+} from './roomSend';
 import { ServiceError } from '../../routes';
 
 // The bag and the boards are asked on the services road, the tab lists on the CDN's.
@@ -14,7 +22,7 @@ export const TAB_GIFTS_PATH = '/services/v2/gift/v1/gift/listv2/';
 export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
 export const CONTINUE_SEND_PATH = '/services/v1/gift/continuesend';
 
-export interface GiftData extends CatalogueData, RoomBoardData {
+export interface GiftData extends CatalogueData, RoomBoardData, RoomSendData {
   tabs: { name: string; scope: number }[];
   gifts: Record<string, unknown>[];
   /** Every gift send, as the service received it. */
@@ -88,6 +96,7 @@ export const giftArea: DevArea<GiftData> = {
     continuedSends: [],
     ...seedCatalogue(),
     ...seedRoomBoard(),
+    ...seedRoomSends(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -106,5 +115,7 @@ export const giftArea: DevArea<GiftData> = {
     roomBoardRoutes(route, TAB_GIFTS_PATH, receivers);
     route('POST', SEND_PACKAGE_GIFT_PATH, sendPrivateGiftRoute, signedIn);
     route('POST', CONTINUE_SEND_PATH, continueSend, signedIn);
+    route('POST', MANY_SEND_PATH, manySend, signedIn);
+    route('POST', MANY_SEND_PG_PATH, manySendPg, signedIn);
   },
 };

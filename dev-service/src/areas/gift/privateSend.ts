@@ -4,6 +4,8 @@ import { seedUser } from '../account';
 import { chatPartner } from '../chat/partners';
 import { ServiceError, type RouteRequest } from '../../routes';
 
+import { takeCoins } from './coins';
+
 /** The service's answer when a balance cannot pay for a gift. */
 export const BALANCE_SHORT_CODE = 10091;
 const PRIVATE_GIFT_TYPE = 62001;
@@ -88,7 +90,11 @@ export function sendPrivateGiftRoute({ read, params, session, data, pushIm }: Ro
     const pay: Record<number, () => boolean> = {
       1: () => purse.carrots >= total * gift.zix_liang && ((purse.carrots -= total * gift.zix_liang), true),
       4: () => purse.luck >= total * gift.luck_num && ((purse.luck -= total * gift.luck_num), true),
-      5: () => purse.coins >= total * gift.zix_liang && ((purse.coins -= total * gift.zix_liang), true),
+      5: () => {
+        const taken = takeCoins(purse.coins, BigInt(total) * BigInt(gift.zix_liang));
+        purse.coins = taken.left;
+        return taken.ok;
+      },
     };
     if (pay[gift.price_type]?.() === false) throw new ServiceError(BALANCE_SHORT_CODE, '余额不足');
     data.wallet.balances[from] = purse;

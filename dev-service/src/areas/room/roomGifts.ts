@@ -1,4 +1,5 @@
 import type { DevService } from '../../devService';
+import type { DevData } from '../../routes';
 import { SEED_USERS } from '../account';
 
 import { findRoom } from './rooms';
@@ -17,7 +18,7 @@ export const VARIANT_GIFTS = {
   interact: 52,
 } as const;
 
-function ensureVariantGifts(service: DevService): void {
+function ensureVariantGifts(service: { readonly data: DevData }): void {
   const gifts = service.data.gift.catalogueGifts;
   const add = (gid: number, name: string, actions: number[], price: number, desc: string) => {
     gifts[String(gid)] ??= { gid, name, m_id: 0, price_type: 1, actions, zix_liang: price, desc };
@@ -51,11 +52,16 @@ function brief(userId: number): Record<string, unknown> {
   };
 }
 
-/** The gift body the service sends to the room, priced from its catalogue. */
-export function roomGiftBody(service: DevService, roomId: number, gift: PlayedGift): Record<string, unknown> {
+/** The gift body the service sends to the room, priced from its catalogue or the gift given. */
+export function roomGiftBody(
+  service: { readonly data: DevData },
+  roomId: number,
+  gift: PlayedGift,
+  listed?: Record<string, unknown>,
+): Record<string, unknown> {
   const room = findRoom(service.data.room, roomId);
   ensureVariantGifts(service);
-  const entry = service.data.gift.catalogueGifts[String(gift.giftId)];
+  const entry = listed ?? service.data.gift.catalogueGifts[String(gift.giftId)];
   if (entry === undefined) throw new Error(`no gift ${gift.giftId} in the catalogue`);
   const count = gift.count ?? 1;
   const receivers = gift.allSeats

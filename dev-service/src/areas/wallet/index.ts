@@ -9,8 +9,11 @@ export const PURSE_BALANCE_PATH = '/services/v1/purse/balance';
 export const LUCK_BALANCE_PATH = '/api/luckywish/v1/getluckbalance';
 
 export interface WalletData {
-  /** Each user's purse and luck value; gift sends take from them. */
-  balances: Record<number, { carrots: number; coins: number; luck: number }>;
+  /**
+   * Each user's purse and luck value; gift sends take from them. Coins may hold a fraction, which a
+   * text keeps exact.
+   */
+  balances: Record<number, { carrots: number; coins: number | string; luck: number }>;
   /** The balance requests fail while set. */
   failBalances: boolean;
   /** The first-recharge promotion per user: running or not, its link, and per entry whether it shows. */
@@ -33,7 +36,7 @@ function firstRechargeStatus({ read, session, data }: RouteRequest): Record<stri
   };
 }
 
-function balanceOf({ session, data }: RouteRequest, kind: 'purse' | 'luck'): Record<string, number> {
+function balanceOf({ session, data }: RouteRequest, kind: 'purse' | 'luck'): Record<string, number | string> {
   if (data.wallet.failBalances) throw new ServiceError(5000, '服务繁忙');
   const balance = data.wallet.balances[session!.userId] ?? { carrots: 0, coins: 0, luck: 0 };
   return kind === 'purse'
