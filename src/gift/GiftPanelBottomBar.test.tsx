@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { GiftPanelBottomBar } from './GiftPanelBottomBar';
-import { GiftPanelNotifier } from './giftPanel';
+import { Gift } from './gift';
+import { giftReceiverOf } from './giftPanel';
+import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 
 // Stand-ins that follow nothing themselves: each render of one is a render of the bar.
@@ -26,31 +28,38 @@ beforeEach(() => {
   renders.balance = 0;
 });
 
+/** The overlay flag as a combo send would set it. */
+function setComboShown(notifier: GiftPanelController, comboShown: boolean): void {
+  notifier.store.setState(notifier.state.copyWith({ comboShown }), true);
+}
+
 describe('the gift panel bottom bar', () => {
   it('lays out balance, space, count and send, and keeps only the balance while a combo runs', () => {
-    const notifier = new GiftPanelNotifier();
+    const notifier = new GiftPanelController({ refreshWallet: async () => undefined });
     render(<GiftPanelBottomBar notifier={notifier} onOpenCount={() => undefined} />);
     expect(partsInOrder()).toEqual(['part-balance', 'gift-bar-space', 'part-count', 'part-send']);
-    act(() => notifier.setComboActive(true));
+    act(() => setComboShown(notifier, true));
     expect(partsInOrder()).toEqual(['part-balance', 'gift-bar-space']);
     const before = notifier.store.getState();
-    act(() => notifier.setComboActive(false));
+    act(() => setComboShown(notifier, false));
     expect(partsInOrder()).toEqual(['part-balance', 'gift-bar-space', 'part-count', 'part-send']);
-    expect({ ...notifier.store.getState(), comboActive: true }).toEqual(before);
+    expect(notifier.state.copyWith({ comboShown: true }).equals(before)).toBe(true);
   });
 
   it('is built again on the combo flag only', () => {
-    const notifier = new GiftPanelNotifier();
+    const notifier = new GiftPanelController({ refreshWallet: async () => undefined });
     render(<GiftPanelBottomBar notifier={notifier} onOpenCount={() => undefined} />);
     expect(renders.balance).toBe(1);
     act(() => {
-      notifier.selectGift(giftConfigFromJson({ gid: 1, numbers: [{ id: 1, num: 10, name: '十' }] }));
+      notifier.selectGift(
+        new Gift(giftConfigFromJson({ gid: 1, numbers: [{ id: 1, num: 10, name: '十' }] })),
+      );
       notifier.setCount(66);
-      notifier.open({ receiverIds: [10002] });
+      notifier.openPanel({ receivers: [10002].map((id) => giftReceiverOf(id)) });
       notifier.setPageIndex(1);
     });
     expect(renders.balance).toBe(1);
-    act(() => notifier.setComboActive(true));
+    act(() => setComboShown(notifier, true));
     expect(renders.balance).toBe(2);
   });
 });

@@ -4,7 +4,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { GiftBalanceEntry, GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
-import type { GiftPanelNotifier } from './giftPanel';
+import type { GiftPanelController } from './giftPanelController';
 
 export const ROOM_NUMBER_POPOVER_TAG = 'room-number-popover';
 
@@ -13,10 +13,10 @@ export function GiftPanelBottomBar({
   notifier,
   onOpenCount,
 }: {
-  readonly notifier: GiftPanelNotifier;
+  readonly notifier: GiftPanelController;
   readonly onOpenCount: () => void;
 }) {
-  const comboActive = useStore(notifier.store, (s) => s.comboActive);
+  const comboActive = useStore(notifier.store, (s) => s.comboShown);
   return (
     <View style={styles.bar} testID="gift-panel-bottom-bar">
       <GiftBalanceEntry />

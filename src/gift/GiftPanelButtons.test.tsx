@@ -6,12 +6,16 @@ import { Assets } from '@/ui/assets';
 
 import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
 import { GiftBalanceEntry, GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
-import { GiftPanelNotifier } from './giftPanel';
+import { Gift } from './gift';
+import { giftReceiverOf } from './giftPanel';
+import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 
 const NOW = 1_700_000_000_000;
-const paid = giftConfigFromJson({ gid: 1, actions: [2], numbers: [{ id: 1, num: 10, name: '十' }] });
-const free = giftConfigFromJson({ gid: 2, actions: [7] });
+const paid = new Gift(
+  giftConfigFromJson({ gid: 1, actions: [2], numbers: [{ id: 1, num: 10, name: '十' }] }),
+);
+const free = new Gift(giftConfigFromJson({ gid: 2, actions: [7] }));
 const entry = (remaining: number, readyAtMillis: number): FreeGiftEntry => ({
   remaining,
   cooldownSeconds: 60,
@@ -37,7 +41,7 @@ describe('the send button of the room panel', () => {
     ['a free gift half a second from ready', free, entry(1, NOW + 500), false],
   ])('looks available only when it can be: %s', (_, gift, freeEntry, available) => {
     if (freeEntry !== undefined) freeGiftProvider().store.setState(new Map([[2, freeEntry]]), true);
-    const notifier = new GiftPanelNotifier();
+    const notifier = new GiftPanelController({ refreshWallet: async () => undefined });
     act(() => notifier.selectGift(gift));
     render(<GiftSendButton notifier={notifier} onSend={() => undefined} />);
     const { opacity } = StyleSheet.flatten(screen.getByTestId('gift-send-button').props.style) as {
@@ -66,10 +70,10 @@ describe('the count selector of the room panel', () => {
       Assets.room.gift.segmentArrow,
     ],
   ])('is drawn %s', (_, receiverIds, testID, buttonOpacity, labelOpacity, arrow) => {
-    const notifier = new GiftPanelNotifier();
+    const notifier = new GiftPanelController({ refreshWallet: async () => undefined });
     act(() => {
       notifier.selectGift(paid);
-      notifier.open({ receiverIds });
+      notifier.openPanel({ receivers: receiverIds.map((id) => giftReceiverOf(id)) });
     });
     render(<GiftCountSelector notifier={notifier} onOpen={() => undefined} />);
     const button = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number };

@@ -11,7 +11,8 @@ import { walletProvider } from '@/wallet/walletProvider';
 import { showRechargePanel } from '@/wallet/walletRefresh';
 
 import { freeGiftProvider, isFreeGiftEntryReady } from './freeGifts';
-import { canChooseCount, countLabel, isFreeGift, pendingSendText, type GiftPanelNotifier } from './giftPanel';
+import { canChooseCount, countLabel, isFreeGift, pendingSendText } from './giftPanel';
+import type { GiftPanelController } from './giftPanelController';
 
 export const ROOM_PANEL_RECHARGE_SOURCE = '房间礼物面板';
 export const BALANCE_TAP_THROTTLE_MS = 300;
@@ -51,7 +52,7 @@ export function GiftCountSelector({
   notifier,
   onOpen,
 }: {
-  readonly notifier: GiftPanelNotifier;
+  readonly notifier: GiftPanelController;
   readonly onOpen: () => void;
 }) {
   const label = useStore(notifier.store, countLabel);
@@ -81,14 +82,14 @@ export function GiftSendButton({
   notifier,
   onSend = () => void showToastMessage(pendingSendText(notifier.store.getState())),
 }: {
-  readonly notifier: GiftPanelNotifier;
+  readonly notifier: GiftPanelController;
   readonly onSend?: () => void;
 }) {
   const gift = useStore(notifier.store, (s) => s.selectedGift);
   // Only a free gift still cooling down, or used up, looks unavailable; the send tells the rest.
   // The table's tick publishes every second, so the look follows the countdown.
   const freeReady = useStore(freeGiftProvider().store, (table) =>
-    gift === null ? false : isFreeGiftEntryReady(table.get(gift.gid)),
+    gift === null ? false : isFreeGiftEntryReady(table.get(gift.id)),
   );
   const available = !isFreeGift(gift) || freeReady;
   return (

@@ -7,7 +7,9 @@ import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
 import { GiftScopeEnum } from './enums';
-import { GiftPanelNotifier, ROOM_GIFT_PANEL_TAG, type GiftTab } from './giftPanel';
+import { Gift } from './gift';
+import { GiftPanelTab, ROOM_GIFT_PANEL_TAG } from './giftPanel';
+import { GiftPanelController } from './giftPanelController';
 import { GiftPanelTabs } from './GiftPanelTabs';
 import { giftConfigFromJson, type GiftConfig } from './giftRecords';
 
@@ -19,10 +21,15 @@ const sent = (gid: number): GiftConfig =>
   giftConfigFromJson({ gid, name: `礼物${gid}`, numbers: [{ id: 1, num: 10, name: '十全十美' }] });
 const link = (gid: number): GiftConfig =>
   giftConfigFromJson({ gid, name: `活动${gid}`, ext: [{ action_id: 14, config: '{"scheme":"s"}' }] });
-const tab = (name: string, scope: GiftScopeEnum, items: GiftConfig[]): GiftTab => ({
-  tab: { name, scope },
-  items,
-});
+const tab = (name: string, scope: GiftScopeEnum, items: readonly (GiftConfig | Gift)[]): GiftPanelTab =>
+  new GiftPanelTab(
+    { name, scope },
+    items.map((g) => (g instanceof Gift ? g : new Gift(g))),
+  );
+/** The tabs as a load would publish them. */
+function setTabs(notifier: GiftPanelController, tabs: readonly GiftPanelTab[]): void {
+  notifier.store.setState(notifier.state.copyWith({ tabs }), true);
+}
 const tabs = [
   tab('礼物', GiftScopeEnum.chatRoom, [sent(1), sent(2)]),
   tab('活动', GiftScopeEnum.activity, [...Array.from({ length: 8 }, (_, i) => link(101 + i)), sent(109)]),
@@ -33,8 +40,8 @@ const selectedTab = () => within(screen.getByTestId('gift-tab-selected')).getByT
 const gridPage = (index: number) => screen.getByTestId(`room-gift-grid-${index}`).props.accessibilityLabel;
 
 function renderTabs() {
-  const notifier = new GiftPanelNotifier();
-  notifier.setTabs(tabs);
+  const notifier = new GiftPanelController();
+  setTabs(notifier, tabs);
   render(<GiftPanelTabs notifier={notifier} />);
   return notifier;
 }
@@ -43,9 +50,9 @@ describe('the room gift cells', () => {
   afterEach(() => fakeFrameDecoder.reset());
 
   it('draw the image of each gift that has one, and keep the empty box for one without', () => {
-    const notifier = new GiftPanelNotifier();
+    const notifier = new GiftPanelController();
     const pictured = giftConfigFromJson({ gid: 1, name: '玫瑰', sl_https: 'https://cdn.test/gift/1.png' });
-    notifier.setTabs([tab('礼物', GiftScopeEnum.chatRoom, [pictured, sent(2)])]);
+    setTabs(notifier, [tab('礼物', GiftScopeEnum.chatRoom, [pictured, sent(2)])]);
     render(<GiftPanelTabs notifier={notifier} />);
     expect(screen.getByTestId('room-gift-image-1')).toBeTruthy();
     expect(screen.queryByTestId('room-gift-image-2')).toBeNull();
@@ -63,7 +70,7 @@ describe('the room gift panel tabs', () => {
     expect(notifier.store.getState()).toMatchObject({
       tabIndex: 1,
       pageIndex: 1,
-      selectedGift: tabs[1]!.items[8],
+      selectedGift: tabs[1]!.gifts[8],
     });
     expect(gridPage(1)).toBe('第2页');
     expect(screen.getByTestId('room-gift-cell-109-selected')).toBeTruthy();
@@ -72,13 +79,13 @@ describe('the room gift panel tabs', () => {
     expect(notifier.store.getState()).toMatchObject({
       tabIndex: 0,
       pageIndex: 0,
-      selectedGift: tabs[0]!.items[0],
+      selectedGift: tabs[0]!.gifts[0],
     });
   });
 
   it('comes back on the page the user swiped to when the panel opens again', () => {
-    const notifier = new GiftPanelNotifier();
-    notifier.setTabs([
+    const notifier = new GiftPanelController();
+    setTabs(notifier, [
       tab(
         '礼物',
         GiftScopeEnum.chatRoom,
@@ -101,12 +108,13 @@ describe('the room gift panel tabs', () => {
     const notifier = renderTabs();
     fireEvent.press(screen.getByTestId('room-gift-cell-2'));
     act(() =>
-      notifier.setTabs(
+      setTabs(
+        notifier,
         tabs.map((t) =>
           tab(
             t.tab.name,
             t.tab.scope,
-            t.items.map((g) => sent(g.gid)),
+            t.gifts.map((g) => sent(g.id)),
           ),
         ),
       ),
@@ -124,9 +132,14 @@ describe('the room gift panel tabs', () => {
   it('makes the tab controller anew at the selected tab when the scopes change, not when names do', () => {
     const notifier = renderTabs();
     act(() => notifier.setTabIndex(2));
-    act(() => notifier.setTabs(tabs.map((t) => tab(`${t.tab.name}榜`, t.tab.scope, [...t.items]))));
+    act(() =>
+      setTabs(
+        notifier,
+        tabs.map((t) => tab(`${t.tab.name}榜`, t.tab.scope, [...t.gifts])),
+      ),
+    );
     expect(selectedTab()).toBe('礼物榜');
-    act(() => notifier.setTabs([...tabs.slice(0, 2), tab('挚爱', GiftScopeEnum.cp, [sent(301)])]));
+    act(() => setTabs(notifier, [...tabs.slice(0, 2), tab('挚爱', GiftScopeEnum.cp, [sent(301)])]));
     expect(selectedTab()).toBe('挚爱');
   });
 });
@@ -149,9 +162,9 @@ describe('a link gift in the room panel', () => {
     ['closes the panel when the gift does not ask', '{"scheme":"s1","keeppanel":0}', false],
     ['closes the panel when the gift says nothing', '{"scheme":"s1"}', false],
   ])('opens its page and %s', (_, config, stays) => {
-    const notifier = new GiftPanelNotifier();
+    const notifier = new GiftPanelController();
     const gift = giftConfigFromJson({ gid: 7, name: '活动', ext: [{ action_id: 14, config }] });
-    notifier.setTabs([tab('活动', GiftScopeEnum.activity, [gift, sent(8)])]);
+    setTabs(notifier, [tab('活动', GiftScopeEnum.activity, [gift, sent(8)])]);
     void Dialogs.showBottomSheet(() => null, { tag: ROOM_GIFT_PANEL_TAG });
     render(<GiftPanelTabs notifier={notifier} />);
     fireEvent.press(screen.getByTestId('room-gift-cell-7'));

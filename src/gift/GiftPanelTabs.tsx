@@ -12,8 +12,8 @@ import {
   giftTabPageKey,
   giftTabsKey,
   isInteractTab,
-  type GiftPanelNotifier,
 } from './giftPanel';
+import type { GiftPanelController } from './giftPanelController';
 import {
   GiftTabGrid,
   InteractiveGiftView,
@@ -23,7 +23,7 @@ import {
 import { GiftTabHeader, GiftTabPage, GiftTabPager, roomGiftTabHeaderLook } from './GiftTabViews';
 
 /** The room gift panel's tab header and the pager of its tabs' grids. */
-export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelNotifier }) {
+export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelController }) {
   const tabs = useStore(notifier.store, (s) => s.tabs);
   const tabIndex = useStore(notifier.store, (s) => s.tabIndex);
   const pageIndex = useStore(notifier.store, (s) => s.pageIndex);
@@ -71,14 +71,14 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelNotifi
           <GiftTabPage key={giftTabPageKey(tab)}>
             {isInteractTab(tab) ? (
               <InteractiveGiftView
-                gifts={tab.items}
+                gifts={tab.gifts}
                 tabController={tabController}
                 pager={pager}
                 notifier={notifier}
               />
             ) : (
               <GiftTabGrid
-                gifts={tab.items}
+                gifts={tab.gifts}
                 index={i}
                 initialPage={i === tabIndex ? pageIndex : 0}
                 notifier={notifier}

@@ -8,13 +8,9 @@ import { useStore } from '@/ui/state/useStore';
 import { openScheme } from '@/web/scheme';
 
 import { GiftPageIndexController, giftPagesOf } from './giftPages';
-import {
-  ROOM_GIFT_PANEL_TAG,
-  type GiftPagerController,
-  type GiftPanelNotifier,
-  type GiftTabController,
-} from './giftPanel';
-import type { GiftConfig } from './giftRecords';
+import type { Gift } from './gift';
+import { ROOM_GIFT_PANEL_TAG, type GiftPagerController, type GiftTabController } from './giftPanel';
+import type { GiftPanelController } from './giftPanelController';
 
 /** The room grid's metrics: two rows of four cells. */
 export const ROOM_GIFT_CELL_HEIGHT = 106;
@@ -26,17 +22,18 @@ export const ROOM_GIFT_PAGER_HEIGHT =
 export type PageControllerCallback = (index: number, controller: GiftPageIndexController) => void;
 
 function RoomGiftCell(props: {
-  readonly gift: GiftConfig;
-  readonly notifier: GiftPanelNotifier;
+  readonly gift: Gift;
+  readonly notifier: GiftPanelController;
   readonly width: number;
 }) {
-  const { gift, notifier } = props;
-  // By id: every opening loads the board again, so the selection may be an earlier copy of the gift.
-  const selected = useStore(notifier.store, (s) => s.selectedGift?.gid === gift.gid);
+  const { gift: runtime, notifier } = props;
+  const gift = runtime.config;
+  // By id: a reload of the same tabs keeps the selection, which is then a gift of the older lists.
+  const selected = useStore(notifier.store, (s) => s.selectedGift?.id === gift.gid);
   // A link gift opens its page, which the panel would cover unless the gift asks to keep it.
   const onTap = () => {
     const link = gift.schemeAction;
-    if (link === null) return notifier.selectGift(gift);
+    if (link === null) return notifier.selectGift(runtime);
     openScheme(link.scheme);
     if (!link.keepPanel) void Dialogs.dismiss({ tag: ROOM_GIFT_PANEL_TAG });
   };
@@ -68,10 +65,10 @@ function RoomGiftCell(props: {
 
 /** A tab's gifts, eight to a page; it registers its page controller for the tab switches to move. */
 export function GiftTabGrid(props: {
-  readonly gifts: readonly GiftConfig[];
+  readonly gifts: readonly Gift[];
   readonly index: number;
   readonly initialPage: number;
-  readonly notifier: GiftPanelNotifier;
+  readonly notifier: GiftPanelController;
   readonly register: PageControllerCallback;
   readonly unregister: PageControllerCallback;
 }) {
@@ -119,7 +116,7 @@ export function GiftTabGrid(props: {
         <View key={page.key} style={[styles.page, { width }]} testID="room-gift-page">
           {page.gifts.map((gift) => (
             <RoomGiftCell
-              key={`${gift.gid}:${gift.name}`}
+              key={`${gift.id}:${gift.name}`}
               gift={gift}
               notifier={props.notifier}
               width={dw(cellWidth)}
@@ -133,10 +130,10 @@ export function GiftTabGrid(props: {
 
 /** The interactive gifts in their least form: one row of the tab's gifts. */
 export function InteractiveGiftView(props: {
-  readonly gifts: readonly GiftConfig[];
+  readonly gifts: readonly Gift[];
   readonly tabController: GiftTabController;
   readonly pager: GiftPagerController;
-  readonly notifier: GiftPanelNotifier;
+  readonly notifier: GiftPanelController;
 }) {
   const { width } = useWindowDimensions();
   const cellWidth = (width / dw(1) - 2 * ROOM_GIFT_GRID_INSET - 3 * ROOM_GIFT_ROW_GAP) / 4;
@@ -144,7 +141,7 @@ export function InteractiveGiftView(props: {
     <View style={[styles.page, { height: dw(ROOM_GIFT_PAGER_HEIGHT) }]} testID="interactive-gift-view">
       {props.gifts.slice(0, 4).map((gift) => (
         <RoomGiftCell
-          key={`${gift.gid}:${gift.name}`}
+          key={`${gift.id}:${gift.name}`}
           gift={gift}
           notifier={props.notifier}
           width={dw(cellWidth)}

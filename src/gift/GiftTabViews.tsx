@@ -14,7 +14,8 @@ import type { Store } from '@/core/state/store';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import type { GiftTab, GiftTabController } from './giftPanel';
+import type { GiftTabController } from './giftPanel';
+import type { GiftBoardTab } from './giftRecords';
 
 /** How a panel draws its tab labels. */
 export interface GiftTabHeaderLook {
@@ -37,7 +38,7 @@ export const roomGiftTabHeaderLook: GiftTabHeaderLook = {
 
 /** A scrollable row of tab names, aligned to the start, without an indicator. */
 export function GiftTabHeader(props: {
-  readonly tabs: readonly GiftTab[];
+  readonly tabs: readonly { readonly tab: GiftBoardTab }[];
   readonly controller: GiftTabController;
   readonly look: GiftTabHeaderLook;
 }) {

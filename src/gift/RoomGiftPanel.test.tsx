@@ -4,16 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dw } from '@/ui/screen/designUnits';
 
-import { GiftPanelNotifier } from './giftPanel';
+import { GiftPanelController } from './giftPanelController';
 import { RoomGiftPanel } from './RoomGiftPanel';
 
-jest.mock('./roomGiftSource', () => ({
-  roomGiftSource: { tabs: async () => [], giftsOf: async () => [], isShown: () => true },
-}));
-
 it('draws its dark surface with the gaps around the tabs, and at least 10 below the bar', async () => {
-  const notifier = new GiftPanelNotifier();
-  render(<RoomGiftPanel notifier={notifier} board={{ roomId: 1, template: 1, receiverId: 2 }} />);
+  const notifier = new GiftPanelController();
+  render(<RoomGiftPanel notifier={notifier} />);
   await waitFor(() => screen.getByTestId('gift-panel-tabs'));
   const panel = screen.getByTestId('room-gift-panel');
   expect(StyleSheet.flatten(panel.props.style)).toMatchObject({

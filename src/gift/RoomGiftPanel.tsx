@@ -1,30 +1,22 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Log } from '@/core/log';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { GiftPanelBottomBar, ROOM_NUMBER_POPOVER_TAG } from './GiftPanelBottomBar';
-import {
-  loadRoomGiftTabs,
-  type GiftPanelNotifier,
-  type RoomGiftBoard,
-  type RoomGiftSource,
-} from './giftPanel';
+import type { GiftPanelController } from './giftPanelController';
 import { GiftPanelTabs } from './GiftPanelTabs';
-import { roomGiftSource } from './roomGiftSource';
 
 /** The selected gift's counts; a tap sets the count and closes the choice. */
-export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPanelNotifier }) {
+export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPanelController }) {
   const gift = useStore(notifier.store, (s) => s.selectedGift);
   const count = useStore(notifier.store, (s) => s.count);
   if (gift === null) return null;
   return (
     <View style={styles.popover} testID="room-number-popover">
-      {gift.numbers.map((option) => (
+      {gift.config.numbers.map((option) => (
         <Pressable
           key={option.id}
           onPress={() => {
@@ -43,7 +35,7 @@ export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPane
   );
 }
 
-function openCountPopover(notifier: GiftPanelNotifier): void {
+function openCountPopover(notifier: GiftPanelController): void {
   void Dialogs.show(
     () => (
       <View style={styles.popoverPlace}>
@@ -54,32 +46,10 @@ function openCountPopover(notifier: GiftPanelNotifier): void {
   );
 }
 
-/** Loads the room's board; a failure leaves the tabs the panel had. */
-export async function reloadRoomGiftPanel(
-  notifier: GiftPanelNotifier,
-  board: RoomGiftBoard,
-  source: RoomGiftSource = roomGiftSource,
-): Promise<void> {
-  try {
-    notifier.setTabs(await loadRoomGiftTabs(board, source));
-  } catch (error) {
-    Log.logForTag('RoomGiftPanel').logError('loadRoomGiftTabs', error);
-  }
-}
-
 /** The room's gift panel: the tabs of gifts over the bar with the balance, the count and "送出". */
-export function RoomGiftPanel({
-  notifier,
-  board,
-}: {
-  readonly notifier: GiftPanelNotifier;
-  readonly board: RoomGiftBoard;
-}) {
+export function RoomGiftPanel({ notifier }: { readonly notifier: GiftPanelController }) {
   const insets = useSafeAreaInsets();
-  const comboActive = useStore(notifier.store, (s) => s.comboActive);
-  useEffect(() => {
-    void reloadRoomGiftPanel(notifier, board);
-  }, [notifier, board]);
+  const comboActive = useStore(notifier.store, (s) => s.comboShown);
   return (
     <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, dw(10)) }]} testID="room-gift-panel">
       <View style={{ height: dw(5) }} />

@@ -1,5 +1,6 @@
 import { createStore, type Store } from '@/core/state/store';
 
+import { Gift } from './gift';
 import type { GiftConfig } from './giftRecords';
 
 export const GIFTS_PER_PAGE = 8;
@@ -7,16 +8,18 @@ export const GIFTS_PER_PAGE = 8;
 export const GIFT_PAGE_ANIMATION_MS = 300;
 
 /** One page of a tab's grid, keyed by its first gift so it keeps its identity when the list changes. */
-export interface GiftGridPage {
+export interface GiftGridPage<G = GiftConfig> {
   readonly key: string;
-  readonly gifts: readonly GiftConfig[];
+  readonly gifts: readonly G[];
 }
 
-export function giftPagesOf(gifts: readonly GiftConfig[]): GiftGridPage[] {
-  const pages: GiftGridPage[] = [];
+const idOf = (gift: Gift | GiftConfig): number => (gift instanceof Gift ? gift.id : gift.gid);
+
+export function giftPagesOf<G extends Gift | GiftConfig>(gifts: readonly G[]): GiftGridPage<G>[] {
+  const pages: GiftGridPage<G>[] = [];
   for (let start = 0; start < gifts.length; start += GIFTS_PER_PAGE) {
     const page = gifts.slice(start, start + GIFTS_PER_PAGE);
-    pages.push({ key: String(page[0]!.gid), gifts: page });
+    pages.push({ key: String(idOf(page[0]!)), gifts: page });
   }
   return pages;
 }

@@ -5,22 +5,21 @@ import {
   selectPrivateGiftTab,
   type GiftSelectionState,
 } from '@/im/chat/privateGifts';
-import { withSignedInRoad } from '@/test/road';
 
 import { GiftScopeEnum } from './enums';
+import { Gift } from './gift';
 import { GiftPageIndexController } from './giftPages';
 import {
   canChooseCount,
   changeGiftTab,
   countLabel,
-  GiftPanelNotifier,
+  giftReceiverOf,
+  GiftPanelState,
+  GiftPanelTab,
   giftTabsKey,
-  initialGiftPanelState,
-  loadRoomGiftTabs,
-  type GiftTab,
 } from './giftPanel';
+import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson, type GiftConfig } from './giftRecords';
-import { roomGiftSource } from './roomGiftSource';
 
 const numbers = [
   { id: 1, num: 10, name: '十全十美' },
@@ -35,10 +34,12 @@ const link = (gid: number): GiftConfig =>
     actions: [14],
     ext: [{ action_id: 14, config: JSON.stringify({ scheme: `quorvel://web?id=${gid}` }) }],
   });
-const tab = (name: string, scope: GiftScopeEnum, items: GiftConfig[]): GiftTab => ({
-  tab: { name, scope },
-  items,
-});
+const tab = (name: string, scope: GiftScopeEnum, items: GiftConfig[]) => ({ tab: { name, scope }, items });
+const panelTab = (t: ReturnType<typeof tab>): GiftPanelTab =>
+  new GiftPanelTab(
+    t.tab,
+    t.items.map((g) => new Gift(g)),
+  );
 
 // Tab 0: a plain list; tab 1: the first gift to send is the ninth; tab 2: links only.
 const plain = [sent(1, { numbers: [] }), sent(2)];
@@ -49,21 +50,28 @@ const tabs = [
   tab('活动', GiftScopeEnum.activity, ninth),
   tab('特权', GiftScopeEnum.vip, links),
 ];
+const roomTabs = tabs.map(panelTab);
+const roomGift = (tabIndex: number, index: number) => roomTabs[tabIndex]!.gifts[index]!;
 
-function panelAt(tabIndex: number, selected: GiftConfig | null) {
-  const notifier = new GiftPanelNotifier();
-  notifier.store.setState({ tabs, tabIndex, selectedGift: selected, count: 5 });
-  const grids = new Map(tabs.map((t, i) => [i, new GiftPageIndexController(Math.ceil(t.items.length / 8))]));
+function panelAt(tabIndex: number, selected: Gift | null) {
+  const notifier = new GiftPanelController();
+  notifier.store.setState(
+    new GiftPanelState({ tabs: roomTabs, tabIndex, selectedGift: selected, count: 5 }),
+    true,
+  );
+  const grids = new Map(
+    roomTabs.map((t, i) => [i, new GiftPageIndexController(Math.ceil(t.gifts.length / 8))]),
+  );
   return { notifier, grids };
 }
 
 describe('a tab change of the room gift panel', () => {
   it.each([
-    ['to a tab whose first gift to send is the ninth: its second page', 0, 1, ninth[8], 10, 1],
+    ['to a tab whose first gift to send is the ninth: its second page', 0, 1, roomGift(1, 8), 10, 1],
     ['to a tab of links only: page 0, nothing selected', 1, 2, null, 1, 0],
-    ['to a plain tab: its first gift on page 0, at 1 without count options', 1, 0, plain[0], 1, 0],
+    ['to a plain tab: its first gift on page 0, at 1 without count options', 1, 0, roomGift(0, 0), 1, 0],
   ])('%s', (_name, from, to, gift, count, page) => {
-    const { notifier, grids } = panelAt(from, tabs[from]!.items[0]!);
+    const { notifier, grids } = panelAt(from, roomGift(from, 0));
     grids.get(from)!.animateTo(1);
     changeGiftTab(notifier, grids, to, from);
     expect(notifier.store.getState()).toMatchObject({
@@ -88,8 +96,8 @@ describe('a tab change of the room gift panel', () => {
   });
 
   it('publishes nothing for a selection that does not change', () => {
-    const { notifier, grids } = panelAt(1, ninth[8]!);
-    notifier.store.setState({ pageIndex: 1 });
+    const { notifier, grids } = panelAt(1, roomGift(1, 8));
+    notifier.setPageIndex(1);
     const published = jest.fn();
     notifier.store.subscribe(published);
     changeGiftTab(notifier, new Map(), 1, 1);
@@ -105,26 +113,38 @@ describe('the tabs key', () => {
     ['a changed scope changes it', [tabs[0]!, tab('活动', GiftScopeEnum.cp, ninth), tabs[2]!], false],
     ['a tab fewer changes it', [tabs[0]!, tabs[1]!], false],
   ])('%s', (_name, changed, same) => {
-    expect(giftTabsKey(changed) === giftTabsKey(tabs)).toBe(same);
+    expect(giftTabsKey(changed.map(panelTab)) === giftTabsKey(roomTabs)).toBe(same);
   });
 });
 
 describe('the count selector of the room panel', () => {
-  const receivers = [{ userId: 10002, selected: true }];
+  const receivers = [giftReceiverOf(10002)];
+  const gift = (config: GiftConfig) => new Gift(config);
   it.each([
-    ['the count with "个"', { selectedGift: sent(2), count: 66, receivers }, '66个', true],
+    ['the count with "个"', { selectedGift: gift(sent(2)), count: 66, receivers }, '66个', true],
     [
       '"1个" for a free gift, which takes no count',
-      { selectedGift: sent(3, { actions: [7] }), receivers },
+      { selectedGift: gift(sent(3, { actions: [7] })), receivers },
       '1个',
       false,
     ],
-    ['"All In" while all in', { selectedGift: sent(2), allIn: true, receivers }, 'All In', true],
-    ['no choice without a selected receiver', { selectedGift: sent(2), receivers: [] }, '1个', false],
-    ['no choice for a gift without count options', { selectedGift: plain[0]!, receivers }, '1个', false],
-    ['no choice for a link gift', { selectedGift: link(9), receivers }, '1个', false],
+    ['"All In" while all in', { selectedGift: gift(sent(2)), allIn: true, receivers }, 'All In', true],
+    ['no choice without a selected receiver', { selectedGift: gift(sent(2)), receivers: [] }, '1个', false],
+    [
+      'no choice with the only receiver unselected',
+      { selectedGift: gift(sent(2)), receivers: [giftReceiverOf(10002, false)] },
+      '1个',
+      false,
+    ],
+    [
+      'no choice for a gift without count options',
+      { selectedGift: gift(plain[0]!), receivers },
+      '1个',
+      false,
+    ],
+    ['no choice for a link gift', { selectedGift: gift(link(9)), receivers }, '1个', false],
   ])('shows %s', (_name, fields, label, enabled) => {
-    const state = { ...initialGiftPanelState, ...fields };
+    const state = new GiftPanelState(fields);
     expect([countLabel(state), canChooseCount(state)]).toEqual([label, enabled]);
   });
 });
@@ -194,36 +214,5 @@ describe('a gift with a link', () => {
 
   it('refuses an ext element that is not an object', () => {
     expect(() => giftConfigFromJson({ gid: 1, ext: [3] })).toThrow(TypeError);
-  });
-});
-
-describe('the room board', () => {
-  const road = withSignedInRoad(10001);
-
-  it("loads the room's tabs with their gifts, links included, for the room and its owner", async () => {
-    const room = road().service.data.room.rooms[0]!;
-    const loaded = await loadRoomGiftTabs(
-      { roomId: room.id, template: 5, receiverId: room.ownerId },
-      roomGiftSource,
-    );
-    expect(loaded.map((t) => [t.tab.name, t.tab.scope.value, t.items.length])).toEqual([
-      ['礼物', 0, 2],
-      ['挚爱', 20, 11],
-      ['活动', 12, 10],
-      ['互动', 17, 2],
-      ['特权', 4, 2],
-    ]);
-    const activity = loaded[2]!.items;
-    expect(activity.findIndex((g) => g.schemeAction === null)).toBe(8);
-    expect(road().service.requests.matching('/services/v2/gift/v1/gift/borad/config').at(-1)).toMatchObject({
-      params: { source_region: '1', second_id: '5', third_id: String(room.id) },
-    });
-  });
-
-  it.each([
-    ['an unknown room', { roomId: 999999, template: 5, receiverId: 10002 }, '房间不存在'],
-    ['a negative template', { roomId: -1, template: -5, receiverId: 10002 }, '参数错误'],
-  ])('refuses %s', async (_name, board, message) => {
-    await expect(loadRoomGiftTabs(board, roomGiftSource)).rejects.toThrow(message);
   });
 });

@@ -1,163 +1,304 @@
 /** The room gift panel's state and the rules of its tabs. */
+import { TemplateEnum } from '@/core/model/enums/shared';
+import type { EnumMember } from '@/core/model/wireEnum';
 import { createStore, type Store } from '@/core/state/store';
 
-import { GiftActionEnum, GiftScopeEnum } from './enums';
+import { GiftPanelOpenMode, GiftScopeEnum, RegionTypeEnum } from './enums';
+import { giftHasNoLink, type Gift } from './gift';
 import { animateGridToPage, GIFTS_PER_PAGE, type GiftPageIndexController } from './giftPages';
-import { hasNoSchemeAction, type GiftConfig, type GiftTabConfig } from './giftRecords';
+import type { GiftLevelInfo, GiftNamingInfo, SuperGiftLastUser } from './giftPanelRequests';
+import {
+  giftTabConfigEquals,
+  hasNoSchemeAction,
+  type GiftBoardTab,
+  type GiftConfig,
+  type GiftCountOption,
+} from './giftRecords';
 
 export const ROOM_GIFT_PANEL_TAG = 'room-gift-panel';
 
-/** A tab of a gift panel: its header and its gifts. */
-export interface GiftTab {
-  readonly tab: GiftTabConfig;
-  readonly items: readonly GiftConfig[];
+/** A tab of a gift panel: the board's tab and its gifts in the service's order. */
+export class GiftPanelTab {
+  constructor(
+    readonly tab: GiftBoardTab,
+    readonly gifts: readonly Gift[],
+  ) {}
+
+  /** Equal boards and the very same gifts, one by one. */
+  equals(other: GiftPanelTab): boolean {
+    return giftTabConfigEquals(this.tab, other.tab) && sameList(this.gifts, other.gifts);
+  }
 }
 
-export interface GiftReceiverEntry {
+/** One entry of the receivers bar. */
+export interface GiftReceiver {
   readonly userId: number;
+  readonly name: string;
+  readonly avatar: string;
+  /** The room owner, offered while off the seats. */
+  readonly isOwner: boolean;
+  /** The seat the user is on; null for an entry not built from a seat. */
+  readonly seatType: EnumMember | null;
+  readonly seatNumber: string;
+  readonly seatLabel: string;
   readonly selected: boolean;
 }
 
-export interface GiftPanelState {
-  readonly tabs: readonly GiftTab[];
-  readonly tabIndex: number;
-  readonly pageIndex: number;
-  readonly selectedGift: GiftConfig | null;
-  readonly count: number;
-  readonly receivers: readonly GiftReceiverEntry[];
-  readonly excludedUserIds: readonly number[];
-  /** Read by the room pager, which stays put while the panel is open. */
-  readonly open: boolean;
-  readonly allIn: boolean;
-  /** A send opened a combo window; the panel shows its combo button meanwhile. */
-  readonly comboActive: boolean;
+/** A receiver known only by id, as the room's older openers give them. */
+export function giftReceiverOf(userId: number, selected = true): GiftReceiver {
+  return {
+    userId,
+    name: '',
+    avatar: '',
+    isOwner: false,
+    seatType: null,
+    seatNumber: '',
+    seatLabel: '',
+    selected,
+  };
 }
 
-export const initialGiftPanelState: GiftPanelState = {
+export function giftReceiverEquals(a: GiftReceiver, b: GiftReceiver): boolean {
+  return (
+    a.userId === b.userId &&
+    a.name === b.name &&
+    a.avatar === b.avatar &&
+    a.isOwner === b.isOwner &&
+    a.seatType === b.seatType &&
+    a.seatNumber === b.seatNumber &&
+    a.seatLabel === b.seatLabel &&
+    a.selected === b.selected
+  );
+}
+
+export interface GiftPanelFields {
+  readonly isOpen: boolean;
+  readonly openMode: GiftPanelOpenMode;
+  readonly receivers: readonly GiftReceiver[];
+  readonly tabs: readonly GiftPanelTab[];
+  readonly namingInfos: readonly GiftNamingInfo[];
+  readonly levelInfos: readonly GiftLevelInfo[];
+  readonly superGiftLastUsers: readonly SuperGiftLastUser[];
+  readonly hiddenUserIds: readonly number[];
+  readonly selectedGift: Gift | null;
+  readonly count: number;
+  /** Sends the whole bag stock of the gift. */
+  readonly allIn: boolean;
+  /** The combo send overlay is up. */
+  readonly comboShown: boolean;
+  /** The counts sent in the current combo window, in order. */
+  readonly comboCounts: readonly number[];
+  readonly tabIndex: number;
+  /** The page of the current tab's grid, eight gifts a page. */
+  readonly pageIndex: number;
+  readonly template: TemplateEnum;
+  readonly roomId: number;
+  readonly firstInteractiveGiftIds: readonly number[];
+}
+
+/** A change of the state: a field left out, or given as null, keeps its value; only the gift clears. */
+export type GiftPanelChanges = {
+  readonly [K in Exclude<keyof GiftPanelFields, 'selectedGift'>]?: GiftPanelFields[K] | null;
+} & { readonly selectedGift?: Gift | null };
+
+const DEFAULTS: GiftPanelFields = {
+  isOpen: false,
+  openMode: GiftPanelOpenMode.forSeatUser,
+  receivers: [],
   tabs: [],
-  tabIndex: 0,
-  pageIndex: 0,
+  namingInfos: [],
+  levelInfos: [],
+  superGiftLastUsers: [],
+  hiddenUserIds: [],
   selectedGift: null,
   count: 1,
-  receivers: [],
-  excludedUserIds: [],
-  open: false,
   allIn: false,
-  comboActive: false,
+  comboShown: false,
+  comboCounts: [],
+  tabIndex: 0,
+  pageIndex: 0,
+  template: TemplateEnum.unknown,
+  roomId: 0,
+  firstInteractiveGiftIds: [],
 };
 
+const FIELD_NAMES = Object.keys(DEFAULTS) as (keyof GiftPanelFields)[];
+
+function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean = Object.is): boolean {
+  return a.length === b.length && a.every((x, i) => same(x, b[i] as T));
+}
+
+const sameRecord = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+const frozen = <T>(list: readonly T[]): readonly T[] =>
+  Object.isFrozen(list) ? list : Object.freeze([...list]);
+
+/**
+ * Everything the room gift panel shows and every choice made in it. Immutable: a change is a new
+ * state from `copyWith`; the selected gift is compared by identity.
+ */
+export class GiftPanelState implements GiftPanelFields {
+  readonly isOpen: boolean;
+  readonly openMode: GiftPanelOpenMode;
+  readonly receivers: readonly GiftReceiver[];
+  readonly tabs: readonly GiftPanelTab[];
+  readonly namingInfos: readonly GiftNamingInfo[];
+  readonly levelInfos: readonly GiftLevelInfo[];
+  readonly superGiftLastUsers: readonly SuperGiftLastUser[];
+  readonly hiddenUserIds: readonly number[];
+  readonly selectedGift: Gift | null;
+  readonly count: number;
+  readonly allIn: boolean;
+  readonly comboShown: boolean;
+  readonly comboCounts: readonly number[];
+  readonly tabIndex: number;
+  readonly pageIndex: number;
+  readonly template: TemplateEnum;
+  readonly roomId: number;
+  readonly firstInteractiveGiftIds: readonly number[];
+  /** Gifts are given in a room from this panel. */
+  readonly region: RegionTypeEnum = RegionTypeEnum.chatRoom;
+
+  constructor(fields: Partial<GiftPanelFields> = {}) {
+    const all = { ...DEFAULTS, ...fields };
+    this.isOpen = all.isOpen;
+    this.openMode = all.openMode;
+    this.receivers = frozen(all.receivers);
+    this.tabs = frozen(all.tabs);
+    this.namingInfos = frozen(all.namingInfos);
+    this.levelInfos = frozen(all.levelInfos);
+    this.superGiftLastUsers = frozen(all.superGiftLastUsers);
+    this.hiddenUserIds = frozen(all.hiddenUserIds);
+    this.selectedGift = all.selectedGift;
+    this.count = all.count;
+    this.allIn = all.allIn;
+    this.comboShown = all.comboShown;
+    this.comboCounts = frozen(all.comboCounts);
+    this.tabIndex = all.tabIndex;
+    this.pageIndex = all.pageIndex;
+    this.template = all.template;
+    this.roomId = all.roomId;
+    this.firstInteractiveGiftIds = frozen(all.firstInteractiveGiftIds);
+  }
+
+  copyWith(changes: GiftPanelChanges): GiftPanelState {
+    const next: Record<string, unknown> = {};
+    for (const key of FIELD_NAMES) {
+      const given = (changes as Record<string, unknown>)[key];
+      const keep = key === 'selectedGift' ? !(key in changes) || given === undefined : given == null;
+      next[key] = keep ? this[key] : given;
+    }
+    return new GiftPanelState(next as Partial<GiftPanelFields>);
+  }
+
+  /** The receivers chosen, in the bar's order. */
+  get selectedReceivers(): readonly GiftReceiver[] {
+    return this.receivers.filter((receiver) => receiver.selected);
+  }
+
+  /** The scope of the current tab; null when the index lies outside the tabs. */
+  get currentTabScope(): GiftScopeEnum | null {
+    return this.tabs[this.tabIndex]?.tab.scope ?? null;
+  }
+
+  equals(other: GiftPanelState): boolean {
+    return (
+      other instanceof GiftPanelState &&
+      this.isOpen === other.isOpen &&
+      this.openMode === other.openMode &&
+      sameList(this.receivers, other.receivers, giftReceiverEquals) &&
+      sameList(this.tabs, other.tabs, (a, b) => a.equals(b)) &&
+      sameList(this.namingInfos, other.namingInfos, sameRecord) &&
+      sameList(this.levelInfos, other.levelInfos, sameRecord) &&
+      sameList(this.superGiftLastUsers, other.superGiftLastUsers, sameRecord) &&
+      sameList(this.hiddenUserIds, other.hiddenUserIds) &&
+      this.selectedGift === other.selectedGift &&
+      this.count === other.count &&
+      this.allIn === other.allIn &&
+      this.comboShown === other.comboShown &&
+      sameList(this.comboCounts, other.comboCounts) &&
+      this.tabIndex === other.tabIndex &&
+      this.pageIndex === other.pageIndex &&
+      this.template === other.template &&
+      this.roomId === other.roomId &&
+      sameList(this.firstInteractiveGiftIds, other.firstInteractiveGiftIds)
+    );
+  }
+}
+
+/** The state of a panel nobody has opened yet. */
+export const giftPanelInitialState = (): GiftPanelState => new GiftPanelState();
+export const initialGiftPanelState: GiftPanelState = giftPanelInitialState();
+
 /** The count a newly selected gift starts with: its first option, or 1. */
-export function firstCountOf(gift: GiftConfig | null): number {
+export function firstCountOf(gift: { readonly numbers: readonly GiftCountOption[] } | null): number {
   return gift?.numbers[0]?.num ?? 1;
 }
 
-/** The first gift that is sent rather than opening a link, and its position (-1 when none). */
+/** The count a selected runtime gift starts with. */
+export const giftFirstCount = (gift: Gift | null): number => firstCountOf(gift?.config ?? null);
+
+/** The first listed gift that is sent rather than opening a link, and its position (-1 when none). */
 export function firstSendableGift(gifts: readonly GiftConfig[]): { gift: GiftConfig | null; index: number } {
   const index = gifts.findIndex(hasNoSchemeAction);
   return { gift: index < 0 ? null : gifts[index]!, index };
 }
 
-/** What a switch to tab `index` selects: its first sendable gift and the page holding it. */
+/** The first gift without a link, and its position (-1 when none). */
+export function firstLinklessGift(gifts: readonly Gift[]): { gift: Gift | null; index: number } {
+  const index = gifts.findIndex(giftHasNoLink);
+  return { gift: index < 0 ? null : gifts[index]!, index };
+}
+
+/** What a switch to tab `index` selects: its first gift without a link and the page holding it. */
 export function tabChangeSelection(
-  tabs: readonly GiftTab[],
+  tabs: readonly GiftPanelTab[],
   index: number,
-): { gift: GiftConfig | null; page: number } {
-  const { gift, index: position } = firstSendableGift(tabs[index]?.items ?? []);
+): { gift: Gift | null; page: number } {
+  const { gift, index: position } = firstLinklessGift(tabs[index]?.gifts ?? []);
   return { gift, page: position < 0 ? 0 : Math.floor(position / GIFTS_PER_PAGE) };
 }
 
-/** The tab controller is made anew exactly when this changes: the scopes, not the names. */
-export function giftTabsKey(tabs: readonly GiftTab[]): string {
+/** The tab set is the same exactly when this is: the scopes, not the names. */
+export function giftTabsKey(tabs: readonly { readonly tab: GiftBoardTab }[]): string {
   return tabs.map((tab) => tab.tab.scope.value).join(',');
 }
 
 /** A tab page's key: the scope's wire value and the tab's name. */
-export function giftTabPageKey(tab: GiftTab): string {
+export function giftTabPageKey(tab: { readonly tab: GiftBoardTab }): string {
   return `${tab.tab.scope.value}:${tab.tab.name}`;
 }
 
-export const isInteractTab = (tab: GiftTab): boolean => tab.tab.scope === GiftScopeEnum.interact;
+export const isInteractTab = (tab: GiftPanelTab): boolean => tab.tab.scope === GiftScopeEnum.interact;
 
-export interface GiftPanelOpening {
-  readonly receiverIds: readonly number[];
-  readonly excludedUserIds?: readonly number[];
-}
-
-export class GiftPanelNotifier {
-  readonly store: Store<GiftPanelState> = createStore(initialGiftPanelState);
-
-  /** A gift other than the selected one starts at its first count. */
-  selectGift(gift: GiftConfig | null): void {
-    if (this.store.getState().selectedGift === gift) return;
-    this.store.setState({ selectedGift: gift, count: firstCountOf(gift) });
-  }
-
-  setTabIndex(index: number): void {
-    if (this.store.getState().tabIndex !== index) this.store.setState({ tabIndex: index });
-  }
-
-  setPageIndex(index: number): void {
-    if (this.store.getState().pageIndex !== index) this.store.setState({ pageIndex: index });
-  }
-
-  setCount(count: number): void {
-    if (this.store.getState().count !== count) this.store.setState({ count });
-  }
-
-  setTabs(tabs: readonly GiftTab[]): void {
-    const { tabIndex } = this.store.getState();
-    this.store.setState({ tabs, tabIndex: Math.max(0, Math.min(tabIndex, tabs.length - 1)) });
-  }
-
-  setComboActive(comboActive: boolean): void {
-    if (this.store.getState().comboActive !== comboActive) this.store.setState({ comboActive });
-  }
-
-  /** Opens with every given receiver selected. */
-  open(opening: GiftPanelOpening): void {
-    const excluded = opening.excludedUserIds ?? [];
-    this.store.setState({
-      open: true,
-      excludedUserIds: [...excluded],
-      receivers: opening.receiverIds
-        .filter((id) => !excluded.includes(id))
-        .map((userId) => ({ userId, selected: true })),
-    });
-  }
-
-  /** Closing keeps the tabs and the place in them for the next opening. */
-  reset(): void {
-    this.store.setState({
-      open: false,
-      receivers: [],
-      excludedUserIds: [],
-      comboActive: false,
-      allIn: false,
-    });
-  }
+/** What the panel's tab switches and cells ask of the controller. */
+export interface GiftPanelChoices {
+  readonly store: Store<GiftPanelState>;
+  selectGift(gift: Gift | null): void;
+  setTabIndex(index: number): void;
+  setPageIndex(index: number): void;
 }
 
 /**
- * A switch from tab `previous` to tab `next`: selects the new tab's first sendable gift and its
- * page, moves the new tab's grid there and the old tab's back to its first page.
+ * A switch from tab `previous` to tab `next`: selects the new tab's first gift without a link and
+ * its page, moves the new tab's grid there and the old tab's back to its first page.
  */
 export function changeGiftTab(
-  notifier: GiftPanelNotifier,
+  panel: GiftPanelChoices,
   pageControllers: ReadonlyMap<number, GiftPageIndexController>,
   next: number,
   previous: number,
 ): void {
-  const { gift, page } = tabChangeSelection(notifier.store.getState().tabs, next);
-  notifier.selectGift(gift);
-  notifier.setTabIndex(next);
-  notifier.setPageIndex(page);
+  const { gift, page } = tabChangeSelection(panel.store.getState().tabs, next);
+  panel.selectGift(gift);
+  panel.setTabIndex(next);
+  panel.setPageIndex(page);
   animateGridToPage(pageControllers.get(next), page);
   animateGridToPage(pageControllers.get(previous), 0);
 }
 
 /** Free gifts are sent one at a time. */
-export const isFreeGift = (gift: GiftConfig | null): boolean =>
-  gift !== null && gift.actions.includes(GiftActionEnum.freeGift);
+export const isFreeGift = (gift: Gift | null): boolean => gift !== null && gift.isFreeGift;
 
 export type GiftTabListener = (next: number, previous: number) => void;
 
@@ -187,26 +328,6 @@ export class GiftTabController {
   }
 }
 
-/** Where a room's board comes from: its template and id, and the user whose gifts it lists. */
-export interface RoomGiftBoard {
-  readonly roomId: number;
-  readonly template: number;
-  readonly receiverId: number;
-}
-
-export interface RoomGiftSource {
-  tabs(board: RoomGiftBoard): Promise<readonly GiftTabConfig[]>;
-  giftsOf(tab: GiftTabConfig, board: RoomGiftBoard): Promise<readonly GiftConfig[]>;
-  isShown(gift: GiftConfig): boolean;
-}
-
-/** The room's tabs with the gifts the panel can show; the user centre's tab is the private chat's. */
-export async function loadRoomGiftTabs(board: RoomGiftBoard, source: RoomGiftSource): Promise<GiftTab[]> {
-  const tabs = (await source.tabs(board)).filter((tab) => tab.scope !== GiftScopeEnum.userCenter);
-  const lists = await Promise.all(tabs.map((tab) => source.giftsOf(tab, board)));
-  return tabs.map((tab, i) => ({ tab, items: lists[i]!.filter((gift) => source.isShown(gift)) }));
-}
-
 /** The page the room panel's tab pager shows; made once per panel at the tab it opened on. */
 export class GiftPagerController {
   readonly page: Store<number>;
@@ -230,24 +351,23 @@ export function countLabel(state: GiftPanelState): string {
 /** A gift that may be sent, picked for at least one receiver. */
 export function canSendFromPanel(state: GiftPanelState): boolean {
   const gift = state.selectedGift;
-  return (
-    gift !== null &&
-    gift.schemeAction === null &&
-    !gift.actions.includes(GiftActionEnum.canNotSend) &&
-    state.receivers.some((r) => r.selected)
-  );
+  return gift !== null && !gift.hasLink && gift.isSendable && state.selectedReceivers.length > 0;
 }
 
 /** Counts are offered for a sendable gift that is not free and has count options. */
 export function canChooseCount(state: GiftPanelState): boolean {
-  return canSendFromPanel(state) && !isFreeGift(state.selectedGift) && state.selectedGift!.numbers.length > 0;
+  return (
+    canSendFromPanel(state) &&
+    !isFreeGift(state.selectedGift) &&
+    state.selectedGift!.config.numbers.length > 0
+  );
 }
 
 /** Until the room can send gifts, the button tells what it would send. */
 export function pendingSendText(state: GiftPanelState): string {
   const gift = state.selectedGift;
   if (gift === null) return '请选择礼物';
-  const receivers = state.receivers.filter((r) => r.selected).length;
+  const receivers = state.selectedReceivers.length;
   if (receivers === 0) return '请选择收礼人';
   return `送出${gift.name}×${state.count}给${receivers}人（送礼尚未开放）`;
 }

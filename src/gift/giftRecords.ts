@@ -8,8 +8,9 @@ import {
   requireText,
   type JsonMap,
 } from '@/core/model/jsonFields';
-import { asBool, asInt } from '@/core/model/jsonReaders';
+import { asInt } from '@/core/model/jsonReaders';
 
+import { giftActionConfigFromJson, type GiftActionConfig } from './catalogueRecords';
 import { GiftActionEnum, GiftScopeEnum } from './enums';
 
 export interface GiftPriceInfo {
@@ -38,11 +39,14 @@ export interface GiftTabConfig {
   readonly name: string;
   readonly scope: GiftScopeEnum;
 }
+/** A tab of a gift board: its title and the scope its gifts are listed under. */
+export type GiftBoardTab = GiftTabConfig;
 
 /**
- * The fields of a listed gift the panels read; the catalogue's own gift record is in catalogueRecords.
+ * A gift of a gift list: the catalogue gift with its price texts, tags, counts, bag count and
+ * expiry texts. The catalogue's own gift record is in catalogueRecords.
  */
-export interface GiftConfig {
+export interface GiftListItem {
   readonly gid: number;
   readonly name: string;
   /** The gift's effect material; 0 is none. */
@@ -54,6 +58,8 @@ export interface GiftConfig {
   readonly numbers: readonly GiftCountOption[];
   readonly pgUserLinkId: number;
   readonly actions: readonly GiftActionEnum[];
+  /** The behaviours' settings, in the service's order. */
+  readonly ext: readonly GiftActionConfig[];
   readonly priceInfo: GiftPriceInfo;
   /** The gift's image address ("sl_https"); empty when the service gives none. */
   readonly slHttps: string;
@@ -70,6 +76,8 @@ export interface GiftConfig {
   readonly expiredDate: string;
   readonly expiredDateColor: string;
 }
+/** The listed gift under the name its first callers knew. */
+export type GiftConfig = GiftListItem;
 
 /** A gift that opens a link ("link1x1" in its "ext" list). */
 export interface GiftSchemeAction {
@@ -138,6 +146,7 @@ export function giftTabConfigEquals(a: GiftTabConfig, b: GiftTabConfig): boolean
 }
 
 export function giftConfigFromJson(json: JsonMap): GiftConfig {
+  const ext = readList(json, 'ext', giftActionConfigFromJson);
   return {
     gid: readNumber(json, 'gid'),
     name: readText(json, 'name'),
@@ -149,10 +158,11 @@ export function giftConfigFromJson(json: JsonMap): GiftConfig {
     numbers: readList(json, 'numbers', (item) => giftCountOptionFromJson(mapOf(item, '"numbers"'))),
     pgUserLinkId: readNumber(json, 'pg_user_link_id'),
     actions: readList(json, 'actions', (item) => GiftActionEnum.decode(item)),
+    ext,
     priceInfo: giftPriceInfoFromJson(asJsonMap(json.price_info)),
     slHttps: readText(json, 'sl_https'),
     tags: readList(json, 'tags', (item) => giftTagFromJson(mapOf(item, '"tags"'))),
-    schemeAction: schemeActionOf(readList(json, 'ext', (item) => mapOf(item, '"ext"'))),
+    schemeAction: schemeActionOf(ext),
     glText: readText(json, 'gl_text'),
     pgUseNum: readNumber(json, 'pg_use_num'),
     hasPgUseNum: json.pg_use_num != null,
@@ -163,26 +173,10 @@ export function giftConfigFromJson(json: JsonMap): GiftConfig {
   };
 }
 
-/** A config that is not a JSON object text is no config; the element then is no link. */
-function configMapOf(config: unknown): JsonMap | null {
-  if (typeof config !== 'string') return null;
-  try {
-    return asJsonMap(JSON.parse(config));
-  } catch {
-    return null;
-  }
-}
-
-function schemeActionOf(ext: readonly JsonMap[]): GiftSchemeAction | null {
-  for (const element of ext) {
-    const id = element.action_id;
-    if (typeof id !== 'number' || !Number.isInteger(id) || id !== GiftActionEnum.link1x1.value) continue;
-    const config = configMapOf(element.config);
-    if (config === null) continue;
-    return {
-      scheme: readText(config, 'scheme'),
-      keepPanel: config.keeppanel == null ? false : asBool(config.keeppanel),
-    };
+/** The first link setting; a link whose settings could not be read is no link. */
+function schemeActionOf(ext: readonly GiftActionConfig[]): GiftSchemeAction | null {
+  for (const config of ext) {
+    if (config.kind === 'link') return { scheme: config.scheme, keepPanel: config.keeppanel };
   }
   return null;
 }
@@ -191,6 +185,8 @@ function schemeActionOf(ext: readonly JsonMap[]): GiftSchemeAction | null {
 export function hasNoSchemeAction(gift: GiftConfig): boolean {
   return gift.schemeAction === null;
 }
+
+export const giftListItemFromJson = giftConfigFromJson;
 
 export function giftConfigListFromJson(data: unknown, what: string): GiftConfig[] {
   if (data == null) return [];

@@ -42,14 +42,14 @@ describe('the room gift button', () => {
     act(() => jest.advanceTimersByTime(GIFT_TAP_THROTTLE_MS));
     fireEvent.press(view.getByLabelText('打开礼物面板'));
     expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(true);
-    expect(scope.giftProvider.store.getState().open).toBe(true);
+    expect(scope.giftProvider.store.getState().isOpen).toBe(true);
     expect(opened).toEqual([ACTIVITY]);
     // Closing the panel frees the room pager.
     await act(async () => {
       await Dialogs.dismiss({ tag: ROOM_GIFT_PANEL_TAG });
       jest.runOnlyPendingTimers();
     });
-    expect(scope.giftProvider.store.getState().open).toBe(false);
+    expect(scope.giftProvider.store.getState().isOpen).toBe(false);
     scope.dispose();
   });
 });

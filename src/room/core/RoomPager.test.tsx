@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { resetService } from '@/core/state/services';
+import { giftReceiverOf } from '@/gift/giftPanel';
 import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 
 import { roomController } from './roomController';
@@ -37,9 +38,9 @@ it('cannot be swiped while the chat input is open or the lock prompt shows', () 
 
 it('cannot be swiped while the gift panel is open', () => {
   render(<RoomPager scope={scope} sidePage={<Text>榜单</Text>} roomPage={<Text>房间</Text>} />);
-  act(() => scope.giftProvider.open({ receiverIds: [10002] }));
+  act(() => scope.giftProvider.openPanel({ receivers: [giftReceiverOf(10002)] }));
   expect(swipeable()).toBe(false);
-  act(() => scope.giftProvider.reset());
+  act(() => scope.giftProvider.closePanel());
   expect(swipeable()).toBe(true);
 });
 

@@ -21,7 +21,7 @@ const PAGE_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** What keeps the pages from being swiped: the chat input, the gift panel, an external game or the lock prompt. */
 export function usePagerLocked(scope: RoomScope): boolean {
-  const giftPanelOpen = useStore(scope.giftProvider.store, (s) => s.open);
+  const giftPanelOpen = useStore(scope.giftProvider.store, (s) => s.isOpen);
   const inputOpen = useStore(scope.chatProvider.store, (s) => s.inputOpen);
   const game = useStore(scope.roomProvider.store, isThirdPartyGameModeProvider);
   const lockShown = useStore(scope.roomLockProvider.store, (s) => s.show);

@@ -23,7 +23,7 @@ import { RechargeSourceEnum } from '@/wallet/enums';
 import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } from '@/wallet/firstRecharge';
 import { openScheme } from '@/web/scheme';
 
-import { ROOM_GIFT_PANEL_TAG } from '@/gift/giftPanel';
+import { giftReceiverOf, ROOM_GIFT_PANEL_TAG } from '@/gift/giftPanel';
 import { RoomGiftPanel } from '@/gift/RoomGiftPanel';
 
 import { MORE_MENU_PANEL_TAG } from './roomActions';
@@ -124,28 +124,34 @@ function giftReceiverIds(scope: RoomScope, receiverId: number | undefined): numb
     .filter((id) => id !== UserHelper.userId);
 }
 
-/** Opens the room's gift panel; its state is told when it closes, which frees the room pager. */
-export function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): void {
+/**
+ * Opens the room's gift panel; its state is told when it closes, which frees the room pager. A
+ * panel without tabs waits for the room's lists, one with tabs opens at once while they reload.
+ */
+export async function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): Promise<void> {
   const scope = options.scope ?? roomPageSessions().openScope;
   if (scope === null) return;
   const room = scope.roomProvider.store.getState();
-  const notifier = scope.giftProvider;
-  const board = {
-    roomId: room?.id ?? 0,
-    template: room?.template.value ?? 0,
-    receiverId: options.receiverId ?? room?.owner.id ?? 0,
-  };
-  notifier.open({ receiverIds: giftReceiverIds(scope, options.receiverId) });
-  void Dialogs.showBottomSheet(() => <RoomGiftPanel notifier={notifier} board={board} />, {
+  const controller = scope.giftProvider;
+  if (room !== null) {
+    const loading = controller.loadForRoom(room.id, room.template);
+    if (controller.state.tabs.length === 0) await loading;
+  }
+  controller.openPanel({
+    giftId: options.giftId,
+    receivers: giftReceiverIds(scope, options.receiverId).map((id) => giftReceiverOf(id)),
+    source: options.source ?? GIFT_BUTTON_SOURCE,
+  });
+  await Dialogs.showBottomSheet(() => <RoomGiftPanel notifier={controller} />, {
     tag: ROOM_GIFT_PANEL_TAG,
-  }).finally(() => notifier.reset());
+  }).finally(() => controller.closePanel());
 }
 
 /** The first tap after the service asked for it goes to the recharge activity, every other to the panel. */
 export function onRoomGiftButtonTap(scope?: RoomScope): void {
   const recharge = firstRechargeStore().getState();
   if (!recharge.showFirstRechargeOnGift) {
-    showRoomGiftPanel({ scope });
+    void showRoomGiftPanel({ scope });
     return;
   }
   markRechargePromptUsed(RechargeSourceEnum.gift);

@@ -1,7 +1,7 @@
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { RoomModeEnum } from '@/room/manage/enums';
 import { GamePlatformEnum } from '@/game/enums';
-import { GiftPanelNotifier } from '@/gift/giftPanel';
+import { GiftPanelController } from '@/gift/giftPanelController';
 import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';
 import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
 import { RoomChatNotifier } from '@/room/chat/roomChatCompose';
@@ -58,8 +58,10 @@ export class RoomScope {
   readonly messageProvider = new RoomMessagesNotifier();
   /** The chat input's compose state. */
   readonly chatProvider = new RoomChatNotifier();
-  /** The gift panel's tabs, selection and receivers. */
-  readonly giftProvider = new GiftPanelNotifier();
+  /** The gift panel's tabs, selection and receivers; its analytics name the room's template. */
+  readonly giftProvider = new GiftPanelController({
+    templateName: () => this.roomProvider.store.getState()?.templateName ?? '',
+  });
   readonly roomProvider: RoomNotifier;
   readonly roomDetailProvider: RoomDetailProvider;
   private readonly detachQuitter: () => void;
@@ -86,6 +88,7 @@ export class RoomScope {
     this.joinedProvider.dispose();
     this.shieldEffectProvider.dispose();
     this.roomScaffoldProvider.dispose();
+    this.giftProvider.dispose();
   }
 }
 

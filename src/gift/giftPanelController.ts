@@ -1,0 +1,378 @@
+/**
+ * The room gift panel's controller: it owns the panel state, loads the tabs and the side pieces for
+ * a room, opens and closes the panel and keeps the combo window. Each load publishes a copy of the
+ * state current when its answer arrives, replacing only its own field, so loads that overlap never
+ * undo each other; a failed load keeps what the panel had.
+ */
+import { trackEvent } from '@/core/analytics/trackEvent';
+import type { TemplateEnum } from '@/core/model/enums/shared';
+import { createStore, type Store } from '@/core/state/store';
+import type { AnalyticsLayer } from '@/platform/analytics/types';
+import { refreshWalletBalances } from '@/wallet/walletRefresh';
+
+import { GiftPanelOpenMode, GiftScopeEnum } from './enums';
+import { giftHasNoLink, type Gift } from './gift';
+import {
+  giftFirstCount,
+  giftPanelInitialState,
+  giftTabsKey,
+  type GiftPanelChanges,
+  type GiftPanelChoices,
+  type GiftPanelState,
+  type GiftPanelTab,
+  type GiftReceiver,
+} from './giftPanel';
+import { loadRoomTabs } from './giftPanelLists';
+import {
+  checkFirstInteractiveGifts,
+  fetchGiftNamingList,
+  fetchGiftRatingList,
+  fetchHiddenOnSeatUsers,
+  fetchSuperGiftLastUserOrEmpty,
+  type GiftLevelInfo,
+  type GiftNamingInfo,
+  type SuperGiftLastUser,
+} from './giftPanelRequests';
+import { GIFTS_PER_PAGE } from './giftPages';
+
+/** The combo window: how long after a send another tap still counts as the same combo. */
+export const COMBO_WINDOW_MS = 4600;
+export const GIFT_POP_EVENT = 'giftPop';
+
+/** What the controller asks of the service and of the app around it; each has the real default. */
+export interface GiftPanelControllerDeps {
+  readonly loadTabs?: (roomId: number, template: TemplateEnum) => Promise<readonly GiftPanelTab[]>;
+  readonly hiddenUsers?: (roomId: number) => Promise<readonly number[]>;
+  readonly firstInteractiveGifts?: () => Promise<readonly number[]>;
+  readonly namingInfos?: () => Promise<readonly GiftNamingInfo[]>;
+  readonly levelInfos?: (roomId: number) => Promise<readonly GiftLevelInfo[]>;
+  readonly superGiftLastUser?: (giftId: number) => Promise<SuperGiftLastUser>;
+  readonly refreshWallet?: () => Promise<void>;
+  /** The template name of the room open now, "" without one. */
+  readonly templateName?: () => string;
+  readonly tracker?: Pick<AnalyticsLayer, 'track'>;
+  readonly setTimer?: (run: () => void, ms: number) => unknown;
+  readonly clearTimer?: (timer: unknown) => void;
+  readonly now?: () => number;
+}
+
+export interface OpenPanelOptions {
+  readonly giftId?: number | null;
+  readonly openMode?: GiftPanelOpenMode;
+  readonly receivers?: readonly GiftReceiver[];
+  readonly scope?: GiftScopeEnum | null;
+  /** Where the panel was opened from, for analytics. */
+  readonly source?: string;
+}
+
+export const DEFAULT_GIFT_SOURCE = '礼物按钮';
+
+/** Measures the combo window's run; stopped at zero until a send starts it. */
+class Stopwatch {
+  private startedAt: number | null = null;
+
+  constructor(private readonly now: () => number) {}
+
+  get isRunning(): boolean {
+    return this.startedAt !== null;
+  }
+
+  get elapsedMs(): number {
+    return this.startedAt === null ? 0 : this.now() - this.startedAt;
+  }
+
+  restart(): void {
+    this.startedAt = this.now();
+  }
+
+  reset(): void {
+    this.startedAt = null;
+  }
+}
+
+export class GiftPanelController implements GiftPanelChoices {
+  readonly store: Store<GiftPanelState> = createStore(giftPanelInitialState());
+  private comboTimer: unknown = null;
+  private readonly stopwatch: Stopwatch;
+  private readonly deps: Required<GiftPanelControllerDeps>;
+
+  constructor(deps: GiftPanelControllerDeps = {}) {
+    this.deps = {
+      loadTabs: loadRoomTabs,
+      hiddenUsers: fetchHiddenOnSeatUsers,
+      firstInteractiveGifts: checkFirstInteractiveGifts,
+      namingInfos: fetchGiftNamingList,
+      levelInfos: fetchGiftRatingList,
+      superGiftLastUser: fetchSuperGiftLastUserOrEmpty,
+      refreshWallet: refreshWalletForGiftPanel,
+      templateName: () => '',
+      tracker: { track: (event, properties) => trackEvent(event, properties) },
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      now: () => Date.now(),
+      ...definedOf(deps),
+    };
+    this.stopwatch = new Stopwatch(this.deps.now);
+  }
+
+  get state(): GiftPanelState {
+    return this.store.getState();
+  }
+
+  /** A copy of the state current now with the changes; nothing is published when it is equal. */
+  private publish(changes: GiftPanelChanges): void {
+    const current = this.store.getState();
+    const next = current.copyWith(changes);
+    if (!next.equals(current)) this.store.setState(next, true);
+  }
+
+  // ---- loading ----
+
+  /** Sets the room, then loads the tabs and the side pieces; done when the first three are. */
+  async loadForRoom(roomId: number, template: TemplateEnum): Promise<void> {
+    this.publish({ roomId, template });
+    const joined = Promise.all([
+      this.refreshTabs(),
+      this.refreshHiddenUsers(),
+      this.refreshFirstInteractiveGifts(),
+    ]);
+    void this.refreshNamingInfos();
+    void this.refreshLevelInfos();
+    await joined;
+  }
+
+  /**
+   * Reloads the tabs. A changed set of scopes drops the choices made in the old tabs; the same set
+   * keeps them, the selected gift possibly one of the old lists.
+   */
+  async refreshTabs(): Promise<void> {
+    try {
+      const { roomId, template } = this.state;
+      const loaded = await this.deps.loadTabs(roomId, template);
+      const current = this.state;
+      const changed = current.tabs.length > 0 && giftTabsKey(current.tabs) !== giftTabsKey(loaded);
+      this.publish(
+        changed
+          ? { tabs: loaded, selectedGift: null, count: 1, allIn: false, tabIndex: 0, pageIndex: 0 }
+          : { tabs: loaded },
+      );
+    } catch {
+      // The panel keeps the tabs it had.
+    }
+    void this.refreshSuperGiftLastUsers();
+  }
+
+  async refreshSuperGiftLastUsers(): Promise<void> {
+    try {
+      const ids = [
+        ...new Set(this.state.tabs.flatMap((tab) => tab.gifts.filter((g) => g.isSuperGift).map((g) => g.id))),
+      ];
+      if (ids.length === 0) {
+        this.publish({ superGiftLastUsers: [] });
+        return;
+      }
+      const users = await Promise.all(ids.map((id) => this.deps.superGiftLastUser(id)));
+      this.publish({ superGiftLastUsers: users.filter((u) => u.giftId >= 1 && ids.includes(u.giftId)) });
+    } catch {
+      // Kept as they were.
+    }
+  }
+
+  refreshHiddenUsers(): Promise<void> {
+    return this.refreshField('hiddenUserIds', () => this.deps.hiddenUsers(this.state.roomId));
+  }
+
+  refreshFirstInteractiveGifts(): Promise<void> {
+    return this.refreshField('firstInteractiveGiftIds', () => this.deps.firstInteractiveGifts());
+  }
+
+  refreshNamingInfos(): Promise<void> {
+    return this.refreshField('namingInfos', () => this.deps.namingInfos());
+  }
+
+  refreshLevelInfos(): Promise<void> {
+    return this.refreshField('levelInfos', () => this.deps.levelInfos(this.state.roomId));
+  }
+
+  private async refreshField<
+    K extends 'hiddenUserIds' | 'firstInteractiveGiftIds' | 'namingInfos' | 'levelInfos',
+  >(field: K, load: () => Promise<GiftPanelState[K] | null>): Promise<void> {
+    try {
+      const value = await load();
+      this.publish({ [field]: value } as GiftPanelChanges);
+    } catch {
+      // Kept as it was.
+    }
+  }
+
+  // ---- opening and closing ----
+
+  /**
+   * Opens the panel. A preset gift or scope chooses the tab (the scope's, else the first) and the
+   * gift in it; without presets a selection already made stays, and without one the current tab's
+   * first gift without a link is chosen.
+   */
+  openPanel(options: OpenPanelOptions = {}): void {
+    this.endComboTimer();
+    const state = this.state;
+    const giftId = options.giftId ?? null;
+    const scope = options.scope ?? null;
+    let choice: GiftPanelChanges = {};
+    if (giftId !== null || scope !== null) {
+      const index = Math.max(0, scope === null ? -1 : state.tabs.findIndex((t) => t.tab.scope === scope));
+      const tab = state.tabs[index];
+      const position =
+        giftId === null || tab === undefined ? -1 : tab.gifts.findIndex((g) => g.id === giftId);
+      const gift = position < 0 ? null : tab!.gifts[position]!;
+      choice = {
+        tabIndex: tab === undefined ? 0 : index,
+        pageIndex: pageOf(tab, position),
+        count: giftFirstCount(gift),
+        selectedGift: gift,
+      };
+    } else if (state.selectedGift === null) {
+      const index = state.tabIndex >= 0 && state.tabIndex < state.tabs.length ? state.tabIndex : 0;
+      const tab = state.tabs[index];
+      const position = tab === undefined ? -1 : tab.gifts.findIndex(giftHasNoLink);
+      choice = {
+        tabIndex: tab === undefined ? 0 : index,
+        pageIndex: pageOf(tab, position),
+        selectedGift: position < 0 ? null : tab!.gifts[position]!,
+      };
+    }
+    this.store.setState(
+      this.state.copyWith({
+        ...choice,
+        comboCounts: [],
+        comboShown: false,
+        receivers: options.receivers ?? [],
+        openMode: options.openMode ?? GiftPanelOpenMode.forSeatUser,
+        isOpen: true,
+      }),
+      true,
+    );
+    void this.deps.refreshWallet().catch(() => undefined);
+    this.deps.tracker.track(GIFT_POP_EVENT, {
+      event_key: '触发送礼弹窗',
+      giftSource: options.source ?? DEFAULT_GIFT_SOURCE,
+      chatroomType: this.deps.templateName(),
+    });
+  }
+
+  closePanel(): void {
+    this.endComboTimer();
+    this.store.setState(
+      this.state.copyWith({ isOpen: false, comboShown: false, receivers: [], comboCounts: [] }),
+      true,
+    );
+  }
+
+  // ---- choices ----
+
+  selectGift(gift: Gift | null): void {
+    if (this.state.selectedGift === gift) return;
+    this.publish({
+      selectedGift: gift,
+      count: giftFirstCount(gift),
+      allIn: false,
+      comboShown: false,
+      comboCounts: [],
+    });
+  }
+
+  setCount(count: number): void {
+    this.publish({ count: count > 0 ? count : 1, allIn: false, comboCounts: [], comboShown: false });
+  }
+
+  selectAllIn(): void {
+    this.publish({ allIn: true, count: 1 });
+  }
+
+  toggleReceiver(userId: number): void {
+    const receivers = this.state.receivers.map((r) =>
+      r.userId === userId ? { ...r, selected: !r.selected } : r,
+    );
+    this.publish({ receivers, comboCounts: [], comboShown: false });
+  }
+
+  toggleAllSeats(): void {
+    const all = this.state.receivers.every((r) => r.selected);
+    this.publish({
+      receivers: this.state.receivers.map((r) => ({ ...r, selected: !all })),
+      comboCounts: [],
+      comboShown: false,
+    });
+  }
+
+  setTabIndex(index: number): void {
+    if (this.state.tabIndex !== index) this.publish({ tabIndex: index });
+  }
+
+  setPageIndex(index: number): void {
+    if (this.state.pageIndex !== index) this.publish({ pageIndex: index });
+  }
+
+  // ---- combo window ----
+
+  /** Starts the combo window anew: a 4.6 s timer that ends it with the given overlay flag. */
+  restartComboWindow(overlay: boolean): void {
+    this.cancelComboTimer();
+    this.stopwatch.restart();
+    this.comboTimer = this.deps.setTimer(() => this.endComboWindow(overlay), COMBO_WINDOW_MS);
+  }
+
+  /** Ends the combo window: the counts go, and with the overlay its flag and closed-panel receivers. */
+  endComboWindow(overlay: boolean): void {
+    this.endComboTimer();
+    const state = this.state;
+    this.publish(
+      overlay
+        ? { comboCounts: [], comboShown: false, receivers: state.isOpen ? state.receivers : [] }
+        : { comboCounts: [] },
+    );
+  }
+
+  /** Whether a combo window runs: its stopwatch started and not yet ended. */
+  get comboWindowRunning(): boolean {
+    return this.stopwatch.isRunning;
+  }
+
+  /** How long the current combo window has run, in milliseconds. */
+  get comboElapsedMs(): number {
+    return this.stopwatch.elapsedMs;
+  }
+
+  get comboTimerPending(): boolean {
+    return this.comboTimer !== null;
+  }
+
+  private cancelComboTimer(): void {
+    if (this.comboTimer !== null) this.deps.clearTimer(this.comboTimer);
+    this.comboTimer = null;
+  }
+
+  private endComboTimer(): void {
+    this.cancelComboTimer();
+    this.stopwatch.reset();
+  }
+
+  /** Stops the combo timer with the page, so nothing fires after it. */
+  dispose(): void {
+    this.endComboTimer();
+  }
+}
+
+/** The page a gift at `position` of a tab lies on; the interact tab has one row only. */
+function pageOf(tab: GiftPanelTab | undefined, position: number): number {
+  if (tab === undefined || position < 0 || tab.tab.scope === GiftScopeEnum.interact) return 0;
+  return Math.floor(position / GIFTS_PER_PAGE);
+}
+
+function definedOf<T extends object>(deps: T): Partial<T> {
+  return Object.fromEntries(Object.entries(deps).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+/** The wallet balances the panel shows, fetched again. */
+export function refreshWalletForGiftPanel(): Promise<void> {
+  return refreshWalletBalances();
+}
