@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
-import { EnterEffectTextFrame } from '@/room/floats/EnterEffectTextFrame';
+import { CoupleEnterFrames, SpecialEnterCard } from '@/room/floats/EnterEffectOverlayViews';
 import { dw } from '@/ui/screen/designUnits';
 
 import {
@@ -18,7 +18,7 @@ import {
   type EnterEffectOverlayVariant,
 } from './enterEffectOverlayTimeline';
 
-/** The text-and-frame view over a couple or special effect, at the content's place, on its timeline. */
+/** The couple's portraits or the special card over the effect, at the content's place, on its timeline. */
 export function EnterEffectOverlay({
   item,
   variant,
@@ -43,7 +43,7 @@ export function EnterEffectOverlay({
       style={[styles.placed, { left: dw(item.content.x), top: dw(item.content.y) }, fade]}
       testID={`enter-effect-overlay-${variant}`}
     >
-      <EnterEffectTextFrame item={item} variant={variant} />
+      {variant === 'couple' ? <CoupleEnterFrames item={item} /> : <SpecialEnterCard item={item} />}
     </Animated.View>
   );
 }

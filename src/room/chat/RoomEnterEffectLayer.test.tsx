@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -138,7 +138,8 @@ describe('RoomEnterEffectLayer', () => {
       left: dw(40),
       top: dw(260),
     });
-    expect(screen.getByText(/ 进入了房间$/)).toBeTruthy();
+    const item = entry(EnterEffectLevel.special);
+    expect(within(overlay).getByTestId('special-enter-portrait')).toHaveTextContent(item.message.username);
     const seen: [number, number][] = [];
     let now = 0;
     for (const at of [0, 300, 375, 450, 2550, 2625, 2700]) {

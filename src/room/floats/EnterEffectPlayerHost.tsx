@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Log } from '@/core/log';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
@@ -7,10 +7,18 @@ import { DownloadPriority } from '@/net/download/DownloadTask';
 import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
 import { dw } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
 import { useLatestRef } from '@/ui/util/useLatestRef';
 
-import { enterEffectSize } from './enterEffectSize';
 import { EnterEffectLevel } from '@/decorate/enums';
+
+import { LevelEnterEffectOverlay } from './EnterEffectOverlayViews';
+import {
+  enterEffectOverlayKind,
+  enterEffectScaleType,
+  type EnterEffectOverlayKind,
+} from './enterEffectOverlays';
+import { enterEffectSize } from './enterEffectSize';
 
 export const ENTER_EFFECT_PLAY_LIMIT_MS = 60_000;
 export const UNSUPPORTED_LEVEL_LOG = '不支持的进场特效等级: ';
@@ -56,19 +64,58 @@ export function enterEffectPlayerFor(item: EnterEffectItem): EnterEffectPlayerKi
   }
 }
 
-/** The video alone, in the level's box at the bottom centre of the page. */
+/** Where a level's box stands in the layer: banners low at the left, the tall ones by their height. */
+function levelPlacement(kind: EnterEffectOverlayKind | null): ViewStyle {
+  switch (kind) {
+    case 'name':
+    case 'avatarName':
+    case 'greeting':
+      return { position: 'absolute', left: 0, bottom: dw(300) };
+    case 'flowingLight':
+      return {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: statusBarHeight() + dw(76 - 100),
+        alignItems: 'center',
+      };
+    default:
+      return {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+      };
+  }
+}
+
+/**
+ * The video of a banner, full-screen or flowing-light level in its box, fitted the level's way; its
+ * overlay goes on top only once the video reports that it plays.
+ */
 export function SizedEnterEffectPlayer({ item, callbacks }: EnterEffectPlayerProps) {
-  const size = enterEffectSize(item.content.v);
+  const [started, setStarted] = useState(false);
+  const level = item.content.v;
+  const size = enterEffectSize(level);
+  const kind = enterEffectOverlayKind(level);
   return (
-    <View pointerEvents="none" style={enterEffectPageStyle}>
-      <View style={{ width: dw(size.width), height: dw(size.height) }} testID="enter-effect-player">
-        <AlphaEffectView
-          loader={callbacks.fileProvider}
-          maxDurationMs={ENTER_EFFECT_PLAY_LIMIT_MS}
-          onStop={callbacks.onStop}
-          onTimeout={callbacks.onTimeout}
-          onError={callbacks.onError}
-        />
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View style={levelPlacement(kind)}>
+        <View style={{ width: dw(size.width), height: dw(size.height) }} testID="enter-effect-player">
+          <AlphaEffectView
+            loader={callbacks.fileProvider}
+            maxDurationMs={ENTER_EFFECT_PLAY_LIMIT_MS}
+            scaleType={enterEffectScaleType(level)}
+            onPlay={() => setStarted(true)}
+            onStop={callbacks.onStop}
+            onTimeout={callbacks.onTimeout}
+            onError={callbacks.onError}
+          />
+          {started && kind !== null ? <LevelEnterEffectOverlay kind={kind} item={item} /> : null}
+        </View>
       </View>
     </View>
   );

@@ -1,0 +1,57 @@
+import { View } from 'react-native';
+
+import { DecorateCategory } from '@/core/model/enums/shared';
+import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationIdOf } from '@/decorate/decorationFrames';
+import type { UserDecorations } from '@/decorate/userDecorations';
+import { DecorationIconView } from '@/ui/image/DecorationIconView';
+import { dw } from '@/ui/screen/designUnits';
+
+/** The badges a user row shows, in this order. */
+const BADGE_KINDS = [DecorateCategory.levelIcon, DecorateCategory.personalIcon] as const;
+
+/** The worn badge kinds of the row, at most `limit` of them; all without a limit. */
+export function userBadgeKinds(
+  decorations: UserDecorations | null,
+  limit?: number,
+): readonly DecorateCategory[] {
+  if (decorations === null) return [];
+  const worn = BADGE_KINDS.filter((kind) => decorationIdOf(decorations, kind) > 0);
+  return limit === undefined ? worn : worn.slice(0, Math.max(0, limit));
+}
+
+/**
+ * A user's badge icons (level, then personal) in one row, each sized from its picture at the row's
+ * height; nothing for a limit of 0 or a user wearing none.
+ */
+export function UserBadgeRow({
+  decorations,
+  limit,
+  height = dw(24),
+  spacing = dw(2),
+}: {
+  readonly decorations: UserDecorations | null;
+  readonly limit?: number;
+  /** Already scaled. */
+  readonly height?: number;
+  /** Between two icons, already scaled. */
+  readonly spacing?: number;
+}) {
+  const kinds = userBadgeKinds(decorations, limit);
+  if (decorations === null || kinds.length === 0) return null;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="user-badge-row">
+      {kinds.map((kind, i) => (
+        <View key={kind.name} style={{ marginLeft: i === 0 ? 0 : spacing }}>
+          <DecorationIconView
+            category={kind}
+            decorations={{ decorationId: (c: DecorateCategory) => decorationIdOf(decorations, c) }}
+            lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+            height={height}
+            testID={`user-badge-${kind.name}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
