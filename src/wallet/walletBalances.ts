@@ -1,37 +1,39 @@
 import { Log } from '@/core/log';
 import { asJsonMap } from '@/core/model/jsonFields';
-import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpGet, httpPost } from '@/net/client/request';
 
+import { readDecimalAmount, readWholeAmount, type WholeAmount } from './walletAmounts';
+
 /** The balances the wallet state holds. */
 export interface WalletBalances {
-  readonly carrotBalance: number;
-  readonly coinBalance: number;
-  readonly luckValue: number;
+  readonly carrotBalance: WholeAmount;
+  /** The exact decimal text the service sent. */
+  readonly coinBalance: string;
+  readonly luckValue: WholeAmount;
 }
 
 export const PURSE_BALANCE_PATH = '/services/v1/purse/balance';
 export const LUCK_BALANCE_PATH = '/api/luckywish/v1/getluckbalance';
 
 export interface PurseBalance {
-  readonly carrots: number;
-  readonly coins: number;
+  readonly carrots: WholeAmount;
+  readonly coins: string;
 }
 
 export function fetchPurseBalance(): Promise<PurseBalance> {
   return httpGet(ApiClients.main, PURSE_BALANCE_PATH, {
     fromJson: (data) => {
       const map = asJsonMap(data) ?? {};
-      return { carrots: asInt(map.zix_liang_num), coins: Number(map.blue_diamond_num ?? 0) || 0 };
+      return { carrots: readWholeAmount(map.zix_liang_num), coins: readDecimalAmount(map.blue_diamond_num) };
     },
   });
 }
 
-export function fetchLuckBalance(): Promise<number> {
+export function fetchLuckBalance(): Promise<WholeAmount> {
   return httpPost(ApiClients.main, LUCK_BALANCE_PATH, {
-    fromJson: (data) => asInt(asJsonMap(data)?.current_luck_num),
+    fromJson: (data) => readWholeAmount(asJsonMap(data)?.current_luck_num),
   });
 }
 
@@ -45,7 +47,7 @@ export async function loadWalletBalances(previous: WalletBalances): Promise<Wall
     purse = await fetchPurseBalance();
   } catch (error) {
     if (!(error instanceof ApiException) || error.kind !== ErrorType.business) throw error;
-    purse = { carrots: 0, coins: 0 };
+    purse = { carrots: 0, coins: '0' };
   }
   let luckValue = previous.luckValue;
   try {

@@ -7,16 +7,18 @@ import { createStore, type Store } from '@/core/state/store';
 
 import type { RechargeSourceEnum } from './enums';
 import { refreshFirstRechargeStatus } from './firstRecharge';
+import type { WholeAmount } from './walletAmounts';
 import { loadWalletBalances } from './walletBalances';
 
 /** The signed-in user's balances as last fetched. */
 export interface WalletState {
-  readonly carrotBalance: number;
-  readonly coinBalance: number;
-  readonly luckValue: number;
+  readonly carrotBalance: WholeAmount;
+  /** Exact, as the decimal text the service sent. */
+  readonly coinBalance: string;
+  readonly luckValue: WholeAmount;
 }
 
-export const emptyWallet: WalletState = Object.freeze({ carrotBalance: 0, coinBalance: 0, luckValue: 0 });
+export const emptyWallet: WalletState = Object.freeze({ carrotBalance: 0, coinBalance: '0', luckValue: 0 });
 
 /** Fetches the balances and the wallet information of the signed-in user. */
 export type WalletLoader = (previous: WalletState) => Promise<WalletState>;

@@ -22,7 +22,7 @@ const gift = (fields: Partial<GiftConfig>): GiftConfig => ({
 });
 
 describe('the balance check', () => {
-  const wallet: WalletState = { carrotBalance: 29, coinBalance: 50, luckValue: 5 };
+  const wallet: WalletState = { carrotBalance: 29, coinBalance: '50', luckValue: 5 };
   it.each([
     ['carrots short', GiftPriceType.zixLiang, { zixLiang: 10 }, 3, '萝卜不足'],
     ['carrots enough', GiftPriceType.zixLiang, { zixLiang: 10 }, 2, null],
@@ -82,7 +82,7 @@ describe('sending a private gift to the dev service', () => {
   it('checks the balance it has, sends, and takes the new balance', async () => {
     const wallet = new WalletNotifier(loadWalletBalances);
     await wallet.refresh();
-    expect(wallet.store.getState()).toEqual({ carrotBalance: 30, coinBalance: 100, luckValue: 0 });
+    expect(wallet.store.getState()).toEqual({ carrotBalance: 30, coinBalance: '100', luckValue: 0 });
     const rose = gift({ priceType: GiftPriceType.zixLiang.value, zixLiang: 10 });
     const { sendDeps } = deps(
       { selectedGift: rose, selectedScope: GiftScopeEnum.userCenter, count: 4 },

@@ -1,7 +1,7 @@
 import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
 import { defineService } from '@/core/state/services';
-import { GiftActionEnum, GiftPriceType, GiftScopeEnum, RegionTypeEnum } from '@/gift/enums';
+import { GiftActionEnum, GiftScopeEnum, RegionTypeEnum } from '@/gift/enums';
 import { Gift, GiftPanelItem } from '@/gift/gift';
 import type { GiftConfig, GiftTabConfig } from '@/gift/giftRecords';
 import {
@@ -11,8 +11,10 @@ import {
   GiftBoardScene,
   sendPackageGift,
 } from '@/gift/giftTabs';
+import { checkGiftBalance } from '@/gift/giftBalance';
 import { animateGridToPage, type GiftPageIndexController } from '@/gift/giftPages';
 import { firstCountOf, firstSendableGift } from '@/gift/giftPanel';
+export { checkGiftBalance } from '@/gift/giftBalance';
 export {
   animateGridToPage,
   GIFT_PAGE_ANIMATION_MS,
@@ -145,23 +147,6 @@ export function canSendSelected(state: GiftSelectionState): boolean {
 
 export function isAnimatedGift(gift: GiftConfig | null): boolean {
   return gift !== null && gift.actions.includes(GiftActionEnum.animation);
-}
-
-/** Refuses a gift the balances cannot pay for, with the text the sheet shows. */
-export function checkGiftBalance(gift: GiftConfig, count: number, wallet: WalletState): void {
-  switch (GiftPriceType.decode(gift.priceType)) {
-    case GiftPriceType.blueDiamond:
-      if (wallet.coinBalance < count * gift.zixLiang) throw new Error('金币不足，无法送出');
-      return;
-    case GiftPriceType.luck:
-      if (wallet.luckValue < count * gift.luckNum) throw new Error('幸运值不足');
-      return;
-    case GiftPriceType.zixLiang:
-      if (wallet.carrotBalance < count * gift.zixLiang) throw new Error('萝卜不足');
-      return;
-    default:
-      return;
-  }
 }
 
 export interface PrivateGiftSendDeps {
