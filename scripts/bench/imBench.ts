@@ -556,18 +556,32 @@ async function pageBench(): Promise<{
     for (let run = 0; run <= PAGE_RUNS; run++) {
       let oursTotal = 0;
       let bareTotal = 0;
-      let speltTotal = 0;
-      let unindexedTotal = 0;
-      // Alternating page by page, so a busy moment of the machine hits all sides.
+      // Alternating page by page, so a busy moment of the machine hits both sides, and the side
+      // that goes first swapped each run, so neither always meets the caches the other left.
       for (let i = 0; i < PAGE_LOADS; i++) {
-        oursTotal += await loadOurs(i);
-        bareTotal += loadBare(i);
-        speltTotal += loadBare(i, spelt);
-        unindexedTotal += loadBare(i, unindexedBare);
+        if (run % 2 === 0) {
+          oursTotal += await loadOurs(i);
+          bareTotal += loadBare(i);
+        } else {
+          bareTotal += loadBare(i);
+          oursTotal += await loadOurs(i);
+        }
       }
       if (run > 0) {
         ours.push(oursTotal / PAGE_LOADS);
         bareTimes.push(bareTotal / PAGE_LOADS);
+      }
+    }
+    // The slower spellings in a pass of their own: between the compared loads, a query that reads
+    // thousands of rows left whichever side came next with cold caches.
+    for (let run = 0; run <= PAGE_RUNS; run++) {
+      let speltTotal = 0;
+      let unindexedTotal = 0;
+      for (let i = 0; i < PAGE_LOADS; i++) {
+        speltTotal += loadBare(i, spelt);
+        unindexedTotal += loadBare(i, unindexedBare);
+      }
+      if (run > 0) {
         speltTimes.push(speltTotal / PAGE_LOADS);
         unindexed.push(unindexedTotal / PAGE_LOADS);
       }

@@ -7,6 +7,7 @@ import {
   jsonMapConverter,
   jsonRecordConverter,
   textColumn,
+  withColumns,
   type ColumnConverter,
   type ConvertedColumn,
   type TableColumn,
@@ -80,7 +81,7 @@ export function initContactRecordColumns(): ContactRecord {
     lastMessageTime: intColumn('last_message_time'),
     pinTop: intColumn('pin_top'),
   } as const;
-  return { ...record, columns: Object.values(record).filter((v) => typeof v === 'object') };
+  return withColumns(record);
 }
 
 /** One private message: a row of table message. */
@@ -123,5 +124,5 @@ export function initMessageRecordColumns(): MessageRecord {
     sendStatus: convertedColumn(sendStatusConverter, 'send_status'),
     sendFailureReason: textColumn('send_failure_reason'),
   } as const;
-  return { ...record, columns: Object.values(record).filter((v) => typeof v === 'object') };
+  return withColumns(record);
 }

@@ -8,6 +8,7 @@ import {
   intColumn,
   recordToValues,
   textColumn,
+  withColumns,
   type ConvertedColumn,
   type TableColumn,
   type TableRecord,
@@ -116,7 +117,7 @@ export function initSecretaryRecordColumns(): SecretaryRecord {
     scheme: textColumn('scheme'),
     messageType: convertedColumn(secretaryTypeConverter, 'message_type'),
   } as const;
-  return { ...record, columns: Object.values(record).filter((v) => typeof v === 'object') };
+  return withColumns(record);
 }
 
 /** Reads and writes of table secretary, every one scoped to the current login. */

@@ -111,6 +111,22 @@ export type RecordValues<R> = {
     : never;
 };
 
+/**
+ * The record of these fields with its columns listed in field order. The list is added to the same
+ * object rather than to a spread copy: a chat page reads rows by the thousand, and copying each
+ * record cost more than reading it.
+ */
+export function withColumns<F extends { readonly table: DatabaseTable }>(
+  fields: F,
+): F & { readonly columns: readonly AnyColumn[] } {
+  const columns: AnyColumn[] = [];
+  for (const key in fields) {
+    const value: unknown = fields[key];
+    if (value instanceof TableColumn) columns.push(value);
+  }
+  return Object.assign(fields, { columns });
+}
+
 /** Assigns the given columns (which marks them set, null included) and returns the record. */
 export function assignColumns<R extends TableRecord>(record: R, values: RecordValues<R>): R {
   for (const [field, value] of Object.entries(values)) {
@@ -177,13 +193,18 @@ export function enumConverter<M extends { readonly value: WireValue }>(
   operations: EnumOperations<M>,
   fallback: M,
 ): ColumnConverter<M, number> {
-  return lazyConverter(() => ({
-    toDb: (member) => Number(member.value),
-    fromDb: (stored) => {
-      const n = integerOf(stored);
-      return operations.values.find((m) => m.value === n) ?? fallback;
-    },
-  }));
+  return lazyConverter(() => {
+    // By value, the first member of each: every row read looks its enums up.
+    const byValue = new Map<WireValue, M>();
+    for (const member of operations.values) if (!byValue.has(member.value)) byValue.set(member.value, member);
+    return {
+      toDb: (member) => Number(member.value),
+      fromDb: (stored) => {
+        const n = integerOf(stored);
+        return (n === null ? undefined : byValue.get(n)) ?? fallback;
+      },
+    };
+  });
 }
 
 const indexes = new WeakMap<TableRecord, { count: number; byName: Map<string, AnyColumn> }>();

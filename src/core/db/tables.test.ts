@@ -123,9 +123,12 @@ describe('values', () => {
     expect(await queryRows(db, 'contact', { columns: ['user_id'], offset: 2 })).toEqual([{ user_id: 4 }]);
   });
 
-  it('refuse a limit that is not a whole number', async () => {
-    await expect(queryRows(db, 'gift', { limit: 1.5 })).rejects.toThrow(ArgumentError);
-  });
+  it.each([1.5, -1, 2 ** 53, Infinity])(
+    'refuse a limit of %s: only whole numbers up to 2^53 - 1',
+    async (limit) => {
+      await expect(queryRows(db, 'gift', { limit })).rejects.toThrow(ArgumentError);
+    },
+  );
 });
 
 describe('records', () => {

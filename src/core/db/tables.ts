@@ -167,7 +167,8 @@ function whereClause(
 }
 
 function checkedCount(value: number, what: string): number {
-  if (!Number.isInteger(value) || value < 0)
+  // Safe integers only: a limit is written as text, which a larger number would print in exponent form.
+  if (!Number.isSafeInteger(value) || value < 0)
     throw new ArgumentError(`${what} must be a whole number, not ${value}`);
   return value;
 }
@@ -207,10 +208,12 @@ export async function queryRows(
     sql += ` order by ${terms.join(', ')}`;
   }
   if (query.limit !== undefined || query.offset !== undefined) {
-    // SQLite needs a limit before an offset; -1 means none.
-    params.push(query.limit === undefined ? -1 : checkedCount(query.limit, 'A limit'));
+    // SQLite needs a limit before an offset; -1 means none. The limit is written into the text, as
+    // SQLite plans a literal limit for the few rows it takes (a bound one read a chat page a quarter
+    // slower); pages use a handful of sizes, so the texts stay few. Offsets vary, so they are bound.
+    const limit = query.limit === undefined ? -1 : checkedCount(query.limit, 'A limit');
     params.push(checkedCount(query.offset ?? 0, 'An offset'));
-    sql += ' limit ? offset ?';
+    sql += ` limit ${limit} offset ?`;
   }
   return db.query(sql, params);
 }
