@@ -224,7 +224,43 @@ export interface FullServerPush {
 
 /** Test control: a full-server gift banner reaches the links in `toRoom`. */
 export function sendFullServerGift(service: DevService, toRoom: number, banner: FullServerPush): string {
-  return push(service, toRoom, GIFT_EVENT.fullServerGift, {
+  return push(service, toRoom, GIFT_EVENT.fullServerGift, fullServerBody(banner));
+}
+
+/** The background of the content banners, drawn by the CDN as a float picture. */
+export const FULL_SERVER_BACKGROUND = '/files/floats/full-server-castle.png';
+
+/** A content banner: "%s" markers the client fills from content_style, over its background. */
+const CONTENT_BANNER = {
+  content: '%s 送给 %s 一座梦幻城堡',
+  content_style: [
+    { t: '小鹿', c: '#FFE871' },
+    { t: '阿树', c: '#FFB4C5' },
+  ],
+  back_img_url: FULL_SERVER_BACKGROUND,
+};
+
+/**
+ * Full-server banners the service sends or a faulty sender could: for every room, this room or
+ * another, a room id as text, with and without content, and values of the wrong kind (which the
+ * client drops). `thisRoom` is the receiving room.
+ */
+export const FULL_SERVER_BODIES: Readonly<
+  Record<string, (thisRoom: number, otherRoom: number) => Record<string, unknown>>
+> = {
+  'every room': () => fullServerBody({ roomId: 0 }),
+  'this room': (thisRoom) => fullServerBody({ roomId: thisRoom }),
+  'another room': (_, otherRoom) => fullServerBody({ roomId: otherRoom }),
+  'this room as text': (thisRoom) => ({ ...fullServerBody({ roomId: thisRoom }), room_id: String(thisRoom) }),
+  'with content': () => ({ ...fullServerBody({ roomId: 0 }), ...CONTENT_BANNER }),
+  'no keys': () => ({}),
+  'a text gift id': () => ({ ...fullServerBody({ roomId: 0 }), gift_id: String(EFFECT_GIFTS.castle) }),
+  'a number sender name': () => ({ ...fullServerBody({ roomId: 0 }), sender_name: 10001 }),
+  'a map content_style': () => ({ ...fullServerBody({ roomId: 0 }), ...CONTENT_BANNER, content_style: {} }),
+};
+
+function fullServerBody(banner: FullServerPush): Record<string, unknown> {
+  return {
     room_id: banner.roomId,
     gift_room_id: banner.giftRoomId ?? banner.roomId,
     gift_room_name: banner.giftRoomName ?? '星河茶话会',
@@ -236,19 +272,50 @@ export function sendFullServerGift(service: DevService, toRoom: number, banner: 
     receiver_avatar: '/files/avatars/10002.png',
     combo: 1,
     content: banner.content ?? '',
-    back_img_url: '',
+    back_img_url: banner.content === undefined || banner.content === '' ? '' : FULL_SERVER_BACKGROUND,
     content_style: [],
-  });
+  };
 }
 
-/** Test control: a love gift banner reaches the links in `toRoom`. */
-export function sendLoveGift(
-  service: DevService,
-  toRoom: number,
-  senderName = '小鹿',
-  receiverName = '阿树',
-): string {
-  return push(service, toRoom, GIFT_EVENT.loveGift, {
+/** Test control: a full-server message with `body` as given reaches the links in `toRoom`. */
+export function sendFullServerBody(service: DevService, toRoom: number, body: unknown): string {
+  return push(service, toRoom, GIFT_EVENT.fullServerGift, body);
+}
+
+/**
+ * Test control: the content banners' background answers nothing until released, as a slow CDN
+ * would; the client waits for it before queueing such a banner.
+ */
+export function stallFullServerBackground(service: DevService): {
+  release(): void;
+  reached(): Promise<void>;
+} {
+  return service.files.stall(FULL_SERVER_BACKGROUND);
+}
+
+/** Love banners as the service sends them and as loosely as it may: ids as texts, a name as a number. */
+export const LOVE_GIFT_BODIES: Readonly<Record<string, (thisRoom: number) => Record<string, unknown>>> = {
+  'with frames': (thisRoom) => ({
+    ...loveBody(thisRoom, '小鹿', '阿树'),
+    sender_avatar_frame: '/files/frames/love-sender.png',
+    receiver_avatar_frame: '/files/frames/love-receiver.png',
+  }),
+  'loose values': (thisRoom) => ({
+    ...loveBody(thisRoom, '小鹿', '阿树'),
+    room_id: String(thisRoom),
+    gift_id: String(EFFECT_GIFTS.couple),
+    sender_name: 520,
+    content_style: 'none',
+  }),
+};
+
+/** Test control: a love message with `body` as given reaches the links in `toRoom`. */
+export function sendLoveGiftBody(service: DevService, toRoom: number, body: unknown): string {
+  return push(service, toRoom, GIFT_EVENT.loveGift, body);
+}
+
+function loveBody(toRoom: number, senderName: string, receiverName: string): Record<string, unknown> {
+  return {
     room_id: toRoom,
     gift_id: EFFECT_GIFTS.couple,
     sender_id: 10001,
@@ -259,8 +326,18 @@ export function sendLoveGift(
     combo: 1,
     content: `${senderName} 向 ${receiverName} 表白了`,
     content_style: [{ t: senderName, c: '#FFE14D' }],
-    back_img_url: '',
-  });
+    back_img_url: '/files/floats/love-gift.png',
+  };
+}
+
+/** Test control: a love gift banner reaches the links in `toRoom`. */
+export function sendLoveGift(
+  service: DevService,
+  toRoom: number,
+  senderName = '小鹿',
+  receiverName = '阿树',
+): string {
+  return push(service, toRoom, GIFT_EVENT.loveGift, loveBody(toRoom, senderName, receiverName));
 }
 
 /** Test control: a rocket-award float for the room, on screen for `time` seconds. */

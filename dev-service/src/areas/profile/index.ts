@@ -234,6 +234,12 @@ function newUserScreen(userId: number): DevMineScreen {
   );
 }
 
+/** Test control: the user's own screen reports the reviewed interface (`ui_audit_mode`) or not. */
+export function setUiAuditMode(data: { profile: ProfileData }, userId: number, on: boolean): void {
+  const current = data.profile.mineScreens[userId] ?? newUserScreen(userId);
+  data.profile.mineScreens[userId] = { ...current, ui_audit_mode: on };
+}
+
 /** The signed-in user's own screen; the app always sends "rn", which the screen does not depend on. */
 function mineScreen({ session, data, read }: RouteRequest): DevMineScreen {
   read.requireInt('rn');

@@ -8,9 +8,14 @@ import type { NamedEvent } from '@/ui/util/eventBus';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import {
+  FULL_SERVER_BACKGROUND,
+  FULL_SERVER_BODIES,
+  LOVE_GIFT_BODIES,
   sendCompanionGift,
+  sendFullServerBody,
   sendFullServerGift,
   sendLoveGift,
+  sendLoveGiftBody,
   sendRocketAwardFloat,
 } from '../../../../dev-service/src/areas/gift/giftEffects';
 import { roomMessage } from '../../../../dev-service/src/areas/im/socketServer';
@@ -28,6 +33,10 @@ let banners: GiftBannerQueue;
 let roomBanners: RoomBannerQueue;
 let events: NamedEvent[];
 let precache: { resolve: () => void } | null;
+/** Every preload asked, in order, with the address it was asked for. */
+let precaches: { url: string; resolve: () => void; reject: () => void }[];
+/** While set, the material lookup waits for it. */
+let materialWait: Promise<void> | null;
 let handled: Promise<unknown>[];
 let stop: (() => void)[];
 
@@ -49,6 +58,8 @@ beforeEach(() => {
   events = [];
   handled = [];
   precache = null;
+  precaches = [];
+  materialWait = null;
   const common = {
     currentRoomId: () => RoomSession.currentRoomId,
     background: () => flags.background,
@@ -57,8 +68,15 @@ beforeEach(() => {
   companions = new CompanionGiftQueue({ ...common, giftShield: () => flags.shield });
   banners = new GiftBannerQueue({
     ...common,
-    precacheImage: () => new Promise<void>((resolve) => (precache = { resolve })),
-    giftMaterial: async (id) => (id === 3 ? ({ thumbUrl: 'castle.png' } as never) : null),
+    precacheImage: (url) =>
+      new Promise<void>((resolve, reject) => {
+        precache = { resolve };
+        precaches.push({ url, resolve, reject: () => reject(new Error('404')) });
+      }),
+    giftMaterial: async (id) => {
+      if (materialWait !== null) await materialWait;
+      return id === 3 ? ({ thumbUrl: 'castle.png' } as never) : null;
+    },
     emitEvent: (event) => events.push(event),
   });
   roomBanners = new RoomBannerQueue(common);
@@ -175,6 +193,109 @@ describe('full-server and love banners', () => {
   it('clear with a false event', () => {
     banners.clear();
     expect((events[0] as FullServerGiftEvent).hasFullServerGift).toBe(false);
+  });
+});
+
+describe('the full-server banner feed', () => {
+  const hasGift = () => (events as FullServerGiftEvent[]).map((e) => e.hasFullServerGift);
+  const bodyArrives = (body: unknown) =>
+    arrive(MessageType.fullServerGift, () => sendFullServerBody(t.road.service, ROOM, body));
+
+  it.each<[string, boolean]>([
+    ['every room', true],
+    ['this room', true],
+    ['another room', false],
+    ['this room as text', true],
+    ['no keys', true],
+    ['a text gift id', false],
+    ['a number sender name', false],
+  ])('queues a banner for %s: %p', async (name, queued) => {
+    await bodyArrives(FULL_SERVER_BODIES[name]!(ROOM, OTHER_ROOM));
+    expect(banners.items).toHaveLength(queued ? 1 : 0);
+    expect(hasGift()).toEqual(queued ? [true] : []);
+  });
+
+  it('preloads the background of a content banner, whose failure counts as done', async () => {
+    const arrived = t.nextMessage(MessageType.fullServerGift);
+    sendFullServerBody(t.road.service, ROOM, FULL_SERVER_BODIES['a map content_style']!(ROOM, OTHER_ROOM));
+    await arrived;
+    expect(precaches.map((p) => new URL(p.url).pathname)).toEqual([FULL_SERVER_BACKGROUND]);
+    expect(banners.items).toEqual([]);
+    precaches[0]!.reject();
+    await Promise.all(handled.splice(0));
+    const item = banners.items[0];
+    expect(item?.kind === 'fullServer' && item.banner.contentStyle).toEqual([]);
+  });
+
+  it.each([
+    ['the audit flag', 'before the preload'],
+    ['the background flag', 'before the preload'],
+    ['the audit flag', 'after the preload'],
+    ['the background flag', 'after the preload'],
+    ['the audit flag', 'after the material lookup'],
+    ['the background flag', 'after the material lookup'],
+  ])('drops a content banner when %s is set %s', async (flag, stage) => {
+    const set = () => (flag === 'the audit flag' ? (flags.audit = true) : (flags.background = true));
+    if (stage === 'before the preload') set();
+    let releaseMaterial = () => {};
+    materialWait = new Promise((resolve) => (releaseMaterial = resolve));
+    const arrived = t.nextMessage(MessageType.fullServerGift);
+    sendFullServerBody(t.road.service, ROOM, FULL_SERVER_BODIES['with content']!(ROOM, OTHER_ROOM));
+    await arrived;
+    expect(precaches).toHaveLength(stage === 'before the preload' ? 0 : 1);
+    if (stage === 'after the preload') {
+      // The gate turns on while the picture loads: the queue is cleared, and the late banner is dropped.
+      set();
+      banners.clear();
+    }
+    precaches[0]?.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    if (stage === 'after the material lookup') set();
+    releaseMaterial();
+    await Promise.all(handled.splice(0));
+    expect(banners.items).toEqual([]);
+    expect(hasGift()).toEqual(stage === 'after the preload' ? [false] : []);
+  });
+
+  it('queues banners in the order their waits finish, and love banners at once', async () => {
+    const first = t.nextMessage(MessageType.fullServerGift);
+    sendFullServerBody(t.road.service, ROOM, {
+      ...FULL_SERVER_BODIES['with content']!(ROOM, OTHER_ROOM),
+      gift_room_name: '先到',
+    });
+    await first;
+    // The first banner still waits for its picture while the next two pass it.
+    const firstHandled = handled.splice(0);
+    await fullServer(0);
+    await arrive(MessageType.loveGift, () =>
+      sendLoveGiftBody(t.road.service, ROOM, LOVE_GIFT_BODIES['loose values']!(ROOM)),
+    );
+    precache!.resolve();
+    await Promise.all(firstHandled);
+    expect(
+      banners.items.map((i) => (i.kind === 'fullServer' ? i.banner.giftRoomName : i.love.senderName)),
+    ).toEqual(['房间0', '520', '先到']);
+    banners.dismissBanner();
+    banners.dismissBanner();
+    banners.dismissBanner();
+    banners.dismissBanner();
+    expect(hasGift()).toEqual([true, true, true, true, true, false, false]);
+  });
+
+  it('takes a love banner with its frames past no room filter, but not while gated', async () => {
+    const body = LOVE_GIFT_BODIES['with frames']!(OTHER_ROOM);
+    await arrive(MessageType.loveGift, () => sendLoveGiftBody(t.road.service, ROOM, body));
+    expect(banners.items[0]).toMatchObject({
+      kind: 'love',
+      love: {
+        roomId: OTHER_ROOM,
+        senderAvatarFrame: expect.stringMatching(/\/files\/frames\/love-sender.png$/),
+      },
+    });
+    flags.background = true;
+    await arrive(MessageType.loveGift, () => sendLoveGiftBody(t.road.service, ROOM, body));
+    expect(banners.items).toHaveLength(1);
+    expect(precaches).toEqual([]);
   });
 });
 

@@ -11,13 +11,15 @@ import { readBody } from '@/room/core/memberEventHandlers';
 import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
 
 import {
+  backImgText,
   companionKey,
+  hasContent,
   highlightMessageFromJson,
-  loveGiftMessageFromJson,
+  loveGiftBannerFromJson,
   rocketSuccessFloatFromJson,
   roomGiftBannerFromJson,
   type HighlightMessage,
-  type LoveGiftMessage,
+  type LoveGiftBanner,
   type RocketSuccessFloat,
   type RoomGiftBanner,
 } from './giftFloatRecords';
@@ -87,7 +89,7 @@ export type GiftBannerItem =
       readonly banner: RoomGiftBanner;
       readonly thumbUrl: string;
     }
-  | { readonly kind: 'love'; readonly uuid: string; readonly love: LoveGiftMessage };
+  | { readonly kind: 'love'; readonly uuid: string; readonly love: LoveGiftBanner };
 
 /** Whether the full-server banner queue holds anything; the other banners move down meanwhile. */
 export class FullServerGiftEvent implements NamedEvent {
@@ -128,8 +130,9 @@ export class GiftBannerQueue {
     if (banner === null) return;
     // Room 0 shows in every room.
     if (banner.roomId !== 0 && banner.roomId !== this.deps.currentRoomId()) return;
-    if (banner.content !== '') {
-      await this.deps.precacheImage(banner.backImgUrl).catch(() => undefined);
+    if (hasContent(banner)) {
+      // A failed preload counts as done: the view shows whatever the loader gets later.
+      await this.deps.precacheImage(backImgText(banner)).catch(() => undefined);
       if (this.suppressed) return;
     }
     const material = await this.deps.giftMaterial(banner.giftId).catch(() => null);
@@ -139,7 +142,7 @@ export class GiftBannerQueue {
 
   onLoveMessage(message: ImMessage): void {
     if (this.suppressed) return;
-    const love = readBody(message, loveGiftMessageFromJson);
+    const love = readBody(message, loveGiftBannerFromJson);
     if (love !== null) this.append({ kind: 'love', uuid: message.uuid, love });
   }
 

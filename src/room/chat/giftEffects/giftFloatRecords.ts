@@ -1,16 +1,22 @@
 /** The bodies of the gift announcements that float over the room instead of the public screen. */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
+  asJsonMap,
   objectItem,
   readList,
   readLooseInt,
+  readLooseText,
   readNumber,
   readText,
   requireObject,
   requireText,
   type JsonMap,
 } from '@/core/model/jsonFields';
-import { richTextSegmentToJson, type RichTextSegment } from '@/ui/views/richTextSegment';
+import {
+  richTextSegmentFromMapWithKeys,
+  richTextSegmentToJson,
+  type RichTextSegment,
+} from '@/ui/views/richTextSegment';
 
 import { segmentsOf, SHORT_KEYS } from '../roomChatRecords';
 
@@ -75,6 +81,7 @@ export function companionKey(message: HighlightMessage): string {
   return [message.sender.username, ':', ...message.receivers.map((x) => `:${x.avatar}`)].join('');
 }
 
+/** A full-server gift banner; room 0 is meant for every room. */
 export interface RoomGiftBanner {
   readonly roomId: number;
   readonly giftRoomId: number;
@@ -87,12 +94,65 @@ export interface RoomGiftBanner {
   readonly receiverAvatar: string;
   readonly combo: number;
   readonly content: string;
-  readonly backImgUrl: string;
+  /** Kept as the service sent it, whatever its kind; views read it through `backImgText`. */
+  readonly backImgUrl: unknown;
   readonly contentStyle: readonly RichTextSegment[];
 }
 
-export function roomGiftBannerFromJson(json: JsonMap): RoomGiftBanner {
+/** A content_style segment in the keys its reader reads first, so a written banner reads back equal. */
+function contentSegmentToJson(segment: RichTextSegment): Record<string, unknown> {
   return {
+    t: segment.text,
+    c: segment.color ?? null,
+    bold: segment.bold,
+    click: segment.click.value,
+    user_id: segment.userId,
+    scheme: segment.scheme ?? null,
+  };
+}
+
+export const RoomGiftBannerRecord = defineRecord<RoomGiftBanner>(
+  'RoomGiftBanner',
+  (b) => ({
+    room_id: b.roomId,
+    gift_room_id: b.giftRoomId,
+    gift_room_name: b.giftRoomName,
+    gift_id: b.giftId,
+    sender_id: b.senderId,
+    sender_name: b.senderName,
+    sender_avatar: b.senderAvatar,
+    receiver_name: b.receiverName,
+    receiver_avatar: b.receiverAvatar,
+    combo: b.combo,
+    content: b.content,
+    back_img_url: b.backImgUrl,
+    content_style: Object.freeze(b.contentStyle.map(contentSegmentToJson)),
+  }),
+  {
+    fieldOrder: [
+      'roomId',
+      'giftRoomId',
+      'giftRoomName',
+      'giftId',
+      'senderId',
+      'senderName',
+      'senderAvatar',
+      'receiverName',
+      'receiverAvatar',
+      'combo',
+      'content',
+      'backImgUrl',
+      'contentStyle',
+    ],
+  },
+);
+
+/**
+ * Strict per key: only the room ids read leniently; any other present key of the wrong kind fails
+ * the whole banner. A content_style that is no list reads as no segments.
+ */
+export function roomGiftBannerFromJson(json: JsonMap): RecordOf<RoomGiftBanner> {
+  return RoomGiftBannerRecord.create({
     roomId: readLooseInt(json, 'room_id'),
     giftRoomId: readLooseInt(json, 'gift_room_id'),
     giftRoomName: readText(json, 'gift_room_name'),
@@ -104,12 +164,23 @@ export function roomGiftBannerFromJson(json: JsonMap): RoomGiftBanner {
     receiverAvatar: readText(json, 'receiver_avatar'),
     combo: readNumber(json, 'combo'),
     content: readText(json, 'content'),
-    backImgUrl: readText(json, 'back_img_url'),
+    backImgUrl: json.back_img_url === undefined ? '' : json.back_img_url,
     contentStyle: segmentsOf(json.content_style, SHORT_KEYS),
-  };
+  });
 }
 
-export interface LoveGiftMessage {
+export const roomGiftBannerToJson = (banner: RecordOf<RoomGiftBanner>): Record<string, unknown> =>
+  banner.toJSON();
+
+/** A banner with content shows the rich strip; one without shows the room, names and combo. */
+export const hasContent = (banner: RoomGiftBanner): boolean => banner.content !== '';
+
+/** The background picture's address as text: a text as is, another value in its text form. */
+export const backImgText = (banner: RoomGiftBanner): string =>
+  readLooseText({ back_img_url: banner.backImgUrl }, 'back_img_url');
+
+/** The body of a love gift, read leniently throughout. */
+export interface LoveGiftBanner {
   readonly roomId: number;
   readonly giftId: number;
   readonly senderId: number;
@@ -124,24 +195,37 @@ export interface LoveGiftMessage {
   readonly senderAvatarFrame: string;
   readonly receiverAvatarFrame: string;
 }
+/** The older name of `LoveGiftBanner`. */
+export type LoveGiftMessage = LoveGiftBanner;
 
-export function loveGiftMessageFromJson(json: JsonMap): LoveGiftMessage {
+/** Segments of the map elements; anything else is passed over. */
+function looseSegmentsOf(value: unknown): RichTextSegment[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown) => {
+    const map = asJsonMap(item);
+    return map === null ? [] : [richTextSegmentFromMapWithKeys(map, SHORT_KEYS)];
+  });
+}
+
+export function loveGiftBannerFromJson(json: JsonMap): LoveGiftBanner {
   return {
     roomId: readLooseInt(json, 'room_id'),
     giftId: readLooseInt(json, 'gift_id'),
     senderId: readLooseInt(json, 'sender_id'),
-    senderName: readText(json, 'sender_name'),
-    senderAvatar: readText(json, 'sender_avatar'),
-    receiverName: readText(json, 'receiver_name'),
-    receiverAvatar: readText(json, 'receiver_avatar'),
+    senderName: readLooseText(json, 'sender_name'),
+    senderAvatar: readLooseText(json, 'sender_avatar'),
+    receiverName: readLooseText(json, 'receiver_name'),
+    receiverAvatar: readLooseText(json, 'receiver_avatar'),
     combo: readLooseInt(json, 'combo'),
-    content: readText(json, 'content'),
-    contentStyle: segmentsOf(json.content_style, SHORT_KEYS),
-    backImgUrl: readText(json, 'back_img_url'),
-    senderAvatarFrame: readText(json, 'sender_avatar_frame'),
-    receiverAvatarFrame: readText(json, 'receiver_avatar_frame'),
+    content: readLooseText(json, 'content'),
+    contentStyle: looseSegmentsOf(json.content_style),
+    backImgUrl: readLooseText(json, 'back_img_url'),
+    senderAvatarFrame: readLooseText(json, 'sender_avatar_frame'),
+    receiverAvatarFrame: readLooseText(json, 'receiver_avatar_frame'),
   };
 }
+/** The older name of `loveGiftBannerFromJson`. */
+export const loveGiftMessageFromJson = loveGiftBannerFromJson;
 
 /** The rocket-award float's body. */
 export interface RocketSuccessFloat {
