@@ -12,6 +12,7 @@ import { useStore } from '@/ui/state/useStore';
 
 import { createStore } from '@/core/state/store';
 
+import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
 import { PendantFloat } from '@/room/floats/PendantFloat';
 
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
@@ -134,7 +135,13 @@ function RoomFrame({
 }) {
   return (
     <View style={styles.main}>
-      <View style={[styles.header, { paddingTop: statusBarHeight() + dw(8) }]}>
+      {/* The header's height is fixed: the seat area starts right under it. */}
+      <View
+        style={[
+          styles.header,
+          { paddingTop: statusBarHeight() + dw(8), height: statusBarHeight() + dw(ROOM_HEADER_HEIGHT) },
+        ]}
+      >
         <RoomTitleButton scope={scope} roomId={roomId} />
         {scope !== null ? <OnlineMembersEntry scope={scope} /> : null}
         <RoomMinimizeButton />
@@ -179,7 +186,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: dw(12),
-    paddingBottom: dw(8),
     backgroundColor: 'rgba(0,0,0,0.22)',
   },
   headerButton: {

@@ -1,24 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PublicScreenMessage } from '@/room/chat/publicScreen';
 import { PublicScreenList } from '@/room/chat/PublicScreenList';
 import { RoomChatArea, RoomChatInputDock } from '@/room/chat/RoomChatArea';
 import { publicScreenBottom, ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
-import { TemplateEnum } from '@/core/model/enums/shared';
-import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
-import { SeatGrid } from '@/room/seat/SeatGrid';
-import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { dw } from '@/ui/screen/designUnits';
 import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
-import { reportTemplateLayout } from '@/ui/util/eventBus';
-import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
 import { subscribeFromPrompt } from './roomActions';
 import { roomLayerAnimating } from './RoomLayerTransition';
 import { RoomToolbarRow } from './RoomToolbar';
-import { templateProvider, type RoomScope } from './roomScope';
+import type { RoomScope } from './roomScope';
+import { RoomTemplateArea } from './RoomTemplateArea';
 
 /** One plain line of an entry whose own row is drawn elsewhere (gifts, arrivals). */
 export function publicScreenLineText(entry: PublicScreenMessage): string {
@@ -47,29 +42,17 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
   }
 }
 
-/** Views placed against the seat area (the pendant, the public screen) learn its box on screen from this. */
-function measureTemplateLayout(view: View | null, height: number, width: number): void {
-  if (view === null) reportTemplateLayout({ x: 0, y: 0, width, height });
-  else view.measureInWindow((x, y) => reportTemplateLayout({ x, y, width, height }));
-}
-
 /**
- * What the room page shows of the room: the seats by template, and over them a layer in page
+ * What the room page shows of the room: the seat area by mode and template, and over them a layer in page
  * coordinates (its top is the page's) holding the public-screen band and the input sheet.
  */
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
-  const template = useStore(scope.roomProvider.store, templateProvider);
   const stage = useRef<View>(null);
-  const seats = useRef<View>(null);
   const [pageTop, setPageTop] = useState(() => statusBarHeight() + dw(ROOM_HEADER_HEIGHT));
   const onStageLayout = () =>
     stage.current?.measureInWindow((_x, y) =>
       setPageTop((top) => (Number.isFinite(y) && y !== top ? y : top)),
     );
-  const onSeatsLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    measureTemplateLayout(seats.current, height, width);
-  };
   // The stage is measured on screen, where a sliding or growing room layer moves it; once the layer
   // is at rest, measure again, as its own layout need not change.
   const animating = useStore(roomLayerAnimating, (moving) => moving);
@@ -78,20 +61,7 @@ export function RoomStageContent({ scope }: { scope: RoomScope }) {
   }, [animating]);
   return (
     <View ref={stage} style={styles.stage} onLayout={onStageLayout} testID="room-stage">
-      <View
-        ref={(view) => {
-          seats.current = view;
-          templateViewKey.current = view;
-        }}
-        onLayout={onSeatsLayout}
-        testID="room-seat-area"
-      >
-        {template === TemplateEnum.personal ? (
-          <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />
-        ) : (
-          <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} />
-        )}
-      </View>
+      <RoomTemplateArea scope={scope} />
       <View style={[styles.pageLayer, { top: -pageTop }]} pointerEvents="box-none">
         <RoomChatArea scope={scope}>
           <PublicScreenList

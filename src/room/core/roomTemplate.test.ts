@@ -2,7 +2,10 @@ import { failRoomTemplate } from '../../../dev-service/src/areas/room/roomTempla
 
 import { withSignedInRoad } from '@/test/road';
 
-import { confirmRoomTemplate, fetchRoomTemplate, ROOM_TEMPLATE_PATH } from './roomTemplate';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { RoomModeEnum } from '@/room/manage/enums';
+
+import { confirmRoomTemplate, fetchRoomTemplate, ROOM_TEMPLATE_PATH, templateAreaKeys } from './roomTemplate';
 
 const road = withSignedInRoad(10001);
 const ROOM = 2001;
@@ -55,5 +58,40 @@ describe('the room template confirmation', () => {
     const { events, done } = confirm(ROOM, false);
     await done;
     expect(events).toEqual([]);
+  });
+});
+
+describe('the seat area by mode and template', () => {
+  it.each([
+    [
+      'a battle in a single-host room',
+      RoomModeEnum.crossBrawl,
+      TemplateEnum.personal,
+      ['cross-brawl-template'],
+    ],
+    ['a battle in a standard room', RoomModeEnum.crossBrawl, TemplateEnum.standard, ['cross-brawl-template']],
+    ['a host PK', RoomModeEnum.personalPk, TemplateEnum.personal, ['personal-pk-template']],
+    ['a single-host room', null, TemplateEnum.personal, ['personal-template', 'game-view']],
+    [
+      'a single-host room linking seats',
+      RoomModeEnum.linkSeat,
+      TemplateEnum.personal,
+      ['personal-template', 'game-view'],
+    ],
+    ['a standard room', RoomModeEnum.defaultMode, TemplateEnum.standard, ['ten-seat-standard', 'game-view']],
+    [
+      'a dating room in a game',
+      RoomModeEnum.sudDrawGuess,
+      TemplateEnum.dating,
+      ['ten-seat-standard', 'game-view'],
+    ],
+    [
+      'a room of an unknown template',
+      RoomModeEnum.unknown,
+      TemplateEnum.unknown,
+      ['ten-seat-standard', 'game-view'],
+    ],
+  ])('%s', (_name, mode, template, keys) => {
+    expect(templateAreaKeys(mode, template)).toEqual(keys);
   });
 });

@@ -1,5 +1,7 @@
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { RoomModeEnum } from '@/room/manage/enums';
 
 export const ROOM_TEMPLATE_PATH = '/services/v1/chatroom/template';
 
@@ -31,4 +33,22 @@ export async function confirmRoomTemplate(roomId: number, deps: RoomTemplateConf
     return;
   }
   if (deps.isMounted()) deps.ready();
+}
+
+/** What the room's seat area shows, top to bottom, by the keys its views carry. */
+export type TemplateAreaKey =
+  'cross-brawl-template' | 'personal-pk-template' | 'personal-template' | 'ten-seat-standard' | 'game-view';
+
+/**
+ * The mode wins over the template: a battle shows its view in any room. Every template but the
+ * single-host one, an unknown one included, has the standard seats; both put the game under them.
+ */
+export function templateAreaKeys(
+  mode: RoomModeEnum | null,
+  template: TemplateEnum,
+): readonly TemplateAreaKey[] {
+  if (mode === RoomModeEnum.crossBrawl) return ['cross-brawl-template'];
+  if (mode === RoomModeEnum.personalPk) return ['personal-pk-template'];
+  if (template === TemplateEnum.personal) return ['personal-template', 'game-view'];
+  return ['ten-seat-standard', 'game-view'];
 }

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dw, sp } from '@/ui/screen/designUnits';
+
+/**
+ * The battle views in their least form: the battle's name over the seats the room hands in, so a
+ * room in a battle keeps its seats until the battle screens draw the two sides.
+ */
+function PkTemplateFrame({
+  title,
+  testID,
+  children,
+}: {
+  readonly title: string;
+  readonly testID: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The cross-room brawl in the room's seat area. */
+export function CrossBrawlView({ children }: { readonly children: ReactNode }) {
+  return (
+    <PkTemplateFrame title="大乱斗PK" testID="cross-brawl-template">
+      {children}
+    </PkTemplateFrame>
+  );
+}
+
+/** The single-host PK in the room's seat area. */
+export function PersonalPkView({ children }: { readonly children: ReactNode }) {
+  return (
+    <PkTemplateFrame title="个播PK" testID="personal-pk-template">
+      {children}
+    </PkTemplateFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    alignSelf: 'center',
+    marginVertical: dw(4),
+    fontSize: sp(13),
+    fontWeight: '600',
+    color: '#FFFFFF',
+  },
+});

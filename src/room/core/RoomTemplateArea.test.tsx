@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { View } from 'react-native';
+
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { resetService } from '@/core/state/services';
+import { GamePlatformEnum } from '@/game/enums';
+import { RoomModeEnum } from '@/room/manage/enums';
+import { AfterLayoutListener, giftEventBus, TEMPLATE_LAYOUT_MESSAGE } from '@/ui/util/eventBus';
+import { templateViewKey } from '@/ui/util/useMeasuredHeight';
+
+import { roomController } from './roomController';
+import { RoomScope } from './roomScope';
+import { RoomTemplateArea } from './RoomTemplateArea';
+
+let scope: RoomScope;
+beforeEach(() => {
+  scope = new RoomScope();
+});
+afterEach(() => {
+  scope.dispose();
+  resetService(roomController);
+});
+
+function setRoom(template: TemplateEnum, mode: RoomModeEnum = RoomModeEnum.unknown): void {
+  scope.roomProvider.store.setState(
+    {
+      template,
+      owner: { id: 10001 },
+      roomModel: { modelType: mode, platformType: GamePlatformEnum.unknown, gameIdStr: '' },
+    } as never,
+    true,
+  );
+}
+
+/** The area's place on screen, as the platform would measure it: under the header. */
+function placeOnScreen(y: number): void {
+  const view = templateViewKey.current as unknown as View;
+  view.measureInWindow = (callback) => callback(0, y, 0, 0);
+}
+
+const layout = (width: number, height: number) =>
+  fireEvent(screen.getByTestId('template-view'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+describe('the room template area', () => {
+  it('reports every layout pass of the whole area, a repeat of the same box and a mode switch included', () => {
+    const heard: AfterLayoutListener[] = [];
+    const stop = giftEventBus.on(AfterLayoutListener).listen((event) => heard.push(event));
+    setRoom(TemplateEnum.standard);
+    render(<RoomTemplateArea scope={scope} />);
+    placeOnScreen(96);
+    layout(375, 300);
+    layout(375, 300);
+    act(() => setRoom(TemplateEnum.standard, RoomModeEnum.crossBrawl));
+    expect(screen.getByTestId('cross-brawl-template')).toBeOnTheScreen();
+    layout(375, 340);
+    stop();
+    expect(heard.map((e) => [e.name, e.offset.y, e.size.width, e.size.height])).toEqual([
+      [TEMPLATE_LAYOUT_MESSAGE, 96, 375, 300],
+      [TEMPLATE_LAYOUT_MESSAGE, 96, 375, 300],
+      [TEMPLATE_LAYOUT_MESSAGE, 96, 375, 340],
+    ]);
+  });
+
+  it.each([
+    ['a single-host room', TemplateEnum.personal, RoomModeEnum.unknown, ['personal-template', 'game-view']],
+    ['a standard room', TemplateEnum.standard, RoomModeEnum.defaultMode, ['ten-seat-standard', 'game-view']],
+    [
+      'a host PK in a single-host room',
+      TemplateEnum.personal,
+      RoomModeEnum.personalPk,
+      ['personal-pk-template'],
+    ],
+  ])('draws %s inside the reporter, top to bottom', (_name, template, mode, keys) => {
+    setRoom(template, mode);
+    render(<RoomTemplateArea scope={scope} />);
+    const area = screen.getByTestId('template-view');
+    const shown = keys.map((key) => screen.getByTestId(key));
+    for (const view of shown) expect(area).toContainElement(view);
+    const others = [
+      'personal-template',
+      'ten-seat-standard',
+      'game-view',
+      'cross-brawl-template',
+      'personal-pk-template',
+    ];
+    for (const key of others.filter((k) => !keys.includes(k))) expect(screen.queryByTestId(key)).toBeNull();
+  });
+});
