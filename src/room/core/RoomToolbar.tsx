@@ -9,6 +9,7 @@ import { hasAuthority } from '@/room/manage/permissions';
 import { RoomEmoticonPanel } from '@/room/chat/RoomEmoticonPanel';
 import { canSpeakOnPublicScreen } from '@/room/chat/roomChatSend';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
+import { seatGiftCandidates } from '@/room/seat/seatGrid';
 import { SeatApplyButton } from '@/room/seat/SeatButtons';
 import { SeatQueueButton } from '@/room/seat/SeatQueuePanels';
 import { Assets } from '@/ui/assets';
@@ -115,13 +116,19 @@ export interface RoomGiftPanelOptions {
 
 export const GIFT_BUTTON_SOURCE = '礼物按钮';
 
-/** The gifts are offered to the seated users, or to the one user the panel was opened for. */
+/** The gifts are offered to the seat rule's users, or to the one user the panel was opened for. */
 function giftReceiverIds(scope: RoomScope, receiverId: number | undefined): number[] {
   if (receiverId !== undefined) return [receiverId];
-  return scope.seatsProvider.store
-    .getState()
-    .flatMap((seat) => (seat.guest === null ? [] : [Number(seat.guest)]))
-    .filter((id) => id !== UserHelper.userId);
+  const room = scope.roomProvider.store.getState();
+  const owner =
+    room === null ? null : { id: room.owner.id, name: room.owner.nickname, avatar: room.owner.avatar };
+  return seatGiftCandidates({
+    seats: scope.seatsProvider.store.getState(),
+    template: templateProvider(room),
+    owner,
+    selfId: UserHelper.userId,
+    hiddenUserIds: [],
+  }).map((receiver) => receiver.userId);
 }
 
 /**

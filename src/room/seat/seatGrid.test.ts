@@ -2,7 +2,7 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { liveDurationText } from './ownerLiveTimer';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
-import { bossCountdownText, seatGiftReceivers } from './seatGrid';
+import { bossCountdownText, seatGiftCandidates, seatGiftReceivers } from './seatGrid';
 
 function seat(type: number, guest: number | null, canReceive = true): SeatEntry {
   return seatToViewModel(
@@ -44,6 +44,66 @@ describe('seatGiftReceivers', () => {
   it('leaves out the excluded users except the viewer', () => {
     const seats = [seat(1, 9), seat(2, 8), seat(3, 5), seat(3, 6)];
     expect(receivers(seats, TemplateEnum.standard, [5, 6, 9], 6)).toEqual(['6:2/2麦']);
+  });
+});
+
+describe('seatGiftCandidates', () => {
+  const HOST = 1;
+  const BOSS = 2;
+  const SEAT = 3;
+  const candidates = (
+    seats: SeatEntry[],
+    template: TemplateEnum,
+    selfId: number,
+    hiddenUserIds: number[] = [],
+  ) =>
+    seatGiftCandidates({ seats, template, owner: OWNER, selfId, hiddenUserIds }).map(
+      (r) => `${r.userId}:${r.longLabel}${r.notSeatedOwner ? ':owner' : ''}`,
+    );
+
+  it.each([
+    [
+      'the viewer left out, the boss seat skipped, the unseated owner in front',
+      [seat(HOST, 1), seat(BOSS, 2), seat(SEAT, null), seat(SEAT, 4)],
+      TemplateEnum.standard,
+      4,
+      [],
+      ['9::owner', '1:'],
+    ],
+    [
+      'a hidden user is never listed, even on the host seat',
+      [seat(HOST, 1), seat(BOSS, 2), seat(SEAT, 3), seat(SEAT, 4)],
+      TemplateEnum.standard,
+      0,
+      [1],
+      ['9::owner', '3:1麦', '4:2麦'],
+    ],
+    [
+      'a seated owner keeps the seat and its label, with no owner entry',
+      [seat(HOST, 1), seat(BOSS, 2), seat(SEAT, 9)],
+      TemplateEnum.standard,
+      0,
+      [],
+      ['1:', '9:1麦'],
+    ],
+    [
+      'of several hosts the last one goes first',
+      [seat(HOST, 1), seat(BOSS, 2), seat(SEAT, 3), seat(HOST, 5)],
+      TemplateEnum.standard,
+      0,
+      [],
+      ['9::owner', '5:2麦', '3:1麦'],
+    ],
+    [
+      'a personal room lists only the seats that receive, numbered from the second',
+      [seat(HOST, 9), seat(BOSS, 2), seat(SEAT, 3, false), seat(SEAT, 4)],
+      TemplateEnum.personal,
+      0,
+      [],
+      ['9:', '2:1麦', '4:3麦'],
+    ],
+  ])('%s', (_case, seats, template, selfId, hidden, expected) => {
+    expect(candidates(seats, template, selfId, hidden)).toEqual(expected);
   });
 });
 

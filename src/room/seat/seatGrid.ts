@@ -136,7 +136,8 @@ export function seatGiftReceivers(input: {
       notSeatedOwner: false,
       selected: false,
     };
-    if (host === null && seat.type === SeatEnum.host) host = receiver;
+    // Several hosts cannot be: the last one stands for the host seat.
+    if (seat.type === SeatEnum.host) host = receiver;
     else receivers.push(receiver);
   });
   const list = host === null ? receivers : [host, ...receivers];
@@ -154,6 +155,22 @@ export function seatGiftReceivers(input: {
     });
   }
   return list.filter((r) => r.userId === input.selfId || !input.excludedIds.includes(r.userId));
+}
+
+/**
+ * The receivers the room gift panel offers: the seat rule, without the viewer and without the users
+ * the room hides from gifts, whoever they are.
+ */
+export function seatGiftCandidates(input: {
+  readonly seats: readonly SeatEntry[];
+  readonly template: TemplateEnum;
+  readonly owner: RoomOwnerBrief | null;
+  readonly selfId: number;
+  readonly hiddenUserIds: readonly number[];
+}): SeatGiftReceiver[] {
+  return seatGiftReceivers({ ...input, excludedIds: [] }).filter(
+    (r) => r.userId !== input.selfId && !input.hiddenUserIds.includes(r.userId),
+  );
 }
 
 /** Whether the viewer holds a seat. */
