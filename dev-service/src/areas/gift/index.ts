@@ -91,7 +91,13 @@ export const giftArea: DevArea<GiftData> = {
     ],
     gifts: [structuredClone(rose), structuredClone(lollipop)],
     sends: [],
-    bags: { 10001: [{ gid: 1, linkId: 501, left: 5 }] },
+    bags: {
+      10001: [{ gid: 1, linkId: 501, left: 5 }],
+      10003: [
+        { gid: 1, linkId: 511, left: 3 },
+        { gid: 2, linkId: 512, left: 12 },
+      ],
+    },
     failBag: false,
     continuedSends: [],
     ...seedCatalogue(),
@@ -112,7 +118,7 @@ export const giftArea: DevArea<GiftData> = {
         route('GET', `${TAB_GIFTS_PATH}${scope}/6/${receiver}`, tabGifts, { hosts: ['cdn'] });
       }
     }
-    roomBoardRoutes(route, TAB_GIFTS_PATH, receivers);
+    roomBoardRoutes(route);
     route('POST', SEND_PACKAGE_GIFT_PATH, sendPrivateGiftRoute, signedIn);
     route('POST', CONTINUE_SEND_PATH, continueSend, signedIn);
     route('POST', MANY_SEND_PATH, manySend, signedIn);

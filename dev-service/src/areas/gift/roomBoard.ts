@@ -1,16 +1,40 @@
 import { CDN_ORIGIN_MARK } from '../../files';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { SEED_ROOMS } from '../room/rooms';
+
+import { panelSideRoutes, seedPanelSides, type PanelSideData } from './panelSides';
 
 /** The room's board: what the panel of a room shows, tab by tab. */
-export interface RoomBoardData {
+export interface RoomBoardData extends PanelSideData {
   roomTabs: { name: string; scope: number }[];
-  /** Each room tab's gifts by its scope; the chat-room tab serves the catalogue's gifts. */
+  /** Each room tab's gifts by its scope; the bag tab is the user's bag instead. */
   roomTabGifts: Record<number, Record<string, unknown>[]>;
+  /** The lists of these scopes fail, as a tab whose list the service cannot answer. */
+  failingTabScopes: number[];
 }
+
+// The room's lists are asked on the services road: scope, platform 1, room.
+export const GIFT_LIST_V3_PATH = '/services/v2/gift/v1/gift/listv3/';
+const LIST_V3_PLATFORM = 1;
 
 const CHAT_ROOM_REGION = 1;
 const USER_CENTER_REGION = 6;
 const LINK_ACTION = 14;
+const ACTION = {
+  animation: 2,
+  freeGift: 7,
+  vipGift: 8,
+  nobleGift: 9,
+  superGift: 31,
+  timeLimit: 26,
+  exclusiveGift: 39,
+  levelLimit: 44,
+  interact: 34,
+} as const;
+const ext = (action: number, config: Record<string, unknown>) => ({
+  action_id: action,
+  config: JSON.stringify(config),
+});
 const ACT = `${CDN_ORIGIN_MARK}/h5/act`;
 const BAD_BOARD = new ServiceError(1207, '参数错误');
 
@@ -50,6 +74,71 @@ function linkGift(gid: number, name: string, page: string) {
 
 const EVENTS = ['周星', '守护', '寻宝', '许愿池', '星座', '签到', '宝箱', '狂欢'];
 
+/**
+ * The room tab's gifts: the classic gifts past a page, and one of every kind the panel tells
+ * apart. Some the panel keeps out: a gift of a behaviour it cannot play, a page over native views,
+ * an evening window that wraps past midnight and so never holds, a level range above a new user's.
+ */
+function chatRoomGifts() {
+  const plain = [
+    ['玫瑰', 10],
+    ['棒棒糖', 52],
+    ['小熊', 99],
+    ['告白气球', 199],
+    ['冰淇淋', 66],
+    ['香槟', 520],
+    ['跑车', 1314],
+    ['游艇', 3344],
+  ] as const;
+  return [
+    ...plain.map(([name, price], i) => gift(3001 + i, name, price)),
+    gift(101, '小心心', 0, {
+      actions: [ACTION.animation, ACTION.freeGift],
+      numbers: [{ id: 1, num: 1, name: '一心一意' }],
+      price_info: { text: '免费', icon: '', newText: '', desc: '', isNewUser: false },
+    }),
+    gift(102, '么么哒', 0, {
+      actions: [ACTION.animation, ACTION.freeGift],
+      numbers: [{ id: 1, num: 1, name: '一心一意' }],
+      price_info: { text: '免费', icon: '', newText: '', desc: '', isNewUser: false },
+    }),
+    gift(3101, '星河', 52000, { actions: [ACTION.animation, ACTION.superGift] }),
+    gift(3102, '守护之翼', 1888, {
+      actions: [ACTION.animation, ACTION.exclusiveGift],
+      // Granted to the room's owner only, so every other user sees it locked.
+      ext: [ext(ACTION.exclusiveGift, { items: [{ user_ids: [10002], begin_time: 0, expiration_time: 0 }] })],
+    }),
+    gift(3103, '王者权杖', 6666, {
+      actions: [ACTION.animation, ACTION.nobleGift],
+      ext: [ext(ACTION.nobleGift, { lvid: 3, lvname: '伯爵', bgcolor: '#FF7A45', dbgcolor: '#FFB38A' })],
+    }),
+    gift(3104, '全天花束', 88, {
+      actions: [ACTION.animation, ACTION.timeLimit],
+      ext: [ext(ACTION.timeLimit, { limit: [{ begin: '00:00:00', end: '23:59:59' }] })],
+    }),
+    linkGift(3105, '幸运转盘', 'wheel'),
+    gift(3201, '宵夜', 188, {
+      actions: [ACTION.animation, ACTION.timeLimit],
+      ext: [ext(ACTION.timeLimit, { limit: [{ begin: '22:00:00', end: '02:00:00' }] })],
+    }),
+    gift(3202, '至尊礼盒', 999, { actions: [ACTION.animation, ACTION.vipGift] }),
+    gift(3203, '宝箱', 0, {
+      actions: [LINK_ACTION],
+      ext: [ext(LINK_ACTION, { scheme: 'quorvel://openTreasureBox?id=1', keeppanel: 0 })],
+    }),
+    gift(3204, '贵宾徽章', 300, {
+      actions: [ACTION.animation, ACTION.levelLimit],
+      ext: [ext(ACTION.levelLimit, { min_level: 5, max_level: 10 })],
+    }),
+  ];
+}
+
+/** The gifts the panel shows of the room tab, in order; the others are named above. */
+export const SHOWN_CHAT_ROOM_GIFTS: readonly number[] = [
+  3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 101, 102, 3101, 3102, 3103, 3104, 3105,
+];
+export const HIDDEN_CHAT_ROOM_GIFTS: readonly number[] = [3201, 3202, 3203, 3204];
+
 export function seedRoomBoard(): RoomBoardData {
   const classic = [
     ['玫瑰', 10],
@@ -65,22 +154,36 @@ export function seedRoomBoard(): RoomBoardData {
     ['皇冠', 9999],
   ] as const;
   return {
+    // The couple tab's scope is one no room panel shows.
     roomTabs: [
       { name: '礼物', scope: 0 },
       { name: '挚爱', scope: 20 },
       { name: '活动', scope: 12 },
       { name: '互动', scope: 17 },
       { name: '特权', scope: 4 },
+      { name: '背包', scope: 99 },
     ],
+    failingTabScopes: [],
+    ...seedPanelSides(),
     roomTabGifts: {
+      0: chatRoomGifts(),
       20: classic.map(([name, price], i) => gift(2001 + i, name, price)),
       // Eight event entries come first, so the first gift to send is on the second page.
       12: [
         ...EVENTS.map((name, i) => linkGift(2101 + i, name, `event/${i + 1}`)),
         gift(2111, '月饼', 88),
-        gift(2112, '灯笼', 188),
+        // Asked for by tens, so its first count is 10.
+        gift(2112, '灯笼', 188, {
+          numbers: [
+            { id: 2, num: 10, name: '十全十美' },
+            { id: 4, num: 520, name: '我爱你' },
+          ],
+        }),
       ],
-      17: [gift(2201, '捏脸', 20, { actions: [2, 34] }), gift(2202, '弹一弹', 20, { actions: [2, 34] })],
+      17: [
+        gift(2201, '捏脸', 20, { actions: [ACTION.animation, ACTION.interact] }),
+        gift(2202, '弹一弹', 20, { actions: [ACTION.animation, ACTION.interact] }),
+      ],
       // Privileges are bought on the nobility page; none is sent from the panel.
       4: [linkGift(2301, '贵族特权', 'noble'), linkGift(2302, 'VIP特权', 'vip')],
     },
@@ -103,19 +206,23 @@ function boardTabsOf({ read, data }: RouteRequest): unknown[] {
   return data.gift.roomTabs;
 }
 
-/** The gifts of a room tab; only the seeded users' paths exist. */
-function roomTabGifts(scope: number) {
-  return ({ data }: RouteRequest): unknown[] => data.gift.roomTabGifts[scope] ?? [];
+/** A room tab's list, for the seeded rooms; the bag tab is asked through the bag list. */
+function roomTabList(scope: number, roomId: number) {
+  return ({ data }: RouteRequest): { list: unknown[] } => {
+    if (!data.room.rooms.some((room) => room.id === roomId)) throw new ServiceError(1101, '房间不存在');
+    if (data.gift.failingTabScopes.includes(scope)) throw new ServiceError(5000, '服务繁忙');
+    return { list: data.gift.roomTabGifts[scope] ?? [] };
+  };
 }
 
-export function roomBoardRoutes(
-  route: RegisterRoute,
-  tabGiftsPath: string,
-  receivers: readonly number[],
-): void {
-  for (const scope of Object.keys(seedRoomBoard().roomTabGifts).map(Number)) {
-    for (const receiver of receivers) {
-      route('GET', `${tabGiftsPath}${scope}/6/${receiver}`, roomTabGifts(scope), { hosts: ['cdn'] });
+export function roomBoardRoutes(route: RegisterRoute): void {
+  const scopes = Object.keys(seedRoomBoard().roomTabGifts).map(Number);
+  for (const scope of scopes) {
+    for (const roomId of Object.values(SEED_ROOMS)) {
+      route('GET', `${GIFT_LIST_V3_PATH}${scope}/${LIST_V3_PLATFORM}/${roomId}`, roomTabList(scope, roomId), {
+        requireSession: true,
+      });
     }
   }
+  panelSideRoutes(route);
 }
