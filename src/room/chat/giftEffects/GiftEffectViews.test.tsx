@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { dw } from '@/ui/screen/designUnits';
 
 import { materialExtFromText } from '@/gift/catalogueRecords';
 import { GiftActionEnum } from '@/gift/enums';
@@ -203,6 +204,13 @@ describe('GiftAnimateVideoView', () => {
     expect(screen.getByText('小鹿')).toBeTruthy();
     expect(screen.getByText('阿树')).toBeTruthy();
     expect(frames).toHaveStyle({ position: 'absolute' });
+    // Both plates of a couple gift sit at one place in their portraits, whatever their side.
+    for (const side of ['left', 'right']) {
+      expect(within(frames).getByTestId(`couple-portrait-plate-${side}`)).toHaveStyle({
+        left: dw(18),
+        top: dw(107),
+      });
+    }
     await advance(2000);
     expect(screen.queryByTestId('couple-gift-frames')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } 
 
 import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
 import { globalTimers } from '@/room/core/roomTimers';
+import { CoupleGiftPortrait } from '@/room/floats/EnterEffectOverlayViews';
 import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
@@ -172,6 +173,7 @@ export function CoupleGiftFrameView({
   );
 }
 
+/** One side's portrait, its inset from that side of the box. */
 function CoupleFrameSide(props: {
   readonly name: string;
   readonly avatar: string;
@@ -181,11 +183,7 @@ function CoupleFrameSide(props: {
   const place = props.side === 'left' ? { left: dw(COUPLE_BOX.inset) } : { right: dw(COUPLE_BOX.inset) };
   return (
     <View style={[styles.frameSide, place]} testID={`couple-frame-${props.side}`}>
-      <PictureOrNone uri={props.frame} style={StyleSheet.absoluteFill} />
-      <PictureOrNone uri={props.avatar} style={styles.frameAvatar} />
-      <Text style={styles.frameName} numberOfLines={1}>
-        {props.name}
-      </Text>
+      <CoupleGiftPortrait {...props} />
     </View>
   );
 }
@@ -245,15 +243,7 @@ export function TrajectoryGiftView({
 
 const styles = StyleSheet.create({
   coupleBox: { position: 'absolute', width: dw(COUPLE_BOX.width), height: dw(COUPLE_BOX.height) },
-  frameSide: { position: 'absolute', top: 0, width: dw(100), height: dw(120), alignItems: 'center' },
-  frameAvatar: {
-    marginTop: dw(20),
-    width: dw(56),
-    height: dw(56),
-    borderRadius: dw(28),
-    backgroundColor: 'rgba(255,255,255,0.3)',
-  },
-  frameName: { marginTop: dw(8), maxWidth: dw(90), fontSize: sp(12), color: '#FFFFFF' },
+  frameSide: { position: 'absolute', top: 0 },
   flight: { position: 'absolute', width: dw(40), height: dw(40), alignItems: 'center' },
   flightPicture: {
     width: dw(40),
