@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 
@@ -13,7 +13,8 @@ import {
 } from '@/router/locationState';
 import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '@/router/navigation';
 import { RouterContainer } from './routerContainer';
-import { lazyPage, NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
+import { loadedComponent } from '@/router/loadedComponent';
+import { NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
 import { roomController } from '@/room/core/roomController';
 import { useStore } from '@/ui/state/useStore';
 import { PAGE_BACKGROUND } from '@/ui/theme';
@@ -55,23 +56,18 @@ function MainBranch() {
   );
 }
 
-const RoomPage = lazyPage(() => import('@/room/core/RoomPage'), 'RoomPage');
+const roomPage = loadedComponent<ScreenProps>(() => import('@/room/core/RoomPage').then((m) => m.RoomPage));
 
 /**
  * The room branch's root. The branch is mounted from the start but hidden until a room opens, so
- * the room page's module is fetched only once a room has opened.
+ * the room page's module is fetched only once a room has opened; it is drawn as soon as it is
+ * there, during the layer's slide-in.
  */
 function RoomBranchRoot(props: ScreenProps) {
   const isOpen = useStore(roomController().store, (s) => s.isOpen);
   const [opened, setOpened] = useState(isOpen);
   if (isOpen && !opened) setOpened(true);
-  const empty = <View style={styles.empty} />;
-  if (!opened) return empty;
-  return (
-    <Suspense fallback={empty}>
-      <RoomPage {...props} />
-    </Suspense>
-  );
+  return <roomPage.View {...props} wanted={opened} placeholder={<View style={styles.empty} />} />;
 }
 
 function RoomBranch() {
