@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { roomController } from './roomController';
-import { confirmRoomTemplate, fetchRoomTemplate } from './roomTemplate';
+import { confirmRoomTemplate } from './roomTemplate';
+import { roomTemplateChecks } from './roomTemplateChecks';
 
 /**
  * The room's content, shown once the service confirmed the room's template; a placeholder until
@@ -21,7 +22,7 @@ export function RoomContentView({
   useEffect(() => {
     let mounted = true;
     void confirmRoomTemplate(roomId, {
-      fetch: fetchRoomTemplate,
+      fetch: (id) => roomTemplateChecks().take(id),
       isMounted: () => mounted,
       ready: () => setReady(true),
       toast: (text) => void showToastMessage(text),

@@ -16,6 +16,7 @@ import {
 } from './roomController';
 import { installRoomPageBinding, type RoomPageBinding } from './roomPageBinding';
 import type { RoomScope } from './roomScope';
+import { RoomTemplateChecks, roomTemplateChecks } from './roomTemplateChecks';
 import { RoomSession } from './roomSession';
 
 let controller: RoomController;
@@ -339,8 +340,14 @@ describe('enterRoom', () => {
 describe('the room session at the tap', () => {
   let started: number[];
   let loaded: () => void;
+  let templateChecks: number[];
   beforeEach(() => {
     started = [];
+    templateChecks = [];
+    replaceService(
+      roomTemplateChecks,
+      new RoomTemplateChecks(async (roomId) => void templateChecks.push(roomId)),
+    );
     const code = new Promise<void>((resolve) => (loaded = resolve));
     const binding: RoomPageBinding = {
       scopeFor: (roomId) => ({ roomId }) as unknown as RoomScope,
@@ -351,7 +358,27 @@ describe('the room session at the tap', () => {
       return binding;
     });
   });
-  afterEach(() => installRoomPageBinding(null));
+  afterEach(() => {
+    installRoomPageBinding(null);
+    resetService(roomTemplateChecks);
+  });
+
+  it('sends the template check as the room is entered, before the session code is there', async () => {
+    controller.enterRoom(7);
+    expect(templateChecks).toEqual([7]);
+    // The content built for the room takes that check instead of asking again.
+    await roomTemplateChecks().take(7);
+    expect(templateChecks).toEqual([7]);
+  });
+
+  it('keeps no check of a room left before its content was built', async () => {
+    controller.enterRoom(7);
+    const left = controller.leaveRoom();
+    await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
+    await left;
+    await roomTemplateChecks().take(7);
+    expect(templateChecks).toEqual([7, 7]);
+  });
 
   it('starts as the room is entered, as soon as the session code is there, before any page shows', async () => {
     controller.enterRoom(7);

@@ -2,6 +2,7 @@ import { Log } from '@/core/log';
 
 import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
+import { roomTemplateChecks } from './roomTemplateChecks';
 
 /** What the room page needs of its session: the open room's scope, and the first join started once. */
 export interface RoomPageBinding {
@@ -16,7 +17,8 @@ let unfollow: (() => void) | null = null;
  * The app installs the session machinery at start-up, loaded with the room page's own code, so the
  * page's views never load the request road themselves. From then on each room entered starts its
  * session (the join and the room's other requests) as soon as that code is there, beside the page's
- * slide-in, not once the page has mounted; the page then takes the session started for it.
+ * slide-in, not once the page has mounted; the page then takes the session started for it. The
+ * room's template check leaves at the entry itself, as it needs none of that code.
  */
 export function installRoomPageBinding(loader: (() => Promise<RoomPageBinding>) | null): void {
   load = loader;
@@ -39,7 +41,12 @@ function startSessionsOnEntry(): () => void {
     const roomId = openRoom();
     if (roomId === entered) return;
     entered = roomId;
-    if (roomId === 0) return;
+    if (roomId === 0) {
+      roomTemplateChecks().drop();
+      return;
+    }
+    // Needs no session code: it leaves with the tap, beside the join.
+    roomTemplateChecks().start(roomId);
     loadRoomPageBinding()
       ?.then((binding) => {
         // A room left (or another entered) while the code loaded starts nothing.

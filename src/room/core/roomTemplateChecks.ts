@@ -1,0 +1,36 @@
+import { defineService } from '@/core/state/services';
+
+import { fetchRoomTemplate } from './roomTemplate';
+
+/**
+ * The template check of the room entered last, sent with the entry so that its answer is in by the
+ * time the room's content is built. The content takes it once: a later content of the same room
+ * (the room entered again) asks the service again.
+ */
+export class RoomTemplateChecks {
+  private early: { readonly roomId: number; readonly check: Promise<void> } | null = null;
+
+  constructor(private readonly fetch: (roomId: number) => Promise<void> = fetchRoomTemplate) {}
+
+  /** At the entry: sends the room's check, dropping one of a room entered before. */
+  start(roomId: number): void {
+    const check = this.fetch(roomId);
+    // The content that takes the check hears its failure; one never taken fails quietly.
+    check.catch(() => undefined);
+    this.early = { roomId, check };
+  }
+
+  /** The content's check: the one sent with the room's entry, else a new one. */
+  take(roomId: number): Promise<void> {
+    const early = this.early;
+    this.early = null;
+    return early !== null && early.roomId === roomId ? early.check : this.fetch(roomId);
+  }
+
+  /** The room left before its content was built: its check serves no later entry. */
+  drop(): void {
+    this.early = null;
+  }
+}
+
+export const roomTemplateChecks = defineService('roomTemplateChecks', () => new RoomTemplateChecks());
