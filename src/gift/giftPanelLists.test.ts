@@ -13,11 +13,8 @@ const ME = 10003;
 const ROOM = SEED_ROOMS.standard;
 const road = withSignedInRoad(ME);
 
-// The windows of time-limited gifts are read on the local clock: noon in a fixed zone.
-const NOON = new Date('2026-03-02T12:00:00+08:00').getTime();
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
+// The windows of time-limited gifts are read on the local clock: local noon in whatever zone runs.
+const NOON = new Date(2026, 2, 2, 12, 0, 0).getTime();
 beforeEach(() => {
   // Only the date: the road's sockets keep their real timers.
   jest.useFakeTimers({
