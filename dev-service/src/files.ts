@@ -21,6 +21,8 @@ export interface ServedFileOptions {
   readonly headLength?: number;
   /** Bytes per written chunk of a body. */
   readonly chunkBytes?: number;
+  /** GET answers wait this long before anything is sent, as a slow CDN does. */
+  readonly firstByteDelayMs?: number;
 }
 
 export type FileMethod = 'GET' | 'HEAD';
@@ -286,6 +288,10 @@ async function serve(store: FileStore, req: FastifyRequest, reply: FastifyReply)
   const stall = store.stallOf(path, method);
   if (stall && stall.afterBytes === undefined) {
     await stall.hold(raw);
+    if (raw.destroyed) return;
+  }
+  if (method === 'GET' && options.firstByteDelayMs !== undefined) {
+    await new Promise((resolve) => setTimeout(resolve, options.firstByteDelayMs));
     if (raw.destroyed) return;
   }
 

@@ -249,6 +249,43 @@ describe('the enter effect queue over the room socket', () => {
     expect(queue.current === null || requests.length > 0).toBe(true);
   });
 
+  it.each([
+    [D.vipBasicEntry, 'vipBasic'],
+    [D.vipMiddleEntry, 'vipMiddle'],
+    [D.vipAdvancedEntry, 'vipAdvanced'],
+    [D.normalFullScreenEntry, 'normalFullScreen'],
+    [D.vipOutPrintEntry, 'vipOutPrint'],
+    [D.nobleSlideEntry, 'nobleSlide'],
+    [D.fullScreenEntry, 'nobleFullScreen'],
+    [D.newbieEntry, 'newbie'],
+    [D.coupleEntry, 'couple'],
+    [D.specialEntry, 'special'],
+    [D.unlistedEntry, 'unknown'],
+    [D.slowEntry, 'vipBasic'],
+    [D.brokenEntry, 'normalFullScreen'],
+  ])('hands out the seeded effect %s worn at an entry at its level, %s', async (jctxId, level) => {
+    await arrive(10001, { jctxId });
+    expect(requests.map((r) => [r.item.decoration.id, r.item.content.v.name])).toEqual([[jctxId, level]]);
+    expect(requests[0]!.item.content.mp4).toMatch(new RegExp(`/files/decorate/${jctxId}/effect\\.mp4$`));
+  });
+
+  it("carries a newcomer's greeting and the badges worn into the entry", async () => {
+    const highlight = [{ t: '小鹿', c: '#FFD36B' }];
+    await arrive(10001, {
+      jctxId: D.newbieEntry,
+      iconId: D.levelIcon,
+      personalIconId: D.personalIcon,
+      greeting: { content: '欢迎新人小鹿', highlight },
+    });
+    const { message } = requests[0]!.item;
+    expect(message.extJctxContent).toBe('欢迎新人小鹿');
+    expect(message.extJctxHighlight.map((h) => [h.text, h.color])).toEqual([['小鹿', '#FFD36B']]);
+    expect([message.decorates?.iconId, message.decorates?.personalIconId]).toEqual([
+      D.levelIcon,
+      D.personalIcon,
+    ]);
+  });
+
   it('makes no noble effect in a cross-brawl room', async () => {
     const state = RoomSession.roomState.value!;
     RoomSession.roomState.write({

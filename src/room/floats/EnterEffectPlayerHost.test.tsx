@@ -216,9 +216,9 @@ describe('the overlays', () => {
         body: {
           ext_jctx_content: '新人小鹿来啦，欢迎小鹿',
           ext_jctx_highlight: [
-            { text: '小鹿', color: '#FF0000' },
-            { text: '不在', color: '#00FF00' },
-            { text: '小鹿', color: '#0000FF' },
+            { t: '小鹿', c: '#FF0000' },
+            { t: '不在', c: '#00FF00' },
+            { t: '小鹿', c: '#0000FF' },
           ],
         },
       }),

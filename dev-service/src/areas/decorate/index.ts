@@ -25,11 +25,26 @@ export const SEED_DECORATIONS = {
   fullScreenEntry: 5103,
   /** An enter effect whose video is missing. */
   silentEntry: 5104,
+  /** An enter effect of each banner and full-screen level, and of a level the app does not know. */
+  vipBasicEntry: 5105,
+  vipMiddleEntry: 5106,
+  vipAdvancedEntry: 5107,
+  normalFullScreenEntry: 5108,
+  vipOutPrintEntry: 5109,
+  nobleSlideEntry: 5110,
+  newbieEntry: 5111,
+  unlistedEntry: 5112,
+  /** A banner whose video the CDN is slow to send, and a full-screen one whose video is no video. */
+  slowEntry: 5113,
+  brokenEntry: 5114,
   welcome: 5201,
   /** Frames: the avatar frame names no scale, the seat frame a scale of 1.2, the last an unreadable one. */
   avatarFrame: 5301,
   seatFrame: 5302,
   oddFrame: 5303,
+  /** Badges beside a name: a level icon and a personal icon. */
+  levelIcon: 5304,
+  personalIcon: 5305,
 } as const;
 
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
@@ -102,6 +117,16 @@ export function seedDecorations(): DecorateData {
         show_duration: 2000,
       }),
       enterEffect(d.fullScreenEntry, '流光', 7),
+      enterEffect(d.vipBasicEntry, '初级会员进场', 1, { c: '#FFE27A' }),
+      enterEffect(d.vipMiddleEntry, '中级会员进场', 2, { c: '#9FE7FF' }),
+      enterEffect(d.vipAdvancedEntry, '高级会员进场', 3, { c: '#FFB3E6' }),
+      enterEffect(d.normalFullScreenEntry, '星空漫步', 4, { c: '#FFE27A' }),
+      enterEffect(d.vipOutPrintEntry, '会员出街', 5),
+      enterEffect(d.nobleSlideEntry, '贵族滑行', 6, { c: '#FFD36B' }),
+      enterEffect(d.newbieEntry, '新人报到', 8, { c: '#FFFFFF' }),
+      enterEffect(d.unlistedEntry, '未来特效', 12),
+      enterEffect(d.slowEntry, '缓慢到来', 1),
+      enterEffect(d.brokenEntry, '破损特效', 4),
       { ...enterEffect(d.silentEntry, '未上线特效', 4), content: JSON.stringify({ v: 4, mp4: '' }) },
       {
         id: d.welcome,
@@ -127,13 +152,25 @@ export function seedDecorations(): DecorateData {
         alias: 'frame',
         content: `{host}${imagePath(d.oddFrame, 'frame')}?scale=wide`,
       },
+      {
+        id: d.levelIcon,
+        title: '财富等级',
+        alias: 'icon',
+        content: `{host}${imagePath(d.levelIcon, 'icon')}`,
+      },
+      {
+        id: d.personalIcon,
+        title: '个性勋章',
+        alias: 'personal_icon',
+        content: `{host}${imagePath(d.personalIcon, 'icon')}`,
+      },
     ],
   };
 }
 
 // One golden ring stands for every picture of the catalogue.
 const PICTURE = join(__dirname, '..', '..', '..', '..', 'assets', 'room', 'seat', 'halo.png');
-const PICTURE_NAMES = ['up', 'down', 'static', 'bg', 'welcome', 'frame'];
+const PICTURE_NAMES = ['up', 'down', 'static', 'bg', 'welcome', 'frame', 'icon'];
 
 /** The videos and pictures of the seeded decorations; the service serves them again after every reset. */
 export function seedDecorationFiles(files: FileStore): void {
@@ -142,7 +179,15 @@ export function seedDecorationFiles(files: FileStore): void {
     files.put(videoPath(id), effectClipBytes());
     for (const name of PICTURE_NAMES) files.put(imagePath(id, name), picture);
   }
+  files.put(videoPath(SEED_DECORATIONS.slowEntry), effectClipBytes(), {
+    firstByteDelayMs: SLOW_CLIP_DELAY_MS,
+  });
+  // Bytes a player cannot decode: the download succeeds and the play fails.
+  files.put(videoPath(SEED_DECORATIONS.brokenEntry), picture);
 }
+
+/** How long the CDN keeps the slow clip before its first byte. */
+export const SLOW_CLIP_DELAY_MS = 3000;
 
 /** "{host}" in the entries becomes the origin the app asked, so the addresses point back at this CDN. */
 function withHost(value: unknown, origin: string): unknown {

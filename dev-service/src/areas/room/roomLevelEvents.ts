@@ -143,6 +143,11 @@ export interface EntryWear {
   readonly welcomeVfxId?: number;
   /** The partner of a couple's entry. */
   readonly coupleWith?: number;
+  /** Badges shown beside the name: the level icon and personal icon worn. */
+  readonly iconId?: number;
+  readonly personalIconId?: number;
+  /** A newcomer's greeting and the pieces of it drawn in their own colours. */
+  readonly greeting?: { readonly content: string; readonly highlight: readonly { t: string; c: string }[] };
 }
 
 function coupleOf(userId: number, name: string, partnerId: number | undefined): Record<string, unknown> {
@@ -175,7 +180,12 @@ export function enterRoomBody(roomId: number, userId: number, wear: EntryWear = 
       jctx_id: wear.jctxId ?? 0,
       nob_seatframe_id: wear.seatFrameId ?? 0,
       room_welcome_vfx_id: wear.welcomeVfxId ?? 0,
+      icon_id: wear.iconId ?? 0,
+      personal_icon_id: wear.personalIconId ?? 0,
     },
+    ...(wear.greeting
+      ? { ext_jctx_content: wear.greeting.content, ext_jctx_highlight: wear.greeting.highlight }
+      : {}),
     ...(wear.titleId ? { nobility: { title_id: wear.titleId, status: 1 } } : {}),
     jctx_cp_user: coupleOf(userId, name, wear.coupleWith),
     ext_jctx_id: wear.extJctxId ?? 0,
