@@ -9,6 +9,7 @@
  *
  * The areas themselves stand in one order (`AREA_ORDER`, bottom to top): an area's code imports
  * only the areas below it. Its tests may reach above it, to install what start-up installs.
+ * Another area's code imports an area only through its public files (`PUBLIC_FILES`).
  */
 const AREA_ORDER = [
   'media',
@@ -29,6 +30,106 @@ const AREA_ORDER = [
   'settings',
   'devtools',
 ];
+/**
+ * What the other areas may import of each area, besides the files every area shows by their names
+ * (`PUBLIC_BY_NAME`); the rest of an area is its own. They are named here rather than gathered
+ * behind an index that re-exports them: the web export keeps every module a file imports, so such
+ * an index would load all of an area's shown modules wherever one is used (the consent page reads
+ * the web pages' addresses, and would also load the scheme dispatcher and the JS bridge).
+ */
+const PUBLIC_FILES = {
+  media: [
+    'audioPlayEnhancer.ts',
+    'audioRecordEnhancer.ts',
+    'imageCompress.ts',
+    'imagePickError.ts',
+    'mediaSourcePanel.tsx',
+    'uploadFile.ts',
+  ],
+  decorate: [
+    'bubbleDecoration.ts',
+    'decorateContent.ts',
+    'decorateDao.ts',
+    'decorateManager.ts',
+    'decorationFrames.ts',
+    'nobilityList.ts',
+    'roleIcons.ts',
+    'userDecorations.ts',
+  ],
+  web: [
+    'appWebView/BaseWebView.tsx',
+    'appWebView/appWebViewController.ts',
+    'captcha/CaptchaChallengeView.tsx',
+    'jsBridge/JsBridgeWebView.tsx',
+    'jsBridge/jsBridge.ts',
+    'notificationPermission.ts',
+    'scheme.ts',
+    'schemeResult.ts',
+    'webPageAddress.ts',
+    'webPages.ts',
+  ],
+  account: [
+    'adAttribution.ts',
+    'agreement/agreementUrls.ts',
+    'face/aliFaceHelper.ts',
+    'imAccessToken.ts',
+    'realName/giftRealNameAuth.ts',
+    'realName/openIdentityAuthPage.ts',
+    'realName/realNameApi.ts',
+    'userHelper.ts',
+    'userInfo.ts',
+    'userProvider.ts',
+  ],
+  wallet: ['firstRecharge.ts', 'walletAmounts.ts', 'walletProvider.ts', 'walletRefresh.ts'],
+  gift: [
+    'GiftTabViews.tsx',
+    'RoomGiftPanel.tsx',
+    'catalogueRecords.ts',
+    'freeGifts.ts',
+    'gift.ts',
+    'giftBalance.ts',
+    'giftEffectDownload.ts',
+    'giftHelper.ts',
+    'giftManager.ts',
+    'giftPages.ts',
+    'giftPanel.ts',
+    'giftPanelController.ts',
+    'giftRecords.ts',
+    'giftSuites.ts',
+    'giftTables.ts',
+    'giftTabs.ts',
+    'inviteToSendGift.tsx',
+    'seatEffectBus.ts',
+    'wall/GiftWallTab.tsx',
+    'wall/giftWallApi.ts',
+  ],
+  profile: ['UserBadgeRow.tsx', 'mineScreen.ts', 'userBrief.ts', 'userDescription.ts'],
+  home: [],
+  game: ['GameSeatItem.tsx', 'GameView.tsx', 'gameViews.ts', 'keyedValueNotifier.ts', 'sudGameKeyword.ts'],
+  pk: ['PkTemplateViews.tsx', 'pkRoomState.ts'],
+  ranking: ['RankingPages.tsx'],
+  anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
+  im: [
+    'appHandlers/appImHandlers.ts',
+    'appHandlers/appPushBodies.ts',
+    'chat/privateChat.ts',
+    'chat/privateGiftQueue.ts',
+    'imMessage.ts',
+    'imService.ts',
+    'liteChat/LiteChatPanel.tsx',
+    'liteChat/RoomChatButton.tsx',
+    'liteChat/liteChat.ts',
+    'newMessageNotifier.ts',
+    'roomAccess.ts',
+    'useImMessages.ts',
+  ],
+  room: ['core/roomController.ts'],
+  links: ['chatroomScheme.ts'],
+  settings: [],
+  devtools: [],
+};
+/** Shown by every area: the route values others push, its enums, and an index where it has one. */
+const PUBLIC_BY_NAME = ['index.ts', 'routes.ts', 'enums.ts'];
 const LAYERS = ['platform', 'core', 'net', 'ui', 'router', 'app', 'test', 'types'];
 const AREAS = `(?!(?:${LAYERS.join('|')})/)[^/]+/`;
 const TESTS = '\\.test\\.tsx?$';
@@ -41,6 +142,20 @@ const areaOrderRules = AREA_ORDER.slice(0, -1).map((area, index) => ({
   severity: 'error',
   from: { path: `^src/${area}/`, pathNot: TESTS },
   to: { path: `^src/(?:${AREA_ORDER.slice(index + 1).join('|')})/` },
+}));
+
+const fileRegex = (area, file) => `^src/${area}/${file.replace(/[.]/g, '\\.')}$`;
+
+/** One rule per area: the others import only its public files. Tests may reach further. */
+const surfaceRules = AREA_ORDER.map((area) => ({
+  name: `${area}-imported-through-its-public-files`,
+  comment: `Other areas import ${area}/ only through the files PUBLIC_FILES and PUBLIC_BY_NAME name.`,
+  severity: 'error',
+  from: { path: `^src/(?!${area}/)(?:${AREA_ORDER.join('|')})/`, pathNot: TESTS },
+  to: {
+    path: `^src/${area}/`,
+    pathNot: [...PUBLIC_BY_NAME, ...PUBLIC_FILES[area]].map((file) => fileRegex(area, file)),
+  },
 }));
 
 module.exports = {
@@ -84,6 +199,7 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     ...areaOrderRules,
+    ...surfaceRules,
     {
       name: 'every-area-has-its-place',
       comment: 'A new area folder goes into AREA_ORDER, where its imports put it.',
