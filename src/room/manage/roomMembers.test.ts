@@ -1,10 +1,31 @@
-import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { replaceAuthorities } from '../../../dev-service/src/areas/room/authorities';
+import {
+  BLACK_LIST_PATH,
+  blackMuteUsers,
+  giveTextIdOnPage,
+  UNMUTE_USERS_PATH,
+} from '../../../dev-service/src/areas/room/blackMute';
+import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { withSignedInRoad } from '@/test/road';
 
 import { PermissionEnum } from './enums';
-import { loadRoomMemberPage, memberRowButtons, memberRowTopInset, RoomUserManageList } from './roomMembers';
+import {
+  blackMuteUserFromJson,
+  blackMuteUserToJson,
+  fetchRoomBlackList,
+  fetchRoomMuteList,
+  loadRoomMemberPage,
+  memberRowButtons,
+  memberRowTopInset,
+  roomMemberFromJson,
+  roomMemberToJson,
+  RoomUserManageList,
+  unblackRoomUsers,
+  unmuteRoomUsers,
+} from './roomMembers';
 
-withSignedInRoad(10002);
+const t = withSignedInRoad(10002);
 
 describe('the room member list', () => {
   it('loads a page with the set that holds by the viewer’s seat', async () => {
@@ -55,6 +76,174 @@ describe('the user management list', () => {
     expect(list.headerButton).toBe('取消');
     expect(list.store.getState().selectedIds).toEqual([4]);
     list.pageLoaded();
+    expect(list.store.getState()).toEqual({ selecting: false, selectedIds: [] });
+  });
+});
+
+describe('the member record', () => {
+  it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
+    ['an empty body', {}, { id: 0, nickname: '', zixhao: 0, decorates: null, black: false, mute: false }],
+    ['a text user number', { duzova: '1234' }, { zixhao: 1234 }],
+    ['a fractional age', { age: 21.7 }, { age: 21 }],
+    ['flags of 1', { black: 1, mute: 1 }, { black: true, mute: true }],
+    ['flags of 2', { black: 2, mute: 2 }, { black: false, mute: false }],
+    ['flags of true', { black: true, mute: true }, { black: false, mute: false }],
+    ['flags of "1"', { black: '1', mute: '1' }, { black: false, mute: false }],
+  ])('reads %s', (_case, json, expected) => {
+    expect(roomMemberFromJson(json)).toMatchObject(expected);
+  });
+
+  it('reads the gender and role by wire value, unknown when unmatched, and writes its ten keys back', () => {
+    const member = roomMemberFromJson({ id: 7, gender: 2, role: 3, duzova: 880007, black: 1 });
+    expect([member.gender, member.role]).toEqual([GenderEnum.female, UserRoleEnum.manager]);
+    expect(roomMemberFromJson({ gender: 9, role: 99 })).toMatchObject({
+      gender: GenderEnum.unknown,
+      role: UserRoleEnum.unknown,
+    });
+    const json = roomMemberToJson(member);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'nickname',
+      'avatar',
+      'age',
+      'duzova',
+      'gender',
+      'decorates',
+      'role',
+      'black',
+      'mute',
+    ]);
+    // The flags are written as booleans, which a reader takes for no flag: only the number 1 counts.
+    expect(json).toMatchObject({ duzova: 880007, gender: 2, role: 3, black: true, mute: false });
+    expect(roomMemberFromJson({ ...json, black: 1 }).equals(member)).toBe(true);
+  });
+});
+
+describe('the blacklist and mute list', () => {
+  const standard = () => findRoom(t().service.data.room, SEED_ROOMS.standard);
+
+  it.each([
+    ['a text user id', { user_id: '30001' }],
+    ['a text user number', { zix_hao: '730001' }],
+    ['a number date', { date: 20261201 }],
+  ])('refuses a user with %s', (_case, fields) => {
+    expect(() => blackMuteUserFromJson({ user_id: 1, zix_hao: 2, ...fields })).toThrow(TypeError);
+  });
+
+  it('reads pages of the blacklist until an empty one, asking room, page and region in the query', async () => {
+    const pages = [
+      await fetchRoomBlackList(1, SEED_ROOMS.standard),
+      await fetchRoomBlackList(3, SEED_ROOMS.standard),
+      await fetchRoomBlackList(4, SEED_ROOMS.standard),
+    ];
+    expect(pages.map((p) => p.length)).toEqual([10, 3, 0]);
+    expect(pages[0]![0]).toMatchObject({
+      userId: 30001,
+      nickname: '青柠',
+      zixhao: 730001,
+      date: '2026-12-01',
+    });
+    expect(Object.keys(blackMuteUserToJson(pages[0]![0]!))).toEqual([
+      'user_id',
+      'nickname',
+      'avatar',
+      'zix_hao',
+      'date',
+      't',
+    ]);
+    const asked = t().service.requests.matching(BLACK_LIST_PATH).at(-1)!;
+    expect(asked.method).toBe('GET');
+    expect(asked.query).toMatchObject({ room_id: String(SEED_ROOMS.standard), page: '4', region_type: '1' });
+  });
+
+  it('fails the page whose user comes with a text id', async () => {
+    giveTextIdOnPage(standard(), 'mute', 2);
+    await expect(fetchRoomMuteList(1, SEED_ROOMS.standard)).resolves.toHaveLength(10);
+    await expect(fetchRoomMuteList(2, SEED_ROOMS.standard)).rejects.toThrow();
+    standard().textIdPages = {};
+  });
+
+  it('lifts users with the ids in the body, and the service refuses an empty list or a caller without the authority', async () => {
+    await unmuteRoomUsers(SEED_ROOMS.standard, [31003, 31001]);
+    const sent = t().service.requests.matching(UNMUTE_USERS_PATH).at(-1)!;
+    expect(sent.method).toBe('POST');
+    expect(sent.rawQuery).toBe('');
+    expect(JSON.parse(sent.body)).toMatchObject({
+      region_type: 1,
+      room_id: SEED_ROOMS.standard,
+      ids: [31003, 31001],
+    });
+    expect(blackMuteUsers(standard(), 'mute').map((u) => u.user_id)).not.toContain(31003);
+    await expect(unblackRoomUsers(SEED_ROOMS.standard, [])).rejects.toThrow();
+    replaceAuthorities(standard(), 10002, { on_seat_auths: { '12': true }, off_seat_auths: { '12': true } });
+    await expect(unblackRoomUsers(SEED_ROOMS.standard, [30001])).rejects.toThrow('没有操作权限');
+    await expect(unmuteRoomUsers(SEED_ROOMS.standard, [31002])).resolves.toBeUndefined();
+    standard().authorities = {};
+    expect(blackMuteUsers(standard(), 'black')).toHaveLength(23);
+  });
+});
+
+describe('the list management page’s selection', () => {
+  const setup = (lift: (ids: readonly number[]) => Promise<void> = async () => undefined) => {
+    const calls: string[] = [];
+    const lifted: number[][] = [];
+    const list = new RoomUserManageList('blacklist', {
+      showConfirmSheet: () => calls.push('show'),
+      dismissConfirmSheet: () => calls.push('dismiss'),
+      lift: async (_kind, ids) => {
+        lifted.push([...ids]);
+        await lift(ids);
+      },
+      reload: () => calls.push('reload'),
+      toast: (text) => calls.push(`toast ${text}`),
+    });
+    list.toggleSelecting();
+    return { list, calls, lifted };
+  };
+
+  it('opens the sheet on a tick, closes it on any untick, and lifts in ticking order, then reloads', async () => {
+    const { list, calls, lifted } = setup();
+    list.toggleSelected(5);
+    list.toggleSelected(3);
+    list.toggleSelected(5);
+    expect(calls).toEqual(['show', 'show', 'dismiss']);
+    list.toggleSelected(9);
+    list.toggleSelected(5);
+    await list.removeSelected();
+    expect(lifted).toEqual([[3, 9, 5]]);
+    expect(calls.slice(3)).toEqual(['show', 'show', 'dismiss', 'reload']);
+    expect(list.store.getState()).toEqual({ selecting: false, selectedIds: [] });
+  });
+
+  it('closes the sheet when a page load clears the choice, and never sends an empty list', async () => {
+    const { list, calls, lifted } = setup();
+    list.toggleSelected(5);
+    list.pageLoaded();
+    expect(calls).toEqual(['show', 'dismiss']);
+    await list.removeSelected();
+    expect(lifted).toEqual([]);
+  });
+
+  it('keeps the choice, the mode and the sheet when the lift is refused, and toasts why', async () => {
+    const { list, calls } = setup(async () => {
+      throw new Error('没有操作权限');
+    });
+    list.toggleSelected(5);
+    list.toggleSelected(6);
+    await list.removeSelected();
+    expect(calls).toEqual(['show', 'show', 'toast 没有操作权限']);
+    expect(list.store.getState()).toEqual({ selecting: true, selectedIds: [5, 6] });
+  });
+
+  it('leaves selection by "取消" or the sheet’s cancel, closing the sheet', () => {
+    const { list, calls } = setup();
+    list.toggleSelected(5);
+    list.toggleSelecting();
+    expect(list.headerButton).toBe('选择');
+    list.toggleSelecting();
+    list.toggleSelected(4);
+    list.cancelSelection();
+    expect(calls).toEqual(['show', 'dismiss', 'show', 'dismiss']);
     expect(list.store.getState()).toEqual({ selecting: false, selectedIds: [] });
   });
 });

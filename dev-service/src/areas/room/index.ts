@@ -15,6 +15,7 @@ import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerStickerRoutes } from './stickers';
 import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
 import { registerMemberRoutes } from './members';
+import { registerBlackMuteRoutes } from './blackMute';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -370,6 +371,7 @@ export const roomArea: DevArea<RoomData> = {
     roomCloseRoutes(route);
     registerUserCardRoutes(route);
     registerMemberRoutes(route);
+    registerBlackMuteRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);
