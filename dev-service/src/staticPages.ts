@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
+import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/room/roomManage';
 import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
 import { htmlPage } from './htmlPage';
 
@@ -176,6 +177,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     [CAPTCHA_PAGE_PATH]: captchaPageHtml(),
     [PENDANT_PAGE_PATH]: pendantPageHtml(),
     [BRIDGE_DEMO_PAGE_PATH]: bridgeDemoPageHtml(),
+    [OPERATION_RECORD_PAGE_PATH]: operationRecordPageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>

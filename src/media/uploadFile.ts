@@ -12,6 +12,7 @@ export const UploadType = defineEnum('UploadType', {
   privateResource: 'privateResource',
   chatImage: 'chatImage',
   chatVoice: 'chatVoice',
+  roomAvatar: 'roomAvatar',
 });
 export type UploadType = EnumType<typeof UploadType>;
 

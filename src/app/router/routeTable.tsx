@@ -7,6 +7,7 @@ import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
+import { roomPages } from '@/room/pages';
 import { customerServicePages } from '@/im/customerService/pages';
 import { settingsPages } from '@/settings/pages';
 import { webPages } from '@/web/pages';
@@ -24,6 +25,7 @@ const builtPages: readonly RoutePage[] = [
   ...settingsPages,
   ...customerServicePages,
   ...homePages,
+  ...roomPages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {

@@ -1,32 +1,15 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { Dialogs } from '@/ui/dialogs/dialogs';
-
-import { GameCenterPanel, RoomManagePanel } from './RoomManagePanels';
+import { GameCenterPanel } from './RoomManagePanels';
 import { roomMenuListFromJson } from './roomMenu';
-import { closeRoomFromManagePanel, onGameTileTap } from './roomSwitches';
+import { onGameTileTap } from './roomSwitches';
 
 jest.mock('./roomSwitches', () => ({
   ...jest.requireActual<object>('./roomSwitches'),
-  closeRoomFromManagePanel: jest.fn(async () => undefined),
   onGameTileTap: jest.fn(async () => undefined),
 }));
 
 afterEach(() => jest.restoreAllMocks());
-
-it('asks before closing the room under its own tag, and confirming closes it', async () => {
-  const confirm = jest.spyOn(Dialogs, 'showConfirm').mockResolvedValue(undefined);
-  const view = render(<RoomManagePanel />);
-  fireEvent.press(view.getByText('关闭房间'));
-  const options = confirm.mock.calls[0]![0]!;
-  expect(options).toMatchObject({
-    tag: 'manage_close_room_button',
-    title: '确定关闭房间',
-    content: '关闭房间后，房间内所有用户会被强制退出',
-  });
-  await options.onConfirm!();
-  expect(closeRoomFromManagePanel).toHaveBeenCalledTimes(1);
-});
 
 it('shows one tile per game, the running one as such, each tap with the panel message', () => {
   const list = roomMenuListFromJson({

@@ -6,44 +6,9 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
 import type { RoomMenuGame, RoomMenuList } from './roomMenu';
-import {
-  closeRoomFromManagePanel,
-  isRunningGameTile,
-  MANAGE_CLOSE_ROOM_TAG,
-  onGameTileTap,
-} from './roomSwitches';
+import { isRunningGameTile, onGameTileTap } from './roomSwitches';
 
-export const ROOM_MANAGE_PANEL_TAG = 'room-manage-panel';
 export const GAME_CENTER_PANEL_TAG = 'game-center-panel';
-
-const dismissManagePanel = () => void Dialogs.dismiss({ tag: ROOM_MANAGE_PANEL_TAG });
-
-/** The room management panel; its other entries come with the management area. */
-export function RoomManagePanel() {
-  return (
-    <View style={styles.panel} testID={ROOM_MANAGE_PANEL_TAG}>
-      <Text style={styles.title}>房间管理</Text>
-      <PureButton
-        style={styles.entry}
-        testID="manage-close-room"
-        onTap={() =>
-          void Dialogs.showConfirm({
-            tag: MANAGE_CLOSE_ROOM_TAG,
-            title: '确定关闭房间',
-            content: '关闭房间后，房间内所有用户会被强制退出',
-            onConfirm: () => closeRoomFromManagePanel(dismissManagePanel),
-          })
-        }
-      >
-        <Text style={styles.entryText}>关闭房间</Text>
-      </PureButton>
-    </View>
-  );
-}
-
-export function showRoomManagePanel(): void {
-  void Dialogs.showBottomSheet(() => <RoomManagePanel />, { tag: ROOM_MANAGE_PANEL_TAG });
-}
 
 /** A game's tile tap against the room's menu: the running game, and what to say while it runs. */
 export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () => void): Promise<void> {
@@ -105,8 +70,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: dw(16),
   },
   title: { fontSize: sp(16), fontWeight: '500', color: '#2E3033', marginBottom: dw(12) },
-  entry: { height: dw(48), justifyContent: 'center' },
-  entryText: { fontSize: sp(15), color: '#2E3033' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: dw(80), alignItems: 'center', marginBottom: dw(12) },
   icon: { width: dw(56), height: dw(56), borderRadius: dw(12), backgroundColor: '#F1F2F5' },

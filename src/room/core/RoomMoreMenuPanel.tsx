@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Assets, assetImage } from '@/ui/assets';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
+import { RoomManageRouteArgs } from '@/room/routes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -43,7 +44,7 @@ import {
   type VoiceSwitchEngine,
 } from './roomSwitches';
 import { aioRtcHelper } from './aioRtcHelper';
-import { showGameCenterPanel, showRoomManagePanel, tapGameTile } from './RoomManagePanels';
+import { showGameCenterPanel, tapGameTile } from './RoomManagePanels';
 import type { RunningGameControllers } from '@/room/seat/micToggle';
 import { allowsSpeakerSwitch } from '@/game/gameViews';
 
@@ -262,7 +263,15 @@ function MenuTile({
         />
       );
     case MenuEnum.manageRoom:
-      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={showRoomManagePanel} />;
+      return (
+        <RoomMenuTile
+          {...base}
+          iconUrl={menuItemIcon(item)}
+          onTap={() =>
+            void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }).then(() => RoomManageRouteArgs.of({}).push())
+          }
+        />
+      );
     case MenuEnum.gameCenter:
       return (
         <RoomMenuTile

@@ -101,11 +101,15 @@ export const RoomJoinedInfoRecord = defineRecord<RoomJoinedInfo>('RoomJoinedInfo
 }));
 
 export function roomStateFromJoin(result: RoomJoinResult): RoomState {
-  const { room } = result;
+  return roomStateFromInfo(result.room, result.guild?.guildId ?? 0, result.guild?.guildName ?? '');
+}
+
+/** A room state of the room record and the guild, which only the join reply carries. */
+export function roomStateFromInfo(room: RoomInfo, guildId: number, guildName: string): RoomState {
   const state: Record<string, unknown> = {};
   for (const field of ROOM_FIELDS) state[field] = room[field];
-  state.guildId = result.guild?.guildId ?? 0;
-  state.guildName = result.guild?.guildName ?? '';
+  state.guildId = guildId;
+  state.guildName = guildName;
   state.roomModel = room.roomModel;
   state.managerCount = room.managers.length;
   for (const field of REVIEW_FIELDS) state[field] = room[field];

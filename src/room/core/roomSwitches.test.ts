@@ -266,10 +266,5 @@ describe('a game tile', () => {
 it('hands the member menu over in the order the service sent it', async () => {
   await enterAs(OWNER);
   const items = await fetchRoomMemberMenu();
-  expect(items.map((item) => (item as { name: string }).name)).toEqual([
-    '在线用户',
-    '管理员',
-    '禁言名单',
-    '黑名单',
-  ]);
+  expect(items.map((item) => item.name)).toEqual(['在线', '管理', '主持', '场控']);
 });

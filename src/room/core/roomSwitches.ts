@@ -20,7 +20,6 @@ import type { RoomMenuGame } from './roomMenu';
 import { RoomSession } from './roomSession';
 
 export const SWITCH_SEAT_VALUES_PATH = '/api/chatroom/v1/switchseatvalues';
-export const ROOM_MEMBER_MENU_PATH = '/api/chatroom/v1/roommembermenu';
 export const MANAGE_CLOSE_ROOM_TAG = 'manage_close_room_button';
 export const GAME_PRIVATE_MODE_TEXT = '当前处于游戏私密模式、暂时不可打开哟';
 export const EAR_BACK_OFF_TEXT = '耳返功能已关闭';
@@ -123,13 +122,7 @@ export async function closeRoomFromManagePanel(popPanel: () => void): Promise<vo
   popPanel();
 }
 
-/** The member menu's items, in the order the service sent them. */
-export function fetchRoomMemberMenu(): Promise<readonly unknown[]> {
-  return httpPost(ApiClients.main, ROOM_MEMBER_MENU_PATH, {
-    data: { room_id: RoomSession.currentRoomId },
-    fromJson: (data) => (Array.isArray(data) ? data : []),
-  });
-}
+export { fetchRoomMemberMenu } from '@/room/manage/member/roomMemberMenu';
 
 // ---- game tiles ----
 

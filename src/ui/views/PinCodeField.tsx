@@ -7,6 +7,8 @@ import { filterPinText, PIN_LENGTH } from './pinCode';
 
 export interface PinCodeFieldProps {
   autofocus?: boolean;
+  /** A disabled field shows its text and takes neither focus nor input. */
+  enabled?: boolean;
   /** The text, when the page holds it; otherwise the field keeps its own. */
   value?: string;
   /** Characters the field accepts; callers pass digits only. */
@@ -29,6 +31,7 @@ export interface PinCodeFieldProps {
 /** Four digit cells over one hidden input; the cell at the next input position is highlighted. */
 export function PinCodeField({
   autofocus = false,
+  enabled = true,
   value,
   inputFilter = /[0-9]/,
   onChanged,
@@ -62,7 +65,9 @@ export function PinCodeField({
           <Pressable
             key={i}
             testID={`${testID}-cell-${i}`}
-            onPress={() => input.current?.focus()}
+            onPress={() => {
+              if (enabled) input.current?.focus();
+            }}
             style={[
               styles.cell,
               {
@@ -86,6 +91,7 @@ export function PinCodeField({
         value={text}
         onChangeText={onChangeText}
         autoFocus={autofocus}
+        editable={enabled}
         keyboardType="number-pad"
         maxLength={PIN_LENGTH}
         multiline={false}

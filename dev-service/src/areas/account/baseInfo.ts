@@ -22,6 +22,7 @@ export const UPLOAD_PREFIXES: Readonly<Record<string, string>> = {
   privateResource: '/files/uploads/private/idcard/',
   chatImage: '/files/uploads/chat/image/',
   chatVoice: '/files/uploads/chat/voice/',
+  roomAvatar: '/files/uploads/avatar/room/',
 };
 
 export interface StoredUpload {

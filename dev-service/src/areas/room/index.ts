@@ -8,6 +8,7 @@ import { roomCloseRoutes } from './roomClose';
 import { registerRoomChatRoutes, seedRoomChat } from './roomChat';
 import { isPublicScreenClosed, registerRoomChatSendRoutes } from './roomChatSend';
 import { registerRoomMenuRoutes } from './roomMenu';
+import { registerRoomManageRoutes, roomInfoFields } from './roomManage';
 import { registerRoomSwitchRoutes } from './roomSwitches';
 import { closeSummary, ROOM_LEVEL_EVENT } from './roomLevelEvents';
 import { roomMessage } from '../im/socketServer';
@@ -15,7 +16,6 @@ import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerStickerRoutes } from './stickers';
 import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
 import { registerMemberRoutes } from './members';
-import { registerBlackMuteRoutes } from './blackMute';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -154,38 +154,38 @@ function setPresence(data: RoomData, roomId: number, userId: number, present: bo
 export { authoritiesOf, roleOf };
 
 /** The join reply in the service's wire form. */
+/** The room record of the join reply and of the room information. */
+function roomRecord(target: DevRoom, userId: number): Record<string, unknown> {
+  return {
+    id: target.id,
+    show_id: target.showId,
+    title: target.title,
+    template: target.template,
+    template_name: target.templateName,
+    role: roleOf(target, userId),
+    owner: ownerRecord(target.ownerId),
+    tag: target.tags,
+    tag_urls: [],
+    level: 3,
+    model_type: target.modelType ?? 0,
+    // The service's flag: 2 subscribed, 1 not.
+    subscribed: target.subscribed ? 2 : 1,
+    managers: [],
+    max_manage: 5,
+    current_managers_num: 0,
+    max_managers_num: 5,
+    current_fieldcontrols_num: 0,
+    max_fieldcontrols_num: 2,
+    n_bg_type: target.bgType ?? 1,
+    n_bg: target.bg ?? `/files/rooms/${target.id}-bg.png`,
+    ...roomInfoFields(target),
+  };
+}
+
 function joinReply(data: RoomData, target: DevRoom, userId: number): Record<string, unknown> {
-  const role = roleOf(target, userId);
   return {
     seats: target.seats.map((s) => seatWire(s, target.id)),
-    room: {
-      id: target.id,
-      show_id: target.showId,
-      title: target.title,
-      template: target.template,
-      template_name: target.templateName,
-      topic: '今晚聊点什么',
-      notice_title: '公告',
-      notice_content: '文明发言',
-      avatar: `/files/rooms/${target.id}.png`,
-      role,
-      owner: ownerRecord(target.ownerId),
-      tag: target.tags,
-      tag_urls: [],
-      level: 3,
-      welcome: '欢迎来到房间',
-      model_type: target.modelType ?? 0,
-      // The service's flag: 2 subscribed, 1 not.
-      subscribed: target.subscribed ? 2 : 1,
-      managers: [],
-      max_manage: 5,
-      current_managers_num: 0,
-      max_managers_num: 5,
-      current_fieldcontrols_num: 0,
-      max_fieldcontrols_num: 2,
-      n_bg_type: target.bgType ?? 1,
-      n_bg: target.bg ?? `/files/rooms/${target.id}-bg.png`,
-    },
+    room: roomRecord(target, userId),
     room_decorates: { room_float_id: target.roomFloatId },
     rd: 1,
     live_config: {
@@ -371,7 +371,6 @@ export const roomArea: DevArea<RoomData> = {
     roomCloseRoutes(route);
     registerUserCardRoutes(route);
     registerMemberRoutes(route);
-    registerBlackMuteRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);
@@ -383,6 +382,7 @@ export const roomArea: DevArea<RoomData> = {
     registerRoomMenuRoutes(route);
     roomTemplateRoutes(route);
     registerRoomSwitchRoutes(route);
+    registerRoomManageRoutes(route, roomRecord);
     floatTaskRoutes(route);
     appFloatRoutes(route);
   },

@@ -1,11 +1,10 @@
-/** The room switches of the more-menu and the member menu of the management panel. */
+/** The room switches of the more-menu. */
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
 import { findRoom, type RoomData } from './rooms';
 import { roleOf } from './authorities';
 
 export const SWITCH_SEAT_VALUES_PATH = '/api/chatroom/v1/switchseatvalues';
-export const ROOM_MEMBER_MENU_PATH = '/api/chatroom/v1/roommembermenu';
 
 /** Whether each room counts seat contributions, by room data (each service has its own). */
 const seatValuesOff = new WeakMap<RoomData, Set<number>>();
@@ -27,23 +26,6 @@ function switchSeatValues({ read, session, data }: RouteRequest): unknown {
   return null;
 }
 
-/** The member lists a viewer may open: the managing lists only for the owner and managers. */
-function roomMemberMenu({ read, session, data }: RouteRequest): unknown {
-  const room = findRoom(data.room, read.requireInt('room_id'));
-  const managing = roleOf(room, session!.userId) !== 1;
-  return [
-    { id: 1, name: '在线用户' },
-    ...(managing
-      ? [
-          { id: 2, name: '管理员' },
-          { id: 3, name: '禁言名单' },
-          { id: 4, name: '黑名单' },
-        ]
-      : []),
-  ];
-}
-
 export function registerRoomSwitchRoutes(route: RegisterRoute): void {
   route('POST', SWITCH_SEAT_VALUES_PATH, switchSeatValues, { requireSession: true });
-  route('POST', ROOM_MEMBER_MENU_PATH, roomMemberMenu, { requireSession: true });
 }

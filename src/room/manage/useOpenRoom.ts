@@ -1,0 +1,23 @@
+/** The open room's scope and state, for the management pages pushed above the room page. */
+import { roomPageSessions } from '@/room/core/roomPageSessions';
+import type { RoomScope } from '@/room/core/roomScope';
+import type { RoomState } from '@/room/core/roomState';
+import { createStore } from '@/core/state/store';
+import { useStore } from '@/ui/state/useStore';
+
+import { EMPTY_AUTHORITIES, type UserAuthorities } from './permissions';
+
+const noRoom = createStore<RoomState | null>(null);
+const noAuthorities = createStore<UserAuthorities>(EMPTY_AUTHORITIES);
+
+export const openRoomScope = (): RoomScope | null => roomPageSessions().openScope;
+
+/** The open room's state, redrawn as it is republished; null while no room is open. */
+export function useOpenRoomState(): RoomState | null {
+  return useStore(openRoomScope()?.roomProvider.store ?? noRoom);
+}
+
+/** The authority set in force in the open room; none while no room is open. */
+export function useOpenRoomAuthorities(): UserAuthorities {
+  return useStore(openRoomScope()?.permissionProvider.store ?? noAuthorities);
+}

@@ -1,0 +1,33 @@
+import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+
+import {
+  RoomEditRouteArgs,
+  RoomLockRouteArgs,
+  RoomManageRouteArgs,
+  RoomMemberRouteArgs,
+  RoomNoticeRouteArgs,
+} from './routes';
+
+/** The room area's pages. */
+export const roomPages: readonly RoutePage[] = [
+  routePage(
+    RoomManageRouteArgs,
+    lazyPage(() => import('./manage/RoomManagePage'), 'RoomManagePage'),
+  ),
+  routePage(
+    RoomEditRouteArgs,
+    lazyPage(() => import('./manage/edit/RoomInfoEditPage'), 'RoomInfoEditPage'),
+  ),
+  routePage(
+    RoomNoticeRouteArgs,
+    lazyPage(() => import('./manage/edit/RoomNoticeEditPage'), 'RoomNoticeEditPage'),
+  ),
+  routePage(
+    RoomMemberRouteArgs,
+    lazyPage(() => import('./manage/member/RoomMemberManagePage'), 'RoomMemberManagePage'),
+  ),
+  routePage(
+    RoomLockRouteArgs,
+    lazyPage(() => import('./manage/lock/RoomLockPage'), 'RoomLockPage'),
+  ),
+];
