@@ -99,6 +99,7 @@ const PUBLIC_FILES = {
     'giftTables.ts',
     'giftTabs.ts',
     'inviteToSendGift.tsx',
+    'roomGiftSend.ts',
     'seatEffectBus.ts',
     'wall/GiftWallTab.tsx',
     'wall/giftWallApi.ts',
