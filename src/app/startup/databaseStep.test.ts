@@ -1,8 +1,8 @@
-import { appDatabaseConnection, appDatabaseOptions } from '@/core/db';
+import { appDatabaseConnection, appDatabaseOptions, DATABASE_VERSION } from '@/core/db';
 import { deviceHelper } from '@/core/device/DeviceHelper';
 import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
 import { TaggedLogger } from '@/core/log/TaggedLogger';
-import type { SqliteLayer } from '@/platform/sqlite/types';
+import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
 
 import { databaseAndDeviceStep } from './databaseStep';
 import { runGuardedSteps } from './startupRunner';
@@ -30,6 +30,8 @@ describe('the database and device step', () => {
     const reporter = { breadcrumb: jest.fn(), record: jest.fn() };
 
     await runGuardedSteps([databaseAndDeviceStep], reporter);
+    // The open goes on after the step; its failure is logged once it settles.
+    await appDatabaseConnection().catch(() => undefined);
 
     expect(deviceInit).toHaveBeenCalledTimes(1);
     expect(errors).toEqual([
@@ -45,5 +47,30 @@ describe('the database and device step', () => {
     // Handled by the open itself, so the step's own failure report stays silent.
     expect(reporter.breadcrumb).not.toHaveBeenCalled();
     expect(reporter.record).not.toHaveBeenCalled();
+  });
+
+  it('ends with the device facts while the database is still opening, which every caller then awaits', async () => {
+    await resetServiceAsync(appDatabaseConnection);
+    let finishOpen: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (finishOpen = resolve));
+    // Already at the current version, so the open runs no migration.
+    const db = {
+      getUserVersion: async () => DATABASE_VERSION,
+      close: async () => undefined,
+    } as unknown as SqlDatabase;
+    replaceService(appDatabaseOptions, {
+      layer: { databaseDirectory: async () => '/data', open: () => opened.then(() => db) },
+    });
+    jest.spyOn(deviceHelper(), 'init').mockResolvedValue(undefined);
+
+    await runGuardedSteps([databaseAndDeviceStep], { breadcrumb: jest.fn(), record: jest.fn() });
+    let ready = false;
+    const caller = appDatabaseConnection().then(() => (ready = true));
+    await Promise.resolve();
+    expect(ready).toBe(false);
+
+    finishOpen();
+    await caller;
+    expect(ready).toBe(true);
   });
 });

@@ -17,14 +17,16 @@ export async function openDatabaseAtStart(): Promise<void> {
   }
 }
 
-/** The database and the device facts, side by side; the step ends when both have. */
+/**
+ * The database and the device facts, side by side. The step ends with the device facts, which the
+ * requests carry; the open goes on in its worker beside the first screen, and every DAO awaits it.
+ */
 export const databaseAndDeviceStep: StartupStep = {
   name: 'database and device',
   waiting: 'awaited',
   run: async () => {
-    const results = await Promise.allSettled([openDatabaseAtStart(), deviceHelper().init()]);
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) throw failed.reason;
+    void openDatabaseAtStart();
+    await deviceHelper().init();
   },
   failure: { record: '初始化数据库与设备信息失败' },
 };

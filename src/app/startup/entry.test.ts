@@ -80,6 +80,28 @@ describe('the agreement gate', () => {
     expect(t.shown).toEqual(['main']);
   });
 
+  it.each([
+    ['on an earlier start', { isAgreeProtocol: agreed(true) }, null],
+    ['given now', {}, () => storageSet(StorageKey.isAgreeProtocol, true)],
+  ])(
+    'fetches the main root beside the steps once consent is there (%s)',
+    async (_case, stored, consentNow) => {
+      const t = setUp(stored, [
+        { name: 'slow', waiting: 'awaited', run: () => new Promise(() => undefined) },
+      ]);
+      const preloadMainRoot = jest.fn();
+      await startApp({ ...t.deps, preloadMainRoot });
+      await flush();
+      if (consentNow) {
+        expect(preloadMainRoot).not.toHaveBeenCalled();
+        await consentNow();
+        await flush();
+      }
+      expect(preloadMainRoot).toHaveBeenCalledTimes(1);
+      expect(t.shown).not.toContain('main');
+    },
+  );
+
   it('treats a store that could not load as no consent', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = setUp();

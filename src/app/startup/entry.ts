@@ -34,6 +34,8 @@ export interface EntryDeps {
   readonly onAgreeProtocolChanged: (callback: (agreed: boolean) => void) => Unsubscribe;
   /** May load the steps' modules first, so the agreement shows before they are fetched. */
   readonly steps: () => readonly StartupStep[] | Promise<readonly StartupStep[]>;
+  /** Starts fetching the main root's modules, so they load while the steps run. */
+  readonly preloadMainRoot?: () => void;
   readonly reporter: StartupReporter;
   readonly showRootView: (kind: 'preConsent' | 'main') => void;
   readonly systemBars: SystemBarsLayer;
@@ -42,12 +44,13 @@ export interface EntryDeps {
 }
 
 /** The real entry point's parts, given the runner's steps (which pull in the views). */
-export function entryDeps(steps: EntryDeps['steps']): EntryDeps {
+export function entryDeps(steps: EntryDeps['steps'], preloadMainRoot?: () => void): EntryDeps {
   return {
     initStorage,
     isAgreementAccepted,
     onAgreeProtocolChanged,
     steps,
+    preloadMainRoot,
     reporter: defaultStartupReporter,
     showRootView,
     systemBars: platformSystemBars,
@@ -91,8 +94,9 @@ export async function startApp(deps: EntryDeps): Promise<void> {
 
 /** The guarded steps, then the main root in place of whatever was shown. */
 export async function runMainApp(
-  deps: Pick<EntryDeps, 'steps' | 'reporter' | 'showRootView'>,
+  deps: Pick<EntryDeps, 'steps' | 'preloadMainRoot' | 'reporter' | 'showRootView'>,
 ): Promise<void> {
+  deps.preloadMainRoot?.();
   await runGuardedSteps(await deps.steps(), deps.reporter);
   deps.showRootView('main');
 }
