@@ -154,6 +154,36 @@ describe('the room page setup', () => {
     expect(t.voice.trtc.methods()).toContain('joinChannel');
   });
 
+  it('loads the gift levels of the panel again when the room tells of a gift level upgrade', async () => {
+    const levels = (count: number) =>
+      new Promise<void>((resolve) => {
+        const stop = t.scope.giftProvider.store.subscribe((s) => {
+          if (s.levelInfos.length === count) (stop(), resolve());
+        });
+      });
+    await mounted(SEED_ROOMS.standard);
+    const prepared = levels(1);
+    // The panel is prepared for the room at 3 s, its levels with it.
+    t.intervals.advance(GIFT_REFRESH_DELAY_MS);
+    await prepared;
+    t.road.service.data.gift.giftLevels[USER]!.push({
+      gift_id: 3002,
+      gift_level: 1,
+      gift_img: '/files/gift/3002/level.png',
+      banner_copy: '棒棒糖 Lv.1',
+    });
+    const upgraded = levels(2);
+    // The socket names its room with the next heartbeat.
+    clock.tick(3000);
+    const push = () =>
+      t.road.service.im.pushToRoom(SEED_ROOMS.standard, [
+        roomMessage(SEED_ROOMS.standard, 9121, { gift_id: 3002, gift_level: 1 }),
+      ]);
+    for (let i = 0; i < 20_000 && push().length === 0; i++) await new Promise((r) => setImmediate(r));
+    await upgraded;
+    expect(t.scope.giftProvider.state.levelInfos.map((l) => l.giftId)).toEqual([3001, 3002]);
+  });
+
   it('joins once per open room however often the page starts, and ends the session when the room is left', async () => {
     const signedIn = nextStatus(ConnectStatus.authSuccess);
     await startIm();
@@ -212,8 +242,11 @@ describe('the room page’s timers and clean-up', () => {
     ]);
     t.intervals.advance(GIFT_REFRESH_DELAY_MS - 1);
     expect(giftSyncs).toBe(0);
+    expect(t.scope.giftProvider.state.roomId).toBe(0);
     t.intervals.advance(1);
     expect(giftSyncs).toBe(1);
+    // The panel is prepared for the room at the same moment.
+    expect(t.scope.giftProvider.state.roomId).toBe(SEED_ROOMS.standard);
     t.intervals.advance(WAKE_LOCK_DELAY_MS - GIFT_REFRESH_DELAY_MS - 1);
     expect(wakeLock).toEqual([]);
     t.intervals.advance(1);

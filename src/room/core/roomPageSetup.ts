@@ -147,6 +147,7 @@ export class RoomPageSetup {
     this.on(MessageType.roomModeChange, (m) => onRoomModeChangeMessage(scope, m));
     this.on(MessageType.onlineMemberChange, () => onOnlineMemberChange(scope));
     this.on(MessageType.rtcEngineSwitch, (m) => onRtcEngineSwitchMessage(scope, m));
+    this.on(MessageType.giftLevelUpgrade, () => scope.giftProvider.refreshLevelInfos());
     this.unsubscribes.push(onImConnectStatus((status) => this.events.onImConnectStatusForRoom(status)));
   }
 
@@ -169,12 +170,14 @@ export class RoomPageSetup {
     }
   }
 
-  /** Once, 3 s after the page came up, while the room is still held. */
+  /** Once, 3 s after the page came up, while the room is still held: the catalogue and the panel. */
   private armGiftRefresh(): void {
     this.giftTimer = this.timers.setTimeout(() => {
       this.giftTimer = undefined;
-      if (this.disposed || RoomSession.roomState.value === null) return;
+      const room = RoomSession.roomState.value;
+      if (this.disposed || room === null) return;
       void giftManagerInstance().syncGiftConfig();
+      void this.scope.giftProvider.loadForRoom(room.id, room.template);
     }, GIFT_REFRESH_DELAY_MS);
   }
 
