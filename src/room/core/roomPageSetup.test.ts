@@ -158,7 +158,9 @@ describe('the room page setup', () => {
     const levels = (count: number) =>
       new Promise<void>((resolve) => {
         const stop = t.scope.giftProvider.store.subscribe((s) => {
-          if (s.levelInfos.length === count) (stop(), resolve());
+          if (s.levelInfos.length !== count) return;
+          stop();
+          resolve();
         });
       });
     await mounted(SEED_ROOMS.standard);
