@@ -3,7 +3,9 @@
  * other users, played by the dev service over its /__dev room routes, send 50 public-screen
  * messages a second, change a seat 10 times a second and report volumes every 1.5 s, for 60 s.
  * Prints the frame times (p50, p95, p99) beside the 16.7 ms of a 60 Hz frame, the long tasks, the
- * JS heap after a forced GC once the public screen is at its cap and again at the end, and whether
+ * JS heap after a forced GC once the public screen is at its cap and again at the end (split by a
+ * heap snapshot into the engine's compiled code, which grows while hot functions tier up, and the
+ * app's data, which the flat goal is about), and whether
  * every message reached the page: each pushed packet acknowledged by the app (it acknowledges a
  * room message once its handlers took it) on the one link it kept, and the last one shown.
  *
@@ -121,11 +123,38 @@ async function drive(h: Harness, firstTick: number, ticks: number, sentBefore: n
   return sent;
 }
 
-/** The JS heap in use after a forced full collection. */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+interface Heap {
+  /** The JS heap in use after a forced full collection. */
+  readonly used: number;
+  /**
+   * Of it, the engine's code: compiled functions with their feedback and bytecode. It grows while
+   * hot functions tier up, once each, not with the messages.
+   */
+  readonly code: number;
+}
+
+/** The heap after a forced full collection, with its code counted from a heap snapshot. */
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + typeAt] === codeType) code += snapshot.nodes[i + sizeAt]!;
+  return { used, code };
 }
 
 const ms = (t: number) => `${t.toFixed(1)} ms`;
@@ -199,8 +228,12 @@ async function main(): Promise<void> {
 
     const { frames, longTasks } = probe;
     const p95 = percentile(frames, 95);
-    const growth = heapEnd - heapStart;
-    const perMinute = (growth * 60) / loadSeconds;
+    const growth = heapEnd.used - heapStart.used;
+    const codeGrowth = heapEnd.code - heapStart.code;
+    // What the app keeps: the heap without the engine's code.
+    const dataGrowth = growth - codeGrowth;
+    const perMinute = (bytes: number) => (bytes * 60) / loadSeconds;
+    const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
     const lost = unacked > 0 || lastShown === 0 || linkIds() !== link;
     console.info(
       [
@@ -208,11 +241,12 @@ async function main(): Promise<void> {
         `live room frames over ${loadSeconds.toFixed(0)} s: p50 ${ms(percentile(frames, 50))}, p95 ${ms(p95)}, p99 ${ms(percentile(frames, 99))}; ${frames.length} frames`,
         `  the room without load, ${IDLE_MS / 1000} s: p50 ${ms(percentile(idle.frames, 50))}, p95 ${ms(percentile(idle.frames, 95))}, p99 ${ms(percentile(idle.frames, 99))}; ${idle.longTasks.length} long tasks`,
         `  long tasks: ${longTasks.length}, ${ms(longTasks.reduce((a, b) => a + b, 0))} in all, longest ${ms(Math.max(0, ...longTasks))}`,
-        `  heap after GC: ${mb(heapStart)} at the cap, ${mb(heapEnd)} at the end (${growth >= 0 ? '+' : ''}${mb(growth)}, ${mb(perMinute)} a minute)`,
+        `  heap after GC: ${mb(heapStart.used)} at the cap, ${mb(heapEnd.used)} at the end (${signed(growth)}, ${mb(perMinute(growth))} a minute)`,
+        `    of it the engine's compiled code ${signed(codeGrowth)} (${mb(heapStart.code)} to ${mb(heapEnd.code)}), the app's data ${signed(dataGrowth)} (${mb(perMinute(dataGrowth))} a minute)`,
         `  messages: ${sent} sent; unacknowledged packets ${unacked}; the last shown: ${lastShown > 0 ? 'yes' : 'NO'}; the same link throughout: ${linkIds() === link ? 'yes' : 'NO'}`,
         '',
         `live room p95 frame: ${ms(p95)} (goal ${ms(FRAME_GOAL_MS)}: ${p95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
-        `live room heap: ${mb(growth)} over the run (goal flat, at most ${mb(HEAP_FLAT_BYTES)}: ${growth <= HEAP_FLAT_BYTES ? 'met' : 'over'})`,
+        `live room heap, the app's data: ${signed(dataGrowth)} over the run (goal flat, at most ${mb(HEAP_FLAT_BYTES)}: ${dataGrowth <= HEAP_FLAT_BYTES ? 'met' : 'over'}; with the engine's code ${signed(growth)})`,
         `live room messages: ${lost ? 'SOME LOST' : 'none lost'}`,
       ].join('\n'),
     );
