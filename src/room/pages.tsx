@@ -1,10 +1,12 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import {
+  RoomBlackListRouteArgs,
   RoomEditRouteArgs,
   RoomLockRouteArgs,
   RoomManageRouteArgs,
   RoomMemberRouteArgs,
+  RoomMuteListRouteArgs,
   RoomNoticeRouteArgs,
 } from './routes';
 
@@ -29,5 +31,13 @@ export const roomPages: readonly RoutePage[] = [
   routePage(
     RoomLockRouteArgs,
     lazyPage(() => import('./manage/lock/RoomLockPage'), 'RoomLockPage'),
+  ),
+  routePage(
+    RoomBlackListRouteArgs,
+    lazyPage(() => import('./manage/BlackMuteManagePage'), 'RoomBlackListPage'),
+  ),
+  routePage(
+    RoomMuteListRouteArgs,
+    lazyPage(() => import('./manage/BlackMuteManagePage'), 'RoomMuteListPage'),
   ),
 ];
