@@ -12,9 +12,11 @@ export const ROOM_NUMBER_POPOVER_TAG = 'room-number-popover';
 export function GiftPanelBottomBar({
   notifier,
   onOpenCount,
+  onSend,
 }: {
   readonly notifier: GiftPanelController;
   readonly onOpenCount: () => void;
+  readonly onSend?: () => void;
 }) {
   const comboActive = useStore(notifier.store, (s) => s.comboShown);
   return (
@@ -22,7 +24,7 @@ export function GiftPanelBottomBar({
       <GiftBalanceEntry />
       <View style={styles.flex} testID="gift-bar-space" />
       {!comboActive && <GiftCountSelector notifier={notifier} onOpen={onOpenCount} />}
-      {!comboActive && <GiftSendButton notifier={notifier} />}
+      {!comboActive && <GiftSendButton notifier={notifier} onSend={onSend} />}
     </View>
   );
 }

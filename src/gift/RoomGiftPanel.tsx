@@ -47,7 +47,14 @@ function openCountPopover(notifier: GiftPanelController): void {
 }
 
 /** The room's gift panel: the tabs of gifts over the bar with the balance, the count and "送出". */
-export function RoomGiftPanel({ notifier }: { readonly notifier: GiftPanelController }) {
+export function RoomGiftPanel({
+  notifier,
+  onSend,
+}: {
+  readonly notifier: GiftPanelController;
+  /** The send button's press; the room hands in its send for the open room. */
+  readonly onSend?: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const comboActive = useStore(notifier.store, (s) => s.comboShown);
   return (
@@ -55,7 +62,11 @@ export function RoomGiftPanel({ notifier }: { readonly notifier: GiftPanelContro
       <View style={{ height: dw(5) }} />
       <GiftPanelTabs notifier={notifier} />
       <View style={{ height: dw(15) }} />
-      <GiftPanelBottomBar notifier={notifier} onOpenCount={() => openCountPopover(notifier)} />
+      <GiftPanelBottomBar
+        notifier={notifier}
+        onOpenCount={() => openCountPopover(notifier)}
+        onSend={onSend}
+      />
       {comboActive && <View style={styles.combo} testID="gift-combo-button" />}
     </View>
   );

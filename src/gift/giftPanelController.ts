@@ -8,6 +8,7 @@ import { trackEvent } from '@/core/analytics/trackEvent';
 import type { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore, type Store } from '@/core/state/store';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
+import { isApiException } from '@/net/client/apiException';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { GiftPanelOpenMode, GiftScopeEnum } from './enums';
@@ -34,6 +35,15 @@ import {
   type SuperGiftLastUser,
 } from './giftPanelRequests';
 import { GIFTS_PER_PAGE } from './giftPages';
+import type { GiftConfig } from './giftRecords';
+import { fetchGiftList } from './giftTabs';
+import {
+  appRoomGiftSendDeps,
+  applyBagReload,
+  sendRoomGift,
+  SILENT_SEND_CODE,
+  type RoomGiftSendDeps,
+} from './roomGiftSend';
 
 /** The combo window: how long after a send another tap still counts as the same combo. */
 export const COMBO_WINDOW_MS = 4600;
@@ -54,6 +64,9 @@ export interface GiftPanelControllerDeps {
   readonly setTimer?: (run: () => void, ms: number) => unknown;
   readonly clearTimer?: (timer: unknown) => void;
   readonly now?: () => number;
+  /** What a send uses around the panel; the app's own by default. */
+  readonly send?: Partial<RoomGiftSendDeps>;
+  readonly fetchBag?: (roomId: number) => Promise<readonly GiftConfig[]>;
 }
 
 export interface OpenPanelOptions {
@@ -94,7 +107,8 @@ export class GiftPanelController implements GiftPanelChoices {
   readonly store: Store<GiftPanelState> = createStore(giftPanelInitialState());
   private comboTimer: unknown = null;
   private readonly stopwatch: Stopwatch;
-  private readonly deps: Required<GiftPanelControllerDeps>;
+  private readonly deps: Required<Omit<GiftPanelControllerDeps, 'send'>>;
+  private readonly sendDeps: RoomGiftSendDeps;
 
   constructor(deps: GiftPanelControllerDeps = {}) {
     this.deps = {
@@ -110,8 +124,10 @@ export class GiftPanelController implements GiftPanelChoices {
       setTimer: (run, ms) => setTimeout(run, ms),
       clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
       now: () => Date.now(),
+      fetchBag: (roomId) => fetchGiftList({ regionId: roomId }),
       ...definedOf(deps),
     };
+    this.sendDeps = { ...appRoomGiftSendDeps(), ...definedOf(deps.send ?? {}) };
     this.stopwatch = new Stopwatch(this.deps.now);
   }
 
@@ -312,7 +328,62 @@ export class GiftPanelController implements GiftPanelChoices {
     if (this.state.pageIndex !== index) this.publish({ pageIndex: index });
   }
 
+  // ---- sending ----
+
+  /**
+   * A press of send or combo: the window waits while the request is out, a refusal the service
+   * explained ends it at once, and it goes on with the time it had left either way.
+   */
+  async send(roomId: number): Promise<void> {
+    this.cancelComboTimer();
+    try {
+      await sendRoomGift(this, roomId, this.sendDeps);
+    } catch (error) {
+      if (isApiException(error) && error.code === SILENT_SEND_CODE) this.endComboNow();
+      throw error;
+    } finally {
+      this.resumeComboWindow();
+    }
+  }
+
+  /** The bag tab after a bag send, fetched again. */
+  async reloadBagTab(roomId: number): Promise<void> {
+    applyBagReload(this.store, await this.deps.fetchBag(roomId));
+  }
+
   // ---- combo window ----
+
+  /**
+   * A send went through: it joins the combo. A full-screen combo gift closes the panel and shows
+   * the overlay at once, others show it from the second send; an All In send never does.
+   */
+  recordComboSend(count: number, allIn: boolean, gift: Gift): void {
+    const counts = [...this.state.comboCounts, count];
+    const keepOpen = !gift.hasFullScreenCombo;
+    const show = !allIn && (gift.hasFullScreenCombo || counts.length >= 2);
+    this.restartComboWindow(show);
+    this.publish({
+      isOpen: keepOpen,
+      receivers: keepOpen || show ? this.state.receivers : [],
+      comboShown: show,
+      comboCounts: counts,
+    });
+  }
+
+  /** After a send, successful or not: the window runs out 4.6 s after the last successful send. */
+  resumeComboWindow(): void {
+    if (this.comboTimer !== null || !this.stopwatch.isRunning) return;
+    const remaining = COMBO_WINDOW_MS - this.stopwatch.elapsedMs;
+    if (remaining <= 0) {
+      this.endComboWindow(this.state.comboShown);
+      return;
+    }
+    this.comboTimer = this.deps.setTimer(() => this.endComboWindow(this.state.comboShown), remaining);
+  }
+
+  endComboNow(): void {
+    this.endComboWindow(this.state.comboShown);
+  }
 
   /** Starts the combo window anew: a 4.6 s timer that ends it with the given overlay flag. */
   restartComboWindow(overlay: boolean): void {

@@ -24,10 +24,10 @@ import { RechargeSourceEnum } from '@/wallet/enums';
 import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } from '@/wallet/firstRecharge';
 import { openScheme } from '@/web/scheme';
 
-import { giftReceiverOf, ROOM_GIFT_PANEL_TAG } from '@/gift/giftPanel';
+import { giftReceiverOf, ROOM_GIFT_PANEL_TAG, type GiftReceiver } from '@/gift/giftPanel';
 import { RoomGiftPanel } from '@/gift/RoomGiftPanel';
 
-import { MORE_MENU_PANEL_TAG } from './roomActions';
+import { MORE_MENU_PANEL_TAG, sendGiftCombo } from './roomActions';
 import { RoomMoreMenuPanel } from './RoomMoreMenuPanel';
 import { roomPageSessions } from './roomPageSessions';
 import { RoomSession } from './roomSession';
@@ -116,9 +116,12 @@ export interface RoomGiftPanelOptions {
 
 export const GIFT_BUTTON_SOURCE = '礼物按钮';
 
-/** The gifts are offered to the seat rule's users, or to the one user the panel was opened for. */
-function giftReceiverIds(scope: RoomScope, receiverId: number | undefined): number[] {
-  if (receiverId !== undefined) return [receiverId];
+/**
+ * The gifts are offered to the seat rule's users, none chosen yet, or to the one user the panel
+ * was opened for.
+ */
+function giftReceivers(scope: RoomScope, receiverId: number | undefined): GiftReceiver[] {
+  if (receiverId !== undefined) return [giftReceiverOf(receiverId)];
   const room = scope.roomProvider.store.getState();
   const owner =
     room === null ? null : { id: room.owner.id, name: room.owner.nickname, avatar: room.owner.avatar };
@@ -127,8 +130,17 @@ function giftReceiverIds(scope: RoomScope, receiverId: number | undefined): numb
     template: templateProvider(room),
     owner,
     selfId: UserHelper.userId,
-    hiddenUserIds: [],
-  }).map((receiver) => receiver.userId);
+    hiddenUserIds: scope.giftProvider.state.hiddenUserIds,
+  }).map((r) => ({
+    userId: r.userId,
+    name: r.nickname,
+    avatar: r.avatar,
+    isOwner: r.notSeatedOwner,
+    seatType: r.seatType,
+    seatNumber: r.shortLabel,
+    seatLabel: r.longLabel,
+    selected: false,
+  }));
 }
 
 /**
@@ -146,10 +158,11 @@ export async function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): Pro
   }
   controller.openPanel({
     giftId: options.giftId,
-    receivers: giftReceiverIds(scope, options.receiverId).map((id) => giftReceiverOf(id)),
+    receivers: giftReceivers(scope, options.receiverId),
     source: options.source ?? GIFT_BUTTON_SOURCE,
   });
-  await Dialogs.showBottomSheet(() => <RoomGiftPanel notifier={controller} />, {
+  const onSend = () => void sendGiftCombo((roomId) => controller.send(roomId));
+  await Dialogs.showBottomSheet(() => <RoomGiftPanel notifier={controller} onSend={onSend} />, {
     tag: ROOM_GIFT_PANEL_TAG,
   }).finally(() => controller.closePanel());
 }

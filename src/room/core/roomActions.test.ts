@@ -1,5 +1,6 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
+import { SilentAbort } from '@/gift/roomGiftSend';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { alertLayer } from '@/platform/alert';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
@@ -311,6 +312,7 @@ describe('the combo button', () => {
       [],
     ],
     ['another failure', new ApiException(1, '余额不足', ErrorType.business), ['余额不足']],
+    ['a flow that told the user itself', new SilentAbort(), []],
   ] as const)('vibrates once and toasts only for %s', async (_name, error, toastTexts) => {
     const vibrations = jest.spyOn(alertLayer, 'vibrate');
     await sendGiftCombo(async () => {

@@ -6,6 +6,7 @@ import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
+import { SilentAbort } from '@/gift/roomGiftSend';
 import { vibrate } from '@/im/newMessageNotifier';
 import { RoomModeEnum, ShieldEffectStatus, ShieldEffectType } from '@/room/manage/enums';
 import { quitRoomGameMode, switchRoomGameMode } from '@/room/manage/roomGameMode';
@@ -228,12 +229,17 @@ export const refuseBigFightInvite = (invite: BattleInvite) => refuseBattle(BIG_F
 export const acceptCrossBrawlInvite = (invite: BattleInvite) => acceptBattle(CROSS_BRAWL, invite);
 export const refuseCrossBrawlInvite = (invite: BattleInvite) => refuseBattle(CROSS_BRAWL, invite);
 
-/** The combo button: a short vibration, then the gift controller's combo send for the room. */
+/**
+ * The gift panel's send and combo buttons: a short vibration, then the gift controller's send for
+ * the open room. A failure replaces the toast on screen; one already told (by the service or by the
+ * flow itself) shows nothing.
+ */
 export async function sendGiftCombo(send: (roomId: number) => Promise<unknown>): Promise<void> {
   vibrate();
   try {
     await send(RoomSession.currentRoomId);
   } catch (error) {
+    if (error instanceof SilentAbort) return;
     if (error instanceof ApiException && error.code === COMBO_SILENT_CODE) return;
     void showToastMessage(errorText(error), { displayType: ToastDisplayType.onlyRefresh });
   }
