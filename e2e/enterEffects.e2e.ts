@@ -44,7 +44,7 @@ describe('enter effects in the browser', () => {
     const overlay = visible('enter-effect-overlay-special');
     await overlay.waitFor({ timeout: 10_000 });
     await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
-    await h.page.getByText(/进入了房间$/).waitFor();
+    await overlay.getByTestId('special-enter-portrait').getByText('小鹿').waitFor();
     await h.screenshot('enter-effects-02-special-overlay');
 
     await h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached', timeout: 10_000 });
@@ -63,8 +63,102 @@ describe('enter effects in the browser', () => {
     const overlay = visible('enter-effect-overlay-couple');
     await overlay.waitFor({ timeout: 10_000 });
     await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
-    await h.page.getByText(/ & /).waitFor();
+    await overlay.getByTestId('couple-portrait-left').getByText('小鹿').waitFor();
+    await overlay.getByTestId('couple-portrait-right').getByText('阿树').waitFor();
     await h.screenshot('enter-effects-04-couple-overlay');
     await h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  const layerDone = () =>
+    h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached', timeout: 15_000 });
+  const opaque = (testId: string) =>
+    until(async () => (await visible(testId).evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
+
+  it.each([
+    ['a basic member', SEED_DECORATIONS.vipBasicEntry, 'enter-name-overlay', 'banner-basic'],
+    ['a middle member', SEED_DECORATIONS.vipMiddleEntry, 'enter-avatar-name-overlay', 'banner-avatar'],
+    ['a newcomer', SEED_DECORATIONS.newbieEntry, 'enter-greeting-overlay', 'banner-greeting'],
+    [
+      'a full-screen entry',
+      SEED_DECORATIONS.normalFullScreenEntry,
+      'full-screen-enter-caption',
+      'full-screen',
+    ],
+  ])('plays the entry of %s with its overlay over the video', async (_case, jctxId, overlay, shot) => {
+    enterRoomAs(h.service, ROOM, 10001, {
+      jctxId,
+      iconId: SEED_DECORATIONS.levelIcon,
+      personalIconId: SEED_DECORATIONS.personalIcon,
+      greeting: { content: '欢迎新人小鹿加入', highlight: [{ t: '小鹿', c: '#FFD36B' }] },
+    });
+    await visible('enter-effect-player').waitFor({ timeout: 10_000 });
+    await visible(overlay).waitFor({ timeout: 10_000 });
+    await opaque(overlay);
+    await visible(overlay).getByText(/小鹿/).first().waitFor();
+    await h.screenshot(`enter-effects-05-${shot}`);
+    await layerDone();
+  });
+
+  it('ends an entry of a level it does not know at once, and one whose clip does not play', async () => {
+    // The empty box lives for one task only: note every test id that shows up.
+    await h.page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { seenIds: Set<string> }).seenIds = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof Element)) continue;
+            for (const e of [node, ...Array.from(node.querySelectorAll('[data-testid]'))]) {
+              const id = e.getAttribute('data-testid');
+              if (id !== null) seen.add(id);
+            }
+          }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const seen = (id: string) =>
+      h.page.evaluate((name) => (window as unknown as { seenIds: Set<string> }).seenIds.has(name), id);
+    const broken = `/files/decorate/${SEED_DECORATIONS.brokenEntry}/effect.mp4`;
+
+    enterRoomAs(h.service, ROOM, 10001, { jctxId: SEED_DECORATIONS.unlistedEntry });
+    await until(() => seen('enter-effect-empty'), 10_000);
+    await layerDone();
+    expect(await seen('enter-effect-player')).toBe(false);
+
+    enterRoomAs(h.service, ROOM, 10002, { jctxId: SEED_DECORATIONS.brokenEntry });
+    await until(() => seen('enter-effect-player'), 10_000);
+    await until(
+      () => h.service.files.requests(broken).some((r) => r.method === 'GET' && r.status === 200),
+      10_000,
+    );
+    await layerDone();
+    expect(await seen('full-screen-enter-caption')).toBe(false);
+  });
+
+  it('waits for a slow clip, then plays it with its overlay', async () => {
+    enterRoomAs(h.service, ROOM, 10002, { jctxId: SEED_DECORATIONS.slowEntry });
+    await visible('enter-effect-player').waitFor({ timeout: 10_000 });
+    await visible('enter-name-overlay').waitFor({ timeout: 15_000 });
+    await h.screenshot('enter-effects-06-slow-clip');
+    await layerDone();
+  });
+
+  it("raises the user's own entrance above the gift videos, and lowers another's below them", async () => {
+    const enterAboveGifts = () =>
+      h.page.evaluate(() => {
+        const enter = document.querySelector('[data-testid="room-layer-enter-effect"]');
+        const gifts = document.querySelector('[data-testid="room-layer-animate-video"]');
+        if (enter === null || gifts === null) return null;
+        return (gifts.compareDocumentPosition(enter) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      });
+    enterRoomAs(h.service, ROOM, 10001, { jctxId: SEED_DECORATIONS.normalFullScreenEntry });
+    await visible('enter-effect-player').waitFor({ timeout: 10_000 });
+    await until(async () => (await enterAboveGifts()) === false, 5000);
+    await layerDone();
+
+    enterRoomAs(h.service, ROOM, USER, { jctxId: SEED_DECORATIONS.normalFullScreenEntry });
+    await visible('full-screen-enter-caption').waitFor({ timeout: 10_000 });
+    await until(async () => (await enterAboveGifts()) === true, 5000);
+    await h.screenshot('enter-effects-07-own-entrance-above-gifts');
+    await layerDone();
   });
 });
