@@ -9,8 +9,9 @@
  *   the manager makes; on the RAM disk the commits cost little, so the ratio there is our own work;
  * - conversation page: the chat page's older-page load (20 rows, keyset on create_time and id) over
  *   100k stored messages, against the best bare query of the same page on the same file (the
- *   row-value cursor on the page index), the same cursor spelt with "or", and the bare query on a
- *   copy without the page index, as a file from before it reads the page;
+ *   row-value cursor on the page index), with our layer's statement alone beside them to show what
+ *   reading the rows into records costs, then the same cursor spelt with "or" and the bare query on
+ *   a copy without the page index, as a file from before it reads the page;
  * - frame stream: a 16 MiB stream of frames (message lists of a few hundred bytes and some of
  *   512 KiB) fed to the packet parser in socket-sized reads and in 1 KiB reads, against one scan of
  *   the same stream joined into a single Buffer, both decoding each body the same way; and ours over
@@ -458,6 +459,7 @@ async function pageBench(): Promise<{
   speltPlan: string;
   unindexedPlan: string;
   oursSql: string;
+  statement: number[];
   oursPlan: string;
 }> {
   const { path, db: schemaDb } = await freshDatabase('page.sqlite');
@@ -470,10 +472,17 @@ async function pageBench(): Promise<{
 
   const bareDb = new Database(path, { readonly: true });
   const seen: string[] = [];
+  const seenParams: (readonly never[])[] = [];
   // Our layer's connection, noting the statements it is given (to show the query the page runs).
   const ourDb = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
   const noting: SqlDatabase = Object.create(ourDb, {
-    query: { value: (sql: string, params?: readonly never[]) => (seen.push(sql), ourDb.query(sql, params)) },
+    query: {
+      value: (sql: string, params: readonly never[] = []) => (
+        seen.push(sql),
+        seenParams.push(params),
+        ourDb.query(sql, params)
+      ),
+    },
   }) as SqlDatabase;
   try {
     const context = daoContext(noting);
@@ -532,6 +541,7 @@ async function pageBench(): Promise<{
 
     // Both sides must load the same page.
     seen.length = 0;
+    seenParams.length = 0;
     for (let i = 0; i < cursorCount; i++) {
       await loadOurs(i);
       const oursIds = controller.messages.slice(1).map((entity) => entity.id);
@@ -547,29 +557,38 @@ async function pageBench(): Promise<{
       }
     }
     const oursSql = seen[0] ?? '';
+    if (seen.length !== cursorCount || seen.some((sql) => sql !== oursSql))
+      throw new Error(`the page loads ran ${seen.length} statements for ${cursorCount} pages`);
+    // The statement alone, as our layer runs it with the values each page gave it: what the page
+    // costs beyond it is reading the rows into records and the chat's entities.
+    const pageParams = [...seenParams];
+    const loadStatement = async (i: number): Promise<number> => {
+      const start = performance.now();
+      await ourDb.query(oursSql, pageParams[i % cursorCount]);
+      return performance.now() - start;
+    };
 
     const ours: number[] = [];
+    const statementTimes: number[] = [];
     const bareTimes: number[] = [];
     const speltTimes: number[] = [];
     const unindexed: number[] = [];
     // Run 0 warms both up (statements, page cache, JIT) and is not counted.
     for (let run = 0; run <= PAGE_RUNS; run++) {
-      let oursTotal = 0;
-      let bareTotal = 0;
-      // Alternating page by page, so a busy moment of the machine hits both sides, and the side
-      // that goes first swapped each run, so neither always meets the caches the other left.
+      const totals = [0, 0, 0];
+      const sides = [loadOurs, loadStatement, async (i: number) => loadBare(i)];
+      // Alternating page by page, so a busy moment of the machine hits every side, and the side
+      // that goes first turned each run, so none always meets the caches another left.
       for (let i = 0; i < PAGE_LOADS; i++) {
-        if (run % 2 === 0) {
-          oursTotal += await loadOurs(i);
-          bareTotal += loadBare(i);
-        } else {
-          bareTotal += loadBare(i);
-          oursTotal += await loadOurs(i);
+        for (let k = 0; k < sides.length; k++) {
+          const side = (run + k) % sides.length;
+          totals[side]! += await sides[side]!(i);
         }
       }
       if (run > 0) {
-        ours.push(oursTotal / PAGE_LOADS);
-        bareTimes.push(bareTotal / PAGE_LOADS);
+        ours.push(totals[0]! / PAGE_LOADS);
+        statementTimes.push(totals[1]! / PAGE_LOADS);
+        bareTimes.push(totals[2]! / PAGE_LOADS);
       }
     }
     // The slower spellings in a pass of their own: between the compared loads, a query that reads
@@ -588,6 +607,7 @@ async function pageBench(): Promise<{
     }
     return {
       ours,
+      statement: statementTimes,
       bare: bareTimes,
       spelt: speltTimes,
       unindexed,
@@ -783,6 +803,7 @@ async function main(): Promise<void> {
         `  conversation holds ${page.peerRows.toLocaleString('en')} of ${PAGE_STORED.toLocaleString('en')} messages; pages at 16 depths`,
         `  ours:  ${page.ours.map(us).join(', ')}`,
         `  bare:  ${page.bare.map(us).join(', ')}`,
+        `  our statement alone (median): ${us(median(page.statement))}, ${(median(page.statement) / barePage).toFixed(2)}x the bare query; the rest of ours reads the rows into records and entities`,
         `  our query: ${page.oursSql}`,
         `  our plan:  ${page.oursPlan}`,
         `  bare plan: ${page.plan}`,
