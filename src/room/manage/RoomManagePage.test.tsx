@@ -30,7 +30,10 @@ const grant = (...permissions: PermissionEnum[]): UserAuthorities =>
 beforeEach(() => {
   toasts = [];
   authorities = createStore<UserAuthorities>(new Map());
-  reload = jest.fn(async () => ({ onSeat: new Map(), offSeat: new Map() }));
+  reload = jest.fn(async (_roomId: number): Promise<SeatAuthorities> => ({
+    onSeat: new Map(),
+    offSeat: new Map(),
+  }));
   const scope = {
     permissionProvider: { store: authorities, reloadAuthorities: reload },
     roomProvider: { store: createStore<RoomState | null>(null) },
