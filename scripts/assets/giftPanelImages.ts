@@ -1,8 +1,12 @@
 import type { ImageSpec, Rgba } from './canvas';
-import { chevron, WHITE } from './drawing';
+import { chevron, cross, glyphText, WHITE } from './drawing';
+import { digit, SEGMENTS } from './roomChatImages';
 
 const DIAMOND: Rgba = [120, 200, 255, 255];
 const DIAMOND_LIGHT: Rgba = [200, 236, 255, 255];
+const GOLD: Rgba = [255, 221, 97, 255];
+const PINK: Rgba = [247, 119, 204, 255];
+const FAINT: Rgba = [255, 255, 255, 110];
 
 /** The room gift panel's balance pill: the diamond (15 x 15) and its arrow (6 x 9). */
 export const giftPanelImages: ImageSpec[] = [
@@ -39,5 +43,66 @@ export const giftPanelImages: ImageSpec[] = [
     width: 18,
     height: 27,
     draw: (c) => chevron(c, 5, 13, 5, 22, 3.5, WHITE),
+  },
+  // The combo overlay: its button's word (38 x 16), the multiplication sign and digits (14 x 20).
+  {
+    path: 'assets/room/gift/combo/combo-btn.png',
+    width: 114,
+    height: 48,
+    draw: (c) => glyphText(c, '连击', 57, 24, 36, WHITE),
+  },
+  {
+    path: 'assets/room/gift/combo/multiple.png',
+    width: 42,
+    height: 60,
+    draw: (c) => cross(c, 8, 20, 34, 46, 6, GOLD),
+  },
+  ...SEGMENTS.map((_, n): ImageSpec => ({
+    path: `assets/room/gift/combo/digit/digit-${n}.png`,
+    width: 42,
+    height: 60,
+    draw: (c) => digit(c, n),
+  })),
+  // The receivers bar: the ring behind a chosen avatar, its check badge, the empty-bar avatar.
+  {
+    path: 'assets/room/gift/user-selected.png',
+    width: 108,
+    height: 108,
+    draw(c) {
+      c.paint(PINK, (x, y) => {
+        const d = Math.hypot(x - 54, y - 54);
+        return d <= 54 && d >= 47;
+      });
+    },
+  },
+  {
+    path: 'assets/room/gift/user-badge-selected.png',
+    width: 36,
+    height: 36,
+    draw(c) {
+      c.paint(PINK, (x, y) => Math.hypot(x - 18, y - 18) <= 18);
+      c.polyline(
+        [
+          [9, 18],
+          [16, 25],
+          [28, 11],
+        ],
+        4,
+        WHITE,
+      );
+    },
+  },
+  {
+    path: 'assets/room/gift/user-empty.png',
+    width: 96,
+    height: 96,
+    draw(c) {
+      c.paint(FAINT, (x, y) => Math.hypot(x - 48, y - 48) <= 48);
+      c.paint(
+        WHITE,
+        (x, y) =>
+          Math.hypot(x - 48, y - 38) <= 14 || (y >= 58 && y <= 76 && Math.abs(x - 48) <= 24 - (76 - y) * 0.4),
+      );
+    },
   },
 ];

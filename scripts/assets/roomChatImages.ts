@@ -9,9 +9,9 @@ const TIP_PINK: Rgba = [255, 95, 180, 255];
 const SYSTEM_PINK: Rgba = [255, 149, 215, 255];
 
 /** Seven-segment digits: which of a (top) … g (middle) each digit lights. */
-const SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
+export const SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
 
-function digit(c: Canvas, n: number): void {
+export function digit(c: Canvas, n: number): void {
   const t = 5;
   const [w, h] = [c.width, c.height];
   const on = SEGMENTS[n]!;

@@ -556,6 +556,85 @@ export const Assets = {
         size: { width: 18, height: 27 },
         source: require('../../../assets/room/gift/diamond-arrow.png'),
       } satisfies AssetImageRef,
+      combo: {
+        comboBtn: {
+          path: 'assets/room/gift/combo/combo-btn.png',
+          size: { width: 114, height: 48 },
+          source: require('../../../assets/room/gift/combo/combo-btn.png'),
+        } satisfies AssetImageRef,
+        multiple: {
+          path: 'assets/room/gift/combo/multiple.png',
+          size: { width: 42, height: 60 },
+          source: require('../../../assets/room/gift/combo/multiple.png'),
+        } satisfies AssetImageRef,
+        digit: {
+          digit0: {
+            path: 'assets/room/gift/combo/digit/digit-0.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-0.png'),
+          } satisfies AssetImageRef,
+          digit1: {
+            path: 'assets/room/gift/combo/digit/digit-1.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-1.png'),
+          } satisfies AssetImageRef,
+          digit2: {
+            path: 'assets/room/gift/combo/digit/digit-2.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-2.png'),
+          } satisfies AssetImageRef,
+          digit3: {
+            path: 'assets/room/gift/combo/digit/digit-3.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-3.png'),
+          } satisfies AssetImageRef,
+          digit4: {
+            path: 'assets/room/gift/combo/digit/digit-4.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-4.png'),
+          } satisfies AssetImageRef,
+          digit5: {
+            path: 'assets/room/gift/combo/digit/digit-5.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-5.png'),
+          } satisfies AssetImageRef,
+          digit6: {
+            path: 'assets/room/gift/combo/digit/digit-6.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-6.png'),
+          } satisfies AssetImageRef,
+          digit7: {
+            path: 'assets/room/gift/combo/digit/digit-7.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-7.png'),
+          } satisfies AssetImageRef,
+          digit8: {
+            path: 'assets/room/gift/combo/digit/digit-8.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-8.png'),
+          } satisfies AssetImageRef,
+          digit9: {
+            path: 'assets/room/gift/combo/digit/digit-9.png',
+            size: { width: 42, height: 60 },
+            source: require('../../../assets/room/gift/combo/digit/digit-9.png'),
+          } satisfies AssetImageRef,
+        },
+      },
+      userSelected: {
+        path: 'assets/room/gift/user-selected.png',
+        size: { width: 108, height: 108 },
+        source: require('../../../assets/room/gift/user-selected.png'),
+      } satisfies AssetImageRef,
+      userBadgeSelected: {
+        path: 'assets/room/gift/user-badge-selected.png',
+        size: { width: 36, height: 36 },
+        source: require('../../../assets/room/gift/user-badge-selected.png'),
+      } satisfies AssetImageRef,
+      userEmpty: {
+        path: 'assets/room/gift/user-empty.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/gift/user-empty.png'),
+      } satisfies AssetImageRef,
     },
     chat: {
       inputEmoticon: {
