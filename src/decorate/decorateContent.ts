@@ -2,6 +2,7 @@
  * What a decoration draws, by the kind its category names: the parts the app reads yet (pictures,
  * bubbles, enter effects and noble seat frames); other kinds read as unknown and are not stored.
  */
+import { Log } from '@/core/log';
 import { DecorateCategory } from '@/core/model/enums/shared';
 import {
   asJsonMap,
@@ -68,23 +69,43 @@ export type DecorateContent =
 
 export const UNKNOWN_CONTENT: DecorateContent = { kind: 'unknown' };
 
+const log = Log.logForTag('DecorateContent');
+
+/**
+ * An enter effect's or a noble frame's field of the wrong kind reads as its default and is logged,
+ * so one bad field leaves the rest of the effect playable.
+ */
+function orDefault<T>(read: (json: JsonMap, key: string) => T, fallback: T) {
+  return (json: JsonMap, key: string): T => {
+    try {
+      return read(json, key);
+    } catch (error) {
+      log.logWarning(`${key} 类型错误, 取默认值: ${JSON.stringify(json[key])}`, error);
+      return fallback;
+    }
+  };
+}
+const textOf = orDefault(readText, '');
+const textOrNullOf = orDefault(readTextOrNull, null);
+const numberOf = orDefault(readNumber, 0);
+
 const level = (json: JsonMap): EnterEffectLevel => EnterEffectLevel.decode(asInt(json['v'], 0));
-const typeName = (json: JsonMap, fallback: string): string => readTextOrNull(json, 'runtimeType') ?? fallback;
+const typeName = (json: JsonMap, fallback: string): string => textOrNullOf(json, 'runtimeType') ?? fallback;
 
 export function enterEffectContentFromJson(json: JsonMap): EnterEffectContent {
   return {
     kind: 'enterEffect',
     v: level(json),
-    mp4: readText(json, 'mp4'),
-    bg: readText(json, 'bg'),
-    c: readText(json, 'c'),
-    x: readNumber(json, 'x'),
-    y: readNumber(json, 'y'),
-    showStartTime: readNumber(json, 'show_start_time'),
-    showDuration: readNumber(json, 'show_duration'),
-    leftFrameUrl: readText(json, 'left_frame_url'),
-    rightFrameUrl: readText(json, 'right_frame_url'),
-    showTextUrl: readText(json, 'show_text_url'),
+    mp4: textOf(json, 'mp4'),
+    bg: textOf(json, 'bg'),
+    c: textOf(json, 'c'),
+    x: numberOf(json, 'x'),
+    y: numberOf(json, 'y'),
+    showStartTime: numberOf(json, 'show_start_time'),
+    showDuration: numberOf(json, 'show_duration'),
+    leftFrameUrl: textOf(json, 'left_frame_url'),
+    rightFrameUrl: textOf(json, 'right_frame_url'),
+    showTextUrl: textOf(json, 'show_text_url'),
     typeName: typeName(json, 'enterEffect'),
   };
 }
@@ -92,13 +113,13 @@ export function enterEffectContentFromJson(json: JsonMap): EnterEffectContent {
 function nobleSeatFrameFromJson(json: JsonMap): NobleSeatFrameContent {
   return {
     kind: 'nobleSeatFrame',
-    sUp: readText(json, 's_up'),
-    sDo: readText(json, 's_do'),
-    sSt: readText(json, 's_st'),
-    vfx: readText(json, 'vfx'),
-    vnt: readText(json, 'vnt'),
-    vnc: readTextOrNull(json, 'vnc'),
-    vtc: readTextOrNull(json, 'vtc'),
+    sUp: textOf(json, 's_up'),
+    sDo: textOf(json, 's_do'),
+    sSt: textOf(json, 's_st'),
+    vfx: textOf(json, 'vfx'),
+    vnt: textOf(json, 'vnt'),
+    vnc: textOrNullOf(json, 'vnc'),
+    vtc: textOrNullOf(json, 'vtc'),
     v: level(json),
     typeName: typeName(json, 'nobleSeatFrame'),
   };
