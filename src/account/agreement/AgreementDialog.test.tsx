@@ -60,6 +60,16 @@ describe('AgreementDialog', () => {
     ]);
   });
 
+  it('ends its opening fully shown, and a later one is drawn open at once', () => {
+    renderDialog();
+    act(() => jest.advanceTimersByTime(100));
+    const open = { opacity: 1, transform: [{ scale: 1 }] };
+    expect(screen.getByTestId('agreement-panel')).toHaveStyle(open);
+    screen.unmount();
+    render(<AgreementDialog />);
+    expect(screen.getByTestId('agreement-panel')).toHaveStyle(open);
+  });
+
   it('stores the consent on "同意并继续" and stores nothing on "拒绝并退出", which ends the app', async () => {
     const exit = jest.spyOn(tesspinChannel(), 'exitApp').mockResolvedValue(true);
     renderDialog();

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { tesspinChannel } from '@/core/device/tesspin';
 import { appSettings } from '@/core/settings/settings';
@@ -18,31 +18,51 @@ let openedOnce = false;
 const defaultLinkStyle: TextStyle = { fontSize: sp(14), fontWeight: '500', color: ACCENT };
 
 /**
+ * The panel, opening from 0.9 of its size and transparent over `OPEN_MS`, a frame at a time. Its
+ * content is made by the caller, so only this view draws again on each frame. React Native's
+ * Animated is left out: it would bring its list views into the host page's scripts.
+ */
+function OpeningPanel({ style, children }: { style: ViewStyle; children: ReactNode }) {
+  const [openAtStart] = useState(() => openedOnce);
+  const [progress, setProgress] = useState(openAtStart ? 1 : 0);
+  useEffect(() => {
+    openedOnce = true;
+    if (openAtStart) return;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / OPEN_MS);
+      setProgress(t);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    let frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [openAtStart]);
+  // Eased in and out, as a timed animation is by default.
+  const eased = progress * progress * (3 - 2 * progress);
+  return (
+    <View
+      style={[style, { opacity: eased, transform: [{ scale: 0.9 + 0.1 * eased }] }]}
+      testID="agreement-panel"
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
  * The first-launch agreement. Accepting stores the flag, and whoever waits for it takes over;
  * refusing ends the app, and nothing is stored, so the agreement shows again at the next start.
  * A document opens in the plain web page above it and comes back to it.
  */
 export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: TextStyle }) {
   // Drawn first on its own and then again inside the router: it opens only the first time.
-  const [opening] = useState(() => new Animated.Value(openedOnce ? 1 : 0));
-  useEffect(() => {
-    openedOnce = true;
-    Animated.timing(opening, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
-  }, [opening]);
   const spans = agreementSpans(appSettings().operatorCompanyName);
   return (
     <View style={styles.screen} testID="agreement-page">
       {assetImage(Assets.login.authBg, { fit: 'cover', style: StyleSheet.absoluteFill })}
       <View style={styles.shade} />
-      <Animated.View
-        style={[
-          styles.panel,
-          {
-            opacity: opening,
-            transform: [{ scale: opening.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-          },
-        ]}
-      >
+      <OpeningPanel style={styles.panel}>
         {assetImage(Assets.protocol.protocolBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
         <Text style={styles.title}>欢迎您使用岚岚雀APP</Text>
         <ScrollView style={styles.scroll}>
@@ -85,7 +105,7 @@ export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: 
             <Text style={styles.acceptText}>同意并继续</Text>
           </Pressable>
         </View>
-      </Animated.View>
+      </OpeningPanel>
     </View>
   );
 }
