@@ -1,4 +1,5 @@
-import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { HIDDEN_CHAT_ROOM_GIFTS } from '../dev-service/src/areas/gift/roomBoard';
+import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
@@ -19,38 +20,64 @@ describe('the room gift panel in the browser', () => {
   const selectedCells = () =>
     h.page.locator('[data-testid$="-selected"][data-testid^="room-gift-cell-"]').count();
 
-  it('opens from the toolbar gift button with the room tabs', async () => {
+  it('opens from the toolbar gift button on the room board, each tab from its own list', async () => {
     await openAsRoomViewer(h, USER);
     await visible('main-tab-1').click();
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-toolbar').waitFor();
     await visible('toolbar-gift-button').click();
-    for (const name of ['礼物', '挚爱', '活动', '互动', '特权'])
+    for (const name of ['礼物', '活动', '互动', '特权', '背包'])
       await panel().getByText(name, { exact: true }).waitFor();
     await visible('gift-panel-bottom-bar').getByText('送出').waitFor();
+    // The couple tab is a scope no room panel shows, and the gifts it cannot offer stay out.
+    expect(await panel().getByText('挚爱', { exact: true }).count()).toBe(0);
+    await h.page.locator('[data-testid^="room-gift-cell-3001"]').first().waitFor();
+    for (const gid of HIDDEN_CHAT_ROOM_GIFTS)
+      expect(await h.page.locator(`[data-testid^="room-gift-cell-${gid}"]`).count()).toBe(0);
+    const lists = h.service.requests
+      .matching('/services/v2/gift/v1/gift/listv3/')
+      .map((r) => r.writtenPath)
+      .sort();
+    expect(lists).toEqual(
+      [0, 12, 17, 4].map((scope) => `/services/v2/gift/v1/gift/listv3/${scope}/1/${ROOM}`).sort(),
+    );
+    const pops = await h.page.evaluate(() =>
+      (globalThis.__ANALYTICS_EVENTS__ ?? []).filter((e) => e.event === 'giftPop'),
+    );
+    expect(pops).toEqual([
+      {
+        event: 'giftPop',
+        properties: {
+          event_key: '触发送礼弹窗',
+          giftSource: '礼物按钮',
+          chatroomType: findRoom(h.service.data.room, ROOM).templateName,
+        },
+      },
+    ]);
     await h.screenshot('gift-panel-01-open');
   });
 
   it('opens a tab whose first gifts are links on the page of its first gift to send', async () => {
     await panel().getByText('活动', { exact: true }).click();
     await visible('room-gift-cell-2111-selected').waitFor();
-    await until(async () => (await pageOf(2)) === '第2页');
-    await settled('gift-tab-pager', 2);
-    await settled('room-gift-grid-2', 1);
-    await visible('gift-count-selector').getByText('1个').waitFor();
+    await until(async () => (await pageOf(1)) === '第2页');
+    await settled('gift-tab-pager', 1);
+    await settled('room-gift-grid-1', 1);
+    // Nobody is chosen yet, so the count is shown without being offered.
+    await visible('gift-count-selector-disabled').getByText('1个').waitFor();
     await h.screenshot('gift-panel-02-second-page');
   });
 
   it('turns the tab left back to its first page, and a tab of links selects nothing', async () => {
-    await panel().getByText('挚爱', { exact: true }).click();
-    await visible('room-gift-cell-2001-selected').waitFor();
-    await until(async () => (await pageOf(2)) === '第1页');
-    await settled('gift-tab-pager', 1);
-    await settled('room-gift-grid-2', 0);
+    await panel().getByText('礼物', { exact: true }).click();
+    await visible('room-gift-cell-3001-selected').waitFor();
+    await until(async () => (await pageOf(1)) === '第1页');
+    await settled('gift-tab-pager', 0);
+    await settled('room-gift-grid-1', 0);
     await h.screenshot('gift-panel-03-other-tab');
     await panel().getByText('特权', { exact: true }).click();
     await until(async () => (await selectedCells()) === 0);
-    await settled('gift-tab-pager', 4);
+    await settled('gift-tab-pager', 3);
     await visible('gift-count-selector-disabled').waitFor();
     await h.screenshot('gift-panel-04-links-only');
   });
