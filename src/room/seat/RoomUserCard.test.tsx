@@ -1,10 +1,12 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { UserHelper } from '@/account/userHelper';
 import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
+import type { UserDecorations } from '@/decorate/userDecorations';
 import { RoomScope } from '@/room/core/roomScope';
+import { setFrameResolver } from '@/ui/image/frameLayout';
 import { PermissionEnum } from '@/room/manage/enums';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
@@ -100,6 +102,27 @@ describe('the in-room user card', () => {
     for (const tag of ['管理员', '主播', '禁言中']) view.getByText(tag);
     expect(view.queryByText('PK中')).toBeNull();
     expect(load).toHaveBeenCalledWith(expect.any(Number), GUEST, true);
+  });
+
+  it.each([
+    ['frames the avatar with the frame the answer says the user wears', { frame_id: 5301 }, 'frame 5301'],
+    ['shows the avatar unframed when the answer names no decorations', undefined, null],
+    ['shows the avatar unframed when the decorations cannot be read', { frame_id: 'gold' }, null],
+  ])('%s', async (_case, decorates, frame) => {
+    const asked: string[] = [];
+    setFrameResolver(async (decorations, kind) => {
+      const id = (decorations as UserDecorations).frameId;
+      asked.push(`${kind} ${id}`);
+      return id > 0 ? `/files/decorate/${id}/frame.png` : '';
+    });
+    load.mockResolvedValue(answer({ profile: { ...answer().profile, decorates } }));
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await view.findByText('青禾');
+    await act(async () => undefined);
+    expect(asked).toEqual(frame === null ? [] : [`avatarFrame ${frame.split(' ')[1]}`]);
+    const avatar = view.getByTestId('user-card-avatar');
+    expect(within(avatar).queryByTestId('frame-image-frame') !== null).toBe(frame !== null);
+    setFrameResolver(async () => '');
   });
 
   it.each<[string, PermissionFlags, SeatEntry[], string[]]>([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
@@ -19,6 +19,7 @@ import {
   authoritiesNow,
   loadRoomUserCard,
   userCardButtonKinds,
+  userCardDecorationsOf,
   userCardProfileOf,
   userCardRoomTags,
   type RoomUserCardData,
@@ -155,6 +156,7 @@ export function RoomUserCard({
   const selfInSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
   const profile = userCardProfileOf(data?.profile ?? null, target);
+  const decorations = useMemo(() => userCardDecorationsOf(data?.profile ?? null), [data?.profile]);
   const tags = data?.roomInfo == null ? [] : userCardRoomTags(data.roomInfo);
   const authorities: PermissionFlags =
     data?.authorities == null ? new Map() : authoritiesNow(data.authorities, selfInSeat);
@@ -185,7 +187,12 @@ export function RoomUserCard({
   return (
     <View style={styles.card} testID="user-card">
       {actionRow}
-      <FrameImageView url={profile.avatar} size={dw(72)} testID="user-card-avatar" />
+      <FrameImageView
+        url={profile.avatar}
+        size={dw(72)}
+        decorations={decorations ?? undefined}
+        testID="user-card-avatar"
+      />
       <Text style={styles.name} numberOfLines={1} testID="user-card-name">
         {profile.username}
       </Text>

@@ -6,10 +6,11 @@ import { PermissionEnum } from '@/room/manage/enums';
 import { hasAuthority } from '@/room/manage/permissions';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
+import { SEED_DECORATIONS } from '../../../dev-service/src/areas/decorate';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { USER_AUTHORITIES_PATH, USER_CARD_INFO_PATH } from '../../../dev-service/src/areas/room/userCard';
 
-import { loadRoomUserCard, userCardProfileOf, userCardRoomTags } from './roomUserCard';
+import { loadRoomUserCard, userCardDecorationsOf, userCardProfileOf, userCardRoomTags } from './roomUserCard';
 import { userCardActionFieldsOf } from './userCardActionRow';
 import { UserCardPermissionsRecord, type UserCardPermissions } from './userCard';
 
@@ -79,6 +80,12 @@ describe('loading the card against the service', () => {
     expect(hasAuthority(data.authorities!.offSeat, PermissionEnum.upOrDownSeat)).toBe(true);
     const body = JSON.parse(t.road.service.requests.matching(USER_CARD_INFO_PATH).at(-1)!.body) as object;
     expect(body).toMatchObject({ query_user_id: MANAGER, room_id: ROOM, is_card: true, can_receive: true });
+    // The frames the user wears come with the profile, for the card's avatar.
+    expect(userCardDecorationsOf(data.profile)).toMatchObject({
+      frameId: SEED_DECORATIONS.avatarFrame,
+      seatframeId: SEED_DECORATIONS.seatFrame,
+    });
+    expect(userCardDecorationsOf((await loadRoomUserCard(ROOM, OWNER, false)).profile)).toBeNull();
   });
 
   it.each([

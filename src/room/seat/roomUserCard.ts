@@ -5,7 +5,8 @@
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { UserRoleEnum } from '@/core/model/enums/shared';
-import type { JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
 import { PermissionEnum } from '@/room/manage/enums';
 import {
   fetchAuthoritiesTowards,
@@ -39,6 +40,21 @@ export function userCardProfileOf(
     avatar: textOf(profile?.avatar) || fallback.avatar,
     userNumber: numberOf(profile?.zixhao),
   };
+}
+
+/**
+ * The decorations the viewed user wears, for the card's framed avatar; none when the answer names
+ * none, and none with a log line when they cannot be read, so the avatar shows unframed.
+ */
+export function userCardDecorationsOf(profile: JsonMap | null): UserDecorations | null {
+  const decorates = asJsonMap(profile?.decorates);
+  if (decorates === null) return null;
+  try {
+    return userDecorationsFromJson(decorates);
+  } catch (error) {
+    log.logWarning('user card decorates', error);
+    return null;
+  }
 }
 
 const ROLE_TAGS: ReadonlyMap<UserRoleEnum, string> = new Map<UserRoleEnum, string>([

@@ -1,10 +1,16 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
+import { SEED_DECORATIONS } from '../decorate';
 
 import { followTypeOf } from '../profile/relations';
 
 import { findRoom, type DevRoom } from './rooms';
 import { authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
+
+/** The frames seeded users wear, as the card's profile names them. */
+const WORN: Readonly<Record<number, Record<string, number>>> = {
+  10001: { frame_id: SEED_DECORATIONS.avatarFrame, seatframe_id: SEED_DECORATIONS.seatFrame },
+};
 
 /** Owner, manager, super manager and host. */
 const RUNNING_ROLES: readonly number[] = [2, 3, 4, 7];
@@ -41,6 +47,7 @@ function userCardInfo({ read, data, session }: RouteRequest): unknown {
     username: user?.nickname ?? `用户${userId}`,
     avatar: `/files/avatars/${userId}.png`,
     gender: user?.gender ?? 0,
+    ...(WORN[userId] === undefined ? {} : { decorates: WORN[userId] }),
     focus: {
       follow_type: followTypeOf(data.profile.follows, viewer, userId),
       user_relation_num: 0,
