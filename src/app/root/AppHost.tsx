@@ -2,34 +2,21 @@ import { lazy, Suspense } from 'react';
 
 import { AgreementDialog } from '@/account/agreement/AgreementDialog';
 import { appRootView } from '@/app/startup/rootView';
+import { loadedComponent } from '@/router/loadedComponent';
 import { useStore } from '@/ui/state/useStore';
 
 import { AppFrame, StartingRoot } from './AppFrame';
-import type * as AppRootModule from './AppRoot';
-
-type MainRootModule = typeof AppRootModule;
-let mainRootModule: Promise<MainRootModule> | undefined;
-let loadedMainRoot: MainRootModule | undefined;
 
 /**
- * Fetches the main root, once. It holds every area, so it is fetched only once consent is given,
- * which keeps the agreement fast; start-up asks for it as its steps begin, so it loads beside them.
+ * The main root holds every area, so it is fetched only once consent is given, which keeps the
+ * agreement fast; start-up asks for it as its steps begin, so it loads beside them, and it is drawn
+ * the moment it is there.
  */
-export function loadMainRoot(): Promise<MainRootModule> {
-  mainRootModule ??= import('./AppRoot').then((m) => (loadedMainRoot = m));
-  return mainRootModule;
-}
+const mainRoot = loadedComponent<object>(() => import('./AppRoot').then((m) => m.RootHookView));
 
-const LazyMainRoot = lazy(() => loadMainRoot().then((m) => ({ default: m.RootHookView })));
+/** Fetches the main root, once. */
+export const loadMainRoot = mainRoot.preload;
 
-/**
- * A main root that has already loaded is drawn at once: suspending on it would show the starting
- * root and then hold the main one back for React's fallback throttle (300 ms).
- */
-function MainRoot() {
-  if (loadedMainRoot) return <loadedMainRoot.RootHookView />;
-  return <LazyMainRoot />;
-}
 // The pre-consent router (the navigator, its overlays) follows the agreement, which is drawn alone
 // meanwhile: it is what the first screen shows, and accepting needs no router.
 const PreConsentRouter = lazy(() =>
@@ -39,13 +26,7 @@ const PreConsentRouter = lazy(() =>
 /** The registered root component: whichever root view start-up has shown. */
 export function AppHost() {
   const root = useStore(appRootView());
-  if (root === 'main') {
-    return (
-      <Suspense fallback={<StartingRoot />}>
-        <MainRoot />
-      </Suspense>
-    );
-  }
+  if (root === 'main') return <mainRoot.View wanted placeholder={<StartingRoot />} />;
   if (root === 'preConsent') {
     return (
       <AppFrame>
