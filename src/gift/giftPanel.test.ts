@@ -150,35 +150,37 @@ describe('the count selector of the room panel', () => {
 });
 
 describe('the private chat tab selection', () => {
-  const privateStore = (selectedGift: GiftConfig | null = null) =>
-    createStore<GiftSelectionState>({ ...initialGiftSelection, tabs, selectedGift, count: 7 });
+  // The private sheet holds the same runtime gifts, its tabs in its own shape.
+  const privateTabs = roomTabs.map((t) => ({ tab: t.tab, items: t.gifts }));
+  const privateStore = (selectedGift: Gift | null = null) =>
+    createStore<GiftSelectionState>({ ...initialGiftSelection, tabs: privateTabs, selectedGift, count: 7 });
 
   it.each([
     [
       'a first tab opens on its first gift to send with its first count',
       0,
-      plain[0],
+      roomGift(0, 0),
       1,
       GiftScopeEnum.chatRoom,
     ],
     ['a tab of links clears the gift and sets the count to 1', 2, null, 1, GiftScopeEnum.vip],
-    ['the ninth gift is selected with its first count', 1, ninth[8], 10, GiftScopeEnum.activity],
+    ['the ninth gift is selected with its first count', 1, roomGift(1, 8), 10, GiftScopeEnum.activity],
     ['an index past the tabs selects nothing and no scope', 5, null, 1, null],
   ])('%s', (_name, index, gift, count, scope) => {
-    const store = privateStore(plain[1]!);
+    const store = privateStore(roomGift(0, 1));
     selectPrivateGiftTab(index, store);
     expect(store.getState()).toMatchObject({ selectedGift: gift, count, selectedScope: scope });
   });
 
   it('keeps the count of the gift already selected, and publishes the scope every time', () => {
-    const store = privateStore(plain[0]!);
+    const store = privateStore(roomGift(0, 0));
     store.setState({ selectedScope: GiftScopeEnum.chatRoom });
     const states: GiftSelectionState[] = [];
     store.subscribe((s) => states.push(s));
     selectPrivateGiftTab(0, store);
     expect(states).toHaveLength(1);
     expect(states[0]).toMatchObject({
-      selectedGift: plain[0],
+      selectedGift: roomGift(0, 0),
       count: 7,
       selectedScope: GiftScopeEnum.chatRoom,
     });
@@ -193,7 +195,7 @@ describe('the private chat tab selection', () => {
     grids.get(1)!.animateTo(1);
     changePrivateGiftTab(grids, 0, 1, store);
     expect([grids.get(1)!.index.getState(), grids.get(0)!.index.getState()]).toEqual([0, 0]);
-    expect(store.getState().selectedGift).toBe(plain[0]);
+    expect(store.getState().selectedGift).toBe(roomGift(0, 0));
   });
 });
 

@@ -11,7 +11,7 @@ import {
 
 import { getMaterialById } from '@/gift/giftHelper';
 import { GiftPageIndexController, giftPagesOf } from '@/gift/giftPages';
-import type { GiftConfig } from '@/gift/giftRecords';
+import type { Gift } from '@/gift/gift';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
@@ -42,12 +42,12 @@ function useGiftImage(materialId: number): string {
 }
 
 function GiftGridCell(props: {
-  readonly gift: GiftConfig;
+  readonly gift: Gift;
   readonly selected: boolean;
   readonly badge: string | null;
   readonly onTap: () => void;
 }) {
-  const { gift } = props;
+  const gift = props.gift.config;
   const imageUrl = useGiftImage(gift.materialId);
   return (
     <Pressable onPress={props.onTap} testID={`gift-cell-${gift.gid}`}>
@@ -64,12 +64,12 @@ function GiftGridCell(props: {
 
 /** A tab's gifts in pages of eight; dots follow the page once there is more than one. */
 export function GiftPageGrid(props: {
-  readonly gifts: readonly GiftConfig[];
+  readonly gifts: readonly Gift[];
   readonly selectedGid: number | null;
-  readonly onSelect: (gift: GiftConfig) => void;
+  readonly onSelect: (gift: Gift) => void;
   readonly onController?: (controller: GiftPageIndexController) => void;
   /** The count a bag tab shows on each gift. */
-  readonly badgeOf?: (gift: GiftConfig) => string | null;
+  readonly badgeOf?: (gift: Gift) => string | null;
 }) {
   const { gifts, onController } = props;
   const pages = giftPagesOf(gifts);
@@ -104,9 +104,9 @@ export function GiftPageGrid(props: {
           >
             {page.gifts.map((gift) => (
               <GiftGridCell
-                key={`${gift.gid}:${gift.name}`}
+                key={`${gift.id}:${gift.name}`}
                 gift={gift}
-                selected={gift.gid === props.selectedGid}
+                selected={gift.id === props.selectedGid}
                 badge={props.badgeOf?.(gift) ?? null}
                 onTap={() => props.onSelect(gift)}
               />

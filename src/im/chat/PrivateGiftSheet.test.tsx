@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/core/state/store';
-import { giftConfigFromJson, type GiftConfig } from '@/gift/giftRecords';
+import { Gift } from '@/gift/gift';
+import { giftConfigFromJson } from '@/gift/giftRecords';
 
 import { GiftCountPopover, GiftPageGrid } from './PrivateGiftSheet';
 import { initialGiftSelection, type GiftPageIndexController, type GiftSelectionState } from './privateGifts';
@@ -9,8 +10,11 @@ import { RoomInviteDialog } from './RoomInviteDialog';
 
 jest.mock('@/gift/giftHelper', () => ({ getMaterialById: async () => null }));
 
-const gifts = (count: number, from = 1): GiftConfig[] =>
-  Array.from({ length: count }, (_, i) => giftConfigFromJson({ gid: from + i, name: `礼物${from + i}` }));
+const gifts = (count: number, from = 1): Gift[] =>
+  Array.from(
+    { length: count },
+    (_, i) => new Gift(giftConfigFromJson({ gid: from + i, name: `礼物${from + i}` })),
+  );
 
 describe('the gift page grid', () => {
   it.each([
@@ -71,19 +75,23 @@ describe('the gift page grid', () => {
     render(<GiftPageGrid gifts={gifts(3)} selectedGid={2} onSelect={onSelect} />);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('gift-cell-3'));
-    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ gid: 3 }));
+    expect(onSelect).toHaveBeenCalledWith(
+      expect.objectContaining({ config: expect.objectContaining({ gid: 3 }) }),
+    );
     expect(screen.getAllByTestId('gift-selected')).toHaveLength(1);
   });
 });
 
 describe('the count popover', () => {
-  const withNumbers = giftConfigFromJson({
-    gid: 1,
-    numbers: [
-      { id: 1, num: 0, name: '零' },
-      { id: 2, num: 10, name: '十全十美' },
-    ],
-  });
+  const withNumbers = new Gift(
+    giftConfigFromJson({
+      gid: 1,
+      numbers: [
+        { id: 1, num: 0, name: '零' },
+        { id: 2, num: 10, name: '十全十美' },
+      ],
+    }),
+  );
 
   it('is empty without a selected gift', () => {
     const store = createStore<GiftSelectionState>(initialGiftSelection);

@@ -38,7 +38,7 @@ export function GiftCountPopover(props: {
   if (selectedGift === null) return null;
   return (
     <View style={styles.popover} testID="gift-count-popover">
-      {selectedGift.numbers.map((option) => (
+      {selectedGift.config.numbers.map((option) => (
         <GiftCountOptionRow
           key={option.id}
           num={String(option.num)}

@@ -3,17 +3,20 @@ import { ScrollView } from 'react-native';
 
 import { createStore } from '@/core/state/store';
 import { GiftScopeEnum } from '@/gift/enums';
-import { giftConfigFromJson, type GiftConfig } from '@/gift/giftRecords';
+import { Gift } from '@/gift/gift';
+import { giftConfigFromJson } from '@/gift/giftRecords';
 
 import { initialGiftSelection, type GiftSelectionState } from './privateGifts';
 import { PrivateGiftTabs } from './PrivateGiftTabs';
 
 jest.mock('@/gift/giftHelper', () => ({ getMaterialById: async () => null }));
 
-const sent = (gid: number): GiftConfig =>
-  giftConfigFromJson({ gid, name: `礼物${gid}`, numbers: [{ id: 1, num: 52, name: '只爱你' }] });
-const link = (gid: number): GiftConfig =>
-  giftConfigFromJson({ gid, name: `活动${gid}`, ext: [{ action_id: 14, config: '{"scheme":"s"}' }] });
+const sent = (gid: number): Gift =>
+  new Gift(giftConfigFromJson({ gid, name: `礼物${gid}`, numbers: [{ id: 1, num: 52, name: '只爱你' }] }));
+const link = (gid: number): Gift =>
+  new Gift(
+    giftConfigFromJson({ gid, name: `活动${gid}`, ext: [{ action_id: 14, config: '{"scheme":"s"}' }] }),
+  );
 const twoPages = Array.from({ length: 10 }, (_, i) => sent(1 + i));
 const tabs = [
   { tab: { name: '礼物', scope: GiftScopeEnum.userCenter }, items: twoPages },
@@ -97,15 +100,19 @@ describe('the private chat gift tabs', () => {
     ['another gift selects it at its first count', 2, { gid: 2, count: 52 }],
     ['a link gift changes nothing', 3, { gid: 1, count: 520 }],
   ])('on a tap, %s', async (_, gid, after) => {
-    const few = giftConfigFromJson({ gid: 2, name: '小熊', numbers: [{ id: 1, num: 52, name: '只爱你' }] });
-    const many = giftConfigFromJson({
-      gid: 1,
-      name: '玫瑰',
-      numbers: [
-        { id: 1, num: 1, name: '一心一意' },
-        { id: 2, num: 520, name: '我爱你' },
-      ],
-    });
+    const few = new Gift(
+      giftConfigFromJson({ gid: 2, name: '小熊', numbers: [{ id: 1, num: 52, name: '只爱你' }] }),
+    );
+    const many = new Gift(
+      giftConfigFromJson({
+        gid: 1,
+        name: '玫瑰',
+        numbers: [
+          { id: 1, num: 1, name: '一心一意' },
+          { id: 2, num: 520, name: '我爱你' },
+        ],
+      }),
+    );
     const mixed = [{ tab: { name: '礼物', scope: GiftScopeEnum.userCenter }, items: [many, few, link(3)] }];
     const store = createStore<GiftSelectionState>({ ...initialGiftSelection, tabs: mixed });
     render(<PrivateGiftTabs store={store} />);
@@ -113,7 +120,7 @@ describe('the private chat gift tabs', () => {
     act(() => store.setState({ count: 520 }));
     fireEvent.press(screen.getByTestId(`gift-cell-${gid}`));
     const state = store.getState();
-    expect({ gid: state.selectedGift?.gid, count: state.count }).toEqual(after);
+    expect({ gid: state.selectedGift?.id, count: state.count }).toEqual(after);
     expect(state.selectedScope).toBe(GiftScopeEnum.userCenter);
   });
 });

@@ -38,7 +38,7 @@ export function PrivateGiftTabs({
   readonly store?: ReturnType<typeof privateGiftProvider>;
 }) {
   const tabs = useStore(store, (s) => s.tabs);
-  const selectedGid = useStore(store, (s) => s.selectedGift?.gid ?? null);
+  const selectedGid = useStore(store, (s) => s.selectedGift?.id ?? null);
   const selectedScope = useStore(store, (s) => s.selectedScope);
   const controller = useMemo(() => new GiftTabController(tabs.length), [tabs.length]);
   const [pageControllers] = useState(() => new Map<number, GiftPageIndexController>());
@@ -83,7 +83,7 @@ export function PrivateGiftTabs({
               onSelect={(gift) => tapPrivateGift(gift, tab.tab.scope, store)}
               onController={registers[i]}
               badgeOf={
-                tab.tab.scope === GiftScopeEnum.bag ? (gift) => String(gift.numbers.length) : undefined
+                tab.tab.scope === GiftScopeEnum.bag ? (gift) => String(gift.config.numbers.length) : undefined
               }
             />
           </GiftTabPage>

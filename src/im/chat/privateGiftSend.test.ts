@@ -1,5 +1,6 @@
 import { createStore } from '@/core/state/store';
 import { GiftPriceType, GiftScopeEnum } from '@/gift/enums';
+import { Gift } from '@/gift/gift';
 import { giftConfigFromJson, type GiftConfig } from '@/gift/giftRecords';
 import { fetchGiftList, sendPackageGift } from '@/gift/giftTabs';
 import { ApiException, ErrorType } from '@/net/client/apiException';
@@ -67,9 +68,10 @@ describe('sending a private gift to the dev service', () => {
     const wallet = new WalletNotifier(loadWalletBalances);
     const [rose] = await fetchGiftList();
     expect(rose).toMatchObject({ gid: 1, pgUserLinkId: 501 });
-    const bagTab = { tab: { name: '背包', scope: GiftScopeEnum.bag }, items: [rose!] };
+    const bagGift = new Gift(rose!);
+    const bagTab = { tab: { name: '背包', scope: GiftScopeEnum.bag }, items: [bagGift] };
     const { store, sendDeps } = deps(
-      { tabs: [bagTab], selectedGift: rose!, selectedScope: GiftScopeEnum.bag, count: 5 },
+      { tabs: [bagTab], selectedGift: bagGift, selectedScope: GiftScopeEnum.bag, count: 5 },
       wallet,
     );
     await sendPrivateGift(sendDeps);
@@ -85,7 +87,7 @@ describe('sending a private gift to the dev service', () => {
     expect(wallet.store.getState()).toEqual({ carrotBalance: 30, coinBalance: '100', luckValue: 0 });
     const rose = gift({ priceType: GiftPriceType.zixLiang.value, zixLiang: 10 });
     const { sendDeps } = deps(
-      { selectedGift: rose, selectedScope: GiftScopeEnum.userCenter, count: 4 },
+      { selectedGift: new Gift(rose), selectedScope: GiftScopeEnum.userCenter, count: 4 },
       wallet,
     );
     await expect(sendPrivateGift(sendDeps)).rejects.toThrow('萝卜不足');
@@ -101,7 +103,7 @@ describe('sending a private gift to the dev service', () => {
     await wallet.refresh();
     road().service.data.wallet.failBalances = true;
     const { sendDeps, logError } = deps(
-      { selectedGift: rose, selectedScope: GiftScopeEnum.userCenter, count: 1 },
+      { selectedGift: new Gift(rose), selectedScope: GiftScopeEnum.userCenter, count: 1 },
       wallet,
     );
     // The notifier itself never fails; a refresh that throws is logged by the send all the same.
@@ -110,7 +112,9 @@ describe('sending a private gift to the dev service', () => {
     ).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledWith('refreshWalletBalances after send', expect.any(Error));
     road().service.data.gift.failBag = true;
-    const bagRose = giftConfigFromJson({ ...road().service.data.gift.gifts[0]!, pg_user_link_id: 501 });
+    const bagRose = new Gift(
+      giftConfigFromJson({ ...road().service.data.gift.gifts[0]!, pg_user_link_id: 501 }),
+    );
     const bagStore = createStore<GiftSelectionState>({
       ...initialGiftSelection,
       receiverId: 10002,

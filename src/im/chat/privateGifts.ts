@@ -1,8 +1,8 @@
 import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
 import { defineService } from '@/core/state/services';
-import { GiftActionEnum, GiftScopeEnum, RegionTypeEnum } from '@/gift/enums';
-import { Gift, GiftPanelItem } from '@/gift/gift';
+import { GiftScopeEnum } from '@/gift/enums';
+import { Gift } from '@/gift/gift';
 import type { GiftConfig, GiftTabConfig } from '@/gift/giftRecords';
 import {
   fetchGiftList,
@@ -13,7 +13,7 @@ import {
 } from '@/gift/giftTabs';
 import { checkGiftBalance } from '@/gift/giftBalance';
 import { animateGridToPage, type GiftPageIndexController } from '@/gift/giftPages';
-import { firstCountOf, firstSendableGift } from '@/gift/giftPanel';
+import { firstLinklessGift, giftFirstCount } from '@/gift/giftPanel';
 export { checkGiftBalance } from '@/gift/giftBalance';
 export {
   animateGridToPage,
@@ -39,8 +39,8 @@ export const SILENT_SEND_CODE = 10091;
 /** The private gift sheet's selection: one for the app, each chat opening sets receiver and tabs. */
 export interface GiftSelectionState {
   readonly receiverId: number;
-  readonly tabs: readonly PrivateGiftTab<GiftTabConfig, GiftConfig>[];
-  readonly selectedGift: GiftConfig | null;
+  readonly tabs: readonly PrivateGiftTab<GiftTabConfig, Gift>[];
+  readonly selectedGift: Gift | null;
   /** The scope of the tab the selected gift was taken from; `bag` sends from the bag. */
   readonly selectedScope: GiftScopeEnum | null;
   readonly count: number;
@@ -58,15 +58,18 @@ export const privateGiftProvider = defineService('privateGiftProvider', () =>
   createStore<GiftSelectionState>(initialGiftSelection),
 );
 
-/** The private chat's gifts over the gift catalogue requests. */
-export const privateGiftSource: PrivateGiftSource<GiftTabConfig, GiftConfig> = {
+/**
+ * The private chat's gifts over the gift catalogue requests: each listed gift, given the fixed
+ * counts, becomes one runtime gift, and only those the panel may show remain.
+ */
+export const privateGiftSource: PrivateGiftSource<GiftTabConfig, Gift> = {
   userCenterTabs: async () =>
     (await fetchGiftTabs(GiftBoardScene.userCenter, UNKNOWN_SECOND_ID)).filter(
       (tab) => tab.scope === GiftScopeEnum.userCenter,
     ),
-  giftsOf: (tab, receiverId) => fetchTabGifts(tab, receiverId),
-  withNumbers: (gift, numbers) => ({ ...gift, numbers: [...numbers] }),
-  isAvailable: (gift) => new GiftPanelItem(new Gift(gift), RegionTypeEnum.userCenter).isAvailable,
+  giftsOf: async (tab, receiverId) => (await fetchTabGifts(tab, receiverId)).map((item) => new Gift(item)),
+  withNumbers: (gift, numbers) => new Gift({ ...gift.config, numbers: [...numbers] }),
+  isAvailable: (gift) => gift.isDisplayable,
 };
 
 /**
@@ -75,7 +78,7 @@ export const privateGiftSource: PrivateGiftSource<GiftTabConfig, GiftConfig> = {
  */
 export async function reloadPrivateGiftTabs(
   receiverId: number,
-  source: PrivateGiftSource<GiftTabConfig, GiftConfig> = privateGiftSource,
+  source: PrivateGiftSource<GiftTabConfig, Gift> = privateGiftSource,
   store: Store<GiftSelectionState> = privateGiftProvider(),
 ): Promise<void> {
   store.setState({ receiverId });
@@ -85,20 +88,20 @@ export async function reloadPrivateGiftTabs(
 
 /** Selects another gift with its first count; the gift already selected (none included) stays. */
 export function selectPrivateGift(
-  gift: GiftConfig | null,
+  gift: Gift | null,
   store: Store<GiftSelectionState> = privateGiftProvider(),
 ): void {
   if (store.getState().selectedGift === gift) return;
-  store.setState({ selectedGift: gift, count: firstCountOf(gift) });
+  store.setState({ selectedGift: gift, count: giftFirstCount(gift) });
 }
 
 /** A tap on a tile: a link gift does nothing here, any other gift is selected on its tab. */
 export function tapPrivateGift(
-  gift: GiftConfig,
+  gift: Gift,
   scope: GiftScopeEnum,
   store: Store<GiftSelectionState> = privateGiftProvider(),
 ): void {
-  if (gift.schemeAction !== null) return;
+  if (gift.hasLink) return;
   selectPrivateGift(gift, store);
   if (store.getState().selectedScope !== scope) selectPrivateGiftScope(scope, store);
 }
@@ -111,13 +114,13 @@ export function selectPrivateGiftScope(
   store.setState({ selectedScope: scope });
 }
 
-/** A tab visit selects the tab's first sendable gift and the tab's scope. */
+/** A tab visit selects the tab's first gift without a link and the tab's scope. */
 export function selectPrivateGiftTab(
   index: number,
   store: Store<GiftSelectionState> = privateGiftProvider(),
 ): void {
   const tab = store.getState().tabs[index];
-  selectPrivateGift(firstSendableGift(tab?.items ?? []).gift, store);
+  selectPrivateGift(firstLinklessGift(tab?.items ?? []).gift, store);
   selectPrivateGiftScope(tab?.tab.scope ?? null, store);
 }
 
@@ -139,14 +142,12 @@ export function countOfOption(num: number): number {
 
 /** The send button and the count selector act only on a selected gift that may be sent. */
 export function canSendSelected(state: GiftSelectionState): boolean {
-  const selected = state.selectedGift;
-  if (selected === null) return false;
-  const gift = new Gift(selected);
-  return gift.isSendable && !gift.isLocked;
+  const gift = state.selectedGift;
+  return gift !== null && gift.isSendable && !gift.isLocked;
 }
 
-export function isAnimatedGift(gift: GiftConfig | null): boolean {
-  return gift !== null && gift.actions.includes(GiftActionEnum.animation);
+export function isAnimatedGift(gift: Gift | null): boolean {
+  return gift !== null && gift.hasAnimation;
 }
 
 export interface PrivateGiftSendDeps {
@@ -178,7 +179,9 @@ export async function refreshPrivateGiftBag(
   const { tabs } = deps.store.getState();
   const index = tabs.findIndex((tab) => tab.tab.scope === GiftScopeEnum.bag);
   if (index < 0) return;
-  const next = tabs.map((tab, i) => (i === index ? { tab: tab.tab, items: [...bag] } : tab));
+  // The reloaded bag is wrapped as it comes, without the panel's display filter.
+  const gifts = bag.map((item) => new Gift(item));
+  const next = tabs.map((tab, i) => (i === index ? { tab: tab.tab, items: gifts } : tab));
   deps.store.setState({ tabs: next });
 }
 
@@ -187,8 +190,9 @@ export async function refreshPrivateGiftBag(
  * bag or wallet refresh is only logged: reporting it would make the user send (and pay) again.
  */
 export async function sendPrivateGift(deps: PrivateGiftSendDeps): Promise<void> {
-  const { selectedGift: gift, selectedScope, count, receiverId } = deps.store.getState();
-  if (gift === null) throw new Error('请选择礼物');
+  const { selectedGift: selected, selectedScope, count, receiverId } = deps.store.getState();
+  if (selected === null) throw new Error('请选择礼物');
+  const gift = selected.config;
   if (count < 1) throw new Error('请选择礼物个数');
   if (selectedScope === GiftScopeEnum.bag) {
     await deps.send(gift.gid, count, true, [receiverId], { linkId: gift.pgUserLinkId });
