@@ -24,16 +24,17 @@ describe('timedFloatPhases', () => {
     [1, 0],
     [0, 0],
     [Number.NaN, 0],
-  ])('a display time of %p s stays still %p ms between its 1 s in and 1 s out', (seconds, still) => {
-    expect(timedFloatPhases(seconds)).toEqual({ inMs: 1000, stillMs: still, outMs: 1000 });
+  ])('a display time of %p s stays still %p ms between its 0.5 s in and 0.5 s out', (seconds, still) => {
+    expect(timedFloatPhases(seconds)).toEqual({ inMs: 500, stillMs: still, outMs: 500 });
   });
 });
 
 describe('the rocket-award float', () => {
   it.each([
-    [5, 5000],
-    [1, 2000],
-    [0, 2000],
+    [5, 4000],
+    [2, 1000],
+    [1, 1000],
+    [0, 1000],
   ])('with time %p is done once after %p ms', async (time, total) => {
     const done = jest.fn();
     render(

@@ -303,9 +303,9 @@ describe('the room banner floats', () => {
   it('queue rocket awards in order, with a missing time read as 0, until popped', async () => {
     await arrive(MessageType.rocketSuccessFloat, () => sendRocketAwardFloat(t.road.service, ROOM, 5));
     await arrive(MessageType.rocketSuccessFloat, () => sendRocketAwardFloat(t.road.service, ROOM, null));
-    expect(roomBanners.head?.float.time).toBe(5);
+    expect(roomBanners.head).toMatchObject({ kind: 'rocketFloat', float: { time: 5 } });
     roomBanners.pop();
-    expect(roomBanners.head?.float).toMatchObject({ time: 0, awardWinnerName: '阿树' });
+    expect(roomBanners.head).toMatchObject({ float: { time: 0, awardWinnerName: '阿树' } });
     roomBanners.pop();
     roomBanners.pop();
     expect(roomBanners.head).toBeNull();

@@ -18,8 +18,14 @@ import {
   loveGiftBannerFromJson,
   rocketSuccessFloatFromJson,
   roomGiftBannerFromJson,
+  type FullSeatGiftNotice,
+  type FullServerNotice,
+  type GiftMarqueeNotice,
+  type HighlightBanner,
   type HighlightMessage,
   type LoveGiftBanner,
+  type NobleBroadcastNotice,
+  type OnlineNotice,
   type RocketSuccessFloat,
   type RoomGiftBanner,
 } from './giftFloatRecords';
@@ -176,7 +182,53 @@ export interface RocketFloatBannerEntry {
   readonly float: RocketSuccessFloat;
 }
 
-export type BannerEntry = RocketFloatBannerEntry;
+export interface FullSeatGiftEntry {
+  readonly kind: 'fullSeatGift';
+  readonly key: string;
+  readonly notice: FullSeatGiftNotice;
+  /** The catalogue's name of the gift, "神秘礼物" when it has none. */
+  readonly giftName: string;
+}
+
+export interface FullServerNoticeEntry {
+  readonly kind: 'fullServerNotice';
+  readonly key: string;
+  readonly notice: FullServerNotice;
+}
+
+export interface NobleBroadcastBannerEntry {
+  readonly kind: 'nobleBroadcast';
+  readonly key: string;
+  readonly notice: NobleBroadcastNotice;
+}
+
+export interface HighlightBannerEntry {
+  readonly kind: 'highlight';
+  readonly key: string;
+  readonly banner: HighlightBanner;
+}
+
+export interface SuiteGiftBannerEntry {
+  readonly kind: 'suiteGift';
+  readonly key: string;
+  readonly notice: GiftMarqueeNotice;
+}
+
+export interface OnlineNoticeEntry {
+  readonly kind: 'onlineNotice';
+  readonly key: string;
+  readonly notice: OnlineNotice;
+}
+
+/** One queued top banner, keyed by the uuid of the message that carried it. */
+export type BannerEntry =
+  | RocketFloatBannerEntry
+  | FullSeatGiftEntry
+  | FullServerNoticeEntry
+  | NobleBroadcastBannerEntry
+  | HighlightBannerEntry
+  | SuiteGiftBannerEntry
+  | OnlineNoticeEntry;
 
 export interface RoomBannerQueueDeps {
   readonly auditMode: () => boolean;

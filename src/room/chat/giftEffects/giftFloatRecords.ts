@@ -12,6 +12,7 @@ import {
   requireText,
   type JsonMap,
 } from '@/core/model/jsonFields';
+import type { UserBrief } from '@/profile/userBrief';
 import {
   richTextSegmentFromMapWithKeys,
   richTextSegmentToJson,
@@ -251,4 +252,66 @@ export function rocketSuccessFloatFromJson(json: JsonMap): RocketSuccessFloat {
     highlight: segmentsOf(json.highlight, DEFAULT_KEYS),
     time: readLooseInt(json, 'time'),
   };
+}
+
+// ---- the room's top banners (read by the banner queue) ----
+
+/** A gift sent to everyone on the mics of one room. */
+export interface FullSeatGiftNotice {
+  readonly roomId: number;
+  readonly giftId: number;
+  readonly giftNum: number;
+  readonly senderId: number;
+  readonly senderName: string;
+}
+
+/** A notice to the whole service; room 0 is meant for every room. */
+export interface FullServerNotice {
+  readonly sRoomId: number;
+  readonly roomId: number;
+  readonly text: string;
+  readonly highlight: readonly RichTextSegment[];
+}
+
+/** A highlight message over a picture sized for triple density. */
+export interface HighlightBanner {
+  readonly backgroundImg: string;
+  readonly width: number;
+  readonly height: number;
+  readonly text: string;
+  readonly highlight: readonly RichTextSegment[];
+}
+
+export interface MarqueeGiftInfo {
+  readonly id: number;
+  readonly name: string;
+  readonly image: string;
+  readonly num: number;
+  readonly price: number;
+  readonly marqueeHttps: string;
+  readonly second: number;
+}
+
+/** A gift suite sent: who to whom, over the suite's picture, opening `target` when tapped. */
+export interface GiftMarqueeNotice {
+  readonly target: string;
+  readonly background: string;
+  readonly sender: UserBrief;
+  readonly receiver: UserBrief;
+  readonly gift: MarqueeGiftInfo;
+}
+
+/** A user promoted to a noble rank, with the rank's name and the user's broadcast decoration. */
+export interface NobleBroadcastNotice {
+  readonly username: string;
+  readonly rankName: string;
+  /** The open-broadcast decoration's picture and colour text. */
+  readonly bg: string;
+  readonly c: string;
+}
+
+/** The online notice's card text. */
+export interface OnlineNotice {
+  readonly content: string;
+  readonly contentStyle: readonly RichTextSegment[];
 }

@@ -1,7 +1,8 @@
-/** The timings of the gift floats: the timed banner's phases and the couple frames' placement. */
+/** The timings of the gift floats: the banners' phases and slots, and the couple frames' placement. */
 import type { CoupleGiftExt, MaterialExt } from '@/gift/catalogueRecords';
 
-export const FLOAT_SLIDE_MS = 1000;
+/** The top banners' slide in and out. */
+export const FLOAT_SLIDE_MS = 500;
 
 export interface TimedFloatPhases {
   readonly inMs: number;
@@ -10,13 +11,40 @@ export interface TimedFloatPhases {
 }
 
 /**
- * In over 1 s, still for the rest, out over 1 s. A display time under 2 s (a missing one reads 0)
- * keeps the float still for no time rather than a negative one.
+ * A banner shown for `seconds` minus one: in over 0.5 s, still for `seconds` − 2, out over 0.5 s. A
+ * display time of 2 s or less (a missing one reads 0) keeps it still for no time rather than a
+ * negative one.
  */
 export function timedFloatPhases(seconds: number): TimedFloatPhases {
-  const total = Number.isFinite(seconds) ? seconds * 1000 : 0;
-  return { inMs: FLOAT_SLIDE_MS, stillMs: Math.max(0, total - 2 * FLOAT_SLIDE_MS), outMs: FLOAT_SLIDE_MS };
+  const still = Number.isFinite(seconds) ? (seconds - 2) * 1000 : 0;
+  return { inMs: FLOAT_SLIDE_MS, stillMs: Math.max(0, still), outMs: FLOAT_SLIDE_MS };
 }
+
+/** The hold of each framed top banner. */
+export const TOP_BANNER_HOLD_MS = {
+  fullSeatGift: 2500,
+  fullServerNotice: 7500,
+  nobleBroadcast: 7500,
+  highlight: 7500,
+  suiteGift: 6000,
+} as const;
+
+export type GiftFloatKind = 'fullServerContent' | 'fullServerGift' | 'love';
+
+export interface FloatSlotTimes {
+  readonly enterMs: number;
+  readonly holdMs: number;
+  readonly leaveMs: number;
+  /** Whether it fades in and out beside the slide. */
+  readonly fade: boolean;
+}
+
+/** The slots of the full-server and love banners: a content banner is short, a love banner fades. */
+export const FLOAT_SLOT_TIMES: Readonly<Record<GiftFloatKind, FloatSlotTimes>> = {
+  fullServerContent: { enterMs: 250, holdMs: 3000, leaveMs: 250, fade: false },
+  fullServerGift: { enterMs: 500, holdMs: 7000, leaveMs: 500, fade: false },
+  love: { enterMs: 500, holdMs: 7500, leaveMs: 500, fade: true },
+};
 
 // ---- couple frames ----
 
