@@ -56,7 +56,12 @@ function MainBranch() {
   );
 }
 
-const roomPage = loadedComponent<ScreenProps>(() => import('@/room/core/RoomPage').then((m) => m.RoomPage));
+// Asked for once the room's entry requests are out: adding the page's scripts takes the thread a while.
+const roomPage = loadedComponent<ScreenProps>(() =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0))
+    .then(() => import('@/room/core/RoomPage'))
+    .then((m) => m.RoomPage),
+);
 
 /**
  * The room branch's root. The branch is mounted from the start but hidden until a room opens, so

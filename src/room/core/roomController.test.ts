@@ -17,6 +17,8 @@ import {
 import { installRoomPageBinding, type RoomPageBinding } from './roomPageBinding';
 import type { RoomScope } from './roomScope';
 import { RoomTemplateChecks, roomTemplateChecks } from './roomTemplateChecks';
+import type { RoomJoinResult } from './roomDetail';
+import { joinRequestOf, RoomEntryJoins, roomEntryJoins } from './roomEntryJoins';
 import { RoomSession } from './roomSession';
 
 let controller: RoomController;
@@ -341,12 +343,24 @@ describe('the room session at the tap', () => {
   let started: number[];
   let loaded: () => void;
   let templateChecks: number[];
+  let joinCalls: string[];
   beforeEach(() => {
     started = [];
     templateChecks = [];
     replaceService(
       roomTemplateChecks,
       new RoomTemplateChecks(async (roomId) => void templateChecks.push(roomId)),
+    );
+    joinCalls = [];
+    replaceService(
+      roomEntryJoins,
+      new RoomEntryJoins({
+        join: async (request) => {
+          joinCalls.push(`join ${request.roomId} from ${request.where ?? ''}`);
+          return {} as RoomJoinResult;
+        },
+        quit: async (roomId) => void joinCalls.push(`quit ${roomId}`),
+      }),
     );
     const code = new Promise<void>((resolve) => (loaded = resolve));
     const binding: RoomPageBinding = {
@@ -361,6 +375,24 @@ describe('the room session at the tap', () => {
   afterEach(() => {
     installRoomPageBinding(null);
     resetService(roomTemplateChecks);
+    resetService(roomEntryJoins);
+  });
+
+  it('sends the first join as the room is entered, before the session code is there', async () => {
+    controller.enterRoom(7, { where: '首页' });
+    expect(joinCalls).toEqual(['join 7 from 首页']);
+    // The session's first join takes that answer instead of joining again.
+    await roomEntryJoins().join(joinRequestOf(controller.store.getState(), 7, false));
+    expect(joinCalls).toEqual(['join 7 from 首页']);
+  });
+
+  it('quits a room left before the session code came, once its join has answered', async () => {
+    controller.enterRoom(7);
+    const left = controller.leaveRoom();
+    await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
+    await left;
+    await jest.runAllTimersAsync();
+    expect(joinCalls).toEqual(['join 7 from ', 'quit 7']);
   });
 
   it('sends the template check as the room is entered, before the session code is there', async () => {

@@ -10,7 +10,8 @@ import { seatToViewModel } from '@/room/seat/seat';
 
 import { aioRtcHelper } from './aioRtcHelper';
 import { RtcProvider } from './enums';
-import { closeRoomRequest, joinRoomRequest, quitRoomRequest, singleAnchorHeartbeatRequest } from './roomApi';
+import { closeRoomRequest, quitRoomRequest, singleAnchorHeartbeatRequest } from './roomApi';
+import { joinRequestOf, roomEntryJoins } from './roomEntryJoins';
 import { roomController } from './roomController';
 import type { RoomGame, RoomJoinResult } from './roomDetail';
 import type { RoomLockNotifier } from './roomLock';
@@ -117,14 +118,8 @@ export class RoomNotifier {
   ): Promise<RoomJoinResult> {
     const entry = roomController().store.getState();
     try {
-      const result = await joinRoomRequest({
-        roomId,
-        rejoin,
-        where: rejoin ? undefined : entry.where,
-        fuid: rejoin ? undefined : entry.fuid,
-        recommendId: entry.recommendId,
-        password: options.password,
-      });
+      // A first join may find its request already sent with the room's entry.
+      const result = await roomEntryJoins().join(joinRequestOf(entry, roomId, rejoin, options.password));
       const helper = aioRtcHelper();
       const live = result.liveConfig;
       helper.selectVoiceEngine(live.enableTrtc ? RtcProvider.tencent : RtcProvider.agora);

@@ -1,6 +1,7 @@
 import { Log } from '@/core/log';
 
 import { roomController } from './roomController';
+import { joinRequestOf, roomEntryJoins } from './roomEntryJoins';
 import type { RoomScope } from './roomScope';
 import { roomTemplateChecks } from './roomTemplateChecks';
 
@@ -18,7 +19,8 @@ let unfollow: (() => void) | null = null;
  * page's views never load the request road themselves. From then on each room entered starts its
  * session (the join and the room's other requests) as soon as that code is there, beside the page's
  * slide-in, not once the page has mounted; the page then takes the session started for it. The
- * room's template check leaves at the entry itself, as it needs none of that code.
+ * room's first join and its template check leave at the entry itself, as they need none of that
+ * code; the session takes them.
  */
 export function installRoomPageBinding(loader: (() => Promise<RoomPageBinding>) | null): void {
   load = loader;
@@ -43,9 +45,11 @@ function startSessionsOnEntry(): () => void {
     entered = roomId;
     if (roomId === 0) {
       roomTemplateChecks().drop();
+      roomEntryJoins().drop();
       return;
     }
-    // Needs no session code: it leaves with the tap, beside the join.
+    // These need no session code: they leave with the tap.
+    roomEntryJoins().start(joinRequestOf(controller.store.getState(), roomId, false));
     roomTemplateChecks().start(roomId);
     loadRoomPageBinding()
       ?.then((binding) => {
