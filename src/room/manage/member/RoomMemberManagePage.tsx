@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readText } from '@/core/model/jsonFields';
+import { readNumber, readText } from '@/core/model/jsonFields';
 import type { PageProps } from '@/router/pageTypes';
 import { RoomSession } from '@/room/core/roomSession';
+import { MemberManageRow } from '@/room/seat/MemberManageRow';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
@@ -21,29 +22,49 @@ import { AppBarView } from '@/ui/views/AppBarView';
 
 import type { RoomMemberMenuType } from '../enums';
 import { loadRoomMemberPage, type RoomMemberItem } from '../roomMembers';
+import { openRoomScope } from '../useOpenRoom';
 
 import { fetchRoomMemberMenu, type RoomMemberMenuItem } from './roomMemberMenu';
 
-/** The member list of one tab: the room's members of that type. */
+/** The member list of one tab: the room's members of that type, each row with what the viewer may do. */
 function MemberTypeList({ type }: { type: RoomMemberMenuType }) {
   const roomId = RoomSession.currentRoomId;
+  const scope = openRoomScope();
+  const [generation, setGeneration] = useState(0);
   const loader = useCallback(
-    (page: number) => loadRoomMemberPage(roomId, type.value as number, page, () => false),
-    [roomId, type],
+    (page: number) =>
+      loadRoomMemberPage(
+        roomId,
+        type.value as number,
+        page,
+        () => scope?.seatsProvider.selfSeatProvider.getState() != null,
+      ),
+    [roomId, type, scope],
   );
   const row = useCallback(
-    (_i: number, item: RoomMemberItem) => (
-      <View style={styles.member}>
-        <Text style={styles.memberName}>{readText(item.member, 'nickname')}</Text>
-      </View>
-    ),
-    [],
+    (_i: number, item: RoomMemberItem) =>
+      scope === null ? null : (
+        <MemberManageRow
+          scope={scope}
+          member={{
+            userId: readNumber(item.member, 'user_id'),
+            name: readText(item.member, 'username'),
+            avatar: readText(item.member, 'avatar'),
+            gender: null,
+            age: 0,
+          }}
+          authorities={item.authorities}
+          onReload={() => setGeneration((g) => g + 1)}
+        />
+      ),
+    [scope],
   );
   return (
     <PagedListView
+      key={generation}
       loader={loader}
       itemBuilder={row}
-      keyOf={(item, i) => `${readText(item.member, 'user_id')}-${i}`}
+      keyOf={(item, i) => `${readNumber(item.member, 'user_id')}-${i}`}
       testID={`member-list-${type.value as number}`}
     />
   );
@@ -138,6 +159,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF5FA2',
   },
   hidden: { opacity: 0 },
-  member: { height: dw(56), justifyContent: 'center', paddingHorizontal: dw(16), backgroundColor: '#FFFFFF' },
-  memberName: { fontSize: sp(15), color: '#2E3033' },
 });
