@@ -82,8 +82,10 @@ const PUBLIC_FILES = {
   ],
   wallet: ['firstRecharge.ts', 'walletAmounts.ts', 'walletProvider.ts', 'walletRefresh.ts'],
   gift: [
+    'GiftComboViews.tsx',
     'GiftTabViews.tsx',
     'RoomGiftPanel.tsx',
+    'RoomGiftPanelLayer.tsx',
     'catalogueRecords.ts',
     'freeGifts.ts',
     'gift.ts',

@@ -3,12 +3,12 @@ import { Dimensions } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { fakeFrameDecoder } from '@/platform/frameDecoder/fake';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
 import { GiftScopeEnum } from './enums';
 import { Gift } from './gift';
-import { GiftPanelTab, ROOM_GIFT_PANEL_TAG } from './giftPanel';
+import { GiftPanelTab } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import { GiftPanelTabs } from './GiftPanelTabs';
 import { giftConfigFromJson, type GiftConfig } from './giftRecords';
@@ -165,11 +165,11 @@ describe('a link gift in the room panel', () => {
     const notifier = new GiftPanelController();
     const gift = giftConfigFromJson({ gid: 7, name: '活动', ext: [{ action_id: 14, config }] });
     setTabs(notifier, [tab('活动', GiftScopeEnum.activity, [gift, sent(8)])]);
-    void Dialogs.showBottomSheet(() => null, { tag: ROOM_GIFT_PANEL_TAG });
+    notifier.store.setState(notifier.state.copyWith({ isOpen: true }), true);
     render(<GiftPanelTabs notifier={notifier} />);
     fireEvent.press(screen.getByTestId('room-gift-cell-7'));
     expect(opened).toEqual(['s1']);
-    expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(stays);
+    expect(notifier.state.isOpen).toBe(stays);
     expect(notifier.store.getState().selectedGift).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -9,7 +8,7 @@ import { openScheme } from '@/web/scheme';
 
 import { GiftPageIndexController, giftPagesOf } from './giftPages';
 import type { Gift } from './gift';
-import { ROOM_GIFT_PANEL_TAG, type GiftPagerController, type GiftTabController } from './giftPanel';
+import { type GiftPagerController, type GiftTabController } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
 
 /** The room grid's metrics: two rows of four cells. */
@@ -35,7 +34,7 @@ function RoomGiftCell(props: {
     const link = gift.schemeAction;
     if (link === null) return notifier.selectGift(runtime);
     openScheme(link.scheme);
-    if (!link.keepPanel) void Dialogs.dismiss({ tag: ROOM_GIFT_PANEL_TAG });
+    if (!link.keepPanel) notifier.closePanel();
   };
   return (
     <Pressable

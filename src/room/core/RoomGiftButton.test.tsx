@@ -2,11 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { RoomGiftPanelLayer, SHEET_SLIDE_MS } from '@/gift/RoomGiftPanelLayer';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { firstRechargeStore } from '@/wallet/firstRecharge';
 
 import { RoomScope } from './roomScope';
-import { GIFT_TAP_THROTTLE_MS, ROOM_GIFT_PANEL_TAG, ToolbarGiftButton } from './RoomToolbar';
+import { GIFT_TAP_THROTTLE_MS, ToolbarGiftButton } from './RoomToolbar';
 
 const ACTIVITY = 'quorvel://web?url=https%3A%2F%2Fact.dev.invalid%2Frecharge';
 let opened: string[];
@@ -32,24 +33,37 @@ describe('the room gift button', () => {
       showFirstRechargeOnWallet: true,
     });
     const scope = new RoomScope();
-    const view = render(<ToolbarGiftButton scope={scope} />);
+    const view = render(
+      <>
+        <ToolbarGiftButton scope={scope} />
+        <RoomGiftPanelLayer controller={scope.giftProvider} />
+      </>,
+    );
     fireEvent.press(view.getByLabelText('前往充值'));
     expect(opened).toEqual([ACTIVITY]);
-    expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(false);
+    expect(view.queryByTestId('room-gift-sheet')).toBeNull();
     expect(firstRechargeStore().getState().showFirstRechargeOnWallet).toBe(true);
 
     // Past the button's tap throttle.
     act(() => jest.advanceTimersByTime(GIFT_TAP_THROTTLE_MS));
-    fireEvent.press(view.getByLabelText('打开礼物面板'));
-    expect(Dialogs.isShowing(ROOM_GIFT_PANEL_TAG)).toBe(true);
+    await act(async () => {
+      fireEvent.press(view.getByLabelText('打开礼物面板'));
+      await Promise.resolve();
+    });
+    expect(view.getByTestId('room-gift-sheet')).toBeTruthy();
     expect(scope.giftProvider.store.getState().isOpen).toBe(true);
     expect(opened).toEqual([ACTIVITY]);
-    // Closing the panel frees the room pager.
+    // Once the sheet has slid in, a tap outside slides it out and closes the panel, which frees the room pager.
     await act(async () => {
-      await Dialogs.dismiss({ tag: ROOM_GIFT_PANEL_TAG });
-      jest.runOnlyPendingTimers();
+      await jest.advanceTimersByTimeAsync(SHEET_SLIDE_MS * 2);
+    });
+    fireEvent.press(view.getByTestId('room-gift-sheet-outside'));
+    expect(scope.giftProvider.store.getState().isOpen).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SHEET_SLIDE_MS * 2);
     });
     expect(scope.giftProvider.store.getState().isOpen).toBe(false);
+    expect(view.queryByTestId('room-gift-sheet')).toBeNull();
     scope.dispose();
   });
 });

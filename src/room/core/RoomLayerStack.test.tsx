@@ -36,7 +36,9 @@ describe('the room page’s layers', () => {
       'float-notification',
       'full-server-gift',
       'suite-marquee',
+      'room-gift',
       'animate-trajectory',
+      'send-combo',
     ]);
     act(() => giftEventBus.emitEvent(new EnterEffectEvent(true)));
     expect(order(view).slice(3, 6)).toEqual(['animate-video', 'enter-effect', 'rocket-effect']);

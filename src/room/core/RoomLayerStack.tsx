@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GiftComboLayer } from '@/gift/GiftComboViews';
+import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
 import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { giftEventBus } from '@/ui/util/eventBus';
@@ -8,6 +10,8 @@ import { ZIndexStack, zIndexed } from '@/ui/views/ZIndexStack';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { EnterEffectEvent } from './enterEffectQueue';
+import { sendGiftCombo } from './roomActions';
+import { roomController } from './roomController';
 import { ROOM_LAYER_NAMES, roomLayerZIndex, type RoomLayerName } from './roomLayers';
 import type { RoomScope } from './roomScope';
 
@@ -30,8 +34,17 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
       }),
     [],
   );
+  // The panel's send button and the combo button send alike, for the open room.
+  const sendGift = useCallback(
+    () => void sendGiftCombo((roomId) => scope.giftProvider.send(roomId)),
+    [scope],
+  );
   const content: Partial<Record<RoomLayerName, ReactNode>> = {
     ...gifts,
+    'room-gift': <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} />,
+    'send-combo': (
+      <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
+    ),
     'enter-effect': <EnterEffectLayer />,
     'animate-video': (
       <>

@@ -25,9 +25,8 @@ import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } f
 import { openScheme } from '@/web/scheme';
 
 import { giftReceiverOf, ROOM_GIFT_PANEL_TAG, type GiftReceiver } from '@/gift/giftPanel';
-import { RoomGiftPanel } from '@/gift/RoomGiftPanel';
 
-import { MORE_MENU_PANEL_TAG, sendGiftCombo } from './roomActions';
+import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { RoomMoreMenuPanel } from './RoomMoreMenuPanel';
 import { roomPageSessions } from './roomPageSessions';
 import { RoomSession } from './roomSession';
@@ -144,8 +143,8 @@ function giftReceivers(scope: RoomScope, receiverId: number | undefined): GiftRe
 }
 
 /**
- * Opens the room's gift panel; its state is told when it closes, which frees the room pager. A
- * panel without tabs waits for the room's lists, one with tabs opens at once while they reload.
+ * Opens the room's gift panel, which the room's "room-gift" layer then slides in. A panel without
+ * tabs waits for the room's lists, one with tabs opens at once while they reload.
  */
 export async function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): Promise<void> {
   const scope = options.scope ?? roomPageSessions().openScope;
@@ -161,10 +160,6 @@ export async function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): Pro
     receivers: giftReceivers(scope, options.receiverId),
     source: options.source ?? GIFT_BUTTON_SOURCE,
   });
-  const onSend = () => void sendGiftCombo((roomId) => controller.send(roomId));
-  await Dialogs.showBottomSheet(() => <RoomGiftPanel notifier={controller} onSend={onSend} />, {
-    tag: ROOM_GIFT_PANEL_TAG,
-  }).finally(() => controller.closePanel());
 }
 
 /** The first tap after the service asked for it goes to the recharge activity, every other to the panel. */

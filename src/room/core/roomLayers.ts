@@ -13,7 +13,9 @@ export type RoomLayerName =
   | 'float-notification'
   | 'full-server-gift'
   | 'suite-marquee'
-  | 'animate-trajectory';
+  | 'room-gift'
+  | 'animate-trajectory'
+  | 'send-combo';
 
 /** Each layer with its z index; the enter effect's stands for another user's effect. */
 const LAYERS: readonly (readonly [RoomLayerName, number])[] = [
@@ -27,7 +29,9 @@ const LAYERS: readonly (readonly [RoomLayerName, number])[] = [
   ['float-notification', 74],
   ['full-server-gift', 75],
   ['suite-marquee', 76],
+  ['room-gift', 80],
   ['animate-trajectory', 90],
+  ['send-combo', 1000],
 ];
 
 export const ROOM_LAYER_NAMES: readonly RoomLayerName[] = Object.freeze(LAYERS.map(([name]) => name));
