@@ -137,48 +137,21 @@ const frozen = <T>(list: readonly T[]): readonly T[] =>
  * Everything the room gift panel shows and every choice made in it. Immutable: a change is a new
  * state from `copyWith`; the selected gift is compared by identity.
  */
-export class GiftPanelState implements GiftPanelFields {
-  readonly isOpen: boolean;
-  readonly openMode: GiftPanelOpenMode;
-  readonly receivers: readonly GiftReceiver[];
-  readonly tabs: readonly GiftPanelTab[];
-  readonly namingInfos: readonly GiftNamingInfo[];
-  readonly levelInfos: readonly GiftLevelInfo[];
-  readonly superGiftLastUsers: readonly SuperGiftLastUser[];
-  readonly hiddenUserIds: readonly number[];
-  readonly selectedGift: Gift | null;
-  readonly count: number;
-  readonly allIn: boolean;
-  readonly comboShown: boolean;
-  readonly comboCounts: readonly number[];
-  readonly tabIndex: number;
-  readonly pageIndex: number;
-  readonly template: TemplateEnum;
-  readonly roomId: number;
-  readonly firstInteractiveGiftIds: readonly number[];
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the class's fields, each assigned by its constructor
+export interface GiftPanelState extends GiftPanelFields {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its fields are declared by the interface above
+export class GiftPanelState {
   /** Gifts are given in a room from this panel. */
   readonly region: RegionTypeEnum = RegionTypeEnum.chatRoom;
 
   constructor(fields: Partial<GiftPanelFields> = {}) {
-    const all = { ...DEFAULTS, ...fields };
-    this.isOpen = all.isOpen;
-    this.openMode = all.openMode;
-    this.receivers = frozen(all.receivers);
-    this.tabs = frozen(all.tabs);
-    this.namingInfos = frozen(all.namingInfos);
-    this.levelInfos = frozen(all.levelInfos);
-    this.superGiftLastUsers = frozen(all.superGiftLastUsers);
-    this.hiddenUserIds = frozen(all.hiddenUserIds);
-    this.selectedGift = all.selectedGift;
-    this.count = all.count;
-    this.allIn = all.allIn;
-    this.comboShown = all.comboShown;
-    this.comboCounts = frozen(all.comboCounts);
-    this.tabIndex = all.tabIndex;
-    this.pageIndex = all.pageIndex;
-    this.template = all.template;
-    this.roomId = all.roomId;
-    this.firstInteractiveGiftIds = frozen(all.firstInteractiveGiftIds);
+    const all: Record<string, unknown> = { ...DEFAULTS, ...fields };
+    // Readers get the lists read-only: a list given as it is stored once frozen.
+    for (const key of FIELD_NAMES) {
+      const value = all[key];
+      all[key] = Array.isArray(value) ? frozen(value) : value;
+    }
+    Object.assign(this, all);
   }
 
   copyWith(changes: GiftPanelChanges): GiftPanelState {

@@ -72,6 +72,20 @@ function linkGift(gid: number, name: string, page: string) {
   });
 }
 
+const CLASSIC = [
+  ['玫瑰', 10],
+  ['棒棒糖', 52],
+  ['小熊', 99],
+  ['告白气球', 199],
+  ['冰淇淋', 66],
+  ['香槟', 520],
+  ['跑车', 1314],
+  ['游艇', 3344],
+  ['城堡', 5200],
+  ['热气球', 888],
+  ['皇冠', 9999],
+] as const;
+
 const EVENTS = ['周星', '守护', '寻宝', '许愿池', '星座', '签到', '宝箱', '狂欢'];
 
 /**
@@ -80,18 +94,8 @@ const EVENTS = ['周星', '守护', '寻宝', '许愿池', '星座', '签到', '
  * an evening window that wraps past midnight and so never holds, a level range above a new user's.
  */
 function chatRoomGifts() {
-  const plain = [
-    ['玫瑰', 10],
-    ['棒棒糖', 52],
-    ['小熊', 99],
-    ['告白气球', 199],
-    ['冰淇淋', 66],
-    ['香槟', 520],
-    ['跑车', 1314],
-    ['游艇', 3344],
-  ] as const;
   return [
-    ...plain.map(([name, price], i) => gift(3001 + i, name, price)),
+    ...CLASSIC.slice(0, 8).map(([name, price], i) => gift(3001 + i, name, price)),
     gift(101, '小心心', 0, {
       actions: [ACTION.animation, ACTION.freeGift],
       numbers: [{ id: 1, num: 1, name: '一心一意' }],
@@ -140,19 +144,6 @@ export const SHOWN_CHAT_ROOM_GIFTS: readonly number[] = [
 export const HIDDEN_CHAT_ROOM_GIFTS: readonly number[] = [3201, 3202, 3203, 3204];
 
 export function seedRoomBoard(): RoomBoardData {
-  const classic = [
-    ['玫瑰', 10],
-    ['棒棒糖', 52],
-    ['小熊', 99],
-    ['告白气球', 199],
-    ['冰淇淋', 66],
-    ['香槟', 520],
-    ['跑车', 1314],
-    ['游艇', 3344],
-    ['城堡', 5200],
-    ['热气球', 888],
-    ['皇冠', 9999],
-  ] as const;
   return {
     // The couple tab's scope is one no room panel shows.
     roomTabs: [
@@ -167,7 +158,7 @@ export function seedRoomBoard(): RoomBoardData {
     ...seedPanelSides(),
     roomTabGifts: {
       0: chatRoomGifts(),
-      20: classic.map(([name, price], i) => gift(2001 + i, name, price)),
+      20: CLASSIC.map(([name, price], i) => gift(2001 + i, name, price)),
       // Eight event entries come first, so the first gift to send is on the second page.
       12: [
         ...EVENTS.map((name, i) => linkGift(2101 + i, name, `event/${i + 1}`)),
