@@ -9,6 +9,7 @@ import { homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
 import { recommendationImages } from './recommendationImages';
 import { roomChatImages } from './roomChatImages';
+import { roomManageImages } from './roomManageImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
 import { teenageImages } from './teenageImages';
@@ -444,6 +445,7 @@ export const images: ImageSpec[] = [
   ...headerImages,
   ...giftPanelImages,
   ...closeArrowImages,
+  ...roomManageImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

@@ -971,6 +971,26 @@ export const Assets = {
         size: { width: 60, height: 60 },
         source: require('../../../assets/room/manage/close-icon.png'),
       } satisfies AssetImageRef,
+      waiting: {
+        path: 'assets/room/manage/waiting.png',
+        size: { width: 42, height: 42 },
+        source: require('../../../assets/room/manage/waiting.png'),
+      } satisfies AssetImageRef,
+      reject: {
+        path: 'assets/room/manage/reject.png',
+        size: { width: 42, height: 42 },
+        source: require('../../../assets/room/manage/reject.png'),
+      } satisfies AssetImageRef,
+      background: {
+        path: 'assets/room/manage/background.png',
+        size: { width: 250, height: 444 },
+        source: require('../../../assets/room/manage/background.png'),
+      } satisfies AssetImageRef,
+      lockBackground: {
+        path: 'assets/room/manage/lock-background.png',
+        size: { width: 600, height: 92 },
+        source: require('../../../assets/room/manage/lock-background.png'),
+      } satisfies AssetImageRef,
     },
   },
   guild: {
