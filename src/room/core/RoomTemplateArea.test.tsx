@@ -2,35 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { resetService } from '@/core/state/services';
-import { GamePlatformEnum } from '@/game/enums';
 import { RoomModeEnum } from '@/room/manage/enums';
+import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
 import { AfterLayoutListener, giftEventBus, TEMPLATE_LAYOUT_MESSAGE } from '@/ui/util/eventBus';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
-import { roomController } from './roomController';
-import { RoomScope } from './roomScope';
 import { RoomTemplateArea } from './RoomTemplateArea';
 
-let scope: RoomScope;
-beforeEach(() => {
-  scope = new RoomScope();
-});
-afterEach(() => {
-  scope.dispose();
-  resetService(roomController);
-});
-
-function setRoom(template: TemplateEnum, mode: RoomModeEnum = RoomModeEnum.unknown): void {
-  scope.roomProvider.store.setState(
-    {
-      template,
-      owner: { id: 10001 },
-      roomModel: { modelType: mode, platformType: GamePlatformEnum.unknown, gameIdStr: '' },
-    } as never,
-    true,
-  );
-}
+const currentScope = withRoomScope();
+const setRoom = (template: TemplateEnum, mode?: RoomModeEnum) =>
+  setRoomTemplate(currentScope(), template, mode, 10001);
 
 /** The area's place on screen, as the platform would measure it: under the header. */
 function placeOnScreen(y: number): void {
@@ -48,7 +29,7 @@ describe('the room template area', () => {
     const heard: AfterLayoutListener[] = [];
     const stop = giftEventBus.on(AfterLayoutListener).listen((event) => heard.push(event));
     setRoom(TemplateEnum.standard);
-    render(<RoomTemplateArea scope={scope} />);
+    render(<RoomTemplateArea scope={currentScope()} />);
     placeOnScreen(96);
     layout(375, 300);
     layout(375, 300);
@@ -74,7 +55,7 @@ describe('the room template area', () => {
     ],
   ])('draws %s inside the reporter, top to bottom', (_name, template, mode, keys) => {
     setRoom(template, mode);
-    render(<RoomTemplateArea scope={scope} />);
+    render(<RoomTemplateArea scope={currentScope()} />);
     const area = screen.getByTestId('template-view');
     const shown = keys.map((key) => screen.getByTestId(key));
     for (const view of shown) expect(area).toContainElement(view);

@@ -9,7 +9,6 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { EnterEffectLevel } from '@/decorate/enums';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { UserBadgeRow } from '@/profile/UserBadgeRow';
 import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
@@ -30,24 +29,30 @@ const WHITE = '#FFFFFF';
 /** The colour of a colour text, white when it is empty or unreadable. */
 export const colourOr = (text: string | null | undefined): string => parseHexColor(text) ?? WHITE;
 
-/** The overlay's box on its timeline: its fade and its slide by a share of its own width. */
-function TimedBox({
+/**
+ * The overlay's box in the level's box (at the left middle, or centred at a height) on its
+ * timeline: its fade and its slide by a share of its own width.
+ */
+function OverlayBox({
   kind,
-  level,
+  item,
+  place,
   width,
   style,
   testID,
   children,
 }: {
   readonly kind: EnterEffectOverlayKind;
-  readonly level: EnterEffectLevel;
-  /** Already scaled. */
+  readonly item: EnterEffectItem;
+  readonly place: 'leftCentre' | { readonly top: number } | { readonly bottom: number };
+  /** Design units. */
   readonly width: number;
   readonly style: ViewStyle;
   readonly testID: string;
   readonly children: ReactNode;
 }) {
-  const { opacity, slide, endMs } = overlayTimeline(kind, level);
+  const { opacity, slide, endMs } = overlayTimeline(kind, item.content.v);
+  const shown = dw(width);
   const elapsed = useSharedValue(0);
   useEffect(() => {
     elapsed.set(withTiming(endMs, { duration: endMs, easing: Easing.linear }));
@@ -59,14 +64,20 @@ function TimedBox({
         translateX:
           slide === null
             ? 0
-            : width * interpolate(elapsed.value, slide.at, slide.values, Extrapolation.CLAMP),
+            : shown * interpolate(elapsed.value, slide.at, slide.values, Extrapolation.CLAMP),
       },
     ],
   }));
+  const placed =
+    place === 'leftCentre'
+      ? styles.leftCentre
+      : [styles.centred, 'top' in place ? { top: dw(place.top) } : { bottom: dw(place.bottom) }];
   return (
-    <Animated.View pointerEvents="none" style={[style, { width }, timed]} testID={testID}>
-      {children}
-    </Animated.View>
+    <View pointerEvents="none" style={placed}>
+      <Animated.View style={[style, { width: shown }, timed]} testID={testID}>
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -96,22 +107,20 @@ export function EnterNameOverlay({
   readonly item: EnterEffectItem;
   readonly colour: string;
 }) {
-  const level = item.content.v;
-  const { inset, width, badgeLimit } = enterNameParams(level);
+  const { inset, width, badgeLimit } = enterNameParams(item.content.v);
   return (
-    <View style={styles.leftCentre}>
-      <TimedBox
-        kind="name"
-        level={level}
-        width={dw(width)}
-        style={{ ...styles.row, paddingLeft: dw(inset) }}
-        testID="enter-name-overlay"
-      >
-        {badgeLimit > 0 ? <UserBadgeRow decorations={decorationsOf(item)} limit={badgeLimit} /> : null}
-        {badgeLimit > 0 ? <View style={{ width: dw(5) }} /> : null}
-        <Name text={item.message.username} colour={colour} size={11} />
-      </TimedBox>
-    </View>
+    <OverlayBox
+      kind="name"
+      item={item}
+      place="leftCentre"
+      width={width}
+      style={{ ...styles.row, paddingLeft: dw(inset) }}
+      testID="enter-name-overlay"
+    >
+      {badgeLimit > 0 ? <UserBadgeRow decorations={decorationsOf(item)} limit={badgeLimit} /> : null}
+      {badgeLimit > 0 ? <View style={{ width: dw(5) }} /> : null}
+      <Name text={item.message.username} colour={colour} size={11} />
+    </OverlayBox>
   );
 }
 
@@ -125,21 +134,20 @@ export function EnterAvatarNameOverlay({
 }) {
   const { message } = item;
   return (
-    <View style={styles.leftCentre}>
-      <TimedBox
-        kind="avatarName"
-        level={item.content.v}
-        width={dw(190)}
-        style={{ ...styles.row, paddingLeft: dw(16) }}
-        testID="enter-avatar-name-overlay"
-      >
-        <FrameImageView url={message.avatar} size={dw(28)} decorations={message.decorates ?? undefined} />
-        <View style={{ width: dw(6) }} />
-        <UserBadgeRow decorations={message.decorates} limit={1} />
-        <View style={{ width: dw(5) }} />
-        <Name text={message.username} colour={colour} size={11} />
-      </TimedBox>
-    </View>
+    <OverlayBox
+      kind="avatarName"
+      item={item}
+      place="leftCentre"
+      width={190}
+      style={{ ...styles.row, paddingLeft: dw(16) }}
+      testID="enter-avatar-name-overlay"
+    >
+      <FrameImageView url={message.avatar} size={dw(28)} decorations={message.decorates ?? undefined} />
+      <View style={{ width: dw(6) }} />
+      <UserBadgeRow decorations={message.decorates} limit={1} />
+      <View style={{ width: dw(5) }} />
+      <Name text={message.username} colour={colour} size={11} />
+    </OverlayBox>
   );
 }
 
@@ -155,27 +163,22 @@ export function EnterGreetingOverlay({
   const greeting = message.extJctxContent === '' ? message.username : message.extJctxContent;
   const runs = parseRichTextSegments(greeting, message.extJctxHighlight);
   return (
-    <View style={styles.leftCentre}>
-      <TimedBox
-        kind="greeting"
-        level={item.content.v}
-        width={dw(220)}
-        style={{ paddingLeft: dw(60) }}
-        testID="enter-greeting-overlay"
-      >
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.name, { color: colour, fontSize: sp(11) }]}
-        >
-          {runs.map((run, i) => (
-            <Text key={i} style={run.color === undefined ? null : { color: run.color }}>
-              {run.text}
-            </Text>
-          ))}
-        </Text>
-      </TimedBox>
-    </View>
+    <OverlayBox
+      kind="greeting"
+      item={item}
+      place="leftCentre"
+      width={220}
+      style={{ paddingLeft: dw(60) }}
+      testID="enter-greeting-overlay"
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: colour, fontSize: sp(11) }]}>
+        {runs.map((run, i) => (
+          <Text key={i} style={run.color === undefined ? null : { color: run.color }}>
+            {run.text}
+          </Text>
+        ))}
+      </Text>
+    </OverlayBox>
   );
 }
 
@@ -191,21 +194,20 @@ export function FlowingLightGreeting({ item }: { readonly item: EnterEffectItem 
       </Text>
     );
   return (
-    <View style={[styles.centred, { bottom: dw(364) }]}>
-      <TimedBox
-        kind="flowingLight"
-        level={item.content.v}
-        width={dw(240)}
-        style={{ ...styles.row, height: dw(40), justifyContent: 'center' }}
-        testID="flowing-light-greeting"
-      >
-        {piece(before)}
-        <Text numberOfLines={1} style={[styles.greeting, { color: colourOr(frame?.vnc) }]}>
-          {item.message.username}
-        </Text>
-        {piece(after)}
-      </TimedBox>
-    </View>
+    <OverlayBox
+      kind="flowingLight"
+      item={item}
+      place={{ bottom: 364 }}
+      width={240}
+      style={{ ...styles.row, height: dw(40), justifyContent: 'center' }}
+      testID="flowing-light-greeting"
+    >
+      {piece(before)}
+      <Text numberOfLines={1} style={[styles.greeting, { color: colourOr(frame?.vnc) }]}>
+        {item.message.username}
+      </Text>
+      {piece(after)}
+    </OverlayBox>
   );
 }
 
@@ -219,24 +221,23 @@ export function FullScreenEnterCaption({
 }) {
   const { message } = item;
   return (
-    <View style={[styles.centred, { top: dw(69) }]}>
-      <TimedBox
-        kind="fullScreen"
-        level={item.content.v}
-        width={dw(140)}
-        style={{ ...styles.row, height: dw(58) }}
-        testID="full-screen-enter-caption"
-      >
-        <FrameImageView url={message.avatar} size={dw(28)} decorations={message.decorates ?? undefined} />
-        <View style={{ width: dw(10) }} />
-        <View style={styles.column}>
-          <View style={{ height: dw(16), justifyContent: 'center' }}>
-            <Name text={message.username} colour={colour} size={10} />
-          </View>
-          <UserBadgeRow decorations={message.decorates} limit={2} />
+    <OverlayBox
+      kind="fullScreen"
+      item={item}
+      place={{ top: 69 }}
+      width={140}
+      style={{ ...styles.row, height: dw(58) }}
+      testID="full-screen-enter-caption"
+    >
+      <FrameImageView url={message.avatar} size={dw(28)} decorations={message.decorates ?? undefined} />
+      <View style={{ width: dw(10) }} />
+      <View style={styles.column}>
+        <View style={{ height: dw(16), justifyContent: 'center' }}>
+          <Name text={message.username} colour={colour} size={10} />
         </View>
-      </TimedBox>
-    </View>
+        <UserBadgeRow decorations={message.decorates} limit={2} />
+      </View>
+    </OverlayBox>
   );
 }
 
@@ -250,19 +251,18 @@ export function NobleFullScreenCaption({
 }) {
   const { message } = item;
   return (
-    <View style={[styles.centred, { top: dw(403) }]}>
-      <TimedBox
-        kind="nobleFullScreen"
-        level={item.content.v}
-        width={dw(140)}
-        style={{ ...styles.row, height: dw(20) }}
-        testID="noble-full-screen-caption"
-      >
-        <UserBadgeRow decorations={message.decorates} limit={1} />
-        <View style={{ width: dw(3) }} />
-        <Name text={message.username} colour={colour} size={11} />
-      </TimedBox>
-    </View>
+    <OverlayBox
+      kind="nobleFullScreen"
+      item={item}
+      place={{ top: 403 }}
+      width={140}
+      style={{ ...styles.row, height: dw(20) }}
+      testID="noble-full-screen-caption"
+    >
+      <UserBadgeRow decorations={message.decorates} limit={1} />
+      <View style={{ width: dw(3) }} />
+      <Name text={message.username} colour={colour} size={11} />
+    </OverlayBox>
   );
 }
 

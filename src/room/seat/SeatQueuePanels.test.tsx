@@ -1,31 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetService } from '@/core/state/services';
-import { GamePlatformEnum } from '@/game/enums';
-import { roomController } from '@/room/core/roomController';
-import { RoomScope } from '@/room/core/roomScope';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { RoomModeEnum } from '@/room/manage/enums';
+import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
 
 import { seatApplicationsFromJson } from './seatQueue';
 import { ApplicationTabs } from './SeatQueuePanels';
 
-let scope: RoomScope;
-
-beforeEach(() => {
-  scope = new RoomScope();
-});
-afterEach(() => {
-  scope.dispose();
-  resetService(roomController);
-});
-
-function setRoom(template: TemplateEnum, mode: RoomModeEnum = RoomModeEnum.unknown): void {
-  scope.roomProvider.store.setState(
-    { template, roomModel: { modelType: mode, platformType: GamePlatformEnum.unknown } } as never,
-    true,
-  );
-}
+const currentScope = withRoomScope();
+const setRoom = (template: TemplateEnum, mode?: RoomModeEnum) =>
+  setRoomTemplate(currentScope(), template, mode);
 
 const answer = seatApplicationsFromJson({
   boss_num: 1,
@@ -34,7 +18,7 @@ const answer = seatApplicationsFromJson({
 
 it('draws the indicator only with two or more tabs, and shows the selected tab', () => {
   setRoom(TemplateEnum.unknown);
-  const view = render(<ApplicationTabs scope={scope} roomId={2001} answer={answer} />);
+  const view = render(<ApplicationTabs scope={currentScope()} roomId={2001} answer={answer} />);
   expect(screen.getByText('麦位申请(0)')).toBeOnTheScreen();
   expect(screen.getByTestId('seat-queue-indicator')).toBeOnTheScreen();
   expect(screen.getByText('暂时无人申请呢')).toBeOnTheScreen();
@@ -43,7 +27,7 @@ it('draws the indicator only with two or more tabs, and shows the selected tab',
   expect(screen.getByText('清空麦序')).toBeOnTheScreen();
 
   act(() => setRoom(TemplateEnum.personal, RoomModeEnum.linkSeat));
-  view.rerender(<ApplicationTabs scope={scope} roomId={2001} answer={answer} />);
+  view.rerender(<ApplicationTabs scope={currentScope()} roomId={2001} answer={answer} />);
   expect(screen.getByText('BOSS申请(1)')).toBeOnTheScreen();
   expect(screen.queryByText('麦位申请(0)')).toBeNull();
   expect(screen.queryByTestId('seat-queue-indicator')).toBeNull();
