@@ -378,38 +378,15 @@ describe('the room session at the tap', () => {
     resetService(roomEntryJoins);
   });
 
-  it('sends the first join as the room is entered, before the session code is there', async () => {
+  it('sends the first join and the template check as the room is entered, before the session code is there', async () => {
     controller.enterRoom(7, { where: '首页' });
     expect(joinCalls).toEqual(['join 7 from 首页']);
-    // The session's first join takes that answer instead of joining again.
+    expect(templateChecks).toEqual([7]);
+    // The session's first join and the room's content take those instead of asking again.
     await roomEntryJoins().join(joinRequestOf(controller.store.getState(), 7, false));
+    await roomTemplateChecks().take(7);
     expect(joinCalls).toEqual(['join 7 from 首页']);
-  });
-
-  it('quits a room left before the session code came, once its join has answered', async () => {
-    controller.enterRoom(7);
-    const left = controller.leaveRoom();
-    await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
-    await left;
-    await jest.runAllTimersAsync();
-    expect(joinCalls).toEqual(['join 7 from ', 'quit 7']);
-  });
-
-  it('sends the template check as the room is entered, before the session code is there', async () => {
-    controller.enterRoom(7);
     expect(templateChecks).toEqual([7]);
-    // The content built for the room takes that check instead of asking again.
-    await roomTemplateChecks().take(7);
-    expect(templateChecks).toEqual([7]);
-  });
-
-  it('keeps no check of a room left before its content was built', async () => {
-    controller.enterRoom(7);
-    const left = controller.leaveRoom();
-    await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
-    await left;
-    await roomTemplateChecks().take(7);
-    expect(templateChecks).toEqual([7, 7]);
   });
 
   it('starts as the room is entered, as soon as the session code is there, before any page shows', async () => {
@@ -419,7 +396,7 @@ describe('the room session at the tap', () => {
     expect(started).toEqual([7]);
   });
 
-  it('starts nothing for a room left before the session code came', async () => {
+  it('starts nothing for a room left before the session code came, and quits its early join', async () => {
     controller.enterRoom(7);
     const left = controller.leaveRoom();
     await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
@@ -427,5 +404,9 @@ describe('the room session at the tap', () => {
     loaded();
     await jest.runAllTimersAsync();
     expect(started).toEqual([]);
+    // The join sent with the entry is quit once answered; the template check serves no later entry.
+    expect(joinCalls).toEqual(['join 7 from ', 'quit 7']);
+    await roomTemplateChecks().take(7);
+    expect(templateChecks).toEqual([7, 7]);
   });
 });
