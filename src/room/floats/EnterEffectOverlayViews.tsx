@@ -97,16 +97,16 @@ function Name({
   );
 }
 
+/** What each overlay draws from: the entry, and the name colour of its effect. */
+interface OverlayProps {
+  readonly item: EnterEffectItem;
+  readonly colour: string;
+}
+
 const decorationsOf = (item: EnterEffectItem): UserDecorations | null => item.message.decorates;
 
 /** The name behind at most the level's number of badges, sliding to the level's inset. */
-export function EnterNameOverlay({
-  item,
-  colour,
-}: {
-  readonly item: EnterEffectItem;
-  readonly colour: string;
-}) {
+export function EnterNameOverlay({ item, colour }: OverlayProps) {
   const { inset, width, badgeLimit } = enterNameParams(item.content.v);
   return (
     <OverlayBox
@@ -125,13 +125,7 @@ export function EnterNameOverlay({
 }
 
 /** The framed avatar, one badge and the name, sliding in. */
-export function EnterAvatarNameOverlay({
-  item,
-  colour,
-}: {
-  readonly item: EnterEffectItem;
-  readonly colour: string;
-}) {
+export function EnterAvatarNameOverlay({ item, colour }: OverlayProps) {
   const { message } = item;
   return (
     <OverlayBox
@@ -152,13 +146,7 @@ export function EnterAvatarNameOverlay({
 }
 
 /** A newcomer's greeting, its highlighted pieces in their colours, the rest in the name colour. */
-export function EnterGreetingOverlay({
-  item,
-  colour,
-}: {
-  readonly item: EnterEffectItem;
-  readonly colour: string;
-}) {
+export function EnterGreetingOverlay({ item, colour }: OverlayProps) {
   const { message } = item;
   const greeting = message.extJctxContent === '' ? message.username : message.extJctxContent;
   const runs = parseRichTextSegments(greeting, message.extJctxHighlight);
@@ -212,13 +200,7 @@ export function FlowingLightGreeting({ item }: { readonly item: EnterEffectItem 
 }
 
 /** The framed avatar beside the name over two badges, near the top of a full-screen effect. */
-export function FullScreenEnterCaption({
-  item,
-  colour,
-}: {
-  readonly item: EnterEffectItem;
-  readonly colour: string;
-}) {
+export function FullScreenEnterCaption({ item, colour }: OverlayProps) {
   const { message } = item;
   return (
     <OverlayBox
@@ -242,13 +224,7 @@ export function FullScreenEnterCaption({
 }
 
 /** One badge and the name, low on a noble's full-screen effect. */
-export function NobleFullScreenCaption({
-  item,
-  colour,
-}: {
-  readonly item: EnterEffectItem;
-  readonly colour: string;
-}) {
+export function NobleFullScreenCaption({ item, colour }: OverlayProps) {
   const { message } = item;
   return (
     <OverlayBox
