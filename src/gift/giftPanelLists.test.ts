@@ -138,7 +138,7 @@ describe('the side pieces of a room load', () => {
         giftId: 3101,
         userId: 10002,
         userName: '晨星',
-        userAvatar: expect.stringMatching(/\/files\/avatar\/10002\.png$/),
+        userAvatar: expect.stringMatching(/\/files\/avatars\/10002\.png$/),
       },
     ]);
   });

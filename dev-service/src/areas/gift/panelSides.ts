@@ -50,7 +50,7 @@ export function seedPanelSides(): PanelSideData {
         gift_name: '跑车',
         user_id: 10002,
         username: '晨星',
-        avatar: '/files/avatar/10002.png',
+        avatar: '/files/avatars/10002.png',
         jump: '',
         expire_time: 1_893_456_000,
         exp_suffix_text: '后到期',
@@ -65,7 +65,7 @@ export function seedPanelSides(): PanelSideData {
     interactiveGiftSenders: [],
     hiddenOnSeatUsers: { 2006: [10005] },
     superGiftLastUsers: {
-      3101: { user_id: 10002, user_name: '晨星', user_avatar: '/files/avatar/10002.png' },
+      3101: { user_id: 10002, user_name: '晨星', user_avatar: '/files/avatars/10002.png' },
     },
   };
 }

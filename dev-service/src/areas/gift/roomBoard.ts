@@ -120,7 +120,7 @@ function chatRoomGifts() {
       actions: [ACTION.animation, ACTION.timeLimit],
       ext: [ext(ACTION.timeLimit, { limit: [{ begin: '00:00:00', end: '23:59:59' }] })],
     }),
-    linkGift(3105, '幸运转盘', 'wheel'),
+    linkGift(3105, '幸运转盘', 'event/9'),
     gift(3201, '宵夜', 188, {
       actions: [ACTION.animation, ACTION.timeLimit],
       ext: [ext(ACTION.timeLimit, { limit: [{ begin: '22:00:00', end: '02:00:00' }] })],
