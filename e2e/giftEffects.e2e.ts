@@ -120,7 +120,9 @@ describe('gift effects in the browser', () => {
       receiverName: '阿树',
     });
     const banner = visible('full-server-gift-banner');
-    await banner.getByText('全服 小鹿 送给 阿树').waitFor({ timeout: 10_000 });
+    // The room's name, then the sender and receiver names around "送给".
+    await banner.getByText('全服', { exact: true }).waitFor({ timeout: 10_000 });
+    await banner.getByText('小鹿送给阿树').first().waitFor({ timeout: 10_000 });
     await untilStill(h.page.getByTestId('timed-float-body'));
     await h.screenshot('gift-effects-06-full-server-banner');
     expect(await h.page.getByText('别的房间', { exact: false }).count()).toBe(0);

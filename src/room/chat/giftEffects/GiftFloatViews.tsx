@@ -117,7 +117,9 @@ export function RoomBannerSlot({
   const top = statusBarHeight() + dw(underFullServer ? BANNER_TOP_UNDER_FULL_SERVER : BANNER_TOP);
   return (
     <View style={[styles.strip, { top }]} pointerEvents="box-none" testID="room-banner-slot">
-      <TopBanner key={head.key} entry={head} onFinished={() => queue.pop()} />
+      <View key={head.key} pointerEvents="box-none" testID={`room-banner-${head.key}`}>
+        <TopBanner entry={head} onFinished={() => queue.pop()} />
+      </View>
     </View>
   );
 }

@@ -1,0 +1,84 @@
+import { sendFullServerGift, sendRocketAwardFloat } from '../dev-service/src/areas/gift/giftEffects';
+import { setUiAuditMode } from '../dev-service/src/areas/profile';
+import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { blackMuteUsers, UNBLACK_USER_PATH } from '../dev-service/src/areas/room/blackMute';
+
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+
+const OWNER = 10002;
+const ROOM = SEED_ROOMS.standard;
+
+/** The top of an element in the page, in CSS pixels (design units at 375 wide). */
+async function topOf(h: ReturnType<typeof browserSession>, testId: string): Promise<number> {
+  const box = await h.page.getByTestId(testId).first().boundingBox();
+  if (box === null) throw new Error(`${testId} is not laid out`);
+  return box.y;
+}
+
+describe('the room owner sees the top banners and manages the blacklist in the browser', () => {
+  const h = browserSession({
+    fakeMicrophone: true,
+    // The owner's account otherwise still shows the reviewed interface, which hides the banners.
+    prepare: (started) => setUiAuditMode(started.service.data, OWNER, false),
+  });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('enters the owned room', async () => {
+    await openAsRoomViewer(h, OWNER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${ROOM}`).click();
+    await visible('room-gift-layers').waitFor();
+    await until(
+      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
+      10_000,
+    );
+  });
+
+  it('shows a rocket award under a full-server gift, and the next one at the top once the strip empties', async () => {
+    sendFullServerGift(h.service, ROOM, { roomId: 0, giftRoomName: '全服城堡' });
+    await visible('full-server-gift-banner').getByText('全服城堡').waitFor({ timeout: 10_000 });
+    sendRocketAwardFloat(h.service, ROOM, 10);
+    const next = sendRocketAwardFloat(h.service, ROOM, 4);
+    await visible('rocket-award-float').waitFor({ timeout: 10_000 });
+    const inset = await topOf(h, 'room-gift-layers');
+    expect((await topOf(h, 'room-banner-slot')) - inset).toBeCloseTo(169, 0);
+    // Once the full-server strip's names, gift and combo have come in, with the award below it.
+    await h.page.waitForTimeout(2600);
+    expect((await topOf(h, 'room-banner-slot')) - inset).toBeCloseTo(169, 0);
+    await h.screenshot('room-banners-01-rocket-under-full-server');
+    await until(async () => (await h.page.getByTestId('full-server-gift-banner').count()) === 0, 12_000);
+    await until(async () => (await topOf(h, 'room-banner-slot')) - inset < 60, 12_000);
+    // The second award follows the first, at the top.
+    await visible(`room-banner-${next}`).waitFor({ timeout: 12_000 });
+    // Past its 500 ms slide in.
+    await h.page.waitForTimeout(800);
+    expect((await topOf(h, 'room-banner-slot')) - inset).toBeCloseTo(44, 0);
+    await h.screenshot('room-banners-02-next-rocket-at-top');
+  });
+
+  it('lifts three ticked users off the blacklist, which reloads without them', async () => {
+    await h.page.getByLabel('打开更多菜单').click();
+    await visible('more-menu-panel').getByText('房间管理', { exact: true }).click();
+    await visible('room-manage-black').click();
+    await visible('black-mute-page-black').waitFor();
+    await visible('black-mute-row-30001').waitFor({ timeout: 10_000 });
+    await visible('black-mute-select').click();
+    for (const id of [30003, 30001, 30002]) await visible(`black-mute-tick-${id}`).click();
+    await visible('black-mute-remove').waitFor();
+    await h.screenshot('room-banners-03-blacklist-three-ticked');
+    await visible('black-mute-remove').click();
+    const room = findRoom(h.service.data.room, ROOM);
+    await until(() => blackMuteUsers(room, 'black').length === 20, 10_000);
+    const sent = h.service.requests.matching(UNBLACK_USER_PATH).at(-1)!;
+    expect(JSON.parse(sent.body)).toMatchObject({
+      room_id: ROOM,
+      region_type: 1,
+      ids: [30003, 30001, 30002],
+    });
+    await visible('black-mute-row-30004').waitFor({ timeout: 10_000 });
+    await until(async () => (await h.page.getByTestId('black-mute-row-30001').count()) === 0, 10_000);
+    expect(await h.page.getByTestId('black-mute-remove').count()).toBe(0);
+    expect(await h.page.getByText('选择', { exact: true }).count()).toBe(1);
+    await h.screenshot('room-banners-04-blacklist-reloaded');
+  });
+});
