@@ -98,6 +98,21 @@ describe('the room tabs', () => {
     ]);
   });
 
+  it('give a tab no gifts for a list answered bare, not under "list", and skip elements that are no objects', async () => {
+    const path = (scope: number) => `/services/v2/gift/v1/gift/listv3/${scope}/1/${ROOM}`;
+    const interact = road().service.data.gift.roomTabGifts[GiftScopeEnum.interact.value]!;
+    road().service.answers.answerWith(path(GiftScopeEnum.activity.value), interact);
+    road().service.answers.answerWith(path(GiftScopeEnum.interact.value), { list: [3, ...interact, 'x'] });
+    const tabs = await loadRoomTabs(ROOM, TemplateEnum.standard);
+    expect(tabs.map((t) => t.gifts.map((g) => g.id))).toEqual([
+      SHOWN_CHAT_ROOM_GIFTS,
+      [],
+      [2201, 2202],
+      [2301, 2302],
+      [1, 2],
+    ]);
+  });
+
   it('fail as a whole when one tab cannot be listed, and the panel keeps the tabs it had', async () => {
     const panel = await loaded();
     const before = panel.state.tabs;
