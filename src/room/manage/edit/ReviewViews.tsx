@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
+import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { NetImage } from '@/ui/image/NetImage';
 import { ImageView } from '@/ui/views/ImageView';
@@ -17,14 +19,12 @@ const PINK = '#FF5FA2';
 const BOX = '#F5F6F7';
 
 function ReviewIconMark({ icon }: { icon: 'waiting' | 'reject' }) {
-  return (
-    <View
-      style={[styles.icon, icon === 'reject' ? styles.rejectIcon : styles.waitingIcon]}
-      testID={`review-${icon}`}
-    >
-      <Text style={styles.iconText}>{icon === 'reject' ? '!' : '…'}</Text>
-    </View>
-  );
+  return assetImage(icon === 'reject' ? Assets.room.manage.reject : Assets.room.manage.waiting, {
+    width: dw(14),
+    height: dw(14),
+    style: styles.icon,
+    testID: `review-${icon}`,
+  });
 }
 
 export function ReviewBadgeView({ message, status }: { message: string; status: ApplyStatusEnum }) {
@@ -271,17 +271,7 @@ export function RoomTagChip({
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   badgeText: { fontSize: sp(12), color: PINK, flexShrink: 1 },
-  icon: {
-    width: dw(14),
-    height: dw(14),
-    borderRadius: dw(7),
-    marginRight: dw(3),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  waitingIcon: { backgroundColor: '#FFB84D' },
-  rejectIcon: { backgroundColor: PINK },
-  iconText: { color: '#FFFFFF', fontSize: sp(10), fontWeight: '700' },
+  icon: { marginRight: dw(3) },
   area: { marginBottom: dw(12) },
   areaLabel: { fontSize: sp(14), fontWeight: '500', color: '#8A8D93', marginBottom: dw(8) },
   box: { backgroundColor: BOX, borderRadius: dw(10), padding: dw(10) },

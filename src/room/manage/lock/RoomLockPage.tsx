@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PageProps } from '@/router/pageTypes';
 import { RoomSession } from '@/room/core/roomSession';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
+import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
@@ -25,6 +27,7 @@ export function RoomLockPanel({ model }: { model: RoomLockPageModel }) {
   const locked = state.status === RoomLockStatus.locked;
   return (
     <View style={styles.panel} testID="room-lock-panel">
+      {assetImage(Assets.room.manage.background, { fit: 'fill', style: StyleSheet.absoluteFill })}
       <Text style={styles.title} testID="room-lock-title">
         {locked ? '当前房间已加锁' : '当前房间未加锁'}
       </Text>
@@ -64,6 +67,7 @@ export function RoomLockPanel({ model }: { model: RoomLockPageModel }) {
         testID="room-lock-unlock"
         style={[styles.button, styles.unlock]}
       >
+        {assetImage(Assets.room.manage.lockBackground, { fit: 'fill', style: StyleSheet.absoluteFill })}
         <Text style={styles.unlockText}>解锁房间</Text>
       </PureButton>
     </View>
@@ -93,7 +97,7 @@ export function RoomLockPage({ model: given }: Partial<PageProps> & { readonly m
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  panel: { alignItems: 'center', paddingTop: dw(40), backgroundColor: '#FFF7FB', flex: 1 },
+  panel: { alignItems: 'center', paddingTop: dw(40), flex: 1 },
   title: { fontSize: sp(20), fontWeight: '600', color: '#2E3033' },
   hint: { marginTop: dw(10), fontSize: sp(14), color: '#8A8D93' },
   field: { marginTop: dw(36), marginBottom: dw(44) },
@@ -105,6 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' },
-  unlock: { marginTop: dw(16), backgroundColor: '#FFE3F0' },
+  unlock: { marginTop: dw(16), overflow: 'hidden' },
   unlockText: { color: '#FF5FA2', fontSize: sp(16), fontWeight: '500' },
 });
