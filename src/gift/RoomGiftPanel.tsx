@@ -8,6 +8,7 @@ import { useStore } from '@/ui/state/useStore';
 import { GiftPanelBottomBar, ROOM_NUMBER_POPOVER_TAG } from './GiftPanelBottomBar';
 import type { GiftPanelController } from './giftPanelController';
 import { GiftPanelTabs } from './GiftPanelTabs';
+import { GiftReceiverBar } from './GiftReceiverBar';
 
 /** The selected gift's counts; a tap sets the count and closes the choice. */
 export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPanelController }) {
@@ -56,10 +57,12 @@ export function RoomGiftPanel({
   readonly onSend?: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const comboActive = useStore(notifier.store, (s) => s.comboShown);
+  // A gift the room itself takes needs nobody chosen.
+  const roomGift = useStore(notifier.store, (s) => s.selectedGift?.isRoomGift === true);
   return (
     <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, dw(10)) }]} testID="room-gift-panel">
       <View style={{ height: dw(5) }} />
+      {roomGift ? null : <GiftReceiverBar controller={notifier} />}
       <GiftPanelTabs notifier={notifier} />
       <View style={{ height: dw(15) }} />
       <GiftPanelBottomBar
@@ -67,7 +70,6 @@ export function RoomGiftPanel({
         onOpenCount={() => openCountPopover(notifier)}
         onSend={onSend}
       />
-      {comboActive && <View style={styles.combo} testID="gift-combo-button" />}
     </View>
   );
 }
@@ -77,15 +79,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#1D1433',
     borderTopLeftRadius: dw(25),
     borderTopRightRadius: dw(25),
-  },
-  combo: {
-    position: 'absolute',
-    right: dw(10),
-    bottom: dw(10),
-    width: dw(64),
-    height: dw(64),
-    borderRadius: dw(32),
-    backgroundColor: '#F777CC',
   },
   popoverPlace: { alignItems: 'flex-end', paddingRight: dw(74), marginBottom: dw(52) },
   popover: { width: dw(145), borderRadius: dw(14), backgroundColor: '#FFFFFF', paddingVertical: dw(6) },

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
+import { giftReceiverOf } from '@/gift/giftPanel';
 import { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
 import { TemplateEnum } from '@/core/model/enums/shared';
@@ -79,6 +80,23 @@ describe('SeatGrid', () => {
     ];
     const view = render(<SeatGrid scope={track(scopeWith({ seats }))} />);
     expect(names(view)).toEqual(['主持人', 'Boss麦位', '1号麦', 'Boss麦位', '小鹿']);
+  });
+
+  it('marks the seats of the receivers the open gift panel has chosen, and none once it closes', () => {
+    const seats = [seat('s1', 1, OWNER), seat('s2', 2), seat('s3', 3, 10001), seat('s4', 3, 10003)];
+    const scope = track(scopeWith({ seats }));
+    const view = render(<SeatGrid scope={scope} />);
+    const marked = () => view.queryAllByTestId('seat-receiver-mark').length;
+    act(() =>
+      scope.giftProvider.openPanel({
+        receivers: [giftReceiverOf(OWNER, false), giftReceiverOf(10001), giftReceiverOf(10003)],
+      }),
+    );
+    expect(marked()).toBe(2);
+    act(() => scope.giftProvider.toggleReceiver(10003));
+    expect(marked()).toBe(1);
+    act(() => scope.giftProvider.closePanel());
+    expect(marked()).toBe(0);
   });
 
   it('shows only the boss on top without a host, and nothing for no seats', () => {

@@ -38,9 +38,16 @@ export function BossCountdown({ scope }: { scope: RoomScope }) {
   );
 }
 
+const NO_RECEIVERS: readonly number[] = [];
+
 /** The standard seat area: host and boss on top, the other seats four to a row below. */
-export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds }: SeatAreaProps) {
+export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds: given }: SeatAreaProps) {
   const seats = useStore(scope.seatsProvider.store);
+  // While the gift panel is open its chosen receivers are marked on their seats.
+  const chosen = useStore(scope.giftProvider.store, (s) =>
+    s.isOpen ? s.selectedReceivers.map((r) => r.userId).join(',') : '',
+  );
+  const selectedReceiverIds = given ?? (chosen === '' ? NO_RECEIVERS : chosen.split(',').map(Number));
   useSeatValues(scope);
   const template = useStore(scope.roomProvider.store, templateProvider);
   const flags = useStore(scope.permissionProvider.store);

@@ -109,7 +109,10 @@ export function SeatValueBadge({ scope, guest }: { scope: RoomScope; guest: numb
 
 function ReceiverMark({ size }: { size: number }) {
   return (
-    <View style={[styles.receiverMark, { width: dw(size), height: dw(size), borderRadius: dw(size) / 2 }]}>
+    <View
+      style={[styles.receiverMark, { width: dw(size), height: dw(size), borderRadius: dw(size) / 2 }]}
+      testID="seat-receiver-mark"
+    >
       {assetImage(Assets.room.seat.receiverSelected, { width: dw(19), height: dw(13) })}
     </View>
   );
