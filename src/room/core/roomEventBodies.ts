@@ -225,7 +225,8 @@ function highlightFromJson(json: JsonMap): RichTextSegment {
   return richTextSegmentFromMapWithKeys(json, { text: 't', color: 'c', userId: 'user_id' });
 }
 
-function highlightToJson(segment: RichTextSegment): JsonMap {
+/** A segment in the short keys ("t", "c", "user_id") its readers take first. */
+export function highlightToJson(segment: RichTextSegment): JsonMap {
   return {
     t: segment.text,
     c: segment.color ?? null,

@@ -13,6 +13,7 @@ import {
   type JsonMap,
 } from '@/core/model/jsonFields';
 import type { UserBrief } from '@/profile/userBrief';
+import { highlightToJson } from '@/room/core/roomEventBodies';
 import {
   richTextSegmentFromMapWithKeys,
   richTextSegmentToJson,
@@ -100,18 +101,6 @@ export interface RoomGiftBanner {
   readonly contentStyle: readonly RichTextSegment[];
 }
 
-/** A content_style segment in the keys its reader reads first, so a written banner reads back equal. */
-function contentSegmentToJson(segment: RichTextSegment): Record<string, unknown> {
-  return {
-    t: segment.text,
-    c: segment.color ?? null,
-    bold: segment.bold,
-    click: segment.click.value,
-    user_id: segment.userId,
-    scheme: segment.scheme ?? null,
-  };
-}
-
 export const RoomGiftBannerRecord = defineRecord<RoomGiftBanner>(
   'RoomGiftBanner',
   (b) => ({
@@ -127,7 +116,8 @@ export const RoomGiftBannerRecord = defineRecord<RoomGiftBanner>(
     combo: b.combo,
     content: b.content,
     back_img_url: b.backImgUrl,
-    content_style: Object.freeze(b.contentStyle.map(contentSegmentToJson)),
+    // The keys its reader takes first, so a written banner reads back equal.
+    content_style: Object.freeze(b.contentStyle.map(highlightToJson)),
   }),
   {
     fieldOrder: [
