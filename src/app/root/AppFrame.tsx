@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/gestureRoot';
 import { keyboard } from '@/platform/keyboard';
+import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { DisplayMetricsGuard } from '@/ui/views/DisplayMetricsGuard';
 
 import { PAGE_BACKGROUND } from '@/ui/theme';
@@ -19,9 +20,11 @@ const takeOutsideTap = (): boolean => keyboard.hasFocusedInput();
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   useWindowDimensions();
+  // Known at once, the first screen is drawn in the first commit instead of after a measurement.
+  const [metrics] = useState(initialWindowMetrics);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <DisplayMetricsGuard>
           <StatusBar style="dark" />
           <View
