@@ -169,12 +169,12 @@ describe('the private chat tab selection', () => {
   ])('%s', (_name, index, gift, count, scope) => {
     const store = privateStore(roomGift(0, 1));
     selectPrivateGiftTab(index, store);
-    expect(store.getState()).toMatchObject({ selectedGift: gift, count, selectedScope: scope });
+    expect(store.getState()).toMatchObject({ selectedGift: gift, count, scope: scope });
   });
 
   it('keeps the count of the gift already selected, and publishes the scope every time', () => {
     const store = privateStore(roomGift(0, 0));
-    store.setState({ selectedScope: GiftScopeEnum.chatRoom });
+    store.setState({ scope: GiftScopeEnum.chatRoom });
     const states: GiftSelectionState[] = [];
     store.subscribe((s) => states.push(s));
     selectPrivateGiftTab(0, store);
@@ -182,7 +182,7 @@ describe('the private chat tab selection', () => {
     expect(states[0]).toMatchObject({
       selectedGift: roomGift(0, 0),
       count: 7,
-      selectedScope: GiftScopeEnum.chatRoom,
+      scope: GiftScopeEnum.chatRoom,
     });
   });
 

@@ -42,7 +42,7 @@ describe('the private chat gift tabs', () => {
     expect(store.getState()).toMatchObject({
       selectedGift: twoPages[0],
       count: 52,
-      selectedScope: GiftScopeEnum.userCenter,
+      scope: GiftScopeEnum.userCenter,
     });
   });
 
@@ -53,7 +53,7 @@ describe('the private chat gift tabs', () => {
     expect(store.getState()).toMatchObject({
       selectedGift: null,
       count: 1,
-      selectedScope: GiftScopeEnum.activity,
+      scope: GiftScopeEnum.activity,
     });
   });
 
@@ -72,7 +72,7 @@ describe('the private chat gift tabs', () => {
     expect(store.getState()).toMatchObject({
       selectedGift: null,
       count: 1,
-      selectedScope: GiftScopeEnum.activity,
+      scope: GiftScopeEnum.activity,
     });
     fireEvent.press(screen.getByText('礼物'));
     expect(dots()).toEqual(['gift-page-dot-selected', 'gift-page-dot']);
@@ -121,6 +121,6 @@ describe('the private chat gift tabs', () => {
     fireEvent.press(screen.getByTestId(`gift-cell-${gid}`));
     const state = store.getState();
     expect({ gid: state.selectedGift?.id, count: state.count }).toEqual(after);
-    expect(state.selectedScope).toBe(GiftScopeEnum.userCenter);
+    expect(state.scope).toBe(GiftScopeEnum.userCenter);
   });
 });

@@ -39,7 +39,7 @@ export function PrivateGiftTabs({
 }) {
   const tabs = useStore(store, (s) => s.tabs);
   const selectedGid = useStore(store, (s) => s.selectedGift?.id ?? null);
-  const selectedScope = useStore(store, (s) => s.selectedScope);
+  const selectedScope = useStore(store, (s) => s.scope);
   const controller = useMemo(() => new GiftTabController(tabs.length), [tabs.length]);
   const [pageControllers] = useState(() => new Map<number, GiftPageIndexController>());
 

@@ -51,7 +51,7 @@ describe('sending a private gift to the dev service', () => {
   beforeEach(() => road().service.reset());
 
   function deps(state: Partial<GiftSelectionState>, wallet: WalletNotifier) {
-    const store = createStore<GiftSelectionState>({ ...initialGiftSelection, receiverId: 10002, ...state });
+    const store = createStore<GiftSelectionState>({ ...initialGiftSelection, peerUserId: 10002, ...state });
     const logError = jest.fn();
     const sendDeps: PrivateGiftSendDeps = {
       store,
@@ -71,7 +71,7 @@ describe('sending a private gift to the dev service', () => {
     const bagGift = new Gift(rose!);
     const bagTab = { tab: { name: '背包', scope: GiftScopeEnum.bag }, items: [bagGift] };
     const { store, sendDeps } = deps(
-      { tabs: [bagTab], selectedGift: bagGift, selectedScope: GiftScopeEnum.bag, count: 5 },
+      { tabs: [bagTab], selectedGift: bagGift, scope: GiftScopeEnum.bag, count: 5 },
       wallet,
     );
     await sendPrivateGift(sendDeps);
@@ -87,7 +87,7 @@ describe('sending a private gift to the dev service', () => {
     expect(wallet.store.getState()).toEqual({ carrotBalance: 30, coinBalance: '100', luckValue: 0 });
     const rose = gift({ priceType: GiftPriceType.zixLiang.value, zixLiang: 10 });
     const { sendDeps } = deps(
-      { selectedGift: new Gift(rose), selectedScope: GiftScopeEnum.userCenter, count: 4 },
+      { selectedGift: new Gift(rose), scope: GiftScopeEnum.userCenter, count: 4 },
       wallet,
     );
     await expect(sendPrivateGift(sendDeps)).rejects.toThrow('萝卜不足');
@@ -103,7 +103,7 @@ describe('sending a private gift to the dev service', () => {
     await wallet.refresh();
     road().service.data.wallet.failBalances = true;
     const { sendDeps, logError } = deps(
-      { selectedGift: new Gift(rose), selectedScope: GiftScopeEnum.userCenter, count: 1 },
+      { selectedGift: new Gift(rose), scope: GiftScopeEnum.userCenter, count: 1 },
       wallet,
     );
     // The notifier itself never fails; a refresh that throws is logged by the send all the same.
@@ -117,10 +117,10 @@ describe('sending a private gift to the dev service', () => {
     );
     const bagStore = createStore<GiftSelectionState>({
       ...initialGiftSelection,
-      receiverId: 10002,
+      peerUserId: 10002,
       tabs: [{ tab: { name: '背包', scope: GiftScopeEnum.bag }, items: [bagRose] }],
       selectedGift: bagRose,
-      selectedScope: GiftScopeEnum.bag,
+      scope: GiftScopeEnum.bag,
     });
     await expect(sendPrivateGift({ ...sendDeps, store: bagStore })).resolves.toBeUndefined();
     expect(road().service.data.gift.sends).toHaveLength(2);

@@ -29,8 +29,8 @@ describe('the private gift tabs', () => {
     ];
     const store = createStore<GiftSelectionState>({ ...initialGiftSelection, count: 5 });
     await reloadPrivateGiftTabs(10002, privateGiftSource, store);
-    const { receiverId, tabs, count } = store.getState();
-    expect({ receiverId, count }).toEqual({ receiverId: 10002, count: 5 });
+    const { peerUserId, tabs, count } = store.getState();
+    expect({ peerUserId, count }).toEqual({ peerUserId: 10002, count: 5 });
     expect(tabs.map(({ tab }) => tab)).toEqual([{ name: '礼物', scope: GiftScopeEnum.userCenter }]);
     expect(tabs[0]!.items.map((gift) => [gift.id, gift.config.numbers])).toEqual([
       [1, PRIVATE_GIFT_NUMBERS],
@@ -47,9 +47,9 @@ describe('the private gift tabs', () => {
     };
     const store = createStore<GiftSelectionState>(initialGiftSelection);
     const first = reloadPrivateGiftTabs(10002, slow, store);
-    store.setState({ receiverId: 10003 });
+    store.setState({ peerUserId: 10003 });
     release([{ name: '礼物', scope: GiftScopeEnum.userCenter }]);
     await first;
-    expect(store.getState()).toMatchObject({ receiverId: 10003, tabs: [] });
+    expect(store.getState()).toMatchObject({ peerUserId: 10003, tabs: [] });
   });
 });

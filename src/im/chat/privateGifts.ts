@@ -38,19 +38,20 @@ export const SILENT_SEND_CODE = 10091;
 
 /** The private gift sheet's selection: one for the app, each chat opening sets receiver and tabs. */
 export interface GiftSelectionState {
-  readonly receiverId: number;
+  /** The chat partner who receives the gift. */
+  readonly peerUserId: number;
   readonly tabs: readonly PrivateGiftTab<GiftTabConfig, Gift>[];
   readonly selectedGift: Gift | null;
   /** The scope of the tab the selected gift was taken from; `bag` sends from the bag. */
-  readonly selectedScope: GiftScopeEnum | null;
+  readonly scope: GiftScopeEnum | null;
   readonly count: number;
 }
 
 export const initialGiftSelection: GiftSelectionState = {
-  receiverId: 0,
+  peerUserId: 0,
   tabs: [],
   selectedGift: null,
-  selectedScope: null,
+  scope: null,
   count: 1,
 };
 
@@ -81,9 +82,14 @@ export async function reloadPrivateGiftTabs(
   source: PrivateGiftSource<GiftTabConfig, Gift> = privateGiftSource,
   store: Store<GiftSelectionState> = privateGiftProvider(),
 ): Promise<void> {
-  store.setState({ receiverId });
+  withPeer(receiverId, store);
   const tabs = await loadPrivateGiftTabs(receiverId, source);
-  if (store.getState().receiverId === receiverId) store.setState({ tabs });
+  if (store.getState().peerUserId === receiverId) store.setState({ tabs });
+}
+
+/** A private chat page opening points the selection at its partner, keeping the rest. */
+export function withPeer(peerUserId: number, store: Store<GiftSelectionState> = privateGiftProvider()): void {
+  store.setState({ peerUserId });
 }
 
 /** Selects another gift with its first count; the gift already selected (none included) stays. */
@@ -103,7 +109,7 @@ export function tapPrivateGift(
 ): void {
   if (gift.hasLink) return;
   selectPrivateGift(gift, store);
-  if (store.getState().selectedScope !== scope) selectPrivateGiftScope(scope, store);
+  if (store.getState().scope !== scope) selectPrivateGiftScope(scope, store);
 }
 
 /** Published every time, unchanged or not: the sheet's readers count on hearing each tab visit. */
@@ -111,7 +117,7 @@ export function selectPrivateGiftScope(
   scope: GiftScopeEnum | null,
   store: Store<GiftSelectionState> = privateGiftProvider(),
 ): void {
-  store.setState({ selectedScope: scope });
+  store.setState({ scope });
 }
 
 /** A tab visit selects the tab's first gift without a link and the tab's scope. */
@@ -190,19 +196,19 @@ export async function refreshPrivateGiftBag(
  * bag or wallet refresh is only logged: reporting it would make the user send (and pay) again.
  */
 export async function sendPrivateGift(deps: PrivateGiftSendDeps): Promise<void> {
-  const { selectedGift: selected, selectedScope, count, receiverId } = deps.store.getState();
+  const { selectedGift: selected, scope, count, peerUserId } = deps.store.getState();
   if (selected === null) throw new Error('请选择礼物');
   const gift = selected.config;
   if (count < 1) throw new Error('请选择礼物个数');
-  if (selectedScope === GiftScopeEnum.bag) {
-    await deps.send(gift.gid, count, true, [receiverId], { linkId: gift.pgUserLinkId });
+  if (scope === GiftScopeEnum.bag) {
+    await deps.send(gift.gid, count, true, [peerUserId], { linkId: gift.pgUserLinkId });
     await refreshPrivateGiftBag(deps).catch((error: unknown) =>
       deps.logError('refreshPrivateGiftBag after send', error),
     );
     return;
   }
   checkGiftBalance(gift, count, deps.wallet());
-  await deps.send(gift.gid, count, false, [receiverId], { linkId: 0 });
+  await deps.send(gift.gid, count, false, [peerUserId], { linkId: 0 });
   await deps
     .refreshWallet()
     .catch((error: unknown) => deps.logError('refreshWalletBalances after send', error));
