@@ -7,6 +7,8 @@ const NIGHT: Rgba = [66, 28, 120, 255];
 const NIGHT_LIGHT: Rgba = [140, 70, 200, 255];
 const TIP_PINK: Rgba = [255, 95, 180, 255];
 const SYSTEM_PINK: Rgba = [255, 149, 215, 255];
+const PLATE_ROSE: Rgba = [214, 62, 132, 235];
+const PLATE_EDGE: Rgba = [255, 196, 222, 255];
 
 /** Seven-segment digits: which of a (top) … g (middle) each digit lights. */
 export const SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
@@ -94,6 +96,16 @@ export const roomChatImages: ImageSpec[] = [
     draw(c) {
       c.roundRect(0, 0, 204, 78, 39, TIP_PINK);
       c.paint(TIP_PINK, (x, y) => y >= 76 && Math.abs(x - 102) <= (93 - y) * 1.1, [84, 76, 120, 93]);
+    },
+  },
+  {
+    // The plate under a couple portrait's name: a rose pill with a light rim.
+    path: 'assets/room/float/couple-gift-name.png',
+    width: 312,
+    height: 126,
+    draw(c) {
+      c.roundRect(0, 18, 312, 90, 45, PLATE_EDGE);
+      c.roundRect(6, 24, 300, 78, 39, PLATE_ROSE);
     },
   },
   {

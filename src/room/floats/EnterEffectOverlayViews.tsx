@@ -12,6 +12,7 @@ import Animated, {
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { UserBadgeRow } from '@/profile/UserBadgeRow';
 import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
+import { Assets, assetImage } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { parseHexColor } from '@/ui/views/parseHexColor';
@@ -301,6 +302,7 @@ export function CoupleFramePortrait({
       <PictureOrEmpty uri={avatar} style={styles.portraitAvatar} />
       <PictureOrEmpty uri={frame} style={StyleSheet.absoluteFill} />
       <View style={[styles.namePlate, platePlace]} testID={`couple-portrait-plate-${side}`}>
+        {assetImage(Assets.room.float.coupleGiftName, { fit: 'fill', style: StyleSheet.absoluteFill })}
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.plateName}>
           {name}
         </Text>
@@ -399,13 +401,10 @@ const styles = StyleSheet.create({
     height: dw(70),
     borderRadius: dw(35),
   },
-  // Drawn in place of a plate picture: a dark pill the white name reads on.
   namePlate: {
     position: 'absolute',
     width: dw(104),
     height: dw(42),
-    borderRadius: dw(21),
-    backgroundColor: 'rgba(168, 40, 98, 0.78)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -664,6 +664,11 @@ export const Assets = {
       } satisfies AssetImageRef,
     },
     float: {
+      coupleGiftName: {
+        path: 'assets/room/float/couple-gift-name.png',
+        size: { width: 312, height: 126 },
+        source: require('../../../assets/room/float/couple-gift-name.png'),
+      } satisfies AssetImageRef,
       sideCombo: {
         multiple: {
           path: 'assets/room/float/side-combo/multiple.png',
