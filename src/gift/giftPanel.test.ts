@@ -150,8 +150,8 @@ describe('the count selector of the room panel', () => {
 });
 
 describe('the private chat tab selection', () => {
-  // The private sheet holds the same runtime gifts, its tabs in its own shape.
-  const privateTabs = roomTabs.map((t) => ({ tab: t.tab, items: t.gifts }));
+  // The private sheet holds the same tabs of runtime gifts.
+  const privateTabs = roomTabs;
   const privateStore = (selectedGift: Gift | null = null) =>
     createStore<GiftSelectionState>({ ...initialGiftSelection, tabs: privateTabs, selectedGift, count: 7 });
 

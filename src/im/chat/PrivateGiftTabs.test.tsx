@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { createStore } from '@/core/state/store';
 import { GiftScopeEnum } from '@/gift/enums';
 import { Gift } from '@/gift/gift';
+import { GiftPanelTab } from '@/gift/giftPanel';
 import { giftConfigFromJson } from '@/gift/giftRecords';
 
 import { initialGiftSelection, type GiftSelectionState } from './privateGifts';
@@ -19,8 +20,8 @@ const link = (gid: number): Gift =>
   );
 const twoPages = Array.from({ length: 10 }, (_, i) => sent(1 + i));
 const tabs = [
-  { tab: { name: '礼物', scope: GiftScopeEnum.userCenter }, items: twoPages },
-  { tab: { name: '活动', scope: GiftScopeEnum.activity }, items: [link(101)] },
+  new GiftPanelTab({ name: '礼物', scope: GiftScopeEnum.userCenter }, twoPages),
+  new GiftPanelTab({ name: '活动', scope: GiftScopeEnum.activity }, [link(101)]),
 ];
 
 const dots = () => screen.getAllByTestId(/^gift-page-dot/).map((dot) => dot.props.testID as string);
@@ -84,11 +85,11 @@ describe('the private chat gift tabs', () => {
     render(<PrivateGiftTabs store={store} />);
     await frame();
     fireEvent.press(screen.getByText('活动'));
-    act(() => store.setState({ tabs: [tabs[0]!, { ...tabs[1]!, items: [link(102)] }] }));
+    act(() => store.setState({ tabs: [tabs[0]!, new GiftPanelTab(tabs[1]!.tab, [link(102)])] }));
     await frame();
     expect(screen.getByTestId('gift-tab-selected')).toHaveTextContent('活动');
     act(() =>
-      store.setState({ tabs: [...tabs, { tab: { name: '背包', scope: GiftScopeEnum.bag }, items: [] }] }),
+      store.setState({ tabs: [...tabs, new GiftPanelTab({ name: '背包', scope: GiftScopeEnum.bag }, [])] }),
     );
     expect(screen.getByTestId('gift-tab-selected')).toHaveTextContent('礼物');
     expect(store.getState().selectedGift).toBeNull();
@@ -113,7 +114,7 @@ describe('the private chat gift tabs', () => {
         ],
       }),
     );
-    const mixed = [{ tab: { name: '礼物', scope: GiftScopeEnum.userCenter }, items: [many, few, link(3)] }];
+    const mixed = [new GiftPanelTab({ name: '礼物', scope: GiftScopeEnum.userCenter }, [many, few, link(3)])];
     const store = createStore<GiftSelectionState>({ ...initialGiftSelection, tabs: mixed });
     render(<PrivateGiftTabs store={store} />);
     await frame();

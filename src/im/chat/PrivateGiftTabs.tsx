@@ -78,7 +78,7 @@ export function PrivateGiftTabs({
         {tabs.map((tab, i) => (
           <GiftTabPage key={giftTabPageKey(tab)}>
             <GiftPageGrid
-              gifts={tab.items}
+              gifts={tab.gifts}
               selectedGid={selectedScope === tab.tab.scope ? selectedGid : null}
               onSelect={(gift) => tapPrivateGift(gift, tab.tab.scope, store)}
               onController={registers[i]}

@@ -1,6 +1,7 @@
 import { createStore } from '@/core/state/store';
 import { GiftPriceType, GiftScopeEnum } from '@/gift/enums';
 import { Gift } from '@/gift/gift';
+import { GiftPanelTab } from '@/gift/giftPanel';
 import { giftConfigFromJson, type GiftConfig } from '@/gift/giftRecords';
 import { fetchGiftList, sendPackageGift } from '@/gift/giftTabs';
 import { ApiException, ErrorType } from '@/net/client/apiException';
@@ -69,7 +70,7 @@ describe('sending a private gift to the dev service', () => {
     const [rose] = await fetchGiftList();
     expect(rose).toMatchObject({ gid: 1, pgUserLinkId: 501 });
     const bagGift = new Gift(rose!);
-    const bagTab = { tab: { name: '背包', scope: GiftScopeEnum.bag }, items: [bagGift] };
+    const bagTab = new GiftPanelTab({ name: '背包', scope: GiftScopeEnum.bag }, [bagGift]);
     const { store, sendDeps } = deps(
       { tabs: [bagTab], selectedGift: bagGift, scope: GiftScopeEnum.bag, count: 5 },
       wallet,
@@ -77,7 +78,7 @@ describe('sending a private gift to the dev service', () => {
     await sendPrivateGift(sendDeps);
     expect(road().service.data.gift.sends[0]).toMatchObject({ pg_user_link_id: 501, g_type: 2, g_num_id: 5 });
     // All five were sent: the bag tab is empty now, and the wallet was not asked.
-    expect(store.getState().tabs[0]!.items).toEqual([]);
+    expect(store.getState().tabs[0]!.gifts).toEqual([]);
     expect(road().service.requests.matching('/services/v1/purse/balance')).toHaveLength(0);
   });
 
@@ -118,14 +119,14 @@ describe('sending a private gift to the dev service', () => {
     const bagStore = createStore<GiftSelectionState>({
       ...initialGiftSelection,
       peerUserId: 10002,
-      tabs: [{ tab: { name: '背包', scope: GiftScopeEnum.bag }, items: [bagRose] }],
+      tabs: [new GiftPanelTab({ name: '背包', scope: GiftScopeEnum.bag }, [bagRose])],
       selectedGift: bagRose,
       scope: GiftScopeEnum.bag,
     });
     await expect(sendPrivateGift({ ...sendDeps, store: bagStore })).resolves.toBeUndefined();
     expect(road().service.data.gift.sends).toHaveLength(2);
     expect(logError).toHaveBeenCalledWith('refreshPrivateGiftBag after send', expect.anything());
-    expect(bagStore.getState().tabs[0]!.items).toEqual([bagRose]);
+    expect(bagStore.getState().tabs[0]!.gifts).toEqual([bagRose]);
   });
 
   it('pushes the gift to both users, and the service refuses what the purse cannot pay', async () => {

@@ -32,11 +32,11 @@ describe('the private gift tabs', () => {
     const { peerUserId, tabs, count } = store.getState();
     expect({ peerUserId, count }).toEqual({ peerUserId: 10002, count: 5 });
     expect(tabs.map(({ tab }) => tab)).toEqual([{ name: '礼物', scope: GiftScopeEnum.userCenter }]);
-    expect(tabs[0]!.items.map((gift) => [gift.id, gift.config.numbers])).toEqual([
+    expect(tabs[0]!.gifts.map((gift) => [gift.id, gift.config.numbers])).toEqual([
       [1, PRIVATE_GIFT_NUMBERS],
       [2, PRIVATE_GIFT_NUMBERS],
     ]);
-    expect(tabs[0]!.items.every((gift) => gift instanceof Gift)).toBe(true);
+    expect(tabs[0]!.gifts.every((gift) => gift instanceof Gift)).toBe(true);
   });
 
   it('drops tabs that arrive after another chat set its receiver', async () => {

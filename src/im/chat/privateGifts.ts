@@ -13,7 +13,7 @@ import {
 } from '@/gift/giftTabs';
 import { checkGiftBalance } from '@/gift/giftBalance';
 import { animateGridToPage, type GiftPageIndexController } from '@/gift/giftPages';
-import { firstLinklessGift, giftFirstCount } from '@/gift/giftPanel';
+import { firstLinklessGift, giftFirstCount, GiftPanelTab } from '@/gift/giftPanel';
 export { checkGiftBalance } from '@/gift/giftBalance';
 export {
   animateGridToPage,
@@ -28,7 +28,7 @@ import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import type { WalletState } from '@/wallet/walletProvider';
 
-import { loadPrivateGiftTabs, type PrivateGiftSource, type PrivateGiftTab } from './privateChat';
+import { loadPrivateGiftTabs, type PrivateGiftSource } from './privateChat';
 
 /** The user-centre board is one for every receiver: no template, no room. */
 const UNKNOWN_SECOND_ID = 0;
@@ -40,7 +40,7 @@ export const SILENT_SEND_CODE = 10091;
 export interface GiftSelectionState {
   /** The chat partner who receives the gift. */
   readonly peerUserId: number;
-  readonly tabs: readonly PrivateGiftTab<GiftTabConfig, Gift>[];
+  readonly tabs: readonly GiftPanelTab[];
   readonly selectedGift: Gift | null;
   /** The scope of the tab the selected gift was taken from; `bag` sends from the bag. */
   readonly scope: GiftScopeEnum | null;
@@ -84,7 +84,9 @@ export async function reloadPrivateGiftTabs(
 ): Promise<void> {
   withPeer(receiverId, store);
   const tabs = await loadPrivateGiftTabs(receiverId, source);
-  if (store.getState().peerUserId === receiverId) store.setState({ tabs });
+  if (store.getState().peerUserId === receiverId) {
+    store.setState({ tabs: tabs.map((t) => new GiftPanelTab(t.tab, t.items)) });
+  }
 }
 
 /** A private chat page opening points the selection at its partner, keeping the rest. */
@@ -126,7 +128,7 @@ export function selectPrivateGiftTab(
   store: Store<GiftSelectionState> = privateGiftProvider(),
 ): void {
   const tab = store.getState().tabs[index];
-  selectPrivateGift(firstLinklessGift(tab?.items ?? []).gift, store);
+  selectPrivateGift(firstLinklessGift(tab?.gifts ?? []).gift, store);
   selectPrivateGiftScope(tab?.tab.scope ?? null, store);
 }
 
@@ -187,7 +189,7 @@ export async function refreshPrivateGiftBag(
   if (index < 0) return;
   // The reloaded bag is wrapped as it comes, without the panel's display filter.
   const gifts = bag.map((item) => new Gift(item));
-  const next = tabs.map((tab, i) => (i === index ? { tab: tab.tab, items: gifts } : tab));
+  const next = tabs.map((tab, i) => (i === index ? new GiftPanelTab(tab.tab, gifts) : tab));
   deps.store.setState({ tabs: next });
 }
 
