@@ -9,6 +9,7 @@ import type { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
 import { closeRoomFromManagePanel } from '@/room/core/roomSwitches';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { analytics } from '@/platform/analytics';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { PermissionEnum } from './enums';
@@ -133,5 +134,35 @@ describe('RoomManagePage', () => {
     });
     await options.onConfirm!();
     expect(closeRoomFromManagePanel).toHaveBeenCalledTimes(1);
+  });
+  it('opens the information page, then records the operation; the notice page opens without a record', async () => {
+    authorities.setState(grant(PermissionEnum.modifyRoomInfo, PermissionEnum.editNotice), true);
+    const steps: string[] = [];
+    const dispatch = navigation.dispatch as jest.Mock;
+    dispatch.mockImplementation((action: { payload?: { name?: string } }) =>
+      steps.push(`push ${action.payload?.name ?? '?'}`),
+    );
+    const track = jest
+      .spyOn(analytics, 'track')
+      .mockImplementation((event) => void steps.push(`track ${event}`));
+    renderPage();
+    await act(async () => fireEvent.press(screen.getByText('修改房间信息')));
+    await act(async () => fireEvent.press(screen.getByText('编辑公告')));
+    expect(steps).toEqual(['push room-edit', 'track r_rm_ot', 'push room-notice']);
+    expect(track).toHaveBeenCalledWith('r_rm_ot', {
+      event_key: '房间相关操作',
+      operationType: '修改房间信息',
+    });
+    dispatch.mockReset();
+  });
+  it('opens the operation record of the open room as a web page', async () => {
+    authorities.setState(grant(PermissionEnum.roomOperationRecord), true);
+    const dispatch = navigation.dispatch as jest.Mock;
+    renderPage();
+    fireEvent.press(screen.getByText('房间操作记录'));
+    const action = dispatch.mock.calls.at(-1)![0] as { payload: { name: string; params: { url: string } } };
+    expect(action.payload.name).toBe('web');
+    expect(action.payload.params.url).toMatch(/\/tressel\/operation-record\.html\?roomId=0&/);
+    dispatch.mockReset();
   });
 });
