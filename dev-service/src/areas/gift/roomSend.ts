@@ -41,7 +41,8 @@ export interface RoomSendData {
 
 export function seedRoomSends(): RoomSendData {
   return {
-    freeGiftRules: { 101: { perDay: 1, cooldownSeconds: 0 }, 102: { perDay: 3, cooldownSeconds: 60 } },
+    // As the room's free-gift table tells them: one ready now, one used up for today.
+    freeGiftRules: { 101: { perDay: 1, cooldownSeconds: 0 }, 102: { perDay: 0, cooldownSeconds: 60 } },
     freeGiftUses: {},
     sendRefusals: [],
     loseNextSendAnswer: false,
