@@ -1,7 +1,7 @@
+import { errorReportingClient } from '@/platform/errorReporting';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { RoomSession } from '@/room/core/roomSession';
 import { roomController } from '@/room/core/roomController';
-import { withCapturedLog } from '@/test/capturedLog';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
@@ -86,18 +86,18 @@ it('opens a locked room with its digits, and unlocking empties them and asks aga
   expect(page.canLock).toBe(false);
 });
 
-it('keeps the password out of the HTTP log, both sent and answered', async () => {
-  const lines = await withCapturedLog('http', async (captured) => {
-    const page = await openAs(OWNER, LOCKED);
-    await page.load();
-    await page.unlock(() => undefined);
-    page.typed('4711');
-    await page.confirmLock(() => undefined);
-    return captured.lines;
-  });
-  expect(lines.some((line) => line.includes('encryptRoom'))).toBe(true);
-  expect(lines.some((line) => line.includes('roomPassword'))).toBe(true);
-  for (const digits of ['2580', '4711']) expect(lines.filter((line) => line.includes(digits))).toEqual([]);
+it('keeps the password out of the logs and the breadcrumbs, both sent and answered', async () => {
+  const page = await openAs(OWNER, LOCKED);
+  await page.load();
+  await page.unlock(() => undefined);
+  page.typed('4711');
+  await page.confirmLock(() => undefined);
+  const http = t.road.http.lines.join('\n');
+  expect(http).toContain('encryptRoom');
+  expect(http).toContain('roomPassword');
+  const client = errorReportingClient() as unknown as { breadcrumbs: unknown[] };
+  const dumps = [http, ...t.road.app.lines, JSON.stringify(client.breadcrumbs)].join('\n');
+  for (const digits of ['2580', '4711']) expect(dumps).not.toContain(digits);
 });
 
 describe('a caller without the lock right', () => {
