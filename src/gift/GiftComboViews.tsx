@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Store } from '@/core/state/store';
@@ -10,9 +10,8 @@ import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import type { GiftPanelController } from './giftPanelController';
+import { CountdownRing } from './GiftViews';
 
-/** How long the ring runs down, from the send that made it. */
-export const COMBO_RING_MS = 4500;
 const POP_MS = 200;
 const POP_SCALE = 1.4;
 
@@ -69,26 +68,14 @@ function PoppingCount({ count }: { readonly count: number }) {
   );
 }
 
-/** The countdown ring around the combo button: pink running once round a light yellow track. */
+/** The countdown ring around the combo button: pink filling once round a light yellow track. */
 export function GiftComboRing({ radius = 30 }: { readonly radius?: number }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(turn, {
-      toValue: 1,
-      duration: COMBO_RING_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [turn]);
   const size = dw(radius * 2);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const ring = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View pointerEvents="none" style={ring} testID="gift-combo-ring">
       <View style={[StyleSheet.absoluteFill, ring, styles.track]} />
-      <Animated.View style={[StyleSheet.absoluteFill, ring, styles.arc, { transform: [{ rotate }] }]} />
+      <CountdownRing radius={size / 2} strokeWidth={dw(2)} />
     </View>
   );
 }
@@ -180,11 +167,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#8442FE',
     experimental_backgroundImage: 'linear-gradient(to right, #B531FE, #5453FE)',
   },
-  track: { borderWidth: 2, borderColor: '#FFFA7A' },
-  arc: {
-    borderWidth: 2,
-    borderColor: 'transparent',
-    borderTopColor: '#FE8CC7',
-    borderRightColor: '#FE8CC7',
-  },
+  track: { borderWidth: dw(2), borderColor: '#FFFA7A' },
 });

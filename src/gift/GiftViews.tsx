@@ -49,7 +49,13 @@ const RingPainter = memo(
 );
 
 /** A ring that fills once over 4.5 s from the moment it is first shown. */
-export function CountdownRing({ radius }: { readonly radius: number }) {
+export function CountdownRing({
+  radius,
+  strokeWidth = dw(COUNTDOWN_RING_STROKE),
+}: {
+  readonly radius: number;
+  readonly strokeWidth?: number;
+}) {
   const [progress, setProgress] = useState(0);
   useEffect(() => {
     const value = new Animated.Value(0);
@@ -69,7 +75,7 @@ export function CountdownRing({ radius }: { readonly radius: number }) {
   return (
     <RingPainter
       radius={radius}
-      strokeWidth={dw(COUNTDOWN_RING_STROKE)}
+      strokeWidth={strokeWidth}
       colour={COUNTDOWN_RING_COLOUR}
       progress={progress}
       gradientColours={NO_GRADIENT.colours}
