@@ -11,7 +11,7 @@ import {
 import { asInt } from '@/core/model/jsonReaders';
 
 import { giftActionConfigFromJson, type GiftActionConfig } from './catalogueRecords';
-import { GiftActionEnum, GiftScopeEnum } from './enums';
+import { GiftActionEnum, GiftPriceType, GiftScopeEnum } from './enums';
 
 export interface GiftPriceInfo {
   readonly text: string;
@@ -85,6 +85,8 @@ export interface GiftSchemeAction {
   readonly keepPanel: boolean;
 }
 
+const lenientInt = (json: JsonMap, key: string): number => (json[key] == null ? 0 : asInt(json[key]));
+
 function mapOf(value: unknown, what: string): JsonMap {
   const map = asJsonMap(value);
   if (map === null) throw new TypeError(`${what}: expected an object`);
@@ -134,7 +136,7 @@ export function giftCountOptionToJson(option: GiftCountOption): JsonMap {
 }
 
 export function giftTabConfigFromJson(json: JsonMap): GiftTabConfig {
-  return { name: readText(json, 'name'), scope: GiftScopeEnum.decode(json.scope) };
+  return { name: requireText(json, 'name'), scope: GiftScopeEnum.decode(json.scope) };
 }
 
 export function giftTabConfigToJson(tab: GiftTabConfig): JsonMap {
@@ -150,13 +152,14 @@ export function giftConfigFromJson(json: JsonMap): GiftConfig {
   return {
     gid: readNumber(json, 'gid'),
     name: readText(json, 'name'),
-    materialId: json.m_id == null ? 0 : asInt(json.m_id),
+    materialId: lenientInt(json, 'm_id'),
     description: readText(json, 'desc'),
-    priceType: readNumber(json, 'price_type'),
-    zixLiang: readNumber(json, 'zix_liang'),
-    luckNum: readNumber(json, 'luck_num'),
+    // An unlisted or unreadable price type is the unknown one.
+    priceType: Number(GiftPriceType.decode(json.price_type).value),
+    zixLiang: lenientInt(json, 'zix_liang'),
+    luckNum: lenientInt(json, 'luck_num'),
     numbers: readList(json, 'numbers', (item) => giftCountOptionFromJson(mapOf(item, '"numbers"'))),
-    pgUserLinkId: readNumber(json, 'pg_user_link_id'),
+    pgUserLinkId: lenientInt(json, 'pg_user_link_id'),
     actions: readList(json, 'actions', (item) => GiftActionEnum.decode(item)),
     ext,
     priceInfo: giftPriceInfoFromJson(asJsonMap(json.price_info)),

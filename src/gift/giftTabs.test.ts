@@ -90,6 +90,23 @@ describe('private chat gift requests', () => {
     expect(answers(got.map((g) => ('gid' in g ? g : g.name)))).toEqual(expected);
   });
 
+  it('fails a board with a tab that has no name', async () => {
+    road().service.answers.answerWith(BOARD, { list: [{ name: '礼物', scope: 9 }, { scope: 0 }] });
+    await expect(ask.board()).rejects.toThrow();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, number>]>([
+    [
+      'prices and link ids given as text',
+      { zix_liang: '52', luck_num: '3', pg_user_link_id: '7' },
+      { zixLiang: 52, luckNum: 3, pgUserLinkId: 7 },
+    ],
+    ['a price type no one has listed', { price_type: 77 }, { priceType: 0 }],
+    ['a price type of null', { price_type: null, zix_liang: null }, { priceType: 0, zixLiang: 0 }],
+  ])('reads %s leniently', (_name, json, read) => {
+    expect(giftConfigFromJson({ gid: 1, name: '玫瑰', ...json })).toMatchObject(read);
+  });
+
   it('fails a tab list with an element that is no object', async () => {
     road().service.answers.answerWith(TAB, [item(1), 3]);
     await expect(ask.tab()).rejects.toThrow();
