@@ -81,4 +81,22 @@ describe('the room owner sees the top banners and manages the blacklist in the b
     expect(await h.page.getByText('选择', { exact: true }).count()).toBe(1);
     await h.screenshot('room-banners-04-blacklist-reloaded');
   });
+
+  it('closes the confirm sheet when the next page loads, so nothing empty can be sent', async () => {
+    await visible('black-mute-select').click();
+    await visible('black-mute-tick-30004').click();
+    await visible('black-mute-remove').waitFor();
+    const lifts = h.service.requests.matching(UNBLACK_USER_PATH).length;
+    // The pass-through sheet lets the list scroll to its end, which loads page 2.
+    await h.page.mouse.move(187, 250);
+    await until(async () => {
+      await h.page.mouse.wheel(0, 600);
+      return (await h.page.getByTestId('black-mute-row-30014').count()) > 0;
+    }, 10_000);
+    await until(async () => (await h.page.getByTestId('black-mute-remove').count()) === 0, 10_000);
+    expect(await h.page.getByTestId('black-mute-tick-30004').count()).toBe(0);
+    expect(await h.page.getByText('选择', { exact: true }).count()).toBe(1);
+    expect(h.service.requests.matching(UNBLACK_USER_PATH)).toHaveLength(lifts);
+    await h.screenshot('room-banners-05-blacklist-next-page-closed-sheet');
+  });
 });

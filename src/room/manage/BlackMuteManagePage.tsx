@@ -128,6 +128,7 @@ export function BlackMuteManagePage({ kind }: { readonly kind: UserManageKind })
       />
       <PagedListView
         loader={loader}
+        loadMoreLoader={loader}
         itemBuilder={row}
         keyOf={(user) => String(user.userId)}
         listController={controller}

@@ -30,9 +30,14 @@ const offset = () =>
   (getAnimatedStyle(screen.getByTestId('marquee-track')) as { transform: [{ translateX: number }] })
     .transform[0].translateX;
 
-function marquee(text: string, startDelayMs = 0) {
+function marquee(text: string, startDelayMs = 0, pauseAfterPassMs?: number) {
   return (
-    <OverflowMarquee testID="marquee" speed={100} startDelayMs={startDelayMs}>
+    <OverflowMarquee
+      testID="marquee"
+      speed={100}
+      startDelayMs={startDelayMs}
+      pauseAfterPassMs={pauseAfterPassMs}
+    >
       <Text>{text}</Text>
     </OverflowMarquee>
   );
@@ -72,5 +77,21 @@ describe('OverflowMarquee', () => {
     advance(20);
     advance(500);
     expect(offset()).toBeLessThan(-20);
+  });
+
+  it.each([
+    [3000, true],
+    [undefined, false],
+  ])('with a pause of %p ms after each pass rests there: %p', (pause, rests) => {
+    render(marquee('很长很长的标题', 0, pause));
+    measure(200, 300);
+    advance(100);
+    // One pass is 320 px (text and gap) at 100 px/s.
+    advance(3300);
+    const afterPass = offset();
+    advance(2500);
+    expect(offset() === afterPass).toBe(rests);
+    advance(1000);
+    expect(offset()).not.toBe(afterPass);
   });
 });

@@ -5,6 +5,7 @@ import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  withDelay,
   withRepeat,
   withSequence,
   withTiming,
@@ -27,19 +28,35 @@ export interface OverflowMarqueeProps {
   separator?: ReactNode;
   /** After the user touches it, the marquee rests this long before going on. */
   pauseAfterTouchMs?: number;
+  /** A rest after each pass, before the next one; none by default. */
+  pauseAfterPassMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** Runs `offset` from its value to `-distance`, then round and round from 0. */
-function scrollOn(offset: SharedValue<number>, distance: number, speed: number) {
+/**
+ * Runs `offset` from its value to `-distance`, then round and round from 0, resting `pauseMs` at the
+ * end of each pass (where the repetition stands in the content's place).
+ */
+function scrollOn(offset: SharedValue<number>, distance: number, speed: number, pauseMs: number) {
   const full = (distance / speed) * 1000;
   const remaining = Math.max(0, (distance + offset.get()) / distance) * full;
   const lap = withTiming(-distance, { duration: full, easing: Easing.linear });
+  if (pauseMs <= 0) {
+    offset.set(
+      withSequence(
+        withTiming(-distance, { duration: remaining, easing: Easing.linear }),
+        withRepeat(withSequence(withTiming(0, { duration: 0 }), lap), -1, false),
+      ),
+    );
+    return;
+  }
+  const rest = () => withDelay(pauseMs, withTiming(-distance, { duration: 0 }));
   offset.set(
     withSequence(
       withTiming(-distance, { duration: remaining, easing: Easing.linear }),
-      withRepeat(withSequence(withTiming(0, { duration: 0 }), lap), -1, false),
+      rest(),
+      withRepeat(withSequence(withTiming(0, { duration: 0 }), lap, rest()), -1, false),
     ),
   );
 }
@@ -49,12 +66,14 @@ function MarqueeTrack({
   running,
   speed,
   pauseAfterTouchMs,
+  pauseAfterPassMs,
   onChildExtent,
 }: {
   items: ReactNode[];
   running: boolean;
   speed: number;
   pauseAfterTouchMs?: number;
+  pauseAfterPassMs: number;
   onChildExtent: (extent: number) => void;
 }) {
   const offset = useSharedValue(0);
@@ -63,14 +82,14 @@ function MarqueeTrack({
 
   useEffect(() => {
     if (running && !resting && lap > 0) {
-      scrollOn(offset, lap, speed);
+      scrollOn(offset, lap, speed, pauseAfterPassMs);
       return () => cancelAnimation(offset);
     }
     if (!running) {
       cancelAnimation(offset);
       offset.set(0);
     }
-  }, [running, resting, lap, speed, offset]);
+  }, [running, resting, lap, speed, pauseAfterPassMs, offset]);
 
   useEffect(() => {
     if (!resting) return;
@@ -111,6 +130,7 @@ export function OverflowMarquee({
   startDelayMs = 0,
   separator,
   pauseAfterTouchMs,
+  pauseAfterPassMs = 0,
   style,
   testID,
 }: OverflowMarqueeProps) {
@@ -171,6 +191,7 @@ export function OverflowMarquee({
           running={running && overflowing}
           speed={speed}
           pauseAfterTouchMs={pauseAfterTouchMs}
+          pauseAfterPassMs={pauseAfterPassMs}
           onChildExtent={onChildExtent}
         />
       </ScrollView>

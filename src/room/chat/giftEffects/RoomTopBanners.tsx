@@ -34,6 +34,7 @@ const GIFT_CELL_COLOR = '#6E1F55';
 const DRAGON_SUITE = '神龙套';
 export const ONLINE_NOTICE_TAG = 'online-notice-float';
 const MARQUEE_SPEED = 30;
+const MARQUEE_PAUSE_MS = 3000;
 
 /** A picture over the area, or the area left empty while it has none (or it fails). */
 function Picture({
@@ -51,7 +52,7 @@ function Picture({
   return <Image source={{ uri }} style={style} contentFit={fit} testID={testID} />;
 }
 
-/** The text runs right to left at 30 px/s, after its delay, repeating with the gap; no touches. */
+/** The text runs right to left at 30 px/s after its delay, resting 3 s after each pass; no touches. */
 function BannerMarquee({
   gap,
   delayMs,
@@ -68,6 +69,7 @@ function BannerMarquee({
       <OverflowMarquee
         speed={MARQUEE_SPEED}
         startDelayMs={delayMs}
+        pauseAfterPassMs={MARQUEE_PAUSE_MS}
         separator={<View style={{ width: dw(gap) }} />}
         testID="banner-marquee"
       >
