@@ -9,6 +9,7 @@ import { homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
 import { recommendationImages } from './recommendationImages';
 import { roomChatImages } from './roomChatImages';
+import { roomFloatImages } from './roomFloatImages';
 import { roomManageImages } from './roomManageImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { socialImages } from './socialImages';
@@ -433,6 +434,7 @@ export const images: ImageSpec[] = [
   ...refreshFrames(),
   ...chatImages,
   ...roomChatImages,
+  ...roomFloatImages,
   ...guildImages,
   ...socialImages,
   ...roomSeatImages(),

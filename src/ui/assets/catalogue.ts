@@ -728,6 +728,21 @@ export const Assets = {
           } satisfies AssetImageRef,
         },
       },
+      fullSeatGiftBg: {
+        path: 'assets/room/float/full-seat-gift-bg.webp',
+        size: { width: 750, height: 150 },
+        source: require('../../../assets/room/float/full-seat-gift-bg.webp'),
+      } satisfies AssetImageRef,
+      fullServerNotificationBg: {
+        path: 'assets/room/float/full-server-notification-bg.webp',
+        size: { width: 750, height: 150 },
+        source: require('../../../assets/room/float/full-server-notification-bg.webp'),
+      } satisfies AssetImageRef,
+      giveText: {
+        path: 'assets/room/float/give-text.png',
+        size: { width: 112, height: 94 },
+        source: require('../../../assets/room/float/give-text.png'),
+      } satisfies AssetImageRef,
     },
     share: {
       search: {
