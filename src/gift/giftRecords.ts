@@ -10,7 +10,7 @@ import {
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 
-import { giftActionConfigFromJson, type GiftActionConfig } from './catalogueRecords';
+import { giftActionConfigFromJson, giftActionConfigToJson, type GiftActionConfig } from './catalogueRecords';
 import { GiftActionEnum, GiftPriceType, GiftScopeEnum } from './enums';
 
 export interface GiftPriceInfo {
@@ -182,6 +182,39 @@ function schemeActionOf(ext: readonly GiftActionConfig[]): GiftSchemeAction | nu
     if (config.kind === 'link') return { scheme: config.scheme, keepPanel: config.keeppanel };
   }
   return null;
+}
+
+/** The listed gift in the service's keys and order; whether a bag count was given is not written. */
+export function giftListItemToJson(item: GiftListItem): JsonMap {
+  return {
+    gid: item.gid,
+    name: item.name,
+    m_id: item.materialId,
+    price_type: item.priceType,
+    price_info: giftPriceInfoToJson(item.priceInfo),
+    actions: item.actions.map((action) => action.value),
+    ext: item.ext.map(giftActionConfigToJson),
+    zix_liang: item.zixLiang,
+    luck_num: item.luckNum,
+    numbers: item.numbers.map(giftCountOptionToJson),
+    sl_https: item.slHttps,
+    tags: item.tags.map(giftTagToJson),
+    gl_text: item.glText,
+    pg_use_num: item.pgUseNum,
+    pg_use_num_txt: item.pgUseNumTxt,
+    pg_user_link_id: item.pgUserLinkId,
+    expired_time: item.expiredTime,
+    expired_date: item.expiredDate,
+    expired_date_color: item.expiredDateColor,
+  };
+}
+
+/** Value equality over the written fields and whether a bag count was given. */
+export function giftListItemEquals(a: GiftListItem, b: GiftListItem): boolean {
+  return (
+    a.hasPgUseNum === b.hasPgUseNum &&
+    JSON.stringify(giftListItemToJson(a)) === JSON.stringify(giftListItemToJson(b))
+  );
 }
 
 /** A gift that is sent rather than opening a link. */

@@ -1,7 +1,7 @@
 import { withSignedInRoad } from '@/test/road';
 
 import { GiftScopeEnum } from './enums';
-import { giftConfigFromJson } from './giftRecords';
+import { giftConfigFromJson, giftListItemEquals, giftListItemToJson } from './giftRecords';
 import { fetchGiftList, fetchGiftTabs, fetchTabGifts, GiftBoardScene, sendPackageGift } from './giftTabs';
 
 const road = withSignedInRoad(10001);
@@ -88,6 +88,45 @@ describe('private chat gift requests', () => {
     road().service.answers.answerWith(path, reply);
     const got: { gid?: number; name: string }[] = await ask[request]();
     expect(answers(got.map((g) => ('gid' in g ? g : g.name)))).toEqual(expected);
+  });
+
+  it('writes a listed gift in the keys it was read by, and compares it with the bag-count flag', () => {
+    const json = {
+      gid: 7,
+      name: '跑车',
+      m_id: 70,
+      price_type: 1,
+      actions: [2, 14],
+      ext: [{ action_id: 14, config: '{"scheme":"quorvel://web","keeppanel":1}' }],
+      zix_liang: 1314,
+      numbers: [{ id: 1, num: 1, name: '一心一意' }],
+      tags: [{ id: 3, con: '新', bg: '#FF0000', col: '#FFFFFF' }],
+      pg_use_num: 2,
+      pg_user_link_id: 9,
+    };
+    const item = giftConfigFromJson(json);
+    const written = giftListItemToJson(item);
+    expect(Object.keys(written).slice(0, 7)).toEqual([
+      'gid',
+      'name',
+      'm_id',
+      'price_type',
+      'price_info',
+      'actions',
+      'ext',
+    ]);
+    // The settings are written in their own shape, not the text they were read from.
+    expect(written.ext).toEqual([expect.objectContaining({ scheme: 'quorvel://web', keeppanel: true })]);
+    const plain = giftConfigFromJson({ ...json, ext: [] });
+    expect(giftListItemEquals(giftConfigFromJson(giftListItemToJson(plain)), plain)).toBe(true);
+    const bare = { gid: 1, name: '玫瑰' };
+    const emptyInfo = { text: '', icon: '', newText: '', desc: '', isNewUser: false };
+    expect(
+      giftListItemEquals(giftConfigFromJson(bare), giftConfigFromJson({ ...bare, price_info: emptyInfo })),
+    ).toBe(true);
+    expect(giftListItemEquals(giftConfigFromJson(bare), giftConfigFromJson({ ...bare, pg_use_num: 0 }))).toBe(
+      false,
+    );
   });
 
   it('fails a board with a tab that has no name', async () => {
