@@ -1,11 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dw } from '@/ui/screen/designUnits';
 
+import { Gift } from './gift';
+import { GiftPanelState, type GiftPanelFields } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
-import { RoomGiftPanel } from './RoomGiftPanel';
+import { giftConfigFromJson } from './giftRecords';
+import { RoomGiftCountPopover, RoomGiftPanel } from './RoomGiftPanel';
 
 it('draws its dark surface with the gaps around the tabs, and at least 10 below the bar', async () => {
   const notifier = new GiftPanelController();
@@ -18,12 +21,54 @@ it('draws its dark surface with the gaps around the tabs, and at least 10 below 
     borderTopRightRadius: dw(25),
     paddingBottom: dw(10),
   });
-  // Top to bottom: a gap, the tabs, a gap, the bottom bar.
+  // Top to bottom: a gap, the receivers, the tabs, a gap, the bottom bar.
   const host = (node: ReactTestInstance): ReactTestInstance =>
     typeof node.type === 'string' ? node : host(node.children[0] as ReactTestInstance);
   const parts = panel.children.map((child) => {
     const { props } = host(child as ReactTestInstance);
     return props.testID ?? (StyleSheet.flatten(props.style) as ViewStyle).height;
   });
-  expect(parts.slice(0, 4)).toEqual([dw(5), 'gift-panel-tabs', dw(15), 'gift-panel-bottom-bar']);
+  expect(parts.slice(0, 5)).toEqual([
+    dw(5),
+    'gift-receiver-bar',
+    'gift-panel-tabs',
+    dw(15),
+    'gift-panel-bottom-bar',
+  ]);
+});
+
+describe('the count popover', () => {
+  const numbers = [
+    { id: 1, num: 1, name: '一心一意' },
+    { id: 2, num: 10, name: '十全十美' },
+  ];
+  const popoverWith = (json: Record<string, unknown>, fields: Partial<GiftPanelFields> = {}) => {
+    const notifier = new GiftPanelController();
+    const gift = new Gift(giftConfigFromJson({ gid: 1, name: '玫瑰', numbers, ...json }));
+    notifier.store.setState(new GiftPanelState({ selectedGift: gift, count: 10, ...fields }), true);
+    render(<RoomGiftCountPopover notifier={notifier} />);
+    return notifier;
+  };
+  const rows = () => screen.queryAllByTestId(/^room-gift-count-/).map((n) => n.props.testID as string);
+
+  it.each([
+    [
+      'a bag gift offers All In first',
+      { pg_use_num: 7 },
+      ['room-gift-count-all-in', 'room-gift-count-1', 'room-gift-count-10'],
+    ],
+    ['a bag gift without count options offers nothing', { pg_use_num: 7, numbers: [] }, []],
+    ['a gift of a tab never offers All In', {}, ['room-gift-count-1', 'room-gift-count-10']],
+  ])('%s', (_case, json, expected) => {
+    popoverWith(json);
+    expect(rows()).toEqual(expected);
+  });
+
+  it('chooses All In, then a count, each leaving the other', () => {
+    const notifier = popoverWith({ pg_use_num: 7 });
+    fireEvent.press(screen.getByTestId('room-gift-count-all-in'));
+    expect([notifier.state.allIn, notifier.state.count]).toEqual([true, 1]);
+    fireEvent.press(screen.getByTestId('room-gift-count-10'));
+    expect([notifier.state.allIn, notifier.state.count]).toEqual([false, 10]);
+  });
 });

@@ -10,24 +10,42 @@ import type { GiftPanelController } from './giftPanelController';
 import { GiftPanelTabs } from './GiftPanelTabs';
 import { GiftReceiverBar } from './GiftReceiverBar';
 
-/** The selected gift's counts; a tap sets the count and closes the choice. */
+/**
+ * The selected gift's counts; a tap sets the count and closes the choice. A bag gift offers its
+ * whole stock first, shared among the chosen receivers.
+ */
 export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPanelController }) {
   const gift = useStore(notifier.store, (s) => s.selectedGift);
   const count = useStore(notifier.store, (s) => s.count);
+  const allIn = useStore(notifier.store, (s) => s.allIn);
   if (gift === null) return null;
+  const options = gift.config.numbers;
+  const close = () => void Dialogs.dismiss({ tag: ROOM_NUMBER_POPOVER_TAG });
   return (
     <View style={styles.popover} testID="room-number-popover">
-      {gift.config.numbers.map((option) => (
+      {gift.config.hasPgUseNum && options.length > 0 ? (
+        <Pressable
+          onPress={() => {
+            notifier.selectAllIn();
+            close();
+          }}
+          style={styles.option}
+          testID="room-gift-count-all-in"
+        >
+          <Text style={[styles.optionText, allIn && styles.optionSelected]}>All In 全部送出</Text>
+        </Pressable>
+      ) : null}
+      {options.map((option) => (
         <Pressable
           key={option.id}
           onPress={() => {
             notifier.setCount(Math.max(1, option.num));
-            void Dialogs.dismiss({ tag: ROOM_NUMBER_POPOVER_TAG });
+            close();
           }}
           style={styles.option}
           testID={`room-gift-count-${option.num}`}
         >
-          <Text style={[styles.optionText, option.num === count && styles.optionSelected]}>
+          <Text style={[styles.optionText, !allIn && option.num === count && styles.optionSelected]}>
             {`${option.num}  ${option.name}`}
           </Text>
         </Pressable>
