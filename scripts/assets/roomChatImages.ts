@@ -11,7 +11,18 @@ const PLATE_ROSE: Rgba = [214, 62, 132, 235];
 const PLATE_EDGE: Rgba = [255, 196, 222, 255];
 
 /** Seven-segment digits: which of a (top) … g (middle) each digit lights. */
-export const SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
+export const SEGMENTS = [
+  'abcdef',
+  'bc',
+  'abged',
+  'abgcd',
+  'fgbc',
+  'afgcd',
+  'afgedc',
+  'abc',
+  'abcdefg',
+  'abcdfg',
+];
 
 export function digit(c: Canvas, n: number): void {
   const t = 5;
