@@ -6,6 +6,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
@@ -115,7 +117,8 @@ export function FullMicGiftBanner({
 }) {
   return (
     <TimedBannerFrame hold={TOP_BANNER_HOLD_MS.fullSeatGift} onFinished={onFinished}>
-      <View style={[styles.strip, styles.fullMicBg]} testID="full-mic-gift-banner">
+      <View style={styles.strip} testID="full-mic-gift-banner">
+        {assetImage(Assets.room.float.fullSeatGiftBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
         <TextEntrance style={styles.fullMicText}>
           <BannerMarquee gap={20} delayMs={1000}>
             <Text style={styles.base} numberOfLines={1}>
@@ -143,7 +146,11 @@ export function FullServerNoticeBanner({
 }) {
   return (
     <TimedBannerFrame hold={TOP_BANNER_HOLD_MS.fullServerNotice} onFinished={onFinished}>
-      <View style={[styles.strip, styles.noticeBg]} testID="full-server-notice-banner">
+      <View style={styles.strip} testID="full-server-notice-banner">
+        {assetImage(Assets.room.float.fullServerNotificationBg, {
+          fit: 'fill',
+          style: StyleSheet.absoluteFill,
+        })}
         <TextEntrance style={styles.noticeText}>
           <BannerRichLine text={text} highlights={highlights} style={styles.centred} />
         </TextEntrance>
@@ -170,7 +177,11 @@ export function NoblePromotionBanner({
   const tinted = colour === undefined ? null : { color: colour };
   return (
     <TimedBannerFrame hold={TOP_BANNER_HOLD_MS.nobleBroadcast} onFinished={onFinished}>
-      <View style={[styles.strip, styles.noticeBg]} testID="noble-promotion-banner">
+      <View style={styles.strip} testID="noble-promotion-banner">
+        {assetImage(Assets.room.float.fullServerNotificationBg, {
+          fit: 'fill',
+          style: StyleSheet.absoluteFill,
+        })}
         <View style={styles.nobleRow}>
           <Picture uri={notice.bg} style={styles.nobleBg} />
           <TextEntrance style={styles.fill}>
@@ -428,9 +439,7 @@ export function BannerGiftCell({
   return (
     <View style={styles.giftCell} testID="banner-gift-cell">
       <View style={styles.giftCellBox}>
-        <View style={styles.giveText}>
-          <Text style={styles.giveTextLabel}>送</Text>
-        </View>
+        {assetImage(Assets.room.float.giveText, { width: dw(56), height: dw(47) })}
         {giftImage !== '' ? <Picture uri={giftImage} style={styles.giftCellImage} fit="contain" /> : null}
       </View>
       <Text style={styles.giftCellText} numberOfLines={1} ellipsizeMode="tail">
@@ -445,9 +454,6 @@ const styles = StyleSheet.create({
   strip: { width: dw(375), height: dw(75), overflow: 'hidden' },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
-  // Stand-ins for the packaged backgrounds until their pictures are drawn.
-  fullMicBg: { backgroundColor: 'rgba(150, 60, 200, 0.9)', borderRadius: dw(38) },
-  noticeBg: { backgroundColor: 'rgba(40, 90, 210, 0.9)', borderRadius: dw(38) },
   fullMicText: {
     position: 'absolute',
     left: dw(85),
@@ -499,15 +505,6 @@ const styles = StyleSheet.create({
   userCellName: { flexShrink: 1, fontSize: sp(12), color: '#FFFFFF' },
   giftCell: { marginTop: dw(40), marginHorizontal: dw(6), alignItems: 'center' },
   giftCellBox: { width: dw(100), height: dw(47), flexDirection: 'row', justifyContent: 'space-between' },
-  giveText: {
-    width: dw(56),
-    height: dw(47),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: dw(8),
-    backgroundColor: '#FFD0E6',
-  },
-  giveTextLabel: { fontSize: sp(18), color: GIFT_CELL_COLOR, fontWeight: '700' },
   giftCellImage: { width: dw(47), height: dw(47) },
   giftCellText: { fontSize: sp(11), color: GIFT_CELL_COLOR, fontWeight: '500' },
 });
