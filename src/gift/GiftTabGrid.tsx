@@ -6,6 +6,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { openScheme } from '@/web/scheme';
 
+import { FreeGiftCountdownText } from './FreeGiftCountdownText';
 import { GiftPageIndexController, giftPagesOf } from './giftPages';
 import type { Gift } from './gift';
 import { type GiftPagerController, type GiftTabController } from './giftPanel';
@@ -39,7 +40,13 @@ function RoomGiftCell(props: {
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.cell, { width: props.width }, selected && styles.cellSelected]}
+      // A locked gift can still be chosen; the send says why it is not sent.
+      style={[
+        styles.cell,
+        { width: props.width },
+        selected && styles.cellSelected,
+        runtime.isLocked && styles.locked,
+      ]}
       testID={selected ? `room-gift-cell-${gift.gid}-selected` : `room-gift-cell-${gift.gid}`}
     >
       {gift.slHttps === '' ? (
@@ -57,7 +64,16 @@ function RoomGiftCell(props: {
       <Text numberOfLines={1} style={styles.name}>
         {gift.name}
       </Text>
-      <Text style={styles.price}>{gift.priceInfo.text}</Text>
+      {runtime.isFreeGift ? (
+        <FreeGiftCountdownText giftId={gift.gid} />
+      ) : (
+        <Text style={styles.price}>{gift.priceInfo.text}</Text>
+      )}
+      {gift.hasPgUseNum ? (
+        <View style={styles.bagCount} pointerEvents="none" testID={`room-gift-bag-count-${gift.gid}`}>
+          <Text style={styles.bagCountText}>{gift.pgUseNumTxt}</Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -175,4 +191,16 @@ const styles = StyleSheet.create({
   },
   name: { marginTop: dw(6), fontSize: sp(12), color: '#FFFFFF' },
   price: { marginTop: dw(2), fontSize: sp(10), color: 'rgba(255, 255, 255, 0.5)' },
+  locked: { opacity: 0.3 },
+  bagCount: {
+    position: 'absolute',
+    top: dw(4),
+    right: dw(4),
+    paddingHorizontal: dw(4),
+    height: dw(14),
+    borderRadius: dw(7),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  bagCountText: { fontSize: sp(9), color: '#FFFFFF' },
 });

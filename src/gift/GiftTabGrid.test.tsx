@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Gift } from './gift';
+import { GiftPanelController } from './giftPanelController';
+import { giftConfigFromJson } from './giftRecords';
+import { GiftTabGrid } from './GiftTabGrid';
+
+const gift = (gid: number, json: Record<string, unknown>) =>
+  new Gift(giftConfigFromJson({ gid, name: `礼物${gid}`, price_info: { text: '10' }, ...json }));
+
+describe('the grid cells', () => {
+  it('shows a free gift’s countdown for its price, a bag gift’s count, and dims a locked gift', () => {
+    const gifts = [
+      gift(1, {}),
+      gift(101, { actions: [7] }),
+      gift(2, { pg_use_num: 3, pg_use_num_txt: 'x3' }),
+      gift(3, {
+        actions: [2, 39],
+        ext: [
+          {
+            action_id: 39,
+            config: JSON.stringify({ items: [{ user_ids: [1], begin_time: 0, expiration_time: 0 }] }),
+          },
+        ],
+      }),
+    ];
+    render(
+      <GiftTabGrid
+        gifts={gifts}
+        index={0}
+        initialPage={0}
+        notifier={new GiftPanelController()}
+        register={() => undefined}
+        unregister={() => undefined}
+      />,
+    );
+    expect(screen.getAllByText('10')).toHaveLength(3);
+    // Nothing is known of the free gift yet.
+    expect(screen.getByTestId('free-gift-countdown-101').props.children).toBe('--:--');
+    expect(screen.getByTestId('room-gift-bag-count-2')).toBeTruthy();
+    expect(screen.getByText('x3')).toBeTruthy();
+    expect(screen.queryByTestId('room-gift-bag-count-1')).toBeNull();
+    const opacity = (gid: number) =>
+      StyleSheet.flatten(screen.getByTestId(`room-gift-cell-${gid}`).props.style).opacity;
+    expect([opacity(3), opacity(1)]).toEqual([0.3, undefined]);
+  });
+});
