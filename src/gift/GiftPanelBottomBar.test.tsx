@@ -52,7 +52,7 @@ describe('the gift panel bottom bar', () => {
     expect(renders.balance).toBe(1);
     act(() => {
       notifier.selectGift(
-        new Gift(giftConfigFromJson({ gid: 1, numbers: [{ id: 1, num: 10, name: '十' }] })),
+        new Gift(giftConfigFromJson({ gid: 1, name: '玫瑰', numbers: [{ id: 1, num: 10, name: '十' }] })),
       );
       notifier.setCount(66);
       notifier.openPanel({ receivers: [10002].map((id) => giftReceiverOf(id)) });

@@ -13,9 +13,9 @@ import { giftConfigFromJson } from './giftRecords';
 
 const NOW = 1_700_000_000_000;
 const paid = new Gift(
-  giftConfigFromJson({ gid: 1, actions: [2], numbers: [{ id: 1, num: 10, name: '十' }] }),
+  giftConfigFromJson({ gid: 1, name: '玫瑰', actions: [2], numbers: [{ id: 1, num: 10, name: '十' }] }),
 );
-const free = new Gift(giftConfigFromJson({ gid: 2, actions: [7] }));
+const free = new Gift(giftConfigFromJson({ gid: 2, name: '小心心', actions: [7] }));
 const entry = (remaining: number, readyAtMillis: number): FreeGiftEntry => ({
   remaining,
   cooldownSeconds: 60,

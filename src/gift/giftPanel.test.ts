@@ -211,10 +211,10 @@ describe('a gift with a link', () => {
     ['a config that is no JSON', [{ action_id: 14, config: '{' }], null],
     ['another action', [{ action_id: 26, config: '{"scheme":"s"}' }], null],
   ])('reads %s', (_name, ext, action) => {
-    expect(giftConfigFromJson({ gid: 1, ext }).schemeAction).toEqual(action);
+    expect(giftConfigFromJson({ gid: 1, name: '活动', ext }).schemeAction).toEqual(action);
   });
 
   it('refuses an ext element that is not an object', () => {
-    expect(() => giftConfigFromJson({ gid: 1, ext: [3] })).toThrow(TypeError);
+    expect(() => giftConfigFromJson({ gid: 1, name: '活动', ext: [3] })).toThrow(TypeError);
   });
 });

@@ -150,8 +150,8 @@ export function giftTabConfigEquals(a: GiftTabConfig, b: GiftTabConfig): boolean
 export function giftConfigFromJson(json: JsonMap): GiftConfig {
   const ext = readList(json, 'ext', giftActionConfigFromJson);
   return {
-    gid: readNumber(json, 'gid'),
-    name: readText(json, 'name'),
+    gid: requireNumber(json, 'gid'),
+    name: requireText(json, 'name'),
     materialId: lenientInt(json, 'm_id'),
     description: readText(json, 'desc'),
     // An unlisted or unreadable price type is the unknown one.

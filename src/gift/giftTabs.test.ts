@@ -41,8 +41,19 @@ describe('private chat gift requests', () => {
     ['a count option without a name', { numbers: [{ id: 1, num: 1 }] }],
     ['a count option without an id', { numbers: [{ num: 1, name: '一心一意' }] }],
     ['a new-user flag given as 1', { price_info: { isNewUser: 1 } }],
+    ['no id', { gid: undefined }],
+    ['an id given as text', { gid: '1' }],
+    ['no name', { name: null }],
   ])('refuses a gift with %s', (_name, json) => {
-    expect(() => giftConfigFromJson(json)).toThrow(TypeError);
+    expect(() => giftConfigFromJson({ gid: 1, name: '玫瑰', ...json })).toThrow(TypeError);
+  });
+
+  it('reads a gift with its id and name alone', () => {
+    expect(giftConfigFromJson({ gid: 1.9, name: '玫瑰' })).toMatchObject({
+      gid: 1,
+      name: '玫瑰',
+      zixLiang: 0,
+    });
   });
 
   it.each([

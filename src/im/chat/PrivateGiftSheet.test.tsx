@@ -86,6 +86,7 @@ describe('the count popover', () => {
   const withNumbers = new Gift(
     giftConfigFromJson({
       gid: 1,
+      name: '玫瑰',
       numbers: [
         { id: 1, num: 0, name: '零' },
         { id: 2, num: 10, name: '十全十美' },
