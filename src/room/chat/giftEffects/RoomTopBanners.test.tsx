@@ -9,7 +9,9 @@ import type { RichTextSegment } from '@/ui/views/richTextSegment';
 import { roomGiftBannerFromJson, type LoveGiftBanner, type RocketSuccessFloat } from './giftFloatRecords';
 import { GiftBannerQueue, RoomBannerQueue, type BannerEntry, type GiftBannerItem } from './giftFloatQueues';
 import { fillPercentPlaceholders, FloatTextLine, GiftBannerHost, RoomBannerSlot } from './GiftFloatViews';
-import { nobleColor, SuiteSendBanner } from './RoomTopBanners';
+import { BannerUserCell, nobleColor, SuiteSendBanner } from './RoomTopBanners';
+import { roomController } from '@/room/core/roomController';
+import { AnimateImageController } from '@/ui/image/AnimateImageController';
 
 const mockOpenScheme = jest.fn();
 jest.mock('@/web/scheme', () => ({ openScheme: (url: string) => mockOpenScheme(url) }));
@@ -83,6 +85,11 @@ const ENTRIES: Record<string, (key: string) => BannerEntry> = {
   rocket2: (key) => ({ kind: 'rocketFloat', key, float: rocket(2) }),
   rocket1: (key) => ({ kind: 'rocketFloat', key, float: rocket(1) }),
   suiteGift: (key) => ({ kind: 'suiteGift', key, notice: suite() }),
+  onlineNotice: (key) => ({
+    kind: 'onlineNotice',
+    key,
+    notice: { content: '好友 小鹿 上线了', contentStyle: [segment('小鹿', '#FFE871')] },
+  }),
 };
 
 const banner = (fields: Record<string, unknown>) =>
@@ -152,6 +159,7 @@ describe('time on screen', () => {
     ['rocket2', 1000],
     ['rocket1', 1000],
     ['suiteGift', 7000],
+    ['onlineNotice', 8500],
   ])('a %s banner leaves the slot after %p ms, once', async (kind, total) => {
     const queue = roomQueue(ENTRIES[kind]!('a'));
     const pop = jest.spyOn(queue, 'pop');
@@ -313,5 +321,51 @@ describe('the suite banner', () => {
     render(<SuiteSendBanner notice={suite({ target: 'quorvel://suite' })} onFinished={() => undefined} />);
     fireEvent.press(screen.getByTestId('suite-send-tap'));
     expect(mockOpenScheme).toHaveBeenCalledWith('quorvel://suite');
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    ['full-server with content', 'full-server-content-text'],
+    ['full-server without content', 'full-server-gift-banner'],
+  ])('a %s banner enters the gift room when %s is tapped', (kind, testId) => {
+    const enter = jest.spyOn(roomController(), 'enterRoom').mockImplementation(() => undefined as never);
+    render(<GiftBannerHost queue={giftQueue(GIFT_ITEMS[kind]!).queue} />);
+    fireEvent.press(screen.getByTestId(testId));
+    expect(enter).toHaveBeenCalledWith(2001);
+    enter.mockRestore();
+  });
+
+  it('lets no touch reach the love banner, and releases its background controller when it goes', () => {
+    const dispose = jest.spyOn(AnimateImageController.prototype, 'dispose');
+    const view = render(<GiftBannerHost queue={giftQueue(GIFT_ITEMS.love!).queue} />);
+    expect(screen.getByTestId('love-gift-banner').props.pointerEvents).toBe('none');
+    expect(dispose).not.toHaveBeenCalled();
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    dispose.mockRestore();
+  });
+
+  it('ends the online notice early by its own close, once', async () => {
+    const queue = roomQueue(ENTRIES.onlineNotice!('a'), ENTRIES.fullSeatGift!('b'));
+    const pop = jest.spyOn(queue, 'pop');
+    render(<RoomBannerSlot queue={queue} underFullServer={false} />);
+    fireEvent.press(screen.getByTestId('online-notice-close'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('full-mic-gift-banner')).toBeTruthy();
+    await advance(10_000);
+    expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['start', 'row'],
+    ['end', 'row-reverse'],
+  ] as const)('keeps the avatar of a %s user cell at the outer edge', (alignment, direction) => {
+    render(<BannerUserCell avatar="" name="小鹿" alignment={alignment} textDirection="ltr" />);
+    expect(StyleSheet.flatten(screen.getByTestId(`banner-user-cell-${alignment}`).props.style)).toMatchObject(
+      {
+        flexDirection: direction,
+      },
+    );
   });
 });
