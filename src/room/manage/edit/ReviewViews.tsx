@@ -268,6 +268,9 @@ export function RoomTagChip({
   );
 }
 
+// The grey boxes and white rows are the fields' frames; browsers would draw their focus ring inside.
+const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   badgeText: { fontSize: sp(12), color: PINK, flexShrink: 1 },
@@ -275,7 +278,14 @@ const styles = StyleSheet.create({
   area: { marginBottom: dw(12) },
   areaLabel: { fontSize: sp(14), fontWeight: '500', color: '#8A8D93', marginBottom: dw(8) },
   box: { backgroundColor: BOX, borderRadius: dw(10), padding: dw(10) },
-  areaInput: { flex: 1, fontSize: sp(14), color: '#2E3033', textAlignVertical: 'top', padding: 0 },
+  areaInput: {
+    ...noFocusRing,
+    flex: 1,
+    fontSize: sp(14),
+    color: '#2E3033',
+    textAlignVertical: 'top',
+    padding: 0,
+  },
   under: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -286,6 +296,7 @@ const styles = StyleSheet.create({
   counter: { fontSize: sp(12), color: '#A3A6AB', textAlign: 'right' },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: dw(8) },
   welcomeInput: {
+    ...noFocusRing,
     minHeight: dw(96),
     fontSize: sp(14),
     color: '#2E3033',
@@ -304,7 +315,7 @@ const styles = StyleSheet.create({
   },
   rowLabel: { fontSize: sp(15), color: '#2E3033' },
   rowInput: { flex: 1 },
-  rowText: { fontSize: sp(14), color: '#2E3033', textAlign: 'right', padding: 0 },
+  rowText: { ...noFocusRing, fontSize: sp(14), color: '#2E3033', textAlign: 'right', padding: 0 },
   avatarBox: { alignItems: 'center', marginVertical: dw(20) },
   avatar: { width: dw(80), height: dw(80), borderRadius: dw(40), overflow: 'hidden' },
   cover: {
