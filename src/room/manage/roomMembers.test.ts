@@ -14,6 +14,7 @@ import {
   blackMuteUserFromJson,
   blackMuteUserToJson,
   fetchRoomBlackList,
+  fetchRoomMembers,
   fetchRoomMuteList,
   loadRoomMemberPage,
   memberRowButtons,
@@ -116,6 +117,22 @@ describe('the member record', () => {
     // The flags are written as booleans, which a reader takes for no flag: only the number 1 counts.
     expect(json).toMatchObject({ duzova: 880007, gender: 2, role: 3, black: true, mute: false });
     expect(roomMemberFromJson({ ...json, black: 1 }).equals(member)).toBe(true);
+  });
+});
+
+describe('the member list request', () => {
+  it('asks type, room, offset and limit in the query and reads the members with their flags', async () => {
+    const members = await fetchRoomMembers(0, SEED_ROOMS.standard, 1);
+    const asked = t().service.requests.matching('/services/v1/chatroom/members').at(-1)!;
+    expect(asked.query).toMatchObject({
+      type: '1',
+      room_id: String(SEED_ROOMS.standard),
+      offset: '0',
+      limit: '100',
+    });
+    const owner = members.find((m) => m.id === 10002)!;
+    expect(owner).toMatchObject({ role: UserRoleEnum.owner, black: false, mute: false });
+    expect(owner.zixhao).toBeGreaterThan(0);
   });
 });
 

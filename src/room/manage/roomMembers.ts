@@ -133,14 +133,16 @@ function listOf<T>(read: (json: JsonMap) => T): (data: unknown) => T[] {
       : [];
 }
 
+/** The members come as the data's list, or under "list" with their total beside it. */
 export function fetchRoomMembers(
   offset: number,
   roomId: number,
   type: number,
 ): Promise<RecordOf<RoomMember>[]> {
+  const read = listOf(roomMemberFromJson);
   return httpGet(ApiClients.main, ROOM_MEMBERS_PATH, {
     query: { type, room_id: roomId, offset, limit: MEMBER_PAGE_SIZE },
-    fromJson: listOf(roomMemberFromJson),
+    fromJson: (data) => read(Array.isArray(data) ? data : asJsonMap(data)?.list),
   });
 }
 

@@ -3,6 +3,7 @@ import { SEED_USERS } from '../account';
 
 import { findRoom } from './rooms';
 import { roleOf } from './authorities';
+import { blackMuteUsers } from './blackMute';
 
 export const ROOM_MEMBERS_PATH = '/services/v1/chatroom/members';
 export const MEMBER_PAGE_LIMIT = 100;
@@ -25,13 +26,23 @@ function members({ read, data }: RouteRequest): { list: unknown[]; total: number
   ].filter((id, i, all) => all.indexOf(id) === i);
   const list = ids.map((userId) => {
     const user = SEED_USERS.find((u) => u.userId === userId);
+    const nickname = user?.nickname ?? `用户${userId}`;
+    const role = roleOf(target, userId);
     return {
+      id: userId,
       user_id: userId,
-      username: user?.nickname ?? `用户${userId}`,
+      nickname,
+      username: nickname,
       avatar: `/files/avatars/${userId}.png`,
+      age: 20 + (userId % 10),
       duzova: user?.zixhao ?? 800000 + userId,
-      role_number: roleOf(target, userId),
+      gender: user?.gender ?? 0,
+      role,
+      role_number: role,
       in_seat: target.seats.some((s) => s.guest === userId),
+      // Flags as the service sends them: 1 when on the list, 0 otherwise.
+      black: blackMuteUsers(target, 'black').some((u) => u.user_id === userId) ? 1 : 0,
+      mute: blackMuteUsers(target, 'mute').some((u) => u.user_id === userId) ? 1 : 0,
     };
   });
   return { list: list.slice(offset, offset + limit), total: list.length };
