@@ -5,8 +5,10 @@
  * - intake: private messages per second, from encoded socket frames (pushed lists of a few
  *   messages, as a link catching up gets them) through the packet parser, the message reader, the
  *   private-message handler and the chat manager (contact and message rows stored, lists and the
- *   alert told), against prepared upserts and inserts of the same rows, one transaction per list as
- *   the manager makes; on the RAM disk the commits cost little, so the ratio there is our own work;
+ *   alert told), against prepared upserts and inserts of the same rows
+ *   committed in the same transactions (the manager stores the lists that arrive while it is busy
+ *   in one, so a burst takes one or two; the run records ours and the bare side replays them); on
+ *   the RAM disk the commits cost little, so the ratio there is our own work;
  * - conversation page: the chat page's older-page load (20 rows, keyset on create_time and id) over
  *   100k stored messages, against the best bare query of the same page on the same file (the
  *   row-value cursor on the page index), with our layer's statement alone beside them to show what
@@ -53,7 +55,7 @@ import { TextContent } from '@/im/messageContent';
 import { onPrivateMessage } from '@/im/privateMessageEvents';
 import { isPrimaryChatMessage } from '@/im/useImMessages';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import type { SqlDatabase } from '@/platform/sqlite/types';
+import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
 
 import { envCount } from './stats';
 
@@ -181,11 +183,31 @@ async function intakeOurs(
   path: string,
   frames: readonly Uint8Array[],
   messageCount: number,
-): Promise<{ rate: number; settings: string }> {
+): Promise<{ rate: number; settings: string; groups: number[] }> {
   const db = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
   try {
     const settings = await settingsOf(db);
-    const context = daoContext(db);
+    // The messages each committed transaction wrote, so the bare side commits the same ones.
+    const groups: number[] = [];
+    const recording: SqlDatabase = Object.create(db, {
+      transaction: {
+        value: async <T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> => {
+          let written = 0;
+          const result = await db.transaction((tx) =>
+            work({
+              ...tx,
+              execute: (sql, params) => {
+                if (sql.startsWith('insert into message ')) written++;
+                return tx.execute(sql, params);
+              },
+            }),
+          );
+          groups.push(written);
+          return result;
+        },
+      },
+    }) as SqlDatabase;
+    const context = daoContext(recording);
     // The flag is off, so no partner needs the service's stranger check (one request per new
     // partner, no part of intake) and no dev service runs.
     const strangerEntry = new OneTimeResult<boolean>();
@@ -243,7 +265,7 @@ async function intakeOurs(
       throw new Error(`intake stored ${stored.filter(Boolean).length} of ${messageCount} messages`);
     if (alerts !== messageCount || listed !== messageCount)
       throw new Error(`intake told ${alerts} alerts and ${listed} list changes for ${messageCount} messages`);
-    return { rate: messageCount / seconds, settings };
+    return { rate: messageCount / seconds, settings, groups };
   } finally {
     await db.close();
   }
@@ -270,8 +292,15 @@ function rawRowsOf(messages: readonly Incoming[]): RawRow[] {
   }));
 }
 
-/** Prepared statements, one transaction per list (as the manager's one per pushed list). */
-function intakeRaw(path: string, rows: readonly RawRow[]): { rate: number; settings: string } {
+/**
+ * Prepared statements, committed in the transactions our side committed: `groups` holds the rows
+ * of each, in order (the chat manager stores the lists queued while it was busy in one).
+ */
+function intakeRaw(
+  path: string,
+  rows: readonly RawRow[],
+  groups: readonly number[],
+): { rate: number; settings: string; groups: number[] } {
   const db = new Database(path);
   try {
     const settings = bareSettingsOf(db);
@@ -313,10 +342,14 @@ function intakeRaw(path: string, rows: readonly RawRow[]): { rate: number; setti
         SELF,
       );
     };
-    const lists = listsOf(rows);
+    if (groups.reduce((sum, n) => sum + n, 0) !== rows.length)
+      throw new Error(`the transactions hold ${groups.join('+')} rows of ${rows.length}`);
+    const lists: RawRow[][] = [];
+    let at = 0;
+    for (const n of groups) lists.push(rows.slice(at, (at += n)));
     const start = performance.now();
     for (const list of lists) store(list);
-    return { rate: rows.length / ((performance.now() - start) / 1000), settings };
+    return { rate: rows.length / ((performance.now() - start) / 1000), settings, groups: [...groups] };
   } finally {
     db.close();
   }
@@ -344,6 +377,10 @@ interface IntakeFigures {
   readonly ours: number[];
   readonly raw: number[];
   readonly same: boolean;
+  /** Whether the bare side committed the rows in the transactions ours did, in every run. */
+  readonly sameTransactions: boolean;
+  /** The transactions ours committed in a run. */
+  readonly transactions: number;
   readonly settings: { readonly ours: string; readonly bare: string };
 }
 
@@ -351,7 +388,12 @@ async function intakeBench(dir: string): Promise<IntakeFigures> {
   const ours: number[] = [];
   const raw: number[] = [];
   let same = true;
+  let sameTransactions = true;
+  let transactions = 0;
   const settings = { ours: '', bare: '' };
+  // The transactions our side committed last, which a bare run that goes first replays; each run's
+  // lists have the same sizes and arrive the same way, so ours commits them alike (checked below).
+  let groups: readonly number[] = [];
   // Run 0 warms both up and is not counted.
   for (let run = 0; run <= INTAKE_RUNS; run++) {
     const messages = incomingMessages(run);
@@ -362,15 +404,18 @@ async function intakeBench(dir: string): Promise<IntakeFigures> {
     await oursFile.db.close();
     await rawFile.db.close();
     // Side by side, the order swapped each run, so neither always gets the warmer moment.
-    let oursRun: { rate: number; settings: string };
-    let rawRun: { rate: number; settings: string };
+    let oursRun: { rate: number; settings: string; groups: number[] };
+    let rawRun: { rate: number; settings: string; groups: number[] };
     if (run % 2 === 0) {
       oursRun = await intakeOurs(oursFile.path, frames, messages.length);
-      rawRun = intakeRaw(rawFile.path, rows);
+      rawRun = intakeRaw(rawFile.path, rows, oursRun.groups);
     } else {
-      rawRun = intakeRaw(rawFile.path, rows);
+      rawRun = intakeRaw(rawFile.path, rows, groups);
       oursRun = await intakeOurs(oursFile.path, frames, messages.length);
     }
+    if (oursRun.groups.join() !== rawRun.groups.join()) sameTransactions = false;
+    groups = oursRun.groups;
+    transactions = groups.length;
     settings.ours = oursRun.settings;
     settings.bare = rawRun.settings;
     if (run > 0) {
@@ -383,7 +428,7 @@ async function intakeBench(dir: string): Promise<IntakeFigures> {
   }
   if (settings.ours !== settings.bare)
     throw new Error(`the sides run with other settings: ours ${settings.ours}, bare ${settings.bare}`);
-  return { ours, raw, same, settings };
+  return { ours, raw, same, sameTransactions, transactions, settings };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -797,7 +842,7 @@ async function main(): Promise<void> {
           `intake on the ${place} (median): ours ${rate(median(figures.ours))} (frames → parser → reader → handler → chat manager), bare ${rate(median(figures.raw))} (prepared upsert + insert)`,
           `  ours:  ${figures.ours.map(rate).join(', ')}`,
           `  bare:  ${figures.raw.map(rate).join(', ')}`,
-          `  both sides: ${figures.settings.ours}; same rows stored by both: ${figures.same ? 'yes' : 'NO'}`,
+          `  both sides: ${figures.settings.ours}; same rows stored by both: ${figures.same ? 'yes' : 'NO'}; same ${figures.transactions} transaction(s) a run: ${figures.sameTransactions ? 'yes' : 'NO'}`,
         ]),
         `page load (median): ours ${us(oursPage)} (older page of the chat state), bare ${us(barePage)} (prepared row-value query); ${PAGE_LOADS} loads a run`,
         `  conversation holds ${page.peerRows.toLocaleString('en')} of ${PAGE_STORED.toLocaleString('en')} messages; pages at 16 depths`,

@@ -134,6 +134,50 @@ describe('receiving over the local tables', () => {
     expect(h.alerts).toHaveBeenCalledTimes(4);
   });
 
+  it('stores a list and tells the lists as storing its messages one at a time does', async () => {
+    const KNOWN = 10006;
+    const list = [
+      event('a1', { peer: userBrief({ id: PEER, username: '阿树', avatar: 'a.png' }) }),
+      event('k1', { peer: userBrief({ id: KNOWN, username: '新名' }), createTime: 1_500 }),
+      event('a2', { peer: userBrief({ id: PEER, avatar: 'b.png' }), createTime: 3_000 }),
+      // Late and older than the shown one: the summary stays that of a2.
+      event('a0', { createTime: 500, content: new TextContent('older') }),
+      event('mine', { isMyself: true, createTime: 4_000 }),
+      event('k1', { peer: userBrief({ id: KNOWN }), createTime: 1_500 }),
+      event('k2', { peer: userBrief({ id: KNOWN, zixhao: 99 }), createTime: 2_000 }),
+    ];
+    const outcome = async (store: (h: Harness) => Promise<void>) => {
+      const tables = await openChatTables();
+      try {
+        tables.login = SELF;
+        const h = harness(tables);
+        await receive(h, event('k0', { peer: userBrief({ id: KNOWN, username: '旧名' }), createTime: 100 }));
+        const told: string[] = [];
+        const tell = (kind: string) => (row: { columns: readonly { value: unknown }[] }) =>
+          told.push(`${kind} ${JSON.stringify(row.columns.map((c) => c.value))}`);
+        h.manager.addContactListener({
+          contactAdded: tell('added'),
+          contactUpdated: tell('updated'),
+          contactRemoved: tell('removed'),
+          cleared: () => told.push('cleared'),
+        });
+        await store(h);
+        const rows = async (table: 'contact' | 'message') =>
+          (await tables.db.query(`select * from ${table} order by id`)).map((row) => JSON.stringify(row));
+        return { contacts: await rows('contact'), messages: await rows('message'), told };
+      } finally {
+        await tables.close();
+      }
+    };
+    const together = await outcome((h) => receive(h, ...list));
+    const oneByOne = await outcome(async (h) => {
+      for (const e of list) await receive(h, e);
+    });
+    expect(together).toEqual(oneByOne);
+    expect(together.contacts).toHaveLength(2);
+    expect(together.messages).toHaveLength(7);
+  });
+
   it('waits for the stranger flag before storing anything', async () => {
     const h = harness(t, {}, null);
     h.manager.addEvent(event('u1'));

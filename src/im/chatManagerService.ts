@@ -331,6 +331,14 @@ function copyOf<R extends ContactRecord | MessageRecord>(record: R, fresh: () =>
   return copy;
 }
 
+/** `later`'s set columns over `earlier`'s, in `earlier`: one update that leaves a row as the two in turn. */
+function writtenOver(earlier: ContactRecord, later: ContactRecord): ContactRecord {
+  later.columns.forEach((column, i) => {
+    if (column.isSet) earlier.columns[i]!.value = column.value;
+  });
+  return earlier;
+}
+
 /**
  * Owns the private conversations on the device: stores incoming messages in arrival order, each
  * pushed list in one transaction, sends outgoing ones, and tells the conversation lists and the open
@@ -445,12 +453,15 @@ export class ChatManagerService {
         for (const row of await contacts.contactList(Condition.in('user_id', [...firsts.keys()])))
           conversations.set(row.userId.value ?? 0, row);
         const stored: StoredEvent[] = [];
+        // Each conversation's updates are written once, at the end: the transaction hides the rows
+        // between, and a partner's messages of a list would otherwise rewrite its row for each one.
+        const updates = new Map<number, ContactRecord>();
         for (const { write, incoming } of writes) {
           const uuid = incoming.uuid.value ?? '';
           const knownRow = known.get(uuid);
           if (knownRow === undefined) {
             const current = conversations.get(write.userId) ?? null;
-            const written = await this.writeConversation(write, current, null, contacts, messages);
+            const written = await this.writeConversation(write, current, null, contacts, messages, updates);
             conversations.set(write.userId, written.contactRow);
             known.set(uuid, written.messageRow);
             stored.push({ kind: 'written', peerId: write.userId, written });
@@ -462,6 +473,7 @@ export class ChatManagerService {
           if (row !== null) known.set(uuid, row);
           stored.push({ kind: 'refreshed', row });
         }
+        for (const update of updates.values()) await contacts.updateContactRow(update);
         return stored;
       },
       this.deps.contacts,
@@ -568,7 +580,8 @@ export class ChatManagerService {
   /**
    * Writes a message and its conversation on a transaction's tables (completing the write's records);
    * `storedContact` is the partner's conversation row as it stands, `storedMessage` the row that holds
-   * the message's uuid already.
+   * the message's uuid already. With `updates`, the conversation's update is added to the partner's
+   * there for the caller to write, rather than written.
    */
   private async writeConversation(
     { userId, contact, message, own, t }: ConversationWrite,
@@ -576,6 +589,7 @@ export class ChatManagerService {
     storedMessage: MessageRecord | null,
     contacts: ContactDao,
     messages: MessageDao,
+    updates?: Map<number, ContactRecord>,
   ): Promise<WrittenConversation> {
     let stored = storedContact;
     let added: ContactRecord | null = null;
@@ -602,7 +616,9 @@ export class ChatManagerService {
         contact.lastMessage.value = stored.lastMessage.value ?? '';
         contact.lastMessageTime.value = shownTime;
       }
-      await contacts.updateContactRow(contact);
+      const earlier = updates?.get(userId);
+      if (updates === undefined) await contacts.updateContactRow(contact);
+      else updates.set(userId, earlier === undefined ? contact : writtenOver(earlier, contact));
       // The row as the update left it, without reading it back: the stored values under the written ones.
       updated = initContactRecordColumns();
       fillRecordFromRow(updated, { ...recordToValues(stored), ...recordToValues(contact) });
