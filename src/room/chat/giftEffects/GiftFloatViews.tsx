@@ -384,12 +384,21 @@ export function FloatTextLine({
   );
 }
 
-/** A round avatar of 40 with its frame picture at 60 over it. */
+/** A round avatar of 40 with its frame picture at 60 centred over it. */
 function AvatarWithFrame({ avatar, frame }: { readonly avatar: string; readonly frame: string }) {
+  const reach = dw(10);
+  const side = dw(40);
   return (
     <View style={styles.framedAvatar}>
-      <FrameImageView url={avatar} size={dw(40)} />
-      {frame === '' ? null : <PictureOrNone uri={frame} style={styles.avatarFrame} />}
+      <FrameImageView
+        url={avatar}
+        size={side}
+        frame={
+          frame === ''
+            ? null
+            : { image: frame, rect: { left: -reach, top: -reach, right: side + reach, bottom: side + reach } }
+        }
+      />
     </View>
   );
 }
@@ -500,7 +509,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarFrame: { position: 'absolute', left: 0, top: 0, width: dw(60), height: dw(60) },
   loveBox: {
     width: dw(375),
     height: dw(140),
