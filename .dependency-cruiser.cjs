@@ -126,7 +126,7 @@ const PUBLIC_FILES = {
     'roomAccess.ts',
     'useImMessages.ts',
   ],
-  room: ['core/roomController.ts'],
+  room: ['core/giftPanelScheme.ts', 'core/roomController.ts'],
   links: ['chatroomScheme.ts'],
   settings: [],
   devtools: [],

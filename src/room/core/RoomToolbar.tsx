@@ -9,7 +9,6 @@ import { hasAuthority } from '@/room/manage/permissions';
 import { RoomEmoticonPanel } from '@/room/chat/RoomEmoticonPanel';
 import { canSpeakOnPublicScreen } from '@/room/chat/roomChatSend';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
-import { seatGiftCandidates } from '@/room/seat/seatGrid';
 import { SeatApplyButton } from '@/room/seat/SeatButtons';
 import { SeatQueueButton } from '@/room/seat/SeatQueuePanels';
 import { Assets } from '@/ui/assets';
@@ -24,16 +23,23 @@ import { RechargeSourceEnum } from '@/wallet/enums';
 import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } from '@/wallet/firstRecharge';
 import { openScheme } from '@/web/scheme';
 
-import { giftReceiverOf, ROOM_GIFT_PANEL_TAG, type GiftReceiver } from '@/gift/giftPanel';
+import { ROOM_GIFT_PANEL_TAG } from '@/gift/giftPanel';
 
+import { showRoomGiftPanel } from './giftPanelOpeners';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { RoomMoreMenuPanel } from './RoomMoreMenuPanel';
-import { roomPageSessions } from './roomPageSessions';
 import { RoomSession } from './roomSession';
 import { trackClickMore } from './roomTracking';
 import { isLinkSeatModeProvider, roomModeProvider, templateProvider, type RoomScope } from './roomScope';
 
 export { ROOM_GIFT_PANEL_TAG };
+export {
+  GIFT_BUTTON_SOURCE,
+  showGiftPanelForUser,
+  showRoomGiftPanel,
+  USER_CARD_GIFT_SOURCE,
+  type RoomGiftPanelOptions,
+} from './giftPanelOpeners';
 
 export const EMOTICON_PANEL_TAG = 'emoticon-panel';
 export const SCREEN_CLOSED_TEXT = '当前厅内公屏发言功能已关闭';
@@ -103,63 +109,6 @@ export function RoomChatPill({
 export function openRechargeActivity(): void {
   openScheme(firstRechargeStore().getState().firstRechargeSchema);
   trackFirstRechargeClick();
-}
-
-export interface RoomGiftPanelOptions {
-  readonly receiverId?: number;
-  readonly giftId?: number;
-  readonly source?: string;
-  /** The open room's scope unless given. */
-  readonly scope?: RoomScope;
-}
-
-export const GIFT_BUTTON_SOURCE = '礼物按钮';
-
-/**
- * The gifts are offered to the seat rule's users, none chosen yet, or to the one user the panel
- * was opened for.
- */
-function giftReceivers(scope: RoomScope, receiverId: number | undefined): GiftReceiver[] {
-  if (receiverId !== undefined) return [giftReceiverOf(receiverId)];
-  const room = scope.roomProvider.store.getState();
-  const owner =
-    room === null ? null : { id: room.owner.id, name: room.owner.nickname, avatar: room.owner.avatar };
-  return seatGiftCandidates({
-    seats: scope.seatsProvider.store.getState(),
-    template: templateProvider(room),
-    owner,
-    selfId: UserHelper.userId,
-    hiddenUserIds: scope.giftProvider.state.hiddenUserIds,
-  }).map((r) => ({
-    userId: r.userId,
-    name: r.nickname,
-    avatar: r.avatar,
-    isOwner: r.notSeatedOwner,
-    seatType: r.seatType,
-    seatNumber: r.shortLabel,
-    seatLabel: r.longLabel,
-    selected: false,
-  }));
-}
-
-/**
- * Opens the room's gift panel, which the room's "room-gift" layer then slides in. A panel without
- * tabs waits for the room's lists, one with tabs opens at once while they reload.
- */
-export async function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): Promise<void> {
-  const scope = options.scope ?? roomPageSessions().openScope;
-  if (scope === null) return;
-  const room = scope.roomProvider.store.getState();
-  const controller = scope.giftProvider;
-  if (room !== null) {
-    const loading = controller.loadForRoom(room.id, room.template);
-    if (controller.state.tabs.length === 0) await loading;
-  }
-  controller.openPanel({
-    giftId: options.giftId,
-    receivers: giftReceivers(scope, options.receiverId),
-    source: options.source ?? GIFT_BUTTON_SOURCE,
-  });
 }
 
 /** The first tap after the service asked for it goes to the recharge activity, every other to the panel. */

@@ -1,0 +1,91 @@
+/** The openers of the room gift panel: the seat users of the open room, or one user. */
+import { UserHelper } from '@/account/userHelper';
+import { GiftPanelOpenMode, type GiftScopeEnum } from '@/gift/enums';
+import { giftReceiverOf, type GiftReceiver } from '@/gift/giftPanel';
+import { seatGiftCandidates } from '@/room/seat/seatGrid';
+
+import { roomPageSessions } from './roomPageSessions';
+import { templateProvider, type RoomScope } from './roomScope';
+
+export interface RoomGiftPanelOptions {
+  readonly receiverId?: number;
+  readonly giftId?: number;
+  readonly source?: string;
+  /** The tab to open on, by its scope. */
+  readonly giftScope?: GiftScopeEnum | null;
+  /** The open room's scope unless given. */
+  readonly scope?: RoomScope;
+}
+
+export const GIFT_BUTTON_SOURCE = '礼物按钮';
+export const USER_CARD_GIFT_SOURCE = '用户卡片';
+
+/**
+ * The gifts are offered to the seat rule's users, none chosen yet, or to the one user the panel
+ * was opened for.
+ */
+function giftReceivers(scope: RoomScope, receiverId: number | undefined): GiftReceiver[] {
+  if (receiverId !== undefined) return [giftReceiverOf(receiverId)];
+  const room = scope.roomProvider.store.getState();
+  const owner =
+    room === null ? null : { id: room.owner.id, name: room.owner.nickname, avatar: room.owner.avatar };
+  return seatGiftCandidates({
+    seats: scope.seatsProvider.store.getState(),
+    template: templateProvider(room),
+    owner,
+    selfId: UserHelper.userId,
+    hiddenUserIds: scope.giftProvider.state.hiddenUserIds,
+  }).map((r) => ({
+    userId: r.userId,
+    name: r.nickname,
+    avatar: r.avatar,
+    isOwner: r.notSeatedOwner,
+    seatType: r.seatType,
+    seatNumber: r.shortLabel,
+    seatLabel: r.longLabel,
+    selected: false,
+  }));
+}
+
+/**
+ * The room's lists for the panel: loaded again each time, waited for only while the panel has no
+ * tabs yet, so a panel with tabs opens at once while they reload.
+ */
+async function ensureGiftPanelLists(scope: RoomScope): Promise<void> {
+  const room = scope.roomProvider.store.getState();
+  if (room === null) return;
+  const loading = scope.giftProvider.loadForRoom(room.id, room.template);
+  if (scope.giftProvider.state.tabs.length === 0) await loading;
+}
+
+/** Opens the room's gift panel for its seat users; the room's "room-gift" layer slides it in. */
+export async function showRoomGiftPanel(options: RoomGiftPanelOptions = {}): Promise<void> {
+  const scope = options.scope ?? roomPageSessions().openScope;
+  if (scope === null) return;
+  await ensureGiftPanelLists(scope);
+  scope.giftProvider.openPanel({
+    giftId: options.giftId,
+    openMode:
+      options.receiverId === undefined ? GiftPanelOpenMode.forSeatUser : GiftPanelOpenMode.forNormalUser,
+    receivers: giftReceivers(scope, options.receiverId),
+    scope: options.giftScope,
+    source: options.source ?? GIFT_BUTTON_SOURCE,
+  });
+}
+
+/** Opens the room's gift panel for one user, as the user card and links do. */
+export async function showGiftPanelForUser(
+  receiver: GiftReceiver,
+  options: Omit<RoomGiftPanelOptions, 'receiverId'> = {},
+): Promise<void> {
+  const scope = options.scope ?? roomPageSessions().openScope;
+  if (scope === null) return;
+  await ensureGiftPanelLists(scope);
+  scope.giftProvider.openPanel({
+    giftId: options.giftId,
+    openMode: GiftPanelOpenMode.forNormalUser,
+    receivers: [receiver],
+    scope: options.giftScope,
+    source: options.source ?? USER_CARD_GIFT_SOURCE,
+  });
+}

@@ -1,0 +1,66 @@
+import { replaceService, resetService } from '@/core/state/services';
+import { GiftPanelOpenMode } from '@/gift/enums';
+import { Scheme } from '@/web/schemeResult';
+
+import { showGiftPanelSchemeHandler } from './giftPanelScheme';
+import { roomPageSessions, type RoomPageSessions } from './roomPageSessions';
+import { RoomScope } from './roomScope';
+import { showGiftPanelForUser } from './giftPanelOpeners';
+
+let scope: RoomScope;
+beforeEach(() => {
+  scope = new RoomScope();
+  replaceService(roomPageSessions, { openScope: scope } as unknown as RoomPageSessions);
+});
+afterEach(() => {
+  resetService(roomPageSessions);
+  scope.dispose();
+});
+
+const link = (result: Record<string, unknown>) =>
+  new Scheme(`quorvel://showGiftPanel?result=${encodeURIComponent(JSON.stringify(result))}`);
+const opened = () => {
+  const { isOpen, openMode, receivers } = scope.giftProvider.state;
+  return { isOpen, openMode, receivers: receivers.map((r) => [r.userId, r.name, r.selected]) };
+};
+const settle = () => new Promise((r) => setImmediate(r));
+
+describe('the gift panel openers', () => {
+  it('opens for the user a link names, not yet chosen', async () => {
+    const answer = showGiftPanelSchemeHandler(
+      link({ gid: 0, source: '活动页', scope: 99, userInfo: { uid: 10002, name: '阿树', avatar: '/a.png' } }),
+    );
+    await settle();
+    expect(answer).toBe('resolve');
+    expect(opened()).toEqual({
+      isOpen: true,
+      openMode: GiftPanelOpenMode.forNormalUser,
+      receivers: [[10002, '阿树', false]],
+    });
+  });
+
+  it('opens for the seats when the link names nobody, and leaves other links alone', async () => {
+    expect(showGiftPanelSchemeHandler(new Scheme('quorvel://enterChatroom?result={}'))).toBe('mismatch');
+    expect(showGiftPanelSchemeHandler(link({ scope: 12345 }))).toBe('resolve');
+    await settle();
+    expect(opened()).toEqual({ isOpen: true, openMode: GiftPanelOpenMode.forSeatUser, receivers: [] });
+  });
+
+  it('opens from the user card with its user already chosen', async () => {
+    await showGiftPanelForUser({
+      userId: 10003,
+      name: '青禾',
+      avatar: '',
+      isOwner: false,
+      seatType: null,
+      seatNumber: '',
+      seatLabel: '',
+      selected: true,
+    });
+    expect(opened()).toEqual({
+      isOpen: true,
+      openMode: GiftPanelOpenMode.forNormalUser,
+      receivers: [[10003, '青禾', true]],
+    });
+  });
+});
