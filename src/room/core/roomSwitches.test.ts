@@ -188,8 +188,8 @@ describe('closing the room from the management panel', () => {
   it('keeps the dialog open on a refusal and toasts why', async () => {
     await enterAs(MEMBER);
     const pop = jest.fn();
-    await expect(closeRoomFromManagePanel(pop)).rejects.toThrow('只有房主可以关闭房间');
-    expect(toasts).toEqual(['只有房主可以关闭房间']);
+    await expect(closeRoomFromManagePanel(pop)).rejects.toThrow('没有操作权限');
+    expect(toasts).toEqual(['没有操作权限']);
     expect(dismissed).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
   });

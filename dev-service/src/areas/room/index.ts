@@ -1,7 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import type { DevArea } from '../area';
-import { authoritiesOf, authoritySetsOf, roleOf } from './authorities';
+import { authoritiesOf, authoritySetsOf, requireAuthority, roleOf } from './authorities';
 import { NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync } from './noble';
 import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 import { roomCloseRoutes } from './roomClose';
@@ -260,10 +260,13 @@ function quit(request: RouteRequest): unknown {
 }
 
 /** Everybody still in the room hears that it closed, then nobody is in it. */
+const OPEN_OR_CLOSE_ROOM = 16;
+
 function close({ read, session, data, pushIm }: RouteRequest): unknown {
   const userId = session!.userId;
   const target = findRoom(data.room, read.requireInt('room_id'));
-  if (target.ownerId !== userId) throw new ServiceError(1102, '只有房主可以关闭房间');
+  // Whoever holds the right may close it; by the default sets that is the owner alone.
+  requireAuthority(target, userId, OPEN_OR_CLOSE_ROOM);
   for (const present of data.room.presence[target.id] ?? [])
     pushIm(present, roomMessage(target.id, ROOM_LEVEL_EVENT.roomClose, closeSummary(target.id)));
   data.room.presence[target.id] = [];
