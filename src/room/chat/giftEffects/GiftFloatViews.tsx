@@ -268,14 +268,21 @@ export function SenderToReceiverText({
   );
 }
 
+/** The name of the room the gift was sent in, on one line. */
+export function GiftRoomNameText({ name }: { readonly name: string }) {
+  return (
+    <Text style={styles.pieceText} numberOfLines={1} ellipsizeMode="tail">
+      {name}
+    </Text>
+  );
+}
+
 /** The room name from 500 ms, the names' marquee from 1000 ms, each fading and sliding in. */
 export function FullServerBannerTexts({ banner }: { readonly banner: RoomGiftBanner }) {
   return (
     <View style={styles.pieceTexts} pointerEvents="none">
       <TextEntrance delayMs={500} fromOpacity={0} shift={1}>
-        <Text style={styles.pieceText} numberOfLines={1} ellipsizeMode="tail">
-          {banner.giftRoomName}
-        </Text>
+        <GiftRoomNameText name={banner.giftRoomName} />
       </TextEntrance>
       <View style={{ height: dw(2) }} />
       <TextEntrance delayMs={1000} fromOpacity={0} shift={0.3}>
