@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 
 import { useStore } from '@/ui/state/useStore';
 
+import { GiftHeaderBanner } from './GiftHeaderBanner';
 import type { GiftPanelController } from './giftPanelController';
 import { RoomGiftPanel } from './RoomGiftPanel';
 
@@ -94,6 +95,7 @@ export function RoomGiftPanelLayer({
   if (!open) return null;
   return (
     <RoomGiftPanelSheet onClosed={() => controller.closePanel()}>
+      <GiftHeaderBanner controller={controller} />
       <RoomGiftPanel notifier={controller} onSend={onSend} />
     </RoomGiftPanelSheet>
   );

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { replaceService, resetService } from '@/core/state/services';
+import { analytics } from '@/platform/analytics';
+import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
+
+import { Gift } from './gift';
+import { GiftPanelState } from './giftPanel';
+import { GiftPanelController } from './giftPanelController';
+import type { GiftLevelInfo, GiftNamingInfo } from './giftPanelRequests';
+import { giftConfigFromJson } from './giftRecords';
+import { GiftHeaderBanner, giftHeaderBannerChoice } from './GiftHeaderBanner';
+
+const ext = (action: number, config: Record<string, unknown>) => ({
+  action_id: action,
+  config: JSON.stringify(config),
+});
+const gift = (json: Record<string, unknown> = {}) =>
+  new Gift(giftConfigFromJson({ gid: 5, name: '星河', ...json }));
+const level: GiftLevelInfo = {
+  giftId: 5,
+  giftLevel: 2,
+  giftImg: '',
+  bannerCopy: '已达 Lv.2',
+  highlight: [],
+  giftConfigTarget: 'quorvel://giftLevel?gift_id=5',
+};
+const naming: GiftNamingInfo = {
+  giftId: 5,
+  giftName: '星河',
+  userId: 10002,
+  username: '阿树',
+  avatar: '',
+  jump: 'quorvel://naming?id=5',
+  expireTime: 0,
+  expSuffixText: '',
+  tIcon: '',
+  bg: '',
+  text: '阿树冠名了星河',
+  highlight: [],
+  stName: '冠名',
+};
+const lastUser = { giftId: 5, userId: 10003, userName: '青禾', userAvatar: '' };
+const suite = ext(40, {
+  gifts: [{ id: 1, name: '玫瑰', image: '' }],
+  bg_img: '',
+  banner_img: '',
+  scheme: '',
+});
+const floatIntro = ext(16, { content: '介绍', scheme: '', s_con: '' });
+
+describe('the header banner', () => {
+  it.each([
+    ['a suite gift with its suite', { actions: [40], ext: [suite] }, { levelInfos: [level] }, 'suite'],
+    [
+      'a suite gift without a suite falls through to its level',
+      { actions: [40] },
+      { levelInfos: [level] },
+      'level',
+    ],
+    [
+      'a super gift before its naming',
+      { actions: [31] },
+      { namingInfos: [naming], superGiftLastUsers: [lastUser] },
+      'superGift',
+    ],
+    ['a level before a naming', {}, { levelInfos: [level], namingInfos: [naming] }, 'level'],
+    ['a naming before the float intro', { ext: [floatIntro] }, { namingInfos: [naming] }, 'naming'],
+    ['the float intro', { ext: [floatIntro] }, {}, 'floatIntro'],
+    ['another gift’s records only', {}, { levelInfos: [{ ...level, giftId: 6 }] }, 'none'],
+  ])('chooses for %s', (_case, json, lists, kind) => {
+    const state = { levelInfos: [], namingInfos: [], superGiftLastUsers: [], ...lists };
+    expect(giftHeaderBannerChoice(gift(json), state).kind).toBe(kind);
+  });
+
+  it('waits for a super gift’s first sender when none is known', () => {
+    const choice = giftHeaderBannerChoice(gift({ actions: [31] }), {
+      levelInfos: [],
+      namingInfos: [],
+      superGiftLastUsers: [],
+    });
+    expect(choice).toEqual({
+      kind: 'superGift',
+      lastUser: { giftId: 0, userId: 0, userName: '', userAvatar: '' },
+    });
+  });
+
+  describe('taps', () => {
+    let opened: string[];
+    beforeEach(() => {
+      opened = [];
+      analytics.events.splice(0);
+      replaceService(schemeDispatcher, {
+        dispatch: async (url: string) => void opened.push(url),
+      } as unknown as SchemeDispatcher);
+    });
+    afterEach(() => resetService(schemeDispatcher));
+
+    const shown = (fields: ConstructorParameters<typeof GiftPanelState>[0]) => {
+      const controller = new GiftPanelController({ loadTabs: jest.fn(async () => []) });
+      controller.store.setState(new GiftPanelState({ selectedGift: gift(), ...fields }), true);
+      render(<GiftHeaderBanner controller={controller} />);
+      return controller;
+    };
+
+    it('opens the naming jump and tracks it', () => {
+      shown({ namingInfos: [naming] });
+      fireEvent.press(screen.getByTestId('gift-naming-text'));
+      expect(opened).toEqual(['quorvel://naming?id=5']);
+      expect(analytics.events.filter((e) => e.event === 'Gift_Title').map((e) => e.properties)).toEqual([
+        { event_key: '礼物冠名横幅', operation: '点击跳转区域', gift_type: '冠名', god_id: 0 },
+      ]);
+    });
+
+    it('opens the level settings and reloads the tabs when the page reports back', async () => {
+      const controller = shown({ levelInfos: [level] });
+      const refresh = jest.spyOn(controller, 'refreshTabs');
+      fireEvent.press(screen.getByTestId('gift-level-settings'));
+      expect(opened).toEqual(['quorvel://giftLevel?gift_id=5']);
+      await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    });
+  });
+});
