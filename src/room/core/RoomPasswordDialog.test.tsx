@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
@@ -48,4 +49,38 @@ it('sends full cells and empties them on every wrong password', async () => {
     expect(screen.getByTestId('room-password-cells-input').props.value).toBe('');
     expect(screen.getByText('密码输入错误，请重新输入')).toBeTruthy();
   }
+});
+
+describe('the shake of the cells', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const offset = () =>
+    (getAnimatedStyle(screen.getByTestId('room-password-shake')) as { transform: [{ translateX: number }] })
+      .transform[0].translateX;
+  /** Whether the cells swing during the next 400 ms. */
+  const shakes = () => {
+    let moved = false;
+    for (let t = 0; t < 400; t += 40) {
+      act(() => jest.advanceTimersByTime(40));
+      if (Math.abs(offset()) > 1) moved = true;
+    }
+    return moved;
+  };
+
+  it('shakes once for each wrong password and not when the prompt only reappears', () => {
+    const { lock } = setup();
+    act(() => lock.showRoomLock(null));
+    expect(shakes()).toBe(false);
+    expect(screen.getByTestId('room-password-error')).toHaveTextContent('');
+    for (const _attempt of [1, 2]) {
+      act(() => lock.showRoomLock('密码错误'));
+      expect(shakes()).toBe(true);
+      expect(offset()).toBeCloseTo(0, 5);
+      expect(screen.getByTestId('room-password-error')).toHaveTextContent('密码输入错误，请重新输入');
+    }
+    // The same count again, as after a password asked for once more: the cells keep still.
+    act(() => lock.showRoomLock(null));
+    expect(shakes()).toBe(false);
+  });
 });

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { createStore } from '@/core/state/store';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PinCodeField } from '@/ui/views/PinCodeField';
+import { ShakeView } from '@/ui/views/ShakeView';
 
 import type { RoomLockNotifier } from './roomLock';
 import type { RoomNotifier } from './roomNotifier';
@@ -28,10 +30,11 @@ export function RoomPasswordGate({ lock, room }: Props) {
   return <RoomPasswordDialog lock={lock} room={room} />;
 }
 
-/** The digit cells send once full; each wrong password empties them and draws them in red. */
+/** The digit cells send once full; each wrong password empties them, shakes them once and draws them in red. */
 export function RoomPasswordDialog({ lock, room }: Props) {
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);
+  const [shake] = useState(() => createStore(false));
   const error = useStore(lock.store, (s) => s.error);
   const attempts = useRef(lock.store.getState().attempts);
   useEffect(
@@ -41,8 +44,9 @@ export function RoomPasswordDialog({ lock, room }: Props) {
         attempts.current = state.attempts;
         setText('');
         setFailed(true);
+        shake.setState(true, true);
       }),
-    [lock],
+    [lock, shake],
   );
   return (
     <View style={styles.mask} testID="room-password-dialog">
@@ -56,22 +60,26 @@ export function RoomPasswordDialog({ lock, room }: Props) {
           {assetImage(Assets.room.manage.closeIcon, { width: dw(20), height: dw(20) })}
         </Pressable>
         <Text style={styles.title}>{ROOM_PASSWORD_PROMPT_TEXT}</Text>
-        <PinCodeField
-          autofocus
-          value={text}
-          onChanged={(next) => {
-            setText(next);
-            if (next !== '') setFailed(false);
-          }}
-          onCompleted={(digits) => void submitRoomPassword(room, digits)}
-          cellWidth={dw(48)}
-          cellHeight={dw(48)}
-          gap={dw(12)}
-          background={failed ? '#FFE5E5' : '#F2F2F5'}
-          focusedBackground={failed ? '#FFE5E5' : '#FFFFFF'}
-          testID="room-password-cells"
-        />
-        {error !== null ? <Text style={styles.error}>{ROOM_PASSWORD_WRONG_TEXT}</Text> : null}
+        <ShakeView trigger={shake} testID="room-password-shake">
+          <PinCodeField
+            autofocus
+            value={text}
+            onChanged={(next) => {
+              setText(next);
+              if (next !== '') setFailed(false);
+            }}
+            onCompleted={(digits) => void submitRoomPassword(room, digits)}
+            cellWidth={dw(48)}
+            cellHeight={dw(48)}
+            gap={dw(12)}
+            background={failed ? '#FFE5E5' : '#F2F2F5'}
+            focusedBackground={failed ? '#FFE5E5' : '#FFFFFF'}
+            testID="room-password-cells"
+          />
+        </ShakeView>
+        <Text style={styles.error} testID="room-password-error">
+          {error !== null ? ROOM_PASSWORD_WRONG_TEXT : ''}
+        </Text>
       </View>
     </View>
   );
@@ -89,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    width: dw(300),
+    width: dw(345),
     paddingTop: dw(36),
     paddingBottom: dw(24),
     borderRadius: dw(16),
@@ -105,6 +113,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginBottom: dw(20), fontSize: sp(16), fontWeight: '500', color: '#333333' },
-  error: { marginTop: dw(12), fontSize: sp(13), color: '#FF4D4F' },
+  title: { marginBottom: dw(20), fontSize: sp(16), fontWeight: 'bold', color: '#333333' },
+  error: {
+    alignSelf: 'stretch',
+    marginTop: dw(12),
+    minHeight: sp(18),
+    fontSize: sp(13),
+    color: '#FF4D4F',
+    textAlign: 'center',
+  },
 });

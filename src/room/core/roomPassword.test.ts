@@ -72,6 +72,8 @@ describe('submitRoomPassword', () => {
     expect(titles).toEqual(['秘密花园']);
     const sent = t.road.service.requests.matching(JOIN_ROOM_PATH).map((r) => r.params.pwd);
     expect(sent.at(-1)).toBe(encodeRoomPassword(LOCKED_ROOM_PASSWORD, String(USER)));
+    // "1111" against the id 10003 starts with unit 0, which the wire and the signature carry as it is.
+    expect(sent.at(-2)).toBe('\u0000\u0001\u0001\u0001');
   });
 
   it('too many wrong passwords are told, the right one too, and the prompt stays as it was', async () => {
