@@ -10,7 +10,7 @@ describe('typed routes by address in the browser', () => {
     ['/user/edit_profile/name?username=%E5%B0%8F%E9%B9%BF', 'edit-name'],
     ['/mine/relationship/relation?user-id=3&type=visitor', 'visitor'],
     ['/mine/mine/noble/records', 'noble-records'],
-    ['/room/manage/black', 'room-black-list'],
+    ['/anchor/guild_management_rule?invitation-code=AB12&rule-image-url=rule.png', 'guild-rule'],
     ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
     ['/mine/relationship/block', 'block-list'],
     ['/mine/exchange_favor', 'exchange-favor'],
