@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { backKey } from '@/platform/backKey';
 import { useStore } from '@/ui/state/useStore';
 
 import { GiftHeaderBanner } from './GiftHeaderBanner';
@@ -65,6 +66,20 @@ export function RoomGiftPanelSheet({
       useNativeDriver: false,
     }).start(() => onClosed());
   };
+
+  // The back key (Escape in the browser) closes the sheet as a tap outside does.
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        latestClose.current();
+        return true;
+      }),
+    [],
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-gift-sheet">
