@@ -1,6 +1,12 @@
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { appDatabase } from '@/core/db/appDatabase';
-import { fillRecordFromRow, recordToValues, type TableColumn, type TableRecord } from '@/core/db/columns';
+import {
+  ConvertedColumn,
+  fillRecordFromRow,
+  recordToValues,
+  type TableColumn,
+  type TableRecord,
+} from '@/core/db/columns';
 import type { DatabaseTable } from '@/core/db/schema';
 import {
   aggregateRows,
@@ -13,7 +19,7 @@ import {
   type RowValues,
 } from '@/core/db/tables';
 import { defineService } from '@/core/state/services';
-import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
+import type { SqlDatabase, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
 
 import {
   currentLoginId,
@@ -44,6 +50,32 @@ export interface ListOptions {
 }
 
 export const INTERRUPTED_SEND_TEXT = '消息发送已中断，请重新发送';
+
+/** A column default as the file's schema gives it: a plain literal's value, or null for no default. */
+type ColumnDefaults = ReadonlyMap<string, { readonly value: SqlValue }>;
+
+/** By file and table: the defaults of columns whose default is a plain literal. */
+const fileDefaults = new WeakMap<SqlDatabase, Map<string, Promise<ColumnDefaults>>>();
+
+const NUMBER_LITERAL = /^-?\d+(?:\.\d+)?$/;
+const TEXT_LITERAL = /^'((?:[^']|'')*)'$/;
+
+function literalOf(text: unknown): { readonly value: SqlValue } | undefined {
+  if (text === null || text === undefined || /^null$/i.test(String(text))) return { value: null };
+  const source = String(text);
+  if (NUMBER_LITERAL.test(source)) return { value: Number(source) };
+  const quoted = TEXT_LITERAL.exec(source);
+  return quoted === null ? undefined : { value: quoted[1]!.replaceAll("''", "'") };
+}
+
+async function readDefaults(db: SqlExecutor, table: string): Promise<ColumnDefaults> {
+  const defaults = new Map<string, { readonly value: SqlValue }>();
+  for (const column of await db.query(`pragma table_info(${table})`)) {
+    const literal = literalOf(column['dflt_value']);
+    if (literal !== undefined) defaults.set(String(column['name']), literal);
+  }
+  return defaults;
+}
 
 /** Reads and writes of one table of private chat, every read scoped to the current login. */
 abstract class ChatTableDao<R extends TableRecord & { readonly loginId: TableColumn<number> }> {
@@ -94,6 +126,43 @@ abstract class ChatTableDao<R extends TableRecord & { readonly loginId: TableCol
     if (record.loginId.value === null) record.loginId.value = this.context.loginId();
     if (record.createTime.value === null) record.createTime.value = this.context.now();
     return insertRow(await this.db(), this.table, recordToValues(record));
+  }
+
+  /**
+   * As `insert`, yielding the row as stored without reading it back: the written values, the file's
+   * defaults for the columns left unset, and the new id. Where an unset column's default is no plain
+   * literal, the row is read back after all.
+   */
+  protected async insertAndRow(record: R): Promise<R | null> {
+    const id = await this.insert(record);
+    const database = await this.context.database();
+    let byTable = fileDefaults.get(database);
+    if (byTable === undefined) fileDefaults.set(database, (byTable = new Map()));
+    let pending = byTable.get(this.table);
+    if (pending === undefined) {
+      pending = readDefaults(await this.db(), this.table);
+      byTable.set(this.table, pending);
+      pending.catch(() => byTable.delete(this.table));
+    }
+    const defaults = await pending;
+    const row = this.newRecord();
+    for (let i = 0; i < row.columns.length; i++) {
+      const column = row.columns[i]!;
+      const written = record.columns[i]!;
+      if (column === row.id) continue;
+      // A converted value is kept as it is (a payload is not encoded only to be decoded again); a
+      // plain one as the column reads what was stored (a number into a text column reads as text).
+      if (written.isSet && written instanceof ConvertedColumn) {
+        column.value = written.value;
+        continue;
+      }
+      const stored = written.isSet ? { value: written.toDb() } : defaults.get(column.name);
+      const taken = stored === undefined ? undefined : column.takeFromDb(stored.value);
+      if (taken === undefined) return this.first(Condition.eq('id', id));
+      column.value = taken.value;
+    }
+    row.id.value = id;
+    return row;
   }
 
   /** By row id, not scoped: the id names one row of one login already. */
@@ -206,6 +275,11 @@ export class MessageDao extends ChatTableDao<MessageRecord> {
 
   insertMessage(record: MessageRecord): Promise<number> {
     return this.insert(record);
+  }
+
+  /** Inserts the message and yields its row as stored, where `messageById` would read it back. */
+  insertMessageRow(record: MessageRecord): Promise<MessageRecord | null> {
+    return this.insertAndRow(record);
   }
 
   updateMessageRow(record: MessageRecord): Promise<number> {

@@ -146,7 +146,7 @@ describe('receiving over the local tables', () => {
       event('k1', { peer: userBrief({ id: KNOWN }), createTime: 1_500 }),
       event('k2', { peer: userBrief({ id: KNOWN, zixhao: 99 }), createTime: 2_000 }),
     ];
-    const outcome = async (store: (h: Harness) => Promise<void>) => {
+    const outcome = async (store: (h: Harness, tables: ChatTables, told: string[]) => Promise<void>) => {
       const tables = await openChatTables();
       try {
         tables.login = SELF;
@@ -161,7 +161,7 @@ describe('receiving over the local tables', () => {
           contactRemoved: tell('removed'),
           cleared: () => told.push('cleared'),
         });
-        await store(h);
+        await store(h, tables, told);
         const rows = async (table: 'contact' | 'message') =>
           (await tables.db.query(`select * from ${table} order by id`)).map((row) => JSON.stringify(row));
         return { contacts: await rows('contact'), messages: await rows('message'), told };
@@ -170,8 +170,17 @@ describe('receiving over the local tables', () => {
       }
     };
     const together = await outcome((h) => receive(h, ...list));
-    const oneByOne = await outcome(async (h) => {
-      for (const e of list) await receive(h, e);
+    const oneByOne = await outcome(async (h, tables, told) => {
+      for (const [i, e] of list.entries()) {
+        const before = told.length;
+        const again = list.findIndex((other) => other.uuid === e.uuid) < i;
+        await receive(h, e);
+        // Each row told is the row as stored; a redelivery tells none.
+        const row = await tables.contacts.contactByUserId(e.peer.id);
+        expect(told.slice(before).map((line) => line.replace(/^\w+ /, ''))).toEqual(
+          again ? [] : [JSON.stringify(row!.columns.map((c) => c.value))],
+        );
+      }
     });
     expect(together).toEqual(oneByOne);
     expect(together.contacts).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { serverNowMillis } from '@/core/clock/serverClock';
-import { assignColumns, fillRecordFromRow, recordToValues } from '@/core/db/columns';
+import { assignColumns, ConvertedColumn } from '@/core/db/columns';
 import { Condition } from '@/core/db/tables';
 import { Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
@@ -331,6 +331,25 @@ function copyOf<R extends ContactRecord | MessageRecord>(record: R, fresh: () =>
   return copy;
 }
 
+/**
+ * A stored contact row as an update of `written`'s set columns leaves it, each column read as it
+ * reads what is stored (a decoded value is kept rather than encoded and decoded again).
+ */
+function rowAfterUpdate(stored: ContactRecord, written: ContactRecord): ContactRecord {
+  const row = initContactRecordColumns();
+  row.columns.forEach((column, i) => {
+    const source = written.columns[i]!.isSet ? written.columns[i]! : stored.columns[i]!;
+    if (!source.isSet) return;
+    if (source instanceof ConvertedColumn) {
+      column.value = source.value;
+      return;
+    }
+    const taken = column.takeFromDb(source.toDb());
+    if (taken !== undefined) column.value = taken.value;
+  });
+  return row;
+}
+
 /** `later`'s set columns over `earlier`'s, in `earlier`: one update that leaves a row as the two in turn. */
 function writtenOver(earlier: ContactRecord, later: ContactRecord): ContactRecord {
   later.columns.forEach((column, i) => {
@@ -507,7 +526,8 @@ export class ChatManagerService {
     if (event.peer.username !== '') contact.username.value = event.peer.username;
     if (event.peer.avatar !== '') contact.avatar.value = event.peer.avatar;
     if (stranger !== undefined) contact.isStranger.value = stranger;
-    return { write: this.conversationWrite(contact, message), incoming: message };
+    // A redelivery writes `incoming` instead, and never the write's records.
+    return { write: this.conversationWrite(contact, message, true), incoming: message };
   }
 
   /** Tells the lists, the open chats and the alert of a committed batch, in its order. */
@@ -561,12 +581,19 @@ export class ChatManagerService {
     return { contact: written.contactRow, message: written.messageRow };
   }
 
-  /** Copies of the records, as an open chat with the partner and the clock complete them. */
-  private conversationWrite(contactIn: ContactRecord, messageIn: MessageRecord): ConversationWrite {
+  /**
+   * The records (copies, unless the caller made them for this write alone), as an open chat with the
+   * partner and the clock complete them.
+   */
+  private conversationWrite(
+    contactIn: ContactRecord,
+    messageIn: MessageRecord,
+    owned = false,
+  ): ConversationWrite {
     const userId = contactIn.userId.value;
     if (userId === null) throw new Error('saveContactAndMessage: contact without user_id');
-    const contact = copyOf(contactIn, initContactRecordColumns);
-    const message = copyOf(messageIn, initMessageRecordColumns);
+    const contact = owned ? contactIn : copyOf(contactIn, initContactRecordColumns);
+    const message = owned ? messageIn : copyOf(messageIn, initMessageRecordColumns);
     const own = message.isMyself.value === true;
     if (own) contact.isStranger.value = false;
     if (this.registry.isChatOpenWith(userId)) {
@@ -620,14 +647,12 @@ export class ChatManagerService {
       if (updates === undefined) await contacts.updateContactRow(contact);
       else updates.set(userId, earlier === undefined ? contact : writtenOver(earlier, contact));
       // The row as the update left it, without reading it back: the stored values under the written ones.
-      updated = initContactRecordColumns();
-      fillRecordFromRow(updated, { ...recordToValues(stored), ...recordToValues(contact) });
+      updated = rowAfterUpdate(stored, contact);
     }
     let messageRow: MessageRecord | null;
     let isNew: boolean;
     if (storedMessage === null) {
-      const id = await messages.insertMessage(message);
-      messageRow = await messages.messageById(id);
+      messageRow = await messages.insertMessageRow(message);
       isNew = true;
     } else {
       message.id.value = storedMessage.id.value;

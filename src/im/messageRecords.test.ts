@@ -7,9 +7,14 @@ import {
   recordFromRow,
   recordToValues,
 } from '@/core/db/columns';
+import { createTableSql } from '@/core/db/schema';
+import { executeSqlScript } from '@/core/db/sqlScript';
 import { insertRow, queryRows, updateRows } from '@/core/db/tables';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import { sqlite } from '@/platform/sqlite';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
+
+import { MessageDao } from './chatDao';
 
 import { ContentType, MessageType, SendStatus } from './enums';
 import {
@@ -219,5 +224,47 @@ describe('records in the v11 tables', () => {
       { text: 'hi' },
       SendStatus.sending,
     ]);
+  });
+});
+
+describe('a message inserted with its row', () => {
+  const ownDefaults = (definition: string) =>
+    createTableSql.replace(
+      "send_failure_reason varchar(1024) default '' not null",
+      `send_failure_reason varchar(1024) ${definition}`,
+    );
+
+  it.each<[string, string]>([
+    ['the app file', createTableSql],
+    ['a default text with a quote', ownDefaults("default 'it''s' not null")],
+    ['no default, nullable', ownDefaults('')],
+    ['a default that is an expression', ownDefaults("default ('a' || 'b') not null")],
+  ])('yields the row a read gives, on %s', async (_case, script) => {
+    const db = await sqlite.open(':memory:');
+    try {
+      await executeSqlScript(db, script);
+      const dao = new MessageDao({ database: async () => db, loginId: () => 7, now: () => 1_000 });
+      const records = [
+        assignColumns(initMessageRecordColumns(), { userId: 5, uuid: 'bare', payload: { text: 'hi' } }),
+        assignColumns(initMessageRecordColumns(), {
+          userId: 5,
+          uuid: 'full',
+          isMyself: true,
+          isRead: true,
+          payload: { text: 'yo', n: [1, 2] },
+          contentType: ContentType.text,
+          messageType: MessageType.privateChatGift,
+          sendStatus: SendStatus.failed,
+          sendFailureReason: 'down',
+          createTime: 42,
+        }),
+      ];
+      for (const record of records) {
+        const row = await dao.insertMessageRow(record);
+        expect(row).toEqual(await dao.messageByUuid(record.uuid.value!));
+      }
+    } finally {
+      await db.close();
+    }
   });
 });
