@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { replaceService, resetService } from '@/core/state/services';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+
 import { ChatScene, PrivateChatInputMode as M } from '../enums';
 
 import { LiteChatInputRow } from '../liteChat/LiteChatPanel';
 
 import { ChatScope } from './ChatScope';
-import { PrivateChatInputBar } from './PrivateChatPage';
+import { PrivateChatInputBar, privateGiftButton } from './PrivateChatPage';
 import { PrivateChatController, type PrivateChatScope } from './privateChatState';
 
 // The page reaches the chat manager, whose alert layer loads native audio.
@@ -94,4 +98,44 @@ describe('the chat input bar', () => {
     fireEvent.press(screen.getByTestId('emoticon-delete'));
     expect(field().props).toMatchObject({ value: 'abc', selection: { start: 2, end: 2 } });
   });
+});
+
+describe('the chat gift button', () => {
+  const toasts: string[] = [];
+  const kept = { ...privateGiftButton };
+  beforeEach(() => {
+    toasts.length = 0;
+    replaceService(toastQueue, {
+      show: async (text: string) => void toasts.push(text),
+    } as unknown as ToastQueue);
+  });
+  afterEach(() => {
+    Object.assign(privateGiftButton, kept);
+    resetService(toastQueue);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['text', M.text, M.none],
+    ['emoticon', M.emoticon, M.none],
+    ['voice', M.voice, M.voice],
+  ])(
+    'from %s input closes all but voice, toasts a failed list load and opens the sheet',
+    async (_n, from, to) => {
+      const sheet = jest.spyOn(Dialogs, 'showBottomSheet').mockResolvedValue(undefined);
+      privateGiftButton.refreshWallet = jest.fn().mockResolvedValue(undefined);
+      privateGiftButton.reloadTabs = jest.fn().mockRejectedValue(new Error('网络不给力'));
+      const chat = renderBar();
+      act(() => chat.switchPrivateChatInputMode(from));
+      fireEvent.press(screen.getByTestId('chat-gift-button'));
+      await act(async () => undefined);
+      expect(chat.store.getState().inputMode).toBe(to);
+      expect(privateGiftButton.reloadTabs).toHaveBeenCalledWith(PEER);
+      expect(toasts).toEqual(['获取礼物列表失败 网络不给力']);
+      expect(sheet).toHaveBeenCalledWith(expect.any(Function), {
+        tag: 'private-gift-view',
+        maskColor: 'transparent',
+      });
+    },
+  );
 });

@@ -45,15 +45,20 @@ function GiftGridCell(props: {
   readonly gift: Gift;
   readonly selected: boolean;
   readonly badge: string | null;
+  readonly bag: boolean;
   readonly onTap: () => void;
 }) {
   const gift = props.gift.config;
   const imageUrl = useGiftImage(gift.materialId);
+  // A selected bag gift tells when it runs out in place of its name.
+  const name = props.bag && props.selected && gift.expiredTime !== '' ? gift.expiredTime : gift.name;
+  // A link gift is opened from elsewhere, never selected for sending.
+  const onTap = props.gift.hasLink ? undefined : props.onTap;
   return (
-    <Pressable onPress={props.onTap} testID={`gift-cell-${gift.gid}`}>
+    <Pressable onPress={onTap} testID={`gift-cell-${gift.gid}`}>
       {props.selected && <GiftSelectionOutline />}
       <GiftCell
-        name={gift.name}
+        name={name}
         imageUrl={imageUrl}
         price={{ text: gift.priceInfo.text, iconUrl: gift.priceInfo.icon }}
       />
@@ -70,6 +75,8 @@ export function GiftPageGrid(props: {
   readonly onController?: (controller: GiftPageIndexController) => void;
   /** The count a bag tab shows on each gift. */
   readonly badgeOf?: (gift: Gift) => string | null;
+  /** The gifts are the bag's. */
+  readonly bag?: boolean;
 }) {
   const { gifts, onController } = props;
   const pages = giftPagesOf(gifts);
@@ -108,6 +115,7 @@ export function GiftPageGrid(props: {
                 gift={gift}
                 selected={gift.id === props.selectedGid}
                 badge={props.badgeOf?.(gift) ?? null}
+                bag={props.bag ?? false}
                 onTap={() => props.onSelect(gift)}
               />
             ))}

@@ -82,6 +82,46 @@ describe('the gift page grid', () => {
   });
 });
 
+describe('the private gift tile', () => {
+  const bagGift = (gid: number, json: Record<string, unknown> = {}) =>
+    new Gift(giftConfigFromJson({ gid, name: `礼物${gid}`, expired_time: '3天后过期', ...json }));
+  const names = () => ['gift-cell-1', 'gift-cell-2'].map((id) => screen.getByTestId(id)).map(textOf);
+  const textOf = (node: ReturnType<typeof screen.getByTestId>) =>
+    node.findAll((n) => typeof n.children[0] === 'string').map((n) => n.children[0])[0];
+
+  it.each([
+    ['a selected bag gift shows its expiry', true, 1, ['3天后过期', '礼物2']],
+    ['another selection shows the name again', true, 2, ['礼物1', '礼物2']],
+    ['outside the bag the name stays', false, 1, ['礼物1', '礼物2']],
+  ])('%s', async (_name, bag, selectedGid, shown) => {
+    render(
+      <GiftPageGrid
+        gifts={[bagGift(1), bagGift(2, { expired_time: '' })]}
+        selectedGid={selectedGid}
+        onSelect={() => undefined}
+        bag={bag}
+      />,
+    );
+    await act(async () => undefined);
+    expect(names()).toEqual(shown);
+  });
+
+  it('takes no tap on a link gift', async () => {
+    const onSelect = jest.fn();
+    const link = bagGift(1, {
+      actions: [14],
+      ext: [{ action_id: 14, config: JSON.stringify({ scheme: 'quorvel://openTreasureBox' }) }],
+    });
+    expect(link.hasLink).toBe(true);
+    render(<GiftPageGrid gifts={[link, bagGift(2)]} selectedGid={null} onSelect={onSelect} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('gift-cell-1'));
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('gift-cell-2'));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the count popover', () => {
   const withNumbers = new Gift(
     giftConfigFromJson({

@@ -82,6 +82,7 @@ export function PrivateGiftTabs({
               selectedGid={selectedScope === tab.tab.scope ? selectedGid : null}
               onSelect={(gift) => tapPrivateGift(gift, tab.tab.scope, store)}
               onController={registers[i]}
+              bag={tab.tab.scope === GiftScopeEnum.bag}
               badgeOf={
                 tab.tab.scope === GiftScopeEnum.bag ? (gift) => String(gift.config.numbers.length) : undefined
               }
