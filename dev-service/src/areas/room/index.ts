@@ -16,6 +16,7 @@ import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerStickerRoutes } from './stickers';
 import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
 import { registerMemberRoutes } from './members';
+import { registerBlackMuteRoutes } from './blackMute';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -374,6 +375,7 @@ export const roomArea: DevArea<RoomData> = {
     roomCloseRoutes(route);
     registerUserCardRoutes(route);
     registerMemberRoutes(route);
+    registerBlackMuteRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);
