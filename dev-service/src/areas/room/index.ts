@@ -17,6 +17,7 @@ import { registerStickerRoutes } from './stickers';
 import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
 import { registerMemberRoutes } from './members';
 import { registerBlackMuteRoutes } from './blackMute';
+import { registerBossTimeRoutes } from './bossTime';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -376,6 +377,7 @@ export const roomArea: DevArea<RoomData> = {
     registerUserCardRoutes(route);
     registerMemberRoutes(route);
     registerBlackMuteRoutes(route);
+    registerBossTimeRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);
