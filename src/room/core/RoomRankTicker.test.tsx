@@ -1,4 +1,6 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { resetService } from '@/core/state/services';
 import { ContentType, MessageType, PrimaryMessageType } from '@/im/enums';
@@ -73,6 +75,16 @@ describe('the room rank ticker', () => {
     expect(view.queryByTestId('rank-view')).toBeNull();
   });
 
+  it('keeps its headlines when a push holds one without a numeric type', async () => {
+    mockFetch.mockResolvedValue([]);
+    const view = render(<RoomRankTicker scope={scope} />);
+    await settle();
+    push([headline(99, '热度榜第3名')]);
+    push([headline(2, '周星榜第1名'), { con: '没有类型' }]);
+    expect(view.getByText('热度榜第3名')).toBeTruthy();
+    expect(view.queryByText('周星榜第1名')).toBeNull();
+  });
+
   it.each([
     [3, RoomRankTypeEnum.contribution],
     [2, RoomRankTypeEnum.weekStar],
@@ -84,5 +96,45 @@ describe('the room rank ticker', () => {
     await settle();
     fireEvent.press(view.getByTestId('rank-ticker-item-0'));
     expect(scope.roomScaffoldProvider.store.getState().rankType).toBe(tab);
+  });
+
+  it('rests its overflowing text 3 s between two sideways rounds', async () => {
+    jest.useFakeTimers();
+    try {
+      const { roomNoticeItemFromJson } = jest.requireActual('./roomRankTicker');
+      mockFetch.mockResolvedValue([roomNoticeItemFromJson(headline(3, '本房间贡献榜第1名，继续加油'))]);
+      const view = render(<RoomRankTicker scope={scope} />);
+      await settle();
+      const frame = view.getAllByTestId('rank-ticker-text-0')[0]!;
+      const track = within(frame).getByTestId('marquee-track');
+      const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 20 } } });
+      // 60 wide, its text 100 long, the repetition 30 further: a round of 130 px at 15 px a second.
+      act(() => fireEvent(frame, 'layout', layout(60)));
+      act(() => fireEvent(track.children[0] as ReactTestInstance, 'layout', layout(100)));
+      act(() =>
+        fireEvent(
+          within(frame).getByTestId('marquee-track').children[2] as ReactTestInstance,
+          'layout',
+          layout(100, 130),
+        ),
+      );
+      const offset = () =>
+        (
+          getAnimatedStyle(within(frame).getByTestId('marquee-track')) as {
+            transform: [{ translateX: number }];
+          }
+        ).transform[0].translateX;
+      const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      advance(500);
+      advance(130_000 / 15 + 100);
+      expect(offset()).toBeCloseTo(-130, 0);
+      advance(2800);
+      expect(offset()).toBeCloseTo(-130, 0);
+      advance(200 + 1000);
+      expect(offset()).toBeGreaterThan(-30);
+      expect(offset()).toBeLessThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -26,6 +26,8 @@ import { RoomSession } from './roomSession';
 
 export const RANK_TICKER_INTERVAL_MS = 3000;
 export const RANK_TICKER_MOVE_MS = 300;
+/** The headline's text rests this long between two sideways rounds. */
+export const RANK_TICKER_TEXT_PAUSE_MS = 3000;
 
 /** The layer "rank-view": the ticker while a room state exists and no external game runs. */
 function readHeadline(element: unknown): RoomNoticeItem {
@@ -58,14 +60,7 @@ function RankTickerCarousel({ scope }: { readonly scope: RoomScope }) {
     };
   }, [scope]);
   useImMessage(MessageType.roomRankUpdate, (message) =>
-    setState((previous) => {
-      try {
-        return tickerPushed(previous, message.body, readHeadline);
-      } catch {
-        // A list with a bad headline is as good as no list.
-        return tickerPushed(previous, null, readHeadline);
-      }
-    }),
+    setState((previous) => tickerPushed(previous, message.body, readHeadline)),
   );
   if (!tickerVisible(state)) return null;
   return (
@@ -86,7 +81,13 @@ function RankTickerCarousel({ scope }: { readonly scope: RoomScope }) {
           >
             <ImageBackground source={{ uri: item.v2Bg }} style={styles.item}>
               <View style={{ width: dw(24) }} />
-              <OverflowMarquee speed={15} startDelayMs={500} style={styles.marquee}>
+              <OverflowMarquee
+                speed={15}
+                startDelayMs={500}
+                pauseAfterPassMs={RANK_TICKER_TEXT_PAUSE_MS}
+                style={styles.marquee}
+                testID={`rank-ticker-text-${index}`}
+              >
                 <Text style={styles.text}>{item.con}</Text>
               </OverflowMarquee>
               <View style={{ width: dw(12) }} />

@@ -10,13 +10,21 @@ export const tickerAnswered = <T>(items: readonly T[]): RankTickerState<T> => ({
 
 export const tickerFailed = <T>(): RankTickerState<T> => emptyRankTicker;
 
-/** A push replaces the list but never marks the ticker loaded; anything but a list empties it. */
+/**
+ * A push replaces the list but never marks the ticker loaded; anything but a list empties it. A list
+ * with one unreadable headline replaces nothing: the ticker keeps what it showed.
+ */
 export function tickerPushed<T>(
   state: RankTickerState<T>,
   data: unknown,
   read: (element: unknown) => T,
 ): RankTickerState<T> {
-  const items = Array.isArray(data) ? data.map(read) : [];
+  let items: T[];
+  try {
+    items = Array.isArray(data) ? data.map(read) : [];
+  } catch {
+    return state;
+  }
   return { loaded: state.loaded, items };
 }
 
