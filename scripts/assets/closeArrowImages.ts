@@ -42,6 +42,16 @@ export const closeArrowImages: ImageSpec[] = [
       centredCross(c, 75, 26, 5, LIGHT_GREY);
     },
   },
+  // The minimised room tray's close (12 x 12): a white cross on a dark disc, over any avatar.
+  {
+    path: 'assets/room/tray/close.png',
+    width: 36,
+    height: 36,
+    draw(c) {
+      c.circle(18, 18, 18, [0, 0, 0, 110]);
+      centredCross(c, 36, 11, 3, WHITE);
+    },
+  },
   // The room password prompt's close (20 x 20), grey on the white card.
   {
     path: 'assets/room/manage/close-icon.png',

@@ -985,6 +985,13 @@ export const Assets = {
       size: { width: 108, height: 108 },
       source: require('../../../assets/room/btn-close.png'),
     } satisfies AssetImageRef,
+    tray: {
+      close: {
+        path: 'assets/room/tray/close.png',
+        size: { width: 36, height: 36 },
+        source: require('../../../assets/room/tray/close.png'),
+      } satisfies AssetImageRef,
+    },
     manage: {
       closeIcon: {
         path: 'assets/room/manage/close-icon.png',
