@@ -26,6 +26,17 @@ describe('lossless JSON', () => {
     expect(parseJsonLossless(text, reviver)).toEqual(JSON.parse(text, reviver));
   });
 
+  it('finds a lone big integer wherever it sits, one character after a digit run one short', () => {
+    for (let pad = 0; pad < 40; pad++) {
+      const short = Number(`${'1'.repeat(pad % 15)}5`);
+      const key = 'k'.repeat(pad);
+      expect(parseJsonLossless(`{"${key}":[${short},9999999999999999]}`)).toEqual({
+        [key]: [short, 9999999999999999n],
+      });
+      expect(parseJsonLossless(`{"${key}":-9007199254740993}`)).toEqual({ [key]: -9007199254740993n });
+    }
+  });
+
   it('writes bigint values back exactly', () => {
     const text = '{"id":12345678901234567890,"n":3,"s":"x","ok":true,"v":null}';
     expect(stringifyJsonLossless(parseJsonLossless(text))).toBe(text);

@@ -20,11 +20,34 @@ const takeLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
 export function parseJsonLossless(text: string, reviver?: (key: string, value: unknown) => unknown): unknown {
   // Without 16 digits in a row no integer can pass the safe range, and the platform's parser (many
   // times faster) reads the text the same.
-  if (!LONG_DIGIT_RUN.test(text)) return reviver === undefined ? JSON.parse(text) : JSON.parse(text, reviver);
+  if (!hasLongDigitRun(text)) return reviver === undefined ? JSON.parse(text) : JSON.parse(text, reviver);
   return parse(text, reviver ?? null, { parseNumber, onDuplicateKey: takeLast });
 }
 
-const LONG_DIGIT_RUN = /\d{16}/;
+const RUN = 16;
+const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
+
+/**
+ * Whether the text holds `RUN` digits in a row. Every run that long covers one of every `RUN`th
+ * characters, so only those are looked at, and the text around the digits among them: a tenth of
+ * the time of a regular expression over a message list, where timestamps are long runs too.
+ */
+function hasLongDigitRun(text: string): boolean {
+  for (let at = RUN - 1; at < text.length;) {
+    if (!isDigit(text.charCodeAt(at))) {
+      at += RUN;
+      continue;
+    }
+    let start = at;
+    while (start > 0 && at - start < RUN - 1 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = at;
+    while (end + 1 < text.length && isDigit(text.charCodeAt(end + 1))) end++;
+    if (end - start + 1 >= RUN) return true;
+    // A later run starts after the character that ended this one, so it covers this position.
+    at = end + 1 + RUN;
+  }
+  return false;
+}
 
 /** `JSON.stringify` that writes `bigint` values exactly; throws `TypeError` for a value with no JSON form. */
 export function stringifyJsonLossless(value: unknown): string {
