@@ -89,15 +89,13 @@ export function GiftComboButton({ onPress }: { readonly onPress: () => void }) {
 }
 
 /** The floating combo at the page's bottom right: the total sent, the ring, and the button. */
-export function GiftComboOverlay({
-  controller,
-  stage,
-  onCombo,
-}: {
+interface GiftComboProps {
   readonly controller: GiftPanelController;
   readonly stage: Store<ComboStage>;
   readonly onCombo: () => void;
-}) {
+}
+
+export function GiftComboOverlay({ controller, stage, onCombo }: GiftComboProps) {
   const total = useStore(controller.store, (s) => s.comboCounts.reduce((sum, n) => sum + n, 0));
   const onStage = useStore(stage, (s) => s.isOpen && !s.minimized);
   const insets = useSafeAreaInsets();
@@ -125,15 +123,7 @@ export function GiftComboOverlay({
  * Puts the combo overlay over every page while the combo is shown, and takes it away when that
  * ends or the room page goes.
  */
-export function GiftComboLayer({
-  controller,
-  stage,
-  onCombo,
-}: {
-  readonly controller: GiftPanelController;
-  readonly stage: Store<ComboStage>;
-  readonly onCombo: () => void;
-}) {
+export function GiftComboLayer({ controller, stage, onCombo }: GiftComboProps) {
   const shown = useStore(controller.store, (s) => s.comboShown);
   useEffect(() => {
     if (!shown) return undefined;

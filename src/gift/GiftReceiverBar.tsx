@@ -61,7 +61,7 @@ function ReceiverChip({
       {receiver.selected ? (
         <>
           {mark === '' ? null : (
-            <View pointerEvents="none" style={styles.selectedMark}>
+            <View pointerEvents="none" style={[styles.avatar, styles.selectedMark]}>
               <Text style={styles.markText}>{mark}</Text>
             </View>
           )}
@@ -175,17 +175,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   ring: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.3)' },
-  selectedMark: {
-    position: 'absolute',
-    left: dw(2),
-    top: dw(2),
-    width: dw(AVATAR - 4),
-    height: dw(AVATAR - 4),
-    borderRadius: dw(AVATAR / 2),
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  selectedMark: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
   rolePill: {
     position: 'absolute',
     left: dw(2),

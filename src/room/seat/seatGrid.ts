@@ -100,6 +100,14 @@ export interface SeatGiftReceiver {
   readonly selected: boolean;
 }
 
+/** The seats in order, the room's template and owner, and the viewer. */
+export interface SeatGiftInput {
+  readonly seats: readonly SeatEntry[];
+  readonly template: TemplateEnum;
+  readonly owner: RoomOwnerBrief | null;
+  readonly selfId: number;
+}
+
 export interface RoomOwnerBrief {
   readonly id: number;
   readonly name: string;
@@ -111,13 +119,9 @@ export interface RoomOwnerBrief {
  * seats that receive in personal rooms), host first, the owner in front when not seated, and the
  * excluded users left out except the viewer.
  */
-export function seatGiftReceivers(input: {
-  readonly seats: readonly SeatEntry[];
-  readonly template: TemplateEnum;
-  readonly owner: RoomOwnerBrief | null;
-  readonly selfId: number;
-  readonly excludedIds: readonly number[];
-}): SeatGiftReceiver[] {
+export function seatGiftReceivers(
+  input: SeatGiftInput & { readonly excludedIds: readonly number[] },
+): SeatGiftReceiver[] {
   const personal = input.template === TemplateEnum.personal;
   const receivers: SeatGiftReceiver[] = [];
   let host: SeatGiftReceiver | null = null;
@@ -161,13 +165,9 @@ export function seatGiftReceivers(input: {
  * The receivers the room gift panel offers: the seat rule, without the viewer and without the users
  * the room hides from gifts, whoever they are.
  */
-export function seatGiftCandidates(input: {
-  readonly seats: readonly SeatEntry[];
-  readonly template: TemplateEnum;
-  readonly owner: RoomOwnerBrief | null;
-  readonly selfId: number;
-  readonly hiddenUserIds: readonly number[];
-}): SeatGiftReceiver[] {
+export function seatGiftCandidates(
+  input: SeatGiftInput & { readonly hiddenUserIds: readonly number[] },
+): SeatGiftReceiver[] {
   return seatGiftReceivers({ ...input, excludedIds: [] }).filter(
     (r) => r.userId !== input.selfId && !input.hiddenUserIds.includes(r.userId),
   );
