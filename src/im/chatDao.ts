@@ -129,9 +129,9 @@ abstract class ChatTableDao<R extends TableRecord & { readonly loginId: TableCol
   }
 
   /**
-   * As `insert`, yielding the row as stored without reading it back: the written values, the file's
-   * defaults for the columns left unset, and the new id. Where an unset column's default is no plain
-   * literal, the row is read back after all.
+   * As `insert`, then completes the record into the row as stored, without reading it back: the
+   * written values, the file's defaults for the columns left unset, and the new id. Where an unset
+   * column's default is no plain literal, the row is read back instead, into a new record.
    */
   protected async insertAndRow(record: R): Promise<R | null> {
     const id = await this.insert(record);
@@ -145,24 +145,25 @@ abstract class ChatTableDao<R extends TableRecord & { readonly loginId: TableCol
       pending.catch(() => byTable.delete(this.table));
     }
     const defaults = await pending;
-    const row = this.newRecord();
-    for (let i = 0; i < row.columns.length; i++) {
-      const column = row.columns[i]!;
-      const written = record.columns[i]!;
-      if (column === row.id) continue;
-      // A converted value is kept as it is (a payload is not encoded only to be decoded again); a
-      // plain one as the column reads what was stored (a number into a text column reads as text).
-      if (written.isSet && written instanceof ConvertedColumn) {
-        column.value = written.value;
+    // A converted value is kept as it is (a payload is not encoded only to be decoded again); a plain
+    // one becomes what the column reads of the stored value (a number into a text column reads as text).
+    const taken: ({ readonly value: unknown } | null)[] = [];
+    for (const column of record.columns) {
+      if (column === record.id || (column.isSet && column instanceof ConvertedColumn)) {
+        taken.push(null);
         continue;
       }
-      const stored = written.isSet ? { value: written.toDb() } : defaults.get(column.name);
-      const taken = stored === undefined ? undefined : column.takeFromDb(stored.value);
-      if (taken === undefined) return this.first(Condition.eq('id', id));
-      column.value = taken.value;
+      const stored = column.isSet ? { value: column.toDb() } : defaults.get(column.name);
+      const value = stored === undefined ? undefined : column.takeFromDb(stored.value);
+      if (value === undefined) return this.first(Condition.eq('id', id));
+      taken.push(value);
     }
-    row.id.value = id;
-    return row;
+    record.columns.forEach((column, i) => {
+      const value = taken[i];
+      if (value != null) column.value = value.value;
+    });
+    record.id.value = id;
+    return record;
   }
 
   /** By row id, not scoped: the id names one row of one login already. */
@@ -277,7 +278,7 @@ export class MessageDao extends ChatTableDao<MessageRecord> {
     return this.insert(record);
   }
 
-  /** Inserts the message and yields its row as stored, where `messageById` would read it back. */
+  /** Inserts the message and completes the record into its row as stored (`messageById` would read it). */
   insertMessageRow(record: MessageRecord): Promise<MessageRecord | null> {
     return this.insertAndRow(record);
   }
