@@ -32,6 +32,30 @@ export const headerImages: ImageSpec[] = [
     },
   },
   {
+    path: 'assets/room/btn-subscribed.png',
+    width: 108,
+    height: 108,
+    draw(c) {
+      c.circle(54, 54, 54, PINK);
+      c.polyline(
+        [
+          [54, 34],
+          [54, 74],
+        ],
+        7,
+        WHITE,
+      );
+      c.polyline(
+        [
+          [34, 54],
+          [74, 54],
+        ],
+        7,
+        WHITE,
+      );
+    },
+  },
+  {
     path: 'assets/chat/main/menu-more.png',
     width: 72,
     height: 72,

@@ -985,6 +985,11 @@ export const Assets = {
       size: { width: 108, height: 108 },
       source: require('../../../assets/room/btn-close.png'),
     } satisfies AssetImageRef,
+    btnSubscribed: {
+      path: 'assets/room/btn-subscribed.png',
+      size: { width: 108, height: 108 },
+      source: require('../../../assets/room/btn-subscribed.png'),
+    } satisfies AssetImageRef,
     tray: {
       close: {
         path: 'assets/room/tray/close.png',
