@@ -6,7 +6,7 @@ import { WalletNotifier } from '@/wallet/walletProvider';
 import { loadWalletBalances } from '@/wallet/walletBalances';
 
 import { GiftScopeEnum } from './enums';
-import { FreeGiftCooldown, FreeGiftNotifier } from './freeGifts';
+import { FreeGiftCooldown, FreeGiftNotifier, syncFreeGiftInfo } from './freeGifts';
 import { Gift } from './gift';
 import { giftReceiverOf, GiftPanelState, GiftPanelTab, type GiftPanelFields } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
@@ -214,6 +214,12 @@ describe('a room send to the dev service', () => {
     await controller.send(ROOM);
     expect(sent(MANY_SEND_PATH).map((p) => p.g_num)).toEqual([1, 1]);
     expect(freeGifts.hasFreeGiftLeft(101)).toBe(false);
+  });
+
+  it('leaves the room’s free-gift table with the use the service took', async () => {
+    await panel('free').send(ROOM);
+    const synced = await syncFreeGiftInfo(ROOM);
+    expect(synced.giftsCd.find((c) => c.giftId === 101)).toMatchObject({ leftFreeGiftNums: 0 });
   });
 
   it('counts a bag send whose reload fails as sent, and only logs the reload', async () => {

@@ -16,15 +16,25 @@ function subscribe({ read, data, session }: RouteRequest): unknown {
   return null;
 }
 
-/** Two free gifts: one ready now, one cooling down for a minute. */
-function syncGiftInfo({ read, data }: RouteRequest): unknown {
+/**
+ * The room's free gifts for the session's user: what is left of today's uses and the wait since the
+ * last one (a gift with none left shows its whole wait). Seeded: one ready now, one used up.
+ */
+function syncGiftInfo({ read, data, session, now }: RouteRequest): unknown {
   if (read.requireInt('region_type') !== 1) return { gifts_cd: [] };
   findRoom(data.room, read.requireInt('region_id'));
+  const uses = data.gift.freeGiftUses[session!.userId] ?? {};
   return {
-    gifts_cd: [
-      { gift_id: 101, left_free_gift_nums: 1, cd_second: 0 },
-      { gift_id: 102, left_free_gift_nums: 0, cd_second: 60 },
-    ],
+    gifts_cd: Object.entries(data.gift.freeGiftRules).map(([id, rule]) => {
+      const use = uses[Number(id)] ?? { used: 0, lastAtMs: 0 };
+      const left = Math.max(0, rule.perDay - use.used);
+      const waited = use.used === 0 ? 0 : Math.ceil(rule.cooldownSeconds - (now() - use.lastAtMs) / 1000);
+      return {
+        gift_id: Number(id),
+        left_free_gift_nums: left,
+        cd_second: left === 0 ? rule.cooldownSeconds : Math.max(0, waited),
+      };
+    }),
   };
 }
 
