@@ -8,12 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
-
 import { dw } from '@/ui/screen/designUnits';
 
 import { PureButtonSpinner } from './PureButtonSpinner';
 import { PureButtonTapper, PureButtonVariant, reportTapFailure, type TapAction } from './PureButtonTapper';
+import { TransitionView } from './TransitionView';
 
 export { PureButtonVariant, type TapAction } from './PureButtonTapper';
 
@@ -66,7 +65,7 @@ export interface PureButtonProps {
 
 export const PURE_BUTTON_SPINNER_SIZE = 12;
 export const PURE_BUTTON_SPINNER_GAP = 5;
-const SLOT_ANIMATION_MS = 150;
+const SLOT_ANIMATION = '150ms';
 const centred: PureButtonAlignment = { alignItems: 'center', justifyContent: 'center' };
 
 /**
@@ -120,7 +119,7 @@ export function PureButton({
     case PureButtonVariant.loadingLR:
       content = (
         <View style={styles.row}>
-          <Animated.View
+          <TransitionView
             testID="pure-button-spinner-slot"
             style={{
               width: busy ? spinnerSize + spinnerGap : 0,
@@ -128,12 +127,12 @@ export function PureButton({
               overflow: 'hidden',
               flexDirection: 'row',
               transitionProperty: 'width',
-              transitionDuration: SLOT_ANIMATION_MS,
+              transitionDuration: SLOT_ANIMATION,
               transitionTimingFunction: 'linear',
             }}
           >
             {busy ? spinner : null}
-          </Animated.View>
+          </TransitionView>
           {children}
         </View>
       );

@@ -1,13 +1,8 @@
-import type { ColorValue } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-export interface PureButtonSpinnerProps {
-  /** Side of the square, already scaled. */
-  size: number;
-  color: ColorValue;
-  strokeWidth?: number;
-  testID?: string;
-}
+import type { PureButtonSpinnerProps } from './pureButtonSpinnerProps';
+
+export type { PureButtonSpinnerProps } from './pureButtonSpinnerProps';
 
 const spin = { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } };
 

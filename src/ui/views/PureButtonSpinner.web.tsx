@@ -1,0 +1,38 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PureButtonSpinnerProps } from './pureButtonSpinnerProps';
+
+/**
+ * The rotating open ring on the browser's own CSS animation, so a button on the first screen does
+ * not load the animation library.
+ */
+export function PureButtonSpinner({ size, color, strokeWidth = 2, testID }: PureButtonSpinnerProps) {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      testID={testID}
+      style={[
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: strokeWidth,
+          borderColor: color,
+          borderTopColor: 'transparent',
+        },
+        styles.spin,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spin: {
+    animationKeyframes: [
+      { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
+    ],
+    animationDuration: '800ms',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  } as unknown as ViewStyle,
+});
