@@ -72,6 +72,17 @@ describe('column names from callers', () => {
     expect(sent).toEqual([]);
   });
 
+  it('are checked again where an insert of checked names would read the same', async () => {
+    await insertRow(db, 'contact', { login_id: 1, user_id: 2, username: 'a' });
+    await expect(insertRow(db, 'contact', { 'login_id\0user_id': 1, username: 'b' })).rejects.toThrow(
+      ArgumentError,
+    );
+    await expect(insertRow(db, 'contact', {})).rejects.toThrow(
+      'An insert into contact needs at least one column',
+    );
+    expect(sent).toHaveLength(1);
+  });
+
   it('name the table and the unknown column', async () => {
     await expect(queryRows(db, 'contact', { orderBy: [new OrderByItem('pinned')] })).rejects.toThrow(
       'Table contact has no column "pinned"',

@@ -173,6 +173,25 @@ function checkedCount(value: number, what: string): number {
   return value;
 }
 
+/** Insert texts by conflict, table and column names, with the names they were checked for. */
+const insertTexts = new Map<string, { readonly names: readonly string[]; readonly sql: string }>();
+/** Far more than the app's distinct inserts; past it texts are built each time. */
+const INSERT_TEXTS_KEPT = 500;
+
+function insertText(table: DatabaseTable, names: readonly string[], conflict: string): string {
+  const key = `${conflict}\0${table}\0${names.join('\0')}`;
+  const kept = insertTexts.get(key);
+  if (kept !== undefined && kept.names.length === names.length && kept.names.every((n, i) => n === names[i]))
+    return kept.sql;
+  const t = checkedTable(table);
+  if (names.length === 0) throw new ArgumentError(`An insert into ${t.name} needs at least one column`);
+  const columns = names.map((column) => checkedColumn(t, column));
+  const verb = conflict === 'abort' ? 'insert' : `insert or ${conflict}`;
+  const sql = `${verb} into ${t.name} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`;
+  if (kept === undefined && insertTexts.size < INSERT_TEXTS_KEPT) insertTexts.set(key, { names, sql });
+  return sql;
+}
+
 /** Inserts one row; yields its row id. `conflict` chooses what a unique index clash does. */
 export async function insertRow(
   db: SqlExecutor,
@@ -180,16 +199,9 @@ export async function insertRow(
   values: RowValues,
   conflict: 'abort' | 'replace' | 'ignore' = 'abort',
 ): Promise<number> {
-  const t = checkedTable(table);
-  const entries = Object.entries(values);
-  if (entries.length === 0) throw new ArgumentError(`An insert into ${t.name} needs at least one column`);
-  const columns = entries.map(([column]) => checkedColumn(t, column));
-  const verb = conflict === 'abort' ? 'insert' : `insert or ${conflict}`;
-  const sql = `${verb} into ${t.name} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`;
-  const result = await db.execute(
-    sql,
-    entries.map(([, value]) => value),
-  );
+  // A list's messages write the same columns: the text is checked and built once.
+  const sql = insertText(table, Object.keys(values), conflict);
+  const result = await db.execute(sql, Object.values(values));
   return result.lastInsertRowId;
 }
 
