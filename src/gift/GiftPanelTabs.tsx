@@ -71,6 +71,7 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
           <GiftTabPage key={giftTabPageKey(tab)}>
             {isInteractTab(tab) ? (
               <InteractiveGiftView
+                index={i}
                 gifts={tab.gifts}
                 tabController={tabController}
                 pager={pager}

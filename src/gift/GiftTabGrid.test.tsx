@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Gift } from './gift';
 import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
-import { GiftTabGrid } from './GiftTabGrid';
+import { GiftPagerController, GiftTabController } from './giftPanel';
+import { GiftTabGrid, InteractiveGiftView } from './GiftTabGrid';
 
 const gift = (gid: number, json: Record<string, unknown>) =>
   new Gift(giftConfigFromJson({ gid, name: `礼物${gid}`, price_info: { text: '10' }, ...json }));
@@ -44,5 +45,31 @@ describe('the grid cells', () => {
     const opacity = (gid: number) =>
       StyleSheet.flatten(screen.getByTestId(`room-gift-cell-${gid}`).props.style).opacity;
     expect([opacity(3), opacity(1)]).toEqual([0.3, undefined]);
+  });
+});
+
+describe('the interact row', () => {
+  it('selects its first gift without a link once laid out as the current tab, with none selected', () => {
+    const link = gift(9, {
+      actions: [14],
+      ext: [{ action_id: 14, config: JSON.stringify({ scheme: 'quorvel://web' }) }],
+    });
+    const hug = gift(10, { actions: [2, 34] });
+    const notifier = new GiftPanelController();
+    const tabs = new GiftTabController(2, 1);
+    render(
+      <InteractiveGiftView
+        gifts={[link, hug]}
+        tabController={tabs}
+        pager={new GiftPagerController(1)}
+        notifier={notifier}
+        index={1}
+      />,
+    );
+    fireEvent(screen.getByTestId('interactive-gift-view'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 230 } },
+    });
+    expect(notifier.state.selectedGift).toBe(hug);
+    expect(screen.getByTestId('room-gift-cell-10-selected')).toBeTruthy();
   });
 });

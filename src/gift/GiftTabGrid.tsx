@@ -7,6 +7,13 @@ import { useStore } from '@/ui/state/useStore';
 import { openScheme } from '@/web/scheme';
 
 import { FreeGiftCountdownText } from './FreeGiftCountdownText';
+import { giftHasNoLink } from './gift';
+import {
+  INTERACT_CARD_GAP,
+  INTERACT_CARD_WIDTH,
+  INTERACT_LIST_PADDING,
+  interactCentringOffset,
+} from './interactList';
 import { GiftPageIndexController, giftPagesOf } from './giftPages';
 import type { Gift } from './gift';
 import { type GiftPagerController, type GiftTabController } from './giftPanel';
@@ -143,26 +150,94 @@ export function GiftTabGrid(props: {
   );
 }
 
-/** The interactive gifts in their least form: one row of the tab's gifts. */
+/** One large card of the interact row: the picture, the name, its line and its price. */
+function InteractCard({ gift, notifier }: { readonly gift: Gift; readonly notifier: GiftPanelController }) {
+  const selected = useStore(notifier.store, (s) => s.selectedGift?.id === gift.id);
+  const flagged = useStore(notifier.store, (s) => s.firstInteractiveGiftIds.includes(gift.id));
+  const price = gift.config.priceInfo;
+  return (
+    <Pressable
+      onPress={() => notifier.selectGift(gift)}
+      style={[styles.card, selected && styles.cellSelected, gift.isLocked && styles.locked]}
+      testID={selected ? `room-gift-cell-${gift.id}-selected` : `room-gift-cell-${gift.id}`}
+    >
+      {gift.config.slHttps === '' ? (
+        <View style={styles.cardPicture} />
+      ) : (
+        <NetImage source={gift.config.slHttps} width={dw(72)} height={dw(72)} fit="contain" />
+      )}
+      <Text numberOfLines={1} style={styles.name}>
+        {gift.name}
+      </Text>
+      <Text numberOfLines={1} style={styles.price}>
+        {gift.config.glText}
+      </Text>
+      {flagged && price.newText !== '' ? (
+        <Text style={styles.newPrice}>{`${price.desc}${price.newText}`}</Text>
+      ) : null}
+      {price.text === '' ? null : (
+        <Text style={[styles.price, flagged && price.newText !== '' && styles.struck]}>{price.text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The interact tab: one row of large cards. Shown as the current tab it brings the selected card
+ * (or, with none, the first gift without a link, which it selects) into the middle, and it goes back
+ * to its start when the panel leaves it.
+ */
 export function InteractiveGiftView(props: {
   readonly gifts: readonly Gift[];
   readonly tabController: GiftTabController;
   readonly pager: GiftPagerController;
   readonly notifier: GiftPanelController;
+  /** This tab's place among the panel's tabs. */
+  readonly index?: number;
 }) {
-  const { width } = useWindowDimensions();
-  const cellWidth = (width / dw(1) - 2 * ROOM_GIFT_GRID_INSET - 3 * ROOM_GIFT_ROW_GAP) / 4;
+  const { gifts, notifier, tabController, index } = props;
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const centred = useRef(false);
+  const isCurrent = () => index === undefined || tabController.index.getState() === index;
+  const centre = (viewport: number) => {
+    if (centred.current || viewport <= 0 || !isCurrent()) return;
+    centred.current = true;
+    if (notifier.state.selectedGift === null) {
+      const first = gifts.find(giftHasNoLink);
+      if (first !== undefined) notifier.selectGift(first);
+    }
+    const at = gifts.findIndex((g) => g.id === notifier.state.selectedGift?.id);
+    if (at < 0) return;
+    const to = interactCentringOffset(at, offset.current / dw(1), viewport / dw(1), gifts.length);
+    if (to !== null) scroll.current?.scrollTo({ x: dw(to), animated: false });
+  };
+  useEffect(
+    () =>
+      tabController.addListener((_next, previous) => {
+        if (index !== undefined && previous === index) scroll.current?.scrollTo({ x: 0, animated: false });
+      }),
+    [tabController, index],
+  );
   return (
-    <View style={[styles.page, { height: dw(ROOM_GIFT_PAGER_HEIGHT) }]} testID="interactive-gift-view">
-      {props.gifts.slice(0, 4).map((gift) => (
-        <RoomGiftCell
-          key={`${gift.id}:${gift.name}`}
-          gift={gift}
-          notifier={props.notifier}
-          width={dw(cellWidth)}
-        />
+    <ScrollView
+      ref={scroll}
+      horizontal
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator={false}
+      onLayout={(e) => centre(e.nativeEvent.layout.width)}
+      onScroll={(e) => {
+        offset.current = e.nativeEvent.contentOffset.x;
+      }}
+      scrollEventThrottle={16}
+      style={{ height: dw(ROOM_GIFT_PAGER_HEIGHT) }}
+      contentContainerStyle={styles.interactRow}
+      testID="interactive-gift-view"
+    >
+      {gifts.map((gift) => (
+        <InteractCard key={`${gift.id}:${gift.name}`} gift={gift} notifier={notifier} />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -203,4 +278,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   bagCountText: { fontSize: sp(9), color: '#FFFFFF' },
+  interactRow: {
+    paddingHorizontal: dw(INTERACT_LIST_PADDING),
+    gap: dw(INTERACT_CARD_GAP),
+    alignItems: 'center',
+  },
+  card: {
+    width: dw(INTERACT_CARD_WIDTH),
+    height: dw(163),
+    borderRadius: dw(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  cardPicture: { width: dw(72), height: dw(72) },
+  newPrice: { marginTop: dw(2), fontSize: sp(10), color: '#FF4D4F' },
+  struck: { textDecorationLine: 'line-through', opacity: 0.5 },
 });
