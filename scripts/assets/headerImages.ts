@@ -56,6 +56,60 @@ export const headerImages: ImageSpec[] = [
     },
   },
   {
+    path: 'assets/room/btn-inform.png',
+    width: 108,
+    height: 108,
+    draw(c) {
+      c.circle(54, 54, 54, WHITE_SOFT);
+      // An exclamation mark in a triangle.
+      c.polyline(
+        [
+          [54, 28],
+          [82, 78],
+          [26, 78],
+          [54, 28],
+        ],
+        6,
+        WHITE,
+      );
+      c.line(54, 46, 54, 62, 6, WHITE);
+      c.circle(54, 70, 3.5, WHITE);
+    },
+  },
+  {
+    path: 'assets/room/btn-share.png',
+    width: 108,
+    height: 108,
+    draw(c) {
+      c.circle(54, 54, 54, WHITE_SOFT);
+      // Three joined dots.
+      c.line(40, 54, 68, 36, 5, WHITE);
+      c.line(40, 54, 68, 72, 5, WHITE);
+      for (const [x, y] of [
+        [40, 54],
+        [68, 36],
+        [68, 72],
+      ] as const)
+        c.circle(x, y, 9, WHITE);
+    },
+  },
+  {
+    path: 'assets/room/detail-arrow-right.png',
+    width: 48,
+    height: 48,
+    draw(c) {
+      c.polyline(
+        [
+          [18, 12],
+          [30, 24],
+          [18, 36],
+        ],
+        4,
+        [255, 255, 255, 150],
+      );
+    },
+  },
+  {
     path: 'assets/chat/main/menu-more.png',
     width: 72,
     height: 72,

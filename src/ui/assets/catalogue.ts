@@ -990,6 +990,21 @@ export const Assets = {
       size: { width: 108, height: 108 },
       source: require('../../../assets/room/btn-subscribed.png'),
     } satisfies AssetImageRef,
+    btnInform: {
+      path: 'assets/room/btn-inform.png',
+      size: { width: 108, height: 108 },
+      source: require('../../../assets/room/btn-inform.png'),
+    } satisfies AssetImageRef,
+    btnShare: {
+      path: 'assets/room/btn-share.png',
+      size: { width: 108, height: 108 },
+      source: require('../../../assets/room/btn-share.png'),
+    } satisfies AssetImageRef,
+    detailArrowRight: {
+      path: 'assets/room/detail-arrow-right.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/room/detail-arrow-right.png'),
+    } satisfies AssetImageRef,
     tray: {
       close: {
         path: 'assets/room/tray/close.png',
