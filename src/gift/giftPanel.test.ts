@@ -143,6 +143,21 @@ describe('the count selector of the room panel', () => {
       false,
     ],
     ['no choice for a link gift', { selectedGift: gift(link(9)), receivers }, '1个', false],
+    [
+      'no choice for a locked gift',
+      {
+        selectedGift: gift(
+          sent(4, {
+            actions: [2, 9],
+            ext: [{ action_id: 9, config: JSON.stringify({ lvid: 3, lvname: '伯爵' }) }],
+          }),
+        ),
+        receivers,
+        count: 10,
+      },
+      '10个',
+      false,
+    ],
   ])('shows %s', (_name, fields, label, enabled) => {
     const state = new GiftPanelState(fields);
     expect([countLabel(state), canChooseCount(state)]).toEqual([label, enabled]);

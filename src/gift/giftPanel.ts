@@ -327,11 +327,12 @@ export function canSendFromPanel(state: GiftPanelState): boolean {
   return gift !== null && !gift.hasLink && gift.isSendable && state.selectedReceivers.length > 0;
 }
 
-/** Counts are offered for a sendable gift that is not free and has count options. */
+/** Counts are offered for a sendable gift that is not free, not locked and has count options. */
 export function canChooseCount(state: GiftPanelState): boolean {
   return (
     canSendFromPanel(state) &&
     !isFreeGift(state.selectedGift) &&
+    !state.selectedGift!.isLocked &&
     state.selectedGift!.config.numbers.length > 0
   );
 }
