@@ -93,6 +93,18 @@ describe('the room send requests against the dev service', () => {
   });
 
   it('names the behavior of an invited send', async () => {
+    const { data } = road().service;
+    data.room.presence[ROOM] = [ME, 10002];
+    data.gift.invitations.push({
+      roomId: ROOM,
+      inviterId: 10002,
+      targetSenderId: ME,
+      receiverIds: [10002],
+      allSeat: false,
+      giftId: 1,
+      num: 1,
+      amount: 10,
+    });
     await sendGiftToMany(SendGiftBehavior.inviteSendGift, 1, 1, {
       receiverIds: [10002],
       allSeats: false,

@@ -234,4 +234,11 @@ describe('the invitation card', () => {
     expect(inviteReceiverIds(invitation({ is_allseat: true }), seated)).toEqual([3, 4]);
     expect(inviteReceiverIds(invitation({ is_allseat: false }), seated)).toEqual([]);
   });
+
+  it('leaves the accepting user out of an all-seat invitation while he sits on a seat', () => {
+    const seated = () => [3, 10001, 4];
+    expect(inviteReceiverIds(invitation({ is_allseat: true }), seated, 10001)).toEqual([3, 4]);
+    const named = invitation({ target_receivers: [{ user_id: 10001 }, { user_id: 5 }] });
+    expect(inviteReceiverIds(named, seated, 10001)).toEqual([5]);
+  });
 });

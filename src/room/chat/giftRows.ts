@@ -100,26 +100,31 @@ export const comboDigitsOf = (count: number): number[] => [...String(Math.max(co
 
 /**
  * The invitation's receivers for its send request: the named ones, or for an all-seat invitation
- * without names, whoever sits on the seats now.
+ * without names, whoever sits on the seats now. The sender (`selfId`) never pays himself a gift.
  */
 export function inviteReceiverIds(
   invitation: InviteSendGiftMessage,
   seatReceiverIds: () => readonly number[],
+  selfId = 0,
 ): number[] {
-  const named = invitation.targetReceivers.map((r) => r.userId).filter((id) => id >= 1);
+  const valid = (id: number) => id >= 1 && id !== selfId;
+  const named = invitation.targetReceivers.map((r) => r.userId).filter(valid);
   if (named.length > 0 || !invitation.isAllseat) return named;
-  return seatReceiverIds().filter((id) => id >= 1);
+  return seatReceiverIds().filter(valid);
 }
 
 /** The invitation's receivers in this room: the seated ones stand in for an all-seat invitation. */
 export function inviteReceiverIdsInRoom(scope: RoomScope, invitation: InviteSendGiftMessage): number[] {
-  return inviteReceiverIds(invitation, () =>
-    seatGiftReceivers({
-      seats: scope.seatsProvider.store.getState(),
-      template: templateProvider(scope.roomProvider.store.getState()),
-      owner: null,
-      selfId: UserHelper.userId,
-      excludedIds: [],
-    }).map((r) => r.userId),
+  return inviteReceiverIds(
+    invitation,
+    () =>
+      seatGiftReceivers({
+        seats: scope.seatsProvider.store.getState(),
+        template: templateProvider(scope.roomProvider.store.getState()),
+        owner: null,
+        selfId: UserHelper.userId,
+        excludedIds: [],
+      }).map((r) => r.userId),
+    UserHelper.userId,
   );
 }

@@ -3,6 +3,7 @@ import type { DevArea } from '../area';
 
 import { catalogueRoutes, seedCatalogue, type CatalogueData } from './catalogue';
 import { giftWallRoutes } from './giftWall';
+import { INVITE_SEND_GIFT_PATH, inviteSendGift, seedInvitations, type InvitationData } from './invitations';
 import { sendPrivateGiftRoute, type BagEntry } from './privateSend';
 import { giftBoardTabs, roomBoardRoutes, seedRoomBoard, type RoomBoardData } from './roomBoard';
 import {
@@ -22,7 +23,7 @@ export const TAB_GIFTS_PATH = '/services/v2/gift/v1/gift/listv2/';
 export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
 export const CONTINUE_SEND_PATH = '/services/v1/gift/continuesend';
 
-export interface GiftData extends CatalogueData, RoomBoardData, RoomSendData {
+export interface GiftData extends CatalogueData, RoomBoardData, RoomSendData, InvitationData {
   tabs: { name: string; scope: number }[];
   gifts: Record<string, unknown>[];
   /** Every gift send, as the service received it. */
@@ -103,6 +104,7 @@ export const giftArea: DevArea<GiftData> = {
     ...seedCatalogue(),
     ...seedRoomBoard(),
     ...seedRoomSends(),
+    ...seedInvitations(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -123,5 +125,6 @@ export const giftArea: DevArea<GiftData> = {
     route('POST', CONTINUE_SEND_PATH, continueSend, signedIn);
     route('POST', MANY_SEND_PATH, manySend, signedIn);
     route('POST', MANY_SEND_PG_PATH, manySendPg, signedIn);
+    route('POST', INVITE_SEND_GIFT_PATH, inviteSendGift, signedIn);
   },
 };

@@ -9,6 +9,7 @@ import { findRoom } from '../room/rooms';
 import { ServiceError, type DevData, type RouteRequest } from '../../routes';
 
 import { takeCoins } from './coins';
+import { INVITE_BEHAVIOR, closeInvitation, invitationOf } from './invitations';
 import { BALANCE_SHORT_CODE } from './privateSend';
 
 export const MANY_SEND_PATH = '/services/v1/gift/manySend';
@@ -185,11 +186,15 @@ export async function manySend(request: RouteRequest): Promise<null> {
   const roomId = read.requireInt('regoin_id');
   findRoom(data.room, roomId);
   const allSeats = flag(request, 'is_allseat', [1, 2]);
-  read.requireInt('behavior');
+  const invited =
+    read.requireInt('behavior') === INVITE_BEHAVIOR
+      ? invitationOf(data, { from, roomId, giftId: gift.gid, count, receivers })
+      : null;
   takeRefusal(data);
   if (actionsOf(gift).includes(ACTION.freeGift)) takeFreeUse(request, gift.gid, count, receivers);
   // A gift to the room itself is paid as for one receiver.
   else pay(data, from, gift, BigInt(count) * BigInt(Math.max(receivers.length, 1)));
+  if (invited !== null) closeInvitation(data, invited);
   data.gift.sends.push({ ...request.params });
   tellRoom(request, roomId, gift, count, receivers, { allSeats, fromBag: false });
   return finish(request);

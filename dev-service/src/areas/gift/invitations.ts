@@ -1,0 +1,149 @@
+/**
+ * Invitations to send a gift: a user in a room asks another to send a carrot gift to chosen
+ * receivers. The service keeps the invitation and tells the room; the target sender's many-send
+ * with the invitation behaviour must then match it.
+ */
+import { roomMessage } from '../im/socketServer';
+import { findRoom, knownUser } from '../room/rooms';
+import { ServiceError, type DevData, type RouteRequest } from '../../routes';
+
+export const INVITE_SEND_GIFT_PATH = '/api/chatroom/v1/invitesendgift';
+export const INVITE_SEND_GIFT = 9299;
+/** The many-send behaviour of a gift sent on an invitation. */
+export const INVITE_BEHAVIOR = 7;
+export const INVITATION_MISMATCH_TEXT = '邀请送礼信息不匹配';
+const ACTION = { freeGift: 7, canSendRoom: 35, canNotSend: 37 } as const;
+const CARROTS = 1;
+
+export interface GiftInvitation {
+  roomId: number;
+  inviterId: number;
+  targetSenderId: number;
+  receiverIds: number[];
+  allSeat: boolean;
+  giftId: number;
+  num: number;
+  amount: number;
+}
+
+export interface InvitationData {
+  /** Open invitations, oldest first; a matching send takes its invitation away. */
+  invitations: GiftInvitation[];
+}
+
+export const seedInvitations = (): InvitationData => ({ invitations: [] });
+
+const inRoom = (data: DevData, roomId: number, userId: number): boolean =>
+  (data.room.presence[roomId] ?? []).includes(userId);
+
+function inviteUser(userId: number): Record<string, unknown> {
+  return {
+    user_id: userId,
+    user_name: knownUser(userId)?.nickname ?? `用户${userId}`,
+    user_avatar: `/files/avatars/${userId}.png`,
+  };
+}
+
+type Listed = Record<string, unknown> & { gid: number; name: string };
+
+function invitableGift(data: DevData, giftId: number): Listed {
+  const gift = data.gift.gifts.find((g) => Number(g.gid) === giftId) as Listed | undefined;
+  if (gift === undefined) throw new ServiceError(1001, '礼物不存在');
+  const actions = Array.isArray(gift.actions) ? gift.actions.map(Number) : [];
+  if (actions.includes(ACTION.canNotSend)) throw new ServiceError(1001, '此礼物不可送');
+  if (
+    Number(gift.price_type ?? 0) !== CARROTS ||
+    actions.includes(ACTION.freeGift) ||
+    actions.includes(ACTION.canSendRoom)
+  ) {
+    throw new ServiceError(1001, '此礼物暂不支持邀请送礼');
+  }
+  return gift;
+}
+
+/** Keeps the invitation and tells everyone in the room of it. */
+export function inviteSendGift(request: RouteRequest): null {
+  const { read, data, session } = request;
+  const inviterId = session!.userId;
+  const roomId = read.requireInt('room_id');
+  const room = findRoom(data.room, roomId);
+  if (!inRoom(data, roomId, inviterId)) throw new ServiceError(1001, '你不在该房间');
+  const gift = invitableGift(data, read.requireInt('gift_id'));
+  const num = read.requireInt('num');
+  if (num < 1 || num > 99) throw new ServiceError(1001, 'num 参数错误');
+  const targetSenderId = read.requireInt('target_sender_id');
+  if (targetSenderId === inviterId || !inRoom(data, roomId, targetSenderId)) {
+    throw new ServiceError(1001, '被邀请人不在房间');
+  }
+  const receiverIds = read.requireIntList('target_receiver_ids');
+  if (
+    receiverIds.length === 0 ||
+    receiverIds.some((id) => id < 1 || id === targetSenderId) ||
+    new Set(receiverIds).size !== receiverIds.length
+  ) {
+    throw new ServiceError(1001, '请选择收礼人');
+  }
+  const allSeatValue = read.requireInt('is_allseat');
+  if (allSeatValue !== 0 && allSeatValue !== 1) throw new ServiceError(1001, 'is_allseat 参数错误');
+  const amount = Number(gift.zix_liang ?? 0) * num * receiverIds.length;
+  const invitation: GiftInvitation = {
+    roomId,
+    inviterId,
+    targetSenderId,
+    receiverIds,
+    allSeat: allSeatValue === 1,
+    giftId: gift.gid,
+    num,
+    amount,
+  };
+  data.gift.invitations.push(invitation);
+  const body = {
+    room_id: room.id,
+    inviter: inviteUser(inviterId),
+    target_sender: inviteUser(targetSenderId),
+    target_receivers: invitation.allSeat ? [] : receiverIds.map(inviteUser),
+    gift: { gift_id: gift.gid, gift_name: gift.name, gift_image: String(gift.sl_https ?? '') },
+    num,
+    is_allseat: invitation.allSeat,
+    amount,
+  };
+  const message = roomMessage(roomId, INVITE_SEND_GIFT, body, inviterId);
+  for (const userId of data.room.presence[roomId] ?? []) request.pushIm(userId, message);
+  return null;
+}
+
+export interface InvitedSend {
+  from: number;
+  roomId: number;
+  giftId: number;
+  count: number;
+  receivers: readonly number[];
+}
+
+/**
+ * The open invitation an invited send answers: its target sender, present in its room, with its
+ * gift and count, to its receivers (for all seats, whoever sits on them now but the sender).
+ */
+export function invitationOf(data: DevData, send: InvitedSend): GiftInvitation {
+  const seated = findRoom(data.room, send.roomId).seats.flatMap((s) =>
+    s.guest === null || s.guest === send.from ? [] : [s.guest],
+  );
+  const same = (a: readonly number[], b: readonly number[]) =>
+    a.length === b.length && a.every((id) => b.includes(id));
+  const found = data.gift.invitations.find(
+    (i) =>
+      i.targetSenderId === send.from &&
+      i.roomId === send.roomId &&
+      inRoom(data, i.roomId, send.from) &&
+      i.giftId === send.giftId &&
+      i.num === send.count &&
+      same(send.receivers, i.allSeat ? seated : i.receiverIds),
+  );
+  if (found === undefined) throw new ServiceError(1001, INVITATION_MISMATCH_TEXT);
+  return found;
+}
+
+/** An answered invitation is closed: one invitation pays once. */
+export function closeInvitation(data: DevData, invitation: GiftInvitation): void {
+  data.gift.invitations = data.gift.invitations.filter((i) => i !== invitation);
+}
