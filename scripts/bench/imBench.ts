@@ -7,8 +7,9 @@
  *   private-message handler and the chat manager (contact and message rows stored, lists and the
  *   alert told), against prepared upserts and inserts of the same rows
  *   committed in the same transactions (the manager stores the lists that arrive while it is busy
- *   in one, so a burst takes one or two; the run records ours and the bare side replays them); on
- *   the RAM disk the commits cost little, so the ratio there is our own work;
+ *   in one, so a burst takes one or two; the run records ours and the bare side replays them), and
+ *   beside them a bare side that upserts each conversation once a transaction, as ours writes it;
+ *   on the RAM disk the commits cost little, so the ratio there is our own work;
  * - conversation page: the chat page's older-page load (20 rows, keyset on create_time and id) over
  *   100k stored messages, against the best bare query of the same page on the same file (the
  *   row-value cursor on the page index), with our layer's statement alone beside them to show what
@@ -294,12 +295,15 @@ function rawRowsOf(messages: readonly Incoming[]): RawRow[] {
 
 /**
  * Prepared statements, committed in the transactions our side committed: `groups` holds the rows
- * of each, in order (the chat manager stores the lists queued while it was busy in one).
+ * of each, in order (the chat manager stores the lists queued while it was busy in one). Each
+ * message upserts its conversation, or, `once`, each conversation is upserted once a transaction
+ * with its count, as the manager writes it.
  */
 function intakeRaw(
   path: string,
   rows: readonly RawRow[],
   groups: readonly number[],
+  once = false,
 ): { rate: number; settings: string; groups: number[] } {
   const db = new Database(path);
   try {
@@ -307,20 +311,33 @@ function intakeRaw(
     const upsertContact = db.prepare(
       `insert into contact (user_id, last_message, zixhao, username, avatar, login_id, unread_num,
          create_time, update_time, last_message_time)
-       values (?, ?, ?, ?, ?, ?, 1, ?, ?, ?)
+       values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
        on conflict (login_id, user_id) do update set
          last_message = excluded.last_message, zixhao = excluded.zixhao, username = excluded.username,
-         avatar = excluded.avatar, unread_num = unread_num + 1, update_time = excluded.update_time,
-         last_message_time = excluded.last_message_time`,
+         avatar = excluded.avatar, unread_num = unread_num + excluded.unread_num,
+         update_time = excluded.update_time, last_message_time = excluded.last_message_time`,
     );
     const insertMessage = db.prepare(
       `insert into message (payload, user_id, uuid, is_myself, content_type, message_type, create_time, login_id)
        values (?, ?, ?, 0, ?, ?, ?, ?)`,
     );
     const store = db.transaction((list: readonly RawRow[]) => {
-      for (const row of list) store1(row);
+      if (!once) {
+        for (const row of list) {
+          upsert(row, 1);
+          insert(row);
+        }
+        return;
+      }
+      // The bench's messages come in time order, so a conversation's last one sums it up.
+      const last = new Map<number, { row: RawRow; count: number }>();
+      for (const row of list) {
+        insert(row);
+        last.set(row.from, { row, count: (last.get(row.from)?.count ?? 0) + 1 });
+      }
+      for (const { row, count } of last.values()) upsert(row, count);
     });
-    const store1 = (row: RawRow): void => {
+    const upsert = (row: RawRow, count: number): void => {
       upsertContact.run(
         row.from,
         row.preview,
@@ -328,10 +345,13 @@ function intakeRaw(
         String(row.ext.username),
         String(row.ext.avatar),
         SELF,
+        count,
         NOW,
         NOW,
         row.createTime,
       );
+    };
+    const insert = (row: RawRow): void => {
       insertMessage.run(
         row.payload,
         row.from,
@@ -376,6 +396,8 @@ function tableText(path: string): string {
 interface IntakeFigures {
   readonly ours: number[];
   readonly raw: number[];
+  /** The bare side writing each conversation once a transaction, as ours does. */
+  readonly once: number[];
   readonly same: boolean;
   /** Whether the bare side committed the rows in the transactions ours did, in every run. */
   readonly sameTransactions: boolean;
@@ -387,6 +409,7 @@ interface IntakeFigures {
 async function intakeBench(dir: string): Promise<IntakeFigures> {
   const ours: number[] = [];
   const raw: number[] = [];
+  const once: number[] = [];
   let same = true;
   let sameTransactions = true;
   let transactions = 0;
@@ -401,19 +424,25 @@ async function intakeBench(dir: string): Promise<IntakeFigures> {
     const rows = rawRowsOf(messages);
     const oursFile = await freshDatabase(`intake-ours-${run}.sqlite`, dir);
     const rawFile = await freshDatabase(`intake-raw-${run}.sqlite`, dir);
+    const onceFile = await freshDatabase(`intake-once-${run}.sqlite`, dir);
     await oursFile.db.close();
     await rawFile.db.close();
+    await onceFile.db.close();
     // Side by side, the order swapped each run, so neither always gets the warmer moment.
     let oursRun: { rate: number; settings: string; groups: number[] };
     let rawRun: { rate: number; settings: string; groups: number[] };
+    let onceRun: { rate: number; settings: string; groups: number[] };
     if (run % 2 === 0) {
       oursRun = await intakeOurs(oursFile.path, frames, messages.length);
       rawRun = intakeRaw(rawFile.path, rows, oursRun.groups);
+      onceRun = intakeRaw(onceFile.path, rows, oursRun.groups, true);
     } else {
+      onceRun = intakeRaw(onceFile.path, rows, groups, true);
       rawRun = intakeRaw(rawFile.path, rows, groups);
       oursRun = await intakeOurs(oursFile.path, frames, messages.length);
     }
-    if (oursRun.groups.join() !== rawRun.groups.join()) sameTransactions = false;
+    if (oursRun.groups.join() !== rawRun.groups.join() || rawRun.groups.join() !== onceRun.groups.join())
+      sameTransactions = false;
     groups = oursRun.groups;
     transactions = groups.length;
     settings.ours = oursRun.settings;
@@ -421,14 +450,15 @@ async function intakeBench(dir: string): Promise<IntakeFigures> {
     if (run > 0) {
       ours.push(oursRun.rate);
       raw.push(rawRun.rate);
+      once.push(onceRun.rate);
     }
-    if (tableText(oursFile.path) !== tableText(rawFile.path)) same = false;
-    rmSync(oursFile.path, { force: true });
-    rmSync(rawFile.path, { force: true });
+    const oursText = tableText(oursFile.path);
+    if (oursText !== tableText(rawFile.path) || oursText !== tableText(onceFile.path)) same = false;
+    for (const file of [oursFile, rawFile, onceFile]) rmSync(file.path, { force: true });
   }
   if (settings.ours !== settings.bare)
     throw new Error(`the sides run with other settings: ours ${settings.ours}, bare ${settings.bare}`);
-  return { ours, raw, same, sameTransactions, transactions, settings };
+  return { ours, raw, once, same, sameTransactions, transactions, settings };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -842,6 +872,7 @@ async function main(): Promise<void> {
           `intake on the ${place} (median): ours ${rate(median(figures.ours))} (frames → parser → reader → handler → chat manager), bare ${rate(median(figures.raw))} (prepared upsert + insert)`,
           `  ours:  ${figures.ours.map(rate).join(', ')}`,
           `  bare:  ${figures.raw.map(rate).join(', ')}`,
+          `  bare with each conversation upserted once a transaction, as ours writes it (median): ${rate(median(figures.once))}; ours is ${(median(figures.ours) / median(figures.once)).toFixed(2)} of it`,
           `  both sides: ${figures.settings.ours}; same rows stored by both: ${figures.same ? 'yes' : 'NO'}; same ${figures.transactions} transaction(s) a run: ${figures.sameTransactions ? 'yes' : 'NO'}`,
         ]),
         `page load (median): ours ${us(oursPage)} (older page of the chat state), bare ${us(barePage)} (prepared row-value query); ${PAGE_LOADS} loads a run`,
