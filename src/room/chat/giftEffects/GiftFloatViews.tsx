@@ -41,6 +41,7 @@ import {
   RocketAwardBanner,
   RocketAwardBannerContent,
   SuiteSendBanner,
+  SuperGiftBanner,
 } from './RoomTopBanners';
 
 export { TimedBannerFrame, TimedFloatBody } from './FloatTimelines';
@@ -98,6 +99,15 @@ function TopBanner({ entry, onFinished }: { readonly entry: BannerEntry; readonl
       return <SuiteSendBanner notice={entry.notice} onFinished={onFinished} />;
     case 'onlineNotice':
       return <OnlineNoticeCard notice={entry.notice} onFinished={onFinished} />;
+    case 'giftEffect':
+      return (
+        <SuperGiftBanner
+          senderName={entry.message.senderName}
+          giftName={entry.giftName}
+          superImg={entry.superImg}
+          onFinished={onFinished}
+        />
+      );
   }
 }
 

@@ -24,10 +24,10 @@ import type {
   OnlineNotice,
   RocketSuccessFloat,
 } from './giftFloatRecords';
+export { MYSTERY_GIFT_NAME } from './giftFloatQueues';
 import { FLOAT_SLIDE_MS, TOP_BANNER_HOLD_MS } from './giftFloatTiming';
 import { SlideTimeline, TextEntrance, TimedBannerFrame } from './FloatTimelines';
 
-export const MYSTERY_GIFT_NAME = '神秘礼物';
 export const FULL_MIC_GIFT_COLOR = '#FFE871';
 export const NOBLE_DEFAULT_COLOR = '#FFB4C5';
 const SUITE_PRICE_COLOR = '#FFE064';
@@ -228,6 +228,34 @@ export function HighlightBannerView({
               <BannerRichLine text={banner.text} highlights={banner.highlight} />
             </BannerMarquee>
           </TextEntrance>
+        </View>
+      </View>
+    </TimedBannerFrame>
+  );
+}
+
+// ---- super gift, in its least form ----
+
+/** The super gift's picture with who sent it, for the highlight banner's time. */
+export function SuperGiftBanner({
+  senderName,
+  giftName,
+  superImg,
+  onFinished,
+}: {
+  readonly senderName: string;
+  readonly giftName: string;
+  readonly superImg: string;
+  readonly onFinished: () => void;
+}) {
+  return (
+    <TimedBannerFrame hold={TOP_BANNER_HOLD_MS.highlight} onFinished={onFinished}>
+      <View style={styles.strip} testID="super-gift-banner">
+        <Picture uri={superImg} style={StyleSheet.absoluteFill} />
+        <View style={styles.fullMicText}>
+          <Text style={styles.base} numberOfLines={1}>
+            {`${senderName} 送出 ${giftName}`}
+          </Text>
         </View>
       </View>
     </TimedBannerFrame>

@@ -5,17 +5,27 @@
  */
 import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
-import type { MaterialRow } from '@/gift/giftHelper';
+import type { JsonMap } from '@/core/model/jsonFields';
+import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { threadContains, type ImMessage } from '@/im/imMessage';
 import { readBody } from '@/room/core/memberEventHandlers';
+import type { RoomGiftMessage } from '@/room/chat/roomChatRecords';
 import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
+
+import type { GiftPlayEvent } from './giftEffectPlayback';
+import type { AnimateVideoEvent } from './giftEffectQueue';
 
 import {
   backImgText,
   companionKey,
+  fullSeatGiftNoticeFromJson,
+  fullServerNoticeFromJson,
+  giftMarqueeNoticeFromJson,
   hasContent,
+  highlightBannerFromJson,
   highlightMessageFromJson,
   loveGiftBannerFromJson,
+  onlineNoticeFromJson,
   rocketSuccessFloatFromJson,
   roomGiftBannerFromJson,
   type FullSeatGiftNotice,
@@ -214,6 +224,17 @@ export interface SuiteGiftBannerEntry {
   readonly notice: GiftMarqueeNotice;
 }
 
+/** A super gift with a special picture, announced as its effect queues. */
+export interface GiftEffectBannerEntry {
+  readonly kind: 'giftEffect';
+  /** The gift message's uuid. */
+  readonly key: string;
+  readonly message: RoomGiftMessage;
+  readonly giftName: string;
+  readonly thumbUrl: string;
+  readonly superImg: string;
+}
+
 export interface OnlineNoticeEntry {
   readonly kind: 'onlineNotice';
   readonly key: string;
@@ -222,6 +243,7 @@ export interface OnlineNoticeEntry {
 
 /** One queued top banner, keyed by the uuid of the message that carried it. */
 export type BannerEntry =
+  | GiftEffectBannerEntry
   | RocketFloatBannerEntry
   | FullSeatGiftEntry
   | FullServerNoticeEntry
@@ -233,6 +255,46 @@ export type BannerEntry =
 export interface RoomBannerQueueDeps {
   readonly auditMode: () => boolean;
   readonly background: () => boolean;
+  // The rest only matter to the handlers; a queue that is only shown can leave them out.
+  readonly currentRoomId?: () => number;
+  /** The signed-in user, 0 when signed out. */
+  readonly selfId?: () => number;
+  /** An external game runs in the room. */
+  readonly thirdPartyGame?: () => boolean;
+  readonly giftById?: (giftId: number) => Promise<GiftRow | null>;
+}
+
+export const MYSTERY_GIFT_NAME = '神秘礼物';
+
+/** Whether the signed-in user sent what the entry announces. */
+function sentBy(entry: BannerEntry, selfId: number): boolean {
+  switch (entry.kind) {
+    case 'giftEffect':
+      return entry.message.senderId === selfId;
+    case 'fullSeatGift':
+      return entry.notice.senderId === selfId;
+    case 'suiteGift':
+      return entry.notice.sender.id === selfId;
+    default:
+      return false;
+  }
+}
+
+/**
+ * Where an entry goes: the user's own gift banner right behind the user's last entry, or at the
+ * very front (ahead of the one shown) when there is none; everything else at the end.
+ */
+export function insertBannerEntry(
+  entries: readonly BannerEntry[],
+  entry: BannerEntry,
+  selfId: number,
+): BannerEntry[] {
+  if (entry.kind !== 'giftEffect' || entry.message.senderId !== selfId) return [...entries, entry];
+  let at = 0;
+  entries.forEach((e, i) => {
+    if (sentBy(e, selfId)) at = i + 1;
+  });
+  return [...entries.slice(0, at), entry, ...entries.slice(at)];
 }
 
 /** One banner at a time near the top of the room, first in first out. */
@@ -245,11 +307,88 @@ export class RoomBannerQueue {
     return this.store.getState()[0] ?? null;
   }
 
+  get entries(): readonly BannerEntry[] {
+    return this.store.getState();
+  }
+
+  private get suppressed(): boolean {
+    return this.deps.auditMode() || this.deps.background();
+  }
+
+  private get roomId(): number {
+    return this.deps.currentRoomId?.() ?? 0;
+  }
+
+  private get inGame(): boolean {
+    return this.deps.thirdPartyGame?.() ?? false;
+  }
+
   onRocketSuccessFloat(message: ImMessage): void {
-    if (this.deps.auditMode() || this.deps.background()) return;
-    const float = readBody(message, rocketSuccessFloatFromJson);
-    if (float === null) return;
-    this.store.setState([...this.store.getState(), { kind: 'rocketFloat', key: message.uuid, float }], true);
+    this.queue(message, rocketSuccessFloatFromJson, (float) => ({
+      kind: 'rocketFloat',
+      key: message.uuid,
+      float,
+    }));
+  }
+
+  onHighlightBanner(message: ImMessage): void {
+    this.queue(message, highlightBannerFromJson, (banner) => ({
+      kind: 'highlight',
+      key: message.uuid,
+      banner,
+    }));
+  }
+
+  onFullServerNotice(message: ImMessage): void {
+    this.queue(message, fullServerNoticeFromJson, (notice) =>
+      // Room 0 is meant for every room.
+      notice.roomId === 0 || notice.roomId === this.roomId
+        ? { kind: 'fullServerNotice', key: message.uuid, notice }
+        : null,
+    );
+  }
+
+  onSuiteGiftBanner(message: ImMessage): void {
+    if (this.inGame) return;
+    this.queue(message, giftMarqueeNoticeFromJson, (notice) => ({
+      kind: 'suiteGift',
+      key: message.uuid,
+      notice,
+    }));
+  }
+
+  onOnlineNotice(message: ImMessage): void {
+    if (this.inGame) return;
+    this.queue(message, onlineNoticeFromJson, (notice) => ({
+      kind: 'onlineNotice',
+      key: message.uuid,
+      notice,
+    }));
+  }
+
+  async onFullSeatGift(message: ImMessage): Promise<void> {
+    if (this.suppressed) return;
+    const notice = readBody(message, fullSeatGiftNoticeFromJson);
+    if (notice === null || notice.roomId !== this.roomId) return;
+    const gift = await (this.deps.giftById?.(notice.giftId) ?? Promise.resolve(null)).catch(() => null);
+    if (this.suppressed) return;
+    const giftName = gift !== null && gift.name !== '' ? gift.name : MYSTERY_GIFT_NAME;
+    this.add({ kind: 'fullSeatGift', key: message.uuid, notice, giftName });
+  }
+
+  /** A super gift's effect is queued: its banner, when its material has both a video and a picture. */
+  onAnimateVideo(event: AnimateVideoEvent): void {
+    if (this.suppressed || this.inGame) return;
+    const { material } = event;
+    if (material.mp4Url === '' || material.superImgHttps === '') return;
+    this.add({
+      kind: 'giftEffect',
+      key: event.uuid,
+      message: event.body,
+      giftName: event.gift.name,
+      thumbUrl: material.thumbUrl,
+      superImg: material.superImgHttps,
+    });
   }
 
   pop(): void {
@@ -260,4 +399,39 @@ export class RoomBannerQueue {
   clear(): void {
     this.store.setState([], true);
   }
+
+  private queue<B>(
+    message: ImMessage,
+    read: (json: JsonMap) => B,
+    entry: (body: B) => BannerEntry | null,
+  ): void {
+    if (this.suppressed) return;
+    const body = readBody(message, read);
+    const made = body === null ? null : entry(body);
+    if (made !== null) this.add(made);
+  }
+
+  private add(entry: BannerEntry): void {
+    this.store.setState(insertBannerEntry(this.entries, entry, this.deps.selfId?.() ?? 0), true);
+  }
+}
+
+// ---- which super gifts' videos began and ended ----
+
+export const GIFT_PLAY_LOG_SIZE = 200;
+
+/** The keys of the latest started and stopped effect videos, the oldest dropped past 200 each. */
+export class GiftPlayLog {
+  private readonly startedKeys = new Set<string>();
+  private readonly stoppedKeys = new Set<string>();
+
+  record(event: GiftPlayEvent): void {
+    const keys = event.status === 'started' ? this.startedKeys : this.stoppedKeys;
+    keys.delete(event.uuid);
+    keys.add(event.uuid);
+    if (keys.size > GIFT_PLAY_LOG_SIZE) keys.delete(keys.values().next().value as string);
+  }
+
+  readonly started = (key: string): boolean => this.startedKeys.has(key);
+  readonly stopped = (key: string): boolean => this.stoppedKeys.has(key);
 }

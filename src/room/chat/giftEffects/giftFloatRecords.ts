@@ -8,11 +8,12 @@ import {
   readLooseText,
   readNumber,
   readText,
+  requireNumber,
   requireObject,
   requireText,
   type JsonMap,
 } from '@/core/model/jsonFields';
-import type { UserBrief } from '@/profile/userBrief';
+import { userBriefFromJson, type UserBrief } from '@/profile/userBrief';
 import { highlightToJson } from '@/room/core/roomEventBodies';
 import {
   richTextSegmentFromMapWithKeys,
@@ -304,4 +305,64 @@ export interface NobleBroadcastNotice {
 export interface OnlineNotice {
   readonly content: string;
   readonly contentStyle: readonly RichTextSegment[];
+}
+
+export function fullSeatGiftNoticeFromJson(json: JsonMap): FullSeatGiftNotice {
+  return {
+    roomId: readLooseInt(json, 'room_id'),
+    giftId: requireNumber(json, 'gift_id'),
+    giftNum: readLooseInt(json, 'gift_num'),
+    senderId: requireNumber(json, 'sender_id'),
+    senderName: requireText(json, 'sender_name'),
+  };
+}
+
+export function fullServerNoticeFromJson(json: JsonMap): FullServerNotice {
+  return {
+    sRoomId: readLooseInt(json, 's_room_id'),
+    roomId: readLooseInt(json, 'room_id'),
+    text: requireText(json, 'text'),
+    highlight: segmentsOf(json.highlight, DEFAULT_KEYS),
+  };
+}
+
+export function highlightBannerFromJson(json: JsonMap): HighlightBanner {
+  return {
+    backgroundImg: readLooseText(json, 'background_img'),
+    width: readLooseInt(json, 'width'),
+    height: readLooseInt(json, 'height'),
+    text: readLooseText(json, 'text'),
+    highlight: segmentsOf(json.highlight, DEFAULT_KEYS),
+  };
+}
+
+/** A loose integer whose absence (not a null or a bad value) means `whenMissing`. */
+const looseIntOr = (json: JsonMap, key: string, whenMissing: number): number =>
+  key in json ? readLooseInt(json, key) : whenMissing;
+
+export function marqueeGiftInfoFromJson(json: JsonMap): MarqueeGiftInfo {
+  return {
+    id: readLooseInt(json, 'id'),
+    name: readText(json, 'name'),
+    image: readText(json, 'image'),
+    num: looseIntOr(json, 'num', 1),
+    price: readLooseInt(json, 'price'),
+    marqueeHttps: readText(json, 'marquee_https'),
+    second: looseIntOr(json, 'second', 300),
+  };
+}
+
+export function giftMarqueeNoticeFromJson(json: JsonMap): GiftMarqueeNotice {
+  return {
+    target: readText(json, 'target'),
+    background: readText(json, 'background'),
+    sender: requireObject(json, 'sender', userBriefFromJson),
+    receiver: requireObject(json, 'receiver', userBriefFromJson),
+    gift: requireObject(json, 'gift', marqueeGiftInfoFromJson),
+  };
+}
+
+/** The notice's own text and highlights, as the card draws them. */
+export function onlineNoticeFromJson(json: JsonMap): OnlineNotice {
+  return { content: readLooseText(json, 'content'), contentStyle: segmentsOf(json.highlight, DEFAULT_KEYS) };
 }

@@ -10,13 +10,14 @@ import { MessageType } from '@/im/enums';
 import { useImMessage, useImMessages } from '@/im/useImMessages';
 import { loadCachedMineScreen } from '@/profile/mineScreen';
 import { RoomSession } from '@/room/core/roomSession';
-import type { RoomScope } from '@/room/core/roomScope';
+import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { useTimeoutHook } from '@/ui/util/useTimeoutHook';
 
-import { GiftEffectQueue } from './giftEffectQueue';
-import { CompanionGiftQueue, GiftBannerQueue, RoomBannerQueue } from './giftFloatQueues';
+import { GiftPlayEvent } from './giftEffectPlayback';
+import { AnimateVideoEvent, GiftEffectQueue } from './giftEffectQueue';
+import { CompanionGiftQueue, GiftBannerQueue, GiftPlayLog, RoomBannerQueue } from './giftFloatQueues';
 import { TrajectoryGiftList } from './trajectoryGifts';
 
 const GIFT_TYPES = [MessageType.receiveGift, MessageType.bagGift];
@@ -130,11 +131,32 @@ export function useGiftBannerQueue(): GiftBannerQueue {
   return queue;
 }
 
-export function useRoomBannerQueue(): RoomBannerQueue {
+export function useRoomBannerQueue(scope: RoomScope): RoomBannerQueue {
   const queue = useBackgroundQueue(
-    (background) => new RoomBannerQueue({ auditMode: cachedAuditMode, background }),
+    (background) =>
+      new RoomBannerQueue({
+        auditMode: cachedAuditMode,
+        background,
+        currentRoomId,
+        selfId: () => UserHelper.userId,
+        thirdPartyGame: () => isThirdPartyGameModeProvider(scope.roomProvider.store.getState()),
+        giftById: getGiftById,
+      }),
   );
   useClearOnAudit(queue);
   useImMessage(MessageType.rocketSuccessFloat, (message) => queue.onRocketSuccessFloat(message));
+  useImMessage(MessageType.fullSeatGift, (message) => void queue.onFullSeatGift(message));
+  useImMessage(MessageType.fullServerNotification, (message) => queue.onFullServerNotice(message));
+  useImMessage(MessageType.threeLivesStone, (message) => queue.onHighlightBanner(message));
+  useImMessage(MessageType.suiteGiftBanner, (message) => queue.onSuiteGiftBanner(message));
+  useImMessage(MessageType.onlineNotice, (message) => queue.onOnlineNotice(message));
+  useEffect(() => giftEventBus.on(AnimateVideoEvent).listen((event) => queue.onAnimateVideo(event)), [queue]);
   return queue;
+}
+
+/** Which super gifts' effect videos began and ended, for banners built after the fact. */
+export function useGiftPlayLog(): GiftPlayLog {
+  const [log] = useState(() => new GiftPlayLog());
+  useEffect(() => giftEventBus.on(GiftPlayEvent).listen((event) => log.record(event)), [log]);
+  return log;
 }

@@ -26,7 +26,7 @@ export function useRoomGiftEffectLayers(scope: RoomScope): Partial<Record<RoomLa
   const flying = useStore(flights.store);
   const companions = useCompanionGiftQueue();
   const banners = useGiftBannerQueue();
-  const roomBanners = useRoomBannerQueue();
+  const roomBanners = useRoomBannerQueue(scope);
   const [fullServerShown, setFullServerShown] = useState(false);
   useEffect(
     () => giftEventBus.on(FullServerGiftEvent).listen((event) => setFullServerShown(event.hasFullServerGift)),

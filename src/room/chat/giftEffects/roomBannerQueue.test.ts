@@ -1,0 +1,238 @@
+import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
+import { MessageType } from '@/im/enums';
+import { onImMessageType } from '@/im/imService';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { roomController } from '@/room/core/roomController';
+import { RoomSession } from '@/room/core/roomSession';
+import { roomGiftMessageFromJson } from '@/room/chat/roomChatRecords';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+
+import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
+import { giftBody } from '../../../../dev-service/src/areas/gift/giftEffects';
+import {
+  fullSeatGiftBody,
+  fullServerNoticeBody,
+  highlightBannerBody,
+  onlineNoticeBody,
+  sendRoomBanner,
+  suiteGiftBannerBody,
+  type BannerEventName,
+} from '../../../../dev-service/src/areas/gift/roomBanners';
+
+import { GiftPlayEvent } from './giftEffectPlayback';
+import { AnimateVideoEvent } from './giftEffectQueue';
+import { GIFT_PLAY_LOG_SIZE, GiftPlayLog, RoomBannerQueue, type BannerEntry } from './giftFloatQueues';
+
+const ROOM = SEED_ROOMS.standard;
+const OTHER_ROOM = SEED_ROOMS.trtc;
+const SELF = 10003;
+const OTHER = 10001;
+
+let t: RoomRoad;
+let flags: { audit: boolean; background: boolean; game: boolean };
+/** While set, the gift lookup waits for it. */
+let lookupWait: Promise<void> | null;
+let queue: RoomBannerQueue;
+let handled: Promise<unknown>[];
+let stop: (() => void)[];
+
+beforeAll(async () => {
+  t = await startRoomRoad();
+  await t.signInAs(SELF);
+  await t.connectIm();
+  roomController().enterRoom(ROOM);
+  await t.scope.roomProvider.joinRoom(ROOM, false);
+  await t.tellRoom(ROOM);
+});
+afterAll(async () => {
+  await t.close();
+  await closeJsonWorkers();
+});
+
+const HANDLERS: Record<BannerEventName, (q: RoomBannerQueue, m: never) => unknown> = {
+  fullSeatGift: (q, m) => q.onFullSeatGift(m),
+  fullServerNotification: (q, m) => q.onFullServerNotice(m),
+  threeLivesStone: (q, m) => q.onHighlightBanner(m),
+  suiteGiftBanner: (q, m) => q.onSuiteGiftBanner(m),
+  onlineNotice: (q, m) => q.onOnlineNotice(m),
+};
+
+beforeEach(() => {
+  flags = { audit: false, background: false, game: false };
+  lookupWait = null;
+  handled = [];
+  queue = new RoomBannerQueue({
+    auditMode: () => flags.audit,
+    background: () => flags.background,
+    currentRoomId: () => RoomSession.currentRoomId,
+    selfId: () => SELF,
+    thirdPartyGame: () => flags.game,
+    giftById: async (id) => {
+      if (lookupWait !== null) await lookupWait;
+      if (id === 99) throw new Error('table closed');
+      return id === 1 ? ({ id, name: '玫瑰' } as GiftRow) : null;
+    },
+  });
+  stop = (Object.keys(HANDLERS) as BannerEventName[]).map((name) =>
+    onImMessageType(MessageType[name], (message) =>
+      handled.push(Promise.resolve(HANDLERS[name](queue, message as never))),
+    ),
+  );
+});
+afterEach(() => {
+  for (const s of stop) s();
+});
+
+/** Pushes `body` as the banner `name` to the room and waits for its handler to finish. */
+async function push(name: BannerEventName, body: unknown): Promise<string> {
+  const arrived = t.nextMessage(MessageType[name]);
+  const uuid = sendRoomBanner(t.road.service, ROOM, name, body);
+  await arrived;
+  await Promise.all(handled.splice(0));
+  return uuid;
+}
+
+/** A super gift from `from` whose material has a video and a picture unless told otherwise. */
+function superGift(uuid: string, from: number, material: Partial<MaterialRow> = {}): AnimateVideoEvent {
+  const body = roomGiftMessageFromJson(giftBody(ROOM, { giftId: 3, from }) as never);
+  return new AnimateVideoEvent(
+    uuid,
+    body,
+    { id: 3, name: '城堡' } as GiftRow,
+    {
+      mp4Url: '/files/gift/3.mp4',
+      superImgHttps: '/files/floats/castle-super.png',
+      thumbUrl: '/files/gift/3.png',
+      ...material,
+    } as MaterialRow,
+  );
+}
+
+const kinds = () => queue.entries.map((e) => e.kind);
+const keys = () => queue.entries.map((e) => e.key);
+
+describe('the room banner queue', () => {
+  it('takes full-server notices for every room or this one and full-mic gifts of this room only', async () => {
+    const everyRoom = await push('fullServerNotification', fullServerNoticeBody(0));
+    await push('fullServerNotification', fullServerNoticeBody(OTHER_ROOM));
+    const thisRoom = await push('fullServerNotification', fullServerNoticeBody(ROOM));
+    await push('fullSeatGift', fullSeatGiftBody({ roomId: OTHER_ROOM, giftId: 1, senderId: OTHER }));
+    expect(keys()).toEqual([everyRoom, thisRoom]);
+  });
+
+  it.each([
+    ['a catalogue gift', 1, '玫瑰'],
+    ['a gift the catalogue lacks', 404, '神秘礼物'],
+    ['a failed lookup', 99, '神秘礼物'],
+  ])('names %s on its full-mic banner', async (_, giftId, name) => {
+    await push('fullSeatGift', fullSeatGiftBody({ roomId: ROOM, giftId, senderId: OTHER }));
+    expect(queue.head).toMatchObject({ kind: 'fullSeatGift', giftName: name, notice: { giftId } });
+  });
+
+  it('puts own gift banners behind the last own entry, else ahead of the one shown', async () => {
+    const shown = await push('suiteGiftBanner', suiteGiftBannerBody({ senderId: OTHER }));
+    queue.onAnimateVideo(superGift('own-1', SELF));
+    queue.onAnimateVideo(superGift('own-2', SELF));
+    queue.onAnimateVideo(superGift('other', OTHER));
+    expect(keys()).toEqual(['own-1', 'own-2', shown, 'other']);
+    queue.pop();
+    queue.pop();
+    // An own full-mic gift counts as the user's: the next own banner goes right behind it.
+    const ownSeat = await push('fullSeatGift', fullSeatGiftBody({ roomId: ROOM, giftId: 1, senderId: SELF }));
+    queue.onAnimateVideo(superGift('own-3', SELF));
+    expect(keys()).toEqual([shown, 'other', ownSeat, 'own-3']);
+  });
+
+  it('queues a super gift only when its material has both a video and a picture', () => {
+    queue.onAnimateVideo(superGift('no-video', OTHER, { mp4Url: '' }));
+    queue.onAnimateVideo(superGift('no-picture', OTHER, { superImgHttps: '' }));
+    queue.onAnimateVideo(superGift('both', OTHER));
+    expect(queue.head).toMatchObject({
+      key: 'both',
+      giftName: '城堡',
+      superImg: '/files/floats/castle-super.png',
+    });
+    expect(keys()).toEqual(['both']);
+  });
+
+  async function pushEveryKind(): Promise<void> {
+    await push('fullSeatGift', fullSeatGiftBody({ roomId: ROOM, giftId: 1, senderId: OTHER }));
+    await push('fullServerNotification', fullServerNoticeBody(0));
+    await push('threeLivesStone', highlightBannerBody());
+    await push('suiteGiftBanner', suiteGiftBannerBody({ senderId: OTHER }));
+    await push('onlineNotice', onlineNoticeBody());
+    queue.onAnimateVideo(superGift('gift', OTHER));
+  }
+
+  it.each<[string, Partial<typeof flags>, BannerEntry['kind'][]]>([
+    [
+      'nothing in the way',
+      {},
+      ['fullSeatGift', 'fullServerNotice', 'highlight', 'suiteGift', 'onlineNotice', 'giftEffect'],
+    ],
+    ['an external game', { game: true }, ['fullSeatGift', 'fullServerNotice', 'highlight']],
+    ['the audit flag', { audit: true }, []],
+    ['a long stay in the background', { background: true }, []],
+  ])('with %s queues its kinds', async (_, set, queued) => {
+    Object.assign(flags, set);
+    await pushEveryKind();
+    expect(kinds()).toEqual(queued);
+  });
+
+  it('drops a full-mic gift when the audit flag turns on during its lookup', async () => {
+    let release!: () => void;
+    lookupWait = new Promise((resolve) => (release = resolve));
+    const arrived = t.nextMessage(MessageType.fullSeatGift);
+    sendRoomBanner(
+      t.road.service,
+      ROOM,
+      'fullSeatGift',
+      fullSeatGiftBody({ roomId: ROOM, giftId: 1, senderId: OTHER }),
+    );
+    await arrived;
+    flags.audit = true;
+    release();
+    await Promise.all(handled.splice(0));
+    expect(queue.head).toBeNull();
+  });
+
+  it.each([
+    ['without num or second', {}, { num: 1, second: 300 }],
+    ['with both', { num: 3, second: 60 }, { num: 3, second: 60 }],
+  ])('reads a suite gift %s', async (_, given, read) => {
+    await push('suiteGiftBanner', suiteGiftBannerBody({ senderId: OTHER, ...given }));
+    expect(queue.head).toMatchObject({ kind: 'suiteGift', notice: { gift: read, sender: { id: OTHER } } });
+  });
+
+  const seat = () => fullSeatGiftBody({ roomId: ROOM, giftId: 1, senderId: OTHER });
+  it.each<[BannerEventName, Record<string, unknown>, Record<string, unknown>]>([
+    ['fullSeatGift', { ...seat(), sender_name: null }, seat()],
+    ['fullSeatGift', { ...seat(), gift_id: '1' }, seat()],
+    ['fullServerNotification', { ...fullServerNoticeBody(0), text: undefined }, fullServerNoticeBody(0)],
+    [
+      'suiteGiftBanner',
+      { ...suiteGiftBannerBody({ senderId: OTHER }), receiver: null },
+      suiteGiftBannerBody({ senderId: OTHER }),
+    ],
+  ])('drops a %s body missing a required part and keeps taking the rest', async (name, broken, good) => {
+    await push(name, broken);
+    expect(queue.head).toBeNull();
+    await push(name, good);
+    expect(queue.entries).toHaveLength(1);
+  });
+});
+
+describe('the gift play log', () => {
+  it('keeps the latest 200 keys of each state', () => {
+    const log = new GiftPlayLog();
+    for (let i = 0; i <= GIFT_PLAY_LOG_SIZE; i++)
+      log.record(new GiftPlayEvent('gift-play', `k${i}`, 'started'));
+    log.record(new GiftPlayEvent('gift-stop', 'k5', 'stopped'));
+    expect([log.started('k0'), log.started('k1'), log.started(`k${GIFT_PLAY_LOG_SIZE}`)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect([log.stopped('k5'), log.stopped('k6')]).toEqual([true, false]);
+  });
+});
