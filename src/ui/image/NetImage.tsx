@@ -1,20 +1,15 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
 import { useMountedState } from '@/ui/util/useMountedState';
 
 import { AnimateImageController, AnimateImageStatus, netImageSource } from './AnimateImageController';
+import { NetImageFade } from './NetImageFade';
 
-export const NET_IMAGE_FADE_MS = 300;
+export { NET_IMAGE_FADE_MS } from './netImageFade';
 
 export interface NetImageProps {
   /** The picture's address. */
@@ -56,19 +51,15 @@ export function NetImage(props: NetImageProps) {
   const status = useStore(controller.store, (s) => s.status);
   const image = useStore(controller.store, (s) => s.image);
   const mounted = useMountedState();
-  const opacity = useSharedValue(fadeIn ? 0 : 1);
+  const [fades, setFades] = useState(0);
 
   useEffect(() => () => own.dispose(), [own]);
-  useEffect(() => () => cancelAnimation(opacity), [opacity]);
 
   // Read when a load ends, so a changed fade alone does not restart the picture.
   const fadeRef = useLatestRef(fadeIn);
   const load = () => {
     void controller.loadFrames(netImageSource(source, scale)).then(() => {
-      if (mounted.mounted && fadeRef.current) {
-        opacity.set(0);
-        opacity.set(withTiming(1, { duration: NET_IMAGE_FADE_MS }));
-      }
+      if (mounted.mounted && fadeRef.current) setFades((n) => n + 1);
     });
   };
 
@@ -84,7 +75,6 @@ export function NetImage(props: NetImageProps) {
     if (controller.status === AnimateImageStatus.error) load();
   });
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const box: StyleProp<ViewStyle>[] = [{ width, height }];
   if (style) box.push(style);
 
@@ -97,7 +87,7 @@ export function NetImage(props: NetImageProps) {
   }
   if (status === AnimateImageStatus.error) return <View style={box} testID={testID} />;
   return (
-    <Animated.View style={[...box, fade]} testID={testID}>
+    <NetImageFade fadeIn={fadeIn} fades={fades} style={box} testID={testID}>
       <Image
         source={{ uri: image.uri }}
         style={{ width: '100%', height: '100%' }}
@@ -107,6 +97,6 @@ export function NetImage(props: NetImageProps) {
         accessibilityIgnoresInvertColors
         testID={testID === undefined ? undefined : `${testID}-frame`}
       />
-    </Animated.View>
+    </NetImageFade>
   );
 }
