@@ -17,6 +17,7 @@ import { PendantFloat } from '@/room/floats/PendantFloat';
 
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
 import { RoomBackground } from './RoomBackground';
+import { RoomDetailPanel } from './RoomDetailPanel';
 import { RoomLayerStack } from './RoomLayerStack';
 import { OnlineMembersEntry } from './OnlineMembersEntry';
 import { RoomPager } from './RoomPager';
@@ -94,14 +95,19 @@ function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly ro
   );
 }
 
-/** The in-room ranking page beside the room. */
+/** The room's detail page beside the room: its particulars above its ranking. */
 function RoomSidePage({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
   return (
-    <RoomRankTabsSheet
-      roomId={roomId}
-      scaffold={scope.roomScaffoldProvider.store}
-      room={scope.roomProvider.store}
-    />
+    <View style={styles.side}>
+      <View style={{ paddingTop: statusBarHeight() }}>
+        <RoomDetailPanel scope={scope} />
+      </View>
+      <RoomRankTabsSheet
+        roomId={roomId}
+        scaffold={scope.roomScaffoldProvider.store}
+        room={scope.roomProvider.store}
+      />
+    </View>
   );
 }
 
@@ -181,6 +187,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center' },
   template: { flex: 1 },
   main: { flex: 1 },
+  side: { flex: 1 },
   // A light scrim keeps the white title legible on any background picture.
   header: {
     flexDirection: 'row',
