@@ -180,6 +180,8 @@ export function RoomUserCard({
         roomId={RoomSession.currentRoomId}
         authorities={authorities}
         reload={reload}
+        blacked={data.roomInfo?.is_block ?? false}
+        muted={data.roomInfo?.is_banned ?? false}
         dismissCard={dismissUserCard}
         {...userCardActionFieldsOf(data.profile)}
       />

@@ -37,6 +37,9 @@ export interface UserCardActionRowProps extends UserCardActionFields {
   /** The viewer's authorities over the user. */
   readonly authorities: PermissionFlags;
   readonly reload: () => void;
+  /** The card's blacklist and mute flags of the user, for the manage panel's entries. */
+  readonly blacked?: boolean;
+  readonly muted?: boolean;
   /** Closes the card; resolves once it is gone. */
   readonly dismissCard: () => Promise<void>;
 }
@@ -121,6 +124,8 @@ export function UserCardActionRow(props: UserCardActionRowProps) {
               userId: user.userId,
               authorities: props.authorities,
               onDone: props.reload,
+              blacked: props.blacked ?? false,
+              muted: props.muted ?? false,
             });
             trackRoomCardOperation(OPTIONS_OPERATION, roomId);
           }}

@@ -1,15 +1,24 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
+import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
 import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
+import type { PermissionFlags } from '@/room/manage/permissions';
+import {
+  runUserManageEntry,
+  USER_MANAGE_PANEL_TAG,
+  userManageEntries,
+  userManageLabel,
+  type UserManageSubject,
+} from '@/room/manage/userManage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
-export const USER_MANAGE_PANEL_TAG = 'user-manage-panel';
+export { USER_MANAGE_PANEL_TAG };
 
 export interface UserManageMenuTarget {
   readonly userId: number;
@@ -18,6 +27,9 @@ export interface UserManageMenuTarget {
   /** Runs once an item's action is done (the list's or the card's reload). */
   readonly onDone: () => void;
   readonly normalSeat?: boolean;
+  /** The card's "is_block" and "is_banned"; false where the opener does not know them. */
+  readonly blacked?: boolean;
+  readonly muted?: boolean;
 }
 
 function MenuItem({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
@@ -79,20 +91,47 @@ function MuteItem({
   );
 }
 
-/** The items of the menu the viewer's authorities allow; the other manage items come with the management area. */
+/** An entry that acts on the user through its request; its label is read when the sheet opens. */
+function ManageEntryItem({
+  permission,
+  subject,
+  done,
+}: {
+  permission: PermissionEnum;
+  subject: UserManageSubject;
+  done: () => void;
+}) {
+  return (
+    <MenuItem
+      label={userManageLabel(permission, subject, RoomSession.roomState.value)}
+      testID={`user-manage-${permission.name}`}
+      onTap={() => void runUserManageEntry(permission, subject, done, { showAddBossTimePanel })}
+    />
+  );
+}
+
+/** The entries the viewer's authorities over the user allow, in the panel's order. */
 export function UserManageMenuItems({ scope, target }: { scope: RoomScope; target: UserManageMenuTarget }) {
   const done = () => {
     void Dialogs.dismiss({ tag: USER_MANAGE_PANEL_TAG });
     target.onDone();
   };
+  const subject: UserManageSubject = {
+    userId: target.userId,
+    blacked: target.blacked ?? false,
+    muted: target.muted ?? false,
+  };
   return (
     <>
-      {hasAuthority(target.authorities, PermissionEnum.upOrDownSeat) ? (
-        <HugItem scope={scope} target={target} done={done} />
-      ) : null}
-      {hasAuthority(target.authorities, PermissionEnum.muteMic) ? (
-        <MuteItem scope={scope} target={target} done={done} />
-      ) : null}
+      {userManageEntries(target.authorities).map((permission) => {
+        if (permission === PermissionEnum.upOrDownSeat)
+          return <HugItem key={permission.name} scope={scope} target={target} done={done} />;
+        if (permission === PermissionEnum.muteMic)
+          return <MuteItem key={permission.name} scope={scope} target={target} done={done} />;
+        return (
+          <ManageEntryItem key={permission.name} permission={permission} subject={subject} done={done} />
+        );
+      })}
     </>
   );
 }

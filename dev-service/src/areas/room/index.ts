@@ -18,6 +18,7 @@ import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
 import { registerMemberRoutes } from './members';
 import { registerBlackMuteRoutes } from './blackMute';
 import { registerBossTimeRoutes } from './bossTime';
+import { registerUserManageRoutes } from './userManage';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -378,6 +379,7 @@ export const roomArea: DevArea<RoomData> = {
     registerMemberRoutes(route);
     registerBlackMuteRoutes(route);
     registerBossTimeRoutes(route);
+    registerUserManageRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);

@@ -6,6 +6,7 @@ import { followTypeOf } from '../profile/relations';
 
 import { findRoom, type DevRoom } from './rooms';
 import { authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
+import { isListed } from './userManage';
 
 /** The frames seeded users wear, as the card's profile names them. */
 const WORN: Readonly<Record<number, Record<string, number>>> = {
@@ -64,8 +65,8 @@ function userCardInfo({ read, data, session }: RouteRequest): unknown {
     can_invite_send: inviting,
     room_info: {
       in_pk: false,
-      is_banned: false,
-      is_block: false,
+      is_banned: isListed(target, 'mute', userId),
+      is_block: isListed(target, 'black', userId),
       is_anchor: false,
       owner: target.ownerId,
       role_number: roleOf(target, userId),
