@@ -134,12 +134,17 @@ it('keeps the minimised layer under a dragged tray, and grows back out of its ne
   expect(after).toEqual({ x: before.x - 300, y: before.y - 500 });
   expect(resting().transform[2].scale).toBe(0.01);
   expect(layerCentre()).toEqual(after);
+  // Let go, the tray drifts to its side, and the layer goes along.
+  act(() => jest.advanceTimersByTime(320));
+  const settled = trayCentre();
+  expect(settled.x).not.toBe(after.x);
+  expect(layerCentre()).toEqual(settled);
 
   act(() => controller.restoreRoom());
   act(() => jest.advanceTimersByTime(100));
   const growing = look();
   expect({ x: growing.left + growing.width / 2, y: growing.top + growing.width / 2 }).toEqual({
-    x: expect.closeTo(after.x),
-    y: expect.closeTo(after.y),
+    x: expect.closeTo(settled.x),
+    y: expect.closeTo(settled.y),
   });
 });

@@ -1,25 +1,41 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { UserHelper } from '@/account/userHelper';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { storageSet } from '@/core/storage/keyValueStore';
 import { StorageKey } from '@/core/storage/storageKey';
 
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
+import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { systemFrames } from '@/ui/views/frameScheduler';
 
-import type { RoomTrayMode } from './enums';
+import { RoomTrayMode } from './enums';
+import { CLOSE_ROOM_TAG, confirmCloseRoom } from './roomActions';
 import { trayRestingPlace } from './RoomLayerTransition';
 import { roomController } from './roomController';
 import {
+  easeOutCubic,
   JUST_RESTORED_MS,
   justRestoredAfter,
   TRAY_CIRCLE,
   TRAY_EXTENT,
+  TRAY_MODE_MS,
+  TRAY_SNAP_MS,
   trayLayout,
   trayMode,
+  trayModeLook,
+  traySnapTarget,
+  trayTouchable,
+  type Point,
   type RoomLayerFlags,
 } from './roomLayerFrame';
+import { templateProvider } from './roomScope';
 import { RoomSession } from './roomSession';
 
 export { TRAY_CIRCLE, TRAY_EXTENT } from './roomLayerFrame';
@@ -74,25 +90,114 @@ export function RoomTrayHost() {
 /** The name the shell's overlay used before the host decided the tray's mode. */
 export const RoomTray = RoomTrayHost;
 
-/** A drag of the tray follows the finger and leaves it where it is let go, kept for next time. */
+/** Runs `onTick` with the progress (0 to 1) once a frame for `ms`; the returned call stops it. */
+function runTween(ms: number, onTick: (t: number) => void): () => void {
+  const start = systemFrames.now();
+  let handle: unknown = null;
+  const tick = () => {
+    const t = Math.min((systemFrames.now() - start) / ms, 1);
+    onTick(t);
+    handle = t < 1 ? systemFrames.request(tick) : null;
+  };
+  handle = systemFrames.request(tick);
+  return () => {
+    if (handle !== null) systemFrames.cancel(handle);
+    handle = null;
+  };
+}
+
+/** The mode animation's progress: at once for a covered room, over 400 ms for a minimise or restore. */
+function useModeProgress(mode: RoomTrayMode): number {
+  const [run, setRun] = useState({ mode, c: mode === RoomTrayMode.none ? 1 : 0 });
+  useEffect(() => {
+    if (mode === RoomTrayMode.none) return;
+    return runTween(TRAY_MODE_MS, (c) => setRun({ mode, c }));
+  }, [mode]);
+  // A change of mode starts from its own beginning before the first frame comes.
+  if (run.mode !== mode) return mode === RoomTrayMode.none ? 1 : 0;
+  return run.c;
+}
+
+const trayInsets = () => ({ top: statusBarHeight(), bottom: bottomInset() });
+
+/**
+ * The tray's place as a drag and the drift after it move it: every new place is handed to
+ * `publish`. A drift is stopped by any new drag.
+ */
+class TrayMotion {
+  private origin: Point;
+  private stopDrift: (() => void) | null = null;
+
+  constructor(
+    private place: Point,
+    private readonly publish: (place: Point) => void,
+  ) {
+    this.origin = place;
+  }
+
+  begin(): void {
+    this.halt();
+    this.origin = this.place;
+  }
+
+  update(dx: number, dy: number): void {
+    this.halt();
+    this.moveTo({ x: this.origin.x + dx, y: this.origin.y + dy });
+  }
+
+  /** Drifts to `target` eased out over 300 ms, from its beginning. */
+  driftTo(target: Point): void {
+    this.halt();
+    const from = this.place;
+    this.stopDrift = runTween(TRAY_SNAP_MS, (t) => {
+      const k = easeOutCubic(t);
+      this.moveTo({ x: from.x + (target.x - from.x) * k, y: from.y + (target.y - from.y) * k });
+    });
+  }
+
+  get current(): Point {
+    return this.place;
+  }
+
+  halt(): void {
+    this.stopDrift?.();
+    this.stopDrift = null;
+  }
+
+  private moveTo(next: Point): void {
+    this.place = next;
+    this.publish(next);
+  }
+}
+
+/**
+ * A drag of the tray follows the finger; let go, it drifts to the nearer side, and that place is
+ * kept for the next tray at once, so a restart during the drift still finds it.
+ */
 function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
   const screen = useWindowDimensions();
   const avatar = RoomSession.roomState.value?.avatar ?? '';
   const extent = dw(TRAY_EXTENT);
-  const [rest, setRest] = useState(() => trayRestingPlace(screen));
-  const [moved, setMoved] = useState({ dx: 0, dy: 0 });
+  const [place, setPlace] = useState(() => trayRestingPlace(screen));
+  const [motion] = useState(() => new TrayMotion(place, setPlace));
   const [pressed, setPressed] = useState(false);
-  const left = rest.x + moved.dx;
-  const top = rest.y + moved.dy;
+  const c = useModeProgress(mode);
+  const look = trayModeLook(mode, c);
+  const touchable = trayTouchable(mode, c);
   // Published from the tray's own place: the browser reports layouts only on resizes, so a drag
   // would leave the room layer and its restore clip at the old place.
-  useEffect(() => trayLayout.setState({ x: left, y: top, size: extent }, true), [left, top, extent]);
-  useEffect(() => () => trayLayout.setState(null, true), []);
-  const minimised = mode.value === 'minimize';
+  useEffect(() => trayLayout.setState({ x: place.x, y: place.y, size: extent }, true), [place, extent]);
+  useEffect(
+    () => () => {
+      motion.halt();
+      trayLayout.setState(null, true);
+    },
+    [motion],
+  );
   const tap = Gesture.Tap()
     .runOnJS(true)
     .withTestId('room-tray-tap')
-    .enabled(minimised)
+    .enabled(touchable)
     .onBegin(() => setPressed(true))
     .onFinalize(() => setPressed(false))
     .onEnd((_event, success) => {
@@ -101,30 +206,33 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
   const drag = Gesture.Pan()
     .runOnJS(true)
     .withTestId('room-tray-drag')
-    .enabled(minimised)
+    .enabled(touchable)
     .minDistance(6)
-    .onUpdate((event) => setMoved({ dx: event.translationX, dy: event.translationY }))
+    .onBegin(() => motion.begin())
+    .onUpdate((event) => motion.update(event.translationX, event.translationY))
     .onEnd((event) => {
-      void storageSet(StorageKey.roomTrayPosition, {
-        x: rest.x + event.translationX,
-        y: rest.y + event.translationY,
-      }).then(() => setRest(trayRestingPlace(screen)));
-      // Until the store answers the tray stays where it was let go, kept on screen.
-      setRest((place) => ({ x: place.x + event.translationX, y: place.y + event.translationY }));
-      setMoved({ dx: 0, dy: 0 });
+      motion.update(event.translationX, event.translationY);
+      const target = traySnapTarget(motion.current, screen, trayInsets(), extent);
+      void storageSet(StorageKey.roomTrayPosition, target);
+      motion.driftTo(target);
     });
   return (
     <View
-      pointerEvents="box-none"
-      style={[styles.slot, { left, top, width: extent, height: extent }]}
+      pointerEvents={touchable ? 'box-none' : 'none'}
+      style={[
+        styles.slot,
+        { left: place.x, top: place.y, width: extent, height: extent },
+        { opacity: look.opacity, transform: [{ scale: look.scale }] },
+      ]}
       testID="room-tray"
     >
-      <GestureDetector gesture={Gesture.Exclusive(drag, tap)}>
+      {/* Built anew when touches come or go: some platforms keep a detector's first settings. */}
+      <GestureDetector gesture={Gesture.Exclusive(drag, tap)} key={touchable ? 'touchable' : 'still'}>
         <View
           accessible
           accessibilityLabel="展开房间"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !minimised }}
+          accessibilityState={{ disabled: !touchable }}
           style={[styles.circle, pressed && styles.pressed]}
           testID="room-float"
         >
@@ -132,7 +240,44 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
           <View style={styles.wave} />
         </View>
       </GestureDetector>
+      <RoomTrayCloseButton />
     </View>
+  );
+}
+
+/**
+ * Leaving a personal room one owns closes it for everybody, so only that asks first; anyone else
+ * leaves at once.
+ */
+export function onTrayClose(): void {
+  const room = RoomSession.roomState.value;
+  if (
+    templateProvider(room) === TemplateEnum.personal &&
+    room !== null &&
+    room.owner.id === UserHelper.userId
+  ) {
+    void Dialogs.showConfirm({
+      tag: CLOSE_ROOM_TAG,
+      title: '确定关闭房间',
+      content: '关闭房间后，房间内所有用户会被强制退出',
+      onConfirm: () => confirmCloseRoom(),
+    });
+    return;
+  }
+  void roomController().leaveRoom();
+}
+
+function RoomTrayCloseButton() {
+  return (
+    <Pressable
+      accessibilityLabel="关闭房间"
+      accessibilityRole="button"
+      onPress={onTrayClose}
+      style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+      testID="room-tray-close"
+    >
+      {assetImage(Assets.room.tray.close, { width: dw(12), height: dw(12) })}
+    </Pressable>
   );
 }
 
@@ -148,6 +293,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#3A2A6B',
   },
   pressed: { transform: [{ scale: 0.9 }] },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: dw(40),
+    height: dw(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePressed: { opacity: 0.7 },
   avatar: { width: '100%', height: '100%' },
   // The sound wave over the avatar's lower half, drawn as a soft band.
   wave: {

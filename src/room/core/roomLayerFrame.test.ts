@@ -5,6 +5,9 @@ import {
   layerFrame,
   nextAnimationStatus,
   roomTrayOffset,
+  trayModeLook,
+  traySnapTarget,
+  trayTouchable,
   transitionGeometry,
   trayMode,
   type RoomLayerFlags,
@@ -89,10 +92,58 @@ describe("the tray's place and mode", () => {
   it.each([
     ['nothing stored', null, { x: 275, y: 667 - 34 - 100 - 44 }],
     ['a stored place on screen', { x: 10, y: 200 }, { x: 10, y: 200 }],
-    ['a stored place off screen', { x: 900, y: -50 }, { x: 275, y: 20 }],
-    ['a stored place past the bottom', { x: -3, y: 900 }, { x: 0, y: 667 - 34 - 100 }],
+    ['a stored place off screen', { x: 900, y: -0.5 }, { x: 275, y: 20 }],
+    ['a stored place past the bottom', { x: -0.5, y: 900 }, { x: 0, y: 667 - 34 - 100 }],
+    ['a place stored as unplaced', { x: -1, y: -3 }, { x: 275, y: 667 - 34 - 100 - 44 }],
+    ['a place with one number only', { x: 10 }, { x: 275, y: 667 - 34 - 100 - 44 }],
+    [
+      'a place with a text number',
+      { x: 10, y: '200' as unknown as number },
+      { x: 275, y: 667 - 34 - 100 - 44 },
+    ],
   ])('%s', (_case, stored, place) => {
     expect(roomTrayOffset(stored, SCREEN, insets, 100, 44)).toEqual(place);
+  });
+
+  it.each([
+    ['right of the middle', { x: 138, y: 300 }, { x: 275, y: 300 }],
+    ['exactly at the middle', { x: 137.5, y: 300 }, { x: 0, y: 300 }],
+    ['above the top inset', { x: 300, y: -40 }, { x: 275, y: 20 }],
+    ['below the lowest place', { x: -20, y: 640 }, { x: 0, y: 667 - 34 - 100 }],
+  ])('a tray released %s settles at its side', (_case, released, target) => {
+    expect(traySnapTarget(released, SCREEN, insets, 100)).toEqual(target);
+  });
+
+  it.each([
+    // [mode, c, opacity, scale]
+    [RoomTrayMode.minimize, 0, 0, 1.3],
+    [RoomTrayMode.minimize, 0.6, 0, 1.3],
+    [RoomTrayMode.minimize, 1, 1, 1],
+    [RoomTrayMode.maximize, 0, 1, 1],
+    [RoomTrayMode.maximize, 0.4, 0, 1.3],
+    [RoomTrayMode.maximize, 1, 0, 1.3],
+    [RoomTrayMode.none, 1, 1, 1],
+  ])('%s at %s draws opacity %s and scale %s', (mode, c, opacity, scale) => {
+    const look = trayModeLook(mode, c);
+    expect(look.opacity).toBeCloseTo(opacity, 6);
+    expect(look.scale).toBeCloseTo(scale, 6);
+  });
+
+  it('fades a minimised tray in only over the last 160 ms, the eased curve run backwards', () => {
+    const at = (ms: number) => trayModeLook(RoomTrayMode.minimize, ms / 400).opacity;
+    expect(at(239)).toBe(0);
+    // Halfway through its fade the tray is still under half drawn, as the ease-out is reversed.
+    expect(at(320)).toBeGreaterThan(0.2);
+    expect(at(320)).toBeLessThan(0.5);
+  });
+
+  it.each([
+    [RoomTrayMode.minimize, 0.99, false],
+    [RoomTrayMode.minimize, 1, true],
+    [RoomTrayMode.none, 1, true],
+    [RoomTrayMode.maximize, 1, false],
+  ])('a %s tray at %s takes touches: %s', (mode, c, touchable) => {
+    expect(trayTouchable(mode, c)).toBe(touchable);
   });
 
   it.each([

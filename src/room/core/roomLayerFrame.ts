@@ -55,13 +55,55 @@ export function roomTrayOffset(
   const maxX = screen.width - extent;
   const maxY = screen.height - insets.bottom - extent;
   const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
-  const x = typeof stored?.x === 'number' && Number.isFinite(stored.x) ? clamp(stored.x, 0, maxX) : maxX;
-  const y =
-    typeof stored?.y === 'number' && Number.isFinite(stored.y)
-      ? clamp(stored.y, insets.top, maxY)
-      : maxY - aboveBottom;
+  // A record counts only with both numbers; -1 (or less) stands for "not placed".
+  const whole =
+    typeof stored?.x === 'number' &&
+    Number.isFinite(stored.x) &&
+    typeof stored?.y === 'number' &&
+    Number.isFinite(stored.y);
+  const sx = whole ? (stored.x as number) : -1;
+  const sy = whole ? (stored.y as number) : -1;
+  const x = sx > -1 ? clamp(sx, 0, maxX) : maxX;
+  const y = sy > -1 ? clamp(sy, insets.top, maxY) : maxY - aboveBottom;
   return { x, y };
 }
+
+/** A released tray's drift to its side. */
+export const TRAY_SNAP_MS = 300;
+/** The tray's fade in or out with the room's minimise or restore. */
+export const TRAY_MODE_MS = 400;
+
+/**
+ * Where a released tray settles: the right edge when it is past the middle, else the left one
+ * (the middle itself included), its height kept between the safe-area insets.
+ */
+export function traySnapTarget(
+  current: Point,
+  screen: Size,
+  insets: { readonly top: number; readonly bottom: number },
+  extent: number,
+): Point {
+  const maxX = screen.width - extent;
+  const maxY = Math.max(insets.top, screen.height - insets.bottom - extent);
+  return { x: current.x > maxX / 2 ? maxX : 0, y: Math.min(Math.max(current.y, insets.top), maxY) };
+}
+
+/**
+ * The tray's look while its mode animation runs at `c` (0 to 1): a restore fades it out while it
+ * grows in the first 40 %; otherwise it fades in while it shrinks back in the last 40 %.
+ */
+export function trayModeLook(
+  mode: RoomTrayMode,
+  c: number,
+): { readonly opacity: number; readonly scale: number } {
+  const v = mode === RoomTrayMode.maximize ? c : 1 - c;
+  const f = easeOut(Math.min(Math.max(v / 0.4, 0), 1));
+  return { opacity: 1 - f, scale: 1 + 0.3 * f };
+}
+
+/** Whether the tray takes taps and drags: not while it goes with a restore, nor before it has come in. */
+export const trayTouchable = (mode: RoomTrayMode, c: number): boolean =>
+  mode !== RoomTrayMode.maximize && c >= 1;
 
 /** The tray float's laid-out box while it is drawn; the layer reads its centre from it. */
 export const trayLayout: Store<{ readonly x: number; readonly y: number; readonly size: number } | null> =
@@ -80,15 +122,11 @@ export function transitionGeometry(trayTopLeft: Point, trayExtent: number, scree
   return { centre, fullRadius: Math.hypot(dx, dy) };
 }
 
-/** Ease-out cubic (0.215, 0.61, 0.355, 1.0), solved for the curve's x. */
-export function easeOutCubic(t: number): number {
+/** A cubic Bezier timing curve from (0, 0) to (1, 1) at progress `t`, solved for the curve's x. */
+export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, t: number): number {
   'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const x1 = 0.215;
-  const y1 = 0.61;
-  const x2 = 0.355;
-  const y2 = 1;
   const bx = (u: number) => 3 * x1 * u * (1 - u) * (1 - u) + 3 * x2 * u * u * (1 - u) + u * u * u;
   let lo = 0;
   let hi = 1;
@@ -99,6 +137,18 @@ export function easeOutCubic(t: number): number {
   }
   const u = (lo + hi) / 2;
   return 3 * y1 * u * (1 - u) * (1 - u) + 3 * y2 * u * u * (1 - u) + u * u * u;
+}
+
+/** Ease-out cubic (0.215, 0.61, 0.355, 1.0), solved for the curve's x. */
+export function easeOutCubic(t: number): number {
+  'worklet';
+  return cubicBezierAt(0.215, 0.61, 0.355, 1, t);
+}
+
+/** The plain ease-out curve (0, 0, 0.58, 1). */
+export function easeOut(t: number): number {
+  'worklet';
+  return cubicBezierAt(0, 0, 0.58, 1, t);
 }
 
 /**
