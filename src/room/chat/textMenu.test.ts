@@ -5,7 +5,7 @@ import { textMenuContextOf, trackRowTop } from './textMenu';
 describe('the text menu context', () => {
   it.each([
     ['own row with a box', 7, { x: 10, y: 300, width: 200, height: 40 }, 120, true, { y: 300 }, 120],
-    ['another row without a box or list top', 8, null, null, false, { y: 0 }, 44 + 50],
+    ['another row without a box or list top', 8, null, null, false, { y: 0 }, 44 + 100],
   ])('%s', (_, rowUser, box, listTop, isSelf, anchor, topLimit) => {
     const context = textMenuContextOf({
       rowUserId: rowUser,

@@ -6,7 +6,7 @@ import type { Point, Size } from '@/ui/dialogs/layerStore';
 import { systemFrames, type FrameScheduler } from '@/ui/views/frameScheduler';
 
 /** Design units under the top inset where the menu stops when the list's own top is unknown. */
-const FALLBACK_TOP_GAP = 50;
+const FALLBACK_TOP_GAP = 100;
 
 export interface TextMenuContext {
   readonly isSelf: boolean;
