@@ -3,14 +3,21 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { FollowEnum } from '@/profile/enums';
 import { followUser } from '@/profile/userDescription';
 import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority } from '@/room/manage/permissions';
+import { hasAuthority, roomManagePermissions } from '@/room/manage/permissions';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_DECORATIONS } from '../../../dev-service/src/areas/decorate';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { USER_AUTHORITIES_PATH, USER_CARD_INFO_PATH } from '../../../dev-service/src/areas/room/userCard';
 
-import { loadRoomUserCard, userCardDecorationsOf, userCardProfileOf, userCardRoomTags } from './roomUserCard';
+import {
+  loadRoomUserCard,
+  UserCardAction as A,
+  userCardActions,
+  userCardDecorationsOf,
+  userCardProfileOf,
+  userCardRoomTags,
+} from './roomUserCard';
 import { userCardActionFieldsOf } from './userCardActionRow';
 import { UserCardPermissionsRecord, type UserCardPermissions } from './userCard';
 
@@ -123,5 +130,70 @@ describe('loading the card against the service', () => {
   ])('refuses to follow %s', async (_name, userId, text) => {
     await expect(followUser(userId)).rejects.toThrow(text);
     expect(t.road.service.data.profile.follows).toEqual([]);
+  });
+});
+
+describe('the action row', () => {
+  const SELF = 10003;
+  const OTHER = 10004;
+  const P = PermissionEnum;
+  const rights = (...held: PermissionEnum[]) => new Map(held.map((p) => [p, true]));
+  const ALL = rights(P.muteMic, P.upOrDownSeat, P.lineUpSeat, ...roomManagePermissions);
+  const room = (personal: boolean, linkMode: boolean, ownerId = OWNER) => ({
+    personal,
+    linkMode,
+    ownerId,
+    selfUserId: SELF,
+  });
+
+  it.each([
+    [
+      'own card, standard room, no rights',
+      rights(),
+      SELF,
+      room(false, false),
+      [A.selfMuteMic, A.upOrDownSeat],
+    ],
+    [
+      'own card, standard room, every right',
+      ALL,
+      SELF,
+      room(false, false),
+      [A.roomManage, A.selfMuteMic, A.upOrDownSeat, A.lineUpSeat],
+    ],
+    ['own card, personal room, link mode off', ALL, SELF, room(true, false), [A.selfMuteMic]],
+    [
+      'own card, personal room in link mode',
+      ALL,
+      SELF,
+      room(true, true),
+      [A.roomManage, A.selfMuteMic, A.upOrDownSeat, A.lineUpSeat],
+    ],
+    [
+      'the owner’s own card, personal room in link mode',
+      rights(P.editNotice),
+      SELF,
+      room(true, true, SELF),
+      [A.roomManage, A.selfMuteMic],
+    ],
+    ['another’s card, personal room of someone else, link mode off', ALL, OTHER, room(true, false), [A.chat]],
+    [
+      'another’s card, personal room of someone else, link mode on',
+      ALL,
+      OTHER,
+      room(true, true),
+      [A.chat, A.muteMic, A.hugSeat],
+    ],
+    ['the owner’s card in a personal room', rights(), OWNER, room(true, false), [A.chat, A.sendGift]],
+    ['another’s card, standard room, no rights', rights(), OTHER, room(false, false), [A.chat, A.sendGift]],
+    [
+      'another’s card, standard room, seat rights',
+      ALL,
+      OTHER,
+      room(false, false),
+      [A.chat, A.muteMic, A.hugSeat, A.sendGift],
+    ],
+  ])('%s', (_case, authorities, cardUserId, facts, actions) => {
+    expect(userCardActions(authorities, cardUserId, facts)).toEqual(actions);
   });
 });

@@ -7,10 +7,12 @@ import { Log } from '@/core/log';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
-import { PermissionEnum } from '@/room/manage/enums';
+import { PermissionButtonEnum, PermissionEnum } from '@/room/manage/enums';
 import {
   fetchAuthoritiesTowards,
+  hasAnyAuthority,
   hasAuthority,
+  roomManagePermissions,
   type PermissionFlags,
   type SeatAuthorities,
 } from '@/room/manage/permissions';
@@ -105,6 +107,48 @@ export function userCardButtonKinds(inputs: UserCardButtonInputs): UserCardButto
   if (inputs.viewedUserSeated && hasAuthority(inputs.authorities, PermissionEnum.muteMic))
     kinds.push('muteUser');
   return kinds;
+}
+
+/** The buttons of the card's action row, in their row order. */
+export const UserCardAction = PermissionButtonEnum;
+export type UserCardAction = PermissionButtonEnum;
+
+export interface UserCardRoomFacts {
+  readonly personal: boolean;
+  readonly linkMode: boolean;
+  readonly ownerId: number;
+  /** The signed-in user. */
+  readonly selfUserId: number;
+}
+
+/**
+ * The action row for a card: one's own card offers the seat and microphone actions, another's the
+ * chat, the manage actions the authorities allow and the gift. A personal room offers the seat
+ * actions only in link-seat mode, and a gift only to its owner.
+ */
+export function userCardActions(
+  authorities: PermissionFlags,
+  cardUserId: number,
+  room: UserCardRoomFacts,
+): UserCardAction[] {
+  const { personal, linkMode } = room;
+  const seatsOpen = !personal || linkMode;
+  const actions: UserCardAction[] = [];
+  if (cardUserId === room.selfUserId) {
+    if (seatsOpen && hasAnyAuthority(authorities, roomManagePermissions))
+      actions.push(UserCardAction.roomManage);
+    actions.push(UserCardAction.selfMuteMic);
+    if (!personal || (linkMode && cardUserId !== room.ownerId)) actions.push(UserCardAction.upOrDownSeat);
+    if (seatsOpen && hasAuthority(authorities, PermissionEnum.lineUpSeat))
+      actions.push(UserCardAction.lineUpSeat);
+    return actions;
+  }
+  actions.push(UserCardAction.chat);
+  if (seatsOpen && hasAuthority(authorities, PermissionEnum.muteMic)) actions.push(UserCardAction.muteMic);
+  if (seatsOpen && hasAuthority(authorities, PermissionEnum.upOrDownSeat))
+    actions.push(UserCardAction.hugSeat);
+  if (!personal || cardUserId === room.ownerId) actions.push(UserCardAction.sendGift);
+  return actions;
 }
 
 /** The set that holds for the viewer now: on-seat while seated. */
