@@ -91,4 +91,12 @@ describe('sending gifts from the room panel in the browser', () => {
     await until(async () => (await balance()).includes('60'));
     await h.screenshot('gift-send-05-combo-gone');
   });
+
+  it('tells the room of each gift sent, from the sender, once the sheet slides away', async () => {
+    await h.page.keyboard.press('Escape');
+    await h.page.getByTestId('room-gift-sheet').waitFor({ state: 'detached' });
+    const rows = h.page.getByTestId(/^public-screen-dev-room-/).filter({ hasText: '送给 小鹿「玫瑰」x1' });
+    await until(async () => (await rows.count()) === 4);
+    await h.screenshot('gift-send-06-public-screen');
+  });
 });

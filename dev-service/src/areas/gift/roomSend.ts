@@ -156,6 +156,16 @@ function tellRoom(
   options: { allSeats: boolean; fromBag: boolean },
 ): void {
   const from = request.session!.userId;
+  // The catalogue holds every gift the service sells, so the room can name and play the one sent.
+  request.data.gift.catalogueGifts[String(gift.gid)] ??= {
+    gid: gift.gid,
+    name: gift.name,
+    m_id: gift.m_id ?? 0,
+    price_type: gift.price_type ?? 1,
+    actions: actionsOf(gift),
+    zix_liang: gift.zix_liang ?? 0,
+    desc: '',
+  };
   const body = {
     ...roomGiftBody(request, roomId, { from, to: receivers, giftId: gift.gid, count }, gift),
     full: options.allSeats,
