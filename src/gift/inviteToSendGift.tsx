@@ -2,8 +2,21 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureImageButton } from '@/ui/views/PureImageButton';
+import { walletProvider } from '@/wallet/walletProvider';
+import { refreshWalletBalances, showRechargePanel } from '@/wallet/walletRefresh';
+
+import { runWithExpenseCheck } from './expenseCheck';
+import {
+  acceptGiftInvitation,
+  invitationCost,
+  type AcceptInvitationDeps,
+  type AcceptedInvitation,
+} from './giftInvitations';
+import { getGiftById } from './giftHelper';
+import { sendGiftToMany } from './roomGiftRequests';
 
 export const INVITE_GIFT_PANEL_TAG = 'invite-gift-panel';
 
@@ -68,4 +81,55 @@ const styles = StyleSheet.create({
   titleText: { fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
   name: { maxWidth: dw(120), marginHorizontal: dw(4) },
   avatar: { width: dw(26), height: dw(26), borderRadius: dw(13), marginLeft: dw(4) },
+  confirmText: { fontSize: sp(14), lineHeight: sp(20), color: '#2E3033', textAlign: 'center' },
 });
+
+export const INVITE_GIFT_CONFIRM_TAG = 'invite-gift-confirm-dialog';
+
+export type InviteSendDeps = Omit<AcceptInvitationDeps, 'confirmAgain'>;
+
+/** The app's wallet, catalogue and send; `endComboNow` is the open room panel's. */
+export const appInviteSendDeps = (endComboNow: () => void): InviteSendDeps => ({
+  refreshWallet: refreshWalletBalances,
+  carrotBalance: () => walletProvider().store.getState().carrotBalance,
+  unitPrice: async (giftId) => (await getGiftById(giftId))?.zixLiang ?? null,
+  showRecharge: showRechargePanel,
+  runWithExpenseCheck,
+  sendGiftToMany,
+  endComboNow,
+  toast: (text) => void showToastMessage(text),
+});
+
+/**
+ * Asks the target sender to pay the invited gift, at what it costs for the receivers it goes to.
+ * "确定" sends; the dialog stays open after a failure, and comes again after a recharge.
+ */
+export async function showInviteSendConfirm(
+  invitation: AcceptedInvitation,
+  receiverIds: () => readonly number[],
+  deps: InviteSendDeps,
+): Promise<void> {
+  const receivers = receiverIds();
+  const cost = await invitationCost(invitation, receivers.length, deps.unitPrice);
+  let again = false;
+  await Dialogs.showConfirm({
+    tag: INVITE_GIFT_CONFIRM_TAG,
+    maskColor: 'rgba(0, 0, 0, 0.553)',
+    title: '温馨提示',
+    contentBuilder: () => (
+      <Text style={styles.confirmText} testID="invite-gift-confirm-content">
+        {`本次预计送出${cost}萝卜\n是否继续?`}
+      </Text>
+    ),
+    cancelText: '取消',
+    confirmText: '确定',
+    onConfirm: () =>
+      acceptGiftInvitation(invitation, receiverIds(), {
+        ...deps,
+        confirmAgain: () => {
+          again = true;
+        },
+      }),
+  });
+  if (again) await showInviteSendConfirm(invitation, receiverIds, deps);
+}

@@ -226,6 +226,22 @@ describe('the invitation card', () => {
     expect(view.getByText('金额 20萝卜')).toBeTruthy();
   });
 
+  it.each([
+    ['the target sender', 5, true],
+    ['the inviter', 9, false],
+    ['another viewer', 6, false],
+  ])('offers 立即送出 only to %s', (_, selfId, offered) => {
+    const onSendNow = jest.fn();
+    const view = render(
+      <InviteSendGiftCard invitation={invitation({})} selfId={selfId} onSendNow={onSendNow} />,
+    );
+    expect(view.queryByText('立即送出') !== null).toBe(offered);
+    if (offered) {
+      fireEvent.press(view.getByTestId('invite-send-now'));
+      expect(onSendNow).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('sends to the named receivers, or for all seats without names to the seated users', () => {
     const seated = jest.fn(() => [0, 3, 4]);
     const named = invitation({ is_allseat: true, target_receivers: [{ user_id: 7 }, { user_id: 0 }] });

@@ -388,9 +388,11 @@ export function InviteGiftReceivers({ invitation }: { invitation: InviteSendGift
 export function InviteGiftAmount({
   invitation,
   isTarget,
+  onSendNow,
 }: {
   invitation: InviteSendGiftMessage;
   isTarget: boolean;
+  onSendNow?: () => void;
 }) {
   return (
     <View style={styles.inviteAmountRow}>
@@ -398,25 +400,40 @@ export function InviteGiftAmount({
         style={[styles.inviteAmount, styles.shrink]}
         numberOfLines={1}
       >{`金额 ${invitation.amount}萝卜`}</Text>
-      {isTarget ? <View style={{ width: dw(80) }} /> : null}
+      {isTarget && onSendNow !== undefined ? (
+        <PureButton
+          width={dw(73)}
+          height={dw(28)}
+          onTap={onSendNow}
+          style={styles.inviteSendNow}
+          testID="invite-send-now"
+        >
+          <Text style={styles.inviteSendNowText}>立即送出</Text>
+        </PureButton>
+      ) : isTarget ? (
+        <View style={{ width: dw(80) }} />
+      ) : null}
     </View>
   );
 }
 
-/** The card's frame in its least form; its send button comes with the gift panel's sending. */
+/** The invitation in the public screen; only its target sender may send the gift from it. */
 export function InviteSendGiftCard({
   invitation,
   selfId,
+  onSendNow,
 }: {
   invitation: InviteSendGiftMessage;
   selfId: number;
+  /** Opens the confirm of the send; none where no room is open. */
+  onSendNow?: () => void;
 }) {
   const isTarget = invitation.targetSender.userId === selfId && selfId > 0;
   return (
     <View style={styles.inviteCard} testID="invite-send-gift-card">
       <InviteGiftHeader invitation={invitation} isTarget={isTarget} />
       <InviteGiftReceivers invitation={invitation} />
-      <InviteGiftAmount invitation={invitation} isTarget={isTarget} />
+      <InviteGiftAmount invitation={invitation} isTarget={isTarget} onSendNow={onSendNow} />
     </View>
   );
 }
@@ -436,6 +453,12 @@ const styles = StyleSheet.create({
   superThumb: { width: dw(34), height: dw(34) },
   superColumn: { flex: 1, marginLeft: dw(10), marginRight: dw(13) },
   superSmall: { color: '#FFFFFF', fontSize: sp(11) },
+  inviteSendNow: {
+    borderRadius: dw(14),
+    backgroundColor: '#FF5FA8',
+    experimental_backgroundImage: 'linear-gradient(90deg, #FF7AC0, #FF4E8F)',
+  },
+  inviteSendNowText: { color: '#FFFFFF', fontSize: sp(12), fontWeight: '500' },
   inviteCard: {
     width: dw(276),
     paddingHorizontal: dw(12),

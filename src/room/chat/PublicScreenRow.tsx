@@ -2,6 +2,8 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
+import { Log } from '@/core/log';
+import { appInviteSendDeps, showInviteSendConfirm } from '@/gift/inviteToSendGift';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
 import type { UserBrief } from '@/profile/userBrief';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -12,6 +14,7 @@ import { MessageType } from '@/im/enums';
 
 import { EnterRoomRow } from './EnterRoomRow';
 import { GiftMessageRow, InviteSendGiftCard } from './GiftMessageRow';
+import { inviteReceiverIdsInRoom } from './giftRows';
 
 import type { PublicScreenMessage } from './publicScreen';
 import { allowsSenderHeader, bubbleStyleOf, rowContentOf, type RowContent } from './publicScreenRows';
@@ -160,10 +163,37 @@ function EventView({
   if (messageType === MessageType.receiveGift || messageType === MessageType.bagGift)
     return <GiftMessageRow message={body as RoomGiftMessage} />;
   if (messageType === MessageType.inviteSendGift)
-    return <InviteSendGiftCard invitation={body as InviteSendGiftMessage} selfId={UserHelper.userId} />;
+    return <InvitationRow scope={scope} invitation={body as InviteSendGiftMessage} />;
   if (messageType === MessageType.enterRoom && scope !== undefined)
     return <EnterRoomRow scope={scope} entry={entry} />;
   return <Text style={styles.text}>{fallback}</Text>;
+}
+
+function InvitationRow({
+  scope,
+  invitation,
+}: {
+  scope: RoomScope | undefined;
+  invitation: InviteSendGiftMessage;
+}) {
+  const onSendNow =
+    scope === undefined
+      ? undefined
+      : () =>
+          void showInviteSendConfirm(
+            {
+              roomId: invitation.roomId,
+              giftId: invitation.gift.giftId,
+              num: invitation.num,
+              isAllseat: invitation.isAllseat,
+              amount: invitation.amount,
+            },
+            () => inviteReceiverIdsInRoom(scope, invitation),
+            appInviteSendDeps(() => scope.giftProvider.endComboNow()),
+          ).catch((error: unknown) =>
+            Log.logForTag('InviteSendGift').logError('showInviteSendConfirm', error),
+          );
+  return <InviteSendGiftCard invitation={invitation} selfId={UserHelper.userId} onSendNow={onSendNow} />;
 }
 
 function ContentView({
