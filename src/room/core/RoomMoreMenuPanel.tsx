@@ -13,6 +13,12 @@ import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
 import { EffectShieldPanel, SHIELD_EFFECT_PANEL_TAG } from './EffectShieldPanel';
+import {
+  clearScreenFromMenu,
+  closeRoomFromMenu,
+  openLinkEntry,
+  revokeRoomFromMenu,
+} from './menuEntryActions';
 import { MenuEnum, MenuStatus } from './enums';
 import {
   disableLinkSeatMode,
@@ -217,6 +223,17 @@ function MenuTile({
   const linkSeat = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
   const testID = `more-menu-item-${String(item.id.value)}`;
   const base = { label: menuItemTitle(item), showNewTag: item.isNew, testID };
+  // An entry naming a game is that game's tile, whatever its kind.
+  if (item.game !== null) {
+    const game = item.game;
+    return (
+      <RoomMenuTile
+        {...base}
+        iconUrl={menuItemIcon(item)}
+        onTap={() => void tapGameTile(game, list, () => void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }))}
+      />
+    );
+  }
   switch (item.id) {
     case MenuEnum.subscribeRoom:
       return (
@@ -278,11 +295,6 @@ function MenuTile({
           {...base}
           iconUrl={menuItemIcon(item)}
           onTap={() => {
-            // An entry naming one game is that game's tile; the plain entry opens the game centre.
-            if (item.game !== null) {
-              void tapGameTile(item.game, list, () => void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }));
-              return;
-            }
             void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
             showGameCenterPanel(list);
           }}
@@ -306,8 +318,24 @@ function MenuTile({
           onTap={() => confirmLinkSeat(scope, linkSeat)}
         />
       );
+    case MenuEnum.clearScreen:
+      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => void clearScreenFromMenu()} />;
+    case MenuEnum.closeRoom:
+      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => void closeRoomFromMenu()} />;
+    case MenuEnum.revokeRoom:
+      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => void revokeRoomFromMenu()} />;
     case MenuEnum.common:
-      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => openScheme(item.btnUrl)} />;
+    case MenuEnum.dressCenter:
+    case MenuEnum.welcomeWord:
+    case MenuEnum.report:
+    case MenuEnum.roomDress:
+      return (
+        <RoomMenuTile
+          {...base}
+          iconUrl={menuItemIcon(item)}
+          onTap={() => openLinkEntry(item.btnUrl, openScheme)}
+        />
+      );
     default:
       // The remaining tiles get their actions with the features they open.
       return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => undefined} />;

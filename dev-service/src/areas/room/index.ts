@@ -19,6 +19,7 @@ import { registerMemberRoutes } from './members';
 import { registerBlackMuteRoutes } from './blackMute';
 import { registerBossTimeRoutes } from './bossTime';
 import { registerUserManageRoutes } from './userManage';
+import { registerMenuActionRoutes } from './menuActions';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -380,6 +381,7 @@ export const roomArea: DevArea<RoomData> = {
     registerBlackMuteRoutes(route);
     registerBossTimeRoutes(route);
     registerUserManageRoutes(route);
+    registerMenuActionRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);
