@@ -14,6 +14,7 @@ import {
   seedRoomSends,
   type RoomSendData,
 } from './roomSend';
+import { seedSentSuites, sentSuiteRoutes, type SentSuiteData } from './sentSuites';
 import { ServiceError } from '../../routes';
 
 // The bag and the boards are asked on the services road, the tab lists on the CDN's.
@@ -23,7 +24,7 @@ export const TAB_GIFTS_PATH = '/services/v2/gift/v1/gift/listv2/';
 export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
 export const CONTINUE_SEND_PATH = '/services/v1/gift/continuesend';
 
-export interface GiftData extends CatalogueData, RoomBoardData, RoomSendData, InvitationData {
+export interface GiftData extends CatalogueData, RoomBoardData, RoomSendData, InvitationData, SentSuiteData {
   tabs: { name: string; scope: number }[];
   gifts: Record<string, unknown>[];
   /** Every gift send, as the service received it. */
@@ -105,6 +106,7 @@ export const giftArea: DevArea<GiftData> = {
     ...seedRoomBoard(),
     ...seedRoomSends(),
     ...seedInvitations(),
+    ...seedSentSuites(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -126,5 +128,6 @@ export const giftArea: DevArea<GiftData> = {
     route('POST', MANY_SEND_PATH, manySend, signedIn);
     route('POST', MANY_SEND_PG_PATH, manySendPg, signedIn);
     route('POST', INVITE_SEND_GIFT_PATH, inviteSendGift, signedIn);
+    sentSuiteRoutes(route);
   },
 };

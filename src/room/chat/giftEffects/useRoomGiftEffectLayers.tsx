@@ -6,6 +6,7 @@ import { useStore } from '@/ui/state/useStore';
 import { giftEventBus } from '@/ui/util/eventBus';
 
 import { GiftEffectHost, TrajectoryGiftView } from './GiftEffectViews';
+import { GiftMarqueeOverlay } from './GiftMarqueeOverlay';
 import { FullServerGiftEvent } from './giftFloatQueues';
 import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from './GiftFloatViews';
 import {
@@ -48,5 +49,6 @@ export function useRoomGiftEffectLayers(scope: RoomScope): Partial<Record<RoomLa
     'companion-gift': <CompanionGiftHost queue={companions} />,
     'full-server-gift': <GiftBannerHost queue={banners} />,
     'float-notification': <RoomBannerSlot queue={roomBanners} underFullServer={fullServerShown} />,
+    'suite-marquee': <GiftMarqueeOverlay scope={scope} />,
   };
 }
