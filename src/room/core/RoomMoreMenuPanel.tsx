@@ -46,7 +46,6 @@ import {
   seatContributionTitle,
   toggleEarMonitoring,
   toggleRoomSound,
-  toggleSeatContribution,
   type VoiceSwitchEngine,
 } from './roomSwitches';
 import { aioRtcHelper } from './aioRtcHelper';
@@ -100,7 +99,7 @@ function SeatContributionTile({ base, item }: { base: BaseTile; item: RoomMenuIt
       {...base}
       label={seatContributionTitle(enabled)}
       iconUrl={menuItemIcon(item)}
-      onTap={() => void toggleSeatContribution(on)}
+      onTap={() => void seatValueFromMenu(on)}
     />
   );
 }

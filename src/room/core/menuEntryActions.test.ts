@@ -1,5 +1,6 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { replaceService, resetService } from '@/core/state/services';
+import { createStore } from '@/core/state/store';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { Dialogs, type ConfirmShowOptions } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
@@ -16,11 +17,13 @@ import {
   REVOKE_ROOM_ITEM_TAG,
   REVOKE_ROOM_PATH,
   revokeRoomFromMenu,
+  seatValueFromMenu,
 } from './menuEntryActions';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { CLOSE_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
 import { RoomSession } from './roomSession';
+import { SWITCH_SEAT_VALUES_PATH } from './roomSwitches';
 
 afterAll(() => closeJsonWorkers());
 
@@ -129,5 +132,33 @@ describe('a link entry', () => {
     const opens: string[] = [];
     openLinkEntry(url, (u) => opens.push(u));
     expect([events, opens]).toEqual([dismissed, opened]);
+  });
+});
+
+describe('the seat-value entry', () => {
+  it.each<[string, boolean, boolean, string, number | null, boolean]>([
+    ['turning on sends status 1 and flips', false, true, '开启麦位贡献值', 1, true],
+    ['turning off sends status 2 and flips', true, true, '关闭麦位贡献值', 2, false],
+    ['a cancel sends nothing and keeps the menu', true, false, '关闭麦位贡献值', null, true],
+  ])('%s', async (_, start, confirm, title, status, after) => {
+    answer = confirm;
+    const on = createStore(start);
+    await seatValueFromMenu(on);
+    expect(confirms.map((c) => c.title)).toEqual([title]);
+    const bodies = t.road.service.requests
+      .all()
+      .slice(baseline)
+      .filter((r) => r.writtenPath === SWITCH_SEAT_VALUES_PATH);
+    expect(bodies.map((r) => r.params.status)).toEqual(status === null ? [] : [status]);
+    expect(on.getState()).toBe(after);
+    expect(events).toEqual(status === null ? [] : [menuClosed]);
+  });
+
+  it('keeps its state on a refusal, toasts it and still closes the menu', async () => {
+    await t.signInAs(MEMBER);
+    const on = createStore(false);
+    await seatValueFromMenu(on);
+    expect(on.getState()).toBe(false);
+    expect(events).toEqual(['toast 暂无权限操作', menuClosed]);
   });
 });

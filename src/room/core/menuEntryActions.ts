@@ -3,6 +3,7 @@
  * room, and the link entries. The menu offers them only to those the service lets act; a refusal is
  * the service's and is told as it comes.
  */
+import type { Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -11,6 +12,7 @@ import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { closeRoomRequest } from './roomApi';
 import { RoomSession } from './roomSession';
+import { seatContributionTitle, toggleSeatContribution } from './roomSwitches';
 
 export const CLEAR_SCREEN_PATH = '/api/chatroom/v1/topicroomclearscreen';
 export const REVOKE_ROOM_PATH = '/services/v1/chatroom/frontban';
@@ -75,6 +77,18 @@ export async function revokeRoomFromMenu(): Promise<void> {
   if (!ok) return;
   const owner = RoomSession.roomState.value?.owner.zixhao ?? 0;
   if (await told(() => revokeRoomRequest(RoomSession.currentRoomId, owner))) await dismissMoreMenu();
+}
+
+/** The seat-value switch asks first; once confirmed it flips on success and closes the menu either way. */
+export async function seatValueFromMenu(on: Store<boolean>): Promise<void> {
+  const wasOn = on.getState();
+  const ok = await confirmed({
+    title: seatContributionTitle(wasOn),
+    content: wasOn
+      ? '确认关闭“麦位贡献值”?\n关闭后麦上用户均不展示具体礼物数值'
+      : '确认开启“麦位贡献值”?\n开启后麦上用户均展示具体礼物数值',
+  });
+  if (ok) await toggleSeatContribution(on);
 }
 
 /** A link entry: an address closes the menu and opens it; an empty one does nothing. */
