@@ -1,0 +1,65 @@
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+
+const PLAIN = 10003;
+const OWNER = 10002;
+const PERSONAL_OWNER = 10001;
+
+/** The room's side page holds its particulars, offering management only to those who may manage. */
+describe('the room detail page in the browser', () => {
+  const h = browserSession({ fakeMicrophone: true });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  async function openDetail(userId: number): Promise<void> {
+    await openAsRoomViewer(h, userId);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+    await visible('room-title-button').click();
+    await until(async () => (await visible('room-detail-panel').boundingBox())?.x === 0);
+  }
+
+  it('shows a plain member the title, notice, family and guild but no manage pill', async () => {
+    await openDetail(PLAIN);
+    const panel = visible('room-detail-panel');
+    await panel.getByText('星河茶话会').waitFor();
+    await panel.getByText('ID: 8802001').waitFor();
+    await panel.getByText('公告', { exact: true }).waitFor();
+    await panel.getByText('星火家族').waitFor();
+    await panel.getByText('所属公会').waitFor();
+    expect(await h.page.getByLabel('管理房间').count()).toBe(0);
+    expect(await h.page.getByLabel('举报房间').count()).toBe(1);
+    await h.screenshot('room-detail-01-plain-member');
+  });
+});
+
+describe('the room detail page for the room owner', () => {
+  const h = browserSession({ fakeMicrophone: true });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('offers the owner the manage pill, which opens the management page', async () => {
+    await openAsRoomViewer(h, OWNER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+    await visible('room-title-button').click();
+    await until(async () => (await visible('room-detail-panel').boundingBox())?.x === 0);
+    await h.page.getByLabel('管理房间').click();
+    await visible('room-manage-page').waitFor();
+    await h.screenshot('room-detail-02-owner-opens-management');
+  });
+});
+
+describe('the live badge of a personal room', () => {
+  const h = browserSession({ fakeMicrophone: true });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('shows the owner of a personal room its live badge ticking', async () => {
+    await openAsRoomViewer(h, PERSONAL_OWNER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${SEED_ROOMS.personal}`).click();
+    const badge = visible('owner-live-timer');
+    await badge.getByText(/^正在直播 \d\d:\d\d:\d\d$/).waitFor();
+    await until(async () => !(await badge.innerText()).endsWith('00:00:00'), 5000);
+    await h.screenshot('room-detail-03-live-badge');
+  });
+});
