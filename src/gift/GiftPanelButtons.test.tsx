@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetService } from '@/core/state/services';
 import { Assets } from '@/ui/assets';
+import { walletProvider } from '@/wallet/walletProvider';
 
 import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
 import { GiftBalanceEntry, GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
@@ -51,6 +52,18 @@ describe('the send button of the room panel', () => {
   });
 });
 
+describe('the send button pressed', () => {
+  it('sends even while it looks unavailable, a free gift cooling down', () => {
+    freeGiftProvider().store.setState(new Map([[2, entry(1, NOW + 30_000)]]), true);
+    const notifier = new GiftPanelController({ refreshWallet: async () => undefined });
+    act(() => notifier.selectGift(free));
+    const onSend = jest.fn();
+    render(<GiftSendButton notifier={notifier} onSend={onSend} />);
+    fireEvent.press(screen.getByTestId('gift-send-button'));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the count selector of the room panel', () => {
   it.each([
     [
@@ -92,6 +105,13 @@ describe('the count selector of the room panel', () => {
 });
 
 describe('the balance pill of the room panel', () => {
+  it('shows a carrot balance past 2^53 to the last digit', () => {
+    walletProvider().store.setState({ carrotBalance: 9007199254740993n }, false);
+    render(<GiftBalanceEntry />);
+    expect(screen.getByText('9007199254740993')).toBeTruthy();
+    resetService(walletProvider);
+  });
+
   it.each([
     ['gift-balance-diamond', Assets.room.gift.diamond],
     ['gift-balance-arrow', Assets.room.gift.diamondArrow],

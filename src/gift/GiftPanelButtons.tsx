@@ -35,7 +35,7 @@ export function GiftBalanceEntry() {
           testID: 'gift-balance-diamond',
         })}
         <View style={{ width: dw(2) }} />
-        <Text style={styles.balanceText}>{balance}</Text>
+        <Text style={styles.balanceText}>{String(balance)}</Text>
         <View style={{ width: dw(2) }} />
         {assetImage(Assets.room.gift.diamondArrow, {
           width: dw(6),

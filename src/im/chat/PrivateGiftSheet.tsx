@@ -109,7 +109,7 @@ export function PrivateGiftSheet() {
           onPress={() => void showRechargePanel(RECHARGE_SOURCE)}
         >
           <View style={styles.diamond} />
-          <Text style={styles.balanceText}>{wallet.carrotBalance}</Text>
+          <Text style={styles.balanceText}>{String(wallet.carrotBalance)}</Text>
         </Pressable>
         <View style={styles.flex} />
         <View ref={countButton} collapsable={false}>
