@@ -18,6 +18,7 @@ import {
   closeRoomFromMenu,
   openLinkEntry,
   revokeRoomFromMenu,
+  seatValueFromMenu,
 } from './menuEntryActions';
 import { MenuEnum, MenuStatus } from './enums';
 import {
