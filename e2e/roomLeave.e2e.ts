@@ -43,20 +43,23 @@ describe('leaving and minimising a room in the browser', () => {
     await h.screenshot('room-leave-03-minimising');
     await until(async () => (await layerWidth()) < 10);
     await h.screenshot('room-leave-03b-minimised-tray');
-    // A drag moves the tray and leaves it there; it is no tap, so the room stays minimised.
+    // A drag moves the tray past the middle; let go, it drifts to the left edge and stays there.
+    // It is no tap, so the room stays minimised.
     const before = (await visible('room-float').boundingBox())!;
     await h.page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
     await h.page.mouse.down();
     for (let step = 1; step <= 10; step++)
       await h.page.mouse.move(
-        before.x + before.width / 2 - 12 * step,
+        before.x + before.width / 2 - 20 * step,
         before.y + before.height / 2 - 20 * step,
       );
     await h.page.mouse.up();
     await until(async () => {
       const after = await visible('room-float').boundingBox();
-      return after !== null && after.x < before.x - 100 && after.y < before.y - 150;
+      // The circle sits centred in the tray's box, which is at the screen's left edge.
+      return after !== null && Math.abs(after.x - 20) < 1 && after.y < before.y - 150;
     });
+
     expect(await layerWidth()).toBeLessThan(10);
     // The tiny layer went along: no dot is left where the tray was.
     await until(async () => {
