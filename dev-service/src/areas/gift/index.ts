@@ -14,6 +14,7 @@ import {
   seedRoomSends,
   type RoomSendData,
 } from './roomSend';
+import { giftUpgradeRoutes, seedGiftUpgrades, type GiftUpgradeData } from './giftUpgrades';
 import { seedSentSuites, sentSuiteRoutes, type SentSuiteData } from './sentSuites';
 import { ServiceError } from '../../routes';
 
@@ -24,7 +25,8 @@ export const TAB_GIFTS_PATH = '/services/v2/gift/v1/gift/listv2/';
 export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
 export const CONTINUE_SEND_PATH = '/services/v1/gift/continuesend';
 
-export interface GiftData extends CatalogueData, RoomBoardData, RoomSendData, InvitationData, SentSuiteData {
+export interface GiftData
+  extends CatalogueData, RoomBoardData, RoomSendData, InvitationData, SentSuiteData, GiftUpgradeData {
   tabs: { name: string; scope: number }[];
   gifts: Record<string, unknown>[];
   /** Every gift send, as the service received it. */
@@ -107,6 +109,7 @@ export const giftArea: DevArea<GiftData> = {
     ...seedRoomSends(),
     ...seedInvitations(),
     ...seedSentSuites(),
+    ...seedGiftUpgrades(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -129,5 +132,6 @@ export const giftArea: DevArea<GiftData> = {
     route('POST', MANY_SEND_PG_PATH, manySendPg, signedIn);
     route('POST', INVITE_SEND_GIFT_PATH, inviteSendGift, signedIn);
     sentSuiteRoutes(route);
+    giftUpgradeRoutes(route);
   },
 };
