@@ -30,7 +30,7 @@ const invitation: AcceptedInvitation = { roomId: 812, giftId: 31, num: 1, isAlls
 
 function deps(changes: Partial<InviteSendDeps> = {}) {
   const sends: number[][] = [];
-  const made: InviteSendDeps = {
+  const made: { -readonly [K in keyof InviteSendDeps]: InviteSendDeps[K] } = {
     refreshWallet: async () => undefined,
     carrotBalance: () => 100,
     unitPrice: async () => 10,
@@ -54,7 +54,7 @@ describe('the invitation send confirm', () => {
     let release!: () => void;
     const { made, sends } = deps();
     const send = made.sendGiftToMany;
-    made.sendGiftToMany = async (...args) => {
+    made.sendGiftToMany = async (...args: Parameters<InviteSendDeps['sendGiftToMany']>) => {
       await new Promise<void>((resolve) => (release = resolve));
       return send(...args);
     };
@@ -64,10 +64,7 @@ describe('the invitation send confirm', () => {
     });
     expect(screen.getByText('温馨提示')).toBeOnTheScreen();
     expect(screen.getByTestId('invite-gift-confirm-content')).toHaveTextContent(
-      '本次预计送出20萝卜 是否继续?',
-      {
-        normalizeWhitespace: true,
-      },
+      /^本次预计送出20萝卜\s+是否继续\?$/,
     );
     await act(async () => {
       fireEvent.press(screen.getByText('确定'));
@@ -83,7 +80,7 @@ describe('the invitation send confirm', () => {
     let refuse = true;
     const { made, sends } = deps();
     const send = made.sendGiftToMany;
-    made.sendGiftToMany = (...args) =>
+    made.sendGiftToMany = (...args: Parameters<InviteSendDeps['sendGiftToMany']>) =>
       refuse
         ? Promise.reject(new ApiException(1001, '邀请送礼信息不匹配', ErrorType.business))
         : send(...args);

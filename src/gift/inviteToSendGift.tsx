@@ -1,4 +1,7 @@
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Store } from '@/core/state/store';
 
 import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -17,6 +20,17 @@ import {
 } from './giftInvitations';
 import { getGiftById } from './giftHelper';
 import { sendGiftToMany } from './roomGiftRequests';
+import type { Gift } from './gift';
+import {
+  INVITE_NOT_SUPPORTED_TEXT,
+  INVITE_SENT_TEXT,
+  giftInvitationOf,
+  invitableGifts,
+  inviteSendGiftRequest,
+} from './giftInvitations';
+import type { GiftPanelState, GiftReceiver } from './giftPanel';
+import { InviteGiftForm, InviteGiftGrid } from './InviteGiftPanelViews';
+import { useStore } from '@/ui/state/useStore';
 
 export const INVITE_GIFT_PANEL_TAG = 'invite-gift-panel';
 
@@ -29,11 +43,81 @@ export interface InviteGiftTarget {
 
 export const dismissInvitePanel = (): Promise<void> => Dialogs.dismiss({ tag: INVITE_GIFT_PANEL_TAG });
 
+/** The open room as the invitation sees it. */
+export interface InviteGiftRoom {
+  readonly roomId: number;
+  /** The room gift panel's state, whose first room tab lists the gifts. */
+  readonly panel: Store<GiftPanelState>;
+  /** Whom the gift may go to now: the seat rule's users, the signed-in one among them. */
+  readonly candidates: () => readonly GiftReceiver[];
+  /** Loads the panel's lists for the room. */
+  readonly load: () => Promise<void>;
+}
+
+const emptyPanel = { getState: () => null } as const;
+
 /**
- * The invitation sheet's frame: the target in its title and the way back. The gift, count and
- * receiver choices come with the gift panel's catalogue.
+ * The invitation sheet: the form page (gift, count, receivers) and the gift page. Its choices are
+ * fresh at every opening and go with the sheet.
  */
-export function InviteGiftPanel({ target }: { readonly target: InviteGiftTarget }) {
+export function InviteGiftPanel({
+  target,
+  room,
+}: {
+  readonly target: InviteGiftTarget;
+  readonly room?: InviteGiftRoom;
+}) {
+  const [loading, setLoading] = useState(room !== undefined && room.roomId > 0);
+  const [sending, setSending] = useState(false);
+  const [page, setPage] = useState<0 | 1>(0);
+  const [gift, setGift] = useState<Gift | null>(null);
+  const [countText, setCountText] = useState('');
+  const [chosenIds, setChosenIds] = useState<number[]>([]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    if (room !== undefined && room.roomId > 0)
+      void room
+        .load()
+        .catch(() => undefined)
+        .then(() => shown.current && setLoading(false));
+    return () => {
+      shown.current = false;
+    };
+  }, [room]);
+  const panelState = useStore((room?.panel ?? emptyPanel) as Store<GiftPanelState | null>);
+  const gifts = panelState === null ? [] : invitableGifts(panelState);
+  const candidates = room?.candidates() ?? [];
+  const select = (picked: Gift) => {
+    if (!picked.isInvitableGift) {
+      void showToastMessage(INVITE_NOT_SUPPORTED_TEXT);
+      return;
+    }
+    setGift(picked);
+    if (countText === '') setCountText('1');
+  };
+  const send = async () => {
+    if (sending) return;
+    const invitation = giftInvitationOf(
+      { roomId: room?.roomId ?? 0, targetSenderId: target.id, gift, countText, chosenIds },
+      room?.candidates() ?? [],
+    );
+    if (typeof invitation === 'string') {
+      void showToastMessage(invitation);
+      return;
+    }
+    setSending(true);
+    try {
+      await inviteSendGiftRequest(invitation);
+      if (!shown.current) return;
+      void dismissInvitePanel();
+      void showToastMessage(INVITE_SENT_TEXT);
+    } catch (error) {
+      void showToastMessage(error instanceof Error ? error.message : String(error));
+    } finally {
+      if (shown.current) setSending(false);
+    }
+  };
   return (
     <View style={styles.sheet} testID="invite-gift-panel">
       <View style={styles.header}>
@@ -45,25 +129,46 @@ export function InviteGiftPanel({ target }: { readonly target: InviteGiftTarget 
           imageHeight={dw(32)}
           accessibilityLabel="返回"
           testID="invite-gift-back"
-          onTap={() => void dismissInvitePanel()}
+          onTap={() => (page === 1 ? setPage(0) : void dismissInvitePanel())}
         />
-        <View style={styles.title}>
-          <Text style={styles.titleText}>邀请</Text>
-          {target.avatar === '' ? null : <Image source={{ uri: target.avatar }} style={styles.avatar} />}
-          <Text style={[styles.titleText, styles.name]} numberOfLines={2} testID="invite-gift-target">
-            {target.nickname}
-          </Text>
-          <Text style={styles.titleText}>送礼</Text>
-        </View>
+        {page === 0 ? (
+          <View style={styles.title}>
+            <Text style={styles.titleText}>邀请</Text>
+            {target.avatar === '' ? null : <Image source={{ uri: target.avatar }} style={styles.avatar} />}
+            <Text style={[styles.titleText, styles.name]} numberOfLines={2} testID="invite-gift-target">
+              {target.nickname}
+            </Text>
+            <Text style={styles.titleText}>送礼</Text>
+          </View>
+        ) : (
+          <View style={styles.title}>
+            <Text style={styles.titleText}>邀请送礼</Text>
+          </View>
+        )}
         <View style={{ width: dw(42) }} />
       </View>
+      {page === 0 ? (
+        <InviteGiftForm
+          gift={gift}
+          countText={countText}
+          onCountText={setCountText}
+          candidates={candidates}
+          chosenIds={chosenIds}
+          onChosen={setChosenIds}
+          sending={sending}
+          onPickGift={() => setPage(1)}
+          onSend={() => void send()}
+        />
+      ) : (
+        <InviteGiftGrid loading={loading} gifts={gifts} selectedId={gift?.id ?? null} onSelect={select} />
+      )}
     </View>
   );
 }
 
 /** Opens the invitation for the target over the room. */
-export function showInviteGiftPanel(target: InviteGiftTarget): Promise<unknown> {
-  return Dialogs.showBottomSheet(() => <InviteGiftPanel target={target} />, {
+export function showInviteGiftPanel(target: InviteGiftTarget, room?: InviteGiftRoom): Promise<unknown> {
+  return Dialogs.showBottomSheet(() => <InviteGiftPanel target={target} room={room} />, {
     tag: INVITE_GIFT_PANEL_TAG,
     keepSingle: true,
   });

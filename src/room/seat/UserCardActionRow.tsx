@@ -14,6 +14,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
 import { showUserManageMenu } from './UserManageMenu';
+import { inviteGiftRoom } from './inviteGiftRoom';
 import {
   followFromUserCard,
   OPTIONS_OPERATION,
@@ -81,7 +82,10 @@ export function UserCardActionRow(props: UserCardActionRowProps) {
           testID="user-card-invite-gift"
           onTap={async () => {
             await props.dismissCard();
-            void showInviteGiftPanel({ id: user.userId, nickname: user.nickname, avatar: user.avatar });
+            void showInviteGiftPanel(
+              { id: user.userId, nickname: user.nickname, avatar: user.avatar },
+              inviteGiftRoom(props.scope),
+            );
           }}
         />
       ) : null}
