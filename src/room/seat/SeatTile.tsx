@@ -16,7 +16,8 @@ import { SeatEnum } from './enums';
 import { isTakenSeat, type SeatEntry } from './seat';
 import { SeatEffectImage } from './SeatEffectImage';
 import { isRingShown, seatLabel, SPEAKING_WINDOW_MS } from './seatGrid';
-import { SeatEnterEffectLayer, SeatMagicLayer, UpMicEffectPlayer } from './seatLayers';
+import { SeatEnterEffectLayer, SeatMagicLayer } from './seatLayers';
+import { UpSeatEffectView } from './UpSeatEffectView';
 
 export const DEFAULT_AVATAR_UNITS = 45;
 
@@ -218,7 +219,7 @@ export function SeatTile(props: SeatTileProps) {
         {props.overlays}
         <MuteIcon scope={scope} seat={seat} />
         {seat.justSeated && (seat.decorates?.upMicVfxId ?? 0) > 0 ? (
-          <UpMicEffectPlayer key={guest} effectId={seat.decorates!.upMicVfxId} size={dw(size)} />
+          <UpSeatEffectView key={guest} effectId={seat.decorates!.upMicVfxId} seatSize={dw(size)} />
         ) : null}
         {guest > 0 && !isBoss ? (
           <SeatEnterEffectLayer userId={guest} size={dw(size)} secondSize={dw(90)} />

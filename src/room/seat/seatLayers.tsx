@@ -109,29 +109,3 @@ export function SeatEnterEffectLayer({
     </View>
   );
 }
-
-export const UP_MIC_EFFECT_MS = 2000;
-
-/** The guest's up-mic effect, played once as the guest sits down. */
-export function UpMicEffectPlayer({ effectId, size }: { effectId: number; size: number }) {
-  const [playing, setPlaying] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setPlaying(false), UP_MIC_EFFECT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!playing) return null;
-  return (
-    <View
-      pointerEvents="none"
-      testID={`seat-up-mic-${effectId}`}
-      style={{
-        position: 'absolute',
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: 2,
-        borderColor: '#FF9ACF',
-      }}
-    />
-  );
-}
