@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { replaceService, resetService } from '@/core/state/services';
+import { dw } from '@/ui/screen/designUnits';
 import { analytics } from '@/platform/analytics';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
@@ -83,6 +86,29 @@ describe('the header banner', () => {
       kind: 'superGift',
       lastUser: { giftId: 0, userId: 0, userName: '', userAvatar: '' },
     });
+  });
+
+  it.each([
+    ['a suite', { gid: 5, name: '星河' }, 28, 0],
+    ['the dragon suite by its id', { gid: 1769, name: '龙' }, 65, 15],
+    ['the dragon suite by its name', { gid: 6, name: '神龙套' }, 65, 15],
+  ])('draws %s with its gifts and its inset', (_case, fields, left, top) => {
+    const controller = new GiftPanelController({ loadTabs: jest.fn(async () => []) });
+    const suiteGift = gift({ ...fields, actions: [40], ext: [suite] });
+    controller.store.setState(new GiftPanelState({ selectedGift: suiteGift }), true);
+    render(<GiftHeaderBanner controller={controller} />);
+    expect(screen.getByText('一次性送出')).toBeTruthy();
+    expect(screen.getByText('玫瑰')).toBeTruthy();
+    const row = screen.getByTestId('gift-suite-banner').children[0] as { props: { style: unknown } };
+    const style = StyleSheet.flatten(row.props.style) as {
+      paddingLeft?: number;
+      paddingHorizontal?: number;
+      paddingTop?: number;
+    };
+    expect([style.paddingLeft ?? style.paddingHorizontal, style.paddingTop ?? 0]).toEqual([
+      dw(left),
+      dw(top),
+    ]);
   });
 
   describe('taps', () => {

@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { trackEvent } from '@/core/analytics/trackEvent';
@@ -192,6 +201,72 @@ function FloatIntro({ gift }: { readonly gift: Gift }) {
   );
 }
 
+const SUITE_HEIGHT = 76;
+const SUITE_SLIDE_MS = 300;
+
+/** A suite gift: its suite's gifts over the suite's picture, sliding in from the right. */
+function SuiteBanner({ gift }: { readonly gift: Gift }) {
+  const suite = gift.suiteAction!;
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(width));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SUITE_SLIDE_MS,
+      easing: Easing.bezier(0, 0, 0.58, 1),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  // The dragon suite's picture leaves room on its left.
+  const wide = gift.id === 1769 || gift.name === '神龙套';
+  return (
+    <Animated.View style={[styles.suite, { transform: [{ translateX: offset }] }]} testID="gift-suite-banner">
+      {suite.bgImg === '' ? null : (
+        <NetImage
+          source={suite.bgImg}
+          width={dw(375)}
+          height={dw(SUITE_HEIGHT)}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View style={[styles.suiteRow, wide ? styles.suiteWide : styles.suitePlain]}>
+        <View>
+          <Text style={styles.bannerText} numberOfLines={1}>
+            {gift.name}
+          </Text>
+          <Text style={styles.suiteNote}>一次性送出</Text>
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.flex}
+          contentContainerStyle={styles.suiteGifts}
+        >
+          {suite.gifts.map((item) => (
+            <View key={item.id} style={styles.suiteGift}>
+              <NetImage source={item.image} width={dw(36)} height={dw(36)} fadeIn={false} />
+              <Text style={styles.suiteGiftName} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+        {suite.scheme === '' ? null : (
+          <Pressable
+            onPress={() => void schemeDispatcher().dispatch(suite.scheme)}
+            testID="gift-suite-details"
+          >
+            <Text style={styles.suiteNote}>查看详情</Text>
+          </Pressable>
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
 /** The banner slot above the sheet while a gift is selected. */
 export function GiftHeaderBanner({ controller }: { readonly controller: GiftPanelController }) {
   const gift = useStore(controller.store, (s) => s.selectedGift);
@@ -209,7 +284,8 @@ export function GiftHeaderBanner({ controller }: { readonly controller: GiftPane
       return <NamingBanner key={gift.id} info={choice.info} />;
     case 'floatIntro':
       return <FloatIntro key={gift.id} gift={gift} />;
-    // A suite gift shows no banner of its own here: its slot stays empty.
+    case 'suite':
+      return <SuiteBanner key={gift.id} gift={gift} />;
     default:
       return null;
   }
@@ -244,4 +320,12 @@ const styles = StyleSheet.create({
     marginLeft: dw(5),
   },
   settingsText: { fontSize: sp(10), color: '#FF9ACF' },
+  suite: { width: dw(375), height: dw(SUITE_HEIGHT), overflow: 'hidden' },
+  suiteRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: dw(8) },
+  suitePlain: { paddingHorizontal: dw(28) },
+  suiteWide: { paddingLeft: dw(65), paddingRight: dw(12), paddingTop: dw(15) },
+  suiteNote: { fontSize: sp(10), color: '#FFFFFF' },
+  suiteGifts: { gap: dw(6), alignItems: 'center' },
+  suiteGift: { width: dw(36), alignItems: 'center' },
+  suiteGiftName: { fontSize: sp(7), color: '#FFFFFF' },
 });
