@@ -69,13 +69,22 @@ describe('the public screen in the browser', () => {
   });
 
   it('opens the text menu on a long press of a row', async () => {
-    const row = h.page.getByTestId(/^public-screen-text-/).filter({ hasText: '最新的一条' });
-    await row.click({ delay: 900 });
+    const rows = h.page.getByTestId(/^public-screen-text-/).filter({ hasText: '最新的一条' });
+    const pushed = h.page.getByTestId((await rows.first().getAttribute('data-testid'))!);
+    await pushed.click({ delay: 900 });
     const toolbar = visible('room-chat-text-selection-toolbar');
     await toolbar.waitFor();
     for (const item of ['@ta', '回复', '复制', '+1', '举报'])
       await toolbar.getByText(item, { exact: true }).waitFor();
     await h.screenshot('public-screen-03-text-menu');
+    // "+1" says the same again, once, and the toolbar goes.
+    await toolbar.getByText('+1', { exact: true }).click();
+    await toolbar.waitFor({ state: 'detached' });
+    await until(async () => (await rows.count()) === 2);
+    await h.screenshot('public-screen-03b-plus-one');
+    await pushed.click({ delay: 900 });
+    await toolbar.waitFor();
+    expect(await rows.count()).toBe(2);
     await toolbar.getByText('@ta', { exact: true }).click();
     await until(async () => (await visible('room-chat-text-field').inputValue()) === '@小鹿 ');
   });

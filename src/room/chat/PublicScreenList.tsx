@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -15,7 +16,9 @@ import { UserHelper } from '@/account/userHelper';
 import { ContentType } from '@/im/enums';
 import { buildReportPageUrl } from '@/im/chat/privateChat';
 import { clipboard } from '@/platform/clipboard';
+import { createStore, type Store } from '@/core/state/store';
 import type { RoomScope } from '@/room/core/roomScope';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
@@ -45,7 +48,7 @@ import {
   type PublicScreenRowActions,
 } from './PublicScreenRow';
 import { NewMessageTip } from './RowPieces';
-import { textMenuContextOf, trackRowTop, type Box, type TextMenuContext } from './textMenu';
+import { textMenuContextOf, trackRowTop, type TextMenuContext } from './textMenu';
 
 /**
  * One row of the list. A new row comes in over its insert duration, taken when the row is first
@@ -67,44 +70,110 @@ const PublicScreenItem = memo(function PublicScreenItem({
   return duration === 0 ? row : <Animated.View entering={FadeIn.duration(duration)}>{row}</Animated.View>;
 });
 
+/** The text toolbar's dialog tag. */
+export const TEXT_TOOLBAR_TAG = 'room-chat-text-selection-toolbar';
+
 interface OpenMenu {
   readonly entry: PublicScreenMessage;
   readonly text: string;
-  readonly context: TextMenuContext;
-  /** Within the list's frame. */
-  readonly top: number;
 }
 
-/** The long-press menu over a text row: above it when there is room, else below. */
+/** Where the toolbar stands: the row's measured context and the tracked top of the row on screen. */
+interface ToolbarPlace {
+  readonly context: TextMenuContext;
+  readonly rowTop: number;
+}
+
+/**
+ * The toolbar's dialog content: nothing until the row has been measured, then the toolbar above
+ * the row's top centre when there is room under the top inset, else under the row.
+ */
+function ChatTextToolbarLayer({
+  place,
+  onItem,
+}: {
+  place: Store<ToolbarPlace | null>;
+  onItem: (item: ChatTextMenuItem) => void;
+}) {
+  const at = useStore(place, (p) => p);
+  const screen = useWindowDimensions();
+  if (at === null) return null;
+  const { context } = at;
+  const gap = dw(12);
+  const above = at.rowTop - MENU_HEIGHT - gap;
+  const top = above >= statusBarHeight() ? above : at.rowTop + context.size.height + gap;
+  const centreX = context.anchor.x + context.size.width / 2;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.toolbarRow, { width: screen.width, paddingTop: top }]}
+      testID="room-chat-text-toolbar-place"
+    >
+      <View style={{ transform: [{ translateX: centreX - screen.width / 2 }] }}>
+        <ChatTextMenu isSelf={context.isSelf} canSpeak={context.canSpeak} onItem={onItem} />
+      </View>
+    </View>
+  );
+}
+
+/** The toolbar's entries for whose row it is and whether the viewer may speak. */
 export function ChatTextMenu({
   isSelf,
   canSpeak,
-  top,
   onItem,
-  onDismiss,
 }: {
   isSelf: boolean;
   canSpeak: boolean;
-  top: number;
   onItem: (item: ChatTextMenuItem) => void;
-  onDismiss: () => void;
 }) {
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="room-chat-text-menu-scrim">
-      <View style={[styles.menu, { top }]} testID="room-chat-text-selection-toolbar">
-        {chatTextMenuItems(isSelf, canSpeak).map((item) => (
-          <Pressable
-            key={item}
-            onPress={() => onItem(item)}
-            style={styles.menuItem}
-            testID={`room-chat-menu-${item}`}
-          >
-            <Text style={styles.menuText}>{item}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </Pressable>
+    <View style={styles.menu} testID={TEXT_TOOLBAR_TAG}>
+      {chatTextMenuItems(isSelf, canSpeak).map((item) => (
+        <Pressable
+          key={item}
+          onPress={() => onItem(item)}
+          style={styles.menuItem}
+          testID={`room-chat-menu-${item}`}
+        >
+          <Text style={styles.menuText}>{item}</Text>
+        </Pressable>
+      ))}
+    </View>
   );
+}
+
+/** Runs a toolbar entry for the row it was opened on. */
+function runTextMenuItem(scope: RoomScope, open: OpenMenu, item: ChatTextMenuItem): void {
+  if (open.entry.user === null) return;
+  const user = open.entry.user;
+  const chat = scope.chatProvider;
+  switch (item) {
+    case '@ta':
+      mentionInRoomChat(chat, { userId: user.id, username: user.username });
+      return;
+    case '回复':
+      replyInRoomChat(chat, {
+        userId: user.id,
+        username: user.username,
+        uuid: open.entry.uuid,
+        context: open.text,
+      });
+      return;
+    case '复制':
+      void clipboard.setText(open.text).then(() => showToastMessage('复制成功'));
+      return;
+    case '+1':
+      try {
+        validateRoomChatText(open.text);
+        ensurePublicScreenSpeakAllowed(scope);
+        sendRoomChatMessage(scope, ContentType.text, open.text).catch(toastErrorText);
+      } catch (error) {
+        void toastErrorText(error);
+      }
+      return;
+    case '举报':
+      void pushWebRoute(undefined, { url: buildReportPageUrl(user.zixhao) });
+  }
 }
 
 const MENU_HEIGHT = 40;
@@ -137,14 +206,12 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   const contentHeight = useRef(0);
   const viewportHeight = useRef(0);
   const frame = useRef<View>(null);
-  const [menu, setMenu] = useState<OpenMenu | null>(null);
   const tracking = useRef<(() => void) | null>(null);
-  const dismissTextMenu = useCallback(() => {
+  const stopTracking = useCallback(() => {
     tracking.current?.();
     tracking.current = null;
-    setMenu(null);
   }, []);
-  useEffect(() => () => tracking.current?.(), []);
+  useEffect(() => stopTracking, [stopTracking]);
 
   useEffect(() => {
     const notifier = scope.messageProvider;
@@ -188,81 +255,46 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
       showUserCard: actions?.showUserCard ?? (() => undefined),
       subscribeRoom: actions?.subscribeRoom ?? (() => undefined),
       openTextMenu: (entry, text, row) => {
-        tracking.current?.();
-        tracking.current = null;
+        stopTracking();
         const known = (n: number) => Number.isFinite(n);
-        const contextOf = (box: Box | null, listTop: number | null) =>
-          textMenuContextOf({
-            rowUserId: entry.user?.id ?? null,
-            selfId: UserHelper.userId,
-            canSpeak: canSpeakOnPublicScreen(scope),
-            box,
-            listTop,
-            topInset: statusBarHeight(),
-            scale: dw,
-          });
-        // Shown at once; placed on the row once the boxes have been measured.
-        setMenu({ entry, text, context: contextOf(null, null), top: 0 });
-        frame.current?.measureInWindow((_fx, frameTop, _fw, frameHeight) => {
+        const place = createStore<ToolbarPlace | null>(null);
+        const open: OpenMenu = { entry, text };
+        void Dialogs.show(
+          () => (
+            <ChatTextToolbarLayer
+              place={place}
+              onItem={(item) => {
+                void Dialogs.dismiss({ tag: TEXT_TOOLBAR_TAG });
+                runTextMenuItem(scope, open, item);
+              }}
+            />
+          ),
+          // A tap on the clear mask closes it; however it closes, the watch on the row ends.
+          { tag: TEXT_TOOLBAR_TAG, alignment: 'top', maskColor: 'transparent', onDismiss: stopTracking },
+        );
+        frame.current?.measureInWindow((_fx, frameTop) => {
           row.measureInWindow((x, y, width, height) => {
-            const context = contextOf(
-              known(y) ? { x, y, width, height } : null,
-              known(frameTop) ? frameTop : null,
-            );
-            // Above the row when there is room in the frame, else under it.
-            const place = (rowTop: number) => {
-              const at = rowTop - (known(frameTop) ? frameTop : 0);
-              const above = at - MENU_HEIGHT - dw(12);
-              if (above >= 0) return above;
-              return Math.max(0, Math.min(at + context.size.height + dw(12), frameHeight - MENU_HEIGHT));
-            };
+            const context = textMenuContextOf({
+              rowUserId: entry.user?.id ?? null,
+              selfId: UserHelper.userId,
+              canSpeak: canSpeakOnPublicScreen(scope),
+              box: known(y) ? { x, y, width, height } : null,
+              listTop: known(frameTop) ? frameTop : null,
+              topInset: statusBarHeight(),
+              scale: dw,
+            });
+            if (!Dialogs.isShowing(TEXT_TOOLBAR_TAG)) return;
             tracking.current = trackRowTop(
               (done) => row.measureInWindow((_x, top) => done(top)),
               context,
-              (top) =>
-                setMenu((open) => (open?.entry === entry ? { entry, text, context, top: place(top) } : open)),
+              (rowTop) => place.setState({ context, rowTop }),
             );
           });
         });
       },
     }),
-    [actions, scope],
+    [actions, scope, stopTracking],
   );
-
-  const onMenuItem = (item: ChatTextMenuItem) => {
-    const open = menu;
-    dismissTextMenu();
-    if (open === null || open.entry.user === null) return;
-    const user = open.entry.user;
-    const chat = scope.chatProvider;
-    switch (item) {
-      case '@ta':
-        mentionInRoomChat(chat, { userId: user.id, username: user.username });
-        return;
-      case '回复':
-        replyInRoomChat(chat, {
-          userId: user.id,
-          username: user.username,
-          uuid: open.entry.uuid,
-          context: open.text,
-        });
-        return;
-      case '复制':
-        void clipboard.setText(open.text).then(() => showToastMessage('复制成功'));
-        return;
-      case '+1':
-        try {
-          validateRoomChatText(open.text);
-          ensurePublicScreenSpeakAllowed(scope);
-          sendRoomChatMessage(scope, ContentType.text, open.text).catch(toastErrorText);
-        } catch (error) {
-          void toastErrorText(error);
-        }
-        return;
-      case '举报':
-        void pushWebRoute(undefined, { url: buildReportPageUrl(user.zixhao) });
-    }
-  };
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PublicScreenMessage>) => (
@@ -307,15 +339,6 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
             <NewMessageTip onTap={toNewest} />
           </View>
         ) : null}
-        {menu === null ? null : (
-          <ChatTextMenu
-            isSelf={menu.context.isSelf}
-            canSpeak={menu.context.canSpeak}
-            top={menu.top}
-            onItem={onMenuItem}
-            onDismiss={dismissTextMenu}
-          />
-        )}
       </View>
     </PublicScreenRowActionsContext.Provider>
   );
@@ -325,9 +348,9 @@ const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: dw(8) },
   list: { flex: 1 },
   tip: { position: 'absolute', left: dw(10), bottom: 0 },
+  // Laid out from the screen's top, as the layer is placed there.
+  toolbarRow: { alignItems: 'center' },
   menu: {
-    position: 'absolute',
-    alignSelf: 'center',
     height: MENU_HEIGHT,
     flexDirection: 'row',
     borderRadius: dw(8),

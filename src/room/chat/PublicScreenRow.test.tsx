@@ -1,13 +1,17 @@
 import type { ReactElement } from 'react';
 
-import { fireEvent, render, within } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { ContentType, MessageType } from '@/im/enums';
 import { userBrief } from '@/profile/userBrief';
+import { resetService } from '@/core/state/services';
 import { RoomScope } from '@/room/core/roomScope';
 import { Assets } from '@/ui/assets';
+import { AppOverlay } from '@/ui/dialogs/AppOverlay';
+import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 
 import {
@@ -15,7 +19,7 @@ import {
   type PublicScreenContent,
   type PublicScreenMessage,
 } from './publicScreen';
-import { PublicScreenList } from './PublicScreenList';
+import { PublicScreenList, TEXT_TOOLBAR_TAG } from './PublicScreenList';
 import {
   AnnouncementRow,
   PublicScreenRow,
@@ -146,13 +150,47 @@ describe('the text menu', () => {
     expect(chatTextMenuItems(isSelf, canSpeak)).toEqual(items);
   });
 
-  it('opens on a long press over the list, and "@ta" mentions the row user', () => {
+  /** The views' places on screen, as the platform would measure them, by test id. */
+  const placeViews = (boxes: Record<string, () => number[]>) =>
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(function (this: View, done) {
+      const box = boxes[(this.props as { testID?: string }).testID ?? ''];
+      if (box === undefined) return;
+      const [x, y, width, height] = box() as [number, number, number, number];
+      done(x, y, width, height);
+    });
+
+  it('opens as its dialog on a long press, follows the row, and "@ta" mentions the row user', () => {
+    resetService(dialogLayers);
+    jest.useFakeTimers();
     signedInAs(1, 'Ann');
     const scope = new RoomScope();
     scope.messageProvider.appendPublicScreenMessage(entry({ kind: 'text', text: 'hi' }));
-    const view = render(<PublicScreenList scope={scope} lineText={() => ''} />);
+    let rowTop = 400;
+    const view = render(
+      <AppOverlay>
+        <PublicScreenList scope={scope} lineText={() => ''} />
+      </AppOverlay>,
+    );
+    placeViews({
+      'public-screen-frame': () => [0, 200, 375, 300],
+      'public-screen-m-1': () => [0, rowTop, 375, 30],
+    });
     fireEvent(view.getByTestId('public-screen-text-m-1'), 'longPress', { nativeEvent: { pageY: 300 } });
-    const toolbar = view.getByTestId('room-chat-text-selection-toolbar');
+    expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(true);
+    const toolbarTop = () =>
+      StyleSheet.flatten(view.getByTestId('room-chat-text-toolbar-place').props.style).paddingTop;
+    expect(toolbarTop()).toBe(400 - 40 - dw(12));
+    // Scrolled up past the list's top: the toolbar stops at that edge and stays there.
+    rowTop = 320;
+    act(() => jest.advanceTimersByTime(20));
+    expect(toolbarTop()).toBe(320 - 40 - dw(12));
+    rowTop = 150;
+    act(() => jest.advanceTimersByTime(20));
+    expect(toolbarTop()).toBe(200 - 40 - dw(12));
+    rowTop = 600;
+    act(() => jest.advanceTimersByTime(50));
+    expect(toolbarTop()).toBe(200 - 40 - dw(12));
+    const toolbar = view.getByTestId(TEXT_TOOLBAR_TAG);
     expect(
       within(toolbar)
         .getAllByText(/.+/)
@@ -160,8 +198,45 @@ describe('the text menu', () => {
     ).toEqual(['@ta', '回复', '复制', '+1', '举报']);
     fireEvent.press(view.getByTestId('room-chat-menu-@ta'));
     expect(scope.chatProvider.state).toMatchObject({ mentionIds: [TOM], text: '@Tom ', inputOpen: true });
-    expect(view.queryByTestId('room-chat-text-selection-toolbar')).toBeNull();
+    expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(false);
     scope.dispose();
+    jest.useRealTimers();
+  });
+
+  it('closes on a tap of its clear mask, and the row is watched no more', () => {
+    resetService(dialogLayers);
+    jest.useFakeTimers();
+    signedInAs(1, 'Ann');
+    const scope = new RoomScope();
+    scope.messageProvider.appendPublicScreenMessage(entry({ kind: 'text', text: 'hi' }));
+    let measured = 0;
+    const view = render(
+      <AppOverlay>
+        <PublicScreenList scope={scope} lineText={() => ''} />
+      </AppOverlay>,
+    );
+    placeViews({
+      'public-screen-frame': () => [0, 200, 375, 300],
+      'public-screen-m-1': () => {
+        measured++;
+        return [0, 400, 375, 30];
+      },
+    });
+    fireEvent(view.getByTestId('public-screen-text-m-1'), 'longPress', { nativeEvent: { pageY: 300 } });
+    act(() => jest.advanceTimersByTime(50));
+    expect(measured).toBeGreaterThan(1);
+    const layer = dialogLayers()
+      .store.getState()
+      .layers.find((l) => l.tag === TEXT_TOOLBAR_TAG)!;
+    expect(layer.maskColor).toBe('transparent');
+    fireEvent.press(within(view.getByTestId(`dialog-layer-${TEXT_TOOLBAR_TAG}`)).getByTestId('dialog-mask'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(false);
+    const after = measured;
+    act(() => jest.advanceTimersByTime(200));
+    expect(measured).toBe(after);
+    scope.dispose();
+    jest.useRealTimers();
   });
 });
 
