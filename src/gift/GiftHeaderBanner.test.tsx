@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { dw } from '@/ui/screen/designUnits';
@@ -99,7 +100,7 @@ describe('the header banner', () => {
     render(<GiftHeaderBanner controller={controller} />);
     expect(screen.getByText('一次性送出')).toBeTruthy();
     expect(screen.getByText('玫瑰')).toBeTruthy();
-    const row = screen.getByTestId('gift-suite-banner').children[0] as { props: { style: unknown } };
+    const row = screen.getByTestId('gift-suite-banner').children[0] as ReactTestInstance;
     const style = StyleSheet.flatten(row.props.style) as {
       paddingLeft?: number;
       paddingHorizontal?: number;
