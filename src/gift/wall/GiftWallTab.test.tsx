@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ListItemsController } from '@/ui/lists';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 
 import { fetchGiftWallGifts, fetchGiftWallSchedule, type GiftWallEntry } from './giftWallApi';
 import { GiftWallTab } from './GiftWallTab';
+import { GiftWallLevelList } from './GiftWallViews';
 
 jest.mock('./giftWallApi', () => ({
   ...jest.requireActual<object>('./giftWallApi'),
@@ -85,4 +87,32 @@ it('lists the first level unmarked on grey until its first page, then marks it; 
   expect(scheduleMock).toHaveBeenCalledTimes(2);
   expect(tab(7)).toBeSelected();
   expect(tab(0)).not.toBeSelected();
+});
+
+it('reloads the level list from page 1 only for another user or level', async () => {
+  giftsMock.mockResolvedValue([]);
+  const controller = new ListItemsController<GiftWallEntry>();
+  const list = (qType: number, userId: number, title: string) => (
+    <GiftWallLevelList
+      qType={qType}
+      userId={userId}
+      header={<Text>{title}</Text>}
+      afterLoad={() => undefined}
+      listController={controller}
+    />
+  );
+  const view = render(list(1, 20001, 'a'));
+  await settle();
+  expect(giftsMock.mock.calls).toEqual([[1, 1, 20001]]);
+  view.rerender(list(1, 20001, 'b'));
+  await settle();
+  expect(giftsMock).toHaveBeenCalledTimes(1);
+  view.rerender(list(1, 20002, 'b'));
+  await settle();
+  view.rerender(list(2, 20002, 'b'));
+  await settle();
+  expect(giftsMock.mock.calls.slice(1)).toEqual([
+    [1, 1, 20002],
+    [1, 2, 20002],
+  ]);
 });
