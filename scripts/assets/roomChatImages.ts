@@ -133,4 +133,25 @@ export const roomChatImages: ImageSpec[] = [
     height: 60,
     draw: (c) => digit(c, n),
   })),
+  // The count at the end of a gift flight: a small "x", gold digits, and MAX past a million.
+  {
+    path: 'assets/room/float/trajectory-combo/multiple.png',
+    width: 27,
+    height: 27,
+    draw: (c) => cross(c, 4, 4, 23, 23, 5, GOLD),
+  },
+  ...SEGMENTS.map((_, n): ImageSpec => ({
+    path: `assets/room/float/trajectory-combo/digit/digit-${n}.png`,
+    width: 36,
+    height: 54,
+    draw: (c) => digit(c, n),
+  })),
+  ...(['m', 'a', 'x'] as const).map(
+    (letter): ImageSpec => ({
+      path: `assets/room/float/trajectory-combo/max-${letter}.png`,
+      width: 33,
+      height: 63,
+      draw: (c) => glyphText(c, letter.toUpperCase(), 16.5, 31.5, 42, GOLD),
+    }),
+  ),
 ];

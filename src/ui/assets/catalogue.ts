@@ -728,6 +728,80 @@ export const Assets = {
           } satisfies AssetImageRef,
         },
       },
+      trajectoryCombo: {
+        multiple: {
+          path: 'assets/room/float/trajectory-combo/multiple.png',
+          size: { width: 27, height: 27 },
+          source: require('../../../assets/room/float/trajectory-combo/multiple.png'),
+        } satisfies AssetImageRef,
+        digit: {
+          digit0: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-0.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-0.png'),
+          } satisfies AssetImageRef,
+          digit1: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-1.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-1.png'),
+          } satisfies AssetImageRef,
+          digit2: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-2.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-2.png'),
+          } satisfies AssetImageRef,
+          digit3: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-3.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-3.png'),
+          } satisfies AssetImageRef,
+          digit4: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-4.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-4.png'),
+          } satisfies AssetImageRef,
+          digit5: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-5.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-5.png'),
+          } satisfies AssetImageRef,
+          digit6: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-6.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-6.png'),
+          } satisfies AssetImageRef,
+          digit7: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-7.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-7.png'),
+          } satisfies AssetImageRef,
+          digit8: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-8.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-8.png'),
+          } satisfies AssetImageRef,
+          digit9: {
+            path: 'assets/room/float/trajectory-combo/digit/digit-9.png',
+            size: { width: 36, height: 54 },
+            source: require('../../../assets/room/float/trajectory-combo/digit/digit-9.png'),
+          } satisfies AssetImageRef,
+        },
+        maxM: {
+          path: 'assets/room/float/trajectory-combo/max-m.png',
+          size: { width: 33, height: 63 },
+          source: require('../../../assets/room/float/trajectory-combo/max-m.png'),
+        } satisfies AssetImageRef,
+        maxA: {
+          path: 'assets/room/float/trajectory-combo/max-a.png',
+          size: { width: 33, height: 63 },
+          source: require('../../../assets/room/float/trajectory-combo/max-a.png'),
+        } satisfies AssetImageRef,
+        maxX: {
+          path: 'assets/room/float/trajectory-combo/max-x.png',
+          size: { width: 33, height: 63 },
+          source: require('../../../assets/room/float/trajectory-combo/max-x.png'),
+        } satisfies AssetImageRef,
+      },
       fullSeatGiftBg: {
         path: 'assets/room/float/full-seat-gift-bg.webp',
         size: { width: 750, height: 150 },
