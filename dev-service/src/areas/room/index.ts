@@ -25,6 +25,7 @@ import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
 import { seatValueRoutes } from './seatValues';
 import { roomTemplateRoutes } from './roomTemplate';
+import { personalRoomRoutes } from './personalRoom';
 import { rankTickerRoutes } from './rankTicker';
 import { roomMagicRoutes } from './roomMagic';
 import { appFloatRoutes } from './appFloats';
@@ -389,6 +390,7 @@ export const roomArea: DevArea<RoomData> = {
     seatLayoutRoutes(route);
     seatValueRoutes(route);
     rankTickerRoutes(route);
+    personalRoomRoutes(route);
     roomMagicRoutes(route);
     registerRoomMenuRoutes(route);
     roomTemplateRoutes(route);
