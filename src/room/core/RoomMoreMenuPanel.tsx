@@ -24,6 +24,7 @@ import { MenuEnum, MenuStatus } from './enums';
 import {
   disableLinkSeatMode,
   enableLinkSeatMode,
+  menuCountsSubscribed,
   MORE_MENU_PANEL_TAG,
   SWITCH_SCREEN_CONFIRM_TEXT,
   SWITCH_SCREEN_CONFIRM_TITLE,
@@ -218,7 +219,7 @@ function MenuTile({
   readonly item: RoomMenuItem;
   readonly list: RoomMenuList;
 }) {
-  const subscribed = useStore(scope.roomProvider.store, (room) => room?.subscribed === true);
+  const subscribed = useStore(scope.roomProvider.store, menuCountsSubscribed);
   const screenOn = useStore(scope.joinedProvider.store, (joined) => joined?.screenOn);
   const linkSeat = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
   const testID = `more-menu-item-${String(item.id.value)}`;

@@ -38,6 +38,7 @@ import {
   shieldWith,
   subscribeFromPrompt,
   switchPublicScreen,
+  menuCountsSubscribed,
   toggleRoomSubscription,
 } from './roomActions';
 import { roomController } from './roomController';
@@ -91,6 +92,7 @@ describe('subscribing from the public screen prompt', () => {
     await subscribeFromPrompt(t.scope);
     expect(texts()).toEqual(['订阅成功', '已订阅']);
     expect(t.road.service.requests.all().length).toBe(requests);
+    expect(toasts.at(-1)!.displayType).toBe(ToastDisplayType.onlyRefresh);
   });
 });
 
@@ -112,6 +114,14 @@ describe('subscribing from the menu', () => {
     expect(t.scope.roomProvider.store.getState()?.subscribed).toBe(false);
     expect(t.road.service.data.room.rooms.find((r) => r.id === ROOM)!.subscribed).toBe(false);
   });
+});
+
+it('the menu counts a room as subscribed while its flag is absent', () => {
+  expect([null, { subscribed: true }, { subscribed: false }].map(menuCountsSubscribed)).toEqual([
+    true,
+    true,
+    false,
+  ]);
 });
 
 describe('the public-screen switch', () => {

@@ -72,7 +72,8 @@ export const ALREADY_SUBSCRIBED_TEXT = '已订阅';
 /** The public screen's subscribe prompt: a room already subscribed only says so. */
 export function subscribeFromPrompt(scope: RoomScope): Promise<void> {
   if (scope.roomProvider.store.getState()?.subscribed === true) {
-    return showToastMessage(ALREADY_SUBSCRIBED_TEXT);
+    // Tapped again while it shows, the toast is refreshed rather than queued once more.
+    return showToastMessage(ALREADY_SUBSCRIBED_TEXT, { displayType: ToastDisplayType.onlyRefresh });
   }
   return subscribeRoomAndToast(scope);
 }
@@ -89,9 +90,13 @@ export function unsubscribeRoomAndToast(scope: RoomScope): Promise<void> {
   });
 }
 
+/** Whether the subscribe tile counts the room as subscribed: so too while no room state is known. */
+export const menuCountsSubscribed = (room: { readonly subscribed: boolean } | null): boolean =>
+  room?.subscribed ?? true;
+
 /** The subscribe tile: the other way round of what the room holds now, then the menu closes. */
 export async function toggleRoomSubscription(scope: RoomScope): Promise<void> {
-  if (scope.roomProvider.store.getState()?.subscribed === true) await unsubscribeRoomAndToast(scope);
+  if (menuCountsSubscribed(scope.roomProvider.store.getState())) await unsubscribeRoomAndToast(scope);
   else await subscribeRoomAndToast(scope);
   await closeMoreMenu();
 }
