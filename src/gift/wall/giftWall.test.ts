@@ -1,12 +1,32 @@
 import { ApiException } from '@/net/client/apiException';
 import { startRoad, type Road } from '@/test/road';
 
-import { fetchGiftWallGifts, fetchGiftWallSchedule, giftWallScheduleFromJson } from './giftWallApi';
+import { GIFT_WALL_DETAIL_PATH } from '../../../dev-service/src/areas/gift/giftWall';
+
+import {
+  fetchGiftWallDetail,
+  fetchGiftWallGifts,
+  fetchGiftWallSchedule,
+  giftWallDetailFromJson,
+  giftWallDetailToJson,
+  giftWallEntryFromJson,
+  giftWallEntryToJson,
+  giftWallScheduleFromJson,
+  giftWallScheduleToJson,
+  upgradeGiftStar,
+} from './giftWallApi';
 import { GiftWallLevelSelection, levelBackgroundColour, reportForLevel } from './giftWallLevel';
 
 const schedule = (count: number) =>
   giftWallScheduleFromJson({
-    q_reports: Array.from({ length: count }, (_, i) => ({ q_type: i + 1, q_type_name: `L${i + 1}` })),
+    total: 0,
+    unlock: 0,
+    q_reports: Array.from({ length: count }, (_, i) => ({
+      q_type: i + 1,
+      total: 0,
+      unlock: 0,
+      q_type_name: `L${i + 1}`,
+    })),
   });
 
 describe('gift wall levels', () => {
@@ -44,8 +64,79 @@ describe('gift wall levels', () => {
   });
 
   it('reads a schedule without optional keys as empty', () => {
-    expect(giftWallScheduleFromJson({})).toEqual({ ruleUrl: '', total: 0, unlock: 0, qReports: [] });
-    expect(() => giftWallScheduleFromJson({ q_reports: [1] })).toThrow(TypeError);
+    expect(giftWallScheduleFromJson({ total: 0, unlock: 0 })).toEqual({
+      ruleUrl: '',
+      total: 0,
+      unlock: 0,
+      qReports: [],
+    });
+    expect(() => giftWallScheduleFromJson({ total: 0, unlock: 0, q_reports: [1] })).toThrow(TypeError);
+  });
+});
+
+const item = { name: '玫瑰', q_type: 2, star_lv: 3, img: '/files/g.png', star_can_up: true };
+const star = { hasStar: true, nowLv: 2, needNum: 6, nowNum: 3, isFull: false, canUp: false };
+const naming = { user_id: 10002, username: '阿树', avatar: '/files/a.png', send_num: 9 };
+const detail = { num: 3, name: '玫瑰', isUnlock: true, star_info: star, naming };
+
+describe('gift wall records', () => {
+  it.each([
+    ['a null gift', { isUnlock: false, gift_info: null }, { isUnlock: false, giftInfo: null }],
+    ['an absent gift', { isUnlock: true }, { isUnlock: true, giftInfo: null }],
+    [
+      'no star level as 0, a float as its integer part',
+      { isUnlock: true, gift_info: { ...item, star_lv: undefined, q_type: 3.0 } },
+      {
+        isUnlock: true,
+        giftInfo: { name: '玫瑰', qType: 3, starLv: 0, img: '/files/g.png', starCanUp: true },
+      },
+    ],
+  ])('reads an entry with %s', (_name, json, entry) => {
+    expect(giftWallEntryFromJson(json)).toEqual(entry);
+  });
+
+  it.each([
+    ['an entry without isUnlock', () => giftWallEntryFromJson({ gift_info: item })],
+    [
+      'a gift without img',
+      () => giftWallEntryFromJson({ isUnlock: true, gift_info: { ...item, img: null } }),
+    ],
+    ['an entry whose flag is a number', () => giftWallEntryFromJson({ isUnlock: 1 })],
+    ['a gift that is a text', () => giftWallEntryFromJson({ isUnlock: true, gift_info: '玫瑰' })],
+    [
+      'a report without its name',
+      () =>
+        giftWallScheduleFromJson({ total: 1, unlock: 0, q_reports: [{ q_type: 1, total: 1, unlock: 0 }] }),
+    ],
+    ['a schedule without total', () => giftWallScheduleFromJson({ unlock: 0 })],
+    ['a count given as text', () => giftWallDetailFromJson({ ...detail, num: '3' })],
+    [
+      'star state without canUp',
+      () => giftWallDetailFromJson({ ...detail, star_info: { ...star, canUp: undefined } }),
+    ],
+    [
+      'naming without its count',
+      () => giftWallDetailFromJson({ ...detail, naming: { ...naming, send_num: null } }),
+    ],
+  ])('refuses %s', (_name, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('reads a detail without star state or naming as null, and writes records back to their keys', () => {
+    expect(giftWallDetailFromJson({ num: 0, name: '玫瑰', isUnlock: false })).toMatchObject({
+      starInfo: null,
+      naming: null,
+    });
+    expect(giftWallDetailToJson(giftWallDetailFromJson(detail))).toEqual(detail);
+    const entry = { isUnlock: true, gift_info: item };
+    expect(giftWallEntryToJson(giftWallEntryFromJson(entry))).toEqual(entry);
+    const wall = {
+      rule_url: '/r',
+      total: 2,
+      unlock: 1,
+      q_reports: [{ q_type: 1, total: 2, unlock: 1, q_type_name: '普通' }],
+    };
+    expect(giftWallScheduleToJson(giftWallScheduleFromJson(wall))).toEqual(wall);
   });
 });
 
@@ -65,6 +156,40 @@ describe('gift wall requests', () => {
     expect(gifts).toHaveLength(wall.qReports[0]!.total);
     expect(gifts[0]!.giftInfo?.qType).toBe(1);
     expect(await fetchGiftWallGifts(2, 1, 20001)).toEqual([]);
+  });
+
+  it('pages a level of more than 40 and stops at the first empty page', async () => {
+    const pages = [];
+    for (let page = 1; page <= 3; page++) pages.push((await fetchGiftWallGifts(page, 3, 20001)).length);
+    const epic = (await fetchGiftWallSchedule(20001)).qReports.find((r) => r.qType === 3)!;
+    expect(pages).toEqual([40, epic.total - 40, 0]);
+  });
+
+  it('raises a star on the user’s own wall only, and shows the raise to others', async () => {
+    const [first] = await fetchGiftWallGifts(1, 1, 10001);
+    const name = first!.giftInfo!.name;
+    const before = await fetchGiftWallDetail(name, 10001);
+    expect(before.starInfo?.canUp).toBe(true);
+    expect((await fetchGiftWallDetail(name, 20001)).starInfo?.canUp ?? false).toBe(false);
+
+    const after = await upgradeGiftStar(name, 10001);
+    expect(after.nowLv).toBe(before.starInfo!.nowLv + 1);
+    expect((await fetchGiftWallGifts(1, 1, 10001))[0]!.giftInfo).toMatchObject({
+      starLv: after.nowLv,
+      starCanUp: after.canUp,
+    });
+
+    await road.signInSeeded(10002);
+    expect((await fetchGiftWallDetail(name, 10001)).starInfo).toMatchObject({
+      nowLv: after.nowLv,
+      canUp: false,
+    });
+    await expect(upgradeGiftStar(name, 10001)).rejects.toMatchObject({ message: '只能为自己的礼物墙升星' });
+  });
+
+  it('fails a whole answer with a missing required key', async () => {
+    road.service.answers.answerWith(GIFT_WALL_DETAIL_PATH, { num: 1, isUnlock: true });
+    await expect(fetchGiftWallDetail('玫瑰', 10001)).rejects.toBeInstanceOf(ApiException);
   });
 
   it('answers an empty wall for a user without one, and refuses no user', async () => {
