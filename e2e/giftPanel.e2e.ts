@@ -34,13 +34,16 @@ describe('the room gift panel in the browser', () => {
     await h.page.locator('[data-testid^="room-gift-cell-3001"]').first().waitFor();
     for (const gid of HIDDEN_CHAT_ROOM_GIFTS)
       expect(await h.page.locator(`[data-testid^="room-gift-cell-${gid}"]`).count()).toBe(0);
-    const lists = h.service.requests
-      .matching('/services/v2/gift/v1/gift/listv3/')
-      .map((r) => r.writtenPath)
-      .sort();
-    expect(lists).toEqual(
-      [0, 12, 17, 4].map((scope) => `/services/v2/gift/v1/gift/listv3/${scope}/1/${ROOM}`).sort(),
-    );
+    // The opening loads the lists, and so does the room's own refresh 3 s after entry, which a slow
+    // run reaches first: each load asks every tab's list once, all of them together.
+    const paths = [0, 12, 17, 4].map((scope) => `/services/v2/gift/v1/gift/listv3/${scope}/1/${ROOM}`);
+    const lists = () =>
+      h.service.requests.matching('/services/v2/gift/v1/gift/listv3/').map((r) => r.writtenPath);
+    await until(() => lists().length % paths.length === 0);
+    expect([...new Set(lists())].sort()).toEqual([...paths].sort());
+    const loads = lists().length / paths.length;
+    expect([1, 2]).toContain(loads);
+    for (const path of paths) expect(lists().filter((p) => p === path)).toHaveLength(loads);
     const pops = await h.page.evaluate(() =>
       (globalThis.__ANALYTICS_EVENTS__ ?? []).filter((e) => e.event === 'giftPop'),
     );
