@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GiftComboLayer } from '@/gift/GiftComboViews';
 import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
 import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
+import { SideComboArea } from '@/room/floats/SideComboArea';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { ZIndexStack, zIndexed } from '@/ui/views/ZIndexStack';
@@ -41,11 +42,8 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
   );
   const content: Partial<Record<RoomLayerName, ReactNode>> = {
     ...gifts,
-    'room-gift': <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} />,
-    'send-combo': (
-      <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
-    ),
     'enter-effect': <EnterEffectLayer />,
+    'side-combo': <SideComboArea scope={scope} />,
     'animate-video': (
       <>
         <MagicVideoLayer scope={scope} />
