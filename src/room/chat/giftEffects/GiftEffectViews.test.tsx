@@ -7,13 +7,14 @@ import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
 import { fakeAlphaPlayers, playsFor, type FakePlayerScript } from '@/platform/alphaPlayer/fake';
 import { globalTimers } from '@/room/core/roomTimers';
+import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 
 import { roomGiftMessageFromJson } from '../roomChatRecords';
 
 import type { GiftEffectPlaybackDeps } from './giftEffectPlayback';
 import type { GiftEffectJob } from './giftEffectQueue';
-import { GiftAnimateVideoView } from './GiftEffectViews';
+import { GiftAnimateVideoView, TrajectoryGiftView } from './GiftEffectViews';
 
 jest.mock('@/platform/alphaPlayer', () => ({
   alphaPlayer: jest.requireActual('@/platform/alphaPlayer/fake').fakeAlphaPlayers.layer,
@@ -242,5 +243,31 @@ describe('GiftAnimateVideoView', () => {
     if (toEnd) await advance(1000);
     finished.view.unmount();
     expect(events).toEqual(expected);
+  });
+});
+
+describe('a gift flight', () => {
+  const SEATED = 9;
+  const seats = {
+    keyForUser: (userId: number) => (userId === SEATED ? {} : null),
+    seatAnchor: () => ({ x: 100, y: 200 }),
+  } as unknown as SeatGlobalKeysNotifier;
+
+  it.each([
+    ['a seated receiver of a combo', SEATED, 3, true],
+    ['a receiver off the seats', 10, 3, false],
+    ['a single gift', SEATED, 1, false],
+  ])('counts for %s: %s', (_case, receiverId, combo, counted) => {
+    render(
+      <TrajectoryGiftView
+        senderId={1}
+        receiverId={receiverId}
+        combo={combo}
+        thumbUrl=""
+        seats={seats}
+        onEnd={() => undefined}
+      />,
+    );
+    expect(screen.queryByTestId('trajectory-combo-digits') !== null).toBe(counted);
   });
 });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
 import { globalTimers } from '@/room/core/roomTimers';
 import { CoupleGiftPortrait } from '@/room/floats/EnterEffectOverlayViews';
 import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
 import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
@@ -21,6 +21,7 @@ import {
   type GiftEffectPlaybackDeps,
 } from './giftEffectPlayback';
 import type { GiftEffectJob, GiftEffectQueue } from './giftEffectQueue';
+import { TrajectoryComboCounter } from './TrajectoryComboCounter';
 
 import {
   COUPLE_BOX,
@@ -219,6 +220,8 @@ export function TrajectoryGiftView({
   const fallback = { x: (width - dw(40)) / 2, y: dw(420) };
   const from = seats?.seatAnchor(senderId, screen) ?? fallback;
   const to = seats?.seatAnchor(receiverId, screen) ?? fallback;
+  // The count belongs to a seat: a receiver off the seats gets the flight alone.
+  const seated = (seats?.keyForUser(receiverId) ?? null) !== null;
   const [progress] = useState(() => new Animated.Value(0));
   const ended = useLatestRef(onEnd);
   useEffect(() => {
@@ -236,7 +239,11 @@ export function TrajectoryGiftView({
   return (
     <Animated.View pointerEvents="none" style={[styles.flight, { left, top }]} testID="gift-trajectory">
       <PictureOrNone uri={thumbUrl} style={styles.flightPicture} />
-      {combo > 1 ? <Text style={styles.combo}>{`x${combo}`}</Text> : null}
+      {combo > 1 && seated ? (
+        <View style={styles.combo}>
+          <TrajectoryComboCounter count={combo} />
+        </View>
+      ) : null}
     </Animated.View>
   );
 }
@@ -251,12 +258,5 @@ const styles = StyleSheet.create({
     borderRadius: dw(6),
     backgroundColor: 'rgba(255,214,90,0.9)',
   },
-  combo: {
-    position: 'absolute',
-    right: -dw(18),
-    top: -dw(6),
-    fontSize: sp(13),
-    fontWeight: '700',
-    color: '#FFE14D',
-  },
+  combo: { position: 'absolute', left: dw(34), bottom: dw(20) },
 });
