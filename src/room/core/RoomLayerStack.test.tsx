@@ -6,6 +6,7 @@ import { giftEventBus } from '@/ui/util/eventBus';
 import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
 import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
 import { GiftMarqueeOverlay } from '@/room/chat/giftEffects/GiftMarqueeOverlay';
+import { RocketEffect } from '@/room/chat/giftEffects/RocketEffect';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
@@ -71,6 +72,7 @@ describe('the room page’s layers', () => {
     ['full-server-gift', GiftBannerHost],
     ['float-notification', RoomBannerSlot],
     ['suite-marquee', GiftMarqueeOverlay],
+    ['rocket-effect', RocketEffect],
   ])('holds in "%s" its existing view', (layer, type) => {
     const view = render(<RoomLayerStack scope={scope} />);
     expect(view.getByTestId(`room-layer-${layer}`).findAll((n) => n.type === type)).toHaveLength(1);
@@ -78,6 +80,6 @@ describe('the room page’s layers', () => {
 
   it('leaves a slot no view fills yet empty', () => {
     const view = render(<RoomLayerStack scope={scope} />);
-    expect(view.getByTestId('room-layer-rocket-effect').children).toHaveLength(0);
+    expect(view.getByTestId('room-layer-noble-seat-view').children).toHaveLength(0);
   });
 });

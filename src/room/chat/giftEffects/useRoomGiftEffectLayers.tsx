@@ -7,6 +7,7 @@ import { giftEventBus } from '@/ui/util/eventBus';
 
 import { GiftEffectHost, TrajectoryGiftView } from './GiftEffectViews';
 import { GiftMarqueeOverlay } from './GiftMarqueeOverlay';
+import { RocketEffect } from './RocketEffect';
 import { FullServerGiftEvent } from './giftFloatQueues';
 import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from './GiftFloatViews';
 import {
@@ -50,5 +51,6 @@ export function useRoomGiftEffectLayers(scope: RoomScope): Partial<Record<RoomLa
     'full-server-gift': <GiftBannerHost queue={banners} />,
     'float-notification': <RoomBannerSlot queue={roomBanners} underFullServer={fullServerShown} />,
     'suite-marquee': <GiftMarqueeOverlay scope={scope} />,
+    'rocket-effect': <RocketEffect />,
   };
 }
