@@ -52,6 +52,13 @@ export const closeArrowImages: ImageSpec[] = [
       centredCross(c, 36, 11, 3, WHITE);
     },
   },
+  // The super-gift card's close (10 x 10): a white cross over the card's picture.
+  {
+    path: 'assets/room/float/close-icon.png',
+    width: 30,
+    height: 30,
+    draw: (c) => centredCross(c, 30, 6, 3, WHITE),
+  },
   // The room password prompt's close (20 x 20), grey on the white card.
   {
     path: 'assets/room/manage/close-icon.png',

@@ -817,6 +817,11 @@ export const Assets = {
         size: { width: 112, height: 94 },
         source: require('../../../assets/room/float/give-text.png'),
       } satisfies AssetImageRef,
+      closeIcon: {
+        path: 'assets/room/float/close-icon.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../assets/room/float/close-icon.png'),
+      } satisfies AssetImageRef,
     },
     share: {
       search: {
