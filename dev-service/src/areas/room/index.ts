@@ -20,6 +20,7 @@ import { registerBlackMuteRoutes } from './blackMute';
 import { registerBossTimeRoutes } from './bossTime';
 import { registerUserManageRoutes } from './userManage';
 import { registerMenuActionRoutes } from './menuActions';
+import { registerNewUserRecommendRoutes } from './newUserRecommend';
 import { registerUserCardRoutes } from './userCard';
 import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
@@ -383,6 +384,7 @@ export const roomArea: DevArea<RoomData> = {
     registerBossTimeRoutes(route);
     registerUserManageRoutes(route);
     registerMenuActionRoutes(route);
+    registerNewUserRecommendRoutes(route);
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);
