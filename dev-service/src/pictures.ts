@@ -178,6 +178,7 @@ const KINDS: readonly Kind[] = [
   },
   { pattern: /^gift\/(\d+)\/[a-z]+\.png$/, width: 96, height: 96, draw: gift },
   { pattern: /^gift\/wall\/([\d-]+)\.png$/, width: 96, height: 96, draw: gift },
+  { pattern: /^gift\/levels\/(\d+)\.png$/, width: 96, height: 96, draw: gift },
   { pattern: /^gifts\/([^/]+)\.png$/, width: 96, height: 96, draw: gift },
   { pattern: /^stickers\/[a-z]+-(\d+)\.png$/, width: 96, height: 96, draw: face },
   { pattern: /^roles\/([a-z_-]+)\.png$/, width: 72, height: 36, draw: tile },
