@@ -101,6 +101,52 @@ describe('room controls over HTTP', () => {
     expect(JSON.stringify(service.data.room)).toBe(before);
   });
 
+  it('push a repeated gift as one side combo whose count rises, in each combo type', async () => {
+    service.data.room.presence[ROOM] = [10001];
+    const pushed = jest.spyOn(service.im, 'pushToRoom');
+    for (const comboType of [1, 2, 3]) {
+      const res = await post(`${ROOM}/side-combo`, {
+        from: GUEST,
+        to: [10002],
+        giftId: 1,
+        times: 2,
+        comboType,
+      });
+      expect(res.status).toBe(200);
+    }
+    const bodies = pushed.mock.calls.map(([, m]) => JSON.parse((m as { P: { M: string } }).P.M));
+    expect(bodies.map((b) => [b.combo_effect.combo_type, b.combo_effect.combo_v2])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 2],
+      [3, 1],
+      [3, 2],
+    ]);
+    expect(new Set(bodies.map((b) => b.combo_effect.unique_key)).size).toBe(3);
+    expect(bodies[2].combo_effect.combo_nobility).toMatchObject({ img: '/files/floats/noble-combo.png' });
+    expect(bodies[0]).toMatchObject({
+      room_id: ROOM,
+      gift_id: 1,
+      receivers: [{ avatar: '/files/avatars/10002.png' }],
+    });
+  });
+
+  it("keep a played user's invitation of the signed-in user and tell the room, refusing a target away", async () => {
+    service.data.room.presence[ROOM] = [10001, GUEST];
+    const pushed = jest.spyOn(service.im, 'pushToUser');
+    const invited = { from: GUEST, to: 10001, giftId: 1, num: 2, receiverIds: [10002] };
+    const res = await post(`${ROOM}/invite-gift`, invited);
+    expect(await res.json()).toEqual({ ok: true, result: 20 });
+    expect(service.data.gift.invitations).toEqual([
+      expect.objectContaining({ targetSenderId: 10001, amount: 20 }),
+    ]);
+    expect(pushed.mock.calls.map(([userId]) => userId)).toEqual([10001, GUEST]);
+    const away = await post(`${ROOM}/invite-gift`, { ...invited, to: 10002 });
+    expect(away.status).toBe(400);
+    expect(((await away.json()) as { error: string }).error).toBe('被邀请人不在房间');
+  });
+
   it('refuse a page of another origin, as every inspection route does', async () => {
     const before = JSON.stringify(service.data.room);
     const res = await post(`${ROOM}/chat`, { from: GUEST, text: 'hi' }, { origin: 'http://evil.example' });

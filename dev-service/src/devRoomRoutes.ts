@@ -5,6 +5,8 @@ import { replaceAuthorities } from './areas/room/authorities';
 import { sendRoomChatAs } from './areas/room/roomChat';
 import { changeSeats, moveToSeat } from './areas/room/roomEvents';
 import { enterRoomAs } from './areas/room/roomLevelEvents';
+import { invite } from './areas/gift/invitations';
+import { pushSideCombos } from './areas/gift/sideCombos';
 import { ServiceError } from './routes';
 import type { DevService } from './devService';
 
@@ -165,4 +167,46 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
   control('enter', (service, roomId, body) => enterRoomAs(service, roomId, userIdOf(body.userId, 'userId')));
   /** `{ userId }` */
   control('leave', (service, roomId, body) => leaveRoomAs(service, roomId, userIdOf(body.userId, 'userId')));
+  /** `{ from, to, giftId, times, comboType }`: a played user repeats a gift; answers the combo's key. */
+  control('side-combo', (service, roomId, body) => {
+    const giftId = wholeOf(body.giftId, 'giftId');
+    if (!service.data.gift.gifts.some((g) => Number(g.gid) === giftId))
+      throw new ControlError(`no gift ${giftId}`);
+    return pushSideCombos(service, roomId, {
+      from: userIdOf(body.from, 'from'),
+      to: idListOf(body.to, 'to'),
+      giftId,
+      times: wholeOf(body.times, 'times'),
+      comboType: wholeOf(body.comboType, 'comboType'),
+    });
+  });
+  /** `{ from, to, giftId, num, receiverIds, allSeat }`: a played user asks `to` to send a gift. */
+  control('invite-gift', (service, roomId, body) => {
+    const asked = {
+      roomId,
+      inviterId: userIdOf(body.from, 'from'),
+      targetSenderId: userIdOf(body.to, 'to'),
+      giftId: wholeOf(body.giftId, 'giftId'),
+      num: wholeOf(body.num, 'num'),
+      receiverIds: idListOf(body.receiverIds, 'receiverIds'),
+      allSeat: body.allSeat === true,
+    };
+    try {
+      return invite(service.data, asked, (userId, message) => service.im.pushToUser(userId, message)).amount;
+    } catch (error) {
+      if (error instanceof ServiceError) throw new ControlError(error.message);
+      throw error;
+    }
+  });
+}
+
+function wholeOf(value: unknown, field: string): number {
+  if (!Number.isSafeInteger(value) || (value as number) <= 0)
+    throw new ControlError(`${field} is not a whole number above 0`);
+  return value as number;
+}
+
+function idListOf(value: unknown, field: string): number[] {
+  if (!Array.isArray(value)) throw new ControlError(`${field}: expected a list of user ids`);
+  return value.map((id, i) => userIdOf(id, `${field}[${i}]`));
 }

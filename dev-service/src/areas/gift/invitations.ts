@@ -61,21 +61,50 @@ function invitableGift(data: DevData, giftId: number): Listed {
   return gift;
 }
 
+export interface InvitationAsked {
+  roomId: number;
+  inviterId: number;
+  giftId: number;
+  num: number;
+  targetSenderId: number;
+  receiverIds: number[];
+  allSeat: boolean;
+}
+
 /** Keeps the invitation and tells everyone in the room of it. */
 export function inviteSendGift(request: RouteRequest): null {
-  const { read, data, session } = request;
-  const inviterId = session!.userId;
-  const roomId = read.requireInt('room_id');
+  const { read, session } = request;
+  const asked: InvitationAsked = {
+    roomId: read.requireInt('room_id'),
+    inviterId: session!.userId,
+    giftId: read.requireInt('gift_id'),
+    num: read.requireInt('num'),
+    targetSenderId: read.requireInt('target_sender_id'),
+    receiverIds: read.requireIntList('target_receiver_ids'),
+    allSeat: false,
+  };
+  const allSeatValue = read.requireInt('is_allseat');
+  if (allSeatValue !== 0 && allSeatValue !== 1) throw new ServiceError(1001, 'is_allseat 参数错误');
+  invite(request.data, { ...asked, allSeat: allSeatValue === 1 }, (userId, message) =>
+    request.pushIm(userId, message),
+  );
+  return null;
+}
+
+/** Checks and keeps an invitation, then tells each user present in its room. */
+export function invite(
+  data: DevData,
+  asked: InvitationAsked,
+  push: (userId: number, message: Record<string, unknown>) => void,
+): GiftInvitation {
+  const { roomId, inviterId, num, targetSenderId, receiverIds } = asked;
   const room = findRoom(data.room, roomId);
   if (!inRoom(data, roomId, inviterId)) throw new ServiceError(1001, '你不在该房间');
-  const gift = invitableGift(data, read.requireInt('gift_id'));
-  const num = read.requireInt('num');
+  const gift = invitableGift(data, asked.giftId);
   if (num < 1 || num > 99) throw new ServiceError(1001, 'num 参数错误');
-  const targetSenderId = read.requireInt('target_sender_id');
   if (targetSenderId === inviterId || !inRoom(data, roomId, targetSenderId)) {
     throw new ServiceError(1001, '被邀请人不在房间');
   }
-  const receiverIds = read.requireIntList('target_receiver_ids');
   if (
     receiverIds.length === 0 ||
     receiverIds.some((id) => id < 1 || id === targetSenderId) ||
@@ -83,15 +112,13 @@ export function inviteSendGift(request: RouteRequest): null {
   ) {
     throw new ServiceError(1001, '请选择收礼人');
   }
-  const allSeatValue = read.requireInt('is_allseat');
-  if (allSeatValue !== 0 && allSeatValue !== 1) throw new ServiceError(1001, 'is_allseat 参数错误');
   const amount = Number(gift.zix_liang ?? 0) * num * receiverIds.length;
   const invitation: GiftInvitation = {
     roomId,
     inviterId,
     targetSenderId,
     receiverIds,
-    allSeat: allSeatValue === 1,
+    allSeat: asked.allSeat,
     giftId: gift.gid,
     num,
     amount,
@@ -108,8 +135,8 @@ export function inviteSendGift(request: RouteRequest): null {
     amount,
   };
   const message = roomMessage(roomId, INVITE_SEND_GIFT, body, inviterId);
-  for (const userId of data.room.presence[roomId] ?? []) request.pushIm(userId, message);
-  return null;
+  for (const userId of data.room.presence[roomId] ?? []) push(userId, message);
+  return invitation;
 }
 
 export interface InvitedSend {
