@@ -20,6 +20,13 @@ export const STATIC_PAGE_HOST = {
   appSetting: 'staticPageHost',
 } as const satisfies { host: ServiceHostName; env: string; appSetting: string };
 
+/** The image CDN (the gift wall's rules page and star animations), served by the static host. */
+export const IMAGE_CDN_HOST = {
+  host: 'cdn',
+  env: 'EXPO_PUBLIC_IMAGE_CDN_HOST',
+  appSetting: 'imageCdnHost',
+} as const satisfies { host: ServiceHostName; env: string; appSetting: string };
+
 /**
  * The hosts of the app's own web pages (the H5 and static pages, both on the CDN here): the one
  * list of origins whose pages the app's JS bridge answers, and its setting.
@@ -37,6 +44,7 @@ export const TRUSTED_WEB_HOSTS = {
 export type HostAppSetting =
   | (typeof HTTP_HOSTS)[ServiceHostName]['appSetting']
   | (typeof STATIC_PAGE_HOST)['appSetting']
+  | (typeof IMAGE_CDN_HOST)['appSetting']
   | (typeof TRUSTED_WEB_HOSTS)['appSetting']
   | SocketAppSetting;
 

@@ -99,6 +99,7 @@ describe('dev service', () => {
       imApiHost: service.urls.imApi,
       cdnHost: service.urls.cdn,
       staticPageHost: service.urls.cdn,
+      imageCdnHost: service.urls.cdn,
       trustedWebOrigins: service.urls.cdn,
       imSocketHost: '127.0.0.1',
       imSocketPort: String(service.im.port),

@@ -16,6 +16,7 @@ import {
   HTTP_HOSTS,
   SOCKET_HOSTS,
   STATIC_PAGE_HOST,
+  IMAGE_CDN_HOST,
   TRUSTED_WEB_HOSTS,
   type HostAppSetting,
   type ServiceHostName,
@@ -174,6 +175,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const appSettings = Object.fromEntries([
     ...HOST_NAMES.map((name) => [HTTP_HOSTS[name].appSetting, urls[name]]),
     [STATIC_PAGE_HOST.appSetting, urls[STATIC_PAGE_HOST.host]],
+    [IMAGE_CDN_HOST.appSetting, urls[IMAGE_CDN_HOST.host]],
     [TRUSTED_WEB_HOSTS.appSetting, TRUSTED_WEB_HOSTS.hosts.map((name) => urls[name]).join(',')],
     [socket.host, host],
     [socket.port, String(imServer.port)],

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
+import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/giftWall';
 import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/room/roomManage';
 import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
 import { htmlPage } from './htmlPage';
@@ -178,6 +179,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     [PENDANT_PAGE_PATH]: pendantPageHtml(),
     [BRIDGE_DEMO_PAGE_PATH]: bridgeDemoPageHtml(),
     [OPERATION_RECORD_PAGE_PATH]: operationRecordPageHtml(),
+    [GIFT_WALL_RULES_PAGE_PATH]: giftWallRulesPageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>

@@ -46,6 +46,8 @@ export interface AppSettings {
   readonly staticPageHost: string;
   /** HTTPS origin of the service's H5 pages (the report page); one host for every environment. */
   readonly h5Host: string;
+  /** Origin of the image CDN: the gift wall's rules page and star animations. */
+  readonly imageCdnHost: string;
   /**
    * Origins of the app's own web pages (the H5 and static page hosts), separated by commas: the only
    * pages the JS bridge answers, and in the browser the only framed pages that keep their own origin.
@@ -100,6 +102,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     rewriteIgnoredUrls: process.env.EXPO_PUBLIC_REWRITE_IGNORED_URLS,
     staticPageHost: process.env.EXPO_PUBLIC_STATIC_PAGE_HOST,
     h5Host: process.env.EXPO_PUBLIC_H5_HOST,
+    imageCdnHost: process.env.EXPO_PUBLIC_IMAGE_CDN_HOST,
     trustedWebOrigins: process.env.EXPO_PUBLIC_TRUSTED_WEB_ORIGINS,
     customerServiceAppId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_APP_ID,
     customerServiceCorpId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CORP_ID,

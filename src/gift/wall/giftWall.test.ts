@@ -1,3 +1,4 @@
+import { appSettings } from '@/core/settings/settings';
 import { ApiException } from '@/net/client/apiException';
 import { startRoad, type Road } from '@/test/road';
 
@@ -15,6 +16,7 @@ import {
   giftWallScheduleToJson,
   upgradeGiftStar,
 } from './giftWallApi';
+import { giftWallRulesUrl } from './giftWallLook';
 import { GiftWallLevelSelection, levelBackgroundColour, reportForLevel } from './giftWallLevel';
 
 const schedule = (count: number) =>
@@ -190,6 +192,12 @@ describe('gift wall requests', () => {
   it('fails a whole answer with a missing required key', async () => {
     road.service.answers.answerWith(GIFT_WALL_DETAIL_PATH, { num: 1, isUnlock: true });
     await expect(fetchGiftWallDetail('玫瑰', 10001)).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it('finds the rules page on the image CDN host', async () => {
+    const res = await fetch(giftWallRulesUrl(appSettings().imageCdnHost));
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('礼物墙规则');
   });
 
   it('answers an empty wall for a user without one, and refuses no user', async () => {

@@ -102,3 +102,6 @@ export function cellLook(entry: GiftWallEntry): GiftWallCellLook {
 
 /** Whether building the cell at `index` of `count` asks for the next page. */
 export const nearListEnd = (index: number, count: number) => index >= count - GIFT_WALL_NEAR_END;
+
+/** The rules page's address on the image CDN host. */
+export const giftWallRulesUrl = (imageCdnHost: string) => `${imageCdnHost}${GIFT_WALL_RULES_PATH}`;

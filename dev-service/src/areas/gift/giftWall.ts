@@ -1,3 +1,4 @@
+import { htmlPage } from '../../htmlPage';
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 
@@ -5,6 +6,9 @@ export const GIFT_WALL_SCHEDULE_PATH = '/services/v2/account/user/gift/wall/sche
 export const GIFT_WALL_GIFTS_PATH = '/services/v2/account/user/gift/wall/giftList';
 export const GIFT_WALL_DETAIL_PATH = '/services/v2/account/user/gift/wall/detail';
 export const GIFT_STAR_UP_PATH = '/services/v2/account/user/gift/board/upStar';
+
+/** The rules page, on the image CDN host. */
+export const GIFT_WALL_RULES_PAGE_PATH = '/rain/giftwallrule.html';
 
 const PAGE_LIMIT = 40;
 const RULE_URL = '/h5/gift-wall/rule';
@@ -163,4 +167,16 @@ export function giftWallRoutes(route: RegisterRoute): void {
   route('GET', GIFT_WALL_GIFTS_PATH, giftList, { requireSession: true });
   route('GET', GIFT_WALL_DETAIL_PATH, detail, { requireSession: true });
   route('POST', GIFT_STAR_UP_PATH, upStar, { requireSession: true });
+}
+
+export function giftWallRulesPageHtml(): string {
+  return htmlPage(
+    '礼物墙规则',
+    'body{margin:0;padding:16px;font:14px/1.7 sans-serif;color:#2E3033}h1{font-size:17px;margin:0 0 12px}',
+    `<h1>礼物墙规则</h1>
+<p>1. 收到一次礼物即可点亮礼物墙上的该礼物。</p>
+<p>2. 已点亮的礼物收到足够数量后可升星，最高5星。</p>
+<p>3. 送出该礼物最多的用户获得该礼物的冠名。</p>
+<p>4. 礼物墙按礼物品质分类展示收集进度。</p>`,
+  );
 }
