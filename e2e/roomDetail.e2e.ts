@@ -1,26 +1,29 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
+import type { Harness } from './support/harness';
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const PLAIN = 10003;
 const OWNER = 10002;
 const PERSONAL_OWNER = 10001;
 
+/** Opens the standard room as the user and slides its detail page in. */
+async function openDetail(h: Harness, userId: number): Promise<void> {
+  const visible = (testId: string) => visibleById(h, testId);
+  await openAsRoomViewer(h, userId);
+  await visible('main-tab-1').click();
+  await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+  await visible('room-title-button').click();
+  await until(async () => (await visible('room-detail-panel').boundingBox())?.x === 0);
+}
+
 /** The room's side page holds its particulars, offering management only to those who may manage. */
 describe('the room detail page in the browser', () => {
   const h = browserSession({ fakeMicrophone: true });
   const visible = (testId: string) => visibleById(h, testId);
 
-  async function openDetail(userId: number): Promise<void> {
-    await openAsRoomViewer(h, userId);
-    await visible('main-tab-1').click();
-    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
-    await visible('room-title-button').click();
-    await until(async () => (await visible('room-detail-panel').boundingBox())?.x === 0);
-  }
-
   it('shows a plain member the title, notice, family and guild but no manage pill', async () => {
-    await openDetail(PLAIN);
+    await openDetail(h, PLAIN);
     const panel = visible('room-detail-panel');
     await panel.getByText('星河茶话会').waitFor();
     await panel.getByText('ID: 8802001').waitFor();
@@ -38,11 +41,7 @@ describe('the room detail page for the room owner', () => {
   const visible = (testId: string) => visibleById(h, testId);
 
   it('offers the owner the manage pill, which opens the management page', async () => {
-    await openAsRoomViewer(h, OWNER);
-    await visible('main-tab-1').click();
-    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
-    await visible('room-title-button').click();
-    await until(async () => (await visible('room-detail-panel').boundingBox())?.x === 0);
+    await openDetail(h, OWNER);
     await h.page.getByLabel('管理房间').click();
     await visible('room-manage-page').waitFor();
     await h.screenshot('room-detail-02-owner-opens-management');

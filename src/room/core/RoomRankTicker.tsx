@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asJsonMap } from '@/core/model/jsonFields';
-
 import { MessageType } from '@/im/enums';
 import { useImMessage } from '@/im/useImMessages';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -20,7 +18,7 @@ import {
   tickerVisible,
   type RankTickerState,
 } from './rankTicker';
-import { fetchRoomRankTicker, roomNoticeItemFromJson, type RoomNoticeItem } from './roomRankTicker';
+import { fetchRoomRankTicker, roomNoticeItemFromElement, type RoomNoticeItem } from './roomRankTicker';
 import { isThirdPartyGameModeProvider, templateProvider, type RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
 
@@ -30,12 +28,6 @@ export const RANK_TICKER_MOVE_MS = 300;
 export const RANK_TICKER_TEXT_PAUSE_MS = 3000;
 
 /** The layer "rank-view": the ticker while a room state exists and no external game runs. */
-function readHeadline(element: unknown): RoomNoticeItem {
-  const json = asJsonMap(element);
-  if (json === null) throw new TypeError('expected a headline object');
-  return roomNoticeItemFromJson(json);
-}
-
 export function RoomRankTicker({ scope }: { readonly scope: RoomScope }) {
   const shown = useStore(
     scope.roomProvider.store,
@@ -60,7 +52,7 @@ function RankTickerCarousel({ scope }: { readonly scope: RoomScope }) {
     };
   }, [scope]);
   useImMessage(MessageType.roomRankUpdate, (message) =>
-    setState((previous) => tickerPushed(previous, message.body, readHeadline)),
+    setState((previous) => tickerPushed(previous, message.body, roomNoticeItemFromElement)),
   );
   if (!tickerVisible(state)) return null;
   return (

@@ -4,7 +4,6 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { RoomRankTypeEnum } from '@/ranking/enums';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { asJsonMap } from '@/core/model/jsonFields';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { pushRoomRankUpdate, setRoomRankHeadlines } from '../../../dev-service/src/areas/room/rankTicker';
@@ -18,18 +17,12 @@ import {
   type RankTickerState,
 } from './rankTicker';
 import { roomController } from './roomController';
-import { fetchRoomRankTicker, roomNoticeItemFromJson, type RoomNoticeItem } from './roomRankTicker';
+import { fetchRoomRankTicker, roomNoticeItemFromElement, type RoomNoticeItem } from './roomRankTicker';
 
 const ROOM = SEED_ROOMS.standard;
 let t: RoomRoad;
 let state: RankTickerState<RoomNoticeItem>;
 let stop: () => void;
-
-function read(element: unknown): RoomNoticeItem {
-  const json = asJsonMap(element);
-  if (json === null) throw new TypeError('expected a headline object');
-  return roomNoticeItemFromJson(json);
-}
 
 /** The ticker as the room page keeps it: the one request, then every push over the socket. */
 async function openTicker(): Promise<void> {
@@ -38,7 +31,10 @@ async function openTicker(): Promise<void> {
     (items) => (state = tickerAnswered(items)),
     () => (state = tickerFailed()),
   );
-  stop = onImMessageType(MessageType.roomRankUpdate, (m) => (state = tickerPushed(state, m.body, read)));
+  stop = onImMessageType(
+    MessageType.roomRankUpdate,
+    (m) => (state = tickerPushed(state, m.body, roomNoticeItemFromElement)),
+  );
 }
 
 async function push(body: unknown): Promise<void> {

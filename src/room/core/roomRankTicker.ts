@@ -68,14 +68,17 @@ export function roomNoticeItemFromJson(json: JsonMap): RoomNoticeItem {
   });
 }
 
+/** One element of a headline list; anything but an object fails. */
+export function roomNoticeItemFromElement(element: unknown): RoomNoticeItem {
+  const json = asJsonMap(element);
+  if (json === null) throw new TypeError('expected a headline object');
+  return roomNoticeItemFromJson(json);
+}
+
 /** A list of headlines; anything but a list reads as none. */
 export function roomNoticeItemsFromJson(data: unknown): RoomNoticeItem[] {
   if (!Array.isArray(data)) return [];
-  return data.map((element) => {
-    const json = asJsonMap(element);
-    if (json === null) throw new TypeError('expected a headline object');
-    return roomNoticeItemFromJson(json);
-  });
+  return data.map(roomNoticeItemFromElement);
 }
 
 export function fetchRoomRankTicker(roomId: number, template: TemplateEnum): Promise<RoomNoticeItem[]> {
