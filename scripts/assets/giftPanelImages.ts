@@ -24,6 +24,22 @@ export const giftPanelImages: ImageSpec[] = [
       c.paint(DIAMOND_LIGHT, (x, y) => y >= 8 && y <= 17 && Math.abs(x - 22.5) <= (y - 8) * 0.9);
     },
   },
+  // A locked gift's padlock (14 x 16) at the top of its dimmed cell: a white shackle over a white body.
+  {
+    path: 'assets/room/gift/lock.png',
+    width: 42,
+    height: 48,
+    draw(c) {
+      c.paint(WHITE, (x, y) => {
+        const d = Math.hypot(x - 21, y - 19);
+        return y <= 22 && d <= 12 && d >= 7.5;
+      });
+      // The keyhole is left clear so the cell's colour shows through.
+      const keyhole = (x: number, y: number) =>
+        Math.hypot(x - 21, y - 30) <= 3.5 || (Math.abs(x - 21) <= 1.5 && y >= 30 && y <= 38);
+      c.paint(WHITE, (x, y) => x >= 6 && x <= 36 && y >= 20 && y <= 46 && !keyhole(x, y));
+    },
+  },
   // The count selector's arrow (8 x 5), white while the count can be chosen, faint while not.
   ...(
     [

@@ -541,6 +541,11 @@ export const Assets = {
         size: { width: 45, height: 45 },
         source: require('../../../assets/room/gift/diamond.png'),
       } satisfies AssetImageRef,
+      lock: {
+        path: 'assets/room/gift/lock.png',
+        size: { width: 42, height: 48 },
+        source: require('../../../assets/room/gift/lock.png'),
+      } satisfies AssetImageRef,
       segmentArrowSelected: {
         path: 'assets/room/gift/segment-arrow-selected.png',
         size: { width: 24, height: 15 },
