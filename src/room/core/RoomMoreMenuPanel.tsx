@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Assets, assetImage } from '@/ui/assets';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
+import { showNewUserRecommendPanel } from '@/room/manage/NewUserRecommendPanel';
 import { RoomManageRouteArgs } from '@/room/routes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
@@ -40,6 +41,7 @@ import {
   type RoomMenuItem,
   type RoomMenuList,
 } from './roomMenu';
+import { RoomSession } from './roomSession';
 import { isLinkSeatModeProvider, isPersonalPkModeProvider, type RoomScope } from './roomScope';
 import {
   earMonitorSwitch,
@@ -317,6 +319,17 @@ function MenuTile({
           iconUrl={item.iconUrl}
           asset={Assets.room.menu.linkSeat}
           onTap={() => confirmLinkSeat(scope, linkSeat)}
+        />
+      );
+    case MenuEnum.recommendedRoom:
+      return (
+        <RoomMenuTile
+          {...base}
+          iconUrl={menuItemIcon(item)}
+          onTap={() => {
+            const roomId = RoomSession.currentRoomId;
+            void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }).then(() => showNewUserRecommendPanel(roomId));
+          }}
         />
       );
     case MenuEnum.clearScreen:
