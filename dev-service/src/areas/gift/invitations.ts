@@ -47,7 +47,13 @@ function inviteUser(userId: number): Record<string, unknown> {
 type Listed = Record<string, unknown> & { gid: number; name: string };
 
 function invitableGift(data: DevData, giftId: number): Listed {
-  const gift = data.gift.gifts.find((g) => Number(g.gid) === giftId) as Listed | undefined;
+  // Any gift the service lists: the bag's and user centre's, a room board tab's, the catalogue's.
+  const lists = [
+    data.gift.gifts,
+    ...Object.values(data.gift.roomTabGifts),
+    Object.values(data.gift.catalogueGifts),
+  ];
+  const gift = lists.flatMap((list) => list).find((g) => Number(g.gid) === giftId) as Listed | undefined;
   if (gift === undefined) throw new ServiceError(1001, '礼物不存在');
   const actions = Array.isArray(gift.actions) ? gift.actions.map(Number) : [];
   if (actions.includes(ACTION.canNotSend)) throw new ServiceError(1001, '此礼物不可送');

@@ -1,0 +1,104 @@
+import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
+import { invite } from '../dev-service/src/areas/gift/invitations';
+import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
+import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+
+/** The room's owner, on the host seat, who runs the room and may invite. */
+const OWNER = 10002;
+const GUEST = 10001;
+const ROOM = SEED_ROOMS.standard;
+const ROSE = 3001;
+
+/** Invitations to send a gift, end to end, and the side-combo floats of a played user's repeats. */
+describe('gift invitations and side combos in the browser', () => {
+  const h = browserSession({
+    prepare: async (started) => {
+      started.service.data.wallet.balances[OWNER] = { carrots: 100, coins: 0, luck: 0 };
+      findRoom(started.service.data.room, ROOM).seats[2]!.guest = GUEST;
+    },
+  });
+  const visible = (testId: string) => visibleById(h, testId);
+  const manySends = () => h.service.requests.matching(MANY_SEND_PATH);
+
+  it('sends an invitation from a user card', async () => {
+    await openAsRoomViewer(h, OWNER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${ROOM}`).click();
+    await visible('room-toolbar').waitFor();
+    await until(
+      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
+      10_000,
+    );
+    const present = (h.service.data.room.presence[ROOM] ??= []);
+    if (!present.includes(GUEST)) present.push(GUEST);
+    await visible(`seat-avatar-${GUEST}`).click();
+    await visible('user-card-invite-gift').click();
+    await visible('invite-gift-panel').waitFor();
+    await visible('invite-gift-row').click();
+    await visible(`invite-gift-${ROSE}`).click();
+    await visible('invite-gift-back').click();
+    await visible(`invite-receiver-${OWNER}`).click();
+    await visible('invite-gift-total').waitFor();
+    await h.screenshot('gift-invite-01-form');
+    await visible('invite-gift-send').click();
+    await h.page.getByText('邀请已发出').waitFor();
+    await h.page.getByTestId('invite-gift-panel').waitFor({ state: 'detached' });
+    expect(h.service.data.gift.invitations).toEqual([
+      expect.objectContaining({
+        inviterId: OWNER,
+        targetSenderId: GUEST,
+        receiverIds: [OWNER],
+        giftId: ROSE,
+      }),
+    ]);
+    await h.screenshot('gift-invite-02-sent');
+  });
+
+  it("accepts a played user's invitation through 立即送出", async () => {
+    h.service.data.gift.invitations = [];
+    invite(
+      h.service.data,
+      {
+        roomId: ROOM,
+        inviterId: GUEST,
+        targetSenderId: OWNER,
+        giftId: ROSE,
+        num: 2,
+        receiverIds: [GUEST],
+        allSeat: false,
+      },
+      (userId, message) => h.service.im.pushToUser(userId, message),
+    );
+    await visible('invite-send-now').click();
+    await visible('invite-gift-confirm-content').waitFor();
+    await h.screenshot('gift-invite-03-confirm');
+    await h.page.getByTestId('confirm-dialog').getByText('确定').click();
+    await until(() => manySends().length === 1);
+    expect(manySends()[0]!.params).toMatchObject({ behavior: 7, g_id: ROSE, g_num: 2, r_user_ids: [GUEST] });
+    await h.page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+    expect(h.service.data.gift.invitations).toEqual([]);
+    await h.screenshot('gift-invite-04-accepted');
+  });
+
+  it('keeps two floats of three running combos', async () => {
+    for (const comboType of [1, 2, 3]) {
+      pushSideCombos(h.service, ROOM, {
+        from: GUEST,
+        to: [OWNER],
+        giftId: 1,
+        times: comboType + 1,
+        comboType,
+      });
+    }
+    await visible('side-combo-best-friend').waitFor();
+    await visible('side-combo-nobility').waitFor();
+    await until(async () => (await h.page.getByTestId(/^side-combo-row-/).count()) === 2);
+    await h.screenshot('gift-invite-05-side-combos');
+    await h.page
+      .getByTestId(/^side-combo-row-/)
+      .first()
+      .waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});
