@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -11,23 +11,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-/** What a page may do with a running sequence. */
-export interface ImageSequenceHandle {
-  /** Goes on from the image on screen. */
-  play(): void;
-  stop(): void;
-}
+import type { ImageSequenceViewProps } from './imageSequence';
 
-export interface ImageSequenceViewProps {
-  images: readonly (ImageSource | number)[];
-  /** One pass through all images. */
-  durationMs: number;
-  /** Already scaled. */
-  width: number;
-  height: number;
-  handle?: Ref<ImageSequenceHandle>;
-  testID?: string;
-}
+export type { ImageSequenceHandle, ImageSequenceViewProps } from './imageSequence';
 
 function SequenceImage({
   source,

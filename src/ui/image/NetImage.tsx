@@ -9,7 +9,7 @@ import { useMountedState } from '@/ui/util/useMountedState';
 import { AnimateImageController, AnimateImageStatus, netImageSource } from './AnimateImageController';
 import { NetImageFade } from './NetImageFade';
 
-export { NET_IMAGE_FADE_MS } from './netImageFade';
+export { NET_IMAGE_FADE_MS } from './netImageFadeProps';
 
 export interface NetImageProps {
   /** The picture's address. */

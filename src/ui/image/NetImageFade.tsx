@@ -6,7 +6,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { NET_IMAGE_FADE_MS, type NetImageFadeProps } from './netImageFade';
+import { NET_IMAGE_FADE_MS, type NetImageFadeProps } from './netImageFadeProps';
 
 /** The loaded picture's box, fading in on the animation library's timing. */
 export function NetImageFade({ fadeIn, fades, style, testID, children }: NetImageFadeProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { NET_IMAGE_FADE_MS, type NetImageFadeProps } from './netImageFade';
+import { NET_IMAGE_FADE_MS, type NetImageFadeProps } from './netImageFadeProps';
 
 /**
  * The loaded picture's box, faded in by the browser's own CSS animation (a new box for each fade

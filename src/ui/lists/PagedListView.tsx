@@ -4,21 +4,17 @@ import {
   type FlashListRef,
   type ListRenderItemInfo,
 } from '@shopify/flash-list';
-import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
@@ -30,8 +26,11 @@ import { RemovePaddingBox } from './RemovePaddingBox';
 import { LoadMoreFooter, loadMoreFooterHeight } from './LoadMoreFooter';
 import type { PageLoader } from './LoadResult';
 import { PagedListState, type PagedListConfig, type RefreshWithHeaderOptions } from './PagedListState';
+import { PullDetector, usePullPointer, useScrollComponent } from './PullGesture';
+import type { PullHandlers } from './pullHandlers';
 import { PullClickGuard, PullTracker, RefreshHeaderModel } from './refreshHeader';
-import { REFRESH_HEADER_CLOSE_MS, RefreshHeaderView, useRefreshHeaderHeight } from './RefreshHeaderView';
+import { HeaderMotion } from './HeaderMotion';
+import { REFRESH_HEADER_CLOSE_MS, RefreshHeaderView } from './RefreshHeaderView';
 
 export type ItemBuilder<T> = (index: number, item: T) => ReactNode;
 
@@ -133,21 +132,24 @@ function PullArea({
   model,
   triggerOffset,
   clicks,
+  pull,
   children,
 }: {
   model: RefreshHeaderModel;
   triggerOffset: number;
   clicks: PullClickGuard;
+  pull: PullHandlers;
   children: ReactNode;
 }) {
   const header = useStore(model.store);
-  const height = useRefreshHeaderHeight(header);
-  const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: height.value }] }));
   const area = useRef<View>(null);
   useDropClickAfterPull(area, clicks);
+  usePullPointer(area, pull);
   return (
     <View ref={area} style={styles.column} collapsable={false}>
-      <Animated.View style={[styles.column, shifted]}>{children}</Animated.View>
+      <HeaderMotion header={header} follows="shift" style={styles.column}>
+        {children}
+      </HeaderMotion>
       <View style={styles.header} pointerEvents="none">
         <RefreshHeaderView header={header} triggerOffset={triggerOffset} />
       </View>
@@ -176,28 +178,6 @@ function useDropClickAfterPull(area: { readonly current: View | null }, clicks: 
       element.removeEventListener('click', clicked, true);
     };
   }, [area, clicks]);
-}
-
-/**
- * The list's scroll view, joined to the pull gesture so that on phones both follow the same
- * finger; the browser needs no such join.
- */
-function useScrollComponent(): {
-  native: NativeGesture | undefined;
-  scroll: FlashListProps<unknown>['renderScrollComponent'];
-} {
-  return useMemo(() => {
-    if (Platform.OS === 'web') return { native: undefined, scroll: undefined };
-    const native = Gesture.Native();
-    const scroll = forwardRef<ScrollView, ScrollViewProps>(function PullableScrollView(props, ref) {
-      return (
-        <GestureDetector gesture={native}>
-          <ScrollView {...props} ref={ref} />
-        </GestureDetector>
-      );
-    });
-    return { native, scroll };
-  }, []);
 }
 
 const Row = memo(function Row({ item, index, build }: RowProps<unknown>) {
@@ -251,29 +231,25 @@ function RefreshableList<T>({
     return () => state.setHeaderRefresher(undefined);
   }, [state, headerModel, runRefresh]);
 
-  const pull = useMemo(() => {
-    const gesture = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('paged-list-pull')
-      .activeOffsetY(10)
-      // A drag that starts upwards is the list's own scroll.
-      .failOffsetY(-10)
-      .onStart(({ translationY }) => {
+  const pull = useMemo<PullHandlers>(
+    () => ({
+      start: (translationY) => {
         clicks.pullStarted();
         tracker.begin(translationY);
-      })
-      .onUpdate(({ translationY }) => {
+      },
+      update: (translationY) => {
         const distance = tracker.move(translationY);
         if (distance !== undefined) headerModel.pull(distance);
-      })
-      .onFinalize(() => {
+      },
+      finalize: () => {
         tracker.end();
         // The failure of a refresh shows as the list's error view.
         if (headerModel.release()) runRefresh().catch(() => undefined);
         else setTimeout(() => headerModel.closed(), REFRESH_HEADER_CLOSE_MS);
-      });
-    return native ? gesture.simultaneousWithExternalGesture(native) : gesture;
-  }, [headerModel, tracker, clicks, runRefresh, native]);
+      },
+    }),
+    [headerModel, tracker, clicks, runRefresh],
+  );
 
   const { onScroll: pageOnScroll, overrideProps: pageOverrideProps, ...pageListProps } = listProps ?? {};
   const onScroll = useCallback(
@@ -298,8 +274,8 @@ function RefreshableList<T>({
 
   return (
     <RemovePaddingBox>
-      <GestureDetector gesture={pull}>
-        <PullArea model={headerModel} triggerOffset={header.triggerOffset} clicks={clicks}>
+      <PullDetector handlers={pull} native={native}>
+        <PullArea model={headerModel} triggerOffset={header.triggerOffset} clicks={clicks} pull={pull}>
           <FlashList<T>
             ref={listRef}
             testID={testID}
@@ -344,7 +320,7 @@ function RefreshableList<T>({
             {...pageListProps}
           />
         </PullArea>
-      </GestureDetector>
+      </PullDetector>
     </RemovePaddingBox>
   );
 }

@@ -1,18 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { Assets } from '@/ui/assets';
 import { ImageSequenceView } from '@/ui/image/ImageSequenceView';
 import { dw } from '@/ui/screen/designUnits';
 
+import { HeaderMotion } from './HeaderMotion';
 import {
   HeaderPhase,
   REFRESH_FRAME_COUNT,
@@ -25,26 +18,12 @@ const frames = Array.from(
   (_, i) => Assets.refresh[`loading${String(i).padStart(2, '0')}` as keyof typeof Assets.refresh].source,
 );
 
-/** How long the header takes to fold away. */
-export const REFRESH_HEADER_CLOSE_MS = 200;
+export { REFRESH_HEADER_CLOSE_MS } from './headerMotionProps';
 
 export interface RefreshHeaderViewProps {
   header: RefreshHeaderSnapshot;
   triggerOffset: number;
   testID?: string;
-}
-
-/** How tall the header is on screen: the pull, folding away smoothly when it closes. */
-export function useRefreshHeaderHeight({ phase, pull }: RefreshHeaderSnapshot): SharedValue<number> {
-  const height = useSharedValue(pull);
-  useEffect(() => {
-    height.set(
-      phase === HeaderPhase.closing
-        ? withTiming(0, { duration: REFRESH_HEADER_CLOSE_MS, easing: Easing.out(Easing.quad) })
-        : pull,
-    );
-  }, [height, phase, pull]);
-  return height;
 }
 
 /**
@@ -57,13 +36,11 @@ export function RefreshHeaderView({
   testID = 'refresh-header',
 }: RefreshHeaderViewProps) {
   const { phase, pull } = header;
-  const height = useRefreshHeaderHeight(header);
-  const area = useAnimatedStyle(() => ({ height: height.value }));
   const size = dw(60);
   const turning = phase === HeaderPhase.refreshing || phase === HeaderPhase.finished;
 
   return (
-    <Animated.View testID={testID} style={[styles.area, area]}>
+    <HeaderMotion header={header} follows="height" testID={testID} style={styles.area}>
       {phase === HeaderPhase.idle ? null : turning ? (
         <ImageSequenceView
           testID={`${testID}-sequence`}
@@ -81,7 +58,7 @@ export function RefreshHeaderView({
           transition={0}
         />
       )}
-    </Animated.View>
+    </HeaderMotion>
   );
 }
 
