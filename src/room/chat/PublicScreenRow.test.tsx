@@ -159,84 +159,80 @@ describe('the text menu', () => {
       done(x, y, width, height);
     });
 
-  it('opens as its dialog on a long press, follows the row, and "@ta" mentions the row user', () => {
+  /**
+   * Long-presses Tom's text row in a list over the dialog overlay, the list's top at 200 on screen
+   * and the row where `rowBox` says.
+   */
+  function longPressRow(rowBox: () => number[]) {
     resetService(dialogLayers);
-    jest.useFakeTimers();
     signedInAs(1, 'Ann');
     const scope = new RoomScope();
     scope.messageProvider.appendPublicScreenMessage(entry({ kind: 'text', text: 'hi' }));
-    let rowTop = 400;
     const view = render(
       <AppOverlay>
         <PublicScreenList scope={scope} lineText={() => ''} />
       </AppOverlay>,
     );
-    placeViews({
-      'public-screen-frame': () => [0, 200, 375, 300],
-      'public-screen-m-1': () => [0, rowTop, 375, 30],
-    });
+    placeViews({ 'public-screen-frame': () => [0, 200, 375, 300], 'public-screen-m-1': rowBox });
     fireEvent(view.getByTestId('public-screen-text-m-1'), 'longPress', { nativeEvent: { pageY: 300 } });
-    expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(true);
-    const toolbarTop = () =>
-      StyleSheet.flatten(view.getByTestId('room-chat-text-toolbar-place').props.style).paddingTop;
-    expect(toolbarTop()).toBe(400 - 40 - dw(12));
-    // Scrolled up past the list's top: the toolbar stops at that edge and stays there.
-    rowTop = 320;
-    act(() => jest.advanceTimersByTime(20));
-    expect(toolbarTop()).toBe(320 - 40 - dw(12));
-    rowTop = 150;
-    act(() => jest.advanceTimersByTime(20));
-    expect(toolbarTop()).toBe(200 - 40 - dw(12));
-    rowTop = 600;
-    act(() => jest.advanceTimersByTime(50));
-    expect(toolbarTop()).toBe(200 - 40 - dw(12));
-    const toolbar = view.getByTestId(TEXT_TOOLBAR_TAG);
-    expect(
-      within(toolbar)
-        .getAllByText(/.+/)
-        .map((t) => t.props.children),
-    ).toEqual(['@ta', '回复', '复制', '+1', '举报']);
-    fireEvent.press(view.getByTestId('room-chat-menu-@ta'));
-    expect(scope.chatProvider.state).toMatchObject({ mentionIds: [TOM], text: '@Tom ', inputOpen: true });
-    expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(false);
-    scope.dispose();
-    jest.useRealTimers();
-  });
+    return { scope, view };
+  }
 
-  it('closes on a tap of its clear mask, and the row is watched no more', () => {
-    resetService(dialogLayers);
-    jest.useFakeTimers();
-    signedInAs(1, 'Ann');
-    const scope = new RoomScope();
-    scope.messageProvider.appendPublicScreenMessage(entry({ kind: 'text', text: 'hi' }));
-    let measured = 0;
-    const view = render(
-      <AppOverlay>
-        <PublicScreenList scope={scope} lineText={() => ''} />
-      </AppOverlay>,
-    );
-    placeViews({
-      'public-screen-frame': () => [0, 200, 375, 300],
-      'public-screen-m-1': () => {
+  describe('over the list', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('opens as its dialog on a long press, follows the row, and "@ta" mentions the row user', () => {
+      let rowTop = 400;
+      const { scope, view } = longPressRow(() => [0, rowTop, 375, 30]);
+      expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(true);
+      const toolbarTop = () =>
+        StyleSheet.flatten(view.getByTestId('room-chat-text-toolbar-place').props.style).paddingTop;
+      expect(toolbarTop()).toBe(400 - 40 - dw(12));
+      // Scrolled up past the list's top: the toolbar stops at that edge and stays there.
+      rowTop = 320;
+      act(() => jest.advanceTimersByTime(20));
+      expect(toolbarTop()).toBe(320 - 40 - dw(12));
+      rowTop = 150;
+      act(() => jest.advanceTimersByTime(20));
+      expect(toolbarTop()).toBe(200 - 40 - dw(12));
+      rowTop = 600;
+      act(() => jest.advanceTimersByTime(50));
+      expect(toolbarTop()).toBe(200 - 40 - dw(12));
+      const toolbar = view.getByTestId(TEXT_TOOLBAR_TAG);
+      expect(
+        within(toolbar)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ).toEqual(['@ta', '回复', '复制', '+1', '举报']);
+      fireEvent.press(view.getByTestId('room-chat-menu-@ta'));
+      expect(scope.chatProvider.state).toMatchObject({ mentionIds: [TOM], text: '@Tom ', inputOpen: true });
+      expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(false);
+      scope.dispose();
+    });
+
+    it('closes on a tap of its clear mask, and the row is watched no more', () => {
+      let measured = 0;
+      const { scope, view } = longPressRow(() => {
         measured++;
         return [0, 400, 375, 30];
-      },
+      });
+      act(() => jest.advanceTimersByTime(50));
+      expect(measured).toBeGreaterThan(1);
+      const layer = dialogLayers()
+        .store.getState()
+        .layers.find((l) => l.tag === TEXT_TOOLBAR_TAG)!;
+      expect(layer.maskColor).toBe('transparent');
+      fireEvent.press(
+        within(view.getByTestId(`dialog-layer-${TEXT_TOOLBAR_TAG}`)).getByTestId('dialog-mask'),
+      );
+      act(() => jest.advanceTimersByTime(500));
+      expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(false);
+      const after = measured;
+      act(() => jest.advanceTimersByTime(200));
+      expect(measured).toBe(after);
+      scope.dispose();
     });
-    fireEvent(view.getByTestId('public-screen-text-m-1'), 'longPress', { nativeEvent: { pageY: 300 } });
-    act(() => jest.advanceTimersByTime(50));
-    expect(measured).toBeGreaterThan(1);
-    const layer = dialogLayers()
-      .store.getState()
-      .layers.find((l) => l.tag === TEXT_TOOLBAR_TAG)!;
-    expect(layer.maskColor).toBe('transparent');
-    fireEvent.press(within(view.getByTestId(`dialog-layer-${TEXT_TOOLBAR_TAG}`)).getByTestId('dialog-mask'));
-    act(() => jest.advanceTimersByTime(500));
-    expect(Dialogs.isShowing(TEXT_TOOLBAR_TAG)).toBe(false);
-    const after = measured;
-    act(() => jest.advanceTimersByTime(200));
-    expect(measured).toBe(after);
-    scope.dispose();
-    jest.useRealTimers();
   });
 });
 

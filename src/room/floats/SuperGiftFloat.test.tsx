@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GiftPlayEvent } from '@/room/chat/giftEffects/giftEffectPlayback';
 import { roomGiftMessageFromJson } from '@/room/chat/roomChatRecords';
+import { giftBodyJson } from '@/test/giftRows';
 import { giftEventBus } from '@/ui/util/eventBus';
 
 import { SuperGiftFloat, type SuperGiftFloatItem } from './SuperGiftFloat';
@@ -9,26 +10,9 @@ import { SuperGiftFloat, type SuperGiftFloatItem } from './SuperGiftFloat';
 const KEY = 'gift-7';
 const item = (combo: number, giftNum: number): SuperGiftFloatItem => ({
   key: KEY,
-  message: roomGiftMessageFromJson({
-    room_id: 2001,
-    gift_id: 1,
-    gift_num: giftNum,
-    combo,
-    sender: { user_id: 1, username: 'Ann' },
-    receiver: { user_id: 2, username: 'Bob' },
-    sender_id: 1,
-    sender_name: 'Ann',
-    receiver_id: 2,
-    receiver_name: 'Bob',
-    extend: {
-      left_user_id: 0,
-      left_name: '',
-      left_avatar: '',
-      right_user_id: 0,
-      right_name: '',
-      right_avatar: '',
-    },
-  }),
+  message: roomGiftMessageFromJson(
+    giftBodyJson({ gift_num: giftNum, combo, sender_name: 'Ann', receiver_name: 'Bob' }),
+  ),
   giftName: '火箭',
   giftImage: '',
   background: 'https://files.dev/super.png',
