@@ -4,6 +4,10 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 import { RoomModeEnum } from '@/room/manage/enums';
 import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
 
+import { Dialogs } from '@/ui/dialogs/dialogs';
+
+import { SeatEnum } from './enums';
+import * as seatQueue from './seatQueue';
 import { seatApplicationsFromJson } from './seatQueue';
 import { ApplicationTabs } from './SeatQueuePanels';
 
@@ -31,4 +35,23 @@ it('draws the indicator only with two or more tabs, and shows the selected tab',
   expect(screen.getByText('BOSS申请(1)')).toBeOnTheScreen();
   expect(screen.queryByText('麦位申请(0)')).toBeNull();
   expect(screen.queryByTestId('seat-queue-indicator')).toBeNull();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each<[string, unknown, number]>([
+  ['a cancel', undefined, 0],
+  ['an answer other than true', false, 0],
+  ['a confirm', true, 1],
+])('clears the queue of the tab only on %s', async (_, answered, sends) => {
+  const clear = jest.spyOn(seatQueue, 'clearMicQueue').mockResolvedValue(undefined);
+  const confirm = jest.spyOn(Dialogs, 'showConfirm').mockResolvedValue(answered);
+  setRoom(TemplateEnum.unknown);
+  render(<ApplicationTabs scope={currentScope()} roomId={2001} answer={answer} />);
+  fireEvent.press(screen.getByText('BOSS申请(1)'));
+  await act(async () => fireEvent.press(screen.getByText('清空麦序')));
+  expect(confirm).toHaveBeenCalledWith(
+    expect.objectContaining({ title: '确定清空该麦序', cancelText: '取消', confirmText: '清空' }),
+  );
+  expect(clear.mock.calls).toEqual(sends === 0 ? [] : [[2001, SeatEnum.boss]]);
 });
