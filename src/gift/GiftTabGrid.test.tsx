@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Gift } from './gift';
 import { GiftPanelController } from './giftPanelController';
@@ -10,21 +11,25 @@ import { GiftTabGrid, InteractiveGiftView } from './GiftTabGrid';
 const gift = (gid: number, json: Record<string, unknown>) =>
   new Gift(giftConfigFromJson({ gid, name: `礼物${gid}`, price_info: { text: '10' }, ...json }));
 
+// Locked for everyone but user 1.
+const locked = () =>
+  gift(3, {
+    actions: [2, 39],
+    ext: [
+      {
+        action_id: 39,
+        config: JSON.stringify({ items: [{ user_ids: [1], begin_time: 0, expiration_time: 0 }] }),
+      },
+    ],
+  });
+
 describe('the grid cells', () => {
   it('shows a free gift’s countdown for its price, a bag gift’s count, and dims a locked gift', () => {
     const gifts = [
       gift(1, {}),
       gift(101, { actions: [7] }),
       gift(2, { pg_use_num: 3, pg_use_num_txt: 'x3' }),
-      gift(3, {
-        actions: [2, 39],
-        ext: [
-          {
-            action_id: 39,
-            config: JSON.stringify({ items: [{ user_ids: [1], begin_time: 0, expiration_time: 0 }] }),
-          },
-        ],
-      }),
+      locked(),
     ];
     render(
       <GiftTabGrid
@@ -45,6 +50,42 @@ describe('the grid cells', () => {
     const opacity = (gid: number) =>
       StyleSheet.flatten(screen.getByTestId(`room-gift-cell-${gid}`).props.style).opacity;
     expect([opacity(3), opacity(1)]).toEqual([0.3, undefined]);
+  });
+
+  // A lock inside the dimmed cell would itself fade to a ghost; only the lock of a locked gift shows.
+  const undimmed = (node: ReactTestInstance | null): boolean =>
+    node === null || (StyleSheet.flatten(node.props.style)?.opacity !== 0.3 && undimmed(node.parent));
+
+  it.each([
+    [
+      'grid cell',
+      (gifts: Gift[]) => (
+        <GiftTabGrid
+          gifts={gifts}
+          index={0}
+          initialPage={0}
+          notifier={new GiftPanelController()}
+          register={() => undefined}
+          unregister={() => undefined}
+        />
+      ),
+    ],
+    [
+      'interact card',
+      (gifts: Gift[]) => (
+        <InteractiveGiftView
+          gifts={gifts}
+          tabController={new GiftTabController(1, 0)}
+          pager={new GiftPagerController(1)}
+          notifier={new GiftPanelController()}
+        />
+      ),
+    ],
+  ])('draws the padlock undimmed over a locked %s only', (_name, view) => {
+    render(view([gift(1, {}), locked()]));
+    expect(screen.queryByTestId('room-gift-lock-1')).toBeNull();
+    expect(undimmed(screen.getByTestId('room-gift-lock-3'))).toBe(true);
+    expect(undimmed(screen.getByTestId('room-gift-cell-3'))).toBe(false);
   });
 });
 

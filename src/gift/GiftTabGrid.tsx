@@ -1,6 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -28,6 +30,30 @@ export const ROOM_GIFT_PAGER_HEIGHT =
 
 export type PageControllerCallback = (index: number, controller: GiftPageIndexController) => void;
 
+/**
+ * A locked gift's cell: the cell itself dimmed, the padlock over its top centre left undimmed
+ * so it reads as the reason; the padlock lets taps through to the cell, which can still be chosen.
+ */
+function GiftLockOverlay(props: {
+  readonly giftId: number;
+  readonly locked: boolean;
+  readonly children: ReactNode;
+}) {
+  if (!props.locked) return <>{props.children}</>;
+  return (
+    <View>
+      {props.children}
+      <View pointerEvents="none" style={styles.lock}>
+        {assetImage(Assets.room.gift.lock, {
+          width: dw(14),
+          height: dw(16),
+          testID: `room-gift-lock-${props.giftId}`,
+        })}
+      </View>
+    </View>
+  );
+}
+
 function RoomGiftCell(props: {
   readonly gift: Gift;
   readonly notifier: GiftPanelController;
@@ -45,43 +71,45 @@ function RoomGiftCell(props: {
     if (!link.keepPanel) notifier.closePanel();
   };
   return (
-    <Pressable
-      onPress={onTap}
-      // A locked gift can still be chosen; the send says why it is not sent.
-      style={[
-        styles.cell,
-        { width: props.width },
-        selected && styles.cellSelected,
-        runtime.isLocked && styles.locked,
-      ]}
-      testID={selected ? `room-gift-cell-${gift.gid}-selected` : `room-gift-cell-${gift.gid}`}
-    >
-      {gift.slHttps === '' ? (
-        <View style={styles.picture} />
-      ) : (
-        <NetImage
-          source={gift.slHttps}
-          width={dw(56)}
-          height={dw(56)}
-          fit="contain"
-          style={styles.picture}
-          testID={`room-gift-image-${gift.gid}`}
-        />
-      )}
-      <Text numberOfLines={1} style={styles.name}>
-        {gift.name}
-      </Text>
-      {runtime.isFreeGift ? (
-        <FreeGiftCountdownText giftId={gift.gid} />
-      ) : (
-        <Text style={styles.price}>{gift.priceInfo.text}</Text>
-      )}
-      {gift.hasPgUseNum ? (
-        <View style={styles.bagCount} pointerEvents="none" testID={`room-gift-bag-count-${gift.gid}`}>
-          <Text style={styles.bagCountText}>{gift.pgUseNumTxt}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+    <GiftLockOverlay giftId={gift.gid} locked={runtime.isLocked}>
+      <Pressable
+        onPress={onTap}
+        // A locked gift can still be chosen; the send says why it is not sent.
+        style={[
+          styles.cell,
+          { width: props.width },
+          selected && styles.cellSelected,
+          runtime.isLocked && styles.locked,
+        ]}
+        testID={selected ? `room-gift-cell-${gift.gid}-selected` : `room-gift-cell-${gift.gid}`}
+      >
+        {gift.slHttps === '' ? (
+          <View style={styles.picture} />
+        ) : (
+          <NetImage
+            source={gift.slHttps}
+            width={dw(56)}
+            height={dw(56)}
+            fit="contain"
+            style={styles.picture}
+            testID={`room-gift-image-${gift.gid}`}
+          />
+        )}
+        <Text numberOfLines={1} style={styles.name}>
+          {gift.name}
+        </Text>
+        {runtime.isFreeGift ? (
+          <FreeGiftCountdownText giftId={gift.gid} />
+        ) : (
+          <Text style={styles.price}>{gift.priceInfo.text}</Text>
+        )}
+        {gift.hasPgUseNum ? (
+          <View style={styles.bagCount} pointerEvents="none" testID={`room-gift-bag-count-${gift.gid}`}>
+            <Text style={styles.bagCountText}>{gift.pgUseNumTxt}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </GiftLockOverlay>
   );
 }
 
@@ -156,29 +184,31 @@ function InteractCard({ gift, notifier }: { readonly gift: Gift; readonly notifi
   const flagged = useStore(notifier.store, (s) => s.firstInteractiveGiftIds.includes(gift.id));
   const price = gift.config.priceInfo;
   return (
-    <Pressable
-      onPress={() => notifier.selectGift(gift)}
-      style={[styles.card, selected && styles.cellSelected, gift.isLocked && styles.locked]}
-      testID={selected ? `room-gift-cell-${gift.id}-selected` : `room-gift-cell-${gift.id}`}
-    >
-      {gift.config.slHttps === '' ? (
-        <View style={styles.cardPicture} />
-      ) : (
-        <NetImage source={gift.config.slHttps} width={dw(72)} height={dw(72)} fit="contain" />
-      )}
-      <Text numberOfLines={1} style={styles.name}>
-        {gift.name}
-      </Text>
-      <Text numberOfLines={1} style={styles.price}>
-        {gift.config.glText}
-      </Text>
-      {flagged && price.newText !== '' ? (
-        <Text style={styles.newPrice}>{`${price.desc}${price.newText}`}</Text>
-      ) : null}
-      {price.text === '' ? null : (
-        <Text style={[styles.price, flagged && price.newText !== '' && styles.struck]}>{price.text}</Text>
-      )}
-    </Pressable>
+    <GiftLockOverlay giftId={gift.id} locked={gift.isLocked}>
+      <Pressable
+        onPress={() => notifier.selectGift(gift)}
+        style={[styles.card, selected && styles.cellSelected, gift.isLocked && styles.locked]}
+        testID={selected ? `room-gift-cell-${gift.id}-selected` : `room-gift-cell-${gift.id}`}
+      >
+        {gift.config.slHttps === '' ? (
+          <View style={styles.cardPicture} />
+        ) : (
+          <NetImage source={gift.config.slHttps} width={dw(72)} height={dw(72)} fit="contain" />
+        )}
+        <Text numberOfLines={1} style={styles.name}>
+          {gift.name}
+        </Text>
+        <Text numberOfLines={1} style={styles.price}>
+          {gift.config.glText}
+        </Text>
+        {flagged && price.newText !== '' ? (
+          <Text style={styles.newPrice}>{`${price.desc}${price.newText}`}</Text>
+        ) : null}
+        {price.text === '' ? null : (
+          <Text style={[styles.price, flagged && price.newText !== '' && styles.struck]}>{price.text}</Text>
+        )}
+      </Pressable>
+    </GiftLockOverlay>
   );
 }
 
@@ -267,6 +297,7 @@ const styles = StyleSheet.create({
   name: { marginTop: dw(6), fontSize: sp(12), color: '#FFFFFF' },
   price: { marginTop: dw(2), fontSize: sp(10), color: 'rgba(255, 255, 255, 0.5)' },
   locked: { opacity: 0.3 },
+  lock: { position: 'absolute', top: dw(2), left: 0, right: 0, alignItems: 'center' },
   bagCount: {
     position: 'absolute',
     top: dw(4),
