@@ -3,6 +3,7 @@ import { chevron, cross, plus, PINK, PINK_SOFT, VIOLET, GREY, WHITE, INK } from 
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
 import { giftPanelImages } from './giftPanelImages';
+import { interactGiftImages } from './interactGiftImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
 import { homeImages } from './homeImages';
@@ -446,6 +447,7 @@ export const images: ImageSpec[] = [
   ...teenageImages,
   ...headerImages,
   ...giftPanelImages,
+  ...interactGiftImages,
   ...closeArrowImages,
   ...roomManageImages,
 ];

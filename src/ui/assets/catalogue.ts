@@ -640,6 +640,18 @@ export const Assets = {
         size: { width: 96, height: 96 },
         source: require('../../../assets/room/gift/user-empty.png'),
       } satisfies AssetImageRef,
+      interact: {
+        fullMic: {
+          path: 'assets/room/gift/interact/full-mic.png',
+          size: { width: 642, height: 318 },
+          source: require('../../../assets/room/gift/interact/full-mic.png'),
+        } satisfies AssetImageRef,
+        giftBackground: {
+          path: 'assets/room/gift/interact/gift-background.png',
+          size: { width: 396, height: 396 },
+          source: require('../../../assets/room/gift/interact/gift-background.png'),
+        } satisfies AssetImageRef,
+      },
     },
     chat: {
       inputEmoticon: {
