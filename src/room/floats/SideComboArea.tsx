@@ -109,6 +109,18 @@ export function NormalComboFloat({ message }: { readonly message: ComboMessage }
 const colourOr = (colour: string | null): string =>
   colour !== null && /^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(colour) ? colour : '#FFFFFF';
 
+/** The gift and the combo count of a full-width float. */
+function WideGiftAndCount({ message }: { readonly message: ComboMessage }) {
+  return (
+    <>
+      {message.giftImg === '' ? null : <Image source={{ uri: message.giftImg }} style={styles.wideGift} />}
+      <View style={styles.wideCount}>
+        <ComboCount count={message.comboEffect.comboV2} />
+      </View>
+    </>
+  );
+}
+
 export function NobilityComboFloat({ message }: { readonly message: ComboMessage }) {
   const look = message.comboEffect.comboNobility;
   return (
@@ -125,10 +137,7 @@ export function NobilityComboFloat({ message }: { readonly message: ComboMessage
           {`送给${receiversLine(message)}`}
         </Text>
       </View>
-      {message.giftImg === '' ? null : <Image source={{ uri: message.giftImg }} style={styles.wideGift} />}
-      <View style={styles.wideCount}>
-        <ComboCount count={message.comboEffect.comboV2} />
-      </View>
+      <WideGiftAndCount message={message} />
     </View>
   );
 }
@@ -147,10 +156,7 @@ export function BestFriendComboFloat({ message }: { readonly message: ComboMessa
           {`送给挚友 ${friend?.usernameV2 ?? ''}`}
         </Text>
       </View>
-      {message.giftImg === '' ? null : <Image source={{ uri: message.giftImg }} style={styles.wideGift} />}
-      <View style={styles.wideCount}>
-        <ComboCount count={message.comboEffect.comboV2} />
-      </View>
+      <WideGiftAndCount message={message} />
     </View>
   );
 }
