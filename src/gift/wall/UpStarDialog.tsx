@@ -1,0 +1,287 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appSettings } from '@/core/settings/settings';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { FutureView } from '@/ui/status/FutureView';
+
+import { fetchGiftWallDetail, type GiftWallDetail, type GiftWallEntry } from './giftWallApi';
+import { raiseGiftStar } from './raiseGiftStar';
+import {
+  CLOSE_HINT_TEXT,
+  levelAnimationPath,
+  NO_NAMING_TEXT,
+  qualityAnimationPath,
+  UP_STAR_DIALOG_TAG,
+  UP_STAR_REVEAL_DELAY_MS,
+  UP_STAR_REVEAL_FADE_MS,
+  UP_STAR_SPIN_IN_MS,
+  UP_STAR_SUCCESS_DIALOG_TAG,
+  upStarButton,
+  upStarStars,
+  upStarTitle,
+} from './upStarLook';
+
+const MASK = 'rgba(0,0,0,0.6)';
+const cdn = (path: string) => `${appSettings().imageCdnHost}${path}`;
+
+export interface UpStarDialogArgs {
+  readonly image: string;
+  readonly name: string;
+  readonly onChanged: (entry: GiftWallEntry) => void;
+  readonly qType: number;
+  readonly viewedUserId: number;
+}
+
+/** Turns and grows its child in, then reports that it has entered. */
+function SpinIn({
+  children,
+  onEntered,
+}: {
+  readonly children: React.ReactNode;
+  readonly onEntered: () => void;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: UP_STAR_SPIN_IN_MS, useNativeDriver: false }).start(
+      ({ finished }) => finished && onEntered(),
+    );
+  }, [progress, onEntered]);
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={{ transform: [{ rotate }, { scale: progress }] }}>{children}</Animated.View>;
+}
+
+function UpStarCard({
+  args,
+  detail,
+  entered,
+}: {
+  readonly args: UpStarDialogArgs;
+  readonly detail: GiftWallDetail;
+  readonly entered: boolean;
+}) {
+  const [raising, setRaising] = useState(false);
+  const stars = upStarStars(detail);
+  const button = upStarButton(detail);
+  const naming = detail.naming;
+  const raise = () => {
+    if (raising) return;
+    setRaising(true);
+    void raiseGiftStar(
+      { ...args, shownStar: detail.starInfo },
+      {
+        celebrate: (newLevel, oldLevel, image, name, qType) =>
+          showUpStarSuccessDialog({ newLevel, oldLevel, image, name, qType }),
+        onChanged: args.onChanged,
+        close: () => void Dialogs.dismiss({ tag: UP_STAR_DIALOG_TAG }),
+        toast: (text) => void showToast(text),
+      },
+    ).finally(() => setRaising(false));
+  };
+  return (
+    <View style={styles.header}>
+      <Image source={args.image} style={styles.giftImage} contentFit="contain" transition={0} />
+      <View style={styles.titleBanner}>
+        <Text style={styles.title} testID="up-star-title">
+          {upStarTitle(detail, args.name)}
+        </Text>
+      </View>
+      {stars.kind === 'unlit' && <Text style={styles.unlit}>未点亮</Text>}
+      {stars.kind === 'stars' && (
+        <View style={styles.stars} testID="up-star-stars">
+          {Array.from({ length: stars.count }, (_, i) => (
+            <Text key={i} style={styles.star}>
+              ★
+            </Text>
+          ))}
+        </View>
+      )}
+      {naming === null ? (
+        <Text style={styles.noNaming}>{NO_NAMING_TEXT}</Text>
+      ) : (
+        <View style={styles.naming}>
+          <Text style={styles.namingText}>冠名</Text>
+          <Image source={naming.avatar} style={styles.namingAvatar} transition={0} />
+          <Text style={styles.namingText} numberOfLines={2}>
+            {naming.username}
+          </Text>
+        </View>
+      )}
+      {entered && button !== null && (
+        <Pressable
+          testID="up-star-button"
+          disabled={!button.enabled}
+          onPress={raise}
+          style={({ pressed }) => [
+            styles.button,
+            button.enabled ? styles.buttonOn : styles.buttonOff,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.buttonText, { color: button.colour }]}>{button.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The star dialog: the gift's detail loaded once the card is open, and the raise. */
+export function UpStarDialog({ args }: { readonly args: UpStarDialogArgs }) {
+  const [entered, setEntered] = useState(false);
+  const [onEntered] = useState(() => () => setEntered(true));
+  return (
+    <SpinIn onEntered={onEntered}>
+      <View style={styles.card} testID="up-star-dialog">
+        <FutureView<GiftWallDetail>
+          loader={() => fetchGiftWallDetail(args.name, args.viewedUserId)}
+          builder={(detail) => <UpStarCard args={args} detail={detail} entered={entered} />}
+        />
+        <Pressable
+          testID="up-star-close"
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          onPress={() => void Dialogs.dismiss({ tag: UP_STAR_DIALOG_TAG })}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+    </SpinIn>
+  );
+}
+
+export function showUpStarDialog(args: UpStarDialogArgs): void {
+  void Dialogs.show(() => <UpStarDialog args={args} />, {
+    tag: UP_STAR_DIALOG_TAG,
+    alignment: 'center',
+    maskColor: MASK,
+  });
+}
+
+export interface UpStarSuccessArgs {
+  readonly newLevel: number;
+  readonly oldLevel: number;
+  readonly image: string;
+  readonly name: string;
+  readonly qType: number;
+}
+
+/** The celebration: the quality's animation at once, the gift and its step a second later. */
+export function UpStarSuccessDialog({
+  args,
+  onClose,
+}: {
+  readonly args: UpStarSuccessArgs;
+  readonly onClose: () => void;
+}) {
+  const [shown, setShown] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setShown(true);
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: UP_STAR_REVEAL_FADE_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    }, UP_STAR_REVEAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [fade]);
+  return (
+    <Pressable style={styles.celebration} onPress={onClose} testID="up-star-success">
+      <Image
+        source={cdn(qualityAnimationPath(args.qType))}
+        style={StyleSheet.absoluteFill}
+        testID="up-star-quality-ani"
+      />
+      {shown && (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} testID="up-star-success-gift">
+          <View style={styles.successGift}>
+            <Image source={args.image} style={styles.successImage} contentFit="contain" transition={0} />
+            <Text style={styles.successName}>{args.name}</Text>
+          </View>
+          <Image
+            source={cdn(levelAnimationPath(args.oldLevel, args.newLevel))}
+            style={styles.levelAni}
+            testID="up-star-level-ani"
+          />
+          <Text style={styles.hint}>{CLOSE_HINT_TEXT}</Text>
+        </Animated.View>
+      )}
+    </Pressable>
+  );
+}
+
+export function showUpStarSuccessDialog(args: UpStarSuccessArgs): void {
+  const close = () => void Dialogs.dismiss({ tag: UP_STAR_SUCCESS_DIALOG_TAG });
+  void Dialogs.show(() => <UpStarSuccessDialog args={args} onClose={close} />, {
+    tag: UP_STAR_SUCCESS_DIALOG_TAG,
+    alignment: 'center',
+    maskColor: MASK,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { width: dw(258), height: dw(336), borderRadius: dw(16), backgroundColor: '#5B3C8F' },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: dw(32),
+    height: dw(32),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#FFFFFF', fontSize: sp(16) },
+  pressed: { opacity: 0.8 },
+  header: { alignItems: 'center', paddingTop: dw(20) },
+  giftImage: { width: dw(140), height: dw(140) },
+  titleBanner: {
+    width: dw(220),
+    height: dw(42),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: dw(8),
+  },
+  title: { color: '#FFFFFF', fontSize: sp(14), fontWeight: 'bold' },
+  unlit: { color: '#FFFFFF', fontSize: sp(14), fontWeight: 'bold' },
+  stars: { flexDirection: 'row', gap: dw(4) },
+  star: { color: '#FFD54A', fontSize: sp(22) },
+  noNaming: { color: 'rgba(255,255,255,0.6)', fontSize: sp(12), marginTop: dw(6) },
+  naming: { flexDirection: 'row', alignItems: 'center', gap: dw(6), marginTop: dw(6) },
+  namingText: { color: '#FFFFFF', fontSize: sp(12), maxWidth: dw(80) },
+  namingAvatar: { width: dw(20), height: dw(20), borderRadius: dw(10) },
+  button: {
+    width: dw(164),
+    height: dw(46),
+    borderRadius: dw(23),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: dw(8),
+  },
+  buttonOn: { backgroundColor: '#FFD54A' },
+  buttonOff: { backgroundColor: '#8E8A99' },
+  buttonText: { fontSize: sp(15), fontWeight: 'bold' },
+  celebration: { width: dw(375), height: dw(812), marginTop: -dw(92) },
+  successGift: {
+    position: 'absolute',
+    top: dw(267),
+    left: dw(97.5),
+    width: dw(180),
+    height: dw(205),
+    alignItems: 'center',
+  },
+  successImage: { width: dw(118), height: dw(118) },
+  successName: { color: '#FFFFFF', fontSize: sp(18), fontWeight: 'bold' },
+  levelAni: { position: 'absolute', top: dw(427), left: dw(112.5), width: dw(150), height: dw(60) },
+  hint: {
+    position: 'absolute',
+    top: dw(539),
+    width: '100%',
+    textAlign: 'center',
+    color: '#B4B9CA',
+    fontSize: sp(14),
+  },
+});
