@@ -22,6 +22,7 @@ import {
   RoomMenuGameRecord,
   roomMenuListFromJson,
   startCompanionRefresh,
+  StreamerWishHolder,
   type CompanionRoomRankResult,
   type RoomMenuList,
 } from './roomMenu';
@@ -240,5 +241,18 @@ describe('the room menu from the service', () => {
     controller.dispose();
     timers.advance(COMPANION_REFRESH_MS * 3);
     expect(fetches).toHaveLength(2);
+  });
+
+  it('fills the streamer-wish holder once from the room, and leaves it empty after a failure', async () => {
+    await t.signInAs(10001);
+    const holder = new StreamerWishHolder(SEED_ROOMS.standard);
+    await holder.loaded;
+    expect(holder.store.getState()).toEqual({
+      pendantUrl: expect.any(String),
+      anchorWishlistUrl: expect.any(String),
+    });
+    const failed = new StreamerWishHolder(SEED_ROOMS.standard, () => Promise.reject(new Error('offline')));
+    await failed.loaded;
+    expect(failed.store.getState()).toBeNull();
   });
 });

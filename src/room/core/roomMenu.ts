@@ -12,6 +12,7 @@ import { GameEnum, GamePlatformEnum } from '@/game/enums';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { MarketingEnum, MenuGroupEnum, menuGroupId } from '@/room/manage/enums';
+import { syncNobleChatroom, type NobleChatroomSync } from '@/room/floats/nobleChatroom';
 
 import { MenuEnum, MenuStatus } from './enums';
 import type { RoomTimers } from './roomTimers';
@@ -390,4 +391,20 @@ export class CompanionController {
 export function startCompanionRefresh(controller: CompanionController): Promise<void> {
   controller.arm();
   return controller.refresh();
+}
+
+/**
+ * The streamer-wish holder of the activity carousel: loaded once when created; a failed load
+ * leaves it empty.
+ */
+export class StreamerWishHolder {
+  readonly store = createStore<NobleChatroomSync | null>(null);
+  readonly loaded: Promise<void>;
+
+  constructor(roomId: number, fetch: (roomId: number) => Promise<NobleChatroomSync> = syncNobleChatroom) {
+    this.loaded = fetch(roomId).then(
+      (sync) => this.store.setState(sync, true),
+      () => undefined,
+    );
+  }
 }
