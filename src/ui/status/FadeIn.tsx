@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
+
+import type { FadeInProps } from './fadeInProps';
 
 const fade = { from: { opacity: 0 }, to: { opacity: 1 } };
 
@@ -8,15 +9,7 @@ const fade = { from: { opacity: 0 }, to: { opacity: 1 } };
  * Fades its content in once, when it first appears. Content swapped later is not faded again,
  * so a reload does not blink the page.
  */
-export function FadeIn({
-  durationMs,
-  style,
-  children,
-}: {
-  durationMs: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
+export function FadeIn({ durationMs, style, children }: FadeInProps) {
   if (durationMs <= 0) return <View style={style}>{children}</View>;
   return (
     <Animated.View

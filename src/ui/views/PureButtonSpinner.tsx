@@ -1,6 +1,6 @@
 import Animated from 'react-native-reanimated';
 
-import type { PureButtonSpinnerProps } from './pureButtonSpinnerProps';
+import { ringOf, type PureButtonSpinnerProps } from './pureButtonSpinnerProps';
 
 export type { PureButtonSpinnerProps } from './pureButtonSpinnerProps';
 
@@ -16,18 +16,15 @@ export function PureButtonSpinner({ size, color, strokeWidth = 2, testID }: Pure
     <Animated.View
       accessibilityRole="progressbar"
       testID={testID}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: strokeWidth,
-        borderColor: color,
-        borderTopColor: 'transparent',
-        animationName: spin,
-        animationDuration: '800ms',
-        animationIterationCount: 'infinite',
-        animationTimingFunction: 'linear',
-      }}
+      style={[
+        ringOf(size, color, strokeWidth),
+        {
+          animationName: spin,
+          animationDuration: '800ms',
+          animationIterationCount: 'infinite',
+          animationTimingFunction: 'linear',
+        },
+      ]}
     />
   );
 }

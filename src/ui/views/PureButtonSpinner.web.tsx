@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PureButtonSpinnerProps } from './pureButtonSpinnerProps';
+import { ringOf, type PureButtonSpinnerProps } from './pureButtonSpinnerProps';
 
 /**
  * The rotating open ring on the browser's own CSS animation, so a button on the first screen does
@@ -11,17 +11,7 @@ export function PureButtonSpinner({ size, color, strokeWidth = 2, testID }: Pure
     <View
       accessibilityRole="progressbar"
       testID={testID}
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: strokeWidth,
-          borderColor: color,
-          borderTopColor: 'transparent',
-        },
-        styles.spin,
-      ]}
+      style={[ringOf(size, color, strokeWidth), styles.spin]}
     />
   );
 }
