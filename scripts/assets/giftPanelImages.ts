@@ -40,6 +40,52 @@ export const giftPanelImages: ImageSpec[] = [
       c.paint(WHITE, (x, y) => x >= 6 && x <= 36 && y >= 20 && y <= 46 && !keyhole(x, y));
     },
   },
+  // The super gift's banner (374 x 137): a violet card with a gold edge, stars in its upper band, a
+  // gold star on the left of the lower band that holds the last sender's row.
+  {
+    path: 'assets/room/gift/float-intro/super-gift-float-intro.png',
+    width: 750,
+    height: 276,
+    draw(c) {
+      c.roundRect(0, 12, 750, 264, 36, GOLD);
+      for (let y = 16; y < 272; y++) {
+        const t = (y - 16) / 256;
+        const shade: Rgba = [Math.round(96 - 50 * t), Math.round(48 - 24 * t), Math.round(170 - 80 * t), 255];
+        c.paint(shade, (x, py) => x >= 4 && x <= 746 && py >= y && py < y + 1 && inRound(x, py), [
+          0,
+          y,
+          750,
+          y + 1,
+        ]);
+      }
+      const starAt = (cx: number, cy: number, size: number) => (x: number, y: number) =>
+        Math.hypot(x - cx, y - cy) <=
+        size * (0.45 + 0.55 * Math.max(0, Math.cos(5 * (Math.atan2(y - cy, x - cx) + Math.PI / 2))) ** 3);
+      // Three stars crown the card's upper band; a larger one marks the sender's row.
+      for (const [cx, size] of [
+        [315, 22],
+        [375, 34],
+        [435, 22],
+      ] as const)
+        c.paint(GOLD, starAt(cx, 70, size), [cx - size, 70 - size, cx + size, 70 + size]);
+      c.paint(GOLD, starAt(62, 200, 40), [12, 150, 112, 250]);
+    },
+  },
+  // The sender's place on the super gift's banner while nobody has sent it (30 x 30).
+  {
+    path: 'assets/room/gift/float-intro/super-gift-empty-avatar.png',
+    width: 90,
+    height: 90,
+    draw(c) {
+      c.paint(GOLD, (x, y) => Math.hypot(x - 45, y - 45) <= 45);
+      c.paint([70, 36, 128, 255], (x, y) => Math.hypot(x - 45, y - 45) <= 41);
+      c.paint(
+        FAINT,
+        (x, y) =>
+          Math.hypot(x - 45, y - 36) <= 13 || (y >= 54 && y <= 70 && Math.abs(x - 45) <= 22 - (70 - y) * 0.4),
+      );
+    },
+  },
   // The count selector's arrow (8 x 5), white while the count can be chosen, faint while not.
   ...(
     [
@@ -122,3 +168,11 @@ export const giftPanelImages: ImageSpec[] = [
     },
   },
 ];
+
+/** Inside the super gift banner's card, 4 pixels in from its gold edge. */
+function inRound(x: number, y: number): boolean {
+  const r = 32;
+  const cx = Math.min(Math.max(x, 4 + r), 746 - r);
+  const cy = Math.min(Math.max(y, 16 + r), 272 - r);
+  return Math.hypot(x - cx, y - cy) <= r;
+}

@@ -546,6 +546,18 @@ export const Assets = {
         size: { width: 42, height: 48 },
         source: require('../../../assets/room/gift/lock.png'),
       } satisfies AssetImageRef,
+      floatIntro: {
+        superGiftFloatIntro: {
+          path: 'assets/room/gift/float-intro/super-gift-float-intro.png',
+          size: { width: 750, height: 276 },
+          source: require('../../../assets/room/gift/float-intro/super-gift-float-intro.png'),
+        } satisfies AssetImageRef,
+        superGiftEmptyAvatar: {
+          path: 'assets/room/gift/float-intro/super-gift-empty-avatar.png',
+          size: { width: 90, height: 90 },
+          source: require('../../../assets/room/gift/float-intro/super-gift-empty-avatar.png'),
+        } satisfies AssetImageRef,
+      },
       segmentArrowSelected: {
         path: 'assets/room/gift/segment-arrow-selected.png',
         size: { width: 24, height: 15 },
