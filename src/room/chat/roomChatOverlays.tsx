@@ -8,6 +8,7 @@ import { Dialogs, nowMicros } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 
+import { InteractGiftItemView, InteractGiftReceiversView, InteractGiftSenderView } from './InteractGiftViews';
 import type { InteractGiftMessage, ShowUserInfoMessage } from './roomChatRecords';
 import type { RoomChatOverlays } from './roomMessageHandlers';
 
@@ -59,6 +60,9 @@ export function InteractGiftPanel({
 }) {
   return (
     <View style={styles.panel} testID="interact-gift-panel">
+      <InteractGiftReceiversView receivers={message.receivers} full={message.full} />
+      <InteractGiftSenderView avatar={message.senderAvatar} name={message.senderName} />
+      <InteractGiftItemView image={message.giftImg} name={message.giftName} count={message.giftNum} />
       <Text style={styles.panelText}>
         {message.senderName} {message.text !== '' ? message.text : message.giftName}
       </Text>
