@@ -13,4 +13,29 @@ export class KeyedValueNotifier<V> {
     next.set(key, value);
     this.store.setState(next, true);
   }
+
+  /** Takes the key out and tells the listeners; the value it held, if any. */
+  remove(key: string): V | undefined {
+    const current = this.store.getState();
+    const removed = current.get(key);
+    const next = new Map(current);
+    next.delete(key);
+    this.store.setState(next, true);
+    return removed;
+  }
+
+  /** Empties the map and tells the listeners. */
+  clear(): void {
+    this.store.setState(new Map(), true);
+  }
+
+  /** The whole map, read-only: a later change publishes a new one. */
+  get values(): ReadonlyMap<string, V> {
+    return this.store.getState();
+  }
+
+  /** Called after every change; returns the way to stop. */
+  addListener(listener: () => void): () => void {
+    return this.store.subscribe(() => listener());
+  }
 }
