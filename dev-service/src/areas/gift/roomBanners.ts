@@ -80,7 +80,7 @@ export const suiteGiftBannerBody = (p: SuiteBannerPush): Record<string, unknown>
   gift: {
     id: 5,
     name: p.giftName ?? '浪漫套',
-    image: '/files/gift/5.png',
+    image: '/files/gift/5/thumb.png',
     price: 5200,
     marquee_https: '/files/floats/suite-marquee.png',
     ...(p.num === undefined ? {} : { num: p.num }),
