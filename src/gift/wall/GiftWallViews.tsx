@@ -1,17 +1,14 @@
 import { Image } from 'expo-image';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListItemsController } from '@/ui/lists';
 import { PagedListView, type LoadResult } from '@/ui/lists';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import {
-  fetchGiftWallGifts,
-  GIFT_WALL_PAGE_LIMIT,
-  type GiftWallEntry,
-  type GiftWallSchedule,
-} from './giftWallApi';
+import { fetchGiftWallGifts, type GiftWallEntry, type GiftWallSchedule } from './giftWallApi';
+import { cellLook, nearListEnd } from './giftWallLook';
+import { showUpStarDialog } from './UpStarDialog';
 
 /** The wall's overall progress and each level's count. */
 export function GiftWallProgressHeader({ schedule }: { readonly schedule: GiftWallSchedule }) {
@@ -59,19 +56,70 @@ export function GiftWallLevelTabs({
   );
 }
 
-function GiftWallCell({ entry }: { readonly entry: GiftWallEntry }) {
-  const gift = entry.giftInfo;
+function GiftWallCellFooter({ entry }: { readonly entry: GiftWallEntry }) {
+  const { footer } = cellLook(entry);
+  switch (footer.kind) {
+    case 'none':
+      return null;
+    case 'upgradable':
+      return <Text style={styles.upgradable}>可升级</Text>;
+    case 'unlit':
+      return <Text style={styles.unlit}>未点亮</Text>;
+    case 'stars':
+      return (
+        <View style={styles.stars} testID="gift-wall-cell-stars">
+          {Array.from({ length: footer.count }, (_, i) => (
+            <Text key={i} style={styles.star}>
+              ★
+            </Text>
+          ))}
+        </View>
+      );
+  }
+}
+
+function GiftWallCell({
+  entry,
+  userId,
+  onChanged,
+  nearEnd,
+  onNearEnd,
+}: {
+  readonly entry: GiftWallEntry;
+  readonly userId: number;
+  readonly onChanged: (entry: GiftWallEntry) => void;
+  readonly nearEnd: boolean;
+  readonly onNearEnd: () => void;
+}) {
+  const look = cellLook(entry);
+  // A cell this close to the end asks for the next page before the list reaches it.
+  useEffect(() => {
+    if (nearEnd) onNearEnd();
+  }, [nearEnd, onNearEnd]);
   return (
-    <View style={[styles.cell, !entry.isUnlock && styles.locked]} testID="gift-wall-cell">
-      {gift !== null && gift.img !== '' ? (
-        <Image source={gift.img} style={styles.cellImage} contentFit="contain" transition={0} />
+    <Pressable
+      style={[styles.cell, { opacity: look.opacity }]}
+      testID="gift-wall-cell"
+      onPress={() =>
+        showUpStarDialog({
+          image: look.image,
+          name: look.name,
+          onChanged,
+          qType: entry.giftInfo?.qType ?? 0,
+          viewedUserId: userId,
+        })
+      }
+    >
+      {look.image !== '' ? (
+        <Image source={look.image} style={styles.cellImage} contentFit="contain" transition={0} />
       ) : (
         <View style={styles.cellImage} />
       )}
-      <Text style={styles.cellName} numberOfLines={1}>
-        {gift?.name ?? ''}
+      <Text style={styles.cellName} numberOfLines={2}>
+        {look.name}
       </Text>
-    </View>
+      <GiftWallCellFooter entry={entry} />
+    </Pressable>
   );
 }
 
@@ -92,13 +140,23 @@ export function GiftWallLevelList({
   const loader = useCallback(
     async (page: number): Promise<LoadResult<GiftWallEntry>> => {
       const data = await fetchGiftWallGifts(page, qType, userId);
-      return { data, noMore: data.length < GIFT_WALL_PAGE_LIMIT, afterFrame: afterLoad };
+      // Only an empty page ends the wall.
+      return { data, noMore: data.length === 0, afterFrame: afterLoad };
     },
     [qType, userId, afterLoad],
   );
+  const loadMore = useCallback(() => void listController.loadMore(), [listController]);
   const itemBuilder = useCallback(
-    (_index: number, entry: GiftWallEntry) => <GiftWallCell entry={entry} />,
-    [],
+    (index: number, entry: GiftWallEntry) => (
+      <GiftWallCell
+        entry={entry}
+        userId={userId}
+        onChanged={(changed) => listController.setItem(index, changed)}
+        nearEnd={nearListEnd(index, listController.items.length)}
+        onNearEnd={loadMore}
+      />
+    ),
+    [userId, listController, loadMore],
   );
   return (
     <PagedListView<GiftWallEntry>
@@ -134,7 +192,10 @@ const styles = StyleSheet.create({
   tabText: { fontSize: sp(13), color: '#5D6167' },
   tabTextMarked: { color: '#FFFFFF', fontWeight: '600' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: dw(8) },
-  locked: { opacity: 0.4 },
   cellImage: { width: dw(56), height: dw(56) },
-  cellName: { marginTop: dw(4), fontSize: sp(11), color: '#2E3033', maxWidth: dw(80) },
+  cellName: { marginTop: dw(4), fontSize: sp(11), color: '#2E3033', maxWidth: dw(70) },
+  upgradable: { fontSize: sp(10), color: '#FFF76B' },
+  unlit: { fontSize: sp(10), color: '#FFFFFF' },
+  stars: { flexDirection: 'row', justifyContent: 'center' },
+  star: { fontSize: sp(10), color: '#FFD54A' },
 });

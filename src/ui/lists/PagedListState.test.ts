@@ -64,6 +64,14 @@ describe('PagedListState', () => {
     expect(list.busy).toBe(false);
   });
 
+  it('asks no page after a last page, whoever asks', async () => {
+    const more = jest.fn((n: number) => Promise.resolve(page(n * 10, 0, true)));
+    const { list } = await listWithFirstPage(more);
+    await expect(list.loadMore()).resolves.toBe(LoadMoreResult.noMore);
+    await expect(list.loadMore()).resolves.toBe(LoadMoreResult.noMore);
+    expect(more.mock.calls).toEqual([[2]]);
+  });
+
   it.each<{ name: string; first: LoadResult<number>; withMore: boolean; answer: LoadMoreResult }>([
     { name: 'an empty list', first: page(1, 0), withMore: true, answer: LoadMoreResult.none },
     { name: 'a list without load-more', first: page(1), withMore: false, answer: LoadMoreResult.none },

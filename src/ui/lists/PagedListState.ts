@@ -158,6 +158,8 @@ export class PagedListState<T> {
       return LoadMoreResult.fail;
     }
     if (generation !== this.generation) return LoadMoreResult.none;
+    // A last page ends the list for every caller, not only for the footer that asked.
+    this.listNoMore = result.noMore ?? false;
     this.setItems([...this.items, ...result.data]);
     this.runAfterFrame(result.afterFrame);
     this.moreRunning = false;

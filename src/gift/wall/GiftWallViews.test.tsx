@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ListItemsController } from '@/ui/lists';
+
+import { fetchGiftWallGifts, type GiftWallEntry } from './giftWallApi';
+import { GiftWallLevelList } from './GiftWallViews';
+import { showUpStarDialog, type UpStarDialogArgs } from './UpStarDialog';
+
+jest.mock('./giftWallApi', () => ({
+  ...jest.requireActual<object>('./giftWallApi'),
+  fetchGiftWallGifts: jest.fn(),
+}));
+jest.mock('./UpStarDialog', () => ({ showUpStarDialog: jest.fn() }));
+const giftsMock = jest.mocked(fetchGiftWallGifts);
+const dialogMock = jest.mocked(showUpStarDialog);
+
+const entry = (i: number): GiftWallEntry => ({
+  isUnlock: true,
+  giftInfo: { name: `礼物${i}`, qType: 1, starLv: 1, img: `/g${i}.png`, starCanUp: false },
+});
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry(from + i));
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+function renderList(controller = new ListItemsController<GiftWallEntry>()) {
+  render(
+    <GiftWallLevelList
+      qType={1}
+      userId={10001}
+      header={<Text>head</Text>}
+      afterLoad={() => undefined}
+      listController={controller}
+    />,
+  );
+  return controller;
+}
+
+beforeEach(() => {
+  giftsMock.mockReset();
+  dialogMock.mockReset();
+});
+
+it('asks for the next page near the end and stops after the first empty page', async () => {
+  giftsMock.mockImplementation((p) => Promise.resolve(p === 1 ? page(0, 40) : p === 2 ? page(40, 5) : []));
+  const controller = renderList();
+  await settle();
+  await act(async () => void (await controller.loadMore()));
+  await act(async () => void (await controller.loadMore()));
+  await settle();
+  expect(giftsMock.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
+  expect(controller.items).toHaveLength(45);
+});
+
+it('opens the star dialog for a cell, whose change replaces that cell only', async () => {
+  giftsMock.mockResolvedValueOnce(page(0, 3)).mockResolvedValue([]);
+  const controller = renderList();
+  await settle();
+  fireEvent.press(screen.getAllByTestId('gift-wall-cell')[1]!);
+  const args = dialogMock.mock.calls[0]![0] as UpStarDialogArgs;
+  expect(args).toMatchObject({ name: '礼物1', image: '/g1.png', qType: 1, viewedUserId: 10001 });
+  const raised = { isUnlock: true, giftInfo: { ...entry(1).giftInfo!, starLv: 2, starCanUp: true } };
+  act(() => args.onChanged(raised));
+  expect(controller.items).toEqual([entry(0), raised, entry(2)]);
+  expect(screen.getAllByText('可升级')).toHaveLength(1);
+});
