@@ -112,6 +112,22 @@ describe('the header banner', () => {
     ]);
   });
 
+  it.each([
+    ['its last sender', { ...lastUser, userAvatar: 'http://127.0.0.1/files/avatar.png' }, '「青禾」', true],
+    ['the waiting texts', { giftId: 0, userId: 0, userName: '', userAvatar: '' }, '虚位以待', false],
+  ])('draws a super gift’s picture with %s', (_case, sender, first, avatar) => {
+    const controller = new GiftPanelController({ loadTabs: jest.fn(async () => []) });
+    controller.store.setState(
+      new GiftPanelState({ selectedGift: gift({ actions: [31] }), superGiftLastUsers: [sender] }),
+      true,
+    );
+    render(<GiftHeaderBanner controller={controller} />);
+    const picture = StyleSheet.flatten(screen.getByTestId('gift-super-intro-picture').props.style);
+    expect([picture.width, picture.height]).toEqual([dw(374), dw(137)]);
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.queryByTestId('gift-super-intro-avatar') !== null).toBe(avatar);
+  });
+
   describe('taps', () => {
     let opened: string[];
     beforeEach(() => {

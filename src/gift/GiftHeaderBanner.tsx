@@ -12,6 +12,8 @@ import {
 
 import { UserHelper } from '@/account/userHelper';
 import { trackEvent } from '@/core/analytics/trackEvent';
+import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -163,15 +165,40 @@ function NamingBanner({ info }: { readonly info: GiftNamingInfo }) {
 function SuperGiftIntro({ gift, lastUser }: { readonly gift: Gift; readonly lastUser: SuperGiftLastUser }) {
   const known = lastUser.userId >= 1;
   return (
-    <View style={[styles.strip, styles.naming]} testID="gift-super-intro">
-      <View style={styles.flex}>
-        <Text style={styles.gold} numberOfLines={1}>
-          {known ? `「${lastUser.userName}」` : '虚位以待'}
-        </Text>
-        <Text style={styles.bannerText} numberOfLines={1}>
-          {known ? '刚刚送出一个超级礼物' : '第一个送出它的人，会是你吗？'}
-          {known ? <Text style={styles.gold}>{`【${gift.name}】`}</Text> : null}
-        </Text>
+    <View style={styles.superIntro} testID="gift-super-intro">
+      {assetImage(Assets.room.gift.floatIntro.superGiftFloatIntro, {
+        width: dw(374),
+        height: dw(137),
+        style: StyleSheet.absoluteFill,
+        testID: 'gift-super-intro-picture',
+      })}
+      <View style={styles.superRow}>
+        {/* The empty place shows through until the avatar loads, and stays when there is none. */}
+        <View style={styles.superAvatar}>
+          {assetImage(Assets.room.gift.floatIntro.superGiftEmptyAvatar, {
+            width: dw(30),
+            height: dw(30),
+            style: StyleSheet.absoluteFill,
+          })}
+          {lastUser.userAvatar === '' ? null : (
+            <NetImage
+              source={lastUser.userAvatar}
+              width={dw(30)}
+              height={dw(30)}
+              fit="cover"
+              testID="gift-super-intro-avatar"
+            />
+          )}
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.gold} numberOfLines={1}>
+            {known ? `「${lastUser.userName}」` : '虚位以待'}
+          </Text>
+          <Text style={styles.bannerText} numberOfLines={1}>
+            {known ? '刚刚送出一个超级礼物' : '第一个送出它的人，会是你吗？'}
+            {known ? <Text style={styles.gold}>{`【${gift.name}】`}</Text> : null}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -304,6 +331,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   naming: { height: dw(56) },
+  superIntro: { width: dw(374), height: dw(137), alignSelf: 'center' },
+  // The row sits over the picture's lower band, right of its star.
+  superRow: {
+    position: 'absolute',
+    left: dw(58.5),
+    right: dw(0.5),
+    bottom: dw(8),
+    height: dw(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: dw(8),
+  },
+  superAvatar: { width: dw(30), height: dw(30), borderRadius: dw(15), overflow: 'hidden' },
   round: { borderRadius: dw(16), borderWidth: 1, borderColor: '#FFFFFF' },
   namingUser: { width: dw(60), marginLeft: dw(6), marginRight: dw(15) },
   namingName: { fontSize: sp(10), fontWeight: '600', color: '#FFFFFF' },
