@@ -86,6 +86,20 @@ export const giftPanelImages: ImageSpec[] = [
       );
     },
   },
+  // A count option that plays a special effect (18 x 10): a pink tag with a white sparkle.
+  {
+    path: 'assets/room/gift/effect.png',
+    width: 54,
+    height: 30,
+    draw(c) {
+      c.roundRect(0, 0, 54, 30, 15, PINK);
+      c.paint(WHITE, (x, y) => {
+        const dx = Math.abs(x - 27);
+        const dy = Math.abs(y - 15);
+        return Math.sqrt(dx) + Math.sqrt(dy) <= Math.sqrt(11);
+      });
+    },
+  },
   // The count selector's arrow (8 x 5), white while the count can be chosen, faint while not.
   ...(
     [

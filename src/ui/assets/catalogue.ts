@@ -558,6 +558,11 @@ export const Assets = {
           source: require('../../../assets/room/gift/float-intro/super-gift-empty-avatar.png'),
         } satisfies AssetImageRef,
       },
+      effect: {
+        path: 'assets/room/gift/effect.png',
+        size: { width: 54, height: 30 },
+        source: require('../../../assets/room/gift/effect.png'),
+      } satisfies AssetImageRef,
       segmentArrowSelected: {
         path: 'assets/room/gift/segment-arrow-selected.png',
         size: { width: 24, height: 15 },
