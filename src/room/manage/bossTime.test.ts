@@ -1,6 +1,4 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
-import { withSignedInRoad } from '@/test/road';
+import { withToastedRoad } from '@/test/roomActionRoad';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
@@ -15,20 +13,7 @@ import {
 const ROOM = SEED_ROOMS.standard;
 const OWNER = 10002;
 const MANAGER = 10001;
-const t = withSignedInRoad(OWNER);
-
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  replaceService(toastQueue, {
-    show: async (text: string) => void toasts.push(text),
-  } as unknown as ToastQueue);
-});
-afterEach(async () => {
-  resetService(toastQueue);
-  t().service.answers.clear();
-  await t().signInSeeded(OWNER);
-});
+const { road: t, toasts } = withToastedRoad(OWNER);
 
 const sent = () =>
   t()
@@ -54,7 +39,7 @@ describe('boss seat time', () => {
     let closed = 0;
     await chooseBossTime(ROOM, minutes, () => void closed++);
     expect(closed).toBe(1);
-    expect(toasts).toEqual(told);
+    expect(toasts()).toEqual(told);
     expect(sent().length - before).toBe(minutes === 0 ? 0 : 1);
     if (minutes !== 0) expect(sent().at(-1)).toMatchObject({ room_id: ROOM, add_time: minutes });
     expect(findRoom(t().service.data.room, ROOM).bossTimeAdded ?? []).toEqual(
@@ -66,6 +51,6 @@ describe('boss seat time', () => {
     t().service.answers.fail(ADD_BOSS_TIME_PATH, 1500, '服务繁忙');
     let closed = 0;
     await chooseBossTime(ROOM, 10, () => void closed++);
-    expect([closed, toasts]).toEqual([1, ['服务繁忙']]);
+    expect([closed, toasts()]).toEqual([1, ['服务繁忙']]);
   });
 });

@@ -1,6 +1,4 @@
-import { replaceService, resetService } from '@/core/state/services';
-import { withSignedInRoad } from '@/test/road';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { withToastedRoad } from '@/test/roomActionRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { DEMAND_LABELS, NEW_USERS } from '../../../dev-service/src/areas/room/newUserRecommend';
@@ -19,20 +17,7 @@ import {
 const ROOM = SEED_ROOMS.standard;
 const OWNER = 10002;
 const MEMBER = 10003;
-const t = withSignedInRoad(OWNER);
-
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  replaceService(toastQueue, {
-    show: async (text: string) => void toasts.push(text),
-  } as unknown as ToastQueue);
-});
-afterEach(async () => {
-  resetService(toastQueue);
-  t().service.answers.clear();
-  await t().signInSeeded(OWNER);
-});
+const { road: t, toasts } = withToastedRoad(OWNER);
 
 const user = (id: number): NewUser => ({ userId: id, userName: `u${id}`, userAvatar: '' });
 const sent = () =>
@@ -89,7 +74,7 @@ describe('the panel choices', () => {
   it('takes at most eight labels, always lets one go, and keeps the picking order', async () => {
     const state = await loaded();
     for (const label of DEMAND_LABELS) state.toggleDemandLabel(label);
-    expect(toasts).toEqual(['最多只能选择8个标签']);
+    expect(toasts()).toEqual(['最多只能选择8个标签']);
     expect(state.store.getState().selectedDemandLabels).toEqual(DEMAND_LABELS.slice(0, 8));
     state.toggleDemandLabel(DEMAND_LABELS[0]!);
     state.toggleDemandLabel(DEMAND_LABELS[8]!);
@@ -137,7 +122,7 @@ describe('the panel choices', () => {
       confirm: async () => true,
       toast: () => undefined,
     });
-    expect([toasts, closed, sent()]).toEqual([[told], [], []]);
+    expect([toasts(), closed, sent()]).toEqual([[told], [], []]);
   });
 });
 

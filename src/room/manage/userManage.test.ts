@@ -1,11 +1,7 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { replaceService, resetService } from '@/core/state/services';
-import { roomController } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
 import type { RoomState } from '@/room/core/roomState';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { Dialogs, type ConfirmShowOptions } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { withRoomActionRoad } from '@/test/roomActionRoad';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { blackMuteUsers } from '../../../dev-service/src/areas/room/blackMute';
@@ -82,52 +78,19 @@ describe('the panel entries', () => {
 });
 
 describe('the panel entries against the service', () => {
-  let t: RoomRoad;
-  let events: string[];
-  let confirms: ConfirmShowOptions[];
-  let answer: boolean;
-  let baseline: number;
-
-  beforeEach(async () => {
-    t = await startRoomRoad();
-    await t.signInAs(OWNER);
-    roomController().enterRoom(ROOM);
-    await t.scope.roomProvider.joinRoom(ROOM, false);
-    baseline = t.road.service.requests.all().length;
-    events = [];
-    confirms = [];
-    answer = true;
-    replaceService(toastQueue, {
-      show: async (text: string) => void events.push(`toast ${text}`),
-    } as unknown as ToastQueue);
-    jest.spyOn(Dialogs, 'showConfirm').mockImplementation(async (options = {}) => {
-      confirms.push(options);
-      return (answer ? options.onConfirm?.() : undefined) as never;
-    });
-    jest.spyOn(Dialogs, 'dismiss').mockImplementation(async (options) => {
-      events.push(`dismiss ${options?.tag ?? ''}`);
-    });
-  });
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    resetService(toastQueue);
-    await t.close();
-  });
-
+  const r = withRoomActionRoad(ROOM, OWNER);
   const sent = () =>
-    t.road.service.requests
-      .all()
-      .slice(baseline)
-      .filter((r) => MANAGE_PATHS.includes(r.writtenPath ?? ''))
-      .map((r) => r.writtenPath);
+    r()
+      .sentTo(MANAGE_PATHS)
+      .map(([path]) => path);
   /** Lets the entries' requests, which run on after the tap returned, finish over the socket. */
   const settle = async (until: () => boolean) => {
     for (let i = 0; i < 200 && !until(); i++) await new Promise((resolve) => setImmediate(resolve));
   };
 
   const run = (permission: PermissionEnum, subject: UserManageSubject) =>
-    runUserManageEntry(permission, subject, () => void events.push('done'), {
-      showAddBossTimePanel: (roomId, title) => void events.push(`boss time ${roomId} ${title}`),
+    runUserManageEntry(permission, subject, () => void r().events.push('done'), {
+      showAddBossTimePanel: (roomId, title) => void r().events.push(`boss time ${roomId} ${title}`),
     });
   const plain: UserManageSubject = { userId: MEMBER, blacked: false, muted: false };
   const listed: UserManageSubject = { userId: MEMBER, blacked: true, muted: true };
@@ -224,41 +187,45 @@ describe('the panel entries against the service', () => {
     ],
   ])('%s', async (_, permission, subject, path, body, told, dialogs) => {
     await run(permission, subject);
-    await settle(() => events.includes('done'));
+    await settle(() => r().events.includes('done'));
     expect(sent()).toEqual([path]);
-    expect(t.road.service.requests.matching(path).at(-1)!.params).toMatchObject(body);
-    expect(events).toEqual(told);
-    expect(confirms).toHaveLength(dialogs);
+    expect(r().t.road.service.requests.matching(path).at(-1)!.params).toMatchObject(body);
+    expect(r().events).toEqual(told);
+    expect(r().confirms).toHaveLength(dialogs);
   });
 
   it('a cancelled kick or mute sends nothing and keeps the panel', async () => {
-    answer = false;
+    r().answer = false;
     await run(PermissionEnum.kickOutRoom, plain);
     await run(PermissionEnum.permanentMuteOrCancelMute, plain);
     await settle(() => false);
-    expect(confirms.map((c) => [c.title, c.content, c.confirmText])).toEqual([
+    expect(r().confirms.map((c) => [c.title, c.content, c.confirmText])).toEqual([
       ['确认将该用户踢出房间', '踢出房间后，该用户将强制离开房间，且5分钟内不得进入？', '踢出房间'],
       ['确认禁言该用户', '禁言后，该用户将永久不能发送聊天信息', '禁言'],
     ]);
-    expect([sent(), events]).toEqual([[], []]);
+    expect([sent(), r().events]).toEqual([[], []]);
   });
 
   it('the boss-time entry opens its panel and calls back at once, sending nothing', async () => {
     await run(PermissionEnum.addBossTime, plain);
-    expect(events).toEqual([`boss time ${ROOM} 增加BOSS上麦时间`, 'done']);
+    expect(r().events).toEqual([`boss time ${ROOM} 增加BOSS上麦时间`, 'done']);
     expect(sent()).toEqual([]);
   });
 
   it('a refusal is told, keeps the panel and changes nothing on the service', async () => {
-    await t.signInAs(MANAGER);
+    await r().t.signInAs(MANAGER);
     // A manager holds neither role changes nor the blacklist in the dev service's sets.
     expect(
       userManageEntries((await fetchAuthoritiesTowards(ROOM, MEMBER)).offSeat).map((p) => p.name),
     ).not.toContain('setManager');
     await run(PermissionEnum.setManager, plain);
     await run(PermissionEnum.blacklistOrCancelBlacklist, plain);
-    expect(events).toEqual([`dismiss ${USER_MANAGE_PANEL_TAG}`, 'toast 没有操作权限', 'toast 没有操作权限']);
-    const target = findRoom(t.road.service.data.room, ROOM);
+    expect(r().events).toEqual([
+      `dismiss ${USER_MANAGE_PANEL_TAG}`,
+      'toast 没有操作权限',
+      'toast 没有操作权限',
+    ]);
+    const target = findRoom(r().t.road.service.data.room, ROOM);
     expect(target.roles[MEMBER]).toBeUndefined();
     expect(blackMuteUsers(target, 'black').some((u) => u.user_id === MEMBER)).toBe(false);
     expect(RoomSession.currentRoomId).toBe(ROOM);
