@@ -71,4 +71,16 @@ describe('the count popover', () => {
     fireEvent.press(screen.getByTestId('room-gift-count-10'));
     expect([notifier.state.allIn, notifier.state.count]).toEqual([false, 10]);
   });
+
+  it('marks only the counts that match a level of the gift’s count effects', () => {
+    const levels = [{ send_num: '10' }, { send_num: '66' }];
+    popoverWith({
+      pg_use_num: 7,
+      actions: [18],
+      ext: [{ action_id: 18, config: JSON.stringify({ levels }) }],
+    });
+    expect(screen.queryAllByTestId(/^room-gift-effect-/).map((n) => n.props.testID)).toEqual([
+      'room-gift-effect-10',
+    ]);
+  });
 });

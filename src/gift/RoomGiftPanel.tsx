@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -20,6 +22,8 @@ export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPane
   const allIn = useStore(notifier.store, (s) => s.allIn);
   if (gift === null) return null;
   const options = gift.config.numbers;
+  // A count that matches a level of the gift's count effects plays a special effect when sent.
+  const effectNums = new Set((gift.numEffectAction?.levels ?? []).map((l) => l.sendNum));
   const close = () => void Dialogs.dismiss({ tag: ROOM_NUMBER_POPOVER_TAG });
   return (
     <View style={styles.popover} testID="room-number-popover">
@@ -48,6 +52,14 @@ export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPane
           <Text style={[styles.optionText, !allIn && option.num === count && styles.optionSelected]}>
             {`${option.num}  ${option.name}`}
           </Text>
+          {effectNums.has(option.num)
+            ? assetImage(Assets.room.gift.effect, {
+                width: dw(18),
+                height: dw(10),
+                style: styles.effectBadge,
+                testID: `room-gift-effect-${option.num}`,
+              })
+            : null}
         </Pressable>
       ))}
     </View>
@@ -103,4 +115,5 @@ const styles = StyleSheet.create({
   option: { height: dw(30), justifyContent: 'center', paddingHorizontal: dw(12) },
   optionText: { fontSize: sp(12), color: '#5D6167' },
   optionSelected: { color: '#FF9ACF' },
+  effectBadge: { position: 'absolute', top: dw(2), right: dw(4) },
 });
