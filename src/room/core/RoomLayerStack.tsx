@@ -42,6 +42,10 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
   );
   const content: Partial<Record<RoomLayerName, ReactNode>> = {
     ...gifts,
+    'room-gift': <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} />,
+    'send-combo': (
+      <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
+    ),
     'enter-effect': <EnterEffectLayer />,
     'side-combo': <SideComboArea scope={scope} />,
     'animate-video': (
