@@ -1,8 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ImMessage } from '@/im/imMessage';
+import { roomGiftMessageFromJson } from '@/room/chat/roomChatRecords';
+import { giftBodyJson, giftRow, materialRow } from '@/test/giftRows';
+import { giftEventBus } from '@/ui/util/eventBus';
 
-import { CompanionGiftQueue, RoomBannerQueue } from './giftFloatQueues';
+import { GiftPlayEvent } from './giftEffectPlayback';
+import { AnimateVideoEvent } from './giftEffectQueue';
+import { CompanionGiftQueue, GiftPlayLog, RoomBannerQueue } from './giftFloatQueues';
 import { timedFloatPhases } from './giftFloatTiming';
 import { CompanionGiftHost, RocketAwardFloat, RoomBannerSlot } from './GiftFloatViews';
 
@@ -69,6 +74,58 @@ describe('the rocket-award float', () => {
     expect(screen.getByText('奖励 b')).toBeTruthy();
     await advance(5000);
     expect(screen.queryByTestId('room-banner-slot')).toBeNull();
+  });
+});
+
+describe('the super gift float in the banner slot', () => {
+  const superGift = (uuid: string) =>
+    new AnimateVideoEvent(
+      uuid,
+      roomGiftMessageFromJson(giftBodyJson({ combo: 0, gift_num: 5 })),
+      { ...giftRow(3, 3, []), name: '城堡' },
+      materialRow(3, { mp4Url: '/files/gift/3.mp4', superImgHttps: '/files/floats/castle-super.png' }),
+    );
+  const play = (log: GiftPlayLog, key: string, status: 'started' | 'stopped') =>
+    act(() => {
+      const event = new GiftPlayEvent(status === 'started' ? 'gift-play' : 'gift-stop', key, status);
+      log.record(event);
+      giftEventBus.emitEvent(event);
+    });
+
+  it.each([
+    // What the effect had done before the float reached the front, and what the slot shows then.
+    ['nothing', [], 'super-gift-float-pending'],
+    ['started', ['started'], 'super-gift-float-playing'],
+    ['started and stopped', ['started', 'stopped'], 'super-gift-float-exiting'],
+  ] as const)('comes to the front after its effect %s', async (_, before, shown) => {
+    const log = new GiftPlayLog();
+    const queue = new RoomBannerQueue({ auditMode: () => false, background: () => false });
+    queue.onRocketSuccessFloat(rocket('a', {}));
+    queue.onAnimateVideo(superGift('s'));
+    render(<RoomBannerSlot queue={queue} underFullServer={false} playLog={log} />);
+    for (const status of before) play(log, 's', status);
+    await advance(2000);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('floats while the effect plays, then leaves the slot to the next banner once', async () => {
+    const log = new GiftPlayLog();
+    const queue = new RoomBannerQueue({ auditMode: () => false, background: () => false });
+    queue.onAnimateVideo(superGift('s'));
+    queue.onRocketSuccessFloat(rocket('b', { time: 5 }));
+    const pop = jest.spyOn(queue, 'pop');
+    render(<RoomBannerSlot queue={queue} underFullServer={false} playLog={log} />);
+    await advance(10_000);
+    // Waiting for its effect, it holds the slot unseen.
+    expect(screen.queryByTestId('super-gift-float-card')).toBeNull();
+    expect(screen.queryByText('奖励 b')).toBeNull();
+    play(log, 's', 'started');
+    expect(screen.getByText('城堡×5')).toBeTruthy();
+    play(log, 's', 'stopped');
+    play(log, 's', 'stopped');
+    await advance(500);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('奖励 b')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { getGiftMaterial } from '@/gift/giftHelper';
+import { SuperGiftFloat } from '@/room/floats/SuperGiftFloat';
 import { roomController } from '@/room/core/roomController';
 import { AnimateImageController } from '@/ui/image/AnimateImageController';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -27,6 +28,7 @@ import type {
   CompanionGiftQueue,
   GiftBannerItem,
   GiftBannerQueue,
+  GiftPlayLog,
   RoomBannerQueue,
 } from './giftFloatQueues';
 import { FLOAT_SLOT_TIMES, type GiftFloatKind } from './giftFloatTiming';
@@ -41,7 +43,6 @@ import {
   RocketAwardBanner,
   RocketAwardBannerContent,
   SuiteSendBanner,
-  SuperGiftBanner,
 } from './RoomTopBanners';
 
 export { TimedBannerFrame, TimedFloatBody } from './FloatTimelines';
@@ -70,7 +71,15 @@ export function RocketAwardFloat({
 }
 
 /** The view of one top banner entry, by its kind. */
-function TopBanner({ entry, onFinished }: { readonly entry: BannerEntry; readonly onFinished: () => void }) {
+function TopBanner({
+  entry,
+  onFinished,
+  playLog,
+}: {
+  readonly entry: BannerEntry;
+  readonly onFinished: () => void;
+  readonly playLog: GiftPlayLog | undefined;
+}) {
   switch (entry.kind) {
     case 'rocketFloat':
       return <RocketAwardBanner notice={entry.float} onFinished={onFinished} />;
@@ -101,11 +110,17 @@ function TopBanner({ entry, onFinished }: { readonly entry: BannerEntry; readonl
       return <OnlineNoticeCard notice={entry.notice} onFinished={onFinished} />;
     case 'giftEffect':
       return (
-        <SuperGiftBanner
-          senderName={entry.message.senderName}
-          giftName={entry.giftName}
-          superImg={entry.superImg}
-          onFinished={onFinished}
+        <SuperGiftFloat
+          item={{
+            key: entry.key,
+            message: entry.message,
+            giftName: entry.giftName,
+            giftImage: entry.thumbUrl,
+            background: entry.superImg,
+          }}
+          onDone={onFinished}
+          startPlaying={playLog?.started(entry.key) ?? false}
+          startExiting={playLog?.stopped(entry.key) ?? false}
         />
       );
   }
@@ -118,9 +133,12 @@ function TopBanner({ entry, onFinished }: { readonly entry: BannerEntry; readonl
 export function RoomBannerSlot({
   queue,
   underFullServer,
+  playLog,
 }: {
   readonly queue: RoomBannerQueue;
   readonly underFullServer: boolean;
+  /** Whether a super gift's effect already began or ended when its float comes to the front. */
+  readonly playLog?: GiftPlayLog;
 }) {
   const head = useStore(queue.store, (entries) => entries[0] ?? null);
   if (head === null) return null;
@@ -128,7 +146,7 @@ export function RoomBannerSlot({
   return (
     <View style={[styles.strip, { top }]} pointerEvents="box-none" testID="room-banner-slot">
       <View key={head.key} pointerEvents="box-none" testID={`room-banner-${head.key}`}>
-        <TopBanner entry={head} onFinished={() => queue.pop()} />
+        <TopBanner entry={head} onFinished={() => queue.pop()} playLog={playLog} />
       </View>
     </View>
   );

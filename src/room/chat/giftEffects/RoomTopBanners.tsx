@@ -234,34 +234,6 @@ export function HighlightBannerView({
   );
 }
 
-// ---- super gift, in its least form ----
-
-/** The super gift's picture with who sent it, for the highlight banner's time. */
-export function SuperGiftBanner({
-  senderName,
-  giftName,
-  superImg,
-  onFinished,
-}: {
-  readonly senderName: string;
-  readonly giftName: string;
-  readonly superImg: string;
-  readonly onFinished: () => void;
-}) {
-  return (
-    <TimedBannerFrame hold={TOP_BANNER_HOLD_MS.highlight} onFinished={onFinished}>
-      <View style={styles.strip} testID="super-gift-banner">
-        <Picture uri={superImg} style={StyleSheet.absoluteFill} />
-        <View style={styles.fullMicText}>
-          <Text style={styles.base} numberOfLines={1}>
-            {`${senderName} 送出 ${giftName}`}
-          </Text>
-        </View>
-      </View>
-    </TimedBannerFrame>
-  );
-}
-
 // ---- rocket award ----
 
 /** The award's hold: its time less 2 s, never below 0, so a time of 2 s or less only slides. */

@@ -14,6 +14,7 @@ import {
   useCompanionGiftQueue,
   useGiftBannerQueue,
   useGiftEffectQueue,
+  useGiftPlayLog,
   useRoomBannerQueue,
   useTrajectoryGifts,
 } from './useGiftEffectQueues';
@@ -29,6 +30,7 @@ export function useRoomGiftEffectLayers(scope: RoomScope): Partial<Record<RoomLa
   const companions = useCompanionGiftQueue();
   const banners = useGiftBannerQueue();
   const roomBanners = useRoomBannerQueue(scope);
+  const playLog = useGiftPlayLog();
   const [fullServerShown, setFullServerShown] = useState(false);
   useEffect(
     () => giftEventBus.on(FullServerGiftEvent).listen((event) => setFullServerShown(event.hasFullServerGift)),
@@ -49,7 +51,9 @@ export function useRoomGiftEffectLayers(scope: RoomScope): Partial<Record<RoomLa
     'animate-video': <GiftEffectHost queue={effects} seats={scope.seatGlobalKeysProvider} />,
     'companion-gift': <CompanionGiftHost queue={companions} />,
     'full-server-gift': <GiftBannerHost queue={banners} />,
-    'float-notification': <RoomBannerSlot queue={roomBanners} underFullServer={fullServerShown} />,
+    'float-notification': (
+      <RoomBannerSlot queue={roomBanners} underFullServer={fullServerShown} playLog={playLog} />
+    ),
     'suite-marquee': <GiftMarqueeOverlay scope={scope} />,
     'rocket-effect': <RocketEffect />,
   };
