@@ -71,6 +71,24 @@ export const giftPanelImages: ImageSpec[] = [
       c.paint(GOLD, starAt(62, 200, 40), [12, 150, 112, 250]);
     },
   },
+  // The clock before a naming title's time left (10 x 10): a white ring with its hands.
+  {
+    path: 'assets/room/gift/float-intro/time.png',
+    width: 30,
+    height: 30,
+    draw(c) {
+      c.ring(15, 15, 13, 2.5, WHITE);
+      c.polyline(
+        [
+          [15, 7],
+          [15, 15],
+          [21, 18],
+        ],
+        2.5,
+        WHITE,
+      );
+    },
+  },
   // The sender's place on the super gift's banner while nobody has sent it (30 x 30).
   {
     path: 'assets/room/gift/float-intro/super-gift-empty-avatar.png',

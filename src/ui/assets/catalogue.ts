@@ -552,6 +552,11 @@ export const Assets = {
           size: { width: 750, height: 276 },
           source: require('../../../assets/room/gift/float-intro/super-gift-float-intro.png'),
         } satisfies AssetImageRef,
+        time: {
+          path: 'assets/room/gift/float-intro/time.png',
+          size: { width: 30, height: 30 },
+          source: require('../../../assets/room/gift/float-intro/time.png'),
+        } satisfies AssetImageRef,
         superGiftEmptyAvatar: {
           path: 'assets/room/gift/float-intro/super-gift-empty-avatar.png',
           size: { width: 90, height: 90 },
