@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ListItemsController } from '@/ui/lists';
 
 import { fetchGiftWallGifts, type GiftWallEntry } from './giftWallApi';
-import { GiftWallLevelList } from './GiftWallViews';
+import { GiftWallLevelList, GiftWallProgressHeader } from './GiftWallViews';
+import { pushWebRoute } from '@/web/webPages';
 import { showUpStarDialog, type UpStarDialogArgs } from './UpStarDialog';
 
 jest.mock('./giftWallApi', () => ({
@@ -12,6 +13,7 @@ jest.mock('./giftWallApi', () => ({
   fetchGiftWallGifts: jest.fn(),
 }));
 jest.mock('./UpStarDialog', () => ({ showUpStarDialog: jest.fn() }));
+jest.mock('@/web/webPages', () => ({ pushWebRoute: jest.fn() }));
 const giftsMock = jest.mocked(fetchGiftWallGifts);
 const dialogMock = jest.mocked(showUpStarDialog);
 
@@ -65,4 +67,48 @@ it('opens the star dialog for a cell, whose change replaces that cell only', asy
   act(() => args.onChanged(raised));
   expect(controller.items).toEqual([entry(0), raised, entry(2)]);
   expect(screen.getAllByText('可升级')).toHaveLength(1);
+});
+
+describe('the progress header', () => {
+  const schedule = {
+    ruleUrl: '/unused',
+    total: 3,
+    unlock: 1,
+    qReports: Array.from({ length: 7 }, (_, i) => ({
+      qType: i + 1,
+      total: 0,
+      unlock: 0,
+      qTypeName: `Q${i + 1}`,
+    })),
+  };
+  const opacityOf = (row: number) =>
+    StyleSheet.flatten(screen.getByTestId(`gift-wall-progress-fade-${row}`).props.style).opacity;
+  const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the total and the ratios, fading rows top first in and bottom first out', () => {
+    render(<GiftWallProgressHeader schedule={schedule} />);
+    expect(screen.getByText('33%')).toBeTruthy();
+    expect(screen.getAllByText('0%')).toHaveLength(7);
+    fireEvent.press(screen.getByText('展开 ▼'));
+    advance(420);
+    expect([opacityOf(0), opacityOf(6) < 1]).toEqual([1, true]);
+    advance(300);
+    expect(opacityOf(6)).toBe(1);
+    fireEvent.press(screen.getByText('收起 ▲'));
+    advance(420);
+    expect([opacityOf(6), opacityOf(0) > 0]).toEqual([0, true]);
+    advance(300);
+    expect(opacityOf(0)).toBe(0);
+  });
+
+  it('opens the rules page on the image CDN, not the schedule’s address', () => {
+    render(<GiftWallProgressHeader schedule={schedule} />);
+    fireEvent.press(screen.getByText('规则'));
+    expect(jest.mocked(pushWebRoute).mock.calls[0]![1].url).toMatch(
+      /^http:\/\/[^/]+\/rain\/giftwallrule\.html#$/,
+    );
+  });
 });

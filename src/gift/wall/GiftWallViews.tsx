@@ -1,26 +1,126 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appSettings } from '@/core/settings/settings';
 
 import type { ListItemsController } from '@/ui/lists';
 import { PagedListView, type LoadResult } from '@/ui/lists';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { pushWebRoute } from '@/web/webPages';
 
 import { fetchGiftWallGifts, type GiftWallEntry, type GiftWallSchedule } from './giftWallApi';
-import { cellLook, nearListEnd } from './giftWallLook';
+import {
+  cellLook,
+  giftWallRulesUrl,
+  nearListEnd,
+  PROGRESS_HEIGHT_COLLAPSED,
+  PROGRESS_HEIGHT_EXPANDED,
+  PROGRESS_RESIZE_MS,
+  progressPercent,
+  progressRatio,
+  qualityStyle,
+  rowFadeMs,
+} from './giftWallLook';
 import { showUpStarDialog } from './UpStarDialog';
 
-/** The wall's overall progress and each level's count. */
-export function GiftWallProgressHeader({ schedule }: { readonly schedule: GiftWallSchedule }) {
+/** One progress row: the label, the bar filled to the lit share, the percentage and the count. */
+export function GiftWallProgressRow({
+  label,
+  unlock,
+  total,
+  qType,
+}: {
+  readonly label: string;
+  readonly unlock: number;
+  readonly total: number;
+  readonly qType: number;
+}) {
+  const ratio = progressRatio(unlock, total);
+  const style = qualityStyle(qType);
   return (
-    <View style={styles.header} testID="gift-wall-progress">
-      <Text style={styles.total}>{`总进度 ${schedule.unlock}/${schedule.total}`}</Text>
-      <View style={styles.levels}>
-        {schedule.qReports.map((report) => (
-          <Text key={report.qType} style={styles.levelCount}>
-            {`${report.qTypeName} ${report.unlock}/${report.total}`}
-          </Text>
+    <View style={styles.row} testID="gift-wall-progress-row">
+      <Text style={styles.rowLabel}>{label}</Text>
+      <View style={styles.bar}>
+        <View style={[styles.fill, { width: dw(205) * ratio, backgroundColor: style.colour }]} />
+        <Text style={[styles.percent, { color: style.colour }]}>{progressPercent(ratio)}</Text>
+      </View>
+      <Text style={styles.count}>{`${unlock}/${total}`}</Text>
+    </View>
+  );
+}
+
+/** A report row that fades with the header: top first in, bottom first out. */
+function FadingRow({
+  index,
+  count,
+  expanded,
+  children,
+}: {
+  readonly index: number;
+  readonly count: number;
+  readonly expanded: boolean;
+  readonly children: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: expanded ? 1 : 0,
+      duration: rowFadeMs(index, count, expanded),
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, expanded, index, count]);
+  return (
+    <Animated.View style={{ opacity }} testID={`gift-wall-progress-fade-${index}`}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The wall's overall progress, with each quality's rows shown while expanded. */
+export function GiftWallProgressHeader({ schedule }: { readonly schedule: GiftWallSchedule }) {
+  const [expanded, setExpanded] = useState(false);
+  const [height] = useState(() => new Animated.Value(dw(PROGRESS_HEIGHT_COLLAPSED)));
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: dw(expanded ? PROGRESS_HEIGHT_EXPANDED : PROGRESS_HEIGHT_COLLAPSED),
+      duration: PROGRESS_RESIZE_MS,
+      easing: Easing.bezier(0.42, 0, 0.58, 1),
+      useNativeDriver: false,
+    }).start();
+  }, [height, expanded]);
+  const reports = schedule.qReports;
+  return (
+    <View testID="gift-wall-progress">
+      <Animated.View style={[styles.header, { height }]} testID="gift-wall-progress-box">
+        <GiftWallProgressRow label="总进度" unlock={schedule.unlock} total={schedule.total} qType={-1} />
+        {reports.map((report, i) => (
+          <FadingRow key={report.qType} index={i} count={reports.length} expanded={expanded}>
+            <GiftWallProgressRow
+              label={report.qTypeName}
+              unlock={report.unlock}
+              total={report.total}
+              qType={report.qType}
+            />
+          </FadingRow>
         ))}
+      </Animated.View>
+      <View style={styles.headerButtons}>
+        <Pressable
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+          testID="gift-wall-rules"
+          onPress={() => void pushWebRoute(undefined, { url: giftWallRulesUrl(appSettings().imageCdnHost) })}
+        >
+          <Text style={styles.headerButtonText}>规则</Text>
+        </Pressable>
+        <Pressable
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+          testID="gift-wall-expand"
+          onPress={() => setExpanded((e) => !e)}
+        >
+          <Text style={styles.headerButtonText}>{expanded ? '收起 ▲' : '展开 ▼'}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -175,10 +275,32 @@ export function GiftWallLevelList({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: dw(15), paddingTop: dw(12) },
-  total: { fontSize: sp(15), fontWeight: '600', color: '#2E3033' },
-  levels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: dw(6) },
-  levelCount: { fontSize: sp(12), color: '#5D6167', marginRight: dw(12) },
+  header: { overflow: 'hidden', paddingHorizontal: dw(14), paddingTop: dw(10) },
+  row: { flexDirection: 'row', alignItems: 'center', height: dw(28) },
+  rowLabel: { width: dw(50), textAlign: 'right', fontSize: sp(12), color: '#2E3033', marginRight: dw(8) },
+  bar: {
+    width: dw(205),
+    height: dw(14),
+    borderRadius: dw(7),
+    backgroundColor: '#F0F0F3',
+    overflow: 'hidden',
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: dw(7) },
+  percent: { position: 'absolute', left: dw(93), fontSize: sp(10), fontWeight: 'bold' },
+  count: { marginLeft: dw(8), fontSize: sp(11), fontWeight: 'bold', color: '#AAACB3' },
+  headerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  headerButton: {
+    width: dw(65),
+    height: dw(18),
+    marginRight: dw(10),
+    backgroundColor: '#F8F8F8',
+    borderBottomLeftRadius: dw(15),
+    borderBottomRightRadius: dw(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerButtonText: { fontSize: sp(10), color: '#AAACB3' },
+  pressed: { opacity: 0.8 },
   tabs: { flexDirection: 'row', paddingHorizontal: dw(10), paddingVertical: dw(10) },
   tab: {
     paddingHorizontal: dw(12),
