@@ -63,6 +63,8 @@ describe('the main router', () => {
     expect(visibleTitles()).toEqual([]);
     expect(screen.getByTestId('room-float')).toBeOnTheScreen();
 
+    // The tray takes a tap only once it has come in.
+    act(() => jest.advanceTimersByTime(400));
     act(() =>
       fireGestureHandler(getByGestureTestId('room-tray-tap'), [
         { state: State.BEGAN },
