@@ -3,6 +3,7 @@ import { chevron, cross, plus, PINK, PINK_SOFT, VIOLET, GREY, WHITE, INK } from 
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
 import { giftPanelImages } from './giftPanelImages';
+import { giftInvitationImages } from './giftInvitationImages';
 import { interactGiftImages } from './interactGiftImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
@@ -448,6 +449,7 @@ export const images: ImageSpec[] = [
   ...headerImages,
   ...giftPanelImages,
   ...interactGiftImages,
+  ...giftInvitationImages,
   ...closeArrowImages,
   ...roomManageImages,
 ];

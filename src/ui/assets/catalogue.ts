@@ -535,6 +535,16 @@ export const Assets = {
           size: { width: 219, height: 90 },
           source: require('../../../assets/room/gift/invitation/entry-button.png'),
         } satisfies AssetImageRef,
+        background: {
+          path: 'assets/room/gift/invitation/background.png',
+          size: { width: 831, height: 315 },
+          source: require('../../../assets/room/gift/invitation/background.png'),
+        } satisfies AssetImageRef,
+        giftSelectedBg: {
+          path: 'assets/room/gift/invitation/gift-selected-bg.png',
+          size: { width: 249, height: 318 },
+          source: require('../../../assets/room/gift/invitation/gift-selected-bg.png'),
+        } satisfies AssetImageRef,
       },
       diamond: {
         path: 'assets/room/gift/diamond.png',
