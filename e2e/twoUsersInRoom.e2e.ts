@@ -104,13 +104,19 @@ describe('two users in one room, in the browser', () => {
     await b.screenshot('two-users-04-owner-sees-the-guest');
   });
 
-  it('the owner’s card of the seated guest offers "麦序", which opens the applications panel', async () => {
-    const seat = a.service.data.room.rooms
-      .find((r) => r.id === ROOM)!
-      .seats.find((s) => s.guest === GUEST.id)!;
-    await visibleById(b, `seat-tile-${seat.id}`).click();
+  it('the owner’s card of the seated guest offers a gift and no "麦序"; the own card’s opens the applications panel', async () => {
+    const seats = a.service.data.room.rooms.find((r) => r.id === ROOM)!.seats;
+    const guestSeat = seats.find((s) => s.guest === GUEST.id)!;
+    const ownSeat = seats.find((s) => s.guest === OWNER.id)!;
+    await visibleById(b, `seat-tile-${guestSeat.id}`).click();
     const card = visibleById(b, 'user-card');
     await card.getByText(GUEST.name).waitFor();
+    await card.getByTestId('user-card-gift').getByText('送礼物').waitFor();
+    expect(await card.getByTestId('user-card-queue').count()).toBe(0);
+    await b.page.keyboard.press('Escape');
+    await card.waitFor({ state: 'detached' });
+    await visibleById(b, `seat-tile-${ownSeat.id}`).click();
+    await card.getByText(OWNER.name).waitFor();
     await card.getByTestId('user-card-queue').getByText('麦序').waitFor();
     // The sheet has slid all the way in.
     await until(async () => {

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import type { UserDecorations } from '@/decorate/userDecorations';
+import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
 import { RoomScope } from '@/room/core/roomScope';
+import { RoomManageRouteArgs } from '@/room/routes';
 import { setFrameResolver } from '@/ui/image/frameLayout';
-import { PermissionEnum } from '@/room/manage/enums';
+import { PermissionEnum, RoomModeEnum } from '@/room/manage/enums';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
@@ -22,6 +25,10 @@ import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 jest.mock('./roomUserCard', () => ({
   ...jest.requireActual<object>('./roomUserCard'),
   loadRoomUserCard: jest.fn(),
+}));
+jest.mock('@/room/core/giftPanelOpeners', () => ({
+  ...jest.requireActual<object>('@/room/core/giftPanelOpeners'),
+  showGiftPanelForUser: jest.fn(async () => undefined),
 }));
 jest.mock('./userManageSeatActions', () => ({
   ...jest.requireActual<object>('./userManageSeatActions'),
@@ -91,6 +98,40 @@ const buttonLabels = (view: ReturnType<typeof render>) =>
     .getByTestId('user-card-buttons')
     .findAll((node) => (node.type as unknown) === 'Text')
     .map((node) => node.props.children as string);
+/** The labels whose text is white: the highlighted button's. */
+const highlightedLabels = (view: ReturnType<typeof render>) =>
+  view
+    .getByTestId('user-card-buttons')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .filter((node) => StyleSheet.flatten(node.props.style).color === '#FFFFFF')
+    .map((node) => node.props.children as string);
+const own = { userId: VIEWER, nickname: '', avatar: '' };
+const ownAnswer = (offSeat = flags()) =>
+  answer({
+    profile: { user_id: VIEWER, username: '阿树' },
+    roomInfo: null,
+    authorities: { onSeat: offSeat, offSeat },
+  });
+const layerTags = () =>
+  dialogLayers()
+    .store.getState()
+    .layers.map((l) => l.tag);
+/** Opens one's own card as a layer and draws it. */
+function showOwnCard() {
+  showRoomUserCard(scope, own);
+  const layer = dialogLayers().store.getState().layers[0]!;
+  return render(<>{(layer.content as (c: unknown) => ReactNode)({ tag: layer.tag, dismiss: jest.fn() })}</>);
+}
+const setRoom = (template: TemplateEnum, ownerId: number, linkMode = false) =>
+  scope.roomProvider.store.setState(
+    {
+      id: 2001,
+      template,
+      owner: { id: ownerId, nickname: '房主', avatar: '' },
+      roomModel: linkMode ? { modelType: RoomModeEnum.linkSeat } : null,
+    } as never,
+    true,
+  );
 
 describe('the in-room user card', () => {
   it("shows the answer's profile and room state, and asks with the seat's can_receive", async () => {
@@ -130,25 +171,25 @@ describe('the in-room user card', () => {
       'both manage buttons over a seated user',
       flags(PermissionEnum.upOrDownSeat, PermissionEnum.muteMic),
       [seat('seat-2', GUEST)],
-      ['聊天', '抱下麦', '静音'],
+      ['聊天', '静音', '抱下麦', '送礼物'],
     ],
     [
       'the unmute label for a closed microphone',
       flags(PermissionEnum.muteMic),
       [seat('seat-2', GUEST, 2)],
-      ['聊天', '取消静音'],
+      ['聊天', '取消静音', '送礼物'],
     ],
     [
       'only the hug, labelled up, for a user without a seat',
       flags(PermissionEnum.upOrDownSeat, PermissionEnum.muteMic),
       [],
-      ['聊天', '抱上麦'],
+      ['聊天', '抱上麦', '送礼物'],
     ],
     [
-      'only the chat without manage authorities',
+      'only the chat and the gift without manage authorities',
       flags(PermissionEnum.kickOutRoom),
       [seat('seat-2', GUEST)],
-      ['聊天'],
+      ['聊天', '送礼物'],
     ],
   ])('offers %s', async (_, offSeat, seats, labels) => {
     scope.seatsProvider.setSeats(seats);
@@ -164,13 +205,13 @@ describe('the in-room user card', () => {
     );
     const view = render(<RoomUserCard scope={scope} target={target} />);
     await view.findByText('青禾');
-    expect(buttonLabels(view)).toEqual(['聊天']);
+    expect(buttonLabels(view)).toEqual(['聊天', '送礼物']);
     act(() => scope.seatsProvider.setSeats([seat('seat-1', VIEWER), seat('seat-2', GUEST)]));
-    expect(buttonLabels(view)).toEqual(['聊天', '抱下麦']);
+    expect(buttonLabels(view)).toEqual(['聊天', '抱下麦', '送礼物']);
     fireEvent.press(view.getByTestId('user-card-hug'));
     expect(hugOrKick).toHaveBeenCalledWith(scope, GUEST, false);
     act(() => scope.seatsProvider.setSeats([seat('seat-1', VIEWER)]));
-    expect(buttonLabels(view)).toEqual(['聊天', '抱上麦']);
+    expect(buttonLabels(view)).toEqual(['聊天', '抱上麦', '送礼物']);
   });
 
   it('mutes with the label shown', async () => {
@@ -199,19 +240,18 @@ describe('the in-room user card', () => {
   });
 
   it("adds the own mute to one's own card while seated, labelled by the own microphone", async () => {
-    load.mockResolvedValue(answer({ profile: { user_id: VIEWER, username: '阿树' }, roomInfo: null }));
-    const own = { userId: VIEWER, nickname: '', avatar: '' };
+    load.mockResolvedValue(ownAnswer());
     scope.seatsProvider.setSeats([seat('seat-1', VIEWER, 2)]);
     const view = render(<RoomUserCard scope={scope} target={own} />);
     await view.findByText('阿树');
-    expect(buttonLabels(view).slice(1)).toEqual(['取消静音']);
+    expect(buttonLabels(view)).toEqual(['取消静音', '下麦']);
     act(() => scope.seatsProvider.setSeats([]));
     expect(view.queryByTestId('user-card-self-mute')).toBeNull();
+    expect(buttonLabels(view)).toEqual(['申请上麦']);
   });
 
   it("gives one's own card the up/down-seat button, showing the queue place while queued", async () => {
-    load.mockResolvedValue(answer({ profile: { user_id: VIEWER, username: '阿树' }, roomInfo: null }));
-    const own = { userId: VIEWER, nickname: '', avatar: '' };
+    load.mockResolvedValue(ownAnswer());
     const view = render(<RoomUserCard scope={scope} target={own} />);
     await view.findByText('阿树');
     expect(buttonLabels(view)).toEqual(['申请上麦']);
@@ -221,44 +261,136 @@ describe('the in-room user card', () => {
     mockQueueNumber = 0;
   });
 
-  it.each<[string, PermissionEnum[], TemplateEnum, number, string[]]>([
+  it.each<[string, PermissionEnum[], TemplateEnum, boolean, number, string[]]>([
     [
-      'those who line users up get the queue button',
+      'those who line users up get the queue button on their own card',
       [P.lineUpSeat],
       TemplateEnum.standard,
+      false,
       0,
-      ['聊天', '麦序'],
+      ['静音', '下麦', '麦序'],
     ],
-    ['the queue button counts who waits', [P.lineUpSeat], TemplateEnum.standard, 3, ['聊天', '3']],
-    ['and caps the count', [P.lineUpSeat], TemplateEnum.standard, 100, ['聊天', '99+']],
-    ['others get none', [P.kickOutRoom], TemplateEnum.standard, 0, ['聊天']],
-    ['a personal room outside link-seat mode shows none', [P.lineUpSeat], TemplateEnum.personal, 0, ['聊天']],
-  ])('%s', async (_case, roomFlags, template, waiting, labels) => {
+    [
+      'the queue button counts who waits',
+      [P.lineUpSeat],
+      TemplateEnum.standard,
+      false,
+      3,
+      ['静音', '下麦', '3'],
+    ],
+    ['and caps the count', [P.lineUpSeat], TemplateEnum.standard, false, 100, ['静音', '下麦', '99+']],
+    ['others get none', [P.kickOutRoom], TemplateEnum.standard, false, 0, ['静音', '下麦']],
+    [
+      'a personal room outside link-seat mode shows none',
+      [P.lineUpSeat],
+      TemplateEnum.personal,
+      false,
+      0,
+      ['静音'],
+    ],
+    [
+      'a personal room in link-seat mode shows it',
+      [P.lineUpSeat],
+      TemplateEnum.personal,
+      true,
+      0,
+      ['静音', '下麦', '麦序'],
+    ],
+  ])('%s', async (_case, ownFlags, template, linkMode, waiting, labels) => {
     mockApplyCount = waiting;
-    scope.roomProvider.store.setState({ id: 2001, template, roomModel: null } as never, true);
-    scope.permissionProvider.store.setState(flags(...roomFlags), true);
-    load.mockResolvedValue(answer());
-    const view = render(<RoomUserCard scope={scope} target={target} />);
-    await view.findByText('青禾');
+    setRoom(template, GUEST, linkMode);
+    scope.seatsProvider.setSeats([seat('seat-1', VIEWER)]);
+    load.mockResolvedValue(ownAnswer(flags(...ownFlags)));
+    const view = render(<RoomUserCard scope={scope} target={own} />);
+    await view.findByText('阿树');
     expect(buttonLabels(view)).toEqual(labels);
     mockApplyCount = 0;
   });
 
+  it('never offers the queue on another user’s card, whatever the viewer may do', async () => {
+    scope.seatsProvider.setSeats([seat('seat-1', VIEWER)]);
+    scope.permissionProvider.store.setState(flags(P.lineUpSeat), true);
+    load.mockResolvedValue(
+      answer({ authorities: { onSeat: flags(P.lineUpSeat), offSeat: flags(P.lineUpSeat) } }),
+    );
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await view.findByText('青禾');
+    expect(buttonLabels(view)).toEqual(['聊天', '送礼物']);
+  });
+
+  it.each<[string, TemplateEnum, boolean, number, PermissionEnum[], string[]]>([
+    ['own card, standard room, no manage rights', TemplateEnum.standard, false, VIEWER, [], ['静音', '下麦']],
+    [
+      'own card, personal room, link-seat mode off',
+      TemplateEnum.personal,
+      false,
+      VIEWER,
+      [P.editNotice],
+      ['静音'],
+    ],
+    [
+      'another’s card, personal room of someone else',
+      TemplateEnum.personal,
+      true,
+      GUEST,
+      [P.muteMic, P.upOrDownSeat],
+      ['聊天', '静音', '抱下麦'],
+    ],
+    ['another’s card, standard room, no rights', TemplateEnum.standard, false, GUEST, [], ['聊天', '送礼物']],
+  ])(
+    '%s: the row in order, its last button highlighted',
+    async (_case, template, linkMode, cardUser, rights, labels) => {
+      setRoom(template, 10009, linkMode);
+      scope.seatsProvider.setSeats([seat('seat-1', VIEWER), seat('seat-2', GUEST)]);
+      const authorities = { onSeat: flags(...rights), offSeat: flags(...rights) };
+      load.mockResolvedValue(cardUser === VIEWER ? ownAnswer(flags(...rights)) : answer({ authorities }));
+      const view = render(<RoomUserCard scope={scope} target={cardUser === VIEWER ? own : target} />);
+      await view.findByText(cardUser === VIEWER ? '阿树' : '青禾');
+      expect(buttonLabels(view)).toEqual(labels);
+      expect(highlightedLabels(view)).toEqual(labels.slice(-1));
+    },
+  );
+
+  it('opens the gift panel for the card’s user, by the name the card shows and the seat they hold', async () => {
+    setRoom(TemplateEnum.standard, 10009);
+    scope.seatsProvider.setSeats([seat('seat-0', null), seat('seat-1', null), seat('seat-2', GUEST)]);
+    load.mockResolvedValue(answer());
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    fireEvent.press(await view.findByTestId('user-card-gift'));
+    expect(showGiftPanelForUser).toHaveBeenCalledWith(
+      expect.objectContaining({
+        userId: GUEST,
+        name: '青禾',
+        avatar: '/files/avatars/10003.png',
+        seatLabel: '1麦',
+        isOwner: false,
+        selected: true,
+      }),
+      { scope },
+    );
+  });
+
+  it('closes the card before it pushes the room manage page', async () => {
+    replaceService(dialogLayers, new LayerStore(() => 0));
+    const tagsAtPush: string[][] = [];
+    jest
+      .spyOn(RoomManageRouteArgs, 'of')
+      .mockReturnValue({ push: async () => void tagsAtPush.push(layerTags()) } as never);
+    scope.seatsProvider.setSeats([seat('seat-1', VIEWER)]);
+    load.mockResolvedValue(ownAnswer(flags(P.editNotice)));
+    const view = showOwnCard();
+    fireEvent.press(await view.findByTestId('user-card-manage'));
+    await waitFor(() => expect(tagsAtPush).toEqual([[]]));
+    resetService(dialogLayers);
+  });
+
   it('the queue button opens the applications panel over the card', async () => {
     replaceService(dialogLayers, new LayerStore(() => 0));
-    scope.permissionProvider.store.setState(flags(P.lineUpSeat), true);
-    load.mockResolvedValue(answer());
-    showRoomUserCard(scope, target);
-    const layer = dialogLayers().store.getState().layers[0]!;
-    const view = render(
-      <>{(layer.content as (c: unknown) => ReactNode)({ tag: layer.tag, dismiss: jest.fn() })}</>,
-    );
+    scope.seatsProvider.setSeats([seat('seat-1', VIEWER)]);
+    load.mockResolvedValue(ownAnswer(flags(P.lineUpSeat)));
+    const view = showOwnCard();
     fireEvent.press(await view.findByTestId('user-card-queue'));
-    expect(
-      dialogLayers()
-        .store.getState()
-        .layers.map((l) => l.tag),
-    ).toEqual(['user-card', 'seat-queue-panel']);
+    expect(layerTags()).toEqual(['user-card', 'seat-queue-panel']);
     resetService(dialogLayers);
   });
 
@@ -271,7 +403,7 @@ describe('the in-room user card', () => {
     view.getByText('座位上的名字');
     expect(view.queryByTestId('user-card-number')).toBeNull();
     expect(view.queryByTestId('user-card-room-tags')).toBeNull();
-    expect(buttonLabels(view)).toEqual(['聊天']);
+    expect(buttonLabels(view)).toEqual(['聊天', '送礼物']);
   });
 
   it('opens one card at a time over a clear backdrop, and none for an id below 1', () => {

@@ -2,12 +2,16 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
+import { TemplateEnum } from '@/core/model/enums/shared';
+import type { GiftReceiver } from '@/gift/giftPanel';
 import { USER_CARD_BUTTON_NAME } from '@/im/liteChat/liteChat';
 import { openLiteChatPanel } from '@/im/liteChat/LiteChatPanel';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
-import type { RoomScope } from '@/room/core/roomScope';
+import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
+import { isLinkSeatModeProvider, templateProvider, type RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import type { PermissionFlags } from '@/room/manage/permissions';
+import { RoomManageRouteArgs } from '@/room/routes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastErrorText } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -18,7 +22,8 @@ import { PureButton } from '@/ui/views/PureButton';
 import {
   authoritiesNow,
   loadRoomUserCard,
-  userCardButtonKinds,
+  UserCardAction,
+  userCardActions,
   userCardDecorationsOf,
   userCardProfileOf,
   userCardRoomTags,
@@ -29,6 +34,7 @@ import { CardSeatQueueButton } from './SeatQueuePanels';
 import { UserCardActionRow } from './UserCardActionRow';
 import { userCardActionFieldsOf } from './userCardActionRow';
 import { toggleOwnMic } from './ownMicToggle';
+import { seatGiftReceivers } from './seatGrid';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
 export const USER_CARD_TAG = 'user-card';
@@ -69,13 +75,30 @@ export function UserCardActionButton({
   );
 }
 
-function HugButton({ scope, userId, normalSeat }: { scope: RoomScope; userId: number; normalSeat: boolean }) {
+/** The look the row hands a button: the last one is highlighted. */
+interface ButtonLook {
+  readonly style: StyleProp<ViewStyle>;
+  readonly textStyle: StyleProp<TextStyle>;
+}
+
+function HugButton({
+  scope,
+  userId,
+  normalSeat,
+  look,
+}: {
+  scope: RoomScope;
+  userId: number;
+  normalSeat: boolean;
+  look: ButtonLook;
+}) {
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(userId), (seat) => seat !== null);
   const label = seated ? '抱下麦' : '抱上麦';
   return (
     <UserCardActionButton
       label={label}
       testID="user-card-hug"
+      {...look}
       onTap={() => {
         void hugOrKick(scope, userId, normalSeat);
         trackRoomCardOperation(label, RoomSession.currentRoomId);
@@ -84,7 +107,7 @@ function HugButton({ scope, userId, normalSeat }: { scope: RoomScope; userId: nu
   );
 }
 
-function UserMuteButton({ scope, userId }: { scope: RoomScope; userId: number }) {
+function UserMuteButton({ scope, userId, look }: { scope: RoomScope; userId: number; look: ButtonLook }) {
   const micOpen = useStore(scope.seatsProvider.getUserSeatProvider(userId), (seat) => seat?.micOpen ?? null);
   if (micOpen === null) return null;
   const label = micOpen ? '静音' : '取消静音';
@@ -92,6 +115,7 @@ function UserMuteButton({ scope, userId }: { scope: RoomScope; userId: number })
     <UserCardActionButton
       label={label}
       testID="user-card-mute"
+      {...look}
       onTap={() => {
         // The failure has been toasted; the card has nothing more to do with it.
         toggleUserSeatMute(scope, { userId, label, onDone: () => undefined }).catch(() => undefined);
@@ -107,7 +131,7 @@ export async function userCardChatButton(userId: number): Promise<void> {
   void openLiteChatPanel(USER_CARD_BUTTON_NAME, userId);
 }
 
-function SelfMuteButton({ scope }: { scope: RoomScope }) {
+function SelfMuteButton({ scope, look }: { scope: RoomScope; look: ButtonLook }) {
   const micOpen = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat?.micOpen ?? null);
   if (micOpen === null) return null;
   return (
@@ -115,8 +139,37 @@ function SelfMuteButton({ scope }: { scope: RoomScope }) {
       label={micOpen ? '静音' : '取消静音'}
       testID="user-card-self-mute"
       onTap={() => void toggleOwnMic(scope)}
+      {...look}
     />
   );
+}
+
+/** Closes the card first, so the manage page opens over the room. */
+async function userCardManageButton(): Promise<void> {
+  await dismissUserCard();
+  await RoomManageRouteArgs.of({}).push();
+}
+
+/** The card's user as the gift panel's one receiver, with the seat they hold. */
+function cardGiftReceiver(scope: RoomScope, user: UserCardTarget): GiftReceiver {
+  const room = scope.roomProvider.store.getState();
+  const onSeat = seatGiftReceivers({
+    seats: scope.seatsProvider.store.getState(),
+    template: templateProvider(room),
+    owner: null,
+    selfId: UserHelper.userId,
+    excludedIds: [],
+  }).find((r) => r.userId === user.userId);
+  return {
+    userId: user.userId,
+    name: user.nickname,
+    avatar: user.avatar,
+    isOwner: room?.owner.id === user.userId && onSeat === undefined,
+    seatType: onSeat?.seatType ?? null,
+    seatNumber: onSeat?.shortLabel ?? '',
+    seatLabel: onSeat?.longLabel ?? '',
+    selected: true,
+  };
 }
 
 /** The card's answer, loaded on mounting and again on each reload. */
@@ -160,15 +213,83 @@ export function RoomUserCard({
   const tags = data?.roomInfo == null ? [] : userCardRoomTags(data.roomInfo);
   const authorities: PermissionFlags =
     data?.authorities == null ? new Map() : authoritiesNow(data.authorities, selfInSeat);
-  const kinds =
+  const personal = useStore(
+    scope.roomProvider.store,
+    (room) => templateProvider(room) === TemplateEnum.personal,
+  );
+  const linkMode = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
+  const ownerId = useStore(scope.roomProvider.store, (room) => room?.owner.id ?? 0);
+  // A microphone button stands only while there is a seat microphone to switch.
+  const actions =
     data === null
       ? []
-      : userCardButtonKinds({
-          viewedUserId: target.userId,
-          authorities,
-          viewedUserSeated: seated,
-          selfSeated: selfInSeat,
-        });
+      : userCardActions(authorities, target.userId, {
+          personal,
+          linkMode,
+          ownerId,
+          selfUserId: UserHelper.userId,
+        }).filter(
+          (action) =>
+            (action !== UserCardAction.muteMic || seated) &&
+            (action !== UserCardAction.selfMuteMic || selfInSeat),
+        );
+  const button = (action: UserCardAction, look: ButtonLook): ReactNode => {
+    switch (action) {
+      case UserCardAction.chat:
+        return (
+          <UserCardActionButton
+            key={action.name}
+            label="聊天"
+            testID="user-card-chat"
+            onTap={() => void userCardChatButton(target.userId)}
+            {...look}
+          />
+        );
+      case UserCardAction.roomManage:
+        return (
+          <UserCardActionButton
+            key={action.name}
+            label="房间管理"
+            testID="user-card-manage"
+            onTap={() => void userCardManageButton()}
+            {...look}
+          />
+        );
+      case UserCardAction.sendGift:
+        return (
+          <UserCardActionButton
+            key={action.name}
+            label="送礼物"
+            testID="user-card-gift"
+            onTap={() =>
+              void showGiftPanelForUser(
+                cardGiftReceiver(scope, { ...target, nickname: profile.username, avatar: profile.avatar }),
+                { scope },
+              )
+            }
+            {...look}
+          />
+        );
+      case UserCardAction.upOrDownSeat:
+        return <CardSeatButton key={action.name} scope={scope} {...look} />;
+      case UserCardAction.lineUpSeat:
+        return <CardSeatQueueButton key={action.name} scope={scope} {...look} />;
+      case UserCardAction.hugSeat:
+        return (
+          <HugButton
+            key={action.name}
+            scope={scope}
+            userId={target.userId}
+            normalSeat={normalSeat}
+            look={look}
+          />
+        );
+      case UserCardAction.muteMic:
+        return <UserMuteButton key={action.name} scope={scope} userId={target.userId} look={look} />;
+      case UserCardAction.selfMuteMic:
+        return <SelfMuteButton key={action.name} scope={scope} look={look} />;
+    }
+  };
   const actionRow =
     slots.actionRow ??
     (data === null ? (
@@ -211,25 +332,7 @@ export function RoomUserCard({
         </View>
       ) : null}
       <View style={styles.buttons} testID="user-card-buttons">
-        {target.userId !== UserHelper.userId ? (
-          <UserCardActionButton
-            label="聊天"
-            testID="user-card-chat"
-            onTap={() => void userCardChatButton(target.userId)}
-          />
-        ) : null}
-        {kinds.map((kind) =>
-          kind === 'upDown' ? (
-            <CardSeatButton key={kind} scope={scope} style={styles.button} textStyle={styles.buttonText} />
-          ) : kind === 'hug' ? (
-            <HugButton key={kind} scope={scope} userId={target.userId} normalSeat={normalSeat} />
-          ) : kind === 'selfMute' ? (
-            <SelfMuteButton key={kind} scope={scope} />
-          ) : (
-            <UserMuteButton key={kind} scope={scope} userId={target.userId} />
-          ),
-        )}
-        <CardSeatQueueButton scope={scope} style={styles.button} textStyle={styles.buttonText} />
+        {actions.map((action, i) => button(action, i === actions.length - 1 ? HIGHLIGHTED : PLAIN))}
         {slots.extraButtons}
       </View>
     </View>
@@ -283,12 +386,20 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: dw(6),
     minWidth: dw(80),
-    height: dw(34),
-    paddingHorizontal: dw(12),
-    borderRadius: dw(17),
+    height: dw(44),
+    paddingHorizontal: dw(3),
+    borderRadius: dw(22),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF9ACF',
+    backgroundColor: '#F2F3F5',
   },
-  buttonText: { fontSize: sp(13), fontWeight: '500', color: '#FFFFFF' },
+  buttonText: { fontSize: sp(14), fontWeight: '500', color: '#5C5F66' },
+  highlighted: { backgroundColor: '#FF5FAF' },
+  highlightedText: { color: '#FFFFFF' },
 });
+
+const PLAIN: ButtonLook = { style: styles.button, textStyle: styles.buttonText };
+const HIGHLIGHTED: ButtonLook = {
+  style: [styles.button, styles.highlighted],
+  textStyle: [styles.buttonText, styles.highlightedText],
+};

@@ -324,17 +324,6 @@ export function SeatQueueButton({ scope }: { scope: RoomScope }) {
   );
 }
 
-/**
- * The user card's queue button, for those who may line users up (in a personal room only in
- * link-seat mode); the card gives its look.
- */
-export function CardSeatQueueButton(props: CardQueueButtonProps) {
-  const flags = useStore(props.scope.permissionProvider.store);
-  const room = useStore(props.scope.roomProvider.store);
-  if (!showsSeatQueueButton(flags, room)) return null;
-  return <CardQueueCount {...props} />;
-}
-
 /** The room, and the look the card gives its buttons. */
 interface CardQueueButtonProps {
   readonly scope: RoomScope;
@@ -342,8 +331,8 @@ interface CardQueueButtonProps {
   readonly textStyle?: StyleProp<TextStyle>;
 }
 
-/** Apart from the slot, so only a shown button asks for the count. */
-function CardQueueCount({ scope, style, textStyle }: CardQueueButtonProps) {
+/** The user card's queue button, where the card's row offers it; the card gives its look. */
+export function CardSeatQueueButton({ scope, style, textStyle }: CardQueueButtonProps) {
   const count = useSeatApplyCount();
   return (
     <PureButton

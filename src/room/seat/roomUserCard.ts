@@ -2,7 +2,6 @@
  * What the in-room user card shows: the viewed user's profile and room state from the card request,
  * and which seat buttons the viewer gets, from the authorities that hold for that user.
  */
-import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
@@ -81,32 +80,6 @@ export function userCardRoomTags(info: UserCardPermissions): string[] {
   if (info.is_banned) tags.push('禁言中');
   if (info.is_block) tags.push('已拉黑');
   return tags;
-}
-
-export type UserCardButtonKind = 'upDown' | 'selfMute' | 'hug' | 'muteUser';
-
-export interface UserCardButtonInputs {
-  readonly viewedUserId: number;
-  /** The authorities over the viewed user that hold now (the on-seat set while the viewer sits). */
-  readonly authorities: PermissionFlags;
-  readonly viewedUserSeated: boolean;
-  /** Whether the viewer holds a seat: the own mute button needs one. */
-  readonly selfSeated?: boolean;
-}
-
-/**
- * One's own card offers the up/down-seat button and, while seated, the own mute; another user's
- * card the hug and the seat-mute buttons the viewer's authorities over that user allow, the mute
- * only while the user is seated.
- */
-export function userCardButtonKinds(inputs: UserCardButtonInputs): UserCardButtonKind[] {
-  if (inputs.viewedUserId === UserHelper.userId)
-    return inputs.selfSeated === true ? ['upDown', 'selfMute'] : ['upDown'];
-  const kinds: UserCardButtonKind[] = [];
-  if (hasAuthority(inputs.authorities, PermissionEnum.upOrDownSeat)) kinds.push('hug');
-  if (inputs.viewedUserSeated && hasAuthority(inputs.authorities, PermissionEnum.muteMic))
-    kinds.push('muteUser');
-  return kinds;
 }
 
 /** The buttons of the card's action row, in their row order. */
