@@ -102,3 +102,46 @@ describe('the password lockout of a locked room in the browser', () => {
     await h.screenshot('room-entry-08-password-lockout');
   });
 });
+
+/** The prompt of a locked room from the ent tab: its close icon leaves the room. */
+describe('the password prompt of a locked room in the browser', () => {
+  const h = browserSession();
+
+  it('leaves the locked room from the close icon', async () => {
+    await openAsRoomViewer(h, 10003);
+    await visibleById(h, 'main-tab-1').click();
+    await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
+    await visibleById(h, 'room-password-dialog').waitFor();
+    await visibleById(h, 'room-password-close').click();
+    await h.page.getByTestId('room-password-dialog').waitFor({ state: 'detached' });
+    await h.screenshot('room-entry-09-password-closed');
+  });
+});
+
+/** A wrong password shakes and empties the cells; the right one lets the user in. */
+describe('a wrong and then the right password of a locked room in the browser', () => {
+  const h = browserSession();
+  const cells = () => h.page.getByTestId('room-password-cells-input');
+  const shift = () =>
+    h.page.getByTestId('room-password-shake').evaluate((el) => getComputedStyle(el).transform);
+
+  it('shakes and empties the cells on a wrong password, then takes the right one', async () => {
+    await openAsRoomViewer(h, 10003);
+    await visibleById(h, 'main-tab-1').click();
+    await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
+    await visibleById(h, 'room-password-dialog').waitFor();
+    expect(await h.page.getByTestId('room-password-error').textContent()).toBe('');
+    const shifts = new Set<string>();
+    await cells().fill('1111');
+    await until(async () => {
+      shifts.add(await shift());
+      return (await cells().inputValue()) === '' && shifts.size > 1;
+    });
+    await h.page.getByText('密码输入错误，请重新输入').waitFor();
+    await h.screenshot('room-entry-10-password-wrong');
+    await cells().fill(LOCKED_ROOM_PASSWORD);
+    await h.page.getByTestId('room-password-dialog').waitFor({ state: 'detached' });
+    await until(() => (h.service.data.room.presence[SEED_ROOMS.locked] ?? []).includes(10003));
+    await h.screenshot('room-entry-11-password-right');
+  });
+});
