@@ -111,6 +111,24 @@ describe('gift effects in the browser', () => {
     await until(async () => (await h.page.getByTestId(`gift-effect-${own}`).count()) === 0, 10_000);
   });
 
+  it('a pushed super gift floats its card while its video plays, then the card leaves', async () => {
+    // The user's own, as the gift shield is still on.
+    const uuid = sendGiftAs(h.service, ROOM, {
+      giftId: EFFECT_GIFTS.castle,
+      from: USER,
+      fromName: '青禾',
+      toName: '阿树',
+    });
+    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${uuid}`)), 10_000);
+    const card = visible('super-gift-float-card');
+    await card.getByText('星河城堡×1').waitFor({ timeout: 10_000 });
+    await card.getByText('青禾').waitFor();
+    await card.getByText('阿树').waitFor();
+    await untilStill(card);
+    await h.screenshot('gift-effects-05b-super-gift-float');
+    await until(async () => (await h.page.getByTestId('super-gift-float-card').count()) === 0, 10_000);
+  });
+
   it('a full-server banner shows: one of every room, not one of another room', async () => {
     sendFullServerGift(h.service, ROOM, { roomId: SEED_ROOMS.trtc, giftRoomName: '别的房间' });
     sendFullServerGift(h.service, ROOM, {

@@ -34,7 +34,7 @@ export interface CatalogueData {
   unlistedGifts: number[];
 }
 
-function material(id: number, name: string, ext: unknown = null): Record<string, unknown> {
+function material(id: number, name: string, ext: unknown = null, superImg = ''): Record<string, unknown> {
   return {
     id,
     name,
@@ -43,7 +43,7 @@ function material(id: number, name: string, ext: unknown = null): Record<string,
     sl_https: `${CDN}/${id}/thumb.png`,
     mp4_https: `${CDN}/${id}/effect.mp4`,
     marquee_https: '',
-    super_img_https: '',
+    super_img_https: superImg,
     ext: ext === null ? null : JSON.stringify(ext),
   };
 }
@@ -128,7 +128,8 @@ export function seedCatalogue(): CatalogueData {
     // The everyday gifts' videos are fetched ahead, while the app is idle.
     { ...material(101, '玫瑰'), preload: true },
     material(102, '棒棒糖'),
-    { ...material(103, '星河城堡'), preload: true },
+    // Its float card's picture, shown while its video plays.
+    { ...material(103, '星河城堡', null, '/files/floats/castle-super.png'), preload: true },
     ...effects.materials.map((m) => material(m.id, m.name, m.ext ?? null)),
     { ...material(110, '小心心'), preload: true },
     material(111, '成长之星'),
