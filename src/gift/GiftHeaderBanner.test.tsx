@@ -1,11 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { replaceService, resetService } from '@/core/state/services';
 import { dw } from '@/ui/screen/designUnits';
 import { analytics } from '@/platform/analytics';
+import { imageCache } from '@/platform/imageCache';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
 import { Gift } from './gift';
@@ -126,6 +128,61 @@ describe('the header banner', () => {
     expect([picture.width, picture.height]).toEqual([dw(374), dw(137)]);
     expect(screen.getByText(first)).toBeTruthy();
     expect(screen.queryByTestId('gift-super-intro-avatar') !== null).toBe(avatar);
+  });
+
+  describe('the naming banner', () => {
+    const NOW = Date.UTC(2026, 0, 1);
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.setSystemTime(NOW);
+    });
+    afterEach(() => jest.useRealTimers());
+    const shownNaming = (fields: Partial<GiftNamingInfo>) => {
+      const controller = new GiftPanelController({ loadTabs: jest.fn(async () => []) });
+      controller.store.setState(
+        new GiftPanelState({ selectedGift: gift(), namingInfos: [{ ...naming, ...fields }] }),
+        true,
+      );
+      render(<GiftHeaderBanner controller={controller} />);
+    };
+    const MINUTE = 60;
+
+    it.each([
+      ['days, hours and minutes', 26 * 60 + 3, '1天2小时3分后到期'],
+      ['whole hours keep their 0 minutes', 2 * 60, '2小时0分后到期'],
+      ['minutes only', 3, '3分后到期'],
+      ['an expired title', -5, '0分后到期'],
+    ])('writes the time left as %s, then the suffix', (_case, minutes, text) => {
+      shownNaming({ expireTime: NOW / 1000 + minutes * MINUTE, expSuffixText: '后到期' });
+      expect(screen.getByTestId('gift-naming-time').props.children).toBe(text);
+    });
+
+    it('counts the time left down once a minute', () => {
+      shownNaming({ expireTime: NOW / 1000 + 3 * MINUTE, expSuffixText: '' });
+      act(() => jest.advanceTimersByTime(59_000));
+      expect(screen.getByTestId('gift-naming-time').props.children).toBe('3分');
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(screen.getByTestId('gift-naming-time').props.children).toBe('2分');
+    });
+
+    it.each([
+      ['loaded', true],
+      ['failed', false],
+    ])('stays hidden until its background has %s', async (_case, loaded) => {
+      let settle: (ok: boolean) => void = () => undefined;
+      const precache = jest
+        .spyOn(imageCache, 'precache')
+        .mockReturnValue(new Promise<boolean>((resolve) => (settle = resolve)));
+      // A failed load is only logged.
+      const log = jest.spyOn(ErrorReporter, 'logErrorRecord').mockReturnValue('');
+      shownNaming({ bg: 'http://127.0.0.1/files/naming-bg.png' });
+      expect(precache).toHaveBeenCalledWith('http://127.0.0.1/files/naming-bg.png');
+      expect(screen.queryByTestId('gift-naming-frame')).toBeNull();
+      await act(async () => settle(loaded));
+      expect(screen.getByTestId('gift-naming-frame')).toBeTruthy();
+      precache.mockRestore();
+      log.mockRestore();
+    });
   });
 
   describe('taps', () => {

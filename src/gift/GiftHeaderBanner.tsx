@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -12,17 +12,21 @@ import {
 
 import { UserHelper } from '@/account/userHelper';
 import { trackEvent } from '@/core/analytics/trackEvent';
+import { serverNowMillis } from '@/core/clock/serverClock';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { NetImage } from '@/ui/image/NetImage';
+import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { useCountdown } from '@/ui/util/useCountdown';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
 import { parseHexColor } from '@/ui/views/parseHexColor';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 import { schemeDispatcher } from '@/web/scheme';
 
 import type { Gift } from './gift';
+import { namingTimeLeftText } from './giftViewsLogic';
 import type { GiftPanelState } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
 import {
@@ -134,7 +138,54 @@ function LevelBanner({
   );
 }
 
+/** The naming title's time left, ticking once a minute against the service's clock. */
+function NamingRemainingTime({
+  expireTime,
+  suffix,
+}: {
+  readonly expireTime: number;
+  readonly suffix: string;
+}) {
+  const durationMs = useMemo(() => expireTime * 1000 - serverNowMillis(), [expireTime]);
+  const [, parts] = useCountdown({ durationMs, interval: 60_000 });
+  return (
+    <View style={styles.namingTime}>
+      {assetImage(Assets.room.gift.floatIntro.time, { width: dw(10), height: dw(10) })}
+      <Text style={styles.namingTimeText} numberOfLines={1} testID="gift-naming-time">
+        {namingTimeLeftText(parts, suffix)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The naming banner waits, while mounted, for its background to be loaded (or to fail), so the strip
+ * never shows without it; a record without a background has nothing to wait for.
+ */
 function NamingBanner({ info }: { readonly info: GiftNamingInfo }) {
+  const [shown, setShown] = useState(info.bg === '');
+  useEffect(() => {
+    if (info.bg === '') return undefined;
+    let mounted = true;
+    void precacheNetworkImage(info.bg).then(() => {
+      if (mounted) setShown(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [info.bg]);
+  if (!shown) return null;
+  return (
+    <View style={styles.namingFrame} testID="gift-naming-frame">
+      {info.bg === '' ? null : (
+        <NetImage source={info.bg} fit="fill" fadeIn={false} style={StyleSheet.absoluteFill} />
+      )}
+      <NamingBannerRow info={info} />
+    </View>
+  );
+}
+
+function NamingBannerRow({ info }: { readonly info: GiftNamingInfo }) {
   const onTap = () => {
     if (info.jump === '') return;
     void schemeDispatcher().dispatch(info.jump);
@@ -146,7 +197,7 @@ function NamingBanner({ info }: { readonly info: GiftNamingInfo }) {
     });
   };
   return (
-    <View style={[styles.strip, styles.naming]} testID="gift-naming-banner">
+    <View style={styles.namingRow} testID="gift-naming-banner">
       <NetImage source={info.avatar} width={dw(32)} height={dw(32)} fadeIn={false} style={styles.round} />
       <View style={styles.namingUser}>
         <Text style={styles.namingName} numberOfLines={1}>
@@ -157,6 +208,7 @@ function NamingBanner({ info }: { readonly info: GiftNamingInfo }) {
         <FloatBanner key={info.giftId} startDelayMs={1000} gap={20}>
           <HighlightText text={info.text} highlight={info.highlight} />
         </FloatBanner>
+        <NamingRemainingTime expireTime={info.expireTime} suffix={info.expSuffixText} />
       </Pressable>
     </View>
   );
@@ -331,6 +383,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   naming: { height: dw(56) },
+  namingRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: dw(10),
+    paddingRight: dw(14),
+  },
+  namingFrame: { height: dw(56), marginHorizontal: dw(10), marginBottom: dw(10) },
+  namingTime: { flexDirection: 'row', alignItems: 'center', gap: dw(4), marginTop: dw(4) },
+  namingTimeText: { fontSize: sp(10), fontWeight: '500', color: '#FFFFFF' },
   superIntro: { width: dw(374), height: dw(137), alignSelf: 'center' },
   // The row sits over the picture's lower band, right of its star.
   superRow: {

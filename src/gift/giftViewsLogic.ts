@@ -1,3 +1,5 @@
+import type { CountdownParts } from '@/ui/util/countdown';
+
 /** The countdown ring of the gift send button and the invitation panel's receiver marks. */
 
 export const COUNTDOWN_RING_MS = 4500;
@@ -89,4 +91,11 @@ export function receiverMarks(receiver: InviteReceiver, selected: boolean): Rece
     };
   if (role !== null) return { kind: 'pill', text: role };
   return receiver.seatNumber !== '' ? { kind: 'seat', text: receiver.seatNumber } : { kind: 'none' };
+}
+
+/** A naming title's time left: days and hours only when there are any, minutes always, then the suffix. */
+export function namingTimeLeftText(parts: CountdownParts, suffix: string): string {
+  const days = parts.days >= 1 ? `${parts.days}天` : '';
+  const hours = parts.hoursOfDay >= 1 ? `${parts.hoursOfDay}小时` : '';
+  return `${days}${hours}${Math.max(0, parts.minutesOfHour)}分${suffix}`;
 }
