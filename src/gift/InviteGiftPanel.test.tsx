@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { createStore } from '@/core/state/store';
+import { Assets } from '@/ui/assets/catalogue';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { GiftScopeEnum } from './enums';
@@ -10,6 +11,7 @@ import { inviteSendGiftRequest } from './giftInvitations';
 import { giftReceiverOf, GiftPanelState, GiftPanelTab, type GiftReceiver } from './giftPanel';
 import { giftConfigFromJson } from './giftRecords';
 import type { GiftBoardTab } from './giftRecords';
+import { InviteGiftGrid } from './InviteGiftPanelViews';
 import { InviteGiftPanel, type InviteGiftRoom } from './inviteToSendGift';
 
 jest.mock('./giftInvitations', () => ({
@@ -123,5 +125,28 @@ describe('the invitation panel', () => {
     await act(async () => undefined);
     if (text !== null) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('invite-all-seats') !== null).toBe(all);
+  });
+});
+
+describe('the invitation gift grid', () => {
+  it('lays the selected-cell picture behind the selected gift only', () => {
+    const lily = new Gift(giftConfigFromJson({ gid: 2, name: '百合', price_type: 1, zix_liang: 20 }));
+    const pictures = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll((n) => n.props.source === Assets.room.gift.invitation.giftSelectedBg.source);
+    const grid = (selectedId: number | null) => (
+      <InviteGiftGrid
+        loading={false}
+        gifts={[rose, lily]}
+        selectedId={selectedId}
+        onSelect={() => undefined}
+      />
+    );
+    render(grid(2));
+    expect(pictures('invite-gift-2').length).toBeGreaterThan(0);
+    expect(pictures('invite-gift-1')).toHaveLength(0);
+    screen.rerender(grid(null));
+    expect(pictures('invite-gift-2')).toHaveLength(0);
   });
 });

@@ -178,10 +178,19 @@ export function InviteGiftGrid(props: {
       {props.gifts.map((gift) => (
         <Pressable
           key={gift.id}
-          style={[styles.cell, gift.id === props.selectedId && styles.cellSelected]}
+          style={styles.cell}
           onPress={() => props.onSelect(gift)}
           testID={`invite-gift-${gift.id}`}
         >
+          {gift.id === props.selectedId ? (
+            <View style={StyleSheet.absoluteFill} testID="invite-gift-selected-background">
+              {assetImage(Assets.room.gift.invitation.giftSelectedBg, {
+                width: dw(83),
+                height: dw(106),
+                fit: 'fill',
+              })}
+            </View>
+          ) : null}
           {gift.config.slHttps === '' ? null : (
             <Image source={{ uri: gift.config.slHttps }} style={styles.cellImage} />
           )}
@@ -253,8 +262,14 @@ const styles = StyleSheet.create({
   },
   sendText: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: dw(9), paddingHorizontal: dw(12) },
-  cell: { width: dw(83), height: dw(106), alignItems: 'center', paddingTop: dw(8), borderRadius: dw(10) },
-  cellSelected: { backgroundColor: '#FFE9F4', borderWidth: 1, borderColor: '#FF5FA8' },
+  cell: {
+    width: dw(83),
+    height: dw(106),
+    alignItems: 'center',
+    paddingTop: dw(8),
+    borderRadius: dw(10),
+    overflow: 'hidden',
+  },
   cellImage: { width: dw(50), height: dw(50) },
   cellName: { fontSize: sp(12), color: '#2E3033', marginTop: dw(4) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: dw(2) },

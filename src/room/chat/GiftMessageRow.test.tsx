@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow } from '@/gift/giftTables';
+import { Assets } from '@/ui/assets';
 
 import {
   GiftMessageRow,
@@ -224,6 +225,14 @@ describe('the invitation card', () => {
     expect(view.getByText(text)).toBeTruthy();
     expect(view.getByText('当前全麦')).toBeTruthy();
     expect(view.getByText('金额 20萝卜')).toBeTruthy();
+  });
+
+  it('lies over its background picture', () => {
+    const view = render(<InviteSendGiftCard invitation={invitation({})} selfId={6} />);
+    const card = view.getByTestId('invite-send-gift-card');
+    expect(
+      card.findAll((n) => n.props.source === Assets.room.gift.invitation.background.source).length,
+    ).toBeGreaterThan(0);
   });
 
   it.each([

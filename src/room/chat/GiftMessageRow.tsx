@@ -431,6 +431,13 @@ export function InviteSendGiftCard({
   const isTarget = invitation.targetSender.userId === selfId && selfId > 0;
   return (
     <View style={styles.inviteCard} testID="invite-send-gift-card">
+      <View style={StyleSheet.absoluteFill} testID="invite-card-background">
+        {assetImage(Assets.room.gift.invitation.background, {
+          width: dw(277),
+          height: dw(105),
+          fit: 'cover',
+        })}
+      </View>
       <InviteGiftHeader invitation={invitation} isTarget={isTarget} />
       <InviteGiftReceivers invitation={invitation} />
       <InviteGiftAmount invitation={invitation} isTarget={isTarget} onSendNow={onSendNow} />
@@ -460,12 +467,12 @@ const styles = StyleSheet.create({
   },
   inviteSendNowText: { color: '#FFFFFF', fontSize: sp(12), fontWeight: '500' },
   inviteCard: {
-    width: dw(276),
+    width: dw(277),
+    minHeight: dw(105),
     paddingHorizontal: dw(12),
     paddingBottom: dw(10),
     borderRadius: dw(10),
-    backgroundColor: '#5B2A8C',
-    experimental_backgroundImage: 'linear-gradient(135deg, #7B3FB0, #4A2375)',
+    overflow: 'hidden',
   },
   inviteHeader: { flexDirection: 'row', alignItems: 'center', paddingTop: dw(17), paddingBottom: dw(4) },
   inviteText: { color: '#FFFFFF', fontSize: sp(12), fontWeight: '500' },
