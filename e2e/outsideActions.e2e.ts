@@ -57,7 +57,10 @@ describe('actions of screens outside the room in the browser', () => {
       1,
     );
     await visible('gift-wall-cell').first().waitFor();
-    expect(h.service.requests.matching(GIFT_WALL_GIFTS_PATH).map((r) => r.query.q_type)).toEqual(['1']);
+    // Only the first level loads; a short level's cells may go on to ask for its (empty) next page.
+    const asked = h.service.requests.matching(GIFT_WALL_GIFTS_PATH);
+    expect(asked.filter((r) => r.query.page === '1').map((r) => r.query.q_type)).toEqual(['1']);
+    expect(new Set(asked.map((r) => r.query.q_type))).toEqual(new Set(['1']));
     await h.screenshot('outside-03-gift-wall');
     await visible('gift-wall-level-tab-2').click();
     await h.page.locator('[data-testid="gift-wall-level-tab-2"][aria-selected="true"]').waitFor();
