@@ -23,6 +23,17 @@ const locked = () =>
     ],
   });
 
+const grid = (gifts: readonly Gift[]) => (
+  <GiftTabGrid
+    gifts={gifts}
+    index={0}
+    initialPage={0}
+    notifier={new GiftPanelController()}
+    register={() => undefined}
+    unregister={() => undefined}
+  />
+);
+
 describe('the grid cells', () => {
   it('shows a free gift’s countdown for its price, a bag gift’s count, and dims a locked gift', () => {
     const gifts = [
@@ -31,16 +42,7 @@ describe('the grid cells', () => {
       gift(2, { pg_use_num: 3, pg_use_num_txt: 'x3' }),
       locked(),
     ];
-    render(
-      <GiftTabGrid
-        gifts={gifts}
-        index={0}
-        initialPage={0}
-        notifier={new GiftPanelController()}
-        register={() => undefined}
-        unregister={() => undefined}
-      />,
-    );
+    render(grid(gifts));
     expect(screen.getAllByText('10')).toHaveLength(3);
     // Nothing is known of the free gift yet.
     expect(screen.getByTestId('free-gift-countdown-101').props.children).toBe('--:--');
@@ -57,19 +59,7 @@ describe('the grid cells', () => {
     node === null || (StyleSheet.flatten(node.props.style)?.opacity !== 0.3 && undimmed(node.parent));
 
   it.each([
-    [
-      'grid cell',
-      (gifts: Gift[]) => (
-        <GiftTabGrid
-          gifts={gifts}
-          index={0}
-          initialPage={0}
-          notifier={new GiftPanelController()}
-          register={() => undefined}
-          unregister={() => undefined}
-        />
-      ),
-    ],
+    ['grid cell', grid],
     [
       'interact card',
       (gifts: Gift[]) => (
