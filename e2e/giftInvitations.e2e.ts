@@ -38,6 +38,7 @@ describe('gift invitations and side combos in the browser', () => {
     await visible('invite-gift-panel').waitFor();
     await visible('invite-gift-row').click();
     await visible(`invite-gift-${ROSE}`).click();
+    await h.screenshot('gift-invite-00-gift-chosen');
     await visible('invite-gift-back').click();
     await visible(`invite-receiver-${OWNER}`).click();
     await visible('invite-gift-total').waitFor();
