@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { replaceService, resetService } from '@/core/state/services';
+import { ApiException, ErrorType } from '@/net/client/apiException';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { RoomLockNotifier } from './roomLock';
@@ -11,14 +12,14 @@ import { RoomPasswordGate } from './RoomPasswordDialog';
 beforeEach(() => replaceService(toastQueue, { show: async () => undefined } as unknown as ToastQueue));
 afterEach(() => resetService(toastQueue));
 
-function setup() {
+function setup(refusal: Error = new Error('refused')) {
   const lock = new RoomLockNotifier();
   const joins: (string | undefined)[] = [];
   const room = {
     store: { getState: () => null },
     joinRoom: async (_id: number, _rejoin: boolean, options: { password?: string }) => {
       joins.push(options.password);
-      throw new Error('refused');
+      throw refusal;
     },
   } as unknown as RoomNotifier;
   render(<RoomPasswordGate lock={lock} room={room} />);
@@ -49,6 +50,18 @@ it('sends full cells and empties them on every wrong password', async () => {
     expect(screen.getByTestId('room-password-cells-input').props.value).toBe('');
     expect(screen.getByText('密码输入错误，请重新输入')).toBeTruthy();
   }
+});
+
+it('puts a lockout on the error line with the digits kept, until a wrong password replaces it', async () => {
+  const LOCKOUT = '密码错误次数过多，请10分钟后再试';
+  const { lock } = setup(new ApiException(1113, LOCKOUT, ErrorType.business));
+  act(() => lock.showRoomLock('密码错误'));
+  const error = () => screen.getByTestId('room-password-error');
+  await act(async () => fireEvent.changeText(screen.getByTestId('room-password-cells-input'), '1234'));
+  expect(error()).toHaveTextContent(LOCKOUT);
+  expect(screen.getByTestId('room-password-cells-input').props.value).toBe('1234');
+  act(() => lock.showRoomLock('密码错误'));
+  expect(error()).toHaveTextContent('密码输入错误，请重新输入');
 });
 
 describe('the shake of the cells', () => {

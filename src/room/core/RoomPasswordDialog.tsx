@@ -30,10 +30,14 @@ export function RoomPasswordGate({ lock, room }: Props) {
   return <RoomPasswordDialog lock={lock} room={room} />;
 }
 
-/** The digit cells send once full; each wrong password empties them, shakes them once and draws them in red. */
+/**
+ * The digit cells send once full; each wrong password empties them, shakes them once and draws them in
+ * red. A lockout keeps the digits and puts the service's message on the error line until the next answer.
+ */
 export function RoomPasswordDialog({ lock, room }: Props) {
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [shake] = useState(() => createStore(false));
   const error = useStore(lock.store, (s) => s.error);
   const attempts = useRef(lock.store.getState().attempts);
@@ -42,6 +46,7 @@ export function RoomPasswordDialog({ lock, room }: Props) {
       lock.store.subscribe((state) => {
         if (state.attempts === attempts.current) return;
         attempts.current = state.attempts;
+        setRefusal(null);
         setText('');
         setFailed(true);
         shake.setState(true, true);
@@ -68,7 +73,12 @@ export function RoomPasswordDialog({ lock, room }: Props) {
               setText(next);
               if (next !== '') setFailed(false);
             }}
-            onCompleted={(digits) => void submitRoomPassword(room, digits)}
+            onCompleted={(digits) => {
+              setRefusal(null);
+              void submitRoomPassword(room, digits).then((message) => {
+                if (message !== null) setRefusal(message);
+              });
+            }}
             cellWidth={dw(48)}
             cellHeight={dw(48)}
             gap={dw(12)}
@@ -78,7 +88,7 @@ export function RoomPasswordDialog({ lock, room }: Props) {
           />
         </ShakeView>
         <Text style={styles.error} testID="room-password-error">
-          {error !== null ? ROOM_PASSWORD_WRONG_TEXT : ''}
+          {refusal ?? (error !== null ? ROOM_PASSWORD_WRONG_TEXT : '')}
         </Text>
       </View>
     </View>

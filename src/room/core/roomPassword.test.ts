@@ -76,12 +76,13 @@ describe('submitRoomPassword', () => {
     expect(sent.at(-2)).toBe('\u0000\u0001\u0001\u0001');
   });
 
-  it('too many wrong passwords are told, the right one too, and the prompt stays as it was', async () => {
+  it('too many wrong passwords hand the lockout back for the prompt, the right one too, and the prompt stays as it was', async () => {
     for (let i = 0; i < PASSWORD_ATTEMPTS.wrongToLock; i++)
-      await submitRoomPassword(t.scope.roomProvider, '1111');
+      expect(await submitRoomPassword(t.scope.roomProvider, '1111')).toBeNull();
+    await expect(submitRoomPassword(t.scope.roomProvider, LOCKED_ROOM_PASSWORD)).resolves.toBe(
+      PASSWORD_LOCKED.msg,
+    );
     expect(toasts).toEqual([]);
-    await submitRoomPassword(t.scope.roomProvider, LOCKED_ROOM_PASSWORD);
-    expect(toasts).toEqual([PASSWORD_LOCKED.msg]);
     expect(lock()).toMatchObject({ show: true, attempts: PASSWORD_ATTEMPTS.wrongToLock });
     expect(titles).toEqual([]);
   });

@@ -12,6 +12,8 @@ const log = Log.logForTag('RoomPassword');
 
 export const ROOM_PASSWORD_PROMPT_TEXT = '该房间已加密，请输入密码';
 export const ROOM_PASSWORD_WRONG_TEXT = '密码输入错误，请重新输入';
+/** The service refuses every password of a user who got too many wrong for the room lately. */
+export const PASSWORD_LOCKED_CODE = 1113;
 
 /** XORs each UTF-16 unit of the text with the key's unit at the same place, the key repeating. */
 export function encodeRoomPassword(text: string, key: string): string {
@@ -25,25 +27,27 @@ export function encodeRoomPassword(text: string, key: string): string {
 
 /**
  * Joins the open room with the typed password. A refused password stays with the lock prompt, which
- * the join has already updated; any other failure is told. A join that gets in starts the room's
- * keep-alive service, as a first join does.
+ * the join has already updated; a lockout's message is handed back for the prompt to show; any other
+ * failure is told. A join that gets in starts the room's keep-alive service, as a first join does.
  */
-export async function submitRoomPassword(room: RoomNotifier, digits: string): Promise<void> {
+export async function submitRoomPassword(room: RoomNotifier, digits: string): Promise<string | null> {
   const roomId = RoomSession.controllerState.roomId;
   const key = String(UserHelper.userId);
   try {
     await room.joinRoom(roomId, false, { password: encodeRoomPassword(digits, key) });
   } catch (error) {
+    if (error instanceof ApiException && error.code === PASSWORD_LOCKED_CODE) return error.message;
     const locked =
       error instanceof ApiException &&
       (error.code === PASSWORD_REQUIRED_CODE || error.code === PASSWORD_WRONG_CODE);
     if (!locked) void showToastMessage(error instanceof Error ? error.message : String(error));
-    return;
+    return null;
   }
   const title = room.store.getState()?.title ?? '';
   await foregroundTaskHelper()
     .startForegroundService(title)
     .catch((error: unknown) => log.logError('startForegroundService', error));
+  return null;
 }
 
 /** The prompt's close button: the prompt goes with the room. */
