@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { dw } from '@/ui/screen/designUnits';
 
 import { materialExtFromText } from '@/gift/catalogueRecords';
@@ -247,6 +248,8 @@ describe('GiftAnimateVideoView', () => {
 });
 
 describe('a gift flight', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const SEATED = 9;
   const seats = {
     keyForUser: (userId: number) => (userId === SEATED ? {} : null),
@@ -269,5 +272,61 @@ describe('a gift flight', () => {
       />,
     );
     expect(screen.queryByTestId('trajectory-combo-digits') !== null).toBe(counted);
+  });
+
+  it.each([
+    ['a counted flight', 3, 1600],
+    ['an uncounted one', 1, 1200],
+  ])('%s (combo %p) ends once after %p ms', (_case, combo, total) => {
+    const onEnd = jest.fn();
+    render(
+      <TrajectoryGiftView
+        senderId={1}
+        receiverId={SEATED}
+        combo={combo}
+        thumbUrl=""
+        seats={seats}
+        onEnd={onEnd}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(total - 1));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the count at the receiving seat, fading in, holding through the arrival and fading out', () => {
+    const anchors = {
+      keyForUser: () => ({}),
+      seatAnchor: (userId: number) => (userId === SEATED ? { x: 100, y: 200 } : { x: 10, y: 20 }),
+    } as unknown as SeatGlobalKeysNotifier;
+    render(
+      <TrajectoryGiftView
+        senderId={1}
+        receiverId={SEATED}
+        combo={3}
+        thumbUrl=""
+        seats={anchors}
+        onEnd={() => {}}
+      />,
+    );
+    const box = () =>
+      StyleSheet.flatten(screen.getByTestId('fade-in-out-box').props.style) as {
+        left: number;
+        top: number;
+        opacity: number;
+      };
+    // Not carried by the flying picture: the count sits at the end point from the start.
+    expect(within(screen.getByTestId('fade-in-out-box')).getByTestId('trajectory-combo-digits')).toBeTruthy();
+    expect(within(screen.getByTestId('gift-trajectory')).queryByTestId('trajectory-combo-digits')).toBeNull();
+    expect(box()).toMatchObject({ left: 100, top: 200, opacity: 0 });
+    const opacities: number[] = [];
+    // At 320 ms, at the arrival (1200 ms) and at 1280 ms, then at 1599 ms.
+    for (const ms of [320, 880, 80, 319]) {
+      act(() => jest.advanceTimersByTime(ms));
+      opacities.push(box().opacity);
+    }
+    expect(opacities.slice(0, 3)).toEqual([1, 1, 1]);
+    expect(opacities[3]).toBeLessThan(0.01);
   });
 });

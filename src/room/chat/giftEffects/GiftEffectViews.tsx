@@ -21,7 +21,8 @@ import {
   type GiftEffectPlaybackDeps,
 } from './giftEffectPlayback';
 import type { GiftEffectJob, GiftEffectQueue } from './giftEffectQueue';
-import { TrajectoryComboCounter } from './TrajectoryComboCounter';
+import { FadeInOutBox, TrajectoryComboCounter } from './TrajectoryComboCounter';
+import { FADE_BOX_MS } from './trajectoryCombo';
 
 import {
   COUPLE_BOX,
@@ -222,6 +223,7 @@ export function TrajectoryGiftView({
   const to = seats?.seatAnchor(receiverId, screen) ?? fallback;
   // The count belongs to a seat: a receiver off the seats gets the flight alone.
   const seated = (seats?.keyForUser(receiverId) ?? null) !== null;
+  const counted = combo > 1 && seated;
   const [progress] = useState(() => new Animated.Value(0));
   const ended = useLatestRef(onEnd);
   useEffect(() => {
@@ -231,20 +233,27 @@ export function TrajectoryGiftView({
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
     }).start();
-    const timer = setTimeout(() => ended.current(), TRAJECTORY_FLIGHT_MS);
+    // A counted flight lasts until its count has faded out at the receiver's seat.
+    const timer = setTimeout(
+      () => ended.current(),
+      counted ? Math.max(TRAJECTORY_FLIGHT_MS, FADE_BOX_MS) : TRAJECTORY_FLIGHT_MS,
+    );
     return () => clearTimeout(timer);
-  }, [progress, ended]);
+  }, [progress, ended, counted]);
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: [from.x, to.x] });
   const top = progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, to.y] });
   return (
-    <Animated.View pointerEvents="none" style={[styles.flight, { left, top }]} testID="gift-trajectory">
-      <PictureOrNone uri={thumbUrl} style={styles.flightPicture} />
-      {combo > 1 && seated ? (
-        <View style={styles.combo}>
+    <>
+      <Animated.View pointerEvents="none" style={[styles.flight, { left, top }]} testID="gift-trajectory">
+        <PictureOrNone uri={thumbUrl} style={styles.flightPicture} />
+      </Animated.View>
+      {counted ? (
+        // The count waits at the end point, fading in and out around the flight's arrival.
+        <FadeInOutBox point={to}>
           <TrajectoryComboCounter count={combo} />
-        </View>
+        </FadeInOutBox>
       ) : null}
-    </Animated.View>
+    </>
   );
 }
 
@@ -258,5 +267,4 @@ const styles = StyleSheet.create({
     borderRadius: dw(6),
     backgroundColor: 'rgba(255,214,90,0.9)',
   },
-  combo: { position: 'absolute', left: dw(34), bottom: dw(20) },
 });
