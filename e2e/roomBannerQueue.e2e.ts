@@ -1,0 +1,90 @@
+import { SEED_DECORATIONS } from '../dev-service/src/areas/decorate';
+import { sendRocketLaunch } from '../dev-service/src/areas/gift/rocket';
+import {
+  fullSeatGiftBody,
+  fullServerNoticeBody,
+  highlightBannerBody,
+  onlineNoticeBody,
+  sendRoomBanner,
+  suiteGiftBannerBody,
+} from '../dev-service/src/areas/gift/roomBanners';
+import { setUiAuditMode } from '../dev-service/src/areas/profile';
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
+
+const USER = 10003;
+const ROOM = SEED_ROOMS.standard;
+
+/** Whether a `<video>` under the element of this test id is playing past its start. */
+const playingIn = (testId: string) => `(() => {
+  const video = document.querySelector('[data-testid="${testId}"] video');
+  return !!video && video.currentTime > 0 && !video.paused;
+})()`;
+
+/** The room's banner news in turn and a rocket launch, pushed by the dev service. */
+describe('the room banner queue and the rocket in the browser', () => {
+  const h = browserSession({
+    fakeMicrophone: true,
+    // The reviewed interface hides the banners.
+    prepare: (started) => setUiAuditMode(started.service.data, USER, false),
+  });
+  const visible = (testId: string) => visibleById(h, testId);
+  const gone = (testId: string) =>
+    until(async () => (await h.page.getByTestId(testId).count()) === 0, 20_000);
+
+  it('enters the room as a viewer', async () => {
+    await openAsRoomViewer(h, USER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${ROOM}`).click();
+    await visible('room-gift-layers').waitFor();
+    await until(
+      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
+      10_000,
+    );
+  });
+
+  it('shows the pushed banners of each source one after another in the banner slot', async () => {
+    // The full-mic banner waits on its gift's lookup, so it goes on its own first.
+    const fullSeat = sendRoomBanner(
+      h.service,
+      ROOM,
+      'fullSeatGift',
+      fullSeatGiftBody({ roomId: ROOM, giftId: 3, senderId: 10001, senderName: '小鹿' }),
+    );
+    await visible(`room-banner-${fullSeat}`).waitFor({ timeout: 20_000 });
+    await visible(`room-banner-${fullSeat}`).getByText('星河城堡').waitFor();
+    const pushed = [
+      ['full-seat', fullSeat],
+      ['full-server', sendRoomBanner(h.service, ROOM, 'fullServerNotification', fullServerNoticeBody(ROOM))],
+      ['highlight', sendRoomBanner(h.service, ROOM, 'threeLivesStone', highlightBannerBody())],
+      [
+        'suite',
+        sendRoomBanner(
+          h.service,
+          ROOM,
+          'suiteGiftBanner',
+          suiteGiftBannerBody({ senderId: 10001, senderName: '小鹿', num: 1, second: 3 }),
+        ),
+      ],
+      ['online', sendRoomBanner(h.service, ROOM, 'onlineNotice', onlineNoticeBody())],
+    ] as const;
+    for (const [index, [name, key]] of pushed.entries()) {
+      await visible(`room-banner-${key}`).waitFor({ timeout: 20_000 });
+      // Only the head of the queue is on screen.
+      expect(await h.page.getByTestId('room-banner-slot').count()).toBe(1);
+      await untilStill(visible(`room-banner-${key}`));
+      await h.screenshot(`room-banner-queue-0${index + 1}-${name}`);
+      await gone(`room-banner-${key}`);
+    }
+  });
+
+  it('plays a rocket launch over the room', async () => {
+    sendRocketLaunch(h.service, ROOM, { rocketMid: SEED_DECORATIONS.fullScreenEntry, rocketType: 1 });
+    await visible('rocket-effect').waitFor({ timeout: 10_000 });
+    await until(() => h.page.evaluate<boolean>(playingIn('rocket-effect')), 10_000);
+    await h.screenshot('room-banner-queue-06-rocket');
+    await gone('rocket-effect');
+  });
+});
