@@ -1,4 +1,6 @@
 import { SEED_DECORATIONS } from '../dev-service/src/areas/decorate';
+import { putCatalogueMaterial } from '../dev-service/src/areas/gift/catalogueControls';
+import { EFFECT_GIFTS, sendGiftAs } from '../dev-service/src/areas/gift/giftEffects';
 import { sendRocketLaunch } from '../dev-service/src/areas/gift/rocket';
 import {
   fullSeatGiftBody,
@@ -16,6 +18,7 @@ import { untilStill } from './support/still';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
+const ROSE_MATERIAL = 101;
 
 /** Whether a `<video>` under the element of this test id is playing past its start. */
 const playingIn = (testId: string) => `(() => {
@@ -23,12 +26,17 @@ const playingIn = (testId: string) => `(() => {
   return !!video && video.currentTime > 0 && !video.paused;
 })()`;
 
-/** The room's banner news in turn and a rocket launch, pushed by the dev service. */
-describe('the room banner queue and the rocket in the browser', () => {
+/** The room's banner news in turn, a rocket launch and a suite's marquee, pushed by the dev service. */
+describe('the room banner queue, the rocket and the marquee in the browser', () => {
   const h = browserSession({
     fakeMicrophone: true,
-    // The reviewed interface hides the banners.
-    prepare: (started) => setUiAuditMode(started.service.data, USER, false),
+    prepare: (started) => {
+      // The reviewed interface hides the banners.
+      setUiAuditMode(started.service.data, USER, false);
+      // The rose stands in for a suite whose material lays a marquee over the room.
+      const rose = started.service.data.gift.materials[String(ROSE_MATERIAL)]!;
+      putCatalogueMaterial(started.service, { ...rose, marquee_https: '/files/floats/suite-marquee.png' });
+    },
   });
   const visible = (testId: string) => visibleById(h, testId);
   const gone = (testId: string) =>
@@ -86,5 +94,21 @@ describe('the room banner queue and the rocket in the browser', () => {
     await until(() => h.page.evaluate<boolean>(playingIn('rocket-effect')), 10_000);
     await h.screenshot('room-banner-queue-06-rocket');
     await gone('rocket-effect');
+  });
+
+  it('lays a suite gift’s marquee over the room', async () => {
+    sendGiftAs(h.service, ROOM, {
+      giftId: EFFECT_GIFTS.rose,
+      mid: ROSE_MATERIAL,
+      from: 10001,
+      fromName: '小鹿',
+      // Without its own effect on top, so the marquee is what shows.
+      hideEffect: true,
+    });
+    const marquee = visible('gift-marquee');
+    await marquee.waitFor({ timeout: 10_000 });
+    await marquee.getByTestId('gift-marquee-image').waitFor();
+    await untilStill(marquee);
+    await h.screenshot('room-banner-queue-07-marquee');
   });
 });

@@ -150,6 +150,8 @@ export interface GiftPush {
   /** bagGift instead of receiveGift. */
   readonly fromBag?: boolean;
   readonly hideEffect?: boolean;
+  /** The gift's material; left out when undefined, as older senders do. */
+  readonly mid?: number;
 }
 
 /** The body of a gift given in a room, in the service's wire form. */
@@ -162,6 +164,7 @@ export function giftBody(roomId: number, push: GiftPush): Record<string, unknown
     combo: push.combo ?? 1,
     box_id: push.boxId ?? 0,
     hidden_gift_effect: push.hideEffect ?? false,
+    ...(push.mid === undefined ? {} : { mid: push.mid }),
     sender: {
       user_id: push.from,
       username: push.fromName ?? `用户${push.from}`,
