@@ -64,6 +64,38 @@ function screen(c: Canvas, color: Rgba, off: boolean): void {
   if (off) c.line(20, 116, 124, 20, 10, GREY);
 }
 
+/** A built-in menu tile: a coloured disc, the entry's white mark drawn over it. */
+function tile(path: string, color: Rgba, mark: (c: Canvas) => void): ImageSpec {
+  return {
+    path,
+    width: 96,
+    height: 96,
+    draw(c) {
+      c.circle(48, 48, 46, color);
+      mark(c);
+    },
+  };
+}
+
+const BLUE: Rgba = [96, 150, 255, 255];
+const RED: Rgba = [255, 96, 96, 255];
+const VIOLET: Rgba = [150, 110, 230, 255];
+
+/** The seat-value tile: a heart with a rising bar, grey while off. */
+function seatValue(c: Canvas): void {
+  c.circle(38, 40, 12, WHITE);
+  c.circle(58, 40, 12, WHITE);
+  c.polyline(
+    [
+      [28, 48],
+      [48, 70],
+      [68, 48],
+    ],
+    10,
+    WHITE,
+  );
+}
+
 /** The room toolbar's buttons and the tiles of its more-menu. */
 export const roomToolbarImages: ImageSpec[] = [
   { path: 'assets/room/toolbar/emoticon.png', width: 96, height: 96, draw: face },
@@ -119,6 +151,128 @@ export const roomToolbarImages: ImageSpec[] = [
       c.roundRect(32, 78, 32, 6, 3, WHITE);
     },
   },
+  tile('assets/room/menu/seat-value-on.png', GOLD, seatValue),
+  tile('assets/room/menu/seat-value-off.png', GREY, seatValue),
+  tile('assets/room/menu/clear-screen.png', BLUE, (c) => {
+    c.roundRect(30, 24, 12, 30, 5, WHITE);
+    c.roundRect(22, 52, 28, 22, 6, WHITE);
+    c.line(58, 40, 74, 40, 5, WHITE);
+    c.line(58, 56, 74, 56, 5, WHITE);
+    c.line(58, 72, 70, 72, 5, WHITE);
+  }),
+  tile('assets/room/menu/close-room.png', RED, (c) => {
+    c.ring(48, 50, 22, 7, WHITE, 30, 330);
+    c.line(48, 22, 48, 48, 7, WHITE);
+  }),
+  tile('assets/room/menu/revoke-room.png', RED, (c) => {
+    c.roundRect(26, 30, 34, 40, 6, WHITE);
+    c.line(52, 50, 76, 50, 7, WHITE);
+    c.line(68, 42, 76, 50, 7, WHITE);
+    c.line(68, 58, 76, 50, 7, WHITE);
+  }),
+  tile('assets/room/menu/effect-shield.png', VIOLET, (c) => {
+    c.polyline(
+      [
+        [48, 20],
+        [72, 30],
+        [68, 58],
+        [48, 76],
+        [28, 58],
+        [24, 30],
+        [48, 20],
+      ],
+      7,
+      WHITE,
+    );
+    c.line(36, 36, 60, 60, 6, WHITE);
+  }),
+  tile('assets/room/menu/game-center.png', PINK, (c) => {
+    c.roundRect(20, 34, 56, 30, 14, WHITE);
+    c.line(34, 42, 34, 56, 5, PINK);
+    c.line(27, 49, 41, 49, 5, PINK);
+    c.circle(60, 44, 4, PINK);
+    c.circle(66, 54, 4, PINK);
+  }),
+  tile('assets/room/menu/recommend-room.png', GOLD, (c) => {
+    c.polyline(
+      [
+        [48, 20],
+        [56, 40],
+        [76, 42],
+        [60, 56],
+        [66, 76],
+        [48, 64],
+        [30, 76],
+        [36, 56],
+        [20, 42],
+        [40, 40],
+        [48, 20],
+      ],
+      6,
+      WHITE,
+    );
+  }),
+  tile('assets/room/menu/manage-room.png', BLUE, (c) => {
+    c.ring(48, 48, 18, 8, WHITE);
+    for (const [dx, dy] of [
+      [0, -1],
+      [1, 0],
+      [0, 1],
+      [-1, 0],
+    ] as const)
+      c.line(48 + dx * 22, 48 + dy * 22, 48 + dx * 30, 48 + dy * 30, 9, WHITE);
+  }),
+  tile('assets/room/menu/dress-center.png', PINK, (c) => {
+    c.polyline(
+      [
+        [36, 24],
+        [22, 36],
+        [30, 46],
+        [34, 42],
+        [34, 72],
+        [62, 72],
+        [62, 42],
+        [66, 46],
+        [74, 36],
+        [60, 24],
+        [36, 24],
+      ],
+      6,
+      WHITE,
+    );
+  }),
+  tile('assets/room/menu/welcome-word.png', VIOLET, (c) => {
+    c.roundRect(20, 26, 56, 38, 12, WHITE);
+    c.polyline(
+      [
+        [34, 62],
+        [30, 74],
+        [46, 62],
+      ],
+      6,
+      WHITE,
+    );
+    for (const x of [36, 48, 60]) c.circle(x, 45, 4, VIOLET);
+  }),
+  tile('assets/room/menu/report.png', RED, (c) => {
+    c.line(30, 22, 30, 76, 6, WHITE);
+    c.roundRect(30, 24, 38, 26, 4, WHITE);
+  }),
+  tile('assets/room/menu/decoration.png', GOLD, (c) => {
+    c.roundRect(22, 30, 52, 40, 8, WHITE);
+    c.circle(36, 44, 5, GOLD);
+    c.polyline(
+      [
+        [28, 66],
+        [44, 52],
+        [54, 60],
+        [62, 50],
+        [70, 66],
+      ],
+      5,
+      GOLD,
+    );
+  }),
   {
     // The mark of a new menu entry, over the tile's top-left corner: a pink tag with a white star.
     path: 'assets/room/menu/new-tag.png',

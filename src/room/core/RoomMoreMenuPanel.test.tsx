@@ -230,3 +230,47 @@ it('counts no room mode as no personal PK', () => {
   expect(isPersonalPkModeProvider(null)).toBe(false);
   expect(isPersonalPkModeProvider({ roomModel: null } as never)).toBe(false);
 });
+
+describe('the built-in entry icons', () => {
+  const menu = Assets.room.menu;
+  const entries: [number, string, { path: string }][] = [
+    [1, '麦位贡献值', menu.seatValueOff],
+    [2, '清屏', menu.clearScreen],
+    [7, '房间管理', menu.manageRoom],
+    [8, '关闭房间', menu.closeRoom],
+    [9, '注销房间', menu.revokeRoom],
+    [10, '游戏中心', menu.gameCenter],
+    [11, '特效屏蔽', menu.effectShield],
+    [15, '推荐房间', menu.recommendRoom],
+    [17, '装扮中心', menu.dressCenter],
+    [18, '欢迎语', menu.welcomeWord],
+    [21, '房间装扮', menu.decoration],
+    [23, '举报', menu.report],
+  ];
+  const built = roomMenuListFromJson({
+    menuGroups: [{ id: 1, name: '房间设置' }],
+    menuFuncs: [
+      ...entries.map(([id, name]) => ({ id, name, group: 1, status: 2 })),
+      { id: 0, name: '活动', group: 1 },
+      { id: 2, name: '清屏', group: 1, icon_url: 'https://cdn.test/clear.png' },
+    ],
+  });
+  const sourcesOf = (node: ReturnType<ReturnType<typeof render>['getAllByTestId']>[number]) =>
+    JSON.stringify(node.findAll((n) => n.props.source !== undefined).map((n) => n.props.source as unknown));
+
+  it('draws each entry its own icon, none for a common entry, the service picture over the built-in one', () => {
+    const view = render(<MoreMenuSection scope={scope} group={built.menuGroups[0]!} list={built} />);
+    const tiles = view.getAllByTestId(/^more-menu-item-/);
+    entries.forEach(([id, , asset], i) => {
+      expect(tiles[i]!.props.testID).toBe(`more-menu-item-${id}`);
+      const sources = sourcesOf(tiles[i]!);
+      expect(sources).toContain(asset.path.split('/').pop()!);
+      for (const [otherId, , other] of entries)
+        if (otherId !== id) expect(sources).not.toContain(`/${other.path.split('/').pop()!}`);
+    });
+    expect(sourcesOf(tiles[entries.length]!)).toBe('[]');
+    const custom = sourcesOf(tiles[entries.length + 1]!);
+    expect(custom).toContain('https://cdn.test/clear.png');
+    expect(custom).not.toContain('clear-screen.png');
+  });
+});

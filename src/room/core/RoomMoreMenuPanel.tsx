@@ -103,6 +103,7 @@ function SeatContributionTile({ base, item }: { base: BaseTile; item: RoomMenuIt
       {...base}
       label={seatContributionTitle(enabled)}
       iconUrl={menuItemIcon(item)}
+      asset={enabled ? Assets.room.menu.seatValueOn : Assets.room.menu.seatValueOff}
       onTap={() => void seatValueFromMenu(on)}
     />
   );
@@ -135,6 +136,14 @@ export function PersonalPkTile({
     />
   );
 }
+
+/** The built-in icons of the link entries; a common entry has only its own picture. */
+const LINK_ENTRY_ICONS: ReadonlyMap<MenuEnum, AssetImageRef> = new Map<MenuEnum, AssetImageRef>([
+  [MenuEnum.dressCenter, Assets.room.menu.dressCenter],
+  [MenuEnum.welcomeWord, Assets.room.menu.welcomeWord],
+  [MenuEnum.report, Assets.room.menu.report],
+  [MenuEnum.roomDress, Assets.room.menu.decoration],
+]);
 
 /** Ids the menu draws a tile for; others (unknown) show nothing. */
 const TILE_IDS: ReadonlySet<MenuEnum> = new Set(MenuEnum.values.filter((id) => id !== MenuEnum.unknown));
@@ -273,6 +282,7 @@ function MenuTile({
         <RoomMenuTile
           {...base}
           iconUrl={menuItemIcon(item)}
+          asset={Assets.room.menu.effectShield}
           onTap={() =>
             void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }).then(() =>
               Dialogs.showBottomSheet(() => <EffectShieldPanel scope={scope} />, {
@@ -287,6 +297,7 @@ function MenuTile({
         <RoomMenuTile
           {...base}
           iconUrl={menuItemIcon(item)}
+          asset={Assets.room.menu.manageRoom}
           onTap={() =>
             void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }).then(() => RoomManageRouteArgs.of({}).push())
           }
@@ -297,6 +308,7 @@ function MenuTile({
         <RoomMenuTile
           {...base}
           iconUrl={menuItemIcon(item)}
+          asset={Assets.room.menu.gameCenter}
           onTap={() => {
             void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
             showGameCenterPanel(list);
@@ -326,6 +338,7 @@ function MenuTile({
         <RoomMenuTile
           {...base}
           iconUrl={menuItemIcon(item)}
+          asset={Assets.room.menu.recommendRoom}
           onTap={() => {
             const roomId = RoomSession.currentRoomId;
             void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG }).then(() => showNewUserRecommendPanel(roomId));
@@ -333,11 +346,32 @@ function MenuTile({
         />
       );
     case MenuEnum.clearScreen:
-      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => void clearScreenFromMenu()} />;
+      return (
+        <RoomMenuTile
+          {...base}
+          iconUrl={menuItemIcon(item)}
+          asset={Assets.room.menu.clearScreen}
+          onTap={() => void clearScreenFromMenu()}
+        />
+      );
     case MenuEnum.closeRoom:
-      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => void closeRoomFromMenu()} />;
+      return (
+        <RoomMenuTile
+          {...base}
+          iconUrl={menuItemIcon(item)}
+          asset={Assets.room.menu.closeRoom}
+          onTap={() => void closeRoomFromMenu()}
+        />
+      );
     case MenuEnum.revokeRoom:
-      return <RoomMenuTile {...base} iconUrl={menuItemIcon(item)} onTap={() => void revokeRoomFromMenu()} />;
+      return (
+        <RoomMenuTile
+          {...base}
+          iconUrl={menuItemIcon(item)}
+          asset={Assets.room.menu.revokeRoom}
+          onTap={() => void revokeRoomFromMenu()}
+        />
+      );
     case MenuEnum.common:
     case MenuEnum.dressCenter:
     case MenuEnum.welcomeWord:
@@ -347,6 +381,7 @@ function MenuTile({
         <RoomMenuTile
           {...base}
           iconUrl={menuItemIcon(item)}
+          asset={LINK_ENTRY_ICONS.get(item.id)}
           onTap={() => openLinkEntry(item.btnUrl, openScheme)}
         />
       );

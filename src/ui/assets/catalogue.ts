@@ -1056,6 +1056,71 @@ export const Assets = {
         size: { width: 96, height: 96 },
         source: require('../../../assets/room/menu/link-seat.png'),
       } satisfies AssetImageRef,
+      seatValueOn: {
+        path: 'assets/room/menu/seat-value-on.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/seat-value-on.png'),
+      } satisfies AssetImageRef,
+      seatValueOff: {
+        path: 'assets/room/menu/seat-value-off.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/seat-value-off.png'),
+      } satisfies AssetImageRef,
+      clearScreen: {
+        path: 'assets/room/menu/clear-screen.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/clear-screen.png'),
+      } satisfies AssetImageRef,
+      closeRoom: {
+        path: 'assets/room/menu/close-room.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/close-room.png'),
+      } satisfies AssetImageRef,
+      revokeRoom: {
+        path: 'assets/room/menu/revoke-room.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/revoke-room.png'),
+      } satisfies AssetImageRef,
+      effectShield: {
+        path: 'assets/room/menu/effect-shield.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/effect-shield.png'),
+      } satisfies AssetImageRef,
+      gameCenter: {
+        path: 'assets/room/menu/game-center.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/game-center.png'),
+      } satisfies AssetImageRef,
+      recommendRoom: {
+        path: 'assets/room/menu/recommend-room.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/recommend-room.png'),
+      } satisfies AssetImageRef,
+      manageRoom: {
+        path: 'assets/room/menu/manage-room.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/manage-room.png'),
+      } satisfies AssetImageRef,
+      dressCenter: {
+        path: 'assets/room/menu/dress-center.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/dress-center.png'),
+      } satisfies AssetImageRef,
+      welcomeWord: {
+        path: 'assets/room/menu/welcome-word.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/welcome-word.png'),
+      } satisfies AssetImageRef,
+      report: {
+        path: 'assets/room/menu/report.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/report.png'),
+      } satisfies AssetImageRef,
+      decoration: {
+        path: 'assets/room/menu/decoration.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../assets/room/menu/decoration.png'),
+      } satisfies AssetImageRef,
       newTag: {
         path: 'assets/room/menu/new-tag.png',
         size: { width: 45, height: 45 },
