@@ -146,12 +146,10 @@ export const roomChatImages: ImageSpec[] = [
     height: 54,
     draw: (c) => digit(c, n),
   })),
-  ...(['m', 'a', 'x'] as const).map(
-    (letter): ImageSpec => ({
-      path: `assets/room/float/trajectory-combo/max-${letter}.png`,
-      width: 33,
-      height: 63,
-      draw: (c) => glyphText(c, letter.toUpperCase(), 16.5, 31.5, 42, GOLD),
-    }),
-  ),
+  ...(['m', 'a', 'x'] as const).map((letter): ImageSpec => ({
+    path: `assets/room/float/trajectory-combo/max-${letter}.png`,
+    width: 33,
+    height: 63,
+    draw: (c) => glyphText(c, letter.toUpperCase(), 16.5, 31.5, 42, GOLD),
+  })),
 ];
