@@ -9,6 +9,7 @@ import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
 import { homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
+import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
@@ -452,6 +453,7 @@ export const images: ImageSpec[] = [
   ...giftInvitationImages,
   ...closeArrowImages,
   ...roomManageImages,
+  ...rankingImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

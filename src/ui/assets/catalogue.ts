@@ -1232,6 +1232,13 @@ export const Assets = {
         source: require('../../../assets/room/manage/lock-background.png'),
       } satisfies AssetImageRef,
     },
+    ranking: {
+      btnBg: {
+        path: 'assets/room/ranking/btn-bg.webp',
+        size: { width: 234, height: 75 },
+        source: require('../../../assets/room/ranking/btn-bg.webp'),
+      } satisfies AssetImageRef,
+    },
   },
   guild: {
     openAnim: {
