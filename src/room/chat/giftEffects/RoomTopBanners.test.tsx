@@ -186,6 +186,28 @@ describe('time on screen', () => {
     expect(events).toEqual([false]);
   });
 
+  it('shows a full-mic banner queued behind four others once their times have run, then ends it', async () => {
+    const ahead = ['fullServerNotice', 'highlight', 'suiteGift', 'onlineNotice'];
+    const queue = roomQueue(...ahead.map((kind) => ENTRIES[kind]!(kind)), ENTRIES.fullSeatGift!('seat'));
+    render(<RoomBannerSlot queue={queue} underFullServer={false} />);
+    // Each banner's clock starts when it is drawn, so time runs in steps the views can follow.
+    const shownAt = new Map<string, number>();
+    for (let ms = 0; ms <= 40_000; ms += 100) {
+      const key = queue.head?.key;
+      if (key !== undefined && !shownAt.has(key)) shownAt.set(key, ms);
+      await advance(100);
+    }
+    // The full-mic banner's turn comes 8.5 + 8.5 + 7 + 8.5 s in, past a 20 s wait for it.
+    expect(Object.fromEntries(shownAt)).toEqual({
+      fullServerNotice: 0,
+      highlight: 8500,
+      suiteGift: 17_000,
+      onlineNotice: 24_000,
+      seat: 32_500,
+    });
+    expect(screen.queryByTestId('room-banner-slot')).toBeNull();
+  });
+
   it('never reports a banner whose slot is torn down', async () => {
     const queue = roomQueue(ENTRIES.fullSeatGift!('a'));
     const pop = jest.spyOn(queue, 'pop');

@@ -196,6 +196,27 @@ describe('the room banner queue', () => {
     expect(queue.head).toBeNull();
   });
 
+  it('keeps a full-mic gift of a burst, behind the banners that came during its lookup, until its turn', async () => {
+    let release!: () => void;
+    lookupWait = new Promise((resolve) => (release = resolve));
+    const burst: [BannerEventName, unknown][] = [
+      ['fullSeatGift', fullSeatGiftBody({ roomId: ROOM, giftId: 1, senderId: OTHER })],
+      ['fullServerNotification', fullServerNoticeBody(ROOM)],
+      ['threeLivesStone', highlightBannerBody()],
+      ['suiteGiftBanner', suiteGiftBannerBody({ senderId: OTHER })],
+      ['onlineNotice', onlineNoticeBody()],
+    ];
+    const arrived = burst.map(([name]) => t.nextMessage(MessageType[name]));
+    const [seat, ...others] = burst.map(([name, body]) => sendRoomBanner(t.road.service, ROOM, name, body));
+    await Promise.all(arrived);
+    expect(keys()).toEqual(others);
+    release();
+    await Promise.all(handled.splice(0));
+    expect(keys()).toEqual([...others, seat]);
+    for (const _ of others) queue.pop();
+    expect(queue.head).toMatchObject({ kind: 'fullSeatGift', key: seat, giftName: '玫瑰' });
+  });
+
   it.each([
     ['without num or second', {}, { num: 1, second: 300 }],
     ['with both', { num: 3, second: 60 }, { num: 3, second: 60 }],
