@@ -4,16 +4,23 @@ import { createStore } from '@/core/state/store';
 import { RoomRankTypeEnum } from '@/ranking/enums';
 import { TemplateEnum } from '@/core/model/enums/shared';
 
+import { showRoomGiftPanel } from './giftPanelOpeners';
 import { RoomRankTabsSheet } from './RoomRankTabsSheet';
+import type { RoomRankTab } from './roomRankTabs';
 import { RoomScaffoldNotifier } from './roomScopeStores';
 import type { RoomState } from './roomState';
 
+jest.mock('./giftPanelOpeners', () => ({
+  ...jest.requireActual<object>('./giftPanelOpeners'),
+  showRoomGiftPanel: jest.fn(async () => undefined),
+}));
+
 const ROOM = 2001;
 
-function renderSheet(template: TemplateEnum = TemplateEnum.standard) {
+function renderSheet(template: TemplateEnum = TemplateEnum.standard, tabs?: readonly RoomRankTab[]) {
   const scaffold = new RoomScaffoldNotifier();
   const room = createStore<RoomState | null>({ template } as RoomState);
-  render(<RoomRankTabsSheet roomId={ROOM} scaffold={scaffold.store} room={room} />);
+  render(<RoomRankTabsSheet roomId={ROOM} tabs={tabs} scaffold={scaffold.store} room={room} />);
   return scaffold;
 }
 
@@ -42,4 +49,18 @@ it('shows the personal-room rankings in a personal room', () => {
   expect(screen.getByTestId(`rank-page-personal-contribution-${ROOM}`)).toBeTruthy();
   act(() => scaffold.openRoomRank(RoomRankTypeEnum.charm));
   expect(screen.getByTestId(`rank-page-personal-charm-${ROOM}`)).toBeTruthy();
+});
+
+it('opens the room gift panel as the gift button does from the heat tab boost, and only there', () => {
+  renderSheet(TemplateEnum.standard, [
+    { type: RoomRankTypeEnum.contribution, title: '贡献榜' },
+    { type: RoomRankTypeEnum.heat, title: '热度榜' },
+  ]);
+  expect(screen.queryByTestId('rank-heat-boost')).toBeNull();
+  fireEvent.press(screen.getByTestId('room-rank-tab-heat'));
+  expect(screen.getByText('助力打榜')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('rank-heat-boost'));
+  expect(showRoomGiftPanel).toHaveBeenCalledTimes(1);
+  // No options: the open room's seat users and the gift button's source.
+  expect(showRoomGiftPanel).toHaveBeenCalledWith();
 });

@@ -18,6 +18,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 
+import { showRoomGiftPanel } from './giftPanelOpeners';
 import {
   rankPageKindOf,
   RankTypeFollower,
@@ -77,6 +78,11 @@ export function RoomRankTabsSheet({ roomId, tabs = ROOM_RANK_TABS, scaffold, roo
   );
 }
 
+/** Boosting the room's heat is giving in it: the panel opens as from the room's gift button. */
+function boostRoomHeat(): void {
+  void showRoomGiftPanel();
+}
+
 function RankPage({ kind, roomId }: { readonly kind: RankPageKind; readonly roomId: number }) {
   switch (kind) {
     case 'roomContribution':
@@ -88,7 +94,7 @@ function RankPage({ kind, roomId }: { readonly kind: RankPageKind; readonly room
     case 'personalCharm':
       return <PersonalRoomCharmRankPage roomId={roomId} />;
     case 'heat':
-      return <HeatRankPage roomId={roomId} />;
+      return <HeatRankPage roomId={roomId} onBoost={boostRoomHeat} />;
     case 'godCurrent':
       return <GodRankPage period={GodRankPeriodicalEnum.current} />;
     case 'weekStar':
