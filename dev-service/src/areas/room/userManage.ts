@@ -10,6 +10,7 @@ import { requireAuthority } from './authorities';
 import { blackMuteUsers, type BlackMuteKind, type DevBlackMuteUser } from './blackMute';
 import { ROOM_LEVEL_EVENT } from './roomLevelEvents';
 import { findRoom, type DevRoom } from './rooms';
+import { announceSeats } from './seatRequests';
 
 export const UPDATE_ROLE_PATH = '/services/v1/chatroom/updaterole';
 export const MUTE_USER_PATH = '/services/v1/chatroom/muteuser';
@@ -105,7 +106,12 @@ function kickUser(request: RouteRequest): unknown {
   requireAuthority(target, caller, KICK);
   const presence = request.data.room.presence;
   presence[target.id] = (presence[target.id] ?? []).filter((u) => u !== userId);
-  for (const seat of target.seats) if (seat.guest === userId) seat.guest = null;
+  const seat = target.seats.find((s) => s.guest === userId);
+  if (seat !== undefined) {
+    seat.guest = null;
+    // Those still in the room see the seat free at once.
+    announceSeats(request, target.id);
+  }
   request.pushIm(
     userId,
     roomMessage(target.id, ROOM_LEVEL_EVENT.kickOutRoom, {
