@@ -107,9 +107,10 @@ describe('what start-up keeps in the browser', () => {
     await visibleById(h, 'main-tabs').waitFor();
     // Lines reach the files at the next flush, every 2 s.
     await until(async () => (await logFiles()).some((f) => /^\/app\/logs\/http\.log [1-9]/.test(f)), 8000);
-    const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
-    expect(app).toMatch(/\[INFO\] \[DB\] path: .*chat\.prod\.sqlite, version: 12\n/);
-    expect(app).toContain('[DEBUG] [DB] onCreate version: 12');
+    // The database opens beside the first screen, so its lines may come with a later flush.
+    const appLog = async () => (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
+    await until(async () => (await appLog()).includes('[DEBUG] [DB] onCreate version: 12'), 8000);
+    expect(await appLog()).toMatch(/\[INFO\] \[DB\] path: .*chat\.prod\.sqlite, version: 12\n/);
     const http = (await h.page.evaluate(fileText('/app/logs/http.log'))) as string;
     expect(http).toMatch(/#0001 Request curl -i -X POST '[^']*\/coco\/mt\/cache\/appv2\/sysConfig'/);
   });
