@@ -47,7 +47,13 @@ const fileText = (path: string) => `(async () => {
 const databaseVersion = (name: string) => `(async () => {
   const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
   for await (const handle of pool.values()) {
-    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    // A file the driver's worker is writing this moment cannot be read: the caller asks again.
+    const read = await handle.getFile().then((file) => file.arrayBuffer()).catch((error) => {
+      if (error.name !== 'NotReadableError') throw error;
+      return null;
+    });
+    if (read === null) return 'busy';
+    const bytes = new Uint8Array(read);
     const path = new TextDecoder().decode(bytes.subarray(0, 512)).replace(/\\0.*$/s, '');
     if (!path.endsWith('/' + ${JSON.stringify(name)})) continue;
     const data = new DataView(bytes.buffer, 4096);
@@ -207,5 +213,27 @@ describe('a download in the browser', () => {
     expect(files.filter((f) => f.startsWith('/tmp/'))).toEqual([]);
     const path = kept[0]?.split(' ')[0] ?? '';
     expect(await h.page.evaluate(digestOf(path))).toBe(createHash('sha256').update(bytes).digest('hex'));
+  });
+});
+
+/** A database that a page closed in the middle of its first start left unfinished. */
+describe('the database after a page closed while its files were first made', () => {
+  const h = browserSession();
+
+  it('makes the files the database and its journal need, and creates the database', async () => {
+    await h.page.goto(h.web.url);
+    await visibleById(h, 'agreement-page').waitFor();
+    // What such a page leaves: the driver's pool holding one file, its header half written.
+    await h.page.evaluate(`(async () => {
+      const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite', { create: true });
+      const file = await (await pool.getFileHandle('half', { create: true })).createWritable();
+      await file.write(new Uint8Array(4096).fill(7));
+      await file.close();
+    })()`);
+    await writeStored(h, { currentUserId: USER_ID, [`token:${USER_ID}`]: TOKEN });
+    await h.page.reload();
+    await h.page.getByText('同意并继续').click();
+    await visibleById(h, 'main-tabs').waitFor();
+    await until(async () => (await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) === 12, 8000);
   });
 });
