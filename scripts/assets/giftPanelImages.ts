@@ -104,6 +104,23 @@ export const giftPanelImages: ImageSpec[] = [
       );
     },
   },
+  // The banners' "more" arrow (12 x 12) after a naming text that jumps and after "查看详情".
+  {
+    path: 'assets/room/gift/float-intro/white-arrow.png',
+    width: 36,
+    height: 36,
+    draw: (c) => chevron(c, 13, 23, 8, 28, 3.5, WHITE),
+  },
+  // The float intro's arrow (20 x 20) after its pink button text: a pink chevron in a faint pink ring.
+  {
+    path: 'assets/room/gift/float-intro/pink-arrow.png',
+    width: 60,
+    height: 60,
+    draw(c) {
+      c.ring(30, 30, 22, 3, [255, 154, 207, 90]);
+      chevron(c, 25, 35, 19, 41, 5, [255, 154, 207, 255]);
+    },
+  },
   // A count option that plays a special effect (18 x 10): a pink tag with a white sparkle.
   {
     path: 'assets/room/gift/effect.png',

@@ -572,6 +572,16 @@ export const Assets = {
           size: { width: 90, height: 90 },
           source: require('../../../assets/room/gift/float-intro/super-gift-empty-avatar.png'),
         } satisfies AssetImageRef,
+        whiteArrow: {
+          path: 'assets/room/gift/float-intro/white-arrow.png',
+          size: { width: 36, height: 36 },
+          source: require('../../../assets/room/gift/float-intro/white-arrow.png'),
+        } satisfies AssetImageRef,
+        pinkArrow: {
+          path: 'assets/room/gift/float-intro/pink-arrow.png',
+          size: { width: 60, height: 60 },
+          source: require('../../../assets/room/gift/float-intro/pink-arrow.png'),
+        } satisfies AssetImageRef,
       },
       effect: {
         path: 'assets/room/gift/effect.png',
@@ -776,6 +786,33 @@ export const Assets = {
             source: require('../../../assets/room/float/side-combo/digit/digit-9.png'),
           } satisfies AssetImageRef,
         },
+        bg: {
+          bg1: {
+            path: 'assets/room/float/side-combo/bg/bg-1.png',
+            size: { width: 360, height: 96 },
+            source: require('../../../assets/room/float/side-combo/bg/bg-1.png'),
+          } satisfies AssetImageRef,
+          bg2: {
+            path: 'assets/room/float/side-combo/bg/bg-2.png',
+            size: { width: 360, height: 96 },
+            source: require('../../../assets/room/float/side-combo/bg/bg-2.png'),
+          } satisfies AssetImageRef,
+          bg3: {
+            path: 'assets/room/float/side-combo/bg/bg-3.png',
+            size: { width: 360, height: 96 },
+            source: require('../../../assets/room/float/side-combo/bg/bg-3.png'),
+          } satisfies AssetImageRef,
+          bg4: {
+            path: 'assets/room/float/side-combo/bg/bg-4.png',
+            size: { width: 360, height: 96 },
+            source: require('../../../assets/room/float/side-combo/bg/bg-4.png'),
+          } satisfies AssetImageRef,
+        },
+        bestFriendAnimationBg: {
+          path: 'assets/room/float/side-combo/best-friend-animation-bg.webp',
+          size: { width: 750, height: 96 },
+          source: require('../../../assets/room/float/side-combo/best-friend-animation-bg.webp'),
+        } satisfies AssetImageRef,
       },
       trajectoryCombo: {
         multiple: {
