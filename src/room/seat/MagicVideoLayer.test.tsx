@@ -3,10 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Broadcast } from '@/core/storage/changeStream';
 import { createStore } from '@/core/state/store';
 import { replaceService, resetService } from '@/core/state/services';
+import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
 import type { ShieldEffectState } from '@/room/core/roomSession';
+import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';
 import type { AlphaEffectViewProps } from '@/ui/player/AlphaEffectView';
 
-import { MAGIC_ONCE_MS, magicGiftEffectBus, type MagicSeatEvent, type MagicVideoItem } from './magicGifts';
+import { magicGiftEffectBus, type MagicSeatEvent, type MagicVideoItem } from './magicGifts';
 import { MagicVideoPlayer } from './MagicVideoLayer';
 import { SeatMagicLayer } from './seatLayers';
 
@@ -17,6 +19,9 @@ jest.mock('@/ui/player/AlphaEffectView', () => ({
     shown = props;
     return null;
   },
+}));
+jest.mock('@/platform/frameDecoder', () => ({
+  frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,
 }));
 jest.mock('@/core/log/ErrorReporter', () => ({
   ErrorReporter: { logErrorRecord: (...a: unknown[]) => mockRecord(...a) },
@@ -73,6 +78,12 @@ describe('the seat magic layer', () => {
   let bus: Broadcast<MagicSeatEvent>;
   beforeEach(() => {
     jest.useFakeTimers({ now: 1_700_000_000_000 });
+    fakeFrameDecoder.reset();
+    decodedFrameCache().clear();
+    // The lasting picture runs 10 × 100 ms a round; the closing and clearing ones 3 × 100 ms.
+    fakeFrameDecoder.serve('https://cdn.test/p2.png', fakePicture({ frames: 10, durationMs: 100 }));
+    fakeFrameDecoder.serve('https://cdn.test/p3.png', fakePicture({ frames: 3, durationMs: 100 }));
+    fakeFrameDecoder.serve('https://cdn.test/c.png', fakePicture({ frames: 3, durationMs: 100 }));
     bus = new Broadcast();
     replaceService(magicGiftEffectBus, bus);
   });
@@ -90,27 +101,48 @@ describe('the seat magic layer', () => {
     phase3: 'https://cdn.test/p3.png',
   });
 
-  it('shows the lasting phase until the end, the closing phase once, then nothing', () => {
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it('shows the lasting phase until the end, the closing phase once through, then nothing', async () => {
     render(<SeatMagicLayer userId={7} size={40} />);
     act(() => bus.publish(effect(8, 30)));
     expect(screen.queryByTestId('seat-magic-continued-7')).toBeNull();
     act(() => bus.publish(effect(7, 30)));
+    await advance(0);
     expect(screen.getByTestId('seat-magic-continued-7')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(30_000));
+    // The lasting picture goes round and round; it does not end the effect.
+    await advance(29_000);
+    expect(screen.getByTestId('seat-magic-continued-7')).toBeTruthy();
+    await advance(1_000);
     expect(screen.getByTestId('seat-magic-disappear-7')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(MAGIC_ONCE_MS));
+    // Its three frames take 300 ms from the load; the seat clears on their end, not on a fixed time.
+    await advance(200);
+    expect(screen.getByTestId('seat-magic-disappear-7')).toBeTruthy();
+    await advance(150);
     expect(screen.queryByTestId(/seat-magic-\w+-7/)).toBeNull();
   });
 
-  it('an ended effect shows nothing; a clear plays once; the shield clears the seat', () => {
+  it('an ended effect shows nothing; a clear plays once; the shield clears the seat', async () => {
     const shield = createStore<ShieldEffectState | null>(null);
     render(<SeatMagicLayer userId={7} size={40} shield={shield} />);
     act(() => bus.publish(effect(7, -5)));
     expect(screen.queryByTestId(/seat-magic-\w+-7/)).toBeNull();
     act(() => bus.publish({ kind: 'clear', id: 'c1', userId: 7, material: 'https://cdn.test/c.png' }));
+    await advance(0);
     expect(screen.getByTestId('seat-magic-clear-7')).toBeTruthy();
+    await advance(350);
+    expect(screen.queryByTestId(/seat-magic-\w+-7/)).toBeNull();
     act(() => bus.publish(effect(7, 30)));
     act(() => shield.setState({ giftShield: true, enterShield: false }, true));
+    expect(screen.queryByTestId(/seat-magic-\w+-7/)).toBeNull();
+  });
+
+  it('a closing picture that fails to load leaves the seat at once', async () => {
+    fakeFrameDecoder.serve('https://cdn.test/p3.png', new Error('broken'));
+    render(<SeatMagicLayer userId={7} size={40} />);
+    act(() => bus.publish(effect(7, 1)));
+    await advance(1_000);
+    await advance(0);
     expect(screen.queryByTestId(/seat-magic-\w+-7/)).toBeNull();
   });
 });

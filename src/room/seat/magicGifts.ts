@@ -354,8 +354,6 @@ export function followMagicAppPause(queue: MagicGiftQueue, lifecycle: AppLifecyc
   };
 }
 
-export const MAGIC_ONCE_MS = 2000;
-
 export type MagicSeatPhase = 'continued' | 'disappear' | 'clear';
 
 export interface MagicSeatShown {
@@ -416,12 +414,20 @@ export class SeatMagicState {
     this.store.setState(null, true);
   }
 
+  /**
+   * The picture of `shown` has played through or failed: a closing or clearing picture leaves the
+   * seat empty; the lasting one stays until its end. A picture no longer shown changes nothing.
+   */
+  pictureEnded(shown: MagicSeatShown): void {
+    if (this.store.getState() !== shown || shown.phase === 'continued') return;
+    this.cancel();
+    this.store.setState(null, true);
+  }
+
+  /** Shown until its picture reports its end (`pictureEnded`). */
   private showOnce(shown: MagicSeatShown): void {
+    this.timer = undefined;
     this.store.setState(shown.url === '' ? null : shown, true);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.store.setState(null, true);
-    }, MAGIC_ONCE_MS);
   }
 
   private cancel(): void {

@@ -8,12 +8,49 @@ import { Image, View } from 'react-native';
 import { serverTimeOffsetMs } from '@/core/clock/serverClock';
 import type { Store } from '@/core/state/store';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
 import type { ShieldEffectState } from '@/room/core/roomSession';
 import { NetImage } from '@/ui/image/NetImage';
 import { useStore } from '@/ui/state/useStore';
 import { useTimedEnterEffect } from '@/room/core/useTimedEnterEffect';
 
-import { SeatMagicState } from './magicGifts';
+import { SeatMagicState, type MagicSeatShown } from './magicGifts';
+
+/** The lasting picture loops until its end; a closing or clearing one plays once, then reports. */
+function MagicPicture({
+  shown,
+  userId,
+  size,
+  onEnded,
+}: {
+  shown: MagicSeatShown;
+  userId: number;
+  size: number;
+  onEnded: () => void;
+}) {
+  const [controller] = useState(
+    () =>
+      new AnimateImageController({
+        loop: shown.phase === 'continued' ? AnimateImageLoop.infinite : AnimateImageLoop.once,
+        onComplete: onEnded,
+        onError: () => queueMicrotask(onEnded),
+      }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <View testID={`seat-magic-${shown.phase}-${userId}`} style={{ width: size, height: size }}>
+      <NetImage
+        source={shown.url}
+        width={size}
+        height={size}
+        fit="contain"
+        controller={controller}
+        fadeIn={false}
+        testID={`seat-magic-picture-${userId}`}
+      />
+    </View>
+  );
+}
 
 /** Magic-gift phases over the guest's avatar; nothing while gift effects are shielded. */
 export function SeatMagicLayer({
@@ -44,20 +81,14 @@ export function SeatMagicLayer({
       style={{ position: 'absolute', width: size, height: size }}
     >
       {shown !== null ? (
-        <View
+        <MagicPicture
           // The same picture starts again for a new event once it is no longer the lasting one.
           key={shown.phase === 'continued' ? shown.url : `${shown.id}:${shown.url}`}
-          testID={`seat-magic-${shown.phase}-${userId}`}
-          style={{ width: size, height: size }}
-        >
-          <NetImage
-            source={shown.url}
-            width={size}
-            height={size}
-            fit="contain"
-            testID={`seat-magic-picture-${userId}`}
-          />
-        </View>
+          shown={shown}
+          userId={userId}
+          size={size}
+          onEnded={() => state.pictureEnded(shown)}
+        />
       ) : null}
     </View>
   );
