@@ -15,6 +15,7 @@ import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
 import { roomManageImages } from './roomManageImages';
 import { roomToolbarImages } from './roomToolbarImages';
+import { sideComboImages } from './sideComboImages';
 import { socialImages } from './socialImages';
 import { teenageImages } from './teenageImages';
 import { userCardImages } from './userCardImages';
@@ -437,6 +438,7 @@ export const images: ImageSpec[] = [
   ...refreshFrames(),
   ...chatImages,
   ...roomChatImages,
+  ...sideComboImages,
   ...roomFloatImages,
   ...guildImages,
   ...socialImages,
