@@ -2,7 +2,7 @@
 import { UserHelper } from '@/account/userHelper';
 import { GiftPanelOpenMode, type GiftScopeEnum } from '@/gift/enums';
 import { giftReceiverOf, type GiftReceiver } from '@/gift/giftPanel';
-import { seatGiftCandidates } from '@/room/seat/seatGrid';
+import { seatGiftCandidates, seatGiftReceivers } from '@/room/seat/seatGrid';
 
 import { roomPageSessions } from './roomPageSessions';
 import { templateProvider, type RoomScope } from './roomScope';
@@ -21,21 +21,22 @@ export const GIFT_BUTTON_SOURCE = '礼物按钮';
 export const USER_CARD_GIFT_SOURCE = '用户卡片';
 
 /**
- * The gifts are offered to the seat rule's users, none chosen yet, or to the one user the panel
- * was opened for.
+ * The seat rule's users of the open room as gift receivers, none chosen yet. The room's hidden users
+ * are left out; the viewer too, unless `keepSelf` (an invitation may ask for a gift to him).
  */
-function giftReceivers(scope: RoomScope, receiverId: number | undefined): GiftReceiver[] {
-  if (receiverId !== undefined) return [giftReceiverOf(receiverId)];
+export function roomSeatReceivers(scope: RoomScope, keepSelf = false): GiftReceiver[] {
   const room = scope.roomProvider.store.getState();
-  const owner =
-    room === null ? null : { id: room.owner.id, name: room.owner.nickname, avatar: room.owner.avatar };
-  return seatGiftCandidates({
+  const input = {
     seats: scope.seatsProvider.store.getState(),
     template: templateProvider(room),
-    owner,
+    owner: room === null ? null : { id: room.owner.id, name: room.owner.nickname, avatar: room.owner.avatar },
     selfId: UserHelper.userId,
-    hiddenUserIds: scope.giftProvider.state.hiddenUserIds,
-  }).map((r) => ({
+  };
+  const hidden = scope.giftProvider.state.hiddenUserIds;
+  const rows = keepSelf
+    ? seatGiftReceivers({ ...input, excludedIds: hidden })
+    : seatGiftCandidates({ ...input, hiddenUserIds: hidden });
+  return rows.map((r) => ({
     userId: r.userId,
     name: r.nickname,
     avatar: r.avatar,
@@ -45,6 +46,11 @@ function giftReceivers(scope: RoomScope, receiverId: number | undefined): GiftRe
     seatLabel: r.longLabel,
     selected: false,
   }));
+}
+
+/** The seat users, or the one user the panel was opened for. */
+function giftReceivers(scope: RoomScope, receiverId: number | undefined): GiftReceiver[] {
+  return receiverId !== undefined ? [giftReceiverOf(receiverId)] : roomSeatReceivers(scope);
 }
 
 /**
