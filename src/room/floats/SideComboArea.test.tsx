@@ -60,7 +60,7 @@ describe('the side combo column', () => {
   });
 
   it.each([
-    [2, 'side-combo-nobility', '送给阿杰'],
+    [2, 'side-combo-nobility', '送给 阿杰'],
     [3, 'side-combo-best-friend', '送给挚友 阿杰'],
     [7, 'side-combo-normal-band-0', '小月送给'],
   ])('a combo type of %i is drawn by %s', (type, float, text) => {

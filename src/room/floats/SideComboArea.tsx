@@ -3,7 +3,7 @@
  * sits at the seat area's bottom, or 10 above the open gift panel.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageType } from '@/im/enums';
@@ -12,7 +12,7 @@ import { RoomSession } from '@/room/core/roomSession';
 import type { RoomScope } from '@/room/core/roomScope';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
 import { useMeasuredHeight } from '@/ui/util/useMeasuredHeight';
@@ -20,13 +20,23 @@ import { useTimeoutHook } from '@/ui/util/useTimeoutHook';
 
 import { RemovedMode, SideComboType } from './enums';
 import {
+  BestFriendComboCaption,
+  ComboAvatar,
+  ComboAvatarRing,
+  ComboGiftContent,
+  ComboGiftPicture,
+  ComboLevelGauge,
+  GiftCountBadge,
+  NobleComboCaption,
+  SideComboCounter,
+} from './SideComboFaces';
+import {
   SIDE_COMBO_AREA_HEIGHT,
   SIDE_COMBO_MOVE_MS,
   SideComboDisplayTimer,
   SideComboList,
   sideComboAreaBottom,
   sideComboBand,
-  sideComboBandColours,
   sideComboProgress,
   type ComboMessage,
 } from './sideCombos';
@@ -41,81 +51,39 @@ export function useSideCombos(): SideComboList {
   return list;
 }
 
-function ComboCount({ count }: { readonly count: number }) {
-  const digits = [...String(Math.max(count, 0))].map(Number);
-  const sideCombo = Assets.room.float.sideCombo;
-  return (
-    <View style={styles.count} testID="side-combo-count">
-      {assetImage(sideCombo.multiple, { width: dw(14), height: dw(20) })}
-      {digits.map((digit, i) => (
-        <View key={i}>
-          {assetImage(sideCombo.digit[`digit${digit}` as keyof typeof sideCombo.digit], {
-            width: dw(14),
-            height: dw(20),
-          })}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const avatarOf = (uri: string) =>
-  uri === '' ? <View style={styles.avatar} /> : <Image source={{ uri }} style={styles.avatar} />;
-
-function receiversLine(message: ComboMessage): string {
-  return message.receivers.map((r) => r.usernameV2).join('、');
-}
-
 export function NormalComboFloat({ message }: { readonly message: ComboMessage }) {
   const count = message.comboEffect.comboV2;
   const band = sideComboBand(count);
-  const [from, to] = sideComboBandColours[band]!;
   return (
     <View style={styles.normal} testID={`side-combo-normal-band-${band}`}>
-      <View
-        style={[styles.normalBox, { experimental_backgroundImage: `linear-gradient(90deg, ${from}, ${to})` }]}
-      >
-        {avatarOf(message.sender.avatar)}
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {`${message.sender.usernameV2}送给`}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {receiversLine(message)}
-          </Text>
-        </View>
-        {message.giftImg === '' ? null : <Image source={{ uri: message.giftImg }} style={styles.gift} />}
+      <ComboGiftContent
+        level={band}
+        sender={message.sender}
+        receivers={message.receivers}
+        giftImg={message.giftImg}
+      />
+      <View style={styles.gauge}>
+        <ComboLevelGauge level={band} progress={sideComboProgress(count)} />
       </View>
-      <View style={styles.progressTrack}>
-        <View
-          testID="side-combo-progress"
-          style={[
-            styles.progress,
-            {
-              height: `${sideComboProgress(count) * 100}%`,
-              experimental_backgroundImage: `linear-gradient(0deg, ${from}, ${to})`,
-            },
-          ]}
-        />
+      <View style={styles.badge}>
+        <GiftCountBadge giftNum={message.giftNum} />
       </View>
-      {message.giftNum > 1 ? <Text style={styles.giftNum}>{`x${message.giftNum}`}</Text> : null}
       <View style={styles.normalCount}>
-        <ComboCount count={count} />
+        <SideComboCounter count={count} />
       </View>
     </View>
   );
 }
-
-const colourOr = (colour: string | null): string =>
-  colour !== null && /^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(colour) ? colour : '#FFFFFF';
 
 /** The gift and the combo count of a full-width float. */
 function WideGiftAndCount({ message }: { readonly message: ComboMessage }) {
   return (
     <>
-      {message.giftImg === '' ? null : <Image source={{ uri: message.giftImg }} style={styles.wideGift} />}
+      <View style={styles.wideGift}>
+        <ComboGiftPicture uri={message.giftImg} size={38} />
+      </View>
       <View style={styles.wideCount}>
-        <ComboCount count={message.comboEffect.comboV2} />
+        <SideComboCounter count={message.comboEffect.comboV2} />
       </View>
     </>
   );
@@ -128,14 +96,15 @@ export function NobilityComboFloat({ message }: { readonly message: ComboMessage
       {look === null || look.img === '' ? null : (
         <Image source={{ uri: look.img }} style={styles.wideBackground} />
       )}
-      <View style={styles.wideAvatar}>{avatarOf(message.sender.avatar)}</View>
+      <View style={styles.wideAvatar}>
+        <ComboAvatar avatar={message.sender.avatar} />
+      </View>
       <View style={styles.wideTexts}>
-        <Text style={[styles.name, { color: colourOr(look?.nameColour ?? null) }]} numberOfLines={1}>
-          {message.sender.usernameV2}
-        </Text>
-        <Text style={[styles.small, { color: colourOr(look?.textColour ?? null) }]} numberOfLines={1}>
-          {`送给${receiversLine(message)}`}
-        </Text>
+        <NobleComboCaption
+          senderName={message.sender.usernameV2}
+          receivers={message.receivers}
+          style={look}
+        />
       </View>
       <WideGiftAndCount message={message} />
     </View>
@@ -145,16 +114,26 @@ export function NobilityComboFloat({ message }: { readonly message: ComboMessage
 export function BestFriendComboFloat({ message }: { readonly message: ComboMessage }) {
   const friend = message.receivers[0];
   return (
-    <View style={[styles.wide, styles.bestFriend]} testID="side-combo-best-friend">
-      <View style={styles.wideAvatar}>{avatarOf(message.sender.avatar)}</View>
-      {friend === undefined ? null : <View style={styles.friendAvatar}>{avatarOf(friend.avatar)}</View>}
+    <View style={styles.wide} testID="side-combo-best-friend">
+      {assetImage(Assets.room.float.sideCombo.bestFriendAnimationBg, {
+        width: dw(375),
+        height: dw(48),
+        fit: 'fill',
+        style: styles.wideStrip,
+      })}
+      <View style={styles.wideAvatar}>
+        <ComboAvatarRing avatar={message.sender.avatar} />
+      </View>
+      {friend === undefined ? null : (
+        <View style={styles.friendAvatar}>
+          <ComboAvatarRing avatar={friend.avatar} />
+        </View>
+      )}
       <View style={styles.wideTexts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {message.sender.usernameV2}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {`送给挚友 ${friend?.usernameV2 ?? ''}`}
-        </Text>
+        <BestFriendComboCaption
+          senderName={message.sender.usernameV2}
+          receiverName={friend?.usernameV2 ?? ''}
+        />
       </View>
       <WideGiftAndCount message={message} />
     </View>
@@ -248,41 +227,16 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0 },
   column: { flex: 1, flexDirection: 'column-reverse' },
   row: { height: dw(63), justifyContent: 'flex-start' },
-  normal: { width: dw(230), height: dw(48), marginLeft: dw(10) },
-  normalBox: {
-    width: dw(180),
-    height: dw(48),
-    borderRadius: dw(24),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: dw(4),
-  },
-  avatar: { width: dw(40), height: dw(40), borderRadius: dw(20), backgroundColor: '#FFFFFF55' },
-  texts: { flex: 1, marginLeft: dw(6) },
-  name: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
-  small: { fontSize: sp(10), color: '#FFFFFF' },
-  gift: { width: dw(38), height: dw(38) },
-  progressTrack: {
-    position: 'absolute',
-    left: dw(169),
-    top: dw(8),
-    width: dw(4),
-    height: dw(32),
-    borderRadius: dw(2),
-    backgroundColor: '#FFFFFF55',
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
-  progress: { width: '100%', borderRadius: dw(2) },
-  giftNum: { position: 'absolute', left: dw(150), top: dw(-10), fontSize: sp(11), color: '#FFDD61' },
-  normalCount: { position: 'absolute', left: dw(187), top: dw(9) },
-  count: { flexDirection: 'row', alignItems: 'flex-end' },
+  normal: { width: dw(260), height: dw(48), marginLeft: dw(10) },
+  gauge: { position: 'absolute', left: dw(172), top: 0 },
+  badge: { position: 'absolute', left: dw(146), top: dw(-8) },
+  normalCount: { position: 'absolute', left: dw(199), top: dw(9) },
   wide: { width: dw(375), height: dw(48) },
-  bestFriend: { experimental_backgroundImage: 'linear-gradient(90deg, #FF7AC0CC, #FF7AC000)' },
+  wideStrip: { position: 'absolute', left: 0, top: 0 },
   wideBackground: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(75) },
-  wideAvatar: { position: 'absolute', left: dw(30), top: dw(4) },
-  friendAvatar: { position: 'absolute', left: dw(56), top: dw(4) },
+  wideAvatar: { position: 'absolute', left: dw(30), top: dw(7) },
+  friendAvatar: { position: 'absolute', left: dw(58), top: dw(8) },
   wideTexts: { position: 'absolute', left: dw(100), top: dw(8), width: dw(112) },
-  wideGift: { position: 'absolute', left: dw(215), top: dw(5), width: dw(38), height: dw(38) },
-  wideCount: { position: 'absolute', left: dw(258), top: dw(14) },
+  wideGift: { position: 'absolute', left: dw(215), top: dw(5) },
+  wideCount: { position: 'absolute', left: dw(258), top: dw(9) },
 });
