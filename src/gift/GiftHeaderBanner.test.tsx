@@ -157,6 +157,18 @@ describe('the header banner', () => {
       expect(screen.getByTestId('gift-naming-time').props.children).toBe(text);
     });
 
+    it.each([
+      ['an avatar and a jump', 'http://127.0.0.1/files/avatar.png', 'quorvel://naming?id=5', false, true],
+      ['no avatar and no jump', '', '', true, false],
+    ])('draws the user and the text for %s', (_case, avatar, jump, appIcon, arrow) => {
+      shownNaming({ avatar, jump, tIcon: 'http://127.0.0.1/files/title.png' });
+      expect(screen.queryByTestId('gift-naming-app-icon') !== null).toBe(appIcon);
+      expect(screen.queryByTestId('gift-naming-avatar') !== null).toBe(!appIcon);
+      expect(screen.queryByTestId('gift-naming-arrow') !== null).toBe(arrow);
+      const title = StyleSheet.flatten(screen.getByTestId('gift-naming-title-icon').props.style);
+      expect([title.width, title.height]).toEqual([dw(52), dw(14)]);
+    });
+
     it('counts the time left down once a minute', () => {
       shownNaming({ expireTime: NOW / 1000 + 3 * MINUTE, expSuffixText: '' });
       act(() => jest.advanceTimersByTime(59_000));
@@ -210,6 +222,20 @@ describe('the header banner', () => {
       expect(analytics.events.filter((e) => e.event === 'Gift_Title').map((e) => e.properties)).toEqual([
         { event_key: '礼物冠名横幅', operation: '点击跳转区域', gift_type: '冠名', god_id: 0 },
       ]);
+    });
+
+    it.each([
+      ['opens its scheme', 'quorvel://intro?id=5', ['quorvel://intro?id=5']],
+      ['does nothing without a scheme', '', []],
+    ])('draws the float intro’s pink button, whose tap %s', (_case, scheme, opens) => {
+      const intro = ext(16, { content: '介绍', scheme, s_con: '去看看' });
+      const controller = new GiftPanelController({ loadTabs: jest.fn(async () => []) });
+      controller.store.setState(new GiftPanelState({ selectedGift: gift({ ext: [intro] }) }), true);
+      render(<GiftHeaderBanner controller={controller} />);
+      const label = screen.getByText('去看看');
+      expect(StyleSheet.flatten(label.props.style).color).toBe('#FF9ACF');
+      fireEvent.press(screen.getByTestId('gift-float-intro-button'));
+      expect(opened).toEqual(opens);
     });
 
     it('opens the level settings and reloads the tabs when the page reports back', async () => {

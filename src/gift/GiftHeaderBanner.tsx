@@ -13,6 +13,7 @@ import {
 import { UserHelper } from '@/account/userHelper';
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { serverNowMillis } from '@/core/clock/serverClock';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { NetImage } from '@/ui/image/NetImage';
@@ -37,6 +38,14 @@ import {
 } from './giftPanelRequests';
 
 export const GIFT_TITLE_EVENT = 'Gift_Title';
+
+/** A naming user without an avatar shows the app's own icon. */
+const APP_ICON: AssetImageRef = {
+  path: 'assets/icon.png',
+  size: { width: 1024, height: 1024 },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  source: require('../../assets/icon.png') as number,
+};
 
 export type GiftHeaderBannerChoice =
   | { readonly kind: 'suite' }
@@ -198,16 +207,42 @@ function NamingBannerRow({ info }: { readonly info: GiftNamingInfo }) {
   };
   return (
     <View style={styles.namingRow} testID="gift-naming-banner">
-      <NetImage source={info.avatar} width={dw(32)} height={dw(32)} fadeIn={false} style={styles.round} />
+      {info.avatar === '' ? (
+        assetImage(APP_ICON, {
+          width: dw(32),
+          height: dw(32),
+          style: styles.round,
+          testID: 'gift-naming-app-icon',
+        })
+      ) : (
+        <NetImage
+          source={info.avatar}
+          width={dw(32)}
+          height={dw(32)}
+          fadeIn={false}
+          style={styles.round}
+          testID="gift-naming-avatar"
+        />
+      )}
       <View style={styles.namingUser}>
         <Text style={styles.namingName} numberOfLines={1}>
           {info.username}
         </Text>
+        <NetImage source={info.tIcon} width={dw(52)} height={dw(14)} testID="gift-naming-title-icon" />
       </View>
       <Pressable onPress={onTap} style={styles.flex} testID="gift-naming-text">
-        <FloatBanner key={info.giftId} startDelayMs={1000} gap={20}>
-          <HighlightText text={info.text} highlight={info.highlight} />
-        </FloatBanner>
+        <View style={styles.namingLine}>
+          <FloatBanner key={info.giftId} startDelayMs={1000} gap={20}>
+            <HighlightText text={info.text} highlight={info.highlight} />
+          </FloatBanner>
+          {info.jump === ''
+            ? null
+            : assetImage(Assets.room.gift.floatIntro.whiteArrow, {
+                width: dw(12),
+                height: dw(12),
+                testID: 'gift-naming-arrow',
+              })}
+        </View>
         <NamingRemainingTime expireTime={info.expireTime} suffix={info.expSuffixText} />
       </Pressable>
     </View>
@@ -270,10 +305,11 @@ function FloatIntro({ gift }: { readonly gift: Gift }) {
           onPress={() => {
             if (intro.scheme !== null && intro.scheme !== '') void schemeDispatcher().dispatch(intro.scheme);
           }}
-          style={{ marginLeft: dw(5) }}
+          style={styles.introButton}
           testID="gift-float-intro-button"
         >
-          <Text style={styles.settingsText}>{intro.sCon}</Text>
+          <Text style={styles.introText}>{intro.sCon}</Text>
+          {assetImage(Assets.room.gift.floatIntro.pinkArrow, { width: dw(20), height: dw(20) })}
         </Pressable>
       )}
     </View>
@@ -336,9 +372,11 @@ function SuiteBanner({ gift }: { readonly gift: Gift }) {
         {suite.scheme === '' ? null : (
           <Pressable
             onPress={() => void schemeDispatcher().dispatch(suite.scheme)}
+            style={styles.details}
             testID="gift-suite-details"
           >
             <Text style={styles.suiteNote}>查看详情</Text>
+            {assetImage(Assets.room.gift.floatIntro.whiteArrow, { width: dw(12), height: dw(12) })}
           </Pressable>
         )}
       </View>
@@ -408,6 +446,9 @@ const styles = StyleSheet.create({
   superAvatar: { width: dw(30), height: dw(30), borderRadius: dw(15), overflow: 'hidden' },
   round: { borderRadius: dw(16), borderWidth: 1, borderColor: '#FFFFFF' },
   namingUser: { width: dw(60), marginLeft: dw(6), marginRight: dw(15) },
+  namingLine: { height: dw(16), flexDirection: 'row', alignItems: 'center' },
+  introButton: { marginLeft: dw(5), flexDirection: 'row', alignItems: 'center' },
+  details: { flexDirection: 'row', alignItems: 'center' },
   namingName: { fontSize: sp(10), fontWeight: '600', color: '#FFFFFF' },
   bannerText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
   gold: { fontSize: sp(12), color: '#FFDF60' },
@@ -422,6 +463,7 @@ const styles = StyleSheet.create({
     marginLeft: dw(5),
   },
   settingsText: { fontSize: sp(10), color: '#FF9ACF' },
+  introText: { fontSize: sp(12), fontWeight: '500', color: '#FF9ACF' },
   suite: { width: dw(375), height: dw(SUITE_HEIGHT), overflow: 'hidden' },
   suiteRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: dw(8) },
   suitePlain: { paddingHorizontal: dw(28) },
