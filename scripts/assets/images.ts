@@ -13,7 +13,7 @@ import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
-import { roomManageImages } from './roomManageImages';
+import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { sideComboImages } from './sideComboImages';
 import { socialImages } from './socialImages';
@@ -455,6 +455,8 @@ export const images: ImageSpec[] = [
   ...giftInvitationImages,
   ...closeArrowImages,
   ...roomManageImages,
+  ...personalRoomOpenImages,
+  ...welcomeWordImages,
   ...rankingImages,
 ];
 

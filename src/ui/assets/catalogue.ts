@@ -908,6 +908,11 @@ export const Assets = {
         size: { width: 30, height: 30 },
         source: require('../../../assets/room/float/close-icon.png'),
       } satisfies AssetImageRef,
+      welcomeWordSelected: {
+        path: 'assets/room/float/welcome-word-selected.png',
+        size: { width: 60, height: 60 },
+        source: require('../../../assets/room/float/welcome-word-selected.png'),
+      } satisfies AssetImageRef,
     },
     share: {
       search: {
@@ -1268,6 +1273,30 @@ export const Assets = {
         size: { width: 600, height: 92 },
         source: require('../../../assets/room/manage/lock-background.png'),
       } satisfies AssetImageRef,
+    },
+    personal: {
+      open: {
+        applyIcon: {
+          path: 'assets/room/personal/open/apply-icon.png',
+          size: { width: 48, height: 48 },
+          source: require('../../../assets/room/personal/open/apply-icon.png'),
+        } satisfies AssetImageRef,
+        trailingBackground: {
+          path: 'assets/room/personal/open/trailing-background.png',
+          size: { width: 312, height: 84 },
+          source: require('../../../assets/room/personal/open/trailing-background.png'),
+        } satisfies AssetImageRef,
+        backgroundIcon: {
+          path: 'assets/room/personal/open/background-icon.png',
+          size: { width: 60, height: 60 },
+          source: require('../../../assets/room/personal/open/background-icon.png'),
+        } satisfies AssetImageRef,
+        nextIcon: {
+          path: 'assets/room/personal/open/next-icon.png',
+          size: { width: 36, height: 36 },
+          source: require('../../../assets/room/personal/open/next-icon.png'),
+        } satisfies AssetImageRef,
+      },
     },
     ranking: {
       btnBg: {
