@@ -36,7 +36,7 @@ function setComboShown(notifier: GiftPanelController, comboShown: boolean): void
 describe('the gift panel bottom bar', () => {
   it('lays out balance, space, count and send, and keeps only the balance while a combo runs', () => {
     const notifier = new GiftPanelController({ refreshWallet: async () => undefined });
-    render(<GiftPanelBottomBar notifier={notifier} onOpenCount={() => undefined} />);
+    render(<GiftPanelBottomBar notifier={notifier} onOpenCount={() => undefined} onSend={() => undefined} />);
     expect(partsInOrder()).toEqual(['part-balance', 'gift-bar-space', 'part-count', 'part-send']);
     act(() => setComboShown(notifier, true));
     expect(partsInOrder()).toEqual(['part-balance', 'gift-bar-space']);
@@ -48,7 +48,7 @@ describe('the gift panel bottom bar', () => {
 
   it('is built again on the combo flag only', () => {
     const notifier = new GiftPanelController({ refreshWallet: async () => undefined });
-    render(<GiftPanelBottomBar notifier={notifier} onOpenCount={() => undefined} />);
+    render(<GiftPanelBottomBar notifier={notifier} onOpenCount={() => undefined} onSend={() => undefined} />);
     expect(renders.balance).toBe(1);
     act(() => {
       notifier.selectGift(

@@ -16,7 +16,7 @@ export function GiftPanelBottomBar({
 }: {
   readonly notifier: GiftPanelController;
   readonly onOpenCount: () => void;
-  readonly onSend?: () => void;
+  readonly onSend: () => void;
 }) {
   const comboActive = useStore(notifier.store, (s) => s.comboShown);
   return (

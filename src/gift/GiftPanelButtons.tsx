@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
-import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureImageButton } from '@/ui/views/PureImageButton';
@@ -11,7 +10,7 @@ import { walletProvider } from '@/wallet/walletProvider';
 import { showRechargePanel } from '@/wallet/walletRefresh';
 
 import { freeGiftProvider, isFreeGiftEntryReady } from './freeGifts';
-import { canChooseCount, countLabel, isFreeGift, pendingSendText } from './giftPanel';
+import { canChooseCount, countLabel, isFreeGift } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
 
 export const ROOM_PANEL_RECHARGE_SOURCE = '房间礼物面板';
@@ -80,10 +79,10 @@ export function GiftCountSelector({
 /** "送出": starts the panel's send of the selected gift. */
 export function GiftSendButton({
   notifier,
-  onSend = () => void showToastMessage(pendingSendText(notifier.store.getState())),
+  onSend,
 }: {
   readonly notifier: GiftPanelController;
-  readonly onSend?: () => void;
+  readonly onSend: () => void;
 }) {
   const gift = useStore(notifier.store, (s) => s.selectedGift);
   // Only a free gift still cooling down, or used up, looks unavailable; the send tells the rest.

@@ -84,7 +84,7 @@ describe('the receivers bar', () => {
     const roomGift = new Gift(giftConfigFromJson({ gid: 62, name: '全房礼', actions: [2, 35] }));
     const rose = new Gift(giftConfigFromJson({ gid: 1, name: '玫瑰', actions: [2] }));
     const controller = controllerWith({ receivers: seated, selectedGift: roomGift });
-    render(<RoomGiftPanel notifier={controller} />);
+    render(<RoomGiftPanel notifier={controller} onSend={() => undefined} />);
     expect(screen.queryByTestId('gift-receiver-bar')).toBeNull();
     act(() => controller.selectGift(rose));
     expect(screen.getByTestId('gift-receiver-bar')).toBeTruthy();

@@ -12,7 +12,7 @@ import { RoomGiftCountPopover, RoomGiftPanel } from './RoomGiftPanel';
 
 it('draws its dark surface with the gaps around the tabs, and at least 10 below the bar', async () => {
   const notifier = new GiftPanelController();
-  render(<RoomGiftPanel notifier={notifier} />);
+  render(<RoomGiftPanel notifier={notifier} onSend={() => undefined} />);
   await waitFor(() => screen.getByTestId('gift-panel-tabs'));
   const panel = screen.getByTestId('room-gift-panel');
   expect(StyleSheet.flatten(panel.props.style)).toMatchObject({
@@ -62,6 +62,17 @@ describe('the count popover', () => {
   ])('%s', (_case, json, expected) => {
     popoverWith(json);
     expect(rows()).toEqual(expected);
+  });
+
+  it('is a dark column with more room above its first row than below its last', () => {
+    popoverWith({});
+    expect(StyleSheet.flatten(screen.getByTestId('room-number-popover').props.style)).toMatchObject({
+      width: dw(145),
+      backgroundColor: '#362B50',
+      borderRadius: dw(20),
+      paddingTop: dw(15),
+      paddingBottom: dw(7),
+    });
   });
 
   it('chooses All In, then a count, each leaving the other', () => {

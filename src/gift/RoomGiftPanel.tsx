@@ -84,7 +84,7 @@ export function RoomGiftPanel({
 }: {
   readonly notifier: GiftPanelController;
   /** The send button's press; the room hands in its send for the open room. */
-  readonly onSend?: () => void;
+  readonly onSend: () => void;
 }) {
   const insets = useSafeAreaInsets();
   // A gift the room itself takes needs nobody chosen.
@@ -111,9 +111,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: dw(25),
   },
   popoverPlace: { alignItems: 'flex-end', paddingRight: dw(74), marginBottom: dw(52) },
-  popover: { width: dw(145), borderRadius: dw(14), backgroundColor: '#FFFFFF', paddingVertical: dw(6) },
+  popover: {
+    width: dw(145),
+    borderRadius: dw(20),
+    backgroundColor: '#362B50',
+    paddingTop: dw(15),
+    paddingBottom: dw(7),
+    boxShadow: `0px ${dw(5)}px ${dw(15)}px rgba(255, 255, 255, 0.05)`,
+  },
   option: { height: dw(30), justifyContent: 'center', paddingHorizontal: dw(12) },
-  optionText: { fontSize: sp(12), color: '#5D6167' },
+  optionText: { fontSize: sp(12), color: '#FFFFFF' },
   optionSelected: { color: '#FF9ACF' },
   effectBadge: { position: 'absolute', top: dw(2), right: dw(4) },
 });

@@ -20,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 it('slides the sheet out on the back key, then closes the panel and lets the key go', async () => {
   const controller = new GiftPanelController({ loadTabs: async () => [] });
   controller.store.setState(new GiftPanelState({ isOpen: true }), true);
-  render(<RoomGiftPanelLayer controller={controller} />);
+  render(<RoomGiftPanelLayer controller={controller} onSend={() => undefined} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(SHEET_SLIDE_MS * 2);
   });

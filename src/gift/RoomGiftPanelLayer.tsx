@@ -104,7 +104,7 @@ export function RoomGiftPanelLayer({
   onSend,
 }: {
   readonly controller: GiftPanelController;
-  readonly onSend?: () => void;
+  readonly onSend: () => void;
 }) {
   const open = useStore(controller.store, (s) => s.isOpen);
   if (!open) return null;

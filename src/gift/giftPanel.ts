@@ -336,12 +336,3 @@ export function canChooseCount(state: GiftPanelState): boolean {
     state.selectedGift!.config.numbers.length > 0
   );
 }
-
-/** Until the room can send gifts, the button tells what it would send. */
-export function pendingSendText(state: GiftPanelState): string {
-  const gift = state.selectedGift;
-  if (gift === null) return '请选择礼物';
-  const receivers = state.selectedReceivers.length;
-  if (receivers === 0) return '请选择收礼人';
-  return `送出${gift.name}×${state.count}给${receivers}人（送礼尚未开放）`;
-}

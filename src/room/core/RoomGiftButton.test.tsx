@@ -36,7 +36,7 @@ describe('the room gift button', () => {
     const view = render(
       <>
         <ToolbarGiftButton scope={scope} />
-        <RoomGiftPanelLayer controller={scope.giftProvider} />
+        <RoomGiftPanelLayer controller={scope.giftProvider} onSend={() => undefined} />
       </>,
     );
     fireEvent.press(view.getByLabelText('前往充值'));
