@@ -1,11 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
-import type { GodRankPeriodicalEnum } from './enums';
+import {
+  GodRankPeriodicalEnum,
+  godRankPeriodLabel,
+  GodRankSubType,
+  godRankSubTypeLabel,
+  godRankTitles,
+  type GodRankType,
+} from './enums';
+import {
+  DEFAULT_GOD_RANK_CHOICE,
+  GOD_RANK_TABS,
+  godRankListKey,
+  rankingStartTab,
+  type GodRankChoice,
+} from './godRank';
 
 interface LeastRankPageProps {
   readonly title: string;
@@ -71,9 +87,116 @@ export const WeekStarRankPage = ({ roomId }: RoomRankPageProps) => (
 export const RookieRankPage = ({ roomId }: RoomRankPageProps) => (
   <LeastRankPage title="新秀榜" testID={`rank-page-rookie-${roomId}`} />
 );
-export const GodRankPage = ({ period }: { readonly period: GodRankPeriodicalEnum }) => (
-  <LeastRankPage title="大神榜" testID={`rank-page-god-${period.name}`} />
-);
+export interface GodRankPageProps {
+  /** The period shown first. */
+  readonly period: GodRankPeriodicalEnum;
+  /** The `GodRankType` value of the tab to start on; the first tab otherwise. */
+  readonly tabId?: number;
+  /** Keeps clear of the left, top and right insets; off where the page sits below a bar. */
+  readonly edgeInsets?: boolean;
+}
+
+/**
+ * The god ranking: its header over one list per tab side by side. The tab bar and the pages move
+ * together; a new period or sub type gives every tab a new list.
+ */
+export function GodRankPage({ period, tabId, edgeInsets = true }: GodRankPageProps) {
+  const [index, setIndex] = useState(() => rankingStartTab(GOD_RANK_TABS, tabId, (t) => t.value));
+  const [choice, setChoice] = useState<GodRankChoice>(() => ({ ...DEFAULT_GOD_RANK_CHOICE, period }));
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const pages = useRef<ScrollView>(null);
+  const insets = useSafeAreaInsets();
+  const select = (i: number) => {
+    setIndex(i);
+    pages.current?.scrollTo({ x: i * width, animated: true });
+  };
+  return (
+    <View
+      style={[
+        styles.page,
+        edgeInsets && { paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right },
+      ]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID={`rank-page-god-${period.name}`}
+    >
+      <GodRankHeader tabs={GOD_RANK_TABS} index={index} choice={choice} onTab={select} onChoice={setChoice} />
+      <ScrollView
+        ref={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: index * width, y: 0 }}
+        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+        style={styles.list}
+        testID="god-rank-pages"
+      >
+        {GOD_RANK_TABS.map((type) => {
+          const key = godRankListKey(type, choice);
+          return (
+            <View key={key} style={{ width }} testID={`god-rank-list-${key}`}>
+              <EmptyStatusView />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function GodRankHeader(props: {
+  readonly tabs: readonly GodRankType[];
+  readonly index: number;
+  readonly choice: GodRankChoice;
+  readonly onTab: (index: number) => void;
+  readonly onChoice: (choice: GodRankChoice) => void;
+}) {
+  const { choice } = props;
+  const toggle = (label: string, on: boolean, press: () => void, testID: string) => (
+    <Pressable
+      key={testID}
+      onPress={press}
+      role="tab"
+      aria-selected={on}
+      testID={testID}
+      style={styles.toggle}
+    >
+      <Text style={[styles.toggleText, on && styles.toggleOn]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.godHeader}>
+      <Text style={styles.title}>大神榜</Text>
+      <View style={styles.godTabs} role="tablist">
+        {props.tabs.map((type, i) =>
+          toggle(
+            godRankTitles(type).tabTitle,
+            i === props.index,
+            () => props.onTab(i),
+            `god-rank-tab-${type.name}`,
+          ),
+        )}
+      </View>
+      <View style={styles.godTabs}>
+        {GodRankPeriodicalEnum.values.map((p) =>
+          toggle(
+            godRankPeriodLabel(p),
+            p === choice.period,
+            () => props.onChoice({ ...choice, period: p }),
+            `god-rank-period-${p.name}`,
+          ),
+        )}
+        {GodRankSubType.values.map((t) =>
+          toggle(
+            godRankSubTypeLabel(t),
+            t === choice.subType,
+            () => props.onChoice({ ...choice, subType: t }),
+            `god-rank-sub-${t.name}`,
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -81,4 +204,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   boostBar: { alignItems: 'flex-end', paddingTop: dw(10), paddingRight: dw(17), paddingBottom: dw(15) },
   boostLabel: { fontSize: sp(11), fontWeight: '500', color: '#FFFFFF' },
+  godHeader: { alignItems: 'center', paddingBottom: dw(8) },
+  godTabs: { flexDirection: 'row', justifyContent: 'center', marginTop: dw(8) },
+  toggle: { paddingHorizontal: dw(10), paddingVertical: dw(4) },
+  toggleText: { fontSize: sp(14), color: 'rgba(255,255,255,0.6)' },
+  toggleOn: { color: '#FFFFFF', fontWeight: '500' },
 });

@@ -133,7 +133,7 @@ export const nobleWeekRankRoute = routeTexts(NobleWeekRankEnum, {
 
 export const GodRankType = defineEnum('GodRankType', { sky: 1, star: 2, soil: 3 });
 export type GodRankType = EnumType<typeof GodRankType>;
-export const godRankTitles = enumFields(GodRankType, {
+export const godRankTitles = enumFields<GodRankType, { tabTitle: string; scoreTitle: string }>(GodRankType, {
   sky: { tabTitle: '天榜', scoreTitle: '天神值' },
   star: { tabTitle: '星榜', scoreTitle: '星神值' },
   soil: { tabTitle: '地榜', scoreTitle: '地神值' },
@@ -141,11 +141,17 @@ export const godRankTitles = enumFields(GodRankType, {
 
 export const GodRankSubType = defineEnum('GodRankSubType', { contribute: 1, charm: 2 });
 export type GodRankSubType = EnumType<typeof GodRankSubType>;
-export const godRankSubTypeLabel = enumFields(GodRankSubType, { contribute: '贡献榜', charm: '魅力榜' });
+export const godRankSubTypeLabel = enumFields<GodRankSubType, string>(GodRankSubType, {
+  contribute: '贡献榜',
+  charm: '魅力榜',
+});
 
 export const GodRankPeriodicalEnum = defineEnum('GodRankPeriodicalEnum', { current: 1, last: 2 });
 export type GodRankPeriodicalEnum = EnumType<typeof GodRankPeriodicalEnum>;
-export const godRankPeriodLabel = enumFields(GodRankPeriodicalEnum, { current: '本期', last: '上期' });
+export const godRankPeriodLabel = enumFields<GodRankPeriodicalEnum, string>(GodRankPeriodicalEnum, {
+  current: '本期',
+  last: '上期',
+});
 
 export const LoveSubTypeEnum = defineEnum('LoveSubTypeEnum', { today: 1, yesterday: 2 });
 export type LoveSubTypeEnum = EnumType<typeof LoveSubTypeEnum>;

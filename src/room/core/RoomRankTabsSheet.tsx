@@ -96,7 +96,7 @@ function RankPage({ kind, roomId }: { readonly kind: RankPageKind; readonly room
     case 'heat':
       return <HeatRankPage roomId={roomId} onBoost={boostRoomHeat} />;
     case 'godCurrent':
-      return <GodRankPage period={GodRankPeriodicalEnum.current} />;
+      return <GodRankPage period={GodRankPeriodicalEnum.current} edgeInsets={false} />;
     case 'weekStar':
       return <WeekStarRankPage roomId={roomId} />;
     case 'rookie':
