@@ -8,6 +8,7 @@ const PAGES: readonly [RegExp, (match: RegExpExecArray) => string][] = [
   [/^act\/event\/(\d+)$/, (m) => `活动${m[1]}`],
   [/^act\/(noble|vip)$/, (m) => (m[1] === 'noble' ? '贵族特权' : 'VIP特权')],
   [/^share\/room\/(\d+)$/, (m) => `房间${m[1]}`],
+  [/^report\/room\/(\d+)$/, (m) => `举报房间${m[1]}`],
 ];
 
 /** Serves the H5 pages as plain pages under their titles; any other "/h5/" path is not found. */

@@ -63,6 +63,12 @@ function item(id: number, name: string, group: number, fields: Record<string, un
 
 const GAME_PLACEHOLDER = '__menu_game_id__';
 
+/** A link to a native scene of the app, as the service's menu and pages name them. */
+function sceneLink(routeName: string, json?: Record<string, unknown>): string {
+  const args = json === undefined ? '' : `&json=${encodeURIComponent(JSON.stringify(json))}`;
+  return `quorvel://enterRNView?routeName=${routeName}${args}`;
+}
+
 /** The menu a user sees in a room: room switches for its managers, the rest for everyone. */
 function menuOf(
   room: DevRoom,
@@ -93,8 +99,8 @@ function menuOf(
             item(1, '麦位贡献值', 1, { status: seatValuesOn ? 3 : 4 }),
             item(29, '连麦模式', 1, { status: room.modelType === LINK_SEAT_MODE ? 3 : 4 }),
             item(7, '房间管理', 1),
-            item(18, '欢迎语', 1, { isNew: true }),
-            item(21, '房间装扮', 1),
+            item(18, '欢迎语', 1, { isNew: true, btn_url: sceneLink('WELCOME_WORDS_SETTING') }),
+            item(21, '房间装扮', 1, { btn_url: sceneLink('SCENE_ROOM_DRESS', { roomId: room.id }) }),
             item(15, '推荐房间', 1),
             item(42, '个人PK', 1),
             ...(owner ? [item(8, '关闭房间', 1), item(9, '注销房间', 1)] : []),
@@ -102,11 +108,11 @@ function menuOf(
         : []),
       item(6, '订阅', 2, { status: room.subscribed ? 1 : 2 }),
       item(11, '屏蔽特效', 2),
-      item(17, '装扮中心', 2),
+      item(17, '装扮中心', 2, { btn_url: sceneLink('SCENE_MY_DRESS') }),
       // Newer clients know this entry; older ones must show nothing for it.
       item(99, '新功能', 2),
       item(10, '', 3, { icon_url: '', game }),
-      item(23, '举报', 3),
+      item(23, '举报', 3, { btn_url: `/h5/report/room/${room.id}` }),
       item(0, '活动中心', 3, { btn_url: 'quorvel://web?url=%2Fh5%2Factivity' }),
     ],
     menuGroups: GROUPS,

@@ -1,0 +1,140 @@
+import { SEED_USERS } from '../dev-service/src/areas/account';
+import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { isSeatValuesOn } from '../dev-service/src/areas/room/roomSwitches';
+
+import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+const ROOM = SEED_ROOMS.standard;
+const OWNER = 10002;
+const OWNER_NUMBER = SEED_USERS.find((u) => u.userId === OWNER)!.zixhao;
+
+/** The app log's text; empty while the log writer holds the file this moment (the caller asks again). */
+const APP_LOG = `(async () => {
+  try {
+    const logs = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('app')).getDirectoryHandle('logs');
+    return await (await (await logs.getFileHandle('app.log')).getFile()).text();
+  } catch (error) {
+    if (error.name === 'NotReadableError' || error.name === 'NotFoundError') return '';
+    throw error;
+  }
+})()`;
+
+/** The owner's more-menu entries, each doing what it names: switches, confirms, links and panels. */
+describe('the more-menu entries act in the browser', () => {
+  const h = browserSession({ fakeMicrophone: true, consent: true });
+  const visible = (testId: string) => visibleById(h, testId);
+  const room = () => findRoom(h.service.data.room, ROOM);
+  const voiceEvents = () => (h.service.data.room.voice.calls[OWNER] ?? []).map((call) => call.event);
+  const menu = () => visible('more-menu-panel');
+  const openMenu = async () => {
+    await h.page.getByLabel('打开更多菜单').click();
+    await menu().getByText('其他', { exact: true }).waitFor();
+  };
+  const menuGone = () => h.page.getByTestId('more-menu-panel').waitFor({ state: 'detached' });
+  const tileShows = (id: string, picture: string) =>
+    visible(`more-menu-item-${id}`)
+      .locator('img')
+      .evaluateAll(
+        (images, n) => images.some((i) => (i as HTMLImageElement).src.includes(`/${n}.`)),
+        picture,
+      );
+  const confirm = async (content: string) => {
+    await h.page.getByText(content).waitFor();
+    await h.page.getByText('确定', { exact: true }).click();
+  };
+
+  it('enters the standard room as its owner and opens the menu with the room switches', async () => {
+    await writeStored(h, {
+      [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: OWNER_NUMBER },
+    });
+    await signInSeeded(h, OWNER);
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${ROOM}`).click();
+    await visible('room-toolbar').waitFor();
+    await until(
+      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
+      10_000,
+    );
+    await openMenu();
+    await menu().getByText('房间设置', { exact: true }).waitFor();
+    await h.screenshot('menu-actions-01-owner-menu');
+  });
+
+  it('turns the seat values off after the confirm, closing the menu, and shows them off next time', async () => {
+    // The service draws the entry's icon; the label names what a tap would do.
+    await menu().getByText('关闭麦位贡献值', { exact: true }).click();
+    await h.page.getByText('确认关闭“麦位贡献值”?', { exact: false }).waitFor();
+    await h.screenshot('menu-actions-02-seat-value-confirm');
+    await confirm('关闭后麦上用户均不展示具体礼物数值');
+    await menuGone();
+    expect(isSeatValuesOn(h.service.data.room, ROOM)).toBe(false);
+    await openMenu();
+    await menu().getByText('开启麦位贡献值', { exact: true }).waitFor();
+  });
+
+  it('clears the public screen after the confirm and keeps the menu', async () => {
+    await visible('more-menu-item-2').click();
+    await confirm('开启清屏功能后，会对游客的历史公屏消息进行清空，是否确认清空？');
+    await h.page.getByText('清屏成功').waitFor();
+    expect(room().screenClears).toBe(1);
+    await menu().waitFor();
+    await h.screenshot('menu-actions-03-screen-cleared');
+  });
+
+  it('turns the ear-back on with its toast and keeps the menu', async () => {
+    await visible('more-menu-item--1001').click();
+    await h.page.getByText('耳返功能已开启').waitFor();
+    expect(voiceEvents()).toContain('earMonitorOn');
+    await until(() => tileShows('-1001', 'ear-back-on'));
+    await menu().waitFor();
+  });
+
+  it('closes the menu for the welcome-word link and hands its scene to the links, which log it', async () => {
+    await visible('more-menu-item-18').click();
+    await menuGone();
+    // Lines reach the file at the next flush, every 2 s.
+    await until(
+      async () =>
+        ((await h.page.evaluate(APP_LOG)) as string).includes(
+          'no handler for scheme: quorvel://enterRNView?routeName=WELCOME_WORDS_SETTING',
+        ),
+      8000,
+    );
+    await visible('room-toolbar').waitFor();
+  });
+
+  it('opens the report link as the service’s web page', async () => {
+    await openMenu();
+    await visible('more-menu-item-23').click();
+    await menuGone();
+    await visible('pure-web-page').waitFor();
+    const page = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
+    await page.getByRole('heading', { name: `举报房间${ROOM}` }).waitFor();
+    await h.screenshot('menu-actions-04-report-page');
+    await visible('page-back').click();
+    await visible('room-toolbar').waitFor();
+  });
+
+  it('opens the recommendation panel once the menu is gone', async () => {
+    await openMenu();
+    await visible('more-menu-item-15').click();
+    await menuGone();
+    await visible('recommend-room-panel').waitFor();
+    await h.screenshot('menu-actions-05-recommend-panel');
+    await h.page.keyboard.press('Escape');
+    await h.page.getByTestId('recommend-room-panel').waitFor({ state: 'detached' });
+  });
+
+  it('revokes the room by its owner’s number after the confirm, closing the menu but staying in the room', async () => {
+    await openMenu();
+    await visible('more-menu-item-9').click();
+    await h.page.getByText('当前操作会撤销当前房主权限，成员会全部移出房间，是否继续').waitFor();
+    await h.screenshot('menu-actions-06-revoke-confirm');
+    await h.page.getByText('确定', { exact: true }).click();
+    await menuGone();
+    expect(room().revokedOwnerNumber).toBe(OWNER_NUMBER);
+    await visible('room-toolbar').waitFor();
+    await h.screenshot('menu-actions-07-revoked');
+  });
+});
