@@ -14,6 +14,7 @@ import { closeSummary, ROOM_LEVEL_EVENT } from './roomLevelEvents';
 import { roomMessage } from '../im/socketServer';
 import { registerRoomGreetingRoutes } from './roomGreeting';
 import { registerStickerRoutes } from './stickers';
+import { registerRoomDecorateRoutes } from './roomDecorate';
 import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
 import { registerMemberRoutes } from './members';
 import { registerBlackMuteRoutes } from './blackMute';
@@ -388,6 +389,7 @@ export const roomArea: DevArea<RoomData> = {
     registerRoomChatSendRoutes(route);
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);
+    registerRoomDecorateRoutes(route);
     roomUserEventRoutes(route);
     seatLayoutRoutes(route);
     seatValueRoutes(route);
