@@ -45,6 +45,8 @@ describe('sending gifts from the room panel in the browser', () => {
     await cell(ROSE).click();
     await visible(`room-gift-cell-${ROSE}-selected`).waitFor();
     await visible('gift-count-selector').click();
+    await visible('room-gift-count-1').waitFor();
+    await h.screenshot('gift-send-02a-count-popover');
     await visible('room-gift-count-1').click();
     await visible('gift-send-button').click();
     await until(() => manySends().length === 1);
