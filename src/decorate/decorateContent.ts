@@ -1,6 +1,7 @@
 /**
  * What a decoration draws, by the kind its category names: the parts the app reads yet (pictures,
- * bubbles, enter effects and noble seat frames); other kinds read as unknown and are not stored.
+ * bubbles, enter effects, noble seat frames, online notices and noble-opening broadcasts); other
+ * kinds read as unknown and are not stored.
  */
 import { Log } from '@/core/log';
 import { DecorateCategory } from '@/core/model/enums/shared';
@@ -60,8 +61,28 @@ export interface NobleSeatFrameContent {
   readonly typeName: string;
 }
 
+/** An online notice's look: its background animation, its text and the user name's colour. */
+export interface OnlineNotificationContent {
+  readonly kind: 'onlineNotification';
+  /** The background animation's address. */
+  readonly content: string;
+  /** May hold "{username}". */
+  readonly text: string;
+  readonly cs: string;
+}
+
+/** A noble-opening broadcast's look: its picture, its text colour and its introduction. */
+export interface OpenBroadcastContent {
+  readonly kind: 'openBroadcast';
+  readonly bg: string;
+  readonly c: string;
+  readonly intro: string;
+}
+
 export type DecorateContent =
   | ImageContent
+  | OnlineNotificationContent
+  | OpenBroadcastContent
   | ({ readonly kind: 'bubble' } & BubbleContent)
   | EnterEffectContent
   | NobleSeatFrameContent
@@ -134,6 +155,24 @@ function bubbleFromJson(json: JsonMap): DecorateContent {
   };
 }
 
+function onlineNotificationFromJson(json: JsonMap): OnlineNotificationContent {
+  return {
+    kind: 'onlineNotification',
+    content: textOf(json, 'content'),
+    text: textOf(json, 'text'),
+    cs: textOf(json, 'cs'),
+  };
+}
+
+function openBroadcastFromJson(json: JsonMap): OpenBroadcastContent {
+  return {
+    kind: 'openBroadcast',
+    bg: textOf(json, 'bg'),
+    c: textOf(json, 'c'),
+    intro: textOf(json, 'intro'),
+  };
+}
+
 function imageFromJson(json: JsonMap): ImageContent {
   return { kind: 'image', url: requireText(json, 'url') };
 }
@@ -174,6 +213,10 @@ export function contentFromConfigEntry(entry: JsonMap): DecorateContent {
       return nobleSeatFrameFromJson(objectForm(content));
     case DecorateCategory.bubble:
       return bubbleFromJson(objectForm(content));
+    case DecorateCategory.onlineNotification:
+      return onlineNotificationFromJson(objectForm(content));
+    case DecorateCategory.openBroadcast:
+      return openBroadcastFromJson(objectForm(content));
     default:
       return UNKNOWN_CONTENT;
   }
@@ -213,6 +256,10 @@ export function contentToJson(content: DecorateContent): JsonMap {
         v: content.v.value,
         runtimeType: content.typeName,
       };
+    case 'onlineNotification':
+      return { content: content.content, text: content.text, cs: content.cs, runtimeType: content.kind };
+    case 'openBroadcast':
+      return { bg: content.bg, c: content.c, intro: content.intro, runtimeType: content.kind };
     case 'unknown':
       return { runtimeType: 'unknown' };
   }
@@ -227,6 +274,8 @@ const STORED: Readonly<Record<string, (json: JsonMap) => DecorateContent>> = {
   bubble: bubbleFromJson,
   enterEffect: enterEffectContentFromJson,
   nobleSeatFrame: nobleSeatFrameFromJson,
+  onlineNotification: onlineNotificationFromJson,
+  openBroadcast: openBroadcastFromJson,
 };
 
 /** The content column read back; anything that does not decode is unknown, so a bad row shows nothing. */

@@ -79,6 +79,10 @@ function mediaOf(content: DecorateContent): { imageUrl: string; mp4Url: string }
       return { imageUrl: content.bg, mp4Url: content.mp4 };
     case 'nobleSeatFrame':
       return { imageUrl: content.sUp, mp4Url: content.vfx };
+    case 'onlineNotification':
+      return { imageUrl: content.content, mp4Url: '' };
+    case 'openBroadcast':
+      return { imageUrl: content.bg, mp4Url: '' };
     case 'unknown':
       return { imageUrl: '', mp4Url: '' };
   }
@@ -328,6 +332,16 @@ export async function decorationWithNobleSeatFrame(
 ): Promise<{ row: DecorateRow; content: Extract<DecorateContent, { kind: 'nobleSeatFrame' }> } | null> {
   const row = await cache.rowOf(id);
   return row?.content.kind === 'nobleSeatFrame' ? { row, content: row.content } : null;
+}
+
+/** A decoration's content when its row holds one of `kind`; null for a missing row or another kind. */
+export async function decorationContentOfKind<K extends DecorateContent['kind']>(
+  id: number,
+  kind: K,
+  cache: DecorationMaterialCache = decorationMaterialCache(),
+): Promise<Extract<DecorateContent, { kind: K }> | null> {
+  const row = await cache.rowOf(id);
+  return row?.content.kind === kind ? (row.content as Extract<DecorateContent, { kind: K }>) : null;
 }
 
 export const decorateManagerInstance = defineService('decorateManager', () => new DecorateManager());

@@ -175,16 +175,32 @@ describe('decoration contents', () => {
       { alias: 'jctx', content: '' },
       { kind: 'enterEffect', mp4: '', x: 0, v: { name: 'unknown' } },
     ],
+    [
+      'an online notice look',
+      {
+        alias: 'online_notification',
+        content: '{"content": "https://cdn/bg.webp", "text": "{username} 来了", "cs": "#FFE14D"}',
+      },
+      { kind: 'onlineNotification', content: 'https://cdn/bg.webp', text: '{username} 来了', cs: '#FFE14D' },
+    ],
+    [
+      'a noble broadcast look with a colour that is no text',
+      { alias: 'open_broadcast', content: '{"bg": "https://cdn/b.png", "c": 3, "intro": "开通了"}' },
+      { kind: 'openBroadcast', bg: 'https://cdn/b.png', c: '', intro: '开通了' },
+    ],
   ])('reads %s', (_case, entry, expected) => {
     expect(contentFromConfigEntry(entry)).toMatchObject(expected);
   });
 
   it('reads back what it stored, and anything unreadable as unknown', () => {
-    const content = contentFromConfigEntry({
-      alias: 'nob_seatframe',
-      content: '{"vfx": "v.mp4", "vnc": "#FFF", "v": 9}',
-    });
-    expect(contentFromStoredText(contentToStoredText(content))).toEqual(content);
+    for (const [alias, text] of [
+      ['nob_seatframe', '{"vfx": "v.mp4", "vnc": "#FFF", "v": 9}'],
+      ['online_notification', '{"content": "bg.webp", "text": "{username}", "cs": "#FFF"}'],
+      ['open_broadcast', '{"bg": "b.png", "c": "#FFF", "intro": "开通了"}'],
+    ]) {
+      const content = contentFromConfigEntry({ alias, content: text });
+      expect(contentFromStoredText(contentToStoredText(content))).toEqual(content);
+    }
     for (const text of ['', '[1]', '{"runtimeType": "mystery"}', '{"runtimeType": "image"}']) {
       expect(contentFromStoredText(text)).toEqual({ kind: 'unknown' });
     }

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetService } from '@/core/state/services';
+import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import {
@@ -10,6 +12,12 @@ import {
   onlineNoticeFromJson,
 } from './mainTabFloats';
 import { ExactFlowView, OnlineNoticeView } from './MainTabFloatViews';
+
+jest.mock('@/platform/frameDecoder', () => ({
+  frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,
+}));
+
+const BG = 'https://cdn.example/online.webp';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -42,15 +50,27 @@ describe('the main tabs’ float views', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the notice and its close dismisses the notice’s float', () => {
+  it('shows the notice once its background plays, highlighted, and dismisses its float once it ends', async () => {
     const dismiss = jest.spyOn(Dialogs, 'dismiss').mockResolvedValue(undefined as never);
     render(
       <OnlineNoticeView
-        notice={onlineNoticeFromJson({ username: '阿树', content: '你关注的阿树上线了', status: 1 })}
+        notice={onlineNoticeFromJson({
+          username: '阿树',
+          content: '你关注的阿树上线了',
+          background_img: BG,
+          highlight: [{ c: '#FF5E8E', t: '阿树' }],
+          status: 1,
+        })}
       />,
     );
-    expect(screen.getByText('你关注的阿树上线了')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('online-notice-close'));
+    await act(async () => void jest.advanceTimersByTime(20));
+    await act(async () => fakeFrameDecoder.finish(BG, fakePicture({ frames: 1 })));
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(StyleSheet.flatten(screen.getAllByText('阿树')[0]!.props.style).color).toMatch(/^#FF5E8E/);
+    expect(dismiss).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(3000));
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledWith({ tag: ONLINE_NOTICE_FLOAT_TAG });
   });
 });

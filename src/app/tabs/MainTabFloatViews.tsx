@@ -5,7 +5,10 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { OnlineNoticeFloat } from '@/room/chat/giftEffects/OnlineNoticeFloat';
+import type { OnlineNoticeBody } from '@/room/chat/giftEffects/onlineNoticeFloat';
 import { CountdownBanner } from '@/ui/views/CountdownBanner';
+import { richTextSegmentFromMapWithKeys } from '@/ui/views/richTextSegment';
 
 import {
   closeExactFlow,
@@ -62,27 +65,25 @@ export function ExactFlowView({ result }: { readonly result: ExactFlowResult }) 
   );
 }
 
-/** A followed user's online notice; closing it dismisses its float. */
+/** The notice as the online float reads it. */
+export const onlineNoticeBody = (notice: OnlineNotice): OnlineNoticeBody => ({
+  avatar: notice.avatar,
+  content: notice.content,
+  highlight: notice.highlight.map((segment) =>
+    richTextSegmentFromMapWithKeys({ t: segment.t, c: segment.c }, { text: 't', color: 'c' }),
+  ),
+  backgroundImg: notice.background_img,
+  dId: notice.d_id,
+  username: notice.username,
+});
+
+/** A followed user's online notice; its float's end dismisses it. */
 export function OnlineNoticeView({ notice }: { readonly notice: OnlineNotice }) {
   return (
-    <View style={[styles.card, styles.notice]} testID="online-notice-float">
-      <NetImage source={notice.avatar} width={dw(56)} height={dw(56)} style={styles.avatar} />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {notice.username}
-        </Text>
-        <Text style={styles.text} numberOfLines={2}>
-          {notice.content}
-        </Text>
-      </View>
-      <Pressable
-        accessibilityLabel="关闭"
-        onPress={() => void Dialogs.dismiss({ tag: ONLINE_NOTICE_FLOAT_TAG })}
-        testID="online-notice-close"
-      >
-        <Text style={styles.noticeClose}>×</Text>
-      </Pressable>
-    </View>
+    <OnlineNoticeFloat
+      notice={onlineNoticeBody(notice)}
+      onDone={() => void Dialogs.dismiss({ tag: ONLINE_NOTICE_FLOAT_TAG })}
+    />
   );
 }
 
@@ -120,11 +121,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: dw(16),
   },
-  notice: { width: dw(375) },
   avatar: { borderRadius: dw(28) },
   body: { flex: 1, marginLeft: dw(12) },
   title: { fontSize: sp(16), fontWeight: '600', color: '#2E3033' },
   text: { marginTop: dw(4), fontSize: sp(13), color: '#7A7D80' },
   close: { paddingHorizontal: dw(6) },
-  noticeClose: { fontSize: sp(20), color: '#A0A3A6', paddingHorizontal: dw(6) },
 });

@@ -10,6 +10,7 @@ import {
   ONLINE_NOTICE_PATH,
   sampleAppFloats,
 } from '../../../dev-service/src/areas/room/appFloats';
+import { SEED_DECORATIONS } from '../../../dev-service/src/areas/decorate';
 
 import {
   closeExactFlow,
@@ -154,7 +155,7 @@ describe('the online notice', () => {
     expect(notices[0]!.notice).toMatchObject({
       username: '阿树',
       status: OnlineNoticeStatus.show,
-      d_id: 10002,
+      d_id: SEED_DECORATIONS.onlineNotice,
     });
     expect(notices[0]!.notice.highlight).toEqual([{ c: '#FF5E8E', t: '阿树' }]);
     expect(hits(ONLINE_NOTICE_PATH)).toBe(1);

@@ -1,6 +1,7 @@
 /**
  * The decoration catalogue as the CDN serves it, with the videos of its effects: noble seat frames
- * and enter effects of every presentation the room plays, a welcome effect and a still frame.
+ * and enter effects of every presentation the room plays, a welcome effect, a still frame and the
+ * looks of online notices and noble-opening broadcasts.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,6 +46,9 @@ export const SEED_DECORATIONS = {
   /** Badges beside a name: a level icon and a personal icon. */
   levelIcon: 5304,
   personalIcon: 5305,
+  /** The look of a followed user's online notice, and of a noble-opening broadcast. */
+  onlineNotice: 5401,
+  openBroadcast: 5402,
 } as const;
 
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
@@ -157,6 +161,26 @@ export function seedDecorations(): DecorateData {
         title: '财富等级',
         alias: 'icon',
         content: `{host}${imagePath(d.levelIcon, 'icon')}`,
+      },
+      {
+        id: d.onlineNotice,
+        title: '上线提醒',
+        alias: 'online_notification',
+        content: JSON.stringify({
+          content: '{host}/files/floats/online-notice-look.png',
+          text: '你关注的 {username} 上线了，快去看看{username}吧',
+          cs: '#FFE14D',
+        }),
+      },
+      {
+        id: d.openBroadcast,
+        title: '开通广播',
+        alias: 'open_broadcast',
+        content: JSON.stringify({
+          bg: '{host}/files/floats/open-broadcast.png',
+          c: '#FFD36B',
+          intro: '开通了',
+        }),
       },
       {
         id: d.personalIcon,

@@ -1,6 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
+import { SEED_DECORATIONS } from '../decorate';
 import { findRoom, SEED_ROOMS } from './rooms';
 
 export const EXACT_FLOW_PATH = '/services/v2/activity/UserAllocation/see';
@@ -45,7 +46,7 @@ export function sampleAppFloats(): AppFloatData {
         content: '你关注的阿树上线了',
         background_img: '/files/floats/online_notice.png',
         highlight: [{ c: '#FF5E8E', t: '阿树' }],
-        d_id: 10002,
+        d_id: SEED_DECORATIONS.onlineNotice,
         status: 1,
       },
     },

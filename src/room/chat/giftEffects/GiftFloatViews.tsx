@@ -34,12 +34,12 @@ import type {
 import { FLOAT_SLOT_TIMES, type GiftFloatKind } from './giftFloatTiming';
 import { EASE, FloatSlideSlot, TextEntrance } from './FloatTimelines';
 import { PictureOrNone } from './GiftEffectViews';
+import { OnlineNoticeFloat } from './OnlineNoticeFloat';
 import {
   FullMicGiftBanner,
   FullServerNoticeBanner,
   HighlightBannerView,
   NoblePromotionBanner,
-  OnlineNoticeCard,
   RocketAwardBanner,
   RocketAwardBannerContent,
   SuiteSendBanner,
@@ -107,7 +107,7 @@ function TopBanner({
     case 'suiteGift':
       return <SuiteSendBanner notice={entry.notice} onFinished={onFinished} />;
     case 'onlineNotice':
-      return <OnlineNoticeCard notice={entry.notice} onFinished={onFinished} />;
+      return <OnlineNoticeFloat notice={entry.notice} onDone={onFinished} />;
     case 'giftEffect':
       return (
         <SuperGiftFloat

@@ -15,6 +15,10 @@ import { AnimateImageController } from '@/ui/image/AnimateImageController';
 
 const mockOpenScheme = jest.fn();
 jest.mock('@/web/scheme', () => ({ openScheme: (url: string) => mockOpenScheme(url) }));
+// Backgrounds decode only when a test finishes them, so the online notice's runs by its own limit.
+jest.mock('@/platform/frameDecoder', () => ({
+  frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -88,7 +92,15 @@ const ENTRIES: Record<string, (key: string) => BannerEntry> = {
   onlineNotice: (key) => ({
     kind: 'onlineNotice',
     key,
-    notice: { content: '好友 小鹿 上线了', contentStyle: [segment('小鹿', '#FFE871')] },
+    notice: {
+      avatar: '',
+      content: '好友 小鹿 上线了',
+      highlight: [segment('小鹿', '#FFE871')],
+      // Never loads here: the float ends by its own limit.
+      backgroundImg: 'https://cdn.example/online.webp',
+      dId: 0,
+      username: '小鹿',
+    },
   }),
 };
 
@@ -159,7 +171,7 @@ describe('time on screen', () => {
     ['rocket2', 1000],
     ['rocket1', 1000],
     ['suiteGift', 7000],
-    ['onlineNotice', 8500],
+    ['onlineNotice', 8000],
   ])('a %s banner leaves the slot after %p ms, once', async (kind, total) => {
     const queue = roomQueue(ENTRIES[kind]!('a'));
     const pop = jest.spyOn(queue, 'pop');
@@ -197,13 +209,13 @@ describe('time on screen', () => {
       if (key !== undefined && !shownAt.has(key)) shownAt.set(key, ms);
       await advance(100);
     }
-    // The full-mic banner's turn comes 8.5 + 8.5 + 7 + 8.5 s in, past a 20 s wait for it.
+    // The full-mic banner's turn comes 8.5 + 8.5 + 7 + 8 s in, past a 20 s wait for it.
     expect(Object.fromEntries(shownAt)).toEqual({
       fullServerNotice: 0,
       highlight: 8500,
       suiteGift: 17_000,
       onlineNotice: 24_000,
-      seat: 32_500,
+      seat: 32_000,
     });
     expect(screen.queryByTestId('room-banner-slot')).toBeNull();
   });
@@ -368,11 +380,16 @@ describe('taps', () => {
     dispose.mockRestore();
   });
 
-  it('ends the online notice early by its own close, once', async () => {
-    const queue = roomQueue(ENTRIES.onlineNotice!('a'), ENTRIES.fullSeatGift!('b'));
+  it('hands the online notice to its float, whose end without a background moves on once', async () => {
+    const online = ENTRIES.onlineNotice!('a') as Extract<BannerEntry, { kind: 'onlineNotice' }>;
+    const queue = roomQueue(
+      { ...online, notice: { ...online.notice, backgroundImg: '' } },
+      ENTRIES.fullSeatGift!('b'),
+    );
     const pop = jest.spyOn(queue, 'pop');
     render(<RoomBannerSlot queue={queue} underFullServer={false} />);
-    fireEvent.press(screen.getByTestId('online-notice-close'));
+    await advance(20);
+    expect(screen.queryByTestId('online-notice-float')).toBeNull();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('full-mic-gift-banner')).toBeTruthy();
     await advance(10_000);

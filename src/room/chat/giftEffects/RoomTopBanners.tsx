@@ -21,7 +21,6 @@ import type {
   GiftMarqueeNotice,
   HighlightBanner,
   NobleBroadcastNotice,
-  OnlineNotice,
   RocketSuccessFloat,
 } from './giftFloatRecords';
 export { MYSTERY_GIFT_NAME } from './giftFloatQueues';
@@ -34,7 +33,6 @@ const SUITE_PRICE_COLOR = '#FFE064';
 const GIFT_CELL_COLOR = '#6E1F55';
 /** The suite whose artwork leaves room at the top. */
 const DRAGON_SUITE = '神龙套';
-export const ONLINE_NOTICE_TAG = 'online-notice-float';
 const MARQUEE_SPEED = 30;
 const MARQUEE_PAUSE_MS = 3000;
 
@@ -367,35 +365,6 @@ export function SuiteSendBanner({
   );
 }
 
-// ---- the online notice, in its least form ----
-
-/** A 375 x 130 card with its text and its own close, which ends it early. */
-export function OnlineNoticeCard({
-  notice,
-  onFinished,
-}: {
-  readonly notice: OnlineNotice;
-  readonly onFinished: () => void;
-}) {
-  return (
-    <SlideTimeline
-      enterMs={FLOAT_SLIDE_MS}
-      holdMs={TOP_BANNER_HOLD_MS.fullServerNotice}
-      leaveMs={FLOAT_SLIDE_MS}
-      fade
-      touchable
-      onEnd={onFinished}
-    >
-      <View style={styles.onlineCard} testID={ONLINE_NOTICE_TAG}>
-        <BannerRichLine text={notice.content} highlights={notice.contentStyle} />
-        <PureButton style={styles.onlineClose} testID="online-notice-close" onTap={onFinished}>
-          <Text style={styles.base}>×</Text>
-        </PureButton>
-      </View>
-    </SlideTimeline>
-  );
-}
-
 // ---- cells of the super-gift card ----
 
 export function BannerUserCell({
@@ -493,14 +462,6 @@ const styles = StyleSheet.create({
   suiteTexts: { marginLeft: dw(3) },
   suiteTitle: { fontSize: sp(14), color: '#FFFFFF', fontWeight: '500' },
   suitePrice: { marginTop: dw(3), fontSize: sp(12), color: SUITE_PRICE_COLOR, fontWeight: '500' },
-  onlineCard: {
-    width: dw(375),
-    height: dw(130),
-    justifyContent: 'center',
-    paddingHorizontal: dw(20),
-    backgroundColor: 'rgba(30, 30, 60, 0.9)',
-  },
-  onlineClose: { position: 'absolute', right: dw(10), top: dw(10), padding: dw(6) },
   userCell: { marginTop: dw(40), width: dw(110), alignItems: 'center' },
   userCellName: { flexShrink: 1, fontSize: sp(12), color: '#FFFFFF' },
   giftCell: { marginTop: dw(40), marginHorizontal: dw(6), alignItems: 'center' },

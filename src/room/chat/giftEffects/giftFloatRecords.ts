@@ -22,6 +22,7 @@ import {
 } from '@/ui/views/richTextSegment';
 
 import { segmentsOf, SHORT_KEYS } from '../roomChatRecords';
+import type { OnlineNoticeBody } from './onlineNoticeFloat';
 
 const COMPANION_KEYS = { text: 't', color: 'new_c' } as const;
 const DEFAULT_KEYS = { text: 'text', color: 'color' } as const;
@@ -301,11 +302,8 @@ export interface NobleBroadcastNotice {
   readonly c: string;
 }
 
-/** The online notice's card text. */
-export interface OnlineNotice {
-  readonly content: string;
-  readonly contentStyle: readonly RichTextSegment[];
-}
+/** A followed user's online notice, as its float draws it. */
+export type OnlineNotice = OnlineNoticeBody;
 
 export function fullSeatGiftNoticeFromJson(json: JsonMap): FullSeatGiftNotice {
   return {
@@ -362,7 +360,13 @@ export function giftMarqueeNoticeFromJson(json: JsonMap): GiftMarqueeNotice {
   };
 }
 
-/** The notice's own text and highlights, as the card draws them. */
 export function onlineNoticeFromJson(json: JsonMap): OnlineNotice {
-  return { content: readLooseText(json, 'content'), contentStyle: segmentsOf(json.highlight, DEFAULT_KEYS) };
+  return {
+    avatar: readLooseText(json, 'avatar'),
+    content: readLooseText(json, 'content'),
+    highlight: segmentsOf(json.highlight, DEFAULT_KEYS),
+    backgroundImg: readLooseText(json, 'background_img'),
+    dId: readLooseInt(json, 'd_id'),
+    username: readLooseText(json, 'username'),
+  };
 }
