@@ -14,6 +14,7 @@ import { recommendationImages } from './recommendationImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
 import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
+import { roomDecorationImages } from './roomDecorationImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { sideComboImages } from './sideComboImages';
 import { socialImages } from './socialImages';
@@ -455,6 +456,7 @@ export const images: ImageSpec[] = [
   ...giftInvitationImages,
   ...closeArrowImages,
   ...roomManageImages,
+  ...roomDecorationImages,
   ...personalRoomOpenImages,
   ...welcomeWordImages,
   ...rankingImages,

@@ -1274,6 +1274,33 @@ export const Assets = {
         source: require('../../../assets/room/manage/lock-background.png'),
       } satisfies AssetImageRef,
     },
+    decoration: {
+      background: {
+        path: 'assets/room/decoration/background.png',
+        size: { width: 750, height: 630 },
+        source: require('../../../assets/room/decoration/background.png'),
+      } satisfies AssetImageRef,
+      newIcon: {
+        path: 'assets/room/decoration/new-icon.png',
+        size: { width: 81, height: 48 },
+        source: require('../../../assets/room/decoration/new-icon.png'),
+      } satisfies AssetImageRef,
+      lock: {
+        path: 'assets/room/decoration/lock.png',
+        size: { width: 45, height: 45 },
+        source: require('../../../assets/room/decoration/lock.png'),
+      } satisfies AssetImageRef,
+      usedIcon: {
+        path: 'assets/room/decoration/used-icon.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../assets/room/decoration/used-icon.png'),
+      } satisfies AssetImageRef,
+      cancelBackground: {
+        path: 'assets/room/decoration/cancel-background.png',
+        size: { width: 690, height: 102 },
+        source: require('../../../assets/room/decoration/cancel-background.png'),
+      } satisfies AssetImageRef,
+    },
     personal: {
       open: {
         applyIcon: {
