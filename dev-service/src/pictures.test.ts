@@ -5,6 +5,7 @@ import { startImRoad } from '@/test/imRoad';
 import { registerAreaRoutes } from './areas';
 import { CHAT_PARTNERS } from './areas/chat/partners';
 import { SEATED_GUESTS } from './areas/room';
+import { MAGIC_CLEAR_PICTURE, MAGIC_WAND } from './areas/room/roomMagic';
 import { canWrite } from './glyphs';
 import { privateMessage } from './areas/im/socketServer';
 import { gatewayPathOf } from './gatewayPath';
@@ -145,6 +146,32 @@ describe('the pictures the dev service hands out', () => {
     };
     const colours = await Promise.all([10001, 10002, 10003].map(pixel));
     expect(new Set(colours).size).toBe(3);
+  });
+});
+
+/** The frame count and plays of an animated PNG, or null for a still one. */
+function animation(bytes: Buffer): { frames: number; plays: number } | null {
+  for (let at = 8; at + 8 <= bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'acTL')
+      return { frames: bytes.readUInt32BE(at + 8), plays: bytes.readUInt32BE(at + 12) };
+    at += 12 + length;
+  }
+  return null;
+}
+
+describe("a magic gift's seat pictures", () => {
+  it.each([
+    ['lasting', MAGIC_WAND.phase_2, 0],
+    ['closing', MAGIC_WAND.phase_3, 1],
+    ['clearing', MAGIC_CLEAR_PICTURE, 1],
+  ])('the %s one is animated, played once or without end (0)', async (_, path, plays) => {
+    const answer = await fetch(`${service.urls.cdn}${path}`);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(animation(bytes)).toEqual({ frames: 8, plays });
+    // Its first frame is an ordinary picture too.
+    expect(PNG.sync.read(bytes).width).toBe(96);
   });
 });
 

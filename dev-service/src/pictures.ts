@@ -5,6 +5,7 @@
  */
 import { PNG } from 'pngjs';
 
+import { apng } from '../../scripts/assets/apng';
 import { Canvas, type Rgba } from '../../scripts/assets/canvas';
 import { effectClipBytes } from './fixtures/effectClip';
 import { canWrite, writeText } from './glyphs';
@@ -188,6 +189,47 @@ const KINDS: readonly Kind[] = [
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
 ];
 
+const MAGIC_FRAMES = 8;
+const MAGIC_FRAME_MS = 120;
+
+/**
+ * A magic gift's seat picture, animated: the lasting one circles round and round; the closing one
+ * shrinks away and the clearing one bursts, each played once.
+ */
+function magicPicture(seed: number, phase: string): Uint8Array {
+  const hue = hueOf(seed);
+  const frames = Array.from({ length: MAGIC_FRAMES }, (_, i) => {
+    const c = new Canvas(96, 96, 2);
+    const t = i / (MAGIC_FRAMES - 1);
+    if (phase === 'lasting') {
+      const from = (i * 360) / MAGIC_FRAMES;
+      c.ring(48, 48, 42, 6, hsl(hue, 0.85, 0.65, 110));
+      c.ring(48, 48, 42, 6, hsl(hue, 0.9, 0.6), from, from + 120);
+      c.circle(
+        48 + 42 * Math.sin((from * Math.PI) / 180),
+        48 - 42 * Math.cos((from * Math.PI) / 180),
+        6,
+        WHITE,
+      );
+    } else if (phase === 'closing') {
+      c.ring(48, 48, 42 * (1 - t * 0.7), 6 * (1 - t * 0.5), hsl(hue, 0.9, 0.6, Math.round(255 * (1 - t))));
+    } else {
+      for (let k = 0; k < 8; k++) {
+        const a = (k * Math.PI) / 4;
+        const r = 10 + 34 * t;
+        c.circle(
+          48 + r * Math.cos(a),
+          48 + r * Math.sin(a),
+          7 * (1 - t) + 1,
+          hsl((hue + 40) % 360, 0.9, 0.7),
+        );
+      }
+    }
+    return c;
+  });
+  return new Uint8Array(apng(frames, MAGIC_FRAME_MS, phase === 'lasting' ? 0 : 1));
+}
+
 /** A mono 16-bit WAV of a soft tone, its pitch by the clip's name. */
 function toneClip(seed: number, seconds = 1.5, rate = 8000): Uint8Array {
   const samples = Math.round(seconds * rate);
@@ -227,8 +269,10 @@ export function servedPicture(path: string, texts: PictureTexts = NO_TEXTS): Uin
   const name = path.startsWith('/files/') ? decodeURIComponent(path.slice('/files/'.length)) : '';
   let bytes: Uint8Array | undefined;
   const voice = /^voice\/([\w-]+)\.wav$/.exec(name);
+  const magic = /^magic\/([\w-]+)-(lasting|closing|clear)\.png$/.exec(name);
   if (voice) bytes = toneClip(seedOf(voice[1]!));
   else if (/^(?:gift|decorate)\/\d+\/effect\.mp4$/.test(name)) bytes = effectClipBytes();
+  else if (magic) bytes = magicPicture(seedOf(magic[1]!), magic[2]!);
   else {
     for (const kind of KINDS) {
       const match = kind.pattern.exec(name);

@@ -17,6 +17,17 @@ export interface MagicPhases {
   readonly phase_3: string;
 }
 
+/**
+ * The magic wand's material: a lasting seat picture that circles round, and a closing one that
+ * plays once when the effect ends. Its clear picture also plays once.
+ */
+export const MAGIC_WAND: MagicPhases = {
+  m_id: 112,
+  phase_2: '/files/magic/wand-lasting.png',
+  phase_3: '/files/magic/wand-closing.png',
+};
+export const MAGIC_CLEAR_PICTURE = '/files/magic/wand-clear.png';
+
 interface RunningMagic {
   readonly user_id: number;
   readonly materials: MagicPhases;
@@ -44,7 +55,8 @@ function seatMagicInfo({ read, data }: RouteRequest): unknown {
 export interface MagicGiftSend {
   readonly senderId: number;
   readonly userIds: readonly number[];
-  readonly materials: MagicPhases;
+  /** The magic wand's unless given. */
+  readonly materials?: MagicPhases;
   /** How long the seat effect lasts. */
   readonly seconds?: number;
 }
@@ -53,11 +65,12 @@ export interface MagicGiftSend {
 export function pushMagicGift(service: DevService, roomId: number, send: MagicGiftSend): number[] {
   findRoom(service.data.room, roomId);
   const expireAt = nowSeconds() + (send.seconds ?? 600);
+  const materials = send.materials ?? MAGIC_WAND;
   const running = runningOf(service.data.room, roomId);
   for (const userId of send.userIds) {
     const at = running.findIndex((m) => m.user_id === userId);
     if (at >= 0) running.splice(at, 1);
-    running.push({ user_id: userId, materials: send.materials, expire_at: expireAt });
+    running.push({ user_id: userId, materials, expire_at: expireAt });
   }
   return sendRoomEvent(
     service,
@@ -67,7 +80,7 @@ export function pushMagicGift(service: DevService, roomId: number, send: MagicGi
       room_id: roomId,
       sender_id: send.senderId,
       users: send.userIds.map((id, i) => ({ user_id: id, is_new: i === 0, expire_at: expireAt })),
-      materials: send.materials,
+      materials,
     },
     { from: send.senderId },
   );
@@ -78,7 +91,7 @@ export function pushMagicClear(
   service: DevService,
   roomId: number,
   userIds: readonly number[],
-  material: string,
+  material = MAGIC_CLEAR_PICTURE,
 ): number[] {
   const running = runningOf(service.data.room, roomId);
   const kept = running.filter((m) => !userIds.includes(m.user_id));
