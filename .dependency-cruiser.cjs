@@ -123,6 +123,7 @@ const PUBLIC_FILES = {
     'liteChat/RoomChatButton.tsx',
     'liteChat/liteChat.ts',
     'newMessageNotifier.ts',
+    'previewCut.ts',
     'roomAccess.ts',
     'useImMessages.ts',
   ],

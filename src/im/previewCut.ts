@@ -72,3 +72,9 @@ export function* fallbackClusters(text: string): Generator<string> {
   }
   if (cluster !== '') yield cluster;
 }
+
+/** How many characters a reader counts in the text (grapheme clusters). */
+export function graphemeCount(text: string, segmenter?: Segmenter | null): number {
+  const split = segmenter === undefined ? platformSegmenter() : segmenter;
+  return Array.from(split === null ? fallbackClusters(text) : split(text)).length;
+}

@@ -2,12 +2,14 @@ import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import {
   RoomBlackListRouteArgs,
+  RoomDecorationRouteArgs,
   RoomEditRouteArgs,
   RoomLockRouteArgs,
   RoomManageRouteArgs,
   RoomMemberRouteArgs,
   RoomMuteListRouteArgs,
   RoomNoticeRouteArgs,
+  PersonalRoomRouteArgs,
 } from './routes';
 
 /** The room area's pages. */
@@ -37,7 +39,15 @@ export const roomPages: readonly RoutePage[] = [
     lazyPage(() => import('./manage/BlackMuteManagePage'), 'RoomBlackListPage'),
   ),
   routePage(
+    PersonalRoomRouteArgs,
+    lazyPage(() => import('./manage/personal/PersonalRoomOpenPage'), 'PersonalRoomOpenPage'),
+  ),
+  routePage(
     RoomMuteListRouteArgs,
     lazyPage(() => import('./manage/BlackMuteManagePage'), 'RoomMuteListPage'),
+  ),
+  routePage(
+    RoomDecorationRouteArgs,
+    lazyPage(() => import('./manage/decoration/RoomDecorationPage'), 'RoomDecorationPage'),
   ),
 ];

@@ -4,8 +4,8 @@ import type * as ReactNative from 'react-native';
 import { AppRoot } from '@/app/root/AppRoot';
 
 import { withFreshRouter } from '@/test/router';
+import { NobleRouteArgs } from '@/decorate/routes';
 import { DemoBubbleRouteArgs } from '@/devtools/routes';
-import { PersonalRoomRouteArgs } from '@/room/routes';
 import { ChatSettingsRouteArgs } from '@/settings/routes';
 
 // The home shell's start-up work is beside the point here; the branch roots are what matter.
@@ -17,24 +17,25 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
 const room = withFreshRouter();
 
 describe('typed routes in both branches', () => {
-  it.each(
-    [ChatSettingsRouteArgs, PersonalRoomRouteArgs, DemoBubbleRouteArgs].map((r) => [r.path, r] as const),
-  )('stacks %s on the branch on screen, and hides it with a minimised room', async (_path, route) => {
-    render(<AppRoot router="main" />);
-    await screen.findByTestId('home-shell');
-    act(() => void route.of({}).push());
-    expect(await within(screen.getByTestId('branch-main')).findByText(route.name)).toBeOnTheScreen();
+  it.each([ChatSettingsRouteArgs, NobleRouteArgs, DemoBubbleRouteArgs].map((r) => [r.path, r] as const))(
+    'stacks %s on the branch on screen, and hides it with a minimised room',
+    async (_path, route) => {
+      render(<AppRoot router="main" />);
+      await screen.findByTestId('home-shell');
+      act(() => void route.of({}).push());
+      expect(await within(screen.getByTestId('branch-main')).findByText(route.name)).toBeOnTheScreen();
 
-    act(() => {
-      void room().enterRoom(3);
-    });
-    await screen.findByTestId('room-page');
-    act(() => void route.of({}).push());
-    const roomBranch = within(screen.getByTestId('branch-room-branch'));
-    expect(await roomBranch.findByText(route.name)).toBeOnTheScreen();
+      act(() => {
+        void room().enterRoom(3);
+      });
+      await screen.findByTestId('room-page');
+      act(() => void route.of({}).push());
+      const roomBranch = within(screen.getByTestId('branch-room-branch'));
+      expect(await roomBranch.findByText(route.name)).toBeOnTheScreen();
 
-    act(() => room().minimizeRoom());
-    expect(roomBranch.queryByText(route.name)).toBeNull();
-    expect(within(screen.getByTestId('branch-main')).getByText(route.name)).toBeOnTheScreen();
-  });
+      act(() => room().minimizeRoom());
+      expect(roomBranch.queryByText(route.name)).toBeNull();
+      expect(within(screen.getByTestId('branch-main')).getByText(route.name)).toBeOnTheScreen();
+    },
+  );
 });

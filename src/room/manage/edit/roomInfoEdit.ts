@@ -150,7 +150,7 @@ export async function uploadPickedRoomAvatar(
   }
 }
 
-async function uploadRoomAvatar(path: string, roomId: number): Promise<string> {
+export async function uploadRoomAvatar(path: string, roomId: number): Promise<string> {
   const record = await uploadFile(path, UploadType.roomAvatar, {
     objectName: md5Hex(`room_${roomId}_${path}`),
   });

@@ -1,5 +1,11 @@
 import { personalRoomInfoFromJson } from './personalRoomInfo';
-import { personalRoomChanges, personalRoomOpenProblem, type PersonalRoomOpenForm } from './personalRoomOpen';
+import {
+  openPersonalRoom,
+  personalRoomChanges,
+  personalRoomOpenProblem,
+  type PersonalRoomOpenDeps,
+  type PersonalRoomOpenForm,
+} from './personalRoomOpen';
 
 const loaded = personalRoomInfoFromJson({
   roomId: 2002,
@@ -84,5 +90,81 @@ describe('the opening page’s save', () => {
     ['a cleared tag is a change', { tag: '' }, null, { tag: '' }],
   ])('%s', (_case, form, uploaded, changes) => {
     expect(personalRoomChanges(loaded, { ...asLoaded, ...form }, uploaded)).toEqual(changes);
+  });
+});
+
+describe('GO', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Every step the tap takes, in order. */
+  function recorder(options: {
+    upload?: () => Promise<string>;
+    update?: () => Promise<void>;
+    exists?: boolean;
+  }) {
+    const steps: string[] = [];
+    const deps: PersonalRoomOpenDeps = {
+      upload: async (path) => {
+        steps.push(`upload ${path}`);
+        return options.upload === undefined ? '/files/up/a.png' : options.upload();
+      },
+      fileExists: () => options.exists ?? true,
+      update: async (roomId, changes) => {
+        steps.push(`update ${roomId} ${JSON.stringify(changes)}`);
+        if (options.update !== undefined) await options.update();
+      },
+      toast: (text) => steps.push(`toast ${text}`),
+      toastError: (error) => steps.push(`error ${(error as Error).message}`),
+      loading: { show: () => steps.push('loading'), hide: () => steps.push('loaded') },
+      close: () => steps.push('close'),
+      enterRoom: (roomId, where) => steps.push(`enter ${roomId} ${where}`),
+      later: (run, ms) => setTimeout(run, ms),
+    };
+    return { steps, deps };
+  }
+
+  it('closes the page without a toast and enters the room as the personal room 200 ms later', async () => {
+    const { steps, deps } = recorder({});
+    await expect(openPersonalRoom(loaded, asLoaded, deps)).resolves.toBe(true);
+    expect(steps).toEqual(['update 2002 {}', 'close']);
+    jest.advanceTimersByTime(199);
+    expect(steps).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(steps).toEqual(['update 2002 {}', 'close', 'enter 2002 个播厅']);
+  });
+
+  it.each<[string, Parameters<typeof recorder>[0], Partial<PersonalRoomOpenForm>, string[]]>([
+    ['a missing value sends nothing', {}, { noticeContent: '' }, ['toast 请输入公告内容~']],
+    [
+      'a picked avatar is uploaded under the overlay and sent',
+      {},
+      { pickedAvatar: '/tmp/a.jpg' },
+      ['loading', 'upload /tmp/a.jpg', 'loaded', 'update 2002 {"avatar":"/files/up/a.png"}', 'close'],
+    ],
+    [
+      'an upload error stops the save and keeps the page',
+      { upload: () => Promise.reject(new Error('上传失败')) },
+      { pickedAvatar: '/tmp/a.jpg' },
+      ['loading', 'upload /tmp/a.jpg', 'error 上传失败', 'loaded'],
+    ],
+    [
+      'a picked file that is gone counts as no pick',
+      { exists: false },
+      { pickedAvatar: '/tmp/gone.jpg', title: '新名字' },
+      ['update 2002 {"title":"新名字"}', 'close'],
+    ],
+    [
+      'a failed save keeps the page',
+      { update: () => Promise.reject(new Error('房间名称不能超过15个字')) },
+      { title: '新名字' },
+      ['update 2002 {"title":"新名字"}', 'error 房间名称不能超过15个字'],
+    ],
+  ])('%s', async (_case, options, form, expected) => {
+    const { steps, deps } = recorder(options);
+    await openPersonalRoom(loaded, { ...asLoaded, ...form }, deps);
+    jest.runAllTimers();
+    expect(steps.filter((step) => !step.startsWith('enter'))).toEqual(expected);
+    expect(steps.some((step) => step.startsWith('enter'))).toBe(expected.includes('close'));
   });
 });

@@ -1,0 +1,139 @@
+/** The sheet the anchor picks the personal room's background on; the page keeps and saves the pick. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
+
+import type { PersonalRoomBackground } from './personalRoomInfo';
+
+export const PERSONAL_BACKGROUND_PANEL_TAG = 'personal-background-panel';
+
+export const dismissPersonalBackgroundPanel = (): void =>
+  void Dialogs.dismiss({ tag: PERSONAL_BACKGROUND_PANEL_TAG });
+
+/**
+ * The option showing the page's current background starts selected, so the anchor sees what the
+ * room wears now; "保存" without another pick hands that same background back.
+ */
+export function PersonalBackgroundPanel({
+  backgrounds,
+  currentUrl,
+  onSave,
+  onClose,
+}: {
+  backgrounds: readonly PersonalRoomBackground[];
+  currentUrl: string;
+  onSave: (background: PersonalRoomBackground) => void;
+  onClose: () => void;
+}) {
+  const [selected, setSelected] = useState<PersonalRoomBackground | null>(
+    () => backgrounds.find((background) => background.img === currentUrl) ?? null,
+  );
+  const save = () => {
+    if (selected !== null) onSave(selected);
+    onClose();
+  };
+  return (
+    <View style={styles.sheet} testID={PERSONAL_BACKGROUND_PANEL_TAG}>
+      <Text style={styles.title}>直播间背景</Text>
+      {backgrounds.length === 0 ? null : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+          {backgrounds.map((background, index) => {
+            const on = selected !== null && selected.img === background.img;
+            return (
+              <Pressable
+                key={`${background.img}-${index}`}
+                onPress={() => setSelected(background)}
+                testID={`personal-background-${index}`}
+                accessibilityState={{ selected: on }}
+                style={styles.option}
+              >
+                <View style={[styles.preview, on ? styles.previewOn : null]}>
+                  <NetImage source={background.img} width={dw(96)} height={dw(170)} fit="cover" />
+                </View>
+                <Text style={styles.name}>{background.name}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onClose}
+          style={[styles.button, styles.cancel]}
+          testID="personal-background-cancel"
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+        <Pressable onPress={save} testID="personal-background-save">
+          <LinearGradient
+            colors={['#FF8FC8', '#FF5F8F']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.button}
+          >
+            <Text style={styles.saveText}>保存</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function showPersonalBackgroundPanel(
+  backgrounds: readonly PersonalRoomBackground[],
+  onSave: (background: PersonalRoomBackground) => void,
+  currentUrl: string,
+): void {
+  void Dialogs.showBottomSheet(
+    () => (
+      <PersonalBackgroundPanel
+        backgrounds={backgrounds}
+        currentUrl={currentUrl}
+        onSave={onSave}
+        onClose={dismissPersonalBackgroundPanel}
+      />
+    ),
+    { tag: PERSONAL_BACKGROUND_PANEL_TAG },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(16),
+    borderTopRightRadius: dw(16),
+    paddingTop: dw(16),
+    paddingBottom: dw(24),
+  },
+  title: { textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
+  list: { paddingHorizontal: dw(16), paddingTop: dw(16), gap: dw(10) },
+  option: { alignItems: 'center' },
+  preview: {
+    borderRadius: dw(8),
+    overflow: 'hidden',
+    borderWidth: dw(2),
+    borderColor: 'transparent',
+  },
+  previewOn: { borderColor: '#FF5FA2' },
+  name: { marginTop: dw(6), fontSize: sp(12), color: '#8A8D93' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: dw(16),
+    paddingTop: dw(20),
+  },
+  button: {
+    width: dw(160),
+    height: dw(44),
+    borderRadius: dw(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: '#F2F3F5' },
+  cancelText: { fontSize: sp(15), color: '#5D6167' },
+  saveText: { fontSize: sp(15), color: '#FFFFFF', fontWeight: '500' },
+});
