@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Rect } from '@/ui/dialogs/layerStore';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
@@ -15,7 +16,7 @@ export function GiftPanelBottomBar({
   onSend,
 }: {
   readonly notifier: GiftPanelController;
-  readonly onOpenCount: () => void;
+  readonly onOpenCount: (target: Rect) => void;
   readonly onSend: () => void;
 }) {
   const comboActive = useStore(notifier.store, (s) => s.comboShown);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
+import type { Rect } from '@/ui/dialogs/layerStore';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureImageButton } from '@/ui/views/PureImageButton';
@@ -52,7 +53,8 @@ export function GiftCountSelector({
   onOpen,
 }: {
   readonly notifier: GiftPanelController;
-  readonly onOpen: () => void;
+  /** Opens the count choice against the button's frame on screen. */
+  readonly onOpen: (target: Rect) => void;
 }) {
   const label = useStore(notifier.store, countLabel);
   const enabled = useStore(notifier.store, canChooseCount);
@@ -61,7 +63,7 @@ export function GiftCountSelector({
     <Pressable
       ref={box}
       disabled={!enabled}
-      onPress={onOpen}
+      onPress={() => box.current?.measureInWindow((x, y, width, height) => onOpen({ x, y, width, height }))}
       style={[styles.count, !enabled && styles.countDisabled]}
       testID={enabled ? 'gift-count-selector' : 'gift-count-selector-disabled'}
     >

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Dialogs, type AttachOptions } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 
 import { Gift } from './gift';
-import { GiftPanelState, type GiftPanelFields } from './giftPanel';
+import { GiftPanelState, giftReceiverOf, type GiftPanelFields } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 import { RoomGiftCountPopover, RoomGiftPanel } from './RoomGiftPanel';
@@ -73,6 +74,33 @@ describe('the count popover', () => {
       paddingTop: dw(15),
       paddingBottom: dw(7),
     });
+  });
+
+  it('opens against the count button, fading in with its corner just inside the button’s top right', () => {
+    const notifier = new GiftPanelController({ refreshWallet: async () => undefined });
+    notifier.selectGift(new Gift(giftConfigFromJson({ gid: 1, name: '玫瑰', numbers })));
+    notifier.openPanel({ receivers: [giftReceiverOf(10001)] });
+    const button = { x: 230, y: 600, width: dw(66), height: dw(32) };
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(function (this: View, done) {
+      if ((this.props as { testID?: string }).testID === 'gift-count-selector')
+        done(button.x, button.y, button.width, button.height);
+    });
+    const attach = jest.spyOn(Dialogs, 'showAttach').mockResolvedValue(undefined);
+    render(<RoomGiftPanel notifier={notifier} onSend={() => undefined} />);
+    fireEvent.press(screen.getByTestId('gift-count-selector'));
+    expect(attach).toHaveBeenCalledTimes(1);
+    const [, target, options] = attach.mock.calls[0]! as [unknown, typeof button, AttachOptions];
+    expect(target).toEqual(button);
+    expect(options).toMatchObject({
+      tag: 'room-number-popover',
+      alignment: 'top',
+      animationType: 'fade',
+      maskColor: 'transparent',
+    });
+    // A layer on top of its point is centred on it: the popover's place, 10 wider, ends at the corner.
+    const point = options.targetBuilder!(button, button);
+    expect([point.x + dw(155) / 2, point.y]).toEqual([button.x + button.width, button.y]);
+    jest.restoreAllMocks();
   });
 
   it('chooses All In, then a count, each leaving the other', () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import type { Rect } from '@/ui/dialogs/layerStore';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
@@ -66,14 +67,27 @@ export function RoomGiftCountPopover({ notifier }: { readonly notifier: GiftPane
   );
 }
 
-function openCountPopover(notifier: GiftPanelController): void {
-  void Dialogs.show(
+const POPOVER_WIDTH = 145;
+const POPOVER_INSET = 10;
+
+/** The count choice, fading in with its bottom right corner just inside the top right of the button. */
+function openCountPopover(notifier: GiftPanelController, target: Rect): void {
+  // The attached layer centres on the point, so the point sits half the popover's place left of the corner.
+  const half = dw(POPOVER_WIDTH + POPOVER_INSET) / 2;
+  void Dialogs.showAttach(
     () => (
       <View style={styles.popoverPlace}>
         <RoomGiftCountPopover notifier={notifier} />
       </View>
     ),
-    { tag: ROOM_NUMBER_POPOVER_TAG, alignment: 'bottom', maskColor: 'transparent', useAnimation: false },
+    target,
+    {
+      tag: ROOM_NUMBER_POPOVER_TAG,
+      alignment: 'top',
+      animationType: 'fade',
+      maskColor: 'transparent',
+      targetBuilder: (offset, size) => ({ x: offset.x + size.width - half, y: offset.y }),
+    },
   );
 }
 
@@ -97,7 +111,7 @@ export function RoomGiftPanel({
       <View style={{ height: dw(15) }} />
       <GiftPanelBottomBar
         notifier={notifier}
-        onOpenCount={() => openCountPopover(notifier)}
+        onOpenCount={(target) => openCountPopover(notifier, target)}
         onSend={onSend}
       />
     </View>
@@ -110,9 +124,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: dw(25),
     borderTopRightRadius: dw(25),
   },
-  popoverPlace: { alignItems: 'flex-end', paddingRight: dw(74), marginBottom: dw(52) },
+  popoverPlace: { paddingRight: dw(POPOVER_INSET), paddingBottom: dw(POPOVER_INSET) },
   popover: {
-    width: dw(145),
+    width: dw(POPOVER_WIDTH),
     borderRadius: dw(20),
     backgroundColor: '#362B50',
     paddingTop: dw(15),
