@@ -38,6 +38,12 @@ describe('gift invitations and side combos in the browser', () => {
     await visible('invite-gift-panel').waitFor();
     await visible('invite-gift-row').click();
     await visible(`invite-gift-${ROSE}`).click();
+    // Four cells a row across the 375 wide sheet.
+    const cells = await h.page.getByTestId(/^invite-gift-\d+$/).all();
+    expect(cells.length).toBeGreaterThanOrEqual(4);
+    const boxes = await Promise.all(cells.slice(0, 4).map(async (cell) => (await cell.boundingBox())!));
+    expect(boxes.map((b) => b.y)).toEqual(Array(4).fill(boxes[0]!.y));
+    expect(boxes[3]!.x + boxes[3]!.width).toBeLessThanOrEqual(375);
     await h.screenshot('gift-invite-00-gift-chosen');
     await visible('invite-gift-back').click();
     await visible(`invite-receiver-${OWNER}`).click();

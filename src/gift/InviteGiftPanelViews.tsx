@@ -261,7 +261,9 @@ const styles = StyleSheet.create({
     experimental_backgroundImage: 'linear-gradient(90deg, #FF7AC0, #FF4E8F)',
   },
   sendText: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: dw(9), paddingHorizontal: dw(12) },
+  // Four 83-wide cells with three gaps of 9 leave 8 on each side of a 375 wide sheet; no right
+  // padding, so that rounding never wraps the fourth cell.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: dw(9), paddingLeft: dw(8), paddingTop: dw(8) },
   cell: {
     width: dw(83),
     height: dw(106),
