@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import { sendPrivateAs } from '../dev-service/src/areas/chat';
+import { SEND_PACKAGE_GIFT_PATH } from '../dev-service/src/areas/gift';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
@@ -97,6 +98,17 @@ describe('the chat extras in the browser', () => {
       () => (window as unknown as { giftEffectSeen?: boolean }).giftEffectSeen === true,
     );
     expect(h.service.data.wallet.balances[ME]!.carrots).toBe(20);
+    // One send of the catalogue gift from the private chat, to the peer alone.
+    expect(h.service.requests.matching(SEND_PACKAGE_GIFT_PATH).map((r) => r.params)).toEqual([
+      expect.objectContaining({
+        pg_id: 1,
+        g_num_id: 1,
+        r_user_id: [PEER],
+        regoin: 7,
+        g_type: 1,
+        pg_user_link_id: 0,
+      }),
+    ]);
     await h.screenshot('chat-social-08-gift-effect');
   });
 

@@ -1,7 +1,6 @@
 import { giftEffectPath } from '../dev-service/src/areas/chat/effectFiles';
-import { SEED_DECORATIONS } from '../dev-service/src/areas/decorate';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-import { pushMagicGift } from '../dev-service/src/areas/room/roomMagic';
+import { MAGIC_WAND, pushMagicClear, pushMagicGift } from '../dev-service/src/areas/room/roomMagic';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
@@ -35,13 +34,8 @@ describe('magic gifts in the browser', () => {
       10_000,
     );
 
-    const picture = (name: string) =>
-      `${h.service.urls.cdn}/files/decorate/${SEED_DECORATIONS.avatarFrame}/${name}.png`;
-    pushMagicGift(h.service, ROOM, {
-      senderId: SENDER,
-      userIds: [TARGET],
-      materials: { m_id: 103, phase_2: picture('frame'), phase_3: picture('welcome') },
-    });
+    // The magic wand: a lasting picture that circles, a clearing one played once.
+    pushMagicGift(h.service, ROOM, { senderId: SENDER, userIds: [TARGET] });
     await visible('magic-video-layer').waitFor({ timeout: 10_000 });
     await until(async () => (await h.page.evaluate<number>(PLAYING_VIDEO)) > 0.3, 10_000);
     // The seat waits for the video's end.
@@ -52,6 +46,15 @@ describe('magic gifts in the browser', () => {
     await visible(`seat-magic-continued-${TARGET}`).waitFor();
     await visible(`seat-magic-picture-${TARGET}-frame`).waitFor();
     await h.screenshot('magic-gifts-02-seat-marked');
-    expect(h.service.files.requests(giftEffectPath(103)).filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(
+      h.service.files.requests(giftEffectPath(MAGIC_WAND.m_id)).filter((r) => r.method === 'GET'),
+    ).toHaveLength(1);
+
+    // The service clears the seat early: its picture plays once through, then the seat is bare.
+    pushMagicClear(h.service, ROOM, [TARGET]);
+    await h.page.getByTestId(`seat-magic-clear-${TARGET}`).waitFor();
+    await h.screenshot('magic-gifts-03-seat-clearing');
+    await h.page.getByTestId(`seat-magic-clear-${TARGET}`).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await h.page.getByTestId(/^seat-magic-(continued|disappear|clear)-/).count()).toBe(0);
   });
 });
