@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DecorateAlias } from '../enums';
+
+import {
+  DecorationPreview,
+  RoomDecorateActionButton,
+  RoomDecorateItemCard,
+  RoomDecorateTabs,
+} from './RoomDecorationPage';
+import { RoomDecorateRoomCard, roomDecorateCategoryFromJson, roomDecorateItemFromJson } from './roomDecorate';
+
+const item = (fields: Record<string, unknown> = {}) =>
+  roomDecorateItemFromJson({ id: 7, title: '星空', src: 'https://cdn.example/7.png', ...fields });
+const room = RoomDecorateRoomCard.create({ title: '周末派对', avatar: 'https://cdn.example/room.png' });
+
+describe('the decoration preview', () => {
+  it.each([
+    [DecorateAlias.roomBg, room, 1, false],
+    [DecorateAlias.roomFloat, room, 1, false],
+    [DecorateAlias.roomFrame, room, 1, true],
+    [DecorateAlias.roomFrame, null, 1, false],
+    [DecorateAlias.roomCorner, room, 1, true],
+    [DecorateAlias.unknown, room, 0, false],
+  ])('%s with card %p shows %i picture, the card %p', (alias, card, pictures, cardShown) => {
+    render(<DecorationPreview alias={alias} item={item()} room={card} />);
+    expect(screen.queryAllByTestId('decoration-preview-picture')).toHaveLength(pictures);
+    expect(screen.queryByTestId('decoration-room-card') !== null).toBe(cardShown);
+  });
+
+  it('shows nothing until an item is selected', () => {
+    render(<DecorationPreview alias={DecorateAlias.roomBg} item={null} room={room} />);
+    expect(screen.queryByTestId('decoration-preview-picture')).toBeNull();
+  });
+});
+
+describe('a decoration card and the action button', () => {
+  it.each([
+    [{ used: 1, status: 2 }, ['decoration-used'], '取消装扮', true],
+    [{ status: 1, toStatusV2: 1 }, [], '保存装扮', true],
+    [{ status: 2 }, ['decoration-lock'], '保存装扮', false],
+    [{ status: 2, toStatusV2: 2 }, ['decoration-get'], '保存装扮', true],
+  ])('an item %j marks %j and offers %s, tappable %p', (flags, marks, label, tappable) => {
+    const onPressed = jest.fn();
+    render(
+      <>
+        <RoomDecorateItemCard
+          item={item(flags)}
+          markedRead={false}
+          selected={false}
+          onTap={() => undefined}
+        />
+        <RoomDecorateActionButton item={item(flags)} busy={false} onPressed={onPressed} />
+      </>,
+    );
+    const shown = ['decoration-used', 'decoration-lock', 'decoration-get'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(shown).toEqual(marks);
+    expect(screen.getByTestId('decoration-action')).toHaveTextContent(label);
+    if (tappable) {
+      fireEvent.press(screen.getByTestId('decoration-action'));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.getByTestId('decoration-action')).toBeDisabled();
+    }
+  });
+
+  it('hides the new mark once read here, and the busy button spins and takes no taps', () => {
+    const onPressed = jest.fn();
+    const unread = item({ new: 1, status: 1 });
+    const view = render(
+      <RoomDecorateItemCard item={unread} markedRead={false} selected onTap={() => undefined} />,
+    );
+    expect(screen.getByTestId('decoration-new')).toBeOnTheScreen();
+    view.rerender(<RoomDecorateItemCard item={unread} markedRead selected onTap={() => undefined} />);
+    expect(screen.queryByTestId('decoration-new')).toBeNull();
+    view.unmount();
+    render(<RoomDecorateActionButton item={unread} busy onPressed={onPressed} />);
+    expect(screen.getByTestId('decoration-action-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('decoration-action')).toBeDisabled();
+  });
+});
+
+describe('the category tabs', () => {
+  it('dots a category with unread decorations until its page says all are read', () => {
+    const categories = [
+      roomDecorateCategoryFromJson({ title: '房间背景', alias: 'room_bg', new: 2 }),
+      roomDecorateCategoryFromJson({ title: '房间框', alias: 'room_frame', new: 0 }),
+    ];
+    const allRead: (() => void)[] = [];
+    render(
+      <RoomDecorateTabs
+        categories={categories}
+        pageBuilder={(category, onAllRead) => {
+          allRead.push(onAllRead);
+          return <Text>{`page ${category.alias}`}</Text>;
+        }}
+      />,
+    );
+    expect(screen.getByTestId('decoration-dot-room_bg')).toBeOnTheScreen();
+    expect(screen.queryByTestId('decoration-dot-room_frame')).toBeNull();
+    act(() => allRead[0]!());
+    expect(screen.queryByTestId('decoration-dot-room_bg')).toBeNull();
+    fireEvent.press(screen.getByText('房间框'));
+    expect(screen.getByText('page room_bg', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('page room_frame')).toBeVisible();
+  });
+});
