@@ -54,10 +54,16 @@ export const SEED_DECORATIONS = {
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
 const imagePath = (id: number, name: string) => `/files/decorate/${id}/${name}.png`;
 
+export const NOBILITY_LIST_PATH = '/services/v2/vip/v1/nobility/list';
+
 export interface DecorateData {
   /** The configuration entries in the service's JSON form; "{host}" stands for the CDN's origin. */
   entries: Record<string, unknown>[];
+  /** The noble ranks, lowest first. */
+  nobilities: { id: number; name: string; icon: string }[];
 }
+
+const NOBILITY_NAMES = ['骑士', '男爵', '子爵', '伯爵', '侯爵', '公爵', '国王'];
 
 function enterEffect(id: number, title: string, v: number, overlay: Record<string, unknown> = {}) {
   return {
@@ -105,6 +111,11 @@ function nobleFrame(id: number, title: string, withVideo: boolean) {
 export function seedDecorations(): DecorateData {
   const d = SEED_DECORATIONS;
   return {
+    nobilities: NOBILITY_NAMES.map((name, i) => ({
+      id: i + 1,
+      name,
+      icon: `/files/badges/nobility-${i + 1}.png`,
+    })),
     entries: [
       nobleFrame(d.nobleFrame, '子爵座驾', true),
       nobleFrame(d.nobleFrameStill, '男爵座驾', false),
@@ -230,5 +241,6 @@ export const decorateArea: DevArea<DecorateData> = {
       },
       { hosts: ['cdn'] },
     );
+    route('GET', NOBILITY_LIST_PATH, ({ data }) => data.decorate.nobilities);
   },
 };

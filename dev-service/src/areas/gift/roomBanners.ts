@@ -1,7 +1,7 @@
 /**
  * The room's top-banner news as the service sends it: a gift to every mic, a notice to the whole
- * service, a highlight strip, a sent gift suite and a followed user coming online. Each test
- * control pushes one to the links in a room and answers the message uuid.
+ * service, a highlight strip, a sent gift suite, a followed user coming online and a nobility
+ * opened. Each test control pushes one to the links in a room and answers the message uuid.
  */
 import type { DevService } from '../../devService';
 import { roomMessage } from '../im/socketServer';
@@ -13,6 +13,7 @@ export const BANNER_EVENT = {
   threeLivesStone: 9235,
   onlineNotice: 9251,
   suiteGiftBanner: 17105,
+  openNobleBroadcast: 9057,
 } as const;
 
 export type BannerEventName = keyof typeof BANNER_EVENT;
@@ -95,6 +96,29 @@ export const onlineNoticeBody = (username = '小鹿'): Record<string, unknown> =
   background_img: '/files/floats/online_notice.png',
   d_id: 0,
   username,
+});
+
+export interface NobleBroadcastPush {
+  /** -1 for every room. */
+  readonly roomId: number;
+  readonly userId: number;
+  readonly username?: string;
+  readonly nobilityId: number;
+  /** The opener's broadcast look; 0 when they wear none. */
+  readonly openBroadcastId: number;
+}
+
+/** A user opened a nobility, with the rank and the broadcast look they wear. */
+export const openNobleBroadcastBody = (p: NobleBroadcastPush): Record<string, unknown> => ({
+  room_id: p.roomId,
+  open_position: p.roomId === -1 ? 0 : 1,
+  open_room_name: p.roomId === -1 ? '' : `房间${p.roomId}`,
+  username: p.username ?? `用户${p.userId}`,
+  userinfo: {
+    user_id: p.userId,
+    nobility: { id: p.nobilityId, title_id: p.nobilityId, status: 1 },
+    decorates: { open_broadcast_id: p.openBroadcastId },
+  },
 });
 
 /** Test control: the banner message `name` with `body` reaches the links in `toRoom`. */

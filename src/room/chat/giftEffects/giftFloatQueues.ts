@@ -6,6 +6,8 @@
 import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
 import type { JsonMap } from '@/core/model/jsonFields';
+import type { OpenBroadcastContent } from '@/decorate/decorateContent';
+import type { NobilityItem } from '@/decorate/nobilityList';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { threadContains, type ImMessage } from '@/im/imMessage';
 import { readBody } from '@/room/core/memberEventHandlers';
@@ -26,6 +28,7 @@ import {
   highlightMessageFromJson,
   loveGiftBannerFromJson,
   onlineNoticeFromJson,
+  openNobleBroadcastFromJson,
   rocketSuccessFloatFromJson,
   roomGiftBannerFromJson,
   type FullSeatGiftNotice,
@@ -262,6 +265,9 @@ export interface RoomBannerQueueDeps {
   /** An external game runs in the room. */
   readonly thirdPartyGame?: () => boolean;
   readonly giftById?: (giftId: number) => Promise<GiftRow | null>;
+  /** A decoration's noble-broadcast look; null when it has none. */
+  readonly openBroadcastLook?: (decorationId: number) => Promise<OpenBroadcastContent | null>;
+  readonly nobilityList?: () => Promise<readonly NobilityItem[]>;
 }
 
 export const MYSTERY_GIFT_NAME = '神秘礼物';
@@ -374,6 +380,34 @@ export class RoomBannerQueue {
     if (this.suppressed) return;
     const giftName = gift !== null && gift.name !== '' ? gift.name : MYSTERY_GIFT_NAME;
     this.add({ kind: 'fullSeatGift', key: message.uuid, notice, giftName });
+  }
+
+  /**
+   * A nobility opened here or for every room, told in the opener's broadcast look with the rank's
+   * name; a look or a rank that cannot be found, or a failed lookup, drops it.
+   */
+  async onOpenNobleBroadcast(message: ImMessage): Promise<void> {
+    if (this.suppressed) return;
+    const body = readBody(message, openNobleBroadcastFromJson);
+    if (body === null || (body.roomId !== -1 && body.roomId !== this.roomId)) return;
+    if (body.openBroadcastId <= 0) return;
+    let look: OpenBroadcastContent | null;
+    let ranks: readonly NobilityItem[];
+    try {
+      look = (await this.deps.openBroadcastLook?.(body.openBroadcastId)) ?? null;
+      if (look === null) return;
+      ranks = (await this.deps.nobilityList?.()) ?? [];
+    } catch (error) {
+      Log.logForTag('RoomBannerQueue').logWarning('贵族开通广播查询失败: ', error);
+      return;
+    }
+    const rank = ranks.find((r) => r.id === body.nobilityId);
+    if (rank === undefined || this.suppressed) return;
+    this.add({
+      kind: 'nobleBroadcast',
+      key: message.uuid,
+      notice: { username: body.username, rankName: rank.name, bg: look.bg, c: look.c },
+    });
   }
 
   /** A super gift's effect is queued: its banner, when its material has both a video and a picture. */

@@ -1,3 +1,5 @@
+import { contentFromConfigEntry } from '@/decorate/decorateContent';
+import { fetchNobilityList } from '@/decorate/nobilityList';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
@@ -8,12 +10,14 @@ import { roomGiftMessageFromJson } from '@/room/chat/roomChatRecords';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
+import { SEED_DECORATIONS, seedDecorations } from '../../../../dev-service/src/areas/decorate';
 import { giftBody } from '../../../../dev-service/src/areas/gift/giftEffects';
 import {
   fullSeatGiftBody,
   fullServerNoticeBody,
   highlightBannerBody,
   onlineNoticeBody,
+  openNobleBroadcastBody,
   sendRoomBanner,
   suiteGiftBannerBody,
   type BannerEventName,
@@ -32,6 +36,7 @@ let t: RoomRoad;
 let flags: { audit: boolean; background: boolean; game: boolean };
 /** While set, the gift lookup waits for it. */
 let lookupWait: Promise<void> | null;
+let ranksDown: boolean;
 let queue: RoomBannerQueue;
 let handled: Promise<unknown>[];
 let stop: (() => void)[];
@@ -55,11 +60,20 @@ const HANDLERS: Record<BannerEventName, (q: RoomBannerQueue, m: never) => unknow
   threeLivesStone: (q, m) => q.onHighlightBanner(m),
   suiteGiftBanner: (q, m) => q.onSuiteGiftBanner(m),
   onlineNotice: (q, m) => q.onOnlineNotice(m),
+  openNobleBroadcast: (q, m) => q.onOpenNobleBroadcast(m),
 };
+
+/** A decoration's look as the app's table holds it once synced from the dev catalogue. */
+async function catalogueLook(id: number) {
+  const entry = seedDecorations().entries.find((e) => e.id === id);
+  const content = entry === undefined ? null : contentFromConfigEntry(entry);
+  return content?.kind === 'openBroadcast' ? content : null;
+}
 
 beforeEach(() => {
   flags = { audit: false, background: false, game: false };
   lookupWait = null;
+  ranksDown = false;
   handled = [];
   queue = new RoomBannerQueue({
     auditMode: () => flags.audit,
@@ -71,6 +85,12 @@ beforeEach(() => {
       if (lookupWait !== null) await lookupWait;
       if (id === 99) throw new Error('table closed');
       return id === 1 ? ({ id, name: '玫瑰' } as GiftRow) : null;
+    },
+    openBroadcastLook: catalogueLook,
+    nobilityList: async () => {
+      if (lookupWait !== null) await lookupWait;
+      if (ranksDown) throw new Error('network down');
+      return fetchNobilityList();
     },
   });
   stop = (Object.keys(HANDLERS) as BannerEventName[]).map((name) =>
@@ -107,6 +127,17 @@ function superGift(uuid: string, from: number, material: Partial<MaterialRow> = 
     } as MaterialRow,
   );
 }
+
+/** A viscount's opening for every room, in the dev catalogue's broadcast look. */
+const noble = (p: Partial<Parameters<typeof openNobleBroadcastBody>[0]>) =>
+  openNobleBroadcastBody({
+    roomId: -1,
+    userId: OTHER,
+    username: '小鹿',
+    nobilityId: 3,
+    openBroadcastId: SEED_DECORATIONS.openBroadcast,
+    ...p,
+  });
 
 const kinds = () => queue.entries.map((e) => e.kind);
 const keys = () => queue.entries.map((e) => e.key);
@@ -161,6 +192,7 @@ describe('the room banner queue', () => {
     await push('threeLivesStone', highlightBannerBody());
     await push('suiteGiftBanner', suiteGiftBannerBody({ senderId: OTHER }));
     await push('onlineNotice', onlineNoticeBody());
+    await push('openNobleBroadcast', noble({}));
     queue.onAnimateVideo(superGift('gift', OTHER));
   }
 
@@ -168,9 +200,17 @@ describe('the room banner queue', () => {
     [
       'nothing in the way',
       {},
-      ['fullSeatGift', 'fullServerNotice', 'highlight', 'suiteGift', 'onlineNotice', 'giftEffect'],
+      [
+        'fullSeatGift',
+        'fullServerNotice',
+        'highlight',
+        'suiteGift',
+        'onlineNotice',
+        'nobleBroadcast',
+        'giftEffect',
+      ],
     ],
-    ['an external game', { game: true }, ['fullSeatGift', 'fullServerNotice', 'highlight']],
+    ['an external game', { game: true }, ['fullSeatGift', 'fullServerNotice', 'highlight', 'nobleBroadcast']],
     ['the audit flag', { audit: true }, []],
     ['a long stay in the background', { background: true }, []],
   ])('with %s queues its kinds', async (_, set, queued) => {
@@ -215,6 +255,50 @@ describe('the room banner queue', () => {
     expect(keys()).toEqual([...others, seat]);
     for (const _ of others) queue.pop();
     expect(queue.head).toMatchObject({ kind: 'fullSeatGift', key: seat, giftName: '玫瑰' });
+  });
+
+  it.each<[string, Parameters<typeof noble>[0], boolean]>([
+    ['for every room', {}, true],
+    ['for this room', { roomId: ROOM }, true],
+    ['for another room', { roomId: OTHER_ROOM }, false],
+    ['by a user wearing no broadcast look', { openBroadcastId: 0 }, false],
+    ['whose look is no broadcast look', { openBroadcastId: SEED_DECORATIONS.welcome }, false],
+    ['of a rank the list lacks', { nobilityId: 99 }, false],
+  ])('takes a nobility opened %s only when its look and rank are found', async (_, given, queued) => {
+    await push('openNobleBroadcast', noble(given));
+    expect(queue.head).toEqual(
+      queued
+        ? {
+            kind: 'nobleBroadcast',
+            key: expect.any(String),
+            notice: {
+              username: '小鹿',
+              rankName: '子爵',
+              bg: expect.stringContaining('open-broadcast'),
+              c: '#FFD36B',
+            },
+          }
+        : null,
+    );
+  });
+
+  it('drops a nobility opening whose rank list fails or whose lookups end under the audit flag, and takes the next', async () => {
+    ranksDown = true;
+    await push('openNobleBroadcast', noble({}));
+    ranksDown = false;
+    let release!: () => void;
+    lookupWait = new Promise((resolve) => (release = resolve));
+    const arrived = t.nextMessage(MessageType.openNobleBroadcast);
+    sendRoomBanner(t.road.service, ROOM, 'openNobleBroadcast', noble({}));
+    await arrived;
+    flags.audit = true;
+    release();
+    await Promise.all(handled.splice(0));
+    expect(queue.head).toBeNull();
+    flags.audit = false;
+    lookupWait = null;
+    const next = await push('openNobleBroadcast', noble({}));
+    expect(keys()).toEqual([next]);
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { UserHelper } from '@/account/userHelper';
 import { storageKeyChanges, StorageKey } from '@/core/storage';
+import { decorationContentOfKind } from '@/decorate/decorateManager';
+import { fetchNobilityList } from '@/decorate/nobilityList';
 import { downloadGiftEffectVideo } from '@/gift/giftEffectDownload';
 import { getGiftById, getGiftMaterial, getMaterialById } from '@/gift/giftHelper';
 import { suiteItemIds } from '@/gift/giftSuites';
@@ -141,9 +143,12 @@ export function useRoomBannerQueue(scope: RoomScope): RoomBannerQueue {
         selfId: () => UserHelper.userId,
         thirdPartyGame: () => isThirdPartyGameModeProvider(scope.roomProvider.store.getState()),
         giftById: getGiftById,
+        openBroadcastLook: (id) => decorationContentOfKind(id, 'openBroadcast'),
+        nobilityList: fetchNobilityList,
       }),
   );
   useClearOnAudit(queue);
+  useImMessage(MessageType.openNobleBroadcast, (message) => void queue.onOpenNobleBroadcast(message));
   useImMessage(MessageType.rocketSuccessFloat, (message) => queue.onRocketSuccessFloat(message));
   useImMessage(MessageType.fullSeatGift, (message) => void queue.onFullSeatGift(message));
   useImMessage(MessageType.fullServerNotification, (message) => queue.onFullServerNotice(message));
