@@ -2,7 +2,7 @@ import { SEED_USERS } from '../dev-service/src/areas/account';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { isSeatValuesOn } from '../dev-service/src/areas/room/roomSwitches';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -32,6 +32,12 @@ describe('the more-menu entries act in the browser', () => {
     await menu().getByText('其他', { exact: true }).waitFor();
   };
   const menuGone = () => h.page.getByTestId('more-menu-panel').waitFor({ state: 'detached' });
+  /** Taps an entry of a freshly opened menu, which closes before the entry's page or panel shows. */
+  const tapClosingEntry = async (id: number) => {
+    await openMenu();
+    await visible(`more-menu-item-${id}`).click();
+    await menuGone();
+  };
   const tileShows = (id: string, picture: string) =>
     visible(`more-menu-item-${id}`)
       .locator('img')
@@ -49,13 +55,7 @@ describe('the more-menu entries act in the browser', () => {
       [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: OWNER_NUMBER },
     });
     await signInSeeded(h, OWNER);
-    await visible('main-tab-1').click();
-    await visible(`ent-room-${ROOM}`).click();
-    await visible('room-toolbar').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
-      10_000,
-    );
+    await enterRoomFromEnt(h, OWNER, ROOM);
     await openMenu();
     await menu().getByText('房间设置', { exact: true }).waitFor();
     await h.screenshot('menu-actions-01-owner-menu');
@@ -105,9 +105,7 @@ describe('the more-menu entries act in the browser', () => {
   });
 
   it('opens the report link as the service’s web page', async () => {
-    await openMenu();
-    await visible('more-menu-item-23').click();
-    await menuGone();
+    await tapClosingEntry(23);
     await visible('pure-web-page').waitFor();
     const page = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
     await page.getByRole('heading', { name: `举报房间${ROOM}` }).waitFor();
@@ -117,9 +115,7 @@ describe('the more-menu entries act in the browser', () => {
   });
 
   it('opens the recommendation panel once the menu is gone', async () => {
-    await openMenu();
-    await visible('more-menu-item-15').click();
-    await menuGone();
+    await tapClosingEntry(15);
     await visible('recommend-room-panel').waitFor();
     await h.screenshot('menu-actions-05-recommend-panel');
     await h.page.keyboard.press('Escape');

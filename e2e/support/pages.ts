@@ -57,6 +57,17 @@ export async function signInSeeded(h: Harness, userId: number): Promise<void> {
   await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
 }
 
+/** A signed-in user enters a room from the 娱乐 tab; waits until their IM link has joined it. */
+export async function enterRoomFromEnt(h: Harness, userId: number, roomId: number): Promise<void> {
+  await visibleById(h, 'main-tab-1').click();
+  await visibleById(h, `ent-room-${roomId}`).click();
+  await visibleById(h, 'room-toolbar').waitFor();
+  await until(
+    () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === roomId),
+    10_000,
+  );
+}
+
 /**
  * Opens the app as a seeded user, stored as 青禾 with the account-screen information the room page
  * reads (audit mode off), past the consent, on the main tabs.
