@@ -4,7 +4,9 @@
  * own requests: how long after the tap the join request leaves (its resource timing's start), and
  * how long after the join's answer arrived (its response end) the seats show their guests, each in
  * 60 Hz frames beside the goals (one frame, three frames). Also prints the room's other requests
- * from the tap until the seats show, in the order they left.
+ * from the tap until the seats show, in the order they left. The tap comes once the tabs have been
+ * idle long enough to load the room's code, as a user's first tap would (the run says when it came
+ * before that code).
  *
  *   npm run bench
  *
@@ -49,6 +51,12 @@ const TAP_PROBE = `(() => {
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
 })()`;
 
+/** The room page's and its session's scripts have arrived (the tabs load them when idle). */
+const ROOM_CODE_LOADED = `(() => {
+  const names = performance.getEntriesByType('resource').map((e) => e.name);
+  return ['/RoomPage-', '/roomPageSessionBinding-'].every((part) => names.some((n) => n.includes(part)));
+})()`;
+
 interface Run {
   /** Milliseconds from the tap until the join request left. */
   readonly joinAfterTap: number;
@@ -80,7 +88,14 @@ async function main(): Promise<void> {
       await visibleById(h, 'main-tab-1').click();
       const card = visibleById(h, `ent-room-${ROOM}`);
       await card.waitFor();
+      const warm = await h.page
+        .waitForFunction(ROOM_CODE_LOADED, undefined, { timeout: 10_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!warm) console.info(`run ${run}: the tap came before the room's code had loaded`);
       await h.page.evaluate(TAP_PROBE);
+      // The harness's own page script is set up now, not in the middle of the room's opening.
+      await h.page.waitForFunction('window.__open.seats === null');
       const from = h.service.requests.all().length;
       await card.click();
       await h.page.waitForFunction('window.__open.seats !== null', undefined, { timeout: 30_000 });
