@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum } from '@/core/model/enums/shared';
@@ -14,6 +13,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { systemFrames } from '@/ui/views/frameScheduler';
+import type { PointerDragHandlers } from '@/ui/views/pointerDrag';
 
 import { RoomTrayMode } from './enums';
 import { CLOSE_ROOM_TAG, confirmCloseRoom } from './roomActions';
@@ -37,6 +37,7 @@ import {
 } from './roomLayerFrame';
 import { templateProvider } from './roomScope';
 import { RoomSession } from './roomSession';
+import { RoomTrayTouch } from './RoomTrayTouch';
 
 export { TRAY_CIRCLE, TRAY_EXTENT } from './roomLayerFrame';
 
@@ -194,28 +195,19 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
     },
     [motion],
   );
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId('room-tray-tap')
-    .enabled(touchable)
-    .onBegin(() => setPressed(true))
-    .onFinalize(() => setPressed(false))
-    .onEnd((_event, success) => {
-      if (success) onTrayTap();
-    });
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('room-tray-drag')
-    .enabled(touchable)
-    .minDistance(6)
-    .onBegin(() => motion.begin())
-    .onUpdate((event) => motion.update(event.translationX, event.translationY))
-    .onEnd((event) => {
-      motion.update(event.translationX, event.translationY);
+  const touch: PointerDragHandlers = {
+    pressIn: () => setPressed(true),
+    pressOut: () => setPressed(false),
+    tap: onTrayTap,
+    dragBegin: () => motion.begin(),
+    dragMove: (dx, dy) => motion.update(dx, dy),
+    dragEnd: (dx, dy) => {
+      motion.update(dx, dy);
       const target = traySnapTarget(motion.current, screen, trayInsets(), extent);
       void storageSet(StorageKey.roomTrayPosition, target);
       motion.driftTo(target);
-    });
+    },
+  };
   return (
     <View
       pointerEvents={touchable ? 'box-none' : 'none'}
@@ -226,8 +218,7 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
       ]}
       testID="room-tray"
     >
-      {/* Built anew when touches come or go: some platforms keep a detector's first settings. */}
-      <GestureDetector gesture={Gesture.Exclusive(drag, tap)} key={touchable ? 'touchable' : 'still'}>
+      <RoomTrayTouch touchable={touchable} handlers={touch}>
         <View
           accessible
           accessibilityLabel="展开房间"
@@ -239,7 +230,7 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
           {avatar !== '' ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
           <View style={styles.wave} />
         </View>
-      </GestureDetector>
+      </RoomTrayTouch>
       <RoomTrayCloseButton />
     </View>
   );

@@ -1,9 +1,4 @@
-import {
-  FlashList,
-  type FlashListProps,
-  type FlashListRef,
-  type ListRenderItemInfo,
-} from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -30,6 +25,7 @@ import { PullDetector, usePullPointer, useScrollComponent } from './PullGesture'
 import type { PullHandlers } from './pullHandlers';
 import { PullClickGuard, PullTracker, RefreshHeaderModel } from './refreshHeader';
 import { HeaderMotion } from './HeaderMotion';
+import { ListEngine } from './ListEngine';
 import { REFRESH_HEADER_CLOSE_MS, RefreshHeaderView } from './RefreshHeaderView';
 
 export type ItemBuilder<T> = (index: number, item: T) => ReactNode;
@@ -276,7 +272,7 @@ function RefreshableList<T>({
     <RemovePaddingBox>
       <PullDetector handlers={pull} native={native}>
         <PullArea model={headerModel} triggerOffset={header.triggerOffset} clicks={clicks} pull={pull}>
-          <FlashList<T>
+          <ListEngine<T>
             ref={listRef}
             testID={testID}
             data={items}

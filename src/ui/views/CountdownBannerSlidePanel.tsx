@@ -1,30 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-export const SLIDE_PANEL_DURATION_MS = 300;
+import { SLIDE_PANEL_DURATION_MS, type SlidePanelProps } from './slidePanelProps';
+
+export { SLIDE_PANEL_DURATION_MS, type SlidePanelProps } from './slidePanelProps';
 
 const nothing = () => undefined;
-
-export interface SlidePanelProps {
-  children: ReactNode;
-  /** Slides in when it turns true, out when it turns false. */
-  shown: boolean;
-  /** Offset while hidden (for a panel from the top: minus its full height). */
-  startOffset: number;
-  /** Offset once shown. */
-  endOffset: number;
-  /** How far the user must sweep it back to send it away. */
-  dismissDistance: number;
-  /** The edge it comes from. */
-  from?: 'top' | 'bottom';
-  onArrived?: () => void;
-  /** Slid out, or swept away by the user. */
-  onGone?: () => void;
-  durationMs?: number;
-  testID?: string;
-}
 
 /** A panel that slides in from an edge, can be swept back to that edge, and reports both ends. */
 export function SlidePanel({
