@@ -50,13 +50,13 @@ import { ChatManagerService } from '@/im/chatManagerService';
 import { OneTimeResult } from '@/im/conversations';
 import { ChatScene, ContentType, MessageType, PacketType, PrimaryChatKind } from '@/im/enums';
 import { encodeImFrame } from '@/im/imFrame';
-import { imMessageFromMap } from '@/im/imMessage';
+import { readImMessage } from '@/im/imMessage';
 import { ImPacketParser } from '@/im/ImPacketParser';
 import { TextContent } from '@/im/messageContent';
 import { onPrivateMessage } from '@/im/privateMessageEvents';
 import { isPrimaryChatMessage } from '@/im/useImMessages';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
+import type { SqlDatabase, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
 
 import { envCount } from './stats';
 
@@ -201,6 +201,12 @@ async function intakeOurs(
                 if (sql.startsWith('insert into message ')) written++;
                 return tx.execute(sql, params);
               },
+              ...(tx.executeEach && {
+                executeEach: (sql: string, rows: readonly (readonly SqlValue[])[]) => {
+                  if (sql.startsWith('insert into message ')) written += rows.length;
+                  return tx.executeEach!(sql, rows);
+                },
+              }),
             }),
           );
           groups.push(written);
@@ -244,17 +250,12 @@ async function intakeOurs(
     const parser = new ImPacketParser((type, body) => {
       if (type !== PacketType.contentMsgList || !Array.isArray(body.M)) return;
       const list = body.M as JsonMap[];
-      pending.push(
-        (async () => {
-          const read = [];
-          for (const map of list) read.push(await imMessageFromMap(map));
-          const holds: Promise<boolean>[] = [];
-          for (const message of read)
-            if (isPrimaryChatMessage(PrimaryChatKind.privateChat, message))
-              onPrivateMessage(message, (event) => holds.push(manager.addEvent(event)));
-          return Promise.all(holds);
-        })(),
-      );
+      const read = list.map((map) => readImMessage(map));
+      const holds: Promise<boolean>[] = [];
+      for (const message of read)
+        if (isPrimaryChatMessage(PrimaryChatKind.privateChat, message))
+          onPrivateMessage(message, (event) => holds.push(manager.addEvent(event)));
+      pending.push(Promise.all(holds));
     });
 
     const start = performance.now();

@@ -8,7 +8,7 @@ import { ConnectStatus, PacketType } from './enums';
 import { ImAuthenticator, type ImAuthSources } from './ImAuthenticator';
 import { encodeImFrame } from './imFrame';
 import { ImHeartbeat } from './ImHeartbeat';
-import { imMessageFromMap, type ImMessage } from './imMessage';
+import { imMessageFromMap, readImMessage, type ImMessage } from './imMessage';
 import { ImPacketParser } from './ImPacketParser';
 import type { ImTimers } from './imTimers';
 
@@ -310,11 +310,11 @@ export class ImSocketClient {
           log.logWarning(`${NON_MESSAGE_ELEMENT}${String(element)}`);
           continue;
         }
-        read.push(await imMessageFromMap(map));
+        read.push(readImMessage(map));
       }
     } else {
       const map = asJsonMap(list);
-      if (map !== null) read.push(await imMessageFromMap(map));
+      if (map !== null) read.push(readImMessage(map));
     }
     // Published in one turn, so a listener that stores them can take the whole list in one go.
     this.holds = holds;

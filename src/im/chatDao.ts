@@ -13,13 +13,14 @@ import {
   Condition,
   deleteRows,
   insertRow,
+  insertRows,
   queryRows,
   updateRows,
   type OrderByItem,
   type RowValues,
 } from '@/core/db/tables';
 import { defineService } from '@/core/state/services';
-import type { SqlDatabase, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
+import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
 
 import {
   currentLoginId,
@@ -49,10 +50,13 @@ export interface ListOptions {
   readonly limit?: number;
 }
 
+/** Well under the fewest values a statement may take (999 in older SQLite builds). */
+const UUIDS_A_QUERY = 500;
+
 export const INTERRUPTED_SEND_TEXT = '消息发送已中断，请重新发送';
 
 /** A column default as the file's schema gives it: a plain literal's value, or null for no default. */
-type ColumnDefaults = ReadonlyMap<string, { readonly value: SqlValue }>;
+export type ColumnDefaults = ReadonlyMap<string, { readonly value: SqlValue }>;
 
 /** By file and table: the defaults of columns whose default is a plain literal. */
 const fileDefaults = new WeakMap<SqlDatabase, Map<string, Promise<ColumnDefaults>>>();
@@ -75,6 +79,37 @@ async function readDefaults(db: SqlExecutor, table: string): Promise<ColumnDefau
     if (literal !== undefined) defaults.set(String(column['name']), literal);
   }
   return defaults;
+}
+
+/**
+ * Completes an inserted record into the row as stored, without reading it back: the written values,
+ * the file's `defaults` for the columns left unset, and the new id. Null, the record untouched, when
+ * an unset column's default is no plain literal (the row must be read back instead).
+ */
+export function completedRow<R extends TableRecord>(
+  record: R,
+  id: number,
+  defaults: ColumnDefaults,
+): R | null {
+  // A converted value is kept as it is (a payload is not encoded only to be decoded again); a plain
+  // one becomes what the column reads of the stored value (a number into a text column reads as text).
+  const taken: ({ readonly value: unknown } | null)[] = [];
+  for (const column of record.columns) {
+    if (column === record.id || (column.isSet && column instanceof ConvertedColumn)) {
+      taken.push(null);
+      continue;
+    }
+    const stored = column.isSet ? { value: column.toDb() } : defaults.get(column.name);
+    const value = stored === undefined ? undefined : column.takeFromDb(stored.value);
+    if (value === undefined) return null;
+    taken.push(value);
+  }
+  record.columns.forEach((column, i) => {
+    const value = taken[i];
+    if (value != null) column.value = value.value;
+  });
+  record.id.value = id;
+  return record;
 }
 
 /** Reads and writes of one table of private chat, every read scoped to the current login. */
@@ -135,6 +170,11 @@ abstract class ChatTableDao<R extends TableRecord & { readonly loginId: TableCol
    */
   protected async insertAndRow(record: R): Promise<R | null> {
     const id = await this.insert(record);
+    return completedRow(record, id, await this.columnDefaults()) ?? this.first(Condition.eq('id', id));
+  }
+
+  /** The file's defaults of this table's columns whose default is a plain literal, read once per file. */
+  async columnDefaults(): Promise<ColumnDefaults> {
     const database = await this.context.database();
     let byTable = fileDefaults.get(database);
     if (byTable === undefined) fileDefaults.set(database, (byTable = new Map()));
@@ -144,26 +184,7 @@ abstract class ChatTableDao<R extends TableRecord & { readonly loginId: TableCol
       byTable.set(this.table, pending);
       pending.catch(() => byTable.delete(this.table));
     }
-    const defaults = await pending;
-    // A converted value is kept as it is (a payload is not encoded only to be decoded again); a plain
-    // one becomes what the column reads of the stored value (a number into a text column reads as text).
-    const taken: ({ readonly value: unknown } | null)[] = [];
-    for (const column of record.columns) {
-      if (column === record.id || (column.isSet && column instanceof ConvertedColumn)) {
-        taken.push(null);
-        continue;
-      }
-      const stored = column.isSet ? { value: column.toDb() } : defaults.get(column.name);
-      const value = stored === undefined ? undefined : column.takeFromDb(stored.value);
-      if (value === undefined) return this.first(Condition.eq('id', id));
-      taken.push(value);
-    }
-    record.columns.forEach((column, i) => {
-      const value = taken[i];
-      if (value != null) column.value = value.value;
-    });
-    record.id.value = id;
-    return record;
+    return pending;
   }
 
   /** By row id, not scoped: the id names one row of one login already. */
@@ -218,6 +239,25 @@ export class ContactDao extends ChatTableDao<ContactRecord> {
 
   updateContactRow(record: ContactRecord): Promise<number> {
     return this.updateRow(record);
+  }
+
+  /** The partners' conversation rows as stored, as plain rows. */
+  async contactRowsOfUsers(userIds: readonly number[]): Promise<SqlRow[]> {
+    return queryRows(await this.db(), this.table, { where: this.scoped(Condition.in('user_id', userIds)) });
+  }
+
+  /** Inserts a conversation row of the current login; yields the row as stored. */
+  async insertContactValues(values: RowValues): Promise<SqlRow> {
+    const db = await this.db();
+    const id = await insertRow(db, this.table, { login_id: this.context.loginId(), ...values });
+    const [row] = await queryRows(db, this.table, { where: Condition.eq('id', id) });
+    if (row === undefined) throw new Error(`contact row missing after insert: ${id}`);
+    return row;
+  }
+
+  /** Sets columns of the row with this id. */
+  async updateContactValues(id: number, values: RowValues): Promise<number> {
+    return updateRows(await this.db(), this.table, values, Condition.eq('id', id));
   }
 
   deleteContacts(condition: Condition): Promise<number> {
@@ -285,6 +325,29 @@ export class MessageDao extends ChatTableDao<MessageRecord> {
 
   updateMessageRow(record: MessageRecord): Promise<number> {
     return this.updateRow(record);
+  }
+
+  /** The ids of the current login's rows holding these uuids, by uuid. */
+  async messageIdsByUuid(uuids: readonly string[]): Promise<Map<string, number>> {
+    const db = await this.db();
+    const ids = new Map<string, number>();
+    // In slices, as a statement takes a bounded number of values.
+    for (let at = 0; at < uuids.length; at += UUIDS_A_QUERY) {
+      const where = this.scoped(Condition.in('uuid', uuids.slice(at, at + UUIDS_A_QUERY)));
+      for (const row of await queryRows(db, this.table, { columns: ['id', 'uuid'], where }))
+        ids.set(String(row['uuid']), Number(row['id']));
+    }
+    return ids;
+  }
+
+  /** Inserts message rows of the current login in order; yields their ids. */
+  async insertMessageValues(rows: readonly RowValues[]): Promise<number[]> {
+    const loginId = this.context.loginId();
+    return insertRows(
+      await this.db(),
+      this.table,
+      rows.map((row) => Object.assign({ login_id: loginId }, row)),
+    );
   }
 
   deleteMessages(condition: Condition): Promise<number> {

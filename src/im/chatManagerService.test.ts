@@ -27,7 +27,7 @@ import { ChatScene, ConnectStatus, ContentType, MessageType, PrimaryChatKind, Se
 import { imMessageFromMap } from './imMessage';
 import { UNSTORED_LIST_LOG } from './ImSocketClient';
 import { TextContent } from './messageContent';
-import { initMessageRecordColumns } from './messageRecords';
+import { initMessageRecordColumns, type ContactRecord } from './messageRecords';
 import { onPrivateMessage } from './privateMessageEvents';
 import { isPrimaryChatMessage } from './useImMessages';
 
@@ -134,8 +134,26 @@ describe('receiving over the local tables', () => {
     expect(h.alerts).toHaveBeenCalledTimes(4);
   });
 
-  it('stores a list and tells the lists as storing its messages one at a time does', async () => {
+  interface ListSetup {
+    /** A conversation list listens. */
+    readonly listen: boolean;
+    /** The stranger entry is on and the check names these partners strangers. */
+    readonly strangers?: readonly number[];
+    /** A chat with this partner is open. */
+    readonly open?: number;
+    /** Alerts the list raises. */
+    readonly alerts: number;
+  }
+
+  it.each<[string, ListSetup]>([
+    ['with a list listening', { listen: true, alerts: 8 }],
+    ['with no list listening', { listen: false, alerts: 8 }],
+    // The stranger's three messages raise none; the own reply clears the flag.
+    ['with a stranger among the partners', { listen: true, strangers: [PEER], alerts: 5 }],
+    ['with a chat open with a partner', { listen: true, open: PEER, alerts: 4 }],
+  ])('stores a list and tells as storing its messages one at a time does, %s', async (_name, setup) => {
     const KNOWN = 10006;
+    const OTHER = 10007;
     const list = [
       event('a1', { peer: userBrief({ id: PEER, username: '阿树', avatar: 'a.png' }) }),
       event('k1', { peer: userBrief({ id: KNOWN, username: '新名' }), createTime: 1_500 }),
@@ -143,48 +161,98 @@ describe('receiving over the local tables', () => {
       // Late and older than the shown one: the summary stays that of a2.
       event('a0', { createTime: 500, content: new TextContent('older') }),
       event('mine', { isMyself: true, createTime: 4_000 }),
-      event('k1', { peer: userBrief({ id: KNOWN }), createTime: 1_500 }),
+      // Again, as redelivered: its row is refreshed with what came last.
+      event('k1', {
+        peer: userBrief({ id: KNOWN }),
+        createTime: 1_500,
+        content: new TextContent('k1 again'),
+      }),
+      // Stored before the list: only its row is refreshed.
+      event('k0', { peer: userBrief({ id: KNOWN }), createTime: 100, content: new TextContent('again') }),
+      event('o1', { peer: userBrief({ id: OTHER, zixhao: 7 }), createTime: 2_500 }),
       event('k2', { peer: userBrief({ id: KNOWN, zixhao: 99 }), createTime: 2_000 }),
+      event('o2', { peer: userBrief({ id: OTHER }), createTime: 2_600 }),
     ];
-    const outcome = async (store: (h: Harness, tables: ChatTables, told: string[]) => Promise<void>) => {
+    const storedBefore = new Set(['k0']);
+    const columnsText = (row: { columns: readonly { value: unknown }[] }) =>
+      JSON.stringify(row.columns.map((c) => c.value));
+    const outcome = async (
+      store: (h: Harness, tables: ChatTables, told: string[], shown: string[]) => Promise<void>,
+    ) => {
       const tables = await openChatTables();
       try {
         tables.login = SELF;
-        const h = harness(tables);
+        const strangers = setup.strangers ?? [];
+        const h = harness(
+          tables,
+          {
+            isPrivateChatStranger: async () => ({
+              isShow: true,
+              result: Object.fromEntries(strangers.map((id) => [String(id), true])),
+            }),
+          },
+          strangers.length > 0,
+        );
         await receive(h, event('k0', { peer: userBrief({ id: KNOWN, username: '旧名' }), createTime: 100 }));
         const told: string[] = [];
-        const tell = (kind: string) => (row: { columns: readonly { value: unknown }[] }) =>
-          told.push(`${kind} ${JSON.stringify(row.columns.map((c) => c.value))}`);
-        h.manager.addContactListener({
-          contactAdded: tell('added'),
-          contactUpdated: tell('updated'),
-          contactRemoved: tell('removed'),
-          cleared: () => told.push('cleared'),
-        });
-        await store(h, tables, told);
+        const shown: string[] = [];
+        const tell = (kind: string) => (row: ContactRecord) => told.push(`${kind} ${columnsText(row)}`);
+        if (setup.listen)
+          h.manager.addContactListener({
+            contactAdded: tell('added'),
+            contactUpdated: tell('updated'),
+            contactRemoved: tell('removed'),
+            cleared: () => told.push('cleared'),
+          });
+        if (setup.open !== undefined)
+          h.manager.registry.register(setup.open, {
+            addNewMessage: (row) => shown.push(`new ${columnsText(row)}`),
+            updateMessage: (row) => shown.push(`update ${columnsText(row)}`),
+            clearMessages: () => shown.push('clear'),
+          });
+        const transactions = jest.spyOn(tables.db, 'transaction');
+        await store(h, tables, told, shown);
         const rows = async (table: 'contact' | 'message') =>
           (await tables.db.query(`select * from ${table} order by id`)).map((row) => JSON.stringify(row));
-        return { contacts: await rows('contact'), messages: await rows('message'), told };
+        return {
+          contacts: await rows('contact'),
+          messages: await rows('message'),
+          told,
+          shown,
+          alerts: h.alerts.mock.calls.length,
+          transactions: transactions.mock.calls.length,
+        };
       } finally {
         await tables.close();
       }
     };
     const together = await outcome((h) => receive(h, ...list));
-    const oneByOne = await outcome(async (h, tables, told) => {
+    const oneByOne = await outcome(async (h, tables, told, shown) => {
       for (const [i, e] of list.entries()) {
-        const before = told.length;
-        const again = list.findIndex((other) => other.uuid === e.uuid) < i;
+        const toldBefore = told.length;
+        const shownBefore = shown.length;
+        const again = storedBefore.has(e.uuid) || list.findIndex((other) => other.uuid === e.uuid) < i;
         await receive(h, e);
-        // Each row told is the row as stored; a redelivery tells none.
+        // Each row told is the row as stored; a redelivery tells no list.
         const row = await tables.contacts.contactByUserId(e.peer.id);
-        expect(told.slice(before).map((line) => line.replace(/^\w+ /, ''))).toEqual(
-          again ? [] : [JSON.stringify(row!.columns.map((c) => c.value))],
+        expect(told.slice(toldBefore).map((line) => line.replace(/^\w+ /, ''))).toEqual(
+          again || !setup.listen ? [] : [columnsText(row!)],
+        );
+        // An open chat is shown each of its partner's messages as stored.
+        const message = await tables.messages.messageByUuid(e.uuid);
+        expect(shown.slice(shownBefore)).toEqual(
+          e.peer.id === setup.open ? [`${again ? 'update' : 'new'} ${columnsText(message!)}`] : [],
         );
       }
     });
-    expect(together).toEqual(oneByOne);
-    expect(together.contacts).toHaveLength(2);
-    expect(together.messages).toHaveLength(7);
+    // The list in one transaction, none of its messages stored again alone.
+    expect(together.transactions).toBe(1);
+    expect({ ...together, transactions: list.length }).toEqual(oneByOne);
+    expect(together.contacts).toHaveLength(3);
+    expect(together.messages).toHaveLength(9);
+    // One alert a new message (the one stored before the list included), but none for a stranger's
+    // or while its chat is open.
+    expect(together.alerts).toBe(1 + setup.alerts);
   });
 
   it('waits for the stranger flag before storing anything', async () => {

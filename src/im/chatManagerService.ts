@@ -1,8 +1,15 @@
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { serverNowMillis } from '@/core/clock/serverClock';
-import { assignColumns, ConvertedColumn } from '@/core/db/columns';
-import { Condition } from '@/core/db/tables';
+import {
+  assignColumns,
+  boolConverter,
+  ConvertedColumn,
+  fillRecordFromRow,
+  intColumn,
+  jsonMapConverter,
+  textColumn,
+} from '@/core/db/columns';
 import { Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
@@ -12,9 +19,18 @@ import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { randomUuid } from '@/platform/random';
+import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
 import type { UserBrief } from '@/profile/userBrief';
 
-import { contactDao, inChatTransaction, messageDao, type ContactDao, type MessageDao } from './chatDao';
+import {
+  completedRow,
+  contactDao,
+  inChatTransaction,
+  messageDao,
+  type ColumnDefaults,
+  type ContactDao,
+  type MessageDao,
+} from './chatDao';
 import {
   clearOldConversations,
   deleteConversation,
@@ -33,8 +49,10 @@ import {
   type MessageContent,
 } from './messageContent';
 import {
+  contentTypeConverter,
   initContactRecordColumns,
   initMessageRecordColumns,
+  messageTypeConverter,
   type ContactRecord,
   type MessageRecord,
 } from './messageRecords';
@@ -318,10 +336,53 @@ interface ConversationWrite {
   readonly t: number;
 }
 
+/**
+ * An incoming message's rows as plain values, worked out before its batch's transaction: what its
+ * insert writes and the conversation columns it sets, as the record path would write them.
+ */
+interface IncomingRows {
+  readonly event: PrivateMessageEvent;
+  readonly peerId: number;
+  readonly own: boolean;
+  /** A chat with the partner was open: the message is stored read and counts nothing. */
+  readonly open: boolean;
+  /** The message's time. */
+  readonly t: number;
+  /** Every column but the login, in the message record's column order. */
+  readonly message: Record<string, SqlValue>;
+  /** The conversation columns the message sets, before the stored row is known. */
+  readonly contact: Readonly<Record<string, SqlValue>>;
+}
+
+/** A newly stored message of a batch; its records are made only when someone is told of them. */
+interface WrittenIncoming {
+  readonly kind: 'written';
+  readonly rows: IncomingRows;
+  /** Whether the message made its conversation's row. */
+  readonly added: boolean;
+  /** The conversation row as this message left it. */
+  readonly contact: SqlRow;
+  /** Set once the batch's inserts ran. */
+  messageId: number;
+  /** The stored message row, when the file's defaults cannot complete it (read back instead). */
+  messageRow: MessageRecord | null;
+}
+
 /** An incoming message as its batch's transaction left it. */
-type StoredEvent =
-  | { readonly kind: 'refreshed'; readonly row: MessageRecord | null }
-  | { readonly kind: 'written'; readonly peerId: number; readonly written: WrittenConversation };
+type StoredEvent = { readonly kind: 'refreshed'; readonly row: MessageRecord | null } | WrittenIncoming;
+
+/** A committed batch's messages, and the file's message defaults that complete their rows. */
+interface StoredBatch {
+  readonly items: readonly StoredEvent[];
+  readonly defaults: ColumnDefaults;
+}
+
+const INTEGER = intColumn('integer');
+const TEXT = textColumn('text');
+/** A stored value as an integer column reads it: null where it reads none. */
+const storedInt = (value: unknown): number | null => INTEGER.takeFromDb(value)?.value ?? null;
+const storedText = (value: unknown): string | null => TEXT.takeFromDb(value)?.value ?? null;
+const dbBool = (value: boolean): number => boolConverter.toDb(value);
 
 function copyOf<R extends ContactRecord | MessageRecord>(record: R, fresh: () => R): R {
   const copy = fresh();
@@ -348,14 +409,6 @@ function rowAfterUpdate(stored: ContactRecord, written: ContactRecord): ContactR
     if (taken !== undefined) column.value = taken.value;
   });
   return row;
-}
-
-/** `later`'s set columns over `earlier`'s, in `earlier`: one update that leaves a row as the two in turn. */
-function writtenOver(earlier: ContactRecord, later: ContactRecord): ContactRecord {
-  later.columns.forEach((column, i) => {
-    if (column.isSet) earlier.columns[i]!.value = column.value;
-  });
-  return earlier;
 }
 
 /**
@@ -446,7 +499,7 @@ export class ChatManagerService {
    * conversation is checked for a stranger first, all of the batch's in one request, as its first
    * message of the batch says (an own message needs no check).
    */
-  private async storeEvents(events: readonly PrivateMessageEvent[]): Promise<StoredEvent[]> {
+  private async storeEvents(events: readonly PrivateMessageEvent[]): Promise<StoredBatch> {
     const firsts = new Map<number, PrivateMessageEvent>();
     for (const event of events) if (!firsts.has(event.peer.id)) firsts.set(event.peer.id, event);
     const strangers = new Map<PrivateMessageEvent, boolean>();
@@ -460,40 +513,79 @@ export class ChatManagerService {
       );
       for (const event of unknown) strangers.set(event, checked[String(event.peer.id)] ?? false);
     }
-    const writes = events.map((event) => this.incomingWrite(event, strangers.get(event)));
+    const incoming = events.map((event) => this.incomingRows(event, strangers.get(event)));
     return inChatTransaction(
       async (contacts, messages) => {
         // The batch's stored messages and conversations in one read each, kept current as it goes.
-        const known = new Map<string, MessageRecord>();
-        const uuids = [...new Set(events.map((event) => event.uuid))];
-        for (const row of await messages.messageList(Condition.in('uuid', uuids)))
-          known.set(row.uuid.value ?? '', row);
-        const conversations = new Map<number, ContactRecord>();
-        for (const row of await contacts.contactList(Condition.in('user_id', [...firsts.keys()])))
-          conversations.set(row.userId.value ?? 0, row);
+        const known = await messages.messageIdsByUuid([...new Set(events.map((event) => event.uuid))]);
+        const conversations = new Map<number, SqlRow>();
+        for (const row of await contacts.contactRowsOfUsers([...firsts.keys()]))
+          conversations.set(Number(row['user_id']), row);
         const stored: StoredEvent[] = [];
+        // New messages wait to be inserted together, in order, before anything that reads them.
+        let inserts: WrittenIncoming[] = [];
+        const pending = new Map<string, WrittenIncoming>();
+        const insertPending = async (): Promise<void> => {
+          if (inserts.length === 0) return;
+          const ids = await messages.insertMessageValues(inserts.map((item) => item.rows.message));
+          inserts.forEach((item, i) => {
+            item.messageId = ids[i]!;
+            known.set(String(item.rows.message['uuid']), item.messageId);
+          });
+          inserts = [];
+          pending.clear();
+        };
         // Each conversation's updates are written once, at the end: the transaction hides the rows
         // between, and a partner's messages of a list would otherwise rewrite its row for each one.
-        const updates = new Map<number, ContactRecord>();
-        for (const { write, incoming } of writes) {
-          const uuid = incoming.uuid.value ?? '';
-          const knownRow = known.get(uuid);
-          if (knownRow === undefined) {
-            const current = conversations.get(write.userId) ?? null;
-            const written = await this.writeConversation(write, current, null, contacts, messages, updates);
-            conversations.set(write.userId, written.contactRow);
-            known.set(uuid, written.messageRow);
-            stored.push({ kind: 'written', peerId: write.userId, written });
+        const updates = new Map<
+          number,
+          { readonly id: SqlValue; readonly values: Record<string, SqlValue> }
+        >();
+        for (const rows of incoming) {
+          const uuid = rows.event.uuid;
+          if (!known.has(uuid) && !pending.has(uuid)) {
+            const current = conversations.get(rows.peerId);
+            let contact: SqlRow;
+            if (current === undefined) {
+              contact = await contacts.insertContactValues(this.newContactValues(rows));
+            } else {
+              const values = this.contactUpdateValues(rows, current);
+              const earlier = updates.get(rows.peerId);
+              if (earlier === undefined) updates.set(rows.peerId, { id: current['id'] as SqlValue, values });
+              else Object.assign(earlier.values, values);
+              // The row as the update leaves it, without reading it back. (Object spread of a driver's
+              // row object took ten times as long.)
+              contact = Object.assign({}, current, values);
+            }
+            conversations.set(rows.peerId, contact);
+            const item: WrittenIncoming = {
+              kind: 'written',
+              rows,
+              added: current === undefined,
+              contact,
+              messageId: 0,
+              messageRow: null,
+            };
+            inserts.push(item);
+            pending.set(uuid, item);
+            stored.push(item);
             continue;
           }
-          incoming.id.value = knownRow.id.value;
-          await messages.updateMessageRow(incoming);
-          const row = await messages.messageById(knownRow.id.value ?? 0);
-          if (row !== null) known.set(uuid, row);
-          stored.push({ kind: 'refreshed', row });
+          // A redelivery refreshes the stored row, which may be one this batch inserts.
+          await insertPending();
+          const message = this.incomingRecord(rows);
+          message.id.value = known.get(uuid)!;
+          await messages.updateMessageRow(message);
+          stored.push({ kind: 'refreshed', row: await messages.messageById(message.id.value) });
         }
-        for (const update of updates.values()) await contacts.updateContactRow(update);
-        return stored;
+        await insertPending();
+        for (const { id, values } of updates.values()) await contacts.updateContactValues(Number(id), values);
+        // Where the file's defaults cannot complete a message row, the new rows are read back now.
+        const defaults = await messages.columnDefaults();
+        const written = stored.filter((item): item is WrittenIncoming => item.kind === 'written');
+        if (written.length > 0 && this.messageRowOf(written[0]!.rows, 0, defaults) === null)
+          for (const item of written) item.messageRow = await messages.messageById(item.messageId);
+        return { items: stored, defaults };
       },
       this.deps.contacts,
       this.deps.messages,
@@ -501,44 +593,104 @@ export class ChatManagerService {
   }
 
   /**
-   * The rows an incoming message writes, and its message as it came (what a redelivery writes over
-   * the stored row); `stranger` is set for a partner checked just now.
+   * An incoming message's row and conversation columns, as an open chat with the partner and the
+   * clock complete them; `stranger` is set for a partner checked just now.
    */
-  private incomingWrite(
-    event: PrivateMessageEvent,
-    stranger: boolean | undefined,
-  ): { write: ConversationWrite; incoming: MessageRecord } {
+  private incomingRows(event: PrivateMessageEvent, stranger: boolean | undefined): IncomingRows {
     const peerId = event.peer.id;
+    const own = event.isMyself;
+    const open = this.registry.isChatOpenWith(peerId);
+    const t = event.createTime ?? this.deps.now();
+    const message: Record<string, SqlValue> = {
+      user_id: peerId,
+      uuid: event.uuid,
+      is_myself: dbBool(own),
+    };
+    if (open) message['is_read'] = dbBool(true);
+    message['payload'] = jsonMapConverter.toDb(event.content.toJson());
+    message['content_type'] = contentTypeConverter.toDb(event.contentType);
+    message['message_type'] = messageTypeConverter.toDb(event.messageType);
+    message['create_time'] = t;
+    const contact: Record<string, SqlValue> = { user_id: peerId };
+    if (event.peer.zixhao > 0) contact['zixhao'] = event.peer.zixhao;
+    if (event.peer.username !== '') contact['username'] = event.peer.username;
+    if (event.peer.avatar !== '') contact['avatar'] = event.peer.avatar;
+    if (open) contact['unread_num'] = 0;
+    contact['last_message'] = event.content.previewText(own);
+    if (own) contact['is_stranger'] = dbBool(false);
+    else if (stranger !== undefined) contact['is_stranger'] = dbBool(stranger);
+    return { event, peerId, own, open, t, message, contact };
+  }
+
+  /** A new conversation's row, as its first message of the batch makes it. */
+  private newContactValues({ contact, own, t }: IncomingRows): Record<string, SqlValue> {
+    const now = this.deps.now();
+    return Object.assign({}, contact, {
+      username: contact['username'] ?? '',
+      unread_num: contact['unread_num'] ?? (own ? 0 : 1),
+      create_time: now,
+      update_time: now,
+      last_message_time: t,
+    });
+  }
+
+  /** The columns a message sets on its conversation's stored row. */
+  private contactUpdateValues({ contact, own, t }: IncomingRows, stored: SqlRow): Record<string, SqlValue> {
+    const values: Record<string, SqlValue> = Object.assign({}, contact, {
+      unread_num: contact['unread_num'] ?? (storedInt(stored['unread_num']) ?? 0) + (own ? 0 : 1),
+      update_time: this.deps.now(),
+      last_message_time: t,
+    });
+    const shownTime = storedInt(stored['last_message_time']) ?? 0;
+    if (shownTime > t) {
+      // A late message older than the shown one moves the conversation up but keeps the newer summary.
+      values['last_message'] = storedText(stored['last_message']) ?? '';
+      values['last_message_time'] = shownTime;
+    }
+    return values;
+  }
+
+  /** The message as it came, as a record (what a redelivery writes over the stored row). */
+  private incomingRecord({ event, open, t }: IncomingRows): MessageRecord {
     const message = assignColumns(initMessageRecordColumns(), {
       payload: event.content.toJson(),
-      userId: peerId,
+      userId: event.peer.id,
       uuid: event.uuid,
       isMyself: event.isMyself,
       contentType: event.contentType,
       messageType: event.messageType,
-      createTime: event.createTime,
+      createTime: t,
     });
-    const contact = assignColumns(initContactRecordColumns(), {
-      userId: peerId,
-      lastMessage: event.content.previewText(event.isMyself),
-    });
-    if (event.peer.zixhao > 0) contact.zixhao.value = event.peer.zixhao;
-    if (event.peer.username !== '') contact.username.value = event.peer.username;
-    if (event.peer.avatar !== '') contact.avatar.value = event.peer.avatar;
-    if (stranger !== undefined) contact.isStranger.value = stranger;
-    // A redelivery writes `incoming` instead, and never the write's records.
-    return { write: this.conversationWrite(contact, message, true), incoming: message };
+    if (open) message.isRead.value = true;
+    return message;
+  }
+
+  /** A new message's stored row from what was written and the file's defaults; null if they cannot. */
+  private messageRowOf(rows: IncomingRows, id: number, defaults: ColumnDefaults): MessageRecord | null {
+    const record = this.incomingRecord(rows);
+    record.loginId.value = this.deps.messages.context.loginId();
+    return completedRow(record, id, defaults);
   }
 
   /** Tells the lists, the open chats and the alert of a committed batch, in its order. */
-  private tellStored(stored: readonly StoredEvent[]): void {
-    for (const item of stored) {
+  private tellStored({ items, defaults }: StoredBatch): void {
+    for (const item of items) {
       if (item.kind === 'refreshed') {
         if (item.row !== null) this.registry.notifyOpenChat(item.row.userId.value ?? 0, item.row);
         continue;
       }
-      this.tellWritten(item.peerId, item.written);
-      if (!this.registry.isChatOpenWith(item.peerId) && item.written.contactRow.isStranger.value !== true) {
+      const peerId = item.rows.peerId;
+      if (this.listeners.length > 0) {
+        const contact = initContactRecordColumns();
+        fillRecordFromRow(contact, item.contact);
+        if (item.added) this.notifyContactAdded(contact);
+        else this.notifyChatListeners(contact);
+      }
+      if (this.registry.isChatOpenWith(peerId)) {
+        const row = item.messageRow ?? this.messageRowOf(item.rows, item.messageId, defaults);
+        if (row !== null) this.registry.notifyNewMessage(peerId, row);
+      }
+      if (!this.registry.isChatOpenWith(peerId) && !boolConverter.fromDb(item.contact['is_stranger'])) {
         void this.deps.notifyNewPrivateMessage();
       }
     }
@@ -607,8 +759,7 @@ export class ChatManagerService {
   /**
    * Writes a message and its conversation on a transaction's tables (completing the write's records);
    * `storedContact` is the partner's conversation row as it stands, `storedMessage` the row that holds
-   * the message's uuid already. With `updates`, the conversation's update is added to the partner's
-   * there for the caller to write, rather than written.
+   * the message's uuid already.
    */
   private async writeConversation(
     { userId, contact, message, own, t }: ConversationWrite,
@@ -616,7 +767,6 @@ export class ChatManagerService {
     storedMessage: MessageRecord | null,
     contacts: ContactDao,
     messages: MessageDao,
-    updates?: Map<number, ContactRecord>,
   ): Promise<WrittenConversation> {
     let stored = storedContact;
     let added: ContactRecord | null = null;
@@ -643,9 +793,7 @@ export class ChatManagerService {
         contact.lastMessage.value = stored.lastMessage.value ?? '';
         contact.lastMessageTime.value = shownTime;
       }
-      const earlier = updates?.get(userId);
-      if (updates === undefined) await contacts.updateContactRow(contact);
-      else updates.set(userId, earlier === undefined ? contact : writtenOver(earlier, contact));
+      await contacts.updateContactRow(contact);
       // The row as the update left it, without reading it back: the stored values under the written ones.
       updated = rowAfterUpdate(stored, contact);
     }

@@ -112,16 +112,49 @@ export function threadContains(message: Pick<ImMessage, 'thread'>, id: number): 
   return message.thread.includes(`:${id}:`);
 }
 
+type MutableFields<B, E> = { -readonly [K in keyof ImMessageFields<B, E>]: ImMessageFields<B, E>[K] };
+
 /**
- * Reads a message map; never fails. Steps run in wire order, and an error in one (a failing
- * converter, a numeric text with no integer value) is logged and leaves the later fields at their
- * defaults.
+ * The fields up to the extension, which comes back decoded with the payload (null without a payload
+ * object); the extension field stays null until the caller sets it.
  */
-export async function imMessageFromMap<B = unknown, E = unknown>(
+function readLeadingFields<B, E>(
   map: JsonMap,
-  options: { readonly ext?: ImExtConverter<E> } = {},
-): Promise<ImMessage<B, E>> {
-  const fields: { -readonly [K in keyof ImMessageFields<B, E>]: ImMessageFields<B, E>[K] } = {
+  fields: MutableFields<B, E>,
+): { readonly payload: JsonMap; readonly ext: unknown } | null {
+  if (isWireInt(map.MT)) fields.primaryType = PrimaryMessageType.fromValue(map.MT);
+  if (map.CT !== undefined) fields.createTime = asInt(map.CT);
+  if (typeof map.U === 'string') fields.uuid = map.U;
+  if (typeof map.T === 'string') fields.thread = map.T;
+  if (map.S !== undefined) fields.senderId = asInt(map.S);
+  if (map.R !== undefined) fields.receiverId = asInt(map.R);
+  if (typeof map.ILL === 'boolean') fields.illegal = map.ILL;
+
+  const payload = asJsonMap(typeof map.P === 'string' ? maybeDecodeJson(map.P) : map.P);
+  if (payload === null) return null;
+  // A chat text is kept as it came, even when it reads as JSON: decoding would rewrite it. Pushes
+  // of a custom message type carry their JSON body under a text content type too.
+  const textBody =
+    isWireInt(payload.CTT) &&
+    TEXT_BODIES.has(ContentType.fromValue(payload.CTT)) &&
+    (!isWireInt(payload.ST) || payload.ST === 0);
+  const body = typeof payload.M !== 'string' ? payload : textBody ? payload.M : maybeDecodeJson(payload.M);
+  fields.body = body as B;
+  fields.ext = null;
+  return { payload, ext: typeof payload.EXT === 'string' ? maybeDecodeJson(payload.EXT) : null };
+}
+
+/** The fields after the extension. */
+function readTrailingFields<B, E>(payload: JsonMap, fields: MutableFields<B, E>): void {
+  if (isWireInt(payload.CTT)) fields.contentType = ContentType.fromValue(payload.CTT);
+  if (isWireInt(payload.ST)) {
+    fields.messageType = MessageType.fromValue(payload.ST);
+    fields.rawMessageType = payload.ST;
+  }
+}
+
+function emptyFields<B, E>(map: JsonMap): MutableFields<B, E> {
+  return {
     raw: map,
     primaryType: PrimaryMessageType.unknown,
     uuid: '',
@@ -133,43 +166,53 @@ export async function imMessageFromMap<B = unknown, E = unknown>(
     rawMessageType: 0,
     contentType: ContentType.unknown,
   };
-  try {
-    if (isWireInt(map.MT)) fields.primaryType = PrimaryMessageType.fromValue(map.MT);
-    if (map.CT !== undefined) fields.createTime = asInt(map.CT);
-    if (typeof map.U === 'string') fields.uuid = map.U;
-    if (typeof map.T === 'string') fields.thread = map.T;
-    if (map.S !== undefined) fields.senderId = asInt(map.S);
-    if (map.R !== undefined) fields.receiverId = asInt(map.R);
-    if (typeof map.ILL === 'boolean') fields.illegal = map.ILL;
+}
 
-    const payload = asJsonMap(typeof map.P === 'string' ? maybeDecodeJson(map.P) : map.P);
-    if (payload !== null) {
-      // A chat text is kept as it came, even when it reads as JSON: decoding would rewrite it. Pushes
-      // of a custom message type carry their JSON body under a text content type too.
-      const textBody =
-        isWireInt(payload.CTT) &&
-        TEXT_BODIES.has(ContentType.fromValue(payload.CTT)) &&
-        (!isWireInt(payload.ST) || payload.ST === 0);
-      const body =
-        typeof payload.M !== 'string' ? payload : textBody ? payload.M : maybeDecodeJson(payload.M);
-      fields.body = body as B;
-      fields.ext = null;
-      let ext: unknown = typeof payload.EXT === 'string' ? maybeDecodeJson(payload.EXT) : null;
+function logParseFailure(error: unknown): void {
+  Log.logForTag('im').logError(
+    IM_MESSAGE_PARSE_FAILED,
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
+}
+
+/**
+ * Reads a message map; never fails. Steps run in wire order, and an error in one (a failing
+ * converter, a numeric text with no integer value) is logged and leaves the later fields at their
+ * defaults.
+ */
+export async function imMessageFromMap<B = unknown, E = unknown>(
+  map: JsonMap,
+  options: { readonly ext?: ImExtConverter<E> } = {},
+): Promise<ImMessage<B, E>> {
+  const convert = options.ext;
+  if (convert === undefined) return readImMessage<B, E>(map);
+  const fields = emptyFields<B, E>(map);
+  try {
+    const read = readLeadingFields(map, fields);
+    if (read !== null) {
       // The converter reads an extension that is there; none stays none.
-      if (options.ext !== undefined && ext !== null) ext = (await options.ext(ext)) ?? ext;
+      const ext = read.ext === null ? null : ((await convert(read.ext)) ?? read.ext);
       fields.ext = ext as E | null;
-      if (isWireInt(payload.CTT)) fields.contentType = ContentType.fromValue(payload.CTT);
-      if (isWireInt(payload.ST)) {
-        fields.messageType = MessageType.fromValue(payload.ST);
-        fields.rawMessageType = payload.ST;
-      }
+      readTrailingFields(read.payload, fields);
     }
   } catch (error) {
-    Log.logForTag('im').logError(
-      IM_MESSAGE_PARSE_FAILED,
-      error,
-      error instanceof Error ? error.stack : undefined,
-    );
+    logParseFailure(error);
+  }
+  return new ImMessage<B, E>(fields);
+}
+
+/** `imMessageFromMap` without an extension converter, in the same turn (a pushed list reads many). */
+export function readImMessage<B = unknown, E = unknown>(map: JsonMap): ImMessage<B, E> {
+  const fields = emptyFields<B, E>(map);
+  try {
+    const read = readLeadingFields(map, fields);
+    if (read !== null) {
+      fields.ext = read.ext as E | null;
+      readTrailingFields(read.payload, fields);
+    }
+  } catch (error) {
+    logParseFailure(error);
   }
   return new ImMessage<B, E>(fields);
 }

@@ -10,6 +10,7 @@ import {
   deleteRows,
   insertRecord,
   insertRow,
+  insertRows,
   OrderByItem,
   queryRows,
   readRecords,
@@ -223,5 +224,41 @@ describe('conditions', () => {
     expect(await aggregateRows(db, 'contact', { count: true }, login7)).toBe(4);
     expect(await aggregateRows(db, 'contact', { sum: 'unread_num' }, login7)).toBe(8);
     expect(await aggregateRows(db, 'contact', { sum: 'unread_num' }, Condition.eq('login_id', 99))).toBe(0);
+  });
+});
+
+describe('inserting rows in order', () => {
+  it.each([
+    ['with a call that runs a statement for each row', true],
+    ['one insert at a time without one', false],
+  ])('yields their ids, each run of rows with the same columns one statement, %s', async (_name, each) => {
+    const runs: string[] = [];
+    const executor: SqlExecutor = each
+      ? {
+          ...db,
+          executeEach: (sql, rows) => {
+            runs.push(`${rows.length} × ${sql}`);
+            return real.executeEach!(sql, rows);
+          },
+        }
+      : db;
+    const row = (userId: number, avatar?: string) => ({
+      login_id: 1,
+      user_id: userId,
+      username: `u${userId}`,
+      ...(avatar === undefined ? {} : { avatar }),
+    });
+    const ids = await insertRows(executor, 'contact', [row(2), row(3), row(4, 'a.png'), row(5)]);
+    const stored = await real.query('select id, user_id, avatar from contact order by id');
+    expect(stored).toEqual([
+      { id: ids[0], user_id: 2, avatar: '' },
+      { id: ids[1], user_id: 3, avatar: '' },
+      { id: ids[2], user_id: 4, avatar: 'a.png' },
+      { id: ids[3], user_id: 5, avatar: '' },
+    ]);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    const texts = sent.map((s) => s.sql);
+    if (each) expect(runs.map((r) => r.split(' ')[0])).toEqual(['2', '1', '1']);
+    else expect(texts.filter((sql) => sql.startsWith('insert'))).toHaveLength(4);
   });
 });

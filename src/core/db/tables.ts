@@ -205,6 +205,39 @@ export async function insertRow(
   return result.lastInsertRowId;
 }
 
+/**
+ * Inserts rows in order, each with the columns of its own values; yields their row ids. Rows in a
+ * row with the same columns share one prepared statement, run without a promise between rows where
+ * the executor can (a pushed list's messages write the same columns).
+ */
+export async function insertRows(
+  db: SqlExecutor,
+  table: DatabaseTable,
+  rows: readonly RowValues[],
+): Promise<number[]> {
+  const ids: number[] = [];
+  for (let start = 0; start < rows.length;) {
+    const names = Object.keys(rows[start]!);
+    let end = start + 1;
+    while (end < rows.length && sameKeys(rows[end]!, names)) end++;
+    const sql = insertText(table, names, 'abort');
+    const params = rows.slice(start, end).map((row) => Object.values(row));
+    if (db.executeEach === undefined) {
+      for (const values of params) ids.push((await db.execute(sql, values)).lastInsertRowId);
+    } else {
+      for (const result of await db.executeEach(sql, params)) ids.push(result.lastInsertRowId);
+    }
+    start = end;
+  }
+  return ids;
+}
+
+function sameKeys(row: RowValues, names: readonly string[]): boolean {
+  let i = 0;
+  for (const key in row) if (key !== names[i++]) return false;
+  return i === names.length;
+}
+
 export async function queryRows(
   db: SqlExecutor,
   table: DatabaseTable,

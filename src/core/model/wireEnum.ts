@@ -147,7 +147,15 @@ export function defineEnum<const T extends WireTable>(
   const fallback = memberNamed(options.fallback);
   const whenAbsent = memberNamed(options.whenAbsent) ?? fallback;
 
-  const find = (value: unknown): Member | undefined => values.find((m) => sameWireValue(m.value, value));
+  // Messages look members up by the thousand: a text or a number (not NaN) is found in a map, the
+  // first member of each value, unless a bigint member could match a number too.
+  const firstOfValue = new Map<WireValue, Member>();
+  for (const member of values) if (!firstOfValue.has(member.value)) firstOfValue.set(member.value, member);
+  const byValueOnly = values.every((m) => typeof m.value !== 'bigint');
+  const find = (value: unknown): Member | undefined =>
+    byValueOnly && (typeof value === 'string' || (typeof value === 'number' && value === value))
+      ? firstOfValue.get(value)
+      : values.find((m) => sameWireValue(m.value, value));
   const unsupported = (value: unknown): ArgumentError =>
     new ArgumentError(
       `\`${printValue(value)}\` is not one of the supported values: ${values.map((m) => m.value).join(', ')}`,

@@ -4,6 +4,8 @@ import type { SqlDatabase, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '.
 export interface RawSqlConnection {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** One statement run once for each list of values, in one call; absent: one `run` each. */
+  runEach?(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlRunResult[]>;
   /** A script of statements without values, in one call (one worker round trip in the browser). */
   exec?(script: string): Promise<void>;
   close(): Promise<void>;
@@ -69,6 +71,10 @@ export class SerializedSqlDatabase implements SqlDatabase {
     return this.enqueue(() => this.raw.run(sql, params));
   }
 
+  executeEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlRunResult[]> {
+    return this.enqueue(() => runEach(this.raw, sql, rows));
+  }
+
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.enqueue(() => this.raw.all(sql, params));
   }
@@ -98,6 +104,10 @@ export class SerializedSqlDatabase implements SqlDatabase {
         execute: async (sql, params = []) => {
           guard();
           return surfaced(() => raw.run(sql, params));
+        },
+        executeEach: async (sql, rows) => {
+          guard();
+          return surfaced(() => runEach(raw, sql, rows));
         },
         query: async (sql, params = []) => {
           guard();
@@ -149,6 +159,17 @@ export class SerializedSqlDatabase implements SqlDatabase {
     this.tail = run.catch(() => undefined);
     return run;
   }
+}
+
+async function runEach(
+  raw: RawSqlConnection,
+  sql: string,
+  rows: readonly (readonly SqlValue[])[],
+): Promise<SqlRunResult[]> {
+  if (raw.runEach) return raw.runEach(sql, rows);
+  const results: SqlRunResult[] = [];
+  for (const params of rows) results.push(await raw.run(sql, params));
+  return results;
 }
 
 /** Some failures (a full disk, an interrupted statement) end the transaction themselves. */

@@ -23,6 +23,21 @@ class ExpoSqliteConnection implements RawSqlConnection {
     return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
   }
 
+  // Prepared once for the whole list, where a run of its own prepares and finalises each time.
+  async runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlRunResult[]> {
+    const statement = await this.db.prepareAsync(sql);
+    try {
+      const results: SqlRunResult[] = [];
+      for (const params of rows) {
+        const result = await statement.executeAsync(bindable(params));
+        results.push({ changes: result.changes, lastInsertRowId: result.lastInsertRowId });
+      }
+      return results;
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
     return this.db.getAllAsync<SqlRow>(sql, bindable(params));
   }

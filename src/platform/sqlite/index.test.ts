@@ -80,6 +80,41 @@ describe('transactions', () => {
   });
 });
 
+describe('a statement run for each list of values', () => {
+  it('runs in order in one call, and inside a transaction a failing row undoes them all', async () => {
+    await db.execute('create unique index t_v on t (v)');
+    const results = await db.executeEach!('insert into t values (?)', [[1], [2], [3]]);
+    expect(results.map((r) => r.lastInsertRowId)).toEqual([1, 2, 3]);
+    await expect(
+      db.transaction(async (t) => {
+        await t.executeEach!('insert into t values (?)', [[4], [1], [5]]);
+      }),
+    ).rejects.toThrow(/^UNIQUE constraint failed: t\.v$/);
+    expect(await values()).toEqual([1, 2, 3]);
+  });
+
+  it('runs each in turn where the driver has no such call', async () => {
+    const calls: string[] = [];
+    const raw: RawSqlConnection = {
+      run: async (sql, params) => (
+        calls.push(`${sql} ${params.join()}`),
+        { changes: 1, lastInsertRowId: calls.length }
+      ),
+      all: async () => [],
+      close: async () => undefined,
+    };
+    const phone = new SerializedSqlDatabase('chat.sqlite', raw);
+    const results = await phone.transaction((t) => t.executeEach!('insert into t values (?)', [[7], [8]]));
+    expect(results.map((r) => r.lastInsertRowId)).toEqual([2, 3]);
+    expect(calls).toEqual([
+      'begin immediate ',
+      'insert into t values (?) 7',
+      'insert into t values (?) 8',
+      'commit ',
+    ]);
+  });
+});
+
 it('binds 64-bit integers exactly', async () => {
   await db.execute('insert into t values (?)', [1461227817776713818n]);
   expect(await db.query('select cast(v as text) as v from t')).toEqual([{ v: '1461227817776713818' }]);

@@ -76,6 +76,17 @@ class BetterSqliteConnection implements RawSqlConnection {
     });
   }
 
+  // One prepared statement bound row after row, with no promise between the runs.
+  async runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlRunResult[]> {
+    return guarded(() => {
+      const statement = this.statement(sql);
+      return rows.map((params) => {
+        const result = statement.run(...bindable(params));
+        return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+      });
+    });
+  }
+
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
     return guarded(() => {
       const statement = this.statement(sql);

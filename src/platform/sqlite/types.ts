@@ -16,6 +16,11 @@ export interface SqlRunResult {
 export interface SqlExecutor {
   /** Runs one statement. */
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /**
+   * Runs one statement once for each list of values, in order, prepared once; stops at the first
+   * failing run and throws. Absent where the executor has no such call: run each with `execute`.
+   */
+  executeEach?(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlRunResult[]>;
   /** The rows of one statement. */
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** The file's schema version ("PRAGMA user_version"); 0 for a new file. */
