@@ -23,16 +23,13 @@ export {
   GiftPageIndexController,
   type GiftGridPage,
 } from '@/gift/giftPages';
-import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
-import { httpPost } from '@/net/client/request';
 import type { WalletState } from '@/wallet/walletProvider';
 
 import { loadPrivateGiftTabs, type PrivateGiftSource } from './privateChat';
 
 /** The user-centre board is one for every receiver: no template, no room. */
 const UNKNOWN_SECOND_ID = 0;
-export const INVITE_SEND_GIFT_PATH = '/api/chatroom/v1/invitesendgift';
 /** The service has already told the user why the send was refused. */
 export const SILENT_SEND_CODE = 10091;
 
@@ -220,26 +217,4 @@ export async function sendPrivateGift(deps: PrivateGiftSendDeps): Promise<void> 
 export function giftSendErrorText(error: unknown): string | null {
   if (error instanceof ApiException && error.code === SILENT_SEND_CODE) return null;
   return error instanceof Error ? error.message : String(error);
-}
-
-/** Asks the receivers in a room to send a gift on the sender's behalf. */
-export async function inviteSendGift(
-  giftId: number,
-  count: number,
-  isAllSeats: boolean,
-  roomId: number,
-  receiverIds: readonly number[],
-  senderId: number,
-): Promise<void> {
-  await httpPost(ApiClients.main, INVITE_SEND_GIFT_PATH, {
-    attempts: 1,
-    data: {
-      room_id: roomId,
-      gift_id: giftId,
-      num: count,
-      target_sender_id: senderId,
-      target_receiver_ids: [...receiverIds],
-      is_allseat: isAllSeats,
-    },
-  });
 }
