@@ -1,0 +1,81 @@
+import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+
+/** The room's owner, who may dress it. */
+const OWNER = 10002;
+const GUEST = 10001;
+const ROOM = SEED_ROOMS.standard;
+
+/** The side-combo faces, the room's dressing from its more-menu, and the tray's kept place. */
+describe('combo faces, room decoration and the tray in the browser', () => {
+  const h = browserSession();
+  const visible = (testId: string) => visibleById(h, testId);
+
+  async function enterRoom(): Promise<void> {
+    await visible('main-tab-1').click();
+    await visible(`ent-room-${ROOM}`).click();
+    await visible('room-toolbar').waitFor();
+  }
+
+  it('shows a pushed combo with its level, its receivers and its count', async () => {
+    await openAsRoomViewer(h, OWNER);
+    await enterRoom();
+    await until(
+      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
+      10_000,
+    );
+    pushSideCombos(h.service, ROOM, {
+      from: GUEST,
+      to: [OWNER, 10003, 10004, 10005, 10006],
+      giftId: 1,
+      times: 12,
+      comboType: 1,
+    });
+    const face = visible('side-combo-normal-band-1');
+    await face.waitFor();
+    await until(async () => (await face.getByTestId(/^side-combo-digit-/).count()) === 2);
+    expect(await face.getByTestId('combo-receiver-avatar').count()).toBe(4);
+    await face.getByText('等5人').waitFor();
+    await h.screenshot('room-dress-01-side-combo');
+  });
+
+  it('lets the dragged tray settle at the nearer side and finds it there again after a reload', async () => {
+    await visible('room-minimize').click();
+    const tray = visible('room-float');
+    await tray.waitFor();
+    // The tray takes touches once it has fully come in, with the room shrunk into it.
+    await until(
+      async () => ((await h.page.getByTestId('branch-room-branch').boundingBox())?.width ?? 0) < 10,
+    );
+    const before = (await tray.boundingBox())!;
+    await h.page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+    await h.page.mouse.down();
+    for (let step = 1; step <= 10; step++)
+      await h.page.mouse.move(
+        before.x + before.width / 2 - 20 * step,
+        before.y + before.height / 2 - 20 * step,
+      );
+    await h.page.mouse.up();
+    const settled = async () => {
+      const box = await tray.boundingBox();
+      return box !== null && Math.abs(box.x - 20) < 1 && box.y < before.y - 150 ? box : null;
+    };
+    await until(async () => (await settled()) !== null);
+    const place = (await settled())!;
+    await h.screenshot('room-dress-02-tray-settled');
+    await h.page.reload();
+    await visible('main-tabs').waitFor();
+    await enterRoom();
+    await visible('room-minimize').click();
+    await tray.waitFor();
+    await until(async () => {
+      const box = await tray.boundingBox();
+      return box !== null && Math.abs(box.x - place.x) < 1 && Math.abs(box.y - place.y) < 1;
+    });
+    await h.screenshot('room-dress-03-tray-after-reload');
+    await tray.click();
+    await visible('room-toolbar').waitFor();
+  });
+});
