@@ -84,4 +84,17 @@ describe('the room gift panel in the browser', () => {
     await visible('gift-count-selector-disabled').waitFor();
     await h.screenshot('gift-panel-04-links-only');
   });
+
+  it('shows the balloon’s float intro over the panel, whose button opens its event page', async () => {
+    await panel().getByText('礼物', { exact: true }).click();
+    await settled('gift-tab-pager', 0);
+    await h.page.locator('[data-testid^="room-gift-cell-3004"]').first().click();
+    await visible('room-gift-cell-3004-selected').waitFor();
+    await visible('gift-float-intro').getByText('去看看', { exact: true }).waitFor();
+    await h.screenshot('gift-panel-05-float-intro');
+    await visible('gift-float-intro-button').click();
+    await visible('pure-web-page').waitFor();
+    const page = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
+    await page.getByRole('heading', { name: '活动2' }).waitFor();
+  });
 });

@@ -88,6 +88,15 @@ const CLASSIC = [
 
 const EVENTS = ['周星', '守护', '寻宝', '许愿池', '星座', '签到', '宝箱', '狂欢'];
 
+const FLOAT_INTRO_ACTION = 16;
+const BALLOON = 3004;
+/** The balloon tells its story in a strip over the panel, with a link to its event page. */
+const BALLOON_INTRO = ext(FLOAT_INTRO_ACTION, {
+  content: '告白气球升空时全场可见，送给心动的TA吧',
+  scheme: `${ACT}/event/2`,
+  s_con: '去看看',
+});
+
 /**
  * The room tab's gifts: the classic gifts past a page, and one of every kind the panel tells
  * apart. Some the panel keeps out: a gift of a behaviour it cannot play, a page over native views,
@@ -95,7 +104,9 @@ const EVENTS = ['周星', '守护', '寻宝', '许愿池', '星座', '签到', '
  */
 function chatRoomGifts() {
   return [
-    ...CLASSIC.slice(0, 8).map(([name, price], i) => gift(3001 + i, name, price)),
+    ...CLASSIC.slice(0, 8).map(([name, price], i) =>
+      gift(3001 + i, name, price, 3001 + i === BALLOON ? { ext: [BALLOON_INTRO] } : {}),
+    ),
     gift(101, '小心心', 0, {
       actions: [ACTION.animation, ACTION.freeGift],
       numbers: [{ id: 1, num: 1, name: '一心一意' }],
