@@ -127,7 +127,7 @@ const PUBLIC_FILES = {
     'roomAccess.ts',
     'useImMessages.ts',
   ],
-  room: ['core/giftPanelScheme.ts', 'core/roomController.ts'],
+  room: ['core/giftPanelScheme.ts', 'core/nativeSceneScheme.ts', 'core/roomController.ts'],
   links: ['chatroomScheme.ts'],
   settings: [],
   devtools: [],

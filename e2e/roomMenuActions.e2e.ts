@@ -9,17 +9,6 @@ const ROOM = SEED_ROOMS.standard;
 const OWNER = 10002;
 const OWNER_NUMBER = SEED_USERS.find((u) => u.userId === OWNER)!.zixhao;
 
-/** The app log's text; empty while the log writer holds the file this moment (the caller asks again). */
-const APP_LOG = `(async () => {
-  try {
-    const logs = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('app')).getDirectoryHandle('logs');
-    return await (await (await logs.getFileHandle('app.log')).getFile()).text();
-  } catch (error) {
-    if (error.name === 'NotReadableError' || error.name === 'NotFoundError') return '';
-    throw error;
-  }
-})()`;
-
 /** The owner's more-menu entries, each doing what it names: switches, confirms, links and panels. */
 describe('the more-menu entries act in the browser', () => {
   const h = browserSession({ fakeMicrophone: true, consent: true });
@@ -90,17 +79,13 @@ describe('the more-menu entries act in the browser', () => {
     await menu().waitFor();
   });
 
-  it('closes the menu for the welcome-word link and hands its scene to the links, which log it', async () => {
+  it('closes the menu for the welcome-word link, whose scene shows the welcome-word list', async () => {
     await visible('more-menu-item-18').click();
     await menuGone();
-    // Lines reach the file at the next flush, every 2 s.
-    await until(
-      async () =>
-        ((await h.page.evaluate(APP_LOG)) as string).includes(
-          'no handler for scheme: quorvel://enterRNView?routeName=WELCOME_WORDS_SETTING',
-        ),
-      8000,
-    );
+    const sheet = visible('welcome-word-panel');
+    await sheet.getByText('欢迎语设置').waitFor();
+    await sheet.getByTestId('greeting-back').click();
+    await h.page.getByTestId('welcome-word-panel').waitFor({ state: 'detached' });
     await visible('room-toolbar').waitFor();
   });
 

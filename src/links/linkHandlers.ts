@@ -1,12 +1,14 @@
 import { showGiftPanelSchemeHandler } from '@/room/core/giftPanelScheme';
+import { nativeSceneSchemeHandler } from '@/room/core/nativeSceneScheme';
 import { setAppUrlHandlers } from '@/web/scheme';
 
 import { chatroomSchemeHandler } from './chatroomScheme';
 
 /**
- * Lets the links every area opens reach rooms and the room's gift panel; start-up installs it once.
+ * Lets the links every area opens reach rooms, the room's gift panel and the room's scenes; start-up
+ * installs it once.
  * Returns the removal.
  */
 export function installLinkHandlers(): () => void {
-  return setAppUrlHandlers([chatroomSchemeHandler, showGiftPanelSchemeHandler]);
+  return setAppUrlHandlers([chatroomSchemeHandler, showGiftPanelSchemeHandler, nativeSceneSchemeHandler]);
 }

@@ -12,16 +12,36 @@ export interface DevHomeBanner {
 const enterLink = (roomId: number) =>
   `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify({ cid: roomId }))}`;
 
-/** Two top banners, each leading into a seeded room. */
+const sceneLink = (routeName: string) =>
+  `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName, json: {} }))}`;
+
+const PERSONAL_ROOM_TEMPLATE = 20;
+const PERSONAL_ROOM_SCENE = sceneLink('SCENE_PERSONAL_ROOM_INTRODUCE_PAGE');
+
+/** Two top banners leading into seeded rooms, and one to the personal room's opening page. */
 export function seedHomeBanners(): DevHomeBanner[] {
   return [
     { id: 11, title: '冬日语音派对', image: '/files/banners/11.png', target: enterLink(2001) },
     { id: 12, title: '新人电台', image: '/files/banners/12.png', target: enterLink(2004) },
+    {
+      id: 13,
+      title: '开启个播厅',
+      image: '/files/banners/13.png',
+      target: PERSONAL_ROOM_SCENE,
+    },
   ];
 }
 
+/** The personal room's banner is offered only to an anchor who has one. */
+function bannersFor({ data, session }: RouteRequest): DevHomeBanner[] {
+  const anchor = data.room.rooms.some(
+    (r) => r.template === PERSONAL_ROOM_TEMPLATE && r.ownerId === session!.userId,
+  );
+  return data.home.banners.filter((b) => anchor || b.target !== PERSONAL_ROOM_SCENE);
+}
+
 export function registerRenderRoute(route: RegisterRoute): void {
-  route('GET', HOME_RENDER_PATH, ({ data }: RouteRequest) => ({ top_banner: data.home.banners }), {
+  route('GET', HOME_RENDER_PATH, (request: RouteRequest) => ({ top_banner: bannersFor(request) }), {
     requireSession: true,
   });
 }

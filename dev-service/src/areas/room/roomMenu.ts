@@ -64,9 +64,9 @@ function item(id: number, name: string, group: number, fields: Record<string, un
 const GAME_PLACEHOLDER = '__menu_game_id__';
 
 /** A link to a native scene of the app, as the service's menu and pages name them. */
-function sceneLink(routeName: string, json?: Record<string, unknown>): string {
-  const args = json === undefined ? '' : `&json=${encodeURIComponent(JSON.stringify(json))}`;
-  return `quorvel://enterRNView?routeName=${routeName}${args}`;
+/** A scene of the app, named with its arguments in the link's result. */
+function sceneLink(routeName: string, json: Record<string, unknown> = {}): string {
+  return `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName, json }))}`;
 }
 
 /** The menu a user sees in a room: room switches for its managers, the rest for everyone. */

@@ -103,3 +103,37 @@ export const shownGreetings = (list: readonly RoomGreeting[]): RoomGreeting[] =>
 /** Only a word through review that is not the default yet can become the default. */
 export const canBecomeDefault = (g: RoomGreeting): boolean =>
   g.contentApplyStatus === ApplyStatusEnum.normal && !g.isDefault;
+
+export const GREETING_LIMIT = 30;
+
+export interface GreetingSaveDeps {
+  readonly edit: (roomId: number, content: string, id?: number) => Promise<void>;
+  readonly toast: (text: string) => void;
+  readonly toastError: (error: unknown) => void;
+  readonly close: () => void;
+}
+
+/**
+ * "保存" in the editor: a blank text is refused here; any other goes as typed, blanks included,
+ * under the edited word's id and room, or the open room's when adding.
+ */
+export async function saveRoomGreeting(
+  text: string,
+  editing: RoomGreeting | null,
+  currentRoomId: number,
+  deps: GreetingSaveDeps,
+): Promise<boolean> {
+  if (text.trim() === '') {
+    deps.toast('欢迎语不能为空');
+    return false;
+  }
+  try {
+    await deps.edit(editing?.roomId ?? currentRoomId, text, editing?.id);
+  } catch (error) {
+    deps.toastError(error);
+    return false;
+  }
+  deps.close();
+  deps.toast('保存成功');
+  return true;
+}
