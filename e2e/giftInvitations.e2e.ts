@@ -36,7 +36,11 @@ describe('gift invitations and side combos in the browser', () => {
     await visible(`seat-avatar-${GUEST}`).click();
     await visible('user-card-invite-gift').click();
     await visible('invite-gift-panel').waitFor();
+    // The pages slide side by side; a click waits for them to rest, as a finger would.
+    const pagesAt = (x: number) =>
+      until(async () => (await h.page.getByTestId('invite-gift-pages').boundingBox())?.x === x);
     await visible('invite-gift-row').click();
+    await pagesAt(-375);
     await visible(`invite-gift-${ROSE}`).click();
     // Four cells a row across the 375 wide sheet.
     const cells = await h.page.getByTestId(/^invite-gift-\d+$/).all();
@@ -46,6 +50,7 @@ describe('gift invitations and side combos in the browser', () => {
     expect(boxes[3]!.x + boxes[3]!.width).toBeLessThanOrEqual(375);
     await h.screenshot('gift-invite-00-gift-chosen');
     await visible('invite-gift-back').click();
+    await pagesAt(0);
     await visible(`invite-receiver-${OWNER}`).click();
     await visible('invite-gift-total').waitFor();
     await h.screenshot('gift-invite-01-form');

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Keyboard } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { createStore } from '@/core/state/store';
@@ -125,6 +127,36 @@ describe('the invitation panel', () => {
     await act(async () => undefined);
     if (text !== null) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('invite-all-seats') !== null).toBe(all);
+  });
+});
+
+describe('the invitation pages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const offset = () =>
+    (getAnimatedStyle(screen.getByTestId('invite-gift-pages')) as { transform: [{ translateX: number }] })
+      .transform[0].translateX;
+
+  it('slide to the gift page over 220 ms, closing the keyboard, and back', async () => {
+    const width = Dimensions.get('window').width;
+    const closed = jest.spyOn(Keyboard, 'dismiss');
+    renderPanel();
+    await act(async () => undefined);
+    expect(offset()).toBeCloseTo(0);
+    fireEvent.press(screen.getByTestId('invite-gift-row'));
+    expect(closed).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(110));
+    // Past half way at half the time: the curve starts fast and eases out.
+    expect(offset()).toBeLessThan(-width / 2);
+    expect(offset()).toBeGreaterThan(-width);
+    act(() => jest.advanceTimersByTime(120));
+    expect(offset()).toBe(-width);
+    fireEvent.press(screen.getByTestId('invite-gift-back'));
+    act(() => jest.advanceTimersByTime(230));
+    expect(offset()).toBeCloseTo(0);
+    expect(closed).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('invite-gift-form')).toBeOnTheScreen();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { Store } from '@/core/state/store';
 
@@ -56,6 +57,9 @@ export interface InviteGiftRoom {
 
 const emptyPanel = { getState: () => null } as const;
 
+export const INVITE_PAGE_MS = 220;
+const PAGE_CURVE = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+
 /**
  * The invitation sheet: the form page (gift, count, receivers) and the gift page. Its choices are
  * fresh at every opening and go with the sheet.
@@ -69,7 +73,16 @@ export function InviteGiftPanel({
 }) {
   const [loading, setLoading] = useState(room !== undefined && room.roomId > 0);
   const [sending, setSending] = useState(false);
-  const [page, setPage] = useState<0 | 1>(0);
+  const [page, setPageIndex] = useState<0 | 1>(0);
+  const { width } = useWindowDimensions();
+  // The two pages side by side; a change of page slides them, the typed count's focus given up.
+  const offset = useSharedValue(0);
+  const setPage = (next: 0 | 1) => {
+    Keyboard.dismiss();
+    setPageIndex(next);
+    offset.set(withTiming(next, { duration: INVITE_PAGE_MS, easing: PAGE_CURVE }));
+  };
+  const pagesStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.get() * width }] }));
   const [gift, setGift] = useState<Gift | null>(null);
   const [countText, setCountText] = useState('');
   const [chosenIds, setChosenIds] = useState<number[]>([]);
@@ -147,21 +160,26 @@ export function InviteGiftPanel({
         )}
         <View style={{ width: dw(42) }} />
       </View>
-      {page === 0 ? (
-        <InviteGiftForm
-          gift={gift}
-          countText={countText}
-          onCountText={setCountText}
-          candidates={candidates}
-          chosenIds={chosenIds}
-          onChosen={setChosenIds}
-          sending={sending}
-          onPickGift={() => setPage(1)}
-          onSend={() => void send()}
-        />
-      ) : (
-        <InviteGiftGrid loading={loading} gifts={gifts} selectedId={gift?.id ?? null} onSelect={select} />
-      )}
+      <View style={styles.viewport}>
+        <Animated.View style={[styles.pages, { width: 2 * width }, pagesStyle]} testID="invite-gift-pages">
+          <View style={{ width }} aria-hidden={page !== 0}>
+            <InviteGiftForm
+              gift={gift}
+              countText={countText}
+              onCountText={setCountText}
+              candidates={candidates}
+              chosenIds={chosenIds}
+              onChosen={setChosenIds}
+              sending={sending}
+              onPickGift={() => setPage(1)}
+              onSend={() => void send()}
+            />
+          </View>
+          <View style={{ width }} aria-hidden={page !== 1}>
+            <InviteGiftGrid loading={loading} gifts={gifts} selectedId={gift?.id ?? null} onSelect={select} />
+          </View>
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -181,6 +199,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: dw(30),
     borderTopRightRadius: dw(30),
   },
+  viewport: { flex: 1, overflow: 'hidden' },
+  pages: { flex: 1, flexDirection: 'row' },
   header: { height: dw(60), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(5) },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
