@@ -23,8 +23,8 @@
  *   npm run bench
  *
  * BENCH_IM_MESSAGES=2000 messages per intake run (enough for both sides to be warm);
- * BENCH_IM_LIST=10 messages per pushed list; BENCH_IM_RUNS=7 runs of each side (after one
- * warm-up); BENCH_PAGE_STORED=100000 stored messages; BENCH_PAGE_LOADS=48 page loads per run;
+ * BENCH_IM_LIST=10 messages per pushed list; BENCH_IM_RUNS=7 runs of each side (after
+ * BENCH_IM_WARMUP=3 warm-up runs); BENCH_PAGE_STORED=100000 stored messages; BENCH_PAGE_LOADS=48 page loads per run;
  * BENCH_PAGE_RUNS=7 runs of each side; BENCH_FRAME_MIB=16 MiB of frames; BENCH_FRAME_RUNS=5 runs of
  * each side.
  *
@@ -68,6 +68,7 @@ const RAM_WORK = existsSync('/dev/shm') ? join('/dev/shm', `quorvel-im-${process
 const INTAKE_MESSAGES = envCount('BENCH_IM_MESSAGES', 2000);
 const INTAKE_LIST = envCount('BENCH_IM_LIST', 10);
 const INTAKE_RUNS = envCount('BENCH_IM_RUNS', 7);
+const INTAKE_WARMUP = envCount('BENCH_IM_WARMUP', 3);
 const PAGE_STORED = envCount('BENCH_PAGE_STORED', 100_000);
 const PAGE_LOADS = envCount('BENCH_PAGE_LOADS', 48);
 const PAGE_RUNS = envCount('BENCH_PAGE_RUNS', 7);
@@ -418,8 +419,9 @@ async function intakeBench(dir: string): Promise<IntakeFigures> {
   // The transactions our side committed last, which a bare run that goes first replays; each run's
   // lists have the same sizes and arrive the same way, so ours commits them alike (checked below).
   let groups: readonly number[] = [];
-  // Run 0 warms both up and is not counted.
-  for (let run = 0; run <= INTAKE_RUNS; run++) {
+  // The first runs warm both up (statements, page cache, and the engine's optimised code for ours,
+  // which a single run of a few thousand messages left half done) and are not counted.
+  for (let run = 0; run < INTAKE_WARMUP + INTAKE_RUNS; run++) {
     const messages = incomingMessages(run);
     const frames = framesOf(messages);
     const rows = rawRowsOf(messages);
@@ -448,7 +450,7 @@ async function intakeBench(dir: string): Promise<IntakeFigures> {
     transactions = groups.length;
     settings.ours = oursRun.settings;
     settings.bare = rawRun.settings;
-    if (run > 0) {
+    if (run >= INTAKE_WARMUP) {
       ours.push(oursRun.rate);
       raw.push(rawRun.rate);
       once.push(onceRun.rate);
@@ -835,7 +837,7 @@ async function main(): Promise<void> {
   if (RAM_WORK !== null) mkdirSync(RAM_WORK, { recursive: true });
   try {
     console.info(
-      `IM intake: ${INTAKE_RUNS} runs of ${INTAKE_MESSAGES} messages from ${INTAKE_PARTNERS} partners, ${INTAKE_LIST} a list…`,
+      `IM intake: ${INTAKE_RUNS} runs of ${INTAKE_MESSAGES} messages from ${INTAKE_PARTNERS} partners, ${INTAKE_LIST} a list, after ${INTAKE_WARMUP} warm-up runs…`,
     );
     const places: [string, string][] = [
       ...(RAM_WORK === null ? [] : ([['RAM disk', RAM_WORK]] as [string, string][])),

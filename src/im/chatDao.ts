@@ -13,6 +13,7 @@ import {
   Condition,
   deleteRows,
   insertRow,
+  insertRowReturning,
   insertRows,
   queryRows,
   updateRows,
@@ -248,11 +249,11 @@ export class ContactDao extends ChatTableDao<ContactRecord> {
 
   /** Inserts a conversation row of the current login; yields the row as stored. */
   async insertContactValues(values: RowValues): Promise<SqlRow> {
-    const db = await this.db();
-    const id = await insertRow(db, this.table, { login_id: this.context.loginId(), ...values });
-    const [row] = await queryRows(db, this.table, { where: Condition.eq('id', id) });
-    if (row === undefined) throw new Error(`contact row missing after insert: ${id}`);
-    return row;
+    return insertRowReturning(
+      await this.db(),
+      this.table,
+      Object.assign({ login_id: this.context.loginId() }, values),
+    );
   }
 
   /** Sets columns of the row with this id. */
