@@ -20,6 +20,7 @@ import { FutureView } from '@/ui/status/FutureView';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
+import { BackButtonView } from '@/ui/views/BackButtonView';
 import { ImageView } from '@/ui/views/ImageView';
 
 import { uploadRoomAvatar } from '../edit/roomInfoEdit';
@@ -242,6 +243,7 @@ export function PersonalRoomOpenPage({ navigation, route }: PageProps) {
       )}
       <AppBarView
         backgroundColor="transparent"
+        leading={<BackButtonView color="#FFFFFF" />}
         actions={
           <Pressable onPress={changeBackground} testID="personal-change-background">
             <ChangeBackgroundButtonFace />
