@@ -5,11 +5,29 @@ import { nativeSceneSchemeHandler } from './nativeSceneScheme';
 jest.mock('../manage/greeting/GreetingPanels', () => ({ showGreetingListPanel: jest.fn() }));
 jest.mock('../routes', () => {
   const push = jest.fn();
-  return { PersonalRoomRouteArgs: { of: () => ({ push }), push } };
+  const dressPush = jest.fn();
+  return {
+    PersonalRoomRouteArgs: { of: () => ({ push }), push },
+    RoomDecorationRouteArgs: { of: jest.fn(() => ({ push: dressPush })), push: dressPush },
+  };
+});
+jest.mock('@/account/realName/openIdentityAuthPage', () => ({
+  openIdentityAuthPage: jest.fn(async () => undefined),
+}));
+jest.mock('@/account/face/aliFaceHelper', () => {
+  const startFaceVerify = jest.fn(async () => undefined);
+  return { aliFaceHelper: () => ({ startFaceVerify }) };
 });
 /* eslint-disable @typescript-eslint/no-require-imports */
 const panels = require('../manage/greeting/GreetingPanels') as { showGreetingListPanel: jest.Mock };
-const routes = require('../routes') as { PersonalRoomRouteArgs: { push: jest.Mock } };
+const routes = require('../routes') as {
+  PersonalRoomRouteArgs: { push: jest.Mock };
+  RoomDecorationRouteArgs: { of: jest.Mock; push: jest.Mock };
+};
+const identity = require('@/account/realName/openIdentityAuthPage') as { openIdentityAuthPage: jest.Mock };
+const face = require('@/account/face/aliFaceHelper') as {
+  aliFaceHelper: () => { startFaceVerify: jest.Mock };
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const link = (command: string, routeName: unknown) =>
@@ -52,5 +70,47 @@ describe('the room’s scenes', () => {
     expect(nativeSceneSchemeHandler(new Scheme(url))).toBe(answer);
     expect(routes.PersonalRoomRouteArgs.push).toHaveBeenCalledTimes(opened === 'page' ? 1 : 0);
     expect(panels.showGreetingListPanel).toHaveBeenCalledTimes(opened === 'panel' ? 1 : 0);
+  });
+});
+
+describe('the dressing and identity scenes', () => {
+  const scene = (routeName: string, json: unknown) =>
+    new Scheme(`quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName, json }))}`);
+
+  beforeEach(() => {
+    routes.RoomDecorationRouteArgs.of.mockClear();
+    routes.RoomDecorationRouteArgs.push.mockClear();
+    identity.openIdentityAuthPage.mockClear();
+    face.aliFaceHelper().startFaceVerify.mockClear();
+  });
+
+  it.each<[string, unknown, 'resolve' | 'reject', number | null]>([
+    ['a room id opens that room’s decoration', { roomId: 2001 }, 'resolve', 2001],
+    ['a room id given as text', { roomId: '2002' }, 'resolve', 2002],
+    ['the arguments given as a JSON text', JSON.stringify({ roomId: 2003 }), 'resolve', 2003],
+    ['no room id', {}, 'reject', null],
+    ['a room id below 1', { roomId: 0 }, 'reject', null],
+    ['arguments that are no object', [2001], 'reject', null],
+  ])('%s', (_case, json, answer, roomId) => {
+    expect(nativeSceneSchemeHandler(scene('SCENE_ROOM_DRESS', json))).toBe(answer);
+    if (roomId === null) expect(routes.RoomDecorationRouteArgs.push).not.toHaveBeenCalled();
+    else {
+      expect(routes.RoomDecorationRouteArgs.of).toHaveBeenCalledWith({ roomId });
+      expect(routes.RoomDecorationRouteArgs.push).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each<[unknown, string]>([
+    [{ where: '实名认证' }, '实名认证'],
+    [{}, ''],
+    [{ where: 3 }, '3'],
+  ])('the identity scene with %j opens the identity page from %p', (json, where) => {
+    expect(nativeSceneSchemeHandler(scene('SCENE_APPLY_IDENTITY', json))).toBe('resolve');
+    expect(identity.openIdentityAuthPage).toHaveBeenCalledWith(where);
+  });
+
+  it('the verification scene starts the face check without waiting for it', () => {
+    expect(nativeSceneSchemeHandler(scene('AUTH_VERIFICATION', {}))).toBe('resolve');
+    expect(face.aliFaceHelper().startFaceVerify).toHaveBeenCalledTimes(1);
   });
 });

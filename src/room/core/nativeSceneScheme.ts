@@ -2,24 +2,48 @@
  * The app URLs that open an in-app scene by name ("quorvel://enterRNView" and its two float forms),
  * for the scenes the room offers. A scene not handled here answers mismatch, so the dispatcher logs it.
  */
+import { aliFaceHelper } from '@/account/face/aliFaceHelper';
+import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
 import { showGreetingListPanel } from '../manage/greeting/GreetingPanels';
-import { PersonalRoomRouteArgs } from '../routes';
+import { PersonalRoomRouteArgs, RoomDecorationRouteArgs } from '../routes';
 
 const SCENE_COMMANDS: readonly string[] = ['enterRNView', 'floatRNView', 'globalFloatRNView'];
 
-const ROOM_SCENES: Readonly<Record<string, () => void>> = {
+/** A scene's action, given the link's "json" map; it answers reject for arguments it cannot use. */
+type SceneAction = (json: JsonMap) => SchemeAnswer | void;
+
+const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   SCENE_PERSONAL_ROOM_INTRODUCE_PAGE: () => void PersonalRoomRouteArgs.of({}).push(),
   WELCOME_WORDS_SETTING: () => showGreetingListPanel(),
+  SCENE_ROOM_DRESS: (json) => {
+    const roomId = asInt(json.roomId);
+    if (roomId < 1) return 'reject';
+    void RoomDecorationRouteArgs.of({ roomId }).push();
+  },
+  SCENE_APPLY_IDENTITY: (json) =>
+    void openIdentityAuthPage(json.where === undefined || json.where === null ? '' : String(json.where)),
+  AUTH_VERIFICATION: () => void aliFaceHelper().startFaceVerify(),
 };
+
+/** The scene's arguments: an object as sent, or a text holding one; anything else is none. */
+function sceneJson(value: unknown): JsonMap {
+  if (typeof value !== 'string') return asJsonMap(value) ?? {};
+  try {
+    return asJsonMap(JSON.parse(value)) ?? {};
+  } catch {
+    return {};
+  }
+}
 
 export function nativeSceneSchemeHandler(scheme: Scheme): SchemeAnswer {
   if (!SCENE_COMMANDS.includes(scheme.path)) return 'mismatch';
   const routeName = scheme.resultParams.routeName;
   const open = typeof routeName === 'string' ? ROOM_SCENES[routeName] : undefined;
   if (open === undefined) return 'mismatch';
-  open();
-  return 'resolve';
+  return open(sceneJson(scheme.resultParams.json)) ?? 'resolve';
 }
