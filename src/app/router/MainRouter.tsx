@@ -1,9 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { HomeShellPage } from '@/app/tabs/HomeShellPage';
+import { UserHelper } from '@/account/userHelper';
+import { Log } from '@/core/log';
+import { whenIdle } from '@/platform/idle';
 
 import {
   locationOfState,
@@ -16,6 +19,7 @@ import { RouterContainer } from './routerContainer';
 import { loadedComponent } from '@/router/loadedComponent';
 import { NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
 import { roomController } from '@/room/core/roomController';
+import { loadRoomPageBinding } from '@/room/core/roomPageBinding';
 import { useStore } from '@/ui/state/useStore';
 import { PAGE_BACKGROUND } from '@/ui/theme';
 import { mainRoutePages } from './routeTable';
@@ -63,15 +67,39 @@ const roomPage = loadedComponent<ScreenProps>(() =>
     .then((m) => m.RoomPage),
 );
 
+/** After the tabs' own start: the room's code then loads in an idle moment. */
+const ROOM_CODE_WARM_AFTER_MS = 1500;
+const ROOM_CODE_IDLE_TIMEOUT_MS = 3000;
+
 /**
- * The room branch's root. The branch is mounted from the start but hidden until a room opens, so
- * the room page's module is fetched only once a room has opened; it is drawn as soon as it is
- * there, during the layer's slide-in.
+ * The room page's and its session's code, loaded (and so evaluated) ahead of the first room a
+ * signed-in user opens: a joined room then draws its seats without waiting for either.
+ */
+function warmRoomCode(): void {
+  if (!UserHelper.isSignedIn || roomController().store.getState().isOpen) return;
+  const failed = (error: unknown) => Log.logForTag('RoomController').logError('room code warm-up', error);
+  roomPage.preload().catch(failed);
+  loadRoomPageBinding()?.catch(failed);
+}
+
+/**
+ * The room branch's root. The branch is mounted from the start but hidden until a room opens; the
+ * room page's module is fetched once the tabs are idle, or when a room opens before that, and
+ * drawn as soon as it is there (from the task after the room opened), during the layer's slide-in.
  */
 function RoomBranchRoot(props: ScreenProps) {
   const isOpen = useStore(roomController().store, (s) => s.isOpen);
   const [opened, setOpened] = useState(isOpen);
-  if (isOpen && !opened) setOpened(true);
+  useEffect(() => {
+    if (!isOpen || opened) return;
+    // Built in the task after the tap, so the room's entry requests leave before the page's work.
+    const timer = setTimeout(() => setOpened(true), 0);
+    return () => clearTimeout(timer);
+  }, [isOpen, opened]);
+  useEffect(
+    () => whenIdle(warmRoomCode, { afterMs: ROOM_CODE_WARM_AFTER_MS, timeoutMs: ROOM_CODE_IDLE_TIMEOUT_MS }),
+    [],
+  );
   return <roomPage.View {...props} wanted={opened} placeholder={<View style={styles.empty} />} />;
 }
 

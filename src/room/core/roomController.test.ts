@@ -396,6 +396,16 @@ describe('the room session at the tap', () => {
     expect(started).toEqual([7]);
   });
 
+  it('starts a task after the entry when the session code is already there, so the join leaves first', async () => {
+    loaded();
+    await jest.runAllTimersAsync();
+    controller.enterRoom(7);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(started).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(started).toEqual([7]);
+  });
+
   it('starts nothing for a room left before the session code came, and quits its early join', async () => {
     controller.enterRoom(7);
     const left = controller.leaveRoom();

@@ -52,10 +52,19 @@ function startSessionsOnEntry(): () => void {
     roomEntryJoins().start(joinRequestOf(controller.store.getState(), roomId, false));
     roomTemplateChecks().start(roomId);
     loadRoomPageBinding()
-      ?.then((binding) => {
+      ?.then(afterThisTask)
+      .then((binding) => {
         // A room left (or another entered) while the code loaded starts nothing.
         if (openRoom() === roomId) binding.start(binding.scopeFor(roomId));
       })
       .catch((error: unknown) => Log.logForTag('RoomController').logError('room session start', error));
   });
+}
+
+/**
+ * Hands `value` on in a later task: code already loaded would start the session within the entry's
+ * task, and its work would hold the entry's join back on the request road.
+ */
+function afterThisTask<T>(value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), 0));
 }
