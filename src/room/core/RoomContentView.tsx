@@ -8,8 +8,9 @@ import { confirmRoomTemplate } from './roomTemplate';
 import { roomTemplateChecks } from './roomTemplateChecks';
 
 /**
- * The room's content, shown once the service confirmed the room's template; a placeholder until
- * then. The room host keys it by room id, so each room asks again.
+ * The room's content, shown once the service confirmed the room's template (at once when the check
+ * sent with the entry has already passed); a placeholder until then. The room host keys it by room
+ * id, so each room asks again.
  */
 export function RoomContentView({
   roomId,
@@ -18,7 +19,7 @@ export function RoomContentView({
   readonly roomId: number;
   readonly children: ReactNode;
 }) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => roomTemplateChecks().passed(roomId));
   useEffect(() => {
     let mounted = true;
     void confirmRoomTemplate(roomId, {

@@ -86,3 +86,28 @@ describe('the template check sent with the entry', () => {
     }
   });
 });
+
+describe('a check known to have passed', () => {
+  it.each([
+    ['once the entry’s check has answered', 7, [7], [], true],
+    ['not for another room', 8, [7], [], false],
+    ['not while a refused check is held', 7, [7], [7], false],
+  ] as const)('%s', async (_name, asked, started, refused, passed) => {
+    const { holder } = checks(refused);
+    for (const roomId of started) holder.start(roomId);
+    expect(holder.passed(asked)).toBe(false);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(holder.passed(asked)).toBe(passed);
+  });
+
+  it.each([
+    ['taken', (holder: RoomTemplateChecks) => void holder.take(7)],
+    ['dropped', (holder: RoomTemplateChecks) => holder.drop()],
+  ])('no longer once %s', async (_name, end) => {
+    const { holder } = checks();
+    holder.start(7);
+    await new Promise((resolve) => setImmediate(resolve));
+    end(holder);
+    expect(holder.passed(7)).toBe(false);
+  });
+});

@@ -8,16 +8,28 @@ import { fetchRoomTemplate } from './roomTemplate';
  * (the room entered again) asks the service again.
  */
 export class RoomTemplateChecks {
-  private early: { readonly roomId: number; readonly check: Promise<void> } | null = null;
+  private early: { readonly roomId: number; readonly check: Promise<void>; passed: boolean } | null = null;
 
   constructor(private readonly fetch: (roomId: number) => Promise<void> = fetchRoomTemplate) {}
 
   /** At the entry: sends the room's check, dropping one of a room entered before. */
   start(roomId: number): void {
     const check = this.fetch(roomId);
+    const early = { roomId, check, passed: false };
     // The content that takes the check hears its failure; one never taken fails quietly.
-    check.catch(() => undefined);
-    this.early = { roomId, check };
+    check.then(
+      () => void (early.passed = true),
+      () => undefined,
+    );
+    this.early = early;
+  }
+
+  /**
+   * The check sent with the room's entry has passed and is still to be taken: the content may be
+   * drawn in its first build rather than one build later.
+   */
+  passed(roomId: number): boolean {
+    return this.early?.roomId === roomId && this.early.passed;
   }
 
   /** The content's check: the one sent with the room's entry, else a new one. */
