@@ -7,7 +7,8 @@ import { enterRoomMessageFromJson, type EnterRoomMessage } from '@/room/core/roo
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
-import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { replaceAuthorities } from '../../../dev-service/src/areas/room/authorities';
 
 import { PublicScreenMessageRecord } from './publicScreen';
 import { sendRoomGreeting } from './roomGreeting';
@@ -54,7 +55,14 @@ const arrival = (userId: number) =>
 const hasSent = () =>
   (t.scope.messageProvider.store.getState().messages[0]!.content as { body: EnterRoomMessage }).body.hasSent;
 
+/** The member may greet as the room's staff does: the welcome button's right is theirs. */
+function grantWelcome() {
+  const room = findRoom(t.road.service.data.room, ROOM);
+  replaceAuthorities(room, 10003, { on_seat_auths: { '44': true }, off_seat_auths: { '44': true } });
+}
+
 it('marks the entrant greeted and records the event once the service agreed', async () => {
+  grantWelcome();
   t.road.service.data.room.presence[ROOM]!.push(10001);
   t.scope.messageProvider.appendPublicScreenMessage(arrival(10001));
   await sendRoomGreeting(t.scope, arrival(10001));
@@ -64,10 +72,27 @@ it('marks the entrant greeted and records the event once the service agreed', as
   ]);
 });
 
-it('keeps the button and records nothing when the greeting fails', async () => {
+it.each<[string, boolean, boolean, string]>([
+  ['an entrant who has left', true, false, '该用户不在房间内'],
+  ['a greeter without the welcome right', false, true, '没有操作权限'],
+])(
+  'keeps the button and records nothing when the greeting fails: %s',
+  async (_case, right, present, toast) => {
+    if (right) grantWelcome();
+    if (present) t.road.service.data.room.presence[ROOM]!.push(10001);
+    t.scope.messageProvider.appendPublicScreenMessage(arrival(10001));
+    await sendRoomGreeting(t.scope, arrival(10001));
+    expect(hasSent()).toBe(false);
+    expect(toasts).toEqual([toast]);
+    expect(analytics.events.some((e) => e.event === 'r_wl_cl')).toBe(false);
+  },
+);
+
+it('says the room’s default word to the entrant in the room, as the greeter', async () => {
+  grantWelcome();
+  t.road.service.data.room.presence[ROOM]!.push(10001);
   t.scope.messageProvider.appendPublicScreenMessage(arrival(10001));
   await sendRoomGreeting(t.scope, arrival(10001));
-  expect(hasSent()).toBe(false);
-  expect(toasts).toEqual(['该用户不在房间内']);
-  expect(analytics.events.some((e) => e.event === 'r_wl_cl')).toBe(false);
+  const line = t.road.service.data.room.chat.messages[ROOM]!.at(-1)!;
+  expect([line.S, (line.P as { M: string }).M]).toEqual([10003, '@小鹿 欢迎宝宝，喜欢就点个关注吧']);
 });

@@ -107,15 +107,31 @@ export function sendRoomChatAs(
   ext?: Record<string, unknown>,
 ): Record<string, unknown> {
   const data = service.data.room;
+  const message = keepRoomChat(data, roomId, from, content, ext);
+  if (pushesRoomChat(data, roomId)) service.im.pushToRoom(roomId, message);
+  return message;
+}
+
+/** A line said in the room, kept for the history and the pull. */
+export function keepRoomChat(
+  data: RoomData,
+  roomId: number,
+  from: number,
+  content: RoomChatContent,
+  ext?: Record<string, unknown>,
+): Record<string, unknown> {
   const log = (data.chat.messages[roomId] ??= []);
   const last = log.at(-1)?.CT;
   // Strictly later than the last one, so a pull cursor at that time never skips it.
   const createTime = Math.max(Date.now(), typeof last === 'number' ? last + 1 : 0);
   const message = chatMessage(data, roomId, from, content, ext, createTime);
   log.push(message);
-  if ((data.chat.access[roomId] ?? ACCESS_SOCKET) === ACCESS_SOCKET) service.im.pushToRoom(roomId, message);
   return message;
 }
+
+/** Whether the room's members receive its lines by the socket rather than by pulling. */
+export const pushesRoomChat = (data: RoomData, roomId: number): boolean =>
+  (data.chat.access[roomId] ?? ACCESS_SOCKET) === ACCESS_SOCKET;
 
 /** Control: the room's members now receive by the socket or by pulling, as the push tells them. */
 export function switchRoomAccess(service: DevService, roomId: number, access: number): number[] {

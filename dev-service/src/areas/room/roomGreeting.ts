@@ -2,22 +2,40 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import type { DevData } from '../../routes';
 
-import { roleOf } from './authorities';
+import { SEED_USERS } from '../account';
+
+import { mayDo, NOT_ALLOWED, roleOf } from './authorities';
+import { keepRoomChat, pushesRoomChat } from './roomChat';
 import { findRoom } from './rooms';
 
 export const ROOM_GREETING_PATH = '/api/chatroom/v1/roomgreeting/send';
 
-/** One greeting per greeter and entrant; the entrant must still be in the room. */
-function sendGreeting({ read, session, data }: RouteRequest): unknown {
+const WELCOME_ICON = 44;
+
+/**
+ * One greeting per greeter and entrant, from those the welcome button is offered to; the entrant
+ * must still be in the room. The room's default word reaches the room as the greeter's line.
+ */
+function sendGreeting(request: RouteRequest): unknown {
+  const { read, session, data } = request;
   const target = findRoom(data.room, read.requireInt('room_id'));
   const joinUserId = read.requireInt('join_user_id');
+  if (!mayDo(target, session!.userId, WELCOME_ICON)) throw NOT_ALLOWED;
   if (joinUserId === session!.userId) throw new ServiceError(1207, '参数错误');
-  if (!(data.room.presence[target.id] ?? []).includes(joinUserId))
-    throw new ServiceError(1208, '该用户不在房间内');
+  const present = data.room.presence[target.id] ?? [];
+  if (!present.includes(joinUserId)) throw new ServiceError(1208, '该用户不在房间内');
   const key = `${target.id}:${session!.userId}:${joinUserId}`;
   const done = greetedOf(data);
   if (done.has(key)) throw new ServiceError(1303, '已经欢迎过了');
   done.add(key);
+  const word = roomGreetingsOf(data, target.id).find((g) => g.is_default === 2);
+  if (word === undefined) return null;
+  const name = SEED_USERS.find((u) => u.userId === joinUserId)?.nickname ?? `用户${joinUserId}`;
+  const line = keepRoomChat(data.room, target.id, session!.userId, {
+    kind: 'text',
+    text: `@${name} ${word.content}`,
+  });
+  if (pushesRoomChat(data.room, target.id)) for (const userId of present) request.pushIm(userId, line);
   return null;
 }
 
