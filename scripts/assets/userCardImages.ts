@@ -1,5 +1,5 @@
 import type { ImageSpec, Rgba } from './canvas';
-import { plus, DEEP_PINK, WHITE } from './drawing';
+import { glyphText, plus, DEEP_PINK, WHITE } from './drawing';
 
 const PINK: Rgba = [255, 180, 189, 255];
 const GREY: Rgba = [93, 97, 103, 255];
@@ -53,6 +53,19 @@ export const userCardImages: ImageSpec[] = [
     draw(c) {
       c.circle(36, 36, 35, LIGHT);
       for (const x of [20, 36, 52]) c.circle(x, 36, 6, GREY);
+    },
+  },
+  // 26 x 85: a pink tab hung on the card's left edge, "心愿单" written down it.
+  {
+    path: 'assets/room/user/wish-icon.png',
+    width: 52,
+    height: 160,
+    draw(c) {
+      c.roundRect(0, 0, 52, 160, 14, PINK);
+      c.roundRect(0, 6, 46, 148, 12, DEEP_PINK);
+      c.circle(23, 22, 9, WHITE);
+      c.circle(23, 22, 4, DEEP_PINK);
+      ['心', '愿', '单'].forEach((ch, i) => glyphText(c, ch, 23, 62 + i * 32, 26, WHITE));
     },
   },
 ];

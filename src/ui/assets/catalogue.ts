@@ -1202,6 +1202,11 @@ export const Assets = {
         size: { width: 72, height: 72 },
         source: require('../../../assets/room/user/options.png'),
       } satisfies AssetImageRef,
+      wishIcon: {
+        path: 'assets/room/user/wish-icon.png',
+        size: { width: 52, height: 160 },
+        source: require('../../../assets/room/user/wish-icon.png'),
+      } satisfies AssetImageRef,
     },
     recommendation: {
       fireIcon: {
