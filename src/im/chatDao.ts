@@ -341,9 +341,8 @@ export class MessageDao extends ChatTableDao<MessageRecord> {
     return ids;
   }
 
-  /** Inserts message rows of the current login in order; yields their ids. */
-  async insertMessageValues(rows: readonly RowValues[]): Promise<number[]> {
-    const loginId = this.context.loginId();
+  /** Inserts message rows of a login (the current one when not given) in order; yields their ids. */
+  async insertMessageValues(rows: readonly RowValues[], loginId = this.context.loginId()): Promise<number[]> {
     return insertRows(
       await this.db(),
       this.table,

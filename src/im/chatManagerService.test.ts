@@ -255,6 +255,36 @@ describe('receiving over the local tables', () => {
     expect(together.alerts).toBe(1 + setup.alerts);
   });
 
+  it("shows an open chat its new message as stored where a file's default is no plain literal", async () => {
+    // A file whose table gives a column the intake never writes an expression as its default.
+    const schema = await t.db.query(
+      "select sql from sqlite_master where tbl_name = 'message' and sql is not null",
+    );
+    const create = String(schema.find((row) => String(row.sql).startsWith('CREATE TABLE'))?.sql);
+    const indexes = schema.map((row) => String(row.sql)).filter((sql) => !sql.startsWith('CREATE TABLE'));
+    await t.db.execute('drop table message');
+    await t.db.execute(
+      create.replace(
+        /voice_played\s+integer default 0 not null/,
+        'voice_played integer default (1 + 0) not null',
+      ),
+    );
+    for (const sql of indexes) await t.db.execute(sql);
+    const h = harness(t);
+    const shown: string[] = [];
+    const columnsText = (row: { columns: readonly { value: unknown }[] }) =>
+      JSON.stringify(row.columns.map((c) => c.value));
+    h.manager.registry.register(PEER, {
+      addNewMessage: (row) => shown.push(columnsText(row)),
+      updateMessage: jest.fn(),
+      clearMessages: jest.fn(),
+    });
+    await receive(h, event('u1'), event('u2', { createTime: 2_000 }));
+    const stored = await Promise.all(['u1', 'u2'].map((uuid) => t.messages.messageByUuid(uuid)));
+    expect(stored.map((row) => row?.voicePlayed.value)).toEqual([true, true]);
+    expect(shown).toEqual(stored.map((row) => columnsText(row!)));
+  });
+
   it('waits for the stranger flag before storing anything', async () => {
     const h = harness(t, {}, null);
     h.manager.addEvent(event('u1'));

@@ -362,8 +362,9 @@ interface WrittenIncoming {
   readonly added: boolean;
   /** The conversation row as this message left it. */
   readonly contact: SqlRow;
-  /** Set once the batch's inserts ran. */
+  /** Set once the batch's inserts ran, with the login they were written for. */
   messageId: number;
+  loginId: number;
   /** The stored message row, when the file's defaults cannot complete it (read back instead). */
   messageRow: MessageRecord | null;
 }
@@ -527,9 +528,14 @@ export class ChatManagerService {
         const pending = new Map<string, WrittenIncoming>();
         const insertPending = async (): Promise<void> => {
           if (inserts.length === 0) return;
-          const ids = await messages.insertMessageValues(inserts.map((item) => item.rows.message));
+          const loginId = messages.context.loginId();
+          const ids = await messages.insertMessageValues(
+            inserts.map((item) => item.rows.message),
+            loginId,
+          );
           inserts.forEach((item, i) => {
             item.messageId = ids[i]!;
+            item.loginId = loginId;
             known.set(String(item.rows.message['uuid']), item.messageId);
           });
           inserts = [];
@@ -564,6 +570,7 @@ export class ChatManagerService {
               added: current === undefined,
               contact,
               messageId: 0,
+              loginId: 0,
               messageRow: null,
             };
             inserts.push(item);
@@ -580,10 +587,12 @@ export class ChatManagerService {
         }
         await insertPending();
         for (const { id, values } of updates.values()) await contacts.updateContactValues(Number(id), values);
-        // Where the file's defaults cannot complete a message row, the new rows are read back now.
+        // Where the file's defaults cannot complete a message row (one written read, or not), the
+        // new rows are read back now.
         const defaults = await messages.columnDefaults();
         const written = stored.filter((item): item is WrittenIncoming => item.kind === 'written');
-        if (written.length > 0 && this.messageRowOf(written[0]!.rows, 0, defaults) === null)
+        const probe = written[0] && { ...written[0], rows: { ...written[0].rows, open: false } };
+        if (probe !== undefined && this.messageRowOf(probe, defaults) === null)
           for (const item of written) item.messageRow = await messages.messageById(item.messageId);
         return { items: stored, defaults };
       },
@@ -666,10 +675,10 @@ export class ChatManagerService {
   }
 
   /** A new message's stored row from what was written and the file's defaults; null if they cannot. */
-  private messageRowOf(rows: IncomingRows, id: number, defaults: ColumnDefaults): MessageRecord | null {
-    const record = this.incomingRecord(rows);
-    record.loginId.value = this.deps.messages.context.loginId();
-    return completedRow(record, id, defaults);
+  private messageRowOf(item: WrittenIncoming, defaults: ColumnDefaults): MessageRecord | null {
+    const record = this.incomingRecord(item.rows);
+    record.loginId.value = item.loginId;
+    return completedRow(record, item.messageId, defaults);
   }
 
   /** Tells the lists, the open chats and the alert of a committed batch, in its order. */
@@ -687,7 +696,7 @@ export class ChatManagerService {
         else this.notifyChatListeners(contact);
       }
       if (this.registry.isChatOpenWith(peerId)) {
-        const row = item.messageRow ?? this.messageRowOf(item.rows, item.messageId, defaults);
+        const row = item.messageRow ?? this.messageRowOf(item, defaults);
         if (row !== null) this.registry.notifyNewMessage(peerId, row);
       }
       if (!this.registry.isChatOpenWith(peerId) && !boolConverter.fromDb(item.contact['is_stranger'])) {
