@@ -109,7 +109,7 @@ const PUBLIC_FILES = {
   profile: ['UserBadgeRow.tsx', 'mineScreen.ts', 'userBrief.ts', 'userDescription.ts'],
   home: [],
   game: ['GameSeatItem.tsx', 'GameView.tsx', 'gameViews.ts', 'keyedValueNotifier.ts', 'sudGameKeyword.ts'],
-  pk: ['PkTemplateViews.tsx', 'pkRoomState.ts'],
+  pk: ['PkTemplateViews.tsx', 'pkRoomState.ts', 'skyTriumph.ts'],
   ranking: ['RankingPages.tsx'],
   anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
   im: [

@@ -14,6 +14,7 @@ import { createStore } from '@/core/state/store';
 
 import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
 import { PendantFloat } from '@/room/floats/PendantFloat';
+import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
 
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
 import { RoomBackground } from './RoomBackground';
@@ -120,6 +121,7 @@ function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly r
             <RoomStageContent scope={scope} />
           </RoomContentView>
           <PendantFloat />
+          <RoomMarketingCarousel scope={scope} />
         </View>
         <RoomRankTicker scope={scope} />
       </RoomFrame>

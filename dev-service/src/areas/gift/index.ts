@@ -16,6 +16,7 @@ import {
 } from './roomSend';
 import { giftUpgradeRoutes, seedGiftUpgrades, type GiftUpgradeData } from './giftUpgrades';
 import { seedSentSuites, sentSuiteRoutes, type SentSuiteData } from './sentSuites';
+import { rocketRoutes, seedRockets, type RocketData } from './rocket';
 import { ServiceError } from '../../routes';
 
 // The bag and the boards are asked on the services road, the tab lists on the CDN's.
@@ -26,7 +27,14 @@ export const SEND_PACKAGE_GIFT_PATH = '/services/v1/gift/sendpg';
 export const CONTINUE_SEND_PATH = '/services/v1/gift/continuesend';
 
 export interface GiftData
-  extends CatalogueData, RoomBoardData, RoomSendData, InvitationData, SentSuiteData, GiftUpgradeData {
+  extends
+    CatalogueData,
+    RoomBoardData,
+    RoomSendData,
+    InvitationData,
+    SentSuiteData,
+    GiftUpgradeData,
+    RocketData {
   tabs: { name: string; scope: number }[];
   gifts: Record<string, unknown>[];
   /** Every gift send, as the service received it. */
@@ -110,6 +118,7 @@ export const giftArea: DevArea<GiftData> = {
     ...seedInvitations(),
     ...seedSentSuites(),
     ...seedGiftUpgrades(),
+    ...seedRockets(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -133,5 +142,6 @@ export const giftArea: DevArea<GiftData> = {
     route('POST', INVITE_SEND_GIFT_PATH, inviteSendGift, signedIn);
     sentSuiteRoutes(route);
     giftUpgradeRoutes(route);
+    rocketRoutes(route);
   },
 };

@@ -1,11 +1,72 @@
 /**
- * The room rocket's launch as the service announces it: the award winner's and the last sender's
- * avatars on the rocket video of the decoration `rocket_mid`.
+ * The room rocket as the service tells it: its state by room (the sky-triumph activity's status),
+ * the news that the state changed or its figures moved, and the launch, with the award winner's
+ * and the last sender's avatars on the rocket video of the decoration `rocket_mid`.
  */
 import type { DevService } from '../../devService';
+import type { RegisterRoute, RouteRequest } from '../../routes';
 import { roomMessage } from '../im/socketServer';
+import { findRoom, SEED_ROOMS } from '../room/rooms';
 
 export const ROCKET_SUCCESS = 9248;
+export const ROCKET_STATE_CHANGE = 9246;
+export const ROCKET_DATA_UPDATE = 9247;
+export const SKY_TRIUMPH_STATUS_PATH = '/services/v2/activity/triumphInSky/getActStatus';
+
+export interface RocketStateRecord {
+  progress: number;
+  rocket_type: number;
+  image: string;
+  target: string;
+  in_progress: boolean;
+}
+
+export interface RocketData {
+  /** By room; a room without one has no rocket running. */
+  rockets: Record<number, RocketStateRecord>;
+}
+
+export const seedRockets = (): RocketData => ({
+  rockets: {
+    [SEED_ROOMS.standard]: {
+      progress: 42,
+      rocket_type: 1,
+      image: '/files/floats/rocket-a.png',
+      target: 'quorvel://web?url=%2Fh5%2Factivity%2Fsoar-sky',
+      in_progress: true,
+    },
+  },
+});
+
+const IDLE: RocketStateRecord = { progress: 0, rocket_type: 0, image: '', target: '', in_progress: false };
+
+function rocketStatus({ read, data }: RouteRequest): RocketStateRecord {
+  const room = findRoom(data.room, read.requireInt('room_id'));
+  return data.gift.rockets[room.id] ?? IDLE;
+}
+
+export function rocketRoutes(route: RegisterRoute): void {
+  route('POST', SKY_TRIUMPH_STATUS_PATH, rocketStatus, { requireSession: true });
+}
+
+/**
+ * Test control: the room's rocket now stands at `state`; its links hear that the figures moved
+ * (9247), or with `stateChanged` that the rocket itself changed (9246). Answers the message uuid.
+ */
+export function setRocketState(
+  service: DevService,
+  roomId: number,
+  state: Partial<RocketStateRecord>,
+  stateChanged = false,
+): string {
+  const rockets = service.data.gift.rockets;
+  rockets[roomId] = { ...(rockets[roomId] ?? IDLE), ...state };
+  const message = roomMessage(roomId, stateChanged ? ROCKET_STATE_CHANGE : ROCKET_DATA_UPDATE, {
+    room_id: roomId,
+  });
+  service.im.pushToRoom(roomId, message);
+  return String(message.U);
+}
 
 export interface RocketLaunchPush {
   readonly rocketMid: number;

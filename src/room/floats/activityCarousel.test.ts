@@ -1,0 +1,147 @@
+import { MessageType } from '@/im/enums';
+import { onImMessageType } from '@/im/imService';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { fetchSkyTriumphStatus } from '@/pk/skyTriumph';
+import {
+  CompanionController,
+  fetchRoomMenuList,
+  MarketingEntryRecord,
+  type RoomMenuList,
+} from '@/room/core/roomMenu';
+import { roomController } from '@/room/core/roomController';
+import { MarketingEnum } from '@/room/manage/enums';
+import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+
+import { setRocketState, SKY_TRIUMPH_STATUS_PATH } from '../../../dev-service/src/areas/gift/rocket';
+import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { COMPANION_DATA_PATH } from '../../../dev-service/src/areas/room/roomMenu';
+
+import { ActivityCarousel } from './activityCarousel';
+
+const ROOM = SEED_ROOMS.standard;
+
+let t: RoomRoad;
+let carousel: ActivityCarousel;
+let menuFails: boolean;
+let statusFails: boolean;
+/** The toolbar the menu answers with, when set; the service's otherwise. */
+let toolbar: { id: number; name: string }[] | null;
+
+beforeAll(async () => {
+  t = await startRoomRoad();
+  await t.signInAs(10003);
+  await t.connectIm();
+  roomController().enterRoom(ROOM);
+  await t.scope.roomProvider.joinRoom(ROOM, false);
+  await t.tellRoom(ROOM);
+});
+afterAll(async () => {
+  await t.close();
+  await closeJsonWorkers();
+});
+
+beforeEach(() => {
+  menuFails = false;
+  statusFails = false;
+  toolbar = null;
+  carousel = new ActivityCarousel({
+    roomId: () => ROOM,
+    menuList: async (roomId): Promise<RoomMenuList> => {
+      if (menuFails) throw new Error('menu down');
+      const list = await fetchRoomMenuList(roomId);
+      if (toolbar === null) return list;
+      return {
+        ...list,
+        toolbar: toolbar.map((e) =>
+          MarketingEntryRecord.create({ id: MarketingEnum.decode(e.id), name: e.name }),
+        ),
+      };
+    },
+    rocketState: (roomId) =>
+      statusFails ? Promise.reject(new Error('status down')) : fetchSkyTriumphStatus(roomId),
+    timers: t.intervals,
+    companion: (roomId, timers) => new CompanionController(roomId, timers),
+  });
+});
+afterEach(() => carousel.dispose());
+
+/** Waits for a condition the service's answers bring about. */
+async function until(holds: () => boolean): Promise<void> {
+  for (let tries = 0; !holds(); tries++) {
+    if (tries > 400) throw new Error('the condition never came');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+const pageKeys = () => carousel.pages.getState().map((p) => `${p.key}:${p.name}`);
+const rocketOf = () => {
+  const page = carousel.pages.getState().find((p) => p.key === 'soar_sky');
+  return page?.key === 'soar_sky' ? page.holder.store.getState() : undefined;
+};
+const companionCalls = () => t.road.service.requests.matching(COMPANION_DATA_PATH).length;
+
+describe('the activity carousel', () => {
+  it('gives one page per known toolbar activity, in toolbar order, with the rocket’s state loaded', async () => {
+    await carousel.loadActivityPages();
+    expect(pageKeys()).toEqual(['companion_gift:陪档', 'soar_sky:冲上云霄', 'streamer_wish:主播心愿']);
+    await until(() => rocketOf() !== null);
+    expect(rocketOf()).toMatchObject({ progress: 42, rocketType: 1, inProgress: true });
+  });
+
+  it.each([
+    ['soar sky first', [6, 2], ['soar_sky', 'companion_gift']],
+    ['an unknown kind among them', [9, 2], ['companion_gift']],
+  ])('orders the pages as the toolbar does, %s', async (_, ids, keys) => {
+    toolbar = ids.map((id) => ({ id, name: `活动${id}` }));
+    await carousel.loadActivityPages();
+    expect(carousel.pages.getState().map((p) => p.key)).toEqual(keys);
+  });
+
+  it('keeps its holders across reloads, and its pages when the menu fails', async () => {
+    await carousel.loadActivityPages();
+    const first = carousel.pages.getState();
+    await carousel.loadActivityPages();
+    expect(carousel.pages.getState().map((p) => p.holder)).toEqual(first.map((p) => p.holder));
+    const kept = carousel.pages.getState();
+    menuFails = true;
+    await carousel.loadActivityPages();
+    expect(carousel.pages.getState()).toBe(kept);
+  });
+
+  it('reloads the rocket on each figures update pushed to the room, and keeps it when the request fails', async () => {
+    const stop = onImMessageType(MessageType.rocketDataUpdate, () => void carousel.refreshRocketState());
+    try {
+      await carousel.loadActivityPages();
+      await until(() => rocketOf() !== null);
+      const arrived = t.nextMessage(MessageType.rocketDataUpdate);
+      setRocketState(t.road.service, ROOM, { progress: 80 });
+      await arrived;
+      await until(() => rocketOf()?.progress === 80);
+      statusFails = true;
+      await carousel.refreshRocketState();
+      expect(rocketOf()).toMatchObject({ progress: 80 });
+    } finally {
+      stop();
+    }
+  });
+
+  it('asks nothing of the rocket before a rocket page exists', async () => {
+    const asked = () => t.road.service.requests.matching(SKY_TRIUMPH_STATUS_PATH).length;
+    const before = asked();
+    await carousel.refreshRocketState();
+    expect(asked()).toBe(before);
+  });
+
+  it('refreshes the companion standing every 300 s until it is disposed', async () => {
+    await carousel.loadActivityPages();
+    const page = carousel.pages.getState().find((p) => p.key === 'companion_gift')!;
+    await until(() => page.holder.store.getState() !== null);
+    const loaded = companionCalls();
+    const timers = t.intervals.running;
+    t.intervals.advance(300_000);
+    await until(() => companionCalls() === loaded + 1);
+    carousel.dispose();
+    expect(t.intervals.running).toBe(timers - 1);
+    t.intervals.advance(600_000);
+    expect(companionCalls()).toBe(loaded + 1);
+  });
+});
