@@ -543,7 +543,8 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   backdrop: { position: 'absolute', left: 0, top: 0 },
   back: { position: 'absolute', left: 0 },
-  categoryRow: { height: dw(44), flexGrow: 0, marginLeft: dw(44) },
+  tabRow: { height: dw(44), flexGrow: 0, flexShrink: 0 },
+  categoryRow: { marginLeft: dw(44) },
   tabs: { alignItems: 'center', justifyContent: 'flex-start' },
   tab: { paddingHorizontal: dw(10), alignItems: 'center', justifyContent: 'center', height: dw(44) },
   tabBar: {
