@@ -24,6 +24,23 @@ export const giftPanelImages: ImageSpec[] = [
       c.paint(DIAMOND_LIGHT, (x, y) => y >= 8 && y <= 17 && Math.abs(x - 22.5) <= (y - 8) * 0.9);
     },
   },
+  // The gift upgrade sheet's rules button (30 x 30): a grey ring round an "i".
+  {
+    path: 'assets/room/gift/rules.png',
+    width: 90,
+    height: 90,
+    draw(c) {
+      const grey: Rgba = [154, 157, 163, 255];
+      c.paint(grey, (x, y) => {
+        const d = Math.hypot(x - 45, y - 45);
+        return d <= 36 && d >= 31;
+      });
+      c.paint(
+        grey,
+        (x, y) => Math.hypot(x - 45, y - 28) <= 5 || (Math.abs(x - 45) <= 4.5 && y >= 38 && y <= 64),
+      );
+    },
+  },
   // A locked gift's padlock (14 x 16) at the top of its dimmed cell: a white shackle over a white body.
   {
     path: 'assets/room/gift/lock.png',

@@ -551,6 +551,11 @@ export const Assets = {
         size: { width: 45, height: 45 },
         source: require('../../../assets/room/gift/diamond.png'),
       } satisfies AssetImageRef,
+      rules: {
+        path: 'assets/room/gift/rules.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../assets/room/gift/rules.png'),
+      } satisfies AssetImageRef,
       lock: {
         path: 'assets/room/gift/lock.png',
         size: { width: 42, height: 48 },
