@@ -343,11 +343,7 @@ export class MessageDao extends ChatTableDao<MessageRecord> {
 
   /** Inserts message rows of a login (the current one when not given) in order; yields their ids. */
   async insertMessageValues(rows: readonly RowValues[], loginId = this.context.loginId()): Promise<number[]> {
-    return insertRows(
-      await this.db(),
-      this.table,
-      rows.map((row) => Object.assign({ login_id: loginId }, row)),
-    );
+    return insertRows(await this.db(), this.table, rows, { login_id: loginId });
   }
 
   deleteMessages(condition: Condition): Promise<number> {

@@ -226,14 +226,18 @@ export async function insertRows(
   db: SqlExecutor,
   table: DatabaseTable,
   rows: readonly RowValues[],
+  /** Values every row starts with (the owner of the rows), written before each row's own. */
+  shared: RowValues = {},
 ): Promise<number[]> {
   const ids: number[] = [];
+  const sharedNames = Object.keys(shared);
+  const sharedValues = Object.values(shared);
   for (let start = 0; start < rows.length;) {
     const names = Object.keys(rows[start]!);
     let end = start + 1;
     while (end < rows.length && sameKeys(rows[end]!, names)) end++;
-    const sql = insertText(table, names, 'abort');
-    const params = rows.slice(start, end).map((row) => Object.values(row));
+    const sql = insertText(table, [...sharedNames, ...names], 'abort');
+    const params = rows.slice(start, end).map((row) => [...sharedValues, ...Object.values(row)]);
     if (db.executeEach === undefined) {
       for (const values of params) ids.push((await db.execute(sql, values)).lastInsertRowId);
     } else {

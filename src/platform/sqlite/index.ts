@@ -9,9 +9,13 @@ import { SerializedSqlDatabase } from './connection';
 import type { RawSqlConnection } from './connection';
 import type { SqliteLayer, SqlRow, SqlRunResult, SqlValue } from './types';
 
-function bindable(params: readonly SqlValue[]): unknown[] {
+const needsBuffer = (value: SqlValue): boolean => value instanceof Uint8Array && !Buffer.isBuffer(value);
+
+function bindable(params: readonly SqlValue[]): readonly unknown[] {
+  // Most statements bind no bytes: their values go as they are, without a copy of the list.
+  if (!params.some(needsBuffer)) return params;
   return params.map((value) =>
-    value instanceof Uint8Array && !Buffer.isBuffer(value)
+    value instanceof Uint8Array && needsBuffer(value)
       ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
       : value,
   );
