@@ -200,6 +200,13 @@ describe('the enter effect queue over the room socket', () => {
   };
   const kinds = () => requests.map((r) => `${r.item.message.userId}:${r.item.kind.name}`);
 
+  it("marks only the last item of a user's newest entry as that user's last", async () => {
+    await arrive(10001, { extJctxId: D.specialEntry, jctxId: D.fullScreenEntry });
+    await arrive(10001, { jctxId: D.fullScreenEntry });
+    const items = [...requests.map((r) => r.item), ...queue.queue];
+    expect(items.map((i) => i.lastOfUser === true)).toEqual([false, false, true]);
+  });
+
   it('makes a group per entry: the noble frame, the extra and the worn effect, handed out in a row', async () => {
     await arrive(10001, {
       seatFrameId: D.nobleFrame,

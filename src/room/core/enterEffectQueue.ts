@@ -95,6 +95,8 @@ export interface EnterEffectItem {
   /** The entering user's nobility title; orders the queue. */
   readonly rank: number;
   isGroupHead: boolean;
+  /** The newest item queued for its user: the last of the user's latest entry. */
+  lastOfUser?: boolean;
   startedAt?: number;
   players?: Set<object>;
 }
@@ -203,6 +205,8 @@ export class EnterEffectQueue {
     const group = await this.groupOf(body, message.uuid);
     if (group.length === 0 || this.disposed) return;
     group[0]!.isGroupHead = true;
+    for (const queued of this.queue) if (queued.message.userId === body.userId) queued.lastOfUser = false;
+    group.at(-1)!.lastOfUser = true;
     this.queue = trimEnterEffectQueue(insertEnterEffectGroup(this.queue, group));
     this.playNext();
   }

@@ -7,7 +7,6 @@ import type { DecorateRow } from '@/decorate/decorateDao';
 import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
 import { enterEffectBus, EnterEffectSource, type EnterEffectItem } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
-import { SeatEnterEffectLayer } from '@/room/seat/seatLayers';
 import { enterEffectContent } from '@/test/enterEffects';
 
 import { enterRoomBody, type EntryWear } from '../../../dev-service/src/areas/room/roomLevelEvents';
@@ -16,7 +15,6 @@ import { EnterEffectLevel } from '@/decorate/enums';
 import { NOBLE_SEAT_FRAME_SHOW_MS, NobleSeatFrameLayer } from './NobleSeatFrameLayer';
 
 const FRAME = 5001;
-const WELCOME = 5201;
 
 const frameRow: DecorateRow = {
   id: FRAME,
@@ -36,7 +34,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   replaceService(decorationMaterialCache, {
     rowOf: async (id: number) => (id === FRAME ? frameRow : null),
-    pictureOf: async (id: number) => (id === WELCOME ? 'http://cdn/welcome.png' : ''),
   } as unknown as DecorationMaterialCache);
 });
 afterEach(() => {
@@ -93,31 +90,5 @@ describe('NobleSeatFrameLayer', () => {
     const log = handOut(10001, wear, head);
     await flush();
     expect(log).toEqual(expected);
-  });
-});
-
-describe('SeatEnterEffectLayer', () => {
-  it.each([
-    ["another user's welcome effect plays on the seat for 3 s", 10001, true, true],
-    ["the seat's own user's entry is not taken", 10002, true, false],
-    ['an item that heads no group is not taken', 10001, false, false],
-  ])('%s', async (_case, enteringUser, head, takes) => {
-    const view = render(<SeatEnterEffectLayer userId={10002} size={60} secondSize={90} />);
-    const log = handOut(enteringUser, { welcomeVfxId: WELCOME }, head);
-    await flush();
-    expect(screen.queryByTestId('seat-welcome-10002') !== null).toBe(takes);
-    await act(async () => jest.advanceTimersByTime(3000));
-    expect(log).toEqual(takes ? ['started', 'finished'] : []);
-    view.unmount();
-    expect(log).toHaveLength(takes ? 2 : 0);
-  });
-
-  it('releases what it shows when the seat goes', async () => {
-    const view = render(<SeatEnterEffectLayer userId={10002} size={60} secondSize={90} />);
-    const log = handOut(10001, { welcomeVfxId: WELCOME });
-    await flush();
-    view.unmount();
-    await act(async () => jest.advanceTimersByTime(3000));
-    expect(log).toEqual(['started', 'finished']);
   });
 });

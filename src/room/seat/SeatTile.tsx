@@ -16,7 +16,8 @@ import { SeatEnum } from './enums';
 import { isTakenSeat, type SeatEntry } from './seat';
 import { SeatEffectImage } from './SeatEffectImage';
 import { isRingShown, seatLabel, SPEAKING_WINDOW_MS } from './seatGrid';
-import { SeatEnterEffectLayer, SeatMagicLayer } from './seatLayers';
+import { SeatMagicLayer } from './seatLayers';
+import { SeatWelcomeEffectView } from './SeatWelcomeEffectView';
 import { UpSeatEffectView } from './UpSeatEffectView';
 
 export const DEFAULT_AVATAR_UNITS = 45;
@@ -222,7 +223,7 @@ export function SeatTile(props: SeatTileProps) {
           <UpSeatEffectView key={guest} effectId={seat.decorates!.upMicVfxId} seatSize={dw(size)} />
         ) : null}
         {guest > 0 && !isBoss ? (
-          <SeatEnterEffectLayer userId={guest} size={dw(size)} secondSize={dw(90)} />
+          <SeatWelcomeEffectView userId={guest} width={dw(size)} height={dw(size)} />
         ) : null}
       </View>
       {props.below}

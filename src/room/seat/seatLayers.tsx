@@ -3,16 +3,14 @@
  * gifts, enter effects and up-mic effects can draw into them once their players exist.
  */
 import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { serverTimeOffsetMs } from '@/core/clock/serverClock';
 import type { Store } from '@/core/state/store';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
 import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
 import type { ShieldEffectState } from '@/room/core/roomSession';
 import { NetImage } from '@/ui/image/NetImage';
 import { useStore } from '@/ui/state/useStore';
-import { useTimedEnterEffect } from '@/room/core/useTimedEnterEffect';
 
 import { SeatMagicState, type MagicSeatShown } from './magicGifts';
 
@@ -89,53 +87,6 @@ export function SeatMagicLayer({
           size={size}
           onEnded={() => state.pictureEnded(shown)}
         />
-      ) : null}
-    </View>
-  );
-}
-
-export const SEAT_WELCOME_EFFECT_MS = 3000;
-
-/**
- * The welcome effect of another user's entry over this guest's seat: taken for the head of each
- * entry whose user wears one, shown for 3 s, then released.
- */
-export function SeatEnterEffectLayer({
-  userId,
-  size,
-  secondSize,
-}: {
-  userId: number;
-  size: number;
-  secondSize: number;
-}) {
-  const shown = useTimedEnterEffect(
-    ({ item }) =>
-      item.isGroupHead &&
-      item.message.userId !== userId &&
-      (item.message.decorates?.roomWelcomeVfxId ?? 0) >= 1,
-    ({ item }) => decorationMaterialCache().pictureOf(item.message.decorates?.roomWelcomeVfxId ?? 0),
-    SEAT_WELCOME_EFFECT_MS,
-  );
-  const picture = shown?.value ?? null;
-  return (
-    <View
-      pointerEvents="none"
-      testID={`seat-enter-effect-${userId}`}
-      style={{
-        position: 'absolute',
-        width: size,
-        height: size,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {picture !== null ? (
-        <View testID={`seat-welcome-${userId}`} style={{ width: secondSize, height: secondSize }}>
-          {picture !== '' ? (
-            <Image source={{ uri: picture }} style={{ width: secondSize, height: secondSize }} />
-          ) : null}
-        </View>
       ) : null}
     </View>
   );
