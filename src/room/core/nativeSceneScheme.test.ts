@@ -66,8 +66,10 @@ describe('the room’s scenes', () => {
     ],
     ['a scene name that is no text', link('enterRNView', 7), 'mismatch', null],
     ['another command', link('showGiftPanel', 'WELCOME_WORDS_SETTING'), 'mismatch', null],
-  ])('%s', (_case, url, answer, opened) => {
+  ])('%s', async (_case, url, answer, opened) => {
     expect(nativeSceneSchemeHandler(new Scheme(url))).toBe(answer);
+    // The sheet's code is loaded on first use.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(routes.PersonalRoomRouteArgs.push).toHaveBeenCalledTimes(opened === 'page' ? 1 : 0);
     expect(panels.showGreetingListPanel).toHaveBeenCalledTimes(opened === 'panel' ? 1 : 0);
   });

@@ -9,7 +9,6 @@ import { asInt } from '@/core/model/jsonReaders';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
-import { showGreetingListPanel } from '../manage/greeting/GreetingPanels';
 import { PersonalRoomRouteArgs, RoomDecorationRouteArgs } from '../routes';
 
 const SCENE_COMMANDS: readonly string[] = ['enterRNView', 'floatRNView', 'globalFloatRNView'];
@@ -17,9 +16,13 @@ const SCENE_COMMANDS: readonly string[] = ['enterRNView', 'floatRNView', 'global
 /** A scene's action, given the link's "json" map; it answers reject for arguments it cannot use. */
 type SceneAction = (json: JsonMap) => SchemeAnswer | void;
 
+// The sheet is a view: loaded when a link first opens it, so this module stays free of React.
+const showGreetingListPanel = () =>
+  import('../manage/greeting/GreetingPanels').then((panels) => panels.showGreetingListPanel());
+
 const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   SCENE_PERSONAL_ROOM_INTRODUCE_PAGE: () => void PersonalRoomRouteArgs.of({}).push(),
-  WELCOME_WORDS_SETTING: () => showGreetingListPanel(),
+  WELCOME_WORDS_SETTING: () => void showGreetingListPanel(),
   SCENE_ROOM_DRESS: (json) => {
     const roomId = asInt(json.roomId);
     if (roomId < 1) return 'reject';
