@@ -68,6 +68,35 @@ describe('gift invitations and side combos in the browser', () => {
     await h.screenshot('gift-invite-02-sent');
   });
 
+  it('keeps the combo floats 10 above the open gift panel', async () => {
+    // The owner has never recharged, so the toolbar's gift button would offer the first recharge.
+    await visible(`seat-avatar-${GUEST}`).click();
+    await visible('user-card-gift').click();
+    const sheet = visible('room-gift-sheet-body');
+    await sheet.waitFor();
+    const area = h.page.getByTestId('side-combo-area');
+    // The sheet slides up and the area follows it over 200 ms: both come to rest 10 apart.
+    await until(async () => {
+      const [top, floats] = [await sheet.boundingBox(), await area.boundingBox()];
+      return top !== null && floats !== null && Math.abs(top.y - (floats.y + floats.height) - 10) < 1;
+    });
+    pushSideCombos(h.service, ROOM, { from: GUEST, to: [OWNER], giftId: 1, times: 3, comboType: 1 });
+    await h.page
+      .getByTestId(/^side-combo-row-/)
+      .first()
+      .waitFor();
+    await h.screenshot('gift-invite-06-combo-over-panel');
+    // The back key slides the panel away first, then closes the card it was opened from.
+    await h.page.keyboard.press('Escape');
+    await h.page.getByTestId('room-gift-sheet').waitFor({ state: 'detached' });
+    await h.page.keyboard.press('Escape');
+    await h.page.getByTestId('user-card').waitFor({ state: 'detached' });
+    await h.page
+      .getByTestId(/^side-combo-row-/)
+      .first()
+      .waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
   it("accepts a played user's invitation through 立即送出", async () => {
     h.service.data.gift.invitations = [];
     invite(

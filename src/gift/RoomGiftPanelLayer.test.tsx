@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GiftPanelState } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
@@ -36,4 +36,20 @@ it('slides the sheet out on the back key, then closes the panel and lets the key
   expect(controller.state.isOpen).toBe(false);
   expect(screen.queryByTestId('room-gift-sheet')).toBeNull();
   expect(backHandlers).toHaveLength(0);
+});
+
+it('tells the height of each layout of the open sheet', () => {
+  const controller = new GiftPanelController({ loadTabs: async () => [] });
+  controller.store.setState(new GiftPanelState({ isOpen: true }), true);
+  const heights: number[] = [];
+  render(
+    <RoomGiftPanelLayer controller={controller} onSend={() => undefined} onHeight={(h) => heights.push(h)} />,
+  );
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('room-gift-sheet-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+  layout(420);
+  layout(468);
+  expect(heights).toEqual([420, 468]);
 });

@@ -18,9 +18,12 @@ const SHEET_CURVE = Easing.bezier(0.19, 1, 0.22, 1);
 export function RoomGiftPanelSheet({
   children,
   onClosed,
+  onHeight,
 }: {
   readonly children: ReactNode;
   readonly onClosed: () => void;
+  /** The sheet's height after each layout, for the views kept clear of it. */
+  readonly onHeight?: (height: number) => void;
 }) {
   const { height: screenHeight } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(-screenHeight));
@@ -88,8 +91,10 @@ export function RoomGiftPanelSheet({
       ) : null}
       <Animated.View
         style={[styles.sheet, { bottom: offset }]}
+        testID="room-gift-sheet-body"
         onLayout={(event) => {
           measured.current = event.nativeEvent.layout.height;
+          onHeight?.(measured.current);
         }}
       >
         {children}
@@ -102,14 +107,17 @@ export function RoomGiftPanelSheet({
 export function RoomGiftPanelLayer({
   controller,
   onSend,
+  onHeight,
 }: {
   readonly controller: GiftPanelController;
   readonly onSend: () => void;
+  /** The open sheet's height whenever its layout changes (a new gift's header banner, say). */
+  readonly onHeight?: (height: number) => void;
 }) {
   const open = useStore(controller.store, (s) => s.isOpen);
   if (!open) return null;
   return (
-    <RoomGiftPanelSheet onClosed={() => controller.closePanel()}>
+    <RoomGiftPanelSheet onClosed={() => controller.closePanel()} onHeight={onHeight}>
       <GiftHeaderBanner controller={controller} />
       <RoomGiftPanel notifier={controller} onSend={onSend} />
     </RoomGiftPanelSheet>

@@ -40,14 +40,18 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
     () => void sendGiftCombo((roomId) => scope.giftProvider.send(roomId)),
     [scope],
   );
+  // The side combos keep 10 above the open gift panel: its height as last laid out.
+  const [giftPanelHeight, setGiftPanelHeight] = useState(0);
   const content: Partial<Record<RoomLayerName, ReactNode>> = {
     ...gifts,
-    'room-gift': <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} />,
+    'room-gift': (
+      <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} onHeight={setGiftPanelHeight} />
+    ),
     'send-combo': (
       <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
     ),
     'enter-effect': <EnterEffectLayer />,
-    'side-combo': <SideComboArea scope={scope} />,
+    'side-combo': <SideComboArea scope={scope} panelHeight={giftPanelHeight} />,
     'animate-video': (
       <>
         <MagicVideoLayer scope={scope} />
