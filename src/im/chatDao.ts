@@ -13,7 +13,6 @@ import {
   Condition,
   deleteRows,
   insertRow,
-  insertRowReturning,
   insertRows,
   queryRows,
   updateRows,
@@ -249,11 +248,12 @@ export class ContactDao extends ChatTableDao<ContactRecord> {
 
   /** Inserts a conversation row of the current login; yields the row as stored. */
   async insertContactValues(values: RowValues): Promise<SqlRow> {
-    return insertRowReturning(
-      await this.db(),
-      this.table,
-      Object.assign({ login_id: this.context.loginId() }, values),
-    );
+    const db = await this.db();
+    const id = await insertRow(db, this.table, Object.assign({ login_id: this.context.loginId() }, values));
+    // Read back by a second statement: "returning *" took better-sqlite3 twice as long.
+    const [row] = await queryRows(db, this.table, { where: Condition.eq('id', id) });
+    if (row === undefined) throw new Error(`contact row missing after insert: ${id}`);
+    return row;
   }
 
   /** Sets columns of the row with this id. */

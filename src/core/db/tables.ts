@@ -205,18 +205,6 @@ export async function insertRow(
   return result.lastInsertRowId;
 }
 
-/** Inserts one row; yields it as stored (the table's defaults filled in), in one statement. */
-export async function insertRowReturning(
-  db: SqlExecutor,
-  table: DatabaseTable,
-  values: RowValues,
-): Promise<SqlRow> {
-  const sql = `${insertText(table, Object.keys(values), 'abort')} returning *`;
-  const [row] = await db.query(sql, Object.values(values));
-  if (row === undefined) throw new Error(`An insert into ${table} gave back no row`);
-  return row;
-}
-
 /**
  * Inserts rows in order, each with the columns of its own values; yields their row ids. Rows in a
  * row with the same columns share one prepared statement, run without a promise between rows where
