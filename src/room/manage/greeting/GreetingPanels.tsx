@@ -14,7 +14,7 @@ import { FutureViewController } from '@/ui/status/FutureViewState';
 
 import { ApplyStatusEnum } from '../enums';
 import { ReviewBadgeView } from '../edit/ReviewViews';
-import { SystemWordTag } from '../personal/PersonalRoomViews';
+import { CancelSaveBar, SystemWordTag } from '../personal/PersonalRoomViews';
 
 import {
   canBecomeDefault,
@@ -199,30 +199,12 @@ export function GreetingEditPanel({ greeting, roomId }: { greeting: RoomGreeting
           style={styles.input}
         />
       </View>
-      <View style={styles.foot}>
-        <Pressable
-          onPress={() => void dismissGreetingEditPanel()}
-          testID="greeting-cancel"
-          style={[styles.half, styles.cancel]}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable
-          onPress={save}
-          disabled={text === ''}
-          testID="greeting-save"
-          style={text === '' ? styles.off : null}
-        >
-          <LinearGradient
-            colors={['#FF8FC8', '#FF5F8F']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.half}
-          >
-            <Text style={styles.wideText}>保存</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
+      <CancelSaveBar
+        onCancel={() => void dismissGreetingEditPanel()}
+        onSave={save}
+        saveDisabled={text === ''}
+        testID="greeting"
+      />
     </View>
   );
 }
@@ -290,20 +272,4 @@ const styles = StyleSheet.create({
     minHeight: dw(110),
   },
   input: { fontSize: sp(14), color: '#2E3033', padding: 0, textAlignVertical: 'top', minHeight: dw(86) },
-  foot: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: dw(16),
-    paddingTop: dw(20),
-  },
-  half: {
-    width: dw(160),
-    height: dw(44),
-    borderRadius: dw(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: '#F2F3F5' },
-  cancelText: { fontSize: sp(15), color: '#5D6167' },
-  off: { opacity: 0.5 },
 });

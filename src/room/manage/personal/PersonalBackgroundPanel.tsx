@@ -1,5 +1,4 @@
 /** The sheet the anchor picks the personal room's background on; the page keeps and saves the pick. */
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import type { PersonalRoomBackground } from './personalRoomInfo';
+import { CancelSaveBar } from './PersonalRoomViews';
 
 export const PERSONAL_BACKGROUND_PANEL_TAG = 'personal-background-panel';
 
@@ -60,25 +60,7 @@ export function PersonalBackgroundPanel({
           })}
         </ScrollView>
       )}
-      <View style={styles.bar}>
-        <Pressable
-          onPress={onClose}
-          style={[styles.button, styles.cancel]}
-          testID="personal-background-cancel"
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable onPress={save} testID="personal-background-save">
-          <LinearGradient
-            colors={['#FF8FC8', '#FF5F8F']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.button}
-          >
-            <Text style={styles.saveText}>保存</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
+      <CancelSaveBar onCancel={onClose} onSave={save} testID="personal-background" />
     </View>
   );
 }
@@ -120,20 +102,4 @@ const styles = StyleSheet.create({
   },
   previewOn: { borderColor: '#FF5FA2' },
   name: { marginTop: dw(6), fontSize: sp(12), color: '#8A8D93' },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: dw(16),
-    paddingTop: dw(20),
-  },
-  button: {
-    width: dw(160),
-    height: dw(44),
-    borderRadius: dw(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: '#F2F3F5' },
-  cancelText: { fontSize: sp(15), color: '#5D6167' },
-  saveText: { fontSize: sp(15), color: '#FFFFFF', fontWeight: '500' },
 });

@@ -109,6 +109,42 @@ export function SystemWordTag() {
   );
 }
 
+/** The foot of an editing sheet: "取消" and, on the pink gradient, "保存". */
+export function CancelSaveBar({
+  onCancel,
+  onSave,
+  saveDisabled = false,
+  testID,
+}: {
+  onCancel: () => void;
+  onSave: () => void;
+  saveDisabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onCancel} style={[styles.barButton, styles.cancel]} testID={`${testID}-cancel`}>
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+      <Pressable
+        onPress={onSave}
+        disabled={saveDisabled}
+        testID={`${testID}-save`}
+        style={saveDisabled ? styles.off : null}
+      >
+        <LinearGradient
+          colors={['#FF8FC8', '#FF5F8F']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.barButton}
+        >
+          <Text style={styles.saveText}>保存</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   reviewing: {
     flexDirection: 'row',
@@ -148,4 +184,21 @@ const styles = StyleSheet.create({
     marginRight: dw(5),
   },
   systemText: { fontSize: sp(10), color: PINK },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: dw(16),
+    paddingTop: dw(20),
+  },
+  barButton: {
+    width: dw(160),
+    height: dw(44),
+    borderRadius: dw(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: '#F2F3F5' },
+  cancelText: { fontSize: sp(15), color: '#5D6167' },
+  saveText: { fontSize: sp(15), color: '#FFFFFF', fontWeight: '500' },
+  off: { opacity: 0.5 },
 });
