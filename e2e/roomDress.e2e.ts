@@ -1,5 +1,6 @@
 import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { SEED_ROOM_DECORATIONS, wornRoomDecoration } from '../dev-service/src/areas/room/roomDecorate';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
@@ -41,6 +42,28 @@ describe('combo faces, room decoration and the tray in the browser', () => {
     await h.screenshot('room-dress-01-side-combo');
   });
 
+  it('opens the room decoration from the more-menu and wears a frame', async () => {
+    await h.page.getByLabel('打开更多菜单').click();
+    await visible('more-menu-item-21').click();
+    const page = visible('room-decoration-page');
+    await page.waitFor();
+    // The background worn from the start is selected, its preview shown and its button takes it off.
+    await visible(`decoration-card-${SEED_ROOM_DECORATIONS.starryBg}`).waitFor();
+    await visible('decoration-action').getByText('取消装扮').waitFor();
+    await h.screenshot('room-dress-02-decoration-page');
+    await page.getByText('房间框', { exact: true }).click();
+    await visible(`decoration-card-${SEED_ROOM_DECORATIONS.ownedFrame}`).click();
+    await visible('decoration-action').getByText('保存装扮').click();
+    await h.page.getByText('保存成功').waitFor();
+    await until(
+      async () => wornRoomDecoration(h.service.data, ROOM, 'room_frame') === SEED_ROOM_DECORATIONS.ownedFrame,
+    );
+    await visible('decoration-action').getByText('取消装扮').waitFor();
+    await h.screenshot('room-dress-03-frame-worn');
+    await visible('room-decoration-back').click();
+    await visible('room-toolbar').waitFor();
+  });
+
   it('lets the dragged tray settle at the nearer side and finds it there again after a reload', async () => {
     await visible('room-minimize').click();
     const tray = visible('room-float');
@@ -64,7 +87,7 @@ describe('combo faces, room decoration and the tray in the browser', () => {
     };
     await until(async () => (await settled()) !== null);
     const place = (await settled())!;
-    await h.screenshot('room-dress-02-tray-settled');
+    await h.screenshot('room-dress-04-tray-settled');
     await h.page.reload();
     await visible('main-tabs').waitFor();
     await enterRoom();
@@ -74,7 +97,7 @@ describe('combo faces, room decoration and the tray in the browser', () => {
       const box = await tray.boundingBox();
       return box !== null && Math.abs(box.x - place.x) < 1 && Math.abs(box.y - place.y) < 1;
     });
-    await h.screenshot('room-dress-03-tray-after-reload');
+    await h.screenshot('room-dress-05-tray-after-reload');
     await tray.click();
     await visible('room-toolbar').waitFor();
   });

@@ -132,19 +132,14 @@ function TabRow<T>({
   readonly style?: object;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={style}
-      contentContainerStyle={styles.tabs}
-    >
+    <View style={[styles.tabRow, style]}>
       {tabs.map((tab, i) => (
         <Pressable key={i} onPress={() => onSelect(i)} accessibilityRole="tab" style={styles.tab}>
           {label(tab, i === selected)}
           {i === selected ? <View style={styles.tabBar} /> : null}
         </Pressable>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -543,9 +538,8 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   backdrop: { position: 'absolute', left: 0, top: 0 },
   back: { position: 'absolute', left: 0 },
-  tabRow: { height: dw(44), flexGrow: 0, flexShrink: 0 },
+  tabRow: { height: dw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   categoryRow: { marginLeft: dw(44) },
-  tabs: { alignItems: 'center', justifyContent: 'flex-start' },
   tab: { paddingHorizontal: dw(10), alignItems: 'center', justifyContent: 'center', height: dw(44) },
   tabBar: {
     position: 'absolute',
