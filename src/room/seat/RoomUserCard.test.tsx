@@ -12,14 +12,19 @@ import { RoomManageRouteArgs } from '@/room/routes';
 import { setFrameResolver } from '@/ui/image/frameLayout';
 import { PermissionEnum, RoomModeEnum } from '@/room/manage/enums';
 import type { PermissionFlags } from '@/room/manage/permissions';
-import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { dw } from '@/ui/screen/designUnits';
+import { openScheme } from '@/web/scheme';
+import { UserCenterTabKey } from '@/profile/enums';
+import { UserCenterRoute } from '@/profile/routes';
+import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 
 import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
 import { RoomUserCard, showRoomUserCard, userCardChatButton } from './RoomUserCard';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
-import { UserCardPermissionsRecord } from './userCard';
+import { UserCardPermissionsRecord, userCardPermissionsFromJson } from './userCard';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
 jest.mock('./roomUserCard', () => ({
@@ -30,6 +35,8 @@ jest.mock('@/room/core/giftPanelOpeners', () => ({
   ...jest.requireActual<object>('@/room/core/giftPanelOpeners'),
   showGiftPanelForUser: jest.fn(async () => undefined),
 }));
+jest.mock('@/web/scheme', () => ({ openScheme: jest.fn() }));
+jest.mock('@/room/chat/roomCardTracking', () => ({ trackRoomCardOperation: jest.fn() }));
 jest.mock('./userManageSeatActions', () => ({
   ...jest.requireActual<object>('./userManageSeatActions'),
   hugOrKick: jest.fn(async () => undefined),
@@ -58,7 +65,7 @@ const flags = (...permissions: PermissionEnum[]): PermissionFlags =>
 
 function answer(fields: Partial<RoomUserCardData> = {}): RoomUserCardData {
   return {
-    profile: { user_id: GUEST, username: '青禾', zixhao: 880003, avatar: '/files/avatars/10003.png' },
+    profile: { base: { nickname: '青禾', zixhao: 880003, avatar: '/files/avatars/10003.png' } },
     roomInfo: UserCardPermissionsRecord.create({
       in_pk: false,
       is_banned: true,
@@ -70,7 +77,6 @@ function answer(fields: Partial<RoomUserCardData> = {}): RoomUserCardData {
       send_button: true,
     }),
     authorities: { onSeat: flags(), offSeat: flags() },
-    error: null,
     ...fields,
   };
 }
@@ -106,10 +112,12 @@ const highlightedLabels = (view: ReturnType<typeof render>) =>
     .filter((node) => StyleSheet.flatten(node.props.style).color === '#FFFFFF')
     .map((node) => node.props.children as string);
 const own = { userId: VIEWER, nickname: '', avatar: '' };
+const cardHeight = (view: ReturnType<typeof render>) =>
+  StyleSheet.flatten(view.getByTestId('user-card').props.style).height as number;
 const ownAnswer = (offSeat = flags()) =>
   answer({
-    profile: { user_id: VIEWER, username: '阿树' },
-    roomInfo: null,
+    profile: { base: { nickname: '阿树' } },
+    roomInfo: userCardPermissionsFromJson(undefined),
     authorities: { onSeat: offSeat, offSeat },
   });
 const layerTags = () =>
@@ -156,7 +164,7 @@ describe('the in-room user card', () => {
       asked.push(`${kind} ${id}`);
       return id > 0 ? `/files/decorate/${id}/frame.png` : '';
     });
-    load.mockResolvedValue(answer({ profile: { ...answer().profile, decorates } }));
+    load.mockResolvedValue(answer({ profile: { ...answer().profile, vip: { decorates } } }));
     const view = render(<RoomUserCard scope={scope} target={target} />);
     await view.findByText('青禾');
     await act(async () => undefined);
@@ -394,16 +402,85 @@ describe('the in-room user card', () => {
     resetService(dialogLayers);
   });
 
-  it('toasts a failed card request and shows what the seat knows, without room state', async () => {
-    load.mockResolvedValue(
-      answer({ profile: null, roomInfo: null, authorities: null, error: new Error('网络不给力') }),
-    );
+  it('shows the error state for a failed load, without the seat buttons, and loads again on retry', async () => {
+    load.mockRejectedValueOnce(new Error('网络不给力')).mockResolvedValueOnce(answer());
     const view = render(<RoomUserCard scope={scope} target={target} />);
-    await waitFor(() => expect(toasts).toEqual(['网络不给力']));
-    view.getByText('座位上的名字');
-    expect(view.queryByTestId('user-card-number')).toBeNull();
-    expect(view.queryByTestId('user-card-room-tags')).toBeNull();
-    expect(buttonLabels(view)).toEqual(['聊天', '送礼物']);
+    await view.findByText('网络不给力');
+    expect(view.queryByTestId('user-card-buttons')).toBeNull();
+    expect(cardHeight(view)).toBe(dw(295));
+    fireEvent.press(view.getByText('刷新试试'));
+    await view.findByText('青禾');
+  });
+
+  const base = { nickname: '青禾' };
+  it.each<[string, Record<string, unknown>, number, boolean]>([
+    ['the plain card', { base }, 295, false],
+    ['no relations', { base, focus: { user_relation_num: 0 } }, 295, false],
+    ['the relation row', { base, focus: { user_relation_num: 3 } }, 335, true],
+    [
+      'the speaking ban',
+      { base: { ...base, is_forbid_talk: true, forbid_talk_desc: '禁言中至明日' } },
+      317,
+      false,
+    ],
+    ['a visiting card', { base, vip: { decorates: { ext: { vcard_r_id: 7 } } } }, 327, false],
+    [
+      'all three',
+      {
+        base: { ...base, is_forbid_talk: true },
+        focus: { user_relation_num: 1 },
+        vip: { decorates: { ext: { vcard_r_id: 7 } } },
+      },
+      389,
+      true,
+    ],
+  ])('is as high as %s needs', async (_case, profile, height, relationRow) => {
+    load.mockResolvedValue(answer({ profile }));
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await view.findByText('青禾');
+    expect(cardHeight(view)).toBe(dw(height));
+    expect(view.queryByTestId('user-card-relations') !== null).toBe(relationRow);
+    if (relationRow) view.getByText(/^TA的挚友\d+人$/);
+  });
+
+  it.each([
+    ['', false],
+    ['quorvel://web?url=%2Fh5%2Fwishlist', true],
+  ])(
+    'shows the wish icon for the wish list %j only, which closes the card and opens the list',
+    async (url, shown) => {
+      replaceService(dialogLayers, new LayerStore(() => 0));
+      const order: string[] = [];
+      jest.spyOn(Dialogs, 'dismiss').mockImplementation(async (o) => void order.push(`dismiss ${o?.tag}`));
+      jest.mocked(openScheme).mockImplementation((link) => void order.push(`open ${link}`));
+      load.mockResolvedValue(answer({ profile: { base, anchor_wishlist_url: url } }));
+      const view = render(<RoomUserCard scope={scope} target={target} />);
+      await view.findByText('青禾');
+      expect(view.queryByTestId('user-card-wish') !== null).toBe(shown);
+      if (!shown) return resetService(dialogLayers);
+      fireEvent.press(view.getByTestId('user-card-wish'));
+      await waitFor(() => expect(order).toEqual(['dismiss user-card', `open ${url}`]));
+      resetService(dialogLayers);
+    },
+  );
+
+  it("closes the card, then opens the user's centre on the photo album and records the tap", async () => {
+    const order: string[] = [];
+    jest.spyOn(Dialogs, 'dismiss').mockImplementation(async (o) => void order.push(`dismiss ${o?.tag}`));
+    const of = jest.spyOn(UserCenterRoute, 'of').mockImplementation(() => {
+      order.push('of');
+      return { push: async () => void order.push('push') } as never;
+    });
+    load.mockResolvedValue(answer());
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    fireEvent.press(await view.findByTestId('user-card-avatar-button'));
+    await waitFor(() => expect(order).toEqual(['dismiss user-card', 'of', 'push']));
+    expect(of).toHaveBeenCalledWith({
+      userId: GUEST,
+      source: '聊天室卡片',
+      initialTabKey: UserCenterTabKey.photoAlbum,
+    });
+    expect(trackRoomCardOperation).toHaveBeenCalledWith('点击进入个人主页', expect.any(Number));
   });
 
   it('opens one card at a time over a clear backdrop, and none for an id below 1', () => {

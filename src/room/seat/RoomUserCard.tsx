@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import type { JsonMap } from '@/core/model/jsonFields';
 import type { GiftReceiver } from '@/gift/giftPanel';
 import { USER_CARD_BUTTON_NAME } from '@/im/liteChat/liteChat';
+import { UserCenterTabKey } from '@/profile/enums';
+import { UserCenterRoute } from '@/profile/routes';
 import { openLiteChatPanel } from '@/im/liteChat/LiteChatPanel';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
@@ -12,12 +15,16 @@ import { isLinkSeatModeProvider, templateProvider, type RoomScope } from '@/room
 import { RoomSession } from '@/room/core/roomSession';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { RoomManageRouteArgs } from '@/room/routes';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { toastErrorText } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { FutureView } from '@/ui/status/FutureView';
+import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PureButton } from '@/ui/views/PureButton';
+import { PureImageButton } from '@/ui/views/PureImageButton';
+import { openScheme } from '@/web/scheme';
 
 import {
   authoritiesNow,
@@ -27,7 +34,9 @@ import {
   userCardDecorationsOf,
   userCardProfileOf,
   userCardRoomTags,
+  userCardShapeOf,
   type RoomUserCardData,
+  type UserCardShape,
 } from './roomUserCard';
 import { CardSeatButton } from './SeatButtons';
 import { CardSeatQueueButton } from './SeatQueuePanels';
@@ -172,24 +181,24 @@ function cardGiftReceiver(scope: RoomScope, user: UserCardTarget): GiftReceiver 
   };
 }
 
-/** The card's answer, loaded on mounting and again on each reload. */
-function useRoomUserCardData(scope: RoomScope, userId: number): [RoomUserCardData | null, () => void] {
-  const [data, setData] = useState<RoomUserCardData | null>(null);
-  const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    let live = true;
-    const seat = scope.seatsProvider.getUserSeatProvider(userId).getState();
-    void loadRoomUserCard(RoomSession.currentRoomId, userId, seat?.canReceive ?? false).then((loaded) => {
-      if (!live) return;
-      if (loaded.error !== null) void toastErrorText(loaded.error);
-      // A failed reload keeps what the card showed.
-      setData((shown) => (loaded.error !== null && shown !== null ? shown : loaded));
-    });
-    return () => {
-      live = false;
-    };
-  }, [scope, userId, generation]);
-  return [data, useCallback(() => setGeneration((g) => g + 1), [])];
+/** Source label of the user centre opened from the card. */
+export const USER_CARD_SOURCE = '聊天室卡片';
+export const OPEN_USER_CENTRE_OPERATION = '点击进入个人主页';
+
+/** Closes the card, then opens the user's centre on its photo album. */
+export async function openUserCentreFromCard(userId: number): Promise<void> {
+  await dismissUserCard();
+  void UserCenterRoute.of({
+    userId,
+    source: USER_CARD_SOURCE,
+    initialTabKey: UserCenterTabKey.photoAlbum,
+  }).push();
+  trackRoomCardOperation(OPEN_USER_CENTRE_OPERATION, RoomSession.currentRoomId);
+}
+
+async function openWishlist(url: string): Promise<void> {
+  await dismissUserCard();
+  openScheme(url);
 }
 
 /** The in-room card of one user: who they are, their state in the room and the seat buttons. */
@@ -205,14 +214,82 @@ export function RoomUserCard({
   /** Hugs the user onto a normal seat rather than the boss seat. */
   normalSeat?: boolean;
 }) {
-  const [data, reload] = useRoomUserCardData(scope, target.userId);
+  const [controller] = useState(() => new FutureViewController());
+  // The last loaded record: the card keeps its height and wish icon through a failed reload.
+  const [lastInfo, setLastInfo] = useState<JsonMap | null>(null);
+  const userId = target.userId;
+  const loader = useCallback(async () => {
+    const seat = scope.seatsProvider.getUserSeatProvider(userId).getState();
+    const loaded = await loadRoomUserCard(RoomSession.currentRoomId, userId, seat?.canReceive ?? false);
+    setLastInfo(loaded.profile);
+    return loaded;
+  }, [scope, userId]);
+  const reload = useCallback(() => void controller.reload(), [controller]);
+  const shape = userCardShapeOf(lastInfo);
+  return (
+    <View style={[styles.card, { height: dw(shape.height) }]} testID="user-card">
+      <FutureView
+        loader={loader}
+        controller={controller}
+        builder={(data) => (
+          <RoomUserCardContent
+            scope={scope}
+            target={target}
+            data={data}
+            shape={userCardShapeOf(data.profile)}
+            slots={slots}
+            normalSeat={normalSeat}
+            reload={reload}
+          />
+        )}
+      />
+      {shape.wishlistUrl === '' ? null : (
+        <PureImageButton
+          asset={Assets.room.user.wishIcon}
+          width={dw(26)}
+          height={dw(85)}
+          style={styles.wish}
+          accessibilityLabel="心愿单"
+          testID="user-card-wish"
+          onTap={() => void openWishlist(shape.wishlistUrl)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The best-friend relations line, shown from one relation on. */
+function RelationRow({ own, count }: { own: boolean; count: number }) {
+  return (
+    <View style={styles.relations} testID="user-card-relations">
+      <Text style={styles.relationsText}>{`${own ? '我的挚友' : 'TA的挚友'}${count}人`}</Text>
+    </View>
+  );
+}
+
+function RoomUserCardContent({
+  scope,
+  target,
+  data,
+  shape,
+  slots,
+  normalSeat,
+  reload,
+}: {
+  scope: RoomScope;
+  target: UserCardTarget;
+  data: RoomUserCardData;
+  shape: UserCardShape;
+  slots: RoomUserCardSlots;
+  normalSeat: boolean;
+  reload: () => void;
+}) {
   const selfInSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
   const profile = userCardProfileOf(data?.profile ?? null, target);
-  const decorations = useMemo(() => userCardDecorationsOf(data?.profile ?? null), [data?.profile]);
-  const tags = data?.roomInfo == null ? [] : userCardRoomTags(data.roomInfo);
-  const authorities: PermissionFlags =
-    data?.authorities == null ? new Map() : authoritiesNow(data.authorities, selfInSeat);
+  const decorations = useMemo(() => userCardDecorationsOf(data.profile), [data.profile]);
+  const tags = userCardRoomTags(data.roomInfo);
+  const authorities: PermissionFlags = authoritiesNow(data.authorities, selfInSeat);
   const personal = useStore(
     scope.roomProvider.store,
     (room) => templateProvider(room) === TemplateEnum.personal,
@@ -220,19 +297,15 @@ export function RoomUserCard({
   const linkMode = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
   const ownerId = useStore(scope.roomProvider.store, (room) => room?.owner.id ?? 0);
   // A microphone button stands only while there is a seat microphone to switch.
-  const actions =
-    data === null
-      ? []
-      : userCardActions(authorities, target.userId, {
-          personal,
-          linkMode,
-          ownerId,
-          selfUserId: UserHelper.userId,
-        }).filter(
-          (action) =>
-            (action !== UserCardAction.muteMic || seated) &&
-            (action !== UserCardAction.selfMuteMic || selfInSeat),
-        );
+  const actions = userCardActions(authorities, target.userId, {
+    personal,
+    linkMode,
+    ownerId,
+    selfUserId: UserHelper.userId,
+  }).filter(
+    (action) =>
+      (action !== UserCardAction.muteMic || seated) && (action !== UserCardAction.selfMuteMic || selfInSeat),
+  );
   const button = (action: UserCardAction, look: ButtonLook): ReactNode => {
     switch (action) {
       case UserCardAction.chat:
@@ -290,32 +363,35 @@ export function RoomUserCard({
         return <SelfMuteButton key={action.name} scope={scope} look={look} />;
     }
   };
-  const actionRow =
-    slots.actionRow ??
-    (data === null ? (
-      <View style={styles.actionRowSpace} />
-    ) : (
-      <UserCardActionRow
-        scope={scope}
-        user={{ ...profile, nickname: profile.username }}
-        roomId={RoomSession.currentRoomId}
-        authorities={authorities}
-        reload={reload}
-        blacked={data.roomInfo?.is_block ?? false}
-        muted={data.roomInfo?.is_banned ?? false}
-        dismissCard={dismissUserCard}
-        {...userCardActionFieldsOf(data.profile)}
-      />
-    ));
+  const actionRow = slots.actionRow ?? (
+    <UserCardActionRow
+      scope={scope}
+      user={{ ...profile, nickname: profile.username }}
+      roomId={RoomSession.currentRoomId}
+      authorities={authorities}
+      reload={reload}
+      blacked={data.roomInfo.is_block}
+      muted={data.roomInfo.is_banned}
+      dismissCard={dismissUserCard}
+      {...userCardActionFieldsOf(data.profile)}
+    />
+  );
   return (
-    <View style={styles.card} testID="user-card">
+    <View style={styles.content}>
       {actionRow}
-      <FrameImageView
-        url={profile.avatar}
-        size={dw(72)}
-        decorations={decorations ?? undefined}
-        testID="user-card-avatar"
-      />
+      <PureButton
+        style={styles.avatar}
+        accessibilityLabel="个人主页"
+        testID="user-card-avatar-button"
+        onTap={() => void openUserCentreFromCard(target.userId)}
+      >
+        <FrameImageView
+          url={profile.avatar}
+          size={dw(72)}
+          decorations={decorations ?? undefined}
+          testID="user-card-avatar"
+        />
+      </PureButton>
       <Text style={styles.name} numberOfLines={1} testID="user-card-name">
         {profile.username}
       </Text>
@@ -331,6 +407,16 @@ export function RoomUserCard({
           ))}
         </View>
       ) : null}
+      {shape.forbidTalkText === null ? null : (
+        <Text style={styles.forbidTalk} numberOfLines={1} testID="user-card-forbid-talk">
+          {shape.forbidTalkText}
+        </Text>
+      )}
+      {shape.relationCount >= 1 ? (
+        <RelationRow own={target.userId === UserHelper.userId} count={shape.relationCount} />
+      ) : (
+        <View style={styles.relationsGap} />
+      )}
       <View style={styles.buttons} testID="user-card-buttons">
         {actions.map((action, i) => button(action, i === actions.length - 1 ? HIGHLIGHTED : PLAIN))}
         {slots.extraButtons}
@@ -360,16 +446,35 @@ export const dismissUserCard = (): Promise<void> => Dialogs.dismiss({ tag: USER_
 
 const styles = StyleSheet.create({
   card: {
-    paddingTop: dw(12),
-    paddingBottom: dw(24),
-    paddingHorizontal: dw(16),
-    alignItems: 'center',
+    alignSelf: 'stretch',
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: dw(16),
-    borderTopRightRadius: dw(16),
+    borderTopLeftRadius: dw(30),
+    borderTopRightRadius: dw(30),
   },
-  actionRowSpace: { height: dw(24) },
-  name: { marginTop: dw(10), fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
+  content: {
+    flex: 1,
+    paddingLeft: dw(15),
+    paddingTop: dw(12),
+    paddingRight: dw(12),
+    paddingBottom: dw(24),
+    alignItems: 'center',
+  },
+  // Half of the avatar stands above the card's top edge.
+  avatar: { position: 'absolute', top: -dw(36), alignSelf: 'center' },
+  wish: { position: 'absolute', left: 0, top: dw(40) },
+  name: { marginTop: dw(16), fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
+  forbidTalk: { height: dw(22), lineHeight: dw(22), fontSize: sp(12), color: '#FF3567' },
+  relations: {
+    alignSelf: 'stretch',
+    height: dw(50),
+    marginVertical: dw(20),
+    paddingHorizontal: dw(15),
+    borderRadius: dw(16),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 154, 207, 0.1)',
+  },
+  relationsText: { fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
+  relationsGap: { height: dw(50) },
   number: { marginTop: dw(4), fontSize: sp(12), color: '#8A8D93' },
   tags: { marginTop: dw(8), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tag: {
@@ -382,7 +487,7 @@ const styles = StyleSheet.create({
     color: '#FF5FAF',
     backgroundColor: '#FFEAF5',
   },
-  buttons: { marginTop: dw(20), flexDirection: 'row', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: {
     marginHorizontal: dw(6),
     minWidth: dw(80),

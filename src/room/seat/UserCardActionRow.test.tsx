@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { replaceService, resetService } from '@/core/state/services';
@@ -11,10 +12,12 @@ import type { PermissionFlags } from '@/room/manage/permissions';
 import { ReportRouteArgs } from '@/im/routes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { dw } from '@/ui/screen/designUnits';
 
 import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
 import { RoomUserCard } from './RoomUserCard';
 import { showUserManageMenu } from './UserManageMenu';
+import { userCardPermissionsFromJson } from './userCard';
 
 jest.mock('./roomUserCard', () => ({
   ...jest.requireActual<object>('./roomUserCard'),
@@ -39,16 +42,12 @@ const flags = (...held: PermissionEnum[]): PermissionFlags => new Map(held.map((
 function answer(followType: number, offSeat: PermissionFlags = flags(), invite = true): RoomUserCardData {
   return {
     profile: {
-      user_id: GUEST,
-      username: '青禾',
-      zixhao: 880003,
-      avatar: '/files/avatars/10003.png',
+      base: { nickname: '青禾', zixhao: 880003, avatar: '/files/avatars/10003.png' },
       can_invite_send: invite,
       focus: { follow_type: followType },
     },
-    roomInfo: null,
+    roomInfo: userCardPermissionsFromJson(undefined),
     authorities: { onSeat: flags(), offSeat },
-    error: null,
   };
 }
 
@@ -92,19 +91,22 @@ describe("the card's action row", () => {
     view.getByTestId('user-card-report');
   });
 
-  it('keeps what the card showed when the reload after a follow fails', async () => {
-    load.mockResolvedValueOnce(answer(1)).mockResolvedValueOnce({
-      ...answer(1),
-      profile: null,
-      authorities: null,
-      error: new Error('网络不给力'),
-    });
+  it('shows the error state when the reload after a follow fails, keeping the last record’s height', async () => {
+    const related = answer(1);
+    load
+      .mockResolvedValueOnce({
+        ...related,
+        profile: { ...related.profile, focus: { follow_type: 1, user_relation_num: 2 } },
+      })
+      .mockRejectedValueOnce(new Error('网络不给力'));
     jest.mocked(followUser).mockResolvedValue(undefined as never);
     const view = render(<RoomUserCard scope={scope} target={target} />);
     fireEvent.press(await view.findByTestId('user-card-follow'));
-    await waitFor(() => expect(toasts).toEqual(['关注成功', '网络不给力']));
-    view.getByText('青禾');
-    view.getByTestId('user-card-report');
+    await view.findByText('网络不给力');
+    expect(toasts).toEqual(['关注成功']);
+    expect(view.queryByTestId('user-card-report')).toBeNull();
+    // The last loaded record still sizes the card: 40 more for its relation row.
+    expect(StyleSheet.flatten(view.getByTestId('user-card').props.style).height).toBe(dw(335));
   });
 
   it("shows a refused follow's text and keeps the card as it was", async () => {

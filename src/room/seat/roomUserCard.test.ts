@@ -17,6 +17,7 @@ import {
   userCardDecorationsOf,
   userCardProfileOf,
   userCardRoomTags,
+  userCardShapeOf,
 } from './roomUserCard';
 import { userCardActionFieldsOf } from './userCardActionRow';
 import { UserCardPermissionsRecord, type UserCardPermissions } from './userCard';
@@ -54,13 +55,15 @@ describe('the card data', () => {
 
   it("takes the answer's name, avatar and number, and the seat's where the answer has none", () => {
     const seat = { userId: 9, nickname: '座位名', avatar: '/a/9.png' };
-    expect(userCardProfileOf({ username: '青禾', avatar: '/b/9.png', zixhao: 880009 }, seat)).toEqual({
+    expect(
+      userCardProfileOf({ base: { nickname: '青禾', avatar: '/b/9.png', zixhao: 880009 } }, seat),
+    ).toEqual({
       userId: 9,
       username: '青禾',
       avatar: '/b/9.png',
       userNumber: 880009,
     });
-    expect(userCardProfileOf({ username: '', zixhao: '880009' }, seat)).toEqual({
+    expect(userCardProfileOf({ base: { nickname: '', zixhao: '880009' } }, seat)).toEqual({
       userId: 9,
       username: '座位名',
       avatar: '/a/9.png',
@@ -81,8 +84,7 @@ describe('loading the card against the service', () => {
 
   it('reads the profile, the room state and the authorities over the user', async () => {
     const data = await loadRoomUserCard(ROOM, MANAGER, true);
-    expect(data.error).toBeNull();
-    expect(data.profile).toMatchObject({ user_id: MANAGER, username: '小鹿' });
+    expect(data.profile).toMatchObject({ base: { nickname: '小鹿', zixhao: 880001 } });
     expect(data.roomInfo?.role_number).toBe(UserRoleEnum.manager);
     expect(hasAuthority(data.authorities!.offSeat, PermissionEnum.upOrDownSeat)).toBe(true);
     const body = JSON.parse(t.road.service.requests.matching(USER_CARD_INFO_PATH).at(-1)!.body) as object;
@@ -95,19 +97,37 @@ describe('loading the card against the service', () => {
     expect(userCardDecorationsOf((await loadRoomUserCard(ROOM, OWNER, false)).profile)).toBeNull();
   });
 
+  const cardRequests = () =>
+    t.road.service.requests
+      .all()
+      .map((request) => request.writtenPath ?? request.path)
+      .filter((path) => path === USER_CARD_INFO_PATH || path === USER_AUTHORITIES_PATH);
+
+  it('asks for the card information before the authorities', async () => {
+    await loadRoomUserCard(ROOM, MANAGER, false);
+    expect(cardRequests()).toEqual([USER_CARD_INFO_PATH, USER_AUTHORITIES_PATH]);
+  });
+
   it.each([
-    [USER_CARD_INFO_PATH, 'card'],
-    [USER_AUTHORITIES_PATH, 'authorities'],
-  ])('keeps the other answer when %s fails', async (path, failed) => {
+    [USER_CARD_INFO_PATH, [USER_CARD_INFO_PATH]],
+    [USER_AUTHORITIES_PATH, [USER_CARD_INFO_PATH, USER_AUTHORITIES_PATH]],
+  ])('fails the whole load when %s fails, asking nothing after it', async (path, asked) => {
     t.road.service.answers.fail(path, 5001, '服务繁忙');
-    const data = await loadRoomUserCard(ROOM, MANAGER, false);
-    if (failed === 'card') {
-      expect(data).toMatchObject({ profile: null, roomInfo: null, error: new Error('服务繁忙') });
-      expect(data.authorities).not.toBeNull();
-    } else {
-      expect(data).toMatchObject({ authorities: null, error: null });
-      expect(data.profile).toMatchObject({ user_id: MANAGER });
-    }
+    await expect(loadRoomUserCard(ROOM, MANAGER, false)).rejects.toThrow('服务繁忙');
+    expect(cardRequests()).toEqual(asked);
+  });
+
+  it.each([
+    [
+      'the owner: two relations and a wish list',
+      OWNER,
+      { height: 335, relationCount: 2, hostOrAnchor: true },
+    ],
+    ['a user under a speaking ban', 10003, { height: 317, relationCount: 0, wishlistUrl: '' }],
+    ['a plain user', MANAGER, { height: 295, forbidTalkText: null, wishlistUrl: '' }],
+  ])("shapes the card of %s from the service's record", async (_case, userId, shape) => {
+    const { profile } = await loadRoomUserCard(ROOM, userId, false);
+    expect(userCardShapeOf(profile)).toMatchObject(shape);
   });
 
   it('follows from the card: the next answer reports the relation; only those running the room may invite', async () => {

@@ -1,10 +1,12 @@
 /**
- * What the in-room user card shows: the viewed user's profile and room state from the card request,
- * and which seat buttons the viewer gets, from the authorities that hold for that user.
+ * What the in-room user card shows: the viewed user's homepage record and room state from the card
+ * request ("base" the profile, "focus" the follow counts, "vip" the worn decorations), and which
+ * seat buttons the viewer gets, from the authorities that hold for that user.
  */
 import { Log } from '@/core/log';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asBool, asInt } from '@/core/model/jsonReaders';
 import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
 import { PermissionButtonEnum, PermissionEnum } from '@/room/manage/enums';
 import {
@@ -29,17 +31,52 @@ export interface UserCardProfile {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const numberOf = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : 0);
 
-/** The profile part of the answer, with what the seat showed where the answer is silent. */
+/** The profile part ("base") of the answer, with what the seat showed where the answer is silent. */
 export function userCardProfileOf(
-  profile: JsonMap | null,
+  info: JsonMap | null,
   fallback: { readonly userId: number; readonly nickname: string; readonly avatar: string },
 ): UserCardProfile {
-  const username = textOf(profile?.username) || fallback.nickname || `用户${fallback.userId}`;
+  const base = asJsonMap(info?.base);
+  const username = textOf(base?.nickname) || fallback.nickname || `用户${fallback.userId}`;
   return {
     userId: fallback.userId,
     username,
-    avatar: textOf(profile?.avatar) || fallback.avatar,
-    userNumber: numberOf(profile?.zixhao),
+    avatar: textOf(base?.avatar) || fallback.avatar,
+    userNumber: numberOf(base?.zixhao),
+  };
+}
+
+/** What of the answer shapes the card itself: its height, the relation row and the wish icon. */
+export interface UserCardShape {
+  readonly height: number;
+  /** The user's best-friend relations; the row stands only from 1. */
+  readonly relationCount: number;
+  readonly hostOrAnchor: boolean;
+  /** None when the user may speak. */
+  readonly forbidTalkText: string | null;
+  /** The anchor's wish list; empty shows no wish icon. */
+  readonly wishlistUrl: string;
+}
+
+export const USER_CARD_BASE_HEIGHT = 295;
+
+/**
+ * 295 high, 40 more with the relation row, 22 more with the speaking-ban line and 32 more when the
+ * decorations carry a visiting card; nothing loaded yet reads as the plain card.
+ */
+export function userCardShapeOf(info: JsonMap | null): UserCardShape {
+  const base = asJsonMap(info?.base);
+  const relationCount = asInt(asJsonMap(info?.focus)?.user_relation_num);
+  const forbidTalk = asBool(base?.is_forbid_talk);
+  const decorates = asJsonMap(asJsonMap(info?.vip)?.decorates);
+  const visitingCard = asInt(asJsonMap(decorates?.ext)?.vcard_r_id) !== 0;
+  return {
+    height:
+      USER_CARD_BASE_HEIGHT + (relationCount >= 1 ? 40 : 0) + (forbidTalk ? 22 : 0) + (visitingCard ? 32 : 0),
+    relationCount,
+    hostOrAnchor: asBool(info?.qu_is_host_or_anchor),
+    forbidTalkText: forbidTalk ? textOf(base?.forbid_talk_desc) : null,
+    wishlistUrl: textOf(info?.anchor_wishlist_url),
   };
 }
 
@@ -47,8 +84,8 @@ export function userCardProfileOf(
  * The decorations the viewed user wears, for the card's framed avatar; none when the answer names
  * none, and none with a log line when they cannot be read, so the avatar shows unframed.
  */
-export function userCardDecorationsOf(profile: JsonMap | null): UserDecorations | null {
-  const decorates = asJsonMap(profile?.decorates);
+export function userCardDecorationsOf(info: JsonMap | null): UserDecorations | null {
+  const decorates = asJsonMap(asJsonMap(info?.vip)?.decorates);
   if (decorates === null) return null;
   try {
     return userDecorationsFromJson(decorates);
@@ -129,31 +166,24 @@ export const authoritiesNow = (pair: SeatAuthorities, selfInSeat: boolean): Perm
   selfInSeat ? pair.onSeat : pair.offSeat;
 
 export interface RoomUserCardData {
-  /** None when the card request failed; the card then shows what the seat knows. */
-  readonly profile: JsonMap | null;
-  readonly roomInfo: UserCardPermissions | null;
-  /** None when they could not be read: the card then offers no manage buttons. */
-  readonly authorities: SeatAuthorities | null;
-  readonly error: unknown;
+  readonly profile: JsonMap;
+  readonly roomInfo: UserCardPermissions;
+  /** Both sets: the card uses the one that holds while the viewer is seated or not. */
+  readonly authorities: SeatAuthorities;
 }
 
 const log = Log.logForTag('UserCard');
 
-/** Both requests at once; either may fail without taking the other's answer away. */
+/**
+ * The card information first, given the seat's can-receive flag, then the authorities over the
+ * user; either failing fails the load, which the card shows as its error state.
+ */
 export async function loadRoomUserCard(
   roomId: number,
   userId: number,
   canReceive: boolean,
 ): Promise<RoomUserCardData> {
-  const [info, authorities] = await Promise.allSettled([
-    fetchUserCardInfo(roomId, userId, canReceive),
-    fetchAuthoritiesTowards(roomId, userId),
-  ]);
-  if (authorities.status === 'rejected') log.logError('fetchAuthoritiesTowards', authorities.reason);
-  return {
-    profile: info.status === 'fulfilled' ? info.value.profile : null,
-    roomInfo: info.status === 'fulfilled' ? info.value.roomInfo : null,
-    authorities: authorities.status === 'fulfilled' ? authorities.value : null,
-    error: info.status === 'rejected' ? info.reason : null,
-  };
+  const info = await fetchUserCardInfo(roomId, userId, canReceive);
+  const authorities = await fetchAuthoritiesTowards(roomId, userId);
+  return { profile: info.profile, roomInfo: info.roomInfo, authorities };
 }

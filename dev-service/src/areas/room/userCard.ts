@@ -37,22 +37,44 @@ function userAuthorities({ read, session, data }: RouteRequest): unknown {
   };
 }
 
-/** The card's profile, with the viewed user's state in the room when a room is named. */
+/** What seeded users carry beyond their name: best-friend relations, a speaking ban, a wish list. */
+const CARD_FACTS: Readonly<Record<number, { relations?: number; forbidTalk?: string; wishlist?: string }>> = {
+  10002: { relations: 2, wishlist: 'quorvel://web?url=%2Fh5%2Fwishlist%3Fuid%3D10002' },
+  10003: { forbidTalk: '该用户因违规发言，已被禁言至2027-01-05' },
+};
+
+/**
+ * The card's homepage record: the profile under "base", the follow counts under "focus", the worn
+ * decorations under "vip", and the viewed user's state in the room when a room is named.
+ */
 function userCardInfo({ read, data, session }: RouteRequest): unknown {
   const userId = read.requireInt('query_user_id');
   const viewer = session!.userId;
   const user = SEED_USERS.find((u) => u.userId === userId);
+  const facts = CARD_FACTS[userId] ?? {};
   const profile = {
-    user_id: userId,
-    zixhao: user?.zixhao ?? 800000 + userId,
-    username: user?.nickname ?? `用户${userId}`,
-    avatar: `/files/avatars/${userId}.png`,
-    gender: user?.gender ?? 0,
-    ...(WORN[userId] === undefined ? {} : { decorates: WORN[userId] }),
-    focus: {
-      follow_type: followTypeOf(data.profile.follows, viewer, userId),
-      user_relation_num: 0,
+    base: {
+      nickname: user?.nickname ?? `用户${userId}`,
+      avatar: `/files/avatars/${userId}.png`,
+      avatars: [`/files/avatars/${userId}.png`],
+      gender: user?.gender ?? 0,
+      zixhao: user?.zixhao ?? 800000 + userId,
+      is_forbid_talk: facts.forbidTalk !== undefined,
+      forbid_talk_desc: facts.forbidTalk ?? '',
     },
+    focus: {
+      fans_num: 0,
+      focus_num: 0,
+      follow_type: followTypeOf(data.profile.follows, viewer, userId),
+      guard_rank_num: 0,
+      user_relation_num: facts.relations ?? 0,
+    },
+    vip: {
+      icon_id_sort_v2: [],
+      ...(WORN[userId] === undefined ? {} : { decorates: WORN[userId] }),
+    },
+    qu_is_host_or_anchor: userId === 10002,
+    anchor_wishlist_url: facts.wishlist ?? '',
   };
   const roomId = read.optionalInt('room_id');
   if (roomId === undefined || roomId === 0) return { ...profile, can_invite_send: false };
