@@ -102,4 +102,25 @@ describe('the in-room user card in the browser', () => {
     await h.page.frameLocator('[data-testid="report-page"] iframe').getByText('举报表单').waitFor();
     await h.screenshot('user-card-07-report-page');
   });
+
+  it("opens the user's centre on the photo album from the card's avatar", async () => {
+    await h.page.goBack();
+    await visible('report-page').waitFor({ state: 'detached' });
+    await visible('seat-tile-seat-1').click();
+    // The owner's record names two best friends and a wish list: the card is 40 higher for the row.
+    await card().getByTestId('user-card-relations').getByText('我的挚友2人').waitFor();
+    await card().getByTestId('user-card-wish').waitFor();
+    await cardSettled();
+    expect(Math.round((await card().boundingBox())!.height)).toBe(335);
+    await h.screenshot('user-card-08-relations-and-wish');
+
+    await card().getByTestId('user-card-avatar-button').click();
+    await card().waitFor({ state: 'detached' });
+    await visible('user-homepage-page').waitFor();
+    await until(() => h.page.url().includes('/user_center') && h.page.url().includes(`user-id=${OWNER}`));
+    expect(decodeURIComponent(h.page.url())).toContain('source=聊天室卡片');
+    // The photo album is the default tab, which the address leaves out.
+    expect(h.page.url()).not.toContain('initial-tab-key');
+    await h.screenshot('user-card-09-user-centre');
+  });
 });
