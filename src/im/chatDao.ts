@@ -331,12 +331,15 @@ export class MessageDao extends ChatTableDao<MessageRecord> {
   /** The ids of the current login's rows holding these uuids, by uuid. */
   async messageIdsByUuid(uuids: readonly string[]): Promise<Map<string, number>> {
     const db = await this.db();
+    const loginId = this.context.loginId();
     const ids = new Map<string, number>();
-    // In slices, as a statement takes a bounded number of values.
+    // In slices, as a statement takes a bounded number of values. The login is matched here, not in
+    // the statement: with "login_id = ?" beside the list SQLite walked every message of the login on
+    // the page index rather than look each uuid up on its own.
     for (let at = 0; at < uuids.length; at += UUIDS_A_QUERY) {
-      const where = this.scoped(Condition.in('uuid', uuids.slice(at, at + UUIDS_A_QUERY)));
-      for (const row of await queryRows(db, this.table, { columns: ['id', 'uuid'], where }))
-        ids.set(String(row['uuid']), Number(row['id']));
+      const where = Condition.in('uuid', uuids.slice(at, at + UUIDS_A_QUERY));
+      for (const row of await queryRows(db, this.table, { columns: ['id', 'uuid', 'login_id'], where }))
+        if (Number(row['login_id']) === loginId) ids.set(String(row['uuid']), Number(row['id']));
     }
     return ids;
   }
