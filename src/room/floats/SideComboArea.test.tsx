@@ -1,4 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+
+import { imageCache } from '@/platform/imageCache';
+import { Assets } from '@/ui/assets';
 
 import { SideComboColumn } from './SideComboArea';
 import { SideComboList } from './sideCombos';
@@ -78,5 +82,33 @@ describe('the side combo column', () => {
     expect(rows()).toEqual([]);
     act(() => jest.advanceTimersByTime(10_000));
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a normal float', () => {
+  const fetched = () => precache.mock.calls.map(([url]) => url);
+  let precache: jest.SpiedFunction<typeof imageCache.precache>;
+  beforeEach(() => {
+    precache = jest.spyOn(imageCache, 'precache').mockResolvedValue(true);
+    jest
+      .spyOn(Asset, 'fromModule')
+      .mockImplementation((source) => ({ uri: uri({ source }) }) as unknown as Asset);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const bg = Assets.room.float.sideCombo.bg;
+  // Each bundled picture by its own address, whatever the test bundler hands for it.
+  const uri = (ref: { source: unknown }) => `asset:${JSON.stringify(ref.source)}`;
+
+  it('fetches the next band’s background ahead at each new count, none past the last band', () => {
+    const list = new SideComboList();
+    render(<SideComboColumn list={list} />);
+    act(() => list.receive(body('a', 10), ROOM, false));
+    expect(fetched()).toEqual([uri(bg.bg2)]);
+    act(() => list.receive(body('a', 11), ROOM, false));
+    act(() => list.receive(body('a', 11), ROOM, false));
+    expect(fetched()).toEqual([uri(bg.bg2), uri(bg.bg3)]);
+    act(() => list.receive(body('a', 31), ROOM, false));
+    expect(fetched()).toHaveLength(2);
+    expect(new Set([uri(bg.bg1), uri(bg.bg2), uri(bg.bg3)]).size).toBe(3);
   });
 });

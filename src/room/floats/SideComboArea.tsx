@@ -28,6 +28,7 @@ import {
   ComboLevelGauge,
   GiftCountBadge,
   NobleComboCaption,
+  prefetchNextComboBackground,
   SideComboCounter,
 } from './SideComboFaces';
 import {
@@ -54,6 +55,7 @@ export function useSideCombos(): SideComboList {
 export function NormalComboFloat({ message }: { readonly message: ComboMessage }) {
   const count = message.comboEffect.comboV2;
   const band = sideComboBand(count);
+  useEffect(() => prefetchNextComboBackground(count), [count]);
   return (
     <View style={styles.normal} testID={`side-combo-normal-band-${band}`}>
       <ComboGiftContent

@@ -2,9 +2,11 @@
  * The pieces of a side-combo float's face: captions, the receivers row, avatars, the gift count
  * badge, the combo counter and the level gauge.
  */
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { imageCache } from '@/platform/imageCache';
 import { Assets } from '@/ui/assets';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -13,7 +15,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 
 import { comboDigits, comboReceiverLeft, comboReceiversLayout, nobleComboColours } from './sideComboFaces';
 import type { ComboNobility, ComboUser } from './sideCombos';
-import { sideComboBandColours } from './sideCombos';
+import { nextSideComboBand, sideComboBandColours } from './sideCombos';
 
 const sideCombo = Assets.room.float.sideCombo;
 const BACKGROUNDS: readonly AssetImageRef[] = [
@@ -22,6 +24,20 @@ const BACKGROUNDS: readonly AssetImageRef[] = [
   sideCombo.bg.bg3,
   sideCombo.bg.bg4,
 ];
+
+/**
+ * Fetches the background of the band after `comboV2`'s into the image cache, so that the float
+ * shows it at once when the count gets there; nothing past the last band.
+ */
+export function prefetchNextComboBackground(
+  comboV2: number,
+  precache: (url: string) => Promise<boolean> = (url) => imageCache.precache(url),
+): void {
+  const next = nextSideComboBand(comboV2);
+  if (next === null) return;
+  // A bundled picture that fails to load ahead is loaded when shown; nothing to report.
+  precache(Asset.fromModule(BACKGROUNDS[next]!.source).uri).catch(() => false);
+}
 
 /** The gift's picture, nothing while its address is empty. */
 export function ComboGiftPicture({ uri, size }: { readonly uri: string; readonly size: number }) {
