@@ -1,3 +1,5 @@
+import { UserCenterTabKey } from '@/profile/enums';
+import { UserCenterRoute } from '@/profile/routes';
 import { Scheme } from '@/web/schemeResult';
 
 import { nativeSceneSchemeHandler } from './nativeSceneScheme';
@@ -114,5 +116,18 @@ describe('the dressing and identity scenes', () => {
   it('the verification scene starts the face check without waiting for it', () => {
     expect(nativeSceneSchemeHandler(scene('AUTH_VERIFICATION', {}))).toBe('resolve');
     expect(face.aliFaceHelper().startFaceVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, number, string]>([
+    ['a user and a source', { user_id: 10003, source: '活动页' }, 10003, '活动页'],
+    ['the user as text', { user_id: '10004' }, 10004, ''],
+    ['no arguments', {}, 0, ''],
+  ])('the gift wall scene with %s opens the user centre on its gift wall', (_case, json, userId, source) => {
+    const push = jest.fn(async () => undefined);
+    const of = jest.spyOn(UserCenterRoute, 'of').mockReturnValue({ push } as never);
+    expect(nativeSceneSchemeHandler(scene('SCENE_GIFT_WALL', json))).toBe('resolve');
+    expect(of).toHaveBeenCalledWith({ userId, source, initialTabKey: UserCenterTabKey.giftWall });
+    expect(push).toHaveBeenCalledTimes(1);
+    of.mockRestore();
   });
 });

@@ -6,6 +6,8 @@ import { aliFaceHelper } from '@/account/face/aliFaceHelper';
 import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
+import { UserCenterTabKey } from '@/profile/enums';
+import { UserCenterRoute } from '@/profile/routes';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
@@ -31,6 +33,12 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   SCENE_APPLY_IDENTITY: (json) =>
     void openIdentityAuthPage(json.where === undefined || json.where === null ? '' : String(json.where)),
   AUTH_VERIFICATION: () => void aliFaceHelper().startFaceVerify(),
+  SCENE_GIFT_WALL: (json) =>
+    void UserCenterRoute.of({
+      userId: asInt(json.user_id),
+      source: typeof json.source === 'string' ? json.source : '',
+      initialTabKey: UserCenterTabKey.giftWall,
+    }).push(),
 };
 
 /** The scene's arguments: an object as sent, or a text holding one; anything else is none. */
