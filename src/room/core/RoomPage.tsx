@@ -9,6 +9,7 @@ import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 
 import { createStore } from '@/core/state/store';
 
@@ -80,16 +81,22 @@ function JoinedRoomPage({ roomId }: { readonly roomId: number }) {
   );
 }
 
-/** The two pages of a joined room: the side page to the left, the room itself shown first. */
+/**
+ * The two pages of a joined room: the side page to the left, the room itself shown first. The side
+ * page, off screen at first, is built once the room's first frame is painted.
+ */
 function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
+  const painted = useAfterFirstPaint();
   return (
     <RoomPager
       scope={scope}
       sidePage={
-        <>
-          <RoomSidePage scope={scope} roomId={roomId} />
-          <RoomBackToRoomButton scope={scope} />
-        </>
+        painted ? (
+          <>
+            <RoomSidePage scope={scope} roomId={roomId} />
+            <RoomBackToRoomButton scope={scope} />
+          </>
+        ) : null
       }
       roomPage={<RoomMainView scope={scope} roomId={roomId} />}
     />
@@ -112,7 +119,9 @@ function RoomSidePage({ scope, roomId }: { readonly scope: RoomScope; readonly r
   );
 }
 
+/** The room itself: its frame and stage first; the floats, the ticker and the layers once painted. */
 function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
+  const painted = useAfterFirstPaint();
   return (
     <>
       <RoomFrame scope={scope} roomId={roomId}>
@@ -120,13 +129,13 @@ function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly r
           <RoomContentView key={roomId} roomId={roomId}>
             <RoomStageContent scope={scope} />
           </RoomContentView>
-          <PendantFloat />
-          <RoomMarketingCarousel scope={scope} />
+          {painted ? <PendantFloat /> : null}
+          {painted ? <RoomMarketingCarousel scope={scope} /> : null}
         </View>
-        <RoomRankTicker scope={scope} />
+        {painted ? <RoomRankTicker scope={scope} /> : null}
       </RoomFrame>
       {/* Effects and gifts cover the whole room page, its bars included. */}
-      <RoomLayerStack scope={scope} />
+      {painted ? <RoomLayerStack scope={scope} /> : null}
     </>
   );
 }

@@ -8,6 +8,7 @@ import { publicScreenBottom, ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlac
 import { dw } from '@/ui/screen/designUnits';
 import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 
 import { subscribeFromPrompt } from './roomActions';
 import { roomLayerAnimating } from './RoomLayerTransition';
@@ -44,9 +45,11 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
 
 /**
  * What the room page shows of the room: the seat area by mode and template, and over them a layer in page
- * coordinates (its top is the page's) holding the public-screen band and the input sheet.
+ * coordinates (its top is the page's) holding the public-screen band and the input sheet, added once
+ * the seats' first frame is painted.
  */
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
+  const painted = useAfterFirstPaint();
   const stage = useRef<View>(null);
   const [pageTop, setPageTop] = useState(() => statusBarHeight() + dw(ROOM_HEADER_HEIGHT));
   const onStageLayout = () =>
@@ -62,17 +65,19 @@ export function RoomStageContent({ scope }: { scope: RoomScope }) {
   return (
     <View ref={stage} style={styles.stage} onLayout={onStageLayout} testID="room-stage">
       <RoomTemplateArea scope={scope} />
-      <View style={[styles.pageLayer, { top: -pageTop }]} pointerEvents="box-none">
-        <RoomChatArea scope={scope}>
-          <PublicScreenList
-            scope={scope}
-            lineText={publicScreenLineText}
-            actions={{ subscribeRoom: () => void subscribeFromPrompt(scope) }}
-          />
-        </RoomChatArea>
-        <RoomToolbarSlot scope={scope} />
-        <RoomChatInputDock scope={scope} />
-      </View>
+      {painted ? (
+        <View style={[styles.pageLayer, { top: -pageTop }]} pointerEvents="box-none">
+          <RoomChatArea scope={scope}>
+            <PublicScreenList
+              scope={scope}
+              lineText={publicScreenLineText}
+              actions={{ subscribeRoom: () => void subscribeFromPrompt(scope) }}
+            />
+          </RoomChatArea>
+          <RoomToolbarSlot scope={scope} />
+          <RoomChatInputDock scope={scope} />
+        </View>
+      ) : null}
     </View>
   );
 }
