@@ -103,6 +103,7 @@ const PUBLIC_FILES = {
     'inviteToSendGift.tsx',
     'roomGiftSend.ts',
     'seatEffectBus.ts',
+    'upgrade/GiftUpgradeViews.tsx',
     'wall/GiftWallTab.tsx',
     'wall/giftWallApi.ts',
   ],

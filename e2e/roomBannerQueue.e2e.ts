@@ -111,4 +111,25 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
     await untilStill(marquee);
     await h.screenshot('room-banner-queue-07-marquee');
   });
+
+  it('opens the gift upgrade sheet from the level banner’s 设置, where a choice is put in use', async () => {
+    // The marquee takes no touches: the toolbar under it answers.
+    await visible('toolbar-gift-button').click();
+    await visible('room-gift-cell-3001-selected').waitFor({ timeout: 10_000 });
+    await visible('gift-level-banner').waitFor();
+    await visible('gift-level-settings').click();
+    const sheet = visible('gift-upgrade-panel');
+    await sheet.getByText('礼物升级').waitFor({ timeout: 10_000 });
+    const castle = visible('gift-upgrade-card-3');
+    await castle.getByText('升级至Lv3「天空之城」还需送出20个', { exact: false }).waitFor();
+    await untilStill(sheet);
+    await h.screenshot('room-banner-queue-08-upgrade-sheet');
+    await castle.getByTestId('gift-level-use-2').click();
+    await castle.getByTestId('gift-level-use-2').getByText('使用中').waitFor();
+    await castle.getByTestId('gift-level-use-1').getByText('使用', { exact: true }).waitFor();
+    // The card takes the chosen level's name.
+    await castle.getByText('梦幻城堡').waitFor();
+    expect(h.service.data.gift.giftUseChoices).toEqual([{ userId: USER, gid: 3, mid: 302 }]);
+    await h.screenshot('room-banner-queue-09-level-chosen');
+  });
 });

@@ -20,7 +20,9 @@ jest.mock('@/account/face/aliFaceHelper', () => {
   const startFaceVerify = jest.fn(async () => undefined);
   return { aliFaceHelper: () => ({ startFaceVerify }) };
 });
+jest.mock('@/gift/upgrade/GiftUpgradeViews', () => ({ showGiftUpgradePage: jest.fn() }));
 /* eslint-disable @typescript-eslint/no-require-imports */
+const upgrade = require('@/gift/upgrade/GiftUpgradeViews') as { showGiftUpgradePage: jest.Mock };
 const panels = require('../manage/greeting/GreetingPanels') as { showGreetingListPanel: jest.Mock };
 const routes = require('../routes') as {
   PersonalRoomRouteArgs: { push: jest.Mock };
@@ -129,5 +131,18 @@ describe('the dressing and identity scenes', () => {
     expect(of).toHaveBeenCalledWith({ userId, source, initialTabKey: UserCenterTabKey.giftWall });
     expect(push).toHaveBeenCalledTimes(1);
     of.mockRestore();
+  });
+
+  it('the gift level scene shows the upgrade sheet and answers once the sheet closes', async () => {
+    let close!: () => void;
+    upgrade.showGiftUpgradePage.mockReturnValue(new Promise<void>((resolve) => (close = resolve)));
+    let answered: unknown = null;
+    void Promise.resolve(nativeSceneSchemeHandler(scene('GIFT_LEVEL_UP', {}))).then((a) => (answered = a));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(upgrade.showGiftUpgradePage).toHaveBeenCalledTimes(1);
+    expect(answered).toBeNull();
+    close();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toBe('resolve');
   });
 });

@@ -15,12 +15,17 @@ import { PersonalRoomRouteArgs, RoomDecorationRouteArgs } from '../routes';
 
 const SCENE_COMMANDS: readonly string[] = ['enterRNView', 'floatRNView', 'globalFloatRNView'];
 
-/** A scene's action, given the link's "json" map; it answers reject for arguments it cannot use. */
-type SceneAction = (json: JsonMap) => SchemeAnswer | void;
+/**
+ * A scene's action, given the link's "json" map; it answers reject for arguments it cannot use. A
+ * scene shown as a sheet answers once the sheet is closed, so the opener can refresh after it.
+ */
+type SceneAction = (json: JsonMap) => SchemeAnswer | void | Promise<SchemeAnswer>;
 
-// The sheet is a view: loaded when a link first opens it, so this module stays free of React.
+// The sheets are views: loaded when a link first opens one, so this module stays free of React.
 const showGreetingListPanel = () =>
   import('../manage/greeting/GreetingPanels').then((panels) => panels.showGreetingListPanel());
+const showGiftUpgradePage = () =>
+  import('@/gift/upgrade/GiftUpgradeViews').then((views) => views.showGiftUpgradePage());
 
 const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   SCENE_PERSONAL_ROOM_INTRODUCE_PAGE: () => void PersonalRoomRouteArgs.of({}).push(),
@@ -39,6 +44,7 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
       source: typeof json.source === 'string' ? json.source : '',
       initialTabKey: UserCenterTabKey.giftWall,
     }).push(),
+  GIFT_LEVEL_UP: () => showGiftUpgradePage().then(() => 'resolve'),
 };
 
 /** The scene's arguments: an object as sent, or a text holding one; anything else is none. */
@@ -51,7 +57,7 @@ function sceneJson(value: unknown): JsonMap {
   }
 }
 
-export function nativeSceneSchemeHandler(scheme: Scheme): SchemeAnswer {
+export function nativeSceneSchemeHandler(scheme: Scheme): SchemeAnswer | Promise<SchemeAnswer> {
   if (!SCENE_COMMANDS.includes(scheme.path)) return 'mismatch';
   const routeName = scheme.resultParams.routeName;
   const open = typeof routeName === 'string' ? ROOM_SCENES[routeName] : undefined;

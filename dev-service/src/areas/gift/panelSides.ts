@@ -40,7 +40,10 @@ export function seedPanelSides(): PanelSideData {
             { t: '20个', c: '#FFD76B' },
             { t: '升到Lv.3', c: '#FFFFFF' },
           ],
-          gift_config_target: 'quorvel://giftLevel?gift_id=3001',
+          // The gift upgrade sheet, opened as an in-app scene.
+          gift_config_target: `quorvel://enterRNView?result=${encodeURIComponent(
+            JSON.stringify({ routeName: 'GIFT_LEVEL_UP', json: {} }),
+          )}`,
         },
       ],
     },
