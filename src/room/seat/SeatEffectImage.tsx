@@ -8,21 +8,46 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import { seatEffectImageKey, SeatEffectImageState, type SeatEffectView } from './seatEffectImageState';
+import { seatEffectImageKey, SeatEffectImageState } from './seatEffectImageState';
 
-function EffectPicture({ view, size, onEnded }: { view: SeatEffectView; size: number; onEnded: () => void }) {
+/**
+ * A seat's effect picture: looping for as long as it is shown, or played once and then reported
+ * ended, as is a picture that fails.
+ */
+export function SeatEffectPicture({
+  url,
+  size,
+  looping,
+  onEnded,
+  fit,
+  testID,
+}: {
+  readonly url: string;
+  readonly size: number;
+  readonly looping: boolean;
+  readonly onEnded: () => void;
+  readonly fit?: 'contain';
+  readonly testID?: string;
+}) {
   const [controller] = useState(
     () =>
       new AnimateImageController({
-        // A continued effect loops until its end timer; the others play once.
-        loop: view.mode === 'continued' ? AnimateImageLoop.infinite : AnimateImageLoop.once,
+        loop: looping ? AnimateImageLoop.infinite : AnimateImageLoop.once,
         onComplete: onEnded,
         onError: () => queueMicrotask(onEnded),
       }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <NetImage source={view.url ?? ''} width={size} height={size} controller={controller} fadeIn={false} />
+    <NetImage
+      source={url}
+      width={size}
+      height={size}
+      fit={fit}
+      controller={controller}
+      fadeIn={false}
+      testID={testID}
+    />
   );
 }
 
@@ -52,10 +77,12 @@ export function SeatEffectImage({
   if (view.url === null || view.url === '') return <View testID={`seat-effect-${seatKey}-none`} />;
   return (
     <View testID={`seat-effect-${seatKey}`}>
-      <EffectPicture
+      <SeatEffectPicture
         key={seatEffectImageKey(view)}
-        view={view}
+        url={view.url}
         size={size}
+        // A continued effect loops until its end timer; the others play once.
+        looping={view.mode === 'continued'}
         onEnded={() => state.onImageEnded()}
       />
     </View>

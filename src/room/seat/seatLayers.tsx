@@ -7,48 +7,11 @@ import { View } from 'react-native';
 
 import { serverTimeOffsetMs } from '@/core/clock/serverClock';
 import type { Store } from '@/core/state/store';
-import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
 import type { ShieldEffectState } from '@/room/core/roomSession';
-import { NetImage } from '@/ui/image/NetImage';
 import { useStore } from '@/ui/state/useStore';
 
-import { SeatMagicState, type MagicSeatShown } from './magicGifts';
-
-/** The lasting picture loops until its end; a closing or clearing one plays once, then reports. */
-function MagicPicture({
-  shown,
-  userId,
-  size,
-  onEnded,
-}: {
-  shown: MagicSeatShown;
-  userId: number;
-  size: number;
-  onEnded: () => void;
-}) {
-  const [controller] = useState(
-    () =>
-      new AnimateImageController({
-        loop: shown.phase === 'continued' ? AnimateImageLoop.infinite : AnimateImageLoop.once,
-        onComplete: onEnded,
-        onError: () => queueMicrotask(onEnded),
-      }),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
-  return (
-    <View testID={`seat-magic-${shown.phase}-${userId}`} style={{ width: size, height: size }}>
-      <NetImage
-        source={shown.url}
-        width={size}
-        height={size}
-        fit="contain"
-        controller={controller}
-        fadeIn={false}
-        testID={`seat-magic-picture-${userId}`}
-      />
-    </View>
-  );
-}
+import { SeatMagicState } from './magicGifts';
+import { SeatEffectPicture } from './SeatEffectImage';
 
 /** Magic-gift phases over the guest's avatar; nothing while gift effects are shielded. */
 export function SeatMagicLayer({
@@ -79,14 +42,22 @@ export function SeatMagicLayer({
       style={{ position: 'absolute', width: size, height: size }}
     >
       {shown !== null ? (
-        <MagicPicture
+        <View
           // The same picture starts again for a new event once it is no longer the lasting one.
           key={shown.phase === 'continued' ? shown.url : `${shown.id}:${shown.url}`}
-          shown={shown}
-          userId={userId}
-          size={size}
-          onEnded={() => state.pictureEnded(shown)}
-        />
+          testID={`seat-magic-${shown.phase}-${userId}`}
+          style={{ width: size, height: size }}
+        >
+          {/* The lasting picture loops until its end; a closing or clearing one plays once. */}
+          <SeatEffectPicture
+            url={shown.url}
+            size={size}
+            looping={shown.phase === 'continued'}
+            onEnded={() => state.pictureEnded(shown)}
+            fit="contain"
+            testID={`seat-magic-picture-${userId}`}
+          />
+        </View>
       ) : null}
     </View>
   );
