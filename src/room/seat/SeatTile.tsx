@@ -7,7 +7,6 @@ import { PermissionEnum } from '@/room/manage/enums';
 import { RoomPermissionGate } from '@/room/manage/RoomPermissionGate';
 import { Assets, assetImage } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
-import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { parseHexColor } from '@/ui/views/parseHexColor';
@@ -17,7 +16,7 @@ import { isTakenSeat, type SeatEntry } from './seat';
 import { SeatEffectImage } from './SeatEffectImage';
 import { isRingShown, seatLabel, SPEAKING_WINDOW_MS } from './seatGrid';
 import { SeatMagicLayer } from './seatLayers';
-import { SeatWelcomeEffectView } from './SeatWelcomeEffectView';
+import { SeatEmoticonImage, SeatWelcomeEffectView } from './SeatWelcomeEffectView';
 import { UpSeatEffectView } from './UpSeatEffectView';
 
 export const DEFAULT_AVATAR_UNITS = 45;
@@ -93,7 +92,15 @@ function SeatEmoticon({ scope, guest, size }: { scope: RoomScope; guest: number;
   if (url === undefined || url === '') return null;
   return (
     <View pointerEvents="none" style={[styles.centred, overhang(size, dw(size))]}>
-      <NetImage source={url} width={dw(size)} height={dw(size)} testID={`seat-emoticon-${guest}`} />
+      {/* The notifier takes the emoticon off after its time; the picture plays once meanwhile. */}
+      <SeatEmoticonImage
+        key={url}
+        url={url}
+        boxSize={dw(size)}
+        onError={() => undefined}
+        onFinished={() => undefined}
+        testID={`seat-emoticon-${guest}`}
+      />
     </View>
   );
 }

@@ -123,18 +123,20 @@ export function SeatEmoticonImage({
   boxSize,
   onError,
   onFinished,
+  testID = 'seat-emoticon-image',
 }: {
   url: string;
   boxSize: number;
   onError: () => void;
   onFinished: () => void;
+  testID?: string;
 }) {
   const side = dw(SEAT_EMOTICON_SIZE);
   return (
     <View
       pointerEvents="none"
       style={{ width: boxSize, height: boxSize, alignItems: 'center', justifyContent: 'center' }}
-      testID="seat-emoticon-image"
+      testID={testID}
     >
       <PlayedOnce url={url} width={side} height={side} onEnded={onFinished} onError={onError} />
     </View>
