@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ListItemsController } from '@/ui/lists';
+import { ListItemsController, LOAD_MORE_FAILED_TEXT } from '@/ui/lists';
 
 import { fetchGiftWallGifts, type GiftWallEntry } from './giftWallApi';
 import { GiftWallLevelList, GiftWallProgressHeader } from './GiftWallViews';
@@ -54,6 +54,27 @@ it('asks for the next page near the end and stops after the first empty page', a
   await settle();
   expect(giftsMock.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
   expect(controller.items).toHaveLength(45);
+});
+
+it('shows a failed next page asked near the end in the footer, which a first page clears', async () => {
+  let failing = true;
+  giftsMock.mockImplementation((p) =>
+    p === 1
+      ? Promise.resolve(page(0, 40))
+      : failing
+        ? Promise.reject(new Error('网络不给力'))
+        : Promise.resolve([]),
+  );
+  const controller = renderList();
+  await settle();
+  // The cells near the end asked for page 2 on their own.
+  expect(giftsMock.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+  screen.getByText(LOAD_MORE_FAILED_TEXT);
+  failing = false;
+  await act(async () => controller.refreshWithHeader());
+  await settle();
+  expect(screen.queryByText(LOAD_MORE_FAILED_TEXT)).toBeNull();
+  expect(giftsMock.mock.calls.map(([p]) => p)).toEqual([1, 2, 1, 2]);
 });
 
 it('opens the star dialog for a cell, whose change replaces that cell only', async () => {

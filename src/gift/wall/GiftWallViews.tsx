@@ -245,7 +245,8 @@ export function GiftWallLevelList({
     },
     [qType, userId, afterLoad],
   );
-  const loadMore = useCallback(() => void listController.loadMore(), [listController]);
+  // Through the footer: it shows the page's loading or failure, and a first page clears it again.
+  const loadMore = useCallback(() => void listController.loadMoreThroughFooter(), [listController]);
   const itemBuilder = useCallback(
     (index: number, entry: GiftWallEntry) => (
       <GiftWallCell

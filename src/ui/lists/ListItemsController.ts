@@ -36,6 +36,11 @@ export class ListItemsController<T> {
     return this.state?.loadMore() ?? Promise.resolve(LoadMoreResult.none);
   }
 
+  /** Loads the next page as the footer would, so the footer shows its loading, failure or end. */
+  loadMoreThroughFooter(): Promise<void> {
+    return this.state?.footerLoad() ?? Promise.resolve();
+  }
+
   replaceItems(items: readonly T[]): void {
     this.state?.replaceItems(items);
   }
