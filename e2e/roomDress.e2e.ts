@@ -2,6 +2,7 @@ import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { SEED_ROOM_DECORATIONS, wornRoomDecoration } from '../dev-service/src/areas/room/roomDecorate';
 
+import { dragFromCentre } from './support/drag';
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
 /** The room's owner, who may dress it. */
@@ -73,14 +74,7 @@ describe('combo faces, room decoration and the tray in the browser', () => {
       async () => ((await h.page.getByTestId('branch-room-branch').boundingBox())?.width ?? 0) < 10,
     );
     const before = (await tray.boundingBox())!;
-    await h.page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
-    await h.page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await h.page.mouse.move(
-        before.x + before.width / 2 - 20 * step,
-        before.y + before.height / 2 - 20 * step,
-      );
-    await h.page.mouse.up();
+    await dragFromCentre(h, before, -20, -20);
     const settled = async () => {
       const box = await tray.boundingBox();
       return box !== null && Math.abs(box.x - 20) < 1 && box.y < before.y - 150 ? box : null;

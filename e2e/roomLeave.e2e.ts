@@ -1,6 +1,7 @@
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { kickFromRoom } from '../dev-service/src/areas/room/roomLevelEvents';
 
+import { dragFromCentre } from './support/drag';
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -46,14 +47,7 @@ describe('leaving and minimising a room in the browser', () => {
     // A drag moves the tray past the middle; let go, it drifts to the left edge and stays there.
     // It is no tap, so the room stays minimised.
     const before = (await visible('room-float').boundingBox())!;
-    await h.page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
-    await h.page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await h.page.mouse.move(
-        before.x + before.width / 2 - 20 * step,
-        before.y + before.height / 2 - 20 * step,
-      );
-    await h.page.mouse.up();
+    await dragFromCentre(h, before, -20, -20);
     await until(async () => {
       const after = await visible('room-float').boundingBox();
       // The circle sits centred in the tray's box, which is at the screen's left edge.
