@@ -3,6 +3,7 @@ import { chevron, cross, plus, PINK, PINK_SOFT, VIOLET, GREY, WHITE, INK } from 
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
 import { giftPanelImages } from './giftPanelImages';
+import { giftWallImages } from './giftWallImages';
 import { giftInvitationImages } from './giftInvitationImages';
 import { interactGiftImages } from './interactGiftImages';
 import { guildImages } from './guildImages';
@@ -460,6 +461,7 @@ export const images: ImageSpec[] = [
   ...personalRoomOpenImages,
   ...welcomeWordImages,
   ...rankingImages,
+  ...giftWallImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

@@ -1403,4 +1403,166 @@ export const Assets = {
       } satisfies AssetImageRef,
     },
   },
+  giftWall: {
+    giftStarIcon: {
+      path: 'assets/gift-wall/gift-star-icon.webp',
+      size: { width: 20, height: 22 },
+      source: require('../../../assets/gift-wall/gift-star-icon.webp'),
+    } satisfies AssetImageRef,
+    modalStarIcon: {
+      path: 'assets/gift-wall/modal-star-icon.png',
+      size: { width: 56, height: 56 },
+      source: require('../../../assets/gift-wall/modal-star-icon.png'),
+    } satisfies AssetImageRef,
+    giftTopBg1: {
+      path: 'assets/gift-wall/gift-top-bg-1.webp',
+      size: { width: 750, height: 290 },
+      source: require('../../../assets/gift-wall/gift-top-bg-1.webp'),
+    } satisfies AssetImageRef,
+    giftTopBg2: {
+      path: 'assets/gift-wall/gift-top-bg-2.webp',
+      size: { width: 750, height: 290 },
+      source: require('../../../assets/gift-wall/gift-top-bg-2.webp'),
+    } satisfies AssetImageRef,
+    giftTopBg3: {
+      path: 'assets/gift-wall/gift-top-bg-3.webp',
+      size: { width: 750, height: 290 },
+      source: require('../../../assets/gift-wall/gift-top-bg-3.webp'),
+    } satisfies AssetImageRef,
+    giftTopBg4: {
+      path: 'assets/gift-wall/gift-top-bg-4.webp',
+      size: { width: 750, height: 290 },
+      source: require('../../../assets/gift-wall/gift-top-bg-4.webp'),
+    } satisfies AssetImageRef,
+    giftTopBg5: {
+      path: 'assets/gift-wall/gift-top-bg-5.webp',
+      size: { width: 750, height: 290 },
+      source: require('../../../assets/gift-wall/gift-top-bg-5.webp'),
+    } satisfies AssetImageRef,
+    giftTopBg6: {
+      path: 'assets/gift-wall/gift-top-bg-6.webp',
+      size: { width: 750, height: 290 },
+      source: require('../../../assets/gift-wall/gift-top-bg-6.webp'),
+    } satisfies AssetImageRef,
+    giftTopBg7: {
+      path: 'assets/gift-wall/gift-top-bg-7.webp',
+      size: { width: 750, height: 290 },
+      source: require('../../../assets/gift-wall/gift-top-bg-7.webp'),
+    } satisfies AssetImageRef,
+    selectLevelBg: {
+      path: 'assets/gift-wall/select-level-bg.webp',
+      size: { width: 84, height: 94 },
+      source: require('../../../assets/gift-wall/select-level-bg.webp'),
+    } satisfies AssetImageRef,
+    selectLevel1: {
+      path: 'assets/gift-wall/select-level-1.webp',
+      size: { width: 72, height: 84 },
+      source: require('../../../assets/gift-wall/select-level-1.webp'),
+    } satisfies AssetImageRef,
+    selectLevel2: {
+      path: 'assets/gift-wall/select-level-2.webp',
+      size: { width: 64, height: 74 },
+      source: require('../../../assets/gift-wall/select-level-2.webp'),
+    } satisfies AssetImageRef,
+    selectLevel3: {
+      path: 'assets/gift-wall/select-level-3.webp',
+      size: { width: 64, height: 74 },
+      source: require('../../../assets/gift-wall/select-level-3.webp'),
+    } satisfies AssetImageRef,
+    selectLevel4: {
+      path: 'assets/gift-wall/select-level-4.webp',
+      size: { width: 64, height: 74 },
+      source: require('../../../assets/gift-wall/select-level-4.webp'),
+    } satisfies AssetImageRef,
+    selectLevel5: {
+      path: 'assets/gift-wall/select-level-5.webp',
+      size: { width: 64, height: 74 },
+      source: require('../../../assets/gift-wall/select-level-5.webp'),
+    } satisfies AssetImageRef,
+    selectLevel6: {
+      path: 'assets/gift-wall/select-level-6.webp',
+      size: { width: 64, height: 74 },
+      source: require('../../../assets/gift-wall/select-level-6.webp'),
+    } satisfies AssetImageRef,
+    selectLevel7: {
+      path: 'assets/gift-wall/select-level-7.webp',
+      size: { width: 64, height: 74 },
+      source: require('../../../assets/gift-wall/select-level-7.webp'),
+    } satisfies AssetImageRef,
+    activeBorder: {
+      path: 'assets/gift-wall/active-border.webp',
+      size: { width: 88, height: 98 },
+      source: require('../../../assets/gift-wall/active-border.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBg1: {
+      path: 'assets/gift-wall/self-gift-bg-1.webp',
+      size: { width: 160, height: 226 },
+      source: require('../../../assets/gift-wall/self-gift-bg-1.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBgAni1: {
+      path: 'assets/gift-wall/self-gift-bg-ani-1.webp',
+      size: { width: 180, height: 224 },
+      source: require('../../../assets/gift-wall/self-gift-bg-ani-1.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBg2: {
+      path: 'assets/gift-wall/self-gift-bg-2.webp',
+      size: { width: 160, height: 226 },
+      source: require('../../../assets/gift-wall/self-gift-bg-2.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBgAni2: {
+      path: 'assets/gift-wall/self-gift-bg-ani-2.webp',
+      size: { width: 180, height: 224 },
+      source: require('../../../assets/gift-wall/self-gift-bg-ani-2.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBg3: {
+      path: 'assets/gift-wall/self-gift-bg-3.webp',
+      size: { width: 160, height: 226 },
+      source: require('../../../assets/gift-wall/self-gift-bg-3.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBgAni3: {
+      path: 'assets/gift-wall/self-gift-bg-ani-3.webp',
+      size: { width: 180, height: 224 },
+      source: require('../../../assets/gift-wall/self-gift-bg-ani-3.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBg4: {
+      path: 'assets/gift-wall/self-gift-bg-4.webp',
+      size: { width: 160, height: 226 },
+      source: require('../../../assets/gift-wall/self-gift-bg-4.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBgAni4: {
+      path: 'assets/gift-wall/self-gift-bg-ani-4.webp',
+      size: { width: 180, height: 224 },
+      source: require('../../../assets/gift-wall/self-gift-bg-ani-4.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBg5: {
+      path: 'assets/gift-wall/self-gift-bg-5.webp',
+      size: { width: 160, height: 226 },
+      source: require('../../../assets/gift-wall/self-gift-bg-5.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBgAni5: {
+      path: 'assets/gift-wall/self-gift-bg-ani-5.webp',
+      size: { width: 180, height: 224 },
+      source: require('../../../assets/gift-wall/self-gift-bg-ani-5.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBg6: {
+      path: 'assets/gift-wall/self-gift-bg-6.webp',
+      size: { width: 160, height: 226 },
+      source: require('../../../assets/gift-wall/self-gift-bg-6.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBgAni6: {
+      path: 'assets/gift-wall/self-gift-bg-ani-6.webp',
+      size: { width: 180, height: 224 },
+      source: require('../../../assets/gift-wall/self-gift-bg-ani-6.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBg7: {
+      path: 'assets/gift-wall/self-gift-bg-7.webp',
+      size: { width: 160, height: 226 },
+      source: require('../../../assets/gift-wall/self-gift-bg-7.webp'),
+    } satisfies AssetImageRef,
+    selfGiftBgAni7: {
+      path: 'assets/gift-wall/self-gift-bg-ani-7.webp',
+      size: { width: 180, height: 224 },
+      source: require('../../../assets/gift-wall/self-gift-bg-ani-7.webp'),
+    } satisfies AssetImageRef,
+  },
 } as const;
