@@ -26,6 +26,14 @@ const playingIn = (testId: string) => `(() => {
   return !!video && video.currentTime > 0 && !video.paused;
 })()`;
 
+/** Whether the element of this test id is drawn at full opacity, its ancestors' included. */
+const fullyShown = (testId: string) => `(() => {
+  let node = document.querySelector('[data-testid="${testId}"]');
+  if (node === null) return false;
+  for (; node !== null; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 0.99) return false;
+  return true;
+})()`;
+
 /** The room's banner news in turn, a rocket launch and a suite's marquee, pushed by the dev service. */
 describe('the room banner queue, the rocket and the marquee in the browser', () => {
   const h = browserSession({
@@ -82,7 +90,10 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
       await visible(`room-banner-${key}`).waitFor({ timeout: 20_000 });
       // Only the head of the queue is on screen.
       expect(await h.page.getByTestId('room-banner-slot').count()).toBe(1);
-      await untilStill(visible(`room-banner-${key}`));
+      // The online notice brings in its avatar and text once its background plays, for 3 s.
+      if (name === 'online')
+        await until(() => h.page.evaluate<boolean>(fullyShown('online-notice-text')), 5000);
+      else await untilStill(visible(`room-banner-${key}`));
       await h.screenshot(`room-banner-queue-0${index + 1}-${name}`);
       await gone(`room-banner-${key}`);
     }
