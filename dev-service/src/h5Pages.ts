@@ -9,6 +9,7 @@ const PAGES: readonly [RegExp, (match: RegExpExecArray) => string][] = [
   [/^act\/(noble|vip)$/, (m) => (m[1] === 'noble' ? '贵族特权' : 'VIP特权')],
   [/^share\/room\/(\d+)$/, (m) => `房间${m[1]}`],
   [/^report\/room\/(\d+)$/, (m) => `举报房间${m[1]}`],
+  [/^activity\/soar-sky$/, () => '冲上云霄'],
 ];
 
 /** Serves the H5 pages as plain pages under their titles; any other "/h5/" path is not found. */

@@ -4,6 +4,7 @@
  * and the last sender's avatars on the rocket video of the decoration `rocket_mid`.
  */
 import type { DevService } from '../../devService';
+import { CDN_ORIGIN_MARK } from '../../files';
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { roomMessage } from '../im/socketServer';
 import { findRoom, SEED_ROOMS } from '../room/rooms';
@@ -32,7 +33,7 @@ export const seedRockets = (): RocketData => ({
       progress: 42,
       rocket_type: 1,
       image: '/files/floats/rocket-a.png',
-      target: 'quorvel://web?url=%2Fh5%2Factivity%2Fsoar-sky',
+      target: `quorvel://web?url=${encodeURIComponent(`${CDN_ORIGIN_MARK}/h5/activity/soar-sky`)}`,
       in_progress: true,
     },
   },
