@@ -100,7 +100,7 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
   });
 
   it('plays a rocket launch over the room', async () => {
-    sendRocketLaunch(h.service, ROOM, { rocketMid: SEED_DECORATIONS.fullScreenEntry, rocketType: 1 });
+    sendRocketLaunch(h.service, ROOM, { rocketMid: SEED_DECORATIONS.rocket, rocketType: 1 });
     await visible('rocket-effect').waitFor({ timeout: 10_000 });
     await until(() => h.page.evaluate<boolean>(playingIn('rocket-effect')), 10_000);
     await h.screenshot('room-banner-queue-06-rocket');

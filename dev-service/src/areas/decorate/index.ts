@@ -1,7 +1,7 @@
 /**
  * The decoration catalogue as the CDN serves it, with the videos of its effects: noble seat frames
- * and enter effects of every presentation the room plays, a welcome effect, a still frame and the
- * looks of online notices and noble-opening broadcasts.
+ * and enter effects of every presentation the room plays (the room rocket's among them), a welcome
+ * effect, a still frame and the looks of online notices and noble-opening broadcasts.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,6 +49,8 @@ export const SEED_DECORATIONS = {
   /** The look of a followed user's online notice, and of a noble-opening broadcast. */
   onlineNotice: 5401,
   openBroadcast: 5402,
+  /** The rocket of the sky-triumph activity, whose launch plays its video over the room. */
+  rocket: 5403,
 } as const;
 
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
@@ -140,6 +142,7 @@ export function seedDecorations(): DecorateData {
       enterEffect(d.nobleSlideEntry, '贵族滑行', 6, { c: '#FFD36B' }),
       enterEffect(d.newbieEntry, '新人报到', 8, { c: '#FFFFFF' }),
       enterEffect(d.unlistedEntry, '未来特效', 12),
+      enterEffect(d.rocket, '冲上云霄火箭', 7),
       enterEffect(d.slowEntry, '缓慢到来', 1),
       enterEffect(d.brokenEntry, '破损特效', 4),
       { ...enterEffect(d.silentEntry, '未上线特效', 4), content: JSON.stringify({ v: 4, mp4: '' }) },
