@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { Assets } from '@/ui/assets/catalogue';
 import { ListItemsController, LOAD_MORE_FAILED_TEXT } from '@/ui/lists';
 
 import { fetchGiftWallGifts, type GiftWallEntry } from './giftWallApi';
-import { GiftWallLevelList, GiftWallProgressHeader } from './GiftWallViews';
+import { cellBackground, selectorBackground, tabLevelImage } from './giftWallLook';
+import { GiftWallLevelList, GiftWallLevelTabs, GiftWallProgressHeader, wallImage } from './GiftWallViews';
 import { pushWebRoute } from '@/web/webPages';
 import { showUpStarDialog, type UpStarDialogArgs } from './UpStarDialog';
 
@@ -131,5 +133,31 @@ describe('the progress header', () => {
     expect(jest.mocked(pushWebRoute).mock.calls[0]![1].url).toMatch(
       /^http:\/\/[^/]+\/rain\/giftwallrule\.html#$/,
     );
+  });
+});
+
+describe('the wall’s pictures', () => {
+  const values = [-1, 0, 1, 4, 7, 8, 2.5];
+  it.each([
+    ['the selector backgrounds', values.map((i) => selectorBackground(i))],
+    ['the tab level pictures', values.map((i) => tabLevelImage(i))],
+    ['the cell plates', values.flatMap((q) => [cellBackground(q, false), cellBackground(q, true)])],
+  ])('every one of %s the tables name is drawn', (_case, paths) => {
+    expect(paths.filter((path) => wallImage(path) === undefined)).toEqual([]);
+  });
+
+  it('puts the selected quality’s background behind the tabs, the first for none selected', () => {
+    const schedule = {
+      qReports: [1, 2, 3].map((q) => ({ qType: q, qTypeName: `品质${q}`, total: 1, unlock: 0 })),
+    };
+    const background = () => screen.getByTestId('gift-wall-level-tabs-background').props.source as unknown;
+    const view = render(
+      <GiftWallLevelTabs schedule={schedule as never} selected={2} onSelect={() => undefined} />,
+    );
+    expect(background()).toEqual([Assets.giftWall.giftTopBg3.source]);
+    view.rerender(
+      <GiftWallLevelTabs schedule={schedule as never} selected={-1} onSelect={() => undefined} />,
+    );
+    expect(background()).toEqual([Assets.giftWall.giftTopBg1.source]);
   });
 });

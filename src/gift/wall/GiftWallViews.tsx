@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@/core/settings/settings';
+import type { AssetImageRef } from '@/ui/assets';
+import { Assets } from '@/ui/assets/catalogue';
 
 import type { ListItemsController } from '@/ui/lists';
 import { PagedListView, type LoadResult } from '@/ui/lists';
@@ -21,6 +23,8 @@ import {
   progressRatio,
   qualityStyle,
   rowFadeMs,
+  selectorBackground,
+  tabLevelImage,
 } from './giftWallLook';
 import { showUpStarDialog } from './UpStarDialog';
 
@@ -138,16 +142,34 @@ export function GiftWallLevelTabs({
 }) {
   return (
     <View style={styles.tabs} testID="gift-wall-level-tabs">
+      <Image
+        source={wallImage(selectorBackground(selected))}
+        style={styles.tabsBackground}
+        contentFit="fill"
+        transition={0}
+        testID="gift-wall-level-tabs-background"
+      />
       {schedule.qReports.map((report, index) => {
         const marked = index === selected;
         return (
           <Pressable
             key={report.qType}
-            style={[styles.tab, marked && styles.tabMarked]}
+            style={styles.tab}
             onPress={() => onSelect(index)}
             aria-selected={marked}
             testID={`gift-wall-level-tab-${index}`}
           >
+            <View style={styles.tabBox}>
+              <Image source={Assets.giftWall.selectLevelBg.source} style={styles.tabPlate} transition={0} />
+              <Image
+                source={wallImage(tabLevelImage(index + 1))}
+                style={marked ? styles.tabLevelMarked : styles.tabLevel}
+                transition={0}
+              />
+              {marked ? (
+                <Image source={Assets.giftWall.activeBorder.source} style={styles.tabBorder} transition={0} />
+              ) : null}
+            </View>
             <Text style={[styles.tabText, marked && styles.tabTextMarked]}>{report.qTypeName}</Text>
           </Pressable>
         );
@@ -169,9 +191,7 @@ function GiftWallCellFooter({ entry }: { readonly entry: GiftWallEntry }) {
       return (
         <View style={styles.stars} testID="gift-wall-cell-stars">
           {Array.from({ length: footer.count }, (_, i) => (
-            <Text key={i} style={styles.star}>
-              ★
-            </Text>
+            <Image key={i} source={Assets.giftWall.giftStarIcon.source} style={styles.star} transition={0} />
           ))}
         </View>
       );
@@ -210,6 +230,12 @@ function GiftWallCell({
         })
       }
     >
+      <Image
+        source={wallImage(look.background)}
+        style={styles.cellBackground}
+        contentFit="fill"
+        transition={0}
+      />
       {look.image !== '' ? (
         <Image source={look.image} style={styles.cellImage} contentFit="contain" transition={0} />
       ) : (
@@ -222,6 +248,13 @@ function GiftWallCell({
     </Pressable>
   );
 }
+
+const WALL_IMAGES: ReadonlyMap<string, AssetImageRef> = new Map(
+  Object.values(Assets.giftWall).map((ref: AssetImageRef) => [ref.path, ref]),
+);
+
+/** The drawn picture a look table names; none for a name the app does not carry. */
+export const wallImage = (path: string): number | undefined => WALL_IMAGES.get(path)?.source;
 
 /** The paged gifts of one level under a header; `afterLoad` runs after every page it shows. */
 export function GiftWallLevelList({
@@ -302,23 +335,28 @@ const styles = StyleSheet.create({
   },
   headerButtonText: { fontSize: sp(10), color: '#AAACB3' },
   pressed: { opacity: 0.8 },
-  tabs: { flexDirection: 'row', paddingHorizontal: dw(10), paddingVertical: dw(10) },
-  tab: {
-    paddingHorizontal: dw(12),
-    height: dw(28),
-    borderRadius: dw(14),
-    justifyContent: 'center',
-    marginHorizontal: dw(4),
-    backgroundColor: '#FFFFFF99',
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: dw(6),
+    paddingTop: dw(14),
+    paddingBottom: dw(10),
   },
-  tabMarked: { backgroundColor: '#2E3033' },
-  tabText: { fontSize: sp(13), color: '#5D6167' },
-  tabTextMarked: { color: '#FFFFFF', fontWeight: '600' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: dw(8) },
+  tabsBackground: { position: 'absolute', left: 0, top: 0, right: 0, height: dw(145) },
+  tab: { alignItems: 'center' },
+  tabBox: { width: dw(44), height: dw(50), alignItems: 'center', justifyContent: 'center' },
+  tabPlate: { position: 'absolute', left: dw(1), top: dw(1), width: dw(42), height: dw(48) },
+  tabLevel: { width: dw(32), height: dw(37) },
+  tabLevelMarked: { width: dw(36), height: dw(42) },
+  tabBorder: { position: 'absolute', left: 0, top: 0, width: dw(44), height: dw(50) },
+  tabText: { marginTop: dw(2), fontSize: sp(10), color: '#AAACB3' },
+  tabTextMarked: { color: '#FF349E', fontWeight: 'bold' },
+  cell: { flex: 1, alignItems: 'center', margin: dw(3), paddingVertical: dw(8), height: dw(113) },
+  cellBackground: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: dw(10) },
   cellImage: { width: dw(56), height: dw(56) },
-  cellName: { marginTop: dw(4), fontSize: sp(11), color: '#2E3033', maxWidth: dw(70) },
+  cellName: { marginTop: dw(4), fontSize: sp(11), color: '#FFFFFF', maxWidth: dw(70) },
   upgradable: { fontSize: sp(10), color: '#FFF76B' },
   unlit: { fontSize: sp(10), color: '#FFFFFF' },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-  star: { fontSize: sp(10), color: '#FFD54A' },
+  star: { width: dw(10), height: dw(11) },
 });

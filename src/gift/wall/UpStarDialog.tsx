@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@/core/settings/settings';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -93,9 +94,7 @@ function UpStarCard({
       {stars.kind === 'stars' && (
         <View style={styles.stars} testID="up-star-stars">
           {Array.from({ length: stars.count }, (_, i) => (
-            <Text key={i} style={styles.star}>
-              ★
-            </Text>
+            <Image key={i} source={Assets.giftWall.modalStarIcon.source} style={styles.star} transition={0} />
           ))}
         </View>
       )}
@@ -248,7 +247,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: sp(14), fontWeight: 'bold' },
   unlit: { color: '#FFFFFF', fontSize: sp(14), fontWeight: 'bold' },
   stars: { flexDirection: 'row', gap: dw(4) },
-  star: { color: '#FFD54A', fontSize: sp(22) },
+  star: { width: dw(28), height: dw(28), marginHorizontal: dw(2) },
   noNaming: { color: 'rgba(255,255,255,0.6)', fontSize: sp(12), marginTop: dw(6) },
   naming: { flexDirection: 'row', alignItems: 'center', gap: dw(6), marginTop: dw(6) },
   namingText: { color: '#FFFFFF', fontSize: sp(12), maxWidth: dw(80) },
