@@ -8,8 +8,8 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import { SeatEnum } from './enums';
 import * as seatQueue from './seatQueue';
-import { seatApplicationsFromJson } from './seatQueue';
-import { ApplicationTabs } from './SeatQueuePanels';
+import { seatApplicantFromJson, seatApplicationsFromJson } from './seatQueue';
+import { ApplicationTabs, SeatQueueRow } from './SeatQueuePanels';
 
 const currentScope = withRoomScope();
 const setRoom = (template: TemplateEnum, mode?: RoomModeEnum) =>
@@ -54,4 +54,30 @@ it.each<[string, unknown, number]>([
     expect.objectContaining({ title: '确定清空该麦序', cancelText: '取消', confirmText: '清空' }),
   );
   expect(clear.mock.calls).toEqual(sends === 0 ? [] : [[2001, SeatEnum.boss]]);
+});
+
+it('shows an empty tab as the shared empty view, without the clear button', () => {
+  setRoom(TemplateEnum.unknown);
+  render(<ApplicationTabs scope={currentScope()} roomId={2001} answer={answer} />);
+  expect(screen.getByTestId('status-empty')).toHaveTextContent('暂时无人申请呢');
+  expect(screen.queryByText('清空麦序')).toBeNull();
+});
+
+it.each<[string, Record<string, unknown>, number, string, boolean]>([
+  ['the first waiting user as 1', {}, 0, '1', false],
+  ['the fifth as 5, with the worn level badge', { decorates: { icon_id: 31 } }, 4, '5', true],
+])('numbers %s', (_, extra, position, shown, badges) => {
+  const user = seatApplicantFromJson({
+    user_id: 8,
+    username: '小舟',
+    age: 21,
+    gender: 2,
+    seat_id: 's8',
+    ...extra,
+  });
+  render(<SeatQueueRow user={user} position={position} />);
+  expect(screen.getByTestId('seat-queue-position')).toHaveTextContent(shown, { exact: true });
+  expect(screen.getByText('小舟')).toBeOnTheScreen();
+  expect(screen.getByTestId('gender-age-badge')).toBeOnTheScreen();
+  expect(screen.queryByTestId('user-badge-row') !== null).toBe(badges);
 });

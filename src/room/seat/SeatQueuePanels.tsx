@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { UserBadgeRow } from '@/profile/UserBadgeRow';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import { Assets } from '@/ui/assets';
@@ -25,6 +26,7 @@ import { bottomInset } from '@/ui/screen/metrics';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
+import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
@@ -49,6 +51,7 @@ import { useSeatApplyCount, useSeatOrderChange } from './useSeatQueue';
 
 export const SEAT_QUEUE_PANEL_TAG = 'seat-queue-panel';
 export const SEAT_PENDING_PANEL_TAG = 'seat-pending-panel';
+export const NO_APPLICANT_TEXT = '暂时无人申请呢';
 const PANEL_HEIGHT = 450;
 
 /** Opens the managers' applications panel of the room. */
@@ -136,7 +139,7 @@ function SeatApplicationList({ roomId, tab }: { roomId: number; tab: Application
   if (tab.applicants.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>暂时无人申请呢</Text>
+        <EmptyStatusView text={NO_APPLICANT_TEXT} size={dw(80)} />
       </View>
     );
   }
@@ -185,7 +188,7 @@ async function runWithToast(action: () => Promise<void>, success: string): Promi
   }
 }
 
-function ApplicantIdentity({ applicant }: { applicant: SeatApplicant }) {
+function ApplicantIdentity({ applicant, badges = false }: { applicant: SeatApplicant; badges?: boolean }) {
   return (
     <>
       <View style={styles.avatar}>
@@ -195,7 +198,15 @@ function ApplicantIdentity({ applicant }: { applicant: SeatApplicant }) {
         <Text style={styles.name} numberOfLines={1}>
           {applicant.username}
         </Text>
-        <GenderAgeBadge gender={applicant.gender} age={applicant.age} margin={styles.badge} />
+        {badges ? (
+          <View style={styles.badgeRow}>
+            <GenderAgeBadge gender={applicant.gender} age={applicant.age} />
+            <View style={styles.badgeGap} />
+            <UserBadgeRow decorations={applicant.decorates} height={dw(20)} />
+          </View>
+        ) : (
+          <GenderAgeBadge gender={applicant.gender} age={applicant.age} margin={styles.badge} />
+        )}
       </View>
     </>
   );
@@ -271,7 +282,7 @@ function SeatPendingPanel({ roomId, close }: { roomId: number; close: () => void
             </View>
             <ScrollView style={styles.fill}>
               {pending.lists.map((applicant, index) => (
-                <PendingSeatRow key={`${applicant.userId}-${index}`} applicant={applicant} index={index} />
+                <SeatQueueRow key={applicant.seatId} user={applicant} position={index} />
               ))}
             </ScrollView>
             <PureButton
@@ -288,11 +299,14 @@ function SeatPendingPanel({ roomId, close }: { roomId: number; close: () => void
   );
 }
 
-function PendingSeatRow({ applicant, index }: { applicant: SeatApplicant; index: number }) {
+/** One waiting user of the pending panel; `position` counts from 0, the row from 1. */
+export function SeatQueueRow({ user, position }: { user: SeatApplicant; position: number }) {
   return (
-    <View style={styles.pendingRow}>
-      <Text style={styles.position}>{index + 1}</Text>
-      <ApplicantIdentity applicant={applicant} />
+    <View style={styles.pendingRow} testID={`seat-queue-row-${user.userId}`}>
+      <Text style={styles.position} testID="seat-queue-position">
+        {position + 1}
+      </Text>
+      <ApplicantIdentity applicant={user} badges />
     </View>
   );
 }
@@ -374,8 +388,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#2E3033',
   },
-  empty: { height: dw(80), alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: sp(14), color: '#AAACB3' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(15), height: dw(80) },
   avatar: {
     width: dw(56),
@@ -387,6 +400,8 @@ const styles = StyleSheet.create({
   identity: { flex: 1, marginLeft: dw(10) },
   name: { fontSize: sp(16), color: '#2E3033' },
   badge: { marginTop: dw(4) },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: dw(4), height: dw(20) },
+  badgeGap: { width: dw(4) },
   hug: { width: dw(52), height: dw(32), borderRadius: dw(16), ...PINK },
   hugText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
   reject: {
@@ -399,7 +414,7 @@ const styles = StyleSheet.create({
   pendingHeader: { height: dw(52), justifyContent: 'center', paddingHorizontal: dw(15) },
   pendingTitle: { fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
   pendingRow: { flexDirection: 'row', alignItems: 'center', height: dw(86), paddingHorizontal: dw(15) },
-  position: { width: dw(24), fontSize: sp(14), color: '#AAACB3' },
+  position: { width: dw(24), textAlign: 'center', fontSize: sp(14), color: '#AAACB3' },
   cancel: {
     alignSelf: 'center',
     marginTop: dw(10),
