@@ -5,6 +5,8 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import * as toast from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 
+import { seedGiftUpgrades } from '../../../dev-service/src/areas/gift/giftUpgrades';
+
 import { giftUpgradeInfoFromJson, type GiftUpgradeInfo } from './giftUpgrade';
 import {
   GIFT_UPGRADE_DETAIL_TAG,
@@ -19,22 +21,9 @@ jest.mock('./giftUpgrade', () => ({
   setGiftUseConfig: (giftId: number, mid: number) => mockSetGiftUseConfig(giftId, mid),
 }));
 
+/** The dev service's castle: levels 1 in use, 2 attained, 3 not yet; 10 of 30 sent towards Lv3. */
 const castle = (fields: Record<string, unknown> = {}): GiftUpgradeInfo =>
-  giftUpgradeInfoFromJson({
-    id: 3,
-    name: '城堡',
-    nextLevel: 3,
-    nextLevelName: '天空之城',
-    needSend: 20,
-    nowLevelSent: 10,
-    nowLevelNeedSend: 30,
-    dataInfo: [
-      { level: 1, mid: 301, use_status: 1, m_name: '城堡' },
-      { level: 2, mid: 302, use_status: 2, m_name: '梦幻城堡' },
-      { level: 3, mid: 303, use_status: 3, m_name: '天空之城' },
-    ],
-    ...fields,
-  });
+  giftUpgradeInfoFromJson({ ...seedGiftUpgrades().giftUpgrades[10003]![0]!, ...fields });
 
 beforeEach(() => {
   mockSetGiftUseConfig.mockReset();
