@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { WHITE } from './drawing';
+import { cross, WHITE } from './drawing';
 
 const DIR = 'assets/gift-wall/';
 
@@ -161,4 +161,67 @@ export const giftWallImages: ImageSpec[] = [
       },
     },
   ]),
+  // 258 x 336: the star dialog's card per quality.
+  ...QUALITY.map((colour, i): ImageSpec => ({
+    path: `${DIR}modal-bg-${i + 1}.webp`,
+    width: 516,
+    height: 672,
+    draw(c) {
+      verticalFade(c, lighter(colour, 0.2), [40, 24, 64, 255], 32);
+      for (const [x, y, r] of [
+        [70, 90, 16],
+        [450, 120, 22],
+        [420, 560, 14],
+      ] as const)
+        star(c, x, y, r, alpha(WHITE, 120));
+    },
+  })),
+  // 32 x 32: the dialog's close cross.
+  {
+    path: `${DIR}modal-close-icon.webp`,
+    width: 64,
+    height: 64,
+    draw(c) {
+      c.circle(32, 32, 24, [0, 0, 0, 90]);
+      cross(c, 22, 22, 42, 42, 5, WHITE);
+    },
+  },
+  // 220 x 42: the banner under the dialog's title.
+  {
+    path: `${DIR}modal-up-text-bg.webp`,
+    width: 440,
+    height: 84,
+    draw: (c) => verticalFade(c, [255, 120, 190, 230], [160, 60, 200, 230], 42),
+  },
+  // 164 x 46: the raise button, and its look while it cannot raise.
+  {
+    path: `${DIR}up-bg.webp`,
+    width: 328,
+    height: 92,
+    draw: (c) => verticalFade(c, [255, 236, 140, 255], GOLD_DEEP, 46),
+  },
+  {
+    path: `${DIR}up-bg-disable.webp`,
+    width: 328,
+    height: 92,
+    draw: (c) => verticalFade(c, [170, 166, 182, 255], [120, 116, 134, 255], 46),
+  },
+  // 10 x 6: the header's collapse and expand arrows.
+  ...(['up', 'down'] as const).map((way): ImageSpec => ({
+    path: `${DIR}${way}-arrow.webp`,
+    width: 20,
+    height: 12,
+    draw(c) {
+      const [tip, ends] = way === 'up' ? [2, 10] : [10, 2];
+      c.polyline(
+        [
+          [2, ends],
+          [10, tip],
+          [18, ends],
+        ],
+        2.5,
+        [170, 172, 179, 255],
+      );
+    },
+  })),
 ];

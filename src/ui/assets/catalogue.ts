@@ -1564,5 +1564,70 @@ export const Assets = {
       size: { width: 180, height: 224 },
       source: require('../../../assets/gift-wall/self-gift-bg-ani-7.webp'),
     } satisfies AssetImageRef,
+    modalBg1: {
+      path: 'assets/gift-wall/modal-bg-1.webp',
+      size: { width: 516, height: 672 },
+      source: require('../../../assets/gift-wall/modal-bg-1.webp'),
+    } satisfies AssetImageRef,
+    modalBg2: {
+      path: 'assets/gift-wall/modal-bg-2.webp',
+      size: { width: 516, height: 672 },
+      source: require('../../../assets/gift-wall/modal-bg-2.webp'),
+    } satisfies AssetImageRef,
+    modalBg3: {
+      path: 'assets/gift-wall/modal-bg-3.webp',
+      size: { width: 516, height: 672 },
+      source: require('../../../assets/gift-wall/modal-bg-3.webp'),
+    } satisfies AssetImageRef,
+    modalBg4: {
+      path: 'assets/gift-wall/modal-bg-4.webp',
+      size: { width: 516, height: 672 },
+      source: require('../../../assets/gift-wall/modal-bg-4.webp'),
+    } satisfies AssetImageRef,
+    modalBg5: {
+      path: 'assets/gift-wall/modal-bg-5.webp',
+      size: { width: 516, height: 672 },
+      source: require('../../../assets/gift-wall/modal-bg-5.webp'),
+    } satisfies AssetImageRef,
+    modalBg6: {
+      path: 'assets/gift-wall/modal-bg-6.webp',
+      size: { width: 516, height: 672 },
+      source: require('../../../assets/gift-wall/modal-bg-6.webp'),
+    } satisfies AssetImageRef,
+    modalBg7: {
+      path: 'assets/gift-wall/modal-bg-7.webp',
+      size: { width: 516, height: 672 },
+      source: require('../../../assets/gift-wall/modal-bg-7.webp'),
+    } satisfies AssetImageRef,
+    modalCloseIcon: {
+      path: 'assets/gift-wall/modal-close-icon.webp',
+      size: { width: 64, height: 64 },
+      source: require('../../../assets/gift-wall/modal-close-icon.webp'),
+    } satisfies AssetImageRef,
+    modalUpTextBg: {
+      path: 'assets/gift-wall/modal-up-text-bg.webp',
+      size: { width: 440, height: 84 },
+      source: require('../../../assets/gift-wall/modal-up-text-bg.webp'),
+    } satisfies AssetImageRef,
+    upBg: {
+      path: 'assets/gift-wall/up-bg.webp',
+      size: { width: 328, height: 92 },
+      source: require('../../../assets/gift-wall/up-bg.webp'),
+    } satisfies AssetImageRef,
+    upBgDisable: {
+      path: 'assets/gift-wall/up-bg-disable.webp',
+      size: { width: 328, height: 92 },
+      source: require('../../../assets/gift-wall/up-bg-disable.webp'),
+    } satisfies AssetImageRef,
+    upArrow: {
+      path: 'assets/gift-wall/up-arrow.webp',
+      size: { width: 20, height: 12 },
+      source: require('../../../assets/gift-wall/up-arrow.webp'),
+    } satisfies AssetImageRef,
+    downArrow: {
+      path: 'assets/gift-wall/down-arrow.webp',
+      size: { width: 20, height: 12 },
+      source: require('../../../assets/gift-wall/down-arrow.webp'),
+    } satisfies AssetImageRef,
   },
 } as const;
