@@ -8,6 +8,7 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 
+import { OwnerLiveStatsCard, VisitorLiveStatsCard } from './LiveStatsCards';
 import {
   formatPlayDuration,
   ROOM_CLOSED_PANEL_TAG,
@@ -24,21 +25,11 @@ interface RoomClosedPanelProps {
   readonly onLeave: () => void;
 }
 
-function StatCell({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <View style={styles.cell}>
-      <Text style={styles.cellValue}>{value}</Text>
-      <Text style={styles.cellLabel}>{label}</Text>
-    </View>
-  );
-}
-
 /** The closed room's last page: how long it ran, what it achieved, and a subscription offer. */
 export function RoomClosedPanel({ summary, subscribed, owner, onLeave }: RoomClosedPanelProps) {
   const [offered, setOffered] = useState(!subscribed);
   const { height } = useWindowDimensions();
   const isOwner = owner.id === UserHelper.userId;
-  const earned = `累计${summary.coinName}`;
   const subscribe = async () => {
     try {
       await subscribeRoomRequest(summary.roomId);
@@ -58,25 +49,9 @@ export function RoomClosedPanel({ summary, subscribed, owner, onLeave }: RoomClo
       </View>
       <Text style={styles.title}>聊天室已关闭</Text>
       <Text style={styles.duration}>{`本次开播时长：${formatPlayDuration(summary.playTime)}`}</Text>
-      {isOwner ? (
-        <View style={styles.card} testID="room-closed-anchor-card">
-          <Text style={styles.cardTotalLabel}>{earned}</Text>
-          <Text style={styles.cardTotal}>{summary.caz}</Text>
-          <View style={styles.row}>
-            <StatCell label="在线人数" value={summary.onlineCnt} />
-            <StatCell label="发言人数" value={summary.spUsersNum} />
-            <StatCell label="新增关注" value={summary.subUsersNum} />
-            <StatCell label="新增粉丝" value={summary.fansNum} />
-          </View>
-        </View>
-      ) : (
-        <View style={styles.card} testID="room-closed-viewer-card">
-          <View style={styles.row}>
-            <StatCell label="在线人数" value={summary.onlineCnt} />
-            <StatCell label={earned} value={summary.caz} />
-          </View>
-        </View>
-      )}
+      <View style={styles.cardSlot}>
+        {isOwner ? <OwnerLiveStatsCard summary={summary} /> : <VisitorLiveStatsCard summary={summary} />}
+      </View>
       <View style={styles.flex} />
       {!isOwner && offered ? (
         <Pressable
@@ -139,26 +114,7 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: dw(41) },
   title: { marginTop: dw(17), fontSize: sp(20), fontWeight: '500', color: '#FFFFFF' },
   duration: { marginTop: dw(10), fontSize: sp(14), color: 'rgba(255,255,255,0.5)' },
-  card: {
-    marginTop: dw(40),
-    width: dw(335),
-    paddingVertical: dw(16),
-    borderRadius: dw(12),
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    alignItems: 'center',
-  },
-  cardTotalLabel: { fontSize: sp(13), color: 'rgba(255,255,255,0.6)' },
-  cardTotal: {
-    marginTop: dw(4),
-    marginBottom: dw(14),
-    fontSize: sp(24),
-    fontWeight: '500',
-    color: '#FFFFFF',
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  cell: { alignItems: 'center', flex: 1 },
-  cellValue: { fontSize: sp(18), fontWeight: '500', color: '#FFFFFF' },
-  cellLabel: { marginTop: dw(4), fontSize: sp(12), color: 'rgba(255,255,255,0.6)' },
+  cardSlot: { marginTop: dw(40) },
   flex: { flex: 1 },
   button: {
     width: dw(335),
