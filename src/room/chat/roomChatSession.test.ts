@@ -16,6 +16,7 @@ import {
   switchRoomAccess,
 } from '../../../dev-service/src/areas/room/roomChat';
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
+import { interactGiftBody } from '../../../dev-service/src/areas/gift/interactGifts';
 import { moveToSeat } from '../../../dev-service/src/areas/room/roomEvents';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import { onImMessageType } from '@/im/imService';
@@ -291,6 +292,29 @@ describe('room events', () => {
     await push(MessageType.interactGift, interact);
     await push(MessageType.interactGift, { ...interact, room_id: OTHER_ROOM });
     expect(overlays.openInteractGiftPanel).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the panel the dev service’s interactive gift: every seat, its receivers, the gift and its count', async () => {
+    await push(
+      MessageType.interactGift,
+      interactGiftBody({
+        roomId: ROOM,
+        senderId: PLAYED,
+        senderName: '小鹿',
+        receiverIds: [10002, 10003],
+        full: true,
+        giftNum: 3,
+      }),
+    );
+    expect(overlays.openInteractGiftPanel).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        full: true,
+        senderName: '小鹿',
+        giftName: '飞吻',
+        giftNum: 3,
+        receivers: [expect.objectContaining({ id: 10002 }), expect.objectContaining({ id: 10003 })],
+      }),
+    );
   });
 
   it('shows the follow bubble 500 ms after the join only for a real other user followed', async () => {
