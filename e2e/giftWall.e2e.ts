@@ -36,6 +36,8 @@ describe('the gift wall in the browser', () => {
     await h.page.getByText('可升级').first().waitFor();
     const before = await h.page.getByText('可升级').count();
     await h.page.getByText('可升级').first().click();
+    await visible('up-star-button').waitFor();
+    await h.screenshot('gift-wall-03-star-dialog');
     await visible('up-star-button').click();
     await visible('up-star-success').waitFor();
     await visible('up-star-success-gift').waitFor();

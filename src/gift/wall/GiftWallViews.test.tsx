@@ -6,7 +6,9 @@ import { ListItemsController, LOAD_MORE_FAILED_TEXT } from '@/ui/lists';
 
 import { fetchGiftWallGifts, type GiftWallEntry } from './giftWallApi';
 import { cellBackground, selectorBackground, tabLevelImage } from './giftWallLook';
-import { GiftWallLevelList, GiftWallLevelTabs, GiftWallProgressHeader, wallImage } from './GiftWallViews';
+import { GiftWallLevelList, GiftWallLevelTabs, GiftWallProgressHeader } from './GiftWallViews';
+import { cardBackground } from './upStarLook';
+import { wallImage } from './wallImages';
 import { pushWebRoute } from '@/web/webPages';
 import { showUpStarDialog, type UpStarDialogArgs } from './UpStarDialog';
 
@@ -115,12 +117,12 @@ describe('the progress header', () => {
     render(<GiftWallProgressHeader schedule={schedule} />);
     expect(screen.getByText('33%')).toBeTruthy();
     expect(screen.getAllByText('0%')).toHaveLength(7);
-    fireEvent.press(screen.getByText('展开 ▼'));
+    fireEvent.press(screen.getByText('展开'));
     advance(420);
     expect([opacityOf(0), opacityOf(6) < 1]).toEqual([1, true]);
     advance(300);
     expect(opacityOf(6)).toBe(1);
-    fireEvent.press(screen.getByText('收起 ▲'));
+    fireEvent.press(screen.getByText('收起'));
     advance(420);
     expect([opacityOf(6), opacityOf(0) > 0]).toEqual([0, true]);
     advance(300);
@@ -142,6 +144,7 @@ describe('the wall’s pictures', () => {
     ['the selector backgrounds', values.map((i) => selectorBackground(i))],
     ['the tab level pictures', values.map((i) => tabLevelImage(i))],
     ['the cell plates', values.flatMap((q) => [cellBackground(q, false), cellBackground(q, true)])],
+    ['the star dialog cards', values.map((q) => cardBackground(q))],
   ])('every one of %s the tables name is drawn', (_case, paths) => {
     expect(paths.filter((path) => wallImage(path) === undefined)).toEqual([]);
   });

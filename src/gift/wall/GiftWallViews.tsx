@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@/core/settings/settings';
-import type { AssetImageRef } from '@/ui/assets';
 import { Assets } from '@/ui/assets/catalogue';
 
 import type { ListItemsController } from '@/ui/lists';
@@ -27,6 +26,7 @@ import {
   tabLevelImage,
 } from './giftWallLook';
 import { showUpStarDialog } from './UpStarDialog';
+import { wallImage } from './wallImages';
 
 /** One progress row: the label, the bar filled to the lit share, the percentage and the count. */
 export function GiftWallProgressRow({
@@ -123,7 +123,12 @@ export function GiftWallProgressHeader({ schedule }: { readonly schedule: GiftWa
           testID="gift-wall-expand"
           onPress={() => setExpanded((e) => !e)}
         >
-          <Text style={styles.headerButtonText}>{expanded ? '收起 ▲' : '展开 ▼'}</Text>
+          <Text style={styles.headerButtonText}>{expanded ? '收起' : '展开'}</Text>
+          <Image
+            source={expanded ? Assets.giftWall.upArrow.source : Assets.giftWall.downArrow.source}
+            style={styles.headerArrow}
+            transition={0}
+          />
         </Pressable>
       </View>
     </View>
@@ -249,13 +254,6 @@ function GiftWallCell({
   );
 }
 
-const WALL_IMAGES: ReadonlyMap<string, AssetImageRef> = new Map(
-  Object.values(Assets.giftWall).map((ref: AssetImageRef) => [ref.path, ref]),
-);
-
-/** The drawn picture a look table names; none for a name the app does not carry. */
-export const wallImage = (path: string): number | undefined => WALL_IMAGES.get(path)?.source;
-
 /** The paged gifts of one level under a header; `afterLoad` runs after every page it shows. */
 export function GiftWallLevelList({
   qType,
@@ -324,6 +322,7 @@ const styles = StyleSheet.create({
   count: { marginLeft: dw(8), fontSize: sp(11), fontWeight: 'bold', color: '#AAACB3' },
   headerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   headerButton: {
+    flexDirection: 'row',
     width: dw(65),
     height: dw(18),
     marginRight: dw(10),
@@ -334,6 +333,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerButtonText: { fontSize: sp(10), color: '#AAACB3' },
+  headerArrow: { width: dw(10), height: dw(6), marginLeft: dw(3) },
   pressed: { opacity: 0.8 },
   tabs: {
     flexDirection: 'row',

@@ -11,7 +11,9 @@ import { FutureView } from '@/ui/status/FutureView';
 
 import { fetchGiftWallDetail, type GiftWallDetail, type GiftWallEntry } from './giftWallApi';
 import { raiseGiftStar } from './raiseGiftStar';
+import { wallImage } from './wallImages';
 import {
+  cardBackground,
   CLOSE_HINT_TEXT,
   levelAnimationPath,
   NO_NAMING_TEXT,
@@ -86,6 +88,7 @@ function UpStarCard({
     <View style={styles.header}>
       <Image source={args.image} style={styles.giftImage} contentFit="contain" transition={0} />
       <View style={styles.titleBanner}>
+        <Image source={Assets.giftWall.modalUpTextBg.source} style={styles.fill} transition={0} />
         <Text style={styles.title} testID="up-star-title">
           {upStarTitle(detail, args.name)}
         </Text>
@@ -114,12 +117,10 @@ function UpStarCard({
           testID="up-star-button"
           disabled={!button.enabled}
           onPress={raise}
-          style={({ pressed }) => [
-            styles.button,
-            button.enabled ? styles.buttonOn : styles.buttonOff,
-            pressed && styles.pressed,
-          ]}
+          // Disabled it keeps full opacity: its background tells it cannot raise.
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
+          <Image source={wallImage(button.background)} style={styles.fill} transition={0} />
           <Text style={[styles.buttonText, { color: button.colour }]}>{button.label}</Text>
         </Pressable>
       )}
@@ -134,6 +135,12 @@ export function UpStarDialog({ args }: { readonly args: UpStarDialogArgs }) {
   return (
     <SpinIn onEntered={onEntered}>
       <View style={styles.card} testID="up-star-dialog">
+        <Image
+          source={wallImage(cardBackground(args.qType))}
+          style={styles.fill}
+          transition={0}
+          testID="up-star-card-background"
+        />
         <FutureView<GiftWallDetail>
           loader={() => fetchGiftWallDetail(args.name, args.viewedUserId)}
           builder={(detail) => <UpStarCard args={args} detail={detail} entered={entered} />}
@@ -143,7 +150,7 @@ export function UpStarDialog({ args }: { readonly args: UpStarDialogArgs }) {
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           onPress={() => void Dialogs.dismiss({ tag: UP_STAR_DIALOG_TAG })}
         >
-          <Text style={styles.closeText}>✕</Text>
+          <Image source={Assets.giftWall.modalCloseIcon.source} style={styles.closeIcon} transition={0} />
         </Pressable>
       </View>
     </SpinIn>
@@ -223,7 +230,8 @@ export function showUpStarSuccessDialog(args: UpStarSuccessArgs): void {
 }
 
 const styles = StyleSheet.create({
-  card: { width: dw(258), height: dw(336), borderRadius: dw(16), backgroundColor: '#5B3C8F' },
+  card: { width: dw(258), height: dw(336) },
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   close: {
     position: 'absolute',
     top: 0,
@@ -233,7 +241,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: sp(16) },
+  closeIcon: { width: dw(32), height: dw(32) },
   pressed: { opacity: 0.8 },
   header: { alignItems: 'center', paddingTop: dw(20) },
   giftImage: { width: dw(140), height: dw(140) },
@@ -247,7 +255,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: sp(14), fontWeight: 'bold' },
   unlit: { color: '#FFFFFF', fontSize: sp(14), fontWeight: 'bold' },
   stars: { flexDirection: 'row', gap: dw(4) },
-  star: { width: dw(28), height: dw(28), marginHorizontal: dw(2) },
+  star: { width: dw(28), height: dw(28) },
   noNaming: { color: 'rgba(255,255,255,0.6)', fontSize: sp(12), marginTop: dw(6) },
   naming: { flexDirection: 'row', alignItems: 'center', gap: dw(6), marginTop: dw(6) },
   namingText: { color: '#FFFFFF', fontSize: sp(12), maxWidth: dw(80) },
@@ -256,12 +264,11 @@ const styles = StyleSheet.create({
     width: dw(164),
     height: dw(46),
     borderRadius: dw(23),
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: dw(8),
   },
-  buttonOn: { backgroundColor: '#FFD54A' },
-  buttonOff: { backgroundColor: '#8E8A99' },
   buttonText: { fontSize: sp(15), fontWeight: 'bold' },
   celebration: { width: dw(375), height: dw(812), marginTop: -dw(92) },
   successGift: {
