@@ -1,13 +1,40 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { ApiException, ErrorType } from '@/net/client/apiException';
+import { httpPost } from '@/net/client/request';
+import { flushTimers, withAppListViews } from '@/test/listViews';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 
 import { ONLINE_MEMBERS_PANEL_TAG, OnlineMembersEntry, OnlineMembersPanel } from './OnlineMembersEntry';
 import { RoomMemberCountRecord, type RoomMemberCount } from './onlineMembers';
 import { RoomScope } from './roomScope';
+import { RoomSession } from './roomSession';
 import type { RoomState } from './roomState';
+import { SINGLE_ANCHOR_ONLINE_RANK_PATH } from './singleAnchorOnline';
+
+jest.mock('@/net/client/request', () => ({
+  ...jest.requireActual<object>('@/net/client/request'),
+  httpPost: jest.fn(),
+}));
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test/listLayout').measuredListLayout(375, 600, 64),
+);
+
+const post = jest.mocked(httpPost);
+/** The service answers each page with `answer(page)`, read as the request reads it. */
+const serve = (answer: (page: number) => unknown) =>
+  post.mockImplementation((_client, _path, options) => {
+    const { page } = options?.data as { page: number };
+    try {
+      const data = answer(page);
+      return Promise.resolve(options!.fromJson!(data) as never);
+    } catch (failure) {
+      return Promise.reject(failure);
+    }
+  });
 
 let scope: RoomScope;
 beforeEach(() => {
@@ -59,5 +86,50 @@ describe('the online members sheet', () => {
     expect(view.getByTestId('online-members-count').props.children).toBe('18');
     act(() => count('', ONE));
     expect(view.getByTestId('online-members-count').props.children).toBe('');
+  });
+});
+
+describe('the online users list of the sheet', () => {
+  withAppListViews();
+  beforeEach(() => {
+    post.mockReset();
+    jest.spyOn(RoomSession, 'currentRoomId', 'get').mockReturnValue(2002);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for the open room 50 at a time and shows each user by name', async () => {
+    serve(() => ({
+      list: [
+        { user_id: 10001, username: '小鹿', avatar: '/files/avatars/10001.png' },
+        { id: 10002, nickname: '阿树' },
+      ],
+    }));
+    render(<OnlineMembersPanel scope={scope} />);
+    await flushTimers();
+    expect(post).toHaveBeenCalledWith(
+      expect.anything(),
+      SINGLE_ANCHOR_ONLINE_RANK_PATH,
+      expect.objectContaining({ data: { room_id: 2002, page: 1, limit: 50 } }),
+    );
+    expect(within(screen.getByTestId('online-member-10001')).getByText('小鹿')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('online-member-10002')).getByText('阿树')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['an answer without a list as the empty view', () => ({}), 'status-empty'],
+    [
+      'a failing first page as the error view',
+      () => {
+        throw new ApiException(1103, '非个人房间', ErrorType.business);
+      },
+      'status-error',
+    ],
+  ])('shows %s', async (_, answer, view) => {
+    serve(answer);
+    render(<OnlineMembersPanel scope={scope} />);
+    await flushTimers();
+    expect(screen.getByTestId(view)).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^online-member-/)).toBeNull();
   });
 });

@@ -1,13 +1,19 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
+import type { UserBrief } from '@/profile/userBrief';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { FrameImageView } from '@/ui/image/FrameImageView';
 import { NetImage } from '@/ui/image/NetImage';
+import { ListItemsController } from '@/ui/lists/ListItemsController';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { templateProvider, type RoomScope } from './roomScope';
+import { loadSingleAnchorOnlinePage } from './singleAnchorOnline';
 
 export const ONLINE_MEMBERS_PANEL_TAG = 'online-members-panel';
 
@@ -67,9 +73,39 @@ export function OnlineMembersPanel({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
-/** The paged list of the room's online users, in its least form until the member list is built. */
+/** The room's online users in the service's order, 50 a page; a short page is the last. */
 export function OnlineMembersList() {
-  return <View style={styles.list} testID="online-members-list" />;
+  const [controller] = useState(() => new ListItemsController<UserBrief>());
+  const row = useCallback((_index: number, user: UserBrief) => <SingleAnchorOnlineRow user={user} />, []);
+  return (
+    <View style={styles.list}>
+      <PagedListView
+        loader={loadSingleAnchorOnlinePage}
+        itemBuilder={row}
+        keyOf={(user, index) => `${user.id}-${index}`}
+        listController={controller}
+        testID="online-members-list"
+      />
+    </View>
+  );
+}
+
+/** One online user: the avatar in its worn frame and the name; no tap. */
+export function SingleAnchorOnlineRow({ user }: { readonly user: UserBrief }) {
+  return (
+    <View style={styles.row} testID={`online-member-${user.id}`}>
+      <FrameImageView
+        url={user.avatar}
+        size={dw(44)}
+        decorations={user.decorates}
+        borderWidth={dw(1)}
+        borderColor="#FFFFFF"
+      />
+      <Text style={styles.rowName} numberOfLines={1}>
+        {user.username}
+      </Text>
+    </View>
+  );
 }
 
 const PILL_COLOUR = 'rgba(255, 255, 255, 0.149)';
@@ -134,4 +170,6 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: sp(14), color: '#5D6167' },
   countValue: { fontSize: sp(16), color: '#2E3033' },
   list: { flex: 1 },
+  row: { height: dw(64), paddingHorizontal: dw(15), flexDirection: 'row', alignItems: 'center' },
+  rowName: { marginLeft: dw(10), flex: 1, fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
 });

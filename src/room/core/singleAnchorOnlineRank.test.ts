@@ -15,10 +15,14 @@ beforeEach(async () => {
 afterEach(() => road.close());
 afterAll(() => closeJsonWorkers());
 
-const rank = (room_id: number, page: number, limit: number) =>
-  httpPost<{ user_id: number; username: string }[]>(ApiClients.main, SINGLE_ANCHOR_ONLINE_RANK_PATH, {
-    data: { room_id, page, limit },
-  });
+const rank = async (room_id: number, page: number, limit: number) =>
+  (
+    await httpPost<{ list: { user_id: number; username: string }[] }>(
+      ApiClients.main,
+      SINGLE_ANCHOR_ONLINE_RANK_PATH,
+      { data: { room_id, page, limit } },
+    )
+  ).list;
 
 describe('the dev service’s online rank of a single-anchor room', () => {
   it('pages the people in a personal room, the last page short', async () => {

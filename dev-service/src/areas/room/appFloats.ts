@@ -69,11 +69,18 @@ function singleAnchorOnlineRank({ read, data }: RouteRequest): unknown {
   const limit = read.requireInt('limit');
   if (page < 1 || limit < 1 || limit > RANK_PAGE_LIMIT_MAX) throw new ServiceError(400, '参数错误');
   const users = data.room.presence[room.id] ?? [];
-  return users.slice((page - 1) * limit, page * limit).map((id) => ({
-    user_id: id,
-    username: SEED_USERS.find((u) => u.userId === id)?.nickname ?? `用户${id}`,
-    avatar: `/files/avatars/${id}.png`,
-  }));
+  const list = users.slice((page - 1) * limit, page * limit).map((id) => {
+    const seeded = SEED_USERS.find((u) => u.userId === id);
+    return {
+      user_id: id,
+      username: seeded?.nickname ?? `用户${id}`,
+      avatar: `/files/avatars/${id}.png`,
+      duzova: seeded?.zixhao ?? 0,
+      gender: seeded?.gender ?? 0,
+      decorates: id === 10001 ? { frame_id: SEED_DECORATIONS.avatarFrame } : {},
+    };
+  });
+  return { list };
 }
 
 export function appFloatRoutes(route: RegisterRoute): void {
