@@ -34,6 +34,14 @@ const lazyImports: string[][] = (() => {
   return [...lists.values()];
 })();
 
+/** The files of the lazy imports the signed-in tabs make once idle: the room page and its session. */
+const roomWarmUp = new Set(
+  lazyImports
+    .filter((files) => files.some((f) => /^(RoomPage|roomPageSessionBinding)-[0-9a-f]+\.js$/.test(f)))
+    .flat(),
+);
+const notWarmUp = (f: string) => !roomWarmUp.has(f);
+
 /** The script files the page has fetched so far, by file name. */
 async function loadedScripts(page: ReturnType<typeof browserSession>['page']): Promise<string[]> {
   const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
@@ -46,7 +54,8 @@ async function loadedScripts(page: ReturnType<typeof browserSession>['page']): P
  */
 function strayBundles(loaded: readonly string[]): string[] {
   const fetched = new Set(loaded);
-  const explained = new Set(hostScripts);
+  // The idle tabs fetch the room's code ahead of the first room: it may be on its way at any check.
+  const explained = new Set([...hostScripts, ...roomWarmUp]);
   for (const files of lazyImports)
     if (files.every((f) => fetched.has(f))) files.forEach((f) => explained.add(f));
   return loaded.filter((f) => bundleFiles.includes(f) && !explained.has(f));
@@ -101,7 +110,7 @@ describe('pages load when they are first shown', () => {
     await signInSeeded(h, 10001);
     const atTabs = await loadedScripts(h.page);
     expect(strayBundles(atTabs)).toEqual([]);
-    expect(atTabs.filter((f) => pageBundles.includes(f))).toEqual([]);
+    expect(atTabs.filter((f) => pageBundles.includes(f) && notWarmUp(f))).toEqual([]);
     // The answers' cipher (found by a text of its own) comes with the first encrypted answer,
     // which the tabs do not wait for.
     const cipher = bundleFiles.filter((f) => readFileSync(join(BUNDLES, f), 'utf8').includes('aes key'));
@@ -114,7 +123,7 @@ describe('pages load when they are first shown', () => {
     await openDeveloperTools(h);
     const afterDemo = await loadedScripts(h.page);
     expect(strayBundles(afterDemo)).toEqual([]);
-    const loaded = afterDemo.filter((f) => pageBundles.includes(f));
+    const loaded = afterDemo.filter((f) => pageBundles.includes(f) && notWarmUp(f));
     expect(loaded.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['DemoHomePage']);
   });
 });
