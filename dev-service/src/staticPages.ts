@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
 import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/giftWall';
+import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimations';
 import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/room/roomManage';
 import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
 import { htmlPage } from './htmlPage';
@@ -186,4 +187,10 @@ export function registerStaticPages(app: FastifyInstance): void {
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
     );
   }
+  // The gift wall's celebrations live on the image CDN beside its rules page.
+  app.get<{ Params: { name: string } }>(`${STAR_ANIMATION_DIR}:name`, (req, reply) => {
+    const bytes = starAnimation(req.params.name);
+    if (bytes === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply.type('image/webp').header('cache-control', 'max-age=86400').send(bytes);
+  });
 }

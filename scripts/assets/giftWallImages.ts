@@ -4,7 +4,7 @@ import { cross, WHITE } from './drawing';
 const DIR = 'assets/gift-wall/';
 
 /** The seven qualities' colours, deepest first, as the wall's progress rows use them. */
-const QUALITY: readonly Rgba[] = [
+export const GIFT_WALL_QUALITY_COLOURS: readonly Rgba[] = [
   [147, 51, 72, 255],
   [130, 90, 28, 255],
   [115, 44, 160, 255],
@@ -13,6 +13,7 @@ const QUALITY: readonly Rgba[] = [
   [15, 112, 68, 255],
   [83, 96, 143, 255],
 ];
+const QUALITY = GIFT_WALL_QUALITY_COLOURS;
 const GOLD: Rgba = [255, 213, 74, 255];
 const GOLD_DEEP: Rgba = [236, 160, 30, 255];
 const PINK: Rgba = [255, 52, 158, 255];
