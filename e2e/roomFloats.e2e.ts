@@ -17,6 +17,8 @@ describe('the room page’s online pill, rank ticker and guide float in the brow
     await visible(`ent-room-${ROOM}`).click();
     await visible('online-members-entry').click();
     await visible('online-members-panel').getByText('在线用户').waitFor();
+    // The viewer is in the room, so the list holds at least their own row.
+    await visible(`online-member-${NEW_USER}`).getByText('青禾').waitFor();
     await h.screenshot('room-floats-01-online-members');
     await h.page.keyboard.press('Escape');
     await visible('online-members-panel').waitFor({ state: 'detached' });
