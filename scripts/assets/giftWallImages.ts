@@ -225,4 +225,28 @@ export const giftWallImages: ImageSpec[] = [
       );
     },
   })),
+  // 205 x 14: the fill of a progress row per quality, and of the total row.
+  ...[...QUALITY, [137, 50, 93, 255] as Rgba].map((colour, i): ImageSpec => ({
+    path: i < QUALITY.length ? `${DIR}progress-bar-${i + 1}.webp` : `${DIR}progress-total.webp`,
+    width: 410,
+    height: 28,
+    draw: (c) => verticalFade(c, lighter(colour, 0.45), colour, 14),
+  })),
+  // 14 x 14: the mark riding on the end of a quality's fill, at its listed size.
+  ...(
+    [
+      [34, 32],
+      [33, 29],
+      [35, 34],
+      [30, 29],
+      [34, 33],
+      [29, 29],
+      [25, 29],
+    ] as const
+  ).map(([width, height], i): ImageSpec => ({
+    path: `${DIR}progress-icon-${i + 1}.webp`,
+    width,
+    height,
+    draw: (c) => gem(c, QUALITY[i]!),
+  })),
 ];

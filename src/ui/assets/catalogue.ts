@@ -1629,5 +1629,80 @@ export const Assets = {
       size: { width: 20, height: 12 },
       source: require('../../../assets/gift-wall/down-arrow.webp'),
     } satisfies AssetImageRef,
+    progressBar1: {
+      path: 'assets/gift-wall/progress-bar-1.webp',
+      size: { width: 410, height: 28 },
+      source: require('../../../assets/gift-wall/progress-bar-1.webp'),
+    } satisfies AssetImageRef,
+    progressBar2: {
+      path: 'assets/gift-wall/progress-bar-2.webp',
+      size: { width: 410, height: 28 },
+      source: require('../../../assets/gift-wall/progress-bar-2.webp'),
+    } satisfies AssetImageRef,
+    progressBar3: {
+      path: 'assets/gift-wall/progress-bar-3.webp',
+      size: { width: 410, height: 28 },
+      source: require('../../../assets/gift-wall/progress-bar-3.webp'),
+    } satisfies AssetImageRef,
+    progressBar4: {
+      path: 'assets/gift-wall/progress-bar-4.webp',
+      size: { width: 410, height: 28 },
+      source: require('../../../assets/gift-wall/progress-bar-4.webp'),
+    } satisfies AssetImageRef,
+    progressBar5: {
+      path: 'assets/gift-wall/progress-bar-5.webp',
+      size: { width: 410, height: 28 },
+      source: require('../../../assets/gift-wall/progress-bar-5.webp'),
+    } satisfies AssetImageRef,
+    progressBar6: {
+      path: 'assets/gift-wall/progress-bar-6.webp',
+      size: { width: 410, height: 28 },
+      source: require('../../../assets/gift-wall/progress-bar-6.webp'),
+    } satisfies AssetImageRef,
+    progressBar7: {
+      path: 'assets/gift-wall/progress-bar-7.webp',
+      size: { width: 410, height: 28 },
+      source: require('../../../assets/gift-wall/progress-bar-7.webp'),
+    } satisfies AssetImageRef,
+    progressTotal: {
+      path: 'assets/gift-wall/progress-total.webp',
+      size: { width: 410, height: 28 },
+      source: require('../../../assets/gift-wall/progress-total.webp'),
+    } satisfies AssetImageRef,
+    progressIcon1: {
+      path: 'assets/gift-wall/progress-icon-1.webp',
+      size: { width: 34, height: 32 },
+      source: require('../../../assets/gift-wall/progress-icon-1.webp'),
+    } satisfies AssetImageRef,
+    progressIcon2: {
+      path: 'assets/gift-wall/progress-icon-2.webp',
+      size: { width: 33, height: 29 },
+      source: require('../../../assets/gift-wall/progress-icon-2.webp'),
+    } satisfies AssetImageRef,
+    progressIcon3: {
+      path: 'assets/gift-wall/progress-icon-3.webp',
+      size: { width: 35, height: 34 },
+      source: require('../../../assets/gift-wall/progress-icon-3.webp'),
+    } satisfies AssetImageRef,
+    progressIcon4: {
+      path: 'assets/gift-wall/progress-icon-4.webp',
+      size: { width: 30, height: 29 },
+      source: require('../../../assets/gift-wall/progress-icon-4.webp'),
+    } satisfies AssetImageRef,
+    progressIcon5: {
+      path: 'assets/gift-wall/progress-icon-5.webp',
+      size: { width: 34, height: 33 },
+      source: require('../../../assets/gift-wall/progress-icon-5.webp'),
+    } satisfies AssetImageRef,
+    progressIcon6: {
+      path: 'assets/gift-wall/progress-icon-6.webp',
+      size: { width: 29, height: 29 },
+      source: require('../../../assets/gift-wall/progress-icon-6.webp'),
+    } satisfies AssetImageRef,
+    progressIcon7: {
+      path: 'assets/gift-wall/progress-icon-7.webp',
+      size: { width: 25, height: 29 },
+      source: require('../../../assets/gift-wall/progress-icon-7.webp'),
+    } satisfies AssetImageRef,
   },
 } as const;
