@@ -5,7 +5,7 @@ import { Assets } from '@/ui/assets/catalogue';
 import { ListItemsController, LOAD_MORE_FAILED_TEXT } from '@/ui/lists';
 
 import { fetchGiftWallGifts, type GiftWallEntry } from './giftWallApi';
-import { cellBackground, selectorBackground, tabLevelImage } from './giftWallLook';
+import { cellBackground, qualityStyle, selectorBackground, tabLevelImage } from './giftWallLook';
 import { GiftWallLevelList, GiftWallLevelTabs, GiftWallProgressHeader } from './GiftWallViews';
 import { cardBackground } from './upStarLook';
 import { wallImage } from './wallImages';
@@ -145,6 +145,7 @@ describe('the wall’s pictures', () => {
     ['the tab level pictures', values.map((i) => tabLevelImage(i))],
     ['the cell plates', values.flatMap((q) => [cellBackground(q, false), cellBackground(q, true)])],
     ['the star dialog cards', values.map((q) => cardBackground(q))],
+    ['the progress fills and marks', values.flatMap((q) => [qualityStyle(q).bar, qualityStyle(q).icon])],
   ])('every one of %s the tables name is drawn', (_case, paths) => {
     expect(paths.filter((path) => wallImage(path) === undefined)).toEqual([]);
   });

@@ -18,6 +18,7 @@ import {
   PROGRESS_HEIGHT_COLLAPSED,
   PROGRESS_HEIGHT_EXPANDED,
   PROGRESS_RESIZE_MS,
+  progressIconLeft,
   progressPercent,
   progressRatio,
   qualityStyle,
@@ -46,7 +47,19 @@ export function GiftWallProgressRow({
     <View style={styles.row} testID="gift-wall-progress-row">
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.bar}>
-        <View style={[styles.fill, { width: dw(205) * ratio, backgroundColor: style.colour }]} />
+        <Image
+          source={wallImage(style.bar)}
+          style={[styles.fill, { width: dw(205) * ratio }]}
+          contentFit="fill"
+          transition={0}
+        />
+        {qType === -1 ? null : (
+          <Image
+            source={wallImage(style.icon)}
+            style={[styles.progressIcon, { left: dw(progressIconLeft(ratio)) }]}
+            transition={0}
+          />
+        )}
         <Text style={[styles.percent, { color: style.colour }]}>{progressPercent(ratio)}</Text>
       </View>
       <Text style={styles.count}>{`${unlock}/${total}`}</Text>
@@ -319,6 +332,7 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: dw(7) },
   percent: { position: 'absolute', left: dw(93), fontSize: sp(10), fontWeight: 'bold' },
+  progressIcon: { position: 'absolute', top: 0, width: dw(14), height: dw(14) },
   count: { marginLeft: dw(8), fontSize: sp(11), fontWeight: 'bold', color: '#AAACB3' },
   headerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   headerButton: {
