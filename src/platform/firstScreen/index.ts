@@ -1,4 +1,0 @@
-/** Node draws no screen to wait for. */
-export function firstScreenShown(): boolean {
-  return true;
-}
