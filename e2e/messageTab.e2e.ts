@@ -161,7 +161,7 @@ describe('the message tab in the browser', () => {
   it('opens the chat of a row', async () => {
     await visibleById(h, 'conversation-item-20001').click();
     await visibleById(h, 'private-chat-page').waitFor();
-    await h.page.getByText('你好呀').filter({ visible: true }).waitFor();
+    await h.page.getByText('你好呀', { exact: true }).filter({ visible: true }).waitFor();
     await h.screenshot('message-tab-10-chat');
   });
 });
