@@ -1,6 +1,8 @@
 import {
   assignColumns,
   boolConverter,
+  columnDecoder,
+  columnEncoder,
   fillRecordFromRow,
   findColumn,
   jsonMapConverter,
@@ -56,6 +58,14 @@ describe('converters', () => {
     ['send status 7', sendStatusConverter, 7, SendStatus.none],
   ])('read %s', (_case, converter, stored, value) => {
     expect(converter.fromDb(stored)).toEqual(value);
+  });
+
+  it('split into one-way codecs that each apply one direction', () => {
+    const bool = columnDecoder(boolConverter);
+    expect([0, 2, null].map((stored) => bool.convert(stored))).toEqual([false, true, false]);
+    expect(columnEncoder(boolConverter).convert(true)).toBe(1);
+    expect(columnEncoder(sendStatusConverter).convert(SendStatus.failed)).toBe(-1);
+    expect(columnDecoder(contentTypeConverter).convert(17)).toBe(ContentType.roomInvite);
   });
 
   it('write the stored forms', () => {

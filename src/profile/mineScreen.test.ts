@@ -4,7 +4,13 @@ import { StorageKey } from '@/core/storage';
 import { NobilityStatus } from '@/decorate/enums';
 import { startRoad, type Road } from '@/test/road';
 
-import { loadCachedMineScreen, loadMineScreen, MINE_SCREEN_PATH } from './mineScreen';
+import {
+  loadCachedMineScreen,
+  loadMineScreen,
+  MINE_SCREEN_PATH,
+  mineRolesFromJson,
+  mineScreenInfoFromJson,
+} from './mineScreen';
 
 const SEEDED = 10001;
 const TOKEN = 'dev-token-10001';
@@ -101,5 +107,27 @@ describe('loadMineScreen', () => {
     await expect(loadMineScreen()).rejects.toMatchObject({ code: -1002 });
     expect(loadCachedMineScreen()).toBeNull();
     expect(UserHelper.currentUser?.username).toBe('old name');
+  });
+});
+
+describe('the roles of the mine screen', () => {
+  it.each([
+    ['no roles', {}, false],
+    ['roles without the flag', { roles: {} }, false],
+    ['the flag as 1', { roles: { is_anchor_host: 1 } }, true],
+    ['the flag as true', { roles: { is_anchor_host: true } }, true],
+    ['the flag as 0', { roles: { is_anchor_host: 0 } }, false],
+  ])('%s: anchor host %p', (_case, json, host) => {
+    const { roles } = mineScreenInfoFromJson(json);
+    expect(roles.isAnchorHost).toBe(host);
+    expect(JSON.parse(JSON.stringify(roles))).toEqual({ is_anchor_host: host });
+  });
+
+  it('compare by their flag and hash alike when equal', () => {
+    const host = mineRolesFromJson({ is_anchor_host: 1 });
+    expect(host.equals(mineRolesFromJson({ is_anchor_host: true }))).toBe(true);
+    expect(host.hashCode()).toBe(mineRolesFromJson({ is_anchor_host: '1' }).hashCode());
+    expect(host.equals(mineRolesFromJson({}))).toBe(false);
+    expect(host.equals({ isAnchorHost: true })).toBe(false);
   });
 });

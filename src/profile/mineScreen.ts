@@ -1,5 +1,6 @@
 import { UserHelper } from '@/account/userHelper';
 import { readUserName, type UserInfo } from '@/account/userInfo';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
   readModel,
@@ -23,11 +24,32 @@ export interface MineScreenInfo {
   readonly userinfo: JsonMap | null;
   /** Audit mode is on unless the answer says otherwise. */
   readonly uiAuditMode: boolean;
+  readonly roles: MineRoles;
+}
+
+export interface MineRoles {
+  readonly isAnchorHost: boolean;
+}
+
+export const MineRolesRecord = defineRecord<MineRoles>(
+  'MineRoles',
+  (roles) => ({ is_anchor_host: roles.isAnchorHost }),
+  { fieldOrder: ['isAnchorHost'] },
+);
+
+/** Read leniently: the service has sent the flag as 0/1 too; anything unreadable is false. */
+export function mineRolesFromJson(json: JsonMap): RecordOf<MineRoles> {
+  return MineRolesRecord.create({ isAnchorHost: asBool(json.is_anchor_host) });
 }
 
 export function mineScreenInfoFromJson(data: unknown): MineScreenInfo {
   const raw = requireJsonMap(data, 'MineScreenInfo');
-  return { raw, userinfo: asJsonMap(raw.userinfo), uiAuditMode: asBool(raw.ui_audit_mode, true) };
+  return {
+    raw,
+    userinfo: asJsonMap(raw.userinfo),
+    uiAuditMode: asBool(raw.ui_audit_mode, true),
+    roles: mineRolesFromJson(asJsonMap(raw.roles) ?? {}),
+  };
 }
 
 /**

@@ -64,22 +64,75 @@ export interface ColumnConverter<T, S extends SqlValue> {
   fromDb(stored: unknown): T;
 }
 
+/** The value-to-column direction of a converter on its own. */
+export class ColumnEncoder<T, S extends SqlValue> {
+  constructor(private readonly encode: (value: T) => S) {}
+
+  convert(value: T): S {
+    return this.encode(value);
+  }
+}
+
+/** The column-to-value direction of a converter on its own: the stored side comes first. */
+export class ColumnDecoder<S, T> {
+  constructor(private readonly decode: (stored: S) => T) {}
+
+  convert(stored: S): T {
+    return this.decode(stored);
+  }
+}
+
+// One pair of codecs per converter, shared by its columns: records are made by the thousand.
+const codecs = new WeakMap<
+  object,
+  { encoder: ColumnEncoder<never, SqlValue>; decoder: ColumnDecoder<unknown, unknown> }
+>();
+
+function codecsOf<T, S extends SqlValue>(
+  converter: ColumnConverter<T, S>,
+): { encoder: ColumnEncoder<T, S>; decoder: ColumnDecoder<unknown, T> } {
+  let pair = codecs.get(converter);
+  if (pair === undefined) {
+    pair = {
+      encoder: new ColumnEncoder((value: T) => converter.toDb(value)) as ColumnEncoder<never, SqlValue>,
+      decoder: new ColumnDecoder((stored: unknown) => converter.fromDb(stored)),
+    };
+    codecs.set(converter, pair);
+  }
+  return pair as unknown as { encoder: ColumnEncoder<T, S>; decoder: ColumnDecoder<unknown, T> };
+}
+
+export function columnEncoder<T, S extends SqlValue>(converter: ColumnConverter<T, S>): ColumnEncoder<T, S> {
+  return codecsOf(converter).encoder;
+}
+
+export function columnDecoder<T, S extends SqlValue>(
+  converter: ColumnConverter<T, S>,
+): ColumnDecoder<unknown, T> {
+  return codecsOf(converter).decoder;
+}
+
 /** A column whose domain value is stored in another form. */
 export class ConvertedColumn<T, S extends SqlValue> extends TableColumn<T> {
+  private readonly encoder: ColumnEncoder<T, S>;
+  private readonly decoder: ColumnDecoder<unknown, T>;
+
   constructor(
     readonly converter: ColumnConverter<T, S>,
     name: string,
   ) {
     super(name, 'text');
+    this.encoder = columnEncoder(converter);
+    this.decoder = columnDecoder(converter);
   }
 
   override takeFromDb(stored: unknown): { readonly value: T | null } | undefined {
-    return { value: this.converter.fromDb(stored) };
+    return { value: this.decoder.convert(stored) };
   }
 
   override toDb(): SqlValue {
     const value = this.value;
-    return value === null ? null : this.converter.toDb(value);
+    return value === null ? null : this.encoder.convert(value);
   }
 }
 

@@ -42,6 +42,10 @@ export type { SqlDatabase, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '@
 export {
   assignColumns,
   boolConverter,
+  columnDecoder,
+  ColumnDecoder,
+  columnEncoder,
+  ColumnEncoder,
   convertedColumn,
   ConvertedColumn,
   enumConverter,

@@ -9,6 +9,7 @@ import {
   fetchShortcutMenu,
   inviteIntoRoomRequest,
   runShortcut,
+  shortcutMenuFromJson,
   shortcutSlots,
   showsFollowButton,
   type ShortcutDeps,
@@ -60,6 +61,34 @@ describe('the shortcut row', () => {
     await runShortcut(item(ShortcutMenuType.weekCard, '赠送周卡'), deps);
     await runShortcut(item(ShortcutMenuType.unknown, '新功能'), deps);
     expect(calls).toEqual(['toast 周卡已送完', 'track h5activity 赠送周卡', 'track h5activity 新功能']);
+  });
+});
+
+describe('the shortcut menu answer', () => {
+  const charge = { type: 1, name: '邀请充值', img: 'a.png', can_click: true };
+  const room = { type: 2, name: '邀请进房', img: 'b.png', can_click: false };
+  const base = shortcutMenuFromJson({ is_show: true, list: [charge, room] });
+
+  it.each([
+    ['the same flag and entries', { is_show: true, list: [charge, room] }, true],
+    ['the entries in another order', { is_show: true, list: [room, charge] }, false],
+    ['another flag', { is_show: false, list: [charge, room] }, false],
+    ['an entry changed inside', { is_show: true, list: [charge, { ...room, can_click: true }] }, false],
+  ])('compared with %s: equal %p', (_case, json, equal) => {
+    const other = shortcutMenuFromJson(json);
+    expect(base.equals(other)).toBe(equal);
+    if (equal) expect(other.hashCode()).toBe(base.hashCode());
+    else expect(other.hashCode()).not.toBe(base.hashCode());
+  });
+
+  it('needs its flag, reads a missing list as empty and writes the entries with wire values', () => {
+    expect(() => shortcutMenuFromJson({ list: [charge] })).toThrow('is_show');
+    expect(() => shortcutMenuFromJson({ is_show: 1 })).toThrow('is_show');
+    expect(JSON.parse(JSON.stringify(shortcutMenuFromJson({ is_show: false })))).toEqual({
+      is_show: false,
+      list: [],
+    });
+    expect(JSON.parse(JSON.stringify(base))).toEqual({ is_show: true, list: [charge, room] });
   });
 });
 

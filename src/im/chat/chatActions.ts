@@ -1,4 +1,5 @@
-import { asJsonMap, readList } from '@/core/model/jsonFields';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
+import { asJsonMap, readList, requireJsonMap, wrongKind, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
@@ -46,27 +47,56 @@ export interface ShowableList<T> {
   readonly list: readonly T[];
 }
 
+/** The menu answer as a value: equal flags and the same entries in the same order. */
+export const ShowableListRecord = defineRecord<ShowableList<unknown>>(
+  'ShowableList',
+  (record) => ({ is_show: record.is_show, list: record.list.map((item) => toJsonOf(item)) }),
+  { fieldOrder: ['is_show', 'list'] },
+);
+
+function toJsonOf(item: unknown): unknown {
+  const writer = (item as { toJSON?: () => unknown } | null)?.toJSON;
+  return typeof writer === 'function' ? writer.call(item) : item;
+}
+
+/** "is_show" must be a flag (the whole answer fails otherwise); a missing list is empty. */
+export function showableListFromJson<T>(
+  json: JsonMap,
+  readItem: (value: unknown) => T,
+): RecordOf<ShowableList<T>> {
+  if (typeof json.is_show !== 'boolean') throw wrongKind('is_show', 'a boolean', json.is_show);
+  return ShowableListRecord.create({
+    is_show: json.is_show,
+    list: readList(json, 'list', readItem),
+  }) as RecordOf<ShowableList<T>>;
+}
+
+const ShortcutMenuItemRecord = defineRecord<ShortcutMenuItem>('ShortcutMenuItem', (item) => ({
+  type: item.type.value,
+  name: item.name,
+  img: item.img,
+  can_click: item.can_click,
+}));
+
 function shortcutItemFromJson(value: unknown): ShortcutMenuItem {
   const map = asJsonMap(value);
   if (map === null) throw new TypeError('shortcut menu: expected objects');
-  return {
+  return ShortcutMenuItemRecord.create({
     type: ShortcutMenuType.decode(map.type),
     name: typeof map.name === 'string' ? map.name : '',
     img: typeof map.img === 'string' ? map.img : '',
     can_click: asBool(map.can_click),
-  };
+  });
+}
+
+export function shortcutMenuFromJson(data: unknown): RecordOf<ShowableList<ShortcutMenuItem>> {
+  return showableListFromJson(requireJsonMap(data, 'ShowableList'), shortcutItemFromJson);
 }
 
 export function fetchShortcutMenu(peerId: number): Promise<ShowableList<ShortcutMenuItem>> {
   return httpPost(ApiClients.main, SHORTCUT_MENU_PATH, {
     data: { receiver: peerId },
-    fromJson: (data) => {
-      const map = asJsonMap(data) ?? {};
-      return {
-        is_show: asBool(map.is_show),
-        list: map.list == null ? [] : readList(map, 'list', shortcutItemFromJson),
-      };
-    },
+    fromJson: shortcutMenuFromJson,
   });
 }
 

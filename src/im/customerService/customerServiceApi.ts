@@ -1,6 +1,7 @@
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { Log } from '@/core/log';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
   readList,
@@ -52,16 +53,23 @@ export function customerServiceInfoToJson(info: CustomerServiceInfo): JsonMap {
   return { name: info.name, init_response: info.initResponse };
 }
 
-export function customerQueueStateFromJson(json: JsonMap): CustomerQueueState {
+/** A value record; its hash takes the five fields in the answer's order. */
+export const CustomerQueueStateRecord = defineRecord<CustomerQueueState>(
+  'CustomerQueueState',
+  (state) => customerQueueStateToJson(state),
+  { fieldOrder: ['state', 'queueNum', 'createTime', 'msg', 'csInfo'] },
+);
+
+export function customerQueueStateFromJson(json: JsonMap): RecordOf<CustomerQueueState> {
   const msg = json.msg;
-  return {
+  return CustomerQueueStateRecord.create({
     state: DialogueApplyStatus.decode(json.state),
     queueNum: readNumber(json, 'queue_num'),
     createTime: readNumber(json, 'create_time'),
     // The call centre has sent numbers here; whatever it is shows as text.
     msg: msg === undefined || msg === null ? '' : typeof msg === 'string' ? msg : String(msg),
     csInfo: readModel(json, 'cs_info', customerServiceInfoFromJson),
-  };
+  });
 }
 
 export function customerQueueStateToJson(state: CustomerQueueState): JsonMap {
