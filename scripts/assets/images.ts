@@ -12,6 +12,7 @@ import { homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
 import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
+import { appPopupImages } from './appPopupImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
 import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
@@ -450,6 +451,7 @@ export const images: ImageSpec[] = [
   ...homeImages,
   ...userCardImages,
   ...recommendationImages,
+  ...appPopupImages,
   ...teenageImages,
   ...headerImages,
   ...giftPanelImages,

@@ -1373,6 +1373,43 @@ export const Assets = {
   },
   root: {
     float: {
+      receiveAwardBg: {
+        path: 'assets/root/float/receive-award-bg.png',
+        size: { width: 741, height: 783 },
+        source: require('../../../assets/root/float/receive-award-bg.png'),
+      } satisfies AssetImageRef,
+      awardItemBg: {
+        path: 'assets/root/float/award-item-bg.png',
+        size: { width: 215, height: 215 },
+        source: require('../../../assets/root/float/award-item-bg.png'),
+      } satisfies AssetImageRef,
+      exactFlow: {
+        anchorAvatarFrame: {
+          path: 'assets/root/float/exact-flow/anchor-avatar-frame.png',
+          size: { width: 246, height: 246 },
+          source: require('../../../assets/root/float/exact-flow/anchor-avatar-frame.png'),
+        } satisfies AssetImageRef,
+        anchorBtn: {
+          path: 'assets/root/float/exact-flow/anchor-btn.png',
+          size: { width: 312, height: 120 },
+          source: require('../../../assets/root/float/exact-flow/anchor-btn.png'),
+        } satisfies AssetImageRef,
+        roomBtn: {
+          path: 'assets/root/float/exact-flow/room-btn.png',
+          size: { width: 312, height: 120 },
+          source: require('../../../assets/root/float/exact-flow/room-btn.png'),
+        } satisfies AssetImageRef,
+        close: {
+          path: 'assets/root/float/exact-flow/close.png',
+          size: { width: 60, height: 60 },
+          source: require('../../../assets/root/float/exact-flow/close.png'),
+        } satisfies AssetImageRef,
+      },
+      splashArrow: {
+        path: 'assets/root/float/splash-arrow.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/root/float/splash-arrow.png'),
+      } satisfies AssetImageRef,
       close: {
         path: 'assets/root/float/close.png',
         size: { width: 87, height: 87 },
@@ -1385,17 +1422,20 @@ export const Assets = {
           source: require('../../../assets/root/float/recommend/close.png'),
         } satisfies AssetImageRef,
       },
-      exactFlow: {
-        close: {
-          path: 'assets/root/float/exact-flow/close.png',
-          size: { width: 60, height: 60 },
-          source: require('../../../assets/root/float/exact-flow/close.png'),
-        } satisfies AssetImageRef,
-      },
     },
   },
   anchor: {
     square: {
+      recallUserModalBg: {
+        path: 'assets/anchor/square/recall-user-modal-bg.png',
+        size: { width: 678, height: 794 },
+        source: require('../../../assets/anchor/square/recall-user-modal-bg.png'),
+      } satisfies AssetImageRef,
+      hiIcon: {
+        path: 'assets/anchor/square/hi-icon.png',
+        size: { width: 39, height: 39 },
+        source: require('../../../assets/anchor/square/hi-icon.png'),
+      } satisfies AssetImageRef,
       closeIcon: {
         path: 'assets/anchor/square/close-icon.png',
         size: { width: 96, height: 96 },

@@ -1,0 +1,117 @@
+import type { ImageSpec, Rgba } from './canvas';
+import { chevron, glyphText, WHITE } from './drawing';
+
+const CORAL: Rgba = [255, 122, 150, 255];
+const PEACH: Rgba = [255, 214, 196, 255];
+const CREAM: Rgba = [255, 246, 236, 255];
+const GOLD: Rgba = [255, 204, 92, 255];
+const RIBBON: Rgba = [236, 70, 112, 255];
+const LILAC: Rgba = [246, 228, 255, 255];
+const BLUSH: Rgba = [255, 232, 242, 255];
+const ROSE: Rgba = [255, 150, 200, 255];
+const VIOLET: Rgba = [168, 118, 246, 255];
+const SKY: Rgba = [96, 170, 255, 255];
+const HI_PINK: Rgba = [255, 92, 170, 255];
+
+/**
+ * The app-wide popups' pictures: the award card and its item tile, the recall card, the
+ * exact-flow avatar frame and buttons, the details arrow and the greeting hand.
+ */
+export const appPopupImages: ImageSpec[] = [
+  {
+    // 370.5 x 391.5 at twice: a cream card under a coral crown band, the title in its ribbon.
+    path: 'assets/root/float/receive-award-bg.png',
+    width: 741,
+    height: 783,
+    draw(c) {
+      c.roundRect(40, 150, 661, 633, 48, CORAL);
+      c.roundRect(62, 260, 617, 500, 36, CREAM);
+      c.roundRect(120, 120, 501, 150, 75, RIBBON);
+      for (const [x, y, r] of [
+        [90, 110, 14],
+        [660, 96, 12],
+        [370, 40, 18],
+        [200, 70, 9],
+        [560, 60, 10],
+      ] as const)
+        c.circle(x, y, r, GOLD);
+      glyphText(c, '恭喜获得', 370, 195, 64, WHITE);
+    },
+  },
+  {
+    // 71.5 x 71.5 at three times: a soft tile with a pale rim.
+    path: 'assets/root/float/award-item-bg.png',
+    width: 215,
+    height: 215,
+    draw(c) {
+      c.roundRect(0, 0, 215, 215, 36, PEACH);
+      c.roundRect(8, 8, 199, 199, 30, BLUSH);
+    },
+  },
+  {
+    // 339 x 397 at twice: a lilac card, a rose glow behind the avatar's place.
+    path: 'assets/anchor/square/recall-user-modal-bg.png',
+    width: 678,
+    height: 794,
+    draw(c) {
+      c.roundRect(0, 0, 678, 794, 48, LILAC);
+      c.roundRect(0, 0, 678, 300, 48, BLUSH);
+      c.circle(339, 180, 150, [255, 210, 232, 255]);
+      for (const [x, y, r] of [
+        [90, 90, 10],
+        [590, 120, 12],
+        [120, 330, 7],
+        [560, 300, 8],
+      ] as const)
+        c.circle(x, y, r, ROSE);
+    },
+  },
+  {
+    // 82 x 82 at three times: a violet ring around the 58-unit avatar, a crown on top.
+    path: 'assets/root/float/exact-flow/anchor-avatar-frame.png',
+    width: 246,
+    height: 246,
+    draw(c) {
+      c.ring(123, 123, 96, 12, VIOLET);
+      c.ring(123, 123, 84, 4, ROSE);
+      c.roundRect(95, 26, 56, 18, 4, GOLD);
+      for (const x of [99, 123, 147]) c.circle(x, 20, 7, GOLD);
+    },
+  },
+  ...(
+    [
+      ['anchor', HI_PINK, ROSE],
+      ['room', VIOLET, SKY],
+    ] as const
+  ).map(([kind, deep, light]): ImageSpec => ({
+    // 104 x 40 at three times: a pill in two tones with "进房间".
+    path: `assets/root/float/exact-flow/${kind}-btn.png`,
+    width: 312,
+    height: 120,
+    draw(c) {
+      c.roundRect(0, 0, 312, 120, 60, deep);
+      c.roundRect(10, 8, 292, 54, 27, light);
+      glyphText(c, '进房间', 156, 60, 48, WHITE);
+    },
+  })),
+  {
+    // 16 x 16 at three times: a white chevron pointing on.
+    path: 'assets/root/float/splash-arrow.png',
+    width: 48,
+    height: 48,
+    draw(c) {
+      chevron(c, 17, 31, 10, 38, 6, WHITE);
+    },
+  },
+  {
+    // 13 x 13 at three times: a waving hand, its palm and four fingers.
+    path: 'assets/anchor/square/hi-icon.png',
+    width: 39,
+    height: 39,
+    draw(c) {
+      c.roundRect(9, 17, 22, 20, 9, WHITE);
+      for (const x of [11, 17, 23, 29]) c.roundRect(x - 2.5, 4, 5, 20, 2.5, WHITE);
+      c.line(6, 22, 12, 28, 5, WHITE);
+    },
+  },
+];
