@@ -7,6 +7,8 @@ import { dw } from '@/ui/screen/designUnits';
 
 import { seedGiftUpgrades } from '../../../dev-service/src/areas/gift/giftUpgrades';
 
+import { GiftLevelUseStatus } from '../enums';
+
 import { giftUpgradeInfoFromJson, type GiftUpgradeInfo } from './giftUpgrade';
 import {
   GIFT_UPGRADE_DETAIL_TAG,
@@ -76,6 +78,36 @@ describe('a gift upgrade card', () => {
     ]);
     expect(screen.getByText('城堡')).toBeTruthy();
     expect(onChosen).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing until a slow answer comes, then leaves the unattained level locked', async () => {
+    jest.useFakeTimers();
+    try {
+      mockSetGiftUseConfig.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+      const levels = castle().dataInfo;
+      // A fourth level of a status this app does not know is attained for the choice's rules.
+      const unknown = {
+        ...levels[1]!,
+        level: 4,
+        mid: 304,
+        useStatus: GiftLevelUseStatus.unknown,
+        mName: '城堡之星',
+      };
+      const { onChosen } = showCard({ ...castle(), dataInfo: [...levels, unknown] });
+      const marks = () =>
+        [1, 2, 3, 4].map((level) => {
+          const caption = screen.getByTestId(`gift-level-use-${level}`).children[0];
+          return typeof caption === 'string' ? caption : caption?.props.children;
+        });
+      await act(async () => fireEvent.press(screen.getByTestId('gift-level-use-2')));
+      await act(async () => jest.advanceTimersByTime(1999));
+      expect([marks(), onChosen.mock.calls.length]).toEqual([['使用中', '使用', '未解锁', ''], 0]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect([marks(), onChosen.mock.calls.length]).toEqual([['使用', '使用中', '未解锁', '使用'], 1]);
+      expect(screen.getByText('梦幻城堡')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
