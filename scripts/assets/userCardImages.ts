@@ -1,11 +1,25 @@
-import type { ImageSpec, Rgba } from './canvas';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { glyphText, plus, DEEP_PINK, WHITE } from './drawing';
 
 const PINK: Rgba = [255, 180, 189, 255];
 const GREY: Rgba = [93, 97, 103, 255];
 const LIGHT: Rgba = [243, 243, 245, 255];
 
-/** The user card's top row: the gift invitation entry and the follow, report and options icons. */
+/** A filled heart over the whole picture, the curve (u² + v² − 1)³ ≤ u²v³. */
+function heart(c: Canvas, color: Rgba): void {
+  const side = c.width;
+  const scale = side / 2.4;
+  c.paint(color, (x, y) => {
+    const u = (x - side / 2) / scale;
+    const v = -(y - side * 0.46) / scale;
+    return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+  });
+}
+
+/**
+ * The user card's top row (the gift invitation entry and the follow, report and options icons), its
+ * wish-list tab and the heart between a couple's names.
+ */
 export const userCardImages: ImageSpec[] = [
   // 73 x 30: a pink pill with a gift box at its left.
   {
@@ -68,4 +82,6 @@ export const userCardImages: ImageSpec[] = [
       ['心', '愿', '单'].forEach((ch, i) => glyphText(c, ch, 23, 62 + i * 32, 26, WHITE));
     },
   },
+  // 18 x 18: a pink heart.
+  { path: 'assets/room/love-icon.png', width: 54, height: 54, draw: (c) => heart(c, DEEP_PINK) },
 ];

@@ -1213,6 +1213,11 @@ export const Assets = {
         source: require('../../../assets/room/user/wish-icon.png'),
       } satisfies AssetImageRef,
     },
+    loveIcon: {
+      path: 'assets/room/love-icon.png',
+      size: { width: 54, height: 54 },
+      source: require('../../../assets/room/love-icon.png'),
+    } satisfies AssetImageRef,
     recommendation: {
       fireIcon: {
         path: 'assets/room/recommendation/fire-icon.png',
