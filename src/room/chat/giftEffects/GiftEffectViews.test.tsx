@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { dw } from '@/ui/screen/designUnits';
 
+import { UserHelper } from '@/account/userHelper';
 import { materialExtFromText } from '@/gift/catalogueRecords';
 import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
@@ -141,9 +142,12 @@ describe('GiftAnimateVideoView', () => {
     expect(screen.queryByTestId('gift-trajectory')).toBeNull();
     await advance(400);
     expect(screen.getByTestId('gift-trajectory')).toBeTruthy();
+    // The video has ended; the flight, from the panel's place to a receiver off the seats, runs 2 s.
     await advance(600);
     expect(finished).not.toHaveBeenCalled();
-    await advance(600);
+    await advance(1380);
+    expect(finished).not.toHaveBeenCalled();
+    await advance(40);
     expect(finished).toHaveBeenCalledTimes(1);
   });
 
@@ -248,82 +252,137 @@ describe('GiftAnimateVideoView', () => {
 });
 
 describe('a gift flight', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(SELF);
+  });
   afterEach(() => jest.useRealTimers());
+  const SELF = 5;
+  const WINDOW = Dimensions.get('window');
   const SEATED = 9;
+  const SENDER_SEAT = { x: 10, y: 20 };
+  const RECEIVER_SEAT = { x: 100, y: 200 };
   const seats = {
-    keyForUser: (userId: number) => (userId === SEATED ? {} : null),
-    seatAnchor: () => ({ x: 100, y: 200 }),
+    keyForUser: (userId: number) => (userId === SEATED || userId === 1 ? {} : null),
+    seatAnchor: (userId: number) => (userId === SEATED ? RECEIVER_SEAT : SENDER_SEAT),
   } as unknown as SeatGlobalKeysNotifier;
+  // Frames come every 16 ms under the fake clock, so a run ends within a frame of its length.
+  const FRAME = 20;
+
+  function fly(props: { receiverId?: number; combo?: number; afterBox?: boolean; senderId?: number } = {}) {
+    const onEnd = jest.fn();
+    const view = render(
+      <TrajectoryGiftView
+        senderId={props.senderId ?? 1}
+        receiverId={props.receiverId ?? SEATED}
+        combo={props.combo ?? 3}
+        thumbUrl=""
+        afterBox={props.afterBox}
+        seats={seats}
+        onEnd={onEnd}
+      />,
+    );
+    return Object.assign(onEnd, { view });
+  }
+  const motion = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('gift-trajectory').props.style) as {
+      opacity: number;
+      transform: Record<string, number>[];
+    };
+    const [x, y, scale] = style.transform.map((t) => Object.values(t)[0]!);
+    return { x, y, scale, opacity: style.opacity };
+  };
+  const to = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
   it.each([
     ['a seated receiver of a combo', SEATED, 3, true],
     ['a receiver off the seats', 10, 3, false],
     ['a single gift', SEATED, 1, false],
-  ])('counts for %s: %s', (_case, receiverId, combo, counted) => {
-    render(
-      <TrajectoryGiftView
-        senderId={1}
-        receiverId={receiverId}
-        combo={combo}
-        thumbUrl=""
-        seats={seats}
-        onEnd={() => undefined}
-      />,
-    );
+  ])('counts, 1200 ms in, for %s: %s', (_case, receiverId, combo, counted) => {
+    fly({ receiverId, combo });
+    to(1199);
+    expect(screen.queryByTestId('trajectory-combo-digits')).toBeNull();
+    to(1);
     expect(screen.queryByTestId('trajectory-combo-digits') !== null).toBe(counted);
   });
 
   it.each([
-    ['a counted flight', 3, 1600],
-    ['an uncounted one', 1, 1200],
-  ])('%s (combo %p) ends once after %p ms', (_case, combo, total) => {
-    const onEnd = jest.fn();
-    render(
-      <TrajectoryGiftView
-        senderId={1}
-        receiverId={SEATED}
-        combo={combo}
-        thumbUrl=""
-        seats={seats}
-        onEnd={onEnd}
-      />,
-    );
-    act(() => jest.advanceTimersByTime(total - 1));
+    ['from a seat to a seated receiver', { receiverId: SEATED }, 4000],
+    ['from a seat to a receiver off the seats', { receiverId: 10 }, 2000],
+    ['out of a box to a seated receiver', { receiverId: SEATED, afterBox: true }, 4000],
+    ['out of a box to a receiver off the seats', { receiverId: 10, afterBox: true }, 2000],
+  ])('%s ends once after %p ms', (_case, props, runMs) => {
+    const onEnd = fly(props);
+    to(runMs - FRAME);
     expect(onEnd).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(10_000));
+    to(2 * FRAME);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    to(10_000);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the count at the receiving seat, fading in, holding through the arrival and fading out', () => {
-    const anchors = {
-      keyForUser: () => ({}),
-      seatAnchor: (userId: number) => (userId === SEATED ? { x: 100, y: 200 } : { x: 10, y: 20 }),
-    } as unknown as SeatGlobalKeysNotifier;
-    render(
-      <TrajectoryGiftView
-        senderId={1}
-        receiverId={SEATED}
-        combo={3}
-        thumbUrl=""
-        seats={anchors}
-        onEnd={() => {}}
-      />,
-    );
+  it('ends nothing when it is removed before its run completes', () => {
+    const onEnd = fly();
+    to(1000);
+    onEnd.view.unmount();
+    to(10_000);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('flies from the sender’s seat small, springs to full size mid-screen and shrinks into the seat', () => {
+    fly();
+    const middle = { x: WINDOW.width / 2 - dw(20), y: dw(420) };
+    expect(motion()).toMatchObject({ ...SENDER_SEAT, scale: 0.2, opacity: 1 });
+    to(1200);
+    expect(motion().x).toBeCloseTo(middle.x, 0);
+    expect(motion().y).toBeCloseTo(middle.y, 0);
+    expect(motion().scale).toBeCloseTo(1, 1);
+    to(1200);
+    expect(motion()).toMatchObject({ ...RECEIVER_SEAT, opacity: 1 });
+    expect(motion().scale).toBeCloseTo(0.4, 1);
+    to(800);
+    expect(motion().scale).toBeCloseTo(1, 1);
+    to(800);
+    expect(motion()).toMatchObject({ ...RECEIVER_SEAT, scale: 0.4, opacity: 0 });
+  });
+
+  it('out of a box, rises faint from the panel’s place and swells above it', () => {
+    fly({ afterBox: true });
+    const panel = { x: WINDOW.width / 2 - dw(20), y: WINDOW.height - dw(310) };
+    expect(motion()).toMatchObject({ ...panel, scale: 1 });
+    expect(motion().opacity).toBeCloseTo(0.2, 2);
+    to(1200);
+    expect(motion().x).toBeCloseTo(panel.x, 0);
+    expect(motion().y).toBeCloseTo(panel.y - dw(70), 0);
+    expect(motion().scale).toBeCloseTo(2.5, 1);
+  });
+
+  it('starts one’s own gift at the bottom of the screen, though its sender sits', () => {
+    fly({ senderId: SELF });
+    expect(motion()).toMatchObject({ x: WINDOW.width / 2 - dw(20), y: WINDOW.height });
+  });
+
+  it('shows the count below the receiving seat 1200 ms in, fading in, holding through the landing and out', () => {
+    fly();
+    to(1200);
     const box = () =>
       StyleSheet.flatten(screen.getByTestId('fade-in-out-box').props.style) as {
         left: number;
         top: number;
         opacity: number;
       };
-    // Not carried by the flying picture: the count sits at the end point from the start.
+    // Not carried by the flying picture: the count waits below the end point.
     expect(within(screen.getByTestId('fade-in-out-box')).getByTestId('trajectory-combo-digits')).toBeTruthy();
     expect(within(screen.getByTestId('gift-trajectory')).queryByTestId('trajectory-combo-digits')).toBeNull();
-    expect(box()).toMatchObject({ left: 100, top: 200, opacity: 0 });
+    expect(box()).toMatchObject({
+      left: RECEIVER_SEAT.x - dw(30),
+      top: RECEIVER_SEAT.y + dw(72),
+      opacity: 0,
+    });
     const opacities: number[] = [];
-    // At 320 ms, at the arrival (1200 ms) and at 1280 ms, then at 1599 ms.
+    // 320 ms into the box, at the landing (2400 ms into the flight), 1280 ms into the box, then 1599.
     for (const ms of [320, 880, 80, 319]) {
-      act(() => jest.advanceTimersByTime(ms));
+      to(ms);
       opacities.push(box().opacity);
     }
     expect(opacities.slice(0, 3)).toEqual([1, 1, 1]);

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from '
 
 import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
 import { globalTimers } from '@/room/core/roomTimers';
+import { UserHelper } from '@/account/userHelper';
 import { CoupleGiftPortrait } from '@/room/floats/EnterEffectOverlayViews';
 import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
 import { dw } from '@/ui/screen/designUnits';
@@ -22,7 +23,15 @@ import {
 } from './giftEffectPlayback';
 import type { GiftEffectJob, GiftEffectQueue } from './giftEffectQueue';
 import { FadeInOutBox, TrajectoryComboCounter } from './TrajectoryComboCounter';
-import { FADE_BOX_MS } from './trajectoryCombo';
+import {
+  ARRIVAL_DELAY_MS,
+  arrivalPoint,
+  FLIGHT_ICON,
+  flightPlan,
+  flightPoints,
+  flightTable,
+  type FlightFrame,
+} from './trajectoryFlight';
 
 import {
   COUPLE_BOX,
@@ -31,8 +40,6 @@ import {
   coupleFrameTimeline,
   type CoupleMaterialExt,
 } from './giftFloatTiming';
-
-export const TRAJECTORY_FLIGHT_MS = 1200;
 
 /** The material's video when it is on the device. */
 export const appPlaybackDeps: GiftEffectPlaybackDeps = {
@@ -108,6 +115,7 @@ export function GiftAnimateVideoView({
           receiverId={job.body.receiverId}
           combo={job.body.combo}
           thumbUrl={job.material.thumbUrl}
+          afterBox
           seats={seats}
           onEnd={playback.onTrajectoryEnd}
         />
@@ -203,53 +211,89 @@ export interface TrajectoryGiftViewProps {
   readonly receiverId: number;
   readonly combo: number;
   readonly thumbUrl: string;
+  /** Flown out of an opened box: it rises from the panel's place instead of the sender's seat. */
+  readonly afterBox?: boolean;
   readonly seats?: SeatGlobalKeysNotifier;
   readonly onEnd: () => void;
 }
 
-/** The gift's picture flying from the sender's seat to the receiver's, with its combo count. */
+/**
+ * The gift's picture flying over a midway point to the receiver's seat, where it shrinks in and
+ * pulses while its combo count shows below the seat; with no seat to land on it vanishes on the way.
+ * Ends once, when the run completes.
+ */
 export function TrajectoryGiftView({
   senderId,
   receiverId,
   combo,
   thumbUrl,
+  afterBox = false,
   seats,
   onEnd,
 }: TrajectoryGiftViewProps) {
-  const { width } = useWindowDimensions();
-  const screen = { width, dw };
-  const fallback = { x: (width - dw(40)) / 2, y: dw(420) };
-  const from = seats?.seatAnchor(senderId, screen) ?? fallback;
-  const to = seats?.seatAnchor(receiverId, screen) ?? fallback;
-  // The count belongs to a seat: a receiver off the seats gets the flight alone.
-  const seated = (seats?.keyForUser(receiverId) ?? null) !== null;
-  const counted = combo > 1 && seated;
+  const { width, height } = useWindowDimensions();
+  const [flight] = useState(() => {
+    const screen = { width, height, dw };
+    const seated = (seats?.keyForUser(receiverId) ?? null) !== null;
+    const plan = flightPlan(afterBox, seated);
+    const points = flightPoints(
+      {
+        fromPanel: afterBox,
+        senderId,
+        receiverId,
+        selfId: UserHelper.userId,
+        seatPoint: (userId) => seats?.seatAnchor(userId, screen) ?? null,
+        receiverSeated: seated,
+      },
+      screen,
+    );
+    return {
+      plan,
+      points,
+      seated,
+      table: flightTable(plan, points),
+      arrival: arrivalPoint(points.end, screen),
+    };
+  });
   const [progress] = useState(() => new Animated.Value(0));
+  const [arrived, setArrived] = useState(false);
   const ended = useLatestRef(onEnd);
   useEffect(() => {
-    Animated.timing(progress, {
+    const run = Animated.timing(progress, {
       toValue: 1,
-      duration: TRAJECTORY_FLIGHT_MS,
-      easing: Easing.inOut(Easing.quad),
+      duration: flight.plan.runMs,
+      easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
-    // A counted flight lasts until its count has faded out at the receiver's seat.
-    const timer = setTimeout(
-      () => ended.current(),
-      counted ? Math.max(TRAJECTORY_FLIGHT_MS, FADE_BOX_MS) : TRAJECTORY_FLIGHT_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [progress, ended, counted]);
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: [from.x, to.x] });
-  const top = progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, to.y] });
+    });
+    // A run stopped by unmounting reports unfinished, so a removed flight ends nothing.
+    run.start(({ finished }) => {
+      if (finished) ended.current();
+    });
+    const arrival = flight.seated ? setTimeout(() => setArrived(true), ARRIVAL_DELAY_MS) : null;
+    return () => {
+      run.stop();
+      if (arrival !== null) clearTimeout(arrival);
+    };
+  }, [progress, ended, flight]);
+  const along = (pick: (frame: FlightFrame) => number) =>
+    progress.interpolate({ inputRange: flight.table.at, outputRange: flight.table.frames.map(pick) });
+  const motion = {
+    opacity: along((f) => f.opacity),
+    transform: [
+      { translateX: along((f) => f.x) },
+      { translateY: along((f) => f.y) },
+      { scale: along((f) => f.scale) },
+    ],
+  };
+  // The count belongs to a seat, and a single gift has none.
+  const counted = arrived && combo > 1;
   return (
     <>
-      <Animated.View pointerEvents="none" style={[styles.flight, { left, top }]} testID="gift-trajectory">
+      <Animated.View pointerEvents="none" style={[styles.flight, motion]} testID="gift-trajectory">
         <PictureOrNone uri={thumbUrl} style={styles.flightPicture} />
       </Animated.View>
       {counted ? (
-        // The count waits at the end point, fading in and out around the flight's arrival.
-        <FadeInOutBox point={to}>
+        <FadeInOutBox point={flight.arrival}>
           <TrajectoryComboCounter count={combo} />
         </FadeInOutBox>
       ) : null}
@@ -260,11 +304,6 @@ export function TrajectoryGiftView({
 const styles = StyleSheet.create({
   coupleBox: { position: 'absolute', width: dw(COUPLE_BOX.width), height: dw(COUPLE_BOX.height) },
   frameSide: { position: 'absolute', top: 0 },
-  flight: { position: 'absolute', width: dw(40), height: dw(40), alignItems: 'center' },
-  flightPicture: {
-    width: dw(40),
-    height: dw(40),
-    borderRadius: dw(6),
-    backgroundColor: 'rgba(255,214,90,0.9)',
-  },
+  flight: { position: 'absolute', left: 0, top: 0, width: dw(FLIGHT_ICON), height: dw(FLIGHT_ICON) },
+  flightPicture: { width: dw(FLIGHT_ICON), height: dw(FLIGHT_ICON), resizeMode: 'contain' },
 });
