@@ -80,7 +80,7 @@ const PUBLIC_FILES = {
     'userInfo.ts',
     'userProvider.ts',
   ],
-  wallet: ['firstRecharge.ts', 'walletAmounts.ts', 'walletProvider.ts', 'walletRefresh.ts'],
+  wallet: ['state/walletProvider.ts', 'state/walletState.ts', 'walletRefresh.ts'],
   gift: [
     'GiftComboViews.tsx',
     'GiftTabViews.tsx',

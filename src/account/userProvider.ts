@@ -29,18 +29,21 @@ export const userProvider = defineService(
 
 /**
  * Refreshes the wallet whenever the stored user becomes another user while signed in; a rewrite of
- * the same user (a profile refresh) leaves the wallet alone.
+ * the same user (a profile refresh) leaves the wallet alone. `onIdChange` runs on every change of the
+ * id, signing out included, before the refresh.
  */
 export function refreshWalletOnUserChange(
   users: Store<UserInfo | null>,
   refresh: () => Promise<void>,
   hasToken: () => boolean = () => UserHelper.isSignedIn,
+  onIdChange: () => void = () => undefined,
 ): Unsubscribe {
   let previousId = users.getState()?.userId ?? 0;
   return users.subscribe((user) => {
     const id = user?.userId ?? 0;
     const changed = id !== previousId;
     previousId = id;
+    if (changed) onIdChange();
     if (changed && hasToken()) void refresh();
   });
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { resetService } from '@/core/state/services';
 import { Assets } from '@/ui/assets';
-import { walletProvider } from '@/wallet/walletProvider';
+import { walletProvider } from '@/wallet/state/walletProvider';
 
 import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
 import { GiftBalanceEntry, GiftCountSelector, GiftSendButton } from './GiftPanelButtons';

@@ -7,7 +7,7 @@ import type { Rect } from '@/ui/dialogs/layerStore';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureImageButton } from '@/ui/views/PureImageButton';
-import { walletProvider } from '@/wallet/walletProvider';
+import { walletProvider } from '@/wallet/state/walletProvider';
 import { showRechargePanel } from '@/wallet/walletRefresh';
 
 import { freeGiftProvider, isFreeGiftEntryReady } from './freeGifts';

@@ -1,7 +1,14 @@
+import { initialWalletState } from '@/wallet/state/walletState';
+
 import { GiftPriceType } from './enums';
 import { checkGiftBalance } from './giftBalance';
 
-const wallet = { carrotBalance: 9007199254740992n, coinBalance: '99.99999999999999999', luckValue: 5 };
+const wallet = {
+  ...initialWalletState,
+  carrotBalance: 9007199254740992n,
+  coinBalance: '99.99999999999999999',
+  luckValue: 5,
+};
 
 describe('the gift balance check', () => {
   it.each([

@@ -1,6 +1,6 @@
 /** The one balance check of both gift panels, exact for every amount. */
-import { amountCovers, costOf, type WholeAmount } from '@/wallet/walletAmounts';
-import type { WalletState } from '@/wallet/walletProvider';
+import { amountCovers, costOf, type WholeAmount } from '@/core/model/money';
+import type { WalletState } from '@/wallet/state/walletState';
 
 import { GiftPriceType } from './enums';
 

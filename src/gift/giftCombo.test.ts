@@ -1,5 +1,5 @@
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { emptyWallet } from '@/wallet/walletProvider';
+import { initialWalletState } from '@/wallet/state/walletState';
 
 import { GiftScopeEnum } from './enums';
 import { Gift } from './gift';
@@ -18,7 +18,7 @@ function comboPanel(json: Record<string, unknown> = rose, fields: Record<string,
     refreshWallet: () => Promise.resolve(),
     fetchBag: () => Promise.resolve([config]),
     send: {
-      wallet: () => ({ ...emptyWallet, carrotBalance: 1_000_000 }),
+      wallet: () => ({ ...initialWalletState, carrotBalance: 1_000_000 }),
       sendGiftToMany: request,
       sendPackageGiftToMany: request,
       refreshWallet: () => Promise.resolve(),

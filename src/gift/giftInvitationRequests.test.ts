@@ -4,8 +4,7 @@ import { replaceService, resetService } from '@/core/state/services';
 import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
-import { loadWalletBalances } from '@/wallet/walletBalances';
-import { WalletNotifier } from '@/wallet/walletProvider';
+import { WalletNotifier } from '@/wallet/state/walletProvider';
 
 import { runWithExpenseCheck } from './expenseCheck';
 import {
@@ -39,7 +38,7 @@ beforeEach(async () => {
   );
   data.wallet.balances[ME] = { carrots: 30, coins: '0', luck: 0 };
   await UserHelper.updateCurrentUser(userInfoFromJson({ user_id: ME, username: '小鹿', update_time: 1 }));
-  wallet = new WalletNotifier(loadWalletBalances);
+  wallet = new WalletNotifier();
   toasts.length = 0;
   replaceService(toastQueue, {
     show: async (text: string) => void toasts.push(text),
@@ -112,7 +111,7 @@ describe('accepting an invitation against the dev service', () => {
   function deps(changes: Partial<AcceptInvitationDeps> = {}) {
     const steps: string[] = [];
     const made: AcceptInvitationDeps = {
-      refreshWallet: () => wallet.refresh(),
+      refreshWallet: () => wallet.refreshWalletBalances(),
       carrotBalance: () => wallet.store.getState().carrotBalance,
       unitPrice: async (giftId) => (giftId === 1 ? 10 : null),
       showRecharge: async (source) => void steps.push(`recharge ${source}`),

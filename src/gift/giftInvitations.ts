@@ -6,7 +6,7 @@
 import { isApiException } from '@/net/client/apiException';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { amountCovers, costOf, type WholeAmount } from '@/wallet/walletAmounts';
+import { amountCovers, costOf, type WholeAmount } from '@/core/model/money';
 
 import { GiftScopeEnum, SendGiftBehavior } from './enums';
 import type { Gift } from './gift';

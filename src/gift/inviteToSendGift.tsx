@@ -9,7 +9,7 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureImageButton } from '@/ui/views/PureImageButton';
-import { walletProvider } from '@/wallet/walletProvider';
+import { walletProvider } from '@/wallet/state/walletProvider';
 import { refreshWalletBalances, showRechargePanel } from '@/wallet/walletRefresh';
 
 import { runWithExpenseCheck } from './expenseCheck';

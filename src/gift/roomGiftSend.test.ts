@@ -2,8 +2,7 @@ import { UserHelper } from '@/account/userHelper';
 import { userInfoFromJson } from '@/account/userInfo';
 import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
-import { WalletNotifier } from '@/wallet/walletProvider';
-import { loadWalletBalances } from '@/wallet/walletBalances';
+import { WalletNotifier } from '@/wallet/state/walletProvider';
 
 import { GiftScopeEnum } from './enums';
 import { FreeGiftCooldown, FreeGiftNotifier, syncFreeGiftInfo } from './freeGifts';
@@ -61,7 +60,7 @@ function panel(
     send: {
       wallet: () => wallet.store.getState(),
       freeGifts: () => freeGifts,
-      refreshWallet: () => wallet.refresh(),
+      refreshWallet: () => wallet.refreshWalletBalances(),
       logError,
       toast,
     },
@@ -91,8 +90,8 @@ beforeEach(async () => {
   road().service.data.gift.gifts.push(...Object.values(GIFTS).filter((g) => g.gid !== 1));
   road().service.data.wallet.balances[ME] = { carrots: 30, coins: '99.5', luck: 5 };
   await UserHelper.updateCurrentUser(userInfoFromJson({ user_id: ME, username: '小鹿', update_time: 1 }));
-  wallet = new WalletNotifier(loadWalletBalances);
-  await wallet.refresh();
+  wallet = new WalletNotifier();
+  await wallet.refreshWalletBalances();
   freeGifts = new FreeGiftNotifier();
   freeGifts.applyFreeGiftSync([FreeGiftCooldown.create({ giftId: 101, leftFreeGiftNums: 1, cdSecond: 0 })]);
   logError = jest.fn();
@@ -155,7 +154,7 @@ describe('a room send to the dev service', () => {
   it('sends count 2 to all three listed as all seats, and takes six prices', async () => {
     const controller = panel('rose', { count: 1, selected: [10002, 10003, 10004] });
     road().service.data.wallet.balances[ME]!.carrots = 60;
-    await wallet.refresh();
+    await wallet.refreshWalletBalances();
     controller.store.setState(controller.state.copyWith({ count: 2 }), true);
     await controller.send(ROOM);
     expect(sent(MANY_SEND_PATH)).toEqual([

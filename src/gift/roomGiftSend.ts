@@ -7,7 +7,8 @@
 import { Log } from '@/core/log';
 import type { Store } from '@/core/state/store';
 import { ToastDisplayType, showToastMessage } from '@/ui/dialogs/toast';
-import { walletProvider, type WalletState } from '@/wallet/walletProvider';
+import { walletProvider } from '@/wallet/state/walletProvider';
+import type { WalletState } from '@/wallet/state/walletState';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { GiftScopeEnum } from './enums';

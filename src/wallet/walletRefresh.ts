@@ -1,6 +1,7 @@
 import { Dialogs, type DialogBuilder } from '@/ui/dialogs/dialogs';
 
-import { walletProvider } from './walletProvider';
+import type { RechargeSourceEnum } from './enums';
+import { walletProvider } from './state/walletProvider';
 
 export const RECHARGE_PANEL_TAG = 'recharge-panel';
 
@@ -19,7 +20,12 @@ export function setRechargePanelBuilder(builder: DialogBuilder): void {
 
 /** Fetches the purse and luck balances into the wallet state; failures are logged by the notifier. */
 export function refreshWalletBalances(): Promise<void> {
-  return walletProvider().refresh();
+  return walletProvider().refreshWalletBalances();
+}
+
+/** Fetches the first-recharge status for an entry (none: neither entry's flag changes); never fails. */
+export function refreshFirstRechargeStatus(source?: RechargeSourceEnum): Promise<void> {
+  return walletProvider().refreshFirstRechargeStatus(source);
 }
 
 /** Opens the recharge panel for the given entry; resolves when it closes. */

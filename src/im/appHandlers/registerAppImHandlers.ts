@@ -5,7 +5,7 @@ import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { analytics } from '@/platform/analytics';
 import { requireCurrentContext } from '@/router/navigation';
-import { walletProvider } from '@/wallet/walletProvider';
+import { walletProvider } from '@/wallet/state/walletProvider';
 
 import { chatManagerService } from '../chatManagerService';
 import { customerUnreadState } from '../customerService/customerUnreadState';

@@ -7,7 +7,7 @@ import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
-import { walletProvider } from '@/wallet/walletProvider';
+import { walletProvider } from '@/wallet/state/walletProvider';
 import { refreshWalletBalances, showRechargePanel } from '@/wallet/walletRefresh';
 
 import { GiftCountOptionRow } from './GiftSheetViews';

@@ -6,8 +6,8 @@ import { giftConfigFromJson, type GiftConfig } from '@/gift/giftRecords';
 import { fetchGiftList, sendPackageGift } from '@/gift/giftTabs';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
-import { WalletNotifier, type WalletState } from '@/wallet/walletProvider';
-import { loadWalletBalances } from '@/wallet/walletBalances';
+import { WalletNotifier } from '@/wallet/state/walletProvider';
+import { initialWalletState, type WalletState } from '@/wallet/state/walletState';
 
 import {
   checkGiftBalance,
@@ -24,7 +24,7 @@ const gift = (fields: Partial<GiftConfig>): GiftConfig => ({
 });
 
 describe('the balance check', () => {
-  const wallet: WalletState = { carrotBalance: 29, coinBalance: '50', luckValue: 5 };
+  const wallet: WalletState = { ...initialWalletState, carrotBalance: 29, coinBalance: '50', luckValue: 5 };
   it.each([
     ['carrots short', GiftPriceType.zixLiang, { zixLiang: 10 }, 3, '萝卜不足'],
     ['carrots enough', GiftPriceType.zixLiang, { zixLiang: 10 }, 2, null],
@@ -58,7 +58,7 @@ describe('sending a private gift to the dev service', () => {
       store,
       wallet: () => wallet.store.getState(),
       send: sendPackageGift,
-      refreshWallet: () => wallet.refresh(),
+      refreshWallet: () => wallet.refreshWalletBalances(),
       fetchBag: () => fetchGiftList(),
       logError,
     };
@@ -66,7 +66,7 @@ describe('sending a private gift to the dev service', () => {
   }
 
   it('sends from the bag with its link id and puts the fresh bag in the bag tab', async () => {
-    const wallet = new WalletNotifier(loadWalletBalances);
+    const wallet = new WalletNotifier();
     const [rose] = await fetchGiftList();
     expect(rose).toMatchObject({ gid: 1, pgUserLinkId: 501 });
     const bagGift = new Gift(rose!);
@@ -83,9 +83,14 @@ describe('sending a private gift to the dev service', () => {
   });
 
   it('checks the balance it has, sends, and takes the new balance', async () => {
-    const wallet = new WalletNotifier(loadWalletBalances);
-    await wallet.refresh();
-    expect(wallet.store.getState()).toEqual({ carrotBalance: 30, coinBalance: '100', luckValue: 0 });
+    const wallet = new WalletNotifier();
+    await wallet.refreshWalletBalances();
+    expect(wallet.store.getState()).toEqual({
+      ...initialWalletState,
+      carrotBalance: 30,
+      coinBalance: '100',
+      luckValue: 0,
+    });
     const rose = gift({ priceType: GiftPriceType.zixLiang.value, zixLiang: 10 });
     const { sendDeps } = deps(
       { selectedGift: new Gift(rose), scope: GiftScopeEnum.userCenter, count: 4 },
@@ -100,8 +105,8 @@ describe('sending a private gift to the dev service', () => {
 
   it('counts a send whose refreshes fail as sent, and only logs the refresh', async () => {
     const rose = gift({ priceType: GiftPriceType.zixLiang.value, zixLiang: 10 });
-    const wallet = new WalletNotifier(loadWalletBalances);
-    await wallet.refresh();
+    const wallet = new WalletNotifier();
+    await wallet.refreshWalletBalances();
     road().service.data.wallet.failBalances = true;
     const { sendDeps, logError } = deps(
       { selectedGift: new Gift(rose), scope: GiftScopeEnum.userCenter, count: 1 },

@@ -24,7 +24,7 @@ export {
   type GiftGridPage,
 } from '@/gift/giftPages';
 import { ApiException } from '@/net/client/apiException';
-import type { WalletState } from '@/wallet/walletProvider';
+import type { WalletState } from '@/wallet/state/walletState';
 
 import { loadPrivateGiftTabs, type PrivateGiftSource } from './privateChat';
 

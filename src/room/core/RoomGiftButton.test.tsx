@@ -4,7 +4,7 @@ import { replaceService, resetService } from '@/core/state/services';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 import { RoomGiftPanelLayer, SHEET_SLIDE_MS } from '@/gift/RoomGiftPanelLayer';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
-import { firstRechargeStore } from '@/wallet/firstRecharge';
+import { walletProvider } from '@/wallet/state/walletProvider';
 
 import { RoomScope } from './roomScope';
 import { GIFT_TAP_THROTTLE_MS, ToolbarGiftButton } from './RoomToolbar';
@@ -21,13 +21,13 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   resetService(schemeDispatcher);
-  resetService(firstRechargeStore);
+  resetService(walletProvider);
   resetService(dialogLayers);
 });
 
 describe('the room gift button', () => {
   it('sends the first tap to the recharge activity, then opens the panel; the wallet entry keeps its flag', async () => {
-    firstRechargeStore().setState({
+    walletProvider().store.setState({
       firstRechargeSchema: ACTIVITY,
       showFirstRechargeOnGift: true,
       showFirstRechargeOnWallet: true,
@@ -42,7 +42,7 @@ describe('the room gift button', () => {
     fireEvent.press(view.getByLabelText('前往充值'));
     expect(opened).toEqual([ACTIVITY]);
     expect(view.queryByTestId('room-gift-sheet')).toBeNull();
-    expect(firstRechargeStore().getState().showFirstRechargeOnWallet).toBe(true);
+    expect(walletProvider().store.getState().showFirstRechargeOnWallet).toBe(true);
 
     // Past the button's tap throttle.
     act(() => jest.advanceTimersByTime(GIFT_TAP_THROTTLE_MS));

@@ -20,7 +20,7 @@ import { useStore } from '@/ui/state/useStore';
 import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { RechargeSourceEnum } from '@/wallet/enums';
-import { firstRechargeStore, markRechargePromptUsed, trackFirstRechargeClick } from '@/wallet/firstRecharge';
+import { trackFirstRechargeClick, walletProvider } from '@/wallet/state/walletProvider';
 import { openScheme } from '@/web/scheme';
 
 import { ROOM_GIFT_PANEL_TAG } from '@/gift/giftPanel';
@@ -107,24 +107,24 @@ export function RoomChatPill({
 
 /** The badge's action: the wallet's activity offer, not awaited, no error shown. */
 export function openRechargeActivity(): void {
-  openScheme(firstRechargeStore().getState().firstRechargeSchema);
+  openScheme(walletProvider().store.getState().firstRechargeSchema);
   trackFirstRechargeClick();
 }
 
 /** The first tap after the service asked for it goes to the recharge activity, every other to the panel. */
 export function onRoomGiftButtonTap(scope?: RoomScope): void {
-  const recharge = firstRechargeStore().getState();
+  const recharge = walletProvider().store.getState();
   if (!recharge.showFirstRechargeOnGift) {
     void showRoomGiftPanel({ scope });
     return;
   }
-  markRechargePromptUsed(RechargeSourceEnum.gift);
+  walletProvider().hideFirstRechargeEntry(RechargeSourceEnum.gift);
   openScheme(recharge.firstRechargeSchema);
   trackFirstRechargeClick();
 }
 
 export function ToolbarGiftButton({ scope }: { readonly scope?: RoomScope }) {
-  const recharge = useStore(firstRechargeStore());
+  const recharge = useStore(walletProvider().store);
   const badge = recharge.rechargeTagIcon !== '';
   return (
     <View style={[styles.giftBox, { width: dw(badge ? 71 : 36) }]}>

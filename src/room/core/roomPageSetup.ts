@@ -11,8 +11,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { RechargeSourceEnum } from '@/wallet/enums';
-import { refreshFirstRechargeStatus } from '@/wallet/firstRecharge';
-import { refreshWalletBalances } from '@/wallet/walletRefresh';
+import { refreshFirstRechargeStatus, refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { decorationEnterEffects } from './enterEffectDecorations';
 import { EnterEffectQueue, followAppPause, type EnterEffectLookup } from './enterEffectQueue';

@@ -1,7 +1,7 @@
 import type { DevArea } from '../area';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
-export const FIRST_RECHARGE_STATUS_PATH = '/activity/rechargeAggregation/status';
+export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
 /** The entries the first-recharge status is asked for: the gift panel and the wallet. */
 const ENTRIES: Readonly<Record<number, 'gift' | 'wallet'>> = { 1: 'gift', 2: 'wallet' };
 
@@ -14,8 +14,10 @@ export interface WalletData {
    * text keeps exact.
    */
   balances: Record<number, { carrots: number; coins: number | string; luck: number }>;
-  /** The balance requests fail while set. */
+  /** The balance requests fail while set, as the service refuses them (a business error). */
   failBalances: boolean;
+  /** The balance answers carry fields of the wrong JSON type while set (numbers as texts). */
+  wrongJsonTypes: boolean;
   /** The first-recharge promotion per user: running or not, its link, and per entry whether it shows. */
   firstRecharge: Record<
     number,
@@ -23,31 +25,49 @@ export interface WalletData {
   >;
 }
 
+/** The service's switches: 2 on, 1 off. */
+const switchOf = (on: boolean): number => (on ? 2 : 1);
+
+/** Without a type the answer is the promotion alone; no entry asked, so none is shown. */
 function firstRechargeStatus({ read, session, data }: RouteRequest): Record<string, unknown> {
-  const entry = ENTRIES[read.requireInt('type')];
-  if (entry === undefined) throw new ServiceError(1001, 'type 参数错误');
+  const type = read.optionalInt('type');
+  const entry = type === undefined ? undefined : ENTRIES[type];
+  if (type !== undefined && entry === undefined) throw new ServiceError(1001, 'type 参数错误');
   const promotion = data.wallet.firstRecharge[session!.userId];
-  if (promotion === undefined) return { status: false, schema: '', tag_icon: '', is_show: false };
+  if (promotion === undefined)
+    return { status: switchOf(false), schema: '', tag_icon: '', is_show: switchOf(false) };
   return {
-    status: promotion.status,
+    status: switchOf(promotion.status),
     schema: promotion.schema,
     tag_icon: promotion.tagIcon,
-    is_show: promotion.show[entry],
+    is_show: switchOf(entry !== undefined && promotion.show[entry]),
   };
 }
 
-function balanceOf({ session, data }: RouteRequest, kind: 'purse' | 'luck'): Record<string, number | string> {
+function balanceOf({ session, data }: RouteRequest, kind: 'purse' | 'luck'): Record<string, unknown> {
   if (data.wallet.failBalances) throw new ServiceError(5000, '服务繁忙');
   const balance = data.wallet.balances[session!.userId] ?? { carrots: 0, coins: 0, luck: 0 };
+  const number = (n: number) => (data.wallet.wrongJsonTypes ? String(n) : n);
   return kind === 'purse'
-    ? { zix_liang_num: balance.carrots, blue_diamond_num: balance.coins }
-    : { current_luck_num: balance.luck };
+    ? {
+        blue_diamond_num: balance.coins,
+        zix_liang_num: number(balance.carrots),
+        zix_liang: String(balance.carrots),
+        nobility_gl_num: number(0),
+        nobility_gl: '0',
+        forzen_ngl: number(0),
+        forzen_ngl_num: '0',
+        piece_num: number(0),
+        piece: '0',
+      }
+    : { current_luck_num: number(balance.luck), can_partake: true };
 }
 
 export const walletArea: DevArea<WalletData> = {
   seed: () => ({
     balances: { 10001: { carrots: 30, coins: 100, luck: 0 } },
     failBalances: false,
+    wrongJsonTypes: false,
     firstRecharge: {
       10002: {
         status: true,

@@ -3,7 +3,7 @@
  * 2^53), coins a decimal that may hold a fraction, kept as its decimal text. Prices and totals are
  * whole numbers, compared as bigints, so no balance passes or fails a check by a rounding.
  */
-import { asInt64 } from '@/core/model/jsonReaders';
+import { asInt64 } from './jsonReaders';
 
 export type WholeAmount = number | bigint;
 

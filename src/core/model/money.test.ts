@@ -1,4 +1,4 @@
-import { amountCovers, readDecimalAmount, readWholeAmount } from './walletAmounts';
+import { amountCovers, readDecimalAmount, readWholeAmount } from './money';
 
 describe('wallet amounts', () => {
   it.each([
