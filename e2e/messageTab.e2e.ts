@@ -98,8 +98,8 @@ describe('the message tab in the browser', () => {
     await popup.waitFor();
     // It scales in with its mask: shot once it rests.
     await untilStill(popup);
-    expect(await popup.getByText('恭喜获得', { exact: true }).count()).toBe(1);
-    expect(await popup.getByText('萝卜 x10', { exact: true }).count()).toBe(1);
+    expect(await popup.getByText('萝卜', { exact: true }).count()).toBe(1);
+    expect(await popup.getByText('*10', { exact: true }).count()).toBe(1);
     await h.screenshot('message-tab-04-reward');
     await visibleById(h, 'receive-award-close').click();
     await h.page.getByTestId('receive-award-popup').waitFor({ state: 'detached' });

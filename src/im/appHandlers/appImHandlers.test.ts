@@ -111,6 +111,7 @@ describe('the popup handlers', () => {
     ['a recall to user with a text gender', 17113, { gender: 'f' }, 'recallUser'],
     ['a room recommendation', 9036, { room_id: 7, photo_album: ['p.png'] }, 'roomRecommendation'],
     ['a room recommendation with a numeric title', 9036, { room_title: 7 }, null],
+    ['a room recommendation with a photo that is no text', 9036, { photo_album: ['p.png', 3] }, null],
     ['a body that is no JSON object', 17005, 'not json', null],
   ] as const)('%s', async (_name, type, body, popup) => {
     const { deps, shown } = fakeDeps();

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onGiftRealNameAuth } from '@/account/realName/giftRealNameAuth';
-import { genderLabel } from '@/core/model/enums/shared';
 import { Assets } from '@/ui/assets';
 import type { AssetImageRef } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -19,14 +18,18 @@ import {
 } from '@/room/floats/NewcomerDialogPieces';
 import { NewcomerCountdown } from '@/room/core/newcomerCountdown';
 import { useStore } from '@/ui/state/useStore';
+import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
+import { ExactFlowAvatar, SayHiButton } from '@/room/floats/FloatPieces';
 
 import type { AppPopups } from '@/im/appHandlers/appImHandlers';
 import type {
   RecallHostTipData,
   RecallUserTip,
   RewardContent,
+  RewardItem,
   RoomRecommendation,
   SquareWarningNotice,
+  VipUnlockItem,
   VipUpgradeNotice,
 } from '@/im/appHandlers/appPushBodies';
 
@@ -38,6 +41,8 @@ export const ROOM_RECOMMENDATION_TAG = 'room-recommendation-dialog';
 /** The recall tip on the host's side closes by itself. */
 export const RECALL_HOST_TIP_MS = 5000;
 const RECALL_USER_MASK = 'rgba(0, 0, 0, 0.502)';
+const TILE = 71.5;
+const TILE_ICON = 52;
 
 const dismiss = (tag: string) => void Dialogs.dismiss({ tag });
 
@@ -76,59 +81,136 @@ const floatClose = (onPress: () => void, testID: string) => ({
   pressedOpacity: 0.5,
 });
 
+/**
+ * The items of a popup in one row: cells `gap` apart with none after the last, scrolling sideways
+ * only once more than three would not fit.
+ */
+function PopupItemRow({
+  count,
+  gap,
+  style,
+  testID,
+  children,
+}: {
+  count: number;
+  gap: number;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      scrollEnabled={count > 3}
+      showsHorizontalScrollIndicator={false}
+      style={styles.itemRow}
+      contentContainerStyle={[style, { gap: dw(gap) }]}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** An item's picture centred on the shared tile. */
+function ItemTile({ icon }: { icon: string }) {
+  return (
+    <View style={styles.tile}>
+      {assetImage(Assets.root.float.awardItemBg, {
+        width: dw(TILE),
+        height: dw(TILE),
+        style: StyleSheet.absoluteFill,
+      })}
+      <NetImage source={icon} width={dw(TILE_ICON)} height={dw(TILE_ICON)} />
+    </View>
+  );
+}
+
+export function AwardItemCell({ item }: { item: RewardItem }) {
+  return (
+    <View style={styles.cell}>
+      <ItemTile icon={item.icon} />
+      <View style={{ height: dw(10) }} />
+      <Text style={styles.awardName} numberOfLines={1}>
+        {item.name}
+      </Text>
+      {item.num === null ? null : <Text style={styles.awardName}>{`*${item.num}`}</Text>}
+    </View>
+  );
+}
+
 export function ReceiveAwardPopup({ data, onClose }: { data: RewardContent; onClose: () => void }) {
   return (
     <CardWithClose close={floatClose(onClose, 'receive-award-close')} testID="receive-award-popup">
-      <Text style={styles.title}>恭喜获得</Text>
-      <View style={styles.items}>
-        {data.list.map((item, index) => (
-          <View key={index} style={styles.item}>
-            <NetImage source={item.icon} width={dw(56)} height={dw(56)} />
-            <Text style={styles.itemName} numberOfLines={1}>
-              {item.name}
-              {item.num === null ? '' : ` x${item.num}`}
-            </Text>
-          </View>
-        ))}
-      </View>
-      {data.scheme.content !== '' ? (
-        <Pressable onPress={() => data.scheme.j_url !== '' && openScheme(data.scheme.j_url)}>
-          <Text style={styles.link}>{data.scheme.content}</Text>
+      <View style={styles.awardCard}>
+        {assetImage(Assets.root.float.receiveAwardBg, {
+          width: dw(370.5),
+          height: dw(391.5),
+          style: StyleSheet.absoluteFill,
+        })}
+        <View style={{ height: dw(201) }} />
+        <PopupItemRow count={data.list.length} gap={8} style={styles.awardRow} testID="receive-award-row">
+          {data.list.map((item, index) => (
+            <AwardItemCell key={index} item={item} />
+          ))}
+        </PopupItemRow>
+        <View style={styles.flex} />
+        <Pressable
+          testID="receive-award-link"
+          onPress={() => {
+            onClose();
+            openScheme(data.scheme.j_url);
+          }}
+        >
+          <Text style={styles.awardLink}>{data.scheme.content}</Text>
         </Pressable>
-      ) : null}
+        <View style={{ height: dw(38) }} />
+      </View>
     </CardWithClose>
   );
 }
 
+export function VipUpgradeAwardCell({ item }: { item: VipUnlockItem }) {
+  return (
+    <View style={styles.cell}>
+      <ItemTile icon={item.icon} />
+      <View style={{ height: dw(4) }} />
+      <Text style={styles.vipItemName} numberOfLines={1}>
+        {item.name}
+      </Text>
+    </View>
+  );
+}
+
+/** The new level's picture, its name and what it unlocks. */
 export function VipUpgradePopup({ notice }: { notice: VipUpgradeNotice }) {
   return (
     <CardWithClose
       close={floatClose(() => dismiss(VIP_UPGRADE_TAG), 'vip-upgrade-close')}
       testID="vip-upgrade-popup"
     >
-      {notice.icon !== '' ? <NetImage source={notice.icon} width={dw(64)} height={dw(64)} /> : null}
-      <Text style={styles.title}>{notice.title}</Text>
-      <Text style={styles.text}>{notice.desc}</Text>
-      {notice.unlock_text !== '' ? <Text style={styles.text}>{notice.unlock_text}</Text> : null}
-      <View style={styles.items}>
-        {notice.unlock_items.map((item, index) => (
-          <View key={index} style={styles.item}>
-            <NetImage source={item.icon} width={dw(40)} height={dw(40)} />
-            <Text style={styles.itemName}>{item.name}</Text>
-          </View>
-        ))}
-      </View>
-      {notice.btn_txt !== '' ? (
-        <Pressable
-          style={styles.button}
-          onPress={() => {
-            dismiss(VIP_UPGRADE_TAG);
-            if (notice.jump !== '') openScheme(notice.jump);
-          }}
+      <View style={styles.vipCard}>
+        <NetImage
+          source={notice.bg}
+          width={dw(371)}
+          height={dw(402)}
+          style={StyleSheet.absoluteFill}
+          testID="vip-upgrade-bg"
+        />
+        <View style={{ height: dw(180) }} />
+        <Text style={styles.vipName}>{notice.name}</Text>
+        <View style={{ height: dw(37.5) }} />
+        <PopupItemRow
+          count={notice.unlock_items.length}
+          gap={9.5}
+          style={styles.vipRow}
+          testID="vip-upgrade-row"
         >
-          <Text style={styles.buttonText}>{notice.btn_txt}</Text>
-        </Pressable>
-      ) : null}
+          {notice.unlock_items.map((item, index) => (
+            <VipUpgradeAwardCell key={index} item={item} />
+          ))}
+        </PopupItemRow>
+      </View>
     </CardWithClose>
   );
 }
@@ -149,26 +231,28 @@ export function SquareWarningFloat({ notice }: { notice: SquareWarningNotice }) 
   );
 }
 
+/** The host's side: the user to call back, and a greeting that opens the chat. */
 export function RecallHostTip({ tip }: { tip: RecallHostTipData }) {
   useEffect(() => {
     const timer = setTimeout(() => dismiss(RECALL_HOST_TAG), RECALL_HOST_TIP_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Pressable
-      style={[styles.banner, styles.row]}
-      testID="recall-host-tip"
-      onPress={() => {
-        dismiss(RECALL_HOST_TAG);
-        if (tip.scheme !== '') openScheme(tip.scheme);
-      }}
-    >
-      <NetImage source={tip.user_avatar} width={dw(40)} height={dw(40)} />
+    <View style={[styles.banner, styles.row]} testID="recall-host-tip">
+      <ExactFlowAvatar anchor image={tip.user_avatar} />
       <View style={styles.column}>
-        <Text style={styles.title}>{tip.user_name}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {tip.user_name}
+        </Text>
         {tip.zixhao !== '' ? <Text style={styles.text}>ID: {tip.zixhao}</Text> : null}
       </View>
-    </Pressable>
+      <SayHiButton
+        onPress={() => {
+          dismiss(RECALL_HOST_TAG);
+          if (tip.scheme !== '') openScheme(tip.scheme);
+        }}
+      />
+    </View>
   );
 }
 
@@ -184,20 +268,34 @@ export function RecallUserTipView({ tip }: { tip: RecallUserTip }) {
       }}
       testID="recall-user-tip"
     >
-      <NetImage source={tip.user_avatar} width={dw(64)} height={dw(64)} />
-      <Text style={styles.title}>{tip.user_name}</Text>
-      <Text style={styles.text}>
-        {String(genderLabel(tip.gender))} {tip.age > 0 ? `${tip.age}岁` : ''}
-      </Text>
-      <Pressable
-        style={styles.button}
-        onPress={() => {
-          if (tip.scheme !== '') openScheme(tip.scheme);
-          dismiss(RECALL_USER_TAG);
-        }}
-      >
-        <Text style={styles.buttonText}>去找Ta</Text>
-      </Pressable>
+      <View style={styles.recallCard}>
+        {assetImage(Assets.anchor.square.recallUserModalBg, {
+          width: dw(339),
+          height: dw(397),
+          fit: 'cover',
+          style: StyleSheet.absoluteFill,
+        })}
+        <View style={styles.recallAvatar}>
+          <NetImage source={tip.user_avatar} width={dw(102)} height={dw(102)} fit="cover" />
+        </View>
+        <View style={{ height: dw(6) }} />
+        <Text style={styles.recallName} numberOfLines={2} ellipsizeMode="tail">
+          {tip.user_name}
+        </Text>
+        <View style={{ height: dw(6) }} />
+        <GenderAgeBadge gender={tip.gender} age={tip.age} />
+        <View style={{ height: dw(38) }} />
+        <Pressable
+          style={styles.recallButton}
+          testID="recall-user-go"
+          onPress={() => {
+            if (tip.scheme !== '') openScheme(tip.scheme);
+            dismiss(RECALL_USER_TAG);
+          }}
+        >
+          <Text style={styles.buttonText}>去找Ta</Text>
+        </Pressable>
+      </View>
     </CardWithClose>
   );
 }
@@ -296,13 +394,57 @@ const styles = StyleSheet.create({
     borderRadius: dw(24),
     backgroundColor: '#FFFFFF',
   },
-  card: {
-    width: dw(300),
-    marginTop: dw(80),
-    padding: dw(20),
-    borderRadius: dw(16),
-    backgroundColor: '#FFFFFF',
+  card: { marginTop: dw(60), alignItems: 'center' },
+  flex: { flex: 1 },
+  itemRow: { flexGrow: 0 },
+  tile: { width: dw(TILE), height: dw(TILE), alignItems: 'center', justifyContent: 'center' },
+  cell: { width: dw(TILE), alignItems: 'center' },
+  awardCard: { width: dw(370.5), height: dw(391.5), alignItems: 'center' },
+  awardRow: { height: dw(114), paddingLeft: dw(68.5), paddingRight: dw(71.5) },
+  awardName: { fontSize: sp(12), color: '#8A4B2E', textAlign: 'center' },
+  awardLink: {
+    fontSize: sp(10),
+    fontWeight: '500',
+    color: '#8A4B2E',
+    textDecorationLine: 'underline',
+  },
+  vipCard: { width: dw(371), height: dw(402), alignItems: 'center' },
+  vipName: { fontSize: sp(16), fontWeight: '700', color: '#FFFFFF' },
+  vipRow: { paddingLeft: dw(67.5), paddingRight: dw(70) },
+  vipItemName: { fontSize: sp(12), fontWeight: '700', color: '#FFFFFF' },
+  recallCard: {
+    width: dw(339),
+    height: dw(397),
+    borderRadius: dw(24),
+    overflow: 'hidden',
     alignItems: 'center',
+    paddingTop: dw(56),
+  },
+  recallAvatar: {
+    width: dw(102),
+    height: dw(102),
+    borderRadius: dw(51),
+    borderWidth: dw(2),
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  recallName: {
+    maxWidth: dw(280),
+    fontSize: sp(16),
+    fontWeight: '700',
+    color: '#2E3033',
+    textAlign: 'center',
+  },
+  recallButton: {
+    width: dw(194),
+    height: dw(40),
+    borderRadius: dw(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    experimental_backgroundImage: 'linear-gradient(to right, #FF90CA, #D477F7)',
+    backgroundColor: '#E884E0',
   },
   banner: {
     width: dw(345),
