@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
@@ -8,8 +8,34 @@ import { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/manage/enums';
 import { NOBLE_MEMBERS_PANEL_TAG, SeatAuthoritiesRecord } from '@/room/manage/permissions';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { httpPost } from '@/net/client/request';
+import { RoomSession } from '@/room/core/roomSession';
+import { flushTimers, withAppListViews } from '@/test/listViews';
 
-import { NobleMembersPanel, NobleMemberSeat } from './NobleMembersPanel';
+import {
+  NOBLE_EMPTY_TEXT,
+  NobleMembersPanel,
+  NobleMemberSeat,
+  RoomNobleListPanel,
+} from './NobleMembersPanel';
+import { ROOM_NOBILITY_LIST_PATH } from './roomNobleList';
+
+jest.mock('@/net/client/request', () => ({
+  ...jest.requireActual<object>('@/net/client/request'),
+  httpPost: jest.fn(),
+}));
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test/listLayout').measuredListLayout(375, 600, 56),
+);
+
+const post = jest.mocked(httpPost);
+/** The service answers each page with `answer(page)`, read as the request reads it. */
+const serve = (answer: (page: number) => unknown) =>
+  post.mockImplementation((_client, _path, options) => {
+    const { page } = options?.data as { page: number };
+    return Promise.resolve(options!.fromJson!(answer(page)) as never);
+  });
 
 let scope: RoomScope;
 beforeEach(() => (scope = new RoomScope()));
@@ -76,5 +102,42 @@ describe('the noble member seat', () => {
     const view = render(<NobleMemberSeat member={members[0]!} size={40} />);
     expect(JSON.stringify(seat(view, 10003))).toContain(Assets.room.noble.emperorSeatIcon.path);
     expect(asked).toEqual([]);
+  });
+});
+
+describe('the room noble list panel', () => {
+  withAppListViews();
+  beforeEach(() => {
+    post.mockReset();
+    jest.spyOn(RoomSession, 'currentRoomId', 'get').mockReturnValue(2001);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const nobles = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ user_id: from + i, username: `贵族${i}` }));
+
+  it('asks for 20 of the open room a page, titles the count and lists the nobles', async () => {
+    serve((page) => ({ count: 3, count_format: '3', list: page === 1 ? nobles(30001, 2) : [] }));
+    render(<RoomNobleListPanel scope={scope} />);
+    await flushTimers();
+    expect(post).toHaveBeenCalledWith(
+      expect.anything(),
+      ROOM_NOBILITY_LIST_PATH,
+      expect.objectContaining({ data: { roomID: 2001, page: 1, limit: 20 } }),
+    );
+    expect(screen.getByText('贵族3人')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('noble-member-30002')).getByText('贵族1')).toBeOnTheScreen();
+    expect(screen.queryByText(NOBLE_EMPTY_TEXT)).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a room of no nobles shows the empty text', 0, true],
+    ['an empty page of a room with nobles stays blank', 3, false],
+  ])('%s', async (_, count, shown) => {
+    serve(() => ({ count, count_format: String(count), list: [] }));
+    render(<RoomNobleListPanel scope={scope} />);
+    await flushTimers();
+    expect(screen.queryByText(NOBLE_EMPTY_TEXT) !== null).toBe(shown);
+    expect(screen.queryByTestId(/^noble-member-/)).toBeNull();
   });
 });

@@ -1,20 +1,24 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NobleSeatFrameContent } from '@/decorate/decorateContent';
 import { nobleSeatFrameOf } from '@/decorate/decorationFrames';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import type { RoomScope } from '@/room/core/roomScope';
+import type { UserBrief } from '@/profile/userBrief';
 import { Assets } from '@/ui/assets';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
 import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard } from '@/room/manage/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { PagedListView } from '@/ui/lists/PagedListView';
+import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { showRoomUserCard, type UserCardTarget } from './RoomUserCard';
+import { loadRoomNoblePage, type RoomNobleList } from './roomNobleList';
 
 /** A member of the panel, with the decorations the member wears when known. */
 export interface NobleMember extends UserCardTarget {
@@ -85,6 +89,73 @@ export function NobleMembersPanel({
   );
 }
 
+export const NOBLE_EMPTY_TEXT = '暂无贵族';
+
+const nobleOf = (user: UserBrief): NobleMember => ({
+  userId: user.id,
+  nickname: user.username,
+  avatar: user.avatar,
+  decorations: user.decorates,
+});
+
+/**
+ * The panel filled from the room's noble list, 20 a page until a page comes back empty: the count
+ * in the title, the top noble first, then the others. "暂无贵族" shows only once an answer said the
+ * room has none; an empty list of a room that has nobles stays blank.
+ */
+export function RoomNobleListPanel({ scope }: { readonly scope: RoomScope }) {
+  const flags = useStore(scope.permissionProvider.store);
+  const [answer, setAnswer] = useState<RoomNobleList | null>(null);
+  const view = useMountedState();
+  const loader = useCallback(
+    (page: number) => loadRoomNoblePage(page, (kept) => setStateIfMounted(view, () => setAnswer(kept))),
+    [view],
+  );
+  const row = useCallback(
+    (_index: number, user: UserBrief) => {
+      const member = nobleOf(user);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          testID={`noble-member-${member.userId}`}
+          onPress={() => openNobleMemberCard(flags, member.userId, () => showRoomUserCard(scope, member))}
+        >
+          <NobleMemberSeat member={member} size={dw(40)} />
+          <Text style={styles.name}>{member.nickname}</Text>
+        </Pressable>
+      );
+    },
+    [flags, scope],
+  );
+  return (
+    <View style={[styles.panel, styles.paged]} testID={NOBLE_MEMBERS_PANEL_TAG}>
+      <Text style={styles.title}>{`贵族${answer?.countFormat ?? ''}人`}</Text>
+      <PagedListView<UserBrief>
+        loader={loader}
+        loadMoreLoader={loader}
+        itemBuilder={row}
+        keyOf={(user) => String(user.id)}
+        emptyBuilder={() =>
+          answer !== null && answer.count === 0 ? (
+            <EmptyStatusView
+              text={NOBLE_EMPTY_TEXT}
+              size={dw(80)}
+              image={<Image source={Assets.room.noble.emptyIcon.source} style={styles.empty} />}
+            />
+          ) : (
+            <View />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+export function showRoomNobleListPanel(scope: RoomScope): void {
+  void Dialogs.showBottomSheet(() => <RoomNobleListPanel scope={scope} />, { tag: NOBLE_MEMBERS_PANEL_TAG });
+}
+
 export function showNobleMembersPanel(scope: RoomScope, members: readonly NobleMember[]): void {
   void Dialogs.showBottomSheet(() => <NobleMembersPanel scope={scope} members={members} />, {
     tag: NOBLE_MEMBERS_PANEL_TAG,
@@ -101,4 +172,7 @@ const styles = StyleSheet.create({
   },
   row: { height: dw(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(16) },
   name: { marginLeft: dw(10), fontSize: sp(15), color: '#FFFFFF' },
+  paged: { height: dw(492) },
+  title: { alignSelf: 'center', fontSize: sp(14), fontWeight: '500', color: '#FFF7A8' },
+  empty: { width: dw(80), height: dw(80) },
 });

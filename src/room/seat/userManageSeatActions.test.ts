@@ -9,7 +9,7 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
-import { HUG_SEAT_PATH } from './seatRequests';
+import { HUG_SEAT_PATH, MUTE_SEAT_PATH } from './seatRequests';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
 const ROOM = SEED_ROOMS.standard;
@@ -81,5 +81,24 @@ describe('user-manage seat actions', () => {
     expect(toasts.at(-1)).toBe('静音成功');
     expect(onDone).toHaveBeenCalledTimes(1);
     await pushed;
+  });
+
+  it('shows only the refusal when the service refuses, and toggles a closed microphone open', async () => {
+    const onDone = jest.fn();
+    t.road.service.answers.fail(MUTE_SEAT_PATH, 1205, '没有操作权限');
+    await expect(toggleUserSeatMute(t.scope, { userId: OWNER, label: '静音', onDone })).rejects.toThrow(
+      '没有操作权限',
+    );
+    expect([toasts, onDone.mock.calls.length]).toEqual([['没有操作权限'], 0]);
+
+    const closed = t.nextMessage(MessageType.seatsChange);
+    await toggleUserSeatMute(t.scope, { userId: OWNER, label: '静音', onDone });
+    await closed;
+    expect(t.scope.seatsProvider.getUserSeatProvider(OWNER).getState()?.micOpen).toBe(false);
+    const opened = t.nextMessage(MessageType.seatsChange);
+    await toggleUserSeatMute(t.scope, { userId: OWNER, label: '取消静音', onDone });
+    expect(lastBody(MUTE_SEAT_PATH)).toMatchObject({ mute: 1, seat_id: 'seat-1' });
+    expect(toasts).toEqual(['没有操作权限', '静音成功', '取消静音成功']);
+    await opened;
   });
 });

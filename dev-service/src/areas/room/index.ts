@@ -2,7 +2,13 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import type { DevArea } from '../area';
 import { authoritiesOf, authoritySetsOf, requireAuthority, roleOf } from './authorities';
-import { NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync } from './noble';
+import {
+  NOBLE_CHATROOM_SYNC_PATH,
+  nobleChatroomSync,
+  ROOM_NOBILITY_LIST_PATH,
+  roomNobilityList,
+  seedRoomNobles,
+} from './noble';
 import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 import { roomCloseRoutes } from './roomClose';
 import { registerRoomChatRoutes, seedRoomChat } from './roomChat';
@@ -125,6 +131,7 @@ function seed(): RoomData {
     heartbeats: [],
     quits: [],
     pendants: {},
+    nobles: seedRoomNobles(),
     seatJoins: [],
     unverifiedUsers: [],
     wrongPasswords: {},
@@ -374,6 +381,7 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', EFFECT_SERVICE_DETAIL_PATH, effectServiceDetail, { requireSession: true });
     route('POST', ROLE_CONFIG_PATH, roleConfig, { requireSession: true });
     route('GET', NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync, { requireSession: true });
+    route('POST', ROOM_NOBILITY_LIST_PATH, roomNobilityList, { requireSession: true });
     route('POST', VOICE_EVENT_PATH, voiceEvent);
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
     registerSeatRequestRoutes(route);

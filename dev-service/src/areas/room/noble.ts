@@ -1,5 +1,11 @@
 import { ServiceError, type RouteRequest } from '../../routes';
+import { SEED_USERS } from '../account';
+import { SEED_ROOMS } from './rooms';
 
+export const ROOM_NOBILITY_LIST_PATH = '/api/chatroom/v1/roomnobilitylist';
+const NOBLE_PAGE_LIMIT_MAX = 50;
+/** The noble rules page the list's rule button opens. */
+const NOBLE_RULE_TARGET = 'quorvel://web?url=%2Frain%2Fnoblerule.html';
 export const NOBLE_CHATROOM_SYNC_PATH = '/services/v2/vip/v1/noble/chatroom/sync';
 /** The pendant page the static host serves; a room shows it when its entry in `pendants` points here. */
 export const PENDANT_PAGE_PATH = '/activity/pendant/wish.html';
@@ -24,4 +30,39 @@ export function pendantPageHtml(): string {
 </head><body><div class="card"><b>心愿单</b><div id="who"></div></div>
 <script>var q=new URLSearchParams(location.search);document.getElementById('who').textContent='房间 '+q.get('roomId');</script>
 </body></html>`;
+}
+
+/** The standard room has a top noble and 22 others: a full page of 20, a page of 2, then nothing. */
+export function seedRoomNobles(): Record<number, number[]> {
+  return { [SEED_ROOMS.standard]: [10001, 10003, ...Array.from({ length: 21 }, (_, i) => 30001 + i)] };
+}
+
+function nobleUser(userId: number) {
+  const seeded = SEED_USERS.find((u) => u.userId === userId);
+  return {
+    user_id: userId,
+    username: seeded?.nickname ?? `贵族${userId - 30000}`,
+    avatar: `/files/avatars/${userId}.png`,
+    duzova: seeded?.zixhao ?? userId + 800000,
+    gender: seeded?.gender ?? 0,
+    decorates: {},
+  };
+}
+
+/** One page of the room's nobles other than the top one; a page past the end is empty. */
+export function roomNobilityList({ read, data }: RouteRequest) {
+  const roomId = read.requireInt('roomID');
+  const page = read.requireInt('page');
+  const limit = read.requireInt('limit');
+  if (!data.room.rooms.some((room) => room.id === roomId)) throw new ServiceError(1001, '房间不存在');
+  if (page < 1 || limit < 1 || limit > NOBLE_PAGE_LIMIT_MAX) throw new ServiceError(400, '参数错误');
+  const [top, ...others] = data.room.nobles[roomId] ?? [];
+  const count = top === undefined ? 0 : others.length + 1;
+  return {
+    count,
+    count_format: String(count),
+    rule_target: NOBLE_RULE_TARGET,
+    top: top === undefined ? null : nobleUser(top),
+    list: others.slice((page - 1) * limit, page * limit).map(nobleUser),
+  };
 }

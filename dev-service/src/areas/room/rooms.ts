@@ -104,6 +104,8 @@ export interface RoomData {
   quits: { roomId: number; userId: number; closed: boolean }[];
   /** The pendant page of each room that has one, by room id. */
   pendants: Record<number, string>;
+  /** The nobles of each room that has any, by room id, the top noble first. */
+  nobles: Record<number, number[]>;
   /** Every seat taken through the join-seat route. */
   seatJoins: { roomId: number; userId: number; seatId: string; seatType: number }[];
   /** Users the service refuses rooms to until they pass the real-name check. */
