@@ -2,8 +2,8 @@
  * The side-combo floats: one per running combo, newest at the bottom of a column whose lower edge
  * sits at the seat area's bottom, or 10 above the open gift panel.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageType } from '@/im/enums';
@@ -32,6 +32,13 @@ import {
   SideComboCounter,
 } from './SideComboFaces';
 import {
+  SIDE_COMBO_POP_MS,
+  SIDE_COMBO_POP_SCALE,
+  SideComboRows,
+  sideComboRowViews,
+  type SideComboRowView,
+} from './sideComboRows';
+import {
   SIDE_COMBO_AREA_HEIGHT,
   SIDE_COMBO_MOVE_MS,
   SideComboDisplayTimer,
@@ -40,6 +47,7 @@ import {
   sideComboBand,
   sideComboProgress,
   type ComboMessage,
+  type RemovedSideCombo,
 } from './sideCombos';
 
 /** The running combos of the open room while the column is mounted. */
@@ -52,7 +60,47 @@ export function useSideCombos(): SideComboList {
   return list;
 }
 
-export function NormalComboFloat({ message }: { readonly message: ComboMessage }) {
+interface FloatProps {
+  readonly message: ComboMessage;
+  /** Whether each new count replays the count label's pop. */
+  readonly countPop: boolean;
+}
+
+/** Two scales in turn, the second held at its start until its turn: the label dips and comes back. */
+function CountPop({ children }: { readonly children: ReactNode }) {
+  const [first] = useState(() => new Animated.Value(SIDE_COMBO_POP_SCALE));
+  const [second] = useState(() => new Animated.Value(1 / SIDE_COMBO_POP_SCALE));
+  useEffect(() => {
+    const step = (value: Animated.Value) =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration: SIDE_COMBO_POP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+    const run = Animated.sequence([step(first), step(second)]);
+    run.start();
+    return () => run.stop();
+  }, [first, second]);
+  return (
+    <Animated.View style={{ transform: [{ scale: first }] }} testID="side-combo-count-pop">
+      <Animated.View style={{ transform: [{ scale: second }] }}>{children}</Animated.View>
+    </Animated.View>
+  );
+}
+
+/** The combo count; with the pop on, a new count mounts a new label, which pops again. */
+function ComboCountLabel({ count, countPop }: { readonly count: number; readonly countPop: boolean }) {
+  return countPop ? (
+    <CountPop key={count}>
+      <SideComboCounter count={count} />
+    </CountPop>
+  ) : (
+    <SideComboCounter count={count} />
+  );
+}
+
+export function NormalComboFloat({ message, countPop }: FloatProps) {
   const count = message.comboEffect.comboV2;
   const band = sideComboBand(count);
   useEffect(() => prefetchNextComboBackground(count), [count]);
@@ -71,27 +119,27 @@ export function NormalComboFloat({ message }: { readonly message: ComboMessage }
         <GiftCountBadge giftNum={message.giftNum} />
       </View>
       <View style={styles.normalCount}>
-        <SideComboCounter count={count} />
+        <ComboCountLabel count={count} countPop={countPop} />
       </View>
     </View>
   );
 }
 
 /** The gift and the combo count of a full-width float. */
-function WideGiftAndCount({ message }: { readonly message: ComboMessage }) {
+function WideGiftAndCount({ message, countPop }: FloatProps) {
   return (
     <>
       <View style={styles.wideGift}>
         <ComboGiftPicture uri={message.giftImg} size={38} />
       </View>
       <View style={styles.wideCount}>
-        <SideComboCounter count={message.comboEffect.comboV2} />
+        <ComboCountLabel count={message.comboEffect.comboV2} countPop={countPop} />
       </View>
     </>
   );
 }
 
-export function NobilityComboFloat({ message }: { readonly message: ComboMessage }) {
+export function NobilityComboFloat({ message, countPop }: FloatProps) {
   const look = message.comboEffect.comboNobility;
   return (
     <View style={styles.wide} testID="side-combo-nobility">
@@ -108,12 +156,12 @@ export function NobilityComboFloat({ message }: { readonly message: ComboMessage
           style={look}
         />
       </View>
-      <WideGiftAndCount message={message} />
+      <WideGiftAndCount message={message} countPop={countPop} />
     </View>
   );
 }
 
-export function BestFriendComboFloat({ message }: { readonly message: ComboMessage }) {
+export function BestFriendComboFloat({ message, countPop }: FloatProps) {
   const friend = message.receivers[0];
   return (
     <View style={styles.wide} testID="side-combo-best-friend">
@@ -137,53 +185,177 @@ export function BestFriendComboFloat({ message }: { readonly message: ComboMessa
           receiverName={friend?.usernameV2 ?? ''}
         />
       </View>
-      <WideGiftAndCount message={message} />
+      <WideGiftAndCount message={message} countPop={countPop} />
     </View>
   );
 }
 
-/** One float with its display time: 4.9 s from its first show and from every new count. */
-function SideComboRow({
+/** The float of the combo's kind. */
+function ComboFloat({ message, countPop }: FloatProps) {
+  const type = message.comboEffect.comboType;
+  return type === SideComboType.bestFriend ? (
+    <BestFriendComboFloat message={message} countPop={countPop} />
+  ) : type === SideComboType.nobility ? (
+    <NobilityComboFloat message={message} countPop={countPop} />
+  ) : (
+    <NormalComboFloat message={message} countPop={countPop} />
+  );
+}
+
+/**
+ * A row of the column: 63 high and in place at a `progress` of 1, of no height and one row width to
+ * the left at 0. It clips only while it moves, so that what a float draws beyond its box shows at
+ * rest. With an on-timeout it keeps the float's display time: 4.9 s from its first show and from
+ * every new count.
+ */
+export function SideComboRow({
   message,
+  progress,
+  moving,
   onTimeout,
-}: {
-  readonly message: ComboMessage;
-  readonly onTimeout: (uniqueKey: string) => void;
+  countPop,
+  testID,
+}: FloatProps & {
+  readonly progress: Animated.Value;
+  readonly moving: boolean;
+  readonly onTimeout: ((uniqueKey: string) => void) | null;
+  readonly testID: string;
 }) {
   const key = message.comboEffect.uniqueKey;
+  const { width } = useWindowDimensions();
   const latest = useLatestRef(onTimeout);
-  const [timer] = useState(() => new SideComboDisplayTimer(key, (k) => latest.current(k)));
+  const [timer] = useState(
+    () => new SideComboDisplayTimer(key, onTimeout === null ? null : (k) => latest.current?.(k)),
+  );
   useEffect(() => () => timer.dispose(), [timer]);
   useEffect(() => timer.show(message.comboEffect.comboV2), [timer, message.comboEffect.comboV2]);
-  const type = message.comboEffect.comboType;
+  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, dw(SIDE_COMBO_ROW_HEIGHT)] });
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return (
-    <View style={styles.row} testID={`side-combo-row-${key}`}>
-      {type === SideComboType.bestFriend ? (
-        <BestFriendComboFloat message={message} />
-      ) : type === SideComboType.nobility ? (
-        <NobilityComboFloat message={message} />
-      ) : (
-        <NormalComboFloat message={message} />
-      )}
-    </View>
+    <Animated.View style={[styles.row, { height }, moving && styles.clipped]} testID={testID}>
+      <Animated.View style={[styles.rowBody, { transform: [{ translateX }] }]} testID="side-combo-slide">
+        <ComboFloat message={message} countPop={countPop} />
+      </Animated.View>
+    </Animated.View>
   );
 }
 
-/** The floats, newest at the bottom. */
+/** A combo's row as it leaves: run backwards after its time ran out, faded out when evicted. */
+export function SideComboRemovedRow({
+  leaving,
+  progress,
+  moving,
+}: {
+  readonly leaving: RemovedSideCombo;
+  readonly progress: Animated.Value;
+  readonly moving: boolean;
+}) {
+  const testID = `side-combo-leaving-${leaving.message.comboEffect.uniqueKey}`;
+  if (leaving.reason === RemovedMode.timeout) {
+    return (
+      <SideComboRow
+        message={leaving.message}
+        progress={progress}
+        moving={moving}
+        onTimeout={null}
+        countPop={false}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <Animated.View style={{ opacity: progress }} testID={testID}>
+      <ComboFloat message={leaving.message} countPop />
+    </Animated.View>
+  );
+}
+
+/** Runs a row's animation once from `from` to `to`, then reports it settled. */
+function useRowProgress(
+  from: number,
+  to: number,
+  durationMs: number | null,
+  onSettled: () => void,
+): { readonly progress: Animated.Value; readonly moving: boolean } {
+  const [progress] = useState(() => new Animated.Value(durationMs === null ? to : from));
+  const [moving, setMoving] = useState(durationMs !== null);
+  const settled = useLatestRef(onSettled);
+  useEffect(() => {
+    if (durationMs === null) return undefined;
+    const run = Animated.timing(progress, {
+      toValue: to,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (!finished) return;
+      setMoving(false);
+      settled.current();
+    });
+    return () => run.stop();
+  }, [durationMs, progress, settled, to]);
+  return { progress, moving };
+}
+
+function LiveRow({
+  view,
+  rows,
+  onTimeout,
+}: {
+  readonly view: Extract<SideComboRowView, { kind: 'live' }>;
+  readonly rows: SideComboRows;
+  readonly onTimeout: (uniqueKey: string) => void;
+}) {
+  const { progress, moving } = useRowProgress(0, 1, view.enterMs, () => rows.settled(view.id));
+  return (
+    <SideComboRow
+      message={view.message}
+      progress={progress}
+      moving={moving}
+      onTimeout={onTimeout}
+      countPop
+      testID={`side-combo-row-${view.key}`}
+    />
+  );
+}
+
+function LeavingRow({
+  view,
+  rows,
+}: {
+  readonly view: Extract<SideComboRowView, { kind: 'leaving' }>;
+  readonly rows: SideComboRows;
+}) {
+  const { progress, moving } = useRowProgress(1, 0, view.durationMs, () => rows.settled(view.id));
+  return <SideComboRemovedRow leaving={view.leaving} progress={progress} moving={moving} />;
+}
+
+/**
+ * The floats, newest at the bottom. Rows come and go only as the list asks, each over 250 ms; a
+ * leaving row stays in its place until it has gone.
+ */
 export function SideComboColumn({ list }: { readonly list: SideComboList }) {
+  const [rows] = useState(() => new SideComboRows());
+  useEffect(() => list.attach(rows), [list, rows]);
   const items = useSyncExternalStore(
     (changed) => list.subscribe(changed),
     () => list.items,
   );
+  const slots = useSyncExternalStore(
+    (changed) => rows.subscribe(changed),
+    () => rows.snapshot,
+  );
+  const onTimeout = (uniqueKey: string) => list.remove(uniqueKey, RemovedMode.timeout);
   return (
     <View style={styles.column} pointerEvents="box-none" testID="side-combo-column">
-      {items.map((message) => (
-        <SideComboRow
-          key={message.comboEffect.uniqueKey}
-          message={message}
-          onTimeout={(k) => list.remove(k, RemovedMode.timeout)}
-        />
-      ))}
+      {sideComboRowViews(slots, items).map((view) =>
+        view.kind === 'live' ? (
+          <LiveRow key={view.key} view={view} rows={rows} onTimeout={onTimeout} />
+        ) : view.kind === 'leaving' ? (
+          <LeavingRow key={view.key} view={view} rows={rows} />
+        ) : null,
+      )}
     </View>
   );
 }
@@ -225,10 +397,15 @@ export function SideComboArea({
   );
 }
 
+const SIDE_COMBO_ROW_HEIGHT = 48 + 15;
+
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0 },
   column: { flex: 1, flexDirection: 'column-reverse' },
-  row: { height: dw(63), justifyContent: 'flex-start' },
+  // Grows and shrinks about its middle, as a size transition does.
+  row: { justifyContent: 'center' },
+  rowBody: { height: dw(SIDE_COMBO_ROW_HEIGHT) },
+  clipped: { overflow: 'hidden' },
   normal: { width: dw(260), height: dw(48), marginLeft: dw(10) },
   gauge: { position: 'absolute', left: dw(172), top: 0 },
   badge: { position: 'absolute', left: dw(146), top: dw(-8) },

@@ -141,6 +141,14 @@ export class SideComboList {
     return this.current;
   }
 
+  /** The column's animated list from now on; the returned call lets it go. */
+  attach(animator: SideComboListAnimator): () => void {
+    this.animator = animator;
+    return () => {
+      if (this.animator === animator) this.animator = null;
+    };
+  }
+
   subscribe(listener: (items: readonly ComboMessage[]) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
