@@ -15,6 +15,7 @@ import { recommendationImages } from './recommendationImages';
 import { appPopupImages } from './appPopupImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
+import { marketingFloatImages } from './marketingFloatImages';
 import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
 import { roomDecorationImages } from './roomDecorationImages';
 import { roomToolbarImages } from './roomToolbarImages';
@@ -443,6 +444,7 @@ export const images: ImageSpec[] = [
   ...roomChatImages,
   ...sideComboImages,
   ...roomFloatImages,
+  ...marketingFloatImages,
   ...guildImages,
   ...socialImages,
   ...roomSeatImages(),

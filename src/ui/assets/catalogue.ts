@@ -908,6 +908,67 @@ export const Assets = {
         size: { width: 112, height: 94 },
         source: require('../../../assets/room/float/give-text.png'),
       } satisfies AssetImageRef,
+      companion: {
+        singleAnimationFlower: {
+          path: 'assets/room/float/companion/single-animation-flower.webp',
+          size: { width: 750, height: 750 },
+          source: require('../../../assets/room/float/companion/single-animation-flower.webp'),
+        } satisfies AssetImageRef,
+        multiAnimationFlower: {
+          path: 'assets/room/float/companion/multi-animation-flower.webp',
+          size: { width: 212, height: 212 },
+          source: require('../../../assets/room/float/companion/multi-animation-flower.webp'),
+        } satisfies AssetImageRef,
+        animationBanner: {
+          path: 'assets/room/float/companion/animation-banner.webp',
+          size: { width: 750, height: 150 },
+          source: require('../../../assets/room/float/companion/animation-banner.webp'),
+        } satisfies AssetImageRef,
+      },
+      marketing: {
+        companionGift: {
+          path: 'assets/room/float/marketing/companion-gift.png',
+          size: { width: 176, height: 70 },
+          source: require('../../../assets/room/float/marketing/companion-gift.png'),
+        } satisfies AssetImageRef,
+        companionIcon: {
+          path: 'assets/room/float/marketing/companion-icon.png',
+          size: { width: 70, height: 70 },
+          source: require('../../../assets/room/float/marketing/companion-icon.png'),
+        } satisfies AssetImageRef,
+        soarSky: {
+          path: 'assets/room/float/marketing/soar-sky.png',
+          size: { width: 176, height: 70 },
+          source: require('../../../assets/room/float/marketing/soar-sky.png'),
+        } satisfies AssetImageRef,
+        streamerWish: {
+          path: 'assets/room/float/marketing/streamer-wish.png',
+          size: { width: 176, height: 70 },
+          source: require('../../../assets/room/float/marketing/streamer-wish.png'),
+        } satisfies AssetImageRef,
+        wishIcon: {
+          path: 'assets/room/float/marketing/wish-icon.png',
+          size: { width: 70, height: 70 },
+          source: require('../../../assets/room/float/marketing/wish-icon.png'),
+        } satisfies AssetImageRef,
+      },
+      nobleSeat: {
+        seatEmperor: {
+          path: 'assets/room/float/noble-seat/seat-emperor.png',
+          size: { width: 400, height: 400 },
+          source: require('../../../assets/room/float/noble-seat/seat-emperor.png'),
+        } satisfies AssetImageRef,
+        emptyFrame: {
+          path: 'assets/room/float/noble-seat/empty-frame.png',
+          size: { width: 94, height: 92 },
+          source: require('../../../assets/room/float/noble-seat/empty-frame.png'),
+        } satisfies AssetImageRef,
+        banner: {
+          path: 'assets/room/float/noble-seat/banner.png',
+          size: { width: 142, height: 74 },
+          source: require('../../../assets/room/float/noble-seat/banner.png'),
+        } satisfies AssetImageRef,
+      },
       closeIcon: {
         path: 'assets/room/float/close-icon.png',
         size: { width: 30, height: 30 },
