@@ -55,6 +55,19 @@ describe('OverflowMarquee', () => {
     },
   );
 
+  it('scrolls a short text as well when told to, repeating it one lap on', () => {
+    render(
+      <OverflowMarquee testID="marquee" speed={100} scrollWhenFitting>
+        <Text>短标题</Text>
+      </OverflowMarquee>,
+    );
+    measure(200, 80);
+    expect(screen.getAllByText('短标题')).toHaveLength(2);
+    advance(20);
+    advance(500);
+    expect(offset()).toBeLessThan(-20);
+  });
+
   it('scrolls a text that overflows from the start after the start delay', () => {
     render(marquee('很长很长的标题', 1000));
     measure(200, 300);

@@ -30,6 +30,8 @@ export interface OverflowMarqueeProps {
   pauseAfterTouchMs?: number;
   /** A rest after each pass, before the next one; none by default. */
   pauseAfterPassMs?: number;
+  /** Scroll a content that fits as well, repeating it after the separator. */
+  scrollWhenFitting?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -123,7 +125,10 @@ function MarqueeTrack({
   );
 }
 
-/** Scrolls its content right to left, but only while the content is longer than the view. */
+/**
+ * Scrolls its content right to left, but only while the content is longer than the view (always,
+ * with `scrollWhenFitting`).
+ */
 export function OverflowMarquee({
   children,
   speed = 30,
@@ -131,6 +136,7 @@ export function OverflowMarquee({
   separator,
   pauseAfterTouchMs,
   pauseAfterPassMs = 0,
+  scrollWhenFitting = false,
   style,
   testID,
 }: OverflowMarqueeProps) {
@@ -153,7 +159,7 @@ export function OverflowMarquee({
 
   const judge = (extent: number, view: number) => {
     if (extent === lastExtent) return;
-    const overflows = mounted.mounted && extent > view;
+    const overflows = mounted.mounted && (scrollWhenFitting || extent > view);
     setOverflowing(overflows);
     if (lastExtent !== undefined) {
       timers.current.frame = requestAnimationFrame(() => {

@@ -33,6 +33,7 @@ import type {
 } from './giftFloatQueues';
 import { FLOAT_SLOT_TIMES, type GiftFloatKind } from './giftFloatTiming';
 import { EASE, FloatSlideSlot, TextEntrance } from './FloatTimelines';
+import { CompanionGiftFloat } from './CompanionGiftFloats';
 import { PictureOrNone } from './GiftEffectViews';
 import { OnlineNoticeFloat } from './OnlineNoticeFloat';
 import {
@@ -185,18 +186,9 @@ function CompanionGiftOverlay({
     const timer = setTimeout(() => dismiss.current(), left);
     return () => clearTimeout(timer);
   }, [durationMs, shownAt, dismiss]);
-  const receivers = message.receivers;
   return (
     <View style={styles.dim} pointerEvents="none" testID="companion-gift-overlay">
-      <View style={styles.card}>
-        <View style={styles.avatars}>
-          <PictureOrNone uri={message.sender.avatar} style={styles.cardAvatar} />
-          {(receivers.length < 2 ? receivers.slice(0, 1) : receivers).map((r, i) => (
-            <PictureOrNone key={i} uri={r.avatar} style={styles.cardAvatar} />
-          ))}
-        </View>
-        <SegmentedRichText text={message.content} segments={message.highlight} style={styles.cardText} />
-      </View>
+      <CompanionGiftFloat message={message} />
     </View>
   );
 }
@@ -568,28 +560,5 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-  },
-  card: {
-    marginHorizontal: dw(40),
-    paddingVertical: dw(24),
-    borderRadius: dw(16),
-    alignItems: 'center',
-    backgroundColor: 'rgba(255, 120, 180, 0.92)',
-  },
-  avatars: { flexDirection: 'row' },
-  cardAvatar: {
-    width: dw(56),
-    height: dw(56),
-    marginHorizontal: dw(6),
-    borderRadius: dw(28),
-    backgroundColor: 'rgba(255,255,255,0.4)',
-  },
-  cardText: {
-    marginTop: dw(14),
-    marginHorizontal: dw(16),
-    fontSize: sp(15),
-    color: '#FFFFFF',
-    textAlign: 'center',
   },
 });
