@@ -1,7 +1,7 @@
 /**
  * What a decoration draws, by the kind its category names: the parts the app reads yet (pictures,
- * bubbles, enter effects, noble seat frames, online notices and noble-opening broadcasts); other
- * kinds read as unknown and are not stored.
+ * bubbles, enter effects, noble seat frames, online notices, noble-opening broadcasts and visiting
+ * cards); other kinds read as unknown and are not stored.
  */
 import { Log } from '@/core/log';
 import { DecorateCategory } from '@/core/model/enums/shared';
@@ -15,7 +15,7 @@ import {
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 
-import { EnterEffectLevel } from './enums';
+import { DecorateType, EnterEffectLevel } from './enums';
 
 export interface ImageContent {
   readonly kind: 'image';
@@ -79,8 +79,25 @@ export interface OpenBroadcastContent {
   readonly intro: string;
 }
 
+/**
+ * A picture that may belong to a couple (a visiting card): its picture, whether it is a couple's and
+ * where and when its couple overlay shows.
+ */
+export interface CompositeContent {
+  readonly kind: 'composite';
+  readonly url: string;
+  readonly rType: DecorateType;
+  readonly x: number;
+  readonly y: number;
+  readonly showStartTime: number;
+  readonly showDuration: number;
+  readonly leftFrameUrl: string;
+  readonly rightFrameUrl: string;
+}
+
 export type DecorateContent =
   | ImageContent
+  | CompositeContent
   | OnlineNotificationContent
   | OpenBroadcastContent
   | ({ readonly kind: 'bubble' } & BubbleContent)
@@ -173,6 +190,20 @@ function openBroadcastFromJson(json: JsonMap): OpenBroadcastContent {
   };
 }
 
+function compositeFromJson(json: JsonMap): CompositeContent {
+  return {
+    kind: 'composite',
+    url: textOf(json, 'url'),
+    rType: DecorateType.decode(asInt(json['r_type'], DecorateType.unknown.value)),
+    x: numberOf(json, 'x'),
+    y: numberOf(json, 'y'),
+    showStartTime: numberOf(json, 'show_start_time'),
+    showDuration: numberOf(json, 'show_duration'),
+    leftFrameUrl: textOf(json, 'left_frame_url'),
+    rightFrameUrl: textOf(json, 'right_frame_url'),
+  };
+}
+
 function imageFromJson(json: JsonMap): ImageContent {
   return { kind: 'image', url: requireText(json, 'url') };
 }
@@ -217,6 +248,8 @@ export function contentFromConfigEntry(entry: JsonMap): DecorateContent {
       return onlineNotificationFromJson(objectForm(content));
     case DecorateCategory.openBroadcast:
       return openBroadcastFromJson(objectForm(content));
+    case DecorateCategory.vCard:
+      return compositeFromJson(objectForm(content));
     default:
       return UNKNOWN_CONTENT;
   }
@@ -260,6 +293,18 @@ export function contentToJson(content: DecorateContent): JsonMap {
       return { content: content.content, text: content.text, cs: content.cs, runtimeType: content.kind };
     case 'openBroadcast':
       return { bg: content.bg, c: content.c, intro: content.intro, runtimeType: content.kind };
+    case 'composite':
+      return {
+        url: content.url,
+        r_type: content.rType.value,
+        x: content.x,
+        y: content.y,
+        show_start_time: content.showStartTime,
+        show_duration: content.showDuration,
+        left_frame_url: content.leftFrameUrl,
+        right_frame_url: content.rightFrameUrl,
+        runtimeType: content.kind,
+      };
     case 'unknown':
       return { runtimeType: 'unknown' };
   }
@@ -276,6 +321,7 @@ const STORED: Readonly<Record<string, (json: JsonMap) => DecorateContent>> = {
   nobleSeatFrame: nobleSeatFrameFromJson,
   onlineNotification: onlineNotificationFromJson,
   openBroadcast: openBroadcastFromJson,
+  composite: compositeFromJson,
 };
 
 /** The content column read back; anything that does not decode is unknown, so a bad row shows nothing. */

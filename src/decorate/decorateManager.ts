@@ -83,6 +83,8 @@ function mediaOf(content: DecorateContent): { imageUrl: string; mp4Url: string }
       return { imageUrl: content.content, mp4Url: '' };
     case 'openBroadcast':
       return { imageUrl: content.bg, mp4Url: '' };
+    case 'composite':
+      return { imageUrl: content.url, mp4Url: '' };
     case 'unknown':
       return { imageUrl: '', mp4Url: '' };
   }

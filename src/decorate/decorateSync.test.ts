@@ -188,6 +188,21 @@ describe('decoration contents', () => {
       { alias: 'open_broadcast', content: '{"bg": "https://cdn/b.png", "c": 3, "intro": "开通了"}' },
       { kind: 'openBroadcast', bg: 'https://cdn/b.png', c: '', intro: '开通了' },
     ],
+    [
+      'a couple’s visiting card',
+      { alias: 'vcard', content: '{"url": "https://cdn/v.png", "r_type": 1, "show_duration": 2000}' },
+      { kind: 'composite', url: 'https://cdn/v.png', rType: { name: 'cp' }, showDuration: 2000, x: 0 },
+    ],
+    [
+      'a visiting card of an unlisted relation',
+      { alias: 'vcard', content: '{"url": "https://cdn/v.png", "r_type": 7}' },
+      { kind: 'composite', rType: { name: 'unknown' } },
+    ],
+    [
+      'a visiting card without a relation',
+      { alias: 'vcard', content: '{"url": "https://cdn/v.png"}' },
+      { kind: 'composite', rType: { name: 'unknown' } },
+    ],
   ])('reads %s', (_case, entry, expected) => {
     expect(contentFromConfigEntry(entry)).toMatchObject(expected);
   });
@@ -197,6 +212,7 @@ describe('decoration contents', () => {
       ['nob_seatframe', '{"vfx": "v.mp4", "vnc": "#FFF", "v": 9}'],
       ['online_notification', '{"content": "bg.webp", "text": "{username}", "cs": "#FFF"}'],
       ['open_broadcast', '{"bg": "b.png", "c": "#FFF", "intro": "开通了"}'],
+      ['vcard', '{"url": "v.png", "r_type": 0, "x": 3, "left_frame_url": "l.png"}'],
     ]) {
       const content = contentFromConfigEntry({ alias, content: text });
       expect(contentFromStoredText(contentToStoredText(content))).toEqual(content);

@@ -6,7 +6,13 @@ import { decorationRow } from '@/test/decorations';
 import type { NobleSeatFrameContent } from './decorateContent';
 import { DecorateDao } from './decorateDao';
 import { DecorateManager, DecorationMaterialCache } from './decorateManager';
-import { avatarFrameImageUrl, decorationIdOf, nobleSeatFrameOf, seatFrameImageUrl } from './decorationFrames';
+import {
+  avatarFrameImageUrl,
+  decorationIdOf,
+  decorationKindFromIdKey,
+  nobleSeatFrameOf,
+  seatFrameImageUrl,
+} from './decorationFrames';
 import { EnterEffectLevel } from './enums';
 import { userDecorationsFromJson } from './userDecorations';
 
@@ -111,5 +117,35 @@ describe('the frame lookups', () => {
     await expect(nobleSeatFrameOf(decorations, cache)).resolves.toMatchObject({
       content: { sSt: 'https://cdn.example/stand2.png' },
     });
+  });
+});
+
+describe('decoration id keys', () => {
+  it.each<[string, string]>([
+    ['icon_id', 'levelIcon'],
+    ['frame_id', 'avatarFrame'],
+    ['seat_frame_id', 'seatFrame'],
+    ['mic_id', 'microphone'],
+    ['lights_id', 'nameLight'],
+    ['god_score_icon_id', 'godScoreIcon'],
+    ['jctx_id', 'enterEffect'],
+    ['title_icon_id', 'nobleIcon'],
+    ['vcard_id', 'vCard'],
+    ['bubble_id', 'bubble'],
+    ['float_id', 'homeFloat'],
+    ['up_mic_vfx_id', 'upSeatEffect'],
+    ['nob_seatframe_id', 'nobleSeatFrame'],
+    ['open_efficacy_id', 'openEffect'],
+    ['open_broadcast_id', 'openBroadcast'],
+    // The record's own spelling of the seat frame, a kind's wire text, other spellings and keys.
+    ['seatframe_id', 'unknown'],
+    ['seatframe', 'unknown'],
+    ['ICON_ID', 'unknown'],
+    [' icon_id', 'unknown'],
+    ['personal_icon_id', 'unknown'],
+    ['room_welcome_vfx_id', 'unknown'],
+    ['', 'unknown'],
+  ])('"%s" names %s', (key, kind) => {
+    expect(decorationKindFromIdKey(key)).toBe(DecorateCategory.byName(kind));
   });
 });
