@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
+import { decorationContentOfKind } from '@/decorate/decorateManager';
+import { DecorateType } from '@/decorate/enums';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
 import { RoomScope } from '@/room/core/roomScope';
@@ -36,6 +38,10 @@ jest.mock('@/room/core/giftPanelOpeners', () => ({
   showGiftPanelForUser: jest.fn(async () => undefined),
 }));
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn() }));
+jest.mock('@/decorate/decorateManager', () => ({
+  ...jest.requireActual<object>('@/decorate/decorateManager'),
+  decorationContentOfKind: jest.fn(async () => null),
+}));
 jest.mock('@/room/chat/roomCardTracking', () => ({ trackRoomCardOperation: jest.fn() }));
 jest.mock('./userManageSeatActions', () => ({
   ...jest.requireActual<object>('./userManageSeatActions'),
@@ -441,6 +447,32 @@ describe('the in-room user card', () => {
     expect(cardHeight(view)).toBe(dw(height));
     expect(view.queryByTestId('user-card-relations') !== null).toBe(relationRow);
     if (relationRow) view.getByText(/^TA的挚友\d+人$/);
+  });
+
+  it.each<[string, number | undefined, DecorateType | null, boolean]>([
+    ['a couple’s visiting card: its picture and the partner', 5501, DecorateType.cp, true],
+    ['a plain visiting card: its picture alone', 5501, DecorateType.normal, false],
+    ['a visiting card whose decoration is not known: neither', 5501, null, false],
+    ['no visiting card: nothing looked up', undefined, DecorateType.cp, false],
+  ])('tops the card with %s', async (_case, vcardId, relation, partner) => {
+    const lookUp = jest
+      .mocked(decorationContentOfKind)
+      .mockImplementation((async () =>
+        relation === null
+          ? null
+          : { kind: 'composite', url: 'https://cdn.example/vcard.png', rType: relation }) as never);
+    const decorates = { ...(vcardId === undefined ? {} : { vcard_id: vcardId }), ext: { vcard_r_id: 10001 } };
+    const relations = { cp_users: [{ user_id: 10001, username: '小鹿', avatar: '', frame_id: 0 }] };
+    load.mockResolvedValue(answer({ profile: { base, vip: { decorates, decorates_relation: relations } } }));
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    await view.findByTestId('user-card-head');
+    await act(async () => undefined);
+    expect(lookUp.mock.calls.map(([id, kind]) => `${id} ${kind}`)).toEqual(
+      vcardId === undefined ? [] : [`${vcardId} composite`],
+    );
+    expect(view.queryByTestId('user-card-vcard') !== null).toBe(relation !== null && vcardId !== undefined);
+    expect(view.queryByTestId('user-card-partner-avatar') !== null).toBe(partner);
+    expect(view.queryByText('小鹿') !== null).toBe(partner);
   });
 
   it.each([

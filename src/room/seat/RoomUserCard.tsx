@@ -1,9 +1,14 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import type { JsonMap } from '@/core/model/jsonFields';
+import { decorationContentOfKind } from '@/decorate/decorateManager';
+import type { CompositeContent } from '@/decorate/decorateContent';
+import { DecorateType } from '@/decorate/enums';
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import type { GiftReceiver } from '@/gift/giftPanel';
 import { USER_CARD_BUTTON_NAME } from '@/im/liteChat/liteChat';
 import { UserCenterTabKey } from '@/profile/enums';
@@ -20,6 +25,8 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { useMountedState } from '@/ui/util/useMountedState';
+import { GradientText } from '@/ui/views/GradientText';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PureButton } from '@/ui/views/PureButton';
@@ -42,6 +49,7 @@ import { CardSeatButton } from './SeatButtons';
 import { CardSeatQueueButton } from './SeatQueuePanels';
 import { UserCardActionRow } from './UserCardActionRow';
 import { userCardActionFieldsOf } from './userCardActionRow';
+import { userCardCpPartnerOf } from './userCardCpPartner';
 import { toggleOwnMic } from './ownMicToggle';
 import { seatGiftReceivers } from './seatGrid';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
@@ -258,6 +266,151 @@ export function RoomUserCard({
   );
 }
 
+/** The visiting card's picture filling the card's top; nothing without a picture. */
+export function UserCardVcardBackground({ url }: { url: string }) {
+  if (url === '') return null;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      transition={0}
+      testID="user-card-vcard"
+    />
+  );
+}
+
+const HEAD_AVATAR = 68;
+
+/**
+ * The card's head: the user's framed avatar and, on a couple's card, the partner the user's visiting
+ * card names beside it, with both names joined by a heart below.
+ */
+export function UserCardHead({
+  info,
+  target,
+  cp,
+  onAvatarTap,
+}: {
+  /** The card's record; none before it loads. */
+  info: JsonMap | null;
+  /** What the opener knew of the user, for what the record leaves out. */
+  target: UserCardTarget;
+  /** The card's visiting card is a couple's. */
+  cp: boolean;
+  onAvatarTap: () => void;
+}) {
+  const profile = userCardProfileOf(info, target);
+  const decorations = useMemo(() => userCardDecorationsOf(info), [info]);
+  const partner = useMemo(() => userCardCpPartnerOf(info, cp), [info, cp]);
+  const partnerFrame = useMemo(
+    () => (partner === null ? null : userDecorationsFromJson({ frame_id: partner.frameId })),
+    [partner],
+  );
+  const avatar = dw(HEAD_AVATAR);
+  return (
+    <View style={styles.head} testID="user-card-head">
+      <View style={styles.headRow}>
+        <PureButton accessibilityLabel="个人主页" testID="user-card-avatar-button" onTap={onAvatarTap}>
+          <FrameImageView
+            url={profile.avatar}
+            size={avatar}
+            radius={dw(35)}
+            decorations={decorations ?? undefined}
+            testID="user-card-avatar"
+          />
+        </PureButton>
+        {partner === null ? null : (
+          <View style={styles.partnerAvatar}>
+            <FrameImageView
+              url={partner.avatar}
+              size={avatar}
+              radius={dw(35)}
+              decorations={partnerFrame}
+              testID="user-card-partner-avatar"
+            />
+          </View>
+        )}
+      </View>
+      {partner === null ? null : (
+        <View style={styles.cpNames} testID="user-card-cp-names">
+          <View style={[styles.cpName, styles.cpOwnName]}>
+            <GradientText
+              text={profile.username}
+              colors={decorations?.nameColors ?? []}
+              style={styles.cpNameText}
+              testID="user-card-cp-own-name"
+            />
+          </View>
+          <Image source={Assets.room.loveIcon.source} style={styles.cpHeart} testID="user-card-cp-heart" />
+          <View style={styles.cpName}>
+            <GradientText
+              text={partner.username}
+              colors={partner.nameColors}
+              style={styles.cpNameText}
+              testID="user-card-cp-partner-name"
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The card's visiting card: its picture and whether it is a couple's; none while unknown. */
+export interface UserCardVcard {
+  readonly url: string;
+  readonly relation: DecorateType;
+}
+
+/**
+ * The top of the card, clipped to its box: the visiting card's picture behind it all, and the head
+ * 150 below its top; the head looks for a partner only on a couple's visiting card.
+ */
+export function UserCardTop({
+  info,
+  target,
+  vcard,
+  onAvatarTap,
+  style,
+}: {
+  info: JsonMap | null;
+  target: UserCardTarget;
+  vcard: UserCardVcard | null;
+  onAvatarTap: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.top, style]} pointerEvents="box-none" testID="user-card-top">
+      {vcard === null ? null : <UserCardVcardBackground url={vcard.url} />}
+      <View style={styles.topHead} pointerEvents="box-none" testID="user-card-head-place">
+        <UserCardHead
+          info={info}
+          target={target}
+          cp={vcard?.relation === DecorateType.cp}
+          onAvatarTap={onAvatarTap}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The visiting card the user wears, once its decoration is found; none without one. */
+function useUserCardVcard(vcardId: number): UserCardVcard | null {
+  const [vcard, setVcard] = useState<{ id: number; content: CompositeContent | null } | null>(null);
+  const mounted = useMountedState();
+  useEffect(() => {
+    if (vcardId < 1) return;
+    decorationContentOfKind(vcardId, 'composite').then(
+      (content) => mounted.mounted && setVcard({ id: vcardId, content }),
+      // An unreadable decoration shows the card without its picture.
+      () => mounted.mounted && setVcard({ id: vcardId, content: null }),
+    );
+  }, [vcardId, mounted]);
+  const content = vcard?.id === vcardId ? vcard.content : null;
+  return content === null ? null : { url: content.url, relation: content.rType };
+}
+
 /** The best-friend relations line, shown from one relation on. */
 function RelationRow({ own, count }: { own: boolean; count: number }) {
   return (
@@ -288,6 +441,7 @@ function RoomUserCardContent({
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
   const profile = userCardProfileOf(data?.profile ?? null, target);
   const decorations = useMemo(() => userCardDecorationsOf(data.profile), [data.profile]);
+  const vcard = useUserCardVcard(decorations?.vcardId ?? 0);
   const tags = userCardRoomTags(data.roomInfo);
   const authorities: PermissionFlags = authoritiesNow(data.authorities, selfInSeat);
   const personal = useStore(
@@ -378,20 +532,17 @@ function RoomUserCardContent({
   );
   return (
     <View style={styles.content}>
+      {/* First, so the top row's icons stay over a visiting card's picture. */}
+      <UserCardTop
+        info={data.profile}
+        target={target}
+        vcard={vcard}
+        onAvatarTap={() => void openUserCentreFromCard(target.userId)}
+        style={styles.topPlace}
+      />
       {actionRow}
-      <PureButton
-        style={styles.avatar}
-        accessibilityLabel="个人主页"
-        testID="user-card-avatar-button"
-        onTap={() => void openUserCentreFromCard(target.userId)}
-      >
-        <FrameImageView
-          url={profile.avatar}
-          size={dw(72)}
-          decorations={decorations ?? undefined}
-          testID="user-card-avatar"
-        />
-      </PureButton>
+      {/* Room for the couple's names row that the head draws over the card's top. */}
+      {shape.visitingCard ? <View style={styles.cpGap} /> : null}
       <Text style={styles.name} numberOfLines={1} testID="user-card-name">
         {profile.username}
       </Text>
@@ -459,8 +610,19 @@ const styles = StyleSheet.create({
     paddingBottom: dw(24),
     alignItems: 'center',
   },
-  // Half of the avatar stands above the card's top edge.
-  avatar: { position: 'absolute', top: -dw(36), alignSelf: 'center' },
+  // The top reaches 179 above the card's edge; the head's avatar stands 29 above it.
+  topPlace: { position: 'absolute', top: -dw(179), left: 0, right: 0 },
+  top: { overflow: 'hidden', alignItems: 'flex-start' },
+  topHead: { marginTop: dw(150), alignSelf: 'stretch' },
+  head: { alignItems: 'center' },
+  headRow: { flexDirection: 'row', justifyContent: 'center' },
+  partnerAvatar: { marginLeft: dw(35) },
+  cpNames: { marginTop: dw(25), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cpName: { width: dw(136) },
+  cpOwnName: { alignItems: 'flex-end' },
+  cpNameText: { fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
+  cpHeart: { width: dw(18), height: dw(18), marginHorizontal: dw(5) },
+  cpGap: { height: dw(32) },
   wish: { position: 'absolute', left: 0, top: dw(40) },
   name: { marginTop: dw(16), fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
   forbidTalk: { height: dw(22), lineHeight: dw(22), fontSize: sp(12), color: '#FF3567' },

@@ -70,9 +70,10 @@ export function UserCardActionRow(props: UserCardActionRowProps) {
     relation: props.relation,
     authorities: props.authorities,
   });
-  if (plan.own) return <View style={styles.ownSpace} testID="user-card-action-space" />;
+  // Both let taps through to the card's avatar beneath them.
+  if (plan.own) return <View style={styles.ownSpace} pointerEvents="none" testID="user-card-action-space" />;
   return (
-    <View style={styles.row} testID="user-card-action-row">
+    <View style={styles.row} pointerEvents="box-none" testID="user-card-action-row">
       {plan.invite ? (
         <PureImageButton
           asset={Assets.room.gift.invitation.entryButton}

@@ -56,6 +56,8 @@ export interface UserCardShape {
   readonly forbidTalkText: string | null;
   /** The anchor's wish list; empty shows no wish icon. */
   readonly wishlistUrl: string;
+  /** The decorations name a visiting card's partner: the card is 32 higher for the couple's names. */
+  readonly visitingCard: boolean;
 }
 
 export const USER_CARD_BASE_HEIGHT = 295;
@@ -77,6 +79,7 @@ export function userCardShapeOf(info: JsonMap | null): UserCardShape {
     hostOrAnchor: asBool(info?.qu_is_host_or_anchor),
     forbidTalkText: forbidTalk ? textOf(base?.forbid_talk_desc) : null,
     wishlistUrl: textOf(info?.anchor_wishlist_url),
+    visitingCard,
   };
 }
 
