@@ -145,10 +145,15 @@ function isUnpinned(row: ContactRecord): boolean {
   return (row.pinTop.value ?? 0) < 1;
 }
 
+/** A change of the shown rows, as a notice makes it. */
+export type RowsEdit = (rows: readonly ContactRecord[]) => readonly ContactRecord[];
+
 /**
  * The rows of a conversation list, loaded in pages: the pinned rows always, then the unpinned ones
  * newest first. Pages follow (update_time, id), so rows that share a millisecond are neither skipped
- * nor repeated at a page boundary.
+ * nor repeated at a page boundary. The loads run one at a time, since they share the cursor (a reload
+ * that started while a later page was read would otherwise publish the first page over it), and
+ * an edit made while a load reads is made again on what the load publishes, whose read may predate it.
  */
 export class ConversationList {
   readonly store: Store<ConversationRows> = createStore<ConversationRows>({
@@ -158,6 +163,9 @@ export class ConversationList {
   });
   private cursor: PageCursor | null = null;
   private more = true;
+  private loads: Promise<unknown> = Promise.resolve();
+  /** The edits made since the running load began; null while none runs. */
+  private editsDuringLoad: RowsEdit[] | null = null;
   private readonly pageSize: number;
   private readonly contacts: ContactDao;
   private descriptionFetches = 0;
@@ -173,14 +181,63 @@ export class ConversationList {
     return this.more;
   }
 
+  /**
+   * Whether a row the list does not show belongs among the loaded ones: more rows remain to be read,
+   * and it is pinned or ranks above the cursor, so no later page would bring it.
+   */
+  joinsLoadedRows(row: ContactRecord): boolean {
+    if (!this.more) return false;
+    if (!isUnpinned(row) || this.cursor === null) return true;
+    const time = row.updateTime.value;
+    if (time === null) return false;
+    return (
+      time > this.cursor.updateTime ||
+      (time === this.cursor.updateTime && (row.id.value ?? 0) > this.cursor.id)
+    );
+  }
+
+  /** Changes the shown rows now, and again the rows of a load that is reading. */
+  edit(change: RowsEdit): void {
+    this.editsDuringLoad?.push(change);
+    this.publish(change(this.store.getState().rows));
+  }
+
   /** The first load. Yields whether more rows follow. */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
+    return this.oneAtATime(() => this.readFirstPage());
+  }
+
+  /** Loads again keeping at least as many unpinned rows as are shown. */
+  async reload(): Promise<boolean> {
+    const more = await this.oneAtATime(() => this.readAsShown());
+    await this.refreshPartnerProfiles();
+    return more;
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.oneAtATime(() => this.readNextPage());
+  }
+
+  private oneAtATime(load: () => Promise<boolean>): Promise<boolean> {
+    const run = this.loads.then(async () => {
+      this.editsDuringLoad = [];
+      try {
+        return await load();
+      } finally {
+        this.editsDuringLoad = null;
+      }
+    });
+    this.loads = run.catch(() => undefined);
+    return run;
+  }
+
+  private async readFirstPage(): Promise<boolean> {
     this.cursor = null;
     const pinned = await this.pinnedRows();
     const k = Math.max(this.pageSize - pinned.length, 1);
     const page = await this.unpinnedPage(k);
     this.followPage(page, k);
-    let rows = [...pinned, ...page];
+    let rows: readonly ContactRecord[] = [...pinned, ...page];
     const partnerId = this.options.firstPartnerId;
     if (partnerId !== undefined) {
       const partner =
@@ -188,32 +245,30 @@ export class ConversationList {
         (await this.contacts.contactByUserId(partnerId));
       if (partner !== null) rows = [partner, ...rows.filter((row) => row.userId.value !== partnerId)];
     }
-    this.publish(rows);
+    rows = this.publishLoaded(rows);
     this.options.onRefreshed?.(rows);
     return this.more;
   }
 
-  /** Loads again keeping at least as many unpinned rows as are shown. */
-  async reload(): Promise<boolean> {
+  private async readAsShown(): Promise<boolean> {
     const shownUnpinned = this.store.getState().rows.filter(isUnpinned).length;
     this.cursor = null;
     const pinned = await this.pinnedRows();
     const k = Math.max(shownUnpinned, this.pageSize);
     const page = await this.unpinnedPage(k);
     this.followPage(page, k);
-    this.publish([...pinned, ...page]);
-    await this.refreshPartnerProfiles();
+    this.publishLoaded([...pinned, ...page]);
     return this.more;
   }
 
-  async loadMore(): Promise<boolean> {
+  private async readNextPage(): Promise<boolean> {
     if (!this.more) return false;
     const page = await this.unpinnedPage(this.pageSize);
     this.followPage(page, this.pageSize);
     const shown = this.store.getState().rows;
     const known = new Set(shown.map((row) => row.userId.value));
     if (this.options.firstPartnerId !== undefined) known.add(this.options.firstPartnerId);
-    this.publish([...shown, ...page.filter((row) => !known.has(row.userId.value))]);
+    this.publishLoaded([...shown, ...page.filter((row) => !known.has(row.userId.value))]);
     return this.more;
   }
 
@@ -288,6 +343,13 @@ export class ConversationList {
       this.cursor = { updateTime: last.updateTime.value ?? 0, id: last.id.value ?? 0 };
     }
     this.more = page.length === k;
+  }
+
+  /** Publishes a load's rows with the edits made while it read; yields what it published. */
+  private publishLoaded(rows: readonly ContactRecord[]): readonly ContactRecord[] {
+    const edited = (this.editsDuringLoad ?? []).reduce((next, change) => change(next), rows);
+    this.publish(edited);
+    return edited;
   }
 
   private publish(rows: readonly ContactRecord[]): void {

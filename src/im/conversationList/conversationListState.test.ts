@@ -1,5 +1,5 @@
 import { assignColumns } from '@/core/db/columns';
-import { insertRow } from '@/core/db/tables';
+import { Condition, insertRow } from '@/core/db/tables';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 
 import type { ContactListener } from '../chatManagerService';
@@ -185,5 +185,88 @@ describe('ConversationListState', () => {
     expect([...state.store.getState().statuses.keys()]).toEqual([1]);
     state.dispose();
     expect(isListening()).toBe(false);
+  });
+});
+
+describe('a conversation list paged while notices and loads overlap', () => {
+  // One pushed list stores its conversations with one update time; they page by id below it.
+  const T = 1_000;
+  const users = Array.from({ length: 25 }, (_, i) => 30101 + i);
+  const newestFirst = [...users].reverse();
+  const stored = async (userId: number) => (await t.contacts.contactByUserId(userId))!;
+
+  beforeEach(async () => {
+    for (const userId of users) await addContact(userId, T);
+  });
+
+  /** Holds each paged read (the ones with a limit) after it has read, until released. */
+  function holdPagedReads() {
+    const read = t.contacts.contactList.bind(t.contacts);
+    let onHeld: () => void = () => undefined;
+    let release: () => void = () => undefined;
+    jest.spyOn(t.contacts, 'contactList').mockImplementation(async (condition, options) => {
+      const rows = await read(condition, options);
+      if (options?.limit !== undefined) {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+          onHeld();
+        });
+      }
+      return rows;
+    });
+    return {
+      held: () => new Promise<void>((resolve) => (onHeld = resolve)),
+      release: () => release(),
+    };
+  }
+
+  it.each([
+    ['the tab reloads while the next page is read', ['more', 'reload']],
+    ['the next page is asked for while the tab reloads', ['reload', 'more']],
+    ['two views ask for the next page at once', ['more', 'more']],
+  ] as const)('%s: paging on until a page says no more shows every row once', async (_name, loads) => {
+    const { state } = await started();
+    expect(state.rows).toHaveLength(20);
+    const results = await Promise.all(
+      loads.map((load) => (load === 'more' ? state.loadMoreWithStatuses() : state.reloadConversations())),
+    );
+    // As the tab's list does: it asks again only while the last page it was given says more follow.
+    let more = results[loads.lastIndexOf('more')]!;
+    while (more) more = await state.loadMoreWithStatuses();
+    expect(ids(state)).toEqual(newestFirst);
+  });
+
+  it('shows a row of a later page that moves to the top before that page is read', async () => {
+    const { state, notify } = await started();
+    const tail = users[0]!;
+    expect(ids(state)).not.toContain(tail);
+    await t.db.execute('update contact set update_time = ? where user_id = ?', [T + 1, tail]);
+    notify().contactUpdated(await stored(tail));
+    while (await state.loadMoreWithStatuses());
+    expect(ids(state)).toEqual([tail, ...newestFirst.filter((id) => id !== tail)]);
+  });
+
+  it.each([
+    ['a partner added while the first page is read', 'added'],
+    ['a row removed while the next page is read', 'removed'],
+  ] as const)('%s is shown as its notice says', async (_name, kind) => {
+    const { state, notify } = await started();
+    const reads = holdPagedReads();
+    const held = reads.held();
+    const loading = kind === 'added' ? state.refreshWithStatuses() : state.loadMoreWithStatuses();
+    await held;
+    if (kind === 'added') {
+      await addContact(40001, T + 1);
+      notify().contactAdded(await stored(40001));
+    } else {
+      const row = await stored(users[0]!);
+      await t.contacts.deleteContacts(Condition.eq('user_id', users[0]!));
+      notify().contactRemoved(row);
+    }
+    reads.release();
+    await loading;
+    expect(ids(state)).toEqual(
+      kind === 'added' ? [40001, ...newestFirst.slice(0, 20)] : newestFirst.slice(0, -1),
+    );
   });
 });

@@ -117,29 +117,39 @@ export class ConversationListState implements ContactListener {
 
   contactAdded(contact: ContactRecord): void {
     if (this.options.excludeStrangers && contact.isStranger.value === true) return;
-    this.setRows([contact, ...this.rows].sort(compareConversations));
+    // A load that read the row already publishes it: the row is replaced, not repeated.
+    this.list.edit((rows) =>
+      [contact, ...rows.filter((row) => row.userId.value !== contact.userId.value)].sort(
+        compareConversations,
+      ),
+    );
     this.describeJoined(contact);
   }
 
   contactUpdated(contact: ContactRecord): void {
-    const rows = this.rows;
-    const index = rows.findIndex((row) => row.userId.value === contact.userId.value);
-    if (index >= 0) {
-      const next = [...rows];
-      next[index] = mergedUpdate(contact, rows[index]!);
-      this.setRows(this.sortOnUpdate ? next.sort(compareConversations) : next);
-      return;
-    }
-    // A partner who stops being a stranger joins a list that left strangers out.
-    if (this.options.excludeStrangers && contact.isStranger.value !== true) {
+    let joined = false;
+    this.list.edit((rows) => {
+      const index = rows.findIndex((row) => row.userId.value === contact.userId.value);
+      if (index >= 0) {
+        const next = [...rows];
+        next[index] = mergedUpdate(contact, rows[index]!);
+        return this.sortOnUpdate ? next.sort(compareConversations) : next;
+      }
+      // A partner who stops being a stranger joins a list that left strangers out; any other row
+      // joins where no later page would bring it (it moved above the rows loaded so far).
+      const joins = this.options.excludeStrangers
+        ? contact.isStranger.value !== true
+        : this.list.joinsLoadedRows(contact);
+      if (!joins) return rows;
+      joined = true;
       const next = [contact, ...rows];
-      this.setRows(this.sortOnUpdate ? next.sort(compareConversations) : next);
-      this.describeJoined(contact);
-    }
+      return this.sortOnUpdate ? next.sort(compareConversations) : next;
+    });
+    if (joined) this.describeJoined(contact);
   }
 
   contactRemoved(contact: ContactRecord): void {
-    this.setRows(this.rows.filter((row) => row.id.value !== contact.id.value));
+    this.list.edit((rows) => rows.filter((row) => row.id.value !== contact.id.value));
   }
 
   cleared(): void {
@@ -156,10 +166,6 @@ export class ConversationListState implements ContactListener {
    */
   private describeJoined(contact: ContactRecord): void {
     void this.list.describePartners([contact]);
-  }
-
-  private setRows(rows: readonly ContactRecord[]): void {
-    this.list.store.setState({ rows, isEmpty: rows.length === 0 });
   }
 
   private mirror(rows: readonly ContactRecord[], statuses: ReadonlyMap<number, UserDescription>): void {
