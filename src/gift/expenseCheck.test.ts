@@ -1,7 +1,7 @@
 import { StorageKey } from '@/core/storage';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { analytics } from '@/platform/analytics';
-import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
+import { openConfirmDialog, recordingDialogsConfig } from '@/test/dialogs';
 import { startRoad, type Road } from '@/test/road';
 import { dialogLayers, Dialogs, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { resetService } from '@/core/state/services';
@@ -40,21 +40,7 @@ function sendFailing(...failures: Error[]) {
 }
 
 /** The open dialog once it is up: its title, text and buttons left to right. */
-async function openDialog(): Promise<ConfirmDialogOptions> {
-  // Waits for the layer itself rather than a stretch of time, so a slow round trip cannot fail it.
-  const layers = dialogLayers().store;
-  await new Promise<void>((resolve) => {
-    if (layers.getState().layers.length > 0) return resolve();
-    const stop = layers.subscribe((state) => {
-      if (state.layers.length === 0) return;
-      stop();
-      resolve();
-    });
-  });
-  const [dialog] = drawConfirmDialogs(confirms);
-  if (dialog === undefined) throw new Error('no dialog is open');
-  return dialog;
-}
+const openDialog = () => openConfirmDialog(confirms);
 
 const buttonsOf = (d: ConfirmDialogOptions) => [
   ...(d.showCancelButton ? [d.cancelText] : []),

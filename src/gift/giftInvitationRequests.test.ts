@@ -2,7 +2,9 @@ import { UserHelper } from '@/account/userHelper';
 import { userInfoFromJson } from '@/account/userInfo';
 import { replaceService, resetService } from '@/core/state/services';
 import { ApiException } from '@/net/client/apiException';
+import { openConfirmDialog, recordingDialogsConfig } from '@/test/dialogs';
 import { withSignedInRoad } from '@/test/road';
+import { dialogLayers, Dialogs, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { WalletNotifier } from '@/wallet/state/walletProvider';
 
@@ -208,6 +210,42 @@ describe('accepting an invitation against the dev service', () => {
     expect(await refusalOf(acceptGiftInvitation(invitation, [10003], made))).toEqual([10091, '已提示']);
     expect(steps).toEqual(['end combo']);
     expect(carrots()).toBe(30);
+  });
+
+  it.each([
+    ['continued, the invited gift is paid once', true, 20, 1],
+    ['given up, nothing is taken', false, 30, 0],
+  ])('asks on a consumption reminder: %s', async (_name, goOn, left, paid) => {
+    const confirms: ConfirmDialogOptions[] = [];
+    resetService(dialogLayers);
+    Dialogs.config = recordingDialogsConfig(confirms);
+    try {
+      const invitation = invited();
+      road().service.data.gift.sendRefusals.push({ code: 10092, msg: '今日已消费 5000 萝卜' });
+      const { made, steps } = deps();
+      const outcome = acceptGiftInvitation(invitation, [10003], made).then(
+        () => 'sent',
+        (error: unknown) => (error instanceof SilentAbort ? 'silent' : String(error)),
+      );
+      const dialog = await openConfirmDialog(confirms);
+      expect([dialog.title, dialog.content]).toEqual(['温馨提醒', '今日已消费 5000 萝卜']);
+      if (goOn) {
+        await dialog.close(await dialog.onConfirm?.());
+      } else {
+        dialog.onCancel?.();
+        await dialog.close();
+      }
+      expect(await outcome).toBe(goOn ? 'sent' : 'silent');
+      // The combo ends before the reminder is shown, whatever the user chooses.
+      expect(steps).toEqual(['end combo']);
+      expect(carrots()).toBe(left);
+      expect(road().service.data.gift.sends).toHaveLength(paid);
+      expect(road().service.data.gift.continuedSends).toEqual(goOn ? [ME] : []);
+      expect(road().service.data.gift.invitations).toHaveLength(1 - paid);
+    } finally {
+      Dialogs.config = undefined;
+      resetService(dialogLayers);
+    }
   });
 
   it.each([

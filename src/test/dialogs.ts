@@ -43,6 +43,25 @@ export function drawConfirmDialogs(confirms: ConfirmDialogOptions[]): ConfirmDia
 }
 
 /**
+ * The first confirm dialog once one is open, as `recordingDialogsConfig(confirms)` records it; waits
+ * for the layer itself rather than a stretch of time, so a slow round trip cannot fail it.
+ */
+export async function openConfirmDialog(confirms: ConfirmDialogOptions[]): Promise<ConfirmDialogOptions> {
+  const layers = dialogLayers().store;
+  await new Promise<void>((resolve) => {
+    if (layers.getState().layers.length > 0) return resolve();
+    const stop = layers.subscribe((state) => {
+      if (state.layers.length === 0) return;
+      stop();
+      resolve();
+    });
+  });
+  const [dialog] = drawConfirmDialogs(confirms);
+  if (dialog === undefined) throw new Error('no dialog is open');
+  return dialog;
+}
+
+/**
  * What a flow that navigates, toasts and asks for confirmation runs against: a fake navigator root,
  * `toasts` as the toast queue and dialogs that record their confirms into `confirms`, emptied first.
  */
