@@ -33,4 +33,21 @@ describe('the newcomer dialog countdown', () => {
     timers.advance(60_000);
     expect([entries, countdown.store.getState()]).toEqual([1, NEWCOMER_COUNTDOWN_SECONDS - 3]);
   });
+
+  it('a failed entry is toasted, starts nothing by itself, and a tap tries again', async () => {
+    const timers = new FakeIntervals();
+    const toasts: string[] = [];
+    const enter = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('房间已关闭'));
+    enter.mockResolvedValue(undefined);
+    const countdown = new NewcomerCountdown(enter, timers, (text) => void toasts.push(text));
+    countdown.start();
+    timers.advance(1000 * NEWCOMER_COUNTDOWN_SECONDS);
+    await countdown.enterNow();
+    expect([enter.mock.calls.length, toasts]).toEqual([1, ['房间已关闭']]);
+    timers.advance(60_000);
+    expect(enter).toHaveBeenCalledTimes(1);
+    await countdown.enterNow();
+    await countdown.enterNow();
+    expect([enter.mock.calls.length, toasts]).toEqual([2, ['房间已关闭']]);
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { roomRecommendationFromJson } from '@/im/appHandlers/appPushBodies';
+import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { RoomRecommendationDialog } from './AppPopups';
 
@@ -10,6 +11,11 @@ const recommendation = roomRecommendationFromJson({
   recommend_id: 9,
   room_title: '星河茶话会',
 });
+
+jest.mock('@/ui/dialogs/toast', () => ({
+  ...jest.requireActual<object>('@/ui/dialogs/toast'),
+  showToastMessage: jest.fn(async () => undefined),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,6 +34,20 @@ describe('the newcomer room dialog', () => {
     act(() => jest.advanceTimersByTime(5000));
     fireEvent.press(view.getByText('进房间看看(1s)'));
     expect(enter).toHaveBeenCalledTimes(1);
+  });
+
+  it('an entry that fails at the end of the countdown toasts and leaves the button to try again', async () => {
+    const enter = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('房间已关闭'));
+    enter.mockResolvedValue(undefined);
+    const view = render(
+      <RoomRecommendationDialog recommendation={recommendation} onClose={() => undefined} enter={enter} />,
+    );
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(jest.mocked(showToastMessage).mock.calls).toEqual([['房间已关闭']]);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(enter).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(view.getByText('进房间看看(1s)')));
+    expect(enter).toHaveBeenCalledTimes(2);
   });
 
   it.each([
