@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView, Text } from 'react-native';
 
 import {
@@ -45,8 +46,7 @@ async function show(element: ReactElement) {
 const items = (n: number, extra: object = {}) =>
   Array.from({ length: n }, (_, i) => ({ icon: `/files/a${i}.png`, name: `物品${i}`, ...extra }));
 
-const texts = (node: { findAllByType: (t: typeof Text) => { props: { children: unknown } }[] }) =>
-  node.findAllByType(Text).map((t) => t.props.children);
+const texts = (node: ReactTestInstance) => node.findAllByType(Text).map((t) => t.props.children as unknown);
 
 describe('the reward popup', () => {
   it.each([
