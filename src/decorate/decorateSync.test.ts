@@ -107,6 +107,10 @@ describe('the decoration sync', () => {
       kind: 'image',
       url: expect.stringMatching(/frame\.png$/),
     });
+    // A couple's visiting card, its picture served where it names it.
+    const card = (await dao.getById(D.coupleCard))!;
+    expect(card.content).toMatchObject({ kind: 'composite', rType: { name: 'cp' } });
+    expect((await fetch((card.content as { url: string }).url)).status).toBe(200);
     expect(road.service.requests.matching(DECORATE_CONFIG_PATH)[0]?.query).toMatchObject({
       appverNum: '70300',
     });

@@ -20,6 +20,7 @@ import {
   userCardShapeOf,
 } from './roomUserCard';
 import { userCardActionFieldsOf } from './userCardActionRow';
+import { userCardCpPartnerOf } from './userCardCpPartner';
 import { UserCardPermissionsRecord, type UserCardPermissions } from './userCard';
 
 const ROOM = SEED_ROOMS.standard;
@@ -123,11 +124,31 @@ describe('loading the card against the service', () => {
       OWNER,
       { height: 335, relationCount: 2, hostOrAnchor: true },
     ],
-    ['a user under a speaking ban', 10003, { height: 317, relationCount: 0, wishlistUrl: '' }],
+    [
+      'a user under a speaking ban, with a couple’s visiting card',
+      10003,
+      { height: 349, relationCount: 0, wishlistUrl: '', visitingCard: true },
+    ],
     ['a plain user', MANAGER, { height: 295, forbidTalkText: null, wishlistUrl: '' }],
   ])("shapes the card of %s from the service's record", async (_case, userId, shape) => {
     const { profile } = await loadRoomUserCard(ROOM, userId, false);
     expect(userCardShapeOf(profile)).toMatchObject(shape);
+  });
+
+  it.each([
+    [
+      'the couple’s card names its partner',
+      10003,
+      SEED_DECORATIONS.coupleCard,
+      { userId: MANAGER, username: '小鹿', frameId: SEED_DECORATIONS.avatarFrame },
+    ],
+    ['a card without a visiting card names nobody', MANAGER, 0, null],
+  ])("finds the partner in the service's record: %s", async (_case, userId, vcardId, partner) => {
+    const { profile } = await loadRoomUserCard(ROOM, userId, false);
+    expect(userCardDecorationsOf(profile)?.vcardId ?? 0).toBe(vcardId);
+    const found = userCardCpPartnerOf(profile, true);
+    if (partner === null) expect(found).toBeNull();
+    else expect(found).toMatchObject(partner);
   });
 
   it('follows from the card: the next answer reports the relation; only those running the room may invite', async () => {

@@ -12,6 +12,8 @@ import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
 
 /** Written as the app's code writes it, below the CDN's "/services/v2". */
+import { welcomeAnimationBytes } from './welcomeAnimation';
+
 export const DECORATE_CONFIG_PATH = '/services/v2/vip/v1/decorate/configv2';
 
 /** The seeded decorations, by what each stands for. */
@@ -39,7 +41,10 @@ export const SEED_DECORATIONS = {
   slowEntry: 5113,
   brokenEntry: 5114,
   welcome: 5201,
+  /** The room-welcome effect played on the seats: an animated picture that plays once. */
   /** Frames: the avatar frame names no scale, the seat frame a scale of 1.2, the last an unreadable one. */
+  /** A couple's visiting card, drawn behind the user card's head. */
+  coupleCard: 5501,
   avatarFrame: 5301,
   seatFrame: 5302,
   oddFrame: 5303,
@@ -156,6 +161,21 @@ export function seedDecorations(): DecorateData {
         id: d.avatarFrame,
         title: '金色头像框',
         alias: 'frame',
+        id: d.coupleCard,
+        title: '星河情侣名片',
+        alias: 'vcard',
+        content: JSON.stringify({
+          url: '{host}/files/floats/couple-card.png',
+          r_type: 1,
+          x: 0,
+          y: 0,
+          show_start_time: 0,
+          show_duration: 0,
+          left_frame_url: '',
+          right_frame_url: '',
+        }),
+      },
+      {
         content: `{host}${imagePath(d.avatarFrame, 'frame')}`,
       },
       {
@@ -236,6 +256,7 @@ export const decorateArea: DevArea<DecorateData> = {
   seed: seedDecorations,
   routes: (route: RegisterRoute) => {
     route(
+  files.put(imagePath(SEED_DECORATIONS.welcome, 'welcome'), welcomeAnimationBytes());
       'GET',
       DECORATE_CONFIG_PATH,
       ({ read, data, headers }) => {

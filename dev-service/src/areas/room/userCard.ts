@@ -8,9 +8,28 @@ import { findRoom, type DevRoom } from './rooms';
 import { authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
 import { isListed } from './userManage';
 
-/** The frames seeded users wear, as the card's profile names them. */
-const WORN: Readonly<Record<number, Record<string, number>>> = {
+/** What seeded users wear, as the card's profile names it: frames, and a couple's visiting card. */
+const WORN: Readonly<Record<number, Record<string, unknown>>> = {
   10001: { frame_id: SEED_DECORATIONS.avatarFrame, seatframe_id: SEED_DECORATIONS.seatFrame },
+  // The visiting card names its partner by user id.
+  10003: {
+    vcard_id: SEED_DECORATIONS.coupleCard,
+    name_colors: ['#FF5FA2', '#7A5CFF'],
+    ext: { float_r_id: 0, jctx_r_id: 0, vcard_r_id: 10001 },
+  },
+};
+
+/** The couples seeded users belong to, each partner as the card's relation list carries them. */
+const COUPLES: Readonly<Record<number, Record<string, unknown>[]>> = {
+  10003: [
+    {
+      user_id: 10001,
+      username: '小鹿',
+      avatar: '/files/avatars/10001.png',
+      name_colors: ['#FFD36B', '#FF8A3D'],
+      frame_id: SEED_DECORATIONS.avatarFrame,
+    },
+  ],
 };
 
 /** Owner, manager, super manager and host. */
@@ -72,6 +91,9 @@ function userCardInfo({ read, data, session }: RouteRequest): unknown {
     vip: {
       icon_id_sort_v2: [],
       ...(WORN[userId] === undefined ? {} : { decorates: WORN[userId] }),
+      ...(COUPLES[userId] === undefined
+        ? {}
+        : { decorates_relation: { user_id: userId, cp_users: COUPLES[userId] } }),
     },
     qu_is_host_or_anchor: userId === 10002,
     anchor_wishlist_url: facts.wishlist ?? '',
