@@ -25,6 +25,24 @@ export function userBrief(fields: Partial<UserBrief> & { readonly id: number }):
   };
 }
 
+/**
+ * A copy with the given fields replaced. Only the decorations can be cleared: `decorates: null`
+ * clears them, while null or undefined for any other field keeps it.
+ */
+export function copyUserBrief(
+  brief: UserBrief,
+  changes: { readonly [K in keyof UserBrief]?: UserBrief[K] | null },
+): UserBrief {
+  return {
+    id: changes.id ?? brief.id,
+    username: changes.username ?? brief.username,
+    avatar: changes.avatar ?? brief.avatar,
+    zixhao: changes.zixhao ?? brief.zixhao,
+    gender: changes.gender ?? brief.gender,
+    decorates: changes.decorates === undefined ? brief.decorates : changes.decorates,
+  };
+}
+
 const ID_KEYS = ['user_id', 'userId', 'id', 'userid'];
 const NAME_KEYS = ['username', 'nickname', 'user_name', 'name'];
 

@@ -132,4 +132,20 @@ describe('the voice bubble', () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
   });
+
+  it('stops the horn where it was and restarts its ticks from that frame', () => {
+    jest.useFakeTimers();
+    const props = { isMine: false, voice, voicePlayed: true, onTap: jest.fn() };
+    const view = render(<ChatVoiceBubble {...props} isPlaying />);
+    act(() => jest.advanceTimersByTime(300));
+    view.rerender(<ChatVoiceBubble {...props} isPlaying={false} />);
+    act(() => jest.advanceTimersByTime(900));
+    view.rerender(<ChatVoiceBubble {...props} isPlaying />);
+    expect(screen.getByTestId('chat-voice-horn-1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(299));
+    expect(screen.getByTestId('chat-voice-horn-1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('chat-voice-horn-2')).toBeTruthy();
+    jest.useRealTimers();
+  });
 });

@@ -1,6 +1,8 @@
 import { assignColumns } from '@/core/db/columns';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { FakeAudioPlayer } from '@/platform/audioPlayer';
+import { userBrief } from '@/profile/userBrief';
+import { userDescriptionFromJson } from '@/profile/userDescription';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 
 import { OpenChatRegistry } from '../chatManagerService';
@@ -12,6 +14,7 @@ import {
   BLANK_MESSAGE_TEXT,
   CHAT_SCENE_MISSING,
   CHAT_USER_ID_MISSING,
+  copyPrivateChatPageState,
   createPrivateChatScope,
   PrivateChatController,
   type PrivateChatScope,
@@ -288,5 +291,29 @@ describe('voice playback', () => {
     );
     await s.messages.toggleVoicePlayback(id);
     expect(player.plays.map((p) => p.source)).toEqual(['']);
+  });
+});
+
+describe('the header state copy', () => {
+  const chat = new PrivateChatController(1001, ChatScene.liteChat);
+  const described = copyPrivateChatPageState(chat.store.getState(), {
+    peer: userBrief({ id: 1001, username: '阿树' }),
+    peerDescription: userDescriptionFromJson({ user_id: 1001 }),
+    inputMode: PrivateChatInputMode.emoticon,
+  });
+
+  it('keeps the scene and every field left out or given as null except the profile', () => {
+    const copy = copyPrivateChatPageState(described, { peer: null, inputMode: null, label: null });
+    expect(copy).toEqual(described);
+    expect(copy.scene).toBe(ChatScene.liteChat);
+  });
+
+  it('clears the peer profile given as null and replaces the given peer', () => {
+    const copy = copyPrivateChatPageState(described, { peerDescription: null, peer: userBrief({ id: 7 }) });
+    expect([copy.peerDescription, copy.peer.id, copy.inputMode]).toEqual([
+      null,
+      7,
+      PrivateChatInputMode.emoticon,
+    ]);
   });
 });

@@ -409,6 +409,23 @@ export interface PrivateChatPageState {
   readonly label: string;
 }
 
+/**
+ * A copy with the given fields replaced; the scene is the page's for good and cannot be given. Only
+ * the peer's profile can be cleared (`peerDescription: null`); null for any other field keeps it.
+ */
+export function copyPrivateChatPageState(
+  state: PrivateChatPageState,
+  changes: { readonly [K in Exclude<keyof PrivateChatPageState, 'scene'>]?: PrivateChatPageState[K] | null },
+): PrivateChatPageState {
+  return {
+    scene: state.scene,
+    peer: changes.peer ?? state.peer,
+    peerDescription: changes.peerDescription === undefined ? state.peerDescription : changes.peerDescription,
+    inputMode: changes.inputMode ?? state.inputMode,
+    label: changes.label ?? state.label,
+  };
+}
+
 export interface PrivateChatDeps {
   readonly sendTextMessage: (text: string, partner: UserBrief) => Promise<SavedConversation>;
 }
@@ -472,7 +489,7 @@ export class PrivateChatController {
 
   /** Shows the peer (and what is known of them) in the header and the body. */
   setPeer(peer: UserBrief, peerDescription: UserDescription | null): void {
-    this.store.setState({ peer, peerDescription });
+    this.store.setState(copyPrivateChatPageState(this.store.getState(), { peer, peerDescription }));
   }
 
   /** Moves the input to a mode: the field's focus, the bottom panel, the state, then the newest message. */

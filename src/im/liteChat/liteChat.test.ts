@@ -106,6 +106,24 @@ describe('the lite chat peer', () => {
   });
 });
 
+describe('choosing a lite chat contact', () => {
+  it('opens a contact without name or avatar with empty texts, and again on a second tap', async () => {
+    const notifier = new LiteChatNotifier();
+    const started: unknown[] = [];
+    const deps = {
+      hideKeyboard: jest.fn(),
+      startChatContact: (peer: unknown) => Promise.resolve(started.push(peer)),
+    };
+    const bare = assignColumns(initContactRecordColumns(), { userId: 6, username: null, avatar: null });
+    await selectLiteChatContact(notifier, bare, deps);
+    await selectLiteChatContact(notifier, bare, deps);
+    expect(notifier.peer).toMatchObject({ id: 6, username: '', avatar: '' });
+    expect(started).toEqual([started[0], started[0]]);
+    expect(started[0]).toMatchObject({ id: 6, username: '', avatar: '' });
+    expect(deps.hideKeyboard).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the empty overlay', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

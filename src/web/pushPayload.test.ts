@@ -1,0 +1,60 @@
+import { PushThread, PushType } from './enums';
+import { pushPayloadFromJson, PushWrapperRecord } from './pushPayload';
+
+const json = {
+  id: '10002',
+  t: 4,
+  type: 8,
+  ext: { url: 'https://h5.example/a' },
+  urlScheme: 'quorvel://chat?uid=10002',
+  mobpush_link_k: 'k1',
+};
+const base = pushPayloadFromJson(json);
+
+describe('a push payload', () => {
+  it('writes its six keys in order, enums as wire values', () => {
+    const written = JSON.stringify(base);
+    expect(Object.keys(JSON.parse(written) as object)).toEqual([
+      'id',
+      't',
+      'type',
+      'ext',
+      'urlScheme',
+      'mobpush_link_k',
+    ]);
+    expect(JSON.parse(written)).toEqual(json);
+    expect([base.t, base.type]).toEqual([PushThread.imPrivate, PushType.openUrl]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same fields', { ...json, ext: { url: 'https://h5.example/a' } }, true],
+    ['another mobpush_link_k only', { ...json, mobpush_link_k: 'k2' }, false],
+    ['another ext url only', { ...json, ext: { url: 'https://h5.example/b' } }, false],
+    ['no ext', { ...json, ext: null }, false],
+    ['another channel', { ...json, t: 6 }, false],
+  ])('compared with %s', (_case, other, equal) => {
+    const payload = pushPayloadFromJson(other);
+    expect(payload.equals(base)).toBe(equal);
+    expect(payload.hashCode() === base.hashCode()).toBe(equal);
+  });
+
+  it('reads unknown channels and actions as unknown, and refuses a number where a text belongs', () => {
+    const odd = pushPayloadFromJson({ t: 3, type: 'x' });
+    expect([odd.t, odd.type, odd.id, odd.ext]).toEqual([PushThread.unknown, PushType.unknown, '', null]);
+    expect(() => pushPayloadFromJson({ id: 10002 })).toThrow('id');
+  });
+});
+
+describe('a push wrapper', () => {
+  it('writes the payload under user_define and compares by it', () => {
+    const wrapper = PushWrapperRecord.create({ user_define: base });
+    expect(JSON.parse(JSON.stringify(wrapper))).toEqual({ user_define: json });
+    const same = PushWrapperRecord.create({ user_define: pushPayloadFromJson(json) });
+    const other = PushWrapperRecord.create({
+      user_define: pushPayloadFromJson({ ...json, mobpush_link_k: '' }),
+    });
+    expect([same.equals(wrapper), same.hashCode() === wrapper.hashCode()]).toEqual([true, true]);
+    expect(other.equals(wrapper)).toBe(false);
+    expect(wrapper.equals({ user_define: base })).toBe(false);
+  });
+});
