@@ -11,9 +11,9 @@ import { effectClipBytes } from '../../fixtures/effectClip';
 import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
 
-/** Written as the app's code writes it, below the CDN's "/services/v2". */
 import { welcomeAnimationBytes } from './welcomeAnimation';
 
+/** Written as the app's code writes it, below the CDN's "/services/v2". */
 export const DECORATE_CONFIG_PATH = '/services/v2/vip/v1/decorate/configv2';
 
 /** The seeded decorations, by what each stands for. */
@@ -40,11 +40,11 @@ export const SEED_DECORATIONS = {
   /** A banner whose video the CDN is slow to send, and a full-screen one whose video is no video. */
   slowEntry: 5113,
   brokenEntry: 5114,
-  welcome: 5201,
   /** The room-welcome effect played on the seats: an animated picture that plays once. */
-  /** Frames: the avatar frame names no scale, the seat frame a scale of 1.2, the last an unreadable one. */
+  welcome: 5201,
   /** A couple's visiting card, drawn behind the user card's head. */
   coupleCard: 5501,
+  /** Frames: the avatar frame names no scale, the seat frame a scale of 1.2, the last an unreadable one. */
   avatarFrame: 5301,
   seatFrame: 5302,
   oddFrame: 5303,
@@ -158,9 +158,6 @@ export function seedDecorations(): DecorateData {
         content: `{host}${imagePath(d.welcome, 'welcome')}`,
       },
       {
-        id: d.avatarFrame,
-        title: '金色头像框',
-        alias: 'frame',
         id: d.coupleCard,
         title: '星河情侣名片',
         alias: 'vcard',
@@ -176,6 +173,9 @@ export function seedDecorations(): DecorateData {
         }),
       },
       {
+        id: d.avatarFrame,
+        title: '金色头像框',
+        alias: 'frame',
         content: `{host}${imagePath(d.avatarFrame, 'frame')}`,
       },
       {
@@ -240,6 +240,7 @@ export function seedDecorationFiles(files: FileStore): void {
   files.put(videoPath(SEED_DECORATIONS.slowEntry), effectClipBytes(), {
     firstByteDelayMs: SLOW_CLIP_DELAY_MS,
   });
+  files.put(imagePath(SEED_DECORATIONS.welcome, 'welcome'), welcomeAnimationBytes());
   // Bytes a player cannot decode: the download succeeds and the play fails.
   files.put(videoPath(SEED_DECORATIONS.brokenEntry), picture);
 }
@@ -256,7 +257,6 @@ export const decorateArea: DevArea<DecorateData> = {
   seed: seedDecorations,
   routes: (route: RegisterRoute) => {
     route(
-  files.put(imagePath(SEED_DECORATIONS.welcome, 'welcome'), welcomeAnimationBytes());
       'GET',
       DECORATE_CONFIG_PATH,
       ({ read, data, headers }) => {
