@@ -115,3 +115,35 @@ export const appPopupImages: ImageSpec[] = [
     },
   },
 ];
+
+const SUN: Rgba = [255, 214, 74, 255];
+const SUN_LIGHT: Rgba = [255, 236, 150, 255];
+const BADGE: Rgba = [255, 120, 186, 255];
+const BADGE_LIGHT: Rgba = [255, 184, 222, 255];
+
+/** The new-user guide cards' action button and like-rate badge. */
+export const guideCardImages: ImageSpec[] = [
+  {
+    // 102 x 38 at three times: a sunny pill, lighter along its top.
+    path: 'assets/root/float/recommend/action-btn.png',
+    width: 306,
+    height: 114,
+    draw(c) {
+      c.roundRect(0, 0, 306, 114, 57, SUN);
+      c.roundRect(14, 8, 278, 44, 22, SUN_LIGHT);
+    },
+  },
+  {
+    // 56 x 60 at three times: a heart-topped shield the rate is written over.
+    path: 'assets/root/float/recommend/like-rate-badge.png',
+    width: 168,
+    height: 180,
+    draw(c) {
+      c.roundRect(6, 30, 156, 144, 40, BADGE);
+      c.roundRect(18, 42, 132, 120, 32, BADGE_LIGHT);
+      c.circle(70, 24, 18, BADGE);
+      c.circle(98, 24, 18, BADGE);
+      c.paint(BADGE, (x, y) => y >= 24 && y <= 56 && Math.abs(x - 84) <= (56 - y) * 1.05);
+    },
+  },
+];

@@ -12,7 +12,7 @@ import { homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
 import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
-import { appPopupImages } from './appPopupImages';
+import { appPopupImages, guideCardImages } from './appPopupImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
 import { marketingFloatImages } from './marketingFloatImages';
@@ -454,6 +454,7 @@ export const images: ImageSpec[] = [
   ...userCardImages,
   ...recommendationImages,
   ...appPopupImages,
+  ...guideCardImages,
   ...teenageImages,
   ...headerImages,
   ...giftPanelImages,

@@ -1476,18 +1476,28 @@ export const Assets = {
         size: { width: 48, height: 48 },
         source: require('../../../assets/root/float/splash-arrow.png'),
       } satisfies AssetImageRef,
-      close: {
-        path: 'assets/root/float/close.png',
-        size: { width: 87, height: 87 },
-        source: require('../../../assets/root/float/close.png'),
-      } satisfies AssetImageRef,
       recommend: {
+        actionBtn: {
+          path: 'assets/root/float/recommend/action-btn.png',
+          size: { width: 306, height: 114 },
+          source: require('../../../assets/root/float/recommend/action-btn.png'),
+        } satisfies AssetImageRef,
+        likeRateBadge: {
+          path: 'assets/root/float/recommend/like-rate-badge.png',
+          size: { width: 168, height: 180 },
+          source: require('../../../assets/root/float/recommend/like-rate-badge.png'),
+        } satisfies AssetImageRef,
         close: {
           path: 'assets/root/float/recommend/close.png',
           size: { width: 60, height: 60 },
           source: require('../../../assets/root/float/recommend/close.png'),
         } satisfies AssetImageRef,
       },
+      close: {
+        path: 'assets/root/float/close.png',
+        size: { width: 87, height: 87 },
+        source: require('../../../assets/root/float/close.png'),
+      } satisfies AssetImageRef,
     },
   },
   anchor: {
