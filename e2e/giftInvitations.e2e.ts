@@ -124,7 +124,30 @@ describe('gift invitations and side combos in the browser', () => {
   });
 
   it('keeps two floats of three running combos', async () => {
-    for (const comboType of [1, 2, 3]) {
+    // A leaving row lives 250 ms: note every side-combo row that shows up.
+    await h.page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { comboRows: Set<string> }).comboRows = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof Element)) continue;
+            for (const e of [node, ...Array.from(node.querySelectorAll('[data-testid]'))]) {
+              const id = e.getAttribute('data-testid');
+              if (id?.startsWith('side-combo-') === true) seen.add(id);
+            }
+          }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const seen = () =>
+      h.page.evaluate(() => [...(window as unknown as { comboRows: Set<string> }).comboRows]);
+    const rowHeights = async () =>
+      Promise.all(
+        (await h.page.getByTestId(/^side-combo-row-/).all()).map(
+          async (row) => (await row.boundingBox())?.height,
+        ),
+      );
+    const push = (comboType: number) =>
       pushSideCombos(h.service, ROOM, {
         from: GUEST,
         to: [OWNER],
@@ -132,10 +155,18 @@ describe('gift invitations and side combos in the browser', () => {
         times: comboType + 1,
         comboType,
       });
-    }
+    const oldest = push(1);
+    push(2);
+    // Both rows grown to their 63 before the third combo comes.
+    await until(async () => (await rowHeights()).join() === '63,63');
+    push(3);
+    await until(async () => (await seen()).includes(`side-combo-leaving-${oldest}`));
+    // Taken as soon as the oldest starts leaving; how far the rows have moved depends on the machine.
+    await h.screenshot('gift-invite-07-combo-rows-moving');
     await visible('side-combo-best-friend').waitFor();
     await visible('side-combo-nobility').waitFor();
     await until(async () => (await h.page.getByTestId(/^side-combo-row-/).count()) === 2);
+    await until(async () => (await h.page.getByTestId(/^side-combo-leaving-/).count()) === 0);
     await h.screenshot('gift-invite-05-side-combos');
     await h.page
       .getByTestId(/^side-combo-row-/)
