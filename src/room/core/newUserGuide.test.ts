@@ -7,12 +7,13 @@ import { createFloatQueue, type FloatQueueApi, type FloatTask } from '@/ui/dialo
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
 import {
-  closeNewUserGuide,
+  dismissRecommendFloat,
   enqueueNewUserGuide,
   GUIDE_SHOW_DELAY_MS,
   NEW_USER_GUIDE_PATH,
   newUserGuideFromJson,
   newUserGuideToJson,
+  showNewUserGuide,
   type NewUserGuide,
 } from './newUserGuide';
 import { TaskType } from './enums';
@@ -40,7 +41,7 @@ beforeEach(async () => {
   answers = [];
 });
 afterEach(async () => {
-  closeNewUserGuide();
+  dismissRecommendFloat();
   await road.close();
 });
 afterAll(() => closeJsonWorkers());
@@ -62,7 +63,7 @@ const deps = () => ({
   delay: (ms: number) => new Promise<void>((resolve) => clock.setTimeout(() => resolve(), ms)),
   views: {
     showRecommendFloat: (guide: NewUserGuide) => void shown.push(guide),
-    dismissRecommendFloat: () => void (dismissed += 1),
+    dismissFloat: () => void (dismissed += 1),
   },
 });
 const requests = () => road.service.requests.matching(NEW_USER_GUIDE_PATH);
@@ -92,7 +93,7 @@ describe('the new-user guide after leaving a room', () => {
     enqueueNewUserGuide(SEED_ROOMS.personal, deps());
     await clock.tickAsync(60_000);
     expect(ran).toEqual([]);
-    closeNewUserGuide();
+    dismissRecommendFloat();
     expect(dismissed).toBe(1);
     expect(ran).toEqual(['next']);
     await clock.tickAsync(60_000);
@@ -124,6 +125,17 @@ describe('the new-user guide after leaving a room', () => {
     expect(ran).toEqual(['next']);
   });
 
+  it('each dismissal takes the card off, and the finish stored with the card runs once', async () => {
+    const done = jest.fn();
+    const handle = { name: 'recommend', runId: 1, generation: 0, done, isCurrent: () => true };
+    const showing = showNewUserGuide(SEED_ROOMS.standard, handle, deps());
+    await clock.tickAsync(GUIDE_SHOW_DELAY_MS);
+    expect(await showing).toBe(true);
+    dismissRecommendFloat();
+    dismissRecommendFloat();
+    expect([dismissed, done.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('a card shown for a queue that was cleared meanwhile does not finish the newer task', async () => {
     enqueueNewUserGuide(SEED_ROOMS.standard, deps());
     await clock.tickAsync(GUIDE_SHOW_DELAY_MS);
@@ -134,7 +146,7 @@ describe('the new-user guide after leaving a room', () => {
     const waiting: string[] = [];
     queue.enqueue(marker('exact_flow', waiting));
     expect(ran).toEqual(['online_notice']);
-    closeNewUserGuide();
+    dismissRecommendFloat();
     expect(waiting).toEqual([]);
   });
 

@@ -91,9 +91,10 @@ export function fetchNewUserGuide(roomId: number): Promise<NewUserGuide> {
 
 /** Where the guide's card is drawn; the views install the real one. */
 export interface NewUserGuideViews {
-  /** Puts the card on screen; it calls `closeNewUserGuide` however it closes. */
+  /** Puts the card on screen; it calls `dismissRecommendFloat` however it goes. */
   showRecommendFloat(guide: NewUserGuide): void;
-  dismissRecommendFloat(): void;
+  /** Takes the card off the screen. */
+  dismissFloat(): void;
 }
 
 export interface NewUserGuideDeps {
@@ -109,6 +110,7 @@ const roomOpen = () => RoomSession.controllerState.isOpen;
 
 /** The one finish the open card calls; a later card replaces it. */
 let finishSlot: (() => void) | null = null;
+/** The views the last card was shown with. */
 let shownViews: NewUserGuideViews | null = null;
 
 /** Queues the guide step for the room just left; a waiting or running one makes this a no-op. */
@@ -147,10 +149,12 @@ export async function showNewUserGuide(
   }
 }
 
-/** The card's every way out: its close button, its action and its countdown. */
-export function closeNewUserGuide(): void {
-  shownViews?.dismissRecommendFloat();
-  shownViews = null;
+/**
+ * The card's every way out (its close, its action, a swipe): the card goes, then the finish stored
+ * when it was shown runs, once however often this is called.
+ */
+export function dismissRecommendFloat(): void {
+  shownViews?.dismissFloat();
   const finish = finishSlot;
   finishSlot = null;
   // A stale handle's `done` does nothing, so closing an old card never ends a newer task.
