@@ -66,14 +66,16 @@ describe('the side combo column', () => {
   });
 
   it.each([
-    [2, 'side-combo-nobility', '送给 阿杰'],
-    [3, 'side-combo-best-friend', '送给挚友 阿杰'],
-    [7, 'side-combo-normal-band-0', '小月送给'],
-  ])('a combo type of %i is drawn by %s', (type, float, text) => {
+    [2, 'side-combo-nobility', '送给 阿杰', [248, 21]],
+    [3, 'side-combo-best-friend', '送给挚友 阿杰', [239, 23]],
+    [7, 'side-combo-normal-band-0', '小月送给', [187, 9]],
+  ])('a combo type of %i is drawn by %s, its count at %p', (type, float, text, [left, top]) => {
     const list = new SideComboList();
     render(<SideComboColumn list={list} />);
     act(() => list.receive(body('a', 1, type), ROOM, false));
     expect(screen.getByTestId(float)).toHaveTextContent(text, { exact: false });
+    const place = within(screen.getByTestId(float)).getByTestId('side-combo-count-place');
+    expect(StyleSheet.flatten(place.props.style)).toMatchObject({ left: dw(left!), top: dw(top!) });
   });
 
   it('empties at once after a long stay in the background', () => {

@@ -118,21 +118,43 @@ export function NormalComboFloat({ message, countPop }: FloatProps) {
       <View style={styles.badge}>
         <GiftCountBadge giftNum={message.giftNum} />
       </View>
-      <View style={styles.normalCount}>
+      <View style={styles.normalCount} testID="side-combo-count-place">
         <ComboCountLabel count={count} countPop={countPop} />
       </View>
     </View>
   );
 }
 
+const at = (left: number, top: number) => ({ position: 'absolute', left: dw(left), top: dw(top) }) as const;
+
+/**
+ * Where a full-width float draws its pieces from its top left, below the 48 of its box and over
+ * its 75-high background. The nobility pieces sit in a box with a left padding of 10, so 10 further
+ * right than their own offsets.
+ */
+const WIDE_PLACES = {
+  nobility: { avatar: at(30, 19), texts: at(95, 23), gift: at(185, 17), count: at(248, 21) },
+  bestFriend: {
+    avatar: at(17, 22),
+    friend: at(41, 22),
+    texts: at(73, 25),
+    gift: at(182, 19),
+    count: at(239, 23),
+  },
+};
+
 /** The gift and the combo count of a full-width float. */
-function WideGiftAndCount({ message, countPop }: FloatProps) {
+function WideGiftAndCount({
+  message,
+  countPop,
+  places,
+}: FloatProps & { readonly places: (typeof WIDE_PLACES)[keyof typeof WIDE_PLACES] }) {
   return (
     <>
-      <View style={styles.wideGift}>
+      <View style={places.gift}>
         <ComboGiftPicture uri={message.giftImg} size={38} />
       </View>
-      <View style={styles.wideCount}>
+      <View style={places.count} testID="side-combo-count-place">
         <ComboCountLabel count={message.comboEffect.comboV2} countPop={countPop} />
       </View>
     </>
@@ -146,17 +168,17 @@ export function NobilityComboFloat({ message, countPop }: FloatProps) {
       {look === null || look.img === '' ? null : (
         <Image source={{ uri: look.img }} style={styles.wideBackground} />
       )}
-      <View style={styles.wideAvatar}>
+      <View style={WIDE_PLACES.nobility.avatar}>
         <ComboAvatar avatar={message.sender.avatar} />
       </View>
-      <View style={styles.wideTexts}>
+      <View style={[WIDE_PLACES.nobility.texts, styles.wideTexts]}>
         <NobleComboCaption
           senderName={message.sender.usernameV2}
           receivers={message.receivers}
           style={look}
         />
       </View>
-      <WideGiftAndCount message={message} countPop={countPop} />
+      <WideGiftAndCount message={message} countPop={countPop} places={WIDE_PLACES.nobility} />
     </View>
   );
 }
@@ -167,25 +189,25 @@ export function BestFriendComboFloat({ message, countPop }: FloatProps) {
     <View style={styles.wide} testID="side-combo-best-friend">
       {assetImage(Assets.room.float.sideCombo.bestFriendAnimationBg, {
         width: dw(375),
-        height: dw(48),
+        height: dw(75),
         fit: 'fill',
-        style: styles.wideStrip,
+        style: styles.wideBackground,
       })}
-      <View style={styles.wideAvatar}>
+      <View style={WIDE_PLACES.bestFriend.avatar}>
         <ComboAvatarRing avatar={message.sender.avatar} />
       </View>
       {friend === undefined ? null : (
-        <View style={styles.friendAvatar}>
+        <View style={WIDE_PLACES.bestFriend.friend}>
           <ComboAvatarRing avatar={friend.avatar} />
         </View>
       )}
-      <View style={styles.wideTexts}>
+      <View style={[WIDE_PLACES.bestFriend.texts, styles.wideTexts]}>
         <BestFriendComboCaption
           senderName={message.sender.usernameV2}
           receiverName={friend?.usernameV2 ?? ''}
         />
       </View>
-      <WideGiftAndCount message={message} countPop={countPop} />
+      <WideGiftAndCount message={message} countPop={countPop} places={WIDE_PLACES.bestFriend} />
     </View>
   );
 }
@@ -406,16 +428,11 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
   rowBody: { height: dw(SIDE_COMBO_ROW_HEIGHT) },
   clipped: { overflow: 'hidden' },
-  normal: { width: dw(260), height: dw(48), marginLeft: dw(10) },
-  gauge: { position: 'absolute', left: dw(172), top: 0 },
-  badge: { position: 'absolute', left: dw(146), top: dw(-8) },
-  normalCount: { position: 'absolute', left: dw(199), top: dw(9) },
+  normal: { width: dw(180), height: dw(48), marginLeft: dw(10) },
+  gauge: { position: 'absolute', left: dw(169), top: 0 },
+  badge: { position: 'absolute', left: dw(150), top: dw(-10) },
+  normalCount: { position: 'absolute', left: dw(187), top: dw(9) },
   wide: { width: dw(375), height: dw(48) },
-  wideStrip: { position: 'absolute', left: 0, top: 0 },
   wideBackground: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(75) },
-  wideAvatar: { position: 'absolute', left: dw(30), top: dw(7) },
-  friendAvatar: { position: 'absolute', left: dw(58), top: dw(8) },
-  wideTexts: { position: 'absolute', left: dw(100), top: dw(8), width: dw(112) },
-  wideGift: { position: 'absolute', left: dw(215), top: dw(5) },
-  wideCount: { position: 'absolute', left: dw(258), top: dw(9) },
+  wideTexts: { width: dw(112) },
 });
