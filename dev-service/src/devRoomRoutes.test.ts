@@ -93,6 +93,13 @@ describe('room controls over HTTP', () => {
       'volume',
     ],
     ['a missing sender', `${ROOM}/chat`, { text: 'hi' }, 400, 'from is not a user id'],
+    [
+      'an opening of an unlisted rank',
+      `${ROOM}/open-noble`,
+      { userId: GUEST, nobilityId: 99 },
+      400,
+      'no nobility 99',
+    ],
   ])('refuse %s and change nothing', async (_name, path, body, status, reason) => {
     const before = JSON.stringify(service.data.room);
     const res = await post(path, body);

@@ -6,6 +6,7 @@ import { sendRoomChatAs } from './areas/room/roomChat';
 import { changeSeats, moveToSeat } from './areas/room/roomEvents';
 import { enterRoomAs } from './areas/room/roomLevelEvents';
 import { invite } from './areas/gift/invitations';
+import { pushNobleOpening } from './areas/room/nobleOpenings';
 import { pushSideCombos } from './areas/gift/sideCombos';
 import { ServiceError } from './routes';
 import type { DevService } from './devService';
@@ -178,6 +179,24 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
       giftId,
       times: wholeOf(body.times, 'times'),
       comboType: wholeOf(body.comboType, 'comboType'),
+    });
+  });
+  /**
+   * `{ userId, nobilityId, everyRoom, openEffectId }`: the user opened the rank, told to this room
+   * or (everyRoom) as an opening for every room, wearing the seeded opening effect unless another
+   * decoration is named; answers the message uuid.
+   */
+  control('open-noble', (service, roomId, body) => {
+    const nobilityId = wholeOf(body.nobilityId, 'nobilityId');
+    if (!service.data.decorate.nobilities.some((n) => n.id === nobilityId))
+      throw new ControlError(`no nobility ${nobilityId}`);
+    return pushNobleOpening(service, roomId, {
+      roomId: body.everyRoom === true ? -1 : roomId,
+      userId: userIdOf(body.userId, 'userId'),
+      nobilityId,
+      ...(body.openEffectId === undefined
+        ? {}
+        : { openEffectId: wholeOf(body.openEffectId, 'openEffectId') }),
     });
   });
   /** `{ from, to, giftId, num, receiverIds, allSeat }`: a played user asks `to` to send a gift. */

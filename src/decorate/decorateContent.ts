@@ -1,7 +1,7 @@
 /**
  * What a decoration draws, by the kind its category names: the parts the app reads yet (pictures,
- * bubbles, enter effects, noble seat frames, online notices, noble-opening broadcasts and visiting
- * cards); other kinds read as unknown and are not stored.
+ * bubbles, enter effects, noble seat frames, noble-opening effects, online notices, noble-opening
+ * broadcasts and visiting cards); other kinds read as unknown and are not stored.
  */
 import { Log } from '@/core/log';
 import { DecorateCategory } from '@/core/model/enums/shared';
@@ -95,11 +95,22 @@ export interface CompositeContent {
   readonly rightFrameUrl: string;
 }
 
+/** A nobility's opening effect: its video and picture, and the colours of the opener's name and text. */
+export interface OpenEffectContent {
+  readonly kind: 'openEffect';
+  readonly v: EnterEffectLevel;
+  readonly mp4: string;
+  readonly bg: string;
+  readonly vnc: string | null;
+  readonly vtc: string | null;
+}
+
 export type DecorateContent =
   | ImageContent
   | CompositeContent
   | OnlineNotificationContent
   | OpenBroadcastContent
+  | OpenEffectContent
   | ({ readonly kind: 'bubble' } & BubbleContent)
   | EnterEffectContent
   | NobleSeatFrameContent
@@ -204,6 +215,17 @@ function compositeFromJson(json: JsonMap): CompositeContent {
   };
 }
 
+function openEffectFromJson(json: JsonMap): OpenEffectContent {
+  return {
+    kind: 'openEffect',
+    v: level(json),
+    mp4: textOf(json, 'mp4'),
+    bg: textOf(json, 'bg'),
+    vnc: textOrNullOf(json, 'vnc'),
+    vtc: textOrNullOf(json, 'vtc'),
+  };
+}
+
 function imageFromJson(json: JsonMap): ImageContent {
   return { kind: 'image', url: requireText(json, 'url') };
 }
@@ -248,6 +270,8 @@ export function contentFromConfigEntry(entry: JsonMap): DecorateContent {
       return onlineNotificationFromJson(objectForm(content));
     case DecorateCategory.openBroadcast:
       return openBroadcastFromJson(objectForm(content));
+    case DecorateCategory.openEffect:
+      return openEffectFromJson(objectForm(content));
     case DecorateCategory.vCard:
       return compositeFromJson(objectForm(content));
     default:
@@ -305,6 +329,15 @@ export function contentToJson(content: DecorateContent): JsonMap {
         right_frame_url: content.rightFrameUrl,
         runtimeType: content.kind,
       };
+    case 'openEffect':
+      return {
+        v: content.v.value,
+        mp4: content.mp4,
+        bg: content.bg,
+        vnc: content.vnc,
+        vtc: content.vtc,
+        runtimeType: content.kind,
+      };
     case 'unknown':
       return { runtimeType: 'unknown' };
   }
@@ -321,6 +354,7 @@ const STORED: Readonly<Record<string, (json: JsonMap) => DecorateContent>> = {
   nobleSeatFrame: nobleSeatFrameFromJson,
   onlineNotification: onlineNotificationFromJson,
   openBroadcast: openBroadcastFromJson,
+  openEffect: openEffectFromJson,
   composite: compositeFromJson,
 };
 

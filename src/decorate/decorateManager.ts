@@ -85,6 +85,8 @@ function mediaOf(content: DecorateContent): { imageUrl: string; mp4Url: string }
       return { imageUrl: content.bg, mp4Url: '' };
     case 'composite':
       return { imageUrl: content.url, mp4Url: '' };
+    case 'openEffect':
+      return { imageUrl: content.bg, mp4Url: content.mp4 };
     case 'unknown':
       return { imageUrl: '', mp4Url: '' };
   }

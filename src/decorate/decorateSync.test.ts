@@ -193,6 +193,20 @@ describe('decoration contents', () => {
       { kind: 'openBroadcast', bg: 'https://cdn/b.png', c: '', intro: '开通了' },
     ],
     [
+      'a noble-opening effect, its colours none when they are no texts',
+      {
+        alias: 'open_efficacy',
+        content: '{"v": 7, "mp4": "https://cdn/o.mp4", "bg": "https://cdn/o.png", "vnc": 16, "vtc": "#FFF"}',
+      },
+      {
+        kind: 'openEffect',
+        v: { name: 'nobleFullScreen' },
+        mp4: 'https://cdn/o.mp4',
+        vnc: null,
+        vtc: '#FFF',
+      },
+    ],
+    [
       'a couple’s visiting card',
       { alias: 'vcard', content: '{"url": "https://cdn/v.png", "r_type": 1, "show_duration": 2000}' },
       { kind: 'composite', url: 'https://cdn/v.png', rType: { name: 'cp' }, showDuration: 2000, x: 0 },
@@ -217,6 +231,7 @@ describe('decoration contents', () => {
       ['online_notification', '{"content": "bg.webp", "text": "{username}", "cs": "#FFF"}'],
       ['open_broadcast', '{"bg": "b.png", "c": "#FFF", "intro": "开通了"}'],
       ['vcard', '{"url": "v.png", "r_type": 0, "x": 3, "left_frame_url": "l.png"}'],
+      ['open_efficacy', '{"v": 7, "mp4": "o.mp4", "bg": "o.png", "vnc": "#FFD36B"}'],
     ]) {
       const content = contentFromConfigEntry({ alias, content: text });
       expect(contentFromStoredText(contentToStoredText(content))).toEqual(content);

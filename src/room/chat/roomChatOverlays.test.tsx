@@ -1,11 +1,26 @@
-import { resetService } from '@/core/state/services';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { replaceService, resetService } from '@/core/state/services';
+import { decorateManagerInstance, type DecorateManager } from '@/decorate/decorateManager';
+import { EnterEffectLevel } from '@/decorate/enums';
+import { DownloadPriority } from '@/net/download/DownloadTask';
+import { fakeAlphaPlayers, playsFor } from '@/platform/alphaPlayer/fake';
 import { RoomScope } from '@/room/core/roomScope';
 import { seatFromJson, seatToViewModel } from '@/room/seat/seat';
-import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
+import { decorationRow } from '@/test/decorations';
+import { dialogLayers, type DialogContext } from '@/ui/dialogs/dialogs';
 
 import { roomChatOverlays, SEAT_BUBBLE_MS } from './roomChatOverlays';
 
+jest.mock('@/platform/alphaPlayer', () => ({
+  alphaPlayer: jest.requireActual('@/platform/alphaPlayer/fake').fakeAlphaPlayers.layer,
+}));
+
 const layers = () => dialogLayers().store.getState().layers;
+const FILE = '/app/decorate/5404.mp4';
+withFakeAlphaPlayers(FILE);
 
 let scope: RoomScope;
 beforeEach(() => {
@@ -43,4 +58,41 @@ it('opens each interactive gift panel under its own tag', () => {
   jest.setSystemTime(2_000);
   overlays.openInteractGiftPanel(message);
   expect(layers().map((l) => l.tag)).toEqual(['interact-gift-panel-1000', 'interact-gift-panel-2000']);
+});
+
+it('plays a nobility’s opening over the room under its message’s tag, from the file the manager gives, closing once it ends', async () => {
+  fakeAlphaPlayers.script = playsFor(1000);
+  const playableFile = jest.fn(async () => FILE);
+  replaceService(decorateManagerInstance, { playableFile } as unknown as DecorateManager);
+  const content = {
+    kind: 'openEffect',
+    v: EnterEffectLevel.nobleFullScreen,
+    mp4: 'https://cdn/5404.mp4',
+    bg: '',
+    vnc: '#FFD36B',
+    vtc: 'gold',
+  } as const;
+  const row = decorationRow(5404, content);
+  roomChatOverlays(scope).showOpenNobleEffect({
+    uuid: 'u9',
+    username: '青禾',
+    label: '开通公爵',
+    decorationId: 5404,
+    material: { row, content },
+  });
+  // No mask: everything under the effect stays usable.
+  expect(layers().map((l) => [l.tag, l.alignment, l.maskColor, l.animationType])).toEqual([
+    ['open_noble_efficacy_tag_u9', 'top', null, 'fade'],
+  ]);
+  const layer = layers()[0]!;
+  const context: DialogContext = { tag: layer.tag, dismiss: async () => undefined };
+  render(<>{(layer.content as (c: DialogContext) => ReactNode)(context)}</>);
+  await act(async () => undefined);
+  await act(async () => undefined);
+  expect(playableFile).toHaveBeenCalledWith(row, DownloadPriority.medium);
+  expect(screen.getByText('青禾')).toBeTruthy();
+  expect(screen.getByText('开通公爵')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(layers()).toHaveLength(0);
+  resetService(decorateManagerInstance);
 });

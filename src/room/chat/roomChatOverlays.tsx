@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
-import { OpenNobleButton } from '@/room/floats/OpenNobleButton';
+import { decorateManagerInstance } from '@/decorate/decorateManager';
+import { DownloadPriority } from '@/net/download/DownloadTask';
+import { NobleOpeningEffectView } from '@/room/floats/NobleOpeningEffectView';
 import { Assets, assetImage } from '@/ui/assets';
 import { Dialogs, nowMicros } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -112,10 +114,15 @@ export function roomChatOverlays(scope: RoomScope): RoomChatOverlays {
       const tag = `open_noble_efficacy_tag_${effect.uuid}`;
       void Dialogs.show(
         () => (
-          <OpenNobleButton
-            username={effect.username}
-            label={effect.label}
-            onFinish={() => void Dialogs.dismiss({ tag })}
+          <NobleOpeningEffectView
+            loader={() =>
+              decorateManagerInstance().playableFile(effect.material.row, DownloadPriority.medium)
+            }
+            name={effect.username}
+            actionText={effect.label}
+            nameColor={effect.material.content.vnc}
+            actionColor={effect.material.content.vtc}
+            onEnd={() => void Dialogs.dismiss({ tag })}
           />
         ),
         { tag, alignment: 'top', animationType: 'fade', usePenetrate: true },

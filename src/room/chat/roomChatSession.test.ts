@@ -6,7 +6,9 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { ImAccessEnum } from '@/room/core/enums';
 import { roomController } from '@/room/core/roomController';
 import { GREEN_CHAT_NOTICE_TEXT } from '@/room/core/roomJoinExtras';
+import { decorationRow } from '@/test/decorations';
 import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { EnterEffectLevel } from '@/decorate/enums';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -31,6 +33,15 @@ const OTHER_ROOM = SEED_ROOMS.trtc;
 const SELF = 10003;
 const PLAYED = 10001;
 const SUPER_GIFT = 99;
+const OPEN_CONTENT = {
+  kind: 'openEffect',
+  v: EnterEffectLevel.nobleFullScreen,
+  mp4: '',
+  bg: '',
+  vnc: null,
+  vtc: null,
+} as const;
+const OPEN_EFFECT = { row: decorationRow(31, OPEN_CONTENT), content: OPEN_CONTENT };
 const PLAIN_GIFT = 7;
 
 let t: RoomRoad;
@@ -110,7 +121,7 @@ beforeEach(async () => {
           : null,
     overlays,
     timers,
-    hasOpenEffect: async (id) => id === 31,
+    openEffectOf: async (id) => (id === 31 ? OPEN_EFFECT : null),
     nobilityName: async (id) => (id === 5 ? '公爵' : null),
     refreshOwnScreen,
   });

@@ -8,6 +8,7 @@ import { StorageKey, storageKeyChanges } from '@/core/storage';
 import { ContentType, PrimaryMessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { onImMessage } from '@/im/imService';
+import { decorationMaterialCache } from '@/decorate/decorateManager';
 import { fetchNobilityList } from '@/decorate/nobilityList';
 import { loadCachedMineScreen, loadMineScreen } from '@/profile/mineScreen';
 import { ImAccessEnum } from '@/room/core/enums';
@@ -23,13 +24,14 @@ import {
   type RoomChatContext,
   type RoomChatHandler,
   type RoomChatOverlays,
+  type OpenEffectMaterial,
 } from './roomMessageHandlers';
 import { SeatEmoticonsNotifier } from './seatEmoticons';
 
 const log = Log.logForTag('RoomMessage');
 
 export interface RoomChatSessionDeps extends Partial<
-  Pick<RoomChatContext, 'nobilityName' | 'hasOpenEffect' | 'refreshOwnScreen' | 'sleep'>
+  Pick<RoomChatContext, 'nobilityName' | 'openEffectOf' | 'refreshOwnScreen' | 'sleep'>
 > {
   readonly getGiftById: RoomChatContext['getGiftById'];
   readonly overlays: RoomChatOverlays;
@@ -43,6 +45,12 @@ export function readUiAuditMode(): boolean {
   } catch {
     return true;
   }
+}
+
+/** The decoration's row when it holds an opening effect. */
+async function findOpenEfficacyMaterial(decorationId: number): Promise<OpenEffectMaterial | null> {
+  const row = await decorationMaterialCache().rowOf(decorationId);
+  return row?.content.kind === 'openEffect' ? { row, content: row.content } : null;
 }
 
 /** The rank's name from a fresh list; none when the list is empty or lacks the rank. */
@@ -77,8 +85,7 @@ export class RoomChatSession {
       getGiftById: deps.getGiftById,
       showSeatEmoticon: (userId, url) => this.emoticons.showSeatEmoticon(userId, url),
       overlays: deps.overlays,
-      // Until the decoration materials are synced, no opening effect is on the device.
-      hasOpenEffect: deps.hasOpenEffect ?? (async () => false),
+      openEffectOf: deps.openEffectOf ?? findOpenEfficacyMaterial,
       nobilityName: deps.nobilityName ?? nobilityNameOf,
       refreshOwnScreen: deps.refreshOwnScreen ?? (() => void loadMineScreen().catch(() => undefined)),
       sleep:

@@ -6,6 +6,8 @@
 import { UserHelper } from '@/account/userHelper';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
+import type { OpenEffectContent } from '@/decorate/decorateContent';
+import type { DecorateRow } from '@/decorate/decorateDao';
 import { GiftActionEnum } from '@/gift/enums';
 import { MessageType } from '@/im/enums';
 import { threadContains, type ImMessage } from '@/im/imMessage';
@@ -51,12 +53,19 @@ export interface GiftLookupRow {
   readonly actions: readonly GiftActionEnum[];
 }
 
+/** A decoration that is an opening effect, with what it draws. */
+export interface OpenEffectMaterial {
+  readonly row: DecorateRow;
+  readonly content: OpenEffectContent;
+}
+
 /** The noble-opening effect, once its decoration and nobility item are found. */
 export interface OpenNobleEffect {
   readonly uuid: string;
   readonly username: string;
   readonly label: string;
   readonly decorationId: number;
+  readonly material: OpenEffectMaterial;
 }
 
 /** What the handlers show over the room; the room page's views supply it. */
@@ -77,8 +86,8 @@ export interface RoomChatContext {
   readonly overlays: RoomChatOverlays;
   /** The nobility item's name for a title id, or none; the list is fetched on each opening. */
   readonly nobilityName: (titleId: number) => Promise<string | null>;
-  /** Whether the decoration is an opening effect whose material is on the device. */
-  readonly hasOpenEffect: (decorationId: number) => Promise<boolean>;
+  /** The decoration when it is an opening effect; none for a missing row or another kind. */
+  readonly openEffectOf: (decorationId: number) => Promise<OpenEffectMaterial | null>;
   readonly refreshOwnScreen: () => void;
   readonly sleep: (ms: number) => Promise<void>;
 }
@@ -254,7 +263,9 @@ export async function onOpenNobleEffect(ctx: RoomChatContext, message: ImMessage
   if (message.senderId === UserHelper.userId && message.senderId !== 0) ctx.refreshOwnScreen();
   const userinfo = asJsonMap(body.userinfo);
   const decorationId = asInt(asJsonMap(userinfo?.decorates)?.open_efficacy_id);
-  if (decorationId <= 0 || !(await ctx.hasOpenEffect(decorationId))) return;
+  if (decorationId <= 0) return;
+  const material = await ctx.openEffectOf(decorationId);
+  if (material === null) return;
   const titleId = asInt(asJsonMap(userinfo?.nobility)?.title_id);
   const name = await ctx.nobilityName(titleId);
   if (name === null || !ctx.isMounted()) return;
@@ -263,6 +274,7 @@ export async function onOpenNobleEffect(ctx: RoomChatContext, message: ImMessage
     username: typeof body.username === 'string' ? body.username : '',
     label: `开通${name}`,
     decorationId,
+    material,
   });
 }
 

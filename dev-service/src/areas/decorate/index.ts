@@ -1,7 +1,8 @@
 /**
  * The decoration catalogue as the CDN serves it, with the videos of its effects: noble seat frames
  * and enter effects of every presentation the room plays (the room rocket's among them), a welcome
- * effect, a still frame and the looks of online notices and noble-opening broadcasts.
+ * effect, a still frame, the looks of online notices and noble-opening broadcasts, and the video a
+ * nobility's opening plays over the room.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -56,6 +57,8 @@ export const SEED_DECORATIONS = {
   openBroadcast: 5402,
   /** The rocket of the sky-triumph activity, whose launch plays its video over the room. */
   rocket: 5403,
+  /** The video a nobility's opening plays over the room, with the opener's name in gold. */
+  nobleOpening: 5404,
 } as const;
 
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
@@ -214,6 +217,19 @@ export function seedDecorations(): DecorateData {
           bg: '{host}/files/floats/open-broadcast.png',
           c: '#FFD36B',
           intro: '开通了',
+        }),
+      },
+      {
+        id: d.nobleOpening,
+        title: '公爵开通特效',
+        alias: 'open_efficacy',
+        version: `${d.nobleOpening}-1`,
+        content: JSON.stringify({
+          v: 7,
+          mp4: `{host}${videoPath(d.nobleOpening)}`,
+          bg: `{host}${imagePath(d.nobleOpening, 'bg')}`,
+          vnc: '#FFD36B',
+          vtc: '#FFFFFF',
         }),
       },
       {
