@@ -1,6 +1,7 @@
 import { Dialogs, type DialogBuilder } from '@/ui/dialogs/dialogs';
 
 import type { RechargeSourceEnum } from './enums';
+import { rechargePanelFrame } from './RechargePanelFrame';
 import { walletProvider } from './state/walletProvider';
 
 export const RECHARGE_PANEL_TAG = 'recharge-panel';
@@ -28,8 +29,14 @@ export function refreshFirstRechargeStatus(source?: RechargeSourceEnum): Promise
   return walletProvider().refreshFirstRechargeStatus(source);
 }
 
-/** Opens the recharge panel for the given entry; resolves when it closes. */
+/**
+ * Opens the recharge panel for the given entry; resolves when it closes. The panel's root (its
+ * refreshes and the agreement status) wraps whatever content is installed.
+ */
 export async function showRechargePanel(source: string): Promise<void> {
   rechargeSource = source;
-  await Dialogs.showBottomSheet(rechargePanel, { tag: RECHARGE_PANEL_TAG });
+  const content = rechargePanel;
+  await Dialogs.showBottomSheet((context) => rechargePanelFrame(content, context), {
+    tag: RECHARGE_PANEL_TAG,
+  });
 }

@@ -1,5 +1,10 @@
 import type { DevArea } from '../area';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import {
+  RECHARGE_PROTOCOL_STATUS_PATH,
+  rechargeProtocolStatus,
+  type RechargeProtocolSetting,
+} from './rechargeProtocol';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
 /** The entries the first-recharge status is asked for: the gift panel and the wallet. */
@@ -18,6 +23,8 @@ export interface WalletData {
   failBalances: boolean;
   /** The balance answers carry fields of the wrong JSON type while set (numbers as texts). */
   wrongJsonTypes: boolean;
+  /** Who is asked for the recharge agreement, by user; users absent are not asked. */
+  rechargeProtocol: Record<number, RechargeProtocolSetting>;
   /** The first-recharge promotion per user: running or not, its link, and per entry whether it shows. */
   firstRecharge: Record<
     number,
@@ -67,6 +74,7 @@ export const walletArea: DevArea<WalletData> = {
   seed: () => ({
     balances: { 10001: { carrots: 30, coins: 100, luck: 0 } },
     failBalances: false,
+    rechargeProtocol: {},
     wrongJsonTypes: false,
     firstRecharge: {
       10002: {
@@ -81,5 +89,6 @@ export const walletArea: DevArea<WalletData> = {
     route('GET', PURSE_BALANCE_PATH, (r) => balanceOf(r, 'purse'), { requireSession: true });
     route('POST', LUCK_BALANCE_PATH, (r) => balanceOf(r, 'luck'), { requireSession: true });
     route('GET', FIRST_RECHARGE_STATUS_PATH, firstRechargeStatus, { requireSession: true });
+    route('GET', RECHARGE_PROTOCOL_STATUS_PATH, rechargeProtocolStatus, { requireSession: true });
   },
 };

@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appLifecycle } from '@/platform/appLifecycle';
+import { Assets } from '@/ui/assets';
+import type { DialogBuilder, DialogContext } from '@/ui/dialogs/dialogs';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { useDisposable } from '@/ui/util/useDisposable';
+import { pushWebRoute, staticPageHost } from '@/web/webPages';
+
+import { RechargePanelRoot } from './rechargePanelRoot';
+import { fetchRechargeProtocolStatus } from './rechargeProtocol';
+import { walletProvider } from './state/walletProvider';
+
+export const RECHARGE_AGREEMENT_TEXT = '充值代表已阅读并同意';
+export const RECHARGE_AGREEMENT_LINK = '《用户充值协议》';
+export const rechargeAgreementUrl = (): string =>
+  `${staticPageHost()}/quillon/dist/appagreement.html#/recharge`;
+
+const PanelRoot = createContext<RechargePanelRoot | null>(null);
+
+/** The open panel's root, for the content the wallet pages install. */
+export function useRechargePanelRoot(): RechargePanelRoot {
+  const root = useContext(PanelRoot);
+  if (root === null) throw new Error('useRechargePanelRoot outside the recharge panel');
+  return root;
+}
+
+function createRoot(): RechargePanelRoot {
+  return new RechargePanelRoot({
+    refreshWalletAndFirstRecharge: () => {
+      const wallet = walletProvider();
+      void wallet.refreshWalletBalances();
+      void wallet.refreshFirstRechargeStatus();
+    },
+    fetchProtocolStatus: fetchRechargeProtocolStatus,
+    lifecycle: appLifecycle,
+  });
+}
+
+/**
+ * The sheet under "recharge-panel": its root lives as long as the sheet. Until the wallet pages
+ * install the panel's content it holds only the agreement line.
+ */
+export function RechargePanelFrame({
+  content,
+  context,
+}: {
+  readonly content: DialogBuilder;
+  readonly context: DialogContext;
+}) {
+  const root = useDisposable(createRoot, (made) => made.dispose(), []);
+  const body: ReactNode = content(context);
+  return (
+    <PanelRoot.Provider value={root}>
+      <View style={styles.sheet} testID="recharge-panel">
+        {body ?? <RechargeAgreementLine />}
+      </View>
+    </PanelRoot.Provider>
+  );
+}
+
+/** The sheet's element, for the opener, which holds no views itself. */
+export function rechargePanelFrame(content: DialogBuilder, context: DialogContext): ReactNode {
+  return <RechargePanelFrame content={content} context={context} />;
+}
+
+/** The agreement text and link; the tick box only while the status asks for the agreement. */
+export function RechargeAgreementLine() {
+  const root = useRechargePanelRoot();
+  const { protocolSwitchOpen, protocolChecked } = useStore(root.flags);
+  const box = protocolChecked ? Assets.login.checkedIcon : Assets.login.uncheckedIcon;
+  return (
+    <View style={styles.line} testID="recharge-agreement">
+      {protocolSwitchOpen && (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: protocolChecked }}
+          hitSlop={dw(8)}
+          onPress={() => root.toggleChecked()}
+          testID={protocolChecked ? 'recharge-agreement-checked' : 'recharge-agreement-unchecked'}
+        >
+          <Image source={box.source} style={styles.box} />
+        </Pressable>
+      )}
+      <Text style={styles.text}>
+        {RECHARGE_AGREEMENT_TEXT}
+        <Text
+          style={styles.link}
+          onPress={() => void pushWebRoute(undefined, { url: rechargeAgreementUrl() })}
+        >
+          {RECHARGE_AGREEMENT_LINK}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    minHeight: dw(300),
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(24),
+    borderTopRightRadius: dw(24),
+    paddingHorizontal: dw(16),
+    paddingTop: dw(20),
+    paddingBottom: dw(20),
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: dw(8) },
+  box: { width: dw(12), height: dw(12), marginRight: dw(4) },
+  text: { fontSize: sp(12), color: '#5D6167' },
+  link: { color: '#F777CC' },
+});
