@@ -1,6 +1,6 @@
 import { valueEquals } from '@/core/model/equality';
 import { PaymentPlatformEnum } from '@/wallet/enums';
-import { RechargeOrder, WechatPayParams } from '@/wallet/paymentRecords';
+import { WebRechargeRequest, WechatPayParams } from '@/wallet/paymentRecords';
 import { RoomBadge, RoomDetailBadges } from './roomBadges';
 
 const emptyBadge = new RoomBadge(0, '', '', '', 0, '', '', '', '', '', '');
@@ -65,13 +65,15 @@ describe('payment records', () => {
     [5, PaymentPlatformEnum.unknown, 0],
     [undefined, PaymentPlatformEnum.unknown, 0],
   ])('platform %p decodes to %s and writes %p', (wire, platform, written) => {
-    const order = RechargeOrder.fromJson({ recharge_id: 11, amount: 600, platform: wire });
+    const order = WebRechargeRequest.fromJson({ recharge_id: 11, amount: 600, platform: wire });
     expect(order.platform).toBe(platform);
     expect(order.toJson()).toEqual({ recharge_id: 11, amount: 600, platform: written });
   });
 
   it('reads absent numbers as 0 and fails on numbers sent as text', () => {
-    expect(RechargeOrder.fromJson({})).toEqual(new RechargeOrder(0, 0, PaymentPlatformEnum.unknown));
-    expect(() => RechargeOrder.fromJson({ amount: '600' })).toThrow(TypeError);
+    expect(WebRechargeRequest.fromJson({})).toEqual(
+      new WebRechargeRequest(0, 0, PaymentPlatformEnum.unknown),
+    );
+    expect(() => WebRechargeRequest.fromJson({ amount: '600' })).toThrow(TypeError);
   });
 });

@@ -39,16 +39,16 @@ export class WechatPayParams {
   }
 }
 
-/** What a web page hands over to start a recharge. */
-export class RechargeOrder {
+/** What a web page hands over to start a recharge (the server's order is `RechargeOrder` of the payment). */
+export class WebRechargeRequest {
   constructor(
     readonly rechargeId: number,
     readonly amount: number,
     readonly platform: PaymentPlatformEnum,
   ) {}
 
-  static fromJson(json: JsonMap): RechargeOrder {
-    return new RechargeOrder(
+  static fromJson(json: JsonMap): WebRechargeRequest {
+    return new WebRechargeRequest(
       readNumber(json, 'recharge_id'),
       readNumber(json, 'amount'),
       PaymentPlatformEnum.decode(json.platform),

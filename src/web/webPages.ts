@@ -3,7 +3,7 @@ import type { PageNavigation } from '@/router/navigationState';
 import { weChat } from '@/platform/wechat';
 import type { WeChatLayer } from '@/platform/wechat/types';
 
-import { WebRouteArgs } from './routes';
+import { PureWebRouteArgs, WebRouteArgs } from './routes';
 
 /** The origin of the app's static web pages in this environment. */
 export const staticPageHost = (): string => appSettings().staticPageHost;
@@ -26,6 +26,18 @@ export function pushWebRoute(
   args: { readonly url: string; readonly referer?: string; readonly title?: string },
 ): Promise<unknown> {
   return WebRouteArgs.of(args).push(navigation);
+}
+
+/**
+ * Opens the plain in-app web page at `url`, with no JS bridge (a page that is not the app's own
+ * gets no way into the app; an address that is not http(s) is refused by the page); completes when
+ * that page is gone.
+ */
+export function pushPlainWebRoute(
+  navigation: PageNavigation | undefined,
+  args: { readonly url: string; readonly title?: string },
+): Promise<unknown> {
+  return PureWebRouteArgs.of(args).push(navigation);
 }
 
 /** Registers the app with the WeChat SDK under its universal link; answers the SDK's verdict. */

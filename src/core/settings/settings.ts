@@ -61,6 +61,8 @@ export interface AppSettings {
   readonly customerServiceUrl: string;
   /** The app's universal link, which the WeChat SDK is registered with. */
   readonly weChatUniversalLink: string;
+  /** The app's own WeChat app id, which WeChat app payment runs under when the order names none. */
+  readonly weChatAppId: string;
   /** The company that runs the service, as the first-launch agreement names it. */
   readonly operatorCompanyName: string;
   /** The one-click login SDK's secret for the test environment. */
@@ -108,6 +110,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     customerServiceCorpId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CORP_ID,
     customerServiceUrl: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL,
     weChatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    weChatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
     operatorCompanyName: process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME,
     oneClickSdkSecretQa: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_QA,
     oneClickSdkSecretGray: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_GRAY,

@@ -10,6 +10,7 @@ function stateOf(status: AppStateStatus): AppLifecycleState {
 
 // React Native reports no detach of its own; the clean-up also runs from the room's exit paths.
 export const appLifecycle: AppLifecycleLayer = {
+  currentState: () => stateOf(AppState.currentState),
   addListener(listener) {
     const subscription = AppState.addEventListener('change', (s) => listener.onStateChange?.(stateOf(s)));
     const memory = AppState.addEventListener('memoryWarning', () => listener.onMemoryPressure?.());

@@ -3,6 +3,11 @@ import type { AppLifecycleLayer, AppLifecycleListener, AppLifecycleState } from 
 /** Node has no app around it: tests drive the lifecycle through `emit` and `detach`. */
 export class FakeAppLifecycle implements AppLifecycleLayer {
   private readonly listeners = new Set<AppLifecycleListener>();
+  private state: AppLifecycleState = 'resumed';
+
+  currentState(): AppLifecycleState {
+    return this.state;
+  }
 
   addListener(listener: AppLifecycleListener): () => void {
     this.listeners.add(listener);
@@ -10,6 +15,7 @@ export class FakeAppLifecycle implements AppLifecycleLayer {
   }
 
   emit(state: AppLifecycleState): void {
+    this.state = state;
     for (const l of [...this.listeners]) l.onStateChange?.(state);
   }
 

@@ -2,6 +2,7 @@ import type { AppLifecycleLayer } from './types';
 
 // A hidden tab is the browser's background; leaving the page is its detach.
 export const appLifecycle: AppLifecycleLayer = {
+  currentState: () => (document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
   addListener(listener) {
     const onVisibility = () =>
       listener.onStateChange?.(document.visibilityState === 'hidden' ? 'paused' : 'resumed');

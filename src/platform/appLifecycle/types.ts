@@ -10,6 +10,8 @@ export interface AppLifecycleListener {
 }
 
 export interface AppLifecycleLayer {
+  /** The state at this moment. */
+  currentState(): AppLifecycleState;
   /** Yields the function that removes the listener. */
   addListener(listener: AppLifecycleListener): () => void;
 }

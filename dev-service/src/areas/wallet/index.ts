@@ -6,6 +6,17 @@ import {
   type RechargeProtocolSetting,
 } from './rechargeProtocol';
 
+import {
+  PAY_SETTLE_PATH,
+  PAYMENT_TYPE_PATH,
+  paymentType,
+  RECHARGE_ORDER_PATH,
+  rechargeOrder,
+  seedPayment,
+  settle,
+  type PaymentData,
+} from './payment';
+
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
 /** The entries the first-recharge status is asked for: the gift panel and the wallet. */
 const ENTRIES: Readonly<Record<number, 'gift' | 'wallet'>> = { 1: 'gift', 2: 'wallet' };
@@ -30,6 +41,8 @@ export interface WalletData {
     number,
     { status: boolean; schema: string; tagIcon: string; show: { gift: boolean; wallet: boolean } }
   >;
+  /** The payment server: channel answers, order refusals, orders and products. */
+  payment: PaymentData;
 }
 
 /** The service's switches: 2 on, 1 off. */
@@ -76,6 +89,7 @@ export const walletArea: DevArea<WalletData> = {
     failBalances: false,
     rechargeProtocol: {},
     wrongJsonTypes: false,
+    payment: seedPayment(),
     firstRecharge: {
       10002: {
         status: true,
@@ -90,5 +104,9 @@ export const walletArea: DevArea<WalletData> = {
     route('POST', LUCK_BALANCE_PATH, (r) => balanceOf(r, 'luck'), { requireSession: true });
     route('GET', FIRST_RECHARGE_STATUS_PATH, firstRechargeStatus, { requireSession: true });
     route('GET', RECHARGE_PROTOCOL_STATUS_PATH, rechargeProtocolStatus, { requireSession: true });
+    route('POST', PAYMENT_TYPE_PATH, paymentType, { requireSession: true });
+    route('POST', RECHARGE_ORDER_PATH, rechargeOrder, { requireSession: true });
+    // The vendors' notice: they know the order by its pay token, not by a session.
+    route('POST', PAY_SETTLE_PATH, settle);
   },
 };

@@ -1,0 +1,173 @@
+/**
+ * The payment server: it picks the channel of a purchase, makes the order with the channel's pay
+ * parameters, and credits an order once its vendor settles it. The user is the session's; a
+ * client-sent user id that names another user is refused.
+ */
+import { randomUUID } from 'node:crypto';
+
+import { ServiceError, type RouteRequest } from '../../routes';
+
+export const PAYMENT_TYPE_PATH = '/services/v1/purse/paymenttype';
+export const RECHARGE_ORDER_PATH = '/services/v1/purse/recharge';
+export const PAY_SETTLE_PATH = '/dev/pay/settle';
+
+/** The channel answer the service gives a user: the payment type number and its target channel. */
+export interface PaymentTypeScript {
+  payment_type: number;
+  /** 0 to 10, the app's channels. */
+  target: number;
+  /** The mini program that takes the payment (target 5). */
+  ext?: { app_id: string };
+}
+
+export interface PayOrder {
+  orderId: string;
+  userId: number;
+  target: number;
+  carrots: number;
+  payToken: string;
+  settled: boolean;
+}
+
+export interface PaymentData {
+  /** The next channel answers per user; without one the platform picks (Alipay 1, WeChat 2). */
+  paymentTypes: Record<number, PaymentTypeScript[]>;
+  /** The next order requests per user that the service refuses, with their compliance codes. */
+  rechargeRefusals: Record<number, { code: number; msg: string; status?: number }[]>;
+  orders: PayOrder[];
+  /** The recharge products: id → carrots. */
+  products: Record<number, number>;
+  /** Each payment type the service has handed out, by its number: the channel it pays through. */
+  types: Record<number, number>;
+}
+
+/** The carrots a yuan buys. */
+const CARROTS_PER_YUAN = 10;
+
+const DEFAULT_TYPES: Readonly<Record<number, PaymentTypeScript>> = {
+  1: { payment_type: 101, target: 1 },
+  2: { payment_type: 201, target: 2 },
+};
+
+export function seedPayment(): PaymentData {
+  return {
+    paymentTypes: {},
+    rechargeRefusals: {},
+    orders: [],
+    products: { 1: 60, 2: 300, 3: 980 },
+    types: { 101: 1, 201: 2 },
+  };
+}
+
+interface WalletSlice {
+  payment: PaymentData;
+  balances: Record<number, { carrots: number; coins: number | string; luck: number }>;
+}
+
+const wallet = (r: RouteRequest) => r.data.wallet as unknown as WalletSlice;
+
+export const userMismatch = (): ServiceError => new ServiceError(1003, '用户信息不一致');
+
+/** A client-sent user id must be the session's own. */
+export function requireOwnUser(r: RouteRequest, key: string): void {
+  const sent = r.read.optionalInt(key);
+  if (sent !== undefined && sent !== r.session!.userId) throw userMismatch();
+}
+
+function carrotsOf(r: RouteRequest, payment: PaymentData): number {
+  const productId = r.read.optionalInt('recharge_id');
+  if (productId !== undefined) {
+    const carrots = payment.products[productId];
+    if (carrots === undefined) throw new ServiceError(1001, '充值档位不存在');
+    return carrots;
+  }
+  const amount = Number(r.params.amount);
+  if (!Number.isInteger(amount) || amount < 1) throw new ServiceError(1001, '充值金额错误');
+  return amount * CARROTS_PER_YUAN;
+}
+
+export function paymentType(r: RouteRequest): PaymentTypeScript {
+  const { payment } = wallet(r);
+  if (r.read.requireInt('source') !== 1) throw new ServiceError(1001, 'source 参数错误');
+  const platform = r.read.requireInt('platform');
+  carrotsOf(r, payment);
+  const scripted = payment.paymentTypes[r.session!.userId]?.shift();
+  const answer = scripted ?? DEFAULT_TYPES[platform];
+  if (answer === undefined) throw new ServiceError(1001, '暂不支持该支付平台');
+  payment.types[answer.payment_type] = answer.target;
+  return answer;
+}
+
+function payParamsOf(order: PayOrder): Record<string, unknown> {
+  switch (order.target) {
+    case 1:
+      return {
+        alipay_info: new URLSearchParams({
+          app_id: '2021000000000001',
+          method: 'alipay.trade.app.pay',
+          out_trade_no: order.orderId,
+          total_amount: (order.carrots / CARROTS_PER_YUAN).toFixed(2),
+          pay_token: order.payToken,
+          sign: 'dev-sign',
+        }).toString(),
+      };
+    case 2:
+      return {
+        weixin_info: {
+          appid: 'wx00000000000000a1',
+          partnerid: '1900000109',
+          prepayid: order.payToken,
+          noncestr: order.payToken.slice(0, 16),
+          timestamp: 1798400000,
+          package_key: 'Sign=WXPay',
+          sign: 'dev-sign',
+        },
+      };
+    case 6:
+      return {
+        alipay_info: `https://pay.dev.invalid/cashier?order_id=${order.orderId}`,
+        referer: 'https://pay.dev.invalid/',
+      };
+    default:
+      return {};
+  }
+}
+
+export function rechargeOrder(r: RouteRequest): Record<string, unknown> {
+  const { payment } = wallet(r);
+  const userId = r.session!.userId;
+  if (r.read.requireInt('mid') !== userId) throw userMismatch();
+  const target = payment.types[r.read.requireInt('payment_type')];
+  if (target === undefined) throw new ServiceError(1001, 'payment_type 参数错误');
+  r.read.requireText('recharge_page');
+  const carrots = carrotsOf(r, payment);
+  const refusal = payment.rechargeRefusals[userId]?.shift();
+  if (refusal !== undefined) throw new ServiceError(refusal.code, refusal.msg, refusal.status);
+  const order: PayOrder = {
+    orderId: `R${Date.now()}${payment.orders.length + 1}`,
+    userId,
+    target,
+    carrots,
+    payToken: randomUUID().replace(/-/g, ''),
+    settled: false,
+  };
+  payment.orders.push(order);
+  return { order_id: order.orderId, pay_params: payParamsOf(order) };
+}
+
+const VENDOR_TARGETS: Readonly<Record<string, number>> = { alipay: 1, wechat: 2 };
+
+/** The vendor's notice that an order was paid: credits it once; a repeated notice credits nothing. */
+export function settle(r: RouteRequest): { credited: boolean } {
+  const { payment, balances } = wallet(r);
+  const token = r.read.requireText('pay_token');
+  const order = payment.orders.find((o) => o.payToken === token);
+  if (order === undefined) throw new ServiceError(1001, '订单不存在');
+  if (VENDOR_TARGETS[r.read.requireText('vendor')] !== order.target)
+    throw new ServiceError(1001, '订单不属于该支付渠道');
+  if (order.settled) return { credited: false };
+  order.settled = true;
+  const balance = (balances[order.userId] ??= { carrots: 0, coins: 0, luck: 0 });
+  balance.carrots += order.carrots;
+  return { credited: true };
+}
