@@ -2,7 +2,7 @@ import { DECORATE_CONFIG_PATH, SEED_DECORATIONS } from '../dev-service/src/areas
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { enterRoomAs } from '../dev-service/src/areas/room/roomLevelEvents';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, noteTestIds, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -101,22 +101,7 @@ describe('enter effects in the browser', () => {
 
   it('ends an entry of a level it does not know at once, and one whose clip does not play', async () => {
     // The empty box lives for one task only: note every test id that shows up.
-    await h.page.evaluate(() => {
-      const seen = new Set<string>();
-      (window as unknown as { seenIds: Set<string> }).seenIds = seen;
-      new MutationObserver((changes) => {
-        for (const change of changes)
-          for (const node of Array.from(change.addedNodes)) {
-            if (!(node instanceof Element)) continue;
-            for (const e of [node, ...Array.from(node.querySelectorAll('[data-testid]'))]) {
-              const id = e.getAttribute('data-testid');
-              if (id !== null) seen.add(id);
-            }
-          }
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-    const seen = (id: string) =>
-      h.page.evaluate((name) => (window as unknown as { seenIds: Set<string> }).seenIds.has(name), id);
+    const seen = await noteTestIds(h);
     const broken = `/files/decorate/${SEED_DECORATIONS.brokenEntry}/effect.mp4`;
 
     enterRoomAs(h.service, ROOM, 10001, { jctxId: SEED_DECORATIONS.unlistedEntry });

@@ -3,7 +3,7 @@ import { invite } from '../dev-service/src/areas/gift/invitations';
 import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, noteTestIds, openAsRoomViewer, until, visibleById } from './support/pages';
 
 /** The room's owner, on the host seat, who runs the room and may invite. */
 const OWNER = 10002;
@@ -124,23 +124,8 @@ describe('gift invitations and side combos in the browser', () => {
   });
 
   it('keeps two floats of three running combos', async () => {
-    // A leaving row lives 250 ms: note every side-combo row that shows up.
-    await h.page.evaluate(() => {
-      const seen = new Set<string>();
-      (window as unknown as { comboRows: Set<string> }).comboRows = seen;
-      new MutationObserver((changes) => {
-        for (const change of changes)
-          for (const node of Array.from(change.addedNodes)) {
-            if (!(node instanceof Element)) continue;
-            for (const e of [node, ...Array.from(node.querySelectorAll('[data-testid]'))]) {
-              const id = e.getAttribute('data-testid');
-              if (id?.startsWith('side-combo-') === true) seen.add(id);
-            }
-          }
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-    const seen = () =>
-      h.page.evaluate(() => [...(window as unknown as { comboRows: Set<string> }).comboRows]);
+    // A leaving row lives 250 ms: note every row that shows up.
+    const seen = await noteTestIds(h);
     const rowHeights = async () =>
       Promise.all(
         (await h.page.getByTestId(/^side-combo-row-/).all()).map(
@@ -160,7 +145,7 @@ describe('gift invitations and side combos in the browser', () => {
     // Both rows grown to their 63 before the third combo comes.
     await until(async () => (await rowHeights()).join() === '63,63');
     push(3);
-    await until(async () => (await seen()).includes(`side-combo-leaving-${oldest}`));
+    await until(() => seen(`side-combo-leaving-${oldest}`));
     // Taken as soon as the oldest starts leaving; how far the rows have moved depends on the machine.
     await h.screenshot('gift-invite-07-combo-rows-moving');
     await visible('side-combo-best-friend').waitFor();

@@ -118,6 +118,29 @@ export async function until(check: () => boolean | Promise<boolean>, timeoutMs =
   }
 }
 
+/**
+ * Notes every test id that shows up in the page from now on, however briefly it stays; the answer
+ * tells whether one has.
+ */
+export async function noteTestIds(h: Harness): Promise<(testId: string) => Promise<boolean>> {
+  await h.page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenIds: Set<string> }).seenIds = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          for (const e of [node, ...Array.from(node.querySelectorAll('[data-testid]'))]) {
+            const id = e.getAttribute('data-testid');
+            if (id !== null) seen.add(id);
+          }
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return (testId) =>
+    h.page.evaluate((name) => (window as unknown as { seenIds: Set<string> }).seenIds.has(name), testId);
+}
+
 export interface BrowserSessionOptions {
   /** Accept the agreement before the first test. */
   readonly consent?: boolean;
