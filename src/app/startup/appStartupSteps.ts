@@ -10,6 +10,9 @@ import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 import { installRichTextTapActions } from '@/ui/views/richText';
 import { openScheme } from '@/web/scheme';
+import { setRequestTurn } from '@/net/client/requestTurn';
+import { firstScreenShown } from '@/platform/firstScreen';
+import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
@@ -40,6 +43,8 @@ export function appStartupSteps(): StartupStep[] {
   installLinkHandlers();
   // Frame views find the frames users wear through the decoration area.
   installFrameResolver();
+  // Until the first screen has painted, each request lets a frame be drawn before it is prepared.
+  setRequestTurn(() => (firstScreenShown() ? null : afterNextPaint()));
   return [
     {
       name: 'logging',

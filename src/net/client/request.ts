@@ -7,6 +7,7 @@ import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType, NETWORK_ERROR_TEXT } fro
 import { redactQuery } from '@/net/interceptors/LogRedactor';
 
 import { isPlainMap } from './encoding';
+import { requestTurn } from './requestTurn';
 import type { ApiResponse, FromJson } from './envelope';
 import { isNetworkError, networkRetryDelayMs, retryAsync } from './retry';
 
@@ -44,6 +45,8 @@ export async function prepareRequest(
   path: string,
   query: ParamMap | undefined,
 ): Promise<PreparedRequest> {
+  const turn = requestTurn();
+  if (turn !== null) await turn;
   const params = (await client.commonParamsProvider()) ?? {};
   const headers = (await client.headersProvider()) ?? {};
 

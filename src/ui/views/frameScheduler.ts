@@ -18,3 +18,8 @@ export const systemFrames: FrameScheduler = {
   },
   now: () => Date.now(),
 };
+
+/** Settles once the next frame has been drawn: a task queued from the frame runs after its paint. */
+export function afterNextPaint(frames: FrameScheduler = systemFrames): Promise<void> {
+  return new Promise((resolve) => frames.request(() => setTimeout(resolve, 0)));
+}
