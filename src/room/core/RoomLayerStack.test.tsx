@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 
 import { giftEventBus } from '@/ui/util/eventBus';
 
+import { NobleSeatView } from '@/room/floats/MarketingFloats';
 import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
 import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
 import { GiftMarqueeOverlay } from '@/room/chat/giftEffects/GiftMarqueeOverlay';
@@ -73,6 +74,7 @@ describe('the room page’s layers', () => {
     ['float-notification', RoomBannerSlot],
     ['suite-marquee', GiftMarqueeOverlay],
     ['rocket-effect', RocketEffect],
+    ['noble-seat-view', NobleSeatView],
   ])('holds in "%s" its existing view', (layer, type) => {
     const view = render(<RoomLayerStack scope={scope} />);
     expect(view.getByTestId(`room-layer-${layer}`).findAll((n) => n.type === type)).toHaveLength(1);
@@ -80,6 +82,6 @@ describe('the room page’s layers', () => {
 
   it('leaves a slot no view fills yet empty', () => {
     const view = render(<RoomLayerStack scope={scope} />);
-    expect(view.getByTestId('room-layer-noble-seat-view').children).toHaveLength(0);
+    expect(view.getByTestId('room-layer-marketing-view').children).toHaveLength(0);
   });
 });

@@ -4,9 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { GiftComboLayer } from '@/gift/GiftComboViews';
 import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
 import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
+import { NobleSeatView } from '@/room/floats/MarketingFloats';
 import { SideComboArea } from '@/room/floats/SideComboArea';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { giftEventBus } from '@/ui/util/eventBus';
+import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
+import { dw } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
 import { ZIndexStack, zIndexed } from '@/ui/views/ZIndexStack';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
@@ -15,6 +19,18 @@ import { sendGiftCombo } from './roomActions';
 import { roomController } from './roomController';
 import { ROOM_LAYER_NAMES, roomLayerZIndex, type RoomLayerName } from './roomLayers';
 import type { RoomScope } from './roomScope';
+
+/** The noble seat near the top left, under the room's header. */
+function NobleSeatPlace() {
+  return (
+    <View
+      style={[styles.nobleSeat, { top: statusBarHeight() + dw(ROOM_HEADER_HEIGHT) }]}
+      pointerEvents="none"
+    >
+      <NobleSeatView />
+    </View>
+  );
+}
 
 /**
  * The named layers over the room page, its bars included, in their paint order; a layer no view
@@ -51,6 +67,7 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
       <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
     ),
     'enter-effect': <EnterEffectLayer />,
+    'noble-seat-view': <NobleSeatPlace />,
     'side-combo': <SideComboArea scope={scope} panelHeight={giftPanelHeight} />,
     'animate-video': (
       <>
@@ -80,3 +97,7 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  nobleSeat: { position: 'absolute', left: dw(10) },
+});

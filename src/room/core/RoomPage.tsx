@@ -14,7 +14,7 @@ import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 import { createStore } from '@/core/state/store';
 
 import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
-import { PendantFloat } from '@/room/floats/PendantFloat';
+import { PendantSlot } from '@/room/floats/PendantSlot';
 import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
 
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
@@ -129,11 +129,12 @@ function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly r
           <RoomContentView key={roomId} roomId={roomId}>
             <RoomStageContent scope={scope} />
           </RoomContentView>
-          {painted ? <PendantFloat /> : null}
-          {painted ? <RoomMarketingCarousel scope={scope} /> : null}
         </View>
         {painted ? <RoomRankTicker scope={scope} /> : null}
       </RoomFrame>
+      {/* Placed from the page's top: under the status bar and the header, or under the template. */}
+      {painted ? <PendantSlot /> : null}
+      {painted ? <RoomMarketingCarousel scope={scope} /> : null}
       {/* Effects and gifts cover the whole room page, its bars included. */}
       {painted ? <RoomLayerStack scope={scope} /> : null}
     </>

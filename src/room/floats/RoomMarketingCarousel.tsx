@@ -1,99 +1,96 @@
 /**
- * The room's activity carousel in its least form: one small card per activity of the room's
- * toolbar, by its name, the rocket's card with its progress. Hidden during a cross brawl or a
- * personal PK.
+ * The room's marketing carousel at the right edge under the header: one tile per marketing entry of
+ * the room's menu list, turning every 5 s when there are two or more. Nothing shows, and nothing is
+ * asked, during a cross brawl or a personal PK.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '@/ui/state/useStore';
-import { MessageType } from '@/im/enums';
-import { useImMessage } from '@/im/useImMessages';
+import { onImMessageType } from '@/im/imService';
 import { fetchSkyTriumphStatus } from '@/pk/skyTriumph';
+import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
 import { fetchRoomMenuList } from '@/room/core/roomMenu';
 import { RoomSession } from '@/room/core/roomSession';
-import { isPersonalPkModeProvider, roomModeProvider, type RoomScope } from '@/room/core/roomScope';
+import type { RoomScope } from '@/room/core/roomScope';
 import { globalTimers } from '@/room/core/roomTimers';
-import { RoomModeEnum } from '@/room/manage/enums';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
+import { useStore } from '@/ui/state/useStore';
+import { AutoCarousel } from '@/ui/views/AutoCarousel';
+import { CarouselController } from '@/ui/views/carouselController';
 
-import { ActivityCarousel, type ActivityPage, type RocketHolder } from './activityCarousel';
+import { ActivityCarousel, MarketingCarouselHost, type ActivityPage } from './activityCarousel';
+import { CompanionFloat, SoarSkyFloat, StreamerWishFloat } from './MarketingFloats';
 
-export const CAROUSEL_WIDTH = 72;
-const CARD_HEIGHT = 24;
-/** Above the pendant's place, which keeps 150 clear above the tool bar and is 103 high. */
-const BOTTOM = 150 + 103 + 8;
-const RIGHT_GAP = 10;
+export const CAROUSEL_BOX = { width: 98, height: 35 } as const;
+const TURN_MS = 5000;
+const SLIDE_MS = 800;
 
-function RocketProgress({ holder }: { readonly holder: RocketHolder }) {
-  const state = useStore(holder.store, (s) => s);
-  if (state === null) return null;
-  return (
-    <Text style={styles.progress} testID="activity-rocket-progress">
-      {`${state.progress}%`}
-    </Text>
-  );
+function MarketingItem({ page }: { readonly page: ActivityPage }) {
+  switch (page.key) {
+    case 'companion_gift':
+      return <CompanionFloat name={page.name} source={page.holder} />;
+    case 'soar_sky':
+      return <SoarSkyFloat name={page.name} source={page.holder} />;
+    case 'streamer_wish':
+      return <StreamerWishFloat name={page.name} source={page.holder} />;
+  }
 }
 
-function PageCard({ page }: { readonly page: ActivityPage }) {
+function MarketingPages({ carousel }: { readonly carousel: ActivityCarousel }) {
+  const pages = useStore(carousel.pages, (p) => p);
+  const [controller] = useState(() => new CarouselController());
+  if (pages.length === 0) return null;
   return (
-    <View style={styles.card} testID={`activity-page-${page.key}`}>
-      <Text style={styles.name} numberOfLines={1}>
-        {page.name}
-      </Text>
-      {page.key === 'soar_sky' ? <RocketProgress holder={page.holder} /> : null}
+    <View
+      style={[styles.box, { top: statusBarHeight() + dw(ROOM_HEADER_HEIGHT) }]}
+      pointerEvents="box-none"
+      testID="room-marketing-carousel"
+    >
+      <AutoCarousel
+        // A new list starts again from its first page.
+        key={pages.map((p) => p.key).join(',')}
+        items={pages}
+        width={dw(CAROUSEL_BOX.width)}
+        height={dw(CAROUSEL_BOX.height)}
+        autoPlay={pages.length >= 2}
+        intervalMs={TURN_MS}
+        animationMs={SLIDE_MS}
+        controller={controller}
+        renderItem={(page) => (
+          <View style={styles.page}>
+            <MarketingItem page={page} />
+          </View>
+        )}
+      />
     </View>
   );
 }
 
 export function RoomMarketingCarousel({ scope }: { readonly scope: RoomScope }) {
-  const [carousel] = useState(
+  const [host] = useState(
     () =>
-      new ActivityCarousel({
-        roomId: () => RoomSession.currentRoomId,
-        menuList: fetchRoomMenuList,
-        rocketState: fetchSkyTriumphStatus,
-        timers: globalTimers,
+      new MarketingCarouselHost({
+        room: scope.roomProvider.store,
+        onMessage: onImMessageType,
+        makeCarousel: () =>
+          new ActivityCarousel({
+            roomId: () => RoomSession.currentRoomId,
+            menuList: fetchRoomMenuList,
+            rocketState: fetchSkyTriumphStatus,
+            timers: globalTimers,
+          }),
       }),
   );
-  const hidden = useStore(
-    scope.roomProvider.store,
-    (room) => isPersonalPkModeProvider(room) || roomModeProvider(room)?.modelType === RoomModeEnum.crossBrawl,
-  );
-  const pages = useStore(carousel.pages, (p) => p);
   useEffect(() => {
-    void carousel.loadActivityPages();
-    return () => carousel.dispose();
-  }, [carousel]);
-  useImMessage(MessageType.rocketStateChange, () => void carousel.loadActivityPages());
-  useImMessage(MessageType.rocketDataUpdate, () => void carousel.refreshRocketState());
-  if (hidden || pages.length === 0) return null;
-  return (
-    <View style={styles.column} pointerEvents="box-none" testID="room-marketing-carousel">
-      {pages.map((page) => (
-        <PageCard key={page.key} page={page} />
-      ))}
-    </View>
-  );
+    host.start();
+    return () => host.dispose();
+  }, [host]);
+  const carousel = useStore(host.carousel, (c) => c);
+  return carousel === null ? null : <MarketingPages carousel={carousel} />;
 }
 
 const styles = StyleSheet.create({
-  column: {
-    position: 'absolute',
-    right: dw(RIGHT_GAP),
-    bottom: dw(BOTTOM),
-    width: dw(CAROUSEL_WIDTH),
-    gap: dw(4),
-  },
-  card: {
-    height: dw(CARD_HEIGHT),
-    borderRadius: dw(CARD_HEIGHT / 2),
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: dw(6),
-  },
-  name: { flexShrink: 1, fontSize: sp(10), color: '#FFFFFF' },
-  progress: { marginLeft: dw(2), fontSize: sp(10), color: '#FFE064', fontWeight: '600' },
+  box: { position: 'absolute', right: 0, width: dw(CAROUSEL_BOX.width), height: dw(CAROUSEL_BOX.height) },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { GamePlatformEnum } from '@/game/enums';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
@@ -9,14 +10,15 @@ import {
   type RoomMenuList,
 } from '@/room/core/roomMenu';
 import { roomController } from '@/room/core/roomController';
-import { MarketingEnum } from '@/room/manage/enums';
+import { MarketingEnum, RoomModeEnum, RoomModeStatus } from '@/room/manage/enums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { setRocketState, SKY_TRIUMPH_STATUS_PATH } from '../../../dev-service/src/areas/gift/rocket';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-import { COMPANION_DATA_PATH } from '../../../dev-service/src/areas/room/roomMenu';
+import { NOBLE_CHATROOM_SYNC_PATH } from '../../../dev-service/src/areas/room/noble';
+import { COMPANION_DATA_PATH, ROOM_MENU_LIST_PATH } from '../../../dev-service/src/areas/room/roomMenu';
 
-import { ActivityCarousel } from './activityCarousel';
+import { ActivityCarousel, MarketingCarouselHost } from './activityCarousel';
 
 const ROOM = SEED_ROOMS.standard;
 
@@ -143,5 +145,96 @@ describe('the activity carousel', () => {
     expect(t.intervals.running).toBe(timers - 1);
     t.intervals.advance(600_000);
     expect(companionCalls()).toBe(loaded + 1);
+  });
+});
+
+describe('the carousel’s host in the room', () => {
+  const asked = (path: string) => t.road.service.requests.matching(path).length;
+  const MARKETING_PATHS = [
+    ROOM_MENU_LIST_PATH,
+    COMPANION_DATA_PATH,
+    SKY_TRIUMPH_STATUS_PATH,
+    NOBLE_CHATROOM_SYNC_PATH,
+  ];
+  const askedAll = () => MARKETING_PATHS.map(asked);
+  const setMode = (modelType: RoomModeEnum) =>
+    t.scope.roomProvider.updateRoomState({
+      roomModel: {
+        modelType,
+        status: RoomModeStatus.inProgress,
+        gameIdStr: '',
+        platformType: GamePlatformEnum.unknown,
+        downloadUrl: null,
+      },
+    });
+  let host: MarketingCarouselHost;
+  beforeEach(() => {
+    host = new MarketingCarouselHost({
+      room: t.scope.roomProvider.store,
+      onMessage: onImMessageType,
+      makeCarousel: () =>
+        new ActivityCarousel({
+          roomId: () => ROOM,
+          menuList: fetchRoomMenuList,
+          rocketState: fetchSkyTriumphStatus,
+          timers: t.intervals,
+        }),
+    });
+  });
+  afterEach(() => {
+    host.dispose();
+    setMode(RoomModeEnum.unknown);
+  });
+  const shownKeys = () =>
+    host.carousel
+      .getState()
+      ?.pages.getState()
+      .map((p) => p.key) ?? null;
+
+  it('loads at start and reloads on each pushed rocket state change, its sources kept', async () => {
+    const before = askedAll();
+    host.start();
+    await until(() => shownKeys()?.length === 3);
+    await until(() => askedAll().every((n, i) => n === before[i]! + 1));
+    const pages = host.carousel.getState()!.pages;
+    const holders = pages.getState().map((p) => p.holder);
+    const reloaded = new Promise<void>((resolve) => {
+      const stop = pages.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
+    setRocketState(t.road.service, ROOM, { progress: 5 }, true);
+    await reloaded;
+    expect(asked(ROOM_MENU_LIST_PATH)).toBe(before[0]! + 2);
+    expect(pages.getState().map((p) => p.holder)).toEqual(holders);
+    // A reload makes no source anew: neither the rocket nor the wish is asked again.
+    expect([asked(SKY_TRIUMPH_STATUS_PATH), asked(NOBLE_CHATROOM_SYNC_PATH)]).toEqual([
+      before[2]! + 1,
+      before[3]! + 1,
+    ]);
+  });
+
+  it.each([
+    ['a cross brawl', RoomModeEnum.crossBrawl],
+    ['a personal PK', RoomModeEnum.personalPk],
+  ])('during %s shows nothing and asks nothing, pushes included, until the mode ends', async (_, mode) => {
+    setMode(mode);
+    const before = askedAll();
+    host.start();
+    const pushed = t.nextMessage(MessageType.rocketDataUpdate);
+    setRocketState(t.road.service, ROOM, { progress: 7 });
+    await pushed;
+    const changed = t.nextMessage(MessageType.rocketStateChange);
+    setRocketState(t.road.service, ROOM, { progress: 8 }, true);
+    await changed;
+    expect([host.carousel.getState(), askedAll()]).toEqual([null, before]);
+    setMode(RoomModeEnum.unknown);
+    await until(() => shownKeys()?.length === 3);
+    await until(() => askedAll().every((n, i) => n === before[i]! + 1));
+    const timers = t.intervals.running;
+    setMode(mode);
+    // The carousel goes with the mode's start, and its companion refresh with it.
+    expect([host.carousel.getState(), t.intervals.running]).toEqual([null, timers - 1]);
   });
 });

@@ -4,6 +4,8 @@
  * page list reuses them; a failed load keeps what was there.
  */
 import { createStore, type Store } from '@/core/state/store';
+import { MessageType } from '@/im/enums';
+import type { ImMessage } from '@/im/imMessage';
 import type { RocketState } from '@/pk/skyTriumph';
 import {
   CompanionController,
@@ -11,8 +13,10 @@ import {
   startCompanionRefresh,
   type RoomMenuList,
 } from '@/room/core/roomMenu';
+import { isPersonalPkModeProvider, roomModeProvider } from '@/room/core/roomScope';
+import type { RoomState } from '@/room/core/roomState';
 import type { RoomTimers } from '@/room/core/roomTimers';
-import { MarketingEnum } from '@/room/manage/enums';
+import { MarketingEnum, RoomModeEnum } from '@/room/manage/enums';
 
 export const ActivityPageKey = {
   streamerWish: 'streamer_wish',
@@ -120,5 +124,57 @@ export class ActivityCarousel {
       this.deps.roomId(),
     );
     return this.wish;
+  }
+}
+
+/** The carousel has no place in a cross brawl or a personal PK: nothing is shown or asked then. */
+export const marketingCarouselAllowed = (room: RoomState | null): boolean =>
+  !isPersonalPkModeProvider(room) && roomModeProvider(room)?.modelType !== RoomModeEnum.crossBrawl;
+
+export interface MarketingCarouselHostDeps {
+  readonly room: Store<RoomState | null>;
+  readonly onMessage: (type: MessageType, handler: (message: ImMessage) => void) => () => void;
+  readonly makeCarousel: () => ActivityCarousel;
+}
+
+/**
+ * Holds the room's carousel while the room's mode allows one: made and loaded when it does, disposed
+ * (its sources and their timers with it) when a PK mode begins. The rocket's state change reloads
+ * the carousel; its figures' update refreshes the rocket alone.
+ */
+export class MarketingCarouselHost {
+  readonly carousel: Store<ActivityCarousel | null> = createStore<ActivityCarousel | null>(null);
+  private stops: (() => void)[] = [];
+
+  constructor(private readonly deps: MarketingCarouselHostDeps) {}
+
+  start(): void {
+    const { deps } = this;
+    this.follow(deps.room.getState());
+    this.stops = [
+      deps.room.subscribe((room) => this.follow(room)),
+      deps.onMessage(MessageType.rocketStateChange, () => void this.carousel.getState()?.loadActivityPages()),
+      deps.onMessage(MessageType.rocketDataUpdate, () => void this.carousel.getState()?.refreshRocketState()),
+    ];
+  }
+
+  dispose(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
+    this.carousel.getState()?.dispose();
+    this.carousel.setState(null, true);
+  }
+
+  private follow(room: RoomState | null): void {
+    const allowed = marketingCarouselAllowed(room);
+    const current = this.carousel.getState();
+    if (allowed && current === null) {
+      const made = this.deps.makeCarousel();
+      this.carousel.setState(made, true);
+      void made.loadActivityPages();
+    } else if (!allowed && current !== null) {
+      current.dispose();
+      this.carousel.setState(null, true);
+    }
   }
 }

@@ -16,8 +16,11 @@ export const templateViewKey: { current: Measurable | null; readonly label: 'tem
 
 const afterNextFrame = (run: () => void) => void requestAnimationFrame(() => run());
 
-/** The height of the room template view, once laid out; none until it is known. */
-export function useMeasuredHeight(): number | null {
+/**
+ * The height of the room template view, once laid out; none until it is known. Read after the first
+ * frame, then after the frame following each re-layout the template reports.
+ */
+export function useTemplateViewHeight(): number | null {
   const [height, setHeight] = useState<number | null>(null);
   const view = useMountedState();
   useEffect(() => {
@@ -29,3 +32,6 @@ export function useMeasuredHeight(): number | null {
   }, [view]);
   return height;
 }
+
+/** The seat area's height: the template view's, under the name its first users know. */
+export const useMeasuredHeight = useTemplateViewHeight;

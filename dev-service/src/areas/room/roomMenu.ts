@@ -143,7 +143,7 @@ function companionData({ read, data }: RouteRequest): unknown {
       room_id: room.id,
       rank: 3,
       companion_users_num: 28,
-      companion_duration: 5400,
+      companion_duration: 36,
       template: room.template,
       room_title: room.title,
       room_avatar: `/files/rooms/${room.id}.png`,

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/core/log';
+import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
 import { RoomSession } from '@/room/core/roomSession';
 import { dw } from '@/ui/screen/designUnits';
-import { useMeasuredHeight } from '@/ui/util/useMeasuredHeight';
+import { statusBarHeight } from '@/ui/screen/metrics';
+import { useTemplateViewHeight } from '@/ui/util/useMeasuredHeight';
 import { useMountedState } from '@/ui/util/useMountedState';
 
 import { syncNobleChatroom } from './nobleChatroom';
@@ -12,11 +14,11 @@ import { RoomPendantView } from './RoomPendantView';
 
 export const PENDANT_WIDTH = 72;
 export const PENDANT_HEIGHT = 103;
-/** Design units kept clear to the right, and above the template's bottom edge (the room's tool bar). */
-const RIGHT_GAP = 10;
-const BOTTOM_GAP = 150;
+/** Design units kept clear to the right, and under the room's template view. */
+const RIGHT_GAP = 5;
+const GAP_UNDER_TEMPLATE = 10;
 
-/** The room's pendant page, if the room has one; nothing until it and the room template are known. */
+/** The room's pendant page, if the room has one; nothing until the noble sync has answered. */
 function usePendantUrl(roomId: number): string | null {
   const [url, setUrl] = useState<string | null>(null);
   const view = useMountedState();
@@ -32,14 +34,17 @@ function usePendantUrl(roomId: number): string | null {
   return url;
 }
 
-/** The pendant of the current room: a 72 by 103 box near the right edge, above the room's tool bar. */
-export function PendantFloat() {
+/**
+ * The pendant of the current room: a 72 by 103 box 5 from the right edge, 10 under the room's
+ * template view; shown once both the pendant and the template's height are known.
+ */
+export function PendantSlot() {
   const url = usePendantUrl(RoomSession.currentRoomId);
-  const templateHeight = useMeasuredHeight();
+  const templateHeight = useTemplateViewHeight();
   if (url === null || templateHeight === null) return null;
-  const top = Math.max(0, templateHeight - dw(BOTTOM_GAP) - dw(PENDANT_HEIGHT));
+  const top = templateHeight + statusBarHeight() + dw(ROOM_HEADER_HEIGHT) + dw(GAP_UNDER_TEMPLATE);
   return (
-    <View style={[styles.box, { top }]} testID="pendant-float">
+    <View style={[styles.box, { top }]} testID="pendant-slot">
       <RoomPendantView pendantUrl={url} />
     </View>
   );

@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { dw } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
 
 import { syncNobleChatroom } from './nobleChatroom';
-import { PendantFloat } from './PendantFloat';
+import { PendantSlot } from './PendantSlot';
 
 jest.mock('./nobleChatroom', () => ({
   ...jest.requireActual('./nobleChatroom'),
@@ -16,23 +17,30 @@ jest.mock('@/room/core/roomSession', () => ({
 
 const sync = syncNobleChatroom as jest.MockedFunction<typeof syncNobleChatroom>;
 
-async function renderWith(pendantUrl: string) {
+async function renderWith(pendantUrl: string, templateHeight: number | null = 300) {
   sync.mockResolvedValue({ pendantUrl, anchorWishlistUrl: '' });
-  render(<PendantFloat />);
+  render(<PendantSlot />);
   await act(async () => undefined);
-  act(() => reportTemplateLayout({ x: 0, y: 0, width: 375, height: 667 }));
+  if (templateHeight !== null)
+    act(() => reportTemplateLayout({ x: 0, y: 0, width: 375, height: templateHeight }));
   await act(async () => jest.runOnlyPendingTimers());
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('PendantFloat', () => {
-  it("shows the room's pendant page, 72 by 103 at the right edge, once the template's height is known", async () => {
+describe('PendantSlot', () => {
+  it("shows the room's pendant page, 72 by 103, 5 from the right and 10 under the template", async () => {
     await renderWith('https://h5.example/wish.html');
     expect(sync).toHaveBeenCalledWith(2001);
-    const box = screen.getByTestId('pendant-float');
-    expect(box).toHaveStyle({ width: dw(72), height: dw(103), position: 'absolute' });
+    const box = screen.getByTestId('pendant-slot');
+    expect(box).toHaveStyle({
+      width: dw(72),
+      height: dw(103),
+      position: 'absolute',
+      right: dw(5),
+      top: 300 + statusBarHeight() + dw(52) + dw(10),
+    });
     expect(
       screen.getByTestId('room-pendant-webview').props.source?.uri ??
         screen.getByTestId('room-pendant-webview').props.url,
@@ -42,12 +50,15 @@ describe('PendantFloat', () => {
 
   it('loads no page that is not a web page, leaving the box empty', async () => {
     await renderWith('javascript:alert(1)');
-    expect(screen.getByTestId('pendant-float')).toBeOnTheScreen();
+    expect(screen.getByTestId('pendant-slot')).toBeOnTheScreen();
     expect(screen.queryByTestId('room-pendant-webview')).toBeNull();
   });
 
-  it('shows nothing for a room without a pendant', async () => {
-    await renderWith('');
-    expect(screen.queryByTestId('pendant-float')).toBeNull();
+  it.each([
+    ['a room without a pendant, the template measured', '', 300],
+    ['a pendant while the template is not measured', 'https://h5.example/wish.html', null],
+  ])('shows nothing for %s', async (_, url, height) => {
+    await renderWith(url, height);
+    expect(screen.queryByTestId('pendant-slot')).toBeNull();
   });
 });
