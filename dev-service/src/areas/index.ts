@@ -10,6 +10,7 @@ import { imArea } from './im';
 import { homeArea } from './home';
 import { pkArea } from './pk';
 import { profileArea } from './profile';
+import { rankingArea } from './ranking';
 import { roomArea } from './room';
 import { settingsArea } from './settings';
 import { shellArea } from './shell';
@@ -34,6 +35,7 @@ export const AREAS = {
   social: socialArea,
   decorate: decorateArea,
   pk: pkArea,
+  ranking: rankingArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;
