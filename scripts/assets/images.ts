@@ -13,6 +13,7 @@ import { liteChatImages } from './liteChatImages';
 import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
 import { appPopupImages, guideCardImages } from './appPopupImages';
+import { profileImages } from './profileImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
 import { marketingFloatImages } from './marketingFloatImages';
@@ -467,6 +468,7 @@ export const images: ImageSpec[] = [
   ...welcomeWordImages,
   ...rankingImages,
   ...giftWallImages,
+  ...profileImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

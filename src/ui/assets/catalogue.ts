@@ -217,6 +217,26 @@ export const Assets = {
       size: { width: 120, height: 120 },
       source: require('../../../assets/user/default-avatar.png'),
     } satisfies AssetImageRef,
+    provinceSelected: {
+      path: 'assets/user/province-selected.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/province-selected.png'),
+    } satisfies AssetImageRef,
+    hobby: {
+      path: 'assets/user/hobby.png',
+      size: { width: 56, height: 56 },
+      source: require('../../../assets/user/hobby.png'),
+    } satisfies AssetImageRef,
+    hobbyTeam: {
+      path: 'assets/user/hobby-team.png',
+      size: { width: 56, height: 56 },
+      source: require('../../../assets/user/hobby-team.png'),
+    } satisfies AssetImageRef,
+    hobbyGame: {
+      path: 'assets/user/hobby-game.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/hobby-game.png'),
+    } satisfies AssetImageRef,
   },
   tab: {
     home: {
