@@ -14,9 +14,9 @@ beforeEach(() => {
 });
 
 const tab = (
-  type = GodRankType.sky,
-  subType = GodRankSubType.contribute,
-  period = GodRankPeriodicalEnum.current,
+  type: GodRankType = GodRankType.sky,
+  subType: GodRankSubType = GodRankSubType.contribute,
+  period: GodRankPeriodicalEnum = GodRankPeriodicalEnum.current,
 ) => new GodRankTabState(type, subType, period, { toast: (text) => void toasts.push(text) });
 
 const paths = () =>
