@@ -99,7 +99,7 @@ describe('the user card’s top', () => {
     // Own name, heart, partner's name: each name in a box of 136, the own one against the heart.
     const [own, heart, partner] = names.children.filter((c) => typeof c !== 'string');
     expect(within(own as never).getAllByText('青禾').length).toBeGreaterThan(0);
-    expect((heart as { props: { testID: string } }).props.testID).toBe('user-card-cp-heart');
+    expect((heart as { props: { testID?: string } }).props.testID).toBe('user-card-cp-heart');
     expect(within(partner as never).getByText('小鹿')).toBeTruthy();
     const boxStyle = (box: unknown) => StyleSheet.flatten((box as { props: { style: object } }).props.style);
     expect(boxStyle(own)).toMatchObject({ width: dw(136), alignItems: 'flex-end' });
