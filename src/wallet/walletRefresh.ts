@@ -1,7 +1,6 @@
 import { Dialogs, type DialogBuilder } from '@/ui/dialogs/dialogs';
 
 import type { RechargeSourceEnum } from './enums';
-import { rechargePanelFrame } from './RechargePanelFrame';
 import { walletProvider } from './state/walletProvider';
 
 export const RECHARGE_PANEL_TAG = 'recharge-panel';
@@ -36,6 +35,8 @@ export function refreshFirstRechargeStatus(source?: RechargeSourceEnum): Promise
 export async function showRechargePanel(source: string): Promise<void> {
   rechargeSource = source;
   const content = rechargePanel;
+  // The frame is a view: loaded here so the wallet's logic stays loadable without React Native.
+  const { rechargePanelFrame } = await import('./RechargePanelFrame');
   await Dialogs.showBottomSheet((context) => rechargePanelFrame(content, context), {
     tag: RECHARGE_PANEL_TAG,
   });
