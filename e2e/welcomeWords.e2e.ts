@@ -7,20 +7,21 @@ import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } fr
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
-const OWNER = 10002;
-const ENTRANT = 10001;
+/** A manager of the room, not its owner. */
+const MANAGER = 10001;
+const ENTRANT = 10003;
 
-/** The room's keeper sets its welcome words from the more-menu and greets a user who enters. */
+/** A manager sets the room's welcome words from the more-menu and greets a user who enters. */
 describe('the welcome words in the browser', () => {
   const h = browserSession({ fakeMicrophone: true, consent: true });
   const visible = (testId: string) => visibleById(h, testId);
   const words = () => roomGreetingsOf(h.service.data, ROOM);
 
   it('lists the words from the more-menu, the default marked and one under review badged', async () => {
-    const zixhao = SEED_USERS.find((u) => u.userId === OWNER)!.zixhao;
-    await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao } });
-    await signInSeeded(h, OWNER);
-    await enterRoomFromEnt(h, OWNER, ROOM);
+    const zixhao = SEED_USERS.find((u) => u.userId === MANAGER)!.zixhao;
+    await writeStored(h, { [`userInfo:${MANAGER}`]: { user_id: MANAGER, username: '小鹿', zixhao } });
+    await signInSeeded(h, MANAGER);
+    await enterRoomFromEnt(h, MANAGER, ROOM);
     await h.page.getByLabel('打开更多菜单').click();
     await visible('more-menu-item-18').click();
     const sheet = visible('welcome-word-panel');
@@ -46,7 +47,7 @@ describe('the welcome words in the browser', () => {
     const button = h.page.getByTestId('welcome-button');
     await button.first().waitFor();
     await button.first().click();
-    await h.page.getByText('@小鹿 欢迎宝宝，喜欢就点个关注吧').waitFor();
+    await h.page.getByText('@青禾 欢迎宝宝，喜欢就点个关注吧').waitFor();
     await until(async () => (await button.count()) === 0);
     await h.screenshot('welcome-words-03-greeted');
   });

@@ -34,7 +34,8 @@ const OWNER_SETS: AuthoritySets = {
   on_seat_auths: grant(AUTHORITY_IDS),
   off_seat_auths: grant(AUTHORITY_IDS.filter((id) => id !== SHOW_MUTE_ICON)),
 };
-const MANAGER_AUTHORITIES = grant([5, 6, 7, 8, 22, 23, 24, 25]);
+// Managers greet entrants too: the public screen's welcome button (44) is theirs.
+const MANAGER_AUTHORITIES = grant([5, 6, 7, 8, 22, 23, 24, 25, 44]);
 const MANAGER_SETS: AuthoritySets = {
   on_seat_auths: MANAGER_AUTHORITIES,
   off_seat_auths: { ...MANAGER_AUTHORITIES, '8': false },
