@@ -62,8 +62,20 @@ describe('the room page in the browser', () => {
     await h.page.getByText('欢迎来到房间').waitFor();
     await h.page.getByTestId('room-stage').waitFor({ state: 'attached' });
     // The room's pendant page sits in its box near the right edge, above the tool bar.
-    await visible('pendant-float').locator('iframe').waitFor();
+    await visible('pendant-slot').locator('iframe').waitFor();
+    // The marketing carousel under the header starts on the companion tile, then turns to the rocket's.
+    await visible('marketing-tile-companion_gift').getByText('36小时').waitFor();
     await h.screenshot('room-page-01-joined');
+    const centreX = async (testId: string) => {
+      const box = await h.page.getByTestId(testId).boundingBox();
+      return box === null ? Number.NaN : box.x + box.width / 2;
+    };
+    await until(
+      async () =>
+        Math.abs((await centreX('marketing-tile-soar_sky')) - (await centreX('room-marketing-carousel'))) < 2,
+      15_000,
+    );
+    await h.screenshot('room-page-01b-carousel-turned');
     // The wake lock is asked for 5 s after the page came up; the browser has no native side, which says so.
     await until(() => consoleLines.some((l) => l.includes('MethodChannelTesspin wakeLockAcquire')), 15_000);
     expect(Date.now() - opened).toBeGreaterThanOrEqual(5000);

@@ -8,7 +8,6 @@ import { NobleSeatView } from '@/room/floats/MarketingFloats';
 import { SideComboArea } from '@/room/floats/SideComboArea';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { giftEventBus } from '@/ui/util/eventBus';
-import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { ZIndexStack, zIndexed } from '@/ui/views/ZIndexStack';
@@ -20,13 +19,12 @@ import { roomController } from './roomController';
 import { ROOM_LAYER_NAMES, roomLayerZIndex, type RoomLayerName } from './roomLayers';
 import type { RoomScope } from './roomScope';
 
-/** The noble seat near the top left, under the room's header. */
+const NOBLE_SEAT_TOP = 47 + 24 + 4;
+
+/** The noble seat near the top left, just under the rank ticker (47 down, 24 high). */
 function NobleSeatPlace() {
   return (
-    <View
-      style={[styles.nobleSeat, { top: statusBarHeight() + dw(ROOM_HEADER_HEIGHT) }]}
-      pointerEvents="none"
-    >
+    <View style={[styles.nobleSeat, { top: statusBarHeight() + dw(NOBLE_SEAT_TOP) }]} pointerEvents="none">
       <NobleSeatView />
     </View>
   );
