@@ -1,9 +1,13 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '@/ui/assets';
+import { showToastMessage } from '@/ui/dialogs/toast';
+import { NetImage } from '@/ui/image/NetImage';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
@@ -22,6 +26,7 @@ import {
   rankingStartTab,
   type GodRankChoice,
 } from './godRank';
+import { GodRankTabState, type GodRankPrizes, type RankItem } from './godRankList';
 
 interface LeastRankPageProps {
   readonly title: string;
@@ -134,11 +139,74 @@ export function GodRankPage({ period, tabId, edgeInsets = true }: GodRankPagePro
           const key = godRankListKey(type, choice);
           return (
             <View key={key} style={{ width }} testID={`god-rank-list-${key}`}>
-              <EmptyStatusView />
+              <GodRankTabPage type={type} choice={choice} />
             </View>
           );
         })}
       </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * One tab's list, made for its kind, sub-ranking and period (the screen keys it by them): the prize
+ * over the whole list, one row per place, and the signed-in user's own place under it.
+ */
+export function GodRankTabPage({
+  type,
+  choice,
+}: {
+  readonly type: GodRankType;
+  readonly choice: GodRankChoice;
+}) {
+  const [state] = useState(
+    () =>
+      new GodRankTabState(type, choice.subType, choice.period, {
+        toast: (text) => void showToastMessage(text),
+      }),
+  );
+  const { ownRow, prizes } = useStore(state.store);
+  const row = useCallback((_index: number, item: RankItem) => <GodRankRow item={item} />, []);
+  return (
+    <View style={styles.list} testID={`god-rank-tab-page-${state.key}`}>
+      <PagedListView
+        loader={state.loadGodRankPage}
+        itemBuilder={row}
+        keyOf={(item) => `${item.rank}`}
+        headerBuilder={() => <GodRankPrizeBanner prizes={prizes} />}
+        testID={`god-rank-rows-${type.name}`}
+      />
+      <View style={styles.ownBar} testID={`god-rank-own-${type.name}`}>
+        <GodRankRow item={ownRow} />
+      </View>
+    </View>
+  );
+}
+
+function GodRankPrizeBanner({ prizes }: { readonly prizes: GodRankPrizes | null | undefined }) {
+  const tool = prizes?.tool;
+  if (!tool) return null;
+  return (
+    <View style={styles.prize} testID="god-rank-prize">
+      <NetImage source={tool.icon} width={dw(36)} height={dw(36)} />
+      <Text style={styles.prizeText}>{`榜首奖励 ${tool.name}`}</Text>
+    </View>
+  );
+}
+
+export function GodRankRow({ item }: { readonly item: RankItem }) {
+  return (
+    <View style={styles.rankRow} testID={`god-rank-row-${item.rankText}`}>
+      <Text style={styles.rankText}>{item.rankText}</Text>
+      <View style={styles.rankAvatar}>
+        <NetImage source={item.avatar} width={dw(40)} height={dw(40)} fit="cover" />
+      </View>
+      <Text style={styles.rankName} numberOfLines={1}>
+        {item.name}
+      </Text>
+      <Text style={styles.rankScore}>
+        {item.scoreText === '' ? '' : `${item.scoreText} ${item.scoreLabel}`}
+      </Text>
     </View>
   );
 }
@@ -209,4 +277,18 @@ const styles = StyleSheet.create({
   toggle: { paddingHorizontal: dw(10), paddingVertical: dw(4) },
   toggleText: { fontSize: sp(14), color: 'rgba(255,255,255,0.6)' },
   toggleOn: { color: '#FFFFFF', fontWeight: '500' },
+  prize: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: dw(8),
+    paddingVertical: dw(10),
+  },
+  prizeText: { fontSize: sp(13), fontWeight: '500', color: '#FFE9A6' },
+  rankRow: { flexDirection: 'row', alignItems: 'center', height: dw(60), paddingHorizontal: dw(16) },
+  rankText: { width: dw(32), fontSize: sp(16), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  rankAvatar: { width: dw(40), height: dw(40), borderRadius: dw(20), overflow: 'hidden', marginLeft: dw(8) },
+  rankName: { flex: 1, marginLeft: dw(10), fontSize: sp(14), color: '#FFFFFF' },
+  rankScore: { fontSize: sp(12), color: 'rgba(255,255,255,0.8)' },
+  ownBar: { backgroundColor: 'rgba(0,0,0,0.35)', paddingBottom: dw(8) },
 });
