@@ -1,10 +1,6 @@
-import { appDatabaseConnection, appDatabaseOptions } from '@/core/db';
-import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
-import { decorateManagerInstance, decorationMaterialCache } from '@/decorate/decorateManager';
 import { EnterEffectLevel } from '@/decorate/enums';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { roomController } from '@/room/core/roomController';
-import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { joinDecoratedRoom, leaveDecoratedRoom } from '@/test/decoratedRoom';
+import { FakeIntervals, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_DECORATIONS as D } from '../../../dev-service/src/areas/decorate';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -38,15 +34,7 @@ async function openNoble(body: Record<string, unknown>): Promise<{ status: numbe
 const nextShown = () => new Promise<void>((resolve) => (onShown = resolve));
 
 beforeAll(async () => {
-  t = await startRoomRoad();
-  await t.signInAs(SELF);
-  replaceService(appDatabaseOptions, { path: ':memory:', resetMaterialVersion: async () => undefined });
-  // The decorations arrive as at start-up: from the CDN's catalogue into the table.
-  await decorateManagerInstance().syncDecorateConfig();
-  await t.connectIm();
-  roomController().enterRoom(ROOM);
-  await t.scope.roomProvider.joinRoom(ROOM, false);
-  await t.tellRoom(ROOM);
+  t = await joinDecoratedRoom(SELF, ROOM);
   const overlays: RoomChatOverlays = {
     showFollowBubble: () => undefined,
     showWelcomeBubbles: () => undefined,
@@ -66,12 +54,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   session.dispose();
-  await t.close();
-  resetService(decorateManagerInstance);
-  resetService(decorationMaterialCache);
-  await resetServiceAsync(appDatabaseConnection);
-  resetService(appDatabaseOptions);
-  await closeJsonWorkers();
+  await leaveDecoratedRoom(t);
 });
 beforeEach(() => {
   shown = [];

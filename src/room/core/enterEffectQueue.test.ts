@@ -1,17 +1,14 @@
 import { UserHelper } from '@/account/userHelper';
-import { appDatabaseConnection, appDatabaseOptions } from '@/core/db';
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
-import { decorateManagerInstance, decorationMaterialCache } from '@/decorate/decorateManager';
 import { MessageType } from '@/im/enums';
 import { imMessageFromMap } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { EnterEffectLevel } from '@/decorate/enums';
 import { RoomModeEnum } from '@/room/manage/enums';
 import { enterEffectContent } from '@/test/enterEffects';
-import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { joinDecoratedRoom, leaveDecoratedRoom } from '@/test/decoratedRoom';
+import { FakeIntervals, type RoomRoad } from '@/test/roomRoad';
 import { giftEventBus } from '@/ui/util/eventBus';
 
 import { SEED_DECORATIONS as D } from '../../../dev-service/src/areas/decorate';
@@ -38,7 +35,6 @@ import {
   type EnterEffectItem,
   type EnterEffectPlayRequest,
 } from './enterEffectQueue';
-import { roomController } from './roomController';
 import { enterRoomMessageFromJson } from './roomEventBodies';
 import { RoomSession } from './roomSession';
 
@@ -145,24 +141,9 @@ describe('the enter effect queue over the room socket', () => {
   let stops: (() => void)[];
 
   beforeAll(async () => {
-    t = await startRoomRoad();
-    await t.signInAs(SELF);
-    replaceService(appDatabaseOptions, { path: ':memory:', resetMaterialVersion: async () => undefined });
-    // The decorations arrive as at start-up: from the CDN's catalogue into the table.
-    await decorateManagerInstance().syncDecorateConfig();
-    await t.connectIm();
-    roomController().enterRoom(ROOM);
-    await t.scope.roomProvider.joinRoom(ROOM, false);
-    await t.tellRoom(ROOM);
+    t = await joinDecoratedRoom(SELF, ROOM);
   });
-  afterAll(async () => {
-    await t.close();
-    resetService(decorateManagerInstance);
-    resetService(decorationMaterialCache);
-    await resetServiceAsync(appDatabaseConnection);
-    resetService(appDatabaseOptions);
-    await closeJsonWorkers();
-  });
+  afterAll(() => leaveDecoratedRoom(t));
 
   beforeEach(() => {
     timers = new FakeIntervals();

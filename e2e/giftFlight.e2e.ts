@@ -1,0 +1,40 @@
+import { EFFECT_GIFTS, sendGiftAs, serveGiftEffectVideos } from '../dev-service/src/areas/gift/giftEffects';
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
+import { knownUser } from '../dev-service/src/areas/room/rooms';
+
+import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
+
+const USER = 10003;
+const SENDER = 10001;
+/** The room's owner, on its first seat. */
+const RECEIVER = 10002;
+const ROOM = SEED_ROOMS.standard;
+
+/** A flying gift's combo count, pushed by the dev service, over the room in the browser. */
+describe('a gift flight in the browser', () => {
+  const h = browserSession({ prepare: (started) => serveGiftEffectVideos(started.service) });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('flies a repeated gift from seat to seat and shows its count below the receiving seat', async () => {
+    await openAsRoomViewer(h, USER);
+    await enterRoomFromEnt(h, USER, ROOM);
+    moveToSeat(h.service, ROOM, SENDER, 'seat-5');
+    await visible('seat-tile-seat-5').getByText(knownUser(SENDER)!.nickname).waitFor();
+
+    sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.kiss, from: SENDER, to: RECEIVER, combo: 12 });
+    await visible('gift-trajectory').waitFor({ timeout: 10_000 });
+    const box = visible('fade-in-out-box');
+    await box.waitFor({ timeout: 10_000 });
+    // The count fades in over a fifth of its 1.6 s and holds while the gift lands.
+    await until(async () => Number(await box.evaluate((el) => getComputedStyle(el).opacity)) > 0.95, 5000);
+    await h.screenshot('gift-flight-01-count');
+    expect(await box.getByTestId(/^trajectory-combo-digit-/).count()).toBe(2);
+    const seat = (await visible('seat-tile-seat-1').boundingBox())!;
+    const count = (await box.boundingBox())!;
+    // 100 wide, centred on the seat's middle, below it.
+    expect(Math.abs(count.x + count.width / 2 - (seat.x + seat.width / 2))).toBeLessThan(2);
+    expect(count.y).toBeGreaterThan(seat.y + seat.height / 2);
+    await until(async () => (await h.page.getByTestId('gift-trajectory').count()) === 0, 10_000);
+  });
+});
