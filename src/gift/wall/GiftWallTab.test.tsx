@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { cacheImage } from '@/media/cacheImage';
 import { ListItemsController } from '@/ui/lists';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 
@@ -8,6 +9,7 @@ import { fetchGiftWallGifts, fetchGiftWallSchedule, type GiftWallEntry } from '.
 import { GiftWallTab } from './GiftWallTab';
 import { GiftWallLevelList } from './GiftWallViews';
 
+jest.mock('@/media/cacheImage', () => ({ cacheImage: jest.fn(async () => true) }));
 jest.mock('./giftWallApi', () => ({
   ...jest.requireActual<object>('./giftWallApi'),
   fetchGiftWallSchedule: jest.fn(),
@@ -115,4 +117,15 @@ it('reloads the level list from page 1 only for another user or level', async ()
     [1, 1, 20002],
     [1, 2, 20002],
   ]);
+});
+
+it('fetches the star celebrations into the image cache once when the wall starts', async () => {
+  const cached = jest.mocked(cacheImage);
+  cached.mockClear();
+  renderTab(1);
+  await settle();
+  const urls = cached.mock.calls.map(([url]) => url);
+  expect(urls).toHaveLength(22);
+  expect(urls[0]).toMatch(/\/app\/gift-wall\/up-star-quality-ani-1\.webp$/);
+  expect(new Set(urls).size).toBe(22);
 });

@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appSettings } from '@/core/settings/settings';
 import type { ListItemsController } from '@/ui/lists';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
@@ -15,6 +16,7 @@ import {
   reportForLevel,
 } from './giftWallLevel';
 import { GiftWallLevelList, GiftWallLevelTabs, GiftWallProgressHeader } from './GiftWallViews';
+import { precacheStarUpgradeAnimations } from './starAnimationPreload';
 
 function GiftWallContent({
   userId,
@@ -71,6 +73,8 @@ export function GiftWallTab({
   const [selection] = useState(() => new GiftWallLevelSelection());
   // Read once: the page's user does not change under a mounted tab.
   const [loader] = useState(() => () => fetchGiftWallSchedule(userId));
+  // The celebrations are large; fetched now, a raise plays them without a wait.
+  useEffect(() => void precacheStarUpgradeAnimations(appSettings().imageCdnHost), []);
   return (
     <FutureView<GiftWallSchedule>
       loader={loader}

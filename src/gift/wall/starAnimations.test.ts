@@ -1,5 +1,6 @@
 import { startDevService, type DevService } from '../../../dev-service/src/server';
 
+import { precacheStarUpgradeAnimations, starUpgradeAnimationPaths } from './starAnimationPreload';
 import { levelAnimationPath, qualityAnimationPath } from './upStarLook';
 
 /** The frame count of an animated picture's "acTL" chunk; none for a still one. */
@@ -42,4 +43,53 @@ describe('the celebration animations on the image CDN', () => {
       expect((await get(path)).status).toBe(404);
     },
   );
+});
+
+describe('the star animation preloader', () => {
+  it('asks the cache for the 7 quality animations, then the 15 level steps, going on past failures', async () => {
+    const asked: string[] = [];
+    await precacheStarUpgradeAnimations('https://img.test', async (url) => {
+      asked.push(url);
+      if (asked.length === 2) throw new Error('网络异常');
+      return asked.length !== 3;
+    });
+    expect(asked).toHaveLength(22);
+    expect(asked.slice(0, 2)).toEqual([
+      'https://img.test/app/gift-wall/up-star-quality-ani-1.webp',
+      'https://img.test/app/gift-wall/up-star-quality-ani-2.webp',
+    ]);
+    expect(
+      asked.slice(7).map((url) => url.replace('https://img.test/app/gift-wall/up-star-ani-', '')),
+    ).toEqual([
+      '0-1.webp',
+      '0-2.webp',
+      '0-3.webp',
+      '0-4.webp',
+      '0-5.webp',
+      '1-2.webp',
+      '1-3.webp',
+      '1-4.webp',
+      '1-5.webp',
+      '2-3.webp',
+      '2-4.webp',
+      '2-5.webp',
+      '3-4.webp',
+      '3-5.webp',
+      '4-5.webp',
+    ]);
+  });
+
+  it('asks only for files the image CDN serves', async () => {
+    const service = await startDevService();
+    try {
+      for (const path of starUpgradeAnimationPaths()) {
+        expect([path, (await fetch(`${service.appSettings.imageCdnHost}${path}`)).status]).toEqual([
+          path,
+          200,
+        ]);
+      }
+    } finally {
+      await service.close();
+    }
+  });
 });
