@@ -11,6 +11,7 @@ import { showToast } from '@/ui/dialogs/toast';
 import { aliFaceCodeOf, FACE_CUSTOM_UI_JSON, faceExtParams, type FaceSdk, type FaceUi } from './faceResult';
 import { FaceVerifyCall } from './faceVerifyCall';
 import { startFaceVerify, verifyFaceWithSdk, verifyForPhoneChange } from './faceVerifyFlows';
+import { verifyFaceForRecharge } from './rechargeFaceCheck';
 
 export const ALI_FACE_CHANNEL = FACE_PLUGIN_CHANNEL;
 
@@ -129,6 +130,11 @@ export class AliFaceHelper implements FaceSdk {
 
   verifyForPhoneChange(): Promise<boolean> {
     return verifyForPhoneChange(this);
+  }
+
+  /** The face check a recharge order asks for; one at a time, on its own running flag. */
+  verifyFaceForRecharge(): Promise<boolean> {
+    return verifyFaceForRecharge(this);
   }
 }
 

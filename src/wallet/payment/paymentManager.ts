@@ -1,4 +1,5 @@
 import { PaymentChannelEnum, RechargeStatus, type PaymentPlatformEnum } from '../enums';
+import { guardRechargeRequest } from '../recharge/rechargeCompliance';
 
 import type { MiniProgramExt, PaymentTypeInfo, RechargeOrder, WechatPayInfo } from './paymentModels';
 import { createRechargeOrder, fetchPaymentType, type Purchase } from './paymentRequests';
@@ -66,8 +67,14 @@ export class PaymentManager {
 
   private readonly deps: PaymentDeps;
 
-  constructor(deps: Partial<PaymentDeps> & Pick<PaymentDeps, 'guard'>) {
-    this.deps = { fetchPaymentType, createRechargeOrder, strategies: appPayStrategies, ...deps };
+  constructor(deps: Partial<PaymentDeps> = {}) {
+    this.deps = {
+      fetchPaymentType,
+      createRechargeOrder,
+      strategies: appPayStrategies,
+      guard: (where, action, isActive) => guardRechargeRequest(where, action, isActive),
+      ...deps,
+    };
   }
 
   /** The channel that served the payment, or null when it stopped before a strategy ran. */

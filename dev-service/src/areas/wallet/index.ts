@@ -7,6 +7,18 @@ import {
 } from './rechargeProtocol';
 
 import {
+  COMMON_FACE_RESULT_PATH,
+  COMMON_FACE_VERIFY_PATH,
+  commonFaceResult,
+  commonFaceVerify,
+  FREQUENT_SMALL_RECHARGE_PATH,
+  frequentSmallRecharge,
+  IDENTITY_NOTICE_PATH,
+  identityNotice,
+  seedCompliance,
+  type ComplianceData,
+} from './compliance';
+import {
   PAY_SETTLE_PATH,
   PAYMENT_TYPE_PATH,
   paymentType,
@@ -43,6 +55,8 @@ export interface WalletData {
   >;
   /** The payment server: channel answers, order refusals, orders and products. */
   payment: PaymentData;
+  /** The identity notice, the pre-check and the recharge face check. */
+  compliance: ComplianceData;
 }
 
 /** The service's switches: 2 on, 1 off. */
@@ -90,6 +104,7 @@ export const walletArea: DevArea<WalletData> = {
     rechargeProtocol: {},
     wrongJsonTypes: false,
     payment: seedPayment(),
+    compliance: seedCompliance(),
     firstRecharge: {
       10002: {
         status: true,
@@ -108,5 +123,9 @@ export const walletArea: DevArea<WalletData> = {
     route('POST', RECHARGE_ORDER_PATH, rechargeOrder, { requireSession: true });
     // The vendors' notice: they know the order by its pay token, not by a session.
     route('POST', PAY_SETTLE_PATH, settle);
+    route('POST', IDENTITY_NOTICE_PATH, identityNotice, { requireSession: true });
+    route('GET', FREQUENT_SMALL_RECHARGE_PATH, frequentSmallRecharge, { requireSession: true });
+    route('POST', COMMON_FACE_VERIFY_PATH, commonFaceVerify, { requireSession: true });
+    route('GET', COMMON_FACE_RESULT_PATH, commonFaceResult, { requireSession: true });
   },
 };
