@@ -20,6 +20,14 @@ describe('room controls over HTTP', () => {
     });
   const room = () => service.data.room.rooms.find((r) => r.id === ROOM)!;
   const guestOf = (seatId: string) => room().seats.find((seat) => seat.id === seatId)?.guest;
+  let pushes: jest.SpyInstance | undefined;
+  /** The body of the last message of this type pushed to the room. */
+  const pushed = (st: number): unknown =>
+    pushes?.mock.calls
+      .map(([, message]) => (message as { P: { ST: number; M: string } }).P)
+      .filter((p) => p.ST === st)
+      .map((p) => JSON.parse(p.M) as unknown)
+      .at(-1);
 
   it.each<[string, string, unknown, () => unknown, unknown]>([
     [
@@ -65,11 +73,42 @@ describe('room controls over HTTP', () => {
       () => service.data.room.presence[ROOM]?.includes(GUEST),
       true,
     ],
+    [
+      'send a companion gift as another user to two',
+      'companion-gift',
+      { from: GUEST, to: [10001, 10002] },
+      () => pushed(9043),
+      {
+        content: '青禾 陪伴了 TA',
+        highlight: [{ t: '青禾', new_c: '#FFE14D' }],
+        sender: { username: '青禾', avatar: '/files/avatars/10003.png' },
+        receivers: [{ avatar: '/files/avatars/10001.png' }, { avatar: '/files/avatars/10002.png' }],
+      },
+    ],
+    [
+      'move the rocket, told as a figures update',
+      'rocket',
+      { progress: 120 },
+      () => [service.data.gift.rockets[ROOM]?.progress, pushed(9247)],
+      [120, { room_id: ROOM }],
+    ],
+    [
+      'change the rocket, told as a state change',
+      'rocket',
+      { progress: 0, inProgress: false, stateChanged: true },
+      () => [service.data.gift.rockets[ROOM]?.in_progress, pushed(9246)],
+      [false, { room_id: ROOM }],
+    ],
   ])('%s', async (_name, path, body, observe, expected) => {
-    const res = await post(`${ROOM}/${path}`, body);
-    expect(res.status).toBe(200);
-    expect((await res.json()) as unknown).toMatchObject({ ok: true });
-    expect(observe()).toEqual(expected);
+    pushes = jest.spyOn(service.im, 'pushToRoom');
+    try {
+      const res = await post(`${ROOM}/${path}`, body);
+      expect(res.status).toBe(200);
+      expect((await res.json()) as unknown).toMatchObject({ ok: true });
+      expect(observe()).toEqual(expected);
+    } finally {
+      pushes.mockRestore();
+    }
   });
 
   it('leave as another user: no longer present, and the seat held is freed', async () => {
@@ -93,6 +132,8 @@ describe('room controls over HTTP', () => {
       'volume',
     ],
     ['a missing sender', `${ROOM}/chat`, { text: 'hi' }, 400, 'from is not a user id'],
+    ['a companion gift to nobody', `${ROOM}/companion-gift`, { from: GUEST, to: [] }, 400, 'at least one'],
+    ['a rocket without its progress', `${ROOM}/rocket`, { inProgress: true }, 400, 'progress'],
     [
       'an opening of an unlisted rank',
       `${ROOM}/open-noble`,

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { findRoom, scriptVolumes } from './areas/room';
+import { findRoom, knownUser, scriptVolumes } from './areas/room';
 import { replaceAuthorities } from './areas/room/authorities';
 import { sendRoomChatAs } from './areas/room/roomChat';
 import { changeSeats, moveToSeat } from './areas/room/roomEvents';
 import { enterRoomAs } from './areas/room/roomLevelEvents';
+import { sendCompanionGift } from './areas/gift/giftEffects';
 import { invite } from './areas/gift/invitations';
+import { setRocketState } from './areas/gift/rocket';
 import { pushNobleOpening } from './areas/room/nobleOpenings';
 import { pushSideCombos } from './areas/gift/sideCombos';
 import { ServiceError } from './routes';
@@ -198,6 +200,34 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
         ? {}
         : { openEffectId: wholeOf(body.openEffectId, 'openEffectId') }),
     });
+  });
+  /** `{ from, to }`: a played user's companion gift to the listed users; answers the message uuid. */
+  control('companion-gift', (service, roomId, body) => {
+    const from = userIdOf(body.from, 'from');
+    const to = idListOf(body.to, 'to');
+    if (to.length === 0) throw new ControlError('to: expected at least one receiver');
+    const avatar = (userId: number) => `/files/avatars/${userId}.png`;
+    return sendCompanionGift(
+      service,
+      roomId,
+      { username: knownUser(from)?.nickname ?? `用户${from}`, avatar: avatar(from) },
+      to.map(avatar),
+    );
+  });
+  /**
+   * `{ progress, inProgress, stateChanged }`: the room's rocket moves to `progress` (percent, running
+   * unless `inProgress` is false); the room hears 9247, or 9246 with `stateChanged`.
+   */
+  control('rocket', (service, roomId, body) => {
+    const progress = body.progress;
+    if (!Number.isSafeInteger(progress) || (progress as number) < 0)
+      throw new ControlError('progress is not a percentage');
+    return setRocketState(
+      service,
+      roomId,
+      { progress: progress as number, in_progress: body.inProgress !== false },
+      body.stateChanged === true,
+    );
   });
   /** `{ from, to, giftId, num, receiverIds, allSeat }`: a played user asks `to` to send a gift. */
   control('invite-gift', (service, roomId, body) => {
