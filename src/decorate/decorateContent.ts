@@ -29,19 +29,23 @@ export interface BubbleContent {
   readonly right: string;
 }
 
-/** An enter effect: its video and level, and where and when its text-and-frame overlay shows. */
-export interface EnterEffectContent {
-  readonly kind: 'enterEffect';
-  readonly v: EnterEffectLevel;
-  readonly mp4: string;
-  readonly bg: string;
-  readonly c: string;
+/** Where and when an effect's overlay shows over it, and the frames at its two sides. */
+export interface OverlayPlacement {
   readonly x: number;
   readonly y: number;
   readonly showStartTime: number;
   readonly showDuration: number;
   readonly leftFrameUrl: string;
   readonly rightFrameUrl: string;
+}
+
+/** An enter effect: its video and level, and where and when its text-and-frame overlay shows. */
+export interface EnterEffectContent extends OverlayPlacement {
+  readonly kind: 'enterEffect';
+  readonly v: EnterEffectLevel;
+  readonly mp4: string;
+  readonly bg: string;
+  readonly c: string;
   readonly showTextUrl: string;
   /** The discriminator it was read with. */
   readonly typeName: string;
@@ -83,16 +87,10 @@ export interface OpenBroadcastContent {
  * A picture that may belong to a couple (a visiting card): its picture, whether it is a couple's and
  * where and when its couple overlay shows.
  */
-export interface CompositeContent {
+export interface CompositeContent extends OverlayPlacement {
   readonly kind: 'composite';
   readonly url: string;
   readonly rType: DecorateType;
-  readonly x: number;
-  readonly y: number;
-  readonly showStartTime: number;
-  readonly showDuration: number;
-  readonly leftFrameUrl: string;
-  readonly rightFrameUrl: string;
 }
 
 /** A nobility's opening effect: its video and picture, and the colours of the opener's name and text. */
@@ -141,6 +139,28 @@ const numberOf = orDefault(readNumber, 0);
 const level = (json: JsonMap): EnterEffectLevel => EnterEffectLevel.decode(asInt(json['v'], 0));
 const typeName = (json: JsonMap, fallback: string): string => textOrNullOf(json, 'runtimeType') ?? fallback;
 
+function placementFromJson(json: JsonMap): OverlayPlacement {
+  return {
+    x: numberOf(json, 'x'),
+    y: numberOf(json, 'y'),
+    showStartTime: numberOf(json, 'show_start_time'),
+    showDuration: numberOf(json, 'show_duration'),
+    leftFrameUrl: textOf(json, 'left_frame_url'),
+    rightFrameUrl: textOf(json, 'right_frame_url'),
+  };
+}
+
+function placementToJson(placement: OverlayPlacement): JsonMap {
+  return {
+    x: placement.x,
+    y: placement.y,
+    show_start_time: placement.showStartTime,
+    show_duration: placement.showDuration,
+    left_frame_url: placement.leftFrameUrl,
+    right_frame_url: placement.rightFrameUrl,
+  };
+}
+
 export function enterEffectContentFromJson(json: JsonMap): EnterEffectContent {
   return {
     kind: 'enterEffect',
@@ -148,12 +168,7 @@ export function enterEffectContentFromJson(json: JsonMap): EnterEffectContent {
     mp4: textOf(json, 'mp4'),
     bg: textOf(json, 'bg'),
     c: textOf(json, 'c'),
-    x: numberOf(json, 'x'),
-    y: numberOf(json, 'y'),
-    showStartTime: numberOf(json, 'show_start_time'),
-    showDuration: numberOf(json, 'show_duration'),
-    leftFrameUrl: textOf(json, 'left_frame_url'),
-    rightFrameUrl: textOf(json, 'right_frame_url'),
+    ...placementFromJson(json),
     showTextUrl: textOf(json, 'show_text_url'),
     typeName: typeName(json, 'enterEffect'),
   };
@@ -206,12 +221,7 @@ function compositeFromJson(json: JsonMap): CompositeContent {
     kind: 'composite',
     url: textOf(json, 'url'),
     rType: DecorateType.decode(asInt(json['r_type'], DecorateType.unknown.value)),
-    x: numberOf(json, 'x'),
-    y: numberOf(json, 'y'),
-    showStartTime: numberOf(json, 'show_start_time'),
-    showDuration: numberOf(json, 'show_duration'),
-    leftFrameUrl: textOf(json, 'left_frame_url'),
-    rightFrameUrl: textOf(json, 'right_frame_url'),
+    ...placementFromJson(json),
   };
 }
 
@@ -292,12 +302,7 @@ export function contentToJson(content: DecorateContent): JsonMap {
         mp4: content.mp4,
         bg: content.bg,
         c: content.c,
-        x: content.x,
-        y: content.y,
-        show_start_time: content.showStartTime,
-        show_duration: content.showDuration,
-        left_frame_url: content.leftFrameUrl,
-        right_frame_url: content.rightFrameUrl,
+        ...placementToJson(content),
         show_text_url: content.showTextUrl,
         runtimeType: content.typeName,
       };
@@ -321,12 +326,7 @@ export function contentToJson(content: DecorateContent): JsonMap {
       return {
         url: content.url,
         r_type: content.rType.value,
-        x: content.x,
-        y: content.y,
-        show_start_time: content.showStartTime,
-        show_duration: content.showDuration,
-        left_frame_url: content.leftFrameUrl,
-        right_frame_url: content.rightFrameUrl,
+        ...placementToJson(content),
         runtimeType: content.kind,
       };
     case 'openEffect':
