@@ -30,7 +30,7 @@ afterEach(() => {
   resetService(toastQueue);
 });
 
-async function submit(text: string, mode = RoomChatInputMode.text) {
+async function submit(text: string, mode: RoomChatInputMode = RoomChatInputMode.text) {
   render(<RoomChatTextField scope={scope} />);
   act(() => scope.chatProvider.update({ text, inputMode: mode }));
   fireEvent(screen.getByTestId('room-chat-text-field'), 'submitEditing');
