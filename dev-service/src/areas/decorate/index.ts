@@ -164,16 +164,8 @@ export function seedDecorations(): DecorateData {
         id: d.coupleCard,
         title: '星河情侣名片',
         alias: 'vcard',
-        content: JSON.stringify({
-          url: '{host}/files/floats/couple-card.png',
-          r_type: 1,
-          x: 0,
-          y: 0,
-          show_start_time: 0,
-          show_duration: 0,
-          left_frame_url: '',
-          right_frame_url: '',
-        }),
+        // No couple overlay: its placement is left to the reader's defaults.
+        content: JSON.stringify({ url: '{host}/files/floats/couple-card.png', r_type: 1 }),
       },
       {
         id: d.avatarFrame,
