@@ -11,6 +11,26 @@ const SENDER = 10001;
 const RECEIVER = 10002;
 const ROOM = SEED_ROOMS.standard;
 
+interface CountSeen {
+  readonly opacity: number;
+  readonly digits: number;
+  readonly box: DOMRect;
+  readonly seat: DOMRect;
+}
+
+/** The count's box and the receiving seat as the page has them now; null while either is missing. */
+function countNow(): CountSeen | null {
+  const box = document.querySelector('[data-testid="fade-in-out-box"]');
+  const seat = document.querySelector('[data-testid="seat-tile-seat-1"]');
+  if (box === null || seat === null) return null;
+  return {
+    opacity: Number(getComputedStyle(box).opacity),
+    digits: box.querySelectorAll('[data-testid^="trajectory-combo-digit-"]').length,
+    box: box.getBoundingClientRect().toJSON() as DOMRect,
+    seat: seat.getBoundingClientRect().toJSON() as DOMRect,
+  };
+}
+
 /** A flying gift's combo count, pushed by the dev service, over the room in the browser. */
 describe('a gift flight in the browser', () => {
   const h = browserSession({ prepare: (started) => serveGiftEffectVideos(started.service) });
@@ -24,17 +44,19 @@ describe('a gift flight in the browser', () => {
 
     sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.kiss, from: SENDER, to: RECEIVER, combo: 12 });
     await visible('gift-trajectory').waitFor({ timeout: 10_000 });
-    const box = visible('fade-in-out-box');
-    await box.waitFor({ timeout: 10_000 });
-    // The count fades in over a fifth of its 1.6 s and holds while the gift lands.
-    await until(async () => Number(await box.evaluate((el) => getComputedStyle(el).opacity)) > 0.95, 5000);
+    // The count fades in over a fifth of its 1.6 s and holds while the gift lands; it is read in
+    // the same moment it is seen opaque, as it goes soon after.
+    let seen: CountSeen | null = null;
+    await until(async () => {
+      seen = await h.page.evaluate(countNow);
+      return seen !== null && seen.opacity > 0.95;
+    }, 10_000);
     await h.screenshot('gift-flight-01-count');
-    expect(await box.getByTestId(/^trajectory-combo-digit-/).count()).toBe(2);
-    const seat = (await visible('seat-tile-seat-1').boundingBox())!;
-    const count = (await box.boundingBox())!;
+    const { digits, box, seat } = seen!;
+    expect(digits).toBe(2);
     // 100 wide, centred on the seat's middle, below it.
-    expect(Math.abs(count.x + count.width / 2 - (seat.x + seat.width / 2))).toBeLessThan(2);
-    expect(count.y).toBeGreaterThan(seat.y + seat.height / 2);
+    expect(Math.abs(box.x + box.width / 2 - (seat.x + seat.width / 2))).toBeLessThan(2);
+    expect(box.y).toBeGreaterThan(seat.y + seat.height / 2);
     await until(async () => (await h.page.getByTestId('gift-trajectory').count()) === 0, 10_000);
   });
 });
