@@ -4,6 +4,7 @@ import { glyphText, plus, DEEP_PINK, WHITE } from './drawing';
 const PINK: Rgba = [255, 180, 189, 255];
 const GREY: Rgba = [93, 97, 103, 255];
 const LIGHT: Rgba = [243, 243, 245, 255];
+const WARN_RED: Rgba = [255, 53, 103, 255];
 
 /** A filled heart over the whole picture, the curve (u² + v² − 1)³ ≤ u²v³. */
 function heart(c: Canvas, color: Rgba): void {
@@ -18,7 +19,7 @@ function heart(c: Canvas, color: Rgba): void {
 
 /**
  * The user card's top row (the gift invitation entry and the follow, report and options icons), its
- * wish-list tab and the heart between a couple's names.
+ * wish-list tab, the heart between a couple's names and the speaking ban's warning.
  */
 export const userCardImages: ImageSpec[] = [
   // 73 x 30: a pink pill with a gift box at its left.
@@ -84,4 +85,15 @@ export const userCardImages: ImageSpec[] = [
   },
   // 18 x 18: a pink heart.
   { path: 'assets/room/love-icon.png', width: 54, height: 54, draw: (c) => heart(c, DEEP_PINK) },
+  // 16 x 16: an exclamation mark on a red disc, before a speaking ban's text.
+  {
+    path: 'assets/room/user/warn-icon.png',
+    width: 48,
+    height: 48,
+    draw(c) {
+      c.circle(24, 24, 23, WARN_RED);
+      c.line(24, 11, 24, 28, 5, WHITE);
+      c.circle(24, 36, 3.5, WHITE);
+    },
+  },
 ];

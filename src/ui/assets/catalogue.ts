@@ -1293,6 +1293,11 @@ export const Assets = {
         size: { width: 52, height: 160 },
         source: require('../../../assets/room/user/wish-icon.png'),
       } satisfies AssetImageRef,
+      warnIcon: {
+        path: 'assets/room/user/warn-icon.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/room/user/warn-icon.png'),
+      } satisfies AssetImageRef,
     },
     loveIcon: {
       path: 'assets/room/love-icon.png',
