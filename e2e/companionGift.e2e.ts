@@ -1,7 +1,7 @@
 import { sendCompanionGift } from '../dev-service/src/areas/gift/giftEffects';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -16,13 +16,7 @@ describe('companion gifts over the room in the browser', () => {
 
   it('enters the room', async () => {
     await openAsRoomViewer(h, USER);
-    await visible('main-tab-1').click();
-    await visible(`ent-room-${ROOM}`).click();
-    await visible('room-gift-layers').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
-    );
+    await enterRoomFromEnt(h, USER, ROOM);
   });
 
   it('shows one receiver beside the sender in the flower, its text running, then leaves', async () => {
