@@ -10,6 +10,14 @@ export const BIG_FIGHT_ROOM_LIST_PATH = '/api/monitor/v1/bigfight/getbfroomlist'
 export const BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG = 'big-fight-search-rival-dialog';
 export const BIG_FIGHT_MATCHING_DIALOG_TAG = 'big-fight-matching-dialog';
 export const BIG_FIGHT_ROOM_PAGE_SIZE = 200;
+export const CROSS_BRAWL_ROOM_LIST_PATH = '/api/monitor/v1/bigfightv2/getbfroomlist';
+export const CROSS_BRAWL_START_PATH = '/api/monitor/v1/bigfightv2/bfstart';
+export const CROSS_BRAWL_SEARCH_DIALOG_TAG = 'cross-brawl-search-dialog';
+export const CROSS_BRAWL_MATCHING_DIALOG_TAG = 'cross-brawl-matching-dialog';
+export const CROSS_BRAWL_DURATION_DIALOG_TAG = 'cross-brawl-duration-dialog';
+/** The start's place: a random match, or one against a chosen room. */
+export const CROSS_BRAWL_RANDOM_LOC = 2;
+export const CROSS_BRAWL_CHOSEN_LOC = 4;
 
 const log = () => Log.logForTag('BigFight');
 
@@ -61,6 +69,80 @@ export async function loadBigFightRoomList(currentRoomId: number): Promise<LoadR
   return { data: Object.freeze([...rooms]), noMore: true };
 }
 
+export interface BigFightRoom {
+  readonly room_id: number;
+  readonly room_title: string;
+  readonly room_image: string;
+  /** Set when the room beat this one last: its row offers "复仇". */
+  readonly win_relation: boolean;
+}
+
+export interface BigFightRoomPage {
+  readonly list: readonly BigFightRoom[];
+  readonly page_num: number;
+  readonly page_size: number;
+  readonly flag: number;
+}
+
+const intOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function bigFightRoomPageFromJson(data: unknown): BigFightRoomPage {
+  const json = asJsonMap(data) ?? {};
+  return {
+    list: readList(json, 'list', (item) => {
+      const room = asJsonMap(item) ?? {};
+      return {
+        room_id: intOr(room.room_id, 0),
+        room_title: textOf(room.room_title),
+        room_image: textOf(room.room_image),
+        win_relation: room.win_relation === true || intOr(room.win_relation, 0) > 0,
+      };
+    }),
+    page_num: intOr(json.page_num, 1),
+    page_size: intOr(json.page_size, 20),
+    flag: intOr(json.flag, 0),
+  };
+}
+
+/** The first page of up to 200 rooms the room may challenge. */
+export function fetchCrossBrawlRoomList(roomId: number): Promise<BigFightRoomPage> {
+  return httpPost(ApiClients.main, CROSS_BRAWL_ROOM_LIST_PATH, {
+    data: { current_room_id: roomId, page_num: 1, flag: 0, page_size: BIG_FIGHT_ROOM_PAGE_SIZE },
+    fromJson: bigFightRoomPageFromJson,
+  });
+}
+
+/** The rivals of the search dialog: the first page only, in the service's order. */
+export async function loadCrossBrawlRivalRooms(currentRoomId: number): Promise<LoadResult<BigFightRoom>> {
+  const page = await fetchCrossBrawlRoomList(currentRoomId);
+  return { data: page.list, noMore: true };
+}
+
+export interface CrossBrawlStartOptions {
+  readonly duration?: number;
+  readonly specialRoomId?: number;
+  readonly unionId?: string;
+}
+
+/** Starts a cross brawl: at random, or against the chosen room. */
+export function startCrossBrawlMatch(
+  random: boolean,
+  roomId: number,
+  options: CrossBrawlStartOptions = {},
+): Promise<unknown> {
+  return httpPost(ApiClients.main, CROSS_BRAWL_START_PATH, {
+    data: {
+      room_id: roomId,
+      duration: options.duration ?? 0,
+      loc: random ? CROSS_BRAWL_RANDOM_LOC : CROSS_BRAWL_CHOSEN_LOC,
+      special_room_id: options.specialRoomId ?? 0,
+      union_id: options.unionId ?? '',
+    },
+  });
+}
+
 export interface RandomMatchDeps {
   readonly currentRoomId: () => number;
   readonly start: (initiator: boolean, roomId: number) => Promise<unknown>;
@@ -70,13 +152,33 @@ export interface RandomMatchDeps {
 }
 
 /** The match view's start: the match asked for, then the search dialog swapped for the matching one. */
-export async function startBigFightRandomMatch(deps: RandomMatchDeps): Promise<void> {
+export function startBigFightRandomMatch(deps: RandomMatchDeps): Promise<void> {
+  return startThenSwap(deps, () => deps.start(false, deps.currentRoomId()), {
+    search: BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG,
+    matching: BIG_FIGHT_MATCHING_DIALOG_TAG,
+  });
+}
+
+/** The cross brawl's random match, swapping its dialogs the same way once the start has succeeded. */
+export function startCrossBrawlRandomMatch(deps: Omit<RandomMatchDeps, 'start'>): Promise<void> {
+  return startThenSwap(deps, () => startCrossBrawlMatch(true, deps.currentRoomId()), {
+    search: CROSS_BRAWL_SEARCH_DIALOG_TAG,
+    matching: CROSS_BRAWL_MATCHING_DIALOG_TAG,
+  });
+}
+
+/** A failed start only toasts: the search dialog stays and no matching dialog shows. */
+async function startThenSwap(
+  deps: Omit<RandomMatchDeps, 'start'>,
+  start: () => Promise<unknown>,
+  tags: { readonly search: string; readonly matching: string },
+): Promise<void> {
   try {
-    await deps.start(false, deps.currentRoomId());
+    await start();
   } catch (error) {
     deps.toast(error instanceof Error ? error.message : String(error));
     return;
   }
-  await deps.dismiss(BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG);
-  deps.showMatching(BIG_FIGHT_MATCHING_DIALOG_TAG);
+  await deps.dismiss(tags.search);
+  deps.showMatching(tags.matching);
 }

@@ -77,7 +77,8 @@ function startBattle({ read, session, data }: RouteRequest): unknown {
   const loc = read.requireInt('loc');
   read.requireInt('duration');
   read.requireInt('special_room_id');
-  read.requireText('union_id');
+  // A random match has no union yet: its id comes empty.
+  read.optionalText('union_id');
   if (roleOf(room, session!.userId) === 1) throw new ServiceError(1301, '无权限发起对战');
   return { room_id: room.id, loc, seconds: 30, room: { room_id: room.id, room_title: room.title } };
 }
