@@ -62,8 +62,10 @@ function JoinedRoomPage({ roomId }: { readonly roomId: number }) {
   const scope = useRoomPageSetup(roomId);
   const ready = useStore(scope?.roomProvider.store ?? NO_ROOM, (room) => room !== null);
   const locked = useStore(scope?.roomLockProvider.store ?? NO_LOCK, (lock) => lock.show);
+  // Under a page pushed over it the room is not on screen: assistive readers skip it too.
+  const covered = useStore(roomController().store, (s) => !s.visible);
   return (
-    <View style={styles.page} testID="room-page">
+    <View style={styles.page} testID="room-page" aria-hidden={covered}>
       <StatusBar style="light" />
       <RoomBackground room={scope?.roomProvider.store ?? NO_ROOM} />
       {scope !== null && ready ? (
