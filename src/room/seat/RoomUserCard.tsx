@@ -86,7 +86,7 @@ export function UserCardActionButton({
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <PureButton onTap={onTap} style={[styles.button, style]} testID={testID}>
+    <PureButton onTap={onTap} style={[styles.button, style]} pressedOpacity={0.8} testID={testID}>
       <Text style={[styles.buttonText, textStyle]}>{label}</Text>
     </PureButton>
   );
@@ -262,6 +262,23 @@ export function RoomUserCard({
           onTap={() => void openWishlist(shape.wishlistUrl)}
         />
       )}
+    </View>
+  );
+}
+
+/** A speaking ban's warning: one centred line with the icon and the ban's text in red; nothing without a ban. */
+export function ForbidTalkNotice({ forbidden, text }: { forbidden: boolean; text: string }) {
+  if (!forbidden) return null;
+  return (
+    <View style={styles.forbidTalk} testID="user-card-forbid-talk">
+      <Image
+        source={Assets.room.user.warnIcon.source}
+        style={styles.warnIcon}
+        testID="user-card-forbid-icon"
+      />
+      <Text style={styles.forbidTalkText} numberOfLines={2}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -558,11 +575,7 @@ function RoomUserCardContent({
           ))}
         </View>
       ) : null}
-      {shape.forbidTalkText === null ? null : (
-        <Text style={styles.forbidTalk} numberOfLines={1} testID="user-card-forbid-talk">
-          {shape.forbidTalkText}
-        </Text>
-      )}
+      <ForbidTalkNotice forbidden={shape.forbidTalkText !== null} text={shape.forbidTalkText ?? ''} />
       {shape.relationCount >= 1 ? (
         <RelationRow own={target.userId === UserHelper.userId} count={shape.relationCount} />
       ) : (
@@ -625,7 +638,15 @@ const styles = StyleSheet.create({
   cpGap: { height: dw(32) },
   wish: { position: 'absolute', left: 0, top: dw(40) },
   name: { marginTop: dw(16), fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
-  forbidTalk: { height: dw(22), lineHeight: dw(22), fontSize: sp(12), color: '#FF3567' },
+  forbidTalk: {
+    alignSelf: 'stretch',
+    height: dw(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  warnIcon: { width: dw(16), height: dw(16), marginRight: dw(4) },
+  forbidTalkText: { flexShrink: 1, fontSize: sp(12), color: '#FF3567' },
   relations: {
     alignSelf: 'stretch',
     height: dw(50),

@@ -7,7 +7,7 @@ import type { UserDecorations } from '@/decorate/userDecorations';
 import { setFrameResolver } from '@/ui/image/frameLayout';
 import { dw } from '@/ui/screen/designUnits';
 
-import { UserCardTop, type UserCardVcard } from './RoomUserCard';
+import { ForbidTalkNotice, UserCardTop, type UserCardVcard } from './RoomUserCard';
 
 const PARTNER = 10001;
 const target = { userId: 10003, nickname: '座位上的名字', avatar: '' };
@@ -119,5 +119,23 @@ describe('the user card’s top', () => {
     const top = view.getByTestId('user-card-top');
     expect(StyleSheet.flatten(top.props.style).overflow).toBe('hidden');
     expect(StyleSheet.flatten(view.getByTestId('user-card-head-place').props.style).marginTop).toBe(dw(150));
+  });
+});
+
+describe('the speaking ban’s notice', () => {
+  it('takes no space without a ban, text or not', () => {
+    expect(render(<ForbidTalkNotice forbidden={false} text="已被禁言" />).toJSON()).toBeNull();
+  });
+
+  it('shows one centred line of 32: the warning icon, then the text in red on at most two lines', () => {
+    const view = render(<ForbidTalkNotice forbidden text="该用户因违规发言，已被禁言至2027-01-05" />);
+    const line = view.getByTestId('user-card-forbid-talk');
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ height: dw(32), justifyContent: 'center' });
+    const [icon, text] = line.children.filter((c) => typeof c !== 'string');
+    expect(icon!.props.testID).toBe('user-card-forbid-icon');
+    expect(StyleSheet.flatten(icon!.props.style)).toMatchObject({ width: dw(16), marginRight: dw(4) });
+    expect(text!.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(text!.props.style)).toMatchObject({ color: '#FF3567' });
+    view.getByText('该用户因违规发言，已被禁言至2027-01-05');
   });
 });
