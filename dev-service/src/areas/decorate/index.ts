@@ -1,8 +1,8 @@
 /**
  * The decoration catalogue as the CDN serves it, with the videos of its effects: noble seat frames
- * and enter effects of every presentation the room plays (the room rocket's among them), a welcome
- * effect, a still frame, the looks of online notices and noble-opening broadcasts, and the video a
- * nobility's opening plays over the room.
+ * and enter effects of every presentation the room plays (the room rocket's among them), an animated
+ * welcome effect, a still frame, a couple's visiting card, the looks of online notices and
+ * noble-opening broadcasts, and the video a nobility's opening plays over the room.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
