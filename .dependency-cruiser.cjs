@@ -41,6 +41,7 @@ const PUBLIC_FILES = {
   media: [
     'audioPlayEnhancer.ts',
     'audioRecordEnhancer.ts',
+    'cacheImage.ts',
     'imageCompress.ts',
     'imagePickError.ts',
     'mediaSourcePanel.tsx',
@@ -110,7 +111,7 @@ const PUBLIC_FILES = {
   profile: ['UserBadgeRow.tsx', 'mineScreen.ts', 'userBrief.ts', 'userDescription.ts'],
   home: [],
   game: ['GameSeatItem.tsx', 'GameView.tsx', 'gameViews.ts', 'keyedValueNotifier.ts', 'sudGameKeyword.ts'],
-  pk: ['PkTemplateViews.tsx', 'pkRoomState.ts', 'skyTriumph.ts'],
+  pk: ['PkDialogs.tsx', 'PkTemplateViews.tsx', 'pkRoomState.ts', 'skyTriumph.ts'],
   ranking: ['RankingPages.tsx'],
   anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
   im: [

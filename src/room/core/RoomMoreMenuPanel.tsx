@@ -56,6 +56,7 @@ import { aioRtcHelper } from './aioRtcHelper';
 import { showGameCenterPanel, tapGameTile } from './RoomManagePanels';
 import type { RunningGameControllers } from '@/room/seat/micToggle';
 import { allowsSpeakerSwitch } from '@/game/gameViews';
+import { PersonalPkPanel } from '@/pk/PkDialogs';
 
 export const PERSONAL_PK_PANEL_TAG = 'personal-pk-panel';
 
@@ -127,8 +128,8 @@ export function PersonalPkTile({
       iconUrl={item.iconUrl}
       onTap={() => {
         void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
-        // The battle panel comes with the PK area; until then the sheet holds its place.
-        void Dialogs.show(() => <View testID={PERSONAL_PK_PANEL_TAG} style={styles.pkPanel} />, {
+        const roomId = RoomSession.currentRoomId;
+        void Dialogs.show(() => <PersonalPkPanel roomId={roomId} testID={PERSONAL_PK_PANEL_TAG} />, {
           tag: PERSONAL_PK_PANEL_TAG,
           alignment: 'bottom',
         });
@@ -470,5 +471,4 @@ const styles = StyleSheet.create({
   },
   tileText: { marginTop: dw(4), fontSize: sp(12), color: '#FFFFFF', maxWidth: '100%' },
   newTag: { position: 'absolute', top: 0, left: 0 },
-  pkPanel: { width: dw(375), height: dw(300), backgroundColor: '#1B1037' },
 });
