@@ -12,6 +12,9 @@ export function identityTipSceneOf(pageName: string): IdentityTipType {
   return pageName === 'h5_activity' ? IdentityTipType.activity : IdentityTipType.recharge;
 }
 
+export const identityTipEventKey = (scene: IdentityTipType): string =>
+  scene === IdentityTipType.activity ? '活动实名弹窗' : '充值实名弹窗';
+
 /** The go-on button's label in a scene. */
 export function identityTipContinueLabel(scene: IdentityTipType): string {
   return scene === IdentityTipType.activity ? '前往活动' : '继续充值';
@@ -32,9 +35,27 @@ export async function continueAfterIdentityTip(
 ): Promise<void> {
   (deps.analytics ?? analytics).track(IDENTITY_TIP_EVENT, {
     web_operation: identityTipContinueLabel(scene),
-    web_event_key: scene === IdentityTipType.activity ? '活动实名弹窗' : '充值实名弹窗',
+    web_event_key: identityTipEventKey(scene),
     god_id: (deps.userId ?? (() => UserHelper.userId))(),
   });
   deps.close();
   await deps.continuation();
+}
+
+export interface GoIdentityDeps {
+  readonly close: () => void;
+  readonly openScheme: (url: string) => void;
+  readonly analytics?: Pick<AnalyticsLayer, 'track'>;
+  readonly userId?: () => number;
+}
+
+/** The go-to-identity button: the notice's page opens, the choice is counted, the tip closes; the action does not run. */
+export function goIdentityFromTip(scene: IdentityTipType, schemaUrl: string, deps: GoIdentityDeps): void {
+  deps.openScheme(schemaUrl);
+  (deps.analytics ?? analytics).track(IDENTITY_TIP_EVENT, {
+    web_operation: '去实名',
+    web_event_key: identityTipEventKey(scene),
+    god_id: (deps.userId ?? (() => UserHelper.userId))(),
+  });
+  deps.close();
 }

@@ -5,10 +5,11 @@ import { userInfoFromJson } from '@/account/userInfo';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
-import { PaymentPlatformEnum, RechargeStatus } from '../enums';
+import { IdentityDialogStatus, IdentityTipType, PaymentPlatformEnum, RechargeStatus } from '../enums';
 import { PaymentManager } from '../payment/paymentManager';
 import { RECHARGE_ORDER_PATH } from '../payment/paymentRequests';
 
+import { fetchIdentityNotice } from './identityGate';
 import {
   checkFrequentSmallRecharge,
   checkFrequentSmallRechargeRequest,
@@ -188,5 +189,25 @@ describe('the frequent-small-recharge pre-check at the dev service', () => {
         .service.requests.all()
         .some((r) => r.writtenPath?.includes('checkfrequentsmallrecharge')),
     ).toBe(false);
+  });
+});
+
+describe('the identity notice at the dev service', () => {
+  it('reads the notice the service holds for the user, and a hidden one without', async () => {
+    await expect(fetchIdentityNotice(IdentityTipType.recharge)).resolves.toMatchObject({
+      alertStatus: IdentityDialogStatus.hide,
+    });
+    compliance().identityNotices[ME] = {
+      alert_status: 2,
+      content: '请完成实名信息',
+      schema_url: 'quorvel://identity',
+    };
+    await expect(fetchIdentityNotice(IdentityTipType.activity)).resolves.toEqual(
+      expect.objectContaining({
+        alertStatus: IdentityDialogStatus.show,
+        content: '请完成实名信息',
+        schemaUrl: 'quorvel://identity',
+      }),
+    );
   });
 });
