@@ -7,6 +7,7 @@ import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
 import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
+import { rankingPages } from '@/ranking/pages';
 import { roomPages } from '@/room/pages';
 import { customerServicePages } from '@/im/customerService/pages';
 import { settingsPages } from '@/settings/pages';
@@ -26,6 +27,7 @@ const builtPages: readonly RoutePage[] = [
   ...customerServicePages,
   ...homePages,
   ...roomPages,
+  ...rankingPages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {
