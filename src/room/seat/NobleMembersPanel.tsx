@@ -10,7 +10,11 @@ import type { UserBrief } from '@/profile/userBrief';
 import { Assets } from '@/ui/assets';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
-import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard } from '@/room/manage/permissions';
+import {
+  NOBLE_MEMBERS_PANEL_TAG,
+  openNobleMemberCard,
+  type PermissionFlags,
+} from '@/room/manage/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
@@ -59,9 +63,32 @@ export function NobleMemberSeat({ member, size }: { readonly member: NobleMember
   );
 }
 
+/** A member's row: a tap opens the member's card for a viewer allowed to. */
+function NobleMemberRow({
+  scope,
+  flags,
+  member,
+}: {
+  readonly scope: RoomScope;
+  readonly flags: PermissionFlags;
+  readonly member: NobleMember;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      testID={`noble-member-${member.userId}`}
+      onPress={() => openNobleMemberCard(flags, member.userId, () => showRoomUserCard(scope, member))}
+    >
+      <NobleMemberSeat member={member} size={dw(40)} />
+      <Text style={styles.name}>{member.nickname}</Text>
+    </Pressable>
+  );
+}
+
 /**
- * The noble members panel in its least form: one row per member, whose tap opens the member's card
- * for a viewer allowed to; the drawn member item comes with the nobility area.
+ * The noble members panel in its least form: one row per member; the drawn member item comes with
+ * the nobility area.
  */
 export function NobleMembersPanel({
   scope,
@@ -74,16 +101,7 @@ export function NobleMembersPanel({
   return (
     <View style={styles.panel} testID={NOBLE_MEMBERS_PANEL_TAG}>
       {members.map((member) => (
-        <Pressable
-          key={member.userId}
-          accessibilityRole="button"
-          style={styles.row}
-          testID={`noble-member-${member.userId}`}
-          onPress={() => openNobleMemberCard(flags, member.userId, () => showRoomUserCard(scope, member))}
-        >
-          <NobleMemberSeat member={member} size={dw(40)} />
-          <Text style={styles.name}>{member.nickname}</Text>
-        </Pressable>
+        <NobleMemberRow key={member.userId} scope={scope} flags={flags} member={member} />
       ))}
     </View>
   );
@@ -112,20 +130,9 @@ export function RoomNobleListPanel({ scope }: { readonly scope: RoomScope }) {
     [view],
   );
   const row = useCallback(
-    (_index: number, user: UserBrief) => {
-      const member = nobleOf(user);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.row}
-          testID={`noble-member-${member.userId}`}
-          onPress={() => openNobleMemberCard(flags, member.userId, () => showRoomUserCard(scope, member))}
-        >
-          <NobleMemberSeat member={member} size={dw(40)} />
-          <Text style={styles.name}>{member.nickname}</Text>
-        </Pressable>
-      );
-    },
+    (_index: number, user: UserBrief) => (
+      <NobleMemberRow scope={scope} flags={flags} member={nobleOf(user)} />
+    ),
     [flags, scope],
   );
   return (
