@@ -51,6 +51,33 @@ function gateDeps(notice: IdentityNotice | Error): IdentityGateDeps {
 const notice = (status: IdentityDialogStatus) =>
   new IdentityNotice(status, '根据监管要求，请完成实名信息', 'quorvel://identity');
 
+/** Mounts the button over a notice, lets the notice load, and taps once. */
+async function tapGate(status: IdentityDialogStatus, pageName?: string) {
+  const action = jest.fn(async () => undefined);
+  render(
+    <IdentityGateButton
+      label="立即充值"
+      action={action}
+      pageName={pageName}
+      deps={gateDeps(notice(status))}
+    />,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    fireEvent.press(screen.getByLabelText('立即充值'));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return action;
+}
+
+/** Presses a button of a drawn layer and lets its action run. */
+async function pressIn(view: ReturnType<typeof render>, text: string) {
+  await act(async () => {
+    fireEvent.press(view.getByText(text));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetService(dialogLayers);
@@ -103,19 +130,7 @@ describe('IdentityGateButton', () => {
   });
 
   it('lets a hidden notice run the recharge without the tip', async () => {
-    const action = jest.fn(async () => undefined);
-    render(
-      <IdentityGateButton
-        label="立即充值"
-        action={action}
-        deps={gateDeps(notice(IdentityDialogStatus.hide))}
-      />,
-    );
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      fireEvent.press(screen.getByLabelText('立即充值'));
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    const action = await tapGate(IdentityDialogStatus.hide);
     expect(action).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);
   });
@@ -126,20 +141,7 @@ describe('IdentityGateButton', () => {
   ])(
     'from %s shows the %s tip, whose go-on button runs the recharge',
     async (page, _type, label, key, align, height) => {
-      const action = jest.fn(async () => undefined);
-      render(
-        <IdentityGateButton
-          label="立即充值"
-          action={action}
-          pageName={page}
-          deps={gateDeps(notice(IdentityDialogStatus.show))}
-        />,
-      );
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(0);
-        fireEvent.press(screen.getByLabelText('立即充值'));
-        await jest.advanceTimersByTimeAsync(0);
-      });
+      const action = await tapGate(IdentityDialogStatus.show, page);
       expect(action).not.toHaveBeenCalled();
       expect(events).toEqual([
         { event: 'nama_asli_pop_up', props: { web_event_key: key, web_page_name: page, god_id: 10001 } },
@@ -148,34 +150,15 @@ describe('IdentityGateButton', () => {
       const tip = renderLayer(IDENTITY_TIP_DIALOG_TAG);
       expect(tip.getByTestId('identity-tip-dialog')).toHaveStyle({ height: dw(height) });
       expect(tip.getByTestId('identity-tip-content')).toHaveStyle({ textAlign: align });
-      await act(async () => {
-        fireEvent.press(tip.getByText(label));
-        await jest.advanceTimersByTimeAsync(0);
-      });
+      await pressIn(tip, label);
       expect(action).toHaveBeenCalledTimes(1);
       expect(layerOf(IDENTITY_TIP_DIALOG_TAG)).toBeUndefined();
     },
   );
 
   it('sends the user to the identity page from the tip without running the recharge', async () => {
-    const action = jest.fn(async () => undefined);
-    render(
-      <IdentityGateButton
-        label="立即充值"
-        action={action}
-        deps={gateDeps(notice(IdentityDialogStatus.show))}
-      />,
-    );
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-      fireEvent.press(screen.getByLabelText('立即充值'));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    const tip = renderLayer(IDENTITY_TIP_DIALOG_TAG);
-    await act(async () => {
-      fireEvent.press(tip.getByText('去实名'));
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    const action = await tapGate(IdentityDialogStatus.show);
+    await pressIn(renderLayer(IDENTITY_TIP_DIALOG_TAG), '去实名');
     expect(opened).toEqual(['quorvel://identity']);
     expect(action).not.toHaveBeenCalled();
     expect(analytics.events.at(-1)).toEqual({
