@@ -17,7 +17,7 @@ describe('a manager managing a user from the user card in the browser', () => {
   const sheet = () => visible('action-sheet');
   const openManageSheet = async () => {
     await visible('seat-tile-seat-2').click();
-    await card().getByText('青禾').waitFor();
+    await card().getByTestId('user-card-name').getByText('青禾').waitFor();
     await card().getByTestId('user-card-options').click();
     await sheet().getByTestId('user-manage-kickOutRoom').waitFor();
   };
