@@ -9,7 +9,7 @@ import { AutoCarousel } from '@/ui/views/AutoCarousel';
 import { CarouselController } from '@/ui/views/carouselController';
 import { openScheme } from '@/web/scheme';
 
-import type { HomeBanner } from './homeRender';
+import type { HomeTopBanner } from './feed/homeFeedRecords';
 import { followEntTab, type MainTabFollow } from './tabCarousels';
 
 const TURN_MS = 800;
@@ -31,7 +31,7 @@ export function EntBannerCarousel({
   banners,
   follow,
 }: {
-  banners: readonly HomeBanner[];
+  banners: readonly HomeTopBanner[];
   follow: MainTabFollow;
 }) {
   const controller = useEntTabCarousel(follow, ignore);

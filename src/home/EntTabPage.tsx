@@ -19,14 +19,14 @@ import {
 } from './entModels';
 import { EntBannerCarousel, EntHeadlineTicker } from './EntCarousels';
 import { reloadEntRoomLists } from './entRefresh';
-import type { HomeBanner } from './homeRender';
+import type { HomeTopBanner } from './feed/homeFeedRecords';
 import type { MainTabFollow } from './tabCarousels';
 
 export interface EntTabLoaders {
   readonly loadTop: () => Promise<EntHomeTop>;
   readonly loadRooms: (page: number, timeline: number, tabId: number) => Promise<EntRoomPage>;
   /** The home render's top banners, shown over the rooms. */
-  readonly loadBanners?: () => Promise<readonly HomeBanner[]>;
+  readonly loadBanners?: () => Promise<readonly HomeTopBanner[]>;
   /** The main tabs, which the carousels turn with. */
   readonly follow?: MainTabFollow;
   /** Enters a listed room; the app gives the room's entry, which sits above the home tabs. */
@@ -36,8 +36,8 @@ export interface EntTabLoaders {
 const NO_TABS: MainTabFollow = { listen: () => null, entSelected: () => false };
 
 /** The banners once loaded; a failed load shows none. */
-function useBanners(load: EntTabLoaders['loadBanners']): readonly HomeBanner[] {
-  const [banners, setBanners] = useState<readonly HomeBanner[]>([]);
+function useBanners(load: EntTabLoaders['loadBanners']): readonly HomeTopBanner[] {
+  const [banners, setBanners] = useState<readonly HomeTopBanner[]>([]);
   useEffect(() => {
     if (load === undefined) return undefined;
     let live = true;

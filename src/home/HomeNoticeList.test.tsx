@@ -13,7 +13,7 @@ import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 import { dw } from '@/ui/screen/designUnits';
 
 import { HomeNoticeList, showHomeNotices } from './HomeNoticeList';
-import { HOME_RENDER_PATH } from './homeRender';
+import { HOME_RENDER_PATH } from './feed/homeFeed';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test/listLayout').measuredListLayout(345, 600, 100),
@@ -41,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('opens a tapped banner\'s target and then closes "homeNotice"', async () => {
   answer({
-    top_banner: [
+    top_banners: [
       { id: 11, title: '冬日语音派对', image: 'https://cdn.dev.invalid/b/11.png', target: 'quorvel://a' },
       { id: 12, title: '新人电台', image: 'https://cdn.dev.invalid/b/12.png', target: 'quorvel://b' },
     ],
@@ -56,7 +56,7 @@ it('opens a tapped banner\'s target and then closes "homeNotice"', async () => {
 
 it.each([
   ['without top banners', {}],
-  ['with an empty list of them', { top_banner: [] }],
+  ['with an empty list of them', { top_banners: [] }],
 ])('shows "还没有内容呢" for a render %s and asks for no second page', async (_case, data) => {
   answer(data);
   render(<HomeNoticeList />);
@@ -90,7 +90,7 @@ it('closes the shown notice dialog from its close control', async () => {
   (Dialogs.dismiss as jest.Mock).mockRestore();
   resetService(dialogLayers);
   installUiDefaults();
-  answer({ top_banner: [] });
+  answer({ top_banners: [] });
   render(<AppOverlay>{null}</AppOverlay>);
   act(() => void showHomeNotices());
   await flushTimers();

@@ -12,7 +12,8 @@ import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { openScheme } from '@/web/scheme';
 
-import { loadHomeNotices, type HomeBanner } from './homeRender';
+import { loadHomeNotices } from './feed/homeFeed';
+import type { HomeTopBanner } from './feed/homeFeedRecords';
 
 export const HOME_NOTICE_TAG = 'homeNotice';
 export const HOME_NOTICE_EMPTY_TEXT = '还没有内容呢';
@@ -30,10 +31,10 @@ const emptyView = () => (
  * The body of the dialog "homeNotice": the home render's top banners, one page of them; a tapped
  * banner opens its target and closes the dialog.
  */
-export function HomeNoticeList({ loader = loadHomeNotices }: { readonly loader?: PageLoader<HomeBanner> }) {
+export function HomeNoticeList({ loader = loadHomeNotices }: { readonly loader?: PageLoader<HomeTopBanner> }) {
   const insets = useSafeAreaInsets();
   const itemBuilder = useCallback(
-    (_index: number, banner: HomeBanner) => (
+    (_index: number, banner: HomeTopBanner) => (
       <PureImageButton
         imageUrl={banner.image}
         fit="cover"

@@ -1,7 +1,7 @@
 import type { Unsubscribe } from '@/core/storage';
 import { entHomeTopFromJson, entRoomPageFromJson, type EntHomeTop, type EntRoomPage } from '@/home/entModels';
 
-import { homeRenderFromJson, type HomeRender } from '@/home/homeRender';
+import { homeRenderFromJson, type HomeRender } from '@/home/feed/homeFeedRecords';
 
 import type { MainTabsModel } from './mainTabs';
 

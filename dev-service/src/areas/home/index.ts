@@ -1,6 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import type { DevRoom } from '../room';
+import { seedHomeFeed, type DevHomeFeed } from './feed';
 import { registerHeadlineRoutes, seedHeadlines } from './headlines';
 import { registerRenderRoute, seedHomeBanners, type DevHomeBanner } from './render';
 
@@ -20,6 +21,8 @@ export interface HomeData {
   banners: DevHomeBanner[];
   /** The headline query's answer, in the service's order. */
   headlines: unknown[];
+  /** The home feed's cards by page and its switches. */
+  feed: DevHomeFeed;
 }
 
 /** The ent tab's tabs: every seeded room under "热门", the user's subscriptions under "订阅". */
@@ -31,6 +34,7 @@ function seed(): HomeData {
     ],
     banners: seedHomeBanners(),
     headlines: seedHeadlines(),
+    feed: seedHomeFeed(),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
+import { categoryPage, feedRenderParams, HOME_CATEGORY_PATH } from './feed';
 
 export const HOME_RENDER_PATH = '/api/aggregator/homepage/v1/v4/render';
 
@@ -40,8 +41,32 @@ function bannersFor({ data, session }: RouteRequest): DevHomeBanner[] {
   return data.home.banners.filter((b) => anchor || b.target !== PERSONAL_ROOM_SCENE);
 }
 
+/** Random-room shortcuts: the party hall's and the radio's; the second has no picture and is not drawn. */
+const RANDOM_ROOMS = [
+  {
+    img: '',
+    img2: '',
+    img3: '/files/floats/random-party.png',
+    title: '随机派对',
+    sub_title: '马上开聊',
+    avatars: ['/files/avatars/30201.png', '/files/avatars/30203.png'],
+    target: enterLink(2006),
+  },
+  { img: '', img2: '', img3: '', title: '随机电台', sub_title: '', avatars: [], target: enterLink(2004) },
+];
+
+/** Every key of the home render: the banners, the shortcuts and the feed's sort parameters. */
+function render(request: RouteRequest): unknown {
+  return {
+    game_banners: '',
+    manual_dispatch: null,
+    random_room: RANDOM_ROOMS,
+    top_banners: bannersFor(request),
+    ...feedRenderParams(request.data.home.feed),
+  };
+}
+
 export function registerRenderRoute(route: RegisterRoute): void {
-  route('GET', HOME_RENDER_PATH, (request: RouteRequest) => ({ top_banner: bannersFor(request) }), {
-    requireSession: true,
-  });
+  route('GET', HOME_RENDER_PATH, (request: RouteRequest) => render(request), { requireSession: true });
+  route('GET', HOME_CATEGORY_PATH, categoryPage, { requireSession: true });
 }
