@@ -13,7 +13,7 @@ import { openScheme } from '@/web/scheme';
 import { installHomeShellServices } from './homeShellServices';
 import { listenMainTabChange, mainTabsState, type AppTab as MainTab } from './mainTabs';
 import { defaultMainTabsStartDeps, startMainTabs } from './mainTabsStart';
-import { mainTabFloatViews } from './MainTabFloatViews';
+import { viewsLoadedOnUse } from './mainTabFloats';
 
 /** Gives the home shell's views their network services; run once at start-up. */
 export function installNetworkHomeShellServices(): void {
@@ -22,7 +22,9 @@ export function installNetworkHomeShellServices(): void {
     startMainTabs: (model, enterTeenageMode) =>
       startMainTabs(model, {
         ...defaultMainTabsStartDeps(enterTeenageMode),
-        floatViews: mainTabFloatViews(statusBarHeight),
+        floatViews: viewsLoadedOnUse(async () =>
+          (await import('./MainTabFloatViews')).mainTabFloatViews(statusBarHeight),
+        ),
       }),
     openUrl: openScheme,
     loadMineScreen,

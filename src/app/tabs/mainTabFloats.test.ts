@@ -26,6 +26,7 @@ import {
   OnlineNoticeStatus,
   onlineNoticeTask,
   queueMainTabFloats,
+  viewsLoadedOnUse,
   type ExactFlowResult,
   type MainTabFloatDeps,
   type OnlineNotice,
@@ -322,4 +323,40 @@ describe('the exact-flow record', () => {
     expect(result.data.username).toBe('');
     expect(exactFlowJumpToJson({ where: 'w', cid: 3 } as never)).toBe('{"cid":3,"where":"w"}');
   });
+});
+
+describe('the floats’ views fetched with the first float', () => {
+  it.each(['notice', 'offer'] as const)(
+    'the %s: a failed fetch ends the float as its closing would; the next float fetches again, once',
+    async (kind) => {
+      const shown: string[] = [];
+      let failing = true;
+      const load = jest.fn(async () => {
+        if (failing) throw new Error('offline');
+        return {
+          showExactFlow: () => void shown.push('offer'),
+          showOnlineNotice: () => void shown.push('notice'),
+        };
+      });
+      const views = viewsLoadedOnUse(load);
+      const ended = jest.fn();
+      const show = () => {
+        if (kind === 'notice') views.showOnlineNotice({} as OnlineNotice, ended);
+        else {
+          mainTabsRun().exactFlowFinish = ended;
+          views.showExactFlow({} as ExactFlowResult);
+        }
+      };
+      show();
+      await flush();
+      expect(ended).toHaveBeenCalledTimes(1);
+      failing = false;
+      show();
+      show();
+      await flush();
+      expect(shown).toEqual([kind, kind]);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -128,6 +128,32 @@ export interface MainTabFloatViews {
   showOnlineNotice(notice: OnlineNotice, onDismiss: () => void): void;
 }
 
+/**
+ * Views fetched with the first float that shows: they draw a marquee whose animation library the
+ * tabs' start would otherwise load. A failed fetch ends that float as its view's closing would, and
+ * the next float fetches them again.
+ */
+export function viewsLoadedOnUse(load: () => Promise<MainTabFloatViews>): MainTabFloatViews {
+  let loading: Promise<MainTabFloatViews> | null = null;
+  const views = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  return {
+    showExactFlow: (result) =>
+      void views().then(
+        (loaded) => loaded.showExactFlow(result),
+        () => closeExactFlow(),
+      ),
+    showOnlineNotice: (notice, onDismiss) =>
+      void views().then(
+        (loaded) => loaded.showOnlineNotice(notice, onDismiss),
+        () => onDismiss(),
+      ),
+  };
+}
+
 export interface MainTabFloatDeps {
   readonly isRoomOpen: () => boolean;
   /** The main tabs' selected index. */
