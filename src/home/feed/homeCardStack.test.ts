@@ -82,7 +82,7 @@ it('keeps loading while an overtaken page is still out, and clears it only with 
 
 describe('visibility on the home tab', () => {
   let seconds = 0;
-  let tab = AppTab.home;
+  let tab: AppTab = AppTab.home;
   const sources: PageVisibilitySources = {
     currentTab: () => tab,
     listenMainTabChange: () => () => undefined,

@@ -1,0 +1,79 @@
+import { FakeAudioPlayer } from '@/platform/audioPlayer';
+import { withCapturedLog } from '@/test/capturedLog';
+
+import { AudioPlayEnhancer, registeredAudioPlayers, type AudioPlayState } from './audioPlayEnhancer';
+
+/** An enhancer over its own fake player, with what its listeners heard. */
+function enhancer(player = new FakeAudioPlayer()) {
+  const heard: string[] = [];
+  const e = new AudioPlayEnhancer({ createPlayer: () => player });
+  e.listen({
+    onComplete: () => heard.push('complete'),
+    onStateChange: (state: AudioPlayState) => heard.push(state),
+    onInterrupted: () => heard.push('interrupted'),
+  });
+  return { e, player, heard };
+}
+
+const made: AudioPlayEnhancer[] = [];
+const track = <T extends { e: AudioPlayEnhancer }>(x: T) => (made.push(x.e), x);
+afterEach(() => made.splice(0).forEach((e) => e.dispose()));
+
+it('stops every other playing enhancer, each hearing an interruption, and starts its own source', async () => {
+  const a = track(enhancer());
+  const b = track(enhancer());
+  const idle = track(enhancer());
+  await a.e.play('/files/voice/a.wav');
+  expect(await b.e.play('/files/voice/b.wav')).toBe(true);
+  expect(a.heard).toEqual(['playing', 'stopped', 'interrupted']);
+  expect(a.player.isPlaying).toBe(false);
+  expect(idle.heard).toEqual([]);
+  expect(b.e.state).toBe('playing');
+});
+
+it('restarts only a new source; pause and resume go on with the loaded one', async () => {
+  const { e, player, heard } = track(enhancer());
+  await e.play('x.wav');
+  await e.pause();
+  expect(e.state).toBe('paused');
+  await e.resume();
+  await e.play('x.wav');
+  await e.play('y.wav');
+  expect(player.plays).toEqual([
+    { source: 'x.wav', fromStart: true },
+    { source: 'x.wav', fromStart: false },
+    { source: 'x.wav', fromStart: false },
+    { source: 'y.wav', fromStart: true },
+  ]);
+  player.finish();
+  expect(heard).toEqual(['playing', 'paused', 'playing', 'stopped', 'complete']);
+});
+
+class RefusingPlayer extends FakeAudioPlayer {
+  override async play(): Promise<void> {
+    throw new Error('NotAllowedError: play() failed');
+  }
+}
+
+it.each([
+  ['an empty source', new FakeAudioPlayer(), ''],
+  ['a refused start', new RefusingPlayer(), 'x.wav'],
+])('reports %s as not started and logs it without throwing', async (_case, player, source) => {
+  const { e } = track(enhancer(player));
+  await withCapturedLog('AudioPlayEnhancer', async (log) => {
+    expect(await e.play(source)).toBe(false);
+    expect(log.lines.join('\n')).toContain('AudioPlayEnhancer play error:');
+  });
+  expect(e.state).toBe('stopped');
+  expect(player.isPlaying).toBe(false);
+});
+
+it('leaves the registry, drops its listeners and releases its player on dispose', async () => {
+  const { e, player, heard } = enhancer();
+  await e.play('x.wav');
+  e.dispose();
+  player.finish();
+  expect(registeredAudioPlayers()).not.toContain(e);
+  expect(player.released).toBe(true);
+  expect(heard).toEqual(['playing']);
+});
