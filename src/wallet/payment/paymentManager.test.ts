@@ -92,12 +92,15 @@ describe('pay over the dev service', () => {
     '%s: reports its status once and the purse holds what was paid',
     async (_case, platform, script, shown, after) => {
       globalThis.__PAY_SCRIPT__ = script;
+      const sdkCalls = alipay.orders.length + weChat.calls.filter((c) => c.method === 'pay').length;
       const channel =
         platform === PaymentPlatformEnum.alipay ? PaymentChannelEnum.alipay : PaymentChannelEnum.wechat;
       await expect(manager().pay(request({ platform }))).resolves.toBe(channel);
       expect(statuses).toEqual(shown);
       expect(carrots()).toBe(after);
       expect(asked(RECHARGE_ORDER_PATH)).toHaveLength(1);
+      // The channel's SDK is asked to pay once.
+      expect(alipay.orders.length + weChat.calls.filter((c) => c.method === 'pay').length).toBe(sdkCalls + 1);
     },
   );
 
