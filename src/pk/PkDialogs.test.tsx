@@ -1,7 +1,11 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToastMessage } from '@/ui/dialogs/toast';
+
+import { CROSS_BRAWL_ROOM_LIST_PATH, CROSS_BRAWL_START_PATH } from './bigFight';
 import { LinkPkAcceptance, type LinkPkConfig } from './linkPkConfig';
-import { PersonalPkSettingDialog } from './PkDialogs';
+import { CrossBrawlSearchDialog, PersonalPkSettingDialog } from './PkDialogs';
 
 /** An acceptance whose saves are recorded instead of sent. */
 class RecordedAcceptance extends LinkPkAcceptance {
@@ -16,9 +20,29 @@ class RecordedAcceptance extends LinkPkAcceptance {
   }
 }
 
+const RIVALS = {
+  list: [
+    { room_id: 2004, room_title: '海边电台', room_image: '', win_relation: 1 },
+    { room_id: 2006, room_title: '周末K歌房', room_image: '', win_relation: 0 },
+  ],
+};
+const sent: string[] = [];
 jest.mock('@/net/client/request', () => ({
-  httpPost: jest.fn(() => Promise.reject(new Error('离线'))),
+  httpPost: jest.fn(async (_client: unknown, path: string, call: { fromJson?: (d: unknown) => unknown }) => {
+    sent.push(path);
+    if (path === '/api/monitor/v1/bigfightv2/getbfroomlist') return call.fromJson!(RIVALS);
+    throw new Error('离线');
+  }),
 }));
+jest.mock('@/ui/dialogs/toast', () => ({
+  ...jest.requireActual<object>('@/ui/dialogs/toast'),
+  showToastMessage: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  sent.length = 0;
+  jest.mocked(showToastMessage).mockClear();
+});
 
 describe('the personal PK settings dialog', () => {
   it('opens on the flags read, and each switch keeps its change beside the other, even when refused', async () => {
@@ -40,5 +64,22 @@ describe('the personal PK settings dialog', () => {
       { accept_random_pk: false, accept_link_invite: false },
     ]);
     expect(toasts).toEqual(['离线', '离线']);
+  });
+});
+
+describe('the cross-brawl search dialog', () => {
+  it('offers "复仇" where the room lost and "发起PK" elsewhere; a failed random start only toasts', async () => {
+    const dismiss = jest.spyOn(Dialogs, 'dismiss');
+    const sheets = jest.spyOn(Dialogs, 'showBottomSheet');
+    render(<CrossBrawlSearchDialog roomId={2001} />);
+    expect(await screen.findByText('海边电台')).toBeTruthy();
+    expect(screen.getByTestId('cross-brawl-rival-2004').findByProps({ children: '复仇' })).toBeTruthy();
+    expect(screen.getByTestId('cross-brawl-rival-2006').findByProps({ children: '发起PK' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('cross-brawl-random')));
+    expect(sent).toEqual([CROSS_BRAWL_ROOM_LIST_PATH, CROSS_BRAWL_START_PATH]);
+    expect(jest.mocked(showToastMessage).mock.calls).toEqual([['离线']]);
+    expect([dismiss.mock.calls, sheets.mock.calls]).toEqual([[], []]);
+    dismiss.mockRestore();
+    sheets.mockRestore();
   });
 });

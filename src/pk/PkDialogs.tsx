@@ -1,21 +1,120 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
+import { NetImage } from '@/ui/image/NetImage';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
+import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
-import type {
-  LinkPkAcceptance} from './linkPkConfig';
 import {
-  openLinkPkSettings,
-  PERSONAL_PK_SETTING_DIALOG_TAG,
-  type LinkPkConfig,
-} from './linkPkConfig';
+  CROSS_BRAWL_DURATION_DIALOG_TAG,
+  CROSS_BRAWL_MATCHING_DIALOG_TAG,
+  CROSS_BRAWL_SEARCH_DIALOG_TAG,
+  loadCrossBrawlRivalRooms,
+  startCrossBrawlRandomMatch,
+  type BigFightRoom,
+} from './bigFight';
+
+import type { LinkPkAcceptance } from './linkPkConfig';
+import { openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG, type LinkPkConfig } from './linkPkConfig';
 
 const ACTIVE = '#F777CC';
+/** The browser's switch takes its on-thumb colour from a prop of its own. */
+const WHITE_THUMB: Readonly<Record<string, string>> = { activeThumbColor: '#FFFFFF' };
 const toast = (text: string) => void showToastMessage(text);
+const dismiss = (tag: string) => Dialogs.dismiss({ tag });
+
+export function showCrossBrawlSearchDialog(roomId: number): void {
+  void Dialogs.showBottomSheet(() => <CrossBrawlSearchDialog roomId={roomId} />, {
+    tag: CROSS_BRAWL_SEARCH_DIALOG_TAG,
+  });
+}
+
+/** The matching view, until the battle screens give it its face. */
+export function showCrossBrawlMatchingDialog(tag: string = CROSS_BRAWL_MATCHING_DIALOG_TAG): void {
+  void Dialogs.showBottomSheet(
+    () => (
+      <View style={styles.panel} testID={tag}>
+        <Text style={styles.title}>匹配中…</Text>
+      </View>
+    ),
+    { tag },
+  );
+}
+
+/** The duration to fight the chosen room for, until the battle screens give it its choices. */
+function showCrossBrawlDurationDialog(room: BigFightRoom): void {
+  void Dialogs.showBottomSheet(
+    () => (
+      <View style={styles.panel} testID={CROSS_BRAWL_DURATION_DIALOG_TAG}>
+        <Text style={styles.title}>{room.room_title}</Text>
+      </View>
+    ),
+    { tag: CROSS_BRAWL_DURATION_DIALOG_TAG },
+  );
+}
+
+/** The cross brawl's search: a random match, or a rival from the list ("复仇" where it lost). */
+export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) {
+  const row = useCallback((_index: number, room: BigFightRoom) => <CrossBrawlRivalRow room={room} />, []);
+  return (
+    <View style={[styles.panel, styles.pkPanel]} testID={CROSS_BRAWL_SEARCH_DIALOG_TAG}>
+      <View style={styles.header}>
+        <PureButton onTap={() => void dismiss(CROSS_BRAWL_SEARCH_DIALOG_TAG)} testID="cross-brawl-back">
+          <Text style={styles.settingsText}>返回</Text>
+        </PureButton>
+        <Text style={styles.title}>大乱斗PK</Text>
+        <PureButton
+          onTap={() => openLinkPkSettings(roomId, { show: showPersonalPkSettingDialog, toast })}
+          testID="cross-brawl-settings"
+        >
+          <Text style={styles.settingsText}>设置</Text>
+        </PureButton>
+      </View>
+      <PureButton
+        variant={PureButtonVariant.loadingFull}
+        style={styles.randomButton}
+        onTap={() =>
+          startCrossBrawlRandomMatch({
+            currentRoomId: () => roomId,
+            dismiss,
+            showMatching: showCrossBrawlMatchingDialog,
+            toast,
+          })
+        }
+        testID="cross-brawl-random"
+      >
+        <Text style={styles.randomText}>随机匹配</Text>
+      </PureButton>
+      <Text style={styles.label}>指定对手</Text>
+      <View style={styles.rivals}>
+        <PagedListView
+          loader={() => loadCrossBrawlRivalRooms(roomId)}
+          itemBuilder={row}
+          keyOf={(room) => String(room.room_id)}
+          testID="cross-brawl-rivals"
+        />
+      </View>
+    </View>
+  );
+}
+
+function CrossBrawlRivalRow({ room }: { readonly room: BigFightRoom }) {
+  return (
+    <View style={styles.row} testID={`cross-brawl-rival-${room.room_id}`}>
+      <NetImage source={room.room_image} width={dw(44)} height={dw(44)} fit="cover" />
+      <Text style={[styles.label, styles.rivalTitle]} numberOfLines={1}>
+        {room.room_title}
+      </Text>
+      <PureButton style={styles.rivalButton} onTap={() => showCrossBrawlDurationDialog(room)}>
+        <Text style={styles.randomText}>{room.win_relation ? '复仇' : '发起PK'}</Text>
+      </PureButton>
+    </View>
+  );
+}
 
 /** The single-host PK sheet; its settings button reads the room's acceptance and opens it. */
 export function PersonalPkPanel({ roomId, testID }: { readonly roomId: number; readonly testID: string }) {
@@ -80,6 +179,7 @@ function SettingRow(props: {
         onValueChange={props.onChange}
         trackColor={{ true: ACTIVE, false: '#E9E9EB' }}
         thumbColor="#FFFFFF"
+        {...WHITE_THUMB}
         ios_backgroundColor="#E9E9EB"
         testID={props.testID}
       />
@@ -113,4 +213,23 @@ const styles = StyleSheet.create({
     height: dw(52),
   },
   label: { fontSize: sp(15), color: '#2E3033' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  randomButton: {
+    height: dw(44),
+    borderRadius: dw(22),
+    backgroundColor: ACTIVE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: dw(12),
+  },
+  randomText: { fontSize: sp(14), fontWeight: '600', color: '#FFFFFF' },
+  rivals: { height: dw(240) },
+  rivalTitle: { flex: 1, marginLeft: dw(10) },
+  rivalButton: {
+    paddingHorizontal: dw(14),
+    height: dw(30),
+    borderRadius: dw(15),
+    backgroundColor: ACTIVE,
+    justifyContent: 'center',
+  },
 });

@@ -109,6 +109,7 @@ export function GodRankPage({ period, tabId, edgeInsets = true }: GodRankPagePro
   const [index, setIndex] = useState(() => rankingStartTab(GOD_RANK_TABS, tabId, (t) => t.value));
   const [choice, setChoice] = useState<GodRankChoice>(() => ({ ...DEFAULT_GOD_RANK_CHOICE, period }));
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [height, setHeight] = useState(0);
   const pages = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
   const select = (i: number) => {
@@ -133,12 +134,13 @@ export function GodRankPage({ period, tabId, edgeInsets = true }: GodRankPagePro
         contentOffset={{ x: index * width, y: 0 }}
         onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
         style={styles.list}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         testID="god-rank-pages"
       >
         {GOD_RANK_TABS.map((type) => {
           const key = godRankListKey(type, choice);
           return (
-            <View key={key} style={{ width }} testID={`god-rank-list-${key}`}>
+            <View key={key} style={{ width, height }} testID={`god-rank-list-${key}`}>
               <GodRankTabPage type={type} choice={choice} />
             </View>
           );
