@@ -37,6 +37,13 @@ const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
 /** A group of shared modules smaller than this (minified bytes) is copied into its users. */
 const SHARED_CHUNK_MIN_BYTES = 24 * 1024;
 
+/**
+ * Lazy imports that every start after consent fetches together (the start-up steps and the main
+ * root): the small groups they share go into one chunk of theirs instead of a copy in each, which
+ * the start would fetch and parse twice.
+ */
+const FETCHED_TOGETHER = ['src/app/startup/appStartupSteps.ts', 'src/app/root/AppRoot.tsx'];
+
 const codeSize = (module) => {
   const output = module.output.find((o) => o.type.startsWith('js/'));
   return output?.data?.code?.length ?? 0;
@@ -78,9 +85,11 @@ function syncClosure(graph, roots) {
  * @param {Map<string, Set<M>>} needs the modules of each lazy import
  * @param {(module: M) => number} size
  * @param {number} minShared
+ * @param {string[]} together imports always fetched together: the small groups they all use are
+ *   one shared group of theirs (the group's other users keep their copies)
  * @returns {{ own: Map<string, Set<M>>, shared: { users: string[], modules: Set<M> }[] }}
  */
-function placeModules(needs, size, minShared) {
+function placeModules(needs, size, minShared, together = []) {
   const usersOf = new Map();
   for (const [target, modules] of needs) {
     for (const module of modules) {
@@ -103,13 +112,19 @@ function placeModules(needs, size, minShared) {
     groups.set(key, group);
   }
   const shared = [];
+  const joint = { users: together.filter((user) => needs.has(user)), modules: new Set() };
   for (const group of groups.values()) {
     if (group.bytes >= minShared) {
       shared.push({ users: group.users, modules: group.modules });
-    } else {
-      for (const user of group.users) for (const module of group.modules) own.get(user).add(module);
+      continue;
+    }
+    const ofJoint = joint.users.length > 1 && joint.users.every((user) => group.users.includes(user));
+    for (const user of group.users) {
+      const into = ofJoint && joint.users.includes(user) ? joint.modules : own.get(user);
+      for (const module of group.modules) into.add(module);
     }
   }
+  if (joint.modules.size > 0) shared.push(joint);
   return { own, shared };
 }
 
@@ -160,7 +175,8 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     enqueue(closure.workers, pendingWorkers);
   }
 
-  const { own, shared } = placeModules(needs, codeSize, SHARED_CHUNK_MIN_BYTES);
+  const together = FETCHED_TOGETHER.map((file) => path.join(options.projectRoot, file));
+  const { own, shared } = placeModules(needs, codeSize, SHARED_CHUNK_MIN_BYTES, together);
   const chunks = new Set([entryChunk]);
   /** The chunks a lazy import fetches, its own last. */
   const filesOf = new Map();
