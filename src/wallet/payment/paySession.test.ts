@@ -1,7 +1,7 @@
 import { PaymentChannelEnum, PaymentPlatformEnum, type RechargeStatus } from '../enums';
 
 import { PaymentManager, type PayStrategies } from './paymentManager';
-import { PaymentTypeInfo, RechargeOrder, RechargePayParams } from './paymentModels';
+import { MiniProgramExt, PaymentTypeInfo, RechargeOrder, RechargePayParams } from './paymentModels';
 import type { PayStrategy } from './paySession';
 
 /** A step the test lets go by hand. */
@@ -71,6 +71,26 @@ describe('a cancel after each wait of pay', () => {
       expect(statuses).toEqual([]);
     },
   );
+
+  it('builds no strategy for a channel answered after the cancel, even one that needs no order', async () => {
+    const channel = gate<PaymentTypeInfo>();
+    const built = jest.fn();
+    const payments = new PaymentManager({
+      fetchPaymentType: () => channel.promise,
+      guard: async () => null,
+      strategies: { miniProgram: built } as unknown as PayStrategies,
+    });
+    const paying = payments.pay({
+      rechargeId: 1,
+      platform: PaymentPlatformEnum.wechat,
+      rechargePage: '钱包',
+      onStatus: () => undefined,
+    });
+    payments.dispose();
+    channel.open(new PaymentTypeInfo(501, PaymentChannelEnum.wechatMiniProgram, new MiniProgramExt('gh_1')));
+    await expect(paying).resolves.toBeNull();
+    expect(built).not.toHaveBeenCalled();
+  });
 
   it('disposes at once a strategy set on a cancelled session', async () => {
     const { PaySession } = await import('./paySession');
