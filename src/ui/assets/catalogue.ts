@@ -1461,6 +1461,13 @@ export const Assets = {
         source: require('../../../assets/ent/headline/back.png'),
       } satisfies AssetImageRef,
     },
+    chatroom: {
+      flavorTagIcon: {
+        path: 'assets/ent/chatroom/flavor-tag-icon.png',
+        size: { width: 42, height: 42 },
+        source: require('../../../assets/ent/chatroom/flavor-tag-icon.png'),
+      } satisfies AssetImageRef,
+    },
   },
   root: {
     float: {
