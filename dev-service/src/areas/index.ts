@@ -12,6 +12,7 @@ import { pkArea } from './pk';
 import { profileArea } from './profile';
 import { rankingArea } from './ranking';
 import { roomArea } from './room';
+import { searchArea } from './search';
 import { settingsArea } from './settings';
 import { shellArea } from './shell';
 import { socialArea } from './social';
@@ -36,6 +37,7 @@ export const AREAS = {
   decorate: decorateArea,
   pk: pkArea,
   ranking: rankingArea,
+  search: searchArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;
