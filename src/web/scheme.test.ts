@@ -1,6 +1,12 @@
 import { FakeAppLinks } from '@/platform/appLinks';
 
-import { SchemeDispatcher, schemeOfAppLink, setAppUrlHandlers, type SchemeAnswer } from './scheme';
+import {
+  openScheme,
+  SchemeDispatcher,
+  schemeOfAppLink,
+  setAppUrlHandlers,
+  type SchemeAnswer,
+} from './scheme';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -67,5 +73,22 @@ describe('SchemeDispatcher', () => {
   it('logs a failing handler instead of passing the failure on', async () => {
     const dispatcher = new SchemeDispatcher(() => Promise.reject(new Error('no navigator')));
     await expect(dispatcher.dispatch('https://h5.example/a')).resolves.toBeUndefined();
+  });
+
+  it('lets openScheme be awaited until the taking handler is done, and never rejects', async () => {
+    const steps: string[] = [];
+    const remove = setAppUrlHandlers([
+      async (scheme): Promise<SchemeAnswer> => {
+        if (scheme.url.includes('broken')) throw new Error('no room');
+        await Promise.resolve();
+        steps.push('entered');
+        return 'resolve';
+      },
+    ]);
+    await openScheme('quorvel://enterChatroom');
+    steps.push('after');
+    await expect(openScheme('quorvel://broken')).resolves.toBeUndefined();
+    remove();
+    expect(steps).toEqual(['entered', 'after']);
   });
 });

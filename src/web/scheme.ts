@@ -94,7 +94,7 @@ export const schemeDispatcher = defineService(
   (dispatcher) => dispatcher.stopAppLinkListening(),
 );
 
-/** Dispatches an app URL or web address; callers await no result. */
-export function openScheme(url: string): void {
-  void schemeDispatcher().dispatch(url);
+/** Dispatches an app URL or web address; resolves once dispatching is done and never rejects. */
+export function openScheme(url: string): Promise<void> {
+  return schemeDispatcher().dispatch(url);
 }

@@ -28,7 +28,7 @@ const order: string[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   order.length = 0;
-  jest.mocked(openScheme).mockImplementation((url) => void order.push(`open ${url}`));
+  jest.mocked(openScheme).mockImplementation(async (url) => void order.push(`open ${url}`));
   jest.spyOn(Dialogs, 'dismiss').mockImplementation(async (o) => void order.push(`dismiss ${o?.tag}`));
 });
 afterEach(() => {

@@ -16,7 +16,7 @@ const order: string[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   order.length = 0;
-  jest.mocked(openScheme).mockImplementation((url) => void order.push(`open ${url}`));
+  jest.mocked(openScheme).mockImplementation(async (url) => void order.push(`open ${url}`));
   jest.mocked(dismissRecommendFloat).mockImplementation(() => void order.push('dismissed'));
 });
 afterEach(() => {

@@ -484,7 +484,7 @@ describe('the in-room user card', () => {
       replaceService(dialogLayers, new LayerStore(() => 0));
       const order: string[] = [];
       jest.spyOn(Dialogs, 'dismiss').mockImplementation(async (o) => void order.push(`dismiss ${o?.tag}`));
-      jest.mocked(openScheme).mockImplementation((link) => void order.push(`open ${link}`));
+      jest.mocked(openScheme).mockImplementation(async (link) => void order.push(`open ${link}`));
       load.mockResolvedValue(answer({ profile: { base, anchor_wishlist_url: url } }));
       const view = render(<RoomUserCard scope={scope} target={target} />);
       await view.findByText('青禾');
