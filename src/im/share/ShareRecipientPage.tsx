@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 
 import { Log } from '@/core/log';
-import { GenderEnum } from '@/core/model/enums';
-import type { UserBrief } from '@/profile/userBrief';
+import { userBriefFromContact, type UserBrief } from '@/profile/userBrief';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -22,14 +21,12 @@ import { RecentEmptyView, RecentHeader, ShareFollowEntry, ShareRecipientRow } fr
 const log = () => Log.logForTag('ShareRecipientPage');
 
 export function recipientOf(contact: ContactRecord): UserBrief {
-  return {
-    id: contact.userId.value ?? 0,
-    username: contact.username.value ?? '',
-    avatar: contact.avatar.value ?? '',
-    zixhao: contact.zixhao.value ?? 0,
-    gender: GenderEnum.unknown,
-    decorates: null,
-  };
+  return userBriefFromContact({
+    userId: contact.userId.value,
+    username: contact.username.value,
+    avatar: contact.avatar.value,
+    zixhao: contact.zixhao.value,
+  });
 }
 
 /** "分享至": shares a web page's content to a recent contact inside the app. */
