@@ -208,3 +208,16 @@ export function roomRecommendationFromJson(json: JsonMap): RoomRecommendation {
     demand_labels: readTexts(json, 'demand_labels'),
   };
 }
+
+/** The seven keys in the order the body reads them. */
+export function roomRecommendationToJson(recommendation: RoomRecommendation): JsonMap {
+  return {
+    category_name: recommendation.category_name,
+    photo_album: [...recommendation.photo_album],
+    room_power: recommendation.room_power,
+    room_title: recommendation.room_title,
+    recommend_id: recommendation.recommend_id,
+    room_id: recommendation.room_id,
+    demand_labels: [...recommendation.demand_labels],
+  };
+}
