@@ -20,6 +20,7 @@ import { marketingFloatImages } from './marketingFloatImages';
 import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
 import { roomDecorationImages } from './roomDecorationImages';
 import { roomToolbarImages } from './roomToolbarImages';
+import { searchImages } from './searchImages';
 import { sideComboImages } from './sideComboImages';
 import { socialImages } from './socialImages';
 import { teenageImages } from './teenageImages';
@@ -452,6 +453,7 @@ export const images: ImageSpec[] = [
   ...roomToolbarImages,
   ...liteChatImages,
   ...homeImages,
+  ...searchImages,
   ...userCardImages,
   ...recommendationImages,
   ...appPopupImages,

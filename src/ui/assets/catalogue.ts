@@ -1467,6 +1467,43 @@ export const Assets = {
         size: { width: 42, height: 42 },
         source: require('../../../assets/ent/chatroom/flavor-tag-icon.png'),
       } satisfies AssetImageRef,
+      id: {
+        path: 'assets/ent/chatroom/id.png',
+        size: { width: 24, height: 34 },
+        source: require('../../../assets/ent/chatroom/id.png'),
+      } satisfies AssetImageRef,
+      showId: {
+        path: 'assets/ent/chatroom/show-id.png',
+        size: { width: 24, height: 34 },
+        source: require('../../../assets/ent/chatroom/show-id.png'),
+      } satisfies AssetImageRef,
+      hot: {
+        path: 'assets/ent/chatroom/hot.png',
+        size: { width: 24, height: 34 },
+        source: require('../../../assets/ent/chatroom/hot.png'),
+      } satisfies AssetImageRef,
+    },
+    search: {
+      mic: {
+        path: 'assets/ent/search/mic.webp',
+        size: { width: 24, height: 24 },
+        source: require('../../../assets/ent/search/mic.webp'),
+      } satisfies AssetImageRef,
+      searchFemale: {
+        path: 'assets/ent/search/search-female.png',
+        size: { width: 22, height: 22 },
+        source: require('../../../assets/ent/search/search-female.png'),
+      } satisfies AssetImageRef,
+      searchMale: {
+        path: 'assets/ent/search/search-male.png',
+        size: { width: 22, height: 22 },
+        source: require('../../../assets/ent/search/search-male.png'),
+      } satisfies AssetImageRef,
+      searchIcon: {
+        path: 'assets/ent/search/search-icon.png',
+        size: { width: 32, height: 32 },
+        source: require('../../../assets/ent/search/search-icon.png'),
+      } satisfies AssetImageRef,
     },
   },
   root: {
