@@ -111,11 +111,14 @@ describe('pages load when they are first shown', () => {
     const atTabs = await loadedScripts(h.page);
     expect(strayBundles(atTabs)).toEqual([]);
     expect(atTabs.filter((f) => pageBundles.includes(f) && notWarmUp(f))).toEqual([]);
-    // The answers' cipher (found by a text of its own) comes with the first encrypted answer,
-    // which the tabs do not wait for.
-    const cipher = bundleFiles.filter((f) => readFileSync(join(BUNDLES, f), 'utf8').includes('aes key'));
-    expect(cipher).not.toEqual([]);
-    expect(atTabs.filter((f) => cipher.includes(f))).toEqual([]);
+    // The answers' cipher comes with the first encrypted answer, which the tabs do not wait for.
+    // So do the animation and gesture libraries (each found by texts of its own): the tabs draw
+    // without them in the browser.
+    for (const text of ['aes key', '[Reanimated]', '[react-native-gesture-handler]']) {
+      const holding = bundleFiles.filter((f) => readFileSync(join(BUNDLES, f), 'utf8').includes(text));
+      expect(holding).not.toEqual([]);
+      expect(atTabs.filter((f) => holding.includes(f))).toEqual([]);
+    }
     console.info(
       `scripts of a signed-in start to the tabs: ${sizeOf(atTabs.filter((f) => bundleFiles.includes(f)))}`,
     );
