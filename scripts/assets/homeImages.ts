@@ -1,5 +1,5 @@
-import type { ImageSpec } from './canvas';
-import { chevron, PINK, PINK_SOFT, GREY, WHITE, INK } from './drawing';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
+import { chevron, DEEP_PINK, glyphText, PINK, PINK_SOFT, GREY, WHITE, INK } from './drawing';
 
 /** The home notice list's empty picture, the headline pages' back arrow and the flavor tag's mic. */
 export const homeImages: ImageSpec[] = [
@@ -33,4 +33,95 @@ export const homeImages: ImageSpec[] = [
       c.line(14, 37, 28, 37, 3, WHITE);
     },
   },
+];
+
+const BLUE: Rgba = [111, 136, 254, 255];
+const PALE_PINK: Rgba = [255, 238, 246, 255];
+const PALE_BLUE: Rgba = [236, 241, 255, 255];
+
+const play = (size: number, color: Rgba) => (c: Canvas) => {
+  const s = size;
+  c.polyline(
+    [
+      [s * 0.36, s * 0.26],
+      [s * 0.74, s * 0.5],
+      [s * 0.36, s * 0.74],
+      [s * 0.36, s * 0.26],
+    ],
+    s * 0.12,
+    color,
+  );
+};
+const pause = (size: number, color: Rgba) => (c: Canvas) => {
+  c.roundRect(size * 0.3, size * 0.25, size * 0.13, size * 0.5, size * 0.05, color);
+  c.roundRect(size * 0.57, size * 0.25, size * 0.13, size * 0.5, size * 0.05, color);
+};
+const male = (size: number, color: Rgba) => (c: Canvas) => {
+  c.ring(size * 0.42, size * 0.58, size * 0.24, size * 0.1, color);
+  c.line(size * 0.58, size * 0.42, size * 0.84, size * 0.16, size * 0.1, color);
+  c.line(size * 0.62, size * 0.16, size * 0.84, size * 0.16, size * 0.1, color);
+  c.line(size * 0.84, size * 0.16, size * 0.84, size * 0.38, size * 0.1, color);
+};
+const female = (size: number, color: Rgba) => (c: Canvas) => {
+  c.ring(size * 0.5, size * 0.36, size * 0.24, size * 0.1, color);
+  c.line(size * 0.5, size * 0.6, size * 0.5, size * 0.92, size * 0.1, color);
+  c.line(size * 0.34, size * 0.78, size * 0.66, size * 0.78, size * 0.1, color);
+};
+const slot = (width: number, height: number, fill: Rgba, edge: Rgba) => (c: Canvas) => {
+  c.roundRect(0, 0, width, height, height * 0.2, edge);
+  c.roundRect(3, 3, width - 6, height - 6, height * 0.18, fill);
+};
+const disc = (lit: boolean) => (c: Canvas) => {
+  c.circle(67, 64, 60, INK);
+  c.ring(67, 64, 44, 2, lit ? PINK : GREY);
+  c.ring(67, 64, 30, 2, lit ? PINK : GREY);
+  c.circle(67, 64, 14, lit ? PINK : GREY);
+};
+const wave = (width: number, height: number, lit: boolean) => (c: Canvas) => {
+  const bars = Math.floor(width / 9);
+  for (let i = 0; i < bars; i++) {
+    const h = height * (0.3 + 0.7 * Math.abs(Math.sin(i * (lit ? 1.3 : 0.6))));
+    c.roundRect(i * 9 + 2, (height - h) / 2, 4, h, 2, lit ? DEEP_PINK : GREY);
+  }
+};
+
+/** The home feed's cards and the stack overlay; the moving pictures are drawn as their lit still. */
+export const homeFeedImages: ImageSpec[] = [
+  { path: 'assets/home/flavor/item-bg.webp', width: 345, height: 96, draw: slot(345, 96, WHITE, PALE_PINK) },
+  {
+    path: 'assets/home/flavor/hi.png',
+    width: 52,
+    height: 52,
+    draw(c) {
+      c.roundRect(2, 8, 48, 36, 16, PINK);
+      glyphText(c, 'Hi', 26, 26, 20, WHITE);
+    },
+  },
+  { path: 'assets/home/flavor/play.png', width: 52, height: 52, draw: play(52, WHITE) },
+  { path: 'assets/home/flavor/pause.png', width: 52, height: 52, draw: pause(52, WHITE) },
+  { path: 'assets/home/flavor/male.png', width: 26, height: 26, draw: male(26, WHITE) },
+  { path: 'assets/home/flavor/female.png', width: 26, height: 26, draw: female(26, WHITE) },
+  { path: 'assets/home/male.png', width: 24, height: 24, draw: male(24, BLUE) },
+  { path: 'assets/home/female.png', width: 24, height: 24, draw: female(24, DEEP_PINK) },
+  { path: 'assets/home/item-bg.webp', width: 333, height: 89, draw: slot(333, 89, WHITE, PALE_BLUE) },
+  {
+    path: 'assets/home/active-item-bg.webp',
+    width: 322,
+    height: 113,
+    draw: slot(322, 113, PALE_PINK, PINK_SOFT),
+  },
+  {
+    path: 'assets/home/active-item-bg-anim.webp',
+    width: 322,
+    height: 113,
+    draw: slot(322, 113, PALE_PINK, PINK),
+  },
+  { path: 'assets/home/record.webp', width: 134, height: 256, draw: disc(false) },
+  { path: 'assets/home/record-anim.webp', width: 134, height: 256, draw: disc(true) },
+  { path: 'assets/home/sound-wave.webp', width: 126, height: 30, draw: wave(126, 30, false) },
+  { path: 'assets/home/sound-wave-anim.webp', width: 126, height: 30, draw: wave(126, 30, true) },
+  { path: 'assets/home/sound-line.webp', width: 277, height: 18, draw: wave(277, 18, false) },
+  { path: 'assets/home/sound-line-anim.webp', width: 277, height: 18, draw: wave(277, 18, true) },
+  { path: 'assets/home/play.png', width: 40, height: 40, draw: pause(40, DEEP_PINK) },
+  { path: 'assets/home/pause.webp', width: 40, height: 40, draw: play(40, DEEP_PINK) },
 ];

@@ -8,7 +8,7 @@ import { giftInvitationImages } from './giftInvitationImages';
 import { interactGiftImages } from './interactGiftImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
-import { homeImages } from './homeImages';
+import { homeFeedImages, homeImages } from './homeImages';
 import { liteChatImages } from './liteChatImages';
 import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
@@ -453,6 +453,7 @@ export const images: ImageSpec[] = [
   ...roomToolbarImages,
   ...liteChatImages,
   ...homeImages,
+  ...homeFeedImages,
   ...searchImages,
   ...userCardImages,
   ...recommendationImages,
