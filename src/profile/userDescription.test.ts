@@ -6,6 +6,9 @@ import {
   FOLLOW_PATH,
   fetchUsersDesc,
   followUser,
+  followUserPlain,
+  UNFOLLOW_PATH,
+  unfollowUser,
   userDescriptionFromJson,
   USERS_DESC_PATH,
 } from './userDescription';
@@ -72,5 +75,30 @@ describe('against the dev service', () => {
 
     await road.signInSeeded(10001);
     await expect(followUser(10002)).resolves.toBe(RelationshipType.friend);
+  });
+
+  it('unfollows and reads the relation left, fans when the other still follows', async () => {
+    await road.signInSeeded(10001);
+    await followUser(10002);
+    await road.signInSeeded(10002);
+    await followUser(10001);
+    await expect(unfollowUser(10001)).resolves.toBe(RelationshipType.fans);
+    const [sent] = road.service.requests.matching(UNFOLLOW_PATH);
+    expect(sent?.params).toMatchObject({ follow_id: 10001, unfollowuserway: '' });
+    await expect(unfollowUser(10001)).resolves.toBe(RelationshipType.fans);
+  });
+
+  it('reads a relation by its wire value: best friends answer best', async () => {
+    await expect(followUser(10003)).resolves.toBe(RelationshipType.best);
+    await expect(unfollowUser(10003)).resolves.toBe(RelationshipType.best);
+  });
+
+  it("sends the room card's follow with the id alone", async () => {
+    await followUserPlain(10003);
+    const [sent] = road.service.requests.matching(FOLLOW_PATH);
+    expect(sent?.params).toMatchObject({ follow_id: 10003 });
+    expect(sent?.params).not.toHaveProperty('followuserway');
+    expect(road.service.data.profile.follows).toEqual([{ userId: 10002, followId: 10003 }]);
+    await expect(followUserPlain(10002)).rejects.toThrow('不能关注自己');
   });
 });

@@ -16,6 +16,7 @@ import { memberListOnlineStatus, OnlineStatusEnum, RelationshipType } from './en
 
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
 export const FOLLOW_PATH = '/services/v1/follow/addv2';
+export const UNFOLLOW_PATH = '/services/v1/follow/cancelv2';
 
 /** What the conversation lists show of a partner: status, room, badges and the channel text. */
 export interface UserDescription {
@@ -73,10 +74,26 @@ export function fetchUsersDesc(userIds: readonly number[]): Promise<UserDescript
   });
 }
 
+/** The relation an answer reports, by its wire value; one the app does not know is `unknown`. */
+const relationOf = (data: unknown): RelationshipType => RelationshipType.decode(asJsonMap(data)?.relation);
+
 /** Follows the user; yields the relation the service reports now. */
 export function followUser(userId: number): Promise<RelationshipType> {
   return httpPost(ApiClients.main, FOLLOW_PATH, {
     data: { follow_id: userId, followuserway: '' },
-    fromJson: (data) => RelationshipType.decode(asJsonMap(data)?.relation),
+    fromJson: relationOf,
   });
+}
+
+/** Stops following the user; yields the relation the service reports now. */
+export function unfollowUser(userId: number): Promise<RelationshipType> {
+  return httpPost(ApiClients.main, UNFOLLOW_PATH, {
+    data: { follow_id: userId, unfollowuserway: '' },
+    fromJson: relationOf,
+  });
+}
+
+/** The room card's follow: the id alone, and the answer is not read. */
+export async function followUserPlain(userId: number): Promise<void> {
+  await httpPost(ApiClients.main, FOLLOW_PATH, { data: { follow_id: userId }, fromJson: () => undefined });
 }

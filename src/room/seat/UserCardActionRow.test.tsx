@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { replaceService, resetService } from '@/core/state/services';
 import { showInviteGiftPanel } from '@/gift/inviteToSendGift';
-import { followUser } from '@/profile/userDescription';
+import { followUserPlain } from '@/profile/userDescription';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/manage/enums';
@@ -25,7 +25,7 @@ jest.mock('./roomUserCard', () => ({
 }));
 jest.mock('@/profile/userDescription', () => ({
   ...jest.requireActual<object>('@/profile/userDescription'),
-  followUser: jest.fn(),
+  followUserPlain: jest.fn(),
 }));
 jest.mock('@/room/chat/roomCardTracking', () => ({ trackRoomCardOperation: jest.fn() }));
 jest.mock('./UserManageMenu', () => ({
@@ -79,11 +79,11 @@ const target = { userId: GUEST, nickname: '', avatar: '' };
 describe("the card's action row", () => {
   it('follows: the toast, a reload that hides the icon, and the room-card event', async () => {
     load.mockResolvedValueOnce(answer(1)).mockResolvedValueOnce(answer(2));
-    jest.mocked(followUser).mockResolvedValue(undefined as never);
+    jest.mocked(followUserPlain).mockResolvedValue();
     const view = render(<RoomUserCard scope={scope} target={target} />);
     fireEvent.press(await view.findByTestId('user-card-follow'));
     await waitFor(() => expect(toasts).toEqual(['关注成功']));
-    expect(followUser).toHaveBeenCalledWith(GUEST);
+    expect(followUserPlain).toHaveBeenCalledWith(GUEST);
     expect(load).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(view.queryByTestId('user-card-follow')).toBeNull());
     expect(trackRoomCardOperation).toHaveBeenCalledWith('关注', expect.any(Number));
@@ -99,7 +99,7 @@ describe("the card's action row", () => {
         profile: { ...related.profile, focus: { follow_type: 1, user_relation_num: 2 } },
       })
       .mockRejectedValueOnce(new Error('网络不给力'));
-    jest.mocked(followUser).mockResolvedValue(undefined as never);
+    jest.mocked(followUserPlain).mockResolvedValue();
     const view = render(<RoomUserCard scope={scope} target={target} />);
     fireEvent.press(await view.findByTestId('user-card-follow'));
     await view.findByText('网络不给力');
@@ -111,7 +111,7 @@ describe("the card's action row", () => {
 
   it("shows a refused follow's text and keeps the card as it was", async () => {
     load.mockResolvedValue(answer(4));
-    jest.mocked(followUser).mockRejectedValue(new Error('不能关注自己'));
+    jest.mocked(followUserPlain).mockRejectedValue(new Error('不能关注自己'));
     const view = render(<RoomUserCard scope={scope} target={target} />);
     fireEvent.press(await view.findByTestId('user-card-follow'));
     await waitFor(() => expect(toasts).toEqual(['不能关注自己']));

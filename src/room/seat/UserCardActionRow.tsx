@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { showInviteGiftPanel } from '@/gift/inviteToSendGift';
-import { followUser } from '@/profile/userDescription';
+import { followUserPlain } from '@/profile/userDescription';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -98,7 +98,7 @@ export function UserCardActionRow(props: UserCardActionRowProps) {
           testID="user-card-follow"
           onTap={() =>
             void followFromUserCard(user.userId, roomId, {
-              follow: followUser,
+              follow: followUserPlain,
               toast: (text) => void showToast(text),
               reload: props.reload,
               track: trackRoomCardOperation,

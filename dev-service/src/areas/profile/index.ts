@@ -3,11 +3,12 @@ import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 
 import { profileEditRoute } from './profileEdit';
-import { follow, type DevFollows } from './relations';
+import { follow, unfollow, type DevFollows } from './relations';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
 export const FOLLOW_PATH = '/services/v1/follow/addv2';
+export const UNFOLLOW_PATH = '/services/v1/follow/cancelv2';
 
 /** A user as the description list shows one: online status, the room they are in, badges, the channel text. */
 export interface DevUserDesc {
@@ -75,6 +76,8 @@ export interface ProfileData {
   /** The description of each seeded user, by user id. */
   userDescs: Record<number, DevUserDesc>;
   follows: DevFollows;
+  /** Pairs of best friends; a follow or unfollow between them answers that relation. */
+  bestFriends: [number, number][];
   /** The tags each user saved through the profile edit, by user id. */
   hobbies: Record<number, string[]>;
   /** Every profile visit recorded, in order. */
@@ -159,6 +162,7 @@ function seed(): ProfileData {
       ),
     },
     follows: [],
+    bestFriends: [[10002, 10003]],
     hobbies: {},
     visits: [],
     mineScreens: {
@@ -271,6 +275,7 @@ export const profileArea: DevArea<ProfileData> = {
     route('GET', MINE_SCREEN_PATH, mineScreen, { requireSession: true });
     route('POST', USERS_DESC_PATH, usersDesc, { requireSession: true });
     route('POST', FOLLOW_PATH, follow, { requireSession: true });
+    route('POST', UNFOLLOW_PATH, unfollow, { requireSession: true });
     route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
     profileEditRoute(route);
   },

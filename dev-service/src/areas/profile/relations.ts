@@ -20,16 +20,40 @@ export function isKnownUser({ data }: Pick<RouteRequest, 'data'>, userId: number
   );
 }
 
-/** The follow answers the relation now; nobody follows themselves or a user the service does not know. */
-export function follow(request: RouteRequest): { relation: number } {
-  const { data, read, session } = request;
-  const userId = session!.userId;
-  const followId = read.requireInt('follow_id');
-  read.optionalText('followuserway');
-  if (followId === userId) throw new ServiceError(1001, '不能关注自己');
+/** The relation a follow or unfollow answers: 1 stranger, 2 follow, 3 friend, 4 fans, 5 best. */
+function relationOf(request: RouteRequest, userId: number, otherId: number): { relation: number } {
+  const best = request.data.profile.bestFriends.some(
+    ([a, b]) => (a === userId && b === otherId) || (a === otherId && b === userId),
+  );
+  return { relation: best ? 5 : followTypeOf(request.data.profile.follows, userId, otherId) };
+}
+
+/** The target of a follow change: nobody follows themselves or a user the service does not know. */
+function followTarget(request: RouteRequest): number {
+  const followId = request.read.requireInt('follow_id');
+  if (followId === request.session!.userId) throw new ServiceError(1001, '不能关注自己');
   if (!isKnownUser(request, followId)) throw new ServiceError(4004, '用户不存在');
-  const follows = data.profile.follows;
+  return followId;
+}
+
+/** The follow answers the relation now; the room card's follow leaves out the way it came. */
+export function follow(request: RouteRequest): { relation: number } {
+  const userId = request.session!.userId;
+  const followId = followTarget(request);
+  request.read.optionalText('followuserway');
+  const follows = request.data.profile.follows;
   if (!follows.some((f) => f.userId === userId && f.followId === followId))
     follows.push({ userId, followId });
-  return { relation: followTypeOf(follows, userId, followId) };
+  return relationOf(request, userId, followId);
+}
+
+/** The unfollow answers the relation now; unfollowing a user one does not follow changes nothing. */
+export function unfollow(request: RouteRequest): { relation: number } {
+  const userId = request.session!.userId;
+  const followId = followTarget(request);
+  request.read.optionalText('unfollowuserway');
+  const follows = request.data.profile.follows;
+  const index = follows.findIndex((f) => f.userId === userId && f.followId === followId);
+  if (index >= 0) follows.splice(index, 1);
+  return relationOf(request, userId, followId);
 }
