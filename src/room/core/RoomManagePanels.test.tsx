@@ -1,5 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
+import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
+
 import { GameCenterPanel } from './RoomManagePanels';
 import { roomMenuListFromJson } from './roomMenu';
 import { onGameTileTap } from './roomSwitches';
@@ -8,6 +10,8 @@ jest.mock('./roomSwitches', () => ({
   ...jest.requireActual<object>('./roomSwitches'),
   onGameTileTap: jest.fn(async () => undefined),
 }));
+
+jest.mock('@/pk/PkDialogs', () => ({ showCrossBrawlSearchDialog: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -26,4 +30,22 @@ it('shows one tile per game, the running one as such, each tap with the panel me
   expect(onGameTileTap).toHaveBeenCalledWith(
     expect.objectContaining({ currentGameId: '7', busyText: '请先结束当前游戏', game: list.menuGames[1] }),
   );
+});
+
+it.each([
+  ['opens the search dialog while no game runs', '', 1, 0],
+  ['goes the games’ way while one runs', '7', 0, 1],
+])('the cross-brawl game %s', (_case, gamingIdStr, searches, taps) => {
+  jest.mocked(onGameTileTap).mockClear();
+  jest.mocked(showCrossBrawlSearchDialog).mockClear();
+  const list = roomMenuListFromJson({
+    gamingIdStr,
+    menuGames: [{ gameId: 9, gameName: '大乱斗', modelType: 27 }],
+  });
+  const view = render(<GameCenterPanel list={list} />);
+  fireEvent.press(view.getByText('大乱斗'));
+  expect([
+    jest.mocked(showCrossBrawlSearchDialog).mock.calls.length,
+    jest.mocked(onGameTileTap).mock.calls.length,
+  ]).toEqual([searches, taps]);
 });

@@ -5,13 +5,23 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
+import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
+import { RoomModeEnum } from '@/room/manage/enums';
+
 import type { RoomMenuGame, RoomMenuList } from './roomMenu';
+import { RoomSession } from './roomSession';
 import { isRunningGameTile, onGameTileTap } from './roomSwitches';
 
 export const GAME_CENTER_PANEL_TAG = 'game-center-panel';
 
 /** A game's tile tap against the room's menu: the running game, and what to say while it runs. */
 export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () => void): Promise<void> {
+  // The cross brawl is started from its search dialog, not switched to like a game.
+  if (game.modelType === RoomModeEnum.crossBrawl.value && list.gamingIdStr === '') {
+    onDone();
+    showCrossBrawlSearchDialog(RoomSession.currentRoomId);
+    return Promise.resolve();
+  }
   return onGameTileTap({
     game,
     currentGameId: list.gamingIdStr,
