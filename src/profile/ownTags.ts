@@ -4,7 +4,7 @@ export interface EditOwnTagsDeps {
   /** Opens the hobby editor; the chosen tags, or none when it was left without choosing. */
   readonly pushHobbyEdit: () => Promise<readonly string[] | null | undefined>;
   /** Saves the given profile fields only. */
-  readonly saveProfile: (fields: { readonly hobby: readonly string[] }) => Promise<void>;
+  readonly saveProfile: (fields: { readonly hobby: readonly string[] }) => Promise<unknown>;
   /** Reloads the profile while its page is still shown. */
   readonly onChanged: () => void;
 }

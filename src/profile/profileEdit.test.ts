@@ -24,10 +24,9 @@ describe('saving the profile against the dev service', () => {
   });
 
   it.each([
-    ['nothing to save', {}, 'hobby 不能为空'],
     ['an empty tag', { hobby: ['旅行', ' '] }, 'hobby 格式错误'],
     ['a tag over ten characters', { hobby: ['一二三四五六七八九十一'] }, 'hobby 格式错误'],
-    ['nine tags', { hobby: ['1', '2', '3', '4', '5', '6', '7', '8', '9'] }, '标签最多选择8个'],
+    ['sixteen tags', { hobby: Array.from({ length: 16 }, (_, i) => `标签${i}`) }, '标签最多选择15个'],
   ])('refuses %s', async (_name, fields, text) => {
     await expect(saveProfile(fields)).rejects.toThrow(text);
     expect(road.service.data.profile.hobbies).toEqual({});

@@ -2,6 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 
+import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
 import { profileEditRoute } from './profileEdit';
 import { follow, unfollow, type DevFollows } from './relations';
 
@@ -80,6 +81,8 @@ export interface ProfileData {
   bestFriends: [number, number][];
   /** The tags each user saved through the profile edit, by user id. */
   hobbies: Record<number, string[]>;
+  /** The editable profile of each user, by user id; a user without one gets a plain one when asked. */
+  details: Record<number, DevProfileDetail>;
   /** Every profile visit recorded, in order. */
   visits: DevProfileVisit[];
 }
@@ -164,6 +167,7 @@ function seed(): ProfileData {
     follows: [],
     bestFriends: [[10002, 10003]],
     hobbies: {},
+    details: seedProfileDetails(),
     visits: [],
     mineScreens: {
       10001: screen(

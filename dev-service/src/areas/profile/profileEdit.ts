@@ -1,14 +1,26 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-import { malformedParam, missingParam, PARAM_ERROR_CODE } from '../../params';
+import { malformedParam, PARAM_ERROR_CODE } from '../../params';
+
+import {
+  PROFILE_DETAIL_PATH,
+  profileDetail,
+  profileDetailOf,
+  type DevProfileDetail,
+  type DevProfileKey,
+} from './profileDetail';
 
 export const PROFILE_EDIT_PATH = '/services/v2/account/user/profile/edit';
 
 /** The tag rules of the hobby editor, as the service enforces them. */
-export const MAX_HOBBY_TAGS = 8;
+export const MAX_HOBBY_TAGS = 15;
 export const MAX_HOBBY_TAG_LENGTH = 10;
 
-/** The fields the edit form may send; only the tags are kept here, the rest belong to the account. */
-const EDIT_FIELDS = [
+/** The service's answer to a change of a field whose last change still waits for review. */
+export const IN_REVIEW_CODE = 2201;
+export const IN_REVIEW_TEXT = '资料正在审核中，不可修改';
+
+/** The fields the edit form may send, each kept in the user's profile detail. */
+const EDIT_FIELDS: readonly DevProfileKey[] = [
   'username',
   'signature',
   'sex',
@@ -30,13 +42,65 @@ function hobbyOf(value: unknown): string[] {
   return [...new Set(tags)];
 }
 
-function editProfile({ params, session, data }: RouteRequest): Record<string, never> {
-  const given = Object.keys(params).filter((key) => EDIT_FIELDS.includes(key));
-  if (given.length === 0) throw missingParam('hobby');
-  if (params.hobby !== undefined) data.profile.hobbies[session!.userId] = hobbyOf(params.hobby);
-  return {};
+function textOf(key: string, value: unknown): string {
+  if (typeof value !== 'string') throw malformedParam(key);
+  return value;
+}
+
+function urlsOf(value: unknown): string[] {
+  if (!Array.isArray(value) || value.some((url) => typeof url !== 'string' || url === '')) {
+    throw malformedParam('avatars');
+  }
+  return value as string[];
+}
+
+function intOf(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw malformedParam(key);
+  return value;
+}
+
+/** Reads every given field first, so a refused request changes nothing. */
+function editsOf(
+  params: Readonly<Record<string, unknown>>,
+  detail: DevProfileDetail,
+): Partial<Record<DevProfileKey, unknown>> {
+  const edits: Partial<Record<DevProfileKey, unknown>> = {};
+  for (const key of EDIT_FIELDS) {
+    const value = params[key];
+    if (value === undefined) continue;
+    if (detail.profile_info[key].audit) throw new ServiceError(IN_REVIEW_CODE, IN_REVIEW_TEXT);
+    if (key === 'hobby') edits.hobby = hobbyOf(value);
+    else if (key === 'avatars') edits.avatars = urlsOf(value);
+    else if (key === 'sex') {
+      if (!Object.hasOwn(detail.sex_map, String(value))) throw malformedParam('sex');
+      edits.sex = intOf(key, value);
+    } else if (key === 'birthday') {
+      if (!detail.profile_info.birthday.can_edit)
+        throw new ServiceError(PARAM_ERROR_CODE, '生日只可修改一次');
+      edits.birthday = intOf(key, value);
+    } else if (key === 'username') {
+      const name = textOf(key, value);
+      if ([...name].length > 10) throw malformedParam('username');
+      edits.username = name;
+    } else edits[key] = textOf(key, value);
+  }
+  return edits;
+}
+
+/** Keeps every given field; an empty body changes nothing. Answers the profile detail. */
+function editProfile({ params, session, data }: RouteRequest): DevProfileDetail {
+  const userId = session!.userId;
+  const detail = profileDetailOf(data, userId);
+  const edits = editsOf(params, detail);
+  for (const [key, value] of Object.entries(edits) as [DevProfileKey, unknown][]) {
+    detail.profile_info[key].value = value as never;
+  }
+  if (edits.birthday !== undefined) detail.profile_info.birthday.can_edit = false;
+  if (edits.hobby !== undefined) data.profile.hobbies[userId] = edits.hobby as string[];
+  return detail;
 }
 
 export function profileEditRoute(route: RegisterRoute): void {
   route('POST', PROFILE_EDIT_PATH, editProfile, { requireSession: true });
+  route('GET', PROFILE_DETAIL_PATH, profileDetail, { requireSession: true });
 }
