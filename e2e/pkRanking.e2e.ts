@@ -40,6 +40,8 @@ describe('the god ranking and the link-PK settings in the browser', () => {
     await visible('god-rank-tab-star').click();
     await visible('god-rank-rows-star').getByText('木木').waitFor();
     await own('star').getByTestId('god-rank-row---').waitFor();
+    // The pages slide to the tab: shot once they rest.
+    await untilStill(visible('god-rank-rows-star'));
     await h.screenshot('pk-ranking-02-star');
     await visible('god-rank-period-last').click();
     await visible('god-rank-tab-page-上期星榜贡献榜').waitFor();

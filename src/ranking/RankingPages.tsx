@@ -201,7 +201,10 @@ export function GodRankRow({ item }: { readonly item: RankItem }) {
     <View style={styles.rankRow} testID={`god-rank-row-${item.rankText}`}>
       <Text style={styles.rankText}>{item.rankText}</Text>
       <View style={styles.rankAvatar}>
-        <NetImage source={item.avatar} width={dw(40)} height={dw(40)} fit="cover" />
+        {/* The bar's row starts without a user: its picture comes with the own place. */}
+        {item.avatar === '' ? null : (
+          <NetImage key={item.avatar} source={item.avatar} width={dw(40)} height={dw(40)} fit="cover" />
+        )}
       </View>
       <Text style={styles.rankName} numberOfLines={1}>
         {item.name}
