@@ -9,7 +9,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
-import type { GodRankPeriodicalEnum} from './enums';
+import type { GodRankPeriodicalEnum } from './enums';
 import { GodRankSubType, godRankTitles, type GodRankType } from './enums';
 import { godRankListKey } from './godRank';
 
