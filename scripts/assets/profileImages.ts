@@ -1,7 +1,31 @@
-import type { ImageSpec } from './canvas';
-import { DEEP_PINK, PINK, VIOLET, WHITE } from './drawing';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
+import { chevron, DEEP_PINK, INK, PINK, VIOLET, WHITE } from './drawing';
 
-/** The profile editor's hobby category marks and the region rows' check mark. */
+/** A report flag: a pole with a pennant, on 48 x 48. */
+function reportFlag(c: Canvas, color: Rgba): void {
+  c.line(14, 8, 14, 42, 4, color);
+  c.polyline(
+    [
+      [14, 10],
+      [36, 10],
+      [30, 18],
+      [36, 26],
+      [14, 26],
+    ],
+    4,
+    color,
+  );
+}
+
+/** Three dots across, on 48 x 48. */
+function moreDots(c: Canvas, color: Rgba): void {
+  for (const x of [10, 24, 38]) c.circle(x, 24, 4, color);
+}
+
+/**
+ * The profile editor's hobby category marks, the region rows' check mark, and the user centre's
+ * default background and navigation icons (white over the background, dark over the white bar).
+ */
 export const profileImages: ImageSpec[] = [
   // The selected province or city row's mark (16 x 16): a pink tick.
   {
@@ -55,4 +79,37 @@ export const profileImages: ImageSpec[] = [
       c.circle(33, 24, 5, WHITE);
     },
   },
+  // The background of a user without one (375 x 375): a soft pink to violet wash with two glows.
+  {
+    path: 'assets/user/default-background.png',
+    width: 750,
+    height: 750,
+    draw(c) {
+      const bands = 30;
+      for (let i = 0; i < bands; i++) {
+        const t = i / (bands - 1);
+        const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+        c.roundRect(0, (750 * i) / bands, 750, 750 / bands + 1, 0, [
+          mix(255, 176),
+          mix(196, 160),
+          mix(226, 240),
+          255,
+        ]);
+      }
+      c.circle(600, 160, 140, [255, 255, 255, 60]);
+      c.circle(140, 520, 190, [255, 255, 255, 40]);
+    },
+  },
+  {
+    path: 'assets/common/nav-back-white.png',
+    width: 72,
+    height: 72,
+    draw(c) {
+      chevron(c, 44, 22, 14, 58, 7, WHITE);
+    },
+  },
+  { path: 'assets/user/report.png', width: 48, height: 48, draw: (c) => reportFlag(c, WHITE) },
+  { path: 'assets/user/report-black.png', width: 48, height: 48, draw: (c) => reportFlag(c, INK) },
+  { path: 'assets/user/more.png', width: 48, height: 48, draw: (c) => moreDots(c, WHITE) },
+  { path: 'assets/user/more-black.png', width: 48, height: 48, draw: (c) => moreDots(c, INK) },
 ];

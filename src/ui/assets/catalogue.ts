@@ -65,6 +65,11 @@ export const Assets = {
       size: { width: 72, height: 72 },
       source: require('../../../assets/common/nav-back.png'),
     } satisfies AssetImageRef,
+    navBackWhite: {
+      path: 'assets/common/nav-back-white.png',
+      size: { width: 72, height: 72 },
+      source: require('../../../assets/common/nav-back-white.png'),
+    } satisfies AssetImageRef,
   },
   login: {
     back: {
@@ -236,6 +241,31 @@ export const Assets = {
       path: 'assets/user/hobby-game.png',
       size: { width: 48, height: 48 },
       source: require('../../../assets/user/hobby-game.png'),
+    } satisfies AssetImageRef,
+    defaultBackground: {
+      path: 'assets/user/default-background.png',
+      size: { width: 750, height: 750 },
+      source: require('../../../assets/user/default-background.png'),
+    } satisfies AssetImageRef,
+    report: {
+      path: 'assets/user/report.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/report.png'),
+    } satisfies AssetImageRef,
+    reportBlack: {
+      path: 'assets/user/report-black.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/report-black.png'),
+    } satisfies AssetImageRef,
+    more: {
+      path: 'assets/user/more.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/more.png'),
+    } satisfies AssetImageRef,
+    moreBlack: {
+      path: 'assets/user/more-black.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/more-black.png'),
     } satisfies AssetImageRef,
   },
   tab: {
