@@ -37,6 +37,8 @@ export function CardStackView<T>(props: CardStackViewProps<T>) {
   const extent = cardExtent(height);
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // The card last at rest: cards are drawn around it while the stack moves.
+  const [restingAt, setRestingAt] = useState(0);
   const resting = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useLatestRef(props);
@@ -50,6 +52,7 @@ export function CardStackView<T>(props: CardStackViewProps<T>) {
     timer.current = null;
     const at = restingIndex(offset, extent, count);
     resting.current = at;
+    setRestingAt(at);
     report(at);
     if (Math.abs(offset - at * extent) > 0.5) scroll.current?.scrollTo({ y: at * extent, animated: true });
   };
@@ -107,7 +110,7 @@ export function CardStackView<T>(props: CardStackViewProps<T>) {
             onPress={() => moveTo(i)}
             testID={testID === undefined ? undefined : `${testID}-slot-${i}`}
           >
-            {isDrawn(i, index < 0 ? resting.current : index, count) ? renderItem(item, i, i === index) : null}
+            {isDrawn(i, restingAt, count) ? renderItem(item, i, i === index) : null}
           </Pressable>
         ))}
       </ScrollView>
