@@ -20,6 +20,11 @@ const catalogue: CatalogueRow[] = [
   ],
   ['RechargeQueryStatus', 'abnormal -1, unpaid 0, paid 1, unknown -999', 'unknown'],
   [
+    'DouyinPayStatus',
+    'success 0, cancel 1, failed 2, processing 3, unavailable 100, duplicate 103, unknown -1',
+    'unknown',
+  ],
+  [
     'AlipayResultStatus',
     'success "9000", processing "8000", fail "4000", repeatRequest "5000", cancel "6001", networkError "6002", unknownError "6004", other "other"',
     'other',

@@ -72,6 +72,14 @@ export const RechargeQueryStatus = defineEnum(
 );
 export type RechargeQueryStatus = EnumType<typeof RechargeQueryStatus>;
 
+/** Douyin's payment answer ("resultCode"); a code it does not know, or none, is unknown. */
+export const DouyinPayStatus = defineEnum(
+  'DouyinPayStatus',
+  { success: 0, cancel: 1, failed: 2, processing: 3, unavailable: 100, duplicate: 103, unknown: -1 },
+  { fallback: 'unknown' },
+);
+export type DouyinPayStatus = EnumType<typeof DouyinPayStatus>;
+
 /** Result status of the payment SDK ("resultStatus"). */
 export const AlipayResultStatus = defineEnum(
   'AlipayResultStatus',

@@ -19,7 +19,7 @@ declare global {
   var __PAY_SCRIPT__: PayScript | undefined;
 }
 
-export type PayVendor = 'alipay' | 'wechat';
+export type PayVendor = 'alipay' | 'wechat' | 'douyin';
 
 /** The next scripted answer of a vendor, taken from the script. */
 export function nextAlipayAnswer(): string {

@@ -3,6 +3,7 @@ import { guardRechargeRequest } from '../recharge/rechargeCompliance';
 
 import type { MiniProgramExt, PaymentTypeInfo, RechargeOrder, WechatPayInfo } from './paymentModels';
 import { createRechargeOrder, fetchPaymentType, type Purchase } from './paymentRequests';
+import { DouyinPayStrategy } from './douyinPayStrategy';
 import { PaySession, type PayStrategy, type StatusHandler } from './paySession';
 import {
   AlipayStrategy,
@@ -22,6 +23,7 @@ export interface PayStrategies {
   wechat(info: WechatPayInfo, onStatus: StatusHandler): PayStrategy;
   miniProgram(ext: MiniProgramExt, paymentType: number, purchase: Purchase): PayStrategy;
   web(url: string, referer: string | null): PayStrategy;
+  douyin(order: RechargeOrder, onStatus: StatusHandler): PayStrategy;
 }
 
 /**
@@ -47,6 +49,7 @@ export const appPayStrategies: PayStrategies = {
   wechat: (info, onStatus) => new WechatPayStrategy(info, onStatus),
   miniProgram: (ext, paymentType, purchase) => new MiniProgramPayStrategy(ext, paymentType, purchase),
   web: (url, referer) => new WebPayStrategy(url, referer),
+  douyin: (order, onStatus) => new DouyinPayStrategy(order, onStatus),
 };
 
 export interface PayRequest extends Purchase {
@@ -130,6 +133,11 @@ export class PaymentManager {
         const order = await this.requestPayInfo(info, request, session);
         if (order === null) return null;
         return strategies.web(order.payParams?.alipayInfo ?? '', order.payParams?.referer ?? null);
+      }
+      case PaymentChannelEnum.douyin: {
+        const order = await this.requestPayInfo(info, request, session);
+        if (order === null) return null;
+        return strategies.douyin(order, session.report);
       }
       default:
         throw new Error(UNSUPPORTED_CHANNEL_TEXT);

@@ -10,7 +10,7 @@ import {
 import { tryAsInt } from '@/core/model/jsonReaders';
 import { valueEquals } from '@/core/model/equality';
 
-import { AlipayResultStatus, PaymentChannelEnum } from '../enums';
+import { AlipayResultStatus, DouyinPayStatus, PaymentChannelEnum, RechargeQueryStatus } from '../enums';
 
 /** A JSON number cut to an integer; anything else fails. */
 function requireWhole(json: JsonMap, key: string): number {
@@ -139,6 +139,75 @@ export class DouyinPayInfo extends Model {
   }
   toJson(): JsonMap {
     return { ...this.values };
+  }
+}
+
+/** The keys Douyin's "pay" takes, in its order; `package` is the order's `package_key`. */
+const DOUYIN_REQUEST_KEYS = [
+  'appid',
+  'partnerid',
+  'prepayid',
+  'package',
+  'noncestr',
+  'timestamp',
+  'sign',
+] as const;
+
+/** The seven texts sent to Douyin; building it refuses a value that is blank. */
+export class DouyinPayRequest {
+  readonly map: Readonly<Record<(typeof DOUYIN_REQUEST_KEYS)[number], string>>;
+
+  constructor(info: DouyinPayInfo) {
+    const { package_key: packageValue, ...rest } = info.values;
+    const values: Record<string, string> = { ...rest, package: packageValue };
+    const map = Object.fromEntries(DOUYIN_REQUEST_KEYS.map((key) => [key, values[key] ?? '']));
+    for (const key of DOUYIN_REQUEST_KEYS) {
+      if (map[key]!.trim() === '') throw new RangeError(`${key}: 不能为空`);
+    }
+    this.map = map as DouyinPayRequest['map'];
+  }
+}
+
+/** A whole number in text form, as Douyin's resultCode may come; -1 when it is none. */
+function codeOf(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : -1;
+}
+
+export class DouyinPayResult extends Model {
+  constructor(
+    readonly status: DouyinPayStatus,
+    readonly errorMsg: string,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): DouyinPayResult {
+    return new DouyinPayResult(
+      DouyinPayStatus.decode(codeOf(readLooseText(json, 'resultCode'))),
+      readLooseText(json, 'errorMsg'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { resultCode: this.status.value, errorMsg: this.errorMsg };
+  }
+}
+
+/** The server's word on the user's latest recharge. */
+export class RechargeQueryResult extends Model {
+  constructor(readonly status: RechargeQueryStatus) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): RechargeQueryResult {
+    return new RechargeQueryResult(
+      RechargeQueryStatus.decode(json.status, { whenAbsent: RechargeQueryStatus.unknown }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status.value };
   }
 }
 

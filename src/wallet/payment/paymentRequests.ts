@@ -5,7 +5,7 @@ import { httpPost, type CancelToken } from '@/net/client/request';
 
 import type { PaymentPlatformEnum } from '../enums';
 
-import { PaymentTypeInfo, RechargeOrder } from './paymentModels';
+import { PaymentTypeInfo, RechargeOrder, RechargeQueryResult } from './paymentModels';
 
 export const PAYMENT_TYPE_PATH = '/services/v1/purse/paymenttype';
 export const RECHARGE_ORDER_PATH = '/services/v1/purse/recharge';
@@ -48,6 +48,18 @@ export function createRechargeOrder(
       ...whatOf(purchase, (n) => String(n)),
     },
     fromJson: (data) => RechargeOrder.fromJson(requireJsonMap(data, 'recharge order')),
+    cancelToken,
+    attempts: 1,
+  });
+}
+
+export const RECHARGE_STATUS_PATH = '/services/v1/purse/rechargestatus';
+
+/** The state of the signed-in user's latest recharge: the server knows which, so no order is named. */
+export function fetchRechargeStatus(cancelToken: CancelToken): Promise<RechargeQueryResult> {
+  return httpPost(ApiClients.main, RECHARGE_STATUS_PATH, {
+    data: { user_id: UserHelper.userId },
+    fromJson: (data) => RechargeQueryResult.fromJson(requireJsonMap(data, 'recharge status')),
     cancelToken,
     attempts: 1,
   });

@@ -23,7 +23,9 @@ import {
   PAYMENT_TYPE_PATH,
   paymentType,
   RECHARGE_ORDER_PATH,
+  RECHARGE_STATUS_PATH,
   rechargeOrder,
+  rechargeStatus,
   seedPayment,
   settle,
   type PaymentData,
@@ -121,6 +123,7 @@ export const walletArea: DevArea<WalletData> = {
     route('GET', RECHARGE_PROTOCOL_STATUS_PATH, rechargeProtocolStatus, { requireSession: true });
     route('POST', PAYMENT_TYPE_PATH, paymentType, { requireSession: true });
     route('POST', RECHARGE_ORDER_PATH, rechargeOrder, { requireSession: true });
+    route('POST', RECHARGE_STATUS_PATH, rechargeStatus, { requireSession: true });
     // The vendors' notice: they know the order by its pay token, not by a session.
     route('POST', PAY_SETTLE_PATH, settle);
     route('POST', IDENTITY_NOTICE_PATH, identityNotice, { requireSession: true });

@@ -10,6 +10,7 @@ import { ServiceError, type RouteRequest } from '../../routes';
 export const PAYMENT_TYPE_PATH = '/services/v1/purse/paymenttype';
 export const RECHARGE_ORDER_PATH = '/services/v1/purse/recharge';
 export const PAY_SETTLE_PATH = '/dev/pay/settle';
+export const RECHARGE_STATUS_PATH = '/services/v1/purse/rechargestatus';
 
 /** The channel answer the service gives a user: the payment type number and its target channel. */
 export interface PaymentTypeScript {
@@ -39,6 +40,10 @@ export interface PaymentData {
   products: Record<number, number>;
   /** Each payment type the service has handed out, by its number: the channel it pays through. */
   types: Record<number, number>;
+  /** The next recharge status answers per user (-1 abnormal, 0 unpaid, 1 paid), before the order's own. */
+  statusScripts: Record<number, number[]>;
+  /** While set, status requests get no answer at all, as when the payment server hangs. */
+  holdStatus: boolean;
 }
 
 /** The carrots a yuan buys. */
@@ -47,6 +52,7 @@ const CARROTS_PER_YUAN = 10;
 const DEFAULT_TYPES: Readonly<Record<number, PaymentTypeScript>> = {
   1: { payment_type: 101, target: 1 },
   2: { payment_type: 201, target: 2 },
+  8: { payment_type: 801, target: 10 },
 };
 
 export function seedPayment(): PaymentData {
@@ -55,7 +61,9 @@ export function seedPayment(): PaymentData {
     rechargeRefusals: {},
     orders: [],
     products: { 1: 60, 2: 300, 3: 980 },
-    types: { 101: 1, 201: 2 },
+    types: { 101: 1, 201: 2, 801: 10 },
+    statusScripts: {},
+    holdStatus: false,
   };
 }
 
@@ -128,6 +136,19 @@ function payParamsOf(order: PayOrder): Record<string, unknown> {
         alipay_info: `https://pay.dev.invalid/cashier?order_id=${order.orderId}`,
         referer: 'https://pay.dev.invalid/',
       };
+    case 10:
+      return {
+        douyin_info: {
+          appid: 'tt00000000000000d1',
+          partnerid: '1900000210',
+          prepayid: order.payToken,
+          package_key: 'Sign=DYPay',
+          noncestr: order.payToken.slice(0, 16),
+          // Douyin's order gives its time as text.
+          timestamp: '1798400000',
+          sign: 'dev-sign',
+        },
+      };
     default:
       return {};
   }
@@ -155,7 +176,7 @@ export function rechargeOrder(r: RouteRequest): Record<string, unknown> {
   return { order_id: order.orderId, pay_params: payParamsOf(order) };
 }
 
-const VENDOR_TARGETS: Readonly<Record<string, number>> = { alipay: 1, wechat: 2 };
+const VENDOR_TARGETS: Readonly<Record<string, number>> = { alipay: 1, wechat: 2, douyin: 10 };
 
 /** The vendor's notice that an order was paid: credits it once; a repeated notice credits nothing. */
 export function settle(r: RouteRequest): { credited: boolean } {
@@ -170,4 +191,20 @@ export function settle(r: RouteRequest): { credited: boolean } {
   const balance = (balances[order.userId] ??= { carrots: 0, coins: 0, luck: 0 });
   balance.carrots += order.carrots;
   return { credited: true };
+}
+
+/**
+ * The state of the session user's latest order, as the payment server knows it: the request names
+ * no order. A scripted answer comes first; a user without orders has nothing paid.
+ */
+export function rechargeStatus(r: RouteRequest): Promise<{ status: number }> | { status: number } {
+  const { payment } = wallet(r);
+  const userId = r.session!.userId;
+  if (r.read.requireInt('user_id') !== userId) throw userMismatch();
+  // Never answered: the client gives up on its own.
+  if (payment.holdStatus) return new Promise(() => undefined);
+  const scripted = payment.statusScripts[userId]?.shift();
+  if (scripted !== undefined) return { status: scripted };
+  const latest = payment.orders.filter((o) => o.userId === userId).at(-1);
+  return { status: latest?.settled === true ? 1 : 0 };
 }
