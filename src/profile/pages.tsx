@@ -4,7 +4,16 @@ import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import { RelationshipType } from '@/profile/enums';
 
-import { RelationRouteArgs, UserCenterRoute, VisitorRouteArgs } from './routes';
+import {
+  EditNameRouteArgs,
+  EditProvinceRouteArgs,
+  EditSignatureRouteArgs,
+  RelationRouteArgs,
+  UserCenterRoute,
+  VisitorRouteArgs,
+} from './routes';
+
+const fieldEditors = () => import('./edit/FieldEditorPages');
 
 /** A relation list of type visitor is the visitor page, whatever the user id. */
 function RelationPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
@@ -20,6 +29,9 @@ export const profilePages: readonly RoutePage[] = [
   routePage(RelationRouteArgs, RelationPage),
   routePage(
     UserCenterRoute,
-    lazyPage(() => import('./homepage/UserHomepageRoutePage'), 'UserHomepageRoutePage'),
+    lazyPage(() => import('./user_center/UserHomepageRoutePage'), 'UserHomepageRoutePage'),
   ),
+  routePage(EditNameRouteArgs, lazyPage(fieldEditors, 'NicknameEditPage')),
+  routePage(EditSignatureRouteArgs, lazyPage(fieldEditors, 'SignatureEditPage')),
+  routePage(EditProvinceRouteArgs, lazyPage(fieldEditors, 'RegionPickerPage')),
 ];

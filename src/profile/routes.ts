@@ -33,18 +33,18 @@ export const EditNameRouteArgs = typedRoute({
   name: 'edit-name',
   path: '/user/edit_profile/name',
   fields: { username: required('username', textCodec) },
-});
+}).returning<string>();
 export const EditSignatureRouteArgs = typedRoute({
   name: 'edit-signature',
   path: '/user/edit_profile/signature',
   fields: { signature: required('signature', textCodec) },
-});
+}).returning<string>();
 export const EditHobbyRouteArgs = plain('edit-hobby', '/user/edit_profile/hobby');
 export const EditProvinceRouteArgs = typedRoute({
   name: 'edit-province',
   path: '/user/edit_profile/province',
   fields: { title: required('title', textCodec), value: required('value', textCodec) },
-});
+}).returning<string>();
 export const BestFriendRouteArgs = typedRoute({
   name: 'best-friend',
   path: '/mine/relationship/best_friend',

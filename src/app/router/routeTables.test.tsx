@@ -317,7 +317,7 @@ describe('the pages of routes whose areas come later', () => {
 
   it.each([
     [R.ChatSettingsRouteArgs, {}, 'chat-settings'],
-    [R.EditNameRouteArgs, { username: '小鹿' }, 'edit-name'],
+    [R.EditHobbyRouteArgs, {}, 'edit-hobby'],
     [R.RelationRouteArgs, { 'user-id': '2', type: 'visitor' }, 'visitor'],
     [R.RelationRouteArgs, { type: 'fans' }, 'relation'],
   ] as const)('%#: opens with the title of its route', (route, params, title) => {
@@ -329,6 +329,11 @@ describe('the pages of routes whose areas come later', () => {
     open(R.UserCenterRoute as unknown as TypedRoute, { 'user-id': '1', source: '私聊' });
     // The page's module is compiled on its first load, which a loaded machine makes slow.
     expect(await screen.findByTestId('user-homepage-1', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  });
+
+  it('opens the nickname editor with the name of the location, now that it is built', async () => {
+    open(R.EditNameRouteArgs as unknown as TypedRoute, { username: '小鹿' });
+    expect(await screen.findByTestId('nickname-input', {}, { timeout: 10_000 })).toHaveProp('value', '小鹿');
   });
 
   it('shows the error page for a location that does not read', () => {

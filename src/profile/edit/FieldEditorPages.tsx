@@ -1,0 +1,178 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { graphemeCount } from '@/core/text/graphemes';
+import type { PagePropsOf } from '@/router/pageTypes';
+import { Assets } from '@/ui/assets';
+import { showToast } from '@/ui/dialogs/toast';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { AppBarView } from '@/ui/views/AppBarView';
+import { PureButton } from '@/ui/views/PureButton';
+
+import { RegionOptionRow } from '../ProfileTagViews';
+import { PROVINCES, ProvinceCityPickerModel } from '../provinceCityPicker';
+import { PROVINCE_CITIES } from '../provinceCityPickerCities';
+import { EditNameRouteArgs, EditProvinceRouteArgs, EditSignatureRouteArgs } from '../routes';
+
+import { limitedText, NICKNAME_LIMIT, nicknameCounter, SIGNATURE_LIMIT } from './fieldEditors';
+
+const ACCENT = '#FF9ACF';
+
+function SaveAction({ onTap, testID }: { readonly onTap: () => void; readonly testID: string }) {
+  return (
+    <PureButton onTap={onTap} padding={{ paddingRight: dw(16) }} testID={testID}>
+      <Text style={styles.saveText}>保存</Text>
+    </PureButton>
+  );
+}
+
+/** "/user/edit_profile/name": goes back with the field's text on "保存", untrimmed and maybe empty. */
+export function NicknameEditPage({ args, navigation, route }: PagePropsOf<typeof EditNameRouteArgs>) {
+  const [text, setText] = useState(() => limitedText(args.username, NICKNAME_LIMIT));
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="nickname-edit-page">
+      <AppBarView
+        titleText="编辑昵称"
+        actions={
+          <SaveAction
+            onTap={() => EditNameRouteArgs.pop(navigation, route.params, text)}
+            testID="nickname-save"
+          />
+        }
+      />
+      <View style={styles.card}>
+        <TextInput
+          value={text}
+          onChangeText={(next) => setText(limitedText(next, NICKNAME_LIMIT))}
+          placeholder="请输入昵称"
+          placeholderTextColor="#B5B8BD"
+          style={styles.input}
+          numberOfLines={1}
+          testID="nickname-input"
+        />
+        <Text style={styles.counter} testID="nickname-counter">
+          {nicknameCounter(text)}
+        </Text>
+        {text === '' ? null : (
+          <PureButton onTap={() => setText('')} testID="nickname-clear">
+            <Image source={Assets.login.clearInput.source} style={styles.clear} />
+          </PureButton>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** "/user/edit_profile/signature": one to two lines, at most 20 characters. */
+export function SignatureEditPage({ args, navigation, route }: PagePropsOf<typeof EditSignatureRouteArgs>) {
+  const [text, setText] = useState(() => limitedText(args.signature, SIGNATURE_LIMIT));
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="signature-edit-page">
+      <AppBarView
+        titleText="个性签名"
+        actions={
+          <SaveAction
+            onTap={() => EditSignatureRouteArgs.pop(navigation, route.params, text)}
+            testID="signature-save"
+          />
+        }
+      />
+      <View style={[styles.card, styles.signatureCard]}>
+        <TextInput
+          value={text}
+          onChangeText={(next) => setText(limitedText(next, SIGNATURE_LIMIT))}
+          placeholder="请输入个性签名"
+          placeholderTextColor="#B5B8BD"
+          style={[styles.input, styles.signatureInput]}
+          multiline
+          numberOfLines={2}
+          testID="signature-input"
+        />
+        <Text style={[styles.counter, styles.signatureCounter]} testID="signature-counter">
+          {`${graphemeCount(text)}/${SIGNATURE_LIMIT}`}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The region model for a start value: a city its province does not list is dropped, so a value
+ * from elsewhere (or "其他" with a city) can never be saved back unchecked.
+ */
+function regionModel(value: string): ProvinceCityPickerModel {
+  const model = new ProvinceCityPickerModel(value);
+  const { tabIndex, province, city } = model.state.getState();
+  const known = PROVINCES[tabIndex] === province && (PROVINCE_CITIES[tabIndex] ?? []).includes(city);
+  if (city !== '' && !known) model.chooseCity('');
+  return model;
+}
+
+/** "/user/edit_profile/province": the provinces on the left, the shown province's cities on the right. */
+export function RegionPickerPage({ args, navigation, route }: PagePropsOf<typeof EditProvinceRouteArgs>) {
+  const [model] = useState(() => regionModel(args.value));
+  const { tabIndex, province, city } = useStore(model.state);
+  const save = () => {
+    const saved = model.save();
+    if ('toast' in saved) return void showToast(saved.toast);
+    EditProvinceRouteArgs.pop(navigation, route.params, saved.location);
+  };
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="region-picker-page">
+      <AppBarView
+        titleText={`选择${args.title}`}
+        actions={<SaveAction onTap={save} testID="region-save" />}
+      />
+      <View style={styles.columns}>
+        <ScrollView style={styles.provinces} testID="region-provinces">
+          {PROVINCES.map((name, index) => (
+            <RegionOptionRow
+              key={name}
+              label={name}
+              selected={name === province}
+              background="#F7F8FA"
+              onTap={() => model.chooseProvince(index)}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView style={styles.cities} testID={`region-cities-${tabIndex}`}>
+          {(PROVINCE_CITIES[tabIndex] ?? []).map((name) => (
+            <RegionOptionRow
+              key={name}
+              label={name}
+              selected={name === city && PROVINCES[tabIndex] === province}
+              background="#FFFFFF"
+              onTap={() => model.chooseCity(name)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  saveText: { fontSize: sp(15), fontWeight: '500', color: ACCENT },
+  card: {
+    margin: dw(16),
+    paddingHorizontal: dw(16),
+    height: dw(52),
+    borderRadius: dw(12),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  signatureCard: { height: dw(96), alignItems: 'flex-start', paddingVertical: dw(12) },
+  input: { flex: 1, fontSize: sp(15), color: '#2E3033', padding: 0 },
+  signatureInput: { height: dw(48), textAlignVertical: 'top' },
+  counter: { fontSize: sp(13), color: '#B5B8BD', marginHorizontal: dw(8) },
+  signatureCounter: { alignSelf: 'flex-end' },
+  clear: { width: dw(18), height: dw(18) },
+  columns: { flex: 1, flexDirection: 'row' },
+  provinces: { flex: 1, backgroundColor: '#F7F8FA' },
+  cities: { flex: 1, backgroundColor: '#FFFFFF' },
+});
