@@ -28,6 +28,8 @@ export function DatePickerPanel({
   onConfirm,
 }: DatePickerPanelProps) {
   const [selected, setSelected] = useState(initialDate);
+  // Without a latest date the panel ends at now, in its months too; the wheel alone would not.
+  const [latest] = useState(() => latestDate ?? new Date());
   return (
     <View testID="date-picker-panel" style={[styles.panel, { height: dh(265), paddingHorizontal: dw(16) }]}>
       <View style={[styles.header, { height: dh(48) }]}>
@@ -42,7 +44,7 @@ export function DatePickerPanel({
           initialDate={initialDate}
           mode={type}
           minDate={earliestDate}
-          maxDate={latestDate}
+          maxDate={latest}
           onChanged={setSelected}
         />
       </View>

@@ -84,8 +84,11 @@ describe('showDatePicker', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('in month mode with the latest date now offers no month after this one', () => {
-    showDatePicker(new Date(2025, 5, 1), jest.fn(), DatePickerType.month, { maxDate: new Date() });
+  it.each([
+    ['the latest date now', { maxDate: new Date(2025, 5, 18) }],
+    ['no latest date', {}],
+  ])('in month mode with %s offers no month after this one', (_case, options) => {
+    showDatePicker(new Date(2025, 5, 1), jest.fn(), DatePickerType.month, options);
     renderPanel();
     expect(screen.getByTestId('date-picker-month').props.accessibilityValue.max).toBe(5);
   });
