@@ -110,6 +110,22 @@ export const closeArrowImages: ImageSpec[] = [
     height: 60,
     draw: (c) => rightArrow(c, 60, 5, ARROW_GREY),
   },
+  // The month chip's arrow of the wallet record pages (12 x 12): a dark chevron pointing down.
+  {
+    path: 'assets/wallet/record-arrow.png',
+    width: 36,
+    height: 36,
+    draw: (c) =>
+      c.polyline(
+        [
+          [9, 13],
+          [18, 23],
+          [27, 13],
+        ],
+        4,
+        INK,
+      ),
+  },
   // The arrow after a secretary card's button text (20 x 20).
   {
     path: 'assets/chat/secretary/forward.png',

@@ -1715,6 +1715,13 @@ export const Assets = {
       } satisfies AssetImageRef,
     },
   },
+  wallet: {
+    recordArrow: {
+      path: 'assets/wallet/record-arrow.png',
+      size: { width: 36, height: 36 },
+      source: require('../../../assets/wallet/record-arrow.png'),
+    } satisfies AssetImageRef,
+  },
   giftWall: {
     giftStarIcon: {
       path: 'assets/gift-wall/gift-star-icon.webp',
