@@ -1,10 +1,21 @@
 import { typedRoute, type TypedRoute } from '@/router/navigation';
 import { flagCodec, required } from '@/router/routeValues';
+import { trackEvent } from '@/core/analytics/trackEvent';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
 
 export const SearchRouteArgs = plain('search', '/search');
+
+/** Pushes the search page over the caller's page. */
+export function openSearchPage(): Promise<unknown> {
+  return SearchRouteArgs.of({}).push();
+}
+
+/** Names the screen a search was opened from; every search entry sends it after opening the page. */
+export function trackSearchClick(searchPage: string): void {
+  trackEvent('searchClick', { searchPage });
+}
 export const CanClickRouteArgs = typedRoute({
   name: 'headline',
   path: '/headline',

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '@/core/log';
 import { readSessionToken } from '@/core/storage';
-import { SearchRouteArgs } from '@/home/routes';
+import { openSearchPage, trackSearchClick } from '@/home/routes';
 import { Throttler } from '@/net/util';
 import { analytics } from '@/platform/analytics';
 import { UserCenterTabKey } from '@/profile/enums';
@@ -50,11 +50,6 @@ function track(event: string, properties: Readonly<Record<string, unknown>>): vo
   } catch (error) {
     log().logError(`analytics ${event} 异常`, error);
   }
-}
-
-/** Opens the user search page. */
-export function openSearchPage(): Promise<unknown> {
-  return SearchRouteArgs.of({}).push();
 }
 
 /** The online customer-service button with its red dot while the service wrote unread. */
@@ -103,7 +98,7 @@ export function ConversationMoreMenu() {
         onPress={() => {
           close();
           void openSearchPage();
-          track('searchClick', { searchPage: '添加好友' });
+          trackSearchClick('添加好友');
         }}
       />
       <ConversationMenuItem
