@@ -102,7 +102,8 @@ describe('the history', () => {
   });
 
   it('searches a tapped chip and comes back when the field is emptied', async () => {
-    await store.set(StorageKey.searchHistory, ['x', 7]);
+    // A number is what no writer of this key stores; reading still shows it as text.
+    await store.set(StorageKey.searchHistory, ['x', 7] as unknown as readonly string[]);
     await open();
     expect(screen.getByText('7')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('x'));
