@@ -1,4 +1,4 @@
-import { installChunkLoading } from './index.web';
+import { chunkListLoader, installChunkLoading } from './index.web';
 
 type Scope = { __loadBundleAsync?: (path: unknown) => Promise<void> };
 const scope = globalThis as Scope;
@@ -53,5 +53,78 @@ describe('the bundle loader on the web', () => {
   it('leaves a page without a bundle loader alone', () => {
     installChunkLoading();
     expect(scope.__loadBundleAsync).toBeUndefined();
+  });
+});
+
+describe('a lazy import of several files', () => {
+  /** Files that arrive when the test lets them; what runs is recorded in order. */
+  function page() {
+    const fetched: string[] = [];
+    const ran: string[] = [];
+    const pending = new Map<string, { resolve: (code: string) => void; reject: (e: Error) => void }>();
+    const loadAll = chunkListLoader({
+      load: (path) => {
+        ran.push(`expo:${path}`);
+        return Promise.resolve();
+      },
+      fetchText: (path) => {
+        fetched.push(path);
+        return new Promise<string>((resolve, reject) => pending.set(path, { resolve, reject }));
+      },
+      evaluate: (code) => ran.push(code),
+    });
+    const arrive = async (path: string) => {
+      pending.get(path)!.resolve(`code of ${path}`);
+      await new Promise((r) => setImmediate(r));
+    };
+    return { loadAll, fetched, ran, pending, arrive };
+  }
+
+  it('runs none of its files before all have arrived, then all in one go, the page after its shared files', async () => {
+    const p = page();
+    const done = p.loadAll(['/shared-a.js', '/shared-b.js', '/Page.js']);
+    expect(p.fetched).toEqual(['/shared-a.js', '/shared-b.js', '/Page.js']);
+    await p.arrive('/Page.js');
+    await p.arrive('/shared-a.js');
+    // A page that ran here would require a module of shared-b that is not there yet.
+    expect(p.ran).toEqual([]);
+    await p.arrive('/shared-b.js');
+    await done;
+    expect(p.ran).toEqual(['code of /shared-a.js', 'code of /shared-b.js', 'code of /Page.js']);
+  });
+
+  it('fetches and runs a file that two imports share once, whichever is first', async () => {
+    const p = page();
+    const room = p.loadAll(['/shared-a.js', '/Room.js']);
+    const card = p.loadAll(['/shared-a.js', '/Card.js']);
+    expect(p.fetched).toEqual(['/shared-a.js', '/Room.js', '/Card.js']);
+    await p.arrive('/shared-a.js');
+    await p.arrive('/Card.js');
+    await card;
+    expect(p.ran).toEqual(['code of /shared-a.js', 'code of /Card.js']);
+    await p.arrive('/Room.js');
+    await room;
+    expect(p.ran).toEqual(['code of /shared-a.js', 'code of /Card.js', 'code of /Room.js']);
+  });
+
+  it('runs nothing of a list when one file fails, and fetches that file again for the next import', async () => {
+    const p = page();
+    const first = p.loadAll(['/shared-a.js', '/Page.js']);
+    await p.arrive('/shared-a.js');
+    p.pending.get('/Page.js')!.reject(new Error('Loading module /Page.js failed.'));
+    await expect(first).rejects.toThrow('/Page.js');
+    expect(p.ran).toEqual([]);
+    const again = p.loadAll(['/shared-a.js', '/Page.js']);
+    expect(p.fetched).toEqual(['/shared-a.js', '/Page.js', '/Page.js']);
+    await p.arrive('/Page.js');
+    await again;
+    expect(p.ran).toEqual(['code of /shared-a.js', 'code of /Page.js']);
+  });
+
+  it("hands a single file to Expo's loader", async () => {
+    const p = page();
+    await p.loadAll('/Only.js');
+    expect(p.fetched).toEqual([]);
+    expect(p.ran).toEqual(['expo:/Only.js']);
   });
 });
