@@ -3,12 +3,19 @@ import { nativeSceneSchemeHandler } from '@/room/core/nativeSceneScheme';
 import { setAppUrlHandlers } from '@/web/scheme';
 
 import { chatroomSchemeHandler } from './chatroomScheme';
+import { userSchemeHandler } from './userScheme';
 
 /**
- * Lets the links every area opens reach rooms, the room's gift panel and the room's scenes; start-up
+ * Lets the links every area opens reach rooms, the room's gift panel, the room's scenes and user
+ * centres; start-up
  * installs it once.
  * Returns the removal.
  */
 export function installLinkHandlers(): () => void {
-  return setAppUrlHandlers([chatroomSchemeHandler, showGiftPanelSchemeHandler, nativeSceneSchemeHandler]);
+  return setAppUrlHandlers([
+    chatroomSchemeHandler,
+    showGiftPanelSchemeHandler,
+    nativeSceneSchemeHandler,
+    userSchemeHandler,
+  ]);
 }
