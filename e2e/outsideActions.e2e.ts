@@ -72,7 +72,9 @@ describe('actions of screens outside the room in the browser', () => {
     await openMainTab(1);
     await visible(`ent-room-${SEED_ROOMS.standard}`).waitFor();
     const tops = () => h.service.requests.matching(ENT_HOME_TOP_PATH).length;
-    const lists = () => h.service.requests.matching(ENT_ROOM_PAGE_PATH).length;
+    // The grid goes on to ask its later pages itself; the pull asks the first one again.
+    const lists = () =>
+      h.service.requests.matching(ENT_ROOM_PAGE_PATH).filter((r) => r.params.page === 1).length;
     const [topsBefore, listsBefore] = [tops(), lists()];
     const box = (await visible(`ent-room-${SEED_ROOMS.standard}`).boundingBox())!;
     const x = box.x + box.width / 2;

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '@/core/log';
-import { PagedListView } from '@/ui/lists/PagedListView';
-import type { LoadResult } from '@/ui/lists/LoadResult';
+import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { tabPageStyles } from '@/ui/views/tabPageStyles';
 
+import { EntFlavorRoomList, EntRoomList } from './ent/EntRoomLists';
 import {
   initialEntTabIndex,
   type EntHomeTop,
@@ -29,8 +29,6 @@ export interface EntTabLoaders {
   readonly loadBanners?: () => Promise<readonly HomeTopBanner[]>;
   /** The main tabs, which the carousels turn with. */
   readonly follow?: MainTabFollow;
-  /** Enters a listed room; the app gives the room's entry, which sits above the home tabs. */
-  readonly enterRoom: (roomId: number) => void;
 }
 
 const NO_TABS: MainTabFollow = { listen: () => null, entSelected: () => false };
@@ -55,17 +53,19 @@ function useBanners(load: EntTabLoaders['loadBanners']): readonly HomeTopBanner[
 }
 
 /**
- * The ent tab: its tabs from the top data, and one paged list of rooms per tab, a plain row per
- * room; a tap enters the room.
+ * The ent tab: its tabs from the top data, and one paged grid of room tiles per tab; a tile's tap
+ * opens the room's app URL. The flavor layout draws its own tiles with the hosts and who is online.
  */
 export function EntTabPage({
   title,
   testID,
   loaders,
+  flavor = false,
 }: {
   title: string;
   testID: string;
   loaders: EntTabLoaders;
+  flavor?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   const banners = useBanners(loaders.loadBanners);
@@ -87,8 +87,8 @@ export function EntTabPage({
             <EntRoomLists
               tabs={data.tabs}
               loadRooms={loaders.loadRooms}
-              enterRoom={loaders.enterRoom}
               refreshTop={refreshTop}
+              flavor={flavor}
             />
           </View>
         )}
@@ -100,23 +100,38 @@ export function EntTabPage({
 function EntRoomLists({
   tabs,
   loadRooms,
-  enterRoom,
   refreshTop,
+  flavor,
 }: {
   tabs: readonly EntTab[];
   loadRooms: EntTabLoaders['loadRooms'];
-  enterRoom: EntTabLoaders['enterRoom'];
   refreshTop: () => void;
+  flavor: boolean;
 }) {
   const [selected, setSelected] = useState(() => initialEntTabIndex(tabs));
-  const tab = tabs[selected];
+  // A tab's list is made when first shown and kept, with its rooms and scroll place, from then on.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const [controllers] = useState(() => new Map<number, ListItemsController<EntRoomCard>>());
+  const controllerOf = (tabId: number) => {
+    let controller = controllers.get(tabId);
+    if (controller === undefined) {
+      controller = new ListItemsController<EntRoomCard>();
+      controllers.set(tabId, controller);
+    }
+    return controller;
+  };
+  const select = (index: number) => {
+    setSelected(index);
+    setShown((before) => new Set([...before, index]));
+  };
+  const List = flavor ? EntFlavorRoomList : EntRoomList;
   return (
     <View style={styles.body}>
       <View style={styles.tabBar}>
         {tabs.map((t, index) => (
           <Pressable
             key={t.id}
-            onPress={() => setSelected(index)}
+            onPress={() => select(index)}
             aria-selected={index === selected}
             testID={`ent-tab-${t.id}`}
           >
@@ -124,65 +139,19 @@ function EntRoomLists({
           </Pressable>
         ))}
       </View>
-      {tab === undefined ? null : (
-        <EntRoomList
-          key={tab.id}
-          tab={tab}
-          loadRooms={loadRooms}
-          enterRoom={enterRoom}
-          refreshTop={refreshTop}
-        />
+      {tabs.map((tab, index) =>
+        shown.has(index) ? (
+          <View key={tab.id} style={[styles.body, index === selected ? null : styles.hidden]}>
+            <List
+              tab={tab}
+              controller={controllerOf(tab.id)}
+              fetchPage={loadRooms}
+              pullAction={(reloadList) => reloadEntRoomLists(refreshTop, reloadList)}
+            />
+          </View>
+        ) : null,
       )}
     </View>
-  );
-}
-
-function EntRoomList({
-  tab,
-  loadRooms,
-  enterRoom,
-  refreshTop,
-}: {
-  tab: EntTab;
-  loadRooms: EntTabLoaders['loadRooms'];
-  enterRoom: EntTabLoaders['enterRoom'];
-  refreshTop: () => void;
-}) {
-  const timeline = useRef(0);
-  const loader = useCallback(
-    async (page: number): Promise<LoadResult<EntRoomCard>> => {
-      const answer = await loadRooms(page, page === 1 ? 0 : timeline.current, tab.id);
-      timeline.current = answer.timeline;
-      return { data: answer.list, noMore: answer.list.length === 0 };
-    },
-    [loadRooms, tab.id],
-  );
-  const row = useCallback(
-    (_index: number, card: EntRoomCard) => <EntRoomRow card={card} enterRoom={enterRoom} />,
-    [enterRoom],
-  );
-  return (
-    <PagedListView
-      loader={loader}
-      itemBuilder={row}
-      pullAction={(reloadList) => reloadEntRoomLists(refreshTop, reloadList)}
-      keyOf={(card) => String(card.id)}
-      emptyText={tab.type === 4 ? '暂未订阅房间' : undefined}
-      testID={`ent-room-list-${tab.id}`}
-    />
-  );
-}
-
-function EntRoomRow({ card, enterRoom }: { card: EntRoomCard; enterRoom: EntTabLoaders['enterRoom'] }) {
-  return (
-    <Pressable
-      style={[styles.card, styles.row]}
-      onPress={() => enterRoom(card.id)}
-      testID={`ent-room-${card.id}`}
-    >
-      <Text style={styles.cardTitle}>{card.title}</Text>
-      <Text style={styles.cardText}>{`ID ${card.showId || card.id}  ${card.tagName}`}</Text>
-    </Pressable>
   );
 }
 
@@ -193,6 +162,6 @@ const styles = {
     tabBar: { flexDirection: 'row', paddingHorizontal: dw(4), paddingBottom: dw(8) },
     tabLabel: { paddingHorizontal: dw(12), fontSize: sp(16), color: '#5D6167' },
     tabSelected: { color: '#2E3033', fontWeight: '500' },
-    row: { marginHorizontal: dw(16) },
+    hidden: { display: 'none' },
   }),
 };

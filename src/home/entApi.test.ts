@@ -11,10 +11,11 @@ import {
   ENT_HOME_TOP_PATH as SERVED_TOP,
   ENT_ROOM_PAGE_PATH as SERVED_PAGE,
 } from '../../dev-service/src/areas/home';
+import { failNextEntRoomPage } from '../../dev-service/src/areas/home/entRooms';
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';
 
 import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH, fetchEntHomeTop, fetchEntRoomPage } from './entApi';
-import { entHomeTopFromJson, entRoomPageFromJson, initialEntTabIndex } from './entModels';
+import { entHomeTopFromJson, entRoomPageFromJson, initialEntTabIndex, type EntRoomPage } from './entModels';
 
 let road: Road;
 beforeEach(async () => {
@@ -32,24 +33,64 @@ describe('the ent tab requests', () => {
     expect([ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH]).toEqual([SERVED_TOP, SERVED_PAGE]);
   });
 
-  it('load the tabs, then a tab’s seeded rooms page by page with the cursor of the page before', async () => {
+  it('load the tabs, then a tab’s seeded rooms page by page with the cursor of the page before, until an empty page', async () => {
     const top = await fetchEntHomeTop();
-    expect(top.tabs.map((t) => [t.name, t.type])).toEqual([
-      ['热门', 1],
-      ['订阅', 4],
+    expect(top.tabs.map((t) => [t.name, t.type, t.isDefault])).toEqual([
+      ['热门', 1, true],
+      ['订阅', 4, false],
+      ['新厅', 2, false],
     ]);
     const tabId = top.tabs[0]?.id ?? -1;
-    const first = await fetchEntRoomPage(1, 0, tabId);
-    expect(first.list.map((c) => c.id)).toEqual(Object.values(SEED_ROOMS));
-    expect(first.list[0]).toMatchObject({ title: '星河茶话会', tagName: '交友' });
-    const second = await fetchEntRoomPage(2, first.timeline, tabId);
-    expect(second.list).toEqual([]);
-    const sent = road.service.requests.matching(ENT_ROOM_PAGE_PATH);
-    expect(sent.map(own)).toEqual([
-      { page: 1, timeline: 0, tid: 1, sub_tid: -1 },
-      { page: 2, timeline: 1, tid: 1, sub_tid: -1 },
+    const pages: EntRoomPage[] = [];
+    let timeline = 0;
+    for (let page = 1; page <= 4; page++) {
+      const answer = await fetchEntRoomPage(page, timeline, tabId);
+      pages.push(answer);
+      timeline = answer.timeline;
+    }
+    const rooms = Object.values(SEED_ROOMS);
+    expect(pages.map((p) => p.list.map((c) => c.id))).toEqual([
+      rooms.slice(0, 2),
+      rooms.slice(2, 4),
+      rooms.slice(4),
+      [],
     ]);
-    expect(sent[0]?.headers['x-request-sign']).toBeDefined();
+    expect(pages.map((p) => p.recommendList.length)).toEqual([2, 0, 0, 0]);
+    const first = pages[0]!.list;
+    expect(first[0]).toMatchObject({ title: '星河茶话会', tagName: '交友' });
+    // The service names its own host before every picture it hands out.
+    expect(first.map((c) => c.maskCornerUrl.replace(/^http:\/\/[^/]+/, ''))).toEqual([
+      '/files/frames/ent-cover-mask.png',
+      '',
+    ]);
+    expect(
+      pages
+        .flatMap((p) => p.list)
+        .every((c) => /^http:\/\/[^/]+\/files\/avatars\/\d+\.png$/.test(c.hostAvatar)),
+    ).toBe(true);
+    const sent = road.service.requests.matching(ENT_ROOM_PAGE_PATH);
+    expect(sent.map(own).map((p) => [p.page, p.timeline])).toEqual(
+      pages.map((_, i) => [i + 1, i === 0 ? 0 : pages[i - 1]!.timeline]),
+    );
+    expect(sent.map(own)[0]).toEqual({ page: 1, timeline: 0, tid: 1, sub_tid: -1 });
+    expect(sent.every((r) => r.headers['x-request-sign'] !== undefined)).toBe(true);
+  });
+
+  it.each([
+    ['a later page with cursor 0', 2, () => 0],
+    ['a first page with a cursor', 1, (t: number) => t],
+    ['a page with the cursor of two pages before', 3, (t: number) => t],
+  ])('refuse %s', async (_name, page, cursor) => {
+    const first = await fetchEntRoomPage(1, 0, 1);
+    await expect(fetchEntRoomPage(page, cursor(first.timeline), 1)).rejects.toThrow(ApiException);
+  });
+
+  it('fail a page once at the switch, and answer its retry with the same cursor', async () => {
+    const first = await fetchEntRoomPage(1, 0, 1);
+    failNextEntRoomPage(road.service);
+    await expect(fetchEntRoomPage(2, first.timeline, 1)).rejects.toThrow(ApiException);
+    const retried = await fetchEntRoomPage(2, first.timeline, 1);
+    expect(retried.list.map((c) => c.id)).toEqual([SEED_ROOMS.locked, SEED_ROOMS.trtc]);
   });
 
   it('list on the subscribed tab the rooms this user subscribed, the latest first, until unsubscribed', async () => {

@@ -32,7 +32,6 @@ import { privateMessageEventStream } from '@/im/chatManagerService';
 import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
 import type { UserBrief } from '@/profile/userBrief';
 import { EntTabPage, type EntTabLoaders } from '@/home/EntTabPage';
-import { roomController } from '@/room/core/roomController';
 
 import { AuditHomePage, HomePage } from './pages/DiscoveryPages';
 
@@ -55,7 +54,6 @@ const entLoaders: EntTabLoaders = {
     listen: (onChange) => (mainTabsState() === undefined ? null : listenMainTabChange(() => onChange())),
     entSelected: () => mainTabsState() !== undefined && currentMainTab() === AppTab.ent,
   },
-  enterRoom: (roomId) => void roomController().enterRoom(roomId),
 };
 
 /** The message tab reloads each time it is selected. */
@@ -77,7 +75,7 @@ function pageOf(tab: AppTab): ReactNode {
       return (
         <AuditModeSwitch
           normal={<EntTabPage title="娱乐" testID="page-room-list" loaders={entLoaders} />}
-          audit={<EntTabPage title="房间" testID="page-audit-room-list" loaders={entLoaders} />}
+          audit={<EntTabPage title="房间" testID="page-audit-room-list" loaders={entLoaders} flavor />}
         />
       );
     case AppTab.chat:

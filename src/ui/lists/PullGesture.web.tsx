@@ -59,12 +59,17 @@ export function usePullPointer(area: { readonly current: unknown }, handlers: Pu
       press = null;
       handlers.finalize();
     };
+    // A mouse drag on a row's picture would start the browser's own image drag, which cancels the
+    // press; a pulled list drags nothing.
+    const noDrag = (event: DragEvent) => event.preventDefault();
+    element.addEventListener('dragstart', noDrag, true);
     element.addEventListener('pointerdown', down, true);
     window.addEventListener('pointermove', move, true);
     window.addEventListener('pointerup', up, true);
     window.addEventListener('pointercancel', up, true);
     return () => {
       touchy.forEach((name, i) => element.style.setProperty(name, before[i] ?? ''));
+      element.removeEventListener('dragstart', noDrag, true);
       element.removeEventListener('pointerdown', down, true);
       window.removeEventListener('pointermove', move, true);
       window.removeEventListener('pointerup', up, true);

@@ -1,6 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import type { DevRoom } from '../room';
+import { entRoomPage } from './entRooms';
 import { seedHomeFeed, type DevHomeFeed } from './feed';
 import { registerHeadlineRoutes, seedHeadlines } from './headlines';
 import { registerRenderRoute, seedHomeBanners, type DevHomeBanner } from './render';
@@ -31,6 +32,8 @@ function seed(): HomeData {
     tabs: [
       { id: 1, name: '热门', type: 1, default: true },
       { id: 4, name: '订阅', type: 4, default: false },
+      // A tab the service has no rooms for yet.
+      { id: 6, name: '新厅', type: 2, default: false },
     ],
     banners: seedHomeBanners(),
     headlines: seedHeadlines(),
@@ -53,29 +56,20 @@ function subscribedRooms(data: RouteRequest['data'], userId: number | undefined)
   return [...ids].reverse().flatMap((id) => data.room.rooms.filter((room) => room.id === id));
 }
 
-/** One page of a tab: on page 1 the seeded rooms, or on the subscribed tab the user's subscriptions. */
-function roomPage({ read, data, session }: RouteRequest): unknown {
-  const page = read.requireInt('page');
-  read.requireInt('timeline');
-  const tab = data.home.tabs.find((t) => t.id === read.requireInt('tid'));
-  const tabRooms =
-    tab === undefined ? [] : tab.type === 4 ? subscribedRooms(data, session?.userId) : data.room.rooms;
-  const rooms = page === 1 ? tabRooms : [];
-  return {
-    timeline: page,
-    list: rooms.map((room) => ({
-      uuid: `room-${room.id}`,
-      id: room.id,
-      show_id: room.showId,
-      image: `/files/rooms/${room.id}.png`,
-      title: room.title,
-      tag_name: room.tags.find((tag) => tag !== '') ?? '',
-      jump_url: `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify({ cid: room.id }))}`,
-      power: 100,
-      power_hl: '100',
-    })),
-    recommend_list: [],
-  };
+/** The hot tab lists every seeded room, the subscribed tab the user's subscriptions, others none. */
+function roomPage(request: RouteRequest): unknown {
+  const { data, session } = request;
+  const tabOf = (tabId: number) => data.home.tabs.find((t) => t.id === tabId);
+  return entRoomPage(
+    request,
+    (tabId) => {
+      const tab = tabOf(tabId);
+      if (tab === undefined) return undefined;
+      if (tab.type === 4) return subscribedRooms(data, session?.userId);
+      return tab.default ? data.room.rooms : [];
+    },
+    (tabId) => tabOf(tabId)?.default === true,
+  );
 }
 
 export const homeArea: DevArea<HomeData> = {
