@@ -13,6 +13,8 @@ export const UploadType = defineEnum('UploadType', {
   chatImage: 'chatImage',
   chatVoice: 'chatVoice',
   roomAvatar: 'roomAvatar',
+  /** A photo of the user's album. */
+  avatar: 'avatar',
 });
 export type UploadType = EnumType<typeof UploadType>;
 

@@ -6,6 +6,7 @@ import { RelationshipType } from '@/profile/enums';
 
 import {
   EditNameRouteArgs,
+  EditProfileRouteArgs,
   EditProvinceRouteArgs,
   EditSignatureRouteArgs,
   RelationRouteArgs,
@@ -30,6 +31,10 @@ export const profilePages: readonly RoutePage[] = [
   routePage(
     UserCenterRoute,
     lazyPage(() => import('./user_center/UserHomepageRoutePage'), 'UserHomepageRoutePage'),
+  ),
+  routePage(
+    EditProfileRouteArgs,
+    lazyPage(() => import('./edit/EditProfilePage'), 'EditProfilePage'),
   ),
   routePage(EditNameRouteArgs, lazyPage(fieldEditors, 'NicknameEditPage')),
   routePage(EditSignatureRouteArgs, lazyPage(fieldEditors, 'SignatureEditPage')),

@@ -23,6 +23,7 @@ export const UPLOAD_PREFIXES: Readonly<Record<string, string>> = {
   chatImage: '/files/uploads/chat/image/',
   chatVoice: '/files/uploads/chat/voice/',
   roomAvatar: '/files/uploads/avatar/room/',
+  avatar: '/files/uploads/avatar/album/',
 };
 
 export interface StoredUpload {
