@@ -32,8 +32,7 @@ import { privateMessageEventStream } from '@/im/chatManagerService';
 import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
 import type { UserBrief } from '@/profile/userBrief';
 import { EntTabPage, type EntTabLoaders } from '@/home/EntTabPage';
-
-import { AuditHomePage, HomePage } from './pages/DiscoveryPages';
+import { HomeFlavorPage, HomeStackPage } from '@/home/feed/HomeFeedPages';
 
 /** The bar's height in logical pixels; the design's scale does not apply to it. */
 const BAR_HEIGHT = 65;
@@ -70,7 +69,7 @@ const chatTabSelected = (): boolean | null => {
 function pageOf(tab: AppTab): ReactNode {
   switch (tab) {
     case AppTab.home:
-      return <AuditModeSwitch normal={<HomePage />} audit={<AuditHomePage />} />;
+      return <AuditModeSwitch normal={<HomeStackPage />} audit={<HomeFlavorPage />} />;
     case AppTab.ent:
       return (
         <AuditModeSwitch

@@ -1,0 +1,269 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UserHelper } from '@/account/userHelper';
+import { AppTab } from '@/core/model/enums/shared';
+import { createStore } from '@/core/state/store';
+import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
+import { alertLayer } from '@/platform/alert';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { PageVisibilityReporter } from '@/router/PageVisibilityReporter';
+import { Assets } from '@/ui/assets/catalogue';
+import { PagedListView } from '@/ui/lists/PagedListView';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { devicePixelRatio } from '@/ui/screen/metrics';
+import { useStore } from '@/ui/state/useStore';
+import { useLatestRef } from '@/ui/util/useLatestRef';
+import { FutureView } from '@/ui/status/FutureView';
+import { PureButton } from '@/ui/views/PureButton';
+import { openScheme } from '@/web/scheme';
+
+import { CardStackView, type CardStackController } from './CardStackView';
+import { HomeStackCard, HomeVoiceCard } from './HomeCards';
+import { HomeCardStack } from './homeCardStack';
+import { homeVoiceCardLoader } from './homeFeed';
+import type { HomeAnchorCard, HomeRender } from './homeFeedRecords';
+import { HomeActiveCardPlayer, HomeVoicePlayer, type HomeVoicePlayerState } from './homeVoicePlayers';
+
+const FADE_IN_MS = 250;
+/** The home tab reloads the stack at most once a minute. */
+const STACK_RELOAD_SECONDS = 60;
+
+const keyOfCard = (card: HomeAnchorCard) => String(card.roomId);
+const IDLE_LIST_PLAYER = createStore<HomeVoicePlayerState>({ currentUrl: null, playing: false });
+
+function TitleBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: insets.top }}>
+      <Text style={styles.title}>首页</Text>
+    </View>
+  );
+}
+
+/** The flavor layout: the paged list of voice cards, one voice at a time. */
+export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: HomeRender) => void }) {
+  // Made when the first pill is tapped, as the list first needs it.
+  const [player, setPlayer] = useState<HomeVoicePlayer | null>(null);
+  useEffect(() => () => player?.dispose(), [player]);
+  const latestRender = useLatestRef(onRender);
+  const [loader] = useState(() => homeVoiceCardLoader((render) => latestRender.current?.(render)));
+  const playing = useStore(player?.state ?? IDLE_LIST_PLAYER);
+  const toggle = useCallback(
+    (isPlaying: boolean, voice: string) => {
+      let current = player;
+      if (current === null) {
+        current = new HomeVoicePlayer(new AudioPlayEnhancer());
+        setPlayer(current);
+      }
+      void current.toggle(isPlaying, voice);
+    },
+    [player],
+  );
+  const itemBuilder = useCallback(
+    (_index: number, card: HomeAnchorCard) => (
+      <HomeVoiceCard
+        card={card}
+        playing={playing.playing && playing.currentUrl === card.voice}
+        onToggle={toggle}
+        openUrl={(url) => void openScheme(url)}
+      />
+    ),
+    [toggle, playing],
+  );
+  return (
+    <PageVisibilityReporter
+      page={AppTab.home}
+      interval={0}
+      onChange={(c) => player?.visibilityChanged(c.visible)}
+    >
+      <View style={styles.page} testID="page-audit-home">
+        <TitleBar />
+        <PagedListView
+          loader={loader}
+          itemBuilder={itemBuilder}
+          keyOf={keyOfCard}
+          style={styles.fill}
+          testID="page-audit-home-scroll"
+        />
+      </View>
+    </PageVisibilityReporter>
+  );
+}
+
+export function FollowIntoRoomButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <PureButton onTap={onTap} testID="home-follow-into-room" width={dw(64)} height={dw(25)}>
+      <LinearGradient
+        colors={['#FFB4BD', '#F777CC']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.follow}
+      >
+        <Text style={styles.followText}>跟随进厅</Text>
+      </LinearGradient>
+    </PureButton>
+  );
+}
+
+/** The voice overlay over the stack's active slot; no card while the stack moves. */
+function HomeActiveCardOverlay({
+  card,
+  onNext,
+}: {
+  readonly card: HomeAnchorCard | null;
+  readonly onNext: () => void;
+}) {
+  const next = useLatestRef(onNext);
+  const [player] = useState(
+    () =>
+      new HomeActiveCardPlayer(
+        {
+          player: new AudioPlayEnhancer(),
+          ringerMode: () => alertLayer.ringerMode(),
+          isResumed: () => appLifecycle.currentState() === 'resumed',
+          onNext: () => next.current(),
+          openScheme,
+        },
+        card,
+      ),
+  );
+  useEffect(() => () => player.dispose(), [player]);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    player.cardChanged(card);
+  }, [player, card]);
+  const { playing, voiceReady } = useStore(player.state);
+  return (
+    <PageVisibilityReporter
+      page={AppTab.home}
+      interval={0}
+      onChange={(c) => player.visibilityChanged(c.visible)}
+    >
+      <View style={styles.overlay} pointerEvents="box-none" testID="home-active-overlay">
+        <Image
+          source={(playing ? Assets.home.recordAnim : Assets.home.record).source}
+          style={styles.disc}
+          testID={playing ? 'home-disc-playing' : 'home-disc'}
+        />
+        <Image
+          source={Assets.home.activeItemBg.source}
+          style={[styles.slot, { opacity: card === null ? 0.6 : 0 }]}
+        />
+        <Image
+          source={(playing ? Assets.home.soundWaveAnim : Assets.home.soundWave).source}
+          style={styles.wave}
+        />
+        <Image
+          source={(playing ? Assets.home.soundLineAnim : Assets.home.soundLine).source}
+          style={styles.line}
+        />
+        <PureButton onTap={() => void player.tapCard()} style={styles.slotTap} testID="home-active-card" />
+        {card === null ? null : (
+          <>
+            <View style={styles.playButton}>
+              {voiceReady ? (
+                <PureButton
+                  pressedOpacity={0.7}
+                  onTap={() => void player.tapPlayPause()}
+                  testID={playing ? 'home-voice-pause' : 'home-voice-play'}
+                >
+                  <Image
+                    source={(playing ? Assets.home.play : Assets.home.pause).source}
+                    style={styles.playIcon}
+                  />
+                </PureButton>
+              ) : null}
+            </View>
+            <View style={styles.followPlace}>
+              <FollowIntoRoomButton onTap={() => void player.tapCard()} />
+            </View>
+          </>
+        )}
+      </View>
+    </PageVisibilityReporter>
+  );
+}
+
+/** The stack layout: the card stack with the voice overlay on its active card. */
+export function HomeStackPage({ onRender }: { readonly onRender?: (render: HomeRender) => void }) {
+  const latestRender = useLatestRef(onRender);
+  const [stack] = useState(() => new HomeCardStack((render) => latestRender.current?.(render)));
+  const { cards, currentIndex } = useStore(stack.state);
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState(0);
+  const controller = useRef<CardStackController>(null);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const active = currentIndex >= 0 ? (cards[currentIndex] ?? null) : null;
+  return (
+    <PageVisibilityReporter
+      page={AppTab.home}
+      interval={STACK_RELOAD_SECONDS}
+      onChange={(c) => stack.visibilityChanged(c.visible, UserHelper.token)}
+    >
+      <View style={styles.page} testID="page-home">
+        <TitleBar />
+        <View style={styles.fill} onLayout={onLayout}>
+          <FutureView
+            loader={async () => {
+              await stack.loadHomeStackPage();
+              return stack.state.getState().isEmpty;
+            }}
+            fadeInMs={FADE_IN_MS}
+            isEmpty={(empty) => empty}
+            builder={() =>
+              height === 0 ? null : (
+                <CardStackView
+                  items={cards}
+                  height={height}
+                  keyOf={(_card, i) => String(i)}
+                  renderItem={(card, _i, isActive) => <HomeStackCard card={card} active={isActive} />}
+                  onIndexChanged={(i) => stack.setCurrentIndex(i)}
+                  onScrollOffset={(offset) => stack.scrolled(offset, width, devicePixelRatio())}
+                  controllerRef={controller}
+                  overlay={<HomeActiveCardOverlay card={active} onNext={() => controller.current?.next()} />}
+                  testID="home-card-stack"
+                />
+              )
+            }
+          />
+        </View>
+      </View>
+    </PageVisibilityReporter>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF6FB' },
+  fill: { flex: 1 },
+  title: {
+    fontSize: sp(18),
+    fontWeight: '600',
+    color: '#2E3033',
+    paddingHorizontal: dw(16),
+    paddingVertical: dw(10),
+  },
+  follow: {
+    width: dw(64),
+    height: dw(25),
+    borderRadius: dw(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followText: { color: '#FFFFFF', fontSize: sp(11), fontWeight: '500' },
+  overlay: { height: dw(113) },
+  disc: { position: 'absolute', right: 0, top: -dw(15), width: dw(67), height: dw(128) },
+  slot: { position: 'absolute', left: 0, top: 0, width: dw(322), height: dw(113) },
+  wave: { position: 'absolute', left: dw(100), bottom: dw(25), width: dw(63), height: dw(15) },
+  line: { position: 'absolute', right: 0, top: dw(53), width: dw(277), height: dw(18) },
+  slotTap: { position: 'absolute', left: 0, top: 0, width: dw(322), height: dw(113) },
+  playButton: { position: 'absolute', right: dw(65), top: dw(35), width: dw(30), height: dw(30) },
+  playIcon: { width: dw(20), height: dw(20), margin: dw(5) },
+  followPlace: { position: 'absolute', right: dw(86), bottom: dw(24) },
+});
