@@ -11,6 +11,7 @@ import { rankingPages } from '@/ranking/pages';
 import { roomPages } from '@/room/pages';
 import { customerServicePages } from '@/im/customerService/pages';
 import { settingsPages } from '@/settings/pages';
+import { walletPages } from '@/wallet/pages';
 import { webPages } from '@/web/pages';
 
 import { typedRoutes } from './routes';
@@ -28,6 +29,7 @@ const builtPages: readonly RoutePage[] = [
   ...homePages,
   ...roomPages,
   ...rankingPages,
+  ...walletPages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {

@@ -30,6 +30,7 @@ import {
   settle,
   type PaymentData,
 } from './payment';
+import { seedTaxRecords, TAX_RECORDS_PATH, taxRecords, type TaxRecordRow } from './taxRecords';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
 /** The entries the first-recharge status is asked for: the gift panel and the wallet. */
@@ -59,6 +60,8 @@ export interface WalletData {
   payment: PaymentData;
   /** The identity notice, the pre-check and the recharge face check. */
   compliance: ComplianceData;
+  /** The red-diamond tax records per user. */
+  taxRecords: Record<number, TaxRecordRow[]>;
 }
 
 /** The service's switches: 2 on, 1 off. */
@@ -107,6 +110,7 @@ export const walletArea: DevArea<WalletData> = {
     wrongJsonTypes: false,
     payment: seedPayment(),
     compliance: seedCompliance(),
+    taxRecords: seedTaxRecords(new Date()),
     firstRecharge: {
       10002: {
         status: true,
@@ -124,6 +128,7 @@ export const walletArea: DevArea<WalletData> = {
     route('POST', PAYMENT_TYPE_PATH, paymentType, { requireSession: true });
     route('POST', RECHARGE_ORDER_PATH, rechargeOrder, { requireSession: true });
     route('POST', RECHARGE_STATUS_PATH, rechargeStatus, { requireSession: true });
+    route('POST', TAX_RECORDS_PATH, (r) => taxRecords(r, r.data.wallet.taxRecords), { requireSession: true });
     // The vendors' notice: they know the order by its pay token, not by a session.
     route('POST', PAY_SETTLE_PATH, settle);
     route('POST', IDENTITY_NOTICE_PATH, identityNotice, { requireSession: true });

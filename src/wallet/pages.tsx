@@ -1,0 +1,11 @@
+import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+
+import { TaxRecordsRouteArgs } from './routes';
+
+/** The wallet area's pages built so far. */
+export const walletPages: readonly RoutePage[] = [
+  routePage(
+    TaxRecordsRouteArgs,
+    lazyPage(() => import('./pages/TaxRecordsPage'), 'TaxRecordsPage'),
+  ),
+];
