@@ -9,6 +9,7 @@ import { interactGiftImages } from './interactGiftImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
 import { homeFeedImages, homeImages } from './homeImages';
+import { homeNoticeImages } from './homeNoticeImages';
 import { liteChatImages } from './liteChatImages';
 import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
@@ -455,6 +456,7 @@ export const images: ImageSpec[] = [
   ...homeImages,
   ...homeFeedImages,
   ...searchImages,
+  ...homeNoticeImages,
   ...userCardImages,
   ...recommendationImages,
   ...appPopupImages,

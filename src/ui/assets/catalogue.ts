@@ -1579,6 +1579,16 @@ export const Assets = {
       size: { width: 40, height: 40 },
       source: require('../../../assets/home/pause.webp'),
     } satisfies AssetImageRef,
+    noticeBarBg: {
+      path: 'assets/home/notice-bar-bg.webp',
+      size: { width: 375, height: 707 },
+      source: require('../../../assets/home/notice-bar-bg.webp'),
+    } satisfies AssetImageRef,
+    closeIcon: {
+      path: 'assets/home/close-Icon.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/home/close-Icon.png'),
+    } satisfies AssetImageRef,
   },
   ent: {
     headline: {
