@@ -4,6 +4,7 @@ import { CHAT_PARTNERS } from '../chat/partners';
 
 import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
 import { profileEditRoute } from './profileEdit';
+import { seedWelcomeVoices, welcomeVoiceRoutes, type WelcomeVoiceData } from './welcomeVoice';
 import { follow, unfollow, type DevFollows } from './relations';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
@@ -83,6 +84,8 @@ export interface ProfileData {
   hobbies: Record<number, string[]>;
   /** The editable profile of each user, by user id; a user without one gets a plain one when asked. */
   details: Record<number, DevProfileDetail>;
+  /** The welcome voices and the review switch for new ones. */
+  welcome: WelcomeVoiceData;
   /** Every profile visit recorded, in order. */
   visits: DevProfileVisit[];
 }
@@ -168,6 +171,7 @@ function seed(): ProfileData {
     bestFriends: [[10002, 10003]],
     hobbies: {},
     details: seedProfileDetails(),
+    welcome: seedWelcomeVoices(),
     visits: [],
     mineScreens: {
       10001: screen(
@@ -282,5 +286,6 @@ export const profileArea: DevArea<ProfileData> = {
     route('POST', UNFOLLOW_PATH, unfollow, { requireSession: true });
     route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
     profileEditRoute(route);
+    welcomeVoiceRoutes(route);
   },
 };
