@@ -170,6 +170,8 @@ const KINDS: readonly Kind[] = [
   },
   { pattern: /^rooms\/(\d+)-(?:rank-)?bg(?:-\d+)?\.png$/, width: 188, height: 334, draw: scene },
   { pattern: /^rooms\/(\d+)-[a-z]+\.png$/, width: 120, height: 120, draw: scene },
+  { pattern: /^backgrounds\/(\d+)\.png$/, width: 188, height: 188, draw: scene },
+  { pattern: /^albums\/(\d+)-\d+\.png$/, width: 120, height: 120, draw: scene },
   {
     pattern: /^banners\/(\d+)\.png$/,
     width: 690,

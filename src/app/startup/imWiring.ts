@@ -5,6 +5,10 @@ import { installCatalogueDeltaSource } from '@/gift/giftManager';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { MessageType } from '@/im/enums';
 import { installImService, onImMessageType, stopIm } from '@/im/imService';
+import { LITE_CHAT_EVENT, liteChatEventProperties } from '@/im/liteChat/liteChat';
+import { PrivateChatRouteArgs } from '@/im/routes';
+import { analytics } from '@/platform/analytics';
+import { installUserCenterChatOpener } from '@/profile/user_center/userCenterHandlers';
 
 /**
  * Gives the IM connection the app's transport, token and clock, and the session owner: the user it
@@ -19,6 +23,11 @@ export function installImWiring(): Unsubscribe {
   // The gift catalogue's pushed changes, for the life of the app.
   installCatalogueDeltaSource((listener) => {
     onImMessageType(MessageType.giftMaterialUpdate, listener);
+  });
+  // The user centre's "私信": the chat with the shown user, counted as the homepage's button.
+  installUserCenterChatOpener((userId) => {
+    void PrivateChatRouteArgs.of({ userId }).push();
+    analytics.track(LITE_CHAT_EVENT, liteChatEventProperties('个人主页点击'));
   });
   const stopAccountEvents = UserHelper.accountEvents.listen((event) => {
     if (event === LoginActionType.logout || event === LoginActionType.switchAccount) void stopIm();

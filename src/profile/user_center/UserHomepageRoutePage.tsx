@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import { analytics } from '@/platform/analytics';
@@ -7,18 +8,38 @@ import { GiftWallTab } from '@/gift/wall/GiftWallTab';
 import type { GiftWallEntry } from '@/gift/wall/giftWallApi';
 import { UserCenterTabKey } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
+import { Assets } from '@/ui/assets/catalogue';
+import { assetImage } from '@/ui/assets/assetImage';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
+import { NetImage } from '@/ui/image/NetImage';
 import { ListItemsController } from '@/ui/lists';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
+import { useStore } from '@/ui/state/useStore';
+import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
-import { AppBarView } from '@/ui/views/AppBarView';
+import { PureButton } from '@/ui/views/PureButton';
 
+import { isFollowing, tapUserCentreFollow, type FollowActions } from '../follow';
 import type { UserCenterRoute } from '../routes';
 import { useProfileVisitRecord } from '../useProfileVisitRecord';
+import { followUser, unfollowUser } from '../userDescription';
 import { trackHomepageVisit } from './homepageAccess';
+import { openUserCenterChat } from './userCenterHandlers';
+import {
+  navBarIcons,
+  photoTabLabel,
+  PREVIEW_DURATION_MS,
+  UserCenterBodyState,
+  userCenterLayout,
+} from './userCenterBody';
+import type { UserHomepageInfo } from './userHomepageInfo';
+import { UserHomepageNotifier } from './userHomepageNotifier';
 import { UserIdScope, useUserIdProvider } from './userIdProvider';
 
-/** The page of a user's homepage: records the visit and scopes the homepage to the user's id. */
-export function UserHomepageRoutePage({ args }: PagePropsOf<typeof UserCenterRoute>) {
+/** The user centre page: records the visit and scopes the page to the shown user's id. */
+export function UserHomepageRoutePage({ args, navigation }: PagePropsOf<typeof UserCenterRoute>) {
   useProfileVisitRecord(args.userId);
   useEffect(() => {
     trackHomepageVisit(analytics, {
@@ -32,36 +53,244 @@ export function UserHomepageRoutePage({ args }: PagePropsOf<typeof UserCenterRou
   return (
     <View style={styles.page} testID="user-homepage-page">
       <UserIdScope userId={args.userId}>
-        <UserHomepageView initialTab={args.initialTabKey} />
+        <UserHomepageView initialTab={args.initialTabKey} onBack={() => navigation.goBack()} />
       </UserIdScope>
     </View>
   );
 }
 
-const TAB_LABELS: readonly [UserCenterTabKey, string][] = [
-  [UserCenterTabKey.photoAlbum, '相册'],
-  [UserCenterTabKey.aboutMe, '关于我'],
-  [UserCenterTabKey.giftWall, '礼物墙'],
-];
+const followActions: FollowActions = {
+  follow: followUser,
+  unfollow: unfollowUser,
+  confirm: async (text) =>
+    (await Dialogs.showConfirm({
+      content: text,
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => true,
+    })) === true,
+  toast: (text) => void showToast(text),
+};
 
-/** The homepage of the user of the surrounding scope; the album and about-me sections arrive with the profile pages. */
-export function UserHomepageView({ initialTab }: { readonly initialTab: UserCenterTabKey }) {
+/**
+ * The user centre of the user of the surrounding scope. The homepage record and the body state
+ * belong to this view, so two centres in the stack never share them.
+ */
+export function UserHomepageView({
+  initialTab,
+  onBack = () => undefined,
+}: {
+  readonly initialTab: UserCenterTabKey;
+  readonly onBack?: () => void;
+}) {
   const userId = useUserIdProvider();
-  const [tab, setTab] = useState(initialTab);
+  const isSelf = UserHelper.userId === userId;
+  const [notifier] = useState(() => new UserHomepageNotifier(userId));
   // The page's handles for the gift wall, kept while the page lives so the tab survives tab switches.
   const [giftWallSchedule] = useState(() => new FutureViewController());
   const [giftWallItems] = useState(() => new ListItemsController<GiftWallEntry>());
-  const [visited, setVisited] = useState(() => new Set([initialTab]));
+  const [pageLoader] = useState(() => new FutureViewController());
+  const [slide] = useState(() => new Animated.Value(0));
+  const [body] = useState(
+    () =>
+      new UserCenterBodyState(
+        {
+          notifier,
+          isSelf,
+          // The own background's review flag comes with the profile detail's loader.
+          backgroundInReview: async () => false,
+          reloadWelcomeVoice: async () => undefined,
+          reloadCard: async () => undefined,
+          reloadGiftWall: () => giftWallSchedule.reload(),
+        },
+        (to) =>
+          Animated.timing(slide, {
+            toValue: dw(to),
+            duration: PREVIEW_DURATION_MS,
+            useNativeDriver: false,
+          }).start(),
+      ),
+  );
+  useEffect(() => () => body.dispose(), [body]);
+  const info = useStore(notifier.store);
+  return (
+    <View style={styles.page} testID={`user-homepage-${userId}`}>
+      <FutureView
+        controller={pageLoader}
+        loader={() => body.refresh()}
+        builder={() => (
+          <UserCenterContent
+            info={info}
+            isSelf={isSelf}
+            body={body}
+            slide={slide}
+            notifier={notifier}
+            initialTab={initialTab}
+            onBack={onBack}
+            giftWall={{ userId, schedule: giftWallSchedule, items: giftWallItems }}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+interface ContentProps {
+  readonly info: UserHomepageInfo;
+  readonly isSelf: boolean;
+  readonly body: UserCenterBodyState;
+  readonly slide: Animated.Value;
+  readonly notifier: UserHomepageNotifier;
+  readonly initialTab: UserCenterTabKey;
+  readonly onBack: () => void;
+  readonly giftWall: {
+    readonly userId: number;
+    readonly schedule: FutureViewController;
+    readonly items: ListItemsController<GiftWallEntry>;
+  };
+}
+
+function UserCenterContent({
+  info,
+  isSelf,
+  body,
+  slide,
+  notifier,
+  initialTab,
+  onBack,
+  giftWall,
+}: ContentProps) {
+  const view = useStore(body.store);
+  const layout = userCenterLayout(isSelf);
+  return (
+    <View style={styles.page}>
+      <Pressable
+        style={styles.background}
+        onPress={() => body.togglePreview()}
+        testID="user-center-background"
+      >
+        {view.backgroundUrl === '' ? (
+          assetImage(Assets.user.defaultBackground, {
+            width: dw(375),
+            height: dw(375),
+            fit: 'cover',
+            testID: 'user-center-default-background',
+          })
+        ) : (
+          <NetImage source={view.backgroundUrl} width={dw(375)} height={dw(375)} fit="cover" />
+        )}
+      </Pressable>
+      <View style={styles.column} pointerEvents="box-none">
+        <UserCenterNavBar
+          title={info.base.nickname}
+          opacity={view.headerOpacity}
+          isSelf={isSelf}
+          body={body}
+          onBack={onBack}
+        />
+        <Animated.View
+          style={[styles.page, styles.clear, { transform: [{ translateY: slide }] }]}
+          pointerEvents="box-none"
+        >
+          <ScrollView
+            style={styles.clear}
+            scrollEventThrottle={16}
+            onScroll={(event) => body.scrolled(event.nativeEvent.contentOffset.y / dw(1))}
+            testID="user-center-scroll"
+          >
+            <Pressable style={styles.headerSpace} onPress={() => body.togglePreview()} />
+            <View style={styles.header}>
+              <Text style={styles.name} testID="user-center-name">
+                {info.base.nickname}
+              </Text>
+              <Text style={styles.number}>{`ID:${info.base.zixhao}`}</Text>
+            </View>
+            <UserCenterTabs
+              info={info}
+              initialTab={initialTab}
+              aboutLabel={layout.aboutLabel}
+              giftWall={giftWall}
+            />
+            {layout.bottomBar ? <View style={styles.bottomSpacer} /> : null}
+          </ScrollView>
+        </Animated.View>
+      </View>
+      {layout.bottomBar ? <UserCenterBottomBar info={info} notifier={notifier} /> : null}
+    </View>
+  );
+}
+
+function UserCenterNavBar(props: {
+  readonly title: string;
+  readonly opacity: number;
+  readonly isSelf: boolean;
+  readonly body: UserCenterBodyState;
+  readonly onBack: () => void;
+}) {
+  const icons = navBarIcons(props.opacity);
+  return (
+    <View
+      style={[
+        styles.navBar,
+        { paddingTop: statusBarHeight(), backgroundColor: `rgba(255,255,255,${props.opacity})` },
+      ]}
+      testID="user-center-nav-bar"
+    >
+      <Pressable style={styles.navSide} testID="user-center-back" onPress={props.onBack}>
+        {assetImage(icons.back === 'navBack' ? Assets.common.navBack : Assets.common.navBackWhite, {
+          width: dw(32),
+          height: dw(32),
+          testID: `user-center-back-${icons.back}`,
+        })}
+      </Pressable>
+      <Pressable style={styles.navTitle} onPress={() => props.body.tappedTitle()} testID="user-center-title">
+        <Text style={[styles.title, { opacity: props.opacity }]} numberOfLines={1}>
+          {props.title}
+        </Text>
+      </Pressable>
+      <View style={[styles.navSide, styles.navRight]}>
+        {props.isSelf ? null : (
+          <>
+            {assetImage(icons.report === 'report' ? Assets.user.report : Assets.user.reportBlack, {
+              width: dw(24),
+              height: dw(24),
+              testID: 'user-center-report',
+            })}
+            <View style={styles.navGap} />
+            {assetImage(icons.more === 'more' ? Assets.user.more : Assets.user.moreBlack, {
+              width: dw(24),
+              height: dw(24),
+              testID: 'user-center-more',
+            })}
+            <View style={styles.navGap} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function UserCenterTabs(props: {
+  readonly info: UserHomepageInfo;
+  readonly initialTab: UserCenterTabKey;
+  readonly aboutLabel: string;
+  readonly giftWall: ContentProps['giftWall'];
+}) {
+  const [tab, setTab] = useState(props.initialTab);
+  const [visited, setVisited] = useState(() => new Set([props.initialTab]));
   const select = (key: UserCenterTabKey) => {
     setTab(key);
     setVisited((old) => (old.has(key) ? old : new Set([...old, key])));
   };
+  const labels: readonly [UserCenterTabKey, string][] = [
+    [UserCenterTabKey.photoAlbum, photoTabLabel(props.info)],
+    [UserCenterTabKey.aboutMe, props.aboutLabel],
+    [UserCenterTabKey.giftWall, '礼物墙'],
+  ];
   return (
-    <View style={styles.page} testID={`user-homepage-${userId}`}>
-      <AppBarView titleText="个人主页" />
-      <Text style={styles.text}>{`用户 ${userId}`}</Text>
+    <View style={styles.tabs}>
       <View style={styles.tabBar}>
-        {TAB_LABELS.map(([key, label]) => (
+        {labels.map(([key, label]) => (
           <Pressable
             key={key.name}
             style={styles.tab}
@@ -70,17 +299,27 @@ export function UserHomepageView({ initialTab }: { readonly initialTab: UserCent
             testID={`user-homepage-tab-${key.name}`}
           >
             <Text style={[styles.tabText, key === tab && styles.tabTextSelected]}>{label}</Text>
+            <View style={[styles.indicator, key !== tab && styles.indicatorHidden]} />
           </Pressable>
         ))}
       </View>
-      <View style={styles.page} testID="user-homepage-tab">
-        {tab !== UserCenterTabKey.giftWall ? <Text style={styles.text}>{tab.name}</Text> : null}
+      <View style={styles.tabBody} testID="user-homepage-tab">
+        {tab === UserCenterTabKey.photoAlbum ? (
+          <View style={styles.album}>
+            {props.info.base.photoAlbum.map((photo) => (
+              <NetImage key={photo.photo} source={photo.photo} width={dw(110)} height={dw(110)} fit="cover" />
+            ))}
+          </View>
+        ) : null}
+        {tab === UserCenterTabKey.aboutMe ? (
+          <Text style={styles.text}>{props.info.base.signature}</Text>
+        ) : null}
         {visited.has(UserCenterTabKey.giftWall) ? (
           <View style={tab === UserCenterTabKey.giftWall ? styles.page : styles.hidden}>
             <GiftWallTab
-              userId={userId}
-              pagedListController={giftWallSchedule}
-              listController={giftWallItems}
+              userId={props.giftWall.userId}
+              pagedListController={props.giftWall.schedule}
+              listController={props.giftWall.items}
             />
           </View>
         ) : null}
@@ -89,12 +328,117 @@ export function UserHomepageView({ initialTab }: { readonly initialTab: UserCent
   );
 }
 
+function UserCenterBottomBar({
+  info,
+  notifier,
+}: {
+  readonly info: UserHomepageInfo;
+  readonly notifier: UserHomepageNotifier;
+}) {
+  const insets = useSafeAreaInsets();
+  const following = isFollowing(info.focus.followType);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  return (
+    <View
+      style={[styles.bottomBar, { paddingBottom: insets.bottom + dw(8) }]}
+      testID="user-center-bottom-bar"
+    >
+      <PureButton
+        style={[styles.pill, following ? styles.pillFollowing : styles.pillFollow]}
+        height={dw(44)}
+        onTap={() =>
+          tapUserCentreFollow(
+            notifier.userId,
+            following,
+            { followStats: () => notifier.state.focus, setFollowStats: (s) => notifier.setFollowStats(s) },
+            followActions,
+          )
+        }
+        testID="user-center-follow"
+      >
+        <Text style={[styles.pillText, following ? styles.followingText : styles.followText]}>
+          {following ? '已关注' : '关注'}
+        </Text>
+      </PureButton>
+      <View style={styles.pillGap} />
+      <PureButton
+        style={[styles.pill, styles.chatPill]}
+        height={dw(44)}
+        onTap={() => openUserCenterChat(notifier.userId)}
+        testID="user-center-chat"
+      >
+        <Text style={[styles.pillText, styles.chatText]}>私信</Text>
+      </PureButton>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  clear: { flex: 1, backgroundColor: 'transparent' },
+  column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  background: { position: 'absolute', top: 0, left: 0, width: dw(375), height: dw(375) },
+  headerSpace: { height: dw(150) },
+  header: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(16),
+    borderTopRightRadius: dw(16),
+    paddingHorizontal: dw(15),
+    paddingTop: dw(16),
+  },
+  name: { fontSize: sp(20), fontWeight: '600', color: '#2E3033' },
+  number: { marginTop: dw(4), fontSize: sp(12), color: '#8C9099' },
+  navBar: { flexDirection: 'row', alignItems: 'center', height: undefined, minHeight: dw(44) },
+  navSide: { width: dw(78), height: dw(44), justifyContent: 'center', paddingLeft: dw(8) },
+  navRight: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingLeft: 0 },
+  navGap: { width: dw(15) },
+  navTitle: { flex: 1, alignItems: 'center' },
+  title: { fontSize: sp(17), color: '#2E3033', fontWeight: '600' },
+  tabs: { backgroundColor: '#FFFFFF', minHeight: dw(480) },
+  tabBar: { flexDirection: 'row', paddingHorizontal: dw(7), paddingTop: dw(8) },
+  tab: { paddingHorizontal: dw(8), paddingVertical: dw(8), alignItems: 'center' },
+  tabText: { fontSize: sp(16), fontWeight: '500', color: '#8C9099' },
+  tabTextSelected: { color: '#2E3033', fontWeight: '600' },
+  indicator: {
+    marginTop: dw(4),
+    width: dw(16),
+    height: dw(4),
+    borderRadius: dw(2),
+    backgroundColor: '#FF9ACF',
+  },
+  indicatorHidden: { opacity: 0 },
+  tabBody: { flex: 1, backgroundColor: '#F6F7F9', minHeight: dw(400) },
+  album: { flexDirection: 'row', flexWrap: 'wrap', gap: dw(6), padding: dw(12) },
   text: { marginTop: 12, alignSelf: 'center', fontSize: 14, color: '#5D6167' },
   hidden: { display: 'none' },
-  tabBar: { flexDirection: 'row', justifyContent: 'center', marginTop: dw(12) },
-  tab: { paddingHorizontal: dw(16), paddingVertical: dw(8) },
-  tabText: { fontSize: sp(15), color: '#5D6167' },
-  tabTextSelected: { color: '#2E3033', fontWeight: '600' },
+  bottomSpacer: { height: dw(44 + 34) },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: dw(15),
+    paddingTop: dw(16),
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: dw(8),
+    shadowOffset: { width: 0, height: -dw(2) },
+  },
+  pill: { flex: 1, borderRadius: dw(22), alignItems: 'center', justifyContent: 'center' },
+  pillFollow: { borderWidth: dw(2), borderColor: '#FF7CC8' },
+  pillFollowing: { borderWidth: dw(2), borderColor: '#C8CAD0' },
+  pillGap: { width: dw(11) },
+  chatPill: { backgroundColor: '#FF7CC8' },
+  pillText: { fontSize: sp(16), fontWeight: '600' },
+  followText: { color: '#FF5FA2' },
+  followingText: { color: '#8C9099' },
+  chatText: { color: '#FFFFFF' },
 });

@@ -62,6 +62,89 @@ const CARD_FACTS: Readonly<Record<number, { relations?: number; forbidTalk?: str
   10003: { forbidTalk: '该用户因违规发言，已被禁言至2027-01-05' },
 };
 
+/** What the homepage adds for seeded users: a signature, tags, album photos and a background. */
+const HOMEPAGE_FACTS: Readonly<
+  Record<
+    number,
+    { signature: string; hobby: string[]; photos: number; guild: string; clan?: string; inOwnRoom?: boolean }
+  >
+> = {
+  10001: {
+    signature: '今晚八点房间见～',
+    hobby: ['唱歌', '旅行'],
+    photos: 3,
+    guild: '星河公会',
+    clan: '星河家族',
+    inOwnRoom: true,
+  },
+  10002: { signature: '', hobby: ['游戏'], photos: 1, guild: '' },
+  10003: { signature: '慢慢来，比较快', hobby: [], photos: 2, guild: '' },
+};
+
+/**
+ * The user centre's parts of the homepage record, beside the card's: album photos and a background
+ * drawn by the CDN, the counts of follows, the guild, and the room the user is in now.
+ */
+function homepageParts(data: RouteRequest['data'], userId: number, viewer: number) {
+  const facts = HOMEPAGE_FACTS[userId] ?? { signature: '', hobby: [], photos: 0, guild: '' };
+  const follows = data.profile.follows;
+  // The room the user joined last, else the seeded user who sits in their own personal room.
+  const room =
+    data.room.rooms.find((r) => (data.room.presence[r.id] ?? []).includes(userId)) ??
+    (facts.inOwnRoom === true
+      ? data.room.rooms.find((r) => r.ownerId === userId && r.template === 20)
+      : undefined);
+  const photos = Array.from({ length: facts.photos }, (_, i) => `/files/albums/${userId}-${i + 1}.png`);
+  return {
+    base: {
+      age: 20 + (userId % 10),
+      signature: facts.signature,
+      hobby: facts.hobby,
+      bg_img: facts.photos > 1 ? `/files/backgrounds/${userId}.png` : '',
+      avatars: [`/files/avatars/${userId}.png`, ...photos],
+      photo_album: photos.map((photo, i) => ({
+        photo,
+        has_liked: false,
+        liked_num: i * 2,
+        liked_num_desc: `${i * 2}`,
+      })),
+    },
+    focus: {
+      fans_num: follows.filter((f) => f.followId === userId).length,
+      focus_num: follows.filter((f) => f.userId === userId).length,
+    },
+    activity: {
+      location: '杭州',
+      distance: '',
+      feed_count: 0,
+      online_desc: room === undefined ? '在线' : '在房间里',
+      online_status: room === undefined ? 0 : 2,
+      ...(room === undefined
+        ? {}
+        : {
+            chatroom: {
+              room_id: room.id,
+              title: room.title,
+              template: room.template,
+              avatar: `/files/rooms/${room.id}.png`,
+            },
+          }),
+    },
+    union: {
+      name: facts.guild,
+      target: '',
+      clan_id: facts.clan === undefined ? 0 : 7001,
+      clan_name: facts.clan ?? '',
+      clan_target: '',
+      clan_type: facts.clan === undefined ? 0 : 2,
+    },
+    user_relation: { is_super: false, relation_num: 0, super_img_url: '', user_id: userId },
+    is_banned: false,
+    is_audit: false,
+    self_access_auth: userId === viewer,
+  };
+}
+
 /**
  * The card's homepage record: the profile under "base", the follow counts under "focus", the worn
  * decorations under "vip", and the viewed user's state in the room when a room is named.
@@ -98,6 +181,18 @@ function userCardInfo({ read, data, session }: RouteRequest): unknown {
     qu_is_host_or_anchor: userId === 10002,
     anchor_wishlist_url: facts.wishlist ?? '',
   };
+  const isCard = read.optionalBool('is_card') ?? true;
+  if (!isCard) {
+    // The user centre asks without a room: the whole homepage, no room state.
+    const parts = homepageParts(data, userId, viewer);
+    return {
+      ...profile,
+      ...parts,
+      base: { ...profile.base, ...parts.base },
+      focus: { ...profile.focus, ...parts.focus },
+      can_invite_send: false,
+    };
+  }
   const roomId = read.optionalInt('room_id');
   if (roomId === undefined || roomId === 0) return { ...profile, can_invite_send: false };
   const target = findRoom(data.room, roomId);

@@ -1,0 +1,22 @@
+/**
+ * What the user centre opens in the areas above it: the private chat lies with messaging, which
+ * installs its opener at start-up, since the profile may not import it.
+ */
+import { Log } from '@/core/log';
+
+type ChatOpener = (userId: number) => void;
+
+let chatOpener: ChatOpener | null = null;
+
+/** Messaging's way to the private chat with a user: its route, then its button event. */
+export function installUserCenterChatOpener(open: ChatOpener | null): void {
+  chatOpener = open;
+}
+
+export function openUserCenterChat(userId: number): void {
+  if (chatOpener === null) {
+    Log.logForTag('UserCenter').logError('no private chat opener installed');
+    return;
+  }
+  chatOpener(userId);
+}
