@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import type { JsonMap } from '@/core/model/jsonFields';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { AutoCarousel } from '@/ui/views/AutoCarousel';
@@ -10,6 +9,7 @@ import { CarouselController } from '@/ui/views/carouselController';
 import { openScheme } from '@/web/scheme';
 
 import type { HomeTopBanner } from './feed/homeFeedRecords';
+import { headlineText, type HeadlineItem } from './headline/headlines';
 import { followEntTab, type MainTabFollow } from './tabCarousels';
 
 const TURN_MS = 800;
@@ -60,10 +60,14 @@ export function EntBannerCarousel({
   );
 }
 
-const headlineText = (item: JsonMap): string => (typeof item.content === 'string' ? item.content : '');
-
 /** The ent tab's headlines, one line at a time, every 5 s while the ent tab is shown. */
-export function EntHeadlineTicker({ items, follow }: { items: readonly JsonMap[]; follow: MainTabFollow }) {
+export function EntHeadlineTicker({
+  items,
+  follow,
+}: {
+  items: readonly HeadlineItem[];
+  follow: MainTabFollow;
+}) {
   const controller = useEntTabCarousel(follow, reportTickerFailure);
   if (items.length === 0) return null;
   return (

@@ -10,16 +10,15 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { usePageRoute } from '@/ui/views/pageRoute';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
-import { headlineText, loadHeadlineRecords, type HeadlineItem } from './headlineRecords';
+import { headlineText, loadHeadlineRecords, type HeadlineItem } from './headline/headlines';
 
 export const HEADLINE_RECORD_TITLE = '真爱记录';
 
-const keyOf = (item: HeadlineItem, index: number) =>
-  typeof item.id === 'number' && item.id !== 0 ? String(item.id) : `at-${index}`;
+const keyOf = (item: HeadlineItem, index: number) => (item.id !== 0 ? String(item.id) : `at-${index}`);
 
 /** One confession; the record page's cards never react to taps. */
 function HeadlineRecordRow({ item }: { readonly item: HeadlineItem }) {
-  const desc = typeof item.desc === 'string' ? item.desc : '';
+  const { desc } = item;
   return (
     <View style={styles.card} testID="headline-record">
       {desc === '' ? null : <Text style={styles.desc}>{desc}</Text>}

@@ -6,6 +6,8 @@
 import { defineRecord } from '@/core/model/equality';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 
+import { headlineItemFromJson, HeadlineItemRecord, type HeadlineItem } from './headline/headlines';
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
@@ -101,18 +103,17 @@ export function entBannerFromJson(json: JsonMap): EntBanner {
   });
 }
 
-/** The top data; the headlines are carried as their maps until the headline entry reads them. */
 export interface EntHomeTop {
   readonly tabs: readonly EntTab[];
   readonly banner: readonly EntBanner[];
-  readonly headlines: readonly JsonMap[];
+  readonly headlines: readonly HeadlineItem[];
   readonly canClickHeadline: boolean;
 }
 
 export const EntHomeTopRecord = defineRecord<EntHomeTop>('EntHomeTop', (t) => ({
   tabs: t.tabs.map((tab) => EntTabRecord.create(tab).toJSON()),
   banner: t.banner.map((b) => EntBannerRecord.create(b).toJSON()),
-  headlines: [...t.headlines],
+  headlines: t.headlines.map((h) => HeadlineItemRecord.create(h).toJSON()),
   can_click_headline: t.canClickHeadline,
 }));
 
@@ -120,7 +121,7 @@ export function entHomeTopFromJson(json: JsonMap): EntHomeTop {
   return EntHomeTopRecord.create({
     tabs: list(json, 'tabs', entTabFromJson),
     banner: list(json, 'banner', entBannerFromJson),
-    headlines: list(json, 'headlines', (map) => map),
+    headlines: list(json, 'headlines', headlineItemFromJson),
     canClickHeadline: flag(json, 'can_click_headline'),
   });
 }

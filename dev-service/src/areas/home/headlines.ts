@@ -1,6 +1,17 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
 export const HEADLINE_QUERY_PATH = '/api/headline/v1/queryget';
+export const HEADLINE_TABS_PATH = '/api/headline/v1/tabsget';
+
+/** The headline page's tabs: every kind, then one per kind the service files its headlines under. */
+export const HEADLINE_TABS = [
+  { headline_type: -1, tab_name: '全部' },
+  { headline_type: 4, tab_name: '真爱' },
+  { headline_type: 3, tab_name: '荣耀' },
+  { headline_type: 5, tab_name: '升级' },
+  { headline_type: 2, tab_name: '贵族' },
+  { headline_type: 0, tab_name: '精彩' },
+];
 
 const HEADLINE_ALL = -1;
 const MAX_ITEMS = 300;
@@ -69,9 +80,62 @@ function trueLoveHeadline(id: number, sender: [number, string], receiver: [numbe
   };
 }
 
-/** The headlines of the last day: gifts and true-love confessions, the newest first. */
+/** A ranking place of a room (with its name) or of a user (without). */
+function topListHeadline(
+  id: number,
+  who: { room?: [number, string]; user: [number, string] },
+  place: number,
+) {
+  return {
+    id,
+    room_id: who.room?.[0] ?? 0,
+    scene_type: 3,
+    type: 3,
+    content: '登上 %s 第 %s 名',
+    contents_style: [
+      { t: '小时榜', c: 'FFC53D' },
+      { t: String(place), c: 'FF4CAA' },
+    ],
+    url_scheme: who.room === undefined ? '' : enterLink(who.room[0]),
+    basic_data: {
+      room_name: who.room?.[1] ?? '',
+      room_avatar: who.room === undefined ? '' : `/files/rooms/${who.room[0]}.png`,
+      user_id: who.user[0],
+      user_name: who.user[1],
+      user_avatar: `/files/avatars/${who.user[0]}.png`,
+      is_online: 'TRUE',
+    },
+  };
+}
+
+/** A level (scene 5) or a nobility (scene 2) raised; `type` is the tab the service files it under. */
+function levelHeadline(id: number, scene: 2 | 5, type: number, user: [number, string], level: string) {
+  return {
+    id,
+    scene_type: scene,
+    type,
+    content: '升级为 %s',
+    contents_style: [{ t: level, c: '8E5CF5' }],
+    url_scheme: '',
+    basic_data: {
+      user_id: user[0],
+      user_name: user[1],
+      user_avatar: `/files/avatars/${user[0]}.png`,
+      level_img: `/files/badges/level-${id}.png`,
+      is_online: 0,
+    },
+  };
+}
+
+/** The headlines of the last day, of every kind, the newest first. */
 export function seedHeadlines(): unknown[] {
   return [
+    topListHeadline(9110, { room: [2001, '星河茶话会'], user: [10001, '小鹿'] }, 1),
+    levelHeadline(9109, 5, 5, [10002, '阿树'], '财富 30 级'),
+    levelHeadline(9108, 2, 2, [10003, '青禾'], '子爵'),
+    topListHeadline(9107, { user: [10002, '阿树'] }, 3),
+    // An event the service files under no tab of its own.
+    { ...levelHeadline(9106, 5, 0, [10001, '小鹿'], '魅力 12 级'), scene_type: 1 },
     trueLoveHeadline(9105, [10002, '阿树'], [10001, '小鹿'], '余生请多指教'),
     giftHeadline(9104, [10003, '青禾'], [10002, '阿树'], '告白气球', 99),
     trueLoveHeadline(9103, [10003, '青禾'], [10001, '小鹿'], '想和你一起看日出'),
@@ -90,6 +154,12 @@ function queryHeadlines({ read, data }: RouteRequest): unknown {
   return { headlines: data.home.headlines.slice(0, size) };
 }
 
+function headlineTabs({ read }: RouteRequest): unknown {
+  read.requireInt('sub_version');
+  return { tabs: HEADLINE_TABS };
+}
+
 export function registerHeadlineRoutes(route: RegisterRoute): void {
   route('GET', HEADLINE_QUERY_PATH, queryHeadlines, { hosts: ['cdn'] });
+  route('GET', HEADLINE_TABS_PATH, headlineTabs, { hosts: ['cdn'] });
 }
