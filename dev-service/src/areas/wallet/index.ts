@@ -30,6 +30,17 @@ import {
   settle,
   type PaymentData,
 } from './payment';
+import {
+  FAVOR_SUM_PATH,
+  favorSum,
+  RECORD_PATHS,
+  records,
+  seedRecords,
+  WHERE_DETAIL_PATH,
+  whereDetail,
+  type RecordCurrency,
+  type RecordSeed,
+} from './records';
 import { seedTaxRecords, TAX_RECORDS_PATH, taxRecords, type TaxRecordRow } from './taxRecords';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
@@ -62,6 +73,8 @@ export interface WalletData {
   compliance: ComplianceData;
   /** The red-diamond tax records per user. */
   taxRecords: Record<number, TaxRecordRow[]>;
+  /** The dated records of every currency per user. */
+  records: Record<number, RecordSeed[]>;
 }
 
 /** The service's switches: 2 on, 1 off. */
@@ -111,6 +124,7 @@ export const walletArea: DevArea<WalletData> = {
     payment: seedPayment(),
     compliance: seedCompliance(),
     taxRecords: seedTaxRecords(new Date()),
+    records: seedRecords(new Date()),
     firstRecharge: {
       10002: {
         status: true,
@@ -128,6 +142,12 @@ export const walletArea: DevArea<WalletData> = {
     route('POST', PAYMENT_TYPE_PATH, paymentType, { requireSession: true });
     route('POST', RECHARGE_ORDER_PATH, rechargeOrder, { requireSession: true });
     route('POST', RECHARGE_STATUS_PATH, rechargeStatus, { requireSession: true });
+    for (const currency of Object.keys(RECORD_PATHS) as RecordCurrency[])
+      route('GET', RECORD_PATHS[currency].path, (r) => records(r, r.data.wallet.records, currency), {
+        requireSession: true,
+      });
+    route('GET', FAVOR_SUM_PATH, (r) => favorSum(r, r.data.wallet.records), { requireSession: true });
+    route('GET', WHERE_DETAIL_PATH, whereDetail, { requireSession: true });
     route('POST', TAX_RECORDS_PATH, (r) => taxRecords(r, r.data.wallet.taxRecords), { requireSession: true });
     // The vendors' notice: they know the order by its pay token, not by a session.
     route('POST', PAY_SETTLE_PATH, settle);
