@@ -14,13 +14,21 @@ import { dw } from '@/ui/screen/designUnits';
 
 import { HomeNoticeList, showHomeNotices } from './HomeNoticeList';
 import { HOME_RENDER_PATH } from './feed/homeFeed';
+import { HomeTopBannerRecord } from './feed/homeFeedRecords';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test/listLayout').measuredListLayout(345, 600, 100),
 );
 jest.mock('@/net/client/request', () => ({ httpGet: jest.fn() }));
 const steps: string[] = [];
-jest.mock('@/web/scheme', () => ({ openScheme: (url: string) => steps.push(`open ${url}`) }));
+/** Resolves the scheme dispatch; a test may hold it to see what waits for it. */
+let mockOpened: () => Promise<void> = async () => undefined;
+jest.mock('@/web/scheme', () => ({
+  openScheme: (url: string) => {
+    steps.push(`open ${url}`);
+    return mockOpened();
+  },
+}));
 
 const get = httpGet as jest.Mock;
 /** The service answers the render with this data, read by the app's own reader. */
@@ -99,4 +107,55 @@ it('closes the shown notice dialog from its close control', async () => {
   await act(() => jest.runAllTimersAsync());
   expect(Dialogs.isShowing('homeNotice')).toBe(false);
   expect(screen.queryByTestId('home-notice-list')).toBeNull();
+});
+
+describe('with the banners the page handed in', () => {
+  const handed = [
+    HomeTopBannerRecord.fromJson({
+      id: 21,
+      title: '周末派对',
+      image: '/files/banners/21.png',
+      target: 'quorvel://h',
+    }),
+  ];
+  const shownIds = () => screen.queryAllByTestId(/^home-notice-\d+$/).map((b) => b.props.testID as string);
+
+  it('shows them at once, then the reloaded ones', async () => {
+    let arrive!: () => void;
+    get.mockImplementation(
+      (_client, _path, { fromJson }: { fromJson: (d: unknown) => unknown }) =>
+        new Promise(
+          (resolve) =>
+            (arrive = () => resolve(fromJson({ top_banners: [{ id: 22, target: 'quorvel://n' }] }))),
+        ),
+    );
+    render(<HomeNoticeList banners={handed} />);
+    await flushTimers();
+    expect(shownIds()).toEqual(['home-notice-21']);
+    await act(async () => arrive());
+    await flushTimers();
+    expect(shownIds()).toEqual(['home-notice-22']);
+  });
+
+  it('keeps them when the reload fails', async () => {
+    get.mockRejectedValue(new ApiException(-999, '网络不给力', ErrorType.network));
+    render(<HomeNoticeList banners={handed} />);
+    await flushTimers();
+    expect(shownIds()).toEqual(['home-notice-21']);
+  });
+
+  it('closes only once the tapped banner’s target has been opened', async () => {
+    answer({ top_banners: [{ id: 21, target: 'quorvel://h' }] });
+    let done!: () => void;
+    mockOpened = () => new Promise<void>((r) => (done = r));
+    render(<HomeNoticeList banners={handed} />);
+    await flushTimers();
+    fireEvent.press(screen.getByTestId('home-notice-21'));
+    await flushTimers();
+    expect(steps).toEqual(['open quorvel://h']);
+    await act(async () => done());
+    await flushTimers();
+    expect(steps).toEqual(['open quorvel://h', 'close homeNotice']);
+    mockOpened = async () => undefined;
+  });
 });

@@ -28,10 +28,17 @@ const emptyView = () => (
 );
 
 /**
- * The body of the dialog "homeNotice": the home render's top banners, one page of them; a tapped
- * banner opens its target and closes the dialog.
+ * The body of the dialog "homeNotice": it starts with the banners the page handed it and reloads
+ * them through a fresh render, one page; a failed reload keeps the handed ones. A tapped banner
+ * opens its target, and once that is done the dialog closes.
  */
-export function HomeNoticeList({ loader = loadHomeNotices }: { readonly loader?: PageLoader<HomeTopBanner> }) {
+export function HomeNoticeList({
+  banners = [],
+  loader = loadHomeNotices,
+}: {
+  readonly banners?: readonly HomeTopBanner[];
+  readonly loader?: PageLoader<HomeTopBanner>;
+}) {
   const insets = useSafeAreaInsets();
   const itemBuilder = useCallback(
     (_index: number, banner: HomeTopBanner) => (
@@ -42,9 +49,9 @@ export function HomeNoticeList({ loader = loadHomeNotices }: { readonly loader?:
         height={dw(87)}
         clip
         style={styles.banner}
-        onTap={() => {
-          openScheme(banner.target);
-          return closeNotices();
+        onTap={async () => {
+          await openScheme(banner.target);
+          await closeNotices();
         }}
         testID={`home-notice-${banner.id}`}
         accessibilityLabel={banner.title}
@@ -54,13 +61,31 @@ export function HomeNoticeList({ loader = loadHomeNotices }: { readonly loader?:
   );
   return (
     <View style={styles.sheet} testID="home-notice-list">
-      <View style={styles.top}>
-        <PureButton onTap={closeNotices} testID="home-notice-close" accessibilityLabel="关闭">
-          {assetImage(Assets.common.kit.close, { width: dw(24), height: dw(24), color: '#2E3033' })}
-        </PureButton>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {assetImage(Assets.home.noticeBarBg, { width: dw(375), height: dw(707), fit: 'cover' })}
+        <View style={styles.closePicture}>
+          {assetImage(Assets.home.closeIcon, { width: dw(24), height: dw(24) })}
+        </View>
       </View>
+      <PureButton
+        onTap={closeNotices}
+        width={dw(375)}
+        height={dw(107)}
+        testID="home-notice-close"
+        accessibilityLabel="关闭"
+      />
+      <View style={styles.gap} />
       <PagedListView
-        loader={loader}
+        initialItems={banners}
+        loader={async (page) => {
+          try {
+            return await loader(page);
+          } catch (failure) {
+            // The handed banners are still good: a failed reload only leaves them shown.
+            if (banners.length > 0) return { data: banners, noMore: true };
+            throw failure;
+          }
+        }}
         itemBuilder={itemBuilder}
         keyOf={(banner) => String(banner.id)}
         emptyBuilder={emptyView}
@@ -72,9 +97,9 @@ export function HomeNoticeList({ loader = loadHomeNotices }: { readonly loader?:
   );
 }
 
-/** Opens the notice dialog at the bottom of the screen; one at a time. */
-export function showHomeNotices(): Promise<unknown> {
-  return Dialogs.show(() => <HomeNoticeList />, {
+/** Opens the notice dialog at the bottom of the screen with the latest render's banners; one at a time. */
+export function showHomeNotices(banners: readonly HomeTopBanner[] = []): Promise<unknown> {
+  return Dialogs.show(() => <HomeNoticeList banners={banners} />, {
     tag: HOME_NOTICE_TAG,
     alignment: 'bottom',
     keepSingle: true,
@@ -82,14 +107,9 @@ export function showHomeNotices(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    width: dw(375),
-    height: dw(600),
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: dw(16),
-    borderTopRightRadius: dw(16),
-  },
-  top: { alignItems: 'flex-end', paddingTop: dw(20), paddingRight: dw(20) },
+  sheet: { width: dw(375), height: dw(707) },
+  closePicture: { position: 'absolute', top: dw(75), right: dw(20) },
+  gap: { height: dw(7) },
   list: { flex: 1, alignSelf: 'center', width: dw(345) },
   banner: { marginTop: dw(16), borderRadius: dw(14) },
 });
