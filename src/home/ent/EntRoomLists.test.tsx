@@ -64,6 +64,18 @@ describe('the ent room tiles', () => {
     expect((openScheme as jest.Mock).mock.calls).toEqual([['quorvel://enterChatroom?id=1'], ['']]);
   });
 
+  it('mark the cover with the tag and the display number, or the room number when it has none', () => {
+    render(
+      <>
+        <EntRoomTile card={card(1, { showId: '88888', powerHl: '1.2万' })} />
+        <EntRoomTile card={card(2, { rightTagImg: '/files/badges/tag.png' })} />
+      </>,
+    );
+    expect(screen.getByTestId('ent-room-1')).toHaveTextContent(/交友.*88888.*1\.2万/);
+    expect(screen.getByTestId('ent-room-2')).toHaveTextContent(/^2/);
+    expect(screen.getAllByTestId('room-corner-image')).toHaveLength(1);
+  });
+
   it('draw the frame 4 beyond the cover on every side, and only when there is one', () => {
     render(<EntRoomTile card={card(1, { maskCornerUrl: '/files/frames/1.png' })} />);
     expect(screen.getByTestId('ent-room-mask-1')).toHaveStyle({

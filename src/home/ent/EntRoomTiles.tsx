@@ -10,6 +10,7 @@ import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
 import type { EntRoomCard } from '../entModels';
+import { RoomCornerTag, RoomInfoBar } from '../search/RoomTileParts';
 import { chooseOnlineAvatars, onlineCount, type RandomSource } from './flavorOnline';
 
 const COVER = 166;
@@ -58,6 +59,10 @@ export function EntRoomTile({
       <View style={styles.tile}>
         <View style={styles.coverStack}>
           <Cover card={card} style={styles.cover} />
+          <View style={styles.coverMarks}>
+            <RoomCornerTag text={card.tagName} imageUrl={card.rightTagImg} />
+            <RoomInfoBar roomNumber={String(card.id)} displayNumber={card.showId} heat={card.powerHl} />
+          </View>
           {card.cornerUrl === '' ? null : (
             <NetImage source={card.cornerUrl} width={dw(73)} height={dw(73)} style={styles.corner} />
           )}
@@ -166,6 +171,13 @@ const styles = StyleSheet.create({
   // The frame reaches beyond the cover, so nothing here clips.
   coverStack: { width: dw(COVER), height: dw(COVER), overflow: 'visible' },
   cover: { borderRadius: dw(COVER_RADIUS), overflow: 'hidden' },
+  coverMarks: {
+    position: 'absolute',
+    width: dw(COVER),
+    height: dw(COVER),
+    borderRadius: dw(COVER_RADIUS),
+    overflow: 'hidden',
+  },
   corner: { position: 'absolute', left: dw(10), top: dw(10) },
   mask: { position: 'absolute', left: -dw(MASK_OUTSET), top: -dw(MASK_OUTSET) },
   title: { width: dw(COVER), fontSize: sp(14), fontWeight: '500', color: '#2E3033', textAlign: 'left' },
