@@ -37,19 +37,21 @@ describe('the home shell in the browser', () => {
   });
 
   it('keeps each tab page mounted with its state while another tab shows', async () => {
-    const scroll = h.page.getByTestId('page-audit-home-scroll');
+    expect(existsSync(await h.screenshot('home-01-tab-home'))).toBe(true);
+    await select('1', 'page-audit-room-list');
+    // The room list is the tab page long enough to scroll with the seeded data.
+    const scroll = h.page.getByTestId('ent-room-list-1');
     await scroll.evaluate((el) => {
       el.scrollTop = 120;
     });
     expect(await scroll.evaluate((el) => el.scrollTop)).toBe(120);
-    expect(existsSync(await h.screenshot('home-01-tab-home'))).toBe(true);
-    await select('1', 'page-audit-room-list');
     await h.screenshot('home-02-tab-ent');
     await select('3', 'page-conversations');
     await h.screenshot('home-03-tab-chat');
     await select('4', 'page-mine');
     await h.screenshot('home-04-tab-mine');
     await select('0', 'page-audit-home');
+    await select('1', 'page-audit-room-list');
     expect(await scroll.evaluate((el) => el.scrollTop)).toBe(120);
     expect(await h.page.getByTestId('page-mine').count()).toBe(1);
   });

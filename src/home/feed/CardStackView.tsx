@@ -54,7 +54,6 @@ export function CardStackView<T>(props: CardStackViewProps<T>) {
     resting.current = at;
     setRestingAt(at);
     report(at);
-    if (Math.abs(offset - at * extent) > 0.5) scroll.current?.scrollTo({ y: at * extent, animated: true });
   };
   const restLater = (offset: number, ms: number) => {
     if (timer.current !== null) clearTimeout(timer.current);

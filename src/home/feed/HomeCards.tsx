@@ -16,6 +16,8 @@ const ACCENT = '#FF9ACF';
 const INK = '#2E3033';
 const GREY_INK = '#5D6167';
 
+const TOP_LEFT = { alignItems: 'stretch', justifyContent: 'flex-start' } as const;
+
 const ageText = (age: number | null) => (age === null ? '' : String(age));
 
 /** The list badge: blue for a male, pink otherwise, the female icon only for a female. */
@@ -110,6 +112,7 @@ export function HomeVoiceCard({
         <Image source={Assets.home.flavor.itemBg.source} style={StyleSheet.absoluteFill} resizeMode="cover" />
       }
       height={dw(96)}
+      alignment={TOP_LEFT}
     >
       <View style={styles.listContent}>
         <View>
