@@ -1513,6 +1513,11 @@ export const Assets = {
         size: { width: 26, height: 26 },
         source: require('../../../assets/home/flavor/female.png'),
       } satisfies AssetImageRef,
+      notice: {
+        path: 'assets/home/flavor/notice.png',
+        size: { width: 74, height: 74 },
+        source: require('../../../assets/home/flavor/notice.png'),
+      } satisfies AssetImageRef,
     },
     male: {
       path: 'assets/home/male.png',
@@ -1588,6 +1593,21 @@ export const Assets = {
       path: 'assets/home/close-Icon.png',
       size: { width: 48, height: 48 },
       source: require('../../../assets/home/close-Icon.png'),
+    } satisfies AssetImageRef,
+    recommendIcon: {
+      path: 'assets/home/recommend-icon.webp',
+      size: { width: 112, height: 54 },
+      source: require('../../../assets/home/recommend-icon.webp'),
+    } satisfies AssetImageRef,
+    noticeIcon: {
+      path: 'assets/home/notice-icon.png',
+      size: { width: 74, height: 74 },
+      source: require('../../../assets/home/notice-icon.png'),
+    } satisfies AssetImageRef,
+    rankIcon: {
+      path: 'assets/home/rank-icon.png',
+      size: { width: 74, height: 74 },
+      source: require('../../../assets/home/rank-icon.png'),
     } satisfies AssetImageRef,
   },
   ent: {
