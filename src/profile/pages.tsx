@@ -5,6 +5,7 @@ import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 import { RelationshipType } from '@/profile/enums';
 
 import {
+  EditHobbyRouteArgs,
   EditNameRouteArgs,
   EditProfileRouteArgs,
   EditProvinceRouteArgs,
@@ -35,6 +36,10 @@ export const profilePages: readonly RoutePage[] = [
   routePage(
     EditProfileRouteArgs,
     lazyPage(() => import('./edit/EditProfilePage'), 'EditProfilePage'),
+  ),
+  routePage(
+    EditHobbyRouteArgs,
+    lazyPage(() => import('./edit/HobbyPickerPage'), 'HobbyPickerPage'),
   ),
   routePage(EditNameRouteArgs, lazyPage(fieldEditors, 'NicknameEditPage')),
   routePage(EditSignatureRouteArgs, lazyPage(fieldEditors, 'SignatureEditPage')),

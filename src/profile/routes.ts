@@ -39,7 +39,9 @@ export const EditSignatureRouteArgs = typedRoute({
   path: '/user/edit_profile/signature',
   fields: { signature: required('signature', textCodec) },
 }).returning<string>();
-export const EditHobbyRouteArgs = plain('edit-hobby', '/user/edit_profile/hobby');
+export const EditHobbyRouteArgs = plain('edit-hobby', '/user/edit_profile/hobby').returning<
+  readonly string[]
+>();
 export const EditProvinceRouteArgs = typedRoute({
   name: 'edit-province',
   path: '/user/edit_profile/province',

@@ -317,7 +317,7 @@ describe('the pages of routes whose areas come later', () => {
 
   it.each([
     [R.ChatSettingsRouteArgs, {}, 'chat-settings'],
-    [R.EditHobbyRouteArgs, {}, 'edit-hobby'],
+    [R.GuardRouteArgs, { 'request-user-id': '1' }, 'guard'],
     [R.RelationRouteArgs, { 'user-id': '2', type: 'visitor' }, 'visitor'],
     [R.RelationRouteArgs, { type: 'fans' }, 'relation'],
   ] as const)('%#: opens with the title of its route', (route, params, title) => {

@@ -22,7 +22,13 @@ import { showDatePicker } from '@/ui/views/showDatePicker';
 
 import { fetchProfileDetail, type ProfileDetail } from '../profileDetail';
 import { saveProfile } from '../profileEdit';
-import { EditNameRouteArgs, EditProvinceRouteArgs, EditSignatureRouteArgs } from '../routes';
+import { ProfileTagPill } from '../ProfileTagViews';
+import {
+  EditHobbyRouteArgs,
+  EditNameRouteArgs,
+  EditProvinceRouteArgs,
+  EditSignatureRouteArgs,
+} from '../routes';
 
 import {
   dynamicAvatarText,
@@ -32,7 +38,7 @@ import {
   LEAVE_TITLE,
 } from './editProfile';
 import { PhotoAlbumEditor } from './PhotoAlbumEditor';
-import { ProfileRow, ReviewBadge, type ProfileRowItem } from './ProfileRow';
+import { ProfileRow, type ProfileRowItem } from './ProfileRow';
 
 export const GENDER_PICKER_TAG = 'gender-picker';
 
@@ -141,13 +147,7 @@ function EditProfileBody({
         onChanged={(next, picked) => session.setAlbum(next, picked)}
       />
       <BasicInfoSection detail={detail} save={session.saveFields} />
-      <View style={styles.card}>
-        <Text style={styles.cardTitle}>个人标签</Text>
-        <Text style={styles.tags} testID="edit-profile-tags">
-          {info.hobby.value.join('、')}
-        </Text>
-        {info.hobby.audit ? <ReviewBadge /> : null}
-      </View>
+      <PersonalTagsSection detail={detail} save={session.saveFields} />
     </ScrollView>
   );
 }
@@ -221,6 +221,40 @@ function BasicInfoSection({ detail, save }: { readonly detail: ProfileDetail; re
       {rows.map((item) => (
         <ProfileRow key={item.label} item={item} />
       ))}
+    </View>
+  );
+}
+
+function PersonalTagsSection({
+  detail,
+  save,
+}: {
+  readonly detail: ProfileDetail;
+  readonly save: SaveFields;
+}) {
+  const hobby = detail.profile_info.hobby;
+  const item: ProfileRowItem = {
+    label: '兴趣爱好',
+    value: '',
+    enabled: true,
+    inReview: hobby.audit,
+    onTap: () =>
+      void EditHobbyRouteArgs.of({})
+        .push()
+        .then((tags) => {
+          if (tags !== undefined) void save({ hobby: tags });
+        }),
+    testID: 'profile-row-hobby',
+  };
+  return (
+    <View style={styles.card} testID="personal-tags">
+      <Text style={styles.cardTitle}>个性标签</Text>
+      <ProfileRow item={item} />
+      <View style={styles.tags}>
+        {hobby.value.map((tag) => (
+          <ProfileTagPill key={tag} text={tag} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -318,7 +352,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   cardTitle: { fontSize: sp(16), fontWeight: '600', color: '#2E3033', marginVertical: dw(6) },
-  tags: { fontSize: sp(14), color: '#5D6167', marginBottom: dw(8) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: dw(16),
