@@ -41,6 +41,14 @@ import {
   type RecordCurrency,
   type RecordSeed,
 } from './records';
+import {
+  FAVOR_EXCHANGE_PATH,
+  FAVOR_INDEX_PATH,
+  favorExchange,
+  favorIndex,
+  seedFavorExchange,
+  type FavorExchangeData,
+} from './favorExchange';
 import { seedTaxRecords, TAX_RECORDS_PATH, taxRecords, type TaxRecordRow } from './taxRecords';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
@@ -75,6 +83,8 @@ export interface WalletData {
   taxRecords: Record<number, TaxRecordRow[]>;
   /** The dated records of every currency per user. */
   records: Record<number, RecordSeed[]>;
+  /** The H5 gateway's favour exchange. */
+  favorExchange: FavorExchangeData;
 }
 
 /** The service's switches: 2 on, 1 off. */
@@ -125,6 +135,7 @@ export const walletArea: DevArea<WalletData> = {
     compliance: seedCompliance(),
     taxRecords: seedTaxRecords(new Date()),
     records: seedRecords(new Date()),
+    favorExchange: seedFavorExchange(),
     firstRecharge: {
       10002: {
         status: true,
@@ -148,6 +159,8 @@ export const walletArea: DevArea<WalletData> = {
       });
     route('GET', FAVOR_SUM_PATH, (r) => favorSum(r, r.data.wallet.records), { requireSession: true });
     route('GET', WHERE_DETAIL_PATH, whereDetail, { requireSession: true });
+    route('GET', FAVOR_INDEX_PATH, favorIndex, { requireSession: true });
+    route('GET', FAVOR_EXCHANGE_PATH, favorExchange, { requireSession: true });
     route('POST', TAX_RECORDS_PATH, (r) => taxRecords(r, r.data.wallet.taxRecords), { requireSession: true });
     // The vendors' notice: they know the order by its pay token, not by a session.
     route('POST', PAY_SETTLE_PATH, settle);
