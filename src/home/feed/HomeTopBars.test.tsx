@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Dialogs } from '@/ui/dialogs/dialogs';
+
+import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
+import { HomeTopBannerRecord } from './homeFeedRecords';
+
+const steps: string[] = [];
+jest.mock('../routes', () => ({
+  openSearchPage: async () => void steps.push('open search'),
+  trackSearchClick: (name: string) => void steps.push(`track ${name}`),
+}));
+
+const banners = [
+  HomeTopBannerRecord.fromJson({ id: 3, image: '/files/banners/3.png', target: 'quorvel://x' }),
+];
+
+beforeEach(() => {
+  steps.length = 0;
+  jest.spyOn(Dialogs, 'show').mockImplementation(async (builder, options) => {
+    const body = builder() as { props: { banners: unknown } };
+    steps.push(`show ${options?.tag} ${JSON.stringify(body.props.banners)}`);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  ['查看排行榜', ['ranking']],
+  ['查看公告', [`show homeNotice ${JSON.stringify(banners)}`]],
+  ['搜索', ['open search', 'track 首页']],
+])('the stack bar’s %s button', async (label, expected) => {
+  render(<HomeTopBar banners={banners} openRanking={() => steps.push('ranking')} />);
+  fireEvent.press(screen.getByLabelText(label));
+  await Promise.resolve();
+  expect(steps).toEqual(expected);
+});
+
+it('the flavor bar offers only the notice sheet, with the latest banners', async () => {
+  render(<HomeFlavorTopBar banners={banners} />);
+  expect(screen.queryByLabelText('搜索')).toBeNull();
+  fireEvent.press(screen.getByLabelText('查看公告'));
+  await Promise.resolve();
+  expect(steps).toEqual([`show homeNotice ${JSON.stringify(banners)}`]);
+});

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Assets, assetImage, type AssetImageRef } from '@/ui/assets';
+import { dw } from '@/ui/screen/designUnits';
+import { PureImageButton } from '@/ui/views/PureImageButton';
+
+import { showHomeNotices } from '../HomeNoticeList';
+import { openSearchPage, trackSearchClick } from '../routes';
+import type { HomeTopBanner } from './homeFeedRecords';
+
+/** The screen name the home tab's search entry reports. */
+export const HOME_SEARCH_PAGE_NAME = '首页';
+
+function BarButton({
+  asset,
+  label,
+  inset = 0,
+  onTap,
+}: {
+  readonly asset: AssetImageRef;
+  readonly label: string;
+  readonly inset?: number;
+  readonly onTap: () => unknown;
+}) {
+  return (
+    <View style={{ marginHorizontal: inset }}>
+      <PureImageButton
+        asset={asset}
+        width={dw(37)}
+        height={dw(37)}
+        pressedOpacity={0.8}
+        accessibilityLabel={label}
+        onTap={() => void onTap()}
+        testID={`home-top-${label}`}
+      />
+    </View>
+  );
+}
+
+function Bar({ children }: { readonly children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { marginTop: insets.top }]} testID="home-top-bar">
+      {assetImage(Assets.home.recommendIcon, { width: dw(56), height: dw(27) })}
+      <View style={styles.gap} />
+      {children}
+    </View>
+  );
+}
+
+/** The flavor layout's bar: the title picture and the notice button with the latest render's banners. */
+export function HomeFlavorTopBar({ banners }: { readonly banners: readonly HomeTopBanner[] }) {
+  return (
+    <Bar>
+      <BarButton
+        asset={Assets.home.flavor.notice}
+        label="查看公告"
+        inset={dw(14)}
+        onTap={() => showHomeNotices(banners)}
+      />
+    </Bar>
+  );
+}
+
+/**
+ * The stack layout's bar: ranking, notice and search. The ranking page belongs to an area above
+ * this one, so the layout hands in how to open it.
+ */
+export function HomeTopBar({
+  banners,
+  openRanking,
+}: {
+  readonly banners: readonly HomeTopBanner[];
+  readonly openRanking: () => unknown;
+}) {
+  return (
+    <Bar>
+      <BarButton asset={Assets.home.rankIcon} label="查看排行榜" onTap={openRanking} />
+      <BarButton
+        asset={Assets.home.noticeIcon}
+        label="查看公告"
+        inset={dw(14)}
+        onTap={() => showHomeNotices(banners)}
+      />
+      <BarButton
+        asset={Assets.ent.search.searchIcon}
+        label="搜索"
+        onTap={() => {
+          void openSearchPage();
+          trackSearchClick(HOME_SEARCH_PAGE_NAME);
+        }}
+      />
+    </Bar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: dw(44),
+    marginBottom: dw(8),
+    paddingLeft: dw(23),
+    paddingRight: dw(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  gap: { flex: 1 },
+});
