@@ -4,6 +4,7 @@ import { startImRoad } from '@/test/imRoad';
 
 import { registerAreaRoutes } from './areas';
 import { CHAT_PARTNERS } from './areas/chat/partners';
+import { MISSING_VOICE_CLIP } from './areas/home/feed';
 import { SEATED_GUESTS } from './areas/room';
 import { MAGIC_CLEAR_PICTURE, MAGIC_WAND } from './areas/room/roomMagic';
 import { canWrite } from './glyphs';
@@ -117,7 +118,10 @@ describe('the pictures the dev service hands out', () => {
         continue;
       const res = await fetch(address);
       const bytes = Buffer.from(await res.arrayBuffer());
-      if (res.status !== 200) failed.push(`${res.status} ${address}`);
+      // The home feed's lost voice is on the CDN host and must answer 404, nothing else may.
+      const expected = new URL(address).pathname === MISSING_VOICE_CLIP ? 404 : 200;
+      if (res.status !== expected) failed.push(`${res.status} ${address}`);
+      else if (expected === 404) continue;
       else if (address.endsWith('.png')) {
         try {
           PNG.sync.read(bytes);

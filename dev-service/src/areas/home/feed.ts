@@ -37,6 +37,9 @@ interface CardSeed {
 
 const clip = (name: string) => `/files/voice/${name}.wav`;
 
+/** The one clip the service hands out that its CDN answers 404, as a voice whose file was lost. */
+export const MISSING_VOICE_CLIP = '/files/voice/missing-30205.mp3';
+
 const SEEDS: readonly CardSeed[] = [
   {
     userId: 30201,
@@ -67,7 +70,7 @@ const SEEDS: readonly CardSeed[] = [
     sex: 7,
     age: 19,
     roomId: 2001,
-    voice: '/files/voice/missing-30205.mp3',
+    voice: MISSING_VOICE_CLIP,
     seconds: 12,
     tags: ['唱歌', '新人'],
     topic: '点歌台',
