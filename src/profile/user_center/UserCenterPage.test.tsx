@@ -7,6 +7,7 @@ import type { ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';
 
 import { RelationshipType } from '../enums';
+import { fetchProfileDetail, profileDetailFromJson } from '../profileDetail';
 import { followUser, unfollowUser } from '../userDescription';
 import { installUserCenterChatOpener } from './userCenterHandlers';
 import { fetchUserHomepageInfo, userHomepageInfoFromJson } from './userHomepageInfo';
@@ -17,6 +18,10 @@ jest.mock('@/gift/wall/GiftWallTab', () => ({ GiftWallTab: () => null }));
 jest.mock('./userHomepageInfo', () => ({
   ...jest.requireActual<object>('./userHomepageInfo'),
   fetchUserHomepageInfo: jest.fn(),
+}));
+jest.mock('../profileDetail', () => ({
+  ...jest.requireActual<object>('../profileDetail'),
+  fetchProfileDetail: jest.fn(),
 }));
 jest.mock('../userDescription', () => ({
   ...jest.requireActual<object>('../userDescription'),
@@ -35,6 +40,9 @@ beforeEach(() => {
   installScreenServices(confirms, {
     show: async (text: string) => void toasts.push(text),
   } as unknown as ToastQueue);
+  jest
+    .mocked(fetchProfileDetail)
+    .mockResolvedValue(profileDetailFromJson({ profile_info: { bg_img: { value: '', audit: true } } }));
   jest.mocked(fetchUserHomepageInfo).mockImplementation(async (userId) =>
     userHomepageInfoFromJson({
       base: { nickname: `用户${userId}`, avatars: ['a.png', 'b.png'], photo_album: [] },
@@ -69,6 +77,8 @@ it.each([
   expect(screen.queryByTestId('user-center-report') !== null).toBe(others);
   // No background yet: the default one.
   screen.getByTestId('user-center-default-background');
+  // Only the own page asks for its profile detail, for the background's review flag.
+  expect(fetchProfileDetail).toHaveBeenCalledTimes(others ? 0 : 1);
 });
 
 it('follows a fan at once and flips the pill; an unfollow asks first', async () => {

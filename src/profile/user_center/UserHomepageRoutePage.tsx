@@ -22,6 +22,7 @@ import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { isFollowing, tapUserCentreFollow, type FollowActions } from '../follow';
+import { fetchProfileDetail } from '../profileDetail';
 import type { UserCenterRoute } from '../routes';
 import { useProfileVisitRecord } from '../useProfileVisitRecord';
 import { followUser, unfollowUser } from '../userDescription';
@@ -97,8 +98,7 @@ export function UserHomepageView({
         {
           notifier,
           isSelf,
-          // The own background's review flag comes with the profile detail's loader.
-          backgroundInReview: async () => false,
+          backgroundInReview: async () => (await fetchProfileDetail()).profile_info.bg_img.audit,
           reloadWelcomeVoice: async () => undefined,
           reloadCard: async () => undefined,
           reloadGiftWall: () => giftWallSchedule.reload(),
