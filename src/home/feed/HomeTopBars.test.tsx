@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Dialogs } from '@/ui/dialogs/dialogs';
+import { Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
 
 import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
 import { HomeTopBannerRecord } from './homeFeedRecords';
@@ -18,7 +18,7 @@ const banners = [
 beforeEach(() => {
   steps.length = 0;
   jest.spyOn(Dialogs, 'show').mockImplementation(async (builder, options) => {
-    const body = builder() as { props: { banners: unknown } };
+    const body = builder({} as DialogContext) as { props: { banners: unknown } };
     steps.push(`show ${options?.tag} ${JSON.stringify(body.props.banners)}`);
   });
 });
