@@ -1,21 +1,9 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { profileEditBodies } from '@/test/profileEdits';
 import { startRoad, type Road } from '@/test/road';
 
 import { fetchProfileDetail, profileDetailFromJson } from './profileDetail';
-import { PROFILE_EDIT_PATH, saveProfile } from './profileEdit';
-
-const PROFILE_KEYS = [
-  'username',
-  'signature',
-  'sex',
-  'birthday',
-  'hobby',
-  'avatar',
-  'avatars',
-  'hometown',
-  'live',
-  'bg_img',
-];
+import { saveProfile } from './profileEdit';
 
 describe('the profile detail and its edit against the dev service', () => {
   let road: Road;
@@ -25,15 +13,7 @@ describe('the profile detail and its edit against the dev service', () => {
   afterEach(() => road.close());
   afterAll(() => closeJsonWorkers());
 
-  /** The profile keys of each edit request, without the parameters every request carries. */
-  const sentBodies = () =>
-    road.service.requests
-      .matching(PROFILE_EDIT_PATH)
-      .map((r) =>
-        Object.fromEntries(
-          Object.entries(JSON.parse(r.body) as object).filter(([key]) => PROFILE_KEYS.includes(key)),
-        ),
-      );
+  const sentBodies = () => profileEditBodies(road);
 
   it('reads the review flags, the edit permission, the remaining seconds and the gender labels', async () => {
     await road.signInSeeded(10001);

@@ -22,6 +22,7 @@ import { showDatePicker } from '@/ui/views/showDatePicker';
 
 import { fetchProfileDetail, type ProfileDetail } from '../profileDetail';
 import { saveProfile } from '../profileEdit';
+import { editOwnTags } from '../ownTags';
 import { ProfileTagPill } from '../ProfileTagViews';
 import {
   EditHobbyRouteArgs,
@@ -238,12 +239,13 @@ function PersonalTagsSection({
     value: '',
     enabled: true,
     inReview: hobby.audit,
+    // The save reloads the page itself.
     onTap: () =>
-      void EditHobbyRouteArgs.of({})
-        .push()
-        .then((tags) => {
-          if (tags !== undefined) void save({ hobby: tags });
-        }),
+      void editOwnTags({
+        pushHobbyEdit: () => EditHobbyRouteArgs.of({}).push(),
+        saveProfile: save,
+        onChanged: () => undefined,
+      }),
     testID: 'profile-row-hobby',
   };
   return (

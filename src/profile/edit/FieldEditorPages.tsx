@@ -29,73 +29,88 @@ function SaveAction({ onTap, testID }: { readonly onTap: () => void; readonly te
   );
 }
 
-/** "/user/edit_profile/name": goes back with the field's text on "保存", untrimmed and maybe empty. */
-export function NicknameEditPage({ args, navigation, route }: PagePropsOf<typeof EditNameRouteArgs>) {
-  const [text, setText] = useState(() => limitedText(args.username, NICKNAME_LIMIT));
+/** One text field on a white card under a titled bar whose "保存" goes back with the text. */
+function TextEditPage({
+  name,
+  title,
+  hint,
+  initial,
+  limit,
+  counter,
+  multiline = false,
+  clearable = false,
+  onSave,
+}: {
+  readonly name: string;
+  readonly title: string;
+  readonly hint: string;
+  readonly initial: string;
+  readonly limit: number;
+  readonly counter: (text: string) => string;
+  readonly multiline?: boolean;
+  readonly clearable?: boolean;
+  readonly onSave: (text: string) => void;
+}) {
+  const [text, setText] = useState(() => limitedText(initial, limit));
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="nickname-edit-page">
+    <SafeAreaView style={styles.page} edges={['bottom']} testID={`${name}-edit-page`}>
       <AppBarView
-        titleText="编辑昵称"
-        actions={
-          <SaveAction
-            onTap={() => EditNameRouteArgs.pop(navigation, route.params, text)}
-            testID="nickname-save"
-          />
-        }
+        titleText={title}
+        actions={<SaveAction onTap={() => onSave(text)} testID={`${name}-save`} />}
       />
-      <View style={styles.card}>
+      <View style={[styles.card, multiline && styles.multilineCard]}>
         <TextInput
           value={text}
-          onChangeText={(next) => setText(limitedText(next, NICKNAME_LIMIT))}
-          placeholder="请输入昵称"
+          onChangeText={(next) => setText(limitedText(next, limit))}
+          placeholder={hint}
           placeholderTextColor="#B5B8BD"
-          style={styles.input}
-          numberOfLines={1}
-          testID="nickname-input"
+          style={[styles.input, multiline && styles.multilineInput]}
+          multiline={multiline}
+          numberOfLines={multiline ? 2 : 1}
+          testID={`${name}-input`}
         />
-        <Text style={styles.counter} testID="nickname-counter">
-          {nicknameCounter(text)}
+        <Text style={[styles.counter, multiline && styles.multilineCounter]} testID={`${name}-counter`}>
+          {counter(text)}
         </Text>
-        {text === '' ? null : (
-          <PureButton onTap={() => setText('')} testID="nickname-clear">
+        {clearable && text !== '' ? (
+          <PureButton onTap={() => setText('')} testID={`${name}-clear`}>
             <Image source={Assets.login.clearInput.source} style={styles.clear} />
           </PureButton>
-        )}
+        ) : null}
       </View>
     </SafeAreaView>
   );
 }
 
+/** "/user/edit_profile/name": goes back with the field's text on "保存", untrimmed and maybe empty. */
+export function NicknameEditPage({ args, navigation, route }: PagePropsOf<typeof EditNameRouteArgs>) {
+  return (
+    <TextEditPage
+      name="nickname"
+      title="编辑昵称"
+      hint="请输入昵称"
+      initial={args.username}
+      limit={NICKNAME_LIMIT}
+      counter={nicknameCounter}
+      clearable
+      onSave={(text) => EditNameRouteArgs.pop(navigation, route.params, text)}
+    />
+  );
+}
+
 /** "/user/edit_profile/signature": one to two lines, at most 20 characters. */
 export function SignatureEditPage({ args, navigation, route }: PagePropsOf<typeof EditSignatureRouteArgs>) {
-  const [text, setText] = useState(() => limitedText(args.signature, SIGNATURE_LIMIT));
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="signature-edit-page">
-      <AppBarView
-        titleText="个性签名"
-        actions={
-          <SaveAction
-            onTap={() => EditSignatureRouteArgs.pop(navigation, route.params, text)}
-            testID="signature-save"
-          />
-        }
-      />
-      <View style={[styles.card, styles.signatureCard]}>
-        <TextInput
-          value={text}
-          onChangeText={(next) => setText(limitedText(next, SIGNATURE_LIMIT))}
-          placeholder="请输入个性签名"
-          placeholderTextColor="#B5B8BD"
-          style={[styles.input, styles.signatureInput]}
-          multiline
-          numberOfLines={2}
-          testID="signature-input"
-        />
-        <Text style={[styles.counter, styles.signatureCounter]} testID="signature-counter">
-          {`${graphemeCount(text)}/${SIGNATURE_LIMIT}`}
-        </Text>
-      </View>
-    </SafeAreaView>
+    <TextEditPage
+      name="signature"
+      title="个性签名"
+      hint="请输入个性签名"
+      initial={args.signature}
+      limit={SIGNATURE_LIMIT}
+      counter={(text) => `${graphemeCount(text)}/${SIGNATURE_LIMIT}`}
+      multiline
+      onSave={(text) => EditSignatureRouteArgs.pop(navigation, route.params, text)}
+    />
   );
 }
 
@@ -166,11 +181,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  signatureCard: { height: dw(96), alignItems: 'flex-start', paddingVertical: dw(12) },
+  multilineCard: { height: dw(96), alignItems: 'flex-start', paddingVertical: dw(12) },
   input: { flex: 1, fontSize: sp(15), color: '#2E3033', padding: 0 },
-  signatureInput: { height: dw(48), textAlignVertical: 'top' },
+  multilineInput: { height: dw(48), textAlignVertical: 'top' },
   counter: { fontSize: sp(13), color: '#B5B8BD', marginHorizontal: dw(8) },
-  signatureCounter: { alignSelf: 'flex-end' },
+  multilineCounter: { alignSelf: 'flex-end' },
   clear: { width: dw(18), height: dw(18) },
   columns: { flex: 1, flexDirection: 'row' },
   provinces: { flex: 1, backgroundColor: '#F7F8FA' },

@@ -1,22 +1,11 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { profileEditBodies } from '@/test/profileEdits';
 import { startRoad, type Road } from '@/test/road';
 
 import { fetchProfileDetail } from '../profileDetail';
-import { PROFILE_EDIT_PATH, saveProfile, type ProfileFields } from '../profileEdit';
+import { saveProfile, type ProfileFields } from '../profileEdit';
 
 import { dynamicAvatarText, EditProfileSession, formatBirthday, type EditProfileDeps } from './editProfile';
-
-const PROFILE_KEYS = [
-  'username',
-  'signature',
-  'sex',
-  'birthday',
-  'hobby',
-  'avatar',
-  'avatars',
-  'hometown',
-  'live',
-];
 
 describe('the profile editor against the dev service', () => {
   let road: Road;
@@ -47,15 +36,7 @@ describe('the profile editor against the dev service', () => {
     ...changes,
   });
 
-  /** The profile keys of each edit request, without the parameters every request carries. */
-  const bodies = () =>
-    road.service.requests
-      .matching(PROFILE_EDIT_PATH)
-      .map((r) =>
-        Object.fromEntries(
-          Object.entries(JSON.parse(r.body) as object).filter(([k]) => PROFILE_KEYS.includes(k)),
-        ),
-      );
+  const bodies = () => profileEditBodies(road);
 
   async function open(userId: number, changes: Partial<EditProfileDeps> = {}) {
     await road.signInSeeded(userId);
