@@ -124,4 +124,22 @@ export const homeFeedImages: ImageSpec[] = [
   { path: 'assets/home/sound-line-anim.webp', width: 277, height: 18, draw: wave(277, 18, true) },
   { path: 'assets/home/play.png', width: 40, height: 40, draw: pause(40, DEEP_PINK) },
   { path: 'assets/home/pause.webp', width: 40, height: 40, draw: play(40, DEEP_PINK) },
+  {
+    // The room line's house mark on the headline cards; white so the true-love card can tint it.
+    path: 'assets/ent/headline/room-icon.png',
+    width: 28,
+    height: 34,
+    draw(c) {
+      c.polyline(
+        [
+          [3, 15],
+          [14, 4],
+          [25, 15],
+        ],
+        4,
+        WHITE,
+      );
+      c.roundRect(6, 14, 16, 16, 3, WHITE);
+    },
+  },
 ];

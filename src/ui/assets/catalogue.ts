@@ -1617,6 +1617,11 @@ export const Assets = {
         size: { width: 19, height: 33 },
         source: require('../../../assets/ent/headline/back.png'),
       } satisfies AssetImageRef,
+      roomIcon: {
+        path: 'assets/ent/headline/room-icon.png',
+        size: { width: 28, height: 34 },
+        source: require('../../../assets/ent/headline/room-icon.png'),
+      } satisfies AssetImageRef,
     },
     chatroom: {
       flavorTagIcon: {
