@@ -1,11 +1,15 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { TaxRecordsRouteArgs } from './routes';
+import { ExchangeFavorRouteArgs, TaxRecordsRouteArgs } from './routes';
 
 /** The wallet area's pages built so far. */
 export const walletPages: readonly RoutePage[] = [
   routePage(
     TaxRecordsRouteArgs,
     lazyPage(() => import('./pages/TaxRecordsPage'), 'TaxRecordsPage'),
+  ),
+  routePage(
+    ExchangeFavorRouteArgs,
+    lazyPage(() => import('./pages/FavorExchangePage'), 'FavorExchangePage'),
   ),
 ];
