@@ -1,26 +1,16 @@
-import type { Road } from './road';
+import { EDIT_FIELDS, PROFILE_EDIT_PATH } from '../../dev-service/src/areas/profile/profileEdit';
 
-/** The keys a profile edit may carry. */
-const PROFILE_KEYS = [
-  'username',
-  'signature',
-  'sex',
-  'birthday',
-  'hobby',
-  'avatar',
-  'avatars',
-  'hometown',
-  'live',
-  'bg_img',
-];
+import type { Road } from './road';
 
 /** The profile keys of each profile edit the service received, without the parameters every request carries. */
 export function profileEditBodies(road: Road): Record<string, unknown>[] {
   return road.service.requests
-    .matching('/services/v2/account/user/profile/edit')
+    .matching(PROFILE_EDIT_PATH)
     .map((r) =>
       Object.fromEntries(
-        Object.entries(JSON.parse(r.body) as object).filter(([key]) => PROFILE_KEYS.includes(key)),
+        Object.entries(JSON.parse(r.body) as object).filter(([key]) =>
+          (EDIT_FIELDS as readonly string[]).includes(key),
+        ),
       ),
     );
 }

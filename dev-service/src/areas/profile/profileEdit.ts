@@ -20,7 +20,7 @@ export const IN_REVIEW_CODE = 2201;
 export const IN_REVIEW_TEXT = '资料正在审核中，不可修改';
 
 /** The fields the edit form may send, each kept in the user's profile detail. */
-const EDIT_FIELDS: readonly DevProfileKey[] = [
+export const EDIT_FIELDS: readonly DevProfileKey[] = [
   'username',
   'signature',
   'sex',
