@@ -33,6 +33,7 @@ import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
 import type { UserBrief } from '@/profile/userBrief';
 import { EntTabPage, type EntTabLoaders } from '@/home/EntTabPage';
 import { HomeFlavorPage, HomeStackPage } from '@/home/feed/HomeFeedPages';
+import { RankingRouteArgs } from '@/ranking/routes';
 
 /** The bar's height in logical pixels; the design's scale does not apply to it. */
 const BAR_HEIGHT = 65;
@@ -69,7 +70,12 @@ const chatTabSelected = (): boolean | null => {
 function pageOf(tab: AppTab): ReactNode {
   switch (tab) {
     case AppTab.home:
-      return <AuditModeSwitch normal={<HomeStackPage />} audit={<HomeFlavorPage />} />;
+      return (
+        <AuditModeSwitch
+          normal={<HomeStackPage openRanking={() => RankingRouteArgs.of({}).push()} />}
+          audit={<HomeFlavorPage />}
+        />
+      );
     case AppTab.ent:
       return (
         <AuditModeSwitch

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
@@ -22,6 +21,8 @@ import { openScheme } from '@/web/scheme';
 
 import { CardStackView, type CardStackController } from './CardStackView';
 import { HomeStackCard, HomeVoiceCard } from './HomeCards';
+import { HomeRandomRoomColumn } from './HomeRandomRoomColumn';
+import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
 import { HomeCardStack } from './homeCardStack';
 import { homeVoiceCardLoader } from './homeFeed';
 import type { HomeAnchorCard, HomeRender } from './homeFeedRecords';
@@ -34,13 +35,15 @@ const STACK_RELOAD_SECONDS = 60;
 const keyOfCard = (card: HomeAnchorCard) => String(card.roomId);
 const IDLE_LIST_PLAYER = createStore<HomeVoicePlayerState>({ currentUrl: null, playing: false });
 
-function TitleBar() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={{ paddingTop: insets.top }}>
-      <Text style={styles.title}>首页</Text>
-    </View>
-  );
+/** The latest render a layout's feed handed it, also passed on to `onRender`; none before the first. */
+function useLatestRender(onRender: ((render: HomeRender) => void) | undefined) {
+  const latestRender = useLatestRef(onRender);
+  const [render, setRender] = useState<HomeRender | null>(null);
+  const [keep] = useState(() => (next: HomeRender) => {
+    setRender(next);
+    latestRender.current?.(next);
+  });
+  return { render, keep };
 }
 
 /** The flavor layout: the paged list of voice cards, one voice at a time. */
@@ -48,8 +51,8 @@ export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: Home
   // Made when the first pill is tapped, as the list first needs it.
   const [player, setPlayer] = useState<HomeVoicePlayer | null>(null);
   useEffect(() => () => player?.dispose(), [player]);
-  const latestRender = useLatestRef(onRender);
-  const [loader] = useState(() => homeVoiceCardLoader((render) => latestRender.current?.(render)));
+  const { render, keep } = useLatestRender(onRender);
+  const [loader] = useState(() => homeVoiceCardLoader(keep));
   const playing = useStore(player?.state ?? IDLE_LIST_PLAYER);
   const toggle = useCallback(
     (isPlaying: boolean, voice: string) => {
@@ -80,7 +83,7 @@ export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: Home
       onChange={(c) => player?.visibilityChanged(c.visible)}
     >
       <View style={styles.page} testID="page-audit-home">
-        <TitleBar />
+        <HomeFlavorTopBar banners={render?.topBanners ?? []} />
         <PagedListView
           loader={loader}
           itemBuilder={itemBuilder}
@@ -192,9 +195,16 @@ function HomeActiveCardOverlay({
 }
 
 /** The stack layout: the card stack with the voice overlay on its active card. */
-export function HomeStackPage({ onRender }: { readonly onRender?: (render: HomeRender) => void }) {
-  const latestRender = useLatestRef(onRender);
-  const [stack] = useState(() => new HomeCardStack((render) => latestRender.current?.(render)));
+export function HomeStackPage({
+  onRender,
+  openRanking = () => undefined,
+}: {
+  readonly onRender?: (render: HomeRender) => void;
+  /** The ranking page sits in an area above this one; the shell hands in its opener. */
+  readonly openRanking?: () => unknown;
+}) {
+  const { render, keep } = useLatestRender(onRender);
+  const [stack] = useState(() => new HomeCardStack(keep));
   const { cards, currentIndex } = useStore(stack.state);
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
@@ -208,7 +218,7 @@ export function HomeStackPage({ onRender }: { readonly onRender?: (render: HomeR
       onChange={(c) => stack.visibilityChanged(c.visible, UserHelper.token)}
     >
       <View style={styles.page} testID="page-home">
-        <TitleBar />
+        <HomeTopBar banners={render?.topBanners ?? []} openRanking={openRanking} />
         <View style={styles.fill} onLayout={onLayout}>
           <FutureView
             loader={async () => {
@@ -234,6 +244,7 @@ export function HomeStackPage({ onRender }: { readonly onRender?: (render: HomeR
             }
           />
         </View>
+        <HomeRandomRoomColumn entries={render?.randomRoom ?? []} />
       </View>
     </PageVisibilityReporter>
   );
@@ -242,13 +253,6 @@ export function HomeStackPage({ onRender }: { readonly onRender?: (render: HomeR
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF6FB' },
   fill: { flex: 1 },
-  title: {
-    fontSize: sp(18),
-    fontWeight: '600',
-    color: '#2E3033',
-    paddingHorizontal: dw(16),
-    paddingVertical: dw(10),
-  },
   follow: {
     width: dw(64),
     height: dw(25),
