@@ -1,0 +1,47 @@
+import { writeStored } from './support/storage';
+import { browserSession, locationOf, openLocation, passSplash, until, visibleById } from './support/pages';
+
+const ME = 10001;
+
+/** The home tab in its stack layout: top bar, random rooms, notice sheet and ranking. */
+describe('the home layouts in the browser', () => {
+  const h = browserSession({ consent: true });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('shows the stack layout with its bar and random rooms, opens the ranking, and a notice banner enters its room', async () => {
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
+      [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
+    });
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
+    await visible('page-home').waitFor();
+    await visible('home-top-bar').waitFor();
+    // The seeded render has two random rooms, one without its picture.
+    await visible('home-random-room-0').waitFor();
+    expect(await visible('home-random-room-1').count()).toBe(0);
+    await until(() =>
+      h.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="home-random-room-0"] img')].some(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    );
+    await h.screenshot('home-layouts-01-stack');
+
+    await h.page.getByLabel('查看排行榜').filter({ visible: true }).click();
+    await until(() => locationOf(h).startsWith('/ranking'));
+    await h.screenshot('home-layouts-02-ranking');
+    await h.page.goBack();
+    await visible('page-home').waitFor();
+
+    await h.page.getByLabel('查看公告').filter({ visible: true }).click();
+    await visible('home-notice-11').waitFor();
+    await h.screenshot('home-layouts-03-notice');
+    await visible('home-notice-11').click();
+    await visible('room-page').waitFor({ timeout: 15000 });
+    expect(await visible('home-notice-list').count()).toBe(0);
+  });
+});
