@@ -49,6 +49,12 @@ import {
   seedFavorExchange,
   type FavorExchangeData,
 } from './favorExchange';
+import {
+  PAYMENT_PLATFORMS_PATH,
+  paymentPlatforms,
+  RECHARGE_PRODUCTS_PATH,
+  rechargeProducts,
+} from './rechargePanel';
 import { seedTaxRecords, TAX_RECORDS_PATH, taxRecords, type TaxRecordRow } from './taxRecords';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
@@ -151,6 +157,8 @@ export const walletArea: DevArea<WalletData> = {
     route('GET', FIRST_RECHARGE_STATUS_PATH, firstRechargeStatus, { requireSession: true });
     route('GET', RECHARGE_PROTOCOL_STATUS_PATH, rechargeProtocolStatus, { requireSession: true });
     route('POST', PAYMENT_TYPE_PATH, paymentType, { requireSession: true });
+    route('POST', RECHARGE_PRODUCTS_PATH, rechargeProducts, { requireSession: true });
+    route('POST', PAYMENT_PLATFORMS_PATH, paymentPlatforms, { requireSession: true });
     route('POST', RECHARGE_ORDER_PATH, rechargeOrder, { requireSession: true });
     route('POST', RECHARGE_STATUS_PATH, rechargeStatus, { requireSession: true });
     for (const currency of Object.keys(RECORD_PATHS) as RecordCurrency[])
