@@ -13,7 +13,7 @@ describe('the profile detail and its edit against the dev service', () => {
   afterEach(() => road.close());
   afterAll(() => closeJsonWorkers());
 
-  const sentBodies = () => profileEditBodies(road);
+  const sentBodies = () => profileEditBodies(road.service);
 
   it('reads the review flags, the edit permission, the remaining seconds and the gender labels', async () => {
     await road.signInSeeded(10001);

@@ -1,10 +1,10 @@
 import { EDIT_FIELDS, PROFILE_EDIT_PATH } from '../../dev-service/src/areas/profile/profileEdit';
 
-import type { Road } from './road';
+import type { DevService } from '../../dev-service/src/server';
 
 /** The profile keys of each profile edit the service received, without the parameters every request carries. */
-export function profileEditBodies(road: Road): Record<string, unknown>[] {
-  return road.service.requests
+export function profileEditBodies(service: DevService): Record<string, unknown>[] {
+  return service.requests
     .matching(PROFILE_EDIT_PATH)
     .map((r) =>
       Object.fromEntries(

@@ -133,7 +133,7 @@ function EditProfileBody({
           </View>
         ) : null}
         <View style={styles.camera}>
-          <Text style={styles.cameraText}>📷</Text>
+          <View style={styles.cameraLens} />
         </View>
       </PureButton>
       {info.avatar.dynamic_count_down > 0 ? (
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cameraText: { fontSize: sp(13) },
+  cameraLens: { width: dw(10), height: dw(10), borderRadius: dw(5), borderWidth: dw(2), borderColor: ACCENT },
   dynamic: { alignSelf: 'center', marginTop: dw(8), fontSize: sp(12), color: '#8A8E94' },
   card: {
     marginHorizontal: dw(16),

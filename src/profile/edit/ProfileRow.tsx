@@ -32,7 +32,7 @@ export function ProfileRow({ item }: { readonly item: ProfileRowItem }) {
     <PureButton
       onTap={tap}
       style={styles.row}
-      alignment={{ alignItems: 'center', justifyContent: 'flex-start' }}
+      alignment={{ alignItems: 'stretch', justifyContent: 'center' }}
       testID={item.testID}
     >
       <View style={styles.inner}>

@@ -36,7 +36,7 @@ describe('the profile editor against the dev service', () => {
     ...changes,
   });
 
-  const bodies = () => profileEditBodies(road);
+  const bodies = () => profileEditBodies(road.service);
 
   async function open(userId: number, changes: Partial<EditProfileDeps> = {}) {
     await road.signInSeeded(userId);
