@@ -84,7 +84,7 @@ function FavorExchangeContent({ info, reload }: { info: FavorExchangeInfo; reloa
               }}
               style={[styles.tile, option.id === selected && styles.tileSelected]}
             >
-              <Text style={styles.tileCarrots}>{`🥕 ${option.carrotNumber}`}</Text>
+              <Text style={styles.tileCarrots}>{option.carrotNumber}</Text>
               <Text style={styles.tileCost}>{option.caz}</Text>
             </Pressable>
           ))}

@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   },
   cells: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center' },
-  cellValue: { fontFamily: 'DIN', fontSize: sp(24), fontWeight: '700', color: '#2E3033' },
+  // The app bundles no DIN face: tabular digits of the system face stand in.
+  cellValue: { fontSize: sp(24), fontWeight: '700', color: '#2E3033', fontVariant: ['tabular-nums'] },
   cellLabel: { marginTop: dw(4), fontSize: sp(12), color: '#AAACB3' },
   divider: { width: StyleSheet.hairlineWidth, height: dw(32), backgroundColor: '#E5E6EB' },
   taxBox: { marginTop: dw(14), padding: dw(12), borderRadius: dw(8), backgroundColor: '#F7F8FA' },
