@@ -1,11 +1,13 @@
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { profileEditBodies } from '@/test/profileEdits';
 
-import { browserSession, openLocation, passSplash, visibleById } from './support/pages';
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10002;
+const PICTURE = join(__dirname, '../public/demo/avatar-frame.png');
 
 describe('the profile editor in the browser', () => {
   const h = browserSession({ consent: true });
@@ -29,5 +31,30 @@ describe('the profile editor in the browser', () => {
     await visible('profile-row-username-value').getByText('新的阿树', { exact: true }).waitFor();
     expect(profileEditBodies(h.service)).toEqual([{ username: '新的阿树' }]);
     expect(existsSync(await h.screenshot('profile-edit-02-nickname-saved'))).toBe(true);
+  });
+
+  it('uploads a picked avatar and album photo on "保存", the avatar under its own name', async () => {
+    for (const [tile, source] of [
+      ['edit-avatar', 'edit-avatar-local'],
+      ['album-add', 'album-photo-local-0'],
+    ] as const) {
+      const chooser = h.page.waitForEvent('filechooser');
+      await visible(tile).click();
+      await visible('media-source-album').click();
+      await (await chooser).setFiles(PICTURE);
+      await visible(source).waitFor();
+    }
+    expect(existsSync(await h.screenshot('profile-edit-03-pictures-picked'))).toBe(true);
+    await visible('edit-profile-save').click();
+    await until(() => profileEditBodies(h.service).length === 2, 15_000);
+    await h.page.getByText('保存成功', { exact: true }).first().waitFor();
+    const [, images] = profileEditBodies(h.service);
+    // md5("u_10002"): the avatar's key is the user's own.
+    expect(images).toEqual({
+      avatar: expect.stringMatching(/\/files\/uploads\/avatar\/user\/[0-9a-f]{32}\.png$/),
+      avatars: [expect.stringMatching(/\/files\/uploads\/avatar\/album\/[0-9a-f]{32}\.png$/)],
+    });
+    await visible('edit-avatar-image').waitFor();
+    expect(existsSync(await h.screenshot('profile-edit-04-pictures-saved'))).toBe(true);
   });
 });
