@@ -328,13 +328,13 @@ describe('the pages of routes whose areas come later', () => {
   it('opens the user homepage of the location, now that it is built', async () => {
     open(R.UserCenterRoute as unknown as TypedRoute, { 'user-id': '1', source: '私聊' });
     // The page's module is compiled on its first load, which a loaded machine makes slow.
-    expect(await screen.findByTestId('user-homepage-1', {}, { timeout: 10_000 })).toBeOnTheScreen();
-  });
+    expect(await screen.findByTestId('user-homepage-1', {}, { timeout: 15_000 })).toBeOnTheScreen();
+  }, 20_000);
 
   it('opens the nickname editor with the name of the location, now that it is built', async () => {
     open(R.EditNameRouteArgs as unknown as TypedRoute, { username: '小鹿' });
-    expect(await screen.findByTestId('nickname-input', {}, { timeout: 10_000 })).toHaveProp('value', '小鹿');
-  });
+    expect(await screen.findByTestId('nickname-input', {}, { timeout: 15_000 })).toHaveProp('value', '小鹿');
+  }, 20_000);
 
   it('shows the error page for a location that does not read', () => {
     open(R.UserCenterRoute as unknown as TypedRoute, { 'user-id': '1' });
