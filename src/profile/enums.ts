@@ -78,7 +78,7 @@ export const RelationshipListType = defineEnum('RelationshipListType', {
   friend: 2,
 });
 export type RelationshipListType = EnumType<typeof RelationshipListType>;
-export const relationshipListLabel = enumFields(RelationshipListType, {
+export const relationshipListLabel = enumFields<RelationshipListType, string>(RelationshipListType, {
   unknown: '',
   fans: '粉丝',
   follow: '关注',

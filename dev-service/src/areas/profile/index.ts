@@ -5,12 +5,13 @@ import { CHAT_PARTNERS } from '../chat/partners';
 import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
 import { profileEditRoute } from './profileEdit';
 import { seedWelcomeVoices, welcomeVoiceRoutes, type WelcomeVoiceData } from './welcomeVoice';
-import { follow, unfollow, type DevFollows } from './relations';
+import { follow, relationList, unfollow, type DevFollows } from './relations';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
 export const FOLLOW_PATH = '/services/v1/follow/addv2';
 export const UNFOLLOW_PATH = '/services/v1/follow/cancelv2';
+export const RELATION_LIST_PATH = '/services/v2/appv2/unLogin/otherApi';
 
 /** A user as the description list shows one: online status, the room they are in, badges, the channel text. */
 export interface DevUserDesc {
@@ -284,6 +285,7 @@ export const profileArea: DevArea<ProfileData> = {
     route('POST', USERS_DESC_PATH, usersDesc, { requireSession: true });
     route('POST', FOLLOW_PATH, follow, { requireSession: true });
     route('POST', UNFOLLOW_PATH, unfollow, { requireSession: true });
+    route('GET', RELATION_LIST_PATH, relationList);
     route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
     profileEditRoute(route);
     welcomeVoiceRoutes(route);

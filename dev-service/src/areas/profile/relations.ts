@@ -57,3 +57,63 @@ export function unfollow(request: RouteRequest): { relation: number } {
   if (index >= 0) follows.splice(index, 1);
   return relationOf(request, userId, followId);
 }
+
+/** 0 fans, 1 follows, 2 friends (both follow), as the list request's relation names them. */
+function relationIds(follows: DevFollows, relation: number, owner: number): number[] {
+  const ids: number[] = [];
+  for (const f of follows) {
+    if (relation === 1 && f.userId === owner) ids.push(f.followId);
+    if (relation === 0 && f.followId === owner) ids.push(f.userId);
+    if (
+      relation === 2 &&
+      f.userId === owner &&
+      follows.some((g) => g.userId === f.followId && g.followId === owner)
+    )
+      ids.push(f.followId);
+  }
+  return [...new Set(ids)];
+}
+
+/**
+ * The follow, fan and friend lists, newest first, pages of the asked size. The viewer is the
+ * session's user: a request naming another "mid" is refused; "follow_id" lists another user's.
+ */
+export function relationList(request: RouteRequest): { list: Record<string, unknown>[] } {
+  const { read, data } = request;
+  const viewer = request.session?.userId ?? 0;
+  if (read.requireInt('mid') !== viewer) throw new ServiceError(4003, '身份校验失败，请重新登录');
+  const relation = read.requireInt('relation');
+  if (relation < 0 || relation > 2) throw new ServiceError(1001, 'relation 参数错误');
+  const followId = read.optionalInt('follow_id');
+  if (followId !== undefined && !isKnownUser(request, followId)) throw new ServiceError(4004, '用户不存在');
+  const owner = followId ?? viewer;
+  if (owner === 0) throw new ServiceError(1001, 'follow_id 不能为空');
+  const page = Math.max(1, read.optionalInt('page') ?? 1);
+  const size = Math.min(50, Math.max(1, read.optionalInt('pagesize') ?? 20));
+  const inRoom = read.optionalBool('in_room') ?? false;
+  const follows = data.profile.follows;
+  const rows = relationIds(follows, relation, owner)
+    .reverse()
+    .map((id) => {
+      const desc = data.profile.userDescs[id];
+      const seed = SEED_USERS.find((u) => u.userId === id);
+      const status = desc?.status ?? 1;
+      return {
+        age: desc?.age ?? 0,
+        avatar: desc?.avatar ?? `/files/avatars/${id}.png`,
+        gender: desc?.sex ?? seed?.gender ?? 0,
+        zixhao: desc?.zixhao ?? seed?.zixhao ?? 0,
+        icon_id: Number(desc?.decorates.icon_id ?? 0),
+        mid: id,
+        name: desc?.username ?? seed?.nickname ?? '',
+        online_status: status,
+        photo: 0,
+        // 1 stranger, 2 the viewer follows them, 3 both, 4 a fan of the viewer.
+        state: followTypeOf(follows, viewer, id),
+        inRoom: (desc?.room_id ?? 0) > 0,
+      };
+    })
+    .filter((row) => !inRoom || row.inRoom)
+    .map(({ inRoom: _inRoom, ...row }) => row);
+  return { list: rows.slice((page - 1) * size, page * size) };
+}
