@@ -1,3 +1,5 @@
+import { setUiAuditMode } from '../dev-service/src/areas/profile';
+
 import { writeStored } from './support/storage';
 import { browserSession, locationOf, openLocation, passSplash, until, visibleById } from './support/pages';
 
@@ -43,5 +45,26 @@ describe('the home layouts in the browser', () => {
     await visible('home-notice-11').click();
     await visible('room-page').waitFor({ timeout: 15000 });
     expect(await visible('home-notice-list').count()).toBe(0);
+  });
+
+  it('shows the flavor layout until a mine record without the reviewed interface is stored', async () => {
+    const OTHER = 10002;
+    await writeStored(h, {
+      currentUserId: OTHER,
+      [`token:${OTHER}`]: `dev-token-${OTHER}`,
+      [`userInfo:${OTHER}`]: { user_id: OTHER, username: '阿树', zixhao: 880002 },
+    });
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
+    await visible('page-audit-home').waitFor();
+    expect(await h.page.getByLabel('搜索').filter({ visible: true }).count()).toBe(0);
+    await h.screenshot('home-layouts-04-flavor');
+    // The mine tab's load stores the service's record, whose interface is not the reviewed one.
+    setUiAuditMode(h.service.data, OTHER, false);
+    await visible('main-tab-4').click();
+    await visible('page-mine').waitFor();
+    await visible('main-tab-0').click();
+    await visible('page-home').waitFor();
+    await h.screenshot('home-layouts-05-switched');
   });
 });
