@@ -15,6 +15,7 @@ import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
 import { appPopupImages, guideCardImages } from './appPopupImages';
 import { profileImages } from './profileImages';
+import { relationImages } from './relationImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
 import { marketingFloatImages } from './marketingFloatImages';
@@ -474,6 +475,7 @@ export const images: ImageSpec[] = [
   ...rankingImages,
   ...giftWallImages,
   ...profileImages,
+  ...relationImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

@@ -141,6 +141,30 @@ export const Assets = {
       size: { width: 324, height: 324 },
       source: require('../../../assets/mine/identity-successful.png'),
     } satisfies AssetImageRef,
+    relationship: {
+      secretory: {
+        path: 'assets/mine/relationship/secretory.png',
+        size: { width: 112, height: 112 },
+        source: require('../../../assets/mine/relationship/secretory.png'),
+      } satisfies AssetImageRef,
+      blackList: {
+        path: 'assets/mine/relationship/black-list.png',
+        size: { width: 112, height: 112 },
+        source: require('../../../assets/mine/relationship/black-list.png'),
+      } satisfies AssetImageRef,
+      emptyIcon: {
+        path: 'assets/mine/relationship/empty-icon.png',
+        size: { width: 160, height: 162 },
+        source: require('../../../assets/mine/relationship/empty-icon.png'),
+      } satisfies AssetImageRef,
+    },
+    visitor: {
+      onlinePoint: {
+        path: 'assets/mine/visitor/online-point.png',
+        size: { width: 28, height: 28 },
+        source: require('../../../assets/mine/visitor/online-point.png'),
+      } satisfies AssetImageRef,
+    },
   },
   setting: {
     authentication: {
