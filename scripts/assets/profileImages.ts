@@ -27,6 +27,16 @@ function moreDots(c: Canvas, color: Rgba): void {
  * default background and navigation icons (white over the background, dark over the white bar).
  */
 export const profileImages: ImageSpec[] = [
+  // The about-me cards' add mark (14 x 14): a pink plus.
+  {
+    path: 'assets/user/about-me-add.png',
+    width: 42,
+    height: 42,
+    draw(c) {
+      c.line(21, 7, 21, 35, 5, DEEP_PINK);
+      c.line(7, 21, 35, 21, 5, DEEP_PINK);
+    },
+  },
   // The selected province or city row's mark (16 x 16): a pink tick.
   {
     path: 'assets/user/province-selected.png',

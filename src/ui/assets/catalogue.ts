@@ -246,6 +246,11 @@ export const Assets = {
       size: { width: 120, height: 120 },
       source: require('../../../assets/user/default-avatar.png'),
     } satisfies AssetImageRef,
+    aboutMeAdd: {
+      path: 'assets/user/about-me-add.png',
+      size: { width: 42, height: 42 },
+      source: require('../../../assets/user/about-me-add.png'),
+    } satisfies AssetImageRef,
     provinceSelected: {
       path: 'assets/user/province-selected.png',
       size: { width: 48, height: 48 },
