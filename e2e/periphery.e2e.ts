@@ -107,8 +107,8 @@ describe('the pages around the rooms in the browser', () => {
     if (await skip.isVisible()) await skip.click();
     await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
     await shownText('真爱记录').waitFor();
-    await shownText('阿树 向 小鹿 告白：余生请多指教').waitFor();
-    expect(await h.page.getByTestId('headline-record').filter({ visible: true }).count()).toBe(3);
+    await visible('headline-card-9105').getByText('阿树').waitFor();
+    expect(await h.page.getByTestId('headline-true-love-card').filter({ visible: true }).count()).toBe(3);
     await h.screenshot('periphery-09-headline-records');
     await visible('headline-record-back').click();
     await until(() => locationOf(h) === '/');

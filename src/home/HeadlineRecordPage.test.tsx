@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { httpGet } from '@/net/client/request';
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { PageRouteContext } from '@/ui/views/pageRoute';
+import { openScheme } from '@/web/scheme';
 
 import { HeadlineRecordPage } from './HeadlineRecordPage';
 
@@ -11,6 +11,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test/listLayout').measuredListLayout(345, 600, 60),
 );
 jest.mock('@/net/client/request', () => ({ httpGet: jest.fn() }));
+jest.mock('@/web/scheme', () => ({ openScheme: jest.fn() }));
 
 const get = httpGet as jest.Mock;
 const answer = (headlines: unknown[]) =>
@@ -22,7 +23,11 @@ const headline = (id: number, sceneType: number, words: string) => ({
   scene_type: sceneType,
   content: '%s',
   contents_style: [{ t: words }],
-  basic_data: {},
+  url_scheme: `quorvel://enterChatroom?cid=${id}`,
+  basic_data: {
+    sender_avatar_url_scheme: 'quorvel://user?id=1',
+    receiver_avatar_url_scheme: 'quorvel://user?id=2',
+  },
 });
 
 function open() {
@@ -49,9 +54,16 @@ it('lists every true-love headline under "真爱记录" and pops from its back b
   const pop = open();
   await flushTimers();
   expect(screen.getByText('真爱记录')).toBeOnTheScreen();
-  expect(
-    screen.getAllByTestId('headline-record').map((row) => row.findAllByType(Text).at(-1)?.props.children),
-  ).toEqual(['告白一', '告白二', '告白三']);
+  expect(screen.getAllByTestId(/^headline-card-/).map((card) => card.props.testID)).toEqual([
+    'headline-card-1',
+    'headline-card-3',
+    'headline-card-5',
+  ]);
+  expect(screen.getAllByTestId('headline-true-love-card')).toHaveLength(3);
+  // Neither the cards nor their avatars react to taps here.
+  fireEvent.press(screen.getByTestId('headline-card-1'));
+  screen.getAllByTestId('headline-avatar').forEach((avatar) => fireEvent.press(avatar));
+  expect(openScheme).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('headline-record-back'));
   await flushTimers();
   expect(pop).toHaveBeenCalledTimes(1);
@@ -61,6 +73,6 @@ it("shows the list's empty view when there is no true-love headline", async () =
   answer([headline(2, 0, '送礼')]);
   open();
   await flushTimers();
-  expect(screen.queryAllByTestId('headline-record')).toEqual([]);
+  expect(screen.queryAllByTestId(/^headline-card-/)).toEqual([]);
   expect(screen.getByTestId('status-empty')).toBeOnTheScreen();
 });

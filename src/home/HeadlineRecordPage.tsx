@@ -10,22 +10,12 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { usePageRoute } from '@/ui/views/pageRoute';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
-import { headlineText, loadHeadlineRecords, type HeadlineItem } from './headline/headlines';
+import { HeadlineCard } from './headline/HeadlineCard';
+import { loadHeadlineRecords, type HeadlineItem } from './headline/headlines';
 
 export const HEADLINE_RECORD_TITLE = '真爱记录';
 
 const keyOf = (item: HeadlineItem, index: number) => (item.id !== 0 ? String(item.id) : `at-${index}`);
-
-/** One confession; the record page's cards never react to taps. */
-function HeadlineRecordRow({ item }: { readonly item: HeadlineItem }) {
-  const { desc } = item;
-  return (
-    <View style={styles.card} testID="headline-record">
-      {desc === '' ? null : <Text style={styles.desc}>{desc}</Text>}
-      <Text style={styles.text}>{headlineText(item)}</Text>
-    </View>
-  );
-}
 
 /** "真爱记录": every true-love headline of one query, as one page. */
 export function HeadlineRecordPage({
@@ -37,7 +27,8 @@ export function HeadlineRecordPage({
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
   const itemBuilder = useCallback(
-    (_index: number, item: HeadlineItem) => <HeadlineRecordRow item={item} />,
+    // The record page's cards never react to taps.
+    (_index: number, item: HeadlineItem) => <HeadlineCard item={item} isAllTab={false} canClick={false} />,
     [],
   );
   return (
@@ -75,13 +66,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
   barEnd: { width: dw(44), height: dw(44) },
   list: { flex: 1, paddingHorizontal: dw(15) },
-  card: {
-    marginTop: dw(10),
-    paddingHorizontal: dw(12),
-    paddingVertical: dw(10),
-    borderRadius: dw(10),
-    backgroundColor: '#FFFFFF',
-  },
-  desc: { alignSelf: 'flex-start', marginBottom: dw(4), fontSize: sp(10), color: '#FF9ACF' },
-  text: { fontSize: sp(13), color: '#2E3033' },
 });

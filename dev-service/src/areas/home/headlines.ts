@@ -38,6 +38,8 @@ function giftHeadline(
       { t: `${gift}x${count}`, c: 'FFC53D' },
     ],
     desc: '豪气冲天',
+    background_img: '/files/floats/headline-gift.png',
+    background_img_v2: '/files/floats/headline-gift-wide.png',
     url_scheme: enterLink(2001),
     basic_data: {
       gift_name: gift,
@@ -67,8 +69,14 @@ function trueLoveHeadline(id: number, sender: [number, string], receiver: [numbe
       { t: words, c: '2E3033' },
     ],
     desc: '真爱告白',
+    background_img: '/files/floats/headline-love.png',
+    background_img_v2: '/files/floats/headline-gift-wide.png',
     url_scheme: enterLink(2004),
     basic_data: {
+      gift_name: '真爱戒指',
+      gift_num: 1,
+      gift_img: `/files/gifts/${encodeURIComponent('真爱戒指')}.png`,
+      room_name: '海边电台',
       sender_id: sender[0],
       sender_name: sender[1],
       sender_avatar: `/files/avatars/${sender[0]}.png`,
@@ -96,6 +104,7 @@ function topListHeadline(
       { t: '小时榜', c: 'FFC53D' },
       { t: String(place), c: 'FF4CAA' },
     ],
+    background_img: '/files/floats/headline-rank.png',
     url_scheme: who.room === undefined ? '' : enterLink(who.room[0]),
     basic_data: {
       room_name: who.room?.[1] ?? '',
@@ -116,6 +125,7 @@ function levelHeadline(id: number, scene: 2 | 5, type: number, user: [number, st
     type,
     content: '升级为 %s',
     contents_style: [{ t: level, c: '8E5CF5' }],
+    background_img: `/files/floats/headline-level-${scene}.png`,
     url_scheme: '',
     basic_data: {
       user_id: user[0],
