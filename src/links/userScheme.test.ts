@@ -2,7 +2,7 @@ import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
 import { Scheme } from '@/web/schemeResult';
 
-import { userSchemeHandler } from './userScheme';
+import { userLinkArgsFromJson, userSchemeHandler } from './userScheme';
 
 let opened: unknown[];
 beforeEach(() => {
@@ -14,23 +14,42 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const withResult = (json: object) => `quorvel://enteruser?result=${encodeURIComponent(JSON.stringify(json))}`;
+
 it.each<[string, string, string, unknown[]]>([
   [
     'a numeric user id',
-    'quorvel://enteruser?user_id=10001&source=%E6%90%9C%E7%B4%A2',
+    withResult({ user_id: 10001, source: '搜索' }),
     'resolve',
-    [{ userId: 10001, source: '搜索', initialTabKey: UserCenterTabKey.photoAlbum }],
+    [{ userId: 10001, source: '搜索' }],
   ],
+  ['a user id as text', withResult({ user_id: '42' }), 'resolve', [{ userId: 42, source: '' }]],
   [
-    'no source',
-    'quorvel://enteruser?user_id=7',
+    'Chinese left unencoded',
+    'quorvel://enteruser?result={"user_id":7,"source":"私聊"}',
     'resolve',
-    [{ userId: 7, source: '', initialTabKey: UserCenterTabKey.photoAlbum }],
+    [{ userId: 7, source: '私聊' }],
   ],
-  ['no user', 'quorvel://enteruser?source=x', 'reject', []],
-  ['a user id that is no number', 'quorvel://enteruser?user_id=abc', 'reject', []],
-  ['another command', 'quorvel://enterChatroom?user_id=7', 'mismatch', []],
+  ['no result at all', 'quorvel://enteruser', 'resolve', [{ userId: 0, source: '' }]],
+  [
+    'plain query parameters, which carry nothing',
+    'quorvel://enteruser?user_id=7&source=x',
+    'resolve',
+    [{ userId: 0, source: '' }],
+  ],
+  ['another command', withResult({ user_id: 7 }).replace('enteruser', 'enterChatroom'), 'mismatch', []],
 ])('a link with %s', (_, url, answer, centres) => {
   expect(userSchemeHandler(new Scheme(url))).toBe(answer);
   expect(opened).toEqual(centres);
+});
+
+it('opens the centre on its default tab, the photo album', () => {
+  jest.restoreAllMocks();
+  expect(UserCenterRoute.of({ userId: 1, source: '' }).values.initialTabKey).toBe(
+    UserCenterTabKey.photoAlbum,
+  );
+});
+
+it.each([{ source: 1 }, { source: {} }])('fails the reading for a non-text %j', (json) => {
+  expect(() => userLinkArgsFromJson(json)).toThrow(TypeError);
 });

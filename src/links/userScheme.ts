@@ -1,32 +1,31 @@
+import type { JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
-export const ENTER_USER_PATH = 'enteruser';
+export const ENTER_USER_COMMAND = 'quorvel://enteruser';
 
-/** A user id in any form that names a number; 0 for none. */
-function userIdOf(value: string | undefined): number {
-  try {
-    return asInt(value, 0);
-  } catch {
-    return 0;
-  }
+/** The result parameters of the user link. */
+export interface UserLinkArgs {
+  readonly userId: number;
+  readonly source: string;
+}
+
+/** user_id in any numeric form (0 when absent); a source that is not a text fails the reading. */
+export function userLinkArgsFromJson(json: JsonMap): UserLinkArgs {
+  const source = json.source ?? '';
+  if (typeof source !== 'string') throw new TypeError('"source": expected a text');
+  return { userId: asInt(json.user_id), source };
 }
 
 /**
- * Opens a user's centre on the photo album, as search results and server links name it: user_id
- * (a number or a numeric text) and the source the centre reports. A link without a user is refused.
+ * Opens the linked user's centre on its default tab without waiting; the centre itself shows what
+ * an unknown user gives.
  */
 export function userSchemeHandler(scheme: Scheme): SchemeAnswer {
-  if (scheme.path !== ENTER_USER_PATH) return 'mismatch';
-  const userId = userIdOf(scheme.queryParams.user_id);
-  if (userId <= 0) return 'reject';
-  void UserCenterRoute.of({
-    userId,
-    source: scheme.queryParams.source ?? '',
-    initialTabKey: UserCenterTabKey.photoAlbum,
-  }).push();
+  if (scheme.path !== 'enteruser') return 'mismatch';
+  const args = userLinkArgsFromJson(scheme.resultParams);
+  void UserCenterRoute.of({ userId: args.userId, source: args.source }).push();
   return 'resolve';
 }

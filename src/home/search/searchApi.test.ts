@@ -78,7 +78,7 @@ describe('the search requests', () => {
     expect(SearchUserItemRecord.is(user) && [user.userId, user.nameHl, user.target]).toEqual([
       '10001',
       '<wyx-hl>小鹿</wyx-hl>',
-      'quorvel://enteruser?user_id=10001&source=%E6%90%9C%E7%B4%A2',
+      `quorvel://enteruser?result=${encodeURIComponent('{"user_id":10001,"source":"搜索"}')}`,
     ]);
     expect((await api.searchUsers('小鹿', 2)).more).toBe(false);
     expect((await api.fetchSearchTabs()).map((t) => t.name)).toEqual(['房间', '用户', '新人房']);

@@ -34,7 +34,7 @@ export const enterRoomUrl = (roomId: number) =>
   `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify({ cid: roomId }))}`;
 
 export const enterUserUrl = (userId: number) =>
-  `quorvel://enteruser?user_id=${userId}&source=${encodeURIComponent('搜索')}`;
+  `quorvel://enteruser?result=${encodeURIComponent(JSON.stringify({ user_id: userId, source: '搜索' }))}`;
 
 /** A claimable word enters the standard room; the other one names its room instead. */
 export const COMMAND_WORDS = { claimable: '星河有礼', spent: '海边寻宝' } as const;
