@@ -5,6 +5,7 @@ import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 import { RelationshipType } from '@/profile/enums';
 
 import {
+  BlockListRouteArgs,
   EditHobbyRouteArgs,
   EditNameRouteArgs,
   EditProfileRouteArgs,
@@ -17,18 +18,23 @@ import {
 
 const fieldEditors = () => import('./edit/FieldEditorPages');
 
+const RelationsPage = lazyPage(() => import('./relations/RelationsPage'), 'RelationsPage');
+
 /** A relation list of type visitor is the visitor page, whatever the user id. */
-function RelationPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
-  return (
-    <LaterPage
-      title={args.type === RelationshipType.visitor ? VisitorRouteArgs.name : RelationRouteArgs.name}
-    />
-  );
+function RelationPage(props: PagePropsOf<typeof RelationRouteArgs>) {
+  if (props.args.type === RelationshipType.visitor) return <LaterPage title={VisitorRouteArgs.name} />;
+  return <RelationsPage {...props} />;
+}
+
+/** The blacklist comes with its own page later; the friend list's shortcut leads here meanwhile. */
+function BlockListPage() {
+  return <LaterPage title={BlockListRouteArgs.name} />;
 }
 
 /** The profile area's pages built so far. */
 export const profilePages: readonly RoutePage[] = [
   routePage(RelationRouteArgs, RelationPage),
+  routePage(BlockListRouteArgs, BlockListPage),
   routePage(
     UserCenterRoute,
     lazyPage(() => import('./user_center/UserHomepageRoutePage'), 'UserHomepageRoutePage'),

@@ -319,7 +319,7 @@ describe('the pages of routes whose areas come later', () => {
     [R.ChatSettingsRouteArgs, {}, 'chat-settings'],
     [R.GuardRouteArgs, { 'request-user-id': '1' }, 'guard'],
     [R.RelationRouteArgs, { 'user-id': '2', type: 'visitor' }, 'visitor'],
-    [R.RelationRouteArgs, { type: 'fans' }, 'relation'],
+    [R.BlockListRouteArgs, {}, 'block-list'],
   ] as const)('%#: opens with the title of its route', (route, params, title) => {
     open(route as unknown as TypedRoute, params);
     expect(screen.getByTestId('later-page-bar-title')).toHaveTextContent(title);
@@ -329,6 +329,12 @@ describe('the pages of routes whose areas come later', () => {
     open(R.UserCenterRoute as unknown as TypedRoute, { 'user-id': '1', source: '私聊' });
     // The page's module is compiled on its first load, which a loaded machine makes slow.
     expect(await screen.findByTestId('user-homepage-1', {}, { timeout: 15_000 })).toBeOnTheScreen();
+  }, 20_000);
+
+  it('opens the relations page of the location on its type, now that it is built', async () => {
+    open(R.RelationRouteArgs as unknown as TypedRoute, { type: 'fans' });
+    expect(await screen.findByTestId('relations-page', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('later-page')).toBeNull();
   }, 20_000);
 
   it('opens the nickname editor with the name of the location, now that it is built', async () => {

@@ -6,8 +6,9 @@ import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { MessageType } from '@/im/enums';
 import { installImService, onImMessageType, stopIm } from '@/im/imService';
 import { LITE_CHAT_EVENT, liteChatEventProperties } from '@/im/liteChat/liteChat';
-import { PrivateChatRouteArgs } from '@/im/routes';
+import { PrivateChatRouteArgs, SecretaryChatRouteArgs } from '@/im/routes';
 import { analytics } from '@/platform/analytics';
+import { installSecretaryChatOpener } from '@/profile/relations/relationHandlers';
 import { installUserCenterChatOpener } from '@/profile/user_center/userCenterHandlers';
 
 /**
@@ -29,6 +30,8 @@ export function installImWiring(): Unsubscribe {
     void PrivateChatRouteArgs.of({ userId }).push();
     analytics.track(LITE_CHAT_EVENT, liteChatEventProperties('个人主页点击'));
   });
+  // The friend list's "雀小秘" shortcut.
+  installSecretaryChatOpener(() => void SecretaryChatRouteArgs.of({}).push());
   const stopAccountEvents = UserHelper.accountEvents.listen((event) => {
     if (event === LoginActionType.logout || event === LoginActionType.switchAccount) void stopIm();
   });

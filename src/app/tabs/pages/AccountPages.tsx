@@ -6,6 +6,8 @@ import { UserHelper } from '@/account/userHelper';
 import { EntryRow } from '@/ui/views/PageFrame';
 import { DemoRouteArgs } from '@/devtools/routes';
 import { GuildRouteArgs } from '@/anchor/routes';
+import { RelationshipType } from '@/profile/enums';
+import { RelationRouteArgs } from '@/profile/routes';
 import { SettingsRouteArgs } from '@/settings/routes';
 
 import { homeShellServices } from '../homeShellServices';
@@ -32,6 +34,16 @@ export function MinePage() {
   return (
     <TabPageFrame title="我的" testID="page-mine">
       <EntryRow label="设置" onPress={() => void SettingsRouteArgs.of({}).push()} testID="mine-settings" />
+      <EntryRow
+        label="关注"
+        onPress={() => void RelationRouteArgs.of({ type: RelationshipType.follow }).push(navigation)}
+        testID="mine-follows"
+      />
+      <EntryRow
+        label="粉丝"
+        onPress={() => void RelationRouteArgs.of({ type: RelationshipType.fans }).push(navigation)}
+        testID="mine-fans"
+      />
       <EntryRow
         label="公会厅管理"
         onPress={() => void GuildRouteArgs.of({}).push(navigation)}
