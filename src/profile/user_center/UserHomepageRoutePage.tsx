@@ -25,6 +25,7 @@ import { isFollowing, tapUserCentreFollow, type FollowActions } from '../follow'
 import { fetchProfileDetail } from '../profileDetail';
 import type { UserCenterRoute } from '../routes';
 import { useProfileVisitRecord } from '../useProfileVisitRecord';
+import { AboutMeTab } from './AboutMeTab';
 import { followUser, unfollowUser } from '../userDescription';
 import { trackHomepageVisit } from './homepageAccess';
 import { openUserCenterChat } from './userCenterHandlers';
@@ -210,6 +211,8 @@ function UserCenterContent({
               initialTab={initialTab}
               aboutLabel={layout.aboutLabel}
               giftWall={giftWall}
+              isSelf={isSelf}
+              refresh={() => notifier.refresh()}
             />
             {layout.bottomBar ? <View style={styles.bottomSpacer} /> : null}
           </ScrollView>
@@ -275,6 +278,8 @@ function UserCenterTabs(props: {
   readonly initialTab: UserCenterTabKey;
   readonly aboutLabel: string;
   readonly giftWall: ContentProps['giftWall'];
+  readonly isSelf: boolean;
+  readonly refresh: () => Promise<void>;
 }) {
   const [tab, setTab] = useState(props.initialTab);
   const [visited, setVisited] = useState(() => new Set([props.initialTab]));
@@ -311,8 +316,17 @@ function UserCenterTabs(props: {
             ))}
           </View>
         ) : null}
-        {tab === UserCenterTabKey.aboutMe ? (
-          <Text style={styles.text}>{props.info.base.signature}</Text>
+        {visited.has(UserCenterTabKey.aboutMe) ? (
+          <View style={tab === UserCenterTabKey.aboutMe ? undefined : styles.hidden}>
+            <AboutMeTab
+              info={props.info}
+              userId={props.giftWall.userId}
+              ownUserId={UserHelper.userId}
+              isSelf={props.isSelf}
+              shown={tab === UserCenterTabKey.aboutMe}
+              refresh={props.refresh}
+            />
+          </View>
         ) : null}
         {visited.has(UserCenterTabKey.giftWall) ? (
           <View style={tab === UserCenterTabKey.giftWall ? styles.page : styles.hidden}>
@@ -415,7 +429,6 @@ const styles = StyleSheet.create({
   indicatorHidden: { opacity: 0 },
   tabBody: { flex: 1, backgroundColor: '#F6F7F9', minHeight: dw(400) },
   album: { flexDirection: 'row', flexWrap: 'wrap', gap: dw(6), padding: dw(12) },
-  text: { marginTop: 12, alignSelf: 'center', fontSize: 14, color: '#5D6167' },
   hidden: { display: 'none' },
   bottomSpacer: { height: dw(44 + 34) },
   bottomBar: {
