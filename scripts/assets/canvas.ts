@@ -133,5 +133,8 @@ export interface ImageSpec {
   readonly path: string;
   readonly width: number;
   readonly height: number;
-  draw(c: Canvas): void;
+  /** Given, the file is an animated PNG of that many frames, repeating without end. */
+  readonly frames?: { readonly count: number; readonly delayMs: number };
+  /** Draws the still, or the given frame of an animated picture. */
+  draw(c: Canvas, frame?: number): void;
 }

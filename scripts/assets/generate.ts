@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { Canvas } from './canvas';
+import { apng } from './apng';
+import { Canvas, type ImageSpec } from './canvas';
 import { images } from './images';
 
 /**
@@ -15,15 +16,24 @@ function constantName(segment: string): string {
   return segment.replace(/\.[a-z]+$/, '').replace(/[-_.](\w)/g, (_m, c: string) => c.toUpperCase());
 }
 
+function drawn(spec: ImageSpec): Buffer {
+  const frame = (i: number) => {
+    const canvas = new Canvas(spec.width, spec.height);
+    spec.draw(canvas, i);
+    return canvas;
+  };
+  if (spec.frames === undefined) return frame(0).toBuffer();
+  const frames = Array.from({ length: spec.frames.count }, (_, i) => frame(i));
+  return apng(frames, spec.frames.delayMs, 0);
+}
+
 type Tree = { [name: string]: Tree | string };
 
 const tree: Tree = {};
 for (const spec of images) {
-  const canvas = new Canvas(spec.width, spec.height);
-  spec.draw(canvas);
   const file = join(root, spec.path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, canvas.toBuffer());
+  writeFileSync(file, drawn(spec));
 
   const parts = spec.path.split('/').slice(1);
   let node = tree;

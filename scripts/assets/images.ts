@@ -8,6 +8,7 @@ import { giftInvitationImages } from './giftInvitationImages';
 import { interactGiftImages } from './interactGiftImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
+import { homeBackgroundImages } from './homeBackgroundImages';
 import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { liteChatImages } from './liteChatImages';
@@ -456,6 +457,7 @@ export const images: ImageSpec[] = [
   ...liteChatImages,
   ...homeImages,
   ...homeFeedImages,
+  ...homeBackgroundImages,
   ...searchImages,
   ...homeNoticeImages,
   ...userCardImages,

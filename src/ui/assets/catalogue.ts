@@ -296,6 +296,71 @@ export const Assets = {
       size: { width: 48, height: 48 },
       source: require('../../../assets/user/more-black.png'),
     } satisfies AssetImageRef,
+    warnIcon: {
+      path: 'assets/user/warn-icon.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/warn-icon.png'),
+    } satisfies AssetImageRef,
+    clanGoldOne: {
+      path: 'assets/user/clan-gold-one.png',
+      size: { width: 282, height: 84 },
+      source: require('../../../assets/user/clan-gold-one.png'),
+    } satisfies AssetImageRef,
+    clanGoldTwo: {
+      path: 'assets/user/clan-gold-two.png',
+      size: { width: 312, height: 84 },
+      source: require('../../../assets/user/clan-gold-two.png'),
+    } satisfies AssetImageRef,
+    clanGoldThreeFour: {
+      path: 'assets/user/clan-gold-three-four.png',
+      size: { width: 390, height: 84 },
+      source: require('../../../assets/user/clan-gold-three-four.png'),
+    } satisfies AssetImageRef,
+    clanGoldFiveSix: {
+      path: 'assets/user/clan-gold-five-six.png',
+      size: { width: 450, height: 84 },
+      source: require('../../../assets/user/clan-gold-five-six.png'),
+    } satisfies AssetImageRef,
+    clanSilverOne: {
+      path: 'assets/user/clan-silver-one.png',
+      size: { width: 282, height: 84 },
+      source: require('../../../assets/user/clan-silver-one.png'),
+    } satisfies AssetImageRef,
+    clanSilverTwo: {
+      path: 'assets/user/clan-silver-two.png',
+      size: { width: 312, height: 84 },
+      source: require('../../../assets/user/clan-silver-two.png'),
+    } satisfies AssetImageRef,
+    clanSilverThreeFour: {
+      path: 'assets/user/clan-silver-three-four.png',
+      size: { width: 390, height: 84 },
+      source: require('../../../assets/user/clan-silver-three-four.png'),
+    } satisfies AssetImageRef,
+    clanSilverFiveSix: {
+      path: 'assets/user/clan-silver-five-six.png',
+      size: { width: 450, height: 84 },
+      source: require('../../../assets/user/clan-silver-five-six.png'),
+    } satisfies AssetImageRef,
+    clanBronzeOne: {
+      path: 'assets/user/clan-bronze-one.png',
+      size: { width: 282, height: 84 },
+      source: require('../../../assets/user/clan-bronze-one.png'),
+    } satisfies AssetImageRef,
+    clanBronzeTwo: {
+      path: 'assets/user/clan-bronze-two.png',
+      size: { width: 312, height: 84 },
+      source: require('../../../assets/user/clan-bronze-two.png'),
+    } satisfies AssetImageRef,
+    clanBronzeThreeFour: {
+      path: 'assets/user/clan-bronze-three-four.png',
+      size: { width: 390, height: 84 },
+      source: require('../../../assets/user/clan-bronze-three-four.png'),
+    } satisfies AssetImageRef,
+    clanBronzeFiveSix: {
+      path: 'assets/user/clan-bronze-five-six.png',
+      size: { width: 450, height: 84 },
+      source: require('../../../assets/user/clan-bronze-five-six.png'),
+    } satisfies AssetImageRef,
   },
   tab: {
     home: {
@@ -1542,6 +1607,11 @@ export const Assets = {
         size: { width: 26, height: 26 },
         source: require('../../../assets/home/flavor/female.png'),
       } satisfies AssetImageRef,
+      bg: {
+        path: 'assets/home/flavor/bg.webp',
+        size: { width: 375, height: 251 },
+        source: require('../../../assets/home/flavor/bg.webp'),
+      } satisfies AssetImageRef,
       notice: {
         path: 'assets/home/flavor/notice.png',
         size: { width: 74, height: 74 },
@@ -1612,6 +1682,16 @@ export const Assets = {
       path: 'assets/home/pause.webp',
       size: { width: 40, height: 40 },
       source: require('../../../assets/home/pause.webp'),
+    } satisfies AssetImageRef,
+    bg: {
+      path: 'assets/home/bg.png',
+      size: { width: 375, height: 956 },
+      source: require('../../../assets/home/bg.png'),
+    } satisfies AssetImageRef,
+    bgAnim: {
+      path: 'assets/home/bg-anim.webp',
+      size: { width: 375, height: 375 },
+      source: require('../../../assets/home/bg-anim.webp'),
     } satisfies AssetImageRef,
     noticeBarBg: {
       path: 'assets/home/notice-bar-bg.webp',
