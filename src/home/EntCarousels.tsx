@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Log } from '@/core/log';
 import { NetImage } from '@/ui/image/NetImage';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
 import { AutoCarousel } from '@/ui/views/AutoCarousel';
 import { CarouselController } from '@/ui/views/carouselController';
 import { openScheme } from '@/web/scheme';
 
 import type { HomeTopBanner } from './feed/homeFeedRecords';
-import { headlineText, type HeadlineItem } from './headline/headlines';
+import type { HeadlineItem } from './headline/headlines';
+import { HeadlineTickerRow } from './headline/HeadlineTickerRow';
 import { followEntTab, type MainTabFollow } from './tabCarousels';
 
 const TURN_MS = 800;
@@ -41,7 +42,7 @@ export function EntBannerCarousel({
       items={banners}
       width={dw(345)}
       height={dw(88)}
-      autoPlay={banners.length >= 2}
+      autoPlay={banners.length >= 2 && follow.entSelected()}
       intervalMs={3000}
       animationMs={TURN_MS}
       controller={controller}
@@ -76,19 +77,13 @@ export function EntHeadlineTicker({
       width={dw(315)}
       height={dw(32)}
       vertical
-      autoPlay
+      autoPlay={follow.entSelected()}
       intervalMs={5000}
       animationMs={TURN_MS}
       controller={controller}
       style={styles.ticker}
       testID="ent-headline-ticker"
-      renderItem={(item) => (
-        <View style={styles.tickerLine}>
-          <Text style={styles.tickerText} numberOfLines={1}>
-            {headlineText(item)}
-          </Text>
-        </View>
-      )}
+      renderItem={(item) => <HeadlineTickerRow item={item} />}
     />
   );
 }
@@ -97,6 +92,4 @@ const styles = StyleSheet.create({
   banner: { marginTop: dw(7), marginHorizontal: dw(15), borderRadius: dw(10) },
   bannerSlot: { backgroundColor: '#FFE3F1' },
   ticker: { alignSelf: 'center', marginTop: dw(8) },
-  tickerLine: { flex: 1, justifyContent: 'center' },
-  tickerText: { fontSize: sp(13), color: '#5D6167' },
 });

@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { EntHeadlineTicker } from './EntCarousels';
+import { headlineItemFromJson } from './headline/headlines';
+import { HeadlineTickerRow } from './headline/HeadlineTickerRow';
+import type { MainTabFollow } from './tabCarousels';
+
+const headline = (id: number, scene: number, type = 1) =>
+  headlineItemFromJson({
+    id,
+    scene_type: scene,
+    type,
+    content: '升到了%s',
+    contents_style: [{ t: '10级', c: 'FF4CAA' }],
+    basic_data: {
+      sender_name: '阿树',
+      receiver_name: '小鹿',
+      user_name: '青禾',
+      gift_name: '玫瑰',
+      gift_num: 9,
+    },
+  });
+
+const LINES = [
+  'headline-gift-line',
+  'headline-top-list-line',
+  'headline-level-line',
+  'headline-ticker-empty',
+];
+
+describe('a ticker row', () => {
+  it.each([
+    ['a gift', 0, 'headline-gift-line'],
+    ['a true love', 4, 'headline-gift-line'],
+    ['a ranking place', 3, 'headline-top-list-line'],
+    ['a level', 5, 'headline-level-line'],
+    ['a nobility (a card, but no line)', 2, 'headline-ticker-empty'],
+    ['an activity reward', 1, 'headline-ticker-empty'],
+    ['an unknown scene', -1, 'headline-ticker-empty'],
+  ])('shows %s as its line', (_case, scene, line) => {
+    render(<HeadlineTickerRow item={headline(1, scene)} />);
+    expect(LINES.filter((id) => screen.queryByTestId(id) !== null)).toEqual([line]);
+  });
+
+  it.each([
+    ['a level headline', 5, '#53425D'],
+    ['any other', 3, '#5D6167'],
+  ])('draws the plain words of %s in its colour', (_case, type, colour) => {
+    render(<HeadlineTickerRow item={headline(1, 5, type)} />);
+    expect(screen.getByText('升到了')).toHaveStyle({ color: colour });
+  });
+});
+
+function shell(entAtStart: boolean) {
+  let ent = entAtStart;
+  let listener: (() => void) | undefined;
+  const follow: MainTabFollow = {
+    listen: (onChange) => {
+      listener = onChange;
+      return () => void (listener = undefined);
+    },
+    entSelected: () => ent,
+  };
+  const select = (isEnt: boolean) =>
+    act(() => {
+      ent = isEnt;
+      listener?.();
+    });
+  return { follow, select };
+}
+
+/** The line the ticker shows: the one not hidden from the reader. */
+const shownRow = () =>
+  LINES.filter((id) => screen.queryByTestId(id, { includeHiddenElements: false }) !== null);
+
+describe('the headline ticker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const items = [headline(1, 0), headline(2, 3), headline(3, 5)];
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('built behind another tab stands still until the ent tab is selected, then turns every 5 s', () => {
+    const { follow, select } = shell(false);
+    render(<EntHeadlineTicker items={items} follow={follow} />);
+    wait(10_000);
+    expect(shownRow()).toEqual(['headline-gift-line']);
+    select(true);
+    wait(4_999);
+    expect(shownRow()).toEqual(['headline-gift-line']);
+    wait(1);
+    expect(shownRow()).toEqual(['headline-top-list-line']);
+    select(false);
+    wait(10_000);
+    expect(shownRow()).toEqual(['headline-top-list-line']);
+  });
+
+  it('built on the ent tab turns from the start', () => {
+    const { follow } = shell(true);
+    render(<EntHeadlineTicker items={items} follow={follow} />);
+    wait(10_000);
+    expect(shownRow()).toEqual(['headline-level-line']);
+  });
+});
