@@ -1,5 +1,17 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { chevron, DEEP_PINK, glyphText, PINK, PINK_SOFT, GREY, WHITE, INK } from './drawing';
+import { chevron, DEEP_PINK, glyphText, PINK, PINK_SOFT, GREY, WHITE, INK, TOOL } from './drawing';
+
+/** The entry's background with "头条" or "榜单" standing out. */
+function entryTab(headlineSelected: boolean) {
+  return (c: Canvas) => {
+    c.roundRect(0, 0, 690, 144, 20, PINK_SOFT);
+    c.roundRect(8, 60, 674, 78, 16, WHITE);
+    const cell = headlineSelected ? 0 : 160;
+    c.roundRect(cell + 40, 50, 80, 6, 3, DEEP_PINK);
+    glyphText(c, '头条', 80, 30, headlineSelected ? 34 : 28, headlineSelected ? INK : GREY);
+    glyphText(c, '榜单', 240, 30, headlineSelected ? 28 : 34, headlineSelected ? GREY : INK);
+  };
+}
 
 /** The home notice list's empty picture, the headline pages' back arrow and the flavor tag's mic. */
 export const homeImages: ImageSpec[] = [
@@ -20,6 +32,16 @@ export const homeImages: ImageSpec[] = [
     width: 19,
     height: 33,
     draw: (c) => chevron(c, 16, 4, 3, 30, 3, INK),
+  },
+  // The ent headline entry, one picture per selected half: the halves' names over the upper strip
+  // (two 160-pixel cells), the ticker's white panel below.
+  { path: 'assets/ent/chatroom/headline-tab.webp', width: 690, height: 144, draw: entryTab(true) },
+  { path: 'assets/ent/chatroom/rank-tab.webp', width: 690, height: 144, draw: entryTab(false) },
+  {
+    path: 'assets/ent/headline/right-arrow.png',
+    width: 40,
+    height: 40,
+    draw: (c) => chevron(c, 14, 26, 8, 32, 4, TOOL),
   },
   {
     // A small white microphone on the tag's gradient.

@@ -1726,6 +1726,11 @@ export const Assets = {
         size: { width: 19, height: 33 },
         source: require('../../../assets/ent/headline/back.png'),
       } satisfies AssetImageRef,
+      rightArrow: {
+        path: 'assets/ent/headline/right-arrow.png',
+        size: { width: 40, height: 40 },
+        source: require('../../../assets/ent/headline/right-arrow.png'),
+      } satisfies AssetImageRef,
       roomIcon: {
         path: 'assets/ent/headline/room-icon.png',
         size: { width: 28, height: 34 },
@@ -1733,6 +1738,16 @@ export const Assets = {
       } satisfies AssetImageRef,
     },
     chatroom: {
+      headlineTab: {
+        path: 'assets/ent/chatroom/headline-tab.webp',
+        size: { width: 690, height: 144 },
+        source: require('../../../assets/ent/chatroom/headline-tab.webp'),
+      } satisfies AssetImageRef,
+      rankTab: {
+        path: 'assets/ent/chatroom/rank-tab.webp',
+        size: { width: 690, height: 144 },
+        source: require('../../../assets/ent/chatroom/rank-tab.webp'),
+      } satisfies AssetImageRef,
       flavorTagIcon: {
         path: 'assets/ent/chatroom/flavor-tag-icon.png',
         size: { width: 42, height: 42 },
