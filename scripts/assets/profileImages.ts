@@ -22,6 +22,13 @@ function moreDots(c: Canvas, color: Rgba): void {
   for (const x of [10, 24, 38]) c.circle(x, 24, 4, color);
 }
 
+/** The clan badges' metals: the plate's two tones and the emblem's. */
+const CLAN_METALS = {
+  gold: { plate: [233, 176, 62, 255], edge: [196, 132, 30, 255], emblem: [255, 236, 170, 255] },
+  silver: { plate: [160, 172, 190, 255], edge: [118, 130, 150, 255], emblem: [236, 242, 250, 255] },
+  bronze: { plate: [196, 128, 86, 255], edge: [150, 88, 52, 255], emblem: [246, 210, 180, 255] },
+} as const satisfies Record<string, Record<string, Rgba>>;
+
 /**
  * The profile editor's hobby category marks, the region rows' check mark, and the user centre's
  * default background and navigation icons (white over the background, dark over the white bar).
@@ -122,4 +129,38 @@ export const profileImages: ImageSpec[] = [
   { path: 'assets/user/report-black.png', width: 48, height: 48, draw: (c) => reportFlag(c, INK) },
   { path: 'assets/user/more.png', width: 48, height: 48, draw: (c) => moreDots(c, WHITE) },
   { path: 'assets/user/more-black.png', width: 48, height: 48, draw: (c) => moreDots(c, INK) },
+  // 16 x 16: an exclamation mark on a red disc, before a speaking ban's text in the info card.
+  {
+    path: 'assets/user/warn-icon.png',
+    width: 48,
+    height: 48,
+    draw(c) {
+      c.circle(24, 24, 23, [255, 53, 103, 255]);
+      c.line(24, 11, 24, 28, 5, WHITE);
+      c.circle(24, 36, 3.5, WHITE);
+    },
+  },
+  ...clanBadgeImages(),
 ];
+
+/**
+ * The clan badges (28 high; 94, 104, 130 and 150 wide by the name's length): a rounded metal plate
+ * with a shield on its left, where the name is written over it from 35 units in.
+ */
+function clanBadgeImages(): ImageSpec[] {
+  const widths = { one: 94, two: 104, 'three-four': 130, 'five-six': 150 } as const;
+  return Object.entries(CLAN_METALS).flatMap(([metal, tone]) =>
+    Object.entries(widths).map(([length, width]) => ({
+      path: `assets/user/clan-${metal}-${length}.png`,
+      width: width * 3,
+      height: 84,
+      draw(c: Canvas) {
+        c.roundRect(0, 0, width * 3, 84, 42, tone.edge);
+        c.roundRect(4, 4, width * 3 - 8, 76, 38, tone.plate);
+        c.circle(52, 42, 30, tone.edge);
+        c.roundRect(36, 24, 32, 26, 4, tone.emblem);
+        c.circle(52, 50, 16, tone.emblem);
+      },
+    })),
+  );
+}
