@@ -1,6 +1,13 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
+import { rechargePanelContent } from './recharge/RechargePanel';
 import { ExchangeFavorRouteArgs, TaxRecordsRouteArgs } from './routes';
+import { setRechargePanelBuilder } from './walletRefresh';
+
+/** Every opener of the recharge panel, gift panels included, gets the wallet's content. */
+export function installRechargePanel(): void {
+  setRechargePanelBuilder(rechargePanelContent);
+}
 
 /** The wallet area's pages built so far. */
 export const walletPages: readonly RoutePage[] = [

@@ -1,6 +1,7 @@
 import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
 import { installFrameResolver } from '@/decorate/decorationFrames';
+import { installRechargePanel } from '@/wallet/pages';
 import { installLinkHandlers } from '@/links/linkHandlers';
 import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
@@ -43,6 +44,8 @@ export function appStartupSteps(): StartupStep[] {
   installLinkHandlers();
   // Frame views find the frames users wear through the decoration area.
   installFrameResolver();
+  // Every recharge button opens the wallet's panel.
+  installRechargePanel();
   // Until the first screen has painted, each request lets a frame be drawn before it is prepared.
   setRequestTurn(() => (firstScreenShown() ? null : afterNextPaint()));
   return [
