@@ -82,7 +82,8 @@ export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: Home
       interval={0}
       onChange={(c) => player?.visibilityChanged(c.visible)}
     >
-      <View style={styles.page} testID="page-audit-home">
+      <View style={styles.flavorPage} testID="page-audit-home">
+        <Image source={Assets.home.flavor.bg.source} style={styles.flavorBg} testID="home-flavor-bg" />
         <HomeFlavorTopBar banners={render?.topBanners ?? []} />
         <PagedListView
           loader={loader}
@@ -194,6 +195,16 @@ function HomeActiveCardOverlay({
   );
 }
 
+/** The stack layout's illustration, drawn behind its whole column from the top down. */
+export function HomeBackground() {
+  return (
+    <View style={styles.background} pointerEvents="none" testID="home-background">
+      <Image source={Assets.home.bg.source} style={styles.bg} />
+      <Image source={Assets.home.bgAnim.source} style={styles.bgAnim} />
+    </View>
+  );
+}
+
 /** The stack layout: the card stack with the voice overlay on its active card. */
 export function HomeStackPage({
   onRender,
@@ -218,6 +229,7 @@ export function HomeStackPage({
       onChange={(c) => stack.visibilityChanged(c.visible, UserHelper.token)}
     >
       <View style={styles.page} testID="page-home">
+        <HomeBackground />
         <HomeTopBar banners={render?.topBanners ?? []} openRanking={openRanking} />
         <View style={styles.fill} onLayout={onLayout}>
           <FutureView
@@ -251,7 +263,12 @@ export function HomeStackPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF6FB' },
+  page: { flex: 1, backgroundColor: '#FFF6FB', overflow: 'hidden' },
+  flavorPage: { flex: 1, backgroundColor: '#F0FCFF' },
+  flavorBg: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(251) },
+  background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  bg: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(956) },
+  bgAnim: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(375) },
   fill: { flex: 1 },
   follow: {
     width: dw(64),
