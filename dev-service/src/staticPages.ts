@@ -21,7 +21,7 @@ interface Document {
 }
 
 // The real documents are one single-page app that shows a document by its "#/name" hash.
-const DOCUMENTS: Record<'user' | 'privacy', Document> = {
+const DOCUMENTS: Record<'user' | 'privacy' | 'recharge', Document> = {
   user: {
     title: '岚岚雀用户协议',
     sections: [
@@ -85,6 +85,29 @@ const DOCUMENTS: Record<'user' | 'privacy', Document> = {
         heading: '五、联系我们',
         paragraphs: [
           '如您对本政策有任何疑问，可通过应用内“联系客服”与我们联系，我们将在十五个工作日内回复。',
+        ],
+      },
+    ],
+  },
+  recharge: {
+    title: '岚岚雀用户充值协议',
+    sections: [
+      {
+        heading: '一、萝卜与充值',
+        paragraphs: [
+          '萝卜是岚岚雀内用于赠送礼物的虚拟货币，您可通过支付宝、微信或抖音支付以人民币购买，金额以整元计。萝卜一经充值成功不可退还、不可兑换为法定货币，亦不可在用户之间转让。',
+        ],
+      },
+      {
+        heading: '二、未成年人',
+        paragraphs: [
+          '禁止未成年人充值消费。我们会依法进行实名认证与人脸识别核验，未通过核验的账号将无法充值。',
+        ],
+      },
+      {
+        heading: '三、充值异常',
+        paragraphs: [
+          '如支付成功而萝卜未到账，或遇到其他充值问题，请通过“设置-联系客服”与官方客服联系，我们将核实订单后处理。',
         ],
       },
     ],
