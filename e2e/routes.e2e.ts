@@ -7,13 +7,11 @@ describe('typed routes by address in the browser', () => {
 
   it.each([
     ['/settings/chat', 'chat-settings'],
-    ['/user/edit_profile/name?username=%E5%B0%8F%E9%B9%BF', 'edit-name'],
     ['/mine/relationship/relation?user-id=3&type=visitor', 'visitor'],
     ['/mine/mine/noble/records', 'noble-records'],
     ['/anchor/guild_management_rule?invitation-code=AB12&rule-image-url=rule.png', 'guild-rule'],
     ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
     ['/mine/relationship/block', 'block-list'],
-    ['/mine/exchange_favor', 'exchange-favor'],
   ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
     await openLocation(h, location);
     const bar = visible('later-page-bar-title');
@@ -25,7 +23,7 @@ describe('typed routes by address in the browser', () => {
     expect(locationOf(h)).toBe('/');
   });
 
-  it('shows the built pages of the developer table by address', async () => {
+  it('shows built pages by address', async () => {
     await openLocation(h, '/demo/next?fullscreen-dialog=true&id=5');
     await visible('demo-next-page').waitFor();
     expect(await h.page.getByText('id = 5').count()).toBeGreaterThan(0);
@@ -33,6 +31,10 @@ describe('typed routes by address in the browser', () => {
     await visible('demo-image-page').waitFor();
     await openLocation(h, '/user_center?user-id=1024&source=%E7%A7%81%E8%81%8A&initial-tab-key=about-me');
     await visible('user-homepage-1024').waitFor();
+    await openLocation(h, '/user/edit_profile/name?username=%E5%B0%8F%E9%B9%BF');
+    expect(await visible('nickname-input').inputValue()).toBe('小鹿');
+    await openLocation(h, '/mine/exchange_favor');
+    await visible('favor-exchange-page').waitFor();
   });
 
   it('shows the error page for a location whose values do not read', async () => {
