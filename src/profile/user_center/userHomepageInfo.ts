@@ -57,7 +57,7 @@ export const AlbumPhotoRecord = defineRecord<AlbumPhoto>('AlbumPhoto', (p) => ({
   users: p.users,
 }));
 
-function albumPhotoFromJson(json: JsonMap): AlbumPhoto {
+export function albumPhotoFromJson(json: JsonMap): AlbumPhoto {
   return AlbumPhotoRecord.create({
     hasLiked: asBool(json.has_liked),
     likedNum: readNumber(json, 'liked_num'),

@@ -6,6 +6,7 @@ import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
 import { profileEditRoute } from './profileEdit';
 import { seedWelcomeVoices, welcomeVoiceRoutes, type WelcomeVoiceData } from './welcomeVoice';
 import { follow, relationList, unfollow, type DevFollows } from './relations';
+import { photoLikeRoutes, seedPhotoLikes, type DevPhotoLikes } from './photoLikes';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
@@ -89,6 +90,8 @@ export interface ProfileData {
   welcome: WelcomeVoiceData;
   /** Every profile visit recorded, in order. */
   visits: DevProfileVisit[];
+  /** Who likes each album photo. */
+  photoLikes: DevPhotoLikes;
 }
 
 const CDN = '/files/profile';
@@ -174,6 +177,7 @@ function seed(): ProfileData {
     details: seedProfileDetails(),
     welcome: seedWelcomeVoices(),
     visits: [],
+    photoLikes: seedPhotoLikes(),
     mineScreens: {
       10001: screen(
         {
@@ -289,5 +293,6 @@ export const profileArea: DevArea<ProfileData> = {
     route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
     profileEditRoute(route);
     welcomeVoiceRoutes(route);
+    photoLikeRoutes(route);
   },
 };

@@ -2,6 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
 import { SEED_DECORATIONS } from '../decorate';
 
+import { photoLikeInfo } from '../profile/photoLikes';
 import { followTypeOf } from '../profile/relations';
 
 import { findRoom, type DevRoom } from './rooms';
@@ -102,12 +103,7 @@ function homepageParts(data: RouteRequest['data'], userId: number, viewer: numbe
       hobby: facts.hobby,
       bg_img: facts.photos > 1 ? `/files/backgrounds/${userId}.png` : '',
       avatars: [`/files/avatars/${userId}.png`, ...photos],
-      photo_album: photos.map((photo, i) => ({
-        photo,
-        has_liked: false,
-        liked_num: i * 2,
-        liked_num_desc: `${i * 2}`,
-      })),
+      photo_album: photos.map((photo) => ({ photo, ...photoLikeInfo({ data }, photo, viewer) })),
     },
     focus: {
       fans_num: follows.filter((f) => f.followId === userId).length,
