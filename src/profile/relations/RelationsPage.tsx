@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   hidden: { display: 'none' },
   shortcuts: { paddingHorizontal: dw(15), paddingTop: dw(16) },
-  shortcut: { flexDirection: 'row', alignItems: 'center', marginBottom: dw(16) },
+  shortcut: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: dw(16) },
   shortcutText: { marginLeft: dw(10), fontSize: sp(16), fontWeight: '500', color: NAME_COLOUR },
   caption: { fontSize: sp(16), fontWeight: '500', color: NAME_COLOUR, marginTop: dw(4) },
   chips: { flexDirection: 'row', paddingHorizontal: dw(15), paddingTop: dw(12) },
