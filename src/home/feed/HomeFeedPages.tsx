@@ -216,6 +216,7 @@ export function HomeStackPage({
 }) {
   const { render, keep } = useLatestRender(onRender);
   const [stack] = useState(() => new HomeCardStack(keep));
+  useEffect(() => () => stack.dispose(), [stack]);
   const { cards, currentIndex } = useStore(stack.state);
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);

@@ -132,3 +132,27 @@ describe('visibility on the home tab', () => {
     expect(asked).toHaveLength(0);
   });
 });
+
+it('lets go of its feed once disposed: a late answer changes nothing and no page is asked again', async () => {
+  const renders: unknown[] = [];
+  const asked: ((cards: HomeAnchorCard[]) => void)[] = [];
+  const stack = new HomeCardStack(
+    (render) => renders.push(render),
+    (_page, onRender) =>
+      new Promise((resolve) =>
+        asked.push((cards) => {
+          onRender({} as Parameters<typeof onRender>[0]);
+          resolve(cards);
+        }),
+      ),
+  );
+  const first = stack.loadHomeStackPage();
+  stack.dispose();
+  asked[0]!([card(1)]);
+  await first;
+  expect([renders, rooms(stack.state.getState().cards)]).toEqual([[], []]);
+
+  stack.visibilityChanged(true, 'tok');
+  await stack.loadMoreHomeStack();
+  expect(asked).toHaveLength(1);
+});

@@ -50,11 +50,24 @@ export class HomeCardStack {
   });
   /** Counts the loads started, so an answer a later load overtook is dropped. */
   private loads = 0;
+  private disposed = false;
+  /** Renders stop reaching the layout once it has gone. */
+  private readonly onRender: OnHomeRender;
 
   constructor(
-    private readonly onRender: OnHomeRender,
+    onRender: OnHomeRender,
     private readonly loadPage: HomeFeedPageLoader = loadHomeFeedPage,
-  ) {}
+  ) {
+    this.onRender = (render) => {
+      if (!this.disposed) onRender(render);
+    };
+  }
+
+  /** The layout left: answers still on their way change nothing, and no more pages are asked. */
+  dispose(): void {
+    this.disposed = true;
+    this.loads++;
+  }
 
   private set(changes: Partial<HomeCardStackState>): void {
     this.state.setState({ ...this.state.getState(), ...changes }, true);
@@ -83,7 +96,7 @@ export class HomeCardStack {
   /** The next page, unless one is loading or the feed has ended; a failed page is asked again next time. */
   readonly loadMoreHomeStack = async (): Promise<void> => {
     const { loading, noMore, page } = this.state.getState();
-    if (loading || noMore) return;
+    if (loading || noMore || this.disposed) return;
     const next = page + 1;
     this.set({ page: next });
     try {
@@ -101,7 +114,7 @@ export class HomeCardStack {
 
   /** A visibility change the home tab let through: back in view with a token, the first page again. */
   visibilityChanged(visible: boolean, token: string): void {
-    if (!visible || token === '') return;
+    if (!visible || token === '' || this.disposed) return;
     this.set({ page: 1 });
     this.loadHomeStackPage().catch((error: unknown) =>
       log().logWarning(`home stack reload failed: ${String(error)}`),
