@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { chevron, DEEP_PINK, INK, PINK, VIOLET, WHITE } from './drawing';
+import { chevron, DEEP_PINK, GREY, INK, PINK, VIOLET, WHITE } from './drawing';
 
 /** A report flag: a pole with a pennant, on 48 x 48. */
 function reportFlag(c: Canvas, color: Rgba): void {
@@ -15,6 +15,16 @@ function reportFlag(c: Canvas, color: Rgba): void {
     4,
     color,
   );
+}
+
+/** A heart filling a square of side `size` (the classic implicit curve). */
+function heart(c: Canvas, size: number, color: Rgba, inset = 0): void {
+  const r = size / 2 - inset;
+  c.paint(color, (px, py) => {
+    const x = (px - size / 2) / (r * 0.9);
+    const y = -(py - size / 2 - r * 0.05) / (r * 0.9);
+    return (x * x + y * y - 1) ** 3 - x * x * y * y * y <= 0;
+  });
 }
 
 /** Three dots across, on 48 x 48. */
@@ -34,6 +44,35 @@ const CLAN_METALS = {
  * default background and navigation icons (white over the background, dark over the white bar).
  */
 export const profileImages: ImageSpec[] = [
+  // The album cell's like badge (20 x 20): a white-rimmed grey heart, and a pink heart once liked.
+  {
+    path: 'assets/user/like.png',
+    width: 60,
+    height: 60,
+    draw(c) {
+      heart(c, 60, WHITE);
+      heart(c, 60, [120, 122, 130, 255], 7);
+    },
+  },
+  {
+    path: 'assets/user/liked.png',
+    width: 60,
+    height: 60,
+    draw(c) {
+      heart(c, 60, DEEP_PINK);
+    },
+  },
+  // An album photo while it loads (square): a pale box with a grey hill and sun.
+  {
+    path: 'assets/user/photo_placeholder.png',
+    width: 120,
+    height: 120,
+    draw(c) {
+      c.roundRect(0, 0, 120, 120, 0, [238, 239, 242, 255]);
+      c.circle(80, 42, 10, GREY);
+      c.circle(48, 110, 40, GREY);
+    },
+  },
   // The about-me cards' add mark (14 x 14): a pink plus.
   {
     path: 'assets/user/about-me-add.png',

@@ -246,6 +246,21 @@ export const Assets = {
       size: { width: 120, height: 120 },
       source: require('../../../assets/user/default-avatar.png'),
     } satisfies AssetImageRef,
+    like: {
+      path: 'assets/user/like.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../assets/user/like.png'),
+    } satisfies AssetImageRef,
+    liked: {
+      path: 'assets/user/liked.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../assets/user/liked.png'),
+    } satisfies AssetImageRef,
+    photoPlaceholder: {
+      path: 'assets/user/photo_placeholder.png',
+      size: { width: 120, height: 120 },
+      source: require('../../../assets/user/photo_placeholder.png'),
+    } satisfies AssetImageRef,
     aboutMeAdd: {
       path: 'assets/user/about-me-add.png',
       size: { width: 42, height: 42 },
