@@ -8,10 +8,13 @@ import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 
 import { privateMessageEventStream, type PrivateMessageEvent } from '@/im/chatManagerService';
+import * as mineScreen from '@/profile/mineScreen';
 import { userBrief } from '@/profile/userBrief';
 import { installMemoryStore } from '@/test/memoryStore';
+import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
+import { installPageVisibilityWiring } from './homeShellWiring';
 import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
 import { MainTabsView } from './MainTabsView';
 import { useMainTabChange } from './useMainTabChange';
@@ -104,22 +107,39 @@ describe('the main tabs view', () => {
   });
 
   it.each([
+    // The first load is the page's own, on mounting; the shows reload at most once per 3 s.
     ['with a token stored', true, 2],
-    ['without a token', false, 0],
-  ])('reloads the mine screen each time the mine page is shown %s', async (_case, token, loads) => {
-    const loadMineScreen = jest.fn(async () => undefined);
-    installHomeShellServices({ ...homeShellServices(), loadMineScreen });
-    if (token) await storageSet(StorageKey.token, 'tok-7');
-    try {
-      inContainer(<MainTabsView />);
-      act(() => selectMainTab(AppTab.mine));
-      act(() => selectMainTab(AppTab.home));
-      act(() => selectMainTab(AppTab.mine));
-      expect(loadMineScreen).toHaveBeenCalledTimes(loads);
-    } finally {
-      installHomeShellServices(undefined);
-    }
-  });
+    ['without a token', false, 1],
+  ])(
+    'reloads the mine screen when the mine page is shown again after 3 s %s',
+    async (_case, token, loads) => {
+      jest.useFakeTimers({ now: new Date('2026-12-28T08:00:00Z') });
+      const load = jest
+        .spyOn(mineScreen, 'loadMineScreen')
+        .mockResolvedValue(mineScreen.mineScreenInfoFromJson({}));
+      if (token) await storageSet(StorageKey.token, 'tok-7');
+      installPageVisibilityWiring();
+      try {
+        inContainer(<MainTabsView />);
+        const showAfter = async (tab: AppTab, seconds: number) => {
+          await act(async () => {
+            jest.advanceTimersByTime(seconds * 1000);
+            selectMainTab(tab);
+          });
+        };
+        await showAfter(AppTab.mine, 4);
+        await showAfter(AppTab.home, 4);
+        await showAfter(AppTab.mine, 4);
+        await showAfter(AppTab.home, 1);
+        await showAfter(AppTab.mine, 1);
+        expect(load).toHaveBeenCalledTimes(loads);
+      } finally {
+        installPageVisibilitySources(undefined);
+        load.mockRestore();
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('is gone from the accessors once unmounted', () => {
     const view = inContainer(<MainTabsView />);

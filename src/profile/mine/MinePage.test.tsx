@@ -1,0 +1,178 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UserHelper } from '@/account/userHelper';
+import { AppTab } from '@/core/model/enums/shared';
+import { Broadcast } from '@/core/storage/changeStream';
+import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
+import { RechargeSourceEnum } from '@/wallet/enums';
+import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
+import { openScheme } from '@/web/scheme';
+
+import { loadMineScreen, mineScreenInfoFromJson } from '../mineScreen';
+
+import { MinePage } from './MinePage';
+
+jest.mock('../mineScreen', () => ({
+  ...jest.requireActual<object>('../mineScreen'),
+  loadMineScreen: jest.fn(),
+}));
+jest.mock('@/wallet/walletRefresh', () => ({ refreshFirstRechargeStatus: jest.fn(async () => undefined) }));
+jest.mock('@/web/scheme', () => ({ openScheme: jest.fn(async () => undefined) }));
+
+const answer = (name: string) =>
+  mineScreenInfoFromJson({
+    userinfo: {
+      user_id: 10001,
+      zixhao: '810001',
+      username: name,
+      avatar: '/files/avatars/10001.png',
+      follow_count: 12,
+      vermicelli_count: 48,
+      user_relation_count: '3',
+      guard_num: 1,
+      visit_count_num: 97,
+    },
+    wallet: { coin: 1280, diamond: 128 },
+    service: [
+      { title: '我的钱包', icon: '/files/profile/svc-wallet.png', url: 'quorvel://wallet' },
+      { title: '等级', icon: '/files/profile/svc-level.png', url: 'quorvel://level' },
+    ],
+  });
+
+const load = jest.mocked(loadMineScreen);
+const tabs = new Broadcast<AppTab>();
+let tab: AppTab = AppTab.mine;
+let signedIn = true;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-28T08:00:00Z') });
+  load.mockReset();
+  load.mockResolvedValue(answer('小鹿'));
+  tab = AppTab.mine;
+  signedIn = true;
+  jest.spyOn(UserHelper, 'isSignedIn', 'get').mockImplementation(() => signedIn);
+  installPageVisibilitySources({
+    currentTab: () => tab,
+    listenMainTabChange: (callback) => tabs.listen(callback),
+    roomMinimized: () => null,
+    listenRoomMinimized: () => () => undefined,
+  });
+});
+afterEach(() => {
+  installPageVisibilitySources(undefined);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function shown() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 667 },
+        insets: { top: 20, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <MinePage />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+async function switchTo(next: AppTab, afterSeconds: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(afterSeconds * 1000);
+    tab = next;
+    tabs.publish(next);
+  });
+}
+
+describe('the mine page', () => {
+  it('lays out the header with its counts in order, the wallet card and the service grid, and refreshes the wallet entry', async () => {
+    await shown();
+    expect(screen.getByTestId('mine-name').props.children).toBe('小鹿');
+    expect(screen.getByTestId('mine-number').props.children).toBe('ID:810001');
+    const counts = ['follow', 'fans', 'bestFriend', 'guard', 'visitor'].map((target) =>
+      within(screen.getByTestId(`mine-count-${target}`))
+        .getAllByText(/.+/)
+        .map((t) => String(t.props.children))
+        .join(' '),
+    );
+    expect(counts).toEqual(['12 关注', '48 粉丝', '3 挚友', '1 守护', '97 来访']);
+    expect(within(screen.getByTestId('mine-wallet-coin')).getByText('1280')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mine-service-1'));
+    expect(openScheme).toHaveBeenCalledWith('quorvel://level');
+    expect(refreshFirstRechargeStatus).toHaveBeenCalledWith(RechargeSourceEnum.wallet);
+  });
+
+  it.each([
+    // [case, signed in, tab changes as (tab, seconds after the previous), loads after the first]
+    [
+      'shown again after 3 s',
+      true,
+      [
+        [AppTab.home, 4],
+        [AppTab.mine, 4],
+      ],
+      1,
+    ],
+    [
+      'shown twice within 3 s',
+      true,
+      [
+        [AppTab.home, 4],
+        [AppTab.mine, 4],
+        [AppTab.home, 1],
+        [AppTab.mine, 1],
+      ],
+      1,
+    ],
+    [
+      'back within 3 s of the delivered leave',
+      true,
+      [
+        [AppTab.home, 4],
+        [AppTab.mine, 2],
+      ],
+      0,
+    ],
+    [
+      'shown without a token',
+      false,
+      [
+        [AppTab.home, 4],
+        [AppTab.mine, 4],
+      ],
+      0,
+    ],
+  ] as const)(
+    'reloads on a visibility event when %s as often as its rule allows',
+    async (_c, token, changes, loads) => {
+      await shown();
+      signedIn = token;
+      for (const [next, seconds] of changes) await switchTo(next, seconds);
+      expect(load).toHaveBeenCalledTimes(1 + loads);
+    },
+  );
+
+  it('keeps the shown answer while a reload runs and replaces it when the new one arrives', async () => {
+    await shown();
+    load.mockResolvedValue(answer('阿树'));
+    await switchTo(AppTab.home, 4);
+    await switchTo(AppTab.mine, 4);
+    expect(screen.getByTestId('mine-name').props.children).toBe('阿树');
+  });
+
+  it('reloads on a pull even within the 3 s interval', async () => {
+    await shown();
+    load.mockResolvedValue(answer('阿树'));
+    await act(async () => {
+      screen.getByTestId('mine-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('mine-name').props.children).toBe('阿树');
+  });
+});

@@ -1,0 +1,202 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UserHelper } from '@/account/userHelper';
+import { AppTab } from '@/core/model/enums/shared';
+import { asJsonMap, readObjects, readText, type JsonMap } from '@/core/model/jsonFields';
+import { PageVisibilityReporter, type VisibilityChange } from '@/router/PageVisibilityReporter';
+import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { FutureView } from '@/ui/status/FutureView';
+import { FutureViewController } from '@/ui/status/FutureViewState';
+import { RechargeSourceEnum } from '@/wallet/enums';
+import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
+import { openScheme } from '@/web/scheme';
+
+import { RelationshipType } from '../enums';
+import { loadMineScreen, type MineScreenInfo } from '../mineScreen';
+import { BestFriendRouteArgs, GuardRouteArgs, RelationRouteArgs, VisitorRouteArgs } from '../routes';
+
+import { MinePageState } from './minePageState';
+import { MineWalletCard } from './MineWalletCard';
+import { MineCountTarget, mineCounts, mineUserInfoFromJson, type MineUserInfo } from './mineUserInfo';
+
+/** Visibility events closer together than this do not reload the page. */
+export const MINE_RELOAD_SECONDS = 3;
+
+export interface MinePageProps {
+  /** Entries the app adds below the service grid (pages of areas above this one). */
+  readonly extraEntries?: ReactNode;
+}
+
+/**
+ * The mine tab: the signed-in user's header with counts, the wallet card and the service grid. It
+ * stays mounted while hidden, keeps its last answer on screen and refreshes it when shown again.
+ */
+export function MinePage({ extraEntries }: MinePageProps) {
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => new FutureViewController());
+  const [kept] = useState(() => new MinePageState());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = async () => {
+    const info = await loadMineScreen();
+    kept.keep(info);
+    if (mounted.current) void refreshFirstRechargeStatus(RechargeSourceEnum.wallet);
+    return info;
+  };
+  const reload = () => controller.reload();
+  const revisit = (change: VisibilityChange) => {
+    if (change.visible && UserHelper.isSignedIn) void reload();
+  };
+  const pull = () => {
+    setRefreshing(true);
+    void reload().finally(() => setRefreshing(false));
+  };
+
+  return (
+    <PageVisibilityReporter page={AppTab.mine} interval={MINE_RELOAD_SECONDS} onChange={revisit}>
+      <View style={styles.page} testID="page-mine">
+        <View style={{ height: insets.top }} />
+        <FutureView<MineScreenInfo>
+          loader={load}
+          controller={controller}
+          initialData={kept.last}
+          builder={(info) => (
+            <ScrollView
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+              testID="mine-scroll"
+            >
+              <MineHeader
+                info={mineUserInfoFromJson(info.userinfo ?? {})}
+                isAnchorHost={info.roles.isAnchorHost}
+              />
+              <MineWalletCard wallet={asJsonMap(info.raw.wallet) ?? {}} />
+              <MineServiceGrid services={readObjects(info.raw, 'service', serviceEntryFromJson)} />
+              {extraEntries}
+              <View style={{ height: dw(15) + insets.bottom }} />
+            </ScrollView>
+          )}
+        />
+      </View>
+    </PageVisibilityReporter>
+  );
+}
+
+/** Avatar, name, user number and the five counts, each opening its relation page. */
+export function MineHeader({
+  info,
+  isAnchorHost,
+}: {
+  readonly info: MineUserInfo;
+  readonly isAnchorHost: boolean;
+}) {
+  const navigation = useNavigation();
+  const open = (target: MineCountTarget) => {
+    switch (target) {
+      case MineCountTarget.follow:
+        return RelationRouteArgs.of({ type: RelationshipType.follow }).push(navigation);
+      case MineCountTarget.fans:
+        return RelationRouteArgs.of({ type: RelationshipType.fans }).push(navigation);
+      case MineCountTarget.bestFriend:
+        return BestFriendRouteArgs.of({ isAnchorHost, userId: info.userId }).push(navigation);
+      case MineCountTarget.guard:
+        return GuardRouteArgs.of({ requestUserId: info.userId }).push(navigation);
+      case MineCountTarget.visitor:
+        return VisitorRouteArgs.of({}).push(navigation);
+    }
+  };
+  return (
+    <View style={styles.header} testID="mine-header">
+      <View style={styles.profile}>
+        <View style={styles.avatar} testID="mine-avatar">
+          <NetImage source={info.avatar} width={dw(64)} height={dw(64)} fit="cover" />
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1} testID="mine-name">
+            {info.username}
+          </Text>
+          <Text style={styles.number} testID="mine-number">{`ID:${info.zixhao}`}</Text>
+        </View>
+      </View>
+      <View style={styles.counts}>
+        {mineCounts(info).map((count) => (
+          <Pressable
+            key={count.target}
+            style={styles.count}
+            onPress={() => void open(count.target)}
+            testID={`mine-count-${count.target}`}
+          >
+            <Text style={styles.countValue}>{count.value}</Text>
+            <Text style={styles.countLabel}>{count.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface MineServiceEntry {
+  readonly title: string;
+  readonly icon: string;
+  readonly url: string;
+}
+
+function serviceEntryFromJson(json: JsonMap): MineServiceEntry {
+  return { title: readText(json, 'title'), icon: readText(json, 'icon'), url: readText(json, 'url') };
+}
+
+/** The service entries, four to a row; each hands its target to the app URL dispatcher. */
+export function MineServiceGrid({ services }: { readonly services: readonly MineServiceEntry[] }) {
+  return (
+    <View style={styles.grid} testID="mine-service-grid">
+      {services.map((entry, index) => (
+        <Pressable
+          key={`${index}-${entry.title}`}
+          style={styles.service}
+          onPress={() => void openScheme(entry.url)}
+          testID={`mine-service-${index}`}
+        >
+          <NetImage source={entry.icon} width={dw(28)} height={dw(28)} />
+          <Text style={styles.serviceTitle} numberOfLines={1}>
+            {entry.title}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  header: { paddingHorizontal: dw(15), paddingTop: dw(20) },
+  profile: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: dw(64), height: dw(64), borderRadius: dw(32), overflow: 'hidden' },
+  names: { flex: 1, marginLeft: dw(12) },
+  name: { fontSize: sp(18), fontWeight: '600', color: '#2E3033' },
+  number: { marginTop: dw(4), fontSize: sp(12), color: '#8E9299' },
+  counts: { flexDirection: 'row', marginTop: dw(18) },
+  count: { flex: 1, alignItems: 'center' },
+  countValue: { fontSize: sp(16), fontWeight: '600', color: '#2E3033' },
+  countLabel: { marginTop: dw(2), fontSize: sp(12), color: '#8E9299' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: dw(15),
+    marginTop: dw(15),
+    paddingVertical: dw(8),
+    borderRadius: dw(12),
+    backgroundColor: '#FFFFFF',
+  },
+  service: { width: '25%', alignItems: 'center', paddingVertical: dw(10) },
+  serviceTitle: { marginTop: dw(6), fontSize: sp(12), color: '#2E3033' },
+});
