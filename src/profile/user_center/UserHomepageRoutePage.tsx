@@ -28,6 +28,7 @@ import { useProfileVisitRecord } from '../useProfileVisitRecord';
 import { AboutMeTab } from './AboutMeTab';
 import { followUser, unfollowUser } from '../userDescription';
 import { trackHomepageVisit } from './homepageAccess';
+import { UserCenterInfoCard } from './UserCenterInfoCard';
 import { openUserCenterChat } from './userCenterHandlers';
 import {
   navBarIcons,
@@ -201,10 +202,7 @@ function UserCenterContent({
           >
             <Pressable style={styles.headerSpace} onPress={() => body.togglePreview()} />
             <View style={styles.header}>
-              <Text style={styles.name} testID="user-center-name">
-                {info.base.nickname}
-              </Text>
-              <Text style={styles.number}>{`ID:${info.base.zixhao}`}</Text>
+              <UserCenterInfoCard info={info} />
             </View>
             <UserCenterTabs
               info={info}
@@ -401,13 +399,10 @@ const styles = StyleSheet.create({
   headerSpace: { height: dw(150) },
   header: {
     backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: dw(16),
-    borderTopRightRadius: dw(16),
-    paddingHorizontal: dw(15),
+    borderTopLeftRadius: dw(24),
+    borderTopRightRadius: dw(24),
     paddingTop: dw(16),
   },
-  name: { fontSize: sp(20), fontWeight: '600', color: '#2E3033' },
-  number: { marginTop: dw(4), fontSize: sp(12), color: '#8C9099' },
   navBar: { flexDirection: 'row', alignItems: 'center', height: undefined, minHeight: dw(44) },
   navSide: { width: dw(78), height: dw(44), justifyContent: 'center', paddingLeft: dw(8) },
   navRight: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingLeft: 0 },

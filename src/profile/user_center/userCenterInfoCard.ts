@@ -1,0 +1,37 @@
+import type { ClipboardLayer } from '@/platform/clipboard/types';
+
+import { OnlineStatusEnum } from '../enums';
+import type { UserLocationInfo } from './userHomepageInfo';
+
+export interface InfoCardStatus {
+  /** Empty for none; the 8-unit gap after it goes with it. */
+  readonly location: string;
+  /** The online dot: absent without an online text; green when online, grey otherwise. */
+  readonly dot: 'online' | 'offline' | null;
+  /** May be empty: its 4-unit gaps stay either way. */
+  readonly onlineDesc: string;
+}
+
+/** The info card's status line before the ID pill. */
+export function infoCardStatus(activity: UserLocationInfo): InfoCardStatus {
+  return {
+    location: activity.location,
+    dot:
+      activity.onlineDesc === ''
+        ? null
+        : activity.onlineStatus === OnlineStatusEnum.online
+          ? 'online'
+          : 'offline',
+    onlineDesc: activity.onlineDesc,
+  };
+}
+
+/** Copies the decimal user number and confirms with a short toast. */
+export async function copyUserNumber(
+  zixhao: number,
+  clipboard: ClipboardLayer,
+  toast: (text: string) => void,
+): Promise<void> {
+  await clipboard.setText(String(zixhao));
+  toast('ID已复制');
+}
