@@ -10,8 +10,9 @@ it.each([
   ['an empty location', '', { tabIndex: 0, province: '', city: '' }],
   ['浙江 杭州', '浙江 杭州', { tabIndex: 10, province: '浙江', city: '杭州' }],
   ['其他', '其他 其他', { tabIndex: 35, province: '其他', city: '其他' }],
-  ['a province the list lacks', '火星 基地', { tabIndex: 0, province: '', city: '' }],
+  ['a province the list lacks', '火星 基地', { tabIndex: 0, province: '火星', city: '基地' }],
   ['a province without a city', '上海', { tabIndex: 8, province: '上海', city: '' }],
+  ['two spaces, split at single ones', '广东  深圳', { tabIndex: 18, province: '广东', city: '' }],
 ])('starts %s', (_name, location, start) => {
   expect(provinceCityPickerStart(location)).toEqual(start);
 });
@@ -19,7 +20,7 @@ it.each([
 describe('ProvinceCityPickerModel', () => {
   it.each([
     ['an empty location', '', { tabIndex: 0, province: '', move: null }],
-    ['a province the list lacks', '火星 基地', { tabIndex: 0, province: '', move: null }],
+    ['a province the list lacks', '火星 基地', { tabIndex: 0, province: '火星', move: null }],
     ['其他', '其他', { tabIndex: 35, province: '其他', move: { index: 35, animated: true } }],
   ])('starts %s', (_name, location, start) => {
     expect(new ProvinceCityPickerModel(location).state.getState()).toMatchObject(start);
@@ -39,6 +40,7 @@ describe('ProvinceCityPickerModel', () => {
       { location: '辽宁 朝阳' },
     ],
     ['the start unchanged', '广东 深圳', [], { location: '广东 深圳' }],
+    ['a province the list lacks, unchanged', '火星 基地', [], { location: '火星 基地' }],
   ] as const)('saves %s', (_name, location, steps, saved) => {
     const model = new ProvinceCityPickerModel(location);
     for (const [kind, value] of steps) {

@@ -53,17 +53,15 @@ export interface ProvinceCityPickerStart {
 const NOTHING_SELECTED: ProvinceCityPickerStart = { tabIndex: 0, province: '', city: '' };
 
 /**
- * Where the picker starts for the initial location "province city": the province's tab with both
- * selected. An empty text or a province the list does not have starts on the first tab with
- * nothing selected; a text without a city selects the province and the city "".
+ * Where the picker starts for the initial location "province city", split at single spaces: the
+ * province's tab with both chosen. An empty text starts on the first tab with nothing chosen; a text
+ * without a city chooses the province and the city "". A first part the list does not have (an
+ * older value) stays the province on the first tab, highlighting nothing, and saves back as it was.
  */
 export function provinceCityPickerStart(location: string): ProvinceCityPickerStart {
-  const pieces = location.split(' ').filter((piece) => piece !== '');
-  const province = pieces[0];
-  if (province === undefined) return NOTHING_SELECTED;
-  const tabIndex = PROVINCES.indexOf(province);
-  if (tabIndex < 0) return NOTHING_SELECTED;
-  return { tabIndex, province, city: pieces[1] ?? '' };
+  if (location === '') return NOTHING_SELECTED;
+  const [province = '', city = ''] = location.split(' ');
+  return { tabIndex: Math.max(0, PROVINCES.indexOf(province)), province, city };
 }
 
 /** How long the province tabs take to move to another tab. */

@@ -96,6 +96,13 @@ describe('RegionPickerPage', () => {
     expect(results()).toEqual([]);
   });
 
+  it('goes back with a province the list lacks and its city, as they were', () => {
+    const results = popped(EditProvinceRouteArgs);
+    open('火星 基地');
+    fireEvent.press(screen.getByTestId('region-save'));
+    expect(results()).toEqual(['火星 基地']);
+  });
+
   it('goes back with the province, a blank and the city', () => {
     const results = popped(EditProvinceRouteArgs);
     open('广东 深圳');

@@ -115,14 +115,14 @@ export function SignatureEditPage({ args, navigation, route }: PagePropsOf<typeo
 }
 
 /**
- * The region model for a start value: a city its province does not list is dropped, so a value
- * from elsewhere (or "其他" with a city) can never be saved back unchecked.
+ * The region model for a start value: a city its listed province does not have is dropped, so
+ * "其他" with a city can never be saved back unchecked; a province the list lacks keeps its city.
  */
 function regionModel(value: string): ProvinceCityPickerModel {
   const model = new ProvinceCityPickerModel(value);
   const { tabIndex, province, city } = model.state.getState();
-  const known = PROVINCES[tabIndex] === province && (PROVINCE_CITIES[tabIndex] ?? []).includes(city);
-  if (city !== '' && !known) model.chooseCity('');
+  const listed = PROVINCES[tabIndex] === province;
+  if (city !== '' && listed && !(PROVINCE_CITIES[tabIndex] ?? []).includes(city)) model.chooseCity('');
   return model;
 }
 
