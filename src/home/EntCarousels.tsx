@@ -74,7 +74,7 @@ export function EntHeadlineTicker({
   return (
     <AutoCarousel
       items={items}
-      width={dw(315)}
+      width={dw(300)}
       height={dw(32)}
       vertical
       autoPlay={follow.entSelected()}
@@ -91,5 +91,6 @@ export function EntHeadlineTicker({
 const styles = StyleSheet.create({
   banner: { marginTop: dw(7), marginHorizontal: dw(15), borderRadius: dw(10) },
   bannerSlot: { backgroundColor: '#FFE3F1' },
-  ticker: { alignSelf: 'center', marginTop: dw(8) },
+  // A 315-wide box with 15 of it on the left, beside the entry's arrow.
+  ticker: { marginLeft: dw(15) },
 });

@@ -9,6 +9,7 @@ import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { tabPageStyles } from '@/ui/views/tabPageStyles';
 
+import { EntHeadlineCard } from './ent/EntHeadlineCard';
 import { EntFlavorRoomList, EntRoomList } from './ent/EntRoomLists';
 import {
   initialEntTabIndex,
@@ -17,7 +18,7 @@ import {
   type EntRoomPage,
   type EntTab,
 } from './entModels';
-import { EntBannerCarousel, EntHeadlineTicker } from './EntCarousels';
+import { EntBannerCarousel } from './EntCarousels';
 import { reloadEntRoomLists } from './entRefresh';
 import type { HomeTopBanner } from './feed/homeFeedRecords';
 import type { MainTabFollow } from './tabCarousels';
@@ -29,9 +30,12 @@ export interface EntTabLoaders {
   readonly loadBanners?: () => Promise<readonly HomeTopBanner[]>;
   /** The main tabs, which the carousels turn with. */
   readonly follow?: MainTabFollow;
+  /** The ranking page sits in an area above this one; the shell hands in its opener. */
+  readonly openRanking?: () => unknown;
 }
 
 const NO_TABS: MainTabFollow = { listen: () => null, entSelected: () => false };
+const noRanking = () => undefined;
 
 /** The banners once loaded; a failed load shows none. */
 function useBanners(load: EntTabLoaders['loadBanners']): readonly HomeTopBanner[] {
@@ -83,7 +87,12 @@ export function EntTabPage({
         fadeInMs={250}
         builder={(data) => (
           <View style={styles.body}>
-            <EntHeadlineTicker items={data.headlines} follow={follow} />
+            <EntHeadlineCard
+              headlines={data.headlines}
+              canClick={data.canClickHeadline}
+              follow={follow}
+              openRanking={loaders.openRanking ?? noRanking}
+            />
             <EntRoomLists
               tabs={data.tabs}
               loadRooms={loaders.loadRooms}

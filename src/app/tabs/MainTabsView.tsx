@@ -54,6 +54,7 @@ const entLoaders: EntTabLoaders = {
     listen: (onChange) => (mainTabsState() === undefined ? null : listenMainTabChange(() => onChange())),
     entSelected: () => mainTabsState() !== undefined && currentMainTab() === AppTab.ent,
   },
+  openRanking: () => RankingRouteArgs.of({}).push(),
 };
 
 /** The message tab reloads each time it is selected. */
