@@ -7,8 +7,6 @@ import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
-import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -19,10 +17,10 @@ import { PureButton } from '@/ui/views/PureButton';
 
 import { OnlineStatusEnum, RelationshipListType, UserCenterTabKey } from '@/profile/enums';
 
-import { RowFollowButton, type FollowActions } from '../follow';
+import { RowFollowButton } from '../follow';
+import { followActions } from '../followPrompts';
 import { BlockListRouteArgs, UserCenterRoute, type RelationRouteArgs } from '../routes';
 import { UserBadgeRow } from '../UserBadgeRow';
-import { followUser, unfollowUser } from '../userDescription';
 import { openSecretaryChat } from './relationHandlers';
 import {
   fetchRelationUsers,
@@ -37,19 +35,6 @@ import {
 
 const NAME_COLOUR = '#5D6167';
 const ACCENT = '#FF9ACF';
-
-const followActions: FollowActions = {
-  follow: followUser,
-  unfollow: unfollowUser,
-  confirm: async (text) =>
-    (await Dialogs.showConfirm({
-      content: text,
-      cancelText: '取消',
-      confirmText: '确定',
-      onConfirm: () => true,
-    })) === true,
-  toast: (text) => void showToast(text),
-};
 
 /** The follow, fan and (own lists only) friend tabs of one user. */
 export function RelationsPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
