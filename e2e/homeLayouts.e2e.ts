@@ -59,12 +59,16 @@ describe('the home layouts in the browser', () => {
     await visible('page-audit-home').waitFor();
     expect(await h.page.getByLabel('搜索').filter({ visible: true }).count()).toBe(0);
     await h.screenshot('home-layouts-04-flavor');
-    // The mine tab's load stores the service's record, whose interface is not the reviewed one.
+    // The mine tab's load stores the service's record, whose interface is not the reviewed one. It
+    // loads when shown at most once in 3 s, so the walk goes back to it until a load has stored it.
     setUiAuditMode(h.service.data, OTHER, false);
-    await visible('main-tab-4').click();
-    await visible('page-mine').waitFor();
-    await visible('main-tab-0').click();
-    await visible('page-home').waitFor();
+    const stackShown = () => h.page.getByTestId('page-home').filter({ visible: true }).count();
+    await until(async () => {
+      await visible('main-tab-4').click();
+      await visible('page-mine').waitFor();
+      await visible('main-tab-0').click();
+      return (await stackShown()) > 0;
+    }, 30000);
     await h.screenshot('home-layouts-05-switched');
   });
 });
