@@ -135,7 +135,7 @@ export type RechargeProtocolCheckStatus = EnumType<typeof RechargeProtocolCheckS
 
 export const WalletDetailFilterType = defineEnum('WalletDetailFilterType', { all: 0, income: 1, spend: 2 });
 export type WalletDetailFilterType = EnumType<typeof WalletDetailFilterType>;
-export const walletDetailFilterLabel = enumFields(WalletDetailFilterType, {
+export const walletDetailFilterLabel = enumFields<WalletDetailFilterType, string>(WalletDetailFilterType, {
   all: '全部',
   income: '收入',
   spend: '支出',

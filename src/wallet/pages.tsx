@@ -1,7 +1,7 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import { rechargePanelContent } from './recharge/RechargePanel';
-import { ExchangeFavorRouteArgs, TaxRecordsRouteArgs } from './routes';
+import { ExchangeFavorRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from './routes';
 import { setRechargePanelBuilder } from './walletRefresh';
 
 /** Every opener of the recharge panel, gift panels included, gets the wallet's content. */
@@ -11,6 +11,10 @@ export function installRechargePanel(): void {
 
 /** The wallet area's pages built so far. */
 export const walletPages: readonly RoutePage[] = [
+  routePage(
+    WalletRouteArgs,
+    lazyPage(() => import('./pages/WalletDetailPage'), 'WalletDetailPage'),
+  ),
   routePage(
     TaxRecordsRouteArgs,
     lazyPage(() => import('./pages/TaxRecordsPage'), 'TaxRecordsPage'),

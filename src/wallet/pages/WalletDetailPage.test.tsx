@@ -1,0 +1,104 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { resetService } from '@/core/state/services';
+import type { PageNavigator } from '@/router/pageTypes';
+import type { NavRoute } from '@/router/navigationState';
+import { flushTimers, withAppListViews } from '@/test/listViews';
+import { dialogLayers, Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
+
+import { WalletDetailFilterType, WalletType } from '../enums';
+
+import { IncomeBalance, fetchIncomeBalance } from './incomeBalance';
+import { WHERE_PANEL_TAG, WalletDetailPage } from './WalletDetailPage';
+import { FavorTradeSum, fetchFavorTradeSum, fetchWalletRecords, fetchWhereOptions } from './walletRecords';
+
+jest.mock('./incomeBalance', () => ({
+  ...jest.requireActual<object>('./incomeBalance'),
+  fetchIncomeBalance: jest.fn(),
+}));
+jest.mock('./walletRecords', () => ({
+  ...jest.requireActual<object>('./walletRecords'),
+  fetchWalletRecords: jest.fn(),
+  fetchFavorTradeSum: jest.fn(),
+  fetchWhereOptions: jest.fn(),
+}));
+jest.mock('../walletRefresh', () => ({
+  refreshFirstRechargeStatus: jest.fn(() => Promise.resolve()),
+  refreshWalletBalances: jest.fn(() => Promise.resolve()),
+}));
+const records = fetchWalletRecords as jest.MockedFunction<typeof fetchWalletRecords>;
+const asked = () => records.mock.calls.map(([, q]) => [q.page, q.filter.value, q.whereType]);
+
+withAppListViews();
+beforeEach(() => {
+  jest.setSystemTime(new Date(2025, 5, 18, 10, 0));
+  resetService(dialogLayers);
+  Dialogs.config = {
+    confirmBuilder: () => null,
+    actionSheetBuilder: () => null,
+    panelBuilder: (context, options) => options.builder(context),
+  };
+  (fetchIncomeBalance as jest.Mock).mockResolvedValue(new IncomeBalance(1234567, 12, false, '2024-01'));
+  (fetchFavorTradeSum as jest.Mock).mockResolvedValue(FavorTradeSum.zero);
+  (fetchWhereOptions as jest.Mock).mockResolvedValue(
+    new Map([
+      ['5', '礼物'],
+      ['0', '全部类型'],
+      ['9', '兑换'],
+    ]),
+  );
+  records.mockReset().mockResolvedValue([]);
+});
+
+function renderPage(walletType?: WalletType) {
+  return render(
+    <WalletDetailPage
+      args={{ walletType }}
+      extra={undefined}
+      navigation={{ goBack: jest.fn() } as unknown as PageNavigator}
+      route={{ key: 'wallet-1', name: '/mine/wallet' } as NavRoute}
+    />,
+  );
+}
+
+function renderPanel() {
+  const layer = dialogLayers()
+    .store.getState()
+    .layers.find((l) => l.tag === WHERE_PANEL_TAG)!;
+  const context: DialogContext = {
+    tag: WHERE_PANEL_TAG,
+    dismiss: () => Dialogs.dismiss({ tag: WHERE_PANEL_TAG }),
+  };
+  return render(<>{(layer.content as (c: DialogContext) => ReactNode)(context)}</>);
+}
+
+describe('the wallet detail page', () => {
+  it('opens as the carrot page with its grouped balance over the empty text', async () => {
+    const page = renderPage();
+    await flushTimers();
+    expect(page.getByText('我的萝卜')).toBeTruthy();
+    expect(page.getByText('1,234,567')).toBeTruthy();
+    expect(page.getByText('本月明细')).toBeTruthy();
+    expect(page.getByText('暂无相关明细')).toBeTruthy();
+    expect(records.mock.calls[0]![0]).toBe(WalletType.carrot);
+  });
+
+  it('lists 全部 first in the where panel and confirms a key with the current filter', async () => {
+    const page = renderPage(WalletType.favor);
+    await flushTimers();
+    await act(async () => fireEvent.press(page.getByText('支出')));
+    await flushTimers();
+    await act(async () => fireEvent.press(page.getByTestId('wallet-where-filter')));
+    const panel = renderPanel();
+    await flushTimers();
+    const keys = panel.getAllByTestId(/^where-option-/).map((node) => node.props.testID as string);
+    expect(keys).toEqual(['where-option-0', 'where-option-5', 'where-option-9']);
+    expect(panel.getByText('全部类型')).toBeTruthy();
+    records.mockClear();
+    await act(async () => fireEvent.press(panel.getByText('兑换')));
+    await act(async () => fireEvent.press(panel.getByText('确定')));
+    await flushTimers();
+    expect(asked()[0]).toEqual([1, WalletDetailFilterType.spend.value, '9']);
+  });
+});

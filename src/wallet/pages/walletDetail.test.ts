@@ -1,0 +1,131 @@
+import { WalletDetailFilterType, WalletType } from '../enums';
+
+import { IncomeBalance, fetchIncomeBalance } from './incomeBalance';
+import { WalletDetailModel, walletDetailTitle, walletMonthLabel } from './walletDetail';
+import { fetchWalletRecords, type WalletRecordQuery, type WalletRecordRow } from './walletRecords';
+
+jest.mock('./incomeBalance', () => ({
+  ...jest.requireActual<object>('./incomeBalance'),
+  fetchIncomeBalance: jest.fn(),
+}));
+jest.mock('./walletRecords', () => ({
+  ...jest.requireActual<object>('./walletRecords'),
+  fetchWalletRecords: jest.fn(),
+}));
+jest.mock('../walletRefresh', () => ({
+  refreshFirstRechargeStatus: jest.fn(() => Promise.resolve()),
+  refreshWalletBalances: jest.fn(() => Promise.resolve()),
+}));
+
+const income = fetchIncomeBalance as jest.MockedFunction<typeof fetchIncomeBalance>;
+const records = fetchWalletRecords as jest.MockedFunction<typeof fetchWalletRecords>;
+const row = (title: string): WalletRecordRow => ({ title, amount: '+1', time: '2025-06-01' });
+const now = new Date(2025, 5, 18, 10, 0);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function model(type: WalletType = WalletType.carrot) {
+  const env = { now: () => now, refreshList: jest.fn() };
+  return { model: new WalletDetailModel(type, env), env };
+}
+
+beforeEach(() => {
+  income.mockReset().mockResolvedValue(new IncomeBalance(1234567, 12, false, '2024-03'));
+  records.mockReset().mockResolvedValue([]);
+});
+
+describe('the wallet detail page state', () => {
+  it('drops a page 1 overtaken by a month change and reloads the new month once drawn', async () => {
+    const old = deferred<WalletRecordRow[]>();
+    records.mockReturnValueOnce(old.promise);
+    const { model: m, env } = model();
+    const loading = m.loadGuarded(1);
+    await Promise.resolve();
+    m.applyMonth(new Date(2023, 11, 1));
+    old.resolve([row('old month')]);
+    const result = await loading;
+    expect(result.data).toEqual([]);
+    expect(result.noMore).toBeFalsy();
+    env.refreshList.mockClear();
+    result.afterFrame!();
+    expect(env.refreshList).toHaveBeenCalledTimes(1);
+    // Neither the old load's header data applies.
+    expect(m.state.balanceText).toBe('');
+
+    records.mockResolvedValueOnce([row('december')]);
+    const fresh = await m.loadGuarded(1);
+    expect(fresh).toEqual({ data: [row('december')], noMore: false });
+    const asked = records.mock.calls.at(-1)![1];
+    expect([asked.year, asked.month]).toEqual([2023, 12]);
+    expect(m.monthLabel()).toBe('2023-12');
+  });
+
+  it('does not reload after an overtaken load once the page has closed', async () => {
+    const old = deferred<WalletRecordRow[]>();
+    records.mockReturnValueOnce(old.promise);
+    const { model: m, env } = model();
+    const loading = m.loadGuarded(2);
+    m.applyFilter(WalletDetailFilterType.spend);
+    m.dispose();
+    old.resolve([row('x')]);
+    env.refreshList.mockClear();
+    (await loading).afterFrame!();
+    expect(env.refreshList).not.toHaveBeenCalled();
+  });
+
+  it('a chip keeps the where key, the panel sets it, and the same chip again still reloads', async () => {
+    const { model: m, env } = model(WalletType.favor);
+    m.applyFilter(WalletDetailFilterType.all, '7');
+    m.applyFilter(WalletDetailFilterType.spend);
+    m.applyFilter(WalletDetailFilterType.spend);
+    expect(env.refreshList).toHaveBeenCalledTimes(3);
+    await m.loadGuarded(2);
+    const asked: WalletRecordQuery = records.mock.calls.at(-1)![1];
+    expect([asked.filter, asked.whereType]).toEqual([WalletDetailFilterType.spend, '7']);
+  });
+
+  it('page 1 loads the header first and ends the list on an empty page', async () => {
+    const { model: m } = model();
+    expect(await m.loadGuarded(1)).toEqual({ data: [], noMore: true });
+    expect(income).toHaveBeenCalledTimes(1);
+    expect(m.state.balanceText).toBe('1,234,567');
+    await m.loadGuarded(2);
+    expect(income).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing header fails page 1 of the current selection', async () => {
+    income.mockRejectedValueOnce(new Error('offline'));
+    const { model: m } = model();
+    await expect(m.loadGuarded(1)).rejects.toThrow('offline');
+    expect(records).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty begin month, before the first header', '', undefined],
+    ['an unreadable begin month', '2024/03', undefined],
+    ['a readable begin month', '2024-03', new Date(2024, 2, 1)],
+  ])('opens the month picker with %s', async (_case, beginYM, earliest) => {
+    income.mockResolvedValue(new IncomeBalance(0, 0, false, beginYM));
+    const { model: m } = model();
+    if (beginYM !== '') await m.loadGuarded(1);
+    expect(m.monthPickerBounds()).toEqual({ initial: new Date(2025, 5, 1), earliest, latest: now });
+  });
+});
+
+describe('the page texts', () => {
+  it.each([
+    [WalletType.carrot, '我的萝卜'],
+    [WalletType.favor, '历史宠爱值'],
+    [WalletType.redAfterTax, '我的元宝（税后）'],
+  ])('titles %s', (type, title) => expect(walletDetailTitle(type)).toBe(title));
+
+  it.each([
+    [2025, 6, '本月明细'],
+    [2024, 3, '2024-3'],
+    [2024, 6, '2024-6'],
+  ])('labels %i-%i', (year, month, label) => expect(walletMonthLabel(year, month, now)).toBe(label));
+});

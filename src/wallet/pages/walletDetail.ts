@@ -1,0 +1,173 @@
+/** The record page of one currency: its header data, its month and filters, and its guarded loads. */
+import { createStore, type Store } from '@/core/state/store';
+import type { LoadResult } from '@/ui/lists/LoadResult';
+
+import { WalletDetailFilterType, WalletType, walletTypeInfo } from '../enums';
+import { fetchLuckBalance, fetchPurseBalance } from '../state/walletBalances';
+import { refreshFirstRechargeStatus, refreshWalletBalances } from '../walletRefresh';
+
+import { fetchIncomeBalance, IncomeBalance } from './incomeBalance';
+import { doubleText, groupedAmountText, plainDecimalText } from './numberText';
+import {
+  FavorTradeSum,
+  fetchFavorTradeSum,
+  fetchWalletRecords,
+  type WalletRecordQuery,
+  type WalletRecordRow,
+} from './walletRecords';
+
+export function walletDetailTitle(type: WalletType): string {
+  return type === WalletType.favor ? '历史宠爱值' : `我的${walletTypeInfo(type).label}`;
+}
+
+/** "本月明细" for this month, otherwise year-month without padding. */
+export function walletMonthLabel(year: number, month: number, now: Date): string {
+  return year === now.getFullYear() && month === now.getMonth() + 1 ? '本月明细' : `${year}-${month}`;
+}
+
+/** The first day of a "yyyy-MM" month; null when the text is not one. */
+export function parseYearMonth(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})$/.exec(text);
+  if (match === null) return null;
+  const month = Number(match[2]);
+  if (month < 1 || month > 12) return null;
+  return new Date(Number(match[1]), month - 1, 1);
+}
+
+export interface WalletDetailSnapshot {
+  readonly year: number;
+  readonly month: number;
+  readonly filter: WalletDetailFilterType;
+  readonly whereType: string;
+  readonly balanceText: string;
+  readonly incomeBalance: IncomeBalance;
+  readonly favorSum: FavorTradeSum;
+}
+
+export interface WalletDetailEnv {
+  readonly now: () => Date;
+  /** Reloads the list from page 1. */
+  readonly refreshList: () => void;
+}
+
+/**
+ * One currency's page state. Every change of month or filter raises the generation; a load that
+ * an answer overtook returns nothing and reloads page 1 for the new selection once drawn.
+ */
+export class WalletDetailModel {
+  readonly store: Store<WalletDetailSnapshot>;
+  private generation = 0;
+  private shown = true;
+
+  constructor(
+    readonly type: WalletType,
+    private readonly env: WalletDetailEnv,
+  ) {
+    const now = env.now();
+    this.store = createStore<WalletDetailSnapshot>({
+      year: now.getFullYear(),
+      month: now.getMonth() + 1,
+      filter: WalletDetailFilterType.all,
+      whereType: '0',
+      balanceText: '',
+      incomeBalance: IncomeBalance.empty,
+      favorSum: FavorTradeSum.zero,
+    });
+  }
+
+  get state(): WalletDetailSnapshot {
+    return this.store.getState();
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  readonly loadGuarded = async (page: number): Promise<LoadResult<WalletRecordRow>> => {
+    const generation = this.generation;
+    let result: LoadResult<WalletRecordRow> | undefined;
+    let failure: unknown;
+    let failed = false;
+    try {
+      result = await this.load(page);
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    if (generation === this.generation) {
+      if (failed) throw failure;
+      return result!;
+    }
+    return {
+      data: [],
+      afterFrame: () => {
+        if (this.shown) this.env.refreshList();
+      },
+    };
+  };
+
+  private async load(page: number): Promise<LoadResult<WalletRecordRow>> {
+    const { year, month, filter, whereType } = this.state;
+    if (page === 1) await this.loadHeader(year, month);
+    const query: WalletRecordQuery = { page, year, month, filter, whereType };
+    const rows = await fetchWalletRecords(this.type, query);
+    return { data: rows, noMore: rows.length === 0 };
+  }
+
+  private async loadHeader(year: number, month: number): Promise<void> {
+    const generation = this.generation;
+    const incomeBalance = await fetchIncomeBalance();
+    let favorSum = FavorTradeSum.zero;
+    let balanceText: string;
+    switch (this.type) {
+      case WalletType.blue:
+        balanceText = plainDecimalText((await fetchPurseBalance()).coins);
+        break;
+      case WalletType.red:
+      case WalletType.redAfterTax:
+        // The asset item's text comes with my assets, which this page does not read yet.
+        balanceText = '';
+        break;
+      case WalletType.favor:
+        balanceText = doubleText(incomeBalance.favor);
+        favorSum = await fetchFavorTradeSum(year, month);
+        break;
+      case WalletType.lucky:
+        balanceText = String((await fetchLuckBalance()).luck);
+        break;
+      default:
+        balanceText = groupedAmountText(incomeBalance.zixLiang);
+        void refreshFirstRechargeStatus();
+        await refreshWalletBalances();
+    }
+    if (generation === this.generation && this.shown)
+      this.store.setState({ balanceText, incomeBalance, favorSum });
+  }
+
+  applyMonth(date: Date): void {
+    this.generation += 1;
+    this.store.setState({ year: date.getFullYear(), month: date.getMonth() + 1 });
+    this.env.refreshList();
+  }
+
+  /** A chip gives its filter only; the where panel also its key. Reloads even when nothing changed. */
+  applyFilter(filter: WalletDetailFilterType, whereKey?: string): void {
+    this.generation += 1;
+    this.store.setState(whereKey === undefined ? { filter } : { filter, whereType: whereKey });
+    this.env.refreshList();
+  }
+
+  monthLabel(): string {
+    return walletMonthLabel(this.state.year, this.state.month, this.env.now());
+  }
+
+  /** The picker's bounds: the records' first month when the service has named one readably. */
+  monthPickerBounds(): { initial: Date; earliest: Date | undefined; latest: Date } {
+    const { year, month, incomeBalance } = this.state;
+    return {
+      initial: new Date(year, month - 1, 1),
+      earliest: parseYearMonth(incomeBalance.beginYM) ?? undefined,
+      latest: this.env.now(),
+    };
+  }
+}
