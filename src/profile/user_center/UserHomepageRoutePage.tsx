@@ -26,8 +26,10 @@ import { fetchProfileDetail } from '../profileDetail';
 import type { UserCenterRoute } from '../routes';
 import { useProfileVisitRecord } from '../useProfileVisitRecord';
 import { AboutMeTab } from './AboutMeTab';
+import { PhotoAlbumTab } from './PhotoAlbumTab';
 import { followUser, unfollowUser } from '../userDescription';
 import { trackHomepageVisit } from './homepageAccess';
+import { UserCenterHeaderPill } from './UserCenterHeaderPill';
 import { UserCenterInfoCard } from './UserCenterInfoCard';
 import { openUserCenterChat } from './userCenterHandlers';
 import {
@@ -200,7 +202,11 @@ function UserCenterContent({
             onScroll={(event) => body.scrolled(event.nativeEvent.contentOffset.y / dw(1))}
             testID="user-center-scroll"
           >
-            <Pressable style={styles.headerSpace} onPress={() => body.togglePreview()} />
+            <Pressable style={styles.headerSpace} onPress={() => body.togglePreview()}>
+              {isSelf ? (
+                <UserCenterHeaderPill body={body} preview={view.preview} reload={() => body.refresh()} />
+              ) : null}
+            </Pressable>
             <View style={styles.header}>
               <UserCenterInfoCard info={info} />
             </View>
@@ -211,6 +217,7 @@ function UserCenterContent({
               giftWall={giftWall}
               isSelf={isSelf}
               refresh={() => notifier.refresh()}
+              notifier={notifier}
             />
             {layout.bottomBar ? <View style={styles.bottomSpacer} /> : null}
           </ScrollView>
@@ -278,6 +285,7 @@ function UserCenterTabs(props: {
   readonly giftWall: ContentProps['giftWall'];
   readonly isSelf: boolean;
   readonly refresh: () => Promise<void>;
+  readonly notifier: UserHomepageNotifier;
 }) {
   const [tab, setTab] = useState(props.initialTab);
   const [visited, setVisited] = useState(() => new Set([props.initialTab]));
@@ -307,11 +315,9 @@ function UserCenterTabs(props: {
         ))}
       </View>
       <View style={styles.tabBody} testID="user-homepage-tab">
-        {tab === UserCenterTabKey.photoAlbum ? (
-          <View style={styles.album}>
-            {props.info.base.photoAlbum.map((photo) => (
-              <NetImage key={photo.photo} source={photo.photo} width={dw(110)} height={dw(110)} fit="cover" />
-            ))}
+        {visited.has(UserCenterTabKey.photoAlbum) ? (
+          <View style={tab === UserCenterTabKey.photoAlbum ? undefined : styles.hidden}>
+            <PhotoAlbumTab notifier={props.notifier} />
           </View>
         ) : null}
         {visited.has(UserCenterTabKey.aboutMe) ? (
@@ -423,7 +429,6 @@ const styles = StyleSheet.create({
   },
   indicatorHidden: { opacity: 0 },
   tabBody: { flex: 1, backgroundColor: '#F6F7F9', minHeight: dw(400) },
-  album: { flexDirection: 'row', flexWrap: 'wrap', gap: dw(6), padding: dw(12) },
   hidden: { display: 'none' },
   bottomSpacer: { height: dw(44 + 34) },
   bottomBar: {
