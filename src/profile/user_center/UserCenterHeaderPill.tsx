@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import { md5Hex } from '@/core/crypto/md5Hex';
+import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
+import { uploadFile, UploadType } from '@/media/uploadFile';
+import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
+import { dw, sp } from '@/ui/screen/designUnits';
+
+import { saveProfile } from '../profileEdit';
+import { EditProfileRouteArgs } from '../routes';
+import { headerPillLabel, tapHeaderPill, type HeaderPillActions } from './headerPill';
+import type { UserCenterBodyState } from './userCenterBody';
+
+const actions: HeaderPillActions = {
+  openEditPage: () => EditProfileRouteArgs.of({}).push(),
+  reload: async () => undefined,
+  pickImage: () => new Promise((resolve) => showMediaSourcePanel(resolve)),
+  upload: async (path) =>
+    (await uploadFile(path, UploadType.avatar, { objectName: md5Hex(`${UserHelper.userId}_${path}`) })).url,
+  saveBackground: async (url) => (await saveProfile({ bg_img: url })).profile_info.bg_img,
+  showLoading: () => void showLoading(),
+  hideLoading: () => void hideLoading(),
+  toast: (text) => void showToast(text),
+};
+
+/** The own page's pill over the background's right edge. */
+export function UserCenterHeaderPill({
+  body,
+  preview,
+  reload,
+}: {
+  readonly body: UserCenterBodyState;
+  readonly preview: boolean;
+  readonly reload: () => Promise<unknown>;
+}) {
+  return (
+    <Pressable
+      style={styles.pill}
+      onPress={() => void tapHeaderPill(body, { ...actions, reload })}
+      testID="user-center-edit-pill"
+    >
+      <Text style={styles.text}>{headerPillLabel(preview)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    right: dw(15),
+    bottom: dw(6),
+    height: dw(28),
+    justifyContent: 'center',
+    paddingHorizontal: dw(10),
+    borderRadius: dw(16),
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  text: { fontSize: sp(12), color: '#FFFFFF' },
+});
