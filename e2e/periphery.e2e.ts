@@ -45,7 +45,11 @@ describe('the pages around the rooms in the browser', () => {
     await visible('main-tab-1').click();
     await visible('ent-banner-carousel').waitFor();
     expect(await h.page.getByTestId(/^ent-banner-\d+$/).count()).toBe(2);
+    await visible('ent-headline-card').waitFor();
     await h.screenshot('periphery-03-ent-banners');
+    await visible('ent-headline-half-rank').click();
+    await h.page.getByLabel('查看榜单').waitFor();
+    await h.screenshot('periphery-03b-ent-headline-rank');
   });
 
   it('lists the rooms of the first guild, switches guild and reloads the list', async () => {

@@ -15,6 +15,7 @@ import { failNextEntRoomPage } from '../../dev-service/src/areas/home/entRooms';
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';
 
 import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH, fetchEntHomeTop, fetchEntRoomPage } from './entApi';
+import { queryHeadlines } from './headline/headlines';
 import { entHomeTopFromJson, entRoomPageFromJson, initialEntTabIndex, type EntRoomPage } from './entModels';
 
 let road: Road;
@@ -106,6 +107,14 @@ describe('the ent tab requests', () => {
     expect(await shown()).toEqual([SEED_ROOMS.standard]);
     await road.signInSeeded(10001);
     expect(await shown()).toEqual([]);
+  });
+
+  it('roll on the entry the headlines the headline pages query, of every scene', async () => {
+    const [top, query] = await Promise.all([fetchEntHomeTop(), queryHeadlines()]);
+    expect(top.headlines).toEqual(query.headlines);
+    expect(new Set(top.headlines.map((h) => h.sceneType.name))).toEqual(
+      new Set(['sendGift', 'activityReward', 'levelUpNoble', 'topList', 'trueLove', 'levelUpgrade']),
+    );
   });
 
   it('fails a top answer that is not an object', async () => {

@@ -45,7 +45,8 @@ function top({ data }: RouteRequest): unknown {
   return {
     tabs: data.home.tabs.map((t) => ({ ...t, title: t.name, sub_title: '' })),
     banner: [],
-    headlines: [],
+    // The same headlines the headline pages query, so the entry rolls what its page lists.
+    headlines: data.home.headlines,
     can_click_headline: false,
   };
 }
