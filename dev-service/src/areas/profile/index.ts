@@ -1,4 +1,4 @@
-import type { RegisterRoute, RouteRequest } from '../../routes';
+import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 
@@ -70,7 +70,7 @@ export interface DevProfileVisit {
   visitorId: number;
   profileUserId: number;
   contentId: number;
-  /** Milliseconds since the epoch, as the app sent it. */
+  /** Whole seconds since the epoch, as the app sent it. */
   visitTime: number;
 }
 
@@ -272,7 +272,14 @@ function usersDesc({ data, read }: RouteRequest): DevUserDesc[] {
     .filter((desc): desc is DevUserDesc => desc !== undefined);
 }
 
-function addVisit({ session, data, read }: RouteRequest): Record<string, never> {
+/** How far a visit's time may stand from the service's clock. */
+const VISIT_TIME_SLACK_S = 24 * 60 * 60;
+
+/** A visit's time is whole seconds near the service's clock; milliseconds are refused. */
+function addVisit({ session, data, read, now }: RouteRequest): Record<string, never> {
+  const visitTime = read.requireInt('visit_time');
+  if (Math.abs(visitTime - now() / 1000) > VISIT_TIME_SLACK_S)
+    throw new ServiceError(1001, 'visit_time 格式错误');
   data.profile.visits.push({
     visitorId: session!.userId,
     profileUserId: read.requireInt('interview_id'),
