@@ -166,6 +166,15 @@ describe('the mine page', () => {
     expect(screen.getByTestId('mine-name').props.children).toBe('阿树');
   });
 
+  it('loads only once its tab is first shown, as the tab pages are mounted before that', async () => {
+    tab = AppTab.home;
+    await shown();
+    expect(load).not.toHaveBeenCalled();
+    await switchTo(AppTab.mine, 1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('mine-name').props.children).toBe('小鹿');
+  });
+
   it('reloads on a pull even within the 3 s interval', async () => {
     await shown();
     load.mockResolvedValue(answer('阿树'));

@@ -8,6 +8,7 @@ import { AppTab } from '@/core/model/enums/shared';
 import { asJsonMap, readObjects, readText, type JsonMap } from '@/core/model/jsonFields';
 import { PageVisibilityReporter, type VisibilityChange } from '@/router/PageVisibilityReporter';
 import { NetImage } from '@/ui/image/NetImage';
+import { pageVisibilitySources } from '@/ui/util/pageVisibility';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
@@ -47,6 +48,7 @@ export function MinePage({ extraEntries }: MinePageProps) {
     };
   }, []);
   const [refreshing, setRefreshing] = useState(false);
+  const shown = useShownOnce(AppTab.mine);
 
   const load = async () => {
     const info = await loadMineScreen();
@@ -67,29 +69,49 @@ export function MinePage({ extraEntries }: MinePageProps) {
     <PageVisibilityReporter page={AppTab.mine} interval={MINE_RELOAD_SECONDS} onChange={revisit}>
       <View style={styles.page} testID="page-mine">
         <View style={{ height: insets.top }} />
-        <FutureView<MineScreenInfo>
-          loader={load}
-          controller={controller}
-          initialData={kept.last}
-          builder={(info) => (
-            <ScrollView
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
-              testID="mine-scroll"
-            >
-              <MineHeader
-                info={mineUserInfoFromJson(info.userinfo ?? {})}
-                isAnchorHost={info.roles.isAnchorHost}
-              />
-              <MineWalletCard wallet={asJsonMap(info.raw.wallet) ?? {}} />
-              <MineServiceGrid services={readObjects(info.raw, 'service', serviceEntryFromJson)} />
-              {extraEntries}
-              <View style={{ height: dw(15) + insets.bottom }} />
-            </ScrollView>
-          )}
-        />
+        {shown ? (
+          <FutureView<MineScreenInfo>
+            loader={load}
+            controller={controller}
+            initialData={kept.last}
+            builder={(info) => (
+              <ScrollView
+                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+                testID="mine-scroll"
+              >
+                <MineHeader
+                  info={mineUserInfoFromJson(info.userinfo ?? {})}
+                  isAnchorHost={info.roles.isAnchorHost}
+                />
+                <MineWalletCard wallet={asJsonMap(info.raw.wallet) ?? {}} />
+                <MineServiceGrid services={readObjects(info.raw, 'service', serviceEntryFromJson)} />
+                {extraEntries}
+                <View style={{ height: dw(15) + insets.bottom }} />
+              </ScrollView>
+            )}
+          />
+        ) : null}
       </View>
     </PageVisibilityReporter>
   );
+}
+
+/**
+ * Whether the page's tab has been shown yet: the tab pages are mounted before they are first chosen,
+ * and the page loads on its first show. Without main tabs (a page on its own) it counts as shown.
+ */
+function useShownOnce(tab: AppTab): boolean {
+  const [shown, setShown] = useState(() => {
+    const current = pageVisibilitySources().currentTab();
+    return current === null || current === tab;
+  });
+  useEffect(() => {
+    if (shown) return undefined;
+    return pageVisibilitySources().listenMainTabChange((next) => {
+      if (next === tab) setShown(true);
+    });
+  }, [shown, tab]);
+  return shown;
 }
 
 /** Avatar, name, user number and the five counts, each opening its relation page. */

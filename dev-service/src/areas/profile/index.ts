@@ -46,11 +46,11 @@ export interface DevMineUser {
   /** Absent for a user whose decorations the service leaves out. */
   decorates?: Record<string, unknown>;
   nobility: { title_id: number; status: number };
-  follow_num: number;
-  fans_num: number;
-  friend_num: number;
+  follow_count: number;
+  vermicelli_count: number;
+  user_relation_count: number;
   guard_num: number;
-  visitor_num: number;
+  visit_count_num: number;
 }
 
 export interface DevMineScreen {
@@ -194,11 +194,11 @@ function seed(): ProfileData {
             ext: { jctx_r_id: 0 },
           },
           nobility: { title_id: 2, status: 1 },
-          follow_num: 12,
-          fans_num: 48,
-          friend_num: 3,
+          follow_count: 12,
+          vermicelli_count: 48,
+          user_relation_count: 3,
           guard_num: 1,
-          visitor_num: 97,
+          visit_count_num: 97,
         },
         1280,
         { is_anchor: false, is_guild_owner: false },
@@ -213,11 +213,11 @@ function seed(): ProfileData {
           vip_level: 0,
           decorates: {},
           nobility: { title_id: 0, status: 0 },
-          follow_num: 5,
-          fans_num: 2,
-          friend_num: 0,
+          follow_count: 5,
+          vermicelli_count: 2,
+          user_relation_count: 0,
           guard_num: 0,
-          visitor_num: 8,
+          visit_count_num: 8,
         },
         60,
         { is_anchor: true, is_guild_owner: false },
@@ -240,11 +240,11 @@ function newUserScreen(userId: number): DevMineScreen {
       vip_level: 0,
       decorates: {},
       nobility: { title_id: 0, status: 0 },
-      follow_num: 0,
-      fans_num: 0,
-      friend_num: 0,
+      follow_count: 0,
+      vermicelli_count: 0,
+      user_relation_count: 0,
       guard_num: 0,
-      visitor_num: 0,
+      visit_count_num: 0,
     },
     0,
     { is_anchor: false, is_guild_owner: false },

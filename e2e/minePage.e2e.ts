@@ -1,0 +1,50 @@
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+const ME = 10001;
+
+/** The mine tab from the dev service's mine screen: header, counts, wallet card and service grid. */
+describe('the mine tab in the browser', () => {
+  const h = browserSession({ consent: true });
+  const visible = (testId: string) => visibleById(h, testId);
+  const textOf = (testId: string) => visible(testId).innerText();
+
+  it('shows the header with its counts, the wallet card and the service grid with their pictures, and 来访 opens the visitors', async () => {
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 810001 },
+    });
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
+    await visible('main-tab-4').click();
+    await visible('mine-header').waitFor();
+    expect(await textOf('mine-name')).toBe('小鹿');
+    expect(await textOf('mine-number')).toBe('ID:810001');
+    const counts = await Promise.all(
+      ['follow', 'fans', 'bestFriend', 'guard', 'visitor'].map((t) => textOf(`mine-count-${t}`)),
+    );
+    expect(counts.map((c) => c.replace(/\s+/g, ' '))).toEqual([
+      '12 关注',
+      '48 粉丝',
+      '3 挚友',
+      '1 守护',
+      '97 来访',
+    ]);
+    expect((await textOf('mine-wallet-coin')).replace(/\s+/g, ' ')).toBe('1280 金币');
+    await visible('mine-service-2').waitFor();
+    await until(() =>
+      h.page.evaluate(() => {
+        const loaded = (id: string) =>
+          [...document.querySelectorAll(`[data-testid="${id}"] img`)].some(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          );
+        return loaded('mine-avatar') && [0, 1, 2].every((i) => loaded(`mine-service-${i}`));
+      }),
+    );
+    await h.screenshot('mine-page-01-tab');
+    await visible('mine-count-visitor').click();
+    await until(async () => (await h.page.evaluate(() => location.pathname)).startsWith('/visitor/index'));
+    await h.screenshot('mine-page-02-visitors');
+  });
+});
