@@ -56,6 +56,7 @@ import {
   rechargeProducts,
 } from './rechargePanel';
 import { seedTaxRecords, TAX_RECORDS_PATH, taxRecords, type TaxRecordRow } from './taxRecords';
+import { INCOME_BALANCE_PATH, incomeBalance } from './incomeBalance';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
 /** The entries the first-recharge status is asked for: the gift panel and the wallet. */
@@ -165,6 +166,7 @@ export const walletArea: DevArea<WalletData> = {
       route('GET', RECORD_PATHS[currency].path, (r) => records(r, r.data.wallet.records, currency), {
         requireSession: true,
       });
+    route('GET', INCOME_BALANCE_PATH, incomeBalance, { requireSession: true });
     route('GET', FAVOR_SUM_PATH, (r) => favorSum(r, r.data.wallet.records), { requireSession: true });
     route('GET', WHERE_DETAIL_PATH, whereDetail, { requireSession: true });
     route('GET', FAVOR_INDEX_PATH, favorIndex, { requireSession: true });
