@@ -7,6 +7,8 @@ import { browserSession, openLocation, passSplash, until, visibleById } from './
 import { writeStored } from './support/storage';
 
 const ME = 10002;
+// The profile detail as the service names it on the wire.
+const PROFILE_DETAIL_PATH = '/coco/mt/user/account/detail/profile';
 const PICTURE = join(__dirname, '../public/demo/avatar-frame.png');
 
 describe('the profile editor in the browser', () => {
@@ -56,5 +58,43 @@ describe('the profile editor in the browser', () => {
     });
     await visible('edit-avatar-image').waitFor();
     expect(existsSync(await h.screenshot('profile-edit-04-pictures-saved'))).toBe(true);
+  });
+});
+
+describe('the own user centre’s pill in the browser', () => {
+  const h = browserSession({ consent: true });
+  const visible = (id: string) => visibleById(h, id);
+  const detailLoads = () => h.service.requests.all().filter((r) => r.path === PROFILE_DETAIL_PATH).length;
+
+  it('opens the edit page, reloads the centre on return and changes the previewed background', async () => {
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
+    });
+    await openLocation(h, `/user_center?user-id=${ME}&source=e2e`);
+    await passSplash(h, `user-homepage-${ME}`);
+    await visible('user-center-edit-pill').getByText('编辑资料').click();
+    await visible('edit-profile-page').waitFor();
+    const before = detailLoads();
+    await visible('back-button').click();
+    await visible(`user-homepage-${ME}`).waitFor();
+    await until(() => detailLoads() > before, 10_000);
+    expect(existsSync(await h.screenshot('profile-edit-05-centre-reloaded'))).toBe(true);
+
+    // A tap on the header's clear space shows the background alone and turns the pill.
+    const box = (await visible('user-center-edit-pill').boundingBox())!;
+    await h.page.mouse.click(box.x - 150, box.y + box.height / 2);
+    const pill = visible('user-center-edit-pill').getByText('更换背景');
+    await pill.waitFor();
+    const chooser = h.page.waitForEvent('filechooser');
+    await pill.click();
+    await visible('media-source-album').click();
+    await (await chooser).setFiles(PICTURE);
+    await h.page.getByText('更换成功，请等待审核', { exact: true }).first().waitFor();
+    expect(profileEditBodies(h.service)).toEqual([
+      { bg_img: expect.stringMatching(/\/files\/uploads\/avatar\/album\/[0-9a-f]{32}\.png$/) },
+    ]);
+    expect(existsSync(await h.screenshot('profile-edit-06-background-changed'))).toBe(true);
   });
 });
