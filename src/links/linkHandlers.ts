@@ -3,11 +3,12 @@ import { nativeSceneSchemeHandler } from '@/room/core/nativeSceneScheme';
 import { setAppUrlHandlers } from '@/web/scheme';
 
 import { chatroomSchemeHandler } from './chatroomScheme';
+import { commandSchemeHandler } from './commandScheme';
 import { userSchemeHandler } from './userScheme';
 
 /**
- * Lets the links every area opens reach rooms, the room's gift panel, the room's scenes and user
- * centres; start-up
+ * Lets the links every area opens reach rooms, the room's gift panel, the room's scenes, user
+ * centres, the wallet's records and the recharge panel; start-up
  * installs it once.
  * Returns the removal.
  */
@@ -17,5 +18,6 @@ export function installLinkHandlers(): () => void {
     showGiftPanelSchemeHandler,
     nativeSceneSchemeHandler,
     userSchemeHandler,
+    commandSchemeHandler,
   ]);
 }
