@@ -95,6 +95,14 @@ describe('the own user centre’s pill in the browser', () => {
     expect(profileEditBodies(h.service)).toEqual([
       { bg_img: expect.stringMatching(/\/files\/uploads\/avatar\/album\/[0-9a-f]{32}\.png$/) },
     ]);
+    // The new background comes back from the dev service's store.
+    await until(
+      () =>
+        h.service.requests
+          .all()
+          .some((r) => r.method === 'GET' && r.path.startsWith('/files/uploads/avatar/album/')),
+      10_000,
+    );
     expect(existsSync(await h.screenshot('profile-edit-06-background-changed'))).toBe(true);
   });
 });
