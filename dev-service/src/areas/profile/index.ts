@@ -7,6 +7,7 @@ import { profileEditRoute } from './profileEdit';
 import { seedWelcomeVoices, welcomeVoiceRoutes, type WelcomeVoiceData } from './welcomeVoice';
 import { follow, relationList, unfollow, type DevFollows } from './relations';
 import { photoLikeRoutes, seedPhotoLikes, type DevPhotoLikes } from './photoLikes';
+import { blacklistRoutes, seedBlacklist, type DevBlacklist } from './blacklist';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
@@ -92,6 +93,8 @@ export interface ProfileData {
   visits: DevProfileVisit[];
   /** Who likes each album photo. */
   photoLikes: DevPhotoLikes;
+  /** Who blocked whom, and the switch that refuses blocks. */
+  blacklist: DevBlacklist;
 }
 
 const CDN = '/files/profile';
@@ -178,6 +181,7 @@ function seed(): ProfileData {
     welcome: seedWelcomeVoices(),
     visits: [],
     photoLikes: seedPhotoLikes(),
+    blacklist: seedBlacklist(),
     mineScreens: {
       10001: screen(
         {
@@ -301,5 +305,6 @@ export const profileArea: DevArea<ProfileData> = {
     profileEditRoute(route);
     welcomeVoiceRoutes(route);
     photoLikeRoutes(route);
+    blacklistRoutes(route);
   },
 };
