@@ -1,4 +1,4 @@
-import { ApiException } from '@/net/client/apiException';
+import { ApiException, ErrorType } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
 import {
@@ -6,7 +6,10 @@ import {
   blacklistUserFromJson,
   blockUser,
   BlacklistUserRecord,
+  BLOCK_CONFIRM_TEXT,
   fetchBlacklist,
+  toggleBlock,
+  UNBLOCK_CONFIRM_TEXT,
   unblockUser,
 } from './blacklist';
 
@@ -50,5 +53,36 @@ describe('the blacklist against the dev service', () => {
     road().service.data.profile.blacklist.failBlock = true;
     await expect(blockUser(10003)).rejects.toBeInstanceOf(ApiException);
     expect(await fetchBlacklist()).toEqual([]);
+  });
+});
+
+describe('toggleBlock', () => {
+  const run = async (blocked: boolean, outcome: 'ok' | 'refused' | 'cancel') => {
+    const events: string[] = [];
+    const request = (name: string) => async (id: number) => {
+      events.push(`${name} ${id}`);
+      if (outcome === 'refused') throw new ApiException(500, '服务繁忙', ErrorType.business);
+    };
+    await toggleBlock(
+      { blocked, userId: 7, onChanged: () => events.push('reload') },
+      {
+        dismissPanel: () => events.push('dismiss'),
+        confirm: async (text) => (events.push(`confirm ${text}`), outcome !== 'cancel'),
+        toast: (text) => events.push(`toast ${text}`),
+        block: request('block'),
+        unblock: request('unblock'),
+      },
+    );
+    return events;
+  };
+
+  it.each([
+    [false, 'ok', ['block 7', 'reload', 'toast 拉黑成功']],
+    [true, 'ok', ['unblock 7', 'reload', 'toast 移出黑名单成功']],
+    [false, 'refused', ['block 7', 'toast 操作失败']],
+    [true, 'cancel', []],
+  ] as const)('blocked %s, %s', async (blocked, outcome, after) => {
+    const confirm = blocked ? UNBLOCK_CONFIRM_TEXT : BLOCK_CONFIRM_TEXT;
+    expect(await run(blocked, outcome)).toEqual(['dismiss', `confirm ${confirm}`, ...after]);
   });
 });

@@ -83,3 +83,35 @@ export function blockUser(userId: number): Promise<unknown> {
 export function unblockUser(userId: number): Promise<unknown> {
   return httpPost(ApiClients.im, UNBLOCK_PATH, { data: { friend_id: userId } });
 }
+
+export const BLOCK_CONFIRM_TEXT = '拉黑后，你将不再收到对方的消息可在“关注-好友-黑名单中移除';
+export const UNBLOCK_CONFIRM_TEXT = '是否确定移出黑名单';
+
+export interface ToggleBlockDeps {
+  /** Closes the more panel the toggle was tapped in. */
+  readonly dismissPanel: () => void;
+  /** The confirm dialog with its default title and buttons; true on confirm. */
+  readonly confirm: (content: string) => Promise<boolean>;
+  readonly toast: (text: string) => void;
+  readonly block?: (userId: number) => Promise<unknown>;
+  readonly unblock?: (userId: number) => Promise<unknown>;
+}
+
+/**
+ * The more panel's block toggle: after the confirm, blocks or unblocks the shown user, lets the
+ * page reload, and toasts the outcome; every failure is the same "操作失败".
+ */
+export async function toggleBlock(
+  state: { readonly blocked: boolean; readonly userId: number; readonly onChanged: () => unknown },
+  deps: ToggleBlockDeps,
+): Promise<void> {
+  deps.dismissPanel();
+  if (!(await deps.confirm(state.blocked ? UNBLOCK_CONFIRM_TEXT : BLOCK_CONFIRM_TEXT))) return;
+  try {
+    await (state.blocked ? (deps.unblock ?? unblockUser) : (deps.block ?? blockUser))(state.userId);
+    await state.onChanged();
+    deps.toast(state.blocked ? '移出黑名单成功' : '拉黑成功');
+  } catch {
+    deps.toast('操作失败');
+  }
+}
