@@ -84,6 +84,18 @@ describe('the wallet detail page', () => {
     expect(records.mock.calls[0]![0]).toBe(WalletType.carrot);
   });
 
+  it('shows the favour balance as a double and the month’s received and exchanged sums', async () => {
+    (fetchFavorTradeSum as jest.Mock).mockResolvedValue(
+      FavorTradeSum.fromJson({ get: { num: 1200.5, str: '1,200.5' }, spend: { num: 0, str: '0' } }),
+    );
+    const page = renderPage(WalletType.favor);
+    await flushTimers();
+    expect(page.getByText('历史宠爱值')).toBeTruthy();
+    expect(page.getByText('12.0')).toBeTruthy();
+    expect(page.getByText('收到的宠爱值 1,200.5')).toBeTruthy();
+    expect(page.getByText('兑换的宠爱值 0')).toBeTruthy();
+  });
+
   it('lists 全部 first in the where panel and confirms a key with the current filter', async () => {
     const page = renderPage(WalletType.favor);
     await flushTimers();
