@@ -50,6 +50,12 @@ describe('the pages around the rooms in the browser', () => {
     await visible('ent-headline-half-rank').click();
     await h.page.getByLabel('查看榜单').waitFor();
     await h.screenshot('periphery-03b-ent-headline-rank');
+    await visible('ent-headline-half-headline').click();
+    await h.page.getByLabel('查看头条').click();
+    await visible('headline-list-all').waitFor();
+    await h.screenshot('periphery-03c-headline-page');
+    await visible('headline-back').click();
+    await visible('ent-headline-card').waitFor();
   });
 
   it('lists the rooms of the first guild, switches guild and reloads the list', async () => {
