@@ -166,7 +166,7 @@ export function RechargePanelContent() {
                 style={[styles.platform, selected && styles.selectedTile]}
                 onPress={() => content.selectPlatform(platform)}
                 accessibilityState={{ selected }}
-                testID={`recharge-platform-${platform.platform}`}
+                testID={`recharge-platform-${platform.platform.name}`}
               >
                 <Text>{platform.name}</Text>
                 {platform.bubbleText !== null && platform.bubbleText !== '' && (
