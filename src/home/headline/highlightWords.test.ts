@@ -69,6 +69,10 @@ describe('the words of a headline', () => {
       marginLeft: false,
       marginRight: false,
     });
-    expect(HighlightWordRecord.create(word).equals(highlightWordFromMap(HighlightWordRecord.create(word).toJSON()))).toBe(true);
+    expect(
+      HighlightWordRecord.create(word).equals(
+        highlightWordFromMap(HighlightWordRecord.create(word).toJSON()),
+      ),
+    ).toBe(true);
   });
 });

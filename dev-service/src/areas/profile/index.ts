@@ -288,7 +288,7 @@ function addVisit({ session, data, read, now }: RouteRequest): Record<string, ne
     visitorId: session!.userId,
     profileUserId: read.requireInt('interview_id'),
     contentId: read.requireInt('content_id'),
-    visitTime: read.requireInt('visit_time'),
+    visitTime,
   });
   return {};
 }
