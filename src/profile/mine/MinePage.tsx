@@ -101,12 +101,18 @@ export function MinePage({ extraEntries }: MinePageProps) {
  * and the page loads on its first show. Without main tabs (a page on its own) it counts as shown.
  */
 function useShownOnce(tab: AppTab): boolean {
-  const [shown, setShown] = useState(() => {
-    const current = pageVisibilitySources().currentTab();
-    return current === null || current === tab;
-  });
+  const [shown, setShown] = useState(false);
+  // Asked in an effect: the main tabs publish themselves after their pages have rendered, so during
+  // the first render every page would read as one without main tabs, and load at start.
   useEffect(() => {
     if (shown) return undefined;
+    const current = pageVisibilitySources().currentTab();
+    if (current === null || current === tab) {
+      // One render more, once: the tabs cannot be asked earlier.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setShown(true);
+      return undefined;
+    }
     return pageVisibilitySources().listenMainTabChange((next) => {
       if (next === tab) setShown(true);
     });
