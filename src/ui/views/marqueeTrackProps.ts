@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+export interface MarqueeTrackProps {
+  items: ReactNode[];
+  running: boolean;
+  /** Logical pixels per second. */
+  speed: number;
+  pauseAfterTouchMs?: number;
+  pauseAfterPassMs: number;
+  onChildExtent: (extent: number) => void;
+}
