@@ -31,7 +31,8 @@ export async function splashInRootOverlay(h: Harness) {
 export async function passSplash(h: Harness, ...ready: string[]): Promise<void> {
   const shown = ['splash-skip', ...ready].map((id) => `[data-testid="${id}"]`).join(', ');
   await h.page.locator(shown).filter({ visible: true }).first().waitFor();
-  const skip = visibleById(h, 'splash-skip');
+  // While the root overlay hands the splash to the shell, both may show it for a moment.
+  const skip = visibleById(h, 'splash-skip').first();
   if (await skip.isVisible()) await skip.click();
   await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
 }
@@ -52,7 +53,8 @@ export async function signInSeeded(h: Harness, userId: number): Promise<void> {
   await writeStored(h, { currentUserId: userId, [`token:${userId}`]: `dev-token-${userId}` });
   await h.page.reload();
   await visibleById(h, 'main-tabs').waitFor();
-  const skip = visibleById(h, 'splash-skip');
+  // While the root overlay hands the splash to the shell, both may show it for a moment.
+  const skip = visibleById(h, 'splash-skip').first();
   if (await skip.isVisible()) await skip.click();
   await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
 }
