@@ -42,8 +42,16 @@ describe('a gift flight in the browser', () => {
     moveToSeat(h.service, ROOM, SENDER, 'seat-5');
     await visible('seat-tile-seat-5').getByText(knownUser(SENDER)!.nickname).waitFor();
 
-    sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.kiss, from: SENDER, to: RECEIVER, combo: 12 });
-    await visible('gift-trajectory').waitFor({ timeout: 10_000 });
+    // A gift pushed before the start-up's gift catalogue is stored flies nothing: pushed again
+    // until one flies.
+    const trajectory = visible('gift-trajectory');
+    await until(async () => {
+      sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.kiss, from: SENDER, to: RECEIVER, combo: 12 });
+      return trajectory.waitFor({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      );
+    }, 20_000);
     // The count fades in over a fifth of its 1.6 s and holds while the gift lands; it is read in
     // the same moment it is seen opaque, as it goes soon after.
     let seen: CountSeen | null = null;
