@@ -41,8 +41,10 @@ describe('enter effects in the browser', () => {
     await until(async () => ((await playingVideo())?.time ?? 0) > 0.3, 10_000);
     await h.screenshot('enter-effects-01-noble-frame-flowing-light');
 
+    // The special effect's video is fetched only once the flowing light is done, so on a loaded
+    // machine its overlay can take a while.
     const overlay = visible('enter-effect-overlay-special');
-    await overlay.waitFor({ timeout: 10_000 });
+    await overlay.waitFor({ timeout: 30_000 });
     await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
     await overlay.getByTestId('special-enter-portrait').getByText('小鹿').waitFor();
     await h.screenshot('enter-effects-02-special-overlay');
