@@ -10,8 +10,6 @@ import { UserCenterTabKey } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
-import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
 import { ListItemsController } from '@/ui/lists';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -21,13 +19,13 @@ import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { isFollowing, tapUserCentreFollow, type FollowActions } from '../follow';
+import { isFollowing, tapUserCentreFollow } from '../follow';
+import { followActions } from '../followPrompts';
 import { fetchProfileDetail } from '../profileDetail';
 import type { UserCenterRoute } from '../routes';
 import { useProfileVisitRecord } from '../useProfileVisitRecord';
 import { AboutMeTab } from './AboutMeTab';
 import { PhotoAlbumTab } from './PhotoAlbumTab';
-import { followUser, unfollowUser } from '../userDescription';
 import { trackHomepageVisit } from './homepageAccess';
 import { UserCenterHeaderPill } from './UserCenterHeaderPill';
 import { UserCenterInfoCard } from './UserCenterInfoCard';
@@ -63,19 +61,6 @@ export function UserHomepageRoutePage({ args, navigation }: PagePropsOf<typeof U
     </View>
   );
 }
-
-const followActions: FollowActions = {
-  follow: followUser,
-  unfollow: unfollowUser,
-  confirm: async (text) =>
-    (await Dialogs.showConfirm({
-      content: text,
-      cancelText: '取消',
-      confirmText: '确定',
-      onConfirm: () => true,
-    })) === true,
-  toast: (text) => void showToast(text),
-};
 
 /**
  * The user centre of the user of the surrounding scope. The homepage record and the body state
