@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { chevron, DEEP_PINK, GREY, INK, PINK, VIOLET, WHITE } from './drawing';
+import { chevron, cross, DEEP_PINK, GREY, INK, PINK, VIOLET, WHITE } from './drawing';
 
 /** A report flag: a pole with a pennant, on 48 x 48. */
 function reportFlag(c: Canvas, color: Rgba): void {
@@ -98,6 +98,16 @@ export const profileImages: ImageSpec[] = [
         6,
         DEEP_PINK,
       );
+    },
+  },
+  // The nickname field's clear button (25 x 25): a white cross on a grey disc.
+  {
+    path: 'assets/user/clear.png',
+    width: 50,
+    height: 50,
+    draw(c) {
+      c.circle(25, 25, 20, GREY);
+      cross(c, 18, 18, 32, 32, 3.5, WHITE);
     },
   },
   // The hobbies category (56 x 56): a pink disc with a white heart-like pair of circles.

@@ -271,6 +271,11 @@ export const Assets = {
       size: { width: 48, height: 48 },
       source: require('../../../assets/user/province-selected.png'),
     } satisfies AssetImageRef,
+    clear: {
+      path: 'assets/user/clear.png',
+      size: { width: 50, height: 50 },
+      source: require('../../../assets/user/clear.png'),
+    } satisfies AssetImageRef,
     hobby: {
       path: 'assets/user/hobby.png',
       size: { width: 56, height: 56 },
