@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -13,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { MarqueeTrackProps } from './marqueeTrackProps';
+import { marqueeTrackItems, useTouchRest } from './marqueeTrackParts';
 
 /**
  * Runs `offset` from its value to `-distance`, then round and round from 0, resting `pauseMs` at the
@@ -52,7 +52,7 @@ export function MarqueeTrack({
 }: MarqueeTrackProps) {
   const offset = useSharedValue(0);
   const [lap, setLap] = useState(0);
-  const [resting, setResting] = useState(false);
+  const { resting, rest } = useTouchRest(pauseAfterTouchMs);
 
   useEffect(() => {
     if (running && !resting && lap > 0) {
@@ -65,14 +65,7 @@ export function MarqueeTrack({
     }
   }, [running, resting, lap, speed, pauseAfterPassMs, offset]);
 
-  useEffect(() => {
-    if (!resting) return;
-    const wake = setTimeout(() => setResting(false), pauseAfterTouchMs);
-    return () => clearTimeout(wake);
-  }, [resting, pauseAfterTouchMs]);
-
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const rest = pauseAfterTouchMs === undefined ? undefined : () => setResting(true);
 
   return (
     <Animated.View
@@ -80,19 +73,7 @@ export function MarqueeTrack({
       style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
       onTouchEnd={rest}
     >
-      {items.map((item, i) => (
-        <View
-          key={i}
-          onLayout={(e: LayoutChangeEvent) => {
-            const { x, width } = e.nativeEvent.layout;
-            if (i === 0) onChildExtent(width);
-            // The second repetition starts one lap after the first.
-            else if (i === 2) setLap(x);
-          }}
-        >
-          {item}
-        </View>
-      ))}
+      {marqueeTrackItems({ items, onChildExtent }, setLap)}
     </Animated.View>
   );
 }

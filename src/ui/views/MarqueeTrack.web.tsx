@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import type { MarqueeTrackProps } from './marqueeTrackProps';
+import { marqueeTrackItems, useTouchRest } from './marqueeTrackParts';
 
 /** A move of `value` to `to` at an even pace; the browser has no native driver. */
 function move(value: Animated.Value, to: number, duration: number) {
@@ -24,7 +25,7 @@ export function MarqueeTrack({
   const [offset] = useState(() => new Animated.Value(0));
   const at = useRef(0);
   const [lap, setLap] = useState(0);
-  const [resting, setResting] = useState(false);
+  const { resting, rest } = useTouchRest(pauseAfterTouchMs);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
@@ -53,33 +54,13 @@ export function MarqueeTrack({
     return undefined;
   }, [running, resting, lap, speed, pauseAfterPassMs, offset]);
 
-  useEffect(() => {
-    if (!resting) return;
-    const wake = setTimeout(() => setResting(false), pauseAfterTouchMs);
-    return () => clearTimeout(wake);
-  }, [resting, pauseAfterTouchMs]);
-
-  const rest = pauseAfterTouchMs === undefined ? undefined : () => setResting(true);
-
   return (
     <Animated.View
       testID="marquee-track"
       style={{ flexDirection: 'row', alignItems: 'center', transform: [{ translateX: offset }] }}
       onTouchEnd={rest}
     >
-      {items.map((item, i) => (
-        <View
-          key={i}
-          onLayout={(e: LayoutChangeEvent) => {
-            const { x, width } = e.nativeEvent.layout;
-            if (i === 0) onChildExtent(width);
-            // The second repetition starts one lap after the first.
-            else if (i === 2) setLap(x);
-          }}
-        >
-          {item}
-        </View>
-      ))}
+      {marqueeTrackItems({ items, onChildExtent }, setLap)}
     </Animated.View>
   );
 }
