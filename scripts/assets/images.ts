@@ -14,9 +14,11 @@ import { homeNoticeImages } from './homeNoticeImages';
 import { liteChatImages } from './liteChatImages';
 import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
+import { rechargePanelImages } from './rechargePanelImages';
 import { appPopupImages, guideCardImages } from './appPopupImages';
 import { profileImages } from './profileImages';
 import { relationImages } from './relationImages';
+import { bestFriendImages, userCentreActionImages } from './bestFriendImages';
 import { roomChatImages } from './roomChatImages';
 import { roomFloatImages } from './roomFloatImages';
 import { marketingFloatImages } from './marketingFloatImages';
@@ -478,6 +480,9 @@ export const images: ImageSpec[] = [
   ...giftWallImages,
   ...profileImages,
   ...relationImages,
+  ...bestFriendImages,
+  ...userCentreActionImages,
+  ...rechargePanelImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

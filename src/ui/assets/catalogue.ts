@@ -157,6 +157,83 @@ export const Assets = {
         size: { width: 160, height: 162 },
         source: require('../../../assets/mine/relationship/empty-icon.png'),
       } satisfies AssetImageRef,
+      bestFriend: {
+        pageBackground: {
+          path: 'assets/mine/relationship/best-friend/page-background.png',
+          size: { width: 375, height: 812 },
+          source: require('../../../assets/mine/relationship/best-friend/page-background.png'),
+        } satisfies AssetImageRef,
+        rule: {
+          path: 'assets/mine/relationship/best-friend/rule.png',
+          size: { width: 64, height: 64 },
+          source: require('../../../assets/mine/relationship/best-friend/rule.png'),
+        } satisfies AssetImageRef,
+        itemBackground: {
+          path: 'assets/mine/relationship/best-friend/item-background.png',
+          size: { width: 240, height: 316 },
+          source: require('../../../assets/mine/relationship/best-friend/item-background.png'),
+        } satisfies AssetImageRef,
+        advancedItemBackground: {
+          path: 'assets/mine/relationship/best-friend/advanced-item-background.png',
+          size: { width: 240, height: 316 },
+          source: require('../../../assets/mine/relationship/best-friend/advanced-item-background.png'),
+        } satisfies AssetImageRef,
+        emptyIcon: {
+          path: 'assets/mine/relationship/best-friend/empty-icon.png',
+          size: { width: 124, height: 124 },
+          source: require('../../../assets/mine/relationship/best-friend/empty-icon.png'),
+        } satisfies AssetImageRef,
+        superPanelBackground: {
+          path: 'assets/mine/relationship/best-friend/super-panel-background.png',
+          size: { width: 750, height: 1022 },
+          source: require('../../../assets/mine/relationship/best-friend/super-panel-background.png'),
+        } satisfies AssetImageRef,
+        panelBackground: {
+          path: 'assets/mine/relationship/best-friend/panel-background.png',
+          size: { width: 640, height: 942 },
+          source: require('../../../assets/mine/relationship/best-friend/panel-background.png'),
+        } satisfies AssetImageRef,
+        bestTitleIcon: {
+          path: 'assets/mine/relationship/best-friend/best-title-icon.png',
+          size: { width: 496, height: 62 },
+          source: require('../../../assets/mine/relationship/best-friend/best-title-icon.png'),
+        } satisfies AssetImageRef,
+        superDomain: {
+          path: 'assets/mine/relationship/best-friend/super-domain.png',
+          size: { width: 510, height: 318 },
+          source: require('../../../assets/mine/relationship/best-friend/super-domain.png'),
+        } satisfies AssetImageRef,
+        domain: {
+          path: 'assets/mine/relationship/best-friend/domain.png',
+          size: { width: 510, height: 318 },
+          source: require('../../../assets/mine/relationship/best-friend/domain.png'),
+        } satisfies AssetImageRef,
+        buttonBackground: {
+          path: 'assets/mine/relationship/best-friend/button-background.png',
+          size: { width: 272, height: 102 },
+          source: require('../../../assets/mine/relationship/best-friend/button-background.png'),
+        } satisfies AssetImageRef,
+        closeIcon: {
+          path: 'assets/mine/relationship/best-friend/close-icon.png',
+          size: { width: 60, height: 60 },
+          source: require('../../../assets/mine/relationship/best-friend/close-icon.png'),
+        } satisfies AssetImageRef,
+        superProgress: {
+          path: 'assets/mine/relationship/best-friend/super-progress.png',
+          size: { width: 400, height: 18 },
+          source: require('../../../assets/mine/relationship/best-friend/super-progress.png'),
+        } satisfies AssetImageRef,
+        progressIcon: {
+          path: 'assets/mine/relationship/best-friend/progress-icon.png',
+          size: { width: 88, height: 48 },
+          source: require('../../../assets/mine/relationship/best-friend/progress-icon.png'),
+        } satisfies AssetImageRef,
+        indicatorIcon: {
+          path: 'assets/mine/relationship/best-friend/indicator-icon.png',
+          size: { width: 40, height: 12 },
+          source: require('../../../assets/mine/relationship/best-friend/indicator-icon.png'),
+        } satisfies AssetImageRef,
+      },
     },
     visitor: {
       onlinePoint: {
@@ -380,6 +457,31 @@ export const Assets = {
       path: 'assets/user/clan-bronze-five-six.png',
       size: { width: 450, height: 84 },
       source: require('../../../assets/user/clan-bronze-five-six.png'),
+    } satisfies AssetImageRef,
+    likeBtn: {
+      path: 'assets/user/like-btn.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/like-btn.png'),
+    } satisfies AssetImageRef,
+    likedBtn: {
+      path: 'assets/user/liked-btn.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/liked-btn.png'),
+    } satisfies AssetImageRef,
+    block: {
+      path: 'assets/user/block.png',
+      size: { width: 88, height: 88 },
+      source: require('../../../assets/user/block.png'),
+    } satisfies AssetImageRef,
+    unblock: {
+      path: 'assets/user/unblock.png',
+      size: { width: 88, height: 88 },
+      source: require('../../../assets/user/unblock.png'),
+    } satisfies AssetImageRef,
+    share: {
+      path: 'assets/user/share.png',
+      size: { width: 88, height: 88 },
+      source: require('../../../assets/user/share.png'),
     } satisfies AssetImageRef,
   },
   tab: {
