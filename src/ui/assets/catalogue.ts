@@ -2002,6 +2002,51 @@ export const Assets = {
       size: { width: 36, height: 36 },
       source: require('../../../assets/wallet/record-arrow.png'),
     } satisfies AssetImageRef,
+    carrotCoin: {
+      path: 'assets/wallet/carrot-coin.png',
+      size: { width: 54, height: 54 },
+      source: require('../../../assets/wallet/carrot-coin.png'),
+    } satisfies AssetImageRef,
+    rechargeSelected: {
+      path: 'assets/wallet/recharge-selected.png',
+      size: { width: 48, height: 40 },
+      source: require('../../../assets/wallet/recharge-selected.png'),
+    } satisfies AssetImageRef,
+    paymentAlipay: {
+      path: 'assets/wallet/payment-alipay.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../assets/wallet/payment-alipay.png'),
+    } satisfies AssetImageRef,
+    paymentWechat: {
+      path: 'assets/wallet/payment-wechat.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../assets/wallet/payment-wechat.png'),
+    } satisfies AssetImageRef,
+    paymentDouyin: {
+      path: 'assets/wallet/payment-douyin.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../assets/wallet/payment-douyin.png'),
+    } satisfies AssetImageRef,
+    paymentProcessing: {
+      path: 'assets/wallet/payment-processing.png',
+      size: { width: 240, height: 240 },
+      source: require('../../../assets/wallet/payment-processing.png'),
+    } satisfies AssetImageRef,
+    paymentSuccess: {
+      path: 'assets/wallet/payment-success.png',
+      size: { width: 240, height: 240 },
+      source: require('../../../assets/wallet/payment-success.png'),
+    } satisfies AssetImageRef,
+    paymentFail: {
+      path: 'assets/wallet/payment-fail.png',
+      size: { width: 240, height: 240 },
+      source: require('../../../assets/wallet/payment-fail.png'),
+    } satisfies AssetImageRef,
+    rechargeTips: {
+      path: 'assets/wallet/recharge-tips.png',
+      size: { width: 150, height: 58 },
+      source: require('../../../assets/wallet/recharge-tips.png'),
+    } satisfies AssetImageRef,
   },
   giftWall: {
     giftStarIcon: {
