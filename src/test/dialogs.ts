@@ -82,3 +82,13 @@ export function removeScreenServices(toasts: ToastQueue): void {
   resetService(dialogLayers);
   rootNavigatorKey.current = null;
 }
+
+/** What the open layer tagged `tag` draws, as the overlay would draw it. */
+export function dialogLayerContent(tag: string): ReactNode {
+  const layer = dialogLayers()
+    .store.getState()
+    .layers.find((l) => l.tag === tag);
+  if (layer === undefined) throw new Error(`no layer ${tag} is open`);
+  const context: DialogContext = { tag, dismiss: () => Dialogs.dismiss({ tag }) };
+  return (layer.content as (c: DialogContext) => ReactNode)(context);
+}

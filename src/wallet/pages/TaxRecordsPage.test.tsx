@@ -1,13 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { resetService } from '@/core/state/services';
 import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
+import { dialogLayerContent } from '@/test/dialogs';
 import { flushTimers, withAppListViews } from '@/test/listViews';
-import { dialogLayers, Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { dh } from '@/ui/screen/designUnits';
 import { DATE_PICKER_TAG } from '@/ui/views/showDatePicker';
 
@@ -54,14 +54,7 @@ function renderPage() {
 }
 
 function renderPicker() {
-  const layer = dialogLayers()
-    .store.getState()
-    .layers.find((l) => l.tag === DATE_PICKER_TAG)!;
-  const context: DialogContext = {
-    tag: DATE_PICKER_TAG,
-    dismiss: () => Dialogs.dismiss({ tag: DATE_PICKER_TAG }),
-  };
-  return render(<>{(layer.content as (c: DialogContext) => ReactNode)(context)}</>);
+  return render(<>{dialogLayerContent(DATE_PICKER_TAG)}</>);
 }
 
 describe('the tax records page', () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { resetService } from '@/core/state/services';
 import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
+import { dialogLayerContent } from '@/test/dialogs';
 import { flushTimers, withAppListViews } from '@/test/listViews';
-import { dialogLayers, Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { WalletDetailFilterType, WalletType } from '../enums';
 
@@ -63,14 +63,7 @@ function renderPage(walletType?: WalletType) {
 }
 
 function renderPanel() {
-  const layer = dialogLayers()
-    .store.getState()
-    .layers.find((l) => l.tag === WHERE_PANEL_TAG)!;
-  const context: DialogContext = {
-    tag: WHERE_PANEL_TAG,
-    dismiss: () => Dialogs.dismiss({ tag: WHERE_PANEL_TAG }),
-  };
-  return render(<>{(layer.content as (c: DialogContext) => ReactNode)(context)}</>);
+  return render(<>{dialogLayerContent(WHERE_PANEL_TAG)}</>);
 }
 
 describe('the wallet detail page', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { analytics } from '@/platform/analytics';
+import { dialogLayerContent } from '@/test/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 import { ConfirmDialogBody } from '@/ui/dialogs/ConfirmDialogBody';
-import { dialogLayers, Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
 import { IdentityDialogStatus, IdentityTipType } from '../enums';
@@ -30,9 +30,7 @@ const layerOf = (tag: string) =>
 
 /** Draws the latest layer with `tag`, as the overlay would. */
 function renderLayer(tag: string) {
-  const layer = layerOf(tag)!;
-  const context: DialogContext = { tag, dismiss: () => Dialogs.dismiss({ tag }) };
-  return render(<View>{(layer.content as (c: DialogContext) => ReactNode)(context)}</View>);
+  return render(<View>{dialogLayerContent(tag)}</View>);
 }
 
 let events: { event: string; props: unknown }[];
