@@ -54,7 +54,7 @@ describe('the region rows', () => {
     ]);
     const label = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
     expect(label('上海')).toMatchObject({ color: '#FF9ACF', fontWeight: '600' });
-    expect(label('北京').fontWeight).toBeUndefined();
+    expect(label('北京').fontWeight).toBe('500');
     expect(label('北京').color).toBe('#2E3033');
     expect(flat('region-row-北京').backgroundColor).toBe('#FFFFFF');
     expect(flat('region-row-上海').backgroundColor).not.toBe('#FFFFFF');

@@ -7,7 +7,7 @@ import { PureButton } from '@/ui/views/PureButton';
 
 const PINK = '#FF9ACF';
 const PINK_LIGHT = '#FFF0F8';
-const REGION_SELECTED_BACKGROUND = '#FFF5FA';
+const REGION_SELECTED_BACKGROUND = '#FAFAFA';
 
 /**
  * A tag of the hobby editor. Selected and unselected chips keep the same border width, the
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     marginBottom: dw(8),
   },
   pillText: { fontSize: sp(12), color: '#5D6167' },
-  row: { paddingLeft: dw(16) },
+  row: { paddingLeft: dw(31) },
   rowContent: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { fontSize: sp(15), color: '#2E3033' },
+  rowText: { fontSize: sp(15), fontWeight: '500', color: '#2E3033' },
   rowTextSelected: { color: PINK, fontWeight: '600' },
-  check: { width: dw(16), height: dw(16), marginLeft: dw(6) },
+  check: { width: dw(16), height: dw(16), marginLeft: dw(8) },
 });

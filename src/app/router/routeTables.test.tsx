@@ -94,6 +94,11 @@ const withFields: Case[] = [
   c(R.EditSignatureRouteArgs, { signature: 'a&b=c' }, '/user/edit_profile/signature?signature=a%26b%3Dc'),
   c(R.EditProvinceRouteArgs, { title: 'T', value: 'V' }, '/user/edit_profile/province?title=T&value=V'),
   c(
+    R.EditProvinceRouteArgs,
+    { title: '家乡', value: '广东 深圳' },
+    '/user/edit_profile/province?title=%E5%AE%B6%E4%B9%A1&value=%E5%B9%BF%E4%B8%9C+%E6%B7%B1%E5%9C%B3',
+  ),
+  c(
     R.BestFriendRouteArgs,
     { isAnchorHost: true, userId: 9 },
     '/mine/relationship/best_friend?is-anchor-host=true&user-id=9',

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
+import { dw } from '@/ui/screen/designUnits';
 
 import { EditNameRouteArgs, EditProvinceRouteArgs, EditSignatureRouteArgs } from '../routes';
 
@@ -37,10 +39,21 @@ describe('NicknameEditPage', () => {
     ['eleven emoji, cut whole', '😀'.repeat(11), '😀'.repeat(10), '20/10'],
     ['a joined emoji past the limit', `${'字'.repeat(9)}👨‍👩‍👧`, `${'字'.repeat(9)}👨‍👩‍👧`, '17/10'],
   ])('keeps %s', (_case, typed, kept, counter) => {
-    render(<NicknameEditPage {...page({ username: '' })} />);
+    render(<NicknameEditPage {...page({ username: 'x' })} />);
     fireEvent.changeText(screen.getByTestId('nickname-input'), typed);
     expect(screen.getByTestId('nickname-input').props.value).toBe(kept);
     expect(screen.getByTestId('nickname-counter')).toHaveTextContent(counter);
+    // The clear button shows only with a text; an empty field keeps its width free instead.
+    expect(screen.queryByTestId('nickname-clear') !== null).toBe(kept !== '');
+    expect(screen.queryByTestId('nickname-clear-gap') !== null).toBe(kept === '');
+  });
+
+  it('gives the clear button and the gap left in its place the same width', () => {
+    render(<NicknameEditPage {...page({ username: '小鹿' })} />);
+    const width = StyleSheet.flatten(screen.getByTestId('nickname-clear-mark').props.style).width;
+    fireEvent.press(screen.getByTestId('nickname-clear'));
+    expect(StyleSheet.flatten(screen.getByTestId('nickname-clear-gap').props.style).width).toBe(width);
+    expect(width).toBe(dw(25));
   });
 
   it('goes back with the emptied text after the clear icon, and the clear icon leaves with the text', () => {
@@ -94,6 +107,21 @@ describe('RegionPickerPage', () => {
     fireEvent.press(screen.getByTestId('region-save'));
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(results()).toEqual([]);
+  });
+
+  it('builds a city page when its province is first shown and keeps it, the provinces 140 wide', () => {
+    open('广东 深圳');
+    const built = () =>
+      within(screen.getByTestId('region-city-pages'))
+        .queryAllByTestId(/^region-cities-/, { includeHiddenElements: true })
+        .map((p) => p.props.testID as string);
+    expect(built()).toEqual(['region-cities-18']);
+    fireEvent.press(within(screen.getByTestId('region-provinces')).getByTestId('region-row-浙江'));
+    expect(built()).toEqual(['region-cities-10', 'region-cities-18']);
+    const hidden = { includeHiddenElements: true };
+    const kept = within(screen.getByTestId('region-cities-18', hidden));
+    expect(kept.getAllByTestId(/^region-row-[^c]/, hidden)).toHaveLength(21);
+    expect(StyleSheet.flatten(screen.getByTestId('region-provinces').props.style).width).toBe(dw(140));
   });
 
   it('goes back with a province the list lacks and its city, as they were', () => {

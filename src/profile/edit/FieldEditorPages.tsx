@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { graphemeCount } from '@/core/text/graphemes';
@@ -13,7 +13,12 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { RegionOptionRow } from '../ProfileTagViews';
-import { PROVINCES, ProvinceCityPickerModel } from '../provinceCityPicker';
+import {
+  PICKER_START_EASE,
+  PROVINCE_TAB_MOVE_MS,
+  PROVINCES,
+  ProvinceCityPickerModel,
+} from '../provinceCityPicker';
 import { PROVINCE_CITIES } from '../provinceCityPickerCities';
 import { EditNameRouteArgs, EditProvinceRouteArgs, EditSignatureRouteArgs } from '../routes';
 
@@ -29,6 +34,25 @@ function SaveAction({ onTap, testID }: { readonly onTap: () => void; readonly te
   );
 }
 
+/** The nickname's suffix: its code-unit count, then the clear button, or a gap as wide while empty. */
+function NicknameSuffix({ text, onClear }: { readonly text: string; readonly onClear: () => void }) {
+  return (
+    <View style={styles.suffix}>
+      <Text style={styles.counter} testID="nickname-counter">
+        {nicknameCounter(text)}
+      </Text>
+      <View style={styles.suffixGap} />
+      {text === '' ? (
+        <View style={styles.clearBox} testID="nickname-clear-gap" />
+      ) : (
+        <PureButton onTap={onClear} testID="nickname-clear">
+          <Image source={Assets.user.clear.source} style={styles.clearBox} testID="nickname-clear-mark" />
+        </PureButton>
+      )}
+    </View>
+  );
+}
+
 /** One text field on a white card under a titled bar whose "保存" goes back with the text. */
 function TextEditPage({
   name,
@@ -36,19 +60,15 @@ function TextEditPage({
   hint,
   initial,
   limit,
-  counter,
   multiline = false,
-  clearable = false,
   onSave,
 }: {
-  readonly name: string;
+  readonly name: 'nickname' | 'signature';
   readonly title: string;
   readonly hint: string;
   readonly initial: string;
   readonly limit: number;
-  readonly counter: (text: string) => string;
   readonly multiline?: boolean;
-  readonly clearable?: boolean;
   readonly onSave: (text: string) => void;
 }) {
   const [text, setText] = useState(() => limitedText(initial, limit));
@@ -58,25 +78,24 @@ function TextEditPage({
         titleText={title}
         actions={<SaveAction onTap={() => onSave(text)} testID={`${name}-save`} />}
       />
-      <View style={[styles.card, multiline && styles.multilineCard]}>
+      <View style={[styles.card, multiline ? styles.signatureCard : styles.nicknameCard]}>
         <TextInput
           value={text}
           onChangeText={(next) => setText(limitedText(next, limit))}
           placeholder={hint}
-          placeholderTextColor="#B5B8BD"
+          placeholderTextColor={HINT}
           style={[styles.input, multiline && styles.multilineInput]}
           multiline={multiline}
           numberOfLines={multiline ? 2 : 1}
           testID={`${name}-input`}
         />
-        <Text style={[styles.counter, multiline && styles.multilineCounter]} testID={`${name}-counter`}>
-          {counter(text)}
-        </Text>
-        {clearable && text !== '' ? (
-          <PureButton onTap={() => setText('')} testID={`${name}-clear`}>
-            <Image source={Assets.login.clearInput.source} style={styles.clear} />
-          </PureButton>
-        ) : null}
+        {multiline ? (
+          <Text style={[styles.counter, styles.multilineCounter]} testID={`${name}-counter`}>
+            {`${graphemeCount(text)}/${limit}`}
+          </Text>
+        ) : (
+          <NicknameSuffix text={text} onClear={() => setText('')} />
+        )}
       </View>
     </SafeAreaView>
   );
@@ -91,8 +110,6 @@ export function NicknameEditPage({ args, navigation, route }: PagePropsOf<typeof
       hint="请输入昵称"
       initial={args.username}
       limit={NICKNAME_LIMIT}
-      counter={nicknameCounter}
-      clearable
       onSave={(text) => EditNameRouteArgs.pop(navigation, route.params, text)}
     />
   );
@@ -107,7 +124,6 @@ export function SignatureEditPage({ args, navigation, route }: PagePropsOf<typeo
       hint="请输入个性签名"
       initial={args.signature}
       limit={SIGNATURE_LIMIT}
-      counter={(text) => `${graphemeCount(text)}/${SIGNATURE_LIMIT}`}
       multiline
       onSave={(text) => EditSignatureRouteArgs.pop(navigation, route.params, text)}
     />
@@ -124,6 +140,79 @@ function regionModel(value: string): ProvinceCityPickerModel {
   const listed = PROVINCES[tabIndex] === province;
   if (city !== '' && listed && !(PROVINCE_CITIES[tabIndex] ?? []).includes(city)) model.chooseCity('');
   return model;
+}
+
+/**
+ * The cities of every province as pages stacked one above the other, of which only the shown one is
+ * in view. Nothing swipes them: they move (animated) only when the chosen province changes. A page
+ * is built when first shown and kept, so coming back to it keeps its scroll.
+ */
+function RegionCityPages({
+  model,
+  tabIndex,
+  province,
+  city,
+}: {
+  readonly model: ProvinceCityPickerModel;
+  readonly tabIndex: number;
+  readonly province: string;
+  readonly city: string;
+}) {
+  const { move } = useStore(model.state);
+  const [height, setHeight] = useState(0);
+  const [shift] = useState(() => new Animated.Value(0));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
+  if (!built.has(tabIndex)) setBuilt(new Set(built).add(tabIndex));
+
+  useEffect(() => {
+    if (height === 0) return undefined;
+    const target = -tabIndex * height;
+    if (move === null || !move.animated) {
+      shift.setValue(target);
+      return undefined;
+    }
+    const animation = Animated.timing(shift, {
+      toValue: target,
+      duration: PROVINCE_TAB_MOVE_MS,
+      easing: Easing.bezier(...PICKER_START_EASE),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [height, move, shift, tabIndex]);
+
+  return (
+    <View
+      style={styles.cities}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="region-city-pages"
+    >
+      <Animated.View style={{ transform: [{ translateY: shift }] }}>
+        {PROVINCE_CITIES.map((names, index) => (
+          <View key={PROVINCES[index]} style={{ height }}>
+            {built.has(index) ? (
+              <ScrollView
+                style={styles.cityPage}
+                testID={`region-cities-${index}`}
+                accessibilityElementsHidden={index !== tabIndex}
+                importantForAccessibility={index === tabIndex ? 'auto' : 'no-hide-descendants'}
+              >
+                {names.map((name) => (
+                  <RegionOptionRow
+                    key={name}
+                    label={name}
+                    selected={name === city && PROVINCES[index] === province}
+                    background={CITY_BACKGROUND}
+                    onTap={() => model.chooseCity(name)}
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
 }
 
 /** "/user/edit_profile/province": the provinces on the left, the shown province's cities on the right. */
@@ -148,46 +237,49 @@ export function RegionPickerPage({ args, navigation, route }: PagePropsOf<typeof
               key={name}
               label={name}
               selected={name === province}
-              background="#F7F8FA"
+              background="#FFFFFF"
               onTap={() => model.chooseProvince(index)}
             />
           ))}
         </ScrollView>
-        <ScrollView style={styles.cities} testID={`region-cities-${tabIndex}`}>
-          {(PROVINCE_CITIES[tabIndex] ?? []).map((name) => (
-            <RegionOptionRow
-              key={name}
-              label={name}
-              selected={name === city && PROVINCES[tabIndex] === province}
-              background="#FFFFFF"
-              onTap={() => model.chooseCity(name)}
-            />
-          ))}
-        </ScrollView>
+        <RegionCityPages model={model} tabIndex={tabIndex} province={province} city={city} />
       </View>
     </SafeAreaView>
   );
 }
 
+const HINT = '#AAACB3';
+const CITY_BACKGROUND = '#FAFAFA';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  saveText: { fontSize: sp(15), fontWeight: '500', color: ACCENT },
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  saveText: { fontSize: sp(14), fontWeight: '500', color: ACCENT },
   card: {
-    margin: dw(16),
-    paddingHorizontal: dw(16),
-    height: dw(52),
-    borderRadius: dw(12),
+    marginLeft: dw(15),
+    marginTop: dw(15),
+    marginRight: dw(15),
+    borderRadius: dw(15),
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
-    alignItems: 'center',
   },
-  multilineCard: { height: dw(96), alignItems: 'flex-start', paddingVertical: dw(12) },
-  input: { flex: 1, fontSize: sp(15), color: '#2E3033', padding: 0 },
-  multilineInput: { height: dw(48), textAlignVertical: 'top' },
-  counter: { fontSize: sp(13), color: '#B5B8BD', marginHorizontal: dw(8) },
-  multilineCounter: { alignSelf: 'flex-end' },
-  clear: { width: dw(18), height: dw(18) },
+  nicknameCard: { height: dw(60), paddingLeft: dw(20), paddingRight: dw(10), alignItems: 'center' },
+  signatureCard: {
+    height: dw(91),
+    paddingLeft: dw(20),
+    paddingTop: dw(20),
+    paddingRight: dw(18),
+    paddingBottom: dw(20),
+    alignItems: 'flex-start',
+  },
+  input: { flex: 1, fontSize: sp(14), fontWeight: '500', color: '#5D6167', padding: 0 },
+  multilineInput: { height: '100%', textAlignVertical: 'top' },
+  counter: { fontSize: sp(12), color: HINT },
+  multilineCounter: { alignSelf: 'flex-end', marginLeft: dw(8) },
+  suffix: { flexDirection: 'row', alignItems: 'center', maxWidth: dw(100), maxHeight: dw(80) },
+  suffixGap: { width: dw(8) },
+  clearBox: { width: dw(25), height: dw(25) },
   columns: { flex: 1, flexDirection: 'row' },
-  provinces: { flex: 1, backgroundColor: '#F7F8FA' },
-  cities: { flex: 1, backgroundColor: '#FFFFFF' },
+  provinces: { width: dw(140), flexGrow: 0, height: '100%', backgroundColor: '#FFFFFF' },
+  cities: { flex: 1, overflow: 'hidden', backgroundColor: CITY_BACKGROUND },
+  cityPage: { flex: 1 },
 });
