@@ -5,6 +5,8 @@ import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/g
 import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimations';
 import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/room/roomManage';
 import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
+import { cashierPageHtml } from './areas/wallet/cashier';
+import { CASHIER_PAGE_PATH } from './areas/wallet/payment';
 import { htmlPage } from './htmlPage';
 
 /** The agreement documents, at the address the app opens on the static page host. */
@@ -204,6 +206,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     [BRIDGE_DEMO_PAGE_PATH]: bridgeDemoPageHtml(),
     [OPERATION_RECORD_PAGE_PATH]: operationRecordPageHtml(),
     [GIFT_WALL_RULES_PAGE_PATH]: giftWallRulesPageHtml(),
+    [CASHIER_PAGE_PATH]: cashierPageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>

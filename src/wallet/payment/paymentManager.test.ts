@@ -3,6 +3,11 @@ import { userInfoFromJson } from '@/account/userInfo';
 import { alipay } from '@/platform/alipay';
 import { weChat } from '@/platform/wechat';
 import { PAY_SETTLE_PATH } from '@/platform/payScript';
+import {
+  CASHIER_CANCEL_PATH,
+  CASHIER_ORDER_PATH,
+  CASHIER_PAY_PATH,
+} from '../../../dev-service/src/areas/wallet/cashier';
 import { withSignedInRoad } from '@/test/road';
 
 import { PaymentChannelEnum, PaymentPlatformEnum, RechargeStatus } from '../enums';
@@ -16,7 +21,7 @@ import {
   type PayRequest,
   type RechargeGuard,
 } from './paymentManager';
-import { PAYMENT_TYPE_PATH, RECHARGE_ORDER_PATH } from './paymentRequests';
+import { PAYMENT_TYPE_PATH, RECHARGE_ORDER_PATH, RECHARGE_STATUS_PATH } from './paymentRequests';
 import { AlipayStrategy, MINI_PROGRAM_PAGE, PAYMENT_UNCONFIRMED_TEXT, WebPayStrategy } from './payStrategies';
 
 const ME = 10001;
@@ -55,6 +60,8 @@ const request = (fields: Partial<PayRequest> = {}): PayRequest => ({
 });
 
 const carrots = () => road().service.data.wallet.balances[ME]?.carrots ?? 0;
+const orderId = () => road().service.data.wallet.payment.orders.at(-1)?.orderId;
+const payToken = () => road().service.data.wallet.payment.orders.at(-1)?.payToken;
 const asked = (path: string) =>
   road()
     .service.requests.all()
@@ -150,10 +157,12 @@ describe('pay over the dev service', () => {
     expect(statuses).toEqual([]);
   });
 
-  it('opens the web payment page of the order', async () => {
+  it('opens the web payment page of the order on the service’s static host', async () => {
     road().service.data.wallet.payment.paymentTypes[ME] = [{ payment_type: 601, target: 6 }];
     await expect(manager().pay(request())).resolves.toBe(PaymentChannelEnum.yiBaoAlipay);
-    expect(opened).toEqual([expect.stringMatching(/^https:\/\/pay\.dev\.invalid\/cashier\?order_id=R/)]);
+    expect(opened).toEqual([
+      `${road().service.urls.cdn}/pay/cashier.html?order_id=${orderId()}&token=${payToken()}`,
+    ]);
   });
 
   it.each([
@@ -232,6 +241,66 @@ describe('the settle of the vendors', () => {
     expect(await settle({ vendor: 'alipay', pay_token: order!.payToken })).toMatchObject({
       data: { credited: false },
     });
+    expect(carrots()).toBe(90);
+  });
+});
+
+describe('the web payment cashier', () => {
+  /** Opens the cashier page of a new web-payment order and returns the page and its address. */
+  async function openCashier() {
+    road().service.data.wallet.payment.paymentTypes[ME] = [{ payment_type: 601, target: 6 }];
+    await manager().pay(request());
+    const answer = await fetch(opened.at(-1)!);
+    return { answer, page: await answer.text(), token: new URL(opened.at(-1)!).searchParams.get('token') };
+  }
+
+  /** What the cashier page calls on its own host. */
+  const call = async (path: string, token: string | null) => {
+    const answer = await fetch(`${road().service.urls.cdn}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+    return (await answer.json()) as {
+      code: number;
+      msg: string;
+      data: { state: string; amount: string } | null;
+    };
+  };
+  const status = async () => {
+    const { ApiClients } = await import('@/net/client/apiClient');
+    const { httpPost } = await import('@/net/client/request');
+    return httpPost(ApiClients.main, RECHARGE_STATUS_PATH, { data: { user_id: ME } });
+  };
+
+  it('serves the order’s page, which pays the order once and tells the app it is paid', async () => {
+    const { answer, page, token } = await openCashier();
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(page).toContain('确认支付');
+    expect(await call(CASHIER_ORDER_PATH, token)).toMatchObject({
+      code: 0,
+      data: { order_id: orderId(), amount: '6.00', state: 'unpaid' },
+    });
+    expect(await call(CASHIER_PAY_PATH, token)).toMatchObject({ code: 0, data: { state: 'paid' } });
+    expect(await call(CASHIER_PAY_PATH, token)).toMatchObject({ code: 0, data: { state: 'paid' } });
+    expect(carrots()).toBe(30 + 60);
+    await expect(status()).resolves.toMatchObject({ status: 1 });
+  });
+
+  it('gives up an order that then cannot be paid, and knows no other order', async () => {
+    const { token } = await openCashier();
+    expect(await call(CASHIER_CANCEL_PATH, token)).toMatchObject({ code: 0, data: { state: 'cancelled' } });
+    expect(await call(CASHIER_PAY_PATH, token)).toMatchObject({ code: 1001, msg: '订单已取消' });
+    expect(await call(CASHIER_ORDER_PATH, 'not-an-order')).toMatchObject({ code: 1001 });
+    expect(carrots()).toBe(30);
+    await expect(status()).resolves.toMatchObject({ status: 0 });
+  });
+
+  it('refuses to give up a paid order', async () => {
+    const { token } = await openCashier();
+    await call(CASHIER_PAY_PATH, token);
+    expect(await call(CASHIER_CANCEL_PATH, token)).toMatchObject({ code: 1001 });
     expect(carrots()).toBe(90);
   });
 });

@@ -57,6 +57,7 @@ import {
 } from './rechargePanel';
 import { seedTaxRecords, TAX_RECORDS_PATH, taxRecords, type TaxRecordRow } from './taxRecords';
 import { INCOME_BALANCE_PATH, incomeBalance } from './incomeBalance';
+import { registerCashierRoutes } from './cashier';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
 /** The entries the first-recharge status is asked for: the gift panel and the wallet. */
@@ -174,6 +175,7 @@ export const walletArea: DevArea<WalletData> = {
     route('POST', TAX_RECORDS_PATH, (r) => taxRecords(r, r.data.wallet.taxRecords), { requireSession: true });
     // The vendors' notice: they know the order by its pay token, not by a session.
     route('POST', PAY_SETTLE_PATH, settle);
+    registerCashierRoutes(route);
     route('POST', IDENTITY_NOTICE_PATH, identityNotice, { requireSession: true });
     route('GET', FREQUENT_SMALL_RECHARGE_PATH, frequentSmallRecharge, { requireSession: true });
     route('POST', COMMON_FACE_VERIFY_PATH, commonFaceVerify, { requireSession: true });

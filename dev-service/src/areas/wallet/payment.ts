@@ -5,12 +5,15 @@
  */
 import { randomUUID } from 'node:crypto';
 
+import { CDN_ORIGIN_MARK } from '../../files';
 import { ServiceError, type RouteRequest } from '../../routes';
 
 export const PAYMENT_TYPE_PATH = '/services/v1/purse/paymenttype';
 export const RECHARGE_ORDER_PATH = '/services/v1/purse/recharge';
 export const PAY_SETTLE_PATH = '/dev/pay/settle';
 export const RECHARGE_STATUS_PATH = '/services/v1/purse/rechargestatus';
+/** The web cashier's page, on the static page host: the order is named by its pay token. */
+export const CASHIER_PAGE_PATH = '/pay/cashier.html';
 
 /** The channel answer the service gives a user: the payment type number and its target channel. */
 export interface PaymentTypeScript {
@@ -28,6 +31,8 @@ export interface PayOrder {
   carrots: number;
   payToken: string;
   settled: boolean;
+  /** Given up at the cashier: it can no longer be paid. */
+  cancelled: boolean;
 }
 
 export interface PaymentData {
@@ -133,8 +138,12 @@ function payParamsOf(order: PayOrder): Record<string, unknown> {
       };
     case 6:
       return {
-        alipay_info: `https://pay.dev.invalid/cashier?order_id=${order.orderId}`,
-        referer: 'https://pay.dev.invalid/',
+        alipay_info: `${CDN_ORIGIN_MARK}${CASHIER_PAGE_PATH}?${new URLSearchParams({
+          order_id: order.orderId,
+          token: order.payToken,
+        }).toString()}`,
+        // The merchant's site, which the vendor expects its page to be opened from.
+        referer: `${CDN_ORIGIN_MARK}/`,
       };
     case 10:
       return {
@@ -171,6 +180,7 @@ export function rechargeOrder(r: RouteRequest): Record<string, unknown> {
     carrots,
     payToken: randomUUID().replace(/-/g, ''),
     settled: false,
+    cancelled: false,
   };
   payment.orders.push(order);
   return { order_id: order.orderId, pay_params: payParamsOf(order) };
@@ -186,11 +196,17 @@ export function settle(r: RouteRequest): { credited: boolean } {
   if (order === undefined) throw new ServiceError(1001, '订单不存在');
   if (VENDOR_TARGETS[r.read.requireText('vendor')] !== order.target)
     throw new ServiceError(1001, '订单不属于该支付渠道');
-  if (order.settled) return { credited: false };
+  return { credited: creditOrder(order, balances) };
+}
+
+/** Credits a paid order once; a repeated payment credits nothing, a cancelled order cannot be paid. */
+export function creditOrder(order: PayOrder, balances: WalletSlice['balances']): boolean {
+  if (order.cancelled) throw new ServiceError(1001, '订单已取消');
+  if (order.settled) return false;
   order.settled = true;
   const balance = (balances[order.userId] ??= { carrots: 0, coins: 0, luck: 0 });
   balance.carrots += order.carrots;
-  return { credited: true };
+  return true;
 }
 
 /**
