@@ -67,7 +67,8 @@ function pictureTextsOf(data: () => DevData): PictureTexts {
       SEATED_GUESTS.find((g) => g.userId === userId)?.nickname ??
       chatPartner(userId)?.username,
     room: (roomId) => data().room.rooms.find((r) => r.id === roomId)?.title,
-    banner: (bannerId) => data().home.banners.find((b) => b.id === bannerId)?.title,
+    banner: (bannerId) =>
+      [...data().home.banners, ...data().home.entBanners].find((b) => b.id === bannerId)?.title,
   };
 }
 

@@ -117,6 +117,20 @@ describe('the ent tab requests', () => {
     );
   });
 
+  it('carry the tab’s own banners, served by the service, and can_click_headline by its switch', async () => {
+    const top = await fetchEntHomeTop();
+    expect(top.banner.map((b) => [b.id, b.title + b.name])).toEqual([
+      [21, '星河茶话会今晚开聊'],
+      [22, '新人电台等你来听'],
+    ]);
+    expect(top.banner.every((b) => /^http:\/\/[^/]+\/files\/banners\/\d+\.png$/.test(b.image))).toBe(true);
+    const picture = await fetch(top.banner[0]!.image);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(top.canClickHeadline).toBe(false);
+    road.service.data.home.canClickHeadline = true;
+    expect((await fetchEntHomeTop()).canClickHeadline).toBe(true);
+  });
+
   it('fails a top answer that is not an object', async () => {
     road.service.route('POST', ENT_HOME_TOP_PATH, () => ['tabs']);
     const fetched = fetchEntHomeTop();

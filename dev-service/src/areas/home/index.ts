@@ -17,16 +17,34 @@ export interface DevEntTab {
   default: boolean;
 }
 
+/** One of the ent tab's own banners, apart from the home render's. */
+export interface DevEntBanner {
+  id: number;
+  name: string;
+  title: string;
+  image: string;
+  target: string;
+}
+
 export interface HomeData {
   tabs: DevEntTab[];
   banners: DevHomeBanner[];
+  entBanners: DevEntBanner[];
+  /** Switch: whether the headline pages let their cards and avatars open their links. */
+  canClickHeadline: boolean;
   /** The headline query's answer, in the service's order. */
   headlines: unknown[];
   /** The home feed's cards by page and its switches. */
   feed: DevHomeFeed;
 }
 
-/** The ent tab's tabs: every seeded room under "热门", the user's subscriptions under "订阅". */
+const enterLink = (roomId: number) =>
+  `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify({ cid: roomId }))}`;
+
+/**
+ * The ent tab's tabs (every seeded room under "热门", the user's subscriptions under "订阅") and its
+ * own two banners.
+ */
 function seed(): HomeData {
   return {
     tabs: [
@@ -36,6 +54,23 @@ function seed(): HomeData {
       { id: 6, name: '新厅', type: 2, default: false },
     ],
     banners: seedHomeBanners(),
+    entBanners: [
+      {
+        id: 21,
+        title: '星河茶话会',
+        name: '今晚开聊',
+        image: '/files/banners/21.png',
+        target: enterLink(2001),
+      },
+      {
+        id: 22,
+        title: '新人电台',
+        name: '等你来听',
+        image: '/files/banners/22.png',
+        target: enterLink(2004),
+      },
+    ],
+    canClickHeadline: false,
     headlines: seedHeadlines(),
     feed: seedHomeFeed(),
   };
@@ -44,10 +79,10 @@ function seed(): HomeData {
 function top({ data }: RouteRequest): unknown {
   return {
     tabs: data.home.tabs.map((t) => ({ ...t, title: t.name, sub_title: '' })),
-    banner: [],
+    banner: data.home.entBanners,
     // The same headlines the headline pages query, so the entry rolls what its page lists.
     headlines: data.home.headlines,
-    can_click_headline: false,
+    can_click_headline: data.home.canClickHeadline,
   };
 }
 
