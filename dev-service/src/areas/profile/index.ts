@@ -5,9 +5,10 @@ import { CHAT_PARTNERS } from '../chat/partners';
 import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
 import { profileEditRoute } from './profileEdit';
 import { seedWelcomeVoices, welcomeVoiceRoutes, type WelcomeVoiceData } from './welcomeVoice';
-import { follow, relationList, unfollow, type DevFollows } from './relations';
+import { follow, relationList, unfollow, type DevCompanion, type DevFollows } from './relations';
 import { photoLikeRoutes, seedPhotoLikes, type DevPhotoLikes } from './photoLikes';
 import { blacklistRoutes, seedBlacklist, type DevBlacklist } from './blacklist';
+import { bestFriendRoutes, seedCompanions } from './bestFriends';
 
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
@@ -81,8 +82,8 @@ export interface ProfileData {
   /** The description of each seeded user, by user id. */
   userDescs: Record<number, DevUserDesc>;
   follows: DevFollows;
-  /** Pairs of best friends; a follow or unfollow between them answers that relation. */
-  bestFriends: [number, number][];
+  /** Who accompanies whom and for how long; a follow or unfollow between best friends answers that relation. */
+  companions: DevCompanion[];
   /** The tags each user saved through the profile edit, by user id. */
   hobbies: Record<number, string[]>;
   /** The editable profile of each user, by user id; a user without one gets a plain one when asked. */
@@ -175,7 +176,7 @@ function seed(): ProfileData {
       ),
     },
     follows: [],
-    bestFriends: [[10002, 10003]],
+    companions: seedCompanions(),
     hobbies: {},
     details: seedProfileDetails(),
     welcome: seedWelcomeVoices(),
@@ -306,5 +307,6 @@ export const profileArea: DevArea<ProfileData> = {
     welcomeVoiceRoutes(route);
     photoLikeRoutes(route);
     blacklistRoutes(route);
+    bestFriendRoutes(route);
   },
 };

@@ -1,6 +1,21 @@
 import { ServiceError, type RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
 
+/** One bond of best friends: `companionId` has accompanied `hostId` for `hours`, in the room `roomId` (0 none). */
+export interface DevCompanion {
+  hostId: number;
+  companionId: number;
+  hours: number;
+  roomId: number;
+}
+
+/** Whether the two users are best friends, whoever accompanies whom. */
+export function areBestFriends(companions: readonly DevCompanion[], a: number, b: number): boolean {
+  return companions.some(
+    (c) => (c.hostId === a && c.companionId === b) || (c.hostId === b && c.companionId === a),
+  );
+}
+
 /** Who follows whom, in the order the follows were made. */
 export type DevFollows = { userId: number; followId: number }[];
 
@@ -22,9 +37,7 @@ export function isKnownUser({ data }: Pick<RouteRequest, 'data'>, userId: number
 
 /** The relation a follow or unfollow answers: 1 stranger, 2 follow, 3 friend, 4 fans, 5 best. */
 function relationOf(request: RouteRequest, userId: number, otherId: number): { relation: number } {
-  const best = request.data.profile.bestFriends.some(
-    ([a, b]) => (a === userId && b === otherId) || (a === otherId && b === userId),
-  );
+  const best = areBestFriends(request.data.profile.companions, userId, otherId);
   return { relation: best ? 5 : followTypeOf(request.data.profile.follows, userId, otherId) };
 }
 
