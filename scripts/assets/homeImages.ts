@@ -13,6 +13,28 @@ function entryTab(headlineSelected: boolean) {
   };
 }
 
+const BLUSH: Rgba = [255, 226, 240, 255];
+const LILAC: Rgba = [236, 228, 255, 255];
+
+/** A top-down wash from `top` to `bottom` over the whole picture, a row at a time. */
+function wash(c: Canvas, top: Rgba, bottom: Rgba): void {
+  for (let y = 0; y < c.height; y++) {
+    const k = y / (c.height - 1);
+    const mix = top.map((v, i) => Math.round(v + (bottom[i]! - v) * k)) as unknown as Rgba;
+    c.roundRect(0, y, c.width, 1, 0, mix);
+  }
+}
+
+/** A title picture: the words over a short pink underline, and a small mark beside them. */
+function titleArt(word: string, width: number, height: number) {
+  return (c: Canvas) => {
+    c.roundRect(width * 0.04, height * 0.62, width * 0.6, height * 0.18, height * 0.09, PINK_SOFT);
+    glyphText(c, word, width * 0.36, height * 0.48, height * 0.7, INK);
+    c.circle(width * 0.86, height * 0.3, height * 0.1, DEEP_PINK);
+    c.circle(width * 0.94, height * 0.55, height * 0.06, PINK);
+  };
+}
+
 /** The home notice list's empty picture, the headline pages' back arrow and the flavor tag's mic. */
 export const homeImages: ImageSpec[] = [
   {
@@ -42,6 +64,45 @@ export const homeImages: ImageSpec[] = [
     width: 40,
     height: 40,
     draw: (c) => chevron(c, 14, 26, 8, 32, 4, TOOL),
+  },
+  // The ent page: a soft wash behind it with two blurred lights, its title pictures and the
+  // search pill's magnifier.
+  {
+    path: 'assets/ent/chatroom/bg.webp',
+    width: 750,
+    height: 750,
+    draw(c) {
+      wash(c, BLUSH, [250, 250, 250, 255]);
+      c.circle(640, 90, 120, [255, 200, 228, 120]);
+      c.circle(90, 260, 90, [LILAC[0], LILAC[1], LILAC[2], 140]);
+    },
+  },
+  { path: 'assets/ent/chatroom/ent-title.png', width: 112, height: 54, draw: titleArt('派对', 112, 54) },
+  {
+    path: 'assets/ent/chatroom/flavor-ent-title.png',
+    width: 228,
+    height: 105,
+    draw: titleArt('房间', 228, 105),
+  },
+  {
+    path: 'assets/ent/chatroom/search.png',
+    width: 20,
+    height: 20,
+    draw(c) {
+      c.ring(8.5, 8.5, 6, 2, INK);
+      c.line(13, 13, 18, 18, 2.4, INK);
+    },
+  },
+  // The headline pages' top picture; the pages fade it into their pink below.
+  {
+    path: 'assets/ent/headline/headline-bg.webp',
+    width: 750,
+    height: 750,
+    draw(c) {
+      wash(c, [255, 196, 232, 255], [255, 220, 247, 255]);
+      c.circle(600, 160, 150, [255, 255, 255, 90]);
+      c.circle(160, 90, 70, [255, 255, 255, 70]);
+    },
   },
   {
     // A small white microphone on the tag's gradient.

@@ -1853,6 +1853,11 @@ export const Assets = {
         size: { width: 40, height: 40 },
         source: require('../../../assets/ent/headline/right-arrow.png'),
       } satisfies AssetImageRef,
+      headlineBg: {
+        path: 'assets/ent/headline/headline-bg.webp',
+        size: { width: 750, height: 750 },
+        source: require('../../../assets/ent/headline/headline-bg.webp'),
+      } satisfies AssetImageRef,
       roomIcon: {
         path: 'assets/ent/headline/room-icon.png',
         size: { width: 28, height: 34 },
@@ -1869,6 +1874,26 @@ export const Assets = {
         path: 'assets/ent/chatroom/rank-tab.webp',
         size: { width: 690, height: 144 },
         source: require('../../../assets/ent/chatroom/rank-tab.webp'),
+      } satisfies AssetImageRef,
+      bg: {
+        path: 'assets/ent/chatroom/bg.webp',
+        size: { width: 750, height: 750 },
+        source: require('../../../assets/ent/chatroom/bg.webp'),
+      } satisfies AssetImageRef,
+      entTitle: {
+        path: 'assets/ent/chatroom/ent-title.png',
+        size: { width: 112, height: 54 },
+        source: require('../../../assets/ent/chatroom/ent-title.png'),
+      } satisfies AssetImageRef,
+      flavorEntTitle: {
+        path: 'assets/ent/chatroom/flavor-ent-title.png',
+        size: { width: 228, height: 105 },
+        source: require('../../../assets/ent/chatroom/flavor-ent-title.png'),
+      } satisfies AssetImageRef,
+      search: {
+        path: 'assets/ent/chatroom/search.png',
+        size: { width: 20, height: 20 },
+        source: require('../../../assets/ent/chatroom/search.png'),
       } satisfies AssetImageRef,
       flavorTagIcon: {
         path: 'assets/ent/chatroom/flavor-tag-icon.png',
