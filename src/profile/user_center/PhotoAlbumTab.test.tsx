@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Dialogs, dialogLayers, type DialogBuilder } from '@/ui/dialogs/dialogs';
+import { IMAGE_VIEWER_TAG } from '@/ui/views/imageViewerModel';
+
 import type { PhotoLikeDeps } from './photoLikes';
 import { PhotoAlbumTab } from './PhotoAlbumTab';
 import { albumPhotoFromJson, userHomepageInfoFromJson } from './userHomepageInfo';
@@ -74,4 +77,15 @@ it('drops a second tap within 500 ms and takes one after it', async () => {
   fireEvent.press(badge());
   await settle();
   expect(jest.mocked(deps.like).mock.calls.map(([like]) => like)).toEqual([false, true]);
+});
+
+it('a tap on a photo opens the viewer on the album at that photo', async () => {
+  showAlbum();
+  fireEvent.press(screen.getByTestId('photo-album-open-1'));
+  await settle();
+  const [layer] = dialogLayers().store.getState().layers;
+  expect(layer?.tag).toBe(IMAGE_VIEWER_TAG);
+  render(<>{(layer?.content as DialogBuilder)({ tag: IMAGE_VIEWER_TAG, dismiss: async () => undefined })}</>);
+  expect(screen.getByTestId('photo-viewer-position')).toHaveTextContent('2 / 2');
+  await act(() => Dialogs.dismiss({ tag: IMAGE_VIEWER_TAG }));
 });

@@ -9,12 +9,10 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import { photoLikeDeps, tapGate, togglePhotoLike, type PhotoLikeDeps } from './photoLikes';
-import type { AlbumPhoto, UserHomepageInfo } from './userHomepageInfo';
+import { photoLikeDeps, selectPhotoAlbum, tapGate, togglePhotoLike, type PhotoLikeDeps } from './photoLikes';
+import { openPhotoViewer } from './PhotoViewer';
+import type { AlbumPhoto } from './userHomepageInfo';
 import type { UserHomepageNotifier } from './userHomepageNotifier';
-
-/** The album alone, so the tab and its cells rebuild only when a photo changes. */
-export const selectPhotoAlbum = (info: UserHomepageInfo): readonly AlbumPhoto[] => info.base.photoAlbum;
 
 const SIDE = 15;
 const GAP = 15;
@@ -54,16 +52,18 @@ function PhotoAlbumCell({
   if (photo === undefined) return null;
   return (
     <View style={styles.cell} testID={`photo-album-cell-${index}`}>
-      <NetImage
-        source={photo.photo}
-        width={dw(CELL)}
-        height={dw(CELL)}
-        fit="cover"
-        style={styles.photo}
-        placeholder={() =>
-          assetImage(Assets.user.photoPlaceholder, { width: dw(CELL), height: dw(CELL), fit: 'cover' })
-        }
-      />
+      <Pressable onPress={() => openPhotoViewer(notifier, index, deps)} testID={`photo-album-open-${index}`}>
+        <NetImage
+          source={photo.photo}
+          width={dw(CELL)}
+          height={dw(CELL)}
+          fit="cover"
+          style={styles.photo}
+          placeholder={() =>
+            assetImage(Assets.user.photoPlaceholder, { width: dw(CELL), height: dw(CELL), fit: 'cover' })
+          }
+        />
+      </Pressable>
       <PhotoLikeBadge
         photo={photo}
         onTap={() => void togglePhotoLike(notifier, photo, deps)}

@@ -12,6 +12,7 @@ import {
   UserHomepageInfoRecord,
   UserProfileRecord,
   type AlbumPhoto,
+  type UserHomepageInfo,
 } from './userHomepageInfo';
 import type { UserHomepageNotifier } from './userHomepageNotifier';
 
@@ -19,6 +20,9 @@ export const PHOTO_LIKE_PATH = '/api/aggregator/v1/likephoto';
 export const PHOTO_LIKE_DETAIL_PATH = '/api/aggregator/v1/getphotolikeddetail';
 /** Taps on a like control within this long of the previous one are dropped. */
 export const LIKE_TAP_GAP_MS = 500;
+
+/** The album alone, so the tab, its cells and the viewer rebuild only when a photo changes. */
+export const selectPhotoAlbum = (info: UserHomepageInfo): readonly AlbumPhoto[] => info.base.photoAlbum;
 
 /** The likes of one photo, the answer of both requests: the photo given with the answer read. */
 function likeAnswer(photo: string) {
