@@ -1,15 +1,19 @@
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Assets, type AssetImageRef } from '@/ui/assets';
 import { Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
 import { showToast, ToastDisplayType } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { useDisposable } from '@/ui/util/useDisposable';
+import { PureImageButton } from '@/ui/views/PureImageButton';
+import { openScheme } from '@/web/scheme';
 import { pushWebRoute } from '@/web/webPages';
 
-import { RechargeStatus } from '../enums';
+import { PaymentPlatformEnum, RechargeStatus } from '../enums';
 import { PaymentManager } from '../payment/paymentManager';
 import {
   RECHARGE_AGREEMENT_LINK,
@@ -18,7 +22,7 @@ import {
   useRechargePanelRoot,
 } from '../RechargePanelFrame';
 import type { RechargePanelRoot } from '../rechargePanelRoot';
-import { walletProvider } from '../state/walletProvider';
+import { trackFirstRechargeClick, walletProvider } from '../state/walletProvider';
 import { lastRechargeSource, lastRechargeSuccess, RECHARGE_PANEL_TAG } from '../walletRefresh';
 
 import { IdentityGateButton } from './IdentityGateButton';
@@ -31,6 +35,13 @@ export const PAYMENT_SUCCESS_TEXT = '支付成功！';
 export const PAYMENT_FAILED_TEXT = '支付失败！';
 export const RETRY_PAYMENT_TEXT = '重新支付';
 const PINK = '#F777CC';
+
+/** The platforms with an icon of their own; an unknown one shows its name alone. */
+const PLATFORM_ICONS = new Map<PaymentPlatformEnum, AssetImageRef>([
+  [PaymentPlatformEnum.alipay, Assets.wallet.paymentAlipay],
+  [PaymentPlatformEnum.wechat, Assets.wallet.paymentWechat],
+  [PaymentPlatformEnum.douyin, Assets.wallet.paymentDouyin],
+]);
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -122,11 +133,16 @@ export function RechargePanelContent() {
           </Pressable>
         )}
         <Text style={styles.title}>充值</Text>
+        {status === RechargeStatus.none && <FirstRechargeEntry />}
       </View>
       <View>
-        <Text style={styles.balance} testID="recharge-balance">
-          余额: {carrotBalance}
-        </Text>
+        <View style={styles.balanceLine}>
+          <Text style={styles.balance}>余额: </Text>
+          <Image source={Assets.wallet.carrotCoin.source} style={styles.balanceCoin} />
+          <Text style={styles.balance} testID="recharge-balance">
+            {carrotBalance}
+          </Text>
+        </View>
         <View style={styles.grid}>
           {view.products.map((product) => {
             const selected = content.isSelected(product);
@@ -138,8 +154,18 @@ export function RechargePanelContent() {
                 accessibilityState={{ selected }}
                 testID={`recharge-product-${product.rId}`}
               >
-                <Text style={[styles.amount, selected && styles.accent]}>{product.zixLiang ?? ''}</Text>
+                <View style={styles.amountLine}>
+                  <Image source={Assets.wallet.carrotCoin.source} style={styles.tileCoin} />
+                  <Text style={[styles.amount, selected && styles.accent]}>{product.zixLiang ?? ''}</Text>
+                </View>
                 <Text style={styles.cash}>{product.cash ?? ''}</Text>
+                {selected && (
+                  <Image
+                    source={Assets.wallet.rechargeSelected.source}
+                    style={styles.selectedBadge}
+                    testID="recharge-selected-badge"
+                  />
+                )}
               </Pressable>
             );
           })}
@@ -160,6 +186,7 @@ export function RechargePanelContent() {
         <View style={styles.grid}>
           {view.platforms.map((platform, index) => {
             const selected = platform === view.selectedPlatform;
+            const icon = PLATFORM_ICONS.get(platform.platform);
             return (
               <Pressable
                 key={`${platform.platform}-${index}`}
@@ -168,7 +195,16 @@ export function RechargePanelContent() {
                 accessibilityState={{ selected }}
                 testID={`recharge-platform-${platform.platform.name}`}
               >
-                <Text>{platform.name}</Text>
+                <View style={styles.platformLine}>
+                  {icon !== undefined && (
+                    <Image
+                      source={icon.source}
+                      style={styles.platformIcon}
+                      testID={`recharge-platform-icon-${platform.platform.name}`}
+                    />
+                  )}
+                  <Text style={styles.platformName}>{platform.name}</Text>
+                </View>
                 {platform.bubbleText !== null && platform.bubbleText !== '' && (
                   <Text style={styles.bubble}>{platform.bubbleText}</Text>
                 )}
@@ -204,10 +240,21 @@ export function RechargeStatusView({
   if (status === RechargeStatus.none || status === RechargeStatus.cancel) return null;
   return (
     <View style={styles.cover} testID={`recharge-status-${status.name}`}>
-      {status === RechargeStatus.loading && <ProcessingText />}
-      {status === RechargeStatus.success && <Text style={styles.statusText}>{PAYMENT_SUCCESS_TEXT}</Text>}
+      {status === RechargeStatus.loading && (
+        <>
+          <StatusPicture asset={Assets.wallet.paymentProcessing} />
+          <ProcessingText />
+        </>
+      )}
+      {status === RechargeStatus.success && (
+        <>
+          <StatusPicture asset={Assets.wallet.paymentSuccess} />
+          <Text style={styles.statusText}>{PAYMENT_SUCCESS_TEXT}</Text>
+        </>
+      )}
       {status === RechargeStatus.failed && (
         <>
+          <StatusPicture asset={Assets.wallet.paymentFail} />
           <Text style={styles.statusText}>{PAYMENT_FAILED_TEXT}</Text>
           <View style={styles.failedBottom}>
             <Text style={styles.minor}>为了保障您的切身利益，充值遇到任何问题，请联系官方客服</Text>
@@ -219,6 +266,34 @@ export function RechargeStatusView({
           </View>
         </>
       )}
+    </View>
+  );
+}
+
+function StatusPicture({ asset }: { readonly asset: AssetImageRef }) {
+  return <Image source={asset.source} style={styles.statusPicture} testID="recharge-status-picture" />;
+}
+
+/**
+ * The header's way to the first-recharge offer, only while the service runs one: its page is the
+ * service's own app URL.
+ */
+function FirstRechargeEntry() {
+  const { firstRechargeActive, firstRechargeSchema } = useStore(walletProvider().store);
+  if (firstRechargeActive !== true) return null;
+  return (
+    <View style={styles.firstRecharge}>
+      <PureImageButton
+        asset={Assets.wallet.rechargeTips}
+        width={dw(75)}
+        height={dw(29)}
+        throttleMs={500}
+        onTap={() => {
+          void openScheme(firstRechargeSchema);
+          trackFirstRechargeClick();
+        }}
+        testID="recharge-first-recharge"
+      />
     </View>
   );
 }
@@ -244,16 +319,27 @@ export function rechargePanelContent(_context: DialogContext) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: dw(58), alignItems: 'center', justifyContent: 'center' },
+  // Across the sheet's whole width: the body alone keeps the side padding.
+  header: { height: dw(58), marginHorizontal: -dw(16), alignItems: 'center', justifyContent: 'center' },
+  firstRecharge: { position: 'absolute', top: dw(12), right: dw(15) },
   cancel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: dw(68), justifyContent: 'center' },
   cancelText: { fontSize: sp(15), color: '#5D6167' },
   title: { fontSize: sp(17), fontWeight: '600', color: '#1D2129' },
+  balanceLine: { flexDirection: 'row', alignItems: 'center' },
   balance: { fontSize: sp(14), color: '#1D2129' },
+  balanceCoin: { width: dw(16), height: dw(16), marginRight: dw(2) },
+  amountLine: { flexDirection: 'row', alignItems: 'center' },
+  tileCoin: { width: dw(18), height: dw(18), marginRight: dw(2) },
+  selectedBadge: { position: 'absolute', right: -1, bottom: -1, width: dw(24), height: dw(20) },
+  platformLine: { flexDirection: 'row', alignItems: 'center' },
+  platformIcon: { width: dw(20), height: dw(20), marginRight: dw(6) },
+  platformName: { fontSize: sp(14), color: '#1D2129' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: dw(9), rowGap: dw(12), marginTop: dw(15) },
   tile: {
     width: dw(104),
     height: dw(72),
     borderRadius: dw(8),
+    overflow: 'hidden',
     borderWidth: 1,
     borderColor: '#EEEEEE',
     alignItems: 'center',
@@ -307,6 +393,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  statusPicture: { width: dw(120), height: dw(120), marginBottom: dw(12) },
   statusText: { fontSize: sp(16), color: '#1D2129' },
   invisible: { opacity: 0 },
   failedBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: dw(8) },
