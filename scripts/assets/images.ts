@@ -30,6 +30,7 @@ import { sideComboImages } from './sideComboImages';
 import { socialImages } from './socialImages';
 import { teenageImages } from './teenageImages';
 import { userCardImages } from './userCardImages';
+import { userHeaderImages } from './userHeaderImages';
 
 const MALE_BLUE: Rgba = [111, 136, 254, 255];
 const MALE_LIGHT: Rgba = [137, 197, 254, 255];
@@ -482,6 +483,7 @@ export const images: ImageSpec[] = [
   ...relationImages,
   ...bestFriendImages,
   ...userCentreActionImages,
+  ...userHeaderImages,
   ...rechargePanelImages,
 ];
 

@@ -242,6 +242,11 @@ export const Assets = {
         source: require('../../../assets/mine/visitor/online-point.png'),
       } satisfies AssetImageRef,
     },
+    clipboard: {
+      path: 'assets/mine/clipboard.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/mine/clipboard.png'),
+    } satisfies AssetImageRef,
   },
   setting: {
     authentication: {
@@ -483,6 +488,93 @@ export const Assets = {
       size: { width: 88, height: 88 },
       source: require('../../../assets/user/share.png'),
     } satisfies AssetImageRef,
+    edit: {
+      path: 'assets/user/edit.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../assets/user/edit.png'),
+    } satisfies AssetImageRef,
+    modifyBackground: {
+      path: 'assets/user/modify-background.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../assets/user/modify-background.png'),
+    } satisfies AssetImageRef,
+    inRoomBackground: {
+      path: 'assets/user/in-room-background.png',
+      size: { width: 694, height: 132 },
+      source: require('../../../assets/user/in-room-background.png'),
+    } satisfies AssetImageRef,
+    inRoomStatus: {
+      path: 'assets/user/in-room-status.webp',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/user/in-room-status.webp'),
+    } satisfies AssetImageRef,
+    pinkNavTo: {
+      path: 'assets/user/pink-nav-to.png',
+      size: { width: 36, height: 36 },
+      source: require('../../../assets/user/pink-nav-to.png'),
+    } satisfies AssetImageRef,
+    voice: {
+      cardBackground: {
+        path: 'assets/user/voice/card-background.png',
+        size: { width: 256, height: 72 },
+        source: require('../../../assets/user/voice/card-background.png'),
+      } satisfies AssetImageRef,
+      record: {
+        path: 'assets/user/voice/record.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/user/voice/record.png'),
+      } satisfies AssetImageRef,
+      play: {
+        path: 'assets/user/voice/play.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/user/voice/play.png'),
+      } satisfies AssetImageRef,
+      pause: {
+        path: 'assets/user/voice/pause.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/user/voice/pause.png'),
+      } satisfies AssetImageRef,
+      wave: {
+        path: 'assets/user/voice/wave.png',
+        size: { width: 128, height: 32 },
+        source: require('../../../assets/user/voice/wave.png'),
+      } satisfies AssetImageRef,
+      waveAnim: {
+        path: 'assets/user/voice/wave-anim.png',
+        size: { width: 128, height: 32 },
+        source: require('../../../assets/user/voice/wave-anim.png'),
+      } satisfies AssetImageRef,
+      startRecord: {
+        path: 'assets/user/voice/start-record.png',
+        size: { width: 144, height: 144 },
+        source: require('../../../assets/user/voice/start-record.png'),
+      } satisfies AssetImageRef,
+      stopRecord: {
+        path: 'assets/user/voice/stop-record.png',
+        size: { width: 144, height: 144 },
+        source: require('../../../assets/user/voice/stop-record.png'),
+      } satisfies AssetImageRef,
+      playRecord: {
+        path: 'assets/user/voice/play-record.png',
+        size: { width: 144, height: 144 },
+        source: require('../../../assets/user/voice/play-record.png'),
+      } satisfies AssetImageRef,
+      pauseRecord: {
+        path: 'assets/user/voice/pause-record.png',
+        size: { width: 144, height: 144 },
+        source: require('../../../assets/user/voice/pause-record.png'),
+      } satisfies AssetImageRef,
+      redo: {
+        path: 'assets/user/voice/redo.png',
+        size: { width: 88, height: 88 },
+        source: require('../../../assets/user/voice/redo.png'),
+      } satisfies AssetImageRef,
+      save: {
+        path: 'assets/user/voice/save.png',
+        size: { width: 88, height: 88 },
+        source: require('../../../assets/user/voice/save.png'),
+      } satisfies AssetImageRef,
+    },
   },
   tab: {
     home: {
