@@ -39,6 +39,14 @@ describe('the profile detail and its edit against the dev service', () => {
     expect((await fetchProfileDetail()).profile_info.username.value).toBe('新名字');
   });
 
+  it('sends the given keys in the edit order, whatever order they were given in', async () => {
+    await road.signInSeeded(10002);
+    await saveProfile({ live: '广东 深圳', hobby: ['旅行'], signature: 'a&b=c', username: '阿树' });
+    const [body] = sentBodies();
+    expect(Object.keys(body!)).toEqual(['username', 'signature', 'hobby', 'live']);
+    expect((await fetchProfileDetail()).profile_info.live.value).toBe('广东 深圳');
+  });
+
   it('takes an empty body and fifteen tags', async () => {
     await road.signInSeeded(10002);
     await expect(saveProfile({})).resolves.toMatchObject({ profile_info: { username: { value: '阿树' } } });
@@ -55,23 +63,68 @@ describe('the profile detail and its edit against the dev service', () => {
   });
 });
 
-it.each([
-  ['no answer at all', null],
-  [
-    'fields of the wrong kind',
-    { profile_info: { sex: { value: 'x' }, avatars: { value: 'a' } }, sex_map: [] },
-  ],
-])('reads %s as the defaults', (_case, json) => {
-  const detail = profileDetailFromJson(json);
-  expect(detail.profile_info.sex).toEqual({ value: 1, audit: false, dynamic_count_down: 0, can_edit: true });
-  expect(detail.profile_info.avatars.value).toEqual([]);
-  expect(detail.sex_map.size).toBe(0);
-});
+describe('reading the profile detail', () => {
+  const INFO_KEYS = [
+    'username',
+    'avatar',
+    'avatars',
+    'sex',
+    'birthday',
+    'hometown',
+    'live',
+    'signature',
+    'hobby',
+    'bg_img',
+  ];
 
-it('reads the gender keys from text and drops those that are no number', () => {
-  const detail = profileDetailFromJson({ sex_map: { '2': '女', x: '?', '1': '男' } });
-  expect([...detail.sex_map]).toEqual([
-    [1, '男'],
-    [2, '女'],
-  ]);
+  it('gives every field its default without profile_info: sex 1, editable, not in review', () => {
+    const info = profileDetailFromJson({}).profile_info;
+    expect(info.sex.value).toBe(1);
+    expect(info.birthday.value).toBe(0);
+    for (const key of INFO_KEYS) {
+      expect(info[key as keyof typeof info]).toMatchObject({
+        audit: false,
+        can_edit: true,
+        dynamic_count_down: 0,
+      });
+    }
+  });
+
+  it('reads the gender labels from text keys and writes them back as texts, the round trip equal', () => {
+    const json = {
+      profile_info: { avatars: { value: null }, sex: { value: 2.9, audit: true, can_edit: false } },
+      sex_map: { '1': '男', '2': '女' },
+    };
+    const detail = profileDetailFromJson(json);
+    expect([...detail.sex_map]).toEqual([
+      [1, '男'],
+      [2, '女'],
+    ]);
+    expect(detail.profile_info.sex).toEqual({
+      value: 2,
+      audit: true,
+      dynamic_count_down: 0,
+      can_edit: false,
+    });
+    // An album sent as null stays none, and is written back so.
+    expect(detail.profile_info.avatars.value).toBeNull();
+    const written = JSON.parse(JSON.stringify(detail)) as Record<string, Record<string, unknown>>;
+    expect(written.sex_map).toEqual({ '1': '男', '2': '女' });
+    expect(written.profile_info!.avatars).toMatchObject({ value: null });
+    expect(profileDetailFromJson(written)).toEqual(detail);
+  });
+
+  it.each([
+    ['no answer at all', null],
+    ['a nickname without its value', { profile_info: { username: { audit: false } } }],
+    ['a nickname whose value is null', { profile_info: { username: { value: null } } }],
+    ['a gender sent as text', { profile_info: { sex: { value: '2' } } }],
+    ['an album that is no list', { profile_info: { avatars: { value: 'a' } } }],
+    ['a review flag sent as a number', { profile_info: { live: { value: '', audit: 1 } } }],
+    ['a gender key that is no number', { sex_map: { '1': '男', x: '?' } }],
+    ['gender labels sent as a list', { sex_map: [] }],
+    ['a hobby tag that is no text', { new_hobby_map: [{ category: '游戏', tags: ['王者', 3] }] }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => profileDetailFromJson(json)).toThrow(TypeError);
+  });
 });

@@ -1,7 +1,18 @@
 /** The signed-in user's editable profile, as the detail and the edit requests answer it. */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import { asBool, asInt } from '@/core/model/jsonReaders';
+import {
+  readBool,
+  readNumber,
+  readNumberOrNull,
+  readObjectOrNull,
+  readObjects,
+  readText,
+  readTextOrNull,
+  readTexts,
+  requireJsonMap,
+  requireText,
+  type JsonMap,
+} from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
@@ -43,23 +54,43 @@ export function profileField<T>(
   }) as RecordOf<ProfileField<T>>;
 }
 
-function fieldOf<T>(json: JsonMap, key: string, readValue: (raw: unknown) => T): ProfileField<T> {
-  const field = asJsonMap(json[key]) ?? {};
-  return profileField(readValue(field.value), {
-    audit: asBool(field.audit),
-    dynamic_count_down: asInt(field.dynamic_count_down),
-    can_edit: asBool(field.can_edit, true),
+/**
+ * One field of `profile_info`: a present field object must carry its value (a missing or null one
+ * fails the parse, unless `readValue` takes null); an absent field object is the field's default.
+ */
+function fieldOf<T>(
+  json: JsonMap,
+  key: string,
+  readValue: (field: JsonMap, key: string) => T,
+  absentValue: T,
+): ProfileField<T> {
+  const field = readObjectOrNull(json, key, (map) => map);
+  if (field === null) return profileField(absentValue);
+  return profileField(readValue(field, key), {
+    audit: readBool(field, 'audit'),
+    dynamic_count_down: readNumber(field, 'dynamic_count_down'),
+    can_edit: field.can_edit == null ? true : readBool(field, 'can_edit'),
   });
 }
 
-const text = (raw: unknown): string => (typeof raw === 'string' ? raw : '');
-const texts = (raw: unknown): readonly string[] =>
-  Array.isArray(raw) ? raw.filter((item): item is string => typeof item === 'string') : [];
+/** A field's value, required: the field object names `key` in a failure. */
+const requiredValue =
+  <T>(read: (field: JsonMap, name: string) => T | null) =>
+  (field: JsonMap, key: string): T => {
+    const value = read(field, 'value');
+    if (value === null) throw new TypeError(`"${key}.value": required, got none`);
+    return value;
+  };
+
+const textValue = requiredValue(readTextOrNull);
+const numberValue = requiredValue(readNumberOrNull);
+const textsValue = requiredValue((field, name) => (field[name] == null ? null : readTexts(field, name)));
 
 export interface ProfileInfo {
   readonly username: ProfileField<string>;
   readonly avatar: ProfileField<string>;
-  readonly avatars: ProfileField<readonly string[]>;
+  /** None when the answer sent the album as null. */
+  readonly avatars: ProfileField<readonly string[] | null>;
   readonly sex: ProfileField<number>;
   /** Unix seconds. */
   readonly birthday: ProfileField<number>;
@@ -92,16 +123,22 @@ const ProfileInfoRecord = defineRecord<ProfileInfo>(
 
 export function profileInfoFromJson(json: JsonMap): ProfileInfo {
   return ProfileInfoRecord.create({
-    username: fieldOf(json, 'username', text),
-    avatar: fieldOf(json, 'avatar', text),
-    avatars: fieldOf(json, 'avatars', texts),
-    sex: fieldOf(json, 'sex', (raw) => asInt(raw, 1)),
-    birthday: fieldOf(json, 'birthday', (raw) => asInt(raw)),
-    hometown: fieldOf(json, 'hometown', text),
-    live: fieldOf(json, 'live', text),
-    signature: fieldOf(json, 'signature', text),
-    hobby: fieldOf(json, 'hobby', texts),
-    bg_img: fieldOf(json, 'bg_img', text),
+    username: fieldOf(json, 'username', textValue, ''),
+    avatar: fieldOf(json, 'avatar', textValue, ''),
+    // The album alone may come without a list: none, not empty.
+    avatars: fieldOf(
+      json,
+      'avatars',
+      (field) => (field.value == null ? null : readTexts(field, 'value')),
+      [],
+    ),
+    sex: fieldOf(json, 'sex', numberValue, 1),
+    birthday: fieldOf(json, 'birthday', numberValue, 0),
+    hometown: fieldOf(json, 'hometown', textValue, ''),
+    live: fieldOf(json, 'live', textValue, ''),
+    signature: fieldOf(json, 'signature', textValue, ''),
+    hobby: fieldOf(json, 'hobby', textsValue, []),
+    bg_img: fieldOf(json, 'bg_img', textValue, ''),
   });
 }
 
@@ -128,21 +165,32 @@ export const ProfileDetailRecord = defineRecord<ProfileDetail>(
   { fieldOrder: ['profile_info', 'hobby_map', 'new_hobby_map', 'sex_map', 'hidden_conf', 'can_up_gif'] },
 );
 
-/** Lenient: a missing or mistyped part reads as its default; sex_map keys are read from text. */
+/** The gender labels: the object's keys are the wire values as decimal texts; any other key fails. */
+function sexMapFromJson(json: JsonMap): ReadonlyMap<number, string> {
+  const map = readObjectOrNull(json, 'sex_map', (m) => m) ?? {};
+  return new Map(
+    Object.keys(map).map((key) => {
+      if (!/^-?\d+$/.test(key)) throw new TypeError(`"sex_map": key "${key}" is no number`);
+      return [Number(key), requireText(map, key)] as const;
+    }),
+  );
+}
+
+/**
+ * Strict: a value of the wrong kind fails the whole answer; absent parts take their defaults, a
+ * missing profile_info every field's.
+ */
 export function profileDetailFromJson(data: unknown): RecordOf<ProfileDetail> {
-  const json = asJsonMap(data) ?? {};
-  const sexMap = asJsonMap(json.sex_map) ?? {};
+  const json = requireJsonMap(data, 'profile detail');
   return ProfileDetailRecord.create({
-    profile_info: profileInfoFromJson(asJsonMap(json.profile_info) ?? {}),
-    hobby_map: texts(json.hobby_map),
-    new_hobby_map: Array.isArray(json.new_hobby_map) ? json.new_hobby_map.map(hobbyCategoryFromJson) : [],
-    sex_map: new Map(
-      Object.entries(sexMap).flatMap(([key, label]) =>
-        /^-?\d+$/.test(key) && typeof label === 'string' ? [[Number(key), label] as const] : [],
-      ),
+    profile_info: profileInfoFromJson(readObjectOrNull(json, 'profile_info', (m) => m) ?? {}),
+    hobby_map: readTexts(json, 'hobby_map'),
+    new_hobby_map: readObjects(json, 'new_hobby_map', (category) =>
+      hobbyCategoryFromJson({ category: readText(category, 'category'), tags: readTexts(category, 'tags') }),
     ),
-    hidden_conf: { avatars: asInt(asJsonMap(json.hidden_conf)?.avatars) },
-    can_up_gif: asBool(json.can_up_gif),
+    sex_map: sexMapFromJson(json),
+    hidden_conf: { avatars: readNumber(readObjectOrNull(json, 'hidden_conf', (m) => m) ?? {}, 'avatars') },
+    can_up_gif: readBool(json, 'can_up_gif'),
   });
 }
 

@@ -21,12 +21,29 @@ export interface ProfileFields {
   readonly bg_img?: string;
 }
 
+/** The order the edit body holds its keys in, whatever order the caller gave them. */
+const PROFILE_FIELD_ORDER = [
+  'username',
+  'signature',
+  'sex',
+  'birthday',
+  'hobby',
+  'avatar',
+  'avatars',
+  'hometown',
+  'live',
+  'bg_img',
+] as const satisfies readonly (keyof ProfileFields)[];
+
 /** Saves the given fields (an empty body is a valid save) and answers the profile as it now stands. */
 export function saveProfile(fields: ProfileFields): Promise<RecordOf<ProfileDetail>> {
-  const data = Object.fromEntries(
-    Object.entries(fields).flatMap(([key, value]) =>
-      value === undefined ? [] : [[key, key === 'birthday' ? Math.floor(value as number) : value]],
-    ),
-  );
-  return httpPost(ApiClients.main, PROFILE_EDIT_PATH, { data, fromJson: profileDetailFromJson });
+  const entries = PROFILE_FIELD_ORDER.flatMap((key) => {
+    const value = fields[key];
+    if (value === undefined) return [];
+    return [[key, key === 'birthday' ? Math.floor(value as number) : value] as const];
+  });
+  return httpPost(ApiClients.main, PROFILE_EDIT_PATH, {
+    data: Object.fromEntries(entries),
+    fromJson: profileDetailFromJson,
+  });
 }

@@ -90,7 +90,7 @@ export function EditProfilePage({ navigation }: PageProps) {
         actions={
           <PureButton
             onTap={session.saveImages}
-            padding={{ paddingRight: dw(16) }}
+            padding={{ paddingRight: dw(15) }}
             testID="edit-profile-save"
           >
             <Text style={styles.saveText}>保存</Text>
@@ -321,7 +321,7 @@ function showGenderPicker(detail: ProfileDetail, save: SaveFields): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
-  saveText: { fontSize: sp(15), fontWeight: '500', color: ACCENT },
+  saveText: { fontSize: sp(14), fontWeight: '500', color: ACCENT },
   column: { paddingBottom: dw(40) },
   avatarBox: { alignSelf: 'center', marginTop: dw(20), width: dw(88), height: dw(88) },
   avatar: { width: dw(88), height: dw(88), borderRadius: dw(44) },

@@ -159,6 +159,19 @@ describe('the profile editor against the dev service', () => {
     expect(uploads).toHaveLength(uploaded);
   });
 
+  it.each([
+    ['only reordering the album asks', true],
+    ['only a nickname, already saved, closes at once', false],
+  ])('leaving after %s', async (_case, reorder) => {
+    const asked = jest.fn(async () => undefined);
+    const session = await open(10001, { askSaveBeforeLeaving: asked });
+    if (reorder) session.setAlbum([...session.images.getState().album].reverse());
+    else await session.saveFields({ username: '新名字' });
+    await session.leave();
+    expect(asked).toHaveBeenCalledTimes(reorder ? 1 : 0);
+    expect(closed).toBe(reorder ? 0 : 1);
+  });
+
   it('keeps picked pictures through a reload', async () => {
     const session = await open(10002);
     session.pickAvatar('/cache/picked/face.jpg');
@@ -171,6 +184,7 @@ it.each([
   [3599, '1小时以内'],
   [7200, '2小时'],
   [90_000, '1天1小时'],
+  [86_400, '1天0小时'],
 ])('a dynamic avatar with %i seconds left reads %s', (seconds, text) => {
   expect(dynamicAvatarText(seconds)).toBe(text);
 });

@@ -83,8 +83,8 @@ export class EditProfileSession {
       const info = detail.profile_info;
       this.images.setState({
         avatar: info.avatar.value,
-        album: [...info.avatars.value],
-        savedAlbum: [...info.avatars.value],
+        album: [...(info.avatars.value ?? [])],
+        savedAlbum: [...(info.avatars.value ?? [])],
       });
       this.firstLoad = false;
     }
@@ -110,7 +110,11 @@ export class EditProfileSession {
       let images = this.images.getState();
       if (fields.avatar !== undefined) images = { ...images, avatar: info.avatar.value };
       if (fields.avatars !== undefined) {
-        images = { ...images, album: [...info.avatars.value], savedAlbum: [...info.avatars.value] };
+        images = {
+          ...images,
+          album: [...(info.avatars.value ?? [])],
+          savedAlbum: [...(info.avatars.value ?? [])],
+        };
       }
       this.images.setState(images);
       this.deps.reload();
