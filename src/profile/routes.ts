@@ -8,6 +8,7 @@ import {
 } from '@/profile/enums';
 
 import { typedRoute, type TypedRoute } from '@/router/navigation';
+import type { PageNavigation } from '@/router/navigationState';
 import { routeEnum } from '@/router/routeEnums';
 import { flagCodec, intCodec, optional, required, textCodec, withDefault } from '@/router/routeValues';
 
@@ -28,6 +29,19 @@ export const UserCenterRoute = typedRoute({
     ),
   },
 });
+/** Who a user centre shows, where it was opened from and its first tab (the album when left out). */
+export type UserCenterRouteArgs = Parameters<typeof UserCenterRoute.of>[0];
+
+/**
+ * Opens a user's centre above the page of `navigation` (or the branch on screen); completes when
+ * that page is closed. The album, the first tab, is left out of the location.
+ */
+export async function pushUserCenterRoute(
+  navigation: PageNavigation | undefined,
+  args: UserCenterRouteArgs,
+): Promise<void> {
+  await UserCenterRoute.of(args).push(navigation);
+}
 export const EditProfileRouteArgs = plain('edit-profile', '/user/edit_profile');
 export const EditNameRouteArgs = typedRoute({
   name: 'edit-name',

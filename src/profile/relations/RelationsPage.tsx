@@ -19,7 +19,7 @@ import { OnlineStatusEnum, RelationshipListType, UserCenterTabKey } from '@/prof
 
 import { RowFollowButton } from '../follow';
 import { followActions } from '../followPrompts';
-import { BlockListRouteArgs, UserCenterRoute, type RelationRouteArgs } from '../routes';
+import { BlockListRouteArgs, pushUserCenterRoute, type RelationRouteArgs } from '../routes';
 import { UserBadgeRow } from '../UserBadgeRow';
 import { openSecretaryChat } from './relationHandlers';
 import {
@@ -110,11 +110,11 @@ export function RelationListTab({
         first={index === 0}
         showFollowButton={userId === undefined}
         onTap={() =>
-          void UserCenterRoute.of({
+          void pushUserCenterRoute(undefined, {
             userId: item.mid,
             source: relationTabLabel(listType),
             initialTabKey: UserCenterTabKey.photoAlbum,
-          }).push()
+          })
         }
       />
     ),
