@@ -30,6 +30,7 @@ import { sideComboImages } from './sideComboImages';
 import { socialImages } from './socialImages';
 import { teenageImages } from './teenageImages';
 import { userCardImages } from './userCardImages';
+import { walletCardImages } from './walletCardImages';
 import { userHeaderImages } from './userHeaderImages';
 
 const MALE_BLUE: Rgba = [111, 136, 254, 255];
@@ -485,6 +486,7 @@ export const images: ImageSpec[] = [
   ...userCentreActionImages,
   ...userHeaderImages,
   ...rechargePanelImages,
+  ...walletCardImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

@@ -247,6 +247,31 @@ export const Assets = {
       size: { width: 48, height: 48 },
       source: require('../../../assets/mine/clipboard.png'),
     } satisfies AssetImageRef,
+    walletBackground: {
+      path: 'assets/mine/wallet-background.png',
+      size: { width: 722, height: 280 },
+      source: require('../../../assets/mine/wallet-background.png'),
+    } satisfies AssetImageRef,
+    myWalletText: {
+      path: 'assets/mine/my-wallet-text.png',
+      size: { width: 160, height: 60 },
+      source: require('../../../assets/mine/my-wallet-text.png'),
+    } satisfies AssetImageRef,
+    walletForward: {
+      path: 'assets/mine/wallet-forward.png',
+      size: { width: 24, height: 24 },
+      source: require('../../../assets/mine/wallet-forward.png'),
+    } satisfies AssetImageRef,
+    rechargeGift: {
+      path: 'assets/mine/recharge-gift.png',
+      size: { width: 40, height: 36 },
+      source: require('../../../assets/mine/recharge-gift.png'),
+    } satisfies AssetImageRef,
+    rechargeForward: {
+      path: 'assets/mine/recharge-forward.png',
+      size: { width: 24, height: 24 },
+      source: require('../../../assets/mine/recharge-forward.png'),
+    } satisfies AssetImageRef,
   },
   setting: {
     authentication: {
@@ -2163,6 +2188,41 @@ export const Assets = {
       path: 'assets/wallet/recharge-tips.png',
       size: { width: 150, height: 58 },
       source: require('../../../assets/wallet/recharge-tips.png'),
+    } satisfies AssetImageRef,
+    carrot: {
+      path: 'assets/wallet/carrot.png',
+      size: { width: 120, height: 120 },
+      source: require('../../../assets/wallet/carrot.png'),
+    } satisfies AssetImageRef,
+    lucky: {
+      path: 'assets/wallet/lucky.png',
+      size: { width: 120, height: 120 },
+      source: require('../../../assets/wallet/lucky.png'),
+    } satisfies AssetImageRef,
+    favor: {
+      path: 'assets/wallet/favor.png',
+      size: { width: 120, height: 120 },
+      source: require('../../../assets/wallet/favor.png'),
+    } satisfies AssetImageRef,
+    rechargeText: {
+      path: 'assets/wallet/recharge-text.png',
+      size: { width: 212, height: 74 },
+      source: require('../../../assets/wallet/recharge-text.png'),
+    } satisfies AssetImageRef,
+    exchangeCarrot: {
+      path: 'assets/wallet/exchange-carrot.png',
+      size: { width: 212, height: 74 },
+      source: require('../../../assets/wallet/exchange-carrot.png'),
+    } satisfies AssetImageRef,
+    rechargeBadge: {
+      path: 'assets/wallet/recharge-badge.png',
+      size: { width: 226, height: 92 },
+      source: require('../../../assets/wallet/recharge-badge.png'),
+    } satisfies AssetImageRef,
+    background: {
+      path: 'assets/wallet/background.png',
+      size: { width: 750, height: 508 },
+      source: require('../../../assets/wallet/background.png'),
     } satisfies AssetImageRef,
   },
   giftWall: {
