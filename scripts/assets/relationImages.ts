@@ -47,6 +47,33 @@ export const relationImages: ImageSpec[] = [
       c.ring(80, 88, 18, 6, DEEP_PINK, 110, 250);
     },
   },
+  // The visitor page's clear mark (24 x 24): a grey bin with a lid and two slats.
+  {
+    path: 'assets/mine/visitor/clear-visitor.png',
+    width: 48,
+    height: 48,
+    draw(c) {
+      c.roundRect(10, 9, 28, 5, 2, GREY);
+      c.roundRect(19, 5, 10, 5, 2, GREY);
+      c.roundRect(13, 16, 22, 26, 4, GREY);
+      c.line(20, 21, 20, 36, 3, WHITE);
+      c.line(28, 21, 28, 36, 3, WHITE);
+    },
+  },
+  // The empty visitor list (80 x 80): a grey footprint pair beside a pink question mark.
+  {
+    path: 'assets/mine/visitor/empty.png',
+    width: 160,
+    height: 160,
+    draw(c) {
+      c.circle(56, 96, 22, GREY);
+      c.circle(56, 62, 10, GREY);
+      c.circle(96, 72, 22, GREY);
+      c.circle(96, 38, 10, GREY);
+      c.ring(118, 112, 16, 6, DEEP_PINK, 180, 450);
+      c.circle(118, 142, 4, DEEP_PINK);
+    },
+  },
   // The online dot (14 x 14): green with a white rim.
   {
     path: 'assets/mine/visitor/online-point.png',

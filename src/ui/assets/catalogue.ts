@@ -236,6 +236,16 @@ export const Assets = {
       },
     },
     visitor: {
+      clearVisitor: {
+        path: 'assets/mine/visitor/clear-visitor.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../assets/mine/visitor/clear-visitor.png'),
+      } satisfies AssetImageRef,
+      empty: {
+        path: 'assets/mine/visitor/empty.png',
+        size: { width: 160, height: 160 },
+        source: require('../../../assets/mine/visitor/empty.png'),
+      } satisfies AssetImageRef,
       onlinePoint: {
         path: 'assets/mine/visitor/online-point.png',
         size: { width: 28, height: 28 },
