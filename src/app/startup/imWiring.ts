@@ -6,10 +6,14 @@ import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { MessageType } from '@/im/enums';
 import { installImService, onImMessageType, stopIm } from '@/im/imService';
 import { LITE_CHAT_EVENT, liteChatEventProperties } from '@/im/liteChat/liteChat';
-import { PrivateChatRouteArgs, SecretaryChatRouteArgs } from '@/im/routes';
+import { buildReportPageUrl } from '@/im/chat/privateChat';
+import { PrivateChatRouteArgs, SecretaryChatRouteArgs, ShareUserRouteArgs } from '@/im/routes';
 import { analytics } from '@/platform/analytics';
 import { installSecretaryChatOpener } from '@/profile/relations/relationHandlers';
-import { installUserCenterChatOpener } from '@/profile/user_center/userCenterHandlers';
+import {
+  installUserCenterChatOpener,
+  installUserCenterImLinks,
+} from '@/profile/user_center/userCenterHandlers';
 
 /**
  * Gives the IM connection the app's transport, token and clock, and the session owner: the user it
@@ -29,6 +33,11 @@ export function installImWiring(): Unsubscribe {
   installUserCenterChatOpener((userId) => {
     void PrivateChatRouteArgs.of({ userId }).push();
     analytics.track(LITE_CHAT_EVENT, liteChatEventProperties('个人主页点击'));
+  });
+  // The other user's centre: its share page and its report page's address.
+  installUserCenterImLinks({
+    openShare: (userId) => void ShareUserRouteArgs.of({ userId }).push(),
+    reportUrl: (userNumber) => buildReportPageUrl(userNumber),
   });
   // The friend list's "雀小秘" shortcut.
   installSecretaryChatOpener(() => void SecretaryChatRouteArgs.of({}).push());

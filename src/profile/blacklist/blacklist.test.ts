@@ -1,6 +1,10 @@
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
+import { FollowEnum } from '../enums';
+import { fetchUserHomepageInfo } from '../user_center/userHomepageInfo';
+import { followUser } from '../userDescription';
+
 import {
   BLOCK_PATH,
   blacklistUserFromJson,
@@ -47,6 +51,20 @@ describe('the blacklist against the dev service', () => {
     expect((await fetchBlacklist()).map((u) => [u.userId, u.username])).toEqual([[10001, '小鹿']]);
     await unblockUser(10001);
     expect(await fetchBlacklist()).toEqual([]);
+  });
+
+  it("a block cuts the follows both ways, as the blocked user's homepage then shows", async () => {
+    await followUser(10001);
+    road().service.data.profile.follows.push({ userId: 10001, followId: 10002 });
+    expect((await fetchUserHomepageInfo(10001)).focus.followType).toBe(FollowEnum.mutual);
+    await blockUser(10001);
+    expect((await fetchUserHomepageInfo(10001)).focus).toMatchObject({
+      followType: FollowEnum.unfollow,
+      fansNum: 0,
+    });
+    // An unblock gives nothing back: the follows are gone.
+    await unblockUser(10001);
+    expect((await fetchUserHomepageInfo(10001)).focus.followType).toBe(FollowEnum.unfollow);
   });
 
   it('a refused block throws and lists nobody', async () => {

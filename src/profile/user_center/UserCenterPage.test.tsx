@@ -1,15 +1,29 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { UserCenterTabKey } from '@/profile/enums';
-import { installScreenServices, openConfirmDialog, removeScreenServices } from '@/test/dialogs';
-import type { ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import {
+  dialogLayerContent,
+  installScreenServices,
+  openConfirmDialog,
+  removeScreenServices,
+} from '@/test/dialogs';
+import type { FakeRoot } from '@/test/fakeNavigator';
+import { rootNavigatorKey } from '@/router/navigation';
+import { Dialogs, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';
 
+import {
+  blacklistUserFromJson,
+  fetchBlacklist,
+  unblockUser,
+  UNBLOCK_CONFIRM_TEXT,
+} from '../blacklist/blacklist';
 import { RelationshipType } from '../enums';
 import { fetchProfileDetail, profileDetailFromJson } from '../profileDetail';
 import { followUser, unfollowUser } from '../userDescription';
-import { installUserCenterChatOpener } from './userCenterHandlers';
+import { installUserCenterChatOpener, installUserCenterImLinks } from './userCenterHandlers';
+import { USER_CENTER_MORE_PANEL_TAG } from './userCenterMore';
 import { fetchUserHomepageInfo, userHomepageInfoFromJson } from './userHomepageInfo';
 import { UserHomepageView } from './UserHomepageRoutePage';
 import { UserIdScope } from './userIdProvider';
@@ -22,6 +36,11 @@ jest.mock('./userHomepageInfo', () => ({
 jest.mock('../profileDetail', () => ({
   ...jest.requireActual<object>('../profileDetail'),
   fetchProfileDetail: jest.fn(),
+}));
+jest.mock('../blacklist/blacklist', () => ({
+  ...jest.requireActual<object>('../blacklist/blacklist'),
+  fetchBlacklist: jest.fn(),
+  unblockUser: jest.fn(),
 }));
 jest.mock('../userDescription', () => ({
   ...jest.requireActual<object>('../userDescription'),
@@ -45,7 +64,7 @@ beforeEach(() => {
     .mockResolvedValue(profileDetailFromJson({ profile_info: { bg_img: { value: '', audit: true } } }));
   jest.mocked(fetchUserHomepageInfo).mockImplementation(async (userId) =>
     userHomepageInfoFromJson({
-      base: { nickname: `用户${userId}`, avatars: ['a.png', 'b.png'], photo_album: [] },
+      base: { nickname: `用户${userId}`, avatars: ['a.png', 'b.png'], photo_album: [], zixhao: userId + 5 },
       focus: { follow_type: 4, fans_num: 9 },
     }),
   );
@@ -53,6 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   removeScreenServices({ dispose: () => undefined } as unknown as ToastQueue);
   installUserCenterChatOpener(null);
+  installUserCenterImLinks(null);
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -115,4 +135,53 @@ it('opens the chat through the opener messaging installs', async () => {
   await open(OTHER);
   fireEvent.press(screen.getByText('私信'));
   await waitFor(() => expect(opened).toEqual([OTHER]));
+});
+
+it('opens the report page for the shown user number', async () => {
+  installUserCenterImLinks({
+    openShare: () => undefined,
+    reportUrl: (userNumber) => `https://h5.test/report?duzova=${userNumber}`,
+  });
+  await open(OTHER);
+  fireEvent.press(screen.getByTestId('user-center-report-button'));
+  const page = (rootNavigatorKey.current as FakeRoot).main.at(-1);
+  expect(page?.params).toMatchObject({ url: `https://h5.test/report?duzova=${OTHER + 5}` });
+});
+
+it('the more panel says 加入黑名单 until the blacklist names the user, and an unblock reloads the page', async () => {
+  let answer: (list: ReturnType<typeof blacklistUserFromJson>[]) => void = () => undefined;
+  jest.mocked(fetchBlacklist).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  jest.mocked(unblockUser).mockResolvedValue(undefined);
+  await open(OTHER);
+  fireEvent.press(screen.getByTestId('user-center-more-button'));
+  const panel = render(<>{dialogLayerContent(USER_CENTER_MORE_PANEL_TAG)}</>);
+  panel.getByText('加入黑名单');
+  answer([blacklistUserFromJson({ user_id: 3 }), blacklistUserFromJson({ user_id: String(OTHER) })]);
+  await panel.findByText('解除黑名单');
+
+  fireEvent.press(panel.getByText('解除黑名单'));
+  const dialog = await openConfirmDialog(confirms);
+  expect(dialog.content).toBe(UNBLOCK_CONFIRM_TEXT);
+  await dialog.close(await dialog.onConfirm?.());
+  await waitFor(() => expect(toasts).toEqual(['移出黑名单成功']));
+  expect(unblockUser).toHaveBeenCalledWith(OTHER);
+  expect(fetchUserHomepageInfo).toHaveBeenCalledTimes(2);
+});
+
+it('the more panel keeps 加入黑名单 when the blacklist fails, and its share closes it first', async () => {
+  const shared: string[] = [];
+  installUserCenterImLinks({
+    openShare: (userId) =>
+      shared.push(`${userId} ${Dialogs.isShowing(USER_CENTER_MORE_PANEL_TAG) ? 'over' : 'after'} the panel`),
+    reportUrl: () => '',
+  });
+  jest.mocked(fetchBlacklist).mockRejectedValue(new Error('服务繁忙'));
+  await open(OTHER);
+  fireEvent.press(screen.getByTestId('user-center-more-button'));
+  const panel = render(<>{dialogLayerContent(USER_CENTER_MORE_PANEL_TAG)}</>);
+  await waitFor(() => expect(fetchBlacklist).toHaveBeenCalled());
+  await act(async () => undefined);
+  panel.getByText('加入黑名单');
+  fireEvent.press(panel.getByText('分享'));
+  expect(shared).toEqual([`${OTHER} after the panel`]);
 });

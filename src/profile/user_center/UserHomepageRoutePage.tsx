@@ -18,6 +18,7 @@ import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PureButton } from '@/ui/views/PureButton';
+import { pushWebRoute } from '@/web/webPages';
 
 import { isFollowing, tapUserCentreFollow } from '../follow';
 import { followActions } from '../followPrompts';
@@ -30,6 +31,8 @@ import { trackHomepageVisit } from './homepageAccess';
 import { UserCenterHeaderPill } from './UserCenterHeaderPill';
 import { UserCenterInfoCard } from './UserCenterInfoCard';
 import { openUserCenterChat } from './userCenterHandlers';
+import { userCenterReportUrl } from './userCenterMore';
+import { showUserCenterMorePanel } from './UserCenterMorePanel';
 import {
   navBarIcons,
   photoTabLabel,
@@ -116,6 +119,7 @@ export function UserHomepageView({
             notifier={notifier}
             initialTab={initialTab}
             onBack={onBack}
+            reloadPage={() => pageLoader.reload()}
             giftWall={{ userId, schedule: giftWallSchedule, items: giftWallItems }}
           />
         )}
@@ -132,6 +136,8 @@ interface ContentProps {
   readonly notifier: UserHomepageNotifier;
   readonly initialTab: UserCenterTabKey;
   readonly onBack: () => void;
+  /** The whole page again, as after a block or an unblock. */
+  readonly reloadPage: () => Promise<void>;
   readonly giftWall: {
     readonly userId: number;
     readonly schedule: FutureViewController;
@@ -147,6 +153,7 @@ function UserCenterContent({
   notifier,
   initialTab,
   onBack,
+  reloadPage,
   giftWall,
 }: ContentProps) {
   const view = useStore(body.store);
@@ -176,6 +183,11 @@ function UserCenterContent({
           isSelf={isSelf}
           body={body}
           onBack={onBack}
+          onReport={() => {
+            const url = userCenterReportUrl(info.base.zixhao);
+            if (url !== null) void pushWebRoute(undefined, { url });
+          }}
+          onMore={() => void showUserCenterMorePanel(notifier.userId, reloadPage)}
         />
         <Animated.View
           style={[styles.page, styles.clear, { transform: [{ translateY: slide }] }]}
@@ -219,6 +231,8 @@ function UserCenterNavBar(props: {
   readonly isSelf: boolean;
   readonly body: UserCenterBodyState;
   readonly onBack: () => void;
+  readonly onReport: () => void;
+  readonly onMore: () => void;
 }) {
   const icons = navBarIcons(props.opacity);
   return (
@@ -244,17 +258,21 @@ function UserCenterNavBar(props: {
       <View style={[styles.navSide, styles.navRight]}>
         {props.isSelf ? null : (
           <>
-            {assetImage(icons.report === 'report' ? Assets.user.report : Assets.user.reportBlack, {
-              width: dw(24),
-              height: dw(24),
-              testID: 'user-center-report',
-            })}
+            <Pressable onPress={props.onReport} testID="user-center-report-button">
+              {assetImage(icons.report === 'report' ? Assets.user.report : Assets.user.reportBlack, {
+                width: dw(24),
+                height: dw(24),
+                testID: 'user-center-report',
+              })}
+            </Pressable>
             <View style={styles.navGap} />
-            {assetImage(icons.more === 'more' ? Assets.user.more : Assets.user.moreBlack, {
-              width: dw(24),
-              height: dw(24),
-              testID: 'user-center-more',
-            })}
+            <Pressable onPress={props.onMore} testID="user-center-more-button">
+              {assetImage(icons.more === 'more' ? Assets.user.more : Assets.user.moreBlack, {
+                width: dw(24),
+                height: dw(24),
+                testID: 'user-center-more',
+              })}
+            </Pressable>
             <View style={styles.navGap} />
           </>
         )}

@@ -20,3 +20,21 @@ export function openUserCenterChat(userId: number): void {
   }
   chatOpener(userId);
 }
+
+/** What messaging gives the other user's centre: the share page and the report page's address. */
+export interface UserCenterImLinks {
+  readonly openShare: (userId: number) => void;
+  readonly reportUrl: (userNumber: number) => string;
+}
+
+let imLinks: UserCenterImLinks | null = null;
+
+export function installUserCenterImLinks(links: UserCenterImLinks | null): void {
+  imLinks = links;
+}
+
+/** The installed links; none before start-up installs them. */
+export function userCenterImLinks(): UserCenterImLinks | null {
+  if (imLinks === null) Log.logForTag('UserCenter').logError('no share or report links installed');
+  return imLinks;
+}

@@ -48,12 +48,16 @@ function block(request: RouteRequest): Record<string, never> {
   const friendId = friendOf(request);
   const { blacklist } = request.data.profile;
   if (blacklist.failBlock) throw new ServiceError(500, '服务繁忙，请稍后再试');
-  const mine = blacklist.blocked[request.session!.userId] ?? [];
+  const me = request.session!.userId;
+  const mine = blacklist.blocked[me] ?? [];
   if (!mine.some((b) => b.userId === friendId))
-    blacklist.blocked[request.session!.userId] = [
-      ...mine,
-      { userId: friendId, createdTime: Math.floor(Date.now() / 1000) },
-    ];
+    blacklist.blocked[me] = [...mine, { userId: friendId, createdTime: Math.floor(Date.now() / 1000) }];
+  // A block cuts the follows both ways, so the blocked user's homepage shows neither any more.
+  const follows = request.data.profile.follows;
+  const kept = follows.filter(
+    (f) => !((f.userId === me && f.followId === friendId) || (f.userId === friendId && f.followId === me)),
+  );
+  follows.splice(0, follows.length, ...kept);
   return {};
 }
 
