@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Log } from '@/core/log';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw } from '@/ui/screen/designUnits';
 import { AutoCarousel } from '@/ui/views/AutoCarousel';
 import { CarouselController } from '@/ui/views/carouselController';
+import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import type { HomeTopBanner } from './feed/homeFeedRecords';
+import type { EntBanner } from './entModels';
 import type { HeadlineItem } from './headline/headlines';
 import { HeadlineTickerRow } from './headline/HeadlineTickerRow';
 import { followEntTab, type MainTabFollow } from './tabCarousels';
@@ -27,12 +28,15 @@ const ignore = () => undefined;
 const reportTickerFailure = (error: unknown) =>
   Log.logForTag('EntHeadlineTicker').logError('onMainTabChanged failed', error);
 
-/** The ent tab's banners: every 3 s while the ent tab is shown, when there are two or more. */
+/**
+ * The ent tab's own banners: every 3 s while the ent tab is shown, when there are two or more, each
+ * opening its target; none takes no room.
+ */
 export function EntBannerCarousel({
   banners,
   follow,
 }: {
-  banners: readonly HomeTopBanner[];
+  banners: readonly EntBanner[];
   follow: MainTabFollow;
 }) {
   const controller = useEntTabCarousel(follow, ignore);
@@ -49,13 +53,17 @@ export function EntBannerCarousel({
       style={styles.banner}
       testID="ent-banner-carousel"
       renderItem={(banner) => (
-        <Pressable
+        <PureButton
+          width={dw(345)}
+          height={dw(88)}
+          pressedOpacity={0.7}
           style={styles.bannerSlot}
-          onPress={() => openScheme(banner.target)}
+          onTap={() => openScheme(banner.target)}
+          accessibilityLabel={banner.title + banner.name}
           testID={`ent-banner-${banner.id}`}
         >
           <NetImage source={banner.image} width={dw(345)} height={dw(88)} fit="cover" />
-        </Pressable>
+        </PureButton>
       )}
     />
   );
@@ -90,7 +98,7 @@ export function EntHeadlineTicker({
 
 const styles = StyleSheet.create({
   banner: { marginTop: dw(7), marginHorizontal: dw(15), borderRadius: dw(10) },
-  bannerSlot: { backgroundColor: '#FFE3F1' },
+  bannerSlot: { backgroundColor: '#FFE3F1', borderRadius: dw(10), overflow: 'hidden' },
   // A 315-wide box with 15 of it on the left, beside the entry's arrow.
   ticker: { marginLeft: dw(15) },
 });

@@ -31,7 +31,7 @@ import { MinePage } from './pages/AccountPages';
 import { privateMessageEventStream } from '@/im/chatManagerService';
 import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
 import type { UserBrief } from '@/profile/userBrief';
-import { EntTabPage, type EntTabLoaders } from '@/home/EntTabPage';
+import { EntFlavorPage, EntPage, type EntPageLoaders } from '@/home/ent/EntPage';
 import { HomeFlavorPage, HomeStackPage } from '@/home/feed/HomeFeedPages';
 import { RankingRouteArgs } from '@/ranking/routes';
 
@@ -46,10 +46,9 @@ const ICONS: Readonly<Record<AppTab, { icon: AssetImageRef; selected: AssetImage
   [AppTab.mine]: { icon: Assets.tab.mine, selected: Assets.tab.activeMine },
 };
 
-const entLoaders: EntTabLoaders = {
+const entLoaders: EntPageLoaders = {
   loadTop: () => homeShellServices().fetchEntHomeTop(),
   loadRooms: (page, timeline, tabId) => homeShellServices().fetchEntRoomPage(page, timeline, tabId),
-  loadBanners: async () => (await homeShellServices().fetchHomeRender()).topBanners,
   follow: {
     listen: (onChange) => (mainTabsState() === undefined ? null : listenMainTabChange(() => onChange())),
     entSelected: () => mainTabsState() !== undefined && currentMainTab() === AppTab.ent,
@@ -80,8 +79,8 @@ function pageOf(tab: AppTab): ReactNode {
     case AppTab.ent:
       return (
         <AuditModeSwitch
-          normal={<EntTabPage title="娱乐" testID="page-room-list" loaders={entLoaders} />}
-          audit={<EntTabPage title="房间" testID="page-audit-room-list" loaders={entLoaders} flavor />}
+          normal={<EntPage loaders={entLoaders} />}
+          audit={<EntFlavorPage loaders={entLoaders} />}
         />
       );
     case AppTab.chat:

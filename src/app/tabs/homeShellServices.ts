@@ -1,8 +1,6 @@
 import type { Unsubscribe } from '@/core/storage';
 import { entHomeTopFromJson, entRoomPageFromJson, type EntHomeTop, type EntRoomPage } from '@/home/entModels';
 
-import { homeRenderFromJson, type HomeRender } from '@/home/feed/homeFeedRecords';
-
 import type { MainTabsModel } from './mainTabs';
 
 /**
@@ -22,8 +20,6 @@ export interface HomeShellServices {
   fetchEntHomeTop(): Promise<EntHomeTop>;
   /** One page of an ent tab's rooms. */
   fetchEntRoomPage(page: number, timeline: number, tabId: number): Promise<EntRoomPage>;
-  /** The home render, whose top banners the ent tab shows. */
-  fetchHomeRender(): Promise<HomeRender>;
 }
 
 const idle: HomeShellServices = {
@@ -33,7 +29,6 @@ const idle: HomeShellServices = {
   loadMineScreen: async () => undefined,
   fetchEntHomeTop: async () => entHomeTopFromJson({}),
   fetchEntRoomPage: async () => entRoomPageFromJson({}),
-  fetchHomeRender: async () => homeRenderFromJson({}),
 };
 
 let services: HomeShellServices = idle;

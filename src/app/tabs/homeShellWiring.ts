@@ -1,6 +1,5 @@
 import { refreshSplashList } from '@/app/startup/remoteAppConfig';
 import { fetchEntHomeTop, fetchEntRoomPage } from '@/home/entApi';
-import { fetchHomeRender } from '@/home/feed/homeFeed';
 import { cacheImage } from '@/media/cacheImage';
 import { loadMineScreen } from '@/profile/mineScreen';
 import { AppTab } from '@/core/model/enums/shared';
@@ -30,7 +29,6 @@ export function installNetworkHomeShellServices(): void {
     loadMineScreen,
     fetchEntHomeTop,
     fetchEntRoomPage,
-    fetchHomeRender,
   });
 }
 

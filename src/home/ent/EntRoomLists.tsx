@@ -31,6 +31,10 @@ export interface EntRoomListProps {
   fetchPage: EntRoomPageFetch;
   /** The page's pull: given the reload of this tab's first page, it settles when that is back. */
   pullAction: (reloadList: () => Promise<void>) => Promise<void>;
+  /** Room left above the first rows for what the page lays over them; the pull shows below it. */
+  topSpace?: number;
+  /** Hears every scroll offset of the grid. */
+  onScrolled?: (offset: number) => void;
 }
 
 /** The other layout's grid: `EntRoomTile`s, cells of 177 : 194. */
@@ -52,6 +56,8 @@ function EntRoomGrid({
   controller,
   fetchPage,
   pullAction,
+  topSpace = 0,
+  onScrolled,
   flavor,
 }: EntRoomListProps & { flavor: boolean }) {
   const [nearEnd] = useState(() => new NearEndTrigger(() => void controller.loadMoreThroughFooter()));
@@ -90,7 +96,14 @@ function EntRoomGrid({
         extraSectionBuilder={() =>
           view.recommendList.length === 0 ? null : <EntRecommendSection cards={view.recommendList} />
         }
-        listProps={{ numColumns: 2, contentContainerStyle: styles.scroll }}
+        headerBuilder={topSpace > 0 ? () => <View style={{ height: topSpace }} /> : undefined}
+        refreshHeaderTop={topSpace}
+        listProps={{
+          numColumns: 2,
+          contentContainerStyle: styles.scroll,
+          onScroll: onScrolled ? (event) => onScrolled(event.nativeEvent.contentOffset.y) : undefined,
+          scrollEventThrottle: 16,
+        }}
         testID={`ent-room-list-${tab.id}`}
       />
     </KeepAliveWrapper>

@@ -68,6 +68,11 @@ export interface PagedListViewProps<T> {
   customLayout?: (items: readonly T[], itemBuilder: ItemBuilder<T>) => ReactNode;
   /** Replaces the default pull-to-refresh header. */
   header?: RefreshIndicatorSettings;
+  /**
+   * Where the pull's header is drawn, from the list's top: below a bar the page lays over the
+   * list's first rows, which the header would otherwise be hidden behind.
+   */
+  refreshHeaderTop?: number;
   listProps?: PagedFlashListProps<T>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -127,12 +132,14 @@ interface RowProps<T> {
 function PullArea({
   model,
   triggerOffset,
+  headerTop,
   clicks,
   pull,
   children,
 }: {
   model: RefreshHeaderModel;
   triggerOffset: number;
+  headerTop: number;
   clicks: PullClickGuard;
   pull: PullHandlers;
   children: ReactNode;
@@ -146,7 +153,7 @@ function PullArea({
       <HeaderMotion header={header} follows="shift" style={styles.column}>
         {children}
       </HeaderMotion>
-      <View style={styles.header} pointerEvents="none">
+      <View style={[styles.header, { top: headerTop }]} pointerEvents="none">
         <RefreshHeaderView header={header} triggerOffset={triggerOffset} />
       </View>
     </View>
@@ -192,6 +199,7 @@ function RefreshableList<T>({
   footerBuilder,
   extraSectionBuilder,
   header = listDefaults().refreshHeader,
+  refreshHeaderTop = 0,
   listProps,
   testID,
 }: PagedListViewProps<T> & { state: PagedListState<T>; items: readonly T[] }) {
@@ -271,7 +279,13 @@ function RefreshableList<T>({
   return (
     <RemovePaddingBox>
       <PullDetector handlers={pull} native={native}>
-        <PullArea model={headerModel} triggerOffset={header.triggerOffset} clicks={clicks} pull={pull}>
+        <PullArea
+          model={headerModel}
+          triggerOffset={header.triggerOffset}
+          headerTop={refreshHeaderTop}
+          clicks={clicks}
+          pull={pull}
+        >
           <ListEngine<T>
             ref={listRef}
             testID={testID}
