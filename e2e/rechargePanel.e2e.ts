@@ -1,6 +1,7 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilOverlayStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const OWNER = 10002;
@@ -48,6 +49,62 @@ describe('the recharge panel in the browser', () => {
       .getByText(String(100 + Number(first![1])), { exact: false })
       .waitFor();
     await h.screenshot('recharge-panel-02-success');
+    await closePanel();
+  });
+
+  it('shows the real-name dialog for a -1501 order refusal and the face dialog for a -1502', async () => {
+    const refusals = h.service.data.wallet.payment.rechargeRefusals;
+    const orders = h.service.data.wallet.payment.orders.length;
+    refusals[OWNER] = [{ code: -1501, msg: '根据监管要求，充值前请先完成实名认证' }];
+    await openPanel();
+    await panel().getByTestId('recharge-start').click();
+    const dialog = h.page.getByTestId('confirm-dialog');
+    await dialog.getByText('根据监管要求，充值前请先完成实名认证').waitFor();
+    await dialog.getByText('去实名').waitFor();
+    // The room under the sheet never holds still: only the overlay is waited for.
+    await untilOverlayStill(h.page);
+    await h.screenshot('recharge-panel-03-real-name');
+    await dialog.getByText('去实名').click();
+    await visible('identity-auth-page').waitFor();
+    await h.page.goBack();
+    await h.page.getByTestId('identity-auth-page').waitFor({ state: 'detached' });
+
+    // The sheet stayed open under the identity page.
+    await panel().getByTestId('recharge-cancel').waitFor();
+    refusals[OWNER] = [{ code: -1502, msg: '为保障账户安全，请先完成人脸验证' }];
+    await panel().getByTestId('recharge-start').click();
+    await dialog.getByText('为保障账户安全，请先完成人脸验证').waitFor();
+    await untilOverlayStill(h.page);
+    await h.screenshot('recharge-panel-04-face');
+    await dialog.getByTestId('confirm-dialog-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    // The service refused both orders: the content is back and nothing was booked.
+    await panel().getByTestId('recharge-cancel').waitFor();
+    expect([h.service.data.wallet.payment.orders.length, refusals[OWNER]]).toEqual([orders, []]);
+    await closePanel();
+  });
+
+  it('returns to the content after a cancelled payment and shows 支付失败！ after a failed one', async () => {
+    const balance = h.service.data.wallet.balances[OWNER]!.carrots;
+    const orders = h.service.data.wallet.payment.orders.length;
+    await openPanel();
+    await scriptAlipay(['6001']);
+    await panel().getByTestId('recharge-start').click();
+    await until(() => h.service.data.wallet.payment.orders.length === orders + 1);
+    await panel().getByTestId('recharge-status-loading').waitFor({ state: 'detached' });
+    await panel().getByTestId('recharge-cancel').waitFor();
+    await untilOverlayStill(h.page);
+    await h.screenshot('recharge-panel-05-cancelled');
+
+    await scriptAlipay(['4000']);
+    await panel().getByTestId('recharge-start').click();
+    await panel().getByText('支付失败！').waitFor();
+    await untilOverlayStill(h.page);
+    await h.screenshot('recharge-panel-06-failed');
+    expect(await panel().getByTestId('recharge-cancel').count()).toBe(0);
+    await panel().getByTestId('recharge-retry').click();
+    await panel().getByTestId('recharge-cancel').waitFor();
+    expect(h.service.data.wallet.balances[OWNER]!.carrots).toBe(balance);
     await closePanel();
   });
 });

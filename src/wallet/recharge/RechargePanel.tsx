@@ -322,7 +322,15 @@ const styles = StyleSheet.create({
   // Across the sheet's whole width: the body alone keeps the side padding.
   header: { height: dw(58), marginHorizontal: -dw(16), alignItems: 'center', justifyContent: 'center' },
   firstRecharge: { position: 'absolute', top: dw(12), right: dw(15) },
-  cancel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: dw(68), justifyContent: 'center' },
+  cancel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: dw(68),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancelText: { fontSize: sp(15), color: '#5D6167' },
   title: { fontSize: sp(17), fontWeight: '600', color: '#1D2129' },
   balanceLine: { flexDirection: 'row', alignItems: 'center' },
