@@ -2,7 +2,7 @@ import { LaterPage } from '@/router/LaterPage';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { RelationshipType } from '@/profile/enums';
+import { RelationshipType, VisitorTabEnum } from '@/profile/enums';
 
 import {
   BlockListRouteArgs,
@@ -19,10 +19,12 @@ import {
 const fieldEditors = () => import('./edit/FieldEditorPages');
 
 const RelationsPage = lazyPage(() => import('./relations/RelationsPage'), 'RelationsPage');
+const VisitorPage = lazyPage(() => import('./relations/VisitorPage'), 'VisitorPage');
 
-/** A relation list of type visitor is the visitor page, whatever the user id. */
+/** A relation list of type visitor is the visitor page on its visitor tab, whatever the user id. */
 function RelationPage(props: PagePropsOf<typeof RelationRouteArgs>) {
-  if (props.args.type === RelationshipType.visitor) return <LaterPage title={VisitorRouteArgs.name} />;
+  if (props.args.type === RelationshipType.visitor)
+    return <VisitorPage {...props} args={{ tab: VisitorTabEnum.visitor }} />;
   return <RelationsPage {...props} />;
 }
 
@@ -35,6 +37,7 @@ function BlockListPage() {
 export const profilePages: readonly RoutePage[] = [
   routePage(RelationRouteArgs, RelationPage),
   routePage(BlockListRouteArgs, BlockListPage),
+  routePage(VisitorRouteArgs, VisitorPage),
   routePage(
     UserCenterRoute,
     lazyPage(() => import('./user_center/UserHomepageRoutePage'), 'UserHomepageRoutePage'),

@@ -323,7 +323,6 @@ describe('the pages of routes whose areas come later', () => {
   it.each([
     [R.ChatSettingsRouteArgs, {}, 'chat-settings'],
     [R.GuardRouteArgs, { 'request-user-id': '1' }, 'guard'],
-    [R.RelationRouteArgs, { 'user-id': '2', type: 'visitor' }, 'visitor'],
     [R.BlockListRouteArgs, {}, 'block-list'],
   ] as const)('%#: opens with the title of its route', (route, params, title) => {
     open(route as unknown as TypedRoute, params);
@@ -339,6 +338,15 @@ describe('the pages of routes whose areas come later', () => {
   it('opens the relations page of the location on its type, now that it is built', async () => {
     open(R.RelationRouteArgs as unknown as TypedRoute, { type: 'fans' });
     expect(await screen.findByTestId('relations-page', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('later-page')).toBeNull();
+  }, 20_000);
+
+  it.each([
+    ['the relation type visitor', R.RelationRouteArgs, { 'user-id': '2', type: 'visitor' }],
+    ['its own location', R.VisitorRouteArgs, { tab: 'footprint' }],
+  ])('opens the visitor page for %s, now that it is built', async (_case, route, params) => {
+    open(route as unknown as TypedRoute, params);
+    expect(await screen.findByTestId('visitor-page', {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('later-page')).toBeNull();
   }, 20_000);
 

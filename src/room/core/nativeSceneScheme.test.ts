@@ -1,5 +1,5 @@
-import { UserCenterTabKey } from '@/profile/enums';
-import { UserCenterRoute } from '@/profile/routes';
+import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
+import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import { Scheme } from '@/web/schemeResult';
 
 import { nativeSceneSchemeHandler } from './nativeSceneScheme';
@@ -129,6 +129,18 @@ describe('the dressing and identity scenes', () => {
     const of = jest.spyOn(UserCenterRoute, 'of').mockReturnValue({ push } as never);
     expect(nativeSceneSchemeHandler(scene('SCENE_GIFT_WALL', json))).toBe('resolve');
     expect(of).toHaveBeenCalledWith({ userId, source, initialTabKey: UserCenterTabKey.giftWall });
+    expect(push).toHaveBeenCalledTimes(1);
+    of.mockRestore();
+  });
+
+  it.each([
+    ['SCENE_DYNAMIC_VISIT', VisitorTabEnum.visitor],
+    ['SCENE_DYNAMIC_TRACK', VisitorTabEnum.footprint],
+  ])('%s opens the visitor page on its tab', (routeName, tab) => {
+    const push = jest.fn(async () => undefined);
+    const of = jest.spyOn(VisitorRouteArgs, 'of').mockReturnValue({ push } as never);
+    expect(nativeSceneSchemeHandler(scene(routeName, {}))).toBe('resolve');
+    expect(of).toHaveBeenCalledWith({ tab });
     expect(push).toHaveBeenCalledTimes(1);
     of.mockRestore();
   });

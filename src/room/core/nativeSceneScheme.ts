@@ -6,8 +6,8 @@ import { aliFaceHelper } from '@/account/face/aliFaceHelper';
 import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { UserCenterTabKey } from '@/profile/enums';
-import { UserCenterRoute } from '@/profile/routes';
+import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
+import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
@@ -45,6 +45,8 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
       initialTabKey: UserCenterTabKey.giftWall,
     }).push(),
   GIFT_LEVEL_UP: () => showGiftUpgradePage().then(() => 'resolve'),
+  SCENE_DYNAMIC_VISIT: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.visitor }).push(),
+  SCENE_DYNAMIC_TRACK: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.footprint }).push(),
 };
 
 /** The scene's arguments: an object as sent, or a text holding one; anything else is none. */

@@ -10,6 +10,9 @@ import { photoLikeRoutes, seedPhotoLikes, type DevPhotoLikes } from './photoLike
 import { blacklistRoutes, seedBlacklist, type DevBlacklist } from './blacklist';
 import { bestFriendRoutes, seedCompanions } from './bestFriends';
 
+import { seedVisitorData, visitorRoutes, type DevProfileVisit, type DevVisitorData } from './visitors';
+
+export type { DevProfileVisit } from './visitors';
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
 export const FOLLOW_PATH = '/services/v1/follow/addv2';
@@ -67,15 +70,6 @@ export interface DevMineScreen {
   roles: { is_anchor: boolean; is_guild_owner: boolean };
 }
 
-/** One profile visit as the service recorded it. */
-export interface DevProfileVisit {
-  visitorId: number;
-  profileUserId: number;
-  contentId: number;
-  /** Whole seconds since the epoch, as the app sent it. */
-  visitTime: number;
-}
-
 export interface ProfileData {
   /** The mine screen of each seeded user, by user id. */
   mineScreens: Record<number, DevMineScreen>;
@@ -94,6 +88,8 @@ export interface ProfileData {
   visits: DevProfileVisit[];
   /** Who likes each album photo. */
   photoLikes: DevPhotoLikes;
+  /** The earlier visits the visitor and footprint lists also show, their clears and the refusal switch. */
+  visitors: DevVisitorData;
   /** Who blocked whom, and the switch that refuses blocks. */
   blacklist: DevBlacklist;
 }
@@ -178,6 +174,7 @@ function seed(): ProfileData {
     follows: [],
     companions: seedCompanions(),
     hobbies: {},
+    visitors: seedVisitorData(),
     details: seedProfileDetails(),
     welcome: seedWelcomeVoices(),
     visits: [],
@@ -304,6 +301,7 @@ export const profileArea: DevArea<ProfileData> = {
     route('GET', RELATION_LIST_PATH, relationList);
     route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
     profileEditRoute(route);
+    visitorRoutes(route);
     welcomeVoiceRoutes(route);
     photoLikeRoutes(route);
     blacklistRoutes(route);
