@@ -9,10 +9,10 @@ import { follow, relationList, unfollow, type DevCompanion, type DevFollows } fr
 import { photoLikeRoutes, seedPhotoLikes, type DevPhotoLikes } from './photoLikes';
 import { blacklistRoutes, seedBlacklist, type DevBlacklist } from './blacklist';
 import { bestFriendRoutes, seedCompanions } from './bestFriends';
-
 import { seedVisitorData, visitorRoutes, type DevProfileVisit, type DevVisitorData } from './visitors';
 
 export type { DevProfileVisit } from './visitors';
+
 export const MINE_SCREEN_PATH = '/services/v2/account/myScreen/index';
 export const USERS_DESC_PATH = '/services/v1/user/GetUsersDescAll';
 export const FOLLOW_PATH = '/services/v1/follow/addv2';
@@ -86,10 +86,10 @@ export interface ProfileData {
   welcome: WelcomeVoiceData;
   /** Every profile visit recorded, in order. */
   visits: DevProfileVisit[];
-  /** Who likes each album photo. */
-  photoLikes: DevPhotoLikes;
   /** The earlier visits the visitor and footprint lists also show, their clears and the refusal switch. */
   visitors: DevVisitorData;
+  /** Who likes each album photo. */
+  photoLikes: DevPhotoLikes;
   /** Who blocked whom, and the switch that refuses blocks. */
   blacklist: DevBlacklist;
 }
@@ -174,10 +174,10 @@ function seed(): ProfileData {
     follows: [],
     companions: seedCompanions(),
     hobbies: {},
-    visitors: seedVisitorData(),
     details: seedProfileDetails(),
     welcome: seedWelcomeVoices(),
     visits: [],
+    visitors: seedVisitorData(),
     photoLikes: seedPhotoLikes(),
     blacklist: seedBlacklist(),
     mineScreens: {
@@ -301,10 +301,10 @@ export const profileArea: DevArea<ProfileData> = {
     route('GET', RELATION_LIST_PATH, relationList);
     route('POST', PROFILE_VISIT_PATH, addVisit, { requireSession: true });
     profileEditRoute(route);
-    visitorRoutes(route);
     welcomeVoiceRoutes(route);
     photoLikeRoutes(route);
     blacklistRoutes(route);
     bestFriendRoutes(route);
+    visitorRoutes(route);
   },
 };
