@@ -9,7 +9,7 @@ describe('the mine tab in the browser', () => {
   const visible = (testId: string) => visibleById(h, testId);
   const textOf = (testId: string) => visible(testId).innerText();
 
-  it('shows the header with its counts, the wallet card and the service grid with their pictures, and 来访 opens the visitors', async () => {
+  it('shows the header with its counts, the wallet card and the service grid with their pictures; 来访 opens the visitors and 足迹 clears after the confirm', async () => {
     await writeStored(h, {
       currentUserId: ME,
       [`token:${ME}`]: `dev-token-${ME}`,
@@ -45,6 +45,23 @@ describe('the mine tab in the browser', () => {
     await h.screenshot('mine-page-01-tab');
     await visible('mine-count-visitor').click();
     await until(async () => (await h.page.evaluate(() => location.pathname)).startsWith('/visitor/index'));
+    await visible('visitor-row-20001').waitFor();
+    expect(await textOf('visitor-tab-visitor')).toContain('来访（3）');
+    await until(() =>
+      h.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="visitor-row-20001"] img')].some(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    );
     await h.screenshot('mine-page-02-visitors');
+    await visible('visitor-tab-footprint').click();
+    await visible('visitor-row-10003').waitFor();
+    expect(await textOf('visitor-tab-footprint')).toContain('足迹（2）');
+    await visible('visitor-clear').click();
+    await visible('confirm-dialog-confirm').click();
+    await visible('visitor-list-footprint').getByText('咦～人呢').waitFor();
+    await until(async () => (await textOf('visitor-tab-footprint')).includes('足迹（0）'));
+    await h.screenshot('mine-page-03-footprints-cleared');
   });
 });
