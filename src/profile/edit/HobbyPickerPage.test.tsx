@@ -77,6 +77,42 @@ describe('HobbyPickerPage', () => {
     expect(results).toEqual([[['音乐', '旅行', '电影']]]);
   });
 
+  it('with fifteen current tags, thirteen not in the catalogue, a new tag toasts until one is taken out; the unknown stay and are saved', async () => {
+    const current = [...fifteen.slice(0, 13), '音乐', '旅行'];
+    jest
+      .mocked(fetchProfileDetail)
+      .mockResolvedValue(
+        profileDetailFromJson({ ...detail.toJSON(), profile_info: { hobby: { value: current } } }),
+      );
+    open();
+    await act(async () => undefined);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('选择兴趣爱好(15/15)');
+    fireEvent.press(screen.getAllByTestId('hobby-tag-电影')[0]!);
+    expect(showToast).toHaveBeenCalledWith('最多只能选择15个');
+    // A tag in two categories is one choice: taking it out in either frees one place.
+    fireEvent.press(screen.getAllByTestId('hobby-tag-音乐')[1]!);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('选择兴趣爱好(14/15)');
+    fireEvent.press(screen.getAllByTestId('hobby-tag-电影')[0]!);
+    fireEvent.press(screen.getByTestId('hobby-picker-save'));
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([[[...fifteen.slice(0, 13), '旅行', '电影']]]);
+  });
+
+  it('gives the first three categories their icons by position and a fourth none', async () => {
+    jest.mocked(fetchProfileDetail).mockResolvedValue(
+      profileDetailFromJson({
+        ...detail.toJSON(),
+        new_hobby_map: ['一', '二', '三', '四'].map((category) => ({ category, tags: [category] })),
+      }),
+    );
+    open();
+    await act(async () => undefined);
+    const icons = [0, 1, 2, 3].map((i) => screen.queryByTestId(`hobby-category-icon-${i}`)?.props.source);
+    expect(icons.slice(0, 3).every((source) => source !== undefined)).toBe(true);
+    expect(new Set(icons.slice(0, 3)).size).toBe(3);
+    expect(icons[3]).toBeUndefined();
+  });
+
   it.each([
     ['unchanged, closes at once', [], false, [[undefined]]],
     [

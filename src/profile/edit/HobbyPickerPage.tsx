@@ -64,7 +64,7 @@ export function HobbyPickerPage({ navigation, route }: PagePropsOf<typeof EditHo
               if (chosen !== null) close(chosen.selection);
             }}
             disabled={chosen === null}
-            padding={{ paddingRight: dw(16) }}
+            padding={{ paddingRight: dw(15) }}
             testID="hobby-picker-save"
           >
             <Text style={styles.saveText}>保存</Text>
@@ -84,7 +84,13 @@ export function HobbyPickerPage({ navigation, route }: PagePropsOf<typeof EditHo
                   testID={`hobby-category-${index}`}
                 >
                   <View style={styles.cardHead}>
-                    {icon === undefined ? null : <Image source={icon.source} style={styles.icon} />}
+                    {icon === undefined ? null : (
+                      <Image
+                        source={icon.source}
+                        style={styles.icon}
+                        testID={`hobby-category-icon-${index}`}
+                      />
+                    )}
                     <Text style={styles.cardTitle}>{category.category}</Text>
                   </View>
                   <View style={styles.chips}>
@@ -108,12 +114,21 @@ export function HobbyPickerPage({ navigation, route }: PagePropsOf<typeof EditHo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  saveText: { fontSize: sp(15), fontWeight: '500', color: '#FF9ACF' },
-  column: { padding: dw(16) },
-  card: { padding: dw(14), marginBottom: dw(12), borderRadius: dw(12), backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  saveText: { fontSize: sp(14), fontWeight: '500', color: '#FF9ACF' },
+  column: { paddingBottom: dw(12) },
+  card: {
+    marginHorizontal: dw(15),
+    marginTop: dw(12),
+    paddingTop: dw(12),
+    paddingHorizontal: dw(12),
+    paddingBottom: dw(16),
+    borderRadius: dw(20),
+    backgroundColor: '#FFFFFF',
+  },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: dw(12) },
-  icon: { width: dw(20), height: dw(20), marginRight: dw(6) },
-  cardTitle: { fontSize: sp(15), fontWeight: '600', color: '#2E3033' },
+  // A fourth or later category shows no icon.
+  icon: { width: dw(28), height: dw(28), marginRight: dw(4) },
+  cardTitle: { fontSize: sp(15), fontWeight: '500', color: '#2E3033' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });
