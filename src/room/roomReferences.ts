@@ -1,69 +1,18 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readNumberOrNull, requireNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { OnlineStatusEnum, profileOnlineStatus } from '@/profile/enums';
 
-/** The room a user is in, as the profile answer tells it. */
-export interface UserRoomBrief {
-  readonly avatar: string;
-  readonly roomId: number;
-  /** The template's wire value, held as a number. */
-  readonly template: number;
-  readonly title: string;
-}
-
-export const UserRoomBriefRecord = defineRecord<UserRoomBrief>('UserRoomBrief', userRoomBriefToJson);
-
-export function userRoomBriefFromJson(json: JsonMap): RecordOf<UserRoomBrief> {
-  return UserRoomBriefRecord.create({
-    avatar: readText(json, 'avatar'),
-    roomId: requireNumber(json, 'room_id'),
-    template: requireNumber(json, 'template'),
-    title: readText(json, 'title'),
-  });
-}
-
-export function userRoomBriefToJson(brief: UserRoomBrief): Record<string, unknown> {
-  return { avatar: brief.avatar, room_id: brief.roomId, template: brief.template, title: brief.title };
-}
-
-/** Where a user is: the `room_info` of the profile answer. */
-export interface UserLocationInfo {
-  readonly chatroom: UserRoomBrief | null;
-  readonly distance: string;
-  readonly feedCount: number;
-  readonly location: string;
-  readonly onlineDesc: string;
-  readonly onlineStatus: OnlineStatusEnum;
-}
-
-export const UserLocationInfoRecord = defineRecord<UserLocationInfo>(
-  'UserLocationInfo',
+// The records a user's homepage carries live with the profile, below the room.
+export {
+  UserLocationInfoRecord,
+  userLocationInfoFromJson,
   userLocationInfoToJson,
-);
-
-export function userLocationInfoFromJson(json: JsonMap): RecordOf<UserLocationInfo> {
-  const chatroom = asJsonMap(json.chatroom);
-  return UserLocationInfoRecord.create({
-    chatroom: chatroom === null ? null : userRoomBriefFromJson(chatroom),
-    distance: readText(json, 'distance'),
-    feedCount: readNumberOrNull(json, 'feed_count') ?? 0,
-    location: readText(json, 'location'),
-    onlineDesc: readText(json, 'online_desc'),
-    onlineStatus: OnlineStatusEnum.decode(json.online_status, profileOnlineStatus),
-  });
-}
-
-export function userLocationInfoToJson(info: UserLocationInfo): Record<string, unknown> {
-  return {
-    chatroom: info.chatroom === null ? null : userRoomBriefToJson(info.chatroom),
-    distance: info.distance,
-    feed_count: info.feedCount,
-    location: info.location,
-    online_desc: info.onlineDesc,
-    online_status: info.onlineStatus.value,
-  };
-}
+  UserRoomBriefRecord,
+  userRoomBriefFromJson,
+  userRoomBriefToJson,
+  type UserLocationInfo,
+  type UserRoomBrief,
+} from '@/profile/userHomepageParts';
 
 /** The room an IM card advertises. */
 export interface CardRoomInfo {

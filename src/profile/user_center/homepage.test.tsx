@@ -4,7 +4,7 @@ import { UserCenterTabKey } from '@/profile/enums';
 
 import { homepagePageStatus } from './homepageAccess';
 import { UserHomepageView } from './UserHomepageRoutePage';
-import { USER_ID_PROVIDER_MISSING, UserIdScope } from './userIdProvider';
+import { UserIdScope } from './userIdProvider';
 
 // The gift wall loads from the service; these tests are about the page's scope.
 jest.mock('@/gift/wall/GiftWallTab', () => ({ GiftWallTab: () => null }));
@@ -37,7 +37,7 @@ it('fails outside a homepage scope', () => {
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     expect(() => render(<UserHomepageView initialTab={UserCenterTabKey.aboutMe} />)).toThrow(
-      USER_ID_PROVIDER_MISSING,
+      '需要使用 userIdProvider.overrideWithValue 覆盖',
     );
   } finally {
     quiet.mockRestore();

@@ -1,21 +1,23 @@
 /**
- * A user's homepage record as the user centre reads it. Every part is a value record, so a view
- * that selects one field rebuilds only when that field is no longer equal; absent parts read as
- * empty ones and absent numbers as 0.
+ * A user's homepage record as the user centre and the room's user card read it. Every part is a
+ * value record, so a view that selects one field rebuilds only when that field is no longer equal.
+ * Reading is strict: a present value of the wrong kind fails the whole answer, except the few
+ * fields read leniently (clan_id, qu_is_host_or_anchor, can_invite_send); absent parts and fields
+ * take their defaults.
  */
 import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
-  asJsonMap,
-  readLooseText,
+  readBool,
   readNumber,
   readObjectOrNull,
   readObjects,
   readText,
   readTexts,
+  requireJsonMap,
   type JsonMap,
 } from '@/core/model/jsonFields';
-import { asBool } from '@/core/model/jsonReaders';
+import { asBool, asInt } from '@/core/model/jsonReaders';
 import {
   userDecorationsFromJson,
   userDecorationsToJson,
@@ -23,9 +25,23 @@ import {
 } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
+import { keyedDataFromJson } from '@/net/util/responseData';
 
-import { ClanTypeEnum, OnlineStatusEnum, profileOnlineStatus } from '../enums';
+import { ClanTypeEnum } from '../enums';
 import { followStatsFromJson, FollowStatsRecord, type FollowStats } from '../follow';
+import {
+  userCardPermissionsFromJson,
+  UserCardPermissionsRecord,
+  userLocationInfoFromJson,
+  UserLocationInfoRecord,
+  type UserCardPermissions,
+  type UserLocationInfo,
+  type UserRoomBrief,
+} from '../userHomepageParts';
+
+export type { UserLocationInfo };
+/** The room a user is in now, as the "activity" part names it. */
+export type ActivityRoom = UserRoomBrief;
 
 export const USER_HOMEPAGE_INFO_PATH = '/api/aggregator/v1/userInfo';
 
@@ -59,7 +75,7 @@ export const AlbumPhotoRecord = defineRecord<AlbumPhoto>('AlbumPhoto', (p) => ({
 
 export function albumPhotoFromJson(json: JsonMap): AlbumPhoto {
   return AlbumPhotoRecord.create({
-    hasLiked: asBool(json.has_liked),
+    hasLiked: readBool(json, 'has_liked'),
     likedNum: readNumber(json, 'liked_num'),
     likedNumDesc: readText(json, 'liked_num_desc'),
     photo: readText(json, 'photo'),
@@ -79,100 +95,109 @@ export function albumPhotoFromJson(json: JsonMap): AlbumPhoto {
 }
 
 export interface UserProfile {
-  readonly nickname: string;
+  readonly age: number;
+  readonly alias: string;
   readonly avatar: string;
+  /** The photo wall's pictures in display order. */
   readonly avatars: readonly string[];
   readonly photoAlbum: readonly AlbumPhoto[];
   readonly bgImg: string;
+  readonly firstGameId: number;
   readonly gender: GenderEnum;
-  readonly age: number;
   /** The public user number. */
   readonly zixhao: number;
-  readonly signature: string;
   readonly hobby: readonly string[];
+  readonly hometown: string;
+  /** A number, not a flag. */
+  readonly isNew: number;
+  readonly isRoomMystery: boolean;
+  /** Where the user lives. */
+  readonly live: string;
+  readonly nickname: string;
+  readonly signature: string;
+  readonly skillCount: number;
+  readonly status: number;
   readonly isForbidTalk: boolean;
   readonly forbidTalkDesc: string;
 }
 export const UserProfileRecord = defineRecord<UserProfile>('UserProfile', (p) => ({
-  nickname: p.nickname,
+  age: p.age,
+  alias: p.alias,
   avatar: p.avatar,
   avatars: p.avatars,
   photo_album: p.photoAlbum,
   bg_img: p.bgImg,
+  first_game_id: p.firstGameId,
   gender: p.gender.value,
-  age: p.age,
   zixhao: p.zixhao,
-  signature: p.signature,
   hobby: p.hobby,
+  hometown: p.hometown,
+  is_new: p.isNew,
+  is_room_mystery: p.isRoomMystery,
+  live: p.live,
+  nickname: p.nickname,
+  signature: p.signature,
+  skill_count: p.skillCount,
+  status: p.status,
   is_forbid_talk: p.isForbidTalk,
   forbid_talk_desc: p.forbidTalkDesc,
 }));
 
 function userProfileFromJson(json: JsonMap): UserProfile {
   return UserProfileRecord.create({
-    nickname: readText(json, 'nickname'),
+    age: readNumber(json, 'age'),
+    alias: readText(json, 'alias'),
     avatar: readText(json, 'avatar'),
     avatars: Object.freeze(readTexts(json, 'avatars')),
     photoAlbum: Object.freeze(readObjects(json, 'photo_album', albumPhotoFromJson)),
     bgImg: readText(json, 'bg_img'),
+    firstGameId: readNumber(json, 'first_game_id'),
     gender: GenderEnum.decode(json.gender),
-    age: readNumber(json, 'age'),
     // The homepage's own key is "zixhao"; some answers name the number "duzova".
     zixhao: json.zixhao != null ? readNumber(json, 'zixhao') : readNumber(json, 'duzova'),
-    signature: readText(json, 'signature'),
     hobby: Object.freeze(readTexts(json, 'hobby')),
-    isForbidTalk: asBool(json.is_forbid_talk),
+    hometown: readText(json, 'hometown'),
+    isNew: readNumber(json, 'is_new'),
+    isRoomMystery: readBool(json, 'is_room_mystery'),
+    live: readText(json, 'live'),
+    nickname: readText(json, 'nickname'),
+    signature: readText(json, 'signature'),
+    skillCount: readNumber(json, 'skill_count'),
+    status: readNumber(json, 'status'),
+    isForbidTalk: readBool(json, 'is_forbid_talk'),
     forbidTalkDesc: readText(json, 'forbid_talk_desc'),
   });
 }
 
-export interface ActivityRoom {
-  readonly avatar: string;
-  readonly roomId: number;
-  readonly template: number;
-  readonly title: string;
+/** The viewer's say over whom the user shows; the values stay numbers. */
+export interface PrivacySwitches {
+  readonly isShowDistance: number;
+  /** 2 when absent, not 0. */
+  readonly isShowDynamic: number;
+  readonly isShowLikePost: number;
 }
-export const ActivityRoomRecord = defineRecord<ActivityRoom>('ActivityRoom', (r) => ({
-  avatar: r.avatar,
-  room_id: r.roomId,
-  template: r.template,
-  title: r.title,
+export const PrivacySwitchesRecord = defineRecord<PrivacySwitches>('PrivacySwitches', (p) => ({
+  is_show_distance: p.isShowDistance,
+  is_show_dynamic: p.isShowDynamic,
+  is_show_like_post: p.isShowLikePost,
 }));
 
-export interface UserLocationInfo {
-  /** The room the user is in now, if any. */
-  readonly chatroom: ActivityRoom | null;
-  readonly distance: string;
-  readonly feedCount: number;
-  readonly location: string;
-  readonly onlineDesc: string;
-  readonly onlineStatus: OnlineStatusEnum;
-}
-export const UserLocationInfoRecord = defineRecord<UserLocationInfo>('UserLocationInfo', (a) => ({
-  chatroom: a.chatroom,
-  distance: a.distance,
-  feed_count: a.feedCount,
-  location: a.location,
-  online_desc: a.onlineDesc,
-  online_status: a.onlineStatus.value,
-}));
-
-function userLocationInfoFromJson(json: JsonMap): UserLocationInfo {
-  return UserLocationInfoRecord.create({
-    chatroom: readObjectOrNull(json, 'chatroom', (r) =>
-      ActivityRoomRecord.create({
-        avatar: readText(r, 'avatar'),
-        roomId: readNumber(r, 'room_id'),
-        template: readNumber(r, 'template'),
-        title: readText(r, 'title'),
-      }),
-    ),
-    distance: readLooseText(json, 'distance'),
-    feedCount: readNumber(json, 'feed_count'),
-    location: readText(json, 'location'),
-    onlineDesc: readText(json, 'online_desc'),
-    onlineStatus: OnlineStatusEnum.decode(json.online_status, profileOnlineStatus),
+function privacySwitchesFromJson(json: JsonMap): PrivacySwitches {
+  return PrivacySwitchesRecord.create({
+    isShowDistance: readNumber(json, 'is_show_distance'),
+    isShowDynamic: json.is_show_dynamic == null ? 2 : readNumber(json, 'is_show_dynamic'),
+    isShowLikePost: readNumber(json, 'is_show_like_post'),
   });
+}
+
+/** The "ext" part: an object the app keeps but reads nothing of. */
+export type UserHomepageExt = Readonly<Record<string, never>>;
+export const UserHomepageExtRecord = defineRecord<UserHomepageExt>('UserHomepageExt', () => ({}));
+
+function userHomepageExtFromJson(json: JsonMap): UserHomepageExt {
+  // Only checked to be an object.
+  object(json, 'ext');
+  return UserHomepageExtRecord.create({});
 }
 
 export interface UserUnionInfo {
@@ -196,10 +221,10 @@ export const UserUnionInfoRecord = defineRecord<UserUnionInfo>('UserUnionInfo', 
 function userUnionInfoFromJson(json: JsonMap): UserUnionInfo {
   return UserUnionInfoRecord.create({
     name: readText(json, 'name'),
-    target: readLooseText(json, 'target'),
-    clanId: readNumber(json, 'clan_id'),
+    target: readText(json, 'target'),
+    clanId: asInt(json.clan_id),
     clanName: readText(json, 'clan_name'),
-    clanTarget: readLooseText(json, 'clan_target'),
+    clanTarget: readText(json, 'clan_target'),
     clanType: ClanTypeEnum.decode(json.clan_type),
   });
 }
@@ -219,32 +244,44 @@ export const CpUserRecord = defineRecord<CpUser>('CpUser', (c) => ({
   frame_id: c.frameId,
 }));
 
+/** The couple relation worn with the decorations. */
+export interface DecoratesRelation {
+  readonly cpUsers: readonly CpUser[];
+}
+export const DecoratesRelationRecord = defineRecord<DecoratesRelation>('DecoratesRelation', (r) => ({
+  cp_users: r.cpUsers,
+}));
+
 export interface UserDecorates {
   /** The decoration key names in the order the badges show. */
   readonly iconIdSortV2: readonly string[];
   readonly decorates: UserDecorations | null;
-  readonly cpUsers: readonly CpUser[];
+  readonly decoratesRelation: DecoratesRelation | null;
 }
 export const UserDecoratesRecord = defineRecord<UserDecorates>('UserDecorates', (v) => ({
   icon_id_sort_v2: v.iconIdSortV2,
   decorates: v.decorates === null ? null : userDecorationsToJson(v.decorates),
-  decorates_relation: { cp_users: v.cpUsers },
+  decorates_relation: v.decoratesRelation,
 }));
 
 function userDecoratesFromJson(json: JsonMap): UserDecorates {
   return UserDecoratesRecord.create({
     iconIdSortV2: Object.freeze(readTexts(json, 'icon_id_sort_v2')),
     decorates: readObjectOrNull(json, 'decorates', userDecorationsFromJson),
-    cpUsers: Object.freeze(
-      readObjects(object(json, 'decorates_relation'), 'cp_users', (c) =>
-        CpUserRecord.create({
-          avatar: readText(c, 'avatar'),
-          userId: readNumber(c, 'user_id'),
-          username: readText(c, 'username'),
-          nameColors: Object.freeze(readTexts(c, 'name_colors')),
-          frameId: readNumber(c, 'frame_id'),
-        }),
-      ),
+    decoratesRelation: readObjectOrNull(json, 'decorates_relation', (relation) =>
+      DecoratesRelationRecord.create({
+        cpUsers: Object.freeze(
+          readObjects(relation, 'cp_users', (c) =>
+            CpUserRecord.create({
+              avatar: readText(c, 'avatar'),
+              userId: readNumber(c, 'user_id'),
+              username: readText(c, 'username'),
+              nameColors: Object.freeze(readTexts(c, 'name_colors')),
+              frameId: readNumber(c, 'frame_id'),
+            }),
+          ),
+        ),
+      }),
     ),
   });
 }
@@ -263,39 +300,69 @@ export const BestFriendSummaryRecord = defineRecord<BestFriendSummary>('BestFrie
 }));
 
 export interface UserHomepageInfo {
-  readonly base: UserProfile;
+  /** The viewer's rights over the user in the room the card asked about. */
+  readonly roomInfo: UserCardPermissions;
   readonly activity: UserLocationInfo;
+  readonly base: UserProfile;
+  readonly ext: UserHomepageExt;
   readonly focus: FollowStats;
+  readonly privacy: PrivacySwitches;
   readonly union: UserUnionInfo;
   readonly vip: UserDecorates;
-  readonly userRelation: BestFriendSummary;
+  readonly isAudit: boolean;
+  readonly isBanned: boolean;
+  readonly selfAccessAuth: boolean;
+  readonly shareScheme: string;
   readonly quIsHostOrAnchor: boolean;
+  readonly userRelation: BestFriendSummary;
+  /** The anchor's wish list, an app URL. */
+  readonly anchorWishlistUrl: string;
+  readonly canInviteSend: boolean;
 }
 export const UserHomepageInfoRecord = defineRecord<UserHomepageInfo>('UserHomepageInfo', (i) => ({
+  room_info: UserCardPermissionsRecord.create(i.roomInfo).toJSON(),
+  activity: UserLocationInfoRecord.create(i.activity).toJSON(),
   base: i.base,
-  activity: i.activity,
+  ext: i.ext,
   focus: FollowStatsRecord.create(i.focus).toJSON(),
+  privacy: i.privacy,
   union: i.union,
   vip: i.vip,
-  user_relation: i.userRelation,
+  is_audit: i.isAudit,
+  is_banned: i.isBanned,
+  self_access_auth: i.selfAccessAuth,
+  share_scheme: i.shareScheme,
   qu_is_host_or_anchor: i.quIsHostOrAnchor,
+  user_relation: i.userRelation,
+  anchor_wishlist_url: i.anchorWishlistUrl,
+  can_invite_send: i.canInviteSend,
 }));
 
+/** The record itself, the object under the answer's "data". */
 export function userHomepageInfoFromJson(json: JsonMap): RecordOf<UserHomepageInfo> {
   const relation = object(json, 'user_relation');
   return UserHomepageInfoRecord.create({
-    base: userProfileFromJson(object(json, 'base')),
+    roomInfo: userCardPermissionsFromJson(json.room_info),
     activity: userLocationInfoFromJson(object(json, 'activity')),
+    base: userProfileFromJson(object(json, 'base')),
+    ext: userHomepageExtFromJson(json),
     focus: followStatsFromJson(object(json, 'focus')),
+    privacy: privacySwitchesFromJson(object(json, 'privacy')),
     union: userUnionInfoFromJson(object(json, 'union')),
     vip: userDecoratesFromJson(object(json, 'vip')),
+    isAudit: readBool(json, 'is_audit'),
+    isBanned: readBool(json, 'is_banned'),
+    selfAccessAuth: readBool(json, 'self_access_auth'),
+    shareScheme: readText(json, 'share_scheme'),
+    quIsHostOrAnchor: asBool(json.qu_is_host_or_anchor),
     userRelation: BestFriendSummaryRecord.create({
-      isSuper: asBool(relation.is_super),
+      isSuper: readBool(relation, 'is_super'),
       relationNum: readNumber(relation, 'relation_num'),
       superImgUrl: readText(relation, 'super_img_url'),
       userId: readNumber(relation, 'user_id'),
     }),
-    quIsHostOrAnchor: asBool(json.qu_is_host_or_anchor),
+    anchorWishlistUrl: readText(json, 'anchor_wishlist_url'),
+    canInviteSend: asBool(json.can_invite_send),
   });
 }
 
@@ -306,6 +373,10 @@ export const EMPTY_USER_HOMEPAGE_INFO = userHomepageInfoFromJson({});
 export function fetchUserHomepageInfo(userId: number): Promise<RecordOf<UserHomepageInfo>> {
   return httpPost(ApiClients.main, USER_HOMEPAGE_INFO_PATH, {
     data: { query_user_id: userId, is_card: false },
-    fromJson: (data) => userHomepageInfoFromJson(asJsonMap(data) ?? {}),
+    // The record sits one level down, under "data" of the answer's data.
+    fromJson: (data) =>
+      keyedDataFromJson(requireJsonMap(data, 'userInfo'), 'data', (record) =>
+        userHomepageInfoFromJson(requireJsonMap(record, 'userInfo data')),
+      ).value,
   });
 }

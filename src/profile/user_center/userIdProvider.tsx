@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-export const USER_ID_PROVIDER_MISSING = 'userIdProvider 必须在 ProviderScope 中被覆盖并提供一个值';
+export const USER_ID_PROVIDER_MISSING = '需要使用 userIdProvider.overrideWithValue 覆盖';
 
 const UserIdContext = createContext<number | null>(null);
 

@@ -4,7 +4,7 @@ import { userCardInfoFromJson, UserCardPermissionsRecord, userCardPermissionsFro
 
 describe('the card room state', () => {
   it('takes every default when the answer has no "room_info"', () => {
-    const { roomInfo } = userCardInfoFromJson({ user_id: 1 });
+    const { roomInfo } = userCardInfoFromJson({ data: { user_id: 1 } });
     expect(UserCardPermissionsRecord.create(roomInfo).toJSON()).toEqual({
       in_pk: false,
       is_banned: false,

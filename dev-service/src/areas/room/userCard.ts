@@ -33,6 +33,18 @@ const COUPLES: Readonly<Record<number, Record<string, unknown>[]>> = {
   ],
 };
 
+/** The rights part of a record asked about no room: nothing granted, no role. */
+const NO_ROOM_INFO = {
+  in_pk: false,
+  is_banned: false,
+  is_block: false,
+  is_anchor: false,
+  owner: 0,
+  role_number: 0,
+  self_in_hot_seat: false,
+  send_button: false,
+};
+
 /** Owner, manager, super manager and host. */
 const RUNNING_ROLES: readonly number[] = [2, 3, 4, 7];
 
@@ -96,9 +108,18 @@ function homepageParts(data: RouteRequest['data'], userId: number, viewer: numbe
       ? data.room.rooms.find((r) => r.ownerId === userId && r.template === 20)
       : undefined);
   const photos = Array.from({ length: facts.photos }, (_, i) => `/files/albums/${userId}-${i + 1}.png`);
+  const detail = data.profile.details[userId]?.profile_info;
   return {
     base: {
       age: 20 + (userId % 10),
+      alias: '',
+      first_game_id: 0,
+      hometown: detail?.hometown.value ?? '',
+      is_new: 0,
+      is_room_mystery: false,
+      live: detail?.live.value ?? '',
+      skill_count: 0,
+      status: 0,
       signature: facts.signature,
       hobby: facts.hobby,
       bg_img: facts.photos > 1 ? `/files/backgrounds/${userId}.png` : '',
@@ -134,16 +155,20 @@ function homepageParts(data: RouteRequest['data'], userId: number, viewer: numbe
       clan_target: '',
       clan_type: facts.clan === undefined ? 0 : 2,
     },
+    ext: {},
+    privacy: { is_show_distance: 0, is_show_dynamic: 2, is_show_like_post: 0 },
     user_relation: { is_super: false, relation_num: 0, super_img_url: '', user_id: userId },
     is_banned: false,
     is_audit: false,
     self_access_auth: userId === viewer,
+    share_scheme: '',
   };
 }
 
 /**
- * The card's homepage record: the profile under "base", the follow counts under "focus", the worn
- * decorations under "vip", and the viewed user's state in the room when a room is named.
+ * The homepage record, under "data" of the answer's data: the profile under "base", the follow
+ * counts under "focus", the worn decorations under "vip", and the viewed user's state in the room
+ * when a card names a room.
  */
 function userCardInfo({ read, data, session }: RouteRequest): unknown {
   const userId = read.requireInt('query_user_id');
@@ -177,36 +202,37 @@ function userCardInfo({ read, data, session }: RouteRequest): unknown {
     qu_is_host_or_anchor: userId === 10002,
     anchor_wishlist_url: facts.wishlist ?? '',
   };
+  // The whole homepage record for either form; a card asked about a room adds the state there.
+  const parts = homepageParts(data, userId, viewer);
+  const record = {
+    room_info: NO_ROOM_INFO,
+    ...profile,
+    ...parts,
+    base: { ...profile.base, ...parts.base },
+    focus: { ...profile.focus, ...parts.focus },
+    can_invite_send: false,
+  };
   const isCard = read.optionalBool('is_card') ?? true;
-  if (!isCard) {
-    // The user centre asks without a room: the whole homepage, no room state.
-    const parts = homepageParts(data, userId, viewer);
-    return {
-      ...profile,
-      ...parts,
-      base: { ...profile.base, ...parts.base },
-      focus: { ...profile.focus, ...parts.focus },
-      can_invite_send: false,
-    };
-  }
   const roomId = read.optionalInt('room_id');
-  if (roomId === undefined || roomId === 0) return { ...profile, can_invite_send: false };
+  if (!isCard || roomId === undefined || roomId === 0) return { data: record };
   const target = findRoom(data.room, roomId);
   // Those who run the room may ask another user to send a gift.
   const inviting = userId !== viewer && RUNNING_ROLES.includes(roleOf(target, viewer));
   const seat = target.seats.find((s) => s.guest === userId);
   return {
-    ...profile,
-    can_invite_send: inviting,
-    room_info: {
-      in_pk: false,
-      is_banned: isListed(target, 'mute', userId),
-      is_block: isListed(target, 'black', userId),
-      is_anchor: false,
-      owner: target.ownerId,
-      role_number: roleOf(target, userId),
-      self_in_hot_seat: seat !== undefined && seat.type === 2,
-      send_button: seat !== undefined,
+    data: {
+      ...record,
+      can_invite_send: inviting,
+      room_info: {
+        in_pk: false,
+        is_banned: isListed(target, 'mute', userId),
+        is_block: isListed(target, 'black', userId),
+        is_anchor: false,
+        owner: target.ownerId,
+        role_number: roleOf(target, userId),
+        self_in_hot_seat: seat !== undefined && seat.type === 2,
+        send_button: seat !== undefined,
+      },
     },
   };
 }
