@@ -81,7 +81,7 @@ const PUBLIC_FILES = {
     'userInfo.ts',
     'userProvider.ts',
   ],
-  wallet: ['state/walletProvider.ts', 'state/walletState.ts', 'walletRefresh.ts'],
+  wallet: ['pages/MineWalletCard.tsx', 'state/walletProvider.ts', 'state/walletState.ts', 'walletRefresh.ts'],
   gift: [
     'GiftComboViews.tsx',
     'GiftTabViews.tsx',

@@ -185,7 +185,12 @@ const KINDS: readonly Kind[] = [
   { pattern: /^gifts\/([^/]+)\.png$/, width: 96, height: 96, draw: gift },
   { pattern: /^stickers\/[a-z]+-(\d+)\.png$/, width: 96, height: 96, draw: face },
   { pattern: /^roles\/([a-z_-]+)\.png$/, width: 72, height: 36, draw: tile },
-  { pattern: /^(?:menu|games|social|profile|recharge)\/([\w-]+)\.png$/, width: 96, height: 96, draw: tile },
+  {
+    pattern: /^(?:menu|games|social|profile|recharge|wallet)\/([\w-]+)\.png$/,
+    width: 96,
+    height: 96,
+    draw: tile,
+  },
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: banner },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },

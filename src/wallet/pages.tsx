@@ -1,7 +1,7 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import { rechargePanelContent } from './recharge/RechargePanel';
-import { ExchangeFavorRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from './routes';
+import { AssetsRouteArgs, ExchangeFavorRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from './routes';
 import { setRechargePanelBuilder } from './walletRefresh';
 
 /** Every opener of the recharge panel, gift panels included, gets the wallet's content. */
@@ -14,6 +14,10 @@ export const walletPages: readonly RoutePage[] = [
   routePage(
     WalletRouteArgs,
     lazyPage(() => import('./pages/WalletDetailPage'), 'WalletDetailPage'),
+  ),
+  routePage(
+    AssetsRouteArgs,
+    lazyPage(() => import('./pages/MyAssetsPage'), 'MyAssetsPage'),
   ),
   routePage(
     TaxRecordsRouteArgs,

@@ -34,7 +34,19 @@ const answer = (name: string) =>
       guard_num: 1,
       visit_count_num: 97,
     },
-    wallet: { coin: 1280, diamond: 128 },
+    wallet: {
+      title: '我的钱包',
+      target: 'quorvel://wallet',
+      items: [
+        {
+          title: '我的萝卜',
+          type: 'zixliang',
+          unit: '萝卜',
+          money: 1280,
+          target: 'quorvel://billingdetails',
+        },
+      ],
+    },
     service: [
       { title: '我的钱包', icon: '/files/profile/svc-wallet.png', url: 'quorvel://wallet' },
       { title: '等级', icon: '/files/profile/svc-level.png', url: 'quorvel://level' },
@@ -102,7 +114,7 @@ describe('the mine page', () => {
         .join(' '),
     );
     expect(counts).toEqual(['12 关注', '48 粉丝', '3 挚友', '1 守护', '97 来访']);
-    expect(within(screen.getByTestId('mine-wallet-coin')).getByText('1280')).toBeTruthy();
+    expect(within(screen.getByTestId('mine-wallet-entry-carrot')).getByText('1280萝卜')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mine-service-1'));
     expect(openScheme).toHaveBeenCalledWith('quorvel://level');
     expect(refreshFirstRechargeStatus).toHaveBeenCalledWith(RechargeSourceEnum.wallet);

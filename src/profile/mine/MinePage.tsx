@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
-import { asJsonMap, readObjects, readText, type JsonMap } from '@/core/model/jsonFields';
+import { readObjects, readText, type JsonMap } from '@/core/model/jsonFields';
 import { PageVisibilityReporter, type VisibilityChange } from '@/router/PageVisibilityReporter';
 import { NetImage } from '@/ui/image/NetImage';
 import { pageVisibilitySources } from '@/ui/util/pageVisibility';
@@ -13,6 +13,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { RechargeSourceEnum } from '@/wallet/enums';
+import { MineWalletCard, readMineWalletSection } from '@/wallet/pages/MineWalletCard';
 import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
 import { openScheme } from '@/web/scheme';
 
@@ -21,7 +22,6 @@ import { loadMineScreen, type MineScreenInfo } from '../mineScreen';
 import { BestFriendRouteArgs, GuardRouteArgs, RelationRouteArgs, VisitorRouteArgs } from '../routes';
 
 import { MinePageState } from './minePageState';
-import { MineWalletCard } from './MineWalletCard';
 import { MineCountTarget, mineCounts, mineUserInfoFromJson, type MineUserInfo } from './mineUserInfo';
 
 /** Visibility events closer together than this do not reload the page. */
@@ -83,7 +83,7 @@ export function MinePage({ extraEntries }: MinePageProps) {
                   info={mineUserInfoFromJson(info.userinfo ?? {})}
                   isAnchorHost={info.roles.isAnchorHost}
                 />
-                <MineWalletCard wallet={asJsonMap(info.raw.wallet) ?? {}} />
+                <MineWalletCard section={readMineWalletSection(info.raw.wallet)} />
                 <MineServiceGrid services={readObjects(info.raw, 'service', serviceEntryFromJson)} />
                 {extraEntries}
                 <View style={{ height: dw(15) + insets.bottom }} />

@@ -1,5 +1,7 @@
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
+import { WalletType } from '@/wallet/enums';
+import { AssetsRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from '@/wallet/routes';
 import { Scheme } from '@/web/schemeResult';
 
 import { nativeSceneSchemeHandler } from './nativeSceneScheme';
@@ -156,5 +158,48 @@ describe('the dressing and identity scenes', () => {
     close();
     await new Promise((resolve) => setImmediate(resolve));
     expect(answered).toBe('resolve');
+  });
+});
+
+describe('the wallet scenes', () => {
+  const scene = (command: string, routeName: string, json: unknown) =>
+    new Scheme(`quorvel://${command}?result=${encodeURIComponent(JSON.stringify({ routeName, json }))}`);
+  const pushes = () => {
+    const push = jest.fn(async () => undefined);
+    return {
+      push,
+      records: jest.spyOn(WalletRouteArgs, 'of').mockReturnValue({ push } as never),
+      assets: jest.spyOn(AssetsRouteArgs, 'of').mockReturnValue({ push } as never),
+      tax: jest.spyOn(TaxRecordsRouteArgs, 'of').mockReturnValue({ push } as never),
+    };
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, unknown, WalletType | undefined]>([
+    ['enterRNView', 'SCENE_NEW_WALLET_HOME', {}, WalletType.carrot],
+    ['enterRNView', 'SCENE_NEW_WALLET_HOME', { tabIndex: '2' }, WalletType.favor],
+    ['enterRNView', 'SCENE_NEW_WALLET_HOME', { tabIndex: 5 }, WalletType.redAfterTax],
+    ['enterRNView', 'SCENE_NEW_WALLET_HOME', { tabIndex: 9 }, undefined],
+    ['enterRNView', 'SCENE_NEW_WALLET_BLUE_DIAMOND', {}, WalletType.blue],
+    ['enterRNView', 'SCENE_NEW_WALLET_RED_DIAMOND', {}, WalletType.red],
+    ['enterRNView', 'SCENE_NEW_WALLET_RED_DIAMOND_AFTER_TAX', {}, WalletType.redAfterTax],
+    ['enterRNView', 'SCENE_NEW_WALLET_INCOME', {}, WalletType.favor],
+    ['enterRNView', 'SCENE_NEW_WALLET_FAVOR', {}, WalletType.favor],
+    ['floatRNView', 'SCENE_NEW_WALLET_LUCKY', {}, WalletType.lucky],
+  ])('%s %s with %j opens the records of %s', (command, routeName, json, walletType) => {
+    const { push, records } = pushes();
+    expect(nativeSceneSchemeHandler(scene(command, routeName, json))).toBe('resolve');
+    expect(records).toHaveBeenCalledWith({ walletType });
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['SCENE_NEW_WALLET_ASSETS', 'assets'],
+    ['SCENE_NEW_WALLET_TAX_RECORDS', 'tax'],
+  ] as const)('%s opens its own page', (routeName, page) => {
+    const spies = pushes();
+    expect(nativeSceneSchemeHandler(scene('globalFloatRNView', routeName, {}))).toBe('resolve');
+    expect(spies[page]).toHaveBeenCalledTimes(1);
+    expect(spies.records).not.toHaveBeenCalled();
   });
 });

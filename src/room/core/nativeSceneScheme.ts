@@ -4,10 +4,12 @@
  */
 import { aliFaceHelper } from '@/account/face/aliFaceHelper';
 import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, readLooseInt, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
+import { WalletType } from '@/wallet/enums';
+import { AssetsRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from '@/wallet/routes';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
@@ -47,7 +49,26 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   GIFT_LEVEL_UP: () => showGiftUpgradePage().then(() => 'resolve'),
   SCENE_DYNAMIC_VISIT: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.visitor }).push(),
   SCENE_DYNAMIC_TRACK: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.footprint }).push(),
+  ...walletScenes(),
 };
+
+/** The wallet's pages: the record page of a currency, my assets and the tax records. */
+function walletScenes(): Record<string, SceneAction> {
+  const records = (walletType: WalletType) => () => void WalletRouteArgs.of({ walletType }).push();
+  return {
+    // The wallet home names its currency by the type's index; another number names none.
+    SCENE_NEW_WALLET_HOME: (json) =>
+      void WalletRouteArgs.of({ walletType: WalletType.values[readLooseInt(json, 'tabIndex')] }).push(),
+    SCENE_NEW_WALLET_ASSETS: () => void AssetsRouteArgs.of({}).push(),
+    SCENE_NEW_WALLET_BLUE_DIAMOND: records(WalletType.blue),
+    SCENE_NEW_WALLET_RED_DIAMOND: records(WalletType.red),
+    SCENE_NEW_WALLET_RED_DIAMOND_AFTER_TAX: records(WalletType.redAfterTax),
+    SCENE_NEW_WALLET_TAX_RECORDS: () => void TaxRecordsRouteArgs.of({}).push(),
+    SCENE_NEW_WALLET_INCOME: records(WalletType.favor),
+    SCENE_NEW_WALLET_FAVOR: records(WalletType.favor),
+    SCENE_NEW_WALLET_LUCKY: records(WalletType.lucky),
+  };
+}
 
 /** The scene's arguments: an object as sent, or a text holding one; anything else is none. */
 function sceneJson(value: unknown): JsonMap {

@@ -16,6 +16,7 @@ import { showDatePicker } from '@/ui/views/showDatePicker';
 import { WalletDetailFilterType, WalletType, walletDetailFilterLabel } from '../enums';
 import type { WalletRouteArgs } from '../routes';
 
+import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletDetailModel, walletDetailTitle } from './walletDetail';
 import { fetchWhereOptions, whereOptionsWithAll, type WalletRecordRow } from './walletRecords';
 
@@ -79,9 +80,13 @@ function WalletListHeader({ model }: { model: WalletDetailModel }) {
   };
   return (
     <View>
-      <View style={styles.balance} testID="wallet-balance">
-        <Text style={styles.balanceText}>{state.balanceText}</Text>
-      </View>
+      <WalletBalanceCard
+        type={model.type}
+        balanceText={state.balanceText}
+        onRefresh={() => model.refresh()}
+        item={state.assetItem}
+        showExchange={state.incomeBalance.showExButton}
+      />
       <View style={styles.monthRow}>
         <Pressable testID="wallet-month" onPress={pickMonth} style={styles.month} accessibilityRole="button">
           <Text style={styles.monthText}>{model.monthLabel()}</Text>
@@ -231,8 +236,6 @@ function WalletRecordTile({ row, last }: { row: WalletRecordRow; last: boolean }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F7' },
-  balance: { margin: dw(16), padding: dw(20), borderRadius: dw(12), backgroundColor: '#FFFFFF' },
-  balanceText: { fontSize: sp(28), fontWeight: '700', color: '#2E3033' },
   monthRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

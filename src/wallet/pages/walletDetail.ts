@@ -7,6 +7,7 @@ import { fetchLuckBalance, fetchPurseBalance } from '../state/walletBalances';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '../walletRefresh';
 
 import { fetchIncomeBalance, IncomeBalance } from './incomeBalance';
+import { assetItemOf, fetchMyAssets, type AssetItem } from './walletAssets';
 import { doubleText, groupedAmountText, plainDecimalText } from './numberText';
 import {
   FavorTradeSum,
@@ -40,6 +41,8 @@ export interface WalletDetailSnapshot {
   readonly filter: WalletDetailFilterType;
   readonly whereType: string;
   readonly balanceText: string;
+  /** My assets' item of the currency, for the balance card; none for carrot, favour and luck. */
+  readonly assetItem: AssetItem | null;
   readonly incomeBalance: IncomeBalance;
   readonly favorSum: FavorTradeSum;
 }
@@ -70,6 +73,7 @@ export class WalletDetailModel {
       filter: WalletDetailFilterType.all,
       whereType: '0',
       balanceText: '',
+      assetItem: null,
       incomeBalance: IncomeBalance.empty,
       favorSum: FavorTradeSum.zero,
     });
@@ -119,14 +123,16 @@ export class WalletDetailModel {
     const incomeBalance = await fetchIncomeBalance();
     let favorSum = FavorTradeSum.zero;
     let balanceText: string;
+    let assetItem: AssetItem | null = null;
     switch (this.type) {
       case WalletType.blue:
+        assetItem = assetItemOf(await fetchMyAssets(), this.type);
         balanceText = plainDecimalText((await fetchPurseBalance()).coins);
         break;
       case WalletType.red:
       case WalletType.redAfterTax:
-        // The asset item's text comes with my assets, which this page does not read yet.
-        balanceText = '';
+        assetItem = assetItemOf(await fetchMyAssets(), this.type);
+        balanceText = assetItem?.value ?? '';
         break;
       case WalletType.favor:
         balanceText = doubleText(incomeBalance.favor);
@@ -141,7 +147,12 @@ export class WalletDetailModel {
         await refreshWalletBalances();
     }
     if (generation === this.generation && this.shown)
-      this.store.setState({ balanceText, incomeBalance, favorSum });
+      this.store.setState({ balanceText, assetItem, incomeBalance, favorSum });
+  }
+
+  /** The balance card's refresh after a recharge or an exchange: the list from page 1, header first. */
+  refresh(): void {
+    if (this.shown) this.env.refreshList();
   }
 
   applyMonth(date: Date): void {

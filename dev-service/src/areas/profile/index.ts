@@ -2,6 +2,7 @@ import { ServiceError, type RegisterRoute, type RouteRequest } from '../../route
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 
+import { mineWalletNow, seedMineWallet, type DevMineWallet } from '../wallet/myAssets';
 import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
 import { profileEditRoute } from './profileEdit';
 import { seedWelcomeVoices, welcomeVoiceRoutes, type WelcomeVoiceData } from './welcomeVoice';
@@ -60,7 +61,8 @@ export interface DevMineUser {
 
 export interface DevMineScreen {
   userinfo: DevMineUser;
-  wallet: { coin: number; diamond: number };
+  /** The wallet card's section; null for an answer without one. */
+  wallet: DevMineWallet | null;
   service: { title: string; icon: string; url: string }[];
   teenager_status: number;
   audit_mode: number;
@@ -104,15 +106,10 @@ function services(): DevMineScreen['service'] {
   ];
 }
 
-function screen(
-  userinfo: DevMineUser,
-  coin: number,
-  roles: DevMineScreen['roles'],
-  uiAuditMode = false,
-): DevMineScreen {
+function screen(userinfo: DevMineUser, roles: DevMineScreen['roles'], uiAuditMode = false): DevMineScreen {
   return {
     userinfo,
-    wallet: { coin, diamond: Math.floor(coin / 10) },
+    wallet: seedMineWallet(),
     service: services(),
     teenager_status: 0,
     audit_mode: 0,
@@ -202,7 +199,6 @@ function seed(): ProfileData {
           guard_num: 1,
           visit_count_num: 97,
         },
-        1280,
         { is_anchor: false, is_guild_owner: false },
       ),
       10002: screen(
@@ -221,7 +217,6 @@ function seed(): ProfileData {
           guard_num: 0,
           visit_count_num: 8,
         },
-        60,
         { is_anchor: true, is_guild_owner: false },
         // An account the service still shows the reviewed interface.
         true,
@@ -248,7 +243,6 @@ function newUserScreen(userId: number): DevMineScreen {
       guard_num: 0,
       visit_count_num: 0,
     },
-    0,
     { is_anchor: false, is_guild_owner: false },
   );
 }
@@ -263,7 +257,9 @@ export function setUiAuditMode(data: { profile: ProfileData }, userId: number, o
 function mineScreen({ session, data, read }: RouteRequest): DevMineScreen {
   read.requireInt('rn');
   const userId = session!.userId;
-  return data.profile.mineScreens[userId] ?? newUserScreen(userId);
+  const screen = data.profile.mineScreens[userId] ?? newUserScreen(userId);
+  if (screen.wallet === null) return screen;
+  return { ...screen, wallet: mineWalletNow(screen.wallet, data.wallet.balances[userId]?.carrots ?? 0) };
 }
 
 /** The descriptions of the listed users the service knows, in the order asked; unknown ids are left out. */

@@ -58,6 +58,7 @@ import {
 import { seedTaxRecords, TAX_RECORDS_PATH, taxRecords, type TaxRecordRow } from './taxRecords';
 import { INCOME_BALANCE_PATH, incomeBalance } from './incomeBalance';
 import { registerCashierRoutes } from './cashier';
+import { MY_ASSETS_PATH, myAssets, seedRedDiamonds, type RedDiamondSeed } from './myAssets';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
 /** The entries the first-recharge status is asked for: the gift panel and the wallet. */
@@ -93,6 +94,8 @@ export interface WalletData {
   records: Record<number, RecordSeed[]>;
   /** The H5 gateway's favour exchange. */
   favorExchange: FavorExchangeData;
+  /** Each user's red diamonds, which my assets lists. */
+  redDiamonds: Record<number, RedDiamondSeed>;
 }
 
 /** The service's switches: 2 on, 1 off. */
@@ -144,6 +147,7 @@ export const walletArea: DevArea<WalletData> = {
     taxRecords: seedTaxRecords(new Date()),
     records: seedRecords(new Date()),
     favorExchange: seedFavorExchange(),
+    redDiamonds: seedRedDiamonds(),
     firstRecharge: {
       10002: {
         status: true,
@@ -168,6 +172,7 @@ export const walletArea: DevArea<WalletData> = {
         requireSession: true,
       });
     route('GET', INCOME_BALANCE_PATH, incomeBalance, { requireSession: true });
+    route('GET', MY_ASSETS_PATH, myAssets, { requireSession: true });
     route('GET', FAVOR_SUM_PATH, (r) => favorSum(r, r.data.wallet.records), { requireSession: true });
     route('GET', WHERE_DETAIL_PATH, whereDetail, { requireSession: true });
     route('GET', FAVOR_INDEX_PATH, favorIndex, { requireSession: true });
