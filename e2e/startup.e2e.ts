@@ -198,6 +198,8 @@ describe('the loading mark until the first screen', () => {
     await h.page.goto(h.web.url);
     if (signedIn) {
       await h.page.getByText('同意并继续').click();
+      // The tap may reach the host page's agreement, which the app answers once it has drawn its own.
+      await visibleById(h, 'home-shell').waitFor();
       await writeStored(h, { currentUserId: 10001, 'token:10001': 'dev-token-10001' });
     }
     await h.page.addInitScript(watchFrames);
@@ -209,5 +211,36 @@ describe('the loading mark until the first screen', () => {
     // The mark was on screen while the scripts loaded, and is gone with the first screen.
     expect(seen.mark).toBeGreaterThan(0);
     expect(await h.page.locator('#boot-splash').count()).toBe(0);
+  });
+});
+
+/** The agreement the host page draws on a first launch answers taps before any bundle has run. */
+describe("the host page's agreement", () => {
+  const h = browserSession();
+
+  it.each([
+    ['opens a document from', '《隐私协议》', 'pure-web-page'],
+    ['accepts', '同意并继续', 'home-shell'],
+  ])('%s it on a tap made before the app has run', async (_does, tapped, shown) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await h.page.route('**/_expo/static/js/**', async (route) => {
+      await released;
+      await route.continue();
+    });
+    // The page's load waits for its bundles.
+    await h.page.goto(h.web.url, { waitUntil: 'commit' });
+    // Drawn and tapped while the bundles are still held back.
+    await h.page.locator('#boot-agreement').getByText(tapped, { exact: true }).first().click();
+    expect(await h.page.getByTestId('agreement-page').count()).toBe(0);
+    release();
+    await visibleById(h, shown).waitFor();
+    expect(await h.page.locator('#boot-agreement').count()).toBe(0);
+    await h.page.unroute('**/_expo/static/js/**');
+    if (shown === 'pure-web-page') {
+      // The document opened above the agreement, which was not accepted.
+      await visibleById(h, 'page-back').click();
+      await visibleById(h, 'agreement-page').waitFor();
+    }
   });
 });

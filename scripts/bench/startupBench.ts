@@ -1,12 +1,12 @@
 /**
  * Start-up benchmark: our web build side by side with a bare Expo app of the same versions (one
  * text), both built here with the same Metro and packages. Prints the ratio of the gzip sizes of
- * the scripts fetched before the first screen could be tapped (besides those the host page names),
- * and of the median times, over cold
- * loads in headless Chromium, until the agreement's accept button can be tapped on a first launch,
- * and until the main tabs can be tapped on a signed-in start against the dev service, each
- * against the bare app's text being shown. It also names what painted first: the host page's
- * loading mark, then the app's first screen.
+ * the scripts fetched before the first screen could be tapped and the app had drawn it, and of the
+ * median times, over cold loads in headless Chromium, until the agreement's accept button can be
+ * tapped on a first launch (the host page's copy, whose tap the app answers once it runs; the
+ * app's own agreement is timed beside it), and until the main tabs can be tapped on a signed-in
+ * start against the dev service, each against the bare app's text being shown. It also names what
+ * the first frame showed: the host page's agreement or loading mark, or the app's own screen.
  *
  *   npm run bench            (BENCH_RUNS=9 for more cold loads per app; 5 by default)
  *
@@ -132,8 +132,9 @@ function hostPageScripts(outDir: string): Scripts {
 /**
  * Runs in the page before any of its scripts: checks on every frame whether one of the elements is
  * shown, enabled and the one a tap at its centre would reach, and keeps the time of the first such
- * frame; it also keeps the time of the first frame in which the host page's loading mark has made
- * way for the app's first screen (for the bare app, its first render). Plain text, as tsx would otherwise add
+ * frame; it also keeps what the first frame shows (the host page's copy of the agreement, its
+ * loading mark, or the app's own screen) and the time of the first frame in which the host page's
+ * drawing has made way for the app's first screen (for the bare app, its first render). Plain text, as tsx would otherwise add
  * helpers the page does not have.
  */
 const watchReady = (selector: string): string => `(() => {
@@ -147,25 +148,33 @@ const watchReady = (selector: string): string => `(() => {
   };
   const check = () => {
     const root = document.getElementById('root');
+    if (window.__firstShown === undefined) {
+      window.__firstShown = document.getElementById('boot-agreement')
+        ? "the host page's agreement"
+        : document.getElementById('boot-splash') ? "the host page's loading mark" : 'its own screen';
+    }
     if (window.__appPaintAt === undefined && root && !document.getElementById('boot-splash') &&
         [...root.children].some((c) => c.getBoundingClientRect().height > 0)) {
       window.__appPaintAt = performance.now();
     }
-    if ([...document.querySelectorAll(selector)].some(tappable)) {
+    if (window.__readyAt === undefined && [...document.querySelectorAll(selector)].some(tappable)) {
       window.__readyAt = performance.now();
-      return;
     }
-    requestAnimationFrame(check);
+    if (window.__readyAt === undefined || window.__appPaintAt === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
 interface Load {
   ready: number;
-  /** The bundle files that had arrived when the element could be tapped. */
+  /**
+   * The bundle files that had arrived when the element could be tapped and the app's own first
+   * screen was drawn (a tap on the host page's copy of the agreement waits for the app).
+   */
   scripts: string[];
-  /** The browser's first paint: the host page's loading mark for ours. */
+  /** The browser's first paint, and what it showed. */
   firstPaint: number;
+  firstShown: string;
   /** The first frame with the app's own screen in the root. */
   appPaint: number;
 }
@@ -188,7 +197,10 @@ async function coldLoad(url: string, selector: string, stored: Record<string, st
     await page.addInitScript({ content: watchReady(selector) });
     await page.goto(url);
     await page.waitForFunction(
-      () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
+      () => {
+        const w = window as unknown as { __readyAt?: number; __appPaintAt?: number };
+        return w.__readyAt !== undefined && w.__appPaintAt !== undefined;
+      },
       null,
       {
         timeout: 30000,
@@ -207,10 +219,14 @@ async function coldLoad(url: string, selector: string, stored: Record<string, st
             e.name.includes('/_expo/') &&
             e.name.endsWith('.js') &&
             (e as PerformanceResourceTiming).responseEnd <=
-              (window as unknown as { __readyAt: number }).__readyAt,
+              Math.max(
+                (window as unknown as { __readyAt: number }).__readyAt,
+                (window as unknown as { __appPaintAt: number }).__appPaintAt,
+              ),
         )
         .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
       firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+      firstShown: (window as unknown as { __firstShown?: string }).__firstShown ?? 'nothing',
       appPaint: (window as unknown as { __appPaintAt?: number }).__appPaintAt ?? Number.NaN,
     }));
   } finally {
@@ -229,7 +245,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 const verdict = (ratio: number, aim: number) => (ratio <= aim ? `within ${aim}x` : `over ${aim}x`);
 
-const medianOf = (loads: readonly Load[], key: Exclude<keyof Load, 'scripts'>) =>
+const medianOf = (loads: readonly Load[], key: Exclude<keyof Load, 'scripts' | 'firstShown'>) =>
   median(loads.map((l) => l[key]));
 
 async function main(): Promise<void> {
@@ -271,7 +287,8 @@ async function main(): Promise<void> {
       tabsLoads.push(await coldLoad(signedInHost.url, TABS, signedInStore()));
     }
 
-    // Every script any load had fetched by the time its button could be tapped.
+    // Every script any load had fetched by the time its button could be tapped and its own first
+    // screen was drawn.
     const before = (dist: string, loads: readonly Load[]) =>
       scriptSizes(
         dist,
@@ -283,21 +300,29 @@ async function main(): Promise<void> {
     const bundleRatio = ours.gzip / bare.gzip;
     const bareReady = medianOf(bareLoads, 'ready');
     const consentRatio = medianOf(consentLoads, 'ready') / bareReady;
+    const ownAgreementRatio = medianOf(consentLoads, 'appPaint') / bareReady;
     const tabsRatio = medianOf(tabsLoads, 'ready') / bareReady;
     const each = (loads: readonly Load[]) => loads.map((l) => ms(l.ready)).join(', ');
+    /** What the first frames of the loads showed, e.g. "the host page's loading mark ×7". */
+    const shown = (loads: readonly Load[]) => {
+      const counts = new Map<string, number>();
+      for (const l of loads) counts.set(l.firstShown, (counts.get(l.firstShown) ?? 0) + 1);
+      return [...counts].map(([what, n]) => `${what} ×${n}`).join(', ');
+    };
     console.info(
       [
         '',
-        `start-up JS (gzip), fetched before the button or text could be tapped:`,
+        `start-up JS (gzip), fetched before the button or text could be tapped and the app drew its first screen:`,
         `                          ours ${kb(ours.gzip)} (${kb(ours.raw)} minified), bare ${kb(bare.gzip)} (${kb(bare.raw)} minified)`,
         `  ours:  ${ours.files.join(', ')}`,
         `  bare:  ${bare.files.join(', ')}`,
         `  host page scripts: ours ${kb(host.ours.gzip)} (${host.ours.files.join(', ')}), bare ${kb(host.bare.gzip)}`,
         `  signed-in start to the tabs: ${kb(signedIn.gzip)} (${kb(signedIn.raw)} minified, ${signedIn.files.length} files)`,
-        `first paint (median):     ours ${ms(medianOf(consentLoads, 'firstPaint'))} (the host page's loading mark), bare ${ms(medianOf(bareLoads, 'firstPaint'))} (its text)`,
-        `first screen (median):    ours ${ms(medianOf(consentLoads, 'appPaint'))} (agreement), ${ms(medianOf(tabsLoads, 'appPaint'))} (signed in), in place of the loading mark; bare ${ms(medianOf(bareLoads, 'appPaint'))}`,
+        `first paint (median):     ours ${ms(medianOf(consentLoads, 'firstPaint'))} on a first launch (${shown(consentLoads)}), ${ms(medianOf(tabsLoads, 'firstPaint'))} signed in (${shown(tabsLoads)}); bare ${ms(medianOf(bareLoads, 'firstPaint'))} (${shown(bareLoads)})`,
+        `first screen (median):    ours ${ms(medianOf(consentLoads, 'appPaint'))} (agreement), ${ms(medianOf(tabsLoads, 'appPaint'))} (signed in), in place of the host page's drawing; bare ${ms(medianOf(bareLoads, 'appPaint'))}`,
         `ready to tap (median):    bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,
-        `  agreement button:       ${ms(medianOf(consentLoads, 'ready'))} (${each(consentLoads)})`,
+        `  agreement button:       ${ms(medianOf(consentLoads, 'ready'))} (${each(consentLoads)}); ${shown(consentLoads)} first, a tap on it kept for the app`,
+        `  the app's agreement:    ${ms(medianOf(consentLoads, 'appPaint'))} (${consentLoads.map((l) => ms(l.appPaint)).join(', ')}), ${ownAgreementRatio.toFixed(2)}x, drawn by the app in place of the host page's`,
         `  main tabs, signed in:   ${ms(medianOf(tabsLoads, 'ready'))} (${each(tabsLoads)})`,
         `  bare text:              ${ms(bareReady)} (${each(bareLoads)})`,
         '',

@@ -31,6 +31,8 @@ const { isResolvedDependency } = require(
   require.resolve('@expo/metro/metro/lib/isResolvedDependency', { paths: [expoMetroConfig] }),
 );
 
+const { builtSettingsAsset } = require('./builtSettings');
+
 const { Chunk } = serializeChunks;
 const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
 
@@ -276,7 +278,7 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     isHosted: true,
   });
   const cssAssets = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
-  return { artifacts: [...jsAssets, ...cssAssets], assets: metroAssets };
+  return { artifacts: [...jsAssets, ...cssAssets, builtSettingsAsset()], assets: metroAssets };
 }
 
 /** Installs the web chunking in place of Expo's; phone bundles and the dev server are unchanged. */

@@ -4,12 +4,18 @@ import { tesspinChannel } from '@/core/device/tesspin';
 import { appSettings } from '@/core/settings/settings';
 import { resetService } from '@/core/state/services';
 import { defaultKeyValueStore, readStorageBool, StorageKey } from '@/core/storage';
+import { takeHostAgreementTap } from '@/platform/firstScreen';
 import { rootNavigatorKey } from '@/router/navigation';
+import type { PageNavigation } from '@/router/navigationState';
 import { FakeRoot } from '@/test/fakeNavigator';
 import { setWebPageQuery } from '@/web/webPages';
 import { installMemoryStore } from '@/test/memoryStore';
 
 import { AgreementDialog } from './AgreementDialog';
+
+// The browser's host page, which may have drawn the agreement and kept a tap on it.
+jest.mock('@/platform/firstScreen', () => jest.requireActual('@/platform/firstScreen/index.web'));
+const host = globalThis as { __hostAgreement?: { tap?: string } };
 
 let root: FakeRoot;
 /** Renders the dialog and lets its 100 ms opening run. */
@@ -30,6 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 afterEach(() => {
+  delete host.__hostAgreement;
   rootNavigatorKey.current = null;
   globalThis.__APP_SETTINGS__ = undefined;
   resetService(appSettings);
@@ -79,5 +86,33 @@ describe('AgreementDialog', () => {
     fireEvent.press(screen.getByText('同意并继续'));
     await act(async () => {});
     expect(readStorageBool(StorageKey.isAgreeProtocol, false)).toBe(true);
+  });
+
+  it.each([
+    ['同意并继续', 'accept', false, { consent: true, exits: 0, opened: [], left: undefined }],
+    ['拒绝并退出', 'refuse', false, { consent: false, exits: 1, opened: [], left: undefined }],
+    // Drawn before the router, it cannot open a document: the tap waits for the page.
+    [
+      'a link, before the router',
+      'privacy',
+      false,
+      { consent: false, exits: 0, opened: [], left: 'privacy' },
+    ],
+    ['a link, as a page', 'privacy', true, { consent: false, exits: 0, opened: [PRIVACY], left: undefined }],
+  ])('answers a tap made on the host page before it was drawn: %s', async (_tap, tap, asPage, expected) => {
+    const exit = jest.spyOn(tesspinChannel(), 'exitApp').mockResolvedValue(true);
+    host.__hostAgreement = { tap };
+    const dispatch = jest.fn();
+    const navigation = asPage ? ({ dispatch } as unknown as PageNavigation) : undefined;
+    render(<AgreementDialog navigation={navigation} />);
+    await act(async () => {});
+    expect(readStorageBool(StorageKey.isAgreeProtocol, false)).toBe(expected.consent);
+    expect(exit).toHaveBeenCalledTimes(expected.exits);
+    const opened = dispatch.mock.calls.map(
+      ([a]) => (a as { payload: { params: { url: string } } }).payload.params.url,
+    );
+    expect(opened).toEqual(expected.opened);
+    expect(root.actions).toEqual([]);
+    expect(takeHostAgreementTap(['accept', 'refuse', 'user', 'privacy'])).toBe(expected.left);
   });
 });

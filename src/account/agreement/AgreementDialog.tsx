@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type Vie
 import { tesspinChannel } from '@/core/device/tesspin';
 import { appSettings } from '@/core/settings/settings';
 import { storageSet, StorageKey } from '@/core/storage';
+import { hostAgreementDrawn, takeHostAgreementTap } from '@/platform/firstScreen';
+import type { PageNavigation } from '@/router/navigationState';
 import { Assets, assetImage } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureWebRouteArgs } from '@/web/routes';
@@ -12,8 +14,8 @@ import { agreementLinkTitle, agreementLinkUrl, agreementSpans } from './agreemen
 
 const ACCENT = '#FF9ACF';
 const OPEN_MS = 100;
-/** Whether the agreement has opened in this run of the app. */
-let openedOnce = false;
+/** Whether the agreement has opened in this run of the app (the host page's copy opened it too). */
+let openedOnce = hostAgreementDrawn();
 
 const defaultLinkStyle: TextStyle = { fontSize: sp(14), fontWeight: '500', color: ACCENT };
 
@@ -50,12 +52,37 @@ function OpeningPanel({ style, children }: { style: ViewStyle; children: ReactNo
   );
 }
 
+const accept = () => void storageSet(StorageKey.isAgreeProtocol, true);
+const refuse = () => void tesspinChannel().exitApp();
+const openDocument = (link: 'user' | 'privacy', navigation?: PageNavigation) =>
+  void PureWebRouteArgs.of({ url: agreementLinkUrl(link), title: agreementLinkTitle(link) }).push(navigation);
+
+/** Answers the last tap on the host page's agreement as the same tap on this one. */
+function answerHostTap(navigation: PageNavigation | undefined): void {
+  const tap = takeHostAgreementTap(
+    navigation ? ['accept', 'refuse', 'user', 'privacy'] : ['accept', 'refuse'],
+  );
+  if (tap === 'accept') accept();
+  else if (tap === 'refuse') refuse();
+  else if (tap !== undefined) openDocument(tap, navigation);
+}
+
 /**
  * The first-launch agreement. Accepting stores the flag, and whoever waits for it takes over;
  * refusing ends the app, and nothing is stored, so the agreement shows again at the next start.
- * A document opens in the plain web page above it and comes back to it.
+ * A document opens in the plain web page above it and comes back to it. A tap on the copy the host
+ * page drew before the app ran is answered as the same tap here; a document's link waits for the
+ * agreement drawn as a page, which opens it through its `navigation` (the router may not be
+ * ready when the page is first drawn).
  */
-export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: TextStyle }) {
+export function AgreementDialog({
+  linkStyle = defaultLinkStyle,
+  navigation,
+}: {
+  linkStyle?: TextStyle;
+  navigation?: PageNavigation;
+}) {
+  useEffect(() => answerHostTap(navigation), [navigation]);
   // Drawn first on its own and then again inside the router: it opens only the first time.
   const spans = agreementSpans(appSettings().operatorCompanyName);
   return (
@@ -71,16 +98,7 @@ export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: 
               span.link === undefined ? (
                 span.text
               ) : (
-                <Text
-                  key={i}
-                  style={linkStyle}
-                  onPress={() =>
-                    void PureWebRouteArgs.of({
-                      url: agreementLinkUrl(span.link!),
-                      title: agreementLinkTitle(span.link!),
-                    }).push()
-                  }
-                >
+                <Text key={i} style={linkStyle} onPress={() => openDocument(span.link!)}>
                   {span.text}
                 </Text>
               ),
@@ -90,7 +108,7 @@ export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: 
         <View style={styles.buttons}>
           <Pressable
             style={[styles.button, styles.refuse]}
-            onPress={() => void tesspinChannel().exitApp()}
+            onPress={refuse}
             accessibilityRole="button"
             testID="agreement-refuse"
           >
@@ -98,7 +116,7 @@ export function AgreementDialog({ linkStyle = defaultLinkStyle }: { linkStyle?: 
           </Pressable>
           <Pressable
             style={[styles.button, styles.accept]}
-            onPress={() => void storageSet(StorageKey.isAgreeProtocol, true)}
+            onPress={accept}
             accessibilityRole="button"
             testID="agreement-accept"
           >
@@ -128,6 +146,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: dw(20),
     paddingTop: dw(24),
     paddingBottom: dw(20),
+    // The panel's picture fills it; until it has loaded, the panel is its plain colour.
+    backgroundColor: '#FFFFFF',
   },
   title: { fontSize: sp(17), fontWeight: '600', color: '#2E3033', textAlign: 'center' },
   scroll: { flex: 1, marginTop: dw(16) },

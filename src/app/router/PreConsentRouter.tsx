@@ -10,14 +10,15 @@ import {
   type LocationTable,
 } from '@/router/locationState';
 import { RouterContainer } from './routerContainer';
+import type { PageNavigation } from '@/router/navigationState';
 import { NotFoundScreen } from '@/router/routeScreens';
 import { preConsentRoutePages } from './preConsentPages';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const AGREEMENT_ROUTE = 'agreement';
 
-function AgreementScreen() {
-  return <AgreementDialog />;
+function AgreementScreen({ navigation }: { navigation: PageNavigation }) {
+  return <AgreementDialog navigation={navigation} />;
 }
 
 const table: LocationTable = {
