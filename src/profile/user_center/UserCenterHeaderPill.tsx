@@ -22,7 +22,7 @@ const actions: HeaderPillActions = {
   saveBackground: async (url) => (await saveProfile({ bg_img: url })).profile_info.bg_img,
   showLoading: () => void showLoading(),
   hideLoading: () => void hideLoading(),
-  toast: (text) => void showToast(text),
+  toast: (text, debounce) => void showToast(text, { debounce }),
 };
 
 /** The own page's pill over the background's right edge. */

@@ -27,7 +27,7 @@ function setUp(
     ),
     showLoading: () => void calls.push('loading'),
     hideLoading: () => void calls.push('hidden'),
-    toast: (text) => void calls.push(`toast ${text}`),
+    toast: (text, debounce) => void calls.push(`${debounce === true ? 'debounced ' : ''}toast ${text}`),
     ...over,
   };
   return { body, calls, actions };
@@ -43,7 +43,13 @@ describe('tapHeaderPill', () => {
 
   it.each([
     ['opens the edit page and reloads once it is closed', false, false, {}, ['edit', 'reload']],
-    ['blocks a change while the background is in review', true, true, {}, ['toast 审核期间不能更改背景图']],
+    [
+      'blocks a change while the background is in review',
+      true,
+      true,
+      {},
+      ['debounced toast 审核期间不能更改背景图'],
+    ],
     ['does nothing when no picture is picked', true, false, { pickImage: async () => null }, []],
     [
       'uploads, saves and takes the answered background',

@@ -12,7 +12,8 @@ export interface HeaderPillActions {
   readonly saveBackground: (url: string) => Promise<ProfileField<string>>;
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
-  readonly toast: (text: string) => void;
+  /** A debounced toast is not shown again when asked for within 300 ms of the last one. */
+  readonly toast: (text: string, debounce?: boolean) => void;
 }
 
 /** The own page's pill: editing the profile, or changing the background while it is previewed. */
@@ -26,7 +27,8 @@ export async function tapHeaderPill(body: UserCenterBodyState, actions: HeaderPi
     return;
   }
   if (backgroundInReview) {
-    actions.toast('审核期间不能更改背景图');
+    // Quick repeated taps say it once.
+    actions.toast('审核期间不能更改背景图', true);
     return;
   }
   const path = await actions.pickImage();
