@@ -26,6 +26,7 @@ import { fetchProfileDetail } from '../profileDetail';
 import type { UserCenterRoute } from '../routes';
 import { useProfileVisitRecord } from '../useProfileVisitRecord';
 import { AboutMeTab } from './AboutMeTab';
+import { FloatDecorationLayer } from './FloatDecorationLayer';
 import { PhotoAlbumTab } from './PhotoAlbumTab';
 import { trackHomepageVisit } from './homepageAccess';
 import { UserCenterHeaderPill } from './UserCenterHeaderPill';
@@ -221,6 +222,8 @@ function UserCenterContent({
         </Animated.View>
       </View>
       {layout.bottomBar ? <UserCenterBottomBar info={info} notifier={notifier} /> : null}
+      {/* Topmost, over the bars too; it lets every touch through. */}
+      <FloatDecorationLayer info={info} />
     </View>
   );
 }
