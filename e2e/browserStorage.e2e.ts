@@ -93,7 +93,12 @@ describe('what start-up keeps in the browser', () => {
         bg: `${cdn}/files/skin-bg.png`,
         rocket: '',
       };
-      started.service.route('GET', SKIN_PATH, () => ({ static: images, dynamic: images }));
+      started.service.route('GET', SKIN_PATH, () => ({
+        font_color: '#9A97A6',
+        font_color_selected: '#FF7EB9',
+        static: images,
+        dynamic: images,
+      }));
     },
   });
   const logFiles = async () =>

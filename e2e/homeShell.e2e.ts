@@ -32,7 +32,7 @@ describe('the home shell in the browser', () => {
     await visible('main-tabs').waitFor();
     expect((await barLabels()).map((t) => t.trim())).toEqual(['首页', '房间', '消息', '我的']);
     await visible('page-audit-home').waitFor();
-    await until(() => h.service.requests.matching('/other/skin/config/info').length > 0);
+    await until(() => h.service.requests.matching('/services/v2/other/skin/config/info').length > 0);
     await until(() => h.service.requests.matching('/services/v2/appv2/unLogin/splash').length > 0);
   });
 

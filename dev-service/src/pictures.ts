@@ -194,6 +194,9 @@ const KINDS: readonly Kind[] = [
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: banner },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
+  // The tab bar skin: its background strip and the tab icons.
+  { pattern: /^skin\/([\w-]+)-bg\.png$/, width: 750, height: 100, draw: banner },
+  { pattern: /^skin\/([\w-]+)-home\d\.png$/, width: 72, height: 72, draw: tile },
 ];
 
 const MAGIC_FRAMES = 8;

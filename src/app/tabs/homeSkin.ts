@@ -20,8 +20,9 @@ export interface SkinSyncDeps {
   readonly apply: (skin: CategoryTabStyle | null) => void;
 }
 
+/** On the services host; a skin missing a key fails the request, which changes nothing. */
 export const fetchSkin = (): Promise<CategoryTabStyle | null> =>
-  httpGet(ApiClients.main, SKIN_PATH, { fromJson: categoryTabStyleFromJson });
+  httpGet(ApiClients.services, SKIN_PATH, { fromJson: categoryTabStyleFromJson });
 
 /**
  * Caches a new skin's images one after the other, so the bar never shows half a skin; an image that

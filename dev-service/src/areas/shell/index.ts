@@ -1,12 +1,12 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { userRecordOf } from '../account';
-import { noData, type DevArea, type NoData } from '../area';
+import type { DevArea } from '../area';
 import { teenagerStatus } from '../settings/teenage';
 
 export const SYS_CONFIG_PATH = '/services/v2/appv2/cache/sysConfig';
 export const UN_LOGIN_SPLASH_PATH = '/services/v2/appv2/unLogin/splash';
 export const USER_SYS_CONFIG_PATH = '/services/v2/appv2/apiList/userSysConfig';
-export const SKIN_PATH = '/other/skin/config/info';
+export const SKIN_PATH = '/services/v2/other/skin/config/info';
 export const NOTIFY_BACKEND_PATH = '/api/notify/backend';
 export const ATTRIBUTION_ACTIVE_PATH = '/api/monitor/v1/attribution/active';
 export const ATTRIBUTION_JL_ACTIVE_PATH = '/api/monitor/v1/attribution/jlactive';
@@ -53,15 +53,47 @@ function splashList() {
   ];
 }
 
-/** A seasonal skin that changes the bar's colours; empty images keep the app's own icons. */
-function skin() {
-  const images = { home1: '', home2: '', home3: '', home4: '', bg: '', rocket: '' };
+/** What the skin request answers: a look, none, or one the app must refuse. */
+export type DevSkinMode = 'colours' | 'pictures' | 'none' | 'missingKey';
+
+export interface ShellData {
+  /** Test control: the tab bar skin the service hands out. */
+  skin: DevSkinMode;
+}
+
+const seedShell = (): ShellData => ({ skin: 'colours' });
+
+const skinImages = (set: 'static' | 'dynamic', pictures: boolean) => {
+  const url = (name: string) => (pictures ? `/files/skin/${set}-${name}.png` : '');
   return {
+    home1: url('home1'),
+    home2: url('home2'),
+    home3: url('home3'),
+    home4: url('home4'),
+    bg: url('bg'),
+    rocket: '',
+  };
+};
+
+/**
+ * A seasonal skin: the bar's colours, and with `pictures` its nine pictures (empty ones keep the
+ * app's own icons); `none` answers no object, `missingKey` a skin without its selected colour.
+ */
+function skin({ data }: RouteRequest): unknown {
+  const mode = data.shell.skin;
+  if (mode === 'none') return [];
+  const pictures = mode === 'pictures';
+  const look = {
     font_color: '#9A97A6',
     font_color_selected: '#FF7EB9',
-    static: images,
-    dynamic: images,
+    static: skinImages('static', pictures),
+    dynamic: skinImages('dynamic', pictures),
   };
+  if (mode === 'missingKey') {
+    const { font_color_selected: _missing, ...rest } = look;
+    return rest;
+  }
+  return look;
 }
 
 /** The signed-in user's record and whether the service holds them in teenage mode. */
@@ -81,8 +113,8 @@ function activate({ read }: RouteRequest) {
 }
 
 /** The app shell's start-up: configuration, splash, tab skin and attribution. */
-export const shellArea: DevArea<NoData> = {
-  seed: noData,
+export const shellArea: DevArea<ShellData> = {
+  seed: seedShell,
   routes: (route: RegisterRoute) => {
     route('POST', SYS_CONFIG_PATH, sysConfig);
     route('GET', UN_LOGIN_SPLASH_PATH, splashList);
