@@ -84,6 +84,21 @@ describe('the recharge panel in the browser', () => {
     await closePanel();
   });
 
+  it('shows the first-recharge entry in the header while an offer runs', async () => {
+    h.service.data.wallet.firstRecharge[OWNER] = {
+      status: true,
+      schema: 'quorvel://firstRecharge',
+      tagIcon: '',
+      show: { gift: false, wallet: false },
+    };
+    await openPanel();
+    await panel().getByTestId('recharge-first-recharge').waitFor();
+    await untilOverlayStill(h.page);
+    await h.screenshot('recharge-panel-05-first-recharge');
+    await closePanel();
+    delete h.service.data.wallet.firstRecharge[OWNER];
+  });
+
   it('returns to the content after a cancelled payment and shows 支付失败！ after a failed one', async () => {
     const balance = h.service.data.wallet.balances[OWNER]!.carrots;
     const orders = h.service.data.wallet.payment.orders.length;
@@ -94,13 +109,13 @@ describe('the recharge panel in the browser', () => {
     await panel().getByTestId('recharge-status-loading').waitFor({ state: 'detached' });
     await panel().getByTestId('recharge-cancel').waitFor();
     await untilOverlayStill(h.page);
-    await h.screenshot('recharge-panel-05-cancelled');
+    await h.screenshot('recharge-panel-06-cancelled');
 
     await scriptAlipay(['4000']);
     await panel().getByTestId('recharge-start').click();
     await panel().getByText('支付失败！').waitFor();
     await untilOverlayStill(h.page);
-    await h.screenshot('recharge-panel-06-failed');
+    await h.screenshot('recharge-panel-07-failed');
     expect(await panel().getByTestId('recharge-cancel').count()).toBe(0);
     await panel().getByTestId('recharge-retry').click();
     await panel().getByTestId('recharge-cancel').waitFor();
