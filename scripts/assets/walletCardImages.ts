@@ -50,7 +50,8 @@ function heart(c: Canvas, cx: number, cy: number, size: number, color: Rgba): vo
 /**
  * The wallet's own pictures: the currency icons of the balance card (60 x 60), its recharge and
  * exchange buttons (106 x 37) and first-recharge badge (113 x 46), the assets page's background
- * (375 x 254), and the mine page's wallet card with its title, arrows and reward gift.
+ * (375 x 254), the mine page's wallet card with its title, arrows and reward gift, and the room
+ * toolbar's first-recharge tip.
  */
 export const walletCardImages: ImageSpec[] = [
   {
@@ -174,6 +175,16 @@ export const walletCardImages: ImageSpec[] = [
       c.line(20, 9, 20, 34, 5, GOLD);
       c.ring(14, 7, 5, 3, GOLD);
       c.ring(26, 7, 5, 3, GOLD);
+    },
+  },
+  {
+    // The room toolbar's gift button wears it while the first-recharge offer runs (41 x 15).
+    path: 'assets/room/toolbar/recharge-tips.png',
+    width: 82,
+    height: 30,
+    draw(c) {
+      bandedPill(c, 82, 30, 15, ORANGE, DEEP_PINK);
+      glyphText(c, '首充礼包', 41, 15, 16, WHITE);
     },
   },
   {

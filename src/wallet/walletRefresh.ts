@@ -1,5 +1,7 @@
 import { trackEvent } from '@/core/analytics/trackEvent';
+import { ApiException } from '@/net/client/apiException';
 import { Dialogs, type DialogBuilder } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
 
 import type { RechargeSourceEnum } from './enums';
 import { walletProvider } from './state/walletProvider';
@@ -52,4 +54,26 @@ export async function showRechargePanel(source: string, onRechargeSuccess?: () =
     tag: RECHARGE_PANEL_TAG,
     maskColor: 'rgba(0, 0, 0, 0.5)',
   });
+}
+
+/** The source a mini-game's exchange that lacks the balance opens the recharge panel with. */
+export const GAME_EXCHANGE_RECHARGE_SOURCE = 'SUD游戏兑换余额不足';
+/** The service's code for an exchange the balance does not cover. */
+export const GAME_EXCHANGE_SHORT_CODE = 10003;
+
+/**
+ * What a game does with a failed game-currency exchange: a balance too low for it shows the
+ * service's message, then the recharge panel; any other failure is the game's own to show.
+ * Answers whether it handled the failure.
+ */
+export function onGameExchangeFailed(error: unknown): boolean {
+  if (!(error instanceof ApiException) || error.code !== GAME_EXCHANGE_SHORT_CODE) return false;
+  void showToast(error.message);
+  void showRechargePanel(GAME_EXCHANGE_RECHARGE_SOURCE);
+  return true;
+}
+
+/** A done game-currency exchange changed the purse: the wallet state fetches it again. */
+export function onGameExchangeDone(): Promise<void> {
+  return refreshWalletBalances();
 }

@@ -6,6 +6,8 @@ import { RoomGiftPanelLayer, SHEET_SLIDE_MS } from '@/gift/RoomGiftPanelLayer';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { walletProvider } from '@/wallet/state/walletProvider';
 
+import { dw } from '@/ui/screen/designUnits';
+
 import { RoomScope } from './roomScope';
 import { GIFT_TAP_THROTTLE_MS, ToolbarGiftButton } from './RoomToolbar';
 
@@ -65,5 +67,37 @@ describe('the room gift button', () => {
     expect(scope.giftProvider.store.getState().isOpen).toBe(false);
     expect(view.queryByTestId('room-gift-sheet')).toBeNull();
     scope.dispose();
+  });
+
+  it('takes one tap per 600 ms', async () => {
+    walletProvider().store.setState({ firstRechargeSchema: ACTIVITY, showFirstRechargeOnGift: true });
+    const view = render(<ToolbarGiftButton />);
+    const tapAfter = async (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      walletProvider().store.setState({ showFirstRechargeOnGift: true });
+      await act(async () => void fireEvent.press(view.getByTestId('toolbar-gift-button')));
+    };
+    await tapAfter(0);
+    await tapAfter(599);
+    expect(opened).toEqual([ACTIVITY]);
+    await tapAfter(1);
+    expect(opened).toEqual([ACTIVITY, ACTIVITY]);
+  });
+
+  it.each([
+    ['no offer and no tag', { firstRechargeActive: false, rechargeTagIcon: '' }, false, 36],
+    ['the offer running', { firstRechargeActive: true, rechargeTagIcon: '' }, true, 36],
+    [
+      'a tag icon',
+      { firstRechargeActive: false, rechargeTagIcon: 'https://cdn.dev.invalid/tag.png' },
+      false,
+      71,
+    ],
+  ])('with %s the tip and the box’s width follow the wallet', (_case, state, tip, width) => {
+    walletProvider().store.setState(state);
+    const view = render(<ToolbarGiftButton />);
+    expect(view.queryByTestId('toolbar-recharge-tips') !== null).toBe(tip);
+    expect(view.queryByLabelText('查看充值活动') !== null).toBe(state.rechargeTagIcon !== '');
+    expect(view.getByTestId('toolbar-gift-box')).toHaveStyle({ width: dw(width) });
   });
 });

@@ -11,7 +11,7 @@ import { canSpeakOnPublicScreen } from '@/room/chat/roomChatSend';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
 import { SeatApplyButton } from '@/room/seat/SeatButtons';
 import { SeatQueueButton } from '@/room/seat/SeatQueuePanels';
-import { Assets } from '@/ui/assets';
+import { Assets, assetImage } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
@@ -43,7 +43,7 @@ export {
 
 export const EMOTICON_PANEL_TAG = 'emoticon-panel';
 export const SCREEN_CLOSED_TEXT = '当前厅内公屏发言功能已关闭';
-export const GIFT_TAP_THROTTLE_MS = 300;
+export const GIFT_TAP_THROTTLE_MS = 600;
 
 /** Opens the sticker sheet, or says why not while the public screen is closed to the user. */
 export function openRoomEmoticonSheet(scope: RoomScope): void {
@@ -127,7 +127,7 @@ export function ToolbarGiftButton({ scope }: { readonly scope?: RoomScope }) {
   const recharge = useStore(walletProvider().store);
   const badge = recharge.rechargeTagIcon !== '';
   return (
-    <View style={[styles.giftBox, { width: dw(badge ? 71 : 36) }]}>
+    <View style={[styles.giftBox, { width: dw(badge ? 71 : 36) }]} testID="toolbar-gift-box">
       <PureImageButton
         asset={Assets.room.toolbar.gift}
         width={dw(36)}
@@ -138,6 +138,11 @@ export function ToolbarGiftButton({ scope }: { readonly scope?: RoomScope }) {
         onTap={() => onRoomGiftButtonTap(scope)}
         testID="toolbar-gift-button"
       />
+      {recharge.firstRechargeActive === true ? (
+        <View style={styles.rechargeTips} pointerEvents="none" testID="toolbar-recharge-tips">
+          {assetImage(Assets.room.toolbar.rechargeTips, { width: dw(41), height: dw(15) })}
+        </View>
+      ) : null}
       {badge ? (
         <PureImageButton
           width={dw(59)}
@@ -304,6 +309,7 @@ const styles = StyleSheet.create({
   },
   giftBox: { height: dw(43), justifyContent: 'flex-end' },
   badge: { position: 'absolute', right: -dw(6), bottom: dw(42) },
+  rechargeTips: { position: 'absolute', left: -dw(2.5), bottom: -dw(2) },
   gap: { marginLeft: dw(6) },
   none: { width: 0, height: 0 },
 });

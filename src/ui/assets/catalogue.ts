@@ -1510,6 +1510,11 @@ export const Assets = {
         size: { width: 96, height: 96 },
         source: require('../../../assets/room/toolbar/chat.png'),
       } satisfies AssetImageRef,
+      rechargeTips: {
+        path: 'assets/room/toolbar/recharge-tips.png',
+        size: { width: 82, height: 30 },
+        source: require('../../../assets/room/toolbar/recharge-tips.png'),
+      } satisfies AssetImageRef,
     },
     menu: {
       subscribeRoomOn: {
