@@ -1,4 +1,3 @@
-import { LaterPage } from '@/router/LaterPage';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
@@ -28,15 +27,13 @@ function RelationPage(props: PagePropsOf<typeof RelationRouteArgs>) {
   return <RelationsPage {...props} />;
 }
 
-/** The blacklist comes with its own page later; the friend list's shortcut leads here meanwhile. */
-function BlockListPage() {
-  return <LaterPage title={BlockListRouteArgs.name} />;
-}
-
 /** The profile area's pages built so far. */
 export const profilePages: readonly RoutePage[] = [
   routePage(RelationRouteArgs, RelationPage),
-  routePage(BlockListRouteArgs, BlockListPage),
+  routePage(
+    BlockListRouteArgs,
+    lazyPage(() => import('./blacklist/BlacklistPage'), 'BlacklistPage'),
+  ),
   routePage(VisitorRouteArgs, VisitorPage),
   routePage(
     UserCenterRoute,

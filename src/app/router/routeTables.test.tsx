@@ -323,7 +323,6 @@ describe('the pages of routes whose areas come later', () => {
   it.each([
     [R.ChatSettingsRouteArgs, {}, 'chat-settings'],
     [R.GuardRouteArgs, { 'request-user-id': '1' }, 'guard'],
-    [R.BlockListRouteArgs, {}, 'block-list'],
   ] as const)('%#: opens with the title of its route', (route, params, title) => {
     open(route as unknown as TypedRoute, params);
     expect(screen.getByTestId('later-page-bar-title')).toHaveTextContent(title);
@@ -335,6 +334,16 @@ describe('the pages of routes whose areas come later', () => {
     expect(await screen.findByTestId('user-homepage-1', {}, { timeout: 15_000 })).toBeOnTheScreen();
   }, 20_000);
 
+  it.each([['the blacklist', R.BlockListRouteArgs, {}, 'blacklist-page']] as const)(
+    'opens %s, now that it is built',
+    async (_name, route, params, testID) => {
+      open(route as unknown as TypedRoute, params);
+      expect(await screen.findByTestId(testID, {}, { timeout: 15_000 })).toBeOnTheScreen();
+      expect(screen.queryByTestId('later-page')).toBeNull();
+    },
+    20_000,
+  );
+
   it('opens the relations page of the location on its type, now that it is built', async () => {
     open(R.RelationRouteArgs as unknown as TypedRoute, { type: 'fans' });
     expect(await screen.findByTestId('relations-page', {}, { timeout: 15_000 })).toBeOnTheScreen();
@@ -344,11 +353,15 @@ describe('the pages of routes whose areas come later', () => {
   it.each([
     ['the relation type visitor', R.RelationRouteArgs, { 'user-id': '2', type: 'visitor' }],
     ['its own location', R.VisitorRouteArgs, { tab: 'footprint' }],
-  ])('opens the visitor page for %s, now that it is built', async (_case, route, params) => {
-    open(route as unknown as TypedRoute, params);
-    expect(await screen.findByTestId('visitor-page', {}, { timeout: 15_000 })).toBeOnTheScreen();
-    expect(screen.queryByTestId('later-page')).toBeNull();
-  }, 20_000);
+  ])(
+    'opens the visitor page for %s, now that it is built',
+    async (_case, route, params) => {
+      open(route as unknown as TypedRoute, params);
+      expect(await screen.findByTestId('visitor-page', {}, { timeout: 15_000 })).toBeOnTheScreen();
+      expect(screen.queryByTestId('later-page')).toBeNull();
+    },
+    20_000,
+  );
 
   it('opens the nickname editor with the name of the location, now that it is built', async () => {
     open(R.EditNameRouteArgs as unknown as TypedRoute, { username: '小鹿' });

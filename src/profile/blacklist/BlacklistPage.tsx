@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordOf } from '@/core/model/equality';
 import { UserCenterTabKey } from '@/profile/enums';
+import type { PagePropsOf } from '@/router/pageTypes';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -10,7 +11,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { UserCenterRoute } from '../routes';
+import { pushUserCenterRoute, type BlockListRouteArgs } from '../routes';
 import { fetchBlacklist, type BlacklistUser } from './blacklist';
 
 /** Where the user centre opened from a row says it came from. */
@@ -21,14 +22,15 @@ export const BLACKLIST_SOURCE = '黑名单';
  * unblocked; the list is asked for again once the centre closes.
  */
 export function BlacklistPage({
+  navigation,
   load = fetchBlacklist,
   openUserCenter = (userId) =>
-    UserCenterRoute.of({
+    pushUserCenterRoute(navigation, {
       userId,
       source: BLACKLIST_SOURCE,
       initialTabKey: UserCenterTabKey.photoAlbum,
-    }).push(),
-}: {
+    }),
+}: Partial<PagePropsOf<typeof BlockListRouteArgs>> & {
   readonly load?: typeof fetchBlacklist;
   readonly openUserCenter?: (userId: number) => Promise<unknown>;
 }) {
