@@ -15,6 +15,8 @@ export const UploadType = defineEnum('UploadType', {
   roomAvatar: 'roomAvatar',
   /** A photo of the user's album. */
   avatar: 'avatar',
+  /** The welcome voice of the user's page. */
+  playAudioFile: 'playAudioFile',
 });
 export type UploadType = EnumType<typeof UploadType>;
 
@@ -100,4 +102,15 @@ export async function uploadFile(
   });
   options.onSendProgress?.(total, total);
   return record;
+}
+
+/**
+ * Uploads a recorded welcome voice. Phones record AAC; the browser's recording (an object URL)
+ * keeps the type its recorder gave it, as browsers encode no AAC.
+ */
+export function uploadVoiceFile(path: string, objectName: string): Promise<UploadRecord> {
+  return uploadFile(path, UploadType.playAudioFile, {
+    objectName,
+    headers: path.startsWith('blob:') ? {} : { 'content-type': 'audio/aac' },
+  });
 }

@@ -10,13 +10,17 @@ import { dw } from '@/ui/screen/designUnits';
 /** The badges a user row shows, in this order. */
 const BADGE_KINDS = [DecorateCategory.levelIcon, DecorateCategory.personalIcon] as const;
 
-/** The worn badge kinds of the row, at most `limit` of them; all without a limit. */
+/**
+ * The worn badge kinds of the row, in the given order (level, then personal, by default), at most
+ * `limit` of them; all without a limit.
+ */
 export function userBadgeKinds(
   decorations: UserDecorations | null,
   limit?: number,
+  kinds: readonly DecorateCategory[] = BADGE_KINDS,
 ): readonly DecorateCategory[] {
   if (decorations === null) return [];
-  const worn = BADGE_KINDS.filter((kind) => decorationIdOf(decorations, kind) > 0);
+  const worn = kinds.filter((kind) => decorationIdOf(decorations, kind) > 0);
   return limit === undefined ? worn : worn.slice(0, Math.max(0, limit));
 }
 
@@ -26,23 +30,26 @@ export function userBadgeKinds(
  */
 export function UserBadgeRow({
   decorations,
+  kinds: order,
   limit,
   height = dw(24),
   spacing = dw(2),
 }: {
   readonly decorations: UserDecorations | null;
+  /** The kinds to show, in order, as the server's badge order names them. */
+  readonly kinds?: readonly DecorateCategory[];
   readonly limit?: number;
   /** Already scaled. */
   readonly height?: number;
   /** Between two icons, already scaled. */
   readonly spacing?: number;
 }) {
-  const kinds = userBadgeKinds(decorations, limit);
+  const kinds = userBadgeKinds(decorations, limit, order);
   if (decorations === null || kinds.length === 0) return null;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="user-badge-row">
       {kinds.map((kind, i) => (
-        <View key={kind.name} style={{ marginLeft: i === 0 ? 0 : spacing }}>
+        <View key={`${i}:${kind.name}`} style={{ marginLeft: i === 0 ? 0 : spacing }}>
           <DecorationIconView
             category={kind}
             decorations={{ decorationId: (c: DecorateCategory) => decorationIdOf(decorations, c) }}

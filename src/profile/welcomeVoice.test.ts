@@ -1,3 +1,6 @@
+import { uploadVoiceFile } from '@/media/uploadFile';
+import { FIXTURE_AAC } from '@/platform/audioRecorder';
+import { imagePicker } from '@/platform/imagePicker';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
 
@@ -74,5 +77,28 @@ describe('the welcome voice against the dev service', () => {
     await road.signInSeeded(10002);
     await expect(addWelcomeVoice('/files/voice/new.wav', 4)).rejects.toThrow('录音时长需在5到15秒之间');
     expect(await stateFor(10002)).toBe(S.none);
+  });
+
+  it.each([
+    ["a phone's take as AAC", '/audio/1700000000000.aac', 'audio/mp4', 'audio/aac', /\.aac$/],
+    [
+      "the browser's take in its recorder's type",
+      'blob:take',
+      'audio/webm;codecs=opus',
+      'audio/webm',
+      /\.webm$/,
+    ],
+  ])('uploads %s as the voice kind, then registers it', async (_case, path, picked, stored, extension) => {
+    imagePicker.files.set(path, { mimeType: picked, base64: Buffer.from(FIXTURE_AAC).toString('base64') });
+    road.service.data.profile.welcome.reviewNewVoices = false;
+    await road.signInSeeded(10002);
+    const { url } = await uploadVoiceFile(path, 'a1b2');
+    await addWelcomeVoice(url, 7);
+    const [sent] = road.service.requests.matching('/services/v2/appv2/devUpload/file');
+    const form = new URLSearchParams(sent!.body);
+    expect([form.get('upload_type'), form.get('object_name')]).toEqual(['playAudioFile', 'a1b2']);
+    expect(road.service.data.account.uploads.at(-1)).toMatchObject({ contentType: stored });
+    expect(url).toMatch(extension);
+    expect((await fetchWelcomeVoiceInfo(10002)).info).toMatchObject({ voice: url, duration: 7 });
   });
 });

@@ -21,6 +21,8 @@ import { installImWiring } from './imWiring';
 import { installRoomPageBinding } from '@/room/core/roomPageBinding';
 import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
 import { installChatRoomAccess } from '@/room/core/chatRoomAccess';
+import { roomController } from '@/room/core/roomController';
+import { installUserCenterRoomEntry } from '@/profile/user_center/userCenterRoomEntry';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { startNetworkInitialisation } from './initNetworkRelated';
@@ -40,6 +42,8 @@ export function appStartupSteps(): StartupStep[] {
   installRoomLeaveOnAccountChange();
   // Chats enter rooms and share the open one through the access the room installs.
   installChatRoomAccess();
+  // The user centre's in-room card enters through the room controller, with its default options.
+  installUserCenterRoomEntry((roomId) => roomController().enterRoom(roomId));
   // Links opened anywhere reach rooms and chats through the handlers the links area installs.
   installLinkHandlers();
   // Frame views find the frames users wear through the decoration area.

@@ -4,6 +4,8 @@ import { UserHelper } from '@/account/userHelper';
 import { md5Hex } from '@/core/crypto/md5Hex';
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 import { uploadFile, UploadType } from '@/media/uploadFile';
+import { Assets } from '@/ui/assets/catalogue';
+import { assetImage } from '@/ui/assets/assetImage';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -41,6 +43,11 @@ export function UserCenterHeaderPill({
       onPress={() => void tapHeaderPill(body, { ...actions, reload })}
       testID="user-center-edit-pill"
     >
+      {assetImage(preview ? Assets.user.modifyBackground : Assets.user.edit, {
+        width: dw(20),
+        height: dw(20),
+        testID: preview ? 'user-center-pill-background-icon' : 'user-center-pill-edit-icon',
+      })}
       <Text style={styles.text}>{headerPillLabel(preview)}</Text>
     </Pressable>
   );
@@ -48,14 +55,13 @@ export function UserCenterHeaderPill({
 
 const styles = StyleSheet.create({
   pill: {
-    position: 'absolute',
-    right: dw(15),
-    bottom: dw(6),
+    marginRight: dw(15),
     height: dw(28),
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: dw(10),
     borderRadius: dw(16),
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  text: { fontSize: sp(12), color: '#FFFFFF' },
+  text: { marginLeft: dw(2), fontSize: sp(12), color: '#FFFFFF' },
 });

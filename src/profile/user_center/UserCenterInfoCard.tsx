@@ -1,30 +1,73 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DecorateCategory } from '@/core/model/enums/shared';
+import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationIdOf } from '@/decorate/decorationFrames';
 import { clipboard } from '@/platform/clipboard';
+import { Assets } from '@/ui/assets/catalogue';
+import { assetImage } from '@/ui/assets/assetImage';
 import { showToast } from '@/ui/dialogs/toast';
+import { BadgeIcon } from '@/ui/image/BadgeIconRow';
+import { DecorationIconView } from '@/ui/image/DecorationIconView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
+import { GradientText } from '@/ui/views/GradientText';
 
 import { UserBadgeRow } from '../UserBadgeRow';
 import { ClanBadge, ForbidTalkNotice } from './ClanBadge';
-import { copyUserNumber, infoCardStatus } from './userCenterInfoCard';
+import { InRoomCardSlot } from './InRoomCard';
+import { badgeKindsOf, copyUserNumber, infoCardStatus } from './userCenterInfoCard';
 import type { UserHomepageInfo } from './userHomepageInfo';
 
-/** The white card under the avatar: name row, speaking ban, status line with the ID pill, guild and clan. */
-export function UserCenterInfoCard({ info }: { readonly info: UserHomepageInfo }) {
+/**
+ * The white card under the avatar: name row, speaking ban, status line with the ID pill, guild and
+ * clan, and on another user's page the room they are in.
+ */
+export function UserCenterInfoCard({
+  info,
+  isSelf = false,
+}: {
+  readonly info: UserHomepageInfo;
+  readonly isSelf?: boolean;
+}) {
   const { base, union } = info;
+  const decorations = info.vip.decorates;
   const status = infoCardStatus(info.activity);
   const hasGuild = union.name !== '';
+  const superImage = info.userRelation.superImgUrl;
   return (
     <View style={styles.card} testID="user-center-info-card">
       <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={1} testID="user-center-name">
-          {base.nickname}
-        </Text>
+        <GradientText
+          text={base.nickname}
+          colors={decorations?.nameColors ?? []}
+          style={styles.name}
+          testID="user-center-name"
+        />
         <GenderAgeBadge gender={base.gender} age={base.age} margin={styles.gap4} />
         <View style={styles.gap4}>
-          <UserBadgeRow decorations={info.vip.decorates} height={dw(24)} />
+          <UserBadgeRow
+            decorations={decorations}
+            kinds={badgeKindsOf(info.vip.iconIdSortV2)}
+            height={dw(24)}
+          />
         </View>
+        {decorations !== null && decorationIdOf(decorations, DecorateCategory.nameLight) > 0 ? (
+          <View style={styles.gap4}>
+            <DecorationIconView
+              category={DecorateCategory.nameLight}
+              decorations={{ decorationId: (c: DecorateCategory) => decorationIdOf(decorations, c) }}
+              lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+              height={dw(24)}
+              testID="user-center-name-light"
+            />
+          </View>
+        ) : null}
+        {superImage === '' ? null : (
+          <View style={styles.gap4} testID="user-center-super-image">
+            <BadgeIcon url={superImage} height={dw(24)} />
+          </View>
+        )}
       </View>
       <ForbidTalkNotice forbidden={base.isForbidTalk} text={base.forbidTalkDesc} />
       <View style={[styles.row, styles.line]}>
@@ -42,6 +85,7 @@ export function UserCenterInfoCard({ info }: { readonly info: UserHomepageInfo }
           testID="user-center-id-pill"
         >
           <Text style={styles.pillText}>{`ID:${base.zixhao}`}</Text>
+          {assetImage(Assets.mine.clipboard, { width: dw(16), height: dw(16), style: styles.copyMark })}
         </Pressable>
       </View>
       {hasGuild || union.clanName !== '' ? (
@@ -56,6 +100,7 @@ export function UserCenterInfoCard({ info }: { readonly info: UserHomepageInfo }
           </View>
         </View>
       ) : null}
+      <InRoomCardSlot info={info} isSelf={isSelf} />
     </View>
   );
 }
@@ -74,10 +119,13 @@ const styles = StyleSheet.create({
   offline: { backgroundColor: '#C8CAD0' },
   pill: {
     height: dw(24),
+    flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: dw(8),
     borderRadius: dw(12),
     backgroundColor: '#F3F4F6',
   },
   pillText: { fontSize: sp(12), color: '#5D6167' },
+  copyMark: { marginLeft: dw(6) },
 });

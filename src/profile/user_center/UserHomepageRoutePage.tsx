@@ -29,8 +29,7 @@ import { AboutMeTab } from './AboutMeTab';
 import { FloatDecorationLayer } from './FloatDecorationLayer';
 import { PhotoAlbumTab } from './PhotoAlbumTab';
 import { trackHomepageVisit } from './homepageAccess';
-import { UserCenterHeaderPill } from './UserCenterHeaderPill';
-import { UserCenterInfoCard } from './UserCenterInfoCard';
+import { UserCenterProfileHeader } from './UserCenterProfileHeader';
 import { openUserCenterChat } from './userCenterHandlers';
 import { userCenterReportUrl } from './userCenterMore';
 import { showUserCenterMorePanel } from './UserCenterMorePanel';
@@ -84,6 +83,7 @@ export function UserHomepageView({
   const [giftWallSchedule] = useState(() => new FutureViewController());
   const [giftWallItems] = useState(() => new ListItemsController<GiftWallEntry>());
   const [pageLoader] = useState(() => new FutureViewController());
+  const [welcomeVoice] = useState(() => new FutureViewController());
   const [slide] = useState(() => new Animated.Value(0));
   const [body] = useState(
     () =>
@@ -92,7 +92,7 @@ export function UserHomepageView({
           notifier,
           isSelf,
           backgroundInReview: async () => (await fetchProfileDetail()).profile_info.bg_img.audit,
-          reloadWelcomeVoice: async () => undefined,
+          reloadWelcomeVoice: () => welcomeVoice.reload(),
           reloadCard: async () => undefined,
           reloadGiftWall: () => giftWallSchedule.reload(),
         },
@@ -122,6 +122,7 @@ export function UserHomepageView({
             onBack={onBack}
             reloadPage={() => pageLoader.reload()}
             giftWall={{ userId, schedule: giftWallSchedule, items: giftWallItems }}
+            welcomeVoice={welcomeVoice}
           />
         )}
       />
@@ -144,6 +145,8 @@ interface ContentProps {
     readonly schedule: FutureViewController;
     readonly items: ListItemsController<GiftWallEntry>;
   };
+  /** The header's welcome voice card, reloaded with the page. */
+  readonly welcomeVoice: FutureViewController;
 }
 
 function UserCenterContent({
@@ -156,6 +159,7 @@ function UserCenterContent({
   onBack,
   reloadPage,
   giftWall,
+  welcomeVoice,
 }: ContentProps) {
   const view = useStore(body.store);
   const layout = userCenterLayout(isSelf);
@@ -200,14 +204,14 @@ function UserCenterContent({
             onScroll={(event) => body.scrolled(event.nativeEvent.contentOffset.y / dw(1))}
             testID="user-center-scroll"
           >
-            <Pressable style={styles.headerSpace} onPress={() => body.togglePreview()}>
-              {isSelf ? (
-                <UserCenterHeaderPill body={body} preview={view.preview} reload={() => body.refresh()} />
-              ) : null}
-            </Pressable>
-            <View style={styles.header}>
-              <UserCenterInfoCard info={info} />
-            </View>
+            <UserCenterProfileHeader
+              info={info}
+              userId={giftWall.userId}
+              isSelf={isSelf}
+              body={body}
+              preview={view.preview}
+              welcomeVoice={welcomeVoice}
+            />
             <UserCenterTabs
               info={info}
               initialTab={initialTab}
@@ -408,13 +412,6 @@ const styles = StyleSheet.create({
   clear: { flex: 1, backgroundColor: 'transparent' },
   column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   background: { position: 'absolute', top: 0, left: 0, width: dw(375), height: dw(375) },
-  headerSpace: { height: dw(150) },
-  header: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: dw(24),
-    borderTopRightRadius: dw(24),
-    paddingTop: dw(16),
-  },
   navBar: { flexDirection: 'row', alignItems: 'center', height: undefined, minHeight: dw(44) },
   navSide: { width: dw(78), height: dw(44), justifyContent: 'center', paddingLeft: dw(8) },
   navRight: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingLeft: 0 },

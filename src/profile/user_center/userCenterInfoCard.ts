@@ -1,3 +1,5 @@
+import { DecorateCategory } from '@/core/model/enums/shared';
+import { decorationKindFromIdKey } from '@/decorate/decorationFrames';
 import type { ClipboardLayer } from '@/platform/clipboard/types';
 
 import { OnlineStatusEnum } from '../enums';
@@ -34,4 +36,13 @@ export async function copyUserNumber(
 ): Promise<void> {
   await clipboard.setText(String(zixhao));
   toast('ID已复制');
+}
+
+/**
+ * The badge kinds of the name row in the order of the server's decoration keys; a key naming no
+ * kind is left out, and a kind named twice shows once.
+ */
+export function badgeKindsOf(iconIdSortV2: readonly string[]): readonly DecorateCategory[] {
+  const kinds = iconIdSortV2.map(decorationKindFromIdKey).filter((kind) => kind !== DecorateCategory.unknown);
+  return [...new Set(kinds)];
 }

@@ -25,5 +25,18 @@ jest.mock('react-native-tcp-socket', () => ({
 }));
 // The new-message alert reaches native audio and the ringer mode, which need their native side at
 // import; view tests play no sound.
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+// A player that stays silent, for views that own one (the user centre's welcome voice).
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    replace() {},
+    play() {},
+    pause() {},
+    seekTo: async () => undefined,
+    remove() {},
+    addListener: () => ({ remove() {} }),
+  })),
+}));
 jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_MODE: {} }));

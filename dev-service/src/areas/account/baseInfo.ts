@@ -24,6 +24,7 @@ export const UPLOAD_PREFIXES: Readonly<Record<string, string>> = {
   chatVoice: '/files/uploads/chat/voice/',
   roomAvatar: '/files/uploads/avatar/room/',
   avatar: '/files/uploads/avatar/album/',
+  playAudioFile: '/files/uploads/voice/welcome/',
 };
 
 export interface StoredUpload {
@@ -40,6 +41,10 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/webp': 'webp',
   'image/gif': 'gif',
   'audio/aac': 'aac',
+  // What browsers' recorders give instead of AAC.
+  'audio/webm': 'webm',
+  'audio/mp4': 'm4a',
+  'audio/ogg': 'ogg',
 };
 /** Chat files arrive named with their extension already, as object keys are. */
 const NAMED_OBJECT = /^[0-9a-f]{32}\.(jpg|gif|aac)$/;
@@ -81,7 +86,8 @@ export function baseInfoRoutes(route: RegisterRoute, userRecord: (user: DevUser)
       const objectName = read.requireText('object_name');
       const named = NAMED_OBJECT.test(objectName);
       if (!named && !OBJECT_NAME.test(objectName)) throw new ServiceError(1001, 'object_name 错误');
-      const contentType = read.requireText('content_type');
+      // A recorder's type may name its codec after a ";".
+      const contentType = read.requireText('content_type').split(';')[0]!.trim();
       const extension = EXTENSIONS[contentType];
       if (extension === undefined) throw new ServiceError(1001, '不支持的文件类型');
       const bytes = Buffer.from(read.requireText('content'), 'base64');
