@@ -1,7 +1,7 @@
 import { Log } from '@/core/log';
 
 import { contentFromConfigEntry } from './decorateContent';
-import { EnterEffectLevel } from './enums';
+import { DecorateType, EnterEffectLevel } from './enums';
 
 const entry = (alias: string, content: Record<string, unknown>) => ({
   alias,
@@ -65,6 +65,40 @@ describe('the enter effect and noble frame readers', () => {
       vfx: 'http://cdn/f.mp4',
       v: EnterEffectLevel.flowingLight,
       ...expected,
+    });
+  });
+});
+
+describe('the user centre float reader', () => {
+  const ext = {
+    url: 'http://cdn/ignored.png',
+    x: 40,
+    y: 160,
+    show_start_time: 300,
+    show_duration: 2000,
+    left_frame_url: 'http://cdn/l.png',
+    right_frame_url: 'http://cdn/r.png',
+  };
+  it.each<[string, Record<string, unknown>, DecorateType, Record<string, unknown>]>([
+    [
+      'a couple flag written as text',
+      { r_type: '1', content_ext: JSON.stringify(ext) },
+      DecorateType.cp,
+      ext,
+    ],
+    ['no couple flag', { content_ext: JSON.stringify(ext) }, DecorateType.normal, ext],
+    ['an unknown couple flag and no overlay', { r_type: 7 }, DecorateType.unknown, {}],
+  ])('reads %s', (_case, fields, rType, placement) => {
+    expect(contentFromConfigEntry({ alias: 'float', content: 'http://cdn/float.webp', ...fields })).toEqual({
+      kind: 'composite',
+      url: 'http://cdn/float.webp',
+      rType,
+      x: placement.x ?? 0,
+      y: placement.y ?? 0,
+      showStartTime: placement.show_start_time ?? 0,
+      showDuration: placement.show_duration ?? 0,
+      leftFrameUrl: placement.left_frame_url ?? '',
+      rightFrameUrl: placement.right_frame_url ?? '',
     });
   });
 });

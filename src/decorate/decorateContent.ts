@@ -262,6 +262,19 @@ function objectForm(text: string): JsonMap {
 const textForm = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
+/**
+ * A float over a user's centre: its picture is the content itself, its couple flag the entry's own
+ * "r_type" and its couple overlay's place and timing the "content_ext" object, whose url is not used.
+ */
+function homeFloatFromEntry(entry: JsonMap, url: string): CompositeContent {
+  return {
+    kind: 'composite',
+    url,
+    rType: DecorateType.decode(asInt(entry['r_type'], DecorateType.normal.value)),
+    ...placementFromJson(objectForm(textForm(entry['content_ext']))),
+  };
+}
+
 /** The content of one entry of the configuration answer, built from the whole entry by its "alias". */
 export function contentFromConfigEntry(entry: JsonMap): DecorateContent {
   const alias = entry['alias'];
@@ -284,6 +297,8 @@ export function contentFromConfigEntry(entry: JsonMap): DecorateContent {
       return openEffectFromJson(objectForm(content));
     case DecorateCategory.vCard:
       return compositeFromJson(objectForm(content));
+    case DecorateCategory.homeFloat:
+      return homeFloatFromEntry(entry, content);
     default:
       return UNKNOWN_CONTENT;
   }
