@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { analytics } from '@/platform/analytics';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
 import { flushTimers, withAppListViews } from '@/test/listViews';
@@ -129,5 +130,17 @@ describe('RelationsPage', () => {
     expect(screen.getByTestId('relation-follow-10003')).toHaveTextContent('已关注');
     expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['取消关注成功', '关注成功']);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('counts every tab tap by its label, the selected tab too', async () => {
+    const track = jest.spyOn(analytics, 'track').mockImplementation(() => undefined);
+    await open(RelationshipType.fans, 10002);
+    for (const tab of ['follow', 'fans', 'fans']) fireEvent.press(screen.getByTestId(`relations-tab-${tab}`));
+    expect(track.mock.calls).toEqual(
+      ['关注', '粉丝', '粉丝'].map((label) => [
+        'n_fo_cl',
+        { event_key: '关注列表按钮点击', ButtonName1: label },
+      ]),
+    );
   });
 });

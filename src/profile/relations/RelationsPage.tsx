@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RecordOf } from '@/core/model/equality';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import { analytics } from '@/platform/analytics';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -30,6 +31,7 @@ import {
   relationTabLabel,
   relationTabs,
   tapRelationFilter,
+  trackRelationTab,
   type RelationUser,
 } from './relationList';
 
@@ -53,7 +55,10 @@ export function RelationsPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.name}
-            onPress={() => select(i)}
+            onPress={() => {
+              trackRelationTab(analytics, tab);
+              select(i);
+            }}
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}

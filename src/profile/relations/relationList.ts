@@ -15,6 +15,7 @@ import {
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
+import type { AnalyticsLayer } from '@/platform/analytics/types';
 import { httpGet } from '@/net/client/request';
 
 import {
@@ -157,6 +158,16 @@ export function relationTabs(userId: number | undefined): readonly RelationshipL
 }
 
 export const relationTabLabel = (listType: RelationshipListType): string => relationshipListLabel(listType);
+
+export const RELATION_TAB_EVENT = 'n_fo_cl';
+
+/** A tap on a tab's label counts, selected or not. */
+export function trackRelationTab(tracker: AnalyticsLayer, listType: RelationshipListType): void {
+  tracker.track(RELATION_TAB_EVENT, {
+    event_key: '关注列表按钮点击',
+    ButtonName1: relationTabLabel(listType),
+  });
+}
 
 export const relationPageTitle = (userId: number | undefined): string =>
   `${userId === undefined ? '我' : 'TA'}的好友`;
