@@ -69,6 +69,35 @@ describe('PhotoAlbumEditor', () => {
     expect(screen.queryByTestId('album-delete-0')).toBeNull();
     expect(screen.getByTestId('review-badge')).toBeOnTheScreen();
   });
+
+  describe('long-press drag', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+    // One cell across: a tile and its gap.
+    const STEP = 104;
+
+    function dragFirst(inReview: boolean, holdMs: number, dx: number, dy: number) {
+      const onChanged = open(photos(4), inReview);
+      const tile = screen.getByTestId('album-photo-0');
+      fireEvent(tile, 'responderGrant', touch(20, 20));
+      act(() => jest.advanceTimersByTime(holdMs));
+      fireEvent(tile, 'responderMove', touch(20 + dx, 20 + dy));
+      fireEvent(tile, 'responderRelease', touch(20 + dx, 20 + dy));
+      return onChanged;
+    }
+
+    it.each([
+      ['held 500 ms and dropped one cell right', false, 500, STEP, 0, [1, 0, 2, 3]],
+      ['dropped on the add tile, which stays last', false, 500, STEP, STEP, [1, 2, 3, 0]],
+      ['held 499 ms only', false, 499, STEP, 0, null],
+      ['while in review', true, 500, STEP, 0, null],
+    ])('%s', (_case, inReview, holdMs, dx, dy, order) => {
+      const onChanged = dragFirst(inReview, holdMs, dx, dy);
+      if (order === null) expect(onChanged).not.toHaveBeenCalled();
+      else expect(onChanged).toHaveBeenCalledWith(order.map((i) => photos(4)[i]));
+    });
+  });
 });
 
 describe('ProfileRow', () => {

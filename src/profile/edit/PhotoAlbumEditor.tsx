@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 import { showToast } from '@/ui/dialogs/toast';
@@ -7,7 +8,14 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { ReviewBadge } from './ProfileRow';
-import { ALBUM_GAP, ALBUM_TILE, albumAddRefusal, albumGridHeight } from './photoAlbum';
+import {
+  ALBUM_GAP,
+  ALBUM_TILE,
+  AlbumDrag,
+  albumAddRefusal,
+  albumGridHeight,
+  type AlbumDragView,
+} from './photoAlbum';
 
 /**
  * The "形象照" card. It always shows the page's current album, so after a save it works on the
@@ -32,6 +40,19 @@ export function PhotoAlbumEditor({
     showMediaSourcePanel((path) => onChanged([...album, path], path), true);
   };
   const tile = { width: dw(ALBUM_TILE), height: dw(ALBUM_TILE) };
+  const [dragged, setDragged] = useState<AlbumDragView>({ index: null, dx: 0, dy: 0 });
+  const [drag] = useState(() => new AlbumDrag(setDragged));
+  useEffect(() => () => drag.cancel(), [drag]);
+  // The drop reorders the album as it is then, not as it was when the press began.
+  const current = useRef(album);
+  current.current = album;
+  const unit = dw(1);
+  const at = (event: GestureResponderEvent) =>
+    [event.nativeEvent.pageX / unit, event.nativeEvent.pageY / unit] as const;
+  const drop = () => {
+    const moved = drag.release(current.current);
+    if (moved !== null) onChanged(moved);
+  };
   return (
     <View style={styles.card} testID="photo-album-editor">
       <View style={styles.header}>
@@ -40,7 +61,26 @@ export function PhotoAlbumEditor({
       </View>
       <View style={[styles.grid, { height: dw(albumGridHeight(album.length)) }]} testID="photo-album-grid">
         {album.map((entry, index) => (
-          <View key={`${entry}${index}`} style={[styles.tile, tile]} testID={`album-photo-${index}`}>
+          <View
+            key={`${entry}${index}`}
+            style={[
+              styles.tile,
+              tile,
+              dragged.index === index && {
+                zIndex: 1,
+                opacity: 0.85,
+                transform: [{ translateX: dw(dragged.dx) }, { translateY: dw(dragged.dy) }, { scale: 1.05 }],
+              },
+            ]}
+            onStartShouldSetResponder={() => !inReview}
+            // A dragged photo keeps the touch from the scroll view around the page.
+            onResponderTerminationRequest={() => dragged.index === null}
+            onResponderGrant={(event) => drag.press(index, ...at(event), inReview)}
+            onResponderMove={(event) => drag.move(...at(event))}
+            onResponderRelease={drop}
+            onResponderTerminate={() => drag.cancel()}
+            testID={`album-photo-${index}`}
+          >
             <Image
               source={{ uri: entry }}
               style={StyleSheet.absoluteFill}
