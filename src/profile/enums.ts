@@ -113,7 +113,7 @@ export const relationshipTypeRoute = routeTexts(RelationshipType, {
 
 export const CompanionType = defineEnum('CompanionType', { all: 0, companionToMe: 1, companionMeTo: 2 });
 export type CompanionType = EnumType<typeof CompanionType>;
-export const companionLabel = enumFields(CompanionType, {
+export const companionLabel = enumFields<CompanionType, string>(CompanionType, {
   all: '',
   companionToMe: '陪档我的',
   companionMeTo: '我陪档的',

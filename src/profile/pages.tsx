@@ -4,6 +4,7 @@ import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 import { RelationshipType, VisitorTabEnum } from '@/profile/enums';
 
 import {
+  BestFriendRouteArgs,
   BlockListRouteArgs,
   EditHobbyRouteArgs,
   EditNameRouteArgs,
@@ -33,6 +34,10 @@ export const profilePages: readonly RoutePage[] = [
   routePage(
     BlockListRouteArgs,
     lazyPage(() => import('./blacklist/BlacklistPage'), 'BlacklistPage'),
+  ),
+  routePage(
+    BestFriendRouteArgs,
+    lazyPage(() => import('./relations/BestFriendPage'), 'BestFriendPage'),
   ),
   routePage(VisitorRouteArgs, VisitorPage),
   routePage(

@@ -39,6 +39,7 @@ function show(isSelf: boolean, base: object = {}, shown = true, refresh = jest.f
     isSelf,
     shown,
     refresh,
+    loadBestFriendSlots: async () => [],
   };
   const view = render(<AboutMeTab {...props} />);
   return {
@@ -140,3 +141,20 @@ it('leaving the picker without a pick saves nothing', async () => {
   expect(saveProfile).not.toHaveBeenCalled();
   expect(tab.refresh).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['the own page', true, '我的挚友', SELF],
+  ["another user's", false, 'TA的挚友', OTHER],
+])(
+  '%s has the best-friend row of the shown user, between the relations and the signature',
+  (_name, isSelf, title, userId) => {
+    show(isSelf);
+    const texts = screen.getAllByText(/的关系|的挚友|的签名/).map((t) => t.props.children);
+    expect(texts).toEqual([isSelf ? '我的关系' : 'Ta的关系', title, isSelf ? '我的签名' : 'Ta的签名']);
+    fireEvent.press(screen.getByTestId('best-friend-slots-next'));
+    expect(pushes().at(-1)).toEqual({
+      name: 'best-friend',
+      query: { 'is-anchor-host': 'false', 'user-id': String(userId) },
+    });
+  },
+);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import type { FollowStats } from '../follow';
 import { editOwnTags } from '../ownTags';
 import { saveProfile } from '../profileEdit';
+import { BestFriendSlots } from '../relations/BestFriendViews';
 import { EditHobbyRouteArgs, GuardRouteArgs, RelationRouteArgs } from '../routes';
 import {
   EMPTY_SIGNATURE_TEXT,
@@ -37,6 +38,7 @@ export function AboutMeTab({
   isSelf,
   shown,
   refresh,
+  loadBestFriendSlots,
 }: {
   readonly info: UserHomepageInfo;
   readonly userId: number;
@@ -44,6 +46,8 @@ export function AboutMeTab({
   readonly isSelf: boolean;
   readonly shown: boolean;
   readonly refresh: () => unknown;
+  /** The best-friend row's request, for tests. */
+  readonly loadBestFriendSlots?: ComponentProps<typeof BestFriendSlots>['load'];
 }) {
   const insets = useSafeAreaInsets();
   const shownNow = useRef(shown);
@@ -59,6 +63,13 @@ export function AboutMeTab({
         ownUserId={isSelf ? ownUserId : undefined}
       />
       <View style={{ height: dw(10) }} />
+      <BestFriendSlots
+        userId={userId}
+        ownUserId={ownUserId}
+        count={info.focus.userRelationNum}
+        isAnchorHost={info.quIsHostOrAnchor}
+        load={loadBestFriendSlots}
+      />
       <SignatureCard signature={info.base.signature} isSelf={isSelf} />
       <View style={{ height: dw(10) }} />
       <TagsCard

@@ -1,0 +1,155 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import type { RecordOf } from '@/core/model/equality';
+import type { PagePropsOf } from '@/router/pageTypes';
+import { Assets } from '@/ui/assets/catalogue';
+import { assetImage } from '@/ui/assets/assetImage';
+import { PagedListView } from '@/ui/lists/PagedListView';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { AppBarView } from '@/ui/views/AppBarView';
+import { BackButtonView } from '@/ui/views/BackButtonView';
+import { openScheme } from '@/web/scheme';
+import { staticPageHost } from '@/web/webPages';
+
+import { CompanionType, companionLabel } from '@/profile/enums';
+
+import type { BestFriendRouteArgs } from '../routes';
+import { BEST_FRIEND_GRID_PAGE_SIZE, fetchBestFriends, type BestFriendItem } from './bestFriends';
+import { CompanionCard, showBestFriendPanel } from './BestFriendViews';
+import { BEST_FRIEND_RULES_PATH, bestFriendPageTitle } from './companionCard';
+
+const art = Assets.mine.relationship.bestFriend;
+const TABS = [CompanionType.companionToMe, CompanionType.companionMeTo] as const;
+
+/** A user's best friends: by companion kind for an anchor host, else one list of all kinds. */
+export function BestFriendPage({ args }: PagePropsOf<typeof BestFriendRouteArgs>) {
+  return (
+    <View style={styles.page} testID="best-friend-page">
+      <View style={StyleSheet.absoluteFill}>
+        {assetImage(art.pageBackground, { fit: 'cover', style: StyleSheet.absoluteFill })}
+      </View>
+      <AppBarView
+        backgroundColor="transparent"
+        leading={<BackButtonView color="#FFFFFF" />}
+        titleText={bestFriendPageTitle(args.userId, UserHelper.userId)}
+        titleStyle={styles.title}
+        actions={
+          <Pressable
+            style={styles.rule}
+            onPress={() => void openScheme(`${staticPageHost()}${BEST_FRIEND_RULES_PATH}`)}
+            testID="best-friend-rule"
+          >
+            {assetImage(art.rule, { width: dw(32), height: dw(32) })}
+          </Pressable>
+        }
+      />
+      {args.isAnchorHost ? (
+        <CompanionTabs userId={args.userId} />
+      ) : (
+        <CompanionList type={CompanionType.all} userId={args.userId} />
+      )}
+    </View>
+  );
+}
+
+/** The two companion kinds as tabs; each list is kept once opened. */
+export function CompanionTabs({ userId }: { readonly userId: number }) {
+  const [index, setIndex] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setIndex(i);
+    setOpened((was) => (was.has(i) ? was : new Set([...was, i])));
+  };
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabBar} testID="companion-tab-bar">
+        {TABS.map((type, i) => (
+          <Pressable
+            key={type.name}
+            style={styles.tab}
+            onPress={() => select(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            testID={`companion-tab-${type.name}`}
+          >
+            <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>
+              {companionLabel(type)}
+            </Text>
+            <View style={i !== index && styles.hiddenIndicator}>
+              {assetImage(art.indicatorIcon, { width: dw(20), height: dw(6) })}
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      {TABS.map((type, i) =>
+        opened.has(i) ? (
+          <View key={type.name} style={[styles.page, i !== index && styles.hidden]}>
+            <CompanionList type={type} userId={userId} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+/** One kind of best friends, three cards a row, pages of 50 until an empty page. */
+export function CompanionList({ type, userId }: { readonly type: CompanionType; readonly userId: number }) {
+  const loader = useCallback(
+    async (page: number) => {
+      const items = await fetchBestFriends(page, BEST_FRIEND_GRID_PAGE_SIZE, type.value, userId);
+      return { data: items, noMore: items.length === 0 };
+    },
+    [type, userId],
+  );
+  return <CompanionGrid loader={loader} testID={`companion-list-${type.name}`} />;
+}
+
+/** Lays the pages out three a row; a tapped card opens its relation's panel. */
+export function CompanionGrid({
+  loader,
+  testID,
+}: {
+  readonly loader: (page: number) => Promise<{ data: RecordOf<BestFriendItem>[]; noMore: boolean }>;
+  readonly testID?: string;
+}) {
+  const cell = useCallback(
+    (index: number, item: RecordOf<BestFriendItem>) => (
+      <View style={styles.cell}>
+        <CompanionCard
+          item={item}
+          onTap={() => void showBestFriendPanel(item)}
+          testID={`companion-card-${index}`}
+        />
+      </View>
+    ),
+    [],
+  );
+  return (
+    <PagedListView
+      loader={loader}
+      loadMoreLoader={loader}
+      itemBuilder={cell}
+      keyOf={(item, index) => `${item.userId}-${index}`}
+      listProps={{ numColumns: 3 }}
+      style={styles.grid}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  title: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '500' },
+  rule: { marginRight: dw(8) },
+  tabBar: { flexDirection: 'row', justifyContent: 'center', height: dw(44) },
+  tab: { paddingHorizontal: dw(18), alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: sp(16), color: 'rgba(255,255,255,0.6)' },
+  tabTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  hiddenIndicator: { opacity: 0 },
+  hidden: { display: 'none' },
+  grid: { flex: 1, backgroundColor: 'transparent' },
+  // Three cards a row with no gap between the columns, 10 units between the rows.
+  cell: { alignItems: 'center', marginBottom: dw(10) },
+});
