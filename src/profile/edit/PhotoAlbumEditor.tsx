@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
@@ -43,14 +43,11 @@ export function PhotoAlbumEditor({
   const [dragged, setDragged] = useState<AlbumDragView>({ index: null, dx: 0, dy: 0 });
   const [drag] = useState(() => new AlbumDrag(setDragged));
   useEffect(() => () => drag.cancel(), [drag]);
-  // The drop reorders the album as it is then, not as it was when the press began.
-  const current = useRef(album);
-  current.current = album;
   const unit = dw(1);
   const at = (event: GestureResponderEvent) =>
     [event.nativeEvent.pageX / unit, event.nativeEvent.pageY / unit] as const;
   const drop = () => {
-    const moved = drag.release(current.current);
+    const moved = drag.release(album);
     if (moved !== null) onChanged(moved);
   };
   return (
