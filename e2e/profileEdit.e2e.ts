@@ -28,6 +28,7 @@ describe('the profile editor in the browser', () => {
     await visible('profile-row-username').click();
     await visible('nickname-input').fill('新的阿树');
     await visible('nickname-counter').getByText('4/10', { exact: true }).waitFor();
+    expect(existsSync(await h.screenshot('profile-edit-01-nickname-typed'))).toBe(true);
     await visible('nickname-save').click();
     await h.page.getByText('保存成功', { exact: true }).first().waitFor();
     await visible('profile-row-username-value').getByText('新的阿树', { exact: true }).waitFor();
@@ -58,6 +59,30 @@ describe('the profile editor in the browser', () => {
     });
     await visible('edit-avatar-image').waitFor();
     expect(existsSync(await h.screenshot('profile-edit-04-pictures-saved'))).toBe(true);
+  });
+
+  it('picks 广东 深圳 as the hometown on the region page and saves it alone', async () => {
+    await visible('profile-row-hometown').click();
+    await visible('region-picker-page').waitFor();
+    await visible('app-bar-title').getByText('选择家乡', { exact: true }).waitFor();
+    await visible('region-provinces').getByTestId('region-row-广东').click();
+    const cities = visible('region-cities-18');
+    // The city pages slide to 广东's; a tap while they move would land on a row passing by.
+    await until(async () => {
+      const [panel, page] = await Promise.all([
+        visible('region-city-pages').boundingBox(),
+        cities.boundingBox(),
+      ]);
+      return panel !== null && page !== null && Math.abs(panel.y - page.y) < 1;
+    });
+    await cities.getByTestId('region-row-深圳').click();
+    await cities.getByTestId('region-row-check-深圳').waitFor();
+    expect(existsSync(await h.screenshot('profile-edit-07-region-picked'))).toBe(true);
+    await visible('region-save').click();
+    await h.page.getByText('保存成功', { exact: true }).first().waitFor();
+    await visible('profile-row-hometown-value').getByText('广东 深圳', { exact: true }).waitFor();
+    expect(profileEditBodies(h.service).at(-1)).toEqual({ hometown: '广东 深圳' });
+    expect(existsSync(await h.screenshot('profile-edit-08-hometown-saved'))).toBe(true);
   });
 });
 

@@ -60,7 +60,7 @@ export function RegionOptionRow({
       onTap={onTap}
       width="100%"
       height={dw(50)}
-      alignment={{ alignItems: 'center', justifyContent: 'flex-start' }}
+      alignment={{ alignItems: 'flex-start', justifyContent: 'center' }}
       style={[styles.row, { backgroundColor: selected ? REGION_SELECTED_BACKGROUND : background }]}
       testID={`region-row-${label}`}
     >

@@ -271,7 +271,16 @@ const styles = StyleSheet.create({
     paddingBottom: dw(20),
     alignItems: 'flex-start',
   },
-  input: { flex: 1, fontSize: sp(14), fontWeight: '500', color: '#5D6167', padding: 0 },
+  // No border, the browser's focus ring included.
+  input: {
+    flex: 1,
+    fontSize: sp(14),
+    fontWeight: '500',
+    color: '#5D6167',
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   multilineInput: { height: '100%', textAlignVertical: 'top' },
   counter: { fontSize: sp(12), color: HINT },
   multilineCounter: { alignSelf: 'flex-end', marginLeft: dw(8) },
