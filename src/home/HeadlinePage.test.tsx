@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { PageRouteContext } from '@/ui/views/pageRoute';
@@ -35,10 +36,10 @@ const TABS = [
   { headline_type: 0, tab_name: '高光' },
 ];
 
-function open() {
+function open(query: HeadlineLoaders['query'] = async () => headlineQueryFromJson({ headlines: HEADLINES })) {
   const loaders: HeadlineLoaders = {
     loadTabs: jest.fn(async () => headlineTabsFromJson({ tabs: TABS })),
-    query: jest.fn(async () => headlineQueryFromJson({ headlines: HEADLINES })),
+    query: jest.fn(query),
   };
   render(
     <PageRouteContext.Provider value={{ pop: jest.fn(), canPop: true }}>
@@ -79,4 +80,37 @@ it('sorts one query into the tabs, and a tab shown first runs one more query', a
   await flushTimers();
   expect(loaders.query).toHaveBeenCalledTimes(3);
   expect(loaders.loadTabs).toHaveBeenCalledTimes(1);
+});
+
+it('a swipe that rests on a tab page selects its tab, and its first build queries once more', async () => {
+  const loaders = open();
+  await flushTimers();
+  const width = Dimensions.get('window').width;
+  // Passing pages on the way selects nothing; resting on the second page does.
+  fireEvent.scroll(screen.getByTestId('headline-pages'), {
+    nativeEvent: { contentOffset: { x: width / 2, y: 0 } },
+  });
+  expect(screen.getByTestId('headline-tab-0')).toBeSelected();
+  fireEvent.scroll(screen.getByTestId('headline-pages'), {
+    nativeEvent: { contentOffset: { x: width, y: 0 } },
+  });
+  await flushTimers();
+  expect(screen.getByTestId('headline-tab-1')).toBeSelected();
+  expect(loaders.query).toHaveBeenCalledTimes(2);
+  expect(cardsOf('headline-list-trueLove')).toHaveLength(3);
+});
+
+it('a tab page whose first query fails shows the error view, whose retry queries again', async () => {
+  let calls = 0;
+  const loaders = open(async () => {
+    calls += 1;
+    if (calls === 1) throw new Error('头条加载失败');
+    return headlineQueryFromJson({ headlines: HEADLINES });
+  });
+  await flushTimers();
+  expect(screen.getByText('头条加载失败')).toBeOnTheScreen();
+  fireEvent.press(within(screen.getByTestId('status-error')).getByRole('button'));
+  await flushTimers();
+  expect(loaders.query).toHaveBeenCalledTimes(2);
+  expect(cardsOf('headline-list-all')).toHaveLength(6);
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '@/ui/assets';
@@ -11,9 +11,13 @@ import { FutureView } from '@/ui/status/FutureView';
 import { usePageRoute } from '@/ui/views/pageRoute';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
+import { RoundedTabBar } from '@/ui/views/RoundedTabBar';
+import { SwipeTabPages } from '@/ui/views/SwipeTabPages';
 
 import { HeadLineTabEnum } from './enums';
+import { HeadlineBackground } from './headline/HeadlineBackground';
 import { HeadlineCard } from './headline/HeadlineCard';
+import { refreshHeadlinePage } from './headline/headlineRefresh';
 import {
   fetchHeadlineTabs,
   queryHeadlines,
@@ -31,7 +35,6 @@ export interface HeadlineLoaders {
 }
 
 const SERVICE: HeadlineLoaders = { loadTabs: fetchHeadlineTabs, query: queryHeadlines };
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const keyOf = (item: HeadlineItem, index: number) => (item.id !== 0 ? `${item.id}-${index}` : `at-${index}`);
 
 /** "/headline": every headline of one query, sorted into the tabs the service defines. */
@@ -46,6 +49,7 @@ export function HeadlinePage({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="headline-page">
+      <HeadlineBackground />
       <FutureView
         loader={loaders.loadTabs}
         fadeInMs={250}
@@ -54,10 +58,11 @@ export function HeadlinePage({
       <View style={[styles.back, { top: insets.top }]}>
         <PureImageButton
           asset={Assets.ent.headline.back}
-          width={dw(30)}
+          width={dw(10)}
           height={dw(40)}
           imageWidth={dw(10)}
           imageHeight={dw(17)}
+          pressedOpacity={0.7}
           onTap={() => route.pop()}
           testID="headline-back"
           accessibilityLabel="返回"
@@ -91,15 +96,16 @@ export function HeadlineTabsView({
     if (mounted.current) setShared(headlines);
     return headlines;
   }, [loaders]);
-  // The tabs are asked again but kept as shown; a failure keeps the lists as they are.
-  const refresh = useCallback(async () => {
-    try {
-      await loaders.loadTabs();
-      if (mounted.current) await loadItems();
-    } catch (error) {
-      if (mounted.current) void showToast(errorText(error));
-    }
-  }, [loaders, loadItems]);
+  const refresh = useCallback(
+    () =>
+      refreshHeadlinePage({
+        loadTabs: loaders.loadTabs,
+        loadItems,
+        mounted: () => mounted.current,
+        toast: (text) => void showToast(text),
+      }),
+    [loaders, loadItems],
+  );
   const select = (index: number) => {
     setSelected(index);
     setBuilt((before) => new Set([...before, index]));
@@ -107,21 +113,27 @@ export function HeadlineTabsView({
   return (
     <View style={styles.body}>
       <View style={styles.bar}>
-        {tabs.map((tab, index) => (
-          <Pressable
-            key={index}
-            onPress={() => select(index)}
-            aria-selected={index === selected}
-            style={styles.label}
-            testID={`headline-tab-${index}`}
-          >
-            <Text style={index === selected ? styles.selectedText : styles.labelText}>{tab.tabName}</Text>
-          </Pressable>
-        ))}
+        <RoundedTabBar
+          labels={tabs.map((tab) => tab.tabName)}
+          index={selected}
+          onSelect={select}
+          labelStyle={styles.labelText}
+          selectedLabelStyle={styles.selectedText}
+          // The bar's 12 and the label's own 3 on each side.
+          labelPadding={dw(15)}
+          indicatorColour="#2E3033"
+          height={dw(40)}
+          testIDPrefix="headline-tab"
+        />
       </View>
-      {tabs.map((tab, index) =>
-        built.has(index) ? (
-          <View key={index} style={index === selected ? styles.body : styles.hidden}>
+      <SwipeTabPages
+        count={tabs.length}
+        index={selected}
+        onSelect={select}
+        renderPage={(index) => {
+          const tab = tabs[index];
+          if (tab === undefined || !built.has(index)) return null;
+          return (
             <HeadlineTabList
               tab={tab}
               items={headlineTabItems(tab, shared)}
@@ -129,9 +141,10 @@ export function HeadlineTabsView({
               refresh={refresh}
               canClick={canClick}
             />
-          </View>
-        ) : null,
-      )}
+          );
+        }}
+        testID="headline-pages"
+      />
     </View>
   );
 }
@@ -199,18 +212,10 @@ function HeadlineTabList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFDCF7' },
-  back: { position: 'absolute', left: dw(15) },
+  page: { flex: 1 },
+  back: { position: 'absolute', left: 0, paddingLeft: dw(15), paddingRight: dw(5) },
   body: { flex: 1 },
-  hidden: { display: 'none' },
-  bar: {
-    height: dw(40),
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: dw(45),
-    marginRight: dw(15),
-  },
-  label: { paddingHorizontal: dw(12) },
+  bar: { height: dw(40), marginLeft: dw(30), marginRight: dw(15) },
   selectedText: { fontSize: sp(16), fontWeight: '600', color: '#2E3033', fontFamily: 'Roboto' },
   labelText: { fontSize: sp(16), fontWeight: '400', color: '#5D6167' },
   list: { flex: 1, paddingHorizontal: dw(15) },

@@ -10,6 +10,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { usePageRoute } from '@/ui/views/pageRoute';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
+import { HeadlineBackground } from './headline/HeadlineBackground';
 import { HeadlineCard } from './headline/HeadlineCard';
 import { loadHeadlineRecords, type HeadlineItem } from './headline/headlines';
 
@@ -33,6 +34,7 @@ export function HeadlineRecordPage({
   );
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="headline-record-page">
+      <HeadlineBackground />
       <View style={styles.bar}>
         <PureImageButton
           asset={Assets.ent.headline.back}
@@ -40,6 +42,7 @@ export function HeadlineRecordPage({
           height={dw(44)}
           imageWidth={dw(10)}
           imageHeight={dw(17)}
+          pressedOpacity={0.7}
           onTap={() => route.pop()}
           testID="headline-record-back"
           accessibilityLabel="返回"
@@ -61,7 +64,7 @@ export function HeadlineRecordPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF1FC' },
+  page: { flex: 1 },
   bar: { height: dw(44), flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
   barEnd: { width: dw(44), height: dw(44) },

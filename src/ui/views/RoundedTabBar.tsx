@@ -48,14 +48,13 @@ export function RoundedTabBar({
       showsHorizontalScrollIndicator={false}
       style={[styles.bar, { height }, style]}
       contentContainerStyle={styles.content}
-      role="tablist"
     >
       {labels.map((label, i) => (
         <Pressable
           key={i}
           onPress={() => onSelect(i)}
           style={[styles.tab, { height, paddingHorizontal: labelPadding }]}
-          role="tab"
+          // Marked selected, but no "tab" role: that is the main tab bar's, which the pages sit in.
           aria-selected={i === index}
           testID={`${testIDPrefix}-${i}`}
         >
