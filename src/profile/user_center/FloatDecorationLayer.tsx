@@ -115,5 +115,14 @@ const styles = StyleSheet.create({
   pair: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatarPlace: { width: dw(AVATAR), height: dw(AVATAR) },
-  name: { width: dw(60), fontSize: sp(13), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  // Readable over a light page and over a dark float alike.
+  name: {
+    width: dw(60),
+    fontSize: sp(13),
+    fontWeight: '700',
+    color: '#FF5FA2',
+    textAlign: 'center',
+    textShadowColor: '#FFFFFF',
+    textShadowRadius: dw(2),
+  },
 });

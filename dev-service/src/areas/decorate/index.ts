@@ -1,7 +1,7 @@
 /**
  * The decoration catalogue as the CDN serves it, with the videos of its effects: noble seat frames
  * and enter effects of every presentation the room plays (the room rocket's among them), an animated
- * welcome effect, a still frame, a couple's visiting card, the looks of online notices and
+ * welcome effect, a still frame, a couple's visiting card and float, the looks of online notices and
  * noble-opening broadcasts, and the video a nobility's opening plays over the room.
  */
 import { readFileSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { effectClipBytes } from '../../fixtures/effectClip';
 import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
 
+import { floatAnimationBytes } from './floatAnimation';
 import { welcomeAnimationBytes } from './welcomeAnimation';
 
 /** Written as the app's code writes it, below the CDN's "/services/v2". */
@@ -45,6 +46,8 @@ export const SEED_DECORATIONS = {
   welcome: 5201,
   /** A couple's visiting card, drawn behind the user card's head. */
   coupleCard: 5501,
+  /** A couple's float over the user centre: hearts rising once, the pair fading in and out. */
+  coupleFloat: 5502,
   /** Frames: the avatar frame names no scale, the seat frame a scale of 1.2, the last an unreadable one. */
   avatarFrame: 5301,
   seatFrame: 5302,
@@ -168,6 +171,21 @@ export function seedDecorations(): DecorateData {
         content: JSON.stringify({ url: '{host}/files/floats/couple-card.png', r_type: 1 }),
       },
       {
+        id: d.coupleFloat,
+        title: '心动漂浮',
+        alias: 'float',
+        content: `{host}${imagePath(d.coupleFloat, 'float')}`,
+        r_type: 1,
+        content_ext: JSON.stringify({
+          x: 95,
+          y: 220,
+          show_start_time: 300,
+          show_duration: 2000,
+          left_frame_url: `{host}${imagePath(d.avatarFrame, 'frame')}`,
+          right_frame_url: `{host}${imagePath(d.avatarFrame, 'frame')}`,
+        }),
+      },
+      {
         id: d.avatarFrame,
         title: '金色头像框',
         alias: 'frame',
@@ -249,6 +267,7 @@ export function seedDecorationFiles(files: FileStore): void {
     firstByteDelayMs: SLOW_CLIP_DELAY_MS,
   });
   files.put(imagePath(SEED_DECORATIONS.welcome, 'welcome'), welcomeAnimationBytes());
+  files.put(imagePath(SEED_DECORATIONS.coupleFloat, 'float'), floatAnimationBytes());
   // Bytes a player cannot decode: the download succeeds and the play fails.
   files.put(videoPath(SEED_DECORATIONS.brokenEntry), picture);
 }

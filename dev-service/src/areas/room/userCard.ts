@@ -9,14 +9,15 @@ import { findRoom, type DevRoom } from './rooms';
 import { authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
 import { isListed } from './userManage';
 
-/** What seeded users wear, as the card's profile names it: frames, and a couple's visiting card. */
+/** What seeded users wear, as the card's profile names it: frames, and a couple's visiting card and float. */
 const WORN: Readonly<Record<number, Record<string, unknown>>> = {
   10001: { frame_id: SEED_DECORATIONS.avatarFrame, seatframe_id: SEED_DECORATIONS.seatFrame },
-  // The visiting card names its partner by user id.
+  // The visiting card and the float name their partner by user id.
   10003: {
     vcard_id: SEED_DECORATIONS.coupleCard,
+    float_id: SEED_DECORATIONS.coupleFloat,
     name_colors: ['#FF5FA2', '#7A5CFF'],
-    ext: { float_r_id: 0, jctx_r_id: 0, vcard_r_id: 10001 },
+    ext: { float_r_id: 10001, jctx_r_id: 0, vcard_r_id: 10001 },
   },
 };
 
