@@ -116,6 +116,37 @@ export const appPopupImages: ImageSpec[] = [
   },
 ];
 
+const WARN_DEEP: Rgba = [112, 72, 214, 255];
+const WARN_LIGHT: Rgba = [168, 128, 255, 255];
+
+/** The new-user square warning bar's background and its button arrow. */
+export const squareWarningImages: ImageSpec[] = [
+  {
+    // 354 x 82 at two times: a violet bar fading lighter to the right, a bell at the left.
+    path: 'assets/root/float/new-user-warning.png',
+    width: 708,
+    height: 164,
+    draw(c) {
+      c.paint(WARN_DEEP, (x) => x < 708 * 0.55);
+      c.paint(WARN_LIGHT, (x) => x >= 708 * 0.55);
+      c.paint([140, 100, 234, 255], (x) => x >= 708 * 0.4 && x < 708 * 0.7);
+      c.circle(80, 82, 42, [255, 255, 255, 60]);
+      c.roundRect(60, 56, 40, 42, 18, GOLD);
+      c.roundRect(52, 92, 56, 8, 4, GOLD);
+      c.circle(80, 108, 7, GOLD);
+    },
+  },
+  {
+    // 6 x 20 at three times: a thin white chevron.
+    path: 'assets/root/float/relieve-arrow.png',
+    width: 18,
+    height: 60,
+    draw(c) {
+      chevron(c, 5, 13, 18, 42, 3, WHITE);
+    },
+  },
+];
+
 const SUN: Rgba = [255, 214, 74, 255];
 const SUN_LIGHT: Rgba = [255, 236, 150, 255];
 const BADGE: Rgba = [255, 120, 186, 255];

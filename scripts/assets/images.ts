@@ -15,7 +15,7 @@ import { liteChatImages } from './liteChatImages';
 import { rankingImages } from './rankingImages';
 import { recommendationImages } from './recommendationImages';
 import { rechargePanelImages } from './rechargePanelImages';
-import { appPopupImages, guideCardImages } from './appPopupImages';
+import { appPopupImages, guideCardImages, squareWarningImages } from './appPopupImages';
 import { profileImages } from './profileImages';
 import { relationImages } from './relationImages';
 import { bestFriendImages, userCentreActionImages } from './bestFriendImages';
@@ -487,6 +487,7 @@ export const images: ImageSpec[] = [
   ...userHeaderImages,
   ...rechargePanelImages,
   ...walletCardImages,
+  ...squareWarningImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

@@ -2132,6 +2132,16 @@ export const Assets = {
         size: { width: 87, height: 87 },
         source: require('../../../assets/root/float/close.png'),
       } satisfies AssetImageRef,
+      newUserWarning: {
+        path: 'assets/root/float/new-user-warning.png',
+        size: { width: 708, height: 164 },
+        source: require('../../../assets/root/float/new-user-warning.png'),
+      } satisfies AssetImageRef,
+      relieveArrow: {
+        path: 'assets/root/float/relieve-arrow.png',
+        size: { width: 18, height: 60 },
+        source: require('../../../assets/root/float/relieve-arrow.png'),
+      } satisfies AssetImageRef,
     },
   },
   anchor: {
