@@ -31,7 +31,7 @@ describe('the mine tab in the browser', () => {
       '1 守护',
       '97 来访',
     ]);
-    expect((await textOf('mine-wallet-coin')).replace(/\s+/g, ' ')).toBe('1280 金币');
+    expect((await textOf('mine-wallet-entry-carrot')).replace(/\s+/g, ' ')).toBe('30萝卜 我的萝卜');
     await visible('mine-service-2').waitFor();
     await until(() =>
       h.page.evaluate(() => {

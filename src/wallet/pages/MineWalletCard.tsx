@@ -109,8 +109,15 @@ export function FirstRechargeRewardEntry() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: dw(140), marginHorizontal: dw(15), marginTop: dw(15) },
-  cardImage: { borderRadius: dw(16) },
+  card: {
+    height: dw(140),
+    marginHorizontal: dw(15),
+    marginTop: dw(15),
+    overflow: 'hidden',
+    borderRadius: dw(16),
+  },
+  // Fills the card whatever the picture's own size.
+  cardImage: { width: '100%', height: '100%' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(14), paddingTop: dw(10) },
   title: { flex: 1, height: dw(30) },
   entries: { flex: 1, flexDirection: 'row', alignItems: 'center' },
