@@ -64,29 +64,14 @@ describe('the profile detail and its edit against the dev service', () => {
 });
 
 describe('reading the profile detail', () => {
-  const INFO_KEYS = [
-    'username',
-    'avatar',
-    'avatars',
-    'sex',
-    'birthday',
-    'hometown',
-    'live',
-    'signature',
-    'hobby',
-    'bg_img',
-  ];
-
   it('gives every field its default without profile_info: sex 1, editable, not in review', () => {
     const info = profileDetailFromJson({}).profile_info;
     expect(info.sex.value).toBe(1);
     expect(info.birthday.value).toBe(0);
-    for (const key of INFO_KEYS) {
-      expect(info[key as keyof typeof info]).toMatchObject({
-        audit: false,
-        can_edit: true,
-        dynamic_count_down: 0,
-      });
+    const fields = Object.values(profileDetailFromJson({}).toJSON().profile_info as object);
+    expect(fields).toHaveLength(10);
+    for (const field of fields) {
+      expect(field).toMatchObject({ audit: false, can_edit: true, dynamic_count_down: 0 });
     }
   });
 
