@@ -36,7 +36,8 @@ function loadHostPage({
   }).window;
 }
 
-const acceptButton = (window: Window) => window.document.querySelector('[data-testid="agreement-accept"]');
+const acceptButton = (window: { readonly document: Document }) =>
+  window.document.querySelector('[data-testid="agreement-accept"]');
 
 describe('the host page on a first launch', () => {
   it.each([
