@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -35,6 +36,7 @@ export const PAYMENT_SUCCESS_TEXT = '支付成功！';
 export const PAYMENT_FAILED_TEXT = '支付失败！';
 export const RETRY_PAYMENT_TEXT = '重新支付';
 const PINK = '#F777CC';
+const BUBBLE = ['#FF8A3D', PINK] as const;
 
 /** The platforms with an icon of their own; an unknown one shows its name alone. */
 const PLATFORM_ICONS = new Map<PaymentPlatformEnum, AssetImageRef>([
@@ -206,7 +208,14 @@ export function RechargePanelContent() {
                   <Text style={styles.platformName}>{platform.name}</Text>
                 </View>
                 {platform.bubbleText !== null && platform.bubbleText !== '' && (
-                  <Text style={styles.bubble}>{platform.bubbleText}</Text>
+                  <LinearGradient
+                    colors={BUBBLE}
+                    start={{ x: 0, y: 0.5 }}
+                    end={{ x: 1, y: 0.5 }}
+                    style={styles.bubble}
+                  >
+                    <Text style={styles.bubbleText}>{platform.bubbleText}</Text>
+                  </LinearGradient>
                 )}
               </Pressable>
             );
@@ -384,10 +393,8 @@ const styles = StyleSheet.create({
     top: -dw(6),
     paddingHorizontal: dw(4),
     borderRadius: dw(6),
-    backgroundColor: PINK,
-    color: '#FFFFFF',
-    fontSize: sp(10),
   },
+  bubbleText: { color: '#FFFFFF', fontSize: sp(10) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.06)', marginTop: dw(20) },
   minor: { marginTop: dw(4), fontSize: sp(11), color: '#86909C', textAlign: 'center' },
   button: { marginTop: dw(8) },
