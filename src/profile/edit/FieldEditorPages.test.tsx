@@ -48,6 +48,15 @@ describe('NicknameEditPage', () => {
     expect(screen.queryByTestId('nickname-clear-gap') !== null).toBe(kept === '');
   });
 
+  it('refuses a character typed into a full nickname, wherever it goes, and cuts a paste to ten', () => {
+    render(<NicknameEditPage {...page({ username: '一二三四五六七八九十' })} />);
+    fireEvent.changeText(screen.getByTestId('nickname-input'), '一二字三四五六七八九十');
+    expect(screen.getByTestId('nickname-input').props.value).toBe('一二三四五六七八九十');
+    fireEvent.changeText(screen.getByTestId('nickname-input'), '一二');
+    fireEvent.changeText(screen.getByTestId('nickname-input'), '一二三四五六七八九十一二');
+    expect(screen.getByTestId('nickname-input').props.value).toBe('一二三四五六七八九十');
+  });
+
   it('gives the clear button and the gap left in its place the same width', () => {
     render(<NicknameEditPage {...page({ username: '小鹿' })} />);
     const width = StyleSheet.flatten(screen.getByTestId('nickname-clear-mark').props.style).width;

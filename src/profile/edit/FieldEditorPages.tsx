@@ -22,7 +22,7 @@ import {
 import { PROVINCE_CITIES } from '../provinceCityPickerCities';
 import { EditNameRouteArgs, EditProvinceRouteArgs, EditSignatureRouteArgs } from '../routes';
 
-import { limitedText, NICKNAME_LIMIT, nicknameCounter, SIGNATURE_LIMIT } from './fieldEditors';
+import { limitedEdit, limitedText, NICKNAME_LIMIT, nicknameCounter, SIGNATURE_LIMIT } from './fieldEditors';
 
 const ACCENT = '#FF9ACF';
 
@@ -81,7 +81,7 @@ function TextEditPage({
       <View style={[styles.card, multiline ? styles.signatureCard : styles.nicknameCard]}>
         <TextInput
           value={text}
-          onChangeText={(next) => setText(limitedText(next, limit))}
+          onChangeText={(next) => setText((previous) => limitedEdit(previous, next, limit))}
           placeholder={hint}
           placeholderTextColor={HINT}
           style={[styles.input, multiline && styles.multilineInput]}

@@ -1,5 +1,5 @@
 /** The limits of the nickname and signature editors. */
-import { cutGraphemes } from '@/core/text/graphemes';
+import { cutGraphemes, graphemeCount } from '@/core/text/graphemes';
 
 export const NICKNAME_LIMIT = 10;
 export const SIGNATURE_LIMIT = 20;
@@ -15,4 +15,15 @@ export function limitedText(text: string, limit: number): string {
 /** The nickname's suffix: its length in UTF-16 code units over the limit. */
 export function nicknameCounter(text: string): string {
   return `${text.length}/${NICKNAME_LIMIT}`;
+}
+
+/**
+ * The text after an edit of `previous`: an edit that stays within the limit as typed; one past it
+ * refused when the text was already full, so a character typed in the middle never pushes the last
+ * one out; otherwise (a paste into a shorter text) cut to the limit.
+ */
+export function limitedEdit(previous: string, next: string, limit: number): string {
+  if (graphemeCount(next) <= limit) return next;
+  if (graphemeCount(previous) >= limit) return previous;
+  return cutGraphemes(next, limit);
 }
