@@ -255,6 +255,40 @@ describe('stored bodies', () => {
     });
   });
 
+  it.each<[string, unknown, RechargeInviteContent]>([
+    ['an app URL text', 'quorvel://recharge', new RechargeInviteContent(0, 'quorvel://recharge')],
+    [
+      'an object',
+      { room_id: 2001, recharge_scheme: 'quorvel://recharge' },
+      new RechargeInviteContent(2001, 'quorvel://recharge'),
+    ],
+    ['a scheme of another kind', { room_id: '3', recharge_scheme: 42 }, new RechargeInviteContent(3, '42')],
+    ['a list', ['quorvel://recharge'], new RechargeInviteContent()],
+    ['nothing', undefined, new RechargeInviteContent()],
+  ])('read a recharge invitation given as %s', (_case, shareExt, invite) =>
+    expect(RechargeInviteContent.fromShareExt(shareExt)).toEqual(invite),
+  );
+
+  it.each<[string, RechargeInviteContent, unknown]>([
+    [
+      'a scheme without a room as the text',
+      new RechargeInviteContent(0, 'quorvel://recharge'),
+      'quorvel://recharge',
+    ],
+    [
+      'a room as the object',
+      new RechargeInviteContent(7, 'quorvel://recharge'),
+      { room_id: 7, recharge_scheme: 'quorvel://recharge' },
+    ],
+    ['no scheme as the object', new RechargeInviteContent(0, ''), { room_id: 0, recharge_scheme: '' }],
+  ])(
+    'write a recharge invitation with %s in a share card, and always as the object on its own',
+    (_case, invite, inCard) => {
+      expect(invite.toShareExt()).toEqual(inCard);
+      expect(invite.toJson()).toEqual({ room_id: invite.roomId, recharge_scheme: invite.rechargeScheme });
+    },
+  );
+
   it('store an unknown text under "raw" and an unknown object as itself', () => {
     expect(new UnknownContent('odd').toJson()).toEqual({ raw: 'odd' });
     expect(new UnknownContent(null).toJson()).toEqual({ raw: null });

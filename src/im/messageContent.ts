@@ -3,6 +3,7 @@ import { stringifyJsonLossless } from '@/core/model/json';
 import {
   asJsonMap,
   readNumber,
+  readLooseText,
   readNumberOrNull,
   readText,
   readTextOrNull,
@@ -160,13 +161,19 @@ export class RechargeInviteContent extends ContentValue {
     if (typeof value === 'string') return new RechargeInviteContent(0, value);
     const json = asJsonMap(value);
     if (json === null) return new RechargeInviteContent();
-    return new RechargeInviteContent(asInt(json.room_id), readText(json, 'recharge_scheme'));
+    // A scheme the service sent as another kind of value is read as its text.
+    return new RechargeInviteContent(asInt(json.room_id), readLooseText(json, 'recharge_scheme'));
+  }
+
+  /** On its own the payload is always the object form. */
+  toJson(): JsonMap {
+    return { room_id: this.roomId, recharge_scheme: this.rechargeScheme };
   }
 
   /** The text form when only the scheme says something, else the object form. */
   toShareExt(): string | JsonMap {
     if (this.rechargeScheme !== '' && this.roomId < 1) return this.rechargeScheme;
-    return { room_id: this.roomId, recharge_scheme: this.rechargeScheme };
+    return this.toJson();
   }
 }
 
