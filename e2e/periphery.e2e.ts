@@ -41,7 +41,7 @@ describe('the pages around the rooms in the browser', () => {
     await h.screenshot('periphery-02-chat-tab-cleared');
   });
 
-  it('shows the render banners on the entertainment tab', async () => {
+  it('shows the entertainment tab’s own banners', async () => {
     await visible('main-tab-1').click();
     await visible('ent-banner-carousel').waitFor();
     expect(await h.page.getByTestId(/^ent-banner-\d+$/).count()).toBe(2);

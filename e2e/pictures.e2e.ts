@@ -85,7 +85,7 @@ describe('pictures on the way of a new user', () => {
       await visible(`ent-room-${ROOM}`).waitFor();
       await until(() => [...arrived].some((a) => a.includes('/files/banners/')), 10_000);
     });
-    expect(shown).toEqual(expect.arrayContaining(['/files/banners/11.png']));
+    expect(shown).toEqual(expect.arrayContaining(['/files/banners/21.png']));
     await h.screenshot('pictures-03-ent-tab');
   });
 

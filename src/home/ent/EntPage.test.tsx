@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { flushTimers, withAppListViews } from '@/test/listViews';
 
@@ -77,6 +78,16 @@ describe('the ent page', () => {
     await flushTimers();
     expect((loaders.loadRooms as jest.Mock).mock.calls.map((call) => call[2])).toEqual([4, 1]);
     expect(screen.getByTestId('ent-room-list-1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('selects and builds the tab a swipe comes to rest on', async () => {
+    const loaders = open(EntPage);
+    await flushTimers();
+    const x = Dimensions.get('window').width * 2;
+    fireEvent.scroll(screen.getByTestId('ent-pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await flushTimers();
+    expect(screen.getByTestId('ent-tab-at-2')).toBeSelected();
+    expect((loaders.loadRooms as jest.Mock).mock.calls.map((call) => call[2])).toEqual([4, 6]);
   });
 });
 

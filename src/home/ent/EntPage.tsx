@@ -8,6 +8,7 @@ import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PureButton } from '@/ui/views/PureButton';
 import { RoundedTabBar } from '@/ui/views/RoundedTabBar';
+import { SwipeTabPages } from '@/ui/views/SwipeTabPages';
 
 import { EntBannerCarousel } from '../EntCarousels';
 import type { EntBanner, EntHomeTop, EntTab } from '../entModels';
@@ -138,9 +139,10 @@ export function EntFlavorTopBar() {
 }
 
 /**
- * The banners (and the headline entry) over the tab bar and one room grid per tab. The grids lie
- * under the header, which moves up as the selected grid scrolls until only the tab bar stays; each
- * grid leaves the header's room above its first rows. A pull reloads the top data alongside and
+ * The banners (and the headline entry) over the tab bar and one room grid per tab, side by side
+ * for swiping, each built when first shown and kept. The grids lie under the header, which moves up
+ * as the selected grid scrolls until only the tab bar stays; each grid leaves the header's room
+ * above its first rows. A pull reloads the top data alongside and
  * ends when the pulled (the selected) grid has its first page again.
  */
 export function EntContent({
@@ -190,14 +192,18 @@ export function EntContent({
   const List = flavor ? EntFlavorRoomList : EntRoomList;
   return (
     <View style={styles.content}>
-      {model.tabs.map((tab, index) => {
-        const controller = model.listOf(index);
-        if (!model.isBuilt(index) || controller === undefined) return null;
-        return (
-          <View
-            key={`${generation}:${tab.id}`}
-            style={[StyleSheet.absoluteFill, index === model.selected ? null : styles.hidden]}
-          >
+      <SwipeTabPages
+        // A new tab list builds its pages afresh.
+        key={generation}
+        count={model.tabs.length}
+        index={model.selected}
+        onSelect={select}
+        style={StyleSheet.absoluteFill}
+        renderPage={(index) => {
+          const tab = model.tabs[index];
+          const controller = model.listOf(index);
+          if (tab === undefined || controller === undefined || !model.isBuilt(index)) return null;
+          return (
             <List
               tab={tab}
               controller={controller}
@@ -209,9 +215,10 @@ export function EntContent({
                 if (model.selected === index) scroll.setValue(offset);
               }}
             />
-          </View>
-        );
-      })}
+          );
+        }}
+        testID="ent-pages"
+      />
       <Animated.View
         style={[styles.overlay, { transform: [{ translateY: shift }] }]}
         pointerEvents="box-none"
@@ -278,7 +285,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchText: { marginLeft: dw(4), fontSize: sp(13), color: '#5D6167' },
   content: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   flavorBar: { paddingTop: dw(20), paddingBottom: dw(15) },
   tabLabel: { fontSize: sp(16), fontWeight: '400', color: '#5D6167' },

@@ -1,0 +1,184 @@
+import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH } from '../dev-service/src/areas/home';
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+
+import { browserSession, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+const FULL = 10001;
+const FLAVOR = 10002;
+const ROOMS = Object.values(SEED_ROOMS);
+
+/** The 娱乐 tab in both layouts: banners, the headline entry, the tab grids, its pull and its rooms. */
+describe('the ent tab in the browser', () => {
+  // The page's clock, so that the banner's turns can be held and run on.
+  const h = browserSession({ consent: true, prepare: (started) => started.page.clock.install() });
+  const visible = (testId: string) => visibleById(h, testId);
+  const path = () => new URL(h.page.url()).pathname;
+  const serviceOrigins = () => Object.values(h.service.urls);
+
+  /** The service's pictures that arrived, by path, each from one of its hosts. */
+  const served = new Set<string>();
+  beforeAll(() =>
+    h.page.on('response', (response) => {
+      const url = new URL(response.url());
+      const fromService = serviceOrigins().some((o) => url.href.startsWith(o));
+      if (fromService && url.pathname.startsWith('/files/') && response.status() === 200)
+        served.add(url.pathname);
+    }),
+  );
+  /**
+   * Every picture inside the element has arrived: the app's assets, the service's pictures and the
+   * local copies the app keeps of them.
+   */
+  const picturesLoaded = (testId: string) =>
+    until(
+      () =>
+        visible(testId).evaluate(
+          (root, origins) =>
+            [...root.querySelectorAll('img')].every(
+              (img) =>
+                img.complete &&
+                img.naturalWidth > 0 &&
+                (img.src.startsWith('blob:') ||
+                  origins.some((o) => img.src.startsWith(o)) ||
+                  new URL(img.src).pathname.startsWith('/assets/')),
+            ),
+          serviceOrigins(),
+        ),
+      10_000,
+    );
+  /**
+   * The banner the carousel shows now: the one not hidden from the reader. Read in the page itself,
+   * since a locator waits on the page's frames, which a held clock holds too.
+   */
+  const shownBanner = () =>
+    h.page.evaluate(
+      () =>
+        document
+          .querySelector(
+            '[data-testid="ent-banner-carousel"] [data-testid^="ent-banner-"]:not([aria-hidden="true"] *)',
+          )
+          ?.getAttribute('data-testid') ?? null,
+    );
+
+  async function openAs(userId: number, stored: Record<string, unknown>) {
+    await writeStored(h, {
+      currentUserId: userId,
+      [`token:${userId}`]: `dev-token-${userId}`,
+      [`userInfo:${userId}`]: { user_id: userId, username: '青禾', zixhao: 880003 },
+      ...stored,
+    });
+    await h.page.reload();
+    await visible('main-tabs').waitFor();
+    const skip = visible('splash-skip').first();
+    if (await skip.isVisible()) await skip.click();
+    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+  }
+
+  it('shows user 10002 the flavor layout: its title, banners and tiles with hosts and online rows', async () => {
+    await openAs(FLAVOR, {});
+    await visible('main-tab-1').click();
+    await visible('page-audit-room-list').waitFor();
+    await visible('ent-banner-carousel').waitFor();
+    await visible(`ent-room-${SEED_ROOMS.standard}`).waitFor();
+    expect(await visible('page-audit-room-list').getByTestId('ent-search').count()).toBe(0);
+    expect(await visible('page-audit-room-list').getByTestId('ent-headline-card').count()).toBe(0);
+    expect(await visible('flavor-online-row').count()).toBeGreaterThan(0);
+    await picturesLoaded('page-audit-room-list');
+    await h.screenshot('ent-01-flavor-layout');
+  });
+
+  it('shows user 10001 the banners, the headline entry and a grid of tiles, every picture served', async () => {
+    await openAs(FULL, { [`mineScreenInfo:${FULL}`]: { ui_audit_mode: false } });
+    await visible('main-tab-1').click();
+    await visible('page-room-list').waitFor();
+    await visible('ent-headline-card').waitFor();
+    await visible(`ent-room-${ROOMS[1]}`).waitFor();
+    expect(await h.page.getByTestId(/^ent-banner-\d+$/).count()).toBe(2);
+    // Two tiles side by side: a grid, not rows.
+    const [a, b] = await Promise.all(ROOMS.slice(0, 2).map((id) => visible(`ent-room-${id}`).boundingBox()));
+    expect([Math.round(a!.y), a!.x < b!.x]).toEqual([Math.round(b!.y), true]);
+    await picturesLoaded('page-room-list');
+    expect([...served]).toEqual(
+      expect.arrayContaining(['/files/banners/21.png', `/files/rooms/${SEED_ROOMS.standard}.png`]),
+    );
+    await h.screenshot('ent-02-full-layout');
+  });
+
+  it('holds the banner still while the 消息 tab is shown, and turns it every 3 s on the 娱乐 tab', async () => {
+    /** Runs the page's time on by `ms` with the clock held, so no more and no less time passes. */
+    async function runOn(ms: number): Promise<void> {
+      await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 500);
+      try {
+        await h.page.clock.runFor(ms);
+      } finally {
+        await h.page.clock.resume();
+      }
+    }
+    const first = await shownBanner();
+    await runOn(3_100);
+    await until(async () => (await shownBanner()) !== first);
+    const turned = await shownBanner();
+    await visible('main-tab-3').click();
+    await visible('page-conversations').waitFor();
+    // Three turns' time: a carousel turning behind the tab would show the other banner after it.
+    await runOn(9_500);
+    await h.screenshot('ent-03-chat-tab');
+    await visible('main-tab-1').click();
+    await visible('page-room-list').waitFor();
+    expect(await shownBanner()).toBe(turned);
+    await runOn(3_100);
+    await until(async () => (await shownBanner()) !== turned);
+  });
+
+  it('scrolls the header away above the tab bar, showing the later pages’ rooms', async () => {
+    const list = visible('ent-room-list-1');
+    const last = ROOMS[ROOMS.length - 1]!;
+    // The grid has asked each next page as its last tiles were built, up to the empty one.
+    await until(
+      () => h.service.requests.matching(ENT_ROOM_PAGE_PATH).some((r) => r.params.page === 4),
+      10_000,
+    );
+    const barTop = (await visible('ent-tab-at-0').boundingBox())!.y;
+    await list.hover();
+    // The third page's last room comes into sight above the main tab bar.
+    await until(async () => {
+      await h.page.mouse.wheel(0, 300);
+      const box = await visible(`ent-room-${last}`).boundingBox();
+      return box !== null && box.y + box.height <= (await visible('main-tab-bar').boundingBox())!.y;
+    });
+    // The header has gone, the tab bar stays at the top of the page's body.
+    const pinned = (await visible('ent-tab-at-0').boundingBox())!.y;
+    expect(pinned).toBeLessThan(barTop - 100);
+    expect(pinned).toBeGreaterThanOrEqual((await visible('ent-top-bar').boundingBox())!.y);
+    await picturesLoaded('page-room-list');
+    await h.screenshot('ent-04-scrolled');
+    await until(async () => {
+      await h.page.mouse.wheel(0, -2000);
+      return (await list.evaluate((el) => el.scrollTop)) === 0;
+    });
+    await until(async () => Math.abs((await visible('ent-tab-at-0').boundingBox())!.y - barTop) < 1);
+  });
+
+  it('reloads the top data and the selected tab on a pull, and a tile enters its room', async () => {
+    const tops = () => h.service.requests.matching(ENT_HOME_TOP_PATH).length;
+    const firstPages = () =>
+      h.service.requests.matching(ENT_ROOM_PAGE_PATH).filter((r) => r.params.page === 1).length;
+    const [topsBefore, pagesBefore] = [tops(), firstPages()];
+    const box = (await visible(`ent-room-${SEED_ROOMS.standard}`).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + 10];
+    await h.page.mouse.move(x, y);
+    await h.page.mouse.down();
+    for (let step = 1; step <= 10; step++) await h.page.mouse.move(x, y + 16 * step);
+    await h.page.mouse.up();
+    await visible('refresh-header-sequence').waitFor();
+    await h.screenshot('ent-05-pull');
+    await until(() => tops() === topsBefore + 1 && firstPages() === pagesBefore + 1, 10_000);
+    await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0, 10_000);
+    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+    await visible('room-page').waitFor();
+    expect(path()).toBe('/room');
+    await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
+    await h.screenshot('ent-06-room');
+  });
+});
