@@ -112,6 +112,17 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
     await h.screenshot('user-centre-viewer-03-likers');
     await visible('photo-viewer-back').click();
     await until(async () => (await h.page.getByTestId('image-viewer').count()) === 0, 10_000);
+
+    // Opened at a later photo, the pager starts on it.
+    await visible('photo-album-open-2').click();
+    await visible('photo-viewer-position').getByText('3 / 3').waitFor();
+    await until(
+      () =>
+        h.page
+          .getByTestId('image-viewer-pager')
+          .evaluate((pager) => Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1),
+      10_000,
+    );
   });
 
   it('blocks from the more panel, lists the user on the blacklist, and unblocks from the row’s centre', async () => {
