@@ -12,6 +12,9 @@ import { PureButton } from '@/ui/views/PureButton';
 import { blockUser, toggleBlock, unblockUser, type ToggleBlockDeps } from '../blacklist/blacklist';
 import { blockLabel, loadBlocked, openUserCenterShare, USER_CENTER_MORE_PANEL_TAG } from './userCenterMore';
 
+/** A block or an unblock changes the service: a second tap within this long is dropped. */
+const TAP_THROTTLE_MS = 500;
+
 const dismissPanel = () => void Dialogs.dismiss({ tag: USER_CENTER_MORE_PANEL_TAG });
 
 const defaultToggleDeps: ToggleBlockDeps = {
@@ -71,7 +74,7 @@ function PanelButton(props: {
   readonly testID: string;
 }) {
   return (
-    <PureButton style={styles.button} onTap={props.onTap} testID={props.testID}>
+    <PureButton style={styles.button} onTap={props.onTap} throttleMs={TAP_THROTTLE_MS} testID={props.testID}>
       {assetImage(props.icon, { width: dw(44), height: dw(44) })}
       <Text style={styles.label}>{props.label}</Text>
     </PureButton>

@@ -10,7 +10,7 @@ import {
 } from '@/test/dialogs';
 import type { FakeRoot } from '@/test/fakeNavigator';
 import { rootNavigatorKey } from '@/router/navigation';
-import { Dialogs, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';
 
 import {
@@ -159,8 +159,15 @@ it('the more panel says 加入黑名单 until the blacklist names the user, and 
   answer([blacklistUserFromJson({ user_id: 3 }), blacklistUserFromJson({ user_id: String(OTHER) })]);
   await panel.findByText('解除黑名单');
 
+  // A second tap at once is dropped: one confirm only.
+  fireEvent.press(panel.getByText('解除黑名单'));
   fireEvent.press(panel.getByText('解除黑名单'));
   const dialog = await openConfirmDialog(confirms);
+  expect(
+    dialogLayers()
+      .store.getState()
+      .layers.filter((l) => l.tag.startsWith('confirm:')),
+  ).toHaveLength(1);
   expect(dialog.content).toBe(UNBLOCK_CONFIRM_TEXT);
   await dialog.close(await dialog.onConfirm?.());
   await waitFor(() => expect(toasts).toEqual(['移出黑名单成功']));
