@@ -93,13 +93,14 @@ export const homeImages: ImageSpec[] = [
       c.line(13, 13, 18, 18, 2.4, INK);
     },
   },
-  // The headline pages' top picture; the pages fade it into their pink below.
+  // The headline pages' top picture, fading to white at its foot, where the pages' own white and
+  // pink wash carries on below it.
   {
     path: 'assets/ent/headline/headline-bg.webp',
     width: 750,
     height: 750,
     draw(c) {
-      wash(c, [255, 196, 232, 255], [255, 220, 247, 255]);
+      wash(c, [255, 196, 232, 255], WHITE);
       c.circle(600, 160, 150, [255, 255, 255, 90]);
       c.circle(160, 90, 70, [255, 255, 255, 70]);
     },
