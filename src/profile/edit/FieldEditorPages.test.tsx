@@ -84,6 +84,17 @@ it('the signature keeps twenty characters and goes back with them untrimmed', ()
   expect(results()).toEqual([` ${'签'.repeat(19)}`]);
 });
 
+it('a line break in the signature counts as a character and goes back as typed', () => {
+  const results = popped(EditSignatureRouteArgs);
+  render(<SignatureEditPage {...page({ signature: '' })} />);
+  // Two characters, the break and seventeen more fill it; the next one is refused.
+  fireEvent.changeText(screen.getByTestId('signature-input'), `你好\n${'签'.repeat(17)}`);
+  fireEvent.changeText(screen.getByTestId('signature-input'), `你好\n${'签'.repeat(17)}再`);
+  expect(screen.getByTestId('signature-counter')).toHaveTextContent('20/20');
+  fireEvent.press(screen.getByTestId('signature-save'));
+  expect(results()).toEqual([`你好\n${'签'.repeat(17)}`]);
+});
+
 describe('RegionPickerPage', () => {
   const selected = (column: string) =>
     within(screen.getByTestId(column))
