@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { dw } from '@/ui/screen/designUnits';
+import { reportWindowInsets } from '@/ui/screen/metrics';
+
 import { RECHARGE_AGREEMENT_LINK, RechargePanelFrame } from './RechargePanelFrame';
 import { fetchRechargeProtocolStatus, rechargeProtocolStatusFromJson } from './rechargeProtocol';
 
@@ -52,5 +55,20 @@ describe('the recharge panel frame', () => {
       true,
       null,
     ]);
+  });
+});
+
+describe('the recharge sheet over the system bar', () => {
+  afterEach(() => reportWindowInsets({ top: 0, right: 0, bottom: 0, left: 0 }));
+
+  it.each<[number, number]>([
+    [0, dw(20)],
+    [60, 60],
+  ])('keeps a bottom inset of %i clear of its content by %i', async (inset, padding) => {
+    status.mockResolvedValue(rechargeProtocolStatusFromJson({ switch: 2 }));
+    reportWindowInsets({ top: 0, right: 0, bottom: inset, left: 0 });
+    render(<RechargePanelFrame content={() => null} context={context} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('recharge-panel')).toHaveStyle({ paddingBottom: padding });
   });
 });

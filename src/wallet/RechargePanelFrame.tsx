@@ -6,6 +6,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { Assets } from '@/ui/assets';
 import type { DialogBuilder, DialogContext } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { bottomInset } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { useDisposable } from '@/ui/util/useDisposable';
 import { pushWebRoute, staticPageHost } from '@/web/webPages';
@@ -55,7 +56,11 @@ export function RechargePanelFrame({
   const body: ReactNode = content(context);
   return (
     <PanelRoot.Provider value={root}>
-      <View style={styles.sheet} testID="recharge-panel">
+      <View
+        // At least 20 units below the button, more above a taller system bar.
+        style={[styles.sheet, { paddingBottom: Math.max(dw(20), bottomInset()) }]}
+        testID="recharge-panel"
+      >
         {body ?? <RechargeAgreementLine />}
       </View>
     </PanelRoot.Provider>
@@ -106,7 +111,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: dw(24),
     paddingHorizontal: dw(16),
     paddingTop: dw(20),
-    paddingBottom: dw(20),
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: dw(8) },
   box: { width: dw(12), height: dw(12), marginRight: dw(4) },
