@@ -160,7 +160,8 @@ describe('the ent tab in the browser', () => {
     await until(async () => Math.abs((await visible('ent-tab-at-0').boundingBox())!.y - barTop) < 1);
   });
 
-  it('reloads the top data and the selected tab on a pull, and a tile enters its room', async () => {
+  it('reloads the top data and the selected tab on a pull, taking the service’s new can-click', async () => {
+    h.service.data.home.canClickHeadline = true;
     const tops = () => h.service.requests.matching(ENT_HOME_TOP_PATH).length;
     const firstPages = () =>
       h.service.requests.matching(ENT_ROOM_PAGE_PATH).filter((r) => r.params.page === 1).length;
@@ -175,10 +176,36 @@ describe('the ent tab in the browser', () => {
     await h.screenshot('ent-05-pull');
     await until(() => tops() === topsBefore + 1 && firstPages() === pagesBefore + 1, 10_000);
     await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0, 10_000);
+    // The pull began and ended on the room's tile: it is no tap on it.
+    expect(path()).not.toBe('/room');
+  });
+
+  it('changes the entry’s strip with 榜单, opens the headline page, and from its 真爱 tab the records', async () => {
+    await visible('ent-headline-half-rank').click();
+    await h.page.getByLabel('查看榜单').waitFor();
+    await visible('ent-headline-half-headline').click();
+    await h.page.getByLabel('查看头条').click();
+    await visible('headline-page').waitFor();
+    expect(new URL(h.page.url()).searchParams.get('can-click')).toBe('true');
+    await visible('headline-list-all').waitFor();
+    await visible('headline-tab-1').click();
+    await visible('headline-list-trueLove').waitFor();
+    await h.screenshot('ent-06-headline-true-love');
+    await visible('headline-list-trueLove').getByText('查看全部').click();
+    await visible('headline-record-page').waitFor();
+    await h.page.getByText('真爱记录', { exact: true }).filter({ visible: true }).first().waitFor();
+    await h.screenshot('ent-07-headline-records');
+    await visible('headline-record-back').click();
+    await visible('headline-page').waitFor();
+    await visible('headline-back').click();
+    await visible('ent-headline-card').waitFor();
+  });
+
+  it('enters the room of a tapped tile', async () => {
     await visible(`ent-room-${SEED_ROOMS.standard}`).click();
     await visible('room-page').waitFor();
     expect(path()).toBe('/room');
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
-    await h.screenshot('ent-06-room');
+    await h.screenshot('ent-08-room');
   });
 });
