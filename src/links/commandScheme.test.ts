@@ -1,21 +1,38 @@
+import { PhoneRouteArgs } from '@/account/routes';
+import { UserHelper } from '@/account/userHelper';
+import { userInfoFromJson } from '@/account/userInfo';
+import { CustomerChatRouteArgs, SecretaryChatRouteArgs } from '@/im/routes';
+import { RelationshipType } from '@/profile/enums';
+import { RelationRouteArgs } from '@/profile/routes';
 import * as walletRefresh from '@/wallet/walletRefresh';
 import { WalletRouteArgs } from '@/wallet/routes';
 import { Scheme } from '@/web/schemeResult';
 
-import { commandSchemeHandler } from './commandScheme';
+import { commandSchemeHandler, commandSchemeHandlerWith } from './commandScheme';
 
 let opened: unknown[];
+/** Records the route a command pushes instead of pushing it. */
+function recordPushes(name: string, route: { of: (values: never) => unknown }): void {
+  jest.spyOn(route, 'of').mockImplementation((values: never) => {
+    opened.push([name, values]);
+    return { push: async () => undefined } as never;
+  });
+}
 beforeEach(() => {
   opened = [];
-  jest.spyOn(WalletRouteArgs, 'of').mockImplementation((values) => {
-    opened.push(['wallet', values]);
-    return { push: async () => undefined } as unknown as ReturnType<typeof WalletRouteArgs.of>;
-  });
+  recordPushes('wallet', WalletRouteArgs);
+  recordPushes('relation', RelationRouteArgs);
+  recordPushes('revoke', PhoneRouteArgs);
+  recordPushes('secretary', SecretaryChatRouteArgs);
+  recordPushes('customer', CustomerChatRouteArgs);
   jest.spyOn(walletRefresh, 'showRechargePanel').mockImplementation(async (source) => {
     opened.push(['recharge', source]);
   });
 });
 afterEach(() => jest.restoreAllMocks());
+
+const withResult = (command: string, result: object) =>
+  `quorvel://${command}?result=${encodeURIComponent(JSON.stringify(result))}`;
 
 it.each<[string, string, unknown[]]>([
   ['quorvel://billingdetails', 'resolve', [['wallet', {}]]],
@@ -23,7 +40,52 @@ it.each<[string, string, unknown[]]>([
   ['quorvel://billingdetails/', 'mismatch', []],
   ['quorvel://BillingDetails', 'mismatch', []],
   ['quorvel://enteruser', 'mismatch', []],
+  ['quorvel://friendCenter', 'resolve', [['relation', { type: RelationshipType.fans }]]],
+  [withResult('friendCenter', { tab: 1 }), 'resolve', [['relation', { type: RelationshipType.follow }]]],
+  [withResult('friendCenter', { tab: '2' }), 'resolve', [['relation', { type: RelationshipType.friend }]]],
+  [withResult('friendCenter', { tab: 5 }), 'resolve', [['relation', { type: RelationshipType.unknown }]]],
+  [withResult('friendCenter', { tab: -1 }), 'resolve', [['relation', { type: RelationshipType.unknown }]]],
+  ['quorvel://littleSecretary', 'resolve', [['secretary', {}]]],
+  ['quorvel://onlineCustomerService', 'resolve', [['customer', {}]]],
+  // Handed in by start-up; without them the settings commands are nobody's.
+  ['quorvel://mySetting', 'mismatch', []],
 ])('%s answers %s', (url, answer, actions) => {
   expect(commandSchemeHandler(new Scheme(url))).toBe(answer);
   expect(opened).toEqual(actions);
+});
+
+it('opens the revocation with the signed-in user’s phone, and an empty one while signed out', async () => {
+  expect(commandSchemeHandler(new Scheme('quorvel://revokeAccout'))).toBe('resolve');
+  jest
+    .spyOn(UserHelper, 'currentUser', 'get')
+    .mockReturnValue(userInfoFromJson({ user_id: 10001, username: '小鹿', unique_phone: '138****0001' }));
+  commandSchemeHandler(new Scheme('quorvel://revokeAccout'));
+  expect(opened).toEqual([
+    ['revoke', { phone: '' }],
+    ['revoke', { phone: '138****0001' }],
+  ]);
+});
+
+it.each(['mySetting', 'accountSecurity', 'notificationsSetting'] as const)(
+  'runs the settings command %s that start-up hands in',
+  (command) => {
+    const settings = {
+      mySetting: jest.fn(),
+      accountSecurity: jest.fn(),
+      notificationsSetting: jest.fn(),
+    };
+    expect(commandSchemeHandlerWith(settings)(new Scheme(`quorvel://${command}`))).toBe('resolve');
+    expect(
+      Object.entries(settings)
+        .filter(([, run]) => run.mock.calls.length > 0)
+        .map(([name]) => name),
+    ).toEqual([command]);
+  },
+);
+
+it('ends a command that cannot push silently', () => {
+  jest.spyOn(SecretaryChatRouteArgs, 'of').mockImplementation(() => {
+    throw new Error('context is null');
+  });
+  expect(commandSchemeHandler(new Scheme('quorvel://littleSecretary'))).toBe('resolve');
 });

@@ -3,21 +3,21 @@ import { nativeSceneSchemeHandler } from '@/room/core/nativeSceneScheme';
 import { setAppUrlHandlers } from '@/web/scheme';
 
 import { chatroomSchemeHandler } from './chatroomScheme';
-import { commandSchemeHandler } from './commandScheme';
+import { commandSchemeHandlerWith, type SettingsCommands } from './commandScheme';
 import { userSchemeHandler } from './userScheme';
 
 /**
  * Lets the links every area opens reach rooms, the room's gift panel, the room's scenes, user
- * centres, the wallet's records and the recharge panel; start-up
- * installs it once.
+ * centres, the wallet's records, the recharge panel, the chats and, through what start-up hands in,
+ * the settings pages; start-up installs it once.
  * Returns the removal.
  */
-export function installLinkHandlers(): () => void {
+export function installLinkHandlers(settings: SettingsCommands | null = null): () => void {
   return setAppUrlHandlers([
     chatroomSchemeHandler,
     showGiftPanelSchemeHandler,
     nativeSceneSchemeHandler,
     userSchemeHandler,
-    commandSchemeHandler,
+    commandSchemeHandlerWith(settings),
   ]);
 }

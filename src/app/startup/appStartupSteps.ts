@@ -3,6 +3,11 @@ import { installSessionExpiry } from '@/account/sessionExpiry';
 import { installFrameResolver } from '@/decorate/decorationFrames';
 import { installRechargePanel } from '@/wallet/pages';
 import { installLinkHandlers } from '@/links/linkHandlers';
+import {
+  AccountSettingsRouteArgs,
+  NotificationSettingsRouteArgs,
+  SettingsRouteArgs,
+} from '@/settings/routes';
 import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
 import { readLogEnabled } from '@/core/log/readLogEnabled';
@@ -45,7 +50,11 @@ export function appStartupSteps(): StartupStep[] {
   // The user centre's in-room card enters through the room controller, with its default options.
   installUserCenterRoomEntry((roomId) => roomController().enterRoom(roomId));
   // Links opened anywhere reach rooms and chats through the handlers the links area installs.
-  installLinkHandlers();
+  installLinkHandlers({
+    mySetting: () => SettingsRouteArgs.of({}).push(),
+    accountSecurity: () => AccountSettingsRouteArgs.of({}).push(),
+    notificationsSetting: () => NotificationSettingsRouteArgs.of({}).push(),
+  });
   // Frame views find the frames users wear through the decoration area.
   installFrameResolver();
   // Every recharge button opens the wallet's panel.
