@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EntHeadlineTicker } from './EntCarousels';
+import { EntBannerCarousel, EntHeadlineTicker } from './EntCarousels';
+import { entBannerFromJson } from './entModels';
 import { headlineItemFromJson } from './headline/headlines';
 import { HeadlineTickerRow } from './headline/HeadlineTickerRow';
 import type { MainTabFollow } from './tabCarousels';
@@ -100,5 +101,44 @@ describe('the headline ticker', () => {
     render(<EntHeadlineTicker items={items} follow={follow} />);
     wait(10_000);
     expect(shownRow()).toEqual(['headline-level-line']);
+  });
+});
+
+const banner = (id: number) =>
+  entBannerFromJson({ id, title: `活动${id}`, name: '进行中', image: `/files/banners/${id}.png` });
+
+/** The banners not hidden from the reader: the one the carousel shows. */
+const shownBanners = () =>
+  screen
+    .queryAllByLabelText(/^活动/, { includeHiddenElements: false })
+    .map((b) => b.props.accessibilityLabel);
+
+describe('the ent banner carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('built behind another tab stands still until the ent tab is selected, then turns every 3 s until left', () => {
+    const { follow, select } = shell(false);
+    render(<EntBannerCarousel banners={[banner(1), banner(2)]} follow={follow} />);
+    wait(9_000);
+    expect(shownBanners()).toEqual(['活动1进行中']);
+    select(true);
+    wait(2_999);
+    expect(shownBanners()).toEqual(['活动1进行中']);
+    wait(1);
+    expect(shownBanners()).toEqual(['活动2进行中']);
+    select(false);
+    wait(9_000);
+    expect(shownBanners()).toEqual(['活动2进行中']);
+  });
+
+  it('with one banner never turns, and with none takes no room', () => {
+    const { follow } = shell(true);
+    const { rerender } = render(<EntBannerCarousel banners={[banner(1)]} follow={follow} />);
+    wait(9_000);
+    expect(shownBanners()).toEqual(['活动1进行中']);
+    rerender(<EntBannerCarousel banners={[]} follow={follow} />);
+    expect(screen.queryByTestId('ent-banner-carousel')).toBeNull();
   });
 });

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { flushTimers, withAppListViews } from '@/test/listViews';
 
-import { EntBannerCarousel } from '../EntCarousels';
-import { entBannerFromJson, entHomeTopFromJson, type EntHomeTop } from '../entModels';
-import type { MainTabFollow } from '../tabCarousels';
+import { entHomeTopFromJson, type EntHomeTop } from '../entModels';
 import { EntFlavorPage, EntPage, type EntPageLoaders } from './EntPage';
 
 const steps: string[] = [];
@@ -18,9 +16,6 @@ jest.mock('@/web/scheme', () => ({ openScheme: jest.fn() }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test/listLayout').measuredListLayout(375, 2000, 200),
 );
-
-const banner = (id: number) =>
-  entBannerFromJson({ id, title: `活动${id}`, name: '进行中', image: `/files/banners/${id}.png` });
 
 const TOP = entHomeTopFromJson({
   tabs: [
@@ -88,57 +83,5 @@ describe('the ent page', () => {
     await flushTimers();
     expect(screen.getByTestId('ent-tab-at-2')).toBeSelected();
     expect((loaders.loadRooms as jest.Mock).mock.calls.map((call) => call[2])).toEqual([4, 6]);
-  });
-});
-
-function shell(entAtStart: boolean) {
-  let ent = entAtStart;
-  let listener: (() => void) | undefined;
-  const follow: MainTabFollow = {
-    listen: (onChange) => {
-      listener = onChange;
-      return () => void (listener = undefined);
-    },
-    entSelected: () => ent,
-  };
-  const select = (isEnt: boolean) =>
-    act(() => {
-      ent = isEnt;
-      listener?.();
-    });
-  return { follow, select };
-}
-
-/** The banners not hidden from the reader: the one the carousel shows. */
-const shownBanners = () =>
-  screen
-    .queryAllByLabelText(/^活动/, { includeHiddenElements: false })
-    .map((b) => b.props.accessibilityLabel);
-
-describe('the ent banner carousel', () => {
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-  it('built behind another tab stands still until the ent tab is selected, then turns every 3 s until left', () => {
-    const { follow, select } = shell(false);
-    render(<EntBannerCarousel banners={[banner(1), banner(2)]} follow={follow} />);
-    wait(9_000);
-    expect(shownBanners()).toEqual(['活动1进行中']);
-    select(true);
-    wait(2_999);
-    expect(shownBanners()).toEqual(['活动1进行中']);
-    wait(1);
-    expect(shownBanners()).toEqual(['活动2进行中']);
-    select(false);
-    wait(9_000);
-    expect(shownBanners()).toEqual(['活动2进行中']);
-  });
-
-  it('with one banner never turns, and with none takes no room', () => {
-    const { follow } = shell(true);
-    const { rerender } = render(<EntBannerCarousel banners={[banner(1)]} follow={follow} />);
-    wait(9_000);
-    expect(shownBanners()).toEqual(['活动1进行中']);
-    rerender(<EntBannerCarousel banners={[]} follow={follow} />);
-    expect(screen.queryByTestId('ent-banner-carousel')).toBeNull();
   });
 });
