@@ -160,10 +160,10 @@ export function EntContent({
   loaders: EntPageLoaders;
 }) {
   const [model] = useState(() => new EntTabsModel(tabs));
-  // Equal tabs by value keep everything; other tabs start over (see EntTabsModel).
-  model.update(tabs);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [scroll] = useState(() => new Animated.Value(0));
+  // Equal tabs by value keep everything; other tabs start over (see EntTabsModel), at their tops.
+  if (model.update(tabs)) scroll.setValue(0);
   const offsets = useRef(new Map<string, number>());
   const [headerHeight, setHeaderHeight] = useState(0);
   const follow = loaders.follow ?? NO_TABS;
