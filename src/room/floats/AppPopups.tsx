@@ -20,6 +20,7 @@ import { NewcomerCountdown } from '@/room/core/newcomerCountdown';
 import { useStore } from '@/ui/state/useStore';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { ExactFlowAvatar, SayHiButton } from '@/room/floats/FloatPieces';
+import { SQUARE_WARNING_TAG, SquareWarningFloat } from '@/room/floats/SquareWarningFloat';
 
 import type { AppPopups } from '@/im/appHandlers/appImHandlers';
 import type {
@@ -28,13 +29,12 @@ import type {
   RewardContent,
   RewardItem,
   RoomRecommendation,
-  SquareWarningNotice,
   VipUnlockItem,
   VipUpgradeNotice,
 } from '@/im/appHandlers/appPushBodies';
 
+export { SQUARE_WARNING_TAG };
 export const VIP_UPGRADE_TAG = 'vip-upgrade-float';
-export const SQUARE_WARNING_TAG = 'new-user';
 export const RECALL_HOST_TAG = 'recall-host-tip';
 export const RECALL_USER_TAG = 'recall-user-tip';
 export const ROOM_RECOMMENDATION_TAG = 'room-recommendation-dialog';
@@ -212,22 +212,6 @@ export function VipUpgradePopup({ notice }: { notice: VipUpgradeNotice }) {
         </PopupItemRow>
       </View>
     </CardWithClose>
-  );
-}
-
-export function SquareWarningFloat({ notice }: { notice: SquareWarningNotice }) {
-  return (
-    <Pressable
-      style={styles.banner}
-      testID="square-warning-float"
-      onPress={() => {
-        dismiss(SQUARE_WARNING_TAG);
-        if (notice.url_scheme !== '') openScheme(notice.url_scheme);
-      }}
-    >
-      <Text style={styles.title}>{notice.title}</Text>
-      <Text style={styles.text}>{notice.content}</Text>
-    </Pressable>
   );
 }
 
