@@ -11,7 +11,7 @@ import { useStore } from '@/ui/state/useStore';
 import { useDisposable } from '@/ui/util/useDisposable';
 import { pushWebRoute, staticPageHost } from '@/web/webPages';
 
-import { RechargePanelRoot } from './rechargePanelRoot';
+import { RechargePanelRoot, type RechargePanelOpener } from './rechargePanelRoot';
 import { fetchRechargeProtocolStatus } from './rechargeProtocol';
 import { walletProvider } from './state/walletProvider';
 
@@ -29,16 +29,19 @@ export function useRechargePanelRoot(): RechargePanelRoot {
   return root;
 }
 
-function createRoot(): RechargePanelRoot {
-  return new RechargePanelRoot({
-    refreshWalletAndFirstRecharge: () => {
-      const wallet = walletProvider();
-      void wallet.refreshWalletBalances();
-      void wallet.refreshFirstRechargeStatus();
+function createRoot(opener: RechargePanelOpener): RechargePanelRoot {
+  return new RechargePanelRoot(
+    {
+      refreshWalletAndFirstRecharge: () => {
+        const wallet = walletProvider();
+        void wallet.refreshWalletBalances();
+        void wallet.refreshFirstRechargeStatus();
+      },
+      fetchProtocolStatus: fetchRechargeProtocolStatus,
+      lifecycle: appLifecycle,
     },
-    fetchProtocolStatus: fetchRechargeProtocolStatus,
-    lifecycle: appLifecycle,
-  });
+    opener,
+  );
 }
 
 /**
@@ -48,11 +51,18 @@ function createRoot(): RechargePanelRoot {
 export function RechargePanelFrame({
   content,
   context,
+  opener = NO_OPENER,
 }: {
   readonly content: DialogBuilder;
   readonly context: DialogContext;
+  readonly opener?: RechargePanelOpener;
 }) {
-  const root = useDisposable(createRoot, (made) => made.dispose(), []);
+  const root = useDisposable(
+    () => createRoot(opener),
+    (made) => made.dispose(),
+    // The opener is the sheet's own for as long as it is open.
+    [],
+  );
   const body: ReactNode = content(context);
   return (
     <PanelRoot.Provider value={root}>
@@ -67,9 +77,15 @@ export function RechargePanelFrame({
   );
 }
 
+const NO_OPENER: RechargePanelOpener = { rechargeSource: '' };
+
 /** The sheet's element, for the opener, which holds no views itself. */
-export function rechargePanelFrame(content: DialogBuilder, context: DialogContext): ReactNode {
-  return <RechargePanelFrame content={content} context={context} />;
+export function rechargePanelFrame(
+  content: DialogBuilder,
+  context: DialogContext,
+  opener: RechargePanelOpener,
+): ReactNode {
+  return <RechargePanelFrame content={content} context={context} opener={opener} />;
 }
 
 /** The agreement text and link; the tick box only while the status asks for the agreement. */

@@ -15,6 +15,12 @@ import {
 
 export const RESUME_REFRESH_DELAY_MS = 200;
 
+/** Who opened the panel: the recharge source it names, and what runs after a booked recharge. */
+export interface RechargePanelOpener {
+  readonly rechargeSource: string;
+  readonly onRechargeSuccess?: () => void;
+}
+
 export interface RechargePanelRootDeps {
   /** Starts the balance and first-recharge refreshes; neither is waited for. */
   readonly refreshWalletAndFirstRecharge: () => void;
@@ -28,7 +34,10 @@ export class RechargePanelRoot {
   private readonly resumeTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly removeListener: () => void;
 
-  constructor(private readonly deps: RechargePanelRootDeps) {
+  constructor(
+    private readonly deps: RechargePanelRootDeps,
+    readonly opener: RechargePanelOpener = { rechargeSource: '' },
+  ) {
     this.removeListener = deps.lifecycle.addListener({
       onStateChange: (state) => {
         if (state === 'resumed') this.refreshAfterResume();

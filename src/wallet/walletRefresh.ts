@@ -11,17 +11,11 @@ export const RECHARGE_PANEL_TAG = 'recharge-panel';
 export const RECHARGE_PAGE_EVENT = 'rechargepage';
 
 let rechargeSource = '';
-let rechargeSuccess: (() => void) | undefined;
 let rechargePanel: DialogBuilder = () => null;
 
 /** Where the last recharge panel was opened from, for analytics. */
 export function lastRechargeSource(): string {
   return rechargeSource;
-}
-
-/** The callback of the panel opened last, called after a booked recharge. */
-export function lastRechargeSuccess(): (() => void) | undefined {
-  return rechargeSuccess;
 }
 
 /** The wallet pages install the panel's content; until then the tag shows an empty frame. */
@@ -41,16 +35,17 @@ export function refreshFirstRechargeStatus(source?: RechargeSourceEnum): Promise
 
 /**
  * Opens the recharge panel for the given entry; resolves when it closes. The panel's root (its
- * refreshes and the agreement status) wraps whatever content is installed.
+ * refreshes, the agreement status and this opener's source and callback) wraps whatever content
+ * is installed.
  */
 export async function showRechargePanel(source: string, onRechargeSuccess?: () => void): Promise<void> {
   rechargeSource = source;
-  rechargeSuccess = onRechargeSuccess;
   trackEvent(RECHARGE_PAGE_EVENT, { event_key: '进入充值页面', rechargeSource: source });
   const content = rechargePanel;
   // The frame is a view: loaded here so the wallet's logic stays loadable without React Native.
   const { rechargePanelFrame } = await import('./RechargePanelFrame');
-  await Dialogs.showBottomSheet((context) => rechargePanelFrame(content, context), {
+  const opener = { rechargeSource: source, onRechargeSuccess };
+  await Dialogs.showBottomSheet((context) => rechargePanelFrame(content, context, opener), {
     tag: RECHARGE_PANEL_TAG,
     maskColor: 'rgba(0, 0, 0, 0.5)',
   });

@@ -23,6 +23,7 @@ import {
   paymentPlatformFromJson,
   rechargeProductListFromJson,
 } from './rechargeProducts';
+import { SUCCESS_REFRESH_DELAY_MS } from './rechargePanelController';
 
 jest.mock('./rechargeProducts', () => ({
   ...jest.requireActual<object>('./rechargeProducts'),
@@ -61,10 +62,6 @@ jest.mock('../state/walletProvider', () => ({
   walletProvider: () => mockWallet,
   trackFirstRechargeClick: jest.fn(),
 }));
-jest.mock('../walletRefresh', () => ({
-  ...jest.requireActual<object>('../walletRefresh'),
-  lastRechargeSource: () => SOURCE,
-}));
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn(async () => undefined) }));
 jest.mock('@/ui/dialogs/toast', () => ({
   ...jest.requireActual<object>('@/ui/dialogs/toast'),
@@ -92,6 +89,7 @@ const report = (status: RechargeStatus) => act(() => payments[payments.length - 
 async function openPanel({
   products = Promise.resolve(rechargeProductListFromJson(PRODUCTS)),
   firstRecharge = false,
+  onRechargeSuccess = undefined as (() => void) | undefined,
 } = {}) {
   jest.mocked(fetchRechargeProducts).mockReturnValue(products);
   jest
@@ -110,6 +108,7 @@ async function openPanel({
     <RechargePanelFrame
       content={rechargePanelContent}
       context={{ tag: 'recharge-panel', dismiss: async () => undefined }}
+      opener={{ rechargeSource: SOURCE, onRechargeSuccess }}
     />,
   );
   await act(async () => undefined);
@@ -196,6 +195,20 @@ describe('the recharge panel content', () => {
     );
     expect(screen.queryByTestId('recharge-first-recharge') !== null).toBe(shown.includes('first-recharge'));
     expect(screen.queryByTestId('recharge-status-picture') !== null).toBe(status !== RechargeStatus.cancel);
+  });
+
+  it("pays under its opener's source and calls the opener back once, 1500 ms after a success", async () => {
+    jest.useFakeTimers();
+    const succeeded = jest.fn();
+    await openPanel({ onRechargeSuccess: succeeded });
+    await tapRecharge();
+    expect(payments.map((p) => p.rechargePage)).toEqual([SOURCE]);
+    report(RechargeStatus.success);
+    act(() => jest.advanceTimersByTime(SUCCESS_REFRESH_DELAY_MS - 1));
+    expect(succeeded).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SUCCESS_REFRESH_DELAY_MS * 2));
+    expect(succeeded).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('leaves the failure view for the content again by 重新支付', async () => {

@@ -24,7 +24,7 @@ import {
 } from '../RechargePanelFrame';
 import type { RechargePanelRoot } from '../rechargePanelRoot';
 import { trackFirstRechargeClick, walletProvider } from '../state/walletProvider';
-import { lastRechargeSource, lastRechargeSuccess, RECHARGE_PANEL_TAG } from '../walletRefresh';
+import { RECHARGE_PANEL_TAG } from '../walletRefresh';
 
 import { IdentityGateButton } from './IdentityGateButton';
 import { checkFrequentSmallRecharge } from './rechargeCompliance';
@@ -75,8 +75,8 @@ function createPanel(root: RechargePanelRoot) {
   const manager = new PaymentManager();
   const wallet = walletProvider();
   const controller = new RechargePanelController({
-    rechargeSource: lastRechargeSource(),
-    onRechargeSuccess: lastRechargeSuccess(),
+    rechargeSource: root.opener.rechargeSource,
+    onRechargeSuccess: root.opener.onRechargeSuccess,
     content,
     agreementMissing: () => root.protocolSwitchOpen && !root.protocolChecked,
     showAgreementDialog: () => showAgreementDialog(root),
@@ -227,7 +227,7 @@ export function RechargePanelContent() {
         <View style={styles.button} pointerEvents={busy ? 'none' : 'auto'}>
           <IdentityGateButton
             label="立即充值"
-            pageName={lastRechargeSource()}
+            pageName={root.opener.rechargeSource}
             action={() => controller.startRecharge()}
             testID="recharge-start"
           />
