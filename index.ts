@@ -4,9 +4,11 @@ import { AppHost, loadMainRoot } from '@/app/root/AppHost';
 import { entryDeps, startApp } from '@/app/startup/entry';
 import { installChunkLoading } from '@/platform/chunkLoading';
 
-// Before anything is fetched lazily: some lazy imports need several files.
-installChunkLoading();
 registerRootComponent(AppHost);
+// Before anything is fetched lazily (the root is drawn in a later task): some lazy imports need
+// several files. After the first use of `expo`, which installs the loader this wraps: the browser
+// build requires a module where it is first used.
+installChunkLoading();
 // The steps pull in the whole app behind the agreement; they are fetched once it is accepted,
 // side by side with the main root.
 void startApp(

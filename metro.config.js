@@ -8,4 +8,10 @@ config.resolver.assetExts.push('wasm');
 // Modules that lazily loaded pages share load with those pages, not with the first screen.
 useSharedChunks();
 
+// In the browser a module runs when it is first used rather than when its importer runs, so a
+// start evaluates only what its first screen reaches (phones keep Expo's default).
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
+});
+
 module.exports = config;

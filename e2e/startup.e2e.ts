@@ -231,6 +231,8 @@ describe("the host page's agreement", () => {
     // The page's load waits for its bundles.
     await h.page.goto(h.web.url, { waitUntil: 'commit' });
     // Drawn and tapped while the bundles are still held back.
+    await h.page.locator('#boot-agreement').waitFor();
+    if (shown === 'pure-web-page') await h.screenshot('00-host-agreement');
     await h.page.locator('#boot-agreement').getByText(tapped, { exact: true }).first().click();
     expect(await h.page.getByTestId('agreement-page').count()).toBe(0);
     release();
