@@ -1,4 +1,6 @@
 import { PhoneRouteArgs } from '@/account/routes';
+import { AppTab } from '@/core/model/enums/shared';
+import * as navigation from '@/router/navigation';
 import { UserHelper } from '@/account/userHelper';
 import { userInfoFromJson } from '@/account/userInfo';
 import { CustomerChatRouteArgs, SecretaryChatRouteArgs } from '@/im/routes';
@@ -88,4 +90,25 @@ it('ends a command that cannot push silently', () => {
     throw new Error('context is null');
   });
   expect(commandSchemeHandler(new Scheme('quorvel://littleSecretary'))).toBe('resolve');
+});
+
+it.each<[string, AppTab | null]>([
+  [withResult('selectTabIndex', { idx: '3' }), AppTab.chat],
+  [withResult('selectTabIndex', { idx: '4' }), AppTab.mine],
+  [withResult('selectTabIndex', { idx: '2' }), AppTab.home],
+  ['quorvel://selectTabIndex', AppTab.home],
+  // An idx that is not a text fails the command: nothing happens.
+  [withResult('selectTabIndex', { idx: 3 }), null],
+])('%s returns to the main page and shows the tab %s', (url, tab) => {
+  const home = jest.spyOn(navigation, 'goHome').mockImplementation(() => undefined);
+  const selected: AppTab[] = [];
+  const settings = {
+    mySetting: jest.fn(),
+    accountSecurity: jest.fn(),
+    notificationsSetting: jest.fn(),
+    selectMainTab: (shown: AppTab) => void selected.push(shown),
+  };
+  expect(commandSchemeHandlerWith(settings)(new Scheme(url))).toBe('resolve');
+  expect(selected).toEqual(tab === null ? [] : [tab]);
+  expect(home).toHaveBeenCalledTimes(tab === null ? 0 : 1);
 });

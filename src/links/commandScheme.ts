@@ -1,11 +1,13 @@
 import { PhoneRouteArgs } from '@/account/routes';
 import { UserHelper } from '@/account/userHelper';
+import { AppTab } from '@/core/model/enums/shared';
 import { asInt } from '@/core/model/jsonReaders';
 import { CustomerChatRouteArgs, SecretaryChatRouteArgs } from '@/im/routes';
 import { RelationshipType, relationshipListType } from '@/profile/enums';
 import { RelationRouteArgs } from '@/profile/routes';
 import { WalletRouteArgs } from '@/wallet/routes';
 import { showRechargePanel } from '@/wallet/walletRefresh';
+import { goHome } from '@/router/navigation';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
@@ -14,10 +16,22 @@ export const SECRETARY_RECHARGE_SOURCE = '小秘书引导';
 
 type CommandAction = (scheme: Scheme) => unknown;
 
-/** The settings pages' commands, whose routes belong to an area above this one. */
-export type SettingsCommands = Readonly<
-  Record<'mySetting' | 'accountSecurity' | 'notificationsSetting', () => unknown>
->;
+/**
+ * What start-up hands in of the layers above the links area: the settings pages' commands and the
+ * main tabs' selection.
+ */
+export type SettingsCommands = Readonly<Record<(typeof SETTINGS_COMMANDS)[number], () => unknown>> & {
+  readonly selectMainTab?: (tab: AppTab) => void;
+};
+
+const SETTINGS_COMMANDS = ['mySetting', 'accountSecurity', 'notificationsSetting'] as const;
+
+/** The main tab an "idx" names by its code; any other text, "" too, is home. A non-text fails. */
+export function mainTabOfIdx(idx: unknown): AppTab {
+  if (idx === undefined || idx === null) return AppTab.home;
+  if (typeof idx !== 'string') throw new TypeError('idx is not a text');
+  return AppTab.values.find((tab) => tab.value === idx) ?? AppTab.home;
+}
 
 /** The relation kind whose list code is the link's tab (0 fans, 1 follow, 2 friend); any other is unknown. */
 export function relationTypeOfTab(tab: number): RelationshipType {
@@ -41,11 +55,19 @@ export function commandSchemeHandlerWith(
   settings: SettingsCommands | null,
 ): (scheme: Scheme) => SchemeAnswer {
   return (scheme) => {
-    const own = Object.hasOwn(COMMANDS, scheme.path) ? COMMANDS[scheme.path] : undefined;
-    const setting =
-      settings !== null && Object.hasOwn(settings, scheme.path)
-        ? settings[scheme.path as keyof SettingsCommands]
-        : undefined;
+    const own =
+      scheme.path === 'selectTabIndex'
+        ? (given: Scheme) => {
+            const tab = mainTabOfIdx(given.resultParams.idx);
+            // Back to the main page first, where a router is mounted; then the tab, where the tabs are.
+            goHome();
+            settings?.selectMainTab?.(tab);
+          }
+        : Object.hasOwn(COMMANDS, scheme.path)
+          ? COMMANDS[scheme.path]
+          : undefined;
+    const name = SETTINGS_COMMANDS.find((command) => command === scheme.path);
+    const setting = settings !== null && name !== undefined ? settings[name] : undefined;
     const action = own ?? (setting === undefined ? undefined : () => setting());
     if (action === undefined) return 'mismatch';
     // A failure (no page to push on) ends the command silently, as the dispatcher drops it.

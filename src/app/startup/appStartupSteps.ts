@@ -3,6 +3,7 @@ import { installSessionExpiry } from '@/account/sessionExpiry';
 import { installFrameResolver } from '@/decorate/decorationFrames';
 import { installRechargePanel } from '@/wallet/pages';
 import { installLinkHandlers } from '@/links/linkHandlers';
+import { selectMainTab, type AppTab as MainTab } from '@/app/tabs/mainTabs';
 import {
   AccountSettingsRouteArgs,
   NotificationSettingsRouteArgs,
@@ -54,6 +55,8 @@ export function appStartupSteps(): StartupStep[] {
     mySetting: () => SettingsRouteArgs.of({}).push(),
     accountSecurity: () => AccountSettingsRouteArgs.of({}).push(),
     notificationsSetting: () => NotificationSettingsRouteArgs.of({}).push(),
+    // The shell's own tab enum carries the same codes.
+    selectMainTab: (tab) => selectMainTab(tab.value as MainTab),
   });
   // Frame views find the frames users wear through the decoration area.
   installFrameResolver();
