@@ -1,4 +1,4 @@
-import { copyModel, valueEquals } from '@/core/model/equality';
+import { copyModel, recordHash, valueEquals } from '@/core/model/equality';
 import { stringifyJsonLossless } from '@/core/model/json';
 import {
   asJsonMap,
@@ -128,6 +128,10 @@ export class HostInfo extends ContentValue {
 
   toJson(): JsonMap {
     return { user_id: this.userId, zixhao: this.zixhao, avatar: this.avatar, username: this.username };
+  }
+
+  hashCode(): number {
+    return recordHash('HostInfo', [this.userId, this.zixhao, this.avatar, this.username]);
   }
 }
 

@@ -44,18 +44,35 @@ export interface VisitorUser {
   readonly age: number;
   readonly medals: readonly string[];
 }
-export const VisitorUserRecord = defineRecord<VisitorUser>('VisitorUser', (u) => ({
-  user_id: u.userId,
-  username: u.username,
-  avatar: u.avatar,
-  zixhao: u.zixhao,
-  gender: u.gender.value,
-  decorates: u.decorates,
-  role: u.role.value,
-  is_new: u.isNew,
-  age: u.age,
-  medals: u.medals,
-}));
+export const VisitorUserRecord = defineRecord<VisitorUser>(
+  'VisitorUser',
+  (u) => ({
+    user_id: u.userId,
+    username: u.username,
+    avatar: u.avatar,
+    zixhao: u.zixhao,
+    gender: u.gender.value,
+    decorates: u.decorates,
+    role: u.role.value,
+    is_new: u.isNew,
+    age: u.age,
+    medals: u.medals,
+  }),
+  {
+    fieldOrder: [
+      'userId',
+      'username',
+      'avatar',
+      'zixhao',
+      'gender',
+      'decorates',
+      'role',
+      'isNew',
+      'age',
+      'medals',
+    ],
+  },
+);
 
 /** One visit; `id`, `show` and `desc` are carried and written back, no view reads them. */
 export interface VisitorRecord {
@@ -150,13 +167,28 @@ export interface VisitorPageResult {
   readonly total: number;
 }
 
+const pageJson = (listKey: 'list' | 'data') => (page: VisitorPageResult) => ({
+  [listKey]: page.records.map((record) => record.toJSON()),
+  total: page.total,
+});
+/** A visitor page and a footprint page are of two types, never equal however alike. */
+export const VisitListAnswerRecord = defineRecord<VisitorPageResult>('VisitListAnswer', pageJson('list'), {
+  fieldOrder: ['records', 'total'],
+});
+export const FootprintListAnswerRecord = defineRecord<VisitorPageResult>(
+  'FootprintListAnswer',
+  pageJson('data'),
+  { fieldOrder: ['records', 'total'] },
+);
+
 function pageFromJson(listKey: 'list' | 'data') {
-  return (data: unknown): VisitorPageResult => {
+  const record = listKey === 'list' ? VisitListAnswerRecord : FootprintListAnswerRecord;
+  return (data: unknown): RecordOf<VisitorPageResult> => {
     const json = asJsonMap(data) ?? {};
-    return {
-      records: readList(json, listKey, objectItem(listKey, visitorRecordFromJson)),
+    return record.create({
+      records: Object.freeze(readList(json, listKey, objectItem(listKey, visitorRecordFromJson))),
       total: readNumber(json, 'total'),
-    };
+    });
   };
 }
 

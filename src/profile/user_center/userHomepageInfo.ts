@@ -65,13 +65,17 @@ export interface AlbumPhoto {
   readonly photo: string;
   readonly users: readonly PhotoLiker[] | null;
 }
-export const AlbumPhotoRecord = defineRecord<AlbumPhoto>('AlbumPhoto', (p) => ({
-  has_liked: p.hasLiked,
-  liked_num: p.likedNum,
-  liked_num_desc: p.likedNumDesc,
-  photo: p.photo,
-  users: p.users,
-}));
+export const AlbumPhotoRecord = defineRecord<AlbumPhoto>(
+  'AlbumPhoto',
+  (p) => ({
+    has_liked: p.hasLiked,
+    liked_num: p.likedNum,
+    liked_num_desc: p.likedNumDesc,
+    photo: p.photo,
+    users: p.users,
+  }),
+  { fieldOrder: ['hasLiked', 'likedNum', 'likedNumDesc', 'photo', 'users'] },
+);
 
 export function albumPhotoFromJson(json: JsonMap): AlbumPhoto {
   return AlbumPhotoRecord.create({
@@ -120,28 +124,55 @@ export interface UserProfile {
   readonly isForbidTalk: boolean;
   readonly forbidTalkDesc: string;
 }
-export const UserProfileRecord = defineRecord<UserProfile>('UserProfile', (p) => ({
-  age: p.age,
-  alias: p.alias,
-  avatar: p.avatar,
-  avatars: p.avatars,
-  photo_album: p.photoAlbum,
-  bg_img: p.bgImg,
-  first_game_id: p.firstGameId,
-  gender: p.gender.value,
-  zixhao: p.zixhao,
-  hobby: p.hobby,
-  hometown: p.hometown,
-  is_new: p.isNew,
-  is_room_mystery: p.isRoomMystery,
-  live: p.live,
-  nickname: p.nickname,
-  signature: p.signature,
-  skill_count: p.skillCount,
-  status: p.status,
-  is_forbid_talk: p.isForbidTalk,
-  forbid_talk_desc: p.forbidTalkDesc,
-}));
+export const UserProfileRecord = defineRecord<UserProfile>(
+  'UserProfile',
+  (p) => ({
+    age: p.age,
+    alias: p.alias,
+    avatar: p.avatar,
+    avatars: p.avatars,
+    photo_album: p.photoAlbum,
+    bg_img: p.bgImg,
+    first_game_id: p.firstGameId,
+    gender: p.gender.value,
+    zixhao: p.zixhao,
+    hobby: p.hobby,
+    hometown: p.hometown,
+    is_new: p.isNew,
+    is_room_mystery: p.isRoomMystery,
+    live: p.live,
+    nickname: p.nickname,
+    signature: p.signature,
+    skill_count: p.skillCount,
+    status: p.status,
+    is_forbid_talk: p.isForbidTalk,
+    forbid_talk_desc: p.forbidTalkDesc,
+  }),
+  {
+    fieldOrder: [
+      'age',
+      'alias',
+      'avatar',
+      'avatars',
+      'photoAlbum',
+      'bgImg',
+      'firstGameId',
+      'gender',
+      'zixhao',
+      'hobby',
+      'hometown',
+      'isNew',
+      'isRoomMystery',
+      'live',
+      'nickname',
+      'signature',
+      'skillCount',
+      'status',
+      'isForbidTalk',
+      'forbidTalkDesc',
+    ],
+  },
+);
 
 function userProfileFromJson(json: JsonMap): UserProfile {
   return UserProfileRecord.create({
@@ -176,11 +207,15 @@ export interface PrivacySwitches {
   readonly isShowDynamic: number;
   readonly isShowLikePost: number;
 }
-export const PrivacySwitchesRecord = defineRecord<PrivacySwitches>('PrivacySwitches', (p) => ({
-  is_show_distance: p.isShowDistance,
-  is_show_dynamic: p.isShowDynamic,
-  is_show_like_post: p.isShowLikePost,
-}));
+export const PrivacySwitchesRecord = defineRecord<PrivacySwitches>(
+  'PrivacySwitches',
+  (p) => ({
+    is_show_distance: p.isShowDistance,
+    is_show_dynamic: p.isShowDynamic,
+    is_show_like_post: p.isShowLikePost,
+  }),
+  { fieldOrder: ['isShowDistance', 'isShowDynamic', 'isShowLikePost'] },
+);
 
 function privacySwitchesFromJson(json: JsonMap): PrivacySwitches {
   return PrivacySwitchesRecord.create({
@@ -209,14 +244,18 @@ export interface UserUnionInfo {
   readonly clanTarget: string;
   readonly clanType: ClanTypeEnum;
 }
-export const UserUnionInfoRecord = defineRecord<UserUnionInfo>('UserUnionInfo', (u) => ({
-  name: u.name,
-  target: u.target,
-  clan_id: u.clanId,
-  clan_name: u.clanName,
-  clan_target: u.clanTarget,
-  clan_type: u.clanType.value,
-}));
+export const UserUnionInfoRecord = defineRecord<UserUnionInfo>(
+  'UserUnionInfo',
+  (u) => ({
+    name: u.name,
+    target: u.target,
+    clan_id: u.clanId,
+    clan_name: u.clanName,
+    clan_target: u.clanTarget,
+    clan_type: u.clanType.value,
+  }),
+  { fieldOrder: ['name', 'target', 'clanId', 'clanName', 'clanTarget', 'clanType'] },
+);
 
 function userUnionInfoFromJson(json: JsonMap): UserUnionInfo {
   return UserUnionInfoRecord.create({
@@ -292,12 +331,16 @@ export interface BestFriendSummary {
   readonly superImgUrl: string;
   readonly userId: number;
 }
-export const BestFriendSummaryRecord = defineRecord<BestFriendSummary>('BestFriendSummary', (b) => ({
-  is_super: b.isSuper,
-  relation_num: b.relationNum,
-  super_img_url: b.superImgUrl,
-  user_id: b.userId,
-}));
+export const BestFriendSummaryRecord = defineRecord<BestFriendSummary>(
+  'BestFriendSummary',
+  (b) => ({
+    is_super: b.isSuper,
+    relation_num: b.relationNum,
+    super_img_url: b.superImgUrl,
+    user_id: b.userId,
+  }),
+  { fieldOrder: ['isSuper', 'relationNum', 'superImgUrl', 'userId'] },
+);
 
 export interface UserHomepageInfo {
   /** The viewer's rights over the user in the room the card asked about. */
