@@ -47,6 +47,19 @@ function heart(c: Canvas, cx: number, cy: number, size: number, color: Rgba): vo
   });
 }
 
+/** A balance card's button (106 x 37): its words on a pill running from `from` to `to`. */
+function textButton(path: string, from: Rgba, to: Rgba, text: string): ImageSpec {
+  return {
+    path,
+    width: 212,
+    height: 74,
+    draw(c) {
+      bandedPill(c, 212, 74, 37, from, to);
+      glyphText(c, text, 106, 37, 30, WHITE);
+    },
+  };
+}
+
 /**
  * The wallet's own pictures: the currency icons of the balance card (60 x 60), its recharge and
  * exchange buttons (106 x 37) and first-recharge badge (113 x 46), the assets page's background
@@ -94,24 +107,8 @@ export const walletCardImages: ImageSpec[] = [
       heart(c, 60, 60, 64, HEART);
     },
   },
-  {
-    path: 'assets/wallet/recharge-text.png',
-    width: 212,
-    height: 74,
-    draw(c) {
-      bandedPill(c, 212, 74, 37, [255, 154, 207, 255], DEEP_PINK);
-      glyphText(c, '立即充值', 106, 37, 30, WHITE);
-    },
-  },
-  {
-    path: 'assets/wallet/exchange-carrot.png',
-    width: 212,
-    height: 74,
-    draw(c) {
-      bandedPill(c, 212, 74, 37, [255, 171, 112, 255], ORANGE);
-      glyphText(c, '兑换萝卜', 106, 37, 30, WHITE);
-    },
-  },
+  textButton('assets/wallet/recharge-text.png', [255, 154, 207, 255], DEEP_PINK, '立即充值'),
+  textButton('assets/wallet/exchange-carrot.png', [255, 171, 112, 255], ORANGE, '兑换萝卜'),
   {
     path: 'assets/wallet/recharge-badge.png',
     width: 226,

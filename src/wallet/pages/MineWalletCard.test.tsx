@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { replaceService, resetService } from '@/core/state/services';
-import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
+import { resetService } from '@/core/state/services';
+import { recordOpenedSchemes } from '@/test/openedSchemes';
 
 import { walletProvider } from '../state/walletProvider';
 
@@ -17,15 +17,8 @@ const section = readMineWalletSection({
   ],
 });
 
-let opened: string[];
-beforeEach(() => {
-  opened = [];
-  replaceService(schemeDispatcher, {
-    dispatch: async (url: string) => void opened.push(url),
-  } as unknown as SchemeDispatcher);
-});
+const openedSchemes = recordOpenedSchemes();
 afterEach(() => {
-  resetService(schemeDispatcher);
   resetService(walletProvider);
 });
 
@@ -46,7 +39,7 @@ describe('the mine wallet card', () => {
     await tap(view, 'mine-wallet-title');
     await tap(view, 'mine-wallet-entry-myAssets');
     await tap(view, 'mine-wallet-entry-carrot');
-    expect(opened).toEqual(['quorvel://wallet', 'quorvel://assets', 'quorvel://billingdetails']);
+    expect(openedSchemes()).toEqual(['quorvel://wallet', 'quorvel://assets', 'quorvel://billingdetails']);
   });
 
   it('sends the first carrot tap to the first-recharge offer while it asks to, the next to the records', async () => {
@@ -59,7 +52,7 @@ describe('the mine wallet card', () => {
     const view = render(<MineWalletCard section={section} />);
     await tap(view, 'mine-wallet-entry-carrot');
     await tap(view, 'mine-wallet-entry-carrot');
-    expect(opened).toEqual([FIRST, 'quorvel://billingdetails']);
+    expect(openedSchemes()).toEqual([FIRST, 'quorvel://billingdetails']);
     // The gift button's prompt is its own.
     expect(walletProvider().store.getState().showFirstRechargeOnGift).toBe(true);
   });
@@ -69,6 +62,6 @@ describe('the mine wallet card', () => {
     expect(view.queryByTestId('mine-first-recharge-reward')).toBeNull();
     act(() => walletProvider().store.setState({ firstRechargeActive: true, firstRechargeSchema: FIRST }));
     await tap(view, 'mine-first-recharge-reward');
-    expect(opened).toEqual([FIRST]);
+    expect(openedSchemes()).toEqual([FIRST]);
   });
 });

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 
-import { replaceService, resetService } from '@/core/state/services';
+import { resetService } from '@/core/state/services';
+import { recordOpenedSchemes } from '@/test/openedSchemes';
 import { analytics } from '@/platform/analytics';
 import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
 import { dialogLayerContent } from '@/test/dialogs';
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
-import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
 import { ASSET_RULE_TAG, MyAssetsPage } from './MyAssetsPage';
 import { assetGroupsFromData, fetchMyAssets } from './walletAssets';
@@ -48,25 +48,18 @@ const ANSWER = {
   ],
 };
 
-let opened: string[];
+const openedSchemes = recordOpenedSchemes();
 withAppListViews();
 beforeEach(() => {
-  opened = [];
   resetService(dialogLayers);
   Dialogs.config = {
     confirmBuilder: () => null,
     actionSheetBuilder: () => null,
     panelBuilder: (context, options) => options.builder(context),
   };
-  replaceService(schemeDispatcher, {
-    dispatch: async (url: string) => void opened.push(url),
-  } as unknown as SchemeDispatcher);
   fetch.mockReset().mockResolvedValue(assetGroupsFromData(ANSWER));
 });
-afterEach(() => {
-  resetService(schemeDispatcher);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderPage(): Promise<RenderResult> {
   const page = render(
@@ -118,7 +111,7 @@ describe('my assets page', () => {
     const [red, star] = page.getAllByTestId('asset-detail-button');
     await act(async () => void fireEvent.press(red!));
     await act(async () => void fireEvent.press(star!));
-    expect(opened).toEqual(['quorvel://red', 'quorvel://star']);
+    expect(openedSchemes()).toEqual(['quorvel://red', 'quorvel://star']);
     expect(track.mock.calls.map(([, props]) => (props as { twotabName: string }).twotabName)).toEqual([
       '元宝明细',
     ]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { replaceService, resetService } from '@/core/state/services';
-import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
+import { resetService } from '@/core/state/services';
+import { recordOpenedSchemes } from '@/test/openedSchemes';
 
 import { WalletType } from '../enums';
 import { ExchangeFavorRouteArgs } from '../routes';
@@ -23,15 +23,8 @@ const red = AssetItem.fromJson('red_diamond', {
   tax_target: TAX,
 });
 
-let opened: string[];
-beforeEach(() => {
-  opened = [];
-  replaceService(schemeDispatcher, {
-    dispatch: async (url: string) => void opened.push(url),
-  } as unknown as SchemeDispatcher);
-});
+const openedSchemes = recordOpenedSchemes();
 afterEach(() => {
-  resetService(schemeDispatcher);
   resetService(walletProvider);
   jest.restoreAllMocks();
 });
@@ -79,7 +72,7 @@ describe('the balance card by type', () => {
   it('opens the tax records from the red card after reporting the tap', async () => {
     const view = card(WalletType.red, red);
     await act(async () => void fireEvent.press(view.getByTestId('wallet-tax-link')));
-    expect(opened).toEqual([TAX]);
+    expect(openedSchemes()).toEqual([TAX]);
   });
 
   it('recharges from the carrot card with the wallet’s source and the page’s refresh', async () => {
@@ -119,7 +112,7 @@ describe('the balance card by type', () => {
       }),
     );
     await act(async () => void fireEvent.press(view.getByTestId('wallet-first-recharge-badge')));
-    expect(opened).toEqual(['quorvel://firstRecharge']);
+    expect(openedSchemes()).toEqual(['quorvel://firstRecharge']);
     expect(card(WalletType.favor, null).queryByTestId('wallet-first-recharge-badge')).toBeNull();
   });
 });
