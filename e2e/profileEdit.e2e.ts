@@ -59,6 +59,21 @@ describe('the profile editor in the browser', () => {
     });
     await visible('edit-avatar-image').waitFor();
     expect(existsSync(await h.screenshot('profile-edit-04-pictures-saved'))).toBe(true);
+
+    // The own centre shows the saved avatar over its card and the saved photo in its album.
+    await openLocation(h, `/user_center?user-id=${ME}&source=e2e`);
+    await passSplash(h, `user-homepage-${ME}`);
+    await visible('user-center-avatar').locator('img[src*="/files/uploads/avatar/user/"]').waitFor();
+    // The album tab draws its photos from decoded frames: the saved photo is asked of the CDN.
+    const photoPath = new URL(String((images!.avatars as unknown[])[0]), 'http://cdn').pathname;
+    await visible('photo-album-cell-0').waitFor();
+    await until(
+      () => h.service.requests.all().some((r) => r.method === 'GET' && r.path === photoPath),
+      10_000,
+    );
+    expect(existsSync(await h.screenshot('profile-edit-04-centre-shows-pictures'))).toBe(true);
+    await openLocation(h, '/user/edit_profile');
+    await passSplash(h, 'edit-profile-page');
   });
 
   it('picks 广东 深圳 as the hometown on the region page and saves it alone', async () => {
@@ -112,6 +127,11 @@ describe('the own user centre’s pill in the browser', () => {
     await h.page.mouse.click(box.x - 150, box.y + box.height / 2);
     const pill = visible('user-center-edit-pill').getByText('更换背景');
     await pill.waitFor();
+    // The content slides 171 down to show the background; a tap while it moves could miss the pill.
+    await until(async () => {
+      const moved = await visible('user-center-edit-pill').boundingBox();
+      return moved !== null && Math.abs(moved.y - box.y - 171) < 1;
+    });
     const chooser = h.page.waitForEvent('filechooser');
     await pill.click();
     await visible('media-source-album').click();
@@ -129,5 +149,44 @@ describe('the own user centre’s pill in the browser', () => {
       10_000,
     );
     expect(existsSync(await h.screenshot('profile-edit-06-background-changed'))).toBe(true);
+  });
+});
+
+describe('the welcome voice in the browser', () => {
+  const h = browserSession({ consent: true, fakeMicrophone: true });
+  const visible = (id: string) => visibleById(h, id);
+  const WELCOME_VOICE_ADD_PATH = '/services/v2/account/welcome/voice/add';
+
+  it('records a voice of at least five seconds, saves it and shows it in review', async () => {
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
+    });
+    await openLocation(h, `/user_center?user-id=${ME}&source=e2e`);
+    await passSplash(h, `user-homepage-${ME}`);
+    await visible('welcome-voice-card').getByText('录制声音', { exact: true }).click();
+    await visible('record-panel').waitFor();
+    await visible('record-panel-startRecord').click();
+    await visible('record-panel-stopRecord').waitFor();
+    const seconds = visible('record-panel-seconds');
+    await until(async () => parseInt((await seconds.textContent()) ?? '0', 10) >= 6, 20_000);
+    expect(existsSync(await h.screenshot('profile-edit-09-voice-recording'))).toBe(true);
+    // The button pulses while it records, so it never holds still for a plain click.
+    await visible('record-panel-stopRecord').click({ force: true });
+    await visible('record-panel-save').waitFor();
+    expect(existsSync(await h.screenshot('profile-edit-10-voice-recorded'))).toBe(true);
+    await visible('record-panel-save').click();
+    await h.page.getByText('保存成功', { exact: true }).first().waitFor();
+    const [sent] = h.service.requests.matching(WELCOME_VOICE_ADD_PATH);
+    const body = JSON.parse(sent!.body) as { voice: string; duration: number; agreement: number };
+    // The browser's recorder gives no AAC: the voice keeps its own type.
+    expect(body.voice).toMatch(/\/files\/uploads\/voice\/welcome\/[0-9a-f]{32}\.(webm|m4a|ogg)$/);
+    // Stopped by hand, before the recorder's own stop at 15 s.
+    expect(body.duration).toBeGreaterThanOrEqual(5);
+    expect(body.duration).toBeLessThan(15);
+    expect(body.agreement).toBe(1);
+    await visible('welcome-voice-card').getByText('审核中', { exact: true }).waitFor();
+    expect(existsSync(await h.screenshot('profile-edit-11-voice-in-review'))).toBe(true);
   });
 });

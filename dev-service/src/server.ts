@@ -94,11 +94,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   let im: ImDevServer | undefined;
   // Pictures are drawn from the data the service holds when they are first asked for.
   let dataNow = (): DevData => seeded;
-  const files = new FileStore((path) =>
-    servedPicture(
-      path,
-      pictureTextsOf(() => dataNow()),
-    ),
+  // What the upload stand-in took is served back as object storage would serve it.
+  const files = new FileStore(
+    (path) =>
+      dataNow().account.uploadedFiles?.[path] ??
+      servedPicture(
+        path,
+        pictureTextsOf(() => dataNow()),
+      ),
   );
   const seeded = seedData();
   const service = {

@@ -100,5 +100,8 @@ describe('the welcome voice against the dev service', () => {
     expect(road.service.data.account.uploads.at(-1)).toMatchObject({ contentType: stored });
     expect(url).toMatch(extension);
     expect((await fetchWelcomeVoiceInfo(10002)).info).toMatchObject({ voice: url, duration: 7 });
+    // The CDN serves the take back.
+    const served = await fetch(new URL(url, road.service.urls.cdn));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(FIXTURE_AAC);
   });
 });

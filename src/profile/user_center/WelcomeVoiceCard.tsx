@@ -100,7 +100,7 @@ function CardBody({ model }: { readonly model: WelcomeVoiceCardModel }) {
 const styles = StyleSheet.create({
   slot: {},
   fill: { position: 'absolute', left: 0, top: 0 },
-  waveImage: { position: 'absolute', left: 0, top: 0, opacity: 0.45 },
+  waveImage: { position: 'absolute', left: 0, top: 0, opacity: 0.3 },
   card: {
     width: dw(128),
     height: dw(36),

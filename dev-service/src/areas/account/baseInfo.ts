@@ -9,6 +9,8 @@ declare module './accountData' {
     uploads: StoredUpload[];
     /** Refuse every upload, as object storage does when it is down or the signature has expired. */
     refuseUploads: boolean;
+    /** The bytes the upload stand-in took, by address, which the CDN serves back. */
+    uploadedFiles?: Record<string, Uint8Array>;
   }
 }
 
@@ -96,6 +98,7 @@ export function baseInfoRoutes(route: RegisterRoute, userRecord: (user: DevUser)
       if (named && !objectName.endsWith(`.${extension}`)) throw new ServiceError(1001, 'object_name 错误');
       const address = named ? `${prefix}${objectName}` : `${prefix}${objectName}.${extension}`;
       recordUpload(data.account, { address, bytes: bytes.length, contentType });
+      (data.account.uploadedFiles ??= {})[address] = new Uint8Array(bytes);
       return { url: address };
     },
     { requireSession: true },

@@ -9,6 +9,13 @@ import {
   type DevProfileKey,
 } from './profileDetail';
 
+declare module './index' {
+  interface ProfileData {
+    /** The album each user saved through the edit, which their homepage shows from then on. */
+    savedAlbums?: Record<number, string[]>;
+  }
+}
+
 export const PROFILE_EDIT_PATH = '/services/v2/account/user/profile/edit';
 
 /** The tag rules of the hobby editor, as the service enforces them. */
@@ -97,6 +104,7 @@ function editProfile({ params, session, data }: RouteRequest): DevProfileDetail 
   }
   if (edits.birthday !== undefined) detail.profile_info.birthday.can_edit = false;
   if (edits.hobby !== undefined) data.profile.hobbies[userId] = edits.hobby as string[];
+  if (edits.avatars !== undefined) (data.profile.savedAlbums ??= {})[userId] = edits.avatars as string[];
   return detail;
 }
 

@@ -95,6 +95,11 @@ const HOMEPAGE_FACTS: Readonly<
   10003: { signature: '慢慢来，比较快', hobby: [], photos: 2, guild: '' },
 };
 
+/** The avatar the user saved last, else the seeded one. */
+function avatarOf(data: RouteRequest['data'], userId: number): string {
+  return data.profile.details[userId]?.profile_info.avatar.value || `/files/avatars/${userId}.png`;
+}
+
 /**
  * The user centre's parts of the homepage record, beside the card's: album photos and a background
  * drawn by the CDN, the counts of follows, the guild, and the room the user is in now.
@@ -108,8 +113,11 @@ function homepageParts(data: RouteRequest['data'], userId: number, viewer: numbe
     (facts.inOwnRoom === true
       ? data.room.rooms.find((r) => r.ownerId === userId && r.template === 20)
       : undefined);
-  const photos = Array.from({ length: facts.photos }, (_, i) => `/files/albums/${userId}-${i + 1}.png`);
   const detail = data.profile.details[userId]?.profile_info;
+  // The seeded photos until the user saves an album of their own.
+  const photos =
+    data.profile.savedAlbums?.[userId] ??
+    Array.from({ length: facts.photos }, (_, i) => `/files/albums/${userId}-${i + 1}.png`);
   return {
     base: {
       age: 20 + (userId % 10),
@@ -124,7 +132,7 @@ function homepageParts(data: RouteRequest['data'], userId: number, viewer: numbe
       signature: facts.signature,
       hobby: facts.hobby,
       bg_img: facts.photos > 1 ? `/files/backgrounds/${userId}.png` : '',
-      avatars: [`/files/avatars/${userId}.png`, ...photos],
+      avatars: [avatarOf(data, userId), ...photos],
       photo_album: photos.map((photo) => ({ photo, ...photoLikeInfo({ data }, photo, viewer) })),
     },
     focus: {
@@ -179,8 +187,8 @@ function userCardInfo({ read, data, session }: RouteRequest): unknown {
   const profile = {
     base: {
       nickname: user?.nickname ?? `用户${userId}`,
-      avatar: `/files/avatars/${userId}.png`,
-      avatars: [`/files/avatars/${userId}.png`],
+      avatar: avatarOf(data, userId),
+      avatars: [avatarOf(data, userId)],
       gender: user?.gender ?? 0,
       zixhao: user?.zixhao ?? 800000 + userId,
       is_forbid_talk: facts.forbidTalk !== undefined,
