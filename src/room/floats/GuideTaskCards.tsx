@@ -4,7 +4,6 @@ import { TaskType } from '@/room/core/enums';
 import type { NewUserGuide } from '@/room/core/newUserGuide';
 import { Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { openScheme } from '@/web/scheme';
 
 import {
   LikeRateBadge,
@@ -13,6 +12,7 @@ import {
   RecommendFloatText,
   RecommendFloatUser,
 } from './RecommendFloatParts';
+import { useGuideFloatState } from './useGuideFloatState';
 
 export type GuideCardKind = 'friend' | 'song' | 'game';
 
@@ -52,19 +52,19 @@ const CARDS: Readonly<Record<GuideCardKind, { message: string; background: strin
 /**
  * A guide task's card: the user and the host side by side (the rate between them for a song or a
  * game), the invitation beside them and the action under it, which closes the card and follows
- * the guide's link.
+ * the guide's link; it counts its 20 s down and closes at the end.
  */
 export function GuideTaskCard({
   kind,
   guide,
-  seconds,
   close,
 }: {
   readonly kind: GuideCardKind;
   readonly guide: NewUserGuide;
-  readonly seconds: number;
+  /** The frame's close: it slides the float out, then dismisses it. */
   readonly close: () => void;
 }) {
+  const { seconds, onClick, onClose } = useGuideFloatState(close, guide);
   const card = CARDS[kind];
   const { user, host } = guide.window_info;
   return (
@@ -72,7 +72,7 @@ export function GuideTaskCard({
       background={<View style={[styles.background, { experimental_backgroundImage: card.background }]} />}
       seconds={seconds}
       showCountdown
-      onClose={close}
+      onClose={onClose}
       testID={`recommend-float-${kind}`}
     >
       <RecommendFloatUser left={10} top={16} user={user} testID="recommend-float-user" />
@@ -87,13 +87,7 @@ export function GuideTaskCard({
       )}
       <RecommendFloatUser left={136} top={16} user={host} testID="recommend-float-host" />
       <RecommendFloatText left={214} top={36} width={122} text={card.message} />
-      <RecommendFloatAction
-        image={Assets.root.float.recommend.actionBtn}
-        onPress={() => {
-          close();
-          openScheme(guide.schema_url);
-        }}
-      >
+      <RecommendFloatAction image={Assets.root.float.recommend.actionBtn} onPress={onClick}>
         <Text style={styles.actionText}>去看看</Text>
       </RecommendFloatAction>
     </RecommendFloatFrame>

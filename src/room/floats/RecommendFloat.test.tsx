@@ -4,9 +4,17 @@ import { Text } from 'react-native';
 import { dismissRecommendFloat, newUserGuideFromJson } from '@/room/core/newUserGuide';
 import { openScheme } from '@/web/scheme';
 
+import { UserType } from '@/room/core/enums';
+
+import { reportUserGuide, trackGuideFloatOperation } from './guideFloatState';
 import { RecommendFloat } from './RecommendFloat';
 
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn() }));
+jest.mock('./guideFloatState', () => ({
+  ...jest.requireActual<object>('./guideFloatState'),
+  reportUserGuide: jest.fn(async () => undefined),
+  trackGuideFloatOperation: jest.fn(),
+}));
 jest.mock('@/room/core/newUserGuide', () => ({
   ...jest.requireActual<object>('@/room/core/newUserGuide'),
   dismissRecommendFloat: jest.fn(),
@@ -57,17 +65,36 @@ describe('the guide float', () => {
     expect(view.queryByTestId('recommend-float-action')).toBeNull();
   });
 
-  it('shows its 20 s without counting down and stays until closed; closing ends the step once', () => {
+  it('counts its 20 s down and closes on the tick that comes while 1 s is left, reporting a close', () => {
     const view = render(<RecommendFloat guide={guide(1)} />);
+    const countdown = () => view.getByTestId('recommend-float-countdown').props.children;
+    expect(countdown()).toBe('20s');
+    advance(1000);
+    expect(countdown()).toBe('19s');
+    advance(18_000);
+    expect(countdown()).toBe('1s');
+    expect(dismissRecommendFloat).not.toHaveBeenCalled();
+    advance(1000);
+    advance(400);
+    expect(order).toEqual(['dismissed']);
+    expect(jest.mocked(reportUserGuide).mock.calls).toEqual([[2, 0, UserType.unknown]]);
+    expect(jest.mocked(trackGuideFloatOperation).mock.calls.map(([operation]) => operation)).toEqual([
+      '展示弹窗',
+      '无操作',
+    ]);
+  });
+
+  it('closing ends the step once, and reports it once', () => {
+    const view = render(<RecommendFloat guide={guide(1)} />);
+    // The banner takes a close once it has slid in.
     advance(20);
     advance(300);
-    advance(60_000);
-    expect(view.getByTestId('recommend-float-countdown').props.children).toBe('20s');
-    expect(dismissRecommendFloat).not.toHaveBeenCalled();
     fireEvent.press(view.getByTestId('recommend-float-close'));
     fireEvent.press(view.getByTestId('recommend-float-close'));
     advance(400);
+    advance(30_000);
     expect(order).toEqual(['dismissed']);
+    expect(jest.mocked(reportUserGuide)).toHaveBeenCalledTimes(1);
   });
 
   it('"去看看" closes the card and follows the guide’s link', () => {

@@ -16,8 +16,8 @@ import { RECOMMEND_CARD_HEIGHT, RECOMMEND_CARD_WIDTH } from './RecommendFloatPar
 export const RECOMMEND_FLOAT_SECONDS = 20;
 
 /**
- * The guide's float: a top panel of 345 × 143 holding the card of the guide's task. It shows its
- * 20 s without counting them down; it goes when swiped away or closed from the card, and its going
+ * The guide's float: a top panel of 345 × 143 holding the card of the guide's task, which counts
+ * its own 20 s down; it goes when swiped away, closed from the card or timed out, and its going
  * ends the guide's step.
  */
 export function RecommendFloat({ guide }: { readonly guide: NewUserGuide }) {
@@ -29,12 +29,12 @@ export function RecommendFloat({ guide }: { readonly guide: NewUserGuide }) {
       seconds={RECOMMEND_FLOAT_SECONDS}
       autoDismiss={false}
       onDismissed={dismissRecommendFloat}
-      content={(seconds, close) => (
+      content={(_seconds, close) => (
         <View style={styles.area}>
           {kind === null ? (
             <View testID="recommend-float-empty" />
           ) : (
-            <GuideTaskCard kind={kind} guide={guide} seconds={seconds} close={close} />
+            <GuideTaskCard kind={kind} guide={guide} close={close} />
           )}
         </View>
       )}
