@@ -94,7 +94,8 @@ describe('the ent tab in the browser', () => {
     await visible('page-room-list').waitFor();
     await visible('ent-headline-card').waitFor();
     await visible(`ent-room-${ROOMS[1]}`).waitFor();
-    expect(await h.page.getByTestId(/^ent-banner-\d+$/).count()).toBe(2);
+    // Two into rooms and, as 10001 has a personal room, its opening page's.
+    expect(await h.page.getByTestId(/^ent-banner-\d+$/).count()).toBe(3);
     // Two tiles side by side: a grid, not rows.
     const [a, b] = await Promise.all(ROOMS.slice(0, 2).map((id) => visible(`ent-room-${id}`).boundingBox()));
     expect([Math.round(a!.y), a!.x < b!.x]).toEqual([Math.round(b!.y), true]);

@@ -16,7 +16,7 @@ describe('the personal room opening page in the browser', () => {
   it('opens from the anchor’s home banner with the room as the service keeps it', async () => {
     await openAsRoomViewer(h, ANCHOR);
     await visible('main-tab-1').click();
-    const banner = h.page.getByTestId('ent-banner-13');
+    const banner = h.page.getByTestId('ent-banner-23');
     // The carousel turns on its own; the banner is tapped once it is the one shown.
     await until(async () => {
       const box = await banner.boundingBox();

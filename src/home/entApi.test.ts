@@ -131,6 +131,17 @@ describe('the ent tab requests', () => {
     expect((await fetchEntHomeTop()).canClickHeadline).toBe(true);
   });
 
+  it('offer the personal room’s opening banner only to its anchor', async () => {
+    await road.signInSeeded(10001);
+    const top = await fetchEntHomeTop();
+    expect(top.banner.map((b) => [b.id, b.title])).toEqual([
+      [21, '星河茶话会'],
+      [22, '新人电台'],
+      [23, '开启个播厅'],
+    ]);
+    expect(top.banner[2]!.target).toContain('SCENE_PERSONAL_ROOM_INTRODUCE_PAGE');
+  });
+
   it('fails a top answer that is not an object', async () => {
     road.service.route('POST', ENT_HOME_TOP_PATH, () => ['tabs']);
     const fetched = fetchEntHomeTop();

@@ -4,7 +4,13 @@ import type { DevRoom } from '../room';
 import { entRoomPage } from './entRooms';
 import { seedHomeFeed, type DevHomeFeed } from './feed';
 import { registerHeadlineRoutes, seedHeadlines } from './headlines';
-import { registerRenderRoute, seedHomeBanners, type DevHomeBanner } from './render';
+import {
+  bannersFor,
+  PERSONAL_ROOM_SCENE,
+  registerRenderRoute,
+  seedHomeBanners,
+  type DevHomeBanner,
+} from './render';
 
 export const ENT_HOME_TOP_PATH = '/api/aggregator/room_homepage/v1/top';
 export const ENT_ROOM_PAGE_PATH = '/api/aggregator/room_homepage/v1/list2';
@@ -43,7 +49,7 @@ const enterLink = (roomId: number) =>
 
 /**
  * The ent tab's tabs (every seeded room under "热门", the user's subscriptions under "订阅") and its
- * own two banners.
+ * own banners: two into rooms, and for an anchor with a personal room one to its opening page.
  */
 function seed(): HomeData {
   return {
@@ -69,6 +75,13 @@ function seed(): HomeData {
         image: '/files/banners/22.png',
         target: enterLink(2004),
       },
+      {
+        id: 23,
+        title: '开启个播厅',
+        name: '主播专属',
+        image: '/files/banners/23.png',
+        target: PERSONAL_ROOM_SCENE,
+      },
     ],
     canClickHeadline: false,
     headlines: seedHeadlines(),
@@ -76,10 +89,11 @@ function seed(): HomeData {
   };
 }
 
-function top({ data }: RouteRequest): unknown {
+function top(request: RouteRequest): unknown {
+  const { data } = request;
   return {
     tabs: data.home.tabs.map((t) => ({ ...t, title: t.name, sub_title: '' })),
-    banner: data.home.entBanners,
+    banner: bannersFor(request, data.home.entBanners),
     // The same headlines the headline pages query, so the entry rolls what its page lists.
     headlines: data.home.headlines,
     can_click_headline: data.home.canClickHeadline,

@@ -17,7 +17,7 @@ const sceneLink = (routeName: string) =>
   `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName, json: {} }))}`;
 
 const PERSONAL_ROOM_TEMPLATE = 20;
-const PERSONAL_ROOM_SCENE = sceneLink('SCENE_PERSONAL_ROOM_INTRODUCE_PAGE');
+export const PERSONAL_ROOM_SCENE = sceneLink('SCENE_PERSONAL_ROOM_INTRODUCE_PAGE');
 
 /** Two top banners leading into seeded rooms, and one to the personal room's opening page. */
 export function seedHomeBanners(): DevHomeBanner[] {
@@ -33,12 +33,15 @@ export function seedHomeBanners(): DevHomeBanner[] {
   ];
 }
 
-/** The personal room's banner is offered only to an anchor who has one. */
-function bannersFor({ data, session }: RouteRequest): DevHomeBanner[] {
+/** The banners a user is offered: the personal room's only to an anchor who has one. */
+export function bannersFor<B extends { target: string }>(
+  { data, session }: RouteRequest,
+  banners: readonly B[],
+): B[] {
   const anchor = data.room.rooms.some(
     (r) => r.template === PERSONAL_ROOM_TEMPLATE && r.ownerId === session!.userId,
   );
-  return data.home.banners.filter((b) => anchor || b.target !== PERSONAL_ROOM_SCENE);
+  return banners.filter((b) => anchor || b.target !== PERSONAL_ROOM_SCENE);
 }
 
 /** Random-room shortcuts: the party hall's and the radio's; the second has no picture and is not drawn. */
@@ -61,7 +64,7 @@ function render(request: RouteRequest): unknown {
     game_banners: '',
     manual_dispatch: null,
     random_room: RANDOM_ROOMS,
-    top_banners: bannersFor(request),
+    top_banners: bannersFor(request, request.data.home.banners),
     ...feedRenderParams(request.data.home.feed),
   };
 }
