@@ -151,4 +151,24 @@ describe('the wallet pages in the browser', () => {
     await until(async () => (await list.getByText('充值', { exact: true }).count()) === 0);
     await h.screenshot('wallet-12-carrot-spend');
   });
+
+  it('pays a web-payment order on the dev service’s cashier page inside the app', async () => {
+    const start = h.service.data.wallet.balances[ME]!.carrots;
+    h.service.data.wallet.payment.paymentTypes[ME] = [{ payment_type: 601, target: 6 }];
+    await open('/mine/wallet', 'wallet-detail-page');
+    await visible('wallet-recharge-button').click();
+    const panel = visible('recharge-panel');
+    const [first] = Object.entries(h.service.data.wallet.payment.products);
+    await panel.getByTestId(`recharge-product-${first![0]}`).click();
+    await panel.getByTestId('recharge-platform-alipay').click();
+    await panel.getByTestId('recharge-start').click();
+    await visible('pure-web-page').waitFor();
+    const cashier = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
+    await cashier.getByText(`¥${(Number(first![1]) / 10).toFixed(2)}`).waitFor();
+    await h.screenshot('wallet-13-cashier');
+    await cashier.getByText('确认支付').click();
+    await cashier.getByText('支付成功').waitFor();
+    await until(() => h.service.data.wallet.balances[ME]!.carrots === start + Number(first![1]));
+    await h.screenshot('wallet-14-cashier-paid');
+  });
 });
