@@ -4,12 +4,14 @@ import { startRoad, type Road } from '@/test/road';
 import { OnlineStatusEnum, RelationshipType } from './enums';
 import {
   FOLLOW_PATH,
+  fetchUserDescription,
   fetchUsersDesc,
   followUser,
   followUserPlain,
   UNFOLLOW_PATH,
   unfollowUser,
   userDescriptionFromJson,
+  userDescriptionToJson,
   USERS_DESC_PATH,
 } from './userDescription';
 
@@ -42,6 +44,44 @@ describe('userDescriptionFromJson', () => {
     expect(() => userDescriptionFromJson({ user_id: '7' })).toThrow(TypeError);
     expect(() => userDescriptionFromJson({})).toThrow(TypeError);
   });
+
+  it.each([
+    ['status 7', { status: 7 }, 'status', OnlineStatusEnum.offline],
+    ['status 3', { status: 3 }, 'status', OnlineStatusEnum.onMic],
+    ['sex 3', { sex: 3 }, 'sex', GenderEnum.unknown],
+    ['sex 2', { sex: 2 }, 'sex', GenderEnum.female],
+    ['no sex', {}, 'sex', GenderEnum.unknown],
+  ] as const)('reads %s', (_case, keys, field, value) => {
+    expect(userDescriptionFromJson({ user_id: 1, ...keys })[field]).toBe(value);
+  });
+
+  it.each([
+    ['a text name', { username: 5 }],
+    ['a text room', { room_id: '52001' }],
+    ['decorations that are no object', { decorates: [] }],
+  ])('fails on %s', (_case, keys) => {
+    expect(() => userDescriptionFromJson({ user_id: 1, ...keys })).toThrow(TypeError);
+  });
+
+  it('writes what it read under the same keys, the number as zixhao, and reads back an equal value', () => {
+    const read = userDescriptionFromJson({
+      user_id: 10001,
+      username: '小鹿',
+      duzova: 880001,
+      status: 2,
+      sex: 2,
+      room_id: 52001,
+      decorates: { bubble_id: 301 },
+      is_super_admin: 1,
+    });
+    const json = userDescriptionToJson(read);
+    expect(json).toMatchObject({ zixhao: 880001, status: 2, sex: 2, room_id: 52001, is_super_admin: true });
+    expect(json).not.toHaveProperty('duzova');
+    const again = userDescriptionFromJson(JSON.parse(JSON.stringify(read)) as Record<string, unknown>);
+    expect(again.equals(read)).toBe(true);
+    expect(again.hashCode()).toBe(read.hashCode());
+    expect(again.equals(userDescriptionFromJson({ ...json, status: 0 }))).toBe(false);
+  });
 });
 
 describe('against the dev service', () => {
@@ -66,6 +106,19 @@ describe('against the dev service', () => {
       sex: GenderEnum.female,
     });
     expect(descriptions[0]?.decorates?.bubbleId).toBe(301);
+  });
+
+  it("fetches one user's description, none for a user the service does not know", async () => {
+    await expect(fetchUserDescription(10001)).resolves.toMatchObject({
+      userId: 10001,
+      username: '小鹿',
+      desc: expect.stringContaining('唱歌'),
+    });
+    await expect(fetchUserDescription(424242)).resolves.toBeNull();
+    expect(road.service.requests.matching(USERS_DESC_PATH).map((r) => r.params.users)).toEqual([
+      [10001],
+      [424242],
+    ]);
   });
 
   it('follows a user and reads the relation, a friend once followed back', async () => {

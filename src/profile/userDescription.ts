@@ -1,14 +1,19 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 import {
   asJsonMap,
-  readModel,
+  readObjectOrNull,
   readNumber,
   readText,
   requireNumber,
   type JsonMap,
 } from '@/core/model/jsonFields';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { asBool } from '@/core/model/jsonReaders';
-import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
+import {
+  userDecorationsFromJson,
+  userDecorationsToJson,
+  type UserDecorations,
+} from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 
@@ -37,8 +42,50 @@ export interface UserDescription {
   readonly isSuperAdmin: boolean;
 }
 
-export function userDescriptionFromJson(json: JsonMap): UserDescription {
+const DESCRIPTION_FIELDS = [
+  'userId',
+  'username',
+  'avatar',
+  'zixhao',
+  'decorates',
+  'roomId',
+  'status',
+  'desc',
+  'age',
+  'sex',
+  'channelDesc',
+  'userRelationUrl',
+  'intentIcon',
+  'isSuperAdmin',
+] as const satisfies readonly (keyof UserDescription)[];
+
+/** The same keys the reader reads; the user number under its own key, enums as wire values. */
+export function userDescriptionToJson(d: UserDescription): JsonMap {
   return {
+    user_id: d.userId,
+    username: d.username,
+    avatar: d.avatar,
+    zixhao: d.zixhao,
+    decorates: d.decorates === null ? null : userDecorationsToJson(d.decorates),
+    room_id: d.roomId,
+    status: d.status.value,
+    desc: d.desc,
+    age: d.age,
+    sex: d.sex.value,
+    channel_desc: d.channelDesc,
+    user_relation_url: d.userRelationUrl,
+    intent_icon: d.intentIcon,
+    is_super_admin: d.isSuperAdmin,
+  };
+}
+
+export const UserDescriptionRecord = defineRecord<UserDescription>('UserDescription', userDescriptionToJson, {
+  fieldOrder: DESCRIPTION_FIELDS,
+});
+
+/** Strict: no user_id, or a present value of the wrong kind, fails the whole answer. */
+export function userDescriptionFromJson(json: JsonMap): RecordOf<UserDescription> {
+  return UserDescriptionRecord.create({
     userId: requireNumber(json, 'user_id'),
     username: readText(json, 'username'),
     avatar: readText(json, 'avatar'),
@@ -50,11 +97,11 @@ export function userDescriptionFromJson(json: JsonMap): UserDescription {
     zixhao: json.zixhao != null ? readNumber(json, 'zixhao') : readNumber(json, 'duzova'),
     roomId: readNumber(json, 'room_id'),
     age: readNumber(json, 'age'),
-    decorates: readModel(json, 'decorates', userDecorationsFromJson),
+    decorates: readObjectOrNull(json, 'decorates', userDecorationsFromJson),
     status: OnlineStatusEnum.decode(json.status, memberListOnlineStatus),
     sex: GenderEnum.decode(json.sex),
     isSuperAdmin: asBool(json.is_super_admin),
-  };
+  });
 }
 
 function userDescriptionsFromJson(data: unknown): UserDescription[] {
@@ -72,6 +119,11 @@ export function fetchUsersDesc(userIds: readonly number[]): Promise<UserDescript
     data: { users: [...userIds] },
     fromJson: userDescriptionsFromJson,
   });
+}
+
+/** One user's description, or null when the service knows none. */
+export async function fetchUserDescription(userId: number): Promise<UserDescription | null> {
+  return (await fetchUsersDesc([userId]))[0] ?? null;
 }
 
 /** The relation an answer reports, by its wire value; one the app does not know is `unknown`. */

@@ -75,7 +75,7 @@ describe('opening a private chat', () => {
     const d: PrivateChatOpenDeps = {
       contacts: tables.contacts,
       listeners,
-      fetchDescriptions: async () => [description()],
+      fetchDescription: async () => description(),
       toast,
       logError,
       now: () => 42,
@@ -121,7 +121,7 @@ describe('opening a private chat', () => {
   });
 
   it('shows the route name at once, then the description, and refreshes the row', async () => {
-    const { d } = deps({ fetchDescriptions: async () => [description({ username: '新名字' })] });
+    const { d } = deps({ fetchDescription: async () => description({ username: '新名字' }) });
     const page = publisher();
     await openPrivateChat('', 10002, '阿树', page, d);
     expect(page.published.map(([name, desc]) => [name, desc !== null])).toEqual([
@@ -132,10 +132,10 @@ describe('opening a private chat', () => {
   });
 
   it.each([
-    ['an empty answer', async () => [], ['用户信息不存在']],
+    ['no description', async () => null, ['用户信息不存在']],
     ['a failed request', () => Promise.reject(new Error('x')), ['获取用户信息失败', '用户信息不存在']],
-  ])('without a name, %s shows no body and writes no contact', async (_, fetchDescriptions, toasts) => {
-    const { d, toast } = deps({ fetchDescriptions });
+  ])('without a name, %s shows no body and writes no contact', async (_, fetchDescription, toasts) => {
+    const { d, toast } = deps({ fetchDescription });
     const page = publisher();
     await openPrivateChat('', 10002, '', page, d);
     expect(page.published).toEqual([]);
@@ -144,24 +144,24 @@ describe('opening a private chat', () => {
   });
 
   it('a contact that cannot be written toasts, logs and loads no description', async () => {
-    const fetchDescriptions = jest.fn(async () => [description()]);
+    const fetchDescription = jest.fn(async () => description());
     const failing = {
       ...tables.contacts,
       contactByUserId: tables.contacts.contactByUserId.bind(tables.contacts),
     };
     let reads = 0;
     failing.contactByUserId = async () => (reads++ === 0 ? null : Promise.reject(new Error('disk full')));
-    const { d, toast, logError } = deps({ contacts: failing as never, fetchDescriptions });
+    const { d, toast, logError } = deps({ contacts: failing as never, fetchDescription });
     await openPrivateChat('', 10002, '阿树', publisher(), d);
     expect(toast).toHaveBeenCalledWith('打开聊天失败，请稍后重试');
     expect(logError).toHaveBeenCalledWith('打开私聊失败，联系人写库异常: 10002', expect.any(Error));
-    expect(fetchDescriptions).not.toHaveBeenCalled();
+    expect(fetchDescription).not.toHaveBeenCalled();
   });
 
   it('loads no description for an id of 0 or less', async () => {
-    const fetchDescriptions = jest.fn();
-    expect(await loadPeerDescription(0, { fetchDescriptions, toast: jest.fn() })).toBeNull();
-    expect(fetchDescriptions).not.toHaveBeenCalled();
+    const fetchDescription = jest.fn();
+    expect(await loadPeerDescription(0, { fetchDescription, toast: jest.fn() })).toBeNull();
+    expect(fetchDescription).not.toHaveBeenCalled();
   });
 });
 

@@ -50,7 +50,8 @@ export interface PrivateChatOpenDeps {
     'contactByUserId' | 'contactById' | 'insertContact' | 'updateContactRow'
   >;
   readonly listeners: Pick<ContactListener, 'contactAdded' | 'contactUpdated'>;
-  readonly fetchDescriptions: (ids: readonly number[]) => Promise<UserDescription[]>;
+  /** One user's description, or null when the service knows none. */
+  readonly fetchDescription: (id: number) => Promise<UserDescription | null>;
   readonly toast: (text: string) => unknown;
   readonly logError: (message: string, error: unknown) => void;
   readonly now: () => number;
@@ -68,11 +69,11 @@ function sameDecorations(a: UserDecorations | null, b: UserDecorations | null): 
 /** An id of 0 or less has no description; a failed request toasts and gives none. */
 export async function loadPeerDescription(
   id: number,
-  deps: Pick<PrivateChatOpenDeps, 'fetchDescriptions' | 'toast'>,
+  deps: Pick<PrivateChatOpenDeps, 'fetchDescription' | 'toast'>,
 ): Promise<UserDescription | null> {
   if (id <= 0) return null;
   try {
-    return (await deps.fetchDescriptions([id]))[0] ?? null;
+    return await deps.fetchDescription(id);
   } catch {
     deps.toast(DESCRIPTION_FAILED_TOAST);
     return null;

@@ -1,5 +1,5 @@
 import { Log } from '@/core/log';
-import { fetchUsersDesc } from '@/profile/userDescription';
+import { fetchUserDescription } from '@/profile/userDescription';
 import { showToast } from '@/ui/dialogs/toast';
 
 import { contactDao } from '../chatDao';
@@ -15,7 +15,7 @@ export function appPrivateChatOpenDeps(): PrivateChatOpenDeps {
       contactAdded: (c) => chatManagerService().notifyContactAdded(c),
       contactUpdated: (c) => chatManagerService().notifyChatListeners(c),
     },
-    fetchDescriptions: fetchUsersDesc,
+    fetchDescription: fetchUserDescription,
     toast: (text) => void showToast(text),
     logError: (message, error) => Log.logForTag('PrivateChat').logError(message, error),
     now: defaultOpenNow,

@@ -120,6 +120,13 @@ function screen(userinfo: DevMineUser, roles: DevMineScreen['roles'], uiAuditMod
   };
 }
 
+/** The seeded users' own lines about themselves; the chat partners leave theirs empty. */
+const USER_DESC_TEXTS: Record<number, string> = {
+  10001: '晚上十点后常在房间唱歌，来听歌的都是朋友',
+  10002: '喜欢爬山和老电影，周末在线',
+  10003: '慢热，熟了话很多',
+};
+
 function userDesc(
   userId: number,
   username: string,
@@ -135,7 +142,7 @@ function userDesc(
     ...place,
     age: 20 + (userId % 10),
     sex,
-    desc: '',
+    desc: USER_DESC_TEXTS[userId] ?? '',
     // A badge shown at the size it comes in.
     intent_icon: place.room_id > 0 ? '/files/badges/intent-in-room.png' : '',
     user_relation_url: '',
