@@ -7,11 +7,11 @@ describe('typed routes by address in the browser', () => {
 
   it.each([
     ['/settings/chat', 'chat-settings'],
-    ['/mine/relationship/relation?user-id=3&type=visitor', 'visitor'],
+    ['/mine/relationship/guard?request-user-id=3', 'guard'],
     ['/mine/mine/noble/records', 'noble-records'],
     ['/anchor/guild_management_rule?invitation-code=AB12&rule-image-url=rule.png', 'guild-rule'],
     ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
-    ['/mine/relationship/block', 'block-list'],
+    ['/mine/level/index', 'level-index'],
   ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
     await openLocation(h, location);
     const bar = visible('later-page-bar-title');
@@ -35,6 +35,10 @@ describe('typed routes by address in the browser', () => {
     expect(await visible('nickname-input').inputValue()).toBe('小鹿');
     await openLocation(h, '/mine/exchange_favor');
     await visible('favor-exchange-page').waitFor();
+    await openLocation(h, '/mine/relationship/relation?user-id=3&type=visitor');
+    await visible('visitor-page').waitFor();
+    await openLocation(h, '/mine/relationship/block');
+    await visible('blacklist-page').waitFor();
   });
 
   it('shows the error page for a location whose values do not read', async () => {
