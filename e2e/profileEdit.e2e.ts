@@ -11,6 +11,17 @@ const ME = 10002;
 const PROFILE_DETAIL_PATH = '/coco/mt/user/account/detail/profile';
 const PICTURE = join(__dirname, '../public/demo/avatar-frame.png');
 
+/** Signs the dev user in and opens their own centre. */
+async function openOwnCentre(h: Parameters<typeof visibleById>[0]): Promise<void> {
+  await writeStored(h, {
+    currentUserId: ME,
+    [`token:${ME}`]: `dev-token-${ME}`,
+    [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
+  });
+  await openLocation(h, `/user_center?user-id=${ME}&source=e2e`);
+  await passSplash(h, `user-homepage-${ME}`);
+}
+
 describe('the profile editor in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (id: string) => visibleById(h, id);
@@ -107,13 +118,7 @@ describe('the own user centre’s pill in the browser', () => {
   const detailLoads = () => h.service.requests.all().filter((r) => r.path === PROFILE_DETAIL_PATH).length;
 
   it('opens the edit page, reloads the centre on return and changes the previewed background', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
-    });
-    await openLocation(h, `/user_center?user-id=${ME}&source=e2e`);
-    await passSplash(h, `user-homepage-${ME}`);
+    await openOwnCentre(h);
     await visible('user-center-edit-pill').getByText('编辑资料').click();
     await visible('edit-profile-page').waitFor();
     const before = detailLoads();
@@ -158,13 +163,7 @@ describe('the welcome voice in the browser', () => {
   const WELCOME_VOICE_ADD_PATH = '/services/v2/account/welcome/voice/add';
 
   it('records a voice of at least five seconds, saves it and shows it in review', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
-    });
-    await openLocation(h, `/user_center?user-id=${ME}&source=e2e`);
-    await passSplash(h, `user-homepage-${ME}`);
+    await openOwnCentre(h);
     await visible('welcome-voice-card').getByText('录制声音', { exact: true }).click();
     await visible('record-panel').waitFor();
     await visible('record-panel-startRecord').click();
