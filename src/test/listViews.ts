@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { appListDefaults, installListDefaults, kitListDefaults } from '@/ui/lists/listDefaults';
 import { appStatusViews } from '@/ui/status/appStatusViews';
@@ -24,3 +26,16 @@ export function withAppListViews(): void {
 
 /** Lets the loads and renders due now on the fake clock settle. */
 export const flushTimers = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+/** Drags the pull of the gesture `gestureTestId` down by `distance` from the top and lets go. */
+export function firePull(gestureTestId: string, distance: number): void {
+  act(() => {
+    fireGestureHandler<PanGesture>(getByGestureTestId(gestureTestId), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      { translationY: distance / 2 },
+      { translationY: distance },
+      { state: State.END, translationY: distance },
+    ]);
+  });
+}

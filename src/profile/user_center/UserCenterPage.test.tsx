@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { UserCenterTabKey } from '@/profile/enums';
@@ -9,6 +9,7 @@ import {
   removeScreenServices,
 } from '@/test/dialogs';
 import type { FakeRoot } from '@/test/fakeNavigator';
+import { firePull, flushTimers, withAppListViews } from '@/test/listViews';
 import { rootNavigatorKey } from '@/router/navigation';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';
@@ -191,4 +192,91 @@ it('the more panel keeps 加入黑名单 when the blacklist fails, and its share
   panel.getByText('加入黑名单');
   fireEvent.press(panel.getByText('分享'));
   expect(shared).toEqual([`${OTHER} after the panel`]);
+});
+
+describe('pull to refresh', () => {
+  withAppListViews();
+
+  /** Drags the content down by `distance` from its top and lets go. */
+  const pullDown = (distance: number) => firePull('user-center-pull', distance);
+  const headerShown = () =>
+    screen.queryByTestId('refresh-header-sequence') !== null ||
+    screen.queryByTestId('refresh-header-frame') !== null;
+
+  async function openOnClock(userId: number) {
+    render(
+      <UserIdScope userId={userId}>
+        <UserHomepageView initialTab={UserCenterTabKey.photoAlbum} />
+      </UserIdScope>,
+    );
+    await flushTimers();
+    screen.getByTestId('user-center-name');
+  }
+
+  it('refreshes the page once on a pull past the header, showing it until the refresh ends', async () => {
+    await openOnClock(OTHER);
+    let answer: () => void = () => undefined;
+    jest.mocked(fetchUserHomepageInfo).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve(userHomepageInfoFromJson({ base: { nickname: '新名字', avatars: [], photo_album: [] } }));
+        }),
+    );
+    pullDown(120);
+    expect(screen.getByTestId('refresh-header-sequence')).toBeOnTheScreen();
+    // A second pull while it runs starts nothing more.
+    pullDown(120);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByTestId('refresh-header-sequence')).toBeOnTheScreen();
+    expect(fetchUserHomepageInfo).toHaveBeenCalledTimes(2);
+
+    answer();
+    await flushTimers();
+    within(screen.getByTestId('user-center-name')).getByText('新名字');
+    expect(screen.queryByTestId('status-loading')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(headerShown()).toBe(false);
+    expect(fetchUserHomepageInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each`
+    pull   | expanded | refreshes
+    ${74}  | ${false} | ${false}
+    ${75}  | ${false} | ${true}
+    ${200} | ${true}  | ${false}
+  `('a pull of $pull with the background expanded $expanded refreshes: $refreshes', async (row) => {
+    const { pull, expanded, refreshes } = row as { pull: number; expanded: boolean; refreshes: boolean };
+    await openOnClock(SELF);
+    if (expanded) fireEvent.press(screen.getByTestId('user-center-background'));
+    pullDown(pull);
+    expect(screen.queryByTestId('refresh-header-sequence') !== null).toBe(refreshes);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(headerShown()).toBe(false);
+    expect(fetchUserHomepageInfo).toHaveBeenCalledTimes(refreshes ? 2 : 1);
+    expect(fetchProfileDetail).toHaveBeenCalledTimes(refreshes ? 2 : 1);
+  });
+
+  it('keeps the page as it was when a pulled refresh fails', async () => {
+    await openOnClock(OTHER);
+    jest.mocked(fetchUserHomepageInfo).mockRejectedValueOnce(new Error('服务繁忙'));
+    pullDown(120);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(headerShown()).toBe(false);
+    within(screen.getByTestId('user-center-name')).getByText(`用户${OTHER}`);
+    expect(screen.queryByTestId('status-error')).not.toBeOnTheScreen();
+    // The header closed, so the next pull refreshes again.
+    pullDown(120);
+    await flushTimers();
+    expect(fetchUserHomepageInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it('pulls again once the expanded background is folded back', async () => {
+    await openOnClock(SELF);
+    fireEvent.press(screen.getByTestId('user-center-background'));
+    fireEvent.press(screen.getByTestId('user-center-background'));
+    pullDown(120);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(fetchUserHomepageInfo).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
@@ -11,7 +11,7 @@ import type { PagePropsOf } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { NetImage } from '@/ui/image/NetImage';
-import { ListItemsController } from '@/ui/lists';
+import { ListItemsController, RefreshWrapper } from '@/ui/lists';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -198,31 +198,37 @@ function UserCenterContent({
           style={[styles.page, styles.clear, { transform: [{ translateY: slide }] }]}
           pointerEvents="box-none"
         >
-          <ScrollView
-            style={styles.clear}
-            scrollEventThrottle={16}
-            onScroll={(event) => body.scrolled(event.nativeEvent.contentOffset.y / dw(1))}
-            testID="user-center-scroll"
-          >
-            <UserCenterProfileHeader
-              info={info}
-              userId={giftWall.userId}
-              isSelf={isSelf}
-              body={body}
-              preview={view.preview}
-              welcomeVoice={welcomeVoice}
-            />
-            <UserCenterTabs
-              info={info}
-              initialTab={initialTab}
-              aboutLabel={layout.aboutLabel}
-              giftWall={giftWall}
-              isSelf={isSelf}
-              refresh={() => notifier.refresh()}
-              notifier={notifier}
-            />
-            {layout.bottomBar ? <View style={styles.bottomSpacer} /> : null}
-          </ScrollView>
+          {/* While the background is expanded a pull refreshes nothing. */}
+          <RefreshWrapper onRefresh={view.preview ? undefined : () => body.refresh()} testID="user-center">
+            {({ ScrollView, props }) => (
+              <ScrollView
+                {...props({
+                  style: styles.clear,
+                  onScroll: (event) => body.scrolled(event.nativeEvent.contentOffset.y / dw(1)),
+                  testID: 'user-center-scroll',
+                })}
+              >
+                <UserCenterProfileHeader
+                  info={info}
+                  userId={giftWall.userId}
+                  isSelf={isSelf}
+                  body={body}
+                  preview={view.preview}
+                  welcomeVoice={welcomeVoice}
+                />
+                <UserCenterTabs
+                  info={info}
+                  initialTab={initialTab}
+                  aboutLabel={layout.aboutLabel}
+                  giftWall={giftWall}
+                  isSelf={isSelf}
+                  refresh={() => notifier.refresh()}
+                  notifier={notifier}
+                />
+                {layout.bottomBar ? <View style={styles.bottomSpacer} /> : null}
+              </ScrollView>
+            )}
+          </RefreshWrapper>
         </Animated.View>
       </View>
       {layout.bottomBar ? <UserCenterBottomBar info={info} notifier={notifier} /> : null}

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { flushTimers, withAppListViews } from '@/test/listViews';
+import { firePull, flushTimers, withAppListViews } from '@/test/listViews';
 
 import { ListItemsController } from './ListItemsController';
 import { LoadMoreTrigger } from './LoadMoreTrigger';
@@ -56,17 +54,7 @@ async function scrollToRow(index: number, count: number) {
 }
 
 /** Drags the list down by `distance` from its top and lets go. */
-function pullDown(distance: number) {
-  act(() => {
-    fireGestureHandler<PanGesture>(getByGestureTestId('paged-list-pull'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 0 },
-      { translationY: distance / 2 },
-      { translationY: distance },
-      { state: State.END, translationY: distance },
-    ]);
-  });
-}
+const pullDown = (distance: number) => firePull('paged-list-pull', distance);
 
 /** A pull past the header's trigger offset; settles once the header has closed again. */
 async function pullToRefresh() {

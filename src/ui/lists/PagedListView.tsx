@@ -1,8 +1,6 @@
 import type { FlashListProps, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -21,12 +19,9 @@ import { RemovePaddingBox } from './RemovePaddingBox';
 import { LoadMoreFooter, loadMoreFooterHeight } from './LoadMoreFooter';
 import type { PageLoader } from './LoadResult';
 import { PagedListState, type PagedListConfig, type RefreshWithHeaderOptions } from './PagedListState';
-import { PullDetector, usePullPointer, useScrollComponent } from './PullGesture';
-import type { PullHandlers } from './pullHandlers';
-import { PullClickGuard, PullTracker, RefreshHeaderModel } from './refreshHeader';
-import { HeaderMotion } from './HeaderMotion';
+import { PullDetector } from './PullGesture';
 import { ListEngine } from './ListEngine';
-import { REFRESH_HEADER_CLOSE_MS, RefreshHeaderView } from './RefreshHeaderView';
+import { PullArea, usePullToRefresh } from './RefreshWrapper';
 
 export type ItemBuilder<T> = (index: number, item: T) => ReactNode;
 
@@ -125,64 +120,6 @@ interface RowProps<T> {
   build: ItemBuilder<T>;
 }
 
-/**
- * The header above the list, with the list moved down by as much. It subscribes on its own and
- * moves the list rather than resizing it, so a pull neither builds nor lays out the list again.
- */
-function PullArea({
-  model,
-  triggerOffset,
-  headerTop,
-  clicks,
-  pull,
-  children,
-}: {
-  model: RefreshHeaderModel;
-  triggerOffset: number;
-  headerTop: number;
-  clicks: PullClickGuard;
-  pull: PullHandlers;
-  children: ReactNode;
-}) {
-  const header = useStore(model.store);
-  const area = useRef<View>(null);
-  useDropClickAfterPull(area, clicks);
-  usePullPointer(area, pull);
-  return (
-    <View ref={area} style={styles.column} collapsable={false}>
-      <HeaderMotion header={header} follows="shift" style={styles.column}>
-        {children}
-      </HeaderMotion>
-      <View style={[styles.header, { top: headerTop }]} pointerEvents="none">
-        <RefreshHeaderView header={header} triggerOffset={triggerOffset} />
-      </View>
-    </View>
-  );
-}
-
-/**
- * In the browser the click that ends a mouse pull is caught on its way down to the row under the
- * pointer; phones send no tap after a drag.
- */
-function useDropClickAfterPull(area: { readonly current: View | null }, clicks: PullClickGuard): void {
-  useEffect(() => {
-    const element = area.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || typeof element?.addEventListener !== 'function') return undefined;
-    const pressed = () => clicks.pressed();
-    const clicked = (event: Event) => {
-      if (!clicks.takeClick()) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    element.addEventListener('pointerdown', pressed, true);
-    element.addEventListener('click', clicked, true);
-    return () => {
-      element.removeEventListener('pointerdown', pressed, true);
-      element.removeEventListener('click', clicked, true);
-    };
-  }, [area, clicks]);
-}
-
 const Row = memo(function Row({ item, index, build }: RowProps<unknown>) {
   return <>{build(index, item)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
@@ -204,27 +141,12 @@ function RefreshableList<T>({
   testID,
 }: PagedListViewProps<T> & { state: PagedListState<T>; items: readonly T[] }) {
   const footer = useStore(state.footer.store);
-  const [headerModel] = useState(() => new RefreshHeaderModel(header.triggerOffset, header.maxOverscroll));
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const listRef = useRef<FlashListRef<T>>(null);
-  const [tracker] = useState(() => new PullTracker());
-  const [clicks] = useState(() => new PullClickGuard());
-  const [atTop, setAtTop] = useState(true);
-  const { native, scroll } = useScrollComponent();
-
-  /** Runs with the header open; it then shows its finished state a moment and folds away. */
-  const runRefresh = useCallback(async () => {
-    try {
-      await state.pullToRefresh();
-    } finally {
-      headerModel.refreshed();
-      if (header.finishedHoldMs > 0)
-        await new Promise((resolve) => setTimeout(resolve, header.finishedHoldMs));
-      headerModel.close();
-      setTimeout(() => headerModel.closed(), REFRESH_HEADER_CLOSE_MS);
-    }
-  }, [state, headerModel, header.finishedHoldMs]);
+  const refresh = useCallback(() => state.pullToRefresh(), [state]);
+  const pull = usePullToRefresh(refresh, header);
+  const { model: headerModel, run: runRefresh, scroll, scrolled, touchStyle } = pull;
 
   useEffect(() => {
     state.setHeaderRefresher(async ({ force = false }: RefreshWithHeaderOptions) => {
@@ -235,35 +157,13 @@ function RefreshableList<T>({
     return () => state.setHeaderRefresher(undefined);
   }, [state, headerModel, runRefresh]);
 
-  const pull = useMemo<PullHandlers>(
-    () => ({
-      start: (translationY) => {
-        clicks.pullStarted();
-        tracker.begin(translationY);
-      },
-      update: (translationY) => {
-        const distance = tracker.move(translationY);
-        if (distance !== undefined) headerModel.pull(distance);
-      },
-      finalize: () => {
-        tracker.end();
-        // The failure of a refresh shows as the list's error view.
-        if (headerModel.release()) runRefresh().catch(() => undefined);
-        else setTimeout(() => headerModel.closed(), REFRESH_HEADER_CLOSE_MS);
-      },
-    }),
-    [headerModel, tracker, clicks, runRefresh],
-  );
-
   const { onScroll: pageOnScroll, overrideProps: pageOverrideProps, ...pageListProps } = listProps ?? {};
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      tracker.scrolled(y);
-      if (Platform.OS === 'web') setAtTop(y <= 0);
+      scrolled(event.nativeEvent.contentOffset.y);
       pageOnScroll?.(event);
     },
-    [tracker, pageOnScroll],
+    [scrolled, pageOnScroll],
   );
 
   const renderItem = useCallback(
@@ -278,14 +178,8 @@ function RefreshableList<T>({
 
   return (
     <RemovePaddingBox>
-      <PullDetector handlers={pull} native={native}>
-        <PullArea
-          model={headerModel}
-          triggerOffset={header.triggerOffset}
-          headerTop={refreshHeaderTop}
-          clicks={clicks}
-          pull={pull}
-        >
+      <PullDetector handlers={pull.pull} native={pull.native}>
+        <PullArea pull={pull} triggerOffset={header.triggerOffset} headerTop={refreshHeaderTop}>
           <ListEngine<T>
             ref={listRef}
             testID={testID}
@@ -299,11 +193,7 @@ function RefreshableList<T>({
             renderScrollComponent={scroll}
             onScroll={onScroll}
             // In the browser a downward drag at the top goes to the pull instead of the browser's own panning.
-            overrideProps={
-              Platform.OS === 'web'
-                ? { ...pageOverrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' } }
-                : pageOverrideProps
-            }
+            overrideProps={touchStyle ? { ...pageOverrideProps, style: touchStyle } : pageOverrideProps}
             onEndReached={loadMoreLoader ? onEndReached : undefined}
             // The footer starts loading on its own once the end is this close.
             onEndReachedThreshold={listHeight > 0 ? nearEnd / listHeight : 0.5}
@@ -334,8 +224,3 @@ function RefreshableList<T>({
     </RemovePaddingBox>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

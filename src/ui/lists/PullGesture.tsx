@@ -1,5 +1,4 @@
-import type { FlashListProps } from '@shopify/flash-list';
-import { forwardRef, useMemo, type ReactNode } from 'react';
+import { forwardRef, useMemo, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
@@ -10,7 +9,7 @@ import { PULL_ACTIVE_OFFSET, type PullHandlers } from './pullHandlers';
  */
 export function useScrollComponent(): {
   native: NativeGesture | undefined;
-  scroll: FlashListProps<unknown>['renderScrollComponent'];
+  scroll: ComponentType<ScrollViewProps> | undefined;
 } {
   return useMemo(() => {
     const native = Gesture.Native();
@@ -29,16 +28,18 @@ export function useScrollComponent(): {
 export function PullDetector({
   handlers,
   native,
+  testId = 'paged-list-pull',
   children,
 }: {
   handlers: PullHandlers;
   native: NativeGesture | undefined;
+  testId?: string;
   children: ReactNode;
 }) {
   const pull = useMemo(() => {
     const gesture = Gesture.Pan()
       .runOnJS(true)
-      .withTestId('paged-list-pull')
+      .withTestId(testId)
       .activeOffsetY(PULL_ACTIVE_OFFSET)
       // A drag that starts upwards is the list's own scroll.
       .failOffsetY(-PULL_ACTIVE_OFFSET)
@@ -46,7 +47,7 @@ export function PullDetector({
       .onUpdate(({ translationY }) => handlers.update(translationY))
       .onFinalize(() => handlers.finalize());
     return native ? gesture.simultaneousWithExternalGesture(native) : gesture;
-  }, [handlers, native]);
+  }, [handlers, native, testId]);
   return <GestureDetector gesture={pull}>{children}</GestureDetector>;
 }
 

@@ -1,5 +1,5 @@
-import type { FlashListProps } from '@shopify/flash-list';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { ScrollViewProps } from 'react-native';
 import type { NativeGesture } from 'react-native-gesture-handler';
 
 import { PULL_ACTIVE_OFFSET, type PullHandlers } from './pullHandlers';
@@ -7,7 +7,7 @@ import { PULL_ACTIVE_OFFSET, type PullHandlers } from './pullHandlers';
 /** The browser needs no join between the pull and the list's scroll. */
 export function useScrollComponent(): {
   native: NativeGesture | undefined;
-  scroll: FlashListProps<unknown>['renderScrollComponent'];
+  scroll: ComponentType<ScrollViewProps> | undefined;
 } {
   return { native: undefined, scroll: undefined };
 }
@@ -18,6 +18,7 @@ export function PullDetector({
 }: {
   handlers: PullHandlers;
   native: NativeGesture | undefined;
+  testId?: string;
   children: ReactNode;
 }) {
   return <>{children}</>;

@@ -27,6 +27,7 @@ export {
   type RefreshHeaderSnapshot,
 } from './refreshHeader';
 export { REFRESH_HEADER_CLOSE_MS, RefreshHeaderView, type RefreshHeaderViewProps } from './RefreshHeaderView';
+export { RefreshWrapper, type RefreshScrollPhysics, type RefreshWrapperProps } from './RefreshWrapper';
 export {
   PagedListView,
   type ItemBuilder,
