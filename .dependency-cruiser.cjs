@@ -111,6 +111,7 @@ const PUBLIC_FILES = {
   profile: [
     'UserBadgeRow.tsx',
     'mineScreen.ts',
+    'relations/bestFriends.ts',
     'userBrief.ts',
     'userDescription.ts',
     'userHomepageParts.ts',

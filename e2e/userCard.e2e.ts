@@ -109,6 +109,18 @@ describe('the in-room user card in the browser', () => {
     await visible('seat-tile-seat-1').click();
     // The owner's record names two best friends and a wish list: the card is 40 higher for the row.
     await card().getByTestId('user-card-relations').getByText('我的挚友2人').waitFor();
+    // The row's three slots: the one best friend the service lists, then two empty ones.
+    await card().getByTestId('user-card-best-friend-2').waitFor();
+    await until(() =>
+      card()
+        .getByTestId('user-card-best-friend-0')
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.some(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    );
     await card().getByTestId('user-card-wish').waitFor();
     await cardSettled();
     expect(Math.round((await card().boundingBox())!.height)).toBe(335);

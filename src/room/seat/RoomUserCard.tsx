@@ -53,6 +53,7 @@ import { userCardCpPartnerOf } from './userCardCpPartner';
 import { toggleOwnMic } from './ownMicToggle';
 import { seatGiftReceivers } from './seatGrid';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
+import { UserCardBestFriendsRow } from './UserCardBestFriendsRow';
 
 export const USER_CARD_TAG = 'user-card';
 
@@ -428,15 +429,6 @@ function useUserCardVcard(vcardId: number): UserCardVcard | null {
   return content === null ? null : { url: content.url, relation: content.rType };
 }
 
-/** The best-friend relations line, shown from one relation on. */
-function RelationRow({ own, count }: { own: boolean; count: number }) {
-  return (
-    <View style={styles.relations} testID="user-card-relations">
-      <Text style={styles.relationsText}>{`${own ? '我的挚友' : 'TA的挚友'}${count}人`}</Text>
-    </View>
-  );
-}
-
 function RoomUserCardContent({
   scope,
   target,
@@ -577,7 +569,12 @@ function RoomUserCardContent({
       ) : null}
       <ForbidTalkNotice forbidden={shape.forbidTalkText !== null} text={shape.forbidTalkText ?? ''} />
       {shape.relationCount >= 1 ? (
-        <RelationRow own={target.userId === UserHelper.userId} count={shape.relationCount} />
+        <UserCardBestFriendsRow
+          userId={target.userId}
+          own={target.userId === UserHelper.userId}
+          count={shape.relationCount}
+          isAnchorHost={shape.hostOrAnchor}
+        />
       ) : (
         <View style={styles.relationsGap} />
       )}
@@ -647,16 +644,6 @@ const styles = StyleSheet.create({
   },
   warnIcon: { width: dw(16), height: dw(16), marginRight: dw(4) },
   forbidTalkText: { flexShrink: 1, fontSize: sp(12), color: '#FF3567' },
-  relations: {
-    alignSelf: 'stretch',
-    height: dw(50),
-    marginVertical: dw(20),
-    paddingHorizontal: dw(15),
-    borderRadius: dw(16),
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 154, 207, 0.1)',
-  },
-  relationsText: { fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
   relationsGap: { height: dw(50) },
   number: { marginTop: dw(4), fontSize: sp(12), color: '#8A8D93' },
   tags: { marginTop: dw(8), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
