@@ -21,6 +21,8 @@ import { WalletDetailModel, walletDetailTitle } from './walletDetail';
 import { fetchWhereOptions, whereOptionsWithAll, type WalletRecordRow } from './walletRecords';
 
 export const WHERE_PANEL_TAG = 'senior-filter-panel';
+/** How long the carrot card's refresh takes to bring the list back to its top. */
+const PULL_REFRESH_MS = 200;
 const FILTERS: readonly WalletDetailFilterType[] = [
   WalletDetailFilterType.all,
   WalletDetailFilterType.income,
@@ -46,6 +48,7 @@ function WalletDetailList({ type }: { type: WalletType }) {
       new WalletDetailModel(type, {
         now: () => new Date(),
         refreshList: () => void controller.refresh(),
+        pullToRefresh: () => void controller.refreshWithHeader({ durationMs: PULL_REFRESH_MS }),
       }),
   );
   useEffect(() => () => model.dispose(), [model]);

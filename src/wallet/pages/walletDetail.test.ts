@@ -128,4 +128,21 @@ describe('the page texts', () => {
     [2024, 3, '2024-3'],
     [2024, 6, '2024-6'],
   ])('labels %i-%i', (year, month, label) => expect(walletMonthLabel(year, month, now)).toBe(label));
+
+  it.each([
+    [WalletType.carrot, 'pull'],
+    [WalletType.favor, 'reload'],
+    [WalletType.red, 'reload'],
+  ])('refreshes the %s page after its card’s recharge or exchange by a %s', (type, how) => {
+    const refreshList = jest.fn();
+    const pullToRefresh = jest.fn();
+    const page = new WalletDetailModel(type, { now: () => now, refreshList, pullToRefresh });
+    page.refresh();
+    expect([pullToRefresh.mock.calls.length, refreshList.mock.calls.length]).toEqual(
+      how === 'pull' ? [1, 0] : [0, 1],
+    );
+    page.dispose();
+    page.refresh();
+    expect(pullToRefresh.mock.calls.length + refreshList.mock.calls.length).toBe(1);
+  });
 });

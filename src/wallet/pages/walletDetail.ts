@@ -51,6 +51,8 @@ export interface WalletDetailEnv {
   readonly now: () => Date;
   /** Reloads the list from page 1. */
   readonly refreshList: () => void;
+  /** The list's pull-to-refresh, shown as if pulled; the carrot card's refresh after a recharge. */
+  readonly pullToRefresh?: () => void;
 }
 
 /**
@@ -152,7 +154,9 @@ export class WalletDetailModel {
 
   /** The balance card's refresh after a recharge or an exchange: the list from page 1, header first. */
   refresh(): void {
-    if (this.shown) this.env.refreshList();
+    if (!this.shown) return;
+    if (this.type === WalletType.carrot && this.env.pullToRefresh !== undefined) this.env.pullToRefresh();
+    else this.env.refreshList();
   }
 
   applyMonth(date: Date): void {
