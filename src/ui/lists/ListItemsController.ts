@@ -32,6 +32,11 @@ export class ListItemsController<T> {
     await this.state?.refreshWithHeader(options);
   }
 
+  /** Moves the bound list to `offset` from its top; nothing while its first page is not shown. */
+  scrollToOffset(offset: number, animated = false): void {
+    this.state?.scrollToOffset(offset, animated);
+  }
+
   loadMore(): Promise<LoadMoreResult> {
     return this.state?.loadMore() ?? Promise.resolve(LoadMoreResult.none);
   }

@@ -30,6 +30,9 @@ export interface PagedListSnapshot<T> {
 
 export type HeaderRefresher = (options: RefreshWithHeaderOptions) => Promise<void>;
 
+/** Moves the shown list to an offset from its top. */
+export type ListScroller = (offset: number, animated: boolean) => void;
+
 /**
  * The paging state of one mounted list, without the view. Pages count from 1; at most one page
  * request runs at a time, except that a refresh always reloads page 1: it starts a new generation,
@@ -49,6 +52,7 @@ export class PagedListState<T> {
   private moreRunning = false;
   private generation = 0;
   private headerRefresher: HeaderRefresher | undefined;
+  private scroller: ListScroller | undefined;
 
   constructor(
     private config: PagedListConfig<T>,
@@ -88,6 +92,15 @@ export class PagedListState<T> {
   /** The view's pull-to-refresh with its header, used by `refreshWithHeader`. */
   setHeaderRefresher(refresher: HeaderRefresher | undefined): void {
     this.headerRefresher = refresher;
+  }
+
+  /** The view's scroll of its list, used by `scrollToOffset`; none while no list shows. */
+  setScroller(scroller: ListScroller | undefined): void {
+    this.scroller = scroller;
+  }
+
+  scrollToOffset(offset: number, animated: boolean): void {
+    this.scroller?.(offset, animated);
   }
 
   /** The inner `FutureView`'s loader. Failures go on to it; it then calls `resetAfterFailure`. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ApiException, ErrorType } from '@/net/client/apiException';
 
@@ -138,6 +139,41 @@ describe('FutureView', () => {
     expect(screen.queryByTestId('status-loading')).not.toBeOnTheScreen();
     await advance(500);
     expect(screen.getByText('fresh')).toBeOnTheScreen();
+  });
+
+  it('lays its state views out with the status style added, and what it built without it', async () => {
+    const loader = jest
+      .fn<Promise<string[]>, []>()
+      .mockImplementationOnce(() => after(400, ['a']).then(() => Promise.reject(new Error('x'))))
+      .mockResolvedValueOnce(['a'])
+      .mockResolvedValueOnce([]);
+    const controller = new FutureViewController();
+    render(
+      <FutureView
+        loader={loader}
+        controller={controller}
+        isEmpty={(list) => list.length === 0}
+        builder={(list) => <Text>{list.join()}</Text>}
+        style={{ flex: 1 }}
+        statusStyle={{ paddingTop: 99 }}
+      />,
+    );
+    const top = () => StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style).paddingTop;
+    const seen: [boolean, unknown][] = [];
+    await advance(300);
+    seen.push([screen.queryByTestId('status-loading') !== null, top()]);
+    await advance(100);
+    seen.push([screen.queryByText('x') !== null, top()]);
+    await act(() => controller.reload());
+    seen.push([screen.queryByText('a') !== null, top()]);
+    await act(() => controller.reload());
+    seen.push([screen.queryByTestId('status-empty') !== null, top()]);
+    expect(seen).toEqual([
+      [true, 99],
+      [true, 99],
+      [true, undefined],
+      [true, 99],
+    ]);
   });
 
   it('stays an empty box when manual until its controller reloads it', async () => {

@@ -31,6 +31,8 @@ export interface FutureViewProps<T> {
   handleErrors?: boolean;
   /** The area the state views are laid out in; it fills its parent by default. */
   style?: StyleProp<ViewStyle>;
+  /** Added to `style` while a state view (loading, error, no network, empty) shows, not the builder's. */
+  statusStyle?: StyleProp<ViewStyle>;
 }
 
 const fill: ViewStyle = { flex: 1 };
@@ -61,6 +63,7 @@ export function FutureView<T>(props: FutureViewProps<T>) {
   const views = defaultStatusViews();
   const retry = state.retry;
   let shown: ReactNode = null;
+  let built = false;
   switch (status) {
     case Status.initial:
       break;
@@ -76,13 +79,18 @@ export function FutureView<T>(props: FutureViewProps<T>) {
     case Status.normal: {
       const loaded = data as T;
       const empty = props.isEmpty ? props.isEmpty(loaded) : (props.showEmpty ?? false);
-      if (!empty) shown = props.builder(loaded);
+      built = !empty;
+      if (built) shown = props.builder(loaded);
       else shown = props.emptyBuilder ? props.emptyBuilder(retry) : views.empty(props.emptyText, retry);
       break;
     }
   }
+  const area = props.style ?? fill;
   return (
-    <FadeIn durationMs={props.fadeInMs ?? 250} style={props.style ?? fill}>
+    <FadeIn
+      durationMs={props.fadeInMs ?? 250}
+      style={built || props.statusStyle === undefined ? area : [area, props.statusStyle]}
+    >
       {shown}
     </FadeIn>
   );
