@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findRoom, knownUser, scriptVolumes } from './areas/room';
 import { replaceAuthorities } from './areas/room/authorities';
 import { sendRoomChatAs } from './areas/room/roomChat';
-import { changeSeats, moveToSeat } from './areas/room/roomEvents';
+import { changeSeats, moveToSeat, ROOM_EVENT } from './areas/room/roomEvents';
+import { inviteToSeatAs } from './areas/room/seatRequests';
+import { roomMessage } from './areas/im/socketServer';
 import { enterRoomAs } from './areas/room/roomLevelEvents';
 import { sendCompanionGift } from './areas/gift/giftEffects';
 import { invite } from './areas/gift/invitations';
@@ -228,6 +230,36 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
       { progress: progress as number, in_progress: body.inProgress !== false },
       body.stateChanged === true,
     );
+  });
+  /**
+   * `{ from, userId, seatType, open }`: the manager `from` invites the user onto a seat (9149 with the
+   * manager as its ext); `open: false` withdraws the invitation, so accepting it is refused.
+   */
+  control('seat-invite', (service, roomId, body) => {
+    const options = {
+      ...(body.seatType === undefined ? {} : { seatType: wholeOf(body.seatType, 'seatType') }),
+      open: body.open !== false,
+    };
+    try {
+      return inviteToSeatAs(
+        service,
+        roomId,
+        userIdOf(body.from, 'from'),
+        userIdOf(body.userId, 'userId'),
+        options,
+      );
+    } catch (error) {
+      if (error instanceof ServiceError) throw new ControlError(error.message);
+      throw error;
+    }
+  });
+  /** `{ userId, desc }`: the user's seat application is turned down (9016, `desc` left out unless given). */
+  control('apply-mic-reject', (service, roomId, body) => {
+    const userId = userIdOf(body.userId, 'userId');
+    const desc = body.desc === undefined ? {} : { desc: textOf(body.desc, 'desc') };
+    const message = roomMessage(roomId, ROOM_EVENT.applyMicReject, { room_id: roomId, ...desc });
+    service.im.pushToUser(userId, message);
+    return message.U;
   });
   /** `{ from, to, giftId, num, receiverIds, allSeat }`: a played user asks `to` to send a gift. */
   control('invite-gift', (service, roomId, body) => {

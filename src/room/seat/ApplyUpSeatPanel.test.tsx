@@ -2,27 +2,61 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
 import { applyUpSeatMessageFromJson } from '@/room/core/memberEventBodies';
+import { ApiException, ErrorType } from '@/net/client/apiException';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { toastQueue } from '@/ui/dialogs/toast';
 
+import { HugType, SeatEnum } from './enums';
+import * as seatRequests from './seatRequests';
 import { APPLY_UP_SEAT_PANEL_TAG, ApplyUpSeatPanel, showApplyUpSeatPanel } from './ApplyUpSeatPanel';
 
-afterEach(() => resetService(dialogLayers));
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetService(dialogLayers);
+  resetService(toastQueue);
+});
 
-const request = applyUpSeatMessageFromJson({ roomID: 2001, userID: 10001, username: '小鹿', text: '想上麦' });
+const request = applyUpSeatMessageFromJson({
+  roomID: 2001,
+  userID: 10001,
+  seat_type: 3,
+  username: '小鹿',
+  text: '想上麦',
+});
 
 const panels = () =>
   dialogLayers()
     .store.getState()
     .layers.filter((l) => l.tag === APPLY_UP_SEAT_PANEL_TAG);
 
-it('shows the applicant and closes on either button', () => {
+it('shows the applicant and closes on cancel without asking the service', () => {
   const close = jest.fn();
+  const hug = jest.spyOn(seatRequests, 'hugSeatRequest');
   const view = render(<ApplyUpSeatPanel request={request} applicant={null} onClose={close} />);
   expect(view.getByText('小鹿')).toBeTruthy();
   expect(view.getByText('想上麦')).toBeTruthy();
   fireEvent.press(view.getByText('取消'));
-  fireEvent.press(view.getByText('同意上麦'));
-  expect(close).toHaveBeenCalledTimes(2);
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(hug).not.toHaveBeenCalled();
+});
+
+it.each<[string, () => Promise<void>, number, string]>([
+  ['closes and says so when the service seats the user', async () => undefined, 1, '操作成功'],
+  [
+    'stays open with the refusal',
+    async () => Promise.reject(new ApiException(1209, '上麦邀请已失效', ErrorType.business)),
+    0,
+    '上麦邀请已失效',
+  ],
+])('agreeing %s', async (_, answer, closes, toast) => {
+  const hug = jest.spyOn(seatRequests, 'hugSeatRequest').mockImplementation(answer);
+  const shown = jest.spyOn(toastQueue(), 'show').mockResolvedValue(undefined);
+  const close = jest.fn();
+  const view = render(<ApplyUpSeatPanel request={request} applicant={null} onClose={close} />);
+  await act(async () => fireEvent.press(view.getByText('同意上麦')));
+  expect(hug).toHaveBeenCalledWith(HugType.applyUpSeat, 2001, SeatEnum.normal, 10001);
+  expect(close).toHaveBeenCalledTimes(closes);
+  expect(shown.mock.calls.map(([text]) => text)).toEqual([toast]);
 });
 
 it('opens every request at the top under the one tag, which its close action dismisses', async () => {

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApplyUpSeatApplicant, ApplyUpSeatMessage } from '@/room/core/memberEventBodies';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dh, dw, sp } from '@/ui/screen/designUnits';
+import { PureButton } from '@/ui/views/PureButton';
+
+import { acceptUpSeatInvitation } from './applyUpSeat';
 
 export const APPLY_UP_SEAT_PANEL_TAG = 'apply-up-seat-panel';
 
@@ -25,9 +28,13 @@ export function ApplyUpSeatPanel({ request, applicant, onClose }: ApplyUpSeatPan
         <Pressable testID="apply-up-seat-cancel" onPress={onClose} hitSlop={dw(8)}>
           <Text style={[styles.cancel, { fontSize: sp(14) }]}>取消</Text>
         </Pressable>
-        <Pressable testID="apply-up-seat-agree" onPress={onClose} hitSlop={dw(8)}>
+        <PureButton
+          testID="apply-up-seat-agree"
+          throttleMs={500}
+          onTap={() => acceptUpSeatInvitation(request, onClose)}
+        >
           <Text style={[styles.agree, { fontSize: sp(14), marginLeft: dw(24) }]}>同意上麦</Text>
-        </Pressable>
+        </PureButton>
       </View>
     </View>
   );

@@ -118,6 +118,8 @@ export interface RoomData {
   subscriptions: Record<number, number[]>;
   /** Rooms whose template the service refuses. */
   templateFailures?: number[];
+  /** Seat invitations a manager sent and the invited user has not taken up yet. */
+  seatInvitations?: { roomId: number; userId: number; seatType: number }[];
 }
 
 export interface DevVoiceCall {

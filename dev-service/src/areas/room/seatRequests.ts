@@ -3,7 +3,7 @@ import { MessageAnswer, ServiceError } from '../../routes';
 import type { DevService } from '../../devService';
 import { roomMessage } from '../im/socketServer';
 
-import { findRoom, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from './rooms';
+import { findRoom, knownUser, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from './rooms';
 import { mayDo, NOT_ALLOWED, requireAuthority } from './authorities';
 import { ROOM_EVENT, seatsChangeBodyOf } from './roomEvents';
 import {
@@ -28,6 +28,7 @@ export { NOT_ALLOWED };
 export const NO_FREE_SEAT = new ServiceError(1204, '暂无空闲麦位');
 export const ALREADY_SEATED = new ServiceError(1203, '你已在麦上');
 export const NO_SUCH_SEAT = new ServiceError(1202, '麦位不存在');
+export const SEAT_INVITATION_GONE = new ServiceError(1209, '上麦邀请已失效');
 
 /** Authority ids as the service numbers them. */
 const MUTE_MIC = 6;
@@ -156,11 +157,17 @@ function hug(
 ): void {
   const target = findRoom(request.data.room, roomId);
   if (hugType < 0 || hugType > 2) throw new ServiceError(1207, '参数错误');
-  if (hugType !== 1 || guest !== userId) requireAuthority(target, userId, UP_OR_DOWN_SEAT);
+  const accepting = hugType === 1 && guest === userId;
+  if (!accepting) requireAuthority(target, userId, UP_OR_DOWN_SEAT);
   if (!(request.data.room.presence[target.id] ?? []).includes(guest)) {
     throw new ServiceError(1208, '该用户不在房间内');
   }
-  sit(target, guest, freeSeatOfType(target, seatType));
+  // A user takes a seat of their own accord only on an invitation still open, and only once.
+  const invitations = request.data.room.seatInvitations ?? [];
+  const invitation = invitations.findIndex((i) => i.roomId === target.id && i.userId === guest);
+  if (accepting && invitation < 0) throw SEAT_INVITATION_GONE;
+  sit(target, guest, freeSeatOfType(target, accepting ? invitations[invitation]!.seatType : seatType));
+  if (accepting) invitations.splice(invitation, 1);
   leaveQueue(request.data.room, target.id, guest, request.pushIm);
   announceSeats(request, target.id);
 }
@@ -191,6 +198,51 @@ export function hugFromQueueAs(
 ): void {
   const push = (to: number, message: unknown) => service.im.pushToUser(to, message);
   hug({ data: service.data, pushIm: push }, managerId, roomId, userId, seatType, 0);
+}
+
+/**
+ * Control: a manager invites a user in the room onto a seat of the type; the user hears 9149 with
+ * the manager as its ext, and may accept it once. `open: false` withdraws it (the user's accept is
+ * then refused). Answers the message uuid.
+ */
+export function inviteToSeatAs(
+  service: DevService,
+  roomId: number,
+  managerId: number,
+  userId: number,
+  { seatType = 3, open = true }: { seatType?: number; open?: boolean } = {},
+): string {
+  const data = service.data.room;
+  const target = findRoom(data, roomId);
+  requireAuthority(target, managerId, UP_OR_DOWN_SEAT);
+  const invitations = (data.seatInvitations ??= []).filter((i) => i.roomId !== roomId || i.userId !== userId);
+  if (open) invitations.push({ roomId, userId, seatType });
+  data.seatInvitations = invitations;
+  const manager = knownUser(managerId);
+  const name = manager?.nickname ?? `用户${managerId}`;
+  const message = roomMessage(
+    roomId,
+    ROOM_EVENT.applyUpSeat,
+    {
+      roomID: roomId,
+      userID: userId,
+      seat_type: seatType,
+      text: `${name}邀请你上麦`,
+      username: name,
+      avatar: `/files/avatars/${managerId}.png`,
+      highlight: [{ t: name, c: '#F777CC' }],
+    },
+    managerId,
+    {
+      duzova: String(manager?.zixhao ?? managerId),
+      username: name,
+      avatar: `/files/avatars/${managerId}.png`,
+      gender: manager?.gender ?? 0,
+      age: 22,
+    },
+  );
+  service.im.pushToUser(userId, message);
+  return message.U as string;
 }
 
 function rejectSeatApplication({ read, session, data, pushIm }: RouteRequest): unknown {
