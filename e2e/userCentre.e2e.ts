@@ -1,4 +1,8 @@
+import { USER_CARD_INFO_PATH } from '../dev-service/src/areas/room/userCard';
+
+import { dragFromCentre } from './support/drag';
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
+import { untilScreenStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const ME = 10002;
@@ -56,5 +60,33 @@ describe('the user centre in the browser', () => {
     await h.page.getByText('关于我').waitFor();
     expect(await h.page.getByTestId('user-center-bottom-bar').count()).toBe(0);
     await h.screenshot('user-centre-05-own');
+  });
+
+  it('reloads on a pull past the refresh header, and not while the background is expanded', async () => {
+    const loads = () => h.service.requests.matching(USER_CARD_INFO_PATH).length;
+    const before = loads();
+    // Pressed near the header's top, on its clear row, and drawn down 160.
+    const pull = async () => {
+      const header = (await visible('user-center-header').boundingBox())!;
+      await dragFromCentre(h, { ...header, height: 40 }, 0, 16);
+    };
+    await pull();
+    await visible('refresh-header-sequence').waitFor();
+    await h.screenshot('user-centre-06-pull');
+    await until(() => loads() === before + 1, 10_000);
+    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0, 10_000);
+    // The pull ended on the clear row: no tap, the background stays folded.
+    await h.page.getByText('编辑资料').waitFor();
+
+    await visible('user-center-header').click({ position: { x: 180, y: 20 } });
+    await h.page.getByText('更换背景').waitFor();
+    await untilScreenStill(h.page);
+    await pull();
+    // Sprung back: a refresh would show its header by now.
+    await untilScreenStill(h.page);
+    expect(await h.page.getByTestId('refresh-header-sequence').count()).toBe(0);
+    expect(loads()).toBe(before + 1);
+    await h.page.getByText('更换背景').waitFor();
+    await h.screenshot('user-centre-07-expanded-pull');
   });
 });
