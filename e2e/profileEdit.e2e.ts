@@ -188,4 +188,17 @@ describe('the welcome voice in the browser', () => {
     await visible('welcome-voice-card').getByText('审核中', { exact: true }).waitFor();
     expect(existsSync(await h.screenshot('profile-edit-11-voice-in-review'))).toBe(true);
   });
+
+  it("shows another user's room on their centre and enters it", async () => {
+    const OTHER = 10001;
+    await openLocation(h, `/user_center?user-id=${OTHER}&source=e2e`);
+    await passSplash(h, `user-homepage-${OTHER}`);
+    const card = visible('user-center-in-room');
+    await card.getByText('Ta正在直播间', { exact: true }).waitFor();
+    expect(await visible('user-center-edit-pill').count()).toBe(0);
+    expect(existsSync(await h.screenshot('profile-edit-12-other-in-room'))).toBe(true);
+    await visible('user-center-enter-room').click();
+    await visible('room-page').waitFor({ timeout: 10_000 });
+    expect(existsSync(await h.screenshot('profile-edit-13-entered-room'))).toBe(true);
+  });
 });

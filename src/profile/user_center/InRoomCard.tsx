@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0 },
   inRoom: {
     height: dw(66),
-    marginHorizontal: dw(14),
+    // 14 from both screen edges: the info card around it is indented 20 on the left and 14 on the right.
+    marginLeft: -dw(6),
     marginTop: dw(15),
     flexDirection: 'row',
     alignItems: 'center',
