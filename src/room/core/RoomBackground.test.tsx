@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/core/state/store';
 
@@ -42,6 +42,28 @@ describe('the room background', () => {
     render(<RoomBackground room={room} />);
     expect(screen.getByTestId('room-background-default')).toBeTruthy();
     expect(screen.getByTestId('room-background-image')).toBeTruthy();
+  });
+
+  const still = { bgType: RoomBgType.staticImage, bg: 'https://cdn.dev.invalid/a.png' };
+  it.each<[string, { bgType: RoomBgType; bg: string }[], boolean]>([
+    ['an unknown kind keeps the picture shown', [still, { bgType: RoomBgType.unknown, bg: '' }], true],
+    ['a change to video leaves only the default', [still, { bgType: RoomBgType.video, bg: 'v.mp4' }], false],
+    [
+      'an image after a video draws its own address',
+      [still, { bgType: RoomBgType.video, bg: 'v.mp4' }, { ...still, bgType: RoomBgType.animatedImage }],
+      true,
+    ],
+    [
+      'an unknown kind first draws nothing over the default',
+      [{ bgType: RoomBgType.unknown, bg: 'x.png' }],
+      false,
+    ],
+  ])('follows the room: %s', (_, states, picture) => {
+    const room = createStore<RoomState | null>(null);
+    render(<RoomBackground room={room} />);
+    for (const state of states) act(() => room.setState({ ...room.getState(), ...state } as RoomState));
+    expect(screen.getByTestId('room-background-default')).toBeTruthy();
+    expect(screen.queryByTestId('room-background-image') !== null).toBe(picture);
   });
 
   it('draws the picture of a room already joined when its store is handed in after the first render', () => {

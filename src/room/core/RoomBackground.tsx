@@ -24,6 +24,16 @@ export function chosenBackground(background: Background | null): string | null {
   return image ? background.url : null;
 }
 
+/**
+ * The background after a room state: an unknown kind changes nothing, a video takes only its kind
+ * (so the default shows), and an image takes its kind and address.
+ */
+export function followBackground(was: Background | null, kind: RoomBgType, url: string): Background | null {
+  if (kind === RoomBgType.unknown) return was;
+  if (kind === RoomBgType.video) return { kind, url: was?.url ?? '' };
+  return { kind, url };
+}
+
 function ChosenPicture({ url, onShown }: { readonly url: string; readonly onShown: () => void }) {
   const { width, height } = useWindowDimensions();
   const [controller] = useState(() => new AnimateImageController());
@@ -55,7 +65,7 @@ function ChosenPicture({ url, onShown }: { readonly url: string; readonly onShow
 export function RoomBackground({ room }: { readonly room: Store<RoomState | null> }) {
   const [background, setBackground] = useState<Background | null>(() => {
     const state = room.getState();
-    return state === null ? null : { kind: state.bgType, url: state.bg };
+    return state === null ? null : followBackground(null, state.bgType, state.bg);
   });
   const [loaded, setLoaded] = useState(false);
   const shown = useRef(background);
@@ -63,11 +73,12 @@ export function RoomBackground({ room }: { readonly room: Store<RoomState | null
     const follow = (state: RoomState | null) => {
       if (state === null) return;
       const was = shown.current;
-      if (was !== null && was.kind === state.bgType && was.url === state.bg) return;
-      // Every new address starts over from the default until its picture is on screen.
-      shown.current = { kind: state.bgType, url: state.bg };
-      setLoaded(false);
-      setBackground(shown.current);
+      const next = followBackground(was, state.bgType, state.bg);
+      if (next === null || (was !== null && was.kind === next.kind && was.url === next.url)) return;
+      shown.current = next;
+      // Every new picture starts over from the default until it is on screen.
+      if (next.kind !== RoomBgType.video) setLoaded(false);
+      setBackground(next);
     };
     // The room may have been joined before this store was handed in, so its state counts at once.
     follow(room.getState());
