@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { readNumberOrNull, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
 
@@ -14,6 +15,15 @@ export interface LoginUserEntry {
   readonly uniquePhone: string;
 }
 
+/** Compared and hashed by its five fields in order; the stored list still finds entries by id alone. */
+export const LoginUserEntryRecord = defineRecord<LoginUserEntry>(
+  'LoginUserEntry',
+  (e) => loginUserEntryToJson(e),
+  {
+    fieldOrder: ['userId', 'zixhao', 'username', 'avatar', 'uniquePhone'],
+  },
+);
+
 function requiredNumber(json: JsonMap, key: string): number {
   const n = readNumberOrNull(json, key);
   if (n === null) throw new TypeError(`"${key}": required`);
@@ -26,26 +36,26 @@ function requiredText(json: JsonMap, key: string): string {
 }
 
 /** The list's entry of a user record. */
-export function loginUserEntryOf(user: UserInfo): LoginUserEntry {
-  return {
+export function loginUserEntryOf(user: UserInfo): RecordOf<LoginUserEntry> {
+  return LoginUserEntryRecord.create({
     userId: user.userId,
     zixhao: user.zixhao,
     username: user.username,
     avatar: user.avatar,
     uniquePhone: user.uniquePhone,
-  };
+  });
 }
 
-export function loginUserEntryFromJson(data: unknown): LoginUserEntry {
+export function loginUserEntryFromJson(data: unknown): RecordOf<LoginUserEntry> {
   const json = requireJsonMap(data, 'LoginUserEntry');
-  return {
+  return LoginUserEntryRecord.create({
     userId: requiredNumber(json, 'userId'),
     // Some writers name the user number "duzova".
     zixhao: requiredNumber(json, json.zixhao === undefined ? 'duzova' : 'zixhao'),
     username: requiredText(json, 'username'),
     avatar: requiredText(json, 'avatar'),
     uniquePhone: readText(json, 'unique_phone'),
-  };
+  });
 }
 
 export function loginUserEntryToJson(entry: LoginUserEntry): JsonMap {

@@ -9,6 +9,8 @@ import {
   storageSet,
   StorageKey,
 } from '@/core/storage';
+import { NobilityStatus } from '@/decorate/enums';
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
@@ -178,6 +180,23 @@ describe('the current user held in memory', () => {
       expect(UserHelper.vipLevel).toBe(5);
       expect(store.read(StorageKey.userInfo, (json) => json)).toMatchObject({ vip_level: 5 });
     });
+
+    it.each([
+      ['the decorations', { decorates: userDecorationsFromJson({ bubble_id: 301 }) }],
+      ['the nobility', { nobility: { titleId: 3, status: NobilityStatus.decode(1) } }],
+      ['the VIP fields', { vipIcon: '/files/vip.png', vipFrame: '/files/f.png', vipStatus: 1 }],
+    ])(
+      'leaves the account list alone when only %s change, and holds a comparable record',
+      async (_case, changes) => {
+        await open(signedIn());
+        const before = store.rawText('loginUsers');
+        await UserHelper.updateCurrentUser({ ...UserHelper.currentUser!, ...changes });
+        expect(store.rawText('loginUsers')).toBe(before);
+        const held = UserHelper.currentUser!;
+        expect(held.equals(userInfoFromJson(store.read(StorageKey.userInfo, (json) => json)))).toBe(true);
+        expect(held).toMatchObject(changes);
+      },
+    );
 
     it.each([
       [

@@ -1,6 +1,6 @@
 import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { valueEquals } from '@/core/model/equality';
+import { valueEquals, type RecordOf } from '@/core/model/equality';
 import { StateError } from '@/core/model/errors';
 import { goHome } from '@/router/navigation';
 import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
@@ -24,6 +24,7 @@ import { readStoredUserInfo } from './storedUser';
 import {
   isStoredUserKey,
   maskedPhone,
+  asUserInfoRecord,
   normalizeUserInfo,
   userInfoFromJson,
   userInfoToJson,
@@ -51,13 +52,13 @@ const log = Log.logForTag('UserHelper');
  */
 class CurrentUserMirror {
   readonly changes = new Broadcast<UserInfo | null>();
-  private user: UserInfo | null = null;
+  private user: RecordOf<UserInfo> | null = null;
   private source: KeyValueStore | undefined;
   private subscriptions: Unsubscribe[] = [];
   // Made before the store had loaded: read again on the next use instead of holding nobody.
   private unread = true;
 
-  current(): UserInfo | null {
+  current(): RecordOf<UserInfo> | null {
     this.bind();
     if (this.unread) this.reload(false);
     return this.user;
@@ -66,8 +67,10 @@ class CurrentUserMirror {
   /** Makes the record the current user; listeners hear it when it differs from the one held. */
   adopt(user: UserInfo | null): void {
     this.bind();
-    if (valueEquals(user, this.user)) return;
-    this.set(user);
+    // A copy spread from the held record is a plain object: compare and hold it as a record.
+    const record = user === null ? null : asUserInfoRecord(user);
+    if (valueEquals(record, this.user)) return;
+    this.set(record);
   }
 
   private bind(): void {
@@ -88,7 +91,7 @@ class CurrentUserMirror {
   }
 
   private reload(announce: boolean): void {
-    let user: UserInfo | null = null;
+    let user: RecordOf<UserInfo> | null = null;
     try {
       user = normalizeUserInfo(readStoredUserInfo(userInfoFromJson));
       this.unread = false;
@@ -101,7 +104,7 @@ class CurrentUserMirror {
     if (announce) this.changes.publish(user);
   }
 
-  private set(user: UserInfo | null): void {
+  private set(user: RecordOf<UserInfo> | null): void {
     this.user = user;
     this.changes.publish(user);
   }
@@ -137,7 +140,7 @@ class UserHelperImpl {
   };
 
   /** The signed-in user, or null. */
-  get currentUser(): UserInfo | null {
+  get currentUser(): RecordOf<UserInfo> | null {
     return this.mirror.current();
   }
 

@@ -1,4 +1,5 @@
 import { GenderEnum } from '@/core/model/enums/shared';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   readModel,
   readNumber,
@@ -21,7 +22,10 @@ import {
 
 export { phonePattern };
 
-/** The signed-in user's profile record; compared by value (`valueEquals`). */
+/**
+ * The signed-in user's profile record. Held as a `UserInfoRecord`: compared and hashed by its
+ * fifteen fields in their order, decorations and nobility by their own equality.
+ */
 export interface UserInfo {
   readonly userId: number;
   readonly username: string;
@@ -43,9 +47,35 @@ export interface UserInfo {
   readonly displayPhone: string;
 }
 
+const USER_INFO_FIELDS = [
+  'userId',
+  'username',
+  'avatar',
+  'gender',
+  'zixhao',
+  'uniquePhone',
+  'updateTime',
+  'decorates',
+  'vipLevel',
+  'vipIcon',
+  'vipFrame',
+  'vipSeatframe',
+  'vipStatus',
+  'nobility',
+  'displayPhone',
+] as const satisfies readonly (keyof UserInfo)[];
+
+export const UserInfoRecord = defineRecord<UserInfo>('UserInfo', (user) => userInfoToJson(user), {
+  fieldOrder: USER_INFO_FIELDS,
+});
+
+/** The record of a user's fields; a copy made by spreading another record becomes one again here. */
+export const asUserInfoRecord = (user: UserInfo): RecordOf<UserInfo> =>
+  UserInfoRecord.is(user) ? user : UserInfoRecord.create(user);
+
 /** A record with every field not given empty, 0 or none. */
-export function userInfoOf(fields: Partial<UserInfo>): UserInfo {
-  return {
+export function userInfoOf(fields: Partial<UserInfo>): RecordOf<UserInfo> {
+  return UserInfoRecord.create({
     userId: 0,
     username: '',
     avatar: '',
@@ -62,7 +92,7 @@ export function userInfoOf(fields: Partial<UserInfo>): UserInfo {
     nobility: null,
     displayPhone: '',
     ...fields,
-  };
+  });
 }
 
 const NAME_KEYS = ['username', 'nickname', 'user_name', 'name'] as const;
@@ -82,9 +112,9 @@ export function readUserNumber(json: JsonMap): number {
 }
 
 /** Reads the stored or served user record; ids and user numbers may arrive as numeric texts. */
-export function userInfoFromJson(data: unknown): UserInfo {
+export function userInfoFromJson(data: unknown): RecordOf<UserInfo> {
   const json = requireJsonMap(data, 'UserInfo');
-  return {
+  return UserInfoRecord.create({
     userId: asInt(json.user_id),
     username: readUserName(json),
     avatar: readText(json, 'avatar'),
@@ -100,7 +130,7 @@ export function userInfoFromJson(data: unknown): UserInfo {
     vipStatus: readNumber(json, 'vip_status'),
     nobility: readModel(json, 'nobility', nobilityInfoFromJson),
     displayPhone: readText(json, 'display_phone'),
-  };
+  });
 }
 
 /** The fifteen keys in the record's order, as the stored copy keeps them. */
@@ -134,11 +164,13 @@ export function normalizedPhone(text: string): string {
   }
 }
 
-/** The record with its phone made plain and trimmed; the same object when nothing changes. */
-export function normalizeUserInfo(user: UserInfo | null): UserInfo | null {
+/** The record with its phone made plain and trimmed; the same record when nothing changes. */
+export function normalizeUserInfo(user: UserInfo | null): RecordOf<UserInfo> | null {
   if (user === null) return null;
   const phone = normalizedPhone(user.uniquePhone);
-  return phone === user.uniquePhone ? user : { ...user, uniquePhone: phone };
+  return phone === user.uniquePhone
+    ? asUserInfoRecord(user)
+    : UserInfoRecord.create({ ...user, uniquePhone: phone });
 }
 
 /** The phone for display: the served display form, else the bound number, with 4 digits hidden. */
