@@ -115,6 +115,7 @@ const PUBLIC_FILES = {
     'userBrief.ts',
     'userDescription.ts',
     'userHomepageParts.ts',
+    'user_center/userCenterInfoCard.ts',
   ],
   home: [],
   game: ['GameSeatItem.tsx', 'GameView.tsx', 'gameViews.ts', 'keyedValueNotifier.ts', 'sudGameKeyword.ts'],

@@ -38,13 +38,16 @@ describe('the in-room user card in the browser', () => {
     await card().getByText('小鹿').waitFor();
     await card()
       .getByTestId('user-card-number')
-      .getByText(/^ID \d+$/)
+      .getByText(/^ID:\d+$/)
       .waitFor();
     await card().getByTestId('user-card-room-tags').getByText('管理员').waitFor();
     await card().getByTestId('user-card-hug').getByText('抱下麦').waitFor();
     await card().getByTestId('user-card-mute').getByText('静音').waitFor();
     await cardSettled();
     await h.screenshot('user-card-01-seated-user');
+    await card().getByTestId('user-card-copy-id').click();
+    await h.page.getByText('ID已复制').waitFor();
+    await h.page.getByText('ID已复制').waitFor({ state: 'detached' });
 
     await card().getByTestId('user-card-mute').click();
     await h.page.getByText('静音成功').waitFor();

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
+import { clipboard } from '@/platform/clipboard';
 import { decorationContentOfKind } from '@/decorate/decorateManager';
 import { DecorateType } from '@/decorate/enums';
 import type { UserDecorations } from '@/decorate/userDecorations';
@@ -153,7 +154,7 @@ describe('the in-room user card', () => {
     load.mockResolvedValue(answer());
     const view = render(<RoomUserCard scope={scope} target={target} />);
     await view.findByText('青禾');
-    expect(view.getByTestId('user-card-number').props.children).toBe('ID 880003');
+    expect(view.getByTestId('user-card-number').props.children).toBe('ID:880003');
     for (const tag of ['管理员', '主播', '禁言中']) view.getByText(tag);
     expect(view.queryByText('PK中')).toBeNull();
     expect(load).toHaveBeenCalledWith(expect.any(Number), GUEST, true);
@@ -239,6 +240,16 @@ describe('the in-room user card', () => {
       scope,
       expect.objectContaining({ userId: GUEST, label: '静音' }),
     );
+  });
+
+  it('copies the user number from its ID line and says "ID已复制"', async () => {
+    const copied = jest.spyOn(clipboard, 'setText').mockResolvedValue();
+    load.mockResolvedValue(answer());
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    fireEvent.press(await view.findByTestId('user-card-copy-id'));
+    await act(async () => undefined);
+    expect(copied).toHaveBeenCalledWith('880003');
+    expect(toasts).toEqual(['ID已复制']);
   });
 
   it('keeps a refused mute on the card: the failure is caught after its toast', async () => {

@@ -13,6 +13,7 @@ import type { GiftReceiver } from '@/gift/giftPanel';
 import { USER_CARD_BUTTON_NAME } from '@/im/liteChat/liteChat';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
+import { copyUserNumber } from '@/profile/user_center/userCenterInfoCard';
 import { openLiteChatPanel } from '@/im/liteChat/LiteChatPanel';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
@@ -20,7 +21,10 @@ import { isLinkSeatModeProvider, templateProvider, type RoomScope } from '@/room
 import { RoomSession } from '@/room/core/roomSession';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { RoomManageRouteArgs } from '@/room/routes';
+import { clipboard } from '@/platform/clipboard';
 import { Assets } from '@/ui/assets/catalogue';
+import { assetImage } from '@/ui/assets/assetImage';
+import { showToastMessage } from '@/ui/dialogs/toast';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -556,7 +560,16 @@ function RoomUserCardContent({
         {profile.username}
       </Text>
       {profile.userNumber > 0 ? (
-        <Text style={styles.number} testID="user-card-number">{`ID ${profile.userNumber}`}</Text>
+        <PureButton
+          style={styles.numberRow}
+          onTap={() =>
+            void copyUserNumber(profile.userNumber, clipboard, (text) => void showToastMessage(text))
+          }
+          testID="user-card-copy-id"
+        >
+          <Text style={styles.number} testID="user-card-number">{`ID:${profile.userNumber}`}</Text>
+          {assetImage(Assets.mine.clipboard, { width: dw(18), height: dw(18) })}
+        </PureButton>
       ) : null}
       {tags.length > 0 ? (
         <View style={styles.tags} testID="user-card-room-tags">
@@ -645,7 +658,8 @@ const styles = StyleSheet.create({
   warnIcon: { width: dw(16), height: dw(16), marginRight: dw(4) },
   forbidTalkText: { flexShrink: 1, fontSize: sp(12), color: '#FF3567' },
   relationsGap: { height: dw(50) },
-  number: { marginTop: dw(4), fontSize: sp(12), color: '#8A8D93' },
+  numberRow: { marginTop: dw(4), flexDirection: 'row', alignItems: 'center' },
+  number: { fontSize: sp(12), color: '#8A8D93' },
   tags: { marginTop: dw(8), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tag: {
     marginHorizontal: dw(3),
