@@ -31,6 +31,7 @@ import { socialImages } from './socialImages';
 import { teenageImages } from './teenageImages';
 import { userCardImages } from './userCardImages';
 import { walletCardImages } from './walletCardImages';
+import { levelImages } from './levelImages';
 import { userHeaderImages } from './userHeaderImages';
 
 const MALE_BLUE: Rgba = [111, 136, 254, 255];
@@ -487,6 +488,7 @@ export const images: ImageSpec[] = [
   ...userHeaderImages,
   ...rechargePanelImages,
   ...walletCardImages,
+  ...levelImages,
   ...squareWarningImages,
 ];
 

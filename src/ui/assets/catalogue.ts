@@ -282,6 +282,23 @@ export const Assets = {
       size: { width: 24, height: 24 },
       source: require('../../../assets/mine/recharge-forward.png'),
     } satisfies AssetImageRef,
+    level: {
+      avatarBorder: {
+        path: 'assets/mine/level/avatar-border.png',
+        size: { width: 82, height: 82 },
+        source: require('../../../assets/mine/level/avatar-border.png'),
+      } satisfies AssetImageRef,
+      starBtn: {
+        path: 'assets/mine/level/star-btn.png',
+        size: { width: 158, height: 75 },
+        source: require('../../../assets/mine/level/star-btn.png'),
+      } satisfies AssetImageRef,
+      divinityBtn: {
+        path: 'assets/mine/level/divinity-btn.png',
+        size: { width: 174, height: 75 },
+        source: require('../../../assets/mine/level/divinity-btn.png'),
+      } satisfies AssetImageRef,
+    },
   },
   setting: {
     authentication: {
