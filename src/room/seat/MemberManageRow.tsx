@@ -16,7 +16,7 @@ import { useStore } from '@/ui/state/useStore';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { showRoomUserCard } from './RoomUserCard';
+import { showUserCard } from './RoomUserCard';
 import { showUserManageMenu } from './UserManageMenu';
 import { hugOrKick } from './userManageSeatActions';
 
@@ -51,7 +51,7 @@ export function MemberManageRow({
       style={styles.row}
       testID={`member-row-${member.userId}`}
       onTap={() =>
-        showRoomUserCard(
+        void showUserCard(
           scope,
           { userId: member.userId, nickname: member.name, avatar: member.avatar },
           { maskColor: 'rgba(0,0,0,0.6)' },

@@ -21,7 +21,7 @@ import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import { showRoomUserCard, type UserCardTarget } from './RoomUserCard';
+import { showUserCard, type UserCardTarget } from './RoomUserCard';
 import { loadRoomNoblePage, type RoomNobleList } from './roomNobleList';
 
 /** A member of the panel, with the decorations the member wears when known. */
@@ -78,7 +78,7 @@ function NobleMemberRow({
       accessibilityRole="button"
       style={styles.row}
       testID={`noble-member-${member.userId}`}
-      onPress={() => openNobleMemberCard(flags, member.userId, () => showRoomUserCard(scope, member))}
+      onPress={() => openNobleMemberCard(flags, member.userId, () => void showUserCard(scope, member))}
     >
       <NobleMemberSeat member={member} size={dw(40)} />
       <Text style={styles.name}>{member.nickname}</Text>

@@ -25,7 +25,7 @@ import { UserCenterRoute } from '@/profile/routes';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 
 import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
-import { RoomUserCard, showRoomUserCard, userCardChatButton } from './RoomUserCard';
+import { RoomUserCard, showUserCard, userCardChatButton } from './RoomUserCard';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 import { UserCardPermissionsRecord, userCardPermissionsFromJson } from './userCard';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
@@ -133,7 +133,7 @@ const layerTags = () =>
     .layers.map((l) => l.tag);
 /** Opens one's own card as a layer and draws it. */
 function showOwnCard() {
-  showRoomUserCard(scope, own);
+  showUserCard(scope, own);
   const layer = dialogLayers().store.getState().layers[0]!;
   return render(<>{(layer.content as (c: unknown) => ReactNode)({ tag: layer.tag, dismiss: jest.fn() })}</>);
 }
@@ -529,11 +529,24 @@ describe('the in-room user card', () => {
   it('opens one card at a time over a clear backdrop, and none for an id below 1', () => {
     replaceService(dialogLayers, new LayerStore(() => 0));
     const layers = () => dialogLayers().store.getState().layers;
-    showRoomUserCard(scope, { ...target, userId: 0 });
+    void showUserCard(scope, { ...target, userId: 0 });
     expect(layers()).toHaveLength(0);
-    showRoomUserCard(scope, target);
-    showRoomUserCard(scope, target);
+    void showUserCard(scope, target);
+    void showUserCard(scope, target);
     expect(layers().map((l) => [l.tag, l.maskColor])).toEqual([['user-card', 'transparent']]);
+    resetService(dialogLayers);
+  });
+
+  it('settles at once for an id below 1, and otherwise when the card closes', async () => {
+    replaceService(dialogLayers, new LayerStore(() => 0));
+    await showUserCard(scope, { ...target, userId: 0 });
+    let settled = false;
+    void showUserCard(scope, target).then(() => (settled = true));
+    await act(async () => undefined);
+    expect(settled).toBe(false);
+    await act(() => Dialogs.dismiss({ tag: 'user-card' }));
+    await act(async () => undefined);
+    expect(settled).toBe(true);
     resetService(dialogLayers);
   });
 
@@ -543,7 +556,7 @@ describe('the in-room user card', () => {
       dialogLayers()
         .store.getState()
         .layers.map((l) => l.tag);
-    showRoomUserCard(scope, target);
+    showUserCard(scope, target);
     expect(layers()).toEqual(['user-card']);
     await userCardChatButton(GUEST);
     expect(layers()).toEqual(['lite-chat-panel']);

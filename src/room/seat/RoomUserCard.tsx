@@ -600,16 +600,16 @@ function RoomUserCardContent({
 }
 
 /**
- * Opens the card over the room, over a clear backdrop unless told otherwise; ids below 1 name
- * nobody and open nothing.
+ * The one way to open the user card: over the room, over a clear backdrop unless told otherwise,
+ * settling when the card closes; ids below 1 name nobody, open nothing and settle at once.
  */
-export function showRoomUserCard(
+export async function showUserCard(
   scope: RoomScope,
   target: UserCardTarget,
   { slots, maskColor = 'transparent' }: { slots?: RoomUserCardSlots; maskColor?: string } = {},
-): void {
+): Promise<void> {
   if (target.userId < 1) return;
-  void Dialogs.showBottomSheet(() => <RoomUserCard scope={scope} target={target} slots={slots} />, {
+  await Dialogs.showBottomSheet(() => <RoomUserCard scope={scope} target={target} slots={slots} />, {
     tag: USER_CARD_TAG,
     keepSingle: true,
     maskColor,

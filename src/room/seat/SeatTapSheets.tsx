@@ -6,7 +6,7 @@ import { RoomSession } from '@/room/core/roomSession';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import { showRoomUserCard } from './RoomUserCard';
+import { showUserCard } from './RoomUserCard';
 import type { SeatEntry } from './seat';
 import { decideSeatTap, onAddSeatTap, runSeatAction, type SeatArea, type SeatSheetItem } from './seatTaps';
 
@@ -42,7 +42,7 @@ export function seatTapHandlers(scope: RoomScope, area: SeatArea) {
         flags: scope.permissionProvider.store.getState(),
       });
       if (outcome.kind === 'userCard')
-        showRoomUserCard(scope, {
+        void showUserCard(scope, {
           userId: outcome.userId,
           nickname: seat.guestNickname,
           avatar: seat.avatar,

@@ -12,7 +12,7 @@ import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { MemberManageRow } from './MemberManageRow';
-import { showRoomUserCard } from './RoomUserCard';
+import { showUserCard } from './RoomUserCard';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 import { showUserManageMenu, USER_MANAGE_PANEL_TAG, UserManageMenuItems } from './UserManageMenu';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
@@ -24,7 +24,7 @@ jest.mock('./userManageSeatActions', () => ({
 }));
 jest.mock('./RoomUserCard', () => ({
   ...jest.requireActual<object>('./RoomUserCard'),
-  showRoomUserCard: jest.fn(),
+  showUserCard: jest.fn(),
 }));
 
 const MEMBER = 10003;
@@ -141,7 +141,7 @@ describe('a member row', () => {
     act(() => scope.seatsProvider.setSeats([seat(MEMBER)]));
     view.getByText('抱下麦');
     fireEvent.press(view.getByTestId(`member-row-${MEMBER}`));
-    expect(showRoomUserCard).toHaveBeenCalledWith(
+    expect(showUserCard).toHaveBeenCalledWith(
       scope,
       { userId: MEMBER, nickname: '青禾', avatar: '' },
       { maskColor: 'rgba(0,0,0,0.6)' },
