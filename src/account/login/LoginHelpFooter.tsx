@@ -17,12 +17,13 @@ export interface LoginHelpFooterProps {
 /** The two ways out for users who cannot sign in: the real-name login and a human agent. */
 export function LoginHelpFooter({ ensureAgreement }: LoginHelpFooterProps) {
   const view = useMountedState();
-  const openRealNameLogin = async () => {
+  // The agreement sheet may outlive the page: open nothing once it is gone.
+  const onCannotReceiveCode = async () => {
     if ((await ensureAgreement()) && view.mounted) void LoginRealNameRouteArgs.of({}).push();
   };
   return (
     <View style={styles.column}>
-      <PureButton onTap={openRealNameLogin} testID="login-help-real-name">
+      <PureButton onTap={onCannotReceiveCode} testID="login-help-real-name">
         <LinkText text="无法接收验证码" />
       </PureButton>
       <View style={styles.gap} />

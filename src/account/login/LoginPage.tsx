@@ -82,7 +82,7 @@ export function LoginPage({ loginType, navigation, onClose }: LoginPageProps) {
     return () => oneClick.releaseOneClickLogin();
   }, [isNewLogin, oneClick, view]);
 
-  const ensureAgreement = async (): Promise<boolean> => {
+  const ensureLoginAgreement = async (): Promise<boolean> => {
     if (agreedNow.current) return true;
     hideKeyboard();
     const result = await Dialogs.showBottomSheet<boolean>(
@@ -103,7 +103,7 @@ export function LoginPage({ loginType, navigation, onClose }: LoginPageProps) {
   const submit = async () => {
     hideKeyboard();
     if (disabled) return;
-    if (!(await ensureAgreement())) return;
+    if (!(await ensureLoginAgreement())) return;
     await loginWithSmsCode({
       phone,
       code,
@@ -136,7 +136,7 @@ export function LoginPage({ loginType, navigation, onClose }: LoginPageProps) {
             codeController={{ value: code, onChangeText: setCode }}
             phone={phone}
             countryCode="86"
-            beforeRequest={ensureAgreement}
+            beforeRequest={ensureLoginAgreement}
           />
         </View>
         <View style={styles.submit}>
@@ -159,7 +159,7 @@ export function LoginPage({ loginType, navigation, onClose }: LoginPageProps) {
           <View style={styles.oneClick} />
         )}
         <View style={styles.flex} />
-        {isNewLogin ? <LoginHelpFooter ensureAgreement={ensureAgreement} /> : null}
+        {isNewLogin ? <LoginHelpFooter ensureAgreement={ensureLoginAgreement} /> : null}
         <View style={[styles.row, styles.agreementLine]}>
           <Pressable
             style={styles.row}

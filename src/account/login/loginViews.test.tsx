@@ -122,4 +122,15 @@ describe('LoginHelpFooter', () => {
       .map((a) => (a.payload as { name: string }).name);
     expect(names).toEqual(pushed);
   });
+
+  it('opens nothing when the page is gone by the time the agreement is given', async () => {
+    let agree: (accepted: boolean) => void = () => undefined;
+    const footer = render(
+      <LoginHelpFooter ensureAgreement={() => new Promise((resolve) => (agree = resolve))} />,
+    );
+    act(() => void fireEvent.press(screen.getByText('无法接收验证码')));
+    footer.unmount();
+    await act(async () => agree(true));
+    expect(root.actions.filter((a) => a.type === 'PUSH')).toEqual([]);
+  });
 });

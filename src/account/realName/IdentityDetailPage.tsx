@@ -8,12 +8,14 @@ import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { fetchIdentityInfo, plainIdentityValue } from './realNameApi';
+import { fetchIdentityInfo, IdentityInfoRecord, plainIdentityValue } from './realNameApi';
 import { VerifiedIdentity } from './RealNameResultView';
 
 /** "/settings/account/authentication_detail": the verified identity of the account. */
 export function IdentityDetailPage() {
   const [controller] = useState(() => new FutureViewController());
+  // Back from a page above (a correction, say): load again, keeping the shown data meanwhile. The
+  // subscription ends with the page, so a later pop elsewhere loads nothing.
   useRouteAware({ didPopNext: () => void controller.reload() });
   return (
     <SafeAreaView style={styles.page} testID="identity-detail-page">
@@ -22,7 +24,7 @@ export function IdentityDetailPage() {
         controller={controller}
         loader={async () => {
           const info = await fetchIdentityInfo();
-          return { ...info, id_number: plainIdentityValue(info.id_number) };
+          return IdentityInfoRecord.copy(info, { id_number: plainIdentityValue(info.id_number) });
         }}
         builder={(info) => (
           <VerifiedIdentity

@@ -2,6 +2,7 @@ import { AuthStatus } from '@/account/enums';
 import { EncryptedParam } from '@/core/crypto';
 import { Log } from '@/core/log';
 import { md5Hex } from '@/core/crypto/md5Hex';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { appSettings } from '@/core/settings/settings';
@@ -89,15 +90,19 @@ export interface IdentityInfo {
   readonly phone: string;
 }
 
-export function identityInfoFromJson(json: unknown): IdentityInfo {
+export const IdentityInfoRecord = defineRecord<IdentityInfo>('IdentityAuthInfo', (info) => ({ ...info }), {
+  fieldOrder: ['is_auth', 'can_change', 'username', 'id_number', 'phone'],
+});
+
+export function identityInfoFromJson(json: unknown): RecordOf<IdentityInfo> {
   const map = objectOf(json);
-  return {
+  return IdentityInfoRecord.create({
     is_auth: map.is_auth === true,
     can_change: map.can_change === true,
     username: readText(map, 'username'),
     id_number: readText(map, 'id_number'),
     phone: readText(map, 'phone'),
-  };
+  });
 }
 
 /** The plain form of a cipher-text identity value; "" when it does not decrypt. */
@@ -177,7 +182,7 @@ export function fetchChangePhoneFaceVerifyResult(certifyId: string): Promise<Fac
   });
 }
 
-export function fetchIdentityInfo(): Promise<IdentityInfo> {
+export function fetchIdentityInfo(): Promise<RecordOf<IdentityInfo>> {
   return httpGet(ApiClients.services, IDENTITY_INFO_PATH, { fromJson: identityInfoFromJson });
 }
 
