@@ -1,5 +1,6 @@
 import { createStore, type Store } from '@/core/state/store';
 import { isSameId, type SeatEntry, type SeatId64 } from '@/room/seat/seat';
+import { boxOfView } from '@/ui/screen/viewBox';
 
 /** Where a seat tile sits on screen, in window coordinates. */
 export interface TileRect {
@@ -17,8 +18,21 @@ export interface ScreenScale {
 
 /** A seat tile's identity for as long as its seat stays in the list; the tile reports its layout here. */
 export class SeatGlobalKey {
+  /** The tile's place at its last layout. */
   rect: TileRect | null = null;
+  /** The tile's mounted view, measured afresh when asked; its parents may have moved since layout. */
+  view: unknown = null;
   constructor(readonly label: string) {}
+
+  /** The tile's ref: its view while mounted, null once it is gone. */
+  attach(view: unknown): void {
+    this.view = view;
+  }
+
+  /** Where the tile is now, else where it was laid out; none before either. */
+  currentRect(): TileRect | null {
+    return boxOfView(this.view) ?? this.rect;
+  }
 }
 
 const ANCHOR_SIDE = 40;
@@ -62,7 +76,7 @@ export class SeatGlobalKeysNotifier {
 
   /** The top-left corner of a 40-unit square centred on the user's tile; mid-screen when there is none. */
   seatAnchor(userId: SeatId64, screen: ScreenScale): { readonly x: number; readonly y: number } {
-    const rect = this.keyForUser(userId)?.rect ?? null;
+    const rect = this.keyForUser(userId)?.currentRect() ?? null;
     const half = screen.dw(ANCHOR_SIDE / 2);
     if (rect === null) {
       return { x: (screen.width - screen.dw(ANCHOR_SIDE)) / 2, y: screen.dw(FALLBACK_ANCHOR_Y) };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PerUserMapNotifier } from '@/room/core/roomScopeStores';
@@ -53,9 +53,16 @@ const guestOf = (seat: SeatEntry): number => (isTakenSeat(seat) ? Number(seat.gu
 /** Reports the tile's place on screen to its seat key, the target of bubbles and flights. */
 function useSeatKeyLayout(scope: RoomScope, seat: SeatEntry) {
   const key = useStore(scope.seatGlobalKeysProvider.store, (keys) => keys.get(seat.id) ?? null);
-  const ref = useRef<View>(null);
+  const view = useRef<View>(null);
+  const ref = useCallback(
+    (node: View | null) => {
+      view.current = node;
+      key?.attach(node);
+    },
+    [key],
+  );
   const onLayout = () =>
-    ref.current?.measureInWindow((x, y, width, height) => {
+    view.current?.measureInWindow((x, y, width, height) => {
       if (key !== null) key.rect = { x, y, width, height };
     });
   return { key, ref, onLayout };
