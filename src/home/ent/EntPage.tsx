@@ -1,8 +1,9 @@
-import { useCallback, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets, assetImage } from '@/ui/assets';
+import type { ListItemsController } from '@/ui/lists/ListItemsController';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
@@ -11,15 +12,17 @@ import { RoundedTabBar } from '@/ui/views/RoundedTabBar';
 import { SwipeTabPages } from '@/ui/views/SwipeTabPages';
 
 import { EntBannerCarousel } from '../EntCarousels';
-import type { EntBanner, EntHomeTop, EntTab } from '../entModels';
+import type { EntBanner, EntHomeTop, EntRoomCard, EntTab } from '../entModels';
 import { reloadEntRoomLists } from '../entRefresh';
 import type { HeadlineItem } from '../headline/headlines';
 import { openSearchPage, trackSearchClick } from '../routes';
 import type { MainTabFollow } from '../tabCarousels';
 import { EntHeadlineCard } from './EntHeadlineCard';
+import { EntHeaderDrag } from './EntHeaderDrag';
 import { EntFlavorRoomList, EntRoomList } from './EntRoomLists';
 import type { EntRoomPageFetch } from './entRoomList';
 import { EntTabsModel } from './entTabs';
+import { EntHeaderScroll, type EntHeaderGestures } from './headerScroll';
 
 /** What the ent page asks of the layers around it; the main tabs hand it in. */
 export interface EntPageLoaders {
@@ -142,7 +145,8 @@ export function EntFlavorTopBar() {
  * The banners (and the headline entry) over the tab bar and one room grid per tab, side by side
  * for swiping, each built when first shown and kept. The grids lie under the header, which moves up
  * as the selected grid scrolls until only the tab bar stays; each grid leaves the header's room
- * above its first rows. A pull reloads the top data alongside and
+ * above its first rows, and a drag or wheel on the header scrolls the selected grid, so the page
+ * scrolls as one. A pull reloads the top data alongside and
  * ends when the pulled (the selected) grid has its first page again.
  */
 export function EntContent({
@@ -164,7 +168,28 @@ export function EntContent({
   const [scroll] = useState(() => new Animated.Value(0));
   // Equal tabs by value keep everything; other tabs start over (see EntTabsModel), at their tops.
   if (model.update(tabs)) scroll.setValue(0);
-  const offsets = useRef(new Map<string, number>());
+  // Each grid's own offset (a new tab list brings new grids, at their tops).
+  const [grids] = useState(
+    () =>
+      new EntHeaderScroll<ListItemsController<EntRoomCard>>((grid, offset, animated) =>
+        grid.scrollToOffset(offset, animated),
+      ),
+  );
+  const gestures = useMemo<EntHeaderGestures>(() => {
+    const selected = () => model.listOf(model.selected);
+    return {
+      begin: () => {
+        const grid = selected();
+        if (grid !== undefined) grids.dragBegin(grid);
+      },
+      move: (dx, dy) => grids.dragMove(dx, dy),
+      end: (velocityY) => grids.dragEnd(velocityY),
+      wheel: (pixels) => {
+        const grid = selected();
+        if (grid !== undefined) grids.wheel(grid, pixels);
+      },
+    };
+  }, [model, grids]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const follow = loaders.follow ?? NO_TABS;
   const flavor = headline === undefined;
@@ -183,15 +208,15 @@ export function EntContent({
     outputRange: ['rgba(250,250,250,0)', 'rgba(250,250,250,0)', 'rgba(250,250,250,1)'],
     extrapolate: 'clamp',
   });
-  const keyOf = (index: number) => `${generation}:${index}`;
   const select = (index: number) => {
     model.select(index);
-    scroll.setValue(offsets.current.get(keyOf(index)) ?? 0);
+    const grid = model.listOf(index);
+    scroll.setValue(grid === undefined ? 0 : grids.offsetOf(grid));
     rerender();
   };
   const List = flavor ? EntFlavorRoomList : EntRoomList;
   return (
-    <View style={styles.content}>
+    <View style={styles.content} onLayout={(event) => grids.viewportSized(event.nativeEvent.layout.height)}>
       <SwipeTabPages
         // A new tab list builds its pages afresh.
         key={generation}
@@ -211,9 +236,10 @@ export function EntContent({
               pullAction={(reloadList) => reloadEntRoomLists(refresh, reloadList)}
               topSpace={overlay}
               onScrolled={(offset) => {
-                offsets.current.set(keyOf(index), offset);
+                grids.scrolled(controller, offset);
                 if (model.selected === index) scroll.setValue(offset);
               }}
+              onContentHeight={(height) => grids.contentSized(controller, height)}
             />
           );
         }}
@@ -222,21 +248,24 @@ export function EntContent({
       <Animated.View
         style={[styles.overlay, { transform: [{ translateY: shift }] }]}
         pointerEvents="box-none"
+        testID="ent-header-overlay"
       >
-        <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)} pointerEvents="box-none">
-          <EntBannerCarousel banners={banner} follow={follow} />
-          {headline === undefined ? null : (
-            <EntHeadlineCard
-              headlines={headline.headlines}
-              canClick={headline.canClick}
-              follow={follow}
-              openRanking={loaders.openRanking ?? noRanking}
-            />
-          )}
-        </View>
-        <Animated.View style={[flavor ? styles.flavorBar : null, { backgroundColor: barGround }]}>
-          <EntTabBar tabs={model.tabs} index={model.selected} onSelect={select} />
-        </Animated.View>
+        <EntHeaderDrag gestures={gestures}>
+          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)} testID="ent-header">
+            <EntBannerCarousel banners={banner} follow={follow} />
+            {headline === undefined ? null : (
+              <EntHeadlineCard
+                headlines={headline.headlines}
+                canClick={headline.canClick}
+                follow={follow}
+                openRanking={loaders.openRanking ?? noRanking}
+              />
+            )}
+          </View>
+          <Animated.View style={[flavor ? styles.flavorBar : null, { backgroundColor: barGround }]}>
+            <EntTabBar tabs={model.tabs} index={model.selected} onSelect={select} />
+          </Animated.View>
+        </EntHeaderDrag>
       </Animated.View>
     </View>
   );

@@ -35,6 +35,8 @@ export interface EntRoomListProps {
   topSpace?: number;
   /** Hears every scroll offset of the grid. */
   onScrolled?: (offset: number) => void;
+  /** Hears the height of the grid's content as it changes. */
+  onContentHeight?: (height: number) => void;
 }
 
 /** The other layout's grid: `EntRoomTile`s, cells of 177 : 194. */
@@ -58,6 +60,7 @@ function EntRoomGrid({
   pullAction,
   topSpace = 0,
   onScrolled,
+  onContentHeight,
   flavor,
 }: EntRoomListProps & { flavor: boolean }) {
   const [nearEnd] = useState(() => new NearEndTrigger(() => void controller.loadMoreThroughFooter()));
@@ -103,6 +106,7 @@ function EntRoomGrid({
           contentContainerStyle: styles.scroll,
           onScroll: onScrolled ? (event) => onScrolled(event.nativeEvent.contentOffset.y) : undefined,
           scrollEventThrottle: 16,
+          onContentSizeChange: onContentHeight ? (_width, height) => onContentHeight(height) : undefined,
         }}
         testID={`ent-room-list-${tab.id}`}
       />

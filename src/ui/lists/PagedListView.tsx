@@ -64,8 +64,8 @@ export interface PagedListViewProps<T> {
   /** Replaces the default pull-to-refresh header. */
   header?: RefreshIndicatorSettings;
   /**
-   * Where the pull's header is drawn, from the list's top: below a bar the page lays over the
-   * list's first rows, which the header would otherwise be hidden behind.
+   * Where the pull's header and the first page's loading and error views are drawn, from the
+   * list's top: below a bar the page lays over the list's first rows, which would hide them.
    */
   refreshHeaderTop?: number;
   listProps?: PagedFlashListProps<T>;
@@ -103,6 +103,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       handleErrors
       onError={state.resetAfterFailure}
       style={props.style}
+      statusStyle={props.refreshHeaderTop ? { paddingTop: props.refreshHeaderTop } : undefined}
       builder={() =>
         customLayout ? (
           customLayout(items, itemBuilder)
@@ -154,7 +155,11 @@ function RefreshableList<T>({
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
       await runRefresh();
     });
-    return () => state.setHeaderRefresher(undefined);
+    state.setScroller((offset, animated) => listRef.current?.scrollToOffset({ offset, animated }));
+    return () => {
+      state.setHeaderRefresher(undefined);
+      state.setScroller(undefined);
+    };
   }, [state, headerModel, runRefresh]);
 
   const { onScroll: pageOnScroll, overrideProps: pageOverrideProps, ...pageListProps } = listProps ?? {};
