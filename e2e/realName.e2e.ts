@@ -10,7 +10,8 @@ import { untilScreenStill } from './support/still';
 import { readStored } from './support/storage';
 
 const BASE_INFO_PATH = '/services/v2/appv2/oneClickLogin/updateUserBaseInfo';
-const UPLOAD_PATH = '/services/v2/appv2/devUpload/file';
+// The avatar's signed address for object storage.
+const UPLOAD_PATH = '/services/v2/appv2/oss/putUrl';
 const REAL_NAME_LOGIN_PATH = '/services/v2/appv2/loginRealName/login';
 const REAL_NAME_RESULT_PATH = '/services/v2/appv2/loginRealName/loginRes';
 const SMART_VERIFY_PATH = '/api/aggregator/v1/smartverify';

@@ -40,7 +40,29 @@ const OBJECT_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The kinds whose bytes go straight to object storage; the others still travel in the request body. */
-const STORED_AS_OBJECTS: readonly UploadType[] = [UploadType.chatImage, UploadType.chatVoice];
+const STORED_AS_OBJECTS: readonly UploadType[] = [
+  UploadType.chatImage,
+  UploadType.chatVoice,
+  UploadType.userAvatar,
+  UploadType.avatar,
+  UploadType.playAudioFile,
+];
+
+/**
+ * The object's content type: the caller's, else its name's extension's, else the picked file's
+ * own (without a codec named after ";"); a path naming no file fails with the missing-file text.
+ */
+async function objectContentType(
+  path: string,
+  objectName: string,
+  headers: Readonly<Record<string, string>>,
+): Promise<string> {
+  const named = headers['content-type'] ?? OBJECT_TYPES[objectName.split('.').pop() ?? ''];
+  if (named !== undefined) return named;
+  const content = await imagePicker.read(path);
+  if (content === null) throw new StateError(MISSING_FILE_MESSAGE);
+  return content.mimeType.split(';')[0]!.trim();
+}
 
 interface ObjectPutGrant {
   readonly putUrl: string;
@@ -55,7 +77,7 @@ async function putObjectFile(
   onSendProgress: (sent: number, total: number) => void,
   headers: Readonly<Record<string, string>>,
 ): Promise<UploadRecord> {
-  const contentType = headers['content-type'] ?? OBJECT_TYPES[objectName.split('.').pop() ?? ''] ?? '';
+  const contentType = await objectContentType(path, objectName, headers);
   const grant = await httpPost<ObjectPutGrant>(ApiClients.services, OBJECT_PUT_URL_PATH, {
     data: { upload_type: type.value, object_name: objectName, content_type: contentType },
     fromJson: (json) => {

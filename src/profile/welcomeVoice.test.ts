@@ -92,11 +92,15 @@ describe('the welcome voice against the dev service', () => {
     imagePicker.files.set(path, { mimeType: picked, base64: Buffer.from(FIXTURE_AAC).toString('base64') });
     road.service.data.profile.welcome.reviewNewVoices = false;
     await road.signInSeeded(10002);
-    const { url } = await uploadVoiceFile(path, 'a1b2');
+    const { url } = await uploadVoiceFile(path, 'a1b2c3d4e5f60718293a4b5c6d7e8f90');
     await addWelcomeVoice(url, 7);
-    const [sent] = road.service.requests.matching('/services/v2/appv2/devUpload/file');
+    const [sent] = road.service.requests.matching('/services/v2/appv2/oss/putUrl');
     const form = new URLSearchParams(sent!.body);
-    expect([form.get('upload_type'), form.get('object_name')]).toEqual(['playAudioFile', 'a1b2']);
+    expect([form.get('upload_type'), form.get('object_name'), form.get('content_type')]).toEqual([
+      'playAudioFile',
+      'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+      stored,
+    ]);
     expect(road.service.data.account.uploads.at(-1)).toMatchObject({ contentType: stored });
     expect(url).toMatch(extension);
     expect((await fetchWelcomeVoiceInfo(10002)).info).toMatchObject({ voice: url, duration: 7 });

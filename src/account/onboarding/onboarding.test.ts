@@ -6,7 +6,8 @@ import { startRoad, type Road } from '@/test/road';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
-import { DEV_UPLOAD_PATH, UPDATE_BASE_INFO_PATH } from '../../../dev-service/src/areas/account/baseInfo';
+import { UPDATE_BASE_INFO_PATH } from '../../../dev-service/src/areas/account/baseInfo';
+import { OBJECT_PUT_URL_PATH } from '../../../dev-service/src/areas/chat/objectStore';
 import { LoginActionType } from '../loginActionType';
 import { saveLoginSession } from '../loginSession';
 import { userInfoFromJson } from '../userInfo';
@@ -59,9 +60,11 @@ afterEach(async () => {
 describe('submitting the onboarding page', () => {
   it('uploads a picked avatar under the md5 of "u_" and the id, saves the answer and announces the login', async () => {
     await submitOnboarding(form({ avatar: '/fixtures/avatar.png', avatarPicked: true }));
-    const upload = new URLSearchParams(road.service.requests.matching(DEV_UPLOAD_PATH)[0]?.body ?? '');
-    expect(upload.get('upload_type')).toBe('userAvatar');
-    expect(upload.get('object_name')).toBe(md5Hex('u_10003'));
+    // The avatar goes to object storage under the user's own name, keyed with its type's extension.
+    const grant = new URLSearchParams(road.service.requests.matching(OBJECT_PUT_URL_PATH)[0]?.body ?? '');
+    expect(grant.get('upload_type')).toBe('userAvatar');
+    expect(grant.get('object_name')).toBe(md5Hex('u_10003'));
+    expect(grant.get('content_type')).toBe('image/png');
     expect(sent().get('avatar')).toBe(
       `${road.service.urls.cdn}/files/uploads/avatar/user/${md5Hex('u_10003')}.png`,
     );
@@ -74,7 +77,7 @@ describe('submitting the onboarding page', () => {
 
   it("sends the account's avatar unchanged without a pick, and an unknown gender as 0", async () => {
     await submitOnboarding(form({ gender: GenderEnum.unknown }));
-    expect(road.service.requests.matching(DEV_UPLOAD_PATH)).toHaveLength(0);
+    expect(road.service.requests.matching(OBJECT_PUT_URL_PATH)).toHaveLength(0);
     expect(sent().get('avatar')).toBe('/files/avatars/10003.png');
     expect(sent().get('sex')).toBe('0');
   });

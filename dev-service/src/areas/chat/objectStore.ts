@@ -23,6 +23,36 @@ const CHAT_OBJECTS: Readonly<Record<string, RegExp>> = {
 /** The image-processing suffix the chat appends for its thumbnails. */
 const THUMBNAIL_SUFFIX = '@1e_2o_0l_270h_360w_90q.jpg';
 const TYPES: Readonly<Record<string, string>> = { jpg: 'image/jpeg', gif: 'image/gif', aac: 'audio/aac' };
+/**
+ * The profile's objects are named by an MD5 without an extension; the store keys them with the one
+ * of their type. An avatar may only be put under the caller's own name, the MD5 of "u_" and the id.
+ */
+const PROFILE_OBJECTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  userAvatar: { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/gif': 'gif' },
+  avatar: { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/gif': 'gif' },
+  // Browsers' recorders give no AAC.
+  playAudioFile: { 'audio/aac': 'aac', 'audio/webm': 'webm', 'audio/mp4': 'm4a', 'audio/ogg': 'ogg' },
+};
+const PROFILE_OBJECT_NAME = /^[0-9a-f]{32}$/;
+
+/** The store's key of an object of one kind and name, or the service's refusal. */
+function objectKeyOf(type: string, name: string, contentType: string, userId: number): string {
+  const prefix = (UPLOAD_PREFIXES[type] ?? '').replace(/^\/files\//, '');
+  const profileTypes = PROFILE_OBJECTS[type];
+  if (profileTypes !== undefined) {
+    if (!PROFILE_OBJECT_NAME.test(name)) throw new ServiceError(1001, 'object_name 错误');
+    if (type === 'userAvatar' && name !== createHash('md5').update(`u_${userId}`).digest('hex'))
+      throw new ServiceError(1001, 'object_name 错误');
+    const extension = profileTypes[contentType];
+    if (extension === undefined) throw new ServiceError(1001, '不支持的文件类型');
+    return `${prefix}${name}.${extension}`;
+  }
+  const pattern = CHAT_OBJECTS[type];
+  if (pattern === undefined) throw new ServiceError(1001, 'upload_type 错误');
+  if (!pattern.test(name)) throw new ServiceError(1001, 'object_name 错误');
+  if (TYPES[name.split('.').pop() ?? ''] !== contentType) throw new ServiceError(1001, '不支持的文件类型');
+  return `${prefix}${name}`;
+}
 
 // The store's own key: only addresses this service handed out are taken.
 const signingKey = randomBytes(32);
@@ -36,23 +66,20 @@ export function objectPutRoutes(route: RegisterRoute): void {
   route(
     'POST',
     OBJECT_PUT_URL_PATH,
-    ({ read, headers }) => {
+    ({ read, headers, session }) => {
       const type = read.requireText('upload_type');
       const name = read.requireText('object_name');
-      const pattern = CHAT_OBJECTS[type];
-      if (pattern === undefined) throw new ServiceError(1001, 'upload_type 错误');
-      if (!pattern.test(name)) throw new ServiceError(1001, 'object_name 错误');
       const contentType = read.requireText('content_type');
-      if (TYPES[name.split('.').pop() ?? ''] !== contentType)
-        throw new ServiceError(1001, '不支持的文件类型');
-      const key = `${UPLOAD_PREFIXES[type]!.replace(/^\/files\//, '')}${name}`;
+      const key = objectKeyOf(type, name, contentType, session!.userId);
       const expires = Math.floor(Date.now() / 1000) + GRANT_SECONDS;
       const origin = `http://${headers.host ?? '127.0.0.1'}`;
       const query = new URLSearchParams({
         Expires: String(expires),
         Signature: signatureOf(key, contentType, expires),
       });
-      return { put_url: `${origin}${OBJECT_PREFIX}${key}?${query}`, url: `${origin}/files/${key}` };
+      // The profile's pictures and voices are served from the CDN host, which the answer's paths name.
+      const url = PROFILE_OBJECTS[type] === undefined ? `${origin}/files/${key}` : `/files/${key}`;
+      return { put_url: `${origin}${OBJECT_PREFIX}${key}?${query}`, url };
     },
     { requireSession: true },
   );
