@@ -35,6 +35,14 @@ describe('profile pictures on the object-storage road', () => {
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(FIXTURE_PNG_BASE64);
   });
 
+  it('fails the upload while the store refuses uploads, keeping nothing', async () => {
+    road.service.data.account.refuseUploads = true;
+    await expect(
+      uploadFile('/fixtures/avatar.png', UploadType.avatar, { objectName: md5Hex('refused') }),
+    ).rejects.toThrow();
+    expect(road.service.data.account.uploads).toEqual([]);
+  });
+
   it("refuses an avatar under another user's name", async () => {
     await expect(
       uploadFile('/fixtures/avatar.png', UploadType.userAvatar, { objectName: md5Hex('u_10001') }),
