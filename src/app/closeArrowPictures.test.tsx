@@ -7,7 +7,7 @@ import { SecretaryMessageItem } from '@/im/secretaryPage/SecretaryPage';
 import { ShareFollowEntry } from '@/im/share/ShareViews';
 import { RoomChatReplyPreview } from '@/room/chat/RoomChatInput';
 import { TaskType } from '@/room/core/enums';
-import type { NewUserGuide } from '@/room/core/newUserGuide';
+import { newUserGuideFromJson } from '@/room/core/newUserGuide';
 import { RoomLockNotifier } from '@/room/core/roomLock';
 import type { RoomNotifier } from '@/room/core/roomNotifier';
 import { RoomPasswordDialog } from '@/room/core/RoomPasswordDialog';
@@ -29,12 +29,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 afterAll(() => scope.dispose());
 
-const guide = {
-  task_type: TaskType.firstFriend,
-  fit_degree: '',
-  schema_url: '',
+const guide = newUserGuideFromJson({
+  task_type: TaskType.firstFriend.value,
   window_info: { user: { avatar: '', username: '阿树' }, host: { avatar: '', username: '小雨' } },
-} as unknown as NewUserGuide;
+});
 
 const secretaryCard = assignColumns(initSecretaryRecordColumns(), {
   id: 1,
