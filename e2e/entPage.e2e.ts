@@ -161,6 +161,40 @@ describe('the ent tab in the browser', () => {
     await until(async () => Math.abs((await visible('ent-tab-at-0').boundingBox())!.y - barTop) < 1);
   });
 
+  it('scrolls the page by a wheel turn and by a mouse drag on the banner, opening no banner', async () => {
+    const list = visible('ent-room-list-1');
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+    const bannerBox = async () => (await visible('ent-banner-carousel').boundingBox())!;
+    const start = await bannerBox();
+    const [x, y] = [start.x + start.width / 2, start.y + start.height / 2];
+    const backToTop = async () => {
+      await list.hover();
+      await until(async () => {
+        await h.page.mouse.wheel(0, -2000);
+        return (await scrolled()) === 0;
+      });
+      await until(async () => Math.abs((await bannerBox()).y - start.y) < 1);
+    };
+    // The wheel over the banner turns the grid, and the banner goes up by as much.
+    await h.page.mouse.move(x, y);
+    await h.page.mouse.wheel(0, 60);
+    await until(async () => (await scrolled()) === 60);
+    await until(async () => Math.abs((await bannerBox()).y - (start.y - 60)) < 1);
+    await h.screenshot('ent-05-banner-wheel');
+    await backToTop();
+    // A drag up on it does the same, and its press is no tap on the banner.
+    const before = path();
+    await h.page.mouse.move(x, y);
+    await h.page.mouse.down();
+    for (let step = 1; step <= 8; step++) await h.page.mouse.move(x, y - 10 * step);
+    await h.page.mouse.up();
+    await until(async () => (await scrolled()) === 80);
+    await until(async () => Math.abs((await bannerBox()).y - (start.y - 80)) < 1);
+    await h.screenshot('ent-06-banner-drag');
+    expect(path()).toBe(before);
+    await backToTop();
+  });
+
   it('reloads the top data and the selected tab on a pull, taking the service’s new can-click', async () => {
     h.service.data.home.canClickHeadline = true;
     const tops = () => h.service.requests.matching(ENT_HOME_TOP_PATH).length;
@@ -174,7 +208,7 @@ describe('the ent tab in the browser', () => {
     for (let step = 1; step <= 10; step++) await h.page.mouse.move(x, y + 16 * step);
     await h.page.mouse.up();
     await visible('refresh-header-sequence').waitFor();
-    await h.screenshot('ent-05-pull');
+    await h.screenshot('ent-07-pull');
     await until(() => tops() === topsBefore + 1 && firstPages() === pagesBefore + 1, 10_000);
     await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0, 10_000);
     // The pull began and ended on the room's tile: it is no tap on it.
@@ -191,11 +225,11 @@ describe('the ent tab in the browser', () => {
     await visible('headline-list-all').waitFor();
     await visible('headline-tab-1').click();
     await visible('headline-list-trueLove').waitFor();
-    await h.screenshot('ent-06-headline-true-love');
+    await h.screenshot('ent-08-headline-true-love');
     await visible('headline-list-trueLove').getByText('查看全部').click();
     await visible('headline-record-page').waitFor();
     await h.page.getByText('真爱记录', { exact: true }).filter({ visible: true }).first().waitFor();
-    await h.screenshot('ent-07-headline-records');
+    await h.screenshot('ent-09-headline-records');
     await visible('headline-record-back').click();
     await visible('headline-page').waitFor();
     await visible('headline-back').click();
@@ -207,6 +241,6 @@ describe('the ent tab in the browser', () => {
     await visible('room-page').waitFor();
     expect(path()).toBe('/room');
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
-    await h.screenshot('ent-08-room');
+    await h.screenshot('ent-10-room');
   });
 });
