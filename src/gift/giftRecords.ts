@@ -8,6 +8,7 @@ import {
   requireText,
   type JsonMap,
 } from '@/core/model/jsonFields';
+import { defineRecord } from '@/core/model/equality';
 import { asInt } from '@/core/model/jsonReaders';
 
 import { giftActionConfigFromJson, giftActionConfigToJson, type GiftActionConfig } from './catalogueRecords';
@@ -114,13 +115,21 @@ export function giftPriceInfoToJson(info: GiftPriceInfo): JsonMap {
   };
 }
 
+/** Equal and hashed by id, label and colours, in that order. */
+export const GiftTagRecord = defineRecord<GiftTag>(
+  'GiftTag',
+  (tag) => ({ id: tag.id, con: tag.con, bg: tag.bg, col: tag.col }),
+  { fieldOrder: ['id', 'con', 'bg', 'col'] },
+);
+
+/** A null or missing id reads 0, a missing text "". */
 export function giftTagFromJson(json: JsonMap): GiftTag {
-  return {
+  return GiftTagRecord.create({
     id: readNumber(json, 'id'),
     con: readText(json, 'con'),
     bg: readText(json, 'bg'),
     col: readText(json, 'col'),
-  };
+  });
 }
 
 export function giftTagToJson(tag: GiftTag): JsonMap {
