@@ -242,6 +242,26 @@ describe('the in-room user card', () => {
     );
   });
 
+  it('lines up the number, the place, the online dot and text and the guild', async () => {
+    load.mockResolvedValue(
+      answer({
+        profile: {
+          ...answer().profile,
+          activity: { location: '杭州', online_desc: '在线', online_status: 0 },
+          union: { name: '星河' },
+        },
+      }),
+    );
+    const view = render(<RoomUserCard scope={scope} target={target} />);
+    const line = await view.findByTestId('user-card-info-line');
+    expect(
+      within(line)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    ).toEqual(['ID:880003', '杭州', '在线', '公会：星河']);
+    within(line).getByTestId('user-card-dot-online');
+  });
+
   it('copies the user number from its ID line and says "ID已复制"', async () => {
     const copied = jest.spyOn(clipboard, 'setText').mockResolvedValue();
     load.mockResolvedValue(answer());

@@ -43,6 +43,7 @@ import {
   UserCardAction,
   userCardActions,
   userCardDecorationsOf,
+  userCardInfoLineOf,
   userCardProfileOf,
   userCardRoomTags,
   userCardShapeOf,
@@ -453,6 +454,7 @@ function RoomUserCardContent({
   const selfInSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
   const profile = userCardProfileOf(data?.profile ?? null, target);
+  const infoLine = userCardInfoLineOf(data.profile);
   const decorations = useMemo(() => userCardDecorationsOf(data.profile), [data.profile]);
   const vcard = useUserCardVcard(decorations?.vcardId ?? 0);
   const tags = userCardRoomTags(data.roomInfo);
@@ -559,18 +561,33 @@ function RoomUserCardContent({
       <Text style={styles.name} numberOfLines={1} testID="user-card-name">
         {profile.username}
       </Text>
-      {profile.userNumber > 0 ? (
-        <PureButton
-          style={styles.numberRow}
-          onTap={() =>
-            void copyUserNumber(profile.userNumber, clipboard, (text) => void showToastMessage(text))
-          }
-          testID="user-card-copy-id"
-        >
-          <Text style={styles.number} testID="user-card-number">{`ID:${profile.userNumber}`}</Text>
-          {assetImage(Assets.mine.clipboard, { width: dw(18), height: dw(18) })}
-        </PureButton>
-      ) : null}
+      <View style={styles.infoLine} testID="user-card-info-line">
+        {profile.userNumber > 0 ? (
+          <PureButton
+            style={styles.numberRow}
+            onTap={() =>
+              void copyUserNumber(profile.userNumber, clipboard, (text) => void showToastMessage(text))
+            }
+            testID="user-card-copy-id"
+          >
+            <Text style={styles.number} testID="user-card-number">{`ID:${profile.userNumber}`}</Text>
+            {assetImage(Assets.mine.clipboard, { width: dw(18), height: dw(18) })}
+          </PureButton>
+        ) : null}
+        {infoLine.location !== '' ? <Text style={styles.infoText}>{infoLine.location}</Text> : null}
+        {infoLine.dot !== null ? (
+          <View
+            style={[styles.dot, { backgroundColor: ONLINE_COLOURS[infoLine.dot] }]}
+            testID={`user-card-dot-${infoLine.dot}`}
+          />
+        ) : null}
+        {infoLine.onlineDesc !== '' ? (
+          <Text style={[styles.infoText, { color: ONLINE_COLOURS[infoLine.dot ?? 'offline'] }]}>
+            {infoLine.onlineDesc}
+          </Text>
+        ) : null}
+        {infoLine.guild !== '' ? <Text style={styles.infoText}>{`公会：${infoLine.guild}`}</Text> : null}
+      </View>
       {tags.length > 0 ? (
         <View style={styles.tags} testID="user-card-room-tags">
           {tags.map((tag) => (
@@ -658,8 +675,17 @@ const styles = StyleSheet.create({
   warnIcon: { width: dw(16), height: dw(16), marginRight: dw(4) },
   forbidTalkText: { flexShrink: 1, fontSize: sp(12), color: '#FF3567' },
   relationsGap: { height: dw(50) },
-  numberRow: { marginTop: dw(4), flexDirection: 'row', alignItems: 'center' },
+  infoLine: {
+    marginTop: dw(4),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
   number: { fontSize: sp(12), color: '#8A8D93' },
+  infoText: { marginLeft: dw(6), fontSize: sp(12), fontWeight: '500', color: '#5D6167' },
+  dot: { marginLeft: dw(6), width: dw(6), height: dw(6), borderRadius: dw(3) },
   tags: { marginTop: dw(8), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tag: {
     marginHorizontal: dw(3),
@@ -686,6 +712,9 @@ const styles = StyleSheet.create({
   highlighted: { backgroundColor: '#FF5FAF' },
   highlightedText: { color: '#FFFFFF' },
 });
+
+/** The online dot and text: green while online, grey otherwise. */
+const ONLINE_COLOURS = { online: '#58DE39', offline: '#AAACB3' } as const;
 
 const PLAIN: ButtonLook = { style: styles.button, textStyle: styles.buttonText };
 const HIGHLIGHTED: ButtonLook = {

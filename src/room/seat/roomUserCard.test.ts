@@ -15,6 +15,7 @@ import {
   UserCardAction as A,
   userCardActions,
   userCardDecorationsOf,
+  userCardInfoLineOf,
   userCardProfileOf,
   userCardRoomTags,
   userCardShapeOf,
@@ -71,6 +72,33 @@ describe('the card data', () => {
       userNumber: 0,
     });
     expect(userCardProfileOf(null, { ...seat, nickname: '' }).username).toBe('用户9');
+  });
+});
+
+describe('the info line', () => {
+  it.each<[string, Record<string, unknown>, object]>([
+    [
+      'online, with place and guild',
+      { activity: { location: '杭州', online_desc: '在线', online_status: 0 }, union: { name: '星河' } },
+      { location: '杭州', dot: 'online', onlineDesc: '在线', guild: '星河' },
+    ],
+    [
+      'an online text while away: a grey dot',
+      { activity: { online_desc: '3小时前', online_status: 1 } },
+      { location: '', dot: 'offline', onlineDesc: '3小时前', guild: '' },
+    ],
+    [
+      'no place and no online text: only the number and the guild',
+      { activity: { online_status: 0 }, union: { name: '星河' } },
+      { location: '', dot: null, onlineDesc: '', guild: '星河' },
+    ],
+    [
+      'an activity that does not read',
+      { activity: { location: 7 }, union: { name: '星河' } },
+      { location: '', dot: null, onlineDesc: '', guild: '星河' },
+    ],
+  ])('%s', (_, info, line) => {
+    expect(userCardInfoLineOf(info)).toEqual(line);
   });
 });
 

@@ -8,6 +8,8 @@ import { UserRoleEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
+import { infoCardStatus, type InfoCardStatus } from '@/profile/user_center/userCenterInfoCard';
+import { userLocationInfoFromJson } from '@/profile/userHomepageParts';
 import { PermissionButtonEnum, PermissionEnum } from '@/room/manage/enums';
 import {
   fetchAuthoritiesTowards,
@@ -81,6 +83,26 @@ export function userCardShapeOf(info: JsonMap | null): UserCardShape {
     wishlistUrl: textOf(info?.anchor_wishlist_url),
     visitingCard,
   };
+}
+
+/** The card's info line after the user number: where the user is, whether online, the guild. */
+export interface UserCardInfoLine extends InfoCardStatus {
+  /** Empty for none. */
+  readonly guild: string;
+}
+
+/**
+ * The info line from the record's "activity" and "union"; an "activity" that does not read is
+ * left out, so the line keeps the number and the guild.
+ */
+export function userCardInfoLineOf(info: JsonMap | null): UserCardInfoLine {
+  let status: InfoCardStatus = { location: '', dot: null, onlineDesc: '' };
+  try {
+    status = infoCardStatus(userLocationInfoFromJson(asJsonMap(info?.activity) ?? {}));
+  } catch (error) {
+    log.logWarning('user card activity', error);
+  }
+  return { ...status, guild: textOf(asJsonMap(info?.union)?.name) };
 }
 
 /**
