@@ -53,6 +53,7 @@ const PUBLIC_FILES = {
     'decorateDao.ts',
     'decorateManager.ts',
     'decorationFrames.ts',
+    'linkOpener.ts',
     'nobilityList.ts',
     'roleIcons.ts',
     'userDecorations.ts',

@@ -1,5 +1,6 @@
 import { accountPages } from '@/account/pages';
 import { anchorPages } from '@/anchor/pages';
+import { decoratePages } from '@/decorate/pages';
 import { devtoolsPages } from '@/devtools/pages';
 import { homePages } from '@/home/pages';
 import { imPages } from '@/im/pages';
@@ -30,6 +31,7 @@ const builtPages: readonly RoutePage[] = [
   ...roomPages,
   ...rankingPages,
   ...walletPages,
+  ...decoratePages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {

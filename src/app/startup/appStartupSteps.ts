@@ -1,6 +1,7 @@
 import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
 import { installFrameResolver } from '@/decorate/decorationFrames';
+import { setDecorateLinkOpener } from '@/decorate/linkOpener';
 import { installRechargePanel } from '@/wallet/pages';
 import { installLinkHandlers } from '@/links/linkHandlers';
 import { selectMainTab, type AppTab as MainTab } from '@/app/tabs/mainTabs';
@@ -60,6 +61,8 @@ export function appStartupSteps(): StartupStep[] {
   });
   // Frame views find the frames users wear through the decoration area.
   installFrameResolver();
+  // The level page's rules open through the scheme dispatcher.
+  setDecorateLinkOpener((url) => void openScheme(url));
   // Every recharge button opens the wallet's panel.
   installRechargePanel();
   // Until the first screen has painted, each request lets a frame be drawn before it is prepared.

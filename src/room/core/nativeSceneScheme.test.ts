@@ -1,3 +1,4 @@
+import { LevelIndexRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import { WalletType } from '@/wallet/enums';
@@ -202,4 +203,20 @@ describe('the wallet scenes', () => {
     expect(spies[page]).toHaveBeenCalledTimes(1);
     expect(spies.records).not.toHaveBeenCalled();
   });
+});
+
+describe('the level centre scene', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['enterRNView', 'floatRNView'])(
+    '%s SCENE_VIP_CENTER opens the level page without a realm',
+    (command) => {
+      const push = jest.fn(async () => undefined);
+      const of = jest.spyOn(LevelIndexRouteArgs, 'of').mockReturnValue({ push } as never);
+      const url = `quorvel://${command}?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_VIP_CENTER', json: { c_type: 2 } }))}`;
+      expect(nativeSceneSchemeHandler(new Scheme(url))).toBe('resolve');
+      expect(of).toHaveBeenCalledWith({});
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { aliFaceHelper } from '@/account/face/aliFaceHelper';
 import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { asJsonMap, readLooseInt, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
+import { LevelIndexRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import { WalletType } from '@/wallet/enums';
@@ -49,6 +50,8 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   GIFT_LEVEL_UP: () => showGiftUpgradePage().then(() => 'resolve'),
   SCENE_DYNAMIC_VISIT: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.visitor }).push(),
   SCENE_DYNAMIC_TRACK: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.footprint }).push(),
+  // The level centre opens on the user's own realm: no query values.
+  SCENE_VIP_CENTER: () => void LevelIndexRouteArgs.of({}).push(),
   ...walletScenes(),
 };
 

@@ -13,6 +13,7 @@ import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
 
 import { floatAnimationBytes } from './floatAnimation';
+import { levelCenterRoutes } from './levelCenter';
 import { welcomeAnimationBytes } from './welcomeAnimation';
 
 /** Written as the app's code writes it, below the CDN's "/services/v2". */
@@ -293,5 +294,6 @@ export const decorateArea: DevArea<DecorateData> = {
       { hosts: ['cdn'] },
     );
     route('GET', NOBILITY_LIST_PATH, ({ data }) => data.decorate.nobilities);
+    levelCenterRoutes(route);
   },
 };

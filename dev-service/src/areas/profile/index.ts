@@ -102,7 +102,11 @@ function services(): DevMineScreen['service'] {
   return [
     { title: '我的钱包', icon: `${CDN}/svc-wallet.png`, url: 'quorvel://wallet' },
     { title: '装扮中心', icon: `${CDN}/svc-decorate.png`, url: 'quorvel://decorate' },
-    { title: '等级', icon: `${CDN}/svc-level.png`, url: 'quorvel://level' },
+    {
+      title: '等级',
+      icon: `${CDN}/svc-level.png`,
+      url: `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_VIP_CENTER' }))}`,
+    },
   ];
 }
 
