@@ -59,6 +59,43 @@ describe('the room member list', () => {
     expect(page.data[0]!.authorities.size).toBe(0);
   });
 
+  it.each<[string, boolean, PermissionEnum[]]>([
+    ['seated', true, [PermissionEnum.upOrDownSeat]],
+    ['off the seats', false, [PermissionEnum.kickOutRoom]],
+  ])('pairs each member with the set the service gives for a viewer %s now', async (_, seated, held) => {
+    const room = findRoom(t().service.data.room, SEED_ROOMS.standard);
+    replaceAuthorities(room, 10002, { on_seat_auths: { '8': true }, off_seat_auths: { '7': true } });
+    try {
+      const page = await loadRoomMemberPage(SEED_ROOMS.standard, 0, 1, () => seated);
+      const asked = t().service.requests.matching('/api/chatroom/v1/userauthorities').at(-1)!;
+      expect(JSON.parse(asked.body)).toMatchObject({
+        room_id: SEED_ROOMS.standard,
+        user_ids: page.data.map((item) => item.member.user_id),
+      });
+      const manager = page.data.find((item) => item.member.user_id === 10001)!;
+      expect([...manager.authorities].filter(([, on]) => on).map(([p]) => p)).toEqual(held);
+    } finally {
+      room.authorities = {};
+    }
+  });
+
+  it('ends at an empty page without asking for authorities', async () => {
+    const authorities = () => t().service.requests.matching('/api/chatroom/v1/userauthorities').length;
+    const before = authorities();
+    const page = await loadRoomMemberPage(SEED_ROOMS.standard, 0, 2, () => false);
+    expect(page).toEqual({ data: [], noMore: true });
+    expect(authorities()).toBe(before);
+    const asked = t().service.requests.matching('/services/v1/chatroom/members').at(-1)!;
+    expect(asked.query).toMatchObject({ offset: '100', limit: '100' });
+  });
+
+  it('fails the page, showing no member, when the authorities request fails', async () => {
+    const failing = loadRoomMemberPage(SEED_ROOMS.standard, 0, 1, () => false, {
+      fetchAuthorities: () => Promise.reject(new Error('网络不给力')),
+    });
+    await expect(failing).rejects.toThrow('网络不给力');
+  });
+
   it('spaces the rows 24 above the first and 30 above the rest', () => {
     expect([0, 1, 2].map(memberRowTopInset)).toEqual([24, 30, 30]);
   });
