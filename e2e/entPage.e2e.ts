@@ -1,4 +1,5 @@
 import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH } from '../dev-service/src/areas/home';
+import { failNextEntRoomPage } from '../dev-service/src/areas/home/entRooms';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, until, visibleById } from './support/pages';
@@ -195,6 +196,27 @@ describe('the ent tab in the browser', () => {
     await backToTop();
   });
 
+  it('shows a tab’s failed first page below the header and the tab bar, and its retry', async () => {
+    const tile = visible(`ent-room-${SEED_ROOMS.standard}`);
+    const tileAt = (await tile.boundingBox())!;
+    failNextEntRoomPage(h.service);
+    await visible('ent-tab-at-2').click();
+    const failure = visible('status-error');
+    await failure.waitFor();
+    // The pages have come to rest on the tab's.
+    await until(async () => Math.abs((await failure.boundingBox())!.x) < 1);
+    const bar = (await visible('ent-tab-at-2').boundingBox())!;
+    expect((await failure.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+    await h.screenshot('ent-07-tab-failed');
+    await failure.getByTestId('status-retry').click();
+    await visible('ent-room-list-6').getByTestId('ent-empty').waitFor();
+    await visible('ent-tab-at-0').click();
+    await until(async () => {
+      const box = await tile.boundingBox();
+      return box !== null && Math.abs(box.x - tileAt.x) < 1 && Math.abs(box.y - tileAt.y) < 1;
+    });
+  });
+
   it('reloads the top data and the selected tab on a pull, taking the service’s new can-click', async () => {
     h.service.data.home.canClickHeadline = true;
     const tops = () => h.service.requests.matching(ENT_HOME_TOP_PATH).length;
@@ -208,7 +230,7 @@ describe('the ent tab in the browser', () => {
     for (let step = 1; step <= 10; step++) await h.page.mouse.move(x, y + 16 * step);
     await h.page.mouse.up();
     await visible('refresh-header-sequence').waitFor();
-    await h.screenshot('ent-07-pull');
+    await h.screenshot('ent-08-pull');
     await until(() => tops() === topsBefore + 1 && firstPages() === pagesBefore + 1, 10_000);
     await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0, 10_000);
     // The pull began and ended on the room's tile: it is no tap on it.
@@ -225,11 +247,11 @@ describe('the ent tab in the browser', () => {
     await visible('headline-list-all').waitFor();
     await visible('headline-tab-1').click();
     await visible('headline-list-trueLove').waitFor();
-    await h.screenshot('ent-08-headline-true-love');
+    await h.screenshot('ent-09-headline-true-love');
     await visible('headline-list-trueLove').getByText('查看全部').click();
     await visible('headline-record-page').waitFor();
     await h.page.getByText('真爱记录', { exact: true }).filter({ visible: true }).first().waitFor();
-    await h.screenshot('ent-09-headline-records');
+    await h.screenshot('ent-10-headline-records');
     await visible('headline-record-back').click();
     await visible('headline-page').waitFor();
     await visible('headline-back').click();
@@ -241,6 +263,6 @@ describe('the ent tab in the browser', () => {
     await visible('room-page').waitFor();
     expect(path()).toBe('/room');
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
-    await h.screenshot('ent-10-room');
+    await h.screenshot('ent-11-room');
   });
 });
