@@ -1,3 +1,4 @@
+import { valueEquals, valueHash } from '@/core/model/equality';
 import { appSettings } from '@/core/settings/settings';
 import { ApiException } from '@/net/client/apiException';
 import { startRoad, type Road } from '@/test/road';
@@ -8,6 +9,7 @@ import {
   fetchGiftWallDetail,
   fetchGiftWallGifts,
   fetchGiftWallSchedule,
+  giftSenderEntryFromJson,
   giftWallDetailFromJson,
   giftWallDetailToJson,
   giftWallEntryFromJson,
@@ -139,6 +141,18 @@ describe('gift wall records', () => {
       q_reports: [{ q_type: 1, total: 2, unlock: 1, q_type_name: '普通' }],
     };
     expect(giftWallScheduleToJson(giftWallScheduleFromJson(wall))).toEqual(wall);
+  });
+
+  it('compares the naming user by its four fields, hashing equal ones alike', () => {
+    const naming = { user_id: 10002, username: '阿树', avatar: '/files/avatars/10002.png', send_num: 3 };
+    const entry = giftSenderEntryFromJson(naming);
+    expect(valueEquals(entry, giftSenderEntryFromJson({ ...naming }))).toBe(true);
+    expect(valueHash(entry)).toBe(valueHash(giftSenderEntryFromJson({ ...naming })));
+    expect(valueEquals(entry, giftSenderEntryFromJson({ ...naming, send_num: 4 }))).toBe(false);
+    expect(valueEquals(entry, { userId: 10002, username: '阿树', avatar: naming.avatar, sendNum: 3 })).toBe(
+      false,
+    );
+    expect(valueEquals(entry, null)).toBe(false);
   });
 });
 

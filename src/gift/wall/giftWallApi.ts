@@ -9,6 +9,7 @@ import {
   wrongKind,
   type JsonMap,
 } from '@/core/model/jsonFields';
+import { defineRecord } from '@/core/model/equality';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
@@ -171,22 +172,29 @@ export function giftStarInfoToJson(info: GiftStarInfo): JsonMap {
   };
 }
 
-export function giftSenderEntryFromJson(json: JsonMap): GiftSenderEntry {
-  return {
-    userId: requireNumber(json, 'user_id'),
-    username: requireText(json, 'username'),
-    avatar: requireText(json, 'avatar'),
-    sendNum: requireNumber(json, 'send_num'),
-  };
-}
-
-export function giftSenderEntryToJson(entry: GiftSenderEntry): JsonMap {
-  return {
+/** Equal and hashed by user, name, avatar and count, in that order. */
+export const GiftSenderEntryRecord = defineRecord<GiftSenderEntry>(
+  'GiftSenderEntry',
+  (entry) => ({
     user_id: entry.userId,
     username: entry.username,
     avatar: entry.avatar,
     send_num: entry.sendNum,
-  };
+  }),
+  { fieldOrder: ['userId', 'username', 'avatar', 'sendNum'] },
+);
+
+export function giftSenderEntryFromJson(json: JsonMap): GiftSenderEntry {
+  return GiftSenderEntryRecord.create({
+    userId: requireNumber(json, 'user_id'),
+    username: requireText(json, 'username'),
+    avatar: requireText(json, 'avatar'),
+    sendNum: requireNumber(json, 'send_num'),
+  });
+}
+
+export function giftSenderEntryToJson(entry: GiftSenderEntry): JsonMap {
+  return GiftSenderEntryRecord.create(entry).toJSON() as JsonMap;
 }
 
 export function giftWallDetailFromJson(json: JsonMap): GiftWallDetail {
