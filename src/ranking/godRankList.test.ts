@@ -95,7 +95,7 @@ describe('a god ranking tab page', () => {
       'last period’s contribution list, without the user',
       GodRankSubType.contribute,
       GodRankPeriodicalEnum.last,
-      ['--', '小鹿', '0', '天神值', false],
+      ['未上榜', '小鹿', '0', '天神值', false],
     ],
   ])('%s', async (_case, subType, period, own) => {
     const page = tab(GodRankType.sky, subType, period);
@@ -115,6 +115,21 @@ describe('a god ranking tab page', () => {
     const result = await page.loadGodRankPage(1);
     expect([result.data, page.store.getState().prizes?.tool?.name]).toEqual([[], '星神头饰']);
     expect(view(page.store.getState().ownRow)).toEqual(['--', '小鹿', '0', '星神值', false]);
+  });
+
+  it.each<[string, Record<string, unknown>, [string, string]]>([
+    ['no user at all', { rank: 3, format_num: 10 }, ['荣耀虚位以待', '']],
+    [
+      'a user without a name',
+      { rank: 3, format_num: 10, user: { avatar: '/files/a.png' } },
+      ['荣耀虚位以待', '/files/a.png'],
+    ],
+  ])('names the own place of an answer with %s as vacant', async (_, answer, shown) => {
+    road().service.answers.answerWith(GOD_RANK_SELF_PATH, answer);
+    const page = tab();
+    await page.loadGodRankPage(1);
+    const { ownRow } = page.store.getState();
+    expect([ownRow.name, ownRow.avatar.replace(/^https?:\/\/[^/]+/, '')]).toEqual(shown);
   });
 
   it('keys each combination apart, so a new period is a new page', () => {

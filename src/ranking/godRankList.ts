@@ -9,7 +9,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
-import type { GodRankPeriodicalEnum } from './enums';
+import { GodRankPeriodicalEnum } from './enums';
 import { GodRankSubType, godRankTitles, type GodRankType } from './enums';
 import { godRankListKey } from './godRank';
 
@@ -18,6 +18,8 @@ export const GOD_RANK_SELF_PATH = '/chatroom/v1/godrank/getSelf';
 /** The name of a place nobody holds. */
 export const GOD_RANK_VACANT_NAME = '荣耀虚位以待';
 export const NO_RANK_TEXT = '--';
+/** A past period the user took no place in. */
+export const UNRANKED_TEXT = '未上榜';
 
 /** A ranking row as the ranking views draw it. */
 export interface RankItem {
@@ -120,7 +122,7 @@ function rowOf(entry: JsonMap, type: GodRankType) {
   const user = asJsonMap(entry.user);
   return {
     avatar: user === null ? '' : text(user.avatar),
-    name: user === null ? GOD_RANK_VACANT_NAME : text(user.username),
+    name: user === null || typeof user.username !== 'string' ? GOD_RANK_VACANT_NAME : user.username,
     scoreText: godRankScoreText(number(entry.format_num)),
     scoreLabel: godRankTitles(type).scoreTitle,
     roomId: user === null ? 0 : asInt(user.room_id),
@@ -142,14 +144,19 @@ export function toGodRankItems(
   }));
 }
 
-/** The own row: "--" for a rank below 1. */
-export function toGodRankSelfItem(entry: JsonMap, type: GodRankType): RankItem {
+/** The own row: below rank 1, "未上榜" for the last period and "--" for the running one. */
+export function toGodRankSelfItem(
+  entry: JsonMap,
+  type: GodRankType,
+  period: GodRankPeriodicalEnum,
+): RankItem {
   const rank = asInt(entry.rank);
+  const unranked = period === GodRankPeriodicalEnum.last ? UNRANKED_TEXT : NO_RANK_TEXT;
   return {
     ...EMPTY_RANK_ITEM,
     ...rowOf(entry, type),
     rank,
-    rankText: rank < 1 ? NO_RANK_TEXT : String(rank),
+    rankText: rank < 1 ? unranked : String(rank),
   };
 }
 
@@ -201,7 +208,11 @@ export class GodRankTabState {
   /** The own row, or the one shown so far when its request fails (the failure is toasted). */
   async loadGodRankSelf(): Promise<RankItem> {
     try {
-      return toGodRankSelfItem(await fetchGodRankSelf(this.type, this.subType, this.period), this.type);
+      return toGodRankSelfItem(
+        await fetchGodRankSelf(this.type, this.subType, this.period),
+        this.type,
+        this.period,
+      );
     } catch (error) {
       this.deps.toast(errorText(error));
       return this.store.getState().ownRow;
