@@ -1,11 +1,15 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { LevelIndexRouteArgs } from './routes';
+import { LevelIndexRouteArgs, NobleRecordsRouteArgs } from './routes';
 
 /** The level, nobility and decoration pages built so far. */
 export const decoratePages: readonly RoutePage[] = [
   routePage(
     LevelIndexRouteArgs,
     lazyPage(() => import('./level/LevelPage'), 'LevelPage'),
+  ),
+  routePage(
+    NobleRecordsRouteArgs,
+    lazyPage(() => import('./noble/NobleRecordsPage'), 'NobleRecordsPage'),
   ),
 ];

@@ -14,6 +14,7 @@ import type { DevArea } from '../area';
 
 import { floatAnimationBytes } from './floatAnimation';
 import { levelCenterRoutes } from './levelCenter';
+import { nobleRecordRoutes } from './nobleRecords';
 import { welcomeAnimationBytes } from './welcomeAnimation';
 
 /** Written as the app's code writes it, below the CDN's "/services/v2". */
@@ -295,5 +296,6 @@ export const decorateArea: DevArea<DecorateData> = {
     );
     route('GET', NOBILITY_LIST_PATH, ({ data }) => data.decorate.nobilities);
     levelCenterRoutes(route);
+    nobleRecordRoutes(route);
   },
 };
