@@ -10,6 +10,8 @@ const ME = 10002;
 // The profile detail as the service names it on the wire.
 const PROFILE_DETAIL_PATH = '/coco/mt/user/account/detail/profile';
 const PICTURE = join(__dirname, '../public/demo/avatar-frame.png');
+/** 200 x 100: the browser cuts a picked picture to its centre square. */
+const WIDE_PICTURE = join(__dirname, '../public/demo/title.png');
 
 /** Signs the dev user in and opens their own centre. */
 async function openOwnCentre(h: Parameters<typeof visibleById>[0]): Promise<void> {
@@ -55,8 +57,12 @@ describe('the profile editor in the browser', () => {
       const chooser = h.page.waitForEvent('filechooser');
       await visible(tile).click();
       await visible('media-source-album').click();
-      await (await chooser).setFiles(PICTURE);
+      await (await chooser).setFiles(WIDE_PICTURE);
       await visible(source).waitFor();
+      const sides = await visible(source)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]));
+      expect(sides).toEqual([100, 100]);
     }
     expect(existsSync(await h.screenshot('profile-edit-03-pictures-picked'))).toBe(true);
     await visible('edit-profile-save').click();

@@ -1,4 +1,4 @@
-import type { ImagePickerLayer, PickedImage, PickedImageContent } from './types';
+import { centreSquare, type ImagePickerLayer, type PickedImage, type PickedImageContent } from './types';
 
 const picked = new Map<string, File>();
 
@@ -50,11 +50,36 @@ function readBase64(file: Blob): Promise<string> {
   });
 }
 
+/**
+ * The browser has no crop editor: a still picture is cut to its centre square, PNG and WebP kept in
+ * their type, anything else as JPEG.
+ */
+async function centreSquared(file: File): Promise<File> {
+  const { width, height } = await sidesOf(file);
+  if (width === 0 || width === height) return file;
+  const square = centreSquare(width, height);
+  const bitmap = await createImageBitmap(file, square.originX, square.originY, square.width, square.height);
+  try {
+    const canvas = new OffscreenCanvas(square.width, square.height);
+    const context = canvas.getContext('2d');
+    if (context === null) return file;
+    context.drawImage(bitmap, 0, 0);
+    const type = file.type === 'image/png' || file.type === 'image/webp' ? file.type : 'image/jpeg';
+    const blob = await canvas.convertToBlob({ type, quality: 1 });
+    return new File([blob], file.name, { type: blob.type });
+  } finally {
+    bitmap.close();
+  }
+}
+
 // The browser's file chooser stands for the camera and the album; "capture" asks phones for the camera.
 export const imagePicker = {
-  async pick(source) {
+  async pick(source, options = {}) {
     const file = (await chooseFiles({ capture: source === 'camera' }))?.[0];
-    return file === undefined ? null : remember(file);
+    if (file === undefined) return null;
+    return remember(
+      options.squareCrop === true && file.type !== 'image/gif' ? await centreSquared(file) : file,
+    );
   },
   async pickMany(max): Promise<PickedImage[] | null> {
     const files = await chooseFiles({ multiple: true });
