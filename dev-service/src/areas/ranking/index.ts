@@ -6,6 +6,8 @@ import { SEED_USERS } from '../account';
 
 export const GOD_RANK_LIST_PATH = '/services/v2/chatroom/v1/godrank/listV2';
 export const GOD_RANK_SELF_PATH = '/services/v2/chatroom/v1/godrank/getSelf';
+export const WEEK_STAR_SELF_PATH = '/services/v2/chatroom/v1/index/v2/getSelf';
+export const RANK_SELF_PATH = '/services/v2/chatroom/v1/index/v2/rank_for_index_v2_self';
 
 /** One place of a god ranking: who, and the value the ranking counts. */
 export interface GodRankPlace {
@@ -16,6 +18,10 @@ export interface GodRankPlace {
 export interface RankingData {
   /** The god rankings by "type:sub_type:that_period", best first. */
   god: Record<string, GodRankPlace[]>;
+  /** The week-star rankings by rank id, best first; score is the gifts counted. */
+  weekStar: Record<number, GodRankPlace[]>;
+  /** The contribution (1) and charm (2) rankings by "rank_id:tab_id" (tab 1 a day, 2 a week). */
+  common: Record<string, GodRankPlace[]>;
 }
 
 const TYPES = [1, 2, 3];
@@ -77,6 +83,52 @@ function self({ read, data, session }: RouteRequest): Record<string, unknown> {
   };
 }
 
+/** 10000 and more as ten-thousands with one decimal and "w", as the service writes counts. */
+const countText = (value: number) => (value >= 10000 ? `${(value / 10000).toFixed(1)}w` : String(value));
+const placeText = (index: number) => (index < 0 ? '未上榜' : String(index + 1));
+
+/** The worn level badge, as the rankings carry it. */
+const decoratesOf = (userId: number) => ({ icon_id: userId === 10001 ? 31 : 12 });
+
+/** The caller's place in a week-star ranking: its rank and gift count as texts, and the user. */
+function weekStarSelf({ read, data, session }: RouteRequest): Record<string, unknown> {
+  const rankId = read.requireInt('rank_id');
+  const places = data.ranking.weekStar[rankId];
+  if (places === undefined) throw new ServiceError(1001, '榜单不存在');
+  const userId = session!.userId;
+  const index = places.findIndex((p) => p.userId === userId);
+  const user = userOf(userId);
+  return {
+    rank: placeText(index),
+    gift_count: index < 0 ? '0' : countText(places[index]!.score),
+    user_info: {
+      user_id: userId,
+      username: user.username,
+      avatar: user.avatar,
+      decorates: decoratesOf(userId),
+    },
+  };
+}
+
+/** The caller's place in the contribution or charm ranking of a day or week tab. */
+function rankSelf({ read, data, session }: RouteRequest): Record<string, unknown> {
+  const rankId = read.requireInt('rank_id');
+  const tabId = read.requireInt('tab_id');
+  if (![1, 2].includes(rankId) || ![1, 2].includes(tabId) || read.requireInt('list_type') !== 1)
+    throw new ServiceError(1001, '参数错误');
+  const places = data.ranking.common[`${rankId}:${tabId}`] ?? [];
+  const userId = session!.userId;
+  const index = places.findIndex((p) => p.userId === userId);
+  const user = userOf(userId);
+  return {
+    rank: placeText(index),
+    nickname: user.username,
+    avatar: user.avatar,
+    decorates: decoratesOf(userId),
+    num: index < 0 ? '0' : countText(places[index]!.score),
+  };
+}
+
 export const rankingArea: DevArea<RankingData> = {
   seed: () => ({
     god: {
@@ -100,10 +152,26 @@ export const rankingArea: DevArea<RankingData> = {
       ],
       '3:1:1': [{ userId: 20001, score: 7_800 }],
     },
+    weekStar: {
+      7: [
+        { userId: 20001, score: 520 },
+        { userId: 10001, score: 66 },
+      ],
+    },
+    common: {
+      '1:1': [
+        { userId: 10002, score: 18_800 },
+        { userId: 10001, score: 4_210 },
+      ],
+      '2:1': [{ userId: 10001, score: 126_500 }],
+      '2:2': [{ userId: 20002, score: 9_000 }],
+    },
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
     route('GET', GOD_RANK_LIST_PATH, list, signedIn);
     route('GET', GOD_RANK_SELF_PATH, self, signedIn);
+    route('GET', WEEK_STAR_SELF_PATH, weekStarSelf, signedIn);
+    route('GET', RANK_SELF_PATH, rankSelf, signedIn);
   },
 };

@@ -1,0 +1,132 @@
+/**
+ * The own bar at the foot of a ranking page: which requests find the signed-in user's place, by the
+ * kind of ranking the page is, and the one row each answer becomes.
+ */
+import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { createStore, type Store } from '@/core/state/store';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpGet } from '@/net/client/request';
+
+import {
+  CommonTypeEnum,
+  godRankTitles,
+  RankTypeEnum,
+  type GodRankPeriodicalEnum,
+  type GodRankSubType,
+  type GodRankType,
+} from './enums';
+import { EMPTY_RANK_ITEM, fetchGodRankSelf, toGodRankSelfItem, type RankItem } from './godRankList';
+
+export const WEEK_STAR_SELF_PATH = '/chatroom/v1/index/v2/getSelf';
+export const RANK_SELF_PATH = '/chatroom/v1/index/v2/rank_for_index_v2_self';
+export const WEEK_STAR_VALUE_LABEL = '星值';
+
+/** A row of the bar: a ranking row with the user's worn decorations, none for a god place. */
+export interface SelfRankRow extends RankItem {
+  readonly decorations: UserDecorations | null;
+}
+
+export interface SelfRankBarInputs {
+  readonly pageType: RankTypeEnum;
+  /** Contribution or charm; null on pages of neither. */
+  readonly rankKind: CommonTypeEnum | null;
+  /** The bar's value label, as "魅力值". */
+  readonly valueLabel: string;
+  /** The selected tab's kind: 1 for a day tab, 2 for a week tab. */
+  readonly tabKind: number;
+  readonly weekStarRankId: number;
+  readonly god: {
+    readonly type: GodRankType;
+    readonly subType: GodRankSubType;
+    readonly period: GodRankPeriodicalEnum;
+  } | null;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const decorationsOf = (value: unknown) => userDecorationsFromJson(asJsonMap(value) ?? {});
+
+const getSelf = (path: string, query: Record<string, number>) =>
+  httpGet(ApiClients.services, path, { query, fromJson: (data) => asJsonMap(data) ?? {} });
+
+export function weekStarSelfRow(answer: JsonMap): SelfRankRow {
+  const user = asJsonMap(answer.user_info) ?? {};
+  return {
+    ...EMPTY_RANK_ITEM,
+    rankText: text(answer.rank),
+    avatar: text(user.avatar),
+    name: text(user.username),
+    userId: typeof user.user_id === 'number' ? user.user_id : 0,
+    scoreText: text(answer.gift_count),
+    scoreLabel: WEEK_STAR_VALUE_LABEL,
+    decorations: decorationsOf(user.decorates),
+  };
+}
+
+export function rankSelfRow(answer: JsonMap, valueLabel: string): SelfRankRow {
+  return {
+    ...EMPTY_RANK_ITEM,
+    rankText: text(answer.rank),
+    avatar: text(answer.avatar),
+    name: text(answer.nickname),
+    scoreText: text(answer.num),
+    scoreLabel: valueLabel,
+    decorations: decorationsOf(answer.decorates),
+  };
+}
+
+/** The loads a bar runs, by its page: the rank-self one for a charm or contribution kind, and besides
+ * it the week-star or the god one for those pages. */
+export function selfRankLoads(inputs: SelfRankBarInputs): (() => Promise<SelfRankRow>)[] {
+  const loads: (() => Promise<SelfRankRow>)[] = [];
+  const { rankKind, god } = inputs;
+  if (rankKind === CommonTypeEnum.charm || rankKind === CommonTypeEnum.contribution) {
+    loads.push(async () =>
+      rankSelfRow(
+        await getSelf(RANK_SELF_PATH, { rank_id: rankKind.value, tab_id: inputs.tabKind, list_type: 1 }),
+        inputs.valueLabel,
+      ),
+    );
+  }
+  if (inputs.pageType === RankTypeEnum.weekStar) {
+    loads.push(async () =>
+      weekStarSelfRow(await getSelf(WEEK_STAR_SELF_PATH, { rank_id: inputs.weekStarRankId })),
+    );
+  } else if (inputs.pageType === RankTypeEnum.god && god !== null) {
+    loads.push(async () => ({
+      ...toGodRankSelfItem(await fetchGodRankSelf(god.type, god.subType, god.period), god.type, god.period),
+      scoreLabel: godRankTitles(god.type).scoreTitle,
+      decorations: null,
+    }));
+  }
+  return loads;
+}
+
+/**
+ * The bar's row, none until a load answers. Its loads run side by side, each setting the row as it
+ * answers while the bar is mounted, so the last to answer shows; a failure only toasts.
+ */
+export class SelfRankBarState {
+  readonly row: Store<SelfRankRow | null> = createStore<SelfRankRow | null>(null);
+  private mounted = true;
+
+  constructor(
+    inputs: SelfRankBarInputs,
+    private readonly toast: (text: string) => void,
+  ) {
+    for (const load of selfRankLoads(inputs)) void this.run(load);
+  }
+
+  private async run(load: () => Promise<SelfRankRow>): Promise<void> {
+    try {
+      const row = await load();
+      if (this.mounted) this.row.setState(row, true);
+    } catch (error) {
+      if (this.mounted) this.toast(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+}
