@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +12,14 @@ import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
 import {
+  CommonTypeEnum,
   GodRankPeriodicalEnum,
   godRankPeriodLabel,
   GodRankSubType,
   godRankSubTypeLabel,
   godRankTitles,
+  RankTypeEnum,
+  WeeklyRankSubTypeEnum,
   type GodRankType,
 } from './enums';
 import {
@@ -26,21 +29,71 @@ import {
   rankingStartTab,
   type GodRankChoice,
 } from './godRank';
-import { GodRankTabState, type GodRankPrizes, type RankItem } from './godRankList';
+import { EMPTY_RANK_ITEM, GodRankTabState, type GodRankPrizes, type RankItem } from './godRankList';
+import {
+  SelfRankBarState,
+  WEEK_STAR_VALUE_LABEL,
+  type SelfRankBarInputs,
+  type SelfRankRow,
+} from './selfRankBar';
 
 interface LeastRankPageProps {
   readonly title: string;
   readonly testID: string;
+  /** The own bar's page; none for a page without one. */
+  readonly ownBar?: SelfRankBarInputs;
 }
 
-/** A ranking page until its entries arrive: its title over an empty list. */
-function LeastRankPage({ title, testID }: LeastRankPageProps) {
+/** A ranking page until its entries arrive: its title over an empty list, and the own bar. */
+function LeastRankPage({ title, testID, ownBar }: LeastRankPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.list}>
         <EmptyStatusView />
       </View>
+      {ownBar === undefined ? null : <SelfRankBar inputs={ownBar} />}
+    </View>
+  );
+}
+
+const dayBar = (rankKind: CommonTypeEnum, valueLabel: string): SelfRankBarInputs => ({
+  pageType: rankKind === CommonTypeEnum.charm ? RankTypeEnum.charm : RankTypeEnum.contribution,
+  rankKind,
+  valueLabel,
+  tabKind: 1,
+  weekStarRankId: 0,
+  god: null,
+});
+const CONTRIBUTION_BAR = dayBar(CommonTypeEnum.contribution, '贡献值');
+const CHARM_BAR = dayBar(CommonTypeEnum.charm, '魅力值');
+const WEEK_STAR_BAR: SelfRankBarInputs = {
+  pageType: RankTypeEnum.weekStar,
+  rankKind: null,
+  valueLabel: WEEK_STAR_VALUE_LABEL,
+  tabKind: 1,
+  weekStarRankId: WeeklyRankSubTypeEnum.send.value,
+  god: null,
+};
+
+/**
+ * The signed-in user's own place, blank until a load answers. The bar asks once as it mounts, for
+ * the page it was first given; an answer after it is gone changes nothing.
+ */
+export function SelfRankBar({ inputs }: { readonly inputs: SelfRankBarInputs }) {
+  const [row, setRow] = useState<SelfRankRow | null>(null);
+  const first = useRef(inputs);
+  useEffect(() => {
+    const bar = new SelfRankBarState(first.current, (text) => void showToastMessage(text));
+    const stop = bar.row.subscribe(setRow);
+    return () => {
+      stop();
+      bar.dispose();
+    };
+  }, []);
+  return (
+    <View style={styles.ownBar} testID="self-rank-bar">
+      <GodRankRow item={row ?? EMPTY_RANK_ITEM} />
     </View>
   );
 }
@@ -50,13 +103,17 @@ interface RoomRankPageProps {
 }
 
 export const RoomContributionRankPage = ({ roomId }: RoomRankPageProps) => (
-  <LeastRankPage title="房间贡献榜" testID={`rank-page-room-contribution-${roomId}`} />
+  <LeastRankPage
+    title="房间贡献榜"
+    testID={`rank-page-room-contribution-${roomId}`}
+    ownBar={CONTRIBUTION_BAR}
+  />
 );
 export const PersonalRoomContributionRankPage = ({ roomId }: RoomRankPageProps) => (
   <LeastRankPage title="个人房贡献榜" testID={`rank-page-personal-contribution-${roomId}`} />
 );
 export const RoomCharmRankPage = ({ roomId }: RoomRankPageProps) => (
-  <LeastRankPage title="房间魅力榜" testID={`rank-page-room-charm-${roomId}`} />
+  <LeastRankPage title="房间魅力榜" testID={`rank-page-room-charm-${roomId}`} ownBar={CHARM_BAR} />
 );
 export const PersonalRoomCharmRankPage = ({ roomId }: RoomRankPageProps) => (
   <LeastRankPage title="个人房魅力榜" testID={`rank-page-personal-charm-${roomId}`} />
@@ -87,7 +144,7 @@ export const HeatRankPage = ({ roomId, onBoost }: HeatRankPageProps) => (
   </View>
 );
 export const WeekStarRankPage = ({ roomId }: RoomRankPageProps) => (
-  <LeastRankPage title="周星榜" testID={`rank-page-week-star-${roomId}`} />
+  <LeastRankPage title="周星榜" testID={`rank-page-week-star-${roomId}`} ownBar={WEEK_STAR_BAR} />
 );
 export const RookieRankPage = ({ roomId }: RoomRankPageProps) => (
   <LeastRankPage title="新秀榜" testID={`rank-page-rookie-${roomId}`} />

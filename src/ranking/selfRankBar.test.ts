@@ -18,7 +18,7 @@ const inputs = (fields: Partial<SelfRankBarInputs>): SelfRankBarInputs => ({
   rankKind: null,
   valueLabel: '魅力值',
   tabKind: 1,
-  weekStarRankId: 7,
+  weekStarRankId: 1,
   god: null,
   ...fields,
 });
@@ -54,7 +54,7 @@ describe('the own bar of a ranking page', () => {
     [
       'a week-star page asks by its rank id and counts stars',
       { pageType: RankTypeEnum.weekStar },
-      [[WEEK_STAR_SELF_PATH, { rank_id: '7' }]],
+      [[WEEK_STAR_SELF_PATH, { rank_id: '1' }]],
       ['2', '小鹿', '66', '星值', true],
     ],
     [

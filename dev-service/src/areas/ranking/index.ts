@@ -18,7 +18,7 @@ export interface GodRankPlace {
 export interface RankingData {
   /** The god rankings by "type:sub_type:that_period", best first. */
   god: Record<string, GodRankPlace[]>;
-  /** The week-star rankings by rank id, best first; score is the gifts counted. */
+  /** The week-star rankings by rank id (1 sent, 2 received, 3 popular), best first; score is the gifts counted. */
   weekStar: Record<number, GodRankPlace[]>;
   /** The contribution (1) and charm (2) rankings by "rank_id:tab_id" (tab 1 a day, 2 a week). */
   common: Record<string, GodRankPlace[]>;
@@ -153,7 +153,7 @@ export const rankingArea: DevArea<RankingData> = {
       '3:1:1': [{ userId: 20001, score: 7_800 }],
     },
     weekStar: {
-      7: [
+      1: [
         { userId: 20001, score: 520 },
         { userId: 10001, score: 66 },
       ],
