@@ -1,11 +1,15 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { GuildRouteArgs } from './routes';
+import { AnchorCenterRouteArgs, GuildRouteArgs } from './routes';
 
 /** The anchor and guild area's pages built so far. */
 export const anchorPages: readonly RoutePage[] = [
   routePage(
     GuildRouteArgs,
     lazyPage(() => import('./guild/GuildHallPage'), 'GuildHallPage'),
+  ),
+  routePage(
+    AnchorCenterRouteArgs,
+    lazyPage(() => import('./center/HostCentrePage'), 'HostCentrePage'),
   ),
 ];

@@ -1,6 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import { registerGuildRoutes, seedGuilds, type DevGuild } from './guild';
+import { hostCentreRoutes } from './hostCentre';
 
 export const QUICK_REPLIES_PATH = '/account/fastReply/index';
 export const VOICE_GREETINGS_PATH = '/api/aggregator/v1/newusersquarevoicelist';
@@ -50,6 +51,7 @@ export const anchorArea: DevArea<AnchorData> = {
   }),
   routes: (route: RegisterRoute) => {
     registerGuildRoutes(route);
+    hostCentreRoutes(route);
     route('GET', QUICK_REPLIES_PATH, ({ data }: RouteRequest) => data.anchor.quickReplies, {
       requireSession: true,
     });
