@@ -2,14 +2,17 @@ import { UserHelper } from '@/account/userHelper';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { StorageKey } from '@/core/storage';
 import { NobilityStatus } from '@/decorate/enums';
+import { ServiceError } from '../../dev-service/src/routes';
 import { startRoad, type Road } from '@/test/road';
 
 import {
+  cacheMineScreen,
+  fetchMineScreen,
   loadCachedMineScreen,
-  loadMineScreen,
   MINE_SCREEN_PATH,
   mineRolesFromJson,
   mineScreenInfoFromJson,
+  mineScreenInfoToJson,
 } from './mineScreen';
 
 const SEEDED = 10001;
@@ -36,7 +39,10 @@ const entry = (userId: number, username: string, avatar: string) => ({
   unique_phone: '',
 });
 
-describe('loadMineScreen', () => {
+/** The cache write and the user refresh are started, not awaited: let them land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('fetchMineScreen', () => {
   let road: Road;
   beforeEach(async () => {
     road = await startRoad();
@@ -51,12 +57,13 @@ describe('loadMineScreen', () => {
       entry(SEEDED, 'old name', 'old.png'),
     ]);
 
-    const info = await loadMineScreen();
+    const info = await fetchMineScreen();
+    await settle();
 
     const [sent] = road.service.requests.matching(MINE_SCREEN_PATH);
-    expect([sent?.method, sent?.query.rn]).toEqual(['GET', '6']);
+    expect([sent?.method, sent?.query.rn]).toEqual(['GET', '3']);
     expect(info.uiAuditMode).toBe(false);
-    expect(loadCachedMineScreen()?.raw).toEqual(info.raw);
+    expect(loadCachedMineScreen()?.equals(info)).toBe(true);
     expect(UserHelper.currentUser).toMatchObject({
       // From the answer:
       userId: SEEDED,
@@ -84,19 +91,27 @@ describe('loadMineScreen', () => {
     ]);
   });
 
-  it('keeps decorations the answer does not carry', async () => {
-    delete road.service.data.profile.mineScreens[SEEDED]!.userinfo.decorates;
+  it('replaces decorations and nobility even when the answer has none', async () => {
+    const screen = road.service.data.profile.mineScreens[SEEDED]!;
+    delete screen.userinfo.decorates;
+    screen.userinfo.nobility = [];
     await road.signIn(SEEDED, TOKEN);
-    await road.store.set(StorageKey.userInfo, stale);
-    await loadMineScreen();
-    expect(UserHelper.currentUser?.decorates).toMatchObject({ frameId: 9 });
+    await road.store.set(StorageKey.userInfo, { ...stale, nobility: { title_id: 4, status: 1 } });
+    await fetchMineScreen();
+    await settle();
+    expect(UserHelper.currentUser).toMatchObject({ username: '小鹿', decorates: null, nobility: null });
   });
 
   it('only caches the screen while no user record is stored', async () => {
     await road.signIn(10002, 'dev-token-10002');
-    const info = await loadMineScreen();
-    expect(loadCachedMineScreen()?.userinfo).toMatchObject({ user_id: 10002, username: '阿树' });
-    expect(info.userinfo?.user_id).toBe(10002);
+    const info = await fetchMineScreen();
+    await settle();
+    expect(loadCachedMineScreen()?.userinfo).toMatchObject({
+      userId: 10002,
+      username: '阿树',
+      nobility: null,
+    });
+    expect(info.userinfo.userId).toBe(10002);
     expect(UserHelper.currentUser).toBeNull();
     expect(road.store.read(StorageKey.loginUsers, (json) => json)).toBeUndefined();
   });
@@ -104,9 +119,150 @@ describe('loadMineScreen', () => {
   it('fails with the expired session for a wrong token, caching nothing', async () => {
     await road.signIn(SEEDED, 'not-a-token');
     await road.store.set(StorageKey.userInfo, stale);
-    await expect(loadMineScreen()).rejects.toMatchObject({ code: -1002 });
+    await expect(fetchMineScreen()).rejects.toMatchObject({ code: -1002 });
     expect(loadCachedMineScreen()).toBeNull();
     expect(UserHelper.currentUser?.username).toBe('old name');
+  });
+});
+
+describe('the tries of fetchMineScreen', () => {
+  let road: Road;
+  beforeEach(async () => {
+    road = await startRoad();
+  });
+  afterEach(() => road.close());
+
+  it.each([
+    ['one try by default: a busy answer fails it', undefined, 1, false],
+    ['three tries for the home shell: the second one loads it', 3, 2, true],
+  ])('%s', async (_case, attempts, asked, loaded) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await road.signIn(SEEDED, TOKEN);
+      const screen = road.service.data.profile.mineScreens[SEEDED]!;
+      let tries = 0;
+      road.service.route(
+        'GET',
+        MINE_SCREEN_PATH,
+        () => {
+          tries += 1;
+          if (tries === 1) throw new ServiceError(503, 'busy', 503);
+          return screen;
+        },
+        { requireSession: true },
+      );
+      const fetched = fetchMineScreen(attempts === undefined ? {} : { attempts });
+      const outcome = fetched.then(
+        (info) => info.userinfo.username,
+        () => 'failed',
+      );
+      while (tries < 1) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(5000);
+      await expect(outcome).resolves.toBe(loaded ? '小鹿' : 'failed');
+      expect(tries).toBe(asked);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+const userinfo = { user_id: 10001, nobility: [] };
+
+describe('the mine screen reader', () => {
+  it.each<[string, unknown, string | null]>([
+    ['no userinfo', { service: [] }, 'userinfo'],
+    ['no service', { userinfo }, 'service'],
+    ['a service that is no list', { userinfo, service: {} }, 'service'],
+    ['no nobility', { userinfo: { user_id: 1 }, service: [] }, 'nobility'],
+    ['a nobility text', { userinfo: { nobility: 'none' }, service: [] }, 'nobility'],
+    ['a count as a text', { userinfo: { ...userinfo, follow_count: '12' }, service: [] }, 'follow_count'],
+    ['an item name as a number', { userinfo, service: [{ name: 7 }] }, 'name'],
+    ['a wallet that is no object', { userinfo, service: [], wallet: [] }, 'wallet'],
+    ['the least answer', { userinfo, service: [] }, null],
+  ])('%s', (_case, json, failing) => {
+    const read = () => mineScreenInfoFromJson(json);
+    if (failing === null) expect(read).not.toThrow();
+    else expect(read).toThrow(failing);
+  });
+
+  it('reads lenient numbers from texts, a nobility list as none and the defaults of absent keys', () => {
+    const info = mineScreenInfoFromJson({
+      userinfo: {
+        user_id: '10001',
+        zixhao: '810001',
+        guard_num: 'many',
+        user_relation_count: 3.7,
+        visit_count_num: 97.9,
+        nobility: [],
+      },
+      service: [],
+    });
+    expect(info.userinfo).toMatchObject({
+      userId: 10001,
+      zixhao: 810001,
+      guardNum: 0,
+      userRelationCount: 3,
+      visitCountNum: 97,
+      nobility: null,
+      decorates: null,
+      iconIdSort: [],
+    });
+    expect(info).toMatchObject({ wallet: null, uiAuditMode: true, auditMode: false, moreService: [] });
+    expect(
+      mineScreenInfoFromJson({ userinfo: { nobility: { title_id: 2, status: 1 } }, service: [] }).userinfo
+        .nobility,
+    ).toEqual({ titleId: 2, status: NobilityStatus.opened });
+  });
+
+  it.each<[string, unknown, unknown, boolean, boolean]>([
+    ['1 and 2', 1, 2, true, true],
+    ['true and 1', true, 1, false, false],
+    ['texts "1" and "2"', '1', '2', false, false],
+    ['0 and 0', 0, 0, false, false],
+    ['absent', undefined, undefined, false, false],
+  ])('service flags %s: red dot %p, verified %p', (_case, redPoint, status, dot, verified) => {
+    const info = mineScreenInfoFromJson({ userinfo, service: [{ show_red_point: redPoint, status }] });
+    expect(info.service[0]).toMatchObject({ showRedPoint: dot, status: verified });
+  });
+});
+
+describe('the cached mine screen', () => {
+  let road: Road;
+  beforeEach(async () => {
+    road = await startRoad();
+    await road.signIn(SEEDED, TOKEN);
+  });
+  afterEach(() => road.close());
+
+  it('keeps the red dot, the verified badge and the flags as sent through a write and a read', async () => {
+    const sent = {
+      userinfo: { ...userinfo, decorates: { frame_id: 201 }, icon_id_sort: ['frame_id'] },
+      service: [
+        { name: '装扮中心', show_red_point: 1, status: 2 },
+        { name: '实名认证', show_red_point: true, status: 1 },
+      ],
+      more_service: [{ name: '设置', show_red_point: 1 }],
+      wallet: { title: '我的钱包' },
+      ui_audit_mode: false,
+      roles: { is_anchor_host: 1 },
+    };
+    const info = mineScreenInfoFromJson(sent);
+    await cacheMineScreen(info);
+    const cached = loadCachedMineScreen();
+    expect(cached?.equals(info)).toBe(true);
+    expect(cached?.service.map((item) => [item.showRedPoint, item.status])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(cached?.moreService[0]?.showRedPoint).toBe(true);
+    const written = road.store.read(StorageKey.mineScreenInfo, (json) => json) as {
+      service: { show_red_point: unknown; status: unknown }[];
+    };
+    expect(written.service.map((item) => [item.show_red_point, item.status])).toEqual([
+      [1, 2],
+      [true, 1],
+    ]);
+    expect(mineScreenInfoToJson(info)).toMatchObject({ userinfo: { nobility: [], zixhao: 0 } });
   });
 });
 
@@ -118,7 +274,7 @@ describe('the roles of the mine screen', () => {
     ['the flag as true', { roles: { is_anchor_host: true } }, true],
     ['the flag as 0', { roles: { is_anchor_host: 0 } }, false],
   ])('%s: anchor host %p', (_case, json, host) => {
-    const { roles } = mineScreenInfoFromJson(json);
+    const { roles } = mineScreenInfoFromJson({ userinfo, service: [], ...json });
     expect(roles.isAnchorHost).toBe(host);
     expect(JSON.parse(JSON.stringify(roles))).toEqual({ is_anchor_host: host });
   });

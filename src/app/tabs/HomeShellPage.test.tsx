@@ -38,7 +38,6 @@ async function setUp(signedIn: boolean, underOverlay = false, renderNow = true) 
     refreshSplashList,
     startMainTabs: () => () => undefined,
     openUrl: jest.fn(),
-    loadMineScreen: async () => undefined,
   });
   jest.useFakeTimers();
   const page = <HomeShellPage navigation={navigation} route={{ key: 'home', name: '/' } as never} />;

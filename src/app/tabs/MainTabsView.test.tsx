@@ -115,8 +115,8 @@ describe('the main tabs view', () => {
     async (_case, token, loads) => {
       jest.useFakeTimers({ now: new Date('2026-12-28T08:00:00Z') });
       const load = jest
-        .spyOn(mineScreen, 'loadMineScreen')
-        .mockResolvedValue(mineScreen.mineScreenInfoFromJson({}));
+        .spyOn(mineScreen, 'fetchMineScreen')
+        .mockResolvedValue(mineScreen.mineScreenInfoFromJson({ userinfo: { nobility: [] }, service: [] }));
       if (token) await storageSet(StorageKey.token, 'tok-7');
       installPageVisibilityWiring();
       try {

@@ -14,8 +14,6 @@ export interface HomeShellServices {
   startMainTabs(model: MainTabsModel, enterTeenageMode: () => void): Unsubscribe;
   /** Opens a splash link. */
   openUrl(url: string): void;
-  /** Fetches and caches the mine screen, refreshing the signed-in user from it. */
-  loadMineScreen(): Promise<unknown>;
   /** The ent tab's tabs and banners. */
   fetchEntHomeTop(): Promise<EntHomeTop>;
   /** One page of an ent tab's rooms. */
@@ -26,7 +24,6 @@ const idle: HomeShellServices = {
   refreshSplashList: async () => undefined,
   startMainTabs: () => () => undefined,
   openUrl: () => undefined,
-  loadMineScreen: async () => undefined,
   fetchEntHomeTop: async () => entHomeTopFromJson({}),
   fetchEntRoomPage: async () => entRoomPageFromJson({}),
 };

@@ -1,7 +1,6 @@
 import { refreshSplashList } from '@/app/startup/remoteAppConfig';
 import { fetchEntHomeTop, fetchEntRoomPage } from '@/home/entApi';
 import { cacheImage } from '@/media/cacheImage';
-import { loadMineScreen } from '@/profile/mineScreen';
 import { AppTab } from '@/core/model/enums/shared';
 import { roomController, type RoomControllerState } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
@@ -26,7 +25,6 @@ export function installNetworkHomeShellServices(): void {
         ),
       }),
     openUrl: openScheme,
-    loadMineScreen,
     fetchEntHomeTop,
     fetchEntRoomPage,
   });

@@ -15,7 +15,17 @@ import { installMemoryStore } from '@/test/memoryStore';
 
 import { mainTabsRun } from './mainTabFloats';
 import { MainTabsModel } from './mainTabs';
-import { startMainTabs, syncUserSystemConfig, type MainTabsStartDeps } from './mainTabsStart';
+import { MINE_SCREEN_PATH, loadCachedMineScreen } from '@/profile/mineScreen';
+import { startRoad, type Road } from '@/test/road';
+
+import { ServiceError } from '../../../dev-service/src/routes';
+
+import {
+  defaultMainTabsStartDeps,
+  startMainTabs,
+  syncUserSystemConfig,
+  type MainTabsStartDeps,
+} from './mainTabsStart';
 
 const analytics = {
   start: jest.fn(),
@@ -140,6 +150,45 @@ describe('startMainTabs', () => {
     expect(d.enterTeenageMode).toHaveBeenCalledTimes(2);
     stop();
     expect(stopVip).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the main tabs' mine screen", () => {
+  let road: Road;
+  beforeEach(async () => {
+    road = await startRoad();
+  });
+  afterEach(() => road.close());
+
+  it('is fetched once at start, with three tries, and cached without anything waiting for it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await road.signIn(10001, 'dev-token-10001');
+      const screen = road.service.data.profile.mineScreens[10001]!;
+      let tries = 0;
+      road.service.route(
+        'GET',
+        MINE_SCREEN_PATH,
+        () => {
+          tries += 1;
+          if (tries < 3) throw new ServiceError(503, 'busy', 503);
+          return screen;
+        },
+        { requireSession: true },
+      );
+      const refreshMineScreen = jest.fn(defaultMainTabsStartDeps(() => undefined).refreshMineScreen);
+      start({ ...deps(), refreshMineScreen } as ReturnType<typeof deps>);
+      expect(refreshMineScreen).toHaveBeenCalledTimes(1);
+      // The answers come over a real socket; the waits between tries are on the fake clock.
+      for (let turn = 0; turn < 500 && loadCachedMineScreen() === null; turn += 1) {
+        await new Promise((r) => setImmediate(r));
+        await jest.advanceTimersByTimeAsync(100);
+      }
+      expect(tries).toBe(3);
+      expect(loadCachedMineScreen()?.userinfo.username).toBe('小鹿');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

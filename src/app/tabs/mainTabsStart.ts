@@ -18,6 +18,7 @@ import { TEENAGE_DIALOG_TAG, TEENAGE_REMINDER_SECONDS } from '@/account/teenage/
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { fetchUserSysConfig } from '@/account/userSysConfig';
+import { fetchMineScreen } from '@/profile/mineScreen';
 
 import { fetchSkin, syncHomeSkin } from './homeSkin';
 import { queueMainTabFloats, type MainTabFloatViews } from './mainTabFloats';
@@ -51,6 +52,8 @@ export interface MainTabsStartDeps {
   readonly startIm?: () => Unsubscribe;
   /** Brings the room roles' icons up to date; never fails. */
   readonly syncRoleIcons?: () => void;
+  /** Fetches the mine screen for its cache and the user refresh; never fails. */
+  readonly refreshMineScreen?: () => void;
   /** Completes the one-time stranger-entry flag, which storing private messages waits for; never fails. */
   readonly syncStrangerEntrance?: () => Promise<void>;
   /** Calls `run` on every VIP status change the IM connection brings; yields what stops it. */
@@ -114,6 +117,8 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
     return () => void stopIm();
   },
   syncStrangerEntrance: () => syncStrangerEntrance(),
+  // Three tries: the audit flag and the user's decorations come from it; nothing waits for it.
+  refreshMineScreen: () => void fetchMineScreen({ attempts: 3 }).catch(() => undefined),
   syncRoleIcons: () => void roleIconManager().sync(),
   floatQueue: FloatQueue,
   afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
@@ -144,6 +149,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   const closeIm = deps.startIm?.();
   deps.syncRoleIcons?.();
   void deps.syncStrangerEntrance?.();
+  deps.refreshMineScreen?.();
   const userConfig = syncUserSystemConfig(deps);
   // The service may have switched teenage mode with the VIP state.
   const stopVip = deps.onVipStatusChange?.(() => void syncUserSystemConfig(deps));

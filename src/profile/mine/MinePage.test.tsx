@@ -10,13 +10,13 @@ import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
 import { openScheme } from '@/web/scheme';
 
-import { loadMineScreen, mineScreenInfoFromJson } from '../mineScreen';
+import { fetchMineScreen, mineScreenInfoFromJson } from '../mineScreen';
 
 import { MinePage } from './MinePage';
 
 jest.mock('../mineScreen', () => ({
   ...jest.requireActual<object>('../mineScreen'),
-  loadMineScreen: jest.fn(),
+  fetchMineScreen: jest.fn(),
 }));
 jest.mock('@/wallet/walletRefresh', () => ({ refreshFirstRechargeStatus: jest.fn(async () => undefined) }));
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn(async () => undefined) }));
@@ -33,6 +33,7 @@ const answer = (name: string) =>
       user_relation_count: '3',
       guard_num: 1,
       visit_count_num: 97,
+      nobility: [],
     },
     wallet: {
       title: '我的钱包',
@@ -48,12 +49,12 @@ const answer = (name: string) =>
       ],
     },
     service: [
-      { title: '我的钱包', icon: '/files/profile/svc-wallet.png', url: 'quorvel://wallet' },
-      { title: '等级', icon: '/files/profile/svc-level.png', url: 'quorvel://level' },
+      { name: '我的钱包', icon: '/files/profile/svc-wallet.png', target: 'quorvel://wallet' },
+      { name: '等级', icon: '/files/profile/svc-level.png', target: 'quorvel://level' },
     ],
   });
 
-const load = jest.mocked(loadMineScreen);
+const load = jest.mocked(fetchMineScreen);
 const tabs = new Broadcast<AppTab>();
 let tab: AppTab = AppTab.mine;
 let signedIn = true;

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
-import { readObjects, readText, type JsonMap } from '@/core/model/jsonFields';
 import { PageVisibilityReporter, type VisibilityChange } from '@/router/PageVisibilityReporter';
 import { NetImage } from '@/ui/image/NetImage';
 import { pageVisibilitySources } from '@/ui/util/pageVisibility';
@@ -18,11 +17,11 @@ import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
 import { openScheme } from '@/web/scheme';
 
 import { RelationshipType } from '../enums';
-import { loadMineScreen, type MineScreenInfo } from '../mineScreen';
+import { fetchMineScreen, type MineScreenInfo, type MineServiceItem, type MineUserInfo } from '../mineScreen';
 import { BestFriendRouteArgs, GuardRouteArgs, RelationRouteArgs, VisitorRouteArgs } from '../routes';
 
 import { MinePageState } from './minePageState';
-import { MineCountTarget, mineCounts, mineUserInfoFromJson, type MineUserInfo } from './mineUserInfo';
+import { MineCountTarget, mineCounts } from './mineUserInfo';
 
 /** Visibility events closer together than this do not reload the page. */
 export const MINE_RELOAD_SECONDS = 3;
@@ -51,7 +50,7 @@ export function MinePage({ extraEntries }: MinePageProps) {
   const shown = useShownOnce(AppTab.mine);
 
   const load = async () => {
-    const info = await loadMineScreen();
+    const info = await fetchMineScreen();
     kept.keep(info);
     if (mounted.current) void refreshFirstRechargeStatus(RechargeSourceEnum.wallet);
     return info;
@@ -79,12 +78,9 @@ export function MinePage({ extraEntries }: MinePageProps) {
                 refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
                 testID="mine-scroll"
               >
-                <MineHeader
-                  info={mineUserInfoFromJson(info.userinfo ?? {})}
-                  isAnchorHost={info.roles.isAnchorHost}
-                />
-                <MineWalletCard section={readMineWalletSection(info.raw.wallet)} />
-                <MineServiceGrid services={readObjects(info.raw, 'service', serviceEntryFromJson)} />
+                <MineHeader info={info.userinfo} isAnchorHost={info.roles.isAnchorHost} />
+                <MineWalletCard section={readMineWalletSection(info.wallet)} />
+                <MineServiceGrid services={info.service} />
                 {extraEntries}
                 <View style={{ height: dw(15) + insets.bottom }} />
               </ScrollView>
@@ -173,30 +169,20 @@ export function MineHeader({
   );
 }
 
-export interface MineServiceEntry {
-  readonly title: string;
-  readonly icon: string;
-  readonly url: string;
-}
-
-function serviceEntryFromJson(json: JsonMap): MineServiceEntry {
-  return { title: readText(json, 'title'), icon: readText(json, 'icon'), url: readText(json, 'url') };
-}
-
 /** The service entries, four to a row; each hands its target to the app URL dispatcher. */
-export function MineServiceGrid({ services }: { readonly services: readonly MineServiceEntry[] }) {
+export function MineServiceGrid({ services }: { readonly services: readonly MineServiceItem[] }) {
   return (
     <View style={styles.grid} testID="mine-service-grid">
       {services.map((entry, index) => (
         <Pressable
-          key={`${index}-${entry.title}`}
+          key={`${index}-${entry.name}`}
           style={styles.service}
-          onPress={() => void openScheme(entry.url)}
+          onPress={() => void openScheme(entry.target)}
           testID={`mine-service-${index}`}
         >
           <NetImage source={entry.icon} width={dw(28)} height={dw(28)} />
           <Text style={styles.serviceTitle} numberOfLines={1}>
-            {entry.title}
+            {entry.name}
           </Text>
         </Pressable>
       ))}

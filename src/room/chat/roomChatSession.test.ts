@@ -33,6 +33,8 @@ const OTHER_ROOM = SEED_ROOMS.trtc;
 const SELF = 10003;
 const PLAYED = 10001;
 const SUPER_GIFT = 99;
+/** The least cached mine screen: the user part and the service list are required. */
+const cachedScreen = { userinfo: { nobility: [] }, service: [] };
 const OPEN_CONTENT = {
   kind: 'openEffect',
   v: EnterEffectLevel.nobleFullScreen,
@@ -273,10 +275,10 @@ describe('room events', () => {
   it('shows lottery awards only once the cached screen info leaves audit mode', async () => {
     const lottery = { room_id: ROOM, text: '中奖了' };
     await push(MessageType.lotteryAward, lottery);
-    await t.road.store.set(StorageKey.mineScreenInfo, { ui_audit_mode: true });
+    await t.road.store.set(StorageKey.mineScreenInfo, { ...cachedScreen, ui_audit_mode: true });
     await push(MessageType.lotteryAward, lottery);
     expect(entries().filter((e) => e.messageType === MessageType.lotteryAward)).toEqual([]);
-    await t.road.store.set(StorageKey.mineScreenInfo, { ui_audit_mode: false });
+    await t.road.store.set(StorageKey.mineScreenInfo, { ...cachedScreen, ui_audit_mode: false });
     await push(MessageType.lotteryAward, lottery);
     expect(entries().filter((e) => e.messageType === MessageType.lotteryAward)).toHaveLength(1);
   });

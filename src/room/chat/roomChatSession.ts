@@ -10,7 +10,7 @@ import type { ImMessage } from '@/im/imMessage';
 import { onImMessage } from '@/im/imService';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
 import { fetchNobilityList } from '@/decorate/nobilityList';
-import { loadCachedMineScreen, loadMineScreen } from '@/profile/mineScreen';
+import { fetchMineScreen, loadCachedMineScreen } from '@/profile/mineScreen';
 import { ImAccessEnum } from '@/room/core/enums';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
@@ -87,7 +87,7 @@ export class RoomChatSession {
       overlays: deps.overlays,
       openEffectOf: deps.openEffectOf ?? findOpenEfficacyMaterial,
       nobilityName: deps.nobilityName ?? nobilityNameOf,
-      refreshOwnScreen: deps.refreshOwnScreen ?? (() => void loadMineScreen().catch(() => undefined)),
+      refreshOwnScreen: deps.refreshOwnScreen ?? (() => void fetchMineScreen().catch(() => undefined)),
       sleep:
         deps.sleep ??
         ((ms) => new Promise<void>((resolve) => (timers ?? globalThis).setTimeout(resolve, ms))),

@@ -51,7 +51,10 @@ export interface DevMineUser {
   vip_level: number;
   /** Absent for a user whose decorations the service leaves out. */
   decorates?: Record<string, unknown>;
-  nobility: { title_id: number; status: number };
+  /** An empty list, not an object, for a user without nobility. */
+  nobility: { title_id: number; status: number } | [];
+  /** The decoration id keys whose badges the header shows, in order. */
+  icon_id_sort: string[];
   follow_count: number;
   vermicelli_count: number;
   user_relation_count: number;
@@ -63,13 +66,23 @@ export interface DevMineScreen {
   userinfo: DevMineUser;
   /** The wallet card's section; null for an answer without one. */
   wallet: DevMineWallet | null;
-  service: { title: string; icon: string; url: string }[];
+  service: DevMineService[];
   teenager_status: number;
   audit_mode: number;
   callcenter_status: number;
   ui_audit_mode: boolean;
-  more_service: { title: string; icon: string; url: string }[];
-  roles: { is_anchor: boolean; is_guild_owner: boolean };
+  more_service: DevMineService[];
+  roles: { is_anchor_host: number };
+}
+
+/** A common-functions entry: show_red_point 1 draws a red dot, status 2 the verified badge. */
+export interface DevMineService {
+  icon: string;
+  name: string;
+  target: string;
+  key: string;
+  show_red_point: number;
+  status: number;
 }
 
 export interface ProfileData {
@@ -98,15 +111,35 @@ export interface ProfileData {
 
 const CDN = '/files/profile';
 
+const entry = (
+  key: string,
+  name: string,
+  icon: string,
+  target: string,
+  marks: Partial<DevMineService> = {},
+) => ({
+  icon: `${CDN}/${icon}`,
+  name,
+  target,
+  key,
+  show_red_point: 0,
+  status: 0,
+  ...marks,
+});
+
 function services(): DevMineScreen['service'] {
   return [
-    { title: '我的钱包', icon: `${CDN}/svc-wallet.png`, url: 'quorvel://wallet' },
-    { title: '装扮中心', icon: `${CDN}/svc-decorate.png`, url: 'quorvel://decorate' },
-    {
-      title: '等级',
-      icon: `${CDN}/svc-level.png`,
-      url: `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_VIP_CENTER' }))}`,
-    },
+    entry('wallet', '我的钱包', 'svc-wallet.png', 'quorvel://wallet'),
+    // New decorations are in: a red dot until the centre is opened.
+    entry('decorate', '装扮中心', 'svc-decorate.png', 'quorvel://decorate', { show_red_point: 1 }),
+    entry(
+      'level',
+      '等级',
+      'svc-level.png',
+      `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_VIP_CENTER' }))}`,
+    ),
+    // The real-name check, passed: status 2.
+    entry('real_name', '实名认证', 'svc-realname.png', 'quorvel://realName', { status: 2 }),
   ];
 }
 
@@ -119,7 +152,7 @@ function screen(userinfo: DevMineUser, roles: DevMineScreen['roles'], uiAuditMod
     audit_mode: 0,
     callcenter_status: 1,
     ui_audit_mode: uiAuditMode,
-    more_service: [{ title: '设置', icon: `${CDN}/svc-settings.png`, url: 'quorvel://settings' }],
+    more_service: [entry('settings', '设置', 'svc-settings.png', 'quorvel://settings')],
     roles,
   };
 }
@@ -204,13 +237,14 @@ function seed(): ProfileData {
             ext: { jctx_r_id: 0 },
           },
           nobility: { title_id: 2, status: 1 },
+          icon_id_sort: ['icon_id', 'frame_id', 'mic_id'],
           follow_count: 12,
           vermicelli_count: 48,
           user_relation_count: 3,
           guard_num: 1,
           visit_count_num: 97,
         },
-        { is_anchor: false, is_guild_owner: false },
+        { is_anchor_host: 0 },
       ),
       10002: screen(
         {
@@ -221,14 +255,15 @@ function seed(): ProfileData {
           zixhao: 810002,
           vip_level: 0,
           decorates: {},
-          nobility: { title_id: 0, status: 0 },
+          nobility: [],
+          icon_id_sort: [],
           follow_count: 5,
           vermicelli_count: 2,
           user_relation_count: 0,
           guard_num: 0,
           visit_count_num: 8,
         },
-        { is_anchor: true, is_guild_owner: false },
+        { is_anchor_host: 1 },
         // An account the service still shows the reviewed interface.
         true,
       ),
@@ -247,14 +282,15 @@ function newUserScreen(userId: number): DevMineScreen {
       zixhao: 800000 + userId,
       vip_level: 0,
       decorates: {},
-      nobility: { title_id: 0, status: 0 },
+      nobility: [],
+      icon_id_sort: [],
       follow_count: 0,
       vermicelli_count: 0,
       user_relation_count: 0,
       guard_num: 0,
       visit_count_num: 0,
     },
-    { is_anchor: false, is_guild_owner: false },
+    { is_anchor_host: 0 },
   );
 }
 
