@@ -1,15 +1,18 @@
 import { resetService, replaceService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
 import { RecordingAdAction } from '@/platform/adAction';
+import type { AdActionLayer, AdActionMethod } from '@/platform/adAction/types';
 import { analytics } from '@/platform/analytics';
 import { startRoad } from '@/test/road';
 
 import {
   adActionSdk,
   AdActionSdk,
+  ATTRIBUTION_PAY_PATH,
   logOneClickFailure,
   logSignupPage,
   reportAdLogin,
+  reportAdPayments,
   reportAdRegister,
   startAdActionSdk,
 } from './adAttribution';
@@ -115,5 +118,79 @@ describe('login and registration reports', () => {
       ['oneclickloginfail', { types: '600011' }],
     ]);
     events.mockRestore();
+  });
+});
+
+describe('reportAdPayments', () => {
+  /** Turns of the event loop until `done` holds; the dev service answers over a real socket. */
+  async function until(done: () => boolean): Promise<void> {
+    for (let turn = 0; turn < 400 && !done(); turn++) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  /** Records each call as it starts; a purchase settles only when the test says so. */
+  class HeldAdAction implements AdActionLayer {
+    readonly started: { method: AdActionMethod; args: Readonly<Record<string, unknown>> | undefined }[] = [];
+    readonly held: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    async invoke(method: AdActionMethod, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
+      this.started.push({ method, args });
+      if (method === 'initSdk') return true;
+      if (method !== 'onPurchase') return undefined;
+      return new Promise<void>((resolve, reject) => this.held.push({ resolve, reject }));
+    }
+  }
+
+  it.each([
+    ['a user with payments to report', 10003, [600, 1800]],
+    ['a user without', 10001, []],
+  ])(
+    'for %s starts one purchase per amount after the start, none waiting for another',
+    async (_case, user, amounts) => {
+      const road = await startRoad();
+      try {
+        await road.signInSeeded(user);
+        const ad = new HeldAdAction();
+        replaceService(adActionSdk, new AdActionSdk(ad));
+        void startAdActionSdk();
+        const report = reportAdPayments();
+        await until(
+          () =>
+            ad.held.length === amounts.length &&
+            road.service.requests.matching(ATTRIBUTION_PAY_PATH).length === 1,
+        );
+        const purchases = ad.started.filter((c) => c.method === 'onPurchase');
+        expect(purchases.map((c) => c.args)).toEqual(
+          amounts.map((value) => ({
+            type: '',
+            name: '',
+            id: '',
+            channel: '',
+            currency: '',
+            number: 1,
+            value,
+            success: true,
+          })),
+        );
+        // Each purchase goes out only once the SDK has been initialised.
+        const firstPurchase = ad.started.findIndex((c) => c.method === 'onPurchase');
+        expect(
+          firstPurchase === -1 || firstPurchase > ad.started.findIndex((c) => c.method === 'initSdk'),
+        ).toBe(true);
+        ad.held[0]?.reject(new Error('sdk gone'));
+        ad.held[1]?.resolve();
+        await report;
+        expect(road.app.lines.some((line) => line.includes('[GDT] purchase 异常'))).toBe(amounts.length > 0);
+      } finally {
+        await road.close();
+      }
+    },
+  );
+
+  it('asks nothing without a stored token', async () => {
+    const road = await startRoad();
+    try {
+      await reportAdPayments();
+      expect(road.service.requests.matching(ATTRIBUTION_PAY_PATH)).toEqual([]);
+    } finally {
+      await road.close();
+    }
   });
 });

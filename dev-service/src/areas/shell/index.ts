@@ -113,6 +113,14 @@ function activate({ read }: RouteRequest) {
 }
 
 /** The app shell's start-up: configuration, splash, tab skin and attribution. */
+/** The one seeded user whose recharges wait to be reported to the ad platform, in fen as paid. */
+const PAYMENTS_TO_REPORT: Readonly<Record<number, readonly number[]>> = { 10003: [600, 1800] };
+
+function payReport({ session }: RouteRequest): { push_state: boolean; money: readonly number[] } {
+  const money = (session && PAYMENTS_TO_REPORT[session.userId]) || [];
+  return { push_state: money.length > 0, money };
+}
+
 export const shellArea: DevArea<ShellData> = {
   seed: seedShell,
   routes: (route: RegisterRoute) => {
@@ -123,6 +131,6 @@ export const shellArea: DevArea<ShellData> = {
     route('POST', NOTIFY_BACKEND_PATH, () => ({}));
     route('POST', ATTRIBUTION_ACTIVE_PATH, activate);
     route('POST', ATTRIBUTION_JL_ACTIVE_PATH, () => ({}));
-    route('POST', ATTRIBUTION_PAY_PATH, () => ({ push_state: false, money: [] }));
+    route('POST', ATTRIBUTION_PAY_PATH, payReport);
   },
 };
