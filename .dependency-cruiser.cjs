@@ -117,6 +117,7 @@ const PUBLIC_FILES = {
     'userDescription.ts',
     'userHomepageParts.ts',
     'user_center/userCenterInfoCard.ts',
+    'user_center/userHomepageInfo.ts',
   ],
   home: [],
   game: ['GameSeatItem.tsx', 'GameView.tsx', 'gameViews.ts', 'keyedValueNotifier.ts', 'sudGameKeyword.ts'],

@@ -17,7 +17,8 @@ describe('a manager managing a user from the user card in the browser', () => {
   const sheet = () => visible('action-sheet');
   const openManageSheet = async () => {
     await visible('seat-tile-seat-2').click();
-    await card().getByTestId('user-card-name').getByText('青禾').waitFor();
+    // The member wears a couple's visiting card: the card names them beside the partner, over its top.
+    await card().getByTestId('user-card-cp-own-name').getByText('青禾').waitFor();
     await card().getByTestId('user-card-options').click();
     await sheet().getByTestId('user-manage-kickOutRoom').waitFor();
   };

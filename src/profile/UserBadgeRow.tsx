@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
@@ -59,6 +59,34 @@ export function UserBadgeRow({
           />
         </View>
       ))}
+    </View>
+  );
+}
+
+/** The name light the user wears beside their name, at the given height; nothing without one. */
+export function NameLightIcon({
+  decorations,
+  height,
+  style,
+  testID,
+}: {
+  readonly decorations: UserDecorations | null;
+  /** Already scaled. */
+  readonly height: number;
+  /** Its place beside the name (the gap before it). */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}) {
+  if (decorations === null || decorationIdOf(decorations, DecorateCategory.nameLight) < 1) return null;
+  return (
+    <View style={style}>
+      <DecorationIconView
+        category={DecorateCategory.nameLight}
+        decorations={{ decorationId: (c: DecorateCategory) => decorationIdOf(decorations, c) }}
+        lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+        height={height}
+        testID={testID}
+      />
     </View>
   );
 }

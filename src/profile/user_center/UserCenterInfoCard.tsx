@@ -1,19 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DecorateCategory } from '@/core/model/enums/shared';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
-import { decorationIdOf } from '@/decorate/decorationFrames';
 import { clipboard } from '@/platform/clipboard';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { showToast } from '@/ui/dialogs/toast';
 import { BadgeIcon } from '@/ui/image/BadgeIconRow';
-import { DecorationIconView } from '@/ui/image/DecorationIconView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { GradientText } from '@/ui/views/GradientText';
 
-import { UserBadgeRow } from '../UserBadgeRow';
+import { NameLightIcon, UserBadgeRow } from '../UserBadgeRow';
 import { ClanBadge, ForbidTalkNotice } from './ClanBadge';
 import { InRoomCardSlot } from './InRoomCard';
 import { badgeKindsOf, copyUserNumber, infoCardStatus } from './userCenterInfoCard';
@@ -52,17 +48,12 @@ export function UserCenterInfoCard({
             height={dw(24)}
           />
         </View>
-        {decorations !== null && decorationIdOf(decorations, DecorateCategory.nameLight) > 0 ? (
-          <View style={styles.gap4}>
-            <DecorationIconView
-              category={DecorateCategory.nameLight}
-              decorations={{ decorationId: (c: DecorateCategory) => decorationIdOf(decorations, c) }}
-              lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
-              height={dw(24)}
-              testID="user-center-name-light"
-            />
-          </View>
-        ) : null}
+        <NameLightIcon
+          decorations={decorations}
+          height={dw(24)}
+          style={styles.gap4}
+          testID="user-center-name-light"
+        />
         {superImage === '' ? null : (
           <View style={styles.gap4} testID="user-center-super-image">
             <BadgeIcon url={superImage} height={dw(24)} />

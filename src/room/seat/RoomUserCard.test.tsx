@@ -474,7 +474,8 @@ describe('the in-room user card', () => {
   ])('is as high as %s needs', async (_case, profile, height, relationRow) => {
     load.mockResolvedValue(answer({ profile }));
     const view = render(<RoomUserCard scope={scope} target={target} />);
-    await view.findByText('青禾');
+    // A visiting card leaves the name row out: its names are drawn over the card's top.
+    await view.findByTestId('user-card-buttons');
     expect(cardHeight(view)).toBe(dw(height));
     expect(view.queryByTestId('user-card-relations') !== null).toBe(relationRow);
     if (relationRow) view.getByText(/^TA的挚友\d+人$/);

@@ -13,7 +13,6 @@ import type { GiftReceiver } from '@/gift/giftPanel';
 import { USER_CARD_BUTTON_NAME } from '@/im/liteChat/liteChat';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
-import { copyUserNumber } from '@/profile/user_center/userCenterInfoCard';
 import { openLiteChatPanel } from '@/im/liteChat/LiteChatPanel';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
@@ -21,10 +20,7 @@ import { isLinkSeatModeProvider, templateProvider, type RoomScope } from '@/room
 import { RoomSession } from '@/room/core/roomSession';
 import type { PermissionFlags } from '@/room/manage/permissions';
 import { RoomManageRouteArgs } from '@/room/routes';
-import { clipboard } from '@/platform/clipboard';
 import { Assets } from '@/ui/assets/catalogue';
-import { assetImage } from '@/ui/assets/assetImage';
-import { showToastMessage } from '@/ui/dialogs/toast';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -43,7 +39,7 @@ import {
   UserCardAction,
   userCardActions,
   userCardDecorationsOf,
-  userCardInfoLineOf,
+  userCardHomepageOf,
   userCardProfileOf,
   userCardRoomTags,
   userCardShapeOf,
@@ -59,6 +55,9 @@ import { toggleOwnMic } from './ownMicToggle';
 import { seatGiftReceivers } from './seatGrid';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 import { UserCardBestFriendsRow } from './UserCardBestFriendsRow';
+import { UserCardInfoSection } from './UserCardInfoSection';
+
+export { ForbidTalkNotice } from './UserCardInfoSection';
 
 export const USER_CARD_TAG = 'user-card';
 
@@ -272,23 +271,6 @@ export function RoomUserCard({
   );
 }
 
-/** A speaking ban's warning: one centred line with the icon and the ban's text in red; nothing without a ban. */
-export function ForbidTalkNotice({ forbidden, text }: { forbidden: boolean; text: string }) {
-  if (!forbidden) return null;
-  return (
-    <View style={styles.forbidTalk} testID="user-card-forbid-talk">
-      <Image
-        source={Assets.room.user.warnIcon.source}
-        style={styles.warnIcon}
-        testID="user-card-forbid-icon"
-      />
-      <Text style={styles.forbidTalkText} numberOfLines={2}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 /** The visiting card's picture filling the card's top; nothing without a picture. */
 export function UserCardVcardBackground({ url }: { url: string }) {
   if (url === '') return null;
@@ -454,7 +436,7 @@ function RoomUserCardContent({
   const selfInSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);
   const seated = useStore(scope.seatsProvider.getUserSeatProvider(target.userId), (seat) => seat !== null);
   const profile = userCardProfileOf(data?.profile ?? null, target);
-  const infoLine = userCardInfoLineOf(data.profile);
+  const homepage = useMemo(() => userCardHomepageOf(data.profile), [data.profile]);
   const decorations = useMemo(() => userCardDecorationsOf(data.profile), [data.profile]);
   const vcard = useUserCardVcard(decorations?.vcardId ?? 0);
   const tags = userCardRoomTags(data.roomInfo);
@@ -556,38 +538,7 @@ function RoomUserCardContent({
         style={styles.topPlace}
       />
       {actionRow}
-      {/* Room for the couple's names row that the head draws over the card's top. */}
-      {shape.visitingCard ? <View style={styles.cpGap} /> : null}
-      <Text style={styles.name} numberOfLines={1} testID="user-card-name">
-        {profile.username}
-      </Text>
-      <View style={styles.infoLine} testID="user-card-info-line">
-        {profile.userNumber > 0 ? (
-          <PureButton
-            style={styles.numberRow}
-            onTap={() =>
-              void copyUserNumber(profile.userNumber, clipboard, (text) => void showToastMessage(text))
-            }
-            testID="user-card-copy-id"
-          >
-            <Text style={styles.number} testID="user-card-number">{`ID:${profile.userNumber}`}</Text>
-            {assetImage(Assets.mine.clipboard, { width: dw(18), height: dw(18) })}
-          </PureButton>
-        ) : null}
-        {infoLine.location !== '' ? <Text style={styles.infoText}>{infoLine.location}</Text> : null}
-        {infoLine.dot !== null ? (
-          <View
-            style={[styles.dot, { backgroundColor: ONLINE_COLOURS[infoLine.dot] }]}
-            testID={`user-card-dot-${infoLine.dot}`}
-          />
-        ) : null}
-        {infoLine.onlineDesc !== '' ? (
-          <Text style={[styles.infoText, { color: ONLINE_COLOURS[infoLine.dot ?? 'offline'] }]}>
-            {infoLine.onlineDesc}
-          </Text>
-        ) : null}
-        {infoLine.guild !== '' ? <Text style={styles.infoText}>{`公会：${infoLine.guild}`}</Text> : null}
-      </View>
+      <UserCardInfoSection info={homepage} name={profile.username} />
       {tags.length > 0 ? (
         <View style={styles.tags} testID="user-card-room-tags">
           {tags.map((tag) => (
@@ -597,7 +548,6 @@ function RoomUserCardContent({
           ))}
         </View>
       ) : null}
-      <ForbidTalkNotice forbidden={shape.forbidTalkText !== null} text={shape.forbidTalkText ?? ''} />
       {shape.relationCount >= 1 ? (
         <UserCardBestFriendsRow
           userId={target.userId}
@@ -662,30 +612,8 @@ const styles = StyleSheet.create({
   cpOwnName: { alignItems: 'flex-end' },
   cpNameText: { fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
   cpHeart: { width: dw(18), height: dw(18), marginHorizontal: dw(5) },
-  cpGap: { height: dw(32) },
   wish: { position: 'absolute', left: 0, top: dw(40) },
-  name: { marginTop: dw(16), fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
-  forbidTalk: {
-    alignSelf: 'stretch',
-    height: dw(32),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  warnIcon: { width: dw(16), height: dw(16), marginRight: dw(4) },
-  forbidTalkText: { flexShrink: 1, fontSize: sp(12), color: '#FF3567' },
   relationsGap: { height: dw(50) },
-  infoLine: {
-    marginTop: dw(4),
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
-  number: { fontSize: sp(12), color: '#8A8D93' },
-  infoText: { marginLeft: dw(6), fontSize: sp(12), fontWeight: '500', color: '#5D6167' },
-  dot: { marginLeft: dw(6), width: dw(6), height: dw(6), borderRadius: dw(3) },
   tags: { marginTop: dw(8), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tag: {
     marginHorizontal: dw(3),
@@ -712,9 +640,6 @@ const styles = StyleSheet.create({
   highlighted: { backgroundColor: '#FF5FAF' },
   highlightedText: { color: '#FFFFFF' },
 });
-
-/** The online dot and text: green while online, grey otherwise. */
-const ONLINE_COLOURS = { online: '#58DE39', offline: '#AAACB3' } as const;
 
 const PLAIN: ButtonLook = { style: styles.button, textStyle: styles.buttonText };
 const HIGHLIGHTED: ButtonLook = {

@@ -1,4 +1,5 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
+import type { JsonMap } from '@/core/model/jsonFields';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { FollowEnum } from '@/profile/enums';
 import { followUser } from '@/profile/userDescription';
@@ -15,6 +16,7 @@ import {
   UserCardAction as A,
   userCardActions,
   userCardDecorationsOf,
+  userCardHomepageOf,
   userCardInfoLineOf,
   userCardProfileOf,
   userCardRoomTags,
@@ -99,6 +101,43 @@ describe('the info line', () => {
     ],
   ])('%s', (_, info, line) => {
     expect(userCardInfoLineOf(info)).toEqual(line);
+  });
+});
+
+describe('the card record', () => {
+  it.each<[string, JsonMap | null, { name: string; number: number; guild: string; decorated: boolean }]>([
+    [
+      'a readable record',
+      {
+        base: { nickname: '青禾', zixhao: 880003 },
+        union: { name: '星河' },
+        vip: { decorates: { frame_id: 1 } },
+      },
+      { name: '青禾', number: 880003, guild: '星河', decorated: true },
+    ],
+    [
+      'unreadable decorations: left out, the rest kept',
+      {
+        base: { nickname: '青禾', zixhao: 880003 },
+        union: { name: '星河' },
+        vip: { decorates: { frame_id: 'gold' } },
+      },
+      { name: '青禾', number: 880003, guild: '星河', decorated: false },
+    ],
+    [
+      'an unreadable profile: the empty record',
+      { base: { nickname: 7 }, union: { name: '星河' } },
+      { name: '', number: 0, guild: '', decorated: false },
+    ],
+    ['nothing loaded yet', null, { name: '', number: 0, guild: '', decorated: false }],
+  ])('reads %s', (_, record, read) => {
+    const info = userCardHomepageOf(record);
+    expect({
+      name: info.base.nickname,
+      number: info.base.zixhao,
+      guild: info.union.name,
+      decorated: info.vip.decorates !== null,
+    }).toEqual(read);
   });
 });
 

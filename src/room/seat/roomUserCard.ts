@@ -9,7 +9,11 @@ import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
 import { infoCardStatus, type InfoCardStatus } from '@/profile/user_center/userCenterInfoCard';
-import { userLocationInfoFromJson } from '@/profile/userHomepageParts';
+import {
+  EMPTY_USER_HOMEPAGE_INFO,
+  userHomepageInfoFromJson,
+  type UserHomepageInfo,
+} from '@/profile/user_center/userHomepageInfo';
 import { PermissionButtonEnum, PermissionEnum } from '@/room/manage/enums';
 import {
   fetchAuthoritiesTowards,
@@ -91,18 +95,46 @@ export interface UserCardInfoLine extends InfoCardStatus {
   readonly guild: string;
 }
 
+/** The info line from the record's place, online state and guild. */
+export const userCardInfoLineFrom = (info: UserHomepageInfo): UserCardInfoLine => ({
+  ...infoCardStatus(info.activity),
+  guild: info.union.name,
+});
+
 /**
  * The info line from the record's "activity" and "union"; an "activity" that does not read is
  * left out, so the line keeps the number and the guild.
  */
-export function userCardInfoLineOf(info: JsonMap | null): UserCardInfoLine {
-  let status: InfoCardStatus = { location: '', dot: null, onlineDesc: '' };
+export const userCardInfoLineOf = (info: JsonMap | null): UserCardInfoLine =>
+  userCardInfoLineFrom(userCardHomepageOf(info));
+
+/** The record's parts that the card can do without. */
+const OPTIONAL_PARTS = ['activity', 'union', 'vip', 'user_relation', 'focus'] as const;
+
+/**
+ * The card's answer as the homepage record; a part that does not read is left out (with a log
+ * line) so the rest still shows, and a record whose profile does not read is the empty one.
+ */
+export function userCardHomepageOf(info: JsonMap | null): UserHomepageInfo {
+  if (info === null) return EMPTY_USER_HOMEPAGE_INFO;
   try {
-    status = infoCardStatus(userLocationInfoFromJson(asJsonMap(info?.activity) ?? {}));
+    return userHomepageInfoFromJson(info);
   } catch (error) {
-    log.logWarning('user card activity', error);
+    log.logWarning('user card record', error);
   }
-  return { ...status, guild: textOf(asJsonMap(info?.union)?.name) };
+  const readable: Record<string, unknown> = { ...info };
+  for (const part of OPTIONAL_PARTS) {
+    try {
+      userHomepageInfoFromJson({ [part]: info[part] });
+    } catch {
+      delete readable[part];
+    }
+  }
+  try {
+    return userHomepageInfoFromJson(readable as JsonMap);
+  } catch {
+    return EMPTY_USER_HOMEPAGE_INFO;
+  }
 }
 
 /**
