@@ -183,3 +183,12 @@ export async function startRoomRoad(): Promise<RoomRoad> {
   };
   return roomRoad;
 }
+
+/** Signs the user in, links the socket, and enters and joins the room, whose service then knows the link. */
+export async function enterRoomAs(t: RoomRoad, userId: number, roomId: number): Promise<void> {
+  await t.signInAs(userId);
+  await t.connectIm();
+  roomController().enterRoom(roomId);
+  await t.scope.roomProvider.joinRoom(roomId, false);
+  await t.tellRoom(roomId);
+}

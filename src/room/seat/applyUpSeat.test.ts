@@ -4,8 +4,7 @@ import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { onApplyMicReject, onApplyUpSeat, onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import type { ApplyUpSeatApplicant, ApplyUpSeatMessage } from '@/room/core/memberEventBodies';
-import { roomController } from '@/room/core/roomController';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { enterRoomAs, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -36,11 +35,7 @@ beforeEach(async () => {
   replaceService(toastQueue, {
     show: async (text: string) => void toasts.push(text),
   } as unknown as ToastQueue);
-  await t.signInAs(SELF);
-  await t.connectIm();
-  roomController().enterRoom(ROOM);
-  await t.scope.roomProvider.joinRoom(ROOM, false);
-  await t.tellRoom(ROOM);
+  await enterRoomAs(t, SELF, ROOM);
   stops = [onImMessageType(MessageType.seatsChange, (m) => onSeatsChangeMessage(t.scope, m))];
 });
 afterEach(async () => {

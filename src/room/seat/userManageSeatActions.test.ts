@@ -3,8 +3,7 @@ import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
-import { roomController } from '@/room/core/roomController';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { enterRoomAs, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -30,11 +29,7 @@ beforeEach(async () => {
   replaceService(toastQueue, {
     show: async (text: string) => void toasts.push(text),
   } as unknown as ToastQueue);
-  await t.signInAs(OWNER);
-  await t.connectIm();
-  roomController().enterRoom(ROOM);
-  await t.scope.roomProvider.joinRoom(ROOM, false);
-  await t.tellRoom(ROOM);
+  await enterRoomAs(t, OWNER, ROOM);
   t.road.service.data.room.presence[ROOM]!.push(GUEST);
   stop = onImMessageType(MessageType.seatsChange, (m) => onSeatsChangeMessage(t.scope, m));
 });
