@@ -8,17 +8,25 @@ import { Broadcast } from '@/core/storage/changeStream';
 import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
+import { clipboard } from '@/platform/clipboard';
+import { showToast } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
 
 import { fetchMineScreen, mineScreenInfoFromJson } from '../mineScreen';
 
-import { MinePage } from './MinePage';
+import { UserCenterRoute } from '../routes';
+
+import { MineCountCell, MinePage } from './MinePage';
 
 jest.mock('../mineScreen', () => ({
   ...jest.requireActual<object>('../mineScreen'),
   fetchMineScreen: jest.fn(),
 }));
 jest.mock('@/wallet/walletRefresh', () => ({ refreshFirstRechargeStatus: jest.fn(async () => undefined) }));
+jest.mock('@/ui/dialogs/toast', () => ({
+  ...jest.requireActual<object>('@/ui/dialogs/toast'),
+  showToast: jest.fn(async () => undefined),
+}));
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn(async () => undefined) }));
 
 const answer = (name: string) =>
@@ -51,6 +59,9 @@ const answer = (name: string) =>
     service: [
       { name: '我的钱包', icon: '/files/profile/svc-wallet.png', target: 'quorvel://wallet' },
       { name: '等级', icon: '/files/profile/svc-level.png', target: 'quorvel://level' },
+      { name: '实名认证', target: 'quorvel://realName', show_red_point: 1, status: 2 },
+      // The flags' other spellings mark nothing.
+      { name: '装扮中心', target: 'quorvel://decorate', show_red_point: true, status: 1 },
     ],
   });
 
@@ -196,5 +207,66 @@ describe('the mine page', () => {
     });
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('mine-name').props.children).toBe('阿树');
+  });
+
+  it('copies only the user number from the ID line, and opens the own centre from the rest of the row', async () => {
+    const opened: unknown[] = [];
+    jest.spyOn(UserCenterRoute, 'of').mockImplementation((args) => {
+      opened.push(args);
+      return { push: async () => undefined } as never;
+    });
+    await shown();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mine-number-line'));
+    });
+    await expect(clipboard.getText()).resolves.toBe('810001');
+    expect(showToast).toHaveBeenCalledWith('ID已复制');
+    expect(opened).toEqual([]);
+    fireEvent.press(screen.getByTestId('mine-avatar'));
+    expect(opened).toEqual([{ userId: 10001, source: '个人主页顶部' }]);
+  });
+
+  it('marks a service with a red dot for show_red_point 1 and "已认证" for status 2, and nothing else', async () => {
+    await shown();
+    const marks = [0, 1, 2, 3].map((i) => [
+      screen.queryByTestId(`mine-service-${i}-red-point`) !== null,
+      screen.queryByTestId(`mine-service-${i}-verified`) !== null,
+    ]);
+    expect(marks).toEqual([
+      [false, false],
+      [false, false],
+      [true, true],
+      [false, false],
+    ]);
+    expect(within(screen.getByTestId('mine-service-2-verified')).getByText('已认证')).toBeTruthy();
+  });
+});
+
+describe('a count cell', () => {
+  it.each([
+    [0, null],
+    [5, '5+'],
+    [99, '99+'],
+    [150, '99+'],
+  ])('with %i new shows the badge %p', (newCount, badge) => {
+    render(<MineCountCell label="来访" count={97} newCount={newCount} onTap={() => undefined} />);
+    const shownBadge = screen.queryByTestId('mine-count-badge');
+    expect(shownBadge === null ? null : within(shownBadge).getByText(/\+$/).props.children).toBe(badge);
+  });
+
+  it('runs its tap and then its extra tap', () => {
+    const order: string[] = [];
+    render(
+      <MineCountCell
+        label="来访"
+        count={97}
+        newCount={3}
+        onTap={() => order.push('tap')}
+        onExtraTap={() => order.push('extra')}
+        testID="cell"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('cell'));
+    expect(order).toEqual(['tap', 'extra']);
   });
 });

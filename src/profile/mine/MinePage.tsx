@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
+import { clipboard } from '@/platform/clipboard';
 import { PageVisibilityReporter, type VisibilityChange } from '@/router/PageVisibilityReporter';
+import { showToast } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
 import { pageVisibilitySources } from '@/ui/util/pageVisibility';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -18,10 +20,23 @@ import { openScheme } from '@/web/scheme';
 
 import { RelationshipType } from '../enums';
 import { fetchMineScreen, type MineScreenInfo, type MineServiceItem, type MineUserInfo } from '../mineScreen';
-import { BestFriendRouteArgs, GuardRouteArgs, RelationRouteArgs, VisitorRouteArgs } from '../routes';
+import {
+  BestFriendRouteArgs,
+  GuardRouteArgs,
+  RelationRouteArgs,
+  UserCenterRoute,
+  VisitorRouteArgs,
+} from '../routes';
+import { copyUserNumber } from '../user_center/userCenterInfoCard';
 
 import { MinePageState } from './minePageState';
 import { MineCountTarget, mineCounts } from './mineUserInfo';
+
+/** Where the user centre is told it was opened from. */
+export const MINE_PROFILE_SOURCE = '个人主页顶部';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const CLIPBOARD_ICON = require('../../../assets/mine/clipboard.png') as number;
 
 /** Visibility events closer together than this do not reload the page. */
 export const MINE_RELOAD_SECONDS = 3;
@@ -141,7 +156,13 @@ export function MineHeader({
   };
   return (
     <View style={styles.header} testID="mine-header">
-      <View style={styles.profile}>
+      <Pressable
+        style={styles.profile}
+        onPress={() =>
+          void UserCenterRoute.of({ userId: info.userId, source: MINE_PROFILE_SOURCE }).push(navigation)
+        }
+        testID="mine-profile"
+      >
         <View style={styles.avatar} testID="mine-avatar">
           <NetImage source={info.avatar} width={dw(64)} height={dw(64)} fit="cover" />
         </View>
@@ -149,23 +170,71 @@ export function MineHeader({
           <Text style={styles.name} numberOfLines={1} testID="mine-name">
             {info.username}
           </Text>
-          <Text style={styles.number} testID="mine-number">{`ID:${info.zixhao}`}</Text>
+          {/* Its own press: the line copies the number instead of opening the centre. */}
+          <Pressable
+            style={styles.numberLine}
+            onPress={() => void copyUserNumber(info.zixhao, clipboard, (text) => void showToast(text))}
+            testID="mine-number-line"
+          >
+            <Text style={styles.number} testID="mine-number">{`ID:${info.zixhao}`}</Text>
+            <Image source={CLIPBOARD_ICON} style={styles.clipboard} />
+          </Pressable>
         </View>
-      </View>
+      </Pressable>
       <View style={styles.counts}>
         {mineCounts(info).map((count) => (
-          <Pressable
+          <MineCountCell
             key={count.target}
-            style={styles.count}
-            onPress={() => void open(count.target)}
+            label={count.label}
+            count={count.value}
+            newCount={0}
+            onTap={() => void open(count.target)}
             testID={`mine-count-${count.target}`}
-          >
-            <Text style={styles.countValue}>{count.value}</Text>
-            <Text style={styles.countLabel}>{count.label}</Text>
-          </Pressable>
+          />
         ))}
       </View>
     </View>
+  );
+}
+
+/** The badge over a count: the new count capped at 99, always followed by "+". */
+export const newCountBadgeText = (newCount: number): string => `${Math.min(newCount, 99)}+`;
+
+/** One count of the header row; a badge at its top right while the new count is above 0. */
+export function MineCountCell({
+  label,
+  count,
+  newCount,
+  onTap,
+  onExtraTap,
+  testID,
+}: {
+  readonly label: string;
+  readonly count: number;
+  readonly newCount: number;
+  readonly onTap: () => void;
+  readonly onExtraTap?: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <Pressable
+      style={styles.count}
+      onPress={() => {
+        onTap();
+        onExtraTap?.();
+      }}
+      testID={testID}
+    >
+      <View>
+        <Text style={styles.countValue}>{count}</Text>
+        {newCount > 0 ? (
+          <View style={styles.countBadge} testID="mine-count-badge">
+            <Text style={styles.countBadgeText}>{newCountBadgeText(newCount)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.countLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -180,7 +249,17 @@ export function MineServiceGrid({ services }: { readonly services: readonly Mine
           onPress={() => void openScheme(entry.target)}
           testID={`mine-service-${index}`}
         >
-          <NetImage source={entry.icon} width={dw(28)} height={dw(28)} />
+          <View style={styles.serviceIcon}>
+            <NetImage source={entry.icon} width={dw(36)} height={dw(36)} />
+            {entry.status ? (
+              <View style={styles.verified} testID={`mine-service-${index}-verified`}>
+                <Text style={styles.verifiedText}>已认证</Text>
+              </View>
+            ) : null}
+            {entry.showRedPoint ? (
+              <View style={styles.redPoint} testID={`mine-service-${index}-red-point`} />
+            ) : null}
+          </View>
           <Text style={styles.serviceTitle} numberOfLines={1}>
             {entry.name}
           </Text>
@@ -197,10 +276,21 @@ const styles = StyleSheet.create({
   avatar: { width: dw(64), height: dw(64), borderRadius: dw(32), overflow: 'hidden' },
   names: { flex: 1, marginLeft: dw(12) },
   name: { fontSize: sp(18), fontWeight: '600', color: '#2E3033' },
-  number: { marginTop: dw(4), fontSize: sp(12), color: '#8E9299' },
+  numberLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: dw(4) },
+  number: { fontSize: sp(12), color: '#8E9299' },
+  clipboard: { width: dw(16), height: dw(16), marginLeft: dw(4) },
   counts: { flexDirection: 'row', marginTop: dw(18) },
   count: { flex: 1, alignItems: 'center' },
   countValue: { fontSize: sp(16), fontWeight: '600', color: '#2E3033' },
+  countBadge: {
+    position: 'absolute',
+    top: -dw(4),
+    right: -dw(14),
+    paddingHorizontal: dw(4),
+    borderRadius: dw(7),
+    backgroundColor: '#FF4D6A',
+  },
+  countBadgeText: { fontSize: sp(10), color: '#FFFFFF' },
   countLabel: { marginTop: dw(2), fontSize: sp(12), color: '#8E9299' },
   grid: {
     flexDirection: 'row',
@@ -211,6 +301,28 @@ const styles = StyleSheet.create({
     borderRadius: dw(12),
     backgroundColor: '#FFFFFF',
   },
-  service: { width: '25%', alignItems: 'center', paddingVertical: dw(10) },
+  service: { width: '25%', alignItems: 'center', paddingVertical: dw(14) },
+  serviceIcon: { width: dw(36), height: dw(36) },
+  verified: {
+    position: 'absolute',
+    left: dw(28),
+    top: -dw(3),
+    width: dw(44),
+    height: dw(16),
+    borderRadius: dw(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FF6F8E',
+  },
+  verifiedText: { fontSize: sp(11), color: '#FFFFFF' },
+  redPoint: {
+    position: 'absolute',
+    left: dw(32),
+    top: dw(4),
+    width: dw(8),
+    height: dw(8),
+    borderRadius: dw(4),
+    backgroundColor: '#FF6F8E',
+  },
   serviceTitle: { marginTop: dw(6), fontSize: sp(12), color: '#2E3033' },
 });
