@@ -1,3 +1,4 @@
+import { AnchorCenterRouteArgs } from '@/anchor/routes';
 import { LevelIndexRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
@@ -205,18 +206,21 @@ describe('the wallet scenes', () => {
   });
 });
 
-describe('the level centre scene', () => {
+describe('the level and host centre scenes', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['enterRNView', 'floatRNView'])(
-    '%s SCENE_VIP_CENTER opens the level page without a realm',
-    (command) => {
-      const push = jest.fn(async () => undefined);
-      const of = jest.spyOn(LevelIndexRouteArgs, 'of').mockReturnValue({ push } as never);
-      const url = `quorvel://${command}?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_VIP_CENTER', json: { c_type: 2 } }))}`;
-      expect(nativeSceneSchemeHandler(new Scheme(url))).toBe('resolve');
-      expect(of).toHaveBeenCalledWith({});
-      expect(push).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['enterRNView', 'SCENE_VIP_CENTER', LevelIndexRouteArgs],
+    ['floatRNView', 'SCENE_VIP_CENTER', LevelIndexRouteArgs],
+    ['enterRNView', 'SCENE_ANCHOR_CENTER', AnchorCenterRouteArgs],
+  ] as const)('%s %s opens its page without query values', (command, routeName, route) => {
+    const push = jest.fn(async () => undefined);
+    const of = jest
+      .spyOn(route as unknown as { of: (args: object) => unknown }, 'of')
+      .mockReturnValue({ push });
+    const result = encodeURIComponent(JSON.stringify({ routeName, json: { c_type: 2 } }));
+    expect(nativeSceneSchemeHandler(new Scheme(`quorvel://${command}?result=${result}`))).toBe('resolve');
+    expect(of).toHaveBeenCalledWith({});
+    expect(push).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,6 +3,7 @@
  * for the scenes the room offers. A scene not handled here answers mismatch, so the dispatcher logs it.
  */
 import { aliFaceHelper } from '@/account/face/aliFaceHelper';
+import { AnchorCenterRouteArgs } from '@/anchor/routes';
 import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { asJsonMap, readLooseInt, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
@@ -52,6 +53,7 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   SCENE_DYNAMIC_TRACK: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.footprint }).push(),
   // The level centre opens on the user's own realm: no query values.
   SCENE_VIP_CENTER: () => void LevelIndexRouteArgs.of({}).push(),
+  SCENE_ANCHOR_CENTER: () => void AnchorCenterRouteArgs.of({}).push(),
   ...walletScenes(),
 };
 

@@ -127,8 +127,15 @@ const entry = (
   ...marks,
 });
 
-function services(): DevMineScreen['service'] {
+function services(anchorHost: boolean): DevMineScreen['service'] {
+  const hostCentre = entry(
+    'host_center',
+    '主播中心',
+    'svc-host-center.png',
+    `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_ANCHOR_CENTER' }))}`,
+  );
   return [
+    ...(anchorHost ? [hostCentre] : []),
     entry('wallet', '我的钱包', 'svc-wallet.png', 'quorvel://wallet'),
     // New decorations are in: a red dot until the centre is opened.
     entry('decorate', '装扮中心', 'svc-decorate.png', 'quorvel://decorate', { show_red_point: 1 }),
@@ -147,7 +154,7 @@ function screen(userinfo: DevMineUser, roles: DevMineScreen['roles'], uiAuditMod
   return {
     userinfo,
     wallet: seedMineWallet(),
-    service: services(),
+    service: services(roles.is_anchor_host === 1),
     teenager_status: 0,
     audit_mode: 0,
     callcenter_status: 1,
