@@ -141,6 +141,23 @@ describe('the card record', () => {
   });
 });
 
+describe('the card height', () => {
+  it.each<[string, JsonMap, number]>([
+    [
+      'unreadable decorations: no visiting card, as the info section draws the name row',
+      { base: { is_forbid_talk: true }, vip: { decorates: { frame_id: 'gold', ext: { vcard_r_id: 7 } } } },
+      317,
+    ],
+    [
+      'an unreadable profile: the plain card, as the section and relation row show nothing',
+      { base: { nickname: 7, is_forbid_talk: true }, focus: { user_relation_num: 2 } },
+      295,
+    ],
+  ])('follows the rows drawn for %s', (_, record, height) => {
+    expect(userCardShapeOf(record).height).toBe(height);
+  });
+});
+
 describe('loading the card against the service', () => {
   let t: RoomRoad;
   beforeEach(async () => {

@@ -6,7 +6,6 @@
 import { Log } from '@/core/log';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import { asBool, asInt } from '@/core/model/jsonReaders';
 import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
 import { infoCardStatus, type InfoCardStatus } from '@/profile/user_center/userCenterInfoCard';
 import {
@@ -73,18 +72,18 @@ export const USER_CARD_BASE_HEIGHT = 295;
  * decorations carry a visiting card; nothing loaded yet reads as the plain card.
  */
 export function userCardShapeOf(info: JsonMap | null): UserCardShape {
-  const base = asJsonMap(info?.base);
-  const relationCount = asInt(asJsonMap(info?.focus)?.user_relation_num);
-  const forbidTalk = asBool(base?.is_forbid_talk);
-  const decorates = asJsonMap(asJsonMap(info?.vip)?.decorates);
-  const visitingCard = asInt(asJsonMap(decorates?.ext)?.vcard_r_id) !== 0;
+  // Read as the info section reads it, so the height follows the rows it draws.
+  const record = userCardHomepageOf(info);
+  const relationCount = record.focus.userRelationNum;
+  const forbidTalk = record.base.isForbidTalk;
+  const visitingCard = (record.vip.decorates?.ext.vcardRId ?? 0) !== 0;
   return {
     height:
       USER_CARD_BASE_HEIGHT + (relationCount >= 1 ? 40 : 0) + (forbidTalk ? 22 : 0) + (visitingCard ? 32 : 0),
     relationCount,
-    hostOrAnchor: asBool(info?.qu_is_host_or_anchor),
-    forbidTalkText: forbidTalk ? textOf(base?.forbid_talk_desc) : null,
-    wishlistUrl: textOf(info?.anchor_wishlist_url),
+    hostOrAnchor: record.quIsHostOrAnchor,
+    forbidTalkText: forbidTalk ? record.base.forbidTalkDesc : null,
+    wishlistUrl: record.anchorWishlistUrl,
     visitingCard,
   };
 }
