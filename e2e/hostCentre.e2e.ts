@@ -1,21 +1,21 @@
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { writeSignedIn } from './support/storage';
 
 const ANCHOR = 10002;
 
-/** The host centre at its location, as an anchor host, with the tool pictures from the dev service. */
+/** The host centre from the mine page's service grid, as an anchor host, with the tool pictures from the dev service. */
 describe('the host centre in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
 
   it('shows the shown tools of each section, and a dimmed tool only tells why it is closed', async () => {
-    await writeStored(h, {
-      currentUserId: ANCHOR,
-      [`token:${ANCHOR}`]: `dev-token-${ANCHOR}`,
-      [`userInfo:${ANCHOR}`]: { user_id: ANCHOR, username: '阿树', zixhao: 810002 },
-    });
-    await openLocation(h, '/anchor/center');
-    await passSplash(h, 'host-centre-page');
+    await writeSignedIn(h, ANCHOR, '阿树', 810002);
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
+    await visible('main-tab-4').click();
+    // An anchor host's grid starts with the host centre.
+    await visible('mine-service-0').click();
+    await until(async () => (await h.page.evaluate(() => location.pathname)) === '/anchor/center');
     await visible('host-entry-我的公会').waitFor();
     const text = await visible('host-centre-list').innerText();
     expect(text).toContain('主播工具');

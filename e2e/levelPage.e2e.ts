@@ -1,5 +1,5 @@
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { writeSignedIn } from './support/storage';
 
 const ME = 10001;
 
@@ -16,11 +16,7 @@ describe('the level page in the browser', () => {
     );
 
   it('opens on the user’s own realm from the level tile, switches to divinity and back', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 810001 },
-    });
+    await writeSignedIn(h, ME, '小鹿', 810001);
     await openLocation(h, '/');
     await passSplash(h, 'main-tabs');
     await visible('main-tab-4').click();

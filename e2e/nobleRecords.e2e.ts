@@ -1,5 +1,5 @@
 import { browserSession, openLocation, passSplash, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { writeSignedIn } from './support/storage';
 
 const ME = 10001;
 
@@ -9,11 +9,7 @@ describe('the noble records page in the browser', () => {
   const visible = (testId: string) => visibleById(h, testId);
 
   it('lists the user’s noble identity history from the dev service, once', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 810001 },
-    });
+    await writeSignedIn(h, ME, '小鹿', 810001);
     await openLocation(h, '/mine/mine/noble/records');
     await passSplash(h, 'noble-records-page');
     await visible('noble-record-2511').waitFor();

@@ -48,3 +48,12 @@ export async function readAllStored(h: Harness): Promise<Record<string, unknown>
 export async function readStored<T = unknown>(h: Harness, name: string): Promise<T | undefined> {
   return (await readAllStored(h))[name] as T | undefined;
 }
+
+/** Stores a seeded user of the dev service as signed in, with the record the app keeps of them. */
+export function writeSignedIn(h: Harness, userId: number, username: string, zixhao: number): Promise<void> {
+  return writeStored(h, {
+    currentUserId: userId,
+    [`token:${userId}`]: `dev-token-${userId}`,
+    [`userInfo:${userId}`]: { user_id: userId, username, zixhao },
+  });
+}
