@@ -35,7 +35,9 @@ describe('the in-room user card in the browser', () => {
     await h.page.getByTestId('seat-name-seat-2').getByText('小鹿').waitFor();
 
     await visible('seat-tile-seat-2').click();
-    await card().getByText('小鹿').waitFor();
+    await card().getByTestId('user-card-name').getByText('小鹿').waitFor();
+    await card().getByTestId('user-card-badges').getByTestId('gender-age-badge').waitFor();
+    await card().getByTestId('user-card-signature').getByText('今晚八点房间见～').waitFor();
     await card()
       .getByTestId('user-card-number')
       .getByText(/^ID:\d+$/)
