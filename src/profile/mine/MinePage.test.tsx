@@ -12,7 +12,7 @@ import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
 
-import { fetchMineScreen, mineScreenInfoFromJson } from '../mineScreen';
+import { fetchMineScreen, loadCachedMineScreen, mineScreenInfoFromJson } from '../mineScreen';
 
 import { UserCenterRoute } from '../routes';
 
@@ -21,6 +21,7 @@ import { MineCountCell, MinePage } from './MinePage';
 jest.mock('../mineScreen', () => ({
   ...jest.requireActual<object>('../mineScreen'),
   fetchMineScreen: jest.fn(),
+  loadCachedMineScreen: jest.fn(() => null),
 }));
 jest.mock('@/wallet/walletRefresh', () => ({ refreshFirstRechargeStatus: jest.fn(async () => undefined) }));
 jest.mock('@/ui/dialogs/toast', () => ({
@@ -66,6 +67,7 @@ const answer = (name: string) =>
   });
 
 const load = jest.mocked(fetchMineScreen);
+const cached = jest.mocked(loadCachedMineScreen);
 const tabs = new Broadcast<AppTab>();
 let tab: AppTab = AppTab.mine;
 let signedIn = true;
@@ -74,6 +76,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-28T08:00:00Z') });
   load.mockReset();
   load.mockResolvedValue(answer('小鹿'));
+  cached.mockReset();
+  cached.mockReturnValue(null);
   tab = AppTab.mine;
   signedIn = true;
   jest.spyOn(UserHelper, 'isSignedIn', 'get').mockImplementation(() => signedIn);
@@ -207,6 +211,20 @@ describe('the mine page', () => {
     });
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('mine-name').props.children).toBe('阿树');
+  });
+
+  it.each([
+    ['with a cached copy it stays on screen', true, '缓存'],
+    ['without one the failure shows', false, null],
+  ])('starts from the cache and a failed load: %s', async (_case, withCopy, name) => {
+    if (withCopy) cached.mockReturnValue(answer('缓存'));
+    let fail: (failure: unknown) => void = () => undefined;
+    load.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    await shown();
+    expect(screen.queryByTestId('mine-name')?.props.children ?? null).toBe(name);
+    await act(async () => fail(new Error('down')));
+    expect(screen.queryByTestId('mine-name')?.props.children ?? null).toBe(name);
+    expect(screen.queryByTestId('mine-scroll') !== null).toBe(withCopy);
   });
 
   it('copies only the user number from the ID line, and opens the own centre from the rest of the row', async () => {

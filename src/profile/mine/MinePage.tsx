@@ -19,7 +19,13 @@ import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
 import { openScheme } from '@/web/scheme';
 
 import { RelationshipType } from '../enums';
-import { fetchMineScreen, type MineScreenInfo, type MineServiceItem, type MineUserInfo } from '../mineScreen';
+import {
+  fetchMineScreen,
+  loadCachedMineScreen,
+  type MineScreenInfo,
+  type MineServiceItem,
+  type MineUserInfo,
+} from '../mineScreen';
 import {
   BestFriendRouteArgs,
   GuardRouteArgs,
@@ -53,7 +59,8 @@ export interface MinePageProps {
 export function MinePage({ extraEntries }: MinePageProps) {
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new FutureViewController());
-  const [kept] = useState(() => new MinePageState());
+  // The cached copy is on screen at once; the first load then runs silently behind it.
+  const [kept] = useState(() => new MinePageState(loadCachedMineScreen()));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -88,6 +95,8 @@ export function MinePage({ extraEntries }: MinePageProps) {
             loader={load}
             controller={controller}
             initialData={kept.last}
+            // With a copy on the page a failed load is silent and the copy stays.
+            handleErrors={kept.last === undefined}
             builder={(info) => (
               <ScrollView
                 refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}

@@ -4,7 +4,12 @@ import type { MineScreenInfo } from '../mineScreen';
 export class MinePageState {
   private kept: MineScreenInfo | undefined;
 
-  /** The last answer loaded; none before the first load. */
+  /** Starts from the cached copy, when there is one. */
+  constructor(cached: MineScreenInfo | null = null) {
+    this.kept = cached ?? undefined;
+  }
+
+  /** The last answer loaded, or the cached copy before that; none without either. */
   get last(): MineScreenInfo | undefined {
     return this.kept;
   }
