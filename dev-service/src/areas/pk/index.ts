@@ -79,6 +79,15 @@ function start({ read, data }: RouteRequest): null {
   return null;
 }
 
+export const LINK_PK_RULE_PATH = '/api/chatroom/v1/getlinkpkrule';
+
+/** The rules the link-PK dialog shows. */
+const LINK_PK_RULE = {
+  title: '连线PK规则',
+  content:
+    '1. 每局 5 分钟，礼物价值高的一方获胜。\n2. 惩罚时间 2 分钟，可提前结束。\n3. 中途断开连线视为认输。',
+};
+
 export const pkArea: DevArea<PkData> = {
   seed: () => ({
     rooms: [
@@ -101,5 +110,6 @@ export const pkArea: DevArea<PkData> = {
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);
     route('POST', MODIFY_LINK_PK_CONFIG_PATH, modifyLinkPkConfig, signedIn);
+    route('GET', LINK_PK_RULE_PATH, () => LINK_PK_RULE, signedIn);
   },
 };
