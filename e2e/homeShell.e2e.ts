@@ -1,3 +1,4 @@
+import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { existsSync } from 'node:fs';
 
 import { browserSession, splashInRootOverlay, until, visibleById } from './support/pages';
@@ -57,6 +58,8 @@ describe('the home shell in the browser', () => {
   });
 
   it('shows the normal labels once the cached mine record leaves audit mode, and the current splash first', async () => {
+    // The main tabs refresh the cached record from the service at start: it says the same.
+    setUiAuditMode(h.service.data, 10002, false);
     await writeStored(h, { 'mineScreenInfo:10002': { ui_audit_mode: false } });
     await h.page.reload();
     await splashInRootOverlay(h);
