@@ -12,9 +12,15 @@ import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
 
-import { fetchMineScreen, loadCachedMineScreen, mineScreenInfoFromJson } from '../mineScreen';
+import {
+  fetchMineScreen,
+  loadCachedMineScreen,
+  mineScreenInfoFromJson,
+  mineScreenInfoToJson,
+} from '../mineScreen';
 
-import { UserCenterRoute } from '../routes';
+import { BestFriendRouteArgs, UserCenterRoute } from '../routes';
+import { userInfoOf } from '@/account/userInfo';
 
 import { MineCountCell, MinePage } from './MinePage';
 
@@ -225,6 +231,26 @@ describe('the mine page', () => {
     await act(async () => fail(new Error('down')));
     expect(screen.queryByTestId('mine-name')?.props.children ?? null).toBe(name);
     expect(screen.queryByTestId('mine-scroll') !== null).toBe(withCopy);
+  });
+
+  it.each([
+    ['no roles and no signed-in user', undefined, null, { isAnchorHost: false, userId: 0 }],
+    ['an anchor host signed in', { is_anchor_host: 1 }, 10001, { isAnchorHost: true, userId: 10001 }],
+  ])('opens the best friends with %s', async (_case, roles, signedInId, args) => {
+    load.mockResolvedValue(
+      mineScreenInfoFromJson({ ...mineScreenInfoToJson(answer('小鹿')), roles: roles ?? null }),
+    );
+    jest
+      .spyOn(UserHelper, 'currentUser', 'get')
+      .mockReturnValue(signedInId === null ? null : userInfoOf({ userId: signedInId }));
+    const opened: unknown[] = [];
+    jest.spyOn(BestFriendRouteArgs, 'of').mockImplementation((given) => {
+      opened.push(given);
+      return { push: async () => undefined } as never;
+    });
+    await shown();
+    fireEvent.press(screen.getByTestId('mine-count-bestFriend'));
+    expect(opened).toEqual([args]);
   });
 
   it('copies only the user number from the ID line, and opens the own centre from the rest of the row', async () => {

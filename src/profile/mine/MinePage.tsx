@@ -156,7 +156,11 @@ export function MineHeader({
       case MineCountTarget.fans:
         return RelationRouteArgs.of({ type: RelationshipType.fans }).push(navigation);
       case MineCountTarget.bestFriend:
-        return BestFriendRouteArgs.of({ isAnchorHost, userId: info.userId }).push(navigation);
+        return BestFriendRouteArgs.of({
+          isAnchorHost,
+          // The signed-in user's own id, not the answer's.
+          userId: UserHelper.currentUser?.userId ?? 0,
+        }).push(navigation);
       case MineCountTarget.guard:
         return GuardRouteArgs.of({ requestUserId: info.userId }).push(navigation);
       case MineCountTarget.visitor:
