@@ -47,7 +47,7 @@ describe('the god ranking and the link-PK settings in the browser', () => {
     await visible('god-rank-tab-page-上期星榜贡献榜').waitFor();
     await visible('god-rank-tab-sky').click();
     await visible('god-rank-rows-sky').getByText('阿树').waitFor();
-    await own('sky').getByTestId('god-rank-row---').waitFor();
+    await own('sky').getByTestId('god-rank-row-未上榜').waitFor();
   });
 
   it('a failing own place only toasts: the list still shows', async () => {

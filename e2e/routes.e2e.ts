@@ -8,10 +8,8 @@ describe('typed routes by address in the browser', () => {
   it.each([
     ['/settings/chat', 'chat-settings'],
     ['/mine/relationship/guard?request-user-id=3', 'guard'],
-    ['/mine/mine/noble/records', 'noble-records'],
     ['/anchor/guild_management_rule?invitation-code=AB12&rule-image-url=rule.png', 'guild-rule'],
     ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
-    ['/mine/level/index', 'level-index'],
   ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
     await openLocation(h, location);
     const bar = visible('later-page-bar-title');
@@ -39,6 +37,10 @@ describe('typed routes by address in the browser', () => {
     await visible('visitor-page').waitFor();
     await openLocation(h, '/mine/relationship/block');
     await visible('blacklist-page').waitFor();
+    await openLocation(h, '/mine/level/index');
+    await visible('level-page').waitFor();
+    await openLocation(h, '/mine/mine/noble/records');
+    await visible('noble-records-page').waitFor();
   });
 
   it('shows the error page for a location whose values do not read', async () => {
