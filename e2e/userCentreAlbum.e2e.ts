@@ -1,5 +1,5 @@
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { writeSignedIn } from './support/storage';
 
 const ME = 10002;
 const PEER = 10001;
@@ -9,13 +9,7 @@ describe("the user centre's album and about-me tabs in the browser", () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
 
-  beforeEach(() =>
-    writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
-    }),
-  );
+  beforeEach(() => writeSignedIn(h, ME, '阿树', 880002));
 
   it("likes a photo of another user's album and sees the fresh count", async () => {
     await openLocation(h, `/user_center?user-id=${PEER}&source=e2e`);

@@ -1,5 +1,5 @@
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { writeSignedIn } from './support/storage';
 
 const ME = 10002;
 const PEER = 10001;
@@ -14,13 +14,7 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
 
-  beforeEach(() =>
-    writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
-    }),
-  );
+  beforeEach(() => writeSignedIn(h, ME, '阿树', 880002));
 
   it('opens the relations page from the own 关注 count; a tab tap and 房间中 reload', async () => {
     h.service.data.profile.follows.push({ userId: ME, followId: PEER }, { userId: PEER, followId: ME });
