@@ -31,32 +31,20 @@ describe('enter effects in the browser', () => {
       10_000,
     );
 
-    const nobleEntry = () =>
-      enterRoomAs(h.service, ROOM, 10001, {
-        titleId: 3,
-        seatFrameId: SEED_DECORATIONS.nobleFrame,
-        jctxId: SEED_DECORATIONS.specialEntry,
-      });
-    nobleEntry();
+    enterRoomAs(h.service, ROOM, 10001, {
+      titleId: 3,
+      seatFrameId: SEED_DECORATIONS.nobleFrame,
+      jctxId: SEED_DECORATIONS.specialEntry,
+    });
     await visible('noble-seat-frame-layer').waitFor();
     await visible('enter-effect-player').waitFor();
     await until(async () => ((await playingVideo())?.time ?? 0) > 0.3, 10_000);
     await h.screenshot('enter-effects-01-noble-frame-flowing-light');
 
-    // The worn effect is looked up in the decoration catalogue, which start-up stores a while after
-    // fetching it: on a loaded machine an entry can come before the special effect's row is stored,
-    // and then plays only what is (its video is never asked for). The entry comes again until it plays.
+    // An entry that comes while start-up is still storing the catalogue waits for it, and plays
+    // the worn special effect after the flowing light.
     const overlay = visible('enter-effect-overlay-special');
-    const shown = () =>
-      overlay.waitFor({ timeout: 15_000 }).then(
-        () => true,
-        () => false,
-      );
-    for (let attempt = 1; !(await shown()); attempt++) {
-      if (attempt === 4) throw new Error('the worn special effect never played');
-      await h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached', timeout: 15_000 });
-      nobleEntry();
-    }
+    await overlay.waitFor({ timeout: 15_000 });
     await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
     await overlay.getByTestId('special-enter-portrait').getByText('小鹿').waitFor();
     await h.screenshot('enter-effects-02-special-overlay');

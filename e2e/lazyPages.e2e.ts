@@ -113,11 +113,11 @@ describe('pages load when they are first shown', () => {
     expect(atTabs.filter((f) => pageBundles.includes(f) && notWarmUp(f))).toEqual([]);
     // The answers' cipher comes with the first encrypted answer, which the tabs do not wait for.
     // So do the animation and gesture libraries (each found by texts of its own): the tabs draw
-    // without them in the browser.
+    // without them in the browser, though the idle warm-up of the room may already bring them.
     for (const text of ['aes key', '[Reanimated]', '[react-native-gesture-handler]']) {
       const holding = bundleFiles.filter((f) => readFileSync(join(BUNDLES, f), 'utf8').includes(text));
       expect(holding).not.toEqual([]);
-      expect(atTabs.filter((f) => holding.includes(f))).toEqual([]);
+      expect(atTabs.filter((f) => holding.includes(f) && notWarmUp(f))).toEqual([]);
     }
     console.info(
       `scripts of a signed-in start to the tabs: ${sizeOf(atTabs.filter((f) => bundleFiles.includes(f)))}`,

@@ -126,7 +126,7 @@ const videoPath = (id: number): string => `${VIDEO_FOLDER}/${id}.mp4`;
  * flag like the gift sync; its failures stay here.
  */
 export class DecorateManager {
-  private syncing = false;
+  private running: Promise<void> | null = null;
   protected readonly deps: DecorateManagerDeps;
   private readonly log = Log.logForTag('DecorateManager');
 
@@ -140,19 +140,27 @@ export class DecorateManager {
     return row === null ? null : materialOfRow(row);
   }
 
+  /**
+   * A row missing while a sync is storing the catalogue is read again once the sync is done: an
+   * entry or a seat frame that arrives during start-up would otherwise play without its effect.
+   */
   async rowOf(decorationId: number): Promise<DecorateRow | null> {
+    const row = await this.deps.dao().getById(decorationId);
+    if (row !== null || this.running === null) return row;
+    await this.running;
     return this.deps.dao().getById(decorationId);
   }
 
   async syncDecorateConfig(force = false): Promise<void> {
-    if (this.syncing) return;
-    this.syncing = true;
-    try {
-      await this.fetchAndStore(force);
-    } catch (error) {
+    if (this.running !== null) return;
+    const run = this.fetchAndStore(force).catch((error: unknown) => {
       this.log.logError(`获取装扮配置失败: ${String(error)}`, error);
+    });
+    this.running = run;
+    try {
+      await run;
     } finally {
-      this.syncing = false;
+      this.running = null;
     }
   }
 

@@ -127,6 +127,30 @@ describe('the decoration sync', () => {
     ).rejects.toThrow(NOT_MP4_MESSAGE);
   });
 
+  it('answers a row asked for while the sync is storing it once the sync is done, and null after', async () => {
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const entry = { id: 7, title: '流光', alias: 'jctx', version: '1', content: '{"v":7}' };
+    road.service.route(
+      'GET',
+      DECORATE_CONFIG_PATH,
+      async () => {
+        await answered;
+        return [entry];
+      },
+      { hosts: ['cdn'] },
+    );
+    const sync = manager.syncDecorateConfig();
+    const during = manager.rowOf(7);
+    const unknown = manager.rowOf(8);
+    release();
+    await expect(during).resolves.toMatchObject({ id: 7, name: '流光' });
+    await expect(unknown).resolves.toBeNull();
+    await sync;
+    // With no sync running a missing row is answered at once.
+    await expect(manager.rowOf(9)).resolves.toBeNull();
+  });
+
   it('keeps a downloaded path over an unchanged entry, drops a sold-out one and skips unknown kinds', async () => {
     const entry = {
       id: 7,
