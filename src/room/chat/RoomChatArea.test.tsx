@@ -5,6 +5,7 @@ import { replaceService, resetService } from '@/core/state/services';
 import { GamePlatformEnum } from '@/game/enums';
 import type { RoomJoinedInfo } from '@/room/core/roomState';
 import { RoomScope } from '@/room/core/roomScope';
+import { PermissionEnum } from '@/room/manage/enums';
 import type { RoomState } from '@/room/core/roomState';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
@@ -107,6 +108,28 @@ describe('the input sheet', () => {
     expect(view.getByTestId('sticker-tab-0').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.scroll(view.getByTestId('sticker-pages'), { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
     expect(view.getByTestId('sticker-tab-1').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a closed screen refuses it', false, '当前厅内公屏发言功能已关闭'],
+    ['a closed screen lets a manager through to the send', true, '未在房间内'],
+  ])('hears of a picked sticker before the send fails: %s', async (_, mayIgnoreScreen, toast) => {
+    closeScreen();
+    if (mayIgnoreScreen) {
+      const flags = new Map([[PermissionEnum.speakIgnorePublicScreenStatus, true]]);
+      scope._permissionConfigsProvider.store.setState({ onSeat: flags, offSeat: flags });
+    }
+    const toastsAtPick: string[][] = [];
+    const view = render(<RoomEmoticonPanel scope={scope} onSelect={() => toastsAtPick.push([...toasts])} />);
+    await settle();
+    fireEvent(view.getByTestId('sticker-pages').parent!, 'layout', {
+      nativeEvent: { layout: { width: 375, height: 300, x: 0, y: 0 } },
+    });
+    fireEvent.press(view.getByTestId('sticker-cell-101'));
+    await settle();
+    expect(toastsAtPick).toEqual([[]]);
+    expect(toasts).toEqual([toast]);
+    expect(view.getByTestId('room-emoticon-panel')).toBeTruthy();
   });
 });
 

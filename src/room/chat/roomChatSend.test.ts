@@ -23,6 +23,7 @@ import {
   parseSentRoomMessage,
   sendRoomChatMessage,
   sendRoomChatText,
+  sendRoomSticker,
   stickerEchoUrl,
   validateRoomChatText,
 } from './roomChatSend';
@@ -212,6 +213,24 @@ describe('sending with a local echo against the service', () => {
       failed: false,
       content: { kind: 'emoticon', url: `${t.road.service.urls.cdn}/files/stickers/zt-101.png` },
     });
+  });
+
+  it('sends no sticker on a closed screen, and one once the user may speak anyway', async () => {
+    const joined = t.scope.joinedProvider.store.getState()!;
+    t.scope.joinedProvider.setJoined(RoomJoinedInfoRecord.copy(joined, { screenOn: false }));
+    const sticker = { id: 101, name: '开心', zt: [], slt: '/files/stickers/101-thumb.webp' };
+    await expect(sendRoomSticker(t.scope, sticker)).rejects.toThrow('当前厅内公屏发言功能已关闭');
+    expect(t.road.service.requests.matching(SEND_ROOM_MESSAGE_PATH)).toHaveLength(0);
+    const stickers = () => entries().filter((e) => e.content.kind === 'emoticon');
+    expect(stickers()).toHaveLength(0);
+    const speak = new Map([[PermissionEnum.speakIgnorePublicScreenStatus, true]]);
+    t.scope._permissionConfigsProvider.store.setState(
+      SeatAuthoritiesRecord.create({ onSeat: speak, offSeat: speak }),
+      true,
+    );
+    await sendRoomSticker(t.scope, sticker);
+    expect(t.road.service.requests.matching(SEND_ROOM_MESSAGE_PATH)).toHaveLength(1);
+    expect(stickers()).toMatchObject([{ failed: false }]);
   });
 
   it('raises "未在房间内" and shows nothing without a room', async () => {
