@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { cancelAnimation, getAnimatedStyle } from 'react-native-reanimated';
 
 import { GradientText } from './GradientText';
+
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, cancelAnimation: jest.fn(actual.cancelAnimation) };
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,6 +30,26 @@ describe('GradientText', () => {
     expect(stripLeft()).toBeCloseTo(-50, 0);
     act(() => jest.advanceTimersByTime(4000));
     expect(stripLeft()).toBeCloseTo(-150, 0);
+  });
+
+  it('lays the two colours out as five evenly spaced stops per tile, red, blue, red, blue, red', () => {
+    render(<GradientText text="Nova" colors={['#FF0000', '#0000FF']} testID="name" />);
+    const { colors, locations } = screen.UNSAFE_getByType(LinearGradient).props as {
+      colors: string[];
+      locations: number[];
+    };
+    const tile = ['#FF0000FF', '#0000FFFF', '#FF0000FF', '#0000FFFF', '#FF0000FF'];
+    expect(colors).toEqual([...tile, ...tile]);
+    expect(locations.slice(0, 5)).toEqual([0, 0.125, 0.25, 0.375, 0.5]);
+  });
+
+  it('stops the flow when it goes away', () => {
+    jest.mocked(cancelAnimation).mockClear();
+    const view = render(<GradientText text="Nova" colors={['#FF0000', '#0000FF']} testID="name" />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(cancelAnimation).not.toHaveBeenCalled();
+    view.unmount();
+    expect(cancelAnimation).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -30,6 +30,18 @@ describe('parseRichTextSegments', () => {
     ['a repeated text styles its first occurrence', 'AxA', [seg('A', styled)], '[A]|xA'],
     ['two segments of one text take both', 'AxA', [seg('A', styled), seg('A', styled)], '[A]|x|[A]'],
     ['a missing text is skipped', 'hello', [seg('Q', styled)], 'hello'],
+    [
+      'a text ending with the name leaves nothing after it',
+      '欢迎 Nova',
+      [seg('Nova', styled)],
+      '欢迎 |[Nova]',
+    ],
+    [
+      'a segment found only before the position adds nothing',
+      'Nova 欢迎 Lyra',
+      [seg('Lyra', styled), seg('Nova', styled)],
+      'Nova 欢迎 |[Lyra]',
+    ],
     ['an empty text gives no runs', '', [seg('A', styled)], ''],
   ])('%s', (_case, text, segments, expected) => {
     expect(cut(text, segments)).toBe(expected);
