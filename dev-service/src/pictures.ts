@@ -172,6 +172,8 @@ const KINDS: readonly Kind[] = [
   { pattern: /^rooms\/(\d+)-[a-z]+\.png$/, width: 120, height: 120, draw: scene },
   { pattern: /^backgrounds\/(\d+)\.png$/, width: 188, height: 188, draw: scene },
   { pattern: /^albums\/(\d+)-\d+\.png$/, width: 120, height: 120, draw: scene },
+  // The start page's splash pictures, a phone screen high.
+  { pattern: /^splash\/(\d+)\.png$/, width: 375, height: 667, draw: scene },
   {
     pattern: /^banners\/(\d+)\.png$/,
     width: 690,

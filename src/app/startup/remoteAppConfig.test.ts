@@ -12,7 +12,6 @@ import {
   applyRemoteAppConfig,
   currentSplash,
   readSplashConfig,
-  refreshSplashList,
   sysConfigFromJson,
   sysConfigToJson,
   type SplashItem,
@@ -184,39 +183,5 @@ describe('the current splash', () => {
     await storageSet(StorageKey.splashConfig, [{ id: 3, pic: 'p', start_time: 1, end_time: 2 }]);
     expect(readSplashConfig()).toEqual([expect.objectContaining({ id: 3, pic: 'p', showTime: 3 })]);
     await road.close();
-  });
-});
-
-describe('the splash list refresh', () => {
-  let road: Road;
-  beforeEach(async () => {
-    road = await startRoad();
-  });
-  afterEach(() => road.close());
-
-  it('stores the service list, of which only the entry in its window is current, and caches each picture', async () => {
-    road.service.route('GET', '/services/v2/appv2/unLogin/splash', () => [
-      { id: 1, pic: 'https://cdn.example/old.png', start_time: 10, end_time: 20 },
-      { id: 2, pic: 'https://cdn.example/broken.png', start_time: 0, end_time: 4_000_000_000 },
-      { id: 3, pic: 'https://cdn.example/now.png', start_time: 0, end_time: 4_000_000_000 },
-    ]);
-    const cached: string[] = [];
-    await refreshSplashList(async (url) => {
-      cached.push(url);
-      if (url.includes('broken')) throw new Error('404');
-      return true;
-    });
-    expect(cached).toHaveLength(3);
-    expect(readSplashConfig().map((i) => i.id)).toEqual([1, 2, 3]);
-    expect(currentSplash(readSplashConfig(), 1_800_000_000)?.id).toBe(2);
-    expect(currentSplash(readSplashConfig(), 15)?.id).toBe(1);
-    expect(currentSplash(readSplashConfig(), 4_000_000_001)).toBeUndefined();
-  });
-
-  it('stores the empty list when the request fails or an item has no id', async () => {
-    await storageSet(StorageKey.splashConfig, [{ id: 9, start_time: 0, end_time: 4_000_000_000 }]);
-    road.service.route('GET', '/services/v2/appv2/unLogin/splash', () => [{ title: 'no id' }]);
-    await refreshSplashList(async () => true);
-    expect(readSplashConfig()).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { asJsonMap, readText, readTexts, type JsonMap } from '@/core/model/jsonF
 import { storageSet, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
-import { httpGet, httpPost } from '@/net/client/request';
+import { httpPost } from '@/net/client/request';
 
 import { startAttributionReports } from '@/account/adAttribution';
 import {
@@ -13,7 +13,6 @@ import {
   customerServiceConfigToJson,
   type CustomerServiceConfig,
 } from '@/account/login/customerServiceConfig';
-import { splashItemFromJson, storeSplashConfig, type SplashItem } from './splashConfig';
 
 export * from './splashConfig';
 
@@ -109,25 +108,4 @@ export async function applyRemoteAppConfig(): Promise<void> {
     Log.logForTag('app').logError(error instanceof Error ? error.message : String(error), error);
   }
   void startAttributionReports();
-}
-
-export const UN_LOGIN_SPLASH_PATH = '/appv2/unLogin/splash';
-
-/** The scheduled splash list; data that is not a list is the empty list. */
-export function fetchUnLoginSplash(): Promise<SplashItem[]> {
-  return httpGet(ApiClients.services, UN_LOGIN_SPLASH_PATH, {
-    fromJson: (data) => (Array.isArray(data) ? data.map(splashItemFromJson) : []),
-  });
-}
-
-/**
- * Replaces the stored list with the service's (a failure stores the empty list), then caches each
- * picture in turn so the next start can show it at once; a picture that fails is skipped.
- */
-export async function refreshSplashList(cacheImage: (url: string) => Promise<boolean>): Promise<void> {
-  const items = await fetchUnLoginSplash().catch(() => [] as SplashItem[]);
-  await storeSplashConfig(items);
-  for (const item of items) {
-    if (item.pic !== '') await cacheImage(item.pic).catch(() => false);
-  }
 }

@@ -1,6 +1,5 @@
-import { refreshSplashList } from '@/app/startup/remoteAppConfig';
+import { syncSplashConfig } from '@/app/startup/splashConfig';
 import { fetchEntHomeTop, fetchEntRoomPage } from '@/home/entApi';
-import { cacheImage } from '@/media/cacheImage';
 import { AppTab } from '@/core/model/enums/shared';
 import { roomController, type RoomControllerState } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
@@ -16,7 +15,7 @@ import { viewsLoadedOnUse } from './mainTabFloats';
 /** Gives the home shell's views their network services; run once at start-up. */
 export function installNetworkHomeShellServices(): void {
   installHomeShellServices({
-    refreshSplashList: () => refreshSplashList((url) => cacheImage(url)),
+    refreshSplashList: () => syncSplashConfig(),
     startMainTabs: (model, enterTeenageMode) =>
       startMainTabs(model, {
         ...defaultMainTabsStartDeps(enterTeenageMode),

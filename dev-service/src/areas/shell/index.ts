@@ -28,14 +28,20 @@ function sysConfig() {
   };
 }
 
-/** One splash scheduled around now and one whose window has passed. */
-function splashList() {
+/** What the splash request answers: the schedule, or one the app must refuse as a whole. */
+export type DevSplashMode = 'scheduled' | 'itemWithoutId';
+
+/**
+ * One splash scheduled around now and one whose window has passed, each with its picture on the
+ * CDN; `itemWithoutId` adds an item that lost its id, which the app must refuse with the whole list.
+ */
+function splashList({ data }: RouteRequest) {
   const now = Math.floor(Date.now() / 1000);
-  return [
+  const items: Record<string, unknown>[] = [
     {
       id: 31,
       title: '冬日语音派对',
-      pic: '',
+      pic: '/files/splash/31.png',
       url: 'tesspin://room?id=10001',
       start_time: now - DAY,
       end_time: now + 7 * DAY,
@@ -44,13 +50,17 @@ function splashList() {
     {
       id: 30,
       title: '国庆狂欢',
-      pic: '',
+      pic: '/files/splash/30.png',
       url: '',
       start_time: now - 90 * DAY,
       end_time: now - 60 * DAY,
       show_time: 5,
     },
   ];
+  if (data.shell.splash === 'itemWithoutId') {
+    items.push({ title: '元旦活动', pic: '/files/splash/32.png', start_time: now, end_time: now + DAY });
+  }
+  return items;
 }
 
 /** What the skin request answers: a look, none, or one the app must refuse. */
@@ -59,9 +69,11 @@ export type DevSkinMode = 'colours' | 'pictures' | 'none' | 'missingKey';
 export interface ShellData {
   /** Test control: the tab bar skin the service hands out. */
   skin: DevSkinMode;
+  /** Test control: whether the splash list carries an item without id. */
+  splash: DevSplashMode;
 }
 
-const seedShell = (): ShellData => ({ skin: 'colours' });
+const seedShell = (): ShellData => ({ skin: 'colours', splash: 'scheduled' });
 
 const skinImages = (set: 'static' | 'dynamic', pictures: boolean) => {
   const url = (name: string) => (pictures ? `/files/skin/${set}-${name}.png` : '');
