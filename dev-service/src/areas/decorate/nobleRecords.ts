@@ -1,7 +1,60 @@
-/** The signed-in user's noble identity history, newest first; a user who never held one has none. */
+/**
+ * The signed-in user's noble identity history, newest first (a user who never held one has none),
+ * and the noble page: the user's nobility and every rank with its powers.
+ */
 import type { RegisterRoute, RouteRequest } from '../../routes';
 
 export const NOBLE_RECORDS_PATH = '/services/v2/vip/v1/nobility/records';
+export const NOBILITY_INDEX_PATH = '/services/v2/vip/v1/nobility/index';
+
+/** The rank each seeded noble holds now; the others hold none. */
+const HELD: Readonly<Record<number, number>> = { 10001: 3 };
+
+const POWERS = [
+  { id: 1, title: '专属座驾', alias: 'seat', from: 1 },
+  { id: 2, title: '进场特效', alias: 'entry', from: 2 },
+  { id: 3, title: '开通广播', alias: 'broadcast', from: 3 },
+  { id: 4, title: '上线提醒', alias: 'online', from: 4 },
+  { id: 5, title: '防踢防禁言', alias: 'guard', from: 6 },
+] as const;
+
+function nobleLevel({ id, name, icon }: { id: number; name: string; icon: string }, held: number) {
+  const powers = POWERS.map((power, i) => ({
+    id: power.id,
+    title: power.title,
+    desc: `${name}及以上可享${power.title}`,
+    img: `/files/profile/noble-${power.alias}.png`,
+    dark_img: `/files/profile/noble-${power.alias}-dark.png`,
+    alias: power.alias,
+    jump_to: '',
+    corner_icon: '',
+    corner_text: power.from === id ? '新' : '',
+    sort_by: i + 1,
+    opened: id >= power.from,
+    has: held >= id && id >= power.from,
+  }));
+  const opened = powers.filter((power) => power.opened).length;
+  return {
+    id,
+    name,
+    icon,
+    exp: id * id * 6000,
+    exp_desc: `开通${name}需${id * id * 6000}贵族值`,
+    desc: `${name}尊享${opened}项特权`,
+    open_p_count: opened,
+    total_p_count: powers.length,
+    powers,
+  };
+}
+
+function nobilityIndex({ session, data }: RouteRequest) {
+  const held = HELD[session!.userId] ?? 0;
+  return {
+    nobility: held === 0 ? null : { title_id: held, status: 1 },
+    list: data.decorate.nobilities.map((rank) => nobleLevel(rank, held)),
+    text: '贵族身份有效期30天，到期前续费可保留身份',
+  };
+}
 
 const RECORDS: Readonly<Record<number, readonly Record<string, unknown>[]>> = {
   10001: [
@@ -17,4 +70,5 @@ function nobleRecords({ session }: RouteRequest): { list: readonly Record<string
 
 export function nobleRecordRoutes(route: RegisterRoute): void {
   route('GET', NOBLE_RECORDS_PATH, nobleRecords, { requireSession: true });
+  route('GET', NOBILITY_INDEX_PATH, nobilityIndex, { requireSession: true });
 }
