@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
@@ -41,6 +41,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { joinPath } from '@/platform/files/types';
 import { randomUuid } from '@/platform/random';
 import { appStorageRoot } from '@/core/log/appStorageRoot';
+import type { UserBrief } from '@/profile/userBrief';
 import type { PageProps } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -53,6 +54,7 @@ import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { canSendCustomerMessage, CustomerChatController, CustomerMessageEntity } from './customerChatState';
+import { customerSelfBrief } from './customerSelfBrief';
 import { customerServiceLeave } from './customerServiceApi';
 import {
   CONNECTED_LEAVE_MS,
@@ -83,9 +85,13 @@ export function CustomerStatusBanner({ children }: { readonly children: ReactNod
   );
 }
 
+/** The page's own record, made once as the chat opens; a row shown alone reads the user at its build. */
+const SelfBriefContext = createContext<UserBrief | null>(null);
+const useSelfBrief = () => useContext(SelfBriefContext) ?? customerSelfBrief(UserHelper.currentUser);
+
 /** The avatar beside a bubble: the user's own at the right edge, the desk's at the left. */
 export function CustomerAvatarRow(props: { readonly isMyself: boolean; readonly children: ReactNode }) {
-  const own = UserHelper.currentUser?.avatar ?? '';
+  const own = useSelfBrief().avatar;
   const [failed, setFailed] = useState(false);
   const avatar = props.isMyself ? (
     own === '' || failed ? (
@@ -116,8 +122,9 @@ export function CustomerMessageRow(props: {
 }) {
   const { entity } = props;
   const body = entity.body;
+  const self = useSelfBrief();
   const plain = (content: ReactNode) => (
-    <ChatBubble isMine={entity.isMyself} decorations={null}>
+    <ChatBubble isMine={entity.isMyself} decorations={entity.isMyself ? self.decorates : null}>
       {content}
     </ChatBubble>
   );
@@ -391,6 +398,7 @@ export function CustomerChatScope(props: {
         toast: (text) => void showToast(text),
       }),
   );
+  const [self] = useState(() => customerSelfBrief(UserHelper.currentUser));
   const { onSessionEnded } = props;
   const mounted = useRef(true);
   useEffect(() => {
@@ -411,7 +419,7 @@ export function CustomerChatScope(props: {
       onCancel: () => onSessionEnded(),
     });
   });
-  return <>{props.children(session.chat)}</>;
+  return <SelfBriefContext.Provider value={self}>{props.children(session.chat)}</SelfBriefContext.Provider>;
 }
 
 /** The online customer-service chat: the messages, where the dialogue stands, and the input. */
