@@ -5,7 +5,9 @@ import { authoritiesOf, authoritySetsOf, requireAuthority, roleOf } from './auth
 import {
   NOBLE_CHATROOM_SYNC_PATH,
   nobleChatroomSync,
+  ROOM_NOBILITY_COUNT_PATH,
   ROOM_NOBILITY_LIST_PATH,
+  roomNobilityCount,
   roomNobilityList,
   seedRoomNobles,
 } from './noble';
@@ -382,6 +384,7 @@ export const roomArea: DevArea<RoomData> = {
     route('POST', ROLE_CONFIG_PATH, roleConfig, { requireSession: true });
     route('GET', NOBLE_CHATROOM_SYNC_PATH, nobleChatroomSync, { requireSession: true });
     route('POST', ROOM_NOBILITY_LIST_PATH, roomNobilityList, { requireSession: true });
+    route('POST', ROOM_NOBILITY_COUNT_PATH, roomNobilityCount, { requireSession: true });
     route('POST', VOICE_EVENT_PATH, voiceEvent);
     route('POST', VOICE_VOLUMES_PATH, voiceVolumes);
     registerSeatRequestRoutes(route);

@@ -1,8 +1,10 @@
 import { ServiceError, type RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
+import { SEED_DECORATIONS } from '../decorate';
 import { SEED_ROOMS } from './rooms';
 
 export const ROOM_NOBILITY_LIST_PATH = '/api/chatroom/v1/roomnobilitylist';
+export const ROOM_NOBILITY_COUNT_PATH = '/api/chatroom/v1/roomnobilitycount';
 const NOBLE_PAGE_LIMIT_MAX = 50;
 /** The noble rules page the list's rule button opens. */
 const NOBLE_RULE_TARGET = 'quorvel://web?url=%2Frain%2Fnoblerule.html';
@@ -37,15 +39,32 @@ export function seedRoomNobles(): Record<number, number[]> {
   return { [SEED_ROOMS.standard]: [10001, 10003, ...Array.from({ length: 21 }, (_, i) => 30001 + i)] };
 }
 
+/** The noble seat frames the seeded nobles wear; the others wear none. */
+const NOBLE_SEAT_FRAMES: Readonly<Record<number, number>> = { 10001: SEED_DECORATIONS.nobleFrame };
+
 function nobleUser(userId: number) {
   const seeded = SEED_USERS.find((u) => u.userId === userId);
+  const frame = NOBLE_SEAT_FRAMES[userId];
   return {
     user_id: userId,
     username: seeded?.nickname ?? `贵族${userId - 30000}`,
     avatar: `/files/avatars/${userId}.png`,
     duzova: seeded?.zixhao ?? userId + 800000,
     gender: seeded?.gender ?? 0,
-    decorates: {},
+    decorates: frame === undefined ? {} : { nob_seatframe_id: frame },
+  };
+}
+
+/** How many nobles the room has, with its first one; a room without nobles has no top1. */
+export function roomNobilityCount({ read, data }: RouteRequest) {
+  const roomId = read.requireInt('roomID');
+  if (!data.room.rooms.some((room) => room.id === roomId)) throw new ServiceError(1001, '房间不存在');
+  const nobles = data.room.nobles[roomId] ?? [];
+  return {
+    count: nobles.length,
+    count_format: String(nobles.length),
+    is_show: nobles.length > 0,
+    top1: nobles[0] === undefined ? null : nobleUser(nobles[0]),
   };
 }
 
