@@ -9,6 +9,7 @@ import { LITE_CHAT_EVENT, liteChatEventProperties } from '@/im/liteChat/liteChat
 import { buildReportPageUrl } from '@/im/chat/privateChat';
 import { PrivateChatRouteArgs, SecretaryChatRouteArgs, ShareUserRouteArgs } from '@/im/routes';
 import { analytics } from '@/platform/analytics';
+import { installNewVisitCountSource } from '@/profile/mine/newVisitCount';
 import { installSecretaryChatOpener } from '@/profile/relations/relationHandlers';
 import {
   installUserCenterChatOpener,
@@ -39,6 +40,10 @@ export function installImWiring(): Unsubscribe {
     openShare: (userId) => void ShareUserRouteArgs.of({ userId }).push(),
     reportUrl: (userNumber) => buildReportPageUrl(userNumber),
   });
+  // The mine page's visitor count follows the new-visit pushes.
+  installNewVisitCountSource((listener) =>
+    onImMessageType(MessageType.newVisitCount, (message) => listener(message.body)),
+  );
   // The friend list's "雀小秘" shortcut.
   installSecretaryChatOpener(() => void SecretaryChatRouteArgs.of({}).push());
   const stopAccountEvents = UserHelper.accountEvents.listen((event) => {

@@ -19,10 +19,11 @@ import {
   mineScreenInfoToJson,
 } from '../mineScreen';
 
-import { BestFriendRouteArgs, UserCenterRoute } from '../routes';
+import { BestFriendRouteArgs, UserCenterRoute, VisitorRouteArgs } from '../routes';
 import { userInfoOf } from '@/account/userInfo';
 
 import { MineCountCell, MinePage } from './MinePage';
+import { installNewVisitCountSource } from './newVisitCount';
 
 jest.mock('../mineScreen', () => ({
   ...jest.requireActual<object>('../mineScreen'),
@@ -36,7 +37,7 @@ jest.mock('@/ui/dialogs/toast', () => ({
 }));
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn(async () => undefined) }));
 
-const answer = (name: string) =>
+const answer = (name: string, visits = 97) =>
   mineScreenInfoFromJson({
     userinfo: {
       user_id: 10001,
@@ -47,7 +48,7 @@ const answer = (name: string) =>
       vermicelli_count: 48,
       user_relation_count: '3',
       guard_num: 1,
-      visit_count_num: 97,
+      visit_count_num: visits,
       nobility: [],
     },
     wallet: {
@@ -268,6 +269,45 @@ describe('the mine page', () => {
     expect(opened).toEqual([]);
     fireEvent.press(screen.getByTestId('mine-avatar'));
     expect(opened).toEqual([{ userId: 10001, source: '个人主页顶部' }]);
+  });
+
+  it('follows the new-visit pushes on 来访, takes a new answer’s count, and clears the badge when tapped', async () => {
+    const pushes = new Broadcast<unknown>();
+    let listening = 0;
+    installNewVisitCountSource((listener) => {
+      const stop = pushes.listen(listener);
+      listening += 1;
+      return () => {
+        listening -= 1;
+        stop();
+      };
+    });
+    const opened: unknown[] = [];
+    jest.spyOn(VisitorRouteArgs, 'of').mockImplementation((args) => {
+      opened.push(args);
+      return { push: async () => undefined } as never;
+    });
+    const visitor = () =>
+      within(screen.getByTestId('mine-count-visitor'))
+        .getAllByText(/.+/)
+        .map((t) => String(t.props.children));
+    try {
+      await shown();
+      await act(async () => pushes.publish({ new_visit_count: 150, visit_total: 120 }));
+      expect(visitor()).toEqual(['120', '99+', '来访']);
+      load.mockResolvedValue(answer('小鹿', 121));
+      await act(async () => {
+        screen.getByTestId('mine-scroll').props.refreshControl.props.onRefresh();
+      });
+      expect(visitor()).toEqual(['121', '99+', '来访']);
+      fireEvent.press(screen.getByTestId('mine-count-visitor'));
+      expect(opened).toEqual([{}]);
+      expect(visitor()).toEqual(['121', '来访']);
+      screen.unmount();
+      expect(listening).toBe(0);
+    } finally {
+      installNewVisitCountSource(null);
+    }
   });
 
   it('marks a service with a red dot for show_red_point 1 and "已认证" for status 2, and nothing else', async () => {

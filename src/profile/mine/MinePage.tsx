@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +36,7 @@ import {
 import { copyUserNumber } from '../user_center/userCenterInfoCard';
 
 import { MinePageState } from './minePageState';
+import { listenNewVisitCounts, visitorCellNext, visitorCellStart } from './newVisitCount';
 import { MineCountTarget, mineCounts } from './mineUserInfo';
 
 /** Where the user centre is told it was opened from. */
@@ -195,16 +196,25 @@ export function MineHeader({
         </View>
       </Pressable>
       <View style={styles.counts}>
-        {mineCounts(info).map((count) => (
-          <MineCountCell
-            key={count.target}
-            label={count.label}
-            count={count.value}
-            newCount={0}
-            onTap={() => void open(count.target)}
-            testID={`mine-count-${count.target}`}
-          />
-        ))}
+        {mineCounts(info).map((count) =>
+          count.target === MineCountTarget.visitor ? (
+            <MineVisitorCell
+              key={count.target}
+              count={count.value}
+              onTap={() => void open(count.target)}
+              testID={`mine-count-${count.target}`}
+            />
+          ) : (
+            <MineCountCell
+              key={count.target}
+              label={count.label}
+              count={count.value}
+              newCount={0}
+              onTap={() => void open(count.target)}
+              testID={`mine-count-${count.target}`}
+            />
+          ),
+        )}
       </View>
     </View>
   );
@@ -248,6 +258,35 @@ export function MineCountCell({
       </View>
       <Text style={styles.countLabel}>{label}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * The 来访 count: it follows the new-visit pushes while mounted (total and new visits), takes a new
+ * count the page gives, and a tap opens the visitors and clears the new visits.
+ */
+export function MineVisitorCell({
+  count,
+  onTap,
+  testID,
+}: {
+  readonly count: number;
+  readonly onTap: () => void;
+  readonly testID?: string;
+}) {
+  const [state, dispatch] = useReducer(visitorCellNext, count, visitorCellStart);
+  // A new answer's count, taken while drawing so the old one never shows with it.
+  if (state.given !== count) dispatch({ kind: 'given', count });
+  useEffect(() => listenNewVisitCounts((payload) => dispatch({ kind: 'push', payload })), []);
+  return (
+    <MineCountCell
+      label="来访"
+      count={state.shown}
+      newCount={state.newVisits}
+      onTap={onTap}
+      onExtraTap={() => dispatch({ kind: 'tap' })}
+      testID={testID}
+    />
   );
 }
 

@@ -283,7 +283,7 @@ describe('room events', () => {
     expect(entries().filter((e) => e.messageType === MessageType.lotteryAward)).toHaveLength(1);
   });
 
-  it('shows a noble opening of every room (-1), none of another room, and refreshes the own screen', async () => {
+  it('shows a noble opening of every room (-1), none of another room, and refreshes the own screen only for the own opening here or everywhere', async () => {
     const noble = (roomId: number, decoration = 31) => ({
       room_id: roomId,
       username: '青禾',
@@ -294,6 +294,8 @@ describe('room events', () => {
     await push(MessageType.openNobleEffect, noble(-1), ROOM, SELF);
     await push(MessageType.openNobleEffect, noble(ROOM, 0));
     expect(refreshOwnScreen).toHaveBeenCalledTimes(1);
+    await push(MessageType.openNobleEffect, noble(ROOM, 0), ROOM, SELF);
+    expect(refreshOwnScreen).toHaveBeenCalledTimes(2);
     expect(overlays.showOpenNobleEffect.mock.calls).toEqual([
       [expect.objectContaining({ username: '青禾', label: '开通公爵', decorationId: 31 })],
     ]);
