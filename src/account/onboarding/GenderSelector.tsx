@@ -16,22 +16,34 @@ export interface GenderOption {
   readonly gradient: readonly [string, string];
 }
 
-const OPTIONS: readonly GenderOption[] = [
-  {
-    gender: GenderEnum.male,
-    selectedIcon: Assets.login.maleSelectedIcon,
-    unselectedIcon: Assets.login.maleUnselectedIcon,
-    label: '男生',
-    gradient: ['#89C5FE', '#6F88FE'],
-  },
-  {
-    gender: GenderEnum.female,
-    selectedIcon: Assets.login.femaleSelectedIcon,
-    unselectedIcon: Assets.login.femaleUnselectedIcon,
-    label: '女生',
-    gradient: ['#FE8995', '#FE6FCC'],
-  },
-];
+/** The options by gender, as the selector keeps them. */
+export const GENDER_OPTIONS: ReadonlyMap<GenderEnum, GenderOption> = new Map([
+  [
+    GenderEnum.male,
+    {
+      gender: GenderEnum.male,
+      selectedIcon: Assets.login.maleSelectedIcon,
+      unselectedIcon: Assets.login.maleUnselectedIcon,
+      label: '男生',
+      gradient: ['#89C5FE', '#6F88FE'],
+    },
+  ],
+  [
+    GenderEnum.female,
+    {
+      gender: GenderEnum.female,
+      selectedIcon: Assets.login.femaleSelectedIcon,
+      unselectedIcon: Assets.login.femaleUnselectedIcon,
+      label: '女生',
+      gradient: ['#FE8995', '#FE6FCC'],
+    },
+  ],
+]);
+
+/** The order the tiles stand in, left to right. */
+export const GENDER_ORDER: readonly GenderEnum[] = [GenderEnum.male, GenderEnum.female];
+
+const OPTIONS: readonly GenderOption[] = GENDER_ORDER.map((gender) => GENDER_OPTIONS.get(gender)!);
 
 const PLAIN: readonly [string, string] = ['#FFFFFF', '#FFFFFF'];
 
@@ -73,6 +85,7 @@ export function GenderSelector({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: dw(12) },
   content: { flexDirection: 'row', alignItems: 'center', gap: dw(8) },
-  icon: { width: dw(24), height: dw(24) },
+  // 72 pixels on the 750-wide design.
+  icon: { width: dw(36), height: dw(36) },
   label: { fontSize: sp(16), fontWeight: '600' },
 });

@@ -47,6 +47,20 @@ describe('GenderSelector', () => {
     for (const id of ids) screen.getByTestId(id);
   });
 
+  it('shows the male tile, then the female one, the selected one in its gradient', () => {
+    render(<GenderSelector value={GenderEnum.female} onChanged={jest.fn()} />);
+    expect(screen.getAllByText(/^(男|女)生$/).map((label) => label.props.children)).toEqual(['男生', '女生']);
+    const colours = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll((node) => Array.isArray(node.props.colors))
+        .map((node) => node.props.colors as string[])[0];
+    expect([colours('gender-male'), colours('gender-female-selected')]).toEqual([
+      ['#FFFFFF', '#FFFFFF'],
+      ['#FE8995', '#FE6FCC'],
+    ]);
+  });
+
   it('reports the tapped tile', () => {
     const changed = jest.fn();
     render(<GenderSelector value={GenderEnum.unknown} onChanged={changed} />);
