@@ -17,7 +17,7 @@ export interface GenderOption {
 }
 
 /** The options by gender, as the selector keeps them. */
-export const GENDER_OPTIONS: ReadonlyMap<GenderEnum, GenderOption> = new Map([
+export const GENDER_OPTIONS: ReadonlyMap<GenderEnum, GenderOption> = new Map<GenderEnum, GenderOption>([
   [
     GenderEnum.male,
     {
