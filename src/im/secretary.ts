@@ -27,6 +27,7 @@ import { stackOf } from '@/core/log/stack';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
 
+import { noticeJumpBodyFromJson } from './appHandlers/appPushBodies';
 import { appDaoContext, type DaoContext } from './chatDao';
 import { SecretaryMessageType } from './enums';
 import type { ImMessage } from './imMessage';
@@ -57,15 +58,16 @@ const textOf = (json: JsonMap, key: string): string => {
 
 /** A plain notice (secretaryMessage): a text with an optional link button. */
 export function plainSecretaryNotice(message: ImMessage): SecretaryNotice | null {
-  const body = asJsonMap(message.body);
-  if (body === null) return null;
+  const json = asJsonMap(message.body);
+  if (json === null) return null;
+  const body = noticeJumpBodyFromJson(json);
   return {
     uuid: message.uuid,
-    title: textOf(body, 'title'),
-    content: textOf(body, 'content'),
-    url: textOf(body, 'j_url'),
+    title: body.title,
+    content: body.content,
+    url: body.j_url,
     image: '',
-    buttonText: textOf(body, 'j_text'),
+    buttonText: body.j_text,
     messageType: SecretaryMessageType.plainMessage,
   };
 }

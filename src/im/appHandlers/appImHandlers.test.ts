@@ -96,7 +96,7 @@ describe('the popup handlers', () => {
       { type: 'zixliang', data: { list: [{ icon: 'a', name: '萝卜', num: 5 }] } },
       'receiveReward',
     ],
-    ['a reward of the other spelling "pGift"', 17001, { type: 'pGift' }, 'receiveReward'],
+    ['a reward of the member name "pGift", which is no wire value', 17001, { type: 'pGift' }, null],
     ['a reward of another type', 17001, { type: 'coins' }, null],
     ['a reward of a numeric type', 17001, { type: 3 }, null],
     ['a reward without a type', 17001, {}, null],
@@ -202,6 +202,20 @@ describe('the customer-service handlers', () => {
     customer.setHasUnread(true);
     dispatch(await message({ ST: 61001 }), deps);
     expect(customer.store.getState().hasUnread).toBe(false);
+  });
+});
+
+describe('the recommended match', () => {
+  it('describes the sender from its extension, every default for a text, and drops one that does not read', async () => {
+    const { deps, events } = fakeDeps();
+    const ext = JSON.stringify({ duzova: '880005', username: '小满', avatar: '/a.png', marks: ['新人'] });
+    dispatch(await message({ MT: 1, ST: 9224, S: 10005, EXT: ext, M: 'hi' }), deps);
+    dispatch(await message({ MT: 1, ST: 9224, S: 10006, EXT: 'plain text', M: 'hi' }), deps);
+    dispatch(await message({ MT: 1, ST: 9224, S: 10007, EXT: '{"decorates":"x"}', M: 'hi' }), deps);
+    expect(events.map((e) => [e.peer.id, e.peer.zixhao, e.peer.username, e.peer.avatar])).toEqual([
+      [10005, 880005, '小满', '/a.png'],
+      [10006, 0, '', ''],
+    ]);
   });
 });
 

@@ -21,6 +21,7 @@ import { plainSecretaryNotice, secretaryArticleNotice, type SecretaryNotice } fr
 
 import {
   giftRealNameAuthNoticeFromJson,
+  matchUserPayloadFromJson,
   recallHostTipDataFromJson,
   recallUserTipFromJson,
   rewardNoticeFromJson,
@@ -140,14 +141,17 @@ export function handlePrivateGift(message: ImMessage, deps: AppImHandlerDeps): v
 }
 
 /** A security notice or a recommended match: an ext that is no object reads as empty. */
-function addNoticeEvent(message: ImMessage, deps: AppImHandlerDeps): void {
-  const ext = asJsonMap(message.ext) ?? {};
+function addNoticeEvent(
+  message: ImMessage,
+  deps: AppImHandlerDeps,
+  peer: PrivateMessageEvent['peer'] = senderPeer(message, asJsonMap(message.ext) ?? {}),
+): void {
   deps.addPrivateEvent({
     uuid: message.uuid,
     contentType: message.contentType,
     messageType: message.messageType,
     createTime: message.createTime,
-    peer: senderPeer(message, ext),
+    peer,
     content: messageContentFromPayload(message.body, message.contentType, message.messageType),
     isMyself: false,
   });
@@ -158,8 +162,18 @@ export function handleChatSecurity(message: ImMessage, deps: AppImHandlerDeps): 
   addNoticeEvent(message, deps);
 }
 
+/** The match is described by its extension; one that does not read drops the message. */
 export function handleRecommendMatchUser(message: ImMessage, deps: AppImHandlerDeps): void {
-  addNoticeEvent(message, deps);
+  const user = convertOrLog(message, (m) => matchUserPayloadFromJson(m.ext));
+  if (user === null) return;
+  addNoticeEvent(message, deps, {
+    id: message.senderId,
+    username: user.username,
+    avatar: user.avatar,
+    zixhao: user.zixhao,
+    gender: GenderEnum.unknown,
+    decorates: user.decorates,
+  });
 }
 
 export function handleCustomerServiceMessage(message: ImMessage, deps: AppImHandlerDeps): void {

@@ -1,22 +1,41 @@
 /**
- * The bodies of the app-wide pushes that open popups. Texts and numbers are read strictly: a text
- * key holding a number, or a number key holding a text, fails the conversion, and the handler then
- * shows nothing for that message.
+ * The bodies of the app-wide pushes that open popups, each an immutable value record with its
+ * reader, writer, equality and hash. Texts and numbers are read strictly: a text key holding a
+ * number, a number key holding a text, or a nested record or list element that is no object fails
+ * the conversion, and the handler then shows nothing for that message only.
  */
 import { GenderEnum } from '@/core/model/enums/shared';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
-  readList,
   readNumber,
   readNumberOrNull,
+  readObjectOrNull,
+  readObjects,
   readText,
   readTexts,
   requireNumber,
   type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
+import {
+  nobilityInfoFromJson,
+  nobilityInfoToJson,
+  userDecorationsFromJson,
+  userDecorationsToJson,
+  type NobilityInfo,
+  type UserDecorations,
+} from '@/decorate/userDecorations';
+import { stringValueOrEmpty } from '@/net/util/responseData';
 
-const objectOf = (value: unknown): JsonMap => asJsonMap(value) ?? {};
+/** A value record whose hash takes its fields in the order its writer writes their keys. */
+function payloadRecord<T extends object>(
+  typeName: string,
+  toJson: (record: T) => JsonMap,
+  fieldOrder: readonly (keyof T)[],
+) {
+  return defineRecord<T>(typeName, toJson, { fieldOrder });
+}
 
 export interface GiftRealNameAuthNotice {
   readonly content: string;
@@ -25,8 +44,18 @@ export interface GiftRealNameAuthNotice {
   readonly target: string;
 }
 
-export function giftRealNameAuthNoticeFromJson(json: JsonMap): GiftRealNameAuthNotice {
-  return { content: readText(json, 'content'), type: asInt(json.type), target: readText(json, 'target') };
+export const GiftRealNameAuthNoticeRecord = payloadRecord<GiftRealNameAuthNotice>(
+  'GiftRealNameAuthNotice',
+  (n) => ({ content: n.content, type: n.type, target: n.target }),
+  ['content', 'type', 'target'],
+);
+
+export function giftRealNameAuthNoticeFromJson(json: JsonMap): RecordOf<GiftRealNameAuthNotice> {
+  return GiftRealNameAuthNoticeRecord.create({
+    content: readText(json, 'content'),
+    type: asInt(json.type),
+    target: readText(json, 'target'),
+  });
 }
 
 export enum RewardKind {
@@ -42,12 +71,9 @@ const REWARD_KINDS: Readonly<Record<string, RewardKind>> = {
   pgift: RewardKind.pGift,
   decorates: RewardKind.decorates,
   zixliang: RewardKind.carrot,
-  // The other spelling some pushes use.
-  personalIcon: RewardKind.personalIcon,
-  pGift: RewardKind.pGift,
-  carrot: RewardKind.carrot,
 };
 
+/** The kind by its wire text; anything else, the member names included, is unknown. */
 export function rewardKindOf(value: unknown): RewardKind {
   return typeof value === 'string' && Object.hasOwn(REWARD_KINDS, value)
     ? REWARD_KINDS[value]!
@@ -62,9 +88,34 @@ export interface RewardItem {
   readonly num: number | null;
 }
 
+export const RewardItemRecord = payloadRecord<RewardItem>(
+  'RewardItem',
+  (item) => ({ icon: item.icon, name: item.name, frame: item.frame, num: item.num }),
+  ['icon', 'name', 'frame', 'num'],
+);
+
+export function rewardItemFromJson(json: JsonMap): RecordOf<RewardItem> {
+  return RewardItemRecord.create({
+    icon: readText(json, 'icon'),
+    name: readText(json, 'name'),
+    frame: readText(json, 'frame'),
+    num: readNumberOrNull(json, 'num'),
+  });
+}
+
 export interface RewardLink {
   readonly content: string;
   readonly j_url: string;
+}
+
+export const RewardLinkRecord = payloadRecord<RewardLink>(
+  'RewardLink',
+  (link) => ({ content: link.content, j_url: link.j_url }),
+  ['content', 'j_url'],
+);
+
+export function rewardLinkFromJson(json: JsonMap): RecordOf<RewardLink> {
+  return RewardLinkRecord.create({ content: readText(json, 'content'), j_url: readText(json, 'j_url') });
 }
 
 export interface RewardContent {
@@ -72,34 +123,61 @@ export interface RewardContent {
   readonly scheme: RewardLink;
 }
 
+export const RewardContentRecord = payloadRecord<RewardContent>(
+  'RewardContent',
+  (content) => rewardContentToJson(content),
+  ['list', 'scheme'],
+);
+
+export function rewardContentFromJson(json: JsonMap): RecordOf<RewardContent> {
+  return RewardContentRecord.create({
+    list: Object.freeze(readObjects(json, 'list', rewardItemFromJson)),
+    scheme: readObjectOrNull(json, 'scheme', rewardLinkFromJson) ?? rewardLinkFromJson({}),
+  });
+}
+
+export function rewardContentToJson(content: RewardContent): JsonMap {
+  return {
+    list: content.list.map((item) => RewardItemRecord.create(item).toJSON()),
+    scheme: RewardLinkRecord.create(content.scheme).toJSON(),
+  };
+}
+
 export interface RewardNotice {
   readonly type: RewardKind;
   readonly data: RewardContent;
 }
 
-export function rewardNoticeFromJson(json: JsonMap): RewardNotice {
-  const data = objectOf(json.data);
-  const scheme = objectOf(data.scheme);
-  return {
+/**
+ * Writes the kind by its member name, which the reader does not know: nothing reads a written
+ * reward back, so the loss is kept as the other clients have it.
+ */
+export const RewardNoticeRecord = payloadRecord<RewardNotice>(
+  'RewardNotice',
+  (notice) => ({ type: notice.type, data: rewardContentToJson(notice.data) }),
+  ['type', 'data'],
+);
+
+export function rewardNoticeFromJson(json: JsonMap): RecordOf<RewardNotice> {
+  return RewardNoticeRecord.create({
     type: rewardKindOf(json.type),
-    data: {
-      list: readList(data, 'list', (element) => {
-        const item = objectOf(element);
-        return {
-          icon: readText(item, 'icon'),
-          name: readText(item, 'name'),
-          frame: readText(item, 'frame'),
-          num: readNumberOrNull(item, 'num'),
-        };
-      }),
-      scheme: { content: readText(scheme, 'content'), j_url: readText(scheme, 'j_url') },
-    },
-  };
+    data: readObjectOrNull(json, 'data', rewardContentFromJson) ?? rewardContentFromJson({}),
+  });
 }
 
 export interface VipUnlockItem {
   readonly icon: string;
   readonly name: string;
+}
+
+export const VipUnlockItemRecord = payloadRecord<VipUnlockItem>(
+  'VipUnlockItem',
+  (item) => ({ icon: item.icon, name: item.name }),
+  ['icon', 'name'],
+);
+
+export function vipUnlockItemFromJson(json: JsonMap): RecordOf<VipUnlockItem> {
+  return VipUnlockItemRecord.create({ icon: readText(json, 'icon'), name: readText(json, 'name') });
 }
 
 export interface VipUpgradeNotice {
@@ -116,8 +194,30 @@ export interface VipUpgradeNotice {
   readonly jump: string;
 }
 
-export function vipUpgradeNoticeFromJson(json: JsonMap): VipUpgradeNotice {
-  return {
+const VIP_UPGRADE_FIELDS = [
+  'bg',
+  'lv_id',
+  'title',
+  'desc',
+  'icon',
+  'name',
+  'unlock_text',
+  'unlock_items',
+  'btn_txt',
+  'jump',
+] as const;
+
+export const VipUpgradeNoticeRecord = payloadRecord<VipUpgradeNotice>(
+  'VipUpgradeNotice',
+  (notice) => ({
+    ...Object.fromEntries(VIP_UPGRADE_FIELDS.map((key) => [key, notice[key]])),
+    unlock_items: notice.unlock_items.map((item) => VipUnlockItemRecord.create(item).toJSON()),
+  }),
+  VIP_UPGRADE_FIELDS,
+);
+
+export function vipUpgradeNoticeFromJson(json: JsonMap): RecordOf<VipUpgradeNotice> {
+  return VipUpgradeNoticeRecord.create({
     bg: readText(json, 'bg'),
     lv_id: requireNumber(json, 'lv_id'),
     title: readText(json, 'title'),
@@ -125,13 +225,10 @@ export function vipUpgradeNoticeFromJson(json: JsonMap): VipUpgradeNotice {
     icon: readText(json, 'icon'),
     name: readText(json, 'name'),
     unlock_text: readText(json, 'unlock_text'),
-    unlock_items: readList(json, 'unlock_items', (element) => {
-      const item = objectOf(element);
-      return { icon: readText(item, 'icon'), name: readText(item, 'name') };
-    }),
+    unlock_items: Object.freeze(readObjects(json, 'unlock_items', vipUnlockItemFromJson)),
     btn_txt: readText(json, 'btn_txt'),
     jump: readText(json, 'jump'),
-  };
+  });
 }
 
 export interface SquareWarningNotice {
@@ -140,12 +237,18 @@ export interface SquareWarningNotice {
   readonly url_scheme: string;
 }
 
-export function squareWarningNoticeFromJson(json: JsonMap): SquareWarningNotice {
-  return {
+export const SquareWarningNoticeRecord = payloadRecord<SquareWarningNotice>(
+  'SquareWarningNotice',
+  (n) => ({ title: n.title, content: n.content, url_scheme: n.url_scheme }),
+  ['title', 'content', 'url_scheme'],
+);
+
+export function squareWarningNoticeFromJson(json: JsonMap): RecordOf<SquareWarningNotice> {
+  return SquareWarningNoticeRecord.create({
     title: readText(json, 'title'),
     content: readText(json, 'content'),
     url_scheme: readText(json, 'url_scheme'),
-  };
+  });
 }
 
 export interface RecallHostTipData {
@@ -156,17 +259,25 @@ export interface RecallHostTipData {
   readonly scheme: string;
 }
 
-const textForm = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+export const RecallHostTipDataRecord = payloadRecord<RecallHostTipData>(
+  'RecallHostTipData',
+  (tip) => ({
+    user_name: tip.user_name,
+    user_avatar: tip.user_avatar,
+    zixhao: tip.zixhao,
+    scheme: tip.scheme,
+  }),
+  ['user_name', 'user_avatar', 'zixhao', 'scheme'],
+);
 
-export function recallHostTipDataFromJson(json: JsonMap): RecallHostTipData {
-  return {
+export function recallHostTipDataFromJson(json: JsonMap): RecordOf<RecallHostTipData> {
+  return RecallHostTipDataRecord.create({
     user_name: readText(json, 'user_name'),
     user_avatar: readText(json, 'user_avatar'),
-    // Some pushes still name the user number by its older key.
-    zixhao: textForm(json.zixhao ?? json.duzova),
+    // The pushes name the user number by either key; the tip's own writer uses "zixhao".
+    zixhao: stringValueOrEmpty(json.zixhao ?? json.duzova),
     scheme: readText(json, 'scheme'),
-  };
+  });
 }
 
 export interface RecallUserTip {
@@ -177,14 +288,26 @@ export interface RecallUserTip {
   readonly scheme: string;
 }
 
-export function recallUserTipFromJson(json: JsonMap): RecallUserTip {
-  return {
+export const RecallUserTipRecord = payloadRecord<RecallUserTip>(
+  'RecallUserTip',
+  (tip) => ({
+    user_name: tip.user_name,
+    user_avatar: tip.user_avatar,
+    gender: tip.gender.value,
+    age: tip.age,
+    scheme: tip.scheme,
+  }),
+  ['user_name', 'user_avatar', 'gender', 'age', 'scheme'],
+);
+
+export function recallUserTipFromJson(json: JsonMap): RecordOf<RecallUserTip> {
+  return RecallUserTipRecord.create({
     user_name: readText(json, 'user_name'),
     user_avatar: readText(json, 'user_avatar'),
     gender: typeof json.gender === 'number' ? GenderEnum.decode(json.gender) : GenderEnum.unknown,
     age: readNumber(json, 'age'),
     scheme: readText(json, 'scheme'),
-  };
+  });
 }
 
 export interface RoomRecommendation {
@@ -197,16 +320,22 @@ export interface RoomRecommendation {
   readonly demand_labels: readonly string[];
 }
 
-export function roomRecommendationFromJson(json: JsonMap): RoomRecommendation {
-  return {
+export const RoomRecommendationRecord = payloadRecord<RoomRecommendation>(
+  'RoomRecommendation',
+  (r) => roomRecommendationToJson(r),
+  ['category_name', 'photo_album', 'room_power', 'room_title', 'recommend_id', 'room_id', 'demand_labels'],
+);
+
+export function roomRecommendationFromJson(json: JsonMap): RecordOf<RoomRecommendation> {
+  return RoomRecommendationRecord.create({
     category_name: readText(json, 'category_name'),
-    photo_album: readTexts(json, 'photo_album'),
+    photo_album: Object.freeze(readTexts(json, 'photo_album')),
     room_power: readNumber(json, 'room_power'),
     room_title: readText(json, 'room_title'),
     recommend_id: readNumber(json, 'recommend_id'),
     room_id: readNumber(json, 'room_id'),
-    demand_labels: readTexts(json, 'demand_labels'),
-  };
+    demand_labels: Object.freeze(readTexts(json, 'demand_labels')),
+  });
 }
 
 /** The seven keys in the order the body reads them. */
@@ -220,4 +349,70 @@ export function roomRecommendationToJson(recommendation: RoomRecommendation): Js
     room_id: recommendation.room_id,
     demand_labels: [...recommendation.demand_labels],
   };
+}
+
+/** A plain secretary notice: a text with an optional link button. */
+export interface NoticeJumpBody {
+  readonly title: string;
+  readonly content: string;
+  readonly j_text: string;
+  readonly j_url: string;
+}
+
+export const NoticeJumpBodyRecord = payloadRecord<NoticeJumpBody>(
+  'NoticeJumpBody',
+  (b) => ({ title: b.title, content: b.content, j_text: b.j_text, j_url: b.j_url }),
+  ['title', 'content', 'j_text', 'j_url'],
+);
+
+export function noticeJumpBodyFromJson(json: JsonMap): RecordOf<NoticeJumpBody> {
+  return NoticeJumpBodyRecord.create({
+    title: readText(json, 'title'),
+    content: readText(json, 'content'),
+    j_text: readText(json, 'j_text'),
+    j_url: readText(json, 'j_url'),
+  });
+}
+
+/** The sender of a recommended match, read from the message's extension. */
+export interface MatchUserPayload {
+  readonly zixhao: number;
+  readonly avatar: string;
+  readonly username: string;
+  readonly decorates: UserDecorations | null;
+  readonly vipLevel: number;
+  readonly vipStatus: number;
+  readonly marks: readonly string[];
+  readonly nobility: NobilityInfo | null;
+}
+
+export const MatchUserPayloadRecord = payloadRecord<MatchUserPayload>(
+  'MatchUserPayload',
+  (user) => ({
+    duzova: user.zixhao,
+    avatar: user.avatar,
+    username: user.username,
+    decorates: user.decorates === null ? null : userDecorationsToJson(user.decorates),
+    vip_level: user.vipLevel,
+    vip_status: user.vipStatus,
+    marks: [...user.marks],
+    nobility: user.nobility === null ? null : nobilityInfoToJson(user.nobility),
+  }),
+  ['zixhao', 'avatar', 'username', 'decorates', 'vipLevel', 'vipStatus', 'marks', 'nobility'],
+);
+
+/** An extension that is no object reads as an empty one, so every field takes its default. */
+export function matchUserPayloadFromJson(ext: unknown): RecordOf<MatchUserPayload> {
+  const json = asJsonMap(ext) ?? {};
+  return MatchUserPayloadRecord.create({
+    // Extensions name the user number by either key; the record writes "duzova".
+    zixhao: asInt(json.duzova ?? json.zixhao),
+    avatar: readText(json, 'avatar'),
+    username: readText(json, 'username'),
+    decorates: readObjectOrNull(json, 'decorates', userDecorationsFromJson),
+    vipLevel: readNumber(json, 'vip_level'),
+    vipStatus: readNumber(json, 'vip_status'),
+    marks: Object.freeze(readTexts(json, 'marks')),
+    nobility: readObjectOrNull(json, 'nobility', nobilityInfoFromJson),
+  });
 }
