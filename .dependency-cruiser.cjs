@@ -55,6 +55,7 @@ const PUBLIC_FILES = {
     'decorationFrames.ts',
     'linkOpener.ts',
     'nobilityList.ts',
+    'noble/TopNobleSwitcher.tsx',
     'roleIcons.ts',
     'userDecorations.ts',
   ],

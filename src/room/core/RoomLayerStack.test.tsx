@@ -9,6 +9,7 @@ import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
 import { GiftMarqueeOverlay } from '@/room/chat/giftEffects/GiftMarqueeOverlay';
 import { RocketEffect } from '@/room/chat/giftEffects/RocketEffect';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
+import { OnlineNobleEntry } from '@/room/seat/OnlineNobleEntry';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { EnterEffectEvent } from './enterEffectQueue';
@@ -74,6 +75,7 @@ describe('the room page’s layers', () => {
     ['float-notification', RoomBannerSlot],
     ['suite-marquee', GiftMarqueeOverlay],
     ['rocket-effect', RocketEffect],
+    ['noble-seat-view', OnlineNobleEntry],
     ['noble-seat-view', NobleSeatView],
   ])('holds in "%s" its existing view', (layer, type) => {
     const view = render(<RoomLayerStack scope={scope} />);

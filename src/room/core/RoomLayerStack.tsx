@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { GiftComboLayer } from '@/gift/GiftComboViews';
 import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
 import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
-import { NobleSeatView } from '@/room/floats/MarketingFloats';
 import { SideComboArea } from '@/room/floats/SideComboArea';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
+import { OnlineNobleEntry } from '@/room/seat/OnlineNobleEntry';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
@@ -21,11 +21,14 @@ import type { RoomScope } from './roomScope';
 
 const NOBLE_SEAT_TOP = 47 + 24 + 4;
 
-/** The noble seat near the top left, just under the rank ticker (47 down, 24 high). */
-function NobleSeatPlace() {
+/** The online-noble entry near the top left, just under the rank ticker (47 down, 24 high). */
+function NobleSeatPlace({ scope }: { readonly scope: RoomScope }) {
   return (
-    <View style={[styles.nobleSeat, { top: statusBarHeight() + dw(NOBLE_SEAT_TOP) }]} pointerEvents="none">
-      <NobleSeatView />
+    <View
+      style={[styles.nobleSeat, { top: statusBarHeight() + dw(NOBLE_SEAT_TOP) }]}
+      pointerEvents="box-none"
+    >
+      <OnlineNobleEntry scope={scope} />
     </View>
   );
 }
@@ -65,7 +68,7 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
       <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
     ),
     'enter-effect': <EnterEffectLayer />,
-    'noble-seat-view': <NobleSeatPlace />,
+    'noble-seat-view': <NobleSeatPlace scope={scope} />,
     'side-combo': <SideComboArea scope={scope} panelHeight={giftPanelHeight} />,
     'animate-video': (
       <>
