@@ -107,6 +107,15 @@ export function safeJsonDecode(text: string, options: SafeJsonDecodeOptions = {}
   }
 }
 
+/**
+ * The body a payload's message text gives: a chat text (or emoticon) is kept as it came, even when
+ * it reads as JSON, since decoding would rewrite it; any other text is decoded when it looks like
+ * JSON. Pushes of a custom message type carry their JSON body under a text content type too.
+ */
+export function bodyOfMessageText(text: string, contentType: ContentType, rawMessageType: number): unknown {
+  return TEXT_BODIES.has(contentType) && rawMessageType === 0 ? text : maybeDecodeJson(text);
+}
+
 /** Whether the message's thread names this id between colons (room handlers keep their room's). */
 export function threadContains(message: Pick<ImMessage, 'thread'>, id: number): boolean {
   return message.thread.includes(`:${id}:`);
@@ -132,13 +141,14 @@ function readLeadingFields<B, E>(
 
   const payload = asJsonMap(typeof map.P === 'string' ? maybeDecodeJson(map.P) : map.P);
   if (payload === null) return null;
-  // A chat text is kept as it came, even when it reads as JSON: decoding would rewrite it. Pushes
-  // of a custom message type carry their JSON body under a text content type too.
-  const textBody =
-    isWireInt(payload.CTT) &&
-    TEXT_BODIES.has(ContentType.fromValue(payload.CTT)) &&
-    (!isWireInt(payload.ST) || payload.ST === 0);
-  const body = typeof payload.M !== 'string' ? payload : textBody ? payload.M : maybeDecodeJson(payload.M);
+  const body =
+    typeof payload.M !== 'string'
+      ? payload
+      : bodyOfMessageText(
+          payload.M,
+          isWireInt(payload.CTT) ? ContentType.fromValue(payload.CTT) : ContentType.unknown,
+          isWireInt(payload.ST) ? payload.ST : 0,
+        );
   fields.body = body as B;
   fields.ext = null;
   return { payload, ext: typeof payload.EXT === 'string' ? maybeDecodeJson(payload.EXT) : null };

@@ -2,14 +2,7 @@ import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { Log } from '@/core/log';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import {
-  asJsonMap,
-  readList,
-  readModel,
-  readNumber,
-  readTextOrNull,
-  type JsonMap,
-} from '@/core/model/jsonFields';
+import { asJsonMap, readModel, readNumber, readTextOrNull, type JsonMap } from '@/core/model/jsonFields';
 import { senderExt } from '@/im/chatManagerService';
 import type { ContentType } from '@/im/enums';
 import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
@@ -17,6 +10,10 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
 import { DialogueApplyStatus } from '../enums';
+
+import { customerHistoryPageFromJson, type CustomerHistoryPage } from './customerServiceHistory';
+
+export type { CustomerHistoryPage } from './customerServiceHistory';
 
 export const DIALOGUE_REQUEST_PATH = '/services/v2/callcenter/v1/service/dialogue_request';
 export const ONLINE_LEAVE_PATH = '/services/v2/callcenter/v1/service/online_leave';
@@ -38,11 +35,6 @@ export interface CustomerQueueState {
   readonly createTime: number;
   readonly msg: string;
   readonly csInfo: CustomerServiceInfo | null;
-}
-
-export interface CustomerHistoryPage {
-  readonly count: number;
-  readonly items: readonly ImMessage[];
 }
 
 export function customerServiceInfoFromJson(json: JsonMap): CustomerServiceInfo {
@@ -86,14 +78,6 @@ function requireMap(data: unknown, what: string): JsonMap {
   const map = asJsonMap(data);
   if (map === null) throw new TypeError(`${what}: expected an object`);
   return map;
-}
-
-export async function customerHistoryPageFromJson(json: JsonMap): Promise<CustomerHistoryPage> {
-  const maps = readList(json, 'items', (item) => requireMap(item, 'history items'));
-  return {
-    count: readNumber(json, 'count'),
-    items: await Promise.all(maps.map((map) => imMessageFromMap(map))),
-  };
 }
 
 export function requestCustomerDialogue(): Promise<CustomerQueueState> {

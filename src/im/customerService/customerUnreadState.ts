@@ -1,3 +1,4 @@
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
 
@@ -15,11 +16,18 @@ export interface CustomerChatSink {
   addMessage(entity: CustomerMessageEntity): void;
 }
 
-const initial: CustomerUnreadFlags = Object.freeze({ hasUnread: false, inChat: false });
+/** The flags as a value: compared and hashed over hasUnread, then inChat. */
+export const CustomerUnreadFlagsRecord = defineRecord<CustomerUnreadFlags>(
+  'CustomerUnreadState',
+  (flags) => ({ hasUnread: flags.hasUnread, inChat: flags.inChat }),
+  { fieldOrder: ['hasUnread', 'inChat'] },
+);
+
+const initial = CustomerUnreadFlagsRecord.create({ hasUnread: false, inChat: false });
 
 /** The app-wide state of the customer-service entry and chat. */
 export class CustomerUnreadState {
-  readonly store: Store<CustomerUnreadFlags> = createStore(initial);
+  readonly store: Store<RecordOf<CustomerUnreadFlags>> = createStore(initial);
   /** The open chat page's list; null while no page is open. */
   chat: CustomerChatSink | null = null;
 
@@ -33,9 +41,9 @@ export class CustomerUnreadState {
     this.publish(inChat ? { hasUnread: false, inChat } : { ...this.store.getState(), inChat });
   }
 
-  private publish(next: CustomerUnreadFlags): void {
-    const current = this.store.getState();
-    if (next.hasUnread === current.hasUnread && next.inChat === current.inChat) return;
+  private publish(flags: CustomerUnreadFlags): void {
+    const next = CustomerUnreadFlagsRecord.create(flags);
+    if (next.equals(this.store.getState())) return;
     this.store.setState(next, true);
   }
 }

@@ -19,8 +19,13 @@ export interface CustomerServiceData {
   dialogueScript: Record<string, unknown>[];
   /** The presence states reported, in order. */
   presence: number[];
-  /** The conversation, oldest first, as IM message maps. */
+  /** The conversation, oldest first, as IM message maps (the pushes' form). */
   history: Record<string, unknown>[];
+  /**
+   * Test control: the history answer also carries elements that are no message (a number and a
+   * text), which the app must leave out.
+   */
+  mixedHistory: boolean;
   /** The next sends are refused, one message each ("" answers a business error with a blank message). */
   refuseSends: string[];
   /** When the visitor joined the queue; null until a dialogue request, again after the visitor left. */
@@ -65,6 +70,7 @@ export function seedCustomerService(): CustomerServiceData {
     history: [
       csMessage(AGENT_ID, 10001, '您好，请问有什么可以帮您？', SEED_TIME - 60_000, 'cs-seed-welcome'),
     ],
+    mixedHistory: false,
     refuseSends: [],
     queueJoinedAt: null,
   };
@@ -105,8 +111,25 @@ export function history({ read, session, data }: RouteRequest): { count: number;
     if (at < 0) throw new ServiceError(1001, 'uuid 参数错误');
     from = at + 1;
   }
-  const items = mine.slice(from, from + CS_HISTORY_PAGE);
-  return { count: items.length, items };
+  const items: unknown[] = mine.slice(from, from + CS_HISTORY_PAGE).map(historyItemOf);
+  const count = items.length;
+  if (slice(data).mixedHistory) items.splice(1, 0, 20260101, 'cs-history-note');
+  return { count, items };
+}
+
+/** A stored message as the history answer lists it: flat keys, the body as its text. */
+function historyItemOf(message: Record<string, unknown>): Record<string, unknown> {
+  const payload = message.P as Record<string, unknown>;
+  return {
+    content_type: payload.CTT,
+    message_type: payload.ST,
+    message_body: payload.M,
+    from_id: message.S,
+    to_id: message.R,
+    thread: message.T,
+    uuid: message.U,
+    create_timestamp: message.CT,
+  };
 }
 
 export function sendMessage({ read, session, data }: RouteRequest): Record<string, unknown> {
