@@ -13,6 +13,7 @@ import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { liteChatImages } from './liteChatImages';
 import { rankingImages } from './rankingImages';
+import { bigFightImages } from './bigFightImages';
 import { recommendationImages } from './recommendationImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { appPopupImages, guideCardImages, squareWarningImages } from './appPopupImages';
@@ -480,6 +481,7 @@ export const images: ImageSpec[] = [
   ...personalRoomOpenImages,
   ...welcomeWordImages,
   ...rankingImages,
+  ...bigFightImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,

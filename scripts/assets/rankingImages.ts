@@ -2,8 +2,29 @@ import type { ImageSpec, Rgba } from './canvas';
 
 const FLAME: Rgba = [255, 118, 77, 255];
 const GLOW: Rgba = [255, 196, 120, 140];
+const LILAC: Rgba = [246, 214, 255, 255];
+const ORCHID: Rgba = [214, 160, 246, 255];
+const BLUSH: Rgba = [255, 226, 240, 255];
+const ROSE: Rgba = [255, 138, 190, 255];
+const ROSE_SOFT: Rgba = [255, 138, 190, 90];
+const SKY: Rgba = [226, 240, 255, 255];
+const SKY_DEEP: Rgba = [150, 190, 246, 255];
+const WHITE_SOFT: Rgba = [255, 255, 255, 150];
 
-/** The in-room ranking's pictures. */
+/** A heart of width `w` centred on (cx, cy): two lobes over a point. */
+function heart(c: Parameters<ImageSpec['draw']>[0], cx: number, cy: number, w: number, color: Rgba): void {
+  const r = w / 4;
+  c.circle(cx - r, cy - r / 2, r, color);
+  c.circle(cx + r, cy - r / 2, r, color);
+  c.paint(
+    color,
+    (x, y) =>
+      y >= cy - r / 2 && y <= cy + w / 2 && Math.abs(x - cx) <= ((cy + w / 2 - y) / (w / 2 + r / 2)) * 2 * r,
+    [cx - 2 * r, cy - r, cx + 2 * r, cy + w / 2],
+  );
+}
+
+/** The ranking pictures: the in-room heat boost button and the confession ranking's panels. */
 export const rankingImages: ImageSpec[] = [
   // The heat page's boost button (78 x 25): a flame-coloured pill, lit along its top.
   {
@@ -13,6 +34,53 @@ export const rankingImages: ImageSpec[] = [
     draw(c) {
       c.roundRect(0, 0, 234, 75, 37.5, FLAME);
       c.roundRect(18, 6, 198, 26, 13, GLOW);
+    },
+  },
+  // The confession ranking's own bar (375 x 94): a lilac panel rising from the bottom edge, its
+  // top edge lit, and a row of small hearts along the right.
+  {
+    path: 'assets/ranking/bottom-bar-bg.webp',
+    width: 750,
+    height: 188,
+    draw(c) {
+      c.roundRect(0, 16, 750, 200, 36, ORCHID);
+      c.roundRect(0, 24, 750, 200, 32, LILAC);
+      c.roundRect(40, 30, 670, 10, 5, WHITE_SOFT);
+      for (const [x, y, w] of [
+        [600, 70, 22],
+        [640, 56, 14],
+        [676, 78, 18],
+      ] as const)
+        heart(c, x, y, w, ROSE_SOFT);
+    },
+  },
+  // The own-pairs dialog (335 x 581): a blush card with a rose title band and a heart on it.
+  {
+    path: 'assets/ranking/cp-bg.webp',
+    width: 670,
+    height: 1161,
+    draw(c) {
+      c.roundRect(0, 40, 670, 1121, 48, ROSE);
+      c.roundRect(8, 48, 654, 1105, 42, BLUSH);
+      c.roundRect(135, 0, 400, 104, 52, ROSE);
+      heart(c, 335, 52, 44, BLUSH);
+      for (const [x, y, w] of [
+        [70, 1080, 30],
+        [600, 1090, 24],
+      ] as const)
+        heart(c, x, y, w, ROSE_SOFT);
+    },
+  },
+  // The rule dialog (335 x 361): a pale sky card with a deeper title band.
+  {
+    path: 'assets/ranking/cp-rule-bg.webp',
+    width: 670,
+    height: 721,
+    draw(c) {
+      c.roundRect(0, 40, 670, 681, 48, SKY_DEEP);
+      c.roundRect(8, 48, 654, 665, 42, SKY);
+      c.roundRect(155, 0, 360, 104, 52, SKY_DEEP);
+      c.roundRect(195, 40, 280, 18, 9, WHITE_SOFT);
     },
   },
 ];

@@ -1,11 +1,27 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Assets, assetImage } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
+import type { LoadResult } from '@/ui/lists/LoadResult';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { FutureView } from '@/ui/status/FutureView';
+
+import {
+  CONFESSION_VALUE_LABEL,
+  confessionPairRow,
+  fetchConfessionRule,
+  fetchMyConfessionList,
+  type ConfessionPairRow,
+  type ConfessionRule,
+} from './confession';
+import { LoveSubTypeEnum } from './enums';
 
 export const CP_DIALOG_TAG = 'cpDialog';
 export const CP_RULE_DIALOG_TAG = 'cpRuleDialog';
+export const CLOSE_HINT = '点击空白区域关闭';
 const MASK = 'rgba(0,0,0,0.8)';
 
 /** The signed-in user's entry of the confession ranking. */
@@ -13,71 +29,204 @@ export interface ConfessionOwnEntry {
   readonly rankText: string;
   readonly avatar: string;
   readonly name: string;
+  /** The other of the pair; none on an entry of one user. */
+  readonly partnerAvatar?: string;
+  readonly partnerName?: string;
   /** The confession value as the service writes it; "" for none. */
   readonly valueText: string;
   readonly hidden: boolean;
 }
 
-/** A dialog body until the ranking's own arrives: its title and a close. */
-function LeastCpDialog({ title, testID, close }: { title: string; testID: string; close: () => void }) {
-  return (
-    <View style={styles.dialog} testID={testID}>
-      <Text style={styles.dialogTitle}>{title}</Text>
-      <Pressable onPress={close} testID={`${testID}-close`} hitSlop={dw(8)}>
-        <Text style={styles.dialogClose}>关闭</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/** The user's own CP relations, centred over an 80 % mask. */
-export function showCpDialog(userId: number): void {
+/** The user's own CP pairs of the period, centred over an 80 % mask. */
+export function showCpDialog(userId: number, period: LoveSubTypeEnum = LoveSubTypeEnum.today): void {
   const close = () => void Dialogs.dismiss({ tag: CP_DIALOG_TAG });
-  void Dialogs.show(() => <LeastCpDialog title="我的CP" testID={`cp-dialog-${userId}`} close={close} />, {
+  void Dialogs.show(() => <MyConfessionSheet userId={userId} period={period} onClose={close} />, {
     tag: CP_DIALOG_TAG,
     alignment: 'center',
     maskColor: MASK,
   });
 }
 
-/** The confession ranking's CP rules, centred over an 80 % mask. */
+/** The confession ranking's rules, centred over an 80 % mask. */
 export function showCpRuleDialog(): void {
   const close = () => void Dialogs.dismiss({ tag: CP_RULE_DIALOG_TAG });
-  void Dialogs.show(() => <LeastCpDialog title="CP规则" testID="cp-rule-dialog" close={close} />, {
+  void Dialogs.show(() => <ConfessionRuleView onClose={close} />, {
     tag: CP_RULE_DIALOG_TAG,
     alignment: 'center',
     maskColor: MASK,
   });
 }
 
+function CloseHint({ onClose, testID }: { onClose: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onClose} style={styles.hint} testID={testID}>
+      <Text style={styles.hintText}>{CLOSE_HINT}</Text>
+    </Pressable>
+  );
+}
+
+/** The first page of the user's own pairs (the service's 20 at most): no page after it is asked for. */
+export function MyConfessionSheet({
+  userId,
+  period,
+  onClose,
+}: {
+  readonly userId: number;
+  readonly period: LoveSubTypeEnum;
+  readonly onClose: () => void;
+}) {
+  const loader = useCallback(
+    async (page: number): Promise<LoadResult<ConfessionPairRow>> => {
+      const answer = await fetchMyConfessionList(page, period);
+      return { data: answer.list.map(confessionPairRow), noMore: true };
+    },
+    [period],
+  );
+  const row = useCallback(
+    (_index: number, item: ConfessionPairRow) => <ConfessionPairRowView row={item} compact />,
+    [],
+  );
+  return (
+    <View style={styles.sheet} testID={`cp-dialog-${userId}`}>
+      <View style={styles.cpBox}>
+        {assetImage(Assets.ranking.cpBg, {
+          width: dw(335),
+          height: dw(581),
+          fit: 'fill',
+          style: styles.fill,
+        })}
+        <View style={styles.cpList}>
+          <PagedListView loader={loader} itemBuilder={row} keyOf={(r, i) => `${r.rankText}:${i}`} />
+        </View>
+      </View>
+      <CloseHint onClose={onClose} testID="cp-dialog-close" />
+    </View>
+  );
+}
+
+/** The ranking's counting rule and its rewards, as the service writes them. */
+export function ConfessionRuleView({ onClose }: { readonly onClose: () => void }) {
+  return (
+    <View style={styles.sheet} testID="cp-rule-dialog">
+      <View style={styles.ruleBox}>
+        {assetImage(Assets.ranking.cpRuleBg, {
+          width: dw(335),
+          height: dw(361),
+          fit: 'fill',
+          style: styles.fill,
+        })}
+        <View style={styles.ruleContent}>
+          <FutureView<ConfessionRule>
+            loader={fetchConfessionRule}
+            builder={(rule) => <ConfessionRuleContent rule={rule} />}
+          />
+        </View>
+      </View>
+      <CloseHint onClose={onClose} testID="cp-rule-dialog-close" />
+    </View>
+  );
+}
+
+export function ConfessionRuleContent({ rule }: { readonly rule: ConfessionRule }) {
+  return (
+    <View style={styles.ruleColumn}>
+      <Text style={styles.ruleText}>{`榜单统计：${rule.content}`}</Text>
+      <View style={styles.ruleGap} />
+      <Text style={styles.ruleText}>榜单奖励：</Text>
+      {rule.rewardDetails.map((detail, i) => (
+        <View key={i} style={styles.rewardRow} testID={`cp-rule-reward-${i}`}>
+          <Text style={styles.ruleText}>{`${detail.rankDesc}：`}</Text>
+          <View style={styles.rewardLines}>
+            {detail.rewards.map((reward, j) => (
+              <Text key={j} style={styles.ruleText}>
+                {reward}
+              </Text>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Avatar({ uri, size }: { uri: string; size: number }) {
+  return (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+      {uri === '' ? null : <NetImage source={uri} width={size} height={size} fit="cover" />}
+    </View>
+  );
+}
+
+/** One pair: place, both avatars, both names and the value with its label (none without a value). */
+export function ConfessionPairRowView({
+  row,
+  compact = false,
+}: {
+  readonly row: ConfessionPairRow;
+  readonly compact?: boolean;
+}) {
+  const size = compact ? dw(32) : dw(40);
+  return (
+    <View
+      style={[styles.pairRow, compact && styles.pairRowCompact]}
+      testID={`confession-row-${row.rankText}`}
+    >
+      <Text style={[styles.rank, compact && styles.onLight]}>{row.rankText}</Text>
+      <Avatar uri={row.avatar} size={size} />
+      <Avatar uri={row.partnerAvatar} size={size} />
+      <View style={styles.column}>
+        <Text style={[styles.pairName, compact && styles.onLight]} numberOfLines={1}>
+          {row.partnerName === '' ? row.name : `${row.name} & ${row.partnerName}`}
+        </Text>
+        <Text style={styles.valueLine}>
+          <Text style={styles.value}>{row.valueText}</Text>
+          {row.valueText === '' ? null : <Text style={styles.pairLabel}>{CONFESSION_VALUE_LABEL}</Text>}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** The confession ranking's foot: the own entry over the bar, or the bar alone while it is hidden. */
 export function ConfessionOwnBar({
   entry,
   userId,
+  period = LoveSubTypeEnum.today,
 }: {
   readonly entry: ConfessionOwnEntry;
   readonly userId: number;
+  readonly period?: LoveSubTypeEnum;
 }) {
+  const partnerName = entry.partnerName ?? '';
   return (
     <View style={styles.bar} testID="confession-own-bar">
+      {assetImage(Assets.ranking.bottomBarBg, {
+        width: dw(375),
+        height: dw(94),
+        fit: 'fill',
+        style: styles.fill,
+        testID: 'confession-own-bar-bg',
+      })}
       {entry.hidden ? null : (
         <View style={styles.box} testID="confession-own-entry">
-          <Text style={styles.rank}>{entry.rankText}</Text>
-          <View style={styles.avatar}>
-            {entry.avatar === '' ? null : (
-              <NetImage source={entry.avatar} width={dw(40)} height={dw(40)} fit="cover" />
-            )}
-          </View>
+          <Text style={[styles.rank, styles.onLight]}>{entry.rankText}</Text>
+          <Avatar uri={entry.avatar} size={dw(40)} />
+          {entry.partnerAvatar === undefined ? null : <Avatar uri={entry.partnerAvatar} size={dw(40)} />}
           <View style={styles.column}>
             <Text style={styles.name} numberOfLines={1}>
-              {entry.name}
+              {partnerName === '' ? entry.name : `${entry.name} & ${partnerName}`}
             </Text>
             <Text style={styles.valueLine}>
               <Text style={styles.value}>{entry.valueText}</Text>
-              {entry.valueText === '' ? null : <Text style={styles.label}>告白值</Text>}
+              {entry.valueText === '' ? null : <Text style={styles.label}>{CONFESSION_VALUE_LABEL}</Text>}
             </Text>
           </View>
-          <Pressable onPress={() => showCpDialog(userId)} testID="confession-own-cp" hitSlop={dw(6)}>
+          <Pressable
+            onPress={() => showCpDialog(userId, period)}
+            testID="confession-own-cp"
+            hitSlop={dw(6)}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
+          >
             <Text style={styles.link}>查看CP</Text>
           </Pressable>
           <View style={styles.end} />
@@ -87,39 +236,53 @@ export function ConfessionOwnBar({
   );
 }
 
+const PURPLE = '#693B83';
+
 const styles = StyleSheet.create({
-  bar: { width: dw(375), height: dw(94), backgroundColor: '#2A1747' },
+  fill: { position: 'absolute', left: 0, top: 0 },
+  bar: { width: dw(375), height: dw(94) },
   box: {
     position: 'absolute',
     top: dw(15),
-    left: dw(8),
+    left: 8,
     width: dw(360),
     height: dw(78),
     flexDirection: 'row',
     alignItems: 'center',
   },
   rank: { width: dw(32), fontSize: sp(16), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
-  avatar: { width: dw(40), height: dw(40), borderRadius: dw(20), overflow: 'hidden', marginLeft: dw(8) },
-  column: { flex: 1, marginLeft: dw(10) },
-  name: { fontSize: sp(14), color: '#C79BFF' },
+  avatar: { overflow: 'hidden', marginLeft: dw(4), backgroundColor: 'rgba(255,255,255,0.3)' },
+  column: { flex: 1, marginLeft: dw(10), justifyContent: 'center' },
+  name: { fontSize: sp(14), color: PURPLE },
   valueLine: { marginTop: dw(5) },
-  value: { fontSize: sp(12), fontWeight: '500', color: '#FFF2B3' },
-  label: { fontSize: sp(12), fontWeight: '500', color: '#C79BFF' },
+  value: { fontSize: sp(12), fontWeight: '500', color: '#FFF0AC' },
+  label: { fontSize: sp(12), fontWeight: '500', color: PURPLE },
   link: {
     fontSize: sp(12),
     fontWeight: '500',
-    color: '#9FF5FF',
+    color: '#AEFAFF',
+    textShadowColor: PURPLE,
+    textShadowRadius: 2,
     textDecorationLine: 'underline',
-    textDecorationColor: '#9FF5FF',
+    textDecorationColor: '#AEFAFF',
   },
+  pressed: { opacity: 0.8 },
+  onLight: { color: PURPLE },
   end: { width: dw(30) },
-  dialog: {
-    width: dw(300),
-    padding: dw(20),
-    borderRadius: dw(12),
-    backgroundColor: '#2A1747',
-    alignItems: 'center',
-  },
-  dialogTitle: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
-  dialogClose: { marginTop: dw(16), fontSize: sp(14), color: '#C79BFF' },
+  sheet: { alignItems: 'center' },
+  cpBox: { width: dw(335), height: dw(581) },
+  cpList: { flex: 1, marginTop: dw(75), marginBottom: dw(50) },
+  ruleBox: { width: dw(335), height: dw(361) },
+  ruleContent: { flex: 1, marginLeft: dw(20), marginTop: dw(88), marginRight: dw(20), marginBottom: dw(50) },
+  ruleColumn: { alignItems: 'flex-start' },
+  ruleText: { fontSize: sp(12), fontWeight: '500', color: '#435D88', textAlign: 'left' },
+  ruleGap: { height: dw(18) },
+  rewardRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  rewardLines: { alignItems: 'flex-start' },
+  hint: { marginTop: dw(7) },
+  hintText: { fontSize: sp(12), fontWeight: '500', color: '#B9DDFB' },
+  pairRow: { flexDirection: 'row', alignItems: 'center', height: dw(64), paddingHorizontal: dw(16) },
+  pairRowCompact: { height: dw(52), paddingHorizontal: dw(24) },
+  pairName: { fontSize: sp(14), color: '#FFFFFF' },
+  pairLabel: { fontSize: sp(12), fontWeight: '500', color: 'rgba(255,255,255,0.7)' },
 });

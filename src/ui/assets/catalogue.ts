@@ -257,6 +257,16 @@ export const Assets = {
       size: { width: 48, height: 48 },
       source: require('../../../assets/mine/clipboard.png'),
     } satisfies AssetImageRef,
+    topBackground: {
+      path: 'assets/mine/top-background.png',
+      size: { width: 750, height: 1624 },
+      source: require('../../../assets/mine/top-background.png'),
+    } satisfies AssetImageRef,
+    myInfoForward: {
+      path: 'assets/mine/my-info-forward.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/mine/my-info-forward.png'),
+    } satisfies AssetImageRef,
     walletBackground: {
       path: 'assets/mine/wallet-background.png',
       size: { width: 722, height: 280 },
@@ -1828,6 +1838,35 @@ export const Assets = {
         source: require('../../../assets/room/ranking/btn-bg.webp'),
       } satisfies AssetImageRef,
     },
+    game: {
+      bigFight: {
+        leftTitleBg: {
+          path: 'assets/room/game/big-fight/left-title-bg.png',
+          size: { width: 338, height: 50 },
+          source: require('../../../assets/room/game/big-fight/left-title-bg.png'),
+        } satisfies AssetImageRef,
+        rightTitleBg: {
+          path: 'assets/room/game/big-fight/right-title-bg.png',
+          size: { width: 338, height: 50 },
+          source: require('../../../assets/room/game/big-fight/right-title-bg.png'),
+        } satisfies AssetImageRef,
+        leftProgress: {
+          path: 'assets/room/game/big-fight/left-progress.png',
+          size: { width: 1125, height: 66 },
+          source: require('../../../assets/room/game/big-fight/left-progress.png'),
+        } satisfies AssetImageRef,
+        rightProgress: {
+          path: 'assets/room/game/big-fight/right-progress.png',
+          size: { width: 1125, height: 66 },
+          source: require('../../../assets/room/game/big-fight/right-progress.png'),
+        } satisfies AssetImageRef,
+        middleProgress: {
+          path: 'assets/room/game/big-fight/middle-progress.png',
+          size: { width: 132, height: 132 },
+          source: require('../../../assets/room/game/big-fight/middle-progress.png'),
+        } satisfies AssetImageRef,
+      },
+    },
   },
   guild: {
     openAnim: {
@@ -2128,15 +2167,50 @@ export const Assets = {
         source: require('../../../assets/root/float/splash-arrow.png'),
       } satisfies AssetImageRef,
       recommend: {
-        actionBtn: {
-          path: 'assets/root/float/recommend/action-btn.png',
-          size: { width: 306, height: 114 },
-          source: require('../../../assets/root/float/recommend/action-btn.png'),
+        friendBg: {
+          path: 'assets/root/float/recommend/friend-bg.png',
+          size: { width: 1035, height: 429 },
+          source: require('../../../assets/root/float/recommend/friend-bg.png'),
         } satisfies AssetImageRef,
-        likeRateBadge: {
-          path: 'assets/root/float/recommend/like-rate-badge.png',
-          size: { width: 168, height: 180 },
-          source: require('../../../assets/root/float/recommend/like-rate-badge.png'),
+        songBg: {
+          path: 'assets/root/float/recommend/song-bg.png',
+          size: { width: 1035, height: 429 },
+          source: require('../../../assets/root/float/recommend/song-bg.png'),
+        } satisfies AssetImageRef,
+        gameBg: {
+          path: 'assets/root/float/recommend/game-bg.png',
+          size: { width: 1035, height: 429 },
+          source: require('../../../assets/root/float/recommend/game-bg.png'),
+        } satisfies AssetImageRef,
+        friendCountdownBg: {
+          path: 'assets/root/float/recommend/friend-countdown-bg.png',
+          size: { width: 129, height: 156 },
+          source: require('../../../assets/root/float/recommend/friend-countdown-bg.png'),
+        } satisfies AssetImageRef,
+        songRateTag: {
+          path: 'assets/root/float/recommend/song-rate-tag.png',
+          size: { width: 168, height: 126 },
+          source: require('../../../assets/root/float/recommend/song-rate-tag.png'),
+        } satisfies AssetImageRef,
+        gameMatchTag: {
+          path: 'assets/root/float/recommend/game-match-tag.png',
+          size: { width: 168, height: 159 },
+          source: require('../../../assets/root/float/recommend/game-match-tag.png'),
+        } satisfies AssetImageRef,
+        friendButton: {
+          path: 'assets/root/float/recommend/friend-button.png',
+          size: { width: 306, height: 114 },
+          source: require('../../../assets/root/float/recommend/friend-button.png'),
+        } satisfies AssetImageRef,
+        songButton: {
+          path: 'assets/root/float/recommend/song-button.png',
+          size: { width: 306, height: 114 },
+          source: require('../../../assets/root/float/recommend/song-button.png'),
+        } satisfies AssetImageRef,
+        gameButton: {
+          path: 'assets/root/float/recommend/game-button.png',
+          size: { width: 306, height: 114 },
+          source: require('../../../assets/root/float/recommend/game-button.png'),
         } satisfies AssetImageRef,
         close: {
           path: 'assets/root/float/recommend/close.png',
@@ -2265,6 +2339,23 @@ export const Assets = {
       path: 'assets/wallet/background.png',
       size: { width: 750, height: 508 },
       source: require('../../../assets/wallet/background.png'),
+    } satisfies AssetImageRef,
+  },
+  ranking: {
+    bottomBarBg: {
+      path: 'assets/ranking/bottom-bar-bg.webp',
+      size: { width: 750, height: 188 },
+      source: require('../../../assets/ranking/bottom-bar-bg.webp'),
+    } satisfies AssetImageRef,
+    cpBg: {
+      path: 'assets/ranking/cp-bg.webp',
+      size: { width: 670, height: 1161 },
+      source: require('../../../assets/ranking/cp-bg.webp'),
+    } satisfies AssetImageRef,
+    cpRuleBg: {
+      path: 'assets/ranking/cp-rule-bg.webp',
+      size: { width: 670, height: 721 },
+      source: require('../../../assets/ranking/cp-rule-bg.webp'),
     } satisfies AssetImageRef,
   },
   giftWall: {

@@ -1,0 +1,66 @@
+import type { ImageSpec, Rgba } from './canvas';
+
+// Our side is blue, theirs pink, as on the panel's borders.
+const BLUE: Rgba = [113, 177, 249, 255];
+const BLUE_DEEP: Rgba = [78, 120, 240, 255];
+const PINK: Rgba = [255, 101, 162, 255];
+const PINK_DEEP: Rgba = [236, 64, 140, 255];
+const GOLD: Rgba = [255, 214, 92, 255];
+const WHITE_SOFT: Rgba = [255, 255, 255, 110];
+
+/** A band with a slanted inner end, 338 x 50, for the room titles of the header. */
+function titleBand(path: string, color: Rgba, mirrored: boolean): ImageSpec {
+  return {
+    path,
+    width: 338,
+    height: 50,
+    draw(c) {
+      c.paint(color, (x, y) => {
+        const u = mirrored ? 338 - x : x;
+        return u <= 338 - (y / 50) * 30 && y >= 4 && y <= 46;
+      });
+      c.paint(WHITE_SOFT, (x, y) => {
+        const u = mirrored ? 338 - x : x;
+        return y >= 8 && y <= 14 && u >= 10 && u <= 300;
+      });
+    },
+  };
+}
+
+/** A progress fill, 1125 x 66: a flat colour with a lit top stripe. */
+function progress(path: string, color: Rgba, deep: Rgba): ImageSpec {
+  return {
+    path,
+    width: 1125,
+    height: 66,
+    draw(c) {
+      c.paint(deep, () => true);
+      c.paint(color, (_x, y) => y >= 6 && y <= 60);
+      c.paint(WHITE_SOFT, (_x, y) => y >= 10 && y <= 20);
+    },
+  };
+}
+
+/** The big fight's panel pictures: the header bands, the score bar's fills and its marker. */
+export const bigFightImages: ImageSpec[] = [
+  titleBand('assets/room/game/big-fight/left-title-bg.png', BLUE_DEEP, false),
+  titleBand('assets/room/game/big-fight/right-title-bg.png', PINK_DEEP, true),
+  progress('assets/room/game/big-fight/left-progress.png', BLUE, BLUE_DEEP),
+  progress('assets/room/game/big-fight/right-progress.png', PINK, PINK_DEEP),
+  // The marker on the split, 132 x 132: a golden spark over a white glow.
+  {
+    path: 'assets/room/game/big-fight/middle-progress.png',
+    width: 132,
+    height: 132,
+    draw(c) {
+      c.circle(66, 66, 40, WHITE_SOFT);
+      c.paint(
+        GOLD,
+        (x, y) =>
+          Math.abs(x - 66) * 0.35 + Math.abs(y - 66) <= 46 &&
+          Math.abs(x - 66) + Math.abs(y - 66) * 0.35 <= 46,
+      );
+      c.circle(66, 66, 14, [255, 255, 255, 230]);
+    },
+  },
+];
