@@ -1,5 +1,6 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chevron, DEEP_PINK, PINK, WHITE } from './drawing';
+import { mineImages } from './mineImages';
 
 const PALE_PINK: Rgba = [255, 236, 246, 255];
 const SOFT_VIOLET: Rgba = [240, 234, 255, 255];
@@ -246,4 +247,5 @@ export const userHeaderImages: ImageSpec[] = [
       );
     },
   },
+  ...mineImages,
 ];

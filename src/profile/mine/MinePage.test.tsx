@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
@@ -308,6 +309,38 @@ describe('the mine page', () => {
     } finally {
       installNewVisitCountSource(null);
     }
+  });
+
+  it.each<[string, Record<string, unknown>, string[], { light: boolean; colour: string | undefined }]>([
+    [
+      'worn decorations: the badges in the order named, the light and the colour',
+      {
+        decorates: { icon_id: 5304, title_icon_id: 5310, lights_id: 5306, name_colors: ['#FF9ACF'] },
+        icon_id_sort: ['title_icon_id', 'what', 'icon_id'],
+      },
+      ['nobleIcon', 'levelIcon'],
+      { light: true, colour: '#FF9ACFFF' },
+    ],
+    [
+      'a badge worn but not named in the order is left out',
+      { decorates: { icon_id: 5304, title_icon_id: 5310 }, icon_id_sort: ['icon_id'] },
+      ['levelIcon'],
+      { light: false, colour: undefined },
+    ],
+    ['no decorations', { icon_id_sort: ['icon_id'] }, [], { light: false, colour: undefined }],
+  ])('draws the header name row with %s', async (_case, userinfo, badges, { light, colour }) => {
+    const json = mineScreenInfoToJson(answer('小鹿'));
+    load.mockResolvedValue(
+      mineScreenInfoFromJson({ ...json, userinfo: { ...(json.userinfo as object), ...userinfo } }),
+    );
+    await shown();
+    expect(
+      screen.queryAllByTestId(/^user-badge-[a-zA-Z]+Icon$/).map((v) => String(v.props.testID).slice(11)),
+    ).toEqual(badges);
+    expect(screen.queryByTestId('mine-name-light') !== null).toBe(light);
+    expect(StyleSheet.flatten(screen.getByTestId('mine-name').props.style).color).toBe(colour ?? '#2E3033');
+    // The arrow belongs to the row that opens the centre.
+    expect(within(screen.getByTestId('mine-profile')).getByTestId('mine-forward')).toBeTruthy();
   });
 
   it('marks a service with a red dot for show_red_point 1 and "已认证" for status 2, and nothing else', async () => {

@@ -1,18 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
 import { clipboard } from '@/platform/clipboard';
 import { PageVisibilityReporter, type VisibilityChange } from '@/router/PageVisibilityReporter';
+import { Assets } from '@/ui/assets/catalogue';
+import { assetImage } from '@/ui/assets/assetImage';
 import { showToast } from '@/ui/dialogs/toast';
+import { FrameImageView } from '@/ui/image/FrameImageView';
 import { NetImage } from '@/ui/image/NetImage';
 import { pageVisibilitySources } from '@/ui/util/pageVisibility';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
+import { GradientText } from '@/ui/views/GradientText';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { MineWalletCard, readMineWalletSection } from '@/wallet/pages/MineWalletCard';
 import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
@@ -33,7 +37,8 @@ import {
   UserCenterRoute,
   VisitorRouteArgs,
 } from '../routes';
-import { copyUserNumber } from '../user_center/userCenterInfoCard';
+import { UserBadgeRow, NameLightIcon } from '../UserBadgeRow';
+import { badgeKindsOf, copyUserNumber } from '../user_center/userCenterInfoCard';
 
 import { MinePageState } from './minePageState';
 import { listenNewVisitCounts, visitorCellNext, visitorCellStart } from './newVisitCount';
@@ -41,9 +46,6 @@ import { MineCountTarget, mineCounts } from './mineUserInfo';
 
 /** Where the user centre is told it was opened from. */
 export const MINE_PROFILE_SOURCE = '个人主页顶部';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const CLIPBOARD_ICON = require('../../../assets/mine/clipboard.png') as number;
 
 /** Visibility events closer together than this do not reload the page. */
 export const MINE_RELOAD_SECONDS = 3;
@@ -90,6 +92,15 @@ export function MinePage({ extraEntries }: MinePageProps) {
   return (
     <PageVisibilityReporter page={AppTab.mine} interval={MINE_RELOAD_SECONDS} onChange={revisit}>
       <View style={styles.page} testID="page-mine">
+        <View style={styles.background} pointerEvents="none">
+          {assetImage(Assets.mine.topBackground, {
+            width: dw(375),
+            height: dw(812),
+            fit: 'cover',
+            alignment: 'top',
+            testID: 'mine-background',
+          })}
+        </View>
         <View style={{ height: insets.top }} />
         {shown ? (
           <FutureView<MineScreenInfo>
@@ -177,13 +188,27 @@ export function MineHeader({
         }
         testID="mine-profile"
       >
-        <View style={styles.avatar} testID="mine-avatar">
-          <NetImage source={info.avatar} width={dw(64)} height={dw(64)} fit="cover" />
+        <View testID="mine-avatar">
+          <FrameImageView url={info.avatar} size={dw(64)} decorations={info.decorates} />
         </View>
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1} testID="mine-name">
-            {info.username}
-          </Text>
+          <View style={styles.nameRow}>
+            <View style={styles.nameBox}>
+              <GradientText
+                text={info.username}
+                colors={info.decorates?.nameColors ?? []}
+                style={styles.name}
+                testID="mine-name"
+              />
+            </View>
+            <NameLightIcon
+              decorations={info.decorates}
+              height={dw(24)}
+              style={styles.nameLight}
+              testID="mine-name-light"
+            />
+          </View>
+          <UserBadgeRow decorations={info.decorates} kinds={badgeKindsOf(info.iconIdSort)} />
           {/* Its own press: the line copies the number instead of opening the centre. */}
           <Pressable
             style={styles.numberLine}
@@ -191,9 +216,10 @@ export function MineHeader({
             testID="mine-number-line"
           >
             <Text style={styles.number} testID="mine-number">{`ID:${info.zixhao}`}</Text>
-            <Image source={CLIPBOARD_ICON} style={styles.clipboard} />
+            {assetImage(Assets.mine.clipboard, { width: dw(16), height: dw(16), style: styles.clipboard })}
           </Pressable>
         </View>
+        {assetImage(Assets.mine.myInfoForward, { width: dw(24), height: dw(24), testID: 'mine-forward' })}
       </Pressable>
       <View style={styles.counts}>
         {mineCounts(info).map((count) =>
@@ -323,11 +349,15 @@ export function MineServiceGrid({ services }: { readonly services: readonly Mine
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { paddingHorizontal: dw(15), paddingTop: dw(20) },
   profile: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: dw(64), height: dw(64), borderRadius: dw(32), overflow: 'hidden' },
   names: { flex: 1, marginLeft: dw(12) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: dw(4) },
+  // The name gives way to its light when the row is short.
+  nameBox: { flexShrink: 1 },
   name: { fontSize: sp(18), fontWeight: '600', color: '#2E3033' },
+  nameLight: { marginLeft: dw(4) },
   numberLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: dw(4) },
   number: { fontSize: sp(12), color: '#8E9299' },
   clipboard: { width: dw(16), height: dw(16), marginLeft: dw(4) },

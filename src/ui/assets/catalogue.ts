@@ -267,6 +267,16 @@ export const Assets = {
       size: { width: 48, height: 48 },
       source: require('../../../assets/mine/my-info-forward.png'),
     } satisfies AssetImageRef,
+    topBackground: {
+      path: 'assets/mine/top-background.png',
+      size: { width: 750, height: 1624 },
+      source: require('../../../assets/mine/top-background.png'),
+    } satisfies AssetImageRef,
+    myInfoForward: {
+      path: 'assets/mine/my-info-forward.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../assets/mine/my-info-forward.png'),
+    } satisfies AssetImageRef,
     walletBackground: {
       path: 'assets/mine/wallet-background.png',
       size: { width: 722, height: 280 },

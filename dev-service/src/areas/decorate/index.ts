@@ -57,6 +57,8 @@ export const SEED_DECORATIONS = {
   /** Badges beside a name: a level icon and a personal icon. */
   levelIcon: 5304,
   personalIcon: 5305,
+  /** The light a name wears beside it. */
+  nameLight: 5306,
   /** The look of a followed user's online notice, and of a noble-opening broadcast. */
   onlineNotice: 5401,
   openBroadcast: 5402,
@@ -249,6 +251,12 @@ export function seedDecorations(): DecorateData {
         title: '个性勋章',
         alias: 'personal_icon',
         content: `{host}${imagePath(d.personalIcon, 'icon')}`,
+      },
+      {
+        id: d.nameLight,
+        title: '星光名灯',
+        alias: 'lights',
+        content: `{host}${imagePath(d.nameLight, 'icon')}`,
       },
     ],
   };

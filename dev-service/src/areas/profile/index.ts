@@ -1,6 +1,7 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
+import { SEED_DECORATIONS } from '../decorate';
 
 import { mineWalletNow, seedMineWallet, type DevMineWallet } from '../wallet/myAssets';
 import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
@@ -240,6 +241,8 @@ function seed(): ProfileData {
           decorates: {
             frame_id: 201,
             mic_id: 31,
+            icon_id: SEED_DECORATIONS.levelIcon,
+            lights_id: SEED_DECORATIONS.nameLight,
             name_colors: ['#FF9ACF', '#8A7CFF'],
             ext: { jctx_r_id: 0 },
           },
