@@ -168,10 +168,11 @@ function NamingRemainingTime({
 }
 
 /**
- * The naming banner waits, while mounted, for its background to be loaded (or to fail), so the strip
- * never shows without it; a record without a background has nothing to wait for.
+ * The info bar of a gift someone has named: it waits, while shown, for its background to be loaded
+ * (or to fail), so the strip never shows without it; a record without a background has nothing to
+ * wait for.
  */
-function NamingBanner({ info }: { readonly info: GiftNamingInfo }) {
+function GiftPanelInfoBar({ info }: { readonly info: GiftNamingInfo }) {
   const [shown, setShown] = useState(info.bg === '');
   useEffect(() => {
     if (info.bg === '') return undefined;
@@ -398,7 +399,7 @@ export function GiftHeaderBanner({ controller }: { readonly controller: GiftPane
     case 'level':
       return <LevelBanner key={gift.id} info={choice.info} controller={controller} />;
     case 'naming':
-      return <NamingBanner key={gift.id} info={choice.info} />;
+      return <GiftPanelInfoBar key={gift.id} info={choice.info} />;
     case 'floatIntro':
       return <FloatIntro key={gift.id} gift={gift} />;
     case 'suite':

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import * as giftHelper from '@/gift/giftHelper';
+import type { MaterialRow } from '@/gift/giftTables';
 import type { ImMessage } from '@/im/imMessage';
 import { roomGiftMessageFromJson } from '@/room/chat/roomChatRecords';
 import { giftBodyJson, giftRow, materialRow } from '@/test/giftRows';
@@ -9,7 +12,7 @@ import { GiftPlayEvent } from './giftEffectPlayback';
 import { AnimateVideoEvent } from './giftEffectQueue';
 import { CompanionGiftQueue, GiftPlayLog, RoomBannerQueue } from './giftFloatQueues';
 import { timedFloatPhases } from './giftFloatTiming';
-import { CompanionGiftHost, RocketAwardFloat, RoomBannerSlot } from './GiftFloatViews';
+import { CompanionGiftHost, GiftBannerGiftIcon, RocketAwardFloat, RoomBannerSlot } from './GiftFloatViews';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -155,5 +158,42 @@ describe('the companion card', () => {
     expect(screen.getByText('A 的陪伴')).toBeTruthy();
     await advance(1);
     expect(screen.getByText('B 的陪伴')).toBeTruthy();
+  });
+});
+
+describe('the gift icon of a gift banner', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Material look-ups answered by hand, in any order. */
+  function lookups() {
+    const pending = new Map<number, (row: MaterialRow | null) => void>();
+    jest
+      .spyOn(giftHelper, 'getGiftMaterial')
+      .mockImplementation((id) => new Promise((resolve) => pending.set(id, resolve)));
+    return (id: number, row: MaterialRow | null) => act(async () => pending.get(id)!(row));
+  }
+  const icon = () => screen.UNSAFE_queryByType(Image)?.props.source;
+
+  it.each<[string, MaterialRow | null, unknown]>([
+    [
+      'a stored material shows its icon',
+      materialRow(5, { thumbUrl: 'http://cdn/rose.png' }),
+      { uri: 'http://cdn/rose.png' },
+    ],
+    ['no material shows nothing', null, undefined],
+  ])('%s', async (_, row, shown) => {
+    const answer = lookups();
+    render(<GiftBannerGiftIcon giftId={5} />);
+    await answer(5, row);
+    expect(icon()).toEqual(shown);
+  });
+
+  it('shows the latest gift when an earlier look-up answers late', async () => {
+    const answer = lookups();
+    const view = render(<GiftBannerGiftIcon giftId={5} />);
+    view.rerender(<GiftBannerGiftIcon giftId={6} />);
+    await answer(6, materialRow(6, { thumbUrl: 'http://cdn/ring.png' }));
+    await answer(5, materialRow(5, { thumbUrl: 'http://cdn/rose.png' }));
+    expect(icon()).toEqual({ uri: 'http://cdn/ring.png' });
   });
 });

@@ -430,8 +430,11 @@ function AvatarWithFrame({ avatar, frame }: { readonly avatar: string; readonly 
   );
 }
 
-/** The picture of the love banner's gift, found by its id. */
-function LoveGiftPicture({ giftId }: { readonly giftId: number }) {
+/**
+ * The icon of a gift banner's gift, from the gift's material found by its id; only the answer for
+ * the latest id is shown.
+ */
+export function GiftBannerGiftIcon({ giftId }: { readonly giftId: number }) {
   const [uri, setUri] = useState('');
   useEffect(() => {
     let live = true;
@@ -469,7 +472,7 @@ export function LoveGiftBannerView({ love }: { readonly love: LoveGiftBanner }) 
         <FloatTextLine text={love.content} segments={love.contentStyle} />
       </View>
       <View style={styles.loveGiftSpot}>
-        <LoveGiftPicture giftId={love.giftId} />
+        <GiftBannerGiftIcon giftId={love.giftId} />
       </View>
     </View>
   );
