@@ -62,6 +62,7 @@ const PUBLIC_FILES = {
   web: [
     'appWebView/BaseWebView.tsx',
     'appWebView/appWebViewController.ts',
+    'appWebView/webViewUserAgent.ts',
     'captcha/CaptchaChallengeView.tsx',
     'jsBridge/JsBridgeWebView.tsx',
     'jsBridge/jsBridge.ts',

@@ -59,7 +59,7 @@ export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWe
           {progress < 100 ? (
             <View style={[styles.progress, { width: `${progress}%` }]} testID="pure-web-progress" />
           ) : null}
-          <BaseWebView controller={controller} testID="pure-web-view" />
+          <BaseWebView controller={controller} plain testID="pure-web-view" />
         </View>
       )}
     </PageFrame>

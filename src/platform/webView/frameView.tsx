@@ -1,7 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { frameChannelMessageOf, frameSandboxOf, isFromShownPage, type WebPageViewProps } from './types';
+import {
+  EVALUATE_CHANNEL,
+  frameAllowOf,
+  frameChannelMessageOf,
+  frameSandboxOf,
+  isFromShownPage,
+  pageOriginOf,
+  type WebPageViewProps,
+} from './types';
 
 /** Reads the title of a same-origin document; another origin's stays private to it. */
 function titleOf(frame: HTMLIFrameElement): string | undefined {
@@ -21,14 +29,28 @@ export function FrameWebPageView({
   url,
   onTitle,
   onProgress,
+  onPageFinished,
   channels,
   onChannelMessage,
+  microphoneOrigins,
+  onScriptRunner,
   transparent,
   trustedPage,
   style,
   testID,
 }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    if (onScriptRunner === undefined) return undefined;
+    // Posted to the page's origin only: a frame that shows another document (or an opaque one) gets nothing.
+    const origin = pageOriginOf(url, window.location.href);
+    onScriptRunner((script) => {
+      if (origin !== undefined) {
+        frame.current?.contentWindow?.postMessage({ channel: EVALUATE_CHANNEL, script }, origin);
+      }
+    });
+    return () => onScriptRunner(null);
+  }, [onScriptRunner, url]);
   const names = (channels ?? []).join('\n');
   const onMessage = useRef(onChannelMessage);
   useEffect(() => {
@@ -54,6 +76,7 @@ export function FrameWebPageView({
         src={url}
         title={url}
         sandbox={frameSandboxOf(trustedPage === true)}
+        allow={frameAllowOf(microphoneOrigins)}
         referrerPolicy="no-referrer-when-downgrade"
         style={{
           flex: 1,
@@ -65,6 +88,7 @@ export function FrameWebPageView({
         onLoad={(e) => {
           // A frame tells only that it has loaded.
           onProgress?.(100);
+          onPageFinished?.(url);
           const title = titleOf(e.currentTarget);
           if (title !== undefined) onTitle?.(title);
         }}

@@ -1,6 +1,13 @@
+import { useEffect, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { frameChannelMessageOf, isOfPageOrigin, pageOriginOf, type WebPageViewProps } from './types';
+import {
+  frameChannelMessageOf,
+  isOfPageOrigin,
+  mediaCaptureGrantOf,
+  pageOriginOf,
+  type WebPageViewProps,
+} from './types';
 
 /** Gives the page one object per channel whose `postMessage` reaches the app, before its scripts run. */
 function channelScript(channels: readonly string[]): string {
@@ -23,6 +30,13 @@ export function SystemWebPageView({
   onTitle,
   onProgress,
   onLoadError,
+  onHttpError,
+  onPageStarted,
+  onPageFinished,
+  onNavigationRequest,
+  userAgent,
+  microphoneOrigins,
+  onScriptRunner,
   channels,
   onChannelMessage,
   transparent,
@@ -30,9 +44,28 @@ export function SystemWebPageView({
   testID,
 }: WebPageViewProps) {
   const names = channels ?? [];
+  const view = useRef<WebView>(null);
+  const [shownUrl, setShownUrl] = useState(url);
+  useEffect(() => {
+    if (onScriptRunner === undefined) return undefined;
+    onScriptRunner((script) => view.current?.injectJavaScript(`${script}\ntrue;`));
+    return () => onScriptRunner(null);
+  }, [onScriptRunner]);
   return (
     <WebView
+      ref={view}
       source={{ uri: url }}
+      userAgent={userAgent}
+      mediaCapturePermissionGrantType={mediaCaptureGrantOf(shownUrl, microphoneOrigins)}
+      onShouldStartLoadWithRequest={(request) =>
+        onNavigationRequest?.({ url: request.url, mainFrame: request.isTopFrame === true }) ?? true
+      }
+      onLoadStart={(event) => {
+        setShownUrl(event.nativeEvent.url);
+        onPageStarted?.(event.nativeEvent.url);
+      }}
+      onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
+      onHttpError={(event) => onHttpError?.(event.nativeEvent.url, event.nativeEvent.statusCode)}
       style={[{ flex: 1 }, transparent ? { backgroundColor: 'transparent' } : null, style]}
       testID={testID}
       originWhitelist={['http://*', 'https://*']}
@@ -50,7 +83,12 @@ export function SystemWebPageView({
         if (state.title && !state.loading) onTitle?.(state.title);
       }}
       onLoadProgress={(event) => onProgress?.(Math.round(event.nativeEvent.progress * 100))}
-      onError={(event) => onLoadError?.(event.nativeEvent.description)}
+      onError={(event) =>
+        onLoadError?.(event.nativeEvent.description, {
+          url: event.nativeEvent.url,
+          code: event.nativeEvent.code,
+        })
+      }
     />
   );
 }

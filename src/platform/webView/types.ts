@@ -8,8 +8,37 @@ export interface WebPageViewProps {
   onTitle?(title: string): void;
   /** The loading progress as the platform reports it, 0 to 100. */
   onProgress?(progress: number): void;
-  /** The page could not be loaded (no network, refused, a bad certificate, not found at the network level). */
-  onLoadError?(description: string): void;
+  /**
+   * The page could not be loaded (no network, refused, a bad certificate, not found at the network
+   * level), with the address and error code where the platform tells them.
+   */
+  onLoadError?(description: string, details?: WebLoadErrorDetails): void;
+  /** The page's own document answered with an HTTP error status (phones). */
+  onHttpError?(url: string, statusCode: number): void;
+  /** The page started and finished loading a document. */
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+  /**
+   * Decides a navigation the page starts (phones, where the system web view asks): true loads it.
+   * App links never load; they are the page's commands.
+   */
+  onNavigationRequest?(request: WebNavigationRequest): boolean;
+  /**
+   * The user agent the page sees, where the platform lets the app set it (phones; a browser frame
+   * sends the browser's own).
+   */
+  readonly userAgent?: string;
+  /**
+   * The origins whose pages may ask for the microphone, and for nothing else: every other request
+   * of a page (the camera, another origin's microphone) is denied.
+   */
+  readonly microphoneOrigins?: readonly string[];
+  /**
+   * Hands over the means to run a script text in the shown page, and null once the view is gone.
+   * In the browser the page is of another origin, so the text is posted to the page's own window
+   * as {channel: "_evaluate", script}, for the page to run.
+   */
+  onScriptRunner?(run: ((script: string) => void) | null): void;
   /** The JavaScript channels the page may post texts to, by name. */
   readonly channels?: readonly string[];
   /** A text the page posted to one of `channels`, with the origin of the page that posted it. */
@@ -24,6 +53,45 @@ export interface WebPageViewProps {
   readonly transparent?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** Where a failed load was meant to go and the platform's code for the failure. */
+export interface WebLoadErrorDetails {
+  readonly url: string;
+  readonly code: number;
+}
+
+/** A navigation the page starts: the address, and whether it is the page's own document (not a sub-frame). */
+export interface WebNavigationRequest {
+  readonly url: string;
+  readonly mainFrame: boolean;
+}
+
+/** The channel on which a browser frame posts its app-link commands, which it cannot navigate to. */
+export const PAGE_COMMAND_CHANNEL = '_appcommand';
+
+/** The channel a script for the page is posted on, in the browser. */
+export const EVALUATE_CHANNEL = '_evaluate';
+
+/**
+ * The frame's permission policy: the microphone alone, delegated only to the given origins, so the
+ * browser refuses it to a page of any other origin the frame shows and refuses everything else.
+ */
+export function frameAllowOf(microphoneOrigins: readonly string[] | undefined): string | undefined {
+  const origins = (microphoneOrigins ?? []).filter((origin) => pageOriginOf(origin) === origin);
+  return origins.length === 0 ? undefined : `microphone ${origins.join(' ')}`;
+}
+
+/**
+ * The system web view's answer to a page asking for media capture: a prompt for a page of one of
+ * the microphone origins, a denial for any other.
+ */
+export function mediaCaptureGrantOf(
+  pageUrl: string | undefined,
+  microphoneOrigins: readonly string[] | undefined,
+): 'prompt' | 'deny' {
+  const origin = pageUrl === undefined ? undefined : pageOriginOf(pageUrl);
+  return origin !== undefined && (microphoneOrigins ?? []).includes(origin) ? 'prompt' : 'deny';
 }
 
 /** Shows a web page inside the app: an iframe in the browser, the system web view on phones. */

@@ -1,36 +1,108 @@
+import { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Log } from '@/core/log';
 import { WebPageView } from '@/platform/webView';
+import { showToast } from '@/ui/dialogs/toast';
 import { useStore } from '@/ui/state/useStore';
 
+import type { JsBridgeController } from '../jsBridge/jsBridge';
+import { openScheme } from '../scheme';
+import { trustedWebOrigins } from '../webPageAddress';
 import type { AppWebViewController } from './appWebViewController';
+import { decideWebNavigation, startBaseWebView, type BaseWebViewStartupDeps } from './baseWebViewStartup';
+import { webViewUserAgentFor } from './webViewUserAgent';
 
 export interface BaseWebViewProps {
   controller: AppWebViewController;
+  /** The bridge of `controller`, which gets the app's object for the page. */
+  bridge?: JsBridgeController;
+  /** A plain page: neither the app's user agent nor page commands. */
+  plain?: boolean;
+  onLoadFinished?: () => void;
+  onClose?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the start-up reaches outside the view; the app's by default. */
+  deps?: BaseWebViewStartupDeps;
 }
 
+let log: ReturnType<typeof Log.logForTag> | undefined;
+
+const appDeps: BaseWebViewStartupDeps = {
+  log: (line, level) => {
+    log ??= Log.logForTag('BaseWebView');
+    if (level === 'warning') log.logWarning(line);
+    else if (level === 'error') log.logError(line);
+    else if (level === 'trace') log.logTrace(line);
+    else log.logDebug(line);
+  },
+  trustedOrigins: () => trustedWebOrigins(),
+  userAgentFor: webViewUserAgentFor,
+  toast: (text) => void showToast(text),
+  openScheme: (url) => void openScheme(url),
+};
+
 /**
- * The app's web view over its controller: the page the controller asks for, with its channels.
- * It claims no gestures of its own, so the page gets every touch no view around it takes, and a
- * page whose certificate is not valid is refused (`allowCertificateError`).
+ * The app's web view over its controller. It starts the controller (`startBaseWebView`) and shows
+ * the page once the controller is ready. It claims no gestures of its own, so the page gets every
+ * touch no view around it takes, and a page whose certificate is not valid is refused
+ * (`allowCertificateError`).
  */
-export function BaseWebView({ controller, style, testID }: BaseWebViewProps) {
-  const { url, transparent, channels, trustedPage } = useStore(controller.store);
-  if (url === undefined) return null;
+export function BaseWebView({
+  controller,
+  bridge,
+  plain,
+  onLoadFinished,
+  onClose,
+  style,
+  testID,
+  deps = appDeps,
+}: BaseWebViewProps) {
+  const callbacks = useRef({ onLoadFinished, onClose });
+  useEffect(() => {
+    callbacks.current = { onLoadFinished, onClose };
+  });
+  useEffect(
+    () =>
+      startBaseWebView(
+        {
+          controller,
+          bridge,
+          plain,
+          onLoadFinished: () => callbacks.current.onLoadFinished?.(),
+          onClose: () => callbacks.current.onClose?.(),
+        },
+        deps,
+      ),
+    [controller, bridge, plain, deps],
+  );
+  const attachRunner = useCallback(
+    (run: ((script: string) => void) | null) => controller.attachScriptRunner(run),
+    [controller],
+  );
+  const state = useStore(controller.store);
+  if (state.url === undefined || !state.ready) return null;
+  const userAgent = state.userAgentForOwnPages && !state.trustedPage ? undefined : state.userAgent;
   return (
     <WebPageView
-      url={url}
-      transparent={transparent}
-      trustedPage={trustedPage}
-      channels={channels}
+      url={state.url}
+      transparent={state.transparent}
+      trustedPage={state.trustedPage}
+      channels={state.channels}
+      userAgent={userAgent}
+      microphoneOrigins={state.microphoneOrigins}
       onChannelMessage={(channel, message, origin) =>
         controller.receiveChannelMessage(channel, message, origin)
       }
-      onLoadError={(description) => controller.receiveLoadError(description)}
+      onNavigationRequest={(request) => decideWebNavigation(controller, request)}
+      onLoadError={(description, details) => controller.receiveLoadError(description, details)}
+      onHttpError={(url, statusCode) => controller.receiveHttpError(url, statusCode)}
+      onPageStarted={(url) => controller.receivePageStarted(url)}
+      onPageFinished={(url) => controller.receivePageFinished(url)}
       onTitle={(title) => controller.receiveTitle(title)}
       onProgress={(progress) => controller.receiveProgress(progress)}
+      onScriptRunner={attachRunner}
       style={style}
       testID={testID}
     />

@@ -14,16 +14,49 @@ export interface AppWebViewSnapshot {
   readonly transparent: boolean;
   /** The JavaScript channels the page may post to. */
   readonly channels: readonly string[];
+  /**
+   * The view has set its user agent, so the page asked for may load; until then the last address
+   * asked for waits.
+   */
+  readonly ready: boolean;
+  /** The user agent the view sets (undefined: the platform's own). */
+  readonly userAgent: string | undefined;
+  /** That agent carries the user's Client-Info, for the app's own pages only. */
+  readonly userAgentForOwnPages: boolean;
+  /** The origins whose pages may ask for the microphone. */
+  readonly microphoneOrigins: readonly string[];
 }
+
+/** The mark the pages look for in the user agent to know they run inside the app. */
+export const BRIDGE_USER_AGENT_MARK = '_dsbridge';
+
+/** A user agent with the bridge mark: a blank and the mark appended, unless it carries the mark already. */
+export function withBridgeMark(userAgent: string): string {
+  return userAgent.includes(BRIDGE_USER_AGENT_MARK) ? userAgent : `${userAgent} ${BRIDGE_USER_AGENT_MARK}`;
+}
+
+export const DISPOSED_LOAD_LOG = 'WebViewController 已销毁，忽略 loadRequest';
+
+/** Where a page command came from: the page's own document or a sub-frame, and the page's origin. */
+export interface PageCommandSource {
+  readonly mainFrame: boolean;
+  readonly origin: string | undefined;
+}
+
+/** Runs a page's app-link command. */
+export type PageCommandHandler = (url: string, source: PageCommandSource) => void;
 
 export interface AppWebViewControllerOptions {
   /** The view shows what lies beneath where the page paints nothing (a captcha over its dialog). */
   readonly transparentBackground?: boolean;
   /** Hears the view's own reports (a failed load, a message on a channel nobody registered). */
-  readonly onLog?: (line: string) => void;
+  readonly onLog?: WebViewLogSink;
   /** The origin the app runs at, which no page may load at; the platform's by default. */
   readonly appOrigin?: string;
 }
+
+/** Where a controller's lines go; failures the page meets come as warnings. */
+export type WebViewLogSink = (line: string, level?: 'debug' | 'warning') => void;
 
 /** Hears a text the page posted, with the origin of the page that posted it (unknown: undefined). */
 export type ChannelHandler = (message: string, origin: string | undefined) => void;
@@ -39,7 +72,16 @@ export class AppWebViewController {
   private loadErrorHandler: ((description: string) => void) | undefined;
   private titleHandler: ((title: string) => void) | undefined;
   private progressHandler: ((progress: number) => void) | undefined;
+  private pageStartedHandler: ((url: string) => void) | undefined;
+  private pageFinishedHandler: ((url: string) => void) | undefined;
+  private commandHandler: PageCommandHandler | undefined;
+  private scriptRunner: ((script: string) => void) | undefined;
+  private sink: WebViewLogSink | undefined;
   private disposed = false;
+  private pendingUrl: string | undefined;
+  private shownUrl: string | undefined;
+  /** The bridge user agent is set; the bridge sets none of its own. */
+  userAgentApplied = false;
 
   constructor(private readonly options: AppWebViewControllerOptions = {}) {
     this.store = createStore<AppWebViewSnapshot>({
@@ -48,7 +90,25 @@ export class AppWebViewController {
       refused: false,
       transparent: options.transparentBackground ?? false,
       channels: [],
+      ready: false,
+      userAgent: undefined,
+      userAgentForOwnPages: false,
+      microphoneOrigins: [],
     });
+    this.sink = options.onLog;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  get isReady(): boolean {
+    return this.store.getState().ready;
+  }
+
+  /** Replaces where the controller's lines go; the view points it at its own log when it starts. */
+  setLogSink(sink: WebViewLogSink | undefined): void {
+    this.sink = sink;
   }
 
   /**
@@ -57,18 +117,59 @@ export class AppWebViewController {
    * the load-error handler like a page that did not load.
    */
   loadWebRequest(url: string): void {
-    if (this.disposed) return;
+    if (this.disposed) {
+      this.log(DISPOSED_LOAD_LOG, 'warning');
+      return;
+    }
     const verdict = webPageAddressVerdict(url, this.options.appOrigin ?? browserLocation.appOrigin());
     if (!verdict.open) {
+      this.pendingUrl = undefined;
       this.store.setState({ url: undefined, trustedPage: false, refused: true });
-      this.options.onLog?.(`refused address: ${verdict.reason}`);
+      this.log(`refused address: ${verdict.reason}`);
       this.loadErrorHandler?.(`refused address: ${verdict.reason}`);
       return;
     }
     const trustedPage = isTrustedWebOrigin(verdict.origin, trustedWebOrigins());
     this.store.setState({ url: verdict.url, trustedPage, refused: false });
+    if (this.isReady) this.handOver(verdict.url);
+    else this.pendingUrl = verdict.url;
   }
 
+  /** The address the view was asked to show last, which a page start or finish then replaces. */
+  get currentUrl(): string | undefined {
+    return this.shownUrl ?? this.store.getState().url;
+  }
+
+  /**
+   * Sets the user agent the view gives the platform, with the bridge mark; one made for the app's
+   * own pages is given only while the page asked for is one of them.
+   */
+  setDsBridgeUserAgent(userAgent: string, forOwnPages = false): void {
+    if (this.disposed) return;
+    this.userAgentApplied = true;
+    this.store.setState({ userAgent: withBridgeMark(userAgent), userAgentForOwnPages: forOwnPages });
+  }
+
+  setMicrophoneOrigins(origins: readonly string[]): void {
+    if (!this.disposed) this.store.setState({ microphoneOrigins: origins });
+  }
+
+  /**
+   * The view has set its user agent: from now on loads go to the platform at once, and the last
+   * one asked for before goes now. A disposed controller never becomes ready.
+   */
+  markReady(): void {
+    if (this.disposed || this.isReady) return;
+    this.store.setState({ ready: true });
+    const pending = this.pendingUrl;
+    this.pendingUrl = undefined;
+    if (pending !== undefined) this.handOver(pending);
+  }
+
+  private handOver(url: string): void {
+    this.shownUrl = undefined;
+    this.log(`loadRequest uri: ${url}`);
+  }
   setTransparentBackground(transparent: boolean): void {
     if (!this.disposed) this.store.setState({ transparent });
   }
@@ -92,18 +193,67 @@ export class AppWebViewController {
     this.progressHandler = handler;
   }
 
+  onPageStarted(handler: ((url: string) => void) | undefined): void {
+    this.pageStartedHandler = handler;
+  }
+
+  onPageFinished(handler: ((url: string) => void) | undefined): void {
+    this.pageFinishedHandler = handler;
+  }
+
+  /** The view's runner of the page's app-link commands. */
+  setPageCommandHandler(handler: PageCommandHandler | undefined): void {
+    this.commandHandler = handler;
+  }
+
+  /** The platform view hands over its means to run scripts in the page (null: gone). */
+  attachScriptRunner(run: ((script: string) => void) | null): void {
+    this.scriptRunner = run ?? undefined;
+  }
+
+  /** Runs a script text in the shown page; nothing while no page is shown, nor after disposal. */
+  evaluateJavascript(script: string): void {
+    if (!this.disposed) this.scriptRunner?.(script);
+  }
+
+  /** A page's app-link command, from a navigation or the browser's command channel. */
+  receivePageCommand(url: string, source: PageCommandSource): void {
+    if (!this.disposed) this.commandHandler?.(url, source);
+  }
+
+  receivePageStarted(url: string): void {
+    if (this.disposed) return;
+    this.shownUrl = url;
+    this.pageStartedHandler?.(url);
+  }
+
+  receivePageFinished(url: string): void {
+    if (this.disposed) return;
+    this.shownUrl = url;
+    this.pageFinishedHandler?.(url);
+  }
+
+  receiveHttpError(url: string, statusCode: number): void {
+    if (!this.disposed) this.log(`onHttpError url: ${url} statusCode: ${statusCode}`, 'warning');
+  }
+
   /** The view hands over what the page posted, and from which origin. */
   receiveChannelMessage(channel: string, message: string, origin?: string): void {
     if (this.disposed) return;
     const handler = this.handlers.get(channel);
-    if (handler === undefined) this.options.onLog?.(`message on an unknown channel ${channel}`);
+    if (handler === undefined) this.log(`message on an unknown channel ${channel}`);
     else handler(message, origin);
   }
 
   /** The view reports a page that did not load. */
-  receiveLoadError(description: string): void {
+  receiveLoadError(description: string, details?: { url: string; code: number }): void {
     if (this.disposed) return;
-    this.options.onLog?.(`load failed: ${description}`);
+    this.log(
+      details === undefined
+        ? `load failed: ${description}`
+        : `onWebResourceError url: ${details.url} errorCode: ${details.code} description: ${description}`,
+      'warning',
+    );
     this.loadErrorHandler?.(description);
   }
 
@@ -117,9 +267,18 @@ export class AppWebViewController {
 
   disposeAppWebViewController(): void {
     this.disposed = true;
+    this.pendingUrl = undefined;
     this.handlers.clear();
+    this.pageStartedHandler = undefined;
+    this.pageFinishedHandler = undefined;
+    this.commandHandler = undefined;
+    this.scriptRunner = undefined;
     this.loadErrorHandler = undefined;
     this.titleHandler = undefined;
     this.progressHandler = undefined;
+  }
+
+  private log(line: string, level: 'debug' | 'warning' = 'debug'): void {
+    this.sink?.(line, level);
   }
 }

@@ -42,6 +42,11 @@ describe('the captcha channel', () => {
       // Not among the test settings' own web origins.
       trustedPage: false,
       refused: false,
+      // It waits for its view, which sets the user agent and the microphone origins.
+      ready: false,
+      userAgent: undefined,
+      userAgentForOwnPages: false,
+      microphoneOrigins: [],
     });
     made.controller.receiveLoadError('net::ERR_CERT_AUTHORITY_INVALID');
     expect(calls).toEqual(['error net::ERR_CERT_AUTHORITY_INVALID']);

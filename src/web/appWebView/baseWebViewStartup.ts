@@ -1,0 +1,100 @@
+import { PAGE_COMMAND_CHANNEL, pageOriginOf, type WebNavigationRequest } from '@/platform/webView';
+
+import type { JsBridgeController } from '../jsBridge/jsBridge';
+import type { AppWebViewController } from './appWebViewController';
+import { JsApi } from './jsApi';
+import { runPageCommand, webNavigationDecision } from './pageCommands';
+
+export interface BaseWebViewStartupOptions {
+  readonly controller: AppWebViewController;
+  /** The bridge the app's object goes on; a view without one offers the page no object. */
+  readonly bridge?: JsBridgeController;
+  /** A plain view: no user agent of the app's, no page commands, ready at once. */
+  readonly plain?: boolean;
+  /** Runs when the page says it has finished loading. */
+  readonly onLoadFinished?: () => void;
+  /** Runs when the page asks to be closed. */
+  readonly onClose?: () => void;
+}
+
+/** What the start-up reaches outside the view; tests give their own. */
+export interface BaseWebViewStartupDeps {
+  readonly log: (line: string, level: 'trace' | 'debug' | 'warning' | 'error') => void;
+  readonly trustedOrigins: () => readonly string[];
+  readonly userAgentFor: (ownPage: boolean) => Promise<string>;
+  readonly toast: (text: string) => void;
+  readonly openScheme: (url: string) => void;
+}
+
+/**
+ * Prepares a web view when it starts, in this order: its lines to the view's log, the app's object
+ * on the bridge, the microphone for the app's own pages alone, the page commands, then the user
+ * agent; only once that is set does the controller become ready and the load it holds run. A view
+ * gone, or a controller disposed, before the agent is set never becomes ready. Returns the view's
+ * end.
+ */
+export function startBaseWebView(
+  options: BaseWebViewStartupOptions,
+  deps: BaseWebViewStartupDeps,
+): () => void {
+  const { controller, bridge } = options;
+  let mounted = true;
+  controller.setLogSink((line, level = 'debug') => deps.log(line, level));
+  if (options.plain === true) {
+    controller.markReady();
+    return () => {
+      mounted = false;
+    };
+  }
+  const jsApi = new JsApi(() => options.onClose?.());
+  bridge?.addBridgeObject(jsApi, '');
+  const trusted = deps.trustedOrigins();
+  controller.setMicrophoneOrigins(trusted);
+  const ownPage = controller.store.getState().trustedPage;
+  void deps.userAgentFor(ownPage).then(
+    (userAgent) => {
+      if (!mounted || controller.isDisposed) return;
+      controller.setDsBridgeUserAgent(userAgent, ownPage);
+      if (!mounted || controller.isDisposed) return;
+      controller.markReady();
+    },
+    (error: unknown) => deps.log(`user agent failed: ${String(error)}`, 'warning'),
+  );
+  // A browser frame cannot navigate to an app link, so it posts its commands; only its own document can.
+  controller.addJavaScriptChannel(PAGE_COMMAND_CHANNEL, (message, origin) =>
+    controller.receivePageCommand(message, { mainFrame: true, origin }),
+  );
+  controller.setPageCommandHandler((url, source) =>
+    runPageCommand(url, source, {
+      controller,
+      trustedOrigins: trusted,
+      onLoadFinished: () => options.onLoadFinished?.(),
+      toast: deps.toast,
+      openScheme: deps.openScheme,
+      log: deps.log,
+    }),
+  );
+  return () => {
+    mounted = false;
+    jsApi.dispose();
+  };
+}
+
+/**
+ * A navigation of the page: web addresses load; an app link is a command of the page shown now
+ * (its origin is that of the controller's current page) and never loads; anything else is refused.
+ */
+export function decideWebNavigation(
+  controller: AppWebViewController,
+  request: WebNavigationRequest,
+): boolean {
+  const decision = webNavigationDecision(request.url);
+  if (decision === 'command') {
+    const current = controller.currentUrl;
+    controller.receivePageCommand(request.url, {
+      mainFrame: request.mainFrame,
+      origin: current === undefined ? undefined : pageOriginOf(current),
+    });
+  }
+  return decision === 'load';
+}
