@@ -267,16 +267,6 @@ export const Assets = {
       size: { width: 48, height: 48 },
       source: require('../../../assets/mine/my-info-forward.png'),
     } satisfies AssetImageRef,
-    topBackground: {
-      path: 'assets/mine/top-background.png',
-      size: { width: 750, height: 1624 },
-      source: require('../../../assets/mine/top-background.png'),
-    } satisfies AssetImageRef,
-    myInfoForward: {
-      path: 'assets/mine/my-info-forward.png',
-      size: { width: 48, height: 48 },
-      source: require('../../../assets/mine/my-info-forward.png'),
-    } satisfies AssetImageRef,
     walletBackground: {
       path: 'assets/mine/wallet-background.png',
       size: { width: 722, height: 280 },
@@ -2177,50 +2167,15 @@ export const Assets = {
         source: require('../../../assets/root/float/splash-arrow.png'),
       } satisfies AssetImageRef,
       recommend: {
-        friendBg: {
-          path: 'assets/root/float/recommend/friend-bg.png',
-          size: { width: 1035, height: 429 },
-          source: require('../../../assets/root/float/recommend/friend-bg.png'),
-        } satisfies AssetImageRef,
-        songBg: {
-          path: 'assets/root/float/recommend/song-bg.png',
-          size: { width: 1035, height: 429 },
-          source: require('../../../assets/root/float/recommend/song-bg.png'),
-        } satisfies AssetImageRef,
-        gameBg: {
-          path: 'assets/root/float/recommend/game-bg.png',
-          size: { width: 1035, height: 429 },
-          source: require('../../../assets/root/float/recommend/game-bg.png'),
-        } satisfies AssetImageRef,
-        friendCountdownBg: {
-          path: 'assets/root/float/recommend/friend-countdown-bg.png',
-          size: { width: 129, height: 156 },
-          source: require('../../../assets/root/float/recommend/friend-countdown-bg.png'),
-        } satisfies AssetImageRef,
-        songRateTag: {
-          path: 'assets/root/float/recommend/song-rate-tag.png',
-          size: { width: 168, height: 126 },
-          source: require('../../../assets/root/float/recommend/song-rate-tag.png'),
-        } satisfies AssetImageRef,
-        gameMatchTag: {
-          path: 'assets/root/float/recommend/game-match-tag.png',
-          size: { width: 168, height: 159 },
-          source: require('../../../assets/root/float/recommend/game-match-tag.png'),
-        } satisfies AssetImageRef,
-        friendButton: {
-          path: 'assets/root/float/recommend/friend-button.png',
+        actionBtn: {
+          path: 'assets/root/float/recommend/action-btn.png',
           size: { width: 306, height: 114 },
-          source: require('../../../assets/root/float/recommend/friend-button.png'),
+          source: require('../../../assets/root/float/recommend/action-btn.png'),
         } satisfies AssetImageRef,
-        songButton: {
-          path: 'assets/root/float/recommend/song-button.png',
-          size: { width: 306, height: 114 },
-          source: require('../../../assets/root/float/recommend/song-button.png'),
-        } satisfies AssetImageRef,
-        gameButton: {
-          path: 'assets/root/float/recommend/game-button.png',
-          size: { width: 306, height: 114 },
-          source: require('../../../assets/root/float/recommend/game-button.png'),
+        likeRateBadge: {
+          path: 'assets/root/float/recommend/like-rate-badge.png',
+          size: { width: 168, height: 180 },
+          source: require('../../../assets/root/float/recommend/like-rate-badge.png'),
         } satisfies AssetImageRef,
         close: {
           path: 'assets/root/float/recommend/close.png',
