@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { SwitchAccountRouteArgs, TeenageRouteArgs } from '@/account/routes';
 import { logoutNow } from '@/account/userHelper';
 import { AppBarView } from '@/ui/views/AppBarView';
+import { useMountedState } from '@/ui/util/useMountedState';
 
 import {
   AboutRouteArgs,
@@ -14,9 +16,17 @@ import {
 } from '../routes';
 import { settingsItem, type SettingsSection } from '../settingsItems';
 import { SettingsSectionsView } from '../SettingsSectionsView';
+import {
+  initialSettingsUpdateTipState,
+  loadSettingsUpdateTip,
+  updateCheckRowText,
+  type SettingsUpdateTipState,
+} from '../update/updateTipApi';
 
 /** The rows of the settings page; a page of its own is one more row here. */
-export function settingsSections(): SettingsSection[] {
+export function settingsSections(
+  updateTip: SettingsUpdateTipState = initialSettingsUpdateTipState,
+): SettingsSection[] {
   return [
     {
       items: [
@@ -50,6 +60,11 @@ export function settingsSections(): SettingsSection[] {
           testID: 'settings-privacy',
         }),
         settingsItem({
+          title: '检查新版本',
+          value: updateCheckRowText(updateTip),
+          testID: 'settings-update-check',
+        }),
+        settingsItem({
           title: '关于岚岚雀',
           onTap: () => void AboutRouteArgs.of({}).push(),
           testID: 'settings-about',
@@ -71,11 +86,20 @@ export function settingsSections(): SettingsSection[] {
 
 /** "/settings". */
 export function SettingsPage() {
+  const [updateTip, setUpdateTip] = useState(initialSettingsUpdateTipState);
+  const view = useMountedState();
+  // Once per page, as its state is made once: a remount of the same page asks no second time.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void loadSettingsUpdateTip(view, setUpdateTip);
+  }, [view]);
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="settings-page">
       <AppBarView titleText="设置" />
       <View style={styles.body}>
-        <SettingsSectionsView sections={settingsSections()} />
+        <SettingsSectionsView sections={settingsSections(updateTip)} />
       </View>
     </SafeAreaView>
   );

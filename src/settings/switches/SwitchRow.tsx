@@ -1,11 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
 import { ACCENT } from '@/ui/theme';
+import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
 import { useMountedState } from '@/ui/util/useMountedState';
 
-import { applySwitchChange, type SwitchChangeHandler } from './switchRecords';
+import {
+  applySwitchChange,
+  settingsRowValue,
+  type SettingsSwitchRow,
+  type SwitchChangeHandler,
+} from './switchRecords';
 
 /** A settings row with a switch; the handler may veto a flip by answering false. */
 export function SwitchRow({
@@ -21,11 +27,15 @@ export function SwitchRow({
   onChanged?: SwitchChangeHandler;
   testID?: string;
 }) {
-  // The row keeps what it shows; `value` is where it starts.
-  const [shown, setShown] = useState(value);
+  // The row keeps what it shows; `value` is where it starts, asked for once when the row is made.
+  const [shown, setShown] = useState<boolean | null>(null);
   const view = useMountedState();
+  const [row] = useState<SettingsSwitchRow>(() => ({ title, initialValue: value }));
+  useEffect(() => {
+    void settingsRowValue(row)?.then((known) => setStateIfMounted(view, () => setShown(known)));
+  }, [row, view]);
   const onValueChange = async (next: boolean) => {
-    if ((await applySwitchChange({ onChanged }, next)) && view.mounted) setShown(next);
+    if (await applySwitchChange({ onChanged }, next)) setStateIfMounted(view, () => setShown(next));
   };
   return (
     <View style={styles.row}>
@@ -34,12 +44,13 @@ export function SwitchRow({
         {explanation === undefined ? null : <Text style={styles.explanation}>{explanation}</Text>}
       </View>
       <Switch
-        value={shown}
+        value={shown ?? false}
+        disabled={shown === null}
         onValueChange={(next) => void onValueChange(next)}
         trackColor={{ true: ACCENT, false: '#DFDFDF' }}
         thumbColor="#FFFFFF"
         testID={testID}
-        accessibilityState={{ checked: shown }}
+        accessibilityState={{ checked: shown ?? false }}
       />
     </View>
   );

@@ -5,7 +5,9 @@ import {
   NotifySwitch,
   privacyConfigFromJson,
   privacyConfigToJson,
+  settingsRowValue,
 } from './switchRecords';
+import { settingsItem } from '../settingsItems';
 
 describe('NotifySettings', () => {
   it.each([
@@ -67,5 +69,15 @@ describe('applySwitchChange', () => {
     const onChanged = jest.fn(() => true);
     await applySwitchChange({ onChanged }, false);
     expect(onChanged).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('settingsRowValue', () => {
+  it('answers a switch row with its initial value, and asks a navigation row nothing', async () => {
+    await expect(settingsRowValue({ title: '接收通知', initialValue: true })).resolves.toBe(true);
+    await expect(
+      settingsRowValue({ title: '隐身', initialValue: false, onChanged: () => true }),
+    ).resolves.toBe(false);
+    expect(settingsRowValue(settingsItem({ title: '关于岚岚雀', onTap: () => undefined }))).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
 import { MessageStatusEnum } from '../enums';
+import type { SettingsItem } from '../settingsItems';
 
 export const NOTIFY_SETTINGS_PATH = '/api/notify/settings';
 export const PRIVACY_CONFIG_PATH = '/services/v1/user/GetPrivacyCfg';
@@ -97,4 +98,24 @@ export async function applySwitchChange(
   if (typeof item.onChanged !== 'function') return true;
   const answer: unknown = await item.onChanged(value);
   return typeof answer === 'boolean' ? answer : true;
+}
+
+/** A switch row of a settings group: where its switch starts, and the handler that decides a flip. */
+export interface SettingsSwitchRow {
+  readonly title: string;
+  readonly initialValue: boolean;
+  readonly onChanged?: SwitchChangeHandler;
+}
+
+/** The rows a group lists: switch rows and the navigation rows of `settingsItems.ts`. */
+export type SettingsRow = SettingsSwitchRow | SettingsItem;
+
+export const isSettingsSwitchRow = (row: SettingsRow): row is SettingsSwitchRow => 'initialValue' in row;
+
+/**
+ * The value a row's view asks for when it is made: a switch row answers its initial value, as a
+ * completed result; any other row has no value and is never asked.
+ */
+export function settingsRowValue(row: SettingsRow): Promise<boolean> | null {
+  return isSettingsSwitchRow(row) ? Promise.resolve(row.initialValue) : null;
 }

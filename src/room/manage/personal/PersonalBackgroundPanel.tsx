@@ -6,7 +6,7 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import type { PersonalRoomBackground } from './personalRoomInfo';
+import { initialPersonalBackground, type PersonalRoomBackground } from './personalRoomInfo';
 import { CancelSaveBar } from './PersonalRoomViews';
 
 export const PERSONAL_BACKGROUND_PANEL_TAG = 'personal-background-panel';
@@ -15,8 +15,8 @@ export const dismissPersonalBackgroundPanel = (): void =>
   void Dialogs.dismiss({ tag: PERSONAL_BACKGROUND_PANEL_TAG });
 
 /**
- * The option showing the page's current background starts selected, so the anchor sees what the
- * room wears now; "保存" without another pick hands that same background back.
+ * The option showing the page's current background starts selected (else the first), so the anchor
+ * sees what the room wears now; "保存" without another pick hands that same background back.
  */
 export function PersonalBackgroundPanel({
   backgrounds,
@@ -29,8 +29,8 @@ export function PersonalBackgroundPanel({
   onSave: (background: PersonalRoomBackground) => void;
   onClose: () => void;
 }) {
-  const [selected, setSelected] = useState<PersonalRoomBackground | null>(
-    () => backgrounds.find((background) => background.img === currentUrl) ?? null,
+  const [selected, setSelected] = useState<PersonalRoomBackground | null>(() =>
+    initialPersonalBackground(backgrounds, currentUrl),
   );
   const save = () => {
     if (selected !== null) onSave(selected);

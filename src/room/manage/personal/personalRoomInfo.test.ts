@@ -8,6 +8,7 @@ import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { ApplyStatus, RoomModeEnum, RoomModeStatus } from '../enums';
 import {
   fetchPersonalRoomInfo,
+  initialPersonalBackground,
   personalRoomInfoFromJson,
   UPDATE_ROOM_INFO_PATH,
   updatePersonalRoomInfo,
@@ -80,6 +81,24 @@ describe('the personal room record', () => {
     ['a wrong kind inside an option', { tags: [{ id: 1, name: 3 }] }],
   ])('%s fails the record', (_, json) => {
     expect(() => personalRoomInfoFromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('the personal background sheet', () => {
+  const backgrounds = [
+    { name: '星空', img: '/files/backgrounds/1.png' },
+    { name: '海边', img: '/files/backgrounds/2.png' },
+  ];
+
+  it.each([
+    ['the one the page wears now', '/files/backgrounds/2.png', '海边'],
+    ['the first when the page wears none of them', '/files/backgrounds/9.png', '星空'],
+  ])('starts on %s', (_case, current, name) => {
+    expect(initialPersonalBackground(backgrounds, current)?.name).toBe(name);
+  });
+
+  it('starts on nothing without backgrounds', () => {
+    expect(initialPersonalBackground([], '/files/backgrounds/2.png')).toBeNull();
   });
 });
 

@@ -58,6 +58,14 @@ export const PersonalRoomBackground = defineRecord<PersonalRoomBackgroundFields>
 );
 export type PersonalRoomBackground = RecordOf<PersonalRoomBackgroundFields>;
 
+/** The background the sheet starts on: the one the page wears now, else the list's first. */
+export function initialPersonalBackground<T extends PersonalRoomBackgroundFields>(
+  backgrounds: readonly T[],
+  currentUrl: string,
+): T | null {
+  return backgrounds.find((background) => background.img === currentUrl) ?? backgrounds[0] ?? null;
+}
+
 export interface PersonalRoomInfoFields {
   readonly roomId: number;
   readonly title: string;
