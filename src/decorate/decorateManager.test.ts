@@ -1,6 +1,6 @@
 import { decorationRow, managerWithRows } from '@/test/decorations';
 
-import { DecorateManager, DecorationMaterialCache } from './decorateManager';
+import { DecorateManager, DecorationMaterialCache, getOnlineNotificationMaterial } from './decorateManager';
 
 describe('decoration materials', () => {
   const manager = managerWithRows([
@@ -23,6 +23,33 @@ describe('decoration materials', () => {
 
   it('answers null for a decoration it does not know', async () => {
     await expect(manager.materialOf(3)).resolves.toBeNull();
+  });
+});
+
+describe('getOnlineNotificationMaterial', () => {
+  const look = {
+    kind: 'onlineNotification',
+    content: 'https://cdn.example/look.webp',
+    text: '{username} 上线了',
+    cs: '#FFE14D',
+  } as const;
+  const rows = managerWithRows([
+    decorationRow(5401, look),
+    decorationRow(5402, { kind: 'image', url: 'https://cdn.example/frame.png' }),
+    decorationRow(0, look),
+  ]);
+  const cache = new DecorationMaterialCache(
+    () => rows,
+    () => ({ listen: () => () => undefined }) as never,
+  );
+
+  it.each([
+    ['an online notice', 5401, look],
+    ['a decoration of another kind', 5402, null],
+    ['an unknown id', 5403, null],
+    ['an id below 1', 0, null],
+  ])('gives the look of %s', async (_case, id, material) => {
+    await expect(getOnlineNotificationMaterial(id, cache)).resolves.toEqual(material);
   });
 });
 

@@ -356,6 +356,17 @@ export async function decorationContentOfKind<K extends DecorateContent['kind']>
   return row?.content.kind === kind ? (row.content as Extract<DecorateContent, { kind: K }>) : null;
 }
 
+/**
+ * The look of an online notice by its decoration id: its background, its text (which may hold
+ * "{username}") and the name's colour; null for an id below 1 or a decoration of another kind.
+ */
+export function getOnlineNotificationMaterial(
+  id: number,
+  cache: DecorationMaterialCache = decorationMaterialCache(),
+): Promise<Extract<DecorateContent, { kind: 'onlineNotification' }> | null> {
+  return decorationContentOfKind(id, 'onlineNotification', cache);
+}
+
 export const decorateManagerInstance = defineService('decorateManager', () => new DecorateManager());
 export const decorationMaterialCache = defineService(
   'decorationMaterialCache',

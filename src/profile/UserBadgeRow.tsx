@@ -1,11 +1,14 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
+import { DecoratedUserName } from '@/decorate/DecoratedUserName';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
 import { decorationIdOf } from '@/decorate/decorationFrames';
+import { badgeRowKeepsBadges } from '@/decorate/decorationReloads';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { DecorationIconView } from '@/ui/image/DecorationIconView';
 import { dw } from '@/ui/screen/designUnits';
+import { useReloadGeneration } from '@/ui/util/useReloadGeneration';
 
 /** The badges a user row shows, in this order. */
 const BADGE_KINDS = [DecorateCategory.levelIcon, DecorateCategory.personalIcon] as const;
@@ -26,7 +29,8 @@ export function userBadgeKinds(
 
 /**
  * A user's badge icons (level, then personal) in one row, each sized from its picture at the row's
- * height; nothing for a limit of 0 or a user wearing none.
+ * height; nothing for a limit of 0 or a user wearing none. A rebuild looks the badges up again for
+ * other decorations, another limit or another list object of kinds, so callers keep their list.
  */
 export function UserBadgeRow({
   decorations,
@@ -44,6 +48,10 @@ export function UserBadgeRow({
   /** Between two icons, already scaled. */
   readonly spacing?: number;
 }) {
+  const generation = useReloadGeneration(
+    { decorations, kinds: order ?? BADGE_KINDS, count: limit },
+    badgeRowKeepsBadges,
+  );
   const kinds = userBadgeKinds(decorations, limit, order);
   if (decorations === null || kinds.length === 0) return null;
   return (
@@ -55,6 +63,7 @@ export function UserBadgeRow({
             decorations={{ decorationId: (c: DecorateCategory) => decorationIdOf(decorations, c) }}
             lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
             height={height}
+            generation={generation}
             testID={`user-badge-${kind.name}`}
           />
         </View>
@@ -80,10 +89,9 @@ export function NameLightIcon({
   if (decorations === null || decorationIdOf(decorations, DecorateCategory.nameLight) < 1) return null;
   return (
     <View style={style}>
-      <DecorationIconView
-        category={DecorateCategory.nameLight}
-        decorations={{ decorationId: (c: DecorateCategory) => decorationIdOf(decorations, c) }}
-        lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+      <DecoratedUserName
+        kind={DecorateCategory.nameLight}
+        decorations={decorations}
         height={height}
         testID={testID}
       />

@@ -38,11 +38,21 @@ export async function copyUserNumber(
   toast('ID已复制');
 }
 
+const badgeKindsBySort = new WeakMap<readonly string[], readonly DecorateCategory[]>();
+
 /**
  * The badge kinds of the name row in the order of the server's decoration keys; a key naming no
  * kind is left out, and a kind named twice shows once.
  */
 export function badgeKindsOf(iconIdSortV2: readonly string[]): readonly DecorateCategory[] {
-  const kinds = iconIdSortV2.map(decorationKindFromIdKey).filter((kind) => kind !== DecorateCategory.unknown);
-  return [...new Set(kinds)];
+  // One list object per order list, so a badge row rebuilt from the same record keeps its badges.
+  let kinds = badgeKindsBySort.get(iconIdSortV2);
+  if (kinds === undefined) {
+    const known = iconIdSortV2
+      .map(decorationKindFromIdKey)
+      .filter((kind) => kind !== DecorateCategory.unknown);
+    kinds = [...new Set(known)];
+    badgeKindsBySort.set(iconIdSortV2, kinds);
+  }
+  return kinds;
 }

@@ -1,3 +1,4 @@
+import type { ImageContentFit } from 'expo-image';
 import { View, type ViewStyle } from 'react-native';
 
 import type { DecorateCategory } from '@/core/model/enums/shared';
@@ -19,6 +20,9 @@ export interface DecorationIconViewProps {
   readonly width?: number;
   readonly height?: number;
   readonly padding?: Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical'>;
+  readonly fit?: ImageContentFit;
+  /** A new value looks the decoration up again. */
+  readonly generation?: number;
   readonly testID?: string;
 }
 
@@ -30,6 +34,8 @@ export function DecorationIconView({
   width,
   height,
   padding,
+  fit,
+  generation,
   testID,
 }: DecorationIconViewProps) {
   if (!decorations) return <View testID={testID} style={{ height }} />;
@@ -40,6 +46,8 @@ export function DecorationIconView({
       width={width}
       height={height}
       padding={padding}
+      fit={fit}
+      generation={generation}
       testID={testID}
     />
   );

@@ -16,6 +16,8 @@ export interface DecorationImageViewProps {
   height?: number;
   padding?: Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical'>;
   fit?: ImageContentFit;
+  /** Asked again, with the latest `loadPicture`, each time this changes; the shown picture stays meanwhile. */
+  generation?: number;
   testID?: string;
 }
 
@@ -33,23 +35,32 @@ export function DecorationImageView({
   height,
   padding,
   fit = 'contain',
+  generation = 0,
   testID,
 }: DecorationImageViewProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const mounted = useMountedState();
 
   useEffect(() => {
+    let current = true;
     void loadPicture().then(
       (url) => {
-        if (!url || !mounted.mounted) return;
+        if (!current || !mounted.mounted) return;
+        if (!url) {
+          setShown(null);
+          return;
+        }
         const size = completeSize({ width, height }, aspectFromAddress(url) ?? categoryAspect);
         setShown({ url, ...size });
       },
       () => undefined,
     );
-    // Asked once, on mount, like the decoration lookup it stands for.
+    return () => {
+      current = false;
+    };
+    // Asked on mount and again only for a new generation, like the decoration lookup it stands for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [generation]);
 
   if (shown === null) return <View testID={testID} style={{ width }} />;
   return (

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { decorationContentOfKind } from '@/decorate/decorateManager';
+import { getOnlineNotificationMaterial } from '@/decorate/decorateManager';
 import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -14,7 +14,6 @@ import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
 
 import { TextEntrance } from './FloatTimelines';
 import {
-  ONLINE_NOTICE_DECORATION_KIND,
   OnlineNoticeFloatState,
   type OnlineNoticeBody,
   type OnlineNoticeDecoration,
@@ -33,7 +32,7 @@ const SCROLL_PAUSE_MS = 3000;
 const SCROLL_GAP = 20;
 
 const readOnlineDecoration = (id: number): Promise<OnlineNoticeDecoration | null> =>
-  decorationContentOfKind(id, ONLINE_NOTICE_DECORATION_KIND);
+  getOnlineNotificationMaterial(id);
 
 export interface OnlineNoticeFloatProps {
   readonly notice: OnlineNoticeBody;
