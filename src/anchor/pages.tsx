@@ -1,6 +1,6 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { AnchorCenterRouteArgs, GuildRouteArgs } from './routes';
+import { AnchorCenterRouteArgs, AnchorVoiceManageRouteArgs, GuildRouteArgs } from './routes';
 
 /** The anchor and guild area's pages built so far. */
 export const anchorPages: readonly RoutePage[] = [
@@ -11,5 +11,9 @@ export const anchorPages: readonly RoutePage[] = [
   routePage(
     AnchorCenterRouteArgs,
     lazyPage(() => import('./center/HostCentrePage'), 'HostCentrePage'),
+  ),
+  routePage(
+    AnchorVoiceManageRouteArgs,
+    lazyPage(() => import('./voice/VoiceManagePage'), 'VoiceManagePage'),
   ),
 ];
