@@ -1,6 +1,6 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 
 const NEW_USER = 10003;
@@ -10,6 +10,7 @@ const ROOM = SEED_ROOMS.personal;
 describe('the room page’s online pill, rank ticker and guide float in the browser', () => {
   const h = browserSession({ fakeMicrophone: true });
   const visible = (testId: string) => visibleById(h, testId);
+  const reports = () => h.service.data.room.floats.reports;
 
   it('opens "在线用户" from the personal room’s pill', async () => {
     await openAsRoomViewer(h, NEW_USER);
@@ -39,8 +40,42 @@ describe('the room page’s online pill, rank ticker and guide float in the brow
     // The card slides down from above the screen: the picture waits until it rests.
     await untilStill(card);
     expect(await card.innerText()).toMatch(/哇哦～她对你很感兴趣，\s*快认识一下吧！/);
-    expect(await card.getByText('去看看', { exact: true }).count()).toBe(1);
-    expect(await card.getByText(/^\d+s$/).innerText()).toMatch(/^(20|19)s$/);
+    // The friend card counts in its own badge; the corner stays empty.
+    expect(await card.getByTestId('guide-friend-seconds').innerText()).toMatch(/^(20|19|18)s$/);
+    expect(await card.getByTestId('recommend-float-countdown').count()).toBe(0);
     await h.screenshot('room-floats-03-guide-float');
   });
+
+  it('enters the guide’s room from the friend card’s button, reported as a click', async () => {
+    await visible('recommend-float-friend').getByTestId('recommend-float-action').click();
+    await visible('recommend-float').waitFor({ state: 'detached' });
+    await visible('room-toolbar').waitFor();
+    await until(() => reports().some((r) => r.action === 1 && r.roomId === SEED_ROOMS.standard));
+  });
+
+  it.each([
+    ['a song', 5, '', /一首为你而唱的歌，你都不来听吗/, /90%\s*点赞率/, 'room-floats-04-guide-song'],
+    ['a game', 8, '92%', /我能打能抗～还能逗你玩！/, /92%/, 'room-floats-05-guide-game'],
+  ])(
+    'offers %s card on the next leave, counting in its corner',
+    async (_case, task, fit, message, badge, shot) => {
+      const guides = h.service.data.room.floats.guides;
+      guides[NEW_USER] = { ...guides[NEW_USER], task_type: task, fit_degree: fit, cancel_report: true };
+      if (!(await visible('room-toolbar').isVisible())) await enterRoomFromEnt(h, NEW_USER, ROOM);
+      await visible('room-close').click();
+      const card = visible(`recommend-float-${task === 5 ? 'song' : 'game'}`);
+      await card.waitFor();
+      await untilStill(card);
+      expect(await card.innerText()).toMatch(message);
+      expect(await card.getByTestId('like-rate-badge').innerText()).toMatch(badge);
+      expect(await card.getByTestId('recommend-float-countdown').innerText()).toMatch(/^(20|19|18)s$/);
+      expect(await card.getByTestId('guide-friend-countdown').count()).toBe(0);
+      await h.screenshot(shot);
+      // This guide asks for no report: the close is tracked only.
+      const before = reports().length;
+      await card.getByTestId('recommend-float-close').click();
+      await visible('recommend-float').waitFor({ state: 'detached' });
+      expect(reports()).toHaveLength(before);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { ImageSpec, Rgba } from './canvas';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chevron, glyphText, WHITE } from './drawing';
 
 const CORAL: Rgba = [255, 122, 150, 255];
@@ -147,34 +147,215 @@ export const squareWarningImages: ImageSpec[] = [
   },
 ];
 
-const SUN: Rgba = [255, 214, 74, 255];
-const SUN_LIGHT: Rgba = [255, 236, 150, 255];
-const BADGE: Rgba = [255, 120, 186, 255];
-const BADGE_LIGHT: Rgba = [255, 184, 222, 255];
+type Rgb = readonly [number, number, number];
 
-/** The new-user guide cards' action button and like-rate badge. */
-export const guideCardImages: ImageSpec[] = [
-  {
-    // 102 x 38 at three times: a sunny pill, lighter along its top.
-    path: 'assets/root/float/recommend/action-btn.png',
+const mix = (from: Rgb, to: Rgb, t: number, alpha = 255): Rgba => [
+  Math.round(from[0] + (to[0] - from[0]) * t),
+  Math.round(from[1] + (to[1] - from[1]) * t),
+  Math.round(from[2] + (to[2] - from[2]) * t),
+  alpha,
+];
+
+const insideRound = (x: number, y: number, x0: number, y0: number, w: number, h: number, r: number) => {
+  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+  const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
+  const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+
+/** A rounded box shading from left to right, painted in narrow upright strips. */
+function gradientRound(
+  c: Canvas,
+  box: readonly [number, number, number, number],
+  r: number,
+  from: Rgb,
+  to: Rgb,
+): void {
+  const [x0, y0, w, h] = box;
+  const step = 5;
+  for (let sx = x0; sx < x0 + w; sx += step) {
+    const colour = mix(from, to, (sx + step / 2 - x0) / w);
+    c.paint(colour, (x, y) => x >= sx && x < sx + step && insideRound(x, y, x0, y0, w, h, r), [
+      sx,
+      y0,
+      sx + step,
+      y0 + h,
+    ]);
+  }
+}
+
+/** A heart about 2.3 `s` wide on (cx, cy), its point at the bottom. */
+function heart(c: Canvas, cx: number, cy: number, s: number, colour: Rgba): void {
+  c.paint(
+    colour,
+    (x, y) => {
+      const u = (x - cx) / s;
+      const v = -(y - cy) / s + 0.25;
+      return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+    },
+    [cx - 1.3 * s, cy - 1.5 * s, cx + 1.3 * s, cy + 1.3 * s],
+  );
+}
+
+/** A music note: a round head and its stem with a flag. */
+function note(c: Canvas, x: number, y: number, size: number, colour: Rgba): void {
+  c.circle(x, y, size * 0.32, colour);
+  c.line(x + size * 0.28, y, x + size * 0.28, y - size, size * 0.12, colour);
+  c.line(x + size * 0.28, y - size, x + size * 0.7, y - size * 0.7, size * 0.12, colour);
+}
+
+/** A four-pointed sparkle. */
+function sparkle(c: Canvas, x: number, y: number, size: number, colour: Rgba): void {
+  c.paint(colour, (px, py) => Math.sqrt(Math.abs(px - x)) + Math.sqrt(Math.abs(py - y)) <= Math.sqrt(size), [
+    x - size,
+    y - size,
+    x + size,
+    y + size,
+  ]);
+}
+
+/** The pale rings the two avatars of a guide card sit in (58 at three times, with an edge). */
+function avatarRings(c: Canvas, centres: readonly (readonly [number, number])[]): void {
+  for (const [x, y] of centres) {
+    c.circle(x, y, 96, [255, 255, 255, 70]);
+    c.circle(x, y, 90, [255, 255, 255, 60]);
+  }
+}
+
+const CARD_W = 1035;
+const CARD_H = 429;
+const CARD_RADIUS = 48;
+const FAINT: Rgba = [255, 255, 255, 46];
+const FAINTER: Rgba = [255, 255, 255, 28];
+
+/**
+ * A guide card's picture: its colours shading across, two soft glows, a motif scattered over the
+ * free places, and pale rings where the card puts its two avatars (the friend card a little closer
+ * together than the others).
+ */
+function guideCardBackground(
+  kind: 'friend' | 'song' | 'game',
+  from: Rgb,
+  to: Rgb,
+  motif: (c: Canvas, x: number, y: number, size: number, colour: Rgba) => void,
+  spots: readonly (readonly [number, number, number])[],
+): ImageSpec {
+  return {
+    path: `assets/root/float/recommend/${kind}-bg.png`,
+    width: CARD_W,
+    height: CARD_H,
+    draw(c) {
+      gradientRound(c, [0, 0, CARD_W, CARD_H], CARD_RADIUS, from, to);
+      c.circle(950, 40, 170, FAINTER);
+      c.circle(50, 410, 120, FAINTER);
+      for (const [x, y, size] of spots) motif(c, x, y, size, FAINT);
+      avatarRings(
+        c,
+        kind === 'friend'
+          ? [
+              [183, 249],
+              [441, 249],
+            ]
+          : [
+              [177, 252],
+              [477, 252],
+            ],
+      );
+    },
+  };
+}
+
+/** A guide card's action button: a sunny pill, lighter along its top, its words in the card's ink. */
+function guideButton(path: string, label: string, ink: Rgba): ImageSpec {
+  return {
+    // 102 x 38 at three times.
+    path,
     width: 306,
     height: 114,
     draw(c) {
-      c.roundRect(0, 0, 306, 114, 57, SUN);
-      c.roundRect(14, 8, 278, 44, 22, SUN_LIGHT);
+      gradientRound(c, [0, 0, 306, 114], 57, [255, 233, 102], [255, 184, 56]);
+      c.roundRect(18, 8, 270, 36, 18, [255, 255, 255, 80]);
+      glyphText(c, label, 153, 60, 44, ink);
+    },
+  };
+}
+
+const FRIEND_INK: Rgba = [118, 64, 230, 255];
+const SONG_INK: Rgba = [226, 58, 122, 255];
+const GAME_INK: Rgba = [40, 102, 230, 255];
+
+/**
+ * The new-user guide's three cards (345 x 143 at three times, their avatars at the places the
+ * cards put them), the friend card's countdown heart, the song and game badges the fit is written
+ * over, and the three action buttons.
+ */
+export const guideCardImages: ImageSpec[] = [
+  // Violet into orchid, hearts drifting on the right.
+  guideCardBackground('friend', [124, 92, 255], [214, 108, 255], heart, [
+    [600, 372, 22],
+    [980, 300, 17],
+    [880, 110, 12],
+    [560, 60, 10],
+  ]),
+  // Rose into coral with notes floating up.
+  guideCardBackground('song', [255, 92, 160], [255, 150, 92], note, [
+    [640, 390, 56],
+    [990, 330, 44],
+    [820, 70, 30],
+    [250, 70, 26],
+  ]),
+  // Royal blue into sky with sparkles.
+  guideCardBackground('game', [76, 96, 255], [62, 190, 255], sparkle, [
+    [620, 380, 40],
+    [985, 320, 30],
+    [860, 90, 22],
+    [280, 60, 18],
+  ]),
+  {
+    // 43 x 52 at three times: a heart between the two avatars over a plum tab the seconds sit in.
+    path: 'assets/root/float/recommend/friend-countdown-bg.png',
+    width: 129,
+    height: 156,
+    draw(c) {
+      c.roundRect(14, 110, 101, 46, 23, [148, 42, 168, 255]);
+      heart(c, 64.5, 52, 50, WHITE);
+      heart(c, 64.5, 52, 44, [255, 98, 160, 255]);
+      c.circle(40, 36, 9, [255, 255, 255, 150]);
     },
   },
   {
-    // 56 x 60 at three times: a heart-topped shield the rate is written over.
-    path: 'assets/root/float/recommend/like-rate-badge.png',
+    // 56 x 42 at three times: a plum speech bubble, its tail under the middle.
+    path: 'assets/root/float/recommend/song-rate-tag.png',
     width: 168,
-    height: 180,
+    height: 126,
     draw(c) {
-      c.roundRect(6, 30, 156, 144, 40, BADGE);
-      c.roundRect(18, 42, 132, 120, 32, BADGE_LIGHT);
-      c.circle(70, 24, 18, BADGE);
-      c.circle(98, 24, 18, BADGE);
-      c.paint(BADGE, (x, y) => y >= 24 && y <= 56 && Math.abs(x - 84) <= (56 - y) * 1.05);
+      c.paint([168, 40, 120, 255], (x, y) => y >= 108 && y <= 126 && Math.abs(x - 84) <= (126 - y) * 0.9);
+      c.roundRect(0, 0, 168, 112, 36, [255, 255, 255, 255]);
+      c.roundRect(5, 5, 158, 102, 31, [168, 40, 120, 255]);
     },
   },
+  {
+    // 56 x 53 at three times: a navy shield, a pad at its foot.
+    path: 'assets/root/float/recommend/game-match-tag.png',
+    width: 168,
+    height: 159,
+    draw(c) {
+      c.paint(
+        WHITE,
+        (x, y) => insideRound(x, y, 0, 0, 168, 120, 36) || (y >= 100 && Math.abs(x - 84) <= (159 - y) * 1.4),
+      );
+      c.paint(
+        [40, 44, 150, 255],
+        (x, y) =>
+          insideRound(x, y, 5, 5, 158, 110, 31) ||
+          (y >= 100 && y <= 152 && Math.abs(x - 84) <= (152 - y) * 1.4),
+      );
+      c.roundRect(58, 116, 52, 24, 12, [120, 200, 255, 255]);
+      c.circle(72, 128, 4, WHITE);
+      c.circle(96, 128, 4, WHITE);
+    },
+  },
+  guideButton('assets/root/float/recommend/friend-button.png', '交个朋友', FRIEND_INK),
+  guideButton('assets/root/float/recommend/song-button.png', '听一听', SONG_INK),
+  guideButton('assets/root/float/recommend/game-button.png', '一起玩', GAME_INK),
 ];

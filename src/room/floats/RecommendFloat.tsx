@@ -10,7 +10,7 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 import { CountdownBanner } from '@/ui/views/CountdownBanner';
 
-import { guideCardKind, GuideTaskCard } from './GuideTaskCards';
+import { GuideCard } from './GuideCards';
 import { RECOMMEND_CARD_HEIGHT, RECOMMEND_CARD_WIDTH } from './RecommendFloatParts';
 
 export const RECOMMEND_FLOAT_SECONDS = 20;
@@ -21,7 +21,6 @@ export const RECOMMEND_FLOAT_SECONDS = 20;
  * ends the guide's step.
  */
 export function RecommendFloat({ guide }: { readonly guide: NewUserGuide }) {
-  const kind = guideCardKind(guide.task_type);
   return (
     <CountdownBanner
       width={dw(RECOMMEND_CARD_WIDTH)}
@@ -31,11 +30,7 @@ export function RecommendFloat({ guide }: { readonly guide: NewUserGuide }) {
       onDismissed={dismissRecommendFloat}
       content={(_seconds, close) => (
         <View style={styles.area}>
-          {kind === null ? (
-            <View testID="recommend-float-empty" />
-          ) : (
-            <GuideTaskCard kind={kind} guide={guide} close={close} />
-          )}
+          <GuideCard guide={guide} close={close} />
         </View>
       )}
       testID="recommend-float"

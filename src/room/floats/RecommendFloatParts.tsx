@@ -1,41 +1,49 @@
 /**
- * The parts every new-user guide card is made of: the frame with its countdown and close, and the
- * text, user, like-rate badge and action placed on it. The guide's font is not bundled with the
- * app, so the system font stands in for it.
+ * The parts every new-user guide card is made of: the card frame with its corner countdown and
+ * close, and the message, avatar columns, rate badge and action button placed on it, each at design
+ * units from the card's top-left corner. The guide's font is not bundled with the app, so the system
+ * font stands in for it.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets, type AssetImageRef } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
-import { NetImage } from '@/ui/image/NetImage';
+import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { PureButton } from '@/ui/views/PureButton';
+
+import type { GuideUser } from '@/room/core/newUserGuide';
 
 export const RECOMMEND_CARD_WIDTH = 345;
 export const RECOMMEND_CARD_HEIGHT = 143;
 export const DEFAULT_LIKE_RATE = '90%';
 
-export function RecommendFloatFrame({
+/**
+ * The card: its background filling it, the card's own elements over it, then the corner countdown
+ * when asked and the close on top.
+ */
+export function RecommendFriendCard({
   background,
   seconds,
-  showCountdown,
+  showCornerCountdown,
   onClose,
   children,
   testID,
 }: {
-  readonly background: ReactNode;
+  readonly background: AssetImageRef;
   readonly seconds: number;
-  readonly showCountdown: boolean;
+  readonly showCornerCountdown: boolean;
   readonly onClose: () => void;
   readonly children?: ReactNode;
   readonly testID?: string;
 }) {
   return (
-    <View style={styles.frame} testID={testID}>
-      <View style={StyleSheet.absoluteFill}>{background}</View>
+    <View style={styles.card} testID={testID}>
+      {assetImage(background, { fit: 'fill', style: StyleSheet.absoluteFill, testID: 'recommend-float-bg' })}
       {children}
-      {showCountdown ? (
-        <Text style={styles.countdown} testID="recommend-float-countdown">
+      {showCornerCountdown ? (
+        <Text style={styles.cornerCountdown} testID="recommend-float-countdown">
           {`${seconds}s`}
         </Text>
       ) : null}
@@ -51,7 +59,7 @@ export function RecommendFloatFrame({
   );
 }
 
-export function RecommendFloatText({
+export function GuideMessageText({
   left,
   top,
   width,
@@ -64,8 +72,8 @@ export function RecommendFloatText({
 }) {
   return (
     <Text
-      style={[styles.text, { left: dw(left), top: dw(top), width: dw(width) }]}
-      numberOfLines={4}
+      style={[styles.message, { left: dw(left), top: dw(top), width: dw(width) }]}
+      numberOfLines={2}
       ellipsizeMode="tail"
       testID="recommend-float-text"
     >
@@ -74,12 +82,8 @@ export function RecommendFloatText({
   );
 }
 
-export interface RecommendFloatUserData {
-  readonly avatar: string;
-  readonly username: string;
-}
-
-export function RecommendFloatUser({
+/** A user of the guide: the avatar without a frame, the name under it. */
+export function GuideAvatarColumn({
   left,
   top,
   user,
@@ -87,73 +91,91 @@ export function RecommendFloatUser({
 }: {
   readonly left: number;
   readonly top: number;
-  readonly user: RecommendFloatUserData;
+  readonly user: Pick<GuideUser, 'avatar' | 'username'>;
   readonly testID?: string;
 }) {
   return (
-    <View style={[styles.user, { left: dw(left), top: dw(top) }]} testID={testID}>
-      <View style={styles.avatarCircle}>
-        <NetImage source={user.avatar} width={dw(58)} height={dw(58)} fit="cover" />
-      </View>
-      <View style={{ height: dw(6) }} />
-      <Text style={styles.userName} numberOfLines={2} ellipsizeMode="tail">
+    <View style={[styles.avatarColumn, { left: dw(left), top: dw(top) }]} testID={testID}>
+      <FrameImageView url={user.avatar} size={dw(58)} frame={null} />
+      <Text style={styles.userName} numberOfLines={1} ellipsizeMode="tail">
         {user.username}
       </Text>
     </View>
   );
 }
 
+/** The song and game cards' badge: the fit between the two users written over a picture. */
 export function LikeRateBadge({
   top,
-  innerTop,
+  size,
+  textTop,
   image,
-  rate,
   label,
+  value,
 }: {
   readonly top: number;
-  readonly innerTop: number;
+  /** Design units the picture is shown at. */
+  readonly size: { readonly width: number; readonly height: number };
+  /** Where the text block starts below the badge's top. */
+  readonly textTop: number;
   readonly image: AssetImageRef;
-  readonly rate: string;
   readonly label: string;
+  readonly value: string;
 }) {
+  const width = dw(size.width);
+  const height = dw(size.height);
   return (
-    <View style={[styles.badge, { top: dw(top) }]} testID="like-rate-badge">
-      {assetImage(image, { width: dw(56), height: dw(60), style: StyleSheet.absoluteFill })}
-      <View style={{ marginTop: dw(innerTop), marginLeft: dw(2), alignItems: 'center' }}>
-        <Text style={styles.rate}>{rate === '' ? DEFAULT_LIKE_RATE : rate}</Text>
-        <View style={{ height: dw(7) }} />
-        <Text style={styles.badgeLabel}>{label}</Text>
+    <View style={[styles.badge, { top: dw(top), width, height }]} testID="like-rate-badge">
+      {assetImage(image, { width, height, fit: 'fill', style: StyleSheet.absoluteFill })}
+      <View style={[styles.badgeText, { top: dw(textTop) }]}>
+        <Text style={styles.rate} numberOfLines={1} testID="like-rate-value">
+          {value === '' ? DEFAULT_LIKE_RATE : value}
+        </Text>
+        <Text style={styles.badgeLabel} numberOfLines={1} testID="like-rate-label">
+          {label}
+        </Text>
       </View>
     </View>
   );
 }
 
-export function RecommendFloatAction({
+/** The friend card's countdown: the seconds left in its own badge between the two avatars. */
+export function FriendCountdownBadge({ seconds }: { readonly seconds: number }) {
+  return (
+    <View style={styles.friendCountdown} testID="guide-friend-countdown">
+      {assetImage(Assets.root.float.recommend.friendCountdownBg, {
+        width: dw(43),
+        height: dw(52),
+        fit: 'fill',
+        style: StyleSheet.absoluteFill,
+      })}
+      <Text style={styles.friendSeconds} testID="guide-friend-seconds">{`${seconds}s`}</Text>
+    </View>
+  );
+}
+
+export function GuideActionButton({
   image,
-  onPress,
-  children,
+  onTap,
 }: {
   readonly image: AssetImageRef;
-  readonly onPress: () => void;
-  /** Drawn over the picture. */
-  readonly children?: ReactNode;
+  readonly onTap: () => void;
 }) {
   return (
-    <Pressable
+    <PureButton
+      width={dw(102)}
+      height={dw(38)}
       style={styles.action}
-      accessibilityRole="button"
-      onPress={onPress}
+      background={assetImage(image, { width: dw(102), height: dw(38), fit: 'fill' })}
+      onTap={onTap}
       testID="recommend-float-action"
-    >
-      {assetImage(image, { width: dw(102), height: dw(38), style: StyleSheet.absoluteFill })}
-      {children}
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: dw(RECOMMEND_CARD_WIDTH), height: dw(RECOMMEND_CARD_HEIGHT) },
-  countdown: {
+  card: { width: dw(RECOMMEND_CARD_WIDTH), height: dw(RECOMMEND_CARD_HEIGHT) },
+  cornerCountdown: {
     position: 'absolute',
     top: dw(14),
     right: dw(40),
@@ -162,26 +184,36 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
   },
   close: { position: 'absolute', top: dw(13), right: dw(13), width: dw(20), height: dw(20) },
-  text: {
+  message: {
     position: 'absolute',
     fontSize: sp(11),
     fontWeight: '500',
     color: '#FFFFFF',
     textAlign: 'center',
   },
-  user: { position: 'absolute', width: dw(70), alignItems: 'center' },
-  avatarCircle: { width: dw(58), height: dw(58), borderRadius: dw(29), overflow: 'hidden' },
-  userName: { fontSize: sp(10), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
-  badge: { position: 'absolute', left: dw(80), width: dw(56), height: dw(60), alignItems: 'center' },
-  rate: { fontSize: sp(14), fontWeight: '700', color: '#FFFFFF' },
-  badgeLabel: { fontSize: sp(7), fontWeight: '600', color: '#FFFFFF' },
-  action: {
-    position: 'absolute',
-    top: dw(77),
-    right: dw(20),
-    width: dw(102),
-    height: dw(38),
-    alignItems: 'center',
-    justifyContent: 'center',
+  avatarColumn: { position: 'absolute', width: dw(70), alignItems: 'center' },
+  userName: {
+    marginTop: dw(6),
+    maxWidth: dw(70),
+    fontSize: sp(10),
+    fontWeight: '500',
+    color: '#FFFFFF',
   },
+  badge: { position: 'absolute', left: dw(80) },
+  badgeText: { position: 'absolute', left: dw(2), right: 0, alignItems: 'center' },
+  rate: { fontSize: sp(14), lineHeight: sp(16), fontWeight: '700', color: '#F8FFB3' },
+  badgeLabel: { marginTop: dw(7), fontSize: sp(7), lineHeight: sp(9), fontWeight: '600', color: '#FFFFFF' },
+  friendCountdown: { position: 'absolute', left: dw(83), top: dw(51), width: dw(43), height: dw(52) },
+  friendSeconds: {
+    position: 'absolute',
+    top: dw(41),
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: sp(10),
+    lineHeight: sp(11),
+    fontWeight: '700',
+    color: '#FFFFFF',
+  },
+  action: { position: 'absolute', top: dw(77), right: dw(20) },
 });

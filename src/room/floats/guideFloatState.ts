@@ -40,6 +40,22 @@ export const guideTaskLabel = enumFields(TaskType, {
   thirdGame: '第三日游戏引导',
 });
 
+/** The card a task is shown on; an unknown task has none. */
+export type GuideCardKind = 'friend' | 'song' | 'game';
+
+export const guideCardKind = enumFields<TaskType, GuideCardKind | null>(TaskType, {
+  unknown: null,
+  firstFriend: 'friend',
+  secondFriend: 'friend',
+  thirdFriend: 'friend',
+  firstSong: 'song',
+  secondSong: 'song',
+  thirdSong: 'song',
+  firstGame: 'game',
+  secondGame: 'game',
+  thirdGame: 'game',
+});
+
 export const guideUserPopulation = enumFields(UserType, {
   unknown: '未知用户',
   newUser: '新用户',

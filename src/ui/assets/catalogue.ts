@@ -2167,15 +2167,50 @@ export const Assets = {
         source: require('../../../assets/root/float/splash-arrow.png'),
       } satisfies AssetImageRef,
       recommend: {
-        actionBtn: {
-          path: 'assets/root/float/recommend/action-btn.png',
-          size: { width: 306, height: 114 },
-          source: require('../../../assets/root/float/recommend/action-btn.png'),
+        friendBg: {
+          path: 'assets/root/float/recommend/friend-bg.png',
+          size: { width: 1035, height: 429 },
+          source: require('../../../assets/root/float/recommend/friend-bg.png'),
         } satisfies AssetImageRef,
-        likeRateBadge: {
-          path: 'assets/root/float/recommend/like-rate-badge.png',
-          size: { width: 168, height: 180 },
-          source: require('../../../assets/root/float/recommend/like-rate-badge.png'),
+        songBg: {
+          path: 'assets/root/float/recommend/song-bg.png',
+          size: { width: 1035, height: 429 },
+          source: require('../../../assets/root/float/recommend/song-bg.png'),
+        } satisfies AssetImageRef,
+        gameBg: {
+          path: 'assets/root/float/recommend/game-bg.png',
+          size: { width: 1035, height: 429 },
+          source: require('../../../assets/root/float/recommend/game-bg.png'),
+        } satisfies AssetImageRef,
+        friendCountdownBg: {
+          path: 'assets/root/float/recommend/friend-countdown-bg.png',
+          size: { width: 129, height: 156 },
+          source: require('../../../assets/root/float/recommend/friend-countdown-bg.png'),
+        } satisfies AssetImageRef,
+        songRateTag: {
+          path: 'assets/root/float/recommend/song-rate-tag.png',
+          size: { width: 168, height: 126 },
+          source: require('../../../assets/root/float/recommend/song-rate-tag.png'),
+        } satisfies AssetImageRef,
+        gameMatchTag: {
+          path: 'assets/root/float/recommend/game-match-tag.png',
+          size: { width: 168, height: 159 },
+          source: require('../../../assets/root/float/recommend/game-match-tag.png'),
+        } satisfies AssetImageRef,
+        friendButton: {
+          path: 'assets/root/float/recommend/friend-button.png',
+          size: { width: 306, height: 114 },
+          source: require('../../../assets/root/float/recommend/friend-button.png'),
+        } satisfies AssetImageRef,
+        songButton: {
+          path: 'assets/root/float/recommend/song-button.png',
+          size: { width: 306, height: 114 },
+          source: require('../../../assets/root/float/recommend/song-button.png'),
+        } satisfies AssetImageRef,
+        gameButton: {
+          path: 'assets/root/float/recommend/game-button.png',
+          size: { width: 306, height: 114 },
+          source: require('../../../assets/root/float/recommend/game-button.png'),
         } satisfies AssetImageRef,
         close: {
           path: 'assets/root/float/recommend/close.png',
