@@ -9,7 +9,10 @@ import { openScheme } from '@/web/scheme';
 
 import { VisitorTabEnum } from '@/profile/enums';
 
-import { VisitorPage } from './VisitorPage';
+import { ListItemsController } from '@/ui/lists/ListItemsController';
+
+import { VisitorPage, VisitorTabsView } from './VisitorPage';
+import { VisitorTabController } from './visitorTabsState';
 import {
   clearVisitorRecords,
   visitorPageLoader,
@@ -121,6 +124,36 @@ describe('VisitorPage', () => {
     expect(jest.mocked(toastErrorText)).toHaveBeenCalledWith(refusal);
     expect(loads).toEqual(['visitor']);
     expect(screen.getByText('星野')).toBeTruthy();
+  });
+
+  it('hands both totals on after each list’s page and releases its tab controller once when it goes', async () => {
+    const release = jest.spyOn(VisitorTabController.prototype, 'release');
+    const totals: [number, number][] = [];
+    const changes: number[] = [];
+    render(
+      <VisitorTabsView
+        controllers={[new ListItemsController(), new ListItemsController()]}
+        initialTab={0}
+        onTabChanged={(index) => changes.push(index)}
+        onTotals={(visitors, footprints) => totals.push([visitors, footprints])}
+        onItems={() => undefined}
+      />,
+    );
+    await flushTimers();
+    fireEvent.press(screen.getByTestId('visitor-tab-footprint'));
+    await flushTimers();
+    // The second pages (empty) report the same totals again.
+    expect(
+      totals.filter(([v, f], i) => i === 0 || totals[i - 1]![0] !== v || totals[i - 1]![1] !== f),
+    ).toEqual([
+      [1, 0],
+      [1, 2],
+    ]);
+    expect(changes).toEqual([1]);
+    expect(screen.getByText('来访（1）')).toBeTruthy();
+    expect(screen.getByText('足迹（2）')).toBeTruthy();
+    screen.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('a row shows its visits and day and opens its target unchanged', async () => {

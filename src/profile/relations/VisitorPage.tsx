@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordOf } from '@/core/model/equality';
@@ -18,7 +18,7 @@ import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import { VisitorTabEnum } from '@/profile/enums';
+import type { VisitorTabEnum } from '@/profile/enums';
 
 import type { VisitorRouteArgs } from '../routes';
 import { UserBadgeRow } from '../UserBadgeRow';
@@ -29,16 +29,16 @@ import {
   VISITOR_EMPTY_TEXT,
   visitorPageLoader,
   visitorTabAt,
-  visitorTabLabel,
+  VISITOR_TABS,
   type VisitorRecord,
 } from './visitors';
+import { VisitorTabsState } from './visitorTabsState';
 
 type Row = RecordOf<VisitorRecord>;
-const TABS = [VisitorTabEnum.visitor, VisitorTabEnum.footprint] as const;
 
 /** Who visited the user's centre and whose centres the user visited, each list clearable. */
 export function VisitorPage({ args }: PagePropsOf<typeof VisitorRouteArgs>) {
-  const [controllers] = useState(() => TABS.map(() => new ListItemsController<Row>()));
+  const [controllers] = useState(() => VISITOR_TABS.map(() => new ListItemsController<Row>()));
   const [tabIndex, setTabIndex] = useState<number>(args.tab.value);
   // Whether each list's loaded pages hold any record; false until its first page has come.
   const [hasItems, setHasItems] = useState<readonly boolean[]>([false, false]);
@@ -91,53 +91,68 @@ export function VisitorTabsView({
   controllers,
   initialTab,
   onTabChanged,
+  onTotals,
   onItems,
 }: {
   readonly controllers: readonly ListItemsController<Row>[];
   readonly initialTab: number;
   readonly onTabChanged: (index: number) => void;
+  /** After each loaded page: the two lists' latest totals. */
+  readonly onTotals?: (visitorTotal: number, footprintTotal: number) => void;
   /** After each loaded page: whether that list now holds records. */
   readonly onItems: (index: number, any: boolean) => void;
 }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new VisitorTabsState());
+  useLayoutEffect(() => {
+    state.setTotalsCallback(onTotals);
+  });
   const [index, setIndex] = useState(initialTab);
-  const [totals, setTotals] = useState<readonly number[]>([0, 0]);
   // A list loads its first page when its tab is first shown, then stays.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
-  const select = (i: number) => {
-    if (i === index) return;
-    setIndex(i);
-    setOpened((was) => (was.has(i) ? was : new Set([...was, i])));
-    onTabChanged(i);
-  };
+  const tabChanged = useRef(onTabChanged);
+  useLayoutEffect(() => {
+    tabChanged.current = onTabChanged;
+  });
+  useEffect(() => {
+    state.init(initialTab, (i) => {
+      setIndex(i);
+      setOpened((was) => (was.has(i) ? was : new Set([...was, i])));
+      tabChanged.current(i);
+    });
+    return () => state.dispose();
+    // The controller starts on the tab the page opened on and lives as long as the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
   const onTotal = useCallback(
-    (i: number, total: number) =>
-      setTotals((was) => (was[i] === total ? was : was.map((t, j) => (j === i ? total : t)))),
-    [],
+    (type: VisitorTabEnum, total: number) => {
+      state.report(type, total);
+      redraw();
+    },
+    [state],
   );
   return (
     <View style={styles.body}>
       <View style={styles.tabBar}>
-        {TABS.map((tab, i) => (
+        {state.tabs.map((tab, i) => (
           <Pressable
-            key={tab.name}
-            onPress={() => select(i)}
+            key={tab.type.name}
+            onPress={() => state.tabController?.select(i)}
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
-            testID={`visitor-tab-${tab.name}`}
+            testID={`visitor-tab-${tab.type.name}`}
           >
-            <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>
-              {visitorTabLabel(tab, totals[i] ?? 0)}
-            </Text>
+            <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>{state.labelOf(tab)}</Text>
             <View style={[styles.indicator, i === index && styles.indicatorSelected]} />
           </Pressable>
         ))}
       </View>
-      {TABS.map((tab, i) =>
+      {state.tabs.map((tab, i) =>
         opened.has(i) ? (
-          <View key={tab.name} style={[styles.body, i !== index && styles.hidden]}>
+          <View key={tab.type.name} style={[styles.body, i !== index && styles.hidden]}>
             <VisitorTabList
-              kind={tab}
+              kind={tab.type}
               controller={controllers[i]!}
               index={i}
               onTotal={onTotal}
@@ -162,13 +177,13 @@ export function VisitorTabList({
   /** The tab's position, which the reports name. */
   readonly index: number;
   readonly controller: ListItemsController<Row>;
-  readonly onTotal: (index: number, total: number) => void;
+  readonly onTotal: (kind: VisitorTabEnum, total: number) => void;
   readonly onItems: (index: number, any: boolean) => void;
 }) {
   const loader = useCallback(
     async (page: number) => {
       const answer = await visitorPageLoader(kind)(page);
-      onTotal(index, answer.total);
+      onTotal(kind, answer.total);
       // Later pages only add to a list whose first page held records.
       if (page === 1) onItems(index, answer.records.length > 0);
       return { data: [...answer.records], noMore: answer.records.length === 0 };

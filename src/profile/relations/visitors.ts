@@ -221,9 +221,21 @@ export async function clearFootprints(): Promise<boolean> {
 export const visitorPageLoader = (tab: VisitorTabEnum): ((page: number) => Promise<VisitorPageResult>) =>
   tab === VisitorTabEnum.footprint ? fetchFootprints : fetchVisitors;
 
-/** The tab label: the name and the list's latest total in full-width brackets. */
+/** One tab of the visitor page: its title without the count, and the list it shows. */
+export interface VisitorTab {
+  readonly label: string;
+  readonly type: VisitorTabEnum;
+}
+
+/** The tab bar's order, which is also the pages' order. */
+export const VISITOR_TABS: readonly VisitorTab[] = Object.freeze([
+  Object.freeze({ label: '来访', type: VisitorTabEnum.visitor }),
+  Object.freeze({ label: '足迹', type: VisitorTabEnum.footprint }),
+]);
+
+/** The tab label: the tab's title and its list's latest total in full-width brackets. */
 export const visitorTabLabel = (tab: VisitorTabEnum, total: number): string =>
-  `${tab === VisitorTabEnum.footprint ? '足迹' : '来访'}（${total}）`;
+  `${VISITOR_TABS.find((each) => each.type === tab)?.label ?? ''}（${total}）`;
 
 /** The visit's day in the device's local calendar, as yyyy-MM-dd. */
 export function visitDateText(seconds: number): string {
