@@ -271,6 +271,18 @@ describe('reading locations the app never builds', () => {
     ],
     ['a half page without id', R.DemoHalfRouteArgs, '/demo/half', RouteMissingValueError],
     [
+      'a private chat without user-id',
+      R.PrivateChatRouteArgs,
+      '/chat/private?username=a',
+      RouteMissingValueError,
+    ],
+    [
+      'a private chat whose user-id is no number',
+      R.PrivateChatRouteArgs,
+      '/chat/private?user-id=abc',
+      FormatError,
+    ],
+    [
       'a room id that is not an integer',
       R.RoomDecorationRouteArgs,
       '/room/decoration?room-id=1e3',

@@ -21,12 +21,12 @@ import type {
   VisitingCardContent,
   VoiceContent,
 } from '../messageContent';
-import { chatRoomAccess } from '../roomAccess';
 
 import {
   ACCEPT_INVITE_OPERATION,
   CHARGE_INVITE_BUTTON,
   ENTER_ROOM_OPERATION,
+  goToSharedRoom,
   IM_OPERATION_EVENT,
   imOperationProperties,
   matchNoticeSpans,
@@ -201,12 +201,7 @@ export function ShareCard({ share }: { readonly share: ShareContent }) {
       return (
         <ShareCardFrame
           share={share}
-          button={
-            <CardActionButton
-              label={ROOM_SHARE_BUTTON}
-              onTap={() => void chatRoomAccess().enterRoom(share.shareExt.roomId)}
-            />
-          }
+          button={<CardActionButton label={ROOM_SHARE_BUTTON} onTap={() => void goToSharedRoom(share)} />}
         />
       );
     case ShareMessageType.h5:

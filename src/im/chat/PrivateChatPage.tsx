@@ -36,6 +36,7 @@ import { PrivateGiftOverlay } from './PrivateGiftAnimation';
 import { PRIVATE_GIFT_VIEW_TAG, PrivateGiftSheet } from './PrivateGiftSheet';
 import { pickAndSendPrivateImages, sendPickedPrivateImage, sendPrivateVoice } from './mediaMessages';
 import { appMediaSendDeps, pickImages } from './mediaSendDeps';
+import { ChatPanelDismissArea } from './ChatPanelDismissArea';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
 import { panelKindOf, type BottomPanelKind } from './messageBubbles';
 import {
@@ -311,10 +312,10 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
       />
       {peer.username !== '' && (
         <View style={styles.body}>
-          {peerDescription !== null && peerDescription.channelDesc !== '' && (
-            <ChannelBanner text={peerDescription.channelDesc} />
-          )}
-          <Pressable style={styles.list} onPress={() => chat.closePrivateChatPanel()}>
+          <ChatPanelDismissArea style={styles.list}>
+            {peerDescription !== null && peerDescription.channelDesc !== '' && (
+              <ChannelBanner text={peerDescription.channelDesc} />
+            )}
             <PrivateMessageList
               peer={peer}
               slots={{
@@ -328,7 +329,7 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
                 ...privateChatSlots.messageList,
               }}
             />
-          </Pressable>
+          </ChatPanelDismissArea>
           {privateChatSlots.shortcutMenu?.(peer.id) ?? <ShortcutMenu peerId={peer.id} />}
           <QuickReplyPanel />
           <PrivateChatInputBar peerId={peer.id} />

@@ -1,5 +1,6 @@
 import { ShareClickType, ShareMessageType } from '../enums';
 import type { MatchImage, ShareContent } from '../messageContent';
+import { chatRoomAccess } from '../roomAccess';
 
 export const ROOM_INVITE_BUTTON = '去找Ta';
 export const ROOM_SHARE_BUTTON = '去找TA';
@@ -30,6 +31,11 @@ export function shareMessageTypeOf(share: ShareContent): ShareMessageType {
 }
 
 /** The address a share card opens; "" for the cards that open none. */
+/** "去找TA" of a room share card: enters the shared room, every other option at its default. */
+export function goToSharedRoom(share: ShareContent): Promise<void> {
+  return chatRoomAccess().enterRoom(share.shareExt.roomId);
+}
+
 export function shareLinkOf(share: ShareContent): string {
   switch (shareMessageTypeOf(share)) {
     case ShareMessageType.chargeInvite:

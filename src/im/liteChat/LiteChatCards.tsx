@@ -7,9 +7,9 @@ import { openScheme } from '@/web/scheme';
 
 import { ShareMessageType } from '../enums';
 import type { RoomInviteContent, ShareContent } from '../messageContent';
-import { chatRoomAccess } from '../roomAccess';
 import {
   CHARGE_INVITE_BUTTON,
+  goToSharedRoom,
   ROOM_SHARE_BUTTON,
   shareLinkOf,
   shareMessageTypeOf,
@@ -96,7 +96,7 @@ export function LiteShareCard(props: { readonly share: ShareContent; readonly di
     case ShareMessageType.room:
       return compact(ROOM_SHARE_BUTTON, () => {
         void dismissPanel();
-        void chatRoomAccess().enterRoom(share.shareExt.roomId);
+        void goToSharedRoom(share);
       });
     case ShareMessageType.h5:
       return (
