@@ -66,6 +66,8 @@ const PUBLIC_FILES = {
     'appWebView/appWebViewController.ts',
     'appWebView/webViewUserAgent.ts',
     'captcha/CaptchaChallengeView.tsx',
+    'floatWeb/floatWebScheme.ts',
+    'floatWeb/floatWebTag.ts',
     'jsBridge/JsBridgeWebView.tsx',
     'jsBridge/jsBridge.ts',
     'notificationPermission.ts',

@@ -1,5 +1,6 @@
 import { showGiftPanelSchemeHandler } from '@/room/core/giftPanelScheme';
 import { nativeSceneSchemeHandler } from '@/room/core/nativeSceneScheme';
+import { floatWebSchemeHandler } from '@/web/floatWeb/floatWebScheme';
 import { setAppUrlHandlers } from '@/web/scheme';
 
 import { chatroomSchemeHandler } from './chatroomScheme';
@@ -8,8 +9,8 @@ import { userSchemeHandler } from './userScheme';
 
 /**
  * Lets the links every area opens reach rooms, the room's gift panel, the room's scenes, user
- * centres, the wallet's records, the recharge panel, the chats and, through what start-up hands in,
- * the settings pages; start-up installs it once.
+ * centres, the wallet's records, the recharge panel, the chats, the floating web view and, through
+ * what start-up hands in, the settings pages; start-up installs it once.
  * Returns the removal.
  */
 export function installLinkHandlers(settings: SettingsCommands | null = null): () => void {
@@ -19,5 +20,7 @@ export function installLinkHandlers(settings: SettingsCommands | null = null): (
     nativeSceneSchemeHandler,
     userSchemeHandler,
     commandSchemeHandlerWith(settings),
+    // Last: the floating web view asks only what no other handler took.
+    floatWebSchemeHandler,
   ]);
 }

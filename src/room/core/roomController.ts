@@ -2,10 +2,10 @@ import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
 import { keyboard } from '@/platform/keyboard';
-import { randomUuid } from '@/platform/random';
 import { popShownBranchToRoot } from '@/router/navigation';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { floatWebTag } from '@/web/floatWeb/floatWebTag';
 
 import { RoomControllerStateRecord, closedRoomState, type RoomControllerState } from './roomControllerState';
 import { RoomSession } from './roomSession';
@@ -35,7 +35,7 @@ export interface EnterRoomOptions {
 export type RoomQuitter = (roomId: number) => Promise<void>;
 
 /** The floating web dialog's tag: one per process, so only that dialog is closed before a room change. */
-export const floatWebDialogTag = defineService('floatWebDialogTag', () => randomUuid());
+export const floatWebDialogTag = floatWebTag;
 
 /**
  * The open room's presentation state. Joining, the voice channel and the room's own state belong to

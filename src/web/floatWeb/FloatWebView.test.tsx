@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { appSettings } from '@/core/settings/settings';
+import { replaceService, resetService } from '@/core/state/services';
+import { toastQueue } from '@/ui/dialogs/toast';
+
+import type { BaseWebViewStartupDeps } from '../appWebView/baseWebViewStartup';
+import { Scheme } from '../schemeResult';
+import { floatWebSchemeHandler } from './floatWebScheme';
+import { FloatWebView } from './FloatWebView';
+import { openFloatWeb } from './openFloatWeb';
+
+jest.mock('./openFloatWeb', () => ({ openFloatWeb: jest.fn(async () => undefined) }));
+
+const OWN = 'https://h5.example.com';
+const PAGE = `${OWN}/rain/activity.html`;
+
+const deps: BaseWebViewStartupDeps = {
+  log: () => undefined,
+  trustedOrigins: () => [OWN],
+  userAgentFor: async () => 'UA/1',
+  toast: () => undefined,
+  openScheme: () => undefined,
+};
+
+let toasts: string[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  replaceService(appSettings, { ...appSettings(), trustedWebOrigins: OWN });
+  toasts = [];
+  jest.spyOn(toastQueue(), 'show').mockImplementation(async (text) => {
+    toasts.push(text);
+  });
+});
+afterEach(() => {
+  resetService(appSettings);
+  jest.useRealTimers();
+});
+
+async function floated(url = PAGE) {
+  const onClose = jest.fn();
+  render(<FloatWebView url={url} onClose={onClose} deps={deps} />);
+  // The user agent arrives and the page is handed over.
+  await act(async () => undefined);
+  return onClose;
+}
+
+const page = () => screen.getByTestId('float-web-view');
+const loadingShown = () => screen.queryByTestId('status-loading') !== null;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('FloatWebView', () => {
+  it('shows the loading view only once 500 ms have passed, until the page starts', async () => {
+    await floated();
+    advance(499);
+    expect(loadingShown()).toBe(false);
+    advance(1);
+    expect(loadingShown()).toBe(true);
+    act(() => page().props.onLoadStart({ nativeEvent: { url: PAGE } }));
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('never shows the loading view for a page that starts within 500 ms', async () => {
+    await floated();
+    advance(300);
+    act(() => page().props.onLoadStart({ nativeEvent: { url: PAGE } }));
+    advance(5000);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it.each([
+    ['never says it has finished', false, 1],
+    ['says it has finished', true, 0],
+  ])('a page that %s (%s) is closed by the 15 s time-out %i times', async (_case, finished, closes) => {
+    const onClose = await floated();
+    advance(14_000);
+    const finish = { url: 'quorvel://didFinishLoad', isTopFrame: true };
+    if (finished) act(() => void page().props.onShouldStartLoadWithRequest(finish));
+    advance(1_000);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    advance(30_000);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('closes with a toast when the page fails to load, and not again at the time-out', async () => {
+    const onClose = await floated();
+    act(() => page().props.onError({ nativeEvent: { url: PAGE, code: -2, description: 'offline' } }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['加载失败，请稍后重试']);
+    advance(20_000);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('toasts the reason when the page cannot even be asked for', async () => {
+    const onClose = await floated('javascript:alert(1)');
+    expect(toasts).toEqual(['加载失败，refused address: scheme javascript: is not http(s)']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the float link', () => {
+  const link = (url: string) => new Scheme(url);
+
+  it.each([
+    [`quorvel://globalFloatWeb?result=${encodeURIComponent(JSON.stringify({ url: PAGE }))}`, 'resolve', PAGE],
+    [`quorvel://globalFloatWeb?url=${encodeURIComponent(PAGE)}`, 'resolve', PAGE],
+    ['quorvel://globalFloatWeb?result={"url":""}', 'reject', undefined],
+    [`quorvel://enterChatroom?url=${encodeURIComponent(PAGE)}`, 'mismatch', undefined],
+  ])('%s: %s', async (url, answer, opened) => {
+    jest.mocked(openFloatWeb).mockClear();
+    expect(await floatWebSchemeHandler(link(url))).toBe(answer);
+    expect(jest.mocked(openFloatWeb).mock.calls.map(([floatedUrl]) => floatedUrl)).toEqual(
+      opened === undefined ? [] : [opened],
+    );
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Log } from '@/core/log';
+import { showToastMessage } from '@/ui/dialogs/toast';
+import { LoadingStatusView } from '@/ui/status/LoadingStatusView';
+import { DelayedVisibility } from '@/ui/views/DelayedVisibility';
+
+import { BaseWebView, type BaseWebViewProps } from '../appWebView/BaseWebView';
+import { JsBridgeController } from '../jsBridge/jsBridge';
+
+export const FLOAT_WEB_LOAD_FAILED = '加载失败，';
+export const FLOAT_WEB_PAGE_FAILED = '加载失败，请稍后重试';
+/** A page that starts within this long never shows the loading view. */
+export const FLOAT_WEB_LOADING_DELAY_MS = 500;
+
+export interface FloatWebViewProps {
+  url: string;
+  /** Closes the float: the page's own close, the time-out, a failed load. */
+  onClose: () => void;
+  /** The page must say it has finished loading within this long, or the float closes. */
+  timeoutSeconds?: number;
+  /** The web view's outside reach, for tests. */
+  deps?: BaseWebViewProps['deps'];
+}
+
+let log: ReturnType<typeof Log.logForTag> | undefined;
+
+/**
+ * A web page floated over the screen on a transparent background, drawing its own panel. The
+ * loading view appears only for a page slow to start, and a page that never says it has finished
+ * loading is closed after the time-out.
+ */
+export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatWebViewProps) {
+  const [bridge] = useState(() => new JsBridgeController());
+  const [loading, setLoading] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    const controller = bridge.webController;
+    const cancelTimer = () => {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    };
+    const fail = (toast: string) => {
+      cancelTimer();
+      setLoading(false);
+      close.current();
+      void showToastMessage(toast);
+    };
+    timer.current = setTimeout(() => {
+      cancelTimer();
+      close.current();
+    }, timeoutSeconds * 1000);
+    controller.setLogSink((line) => {
+      log ??= Log.logForTag('FloatWebView');
+      log.logDebug(line);
+    });
+    controller.setTransparentBackground(true);
+    let requesting = true;
+    controller.onLoadError((description) =>
+      fail(requesting ? `${FLOAT_WEB_LOAD_FAILED}${description}` : FLOAT_WEB_PAGE_FAILED),
+    );
+    controller.onPageStarted(() => setLoading(false));
+    controller.loadWebRequest(url);
+    requesting = false;
+    return () => {
+      cancelTimer();
+      bridge.dispose();
+    };
+    // The float shows the one page it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bridge]);
+
+  return (
+    <View style={styles.fill} testID="float-web">
+      <BaseWebView
+        controller={bridge.webController}
+        bridge={bridge}
+        onLoadFinished={() => {
+          clearTimeout(timer.current);
+          timer.current = undefined;
+        }}
+        onClose={() => close.current()}
+        style={styles.fill}
+        deps={deps}
+        testID="float-web-view"
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <DelayedVisibility delayMs={FLOAT_WEB_LOADING_DELAY_MS}>
+          {loading ? <LoadingStatusView /> : null}
+        </DelayedVisibility>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });
