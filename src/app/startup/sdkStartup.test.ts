@@ -13,6 +13,12 @@ import type { StoppablePlayer } from '@/media/audioPlayEnhancer';
 import { withCapturedLog } from '@/test/capturedLog';
 import { installMemoryStore } from '@/test/memoryStore';
 
+import { clearFramesOnMemoryPressure, followSignedInUser } from '@/app/tabs/mainRootHooks';
+import type { UserInfo } from '@/account/userInfo';
+import { Broadcast } from '@/core/storage/changeStream';
+import { fakePicture } from '@/platform/frameDecoder/fake';
+import { DecodedFrameCache, DecodedFrames, DecodedFramesHolder } from '@/ui/image/DecodedFrameCache';
+
 import { AppLifecycleCleanup } from './appLifecycleCleanup';
 import {
   initAnalytics,
@@ -93,6 +99,46 @@ describe('SDK start-up', () => {
     lifecycle.emit('resumed');
     await settle();
     expect(service.calls).toEqual(['start 派对房 [5, 7]']);
+  });
+});
+
+describe('the app root hooks', () => {
+  const user = (userId: number, gender: GenderEnum) =>
+    userInfoOf({ userId, zixhao: 880000 + userId, username: `用户${userId}`, gender });
+
+  it('name the new user on the error-reporting scope after an account switch', () => {
+    const changes = new Broadcast<UserInfo | null>();
+    followSignedInUser(
+      { currentUser: user(1, GenderEnum.male), userChanges: changes },
+      {
+        analytics: new RecordingAnalytics(),
+        registerSuperProperties: () => undefined,
+        setErrorReportingUser,
+      },
+    );
+    changes.publish(null);
+    changes.publish(user(2, GenderEnum.unknown));
+    const client = errorReportingClient();
+    expect(client.tags.get('duzova')).toBe('880002');
+    expect(client.user).toEqual({
+      id: '880002',
+      username: '用户2',
+      data: { 鹬号: 880002, 性别: '未知', userId: 2 },
+    });
+  });
+
+  it('release the cached pictures nobody shows when memory runs short, and empty the cache', () => {
+    const lifecycle = new FakeAppLifecycle();
+    const cache = new DecodedFrameCache();
+    const picture = () => DecodedFrames.of(fakePicture({ frames: 1, width: 4, height: 1 }));
+    const [shown, hidden] = [picture(), picture()];
+    cache.put('shown', shown);
+    cache.put('hidden', hidden);
+    new DecodedFramesHolder(cache).attachHandle(shown);
+    clearFramesOnMemoryPressure(lifecycle, cache);
+    lifecycle.memoryPressure();
+    expect([shown.disposed, hidden.disposed]).toEqual([false, true]);
+    expect([cache.size, cache.currentBytes]).toEqual([0, 0]);
   });
 });
 
