@@ -15,7 +15,7 @@ jest.mock('@/pk/PkDialogs', () => ({ showCrossBrawlSearchDialog: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 
-it('shows one tile per game, the running one as such, each tap with the panel message', () => {
+it('shows one tile per game under its title, the running one as such, each tap with the panel message', () => {
   const list = roomMenuListFromJson({
     gamingIdStr: '7',
     playStatusErrMsg: '请先结束当前游戏',
@@ -25,6 +25,7 @@ it('shows one tile per game, the running one as such, each tap with the panel me
     ],
   });
   const view = render(<GameCenterPanel list={list} />);
+  view.getByText('游戏');
   view.getByText('游戏中');
   fireEvent.press(view.getByText('你画我猜'));
   expect(onGameTileTap).toHaveBeenCalledWith(

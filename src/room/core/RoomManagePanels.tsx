@@ -57,7 +57,7 @@ function GameTile({ game, list }: { game: RoomMenuGame; list: RoomMenuList }) {
 export function GameCenterPanel({ list }: { list: RoomMenuList }) {
   return (
     <View style={styles.panel} testID={GAME_CENTER_PANEL_TAG}>
-      <Text style={styles.title}>游戏中心</Text>
+      <Text style={styles.title}>游戏</Text>
       <View style={styles.tiles}>
         {list.menuGames.map((game, i) => (
           <GameTile key={`${game.gameIdText}-${i}`} game={game} list={list} />

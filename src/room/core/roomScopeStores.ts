@@ -72,6 +72,11 @@ export class SeatsNotifier {
   readonly selfSeatProvider: Store<SeatEntry | null> = pickStore(this.store, (seats) =>
     seatOfUser(seats, UserHelper.userId),
   );
+  /** Whether the signed-in user holds a seat whose microphone is open; false without a seat. */
+  readonly isSelfMicOpenProvider: Store<boolean> = pickStore(
+    this.selfSeatProvider,
+    (seat) => seat?.micOpen === true,
+  );
   private readonly userSeats = new Map<string, Store<SeatEntry | null>>();
 
   setSeats(seats: readonly SeatEntry[]): void {

@@ -55,6 +55,32 @@ describe('seat providers', () => {
     ]);
   });
 
+  it('yields none for a user without a seat, then the seat the user takes', () => {
+    const userSeat = seats().getUserSeatProvider(10001);
+    seats().setSeats([seat('a', 10003)]);
+    expect(userSeat.getState()).toBeNull();
+    seats().setSeats([seat('a', 10003), seat('b', 10001)]);
+    expect(userSeat.getState()).toMatchObject({ id: 'b', guest: 10001 });
+  });
+
+  it.each<[string, SeatEntry[], boolean]>([
+    ['an open microphone on the own seat', [seat('a', 10002)], true],
+    ['a closed one', [seat('a', 10002, 2)], false],
+    ['no own seat, another user’s microphone open', [seat('a', 10003)], false],
+  ])('reads the own microphone as open with %s', (_, list, open) => {
+    seats().setSeats(list);
+    expect(seats().isSelfMicOpenProvider.getState()).toBe(open);
+  });
+
+  it('reads the own microphone as closed once the user leaves an open seat', () => {
+    const heard: boolean[] = [];
+    seats().isSelfMicOpenProvider.subscribe((open) => heard.push(open));
+    seats().setSeats([seat('a', 10002)]);
+    seats().setSeats([seat('a', 10002), seat('b', 10003)]);
+    seats().setSeats([seat('b', 10003)]);
+    expect(heard).toEqual([true, false]);
+  });
+
   it('counts guest 0 as no user', () => {
     seats().setSeats([seat('a', 0)]);
     expect(seats().getUserSeatProvider(0).getState()).toBeNull();
