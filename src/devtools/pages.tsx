@@ -18,6 +18,7 @@ import {
   DemoPickerRouteArgs,
   DemoRouteArgs,
   DemoStorageRouteArgs,
+  DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
@@ -175,6 +176,14 @@ export const devtoolsPages: readonly RoutePage[] = [
       viewDemoTitles.valueListener,
       lazyPage(() => import('./demos/ValueListenerDemoPage'), 'default'),
       'demo-value-listener-page',
+    ),
+  ),
+  routePage(
+    DemoTabViewRouteArgs,
+    demoFrame(
+      viewDemoTitles.tabView,
+      lazyPage(() => import('./demos/TabViewDemoPage'), 'default'),
+      'demo-tab-view-page',
     ),
   ),
   routePage(

@@ -17,6 +17,7 @@ import {
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
   DemoStorageRouteArgs,
+  DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
@@ -49,6 +50,7 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.vCard, DemoVCardRouteArgs],
   [viewDemoTitles.valueListener, DemoValueListenerRouteArgs],
   [viewDemoTitles.web, DemoWebRouteArgs],
+  [viewDemoTitles.tabView, DemoTabViewRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */

@@ -14,4 +14,5 @@ export const viewDemoTitles = {
   vCard: '名片装扮',
   valueListener: '值监听',
   web: 'WebView',
+  tabView: 'TabView Demo',
 } as const;

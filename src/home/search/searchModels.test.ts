@@ -112,6 +112,19 @@ describe('paged answers and tabs', () => {
     expect(searchTabsFromJson(data).map((t) => [t.type, t.name])).toEqual(tabs);
   });
 
+  it.each([
+    ['new_person_room', SearchCategoryEnum.personRoom],
+    ['all', SearchCategoryEnum.all],
+    ['newPersonRoom', SearchCategoryEnum.unknown],
+  ])('read the tab type %s by its wire text and write that text back', (wire, member) => {
+    const [tab] = searchTabsFromJson([{ type: wire, name: '新人房' }]);
+    expect(tab!.type).toBe(member);
+    expect(tab!.toJSON()).toEqual({
+      type: member === SearchCategoryEnum.unknown ? 'unknown' : wire,
+      name: '新人房',
+    });
+  });
+
   it('refuse a tab that is no object', () => {
     expect(() => searchTabsFromJson(['room'])).toThrow(TypeError);
   });
