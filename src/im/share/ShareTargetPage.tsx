@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import { GenderEnum } from '@/core/model/enums';
 import type { UserBrief } from '@/profile/userBrief';
 import { fetchUsersDesc } from '@/profile/userDescription';
 import type { PagePropsOf } from '@/router/pageTypes';
@@ -18,7 +17,7 @@ import { RechargeInviteContent, ShareContent, VisitingCardContent } from '../mes
 import { chatRoomAccess } from '../roomAccess';
 import type { ShareRoomRouteArgs, ShareUserRouteArgs } from '../routes';
 
-import { fetchFriendList, RecipientTaps, type RelationUser, type ShareProtocolContent } from './share';
+import { fetchFriendList, RecipientTaps, type FriendListItem, type ShareProtocolContent } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { roomShareText, ShareRecipientRow, UserIdSearchBar } from './ShareViews';
 
@@ -31,12 +30,12 @@ export const SHARE_TABS: readonly ShareTabEnum[] = [
   ShareTabEnum.others,
 ];
 
-export const briefOf = (user: RelationUser): UserBrief => ({
+export const briefOf = (user: FriendListItem): UserBrief => ({
   id: user.userId,
-  username: user.username,
+  username: user.name,
   avatar: user.avatar,
   zixhao: 0,
-  gender: GenderEnum.unknown,
+  gender: user.gender,
   decorates: null,
 });
 
@@ -86,10 +85,10 @@ function userTarget(user: { id: number; username: string; avatar: string }): Sha
 /** One relation tab: a user-id search over the tab's list; kept while the user switches tabs. */
 export function ShareRelationTabPage(props: {
   readonly tab: ShareTabEnum;
-  readonly onTap: (user: RelationUser) => void;
+  readonly onTap: (user: FriendListItem) => void;
 }) {
   const [keyword, setKeyword] = useState('');
-  const [users, setUsers] = useState<readonly RelationUser[] | null>(null);
+  const [users, setUsers] = useState<readonly FriendListItem[] | null>(null);
   const mounted = useRef(true);
   const load = (text: string) =>
     fetchFriendList(props.tab.value, text, 1).then(
@@ -122,7 +121,7 @@ export function ShareRelationTabPage(props: {
           renderItem={({ item }) => (
             <ShareRecipientRow
               avatar={item.avatar}
-              name={item.username === '' ? '用户' : item.username}
+              name={item.name === '' ? '用户' : item.name}
               testID={`share-target-${props.tab.name}-${item.userId}`}
               onTap={() => props.onTap(item)}
             />
@@ -155,7 +154,7 @@ export function ShareTargetPage(props: {
       alive = false;
     };
   }, [kind, userId]);
-  const share = (user: RelationUser) => {
+  const share = (user: FriendListItem) => {
     const target =
       kind === ShareTypeEnum.room
         ? roomTarget()

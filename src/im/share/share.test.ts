@@ -1,14 +1,18 @@
+import { GenderEnum } from '@/core/model/enums/shared';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { OnlineStatusEnum } from '@/profile/enums';
 import { startRoad } from '@/test/road';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
 import {
   fetchFriendList,
+  friendListItemFromJson,
   panelChannels,
   RecipientTaps,
   shareProtocolContent,
   shareWithProtocolContent,
   shouldLoadMore,
+  type FriendListItem,
   type ShareFlowDeps,
   type ShareProtocolContent,
 } from './share';
@@ -122,6 +126,64 @@ describe('the recipient page', () => {
   });
 });
 
+describe('a friend list row', () => {
+  const full = {
+    user_id: 10002,
+    name: '阿树',
+    avatar: 'a.png',
+    gender: 1,
+    age: 21,
+    online_status: 0,
+    online_desc: '在线',
+    last_login: 1_766_900_000,
+  };
+  const defaults: FriendListItem = {
+    userId: 0,
+    name: '',
+    avatar: '',
+    gender: GenderEnum.unknown,
+    age: 0,
+    onlineStatus: OnlineStatusEnum.offline,
+    onlineDesc: '',
+    lastLogin: 0,
+  };
+
+  it.each<[string, Record<string, unknown>, Partial<FriendListItem>]>([
+    [
+      'every key',
+      full,
+      {
+        userId: 10002,
+        name: '阿树',
+        avatar: 'a.png',
+        gender: GenderEnum.male,
+        age: 21,
+        onlineStatus: OnlineStatusEnum.online,
+        onlineDesc: '在线',
+        lastLogin: 1_766_900_000,
+      },
+    ],
+    ['no keys: the defaults, offline', {}, {}],
+    [
+      'wrong kinds keep the defaults',
+      { name: 5, avatar: null, gender: 'male', age: 'old', online_desc: ['x'], last_login: {} },
+      {},
+    ],
+    ['an unmatched gender and online state', { gender: 7, online_status: 9 }, {}],
+    ['ids as numeric text', { user_id: '10002', age: '21' }, { userId: 10002, age: 21 }],
+  ])('%s', (_case, json, read) => {
+    expect({ ...friendListItemFromJson(json) }).toEqual({ ...defaults, ...read });
+  });
+
+  it('rows differing only in the online state are unequal; equal rows hash alike', () => {
+    const row = friendListItemFromJson(full);
+    const offline = friendListItemFromJson({ ...full, online_status: 1 });
+    expect([row.equals(friendListItemFromJson({ ...full })), row.equals(offline)]).toEqual([true, false]);
+    expect(row.hashCode()).toBe(friendListItemFromJson({ ...full }).hashCode());
+    expect(() => friendListItemFromJson('阿树')).toThrow(TypeError);
+  });
+});
+
 describe('the follow list request', () => {
   it('lists the users the session user follows, filtered by the keyword', async () => {
     const road = await startRoad();
@@ -134,6 +196,13 @@ describe('the follow list request', () => {
       expect((await fetchFriendList(1, '', 1)).map((u) => u.userId)).toEqual([10002]);
       expect((await fetchFriendList(0, '', 1)).map((u) => u.userId)).toEqual([10003]);
       expect(await fetchFriendList(1, '没有这个人', 1)).toEqual([]);
+      const [shu] = await fetchFriendList(1, '阿树', 1);
+      expect(shu).toMatchObject({
+        name: '阿树',
+        gender: GenderEnum.male,
+        onlineStatus: OnlineStatusEnum.online,
+        onlineDesc: '在线',
+      });
     } finally {
       await road.close();
       await closeJsonWorkers();

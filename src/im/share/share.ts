@@ -1,8 +1,11 @@
+import { GenderEnum } from '@/core/model/enums/shared';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import type { WeChatShareScene } from '@/platform/wechat/types';
+import { memberListOnlineStatus, OnlineStatusEnum } from '@/profile/enums';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
 import type { ContactRecord } from '../messageRecords';
@@ -179,30 +182,66 @@ export class RecipientTaps {
 
 export const FRIEND_LIST_PATH = '/services/v2/chatroom/v1/friendList';
 
-/** One user of a relation list. */
-export interface RelationUser {
+/** One user of the friend list the in-app share picks from. */
+export interface FriendListItem {
   readonly userId: number;
-  readonly username: string;
+  readonly name: string;
   readonly avatar: string;
+  readonly gender: GenderEnum;
+  readonly age: number;
+  readonly onlineStatus: OnlineStatusEnum;
+  /** The service's words for the online state ("在线", "3小时前在线"). */
+  readonly onlineDesc: string;
+  /** Seconds since the epoch. */
+  readonly lastLogin: number;
 }
 
-function relationUserFromJson(value: unknown): RelationUser {
+export const FriendListItemRecord = defineRecord<FriendListItem>('FriendListItem', friendListItemToJson, {
+  fieldOrder: ['userId', 'name', 'avatar', 'gender', 'age', 'onlineStatus', 'onlineDesc', 'lastLogin'],
+});
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Read leniently: a key missing or of the wrong kind keeps its default, so one odd row costs only itself. */
+export function friendListItemFromJson(value: unknown): RecordOf<FriendListItem> {
   const map = asJsonMap(value);
   if (map === null) throw new TypeError('friend list: expected objects');
-  return {
+  return FriendListItemRecord.create({
     userId: asInt(map.user_id),
-    username: typeof map.username === 'string' ? map.username : '',
-    avatar: typeof map.avatar === 'string' ? map.avatar : '',
+    name: textOf(map.name),
+    avatar: textOf(map.avatar),
+    gender: GenderEnum.decode(map.gender),
+    age: asInt(map.age),
+    onlineStatus: OnlineStatusEnum.decode(map.online_status, memberListOnlineStatus),
+    onlineDesc: textOf(map.online_desc),
+    lastLogin: asInt(map.last_login),
+  });
+}
+
+export function friendListItemToJson(item: FriendListItem): Record<string, unknown> {
+  return {
+    user_id: item.userId,
+    name: item.name,
+    avatar: item.avatar,
+    gender: item.gender.value,
+    age: item.age,
+    online_status: item.onlineStatus.value,
+    online_desc: item.onlineDesc,
+    last_login: item.lastLogin,
   };
 }
 
 /** A page (from 1) of the signed-in user's relation of the tab's wire value, filtered by the keyword. */
-export function fetchFriendList(relation: number, keyword: string, page: number): Promise<RelationUser[]> {
+export function fetchFriendList(
+  relation: number,
+  keyword: string,
+  page: number,
+): Promise<RecordOf<FriendListItem>[]> {
   return httpGet(ApiClients.main, FRIEND_LIST_PATH, {
     query: { relation, keyword, page },
     fromJson: (data) => {
       const map = asJsonMap(data) ?? {};
-      return map.list == null ? [] : readList(map, 'list', relationUserFromJson);
+      return map.list == null ? [] : readList(map, 'list', friendListItemFromJson);
     },
   });
 }

@@ -143,7 +143,28 @@ function inRoomFriends({ session, data }: RouteRequest): { list: DevInRoomFriend
   return { list: data.social.inRoomFriends[session!.userId] ?? [] };
 }
 
-function friendList({ session, read, data }: RouteRequest): { list: Record<string, unknown>[] } {
+/** The words the friend list puts beside each online state. */
+const ONLINE_DESCS: Readonly<Record<number, string>> = { 0: '在线', 2: '房间中', 3: '麦上' };
+
+/** One friend-list row from what the service knows of the user: its description, or a plain offline one. */
+function friendRow(data: RouteRequest['data'], userId: number, nowS: number): Record<string, unknown> {
+  const desc = data.profile.userDescs[userId];
+  const status = desc?.status ?? 1;
+  const online = status === 0 || status === 2 || status === 3;
+  return {
+    user_id: userId,
+    name: desc?.username ?? nameOf(userId),
+    avatar: desc?.avatar ?? `/files/avatars/${userId}.png`,
+    gender: desc?.sex ?? 0,
+    age: desc?.age ?? 0,
+    online_status: online ? status : 1,
+    online_desc: ONLINE_DESCS[status] ?? '3小时前在线',
+    // Seconds; an offline user was last seen three hours ago.
+    last_login: online ? nowS : nowS - 3 * 3600,
+  };
+}
+
+function friendList({ session, read, data, now }: RouteRequest): { list: Record<string, unknown>[] } {
   const relation = read.requireInt('relation');
   const keyword = read.optionalText('keyword') ?? '';
   const page = read.optionalInt('page') ?? 1;
@@ -159,9 +180,10 @@ function friendList({ session, read, data }: RouteRequest): { list: Record<strin
       ids.add(f.followId);
     }
   }
+  const nowS = Math.floor(now() / 1000);
   const rows = [...ids]
-    .map((id) => ({ user_id: id, username: nameOf(id), avatar: `/files/avatars/${id}.png` }))
-    .filter((row) => keyword === '' || row.username.includes(keyword) || String(row.user_id) === keyword);
+    .map((id) => friendRow(data, id, nowS))
+    .filter((row) => keyword === '' || String(row.name).includes(keyword) || String(row.user_id) === keyword);
   return { list: page === 1 ? rows : [] };
 }
 
