@@ -34,6 +34,7 @@ import {
 } from './routes';
 import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
+import { registerPhotoSavePage } from './areas/web/photoSavePage';
 import { registerH5Pages } from './h5Pages';
 import { servedPicture, type PictureTexts } from './pictures';
 import { chatPartner } from './areas/chat/partners';
@@ -332,6 +333,8 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   registerObjectStore(app, service);
   if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
   if (name === 'cdn') registerH5Pages(app);
+  // The photo-save test page on the app's own page host and, as a page of another origin, on the API host.
+  if (name === STATIC_PAGE_HOST.host || name === 'api') registerPhotoSavePage(app);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();
