@@ -1,3 +1,6 @@
+import { MINE_SCREEN_PATH } from '../dev-service/src/areas/profile';
+import { pushNewVisits } from '../dev-service/src/areas/profile/visitPushes';
+
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -63,5 +66,60 @@ describe('the mine tab in the browser', () => {
     await visible('visitor-list-footprint').getByText('咦～人呢').waitFor();
     await until(async () => (await textOf('visitor-tab-footprint')).includes('足迹（0）'));
     await h.screenshot('mine-page-03-footprints-cleared');
+  });
+  it('shows the cached copy at once and then the fresh one; a pushed new visit badges 来访 until its tap', async () => {
+    const seeded = h.service.data.profile.mineScreens[ME]!;
+    // As the app stored the last answer: its pictures already on the CDN's origin.
+    const cached = JSON.parse(
+      JSON.stringify({ ...seeded, userinfo: { ...seeded.userinfo, username: '上次的小鹿' } }).replaceAll(
+        '"/files/',
+        `"${h.service.urls.cdn}/files/`,
+      ),
+    ) as unknown;
+    await writeStored(h, {
+      currentUserId: ME,
+      [`token:${ME}`]: `dev-token-${ME}`,
+      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 810001 },
+      [`mineScreenInfo:${ME}`]: cached,
+    });
+    // The main tabs fetch the screen at start; then the page's own load is held until the copy was seen.
+    const atStart = h.service.answers.hold(MINE_SCREEN_PATH);
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
+    await atStart.arrived;
+    const pageLoad = h.service.answers.hold(MINE_SCREEN_PATH);
+    await visible('main-tab-4').click();
+    await pageLoad.arrived;
+    expect(await textOf('mine-name')).toBe('上次的小鹿');
+    await h.screenshot('mine-page-04-cached-copy');
+    pageLoad.release();
+    atStart.release();
+    await until(async () => (await textOf('mine-name')) === '小鹿');
+    // The worn level badge and name light, and the arrow, with their pictures.
+    await until(() =>
+      h.page.evaluate(() => {
+        const loaded = (id: string) =>
+          [...document.querySelectorAll(`[data-testid="${id}"] img`)].some(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          );
+        return ['user-badge-levelIcon', 'mine-name-light', 'mine-forward', 'mine-background'].every((id) =>
+          loaded(id),
+        );
+      }),
+    );
+    await visible('mine-service-2').waitFor();
+    await h.screenshot('mine-page-05-fresh');
+
+    const visitorCell = h.page.getByTestId('mine-count-visitor');
+    pushNewVisits(h.service, ME, 3);
+    await until(async () => (await visitorCell.innerText()).replace(/\s+/g, ' ') === '100 3+ 来访');
+    await h.screenshot('mine-page-06-new-visits');
+    await visitorCell.click();
+    await until(async () => (await h.page.evaluate(() => location.pathname)).startsWith('/visitor/index'));
+    await visible('visitor-page').waitFor();
+    await h.page.goBack();
+    await visible('mine-header').waitFor();
+    await until(async () => (await visitorCell.innerText()).replace(/\s+/g, ' ') === '100 来访');
+    await h.screenshot('mine-page-07-visits-seen');
   });
 });
