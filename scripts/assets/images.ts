@@ -12,6 +12,7 @@ import { homeBackgroundImages } from './homeBackgroundImages';
 import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { liteChatImages } from './liteChatImages';
+import { heatRankImages } from './heatRankImages';
 import { rankingImages } from './rankingImages';
 import { bigFightImages } from './bigFightImages';
 import { recommendationImages } from './recommendationImages';
@@ -481,6 +482,7 @@ export const images: ImageSpec[] = [
   ...personalRoomOpenImages,
   ...welcomeWordImages,
   ...rankingImages,
+  ...heatRankImages,
   ...bigFightImages,
   ...giftWallImages,
   ...profileImages,

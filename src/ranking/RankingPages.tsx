@@ -2,14 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets } from '@/ui/assets';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
-import { PureImageButton } from '@/ui/views/PureImageButton';
 
 import {
   CommonTypeEnum,
@@ -30,6 +28,7 @@ import {
   type GodRankChoice,
 } from './godRank';
 import { EMPTY_RANK_ITEM, GodRankTabState, type GodRankPrizes, type RankItem } from './godRankList';
+import { HeatRankOwnPlace } from './HeatRankOwnBar';
 import {
   SelfRankBarState,
   WEEK_STAR_VALUE_LABEL,
@@ -126,21 +125,7 @@ interface HeatRankPageProps extends RoomRankPageProps {
 export const HeatRankPage = ({ roomId, onBoost }: HeatRankPageProps) => (
   <View style={styles.page}>
     <LeastRankPage title="热度榜" testID={`rank-page-heat-${roomId}`} />
-    {onBoost === undefined ? null : (
-      <View style={styles.boostBar}>
-        <PureImageButton
-          asset={Assets.room.ranking.btnBg}
-          fit="fill"
-          width={dw(78)}
-          height={dw(25)}
-          pressedOpacity={0.7}
-          onTap={onBoost}
-          testID="rank-heat-boost"
-        >
-          <Text style={styles.boostLabel}>助力打榜</Text>
-        </PureImageButton>
-      </View>
-    )}
+    <HeatRankOwnPlace roomId={roomId} onBoost={onBoost} />
   </View>
 );
 export const WeekStarRankPage = ({ roomId }: RoomRankPageProps) => (
@@ -332,8 +317,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { marginTop: dw(16), alignSelf: 'center', fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
   list: { flex: 1 },
-  boostBar: { alignItems: 'flex-end', paddingTop: dw(10), paddingRight: dw(17), paddingBottom: dw(15) },
-  boostLabel: { fontSize: sp(11), fontWeight: '500', color: '#FFFFFF' },
   godHeader: { alignItems: 'center', paddingBottom: dw(8) },
   godTabs: { flexDirection: 'row', justifyContent: 'center', marginTop: dw(8) },
   toggle: { paddingHorizontal: dw(10), paddingVertical: dw(4) },

@@ -15,6 +15,20 @@ jest.mock('./giftPanelOpeners', () => ({
   showRoomGiftPanel: jest.fn(async () => undefined),
 }));
 
+// The heat tab's own-room bar shows its button once the room's place has come.
+jest.mock('@/ranking/heatOwnBar', () => ({
+  ...jest.requireActual<object>('@/ranking/heatOwnBar'),
+  fetchRoomHeatOwn: jest.fn(async (roomId: number) => ({
+    rankHl: '12',
+    avatar: '',
+    name: '星河电台',
+    numberHl: '320',
+    canClick: true,
+    roomId,
+    isEmpty: false,
+  })),
+}));
+
 const ROOM = 2001;
 
 function renderSheet(template: TemplateEnum = TemplateEnum.standard, tabs?: readonly RoomRankTab[]) {
@@ -51,14 +65,14 @@ it('shows the personal-room rankings in a personal room', () => {
   expect(screen.getByTestId(`rank-page-personal-charm-${ROOM}`)).toBeTruthy();
 });
 
-it('opens the room gift panel as the gift button does from the heat tab boost, and only there', () => {
+it('opens the room gift panel as the gift button does from the heat tab boost, and only there', async () => {
   renderSheet(TemplateEnum.standard, [
     { type: RoomRankTypeEnum.contribution, title: '贡献榜' },
     { type: RoomRankTypeEnum.heat, title: '热度榜' },
   ]);
   expect(screen.queryByTestId('rank-heat-boost')).toBeNull();
   fireEvent.press(screen.getByTestId('room-rank-tab-heat'));
-  expect(screen.getByText('助力打榜')).toBeTruthy();
+  expect(await screen.findByText('助力打榜')).toBeTruthy();
   fireEvent.press(screen.getByTestId('rank-heat-boost'));
   expect(showRoomGiftPanel).toHaveBeenCalledTimes(1);
   // No options: the open room's seat users and the gift button's source.

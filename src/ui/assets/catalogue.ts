@@ -1837,6 +1837,36 @@ export const Assets = {
         size: { width: 234, height: 75 },
         source: require('../../../assets/room/ranking/btn-bg.webp'),
       } satisfies AssetImageRef,
+      bottomBarBg: {
+        path: 'assets/room/ranking/bottom-bar-bg.webp',
+        size: { width: 750, height: 188 },
+        source: require('../../../assets/room/ranking/bottom-bar-bg.webp'),
+      } satisfies AssetImageRef,
+      rank1RoomBorder: {
+        path: 'assets/room/ranking/rank1-room-border.webp',
+        size: { width: 84, height: 84 },
+        source: require('../../../assets/room/ranking/rank1-room-border.webp'),
+      } satisfies AssetImageRef,
+      rank2RoomBorder: {
+        path: 'assets/room/ranking/rank2-room-border.webp',
+        size: { width: 84, height: 84 },
+        source: require('../../../assets/room/ranking/rank2-room-border.webp'),
+      } satisfies AssetImageRef,
+      rank3RoomBorder: {
+        path: 'assets/room/ranking/rank3-room-border.webp',
+        size: { width: 84, height: 84 },
+        source: require('../../../assets/room/ranking/rank3-room-border.webp'),
+      } satisfies AssetImageRef,
+      rankOtherRoomBorder: {
+        path: 'assets/room/ranking/rank-other-room-border.webp',
+        size: { width: 84, height: 84 },
+        source: require('../../../assets/room/ranking/rank-other-room-border.webp'),
+      } satisfies AssetImageRef,
+      top1Text: {
+        path: 'assets/room/ranking/top1-text.webp',
+        size: { width: 52, height: 30 },
+        source: require('../../../assets/room/ranking/top1-text.webp'),
+      } satisfies AssetImageRef,
     },
     game: {
       bigFight: {
@@ -2356,6 +2386,11 @@ export const Assets = {
       path: 'assets/ranking/cp-rule-bg.webp',
       size: { width: 670, height: 721 },
       source: require('../../../assets/ranking/cp-rule-bg.webp'),
+    } satisfies AssetImageRef,
+    bg: {
+      path: 'assets/ranking/bg.webp',
+      size: { width: 750, height: 920 },
+      source: require('../../../assets/ranking/bg.webp'),
     } satisfies AssetImageRef,
   },
   giftWall: {

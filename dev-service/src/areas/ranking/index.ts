@@ -3,6 +3,7 @@ import { ServiceError } from '../../serviceError';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 import { SEED_USERS } from '../account';
+import { registerRoomHeatRoutes } from './roomHeat';
 import { registerConfessionRoutes } from './confession';
 
 export const GOD_RANK_LIST_PATH = '/services/v2/chatroom/v1/godrank/listV2';
@@ -174,6 +175,7 @@ export const rankingArea: DevArea<RankingData> = {
     route('GET', GOD_RANK_SELF_PATH, self, signedIn);
     route('GET', WEEK_STAR_SELF_PATH, weekStarSelf, signedIn);
     route('GET', RANK_SELF_PATH, rankSelf, signedIn);
+    registerRoomHeatRoutes(route);
     registerConfessionRoutes(route);
   },
 };

@@ -1,0 +1,71 @@
+/**
+ * The ranking user record, and the podium places and slots of the guard ranking's header.
+ */
+import { defineRecord, valueEquals, type RecordOf } from '@/core/model/equality';
+import { GenderEnum } from '@/core/model/enums/shared';
+import { readObjectOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
+import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
+import { userBriefToJson } from '@/profile/userBrief';
+
+interface RankingUserFields {
+  readonly id: number;
+  readonly username: string;
+  readonly avatar: string;
+  /** The public user number; 0 when unknown. */
+  readonly zixhao: number;
+  readonly gender: GenderEnum;
+  readonly decorates: UserDecorations | null;
+}
+export type RankingUser = RecordOf<RankingUserFields>;
+/** Written in the six-key layout of the user brief, the user number as "duzova". */
+export const RankingUser = defineRecord<RankingUserFields>('RankingUser', userBriefToJson, {
+  fieldOrder: ['id', 'username', 'avatar', 'zixhao', 'gender', 'decorates'],
+});
+
+export function rankingUserFromJson(json: JsonMap): RankingUser {
+  return RankingUser.create({
+    id: asInt(json.user_id),
+    username: readText(json, 'username'),
+    avatar: readText(json, 'avatar'),
+    zixhao: asInt(json.duzova),
+    gender: GenderEnum.decode(json.gender),
+    decorates: readObjectOrNull(json, 'decorates', userDecorationsFromJson),
+  });
+}
+
+/** Both ranking users with equal fields, the decorations by their own equality; never a missing value. */
+export function rankingUserEquals(a: RankingUser, b: unknown): boolean {
+  return RankingUser.is(b) && valueEquals(a, b);
+}
+
+/** One place of the guard podium: its ring and name colour, its rank icon and how far down it starts. */
+export interface GuardPodiumPlace {
+  readonly place: 1 | 2 | 3;
+  readonly nameColour: string;
+  /** The asset's path. */
+  readonly rankIcon: string;
+  readonly offset: number;
+}
+
+/** The user standing on a podium place (none while the list is too short) and where its label sits. */
+export interface GuardPodiumSlot<U> {
+  readonly user: U | null;
+  readonly offset: number;
+}
+
+/** Left to right: second, first, third. */
+export const GUARD_PODIUM_PLACES: readonly GuardPodiumPlace[] = [
+  { place: 2, nameColour: '#DEA1FF', rankIcon: 'assets/guard/rank-icon-2.webp', offset: 60 },
+  { place: 1, nameColour: '#FFDD6A', rankIcon: 'assets/guard/rank-icon-1.webp', offset: 16 },
+  { place: 3, nameColour: '#96C0FE', rankIcon: 'assets/guard/rank-icon-3.webp', offset: 71 },
+];
+const SLOT_OFFSETS: Readonly<Record<1 | 2 | 3, number>> = { 1: 50, 2: 68, 3: 74 };
+
+/** The podium's slots in the places' order, each with the list's user of that place. */
+export function guardPodiumSlots<U>(topThree: readonly U[]): GuardPodiumSlot<U>[] {
+  return GUARD_PODIUM_PLACES.map(({ place }) => ({
+    user: topThree[place - 1] ?? null,
+    offset: SLOT_OFFSETS[place],
+  }));
+}
