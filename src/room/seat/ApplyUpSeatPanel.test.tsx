@@ -40,6 +40,18 @@ it('shows the applicant and closes on cancel without asking the service', () => 
   expect(hug).not.toHaveBeenCalled();
 });
 
+it('shows the whole message with its highlighted stretch in its colour', () => {
+  const invited = applyUpSeatMessageFromJson({
+    roomID: 2001,
+    userID: 10001,
+    text: '阿树邀请你上麦',
+    highlight: [{ t: '阿树', c: '#F777CC' }],
+  });
+  const view = render(<ApplyUpSeatPanel request={invited} applicant={null} onClose={jest.fn()} />);
+  expect(view.getByTestId('apply-up-seat-text')).toHaveTextContent('阿树邀请你上麦');
+  expect(view.getByText('阿树')).toHaveStyle({ color: '#F777CCFF' });
+});
+
 it.each<[string, () => Promise<void>, number, string]>([
   ['closes and says so when the service seats the user', async () => undefined, 1, '操作成功'],
   [

@@ -4,6 +4,7 @@ import type { ApplyUpSeatApplicant, ApplyUpSeatMessage } from '@/room/core/membe
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dh, dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
+import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
 
 import { acceptUpSeatInvitation } from './applyUpSeat';
 
@@ -18,12 +19,18 @@ export interface ApplyUpSeatPanelProps {
 /** A user's request to take a seat, as the room's managers see it. */
 export function ApplyUpSeatPanel({ request, applicant, onClose }: ApplyUpSeatPanelProps) {
   const name = applicant?.username ?? request.username ?? '';
-  const text =
-    request.highlight.length > 0 ? request.highlight.map((s) => s.text).join('') : (request.text ?? '');
+  const text = request.text ?? '';
   return (
     <View testID="apply-up-seat-panel" style={[styles.panel, { padding: dw(16), marginTop: dh(44) }]}>
       {name !== '' && <Text style={[styles.name, { fontSize: sp(15) }]}>{name}</Text>}
-      {text !== '' && <Text style={[styles.text, { fontSize: sp(14), marginTop: dh(6) }]}>{text}</Text>}
+      {text !== '' && (
+        <SegmentedRichText
+          text={text}
+          segments={request.highlight}
+          style={[styles.text, { fontSize: sp(14), marginTop: dh(6) }]}
+          testID="apply-up-seat-text"
+        />
+      )}
       <View style={[styles.buttons, { marginTop: dh(12) }]}>
         <Pressable testID="apply-up-seat-cancel" onPress={onClose} hitSlop={dw(8)}>
           <Text style={[styles.cancel, { fontSize: sp(14) }]}>取消</Text>
