@@ -7,8 +7,8 @@ const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
   Math.round(a[3] + (b[3] - a[3]) * t),
 ];
 
-/** A top-to-bottom blend through the given stops, one row at a time. */
-function verticalBlend(c: Canvas, stops: readonly Rgba[]): void {
+/** A top-to-bottom blend through the given stops, evenly spaced, one row at a time. */
+export function verticalBlend(c: Canvas, stops: readonly Rgba[]): void {
   for (let y = 0; y < c.height; y++) {
     const at = (y / Math.max(1, c.height - 1)) * (stops.length - 1);
     const i = Math.min(stops.length - 2, Math.floor(at));

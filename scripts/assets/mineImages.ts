@@ -1,23 +1,6 @@
-import type { Canvas, ImageSpec, Rgba } from './canvas';
+import type { ImageSpec, Rgba } from './canvas';
 import { chevron } from './drawing';
-
-const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
-  Math.round(a[3] + (b[3] - a[3]) * t),
-];
-
-/** A top-to-bottom blend through the given stops at the given heights, one row at a time. */
-function verticalStops(c: Canvas, stops: readonly (readonly [number, Rgba])[]): void {
-  for (let y = 0; y < c.height; y++) {
-    const i = Math.max(0, stops.findIndex(([at]) => at > y) - 1);
-    const [fromY, from] = stops[i]!;
-    const [toY, to] = stops[Math.min(stops.length - 1, i + 1)]!;
-    const t = toY === fromY ? 1 : Math.min(1, Math.max(0, (y - fromY) / (toY - fromY)));
-    c.roundRect(0, y, c.width, 1, 0, mix(from, to, t));
-  }
-}
+import { verticalBlend } from './homeBackgroundImages';
 
 const LILAC: Rgba = [232, 222, 255, 255];
 const BLUSH: Rgba = [255, 228, 242, 255];
@@ -34,12 +17,8 @@ export const mineImages: ImageSpec[] = [
     width: 750,
     height: 1624,
     draw(c) {
-      verticalStops(c, [
-        [0, LILAC],
-        [260, BLUSH],
-        [620, PAGE],
-        [1624, PAGE],
-      ]);
+      // Evenly spaced stops: lilac at the top, blush a sixth down, the page's grey from a third on.
+      verticalBlend(c, [LILAC, BLUSH, PAGE, PAGE, PAGE, PAGE, PAGE]);
       c.circle(660, 80, 210, GLOW);
       c.circle(520, 300, 90, GLOW);
       c.circle(60, 420, 140, [255, 255, 255, 50]);
