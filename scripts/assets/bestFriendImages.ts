@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { cross, DEEP_PINK, PINK, VIOLET, WHITE } from './drawing';
+import { chevron, cross, DEEP_PINK, PINK, VIOLET, WHITE } from './drawing';
 
 const NIGHT: Rgba = [58, 34, 110, 255];
 const DUSK: Rgba = [96, 58, 168, 255];
@@ -214,14 +214,25 @@ export const bestFriendImages: ImageSpec[] = [
       heart(c, 48, WHITE, 10);
     },
   },
-  // The companion tabs' indicator (20 x 6).
+  // The companion tab bar's selection mark (107 x 33): a glowing pill behind the selected label.
   {
     path: `${DIR}/indicator-icon.png`,
-    width: 40,
-    height: 12,
+    width: 214,
+    height: 66,
     draw(c) {
-      c.roundRect(0, 0, 40, 12, 6, VIOLET);
-      c.roundRect(4, 3, 32, 6, 3, PINK);
+      c.roundRect(4, 4, 206, 58, 29, [226, 193, 255, 255]);
+      c.roundRect(7, 7, 200, 52, 26, [160, 110, 255, 255]);
+      c.roundRect(7, 7, 200, 26, 13, [188, 146, 255, 140]);
+      c.roundRect(60, 50, 94, 6, 3, PINK);
+    },
+  },
+  // The summary card header's way to the best-friend page (24 x 24).
+  {
+    path: `${DIR}/next-icon.png`,
+    width: 48,
+    height: 48,
+    draw(c) {
+      chevron(c, 19, 30, 14, 34, 4, [140, 144, 153, 255]);
     },
   },
 ];

@@ -74,6 +74,24 @@ it('loads the second tab when first shown, and a card opens its panel', async ()
   ).toEqual([BEST_FRIEND_PANEL_TAG]);
 });
 
+it('switches the grid shown with each tab press, keeping each grid once loaded', async () => {
+  await open(SELF, true);
+  const grid = (name: string) =>
+    screen.getByTestId(`companion-tab-page-${name}`, { includeHiddenElements: true });
+  expect(screen.queryByTestId('companion-tab-page-companionMeTo')).toBeNull();
+  for (const [press, shown, hidden] of [
+    ['我陪档的', 'companionMeTo', 'companionToMe'],
+    ['陪档我的', 'companionToMe', 'companionMeTo'],
+    ['我陪档的', 'companionMeTo', 'companionToMe'],
+  ] as const) {
+    fireEvent.press(screen.getByText(press));
+    await flushTimers();
+    expect(grid(shown)).toBeVisible();
+    expect(grid(hidden)).not.toBeVisible();
+  }
+  expect(fetch.mock.calls.filter(([page]) => page === 1).map(([, , type]) => type)).toEqual([1, 2]);
+});
+
 it('opens the rules page through the scheme', async () => {
   await open(SELF, false);
   fireEvent.press(screen.getByTestId('best-friend-rule'));

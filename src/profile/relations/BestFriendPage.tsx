@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import type { RecordOf } from '@/core/model/equality';
@@ -8,20 +8,22 @@ import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { BackButtonView } from '@/ui/views/BackButtonView';
 import { openScheme } from '@/web/scheme';
 import { staticPageHost } from '@/web/webPages';
 
-import { CompanionType, companionLabel } from '@/profile/enums';
+import { CompanionType } from '@/profile/enums';
 
 import type { BestFriendRouteArgs } from '../routes';
 import { BEST_FRIEND_GRID_PAGE_SIZE, fetchBestFriends, type BestFriendItem } from './bestFriends';
 import { CompanionCard, showBestFriendPanel } from './BestFriendViews';
+import { CompanionTabBar } from './CompanionTabBar';
+import { COMPANION_TAB_LABELS, COMPANION_TABS, CompanionTabController } from './companionTabs';
 import { BEST_FRIEND_RULES_PATH, bestFriendPageTitle } from './companionCard';
 
 const art = Assets.mine.relationship.bestFriend;
-const TABS = [CompanionType.companionToMe, CompanionType.companionMeTo] as const;
 
 /** A user's best friends: by companion kind for an anchor host, else one list of all kinds. */
 export function BestFriendPage({ args }: PagePropsOf<typeof BestFriendRouteArgs>) {
@@ -56,36 +58,23 @@ export function BestFriendPage({ args }: PagePropsOf<typeof BestFriendRouteArgs>
 
 /** The two companion kinds as tabs; each list is kept once opened. */
 export function CompanionTabs({ userId }: { readonly userId: number }) {
-  const [index, setIndex] = useState(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    setIndex(i);
-    setOpened((was) => (was.has(i) ? was : new Set([...was, i])));
-  };
+  const [controller] = useState(() => new CompanionTabController());
+  const index = useStore(controller.index);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
+  useEffect(
+    () => controller.index.subscribe((i) => setOpened((was) => (was.has(i) ? was : new Set([...was, i])))),
+    [controller],
+  );
   return (
     <View style={styles.page}>
-      <View style={styles.tabBar} testID="companion-tab-bar">
-        {TABS.map((type, i) => (
-          <Pressable
+      <CompanionTabBar controller={controller} labels={COMPANION_TAB_LABELS} />
+      {COMPANION_TABS.map((type, i) =>
+        opened.has(i) || i === index ? (
+          <View
             key={type.name}
-            style={styles.tab}
-            onPress={() => select(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-            testID={`companion-tab-${type.name}`}
+            style={[styles.page, i !== index && styles.hidden]}
+            testID={`companion-tab-page-${type.name}`}
           >
-            <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>
-              {companionLabel(type)}
-            </Text>
-            <View style={i !== index && styles.hiddenIndicator}>
-              {assetImage(art.indicatorIcon, { width: dw(20), height: dw(6) })}
-            </View>
-          </Pressable>
-        ))}
-      </View>
-      {TABS.map((type, i) =>
-        opened.has(i) ? (
-          <View key={type.name} style={[styles.page, i !== index && styles.hidden]}>
             <CompanionList type={type} userId={userId} />
           </View>
         ) : null,
@@ -143,13 +132,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   title: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '500' },
   rule: { marginRight: dw(8) },
-  tabBar: { flexDirection: 'row', justifyContent: 'center', height: dw(44) },
-  tab: { paddingHorizontal: dw(18), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(16), color: 'rgba(255,255,255,0.6)' },
-  tabTextSelected: { color: '#FFFFFF', fontWeight: '600' },
-  hiddenIndicator: { opacity: 0 },
   hidden: { display: 'none' },
   grid: { flex: 1, backgroundColor: 'transparent' },
-  // Three cards a row with no gap between the columns, 10 units between the rows.
-  cell: { alignItems: 'center', marginBottom: dw(10) },
+  // Three cells a row with no gap between the columns, 10 units between the rows; each cell is
+  // shaped like a card of the default width and holds one.
+  cell: { aspectRatio: 120 / 158, alignItems: 'center', marginBottom: dw(10) },
 });

@@ -242,8 +242,8 @@ export function BestFriendSlots({
         testID="best-friend-slots-next"
       >
         <Text style={styles.slotsTitle}>{bestFriendPageTitle(userId, ownUserId)}</Text>
-        <Text style={styles.slotsCount}>{`${count}人`}</Text>
-        {assetImage(Assets.common.kit.forwardArrow, { width: dw(14), height: dw(14) })}
+        <Text style={[styles.slotsTitle, styles.slotsCount]}>{`${count}人`}</Text>
+        {assetImage(art.nextIcon, { width: dw(24), height: dw(24) })}
       </Pressable>
       <View style={styles.slotsRow}>
         {slots.map((item, i) => (
@@ -293,7 +293,8 @@ const styles = StyleSheet.create({
     paddingTop: dw(14),
     paddingBottom: dw(10),
   },
-  slotsTitle: { flex: 1, fontSize: sp(14), fontWeight: '600', color: '#2E3033' },
-  slotsCount: { fontSize: sp(12), color: '#8C9099', marginRight: dw(2) },
-  slotsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: dw(2) },
+  slotsTitle: { fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
+  // The count follows the title at once; the icon keeps to the right end.
+  slotsCount: { flex: 1 },
+  slotsRow: { flexDirection: 'row', justifyContent: 'center', height: dw(143) },
 });

@@ -230,8 +230,13 @@ export const Assets = {
         } satisfies AssetImageRef,
         indicatorIcon: {
           path: 'assets/mine/relationship/best-friend/indicator-icon.png',
-          size: { width: 40, height: 12 },
+          size: { width: 214, height: 66 },
           source: require('../../../assets/mine/relationship/best-friend/indicator-icon.png'),
+        } satisfies AssetImageRef,
+        nextIcon: {
+          path: 'assets/mine/relationship/best-friend/next-icon.png',
+          size: { width: 48, height: 48 },
+          source: require('../../../assets/mine/relationship/best-friend/next-icon.png'),
         } satisfies AssetImageRef,
       },
     },
