@@ -37,6 +37,16 @@ function payloadRecord<T extends object>(
   return defineRecord<T>(typeName, toJson, { fieldOrder });
 }
 
+/** A record of texts alone, its fields named as its JSON keys: its type and its reader. */
+function textsRecord<K extends string>(typeName: string, keys: readonly K[]) {
+  type Texts = Readonly<Record<K, string>>;
+  const fieldsOf = (read: (key: K) => string) => Object.fromEntries(keys.map((key) => [key, read(key)]));
+  const type = payloadRecord<Texts>(typeName, (record) => fieldsOf((key) => record[key]), keys);
+  const fromJson = (json: JsonMap): RecordOf<Texts> =>
+    type.create(fieldsOf((key) => readText(json, key)) as Texts);
+  return { type, fromJson };
+}
+
 export interface GiftRealNameAuthNotice {
   readonly content: string;
   readonly type: number;
@@ -108,14 +118,11 @@ export interface RewardLink {
   readonly j_url: string;
 }
 
-export const RewardLinkRecord = payloadRecord<RewardLink>(
-  'RewardLink',
-  (link) => ({ content: link.content, j_url: link.j_url }),
-  ['content', 'j_url'],
-);
+const rewardLink = textsRecord('RewardLink', ['content', 'j_url']);
+export const RewardLinkRecord = rewardLink.type;
 
 export function rewardLinkFromJson(json: JsonMap): RecordOf<RewardLink> {
-  return RewardLinkRecord.create({ content: readText(json, 'content'), j_url: readText(json, 'j_url') });
+  return rewardLink.fromJson(json);
 }
 
 export interface RewardContent {
@@ -170,14 +177,11 @@ export interface VipUnlockItem {
   readonly name: string;
 }
 
-export const VipUnlockItemRecord = payloadRecord<VipUnlockItem>(
-  'VipUnlockItem',
-  (item) => ({ icon: item.icon, name: item.name }),
-  ['icon', 'name'],
-);
+const vipUnlockItem = textsRecord('VipUnlockItem', ['icon', 'name']);
+export const VipUnlockItemRecord = vipUnlockItem.type;
 
 export function vipUnlockItemFromJson(json: JsonMap): RecordOf<VipUnlockItem> {
-  return VipUnlockItemRecord.create({ icon: readText(json, 'icon'), name: readText(json, 'name') });
+  return vipUnlockItem.fromJson(json);
 }
 
 export interface VipUpgradeNotice {
@@ -237,18 +241,11 @@ export interface SquareWarningNotice {
   readonly url_scheme: string;
 }
 
-export const SquareWarningNoticeRecord = payloadRecord<SquareWarningNotice>(
-  'SquareWarningNotice',
-  (n) => ({ title: n.title, content: n.content, url_scheme: n.url_scheme }),
-  ['title', 'content', 'url_scheme'],
-);
+const squareWarningNotice = textsRecord('SquareWarningNotice', ['title', 'content', 'url_scheme']);
+export const SquareWarningNoticeRecord = squareWarningNotice.type;
 
 export function squareWarningNoticeFromJson(json: JsonMap): RecordOf<SquareWarningNotice> {
-  return SquareWarningNoticeRecord.create({
-    title: readText(json, 'title'),
-    content: readText(json, 'content'),
-    url_scheme: readText(json, 'url_scheme'),
-  });
+  return squareWarningNotice.fromJson(json);
 }
 
 export interface RecallHostTipData {
@@ -359,19 +356,11 @@ export interface NoticeJumpBody {
   readonly j_url: string;
 }
 
-export const NoticeJumpBodyRecord = payloadRecord<NoticeJumpBody>(
-  'NoticeJumpBody',
-  (b) => ({ title: b.title, content: b.content, j_text: b.j_text, j_url: b.j_url }),
-  ['title', 'content', 'j_text', 'j_url'],
-);
+const noticeJumpBody = textsRecord('NoticeJumpBody', ['title', 'content', 'j_text', 'j_url']);
+export const NoticeJumpBodyRecord = noticeJumpBody.type;
 
 export function noticeJumpBodyFromJson(json: JsonMap): RecordOf<NoticeJumpBody> {
-  return NoticeJumpBodyRecord.create({
-    title: readText(json, 'title'),
-    content: readText(json, 'content'),
-    j_text: readText(json, 'j_text'),
-    j_url: readText(json, 'j_url'),
-  });
+  return noticeJumpBody.fromJson(json);
 }
 
 /** The sender of a recommended match, read from the message's extension. */
