@@ -42,6 +42,14 @@ const roomWarmUp = new Set(
 );
 const notWarmUp = (f: string) => !roomWarmUp.has(f);
 
+/** The files every start after consent fetches: the host page's and the main root's and start-up steps'. */
+const startFiles = new Set([
+  ...hostScripts,
+  ...lazyImports
+    .filter((files) => files.some((f) => /^(AppRoot|appStartupSteps)-[0-9a-f]+\.js$/.test(f)))
+    .flat(),
+]);
+
 /** The script files the page has fetched so far, by file name. */
 async function loadedScripts(page: ReturnType<typeof browserSession>['page']): Promise<string[]> {
   const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
@@ -84,6 +92,17 @@ describe('pages load when they are first shown', () => {
     // The shared chunks are fetched with the lazy imports that need them, and each is named by one.
     const shared = bundleFiles.filter((f) => f.startsWith('__shared-'));
     expect(shared.filter((f) => !lazyImports.some((files) => files.includes(f)))).toEqual([]);
+  });
+
+  it.each([
+    ["the room's state, which the gift panel links open", 'RoomNotifier'],
+    ["the minimised room's tray", 'room-tray-close'],
+    ['the popups the instant messages open', 'recall-user-go'],
+    ['the recharge panel and its payment roads', 'recharge-selected-badge'],
+  ])('keeps %s out of the files of every start, as it comes with its first use', (_what, text) => {
+    const holding = bundleFiles.filter((f) => readFileSync(join(BUNDLES, f), 'utf8').includes(text));
+    expect(holding).not.toEqual([]);
+    expect(holding.filter((f) => startFiles.has(f))).toEqual([]);
   });
 
   it('fetches the agreement with the host page scripts, and no page bundle for the tabs', async () => {

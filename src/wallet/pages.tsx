@@ -1,12 +1,14 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { rechargePanelContent } from './recharge/RechargePanel';
 import { AssetsRouteArgs, ExchangeFavorRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from './routes';
 import { setRechargePanelBuilder } from './walletRefresh';
 
-/** Every opener of the recharge panel, gift panels included, gets the wallet's content. */
+/**
+ * Every opener of the recharge panel, gift panels included, gets the wallet's content, loaded with
+ * the first panel: the panel and the payment roads stay off the start.
+ */
 export function installRechargePanel(): void {
-  setRechargePanelBuilder(rechargePanelContent);
+  setRechargePanelBuilder(() => import('./recharge/RechargePanel').then((m) => m.rechargePanelContent));
 }
 
 /** The wallet area's pages built so far. */

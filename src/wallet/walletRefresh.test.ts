@@ -34,8 +34,8 @@ const failure = (code: number) => new ApiException(code, '萝卜余额不足，�
 describe('the mini-games’ exchange hooks', () => {
   it('shows the message of a balance too low, then opens the recharge panel for the games', async () => {
     expect(onGameExchangeFailed(failure(10003))).toBe(true);
-    await Promise.resolve();
-    await Promise.resolve();
+    // The panel opens once its content and frame are loaded.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(showToast).toHaveBeenCalledWith('萝卜余额不足，请先充值');
     expect(lastRechargeSource()).toBe(GAME_EXCHANGE_RECHARGE_SOURCE);
     expect(sheets).toEqual([RECHARGE_PANEL_TAG]);

@@ -11,16 +11,19 @@ export const RECHARGE_PANEL_TAG = 'recharge-panel';
 export const RECHARGE_PAGE_EVENT = 'rechargepage';
 
 let rechargeSource = '';
-let rechargePanel: DialogBuilder = () => null;
+let rechargePanel: () => Promise<DialogBuilder> = () => Promise.resolve(() => null);
 
 /** Where the last recharge panel was opened from, for analytics. */
 export function lastRechargeSource(): string {
   return rechargeSource;
 }
 
-/** The wallet pages install the panel's content; until then the tag shows an empty frame. */
-export function setRechargePanelBuilder(builder: DialogBuilder): void {
-  rechargePanel = builder;
+/**
+ * The wallet pages install the load of the panel's content, which a first opening makes; until
+ * then the tag shows an empty frame.
+ */
+export function setRechargePanelBuilder(load: () => Promise<DialogBuilder>): void {
+  rechargePanel = load;
 }
 
 /** Fetches the purse and luck balances into the wallet state; failures are logged by the notifier. */
@@ -41,9 +44,11 @@ export function refreshFirstRechargeStatus(source?: RechargeSourceEnum): Promise
 export async function showRechargePanel(source: string, onRechargeSuccess?: () => void): Promise<void> {
   rechargeSource = source;
   trackEvent(RECHARGE_PAGE_EVENT, { event_key: '进入充值页面', rechargeSource: source });
-  const content = rechargePanel;
   // The frame is a view: loaded here so the wallet's logic stays loadable without React Native.
-  const { rechargePanelFrame } = await import('./RechargePanelFrame');
+  const [content, { rechargePanelFrame }] = await Promise.all([
+    rechargePanel(),
+    import('./RechargePanelFrame'),
+  ]);
   const opener = { rechargeSource: source, onRechargeSuccess };
   await Dialogs.showBottomSheet((context) => rechargePanelFrame(content, context, opener), {
     tag: RECHARGE_PANEL_TAG,

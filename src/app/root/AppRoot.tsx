@@ -3,9 +3,9 @@ import { PreConsentRouter } from '@/app/router/PreConsentRouter';
 import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
 import type { AppImHandlerDeps } from '@/im/appHandlers/appImHandlers';
 import { defaultAppImHandlerDeps, registerAppImHandlers } from '@/im/appHandlers/registerAppImHandlers';
-import { appPopups } from '@/room/floats/AppPopups';
 
 import { AppFrame } from './AppFrame';
+import { loadedPopups } from './loadedPopups';
 
 export { StartingRoot } from './AppFrame';
 
@@ -21,6 +21,9 @@ export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
  * decoded animations and the signed-in user listener.
  */
 let imHandlerDeps: AppImHandlerDeps | undefined;
+
+// The popups' views come with the first popup, not with the start.
+const appPopups = loadedPopups(() => import('@/room/floats/AppPopups').then((m) => m.appPopups));
 
 export function RootHookView() {
   registerAppImHandlers((imHandlerDeps ??= defaultAppImHandlerDeps(appPopups)));

@@ -5,7 +5,9 @@ import { GiftScopeEnum } from '@/gift/enums';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
-import { showGiftPanelForUser, showRoomGiftPanel } from './giftPanelOpeners';
+// The openers bring the room's state with them: loaded when a link first opens the panel, so the
+// start-up that installs this handler does not load the room.
+const openers = () => import('./giftPanelOpeners');
 
 export const SHOW_GIFT_PANEL_COMMAND = 'quorvel://showGiftPanel';
 
@@ -29,21 +31,19 @@ export function showGiftPanelSchemeHandler(scheme: Scheme): SchemeAnswer {
   };
   const user = asJsonMap(args.userInfo);
   if (user === null) {
-    void showRoomGiftPanel(options);
+    void openers().then((o) => o.showRoomGiftPanel(options));
   } else {
-    void showGiftPanelForUser(
-      {
-        userId: asInt(user.uid),
-        name: textOf(user, 'name'),
-        avatar: textOf(user, 'avatar'),
-        isOwner: false,
-        seatType: null,
-        seatNumber: '',
-        seatLabel: '',
-        selected: false,
-      },
-      options,
-    );
+    const receiver = {
+      userId: asInt(user.uid),
+      name: textOf(user, 'name'),
+      avatar: textOf(user, 'avatar'),
+      isOwner: false,
+      seatType: null,
+      seatNumber: '',
+      seatLabel: '',
+      selected: false,
+    };
+    void openers().then((o) => o.showGiftPanelForUser(receiver, options));
   }
   return 'resolve';
 }
