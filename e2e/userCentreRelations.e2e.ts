@@ -68,6 +68,35 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
     await h.screenshot('user-centre-best-friends-04-ordinary-panel');
   });
 
+  it('gives an anchor host’s own best-friend page the companion tab bar, its mark under the selected tab', async () => {
+    await openLocation(h, `/user_center?user-id=${ME}&source=e2e&initial-tab-key=about-me`);
+    await passSplash(h, `user-homepage-${ME}`);
+    await visible('best-friend-slots').getByText('我的挚友').waitFor();
+    await visible('best-friend-slots-next').click();
+    await visible('best-friend-page').getByText('我的挚友', { exact: true }).waitFor();
+    await visible('companion-tab-bar').waitFor();
+    const markOn = (tab: number) =>
+      h.page.evaluate(
+        (id) =>
+          [
+            ...document.querySelectorAll(`[data-testid="${id}"] [data-testid="companion-tab-indicator"] img`),
+          ].some((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+        `companion-tab-${tab}`,
+      );
+    await until(() => markOn(0), 10_000);
+    await visible('companion-card-0').waitFor();
+    await h.screenshot('user-centre-best-friends-05-anchor-tabs');
+
+    await visible('companion-tab-1').click();
+    await until(async () => (await markOn(1)) && !(await markOn(0)), 10_000);
+    await until(() =>
+      h.service.requests
+        .matching('/api/chatroom/v1/myuserrelation')
+        .some((r) => r.params.relation_type === 2),
+    );
+    await h.screenshot('user-centre-best-friends-06-anchor-second-tab');
+  });
+
   it("likes another user's photo in the viewer and swipes to the next, whose likes it asks for", async () => {
     await openLocation(h, `/user_center?user-id=${PEER}&source=e2e`);
     await passSplash(h, `user-homepage-${PEER}`);
