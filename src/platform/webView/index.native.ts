@@ -1,12 +1,5 @@
 import { SystemWebPageView } from './systemWebView';
 import type { WebPageView as WebPageViewType } from './types';
 
-export {
-  allowCertificateError,
-  PAGE_COMMAND_CHANNEL,
-  pageOriginOf,
-  type WebLoadErrorDetails,
-  type WebNavigationRequest,
-  type WebPageViewProps,
-} from './types';
+export * from './types';
 export const WebPageView: WebPageViewType = SystemWebPageView;

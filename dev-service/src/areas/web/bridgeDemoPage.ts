@@ -1,5 +1,12 @@
 import { htmlPage } from '../../htmlPage';
 
+/** The look the web test pages share: one card of a title, a note and full-width buttons. */
+export const DEMO_CARD_STYLE = `html, body { margin: 0; background: #F7F8FA; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
+.card { margin: 12px; padding: 16px; border-radius: 12px; background: #FFFFFF; }
+h1 { font-size: 17px; margin: 0 0 4px; }
+p { margin: 0 0 12px; color: #5D6167; font-size: 13px; }
+button { display: block; width: 100%; height: 44px; margin-top: 10px; border: 0; border-radius: 22px; font-size: 15px; background: #FF9ACF; color: #FFFFFF; }`;
+
 /** The test page of the app's JS bridge demo, on the static page host. */
 export const BRIDGE_DEMO_PAGE_PATH = '/demo/ds_bridge.html';
 
@@ -12,11 +19,7 @@ export const BRIDGE_DEMO_PAGE_PATH = '/demo/ds_bridge.html';
 export function bridgeDemoPageHtml(): string {
   return htmlPage(
     '桥接测试',
-    `html, body { margin: 0; background: #F7F8FA; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
-.card { margin: 12px; padding: 16px; border-radius: 12px; background: #FFFFFF; }
-h1 { font-size: 17px; margin: 0 0 4px; }
-p { margin: 0 0 12px; color: #5D6167; font-size: 13px; }
-button { display: block; width: 100%; height: 44px; margin-top: 10px; border: 0; border-radius: 22px; font-size: 15px; background: #FF9ACF; color: #FFFFFF; }
+    `${DEMO_CARD_STYLE}
 #close { background: #F2F3F5; color: #5D6167; }
 #sent { margin-top: 12px; color: #8A8F99; font-size: 12px; word-break: break-all; }`,
     `<div class="card">

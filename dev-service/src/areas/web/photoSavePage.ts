@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { htmlPage } from '../../htmlPage';
+import { DEMO_CARD_STYLE } from './bridgeDemoPage';
 
 /** The photo-save test page; the static host serves it, and so does the API host, which is no page host of the app. */
 export const PHOTO_SAVE_PAGE_PATH = '/demo/save_photo.html';
@@ -31,11 +32,7 @@ function photoLink(where: string): string {
 export function photoSavePageHtml(): string {
   return htmlPage(
     '保存图片测试',
-    `html, body { margin: 0; background: #F7F8FA; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
-.card { margin: 12px; padding: 16px; border-radius: 12px; background: #FFFFFF; }
-h1 { font-size: 17px; margin: 0 0 4px; }
-p { margin: 0 0 12px; color: #5D6167; font-size: 13px; }
-button { display: block; width: 100%; height: 44px; margin-top: 10px; border: 0; border-radius: 22px; font-size: 15px; background: #FF9ACF; color: #FFFFFF; }
+    `${DEMO_CARD_STYLE}
 iframe { width: 100%; height: 72px; border: 1px dashed #D0D3D9; border-radius: 12px; margin-top: 12px; }
 #result { margin-top: 12px; color: #8A8F99; font-size: 13px; }`,
     `<div class="card">
