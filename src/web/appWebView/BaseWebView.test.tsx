@@ -214,6 +214,13 @@ describe('a page of BaseWebView', () => {
     expect(page.onClose).toHaveBeenCalledTimes(closes);
   });
 
+  it('closes nothing once the view is gone, though the page may still call', async () => {
+    const page = await shown(OWN_PAGE);
+    screen.unmount();
+    expect(page.bridge.dispatchBridgeCall('navPop', '{"data":{}}', OWN)).toBe('{"code":0,"data":null}');
+    expect(page.onClose).not.toHaveBeenCalled();
+  });
+
   it('logs HTTP and main-frame load failures as warnings', async () => {
     const page = await shown(OWN_PAGE);
     act(() => {
