@@ -57,6 +57,7 @@ const PUBLIC_FILES = {
     'decorationReloads.ts',
     'linkOpener.ts',
     'nobilityList.ts',
+    'noble/pageDistanceAnimation.ts',
     'noble/TopNobleSwitcher.tsx',
     'roleIcons.ts',
     'userDecorations.ts',

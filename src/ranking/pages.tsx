@@ -1,11 +1,28 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
-import { RankingRouteArgs } from './routes';
+import {
+  CharmRankHistoryRouteArgs,
+  ContributionRankHistoryRouteArgs,
+  FamilyRankHistoryRouteArgs,
+  RankingRouteArgs,
+} from './routes';
 
 /** The ranking area's pages built so far. */
 export const rankingPages: readonly RoutePage[] = [
   routePage(
     RankingRouteArgs,
     lazyPage(() => import('./RankingPage'), 'RankingPage'),
+  ),
+  routePage(
+    FamilyRankHistoryRouteArgs,
+    lazyPage(() => import('./RankingHistoryPages'), 'HistoryFamilyRankingPage'),
+  ),
+  routePage(
+    CharmRankHistoryRouteArgs,
+    lazyPage(() => import('./RankingHistoryPages'), 'CharmHistoryRankingPage'),
+  ),
+  routePage(
+    ContributionRankHistoryRouteArgs,
+    lazyPage(() => import('./RankingHistoryPages'), 'ContributionHistoryRankingPage'),
   ),
 ];

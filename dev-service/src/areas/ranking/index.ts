@@ -3,6 +3,7 @@ import { ServiceError } from '../../serviceError';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 import { SEED_USERS } from '../account';
+import { registerFamilyRankRoutes } from './family';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerConfessionRoutes } from './confession';
 
@@ -176,6 +177,7 @@ export const rankingArea: DevArea<RankingData> = {
     route('GET', WEEK_STAR_SELF_PATH, weekStarSelf, signedIn);
     route('GET', RANK_SELF_PATH, rankSelf, signedIn);
     registerRoomHeatRoutes(route);
+    registerFamilyRankRoutes(route);
     registerConfessionRoutes(route);
   },
 };
