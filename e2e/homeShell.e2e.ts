@@ -62,8 +62,11 @@ describe('the home shell in the browser', () => {
     setUiAuditMode(h.service.data, 10002, false);
     await writeStored(h, { 'mineScreenInfo:10002': { ui_audit_mode: false } });
     await h.page.reload();
-    await splashInRootOverlay(h);
-    await h.page.getByText('冬日语音派对').waitFor();
+    const splash = await splashInRootOverlay(h);
+    await splash.locator('img').first().waitFor();
+    // The current item shows its picture, which the last start fetched into the cache.
+    const fetched = h.service.requests.matching('/files/splash/').map((r) => r.path);
+    expect(fetched).toContain('/files/splash/31.png');
     await h.screenshot('home-05-splash');
     await visible('splash-skip').click();
     await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
