@@ -2,8 +2,8 @@ import type { ImageSpec, Rgba } from './canvas';
 
 const FLAME: Rgba = [255, 118, 77, 255];
 const GLOW: Rgba = [255, 196, 120, 140];
-const LILAC: Rgba = [246, 214, 255, 255];
-const ORCHID: Rgba = [214, 160, 246, 255];
+const LILAC: Rgba = [190, 124, 222, 255];
+const ORCHID: Rgba = [150, 88, 196, 255];
 const BLUSH: Rgba = [255, 226, 240, 255];
 const ROSE: Rgba = [255, 138, 190, 255];
 const ROSE_SOFT: Rgba = [255, 138, 190, 90];
@@ -36,7 +36,7 @@ export const rankingImages: ImageSpec[] = [
       c.roundRect(18, 6, 198, 26, 13, GLOW);
     },
   },
-  // The confession ranking's own bar (375 x 94): a lilac panel rising from the bottom edge, its
+  // The confession ranking's own bar (375 x 94): an orchid panel rising from the bottom edge, its
   // top edge lit, and a row of small hearts along the right.
   {
     path: 'assets/ranking/bottom-bar-bg.webp',

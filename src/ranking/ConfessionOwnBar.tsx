@@ -179,8 +179,10 @@ export function ConfessionPairRowView({
           {row.partnerName === '' ? row.name : `${row.name} & ${row.partnerName}`}
         </Text>
         <Text style={styles.valueLine}>
-          <Text style={styles.value}>{row.valueText}</Text>
-          {row.valueText === '' ? null : <Text style={styles.pairLabel}>{CONFESSION_VALUE_LABEL}</Text>}
+          <Text style={[styles.value, compact && styles.valueOnLight]}>{row.valueText}</Text>
+          {row.valueText === '' ? null : (
+            <Text style={[styles.pairLabel, compact && styles.onLight]}>{CONFESSION_VALUE_LABEL}</Text>
+          )}
         </Text>
       </View>
     </View>
@@ -261,13 +263,12 @@ const styles = StyleSheet.create({
     fontSize: sp(12),
     fontWeight: '500',
     color: '#AEFAFF',
-    textShadowColor: PURPLE,
-    textShadowRadius: 2,
     textDecorationLine: 'underline',
     textDecorationColor: '#AEFAFF',
   },
   pressed: { opacity: 0.8 },
   onLight: { color: PURPLE },
+  valueOnLight: { color: '#F777CC' },
   end: { width: dw(30) },
   sheet: { alignItems: 'center' },
   cpBox: { width: dw(335), height: dw(581) },
