@@ -180,6 +180,9 @@ describe('maybeDecodeJson and safeJsonDecode', () => {
     ['{broken', '{broken'],
     ['7', '7'],
     [' {"a":1}', ' {"a":1}'],
+    ['\n[1]', '\n[1]'],
+    ['[1,', '[1,'],
+    ['', ''],
     ['{"id":12345678901234567890}', { id: 12345678901234567890n }],
   ])('maybeDecodeJson(%j)', (text, expected) => {
     expect(maybeDecodeJson(text)).toEqual(expected);
