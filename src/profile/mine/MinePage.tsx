@@ -11,7 +11,6 @@ import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { showToast } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
-import { NetImage } from '@/ui/image/NetImage';
 import { pageVisibilitySources } from '@/ui/util/pageVisibility';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
@@ -20,16 +19,9 @@ import { GradientText } from '@/ui/views/GradientText';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { MineWalletCard, readMineWalletSection } from '@/wallet/pages/MineWalletCard';
 import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
-import { openScheme } from '@/web/scheme';
 
 import { RelationshipType } from '../enums';
-import {
-  fetchMineScreen,
-  loadCachedMineScreen,
-  type MineScreenInfo,
-  type MineServiceItem,
-  type MineUserInfo,
-} from '../mineScreen';
+import { fetchMineScreen, loadCachedMineScreen, type MineScreenInfo, type MineUserInfo } from '../mineScreen';
 import {
   BestFriendRouteArgs,
   GuardRouteArgs,
@@ -40,6 +32,7 @@ import {
 import { UserBadgeRow, NameLightIcon } from '../UserBadgeRow';
 import { badgeKindsOf, copyUserNumber } from '../user_center/userCenterInfoCard';
 
+import { MineServiceGrid } from './MineServiceGrid';
 import { MinePageState } from './minePageState';
 import { listenNewVisitCounts, visitorCellNext, visitorCellStart } from './newVisitCount';
 import { MineCountTarget, mineCounts } from './mineUserInfo';
@@ -316,37 +309,6 @@ export function MineVisitorCell({
   );
 }
 
-/** The service entries, four to a row; each hands its target to the app URL dispatcher. */
-export function MineServiceGrid({ services }: { readonly services: readonly MineServiceItem[] }) {
-  return (
-    <View style={styles.grid} testID="mine-service-grid">
-      {services.map((entry, index) => (
-        <Pressable
-          key={`${index}-${entry.name}`}
-          style={styles.service}
-          onPress={() => void openScheme(entry.target)}
-          testID={`mine-service-${index}`}
-        >
-          <View style={styles.serviceIcon}>
-            <NetImage source={entry.icon} width={dw(36)} height={dw(36)} />
-            {entry.status ? (
-              <View style={styles.verified} testID={`mine-service-${index}-verified`}>
-                <Text style={styles.verifiedText}>已认证</Text>
-              </View>
-            ) : null}
-            {entry.showRedPoint ? (
-              <View style={styles.redPoint} testID={`mine-service-${index}-red-point`} />
-            ) : null}
-          </View>
-          <Text style={styles.serviceTitle} numberOfLines={1}>
-            {entry.name}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -374,37 +336,4 @@ const styles = StyleSheet.create({
   },
   countBadgeText: { fontSize: sp(10), color: '#FFFFFF' },
   countLabel: { marginTop: dw(2), fontSize: sp(12), color: '#8E9299' },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginHorizontal: dw(15),
-    marginTop: dw(15),
-    paddingVertical: dw(8),
-    borderRadius: dw(12),
-    backgroundColor: '#FFFFFF',
-  },
-  service: { width: '25%', alignItems: 'center', paddingVertical: dw(14) },
-  serviceIcon: { width: dw(36), height: dw(36) },
-  verified: {
-    position: 'absolute',
-    left: dw(28),
-    top: -dw(3),
-    width: dw(44),
-    height: dw(16),
-    borderRadius: dw(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FF6F8E',
-  },
-  verifiedText: { fontSize: sp(11), color: '#FFFFFF' },
-  redPoint: {
-    position: 'absolute',
-    left: dw(32),
-    top: dw(4),
-    width: dw(8),
-    height: dw(8),
-    borderRadius: dw(4),
-    backgroundColor: '#FF6F8E',
-  },
-  serviceTitle: { marginTop: dw(6), fontSize: sp(12), color: '#2E3033' },
 });
