@@ -15,6 +15,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { devicePixelRatio } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
+import { useMountedState } from '@/ui/util/useMountedState';
 import { FutureView } from '@/ui/status/FutureView';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
@@ -35,11 +36,16 @@ const STACK_RELOAD_SECONDS = 60;
 const keyOfCard = (card: HomeAnchorCard) => String(card.roomId);
 const IDLE_LIST_PLAYER = createStore<HomeVoicePlayerState>({ currentUrl: null, playing: false });
 
-/** The latest render a layout's feed handed it, also passed on to `onRender`; none before the first. */
+/**
+ * The latest render a layout's feed handed it while shown, also passed on to `onRender`; none before
+ * the first, so the header and the random rooms start empty. A render after the layout closed is dropped.
+ */
 function useLatestRender(onRender: ((render: HomeRender) => void) | undefined) {
   const latestRender = useLatestRef(onRender);
+  const mounted = useMountedState();
   const [render, setRender] = useState<HomeRender | null>(null);
   const [keep] = useState(() => (next: HomeRender) => {
+    if (!mounted.mounted) return;
     setRender(next);
     latestRender.current?.(next);
   });

@@ -1,0 +1,94 @@
+import { act, render } from '@testing-library/react-native';
+
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore } from '@/core/storage';
+import { installMemoryStore } from '@/test/memoryStore';
+import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
+
+import { HomeFlavorPage, HomeStackPage } from './HomeFeedPages';
+import { homeRenderFromJson, type HomeAnchorCard, type HomeRender } from './homeFeedRecords';
+
+/** What the header and the random-room column were last handed, by layout. */
+const handed: { banners: unknown[][]; rooms: unknown[][] } = { banners: [], rooms: [] };
+jest.mock('./HomeTopBars', () => ({
+  HomeTopBar: ({ banners }: { banners: unknown[] }) => {
+    handed.banners.push(banners);
+    return null;
+  },
+  HomeFlavorTopBar: ({ banners }: { banners: unknown[] }) => {
+    handed.banners.push(banners);
+    return null;
+  },
+}));
+jest.mock('./HomeRandomRoomColumn', () => ({
+  HomeRandomRoomColumn: ({ entries }: { entries: unknown[] }) => {
+    handed.rooms.push(entries);
+    return null;
+  },
+}));
+
+/** The feed's loads, each answered by the test: the render goes to the layout before the cards. */
+const loads: ((render: HomeRender) => void)[] = [];
+const mockLoad = (onRender: (render: HomeRender) => void): Promise<readonly HomeAnchorCard[]> =>
+  new Promise((resolve) => loads.push((answer) => (onRender(answer), resolve([]))));
+jest.mock('./homeFeed', () => ({
+  loadHomeFeedPage: (_page: number, onRender: (render: HomeRender) => void) => mockLoad(onRender),
+  homeVoiceCardLoader: (onRender: (render: HomeRender) => void) => async () => ({
+    data: await mockLoad(onRender),
+    noMore: true,
+  }),
+}));
+
+const RENDER = homeRenderFromJson({
+  top_banners: [{ id: 1, img: '/files/banners/1.png', title: '开黑' }],
+  random_room: [{ img3: '/files/floats/a.png', target: 'quorvel://a', title: '随机' }],
+});
+const last = <T,>(list: T[]) => list[list.length - 1];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  handed.banners = [];
+  handed.rooms = [];
+  loads.length = 0;
+  await installMemoryStore();
+  installPageVisibilitySources({
+    currentTab: () => null,
+    listenMainTabChange: () => () => undefined,
+    roomMinimized: () => null,
+    listenRoomMinimized: () => () => undefined,
+  });
+});
+afterEach(() => {
+  installPageVisibilitySources(undefined);
+  resetService(defaultKeyValueStore);
+  jest.useRealTimers();
+});
+
+describe.each([
+  ['the stack layout', HomeStackPage, true],
+  ['the flavor layout', HomeFlavorPage, false],
+])('%s', (_layout, Page, hasRooms) => {
+  const settle = () => act(async () => void jest.runOnlyPendingTimers());
+
+  it('starts with no banners and no random rooms, then shows those of the render', async () => {
+    const onRender = jest.fn();
+    render(<Page onRender={onRender} />);
+    await settle();
+    expect(last(handed.banners)).toEqual([]);
+    if (hasRooms) expect(last(handed.rooms)).toEqual([]);
+    expect(loads).toHaveLength(1);
+    await act(async () => loads[0]!(RENDER));
+    expect(last(handed.banners)).toBe(RENDER.topBanners);
+    if (hasRooms) expect(last(handed.rooms)).toBe(RENDER.randomRoom);
+    expect(onRender).toHaveBeenCalledWith(RENDER);
+  });
+
+  it('takes no render that comes after it closed', async () => {
+    const onRender = jest.fn();
+    const view = render(<Page onRender={onRender} />);
+    await settle();
+    view.unmount();
+    await act(async () => loads[0]!(RENDER));
+    expect(onRender).not.toHaveBeenCalled();
+  });
+});
