@@ -12,6 +12,7 @@ import * as mineScreen from '@/profile/mineScreen';
 import { userBrief } from '@/profile/userBrief';
 import { installMemoryStore } from '@/test/memoryStore';
 import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
+import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
 import { installPageVisibilityWiring } from './homeShellWiring';
@@ -81,6 +82,9 @@ describe('the main tabs view', () => {
   it('shows the audit labels and pages without a cached "mine" record, and follows the record as it changes', async () => {
     inContainer(<MainTabsView />);
     expect(labels()).toEqual(['首页', '房间', '消息', '我的']);
+    // The first frame draws the shown page alone; the hidden ones join once it is painted.
+    expect(pageIds()).toEqual(['page-audit-home']);
+    await act(() => afterNextPaint());
     expect(pageIds()).toEqual(['page-audit-home', 'page-audit-room-list', 'page-conversations', 'page-mine']);
     expect(shownPage()).toEqual(['page-audit-home']);
 
@@ -171,9 +175,10 @@ describe('useMainTabChange', () => {
     expect(heard).toEqual([AppTab.mine, AppTab.home]);
   });
 
-  it('is heard by the pages inside the main tabs from their first frame', () => {
+  it('is heard by the pages inside the main tabs from their first frame', async () => {
     mockChatPageHeard.length = 0;
     const view = inContainer(<MainTabsView />);
+    await act(() => afterNextPaint());
     act(() => selectMainTab(AppTab.chat));
     act(() => selectMainTab(AppTab.home));
     view.unmount();

@@ -9,6 +9,7 @@ import { NetImage } from '@/ui/image/NetImage';
 import { KeepAliveWrapper } from '@/ui/image/KeepAliveWrapper';
 import { sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { AuditModeSwitch } from './AuditModeSwitch';
 import { ChatTabHint } from './chatTabHint';
@@ -222,12 +223,29 @@ function MainTabBar({ model, snapshot }: { model: MainTabsModel; snapshot: MainT
 }
 
 /**
+ * Whether the pages of the tabs not shown are mounted: from the frame after the first one, so the
+ * first frame draws only the shown page and the bar.
+ */
+function useHiddenPagesMounted(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => live && setMounted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
  * The four main pages, each kept mounted while hidden so it keeps its state, and the bar that
  * switches them. Mounting it starts the signed-in services.
  */
 export function MainTabsView() {
   const [model] = useState(() => new MainTabsModel());
   const snapshot = useStore(model.store);
+  const hiddenPagesMounted = useHiddenPagesMounted();
 
   // Published before any effect of the pages runs (theirs come before ours), so a tab's own page
   // finds the main tabs when it starts following them.
@@ -252,7 +270,9 @@ export function MainTabsView() {
             aria-hidden={index !== snapshot.index}
             testID={`main-page-${item.tab}`}
           >
-            <KeepAliveWrapper keepAlive>{pageOf(item.tab)}</KeepAliveWrapper>
+            {index === snapshot.index || hiddenPagesMounted ? (
+              <KeepAliveWrapper keepAlive>{pageOf(item.tab)}</KeepAliveWrapper>
+            ) : null}
           </View>
         ))}
       </View>
