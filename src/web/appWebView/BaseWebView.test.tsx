@@ -63,7 +63,11 @@ function recorded(controller: AppWebViewController, steps: string[]) {
 }
 
 const shownView = () => screen.queryByTestId('web');
-const passAgentDelay = () => act(async () => jest.advanceTimersByTime(AGENT_DELAY_MS));
+/** The agent is asked for once the start's commit is over, then takes its time. */
+async function passAgentDelay() {
+  await act(async () => undefined);
+  await act(async () => jest.advanceTimersByTime(AGENT_DELAY_MS));
+}
 
 describe('BaseWebView start-up', () => {
   it('registers, installs the handlers and sets the agent before the load asked for runs, the last one only', async () => {
@@ -85,9 +89,9 @@ describe('BaseWebView start-up', () => {
       'setLogSink',
       'object under ""',
       'setMicrophoneOrigins',
-      'agent for own page',
       'addJavaScriptChannel',
       'setPageCommandHandler',
+      'agent for own page',
       'setDsBridgeUserAgent',
       'markReady',
     ]);

@@ -50,16 +50,22 @@ export function startBaseWebView(
   bridge?.addBridgeObject(jsApi, '');
   const trusted = deps.trustedOrigins();
   controller.setMicrophoneOrigins(trusted);
-  const ownPage = controller.store.getState().trustedPage;
-  void deps.userAgentFor(ownPage).then(
-    (userAgent) => {
-      if (!mounted || controller.isDisposed) return;
-      controller.setDsBridgeUserAgent(userAgent, ownPage);
-      if (!mounted || controller.isDisposed) return;
-      controller.markReady();
-    },
-    (error: unknown) => deps.log(`user agent failed: ${String(error)}`, 'warning'),
-  );
+  // Chosen once the views around have asked for their first load in the same commit as this start.
+  let ownPage = false;
+  void Promise.resolve()
+    .then(() => {
+      ownPage = controller.store.getState().trustedPage;
+      return deps.userAgentFor(ownPage);
+    })
+    .then(
+      (userAgent) => {
+        if (!mounted || controller.isDisposed) return;
+        controller.setDsBridgeUserAgent(userAgent, ownPage);
+        if (!mounted || controller.isDisposed) return;
+        controller.markReady();
+      },
+      (error: unknown) => deps.log(`user agent failed: ${String(error)}`, 'warning'),
+    );
   // A browser frame cannot navigate to an app link, so it posts its commands; only its own document can.
   controller.addJavaScriptChannel(PAGE_COMMAND_CHANNEL, (message, origin) =>
     controller.receivePageCommand(message, { mainFrame: true, origin }),

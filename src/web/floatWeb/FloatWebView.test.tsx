@@ -18,7 +18,7 @@ const PAGE = `${OWN}/rain/activity.html`;
 const deps: BaseWebViewStartupDeps = {
   log: () => undefined,
   trustedOrigins: () => [OWN],
-  userAgentFor: async () => 'UA/1',
+  userAgentFor: async (ownPage) => (ownPage ? 'UA/1 (WYX; uid/7)' : 'UA/1'),
   toast: () => undefined,
   openScheme: () => undefined,
 };
@@ -58,6 +58,11 @@ describe('FloatWebView', () => {
     expect(loadingShown()).toBe(true);
     act(() => page().props.onLoadStart({ nativeEvent: { url: PAGE } }));
     expect(loadingShown()).toBe(false);
+  });
+
+  it("gives an own page the app's user agent, though the float asks for it after the view has started", async () => {
+    await floated();
+    expect(page().props.userAgent).toBe('UA/1 (WYX; uid/7) _dsbridge');
   });
 
   it('never shows the loading view for a page that starts within 500 ms', async () => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '@/core/log';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { LoadingStatusView } from '@/ui/status/LoadingStatusView';
 import { DelayedVisibility } from '@/ui/views/DelayedVisibility';
@@ -23,8 +22,6 @@ export interface FloatWebViewProps {
   /** The web view's outside reach, for tests. */
   deps?: BaseWebViewProps['deps'];
 }
-
-let log: ReturnType<typeof Log.logForTag> | undefined;
 
 /**
  * A web page floated over the screen on a transparent background, drawing its own panel. The
@@ -56,10 +53,6 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
       cancelTimer();
       close.current();
     }, timeoutSeconds * 1000);
-    controller.setLogSink((line) => {
-      log ??= Log.logForTag('FloatWebView');
-      log.logDebug(line);
-    });
     controller.setTransparentBackground(true);
     let requesting = true;
     controller.onLoadError((description) =>
