@@ -486,7 +486,9 @@ describe('the in-room user card', () => {
     ['a plain visiting card: its picture alone', 5501, DecorateType.normal, false],
     ['a visiting card whose decoration is not known: neither', 5501, null, false],
     ['no visiting card: nothing looked up', undefined, DecorateType.cp, false],
+    ['a visiting card id of 0: nothing looked up', 0, DecorateType.cp, false],
   ])('tops the card with %s', async (_case, vcardId, relation, partner) => {
+    const worn = vcardId !== undefined && vcardId > 0;
     const lookUp = jest
       .mocked(decorationContentOfKind)
       .mockImplementation((async () =>
@@ -500,9 +502,9 @@ describe('the in-room user card', () => {
     await view.findByTestId('user-card-head');
     await act(async () => undefined);
     expect(lookUp.mock.calls.map(([id, kind]) => `${id} ${kind}`)).toEqual(
-      vcardId === undefined ? [] : [`${vcardId} composite`],
+      worn ? [`${vcardId} composite`] : [],
     );
-    expect(view.queryByTestId('user-card-vcard') !== null).toBe(relation !== null && vcardId !== undefined);
+    expect(view.queryByTestId('user-card-vcard') !== null).toBe(relation !== null && worn);
     expect(view.queryByTestId('user-card-partner-avatar') !== null).toBe(partner);
     expect(view.queryByText('小鹿') !== null).toBe(partner);
   });
