@@ -1,23 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { chatScopeOf } from '@/test/chatScopes';
+
 import { ChatScene, PrivateChatInputMode as M } from '../enums';
 
 import { ChatPanelDismissArea } from './ChatPanelDismissArea';
 import { ChatScope } from './ChatScope';
-import { PrivateChatController, type PrivateChatScope } from './privateChatState';
+import { PrivateChatController } from './privateChatState';
 
 const PEER = 10002;
 
 function renderArea() {
   const chat = new PrivateChatController(PEER, ChatScene.privateChat, { sendTextMessage: jest.fn() });
-  const scope = {
-    scene: ChatScene.privateChat,
-    userId: PEER,
-    chat,
-    messages: {},
-    open: () => () => undefined,
-  } as unknown as PrivateChatScope;
+  const scope = chatScopeOf(chat, ChatScene.privateChat, PEER);
   render(
     <ChatScope scene={ChatScene.privateChat} userId={PEER} create={() => scope}>
       <ChatPanelDismissArea>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceService, resetService } from '@/core/state/services';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { chatScopeOf } from '@/test/chatScopes';
 
 import { ChatScene, PrivateChatInputMode as M } from '../enums';
 
@@ -10,7 +11,7 @@ import { LiteChatInputRow } from '../liteChat/LiteChatPanel';
 
 import { ChatScope } from './ChatScope';
 import { PrivateChatInputBar, privateGiftButton } from './PrivateChatPage';
-import { PrivateChatController, type PrivateChatScope } from './privateChatState';
+import { PrivateChatController } from './privateChatState';
 
 // The page reaches the chat manager, whose alert layer loads native audio.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
@@ -20,13 +21,7 @@ const PEER = 10002;
 
 function renderBar(scene: ChatScene = ChatScene.privateChat) {
   const chat = new PrivateChatController(PEER, scene, { sendTextMessage: jest.fn() });
-  const scope = {
-    scene,
-    userId: PEER,
-    chat,
-    messages: {},
-    open: () => () => undefined,
-  } as unknown as PrivateChatScope;
+  const scope = chatScopeOf(chat, scene, PEER);
   render(
     <ChatScope scene={scene} userId={PEER} create={() => scope}>
       {scene === ChatScene.liteChat ? <LiteChatInputRow /> : <PrivateChatInputBar peerId={PEER} />}

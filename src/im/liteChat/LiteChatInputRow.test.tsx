@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SendFailure } from '@/im/chatManagerService';
 import { ToastDisplayType } from '@/ui/dialogs/toast';
+import { chatScopeOf } from '@/test/chatScopes';
 
 import { PickedMedia, sendPickedPrivateImage } from '../chat/mediaMessages';
 import { pickImages } from '../chat/mediaSendDeps';
 import { ChatScope } from '../chat/ChatScope';
-import { PrivateChatController, type PrivateChatScope } from '../chat/privateChatState';
+import { PrivateChatController } from '../chat/privateChatState';
 import { ChatScene, PrivateChatInputMode as M } from '../enums';
 
 import { LiteChatInputRow } from './LiteChatPanel';
@@ -36,13 +37,7 @@ const picked = (i: number) =>
 function renderRow(sendTextMessage: jest.Mock = jest.fn(async () => undefined)) {
   const chat = new PrivateChatController(PEER, ChatScene.liteChat, { sendTextMessage });
   chat.setPeer({ ...chat.store.getState().peer, id: PEER }, null);
-  const scope = {
-    scene: ChatScene.liteChat,
-    userId: PEER,
-    chat,
-    messages: {},
-    open: () => () => undefined,
-  } as unknown as PrivateChatScope;
+  const scope = chatScopeOf(chat, ChatScene.liteChat, PEER);
   const view = render(
     <ChatScope scene={ChatScene.liteChat} userId={PEER} create={() => scope}>
       <LiteChatInputRow />
