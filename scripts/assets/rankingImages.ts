@@ -1,4 +1,4 @@
-import type { ImageSpec, Rgba } from './canvas';
+import type { Canvas, ImageSpec, Rgba } from './canvas';
 
 const FLAME: Rgba = [255, 118, 77, 255];
 const GLOW: Rgba = [255, 196, 120, 140];
@@ -12,7 +12,7 @@ const SKY_DEEP: Rgba = [150, 190, 246, 255];
 const WHITE_SOFT: Rgba = [255, 255, 255, 150];
 
 /** A heart of width `w` centred on (cx, cy): two lobes over a point. */
-function heart(c: Parameters<ImageSpec['draw']>[0], cx: number, cy: number, w: number, color: Rgba): void {
+function heart(c: Canvas, cx: number, cy: number, w: number, color: Rgba): void {
   const r = w / 4;
   c.circle(cx - r, cy - r / 2, r, color);
   c.circle(cx + r, cy - r / 2, r, color);
@@ -22,6 +22,13 @@ function heart(c: Parameters<ImageSpec['draw']>[0], cx: number, cy: number, w: n
       y >= cy - r / 2 && y <= cy + w / 2 && Math.abs(x - cx) <= ((cy + w / 2 - y) / (w / 2 + r / 2)) * 2 * r,
     [cx - 2 * r, cy - r, cx + 2 * r, cy + w / 2],
   );
+}
+
+/** A dialog's card, 670 wide and `height` high: a rimmed body under a title band `band` wide, centred on its top edge. */
+function dialogCard(c: Canvas, height: number, rim: Rgba, fill: Rgba, band: number): void {
+  c.roundRect(0, 40, 670, height - 40, 48, rim);
+  c.roundRect(8, 48, 654, height - 56, 42, fill);
+  c.roundRect((670 - band) / 2, 0, band, 104, 52, rim);
 }
 
 /** The ranking pictures: the in-room heat boost button and the confession ranking's panels. */
@@ -60,9 +67,7 @@ export const rankingImages: ImageSpec[] = [
     width: 670,
     height: 1161,
     draw(c) {
-      c.roundRect(0, 40, 670, 1121, 48, ROSE);
-      c.roundRect(8, 48, 654, 1105, 42, BLUSH);
-      c.roundRect(135, 0, 400, 104, 52, ROSE);
+      dialogCard(c, 1161, ROSE, BLUSH, 400);
       heart(c, 335, 52, 44, BLUSH);
       for (const [x, y, w] of [
         [70, 1080, 30],
@@ -77,9 +82,7 @@ export const rankingImages: ImageSpec[] = [
     width: 670,
     height: 721,
     draw(c) {
-      c.roundRect(0, 40, 670, 681, 48, SKY_DEEP);
-      c.roundRect(8, 48, 654, 665, 42, SKY);
-      c.roundRect(155, 0, 360, 104, 52, SKY_DEEP);
+      dialogCard(c, 721, SKY_DEEP, SKY, 360);
       c.roundRect(195, 40, 280, 18, 9, WHITE_SOFT);
     },
   },

@@ -217,11 +217,7 @@ const styles = StyleSheet.create({
   },
   countdown: { fontSize: sp(11), fontWeight: '500', color: '#FFFFFF' },
   overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.45)',

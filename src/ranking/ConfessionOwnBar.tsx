@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { Assets, assetImage, type AssetImageRef } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import type { LoadResult } from '@/ui/lists/LoadResult';
@@ -65,6 +65,33 @@ function CloseHint({ onClose, testID }: { onClose: () => void; testID: string })
   );
 }
 
+/** A dialog's picture 335 wide, its content inset over it, and the close hint under it. */
+function CpDialogFrame({
+  background,
+  height,
+  contentStyle,
+  onClose,
+  testID,
+  children,
+}: {
+  readonly background: AssetImageRef;
+  readonly height: number;
+  readonly contentStyle: StyleProp<ViewStyle>;
+  readonly onClose: () => void;
+  readonly testID: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View style={styles.sheet} testID={testID}>
+      <View style={{ width: dw(335), height: dw(height) }}>
+        {assetImage(background, { width: dw(335), height: dw(height), fit: 'fill', style: styles.fill })}
+        <View style={contentStyle}>{children}</View>
+      </View>
+      <CloseHint onClose={onClose} testID={`${testID}-close`} />
+    </View>
+  );
+}
+
 /** The first page of the user's own pairs (the service's 20 at most): no page after it is asked for. */
 export function MyConfessionSheet({
   userId,
@@ -87,43 +114,33 @@ export function MyConfessionSheet({
     [],
   );
   return (
-    <View style={styles.sheet} testID={`cp-dialog-${userId}`}>
-      <View style={styles.cpBox}>
-        {assetImage(Assets.ranking.cpBg, {
-          width: dw(335),
-          height: dw(581),
-          fit: 'fill',
-          style: styles.fill,
-        })}
-        <View style={styles.cpList}>
-          <PagedListView loader={loader} itemBuilder={row} keyOf={(r, i) => `${r.rankText}:${i}`} />
-        </View>
-      </View>
-      <CloseHint onClose={onClose} testID="cp-dialog-close" />
-    </View>
+    <CpDialogFrame
+      background={Assets.ranking.cpBg}
+      height={581}
+      contentStyle={styles.cpList}
+      onClose={onClose}
+      testID={`cp-dialog-${userId}`}
+    >
+      <PagedListView loader={loader} itemBuilder={row} keyOf={(r, i) => `${r.rankText}:${i}`} />
+    </CpDialogFrame>
   );
 }
 
 /** The ranking's counting rule and its rewards, as the service writes them. */
 export function ConfessionRuleView({ onClose }: { readonly onClose: () => void }) {
   return (
-    <View style={styles.sheet} testID="cp-rule-dialog">
-      <View style={styles.ruleBox}>
-        {assetImage(Assets.ranking.cpRuleBg, {
-          width: dw(335),
-          height: dw(361),
-          fit: 'fill',
-          style: styles.fill,
-        })}
-        <View style={styles.ruleContent}>
-          <FutureView<ConfessionRule>
-            loader={fetchConfessionRule}
-            builder={(rule) => <ConfessionRuleContent rule={rule} />}
-          />
-        </View>
-      </View>
-      <CloseHint onClose={onClose} testID="cp-rule-dialog-close" />
-    </View>
+    <CpDialogFrame
+      background={Assets.ranking.cpRuleBg}
+      height={361}
+      contentStyle={styles.ruleContent}
+      onClose={onClose}
+      testID="cp-rule-dialog"
+    >
+      <FutureView<ConfessionRule>
+        loader={fetchConfessionRule}
+        builder={(rule) => <ConfessionRuleContent rule={rule} />}
+      />
+    </CpDialogFrame>
   );
 }
 
@@ -271,9 +288,7 @@ const styles = StyleSheet.create({
   valueOnLight: { color: '#F777CC' },
   end: { width: dw(30) },
   sheet: { alignItems: 'center' },
-  cpBox: { width: dw(335), height: dw(581) },
   cpList: { flex: 1, marginTop: dw(75), marginBottom: dw(50) },
-  ruleBox: { width: dw(335), height: dw(361) },
   ruleContent: { flex: 1, marginLeft: dw(20), marginTop: dw(88), marginRight: dw(20), marginBottom: dw(50) },
   ruleColumn: { alignItems: 'flex-start' },
   ruleText: { fontSize: sp(12), fontWeight: '500', color: '#435D88', textAlign: 'left' },
