@@ -2,21 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { replaceService, resetService } from '@/core/state/services';
+import { pictureMaterialPerId } from '@/test/decorations';
 
 import { DecoratedUserName } from './DecoratedUserName';
-import { decorationMaterialCache, type DecorationMaterialCache } from './decorateManager';
 import { userDecorationsFromJson } from './userDecorations';
 
-const materialOf = jest.fn(async (id: number) => ({
-  address: `https://cdn.example/${id}.png`,
-  isImage: true,
-}));
-beforeEach(() => {
-  materialOf.mockClear();
-  replaceService(decorationMaterialCache, { materialOf } as unknown as DecorationMaterialCache);
-});
-afterEach(() => resetService(decorationMaterialCache));
+const materialOf = pictureMaterialPerId();
 
 const worn = (lights: number) => userDecorationsFromJson({ lights_id: lights, icon_id: 31 });
 type Props = ComponentProps<typeof DecoratedUserName>;

@@ -2,22 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { replaceService, resetService } from '@/core/state/services';
-import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
+import { pictureMaterialPerId } from '@/test/decorations';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 
 import { UserBadgeRow } from './UserBadgeRow';
 import { badgeKindsOf } from './user_center/userCenterInfoCard';
 
-const materialOf = jest.fn(async (id: number) => ({
-  address: `https://cdn.example/${id}.png`,
-  isImage: true,
-}));
-beforeEach(() => {
-  materialOf.mockClear();
-  replaceService(decorationMaterialCache, { materialOf } as unknown as DecorationMaterialCache);
-});
-afterEach(() => resetService(decorationMaterialCache));
+const materialOf = pictureMaterialPerId();
 
 const worn = (icon: number) => userDecorationsFromJson({ icon_id: icon, personal_icon_id: 41 });
 const KINDS = [DecorateCategory.personalIcon, DecorateCategory.levelIcon];

@@ -5,18 +5,11 @@ import { defineRecord, valueEquals, type RecordOf } from '@/core/model/equality'
 import { GenderEnum } from '@/core/model/enums/shared';
 import { readObjectOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
-import { userBriefToJson } from '@/profile/userBrief';
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import { userBriefToJson, type UserBrief } from '@/profile/userBrief';
 
-interface RankingUserFields {
-  readonly id: number;
-  readonly username: string;
-  readonly avatar: string;
-  /** The public user number; 0 when unknown. */
-  readonly zixhao: number;
-  readonly gender: GenderEnum;
-  readonly decorates: UserDecorations | null;
-}
+/** The fields of the user brief, in its order, as a record of its own type. */
+type RankingUserFields = UserBrief;
 export type RankingUser = RecordOf<RankingUserFields>;
 /** Written in the six-key layout of the user brief, the user number as "duzova". */
 export const RankingUser = defineRecord<RankingUserFields>('RankingUser', userBriefToJson, {

@@ -1,7 +1,12 @@
 import { DecorateCategory } from '@/core/model/enums/shared';
 import type { DecorateContent } from '@/decorate/decorateContent';
 import type { DecorateDao, DecorateRow } from '@/decorate/decorateDao';
-import { DecorateManager } from '@/decorate/decorateManager';
+import { replaceService, resetService } from '@/core/state/services';
+import {
+  DecorateManager,
+  decorationMaterialCache,
+  type DecorationMaterialCache,
+} from '@/decorate/decorateManager';
 
 /** A stored decoration of `content`, its picture `imageUrl`. */
 export function decorationRow(id: number, content: DecorateContent, imageUrl = ''): DecorateRow {
@@ -22,4 +27,21 @@ export function managerWithRows(rows: readonly DecorateRow[]): DecorateManager {
   const table = new Map(rows.map((row) => [row.id, row]));
   const dao = { getById: async (id: number) => table.get(id) ?? null } as unknown as DecorateDao;
   return new DecorateManager({ dao: () => dao });
+}
+
+/**
+ * For the tests of one file: the material cache answers every decoration id with a picture named
+ * after it. Returns the lookup, cleared before each test.
+ */
+export function pictureMaterialPerId(): jest.Mock<Promise<{ address: string; isImage: boolean }>, [number]> {
+  const materialOf = jest.fn(async (id: number) => ({
+    address: `https://cdn.example/${id}.png`,
+    isImage: true,
+  }));
+  beforeEach(() => {
+    materialOf.mockClear();
+    replaceService(decorationMaterialCache, { materialOf } as unknown as DecorationMaterialCache);
+  });
+  afterEach(() => resetService(decorationMaterialCache));
+  return materialOf;
 }
