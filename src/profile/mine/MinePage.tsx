@@ -16,6 +16,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { GradientText } from '@/ui/views/GradientText';
+import { PureButton } from '@/ui/views/PureButton';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { MineWalletCard, readMineWalletSection } from '@/wallet/pages/MineWalletCard';
 import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
@@ -259,12 +260,13 @@ export function MineCountCell({
   readonly testID?: string;
 }) {
   return (
-    <Pressable
-      style={styles.count}
-      onPress={() => {
+    <PureButton
+      onTap={() => {
         onTap();
         onExtraTap?.();
       }}
+      style={styles.count}
+      alignment={styles.countAlignment}
       testID={testID}
     >
       <View>
@@ -276,7 +278,7 @@ export function MineCountCell({
         ) : null}
       </View>
       <Text style={styles.countLabel}>{label}</Text>
-    </Pressable>
+    </PureButton>
   );
 }
 
@@ -324,8 +326,9 @@ const styles = StyleSheet.create({
   number: { fontSize: sp(12), color: '#8E9299' },
   clipboard: { width: dw(16), height: dw(16), marginLeft: dw(4) },
   counts: { flexDirection: 'row', marginTop: dw(18) },
-  count: { flex: 1, alignItems: 'center' },
-  countValue: { fontSize: sp(16), fontWeight: '600', color: '#2E3033' },
+  count: { flex: 1 },
+  countAlignment: { alignItems: 'center', justifyContent: 'flex-start' },
+  countValue: { fontSize: sp(18), fontWeight: '600', fontFamily: 'DIN', color: '#2E3033' },
   countBadge: {
     position: 'absolute',
     top: -dw(4),
@@ -335,5 +338,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF4D6A',
   },
   countBadgeText: { fontSize: sp(10), color: '#FFFFFF' },
-  countLabel: { marginTop: dw(2), fontSize: sp(12), color: '#8E9299' },
+  countLabel: { marginTop: dw(2), fontSize: sp(12), fontWeight: '600', color: '#8E9299' },
 });
