@@ -12,9 +12,9 @@ const BRONZE: Rgba = [240, 170, 120, 255];
 const BRONZE_DEEP: Rgba = [178, 104, 58, 255];
 const LILAC: Rgba = [190, 170, 255, 255];
 const LILAC_DEEP: Rgba = [120, 96, 220, 255];
-const DUSK_TOP: Rgba = [58, 30, 120, 255];
-const DUSK_BOTTOM: Rgba = [18, 12, 48, 255];
-const STAR: Rgba = [255, 240, 172, 200];
+const DUSK_TOP: Rgba = [196, 178, 255, 255];
+const DUSK_BOTTOM: Rgba = [210, 223, 252, 255];
+const STAR: Rgba = [255, 255, 255, 210];
 
 /** Whether (x, y) lies in the rectangle from (x0, y0), `w` by `h`, with corners of radius `r`. */
 function inRounded(x: number, y: number, x0: number, y0: number, w: number, h: number, r: number): boolean {
@@ -67,7 +67,7 @@ export const heatRankImages: ImageSpec[] = [
       glyphText(c, '榜一', 26, 15, 18, WHITE);
     },
   },
-  // The ranking pages' backdrop (750 x 920): dusk fading into night, scattered with small stars.
+  // The ranking pages' backdrop (750 x 920): lilac fading into the pages' pale blue, with small stars.
   {
     path: 'assets/ranking/bg.webp',
     width: 750,

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', height: dw(64), paddingHorizontal: dw(16) },
-  rank: { width: dw(32), fontSize: sp(16), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  rank: { width: dw(32), fontSize: sp(16), fontWeight: '700', color: '#2E3033', textAlign: 'center' },
   avatar: {
     width: dw(44),
     height: dw(44),
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginHorizontal: dw(10),
   },
-  name: { flexShrink: 1, fontSize: sp(14), fontWeight: '500', color: '#FFFFFF', marginRight: dw(4) },
-  tab: { fontSize: sp(14), fontWeight: '500', color: '#FFFFFF' },
+  name: { flexShrink: 1, fontSize: sp(14), fontWeight: '500', color: '#2E3033', marginRight: dw(4) },
+  tab: { fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
 });

@@ -1,0 +1,37 @@
+import { browserSession, openLocation, passSplash, visibleById } from './support/pages';
+import { writeSignedIn } from './support/storage';
+
+const ME = 10001;
+
+/** The ranking history pages at their own locations, until the ranking tabs that open them are built. */
+describe('the ranking history pages in the browser', () => {
+  const h = browserSession({ consent: true });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('lists the previous period of the family ranking from the dev service', async () => {
+    await writeSignedIn(h, ME, '小鹿', 810001);
+    await openLocation(h, '/ranking/history/family');
+    await passSplash(h, 'family-history-page');
+    await h.page.getByText('历史家族榜').first().waitFor();
+    await visible('family-rank-row-5').waitFor();
+    const text = await visible('family-history-list').innerText();
+    // In rank order, as the service sends the previous period.
+    const at = ['星河家族', '晚风小筑', '月光部落', '鹿鸣山庄', '青禾书院'].map((name) => text.indexOf(name));
+    expect(at.every((p, i) => p >= 0 && (i === 0 || p > at[i - 1]!))).toBe(true);
+    await h.screenshot('ranking-history-01-family');
+  });
+
+  it('shows the charm history tabs, the tapped one widening', async () => {
+    await openLocation(h, '/ranking/history/charm');
+    await visible('charm-history-page').waitFor();
+    const width = async (i: number) => (await visible(`ranking-tab-label-${i}`).boundingBox())!.width;
+    expect(await width(0)).toBeGreaterThan(await width(1));
+    await visible('ranking-tab-label-1').click();
+    await h.page.waitForFunction(() => {
+      const box = (i: number) =>
+        document.querySelector(`[data-testid="ranking-tab-label-${i}"]`)!.getBoundingClientRect().width;
+      return box(1) > box(0);
+    });
+    await h.screenshot('ranking-history-02-charm-tabs');
+  });
+});
