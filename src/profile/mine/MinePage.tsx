@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
   counts: { flexDirection: 'row', marginTop: dw(18) },
   count: { flex: 1 },
   countAlignment: { alignItems: 'center', justifyContent: 'flex-start' },
-  countValue: { fontSize: sp(18), fontWeight: '600', fontFamily: 'DIN', color: '#2E3033' },
+  countValue: { fontSize: sp(18), fontWeight: '600', color: '#2E3033' },
   countBadge: {
     position: 'absolute',
     top: -dw(4),
