@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -56,28 +57,36 @@ export function MineServiceTile({
 /** "已认证" over the icon's top right. */
 export function VerifiedBadge({ testID }: { readonly testID?: string }) {
   return (
-    <LinearGradient
-      colors={MARK_FILL}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={styles.verified}
-      testID={testID}
-    >
+    <MarkFill style={styles.verified} testID={testID}>
       <Text style={styles.verifiedText}>已认证</Text>
-    </LinearGradient>
+    </MarkFill>
   );
 }
 
 /** The dot of an entry with something new behind it. */
 export function RedPointBadge({ testID }: { readonly testID?: string }) {
+  return <MarkFill style={styles.redPoint} testID={testID} />;
+}
+
+function MarkFill({
+  style,
+  testID,
+  children,
+}: {
+  readonly style: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}) {
   return (
     <LinearGradient
       colors={MARK_FILL}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={styles.redPoint}
+      style={style}
       testID={testID}
-    />
+    >
+      {children}
+    </LinearGradient>
   );
 }
 
