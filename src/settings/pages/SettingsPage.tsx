@@ -88,7 +88,7 @@ export function settingsSections(
 export function SettingsPage() {
   const [updateTip, setUpdateTip] = useState(initialSettingsUpdateTipState);
   const view = useMountedState();
-  // Once per page, as its state is made once: a remount of the same page asks no second time.
+  // Once per page, as its state is made once: a second run of this effect asks nothing (a new page asks again).
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
