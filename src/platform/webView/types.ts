@@ -30,7 +30,9 @@ export interface WebPageViewProps {
   readonly userAgent?: string;
   /**
    * The origins whose pages may ask for the microphone, and for nothing else: every other request
-   * of a page (the camera, another origin's microphone) is denied.
+   * of a page (the camera, another origin's microphone) is denied, in the browser and on iOS. The
+   * Android system web view takes no answer from the app: it grants the microphone and the camera
+   * to any page while the app holds those permissions.
    */
   readonly microphoneOrigins?: readonly string[];
   /**
@@ -84,7 +86,7 @@ export function frameAllowOf(microphoneOrigins: readonly string[] | undefined): 
 
 /**
  * The system web view's answer to a page asking for media capture: a prompt for a page of one of
- * the microphone origins, a denial for any other.
+ * the microphone origins, a denial for any other. Only iOS asks for it.
  */
 export function mediaCaptureGrantOf(
   pageUrl: string | undefined,
