@@ -312,7 +312,8 @@ export function MineVisitorCell({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  // The top picture is taller than a short window: clipped here, it cannot scroll the document.
+  page: { flex: 1, overflow: 'hidden', backgroundColor: '#F5F6FA' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { paddingHorizontal: dw(15), paddingTop: dw(20) },
   profile: { flexDirection: 'row', alignItems: 'center' },
