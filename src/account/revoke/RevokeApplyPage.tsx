@@ -14,11 +14,8 @@ import { PureButton } from '@/ui/views/PureButton';
 import { FormSubmitButton } from '../login/FormSubmitButton';
 import { LoginInputRow } from '../login/LoginInputRow';
 import { codeButtonLabel, SmsCodeCountdown } from '../login/smsCodeCountdown';
-import { logoutNow } from '../userHelper';
 
-import { confirmRevoke, requestRevokeCode, REVOKE_DONE_TEXT, REVOKE_DONE_TITLE } from './revoke';
-
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { applyRevocation, failureText, requestRevokeCode } from './revoke';
 
 /** "/settings/revoke_account": a code to the bound phone, then the application. */
 export function RevokeApplyPage({ args }: PageProps<{ readonly phone: string }>) {
@@ -39,23 +36,6 @@ export function RevokeApplyPage({ args }: PageProps<{ readonly phone: string }>)
       await hideLoading();
     }
   };
-  const apply = async () => {
-    void showLoading();
-    try {
-      await confirmRevoke(code);
-      void Dialogs.showConfirm({
-        title: REVOKE_DONE_TITLE,
-        content: REVOKE_DONE_TEXT,
-        showCancelButton: false,
-        confirmText: '我知道了',
-        onConfirm: () => logoutNow(),
-      });
-    } catch (error) {
-      void showToast(failureText(error));
-    } finally {
-      await hideLoading();
-    }
-  };
   const onApply = () => {
     hideKeyboard();
     void Dialogs.showConfirm({
@@ -65,7 +45,7 @@ export function RevokeApplyPage({ args }: PageProps<{ readonly phone: string }>)
           <Text style={styles.dialogLine}>注销后将无法恢复</Text>
         </View>
       ),
-      onConfirm: () => void apply(),
+      onConfirm: () => void applyRevocation(code),
     });
   };
   return (

@@ -2,6 +2,10 @@ import { EncryptedParam } from '@/core/crypto';
 import { requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
+import { Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
+
+import { logoutNow } from '../userHelper';
 
 export const REVOKE_INFO_PATH = '/services/v2/account/user-revoke/info';
 export const REVOKE_VERIFY_PATH = '/services/v2/account/user-revoke/revokeVerify';
@@ -108,3 +112,30 @@ export async function confirmRevoke(code: string): Promise<void> {
 export const REVOKE_DONE_TITLE = '注销申请成功';
 export const REVOKE_DONE_TEXT =
   '您的账号进入注销冷静期，在7天内您登陆该账号则注销取消。7天内该账号未登录则账号被永久注销。';
+
+/** What a refused request shows: the service's own message. */
+export const failureText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * The application once its code is in: the asking dialog goes before the loading overlay comes, and
+ * the overlay goes whatever the answer; only a granted one leaves a dialog, whose one button signs out.
+ */
+export async function applyRevocation(code: string): Promise<void> {
+  await Dialogs.dismiss();
+  void showLoading();
+  try {
+    await confirmRevoke(code);
+    void Dialogs.showConfirm({
+      title: REVOKE_DONE_TITLE,
+      content: REVOKE_DONE_TEXT,
+      showCancelButton: false,
+      confirmText: '我知道了',
+      onConfirm: () => logoutNow(),
+    });
+  } catch (error) {
+    void showToast(failureText(error));
+  } finally {
+    await hideLoading();
+  }
+}
