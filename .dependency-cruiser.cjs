@@ -128,7 +128,7 @@ const PUBLIC_FILES = {
   ],
   home: [],
   game: ['GameSeatItem.tsx', 'GameView.tsx', 'gameViews.ts', 'keyedValueNotifier.ts', 'sudGameKeyword.ts'],
-  pk: ['PkDialogs.tsx', 'PkTemplateViews.tsx', 'pkRoomState.ts', 'skyTriumph.ts'],
+  pk: ['BigFightPanel.tsx', 'PkDialogs.tsx', 'PkTemplateViews.tsx', 'pkRoomState.ts', 'skyTriumph.ts'],
   ranking: ['RankingPages.tsx'],
   anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
   im: [

@@ -12,6 +12,13 @@ import { invite } from './areas/gift/invitations';
 import { setRocketState } from './areas/gift/rocket';
 import { pushNobleOpening } from './areas/room/nobleOpenings';
 import { pushSideCombos } from './areas/gift/sideCombos';
+import {
+  BigFightRefused,
+  closeBigFight,
+  endBigFight,
+  scoreBigFight,
+  startBigFight,
+} from './areas/pk/bigFights';
 import { ServiceError } from './routes';
 import type { DevService } from './devService';
 
@@ -261,6 +268,36 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
     service.im.pushToUser(userId, message);
     return message.U;
   });
+  /**
+   * `{ phase, ... }`: the room's big fight against another room. "start" `{ rival, minutes, users,
+   * rivalUsers }` puts both rooms in big-fight mode (9500); "score" `{ own, rival }` sets both gift
+   * values (9233); "end" ranks the fight (9233 asking for the snapshot with the result); "close"
+   * takes both rooms out of the mode (9500).
+   */
+  control('big-fight', (service, roomId, body) => {
+    try {
+      switch (body.phase) {
+        case 'start':
+          return startBigFight(service, roomId, userIdOf(body.rival, 'rival'), {
+            minutes: body.minutes === undefined ? 5 : wholeOf(body.minutes, 'minutes'),
+            users: body.users === undefined ? [] : idListOf(body.users, 'users'),
+            rivalUsers: body.rivalUsers === undefined ? [] : idListOf(body.rivalUsers, 'rivalUsers'),
+          });
+        case 'score':
+          return scoreBigFight(service, roomId, valueOf(body.own, 'own'), valueOf(body.rival, 'rival'));
+        case 'end':
+          return endBigFight(service, roomId);
+        case 'close':
+          return closeBigFight(service, roomId);
+        default:
+          throw new ControlError('phase is not one of start, score, end, close');
+      }
+    } catch (error) {
+      if (error instanceof BigFightRefused || error instanceof ServiceError)
+        throw new ControlError(error.message);
+      throw error;
+    }
+  });
   /** `{ from, to, giftId, num, receiverIds, allSeat }`: a played user asks `to` to send a gift. */
   control('invite-gift', (service, roomId, body) => {
     const asked = {
@@ -284,6 +321,12 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
 function wholeOf(value: unknown, field: string): number {
   if (!Number.isSafeInteger(value) || (value as number) <= 0)
     throw new ControlError(`${field} is not a whole number above 0`);
+  return value as number;
+}
+
+function valueOf(value: unknown, field: string): number {
+  if (!Number.isSafeInteger(value) || (value as number) < 0)
+    throw new ControlError(`${field} is not a gift value of 0 or more`);
   return value as number;
 }
 

@@ -9,7 +9,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { openScheme } from '@/web/scheme';
 
-import { bigFightProvider } from './bigFight';
+import { bigFightProvider, bigFightSyncFromJson } from './bigFight';
 import {
   BIG_FIGHT_RESULT_TEXT,
   bigFightPanelModel,
@@ -22,9 +22,31 @@ import {
 const OUR_BORDER = '#7B9BFF';
 const THEIR_BORDER = '#FF75C4';
 
-/** The room's big fight, from its snapshot, as the panel frame; nothing while there is none. */
-export function BigFightPanel({ roomId }: { readonly roomId: number }) {
+/** Hands each sync message body of this room's fight to the listener, until the returned call. */
+export type BigFightSyncSubscription = (listener: (body: unknown) => void) => () => void;
+
+/**
+ * The room's big fight as the panel frame, nothing while there is none: one snapshot when it comes
+ * up, the live values of each sync message on it, and a new snapshot whenever the service asks.
+ */
+export function BigFightPanel({
+  roomId,
+  subscribeSync,
+}: {
+  readonly roomId: number;
+  readonly subscribeSync: BigFightSyncSubscription;
+}) {
   const [notifier] = useState(() => bigFightProvider(roomId));
+  useEffect(
+    () =>
+      subscribeSync((body) => {
+        const sync = bigFightSyncFromJson(body);
+        if (sync === null) return;
+        notifier.applySync(sync);
+        if (sync.snapInvoke) void notifier.refresh();
+      }),
+    [notifier, subscribeSync],
+  );
   const data = useStore(notifier.store);
   return <BigFightPanelFrame data={data} openRoomId={roomId} />;
 }

@@ -1,4 +1,5 @@
 import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
 import { createStore, type Store } from '@/core/state/store';
 import { Log } from '@/core/log';
 import { ApiClients } from '@/net/client/apiClient';
@@ -52,9 +53,71 @@ export class RefreshingNotifier<S> {
   }
 }
 
+/** One side's live value in a running fight. */
+export interface BigFightSyncSide {
+  readonly roomId: number;
+  readonly giftsValue: number;
+}
+
+/** The live values of a running fight, between two snapshots. */
+export interface BigFightSyncMessage {
+  readonly version: number;
+  /** The service has a newer snapshot to fetch. */
+  readonly snapInvoke: boolean;
+  readonly send: BigFightSyncSide | null;
+  readonly recv: BigFightSyncSide | null;
+  readonly escapeDiff: number | null;
+}
+
+const syncSide = (value: unknown, prefix: 'send' | 'recv'): BigFightSyncSide | null => {
+  const side = asJsonMap(value);
+  return side === null
+    ? null
+    : { roomId: asInt(side[`${prefix}_room_id`]), giftsValue: asInt(side[`${prefix}_gifts_value`]) };
+};
+
+/** A body without its version is no sync message. */
+export function bigFightSyncFromJson(body: unknown): BigFightSyncMessage | null {
+  const json = asJsonMap(body);
+  if (json === null || typeof json.version !== 'number') return null;
+  return {
+    version: Math.trunc(json.version),
+    snapInvoke: json.snap_invoke === 1,
+    send: syncSide(json.send, 'send'),
+    recv: syncSide(json.recv, 'recv'),
+    escapeDiff: typeof json.escape_diff === 'number' ? Math.trunc(json.escape_diff) : null,
+  };
+}
+
+/**
+ * The stored answer with the message's values laid on its fight: each side by position, the
+ * spike's escape difference only while there is a spike. Nothing stored yet drops the values.
+ */
+export function applyBigFightSyncData(state: JsonMap | null, sync: BigFightSyncMessage): JsonMap | null {
+  const fight = asJsonMap(state?.result);
+  if (state === null || fight === null) return state;
+  const next: Record<string, unknown> = { ...fight };
+  const withValue = (key: 'send_info' | 'recv_info', side: BigFightSyncSide | null) => {
+    const info = asJsonMap(fight[key]);
+    if (side !== null && info !== null) next[key] = { ...info, brawl_value: side.giftsValue };
+  };
+  withValue('send_info', sync.send);
+  withValue('recv_info', sync.recv);
+  const spike = asJsonMap(fight.spike);
+  if (sync.escapeDiff !== null && spike !== null) next.spike = { ...spike, escape_diff: sync.escapeDiff };
+  return { ...state, result: next };
+}
+
+/** The room's big fight: its last snapshot, with the live values laid on it between snapshots. */
+export class BigFightNotifier extends RefreshingNotifier<JsonMap> {
+  applySync(sync: BigFightSyncMessage): void {
+    this.store.setState(applyBigFightSyncData(this.store.getState(), sync), true);
+  }
+}
+
 /** The big fight of the room the battle screens show, refreshed once from its snapshot when built. */
 export const bigFightProvider = (roomId: number) =>
-  new RefreshingNotifier(() => fetchBigFightSnapshot(roomId), 'refreshBigFightState');
+  new BigFightNotifier(() => fetchBigFightSnapshot(roomId), 'refreshBigFightState');
 
 /** The cross brawl's data, refreshed once when built; the battle screens give the refresh. */
 export const crossBrawlProvider = <S>(refreshCrossBrawlData: () => Promise<S | null>) =>

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useCallback, type ReactNode } from 'react';
 
+import { MessageType } from '@/im/enums';
+import { threadContains } from '@/im/imMessage';
+import { onImMessageType } from '@/im/imService';
+import type { BigFightSyncSubscription } from '@/pk/BigFightPanel';
 import { RoomModeEnum } from '@/room/manage/enums';
 import { useStore } from '@/ui/state/useStore';
 
 import { roomModeProvider, type RoomScope } from './roomScope';
+import { BigFightSlot } from './RoomToolbar';
 
 /** The brawl and the single-host PK draw their own battle, so the big fight's panel stays away. */
 export function bigFightPanelAllowed(mode: RoomModeEnum | null): boolean {
@@ -22,4 +27,42 @@ export function BigFightModeGate({
     bigFightPanelAllowed(roomModeProvider(room)?.modelType ?? null),
   );
   return allowed ? children : null;
+}
+
+// Only a room in a big fight loads the panel, so the room's first paint carries none of it.
+const BigFightPanel = lazy(async () => ({ default: (await import('@/pk/BigFightPanel')).BigFightPanel }));
+
+/** The sync messages of the fight, for the open room only. */
+const roomSyncMessages =
+  (roomId: number): BigFightSyncSubscription =>
+  (listener) =>
+    onImMessageType(MessageType.bigFightSyncData, (message) => {
+      if (threadContains(message, roomId)) listener(message.body);
+    });
+
+/**
+ * The big fight in the room's seat area: present while the room is in big-fight mode, its panel
+ * coming up with the mode (one snapshot then) and gone when the mode ends.
+ */
+export function RoomBigFightPanel({
+  scope,
+  syncMessages = roomSyncMessages,
+}: {
+  readonly scope: RoomScope;
+  readonly syncMessages?: (roomId: number) => BigFightSyncSubscription;
+}) {
+  const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
+  const subscribeSync = useCallback<BigFightSyncSubscription>(
+    (listener) => syncMessages(roomId)(listener),
+    [syncMessages, roomId],
+  );
+  return (
+    <BigFightSlot scope={scope}>
+      <BigFightModeGate scope={scope}>
+        <Suspense fallback={null}>
+          <BigFightPanel key={roomId} roomId={roomId} subscribeSync={subscribeSync} />
+        </Suspense>
+      </BigFightModeGate>
+    </BigFightSlot>
+  );
 }

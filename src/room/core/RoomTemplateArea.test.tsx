@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
@@ -67,5 +67,19 @@ describe('the room template area', () => {
       'personal-pk-template',
     ];
     for (const key of others.filter((k) => !keys.includes(k))) expect(screen.queryByTestId(key)).toBeNull();
+  });
+});
+
+describe('the big fight in the seat area', () => {
+  it.each([
+    [RoomModeEnum.bigFight, 'big-fight-slot'],
+    [RoomModeEnum.defaultMode, 'big-fight-slot-empty'],
+  ])('in mode %s stands first, above the seats: %s', (mode, slot) => {
+    setRoom(TemplateEnum.standard, mode);
+    render(<RoomTemplateArea scope={currentScope()} />);
+    const placed = within(screen.getByTestId('template-view')).getAllByTestId(
+      /^(big-fight-slot(-empty)?|ten-seat-standard)$/,
+    );
+    expect(placed.map((view) => view.props.testID)).toEqual([slot, 'ten-seat-standard']);
   });
 });

@@ -14,6 +14,7 @@ import { useStore } from '@/ui/state/useStore';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
+import { RoomBigFightPanel } from './BigFightModeGate';
 import {
   isThirdPartyGameModeProvider,
   roomModeProvider,
@@ -73,7 +74,8 @@ const areaViews: Record<TemplateAreaKey, (scope: RoomScope) => ReactNode> = {
 };
 
 /**
- * The room's seat area, chosen from the mode first, then the template. Every layout pass of it
+ * The room's seat area, chosen from the mode first, then the template, under a running big fight's
+ * panel. Every layout pass of it
  * tells its box on screen, a repeat of the same box included, for the views placed against it.
  */
 export function RoomTemplateArea({ scope }: { readonly scope: RoomScope }) {
@@ -95,6 +97,7 @@ export function RoomTemplateArea({ scope }: { readonly scope: RoomScope }) {
       onLayout={onLayout}
       testID="template-view"
     >
+      <RoomBigFightPanel scope={scope} />
       {templateAreaKeys(mode, template).map((key) => areaViews[key](scope))}
     </View>
   );

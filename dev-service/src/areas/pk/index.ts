@@ -3,6 +3,8 @@ import type { DevArea } from '../area';
 import { roleOf } from '../room/authorities';
 import { findRoom } from '../room/rooms';
 
+import { bigFightSnapshotOf, type DevBigFight } from './bigFights';
+
 export const BIG_FIGHT_SNAPSHOT_PATH = '/api/monitor/v1/bigfight/snapshot';
 export const BIG_FIGHT_ROOM_LIST_PATH = '/api/monitor/v1/bigfight/getbfroomlist';
 export const BIG_FIGHT_START_PATH = '/api/monitor/v1/bigfight/bfstart';
@@ -25,11 +27,14 @@ export interface PkData {
   brawlRooms: { room_id: number; room_title: string; room_image: string; win_relation: number }[];
   /** Link-PK acceptance by room id. */
   linkPk: Record<number, LinkPkConfig>;
+  /** The running or finished big fight of each room in one, both rooms naming the same fight. */
+  fights: Record<number, DevBigFight>;
 }
 
-function snapshot({ read }: RouteRequest): Record<string, unknown> {
-  const roomId = read.requireInt('room_id');
-  return { room_id: roomId, status: 0, left_time: 0, red: null, blue: null };
+/** The room's fight under "result"; a room in none gets none there. */
+function snapshot({ read, data }: RouteRequest): Record<string, unknown> {
+  const roomId = findRoom(data.room, read.requireInt('room_id')).id;
+  return { room_id: roomId, result: bigFightSnapshotOf(data, roomId) };
 }
 
 /** The rival rooms, the asking room left out. */
@@ -101,6 +106,7 @@ export const pkArea: DevArea<PkData> = {
       { room_id: 2006, room_title: '周末K歌房', room_image: '/files/rooms/2006.png', win_relation: 0 },
     ],
     linkPk: {},
+    fights: {},
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
