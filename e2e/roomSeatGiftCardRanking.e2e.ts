@@ -1,5 +1,11 @@
 import { EFFECT_GIFTS } from '../dev-service/src/areas/gift/giftEffects';
 import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
+import {
+  closeBigFight,
+  endBigFight,
+  scoreBigFight,
+  startBigFight,
+} from '../dev-service/src/areas/pk/bigFights';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { MY_CONFESSION_LIST_PATH } from '../dev-service/src/areas/ranking/confession';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
@@ -22,6 +28,7 @@ const MANAGER = 10001;
 const OWNER = 10002;
 const MEMBER = 10003;
 const ROOM = SEED_ROOMS.standard;
+const RIVAL = SEED_ROOMS.party;
 const KISS = EFFECT_GIFTS.kiss;
 
 interface Box {
@@ -45,7 +52,7 @@ function sampleFlight(): void {
 
 const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
-/** A manager in a room: a seat offered and taken, a gift flown to a seat, a card's sheet and report, a ranking's own bar. */
+/** A manager in a room: a seat offered and taken, a gift flown to a seat, a big fight, a card's sheet and report, a ranking's own bar. */
 describe('room pieces of a manager in the browser', () => {
   const h = browserSession({
     fakeMicrophone: true,
@@ -121,9 +128,31 @@ describe('room pieces of a manager in the browser', () => {
     expect(Math.abs(landed.y - seatCentre.y)).toBeLessThan(12);
   });
 
-  it('opens the options sheet of a member’s card, and the report page from its icon', async () => {
+  it('shows a big fight atop the seats while it runs, this room on the left, and drops it when it ends', async () => {
     await h.page.keyboard.press('Escape');
     await h.page.getByTestId('room-gift-sheet').waitFor({ state: 'detached' });
+    startBigFight(h.service, ROOM, RIVAL, { minutes: 5, users: [OWNER, MANAGER], rivalUsers: [MEMBER] });
+    const panel = visible('big-fight-panel');
+    await panel.waitFor({ timeout: 10_000 });
+    expect(await h.page.getByTestId('big-fight-our-title').innerText()).toBe('星河茶话会');
+    expect(await h.page.getByTestId('big-fight-their-title').innerText()).toBe('周末K歌房');
+    scoreBigFight(h.service, ROOM, 520, 260);
+    await panel.getByText('520').waitFor();
+    // The panel stands above the seats, which move down under it.
+    const [panelBox, seatBox] = await Promise.all([
+      panel.boundingBox(),
+      h.page.getByTestId('seat-tile-seat-1').boundingBox(),
+    ]);
+    expect(panelBox!.y + panelBox!.height).toBeLessThanOrEqual(seatBox!.y);
+    await h.screenshot('room-pieces-03a-big-fight');
+    endBigFight(h.service, ROOM);
+    await visible('big-fight-result').getByText('胜利').waitFor();
+    await h.screenshot('room-pieces-03b-big-fight-result');
+    closeBigFight(h.service, ROOM);
+    await panel.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('opens the options sheet of a member’s card, and the report page from its icon', async () => {
     moveToSeat(h.service, ROOM, MEMBER, 'seat-6');
     await h.page.getByTestId('seat-name-seat-6').getByText('青禾').waitFor();
     await visible('seat-tile-seat-6').click();

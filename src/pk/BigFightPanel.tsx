@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { serverNowSeconds } from '@/core/clock/serverClock';
 import type { JsonMap } from '@/core/model/jsonFields';
@@ -32,9 +40,11 @@ export type BigFightSyncSubscription = (listener: (body: unknown) => void) => ()
 export function BigFightPanel({
   roomId,
   subscribeSync,
+  style,
 }: {
   readonly roomId: number;
   readonly subscribeSync: BigFightSyncSubscription;
+  readonly style?: StyleProp<ViewStyle>;
 }) {
   const [notifier] = useState(() => bigFightProvider(roomId));
   useEffect(
@@ -48,7 +58,7 @@ export function BigFightPanel({
     [notifier, subscribeSync],
   );
   const data = useStore(notifier.store);
-  return <BigFightPanelFrame data={data} openRoomId={roomId} />;
+  return <BigFightPanelFrame data={data} openRoomId={roomId} style={style} />;
 }
 
 /**
@@ -59,15 +69,18 @@ export function BigFightPanelFrame({
   data,
   openRoomId,
   openTarget = (url) => void openScheme(url),
+  style,
 }: {
   readonly data: JsonMap | null;
   readonly openRoomId: number;
   readonly openTarget?: (url: string) => void;
+  /** Where the host places the panel; the panel's own size stays. */
+  readonly style?: StyleProp<ViewStyle>;
 }) {
   const model = bigFightPanelModel(data, openRoomId);
   if (model === null) return null;
   return (
-    <View style={styles.panel} testID="big-fight-panel">
+    <View style={[styles.panel, style]} testID="big-fight-panel">
       <BigFightHeader
         ours={model.ours}
         theirs={model.theirs}

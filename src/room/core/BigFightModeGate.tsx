@@ -1,10 +1,12 @@
 import { lazy, Suspense, useCallback, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MessageType } from '@/im/enums';
 import { threadContains } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import type { BigFightSyncSubscription } from '@/pk/BigFightPanel';
 import { RoomModeEnum } from '@/room/manage/enums';
+import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { roomModeProvider, type RoomScope } from './roomScope';
@@ -60,9 +62,14 @@ export function RoomBigFightPanel({
     <BigFightSlot scope={scope}>
       <BigFightModeGate scope={scope}>
         <Suspense fallback={null}>
-          <BigFightPanel key={roomId} roomId={roomId} subscribeSync={subscribeSync} />
+          <BigFightPanel key={roomId} roomId={roomId} subscribeSync={subscribeSync} style={styles.place} />
         </Suspense>
       </BigFightModeGate>
     </BigFightSlot>
   );
 }
+
+const styles = StyleSheet.create({
+  // Clear of the rank ticker that hangs under the header, with room for the spike banner above.
+  place: { marginTop: dw(20) },
+});

@@ -98,8 +98,13 @@ function toBothRooms(
 }
 
 function setMode(service: DevService, fight: DevBigFight, mode: number): number[] {
-  for (const roomId of [fight.send.roomId, fight.recv.roomId])
-    findRoom(service.data.room, roomId).modelType = mode === DEFAULT_MODE ? 0 : mode;
+  for (const roomId of [fight.send.roomId, fight.recv.roomId]) {
+    const room = findRoom(service.data.room, roomId);
+    room.modelType = mode === DEFAULT_MODE ? 0 : mode;
+    // A room joined again mid-fight learns the mode from its join reply.
+    if (mode === DEFAULT_MODE) delete room.roomModel;
+    else room.roomModel = { model_type: mode, status: 1, game_id_str: '', platform_type: 0 };
+  }
   return toBothRooms(service, fight, ROOM_LEVEL_EVENT.roomModeChange, (roomId) => ({
     room_id: roomId,
     model_type: mode,

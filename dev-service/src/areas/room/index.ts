@@ -195,6 +195,7 @@ function roomRecord(target: DevRoom, userId: number): Record<string, unknown> {
     n_bg_type: target.bgType ?? 1,
     n_bg: target.bg ?? `/files/rooms/${target.id}-bg.png`,
     ...roomInfoFields(target),
+    ...(target.roomModel === undefined ? {} : { room_model: target.roomModel }),
   };
 }
 

@@ -85,6 +85,8 @@ export interface DevRoom {
   bg?: string;
   /** The play mode ("model_type"); 0 for none. */
   modelType?: number;
+  /** The running play's record ("room_model") the join reply carries, set by a battle while it runs. */
+  roomModel?: Record<string, unknown>;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */
