@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -35,18 +35,30 @@ export type BigFightSyncSubscription = (listener: (body: unknown) => void) => ()
 
 /**
  * The room's big fight as the panel frame, nothing while there is none: one snapshot when it comes
- * up, the live values of each sync message on it, and a new snapshot whenever the service asks.
+ * up, the live values of each sync message on it, and a new snapshot whenever the service asks or
+ * `refreshOn` changes.
  */
 export function BigFightPanel({
   roomId,
   subscribeSync,
+  refreshOn,
   style,
 }: {
   readonly roomId: number;
   readonly subscribeSync: BigFightSyncSubscription;
+  /** Each new value after the first fetches a new snapshot. */
+  readonly refreshOn?: unknown;
   readonly style?: StyleProp<ViewStyle>;
 }) {
   const [notifier] = useState(() => bigFightProvider(roomId));
+  const [firstRefreshOn] = useState(() => refreshOn);
+  const refreshed = useRef(false);
+  useEffect(() => {
+    // The build fetched the first snapshot already.
+    if (!refreshed.current && refreshOn === firstRefreshOn) return;
+    refreshed.current = true;
+    void notifier.refresh();
+  }, [notifier, refreshOn, firstRefreshOn]);
   useEffect(
     () =>
       subscribeSync((body) => {

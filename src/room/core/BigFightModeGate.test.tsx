@@ -69,8 +69,10 @@ describe('the big fight in the room', () => {
     return () => void listeners.delete(listener);
   };
   const push = (body: unknown) => act(async () => listeners.forEach((listen) => listen(body)));
-  const setMode = (mode: RoomModeEnum) =>
-    act(() => scope.roomProvider.store.setState({ id: 2001, roomModel: { modelType: mode } } as never, true));
+  const setMode = (mode: RoomModeEnum, status = 1) =>
+    act(() =>
+      scope.roomProvider.store.setState({ id: 2001, roomModel: { modelType: mode, status } } as never, true),
+    );
 
   beforeEach(() => {
     scope = new RoomScope();
@@ -103,6 +105,18 @@ describe('the big fight in the room', () => {
     setMode(RoomModeEnum.defaultMode);
     expect(view.queryByTestId('big-fight-panel')).toBeNull();
     expect(listeners.size).toBe(0);
+  });
+
+  it('fetches again on each change of the mode that keeps the fight, not on a repeat of the same mode', async () => {
+    snapshots.push(fight(), fight(), fight());
+    setMode(RoomModeEnum.bigFight);
+    const view = render(<RoomBigFightPanel scope={scope} syncMessages={syncMessages} />);
+    await view.findByTestId('big-fight-panel');
+    await act(async () => setMode(RoomModeEnum.bigFight));
+    expect(asked).toHaveLength(1);
+    await act(async () => setMode(RoomModeEnum.bigFight, 2));
+    await act(async () => setMode(RoomModeEnum.bigFight, 1));
+    expect(asked).toHaveLength(3);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { valueEquals } from '@/core/model/equality';
 import { MessageType } from '@/im/enums';
 import { threadContains } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
@@ -44,7 +45,8 @@ const roomSyncMessages =
 
 /**
  * The big fight in the room's seat area: present while the room is in big-fight mode, its panel
- * coming up with the mode (one snapshot then) and gone when the mode ends.
+ * coming up with the mode (one snapshot then, and another on each change of the mode's record that
+ * keeps the room in it) and gone when the mode ends.
  */
 export function RoomBigFightPanel({
   scope,
@@ -54,6 +56,7 @@ export function RoomBigFightPanel({
   readonly syncMessages?: (roomId: number) => BigFightSyncSubscription;
 }) {
   const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
+  const mode = useStore(scope.roomProvider.store, roomModeProvider, valueEquals);
   const subscribeSync = useCallback<BigFightSyncSubscription>(
     (listener) => syncMessages(roomId)(listener),
     [syncMessages, roomId],
@@ -62,7 +65,13 @@ export function RoomBigFightPanel({
     <BigFightSlot scope={scope}>
       <BigFightModeGate scope={scope}>
         <Suspense fallback={null}>
-          <BigFightPanel key={roomId} roomId={roomId} subscribeSync={subscribeSync} style={styles.place} />
+          <BigFightPanel
+            key={roomId}
+            roomId={roomId}
+            subscribeSync={subscribeSync}
+            refreshOn={mode}
+            style={styles.place}
+          />
         </Suspense>
       </BigFightModeGate>
     </BigFightSlot>

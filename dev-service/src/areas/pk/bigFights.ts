@@ -103,7 +103,7 @@ function setMode(service: DevService, fight: DevBigFight, mode: number): number[
     room.modelType = mode === DEFAULT_MODE ? 0 : mode;
     // A room joined again mid-fight learns the mode from its join reply.
     if (mode === DEFAULT_MODE) delete room.roomModel;
-    else room.roomModel = { model_type: mode, status: 1, game_id_str: '', platform_type: 0 };
+    else room.roomModel = { model_type: mode, status: 1, game_id_str: '' };
   }
   return toBothRooms(service, fight, ROOM_LEVEL_EVENT.roomModeChange, (roomId) => ({
     room_id: roomId,
