@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { httpPost } from '@/net/client/request';
 
@@ -27,12 +28,25 @@ const rowText = () => screen.getByTestId('settings-update-check');
 describe('the settings page update row', () => {
   it('asks once, shows the check while it runs, then the version found', async () => {
     const answer = answerLater();
-    const view = render(<SettingsPage />);
+    // Strict mode runs the page's effects twice over the same state, as a remounted effect would.
+    render(
+      <StrictMode>
+        <SettingsPage />
+      </StrictMode>,
+    );
     expect(rowText()).toHaveTextContent('检查新版本检查版本中...');
     await answer('7.4.0');
     expect(rowText()).toHaveTextContent('检查新版本发现新版本: 7.4.0');
-    view.rerender(<SettingsPage />);
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on a new page', async () => {
+    const answer = answerLater();
+    render(<SettingsPage />).unmount();
+    render(<SettingsPage />);
+    await answer('');
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(rowText()).toHaveTextContent('检查新版本当前已经是最新版本');
   });
 
   it('shows no state after a failure', async () => {
