@@ -1,10 +1,12 @@
+import { Log } from '@/core/log';
 import { replaceService, resetService } from '@/core/state/services';
 import { GiftPanelOpenMode } from '@/gift/enums';
 import { Scheme } from '@/web/schemeResult';
 
-import { showGiftPanelSchemeHandler } from './giftPanelScheme';
+import { setGiftPanelOpenersLoaderForTest, showGiftPanelSchemeHandler } from './giftPanelScheme';
 import { roomPageSessions, type RoomPageSessions } from './roomPageSessions';
 import { RoomScope } from './roomScope';
+import * as giftPanelOpeners from './giftPanelOpeners';
 import { showGiftPanelForUser } from './giftPanelOpeners';
 
 let scope: RoomScope;
@@ -13,6 +15,8 @@ beforeEach(() => {
   replaceService(roomPageSessions, { openScope: scope } as unknown as RoomPageSessions);
 });
 afterEach(() => {
+  jest.restoreAllMocks();
+  setGiftPanelOpenersLoaderForTest();
   resetService(roomPageSessions);
   scope.dispose();
 });
@@ -27,7 +31,7 @@ const settle = () => new Promise((r) => setImmediate(r));
 
 describe('the gift panel openers', () => {
   it('opens for the user a link names, not yet chosen', async () => {
-    const answer = showGiftPanelSchemeHandler(
+    const answer = await showGiftPanelSchemeHandler(
       link({ gid: 0, source: '活动页', scope: 99, userInfo: { uid: 10002, name: '阿树', avatar: '/a.png' } }),
     );
     await settle();
@@ -41,7 +45,7 @@ describe('the gift panel openers', () => {
 
   it('opens for the seats when the link names nobody, and leaves other links alone', async () => {
     expect(showGiftPanelSchemeHandler(new Scheme('quorvel://enterChatroom?result={}'))).toBe('mismatch');
-    expect(showGiftPanelSchemeHandler(link({ scope: 12345 }))).toBe('resolve');
+    expect(await showGiftPanelSchemeHandler(link({ scope: 12345 }))).toBe('resolve');
     await settle();
     expect(opened()).toEqual({ isOpen: true, openMode: GiftPanelOpenMode.forSeatUser, receivers: [] });
   });
@@ -62,5 +66,24 @@ describe('the gift panel openers', () => {
       openMode: GiftPanelOpenMode.forNormalUser,
       receivers: [[10003, '青禾', true]],
     });
+  });
+
+  it('leaves the link not taken, and logs, when the openers fail to load; the next link loads them again', async () => {
+    const logError = jest.fn();
+    jest.spyOn(Log, 'logForTag').mockReturnValue({ logError } as never);
+    const failure = new Error('chunk failed');
+    setGiftPanelOpenersLoaderForTest(
+      jest.fn().mockRejectedValueOnce(failure).mockResolvedValue(giftPanelOpeners),
+    );
+
+    expect(await showGiftPanelSchemeHandler(link({ scope: 12345 }))).toBe('reject');
+    await settle();
+    expect(opened().isOpen).toBe(false);
+    expect(Log.logForTag).toHaveBeenCalledWith('giftPanelScheme');
+    expect(logError).toHaveBeenCalledWith(expect.any(String), failure);
+
+    expect(await showGiftPanelSchemeHandler(link({ scope: 12345 }))).toBe('resolve');
+    await settle();
+    expect(opened().isOpen).toBe(true);
   });
 });

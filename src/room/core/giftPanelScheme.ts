@@ -1,13 +1,23 @@
 /** The app URL that opens the open room's gift panel, for a user when it names one. */
+import { Log } from '@/core/log';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { GiftScopeEnum } from '@/gift/enums';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
+import type * as GiftPanelOpeners from './giftPanelOpeners';
+
 // The openers bring the room's state with them: loaded when a link first opens the panel, so the
-// start-up that installs this handler does not load the room.
-const openers = () => import('./giftPanelOpeners');
+// start-up that installs this handler does not load the room. A load that failed is tried again by
+// the next link.
+const loadOpeners = (): Promise<typeof GiftPanelOpeners> => import('./giftPanelOpeners');
+let openers = loadOpeners;
+
+/** Replaces how the openers load (none: the module itself), so a test can make the load fail. */
+export function setGiftPanelOpenersLoaderForTest(loader?: () => Promise<typeof GiftPanelOpeners>): void {
+  openers = loader ?? loadOpeners;
+}
 
 export const SHOW_GIFT_PANEL_COMMAND = 'quorvel://showGiftPanel';
 
@@ -16,8 +26,11 @@ const textOf = (json: JsonMap, key: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-/** Opens the panel without waiting: for the named user (not yet chosen), else for the seats. */
-export function showGiftPanelSchemeHandler(scheme: Scheme): SchemeAnswer {
+/**
+ * Opens the panel, waiting only for its openers to load: for the named user (not yet chosen), else
+ * for the seats. Openers that do not load leave the link not taken.
+ */
+export function showGiftPanelSchemeHandler(scheme: Scheme): SchemeAnswer | Promise<SchemeAnswer> {
   if (scheme.path !== 'showGiftPanel') return 'mismatch';
   const args = scheme.resultParams;
   const giftId = asInt(args.gid);
@@ -30,20 +43,26 @@ export function showGiftPanelSchemeHandler(scheme: Scheme): SchemeAnswer {
     }),
   };
   const user = asJsonMap(args.userInfo);
-  if (user === null) {
-    void openers().then((o) => o.showRoomGiftPanel(options));
-  } else {
-    const receiver = {
-      userId: asInt(user.uid),
-      name: textOf(user, 'name'),
-      avatar: textOf(user, 'avatar'),
-      isOwner: false,
-      seatType: null,
-      seatNumber: '',
-      seatLabel: '',
-      selected: false,
-    };
-    void openers().then((o) => o.showGiftPanelForUser(receiver, options));
-  }
-  return 'resolve';
+  return openers().then<SchemeAnswer, SchemeAnswer>(
+    (o) => {
+      if (user === null) void o.showRoomGiftPanel(options);
+      else void o.showGiftPanelForUser(receiverOf(user), options);
+      return 'resolve';
+    },
+    (error: unknown) => {
+      Log.logForTag('giftPanelScheme').logError('gift panel openers did not load', error);
+      return 'reject';
+    },
+  );
 }
+
+const receiverOf = (user: JsonMap) => ({
+  userId: asInt(user.uid),
+  name: textOf(user, 'name'),
+  avatar: textOf(user, 'avatar'),
+  isOwner: false,
+  seatType: null,
+  seatNumber: '',
+  seatLabel: '',
+  selected: false,
+});
