@@ -92,6 +92,7 @@ describe('BaseWebView start-up', () => {
       'addJavaScriptChannel',
       'setPageCommandHandler',
       'agent for own page',
+      'agent for other page',
       'setDsBridgeUserAgent',
       'markReady',
     ]);
@@ -144,7 +145,7 @@ describe('BaseWebView start-up', () => {
     render(<BaseWebView controller={controller} deps={startupDeps([]).deps} testID="web" />);
     await passAgentDelay();
     act(() => controller.loadWebRequest(OTHER_PAGE));
-    expect(shownView()?.props.userAgent).toBeUndefined();
+    expect(shownView()?.props.userAgent).toBe('UA/1 _dsbridge');
   });
 
   it('uses an agent that already has the bridge mark as it is', async () => {
@@ -197,6 +198,42 @@ describe('a page of BaseWebView', () => {
     expect(navigate(command, mainFrame)).toBe(false);
     expect(page.toasts).toEqual(toasts);
     expect(page.scripts).toEqual(scripts);
+  });
+
+  it('moves its own document between hosts so that only the own pages get the Client-Info', async () => {
+    await shown(OWN_PAGE);
+    const CLIENT_INFO = 'UA/1 (WYX; uid/7 t/secret) _dsbridge';
+    const PLAIN = 'UA/1 _dsbridge';
+    const moves: [string, boolean, boolean, string, string][] = [
+      // page moves to, main frame, goes ahead as it is, shown address after, agent after
+      [OTHER_PAGE, false, true, OWN_PAGE, CLIENT_INFO],
+      [OTHER_PAGE, true, false, OTHER_PAGE, PLAIN],
+      [OTHER_PAGE, true, true, OTHER_PAGE, PLAIN],
+      ['https://pages.example.net/next.html', true, true, OTHER_PAGE, PLAIN],
+      [`${OWN}/back.html`, true, false, `${OWN}/back.html`, CLIENT_INFO],
+      [`${OWN}/back.html`, true, true, `${OWN}/back.html`, CLIENT_INFO],
+      [`${OWN}/more.html`, true, true, `${OWN}/back.html`, CLIENT_INFO],
+    ];
+    for (const [url, mainFrame, goesAhead, shownUrl, agent] of moves) {
+      let answer: boolean | undefined;
+      act(() => {
+        answer = navigate(url, mainFrame);
+      });
+      expect([url, mainFrame, answer, shownView()?.props.source, shownView()?.props.userAgent]).toEqual([
+        url,
+        mainFrame,
+        goesAhead,
+        { uri: shownUrl },
+        agent,
+      ]);
+    }
+  });
+
+  it('lets a page opened on another host move to an own page as it is, with its plain agent', async () => {
+    await shown(OTHER_PAGE);
+    expect(navigate(OWN_PAGE, true)).toBe(true);
+    expect(shownView()?.props.source).toEqual({ uri: OTHER_PAGE });
+    expect(shownView()?.props.userAgent).toBe('UA/1 _dsbridge');
   });
 
   it('hears the page finish loading, loads web addresses and hands other app links on', async () => {

@@ -83,7 +83,7 @@ export function BaseWebView({
   );
   const state = useStore(controller.store);
   if (state.url === undefined || !state.ready) return null;
-  const userAgent = state.userAgentForOwnPages && !state.trustedPage ? undefined : state.userAgent;
+  const userAgent = state.userAgentForOwnPages && !state.trustedPage ? state.plainUserAgent : state.userAgent;
   return (
     <WebPageView
       url={state.url}

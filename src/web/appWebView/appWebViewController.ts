@@ -23,6 +23,8 @@ export interface AppWebViewSnapshot {
   readonly userAgent: string | undefined;
   /** That agent carries the user's Client-Info, for the app's own pages only. */
   readonly userAgentForOwnPages: boolean;
+  /** The agent, without the Client-Info, a view set up for own pages gives any other page. */
+  readonly plainUserAgent: string | undefined;
   /** The origins whose pages may ask for the microphone. */
   readonly microphoneOrigins: readonly string[];
 }
@@ -93,6 +95,7 @@ export class AppWebViewController {
       ready: false,
       userAgent: undefined,
       userAgentForOwnPages: false,
+      plainUserAgent: undefined,
       microphoneOrigins: [],
     });
     this.sink = options.onLog;
@@ -129,7 +132,7 @@ export class AppWebViewController {
       this.loadErrorHandler?.(`refused address: ${verdict.reason}`);
       return;
     }
-    const trustedPage = isTrustedWebOrigin(verdict.origin, trustedWebOrigins());
+    const trustedPage = this.isOwnPage(verdict.url);
     this.store.setState({ url: verdict.url, trustedPage, refused: false });
     if (this.isReady) this.handOver(verdict.url);
     else this.pendingUrl = verdict.url;
@@ -142,12 +145,33 @@ export class AppWebViewController {
 
   /**
    * Sets the user agent the view gives the platform, with the bridge mark; one made for the app's
-   * own pages is given only while the page asked for is one of them.
+   * own pages is given only while the page asked for is one of them, and any other page gets
+   * `plainUserAgent` (with the mark) instead.
    */
-  setDsBridgeUserAgent(userAgent: string, forOwnPages = false): void {
+  setDsBridgeUserAgent(userAgent: string, forOwnPages = false, plainUserAgent?: string): void {
     if (this.disposed) return;
     this.userAgentApplied = true;
-    this.store.setState({ userAgent: withBridgeMark(userAgent), userAgentForOwnPages: forOwnPages });
+    this.store.setState({
+      userAgent: withBridgeMark(userAgent),
+      userAgentForOwnPages: forOwnPages,
+      plainUserAgent:
+        forOwnPages && plainUserAgent !== undefined ? withBridgeMark(plainUserAgent) : undefined,
+    });
+  }
+
+  /**
+   * Whether a move of the page's own document to `url` would go with the wrong agent: the platform
+   * keeps the agent of the page it leaves, so with one made for the app's own pages, a move between
+   * an own page and any other has to be asked for again through `loadWebRequest`.
+   */
+  changesAgentOnMove(url: string): boolean {
+    const { userAgentForOwnPages, trustedPage } = this.store.getState();
+    return userAgentForOwnPages && this.isOwnPage(url) !== trustedPage;
+  }
+
+  private isOwnPage(url: string): boolean {
+    const verdict = webPageAddressVerdict(url, this.options.appOrigin ?? browserLocation.appOrigin());
+    return verdict.open && isTrustedWebOrigin(verdict.origin, trustedWebOrigins());
   }
 
   setMicrophoneOrigins(origins: readonly string[]): void {

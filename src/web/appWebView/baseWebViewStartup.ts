@@ -51,16 +51,17 @@ export function startBaseWebView(
   const trusted = deps.trustedOrigins();
   controller.setMicrophoneOrigins(trusted);
   // Chosen once the views around have asked for their first load in the same commit as this start.
+  // A view opened on an own page also keeps the plain agent, for the other pages it is sent on to.
   let ownPage = false;
   void Promise.resolve()
     .then(() => {
       ownPage = controller.store.getState().trustedPage;
-      return deps.userAgentFor(ownPage);
+      return Promise.all([deps.userAgentFor(ownPage), ownPage ? deps.userAgentFor(false) : undefined]);
     })
     .then(
-      (userAgent) => {
+      ([userAgent, plainUserAgent]) => {
         if (!mounted || controller.isDisposed) return;
-        controller.setDsBridgeUserAgent(userAgent, ownPage);
+        controller.setDsBridgeUserAgent(userAgent, ownPage, plainUserAgent);
         if (!mounted || controller.isDisposed) return;
         controller.markReady();
       },
@@ -89,6 +90,9 @@ export function startBaseWebView(
 /**
  * A navigation of the page: web addresses load; an app link is a command of the page shown now
  * (its origin is that of the controller's current page) and never loads; anything else is refused.
+ * A move of the page's own document that would carry the user's Client-Info off the app's own
+ * pages (or bring the page back to one without it) is stopped and asked for again through the
+ * controller, which sets the agent for where it goes.
  */
 export function decideWebNavigation(
   controller: AppWebViewController,
@@ -102,5 +106,10 @@ export function decideWebNavigation(
       origin: current === undefined ? undefined : pageOriginOf(current),
     });
   }
-  return decision === 'load';
+  if (decision !== 'load') return false;
+  if (request.mainFrame && controller.changesAgentOnMove(request.url)) {
+    controller.loadWebRequest(request.url);
+    return false;
+  }
+  return true;
 }
