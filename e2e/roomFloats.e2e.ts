@@ -1,10 +1,38 @@
-import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import type { Locator } from 'playwright-core';
 
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { USER_GUIDE_REPORT_PATH } from '../dev-service/src/areas/room/floatTasks';
+
+import type { Harness } from './support/harness';
 import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 
 const NEW_USER = 10003;
 const ROOM = SEED_ROOMS.personal;
+
+/** A countdown badge's seconds, as "18s" shows them. */
+async function secondsOn(badge: Locator): Promise<number> {
+  const text = await badge.innerText();
+  expect(text).toMatch(/^\d+s$/);
+  return parseInt(text, 10);
+}
+
+/** The badge shows no more than the guide's 20 seconds and counts down from there. */
+async function expectCountingDown(badge: Locator): Promise<void> {
+  const first = await secondsOn(badge);
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThanOrEqual(20);
+  await until(async () => (await secondsOn(badge)) < first);
+}
+
+/** How many hand closes of a guide card the page has tracked. */
+const trackedCloses = (h: Harness) =>
+  h.page.evaluate(
+    () =>
+      (globalThis.__ANALYTICS_EVENTS__ ?? []).filter(
+        (e) => e.event === 'ydtanchuang' && e.properties.operation === '关闭弹窗',
+      ).length,
+  );
 
 /** The personal room's online pill, its rank ticker, and the guide offered after leaving. */
 describe('the room page’s online pill, rank ticker and guide float in the browser', () => {
@@ -41,7 +69,7 @@ describe('the room page’s online pill, rank ticker and guide float in the brow
     await untilStill(card);
     expect(await card.innerText()).toMatch(/哇哦～她对你很感兴趣，\s*快认识一下吧！/);
     // The friend card counts in its own badge; the corner stays empty.
-    expect(await card.getByTestId('guide-friend-seconds').innerText()).toMatch(/^(20|19|18)s$/);
+    await expectCountingDown(card.getByTestId('guide-friend-seconds'));
     expect(await card.getByTestId('recommend-float-countdown').count()).toBe(0);
     await h.screenshot('room-floats-03-guide-float');
   });
@@ -68,13 +96,23 @@ describe('the room page’s online pill, rank ticker and guide float in the brow
       await untilStill(card);
       expect(await card.innerText()).toMatch(message);
       expect(await card.getByTestId('like-rate-badge').innerText()).toMatch(badge);
-      expect(await card.getByTestId('recommend-float-countdown').innerText()).toMatch(/^(20|19|18)s$/);
+      await expectCountingDown(card.getByTestId('recommend-float-countdown'));
       expect(await card.getByTestId('guide-friend-countdown').count()).toBe(0);
       await h.screenshot(shot);
       // This guide asks for no report: the close is tracked only.
       const before = reports().length;
+      const sent = h.service.requests.matching(USER_GUIDE_REPORT_PATH).length;
+      const closes = await trackedCloses(h);
       await card.getByTestId('recommend-float-close').click();
       await visible('recommend-float').waitFor({ state: 'detached' });
+      // The close is tracked after any report it would send; the app is quiet then, so the viewer
+      // enters the room again, and once those later requests have reached the service, such a
+      // report would have too.
+      await until(async () => (await trackedCloses(h)) > closes);
+      const last = h.service.requests.all().at(-1)?.seq ?? 0;
+      await enterRoomFromEnt(h, NEW_USER, ROOM);
+      await until(() => (h.service.requests.all().at(-1)?.seq ?? 0) > last);
+      expect(h.service.requests.matching(USER_GUIDE_REPORT_PATH).length).toBe(sent);
       expect(reports()).toHaveLength(before);
     },
   );
