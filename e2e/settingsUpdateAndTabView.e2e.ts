@@ -1,4 +1,5 @@
 import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
+import type { LoggedRequest } from '../dev-service/src/requestLog';
 
 import type { Harness } from './support/harness';
 import { browserSession, locationOf, signInSeeded, until, visibleById } from './support/pages';
@@ -11,6 +12,10 @@ async function openMine(h: Harness, userId: number): Promise<void> {
   await until(async () => (await readStored(h, `userInfo:${userId}`)) !== undefined, 10_000);
   await visibleById(h, 'main-tab-4').click();
 }
+
+/** Whether a request came from the app signed in as this user. */
+const askedBy = (userId: number) => (request: LoggedRequest) =>
+  request.commonParams.user_id === String(userId);
 
 /** Drags a scroll down from near its top by 160 px with the mouse and lets go. */
 async function pullDown(h: Harness, testId: string): Promise<void> {
@@ -29,8 +34,9 @@ describe('the settings update row and the tab view demo, in the browser', () => 
 
   it('shows the update state the settings page loaded once', async () => {
     await openMine(h, 10001);
-    // The start-up check may still ask; the page asks once more on its own.
-    await until(() => h.service.requests.matching(UPDATE_TIP_PATH).length > 0, 10_000);
+    // Each start asks once: the signed-out start before the sign-in, then the signed-in one, which
+    // may still be on its way. The page asks once more on its own.
+    await until(() => h.service.requests.matching(UPDATE_TIP_PATH).some(askedBy(10001)), 10_000);
     const atStart = h.service.requests.matching(UPDATE_TIP_PATH).length;
     await visible('mine-settings').click();
     await visible('settings-page').waitFor();
