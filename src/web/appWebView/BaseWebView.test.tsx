@@ -148,6 +148,28 @@ describe('BaseWebView start-up', () => {
     expect(shownView()?.props.userAgent).toBe('UA/1 _dsbridge');
   });
 
+  it.each([false, true])(
+    'leaves none of its callbacks on a controller kept after the view is gone (plain: %s)',
+    async (plain) => {
+      const before: string[] = [];
+      const controller = new AppWebViewController({ onLog: (line) => before.push(line) });
+      const { deps, schemes, lines } = startupDeps([]);
+      controller.loadWebRequest(OWN_PAGE);
+      const view = render(<BaseWebView controller={controller} plain={plain} deps={deps} testID="web" />);
+      await passAgentDelay();
+      view.unmount();
+      lines.length = 0;
+
+      const command = 'quorvel://enterChatroom?cid=1';
+      controller.receivePageCommand(command, { mainFrame: true, origin: OWN });
+      controller.receiveChannelMessage('_appcommand', command, OWN);
+      expect(schemes).toEqual([]);
+      expect(controller.store.getState().channels).toEqual([]);
+      expect(lines).toEqual([]);
+      expect(before).toContain('message on an unknown channel _appcommand');
+    },
+  );
+
   it('uses an agent that already has the bridge mark as it is', async () => {
     const controller = new AppWebViewController();
     const { deps } = startupDeps([]);

@@ -114,6 +114,11 @@ export class AppWebViewController {
     this.sink = sink;
   }
 
+  /** Where the controller's lines go now. */
+  get logSink(): WebViewLogSink | undefined {
+    return this.sink;
+  }
+
   /**
    * Every address an app web view shows comes through here, so this is where one that is not an
    * http(s) page of another origin than the app's is refused: no page shows, and the refusal reaches
@@ -202,6 +207,12 @@ export class AppWebViewController {
   addJavaScriptChannel(name: string, onMessage: ChannelHandler): void {
     if (this.disposed) return;
     this.handlers.set(name, onMessage);
+    this.store.setState({ channels: [...this.handlers.keys()] });
+  }
+
+  /** The page may no longer post to `name`. */
+  removeJavaScriptChannel(name: string): void {
+    if (!this.handlers.delete(name) || this.disposed) return;
     this.store.setState({ channels: [...this.handlers.keys()] });
   }
 

@@ -31,7 +31,7 @@ export interface BaseWebViewStartupDeps {
  * on the bridge, the microphone for the app's own pages alone, the page commands, then the user
  * agent; only once that is set does the controller become ready and the load it holds run. A view
  * gone, or a controller disposed, before the agent is set never becomes ready. Returns the view's
- * end.
+ * end, which takes all of that off the controller again.
  */
 export function startBaseWebView(
   options: BaseWebViewStartupOptions,
@@ -39,11 +39,13 @@ export function startBaseWebView(
 ): () => void {
   const { controller, bridge } = options;
   let mounted = true;
+  const previousSink = controller.logSink;
   controller.setLogSink((line, level = 'debug') => deps.log(line, level));
   if (options.plain === true) {
     controller.markReady();
     return () => {
       mounted = false;
+      controller.setLogSink(previousSink);
     };
   }
   const jsApi = new JsApi(() => options.onClose?.());
@@ -81,9 +83,13 @@ export function startBaseWebView(
       log: deps.log,
     }),
   );
+  // A controller kept beyond the view runs none of this view's callbacks.
   return () => {
     mounted = false;
     jsApi.dispose();
+    controller.setPageCommandHandler(undefined);
+    controller.removeJavaScriptChannel(PAGE_COMMAND_CHANNEL);
+    controller.setLogSink(previousSink);
   };
 }
 
