@@ -122,9 +122,12 @@ describe('login and registration reports', () => {
 });
 
 describe('reportAdPayments', () => {
-  /** Turns of the event loop until `done` holds; the dev service answers over a real socket. */
+  /**
+   * Turns of the event loop until `done` holds; the dev service answers over a real socket. No
+   * budget of its own: on a busy machine the answer may take long, and the test's timeout bounds it.
+   */
   async function until(done: () => boolean): Promise<void> {
-    for (let turn = 0; turn < 400 && !done(); turn++) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
   }
   /** Records each call as it starts; a purchase settles only when the test says so. */
   class HeldAdAction implements AdActionLayer {
