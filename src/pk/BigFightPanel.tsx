@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -50,15 +50,11 @@ export function BigFightPanel({
   readonly refreshOn?: unknown;
   readonly style?: StyleProp<ViewStyle>;
 }) {
-  const [notifier] = useState(() => bigFightProvider(roomId));
-  const [firstRefreshOn] = useState(() => refreshOn);
-  const refreshed = useRef(false);
+  const [notifier] = useState(() => bigFightProvider(roomId, false));
+  // The first snapshot on mount, then one for each new `refreshOn`.
   useEffect(() => {
-    // The build fetched the first snapshot already.
-    if (!refreshed.current && refreshOn === firstRefreshOn) return;
-    refreshed.current = true;
     void notifier.refresh();
-  }, [notifier, refreshOn, firstRefreshOn]);
+  }, [notifier, refreshOn]);
   useEffect(
     () =>
       subscribeSync((body) => {

@@ -40,8 +40,9 @@ export class RefreshingNotifier<S> {
   constructor(
     private readonly load: () => Promise<S | null>,
     private readonly what: string,
+    refreshWhenBuilt = true,
   ) {
-    void this.refresh();
+    if (refreshWhenBuilt) void this.refresh();
   }
 
   async refresh(): Promise<void> {
@@ -115,9 +116,13 @@ export class BigFightNotifier extends RefreshingNotifier<JsonMap> {
   }
 }
 
-/** The big fight of the room the battle screens show, refreshed once from its snapshot when built. */
-export const bigFightProvider = (roomId: number) =>
-  new BigFightNotifier(() => fetchBigFightSnapshot(roomId), 'refreshBigFightState');
+/**
+ * The big fight of the room the battle screens show, refreshed once from its snapshot when built.
+ * A view that builds it while rendering asks for no refresh and starts it once mounted, since a
+ * render may run and be thrown away.
+ */
+export const bigFightProvider = (roomId: number, refreshWhenBuilt = true) =>
+  new BigFightNotifier(() => fetchBigFightSnapshot(roomId), 'refreshBigFightState', refreshWhenBuilt);
 
 /** The cross brawl's data, refreshed once when built; the battle screens give the refresh. */
 export const crossBrawlProvider = <S>(refreshCrossBrawlData: () => Promise<S | null>) =>
