@@ -10,9 +10,30 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
+afterEach(() => jest.useRealTimers());
+
+/** Every timer API but the date, which the seeds read. */
+const NOT_DATE: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 describe('areas', () => {
   it('gives every area its seed again on reset, sharing nothing with the world it replaced', () => {
+    // Seeds date their records from now; both seeds must be drawn in the same second.
+    jest.useFakeTimers({ doNotFake: NOT_DATE });
     const pristine = structuredClone(seedData());
     const old = service.data;
     old.account.users.push({ userId: 5, zixhao: 5, nickname: 'x', avatar: '', gender: 0, uniquePhone: '' });
@@ -28,6 +49,7 @@ describe('areas', () => {
       registeredAt: 0,
     });
     service.reset();
+    jest.useRealTimers();
     expect(service.data).toEqual(pristine);
     expect(service.data).not.toBe(old);
   });
