@@ -50,23 +50,24 @@ const log = () => Log.logForTag('AudioPlayEnhancer');
 /**
  * One voice player of the app (a chat's, a home card's), registered meanwhile so the app can
  * silence it; starting one stops every other that plays, so one voice plays at a time.
+ *
+ * The platform player is made, and the enhancer registered, with its first playback: views make
+ * enhancers while rendering, and a render thrown away must leave no player behind.
  */
 export class AudioPlayEnhancer implements StoppablePlayer {
-  private readonly player: AudioPlayback;
-  private readonly unregister: () => void;
+  private playback: AudioPlayback | null = null;
+  private unregister: (() => void) | null = null;
+  private disposed = false;
+  private listening = false;
   private stopListening: (() => void) | null = null;
   private listeners: AudioPlayListeners = {};
   private source: string | null = null;
   private current: AudioPlayState = 'stopped';
 
-  constructor(layer: AudioPlayerLayer = audioPlayerLayer) {
-    this.player = layer.createPlayer();
-    this.unregister = registerAudioPlayer(this);
-    enhancers.add(this);
-  }
+  constructor(private readonly layer: AudioPlayerLayer = audioPlayerLayer) {}
 
   get isPlaying(): boolean {
-    return this.player.isPlaying;
+    return this.playback?.isPlaying ?? false;
   }
 
   get state(): AudioPlayState {
@@ -78,13 +79,15 @@ export class AudioPlayEnhancer implements StoppablePlayer {
    * it started. An empty source or a player error (a refused autoplay too) is logged, never thrown.
    */
   async play(source: string): Promise<boolean> {
+    if (this.disposed) return false;
     for (const other of [...enhancers]) if (other !== this && other.isPlaying) await other.interrupt();
     try {
       this.source = source;
-      await this.player.play(source);
+      const player = this.player();
+      await player.play(source);
       // The player is still handed an empty source, as a chat's voice without its file always was.
       if (source === '') {
-        await this.player.stop();
+        await player.stop();
         throw new Error('empty source');
       }
       this.setState('playing');
@@ -97,15 +100,15 @@ export class AudioPlayEnhancer implements StoppablePlayer {
   }
 
   async pause(): Promise<void> {
-    await this.player.stop();
+    await this.playback?.stop();
     this.setState('paused');
   }
 
   /** Goes on from where a pause left the loaded source. */
   async resume(): Promise<boolean> {
-    if (this.source === null) return false;
+    if (this.source === null || this.disposed) return false;
     try {
-      await this.player.play(this.source);
+      await this.player().play(this.source);
       this.setState('playing');
       return true;
     } catch (error) {
@@ -115,18 +118,15 @@ export class AudioPlayEnhancer implements StoppablePlayer {
   }
 
   async stop(): Promise<void> {
-    await this.player.stop();
+    await this.playback?.stop();
     this.setState('stopped');
   }
 
   /** Replaces the listeners of `listen`; completion and interruption arrive through them. */
   listen(listeners: AudioPlayListeners): void {
-    this.stopListening?.();
     this.listeners = listeners;
-    this.stopListening = this.player.onComplete(() => {
-      this.setState('stopped');
-      this.listeners.onComplete?.();
-    });
+    this.listening = true;
+    if (this.playback !== null) this.followCompletion(this.playback);
   }
 
   /** `onComplete` runs each time a playback ends; a new listener replaces the previous one. */
@@ -136,18 +136,41 @@ export class AudioPlayEnhancer implements StoppablePlayer {
 
   /** Unregisters, drops the listeners, stops and releases the player; it plays nothing afterwards. */
   dispose(): void {
+    this.disposed = true;
     this.stopListening?.();
     this.stopListening = null;
     this.listeners = {};
-    this.unregister();
+    this.unregister?.();
+    this.unregister = null;
     enhancers.delete(this);
-    void this.player.stop().catch(() => undefined);
-    this.player.release();
+    const player = this.playback;
+    if (player === null) return;
+    void player.stop().catch(() => undefined);
+    player.release();
   }
 
   /** The chat's name for `dispose`. */
   stopAudioPlayer(): void {
     this.dispose();
+  }
+
+  /** The platform player, made and registered on first use. */
+  private player(): AudioPlayback {
+    if (this.playback !== null) return this.playback;
+    const made = this.layer.createPlayer();
+    this.playback = made;
+    this.unregister = registerAudioPlayer(this);
+    enhancers.add(this);
+    if (this.listening) this.followCompletion(made);
+    return made;
+  }
+
+  private followCompletion(player: AudioPlayback): void {
+    this.stopListening?.();
+    this.stopListening = player.onComplete(() => {
+      this.setState('stopped');
+      this.listeners.onComplete?.();
+    });
   }
 
   private async interrupt(): Promise<void> {
