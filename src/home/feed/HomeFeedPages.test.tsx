@@ -1,12 +1,24 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { resetService } from '@/core/state/services';
 import { defaultKeyValueStore } from '@/core/storage';
+import { registeredAudioPlayers } from '@/media/audioPlayEnhancer';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { createdFakePlayers } from '@/platform/audioPlayer';
 import { installMemoryStore } from '@/test/memoryStore';
 import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 
-import { HomeFlavorPage, HomeStackPage } from './HomeFeedPages';
-import { homeRenderFromJson, type HomeAnchorCard, type HomeRender } from './homeFeedRecords';
+import { HomeActiveCardOverlay, HomeFlavorPage, HomeStackPage } from './HomeFeedPages';
+import {
+  HomeAnchorCardRecord,
+  homeRenderFromJson,
+  type HomeAnchorCard,
+  type HomeRender,
+} from './homeFeedRecords';
+
+// The recording fake player of the plain build, so the test hears what the overlay plays.
+jest.mock('@/platform/audioPlayer', () => jest.requireActual('@/platform/audioPlayer/index.ts'));
 
 /** What the header and the random-room column were last handed, by layout. */
 const handed: { banners: unknown[][]; rooms: unknown[][] } = { banners: [], rooms: [] };
@@ -90,5 +102,25 @@ describe.each([
     view.unmount();
     await act(async () => loads[0]!(RENDER));
     expect(onRender).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stack overlay', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('plays the first card once it is shown and leaves no player behind, though built twice', async () => {
+    jest.spyOn(appLifecycle, 'currentState').mockReturnValue('resumed');
+    const voice = '/files/voice/intro-a.wav';
+    const made = createdFakePlayers.length;
+    const view = render(
+      <StrictMode>
+        <HomeActiveCardOverlay card={HomeAnchorCardRecord.fromJson({ voice })} onNext={() => undefined} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    const plays = createdFakePlayers.slice(made).flatMap((player) => player.plays);
+    expect(plays.map((play) => play.source)).toEqual([voice]);
+    view.unmount();
+    expect(registeredAudioPlayers()).toEqual([]);
   });
 });

@@ -119,7 +119,7 @@ export function FollowIntoRoomButton({ onTap }: { readonly onTap: () => void }) 
 }
 
 /** The voice overlay over the stack's active slot; no card while the stack moves. */
-function HomeActiveCardOverlay({
+export function HomeActiveCardOverlay({
   card,
   onNext,
 }: {
@@ -145,6 +145,7 @@ function HomeActiveCardOverlay({
   useEffect(() => {
     if (first.current) {
       first.current = false;
+      player.start();
       return;
     }
     player.cardChanged(card);

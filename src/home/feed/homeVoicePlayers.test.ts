@@ -84,6 +84,7 @@ describe('the stack overlay', () => {
       },
       first,
     );
+    view.start();
     return { view, player, state: () => view.state.getState() };
   }
   const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

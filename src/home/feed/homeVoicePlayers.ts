@@ -129,7 +129,14 @@ export class HomeActiveCardPlayer {
         this.setPlaying(false);
       },
     });
-    if (card !== null) void this.startPlay();
+  }
+
+  /**
+   * The overlay is shown: the first card's voice starts. Kept out of the constructor, since a view
+   * builds the player while rendering and a render may be thrown away.
+   */
+  start(): void {
+    void this.startPlay();
   }
 
   private setPlaying(playing: boolean): void {
