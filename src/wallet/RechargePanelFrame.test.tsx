@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
+import { appLifecycle, type FakeAppLifecycle } from '@/platform/appLifecycle';
 import { dw } from '@/ui/screen/designUnits';
 import { reportWindowInsets } from '@/ui/screen/metrics';
 
 import { RECHARGE_AGREEMENT_LINK, RechargePanelFrame } from './RechargePanelFrame';
+import { RESUME_REFRESH_DELAY_MS } from './rechargePanelRoot';
 import { fetchRechargeProtocolStatus, rechargeProtocolStatusFromJson } from './rechargeProtocol';
+
+// The plain build's lifecycle, which the test moves to the foreground itself.
+jest.mock('@/platform/appLifecycle', () => jest.requireActual('@/platform/appLifecycle/index.ts'));
 
 jest.mock('./rechargeProtocol', () => ({
   ...jest.requireActual<object>('./rechargeProtocol'),
@@ -55,6 +61,32 @@ describe('the recharge panel frame', () => {
       true,
       null,
     ]);
+  });
+});
+
+describe('the recharge panel root under the sheet', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks once though built twice, follows the foreground while shown and not once gone', async () => {
+    jest.useFakeTimers();
+    status.mockReset().mockResolvedValue(rechargeProtocolStatusFromJson({ switch: 2 }));
+    const lifecycle = appLifecycle as FakeAppLifecycle;
+    const resume = () => {
+      lifecycle.emit('resumed');
+      jest.advanceTimersByTime(RESUME_REFRESH_DELAY_MS);
+    };
+    const view = render(
+      <StrictMode>
+        <RechargePanelFrame content={() => null} context={context} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect([status.mock.calls.length, refreshes]).toEqual([1, ['balances', 'first undefined']]);
+    resume();
+    expect(refreshes).toHaveLength(4);
+    view.unmount();
+    resume();
+    expect(refreshes).toHaveLength(4);
   });
 });
 

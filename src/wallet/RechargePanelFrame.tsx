@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -8,7 +8,6 @@ import type { DialogBuilder, DialogContext } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { bottomInset } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
-import { useDisposable } from '@/ui/util/useDisposable';
 import { pushWebRoute, staticPageHost } from '@/web/webPages';
 
 import { RechargePanelRoot, type RechargePanelOpener } from './rechargePanelRoot';
@@ -57,12 +56,9 @@ export function RechargePanelFrame({
   readonly context: DialogContext;
   readonly opener?: RechargePanelOpener;
 }) {
-  const root = useDisposable(
-    () => createRoot(opener),
-    (made) => made.dispose(),
-    // The opener is the sheet's own for as long as it is open.
-    [],
-  );
+  // The opener is the sheet's own for as long as it is open.
+  const [root] = useState(() => createRoot(opener));
+  useEffect(() => root.start(), [root]);
   const body: ReactNode = content(context);
   return (
     <PanelRoot.Provider value={root}>

@@ -14,6 +14,7 @@ function panel(status: () => Promise<RechargeProtocolStatus>) {
     fetchProtocolStatus: status,
     lifecycle,
   });
+  root.start();
   return { root, refresh, lifecycle };
 }
 const flagsOf = (root: RechargePanelRoot) => [root.protocolSwitchOpen, root.protocolChecked];

@@ -1,5 +1,5 @@
 /**
- * The recharge panel's root state: what it does once when created (balances refreshed, the
+ * The recharge panel's root state: what it does once the panel is shown (balances refreshed, the
  * agreement status asked for, a refresh 200 ms after each return to the foreground) and the
  * agreement flags it keeps until the panel goes.
  */
@@ -30,27 +30,41 @@ export interface RechargePanelRootDeps {
 
 export class RechargePanelRoot {
   readonly flags: Store<RechargeAgreementFlags> = createStore(DEFAULT_AGREEMENT_FLAGS);
-  private shown = true;
+  private shown = false;
+  private asked = false;
   private readonly resumeTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly removeListener: () => void;
+  private removeListener: (() => void) | null = null;
 
+  /** Does nothing outside itself: the sheet makes its root while rendering, and `start`s it once shown. */
   constructor(
     private readonly deps: RechargePanelRootDeps,
     readonly opener: RechargePanelOpener = { rechargeSource: '' },
-  ) {
-    this.removeListener = deps.lifecycle.addListener({
+  ) {}
+
+  /**
+   * The panel is shown: follows the foreground and, the first time, refreshes the balances and asks
+   * for the agreement status. Yields `dispose`.
+   */
+  start(): () => void {
+    if (this.shown) return () => this.dispose();
+    this.shown = true;
+    this.removeListener = this.deps.lifecycle.addListener({
       onStateChange: (state) => {
         if (state === 'resumed') this.refreshAfterResume();
       },
     });
-    this.refresh();
-    deps.fetchProtocolStatus().then(
-      (status) => {
-        if (this.shown) this.flags.setState(agreementFlagsOf(status), true);
-      },
-      // The panel then asks for no agreement: the box counts as ticked.
-      () => undefined,
-    );
+    if (!this.asked) {
+      this.asked = true;
+      this.refresh();
+      this.deps.fetchProtocolStatus().then(
+        (status) => {
+          if (this.shown) this.flags.setState(agreementFlagsOf(status), true);
+        },
+        // The panel then asks for no agreement: the box counts as ticked.
+        () => undefined,
+      );
+    }
+    return () => this.dispose();
   }
 
   get protocolSwitchOpen(): boolean {
@@ -69,7 +83,8 @@ export class RechargePanelRoot {
 
   dispose(): void {
     this.shown = false;
-    this.removeListener();
+    this.removeListener?.();
+    this.removeListener = null;
     for (const timer of this.resumeTimers) clearTimeout(timer);
     this.resumeTimers.clear();
   }

@@ -107,6 +107,7 @@ describe('the recharge panel order', () => {
       fetchProtocolStatus: () => Promise.resolve(rechargeProtocolStatusFromJson({ switch: 1, checked: 2 })),
       lifecycle: new FakeAppLifecycle(),
     });
+    root.start();
     await flush();
     const { controller, calls, requests } = panel({
       agreementMissing: () => root.protocolSwitchOpen && !root.protocolChecked,
