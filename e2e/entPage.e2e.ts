@@ -2,6 +2,7 @@ import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH } from '../dev-service/src/areas/
 import { failNextEntRoomPage } from '../dev-service/src/areas/home/entRooms';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
+import { holdClockSoon } from './support/clock';
 import { browserSession, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -110,7 +111,7 @@ describe('the ent tab in the browser', () => {
   it('holds the banner still while the 消息 tab is shown, and turns it every 3 s on the 娱乐 tab', async () => {
     /** Runs the page's time on by `ms` with the clock held, so no more and no less time passes. */
     async function runOn(ms: number): Promise<void> {
-      await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 500);
+      await holdClockSoon(h, 500);
       try {
         await h.page.clock.runFor(ms);
       } finally {

@@ -1,3 +1,4 @@
+import { holdClockSoon } from './support/clock';
 import { browserSession, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 
@@ -160,7 +161,7 @@ describe('kit views in the browser', () => {
     const restingTop = async () => Number((await banner()).split('@')[1]);
     await until(async () => (await banner()).startsWith('房间推荐 · 5 秒后收起'));
     // From here the banner's time is the page clock's, run on step by step.
-    await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 20);
+    await holdClockSoon(h);
     try {
       // Its slide of 300 ms is over, the count has started.
       await h.page.clock.runFor(400);
