@@ -1,4 +1,4 @@
-import { chunkListLoader, installChunkLoading } from './index.web';
+import { chunkListLoader, installChunkLoading, scriptChunkDeps } from './index.web';
 
 type Scope = { __loadBundleAsync?: (path: unknown) => Promise<void> };
 const scope = globalThis as Scope;
@@ -57,74 +57,109 @@ describe('the bundle loader on the web', () => {
 });
 
 describe('a lazy import of several files', () => {
-  /** Files that arrive when the test lets them; what runs is recorded in order. */
+  /**
+   * A page whose chunk scripts arrive when the test lets them: a script that arrives runs (its
+   * `__d` calls) and then fires its load event. `registered` are the modules Metro was given.
+   */
   function page() {
-    const fetched: string[] = [];
-    const ran: string[] = [];
-    const pending = new Map<string, { resolve: (code: string) => void; reject: (e: Error) => void }>();
-    const loadAll = chunkListLoader({
-      load: (path) => {
-        ran.push(`expo:${path}`);
-        return Promise.resolve();
-      },
-      fetchText: (path) => {
-        fetched.push(path);
-        return new Promise<string>((resolve, reject) => pending.set(path, { resolve, reject }));
-      },
-      evaluate: (code) => ran.push(code),
-    });
-    const arrive = async (path: string) => {
-      pending.get(path)!.resolve(`code of ${path}`);
-      await new Promise((r) => setImmediate(r));
+    const registered: string[] = [];
+    const appended: { src: string; onload: () => void; onerror: () => void; removed: boolean }[] = [];
+    const fake = {
+      baseURI: 'http://app.test/home',
+      currentScript: null as unknown,
+      head: { appendChild: (script: (typeof appended)[number]) => appended.push(script) },
+      createElement: () => ({
+        src: '',
+        onload: () => undefined,
+        onerror: () => undefined,
+        removed: false,
+        remove() {
+          this.removed = true;
+        },
+      }),
     };
-    return { loadAll, fetched, ran, pending, arrive };
+    const scope: Record<string, unknown> = { __d: (name: unknown) => registered.push(String(name)) };
+    /** Runs a chunk's module registrations as the browser would while `script` runs. */
+    const running = (script: unknown, path: string) => {
+      fake.currentScript = script;
+      (scope.__d as (name: string) => void)(`module of ${path}`);
+      fake.currentScript = null;
+    };
+    const loadAll = chunkListLoader(
+      scriptChunkDeps(
+        (path) => {
+          running({ src: path }, path);
+          return Promise.resolve();
+        },
+        scope,
+        fake as unknown as Document,
+        '__d',
+      ),
+    );
+    const fetched = () => appended.map((script) => script.src.replace('http://app.test', ''));
+    const scriptOf = (path: string) => {
+      const script = appended.findLast((s) => s.src === `http://app.test${path}`);
+      if (!script) throw new Error(`${path} was not fetched`);
+      return script;
+    };
+    const settle = () => new Promise((r) => setImmediate(r));
+    const arrive = async (path: string) => {
+      const script = scriptOf(path);
+      running(script, path);
+      script.onload();
+      await settle();
+    };
+    const fail = (path: string) => scriptOf(path).onerror();
+    return { loadAll, fetched, registered, appended, arrive, fail };
   }
 
-  it('runs none of its files before all have arrived, then all in one go, the page after its shared files', async () => {
+  it('runs each file as it arrives but registers its modules only once all have run, the page after its shared files', async () => {
     const p = page();
     const done = p.loadAll(['/shared-a.js', '/shared-b.js', '/Page.js']);
-    expect(p.fetched).toEqual(['/shared-a.js', '/shared-b.js', '/Page.js']);
+    expect(p.fetched()).toEqual(['/shared-a.js', '/shared-b.js', '/Page.js']);
     await p.arrive('/Page.js');
     await p.arrive('/shared-a.js');
-    // A page that ran here would require a module of shared-b that is not there yet.
-    expect(p.ran).toEqual([]);
+    // A page module that could be required here would need a module of shared-b that is not there.
+    expect(p.registered).toEqual([]);
     await p.arrive('/shared-b.js');
     await done;
-    expect(p.ran).toEqual(['code of /shared-a.js', 'code of /shared-b.js', 'code of /Page.js']);
+    expect(p.registered).toEqual(['module of /shared-a.js', 'module of /shared-b.js', 'module of /Page.js']);
+    expect(p.appended.every((script) => script.removed)).toBe(true);
   });
 
-  it('fetches and runs a file that two imports share once, whichever is first', async () => {
+  it('fetches a file two imports share once, and registers it with whichever import has all its files first', async () => {
     const p = page();
     const room = p.loadAll(['/shared-a.js', '/Room.js']);
     const card = p.loadAll(['/shared-a.js', '/Card.js']);
-    expect(p.fetched).toEqual(['/shared-a.js', '/Room.js', '/Card.js']);
+    expect(p.fetched()).toEqual(['/shared-a.js', '/Room.js', '/Card.js']);
     await p.arrive('/shared-a.js');
     await p.arrive('/Card.js');
     await card;
-    expect(p.ran).toEqual(['code of /shared-a.js', 'code of /Card.js']);
+    // The room is half way: its page is not registered, so its import waits rather than failing.
+    expect(p.registered).toEqual(['module of /shared-a.js', 'module of /Card.js']);
     await p.arrive('/Room.js');
     await room;
-    expect(p.ran).toEqual(['code of /shared-a.js', 'code of /Card.js', 'code of /Room.js']);
+    expect(p.registered).toEqual(['module of /shared-a.js', 'module of /Card.js', 'module of /Room.js']);
   });
 
-  it('runs nothing of a list when one file fails, and fetches that file again for the next import', async () => {
+  it('registers nothing of a list when one file fails, and fetches that file again for the next import', async () => {
     const p = page();
     const first = p.loadAll(['/shared-a.js', '/Page.js']);
     await p.arrive('/shared-a.js');
-    p.pending.get('/Page.js')!.reject(new Error('Loading module /Page.js failed.'));
-    await expect(first).rejects.toThrow('/Page.js');
-    expect(p.ran).toEqual([]);
+    p.fail('/Page.js');
+    await expect(first).rejects.toThrow('http://app.test/Page.js');
+    expect(p.registered).toEqual([]);
     const again = p.loadAll(['/shared-a.js', '/Page.js']);
-    expect(p.fetched).toEqual(['/shared-a.js', '/Page.js', '/Page.js']);
+    expect(p.fetched()).toEqual(['/shared-a.js', '/Page.js', '/Page.js']);
     await p.arrive('/Page.js');
     await again;
-    expect(p.ran).toEqual(['code of /shared-a.js', 'code of /Page.js']);
+    expect(p.registered).toEqual(['module of /shared-a.js', 'module of /Page.js']);
   });
 
-  it("hands a single file to Expo's loader", async () => {
+  it("hands a single file to Expo's loader, whose chunk registers its modules as it runs", async () => {
     const p = page();
     await p.loadAll('/Only.js');
-    expect(p.fetched).toEqual([]);
-    expect(p.ran).toEqual(['expo:/Only.js']);
+    expect(p.fetched()).toEqual([]);
+    expect(p.registered).toEqual(['module of /Only.js']);
   });
 });
