@@ -1,3 +1,4 @@
+import { fakeDateOnly } from '@/test/fakeDate';
 import { gatewayPathOf } from '../gatewayPath';
 import { startDevService, type DevService } from '../server';
 import { seedData } from '.';
@@ -12,28 +13,10 @@ afterAll(() => service.close());
 beforeEach(() => service.reset());
 afterEach(() => jest.useRealTimers());
 
-/** Every timer API but the date, which the seeds read. */
-const NOT_DATE: FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
-
 describe('areas', () => {
   it('gives every area its seed again on reset, sharing nothing with the world it replaced', () => {
     // Seeds date their records from now; both seeds must be drawn in the same second.
-    jest.useFakeTimers({ doNotFake: NOT_DATE });
+    fakeDateOnly(Date.now());
     const pristine = structuredClone(seedData());
     const old = service.data;
     old.account.users.push({ userId: 5, zixhao: 5, nickname: 'x', avatar: '', gender: 0, uniquePhone: '' });
