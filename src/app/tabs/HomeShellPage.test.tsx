@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import type * as ReactNative from 'react-native';
 
 import { resetService } from '@/core/state/services';
@@ -47,6 +48,7 @@ async function setUp(signedIn: boolean, underOverlay = false, renderNow = true) 
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   installHomeShellServices(undefined);
   resetService(defaultKeyValueStore);
   resetService(rootOverlay);
@@ -109,5 +111,29 @@ describe('the home shell page', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('main-tabs')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-view')).toBeNull();
+  });
+
+  it('follows the account events though strict mode built its state twice, and leaves no listener', async () => {
+    const events = UserHelper.loginActions;
+    const listen = events.listen.bind(events);
+    let listening = 0;
+    jest.spyOn(events, 'listen').mockImplementation((listener) => {
+      listening += 1;
+      const stop = listen(listener);
+      return () => {
+        listening -= 1;
+        stop();
+      };
+    });
+    await setUp(true, false, false);
+    const view = render(
+      <StrictMode>
+        <HomeShellPage navigation={navigation} route={{ key: 'home', name: '/' } as never} />
+      </StrictMode>,
+    );
+    act(() => events.publish(LoginActionType.teenagerMode));
+    expect(screen.getByTestId('teenage-page')).toBeOnTheScreen();
+    view.unmount();
+    expect(listening).toBe(0);
   });
 });

@@ -90,13 +90,14 @@ export function HomeShellPage({ navigation }: ScreenProps) {
   const snapshot = useStore(shell.store);
 
   useEffect(() => {
+    const stopShell = shell.start();
     const stopLifecycle = appLifecycle.addListener({
       onStateChange: (state) =>
         Log.logForTag('im').logInfo(`AppLifecycle: ${state}, roomId=${RoomSession.currentRoomId}`),
     });
     return () => {
       stopLifecycle();
-      shell.dispose();
+      stopShell();
     };
   }, [shell]);
 

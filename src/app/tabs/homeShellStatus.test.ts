@@ -7,6 +7,7 @@ function shellWith(token: string) {
   const events = new Broadcast<LoginActionType>();
   let stored = token;
   const shell = new HomeShellStatus(events, () => stored !== '');
+  shell.start();
   return { events, shell, state: () => shell.store.getState(), setToken: (t: string) => (stored = t) };
 }
 

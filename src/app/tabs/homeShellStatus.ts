@@ -29,10 +29,10 @@ export const coldStartFlag = (snapshot: HomeShellSnapshot): boolean =>
 export class HomeShellStatus {
   readonly store: Store<HomeShellSnapshot>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly subscription: Unsubscribe;
+  private subscription: Unsubscribe | null = null;
 
   constructor(
-    events: ChangeStream<LoginActionType>,
+    private readonly events: ChangeStream<LoginActionType>,
     private readonly hasToken: () => boolean = () => UserHelper.isSignedIn,
   ) {
     // Decided before the first frame, so a start with a stored sign-in never shows the loading view.
@@ -41,7 +41,15 @@ export class HomeShellStatus {
       coldStart: true,
       startedSignedIn: hasToken(),
     });
-    this.subscription = events.listen((event) => this.onEvent(event));
+  }
+
+  /**
+   * Follows the user's events until `dispose`, which it yields. Kept out of the constructor: the
+   * page makes its state while rendering, and a render thrown away must leave no listener behind.
+   */
+  start(): () => void {
+    this.subscription ??= this.events.listen((event) => this.onEvent(event));
+    return () => this.dispose();
   }
 
   /** The signed-in app is done with its cold start (the splash has ended). */
@@ -50,7 +58,8 @@ export class HomeShellStatus {
   }
 
   dispose(): void {
-    this.subscription();
+    this.subscription?.();
+    this.subscription = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -33,6 +33,7 @@ describe('the home shell follows the user', () => {
     const events = new Broadcast<LoginActionType>();
     let hasToken = token;
     const status = new HomeShellStatus(events, () => hasToken);
+    status.start();
     return { events, status, setToken: (v: boolean) => (hasToken = v) };
   };
 
