@@ -14,10 +14,11 @@ import { LogRedactor, shellQuote } from './LogRedactor';
 
 type Line = { level: 'debug' | 'info' | 'warning' | 'error'; message: string };
 
+/** Prints each line as the log does: a message given as a function is called then. */
 function recordingLogger(): HttpLogger & { lines: Line[] } {
   const lines: Line[] = [];
   const add = (level: Line['level']) => (message: unknown) =>
-    void lines.push({ level, message: String(message) });
+    void lines.push({ level, message: String(typeof message === 'function' ? message() : message) });
   return {
     lines,
     logDebug: add('debug'),
@@ -172,6 +173,30 @@ describe('HttpLogInterceptor request lines', () => {
     const config = request();
     expect(interceptor.onRequest(config)).toBe(config);
     expect(() => runIgnoringErrors(() => Promise.reject(new Error('async')))).not.toThrow();
+  });
+});
+
+describe('HttpLogInterceptor with its lines dropped', () => {
+  it('redacts nothing for lines the log drops, and numbers the requests on', () => {
+    const dropped = { logDebug: jest.fn(), logInfo: jest.fn(), logWarning: jest.fn(), logError: jest.fn() };
+    let logger: HttpLogger = dropped;
+    const redactor = new LogRedactor();
+    const curl = jest.spyOn(redactor, 'curlOf');
+    const body = jest.spyOn(redactor, 'responseBodySummary');
+    const interceptor = new HttpLogInterceptor({ redactor, logger: () => logger });
+    const config = interceptor.onRequest(request({ data: { password: 'hunter2' } }));
+    interceptor.onResponse(response(config, { data: { imToken: 'abc' } }));
+    interceptor.onError(new AxiosError('Network Error', 'ERR_NETWORK', config));
+    expect([dropped.logInfo, dropped.logDebug, dropped.logError].map((log) => log.mock.calls.length)).toEqual(
+      [1, 1, 1],
+    );
+    expect(curl).not.toHaveBeenCalled();
+    expect(body).not.toHaveBeenCalled();
+
+    const printed = recordingLogger();
+    logger = printed;
+    interceptor.onRequest(request());
+    expect(printed.lines[0]?.message).toMatch(/^#0002 Request curl /);
   });
 });
 

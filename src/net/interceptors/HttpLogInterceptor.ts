@@ -16,6 +16,15 @@ export function runIgnoringErrors(action: () => unknown): void {
   }
 }
 
+/**
+ * A line made when the log first prints it, and once only: the log keeps it, or forwards it to a
+ * category that prints it again.
+ */
+function lazyLine(make: () => string): () => string {
+  let line: string | undefined;
+  return () => (line ??= make());
+}
+
 export interface HttpLogEntry {
   /** "#0001" for the first request of the process. */
   readonly id: string;
@@ -99,7 +108,10 @@ export class HttpLogInterceptor implements EngineInterceptor {
         startedAt: this.now(),
       };
       this.httpLogContext.set(requestIdentityOf(config), entry);
-      this.logger().logInfo(`${entry.id} Request ${this.redactor.curlOf(config, entry.showAllHeaders)}`);
+      // Lines are made only when the log keeps them: with logging off a request costs no redaction.
+      this.logger().logInfo(
+        lazyLine(() => `${entry.id} Request ${this.redactor.curlOf(config, entry.showAllHeaders)}`),
+      );
     });
     return config;
   }
@@ -109,17 +121,17 @@ export class HttpLogInterceptor implements EngineInterceptor {
     runIgnoringErrors(() => {
       const entry = this.httpLogContext.get(requestIdentityOf(response.config));
       if (!entry) return;
-      const contentLength = contentLengthOf(response);
-      const words = [
-        entry.id,
-        'Response',
-        `status=${response.status ?? 0}`,
-        `duration=${this.elapsed(entry)}ms`,
-      ];
-      if (contentLength >= 0) words.push(`contentLength=${contentLength}`);
-      words.push(this.redactor.curlOf(response.config, entry.showAllHeaders));
-      const summary = this.redactor.responseBodySummary(response, contentLength);
-      this.logger().logDebug(summary ? `${words.join(' ')}\n${summary}` : words.join(' '));
+      const duration = this.elapsed(entry);
+      this.logger().logDebug(
+        lazyLine(() => {
+          const contentLength = contentLengthOf(response);
+          const words = [entry.id, 'Response', `status=${response.status ?? 0}`, `duration=${duration}ms`];
+          if (contentLength >= 0) words.push(`contentLength=${contentLength}`);
+          words.push(this.redactor.curlOf(response.config, entry.showAllHeaders));
+          const summary = this.redactor.responseBodySummary(response, contentLength);
+          return summary ? `${words.join(' ')}\n${summary}` : words.join(' ');
+        }),
+      );
     });
     return response;
   }
@@ -128,22 +140,28 @@ export class HttpLogInterceptor implements EngineInterceptor {
     if (!this.enabled) return;
     runIgnoringErrors(() => {
       const failure = describeFailure(error);
-      const entry = failure.config && this.httpLogContext.get(requestIdentityOf(failure.config));
-      if (!failure.config || !entry) return;
-      const words = [
-        entry.id,
-        'Error',
-        `status=${failure.response?.status ?? 0}`,
-        `duration=${this.elapsed(entry)}ms`,
-        `type=${failure.kind}`,
-        `message=${failure.message}`,
-        this.redactor.curlOf(failure.config, entry.showAllHeaders),
-      ];
-      const finalUrl = failure.response && finalUrlOf(failure.response);
-      if (finalUrl && finalUrl !== fullUrlOf(failure.config)) {
-        words.push(`redirect=${this.redactor.redactQuery(finalUrl)}`);
-      }
-      this.logger().logError(words.join(' '));
+      const config = failure.config;
+      const entry = config && this.httpLogContext.get(requestIdentityOf(config));
+      if (!config || !entry) return;
+      const duration = this.elapsed(entry);
+      this.logger().logError(
+        lazyLine(() => {
+          const words = [
+            entry.id,
+            'Error',
+            `status=${failure.response?.status ?? 0}`,
+            `duration=${duration}ms`,
+            `type=${failure.kind}`,
+            `message=${failure.message}`,
+            this.redactor.curlOf(config, entry.showAllHeaders),
+          ];
+          const finalUrl = failure.response && finalUrlOf(failure.response);
+          if (finalUrl && finalUrl !== fullUrlOf(config)) {
+            words.push(`redirect=${this.redactor.redactQuery(finalUrl)}`);
+          }
+          return words.join(' ');
+        }),
+      );
     });
   }
 
