@@ -8,7 +8,7 @@ import { ImDemoModel } from './imDemo';
 /** The wishing-pool messages as they arrive on the IM socket, one row each. */
 export default function ImDemoPage() {
   const [model] = useState(() => new ImDemoModel());
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => model.start(), [model]);
   const rows = useStore(model.rows);
   return (
     <ScrollView contentContainerStyle={styles.list} testID="demo-im-rows">

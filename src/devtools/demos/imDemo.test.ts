@@ -9,7 +9,7 @@ let roomIds: number[];
 let unsubscribed: boolean;
 
 function model() {
-  return new ImDemoModel({
+  const made = new ImDemoModel({
     onImMessageType: (type, h) => {
       subscribedType = type;
       handler = h;
@@ -17,6 +17,8 @@ function model() {
     },
     setImRoomId: (id) => roomIds.push(id),
   });
+  made.start();
+  return made;
 }
 
 const message = (body: unknown) => ({ body }) as ImMessage;

@@ -20,12 +20,22 @@ const defaultDeps: ImDemoDeps = { onImMessageType, setImRoomId };
 /** The IM demo's state: the statuses of the wishing-pool messages, in arrival order. */
 export class ImDemoModel {
   readonly rows: Store<readonly number[]> = createStore<readonly number[]>([]);
-  private readonly unsubscribe: Unsubscribe;
-  private readonly roomTimer: ReturnType<typeof setTimeout>;
+  private unsubscribe: Unsubscribe | null = null;
+  private roomTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(deps: ImDemoDeps = defaultDeps) {
-    this.unsubscribe = deps.onImMessageType(MessageType.wishingPool, (message) => this.receive(message));
-    this.roomTimer = setTimeout(() => deps.setImRoomId(DEMO_IM_ROOM_ID), DEMO_IM_ROOM_DELAY_MS);
+  constructor(private readonly deps: ImDemoDeps = defaultDeps) {}
+
+  /**
+   * The page is shown: listens and arms the move to the test room; yields `dispose`. Kept out of the
+   * constructor, since the page makes its model while rendering and a render may be thrown away.
+   */
+  start(): () => void {
+    if (this.unsubscribe === null) {
+      const { deps } = this;
+      this.unsubscribe = deps.onImMessageType(MessageType.wishingPool, (message) => this.receive(message));
+      this.roomTimer = setTimeout(() => deps.setImRoomId(DEMO_IM_ROOM_ID), DEMO_IM_ROOM_DELAY_MS);
+    }
+    return () => this.dispose();
   }
 
   private receive(message: ImMessage): void {
@@ -37,7 +47,8 @@ export class ImDemoModel {
 
   /** A page that has gone neither listens nor moves the socket to the test room later. */
   dispose(): void {
-    this.unsubscribe();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
     clearTimeout(this.roomTimer);
   }
 }
