@@ -3,7 +3,7 @@ import { failNextEntRoomPage } from '../dev-service/src/areas/home/entRooms';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { holdClockSoon } from './support/clock';
-import { browserSession, until, visibleById } from './support/pages';
+import { browserSession, skipSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const FULL = 10001;
@@ -72,9 +72,7 @@ describe('the ent tab in the browser', () => {
     });
     await h.page.reload();
     await visible('main-tabs').waitFor();
-    const skip = visible('splash-skip').first();
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
   }
 
   it('shows user 10002 the flavor layout: its title, banners and tiles with hosts and online rows', async () => {

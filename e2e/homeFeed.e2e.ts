@@ -1,4 +1,4 @@
-import { browserSession, until, visibleById } from './support/pages';
+import { browserSession, skipSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const CATEGORY_PATH = '/api/aggregator/homepage/v1/v4/categoryDetail';
@@ -13,9 +13,7 @@ describe('the home feed in the browser', () => {
     await writeStored(h, { currentUserId: userId, [`token:${userId}`]: `dev-token-${userId}`, ...stored });
     await h.page.reload();
     await visible('main-tabs').waitFor();
-    const skip = visible('splash-skip');
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
   }
 
   it('in audit mode lists the voice cards, plays one pill and then another, and a card enters its room', async () => {

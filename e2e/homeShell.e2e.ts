@@ -1,7 +1,7 @@
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { existsSync } from 'node:fs';
 
-import { browserSession, splashInRootOverlay, until, visibleById } from './support/pages';
+import { browserSession, skipSplash, splashInRootOverlay, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 /** The home shell of a signed-in user: the main tabs, their labels, kept state and the splash. */
@@ -68,8 +68,7 @@ describe('the home shell in the browser', () => {
     const fetched = h.service.requests.matching('/files/splash/').map((r) => r.path);
     expect(fetched).toContain('/files/splash/31.png');
     await h.screenshot('home-05-splash');
-    await visible('splash-skip').click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
     expect((await barLabels()).map((t) => t.trim())).toEqual(['首页', '娱乐', '消息', '我']);
     await visible('page-home').waitFor();
     await select('1', 'page-room-list');

@@ -6,6 +6,7 @@ import {
   locationOf,
   openAsRoomViewer,
   openLocation,
+  skipSplash,
   until,
   visibleById,
 } from './support/pages';
@@ -101,9 +102,7 @@ describe('the pages around the rooms in the browser', () => {
   it('shows the About page with its entries', async () => {
     await openLocation(h, '/settings/about');
     await visible('about-page').waitFor();
-    const skip = visible('splash-skip');
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
     for (const text of ['关于岚岚雀', '用户协议', '隐私协议', '岚岚雀平台行为规范', '网络文化经营许可证']) {
       await shownText(text).waitFor();
     }
@@ -113,9 +112,7 @@ describe('the pages around the rooms in the browser', () => {
   it('lists the true-love headlines on their record page and goes back from it', async () => {
     await openLocation(h, '/headline/record?can-click=false');
     await visible('headline-record-page').waitFor();
-    const skip = visible('splash-skip');
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
     await shownText('真爱记录').waitFor();
     await visible('headline-card-9105').getByText('阿树').waitFor();
     expect(await h.page.getByTestId('headline-true-love-card').filter({ visible: true }).count()).toBe(3);

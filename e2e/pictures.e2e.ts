@@ -3,7 +3,7 @@ import type { Response } from 'playwright-core';
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, until, visibleById } from './support/pages';
+import { browserSession, skipSplash, until, visibleById } from './support/pages';
 
 const ROOM = SEED_ROOMS.standard;
 /** A partner who wrote to 10001 while away: the seeded conversation the walk opens. */
@@ -74,9 +74,7 @@ describe('pictures on the way of a new user', () => {
     await visible('login-submit').click();
     await visible('agreement-consent-agree').click();
     await visible('main-tabs').waitFor();
-    const skip = visible('splash-skip');
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
   });
 
   it('shows the banners and the rooms of the 娱乐 tab', async () => {

@@ -7,6 +7,7 @@ import {
   enterRoomFromEnt,
   openLocation,
   signInSeeded,
+  skipSplash,
   until,
   visibleById,
 } from './support/pages';
@@ -30,9 +31,7 @@ describe('the god ranking and the link-PK settings in the browser', () => {
     await visible('god-rank-prize').getByText('榜首奖励 天神座驾').waitFor();
     await own('sky').getByTestId('god-rank-row-2').getByText('小鹿').waitFor();
     // The page opened afresh, under the start-up splash.
-    const skip = visible('splash-skip');
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
     await h.screenshot('pk-ranking-01-sky');
   });
 

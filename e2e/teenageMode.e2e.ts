@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 
-import { browserSession, openLocation, signInSeeded, until, visibleById } from './support/pages';
+import { browserSession, openLocation, signInSeeded, skipSplash, until, visibleById } from './support/pages';
 
 const ME = 10003;
 
@@ -44,9 +44,7 @@ describe('teenage mode in the browser', () => {
     await openLocation(h, '/settings/teenage?teenage-state-on=false');
     await visible('teenage-page').waitFor();
     // A signed-in start shows the splash above every page first.
-    const skip = visible('splash-skip');
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
     expect(await h.page.getByText('青少年模式未开启').isVisible()).toBe(true);
     await h.screenshot('teenage-02-off');
     await visible('teenage-mode-button').click();

@@ -2,7 +2,7 @@ import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { openSecondPhone, type Harness } from './support/harness';
-import { browserSession, markSeededUsersReminded, until, visibleById } from './support/pages';
+import { browserSession, markSeededUsersReminded, skipSplash, until, visibleById } from './support/pages';
 
 const ROOM = SEED_ROOMS.standard;
 /** A manager of the room, who takes a seat. */
@@ -45,9 +45,7 @@ describe('two users in one room, in the browser', () => {
     await visibleById(h, 'login-code').fill(devSmsCode());
     await visibleById(h, 'login-submit').click();
     await visibleById(h, 'main-tabs').waitFor();
-    const skip = visibleById(h, 'splash-skip');
-    if (await skip.isVisible()) await skip.click();
-    await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+    await skipSplash(h);
   }
 
   async function enterRoom(h: Harness, userId: number): Promise<void> {

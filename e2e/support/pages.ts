@@ -31,10 +31,27 @@ export async function splashInRootOverlay(h: Harness) {
 export async function passSplash(h: Harness, ...ready: string[]): Promise<void> {
   const shown = ['splash-skip', ...ready].map((id) => `[data-testid="${id}"]`).join(', ');
   await h.page.locator(shown).filter({ visible: true }).first().waitFor();
+  await skipSplash(h);
+}
+
+/**
+ * Skips the start-up splash when it shows, and waits until it has gone. The splash ends by itself
+ * after its seconds, on a busy machine perhaps before the tap lands: the tap is then not waited for.
+ */
+export async function skipSplash(h: Harness): Promise<void> {
+  const gone = async () => (await h.page.getByTestId('splash-view').count()) === 0;
   // While the root overlay hands the splash to the shell, both may show it for a moment.
   const skip = visibleById(h, 'splash-skip').first();
-  if (await skip.isVisible()) await skip.click();
-  await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+  if (await skip.isVisible()) {
+    let tapped = false;
+    void skip
+      .click()
+      .finally(() => (tapped = true))
+      .catch(() => undefined);
+    // As long as the tap itself may take.
+    await until(async () => tapped || (await gone()), 30_000);
+  }
+  await until(gone);
 }
 
 /** Accepts the agreement on a fresh profile, so later visits go straight to the main root. */
@@ -53,10 +70,7 @@ export async function signInSeeded(h: Harness, userId: number): Promise<void> {
   await writeStored(h, { currentUserId: userId, [`token:${userId}`]: `dev-token-${userId}` });
   await h.page.reload();
   await visibleById(h, 'main-tabs').waitFor();
-  // While the root overlay hands the splash to the shell, both may show it for a moment.
-  const skip = visibleById(h, 'splash-skip').first();
-  if (await skip.isVisible()) await skip.click();
-  await until(async () => (await h.page.getByTestId('splash-view').count()) === 0);
+  await skipSplash(h);
 }
 
 /** A signed-in user enters a room from the 娱乐 tab; waits until their IM link has joined it. */
