@@ -30,8 +30,10 @@ describe('IM delivery across a reload', () => {
         .some((l) => l.userId === ME && l.authed),
     );
 
-    // Whatever the service held for the user has come and been stored before the burst.
-    await until(() => im().unacked(ME).length === 0);
+    // Whatever the service held for the user has come and been stored before the burst. As after the
+    // reload below, the rows wait for the one database, which the start may still be filling with the
+    // gift catalogue: on a busy machine that takes seconds.
+    await until(() => im().unacked(ME).length === 0, 15_000);
     const held = h.service.answers.hold(STRANGER_CHECK_PATH);
     const texts = Array.from({ length: BURST }, (_, i) => `连发第${i + 1}条`);
     for (const text of texts) sendPrivateAs(h.service, PEER, ME, text);
