@@ -191,8 +191,10 @@ describe('the private chat in the browser', () => {
   });
 
   it('refuses a chat with oneself', async () => {
+    // The toast may come and go while the start-up splash is still being passed.
+    const refused = h.page.getByText('不能和自己聊天').waitFor();
     await openChatAddress(ME);
-    await h.page.getByText('不能和自己聊天').waitFor();
+    await refused;
     await h.screenshot('private-chat-09-self');
     await until(async () => (await visibleById(h, 'private-chat-page').count()) === 0);
   });
