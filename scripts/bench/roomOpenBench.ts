@@ -3,10 +3,11 @@
  * Chromium at 375x667, a fresh start each run. Measured on the page's own clock against the room's
  * own requests: how long after the tap the join request leaves (its resource timing's start), and
  * how long after the join's answer arrived (its response end) the seats show their guests, each in
- * 60 Hz frames beside the goals (one frame, three frames). Also prints the room's other requests
- * from the tap until the seats show, in the order they left. The tap comes once the tabs have been
- * idle long enough to load the room's code, as a user's first tap would (the run says when it came
- * before that code).
+ * 60 Hz frames beside the goals (one frame, three frames). The seats count as shown when the frame
+ * that first draws the guest's name is painted (its element timing), not when the name reaches the
+ * document. Also prints the room's other requests from the tap until the seats show, in the order
+ * they left. The tap comes once the tabs have loaded the room's code and gone idle, as a user's
+ * first tap would (the run says when it came before that code).
  *
  *   npm run bench
  *
@@ -35,21 +36,33 @@ const ROOM = SEED_ROOMS.party;
 const GUEST = SEATED_GUESTS[1]!;
 
 /**
- * In the page: the tap's time, and the time the seat first shows the guest's name. Plain text, as tsx
- * would otherwise add helpers the page does not have.
+ * In the page: the tap's time, and the time the frame that first shows the guest's name on the seat
+ * is painted. The seat's name is marked for element timing as soon as the name is in the document,
+ * before any frame draws it. Plain text, as tsx would otherwise add helpers the page does not have.
  */
 const TAP_PROBE = `(() => {
-  window.__open = { tap: null, seats: null };
+  window.__open = { tap: null, seats: null, marked: false };
   addEventListener('pointerdown', (e) => { if (window.__open.tap === null) window.__open.tap = e.timeStamp; }, true);
-  const seen = () => {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === 'open-seats' && window.__open.seats === null) window.__open.seats = e.renderTime || e.loadTime;
+  }).observe({ type: 'element' });
+  const named = () => {
     const seat = document.querySelector('[data-testid="seat-name-seat-2"]');
-    return seat !== null && seat.textContent.includes(${JSON.stringify(GUEST.nickname)});
+    return seat !== null && seat.textContent.includes(${JSON.stringify(GUEST.nickname)}) ? seat : null;
   };
   const observer = new MutationObserver(() => {
-    if (window.__open.seats === null && seen()) { window.__open.seats = performance.now(); observer.disconnect(); }
+    const seat = named();
+    if (seat === null) return;
+    seat.setAttribute('elementtiming', 'open-seats');
+    window.__open.marked = true;
+    observer.disconnect();
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
 })()`;
+
+/** Resolves at the page's next idle moment (within 2 s). */
+const IDLE = `new Promise((resolve) => requestIdleCallback(() => resolve(true), { timeout: 2000 }))`;
 
 /** The room page's and its session's scripts have arrived (the tabs load them when idle). */
 const ROOM_CODE_LOADED = `(() => {
@@ -93,12 +106,20 @@ async function main(): Promise<void> {
         .then(() => true)
         .catch(() => false);
       if (!warm) console.info(`run ${run}: the tap came before the room's code had loaded`);
+      // The work that follows the code's arrival (running what the room will draw) is done.
+      await h.page.evaluate(IDLE);
       await h.page.evaluate(TAP_PROBE);
       // The harness's own page script is set up now, not in the middle of the room's opening.
       await h.page.waitForFunction('window.__open.seats === null');
       const from = h.service.requests.all().length;
       await card.click();
-      await h.page.waitForFunction('window.__open.seats !== null', undefined, { timeout: 30_000 });
+      await h.page.waitForFunction('window.__open.marked', undefined, { timeout: 30_000 });
+      const painted = await h.page
+        .waitForFunction('window.__open.seats !== null', undefined, { timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      // A name drawn into a seat shown before would be painted without a new element timing.
+      if (!painted) throw new Error('the seats were never reported painted');
       const join = h.service.requests
         .all()
         .slice(from)
