@@ -69,12 +69,25 @@ describe('leaving and minimising a room in the browser', () => {
       );
     });
     await h.screenshot('room-leave-03c-tray-dragged');
+    // Every width the layer takes from now on, as the page lays it out: the walk's own looks come
+    // too seldom on a busy machine to catch a move of 400 ms.
+    await h.page.evaluate(() => {
+      const layer = document.querySelector('[data-testid="branch-room-branch"]')!;
+      const widths: number[] = [];
+      (window as unknown as { layerWidths: number[] }).layerWidths = widths;
+      new MutationObserver(() => widths.push(layer.getBoundingClientRect().width)).observe(layer, {
+        attributes: true,
+        subtree: true,
+      });
+    });
     await visible('room-float').click();
     // It grows back out of the tray, which stays drawn meanwhile: the clip circle's box is then
     // larger than the collapsed circle and not yet the plain screen.
     await until(async () => {
-      const width = await layerWidth();
-      return width > 60 && width !== 375;
+      const widths = await h.page.evaluate(
+        () => (window as unknown as { layerWidths: number[] }).layerWidths,
+      );
+      return widths.some((width) => width > 60 && width !== 375);
     });
     await h.screenshot('room-leave-04a-restoring');
     await h.page.getByTestId('room-title').getByText('秘密花园').waitFor();
