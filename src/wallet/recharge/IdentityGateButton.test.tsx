@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { View } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
@@ -125,6 +126,30 @@ describe('IdentityGateButton', () => {
     });
     expect(screen.queryByTestId('pure-button-spinner')).toBeNull();
     expect(layerOf(IDENTITY_TIP_DIALOG_TAG)).toBeUndefined();
+  });
+
+  it('asks for the notice once though strict mode built its gate twice, and the tap still waits on it', async () => {
+    const fetchNotice = jest.fn(() => Promise.resolve(notice(IdentityDialogStatus.show)));
+    const action = jest.fn(async () => undefined);
+    render(
+      <StrictMode>
+        <IdentityGateButton
+          label="立即充值"
+          action={action}
+          deps={{ ...gateDeps(notice(IdentityDialogStatus.show)), fetchNotice }}
+        />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+      fireEvent.press(screen.getByLabelText('立即充值'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fetchNotice).toHaveBeenCalledTimes(1);
+    expect([action.mock.calls.length, layerOf(IDENTITY_TIP_DIALOG_TAG)?.tag]).toEqual([
+      0,
+      IDENTITY_TIP_DIALOG_TAG,
+    ]);
   });
 
   it('lets a hidden notice run the recharge without the tip', async () => {

@@ -26,7 +26,7 @@ export function IdentityGateButton({ label, action, pageName, deps, testID }: Id
   const [gate] = useState(
     () => new IdentityGate(pageName, deps ?? appIdentityGateDeps(showIdentityTipDialog)),
   );
-  useEffect(() => () => gate.dispose(), [gate]);
+  useEffect(() => gate.start(), [gate]);
   const busy = useStore(gate.busy);
   return (
     <PureButton

@@ -58,19 +58,32 @@ export class IdentityGate {
   readonly busy: Store<boolean> = createStore(false);
   readonly type: IdentityTipType;
   private notice: IdentityNotice | null = null;
-  private alive = true;
+  private alive = false;
+  private asked = false;
 
   constructor(
     private readonly pageName: string | undefined,
     private readonly deps: IdentityGateDeps,
   ) {
     this.type = identityTipSceneOf(pageName ?? '');
-    void deps.fetchNotice(this.type).then(
-      (notice) => {
-        if (this.alive) this.notice = notice;
-      },
-      (error: unknown) => deps.print(`身份信息请求失败: ${String(error)}`),
-    );
+  }
+
+  /**
+   * The button is shown: the notice is asked for, once. Kept out of the constructor, since the
+   * button makes its gate while rendering and a render may be thrown away. Yields `dispose`.
+   */
+  start(): () => void {
+    this.alive = true;
+    if (!this.asked) {
+      this.asked = true;
+      void this.deps.fetchNotice(this.type).then(
+        (notice) => {
+          if (this.alive) this.notice = notice;
+        },
+        (error: unknown) => this.deps.print(`身份信息请求失败: ${String(error)}`),
+      );
+    }
+    return () => this.dispose();
   }
 
   /** The button's tap: the tip while the notice asks for it, else the action itself. */
