@@ -297,6 +297,8 @@ describe('ContactUnreadCounter', () => {
     const hidden = new OneTimeResult<boolean>();
     const withEntry = new ContactUnreadCounter({ listen, contacts: t.contacts, strangerEntry: shown });
     const withoutEntry = new ContactUnreadCounter({ listen, contacts: t.contacts, strangerEntry: hidden });
+    withEntry.start();
+    withoutEntry.start();
     // A database round trip: any count not waiting for the flag would be in by now.
     await t.contacts.contactUnreadTotal(false);
     expect([withEntry.store.getState(), withoutEntry.store.getState()]).toEqual([0, 0]);

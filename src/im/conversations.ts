@@ -367,12 +367,22 @@ export interface ContactUnreadCounterOptions {
 /** The badge of private messages: the unread total, without strangers while the stranger entry is shown. */
 export class ContactUnreadCounter {
   readonly store: Store<number> = createStore(0);
-  private alive = true;
-  private readonly unlisten: () => void;
+  private alive = false;
+  private unlisten: (() => void) | null = null;
 
-  constructor(private readonly options: ContactUnreadCounterOptions) {
-    this.unlisten = options.listen(() => this.startRefresh());
-    this.startRefresh();
+  constructor(private readonly options: ContactUnreadCounterOptions) {}
+
+  /**
+   * Counts now and again on each contact notice, until `dispose`, which it yields. Kept out of the
+   * constructor, since a view makes its counter while rendering and a render may be thrown away.
+   */
+  start(): () => void {
+    if (this.unlisten === null) {
+      this.alive = true;
+      this.unlisten = this.options.listen(() => this.startRefresh());
+      this.startRefresh();
+    }
+    return () => this.dispose();
   }
 
   async refresh(): Promise<void> {
@@ -383,7 +393,8 @@ export class ContactUnreadCounter {
 
   dispose(): void {
     this.alive = false;
-    this.unlisten();
+    this.unlisten?.();
+    this.unlisten = null;
   }
 
   // Notices do not wait for the count; a failed read keeps the shown count.

@@ -27,7 +27,7 @@ export function useContactUnreadTotal(): number {
           }),
       }),
   );
-  useEffect(() => () => counter.dispose(), [counter]);
+  useEffect(() => counter.start(), [counter]);
   return useStore(counter.store);
 }
 
