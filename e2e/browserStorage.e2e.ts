@@ -213,9 +213,12 @@ describe('a download in the browser', () => {
     await h.page.getByText('安装失败(重试)').waitFor();
 
     const files = (await h.page.evaluate(FILE_TREE)) as string[];
+    // The package and its partial file are named after its address.
+    const address = createHash('md5').update(`${h.service.urls.cdn}${packagePath}`).digest('hex');
     const kept = files.filter((f) => f.startsWith('/app/apk/'));
-    expect(kept).toEqual([expect.stringMatching(new RegExp(`^/app/apk/[0-9a-f]{32} ${bytes.length}$`))]);
-    expect(files.filter((f) => f.startsWith('/tmp/'))).toEqual([]);
+    expect(kept).toEqual([`/app/apk/${address} ${bytes.length}`]);
+    // The start preloads the gift effects meanwhile, whose partial files may be there this moment.
+    expect(files.filter((f) => f.startsWith(`/tmp/downloader-${address}-`))).toEqual([]);
     const path = kept[0]?.split(' ')[0] ?? '';
     expect(await h.page.evaluate(digestOf(path))).toBe(createHash('sha256').update(bytes).digest('hex'));
   });
