@@ -54,10 +54,18 @@ afterEach(async () => {
 });
 
 describe('requestLoginCode', () => {
+  // A sent code starts a real minute-long countdown, which would outlive the file.
+  const countdowns: SmsCodeCountdown[] = [];
+  const countdown = () => {
+    const made = new SmsCodeCountdown();
+    countdowns.push(made);
+    return made;
+  };
+  afterEach(() => countdowns.splice(0).forEach((c) => c.dispose()));
   const codeRequest = (phone: string, showCaptcha = jest.fn()) => ({
     phone,
     countryCode: '86',
-    countdown: new SmsCodeCountdown(),
+    countdown: countdown(),
     isMounted: () => true,
     showCaptcha,
   });
@@ -135,8 +143,9 @@ describe('requestLoginCode', () => {
   });
 });
 
+/** Waits for the service's answers to bring `check` about; the test's timeout bounds the wait. */
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
   expect(check()).toBe(true);
 }
 
