@@ -34,10 +34,15 @@ const lazyImports: string[][] = (() => {
   return [...lists.values()];
 })();
 
-/** The files of the lazy imports the signed-in tabs make once idle: the room page and its session. */
+/**
+ * The files of the lazy imports the signed-in tabs make once idle: the room page, its session and
+ * the minimised room's tray.
+ */
 const roomWarmUp = new Set(
   lazyImports
-    .filter((files) => files.some((f) => /^(RoomPage|roomPageSessionBinding)-[0-9a-f]+\.js$/.test(f)))
+    .filter((files) =>
+      files.some((f) => /^(RoomPage|roomPageSessionBinding|RoomTray)-[0-9a-f]+\.js$/.test(f)),
+    )
     .flat(),
 );
 const notWarmUp = (f: string) => !roomWarmUp.has(f);

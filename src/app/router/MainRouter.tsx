@@ -18,6 +18,7 @@ import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '@/
 import { RouterContainer } from './routerContainer';
 import { loadedComponent } from '@/router/loadedComponent';
 import { NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
+import { preloadRoomTray } from '@/room/core/RoomAnimationOverlay';
 import { roomController } from '@/room/core/roomController';
 import { loadRoomPageBinding } from '@/room/core/roomPageBinding';
 import { useStore } from '@/ui/state/useStore';
@@ -72,14 +73,23 @@ const ROOM_CODE_WARM_AFTER_MS = 1500;
 const ROOM_CODE_IDLE_TIMEOUT_MS = 3000;
 
 /**
- * The room page's and its session's code, loaded (and so evaluated) ahead of the first room a
- * signed-in user opens: a joined room then draws its seats without waiting for either.
+ * The room page's, its session's and the tray's code, loaded ahead of the first room a signed-in
+ * user opens, and the modules the joined room's first frame draws with run: a joined room then
+ * draws its seats without waiting for any of them.
  */
 function warmRoomCode(): void {
   if (!UserHelper.isSignedIn || roomController().store.getState().isOpen) return;
   const failed = (error: unknown) => Log.logForTag('RoomController').logError('room code warm-up', error);
-  roomPage.preload().catch(failed);
+  roomPage
+    .preload()
+    .then(() => import('@/room/core/RoomPage'))
+    .then((page) => {
+      // A room opened meanwhile runs them as it draws.
+      if (!roomController().store.getState().isOpen) page.evaluateJoinedRoomModules();
+    })
+    .catch(failed);
   loadRoomPageBinding()?.catch(failed);
+  preloadRoomTray().catch(failed);
 }
 
 /**

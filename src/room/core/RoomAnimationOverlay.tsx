@@ -8,6 +8,11 @@ import { roomController } from './roomController';
 // Nothing of the tray shows before a room opens, so its code comes with the first room.
 const trayHost = loadedComponent<object>(() => import('./RoomTray').then((m) => m.RoomTrayHost));
 
+/** Loads the tray's code ahead of the first room, so that opening one need not fetch it. */
+export function preloadRoomTray(): Promise<unknown> {
+  return trayHost.preload();
+}
+
 /** Above both branches: the tray that brings the minimised room back. */
 export function RoomAnimationOverlay() {
   const isOpen = useStore(roomController().store, (s) => s.isOpen);

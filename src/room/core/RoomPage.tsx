@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  scrollTo,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useScrollOffset,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useRouteAware } from '@/router/useRouteAware';
 import type { ScreenProps } from '@/router/routeScreens';
@@ -16,7 +24,16 @@ import { createStore } from '@/core/state/store';
 import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
 import { PendantSlot } from '@/room/floats/PendantSlot';
 import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
+import { GameSeatStrip } from '@/room/seat/GameSeatStrip';
+import { SeatEffectImage } from '@/room/seat/SeatEffectImage';
+import { SeatGrid } from '@/room/seat/SeatGrid';
+import { SeatMagicLayer } from '@/room/seat/seatLayers';
+import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
+import { SeatTile } from '@/room/seat/SeatTile';
+import { SeatWelcomeEffectView } from '@/room/seat/SeatWelcomeEffectView';
+import { UpSeatEffectView } from '@/room/seat/UpSeatEffectView';
 
+import { RoomBigFightPanel } from './BigFightModeGate';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
 import { RoomBackground } from './RoomBackground';
 import { RoomDetailPanel } from './RoomDetailPanel';
@@ -26,12 +43,14 @@ import { RoomPager } from './RoomPager';
 import { RoomPasswordGate } from './RoomPasswordDialog';
 import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
-import type { RoomScope } from './roomScope';
+import { isThirdPartyGameModeProvider, type RoomScope } from './roomScope';
 import { RoomRankTabsSheet } from './RoomRankTabsSheet';
 import { RoomRankTicker } from './RoomRankTicker';
 import { RoomContentView } from './RoomContentView';
 import { RoomStageContent } from './RoomStageContent';
 import type { RoomState } from './roomState';
+import { RoomTemplateArea } from './RoomTemplateArea';
+import { RoomChatPill } from './RoomToolbar';
 import { useRoomPageSetup } from './useRoomPageSetup';
 
 /**
@@ -176,6 +195,22 @@ function RoomFrame({
       {children}
     </View>
   );
+}
+
+/**
+ * Runs the modules a joined room's first frame draws with, for a warm-up ahead of the first room: in
+ * the browser a module runs at its first use, which would otherwise be the frame of the seats.
+ */
+export function evaluateJoinedRoomModules(): readonly unknown[] {
+  return [
+    [RoomBackground, RoomTitleButton, OnlineMembersEntry, RoomPasswordGate, RoomContentView],
+    [RoomPager, Animated.ScrollView, useAnimatedRef, useScrollOffset, useSharedValue, useAnimatedReaction],
+    [scrollTo, withTiming, RoomStageContent, RoomTemplateArea, RoomBigFightPanel, RoomChatPill],
+    [SeatGrid, seatTapHandlers, SeatTile, SeatEffectImage, SeatMagicLayer, SeatWelcomeEffectView],
+    [UpSeatEffectView, GameSeatStrip],
+    // The pager's lock reads the game's enums through this selector.
+    isThirdPartyGameModeProvider(null),
+  ];
 }
 
 // Stand-ins until the room's scope has loaded.

@@ -5,22 +5,22 @@ import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
 import { openHonourFloatDialog } from './HonorFloat';
 import { showRoomClosedPanel } from './RoomClosedPanel';
 import type { RoomPageBinding } from './roomPageBinding';
+import type { RoomPageSetupOptions } from './roomPageSetup';
+import type { RoomScopeOptions } from './roomScope';
 import { roomPageSessions } from './roomPageSessions';
 
+// Made as this module loads, ahead of the first room, rather than in the task that starts its session.
+const scopeOptions: RoomScopeOptions = { openHonourFloat: openHonourFloatDialog };
+const setupOptions: RoomPageSetupOptions = {
+  views: {
+    showRoomClosedPanel: (summary, subscribed, owner) => void showRoomClosedPanel(summary, subscribed, owner),
+    showAddBossTimePanel,
+    showApplyUpSeatPanel,
+    newUserGuide: recommendFloatViews,
+  },
+};
+
 export const roomPageSessionBinding: RoomPageBinding = {
-  scopeFor: (roomId) =>
-    roomPageSessions().scopeFor(
-      roomId,
-      { openHonourFloat: openHonourFloatDialog },
-      {
-        views: {
-          showRoomClosedPanel: (summary, subscribed, owner) =>
-            void showRoomClosedPanel(summary, subscribed, owner),
-          showAddBossTimePanel,
-          showApplyUpSeatPanel,
-          newUserGuide: recommendFloatViews,
-        },
-      },
-    ),
+  scopeFor: (roomId) => roomPageSessions().scopeFor(roomId, scopeOptions, setupOptions),
   start: (scope) => roomPageSessions().start(scope),
 };
