@@ -41,6 +41,11 @@ interface ServedFile {
   readonly options: ServedFileOptions;
 }
 
+interface DrawnLater {
+  readonly draw: () => Uint8Array;
+  readonly options: ServedFileOptions;
+}
+
 interface Failure {
   remaining: number;
   readonly status: number;
@@ -101,7 +106,7 @@ export class Stall {
 
 /** Files the dev service serves for downloads, with failures and stalls that tests can arrange. */
 export class FileStore {
-  private readonly files = new Map<string, ServedFile>();
+  private readonly files = new Map<string, ServedFile | DrawnLater>();
   private readonly failures = new Map<string, Failure>();
   private readonly cuts = new Map<string, Cut>();
   private readonly stalls = new Map<string, Stall>();
@@ -112,15 +117,22 @@ export class FileStore {
   /** `drawn` answers the addresses no file was put at; it outlives `clear`. */
   constructor(private readonly drawn: (path: string) => Uint8Array | undefined = () => undefined) {}
 
-  /** Serves `bytes` at `path`, which starts with "/files/". */
-  put(path: string, bytes: Uint8Array, options: ServedFileOptions = {}): string {
+  /**
+   * Serves `bytes` at `path`, which starts with "/files/". Bytes given as a function are made when the
+   * path is first asked, so a picture that is slow to draw costs a start nothing until it is fetched.
+   */
+  put(path: string, bytes: Uint8Array | (() => Uint8Array), options: ServedFileOptions = {}): string {
     if (!path.startsWith(FILES_PREFIX)) throw new Error(`served files live under ${FILES_PREFIX}: ${path}`);
-    this.files.set(path, { bytes, options });
+    this.files.set(path, typeof bytes === 'function' ? { draw: bytes, options } : { bytes, options });
     return path;
   }
 
   get(path: string): ServedFile | undefined {
-    const file = this.files.get(path);
+    let file = this.files.get(path);
+    if (file && 'draw' in file) {
+      file = { bytes: file.draw(), options: file.options };
+      this.files.set(path, file);
+    }
     if (file) return file;
     const bytes = this.drawn(path);
     return bytes && { bytes, options: {} };

@@ -276,8 +276,9 @@ export function seedDecorationFiles(files: FileStore): void {
   files.put(videoPath(SEED_DECORATIONS.slowEntry), effectClipBytes(), {
     firstByteDelayMs: SLOW_CLIP_DELAY_MS,
   });
-  files.put(imagePath(SEED_DECORATIONS.welcome, 'welcome'), welcomeAnimationBytes());
-  files.put(imagePath(SEED_DECORATIONS.coupleFloat, 'float'), floatAnimationBytes());
+  // Drawn when first fetched: drawn at start, they made a test file's first service start take seconds.
+  files.put(imagePath(SEED_DECORATIONS.welcome, 'welcome'), welcomeAnimationBytes);
+  files.put(imagePath(SEED_DECORATIONS.coupleFloat, 'float'), floatAnimationBytes);
   // Bytes a player cannot decode: the download succeeds and the play fails.
   files.put(videoPath(SEED_DECORATIONS.brokenEntry), picture);
 }
