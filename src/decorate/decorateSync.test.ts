@@ -12,6 +12,7 @@ import { NodeFileSystem } from '@/platform/files';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 import { startRoad, type Road } from '@/test/road';
+import { servedStatus } from '@/test/servedStatus';
 import { DEFAULT_FRAME_SCALE, frameScaleOf } from '@/ui/image/frameLayout';
 
 import { DECORATE_CONFIG_PATH, SEED_DECORATIONS as D } from '../../dev-service/src/areas/decorate';
@@ -76,7 +77,7 @@ describe('the decoration sync', () => {
     expect(scales).toEqual([DEFAULT_FRAME_SCALE, 1.2, DEFAULT_FRAME_SCALE]);
     // The frame picture is served at its address, scale and all.
     const address = await seatFrameImageUrl(wearing(0, D.seatFrame), cache);
-    expect((await fetch(address)).status).toBe(200);
+    expect(await servedStatus(address)).toBe(200);
   });
 
   it("stores the CDN's catalogue with each kind's picture and video, and plays a video once downloaded", async () => {
@@ -110,7 +111,7 @@ describe('the decoration sync', () => {
     // A couple's visiting card, its picture served where it names it.
     const card = (await dao.getById(D.coupleCard))!;
     expect(card.content).toMatchObject({ kind: 'composite', rType: { name: 'cp' } });
-    expect((await fetch((card.content as { url: string }).url)).status).toBe(200);
+    expect(await servedStatus((card.content as { url: string }).url)).toBe(200);
     expect(road.service.requests.matching(DECORATE_CONFIG_PATH)[0]?.query).toMatchObject({
       appverNum: '70300',
     });

@@ -1,3 +1,5 @@
+import { servedStatus } from '@/test/servedStatus';
+
 import { startDevService, type DevService } from '../../../dev-service/src/server';
 
 import { precacheStarUpgradeAnimations, starUpgradeAnimationPaths } from './starAnimationPreload';
@@ -40,7 +42,7 @@ describe('the celebration animations on the image CDN', () => {
   it.each(['/app/gift-wall/up-star-quality-ani-8.webp', '/app/gift-wall/up-star-ani-3-2.webp'])(
     'has nothing at %s',
     async (path) => {
-      expect((await get(path)).status).toBe(404);
+      expect(await servedStatus(`${service.appSettings.imageCdnHost}${path}`)).toBe(404);
     },
   );
 });
@@ -83,10 +85,7 @@ describe('the star animation preloader', () => {
     const service = await startDevService();
     try {
       for (const path of starUpgradeAnimationPaths()) {
-        expect([path, (await fetch(`${service.appSettings.imageCdnHost}${path}`)).status]).toEqual([
-          path,
-          200,
-        ]);
+        expect([path, await servedStatus(`${service.appSettings.imageCdnHost}${path}`)]).toEqual([path, 200]);
       }
     } finally {
       await service.close();
