@@ -1,5 +1,5 @@
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
-import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import { SerializedSqlDatabase } from './connection';
 import type { RawSqlConnection } from './connection';
@@ -14,32 +14,54 @@ function bindable(params: readonly SqlValue[]): SQLiteBindValue[] {
   });
 }
 
+/**
+ * Runs `work` on a statement prepared for it, then finalises the statement. In the browser a statement
+ * whose step failed fails its finalising too (SQLite's finalize returns the step's code), and
+ * expo-sqlite's own wrappers then throw that, hiding SQLite's message, a unique-constraint clash
+ * say, from the callers that act on it: the step's failure is the one thrown.
+ */
+async function withStatement<T>(
+  db: SQLiteDatabase,
+  sql: string,
+  work: (statement: SQLiteStatement) => Promise<T>,
+): Promise<T> {
+  const statement = await db.prepareAsync(sql);
+  let result: T;
+  try {
+    result = await work(statement);
+  } catch (error) {
+    await statement.finalizeAsync().catch(() => undefined);
+    throw error;
+  }
+  await statement.finalizeAsync();
+  return result;
+}
+
 /** Only the asynchronous API: the synchronous one needs a cross-origin isolated page in the browser. */
 class ExpoSqliteConnection implements RawSqlConnection {
   constructor(private readonly db: SQLiteDatabase) {}
 
   async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
-    const result = await this.db.runAsync(sql, bindable(params));
+    const result = await withStatement(this.db, sql, (statement) => statement.executeAsync(bindable(params)));
     return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
   }
 
   // Prepared once for the whole list, where a run of its own prepares and finalises each time.
-  async runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlRunResult[]> {
-    const statement = await this.db.prepareAsync(sql);
-    try {
+  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlRunResult[]> {
+    return withStatement(this.db, sql, async (statement) => {
       const results: SqlRunResult[] = [];
       for (const params of rows) {
         const result = await statement.executeAsync(bindable(params));
         results.push({ changes: result.changes, lastInsertRowId: result.lastInsertRowId });
       }
       return results;
-    } finally {
-      await statement.finalizeAsync();
-    }
+    });
   }
 
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.db.getAllAsync<SqlRow>(sql, bindable(params));
+    return withStatement(this.db, sql, async (statement) =>
+      (await statement.executeAsync<SqlRow>(bindable(params))).getAllAsync(),
+    );
   }
 
   // One message to the browser's worker, where a statement with values takes three.
