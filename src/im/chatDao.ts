@@ -256,6 +256,15 @@ export class ContactDao extends ChatTableDao<ContactRecord> {
     return row;
   }
 
+  /** Inserts a conversation row of the current login; yields its id. */
+  async insertContactRow(values: RowValues): Promise<number> {
+    return insertRow(
+      await this.db(),
+      this.table,
+      Object.assign({ login_id: this.context.loginId() }, values),
+    );
+  }
+
   /** Sets columns of the row with this id. */
   async updateContactValues(id: number, values: RowValues): Promise<number> {
     return updateRows(await this.db(), this.table, values, Condition.eq('id', id));

@@ -255,35 +255,49 @@ describe('receiving over the local tables', () => {
     expect(together.alerts).toBe(1 + setup.alerts);
   });
 
-  it("shows an open chat its new message as stored where a file's default is no plain literal", async () => {
-    // A file whose table gives a column the intake never writes an expression as its default.
-    const schema = await t.db.query(
-      "select sql from sqlite_master where tbl_name = 'message' and sql is not null",
-    );
-    const create = String(schema.find((row) => String(row.sql).startsWith('CREATE TABLE'))?.sql);
-    const indexes = schema.map((row) => String(row.sql)).filter((sql) => !sql.startsWith('CREATE TABLE'));
-    await t.db.execute('drop table message');
-    await t.db.execute(
-      create.replace(
-        /voice_played\s+integer default 0 not null/,
-        'voice_played integer default (1 + 0) not null',
-      ),
-    );
-    for (const sql of indexes) await t.db.execute(sql);
-    const h = harness(t);
-    const shown: string[] = [];
-    const columnsText = (row: { columns: readonly { value: unknown }[] }) =>
-      JSON.stringify(row.columns.map((c) => c.value));
-    h.manager.registry.register(PEER, {
-      addNewMessage: (row) => shown.push(columnsText(row)),
-      updateMessage: jest.fn(),
-      clearMessages: jest.fn(),
-    });
-    await receive(h, event('u1'), event('u2', { createTime: 2_000 }));
-    const stored = await Promise.all(['u1', 'u2'].map((uuid) => t.messages.messageByUuid(uuid)));
-    expect(stored.map((row) => row?.voicePlayed.value)).toEqual([true, true]);
-    expect(shown).toEqual(stored.map((row) => columnsText(row!)));
-  });
+  it.each([
+    ['message', /voice_played\s+integer default 0 not null/, 'voice_played integer default (1 + 0) not null'],
+    ['contact', /pin_top\s+integer default 0 not null/, 'pin_top integer default (1 + 0) not null'],
+  ] as const)(
+    "shows an open chat and a list each message's rows as stored where a %s default is no plain literal",
+    async (table, column, expression) => {
+      // A file whose table gives a column the intake never writes an expression as its default.
+      const schema = await t.db.query(
+        `select sql from sqlite_master where tbl_name = '${table}' and sql is not null`,
+      );
+      const create = String(schema.find((row) => String(row.sql).startsWith('CREATE TABLE'))?.sql);
+      const indexes = schema.map((row) => String(row.sql)).filter((sql) => !sql.startsWith('CREATE TABLE'));
+      await t.db.execute(`drop table ${table}`);
+      await t.db.execute(create.replace(column, expression));
+      for (const sql of indexes) await t.db.execute(sql);
+      const h = harness(t);
+      const shown: string[] = [];
+      const told: string[] = [];
+      const columnsText = (row: { columns: readonly { value: unknown }[] }) =>
+        JSON.stringify(row.columns.map((c) => c.value));
+      h.manager.registry.register(PEER, {
+        addNewMessage: (row) => shown.push(columnsText(row)),
+        updateMessage: jest.fn(),
+        clearMessages: jest.fn(),
+      });
+      const tell = (row: ContactRecord) => told.push(columnsText(row));
+      h.manager.addContactListener({
+        contactAdded: tell,
+        contactUpdated: tell,
+        contactRemoved: jest.fn(),
+        cleared: jest.fn(),
+      });
+      await receive(h, event('u1'), event('u2', { createTime: 2_000 }));
+      const stored = await Promise.all(['u1', 'u2'].map((uuid) => t.messages.messageByUuid(uuid)));
+      expect(stored.map((row) => row?.voicePlayed.value)).toEqual([table === 'message', table === 'message']);
+      expect(shown).toEqual(stored.map((row) => columnsText(row!)));
+      const contact = await t.contacts.contactByUserId(PEER);
+      expect(contact?.pinTop.value).toBe(table === 'contact' ? 1 : 0);
+      // The row told for the second message is the row as stored.
+      expect(told).toHaveLength(2);
+      expect(told[1]).toBe(columnsText(contact!));
+    },
+  );
 
   it('waits for the stranger flag before storing anything', async () => {
     const h = harness(t, {}, null);

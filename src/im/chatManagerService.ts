@@ -385,6 +385,15 @@ const storedInt = (value: unknown): number | null => INTEGER.takeFromDb(value)?.
 const storedText = (value: unknown): string | null => TEXT.takeFromDb(value)?.value ?? null;
 const dbBool = (value: boolean): number => boolConverter.toDb(value);
 
+/** The columns every incoming message sets on a stored conversation, beside its own. */
+const UPDATED_CONTACT_COLUMNS = ['unread_num', 'update_time', 'last_message_time', 'last_message'] as const;
+let contactColumnNames: readonly string[] | undefined;
+/** Whether the file's defaults give every contact column a value (a plain literal, or none: null). */
+function contactDefaultsComplete(defaults: ColumnDefaults): boolean {
+  contactColumnNames ??= initContactRecordColumns().columns.map((column) => column.name);
+  return contactColumnNames.every((name) => defaults.has(name));
+}
+
 function copyOf<R extends ContactRecord | MessageRecord>(record: R, fresh: () => R): R {
   const copy = fresh();
   record.columns.forEach((column, i) => {
@@ -543,25 +552,40 @@ export class ChatManagerService {
         };
         // Each conversation's updates are written once, at the end: the transaction hides the rows
         // between, and a partner's messages of a list would otherwise rewrite its row for each one.
-        const updates = new Map<
-          number,
-          { readonly id: SqlValue; readonly values: Record<string, SqlValue> }
-        >();
+        // The columns any of them set are written from the row as the last one left it.
+        const updates = new Map<number, { readonly id: SqlValue; readonly names: Set<string> }>();
+        // A conversation new to the file is inserted once, at the end, as its last message leaves it,
+        // where the file's defaults complete its row; its rows of the batch get the id then. Else it is
+        // inserted at its first message and read back.
+        const contactDefaults = await contacts.columnDefaults();
+        const added = contactDefaultsComplete(contactDefaults)
+          ? new Map<number, Record<string, unknown>[]>()
+          : null;
         for (const rows of incoming) {
           const uuid = rows.event.uuid;
           if (!known.has(uuid) && !pending.has(uuid)) {
             const current = conversations.get(rows.peerId);
             let contact: SqlRow;
-            if (current === undefined) {
+            if (current === undefined && added !== null) {
+              const row = this.newContactRow(rows, contactDefaults, contacts.context.loginId());
+              added.set(rows.peerId, [row]);
+              contact = row;
+            } else if (current === undefined) {
               contact = await contacts.insertContactValues(this.newContactValues(rows));
             } else {
-              const values = this.contactUpdateValues(rows, current);
-              const earlier = updates.get(rows.peerId);
-              if (earlier === undefined) updates.set(rows.peerId, { id: current['id'] as SqlValue, values });
-              else Object.assign(earlier.values, values);
-              // The row as the update leaves it, without reading it back. (Object spread of a driver's
-              // row object took ten times as long.)
-              contact = Object.assign({}, current, values);
+              const row = this.updatedContact(rows, current);
+              contact = row;
+              const addedRows = added?.get(rows.peerId);
+              if (addedRows !== undefined) {
+                addedRows.push(row);
+              } else {
+                let update = updates.get(rows.peerId);
+                if (update === undefined) {
+                  update = { id: current['id'] as SqlValue, names: new Set() };
+                  updates.set(rows.peerId, update);
+                }
+                for (const name in rows.contact) update.names.add(name);
+              }
             }
             conversations.set(rows.peerId, contact);
             const item: WrittenIncoming = {
@@ -586,7 +610,21 @@ export class ChatManagerService {
           stored.push({ kind: 'refreshed', row: await messages.messageById(message.id.value) });
         }
         await insertPending();
-        for (const { id, values } of updates.values()) await contacts.updateContactValues(Number(id), values);
+        for (const rowsOfPartner of added?.values() ?? []) {
+          const last = rowsOfPartner[rowsOfPartner.length - 1]!;
+          const values: Record<string, SqlValue> = {};
+          for (const name of contactDefaults.keys())
+            if (name !== 'id' && name !== 'login_id') values[name] = last[name] as SqlValue;
+          const id = await contacts.insertContactRow(values);
+          for (const row of rowsOfPartner) row['id'] = id;
+        }
+        for (const [peerId, { id, names }] of updates) {
+          const row = conversations.get(peerId)!;
+          const values: Record<string, SqlValue> = {};
+          for (const name of names) values[name] = row[name] as SqlValue;
+          for (const name of UPDATED_CONTACT_COLUMNS) values[name] = row[name] as SqlValue;
+          await contacts.updateContactValues(Number(id), values);
+        }
         // Where the file's defaults cannot complete a message row (one written read, or not), the
         // new rows are read back now.
         const defaults = await messages.columnDefaults();
@@ -643,20 +681,38 @@ export class ChatManagerService {
     });
   }
 
-  /** The columns a message sets on its conversation's stored row. */
-  private contactUpdateValues({ contact, own, t }: IncomingRows, stored: SqlRow): Record<string, SqlValue> {
-    const values: Record<string, SqlValue> = Object.assign({}, contact, {
-      unread_num: contact['unread_num'] ?? (storedInt(stored['unread_num']) ?? 0) + (own ? 0 : 1),
-      update_time: this.deps.now(),
-      last_message_time: t,
-    });
+  /**
+   * A new conversation's row as its first message of the batch makes it, over the file's defaults;
+   * its id is set once the row is inserted.
+   */
+  private newContactRow(
+    rows: IncomingRows,
+    defaults: ColumnDefaults,
+    loginId: number,
+  ): Record<string, unknown> {
+    const row: Record<string, unknown> = {};
+    for (const [name, { value }] of defaults) row[name] = value;
+    row['login_id'] = loginId;
+    return Object.assign(row, this.newContactValues(rows));
+  }
+
+  /**
+   * The conversation's row as the message's update leaves it, without reading it back: its own
+   * columns and `UPDATED_CONTACT_COLUMNS` over the stored ones. (Object spread of a driver's row
+   * object took ten times as long as assigning.)
+   */
+  private updatedContact({ contact, own, t }: IncomingRows, stored: SqlRow): Record<string, unknown> {
+    const row: Record<string, unknown> = Object.assign({}, stored, contact);
+    row['unread_num'] = contact['unread_num'] ?? (storedInt(stored['unread_num']) ?? 0) + (own ? 0 : 1);
+    row['update_time'] = this.deps.now();
+    row['last_message_time'] = t;
     const shownTime = storedInt(stored['last_message_time']) ?? 0;
     if (shownTime > t) {
       // A late message older than the shown one moves the conversation up but keeps the newer summary.
-      values['last_message'] = storedText(stored['last_message']) ?? '';
-      values['last_message_time'] = shownTime;
+      row['last_message'] = storedText(stored['last_message']) ?? '';
+      row['last_message_time'] = shownTime;
     }
-    return values;
+    return row;
   }
 
   /** The message as it came, as a record (what a redelivery writes over the stored row). */
