@@ -130,33 +130,6 @@ function placeModules(needs, size, minShared, together = []) {
   return { own, shared };
 }
 
-/**
- * V8's compile hint: every function of a file that starts with it is compiled with the file, on
- * the thread that compiles the streamed script, rather than on the main thread at its first call.
- */
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/**
- * Puts the compile hint atop the named bundle files, whose functions a start mostly runs, and
- * moves their source maps a line down to match.
- *
- * @param {{ filename: string, type: string, source: string }[]} assets
- * @param {Set<string>} hinted bundle file names
- */
-function withCompileHints(assets, hinted) {
-  return assets.map((asset) => {
-    if (asset.type === 'js' && hinted.has(asset.filename))
-      return { ...asset, source: COMPILE_HINT + asset.source };
-    if (asset.type === 'map' && hinted.has(asset.filename.replace(/\.map$/, ''))) {
-      const map = JSON.parse(asset.source);
-      if (typeof map.mappings === 'string') map.mappings = ';' + map.mappings;
-      for (const section of map.sections ?? []) section.offset.line += 1;
-      return { ...asset, source: JSON.stringify(map) };
-    }
-    return asset;
-  });
-}
-
 function chunkByPathOf(chunks) {
   const byPath = new Map();
   const claim = (module, chunk) => {
@@ -241,12 +214,9 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     chunks.add(chunk);
     workerChunks.set(worker, chunk);
   }
-  // What every start runs: the host page's files and those of the imports fetched together.
-  const startChunks = new Set([entryChunk, ...together.flatMap((target) => filesOf.get(target) ?? [])]);
   if (shared.length > 0 || own.size > 0) {
     // The runtime in a file of its own, which every chunk needs first, as Expo lays it out.
     const runtime = new Chunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
-    startChunks.add(runtime);
     runtime.preModules = entryChunk.preModules;
     entryChunk.preModules = new Set();
     for (const chunk of chunks) chunk.requiredChunks.add(runtime);
@@ -290,16 +260,13 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     serializerConfig: config.serializer ?? {},
     recomputeChunkNames: !!options.serializerOptions?.exporting,
   });
-  const jsAssets = withCompileHints(
-    (
-      await Promise.all(
-        [...chunks].map((chunk) =>
-          chunk.serializeToAssetsAsync(config.serializer ?? {}, byPath, filenames, serializeChunkOptions),
-        ),
-      )
-    ).flat(),
-    new Set([...startChunks].map((chunk) => filenames.get(chunk))),
-  );
+  const jsAssets = (
+    await Promise.all(
+      [...chunks].map((chunk) =>
+        chunk.serializeToAssetsAsync(config.serializer ?? {}, byPath, filenames, serializeChunkOptions),
+      ),
+    )
+  ).flat();
 
   const assetPublicUrl = baseUrl.replace(/\/+$/, '') + '/assets';
   const metroAssets = await getAssets(graph.dependencies, {
@@ -325,4 +292,4 @@ function useSharedChunks() {
   };
 }
 
-module.exports = { useSharedChunks, placeModules, withCompileHints };
+module.exports = { useSharedChunks, placeModules };
