@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { get, type IncomingHttpHeaders } from 'node:http';
 
+import { servedStatus } from '@/test/servedStatus';
+
 import { startDevService, type DevService } from './server';
 
 const bytes = Uint8Array.from({ length: 1000 }, (_, i) => i % 251);
@@ -52,6 +54,7 @@ describe('served files', () => {
     expect(plain.headers.get('accept-ranges')).toBeNull();
     expect((await plain.arrayBuffer()).byteLength).toBe(1000);
     const past = await fetch(`${base}/files/a.bin`, { headers: { range: 'bytes=1000-' } });
+    await past.arrayBuffer();
     expect(past.status).toBe(416);
   });
 
@@ -59,7 +62,7 @@ describe('served files', () => {
     service.files.put('/files/a.bin', bytes);
     service.files.failNext('/files/a.bin', 2, { status: 503 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${base}/files/a.bin`)).status);
+    for (let i = 0; i < 3; i++) statuses.push(await servedStatus(`${base}/files/a.bin`));
     expect(statuses).toEqual([503, 503, 200]);
   });
 

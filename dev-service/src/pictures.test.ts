@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { startImRoad } from '@/test/imRoad';
+import { servedStatus } from '@/test/servedStatus';
 
 import { registerAreaRoutes } from './areas';
 import { CHAT_PARTNERS } from './areas/chat/partners';
@@ -138,7 +139,7 @@ describe('the pictures the dev service hands out', () => {
     ['an avatar that is no user number', '/files/avatars/abc.png'],
     ['a page it has not', '/h5/nothing'],
   ])('refuses %s', async (_case, path) => {
-    expect((await fetch(`${service.urls.cdn}${path}`)).status).toBe(404);
+    expect(await servedStatus(`${service.urls.cdn}${path}`)).toBe(404);
   });
 
   it('draws each user in a colour of their own', async () => {

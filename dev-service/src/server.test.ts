@@ -115,9 +115,9 @@ describe('dev service', () => {
     for (const title of ['岚岚雀用户协议', '岚岚雀隐私政策', '岚岚雀用户充值协议'])
       expect(html).toContain(`<h1>${title}</h1>`);
     expect(html).toContain('<article id="recharge" hidden>');
-    expect((await fetch(`${service.urls.api}${AGREEMENT_PAGE_PATH}`)).headers.get('content-type')).toMatch(
-      /json/,
-    );
+    const elsewhere = await fetch(`${service.urls.api}${AGREEMENT_PAGE_PATH}`);
+    await elsewhere.arrayBuffer();
+    expect(elsewhere.headers.get('content-type')).toMatch(/json/);
   });
 });
 

@@ -125,6 +125,7 @@ describe('the ent tab requests', () => {
     ]);
     expect(top.banner.every((b) => /^http:\/\/[^/]+\/files\/banners\/\d+\.png$/.test(b.image))).toBe(true);
     const picture = await fetch(top.banner[0]!.image);
+    await picture.arrayBuffer();
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect(top.canClickHeadline).toBe(false);
     road.service.data.home.canClickHeadline = true;

@@ -124,6 +124,7 @@ describe('the splash sync', () => {
     const pic = readSplashConfig()[0]!.pic;
     expect(pic).toMatch(/^http.*\/files\/splash\/31\.png$/);
     const answer = await fetch(pic);
+    await answer.arrayBuffer();
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });

@@ -224,6 +224,7 @@ describe('sending pictures and voices', () => {
       headers: { 'content-type': 'image/jpeg' },
       body: 'x',
     });
+    await answer.arrayBuffer();
     expect(answer.status).toBe(403);
     // The grant covers one content type only.
     const retyped = await fetch(grant.put_url, {
@@ -231,6 +232,7 @@ describe('sending pictures and voices', () => {
       headers: { 'content-type': 'image/png' },
       body: 'x',
     });
+    await retyped.arrayBuffer();
     expect(retyped.status).toBe(403);
     await expect(uploadGrant('chatImage', 'cat.jpg', 'image/jpeg')).rejects.toThrow('object_name 错误');
   });
