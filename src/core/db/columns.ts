@@ -37,24 +37,39 @@ export class TableColumn<T> {
 
   /** The row's value as this column takes it; undefined when it cannot be taken. */
   takeFromDb(stored: unknown): { readonly value: T | null } | undefined {
-    if (stored === null) return { value: null };
-    if (this.kind === 'text') {
-      if (typeof stored === 'string') return { value: stored as T };
-      // An integer read into a text column becomes its decimal text.
-      if (typeof stored === 'number' || typeof stored === 'bigint') return { value: String(stored) as T };
-      return undefined;
-    }
-    if (typeof stored === 'number' && Number.isFinite(stored)) return { value: Math.trunc(stored) as T };
-    if (typeof stored === 'bigint' && Number.isSafeInteger(Number(stored))) {
-      return { value: Number(stored) as T };
-    }
-    return undefined;
+    const value = plainFromDb(this.kind, stored);
+    return value === UNTAKEN ? undefined : { value: value as T | null };
+  }
+
+  /**
+   * Assigns the row's value as `takeFromDb` takes it, leaving the column as it was when it cannot
+   * be taken; without the wrapper object, as records are filled by the thousand.
+   */
+  setFromDb(stored: unknown): void {
+    const value = plainFromDb(this.kind, stored);
+    if (value !== UNTAKEN) this.value = value as T | null;
   }
 
   /** What a write stores for the current value. */
   toDb(): SqlValue {
     return this.current as SqlValue;
   }
+}
+
+const UNTAKEN: unique symbol = Symbol('untaken');
+
+/** A stored value as a plain column of this kind reads it, or `UNTAKEN`. */
+function plainFromDb(kind: ColumnKind, stored: unknown): string | number | null | typeof UNTAKEN {
+  if (stored === null) return null;
+  if (kind === 'text') {
+    if (typeof stored === 'string') return stored;
+    // An integer read into a text column becomes its decimal text.
+    if (typeof stored === 'number' || typeof stored === 'bigint') return String(stored);
+    return UNTAKEN;
+  }
+  if (typeof stored === 'number' && Number.isFinite(stored)) return Math.trunc(stored);
+  if (typeof stored === 'bigint' && Number.isSafeInteger(Number(stored))) return Number(stored);
+  return UNTAKEN;
 }
 
 /** The pair of conversions between a domain value and what the database stores. */
@@ -128,6 +143,10 @@ export class ConvertedColumn<T, S extends SqlValue> extends TableColumn<T> {
 
   override takeFromDb(stored: unknown): { readonly value: T | null } | undefined {
     return { value: this.decoder.convert(stored) };
+  }
+
+  override setFromDb(stored: unknown): void {
+    this.value = this.decoder.convert(stored);
   }
 
   override toDb(): SqlValue {
@@ -279,13 +298,11 @@ export function findColumn(record: TableRecord, name: string): AnyColumn | null 
 export function fillRecordFromRow(record: TableRecord, row: SqlRow): void {
   for (const column of record.columns) {
     if (!Object.prototype.hasOwnProperty.call(row, column.name)) continue;
-    let taken: { readonly value: unknown } | undefined;
     try {
-      taken = column.takeFromDb(row[column.name]);
+      column.setFromDb(row[column.name]);
     } catch {
-      taken = undefined;
+      // A value its converter cannot read leaves the column unset.
     }
-    if (taken !== undefined) column.value = taken.value;
   }
 }
 
