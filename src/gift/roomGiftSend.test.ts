@@ -44,6 +44,8 @@ let wallet: WalletNotifier;
 let freeGifts: FreeGiftNotifier;
 let logError: jest.Mock;
 let toast: jest.Mock;
+/** Every controller made; a send starts a real combo timer, stopped after each test. */
+const controllers: GiftPanelController[] = [];
 
 function panel(
   name: GiftName,
@@ -76,6 +78,7 @@ function panel(
     }),
     true,
   );
+  controllers.push(controller);
   return controller;
 }
 
@@ -98,7 +101,10 @@ beforeEach(async () => {
   toast = jest.fn();
 });
 
-afterEach(() => freeGifts.dispose());
+afterEach(() => {
+  freeGifts.dispose();
+  controllers.splice(0).forEach((c) => c.dispose());
+});
 
 describe('the checks before a room send', () => {
   it.each<[string, GiftName, Parameters<typeof panel>[1], string]>([
