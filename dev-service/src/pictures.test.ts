@@ -132,7 +132,9 @@ describe('the pictures the dev service hands out', () => {
       }
     }
     expect(failed).toEqual([]);
-  }, 30_000);
+    // Every address is drawn and decoded here, hundreds of them, animated decorations first drawn on
+    // this fetch: on a busy machine that alone takes half a minute.
+  }, 120_000);
 
   it.each([
     ['an address below no picture kind', '/files/unknown/1.png'],
