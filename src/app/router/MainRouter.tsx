@@ -74,8 +74,8 @@ const ROOM_CODE_IDLE_TIMEOUT_MS = 3000;
 
 /**
  * The room page's, its session's and the tray's code, loaded ahead of the first room a signed-in
- * user opens, and the modules the joined room's first frame draws with run: a joined room then
- * draws its seats without waiting for any of them.
+ * user opens, then the modules the joined room's first frame draws with run and its default
+ * background loaded: a joined room then draws its seats without waiting for any of them.
  */
 function warmRoomCode(): void {
   if (!UserHelper.isSignedIn || roomController().store.getState().isOpen) return;
@@ -85,7 +85,7 @@ function warmRoomCode(): void {
     .then(() => import('@/room/core/RoomPage'))
     .then((page) => {
       // A room opened meanwhile runs them as it draws.
-      if (!roomController().store.getState().isOpen) page.evaluateJoinedRoomModules();
+      if (!roomController().store.getState().isOpen) page.warmJoinedRoom();
     })
     .catch(failed);
   loadRoomPageBinding()?.catch(failed);

@@ -1,8 +1,10 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Store } from '@/core/state/store';
+import { imageCache } from '@/platform/imageCache';
 import { AnimateImageController, AnimateImageStatus } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
 
@@ -11,6 +13,14 @@ import type { RoomState } from './roomState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_BACKGROUND = require('../../../assets/room/default-bg.jpg') as number;
+
+/**
+ * Loads the default picture ahead of the first room: the room then draws it from memory while it
+ * loads, rather than receiving and decoding it in the frame of the seats.
+ */
+export function precacheDefaultRoomBackground(): Promise<boolean> {
+  return imageCache.precache(Asset.fromModule(DEFAULT_BACKGROUND).uri);
+}
 
 interface Background {
   readonly kind: RoomBgType;

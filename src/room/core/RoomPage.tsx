@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  scrollTo,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useScrollOffset,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useRouteAware } from '@/router/useRouteAware';
 import type { ScreenProps } from '@/router/routeScreens';
@@ -35,11 +27,11 @@ import { UpSeatEffectView } from '@/room/seat/UpSeatEffectView';
 
 import { RoomBigFightPanel } from './BigFightModeGate';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from './RoomHeaderPieces';
-import { RoomBackground } from './RoomBackground';
+import { precacheDefaultRoomBackground, RoomBackground } from './RoomBackground';
 import { RoomDetailPanel } from './RoomDetailPanel';
 import { RoomLayerStack } from './RoomLayerStack';
 import { OnlineMembersEntry } from './OnlineMembersEntry';
-import { RoomPager } from './RoomPager';
+import { evaluatePagerModules, RoomPager } from './RoomPager';
 import { RoomPasswordGate } from './RoomPasswordDialog';
 import { ROOM_PASSWORD_PROMPT_TEXT } from './roomPassword';
 import { roomController } from './roomController';
@@ -198,14 +190,19 @@ function RoomFrame({
 }
 
 /**
- * Runs the modules a joined room's first frame draws with, for a warm-up ahead of the first room: in
- * the browser a module runs at its first use, which would otherwise be the frame of the seats.
+ * Ahead of the first room: runs the modules a joined room's first frame draws with (in the browser a
+ * module runs at its first use, which would otherwise be the frame of the seats) and loads the
+ * default background. A failed load is left to the room, which loads the picture again.
  */
-export function evaluateJoinedRoomModules(): readonly unknown[] {
+export function warmJoinedRoom(): void {
+  evaluateJoinedRoomModules();
+  precacheDefaultRoomBackground().catch(() => false);
+}
+
+function evaluateJoinedRoomModules(): readonly unknown[] {
   return [
     [RoomBackground, RoomTitleButton, OnlineMembersEntry, RoomPasswordGate, RoomContentView],
-    [RoomPager, Animated.ScrollView, useAnimatedRef, useScrollOffset, useSharedValue, useAnimatedReaction],
-    [scrollTo, withTiming, RoomStageContent, RoomTemplateArea, RoomBigFightPanel, RoomChatPill],
+    [RoomPager, evaluatePagerModules(), RoomStageContent, RoomTemplateArea, RoomBigFightPanel, RoomChatPill],
     [SeatGrid, seatTapHandlers, SeatTile, SeatEffectImage, SeatMagicLayer, SeatWelcomeEffectView],
     [UpSeatEffectView, GameSeatStrip],
     // The pager's lock reads the game's enums through this selector.
