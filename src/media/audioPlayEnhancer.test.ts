@@ -77,3 +77,16 @@ it('leaves the registry, drops its listeners and releases its player on dispose'
   expect(player.released).toBe(true);
   expect(heard).toEqual(['playing']);
 });
+
+it('makes no player when disposed while it waits for another to stop', async () => {
+  const other = track(enhancer());
+  await other.e.play('a.wav');
+  const createPlayer = jest.fn(() => new FakeAudioPlayer());
+  const e = new AudioPlayEnhancer({ createPlayer });
+  const playing = e.play('b.wav');
+  // The view goes while the other voice is being stopped.
+  e.dispose();
+  expect(await playing).toBe(false);
+  expect(createPlayer).not.toHaveBeenCalled();
+  expect(registeredAudioPlayers()).not.toContain(e);
+});

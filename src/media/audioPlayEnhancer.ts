@@ -81,6 +81,8 @@ export class AudioPlayEnhancer implements StoppablePlayer {
   async play(source: string): Promise<boolean> {
     if (this.disposed) return false;
     for (const other of [...enhancers]) if (other !== this && other.isPlaying) await other.interrupt();
+    // Disposed while another stopped: a player made now would never be released.
+    if (this.disposed) return false;
     try {
       this.source = source;
       const player = this.player();
