@@ -5,7 +5,8 @@ import { useStore } from '@/ui/state/useStore';
 
 import { roomController } from './roomController';
 
-// Nothing of the tray shows before a room opens, so its code comes with the first room.
+// Nothing of the tray shows before a room opens, so its code comes with the idle tabs' warm-up or
+// the first room.
 const trayHost = loadedComponent<object>(() => import('./RoomTray').then((m) => m.RoomTrayHost));
 
 /** Loads the tray's code ahead of the first room, so that opening one need not fetch it. */
