@@ -74,11 +74,9 @@ describe('leaving and minimising a room in the browser', () => {
     await h.page.evaluate(() => {
       const layer = document.querySelector('[data-testid="branch-room-branch"]')!;
       const widths: number[] = [];
-      (window as unknown as { layerWidths: number[] }).layerWidths = widths;
-      new MutationObserver(() => widths.push(layer.getBoundingClientRect().width)).observe(layer, {
-        attributes: true,
-        subtree: true,
-      });
+      const watch = new MutationObserver(() => widths.push(layer.getBoundingClientRect().width));
+      Object.assign(window, { layerWidths: widths, layerWatch: watch });
+      watch.observe(layer, { attributes: true, subtree: true });
     });
     await visible('room-float').click();
     // It grows back out of the tray, which stays drawn meanwhile: the clip circle's box is then
@@ -89,6 +87,10 @@ describe('leaving and minimising a room in the browser', () => {
       );
       return widths.some((width) => width > 60 && width !== 375);
     });
+    // Laying the layer out at each of its changes would slow the walks after this one.
+    await h.page.evaluate(() =>
+      (window as unknown as { layerWatch: MutationObserver }).layerWatch.disconnect(),
+    );
     await h.screenshot('room-leave-04a-restoring');
     await h.page.getByTestId('room-title').getByText('秘密花园').waitFor();
     await until(async () => (await h.page.getByTestId('room-float').count()) === 0);
