@@ -30,6 +30,10 @@ async function start(stored: Record<string, string> = {}) {
   await act(() => startApp(entryDeps(steps)));
 }
 
+// Evaluating the app's modules takes seconds on a busy machine; done before the tests, it stays out of
+// the five seconds of the first test that shows the main app.
+beforeAll(() => Promise.all([import('./AppRoot'), import('@/app/router/PreConsentRouter')]), 60_000);
+
 beforeEach(() => {
   resetService(appRootView);
   errorReportingClient().clear();
