@@ -15,6 +15,7 @@ import {
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
   loadBigFightRoomList,
   loadCrossBrawlRivalRooms,
+  RefreshingNotifier,
   startBigFightRandomMatch,
   startCrossBrawlRandomMatch,
 } from './bigFight';
@@ -27,6 +28,19 @@ describe('the big-fight pieces', () => {
     expect(notifier.store.getState()).toBeNull();
     await notifier.refresh();
     expect(notifier.store.getState()).toMatchObject({ room_id: 2001 });
+  });
+
+  it('keeps the newest answer shown when an older refresh answers after it', async () => {
+    const answers: ((state: string) => void)[] = [];
+    const load = () => new Promise<string>((resolve) => answers.push(resolve));
+    const notifier = new RefreshingNotifier(load, 'test', false);
+    const first = notifier.refresh();
+    const second = notifier.refresh();
+    answers[1]!('second');
+    await second;
+    answers[0]!('first');
+    await first;
+    expect(notifier.store.getState()).toBe('second');
   });
 
   it('lists the rival rooms in one frozen, final page', async () => {

@@ -32,10 +32,13 @@ export function fetchBigFightSnapshot(roomId: number): Promise<JsonMap | null> {
 
 /**
  * A notifier whose build starts one refresh without waiting for it: none until the answer is in.
- * A failed refresh is logged and leaves the state as it was.
+ * A failed refresh is logged and leaves the state as it was; an answer older than the one shown is
+ * dropped.
  */
 export class RefreshingNotifier<S> {
   readonly store: Store<S | null> = createStore<S | null>(null);
+  private started = 0;
+  private shown = 0;
 
   constructor(
     private readonly load: () => Promise<S | null>,
@@ -46,8 +49,13 @@ export class RefreshingNotifier<S> {
   }
 
   async refresh(): Promise<void> {
+    const turn = ++this.started;
     try {
-      this.store.setState(await this.load(), true);
+      const state = await this.load();
+      // An answer older than the one shown came late: it would bring back a past state.
+      if (turn < this.shown) return;
+      this.shown = turn;
+      this.store.setState(state, true);
     } catch (error) {
       log().logError(`${this.what} failed`, error);
     }
