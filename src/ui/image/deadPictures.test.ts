@@ -14,8 +14,9 @@ const BANNER = '/files/banners/11.png';
 /** A decode of the address as the network source does it: a refused answer is a failed decode. */
 const loaderOf = (url: string) => async () => {
   const res = await fetch(url);
-  if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
+  // Read whatever the answer is, so its socket closes with the service.
   await res.arrayBuffer();
+  if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
   return new DecodedFrames(null, []);
 };
 
