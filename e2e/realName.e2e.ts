@@ -6,7 +6,7 @@ import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 
 import type { Harness } from './support/harness';
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilScreenStill, untilStill } from './support/still';
+import { untilScreenStill } from './support/still';
 import { readStored } from './support/storage';
 
 const BASE_INFO_PATH = '/services/v2/appv2/oneClickLogin/updateUserBaseInfo';
@@ -89,9 +89,9 @@ describe('a new account signs in and completes onboarding, in the browser', () =
     expect(avatar.slice(h.service.urls.cdn.length)).toMatch(
       /^\/files\/uploads\/avatar\/user\/[0-9a-f]{32}\.png$/,
     );
-    // The home page's card stack goes on moving for a while after the tabs show, on a busy machine
-    // past the settling's bound: only the tabs' own box is waited for.
-    await untilStill(visible('main-tabs'));
+    // No settling of the screen first: the home page's card stack goes on moving for a while after
+    // the tabs show, and on a busy machine the looks alone outlast the settling's bound. The
+    // screenshot waits for the dialog over the tabs to come to rest.
     await h.screenshot('real-name-04-tabs');
   });
 });
