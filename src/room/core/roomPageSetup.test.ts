@@ -13,6 +13,8 @@ import { tesspinChannel, type MethodChannelTesspin } from '@/core/device/tesspin
 import { giftManagerInstance, type GiftManager } from '@/gift/giftManager';
 import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
 import { freeGiftProvider, SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
+import type { FrameScheduler } from '@/ui/views/frameScheduler';
+import { FIRST_RECHARGE_STATUS_PATH, PURSE_BALANCE_PATH } from '@/wallet/state/walletBalances';
 
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
@@ -280,6 +282,32 @@ describe('the room page’s timers and clean-up', () => {
     for (let i = 0; i < 2000 && !answered(); i++) await new Promise((r) => setTimeout(r, 5));
     await new Promise((r) => setImmediate(r));
     expect(freeGiftProvider().store.getState().size).toBe(0);
+  });
+
+  it('asks for the free gifts, the wallet and the recharge status once the joined room has drawn its frame', async () => {
+    const waiting: (() => void)[] = [];
+    const frames: FrameScheduler = {
+      request: (run) => waiting.push(run),
+      cancel: () => undefined,
+      now: () => 0,
+    };
+    const paths = [SYNC_GIFT_INFO_PATH, PURSE_BALANCE_PATH, FIRST_RECHARGE_STATUS_PATH];
+    /** How often each was asked after the join left (the room's entry refreshes the wallet on its own). */
+    const askedAfterJoin = () => {
+      const written = t.road.service.requests.all().map((r) => r.writtenPath ?? '');
+      const after = written.slice(written.indexOf(JOIN_ROOM_PATH) + 1);
+      return paths.map((p) => after.filter((path) => path.endsWith(p)).length);
+    };
+    await mounted(SEED_ROOMS.standard, { frames });
+    // Joined and stored, with the frame not yet drawn: none of them has been asked.
+    expect(t.scope.roomProvider.store.getState()).not.toBeNull();
+    expect(askedAfterJoin()).toEqual([0, 0, 0]);
+    expect(waiting).toHaveLength(1);
+    waiting.shift()!();
+    const all = () => askedAfterJoin().every((n) => n > 0);
+    for (let i = 0; i < 2000 && !all(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(askedAfterJoin()).toEqual([1, 1, 1]);
+    await t.scope.roomProvider.whenSideWorkDone();
   });
 
   it('a page disposed before its join answers leaves, and the late join starts no keep-alive service', async () => {

@@ -10,6 +10,7 @@ import { ApiException } from '@/net/client/apiException';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
+import { afterNextPaint, systemFrames, type FrameScheduler } from '@/ui/views/frameScheduler';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '@/wallet/walletRefresh';
 
@@ -71,6 +72,8 @@ export interface RoomPageSetupOptions {
   readonly timers?: RoomTimers;
   readonly enterEffects?: EnterEffectLookup;
   readonly floatQueue?: FloatQueueApi;
+  /** The frames whose paint the joined room's first requests wait for. */
+  readonly frames?: FrameScheduler;
 }
 
 /**
@@ -109,14 +112,35 @@ export class RoomPageSetup {
     onOnlineMemberChange(this.scope);
     this.events.register();
     this.armGiftRefresh();
-    void this.syncFreeGifts();
-    void refreshWalletBalances();
-    void refreshFirstRechargeStatus(RechargeSourceEnum.gift);
+    this.afterJoinedFrame(() => {
+      void this.syncFreeGifts();
+      void refreshWalletBalances();
+      void refreshFirstRechargeStatus(RechargeSourceEnum.gift);
+    });
     this.wakeLockTimer = this.timers.setTimeout(() => {
       this.wakeLockTimer = undefined;
       void tesspinChannel().wakeLockAcquire();
     }, WAKE_LOCK_DELAY_MS);
     return joined;
+  }
+
+  /**
+   * Runs `start` once the room's first stored join has drawn its frame: answers that came while the
+   * join's voice channel opens would hold the seats back, and that frame draws nothing of them.
+   */
+  private afterJoinedFrame(start: () => void): void {
+    const store = this.scope.roomProvider.store;
+    const joined = () =>
+      void afterNextPaint(this.options.frames ?? systemFrames).then(() => {
+        if (!this.disposed) start();
+      });
+    if (store.getState() !== null) return joined();
+    const stop = store.subscribe((room) => {
+      if (room === null) return;
+      stop();
+      joined();
+    });
+    this.unsubscribes.push(stop);
   }
 
   private on(type: MessageType, handle: (message: ImMessage) => unknown): void {
