@@ -875,6 +875,7 @@ async function main(): Promise<void> {
           `intake on the ${place} (median): ours ${rate(median(figures.ours))} (frames → parser → reader → handler → chat manager), bare ${rate(median(figures.raw))} (prepared upsert + insert)`,
           `  ours:  ${figures.ours.map(rate).join(', ')}`,
           `  bare:  ${figures.raw.map(rate).join(', ')}`,
+          `  the best run of each side (the one a busy machine disturbed least): ours ${rate(Math.max(...figures.ours))}, bare ${rate(Math.max(...figures.raw))}; ratio ${(Math.max(...figures.ours) / Math.max(...figures.raw)).toFixed(2)}`,
           `  bare with each conversation upserted once a transaction, as ours writes it (median): ${rate(median(figures.once))}; ours is ${(median(figures.ours) / median(figures.once)).toFixed(2)} of it`,
           `  both sides: ${figures.settings.ours}; same rows stored by both: ${figures.same ? 'yes' : 'NO'}; same ${figures.transactions} transaction(s) a run: ${figures.sameTransactions ? 'yes' : 'NO'}`,
         ]),
