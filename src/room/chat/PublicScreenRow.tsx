@@ -1,4 +1,5 @@
 import { useContext, useRef, type ReactNode } from 'react';
+import { Image as PictureView } from 'expo-image';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
@@ -132,7 +133,9 @@ export function ChatSenderHeader({
           });
         }}
       >
-        {user.avatar === '' ? null : <Image source={{ uri: user.avatar }} style={styles.avatarImage} />}
+        {/* A picture view that asks for no layout: each row of a busy room mounts one, and the
+            browser's image view measured itself on mount, laying the page out each time. */}
+        {user.avatar === '' ? null : <PictureView source={{ uri: user.avatar }} style={styles.avatarImage} />}
       </Pressable>
       <View style={styles.headerColumn}>
         <ChatSenderNameLine user={user} role={role} onTap={openCard} />
