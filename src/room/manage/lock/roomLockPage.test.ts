@@ -97,7 +97,8 @@ it('keeps the password out of the logs and the breadcrumbs, both sent and answer
   expect(http).toContain('roomPassword');
   const client = errorReportingClient() as unknown as { breadcrumbs: unknown[] };
   const dumps = [http, ...t.road.app.lines, JSON.stringify(client.breadcrumbs)].join('\n');
-  for (const digits of ['2580', '4711']) expect(dumps).not.toContain(digits);
+  // Only as a number of their own: the same digits may stand inside a timestamp or a port.
+  for (const digits of ['2580', '4711']) expect(dumps).not.toMatch(new RegExp(`(?<!\\d)${digits}(?!\\d)`));
 });
 
 describe('a caller without the lock right', () => {
