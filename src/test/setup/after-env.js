@@ -3,9 +3,15 @@
 const { Log } = require('@/core/log/Log');
 const { closeJsonWorkers } = require('@/platform/jsonWorker');
 const { quietLog } = require('@/test/quietLog');
+const { serviceCreated } = require('@/core/state/services');
+const { toastQueue } = require('@/ui/dialogs/toast');
 
 quietLog();
 
 // What a file opened outlives its module registry: log outputs keep flush timers and files, and the JSON
 // pool keeps its threads, which piled up in a worker process until it could not exit in time.
 afterAll(() => Promise.all([Log.resetForTest(), closeJsonWorkers()]));
+// A toast shown near a file's end keeps its real two-second timer, which held the worker past its exit.
+afterAll(() => {
+  if (serviceCreated(toastQueue)) toastQueue().dispose();
+});
