@@ -97,7 +97,9 @@ describe('requestLoginCode', () => {
       callbacks = given;
       void Dialogs.show(() => null, { tag: SM_CAPTCHA_TAG });
     });
-    await requestLoginCode(codeRequest(CAPTCHA_PHONE.phone, showCaptcha));
+    const request = codeRequest(CAPTCHA_PHONE.phone, showCaptcha);
+    const start = jest.spyOn(request.countdown, 'start');
+    await requestLoginCode(request);
     expect(showCaptcha).toHaveBeenCalledWith(SM_CAPTCHA_TAG, CAPTCHA_PHONE.code, expect.anything());
     expect(toastTexts()).toEqual(['请先完成安全验证']);
     expect(road.service.data.account.signIn.sentCodes).toEqual([]);
@@ -107,6 +109,8 @@ describe('requestLoginCode', () => {
     expect(layers().map((l) => l.tag)).not.toContain(SM_CAPTCHA_TAG);
     await waitFor(() => road.service.data.account.signIn.sentCodes.length === 1);
     expect(sent().map((r) => r.query.rid)).toEqual([undefined, 'dev-rid-1']);
+    // The answer starts the countdown; waiting for it keeps its timer inside the test, which stops it.
+    await waitFor(() => start.mock.calls.length === 1);
   });
 
   it.each([
