@@ -12,6 +12,7 @@ let road: Road;
 const confirms: ConfirmDialogOptions[] = [];
 let shown: ShownIdentity[];
 let slept: number[];
+let toasts: ToastQueue;
 const sleep = async (ms: number) => void slept.push(ms);
 const held: ShownIdentity = { status: AuthStatus.unAuth, name: '旧名', idNumber: '1' };
 
@@ -29,7 +30,8 @@ async function openVerification(): Promise<string> {
 beforeEach(async () => {
   road = await startRoad();
   await road.signInSeeded(10002);
-  replaceService(toastQueue, new ToastQueue());
+  toasts = new ToastQueue();
+  replaceService(toastQueue, toasts);
   resetService(dialogLayers);
   Dialogs.config = recordingDialogsConfig(confirms);
   shown = [];
@@ -37,6 +39,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   Dialogs.config = undefined;
+  // A replaced queue is not disposed by its reset; its shown toast would keep a timer running.
+  toasts.dispose();
   resetService(toastQueue);
   resetService(dialogLayers);
   await road.close();
