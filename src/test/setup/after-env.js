@@ -13,5 +13,5 @@ quietLog();
 afterAll(() => Promise.all([Log.resetForTest(), closeJsonWorkers()]));
 // A toast shown near a file's end keeps its real two-second timer, which held the worker past its exit.
 afterAll(() => {
-  if (serviceCreated(toastQueue)) toastQueue().dispose();
+  if (serviceCreated(toastQueue)) toastQueue().dispose?.();
 });
