@@ -1,8 +1,7 @@
 /** End-to-end roads: the exported web build in headless Chromium against the dev service. */
 module.exports = {
   displayName: 'e2e',
-  // Node, telling the shared session's afterEach when a test has failed (to keep its trail).
-  testEnvironment: '<rootDir>/e2e/support/environment.ts',
+  testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: ['/node_modules/(?!(expo|@expo)/)'],

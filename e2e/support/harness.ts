@@ -9,7 +9,6 @@ import { startDevService, type DevService } from '../../dev-service/src/server';
 import { startWebHost, type WebHost } from '../../scripts/webHost';
 
 import { runArtifacts } from './artifacts';
-import { watchPage } from './failureTrail';
 import { untilOverlayStill } from './still';
 
 const ROOT = join(__dirname, '..', '..');
@@ -105,7 +104,6 @@ async function openPhone(
       : [],
   );
   const page = context.pages()[0] ?? (await context.newPage());
-  const unwatch = watchPage(page);
   return {
     context,
     page,
@@ -116,7 +114,6 @@ async function openPhone(
       return path;
     },
     async close() {
-      unwatch();
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     },

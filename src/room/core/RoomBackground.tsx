@@ -5,7 +5,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Store } from '@/core/state/store';
 import { imageCache } from '@/platform/imageCache';
-import { decodeAhead } from '@/platform/imageDecode';
 import { AnimateImageController, AnimateImageStatus } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
 
@@ -16,13 +15,11 @@ import type { RoomState } from './roomState';
 const DEFAULT_BACKGROUND = require('../../../assets/room/default-bg.jpg') as number;
 
 /**
- * Loads the default picture ahead of the first room and, in the browser, decodes it off the main
- * thread: the room then draws it from memory while it loads, rather than receiving and decoding it
- * in the frame of the seats.
+ * Loads the default picture ahead of the first room: the room then draws it from memory while it
+ * loads, rather than receiving and decoding it in the frame of the seats.
  */
 export function precacheDefaultRoomBackground(): Promise<boolean> {
-  const uri = Asset.fromModule(DEFAULT_BACKGROUND).uri;
-  return Promise.all([imageCache.precache(uri), decodeAhead(uri)]).then(([loaded]) => loaded);
+  return imageCache.precache(Asset.fromModule(DEFAULT_BACKGROUND).uri);
 }
 
 interface Background {
