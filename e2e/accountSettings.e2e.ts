@@ -4,6 +4,7 @@ import { EncryptedParam } from '@/core/crypto';
 
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 
+import { holdClockSoon } from './support/clock';
 import type { Harness } from './support/harness';
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
 import { untilScreenStill } from './support/still';
@@ -190,7 +191,9 @@ describe('an account applies for revocation, in the browser', () => {
 });
 
 describe('the accounts of the device are switched and deleted, in the browser', () => {
-  const h = browserSession({ consent: true });
+  // The loading view of a switch stays for a fraction of a second of the page's time: the walk
+  // holds that time, so a busy machine cannot let the view come and go before it is looked at.
+  const h = browserSession({ consent: true, prepare: (started) => started.page.clock.install() });
   const visible = (id: string) => visibleById(h, id);
 
   it('lists both accounts with the current one marked; its row ignores taps', async () => {
@@ -217,9 +220,21 @@ describe('the accounts of the device are switched and deleted, in the browser', 
   it('switches to the second account: loading, then the tabs as that account', async () => {
     await visible('account-row-10002').click();
     await text(h, '是否切换该账号').waitFor();
-    await text(h, '确定').click();
-    await visible('home-loading').waitFor();
-    await h.screenshot('account-settings-12-switch-loading');
+    await settle(h);
+    await holdClockSoon(h);
+    try {
+      await text(h, '确定').click();
+      // Run on step by step, each far shorter than the loading's stay, until the dialog and the
+      // account pages have gone from over it.
+      const loadingAlone = async () =>
+        (await visible('home-loading').count()) === 1 &&
+        (await visible('switch-account-page').count()) === 0 &&
+        (await h.page.getByTestId('confirm-dialog').count()) === 0;
+      await until(async () => (await loadingAlone()) || (await h.page.clock.runFor(50), false), 20_000);
+      await h.screenshot('account-settings-12-switch-loading');
+    } finally {
+      await h.page.clock.resume();
+    }
     await visible('main-tabs').waitFor();
     expect(await readStored(h, 'currentUserId')).toBe(10002);
     expect(await readStored(h, 'lastLoginAccount')).toBe('13900020002');
