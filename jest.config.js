@@ -7,7 +7,11 @@ module.exports = {
     {
       displayName: 'core',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev-service/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/dev-service/**/*.test.ts',
+        '<rootDir>/e2e/support/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The preset routes EXPO_PUBLIC_* reads through an Expo module that ships untranspiled.
       transformIgnorePatterns: ['/node_modules/(?!(expo|@expo|@noble)/)'],

@@ -1,7 +1,8 @@
 /** End-to-end roads: the exported web build in headless Chromium against the dev service. */
 module.exports = {
   displayName: 'e2e',
-  testEnvironment: 'node',
+  // Node, telling the shared session's afterEach when a test has failed (to keep its trail).
+  testEnvironment: '<rootDir>/e2e/support/environment.ts',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: ['/node_modules/(?!(expo|@expo)/)'],

@@ -9,6 +9,7 @@ import { startDevService, type DevService } from '../../dev-service/src/server';
 import { startWebHost, type WebHost } from '../../scripts/webHost';
 
 import { runArtifacts } from './artifacts';
+import { watchPage } from './failureTrail';
 import { untilOverlayStill } from './still';
 
 const ROOT = join(__dirname, '..', '..');
@@ -104,6 +105,7 @@ async function openPhone(
       : [],
   );
   const page = context.pages()[0] ?? (await context.newPage());
+  const unwatch = watchPage(page);
   return {
     context,
     page,
@@ -114,6 +116,7 @@ async function openPhone(
       return path;
     },
     async close() {
+      unwatch();
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     },

@@ -1,6 +1,7 @@
 import { startHarness, type Harness } from './harness';
 import { PREFIX } from '@/platform/preferences/index.web';
 
+import { clearWatchedLines, saveFailureTrail, testHasFailed } from './failureTrail';
 import { storedEntry, writeStored } from './storage';
 
 /** The page's location as the address bar shows it: path and query. */
@@ -201,7 +202,13 @@ export function browserSession(options: BrowserSessionOptions = {}): Harness {
     if (options.consent === true) await giveConsent(started);
   });
   afterAll(() => started?.close());
-  afterEach(() => expect(errors.splice(0)).toEqual([]));
+  afterEach(async () => {
+    const pageErrors = errors.splice(0);
+    // Only a failing test pays for its trail; a passing one just starts the next one's lines afresh.
+    if (testHasFailed() || pageErrors.length > 0) await saveFailureTrail(started?.service);
+    clearWatchedLines();
+    expect(pageErrors).toEqual([]);
+  });
   return new Proxy({} as Harness, {
     get(_target, key) {
       if (started === undefined) throw new Error('the browser session has not started yet');
