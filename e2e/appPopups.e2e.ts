@@ -1,6 +1,7 @@
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 import { QUIT_ROOM_PATH, SEED_ROOMS } from '../dev-service/src/areas/room/rooms';
 
+import { holdClockSoon } from './support/clock';
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 
@@ -8,7 +9,9 @@ const ME = 10003;
 
 /** The app-wide popups pushed to a user: a reward, a VIP upgrade, a recall, a recommended room. */
 describe('the app-wide popups in the browser', () => {
-  const h = browserSession({ fakeMicrophone: true });
+  // The recommendation counts its seconds down in the page's time, which the walk holds while it
+  // looks, so a busy machine cannot carry the count past what the walk expects.
+  const h = browserSession({ fakeMicrophone: true, prepare: (started) => started.page.clock.install() });
   const visible = (testId: string) => visibleById(h, testId);
 
   it('shows a pushed reward of four awards, scrolling, and closes it', async () => {
@@ -74,19 +77,29 @@ describe('the app-wide popups in the browser', () => {
     await visible(`ent-room-${SEED_ROOMS.standard}`).click();
     await visible('room-page').waitFor();
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
-    pushAppMessage(h.service, ME, 'newUserRecommendRoom', {
-      room_id: SEED_ROOMS.trtc,
-      recommend_id: 31,
-      room_title: '海边电台',
-      room_power: 1280,
-      photo_album: ['/files/avatars/10001.png', '/files/avatars/10002.png'],
-      demand_labels: ['聊天', '唱歌'],
-    });
     const dialog = visible('room-recommendation-dialog');
-    await dialog.waitFor();
-    await untilStill(dialog);
-    await dialog.getByText(/^进房间看看\((20|19|18)s\)$/).waitFor();
-    await h.screenshot('app-popups-04-recommendation');
+    await holdClockSoon(h);
+    try {
+      pushAppMessage(h.service, ME, 'newUserRecommendRoom', {
+        room_id: SEED_ROOMS.trtc,
+        recommend_id: 31,
+        room_title: '海边电台',
+        room_power: 1280,
+        photo_album: ['/files/avatars/10001.png', '/files/avatars/10002.png'],
+        demand_labels: ['聊天', '唱歌'],
+      });
+      // On in short steps until the dialog is there, then past its coming in.
+      await until(
+        async () => (await dialog.count()) === 1 || (await h.page.clock.runFor(100), false),
+        20_000,
+      );
+      await h.page.clock.runFor(300);
+      await untilStill(dialog);
+      expect(await dialog.getByText(/^进房间看看\((20|19)s\)$/).count()).toBe(1);
+      await h.screenshot('app-popups-04-recommendation');
+    } finally {
+      await h.page.clock.resume();
+    }
 
     const leave = h.service.answers.hold(QUIT_ROOM_PATH);
     await visible('room-recommendation-enter').click();
