@@ -13,7 +13,7 @@ installChunkLoading();
 // side by side with the main root.
 void startApp(
   entryDeps(
-    () => import('@/app/startup/appStartupSteps').then((m) => m.appStartupSteps()),
+    (logConfig) => import('@/app/startup/appStartupSteps').then((m) => m.appStartupSteps(logConfig)),
     // A failed fetch is the main root's to show when it is drawn.
     () => void loadMainRoot().catch(() => undefined),
   ),

@@ -162,7 +162,13 @@ describe('what start-up keeps in the browser', () => {
     await until(() => sysConfigRequests().length === 2);
     // The tag the service handed out in the last run goes with the first request of this one.
     expect(sysConfigRequests()[1]?.headers['x-tag']).toBe('dev-x-tag');
-    expect(await h.page.evaluate(databaseVersion('chat.prod.sqlite'))).toBe(12);
+    // A read while the driver's worker is writing the file finds it busy, and is made again.
+    let version: unknown;
+    await until(
+      async () => (version = await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) !== 'busy',
+      8000,
+    );
+    expect(version).toBe(12);
     await until(async () => {
       const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
       return (app.match(/\[DB\] path: /g) ?? []).length === 2;

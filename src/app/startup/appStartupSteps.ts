@@ -10,9 +10,8 @@ import {
   NotificationSettingsRouteArgs,
   SettingsRouteArgs,
 } from '@/settings/routes';
-import { buildLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
-import { readLogEnabled } from '@/core/log/readLogEnabled';
+import type { LogConfig } from '@/core/log/types';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/app/tabs/homeShellWiring';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
@@ -32,6 +31,7 @@ import { roomController } from '@/room/core/roomController';
 import { installUserCenterRoomEntry } from '@/profile/user_center/userCenterRoomEntry';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
+import { startLogConfig } from './entry';
 import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { applyRemoteAppConfig } from './remoteAppConfig';
@@ -40,8 +40,11 @@ import { installShouldProceedOnSslError } from './sslPolicy';
 import type { StartupStep } from './startupRunner';
 import { checkUpdateAtStart } from './updateCheck';
 
-/** The app runner's steps, in order; made once, when the runner starts after consent. */
-export function appStartupSteps(): StartupStep[] {
+/**
+ * The app runner's steps, in order; made once, when the runner starts after consent. The logging
+ * step applies `logConfig` when the entry has begun it, else makes its own.
+ */
+export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   // The request road reports an expired session upward; the account is what ends it. Nothing
   // reaches the service before the runner starts.
   installSessionExpiry();
@@ -71,7 +74,7 @@ export function appStartupSteps(): StartupStep[] {
     {
       name: 'logging',
       waiting: 'awaited',
-      run: async () => Log.configure(buildLogConfig(await readLogEnabled())),
+      run: () => Log.configure(logConfig ?? startLogConfig()),
       failure: { record: '初始话日志配置失败' },
     },
     {

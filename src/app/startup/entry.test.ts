@@ -5,6 +5,7 @@ import { RecordingSystemBars } from '@/platform/systemBars';
 
 import { AppEnv, currentAppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
 import { entryDeps, startApp, transparentSystemBarsStyle, type EntryDeps } from './entry';
+import type { LogConfig } from '@/core/log/types';
 import type { StartupStep } from './startupRunner';
 import { defaultStartupReporter } from './startupReporter';
 import { errorReportingClient } from '@/platform/errorReporting';
@@ -24,6 +25,8 @@ function setUp(stored: Record<string, string> = {}, steps: StartupStep[] = []) {
   const systemBars = new RecordingSystemBars();
   const deps: EntryDeps = {
     ...entryDeps(stepsCalled),
+    // The log files are the logging step's; the steps here are stand-ins.
+    startLogConfig: () => new Promise<never>(() => undefined),
     reporter: { breadcrumb: (text) => breadcrumbs.push(text), record: (text) => records.push(text) },
     showRootView: (kind) => shown.push(kind),
     systemBars,
@@ -159,6 +162,37 @@ describe('the guarded steps', () => {
         '初始话日志配置失败',
       ].sort(),
     );
+  });
+
+  it('begins the log configuration before the steps have loaded, and the logging step reports its failure', async () => {
+    const t = setUp({ isAgreeProtocol: agreed(true) });
+    const begun = Promise.reject(new Error('no log directory'));
+    const startLogConfig = jest.fn(() => begun);
+    let loadSteps = () => undefined as void;
+    const steps = jest.fn(
+      (logConfig: Promise<LogConfig> | undefined) =>
+        new Promise<StartupStep[]>((resolve) => {
+          loadSteps = () =>
+            resolve([
+              {
+                name: 'logging',
+                waiting: 'awaited',
+                run: () => logConfig,
+                failure: { record: '初始话日志配置失败' },
+              },
+            ]);
+        }),
+    );
+    await startApp({ ...t.deps, startLogConfig, steps });
+    await flush();
+    expect(startLogConfig).toHaveBeenCalledTimes(1);
+    expect(steps.mock.calls[0]?.[0]).toBe(begun);
+    expect(t.records).toEqual([]);
+
+    loadSteps();
+    await flush();
+    expect(t.records).toEqual(['初始话日志配置失败']);
+    expect(t.shown).toEqual(['main']);
   });
 
   it('does not wait for a started step', async () => {

@@ -1,5 +1,8 @@
 import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log/Log';
+import { buildLogConfig } from '@/core/log/logConfigs';
+import { readLogEnabled } from '@/core/log/readLogEnabled';
+import type { LogConfig } from '@/core/log/types';
 import { isAgreementAccepted, onAgreeProtocolChanged } from '@/account/agreement/agreementState';
 import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/core/storage';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
@@ -28,12 +31,27 @@ export async function initStorage(): Promise<void> {
   }
 }
 
+/** The configuration the logging step applies: the log files when they are on, their directory made. */
+export async function startLogConfig(): Promise<LogConfig> {
+  return buildLogConfig(await readLogEnabled());
+}
+
 export interface EntryDeps {
   readonly initStorage: () => Promise<void>;
   readonly isAgreementAccepted: () => boolean;
   readonly onAgreeProtocolChanged: (callback: (agreed: boolean) => void) => Unsubscribe;
-  /** May load the steps' modules first, so the agreement shows before they are fetched. */
-  readonly steps: () => readonly StartupStep[] | Promise<readonly StartupStep[]>;
+  /**
+   * May load the steps' modules first, so the agreement shows before they are fetched; given the
+   * log configuration `startLogConfig` has begun, for the logging step to apply.
+   */
+  readonly steps: (
+    logConfig: Promise<LogConfig> | undefined,
+  ) => readonly StartupStep[] | Promise<readonly StartupStep[]>;
+  /**
+   * Begins the log configuration as the runner starts: making the log directory takes a browser
+   * about 100 ms on its first start, which then passes while the steps' modules are fetched.
+   */
+  readonly startLogConfig?: () => Promise<LogConfig>;
   /** Starts fetching the main root's modules, so they load while the steps run. */
   readonly preloadMainRoot?: () => void;
   readonly reporter: StartupReporter;
@@ -51,6 +69,7 @@ export function entryDeps(steps: EntryDeps['steps'], preloadMainRoot?: () => voi
     onAgreeProtocolChanged,
     steps,
     preloadMainRoot,
+    startLogConfig,
     reporter: defaultStartupReporter,
     showRootView,
     systemBars: platformSystemBars,
@@ -94,9 +113,12 @@ export async function startApp(deps: EntryDeps): Promise<void> {
 
 /** The guarded steps, then the main root in place of whatever was shown. */
 export async function runMainApp(
-  deps: Pick<EntryDeps, 'steps' | 'preloadMainRoot' | 'reporter' | 'showRootView'>,
+  deps: Pick<EntryDeps, 'steps' | 'preloadMainRoot' | 'startLogConfig' | 'reporter' | 'showRootView'>,
 ): Promise<void> {
   deps.preloadMainRoot?.();
-  await runGuardedSteps(await deps.steps(), deps.reporter);
+  const logConfig = deps.startLogConfig?.();
+  // A failure is the logging step's to report when it awaits the configuration.
+  logConfig?.catch(() => undefined);
+  await runGuardedSteps(await deps.steps(logConfig), deps.reporter);
   deps.showRootView('main');
 }
