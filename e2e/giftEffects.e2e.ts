@@ -6,19 +6,31 @@ import {
   sendRocketAwardFloat,
   serveGiftEffectVideos,
 } from '../dev-service/src/areas/gift/giftEffects';
+import { SEED_CATALOGUE_VERSION } from '../dev-service/src/areas/gift/catalogue';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
+import { readStored } from './support/storage';
 
 const USER = 10003;
 const PLAYED = 10001;
 const ROOM = SEED_ROOMS.standard;
 
-/** Whether a `<video>` under the element of this test id is playing past its start. */
-const playingIn = (testId: string) => `(() => {
+/**
+ * Pauses the `<video>` under the element of this test id once it is playing past its start, and
+ * says whether it did: the effect then stays on screen while the walk looks, however busy the machine.
+ */
+const holdPlaying = (testId: string) => `(() => {
   const video = document.querySelector('[data-testid="${testId}"] video');
-  return !!video && video.currentTime > 0 && !video.paused;
+  if (!video || video.paused || video.currentTime === 0) return false;
+  video.pause();
+  return true;
+})()`;
+
+/** Lets a video held by `holdPlaying` play on to its end. */
+const letPlayOn = (testId: string) => `(() => {
+  void document.querySelector('[data-testid="${testId}"] video')?.play();
 })()`;
 
 /** Gift effects and gift banners over a room in the browser, pushed by the dev service. */
@@ -41,21 +53,28 @@ describe('gift effects in the browser', () => {
   });
 
   it('pushed gifts play one after another', async () => {
+    // Until the start has stored the catalogue, each gift's lookup falls back to the network, and
+    // the one answered first is queued first; from the database they are queued as they came.
+    await until(async () => (await readStored(h, 'materialVersion')) === SEED_CATALOGUE_VERSION, 15_000);
     const first = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.rose, from: PLAYED, fromName: '小鹿' });
     const second = sendGiftAs(h.service, ROOM, {
       giftId: EFFECT_GIFTS.castle,
       from: PLAYED,
       fromName: '小鹿',
     });
+    // Each effect is held once playing, for as long as the look and its screenshot take.
     await visible(`gift-effect-${first}`).waitFor({ timeout: 10_000 });
-    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${first}`)), 10_000);
+    await until(() => h.page.evaluate<boolean>(holdPlaying(`gift-effect-${first}`)), 10_000);
     expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
     await h.screenshot('gift-effects-01-first-gift');
+    expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
+    await h.page.evaluate(letPlayOn(`gift-effect-${first}`));
 
     await visible(`gift-effect-${second}`).waitFor({ timeout: 10_000 });
     expect(await h.page.getByTestId(`gift-effect-${first}`).count()).toBe(0);
-    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${second}`)), 10_000);
+    await until(() => h.page.evaluate<boolean>(holdPlaying(`gift-effect-${second}`)), 10_000);
     await h.screenshot('gift-effects-02-second-gift');
+    await h.page.evaluate(letPlayOn(`gift-effect-${second}`));
     await until(async () => (await h.page.getByTestId(`gift-effect-${second}`).count()) === 0, 10_000);
     // Both videos came from the CDN host.
     const fetched = h.service.files
@@ -101,8 +120,9 @@ describe('gift effects in the browser', () => {
     const own = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.castle, from: USER, fromName: '我' });
     // The other's gift arrived first: had it been queued, it would be playing before the own one.
     await visible(`gift-effect-${own}`).waitFor({ timeout: 10_000 });
-    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${own}`)), 10_000);
+    await until(() => h.page.evaluate<boolean>(holdPlaying(`gift-effect-${own}`)), 10_000);
     await h.screenshot('gift-effects-05-own-gift-through-shield');
+    await h.page.evaluate(letPlayOn(`gift-effect-${own}`));
     const seen = await h.page.evaluate(
       () => (globalThis as { __SEEN_EFFECTS__?: string[] }).__SEEN_EFFECTS__ ?? [],
     );
@@ -119,13 +139,14 @@ describe('gift effects in the browser', () => {
       fromName: '青禾',
       toName: '阿树',
     });
-    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${uuid}`)), 10_000);
+    await until(() => h.page.evaluate<boolean>(holdPlaying(`gift-effect-${uuid}`)), 10_000);
     const card = visible('super-gift-float-card');
     await card.getByText('星河城堡×1').waitFor({ timeout: 10_000 });
     await card.getByText('青禾').waitFor();
     await card.getByText('阿树').waitFor();
     await untilStill(card);
     await h.screenshot('gift-effects-05b-super-gift-float');
+    await h.page.evaluate(letPlayOn(`gift-effect-${uuid}`));
     await until(async () => (await h.page.getByTestId('super-gift-float-card').count()) === 0, 10_000);
   });
 
