@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle }
 
 import { systemFrames } from '@/ui/views/frameScheduler';
 
+import { RoomAnimationStatus } from './enums';
 import { layerFrame } from './roomLayerFrame';
 import { boxOf, innerOf, useRoomLayerMoves, type LayerMove } from './roomLayerMoves';
 
@@ -17,8 +18,10 @@ const still: Step = { move: { kind: '', durationMs: 0, centre: { x: 0, y: 0 }, f
 
 /**
  * The room layer's moves as on phones (it slides up when a room opens, shrinks into the tray
- * through a circle when minimised, grows back out of it when restored), stepped once a frame as
- * CSS transforms, so the tabs, which hold the layer, do not load the animation library.
+ * through a circle when minimised, grows back out of it when restored), drawn as CSS, so the tabs,
+ * which hold the layer, do not load the animation library. The slide is handed to the browser as
+ * one animation: it keeps its pace on a busy page and React draws nothing for it while the opening
+ * room loads. The circle is stepped once a frame.
  */
 export function RoomLayerTransition({
   children,
@@ -32,15 +35,25 @@ export function RoomLayerTransition({
   const screen = useWindowDimensions();
   const [step, setStep] = useState(still);
   const frame = useRef<unknown>(null);
+  const layer = useRef<View>(null);
+  const slide = useRef<Animation | null>(null);
   const halt = () => {
     if (frame.current !== null) systemFrames.cancel(frame.current);
     frame.current = null;
+    slide.current?.cancel();
+    slide.current = null;
   };
   useEffect(() => halt, []);
   const { flags, moving, resting, collapsed } = useRoomLayerMoves(
     screen,
     (move) => {
       halt();
+      slide.current = slideUp(layer.current, move, screen.height);
+      if (slide.current !== null) {
+        // The layer is drawn where it ends; the animation moves it there.
+        setStep({ move, progress: 1 });
+        return;
+      }
       const began = systemFrames.now();
       const tick = () => {
         const progress =
@@ -62,6 +75,7 @@ export function RoomLayerTransition({
 
   return (
     <View
+      ref={layer}
       style={[styles.outer, boxOf(shown, screen), style]}
       pointerEvents={flags.minimized ? 'none' : 'box-none'}
       // From the minimise on, the room is out of reach: neither touched nor read out.
@@ -73,6 +87,18 @@ export function RoomLayerTransition({
       </View>
     </View>
   );
+}
+
+/** The opening slide as a browser animation on the layer's element; null where none can run. */
+function slideUp(layer: View | null, move: LayerMove, height: number): Animation | null {
+  if (move.kind !== RoomAnimationStatus.open.value || move.durationMs <= 0) return null;
+  // In the browser the view is its element.
+  const element = layer as unknown as Partial<Pick<HTMLElement, 'animate'>> | null;
+  if (typeof element?.animate !== 'function') return null;
+  return element.animate([{ transform: `translateY(${height}px)` }, { transform: 'translateY(0px)' }], {
+    duration: move.durationMs,
+    easing: 'linear',
+  });
 }
 
 const styles = StyleSheet.create({
