@@ -95,10 +95,14 @@ function slideUp(layer: View | null, move: LayerMove, height: number): Animation
   // In the browser the view is its element.
   const element = layer as unknown as Partial<Pick<HTMLElement, 'animate'>> | null;
   if (typeof element?.animate !== 'function') return null;
-  return element.animate([{ transform: `translateY(${height}px)` }, { transform: 'translateY(0px)' }], {
-    duration: move.durationMs,
-    easing: 'linear',
-  });
+  const animation = element.animate(
+    [{ transform: `translateY(${height}px)` }, { transform: 'translateY(0px)' }],
+    { duration: move.durationMs, easing: 'linear' },
+  );
+  // Timed from now, as the layer's settling is, not from the frame a busy page first draws it in.
+  const now = typeof document === 'undefined' ? null : document.timeline.currentTime;
+  if (typeof now === 'number') animation.startTime = now;
+  return animation;
 }
 
 const styles = StyleSheet.create({
