@@ -1,3 +1,4 @@
+import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import type { Harness } from './support/harness';
@@ -37,7 +38,12 @@ describe('the room detail page in the browser', () => {
 });
 
 describe('the room detail page for the room owner', () => {
-  const h = browserSession({ fakeMicrophone: true });
+  const h = browserSession({
+    fakeMicrophone: true,
+    // The owner's account otherwise still shows the reviewed interface: its answer would swap the
+    // stored plain tabs for the reviewed ones while the walk taps its way into the room.
+    prepare: (started) => setUiAuditMode(started.service.data, OWNER, false),
+  });
   const visible = (testId: string) => visibleById(h, testId);
 
   it('offers the owner the manage pill, which opens the management page', async () => {

@@ -1,4 +1,5 @@
 import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
+import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { SEED_ROOM_DECORATIONS, wornRoomDecoration } from '../dev-service/src/areas/room/roomDecorate';
 
@@ -12,7 +13,11 @@ const ROOM = SEED_ROOMS.standard;
 
 /** The side-combo faces, the room's dressing from its more-menu, and the tray's kept place. */
 describe('combo faces, room decoration and the tray in the browser', () => {
-  const h = browserSession();
+  const h = browserSession({
+    // The owner's account otherwise still shows the reviewed interface: its answer would swap the
+    // stored plain tabs for the reviewed ones while the walk taps its way into the room.
+    prepare: (started) => setUiAuditMode(started.service.data, OWNER, false),
+  });
   const visible = (testId: string) => visibleById(h, testId);
 
   async function enterRoom(): Promise<void> {
