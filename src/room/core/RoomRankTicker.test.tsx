@@ -108,14 +108,14 @@ describe('the room rank ticker', () => {
       const frame = view.getAllByTestId('rank-ticker-text-0')[0]!;
       const track = within(frame).getByTestId('marquee-track');
       const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 20 } } });
-      // 60 wide, its text 100 long, the repetition 30 further: a round of 130 px at 15 px a second.
+      // 60 wide, its text 100 long, the gap 30: a round of 130 px at 15 px a second.
       act(() => fireEvent(frame, 'layout', layout(60)));
       act(() => fireEvent(track.children[0] as ReactTestInstance, 'layout', layout(100)));
       act(() =>
         fireEvent(
-          within(frame).getByTestId('marquee-track').children[2] as ReactTestInstance,
+          within(frame).getByTestId('marquee-track').children[1] as ReactTestInstance,
           'layout',
-          layout(100, 130),
+          layout(30, 100),
         ),
       );
       const offset = () =>

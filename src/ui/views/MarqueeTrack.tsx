@@ -49,9 +49,11 @@ export function MarqueeTrack({
   pauseAfterTouchMs,
   pauseAfterPassMs,
   onChildExtent,
+  extent,
 }: MarqueeTrackProps) {
   const offset = useSharedValue(0);
-  const [lap, setLap] = useState(0);
+  const [gap, setGap] = useState<number | undefined>(undefined);
+  const lap = extent !== undefined && gap !== undefined ? extent + gap : 0;
   const { resting, rest } = useTouchRest(pauseAfterTouchMs);
 
   useEffect(() => {
@@ -73,7 +75,7 @@ export function MarqueeTrack({
       style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
       onTouchEnd={rest}
     >
-      {marqueeTrackItems({ items, onChildExtent }, setLap)}
+      {marqueeTrackItems({ items, onChildExtent }, setGap)}
     </Animated.View>
   );
 }

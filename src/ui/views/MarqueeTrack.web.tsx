@@ -21,10 +21,12 @@ export function MarqueeTrack({
   pauseAfterTouchMs,
   pauseAfterPassMs,
   onChildExtent,
+  extent,
 }: MarqueeTrackProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const at = useRef(0);
-  const [lap, setLap] = useState(0);
+  const [gap, setGap] = useState<number | undefined>(undefined);
+  const lap = extent !== undefined && gap !== undefined ? extent + gap : 0;
   const { resting, rest } = useTouchRest(pauseAfterTouchMs);
 
   useEffect(() => {
@@ -60,7 +62,7 @@ export function MarqueeTrack({
       style={{ flexDirection: 'row', alignItems: 'center', transform: [{ translateX: offset }] }}
       onTouchEnd={rest}
     >
-      {marqueeTrackItems({ items, onChildExtent }, setLap)}
+      {marqueeTrackItems({ items, onChildExtent }, setGap)}
     </Animated.View>
   );
 }

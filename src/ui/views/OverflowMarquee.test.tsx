@@ -20,9 +20,9 @@ function measure(viewWidth: number, textWidth: number, order: 'view first' | 'te
     fireEvent(item(0), 'layout', layout(textWidth));
   });
   if (order === 'text first') view();
-  // The track starts afresh for the new length; its second repetition follows the gap.
+  // The gap's length, which a lap adds to the text's.
   act(() => {
-    fireEvent(item(2), 'layout', layout(textWidth, textWidth + 20));
+    fireEvent(item(1), 'layout', layout(20, textWidth));
   });
 }
 
@@ -90,6 +90,41 @@ describe('OverflowMarquee', () => {
     advance(20);
     advance(500);
     expect(offset()).toBeLessThan(-20);
+  });
+
+  it('keeps its content mounted and runs a changed text from the start at its new lap', () => {
+    const item = () => screen.getByTestId('marquee-track').children[0] as ReactTestInstance;
+    const view = render(marquee('很长很长的标题'));
+    const content = item();
+    measure(200, 300);
+    advance(20);
+    advance(1000);
+    expect(offset()).toBeLessThan(-50);
+    view.rerender(marquee('很长很长很长很长很长的标题'));
+    // Only the text's new length is told; the gap keeps its measure.
+    act(() => {
+      fireEvent(item(), 'layout', layout(500));
+    });
+    expect(item()).toBe(content);
+    expect(offset()).toBe(0);
+    advance(20);
+    // 4 s at 100 px/s is past the old lap of 320 px but within the new one of 520 px.
+    advance(4000);
+    expect(offset()).toBeLessThan(-350);
+  });
+
+  it('stops at the start when a changed text fits', () => {
+    const view = render(marquee('很长很长的标题'));
+    measure(200, 300);
+    advance(20);
+    advance(1000);
+    view.rerender(marquee('短'));
+    act(() => {
+      fireEvent(screen.getByTestId('marquee-track').children[0] as ReactTestInstance, 'layout', layout(40));
+    });
+    advance(2000);
+    expect(offset()).toBe(0);
+    expect(screen.getAllByText('短')).toHaveLength(1);
   });
 
   it.each([

@@ -64,6 +64,10 @@ export function OverflowMarquee({
     const overflows = mounted.mounted && (scrollWhenFitting || extent > view);
     setOverflowing(overflows);
     if (lastExtent !== undefined) {
+      // The track stays mounted, so its content is not measured anew; it goes back to the start
+      // and runs the new lap from the next frame.
+      setRunning(false);
+      if (timers.current.frame !== undefined) cancelAnimationFrame(timers.current.frame);
       timers.current.frame = requestAnimationFrame(() => {
         if (mounted.mounted) setRunning(overflows);
       });
@@ -94,13 +98,13 @@ export function OverflowMarquee({
     <View testID={testID} style={[{ overflow: 'hidden' }, style]} onLayout={onViewLayout}>
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
         <MarqueeTrack
-          key={lastExtent === undefined ? 'new' : Math.ceil(lastExtent)}
           items={[children, gap, repeat]}
           running={running && overflowing}
           speed={speed}
           pauseAfterTouchMs={pauseAfterTouchMs}
           pauseAfterPassMs={pauseAfterPassMs}
           onChildExtent={onChildExtent}
+          extent={lastExtent}
         />
       </ScrollView>
     </View>

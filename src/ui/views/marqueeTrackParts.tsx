@@ -18,20 +18,24 @@ export function useTouchRest(pauseAfterTouchMs: number | undefined) {
   return { resting, rest };
 }
 
-/** The track's pieces, measuring the content's width and the lap up to the repetition. */
+/**
+ * The track's pieces, measuring the content's width and the gap's; the repetition is not measured,
+ * as it stands one lap (content and gap) on. A browser view tells only its size changes, not moves.
+ */
 export function marqueeTrackItems(
   { items, onChildExtent }: Pick<MarqueeTrackProps, 'items' | 'onChildExtent'>,
-  onLap: (lap: number) => void,
+  onGap: (gap: number) => void,
 ) {
   return items.map((item, i) => (
     <View
       key={i}
-      onLayout={(e: LayoutChangeEvent) => {
-        const { x, width } = e.nativeEvent.layout;
-        if (i === 0) onChildExtent(width);
-        // The second repetition starts one lap after the first.
-        else if (i === 2) onLap(x);
-      }}
+      onLayout={
+        i === 0
+          ? (e: LayoutChangeEvent) => onChildExtent(e.nativeEvent.layout.width)
+          : i === 1
+            ? (e: LayoutChangeEvent) => onGap(e.nativeEvent.layout.width)
+            : undefined
+      }
     >
       {item}
     </View>

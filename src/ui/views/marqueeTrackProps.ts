@@ -8,4 +8,6 @@ export interface MarqueeTrackProps {
   pauseAfterTouchMs?: number;
   pauseAfterPassMs: number;
   onChildExtent: (extent: number) => void;
+  /** The content's length as judged; a lap is this and the gap's length. */
+  extent: number | undefined;
 }

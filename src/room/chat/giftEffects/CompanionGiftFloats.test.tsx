@@ -87,7 +87,7 @@ describe('the companion gift float', () => {
       act(() => n.props.onLayout({ nativeEvent: { layout: { x, y: 0, width, height: 24 } } }));
     layout(banner, dw(195));
     layout(track().children[0] as ReactTestInstance, 60);
-    layout(track().children[2] as ReactTestInstance, 60, 80);
+    layout(track().children[1] as ReactTestInstance, 20, 60);
     // The text is repeated after its gap, though it fits in the banner.
     const copies = within(banner).getAllByTestId('companion-banner-content');
     expect(copies).toHaveLength(2);
