@@ -3,12 +3,17 @@
  * asked (a user's avatar from the user id, a sticker from its id), so every address the service
  * hands out has its file, and kept for the rest of the process.
  */
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { PNG } from 'pngjs';
 
 import { apng } from '../../scripts/assets/apng';
 import { Canvas, type Rgba } from '../../scripts/assets/canvas';
 import { effectClipBytes } from './fixtures/effectClip';
-import { canWrite, writeText } from './glyphs';
+import { canWrite, GLYPH_ATLAS_FILE, GLYPH_LIST_FILE, writeText } from './glyphs';
 
 /** What a picture writes on itself: the user's, room's or banner's text, when the service has one. */
 export interface PictureTexts {
@@ -271,6 +276,60 @@ const NO_TEXTS: PictureTexts = { user: () => undefined, room: () => undefined, b
 
 const drawn = new Map<string, Uint8Array>();
 
+/** The files whose code or data decide what a picture looks like. */
+const DRAWING_SOURCES = [
+  'dev-service/src/pictures.ts',
+  'dev-service/src/glyphs.ts',
+  'scripts/assets/canvas.ts',
+  'scripts/assets/apng.ts',
+  GLYPH_ATLAS_FILE,
+  GLYPH_LIST_FILE,
+];
+
+let sharedFolder: string | null | undefined;
+
+/**
+ * Where the service's processes keep the pictures they drew for one another: each test file starts
+ * a service of its own, and drawing, done on the event loop that also answers requests and the IM
+ * socket, would otherwise be most of its work. The folder is named after the drawing code, so a
+ * changed drawing is drawn afresh; null when that code cannot be read (nothing is shared then).
+ */
+function sharedPictureFolder(): string | null {
+  if (sharedFolder !== undefined) return sharedFolder;
+  try {
+    const root = join(__dirname, '..', '..');
+    const hash = createHash('sha256');
+    for (const file of DRAWING_SOURCES) hash.update(file).update(readFileSync(join(root, file)));
+    sharedFolder = join(tmpdir(), 'quorvel-dev-pictures', hash.digest('hex').slice(0, 16));
+    mkdirSync(sharedFolder, { recursive: true });
+  } catch {
+    sharedFolder = null;
+  }
+  return sharedFolder;
+}
+
+/** A drawing kept by an earlier process, or drawn now and kept for the next. */
+function sharedDrawing(key: string, draw: () => Uint8Array): Uint8Array {
+  const folder = sharedPictureFolder();
+  if (folder === null) return draw();
+  const file = join(folder, createHash('sha256').update(key).digest('hex'));
+  try {
+    return new Uint8Array(readFileSync(file));
+  } catch {
+    // Not drawn yet by anyone.
+  }
+  const bytes = draw();
+  try {
+    // Written aside and renamed, so a process reading at the same moment never sees part of it.
+    const aside = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+    writeFileSync(aside, bytes);
+    renameSync(aside, file);
+  } catch {
+    // A full or read-only disk only costs the next process a drawing.
+  }
+  return bytes;
+}
+
 /**
  * The bytes at a "/files/…" address the CDN answers without a stored file, or undefined for an
  * address it has nothing at (which it answers 404).
@@ -284,16 +343,19 @@ export function servedPicture(path: string, texts: PictureTexts = NO_TEXTS): Uin
   const magic = /^magic\/([\w-]+)-(lasting|closing|clear)\.png$/.exec(name);
   if (voice) bytes = toneClip(seedOf(voice[1]!));
   else if (/^(?:gift|decorate)\/\d+\/effect\.mp4$/.test(name)) bytes = effectClipBytes();
-  else if (magic) bytes = magicPicture(seedOf(magic[1]!), magic[2]!);
+  else if (magic) bytes = sharedDrawing(name, () => magicPicture(seedOf(magic[1]!), magic[2]!));
   else {
     for (const kind of KINDS) {
       const match = kind.pattern.exec(name);
       if (!match) continue;
-      // Two samples a side keep the first request of a picture quick; they are small on screen.
-      const canvas = new Canvas(kind.width, kind.height, 2);
-      kind.draw(canvas, seedOf(match[1]!), kind.text?.(texts, match[1]!) ?? '');
-      // Unfiltered rows: the adaptive filter costs far more time than the bytes it saves.
-      bytes = new Uint8Array(PNG.sync.write(canvas.png, { filterType: 0 }));
+      const text = kind.text?.(texts, match[1]!) ?? '';
+      bytes = sharedDrawing(`${name}\n${text}`, () => {
+        // Two samples a side keep the first request of a picture quick; they are small on screen.
+        const canvas = new Canvas(kind.width, kind.height, 2);
+        kind.draw(canvas, seedOf(match[1]!), text);
+        // Unfiltered rows: the adaptive filter costs far more time than the bytes it saves.
+        return new Uint8Array(PNG.sync.write(canvas.png, { filterType: 0 }));
+      });
       break;
     }
   }

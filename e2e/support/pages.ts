@@ -1,3 +1,5 @@
+import { setUiAuditMode } from '../../dev-service/src/areas/profile';
+
 import { startHarness, type Harness } from './harness';
 import { PREFIX } from '@/platform/preferences/index.web';
 
@@ -90,6 +92,9 @@ export async function enterRoomFromEnt(h: Harness, userId: number, roomId: numbe
  * reads (audit mode off), past the consent, on the main tabs.
  */
 export async function openAsRoomViewer(h: Harness, userId: number): Promise<void> {
+  // The service says the same: a seeded account showing the reviewed interface would otherwise
+  // swap the stored plain tabs for the reviewed ones while the walk taps its way into a room.
+  setUiAuditMode(h.service.data, userId, false);
   await h.page.goto(h.web.url);
   await writeStored(h, {
     currentUserId: userId,
