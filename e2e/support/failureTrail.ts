@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 
 import type { DevService } from '../../dev-service/src/server';
 
@@ -24,17 +24,26 @@ const watched = new Set<Watched>();
 export function watchPage(page: Page): () => void {
   const lines = new RingBuffer<TrailLine>(300);
   const note = (kind: string, text: string) => lines.push({ time: Date.now(), kind, text });
-  page.on('console', (m) => note(`console.${m.type()}`, m.text()));
-  page.on('pageerror', (e) => note('pageerror', e.stack ?? String(e)));
-  page.on('requestfailed', (r) =>
-    note('requestfailed', `${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`),
-  );
-  page.on('response', (r) => {
+  const onConsole = (m: ConsoleMessage) => note(`console.${m.type()}`, m.text());
+  const onPageError = (e: Error) => note('pageerror', e.stack ?? String(e));
+  const onRequestFailed = (r: Request) =>
+    note('requestfailed', `${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`);
+  const onResponse = (r: Response) => {
     if (r.status() >= 400) note(`http ${r.status()}`, `${r.request().method()} ${r.url()}`);
-  });
+  };
+  page.on('console', onConsole);
+  page.on('pageerror', onPageError);
+  page.on('requestfailed', onRequestFailed);
+  page.on('response', onResponse);
   const entry = { page, lines };
   watched.add(entry);
-  return () => watched.delete(entry);
+  return () => {
+    watched.delete(entry);
+    page.off('console', onConsole);
+    page.off('pageerror', onPageError);
+    page.off('requestfailed', onRequestFailed);
+    page.off('response', onResponse);
+  };
 }
 
 /** Starts every open phone's lines afresh, so a test's trail holds that test's lines. */
