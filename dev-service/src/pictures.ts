@@ -4,7 +4,7 @@
  * hands out has its file, and kept for the rest of the process.
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -314,20 +314,34 @@ function sharedDrawing(key: string, draw: () => Uint8Array): Uint8Array {
   if (folder === null) return draw();
   const file = join(folder, createHash('sha256').update(key).digest('hex'));
   try {
-    return new Uint8Array(readFileSync(file));
+    const kept = new Uint8Array(readFileSync(file));
+    // A file cut short (a crash before the disk had it all) is drawn again and replaced.
+    if (isWholePng(kept)) return kept;
   } catch {
     // Not drawn yet by anyone.
   }
   const bytes = draw();
+  // Written aside and renamed, so a process reading at the same moment never sees part of it.
+  const aside = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
   try {
-    // Written aside and renamed, so a process reading at the same moment never sees part of it.
-    const aside = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
     writeFileSync(aside, bytes);
     renameSync(aside, file);
   } catch {
-    // A full or read-only disk only costs the next process a drawing.
+    // A full or read-only disk only costs the next process a drawing; no part is left behind.
+    rmSync(aside, { force: true });
   }
   return bytes;
+}
+
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// The empty IEND chunk every picture ends with: its length, type and checksum.
+const PNG_END = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+
+/** Whether bytes run from a PNG's signature to its closing chunk, as every shared drawing does. */
+function isWholePng(bytes: Uint8Array): boolean {
+  if (bytes.length < PNG_START.length + PNG_END.length) return false;
+  const tail = bytes.length - PNG_END.length;
+  return PNG_START.every((b, i) => bytes[i] === b) && PNG_END.every((b, i) => bytes[tail + i] === b);
 }
 
 /**

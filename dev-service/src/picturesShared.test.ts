@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,6 +25,14 @@ const naming = (name: string): PictureTexts => ({
 
 const AVATAR = '/files/avatars/424242.png';
 
+/** `text` between a PNG's signature and its closing chunk, as a whole kept picture runs. */
+const framed = (text: string) =>
+  Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.from(text),
+    Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]),
+  ]);
+
 describe('pictures one service process drew', () => {
   beforeEach(() => {
     scratch = mkdtempSync(join(tmpdir(), 'shared-pictures-'));
@@ -41,9 +49,22 @@ describe('pictures one service process drew', () => {
     expect(first).toBeDefined();
     const [file] = kept();
     // Bytes no drawing makes: only a read of the kept file can answer them.
-    writeFileSync(file!, 'kept');
+    writeFileSync(file!, framed('kept'));
     const next = freshProcess().servedPicture(AVATAR, naming('小满'));
-    expect(Buffer.from(next!).toString('latin1')).toBe('kept');
+    expect(Buffer.from(next!).equals(framed('kept'))).toBe(true);
+  });
+
+  it.each([
+    ['cut short', (whole: Buffer) => whole.subarray(0, whole.length - 5)],
+    ['empty', () => Buffer.alloc(0)],
+  ])('are drawn again when the kept file is %s', (_, spoil) => {
+    const first = Buffer.from(freshProcess().servedPicture(AVATAR, naming('小满'))!);
+    const [file] = kept();
+    writeFileSync(file!, spoil(first));
+    const next = freshProcess().servedPicture(AVATAR, naming('小满'));
+    expect(Buffer.from(next!).equals(first)).toBe(true);
+    // And kept whole again for the next process.
+    expect(readFileSync(file!).equals(first)).toBe(true);
   });
 
   it('are kept apart by the text they write', () => {
