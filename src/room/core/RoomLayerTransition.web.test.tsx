@@ -110,6 +110,27 @@ it('drops a slide still playing when the room is minimised, and steps the circle
   expect(look().transform?.[2].scale).toBe(0.01);
 });
 
+it.each([
+  ['the layer goes', () => screen.unmount()],
+  [
+    'the room is left',
+    async () => {
+      const left = controller.leaveRoom();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+        await left;
+      });
+    },
+  ],
+])('drops a slide still playing when %s', async (_, end) => {
+  renderLayer(animatable);
+  await act(() => controller.enterRoom(2001));
+  act(() => jest.advanceTimersByTime(50));
+  expect(played[0]!.cancel).not.toHaveBeenCalled();
+  await end();
+  expect(played[0]!.cancel).toHaveBeenCalled();
+});
+
 it('draws the layer no more than twice while the slide plays', async () => {
   const layer = renderLayer(animatable);
   const before = layer.renders();
