@@ -113,6 +113,23 @@ describe('OverflowMarquee', () => {
     expect(offset()).toBeLessThan(-350);
   });
 
+  it.each([
+    ['narrowed under its text starts it', 320, 200, 250, true],
+    ['widened past its text stops it', 200, 320, 250, false],
+  ])('a view %s', (_, from, to, textWidth, runs) => {
+    render(marquee('很长很长的标题'));
+    measure(from, textWidth);
+    advance(20);
+    act(() => {
+      fireEvent(screen.getByTestId('marquee'), 'layout', layout(to));
+    });
+    advance(20);
+    advance(1000);
+    if (runs) expect(offset()).toBeLessThan(-50);
+    else expect(offset()).toBe(0);
+    expect(screen.getAllByText('很长很长的标题')).toHaveLength(runs ? 2 : 1);
+  });
+
   it('stops at the start when a changed text fits', () => {
     const view = render(marquee('很长很长的标题'));
     measure(200, 300);

@@ -59,18 +59,22 @@ export function OverflowMarquee({
     };
   }, []);
 
+  // Back to the start, running again (when it overflows) from the next frame at the new lap.
+  const restart = (overflows: boolean) => {
+    setRunning(false);
+    if (timers.current.frame !== undefined) cancelAnimationFrame(timers.current.frame);
+    timers.current.frame = requestAnimationFrame(() => {
+      if (mounted.mounted) setRunning(overflows);
+    });
+  };
+
   const judge = (extent: number, view: number) => {
     if (extent === lastExtent) return;
     const overflows = mounted.mounted && (scrollWhenFitting || extent > view);
     setOverflowing(overflows);
     if (lastExtent !== undefined) {
-      // The track stays mounted, so its content is not measured anew; it goes back to the start
-      // and runs the new lap from the next frame.
-      setRunning(false);
-      if (timers.current.frame !== undefined) cancelAnimationFrame(timers.current.frame);
-      timers.current.frame = requestAnimationFrame(() => {
-        if (mounted.mounted) setRunning(overflows);
-      });
+      // The track stays mounted, so its content is not measured anew.
+      restart(overflows);
     } else if (overflows) {
       timers.current.delay = setTimeout(() => {
         if (mounted.mounted) setRunning(true);
@@ -85,10 +89,18 @@ export function OverflowMarquee({
   };
 
   const onViewLayout = (e: LayoutChangeEvent) => {
+    const before = viewExtent.current;
     viewExtent.current = e.nativeEvent.layout.width;
     const pending = pendingExtent.current;
     pendingExtent.current = undefined;
     if (pending !== undefined) judge(pending, viewExtent.current);
+    else if (lastExtent !== undefined && before !== viewExtent.current) {
+      // A view grown or narrowed may now hold the content, or no longer: judged again, from the start.
+      const overflows = mounted.mounted && (scrollWhenFitting || lastExtent > viewExtent.current);
+      if (overflows === overflowing) return;
+      setOverflowing(overflows);
+      restart(overflows);
+    }
   };
 
   const gap = separator ?? <View style={{ width: dw(20) }} />;
