@@ -40,6 +40,15 @@ describe('gift effects in the browser', () => {
     prepare: (started) => serveGiftEffectVideos(started.service),
   });
   const visible = (testId: string) => visibleById(h, testId);
+  /** Holds the effect's video once it plays while the walk looks, and lets it play on whatever the look did. */
+  const lookWhileHeld = async (testId: string, look: () => Promise<unknown>) => {
+    await until(() => h.page.evaluate<boolean>(holdPlaying(testId)), 10_000);
+    try {
+      await look();
+    } finally {
+      await h.page.evaluate(letPlayOn(testId));
+    }
+  };
 
   it('enters the room as a viewer', async () => {
     await openAsRoomViewer(h, USER);
@@ -64,17 +73,15 @@ describe('gift effects in the browser', () => {
     });
     // Each effect is held once playing, for as long as the look and its screenshot take.
     await visible(`gift-effect-${first}`).waitFor({ timeout: 10_000 });
-    await until(() => h.page.evaluate<boolean>(holdPlaying(`gift-effect-${first}`)), 10_000);
-    expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
-    await h.screenshot('gift-effects-01-first-gift');
-    expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
-    await h.page.evaluate(letPlayOn(`gift-effect-${first}`));
+    await lookWhileHeld(`gift-effect-${first}`, async () => {
+      expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
+      await h.screenshot('gift-effects-01-first-gift');
+      expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
+    });
 
     await visible(`gift-effect-${second}`).waitFor({ timeout: 10_000 });
     expect(await h.page.getByTestId(`gift-effect-${first}`).count()).toBe(0);
-    await until(() => h.page.evaluate<boolean>(holdPlaying(`gift-effect-${second}`)), 10_000);
-    await h.screenshot('gift-effects-02-second-gift');
-    await h.page.evaluate(letPlayOn(`gift-effect-${second}`));
+    await lookWhileHeld(`gift-effect-${second}`, () => h.screenshot('gift-effects-02-second-gift'));
     await until(async () => (await h.page.getByTestId(`gift-effect-${second}`).count()) === 0, 10_000);
     // Both videos came from the CDN host.
     const fetched = h.service.files
@@ -120,9 +127,7 @@ describe('gift effects in the browser', () => {
     const own = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.castle, from: USER, fromName: '我' });
     // The other's gift arrived first: had it been queued, it would be playing before the own one.
     await visible(`gift-effect-${own}`).waitFor({ timeout: 10_000 });
-    await until(() => h.page.evaluate<boolean>(holdPlaying(`gift-effect-${own}`)), 10_000);
-    await h.screenshot('gift-effects-05-own-gift-through-shield');
-    await h.page.evaluate(letPlayOn(`gift-effect-${own}`));
+    await lookWhileHeld(`gift-effect-${own}`, () => h.screenshot('gift-effects-05-own-gift-through-shield'));
     const seen = await h.page.evaluate(
       () => (globalThis as { __SEEN_EFFECTS__?: string[] }).__SEEN_EFFECTS__ ?? [],
     );
@@ -139,14 +144,14 @@ describe('gift effects in the browser', () => {
       fromName: '青禾',
       toName: '阿树',
     });
-    await until(() => h.page.evaluate<boolean>(holdPlaying(`gift-effect-${uuid}`)), 10_000);
-    const card = visible('super-gift-float-card');
-    await card.getByText('星河城堡×1').waitFor({ timeout: 10_000 });
-    await card.getByText('青禾').waitFor();
-    await card.getByText('阿树').waitFor();
-    await untilStill(card);
-    await h.screenshot('gift-effects-05b-super-gift-float');
-    await h.page.evaluate(letPlayOn(`gift-effect-${uuid}`));
+    await lookWhileHeld(`gift-effect-${uuid}`, async () => {
+      const card = visible('super-gift-float-card');
+      await card.getByText('星河城堡×1').waitFor({ timeout: 10_000 });
+      await card.getByText('青禾').waitFor();
+      await card.getByText('阿树').waitFor();
+      await untilStill(card);
+      await h.screenshot('gift-effects-05b-super-gift-float');
+    });
     await until(async () => (await h.page.getByTestId('super-gift-float-card').count()) === 0, 10_000);
   });
 

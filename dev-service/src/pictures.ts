@@ -284,6 +284,8 @@ const DRAWING_SOURCES = [
   'scripts/assets/apng.ts',
   GLYPH_ATLAS_FILE,
   GLYPH_LIST_FILE,
+  // The encoder's version: another may write other bytes.
+  'node_modules/pngjs/package.json',
 ];
 
 let sharedFolder: string | null | undefined;

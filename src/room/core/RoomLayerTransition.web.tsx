@@ -100,7 +100,7 @@ function slideUp(layer: View | null, move: LayerMove, height: number): Animation
     { duration: move.durationMs, easing: 'linear' },
   );
   // Timed from now, as the layer's settling is, not from the frame a busy page first draws it in.
-  const now = typeof document === 'undefined' ? null : document.timeline.currentTime;
+  const now = typeof document === 'undefined' ? null : document.timeline?.currentTime;
   if (typeof now === 'number') animation.startTime = now;
   return animation;
 }
