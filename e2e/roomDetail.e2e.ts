@@ -2,7 +2,7 @@ import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import type { Harness } from './support/harness';
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const PLAIN = 10003;
 const OWNER = 10002;
@@ -12,8 +12,7 @@ const PERSONAL_OWNER = 10001;
 async function openDetail(h: Harness, userId: number): Promise<void> {
   const visible = (testId: string) => visibleById(h, testId);
   await openAsRoomViewer(h, userId);
-  await visible('main-tab-1').click();
-  await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+  await tapEntRoom(h, SEED_ROOMS.standard);
   await visible('room-title-button').click();
   await until(async () => (await visible('room-detail-panel').boundingBox())?.x === 0);
 }

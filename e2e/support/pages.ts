@@ -4,6 +4,7 @@ import { startHarness, type Harness } from './harness';
 import { PREFIX } from '@/platform/preferences/index.web';
 
 import { clearWatchedLines, saveFailureTrail, testHasFailed } from './failureTrail';
+import { untilStill } from './still';
 import { storedEntry, writeStored } from './storage';
 
 /** The page's location as the address bar shows it: path and query. */
@@ -78,13 +79,23 @@ export async function signInSeeded(h: Harness, userId: number): Promise<void> {
 
 /** A signed-in user enters a room from the 娱乐 tab; waits until their IM link has joined it. */
 export async function enterRoomFromEnt(h: Harness, userId: number, roomId: number): Promise<void> {
-  await visibleById(h, 'main-tab-1').click();
-  await visibleById(h, `ent-room-${roomId}`).click();
+  await tapEntRoom(h, roomId);
   await visibleById(h, 'room-toolbar').waitFor();
   await until(
     () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === roomId),
     10_000,
   );
+}
+
+/**
+ * Opens the entertainment tab and taps the room's tile once it rests: the banners, the headlines and
+ * further pages arriving as the tab opens move the grid, and a tap where the tile was meets nothing.
+ */
+export async function tapEntRoom(h: Harness, roomId: number): Promise<void> {
+  await visibleById(h, 'main-tab-1').click();
+  const tile = visibleById(h, `ent-room-${roomId}`);
+  await untilStill(tile);
+  await tile.click();
 }
 
 /**
