@@ -9,6 +9,7 @@ import {
   until,
   visibleById,
 } from './support/pages';
+import { untilStill } from './support/still';
 import { storedLoginUser, writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -21,6 +22,8 @@ const B = 10002;
 
 async function enterRoom(h: Harness, userId: number): Promise<void> {
   await visibleById(h, 'main-tab-1').click();
+  // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+  await untilStill(visibleById(h, `ent-room-${ROOM}`));
   await visibleById(h, `ent-room-${ROOM}`).click();
   await visibleById(h, 'seat-grid').waitFor();
   await until(

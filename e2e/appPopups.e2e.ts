@@ -74,6 +74,8 @@ describe('the app-wide popups in the browser', () => {
 
   it('enters a recommended room from inside another, the dialog staying while the leave is slow', async () => {
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${SEED_ROOMS.standard}`));
     await visible(`ent-room-${SEED_ROOMS.standard}`).click();
     await visible('room-page').waitFor();
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();

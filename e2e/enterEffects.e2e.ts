@@ -3,6 +3,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { enterRoomAs } from '../dev-service/src/areas/room/roomLevelEvents';
 
 import { browserSession, noteTestIds, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -24,6 +25,8 @@ describe('enter effects in the browser', () => {
     // Start-up fetched the catalogue from the CDN.
     await until(() => h.service.requests.matching(DECORATE_CONFIG_PATH).length > 0, 10_000);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     await until(

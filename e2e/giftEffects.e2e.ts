@@ -53,6 +53,8 @@ describe('gift effects in the browser', () => {
   it('enters the room as a viewer', async () => {
     await openAsRoomViewer(h, USER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-gift-layers').waitFor();
     await until(

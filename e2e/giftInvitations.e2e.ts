@@ -4,6 +4,7 @@ import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, noteTestIds, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 /** The room's owner, on the host seat, who runs the room and may invite. */
 const OWNER = 10002;
@@ -25,6 +26,8 @@ describe('gift invitations and side combos in the browser', () => {
   it('sends an invitation from a user card', async () => {
     await openAsRoomViewer(h, OWNER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-toolbar').waitFor();
     await until(

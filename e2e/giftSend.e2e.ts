@@ -2,6 +2,7 @@ import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 const USER = 10003;
 const GUEST = 10001;
@@ -27,6 +28,8 @@ describe('sending gifts from the room panel in the browser', () => {
   it('slides the sheet in from the toolbar gift button with the seat receivers', async () => {
     await openAsRoomViewer(h, USER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-toolbar').waitFor();
     await visible('toolbar-gift-button').click();

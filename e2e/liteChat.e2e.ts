@@ -4,6 +4,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 const ME = 10003;
 const OLDER = 20001;
@@ -34,6 +35,8 @@ describe('the lite chat panel in a room', () => {
     sendPrivateAs(h.service, NEWER, ME, '木木刚说的话', { createTime: now - MINUTE });
     await openAsRoomViewer(h, ME);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-toolbar').waitFor();
     await until(
@@ -122,6 +125,8 @@ describe('the lite chat panel without conversations', () => {
   it('shows the empty overlay', async () => {
     await openAsRoomViewer(h, ME);
     await visibleById(h, 'main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visibleById(h, `ent-room-${ROOM}`));
     await visibleById(h, `ent-room-${ROOM}`).click();
     await visibleById(h, 'room-toolbar').waitFor();
     expect(await visibleById(h, 'room-chat-button').getAttribute('aria-label')).toBe('打开私聊');

@@ -2,6 +2,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { sendRoomChatAs } from '../dev-service/src/areas/room/roomChat';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 /** The owner, who sits on the host seat of the standard room. */
@@ -21,6 +22,8 @@ describe('the public screen in the browser', () => {
     await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, USER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('seat-grid').waitFor();
     await until(

@@ -4,6 +4,7 @@ import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { blackMuteUsers, UNBLACK_USER_PATH } from '../dev-service/src/areas/room/blackMute';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 const OWNER = 10002;
 const ROOM = SEED_ROOMS.standard;
@@ -26,6 +27,8 @@ describe('the room owner sees the top banners and manages the blacklist in the b
   it('enters the owned room', async () => {
     await openAsRoomViewer(h, OWNER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-gift-layers').waitFor();
     await until(

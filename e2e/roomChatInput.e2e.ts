@@ -6,6 +6,7 @@ import { pushRoomGift, VARIANT_GIFTS } from '../dev-service/src/areas/room/roomG
 import { stickerImagePath, serveStickerImagesFrom } from '../dev-service/src/areas/room/stickers';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const USER = 10003;
@@ -37,6 +38,8 @@ describe('the room chat input in the browser', () => {
     await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '青禾', zixhao: 880003 } });
     await signInSeeded(h, USER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('seat-grid').waitFor();
     await until(

@@ -3,6 +3,7 @@ import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 import { MUTE_SEAT_PATH } from '../dev-service/src/areas/room/seatRequests';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 /** The owner, with every authority over the guest on seat 2. */
@@ -23,6 +24,8 @@ describe('the user card mute, the recharge agreement and the covered room in the
     await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, OWNER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('seat-grid').waitFor();
     await until(

@@ -5,6 +5,7 @@ import { SEED_ROOM_DECORATIONS, wornRoomDecoration } from '../dev-service/src/ar
 
 import { dragFromCentre } from './support/drag';
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 /** The room's owner, who may dress it. */
 const OWNER = 10002;
@@ -22,6 +23,8 @@ describe('combo faces, room decoration and the tray in the browser', () => {
 
   async function enterRoom(): Promise<void> {
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-toolbar').waitFor();
   }

@@ -3,6 +3,7 @@ import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room'
 import { PASSWORD_ATTEMPTS, PASSWORD_LOCKED } from '../dev-service/src/areas/room/passwordAttempts';
 
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const ME = 10002;
@@ -84,6 +85,8 @@ describe('the password lockout of a locked room in the browser', () => {
   it('tells the lockout over the open prompt and keeps the typed digits', async () => {
     await openAsRoomViewer(h, 10003);
     await visibleById(h, 'main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visibleById(h, `ent-room-${SEED_ROOMS.locked}`));
     await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
     await visibleById(h, 'room-password-dialog').waitFor();
     const joins = () => h.service.requests.matching('/services/v1/chatroom/join').length;
@@ -110,6 +113,8 @@ describe('the password prompt of a locked room in the browser', () => {
   it('leaves the locked room from the close icon', async () => {
     await openAsRoomViewer(h, 10003);
     await visibleById(h, 'main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visibleById(h, `ent-room-${SEED_ROOMS.locked}`));
     await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
     await visibleById(h, 'room-password-dialog').waitFor();
     await visibleById(h, 'room-password-close').click();
@@ -128,6 +133,8 @@ describe('a wrong and then the right password of a locked room in the browser', 
   it('shakes and empties the cells on a wrong password, then takes the right one', async () => {
     await openAsRoomViewer(h, 10003);
     await visibleById(h, 'main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visibleById(h, `ent-room-${SEED_ROOMS.locked}`));
     await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
     await visibleById(h, 'room-password-dialog').waitFor();
     expect(await h.page.getByTestId('room-password-error').textContent()).toBe('');

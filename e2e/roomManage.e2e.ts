@@ -6,6 +6,7 @@ import { manageData } from '../dev-service/src/areas/room/roomManage';
 
 import type { Harness } from './support/harness';
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -29,6 +30,8 @@ async function enterRoomAs(h: Harness, userId: number, name: string): Promise<vo
   });
   await signInSeeded(h, userId);
   await visibleById(h, 'main-tab-1').click();
+  // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+  await untilStill(visibleById(h, `ent-room-${ROOM}`));
   await visibleById(h, `ent-room-${ROOM}`).click();
   await visibleById(h, 'room-toolbar').waitFor();
   await until(

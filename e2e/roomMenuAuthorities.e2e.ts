@@ -3,6 +3,7 @@ import { authoritiesOf, replaceAuthorities } from '../dev-service/src/areas/room
 import { changeRole } from '../dev-service/src/areas/room/roomEvents';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -31,6 +32,8 @@ describe('the more-menu and the authorities of the room owner in the browser', (
     await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, OWNER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-toolbar').waitFor();
     await until(

@@ -3,6 +3,7 @@ import { sendRoomChatAs, speakAs } from '../dev-service/src/areas/room/roomChat'
 import { moveToSeat, sendRoomEvent } from '../dev-service/src/areas/room/roomEvents';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const USER = 10003;
@@ -20,6 +21,8 @@ describe('the room stage in the browser', () => {
     await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '青禾', zixhao: 880003 } });
     await signInSeeded(h, USER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('seat-grid').waitFor();
     await h.page.getByTestId('seat-name-seat-1').getByText('阿树').waitFor();

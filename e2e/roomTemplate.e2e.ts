@@ -2,6 +2,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { failRoomTemplate } from '../dev-service/src/areas/room/roomTemplate';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 const USER = 10003;
 
@@ -14,6 +15,8 @@ describe('the room template in the browser', () => {
     await signInSeeded(h, USER);
     failRoomTemplate(h.service.data.room, SEED_ROOMS.standard);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${SEED_ROOMS.standard}`));
     await visible(`ent-room-${SEED_ROOMS.standard}`).click();
     await h.page.getByText('房间模板加载失败').waitFor();
     await h.screenshot('room-template-01-refused');

@@ -4,6 +4,7 @@ import { queueAs, queuedUsers, setTakesApplications } from '../dev-service/src/a
 import { hugFromQueueAs } from '../dev-service/src/areas/room/seatRequests';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -21,6 +22,8 @@ describe('the microphone queue in the browser', () => {
     await writeStored(h, { [`userInfo:${userId}`]: { user_id: userId, username: name } });
     await signInSeeded(h, userId);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('seat-grid').waitFor();
     await until(

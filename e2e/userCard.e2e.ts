@@ -2,6 +2,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 /** The owner, on the host seat, with every authority over the manager. */
@@ -25,6 +26,8 @@ describe('the in-room user card in the browser', () => {
     await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, OWNER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('seat-grid').waitFor();
     await until(

@@ -3,6 +3,7 @@ import { blackMuteUsers } from '../dev-service/src/areas/room/blackMute';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 /** A manager of the room, acting on a plain member. */
@@ -27,6 +28,8 @@ describe('a manager managing a user from the user card in the browser', () => {
     await writeStored(h, { [`userInfo:${MANAGER}`]: { user_id: MANAGER, username: '小鹿', zixhao: 880001 } });
     await signInSeeded(h, MANAGER);
     await visible('main-tab-1').click();
+    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
+    await untilStill(visible(`ent-room-${ROOM}`));
     await visible(`ent-room-${ROOM}`).click();
     await visible('seat-grid').waitFor();
     await until(
