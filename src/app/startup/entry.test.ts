@@ -195,6 +195,36 @@ describe('the guarded steps', () => {
     expect(t.shown).toEqual(['main']);
   });
 
+  it.each([
+    ['the steps fail to load', (): Promise<StartupStep[]> => Promise.reject(new Error('steps unreachable'))],
+    [
+      'an unguarded step fails',
+      (): StartupStep[] => [
+        { name: 'unguarded', waiting: 'awaited', run: () => Promise.reject(new Error('steps unreachable')) },
+        {
+          name: 'logging',
+          waiting: 'awaited',
+          run: () => undefined,
+          failure: { record: '初始话日志配置失败' },
+        },
+      ],
+    ],
+  ])(
+    'logs "start-up failed" with the steps’ error when %s, the rejected log configuration unreported',
+    async (_case, steps) => {
+      await withCapturedLog('app', async (app) => {
+        const t = setUp({ isAgreeProtocol: agreed(true) });
+        const startLogConfig = () => Promise.reject(new Error('no log directory'));
+        await startApp({ ...t.deps, startLogConfig, steps });
+        await flush();
+        expect(app.lines.join('\n')).toMatch(/ERROR.*start-up failed[\s\S]*steps unreachable/);
+        expect(app.lines.join('\n')).not.toMatch(/no log directory/);
+        expect(t.records).toEqual([]);
+        expect(t.shown).toEqual([]);
+      });
+    },
+  );
+
   it('does not wait for a started step', async () => {
     const t = setUp({ isAgreeProtocol: agreed(true) }, [
       { name: 'slow', waiting: 'started', run: () => new Promise(() => undefined), failure: { record: 'x' } },
