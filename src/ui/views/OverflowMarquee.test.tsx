@@ -79,6 +79,23 @@ describe('OverflowMarquee', () => {
     expect(offset()).toBeLessThan(-20);
   });
 
+  it('gives a text changed before the start delay has run the whole delay, as a first text', () => {
+    const view = render(marquee('很长很长的标题', 1000));
+    measure(200, 300);
+    advance(500);
+    view.rerender(marquee('很长很长很长很长很长的标题', 1000));
+    act(() => {
+      fireEvent(screen.getByTestId('marquee-track').children[0] as ReactTestInstance, 'layout', layout(500));
+    });
+    // A frame on, then past the first text's delay but within the new one's.
+    advance(20);
+    advance(880);
+    expect(offset()).toBe(0);
+    advance(200);
+    advance(500);
+    expect(offset()).toBeLessThan(-20);
+  });
+
   it('starts scrolling the frame after its text grows past its width', () => {
     const view = render(marquee('标题'));
     measure(200, 80);

@@ -68,18 +68,28 @@ export function OverflowMarquee({
     });
   };
 
+  // A content judged before the first start delay has run waits the whole delay anew, as a first
+  // one does; once it has run, a change starts again from the next frame.
+  const startAnew = (overflows: boolean) => {
+    if (lastExtent !== undefined && timers.current.delay === undefined) {
+      restart(overflows);
+      return;
+    }
+    clearTimeout(timers.current.delay);
+    timers.current.delay = undefined;
+    if (!overflows) return;
+    timers.current.delay = setTimeout(() => {
+      timers.current.delay = undefined;
+      if (mounted.mounted) setRunning(true);
+    }, startDelayMs);
+  };
+
   const judge = (extent: number, view: number) => {
     if (extent === lastExtent) return;
     const overflows = mounted.mounted && (scrollWhenFitting || extent > view);
     setOverflowing(overflows);
-    if (lastExtent !== undefined) {
-      // The track stays mounted, so its content is not measured anew.
-      restart(overflows);
-    } else if (overflows) {
-      timers.current.delay = setTimeout(() => {
-        if (mounted.mounted) setRunning(true);
-      }, startDelayMs);
-    }
+    // The track stays mounted, so its content is not measured anew.
+    startAnew(overflows);
     setLastExtent(extent);
   };
 
@@ -99,7 +109,7 @@ export function OverflowMarquee({
       const overflows = mounted.mounted && (scrollWhenFitting || lastExtent > viewExtent.current);
       if (overflows === overflowing) return;
       setOverflowing(overflows);
-      restart(overflows);
+      startAnew(overflows);
     }
   };
 
