@@ -221,7 +221,7 @@ describe('the accounts of the device are switched and deleted, in the browser', 
     await visible('account-row-10002').click();
     await text(h, '是否切换该账号').waitFor();
     await settle(h);
-    await holdClockSoon(h);
+    const held = await holdClockSoon(h);
     try {
       await text(h, '确定').click();
       // Run on step by step, each far shorter than the loading's stay, until the dialog and the
@@ -230,10 +230,10 @@ describe('the accounts of the device are switched and deleted, in the browser', 
         (await visible('home-loading').count()) === 1 &&
         (await visible('switch-account-page').count()) === 0 &&
         (await h.page.getByTestId('confirm-dialog').count()) === 0;
-      await until(async () => (await loadingAlone()) || (await h.page.clock.runFor(50), false), 20_000);
+      await until(async () => (await loadingAlone()) || (await held.runFor(50), false), 20_000);
       await h.screenshot('account-settings-12-switch-loading');
     } finally {
-      await h.page.clock.resume();
+      await held.release();
     }
     await visible('main-tabs').waitFor();
     expect(await readStored(h, 'currentUserId')).toBe(10002);

@@ -80,7 +80,7 @@ describe('the app-wide popups in the browser', () => {
     await visible('room-page').waitFor();
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     const dialog = visible('room-recommendation-dialog');
-    await holdClockSoon(h);
+    const held = await holdClockSoon(h);
     try {
       pushAppMessage(h.service, ME, 'newUserRecommendRoom', {
         room_id: SEED_ROOMS.trtc,
@@ -91,16 +91,13 @@ describe('the app-wide popups in the browser', () => {
         demand_labels: ['聊天', '唱歌'],
       });
       // On in short steps until the dialog is there, then past its coming in.
-      await until(
-        async () => (await dialog.count()) === 1 || (await h.page.clock.runFor(100), false),
-        20_000,
-      );
-      await h.page.clock.runFor(300);
+      await until(async () => (await dialog.count()) === 1 || (await held.runFor(100), false), 20_000);
+      await held.runFor(300);
       await untilStill(dialog);
       expect(await dialog.getByText(/^进房间看看\((20|19)s\)$/).count()).toBe(1);
       await h.screenshot('app-popups-04-recommendation');
     } finally {
-      await h.page.clock.resume();
+      await held.release();
     }
 
     const leave = h.service.answers.hold(QUIT_ROOM_PATH);

@@ -109,11 +109,11 @@ describe('the ent tab in the browser', () => {
   it('holds the banner still while the 消息 tab is shown, and turns it every 3 s on the 娱乐 tab', async () => {
     /** Runs the page's time on by `ms` with the clock held, so no more and no less time passes. */
     async function runOn(ms: number): Promise<void> {
-      await holdClockSoon(h, 500);
+      const held = await holdClockSoon(h, 500);
       try {
-        await h.page.clock.runFor(ms);
+        await held.runFor(ms);
       } finally {
-        await h.page.clock.resume();
+        await held.release();
       }
     }
     const first = await shownBanner();

@@ -161,31 +161,31 @@ describe('kit views in the browser', () => {
     const restingTop = async () => Number((await banner()).split('@')[1]);
     await until(async () => (await banner()).startsWith('房间推荐 · 5 秒后收起'));
     // From here the banner's time is the page clock's, run on step by step.
-    await holdClockSoon(h);
+    const held = await holdClockSoon(h);
     try {
       // Its slide of 300 ms is over, the count has started.
-      await h.page.clock.runFor(400);
+      await held.runFor(400);
       const rested = await restingTop();
       const counted = [await shownText()];
       for (let second = 1; second < 5; second++) {
-        await h.page.clock.runFor(1000);
+        await held.runFor(1000);
         counted.push(await shownText());
       }
       expect(counted).toEqual([5, 4, 3, 2, 1].map((n) => `房间推荐 · ${n} 秒后收起`));
       // The fifth second ends the count, and the slide out follows.
-      await h.page.clock.runFor(1400);
+      await held.runFor(1400);
       expect(await shownText()).toBe('横幅已收起');
 
       // Shown again, it rests where it came in, and its own button sends it away at once.
       await button('再显示一次').click();
-      await h.page.clock.runFor(400);
+      await held.runFor(400);
       expect(await shownText()).toBe('房间推荐 · 5 秒后收起');
       expect(await restingTop()).toBe(rested);
       await button('关闭').click();
-      await h.page.clock.runFor(400);
+      await held.runFor(400);
       expect(await shownText()).toBe('横幅已收起');
     } finally {
-      await h.page.clock.resume();
+      await held.release();
     }
   });
 

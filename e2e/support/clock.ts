@@ -1,18 +1,58 @@
-import type { Harness } from './harness';
+import type { Page } from 'playwright-core';
+
+/** What a hold needs of the page: its time and its installed clock. */
+export type ClockPage = Pick<Page, 'evaluate'> & {
+  clock: Pick<Page['clock'], 'pauseAt' | 'runFor' | 'resume'>;
+};
+
+/** The page's installed clock, held by `holdClockSoon` until released. */
+export interface HeldClock {
+  /** Runs the page's time on; refused once the hold is released. */
+  runFor(ms: number): Promise<void>;
+  /** Lets the page's time run again. Only this hold's: once released, it never resumes a later one. */
+  release(): Promise<void>;
+}
+
+// The holds not yet released. A test cut short by its timeout never reaches its own release (its
+// body goes on in the background), so the test's end releases what it left held.
+const held = new Set<HeldClock>();
 
 /**
  * Holds the page's installed clock a little ahead of the page's own time. The page's time runs on
  * while the command travels, so on a busy machine the moment asked for may be past when it arrives;
  * it is then asked again from the page's time read anew.
  */
-export async function holdClockSoon(h: Harness, aheadMs = 20): Promise<void> {
+export async function holdClockSoon(h: { readonly page: ClockPage }, aheadMs = 20): Promise<HeldClock> {
+  const { page } = h;
   for (;;) {
-    const now = await h.page.evaluate(() => Date.now());
+    const now = await page.evaluate(() => Date.now());
     try {
-      await h.page.clock.pauseAt(now + aheadMs);
-      return;
+      await page.clock.pauseAt(now + aheadMs);
+      break;
     } catch (error) {
       if (!String(error).includes('Cannot fast-forward to the past')) throw error;
     }
   }
+  const hold: HeldClock = {
+    async runFor(ms) {
+      // A body left running after its test ended would otherwise drive the next test's clock.
+      if (!held.has(hold)) throw new Error('the page clock is no longer held by this test');
+      await page.clock.runFor(ms);
+    },
+    async release() {
+      if (!held.delete(hold)) return;
+      await page.clock.resume();
+    },
+  };
+  held.add(hold);
+  return hold;
+}
+
+/**
+ * Releases every hold a test has left, at the test's end. A page closed meanwhile has no clock to
+ * resume, which leaves nothing held.
+ */
+export async function releaseHeldClocks(): Promise<void> {
+  const left = [...held];
+  await Promise.all(left.map((hold) => hold.release().catch(() => undefined)));
 }

@@ -3,6 +3,7 @@ import { setUiAuditMode } from '../../dev-service/src/areas/profile';
 import { startHarness, type Harness } from './harness';
 import { PREFIX } from '@/platform/preferences/index.web';
 
+import { releaseHeldClocks } from './clock';
 import { clearWatchedLines, saveFailureTrail, testHasFailed } from './failureTrail';
 import { untilStill } from './still';
 import { storedEntry, writeStored } from './storage';
@@ -219,6 +220,8 @@ export function browserSession(options: BrowserSessionOptions = {}): Harness {
   });
   afterAll(() => started?.close());
   afterEach(async () => {
+    // A test cut short inside a held clock would leave the next test's page time standing.
+    await releaseHeldClocks();
     const pageErrors = errors.splice(0);
     // Only a failing test pays for its trail; a passing one just starts the next one's lines afresh.
     if (testHasFailed() || pageErrors.length > 0) await saveFailureTrail(started?.service);
