@@ -1,4 +1,10 @@
-import axios, { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  isAxiosError,
+  isCancel,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
@@ -160,7 +166,7 @@ export class HttpCaptureInterceptor implements EngineInterceptor {
       response === undefined
         ? {
             error: error instanceof Error ? error.message : String(error),
-            cancelled: axios.isCancel(error) || (error as AxiosError).code === AxiosError.ERR_CANCELED,
+            cancelled: isCancel(error) || (error as AxiosError).code === AxiosError.ERR_CANCELED,
             endTime,
           }
         : { response: responseOf(response, endTime), endTime },

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { entryDeps, startApp } from '@/app/startup/entry';
-import { appRootView } from '@/app/startup/rootView';
+import { appRootView, showRootView } from '@/app/startup/rootView';
 import type { StartupStep } from '@/app/startup/startupRunner';
 import { KeyValueStore, defaultKeyValueStore } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
@@ -61,5 +62,21 @@ describe('the app from its entry point', () => {
     await start({ isAgreeProtocol: JSON.stringify({ value: true, time: 0, expire: 0 }) });
     expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
     expect(screen.queryByTestId('agreement-page')).toBeNull();
+  });
+
+  it('shows a root chosen after its first render but before it listens', async () => {
+    // A layout effect runs before the host's own effects, where it starts listening.
+    function ChoosesEarly() {
+      useLayoutEffect(() => showRootView('preConsent'), []);
+      return null;
+    }
+    render(
+      <>
+        <AppHost />
+        <ChoosesEarly />
+      </>,
+    );
+    expect(await screen.findByTestId('agreement-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-starting')).toBeNull();
   });
 });

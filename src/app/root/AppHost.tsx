@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { AgreementDialog } from '@/account/agreement/AgreementDialog';
-import { appRootView } from '@/app/startup/rootView';
+import { appRootView, type AppRootKind } from '@/app/startup/rootView';
 import { loadedComponent } from '@/router/loadedComponent';
-import { useStore } from '@/ui/state/useStore';
 
 import { AppFrame, StartingRoot } from './AppFrame';
 
@@ -23,9 +22,27 @@ const PreConsentRouter = lazy(() =>
   import('@/app/router/PreConsentRouter').then((m) => ({ default: m.PreConsentRouter })),
 );
 
+/**
+ * The root view start-up has shown. Read as plain state rather than through a store hook, whose
+ * changes React draws at once with every effect of the new root before the frame: drawn at the
+ * default priority, the root's first frame is painted before its effects (the tabs' services, the
+ * router's listeners) run.
+ */
+function useRootKind(): AppRootKind {
+  const [kind, setKind] = useState(() => appRootView().getState());
+  useEffect(() => {
+    const store = appRootView();
+    // A root shown between the first render and this subscription would otherwise be missed.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setKind(store.getState());
+    return store.subscribe((next) => setKind(next));
+  }, []);
+  return kind;
+}
+
 /** The registered root component: whichever root view start-up has shown. */
 export function AppHost() {
-  const root = useStore(appRootView());
+  const root = useRootKind();
   if (root === 'main') return <mainRoot.View wanted placeholder={<StartingRoot />} />;
   if (root === 'preConsent') {
     return (

@@ -1,5 +1,5 @@
 import { stackOf } from '@/core/log/stack';
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import { AxiosError, isCancel, type AxiosRequestConfig } from 'axios';
 
 import type { ApiClient } from './apiClient';
 import { Method, methodText, type ParamMap } from './apiClient';
@@ -77,7 +77,7 @@ export async function prepareRequest(
 
 function engineErrorToApiException(error: AxiosError): ApiException {
   const response = error.response;
-  const cancelled = axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED;
+  const cancelled = isCancel(error) || error.code === AxiosError.ERR_CANCELED;
   if (!response)
     return new ApiException(-999, NETWORK_ERROR_TEXT, ErrorType.network, { cause: error, cancelled });
   return new ApiException(response.status, response.statusText || NETWORK_ERROR_TEXT, ErrorType.network, {
