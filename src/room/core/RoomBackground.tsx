@@ -8,6 +8,7 @@ import { imageCache } from '@/platform/imageCache';
 import { AnimateImageController, AnimateImageStatus } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
 
+import { holdDecodedPicture } from './decodedPictures';
 import { RoomBgType } from './enums';
 import type { RoomState } from './roomState';
 
@@ -15,11 +16,13 @@ import type { RoomState } from './roomState';
 const DEFAULT_BACKGROUND = require('../../../assets/room/default-bg.jpg') as number;
 
 /**
- * Loads the default picture ahead of the first room: the room then draws it from memory while it
- * loads, rather than receiving and decoding it in the frame of the seats.
+ * Loads the default picture ahead of the first room, and in the browser decodes it too: the room
+ * then draws it from memory in its first frame, rather than receiving and decoding it in the frame
+ * of the seats.
  */
 export function precacheDefaultRoomBackground(): Promise<boolean> {
-  return imageCache.precache(Asset.fromModule(DEFAULT_BACKGROUND).uri);
+  const uri = Asset.fromModule(DEFAULT_BACKGROUND).uri;
+  return imageCache.precache(uri).then((loaded) => (loaded ? holdDecodedPicture(uri) : false));
 }
 
 interface Background {
