@@ -34,6 +34,21 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
+        {
+          patterns: [{ group: ['node:*'], message: 'Reach the platform through src/platform.' }],
+          // The browser build runs a default import with its importer, not where it is first used:
+          // axios would run with the start-up steps instead of with the first request.
+          paths: [{ name: 'axios', importNames: ['default'], message: 'Import what axios names.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The request engine makes its instance with the default export; it runs at the first request.
+    files: ['src/net/client/engine.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { patterns: [{ group: ['node:*'], message: 'Reach the platform through src/platform.' }] },
       ],
     },
