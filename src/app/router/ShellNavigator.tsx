@@ -108,10 +108,13 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
             <View
               key={route.key}
               style={[StyleSheet.absoluteFill, covered ? styles.hidden : null]}
-              pointerEvents={hidden ? 'none' : 'auto'}
               testID={`branch-${route.name}`}
             >
               {descriptor?.render()}
+              {/* A hidden page takes no touches. A cover over it catches them: turning off the
+                  page's own pointer events would restyle each of its views in the tap that opens a
+                  room (a thousand views under the tabs), holding back the room's first frames. */}
+              {hidden ? <View style={styles.touchCover} testID={`branch-${route.name}-cover`} /> : null}
             </View>
           );
         })}
@@ -126,4 +129,5 @@ export const createShellNavigator = createNavigatorFactory(ShellNavigator);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  touchCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2147483647 },
 });
