@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { resetService } from '@/core/state/services';
 import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
@@ -16,6 +16,7 @@ import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
 import { installPageVisibilityWiring } from './homeShellWiring';
+import { colourOfHex } from './homeSkinModel';
 import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
 import { MainTabsView } from './MainTabsView';
 import { useMainTabChange } from './useMainTabChange';
@@ -144,6 +145,26 @@ describe('the main tabs view', () => {
       }
     },
   );
+
+  it('draws the stored skin from its first frame, before the tabs start', async () => {
+    // The services here start nothing, so only the view itself can have applied it.
+    await storageSet(StorageKey.skinConfig, {
+      font_color: '#FF9A97A6',
+      font_color_selected: '#FF7EB9',
+      static: { home1: '', home2: '', home3: '', home4: '', bg: 'https://cdn.test/bar.png', rocket: '' },
+      dynamic: { home1: '', home2: '', home3: '', home4: '', bg: '', rocket: '' },
+    });
+    inContainer(<MainTabsView />);
+    const colourOf = (tab: AppTab) =>
+      StyleSheet.flatten(within(screen.getByTestId(`main-tab-${tab}`)).getByText(/.+/).props.style).color;
+    expect([colourOf(AppTab.home), colourOf(AppTab.ent)]).toEqual([
+      colourOfHex('#FF7EB9'),
+      colourOfHex('#FF9A97A6'),
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('main-tab-bar').props.style)).not.toHaveProperty(
+      'backgroundColor',
+    );
+  });
 
   it('is gone from the accessors once unmounted', () => {
     const view = inContainer(<MainTabsView />);

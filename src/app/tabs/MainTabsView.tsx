@@ -28,6 +28,7 @@ import {
   type TabIcon,
 } from './mainTabs';
 import { homeShellServices } from './homeShellServices';
+import { readStoredSkin } from './homeSkinModel';
 import { MinePage } from './pages/AccountPages';
 import { privateMessageEventStream } from '@/im/chatManagerService';
 import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
@@ -243,7 +244,14 @@ function useHiddenPagesMounted(): boolean {
  * switches them. Mounting it starts the signed-in services.
  */
 export function MainTabsView() {
-  const [model] = useState(() => new MainTabsModel());
+  const [model] = useState(() => {
+    const created = new MainTabsModel();
+    // The stored skin is in the first frame: the tabs' start, which applies it as well before it
+    // asks for a fresh one, runs after that frame is painted.
+    const stored = readStoredSkin();
+    if (stored !== null) created.applySkin(stored);
+    return created;
+  });
   const snapshot = useStore(model.store);
   const hiddenPagesMounted = useHiddenPagesMounted();
 
