@@ -22,6 +22,9 @@ type AgoraRTCModule = IAgoraRTC;
 /** Agora's already-in-channel code, as its native SDKs give it. */
 const ALREADY_IN_CHANNEL = -17;
 
+/** The SDK is fetched by then even on a page that is never idle. */
+const IDLE_FETCH_TIMEOUT_MS = 5000;
+
 /** Agora's browser SDK, fetched when the first room needs it so it stays out of the first bundle. */
 export class AgoraWebEngine implements VoiceEngine {
   readonly vendor = 'agora' as const;
@@ -31,6 +34,8 @@ export class AgoraWebEngine implements VoiceEngine {
   private mic: IMicrophoneAudioTrack | undefined;
   private handler: VoiceEngineEvents = {};
   private appId = '';
+  private initialized = false;
+  private connecting: Promise<IAgoraRTCClient> | undefined;
   private remoteMuted = false;
   private uid = 0;
 
@@ -51,9 +56,37 @@ export class AgoraWebEngine implements VoiceEngine {
     return client;
   }
 
+  /**
+   * Takes the settings only: the SDK is fetched and its client made at the first call that needs
+   * them, so start-up does not wait for the SDK (a large script) before the first screen. It is
+   * fetched in the first idle moment after that, so the first room rarely waits for it either.
+   */
   async initialize(setup: VoiceEngineSetup): Promise<void> {
     this.appId = setup.appId ?? '';
-    const client = await this.newClient();
+    this.initialized = true;
+    whenIdle(() => {
+      this.load().catch(() => undefined);
+    });
+  }
+
+  private connect(): Promise<IAgoraRTCClient> {
+    if (!this.initialized) return Promise.reject(new VoiceEngineError(-7, 'ERR_NOT_INITIALIZED'));
+    this.connecting ??= this.newClient().then(
+      (client) => {
+        this.listen(client);
+        this.client = client;
+        return client;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next call.
+        this.connecting = undefined;
+        throw error;
+      },
+    );
+    return this.connecting;
+  }
+
+  private listen(client: IAgoraRTCClient): void {
     client.on('connection-state-change', (state: string, _prev: string, reason?: string) =>
       this.handler.onConnectionStateChanged?.(stateOf(state), reason ?? ''),
     );
@@ -68,7 +101,6 @@ export class AgoraWebEngine implements VoiceEngine {
         this.uid,
       ),
     );
-    this.client = client;
   }
 
   async setParameters(_json: string): Promise<void> {}
@@ -77,13 +109,8 @@ export class AgoraWebEngine implements VoiceEngine {
     this.handler = handler;
   }
 
-  private requireClient(): IAgoraRTCClient {
-    if (this.client === undefined) throw new VoiceEngineError(-7, 'ERR_NOT_INITIALIZED');
-    return this.client;
-  }
-
   async joinChannel(request: JoinChannelRequest): Promise<void> {
-    const client = this.requireClient();
+    const client = await this.connect();
     if (client.connectionState !== 'DISCONNECTED')
       throw new VoiceEngineError(ALREADY_IN_CHANNEL, 'ERR_JOIN_CHANNEL_REJECTED');
     this.uid = request.userId;
@@ -99,11 +126,11 @@ export class AgoraWebEngine implements VoiceEngine {
   }
 
   async setRole(role: VoiceRole): Promise<void> {
-    await this.requireClient().setClientRole(role === 'broadcaster' ? 'host' : 'audience');
+    await (await this.connect()).setClientRole(role === 'broadcaster' ? 'host' : 'audience');
   }
 
   async muteLocalAudio(muted: boolean): Promise<void> {
-    const client = this.requireClient();
+    const client = await this.connect();
     if (muted) {
       if (this.mic !== undefined) await client.unpublish(this.mic);
       this.mic?.close();
@@ -145,11 +172,11 @@ export class AgoraWebEngine implements VoiceEngine {
   async enableInEarMonitoring(_enabled: boolean): Promise<void> {}
 
   async enableVolumeReports(intervalMs: number): Promise<void> {
-    if (intervalMs > 0) this.requireClient().enableAudioVolumeIndicator();
+    if (intervalMs > 0) (await this.connect()).enableAudioVolumeIndicator();
   }
 
   async renewToken(token: string): Promise<void> {
-    await this.requireClient().renewToken(token);
+    await (await this.connect()).renewToken(token);
   }
 
   async joinOtherChannel(request: OtherChannelRequest): Promise<void> {
@@ -177,6 +204,11 @@ export class AgoraWebEngine implements VoiceEngine {
   async sdkVersion(): Promise<string> {
     return (await this.load()).VERSION;
   }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_FETCH_TIMEOUT_MS });
+  else setTimeout(run, IDLE_FETCH_TIMEOUT_MS);
 }
 
 function stateOf(state: string): 'disconnected' | 'connecting' | 'connected' | 'reconnecting' | 'failed' {
