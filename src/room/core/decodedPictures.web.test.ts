@@ -24,11 +24,21 @@ afterEach(() => {
 
 describe('holding a decoded picture', () => {
   it.each([
-    ['a picture that decodes is held', true, true],
-    ['a picture that fails to load or decode is reported, never thrown', false, false],
-  ])('%s', async (_case, decodes, held) => {
-    outcomes.set('/assets/room/default-bg.jpg', decodes);
-    await expect(holdDecodedPicture('/assets/room/default-bg.jpg')).resolves.toBe(held);
-    expect(asked).toEqual(['/assets/room/default-bg.jpg']);
+    ['a picture that decodes is held', '/assets/room/a.jpg', true],
+    ['a picture that fails to load or decode is reported, never thrown', '/assets/room/b.jpg', false],
+  ])('%s', async (_case, uri, decodes) => {
+    outcomes.set(uri, decodes);
+    await expect(holdDecodedPicture(uri)).resolves.toBe(decodes);
+    expect(asked).toEqual([uri]);
+  });
+
+  it('loads a held picture once however often the warm-up asks, and a failed one again', async () => {
+    outcomes.set('/assets/room/c.jpg', true);
+    await Promise.all([holdDecodedPicture('/assets/room/c.jpg'), holdDecodedPicture('/assets/room/c.jpg')]);
+    await expect(holdDecodedPicture('/assets/room/c.jpg')).resolves.toBe(true);
+    await holdDecodedPicture('/assets/room/d.jpg');
+    outcomes.set('/assets/room/d.jpg', true);
+    await expect(holdDecodedPicture('/assets/room/d.jpg')).resolves.toBe(true);
+    expect(asked).toEqual(['/assets/room/c.jpg', '/assets/room/d.jpg', '/assets/room/d.jpg']);
   });
 });
