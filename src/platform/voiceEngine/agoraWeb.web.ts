@@ -36,6 +36,8 @@ export class AgoraWebEngine implements VoiceEngine {
   private appId = '';
   private initialized = false;
   private connecting: Promise<IAgoraRTCClient> | undefined;
+  /** Counts the leaves, so a join knows one was asked while it waited. */
+  private leaves = 0;
   private remoteMuted = false;
   private uid = 0;
 
@@ -110,16 +112,22 @@ export class AgoraWebEngine implements VoiceEngine {
   }
 
   async joinChannel(request: JoinChannelRequest): Promise<void> {
+    const leaves = this.leaves;
     const client = await this.connect();
+    // A leave asked while the SDK was fetched, or the role set, found no channel to leave: the join
+    // it overtook is given up, as a join left at once is on phones, rather than entered after it.
+    if (this.leaves !== leaves) return;
     if (client.connectionState !== 'DISCONNECTED')
       throw new VoiceEngineError(ALREADY_IN_CHANNEL, 'ERR_JOIN_CHANNEL_REJECTED');
     this.uid = request.userId;
     await client.setClientRole(request.role === 'broadcaster' ? 'host' : 'audience');
+    if (this.leaves !== leaves) return;
     await client.join(this.appId, request.channelId, request.token, request.userId);
     this.handler.onJoinedChannel?.(request.channelId, request.userId);
   }
 
   async leaveChannel(): Promise<void> {
+    this.leaves += 1;
     this.mic?.close();
     this.mic = undefined;
     await this.client?.leave();
