@@ -20,9 +20,20 @@ export class TrtcWebEngine implements VoiceEngine {
   private trtc: TRTC | undefined;
   private handler: VoiceEngineEvents = {};
   private sdkAppId = 0;
+  private creating: Promise<TRTC> | undefined;
+  /** Counts the leaves, so a join knows one was asked while it waited. */
+  private leaves = 0;
 
-  private async cloud(): Promise<TRTC> {
-    if (this.trtc !== undefined) return this.trtc;
+  /** One instance for every call, those racing its SDK's fetch too; a failed fetch is tried again. */
+  private cloud(): Promise<TRTC> {
+    this.creating ??= this.newCloud().catch((error: unknown) => {
+      this.creating = undefined;
+      throw error;
+    });
+    return this.creating;
+  }
+
+  private async newCloud(): Promise<TRTC> {
     this.sdk ??= (await import('trtc-sdk-v5')).default;
     const sdk = this.sdk;
     const trtc = sdk.create();
@@ -48,9 +59,13 @@ export class TrtcWebEngine implements VoiceEngine {
   }
 
   async joinChannel(request: JoinChannelRequest): Promise<void> {
+    const leaves = this.leaves;
     const trtc = await this.cloud();
     const sdk = this.sdk!;
     if (request.roomId === undefined) throw new VoiceEngineError(-1, 'roomId is required');
+    // A leave asked while the SDK was fetched found no room to exit: the entry it overtook is given
+    // up rather than made after it.
+    if (this.leaves !== leaves) return;
     await trtc.enterRoom({
       sdkAppId: request.sdkAppId ?? this.sdkAppId,
       userId: String(request.userId),
@@ -63,6 +78,7 @@ export class TrtcWebEngine implements VoiceEngine {
   }
 
   async leaveChannel(): Promise<void> {
+    this.leaves += 1;
     await this.trtc?.exitRoom();
   }
 
