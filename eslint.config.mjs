@@ -35,7 +35,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['node:*'], message: 'Reach the platform through src/platform.' }],
+          patterns: [
+            { group: ['node:*'], message: 'Reach the platform through src/platform.' },
+            { group: ['axios/*'], message: 'Import what axios names, from axios itself.' },
+          ],
           // The browser build runs a default import with its importer, not where it is first used:
           // axios would run with the start-up steps instead of with the first request.
           paths: [{ name: 'axios', importNames: ['default'], message: 'Import what axios names.' }],
