@@ -1,7 +1,7 @@
 import { holdClockSoon, releaseHeldClocks, type ClockPage } from './clock';
 
 /** A page whose installed clock only notes whether it stands, and how far it was run on. */
-function fakePage(pastTimes = 0) {
+function fakePage(pastTimes = 0, pauseArrives: () => Promise<void> = async () => undefined) {
   const state = { paused: false, ranFor: 0 };
   let refusals = pastTimes;
   const page = {
@@ -9,6 +9,7 @@ function fakePage(pastTimes = 0) {
     clock: {
       pauseAt: async () => {
         if (refusals-- > 0) throw new Error('clock.pauseAt: Cannot fast-forward to the past');
+        await pauseArrives();
         state.paused = true;
       },
       runFor: async (ms: number) => {
@@ -44,6 +45,16 @@ describe('holdClockSoon', () => {
     await cutShort.release();
     expect(state).toEqual({ paused: true, ranFor: 100 });
     await next.release();
+    expect(state.paused).toBe(false);
+  });
+
+  it('lets go a hold its test ended on the way to, so the next test’s time runs', async () => {
+    let arrive = () => undefined as void;
+    const { page, state } = fakePage(0, () => new Promise<void>((resolve) => (arrive = resolve)));
+    const late = holdClockSoon({ page });
+    await releaseHeldClocks();
+    arrive();
+    await expect(late).rejects.toThrow('after its test ended');
     expect(state.paused).toBe(false);
   });
 });

@@ -16,6 +16,8 @@ export interface HeldClock {
 // The holds not yet released. A test cut short by its timeout never reaches its own release (its
 // body goes on in the background), so the test's end releases what it left held.
 const held = new Set<HeldClock>();
+/** Counts the tests' ends, so a hold still being asked for knows its test has ended meanwhile. */
+let testsEnded = 0;
 
 /**
  * Holds the page's installed clock a little ahead of the page's own time. The page's time runs on
@@ -24,6 +26,7 @@ const held = new Set<HeldClock>();
  */
 export async function holdClockSoon(h: { readonly page: ClockPage }, aheadMs = 20): Promise<HeldClock> {
   const { page } = h;
+  const test = testsEnded;
   for (;;) {
     const now = await page.evaluate(() => Date.now());
     try {
@@ -44,6 +47,12 @@ export async function holdClockSoon(h: { readonly page: ClockPage }, aheadMs = 2
       await page.clock.resume();
     },
   };
+  if (testsEnded !== test) {
+    // Its test ended while the hold was asked for: the body runs on in the background, and its
+    // clock would stand through the next test. Let go, unless that test holds the clock by now.
+    if (held.size === 0) await page.clock.resume();
+    throw new Error('the page clock was held after its test ended');
+  }
   held.add(hold);
   return hold;
 }
@@ -53,6 +62,7 @@ export async function holdClockSoon(h: { readonly page: ClockPage }, aheadMs = 2
  * resume, which leaves nothing held.
  */
 export async function releaseHeldClocks(): Promise<void> {
+  testsEnded += 1;
   const left = [...held];
   await Promise.all(left.map((hold) => hold.release().catch(() => undefined)));
 }
