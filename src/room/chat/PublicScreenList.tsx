@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -213,14 +212,6 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     tracking.current = null;
   }, []);
   useEffect(() => stopTracking, [stopTracking]);
-  // A busy room lays the list out many times a second (its rows are measured as they arrive): held
-  // apart from the page, the list's layouts stay within it, and the seats' and toolbar's changes
-  // leave the list unlaid. Its box is the space its parent gives it, never its rows' size.
-  useEffect(() => {
-    if (Platform.OS === 'web')
-      (frame.current as unknown as HTMLElement | null)?.style.setProperty('contain', 'strict');
-  }, []);
-
   useEffect(() => {
     const notifier = scope.messageProvider;
     return attachPublicScreenListCallbacks(
