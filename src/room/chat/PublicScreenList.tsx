@@ -212,6 +212,7 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     tracking.current = null;
   }, []);
   useEffect(() => stopTracking, [stopTracking]);
+
   useEffect(() => {
     const notifier = scope.messageProvider;
     return attachPublicScreenListCallbacks(
