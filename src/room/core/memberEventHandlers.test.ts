@@ -121,16 +121,6 @@ describe('seat list changes', () => {
     expect(t.voice.agora.calls.filter((c) => c.method === 'setRole').at(-1)?.args).toEqual(['audience']);
   });
 
-  it('leaves the engine alone while the changes pass the user’s own seat by', async () => {
-    await seatsChange(() => moveToSeat(t.road.service, ROOM, SELF, 'seat-4'));
-    await settle();
-    const heard = t.voice.agora.calls.length;
-    await seatsChange(() => moveToSeat(t.road.service, ROOM, OTHER, 'seat-2'));
-    await seatsChange(() => moveToSeat(t.road.service, ROOM, OTHER, 'seat-3'));
-    await settle();
-    expect(t.voice.agora.calls.slice(heard)).toEqual([]);
-  });
-
   it('ignores the list of another room', async () => {
     const before = seats();
     const body = { room_id: SEED_ROOMS.trtc, ext: { seats: [] } };

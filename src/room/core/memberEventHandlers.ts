@@ -144,7 +144,6 @@ export function onSeatsChangeMessage(scope: RoomScope, message: ImMessage): void
   if (body === null || !isCurrentRoom(body.roomId)) return;
   const { ext } = body;
   const oldSeats = scope.seatsProvider.store.getState();
-  const micBefore = ownMicState(scope);
   scope.seatsProvider.setSeats(
     ext.seats.map((seat) => seatToViewModel(seat, markNewlySeated(oldSeats, seat))),
   );
@@ -154,12 +153,5 @@ export function onSeatsChangeMessage(scope: RoomScope, message: ImMessage): void
     currentManagersNum: ext.currentManagersNum,
     currentFieldcontrolsNum: ext.currentFieldcontrolsNum,
   });
-  // A busy room changes seats many times a second: the engine hears only of the user's own.
-  if (ownMicState(scope) !== micBefore) void syncMicWithSelfSeat(scope.seatsProvider);
-}
-
-/** What the user's own seat asks of the microphone: no seat, a seat with it shut, or open. */
-function ownMicState(scope: RoomScope): 'none' | 'shut' | 'open' {
-  const seat = scope.seatsProvider.findSeatOfCurrentUser();
-  return seat === null ? 'none' : seat.micOpen ? 'open' : 'shut';
+  void syncMicWithSelfSeat(scope.seatsProvider);
 }
