@@ -6,10 +6,10 @@ import {
   giveConsent,
   markSeededUsersReminded,
   signInSeeded,
+  tapEntRoom,
   until,
   visibleById,
 } from './support/pages';
-import { untilStill } from './support/still';
 import { storedLoginUser, writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -21,10 +21,7 @@ const A_NEXT = 10003;
 const B = 10002;
 
 async function enterRoom(h: Harness, userId: number): Promise<void> {
-  await visibleById(h, 'main-tab-1').click();
-  // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-  await untilStill(visibleById(h, `ent-room-${ROOM}`));
-  await visibleById(h, `ent-room-${ROOM}`).click();
+  await tapEntRoom(h, ROOM);
   await visibleById(h, 'seat-grid').waitFor();
   await until(
     () => h.service.im.linkList().some((l) => l.authed && l.roomId === ROOM && l.userId === userId),

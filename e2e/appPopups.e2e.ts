@@ -2,7 +2,7 @@ import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 import { QUIT_ROOM_PATH, SEED_ROOMS } from '../dev-service/src/areas/room/rooms';
 
 import { holdClockSoon } from './support/clock';
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 
 const ME = 10003;
@@ -73,10 +73,7 @@ describe('the app-wide popups in the browser', () => {
   });
 
   it('enters a recommended room from inside another, the dialog staying while the leave is slow', async () => {
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${SEED_ROOMS.standard}`));
-    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+    await tapEntRoom(h, SEED_ROOMS.standard);
     await visible('room-page').waitFor();
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     const dialog = visible('room-recommendation-dialog');

@@ -2,8 +2,14 @@ import { DECORATE_CONFIG_PATH, SEED_DECORATIONS } from '../dev-service/src/areas
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { enterRoomAs } from '../dev-service/src/areas/room/roomLevelEvents';
 
-import { browserSession, noteTestIds, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import {
+  browserSession,
+  noteTestIds,
+  openAsRoomViewer,
+  tapEntRoom,
+  until,
+  visibleById,
+} from './support/pages';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -24,10 +30,7 @@ describe('enter effects in the browser', () => {
     await openAsRoomViewer(h, USER);
     // Start-up fetched the catalogue from the CDN.
     await until(() => h.service.requests.matching(DECORATE_CONFIG_PATH).length > 0, 10_000);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),

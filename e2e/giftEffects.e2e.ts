@@ -9,7 +9,7 @@ import {
 import { SEED_CATALOGUE_VERSION } from '../dev-service/src/areas/gift/catalogue';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 import { readStored } from './support/storage';
 
@@ -52,10 +52,7 @@ describe('gift effects in the browser', () => {
 
   it('enters the room as a viewer', async () => {
     await openAsRoomViewer(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-gift-layers').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),

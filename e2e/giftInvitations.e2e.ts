@@ -3,8 +3,14 @@ import { invite } from '../dev-service/src/areas/gift/invitations';
 import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, noteTestIds, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import {
+  browserSession,
+  noteTestIds,
+  openAsRoomViewer,
+  tapEntRoom,
+  until,
+  visibleById,
+} from './support/pages';
 
 /** The room's owner, on the host seat, who runs the room and may invite. */
 const OWNER = 10002;
@@ -25,10 +31,7 @@ describe('gift invitations and side combos in the browser', () => {
 
   it('sends an invitation from a user card', async () => {
     await openAsRoomViewer(h, OWNER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),

@@ -1,8 +1,7 @@
 import { HIDDEN_CHAT_ROOM_GIFTS } from '../dev-service/src/areas/gift/roomBoard';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -23,10 +22,7 @@ describe('the room gift panel in the browser', () => {
 
   it('opens from the toolbar gift button on the room board, each tab from its own list', async () => {
     await openAsRoomViewer(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
     await visible('toolbar-gift-button').click();
     for (const name of ['礼物', '活动', '互动', '特权', '背包'])

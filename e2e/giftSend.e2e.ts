@@ -1,8 +1,7 @@
 import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;
 const GUEST = 10001;
@@ -27,10 +26,7 @@ describe('sending gifts from the room panel in the browser', () => {
 
   it('slides the sheet in from the toolbar gift button with the seat receivers', async () => {
     await openAsRoomViewer(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
     await visible('toolbar-gift-button').click();
     await visible('room-gift-sheet').waitFor();

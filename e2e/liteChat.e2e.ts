@@ -3,8 +3,7 @@ import { pushPrivateGift } from '../dev-service/src/areas/chat/controlPushes';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const ME = 10003;
 const OLDER = 20001;
@@ -34,10 +33,7 @@ describe('the lite chat panel in a room', () => {
     sendPrivateAs(h.service, OLDER, ME, '星野的旧消息', { createTime: now - 5 * MINUTE });
     sendPrivateAs(h.service, NEWER, ME, '木木刚说的话', { createTime: now - MINUTE });
     await openAsRoomViewer(h, ME);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === ME && l.authed && l.roomId === ROOM),
@@ -124,10 +120,7 @@ describe('the lite chat panel without conversations', () => {
 
   it('shows the empty overlay', async () => {
     await openAsRoomViewer(h, ME);
-    await visibleById(h, 'main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visibleById(h, `ent-room-${ROOM}`));
-    await visibleById(h, `ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visibleById(h, 'room-toolbar').waitFor();
     expect(await visibleById(h, 'room-chat-button').getAttribute('aria-label')).toBe('打开私聊');
     expect(await h.page.getByTestId('room-chat-dot').count()).toBe(0);

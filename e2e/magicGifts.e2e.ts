@@ -2,8 +2,7 @@ import { giftEffectPath } from '../dev-service/src/areas/chat/effectFiles';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { MAGIC_WAND, pushMagicClear, pushMagicGift } from '../dev-service/src/areas/room/roomMagic';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;
 const SENDER = 10001;
@@ -26,10 +25,7 @@ describe('magic gifts in the browser', () => {
     for (const material of Object.values(h.service.data.gift.materials))
       material.mp4_https = `${h.service.urls.cdn}${giftEffectPath(Number(material.id))}`;
     await openAsRoomViewer(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     await visible(`seat-avatar-${TARGET}`).waitFor();
     await until(

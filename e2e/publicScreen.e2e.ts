@@ -1,8 +1,7 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { sendRoomChatAs } from '../dev-service/src/areas/room/roomChat';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 /** The owner, who sits on the host seat of the standard room. */
@@ -21,10 +20,7 @@ describe('the public screen in the browser', () => {
   it('shows a sent message once, ending sent', async () => {
     await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),

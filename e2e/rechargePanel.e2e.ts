@@ -1,7 +1,7 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilOverlayStill, untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
+import { untilOverlayStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const OWNER = 10002;
@@ -33,10 +33,7 @@ describe('the recharge panel in the browser', () => {
     h.service.data.wallet.balances[OWNER] = { carrots: 100, coins: 0, luck: 0 };
     await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, OWNER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
     await openPanel();
     await h.screenshot('recharge-panel-01-content');

@@ -13,7 +13,7 @@ import {
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 
 const USER = 10003;
@@ -52,10 +52,7 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
 
   it('enters the room as a viewer', async () => {
     await openAsRoomViewer(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-gift-layers').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),

@@ -3,8 +3,7 @@ import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { blackMuteUsers, UNBLACK_USER_PATH } from '../dev-service/src/areas/room/blackMute';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const OWNER = 10002;
 const ROOM = SEED_ROOMS.standard;
@@ -26,10 +25,7 @@ describe('the room owner sees the top banners and manages the blacklist in the b
 
   it('enters the owned room', async () => {
     await openAsRoomViewer(h, OWNER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-gift-layers').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),

@@ -5,8 +5,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { pushRoomGift, VARIANT_GIFTS } from '../dev-service/src/areas/room/roomGifts';
 import { stickerImagePath, serveStickerImagesFrom } from '../dev-service/src/areas/room/stickers';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const USER = 10003;
@@ -37,10 +36,7 @@ describe('the room chat input in the browser', () => {
   it('opens the sheet, and a sticker sent shows on the public screen', async () => {
     await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '青禾', zixhao: 880003 } });
     await signInSeeded(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),

@@ -2,8 +2,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 import { MUTE_SEAT_PATH } from '../dev-service/src/areas/room/seatRequests';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 /** The owner, with every authority over the guest on seat 2. */
@@ -23,10 +22,7 @@ describe('the user card mute, the recharge agreement and the covered room in the
     delete h.service.data.wallet.firstRecharge[OWNER];
     await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, OWNER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),

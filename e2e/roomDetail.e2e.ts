@@ -3,7 +3,6 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import type { Harness } from './support/harness';
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
 
 const PLAIN = 10003;
 const OWNER = 10002;
@@ -60,10 +59,7 @@ describe('the live badge of a personal room', () => {
 
   it('shows the owner of a personal room its live badge ticking', async () => {
     await openAsRoomViewer(h, PERSONAL_OWNER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${SEED_ROOMS.personal}`));
-    await visible(`ent-room-${SEED_ROOMS.personal}`).click();
+    await tapEntRoom(h, SEED_ROOMS.personal);
     const badge = visible('owner-live-timer');
     await badge.getByText(/^正在直播 \d\d:\d\d:\d\d$/).waitFor();
     await until(async () => !(await badge.innerText()).endsWith('00:00:00'), 5000);

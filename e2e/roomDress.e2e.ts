@@ -4,8 +4,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { SEED_ROOM_DECORATIONS, wornRoomDecoration } from '../dev-service/src/areas/room/roomDecorate';
 
 import { dragFromCentre } from './support/drag';
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 /** The room's owner, who may dress it. */
 const OWNER = 10002;
@@ -22,10 +21,7 @@ describe('combo faces, room decoration and the tray in the browser', () => {
   const visible = (testId: string) => visibleById(h, testId);
 
   async function enterRoom(): Promise<void> {
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
   }
 

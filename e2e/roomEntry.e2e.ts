@@ -2,8 +2,7 @@ import { sendRoomInviteAs } from '../dev-service/src/areas/chat/controlPushes';
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { PASSWORD_ATTEMPTS, PASSWORD_LOCKED } from '../dev-service/src/areas/room/passwordAttempts';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10002;
@@ -84,10 +83,7 @@ describe('the password lockout of a locked room in the browser', () => {
 
   it('tells the lockout over the open prompt and keeps the typed digits', async () => {
     await openAsRoomViewer(h, 10003);
-    await visibleById(h, 'main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visibleById(h, `ent-room-${SEED_ROOMS.locked}`));
-    await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
+    await tapEntRoom(h, SEED_ROOMS.locked);
     await visibleById(h, 'room-password-dialog').waitFor();
     const joins = () => h.service.requests.matching('/services/v1/chatroom/join').length;
     for (let i = 0; i < PASSWORD_ATTEMPTS.wrongToLock; i++) {
@@ -112,10 +108,7 @@ describe('the password prompt of a locked room in the browser', () => {
 
   it('leaves the locked room from the close icon', async () => {
     await openAsRoomViewer(h, 10003);
-    await visibleById(h, 'main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visibleById(h, `ent-room-${SEED_ROOMS.locked}`));
-    await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
+    await tapEntRoom(h, SEED_ROOMS.locked);
     await visibleById(h, 'room-password-dialog').waitFor();
     await visibleById(h, 'room-password-close').click();
     await h.page.getByTestId('room-password-dialog').waitFor({ state: 'detached' });
@@ -132,10 +125,7 @@ describe('a wrong and then the right password of a locked room in the browser', 
 
   it('shakes and empties the cells on a wrong password, then takes the right one', async () => {
     await openAsRoomViewer(h, 10003);
-    await visibleById(h, 'main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visibleById(h, `ent-room-${SEED_ROOMS.locked}`));
-    await visibleById(h, `ent-room-${SEED_ROOMS.locked}`).click();
+    await tapEntRoom(h, SEED_ROOMS.locked);
     await visibleById(h, 'room-password-dialog').waitFor();
     expect(await h.page.getByTestId('room-password-error').textContent()).toBe('');
     const shifts = new Set<string>();

@@ -1,8 +1,7 @@
 import { roomMessage } from '../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS, switchRoomEngine } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;
 
@@ -14,10 +13,7 @@ describe('room join in the browser', () => {
 
   it('joins the room: its title shows and the dev engine joined its channel on Agora', async () => {
     await openAsRoomViewer(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${SEED_ROOMS.standard}`));
-    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+    await tapEntRoom(h, SEED_ROOMS.standard);
     await visible('room-page').waitFor();
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     await until(async () => voiceCalls().some((c) => c.event === 'join'));

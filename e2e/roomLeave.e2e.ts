@@ -2,8 +2,7 @@ import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room'
 import { kickFromRoom } from '../dev-service/src/areas/room/roomLevelEvents';
 
 import { dragFromCentre } from './support/drag';
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 /** A manager of the standard room, who needs the password of the locked one. */
@@ -15,10 +14,7 @@ describe('leaving and minimising a room in the browser', () => {
   const visible = (testId: string) => visibleById(h, testId);
 
   async function openFromEntTab(roomId: number): Promise<void> {
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${roomId}`));
-    await visible(`ent-room-${roomId}`).click();
+    await tapEntRoom(h, roomId);
     await visible('room-page').waitFor();
   }
 

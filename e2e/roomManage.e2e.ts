@@ -5,8 +5,7 @@ import { authoritiesOf, replaceAuthorities } from '../dev-service/src/areas/room
 import { manageData } from '../dev-service/src/areas/room/roomManage';
 
 import type { Harness } from './support/harness';
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -29,10 +28,7 @@ async function enterRoomAs(h: Harness, userId: number, name: string): Promise<vo
     [`userInfo:${userId}`]: { user_id: userId, username: name, zixhao: 880000 + userId },
   });
   await signInSeeded(h, userId);
-  await visibleById(h, 'main-tab-1').click();
-  // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-  await untilStill(visibleById(h, `ent-room-${ROOM}`));
-  await visibleById(h, `ent-room-${ROOM}`).click();
+  await tapEntRoom(h, ROOM);
   await visibleById(h, 'room-toolbar').waitFor();
   await until(
     () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM),

@@ -2,8 +2,7 @@ import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { authoritiesOf, replaceAuthorities } from '../dev-service/src/areas/room/authorities';
 import { changeRole } from '../dev-service/src/areas/room/roomEvents';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -31,10 +30,7 @@ describe('the more-menu and the authorities of the room owner in the browser', (
   it('enters the standard room from 娱乐 and opens the grouped menu with the speaker and ear-back first', async () => {
     await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, OWNER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),

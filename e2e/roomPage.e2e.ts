@@ -11,8 +11,7 @@ import {
   moveRoomEngine,
 } from '../dev-service/src/areas/room/roomLevelEvents';
 
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;
 const ANNOUNCEMENT = '欢迎来到星河茶话会，文明聊天';
@@ -46,10 +45,7 @@ describe('the room page in the browser', () => {
     );
 
   async function openFromEntTab(roomId: number): Promise<void> {
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${roomId}`));
-    await visible(`ent-room-${roomId}`).click();
+    await tapEntRoom(h, roomId);
     await visible('room-page').waitFor();
   }
 

@@ -2,8 +2,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { sendRoomChatAs, speakAs } from '../dev-service/src/areas/room/roomChat';
 import { moveToSeat, sendRoomEvent } from '../dev-service/src/areas/room/roomEvents';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const USER = 10003;
@@ -20,10 +19,7 @@ describe('the room stage in the browser', () => {
   it('shows the seats of the room entered from 娱乐, and the history on its public screen', async () => {
     await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '青禾', zixhao: 880003 } });
     await signInSeeded(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
     await h.page.getByTestId('seat-name-seat-1').getByText('阿树').waitFor();
     await h.page.getByTestId('seat-name-seat-2').getByText('1号麦').waitFor();

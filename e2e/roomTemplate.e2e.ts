@@ -1,8 +1,7 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { failRoomTemplate } from '../dev-service/src/areas/room/roomTemplate';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;
 
@@ -14,10 +13,7 @@ describe('the room template in the browser', () => {
   it('a refused template toasts and leaves the room, and another room shows its seats and toolbar', async () => {
     await signInSeeded(h, USER);
     failRoomTemplate(h.service.data.room, SEED_ROOMS.standard);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${SEED_ROOMS.standard}`));
-    await visible(`ent-room-${SEED_ROOMS.standard}`).click();
+    await tapEntRoom(h, SEED_ROOMS.standard);
     await h.page.getByText('房间模板加载失败').waitFor();
     await h.screenshot('room-template-01-refused');
     await until(() =>

@@ -4,8 +4,14 @@ import { join } from 'node:path';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { writeStored } from './support/storage';
-import { browserSession, openAsRoomViewer, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import {
+  browserSession,
+  openAsRoomViewer,
+  signInSeeded,
+  tapEntRoom,
+  until,
+  visibleById,
+} from './support/pages';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -17,10 +23,7 @@ describe('the room toolbar in the browser', () => {
 
   it('opens the input with "聊一聊"', async () => {
     await openAsRoomViewer(h, USER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
     await h.screenshot('room-toolbar-01-toolbar');
     await visible('room-chat-pill').getByText('聊一聊').click();
@@ -119,10 +122,7 @@ describe('the widest room toolbar in the browser', () => {
     if (width === 375) {
       await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
       await signInSeeded(h, OWNER);
-      await visible('main-tab-1').click();
-      // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-      await untilStill(visible(`ent-room-${ROOM}`));
-      await visible(`ent-room-${ROOM}`).click();
+      await tapEntRoom(h, ROOM);
     }
     const toolbar = visible('room-toolbar');
     await visible('recharge-activity-badge').waitFor();

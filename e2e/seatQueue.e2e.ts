@@ -3,8 +3,7 @@ import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 import { queueAs, queuedUsers, setTakesApplications } from '../dev-service/src/areas/room/seatQueue';
 import { hugFromQueueAs } from '../dev-service/src/areas/room/seatRequests';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -21,10 +20,7 @@ describe('the microphone queue in the browser', () => {
   async function openRoom(userId: number, name: string): Promise<void> {
     await writeStored(h, { [`userInfo:${userId}`]: { user_id: userId, username: name } });
     await signInSeeded(h, userId);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM),

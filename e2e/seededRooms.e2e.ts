@@ -1,7 +1,6 @@
 import { SEATED_GUESTS, SEED_ROOMS } from '../dev-service/src/areas/room';
 
-import { browserSession, openAsRoomViewer, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, openAsRoomViewer, tapEntRoom, visibleById } from './support/pages';
 
 const ME = 10003;
 
@@ -11,10 +10,7 @@ describe('the seeded party room in the browser', () => {
 
   it('shows its host and guests on their seats by name', async () => {
     await openAsRoomViewer(h, ME);
-    await visibleById(h, 'main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visibleById(h, `ent-room-${SEED_ROOMS.party}`));
-    await visibleById(h, `ent-room-${SEED_ROOMS.party}`).click();
+    await tapEntRoom(h, SEED_ROOMS.party);
     await visibleById(h, 'room-toolbar').waitFor();
     for (const [i, guest] of SEATED_GUESTS.entries())
       await visibleById(h, `seat-name-seat-${i + 1}`)

@@ -2,8 +2,14 @@ import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 
 import { openSecondPhone, type Harness } from './support/harness';
-import { browserSession, markSeededUsersReminded, skipSplash, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import {
+  browserSession,
+  markSeededUsersReminded,
+  skipSplash,
+  tapEntRoom,
+  until,
+  visibleById,
+} from './support/pages';
 
 const ROOM = SEED_ROOMS.standard;
 /** A manager of the room, who takes a seat. */
@@ -50,10 +56,7 @@ describe('two users in one room, in the browser', () => {
   }
 
   async function enterRoom(h: Harness, userId: number): Promise<void> {
-    await visibleById(h, 'main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visibleById(h, `ent-room-${ROOM}`));
-    await visibleById(h, `ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visibleById(h, 'seat-grid').waitFor();
     await inRoom(userId);
   }

@@ -1,8 +1,7 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 /** The owner, on the host seat, with every authority over the manager. */
@@ -25,10 +24,7 @@ describe('the in-room user card in the browser', () => {
   it("shows a seated user's profile, room role and the manage buttons", async () => {
     await writeStored(h, { [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, OWNER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),

@@ -2,8 +2,7 @@ import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { blackMuteUsers } from '../dev-service/src/areas/room/blackMute';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
-import { untilStill } from './support/still';
+import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 /** A manager of the room, acting on a plain member. */
@@ -27,10 +26,7 @@ describe('a manager managing a user from the user card in the browser', () => {
   it('mutes the user from the card’s management sheet after its confirm', async () => {
     await writeStored(h, { [`userInfo:${MANAGER}`]: { user_id: MANAGER, username: '小鹿', zixhao: 880001 } });
     await signInSeeded(h, MANAGER);
-    await visible('main-tab-1').click();
-    // The grid moves as the tab's banners and pages arrive: the tile is tapped where it rests.
-    await untilStill(visible(`ent-room-${ROOM}`));
-    await visible(`ent-room-${ROOM}`).click();
+    await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
     await until(
       () => h.service.im.linkList().some((l) => l.userId === MANAGER && l.authed && l.roomId === ROOM),
