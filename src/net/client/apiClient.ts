@@ -26,7 +26,8 @@ export class ApiClient {
     readonly baseUrl: string,
     /** Content type per method name; no client lists GET. */
     readonly contentTypes: Partial<Record<Method['name'], string>>,
-    readonly commonParamsProvider: () => Promise<ParamMap | undefined>,
+    /** At once where it can: a request then leaves within the call that makes it. */
+    readonly commonParamsProvider: () => ParamMap | undefined | Promise<ParamMap | undefined>,
   ) {}
 
   readonly headersProvider = buildRequestHeaders;

@@ -2,6 +2,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { appSettings } from '@/core/settings/settings';
+import { defineService } from '@/core/state/services';
 import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
 import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
 import { deviceHelper } from '@/core/device/DeviceHelper';
@@ -24,7 +25,7 @@ export function timeZoneOffsetSeconds(now: Date = new Date()): number {
 }
 
 /** Merged into every request of the gateway clients: the query of a GET, the body of a POST. */
-export async function commonParams(): Promise<ParamMap> {
+export function commonParams(): ParamMap {
   return {
     user_id: readSessionUserId(),
     token: readSessionToken(),
@@ -39,7 +40,7 @@ export async function commonParams(): Promise<ParamMap> {
   };
 }
 
-export async function emptyCommonParams(): Promise<ParamMap> {
+export function emptyCommonParams(): ParamMap {
   return {};
 }
 
@@ -50,20 +51,62 @@ export function authSign(timestampMs: number, token: string, userId: number): st
   return bytesToHex(sha1(utf8ToBytes(text))).toUpperCase();
 }
 
-async function textOrEmpty(read: () => Promise<string>): Promise<string> {
+/** What the client description reads from layers that answer asynchronously. */
+export interface ClientFacts {
+  readonly sensorsId: string;
+  readonly osVersion: string;
+}
+
+/**
+ * The client facts, read once and then kept: the analytics SDK's anonymous id is the install's and
+ * the system's version is the process's, so neither changes while the app runs. With them kept, a
+ * request's headers are made within the call that asks for it. A read that fails counts as "" for
+ * the requests waiting on it and is tried again by the next one.
+ */
+export class ClientFactsCache {
+  private sensorsId: string | undefined;
+  private osVersion: string | undefined;
+  private reading: Promise<ClientFacts> | null = null;
+
+  constructor(
+    private readonly readSensorsId: () => Promise<string> = () => analytics.anonymousId(),
+    private readonly readOsVersion: () => Promise<string> = async () =>
+      (await platformAppInfo.deviceInfo()).osVersion,
+  ) {}
+
+  /** The facts, at once when known; else a read that the requests asking meanwhile share. */
+  facts(): ClientFacts | Promise<ClientFacts> {
+    if (this.sensorsId !== undefined && this.osVersion !== undefined)
+      return { sensorsId: this.sensorsId, osVersion: this.osVersion };
+    this.reading ??= this.read();
+    return this.reading;
+  }
+
+  private async read(): Promise<ClientFacts> {
+    const [sensorsId, osVersion] = await Promise.all([
+      this.sensorsId ?? kept(this.readSensorsId, (v) => (this.sensorsId = v)),
+      this.osVersion ?? kept(this.readOsVersion, (v) => (this.osVersion = v)),
+    ]);
+    this.reading = null;
+    return { sensorsId, osVersion };
+  }
+}
+
+/** The text read, handed to `keep`; "" (not kept) when the read fails. */
+async function kept(read: () => Promise<string>, keep: (value: string) => void): Promise<string> {
   try {
-    return await read();
+    const value = await read();
+    keep(value);
+    return value;
   } catch {
     return '';
   }
 }
 
+export const clientFactsCache = defineService('clientFactsCache', () => new ClientFactsCache());
+
 /** The client description header: "(WYX; k/v k/v …)", leaving out empty texts and zeros. */
-export async function buildClientInfo(userId: number, token: string): Promise<string> {
-  const [sensorsId, osVersion] = await Promise.all([
-    textOrEmpty(() => analytics.anonymousId()),
-    textOrEmpty(async () => (await platformAppInfo.deviceInfo()).osVersion),
-  ]);
+export function clientInfoOf(userId: number, token: string, facts: ClientFacts): string {
   const uuid = getCustomDeviceUuid();
   const androidId = deviceHelper().androidId.encryptParam;
   const entries: [string, string | number][] = [
@@ -71,10 +114,10 @@ export async function buildClientInfo(userId: number, token: string): Promise<st
     ['f', AppInfo.channel],
     ['dc', AppInfo.attributionChannel],
     ['b', deviceHelper().model.encryptParam],
-    ['sensorsId', sensorsId],
+    ['sensorsId', facts.sensorsId],
     ['aid', androidId],
     ['t', token],
-    ['osv', osVersion],
+    ['osv', facts.osVersion],
     ['os', 'android'],
     ['v', CODE_VERSION],
     ['sv', AppInfo.version],
@@ -101,26 +144,43 @@ export async function buildClientInfo(userId: number, token: string): Promise<st
 }
 
 /** The Client-Info value of the signed-in user (id 0 when nobody is) with the stored token. */
-export function clientInfoForCurrentUser(): Promise<string> {
-  return buildClientInfo(readSessionUserId(), readSessionToken());
+export async function clientInfoForCurrentUser(): Promise<string> {
+  const facts = await clientFactsCache().facts();
+  return clientInfoOf(readSessionUserId(), readSessionToken(), facts);
 }
 
-/** The common headers, computed once per request and reused by each of its tries. */
-export async function buildRequestHeaders(): Promise<Record<string, string>> {
+export type RequestHeaders = Record<string, string>;
+
+/**
+ * The common headers, computed once per request and reused by each of its tries; at once when the
+ * client facts are known.
+ */
+export function buildRequestHeaders(): RequestHeaders | Promise<RequestHeaders> {
   const token = readSessionToken();
   const userId = readSessionUserId();
   const timestamp = Date.now();
-  const tz = String(timeZoneOffsetSeconds());
+  const facts = clientFactsCache().facts();
+  return facts instanceof Promise
+    ? facts.then((known) => requestHeadersOf(token, userId, timestamp, known))
+    : requestHeadersOf(token, userId, timestamp, facts);
+}
+
+function requestHeadersOf(
+  token: string,
+  userId: number,
+  timestamp: number,
+  facts: ClientFacts,
+): RequestHeaders {
   return {
     'Auth-Appkey': appSettings().authAppKey,
     'Auth-Timestamp': String(timestamp),
     userId: userId >= 1 ? String(userId) : '',
     'Auth-Sign': authSign(timestamp, token, userId),
-    'Client-Info': await buildClientInfo(userId, token),
+    'Client-Info': clientInfoOf(userId, token, facts),
     'Auth-Country': 'CN',
     'X-Env': appEnvName(currentAppEnv()),
     'X-Branch': 'working',
-    'Auth-TimeZone': tz,
+    'Auth-TimeZone': String(timeZoneOffsetSeconds()),
     'X-Tag': getXTag(),
     'Response-Encrypt': '1',
     'Accept-Encoding': '*',

@@ -56,7 +56,10 @@ export class HttpEngine {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params) => encodeForm(params as Record<string, unknown>) },
     });
-    this.axios.interceptors.request.use((config) => this.runRequestHooks(config));
+    // Synchronous, so that axios hands the request to the HTTP stack in the caller's own task.
+    this.axios.interceptors.request.use((config) => this.runRequestHooks(config), undefined, {
+      synchronous: true,
+    });
     this.axios.interceptors.response.use(
       (response) => this.runResponseHooks(response),
       (error: unknown) => this.runErrorHooks(error),
@@ -81,14 +84,14 @@ export class HttpEngine {
     return this.chain.map((i) => i.name);
   }
 
-  private async runRequestHooks(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private runRequestHooks(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.wantedResponseType ??= config.responseType ?? 'json';
     config.responseType = config.wantedResponseType === 'stream' ? 'stream' : 'arraybuffer';
     config.requestIdentity = {};
     let current = config;
     try {
       for (const interceptor of [...this.chain]) {
-        if (interceptor.onRequest) current = await interceptor.onRequest(current);
+        if (interceptor.onRequest) current = interceptor.onRequest(current);
       }
     } catch (error) {
       // A link that throws (an unparsable URL, say) fails the request like any engine error.

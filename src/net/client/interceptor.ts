@@ -2,14 +2,13 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /**
  * One link of the shared engine's chain. Request hooks run in chain order before the request is
- * sent; response and error hooks run in chain order afterwards. Error hooks observe only: the
- * engine passes the error on whatever they do.
+ * sent, synchronously, so a request leaves within the call that makes it; response and error hooks
+ * run in chain order afterwards. Error hooks observe only: the engine passes the error on whatever
+ * they do.
  */
 export interface EngineInterceptor {
   readonly name: string;
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: unknown): void | Promise<void>;
 }

@@ -37,19 +37,84 @@ export function buildRequestOptions(): AxiosRequestConfig {
   return { extra: { forceResponseJson: true, needSign: true } };
 }
 
-export async function prepareRequest(
+/** What a request is made of before its common parameters and headers are merged in. */
+interface RequestParts {
+  readonly data: unknown;
+  readonly method: Method;
+  readonly options: AxiosRequestConfig | undefined;
+  readonly path: string;
+  readonly query: ParamMap | undefined;
+}
+
+const isPromise = (value: unknown): value is Promise<unknown> => value instanceof Promise;
+
+/** Requests whose common parts are still being read, and the settling of the one made last. */
+let waiting = 0;
+let lastWaiting: Promise<void> = Promise.resolve();
+
+/**
+ * Merges the common parameters and headers into a request, after its turn when start-up asks for
+ * one. At once when nothing is to be waited for, so that the request leaves within the caller's
+ * task. A request whose common parts are still being read, or that comes while an earlier one's are,
+ * goes through a promise that also waits for the request made before it, so they leave in the order
+ * they were made.
+ */
+export function prepareRequest(
   client: ApiClient,
   data: unknown,
   method: Method,
   options: AxiosRequestConfig | undefined,
   path: string,
   query: ParamMap | undefined,
-): Promise<PreparedRequest> {
+): PreparedRequest | Promise<PreparedRequest> {
+  const parts: RequestParts = { data, method, options, path, query };
   const turn = requestTurn();
-  if (turn !== null) await turn;
-  const params = (await client.commonParamsProvider()) ?? {};
-  const headers = (await client.headersProvider()) ?? {};
+  return turn === null ? prepareInOrder(client, parts) : turn.then(() => prepareInOrder(client, parts));
+}
 
+function prepareInOrder(client: ApiClient, parts: RequestParts): PreparedRequest | Promise<PreparedRequest> {
+  if (waiting > 0) return inLine((before) => prepareLater(client, parts, before));
+  const params = client.commonParamsProvider();
+  const headers = client.headersProvider();
+  if (isPromise(params) || isPromise(headers))
+    return inLine(() => prepareLater(client, parts, null, { params, headers }));
+  return preparedOf(client, parts, params ?? {}, headers ?? {});
+}
+
+function inLine(
+  prepare: (before: Promise<void> | null) => Promise<PreparedRequest>,
+): Promise<PreparedRequest> {
+  const before = waiting > 0 ? lastWaiting : null;
+  waiting += 1;
+  const prepared = prepare(before);
+  const done = () => {
+    waiting -= 1;
+  };
+  lastWaiting = prepared.then(done, done);
+  return prepared;
+}
+
+async function prepareLater(
+  client: ApiClient,
+  parts: RequestParts,
+  before: Promise<void> | null,
+  started?: {
+    params: ReturnType<ApiClient['commonParamsProvider']>;
+    headers: ReturnType<ApiClient['headersProvider']>;
+  },
+): Promise<PreparedRequest> {
+  if (before !== null) await before;
+  const params = (await (started ? started.params : client.commonParamsProvider())) ?? {};
+  const headers = (await (started ? started.headers : client.headersProvider())) ?? {};
+  return preparedOf(client, parts, params, headers);
+}
+
+function preparedOf(
+  client: ApiClient,
+  { data, method, options, path, query }: RequestParts,
+  params: ParamMap,
+  headers: Record<string, unknown>,
+): PreparedRequest {
   let body = data;
   let q = query;
   if (method === Method.get) {
@@ -128,13 +193,29 @@ function retryDelayFor(client: ApiClient, url: string) {
   };
 }
 
-export async function httpRequest<T>(
+export function httpRequest<T>(
   client: ApiClient,
   method: Method,
   path: string,
   call: RequestCall<T> & { data?: unknown; query?: ParamMap },
 ): Promise<ApiResponse<T>> {
-  const prepared = await prepareRequest(client, call.data, method, call.options, path, call.query);
+  let prepared: PreparedRequest | Promise<PreparedRequest>;
+  try {
+    prepared = prepareRequest(client, call.data, method, call.options, path, call.query);
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+  // No await on a request prepared at once: its first try is sent before this call returns.
+  return isPromise(prepared)
+    ? prepared.then((ready) => sendTries(client, ready, call))
+    : sendTries(client, prepared, call);
+}
+
+function sendTries<T>(
+  client: ApiClient,
+  prepared: PreparedRequest,
+  call: RequestCall<T>,
+): Promise<ApiResponse<T>> {
   return retryAsync(
     () => sendAndParse(client, prepared, call.cancelToken, call.fromJson),
     call.attempts ?? 1,

@@ -103,10 +103,10 @@ function bodyTextOf(config: InternalAxiosRequestConfig, method: string): string 
  * Adds the signature headers to requests flagged `needSign` (the boolean true only). A request that
  * cannot be signed goes out unsigned; the service decides what to do with it.
  */
-export async function signRequest(
+export function signRequest(
   config: InternalAxiosRequestConfig,
   overrides: Partial<SignDeps> = {},
-): Promise<InternalAxiosRequestConfig> {
+): InternalAxiosRequestConfig {
   if (config.extra?.needSign !== true) return config;
   const deps = { ...defaultSignDeps, ...overrides };
   try {
@@ -137,7 +137,7 @@ export class SignInterceptor implements EngineInterceptor {
 
   constructor(private readonly deps: Partial<SignDeps> = {}) {}
 
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     return signRequest(config, this.deps);
   }
 }
