@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ContentType, MessageType } from '@/im/enums';
-import { userBrief } from '@/profile/userBrief';
 import { RoomScope } from '@/room/core/roomScope';
 import { handFrames } from '@/test/handFrames';
+import { textLine as line } from '@/test/publicScreenLines';
 
-import { PublicScreenMessageRecord, type PublicScreenMessage } from './publicScreen';
 import { PublicScreenList } from './PublicScreenList';
 import { PublicScreenRow } from './PublicScreenRow';
 import type * as RowModule from './PublicScreenRow';
@@ -14,18 +12,6 @@ jest.mock('./PublicScreenRow', () => {
   const actual = jest.requireActual<typeof RowModule>('./PublicScreenRow');
   return { ...actual, PublicScreenRow: jest.fn(actual.PublicScreenRow) };
 });
-
-const line = (uuid: string, text: string): PublicScreenMessage =>
-  PublicScreenMessageRecord.create({
-    contentType: ContentType.text,
-    messageType: MessageType.unknown,
-    content: { kind: 'text', text },
-    sender: null,
-    user: userBrief({ id: 7, username: 'Tom', zixhao: 880007 }),
-    time: 0,
-    uuid,
-    failed: false,
-  });
 
 /** The uuids of the rows built since the last look. */
 function builtRows(): string[] {

@@ -1,4 +1,12 @@
-import { INSERT_MS, itemAt, PENDING_INSERTS_KEPT, PublicScreenListModel, RowKeys } from './publicScreenList';
+import {
+  DrawnRows,
+  INSERT_MS,
+  itemAt,
+  KEEP_ALIVE_ROWS,
+  PENDING_INSERTS_KEPT,
+  PublicScreenListModel,
+  RowKeys,
+} from './publicScreenList';
 
 describe('the public-screen reading position', () => {
   it('shows no tip for a message arriving at the newest row', () => {
@@ -61,8 +69,55 @@ describe('the public-screen reading position', () => {
     expect(model.unreadCount.getState()).toBe(1);
   });
 
+  it.each([
+    ['away from the newest, the rows grown', 300, 'insert', 1060, 360, 1],
+    ['away from the newest, the rows cut back', 300, 'insert', 900, null, 0],
+    ['at the newest', 10, 'insert', 1060, null, 0],
+    ['after a history merge', 300, 'history', 1060, null, 0],
+  ] as const)(
+    'scrolls by a change of the rows only while they arrive away from the newest: %s',
+    (_case, offset, change, height, to, unread) => {
+      const model = new PublicScreenListModel();
+      model.onContentHeight(1000);
+      model.onScroll(offset);
+      if (change === 'insert') model.onInsert('a', false);
+      else model.onHistoryMerged(['h1']);
+      expect(model.onContentHeight(height)).toBe(to);
+      expect(model.unreadCount.getState()).toBe(unread);
+    },
+  );
+
   it('renders nothing for an index past the end', () => {
     expect(itemAt(['x'], 1)).toBeNull();
+  });
+});
+
+describe('the rows a list draws', () => {
+  /** Rows `from` to `to`, newest first. */
+  const rows = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => ({ uuid: `m${to - i}` }));
+
+  it('draws the newest rows at the newest, holds the oldest drawn while away, and more near its end', () => {
+    const drawn = new DrawnRows();
+    let list = rows(1, 45);
+    expect(drawn.countOf(list)).toBe(KEEP_ALIVE_ROWS);
+    // Away, with a box and more of drawn rows beyond it: nothing more yet.
+    expect(drawn.onScroll(list, 300, 800, 250)).toBe(false);
+    // Arrivals do not push the rows read out: the oldest drawn stays drawn.
+    list = rows(1, 50);
+    expect(drawn.countOf(list)).toBe(KEEP_ALIVE_ROWS + 5);
+    expect(list[drawn.countOf(list) - 1]!.uuid).toBe('m16');
+    // Within a box of the drawn rows' end: the rest, as fewer than a batch are left.
+    expect(drawn.onScroll(list, 1500, 200, 250)).toBe(true);
+    expect(drawn.countOf(list)).toBe(50);
+    expect(drawn.onScroll(list, 1800, 0, 250)).toBe(false);
+    // The held row cut from the list: what is left is drawn.
+    list = rows(11, 60);
+    expect(drawn.countOf(list)).toBe(50);
+    // Back at the newest, the newest again.
+    expect(drawn.onScroll(list, 10, 3000, 250)).toBe(true);
+    expect(drawn.countOf(list)).toBe(KEEP_ALIVE_ROWS);
+    expect(drawn.onScroll(list, 0, 3000, 250)).toBe(false);
   });
 });
 

@@ -24,6 +24,37 @@ export class PublicScreenListModel {
   /** Changes the observer should still look at. */
   standby = 0;
   private readonly durations = new Map<string, number>();
+  /** The list's scroll offset from the newest row, as last scrolled or seen. */
+  offset = 0;
+  private viewportHeight = 0;
+  private contentHeight = 0;
+
+  /** The list's box, laid out. */
+  onViewportHeight(height: number): void {
+    this.viewportHeight = height;
+  }
+
+  /** Whether the rows are still shorter than the list's box: a new row then shows at once. */
+  get isShrinkWrapped(): boolean {
+    return this.contentHeight < this.viewportHeight;
+  }
+
+  /**
+   * The observer: the rows' new height. A change seen while away from the newest row is scrolled
+   * away by its height; returns the offset to scroll to then, else none.
+   */
+  onContentHeight(height: number): number | null {
+    const delta = height - this.contentHeight;
+    this.contentHeight = height;
+    if (this.standby === 0 || !this.isKeepingPosition) return null;
+    if (this.offset >= NEWEST_OFFSET && delta > 0) {
+      this.offset += delta;
+      this.onObserverResult('keepPosition', this.standby);
+      return this.offset;
+    }
+    this.onObserverResult('none', this.standby);
+    return null;
+  }
 
   /** A row appended at `index`; returns how long its insert animates. */
   onInsert(uuid: string, shrinkWrapped: boolean): number {
@@ -59,6 +90,7 @@ export class PublicScreenListModel {
   }
 
   onScroll(offset: number): void {
+    this.offset = offset;
     if (offset >= NEWEST_OFFSET) return;
     this.isKeepingPosition = false;
     if (this.unreadCount.getState() !== 0) this.unreadCount.setState(0, true);
@@ -66,6 +98,7 @@ export class PublicScreenListModel {
 
   /** The tip's tap: back to the newest, nothing unread. */
   onTipTapped(): void {
+    this.offset = 0;
     this.isKeepingPosition = false;
     this.unreadCount.setState(0, true);
   }
@@ -103,6 +136,47 @@ export class RowKeys {
   /** How many keys were ever made. */
   get made(): number {
     return this.minted;
+  }
+}
+
+/**
+ * How many of the newest rows a list that draws no more than it must draws: the newest
+ * `KEEP_ALIVE_ROWS` while the user reads the newest; once scrolled away, every row down to the
+ * oldest drawn then, held by its uuid, so that rows arriving do not push the rows being read out
+ * of the drawing; and `KEEP_ALIVE_ROWS` more each time the user nears the end of the drawn rows.
+ */
+export class DrawnRows {
+  private oldest: string | null = null;
+
+  /** Of `messages`, newest first, how many to draw. */
+  countOf(messages: readonly { readonly uuid: string }[]): number {
+    const first = Math.min(KEEP_ALIVE_ROWS, messages.length);
+    if (this.oldest === null) return first;
+    const index = messages.findIndex((m) => m.uuid === this.oldest);
+    // The held row was cut from the list with the older ones: all that is left is drawn.
+    return index < 0 ? messages.length : Math.max(first, index + 1);
+  }
+
+  /**
+   * A scroll to `offset` from the newest row, with `olderLeft` of the drawn rows' height beyond the
+   * box's older edge; returns whether the rows to draw changed.
+   */
+  onScroll(
+    messages: readonly { readonly uuid: string }[],
+    offset: number,
+    olderLeft: number,
+    viewportHeight: number,
+  ): boolean {
+    if (offset < NEWEST_OFFSET) {
+      const changed = this.oldest !== null;
+      this.oldest = null;
+      return changed;
+    }
+    const drawn = this.countOf(messages);
+    this.oldest ??= messages[drawn - 1]?.uuid ?? null;
+    if (olderLeft >= viewportHeight || drawn >= messages.length) return false;
+    this.oldest = messages[Math.min(drawn + KEEP_ALIVE_ROWS, messages.length) - 1]!.uuid;
+    return true;
   }
 }
 

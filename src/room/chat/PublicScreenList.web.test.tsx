@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { RoomScope } from '@/room/core/roomScope';
+import { handFrames } from '@/test/handFrames';
+import { textLine as line } from '@/test/publicScreenLines';
+
+import { INSERT_MS, KEEP_ALIVE_ROWS } from './publicScreenList';
+import { PublicScreenList } from './PublicScreenList.web';
+import { PublicScreenRow } from './PublicScreenRow';
+import type * as RowModule from './PublicScreenRow';
+
+jest.mock('./PublicScreenRow', () => {
+  const actual = jest.requireActual<typeof RowModule>('./PublicScreenRow');
+  return { ...actual, PublicScreenRow: jest.fn(actual.PublicScreenRow) };
+});
+
+/** The browser's size reports, sent by hand: each observed element with its callback. */
+let observed: { target: unknown; report: (height: number) => void }[];
+class HandResizeObserver {
+  constructor(private readonly callback: (entries: { contentRect: { height: number } }[]) => void) {}
+  observe(target: unknown) {
+    observed.push({ target, report: (height) => this.callback([{ contentRect: { height } }]) });
+  }
+  disconnect() {
+    observed = observed.filter((o) => o.target === null);
+  }
+}
+
+let scope: RoomScope;
+beforeEach(() => {
+  observed = [];
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = HandResizeObserver;
+  scope = new RoomScope();
+});
+afterEach(() => {
+  scope.dispose();
+  delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+});
+
+function renderList() {
+  const { frames, step } = handFrames();
+  render(<PublicScreenList scope={scope} lineText={() => ''} frames={frames} />);
+  // The frame's view as its ref holds it (in the browser, its element).
+  const frame = screen.getByTestId('public-screen-frame').parent?.instance;
+  const layOut = (box: 'frame' | 'rows', height: number) =>
+    act(() => observed.find((o) => (o.target === frame) === (box === 'frame'))!.report(height));
+  const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: () => void };
+  const scrollTo = jest.spyOn(scroller, 'scrollTo');
+  /** The user's scroll to `offset` from the newest row, over rows of `height` in a 300 box. */
+  const scroll = (offset: number, height: number) =>
+    fireEvent.scroll(screen.getByTestId('public-screen'), {
+      nativeEvent: {
+        contentOffset: { y: offset },
+        contentSize: { height },
+        layoutMeasurement: { height: 300 },
+      },
+    });
+  const arrive = (uuid: string, text: string) => {
+    act(() => scope.messageProvider.appendPublicScreenMessage(line(uuid, text)));
+    act(() => step());
+  };
+  return { layOut, scrollTo, scroll, arrive };
+}
+
+/** The insert fade around a row's text, if any. */
+function fadeOf(text: string): string | null {
+  for (let node = screen.getByText(text).parent; node !== null; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as object) as Record<string, unknown> | undefined;
+    if (style?.animationKeyframes !== undefined) return style.animationDuration as string;
+    if (node.props.testID === 'public-screen') return null;
+  }
+  return null;
+}
+
+it('draws the oldest row at the top and builds only the rows that arrive', () => {
+  scope.messageProvider.mergePublicScreenHistory([line('h-1', 'one'), line('h-2', 'two')]);
+  const { arrive } = renderList();
+  jest.mocked(PublicScreenRow).mockClear();
+  arrive('m-1', 'three');
+  expect(jest.mocked(PublicScreenRow).mock.calls.map(([props]) => props.entry.uuid)).toEqual(['m-1']);
+  expect(screen.getAllByText(/^(one|two|three)$/).map((t) => t.props.children)).toEqual([
+    'one',
+    'two',
+    'three',
+  ]);
+});
+
+it('draws the newest rows, and older ones once the user scrolls down near them', () => {
+  scope.messageProvider.mergePublicScreenHistory(
+    Array.from({ length: 40 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
+  );
+  const { scroll } = renderList();
+  const oldestDrawn = () => screen.getAllByText(/^say \d+$/)[0]!.props.children as string;
+  expect(oldestDrawn()).toBe(`say ${40 - KEEP_ALIVE_ROWS + 1}`);
+  scroll(300, 2000);
+  expect(oldestDrawn()).toBe(`say ${40 - KEEP_ALIVE_ROWS + 1}`);
+  scroll(1500, 2000);
+  expect(oldestDrawn()).toBe('say 1');
+  scroll(0, 2000);
+  expect(oldestDrawn()).toBe(`say ${40 - KEEP_ALIVE_ROWS + 1}`);
+});
+
+it.each([
+  ['rows taller than the box', 'fades', 600, `${INSERT_MS}ms`],
+  ['rows still shorter than the box', 'shows at once', 100, null],
+])('with %s an arriving row %s, and history rows never fade', (_case, _how, rowsHeight, fade) => {
+  scope.messageProvider.mergePublicScreenHistory([line('h-1', 'one')]);
+  const { layOut, arrive } = renderList();
+  layOut('frame', 300);
+  layOut('rows', rowsHeight);
+  arrive('m-1', 'three');
+  expect(fadeOf('three')).toBe(fade);
+  expect(fadeOf('one')).toBeNull();
+});
+
+it('keeps the rows read still while rows arrive away from the newest, and the tip goes back', () => {
+  const { layOut, scrollTo, scroll, arrive } = renderList();
+  layOut('frame', 300);
+  layOut('rows', 1000);
+  scroll(300, 1000);
+  arrive('m-1', 'one');
+  layOut('rows', 1060);
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 360, animated: false });
+  fireEvent.press(screen.getByText('新的消息'));
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+  expect(screen.queryByText('新的消息')).toBeNull();
+
+  // At the newest row an arrival moves nothing and counts as read.
+  scrollTo.mockClear();
+  arrive('m-2', 'two');
+  layOut('rows', 1120);
+  expect(scrollTo).not.toHaveBeenCalled();
+  expect(screen.queryByText('新的消息')).toBeNull();
+});

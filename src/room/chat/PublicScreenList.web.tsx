@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, type RefObject } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { DrawnRows } from './publicScreenList';
+import {
+  listStyles,
+  publicScreenItem,
+  UnreadTip,
+  usePublicScreenList,
+  type PublicScreenListProps,
+} from './PublicScreenListParts';
+import { PublicScreenRowActionsContext } from './PublicScreenRow';
+import { usePublicScreenRowActions } from './PublicScreenTextMenu';
+
+export { ChatTextMenu, TEXT_TOOLBAR_TAG } from './PublicScreenTextMenu';
+export type { PublicScreenListProps } from './PublicScreenListParts';
+
+/** A new row fades in with the browser's own CSS animation. */
+const PublicScreenItem = publicScreenItem(function InsertFade({ durationMs, children }) {
+  const length = { animationDuration: `${durationMs}ms` } as unknown as ViewStyle;
+  return <View style={[styles.fade, length]}>{children}</View>;
+});
+
+/**
+ * Tells `onHeight` each height the browser lays the view's element out at. The sizes come with
+ * the frame's own layout, so no row or list is measured on its own.
+ */
+function useLaidOutHeight(view: RefObject<unknown>, onHeight: (height: number) => void): void {
+  useEffect(() => {
+    const element = view.current;
+    if (element == null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last !== undefined) onHeight(last.contentRect.height);
+    });
+    observer.observe(element as Element);
+    return () => observer.disconnect();
+  }, [view, onHeight]);
+}
+
+/** The wheel over the flipped scroller moves it as over an upright one. */
+function useUprightWheel(view: RefObject<unknown>): void {
+  useEffect(() => {
+    const element = view.current as HTMLElement | null;
+    if (element === null || typeof element.addEventListener !== 'function') return;
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY === 0) return;
+      event.preventDefault();
+      element.scrollTop -= event.deltaY;
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [view]);
+}
+
+/**
+ * The room's public screen in the browser, newest at the bottom, keeping the reading position while
+ * rows arrive. A plain scroller over the newest rows, drawn further down as the user scrolls, not a
+ * virtualised list: that one measures every new cell on its own, laying the page out once per row
+ * of a busy room; nor the whole list, which would make each frame's layout long. The scroller and
+ * its rows' box are both flipped, so the newest row lies at offset 0 as in the inverted list on
+ * phones, and a change of the rows' height seen while away from the newest is scrolled away by its
+ * height before the frame is drawn.
+ */
+export function PublicScreenList({ scope, actions, footer, lineText, frames }: PublicScreenListProps) {
+  const { messages, model, unread } = usePublicScreenList(scope, frames);
+  const scroller = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const frame = useRef<View>(null);
+  const rowActions = usePublicScreenRowActions(scope, actions, frame);
+
+  const onViewportHeight = useCallback((height: number) => model.onViewportHeight(height), [model]);
+  const onContentHeight = useCallback(
+    (height: number) => {
+      const offset = model.onContentHeight(height);
+      if (offset !== null) scroller.current?.scrollTo({ y: offset, animated: false });
+    },
+    [model],
+  );
+  useLaidOutHeight(frame, onViewportHeight);
+  useLaidOutHeight(content, onContentHeight);
+  useUprightWheel(scroller);
+
+  const drawn = useMemo(() => new DrawnRows(), []);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    model.onScroll(offset);
+    const olderLeft = contentSize.height - layoutMeasurement.height - offset;
+    if (drawn.onScroll(messages, offset, olderLeft, layoutMeasurement.height)) redraw();
+  };
+
+  const toNewest = () => {
+    model.onTipTapped();
+    scroller.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  // Oldest first: the flipped box shows its last row at the bottom.
+  const rows = [];
+  for (let i = drawn.countOf(messages) - 1; i >= 0; i--) {
+    const entry = messages[i]!;
+    rows.push(
+      <PublicScreenItem key={entry.uuid} model={model} scope={scope} entry={entry} lineText={lineText} />,
+    );
+  }
+
+  return (
+    <PublicScreenRowActionsContext.Provider value={rowActions}>
+      <View ref={frame} style={listStyles.frame} testID="public-screen-frame">
+        <ScrollView
+          ref={scroller}
+          style={[listStyles.list, styles.flipped]}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="public-screen"
+        >
+          <View ref={content} style={styles.flipped}>
+            {footer}
+            {rows}
+          </View>
+        </ScrollView>
+        <UnreadTip unread={unread} onTap={toNewest} />
+      </View>
+    </PublicScreenRowActionsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The position is kept by hand; the browser's own anchoring would move it a second time.
+  flipped: { transform: [{ scaleY: -1 }], overflowAnchor: 'none' } as unknown as ViewStyle,
+  fade: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationTimingFunction: 'linear',
+  } as unknown as ViewStyle,
+});
