@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { RoomModeEnum } from '@/room/manage/enums';
+import { seatFromJson, seatToViewModel } from '@/room/seat/seat';
 import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
 import { AfterLayoutListener, giftEventBus, TEMPLATE_LAYOUT_MESSAGE } from '@/ui/util/eventBus';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
@@ -81,5 +82,32 @@ describe('the big fight in the seat area', () => {
       /^(big-fight-slot(-empty)?|ten-seat-standard)$/,
     );
     expect(placed.map((view) => view.props.testID)).toEqual([slot, 'ten-seat-standard']);
+  });
+});
+
+describe('the standard seats as the room opens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draw the names alone in their first frame and the pictures once it is painted', () => {
+    setRoom(TemplateEnum.standard, RoomModeEnum.defaultMode);
+    currentScope().seatsProvider.setSeats([
+      seatToViewModel(
+        seatFromJson({
+          id: 's1',
+          room_id: 1,
+          type: 1,
+          guest: 10001,
+          status: 1,
+          avatar: '/a.png',
+          guest_nickname: '阿树',
+        }),
+      ),
+    ]);
+    render(<RoomTemplateArea scope={currentScope()} />);
+    expect(screen.getByTestId('seat-name-s1')).toHaveTextContent('阿树');
+    expect(screen.queryByTestId('seat-avatar-10001')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('seat-avatar-10001')).toBeOnTheScreen();
   });
 });

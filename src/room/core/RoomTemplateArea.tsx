@@ -11,6 +11,7 @@ import { SeatGrid } from '@/room/seat/SeatGrid';
 import { SEAT_TAP_AUTHORITIES } from '@/room/seat/seatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { useStore } from '@/ui/state/useStore';
+import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
@@ -23,9 +24,13 @@ import {
 } from './roomScope';
 import { templateAreaKeys, type TemplateAreaKey } from './roomTemplate';
 
-/** The standard seats, which the battle views keep under their name until they draw both sides. */
+/**
+ * The standard seats, which the battle views keep under their name until they draw both sides. Their
+ * first frame draws the names alone; the pictures follow once it is painted.
+ */
 function StandardSeats({ scope }: { readonly scope: RoomScope }) {
-  return <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} />;
+  const painted = useAfterFirstPaint();
+  return <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} picturesShown={painted} />;
 }
 
 /** The game the room's mode runs, under the seats: the players' strip, then the game's own view. */

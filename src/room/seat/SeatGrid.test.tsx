@@ -124,6 +124,29 @@ describe('SeatGrid', () => {
     expect(view.queryByTestId('seat-add') !== null).toBe(shown);
   });
 
+  it('without its pictures draws every name in its place and no picture, mark or add tile; then all of them around the same names', () => {
+    const seats = [
+      seat('s1', 1, OWNER, { guest_nickname: '阿树' }),
+      seat('s2', 2, 10003, { guest_nickname: '大橘' }),
+      seat('s3', 3, 10001, { guest_nickname: '小鹿', status: 2 }),
+      seat('s4', 3),
+    ];
+    const permissions = [PermissionEnum.showMuteIcon, PermissionEnum.openOrCloseSeat];
+    const scope = track(scopeWith({ seats, permissions }));
+    const view = render(<SeatGrid scope={scope} picturesShown={false} />);
+    const pictures = () => view.queryAllByTestId(/^seat-(avatar|mute)-|^seat-add$|^boss-countdown$/).length;
+    expect(names(view)).toEqual(['阿树', '大橘', '小鹿', '2号麦']);
+    expect(pictures()).toBe(0);
+    const name = view.getByTestId('seat-name-s3');
+    view.rerender(<SeatGrid scope={scope} picturesShown />);
+    expect(names(view)).toEqual(['阿树', '大橘', '小鹿', '2号麦']);
+    // Three avatars, the mute mark, the boss's countdown and the add tile.
+    expect(pictures()).toBe(6);
+    // The names stay the elements drawn first, so nothing is drawn anew around them.
+    expect(view.getByTestId('seat-name-s3')).toBe(name);
+    view.unmount();
+  });
+
   it('shows the empty picture and the name for a guest without an avatar', () => {
     const seats = [seat('s3', 3, 10001, { avatar: '', guest_nickname: '小鹿' })];
     const view = render(<SeatGrid scope={track(scopeWith({ seats }))} />);

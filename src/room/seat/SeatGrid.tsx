@@ -19,6 +19,11 @@ export interface SeatAreaProps {
   readonly onSeatTap?: (seat: SeatEntry, hasSeatAuthority: boolean) => void;
   readonly onAddSeat?: () => void;
   readonly selectedReceiverIds?: readonly number[];
+  /**
+   * False draws each seat's name and boxes alone, without its pictures, marks and effects, in the
+   * same places; true (the default) draws the whole seat.
+   */
+  readonly picturesShown?: boolean;
 }
 
 /** Seconds until the boss leaves the mic, ticking each second. */
@@ -41,7 +46,13 @@ export function BossCountdown({ scope }: { scope: RoomScope }) {
 const NO_RECEIVERS: readonly number[] = [];
 
 /** The standard seat area: host and boss on top, the other seats four to a row below. */
-export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds: given }: SeatAreaProps) {
+export function SeatGrid({
+  scope,
+  onSeatTap,
+  onAddSeat,
+  selectedReceiverIds: given,
+  picturesShown = true,
+}: SeatAreaProps) {
   const seats = useStore(scope.seatsProvider.store);
   // While the gift panel is open its chosen receivers are marked on their seats.
   const chosen = useStore(scope.giftProvider.store, (s) =>
@@ -56,21 +67,26 @@ export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds: giv
   const { host, boss, wrap } = standardGridLayout(seats);
   const quarter = dw(375) / 4;
   const tap = (seat: SeatEntry) => onSeatTap?.(seat, hasSeatAuthority);
-  const common = { scope, width: quarter, height: dw(88), onPress: tap, selectedReceiverIds };
+  const common = {
+    scope,
+    width: quarter,
+    height: dw(88),
+    onPress: tap,
+    selectedReceiverIds,
+    pictured: picturesShown,
+  };
+  // A tag's box holds its place until its picture is drawn.
+  const tag = (ref: typeof Assets.room.seat.hostTag, width: number) =>
+    picturesShown ? (
+      assetImage(ref, { width: dw(width), height: dw(16), style: { marginTop: dw(4) } })
+    ) : (
+      <View style={{ width: dw(width), height: dw(16), marginTop: dw(4) }} />
+    );
   return (
     <View testID="seat-grid">
       <View style={[styles.topRow, { marginTop: dw(14) }]}>
         {host !== null ? (
-          <SeatTile
-            {...common}
-            seat={host}
-            index={0}
-            below={assetImage(Assets.room.seat.hostTag, {
-              width: dw(29),
-              height: dw(16),
-              style: { marginTop: dw(4) },
-            })}
-          />
+          <SeatTile {...common} seat={host} index={0} below={tag(Assets.room.seat.hostTag, 29)} />
         ) : null}
         {boss !== null ? (
           <SeatTile
@@ -78,11 +94,7 @@ export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds: giv
             seat={boss}
             index={0}
             avatarOverlays={isTakenSeat(boss) ? [<BossCountdown key="countdown" scope={scope} />] : []}
-            below={assetImage(Assets.room.seat.bossTag, {
-              width: dw(30),
-              height: dw(16),
-              style: { marginTop: dw(4) },
-            })}
+            below={tag(Assets.room.seat.bossTag, 30)}
           />
         ) : null}
       </View>
@@ -92,7 +104,7 @@ export function SeatGrid({ scope, onSeatTap, onAddSeat, selectedReceiverIds: giv
             <SeatTile {...common} seat={seat} index={index} />
           </View>
         ))}
-        {canAddSeat(template, seats.length, flags) ? (
+        {picturesShown && canAddSeat(template, seats.length, flags) ? (
           <View style={{ marginTop: dw(12) }}>
             <AddSeatTile width={quarter} height={dw(88)} onPress={onAddSeat} />
           </View>

@@ -40,6 +40,8 @@ export interface SeatTileProps {
   readonly below?: ReactNode;
   /** The gift panel's selected receivers. */
   readonly selectedReceiverIds?: readonly number[];
+  /** False draws the name and the boxes alone, in their places; true (the default) all of the seat. */
+  readonly pictured?: boolean;
 }
 
 /** A box of `side` centred on the avatar of `avatarUnits`, reaching past it where it is larger. */
@@ -180,7 +182,7 @@ function nameColor(seat: SeatEntry, fallback: string): string {
 }
 
 export function SeatTile(props: SeatTileProps) {
-  const { scope, seat, width, height, index, onPress, selectedReceiverIds = [] } = props;
+  const { scope, seat, width, height, index, onPress, selectedReceiverIds = [], pictured = true } = props;
   const size = props.avatarSize ?? DEFAULT_AVATAR_UNITS;
   const { key, ref, onLayout } = useSeatKeyLayout(scope, seat);
   const guest = guestOf(seat);
@@ -198,46 +200,55 @@ export function SeatTile(props: SeatTileProps) {
         onLayout={onLayout}
         style={{ width: dw(size), height: dw(size) }}
       >
-        <VoicePrintRing scope={scope} seat={seat} size={size} />
-        {assetImage(isBoss ? Assets.room.seat.bossEmpty : Assets.room.seat.empty, {
-          width: dw(size),
-          height: dw(size),
-          style: styles.absoluteCentre,
-        })}
-        {seat.avatar !== '' ? (
-          <View style={styles.absoluteCentre}>
-            <FrameImageView
-              url={seat.avatar}
-              size={dw(size)}
-              decorations={seat.decorates}
-              frameKind="seatFrame"
-              borderWidth={StyleSheet.hairlineWidth}
-              borderColor="rgba(255,255,255,0.2)"
-              testID={`seat-avatar-${guest}`}
-            >
-              {guest > 0 ? (
-                <SeatMagicLayer userId={guest} size={dw(size)} shield={scope.shieldEffectProvider.store} />
-              ) : null}
-              {guest > 0 ? <SeatEmoticon scope={scope} guest={guest} size={size} /> : null}
-              {props.avatarOverlays}
-            </FrameImageView>
-          </View>
-        ) : null}
-        <HaloAndReceiverMark seat={seat} size={size} selectedReceiverIds={selectedReceiverIds} />
-        <View pointerEvents="none" style={styles.absoluteCentre}>
-          <SeatEffectImage
-            seatKey={Number(seat.id)}
-            size={dw(size)}
-            shield={scope.shieldEffectProvider.store}
-          />
-        </View>
-        {props.overlays}
-        <MuteIcon scope={scope} seat={seat} />
-        {seat.justSeated && (seat.decorates?.upMicVfxId ?? 0) > 0 ? (
-          <UpSeatEffectView key={guest} effectId={seat.decorates!.upMicVfxId} seatSize={dw(size)} />
-        ) : null}
-        {guest > 0 && !isBoss ? (
-          <SeatWelcomeEffectView userId={guest} width={dw(size)} height={dw(size)} />
+        {/* All of it is drawn over the avatar's box, so the name and the box stay where they are. */}
+        {pictured ? (
+          <>
+            <VoicePrintRing scope={scope} seat={seat} size={size} />
+            {assetImage(isBoss ? Assets.room.seat.bossEmpty : Assets.room.seat.empty, {
+              width: dw(size),
+              height: dw(size),
+              style: styles.absoluteCentre,
+            })}
+            {seat.avatar !== '' ? (
+              <View style={styles.absoluteCentre}>
+                <FrameImageView
+                  url={seat.avatar}
+                  size={dw(size)}
+                  decorations={seat.decorates}
+                  frameKind="seatFrame"
+                  borderWidth={StyleSheet.hairlineWidth}
+                  borderColor="rgba(255,255,255,0.2)"
+                  testID={`seat-avatar-${guest}`}
+                >
+                  {guest > 0 ? (
+                    <SeatMagicLayer
+                      userId={guest}
+                      size={dw(size)}
+                      shield={scope.shieldEffectProvider.store}
+                    />
+                  ) : null}
+                  {guest > 0 ? <SeatEmoticon scope={scope} guest={guest} size={size} /> : null}
+                  {props.avatarOverlays}
+                </FrameImageView>
+              </View>
+            ) : null}
+            <HaloAndReceiverMark seat={seat} size={size} selectedReceiverIds={selectedReceiverIds} />
+            <View pointerEvents="none" style={styles.absoluteCentre}>
+              <SeatEffectImage
+                seatKey={Number(seat.id)}
+                size={dw(size)}
+                shield={scope.shieldEffectProvider.store}
+              />
+            </View>
+            {props.overlays}
+            <MuteIcon scope={scope} seat={seat} />
+            {seat.justSeated && (seat.decorates?.upMicVfxId ?? 0) > 0 ? (
+              <UpSeatEffectView key={guest} effectId={seat.decorates!.upMicVfxId} seatSize={dw(size)} />
+            ) : null}
+            {guest > 0 && !isBoss ? (
+              <SeatWelcomeEffectView userId={guest} width={dw(size)} height={dw(size)} />
+            ) : null}
+          </>
         ) : null}
       </View>
       {props.below}
@@ -251,7 +262,7 @@ export function SeatTile(props: SeatTileProps) {
       >
         {seatLabel(seat, index, true)}
       </Text>
-      {guest > 0 ? <SeatValueBadge scope={scope} guest={guest} /> : null}
+      {pictured && guest > 0 ? <SeatValueBadge scope={scope} guest={guest} /> : null}
     </Pressable>
   );
 }
