@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useMountedState } from '@/ui/util/useMountedState';
 
@@ -64,7 +64,8 @@ export function DecorationImageView({
 
   if (shown === null) return <View testID={testID} style={{ width }} />;
   return (
-    <View testID={testID} style={padding}>
+    // The box, which stays, takes the touches: a new address replaces the picture's element.
+    <View testID={testID} style={[padding, styles.whole]}>
       <Image
         testID="decoration-image"
         source={{ uri: shown.url }}
@@ -76,3 +77,5 @@ export function DecorationImageView({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ whole: { pointerEvents: 'box-only' } });

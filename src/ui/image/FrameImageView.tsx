@@ -41,7 +41,11 @@ export interface FrameImageViewProps {
   testID?: string;
 }
 
-/** An avatar or seat picture, optionally framed by a decoration drawn over it. */
+/**
+ * An avatar or seat picture, optionally framed by a decoration drawn over it. The pictures take no
+ * touches, the view's own box takes them: in the browser a picture's element is replaced when its
+ * address changes or it fails, and a press whose pressed element left the page ends in no click.
+ */
 export function FrameImageView({
   url,
   size,
@@ -72,7 +76,7 @@ export function FrameImageView({
   const scale = frame?.scale ?? 1;
   return (
     <View testID={testID} style={{ width: size, height: size, transform: [{ scale }] }}>
-      <View testID="frame-image-clip" style={[styles.clip, avatarStyle]}>
+      <View testID="frame-image-clip" style={[styles.clip, styles.untouchable, avatarStyle]}>
         <Image
           testID="frame-image-avatar"
           source={showPlaceholder ? placeholder : { uri: url }}
@@ -85,20 +89,22 @@ export function FrameImageView({
         />
       </View>
       {frame ? (
-        <Image
-          testID="frame-image-frame"
-          source={{ uri: frame.image }}
-          style={{
-            position: 'absolute',
-            left: frame.rect.left,
-            top: frame.rect.top,
-            width: frame.rect.right - frame.rect.left,
-            height: frame.rect.bottom - frame.rect.top,
-          }}
-          contentFit="fill"
-          transition={0}
-          accessibilityIgnoresInvertColors
-        />
+        <View style={[StyleSheet.absoluteFill, styles.untouchable]}>
+          <Image
+            testID="frame-image-frame"
+            source={{ uri: frame.image }}
+            style={{
+              position: 'absolute',
+              left: frame.rect.left,
+              top: frame.rect.top,
+              width: frame.rect.right - frame.rect.left,
+              height: frame.rect.bottom - frame.rect.top,
+            }}
+            contentFit="fill"
+            transition={0}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
       ) : null}
       {children}
     </View>
@@ -155,4 +161,4 @@ function useResolvedFrame(
   return frame;
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, untouchable: { pointerEvents: 'none' } });

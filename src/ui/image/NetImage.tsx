@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
@@ -78,25 +78,24 @@ export function NetImage(props: NetImageProps) {
   const box: StyleProp<ViewStyle>[] = [{ width, height }];
   if (style) box.push(style);
 
-  if (status === AnimateImageStatus.loading || image === null) {
-    return (
-      <View style={box} testID={testID}>
-        {status === AnimateImageStatus.loading ? placeholder?.() : null}
-      </View>
-    );
-  }
-  if (status === AnimateImageStatus.error) return <View style={box} testID={testID} />;
+  // One box through the placeholder, the fade and the frames: see the browser's box for why.
+  const shown =
+    status !== AnimateImageStatus.loading && status !== AnimateImageStatus.error && image !== null;
   return (
-    <NetImageFade fadeIn={fadeIn} fades={fades} style={box} testID={testID}>
-      <Image
-        source={{ uri: image.uri }}
-        style={{ width: '100%', height: '100%' }}
-        contentFit={fit}
-        contentPosition="center"
-        transition={0}
-        accessibilityIgnoresInvertColors
-        testID={testID === undefined ? undefined : `${testID}-frame`}
-      />
+    <NetImageFade shown={shown} fadeIn={fadeIn} fades={fades} style={box} testID={testID}>
+      {shown ? (
+        <Image
+          source={{ uri: image.uri }}
+          style={{ width: '100%', height: '100%' }}
+          contentFit={fit}
+          contentPosition="center"
+          transition={0}
+          accessibilityIgnoresInvertColors
+          testID={testID === undefined ? undefined : `${testID}-frame`}
+        />
+      ) : status === AnimateImageStatus.loading ? (
+        placeholder?.()
+      ) : null}
     </NetImageFade>
   );
 }

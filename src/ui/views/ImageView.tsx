@@ -118,8 +118,11 @@ export function ImageView(props: ImageViewProps) {
           : (file.failedView ?? centred('failed...'));
   }
 
+  // The box, which stays, takes the touches: in the browser a new source replaces the picture's
+  // element and a load takes the placeholder away, and a press whose pressed element left the
+  // page ends in no click.
   return (
-    <View testID={testID} style={[styles.box, { width, height }]}>
+    <View testID={testID} style={[styles.box, styles.whole, { width, height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, fade]} testID={testID ? `${testID}-fade` : undefined}>
         <Image
           testID={testID ? `${testID}-image` : undefined}
@@ -140,5 +143,6 @@ export function ImageView(props: ImageViewProps) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  whole: { pointerEvents: 'box-only' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
