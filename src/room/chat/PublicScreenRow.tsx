@@ -1,5 +1,4 @@
 import { useContext, useRef, type ReactNode } from 'react';
-import { Image as PictureView } from 'expo-image';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
@@ -27,6 +26,7 @@ import {
   type RoomGiftMessage,
   type SystemNotificationMessage,
 } from './roomChatRecords';
+import { RowAvatarPicture } from './RowAvatarPicture';
 import { HighlightMessageRow, PlainChatBubble, SendFailedMarker, SystemIcon } from './RowPieces';
 import { PublicScreenRowActionsContext, type PublicScreenRowActions } from './PublicScreenRowActions';
 
@@ -133,9 +133,7 @@ export function ChatSenderHeader({
           });
         }}
       >
-        {/* A picture view that asks for no layout: each row of a busy room mounts one, and the
-            browser's image view measured itself on mount, laying the page out each time. */}
-        {user.avatar === '' ? null : <PictureView source={{ uri: user.avatar }} style={styles.avatarImage} />}
+        {user.avatar === '' ? null : <RowAvatarPicture uri={user.avatar} size={dw(28)} />}
       </Pressable>
       <View style={styles.headerColumn}>
         <ChatSenderNameLine user={user} role={role} onTap={openCard} />
@@ -312,7 +310,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  avatarImage: { width: dw(28), height: dw(28) },
   headerColumn: { flex: 1, marginLeft: dw(8) },
   headerGap: { height: dw(5) },
   nameLine: { height: dw(24), flexDirection: 'row', alignItems: 'center' },

@@ -71,6 +71,21 @@ describe('the public-screen list', () => {
     expect(uuids(notifier)).toHaveLength(3);
   });
 
+  it('knows what it lists across appends, trims and clears: a listed uuid is replaced, another added', () => {
+    const notifier = filled(200);
+    notifier.appendPublicScreenMessage(entry('new-1'));
+    notifier.addOrReplaceRoomMessage(entry('new-1', { failed: true }));
+    expect(uuids(notifier).slice(0, 2)).toEqual(['new-1', 'old-0']);
+    expect(notifier.store.getState().messages[0]!.failed).toBe(true);
+    // Cut by the trim: it comes again as a new entry.
+    notifier.addOrReplaceRoomMessage(entry('old-190'));
+    expect(uuids(notifier).slice(0, 2)).toEqual(['old-190', 'new-1']);
+    notifier.appendPublicScreenMessage(entry('new-2'));
+    notifier.clearPublicScreenMessages();
+    notifier.addOrReplaceRoomMessage(entry('new-2'));
+    expect(uuids(notifier)).toEqual(['new-2']);
+  });
+
   it('merges the history behind the list, newest first, uncapped until the next change', () => {
     const notifier = filled(10);
     const merged = jest.fn();

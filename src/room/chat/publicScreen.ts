@@ -113,6 +113,12 @@ export class RoomMessagesNotifier {
   /** Set by the list view: told the count before a history merge and the count it added. */
   onHistoryMerged: ((before: number, added: number) => void) | null = null;
 
+  /**
+   * The uuids of the list they were taken from: a busy room's every message asks whether it is
+   * listed already, and an append adds its one uuid instead of the list being searched again.
+   */
+  private listed: { list: readonly PublicScreenMessage[]; uuids: Set<string> } | null = null;
+
   private get messages(): readonly PublicScreenMessage[] {
     return this.store.getState().messages;
   }
@@ -121,12 +127,25 @@ export class RoomMessagesNotifier {
     this.store.setState({ messages: Object.freeze([...messages]) }, true);
   }
 
+  private isListed(uuid: string): boolean {
+    const list = this.messages;
+    if (this.listed?.list !== list) this.listed = { list, uuids: new Set(list.map((m) => m.uuid)) };
+    return this.listed.uuids.has(uuid);
+  }
+
   indexOfPublicScreenMessage(uuid: string): number {
-    return this.messages.findIndex((m) => m.uuid === uuid);
+    return this.isListed(uuid) ? this.messages.findIndex((m) => m.uuid === uuid) : -1;
   }
 
   appendPublicScreenMessage(entry: PublicScreenMessage): void {
-    this.publish(trimPublicScreenMessages([entry, ...this.messages]));
+    const before = this.messages;
+    const uuids = this.listed?.list === before ? this.listed.uuids : null;
+    const next = trimPublicScreenMessages([entry, ...before]);
+    this.store.setState({ messages: Object.freeze(next) }, true);
+    if (uuids !== null && this.messages === next && next.length === before.length + 1) {
+      uuids.add(entry.uuid);
+      this.listed = { list: this.messages, uuids };
+    }
     this.onMessageInserted?.(0);
   }
 
