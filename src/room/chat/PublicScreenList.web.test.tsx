@@ -133,3 +133,20 @@ it('keeps the rows read still while rows arrive away from the newest, and the ti
   expect(scrollTo).not.toHaveBeenCalled();
   expect(screen.queryByText('新的消息')).toBeNull();
 });
+
+it('moves nothing when older rows are drawn after an arrival at the newest left the rows as high', () => {
+  scope.messageProvider.mergePublicScreenHistory(
+    Array.from({ length: 40 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
+  );
+  const { layOut, scrollTo, scroll, arrive } = renderList();
+  layOut('frame', 300);
+  layOut('rows', 900);
+  // The arrival takes the place of the oldest row drawn, as high: the browser reports no new size.
+  arrive('m-1', 'new');
+  scroll(100, 900);
+  // Near the end of the drawn rows older ones are drawn, far from the rows being read.
+  scroll(650, 900);
+  layOut('rows', 1230);
+  expect(scrollTo).not.toHaveBeenCalled();
+  expect(screen.queryByText('新的消息')).toBeNull();
+});
