@@ -60,8 +60,27 @@ function renderList() {
     act(() => scope.messageProvider.appendPublicScreenMessage(line(uuid, text)));
     act(() => step());
   };
-  return { layOut, scrollTo, scroll, arrive };
+  /**
+   * The browser's layout of rows `ROW` high: each observed box of rows told its new height, as a
+   * ResizeObserver tells it, only when it changed.
+   */
+  const reported = new Map<unknown, number>();
+  const layOutRows = () =>
+    act(() => {
+      for (const { target, report } of [...observed]) {
+        if (target === frame) continue;
+        const [box] = screen.UNSAFE_root.findAll((node) => node.instance === target);
+        const rows = box!.findAll((node) => typeof node.type === 'string' && isRowText(node.props.children));
+        if (reported.get(target) === rows.length * ROW) continue;
+        reported.set(target, rows.length * ROW);
+        report(rows.length * ROW);
+      }
+    });
+  return { layOut, layOutRows, scrollTo, scroll, arrive };
 }
+
+const ROW = 30;
+const isRowText = (children: unknown) => typeof children === 'string' && /^(say \d+|new)$/.test(children);
 
 /** The insert fade around a row's text, if any. */
 function fadeOf(text: string): string | null {
@@ -138,15 +157,34 @@ it('moves nothing when older rows are drawn after an arrival at the newest left 
   scope.messageProvider.mergePublicScreenHistory(
     Array.from({ length: 40 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
   );
-  const { layOut, scrollTo, scroll, arrive } = renderList();
+  const { layOut, layOutRows, scrollTo, scroll, arrive } = renderList();
   layOut('frame', 300);
-  layOut('rows', 900);
+  layOutRows();
   // The arrival takes the place of the oldest row drawn, as high: the browser reports no new size.
   arrive('m-1', 'new');
-  scroll(100, 900);
+  layOutRows();
+  scroll(100, 30 * ROW);
   // Near the end of the drawn rows older ones are drawn, far from the rows being read.
-  scroll(650, 900);
-  layOut('rows', 1230);
+  scroll(650, 30 * ROW);
+  layOutRows();
   expect(scrollTo).not.toHaveBeenCalled();
   expect(screen.queryByText('新的消息')).toBeNull();
+});
+
+it('keeps the rows read still when older rows are drawn in the frame a row arrives', () => {
+  scope.messageProvider.mergePublicScreenHistory(
+    Array.from({ length: 40 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
+  );
+  const { layOut, layOutRows, scrollTo, scroll, arrive } = renderList();
+  layOut('frame', 300);
+  layOutRows();
+  scroll(100, 30 * ROW);
+  arrive('m-1', 'new');
+  // Before the browser lays the arrival out, the user nears the end of the drawn rows: the older
+  // rows drawn then are laid out in the same frame as the arrival.
+  scroll(650, 31 * ROW);
+  expect(screen.getByText('say 1')).toBeOnTheScreen();
+  layOutRows();
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 650 + ROW, animated: false });
+  expect(screen.getByText('新的消息')).toBeOnTheScreen();
 });

@@ -73,6 +73,7 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   const { messages, model, unread } = usePublicScreenList(scope, frames);
   const scroller = useRef<ScrollView>(null);
   const content = useRef<View>(null);
+  const farRows = useRef<View>(null);
   const frame = useRef<View>(null);
   const rowActions = usePublicScreenRowActions(scope, actions, frame);
 
@@ -84,8 +85,10 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     },
     [model],
   );
+  const onFarRowsHeight = useCallback((height: number) => model.onFarRowsHeight(height), [model]);
   useLaidOutHeight(frame, onViewportHeight);
   useLaidOutHeight(content, onContentHeight);
+  useLaidOutHeight(farRows, onFarRowsHeight);
   useUprightWheel(scroller);
 
   const drawn = useMemo(() => new DrawnRows(), []);
@@ -103,14 +106,19 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     scroller.current?.scrollTo({ y: 0, animated: true });
   };
 
-  // Oldest first: the flipped box shows its last row at the bottom.
-  const rows = [];
-  for (let i = drawn.countOf(messages) - 1; i >= 0; i--) {
-    const entry = messages[i]!;
-    rows.push(
-      <PublicScreenItem key={entry.uuid} model={model} scope={scope} entry={entry} lineText={lineText} />,
-    );
-  }
+  // Oldest first: the flipped box shows its last row at the bottom. The rows drawn as the user
+  // nears them lie in a box of their own, so that their height is not taken for arrivals'.
+  const rowsFrom = (from: number, to: number) => {
+    const rows = [];
+    for (let i = from - 1; i >= to; i--) {
+      const entry = messages[i]!;
+      rows.push(
+        <PublicScreenItem key={entry.uuid} model={model} scope={scope} entry={entry} lineText={lineText} />,
+      );
+    }
+    return rows;
+  };
+  const newer = drawn.newerCountOf(messages);
 
   return (
     <PublicScreenRowActionsContext.Provider value={rowActions}>
@@ -122,9 +130,10 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
           scrollEventThrottle={16}
           testID="public-screen"
         >
-          <View ref={content} style={styles.flipped}>
+          <View style={styles.flipped}>
             {footer}
-            {rows}
+            <View ref={farRows}>{rowsFrom(drawn.countOf(messages), newer)}</View>
+            <View ref={content}>{rowsFrom(newer, 0)}</View>
           </View>
         </ScrollView>
         <UnreadTip unread={unread} onTap={toNewest} />

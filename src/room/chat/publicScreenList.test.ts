@@ -110,6 +110,9 @@ describe('the rows a list draws', () => {
     // Within a box of the drawn rows' end: the rest, as fewer than a batch are left.
     expect(drawn.onScroll(list, 1500, 200, 250)).toBe(true);
     expect(drawn.countOf(list)).toBe(50);
+    // Those drawn now lie beyond the rows drawn when the user left the newest, and arrivals join those.
+    expect(drawn.newerCountOf(list)).toBe(KEEP_ALIVE_ROWS + 5);
+    expect(drawn.newerCountOf(rows(1, 52))).toBe(KEEP_ALIVE_ROWS + 7);
     expect(drawn.onScroll(list, 1800, 0, 250)).toBe(false);
     // The held row cut from the list: what is left is drawn.
     list = rows(11, 60);
@@ -117,6 +120,7 @@ describe('the rows a list draws', () => {
     // Back at the newest, the newest again.
     expect(drawn.onScroll(list, 10, 3000, 250)).toBe(true);
     expect(drawn.countOf(list)).toBe(KEEP_ALIVE_ROWS);
+    expect(drawn.newerCountOf(list)).toBe(KEEP_ALIVE_ROWS);
     expect(drawn.onScroll(list, 0, 3000, 250)).toBe(false);
   });
 });

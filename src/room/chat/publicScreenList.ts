@@ -28,15 +28,24 @@ export class PublicScreenListModel {
   offset = 0;
   private viewportHeight = 0;
   private contentHeight = 0;
+  private farHeight = 0;
 
   /** The list's box, laid out. */
   onViewportHeight(height: number): void {
     this.viewportHeight = height;
   }
 
+  /**
+   * The height of rows drawn beyond those the observer watches, far from the newest: a list that
+   * draws older rows as the user nears them keeps them out of the rows whose change is kept away.
+   */
+  onFarRowsHeight(height: number): void {
+    this.farHeight = height;
+  }
+
   /** Whether the rows are still shorter than the list's box: a new row then shows at once. */
   get isShrinkWrapped(): boolean {
-    return this.contentHeight < this.viewportHeight;
+    return this.contentHeight + this.farHeight < this.viewportHeight;
   }
 
   /**
@@ -153,12 +162,26 @@ export class RowKeys {
  */
 export class DrawnRows {
   private oldest: string | null = null;
+  /** The oldest row drawn when the user left the newest: rows older than it were drawn later. */
+  private firstHeld: string | null = null;
 
   /** Of `messages`, newest first, how many to draw. */
   countOf(messages: readonly { readonly uuid: string }[]): number {
+    return this.drawnDownTo(messages, this.oldest);
+  }
+
+  /**
+   * Of the rows drawn, how many of the newest were drawn before the user scrolled on: the rows
+   * arriving join these, and the rows drawn later lie beyond them, away from the rows read.
+   */
+  newerCountOf(messages: readonly { readonly uuid: string }[]): number {
+    return Math.min(this.drawnDownTo(messages, this.firstHeld), this.countOf(messages));
+  }
+
+  private drawnDownTo(messages: readonly { readonly uuid: string }[], held: string | null): number {
     const first = Math.min(KEEP_ALIVE_ROWS, messages.length);
-    if (this.oldest === null) return first;
-    const index = messages.findIndex((m) => m.uuid === this.oldest);
+    if (held === null) return first;
+    const index = messages.findIndex((m) => m.uuid === held);
     // The held row was cut from the list with the older ones: all that is left is drawn.
     return index < 0 ? messages.length : Math.max(first, index + 1);
   }
@@ -176,10 +199,12 @@ export class DrawnRows {
     if (offset < NEWEST_OFFSET) {
       const changed = this.oldest !== null;
       this.oldest = null;
+      this.firstHeld = null;
       return changed;
     }
     const drawn = this.countOf(messages);
     this.oldest ??= messages[drawn - 1]?.uuid ?? null;
+    this.firstHeld ??= this.oldest;
     if (olderLeft >= viewportHeight || drawn >= messages.length) return false;
     this.oldest = messages[Math.min(drawn + KEEP_ALIVE_ROWS, messages.length) - 1]!.uuid;
     return true;
