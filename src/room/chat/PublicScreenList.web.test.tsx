@@ -153,13 +153,19 @@ it('keeps the rows read still while rows arrive away from the newest, and the ti
   expect(screen.queryByText('新的消息')).toBeNull();
 });
 
-it('moves nothing when older rows are drawn after an arrival at the newest left the rows as high', () => {
+/** Forty history rows of `ROW` in a 300 box, laid out at the newest. */
+function renderFortyRows() {
   scope.messageProvider.mergePublicScreenHistory(
     Array.from({ length: 40 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
   );
-  const { layOut, layOutRows, scrollTo, scroll, arrive } = renderList();
-  layOut('frame', 300);
-  layOutRows();
+  const list = renderList();
+  list.layOut('frame', 300);
+  list.layOutRows();
+  return list;
+}
+
+it('moves nothing when older rows are drawn after an arrival at the newest left the rows as high', () => {
+  const { layOutRows, scrollTo, scroll, arrive } = renderFortyRows();
   // The arrival takes the place of the oldest row drawn, as high: the browser reports no new size.
   arrive('m-1', 'new');
   layOutRows();
@@ -172,12 +178,7 @@ it('moves nothing when older rows are drawn after an arrival at the newest left 
 });
 
 it('keeps the rows read still when older rows are drawn in the frame a row arrives', () => {
-  scope.messageProvider.mergePublicScreenHistory(
-    Array.from({ length: 40 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
-  );
-  const { layOut, layOutRows, scrollTo, scroll, arrive } = renderList();
-  layOut('frame', 300);
-  layOutRows();
+  const { layOutRows, scrollTo, scroll, arrive } = renderFortyRows();
   scroll(100, 30 * ROW);
   arrive('m-1', 'new');
   // Before the browser lays the arrival out, the user nears the end of the drawn rows: the older
