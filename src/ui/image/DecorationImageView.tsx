@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useMountedState } from '@/ui/util/useMountedState';
 
@@ -64,8 +64,7 @@ export function DecorationImageView({
 
   if (shown === null) return <View testID={testID} style={{ width }} />;
   return (
-    // The box, which stays, takes the touches: a new address replaces the picture's element.
-    <View testID={testID} style={[padding, styles.whole]}>
+    <View testID={testID} style={padding}>
       <Image
         testID="decoration-image"
         source={{ uri: shown.url }}
@@ -77,5 +76,3 @@ export function DecorationImageView({
     </View>
   );
 }
-
-const styles = StyleSheet.create({ whole: { pointerEvents: 'box-only' } });

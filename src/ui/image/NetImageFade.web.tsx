@@ -16,8 +16,8 @@ export function NetImageFade({ shown, fadeIn, fades, style, testID, children }: 
   if (shown)
     look = fades > 0 ? (fades % 2 === 1 ? styles.fade : styles.fadeAgain) : fadeIn ? styles.clear : undefined;
   return (
-    <View style={[style, look, styles.whole]} testID={testID}>
-      {children}
+    <View style={[style, look]} testID={testID}>
+      <View style={styles.insides}>{children}</View>
     </View>
   );
 }
@@ -29,7 +29,9 @@ const fade = {
 };
 
 const styles = StyleSheet.create({
-  whole: { pointerEvents: 'box-only' },
+  // The box itself takes touches as its parent lets it: a picture in a layer that takes none
+  // takes none either.
+  insides: { width: '100%', height: '100%', pointerEvents: 'none' },
   clear: { opacity: 0 },
   fade: {
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],

@@ -118,12 +118,15 @@ export function ImageView(props: ImageViewProps) {
           : (file.failedView ?? centred('failed...'));
   }
 
-  // The box, which stays, takes the touches: in the browser a new source replaces the picture's
-  // element and a load takes the placeholder away, and a press whose pressed element left the
-  // page ends in no click.
+  // The box, which stays, takes the touches, not its layers: in the browser a new source replaces
+  // the picture's element and a load takes the placeholder away, and a press whose pressed element
+  // left the page ends in no click.
   return (
-    <View testID={testID} style={[styles.box, styles.whole, { width, height }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, fade]} testID={testID ? `${testID}-fade` : undefined}>
+    <View testID={testID} style={[styles.box, { width, height }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.untouchable, fade]}
+        testID={testID ? `${testID}-fade` : undefined}
+      >
         <Image
           testID={testID ? `${testID}-image` : undefined}
           source={sourceOf(props)}
@@ -136,13 +139,13 @@ export function ImageView(props: ImageViewProps) {
           onError={onError}
         />
       </Animated.View>
-      {overlay ? <View style={StyleSheet.absoluteFill}>{overlay}</View> : null}
+      {overlay ? <View style={[StyleSheet.absoluteFill, styles.untouchable]}>{overlay}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  whole: { pointerEvents: 'box-only' },
+  untouchable: { pointerEvents: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
