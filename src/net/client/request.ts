@@ -69,20 +69,30 @@ export function prepareRequest(
 ): PreparedRequest | Promise<PreparedRequest> {
   const parts: RequestParts = { data, method, options, path, query };
   const turn = requestTurn();
-  return turn === null ? prepareInOrder(client, parts) : turn.then(() => prepareInOrder(client, parts));
+  if (turn === null) return prepareInOrder(client, parts, null);
+  // The line is left when this promise settles, which the caller heard of first: the request is
+  // then sent before any made after it.
+  const afterTurn: Promise<PreparedRequest> = turn.then(() => prepareInOrder(client, parts, afterTurn));
+  return afterTurn;
 }
 
-function prepareInOrder(client: ApiClient, parts: RequestParts): PreparedRequest | Promise<PreparedRequest> {
-  if (waiting > 0) return inLine((before) => prepareLater(client, parts, before));
+function prepareInOrder(
+  client: ApiClient,
+  parts: RequestParts,
+  handedOn: Promise<PreparedRequest> | null,
+): PreparedRequest | Promise<PreparedRequest> {
+  if (waiting > 0) return inLine((before) => prepareLater(client, parts, before), handedOn);
   const params = client.commonParamsProvider();
   const headers = client.headersProvider();
   if (isPromise(params) || isPromise(headers))
-    return inLine(() => prepareLater(client, parts, null, { params, headers }));
+    return inLine(() => prepareLater(client, parts, null, { params, headers }), handedOn);
   return preparedOf(client, parts, params ?? {}, headers ?? {});
 }
 
+/** `handedOn`: the promise the caller waits on, when not the prepared one itself. */
 function inLine(
   prepare: (before: Promise<void> | null) => Promise<PreparedRequest>,
+  handedOn: Promise<PreparedRequest> | null,
 ): Promise<PreparedRequest> {
   const before = waiting > 0 ? lastWaiting : null;
   waiting += 1;
@@ -90,7 +100,7 @@ function inLine(
   const done = () => {
     waiting -= 1;
   };
-  lastWaiting = prepared.then(done, done);
+  lastWaiting = (handedOn ?? prepared).then(done, done);
   return prepared;
 }
 

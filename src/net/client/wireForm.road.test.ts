@@ -12,6 +12,7 @@ import { ApiClients } from './apiClient';
 import { clientFactsCache } from './commonParams';
 import { fullUrlOf } from './encoding';
 import { getViaClient, httpGet, httpPost, postViaClient } from './request';
+import { setRequestTurn } from './requestTurn';
 
 /** What the engine handed the HTTP stack: the path with its query, every header, the body's bytes. */
 interface Sent {
@@ -65,6 +66,7 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
+  setRequestTurn(() => null);
   jest.restoreAllMocks();
   await road.close();
 });
@@ -209,4 +211,28 @@ describe('when a request leaves', () => {
     await rooms;
     expect(sent.every((r) => r.headers['Client-Info'] === INFO)).toBe(true);
   });
+
+  // However many steps after the facts come in the later request is made, it leaves second.
+  it.each(Array.from({ length: 9 }, (_, steps) => steps))(
+    'sends a request made %d steps after the client facts came in after one made before, that waited for its turn',
+    async (steps) => {
+      let factsRead: () => void = () => undefined;
+      jest
+        .spyOn(analytics, 'anonymousId')
+        .mockReturnValue(new Promise((resolve) => (factsRead = () => resolve('anon-7'))));
+      setRequestTurn(() => Promise.resolve());
+      const join = httpPost(ApiClients.main, '/services/v1/chatroom/join', { data: { room_id: 5 } });
+      // Its turn has come, and the first screen is shown: later requests take no turn.
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      setRequestTurn(() => null);
+      factsRead();
+      let later: Promise<unknown> = Promise.resolve();
+      for (let i = 0; i < steps; i++) later = later.then(() => undefined);
+      const quit = later.then(() =>
+        httpPost(ApiClients.main, '/services/v1/chatroom/quit', { data: { room_id: 5 } }),
+      );
+      await Promise.all([join, quit]);
+      expect(sent.map((r) => r.path)).toEqual(['/coco/mo/join/chatroom', '/coco/mo/quit/chatroom']);
+    },
+  );
 });
