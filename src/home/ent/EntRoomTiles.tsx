@@ -18,12 +18,7 @@ const COVER_RADIUS = 20;
 /** The frame picture reaches this far beyond each edge of the cover. */
 const MASK_OUTSET = 4;
 
-/**
- * A tap hands the room's app URL, as given, to the scheme handler, which enters the room. The
- * content takes no touches, so the press always lands on the button itself: a picture that arrives
- * while the finger is down replaces its own box, and in the browser a press whose pressed node left
- * the page ends in no click.
- */
+/** A tap hands the room's app URL, as given, to the scheme handler, which enters the room. */
 function TileButton({
   card,
   testIDPrefix,
@@ -41,7 +36,7 @@ function TileButton({
       testID={`${testIDPrefix}-${card.id}`}
       accessibilityLabel={card.title}
     >
-      <View style={styles.untouchable}>{children}</View>
+      {children}
     </PureButton>
   );
 }
@@ -172,7 +167,6 @@ export function FlavorHostAvatar({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  untouchable: { pointerEvents: 'none' },
   tile: { width: dw(COVER), height: dw(194), paddingTop: dw(4), justifyContent: 'space-between' },
   // The frame reaches beyond the cover, so nothing here clips.
   coverStack: { width: dw(COVER), height: dw(COVER), overflow: 'visible' },

@@ -42,9 +42,10 @@ export interface FrameImageViewProps {
 }
 
 /**
- * An avatar or seat picture, optionally framed by a decoration drawn over it. The pictures take no
- * touches, the view's own box takes them: in the browser a picture's element is replaced when its
- * address changes or it fails, and a press whose pressed element left the page ends in no click.
+ * An avatar or seat picture, optionally framed by a decoration drawn over it. The avatar takes no
+ * touches, the view's own box takes them: in the browser the avatar's element is replaced when its
+ * address changes or fails, and a press whose pressed element left the page ends in no click. The
+ * frame, which may reach beyond the box, keeps its touches; its element stays while it is worn.
  */
 export function FrameImageView({
   url,
@@ -89,22 +90,20 @@ export function FrameImageView({
         />
       </View>
       {frame ? (
-        <View style={[StyleSheet.absoluteFill, styles.untouchable]}>
-          <Image
-            testID="frame-image-frame"
-            source={{ uri: frame.image }}
-            style={{
-              position: 'absolute',
-              left: frame.rect.left,
-              top: frame.rect.top,
-              width: frame.rect.right - frame.rect.left,
-              height: frame.rect.bottom - frame.rect.top,
-            }}
-            contentFit="fill"
-            transition={0}
-            accessibilityIgnoresInvertColors
-          />
-        </View>
+        <Image
+          testID="frame-image-frame"
+          source={{ uri: frame.image }}
+          style={{
+            position: 'absolute',
+            left: frame.rect.left,
+            top: frame.rect.top,
+            width: frame.rect.right - frame.rect.left,
+            height: frame.rect.bottom - frame.rect.top,
+          }}
+          contentFit="fill"
+          transition={0}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       {children}
     </View>
