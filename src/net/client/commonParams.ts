@@ -143,10 +143,14 @@ export function clientInfoOf(userId: number, token: string, facts: ClientFacts):
   return `(WYX; ${joined})`;
 }
 
+/** The client description header once the client facts are read (at once when they are kept). */
+export async function buildClientInfo(userId: number, token: string): Promise<string> {
+  return clientInfoOf(userId, token, await clientFactsCache().facts());
+}
+
 /** The Client-Info value of the signed-in user (id 0 when nobody is) with the stored token. */
-export async function clientInfoForCurrentUser(): Promise<string> {
-  const facts = await clientFactsCache().facts();
-  return clientInfoOf(readSessionUserId(), readSessionToken(), facts);
+export function clientInfoForCurrentUser(): Promise<string> {
+  return buildClientInfo(readSessionUserId(), readSessionToken());
 }
 
 export type RequestHeaders = Record<string, string>;
