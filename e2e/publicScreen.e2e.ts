@@ -58,6 +58,10 @@ describe('the public screen in the browser', () => {
     const offset = () =>
       h.page.evaluate(() => document.querySelector('[data-testid="public-screen"]')!.scrollTop);
     await until(async () => (await offset()) > 200);
+    // The scroll's event reaches the list with the next frame: a reader sees the rows move first.
+    await h.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
     sendRoomChatAs(h.service, ROOM, PLAYED, { kind: 'text', text: '最新的一条' });
     await visible('new-message-tip').waitFor();
     await h.page.getByText('新的消息').waitFor();
