@@ -99,14 +99,8 @@ export class PublicScreenListModel {
   }
 
   onScroll(offset: number): void {
-    const leaving = this.offset < NEWEST_OFFSET && offset >= NEWEST_OFFSET;
     this.offset = offset;
-    if (offset >= NEWEST_OFFSET) {
-      // An insert at the newest row that changed no height is never reported; it was read there,
-      // and a later change (older rows drawn, a picture) must not be taken for it.
-      if (leaving && this.standby > 0) this.onObserverResult('none', this.standby);
-      return;
-    }
+    if (offset >= NEWEST_OFFSET) return;
     this.isKeepingPosition = false;
     if (this.unreadCount.getState() !== 0) this.unreadCount.setState(0, true);
   }
