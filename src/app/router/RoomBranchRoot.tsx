@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UserHelper } from '@/account/userHelper';
+import { Log } from '@/core/log';
+import { whenIdle } from '@/platform/idle';
+import { loadedComponent } from '@/router/loadedComponent';
+import type { ScreenProps } from '@/router/routeScreens';
+import { preloadRoomTray } from '@/room/core/RoomAnimationOverlay';
+import { roomController } from '@/room/core/roomController';
+import { loadRoomPageBinding } from '@/room/core/roomPageBinding';
+import { useStore } from '@/ui/state/useStore';
+import { PAGE_BACKGROUND } from '@/ui/theme';
+
+// Asked for once the room's entry requests are out: adding the page's scripts takes the thread a while.
+const roomPage = loadedComponent<ScreenProps>(() =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0))
+    .then(() => import('@/room/core/RoomPage'))
+    .then((m) => m.RoomPage),
+);
+
+/** After the tabs' own start: the room's code then loads in an idle moment. */
+const ROOM_CODE_WARM_AFTER_MS = 1500;
+const ROOM_CODE_IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * The room page's, its session's and the tray's code, loaded ahead of the first room a signed-in
+ * user opens, then the modules the joined room's first frame draws with run and its default
+ * background loaded: a joined room then draws its seats without waiting for any of them.
+ */
+function warmRoomCode(): void {
+  if (!UserHelper.isSignedIn || roomController().store.getState().isOpen) return;
+  const failed = (error: unknown) => Log.logForTag('RoomController').logError('room code warm-up', error);
+  roomPage
+    .preload()
+    .then(() => import('@/room/core/RoomPage'))
+    .then((page) => {
+      // A room opened meanwhile runs them as it draws.
+      if (!roomController().store.getState().isOpen) page.warmJoinedRoom();
+    })
+    .catch(failed);
+  loadRoomPageBinding()?.catch(failed);
+  preloadRoomTray().catch(failed);
+}
+
+/**
+ * The room branch's root. The branch is mounted from the start but hidden until a room opens; the
+ * room page's module is fetched once the tabs are idle, or when a room opens before that, and
+ * drawn as soon as it is there (from the task after the room opened), during the layer's slide-in.
+ */
+export function RoomBranchRoot(props: ScreenProps) {
+  const isOpen = useStore(roomController().store, (s) => s.isOpen);
+  const [opened, setOpened] = useState(isOpen);
+  useEffect(() => {
+    if (!isOpen || opened) return;
+    // Built in the task after the tap, so the room's entry requests leave before the page's work.
+    const timer = setTimeout(() => setOpened(true), 0);
+    return () => clearTimeout(timer);
+  }, [isOpen, opened]);
+  useEffect(
+    () => whenIdle(warmRoomCode, { afterMs: ROOM_CODE_WARM_AFTER_MS, timeoutMs: ROOM_CODE_IDLE_TIMEOUT_MS }),
+    [],
+  );
+  return <roomPage.View {...props} wanted={opened} placeholder={<View style={styles.empty} />} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+});
