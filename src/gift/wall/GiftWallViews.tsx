@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { appSettings } from '@/core/settings/settings';
 import { Assets } from '@/ui/assets/catalogue';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 
 import type { ListItemsController } from '@/ui/lists';
 import { PagedListView, type LoadResult } from '@/ui/lists';
@@ -254,10 +255,11 @@ function GiftWallCell({
         contentFit="fill"
         transition={0}
       />
+      {/* The gift's picture may fail, or come in place of the empty box, under a press. */}
       {look.image !== '' ? (
-        <Image source={look.image} style={styles.cellImage} contentFit="contain" transition={0} />
+        <PassThroughImage source={look.image} style={styles.cellImage} contentFit="contain" transition={0} />
       ) : (
-        <View style={styles.cellImage} />
+        <View style={[styles.cellImage, styles.passThrough]} />
       )}
       <Text style={styles.cellName} numberOfLines={2}>
         {look.name}
@@ -368,6 +370,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', margin: dw(3), paddingVertical: dw(8), height: dw(113) },
   cellBackground: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: dw(10) },
   cellImage: { width: dw(56), height: dw(56) },
+  passThrough: { pointerEvents: 'none' },
   cellName: { marginTop: dw(4), fontSize: sp(11), color: '#FFFFFF', maxWidth: dw(70) },
   upgradable: { fontSize: sp(10), color: '#FFF76B' },
   unlit: { fontSize: sp(10), color: '#FFFFFF' },

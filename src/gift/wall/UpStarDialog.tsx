@@ -6,6 +6,7 @@ import { appSettings } from '@/core/settings/settings';
 import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 
@@ -196,8 +197,9 @@ export function UpStarSuccessDialog({
     return () => clearTimeout(timer);
   }, [fade]);
   return (
+    // The animations and the gift come from the service and may fail under a press.
     <Pressable style={styles.celebration} onPress={onClose} testID="up-star-success">
-      <Image
+      <PassThroughImage
         source={cdn(qualityAnimationPath(args.qType))}
         style={StyleSheet.absoluteFill}
         testID="up-star-quality-ani"
@@ -205,10 +207,15 @@ export function UpStarSuccessDialog({
       {shown && (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} testID="up-star-success-gift">
           <View style={styles.successGift}>
-            <Image source={args.image} style={styles.successImage} contentFit="contain" transition={0} />
+            <PassThroughImage
+              source={args.image}
+              style={styles.successImage}
+              contentFit="contain"
+              transition={0}
+            />
             <Text style={styles.successName}>{args.name}</Text>
           </View>
-          <Image
+          <PassThroughImage
             source={cdn(levelAnimationPath(args.oldLevel, args.newLevel))}
             style={styles.levelAni}
             testID="up-star-level-ani"

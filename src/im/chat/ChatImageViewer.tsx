@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 
 import { ImageContent } from '../messageContent';
 
@@ -46,7 +46,8 @@ function ChatImageViewer(props: {
             {item === null ? (
               <Text style={styles.gone}>图片已失效</Text>
             ) : (
-              <Image
+              // A picture failing to load leaves with its element, which would lose the tap.
+              <PassThroughImage
                 source={{ uri: item.kind === 'network' ? item.url : item.path }}
                 style={{ width, height }}
                 contentFit="contain"

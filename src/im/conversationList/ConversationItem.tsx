@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { DecorationIconView } from '@/ui/image/DecorationIconView';
 import { FrameImageView } from '@/ui/image/FrameImageView';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import type { ContactRecord } from '../messageRecords';
@@ -68,11 +68,14 @@ export interface ConversationItemActions {
   openUserCenter(userId: number): void;
 }
 
-/** A badge picture shown at the size it comes in; nothing until it has loaded. */
+/**
+ * A badge picture shown at the size it comes in; nothing until it has loaded. Its address follows
+ * the partner's status, so it may change or fail under a press on the row.
+ */
 function NaturalSizeImage({ url, testID }: { url: string; testID: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   return (
-    <Image
+    <PassThroughImage
       source={url}
       style={[styles.icon, size ?? styles.unloaded]}
       onLoad={(event) => setSize({ width: event.source.width, height: event.source.height })}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import type { PageProps } from '@/router/pageTypes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast, toastErrorText } from '@/ui/dialogs/toast';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
@@ -123,7 +123,8 @@ function EditProfileBody({
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <PureButton onTap={tapAvatar} style={styles.avatarBox} testID="edit-avatar">
-        <Image
+        {/* The avatar may change or fail to load under a press. */}
+        <PassThroughImage
           source={avatar === '' ? undefined : { uri: avatar }}
           style={styles.avatar}
           testID={session.isPicked(avatar) ? 'edit-avatar-local' : 'edit-avatar-image'}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 import { showToast } from '@/ui/dialogs/toast';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
@@ -78,7 +78,8 @@ export function PhotoAlbumEditor({
             onResponderTerminate={() => drag.cancel()}
             testID={`album-photo-${index}`}
           >
-            <Image
+            {/* The tile keeps the touch even when its photo fails to load and leaves. */}
+            <PassThroughImage
               source={{ uri: entry }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
 import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard } from '@/room/manage/permissions';
 import { Assets, assetImage } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
@@ -41,15 +41,14 @@ export function EmperorSeatView(props: {
       testID="emperor-seat"
     >
       <View style={{ width: dw(100), height: dw(100), alignItems: 'center', justifyContent: 'center' }}>
-        {emperor?.seatImage ? (
-          <Image source={{ uri: emperor.seatImage }} style={StyleSheet.absoluteFill} contentFit="contain" />
-        ) : (
-          assetImage(Assets.room.noble.emperorSeatIcon, {
-            width: dw(100),
-            height: dw(100),
-            style: StyleSheet.absoluteFill,
-          })
-        )}
+        {/* One picture, the seat's or the plain one, as the emperor changes under a press. */}
+        <PassThroughImage
+          source={emperor?.seatImage ? { uri: emperor.seatImage } : Assets.room.noble.emperorSeatIcon.source}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          transition={0}
+          accessibilityIgnoresInvertColors
+        />
         <FrameImageView
           url={emperor?.avatar}
           size={avatar}

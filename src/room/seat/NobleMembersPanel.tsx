@@ -16,6 +16,7 @@ import {
   type PermissionFlags,
 } from '@/room/manage/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -51,8 +52,9 @@ export function NobleMemberSeat({ member, size }: { readonly member: NobleMember
       : seatFrame === null
         ? null
         : { uri: seatFrame.sSt };
+  // Found after the row is drawn, and it may fail to load, under a press on the row.
   return (
-    <Image
+    <PassThroughImage
       source={source}
       style={{ width: size, height: size }}
       contentFit="contain"

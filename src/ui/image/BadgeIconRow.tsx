@@ -66,12 +66,19 @@ function useLoadedIcons(urls: readonly string[] | null, height: number, load: Ic
   return urls === null || urls.length === 0 ? [] : items;
 }
 
+/**
+ * The row takes no touches: a new list of icons replaces their elements, and the row comes and goes
+ * with its icons, so a press landing on it would be lost when the list changes under the pointer.
+ */
 function IconRow({ items, spacing, padding, testID }: { items: BadgeIconItem[] } & IconRowProps) {
   if (items.length === 0) return null;
   return (
     <View
       testID={testID}
-      style={[{ flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center' }, padding]}
+      style={[
+        { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', pointerEvents: 'none' },
+        padding,
+      ]}
     >
       {items.map((item, i) => (
         <Fragment key={`${i}:${item.url}`}>

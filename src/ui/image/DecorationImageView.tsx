@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useMountedState } from '@/ui/util/useMountedState';
 
+import { PassThroughImage } from './PassThroughImage';
 import { aspectFromAddress, completeSize } from './pictureAspect';
 
 export interface DecorationImageViewProps {
@@ -63,9 +64,11 @@ export function DecorationImageView({
   }, [generation]);
 
   if (shown === null) return <View testID={testID} style={{ width }} />;
+  // A new generation's picture replaces the shown one's elements: the box, which stays, takes the
+  // touches, so a press on it is not lost.
   return (
     <View testID={testID} style={padding}>
-      <Image
+      <PassThroughImage
         testID="decoration-image"
         source={{ uri: shown.url }}
         style={{ width: shown.width, height: shown.height }}

@@ -6,6 +6,7 @@ import { valueEquals } from '@/core/model/equality';
 import { Assets } from '@/ui/assets';
 
 import { frameLayout, resolveWornFrame, type FrameKind } from './frameLayout';
+import { PassThroughImage } from './PassThroughImage';
 
 /** A decoration frame around an avatar: its picture and where it is drawn relative to the avatar box. */
 export interface FrameDecoration {
@@ -45,7 +46,8 @@ export interface FrameImageViewProps {
  * An avatar or seat picture, optionally framed by a decoration drawn over it. The avatar takes no
  * touches, the view's own box takes them: in the browser the avatar's element is replaced when its
  * address changes or fails, and a press whose pressed element left the page ends in no click. The
- * frame, which may reach beyond the box, keeps its touches; its element stays while it is worn.
+ * frame, which may reach beyond the box, takes touches on a box of its own that stays while a frame
+ * is worn; its picture, replaced when the worn frame changes or fails, takes none.
  */
 export function FrameImageView({
   url,
@@ -90,9 +92,8 @@ export function FrameImageView({
         />
       </View>
       {frame ? (
-        <Image
+        <View
           testID="frame-image-frame"
-          source={{ uri: frame.image }}
           style={{
             position: 'absolute',
             left: frame.rect.left,
@@ -100,10 +101,15 @@ export function FrameImageView({
             width: frame.rect.right - frame.rect.left,
             height: frame.rect.bottom - frame.rect.top,
           }}
-          contentFit="fill"
-          transition={0}
-          accessibilityIgnoresInvertColors
-        />
+        >
+          <PassThroughImage
+            source={{ uri: frame.image }}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            transition={0}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
       ) : null}
       {children}
     </View>

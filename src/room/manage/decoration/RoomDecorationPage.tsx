@@ -12,6 +12,7 @@ import type { RoomDecorationRouteArgs } from '@/room/routes';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
@@ -388,8 +389,9 @@ export function RoomDecorateItemCard({
       accessibilityLabel={selected ? 'selected' : undefined}
     >
       <View style={styles.sampleBox}>
+        {/* The service's sample may fail to load under a press. */}
         {item.sample === '' ? null : (
-          <Image source={{ uri: item.sample }} style={styles.fill} contentFit="contain" />
+          <PassThroughImage source={{ uri: item.sample }} style={styles.fill} contentFit="contain" />
         )}
       </View>
       <View style={[styles.cardTexts, { top: dw(w - 5) }]}>
