@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { findDevRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { PENDANT_PAGE_PATH } from '../dev-service/src/areas/room/noble';
 import {
@@ -18,17 +15,11 @@ const ANNOUNCEMENT = '欢迎来到星河茶话会，文明聊天';
 
 /** The room page from the entertainment tab: background, notices, entries, the room's own events. */
 describe('the room page in the browser', () => {
-  const picture = readFileSync(join(__dirname, '..', 'assets', 'protocol', 'protocol-bg.png'));
   let consoleLines: string[] = [];
   const h = browserSession({
     fakeMicrophone: true,
     prepare: (started) => {
       const cdn = started.service.urls.cdn;
-      started.service.files.put('/files/rooms/2001-bg.png', picture);
-      started.service.files.put(
-        '/files/rooms/2001-bg-2.png',
-        readFileSync(join(__dirname, '..', 'assets', 'login', 'top-bg.png')),
-      );
       const room = findDevRoom(started.service.data.room, SEED_ROOMS.standard);
       room.announcement = ANNOUNCEMENT;
       room.bg = `${cdn}/files/rooms/2001-bg.png`;

@@ -10,6 +10,7 @@ import { SEATED_GUESTS } from './areas/room';
 import { MAGIC_CLEAR_PICTURE, MAGIC_WAND } from './areas/room/roomMagic';
 import { canWrite } from './glyphs';
 import { privateMessage } from './areas/im/socketServer';
+import { servedPicture } from './pictures';
 import { gatewayPathOf } from './gatewayPath';
 import { HTTP_HOSTS, type ServiceHostName } from './hosts';
 import type { RouteMethod } from './routes';
@@ -210,6 +211,52 @@ describe('the texts on the pictures', () => {
       ...data.home.banners.map((b) => b.title),
     ];
     expect(texts.filter((text) => !canWrite(text))).toEqual([]);
+  });
+});
+
+describe('the pictures the app writes white texts on', () => {
+  // Relative luminance of an sRGB pixel, as contrast between colours is measured.
+  const luminance = (d: Buffer, i: number) => {
+    const lin = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(d[i]!) + 0.7152 * lin(d[i + 1]!) + 0.0722 * lin(d[i + 2]!);
+  };
+  /**
+   * Of a picture's pixels, the shares that are its own nearly white marks (a title, a star), that white
+   * text reads on (4.5:1 or more; of the pixels not marks) and that are pale washes it does not read on.
+   */
+  const shares = (path: string) => {
+    const png = PNG.sync.read(Buffer.from(servedPicture(path)!));
+    let marks = 0;
+    let ground = 0;
+    for (let i = 0; i < png.data.length; i += 4) {
+      const contrast = 1.05 / (luminance(png.data, i) + 0.05);
+      if (contrast >= 4.5) ground++;
+      else if (contrast <= 1.4) marks++;
+    }
+    const all = png.width * png.height;
+    return { marks: marks / all, ground: ground / (all - marks), wash: (all - marks - ground) / all };
+  };
+  // Ids enough for the rooms' and users' colours to go round the whole colour wheel.
+  const IDS = Array.from({ length: 16 }, (_, i) => 2001 + i * 7);
+
+  it.each([
+    ['a room background under the seats and messages', (id: number) => `/files/rooms/${id}-bg.png`],
+    ["one of a personal room's backgrounds", (id: number) => `/files/rooms/${id}-bg-2.png`],
+    ['a room cover under its tags and counts', (id: number) => `/files/rooms/${id}.png`],
+    ["a user page's background under its header", (id: number) => `/files/backgrounds/${id}.png`],
+    ['a splash picture under its skip button', (id: number) => `/files/splash/${id}.png`],
+    ['a banner', (id: number) => `/files/banners/${id}.png`],
+    ['a strip behind a float or a banner in the room', (id: number) => `/files/floats/f-${id}.png`],
+  ])('%s is dark enough in every colour for white text to read on it', (_case, pathOf) => {
+    const failing = IDS.map(pathOf)
+      .map((path) => ({ path, ...shares(path) }))
+      .filter(({ marks, ground, wash }) => marks > 0.25 || ground < 0.95 || wash > 0.02);
+    expect(failing).toEqual([]);
+  });
+
+  it("draws a room's several backgrounds each a picture of its own", () => {
+    const pictures = [1, 2, 3].map((n) => Buffer.from(servedPicture(`/files/rooms/2001-bg-${n}.png`)!));
+    expect(new Set(pictures.map((b) => b.toString('base64'))).size).toBe(3);
   });
 });
 

@@ -63,8 +63,78 @@ function gradient(c: Canvas, top: Rgba, bottom: Rgba): void {
   }
 }
 
+const toLinear = (v: number) => {
+  const c = v / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const toChannel = (l: number) =>
+  Math.round(255 * (l <= 0.0031308 ? 12.92 * l : 1.055 * l ** (1 / 2.4) - 0.055));
+
+/**
+ * A hue at a set relative luminance. Lightness alone would not do: a yellow is far brighter than a
+ * blue of the same lightness, and the pictures behind the app's white texts must stay dark in every
+ * room's colour.
+ */
+function shade(h: number, s: number, luminance: number, a = 255): Rgba {
+  const lin = hsl(h, s, 0.5).slice(0, 3).map(toLinear);
+  const k = luminance / (0.2126 * lin[0]! + 0.7152 * lin[1]! + 0.0722 * lin[2]!);
+  const [r, g, b] = lin.map((v) => toChannel(Math.min(1, v * k)));
+  return [r!, g!, b!, a];
+}
+
+/** A soft light over an opaque canvas: strongest at its centre, gone at its edge. */
+function glow(c: Canvas, cx: number, cy: number, r: number, colour: Rgba, strength: number): void {
+  const d = c.png.data;
+  const top = Math.max(0, Math.floor(cy - r));
+  const bottom = Math.min(c.height, Math.ceil(cy + r));
+  const left = Math.max(0, Math.floor(cx - r));
+  const right = Math.min(c.width, Math.ceil(cx + r));
+  for (let y = top; y < bottom; y++) {
+    for (let x = left; x < right; x++) {
+      const q = ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2) / (r * r);
+      if (q >= 1) continue;
+      const a = strength * (1 - q) ** 2;
+      const i = (y * c.width + x) * 4;
+      for (let k = 0; k < 3; k++) d[i + k] = Math.round(d[i + k]! + (colour[k]! - d[i + k]!) * a);
+    }
+  }
+}
+
+/** Fills an opaque canvas below a ridge line (its height at each column), its edge smoothed. */
+function below(c: Canvas, colour: Rgba, ridge: (x: number) => number): void {
+  const d = c.png.data;
+  for (let x = 0; x < c.width; x++) {
+    const top = ridge(x + 0.5);
+    for (let y = Math.max(0, Math.floor(top)); y < c.height; y++) {
+      const a = Math.min(1, y + 1 - top);
+      const i = (y * c.width + x) * 4;
+      for (let k = 0; k < 3; k++) d[i + k] = Math.round(d[i + k]! + (colour[k]! - d[i + k]!) * a);
+    }
+  }
+}
+
+/** A small generator of numbers in [0, 1), the same run for the same seed. */
+function randomFrom(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) / 4294967296;
+  };
+}
+
+/** Small lights scattered over the upper part, as stars in a night sky or lamps far off. */
+function sparkles(c: Canvas, seed: number, count: number, radius: number, below: number): void {
+  const next = randomFrom(seed);
+  for (let i = 0; i < count; i++) {
+    const x = next() * c.width;
+    const y = next() * c.height * below;
+    c.circle(x, y, radius * (0.6 + next() * 0.8), [255, 255, 255, 140 + Math.round(next() * 100)]);
+  }
+}
+
 const WHITE: Rgba = [255, 255, 255, 255];
-const WHITE_SOFT: Rgba = [255, 255, 255, 110];
 const INK: Rgba = [60, 44, 36, 255];
 
 /** A head and shoulders on the user's own colour. */
@@ -84,30 +154,46 @@ const avatar: Draw = (c, seed, text) => {
   );
 };
 
-/** A cover or background: the room's colours with soft lights. */
+/**
+ * A cover or background: a dusk sky in the room's colours with soft lights, small stars and dark
+ * hills, dim enough everywhere that the seats' names and the messages in white read on it.
+ */
 const scene: Draw = (c, seed, text) => {
   const hue = hueOf(seed);
-  gradient(c, hsl(hue, 0.55, 0.42), hsl((hue + 60) % 360, 0.6, 0.22));
-  const r = Math.min(c.width, c.height);
-  c.circle(c.width * 0.25, c.height * 0.3, r * 0.18, WHITE_SOFT);
-  c.circle(c.width * 0.75, c.height * 0.62, r * 0.28, hsl((hue + 180) % 360, 0.7, 0.7, 90));
-  c.circle(c.width * 0.55, c.height * 0.2, r * 0.08, WHITE_SOFT);
-  if (text !== '') writeText(c, text, c.width / 2, c.height / 2, r * 0.46, WHITE);
+  const { width: w, height: h } = c;
+  const r = Math.min(w, h);
+  gradient(c, shade(hue, 0.6, 0.07), shade((hue + 50) % 360, 0.65, 0.015));
+  glow(c, w * 0.2, h * 0.26, r * 0.7, shade((hue + 20) % 360, 0.85, 0.15), 0.8);
+  glow(c, w * 0.85, h * 0.62, r * 0.8, shade((hue + 180) % 360, 0.75, 0.1), 0.7);
+  sparkles(c, seed, 12, r * 0.005 + 0.35, 0.6);
+  const phase = (seed % 628) / 100;
+  const ridge = (waves: number, depth: number) => (x: number) =>
+    h * depth + h * 0.035 * Math.sin((x / w) * Math.PI * waves + phase);
+  below(c, shade((hue + 30) % 360, 0.5, 0.02), ridge(2.2, 0.8));
+  below(c, shade((hue + 50) % 360, 0.5, 0.006), ridge(3.4, 0.88));
+  if (text !== '') writeText(c, text, w / 2, h / 2, r * 0.46, WHITE);
 };
 
-/** A wide banner: a colour band with a frame and lights. */
-const banner: Draw = (c, seed, text) => {
+/** A wide strip behind the app's own texts: a deep colour band with soft lights and a few stars. */
+const plate: Draw = (c, seed) => {
   const hue = hueOf(seed);
-  gradient(c, hsl(hue, 0.8, 0.68), hsl((hue + 30) % 360, 0.75, 0.5));
-  c.circle(c.width * 0.84, c.height * 0.5, c.height * 0.32, WHITE_SOFT);
-  c.circle(c.width * 0.7, c.height * 0.22, c.height * 0.1, WHITE_SOFT);
+  gradient(c, shade(hue, 0.8, 0.12), shade((hue + 30) % 360, 0.8, 0.045));
+  glow(c, c.width * 0.84, c.height * 0.5, c.height * 0.9, shade((hue + 40) % 360, 0.9, 0.17), 0.85);
+  glow(c, c.width * 0.12, c.height * 0.1, c.height * 0.7, shade((hue + 320) % 360, 0.9, 0.14), 0.6);
+  sparkles(c, seed, 8, c.height * 0.012 + 0.4, 0.9);
+};
+
+/** A wide banner: a colour band with lights, its title written on the left part. */
+const banner: Draw = (c, seed, text) => {
+  plate(c, seed, text);
   if (text !== '') {
     // The title on the left part, the size that fits it.
     const size = Math.min(c.height * 0.3, (c.width * 0.62) / Math.max(1, [...text].length));
     writeText(c, text, c.width * 0.36, c.height * 0.5, size, WHITE);
   } else {
+    // Without a title, two bars stand for the words a real banner carries.
     c.roundRect(c.width * 0.06, c.height * 0.58, c.width * 0.4, c.height * 0.18, c.height * 0.09, WHITE);
-    c.roundRect(c.width * 0.06, c.height * 0.3, c.width * 0.6, c.height * 0.16, c.height * 0.08, WHITE_SOFT);
+    c.roundRect(c.width * 0.06, c.height * 0.3, c.width * 0.6, c.height * 0.16, c.height * 0.08, WHITE);
   }
 };
 
@@ -173,7 +259,8 @@ const KINDS: readonly Kind[] = [
     draw: scene,
     text: (texts, id) => firstCharacter(texts.room(Number(id))),
   },
-  { pattern: /^rooms\/(\d+)-(?:rank-)?bg(?:-\d+)?\.png$/, width: 188, height: 334, draw: scene },
+  // The whole name seeds a background, so a room's several backgrounds differ from one another.
+  { pattern: /^rooms\/(\d+-(?:rank-)?bg(?:-\d+)?)\.png$/, width: 188, height: 334, draw: scene },
   { pattern: /^rooms\/(\d+)-[a-z]+\.png$/, width: 120, height: 120, draw: scene },
   { pattern: /^backgrounds\/(\d+)\.png$/, width: 188, height: 188, draw: scene },
   { pattern: /^albums\/(\d+)-\d+\.png$/, width: 120, height: 120, draw: scene },
@@ -198,11 +285,11 @@ const KINDS: readonly Kind[] = [
     height: 96,
     draw: tile,
   },
-  { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: banner },
+  { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: plate },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
   // The tab bar skin: its background strip and the tab icons.
-  { pattern: /^skin\/([\w-]+)-bg\.png$/, width: 750, height: 100, draw: banner },
+  { pattern: /^skin\/([\w-]+)-bg\.png$/, width: 750, height: 100, draw: plate },
   { pattern: /^skin\/([\w-]+)-home\d\.png$/, width: 72, height: 72, draw: tile },
 ];
 
