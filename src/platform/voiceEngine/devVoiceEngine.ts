@@ -48,6 +48,8 @@ export class DevVoiceEngine implements VoiceEngine {
   private channel: { id: string; userId: number } | null = null;
   private volumeTimer: unknown;
   private publishing = false;
+  /** The role taken in the channel; null outside one. */
+  private role: VoiceRole | null = null;
 
   constructor(
     readonly vendor: VoiceVendor,
@@ -76,6 +78,8 @@ export class DevVoiceEngine implements VoiceEngine {
       await this.leaveChannel();
     }
     this.channel = { id: request.channelId, userId: request.userId };
+    this.role = request.role;
+    this.publishing = false;
     await this.report('join', { role: request.role });
     this.handler?.onConnectionStateChanged?.('connected', 'joinSuccess');
     this.handler?.onJoinedChannel?.(request.channelId, request.userId);
@@ -85,16 +89,22 @@ export class DevVoiceEngine implements VoiceEngine {
     if (this.channel === null) return;
     this.stopVolumes();
     this.publishing = false;
+    this.role = null;
     await this.report('leave');
     this.channel = null;
     this.handler?.onConnectionStateChanged?.('disconnected', 'leaveChannel');
   }
 
+  // In a channel, a role or microphone state it already has sends nothing, as a vendor SDK sends
+  // nothing to its cloud for it: the room aligns the microphone on every seats change.
   async setRole(role: VoiceRole): Promise<void> {
+    if (this.channel !== null && role === this.role) return;
     await this.report('role', { role });
+    if (this.channel !== null) this.role = role;
   }
 
   private async setPublishing(on: boolean): Promise<void> {
+    if (this.channel !== null && on === this.publishing) return;
     if (on) await this.deps.openMic?.();
     this.publishing = on;
     await this.report(on ? 'publish' : 'unpublish');
