@@ -70,4 +70,63 @@ describe('the dev engine in a channel', () => {
     await dev.setRole('broadcaster');
     expect(reports).toEqual(['join:audience', 'role:broadcaster']);
   });
+
+  it.each([
+    ['publish', [], false],
+    ['unpublish', [false], true],
+  ])('asks again to %s when the service refused it', async (event, before, muted) => {
+    let refuse = false;
+    const { dev, reports } = engine((r) => r.event === event && refuse);
+    await join(dev);
+    for (const call of before) await dev.muteLocalAudio(call);
+    refuse = true;
+    await expect(dev.muteLocalAudio(muted)).rejects.toMatchObject({ code: -1 });
+    refuse = false;
+    await dev.muteLocalAudio(muted);
+    expect(reports.at(-1)).toBe(event);
+    expect(reports.filter((r) => r === event)).toHaveLength(1);
+  });
+});
+
+describe('the dev engine with calls that overlap', () => {
+  // The room does not wait for one seats change's alignment before the next one's starts.
+  it('ends in the role and microphone state of the last calls made', async () => {
+    const reports: string[] = [];
+    const pending: (() => void)[] = [];
+    const dev = new DevVoiceEngine('agora', {
+      report: (report) =>
+        new Promise<void>((resolve) =>
+          pending.push(() => {
+            reports.push(report.role === undefined ? report.event : `${report.event}:${report.role}`);
+            resolve();
+          }),
+        ),
+      volumes: async () => [],
+      micLevel: () => null,
+      openMic: async () => undefined,
+      setInterval: () => undefined,
+      clearInterval: () => undefined,
+    });
+    const settle = async () => {
+      for (let turn = 0; turn < 20; turn += 1) {
+        await Promise.resolve();
+        pending.shift()?.();
+      }
+    };
+    const joined = join(dev);
+    await settle();
+    await joined;
+    const upFirst = publish(dev);
+    await settle();
+    await upFirst;
+    // Off the microphone, and back on while the service still hears the first change.
+    const down = unpublish(dev);
+    await Promise.resolve();
+    pending.shift()?.();
+    const up = publish(dev);
+    await settle();
+    await Promise.all([down, up]);
+    expect(reports.filter((r) => r.startsWith('role')).at(-1)).toBe('role:broadcaster');
+    expect(reports.filter((r) => r.endsWith('publish')).at(-1)).toBe('publish');
+  });
 });

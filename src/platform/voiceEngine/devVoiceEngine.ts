@@ -97,17 +97,33 @@ export class DevVoiceEngine implements VoiceEngine {
 
   // In a channel, a role or microphone state it already has sends nothing, as a vendor SDK sends
   // nothing to its cloud for it: the room aligns the microphone on every seats change.
+  // The state is taken when the call is made, not when the service answers, so a call made while
+  // an earlier one is on its way is weighed against that earlier one; a refusal gives it back.
   async setRole(role: VoiceRole): Promise<void> {
-    if (this.channel !== null && role === this.role) return;
-    await this.report('role', { role });
-    if (this.channel !== null) this.role = role;
+    const channel = this.channel;
+    if (channel !== null && role === this.role) return;
+    const before = this.role;
+    if (channel !== null) this.role = role;
+    try {
+      await this.report('role', { role });
+    } catch (error) {
+      if (this.channel === channel && this.role === role) this.role = before;
+      throw error;
+    }
   }
 
   private async setPublishing(on: boolean): Promise<void> {
     if (this.channel !== null && on === this.publishing) return;
     if (on) await this.deps.openMic?.();
+    const channel = this.channel;
+    const before = this.publishing;
     this.publishing = on;
-    await this.report(on ? 'publish' : 'unpublish');
+    try {
+      await this.report(on ? 'publish' : 'unpublish');
+    } catch (error) {
+      if (this.channel === channel && this.publishing === on) this.publishing = before;
+      throw error;
+    }
   }
 
   muteLocalAudio(muted: boolean): Promise<void> {
