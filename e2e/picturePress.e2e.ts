@@ -49,8 +49,10 @@ describe.each<PressCase>([
   const h = browserSession({ consent: true });
 
   it('does its work when the mouse comes up', async () => {
+    // Held until the mouse is down, failed from then on.
+    let failing = false;
     const held: Route[] = [];
-    await h.page.route(c.pictures, (route) => void held.push(route));
+    await h.page.route(c.pictures, (route) => void (failing ? route.abort() : held.push(route)));
     await writeStored(h, {
       currentUserId: ME,
       [`token:${ME}`]: `dev-token-${ME}`,
@@ -67,6 +69,7 @@ describe.each<PressCase>([
     const box = await picture.boundingBox();
     await h.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await h.page.mouse.down();
+    failing = true;
     await Promise.all(held.splice(0).map((route) => route.abort()));
     await until(async () => (await picture.count()) === 0, 10_000);
     await h.page.mouse.up();
