@@ -3,10 +3,11 @@ import { dirname, join } from 'node:path';
 
 import { apng } from './apng';
 import { Canvas, type ImageSpec } from './canvas';
+import { catalogueModules, type CatalogueTree } from './catalogueModules';
 import { images } from './images';
 
 /**
- * Draws the app's images into assets/ and writes the catalogue module that names them, one
+ * Draws the app's images into assets/ and writes the catalogue modules that name them, one
  * constant per file, grouped by folder: "assets/common/status/loading.png" becomes
  * `Assets.common.status.loading`.
  */
@@ -27,9 +28,7 @@ function drawn(spec: ImageSpec): Buffer {
   return apng(frames, spec.frames.delayMs, 0);
 }
 
-type Tree = { [name: string]: Tree | string };
-
-const tree: Tree = {};
+const tree: CatalogueTree = {};
 for (const spec of images) {
   const file = join(root, spec.path);
   mkdirSync(dirname(file), { recursive: true });
@@ -37,26 +36,14 @@ for (const spec of images) {
 
   const parts = spec.path.split('/').slice(1);
   let node = tree;
-  for (const part of parts.slice(0, -1)) node = (node[constantName(part)] ??= {}) as Tree;
+  for (const part of parts.slice(0, -1)) node = (node[constantName(part)] ??= {}) as CatalogueTree;
   node[constantName(parts[parts.length - 1]!)] =
-    `{ path: '${spec.path}', size: { width: ${spec.width}, height: ${spec.height} }, source: require('../../../${spec.path}') } satisfies AssetImageRef`;
+    `{ path: '${spec.path}', size: { width: ${spec.width}, height: ${spec.height} }, source: require('../../../../${spec.path}') } satisfies AssetImageRef`;
 }
 
-function render(node: Tree, indent: string): string {
-  return Object.entries(node)
-    .map(
-      ([k, v]) =>
-        `${indent}${k}: ${typeof v === 'string' ? v : `{\n${render(v, indent + '  ')}${indent}}`},\n`,
-    )
-    .join('');
+for (const [file, text] of Object.entries(catalogueModules(tree))) {
+  const target = join(root, 'src/ui/assets', file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, text);
 }
-
-const out = `// Written by scripts/assets/generate.ts (npm run assets); do not edit.
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { AssetImageRef } from './AssetImageRef';
-
-export const Assets = {
-${render(tree, '  ')}} as const;
-`;
-writeFileSync(join(root, 'src/ui/assets/catalogue.ts'), out);
 console.log(`${images.length} images drawn`);

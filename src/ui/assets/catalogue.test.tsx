@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
@@ -25,4 +25,13 @@ it.each(refs.map((r) => [r.path, r] as const))('%s exists and decodes in its siz
   expect(existsSync(file)).toBe(true);
   const png = PNG.sync.read(readFileSync(file));
   expect({ width: png.width, height: png.height }).toEqual(ref.size);
+});
+
+it('reads each area from a module of its own, whose pictures lie in the area folder', () => {
+  const modules = readdirSync(join(__dirname, 'areas')).map((file) => file.replace(/\.ts$/, ''));
+  expect(modules.sort()).toEqual(Object.keys(Assets).sort());
+  for (const [area, node] of Object.entries(Assets)) {
+    const folder = area.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    expect(refsIn(node).filter((ref) => !ref.path.startsWith(`assets/${folder}/`))).toEqual([]);
+  }
 });

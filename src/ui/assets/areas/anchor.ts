@@ -1,0 +1,23 @@
+// Written by scripts/assets/generate.ts (npm run assets); do not edit.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AssetImageRef } from '../AssetImageRef';
+
+export const anchorAssets = {
+  square: {
+    recallUserModalBg: {
+      path: 'assets/anchor/square/recall-user-modal-bg.png',
+      size: { width: 678, height: 794 },
+      source: require('../../../../assets/anchor/square/recall-user-modal-bg.png'),
+    } satisfies AssetImageRef,
+    hiIcon: {
+      path: 'assets/anchor/square/hi-icon.png',
+      size: { width: 39, height: 39 },
+      source: require('../../../../assets/anchor/square/hi-icon.png'),
+    } satisfies AssetImageRef,
+    closeIcon: {
+      path: 'assets/anchor/square/close-icon.png',
+      size: { width: 96, height: 96 },
+      source: require('../../../../assets/anchor/square/close-icon.png'),
+    } satisfies AssetImageRef,
+  },
+} as const;

@@ -1,0 +1,184 @@
+// Written by scripts/assets/generate.ts (npm run assets); do not edit.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AssetImageRef } from '../AssetImageRef';
+
+export const mineAssets = {
+  identitySuccessful: {
+    path: 'assets/mine/identity-successful.png',
+    size: { width: 324, height: 324 },
+    source: require('../../../../assets/mine/identity-successful.png'),
+  } satisfies AssetImageRef,
+  relationship: {
+    secretory: {
+      path: 'assets/mine/relationship/secretory.png',
+      size: { width: 112, height: 112 },
+      source: require('../../../../assets/mine/relationship/secretory.png'),
+    } satisfies AssetImageRef,
+    blackList: {
+      path: 'assets/mine/relationship/black-list.png',
+      size: { width: 112, height: 112 },
+      source: require('../../../../assets/mine/relationship/black-list.png'),
+    } satisfies AssetImageRef,
+    emptyIcon: {
+      path: 'assets/mine/relationship/empty-icon.png',
+      size: { width: 160, height: 162 },
+      source: require('../../../../assets/mine/relationship/empty-icon.png'),
+    } satisfies AssetImageRef,
+    bestFriend: {
+      pageBackground: {
+        path: 'assets/mine/relationship/best-friend/page-background.png',
+        size: { width: 375, height: 812 },
+        source: require('../../../../assets/mine/relationship/best-friend/page-background.png'),
+      } satisfies AssetImageRef,
+      rule: {
+        path: 'assets/mine/relationship/best-friend/rule.png',
+        size: { width: 64, height: 64 },
+        source: require('../../../../assets/mine/relationship/best-friend/rule.png'),
+      } satisfies AssetImageRef,
+      itemBackground: {
+        path: 'assets/mine/relationship/best-friend/item-background.png',
+        size: { width: 240, height: 316 },
+        source: require('../../../../assets/mine/relationship/best-friend/item-background.png'),
+      } satisfies AssetImageRef,
+      advancedItemBackground: {
+        path: 'assets/mine/relationship/best-friend/advanced-item-background.png',
+        size: { width: 240, height: 316 },
+        source: require('../../../../assets/mine/relationship/best-friend/advanced-item-background.png'),
+      } satisfies AssetImageRef,
+      emptyIcon: {
+        path: 'assets/mine/relationship/best-friend/empty-icon.png',
+        size: { width: 124, height: 124 },
+        source: require('../../../../assets/mine/relationship/best-friend/empty-icon.png'),
+      } satisfies AssetImageRef,
+      superPanelBackground: {
+        path: 'assets/mine/relationship/best-friend/super-panel-background.png',
+        size: { width: 750, height: 1022 },
+        source: require('../../../../assets/mine/relationship/best-friend/super-panel-background.png'),
+      } satisfies AssetImageRef,
+      panelBackground: {
+        path: 'assets/mine/relationship/best-friend/panel-background.png',
+        size: { width: 640, height: 942 },
+        source: require('../../../../assets/mine/relationship/best-friend/panel-background.png'),
+      } satisfies AssetImageRef,
+      bestTitleIcon: {
+        path: 'assets/mine/relationship/best-friend/best-title-icon.png',
+        size: { width: 496, height: 62 },
+        source: require('../../../../assets/mine/relationship/best-friend/best-title-icon.png'),
+      } satisfies AssetImageRef,
+      superDomain: {
+        path: 'assets/mine/relationship/best-friend/super-domain.png',
+        size: { width: 510, height: 318 },
+        source: require('../../../../assets/mine/relationship/best-friend/super-domain.png'),
+      } satisfies AssetImageRef,
+      domain: {
+        path: 'assets/mine/relationship/best-friend/domain.png',
+        size: { width: 510, height: 318 },
+        source: require('../../../../assets/mine/relationship/best-friend/domain.png'),
+      } satisfies AssetImageRef,
+      buttonBackground: {
+        path: 'assets/mine/relationship/best-friend/button-background.png',
+        size: { width: 272, height: 102 },
+        source: require('../../../../assets/mine/relationship/best-friend/button-background.png'),
+      } satisfies AssetImageRef,
+      closeIcon: {
+        path: 'assets/mine/relationship/best-friend/close-icon.png',
+        size: { width: 60, height: 60 },
+        source: require('../../../../assets/mine/relationship/best-friend/close-icon.png'),
+      } satisfies AssetImageRef,
+      superProgress: {
+        path: 'assets/mine/relationship/best-friend/super-progress.png',
+        size: { width: 400, height: 18 },
+        source: require('../../../../assets/mine/relationship/best-friend/super-progress.png'),
+      } satisfies AssetImageRef,
+      progressIcon: {
+        path: 'assets/mine/relationship/best-friend/progress-icon.png',
+        size: { width: 88, height: 48 },
+        source: require('../../../../assets/mine/relationship/best-friend/progress-icon.png'),
+      } satisfies AssetImageRef,
+      indicatorIcon: {
+        path: 'assets/mine/relationship/best-friend/indicator-icon.png',
+        size: { width: 214, height: 66 },
+        source: require('../../../../assets/mine/relationship/best-friend/indicator-icon.png'),
+      } satisfies AssetImageRef,
+      nextIcon: {
+        path: 'assets/mine/relationship/best-friend/next-icon.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../../assets/mine/relationship/best-friend/next-icon.png'),
+      } satisfies AssetImageRef,
+    },
+  },
+  visitor: {
+    clearVisitor: {
+      path: 'assets/mine/visitor/clear-visitor.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../../assets/mine/visitor/clear-visitor.png'),
+    } satisfies AssetImageRef,
+    empty: {
+      path: 'assets/mine/visitor/empty.png',
+      size: { width: 160, height: 160 },
+      source: require('../../../../assets/mine/visitor/empty.png'),
+    } satisfies AssetImageRef,
+    onlinePoint: {
+      path: 'assets/mine/visitor/online-point.png',
+      size: { width: 28, height: 28 },
+      source: require('../../../../assets/mine/visitor/online-point.png'),
+    } satisfies AssetImageRef,
+  },
+  clipboard: {
+    path: 'assets/mine/clipboard.png',
+    size: { width: 48, height: 48 },
+    source: require('../../../../assets/mine/clipboard.png'),
+  } satisfies AssetImageRef,
+  topBackground: {
+    path: 'assets/mine/top-background.png',
+    size: { width: 750, height: 1624 },
+    source: require('../../../../assets/mine/top-background.png'),
+  } satisfies AssetImageRef,
+  myInfoForward: {
+    path: 'assets/mine/my-info-forward.png',
+    size: { width: 48, height: 48 },
+    source: require('../../../../assets/mine/my-info-forward.png'),
+  } satisfies AssetImageRef,
+  walletBackground: {
+    path: 'assets/mine/wallet-background.png',
+    size: { width: 722, height: 280 },
+    source: require('../../../../assets/mine/wallet-background.png'),
+  } satisfies AssetImageRef,
+  myWalletText: {
+    path: 'assets/mine/my-wallet-text.png',
+    size: { width: 160, height: 60 },
+    source: require('../../../../assets/mine/my-wallet-text.png'),
+  } satisfies AssetImageRef,
+  walletForward: {
+    path: 'assets/mine/wallet-forward.png',
+    size: { width: 24, height: 24 },
+    source: require('../../../../assets/mine/wallet-forward.png'),
+  } satisfies AssetImageRef,
+  rechargeGift: {
+    path: 'assets/mine/recharge-gift.png',
+    size: { width: 40, height: 36 },
+    source: require('../../../../assets/mine/recharge-gift.png'),
+  } satisfies AssetImageRef,
+  rechargeForward: {
+    path: 'assets/mine/recharge-forward.png',
+    size: { width: 24, height: 24 },
+    source: require('../../../../assets/mine/recharge-forward.png'),
+  } satisfies AssetImageRef,
+  level: {
+    avatarBorder: {
+      path: 'assets/mine/level/avatar-border.png',
+      size: { width: 82, height: 82 },
+      source: require('../../../../assets/mine/level/avatar-border.png'),
+    } satisfies AssetImageRef,
+    starBtn: {
+      path: 'assets/mine/level/star-btn.png',
+      size: { width: 158, height: 75 },
+      source: require('../../../../assets/mine/level/star-btn.png'),
+    } satisfies AssetImageRef,
+    divinityBtn: {
+      path: 'assets/mine/level/divinity-btn.png',
+      size: { width: 174, height: 75 },
+      source: require('../../../../assets/mine/level/divinity-btn.png'),
+    } satisfies AssetImageRef,
+  },
+} as const;
