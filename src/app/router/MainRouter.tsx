@@ -11,8 +11,10 @@ import {
 } from '@/router/locationState';
 import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '@/router/navigation';
 import { RouterContainer } from './routerContainer';
-import { NotFoundScreen } from '@/router/routeScreens';
-import { mainRoutePages } from './routeTable';
+import type { NavRoute } from '@/router/navigationState';
+import { NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
+import { mainRoutePage } from './routeTable';
+import { typedRoutes } from './routes';
 import { RoomBranchRoot } from './RoomBranchRoot';
 import { createShellNavigator } from './ShellNavigator';
 
@@ -22,19 +24,36 @@ const RoomStack = createNativeStackNavigator<ParamListBase>();
 
 const table: LocationTable = {
   fixed: { [HOME_ROUTE]: '/', [ROOM_ROUTE]: '/room' },
-  routes: mainRoutePages.map((p) => p.route),
+  routes: typedRoutes,
 };
+
+/**
+ * Each typed route's screen and transition, read from the route table when the route is first shown:
+ * the table holds every area's pages module, which the first frame (the home page) does not need.
+ */
+const typedPages = typedRoutes.map((route) => {
+  function Screen(props: ScreenProps) {
+    const Page = mainRoutePage(route).screen;
+    return <Page {...props} />;
+  }
+  Screen.displayName = `Typed(${route.path})`;
+  const options = (props: { route: NavRoute }) => {
+    const chosen = mainRoutePage(route).options;
+    return typeof chosen === 'function' ? chosen(props) : (chosen ?? {});
+  };
+  return { route, Screen, options };
+});
 
 type Stack = typeof MainStack;
 
 /** Every typed page, for one branch's stack. */
 function typedScreens(stack: Stack) {
   return [
-    ...mainRoutePages.map((page) => (
+    ...typedPages.map((page) => (
       <stack.Screen
         key={page.route.name}
         name={page.route.name}
-        component={page.screen}
+        component={page.Screen}
         options={page.options}
       />
     )),

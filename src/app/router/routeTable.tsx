@@ -46,4 +46,14 @@ export const mainRoutePages: readonly RoutePage[] = typedRoutes.map(
   (route) => builtPages.find((page) => page.route === route) ?? laterPage(route),
 );
 
+let pageOfRoute: Map<TypedRoute, RoutePage> | undefined;
+
+/** The page of a typed route of the main router. */
+export function mainRoutePage(route: TypedRoute): RoutePage {
+  pageOfRoute ??= new Map(mainRoutePages.map((page) => [page.route, page]));
+  const page = pageOfRoute.get(route);
+  if (!page) throw new Error(`${route.path} is not a route of the main router`);
+  return page;
+}
+
 export { preConsentRoutePages } from './preConsentPages';

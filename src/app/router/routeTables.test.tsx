@@ -10,7 +10,7 @@ import { WalletType } from '@/wallet/enums';
 import type { TypedRoute } from '@/router/navigation';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
-import { mainRoutePages, preConsentRoutePages } from './routeTable';
+import { mainRoutePage, mainRoutePages, preConsentRoutePages } from './routeTable';
 import * as accountRoutes from '@/account/routes';
 import * as settingsRoutes from '@/settings/routes';
 import * as profileRoutes from '@/profile/routes';
@@ -198,6 +198,14 @@ describe('the route tables', () => {
   it('gives every typed route a page, in table order, and the pre-consent router the plain web page', () => {
     expect(mainRoutePages.map((p) => p.route)).toEqual(R.typedRoutes);
     expect(preConsentRoutePages.map((p) => p.route)).toEqual([R.PureWebRouteArgs]);
+  });
+
+  it('looks up the page of each typed route, as the main router does when the route is first shown', () => {
+    expect(
+      R.typedRoutes.filter((route) => mainRoutePage(route) !== mainRoutePages.find((p) => p.route === route)),
+    ).toEqual([]);
+    const stranger = { ...R.DemoNextRouteArgs, path: '/demo/stranger' } as unknown as TypedRoute;
+    expect(() => mainRoutePage(stranger)).toThrow('/demo/stranger is not a route of the main router');
   });
 
   it.each(cases.map((k) => [k.location, k] as const))('%s is built and read back', (_location, k) => {
