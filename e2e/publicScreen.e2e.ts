@@ -110,4 +110,39 @@ describe('the public screen in the browser', () => {
     await h.page.getByTestId('seat-name-seat-1').getByText('阿树').waitFor();
     await h.screenshot('public-screen-05-on-seat');
   });
+
+  it('keeps the rows read still and "新的消息" up while the list cuts its oldest rows away', async () => {
+    const list = () => h.page.getByTestId('public-screen');
+    // Back at the newest, with the list at its cap of 200 rows.
+    await list().evaluate((e) => (e.scrollTop = 0));
+    for (let i = 1; i <= 200; i++)
+      sendRoomChatAs(h.service, ROOM, PLAYED, { kind: 'text', text: `旧消息${i}` });
+    await rowsWith('旧消息200').waitFor();
+    await list().evaluate((e) => (e.scrollTop = 300));
+    await h.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    // The row in the middle of the box, as the reader sees it.
+    const readRow = () =>
+      list().evaluate((e) => {
+        const box = e.getBoundingClientRect();
+        let row = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        while (row !== null && !/^public-screen-(?!text-|frame)/.test(row.getAttribute('data-testid') ?? ''))
+          row = row.parentElement;
+        return { id: row!.getAttribute('data-testid'), top: Math.round(row!.getBoundingClientRect().top) };
+      });
+    const before = await readRow();
+    // 50 a second: the list is cut back to 150 rows twice, the second cut reaching the rows drawn.
+    for (let i = 1; i <= 130; i++) {
+      sendRoomChatAs(h.service, ROOM, PLAYED, { kind: 'text', text: `新消息${i}` });
+      if (i % 5 === 0) await new Promise((done) => setTimeout(done, 100));
+    }
+    await rowsWith('新消息130').waitFor();
+    await h.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    await h.screenshot('public-screen-06-cut-while-reading');
+    expect(await readRow()).toEqual(before);
+    await visible('new-message-tip').waitFor();
+  });
 });

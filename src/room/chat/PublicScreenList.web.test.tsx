@@ -15,12 +15,20 @@ jest.mock('./PublicScreenRow', () => {
   return { ...actual, PublicScreenRow: jest.fn(actual.PublicScreenRow) };
 });
 
-/** The browser's size reports, sent by hand: each observed element with its callback. */
-let observed: { target: unknown; report: (height: number) => void }[];
+interface SizeEntry {
+  readonly target: unknown;
+  readonly contentRect: { height: number };
+}
+/** The browser's size reports, sent by hand: each observed element with its observer's callback. */
+let observed: { target: unknown; observer: unknown; report: (height: number) => void }[];
 class HandResizeObserver {
-  constructor(private readonly callback: (entries: { contentRect: { height: number } }[]) => void) {}
+  constructor(readonly callback: (entries: SizeEntry[]) => void) {}
   observe(target: unknown) {
-    observed.push({ target, report: (height) => this.callback([{ contentRect: { height } }]) });
+    observed.push({
+      target,
+      observer: this,
+      report: (height) => this.callback([{ target, contentRect: { height } }]),
+    });
   }
   disconnect() {
     observed = observed.filter((o) => o.target === null);
@@ -47,6 +55,8 @@ function renderList() {
     act(() => observed.find((o) => (o.target === frame) === (box === 'frame'))!.report(height));
   const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: () => void };
   const scrollTo = jest.spyOn(scroller, 'scrollTo');
+  // The scroller's method may be one an earlier list's spy still wraps.
+  scrollTo.mockClear();
   /** The user's scroll to `offset` from the newest row, over rows of `height` in a 300 box. */
   const scroll = (offset: number, height: number) =>
     fireEvent.scroll(screen.getByTestId('public-screen'), {
@@ -61,20 +71,25 @@ function renderList() {
     act(() => step());
   };
   /**
-   * The browser's layout of rows `ROW` high: each observed box of rows told its new height, as a
-   * ResizeObserver tells it, only when it changed.
+   * The browser's layout of rows `ROW` high (or as `heightOf` gives a row's text): each observed
+   * box of rows told its new height only when it changed, the boxes of one observer in one call,
+   * as a ResizeObserver tells a frame's sizes.
    */
   const reported = new Map<unknown, number>();
-  const layOutRows = () =>
+  const layOutRows = (heightOf: (text: string) => number = () => ROW) =>
     act(() => {
-      for (const { target, report } of [...observed]) {
+      const frameEntries = new Map<HandResizeObserver, SizeEntry[]>();
+      for (const { target, observer } of [...observed]) {
         if (target === frame) continue;
         const [box] = screen.UNSAFE_root.findAll((node) => node.instance === target);
         const rows = box!.findAll((node) => typeof node.type === 'string' && isRowText(node.props.children));
-        if (reported.get(target) === rows.length * ROW) continue;
-        reported.set(target, rows.length * ROW);
-        report(rows.length * ROW);
+        const height = rows.reduce((sum, row) => sum + heightOf(row.props.children as string), 0);
+        if (reported.get(target) === height) continue;
+        reported.set(target, height);
+        const entries = frameEntries.get(observer as HandResizeObserver) ?? [];
+        frameEntries.set(observer as HandResizeObserver, [...entries, { target, contentRect: { height } }]);
       }
+      for (const [observer, entries] of frameEntries) observer.callback(entries);
     });
   return { layOut, layOutRows, scrollTo, scroll, arrive };
 }
@@ -188,4 +203,39 @@ it('keeps the rows read still when older rows are drawn in the frame a row arriv
   layOutRows();
   expect(scrollTo).toHaveBeenLastCalledWith({ y: 650 + ROW, animated: false });
   expect(screen.getByText('新的消息')).toBeOnTheScreen();
+});
+
+it('keeps the rows read still and the tip up while the list cuts its oldest rows away', () => {
+  scope.messageProvider.mergePublicScreenHistory(
+    Array.from({ length: 180 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
+  );
+  const { layOut, layOutRows, scrollTo, scroll, arrive } = renderList();
+  layOut('frame', 300);
+  layOutRows();
+  scroll(100, 30 * ROW);
+  layOutRows();
+  // From 200 rows the list is cut back to 150: after 21 arrivals, then every 51. The cuts reach the
+  // rows held when the user left (at 123) and then the rows that arrived since (at 174, 225).
+  for (let n = 1; n <= 230; n++) {
+    arrive(`m-${n}`, `say ${1000 + n}`);
+    layOutRows();
+    expect([n, (scrollTo.mock.lastCall as unknown[] | undefined)?.[0]]).toEqual([
+      n,
+      { y: 100 + n * ROW, animated: false },
+    ]);
+    expect(screen.getByText('新的消息')).toBeOnTheScreen();
+  }
+});
+
+it('takes a held row growing while the user reads older rows for no arrival', () => {
+  const { layOutRows, scrollTo, scroll, arrive } = renderFortyRows();
+  // The arrival takes the place of the oldest row drawn, as high: the browser reports no new size,
+  // so the list still waits for the arrival's change when the user leaves the newest.
+  arrive('m-1', 'new');
+  layOutRows();
+  scroll(100, 30 * ROW);
+  layOutRows();
+  layOutRows((text) => (text === 'say 35' ? 2 * ROW : ROW));
+  expect(scrollTo).not.toHaveBeenCalled();
+  expect(screen.queryByText('新的消息')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PUBLIC_SCREEN_CAP, PUBLIC_SCREEN_KEEP } from './publicScreen';
 import { DrawnRows } from './publicScreenList';
 import {
   listStyles,
@@ -45,6 +46,32 @@ function useLaidOutHeight(view: RefObject<unknown>, onHeight: (height: number) =
   }, [view, onHeight]);
 }
 
+/**
+ * Tells `onHeights` the heights the browser lays the views' elements out at, all of one frame at
+ * once, in the order of `views`.
+ */
+function useLaidOutHeights(
+  views: readonly RefObject<unknown>[],
+  onHeights: (heights: number[]) => void,
+): void {
+  useEffect(() => {
+    const elements = views.map((view) => view.current);
+    if (elements.some((element) => element == null) || typeof ResizeObserver === 'undefined') return;
+    const heights = elements.map(() => 0);
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const at = elements.indexOf(entry.target);
+        if (at >= 0) heights[at] = entry.contentRect.height;
+      }
+      onHeights([...heights]);
+    });
+    for (const element of elements) observer.observe(element as Element);
+    return () => observer.disconnect();
+    // The views are the component's own refs, the same for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onHeights]);
+}
+
 /** The wheel over the flipped scroller moves it as over an upright one. */
 function useUprightWheel(view: RefObject<unknown>): void {
   useEffect(() => {
@@ -73,32 +100,55 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   const { messages, model, unread } = usePublicScreenList(scope, frames);
   const scroller = useRef<ScrollView>(null);
   const content = useRef<View>(null);
+  const heldRows = useRef<View>(null);
   const farRows = useRef<View>(null);
   const frame = useRef<View>(null);
   const rowActions = usePublicScreenRowActions(scope, actions, frame);
 
   const onViewportHeight = useCallback((height: number) => model.onViewportHeight(height), [model]);
-  const onContentHeight = useCallback(
-    (height: number) => {
-      const offset = model.onContentHeight(height);
+  useLaidOutHeight(frame, onViewportHeight);
+
+  const drawn = useMemo(() => new DrawnRows(PUBLIC_SCREEN_CAP + 1 - PUBLIC_SCREEN_KEEP), []);
+  // Of the held rows' height, the part the rows arrived since are measured against: it changes as
+  // rows move between the arrived and the held ones (on leaving the newest and on coming back),
+  // not as the cut of the oldest rows takes held ones or a held row grows, far from the newest.
+  const held = useRef({
+    drawnSince: null as string | null,
+    seenSince: null as string | null,
+    height: 0,
+    counted: 0,
+  });
+  useLayoutEffect(() => {
+    drawn.onDrawn(messages);
+    held.current.drawnSince = drawn.heldFrom;
+  });
+  const onRowsHeights = useCallback(
+    ([arrived, heldHeight, far]: number[]) => {
+      const h = held.current;
+      if (h.drawnSince !== h.seenSince) {
+        h.counted += heldHeight! - h.height;
+        h.seenSince = h.drawnSince;
+      }
+      h.height = heldHeight!;
+      model.onFarRowsHeight(far! + heldHeight! - h.counted);
+      const offset = model.onContentHeight(arrived! + h.counted);
       if (offset !== null) scroller.current?.scrollTo({ y: offset, animated: false });
     },
     [model],
   );
-  const onFarRowsHeight = useCallback((height: number) => model.onFarRowsHeight(height), [model]);
-  useLaidOutHeight(frame, onViewportHeight);
-  useLaidOutHeight(content, onContentHeight);
-  useLaidOutHeight(farRows, onFarRowsHeight);
+  useLaidOutHeights([content, heldRows, farRows], onRowsHeights);
   useUprightWheel(scroller);
 
-  const drawn = useMemo(() => new DrawnRows(), []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const offset = contentOffset.y;
     model.onScroll(offset);
     const olderLeft = contentSize.height - layoutMeasurement.height - offset;
-    if (drawn.onScroll(messages, offset, olderLeft, layoutMeasurement.height)) redraw();
+    const wasAway = drawn.isAway;
+    // Leaving the newest draws the rows held then apart at once, before one of them may grow.
+    if (drawn.onScroll(messages, offset, olderLeft, layoutMeasurement.height) || drawn.isAway !== wasAway)
+      redraw();
   };
 
   const toNewest = () => {
@@ -107,7 +157,8 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   };
 
   // Oldest first: the flipped box shows its last row at the bottom. The rows drawn as the user
-  // nears them lie in a box of their own, so that their height is not taken for arrivals'.
+  // nears them, and those held when the user left the newest, lie in boxes of their own, so that
+  // only the rows arrived since are taken for arrivals.
   const rowsFrom = (from: number, to: number) => {
     const rows = [];
     for (let i = from - 1; i >= to; i--) {
@@ -119,6 +170,7 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     return rows;
   };
   const newer = drawn.newerCountOf(messages);
+  const arrived = drawn.arrivedCountOf(messages);
 
   return (
     <PublicScreenRowActionsContext.Provider value={rowActions}>
@@ -133,7 +185,8 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
           <View style={styles.flipped}>
             {footer}
             <View ref={farRows}>{rowsFrom(drawn.countOf(messages), newer)}</View>
-            <View ref={content}>{rowsFrom(newer, 0)}</View>
+            <View ref={heldRows}>{rowsFrom(newer, arrived)}</View>
+            <View ref={content}>{rowsFrom(arrived, 0)}</View>
           </View>
         </ScrollView>
         <UnreadTip unread={unread} onTap={toNewest} />

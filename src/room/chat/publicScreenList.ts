@@ -158,6 +158,22 @@ export class DrawnRows {
   private oldest: string | null = null;
   /** The oldest row drawn when the user left the newest: rows older than it were drawn later. */
   private firstHeld: string | null = null;
+  /** The newest row drawn when the user left the newest: rows newer than it arrived since. */
+  private newestHeld: string | null = null;
+  /**
+   * The newest of the rows drawn apart from those arrived, as last drawn: the row the user left
+   * the newest at, or a newer one once the cut of the list would reach the arrived rows.
+   */
+  heldFrom: string | null = null;
+  private oldestDrawn: string | null = null;
+
+  /** Whether the user is away from the newest, the rows arrived since drawn apart. */
+  get isAway(): boolean {
+    return this.newestHeld !== null;
+  }
+
+  /** `cutRows`: how many of the oldest rows the list cuts at a time. */
+  constructor(private readonly cutRows = 0) {}
 
   /** Of `messages`, newest first, how many to draw. */
   countOf(messages: readonly { readonly uuid: string }[]): number {
@@ -170,6 +186,38 @@ export class DrawnRows {
    */
   newerCountOf(messages: readonly { readonly uuid: string }[]): number {
     return Math.min(this.drawnDownTo(messages, this.firstHeld), this.countOf(messages));
+  }
+
+  /**
+   * Of the rows drawn, how many arrived since the user left the newest (all at the newest). The
+   * cut of the oldest rows must take only from rows drawn apart from these, so that it is not taken
+   * for a change at the newest: once the rows the next cut takes reach the arrived ones, the newer
+   * of them are drawn apart too, in a drawing with no cut (a cut and that move in one frame could
+   * not be told apart).
+   */
+  arrivedCountOf(messages: readonly { readonly uuid: string }[]): number {
+    const newer = this.newerCountOf(messages);
+    const from = this.heldFromOf(messages);
+    if (from === null) return newer;
+    const index = messages.findIndex((m) => m.uuid === from);
+    return index < 0 ? newer : Math.min(index, newer);
+  }
+
+  private heldFromOf(messages: readonly { readonly uuid: string }[]): string | null {
+    if (this.newestHeld === null) return null;
+    const from = this.heldFrom ?? this.newestHeld;
+    const cutSinceDrawn = messages[messages.length - 1]?.uuid !== this.oldestDrawn;
+    // Short of the cut by a batch of rows: the row there stays after the arrivals that cut the list.
+    const last = messages.length - this.cutRows - KEEP_ALIVE_ROWS;
+    if (cutSinceDrawn || this.cutRows === 0 || last < 0) return from;
+    const index = messages.findIndex((m) => m.uuid === from);
+    return index > last ? messages[last]!.uuid : from;
+  }
+
+  /** The rows of `messages` were drawn. */
+  onDrawn(messages: readonly { readonly uuid: string }[]): void {
+    this.heldFrom = this.heldFromOf(messages);
+    this.oldestDrawn = messages[messages.length - 1]?.uuid ?? null;
   }
 
   private drawnDownTo(messages: readonly { readonly uuid: string }[], held: string | null): number {
@@ -194,11 +242,13 @@ export class DrawnRows {
       const changed = this.oldest !== null;
       this.oldest = null;
       this.firstHeld = null;
+      this.newestHeld = null;
       return changed;
     }
     const drawn = this.countOf(messages);
     this.oldest ??= messages[drawn - 1]?.uuid ?? null;
     this.firstHeld ??= this.oldest;
+    this.newestHeld ??= messages[0]?.uuid ?? null;
     if (olderLeft >= viewportHeight || drawn >= messages.length) return false;
     this.oldest = messages[Math.min(drawn + KEEP_ALIVE_ROWS, messages.length) - 1]!.uuid;
     return true;
