@@ -256,12 +256,15 @@ function UserCenterNavBar(props: {
       ]}
       testID="user-center-nav-bar"
     >
+      {/* The icons change with the scroll, perhaps under a press: the buttons, not they, take it. */}
       <Pressable style={styles.navSide} testID="user-center-back" onPress={props.onBack}>
-        {assetImage(icons.back === 'navBack' ? Assets.common.navBack : Assets.common.navBackWhite, {
-          width: dw(32),
-          height: dw(32),
-          testID: `user-center-back-${icons.back}`,
-        })}
+        <View style={styles.passThrough}>
+          {assetImage(icons.back === 'navBack' ? Assets.common.navBack : Assets.common.navBackWhite, {
+            width: dw(32),
+            height: dw(32),
+            testID: `user-center-back-${icons.back}`,
+          })}
+        </View>
       </Pressable>
       <Pressable style={styles.navTitle} onPress={() => props.body.tappedTitle()} testID="user-center-title">
         <Text style={[styles.title, { opacity: props.opacity }]} numberOfLines={1}>
@@ -272,19 +275,23 @@ function UserCenterNavBar(props: {
         {props.isSelf ? null : (
           <>
             <Pressable onPress={props.onReport} testID="user-center-report-button">
-              {assetImage(icons.report === 'report' ? Assets.user.report : Assets.user.reportBlack, {
-                width: dw(24),
-                height: dw(24),
-                testID: 'user-center-report',
-              })}
+              <View style={styles.passThrough}>
+                {assetImage(icons.report === 'report' ? Assets.user.report : Assets.user.reportBlack, {
+                  width: dw(24),
+                  height: dw(24),
+                  testID: 'user-center-report',
+                })}
+              </View>
             </Pressable>
             <View style={styles.navGap} />
             <Pressable onPress={props.onMore} testID="user-center-more-button">
-              {assetImage(icons.more === 'more' ? Assets.user.more : Assets.user.moreBlack, {
-                width: dw(24),
-                height: dw(24),
-                testID: 'user-center-more',
-              })}
+              <View style={styles.passThrough}>
+                {assetImage(icons.more === 'more' ? Assets.user.more : Assets.user.moreBlack, {
+                  width: dw(24),
+                  height: dw(24),
+                  testID: 'user-center-more',
+                })}
+              </View>
             </Pressable>
             <View style={styles.navGap} />
           </>
@@ -421,6 +428,7 @@ const styles = StyleSheet.create({
   navBar: { flexDirection: 'row', alignItems: 'center', height: undefined, minHeight: dw(44) },
   navSide: { width: dw(78), height: dw(44), justifyContent: 'center', paddingLeft: dw(8) },
   navRight: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingLeft: 0 },
+  passThrough: { pointerEvents: 'none' },
   navGap: { width: dw(15) },
   navTitle: { flex: 1, alignItems: 'center' },
   title: { fontSize: sp(17), color: '#2E3033', fontWeight: '600' },

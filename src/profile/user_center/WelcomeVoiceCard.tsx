@@ -79,7 +79,8 @@ function CardBody({ model }: { readonly model: WelcomeVoiceCardModel }) {
         onPress={() => (look.iconAction === 'record' ? openPanel() : void model.togglePlayback())}
         testID={`welcome-voice-${look.icon}`}
       >
-        {assetImage(icon, { width: dw(26), height: dw(26) })}
+        {/* The icon changes when the playback ends by itself, perhaps under a press. */}
+        <View style={styles.passThrough}>{assetImage(icon, { width: dw(26), height: dw(26) })}</View>
       </Pressable>
       <View style={styles.wave}>
         {assetImage(view.playing ? Assets.user.voice.waveAnim : Assets.user.voice.wave, {
@@ -101,6 +102,7 @@ const styles = StyleSheet.create({
   slot: {},
   fill: { position: 'absolute', left: 0, top: 0 },
   waveImage: { position: 'absolute', left: 0, top: 0, opacity: 0.3 },
+  passThrough: { pointerEvents: 'none' },
   card: {
     width: dw(128),
     height: dw(36),
