@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
 
-import { browserSession, passSplash, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
+import { writeSignedIn, writeStored } from './support/storage';
 
 const ME = 10001;
 
@@ -76,5 +76,39 @@ describe.each<PressCase>([
 
     await visibleById(h, c.pressed).waitFor({ timeout: 10_000 });
     await h.page.unroute(c.pictures);
+  });
+});
+
+/**
+ * Another user's centre: the bar's icons turn dark once the page has scrolled far enough, a new
+ * picture, whose elements replace the light one's. A press on the more button while the page
+ * scrolls under the bar must still open the more panel.
+ */
+describe("the user centre's more button, its icon changing with the scroll under the press, in the browser", () => {
+  const h = browserSession({ consent: true });
+  const PEER = 10002;
+
+  it('opens the more panel when the mouse comes up', async () => {
+    await writeSignedIn(h, ME, '小鹿', 880001);
+    // A short window, so the page scrolls well past where the bar turns dark.
+    await h.page.setViewportSize({ width: 375, height: 420 });
+    await openLocation(h, `/user_center?user-id=${PEER}&source=e2e`);
+    await passSplash(h, `user-homepage-${PEER}`);
+    const icon = visibleById(h, 'user-center-more').locator('img');
+    await icon.waitFor();
+    const light = await icon.getAttribute('src');
+
+    const box = await icon.boundingBox();
+    await h.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await h.page.mouse.down();
+    await visibleById(h, 'user-center-scroll').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await visibleById(h, 'user-center-back-navBack').waitFor();
+    // The light icon's element has left once the dark one is in.
+    await until(async () => (await icon.count()) === 1 && (await icon.getAttribute('src')) !== light, 10_000);
+    await h.page.mouse.up();
+
+    await visibleById(h, 'user-center-more-block').waitFor({ timeout: 10_000 });
   });
 });
