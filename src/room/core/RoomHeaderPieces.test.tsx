@@ -79,3 +79,12 @@ it.each([
   expect(sources()).toContain(asset.source);
   expect(screen.queryByText('×')).toBeNull();
 });
+
+it('before the room has loaded the title shows the number it was opened with, and a tap opens nothing', () => {
+  render(<RoomTitleButton scope={null} roomId={2001} />);
+  expect(screen.getByTestId('room-title')).toHaveTextContent('房间号 2001');
+  expect(screen.getByText('ID 2001')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('打开房间详情'));
+  act(() => jest.advanceTimersByTime(300));
+  expect(page()).toBe(1);
+});
