@@ -59,6 +59,8 @@ describe('the profile editor in the browser', () => {
       await visible('media-source-album').click();
       await (await chooser).setFiles(WIDE_PICTURE);
       await visible(source).waitFor();
+      // The picture library cross-fades from the old picture, holding both for a moment.
+      await until(async () => (await visible(source).locator('img').count()) === 1);
       const sides = await visible(source)
         .locator('img')
         .evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]));
