@@ -1,5 +1,4 @@
 /** The room's particulars above the ranking on the side page: actions, title, notice, family and guild. */
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildReportPageUrl } from '@/im/chat/privateChat';
@@ -9,6 +8,7 @@ import { RoomPermissionGate } from '@/room/manage/RoomPermissionGate';
 import { RoomManageRouteArgs } from '@/room/routes';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
@@ -96,14 +96,21 @@ function RoomAffiliationSection({ scope }: { readonly scope: RoomScope }) {
 export function RoomAffiliationRow({ row }: { readonly row: RoomAffiliationRowModel }) {
   const look = affiliationLook(row);
   const { record, isFamily, twoLine } = row;
+  // The row is pressed; its pictures may arrive or fail under the press.
   const content = (
     <>
       {look.background !== '' ? (
-        <Image source={{ uri: look.background }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <PassThroughImage
+          source={{ uri: look.background }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
       ) : null}
       <View style={styles.avatarSlot}>
-        <Image source={{ uri: record.avatar }} style={styles.avatar} />
-        {look.avatarFrame !== '' ? <Image source={{ uri: look.avatarFrame }} style={styles.frame} /> : null}
+        <PassThroughImage source={{ uri: record.avatar }} style={styles.avatar} />
+        {look.avatarFrame !== '' ? (
+          <PassThroughImage source={{ uri: look.avatarFrame }} style={styles.frame} />
+        ) : null}
       </View>
       <View style={styles.texts}>
         {twoLine ? (

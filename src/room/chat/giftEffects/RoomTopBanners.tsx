@@ -2,12 +2,12 @@
  * The room's top banners, one per queue entry kind: each draws its notice over its picture in a
  * 375 x 75 strip and runs its frame's timeline once, then reports through `onFinished`.
  */
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
@@ -49,7 +49,8 @@ function Picture({
   testID?: string;
 }) {
   if (uri === '') return <View style={style} testID={testID} />;
-  return <Image source={{ uri }} style={style} contentFit={fit} testID={testID} />;
+  // The suite banner is a button; its pictures may arrive or fail under a press.
+  return <PassThroughImage source={{ uri }} style={style} contentFit={fit} testID={testID} />;
 }
 
 /** The text runs right to left at 30 px/s after its delay, resting 3 s after each pass; no touches. */
