@@ -87,7 +87,7 @@ describe('the agreement gate', () => {
     ['on an earlier start', { isAgreeProtocol: agreed(true) }, null],
     ['given now', {}, () => storageSet(StorageKey.isAgreeProtocol, true)],
   ])(
-    'fetches the main root beside the steps once consent is there (%s)',
+    'fetches the main root beside the steps, after asking for the steps, once consent is there (%s)',
     async (_case, stored, consentNow) => {
       const t = setUp(stored, [
         { name: 'slow', waiting: 'awaited', run: () => new Promise(() => undefined) },
@@ -101,6 +101,9 @@ describe('the agreement gate', () => {
         await flush();
       }
       expect(preloadMainRoot).toHaveBeenCalledTimes(1);
+      expect(t.stepsCalled.mock.invocationCallOrder[0]).toBeLessThan(
+        preloadMainRoot.mock.invocationCallOrder[0]!,
+      );
       expect(t.shown).not.toContain('main');
     },
   );

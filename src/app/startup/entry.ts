@@ -52,7 +52,7 @@ export interface EntryDeps {
    * about 100 ms on its first start, which then passes while the steps' modules are fetched.
    */
   readonly startLogConfig?: () => Promise<LogConfig>;
-  /** Starts fetching the main root's modules, so they load while the steps run. */
+  /** Starts fetching the main root's modules, so they load while the steps run; asked after the steps'. */
   readonly preloadMainRoot?: () => void;
   readonly reporter: StartupReporter;
   readonly showRootView: (kind: 'preConsent' | 'main') => void;
@@ -115,10 +115,13 @@ export async function startApp(deps: EntryDeps): Promise<void> {
 export async function runMainApp(
   deps: Pick<EntryDeps, 'steps' | 'preloadMainRoot' | 'startLogConfig' | 'reporter' | 'showRootView'>,
 ): Promise<void> {
-  deps.preloadMainRoot?.();
   const logConfig = deps.startLogConfig?.();
   // A failure is the logging step's to report when it awaits the configuration.
   logConfig?.catch(() => undefined);
-  await runGuardedSteps(await deps.steps(logConfig), deps.reporter);
+  // The steps' files are asked for first: the browser fetches a few files at a time, and the main
+  // root, drawn only once the steps are done, has the steps' time to arrive.
+  const steps = deps.steps(logConfig);
+  deps.preloadMainRoot?.();
+  await runGuardedSteps(await steps, deps.reporter);
   deps.showRootView('main');
 }
