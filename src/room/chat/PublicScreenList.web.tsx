@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,7 +20,7 @@ import {
 } from 'react-native';
 
 import { PUBLIC_SCREEN_CAP, PUBLIC_SCREEN_KEEP } from './publicScreen';
-import { DrawnRows } from './publicScreenList';
+import { DrawnRows, FadeRuns } from './publicScreenList';
 import {
   listStyles,
   publicScreenItem,
@@ -23,9 +34,17 @@ import { usePublicScreenRowActions } from './PublicScreenTextMenu';
 export { ChatTextMenu, TEXT_TOOLBAR_TAG } from './PublicScreenTextMenu';
 export type { PublicScreenListProps } from './PublicScreenListParts';
 
-/** A new row fades in with the browser's own CSS animation. */
-const PublicScreenItem = publicScreenItem(function InsertFade({ durationMs, children }) {
-  const length = { animationDuration: `${durationMs}ms` } as unknown as ViewStyle;
+/** A row's own fade is its run's: the rows drawn together fade in one box. */
+const PublicScreenItem = publicScreenItem(function InRunFade({ children }) {
+  return <>{children}</>;
+});
+
+/**
+ * Rows that came in together fade in with the browser's own CSS animation, in one box: one layer
+ * to fade each frame, not one per row. Its length is set when it is first built.
+ */
+const FadeRun = memo(function FadeRun({ durationMs, children }: { durationMs: number; children: ReactNode }) {
+  const [length] = useState(() => ({ animationDuration: `${durationMs}ms` }) as unknown as ViewStyle);
   return <View style={[styles.fade, length]}>{children}</View>;
 });
 
@@ -159,16 +178,23 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   // Oldest first: the flipped box shows its last row at the bottom. The rows drawn as the user
   // nears them, and those held when the user left the newest, lie in boxes of their own, so that
   // only the rows arrived since are taken for arrivals.
-  const rowsFrom = (from: number, to: number) => {
-    const rows = [];
-    for (let i = from - 1; i >= to; i--) {
-      const entry = messages[i]!;
-      rows.push(
-        <PublicScreenItem key={entry.uuid} model={model} scope={scope} entry={entry} lineText={lineText} />,
+  const itemOf = (entry: (typeof messages)[number]) => (
+    <PublicScreenItem key={entry.uuid} model={model} scope={scope} entry={entry} lineText={lineText} />
+  );
+  const rowsFrom = (from: number, to: number) => messages.slice(to, from).reverse();
+  const fadeRuns = useMemo(() => new FadeRuns(), []);
+  const arrivedRows = (count: number) =>
+    fadeRuns
+      .runs(rowsFrom(count, 0), (uuid) => model.insertDurationOf(uuid))
+      .map((run) =>
+        run.fadeMs === 0 ? (
+          itemOf(run.rows[0]!)
+        ) : (
+          <FadeRun key={run.key} durationMs={run.fadeMs}>
+            {run.rows.map(itemOf)}
+          </FadeRun>
+        ),
       );
-    }
-    return rows;
-  };
   const newer = drawn.newerCountOf(messages);
   const arrived = drawn.arrivedCountOf(messages);
 
@@ -184,9 +210,9 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
         >
           <View style={styles.flipped}>
             {footer}
-            <View ref={farRows}>{rowsFrom(drawn.countOf(messages), newer)}</View>
-            <View ref={heldRows}>{rowsFrom(newer, arrived)}</View>
-            <View ref={content}>{rowsFrom(arrived, 0)}</View>
+            <View ref={farRows}>{rowsFrom(drawn.countOf(messages), newer).map(itemOf)}</View>
+            <View ref={heldRows}>{rowsFrom(newer, arrived).map(itemOf)}</View>
+            <View ref={content}>{arrivedRows(arrived)}</View>
           </View>
         </ScrollView>
         <UnreadTip unread={unread} onTap={toNewest} />

@@ -1,5 +1,6 @@
 import {
   DrawnRows,
+  FadeRuns,
   INSERT_MS,
   itemAt,
   KEEP_ALIVE_ROWS,
@@ -122,6 +123,37 @@ describe('the rows a list draws', () => {
     expect(drawn.countOf(list)).toBe(KEEP_ALIVE_ROWS);
     expect(drawn.newerCountOf(list)).toBe(KEEP_ALIVE_ROWS);
     expect(drawn.onScroll(list, 0, 3000, 250)).toBe(false);
+  });
+});
+
+describe('the fading runs', () => {
+  const rows = (...uuids: string[]) => uuids.map((uuid) => ({ uuid }));
+  const shape = (runs: { key: string; fadeMs: number; rows: readonly { uuid: string }[] }[]) =>
+    runs.map((run) => `${run.fadeMs === 0 ? 'plain' : run.key}:${run.rows.map((r) => r.uuid).join(',')}`);
+
+  it('fade the rows of one drawing in one box, each row keeping its box while drawn', () => {
+    const runs = new FadeRuns();
+    const pending = new Set(['a1', 'a2']);
+    const fade = (uuid: string) => (pending.has(uuid) ? 150 : 0);
+    // History shows at once; the two rows that came in this drawing fade together.
+    expect(shape(runs.runs(rows('h1', 'h2', 'a1', 'a2'), fade))).toEqual([
+      'plain:h1',
+      'plain:h2',
+      'fade-0:a1,a2',
+    ]);
+    // Built, the rows have taken their fades: they stay in their box; the next drawing's row in its own.
+    pending.clear();
+    pending.add('b1');
+    expect(shape(runs.runs(rows('h2', 'a1', 'a2', 'b1'), fade))).toEqual([
+      'plain:h2',
+      'fade-0:a1,a2',
+      'fade-1:b1',
+    ]);
+    pending.clear();
+    // Trimmed from the oldest, a box keeps the rest of its rows; a row drawn again later shows at once.
+    expect(shape(runs.runs(rows('a2', 'b1'), fade))).toEqual(['fade-0:a2', 'fade-1:b1']);
+    expect(shape(runs.runs(rows('b1'), fade))).toEqual(['fade-1:b1']);
+    expect(shape(runs.runs(rows('a2', 'b1'), fade))).toEqual(['plain:a2', 'fade-1:b1']);
   });
 });
 

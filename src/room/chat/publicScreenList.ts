@@ -84,6 +84,11 @@ export class PublicScreenListModel {
     for (const uuid of uuids) this.durations.delete(uuid);
   }
 
+  /** How long the row's insert will animate, if it is still to be built; 0 for none. */
+  insertDurationOf(uuid: string): number {
+    return this.durations.get(uuid) ?? 0;
+  }
+
   /** The insert animation of a row, once: a row rebuilt later shows at once. */
   takeInsertDuration(uuid: string): number {
     const duration = this.durations.get(uuid) ?? 0;
@@ -252,6 +257,61 @@ export class DrawnRows {
     if (olderLeft >= viewportHeight || drawn >= messages.length) return false;
     this.oldest = messages[Math.min(drawn + KEEP_ALIVE_ROWS, messages.length) - 1]!.uuid;
     return true;
+  }
+}
+
+/** A run of rows drawn together: those that fade in at once, or one row that shows at once. */
+export interface RowRun<T> {
+  readonly key: string;
+  readonly fadeMs: number;
+  readonly rows: readonly T[];
+}
+
+/**
+ * The rows that came into the drawing together fade in together, in one fading box, not one box
+ * each: a busy room brings several rows a frame. A row keeps its run for as long as it is drawn.
+ */
+export class FadeRuns {
+  private readonly runOf = new Map<string, string>();
+  private readonly fadeOf = new Map<string, number>();
+  private made = 0;
+
+  /** `rows` in drawing order; `fadeMs` tells how long a row not yet built fades in. */
+  runs<T extends { readonly uuid: string }>(
+    rows: readonly T[],
+    fadeMs: (uuid: string) => number,
+  ): RowRun<T>[] {
+    let fresh: string | null = null;
+    const runs: { key: string; fadeMs: number; rows: T[] }[] = [];
+    const seen = new Set<string>();
+    for (const row of rows) {
+      let key = this.runOf.get(row.uuid);
+      if (key === undefined) {
+        const ms = fadeMs(row.uuid);
+        if (ms > 0) {
+          if (fresh === null) {
+            fresh = `fade-${this.made++}`;
+            this.fadeOf.set(fresh, ms);
+          }
+          key = fresh;
+          this.runOf.set(row.uuid, key);
+        }
+      }
+      if (key !== undefined) seen.add(key);
+      const last = runs[runs.length - 1];
+      if (key !== undefined && last?.key === key) last.rows.push(row);
+      else
+        runs.push({
+          key: key ?? row.uuid,
+          fadeMs: key === undefined ? 0 : this.fadeOf.get(key)!,
+          rows: [row],
+        });
+    }
+    // Rows no longer drawn give their runs up.
+    const drawn = new Set(rows.map((r) => r.uuid));
+    for (const uuid of this.runOf.keys()) if (!drawn.has(uuid)) this.runOf.delete(uuid);
+    for (const key of this.fadeOf.keys()) if (!seen.has(key)) this.fadeOf.delete(key);
+    return runs;
   }
 }
 
