@@ -129,6 +129,9 @@ function hostPageScripts(outDir: string): Scripts {
   return scriptSizes(outDir, files);
 }
 
+/** The line the page writes once both are kept. */
+const READY_LINE = 'bench: ready and painted';
+
 /**
  * Runs in the page before any of its scripts: checks on every frame whether one of the elements is
  * shown, enabled and the one a tap at its centre would reach, and keeps the time of the first such
@@ -139,6 +142,7 @@ function hostPageScripts(outDir: string): Scripts {
  */
 const watchReady = (selector: string): string => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const say = console.log.bind(console);
   const tappable = (el) => {
     if (el.getAttribute('aria-disabled') === 'true') return false;
     const box = el.getBoundingClientRect();
@@ -161,6 +165,7 @@ const watchReady = (selector: string): string => `(() => {
       window.__readyAt = performance.now();
     }
     if (window.__readyAt === undefined || window.__appPaintAt === undefined) requestAnimationFrame(check);
+    else say(${JSON.stringify(READY_LINE)});
   };
   requestAnimationFrame(check);
 })();`;
@@ -195,17 +200,11 @@ async function coldLoad(url: string, selector: string, stored: Record<string, st
       })();`,
     });
     await page.addInitScript({ content: watchReady(selector) });
+    // Told by a console line rather than polled: a poll would load the browser driver's own page
+    // script in the middle of the start being measured.
+    const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE, timeout: 30000 });
     await page.goto(url);
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as { __readyAt?: number; __appPaintAt?: number };
-        return w.__readyAt !== undefined && w.__appPaintAt !== undefined;
-      },
-      null,
-      {
-        timeout: 30000,
-      },
-    );
+    await ready;
     // The paint entry is queued after the frame is drawn; a page that never paints has none.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, { timeout: 5000 })
