@@ -1,4 +1,5 @@
 import { aliFaceHelper } from '@/account/face/aliFaceHelper';
+import { analytics } from '@/platform/analytics';
 import { replaceService, resetService } from '@/core/state/services';
 import { ContentType, MessageType } from '@/im/enums';
 import { imRoomId } from '@/im/imService';
@@ -209,5 +210,29 @@ describe('the microphone sync', () => {
     await new Promise((resolve) => setImmediate(resolve));
     const mic = t.voice.agora.calls.filter((c) => c.method === 'muteLocalAudio' || c.method === 'setRole');
     expect(mic.map((c) => [c.method, ...c.args])).toEqual(calls);
+  });
+});
+
+describe('the work after the stored seats', () => {
+  it.each([
+    ['the room is quit', () => room().quitRoom(SEED_ROOMS.standard)],
+    ['the page is gone', async () => t.scope.dispose()],
+  ])('waits a task, so none of it starts when %s as the seats arrive', async (_case, leave) => {
+    t.road.service.data.room.effectShields[10003] = { is_open: true, enter_is_open: true };
+    const left: Promise<void>[] = [];
+    const stop = t.scope.seatsProvider.store.subscribe(() => {
+      stop();
+      left.push(leave());
+    });
+    enter(SEED_ROOMS.standard, { floatUrl: 'https://a.dev/p' });
+    await room().joinRoom(SEED_ROOMS.standard, false);
+    await Promise.all(left);
+    await room().whenSideWorkDone();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(t.scope.messageProvider.store.getState().messages).toEqual([]);
+    expect(t.scope.shieldEffectProvider.store.getState()).toBeNull();
+    expect(roomController().store.getState().floatUrl).toBe('https://a.dev/p');
+    expect(analytics.events.map((e) => e.event)).not.toContain('chatroom');
+    expect(t.voice.agora.methods()).not.toContain('setRole');
   });
 });

@@ -133,7 +133,12 @@ export class RoomNotifier {
         uid: live.userId,
       });
       setImRoomId(roomId);
+      const departures = this.departures;
       this.storeJoinResult(result);
+      // The rest waits a task: built here, its requests would hold back the page's drawing of the
+      // stored seats. A room quit or disposed from then on starts none of it.
+      await afterQueuedTasks();
+      if (departures !== this.departures) return result;
       this.startSideWork(result, rejoin);
       this.runJoinExtras(result, rejoin);
       this.startSingleAnchorHeartbeat(roomId);
@@ -161,6 +166,9 @@ export class RoomNotifier {
       throw error;
     }
   }
+
+  /** Counts the quits and the disposal, so a join's deferred follow-up knows its room is gone. */
+  private departures = 0;
 
   /** Publishes the reply: the room, then the joined information, then the seats. */
   storeJoinResult(result: RoomJoinResult): void {
@@ -247,6 +255,7 @@ export class RoomNotifier {
    * channel and the IM room, whatever the server answered. Never fails.
    */
   async quitRoom(roomId: number): Promise<void> {
+    this.departures++;
     this.cancelHeartbeat();
     this.greeting.cancelPrompt();
     const room = this.store.getState();
@@ -264,8 +273,25 @@ export class RoomNotifier {
   }
 
   dispose(): void {
+    this.departures++;
     this.cancelHeartbeat();
     this.greeting.cancelPrompt();
     this.unmirror();
   }
+}
+
+/**
+ * Resolves in a later task, queued behind the tasks already waiting: on the web, behind the render
+ * the stored join scheduled. A message task, not a timer, so a test's fake clock does not hold it.
+ */
+function afterQueuedTasks(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
