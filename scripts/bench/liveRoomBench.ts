@@ -27,7 +27,7 @@ import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
 import { PUBLIC_SCREEN_CAP } from '../../src/room/chat/publicScreen';
 import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
-import { envCount, percentile } from './stats';
+import { asDisplayFrames, envCount, percentile } from './stats';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
@@ -50,6 +50,10 @@ const CHANGED_SEATS = ['seat-6', 'seat-7', 'seat-8', 'seat-9'];
 const SEAT_TAKERS = [10001, 10002, 10004, 10005];
 const SPEAKERS = SEATED_GUESTS.map((g) => g.userId);
 const SENDERS = [...SPEAKERS, 10001, 10002];
+
+/** How many frames took two refreshes or more. */
+const missed = (frames: readonly number[]): number =>
+  asDisplayFrames(frames, FRAME_GOAL_MS).filter((f) => f > FRAME_GOAL_MS).length;
 
 const messageText = (n: number): string => `live ${n}: 今晚一起上麦吗？`;
 
@@ -227,7 +231,8 @@ async function main(): Promise<void> {
       writeFileSync(heapProfile, JSON.stringify((await cdp.send('HeapProfiler.getSamplingProfile')).profile));
 
     const { frames, longTasks } = probe;
-    const p95 = percentile(frames, 95);
+    // The goal is judged in refreshes: the timestamps' own jitter is not a late frame.
+    const p95 = percentile(asDisplayFrames(frames, FRAME_GOAL_MS), 95);
     const growth = heapEnd.used - heapStart.used;
     const codeGrowth = heapEnd.code - heapStart.code;
     // What the app keeps: the heap without the engine's code.
@@ -238,14 +243,14 @@ async function main(): Promise<void> {
     console.info(
       [
         '',
-        `live room frames over ${loadSeconds.toFixed(0)} s: p50 ${ms(percentile(frames, 50))}, p95 ${ms(p95)}, p99 ${ms(percentile(frames, 99))}; ${frames.length} frames`,
+        `live room frames over ${loadSeconds.toFixed(0)} s: p50 ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, p99 ${ms(percentile(frames, 99))} as timed (to the browser's 0.1 ms); ${frames.length} frames, ${missed(frames)} of them missing a refresh`,
         `  the room without load, ${IDLE_MS / 1000} s: p50 ${ms(percentile(idle.frames, 50))}, p95 ${ms(percentile(idle.frames, 95))}, p99 ${ms(percentile(idle.frames, 99))}; ${idle.longTasks.length} long tasks`,
         `  long tasks: ${longTasks.length}, ${ms(longTasks.reduce((a, b) => a + b, 0))} in all, longest ${ms(Math.max(0, ...longTasks))}`,
         `  heap after GC: ${mb(heapStart.used)} at the cap, ${mb(heapEnd.used)} at the end (${signed(growth)}, ${mb(perMinute(growth))} a minute)`,
         `    of it the engine's compiled code ${signed(codeGrowth)} (${mb(heapStart.code)} to ${mb(heapEnd.code)}), the app's data ${signed(dataGrowth)} (${mb(perMinute(dataGrowth))} a minute)`,
         `  messages: ${sent} sent; unacknowledged packets ${unacked}; the last shown: ${lastShown > 0 ? 'yes' : 'NO'}; the same link throughout: ${linkIds() === link ? 'yes' : 'NO'}`,
         '',
-        `live room p95 frame: ${ms(p95)} (goal ${ms(FRAME_GOAL_MS)}: ${p95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
+        `live room p95 frame: ${ms(p95)} in whole refreshes (goal ${ms(FRAME_GOAL_MS)}: ${p95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
         `live room heap, the app's data: ${signed(dataGrowth)} over the run (goal flat, at most ${mb(HEAP_FLAT_BYTES)}: ${dataGrowth <= HEAP_FLAT_BYTES ? 'met' : 'over'}; with the engine's code ${signed(growth)})`,
         `live room messages: ${lost ? 'SOME LOST' : 'none lost'}`,
       ].join('\n'),

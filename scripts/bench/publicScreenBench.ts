@@ -25,7 +25,7 @@ import { findRoom } from '../../dev-service/src/areas/room/rooms';
 import { LONG_CHAT_MESSAGES, longChatText } from '../../dev-service/src/areas/room/roomChat';
 import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
-import { percentile } from './stats';
+import { asDisplayFrames, percentile } from './stats';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
@@ -165,11 +165,16 @@ async function main(): Promise<void> {
       bare.map((p) => percentile(p.frames, 95)),
       50,
     );
+    // The goal is judged in refreshes: the timestamps' own jitter is not a late frame.
+    const oursShownP95 = percentile(
+      ours.map((p) => percentile(asDisplayFrames(p.frames, FRAME_GOAL_MS), 95)),
+      50,
+    );
     const ratio = oursP95 / bareP95;
     console.info(
       [
         '',
-        `scroll p95 frame time (median run): ours ${ms(oursP95)} (public screen, ${LONG_CHAT_MESSAGES} rows held), baseline ${ms(bareP95)} (plain DOM list of the same rows); goal ${ms(FRAME_GOAL_MS)} (${oursP95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
+        `scroll p95 frame time (median run): ours ${ms(oursP95)} (public screen, ${LONG_CHAT_MESSAGES} rows held), baseline ${ms(bareP95)} (plain DOM list of the same rows); ours in whole refreshes ${ms(oursShownP95)}, goal ${ms(FRAME_GOAL_MS)} (${oursShownP95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
         `  ours:  p95 per run ${ours.map((p) => ms(percentile(p.frames, 95))).join(', ')}; ${oursFrames.length} frames, ${pct(overGoal(oursFrames))} longer than a frame and a fifth`,
         `  base:  p95 per run ${bare.map((p) => ms(percentile(p.frames, 95))).join(', ')}; ${bareFrames.length} frames, ${pct(overGoal(bareFrames))} longer than a frame and a fifth`,
         `  median frame: ours ${ms(percentile(oursFrames, 50))}, baseline ${ms(percentile(bareFrames, 50))}`,
