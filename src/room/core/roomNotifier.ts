@@ -135,9 +135,9 @@ export class RoomNotifier {
       setImRoomId(roomId);
       const departures = this.departures;
       this.storeJoinResult(result);
-      // The rest waits a task: built here, its requests would hold back the page's drawing of the
-      // stored seats. A room quit or disposed from then on starts none of it.
-      await afterQueuedTasks();
+      // The rest waits for the next frame: built here, its requests would hold back the page's
+      // drawing of the stored seats. A room quit or disposed from then on starts none of it.
+      await afterNextFrame();
       if (departures !== this.departures) return result;
       this.startSideWork(result, rejoin);
       this.runJoinExtras(result, rejoin);
@@ -280,9 +280,32 @@ export class RoomNotifier {
   }
 }
 
+/** Longest wait for the frame: a hidden page draws none. */
+const FRAME_WAIT_MS = 100;
+
 /**
- * Resolves in a later task, queued behind the tasks already waiting: on the web, behind the render
- * the stored join scheduled. A message task, not a timer, so a test's fake clock does not hold it.
+ * Resolves after the next frame, in a task queued behind those already waiting: on the web, the
+ * render of the stored join has been committed and painted by then. Where no page is on screen to
+ * draw, after a task.
+ */
+function afterNextFrame(): Promise<void> {
+  const drawing =
+    typeof requestAnimationFrame === 'function' &&
+    typeof document !== 'undefined' &&
+    document.visibilityState === 'visible';
+  if (!drawing) return afterQueuedTasks();
+  return new Promise((resolve) => {
+    const waited = setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() => {
+      clearTimeout(waited);
+      void afterQueuedTasks().then(resolve);
+    });
+  });
+}
+
+/**
+ * Resolves in a later task, queued behind the tasks already waiting. A message task, not a timer,
+ * so a test's fake clock does not hold it.
  */
 function afterQueuedTasks(): Promise<void> {
   if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
