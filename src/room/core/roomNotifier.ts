@@ -22,6 +22,7 @@ import { joinedInfoFromJoin, RoomStateRecord, roomStateFromJoin, type RoomState 
 import { trackRoomEnter, trackRoomExit } from './roomTracking';
 import { CrossBrawlNotifier, PersonalPkNotifier } from '@/pk/pkRoomState';
 import { RoomModeEnum } from '@/room/manage/enums';
+import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import {
@@ -137,7 +138,7 @@ export class RoomNotifier {
       this.storeJoinResult(result);
       // The rest waits for the next frame: built here, its requests would hold back the page's
       // drawing of the stored seats. A room quit or disposed from then on starts none of it.
-      await afterNextFrame();
+      await afterNextPaintOrTask();
       if (departures !== this.departures) return result;
       this.startSideWork(result, rejoin);
       this.runJoinExtras(result, rejoin);
@@ -278,43 +279,4 @@ export class RoomNotifier {
     this.greeting.cancelPrompt();
     this.unmirror();
   }
-}
-
-/** Longest wait for the frame: a hidden page draws none. */
-const FRAME_WAIT_MS = 100;
-
-/**
- * Resolves after the next frame, in a task queued behind those already waiting: on the web, the
- * render of the stored join has been committed and painted by then. Where no page is on screen to
- * draw, after a task.
- */
-function afterNextFrame(): Promise<void> {
-  const drawing =
-    typeof requestAnimationFrame === 'function' &&
-    typeof document !== 'undefined' &&
-    document.visibilityState === 'visible';
-  if (!drawing) return afterQueuedTasks();
-  return new Promise((resolve) => {
-    const waited = setTimeout(resolve, FRAME_WAIT_MS);
-    requestAnimationFrame(() => {
-      clearTimeout(waited);
-      void afterQueuedTasks().then(resolve);
-    });
-  });
-}
-
-/**
- * Resolves in a later task, queued behind the tasks already waiting. A message task, not a timer,
- * so a test's fake clock does not hold it.
- */
-function afterQueuedTasks(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
