@@ -1,3 +1,22 @@
+import { replaceService } from '@/core/state/services';
+import { RecordingForegroundService } from '@/platform/foregroundService';
+import { FakePermissions } from '@/platform/permissions';
+import { ForegroundTaskHelper, foregroundTaskHelper } from '@/room/core/foregroundTaskHelper';
+
+/**
+ * The room's keep-alive service over a recording facility, set up as start-up leaves it, the
+ * microphone permission denied; the caller resets `foregroundTaskHelper` when done.
+ */
+export function installRecordingKeepAlive(): RecordingForegroundService {
+  const service = new RecordingForegroundService();
+  service.configure({} as never);
+  replaceService(
+    foregroundTaskHelper,
+    new ForegroundTaskHelper(service, new FakePermissions().setStatus('microphone', 'denied')),
+  );
+  return service;
+}
+
 /** The keep-alive service's start map as the facility must receive it, written out in full. */
 export function keepAliveStartOptions(title: string, serviceTypes: readonly number[] = [5]) {
   return {

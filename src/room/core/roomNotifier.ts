@@ -111,16 +111,23 @@ export class RoomNotifier {
   /**
    * Joins the room on the server, then its voice channel on the engine the server named, and stores
    * the reply. A first join refused for its password opens the lock prompt; every failure is rethrown.
+   * Resolves to null when the room was quit or its scope disposed before the join ended: from that
+   * moment the join joins, stores and starts nothing more, and a failure of it is no longer passed on,
+   * so its caller starts nothing for a room the user has left.
    */
   async joinRoom(
     roomId: number,
     rejoin: boolean,
     options: { readonly password?: string } = {},
-  ): Promise<RoomJoinResult> {
+  ): Promise<RoomJoinResult | null> {
     const entry = roomController().store.getState();
+    const departures = this.departures;
+    const left = () => departures !== this.departures;
     try {
       // A first join may find its request already sent with the room's entry.
       const result = await roomEntryJoins().join(joinRequestOf(entry, roomId, rejoin, options.password));
+      // The quit has released the voice channel already; joined now, it would stay open.
+      if (left()) return null;
       const helper = aioRtcHelper();
       const live = result.liveConfig;
       helper.selectVoiceEngine(live.enableTrtc ? RtcProvider.tencent : RtcProvider.agora);
@@ -133,13 +140,14 @@ export class RoomNotifier {
         token: live.roomToken,
         uid: live.userId,
       });
+      // The quit's leave gave up the channel being joined; the IM room and the stores stay clear.
+      if (left()) return null;
       setImRoomId(roomId);
-      const departures = this.departures;
       this.storeJoinResult(result);
       // The rest waits for the next frame: built here, its requests would hold back the page's
-      // drawing of the stored seats. A room quit or disposed from then on starts none of it.
+      // drawing of the stored seats.
       await afterNextPaintOrTask();
-      if (departures !== this.departures) return result;
+      if (left()) return null;
       this.startSideWork(result, rejoin);
       this.runJoinExtras(result, rejoin);
       this.startSingleAnchorHeartbeat(roomId);
@@ -152,23 +160,21 @@ export class RoomNotifier {
       this.deps.roomLock.resetRoomLock();
       return result;
     } catch (error) {
-      if (!rejoin && error instanceof ApiException) {
-        if (error.code === PASSWORD_REQUIRED_CODE) {
-          this.deps.roomLock.showRoomLock(null);
-          throw error;
-        }
-        if (error.code === PASSWORD_WRONG_CODE) {
-          this.deps.roomLock.showRoomLock(error.message);
-          throw error;
-        }
+      const refused =
+        !rejoin &&
+        error instanceof ApiException &&
+        (error.code === PASSWORD_REQUIRED_CODE || error.code === PASSWORD_WRONG_CODE);
+      if (!refused) {
+        log.logError('joinRoom', error, stackOf(error));
+        ErrorReporter.reportException(error, stackOf(error));
       }
-      log.logError('joinRoom', error, stackOf(error));
-      ErrorReporter.reportException(error, stackOf(error));
+      if (left()) return null;
+      if (refused) this.deps.roomLock.showRoomLock(error.code === PASSWORD_WRONG_CODE ? error.message : null);
       throw error;
     }
   }
 
-  /** Counts the quits and the disposal, so a join's deferred follow-up knows its room is gone. */
+  /** Counts the quits and the disposal, so a join under way knows its room is gone. */
   private departures = 0;
 
   /** Publishes the reply: the room, then the joined information, then the seats. */

@@ -4,9 +4,9 @@ import { replaceService, resetService } from '@/core/state/services';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { ConnectStatus } from '@/im/enums';
 import { imService, installImService, onImConnectStatus, startIm, stopIm } from '@/im/imService';
-import { RecordingForegroundService } from '@/platform/foregroundService';
-import { FakePermissions } from '@/platform/permissions';
+import type { RecordingForegroundService } from '@/platform/foregroundService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { installRecordingKeepAlive } from '@/test/foregroundService';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { tesspinChannel, type MethodChannelTesspin } from '@/core/device/tesspin';
@@ -20,7 +20,7 @@ import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
 
 import { RtcProvider } from './enums';
-import { ForegroundTaskHelper, foregroundTaskHelper } from './foregroundTaskHelper';
+import { foregroundTaskHelper } from './foregroundTaskHelper';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
 import {
@@ -54,12 +54,7 @@ beforeEach(async () => {
     }),
     userId: () => USER,
   });
-  service = new RecordingForegroundService();
-  service.configure({} as never);
-  replaceService(
-    foregroundTaskHelper,
-    new ForegroundTaskHelper(service, new FakePermissions().setStatus('microphone', 'denied')),
-  );
+  service = installRecordingKeepAlive();
   toasts = [];
   replaceService(toastQueue, {
     show: async (text: string) => void toasts.push(text),
@@ -196,12 +191,11 @@ describe('the room page setup', () => {
     const sessions = new RoomPageSessions();
     const scope = sessions.scopeFor(SEED_ROOMS.standard);
     expect(sessions.scopeFor(SEED_ROOMS.standard)).toBe(scope);
-    const stored = new Promise<void>((resolve) =>
-      scope.roomProvider.store.subscribe((room) => room && resolve()),
-    );
     sessions.start(scope);
     sessions.start(scope);
-    await stored;
+    // Left once the join has ended, which a room left sooner would not have let start the service.
+    for (let i = 0; i < 2000 && service.calls.length === 0; i++) await new Promise((r) => setImmediate(r));
+    expect(service.calls).toEqual(['start 星河茶话会 [5]']);
     await roomController().leaveRoom();
     for (let i = 0; i < 2000 && service.calls.at(-1) !== 'stop'; i++)
       await new Promise((r) => setImmediate(r));

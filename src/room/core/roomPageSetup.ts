@@ -176,12 +176,14 @@ export class RoomPageSetup {
 
   private async firstJoin(): Promise<void> {
     try {
-      await this.scope.roomProvider.joinRoom(this.roomId, false);
+      const joined = await this.scope.roomProvider.joinRoom(this.roomId, false);
+      // A room left, or a page gone, before its join ended gets no authorities and leaves no
+      // keep-alive service behind.
+      if (joined === null || this.disposed) return;
       // The user's authorities exist only in a room the user is in.
-      if (!this.disposed) reloadAuthoritiesOnMount(this.scope);
+      reloadAuthoritiesOnMount(this.scope);
       const title = this.scope.roomProvider.store.getState()?.title ?? '';
-      // A page gone before its join answered leaves no keep-alive service behind.
-      if (!this.disposed) await foregroundTaskHelper().startForegroundService(title);
+      await foregroundTaskHelper().startForegroundService(title);
     } catch (error) {
       // A locked room stays open behind its password prompt.
       const locked =

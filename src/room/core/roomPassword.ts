@@ -5,6 +5,7 @@ import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import { roomController } from './roomController';
+import type { RoomJoinResult } from './roomDetail';
 import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE, type RoomNotifier } from './roomNotifier';
 import { RoomSession } from './roomSession';
 
@@ -28,13 +29,15 @@ export function encodeRoomPassword(text: string, key: string): string {
 /**
  * Joins the open room with the typed password. A refused password stays with the lock prompt, which
  * the join has already updated; a lockout's message is handed back for the prompt to show; any other
- * failure is told. A join that gets in starts the room's keep-alive service, as a first join does.
+ * failure is told. A join that gets in starts the room's keep-alive service, as a first join does;
+ * one whose room was left meanwhile starts nothing.
  */
 export async function submitRoomPassword(room: RoomNotifier, digits: string): Promise<string | null> {
   const roomId = RoomSession.controllerState.roomId;
   const key = String(UserHelper.userId);
+  let joined: RoomJoinResult | null;
   try {
-    await room.joinRoom(roomId, false, { password: encodeRoomPassword(digits, key) });
+    joined = await room.joinRoom(roomId, false, { password: encodeRoomPassword(digits, key) });
   } catch (error) {
     if (error instanceof ApiException && error.code === PASSWORD_LOCKED_CODE) return error.message;
     const locked =
@@ -43,6 +46,7 @@ export async function submitRoomPassword(room: RoomNotifier, digits: string): Pr
     if (!locked) void showToastMessage(error instanceof Error ? error.message : String(error));
     return null;
   }
+  if (joined === null) return null;
   const title = room.store.getState()?.title ?? '';
   await foregroundTaskHelper()
     .startForegroundService(title)
