@@ -127,6 +127,27 @@ describe('ForegroundTaskHelper', () => {
     expect(service.calls).toEqual(['start 房 [5]', 'stop']);
   });
 
+  it.each([
+    [
+      'a stop asked while a start waits for its running flag',
+      ['start', 'stop'],
+      false,
+      ['start 房 [5]', 'stop'],
+    ],
+    ['a start asked while a stop waits for its flag', ['stop', 'start'], true, ['stop', 'start 房 [5]']],
+  ])('takes %s after it, so the last asked holds', async (_case, order, running, calls) => {
+    const { service, helper } = setUp();
+    service.running = order[0] === 'stop';
+    service.reportsRunningAfter = 2;
+    const ask = (what: string) =>
+      what === 'start' ? helper.startForegroundService('房') : helper.stopForegroundService();
+    await Promise.all(order.map(ask));
+    expect(service.calls).toEqual(calls);
+    expect(service.running).toBe(running);
+    expect(helper.notification !== undefined).toBe(running);
+    expect(errors()).toEqual([]);
+  });
+
   it('writes a failed stop as an error record', async () => {
     const { service, helper } = setUp();
     await helper.startForegroundService('房');

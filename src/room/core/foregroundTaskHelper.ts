@@ -68,17 +68,23 @@ export class ForegroundTaskHelper {
     return foregroundServiceTypes(mic === 'granted');
   }
 
-  async startForegroundService(title: string): Promise<void> {
-    if (!this.layer.supported) return;
-    try {
-      await this.restart(title);
-    } catch (error) {
-      this.log.logError(`startForegroundService error: ${String(error)}`, error);
-    }
+  startForegroundService(title: string): Promise<void> {
+    return this.inTurn(async () => {
+      if (!this.layer.supported) return;
+      try {
+        await this.restart(title);
+      } catch (error) {
+        this.log.logError(`startForegroundService error: ${String(error)}`, error);
+      }
+    });
   }
 
   /** Restarts with the stored title only when the service types changed. */
-  async updateForegroundService(): Promise<void> {
+  updateForegroundService(): Promise<void> {
+    return this.inTurn(() => this.update());
+  }
+
+  private async update(): Promise<void> {
     const notification = this.notification;
     if (!this.layer.supported || notification === undefined) return;
     try {
@@ -90,31 +96,47 @@ export class ForegroundTaskHelper {
     }
   }
 
-  async stopForegroundService(): Promise<void> {
-    this.notification = undefined;
-    this.serviceTypes = undefined;
-    if (!this.layer.supported) return;
-    try {
-      await this.stop();
-    } catch (error) {
-      this.log.logError(`stopForegroundService error: ${String(error)}`, error);
-    }
+  stopForegroundService(): Promise<void> {
+    return this.inTurn(async () => {
+      this.notification = undefined;
+      this.serviceTypes = undefined;
+      if (!this.layer.supported) return;
+      try {
+        await this.stop();
+      } catch (error) {
+        this.log.logError(`stopForegroundService error: ${String(error)}`, error);
+      }
+    });
   }
 
   /** The system may end the service while the app is away; bring it back for the room still playing. */
-  async restoreForegroundServiceOnResume(): Promise<void> {
-    const notification = this.notification;
-    if (!this.layer.supported || notification === undefined) return;
-    try {
-      if (await this.layer.isRunningService()) {
-        await this.updateForegroundService();
-        return;
+  restoreForegroundServiceOnResume(): Promise<void> {
+    return this.inTurn(async () => {
+      const notification = this.notification;
+      if (!this.layer.supported || notification === undefined) return;
+      try {
+        if (await this.layer.isRunningService()) {
+          await this.update();
+          return;
+        }
+        this.log.logInfo('检测到前台服务丢失，重新拉起');
+        await this.restart(notification.title);
+      } catch (error) {
+        this.log.logError(`restoreForegroundServiceOnResume error: ${String(error)}`, error);
       }
-      this.log.logInfo('检测到前台服务丢失，重新拉起');
-      await this.restart(notification.title);
-    } catch (error) {
-      this.log.logError(`restoreForegroundServiceOnResume error: ${String(error)}`, error);
-    }
+    });
+  }
+
+  private turn: Promise<void> = Promise.resolve();
+
+  /**
+   * One call at a time, in the order asked: a stop asked while a start waits for the running flag
+   * would find no service to stop, and the start would then leave one running after its room.
+   */
+  private inTurn(run: () => Promise<void>): Promise<void> {
+    const next = this.turn.then(run);
+    this.turn = next.catch(() => undefined);
+    return next;
   }
 
   private async restart(title: string): Promise<void> {
