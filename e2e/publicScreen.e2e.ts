@@ -145,4 +145,49 @@ describe('the public screen in the browser', () => {
     expect(await readRow()).toEqual(before);
     await visible('new-message-tip').waitFor();
   });
+
+  it('keeps the element of every row drawn while the reader comes back to the newest and leaves again', async () => {
+    const list = () => h.page.getByTestId('public-screen');
+    const twoFrames = () =>
+      h.page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+      );
+    // Each drawn row's element marked; then how many of the rows still drawn carry no mark, of how many.
+    const markRows = () =>
+      h.page.evaluate(() => {
+        const marked = [...document.querySelectorAll('[data-testid^="public-screen-"]')].filter((row) =>
+          /^public-screen-(?!text-|frame)/.test(row.getAttribute('data-testid')!),
+        );
+        for (const row of marked) (row as unknown as { kept: boolean }).kept = true;
+        (window as unknown as { marked: string[] }).marked = marked.map((row) =>
+          row.getAttribute('data-testid')!,
+        );
+      });
+    const builtAgain = () =>
+      h.page.evaluate(() => {
+        const ids = (window as unknown as { marked: string[] }).marked;
+        const drawn = ids
+          .map((id) => document.querySelector(`[data-testid="${id}"]`))
+          .filter((row) => row !== null);
+        return [drawn.filter((row) => !(row as unknown as { kept?: boolean }).kept).length, drawn.length];
+      });
+    // Away from the newest after the arrivals above: the tip goes back to it.
+    await markRows();
+    await visible('new-message-tip').click();
+    await until(async () => (await list().evaluate((e) => e.scrollTop)) < 1);
+    // Back at the newest only the newest rows stay drawn.
+    await until(async () => (await rowsWith('消息').count()) <= 30);
+    await twoFrames();
+    const [back, drawnBack] = await builtAgain();
+    await markRows();
+    await list().evaluate((e) => (e.scrollTop = 300));
+    await twoFrames();
+    // A row arriving then brings the tip: the list has taken the reader for away.
+    sendRoomChatAs(h.service, ROOM, PLAYED, { kind: 'text', text: '离开后的一条' });
+    await rowsWith('离开后的一条').waitFor();
+    await visible('new-message-tip').waitFor();
+    const [away, drawnAway] = await builtAgain();
+    expect([back, away]).toEqual([0, 0]);
+    expect(Math.min(drawnBack!, drawnAway!)).toBeGreaterThanOrEqual(30);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RoomScope } from '@/room/core/roomScope';
 import { handFrames } from '@/test/handFrames';
@@ -41,8 +42,11 @@ beforeEach(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = HandResizeObserver;
   scope = new RoomScope();
 });
+/** The views' class, whose boxes the test lays out. */
+let laidOutViews: { getBoundingClientRect?: unknown } | undefined;
 afterEach(() => {
   scope.dispose();
+  delete laidOutViews?.getBoundingClientRect;
   delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
 });
 
@@ -73,17 +77,35 @@ function renderList() {
   /**
    * The browser's layout of rows `ROW` high (or as `heightOf` gives a row's text): each observed
    * box of rows told its new height only when it changed, the boxes of one observer in one call,
-   * as a ResizeObserver tells a frame's sizes.
+   * as a ResizeObserver tells a frame's sizes. Read in between, a view lies below the rows before
+   * it and is as high as the rows in it, laid out as the last call gave the rows' heights.
    */
+  let rowHeight = (_text: string) => ROW;
+  const boxOf = (view: unknown) => {
+    const box = { top: 0, height: 0 };
+    let within = false;
+    // Whether the walk has passed the view.
+    const walk = (node: ReactTestInstance): boolean => {
+      if (isRow(node)) box[within ? 'height' : 'top'] += rowHeight(node.props.children as string);
+      if (node.instance === view) within = true;
+      const passed = node.children.some((child) => typeof child !== 'string' && walk(child));
+      return passed || node.instance === view;
+    };
+    walk(screen.UNSAFE_root);
+    return box;
+  };
+  laidOutViews = Object.getPrototypeOf(frame) as { getBoundingClientRect?: unknown };
+  laidOutViews.getBoundingClientRect = function laidOut(this: unknown) {
+    return boxOf(this);
+  };
   const reported = new Map<unknown, number>();
   const layOutRows = (heightOf: (text: string) => number = () => ROW) =>
     act(() => {
+      rowHeight = heightOf;
       const frameEntries = new Map<HandResizeObserver, SizeEntry[]>();
       for (const { target, observer } of [...observed]) {
         if (target === frame) continue;
-        const [box] = screen.UNSAFE_root.findAll((node) => node.instance === target);
-        const rows = box!.findAll((node) => typeof node.type === 'string' && isRowText(node.props.children));
-        const height = rows.reduce((sum, row) => sum + heightOf(row.props.children as string), 0);
+        const { height } = boxOf(target);
         if (reported.get(target) === height) continue;
         reported.set(target, height);
         const entries = frameEntries.get(observer as HandResizeObserver) ?? [];
@@ -95,7 +117,10 @@ function renderList() {
 }
 
 const ROW = 30;
-const isRowText = (children: unknown) => typeof children === 'string' && /^(say \d+|new)$/.test(children);
+const isRow = (node: ReactTestInstance) =>
+  typeof node.type === 'string' &&
+  typeof node.props.children === 'string' &&
+  /^(say \d+|new)$/.test(node.props.children);
 
 /** The insert fade around a row's text, if any. */
 function fadeOf(text: string): string | null {
@@ -168,13 +193,22 @@ it('keeps the rows read still while rows arrive away from the newest, and the ti
   expect(screen.queryByText('新的消息')).toBeNull();
 });
 
-/** Forty history rows of `ROW` in a 300 box, laid out at the newest. */
-function renderFortyRows() {
+/** `count` history rows of `ROW` in a 300 box, laid out at the newest. */
+function renderHistoryRows(count: number) {
   scope.messageProvider.mergePublicScreenHistory(
-    Array.from({ length: 40 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
+    Array.from({ length: count }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
   );
   const list = renderList();
   list.layOut('frame', 300);
+  list.layOutRows();
+  return list;
+}
+const renderFortyRows = () => renderHistoryRows(40);
+
+/** `count` history rows laid out, the user scrolled away from the newest. */
+function renderAway(count: number) {
+  const list = renderHistoryRows(count);
+  list.scroll(100, 30 * ROW);
   list.layOutRows();
   return list;
 }
@@ -206,14 +240,7 @@ it('keeps the rows read still when older rows are drawn in the frame a row arriv
 });
 
 it('keeps the rows read still and the tip up while the list cuts its oldest rows away', () => {
-  scope.messageProvider.mergePublicScreenHistory(
-    Array.from({ length: 180 }, (_, i) => line(`h-${i + 1}`, `say ${i + 1}`)),
-  );
-  const { layOut, layOutRows, scrollTo, scroll, arrive } = renderList();
-  layOut('frame', 300);
-  layOutRows();
-  scroll(100, 30 * ROW);
-  layOutRows();
+  const { layOutRows, scrollTo, arrive } = renderAway(180);
   // From 200 rows the list is cut back to 150: after 21 arrivals, then every 51. The cuts reach the
   // rows held when the user left (at 123) and then the rows that arrived since (at 174, 225).
   for (let n = 1; n <= 230; n++) {
@@ -238,4 +265,31 @@ it('takes a held row growing while the user reads older rows for no arrival', ()
   layOutRows((text) => (text === 'say 35' ? 2 * ROW : ROW));
   expect(scrollTo).not.toHaveBeenCalled();
   expect(screen.queryByText('新的消息')).toBeNull();
+});
+
+it('builds no row again when the user leaves the newest and comes back', () => {
+  const { scroll } = renderFortyRows();
+  jest.mocked(PublicScreenRow).mockClear();
+  scroll(100, 30 * ROW);
+  const away = jest.mocked(PublicScreenRow).mock.calls.length;
+  scroll(0, 30 * ROW);
+  expect([away, jest.mocked(PublicScreenRow).mock.calls.length]).toEqual([0, 0]);
+});
+
+it('builds only the arriving rows while arrived rows are drawn among the held ones, ahead of the cut', () => {
+  const { layOutRows, scrollTo, arrive } = renderAway(60);
+  // From the 21st arrival the rows the next cut takes, and a batch more, reach the rows arrived
+  // since the user left: those are drawn among the held rows then.
+  const built: string[][] = [];
+  for (let n = 1; n <= 25; n++) {
+    jest.mocked(PublicScreenRow).mockClear();
+    arrive(`m-${n}`, `say ${1000 + n}`);
+    layOutRows();
+    built.push(jest.mocked(PublicScreenRow).mock.calls.map(([props]) => props.entry.uuid));
+    expect([n, (scrollTo.mock.lastCall as unknown[] | undefined)?.[0]]).toEqual([
+      n,
+      { y: 100 + n * ROW, animated: false },
+    ]);
+  }
+  expect(built).toEqual(Array.from({ length: 25 }, (_, i) => [`m-${i + 1}`]));
 });

@@ -19,8 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PUBLIC_SCREEN_CAP, PUBLIC_SCREEN_KEEP } from './publicScreen';
-import { DrawnRows, FadeRuns } from './publicScreenList';
+import { PUBLIC_SCREEN_CAP, PUBLIC_SCREEN_KEEP, type PublicScreenMessage } from './publicScreen';
+import { DrawnRows, FadeRuns, isRowMark, markRuns, type RowMark } from './publicScreenList';
 import {
   listStyles,
   publicScreenItem,
@@ -65,32 +65,6 @@ function useLaidOutHeight(view: RefObject<unknown>, onHeight: (height: number) =
   }, [view, onHeight]);
 }
 
-/**
- * Tells `onHeights` the heights the browser lays the views' elements out at, all of one frame at
- * once, in the order of `views`.
- */
-function useLaidOutHeights(
-  views: readonly RefObject<unknown>[],
-  onHeights: (heights: number[]) => void,
-): void {
-  useEffect(() => {
-    const elements = views.map((view) => view.current);
-    if (elements.some((element) => element == null) || typeof ResizeObserver === 'undefined') return;
-    const heights = elements.map(() => 0);
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const at = elements.indexOf(entry.target);
-        if (at >= 0) heights[at] = entry.contentRect.height;
-      }
-      onHeights([...heights]);
-    });
-    for (const element of elements) observer.observe(element as Element);
-    return () => observer.disconnect();
-    // The views are the component's own refs, the same for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onHeights]);
-}
-
 /** The wheel over the flipped scroller moves it as over an upright one. */
 function useUprightWheel(view: RefObject<unknown>): void {
   useEffect(() => {
@@ -118,9 +92,9 @@ function useUprightWheel(view: RefObject<unknown>): void {
 export function PublicScreenList({ scope, actions, footer, lineText, frames }: PublicScreenListProps) {
   const { messages, model, unread } = usePublicScreenList(scope, frames);
   const scroller = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const heldRows = useRef<View>(null);
-  const farRows = useRef<View>(null);
+  const rowsBox = useRef<View>(null);
+  const farEnd = useRef<View>(null);
+  const heldEnd = useRef<View>(null);
   const frame = useRef<View>(null);
   const rowActions = usePublicScreenRowActions(scope, actions, frame);
 
@@ -137,12 +111,8 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     height: 0,
     counted: 0,
   });
-  useLayoutEffect(() => {
-    drawn.onDrawn(messages);
-    held.current.drawnSince = drawn.heldFrom;
-  });
   const onRowsHeights = useCallback(
-    ([arrived, heldHeight, far]: number[]) => {
+    ([arrived, heldHeight, far]: readonly number[]) => {
       const h = held.current;
       if (h.drawnSince !== h.seenSince) {
         h.counted += heldHeight! - h.height;
@@ -155,7 +125,23 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     },
     [model],
   );
-  useLaidOutHeights([content, heldRows, farRows], onRowsHeights);
+  // All rows lie in one box, so that none is built again as it passes from one group to another;
+  // the groups' heights are read from the marks between them whenever the box's layout changes.
+  const onRowsLaidOut = useCallback(
+    (height?: number) => {
+      const heights = groupHeights(rowsBox.current, farEnd.current, heldEnd.current, height);
+      if (heights !== null) onRowsHeights(heights);
+    },
+    [onRowsHeights],
+  );
+  useLaidOutHeight(rowsBox, onRowsLaidOut);
+  useLayoutEffect(() => {
+    drawn.onDrawn(messages);
+    const h = held.current;
+    h.drawnSince = drawn.heldFrom;
+    // Rows moved between the arrived and the held ones change no size, so no size report comes.
+    if (h.drawnSince !== h.seenSince) onRowsLaidOut();
+  });
   useUprightWheel(scroller);
 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -176,27 +162,28 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   };
 
   // Oldest first: the flipped box shows its last row at the bottom. The rows drawn as the user
-  // nears them, and those held when the user left the newest, lie in boxes of their own, so that
-  // only the rows arrived since are taken for arrivals.
-  const itemOf = (entry: (typeof messages)[number]) => (
+  // nears them, then those held when the user left the newest, then those arrived since, which
+  // alone are taken for arrivals; only these fade in.
+  const itemOf = (entry: PublicScreenMessage) => (
     <PublicScreenItem key={entry.uuid} model={model} scope={scope} entry={entry} lineText={lineText} />
   );
-  const rowsFrom = (from: number, to: number) => messages.slice(to, from).reverse();
+  const markOf = ({ mark }: RowMark) => (
+    <View key={mark} ref={mark === FAR_END ? farEnd : heldEnd} style={styles.mark} />
+  );
+  const partOf = (part: RowMark | PublicScreenMessage) => (isRowMark(part) ? markOf(part) : itemOf(part));
+  const count = drawn.countOf(messages);
+  const farCount = count - drawn.newerCountOf(messages);
+  const heldEndAt = count - drawn.arrivedCountOf(messages);
   const fadeRuns = useMemo(() => new FadeRuns(), []);
-  const arrivedRows = (count: number) =>
-    fadeRuns
-      .runs(rowsFrom(count, 0), (uuid) => model.insertDurationOf(uuid))
-      .map((run) =>
-        run.fadeMs === 0 ? (
-          itemOf(run.rows[0]!)
-        ) : (
-          <FadeRun key={run.key} durationMs={run.fadeMs}>
-            {run.rows.map(itemOf)}
-          </FadeRun>
-        ),
-      );
-  const newer = drawn.newerCountOf(messages);
-  const arrived = drawn.arrivedCountOf(messages);
+  const parts = markRuns(
+    fadeRuns.runs(messages.slice(0, count).reverse(), (uuid, at) =>
+      at < heldEndAt ? 0 : model.insertDurationOf(uuid),
+    ),
+    [
+      { mark: FAR_END, at: farCount },
+      { mark: HELD_END, at: heldEndAt },
+    ],
+  );
 
   return (
     <PublicScreenRowActionsContext.Provider value={rowActions}>
@@ -210,9 +197,19 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
         >
           <View style={styles.flipped}>
             {footer}
-            <View ref={farRows}>{rowsFrom(drawn.countOf(messages), newer).map(itemOf)}</View>
-            <View ref={heldRows}>{rowsFrom(newer, arrived).map(itemOf)}</View>
-            <View ref={content}>{arrivedRows(arrived)}</View>
+            <View ref={rowsBox}>
+              {parts.map((part) =>
+                isRowMark(part) ? (
+                  markOf(part)
+                ) : part.fadeMs === 0 ? (
+                  partOf(part.rows[0]!)
+                ) : (
+                  <FadeRun key={part.key} durationMs={part.fadeMs}>
+                    {part.rows.map(partOf)}
+                  </FadeRun>
+                ),
+              )}
+            </View>
           </View>
         </ScrollView>
         <UnreadTip unread={unread} onTap={toNewest} />
@@ -221,9 +218,26 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   );
 }
 
+const FAR_END = 'far|held';
+const HELD_END = 'held|arrived';
+
+/**
+ * The heights of the arrived, the held and the far rows in the rows' box `height` high (as laid
+ * out now, if not given), from the marks ending the far and the held ones. The scroller and its
+ * rows' box are both flipped, so on the page the rows lie upright, the oldest at the top.
+ */
+function groupHeights(box: unknown, farEnd: unknown, heldEnd: unknown, height?: number): number[] | null {
+  if (box === null || farEnd === null || heldEnd === null) return null;
+  const rows = (box as Element).getBoundingClientRect();
+  const far = (farEnd as Element).getBoundingClientRect().top - rows.top;
+  const upToArrived = (heldEnd as Element).getBoundingClientRect().top - rows.top;
+  return [(height ?? rows.height) - upToArrived, upToArrived - far, far];
+}
+
 const styles = StyleSheet.create({
   // The position is kept by hand; the browser's own anchoring would move it a second time.
   flipped: { transform: [{ scaleY: -1 }], overflowAnchor: 'none' } as unknown as ViewStyle,
+  mark: { height: 0 },
   fade: {
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationTimingFunction: 'linear',

@@ -2,11 +2,14 @@ import {
   DrawnRows,
   FadeRuns,
   INSERT_MS,
+  isRowMark,
   itemAt,
   KEEP_ALIVE_ROWS,
+  markRuns,
   PENDING_INSERTS_KEPT,
   PublicScreenListModel,
   RowKeys,
+  type RowRun,
 } from './publicScreenList';
 
 describe('the public-screen reading position', () => {
@@ -154,6 +157,38 @@ describe('the fading runs', () => {
     expect(shape(runs.runs(rows('a2', 'b1'), fade))).toEqual(['fade-0:a2', 'fade-1:b1']);
     expect(shape(runs.runs(rows('b1'), fade))).toEqual(['fade-1:b1']);
     expect(shape(runs.runs(rows('a2', 'b1'), fade))).toEqual(['plain:a2', 'fade-1:b1']);
+  });
+});
+
+describe('the marks between the groups of rows', () => {
+  const runs = (): RowRun<{ uuid: string }>[] => [
+    { key: 'h1', fadeMs: 0, rows: [{ uuid: 'h1' }] },
+    { key: 'h2', fadeMs: 0, rows: [{ uuid: 'h2' }] },
+    { key: 'fade-0', fadeMs: 150, rows: [{ uuid: 'a1' }, { uuid: 'a2' }, { uuid: 'a3' }] },
+    { key: 'fade-1', fadeMs: 150, rows: [{ uuid: 'b1' }] },
+  ];
+  const shape = (parts: ReturnType<typeof markRuns<{ uuid: string }>>) =>
+    parts.map((part) =>
+      isRowMark(part)
+        ? `|${part.mark}`
+        : `${part.key}:${part.rows.map((r) => (isRowMark(r) ? `|${r.mark}` : r.uuid)).join(',')}`,
+    );
+
+  it.each([
+    ['before the first row', 0, 0, ['|far', '|held', 'h1:h1', 'h2:h2', 'fade-0:a1,a2,a3', 'fade-1:b1']],
+    ['between runs', 1, 2, ['h1:h1', '|far', 'h2:h2', '|held', 'fade-0:a1,a2,a3', 'fade-1:b1']],
+    ['inside a run', 3, 4, ['h1:h1', 'h2:h2', 'fade-0:a1,|far,a2,|held,a3', 'fade-1:b1']],
+    ['inside a run and at the next', 4, 5, ['h1:h1', 'h2:h2', 'fade-0:a1,a2,|far,a3', '|held', 'fade-1:b1']],
+    ['after the last row', 2, 6, ['h1:h1', 'h2:h2', '|far', 'fade-0:a1,a2,a3', 'fade-1:b1', '|held']],
+  ])('lie %s, the rows keeping their runs', (_case, far, held, parts) => {
+    expect(
+      shape(
+        markRuns(runs(), [
+          { mark: 'far', at: far },
+          { mark: 'held', at: held },
+        ]),
+      ),
+    ).toEqual(parts);
   });
 });
 

@@ -276,18 +276,21 @@ export class FadeRuns {
   private readonly fadeOf = new Map<string, number>();
   private made = 0;
 
-  /** `rows` in drawing order; `fadeMs` tells how long a row not yet built fades in. */
+  /**
+   * `rows` in drawing order; `fadeMs` tells how long a row not yet built, at `at` in `rows`, fades
+   * in.
+   */
   runs<T extends { readonly uuid: string }>(
     rows: readonly T[],
-    fadeMs: (uuid: string) => number,
+    fadeMs: (uuid: string, at: number) => number,
   ): RowRun<T>[] {
     let fresh: string | null = null;
     const runs: { key: string; fadeMs: number; rows: T[] }[] = [];
     const seen = new Set<string>();
-    for (const row of rows) {
+    for (const [at, row] of rows.entries()) {
       let key = this.runOf.get(row.uuid);
       if (key === undefined) {
-        const ms = fadeMs(row.uuid);
+        const ms = fadeMs(row.uuid, at);
         if (ms > 0) {
           if (fresh === null) {
             fresh = `fade-${this.made++}`;
@@ -313,6 +316,45 @@ export class FadeRuns {
     for (const key of this.fadeOf.keys()) if (!seen.has(key)) this.fadeOf.delete(key);
     return runs;
   }
+}
+
+/** A mark of no height drawn among the rows: where one group of them ends and the next begins. */
+export interface RowMark {
+  readonly mark: string;
+}
+
+export const isRowMark = (part: object): part is RowMark => 'mark' in part;
+
+/**
+ * `runs` with each of `marks` drawn before the row at its `at` in drawing order (after the last row
+ * from the end on), `marks` in that order: between the runs where it falls on a run's edge, else
+ * inside the run. As the groups' edges move only the marks change boxes, never a row.
+ */
+export function markRuns<T extends object>(
+  runs: readonly RowRun<T>[],
+  marks: readonly { readonly mark: string; readonly at: number }[],
+): (RowRun<T | RowMark> | RowMark)[] {
+  const parts: (RowRun<T | RowMark> | RowMark)[] = [];
+  let next = 0;
+  let at = 0;
+  const marksUpTo = (to: number, into: { push: (mark: RowMark) => unknown }) => {
+    for (; next < marks.length && marks[next]!.at <= to; next++) into.push({ mark: marks[next]!.mark });
+  };
+  for (const run of runs) {
+    marksUpTo(at, parts);
+    const end = at + run.rows.length;
+    if (next < marks.length && marks[next]!.at < end) {
+      const rows: (T | RowMark)[] = [];
+      for (const [i, row] of run.rows.entries()) {
+        marksUpTo(at + i, rows);
+        rows.push(row);
+      }
+      parts.push({ ...run, rows });
+    } else parts.push(run);
+    at = end;
+  }
+  marksUpTo(Infinity, parts);
+  return parts;
 }
 
 /** The item of the list at `index`, or none past its end (a trim racing a build). */
