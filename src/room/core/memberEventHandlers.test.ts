@@ -110,6 +110,16 @@ describe('seat list changes', () => {
     expect(justSeated()).toEqual([]);
   });
 
+  it('keeps every seat the list did not change as it was, so only the changed seats are new', async () => {
+    await seatsChange(() => moveToSeat(t.road.service, ROOM, OTHER, 'seat-2'));
+    const before = seats();
+    await seatsChange(() => moveToSeat(t.road.service, ROOM, OTHER, 'seat-3'));
+    const changed = seats().filter((seat) => !before.includes(seat));
+    // Only the seat left and the seat taken.
+    expect(changed.map((seat) => seat.id).sort()).toEqual(['seat-2', 'seat-3']);
+    expect(seats()).toHaveLength(before.length);
+  });
+
   it('stores the counters and starts the microphone once the user’s own seat is open', async () => {
     await seatsChange(() => moveToSeat(t.road.service, ROOM, SELF, 'seat-4'));
     expect(t.scope.roomProvider.store.getState()).toMatchObject({ managerCount: 1, currentManagersNum: 1 });

@@ -7,7 +7,14 @@ import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import type { ImMessage } from '@/im/imMessage';
-import { isSameId, isTakenSeat, seatToViewModel, type Seat, type SeatEntry } from '@/room/seat/seat';
+import {
+  isSameId,
+  isTakenSeat,
+  keepUnchangedSeats,
+  seatToViewModel,
+  type Seat,
+  type SeatEntry,
+} from '@/room/seat/seat';
 import { reloadAuthoritiesOnShow } from '@/room/manage/permissions';
 import { joinSeatRequest } from '@/room/seat/seatApi';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
@@ -145,7 +152,10 @@ export function onSeatsChangeMessage(scope: RoomScope, message: ImMessage): void
   const { ext } = body;
   const oldSeats = scope.seatsProvider.store.getState();
   scope.seatsProvider.setSeats(
-    ext.seats.map((seat) => seatToViewModel(seat, markNewlySeated(oldSeats, seat))),
+    keepUnchangedSeats(
+      oldSeats,
+      ext.seats.map((seat) => seatToViewModel(seat, markNewlySeated(oldSeats, seat))),
+    ),
   );
   scope.joinedProvider.updateStateFields({ bossTime: ext.bossTime, bossOffmicTime: ext.bossOffmicTime });
   scope.roomProvider.updateRoomState({

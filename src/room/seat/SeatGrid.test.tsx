@@ -6,10 +6,24 @@ import { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { PermissionEnum, RoomModeEnum } from '@/room/manage/enums';
+import type * as FrameImageViewModule from '@/ui/image/FrameImageView';
 
 import { PersonalSeatPanel } from './PersonalSeatPanel';
 import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 import { SeatGrid } from './SeatGrid';
+
+// Counts the avatar pictures drawn, by their test id, and draws them as they are.
+const drawnAvatars: string[] = [];
+jest.mock('@/ui/image/FrameImageView', () => {
+  const actual = jest.requireActual<typeof FrameImageViewModule>('@/ui/image/FrameImageView');
+  return {
+    ...actual,
+    FrameImageView: (props: Parameters<typeof actual.FrameImageView>[0]) => {
+      drawnAvatars.push(String(props.testID));
+      return actual.FrameImageView(props);
+    },
+  };
+});
 
 const OWNER = 10002;
 
@@ -97,6 +111,17 @@ describe('SeatGrid', () => {
     expect(marked()).toBe(1);
     act(() => scope.giftProvider.closePanel());
     expect(marked()).toBe(0);
+  });
+
+  it('redraws only the tiles of the seats a new seat list changed', () => {
+    const host = seat('s1', 1, OWNER, { guest_nickname: '阿树' });
+    const boss = seat('s2', 2, 10001);
+    const scope = track(scopeWith({ seats: [host, boss, seat('s3', 3, 10004), seat('s4', 3)] }));
+    render(<SeatGrid scope={scope} />);
+    drawnAvatars.length = 0;
+    // The list as the seats-change handler stores it: the unchanged seats are the same objects.
+    act(() => scope.seatsProvider.setSeats([host, boss, seat('s3', 3), seat('s4', 3, 10005)]));
+    expect(drawnAvatars).toEqual(['seat-avatar-10005']);
   });
 
   it('shows only the boss on top without a host, and nothing for no seats', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
@@ -44,6 +44,7 @@ export function BossCountdown({ scope }: { scope: RoomScope }) {
 }
 
 const NO_RECEIVERS: readonly number[] = [];
+const NO_OVERLAYS: readonly ReactNode[] = [];
 
 /** The standard seat area: host and boss on top, the other seats four to a row below. */
 export function SeatGrid({
@@ -58,15 +59,32 @@ export function SeatGrid({
   const chosen = useStore(scope.giftProvider.store, (s) =>
     s.isOpen ? s.selectedReceivers.map((r) => r.userId).join(',') : '',
   );
-  const selectedReceiverIds = given ?? (chosen === '' ? NO_RECEIVERS : chosen.split(',').map(Number));
+  const chosenIds = useMemo(() => (chosen === '' ? NO_RECEIVERS : chosen.split(',').map(Number)), [chosen]);
+  const selectedReceiverIds = given ?? chosenIds;
   useSeatValues(scope);
   const template = useStore(scope.roomProvider.store, templateProvider);
   const flags = useStore(scope.permissionProvider.store);
-  if (seats.length === 0) return null;
   const hasSeatAuthority = hasAnyAuthority(flags, SEAT_TAP_AUTHORITIES);
+  // The tiles redraw only for their own seat's change, so what they are handed stays the same
+  // object from one seat list to the next.
+  const tap = useCallback(
+    (seat: SeatEntry) => onSeatTap?.(seat, hasSeatAuthority),
+    [onSeatTap, hasSeatAuthority],
+  );
+  // A tag's box holds its place until its picture is drawn.
+  const tags = useMemo(() => {
+    const tag = (ref: typeof Assets.room.seat.hostTag, width: number) =>
+      picturesShown ? (
+        assetImage(ref, { width: dw(width), height: dw(16), style: { marginTop: dw(4) } })
+      ) : (
+        <View style={{ width: dw(width), height: dw(16), marginTop: dw(4) }} />
+      );
+    return { host: tag(Assets.room.seat.hostTag, 29), boss: tag(Assets.room.seat.bossTag, 30) };
+  }, [picturesShown]);
   const { host, boss, wrap } = standardGridLayout(seats);
+  const countdown = useMemo(() => [<BossCountdown key="countdown" scope={scope} />], [scope]);
+  if (seats.length === 0) return null;
   const quarter = dw(375) / 4;
-  const tap = (seat: SeatEntry) => onSeatTap?.(seat, hasSeatAuthority);
   const common = {
     scope,
     width: quarter,
@@ -75,37 +93,28 @@ export function SeatGrid({
     selectedReceiverIds,
     pictured: picturesShown,
   };
-  // A tag's box holds its place until its picture is drawn.
-  const tag = (ref: typeof Assets.room.seat.hostTag, width: number) =>
-    picturesShown ? (
-      assetImage(ref, { width: dw(width), height: dw(16), style: { marginTop: dw(4) } })
-    ) : (
-      <View style={{ width: dw(width), height: dw(16), marginTop: dw(4) }} />
-    );
   return (
     <View testID="seat-grid">
       <View style={[styles.topRow, { marginTop: dw(14) }]}>
-        {host !== null ? (
-          <SeatTile {...common} seat={host} index={0} below={tag(Assets.room.seat.hostTag, 29)} />
-        ) : null}
+        {host !== null ? <SeatTile {...common} seat={host} index={0} below={tags.host} /> : null}
         {boss !== null ? (
           <SeatTile
             {...common}
             seat={boss}
             index={0}
-            avatarOverlays={isTakenSeat(boss) ? [<BossCountdown key="countdown" scope={scope} />] : []}
-            below={tag(Assets.room.seat.bossTag, 30)}
+            avatarOverlays={isTakenSeat(boss) ? countdown : NO_OVERLAYS}
+            below={tags.boss}
           />
         ) : null}
       </View>
       <View style={styles.wrap}>
         {wrap.map(({ seat, index }) => (
-          <View key={seat.id} style={{ marginTop: dw(12) }}>
+          <View key={seat.id} style={styles.cell}>
             <SeatTile {...common} seat={seat} index={index} />
           </View>
         ))}
         {picturesShown && canAddSeat(template, seats.length, flags) ? (
-          <View style={{ marginTop: dw(12) }}>
+          <View style={styles.cell}>
             <AddSeatTile width={quarter} height={dw(88)} onPress={onAddSeat} />
           </View>
         ) : null}
@@ -117,6 +126,7 @@ export function SeatGrid({
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { marginTop: dw(12) },
   countdown: {
     position: 'absolute',
     top: -dw(5) - dw(15),

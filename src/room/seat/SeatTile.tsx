@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PerUserMapNotifier } from '@/room/core/roomScopeStores';
@@ -181,8 +181,23 @@ function nameColor(seat: SeatEntry, fallback: string): string {
   return parseHexColor(seat.decorates?.nameColors[0]) ?? fallback;
 }
 
-export function SeatTile(props: SeatTileProps) {
-  const { scope, seat, width, height, index, onPress, selectedReceiverIds = [], pictured = true } = props;
+const NO_RECEIVERS: readonly number[] = [];
+
+/**
+ * A seat of the grid. It redraws only when one of its props changes: a seat list's change reaches
+ * the tiles of the seats it changed, each of which keeps its pictures and effects meanwhile.
+ */
+export const SeatTile = memo(function SeatTile(props: SeatTileProps) {
+  const {
+    scope,
+    seat,
+    width,
+    height,
+    index,
+    onPress,
+    selectedReceiverIds = NO_RECEIVERS,
+    pictured = true,
+  } = props;
   const size = props.avatarSize ?? DEFAULT_AVATAR_UNITS;
   const { key, ref, onLayout } = useSeatKeyLayout(scope, seat);
   const guest = guestOf(seat);
@@ -265,7 +280,7 @@ export function SeatTile(props: SeatTileProps) {
       {pictured && guest > 0 ? <SeatValueBadge scope={scope} guest={guest} /> : null}
     </Pressable>
   );
-}
+});
 
 export interface LinkSeatTileProps extends Omit<SeatTileProps, 'below' | 'overlays'> {
   readonly showLabels?: boolean;

@@ -1,4 +1,4 @@
-import { defineRecord } from '@/core/model/equality';
+import { defineRecord, valueEquals } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
 import {
   readBool,
@@ -121,6 +121,21 @@ export function seatFromJson(json: JsonMap): Seat {
 export function seatToViewModel(seat: Seat, justSeated = false): SeatEntry {
   const { justSeated: _dropped, ...fields } = seat as Partial<SeatEntry> & Seat;
   return SeatEntryRecord.create({ ...fields, justSeated });
+}
+
+/**
+ * The new seat list with every seat that equals, by value, the old seat of its id kept as the old
+ * object: a seat list changes one seat at a time, and the views of the others see nothing new.
+ */
+export function keepUnchangedSeats(
+  old: readonly SeatEntry[],
+  next: readonly SeatEntry[],
+): readonly SeatEntry[] {
+  const before = new Map(old.map((seat) => [seat.id, seat]));
+  return next.map((seat) => {
+    const kept = before.get(seat.id);
+    return kept !== undefined && valueEquals(kept, seat) ? kept : seat;
+  });
 }
 
 /** Whether a 64-bit id names the user; a number and a `bigint` of one value are the same id. */
