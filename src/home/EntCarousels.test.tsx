@@ -1,4 +1,8 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+
+import { MAIN_BRANCH, ROOM_BRANCH, setCurrentBranchIndex, type BranchIndex } from '@/router/branches';
+import { pageRouteObserver } from '@/router/routeObserver';
 
 import { EntBannerCarousel, EntHeadlineTicker } from './EntCarousels';
 import { entBannerFromJson } from './entModels';
@@ -140,5 +144,48 @@ describe('the ent banner carousel', () => {
     expect(shownBanners()).toEqual(['活动1进行中']);
     rerender(<EntBannerCarousel banners={[]} follow={follow} />);
     expect(screen.queryByTestId('ent-banner-carousel')).toBeNull();
+  });
+});
+
+describe('the ent carousels under the room', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setCurrentBranchIndex(MAIN_BRANCH);
+    pageRouteObserver.update(undefined, new Set());
+  });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const HOME = { key: 'home-shell', name: 'home' };
+  /** The focused route moves to `key` above the home shell, on the branch the shell shows. */
+  const pushAbove = (key: string, branch: BranchIndex) =>
+    act(() => {
+      setCurrentBranchIndex(branch);
+      pageRouteObserver.update(key, new Set([HOME.key, key]));
+    });
+  const backHome = () =>
+    act(() => {
+      setCurrentBranchIndex(MAIN_BRANCH);
+      pageRouteObserver.update(HOME.key, new Set([HOME.key]));
+    });
+
+  it.each<[string, BranchIndex, string]>([
+    ['the room covers the page: stands still until it is uncovered', ROOM_BRANCH, '活动1进行中'],
+    ['a page of the main branch goes above: turns on', MAIN_BRANCH, '活动2进行中'],
+  ])('%s', (_case, branch, shownAbove) => {
+    pageRouteObserver.update(HOME.key, new Set([HOME.key]));
+    const { follow } = shell(true);
+    render(
+      <NavigationRouteContext.Provider value={HOME}>
+        <EntBannerCarousel banners={[banner(1), banner(2)]} follow={follow} />
+      </NavigationRouteContext.Provider>,
+    );
+    pushAbove('above', branch);
+    wait(3_000);
+    expect(shownBanners()).toEqual([shownAbove]);
+    wait(6_000);
+    backHome();
+    const shownBack = shownBanners();
+    wait(3_000);
+    expect(shownBanners()).not.toEqual(shownBack);
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Log } from '@/core/log';
+import { currentBranchIndex, ROOM_BRANCH } from '@/router/branches';
+import { useRouteAware } from '@/router/useRouteAware';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw } from '@/ui/screen/designUnits';
 import { AutoCarousel } from '@/ui/views/AutoCarousel';
@@ -12,14 +14,23 @@ import { openScheme } from '@/web/scheme';
 import type { EntBanner } from './entModels';
 import type { HeadlineItem } from './headline/headlines';
 import { HeadlineTickerRow } from './headline/HeadlineTickerRow';
-import { followEntTab, type MainTabFollow } from './tabCarousels';
+import { followEntTab, RoomCover, type MainTabFollow } from './tabCarousels';
 
 const TURN_MS = 800;
 
-/** A carousel's controller, following the ent tab from mount to release. */
+/**
+ * A carousel's controller, following the ent tab from mount to release, and the room over the page:
+ * by the time the page hears another route came above it, the shell shows the room branch if that
+ * route is the room's.
+ */
 function useEntTabCarousel(follow: MainTabFollow, onFailure: (error: unknown) => void): CarouselController {
   const [controller] = useState(() => new CarouselController());
-  useEffect(() => followEntTab(follow, controller, onFailure), [follow, controller, onFailure]);
+  const [cover] = useState(() => new RoomCover());
+  useRouteAware({
+    didPushNext: () => cover.set(currentBranchIndex() === ROOM_BRANCH),
+    didPopNext: () => cover.set(false),
+  });
+  useEffect(() => followEntTab(follow, controller, onFailure, cover), [follow, controller, onFailure, cover]);
   return controller;
 }
 

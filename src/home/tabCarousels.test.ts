@@ -1,6 +1,6 @@
 import { CarouselController, type CarouselAutoPlay } from '@/ui/views/carouselController';
 
-import { followEntTab, type MainTabFollow } from './tabCarousels';
+import { followEntTab, RoomCover, type MainTabFollow } from './tabCarousels';
 
 function shell(mounted = true) {
   let ent = false;
@@ -57,4 +57,32 @@ it('hands a refused start to its failure handler and goes on', () => {
   select(true);
   select(false);
   expect(failures).toHaveLength(2);
+});
+
+describe('under the room', () => {
+  it.each([
+    ['covered on the ent tab: stops, and turns on once uncovered', true, [true, false, true]],
+    ['covered on another tab: stays still, uncovered too', false, [false, false, false]],
+  ])('%s', (_case, onEnt, expected) => {
+    const { follow, select } = shell();
+    const { controller, plays } = attachedCarousel();
+    const cover = new RoomCover();
+    followEntTab(follow, controller, () => undefined, cover);
+    select(onEnt);
+    cover.set(true);
+    cover.set(false);
+    expect(plays).toEqual(expected);
+  });
+
+  it('keeps the ent tab still when it is selected under the room, and leaves the cover once released', () => {
+    const { follow, select } = shell();
+    const { controller, plays } = attachedCarousel();
+    const cover = new RoomCover();
+    const release = followEntTab(follow, controller, () => undefined, cover);
+    cover.set(true);
+    select(true);
+    release();
+    cover.set(false);
+    expect(plays).toEqual([false, false]);
+  });
 });
