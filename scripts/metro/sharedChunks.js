@@ -32,6 +32,7 @@ const { isResolvedDependency } = require(
 );
 
 const { builtSettingsAsset } = require('./builtSettings');
+const { compileFirstScreenEagerly, readFirstScreenModules, writeModuleIds } = require('./firstScreen');
 
 const { Chunk } = serializeChunks;
 const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
@@ -179,6 +180,7 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
 
   const together = FETCHED_TOGETHER.map((file) => path.join(options.projectRoot, file));
   const { own, shared } = placeModules(needs, codeSize, SHARED_CHUNK_MIN_BYTES, together);
+  writeModuleIds(graph, options);
   const chunks = new Set([entryChunk]);
   /** The chunks a lazy import fetches, its own last. */
   const filesOf = new Map();
@@ -197,6 +199,10 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
   }
   for (const chunk of chunks)
     if (chunk.isAsync) for (const e of chunk.entries) filesOf.get(e.path)?.push(chunk);
+  // The files every start after consent fetches compile the first screen's modules as they arrive.
+  const listed = readFirstScreenModules();
+  for (const chunk of new Set(together.flatMap((target) => filesOf.get(target) ?? [])))
+    chunk.deps = compileFirstScreenEagerly(chunk.deps, options.projectRoot, listed);
   const workerChunks = new Map();
   for (const [worker, modules] of workers) {
     const chunk = new Chunk(

@@ -61,3 +61,78 @@ describe('the placement of the modules that lazy imports share', () => {
     expect(placed(needs, together)).toEqual(expected);
   });
 });
+
+type ModuleOutput = { type: string; data: { code: string; map?: number[][] } };
+type BundledModule = { path: string; output: ModuleOutput[] };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { eagerFactory, compileFirstScreenEagerly } = require('../../scripts/metro/firstScreen.js') as {
+  eagerFactory: (output: ModuleOutput) => ModuleOutput;
+  compileFirstScreenEagerly: (
+    modules: Set<BundledModule>,
+    projectRoot: string,
+    listed: Set<string>,
+  ) => Set<BundledModule>;
+};
+// The bundler's own step that adds a module's id and dependencies to its define call.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addParamsToDefineCall } = require('@expo/metro/metro-transform-plugins') as {
+  addParamsToDefineCall: (code: string, ...params: unknown[]) => string;
+};
+
+const moduleOutput = (code: string, map?: number[][]): ModuleOutput => ({
+  type: 'js/module',
+  data: { code, map },
+});
+
+describe("the first screen's module factories, compiled with their scripts", () => {
+  const factory = '__d(function(g,r,i,a,m,e,d){"use strict";e.answer=r(d[0])+1});';
+
+  it('wraps the factory in parentheses, and the bundled call still defines the module', () => {
+    const code = eagerFactory(moduleOutput(factory)).data.code;
+    expect(code.startsWith('__d((function(')).toBe(true);
+    const bundled = addParamsToDefineCall(code, 7, [3]);
+    const defined: unknown[][] = [];
+    new Function('__d', bundled)((...args: unknown[]) => defined.push(args));
+    expect(defined).toHaveLength(1);
+    const [run, id, deps] = defined[0] as [(...a: unknown[]) => void, number, number[]];
+    expect([id, deps]).toEqual([7, [3]]);
+    const exports: { answer?: number } = {};
+    run(undefined, (dep: number) => dep * 10, undefined, undefined, undefined, exports, [4]);
+    expect(exports.answer).toBe(41);
+  });
+
+  it("moves the first line's source positions past the added parenthesis, and only those", () => {
+    const map = [
+      [1, 0],
+      [1, 28, 1, 0],
+      [1, 40, 1, 12, 0],
+      [2, 3, 2, 0],
+    ];
+    expect(eagerFactory(moduleOutput(factory, map)).data.map).toEqual([
+      [1, 0],
+      [1, 29, 1, 0],
+      [1, 41, 1, 12, 0],
+      [2, 3, 2, 0],
+    ]);
+  });
+
+  it.each([
+    ['a factory wrapped already', '__d((function(g,r,i,a,m,e,d){e.x=1}));'],
+    ['a script, not a module', 'var __BUNDLE_START_TIME__=Date.now();'],
+  ])('leaves %s as it is', (_name, code) => {
+    const output = moduleOutput(code);
+    expect(eagerFactory(output)).toBe(output);
+  });
+
+  it("wraps a listed module's copy in the start's chunk and leaves the module other chunks hold", () => {
+    const listed: BundledModule = { path: '/app/src/tabs/Tabs.tsx', output: [moduleOutput(factory)] };
+    const other: BundledModule = { path: '/app/src/pages/Page.tsx', output: [moduleOutput(factory)] };
+    const chunk = [
+      ...compileFirstScreenEagerly(new Set([listed, other]), '/app', new Set(['src/tabs/Tabs.tsx'])),
+    ];
+    expect(chunk[1]).toBe(other);
+    expect(chunk[0]).not.toBe(listed);
+    expect(chunk[0]?.output[0]?.data.code.startsWith('__d((function(')).toBe(true);
+    expect(listed.output[0]?.data.code).toBe(factory);
+  });
+});

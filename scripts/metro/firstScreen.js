@@ -1,0 +1,73 @@
+/* global require, module, process, __dirname */
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro loads its config as CommonJS. */
+/**
+ * Eager compilation of the modules a signed-in start runs before its tabs can be tapped. V8
+ * compiles a function on the main thread the first time it is called, unless the function is
+ * wrapped in parentheses: it takes that as a sign of a function called at once and compiles it with
+ * the rest of its script, while the script streams in on another thread. A module factory of a lazy
+ * chunk runs at the module's first use, inside the main root's first render for most of these.
+ * Wrapping every factory of the start's chunks would compile many the start never runs, so only the
+ * listed ones are wrapped (`firstScreenModules.json`, written by `recordFirstScreen.ts`). A stale
+ * list costs speed only: a wrapped factory runs as before. The entry chunk keeps its own factories
+ * as they are: it runs the moment it has arrived, and compiling it whole first delays that.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const LIST = path.join(__dirname, 'firstScreenModules.json');
+
+const FACTORY_START = '__d(function';
+
+/**
+ * A module's JS output with its factory wrapped in parentheses, its source map moved along; the
+ * same output when the factory is not a plain `__d(function…)` call or is wrapped already.
+ */
+function eagerFactory(output) {
+  const code = output.data?.code;
+  if (typeof code !== 'string' || !code.startsWith(FACTORY_START)) return output;
+  // The call's closing parenthesis, before which the bundler later adds the module's id and deps.
+  const close = code.lastIndexOf(')');
+  if (close < FACTORY_START.length) return output;
+  const wrapped = `__d((${code.slice(4, close)})${code.slice(close)}`;
+  const shift = (segment) =>
+    segment[0] === 1 && segment[1] >= 4 ? [segment[0], segment[1] + 1, ...segment.slice(2)] : segment;
+  const map = Array.isArray(output.data.map) ? output.data.map.map(shift) : output.data.map;
+  return { ...output, data: { ...output.data, code: wrapped, map } };
+}
+
+/** The listed modules' paths (project-relative, with forward slashes); none without the list. */
+function readFirstScreenModules(file = LIST) {
+  if (!fs.existsSync(file)) return new Set();
+  return new Set(JSON.parse(fs.readFileSync(file, 'utf8')));
+}
+
+const relativePath = (projectRoot, file) => path.relative(projectRoot, file).split(path.sep).join('/');
+
+/**
+ * A chunk's modules with the listed ones' factories wrapped: copies, so the same modules in other
+ * chunks (pages that hold their own copy of a small shared group) stay as they were.
+ */
+function compileFirstScreenEagerly(modules, projectRoot, listed = readFirstScreenModules()) {
+  return new Set(
+    [...modules].map((module) => {
+      if (!listed.has(relativePath(projectRoot, module.path))) return module;
+      const output = module.output.map((o) => (o.type.startsWith('js/module') ? eagerFactory(o) : o));
+      return output.every((o, index) => o === module.output[index]) ? module : { ...module, output };
+    }),
+  );
+}
+
+/**
+ * When `FIRST_SCREEN_MODULE_IDS` names a file, the export writes there each module's id with its
+ * path, for `recordFirstScreen.ts` to read the ids a start evaluates back as paths.
+ */
+function writeModuleIds(graph, options) {
+  const file = process.env.FIRST_SCREEN_MODULE_IDS;
+  if (!file) return;
+  const ids = {};
+  for (const module of graph.dependencies.values())
+    ids[options.createModuleId(module.path)] = relativePath(options.projectRoot, module.path);
+  fs.writeFileSync(file, JSON.stringify(ids));
+}
+
+module.exports = { eagerFactory, compileFirstScreenEagerly, readFirstScreenModules, writeModuleIds, LIST };
