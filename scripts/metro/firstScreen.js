@@ -41,7 +41,15 @@ function readFirstScreenModules(file = LIST) {
   return new Set(JSON.parse(fs.readFileSync(file, 'utf8')));
 }
 
-const relativePath = (projectRoot, file) => path.relative(projectRoot, file).split(path.sep).join('/');
+/**
+ * A module's key in the list: its project-relative path, a package's from the project's
+ * `node_modules` on even where that folder links elsewhere (as in a second working tree).
+ */
+function relativePath(projectRoot, file) {
+  const relative = path.relative(projectRoot, file).split(path.sep).join('/');
+  const packages = relative.indexOf('node_modules/');
+  return relative.startsWith('../') && packages >= 0 ? relative.slice(packages) : relative;
+}
 
 /**
  * A chunk's modules with the listed ones' factories wrapped: copies, so the same modules in other

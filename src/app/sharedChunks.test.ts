@@ -124,12 +124,13 @@ describe("the first screen's module factories, compiled with their scripts", () 
     expect(eagerFactory(output)).toBe(output);
   });
 
-  it("wraps a listed module's copy in the start's chunk and leaves the module other chunks hold", () => {
-    const listed: BundledModule = { path: '/app/src/tabs/Tabs.tsx', output: [moduleOutput(factory)] };
+  it.each([
+    ['a module of the project', '/app/src/tabs/Tabs.tsx', 'src/tabs/Tabs.tsx'],
+    ['a package in a linked node_modules', '/shared/node_modules/lib/index.js', 'node_modules/lib/index.js'],
+  ])("wraps a copy of %s in the start's chunk and leaves the one other chunks hold", (_name, file, key) => {
+    const listed: BundledModule = { path: file, output: [moduleOutput(factory)] };
     const other: BundledModule = { path: '/app/src/pages/Page.tsx', output: [moduleOutput(factory)] };
-    const chunk = [
-      ...compileFirstScreenEagerly(new Set([listed, other]), '/app', new Set(['src/tabs/Tabs.tsx'])),
-    ];
+    const chunk = [...compileFirstScreenEagerly(new Set([listed, other]), '/app', new Set([key]))];
     expect(chunk[1]).toBe(other);
     expect(chunk[0]).not.toBe(listed);
     expect(chunk[0]?.output[0]?.data.code.startsWith('__d((function(')).toBe(true);
