@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { Log } from '@/core/log/Log';
@@ -146,6 +146,28 @@ describe('PureButton', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByTestId('button')).toHaveStyle({ opacity: 0.5 });
     expect(screen.getByRole('button')).toBeDisabled();
+  });
+
+  it('in the browser stays enabled while its action runs, so it keeps the focus the tap gave it, and ignores taps meanwhile', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const onTap = jest.fn(() => wait(2000));
+      render(
+        <PureButton onTap={onTap} testID="button">
+          <Text>确定</Text>
+        </PureButton>,
+      );
+      fireEvent.press(screen.getByTestId('button'));
+      expect(screen.getByRole('button')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('button'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      fireEvent.press(screen.getByTestId('button'));
+      expect(onTap).toHaveBeenCalledTimes(2);
+    } finally {
+      os.restore();
+    }
   });
 
   it('a plain action with a 1 s throttle runs once for two taps 300 ms apart', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -106,6 +107,10 @@ export function PureButton({
   }, []);
 
   const enabled = onTap !== undefined && !disabled && !busy;
+  // In the browser a button disabled while busy drops the focus the tap gave it, and React's
+  // putting it back reads every scroll box above it: a forced layout in the tap's task, which holds
+  // back what the tap started (a room's seats). The tapper ignores taps while busy by itself.
+  const pressDisabled = Platform.OS === 'web' ? onTap === undefined || disabled : !enabled;
   const spinner = <PureButtonSpinner size={spinnerSize} color={spinnerColor} testID="pure-button-spinner" />;
 
   let content: ReactNode;
@@ -146,7 +151,7 @@ export function PureButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled, busy }}
-      disabled={!enabled}
+      disabled={pressDisabled}
       onPress={() => tapper.current?.tap(onTap, { disabled, throttleMs }).catch(reportTapFailure)}
       style={({ pressed }) => [
         { width, height, overflow: clip ? 'hidden' : 'visible' },
