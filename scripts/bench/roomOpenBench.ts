@@ -106,6 +106,9 @@ async function main(): Promise<void> {
         .then(() => true)
         .catch(() => false);
       if (!warm) console.info(`run ${run}: the tap came before the room's code had loaded`);
+      // A user taps a tile that is on the screen: the driver's click would otherwise scroll it into
+      // view in the tap's own frame, and the list's answer to that scroll is no part of the opening.
+      await card.scrollIntoViewIfNeeded();
       // The work that follows the code's arrival (running what the room will draw) is done.
       await h.page.evaluate(IDLE);
       await h.page.evaluate(TAP_PROBE);
