@@ -173,6 +173,27 @@ it.each([
   expect(fadeOf('one')).toBeNull();
 });
 
+it('draws again only the fading box of the rows that arrive, not those of earlier arrivals', () => {
+  const { layOut, arrive } = renderList();
+  layOut('frame', 300);
+  layOut('rows', 600);
+  // The fading boxes as drawn: a box drawn again gets its props anew.
+  const fadeBoxes = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (StyleSheet.flatten(node.props.style as object) as Record<string, unknown> | undefined)
+          ?.animationKeyframes !== undefined,
+    );
+  for (let n = 1; n <= 10; n++) arrive(`m-${n}`, `say ${n}`);
+  const before = fadeBoxes().map((box) => box.props);
+  arrive('m-11', 'say 11');
+  const after = fadeBoxes().map((box) => box.props);
+  expect([before.length, after.length]).toEqual([10, 11]);
+  expect(after.slice(0, 10).flatMap((props, i) => (props === before[i] ? [] : [i + 1]))).toEqual([]);
+  expect(fadeOf('say 11')).toBe(`${INSERT_MS}ms`);
+});
+
 it('keeps the rows read still while rows arrive away from the newest, and the tip goes back', () => {
   const { layOut, scrollTo, scroll, arrive } = renderList();
   layOut('frame', 300);

@@ -41,12 +41,33 @@ const PublicScreenItem = publicScreenItem(function InRunFade({ children }) {
 
 /**
  * Rows that came in together fade in with the browser's own CSS animation, in one box: one layer
- * to fade each frame, not one per row. Its length is set when it is first built.
+ * to fade each frame, not one per row. Its length is set when it is first built. A run stays
+ * drawn while its rows are, so it is drawn again only when its own rows or marks change, not at
+ * every arrival elsewhere in the list.
  */
-const FadeRun = memo(function FadeRun({ durationMs, children }: { durationMs: number; children: ReactNode }) {
-  const [length] = useState(() => ({ animationDuration: `${durationMs}ms` }) as unknown as ViewStyle);
-  return <View style={[styles.fade, length]}>{children}</View>;
-});
+const FadeRun = memo(
+  function FadeRun({ durationMs, parts, partOf }: FadeRunProps) {
+    const [length] = useState(() => ({ animationDuration: `${durationMs}ms` }) as unknown as ViewStyle);
+    return <View style={[styles.fade, length]}>{parts.map(partOf)}</View>;
+  },
+  (before, after) =>
+    before.durationMs === after.durationMs &&
+    before.partOf === after.partOf &&
+    sameParts(before.parts, after.parts),
+);
+interface FadeRunProps {
+  readonly durationMs: number;
+  readonly parts: readonly (RowMark | PublicScreenMessage)[];
+  readonly partOf: (part: RowMark | PublicScreenMessage) => ReactNode;
+}
+/** The same rows, as the same messages, and the same marks among them. */
+function sameParts(a: FadeRunProps['parts'], b: FadeRunProps['parts']): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((part, i) => {
+    const other = b[i]!;
+    return isRowMark(part) ? isRowMark(other) && part.mark === other.mark : part === other;
+  });
+}
 
 /**
  * Tells `onHeight` each height the browser lays the view's element out at. The sizes come with
@@ -164,13 +185,15 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
   // Oldest first: the flipped box shows its last row at the bottom. The rows drawn as the user
   // nears them, then those held when the user left the newest, then those arrived since, which
   // alone are taken for arrivals; only these fade in.
-  const itemOf = (entry: PublicScreenMessage) => (
-    <PublicScreenItem key={entry.uuid} model={model} scope={scope} entry={entry} lineText={lineText} />
+  const partOf = useCallback(
+    (part: RowMark | PublicScreenMessage) =>
+      isRowMark(part) ? (
+        <View key={part.mark} ref={part.mark === FAR_END ? farEnd : heldEnd} style={styles.mark} />
+      ) : (
+        <PublicScreenItem key={part.uuid} model={model} scope={scope} entry={part} lineText={lineText} />
+      ),
+    [model, scope, lineText],
   );
-  const markOf = ({ mark }: RowMark) => (
-    <View key={mark} ref={mark === FAR_END ? farEnd : heldEnd} style={styles.mark} />
-  );
-  const partOf = (part: RowMark | PublicScreenMessage) => (isRowMark(part) ? markOf(part) : itemOf(part));
   const count = drawn.countOf(messages);
   const farCount = count - drawn.newerCountOf(messages);
   const heldEndAt = count - drawn.arrivedCountOf(messages);
@@ -200,13 +223,11 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
             <View ref={rowsBox}>
               {parts.map((part) =>
                 isRowMark(part) ? (
-                  markOf(part)
+                  partOf(part)
                 ) : part.fadeMs === 0 ? (
                   partOf(part.rows[0]!)
                 ) : (
-                  <FadeRun key={part.key} durationMs={part.fadeMs}>
-                    {part.rows.map(partOf)}
-                  </FadeRun>
+                  <FadeRun key={part.key} durationMs={part.fadeMs} parts={part.rows} partOf={partOf} />
                 ),
               )}
             </View>
