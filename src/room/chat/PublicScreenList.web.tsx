@@ -220,7 +220,7 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
         >
           <View style={styles.flipped}>
             {footer}
-            <View ref={rowsBox}>
+            <View ref={rowsBox} style={styles.rows}>
               {parts.map((part) =>
                 isRowMark(part) ? (
                   partOf(part)
@@ -258,8 +258,11 @@ function groupHeights(box: unknown, farEnd: unknown, heldEnd: unknown, height?: 
 const styles = StyleSheet.create({
   // The position is kept by hand; the browser's own anchoring would move it a second time.
   flipped: { transform: [{ scaleY: -1 }], overflowAnchor: 'none' } as unknown as ViewStyle,
+  // Rows stacked as plain blocks: an arrival lays out no flexible column of all the rows drawn.
+  rows: { display: 'block' } as unknown as ViewStyle,
   mark: { height: 0 },
   fade: {
+    display: 'block',
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationTimingFunction: 'linear',
   } as unknown as ViewStyle,
