@@ -151,6 +151,8 @@ export function PureButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled, busy }}
+      // The browser reads only aria attributes: a busy button left enabled there is still told busy.
+      aria-busy={busy}
       disabled={pressDisabled}
       onPress={() => tapper.current?.tap(onTap, { disabled, throttleMs }).catch(reportTapFailure)}
       style={({ pressed }) => [
