@@ -19,9 +19,8 @@ import { gzipSync } from 'node:zlib';
 
 import { startDevService, type DevService } from '../../dev-service/src/server';
 import { launchPhoneBrowser } from '../../e2e/support/harness';
-import { storedEntry } from '../../e2e/support/storage';
-import { PREFIX } from '../../src/platform/preferences/index.web';
 import { startWebHost, type WebHost } from '../webHost';
+import { signedInStore } from './signedInStore';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
@@ -36,17 +35,6 @@ const AIM = { bundle: 3, consent: 1.5, tabs: 2 };
 
 /** The seeded user of the signed-in start, and what an earlier run would have stored for it. */
 const SIGNED_IN_USER = 10001;
-const signedInStore = (): Record<string, string> =>
-  Object.fromEntries(
-    Object.entries({
-      isAgreeProtocol: true,
-      currentUserId: SIGNED_IN_USER,
-      [`token:${SIGNED_IN_USER}`]: `dev-token-${SIGNED_IN_USER}`,
-      // Reminded of teenage mode today, so no dialog covers the tabs.
-      [`teenageDialog:${SIGNED_IN_USER}`]: true,
-    }).map(([name, value]) => [PREFIX + name, storedEntry(value)]),
-  );
-
 /** The packages a bare Expo web app holds, at the versions installed here. */
 const BARE_PACKAGES = ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web'];
 
@@ -275,7 +263,7 @@ async function main(): Promise<void> {
     // A warm-up load of each, so the first measured one does not pay for starting Chromium cold.
     await coldLoad(bareHost.url, BARE_TEXT);
     await coldLoad(appHost.url, CONSENT);
-    await coldLoad(signedInHost.url, TABS, signedInStore());
+    await coldLoad(signedInHost.url, TABS, signedInStore(SIGNED_IN_USER));
     const consentLoads: Load[] = [];
     const tabsLoads: Load[] = [];
     const bareLoads: Load[] = [];
@@ -283,7 +271,7 @@ async function main(): Promise<void> {
       // Side by side: the three alternate, so a busy moment of the machine hits all of them.
       bareLoads.push(await coldLoad(bareHost.url, BARE_TEXT));
       consentLoads.push(await coldLoad(appHost.url, CONSENT));
-      tabsLoads.push(await coldLoad(signedInHost.url, TABS, signedInStore()));
+      tabsLoads.push(await coldLoad(signedInHost.url, TABS, signedInStore(SIGNED_IN_USER)));
     }
 
     // Every script any load had fetched by the time its button could be tapped and its own first

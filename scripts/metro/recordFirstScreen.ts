@@ -11,8 +11,7 @@ import { join } from 'node:path';
 
 import { startDevService } from '../../dev-service/src/server';
 import { launchPhoneBrowser } from '../../e2e/support/harness';
-import { storedEntry } from '../../e2e/support/storage';
-import { PREFIX } from '../../src/platform/preferences/index.web';
+import { signedInStore } from '../bench/signedInStore';
 import { exportWeb } from '../bench/webExport';
 import { startWebHost } from '../webHost';
 
@@ -22,15 +21,7 @@ const STARTS = 3;
 const READY_LINE = 'first-screen-recorded';
 const USER = 10001;
 
-const signedIn = Object.fromEntries(
-  Object.entries({
-    isAgreeProtocol: true,
-    currentUserId: USER,
-    [`token:${USER}`]: `dev-token-${USER}`,
-    // Reminded of teenage mode today, so no dialog covers the tabs.
-    [`teenageDialog:${USER}`]: true,
-  }).map(([name, value]) => [PREFIX + name, storedEntry(value)]),
-);
+const signedIn = signedInStore(USER);
 
 /**
  * Counts each module's factory as it first runs (the runtime assigns `__d` once, which the setter
