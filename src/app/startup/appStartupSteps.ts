@@ -19,7 +19,6 @@ import { installRichTextTapActions } from '@/ui/views/richText';
 import { openScheme } from '@/web/scheme';
 import { setRequestTurn } from '@/net/client/requestTurn';
 import { firstScreenShown } from '@/platform/firstScreen';
-import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
@@ -31,6 +30,7 @@ import { roomController } from '@/room/core/roomController';
 import { installUserCenterRoomEntry } from '@/profile/user_center/userCenterRoomEntry';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
+import { firstPaintTurn } from './firstPaintTurn';
 import { startLogConfig } from './entry';
 import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
@@ -68,8 +68,8 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   setDecorateLinkOpener((url) => void openScheme(url));
   // Every recharge button opens the wallet's panel.
   installRechargePanel();
-  // Until the first screen has painted, each request lets a frame be drawn before it is prepared.
-  setRequestTurn(() => (firstScreenShown() ? null : afterNextPaint()));
+  // Until the first screen has painted, requests wait for that paint before they are prepared.
+  setRequestTurn(firstPaintTurn(firstScreenShown));
   return [
     {
       name: 'logging',
