@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CarouselController } from './carouselController';
+import { CarouselTrack } from './CarouselTrack';
 
 export interface AutoCarouselProps<T> {
   readonly items: readonly T[];
@@ -18,9 +19,6 @@ export interface AutoCarouselProps<T> {
   readonly testID?: string;
 }
 
-/** The fast-out-slow-in curve of the carousels' page turns. */
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
-
 /**
  * Pages turned at an interval, looping, horizontally or vertically. It attaches itself to its
  * controller while mounted, so the controller can start and stop the turning.
@@ -29,7 +27,6 @@ export function AutoCarousel<T>(props: AutoCarouselProps<T>) {
   const { items, width, height, vertical = false, intervalMs, animationMs, controller } = props;
   const [playing, setPlaying] = useState(props.autoPlay);
   const [index, setIndex] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const step = vertical ? height : width;
 
   useEffect(() => {
@@ -44,33 +41,19 @@ export function AutoCarousel<T>(props: AutoCarouselProps<T>) {
     return () => clearInterval(timer);
   }, [playing, items.length, intervalMs]);
 
-  useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: -index * step,
-      duration: animationMs,
-      easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [index, step, animationMs, offset]);
-
-  const transform = vertical ? [{ translateY: offset }] : [{ translateX: offset }];
   return (
     <View style={[{ width, height }, styles.clip, props.style]} testID={props.testID}>
-      <Animated.View style={[vertical ? styles.column : styles.row, { transform }]}>
+      <CarouselTrack vertical={vertical} index={index} step={step} animationMs={animationMs}>
         {items.map((item, i) => (
           <View key={i} style={{ width, height }} aria-hidden={i !== index}>
             {props.renderItem(item, i)}
           </View>
         ))}
-      </Animated.View>
+      </CarouselTrack>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  row: { flexDirection: 'row' },
-  column: { flexDirection: 'column' },
 });
