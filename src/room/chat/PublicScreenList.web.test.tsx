@@ -31,6 +31,9 @@ class HandResizeObserver {
       report: (height) => this.callback([{ target, contentRect: { height } }]),
     });
   }
+  unobserve(target: unknown) {
+    observed = observed.filter((o) => o.target !== target || o.observer !== this);
+  }
   disconnect() {
     observed = observed.filter((o) => o.target === null);
   }
@@ -43,10 +46,11 @@ beforeEach(() => {
   scope = new RoomScope();
 });
 /** The views' class, whose boxes the test lays out. */
-let laidOutViews: { getBoundingClientRect?: unknown } | undefined;
+let laidOutViews: { getBoundingClientRect?: unknown; children?: unknown } | undefined;
 afterEach(() => {
   scope.dispose();
   delete laidOutViews?.getBoundingClientRect;
+  delete laidOutViews?.children;
   delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
 });
 
@@ -94,18 +98,43 @@ function renderList() {
     walk(screen.UNSAFE_root);
     return box;
   };
-  laidOutViews = Object.getPrototypeOf(frame) as { getBoundingClientRect?: unknown };
+  laidOutViews = Object.getPrototypeOf(frame) as { getBoundingClientRect?: unknown; children?: unknown };
   laidOutViews.getBoundingClientRect = function laidOut(this: unknown) {
     return boxOf(this);
   };
+  // A view's child elements: the views drawn right inside it, as their refs hold them.
+  const views = laidOutViews;
+  Object.defineProperty(views, 'children', {
+    configurable: true,
+    get(this: unknown) {
+      const viewsIn = (node: ReactTestInstance): unknown[] =>
+        node.children.flatMap((child) =>
+          typeof child === 'string'
+            ? []
+            : child.instance !== null && Object.getPrototypeOf(child.instance) === views
+              ? [child.instance]
+              : viewsIn(child),
+        );
+      return viewsIn(screen.UNSAFE_root.find((node) => node.instance === this));
+    },
+  });
   const reported = new Map<unknown, number>();
   const layOutRows = (heightOf: (text: string) => number = () => ROW) =>
     act(() => {
       rowHeight = heightOf;
+      // Each view as high as the rows in it, in one walk over the drawing.
+      const heights = new Map<unknown, number>();
+      const heightIn = (node: ReactTestInstance): number => {
+        let height = isRow(node) ? rowHeight(node.props.children as string) : 0;
+        for (const child of node.children) if (typeof child !== 'string') height += heightIn(child);
+        if (node.instance !== null) heights.set(node.instance, height);
+        return height;
+      };
+      heightIn(screen.UNSAFE_root);
       const frameEntries = new Map<HandResizeObserver, SizeEntry[]>();
       for (const { target, observer } of [...observed]) {
         if (target === frame) continue;
-        const { height } = boxOf(target);
+        const height = heights.get(target)!;
         if (reported.get(target) === height) continue;
         reported.set(target, height);
         const entries = frameEntries.get(observer as HandResizeObserver) ?? [];
@@ -286,6 +315,19 @@ it('takes a held row growing while the user reads older rows for no arrival', ()
   layOutRows((text) => (text === 'say 35' ? 2 * ROW : ROW));
   expect(scrollTo).not.toHaveBeenCalled();
   expect(screen.queryByText('新的消息')).toBeNull();
+});
+
+it('keeps the rows read still when a held row shrinks by an arriving row’s height in the same frame', () => {
+  const tall = (text: string) => (text === 'say 35' ? 2 * ROW : ROW);
+  const { layOutRows, scrollTo, scroll, arrive } = renderFortyRows();
+  layOutRows(tall);
+  scroll(100, 31 * ROW);
+  layOutRows(tall);
+  // The rows' box stays as high: only the rows in it tell of the change.
+  arrive('m-1', 'new');
+  layOutRows();
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 100 + ROW, animated: false });
+  expect(screen.getByText('新的消息')).toBeOnTheScreen();
 });
 
 it('builds no row again when the user leaves the newest and comes back', () => {

@@ -86,6 +86,39 @@ function useLaidOutHeight(view: RefObject<unknown>, onHeight: (height: number) =
   }, [view, onHeight]);
 }
 
+/**
+ * Tells `onLaidOut` each time the browser lays the box out at a new height (given then) or one of
+ * its children at a new size, a child first drawn included: rows may change in one frame so that
+ * the box stays as high, a held row shrinking by an arriving row's height, and the box's own size
+ * would tell nothing then. The children watched are brought up to date at each drawing.
+ */
+function useLaidOutChildren(view: RefObject<unknown>, onLaidOut: (height?: number) => void): void {
+  const watch = useRef<{ observer: ResizeObserver; children: Set<Element> } | null>(null);
+  useLayoutEffect(() => {
+    const element = view.current as Element | null;
+    if (element == null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const own = entries.findLast((entry) => entry.target === element);
+      onLaidOut(own?.contentRect.height);
+    });
+    observer.observe(element);
+    watch.current = { observer, children: new Set() };
+    return () => {
+      observer.disconnect();
+      watch.current = null;
+    };
+  }, [view, onLaidOut]);
+  useLayoutEffect(() => {
+    const w = watch.current;
+    const children = (view.current as Element | null)?.children;
+    if (w === null || children === undefined) return;
+    const now = new Set(children);
+    for (const child of w.children) if (!now.has(child)) w.observer.unobserve(child);
+    for (const child of now) if (!w.children.has(child)) w.observer.observe(child);
+    w.children = now;
+  });
+}
+
 /** The wheel over the flipped scroller moves it as over an upright one. */
 function useUprightWheel(view: RefObject<unknown>): void {
   useEffect(() => {
@@ -147,7 +180,8 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     [model],
   );
   // All rows lie in one box, so that none is built again as it passes from one group to another;
-  // the groups' heights are read from the marks between them whenever the box's layout changes.
+  // the groups' heights are read from the marks between them whenever the box's layout or that of
+  // a row or fading box in it changes.
   const onRowsLaidOut = useCallback(
     (height?: number) => {
       const heights = groupHeights(rowsBox.current, farEnd.current, heldEnd.current, height);
@@ -155,7 +189,7 @@ export function PublicScreenList({ scope, actions, footer, lineText, frames }: P
     },
     [onRowsHeights],
   );
-  useLaidOutHeight(rowsBox, onRowsLaidOut);
+  useLaidOutChildren(rowsBox, onRowsLaidOut);
   useLayoutEffect(() => {
     drawn.onDrawn(messages);
     const h = held.current;
