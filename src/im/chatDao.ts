@@ -1,8 +1,9 @@
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { appDatabase } from '@/core/db/appDatabase';
 import {
-  ConvertedColumn,
+  isConvertedColumn,
   fillRecordFromRow,
+  recordsFromRows,
   recordToValues,
   type TableColumn,
   type TableRecord,
@@ -95,7 +96,7 @@ export function completedRow<R extends TableRecord>(
   // one becomes what the column reads of the stored value (a number into a text column reads as text).
   const taken: ({ readonly value: unknown } | null)[] = [];
   for (const column of record.columns) {
-    if (column === record.id || (column.isSet && column instanceof ConvertedColumn)) {
+    if (column === record.id || (column.isSet && isConvertedColumn(column))) {
       taken.push(null);
       continue;
     }
@@ -153,7 +154,7 @@ abstract class ChatTableDao<R extends TableRecord & { readonly loginId: TableCol
       ...(options.orderBy === undefined ? {} : { orderBy: options.orderBy }),
       ...(options.limit === undefined ? {} : { limit: options.limit }),
     });
-    return rows.map((row) => this.fromRow(row));
+    return recordsFromRows(rows, () => this.newRecord());
   }
 
   /** Stamps the owner and the creation time when the record has none, then inserts it. */

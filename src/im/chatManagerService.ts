@@ -4,7 +4,7 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import {
   assignColumns,
   boolConverter,
-  ConvertedColumn,
+  isConvertedColumn,
   fillRecordFromRow,
   intColumn,
   jsonMapConverter,
@@ -411,7 +411,7 @@ function rowAfterUpdate(stored: ContactRecord, written: ContactRecord): ContactR
   row.columns.forEach((column, i) => {
     const source = written.columns[i]!.isSet ? written.columns[i]! : stored.columns[i]!;
     if (!source.isSet) return;
-    if (source instanceof ConvertedColumn) {
+    if (isConvertedColumn(source)) {
       column.value = source.value;
       return;
     }

@@ -6,10 +6,14 @@ import {
   fillRecordFromRow,
   findColumn,
   jsonMapConverter,
+  lazyConverter,
   recordFromRow,
+  recordsFromRows,
   recordToValues,
+  TableColumn,
+  type TableRecord,
 } from '@/core/db/columns';
-import { createTableSql } from '@/core/db/schema';
+import { createTableSql, tableDefinition } from '@/core/db/schema';
 import { executeSqlScript } from '@/core/db/sqlScript';
 import { insertRow, queryRows, updateRows } from '@/core/db/tables';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
@@ -154,6 +158,80 @@ describe('columns', () => {
     expect(recordToValues(copy)).toEqual(recordToValues(contact));
     expect(copy.decorates.value?.bubbleId).toBe(3);
     expect(copy.unreadNum.isSet).toBe(false);
+  });
+});
+
+describe('record kinds', () => {
+  it.each<[string, () => TableRecord]>([
+    ['contact', initContactRecordColumns],
+    ['message', initMessageRecordColumns],
+  ])(
+    "list a %s record's own column fields in field order, one for each column of the table",
+    (_kind, make) => {
+      const record = make();
+      const fields = Object.values(record).filter((value) => value instanceof TableColumn);
+      expect(record.columns).toHaveLength(fields.length);
+      expect(record.columns.every((column, i) => column === fields[i])).toBe(true);
+      expect(record.columns.map((column) => column.name).sort()).toEqual(
+        tableDefinition(record.table)!
+          .columns.map((column) => column.name)
+          .sort(),
+      );
+      expect(make().columns[0]).not.toBe(record.columns[0]);
+    },
+  );
+
+  it('make a lazy converter on its first use, once, whichever direction comes first', () => {
+    const create = jest.fn(() => ({
+      toDb: (value: number) => String(value),
+      fromDb: (s: unknown) => Number(s),
+    }));
+    const converter = lazyConverter(create);
+    expect(create).not.toHaveBeenCalled();
+    expect([converter.fromDb('4'), converter.toDb(5), converter.fromDb('6')]).toEqual([4, '5', 6]);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("records of a statement's rows", () => {
+  const byName = (rows: readonly Record<string, unknown>[]) =>
+    rows.map((row) => {
+      const record = initMessageRecordColumns();
+      fillRecordFromRow(record, row);
+      return record;
+    });
+
+  it.each<[string, string]>([
+    ['every column', 'select * from message order by id'],
+    ['some columns, in another order', 'select payload, id, uuid, is_read from message order by id'],
+    ['a column no record has', "select id, 'x' as extra, uuid from message order by id"],
+    [
+      'values a column cannot take',
+      "select id, 'not a number' as user_id, x'00' as uuid, is_read from message",
+    ],
+  ])('read as each row read by name: %s', async (_case, sql) => {
+    t.login = 3;
+    await insertRow(t.db, 'message', { login_id: 3, user_id: 9, uuid: 'a', payload: '{"text":"hi"}' });
+    await insertRow(t.db, 'message', { login_id: 3, user_id: 9, uuid: 'b', is_read: 1, send_status: -1 });
+    const rows = await t.db.query(sql);
+    const records = recordsFromRows(rows, initMessageRecordColumns);
+    expect(records.map(recordToValues)).toEqual(byName(rows).map(recordToValues));
+    expect(records.map((record) => record.columns.map((column) => column.isSet))).toEqual(
+      byName(rows).map((record) => record.columns.map((column) => column.isSet)),
+    );
+  });
+
+  it('read a row of other columns than the first by name', () => {
+    const rows = [
+      { id: 1, uuid: 'a' },
+      { uuid: 'b', user_id: 4 },
+      { id: 3, user_id: 5, uuid: 'c' },
+    ];
+    expect(recordsFromRows(rows, initMessageRecordColumns).map(recordToValues)).toEqual([
+      { id: 1, uuid: 'a' },
+      { user_id: 4, uuid: 'b' },
+      { id: 3, user_id: 5, uuid: 'c' },
+    ]);
   });
 });
 

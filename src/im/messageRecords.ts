@@ -62,26 +62,33 @@ export interface ContactRecord extends TableRecord {
   readonly pinTop: TableColumn<number>;
 }
 
+// Read once into local names: records are made by the thousand, and where modules run as CommonJS
+// (Node, the tests and tools) every use of an imported name is a property getter call.
+const int = intColumn;
+const text = textColumn;
+const converted = convertedColumn;
+const bool = boolConverter;
+const jsonMap = jsonMapConverter;
+
 /** A new contact record: every column unset, in the table's order. */
 export function initContactRecordColumns(): ContactRecord {
-  const record = {
+  return withColumns({
     table: 'contact',
-    id: intColumn('id'),
-    loginId: intColumn('login_id'),
-    userId: intColumn('user_id'),
-    zixhao: intColumn('zixhao'),
-    username: textColumn('username'),
-    avatar: textColumn('avatar'),
-    unreadNum: intColumn('unread_num'),
-    lastMessage: textColumn('last_message'),
-    decorates: convertedColumn(decorationsConverter, 'decorates'),
-    isStranger: convertedColumn(boolConverter, 'is_stranger'),
-    createTime: intColumn('create_time'),
-    updateTime: intColumn('update_time'),
-    lastMessageTime: intColumn('last_message_time'),
-    pinTop: intColumn('pin_top'),
-  } as const;
-  return withColumns(record);
+    id: int('id'),
+    loginId: int('login_id'),
+    userId: int('user_id'),
+    zixhao: int('zixhao'),
+    username: text('username'),
+    avatar: text('avatar'),
+    unreadNum: int('unread_num'),
+    lastMessage: text('last_message'),
+    decorates: converted(decorationsConverter, 'decorates'),
+    isStranger: converted(bool, 'is_stranger'),
+    createTime: int('create_time'),
+    updateTime: int('update_time'),
+    lastMessageTime: int('last_message_time'),
+    pinTop: int('pin_top'),
+  } as const);
 }
 
 /** One private message: a row of table message. */
@@ -106,23 +113,22 @@ export interface MessageRecord extends TableRecord {
 }
 
 export function initMessageRecordColumns(): MessageRecord {
-  const record = {
+  return withColumns({
     table: 'message',
-    id: intColumn('id'),
-    loginId: intColumn('login_id'),
-    userId: intColumn('user_id'),
-    uuid: textColumn('uuid'),
-    isMyself: convertedColumn(boolConverter, 'is_myself'),
-    isRead: convertedColumn(boolConverter, 'is_read'),
-    voicePlayed: convertedColumn(boolConverter, 'voice_played'),
-    isFailed: convertedColumn(boolConverter, 'is_failed'),
-    isSensitive: convertedColumn(boolConverter, 'is_sensitive'),
-    payload: convertedColumn(jsonMapConverter, 'payload'),
-    contentType: convertedColumn(contentTypeConverter, 'content_type'),
-    messageType: convertedColumn(messageTypeConverter, 'message_type'),
-    createTime: intColumn('create_time'),
-    sendStatus: convertedColumn(sendStatusConverter, 'send_status'),
-    sendFailureReason: textColumn('send_failure_reason'),
-  } as const;
-  return withColumns(record);
+    id: int('id'),
+    loginId: int('login_id'),
+    userId: int('user_id'),
+    uuid: text('uuid'),
+    isMyself: converted(bool, 'is_myself'),
+    isRead: converted(bool, 'is_read'),
+    voicePlayed: converted(bool, 'voice_played'),
+    isFailed: converted(bool, 'is_failed'),
+    isSensitive: converted(bool, 'is_sensitive'),
+    payload: converted(jsonMap, 'payload'),
+    contentType: converted(contentTypeConverter, 'content_type'),
+    messageType: converted(messageTypeConverter, 'message_type'),
+    createTime: int('create_time'),
+    sendStatus: converted(sendStatusConverter, 'send_status'),
+    sendFailureReason: text('send_failure_reason'),
+  } as const);
 }

@@ -10,7 +10,11 @@ export type ColumnKind = 'integer' | 'text';
 /**
  * One column of a table record. A column remembers whether it was ever assigned, apart from its
  * value: an unassigned column is left out of writes (the database default applies on insert and the
- * stored value stays on update), while one assigned null writes NULL.
+ * stored value stays on update), while one assigned null writes NULL. A column with a converter (a
+ * `ConvertedColumn`) stores its domain value in another form.
+ *
+ * Converted columns are this class too rather than a subclass: records are made by the thousand,
+ * and a subclass's construction (its call of this constructor) took several times as long.
  */
 export class TableColumn<T> {
   private current: T | null = null;
@@ -19,6 +23,8 @@ export class TableColumn<T> {
   constructor(
     readonly name: string,
     readonly kind: ColumnKind,
+    /** Null for a plain column, read and written as the SQL value itself. */
+    readonly converter: ColumnConverter<T, SqlValue> | null = null,
   ) {}
 
   get value(): T | null {
@@ -37,22 +43,29 @@ export class TableColumn<T> {
 
   /** The row's value as this column takes it; undefined when it cannot be taken. */
   takeFromDb(stored: unknown): { readonly value: T | null } | undefined {
+    if (this.converter !== null) return { value: this.converter.fromDb(stored) };
     const value = plainFromDb(this.kind, stored);
     return value === UNTAKEN ? undefined : { value: value as T | null };
   }
 
   /**
    * Assigns the row's value as `takeFromDb` takes it, leaving the column as it was when it cannot
-   * be taken; without the wrapper object, as records are filled by the thousand.
+   * be taken (or its converter throws); without the wrapper object, as records are filled by the
+   * thousand.
    */
   setFromDb(stored: unknown): void {
+    if (this.converter !== null) {
+      this.value = this.converter.fromDb(stored);
+      return;
+    }
     const value = plainFromDb(this.kind, stored);
     if (value !== UNTAKEN) this.value = value as T | null;
   }
 
   /** What a write stores for the current value. */
   toDb(): SqlValue {
-    return this.current as SqlValue;
+    const value = this.current;
+    return this.converter === null || value === null ? (value as SqlValue) : this.converter.toDb(value);
   }
 }
 
@@ -127,39 +140,20 @@ export function columnDecoder<T, S extends SqlValue>(
   return codecsOf(converter).decoder;
 }
 
-/** A column whose domain value is stored in another form. */
-export class ConvertedColumn<T, S extends SqlValue> extends TableColumn<T> {
-  private readonly encoder: ColumnEncoder<T, S>;
-  private readonly decoder: ColumnDecoder<unknown, T>;
+/** A column whose domain value is stored in another form, through its converter. */
+export interface ConvertedColumn<T, S extends SqlValue> extends TableColumn<T> {
+  readonly converter: ColumnConverter<T, S>;
+}
 
-  constructor(
-    readonly converter: ColumnConverter<T, S>,
-    name: string,
-  ) {
-    super(name, 'text');
-    this.encoder = columnEncoder(converter);
-    this.decoder = columnDecoder(converter);
-  }
-
-  override takeFromDb(stored: unknown): { readonly value: T | null } | undefined {
-    return { value: this.decoder.convert(stored) };
-  }
-
-  override setFromDb(stored: unknown): void {
-    this.value = this.decoder.convert(stored);
-  }
-
-  override toDb(): SqlValue {
-    const value = this.value;
-    return value === null ? null : this.encoder.convert(value);
-  }
+export function isConvertedColumn(column: AnyColumn): column is ConvertedColumn<unknown, SqlValue> {
+  return column.converter !== null;
 }
 
 export function convertedColumn<T, S extends SqlValue>(
   converter: ColumnConverter<T, S>,
   name: string,
 ): ConvertedColumn<T, S> {
-  return new ConvertedColumn(converter, name);
+  return new TableColumn<T>(name, 'text', converter) as ConvertedColumn<T, S>;
 }
 
 export const intColumn = (name: string): TableColumn<number> => new TableColumn<number>(name, 'integer');
@@ -207,12 +201,23 @@ export function assignColumns<R extends TableRecord>(record: R, values: RecordVa
   return record;
 }
 
+/** A converter made on first use; the made converter's functions are then called on their own, not as its methods. */
 export function lazyConverter<T, S extends SqlValue>(
   create: () => ColumnConverter<T, S>,
 ): ColumnConverter<T, S> {
-  let made: ColumnConverter<T, S> | undefined;
-  const converter = (): ColumnConverter<T, S> => (made ??= create());
-  return { toDb: (value) => converter().toDb(value), fromDb: (stored) => converter().fromDb(stored) };
+  // The first call puts the made converter's own functions in place, so later calls go straight to
+  // them: every row read converts several values.
+  const lazy: ColumnConverter<T, S> = {
+    toDb: (value) => made().toDb(value),
+    fromDb: (stored) => made().fromDb(stored),
+  };
+  const made = (): ColumnConverter<T, S> => {
+    const converter = create();
+    lazy.toDb = converter.toDb;
+    lazy.fromDb = converter.fromDb;
+    return converter;
+  };
+  return lazy;
 }
 
 function integerOf(stored: unknown): number | null {
@@ -222,13 +227,13 @@ function integerOf(stored: unknown): number | null {
 }
 
 /** Stored as 0 or 1; any integer from 1 up reads true, so older rows written with other counts stay true. */
-export const boolConverter: ColumnConverter<boolean, number> = lazyConverter(() => ({
+export const boolConverter: ColumnConverter<boolean, number> = {
   toDb: (value) => (value ? 1 : 0),
   fromDb: (stored) => (integerOf(stored) ?? 0) >= 1,
-}));
+};
 
 /** A JSON object stored as its text; a stored value that is no JSON object reads as an empty map. */
-export const jsonMapConverter: ColumnConverter<JsonMap, string> = lazyConverter(() => ({
+export const jsonMapConverter: ColumnConverter<JsonMap, string> = {
   toDb: (value) => JSON.stringify(value),
   fromDb: (stored) => {
     if (typeof stored !== 'string') return {};
@@ -239,7 +244,7 @@ export const jsonMapConverter: ColumnConverter<JsonMap, string> = lazyConverter(
       return {};
     }
   },
-}));
+};
 
 /** A JSON record stored as text or null; text that is not a readable object reads as null. */
 export function jsonRecordConverter<T>(
@@ -297,13 +302,56 @@ export function findColumn(record: TableRecord, name: string): AnyColumn | null 
  */
 export function fillRecordFromRow(record: TableRecord, row: SqlRow): void {
   for (const column of record.columns) {
-    if (!Object.prototype.hasOwnProperty.call(row, column.name)) continue;
-    try {
-      column.setFromDb(row[column.name]);
-    } catch {
-      // A value its converter cannot read leaves the column unset.
+    const stored = row[column.name];
+    // A row holds no undefined value: only then is it asked whether it has the column at all.
+    if (stored === undefined && !Object.prototype.hasOwnProperty.call(row, column.name)) continue;
+    setFromDbOrKeep(column, stored);
+  }
+}
+
+/** Whether the row's own names are these, in this order. */
+function hasNames(row: SqlRow, names: readonly string[]): boolean {
+  let i = 0;
+  for (const name in row) if (name !== names[i++]) return false;
+  return i === names.length;
+}
+
+function setFromDbOrKeep(column: AnyColumn, stored: unknown): void {
+  try {
+    column.setFromDb(stored);
+  } catch {
+    // A value its converter cannot read leaves the column unset.
+  }
+}
+
+/**
+ * Records of rows, each filled as `fillRecordFromRow` fills it. The rows of one statement share their
+ * column names in one order, so each record column's place among a row's values is found once, on
+ * the first row, and every row with those names is then read by place: a page of rows read by name
+ * cost more than the statement that read them. A row with other names is read by name.
+ */
+export function recordsFromRows<R extends TableRecord>(rows: readonly SqlRow[], newRecord: () => R): R[] {
+  const records = new Array<R>(rows.length);
+  if (rows.length === 0) return records;
+  const names = Object.keys(rows[0]!);
+  let places: number[] | undefined;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]!;
+    const record = newRecord();
+    records[i] = record;
+    if (i > 0 && !hasNames(row, names)) {
+      fillRecordFromRow(record, row);
+      continue;
+    }
+    const values = Object.values(row);
+    const columns = record.columns;
+    places ??= columns.map((column) => names.indexOf(column.name));
+    for (let c = 0; c < columns.length; c++) {
+      const place = places[c]!;
+      if (place >= 0) setFromDbOrKeep(columns[c]!, values[place]);
     }
   }
+  return records;
 }
 
 /** What inserts and updates write: every column that is set or holds a value, in column order. */
