@@ -1,22 +1,6 @@
-import type { FrameScheduler } from '@/ui/views/frameScheduler';
+import { handFrames } from '@/test/handFrames';
 
 import { firstPaintTurn } from './firstPaintTurn';
-
-/** Frames drawn by hand: `frame()` runs the callbacks asked for before it. */
-function handFrames() {
-  let waiting: (() => void)[] = [];
-  const frames: FrameScheduler = {
-    request: (run) => waiting.push(run),
-    cancel: () => undefined,
-    now: () => 0,
-  };
-  const frame = () => {
-    const now = waiting;
-    waiting = [];
-    for (const run of now) run();
-  };
-  return { frames, frame };
-}
 
 /** Marks, in the order they settle, which of the turns have come. */
 function follow(turns: readonly (Promise<void> | null)[]) {
@@ -30,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 it('holds the requests until a task after the frame that paints the first screen, then lets them go in order', async () => {
   let shown = false;
-  const { frames, frame } = handFrames();
+  const { frames, step: frame } = handFrames();
   const turn = firstPaintTurn(() => shown, frames);
   const before = turn();
   frame();
@@ -61,7 +45,7 @@ it('lets requests go at once when the screen is already shown at the first reque
 });
 
 it('gives up waiting after the frame limit when the screen never shows', async () => {
-  const { frames, frame } = handFrames();
+  const { frames, step: frame } = handFrames();
   const turn = firstPaintTurn(() => false, frames, 3);
   const settled = follow([turn()]);
   frame();
