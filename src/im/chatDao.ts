@@ -257,13 +257,9 @@ export class ContactDao extends ChatTableDao<ContactRecord> {
     return row;
   }
 
-  /** Inserts a conversation row of the current login; yields its id. */
-  async insertContactRow(values: RowValues): Promise<number> {
-    return insertRow(
-      await this.db(),
-      this.table,
-      Object.assign({ login_id: this.context.loginId() }, values),
-    );
+  /** Inserts conversation rows of the current login in order; yields their ids. */
+  async insertContactRows(rows: readonly RowValues[]): Promise<number[]> {
+    return insertRows(await this.db(), this.table, rows, { login_id: this.context.loginId() });
   }
 
   /** Sets columns of the row with this id. */

@@ -610,14 +610,20 @@ export class ChatManagerService {
           stored.push({ kind: 'refreshed', row: await messages.messageById(message.id.value) });
         }
         await insertPending();
-        for (const rowsOfPartner of added?.values() ?? []) {
-          const last = rowsOfPartner[rowsOfPartner.length - 1]!;
-          const values: Record<string, SqlValue> = {};
-          for (const name of contactDefaults.keys())
-            if (name !== 'id' && name !== 'login_id') values[name] = last[name] as SqlValue;
-          const id = await contacts.insertContactRow(values);
-          for (const row of rowsOfPartner) row['id'] = id;
-        }
+        // The new conversations write the same columns: one statement for all of them.
+        const addedRows = [...(added?.values() ?? [])];
+        const addedIds = await contacts.insertContactRows(
+          addedRows.map((rowsOfPartner) => {
+            const last = rowsOfPartner[rowsOfPartner.length - 1]!;
+            const values: Record<string, SqlValue> = {};
+            for (const name of contactDefaults.keys())
+              if (name !== 'id' && name !== 'login_id') values[name] = last[name] as SqlValue;
+            return values;
+          }),
+        );
+        addedRows.forEach((rowsOfPartner, i) => {
+          for (const row of rowsOfPartner) row['id'] = addedIds[i]!;
+        });
         for (const [peerId, { id, names }] of updates) {
           const row = conversations.get(peerId)!;
           const values: Record<string, SqlValue> = {};
