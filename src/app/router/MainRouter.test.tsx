@@ -75,6 +75,25 @@ describe('the main router', () => {
     expect(await screen.findByText('页面 1001')).toBeOnTheScreen();
   });
 
+  it('mounts the hidden room branch from the frame after the first one', async () => {
+    render(<AppRoot router="main" />);
+    await screen.findByTestId('home-shell');
+    // The branch is hidden while no room is open.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('branch-room-branch', hidden)).toBeNull();
+    expect(await screen.findByTestId('branch-room-branch', hidden)).toBeTruthy();
+  });
+
+  it('draws the room branch at once for a room opened before the first frame', async () => {
+    render(<AppRoot router="main" />);
+    await screen.findByTestId('home-shell');
+    act(() => {
+      void room().enterRoom(1001);
+    });
+    expect(screen.getByTestId('branch-room-branch')).toBeTruthy();
+    expect(await screen.findByTestId('room-page')).toBeOnTheScreen();
+  });
+
   it('minimises the room on back at the room page, and backgrounds the app only after 600 ms at home', async () => {
     const minimizeApp = jest.spyOn(foregroundService, 'minimizeApp').mockResolvedValue(undefined);
     render(<AppRoot router="main" />);

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -26,6 +26,7 @@ import {
 import { jumpToAction, withTarget } from '@/router/navigationState';
 import { ROOM_BRANCH_ROUTE } from '@/router/navigation';
 import { useStore } from '@/ui/state/useStore';
+import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 type ShellProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -57,6 +58,7 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
   const roomCanPop = (roomStack?.routes.length ?? 0) > 1;
 
   const shown = (state.index === ROOM_BRANCH ? ROOM_BRANCH : MAIN_BRANCH) as BranchIndex;
+  const roomBranchMounted = useRoomBranchMounted(shown === ROOM_BRANCH || room.isOpen);
   const { key, routeNames } = state;
   useEffect(() => {
     reconcileBranch(shown, roomCanPop, {
@@ -89,6 +91,7 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
           const descriptor = descriptors[route.key];
           const hidden = index !== state.index;
           if (route.name === ROOM_BRANCH_ROUTE) {
+            if (!roomBranchMounted) return null;
             // An open room's layer stays drawn while minimised: its transition keeps it at the tray.
             return (
               <RoomLayerTransition
@@ -122,6 +125,24 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
       </View>
     </NavigationContent>
   );
+}
+
+/**
+ * Whether the room branch is mounted: from the frame after the first one, so the first frame draws
+ * only the main branch, or at once when a room is open or the branch is shown (a link at start).
+ */
+function useRoomBranchMounted(wanted: boolean): boolean {
+  const [mounted, setMounted] = useState(wanted);
+  // Once mounted it stays: the branch keeps its stack and the room page.
+  if (wanted && !mounted) setMounted(true);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => live && setMounted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return mounted || wanted;
 }
 
 export const createShellNavigator = createNavigatorFactory(ShellNavigator);
