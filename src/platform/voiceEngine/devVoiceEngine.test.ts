@@ -130,3 +130,64 @@ describe('the dev engine with calls that overlap', () => {
     expect(reports.filter((r) => r.endsWith('publish')).at(-1)).toBe('publish');
   });
 });
+
+describe("the dev engine's join, as a phone's SDK joins", () => {
+  /** Reports the service hears only when the test answers them, one at a time. */
+  function heldService() {
+    const heard: string[] = [];
+    const held: { event: string; answer: (refused: boolean) => void }[] = [];
+    const dev = new DevVoiceEngine('agora', {
+      report: (report) =>
+        new Promise<void>((resolve, reject) =>
+          held.push({
+            event: report.event,
+            answer: (refused) => {
+              heard.push(report.event);
+              if (refused) reject(new VoiceEngineError(-2, 'ERR_INVALID_ARGUMENT'));
+              else resolve();
+            },
+          }),
+        ),
+      volumes: async () => [],
+      micLevel: () => null,
+      setInterval: () => undefined,
+      clearInterval: () => undefined,
+    });
+    const events: string[] = [];
+    dev.setEventHandler({
+      onJoinedChannel: (channel) => events.push(`joined ${channel}`),
+      onConnectionStateChanged: (state) => events.push(state),
+      onError: (code) => events.push(`error ${code}`),
+    });
+    const answerNext = async (refused = false) => {
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+      held.shift()!.answer(refused);
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    };
+    return { dev, heard, held, events, answerNext };
+  }
+
+  it.each([
+    ['heard', false, ['connected', 'joined room_1']],
+    ['refused', true, ['failed', 'error -2']],
+  ])('returns before the service has answered; a join %s is told as events', async (_case, refused, told) => {
+    const { dev, held, events, answerNext } = heldService();
+    await join(dev);
+    expect(held.map((h) => h.event)).toEqual(['join']);
+    expect(events).toEqual([]);
+    await answerNext(refused);
+    expect(events).toEqual(told);
+  });
+
+  it('tells the calls made meanwhile after the join, in their order', async () => {
+    const { dev, heard, held, answerNext } = heldService();
+    await join(dev);
+    const calls = [dev.setRole('broadcaster'), dev.muteAllRemoteAudio(false), dev.leaveChannel()];
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    // Nothing else leaves while the service has not heard the join.
+    expect(held.map((h) => h.event)).toEqual(['join']);
+    for (let n = 0; n < 4; n++) await answerNext();
+    await Promise.all(calls);
+    expect(heard).toEqual(['join', 'role', 'unmuteRemote', 'leave']);
+  });
+});

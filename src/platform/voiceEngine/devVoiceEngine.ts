@@ -56,11 +56,15 @@ export class DevVoiceEngine implements VoiceEngine {
     private readonly deps: DevVoiceDeps,
   ) {}
 
+  /** The join's report on its way: the calls after it are told once it has been heard. */
+  private joining: Promise<unknown> = Promise.resolve();
+
   private report(event: string, fields: { channel?: string; role?: string } = {}): Promise<void> {
     const channel = fields.channel ?? this.channel?.id ?? '';
     const userId = this.channel?.userId ?? 0;
     const report: DevVoiceReport = { vendor: this.vendor, event, channel, user_id: userId };
-    return this.deps.report(fields.role === undefined ? report : { ...report, role: fields.role });
+    const sent = fields.role === undefined ? report : { ...report, role: fields.role };
+    return this.joining.then(() => this.deps.report(sent));
   }
 
   async initialize(_setup: VoiceEngineSetup): Promise<void> {}
@@ -80,9 +84,23 @@ export class DevVoiceEngine implements VoiceEngine {
     this.channel = { id: request.channelId, userId: request.userId };
     this.role = request.role;
     this.publishing = false;
-    await this.report('join', { role: request.role });
-    this.handler?.onConnectionStateChanged?.('connected', 'joinSuccess');
-    this.handler?.onJoinedChannel?.(request.channelId, request.userId);
+    // As a phone's SDK does, the join returns once asked, not once the service has answered: its
+    // success and a refusal arrive as events.
+    const channel = this.channel;
+    const joined = this.report('join', { role: request.role }).then(
+      () => {
+        if (this.channel !== channel) return;
+        this.handler?.onConnectionStateChanged?.('connected', 'joinSuccess');
+        this.handler?.onJoinedChannel?.(request.channelId, request.userId);
+      },
+      (error: unknown) => {
+        if (this.channel !== channel) return;
+        const code = error instanceof VoiceEngineError ? error.code : -1;
+        this.handler?.onConnectionStateChanged?.('failed', 'joinFailed');
+        this.handler?.onError?.(code, error instanceof Error ? error.message : String(error));
+      },
+    );
+    this.joining = joined;
   }
 
   async leaveChannel(): Promise<void> {
