@@ -8,7 +8,7 @@ import { loadedComponent } from '@/router/loadedComponent';
 import type { ScreenProps } from '@/router/routeScreens';
 import { preloadRoomTray } from '@/room/core/RoomAnimationOverlay';
 import { roomController } from '@/room/core/roomController';
-import { loadRoomPageBinding } from '@/room/core/roomPageBinding';
+import { loadRoomPageBinding, startedRoomSession, startsSessionsOnEntry } from '@/room/core/roomPageBinding';
 import { useStore } from '@/ui/state/useStore';
 import { PAGE_BACKGROUND } from '@/ui/theme';
 
@@ -53,9 +53,18 @@ export function RoomBranchRoot(props: ScreenProps) {
   const [opened, setOpened] = useState(isOpen);
   useEffect(() => {
     if (!isOpen || opened) return;
-    // Built in the task after the tap, so the room's entry requests leave before the page's work.
-    const timer = setTimeout(() => setOpened(true), 0);
-    return () => clearTimeout(timer);
+    roomPage.preload().catch(() => undefined);
+    // Built in a task after the tap, so the room's entry requests leave before the page's work:
+    // once the room's session has started where the entry starts it (a join already answered is
+    // then stored, and drawn in the page's first build), else in the next task.
+    const roomId = roomController().store.getState().roomId;
+    if (!startsSessionsOnEntry() || startedRoomSession.getState() === roomId) {
+      const timer = setTimeout(() => setOpened(true), 0);
+      return () => clearTimeout(timer);
+    }
+    return startedRoomSession.subscribe((started) => {
+      if (started === roomId) setOpened(true);
+    });
   }, [isOpen, opened]);
   useEffect(
     () => whenIdle(warmRoomCode, { afterMs: ROOM_CODE_WARM_AFTER_MS, timeoutMs: ROOM_CODE_IDLE_TIMEOUT_MS }),

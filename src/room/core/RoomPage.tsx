@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
@@ -10,6 +10,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { createStore } from '@/core/state/store';
 
@@ -100,6 +101,17 @@ function JoinedRoomPage({ roomId }: { readonly roomId: number }) {
  */
 function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
   const painted = useAfterFirstPaint();
+  useEffect(() => {
+    let live = true;
+    // Told in the task after the paint, ahead of the builds of what that paint lets in (this view's
+    // own `painted` among them), so the join's work that waited asks first, as it did after a frame.
+    void afterNextPaint().then(() => {
+      if (live) scope.firstFrame.markPainted();
+    });
+    return () => {
+      live = false;
+    };
+  }, [scope]);
   return (
     <RoomPager
       scope={scope}

@@ -14,7 +14,7 @@ import {
   roomController,
   type RoomControllerState,
 } from './roomController';
-import { installRoomPageBinding, type RoomPageBinding } from './roomPageBinding';
+import { installRoomPageBinding, startedRoomSession, type RoomPageBinding } from './roomPageBinding';
 import type { RoomScope } from './roomScope';
 import { RoomTemplateChecks, roomTemplateChecks } from './roomTemplateChecks';
 import type { RoomJoinResult } from './roomDetail';
@@ -405,6 +405,28 @@ describe('the room session at the tap', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(started).toEqual([7]);
   });
+
+  it.each([
+    ['started', false, [7]],
+    ['failed to start', true, []],
+  ])(
+    'tells the page the open room once its session has %s, and no room once it is left',
+    async (_case, fails, starts) => {
+      if (fails) installRoomPageBinding(async () => Promise.reject(new Error('chunk')));
+      controller.enterRoom(7);
+      // What the page waits for: the room published only after the start (with its stored join) ran.
+      const seen: [number, number[]][] = [];
+      const stop = startedRoomSession.subscribe((roomId) => seen.push([roomId, [...started]]));
+      loaded();
+      await jest.runAllTimersAsync();
+      expect(seen).toEqual([[7, starts]]);
+      const left = controller.leaveRoom();
+      await jest.advanceTimersByTimeAsync(LEAVE_SETTLE_MS);
+      await left;
+      expect(startedRoomSession.getState()).toBe(0);
+      stop();
+    },
+  );
 
   it('starts nothing for a room left before the session code came, and quits its early join', async () => {
     controller.enterRoom(7);

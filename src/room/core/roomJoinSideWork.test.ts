@@ -15,7 +15,9 @@ import { findDevRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
 import { EFFECT_SERVICE_DETAIL_PATH } from './roomApi';
 import { roomController } from './roomController';
+import { RoomFirstFrame } from './roomFirstFrame';
 import { floatLinkOf, GREEN_CHAT_NOTICE_TEXT, SUBSCRIBE_PROMPT_DELAY_MS } from './roomJoinExtras';
+import { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
 
 let t: RoomRoad;
@@ -214,6 +216,32 @@ describe('the microphone sync', () => {
 });
 
 describe('the work after the stored seats', () => {
+  it('waits, on a page that draws, until the page has painted the stored room', async () => {
+    const firstFrame = new RoomFirstFrame({
+      drawing: () => true,
+      setTimeout: () => undefined,
+      clearTimeout: () => undefined,
+    });
+    t.scope.dispose();
+    t.scope = new RoomScope({ timers: t.intervals, firstFrame });
+    const shieldsAsked = () =>
+      t.road.service.requests.all().filter((r) => r.writtenPath === EFFECT_SERVICE_DETAIL_PATH).length;
+    enter(SEED_ROOMS.standard);
+    const joined = room().joinRoom(SEED_ROOMS.standard, false);
+    for (let i = 0; i < 2000 && room().store.getState() === null; i++)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Stored, but not yet drawn: nothing of the rest has started.
+    expect(t.scope.seatsProvider.store.getState().length).toBeGreaterThan(0);
+    expect(shieldsAsked()).toBe(0);
+    expect(t.scope.messageProvider.store.getState().messages).toEqual([]);
+    firstFrame.markPainted();
+    await joined;
+    await room().whenSideWorkDone();
+    expect(shieldsAsked()).toBe(1);
+    expect(t.scope.messageProvider.store.getState().messages.length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['the room is quit', () => room().quitRoom(SEED_ROOMS.standard)],
     ['the page is gone', async () => t.scope.dispose()],

@@ -25,6 +25,7 @@ import { RoomModeEnum } from '@/room/manage/enums';
 import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 
 import { foregroundTaskHelper } from './foregroundTaskHelper';
+import { RoomFirstFrame } from './roomFirstFrame';
 import {
   applyShieldEffects,
   JoinGreeting,
@@ -76,6 +77,8 @@ export interface RoomNotifierDeps {
   readonly messages?: RoomMessagesNotifier;
   readonly timers?: RoomTimers;
   readonly now?: () => number;
+  /** The room page's first frame of the joined room, which the work after a first store waits for. */
+  readonly firstFrame?: RoomFirstFrame;
 }
 
 function isOwnPersonalRoom(room: RoomState | null): room is RoomState {
@@ -90,6 +93,7 @@ export class RoomNotifier {
   private readonly unmirror = mirrorIntoSession(this.store, () => RoomSession.roomState);
   private readonly timers: RoomTimers;
   private readonly now: () => number;
+  private readonly firstFrame: RoomFirstFrame;
   readonly greeting: JoinGreeting;
   readonly crossBrawl: CrossBrawlNotifier;
   readonly personalPk: PersonalPkNotifier;
@@ -97,6 +101,7 @@ export class RoomNotifier {
   constructor(private readonly deps: RoomNotifierDeps) {
     this.timers = deps.timers ?? globalTimers;
     this.now = deps.now ?? Date.now;
+    this.firstFrame = deps.firstFrame ?? new RoomFirstFrame();
     this.greeting = new JoinGreeting(this.timers, deps.messages ?? new RoomMessagesNotifier(), this.now);
     this.crossBrawl = deps.crossBrawl ?? new CrossBrawlNotifier();
     this.personalPk = deps.personalPk ?? new PersonalPkNotifier();
@@ -144,9 +149,9 @@ export class RoomNotifier {
       if (left()) return null;
       setImRoomId(roomId);
       this.storeJoinResult(result);
-      // The rest waits for the next frame: built here, its requests would hold back the page's
-      // drawing of the stored seats.
-      await afterNextPaintOrTask();
+      // The rest waits for the page to draw the stored seats (on a re-join, for the next frame):
+      // built here, its requests and their answers would hold that drawing back.
+      await this.firstFrame.after(afterNextPaintOrTask);
       if (left()) return null;
       this.startSideWork(result, rejoin);
       this.runJoinExtras(result, rejoin);

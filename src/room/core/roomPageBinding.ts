@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { createStore, type Store } from '@/core/state/store';
 
 import { roomController } from './roomController';
 import { joinRequestOf, roomEntryJoins } from './roomEntryJoins';
@@ -11,7 +12,14 @@ export interface RoomPageBinding {
   start(scope: RoomScope): void;
 }
 
+/**
+ * The open room whose session the entry has started (or failed to start), 0 while none: the room
+ * page is built after it, so a room whose join has already answered is drawn joined at once.
+ */
+export const startedRoomSession: Store<number> = createStore(0);
+
 let load: (() => Promise<RoomPageBinding>) | null = null;
+let loaded: RoomPageBinding | null = null;
 let unfollow: (() => void) | null = null;
 
 /**
@@ -23,13 +31,33 @@ let unfollow: (() => void) | null = null;
  * code; the session takes them.
  */
 export function installRoomPageBinding(loader: (() => Promise<RoomPageBinding>) | null): void {
-  load = loader;
+  loaded = null;
+  startedRoomSession.setState(0, true);
+  load =
+    loader === null
+      ? null
+      : () =>
+          loader().then((binding) => {
+            if (load === installed) loaded = binding;
+            return binding;
+          });
+  const installed = load;
   unfollow?.();
   unfollow = loader === null ? null : startSessionsOnEntry();
 }
 
 export function loadRoomPageBinding(): Promise<RoomPageBinding> | null {
   return load?.() ?? null;
+}
+
+/** Whether entered rooms start their sessions at the entry (an app that installed the machinery). */
+export function startsSessionsOnEntry(): boolean {
+  return load !== null;
+}
+
+/** The binding once a load of it has ended, for a page that can take its scope in its first build. */
+export function loadedRoomPageBinding(): RoomPageBinding | null {
+  return loaded;
 }
 
 function startSessionsOnEntry(): () => void {
@@ -46,6 +74,7 @@ function startSessionsOnEntry(): () => void {
     if (roomId === 0) {
       roomTemplateChecks().drop();
       roomEntryJoins().drop();
+      startedRoomSession.setState(0, true);
       return;
     }
     // These need no session code: they leave with the tap.
@@ -57,7 +86,10 @@ function startSessionsOnEntry(): () => void {
         // A room left (or another entered) while the code loaded starts nothing.
         if (openRoom() === roomId) binding.start(binding.scopeFor(roomId));
       })
-      .catch((error: unknown) => Log.logForTag('RoomController').logError('room session start', error));
+      .catch((error: unknown) => Log.logForTag('RoomController').logError('room session start', error))
+      .finally(() => {
+        if (openRoom() === roomId) startedRoomSession.setState(roomId, true);
+      });
   });
 }
 

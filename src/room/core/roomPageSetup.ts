@@ -131,9 +131,11 @@ export class RoomPageSetup {
   private afterJoinedFrame(start: () => void): void {
     const store = this.scope.roomProvider.store;
     const joined = () =>
-      void afterNextPaint(this.options.frames ?? systemFrames).then(() => {
-        if (!this.disposed) start();
-      });
+      void this.scope.firstFrame
+        .after(() => afterNextPaint(this.options.frames ?? systemFrames))
+        .then(() => {
+          if (!this.disposed) start();
+        });
     if (store.getState() !== null) return joined();
     const stop = store.subscribe((room) => {
       if (room === null) return;

@@ -9,6 +9,7 @@ import { RoomChatNotifier } from '@/room/chat/roomChatCompose';
 import { OnlineNotifier } from './onlineMembers';
 import { roomController } from './roomController';
 import type { RoomGame } from './roomDetail';
+import { RoomFirstFrame } from './roomFirstFrame';
 import { RoomLockNotifier } from './roomLock';
 import { RoomNotifier } from './roomNotifier';
 import type { RoomTimers } from './roomTimers';
@@ -27,6 +28,7 @@ export interface RoomScopeOptions {
   readonly timers?: RoomTimers;
   readonly now?: () => number;
   readonly openHonourFloat?: (url: string) => void;
+  readonly firstFrame?: RoomFirstFrame;
 }
 
 /**
@@ -62,11 +64,14 @@ export class RoomScope {
   readonly giftProvider = new GiftPanelController({
     templateName: () => this.roomProvider.store.getState()?.templateName ?? '',
   });
+  /** The room page's first frame of the joined room; the page marks it painted. */
+  readonly firstFrame: RoomFirstFrame;
   readonly roomProvider: RoomNotifier;
   readonly roomDetailProvider: RoomDetailProvider;
   private readonly detachQuitter: () => void;
 
   constructor(options: RoomScopeOptions = {}) {
+    this.firstFrame = options.firstFrame ?? new RoomFirstFrame();
     this.roomProvider = new RoomNotifier({
       joined: this.joinedProvider,
       seats: this.seatsProvider,
@@ -76,6 +81,7 @@ export class RoomScope {
       messages: this.messageProvider,
       timers: options.timers,
       now: options.now,
+      firstFrame: this.firstFrame,
     });
     this.roomDetailProvider = new RoomDetailProvider(this.roomProvider.store);
     this.detachQuitter = roomController().attachRoomQuitter((roomId) => this.roomProvider.quitRoom(roomId));

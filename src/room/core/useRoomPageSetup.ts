@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useRoomChatHandlers } from '@/room/chat/useRoomChatHandlers';
 
-import { loadRoomPageBinding } from './roomPageBinding';
+import { loadedRoomPageBinding, loadRoomPageBinding } from './roomPageBinding';
 import type { RoomScope } from './roomScope';
 import { useVoiceActivity } from './useVoiceActivity';
 
@@ -13,7 +13,11 @@ import { useVoiceActivity } from './useVoiceActivity';
  * the page.
  */
 export function useRoomPageSetup(roomId: number): RoomScope | null {
-  const [scope, setScope] = useState<RoomScope | null>(null);
+  // With the session's code already there the first build takes the room's scope, so a room joined
+  // by then is drawn at once rather than after a build of the loading view.
+  const [scope, setScope] = useState<RoomScope | null>(
+    () => loadedRoomPageBinding()?.scopeFor(roomId) ?? null,
+  );
   useEffect(() => {
     let live = true;
     void loadRoomPageBinding()?.then((binding) => {

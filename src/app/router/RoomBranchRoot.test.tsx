@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+
+import { replaceService, resetService } from '@/core/state/services';
+import type { ScreenProps } from '@/router/routeScreens';
+import { RoomController, roomController } from '@/room/core/roomController';
+import { installRoomPageBinding, type RoomPageBinding } from '@/room/core/roomPageBinding';
+import type { RoomScope } from '@/room/core/roomScope';
+
+import { RoomBranchRoot } from './RoomBranchRoot';
+
+// The page itself is beside the point: when it is built is what is asked.
+jest.mock('@/room/core/RoomPage', () => {
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
+  return { RoomPage: () => <MockView testID="room-page-built" />, warmJoinedRoom: () => undefined };
+});
+
+let starts: number[];
+let sessionCode: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  replaceService(roomController, new RoomController(async () => undefined));
+  starts = [];
+});
+afterEach(() => {
+  installRoomPageBinding(null);
+  resetService(roomController);
+  jest.useRealTimers();
+});
+
+/** The session machinery, its code arriving when the test says. */
+function installSessions(): void {
+  const code = new Promise<void>((resolve) => (sessionCode = resolve));
+  const binding: RoomPageBinding = {
+    scopeFor: (roomId) => ({ roomId }) as unknown as RoomScope,
+    start: (scope) => void starts.push((scope as unknown as { roomId: number }).roomId),
+  };
+  installRoomPageBinding(async () => {
+    await code;
+    return binding;
+  });
+}
+
+const built = () => screen.queryByTestId('room-page-built') !== null;
+
+it("builds the room page only once the room's session has started at the entry", async () => {
+  installSessions();
+  render(<RoomBranchRoot {...({} as ScreenProps)} />);
+  act(() => void roomController().enterRoom(7));
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  // The page's code is there, the session's is not yet: nothing is built over a join not stored.
+  expect(built()).toBe(false);
+  sessionCode();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(starts).toEqual([7]);
+  expect(built()).toBe(true);
+});
+
+it('builds the room page in the task after the entry where no sessions start at the entry', async () => {
+  render(<RoomBranchRoot {...({} as ScreenProps)} />);
+  act(() => void roomController().enterRoom(7));
+  expect(built()).toBe(false);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(built()).toBe(true);
+});
