@@ -162,27 +162,33 @@ describe('kit views in the browser', () => {
     await until(async () => (await banner()).startsWith('房间推荐 · 5 秒后收起'));
     // From here the banner's time is the page clock's, run on step by step.
     const held = await holdClockSoon(h);
+    // The page's time is run on 100 ms at a time: a run of the held clock lets the page's own
+    // tasks (its renders) in only between its timers, so a slide a render asks for after the run's
+    // last timer would start only after the run, unless something else on the page asks for frames.
+    const runFor = async (ms: number) => {
+      for (let ran = 0; ran < ms; ran += 100) await held.runFor(Math.min(100, ms - ran));
+    };
     try {
       // Its slide of 300 ms is over, the count has started.
-      await held.runFor(400);
+      await runFor(400);
       const rested = await restingTop();
       const counted = [await shownText()];
       for (let second = 1; second < 5; second++) {
-        await held.runFor(1000);
+        await runFor(1000);
         counted.push(await shownText());
       }
       expect(counted).toEqual([5, 4, 3, 2, 1].map((n) => `房间推荐 · ${n} 秒后收起`));
       // The fifth second ends the count, and the slide out follows.
-      await held.runFor(1400);
+      await runFor(1400);
       expect(await shownText()).toBe('横幅已收起');
 
       // Shown again, it rests where it came in, and its own button sends it away at once.
       await button('再显示一次').click();
-      await held.runFor(400);
+      await runFor(400);
       expect(await shownText()).toBe('房间推荐 · 5 秒后收起');
       expect(await restingTop()).toBe(rested);
       await button('关闭').click();
-      await held.runFor(400);
+      await runFor(400);
       expect(await shownText()).toBe('横幅已收起');
     } finally {
       await held.release();

@@ -1,8 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { systemFrames, type FrameScheduler } from './frameScheduler';
-import { marqueeLoop, marqueeOffsetAt, marqueeTimeAt } from './marqueeLoop';
+import {
+  marqueeKeyframes,
+  marqueeLoop,
+  marqueeOffsetAt,
+  marqueeTimeAt,
+  type MarqueeLoop,
+} from './marqueeLoop';
 import type { MarqueeTrackProps } from './marqueeTrackProps';
 import { marqueeTrackItems, useTouchRest } from './marqueeTrackParts';
 
@@ -15,42 +20,82 @@ export interface MarqueeRun {
   readonly restMs: number;
 }
 
-/**
- * Steps the track's loop once a frame with `place`, which must stay the same function: from where
- * the track stands to one lap left, then round and round from 0, resting `restMs` after each pass.
- * A rest or a lap not yet measured holds the track where it stands; the end of running puts it back
- * at 0.
- */
-export function useMarqueeRun(
-  place: (offset: number) => void,
-  { running, resting, lap, speed, restMs }: MarqueeRun,
-  frames: FrameScheduler = systemFrames,
-): void {
-  const at = useRef(0);
-  useEffect(() => {
-    const moveTo = (offset: number) => {
-      at.current = offset;
-      place(offset);
-    };
-    if (running && !resting && lap > 0) {
-      const loop = marqueeLoop(lap, speed, restMs);
-      const began = frames.now() - marqueeTimeAt(loop, at.current);
-      let frame = frames.request(function tick() {
-        moveTo(marqueeOffsetAt(loop, frames.now() - began));
-        frame = frames.request(tick);
-      });
-      return () => frames.cancel(frame);
-    }
-    if (!running && at.current !== 0) moveTo(0);
-    return undefined;
-  }, [place, running, resting, lap, speed, restMs, frames]);
+/** What moves a track: it stands it at an offset, or runs it round its loop. */
+export interface MarqueeMover {
+  hold(offset: number): void;
+  /**
+   * Runs the track round `loop` from `fromMs` into it; the returned function stops it and tells
+   * how far into the loop it had come.
+   */
+  run(loop: MarqueeLoop, fromMs: number): () => number;
 }
 
 /**
- * The moving row of an `OverflowMarquee` in the browser. Each frame it sets the row's offset on its
- * element, not through a render: a moving view of the animation library is rendered again by React
- * on every frame, which in a busy room costs more than the move itself.
+ * Runs the loop of the track `view` holds with the mover `moverOf` makes for it: from where the
+ * track stands to one lap left, then round and round from 0, resting `restMs` after each pass. A
+ * rest or a lap not yet measured holds the track where it stands; the end of running puts it back
+ * at 0.
  */
+export function useMarqueeRun(
+  view: { readonly current: unknown },
+  { running, resting, lap, speed, restMs }: MarqueeRun,
+  moverOf: (view: unknown) => MarqueeMover = elementMover,
+): void {
+  const at = useRef(0);
+  useEffect(() => {
+    const mover = moverOf(view.current);
+    if (running && !resting && lap > 0) {
+      const loop = marqueeLoop(lap, speed, restMs);
+      const stop = mover.run(loop, marqueeTimeAt(loop, at.current));
+      return () => {
+        at.current = marqueeOffsetAt(loop, stop());
+        mover.hold(at.current);
+      };
+    }
+    if (!running && at.current !== 0) {
+      at.current = 0;
+      mover.hold(0);
+    }
+    return undefined;
+  }, [view, moverOf, running, resting, lap, speed, restMs]);
+}
+
+type Moved = Partial<Pick<HTMLElement, 'style' | 'animate'>> | null;
+
+/**
+ * Moves a view (in the browser a view is its element) by an animation the browser runs on its
+ * own: a move set on the element each frame, or a moving view of the animation library, which
+ * React renders again each frame, costs the page's thread every frame.
+ */
+function elementMover(view: unknown): MarqueeMover {
+  const element = view as Moved;
+  return {
+    hold(offset) {
+      if (element?.style !== undefined) element.style.transform = `translateX(${offset}px)`;
+    },
+    run(loop, fromMs) {
+      // Without animations the track stands where it is.
+      if (typeof element?.animate !== 'function') return () => fromMs;
+      const frames = marqueeKeyframes(loop).map(({ at, offset }) => ({
+        offset: at,
+        transform: `translateX(${offset}px)`,
+      }));
+      const animation = element.animate(frames, {
+        duration: loop.turnMs,
+        iterations: Infinity,
+        easing: 'linear',
+      });
+      animation.currentTime = fromMs;
+      return () => {
+        const reached = Number(animation.currentTime ?? fromMs);
+        animation.cancel();
+        return reached;
+      };
+    },
+  };
+}
+
+/** The moving row of an `OverflowMarquee` in the browser. */
 export function MarqueeTrack({
   items,
   running,
@@ -64,12 +109,7 @@ export function MarqueeTrack({
   const [gap, setGap] = useState<number | undefined>(undefined);
   const lap = extent !== undefined && gap !== undefined ? extent + gap : 0;
   const { resting, rest } = useTouchRest(pauseAfterTouchMs);
-  const place = useCallback((offset: number) => {
-    // In the browser the view is its element.
-    const element = track.current as unknown as Partial<Pick<HTMLElement, 'style'>> | null;
-    if (element?.style !== undefined) element.style.transform = `translateX(${offset}px)`;
-  }, []);
-  useMarqueeRun(place, { running, resting, lap, speed, restMs: pauseAfterPassMs });
+  useMarqueeRun(track, { running, resting, lap, speed, restMs: pauseAfterPassMs });
 
   return (
     <View

@@ -29,3 +29,21 @@ export function marqueeOffsetAt(loop: MarqueeLoop, elapsedMs: number): number {
 export function marqueeTimeAt(loop: MarqueeLoop, offset: number): number {
   return Math.min(Math.max(-offset / loop.lap, 0), 1) * loop.passMs;
 }
+
+/** A point of the loop as an animation's keyframe: where the track stands at `at` of the turn (0 to 1). */
+export interface MarqueeKeyframe {
+  readonly at: number;
+  readonly offset: number;
+}
+
+/**
+ * The turn as keyframes to run linearly and repeat over `turnMs`: the pass from 0 to one lap left,
+ * then the rest there.
+ */
+export function marqueeKeyframes(loop: MarqueeLoop): MarqueeKeyframe[] {
+  return [
+    { at: 0, offset: 0 },
+    { at: loop.passMs / loop.turnMs, offset: -loop.lap },
+    { at: 1, offset: -loop.lap },
+  ];
+}
