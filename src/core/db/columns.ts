@@ -3,6 +3,7 @@ import type { EnumOperations, WireValue } from '@/core/model/wireEnum';
 import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
 
 import type { DatabaseTable } from './schema';
+import { sameKeys } from './tables';
 
 /** How a plain column's SQL value is typed: integers (as numbers) or texts. */
 export type ColumnKind = 'integer' | 'text';
@@ -309,13 +310,6 @@ export function fillRecordFromRow(record: TableRecord, row: SqlRow): void {
   }
 }
 
-/** Whether the row's own names are these, in this order. */
-function hasNames(row: SqlRow, names: readonly string[]): boolean {
-  let i = 0;
-  for (const name in row) if (name !== names[i++]) return false;
-  return i === names.length;
-}
-
 function setFromDbOrKeep(column: AnyColumn, stored: unknown): void {
   try {
     column.setFromDb(stored);
@@ -339,7 +333,7 @@ export function recordsFromRows<R extends TableRecord>(rows: readonly SqlRow[], 
     const row = rows[i]!;
     const record = newRecord();
     records[i] = record;
-    if (i > 0 && !hasNames(row, names)) {
+    if (i > 0 && !sameKeys(row, names)) {
       fillRecordFromRow(record, row);
       continue;
     }

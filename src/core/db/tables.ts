@@ -236,7 +236,8 @@ export async function insertRows(
   return ids;
 }
 
-function sameKeys(row: RowValues, names: readonly string[]): boolean {
+/** Whether the row's own names are these, in this order (the rows of one statement share theirs). */
+export function sameKeys(row: Readonly<Record<string, unknown>>, names: readonly string[]): boolean {
   let i = 0;
   for (const key in row) if (key !== names[i++]) return false;
   return i === names.length;
