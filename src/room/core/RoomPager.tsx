@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   scrollTo,
@@ -78,11 +78,6 @@ export function RoomPager({
       }),
     [sheet, width, offset, target, moving],
   );
-  // The web ignores the initial offset: the shown page is scrolled to before the first frame is
-  // painted, or that frame would draw the other page and the room a frame later.
-  useLayoutEffect(() => {
-    if (Platform.OS === 'web') ref.current?.scrollTo({ x: sheet.page.getState() * width, animated: false });
-  }, [ref, sheet, width]);
   // Where the pages stand, for a hand-over drag to start from.
   const pagerX = useRef(sheet.page.getState() * width);
   // A nested horizontal list at its edge hands its drag over to the pages.
@@ -118,7 +113,7 @@ export function RoomPager({
         scrollEnabled={!locked}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: sheet.page.getState() * width, y: 0 }}
-        // Laid out anew (another width), the shown page is scrolled to again.
+        // The web ignores the initial offset: the shown page comes first once laid out.
         onLayout={() => ref.current?.scrollTo({ x: sheet.page.getState() * width, animated: false })}
         onScroll={(event) => {
           pagerX.current = event.nativeEvent.contentOffset.x;
