@@ -45,7 +45,10 @@ describe('gift invitations and side combos in the browser', () => {
     // The pages slide side by side; a click waits for them to rest, as a finger would.
     const pagesAt = (x: number) =>
       until(async () => (await h.page.getByTestId('invite-gift-pages').boundingBox())?.x === x);
-    await visible('invite-gift-row').click();
+    // Tapped where a finger would: the driver's own click first scrolls the row into view, which
+    // this browser does by scrolling the pages' clipped viewport to the row's edge.
+    const row = (await visible('invite-gift-row').boundingBox())!;
+    await h.page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
     await pagesAt(-375);
     await visible(`invite-gift-${ROSE}`).click();
     // Four cells a row across the 375 wide sheet.
