@@ -1,3 +1,4 @@
+import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { handFrames } from '@/test/handFrames';
 
 import { firstPaintTurn } from './firstPaintTurn';
@@ -55,5 +56,24 @@ it('gives up waiting after the frame limit when the screen never shows', async (
   frame();
   await jest.runOnlyPendingTimersAsync();
   expect(settled).toEqual([0]);
+  expect(turn()).toBeNull();
+});
+
+it.each([
+  ['already hidden at the first request', true],
+  ['hidden while the requests wait', false],
+])('lets the requests go with no frame drawn on a page %s', async (_case, hiddenFirst) => {
+  const { frames } = handFrames();
+  const lifecycle = new FakeAppLifecycle();
+  if (hiddenFirst) lifecycle.emit('paused');
+  const turn = firstPaintTurn(() => false, frames, 60, lifecycle);
+  const settled = follow([turn(), turn()]);
+  if (!hiddenFirst) {
+    await jest.runOnlyPendingTimersAsync();
+    expect(settled).toEqual([]);
+    lifecycle.emit('paused');
+  }
+  await jest.runOnlyPendingTimersAsync();
+  expect(settled).toEqual([0, 1]);
   expect(turn()).toBeNull();
 });
