@@ -26,7 +26,7 @@ import {
 import { jumpToAction, withTarget } from '@/router/navigationState';
 import { ROOM_BRANCH_ROUTE } from '@/router/navigation';
 import { useStore } from '@/ui/state/useStore';
-import { afterNextPaint } from '@/ui/views/frameScheduler';
+import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 
 type ShellProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -132,17 +132,11 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
  * only the main branch, or at once when a room is open or the branch is shown (a link at start).
  */
 function useRoomBranchMounted(wanted: boolean): boolean {
-  const [mounted, setMounted] = useState(wanted);
+  const painted = useAfterFirstPaint();
+  const [kept, setKept] = useState(wanted);
   // Once mounted it stays: the branch keeps its stack and the room page.
-  if (wanted && !mounted) setMounted(true);
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => live && setMounted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return mounted || wanted;
+  if (wanted && !kept) setKept(true);
+  return painted || kept || wanted;
 }
 
 export const createShellNavigator = createNavigatorFactory(ShellNavigator);
