@@ -48,7 +48,8 @@ it("builds the room page only once the room's session has started at the entry",
   installSessions();
   render(<RoomBranchRoot {...({} as ScreenProps)} />);
   act(() => void roomController().enterRoom(7));
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  // Several turns: each lets the page's load take its next step.
+  for (let turn = 0; turn < 5; turn++) await act(() => jest.advanceTimersByTimeAsync(50));
   // The page's code is there, the session's is not yet: nothing is built over a join not stored.
   expect(built()).toBe(false);
   sessionCode();

@@ -226,13 +226,19 @@ describe('the work after the stored seats', () => {
     t.scope = new RoomScope({ timers: t.intervals, firstFrame });
     const shieldsAsked = () =>
       t.road.service.requests.all().filter((r) => r.writtenPath === EFFECT_SERVICE_DETAIL_PATH).length;
+    const waited = jest.spyOn(firstFrame, 'after');
+    const seatsStored = new Promise<void>((resolve) => {
+      const stop = t.scope.seatsProvider.store.subscribe((seats) => {
+        if (seats.length === 0) return;
+        stop();
+        resolve();
+      });
+    });
     enter(SEED_ROOMS.standard);
     const joined = room().joinRoom(SEED_ROOMS.standard, false);
-    for (let i = 0; i < 2000 && room().store.getState() === null; i++)
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    // Stored, but not yet drawn: nothing of the rest has started.
-    expect(t.scope.seatsProvider.store.getState().length).toBeGreaterThan(0);
+    await seatsStored;
+    // Stored, but not yet drawn: the rest waits for the paint, and nothing of it has started.
+    expect(waited).toHaveBeenCalledTimes(1);
     expect(shieldsAsked()).toBe(0);
     expect(t.scope.messageProvider.store.getState().messages).toEqual([]);
     firstFrame.markPainted();
