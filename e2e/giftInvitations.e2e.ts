@@ -11,6 +11,7 @@ import {
   until,
   visibleById,
 } from './support/pages';
+import { untilStill } from './support/still';
 
 /** The room's owner, on the host seat, who runs the room and may invite. */
 const OWNER = 10002;
@@ -45,9 +46,11 @@ describe('gift invitations and side combos in the browser', () => {
     // The pages slide side by side; a click waits for them to rest, as a finger would.
     const pagesAt = (x: number) =>
       until(async () => (await h.page.getByTestId('invite-gift-pages').boundingBox())?.x === x);
-    // Tapped where a finger would: the driver's own click first scrolls the row into view, which
-    // this browser does by scrolling the pages' clipped viewport to the row's edge.
-    const row = (await visible('invite-gift-row').boundingBox())!;
+    // Tapped where a finger would, once the panel has slid up: the driver's own click first scrolls
+    // the row into view, which this browser does by scrolling the pages' clipped viewport.
+    const giftRow = visible('invite-gift-row');
+    await untilStill(giftRow);
+    const row = (await giftRow.boundingBox())!;
     await h.page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
     await pagesAt(-375);
     await visible(`invite-gift-${ROSE}`).click();
