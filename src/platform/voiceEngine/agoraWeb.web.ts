@@ -15,6 +15,7 @@ import type {
   VoiceEngineSetup,
   VoiceRole,
 } from './types';
+import { ChannelOrder } from './channelOrder';
 import { VoiceEngineError } from './voiceEngineError';
 
 type AgoraRTCModule = IAgoraRTC;
@@ -36,8 +37,7 @@ export class AgoraWebEngine implements VoiceEngine {
   private appId = '';
   private initialized = false;
   private connecting: Promise<IAgoraRTCClient> | undefined;
-  /** Counts the leaves, so a join knows one was asked while it waited. */
-  private leaves = 0;
+  private readonly order = new ChannelOrder();
   private remoteMuted = false;
   private uid = 0;
 
@@ -88,21 +88,29 @@ export class AgoraWebEngine implements VoiceEngine {
     return this.connecting;
   }
 
+  /** Out of the channel only its leave is told: a join given up may still connect before it leaves. */
   private listen(client: IAgoraRTCClient): void {
-    client.on('connection-state-change', (state: string, _prev: string, reason?: string) =>
-      this.handler.onConnectionStateChanged?.(stateOf(state), reason ?? ''),
-    );
-    client.on('token-privilege-will-expire', () => this.handler.onTokenPrivilegeWillExpire?.(''));
-    client.on('token-privilege-did-expire', () => this.handler.onRequestToken?.());
-    client.on('volume-indicator', (result: { level: number; uid: UID }[]) =>
+    const inChannel = () => this.order.inChannel;
+    client.on('connection-state-change', (state: string, _prev: string, reason?: string) => {
+      const told = stateOf(state);
+      if (inChannel() || told === 'disconnected') this.handler.onConnectionStateChanged?.(told, reason ?? '');
+    });
+    client.on('token-privilege-will-expire', () => {
+      if (inChannel()) this.handler.onTokenPrivilegeWillExpire?.('');
+    });
+    client.on('token-privilege-did-expire', () => {
+      if (inChannel()) this.handler.onRequestToken?.();
+    });
+    client.on('volume-indicator', (result: { level: number; uid: UID }[]) => {
+      if (!inChannel()) return;
       this.handler.onVolumeReportOf?.(
         result.map((r) => ({
           userId: Number(r.uid) === this.uid ? 0 : Number(r.uid),
           volume: r.level * 2.55,
         })),
         this.uid,
-      ),
-    );
+      );
+    });
   }
 
   async setParameters(_json: string): Promise<void> {}
@@ -111,44 +119,78 @@ export class AgoraWebEngine implements VoiceEngine {
     this.handler = handler;
   }
 
+  /**
+   * Returns once asked, as a phone's SDK does: the SDK's fetch, the role and the cloud's answer
+   * follow, and the answer is told as events (joined, or failed with an error).
+   */
   async joinChannel(request: JoinChannelRequest): Promise<void> {
-    const leaves = this.leaves;
-    const client = await this.connect();
-    // A leave asked while the SDK was fetched, or the role set, found no channel to leave: the join
-    // it overtook is given up, as a join left at once is on phones, rather than entered after it.
-    if (this.leaves !== leaves) return;
-    if (client.connectionState !== 'DISCONNECTED')
-      throw new VoiceEngineError(ALREADY_IN_CHANNEL, 'ERR_JOIN_CHANNEL_REJECTED');
+    if (!this.initialized) throw new VoiceEngineError(-7, 'ERR_NOT_INITIALIZED');
+    if (this.order.inChannel) throw new VoiceEngineError(ALREADY_IN_CHANNEL, 'ERR_JOIN_CHANNEL_REJECTED');
     this.uid = request.userId;
-    await client.setClientRole(request.role === 'broadcaster' ? 'host' : 'audience');
-    if (this.leaves !== leaves) return;
-    await client.join(this.appId, request.channelId, request.token, request.userId);
-    this.handler.onJoinedChannel?.(request.channelId, request.userId);
+    this.order.join(
+      () => this.connect(),
+      async (client, wanted) => {
+        await client.setClientRole(request.role === 'broadcaster' ? 'host' : 'audience');
+        if (!wanted()) return;
+        await client.join(this.appId, request.channelId, request.token, request.userId);
+      },
+      {
+        joined: () => this.handler.onJoinedChannel?.(request.channelId, request.userId),
+        failed: (error) => {
+          this.handler.onConnectionStateChanged?.('failed', 'joinFailed');
+          this.tellError(error);
+        },
+      },
+    );
   }
 
-  async leaveChannel(): Promise<void> {
-    this.leaves += 1;
-    this.mic?.close();
-    this.mic = undefined;
-    await this.client?.leave();
-  }
-
-  async setRole(role: VoiceRole): Promise<void> {
-    await (await this.connect()).setClientRole(role === 'broadcaster' ? 'host' : 'audience');
-  }
-
-  async muteLocalAudio(muted: boolean): Promise<void> {
-    const client = await this.connect();
-    if (muted) {
-      if (this.mic !== undefined) await client.unpublish(this.mic);
-      this.mic?.close();
-      this.mic = undefined;
+  /** The browser SDK names its codes: they stand as Agora's general failure, -1, with their name. */
+  private tellError(error: unknown): void {
+    if (error instanceof VoiceEngineError) {
+      this.handler.onError?.(error.code, error.message);
       return;
     }
-    const sdk = await this.load();
-    this.mic ??= await sdk.createMicrophoneAudioTrack();
-    await client.setClientRole('host');
-    await client.publish(this.mic);
+    const name = (error as { code?: unknown } | null)?.code;
+    const message = error instanceof Error ? error.message : String(error);
+    this.handler.onError?.(-1, message, typeof name === 'string' ? name : undefined);
+  }
+
+  /** The microphone closes with the channel, after the calls asked before the leave. */
+  leaveChannel(): Promise<void> {
+    return this.order.leave(async () => {
+      this.mic?.close();
+      this.mic = undefined;
+      await this.client?.leave();
+    });
+  }
+
+  setRole(role: VoiceRole): Promise<void> {
+    return this.order.after(async () => {
+      await (await this.connect()).setClientRole(role === 'broadcaster' ? 'host' : 'audience');
+    });
+  }
+
+  muteLocalAudio(muted: boolean): Promise<void> {
+    return this.order.after(async () => {
+      const client = await this.connect();
+      if (muted) {
+        if (this.mic !== undefined) await client.unpublish(this.mic);
+        this.mic?.close();
+        this.mic = undefined;
+        return;
+      }
+      const sdk = await this.load();
+      const unchanged = this.order.unchanged();
+      const mic = this.mic ?? (await sdk.createMicrophoneAudioTrack());
+      // A leave asked while the microphone was opened has closed the channel's: this one goes too.
+      if (!unchanged()) {
+        mic.close();
+        return;
+      }
+      this.mic = mic;
+      await client.setClientRole('host');
+      await client.publish(mic);
+    });
   }
 
   startLocalAudio(_quality: LocalAudioQuality): Promise<void> {
@@ -158,18 +200,23 @@ export class AgoraWebEngine implements VoiceEngine {
     return this.muteLocalAudio(true);
   }
 
-  async muteAllRemoteAudio(muted: boolean): Promise<void> {
+  /** Users who publish later follow the flag at once; those already heard, after the join. */
+  muteAllRemoteAudio(muted: boolean): Promise<void> {
     this.remoteMuted = muted;
-    for (const user of this.client?.remoteUsers ?? []) {
-      if (muted) user.audioTrack?.stop();
-      else user.audioTrack?.play();
-    }
+    return this.order.after(() => {
+      for (const user of this.client?.remoteUsers ?? []) {
+        if (muted) user.audioTrack?.stop();
+        else user.audioTrack?.play();
+      }
+    });
   }
 
-  async muteRemoteAudio(userId: string, muted: boolean): Promise<void> {
-    const user = this.client?.remoteUsers.find((u) => String(u.uid) === userId);
-    if (muted) user?.audioTrack?.stop();
-    else user?.audioTrack?.play();
+  muteRemoteAudio(userId: string, muted: boolean): Promise<void> {
+    return this.order.after(() => {
+      const user = this.client?.remoteUsers.find((u) => String(u.uid) === userId);
+      if (muted) user?.audioTrack?.stop();
+      else user?.audioTrack?.play();
+    });
   }
 
   async setAudioProfile(profile: number, _scenario: number): Promise<void> {
@@ -179,12 +226,21 @@ export class AgoraWebEngine implements VoiceEngine {
 
   async enableInEarMonitoring(_enabled: boolean): Promise<void> {}
 
+  /**
+   * Returns once asked, as the join does (the room asks for reports as part of its join): they are
+   * turned on once the join has settled, since the SDK drops them with the channel.
+   */
   async enableVolumeReports(intervalMs: number): Promise<void> {
-    if (intervalMs > 0) (await this.connect()).enableAudioVolumeIndicator();
+    if (intervalMs <= 0) return;
+    this.order
+      .after(async () => (await this.connect()).enableAudioVolumeIndicator())
+      .catch((error: unknown) => this.tellError(error));
   }
 
-  async renewToken(token: string): Promise<void> {
-    await (await this.connect()).renewToken(token);
+  renewToken(token: string): Promise<void> {
+    return this.order.after(async () => {
+      await (await this.connect()).renewToken(token);
+    });
   }
 
   async joinOtherChannel(request: OtherChannelRequest): Promise<void> {

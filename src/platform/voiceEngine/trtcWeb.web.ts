@@ -9,9 +9,13 @@ import type {
   VoiceEngineSetup,
   VoiceRole,
 } from './types';
+import { ChannelOrder } from './channelOrder';
 import { VoiceEngineError } from './voiceEngineError';
 
 type TrtcModule = typeof TRTC;
+
+/** The SDK's code for a room it could not enter; the room leaves on it, as on a phone. */
+const ENTER_ROOM_FAILED = -3301;
 
 /** TRTC's browser SDK, fetched when the first room needs it so it stays out of the first bundle. */
 export class TrtcWebEngine implements VoiceEngine {
@@ -21,8 +25,7 @@ export class TrtcWebEngine implements VoiceEngine {
   private handler: VoiceEngineEvents = {};
   private sdkAppId = 0;
   private creating: Promise<TRTC> | undefined;
-  /** Counts the leaves, so a join knows one was asked while it waited. */
-  private leaves = 0;
+  private readonly order = new ChannelOrder();
 
   /** One instance for every call, those racing its SDK's fetch too; a failed fetch is tried again. */
   private cloud(): Promise<TRTC> {
@@ -58,33 +61,60 @@ export class TrtcWebEngine implements VoiceEngine {
     this.handler = handler;
   }
 
+  /**
+   * Returns once asked, as a phone's SDK does; the SDK's fetch and the cloud's answer follow, told as
+   * events. An entry that fails is told as the SDK's enter-room failure, which takes the user out
+   * of the room as on a phone. Like the SDK, it first exits the room it is in.
+   */
   async joinChannel(request: JoinChannelRequest): Promise<void> {
-    const leaves = this.leaves;
-    const trtc = await this.cloud();
-    const sdk = this.sdk!;
-    if (request.roomId === undefined) throw new VoiceEngineError(-1, 'roomId is required');
-    // A leave asked while the SDK was fetched found no room to exit: the entry it overtook is given
-    // up rather than made after it.
-    if (this.leaves !== leaves) return;
-    await trtc.enterRoom({
-      sdkAppId: request.sdkAppId ?? this.sdkAppId,
-      userId: String(request.userId),
-      userSig: request.token,
-      roomId: request.roomId,
-      scene: sdk.TYPE.SCENE_LIVE,
-      role: request.role === 'broadcaster' ? sdk.TYPE.ROLE_ANCHOR : sdk.TYPE.ROLE_AUDIENCE,
+    const roomId = request.roomId;
+    if (roomId === undefined) throw new VoiceEngineError(-1, 'roomId is required');
+    if (this.order.inChannel) this.leaveChannel().catch((error: unknown) => this.tellError(error));
+    this.order.join(
+      () => this.cloud(),
+      async (trtc) => {
+        const sdk = this.sdk!;
+        await trtc.enterRoom({
+          sdkAppId: request.sdkAppId ?? this.sdkAppId,
+          userId: String(request.userId),
+          userSig: request.token,
+          roomId,
+          scene: sdk.TYPE.SCENE_LIVE,
+          role: request.role === 'broadcaster' ? sdk.TYPE.ROLE_ANCHOR : sdk.TYPE.ROLE_AUDIENCE,
+        });
+      },
+      {
+        joined: () => {
+          this.handler.onConnectionStateChanged?.('connected', 'joinSuccess');
+          this.handler.onJoinedChannel?.(request.channelId, request.userId);
+        },
+        failed: (error) => {
+          this.handler.onConnectionStateChanged?.('failed', 'joinFailed');
+          this.tellError(error, ENTER_ROOM_FAILED);
+        },
+      },
+    );
+  }
+
+  private tellError(error: unknown, code?: number): void {
+    const own = (error as { code?: unknown } | null)?.code;
+    const message = error instanceof Error ? error.message : String(error);
+    this.handler.onError?.(code ?? (typeof own === 'number' ? own : -1), message);
+  }
+
+  leaveChannel(): Promise<void> {
+    return this.order.leave(async () => {
+      await this.trtc?.exitRoom();
     });
-    this.handler.onJoinedChannel?.(request.channelId, request.userId);
   }
 
-  async leaveChannel(): Promise<void> {
-    this.leaves += 1;
-    await this.trtc?.exitRoom();
-  }
-
-  async setRole(role: VoiceRole): Promise<void> {
-    const trtc = await this.cloud();
-    await trtc.switchRole(role === 'broadcaster' ? this.sdk!.TYPE.ROLE_ANCHOR : this.sdk!.TYPE.ROLE_AUDIENCE);
+  setRole(role: VoiceRole): Promise<void> {
+    return this.order.after(async () => {
+      const trtc = await this.cloud();
+      await trtc.switchRole(
+        role === 'broadcaster' ? this.sdk!.TYPE.ROLE_ANCHOR : this.sdk!.TYPE.ROLE_AUDIENCE,
+      );
+    });
   }
 
   async muteLocalAudio(muted: boolean): Promise<void> {
@@ -92,44 +122,60 @@ export class TrtcWebEngine implements VoiceEngine {
     else await this.startLocalAudio('default');
   }
 
-  async startLocalAudio(quality: LocalAudioQuality): Promise<void> {
+  startLocalAudio(quality: LocalAudioQuality): Promise<void> {
     const profile = quality === 'music' ? 'high' : 'standard';
-    await (await this.cloud()).startLocalAudio({ option: { profile } });
+    return this.order.after(async () => {
+      await (await this.cloud()).startLocalAudio({ option: { profile } });
+    });
   }
 
-  async stopLocalAudio(): Promise<void> {
-    await this.trtc?.stopLocalAudio();
+  stopLocalAudio(): Promise<void> {
+    return this.order.after(async () => {
+      await this.trtc?.stopLocalAudio();
+    });
   }
 
-  async muteAllRemoteAudio(muted: boolean): Promise<void> {
+  muteAllRemoteAudio(muted: boolean): Promise<void> {
     // "*" stands for every remote user.
-    await this.trtc?.muteRemoteAudio('*', muted);
+    return this.order.after(async () => {
+      await this.trtc?.muteRemoteAudio('*', muted);
+    });
   }
 
-  async muteRemoteAudio(userId: string, muted: boolean): Promise<void> {
-    await this.trtc?.muteRemoteAudio(userId, muted);
+  muteRemoteAudio(userId: string, muted: boolean): Promise<void> {
+    return this.order.after(async () => {
+      await this.trtc?.muteRemoteAudio(userId, muted);
+    });
   }
 
   async setAudioProfile(_profile: number, _scenario: number): Promise<void> {}
   async enableInEarMonitoring(_enabled: boolean): Promise<void> {}
 
+  /** Returns once asked, as the join does (the room asks for reports as part of its join). */
   async enableVolumeReports(intervalMs: number): Promise<void> {
-    (await this.cloud()).enableAudioVolumeEvaluation(intervalMs > 0 ? intervalMs : -1);
+    this.order
+      .after(async () => (await this.cloud()).enableAudioVolumeEvaluation(intervalMs > 0 ? intervalMs : -1))
+      .catch((error: unknown) => this.tellError(error));
   }
 
   async renewToken(_token: string): Promise<void> {}
 
-  async joinOtherChannel(request: OtherChannelRequest): Promise<void> {
-    await (
-      await this.cloud()
-    ).startPlugin('CrossRoom', {
-      strRoomId: request.channelId,
-      userId: String(request.userId),
+  /** The other room is reached from the entered one. */
+  joinOtherChannel(request: OtherChannelRequest): Promise<void> {
+    return this.order.after(async () => {
+      await (
+        await this.cloud()
+      ).startPlugin('CrossRoom', {
+        strRoomId: request.channelId,
+        userId: String(request.userId),
+      });
     });
   }
 
-  async leaveOtherChannel(_channelId: string, _userId: number): Promise<void> {
-    await this.trtc?.stopPlugin('CrossRoom');
+  leaveOtherChannel(_channelId: string, _userId: number): Promise<void> {
+    return this.order.after(async () => {
+      await this.trtc?.stopPlugin('CrossRoom');
+    });
   }
 
   async muteOtherChannel(_channelId: string, _userId: number, _muted: boolean): Promise<void> {}
