@@ -72,8 +72,9 @@ export function RoomPager({
       sheet.page.subscribe((page) => {
         moving.value = true;
         target.value = offset.value;
-        target.value = withTiming(page * width, { duration: PAGE_MS, easing: PAGE_EASE }, () => {
-          moving.value = false;
+        // A turn cut short by the next one reports in its next frame, after the next has begun.
+        target.value = withTiming(page * width, { duration: PAGE_MS, easing: PAGE_EASE }, (finished) => {
+          if (finished) moving.value = false;
         });
       }),
     [sheet, width, offset, target, moving],
