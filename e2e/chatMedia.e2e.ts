@@ -22,10 +22,12 @@ const PICTURES = ['avatar-frame.png', 'title.png', 'spinner.png'].map((name) =>
 /** Pictures, cards and private gift effects in the private chat, in the browser. */
 describe('chat media in the browser', () => {
   const h = browserSession({ consent: true });
-  const rows = (status: string) =>
-    h.page.locator(`[data-testid="chat-row-${status}"]`).filter({ visible: true });
-  const imageRows = (status: string) =>
-    rows(status).filter({
+  const rows = (...statuses: string[]) =>
+    h.page
+      .locator(statuses.map((status) => `[data-testid="chat-row-${status}"]`).join(', '))
+      .filter({ visible: true });
+  const imageRows = (...statuses: string[]) =>
+    rows(...statuses).filter({
       has: h.page.locator('[data-testid="chat-image-local"], [data-testid="chat-image"]'),
     });
   const sentPictures = () =>
@@ -54,8 +56,9 @@ describe('chat media in the browser', () => {
     await openChat();
     const held = h.service.answers.hold(OBJECT_PUT_URL_PATH);
     await pick(PICTURES);
-    // Shown from the device while the first upload waits for its address.
-    await until(async () => (await imageRows('sending').count()) === PICTURES.length);
+    // All shown from the device at once; they upload side by side, so while the first waits for
+    // its address with its ring, the others may already have been sent.
+    await until(async () => (await imageRows('sending', 'success').count()) === PICTURES.length);
     await rows('sending').getByTestId('chat-image-progress').first().waitFor();
     await h.screenshot('chat-media-01-uploading');
     held.release();
