@@ -10,7 +10,6 @@ import {
   NotificationSettingsRouteArgs,
   SettingsRouteArgs,
 } from '@/settings/routes';
-import { Log } from '@/core/log/Log';
 import type { LogConfig } from '@/core/log/types';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/app/tabs/homeShellWiring';
@@ -31,6 +30,7 @@ import { installUserCenterRoomEntry } from '@/profile/user_center/userCenterRoom
 import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
 import { firstPaintTurn } from './firstPaintTurn';
+import { loggingSteps } from './loggingSteps';
 import { startLogConfig } from './entry';
 import { startNetworkInitialisation } from './initNetworkRelated';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
@@ -68,22 +68,19 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   setDecorateLinkOpener((url) => void openScheme(url));
   // Every recharge button opens the wallet's panel.
   installRechargePanel();
-  // Until the first screen has painted, requests wait for that paint before they are prepared.
-  setRequestTurn(firstPaintTurn(firstScreenShown));
+  // Until the first screen has painted, requests wait for that paint before they are prepared; so
+  // does the database's open.
+  const firstPaint = firstPaintTurn(firstScreenShown);
+  setRequestTurn(firstPaint);
   return [
-    {
-      name: 'logging',
-      waiting: 'awaited',
-      run: () => Log.configure(logConfig ?? startLogConfig()),
-      failure: { record: '初始话日志配置失败' },
-    },
+    ...loggingSteps(logConfig ?? startLogConfig()),
     {
       name: 'environment',
       waiting: 'awaited',
       run: () => EnvConfig.init(),
       failure: { record: '初始化环境配置失败' },
     },
-    databaseAndDeviceStep,
+    databaseAndDeviceStep(firstPaint),
     {
       name: 'http capture',
       waiting: 'sync',

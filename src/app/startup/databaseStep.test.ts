@@ -29,7 +29,7 @@ describe('the database and device step', () => {
     });
     const reporter = { breadcrumb: jest.fn(), record: jest.fn() };
 
-    await runGuardedSteps([databaseAndDeviceStep], reporter);
+    await runGuardedSteps([databaseAndDeviceStep(() => null)], reporter);
     // The open goes on after the step; its failure is logged once it settles.
     await appDatabaseConnection().catch(() => undefined);
 
@@ -63,7 +63,7 @@ describe('the database and device step', () => {
     });
     jest.spyOn(deviceHelper(), 'init').mockResolvedValue(undefined);
 
-    await runGuardedSteps([databaseAndDeviceStep], { breadcrumb: jest.fn(), record: jest.fn() });
+    await runGuardedSteps([databaseAndDeviceStep(() => null)], { breadcrumb: jest.fn(), record: jest.fn() });
     let ready = false;
     const caller = appDatabaseConnection().then(() => (ready = true));
     await Promise.resolve();
@@ -73,4 +73,36 @@ describe('the database and device step', () => {
     await caller;
     expect(ready).toBe(true);
   });
+
+  it.each([
+    ['nobody asks for it first', false],
+    ['a caller asks for it while the first screen is drawn', true],
+  ])(
+    'opens the database once the first screen has painted when %s, and only once',
+    async (_case, askEarly) => {
+      await resetServiceAsync(appDatabaseConnection);
+      const db = {
+        getUserVersion: async () => DATABASE_VERSION,
+        close: async () => undefined,
+      } as unknown as SqlDatabase;
+      const open = jest.fn(async () => db);
+      replaceService(appDatabaseOptions, { layer: { databaseDirectory: async () => '/data', open } });
+      jest.spyOn(deviceHelper(), 'init').mockResolvedValue(undefined);
+      let paint: () => void = () => undefined;
+      const painted = new Promise<void>((resolve) => (paint = resolve));
+
+      await runGuardedSteps([databaseAndDeviceStep(() => painted)], {
+        breadcrumb: jest.fn(),
+        record: jest.fn(),
+      });
+      if (askEarly) expect(await appDatabaseConnection()).toBe(db);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(open).toHaveBeenCalledTimes(askEarly ? 1 : 0);
+
+      paint();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(await appDatabaseConnection()).toBe(db);
+    },
+  );
 });

@@ -18,15 +18,20 @@ export async function openDatabaseAtStart(): Promise<void> {
 }
 
 /**
- * The database and the device facts, side by side. The step ends with the device facts, which the
- * requests carry; the open goes on in its worker beside the first screen, and every DAO awaits it.
+ * The database and the device facts. The step ends with the device facts, which the requests
+ * carry. The open begins once `firstPaint` has passed (a wait, or null when there is none to
+ * wait for): the first screen reads nothing from the database, and in the browser loading the
+ * driver and starting its worker took the main thread just before the tabs were drawn. A DAO
+ * asked earlier opens it at once, and every DAO awaits the open.
  */
-export const databaseAndDeviceStep: StartupStep = {
-  name: 'database and device',
-  waiting: 'awaited',
-  run: async () => {
-    void openDatabaseAtStart();
-    await deviceHelper().init();
-  },
-  failure: { record: '初始化数据库与设备信息失败' },
-};
+export function databaseAndDeviceStep(firstPaint: () => Promise<void> | null): StartupStep {
+  return {
+    name: 'database and device',
+    waiting: 'awaited',
+    run: async () => {
+      void Promise.resolve(firstPaint()).then(openDatabaseAtStart);
+      await deviceHelper().init();
+    },
+    failure: { record: '初始化数据库与设备信息失败' },
+  };
+}

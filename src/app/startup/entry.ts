@@ -31,7 +31,7 @@ export async function initStorage(): Promise<void> {
   }
 }
 
-/** The configuration the logging step applies: the log files when they are on, their directory made. */
+/** The configuration the logging step applies: the log files when they are on, their directory begun. */
 export async function startLogConfig(): Promise<LogConfig> {
   return buildLogConfig(await readLogEnabled());
 }
@@ -48,8 +48,8 @@ export interface EntryDeps {
     logConfig: Promise<LogConfig> | undefined,
   ) => readonly StartupStep[] | Promise<readonly StartupStep[]>;
   /**
-   * Begins the log configuration as the runner starts: making the log directory takes a browser
-   * about 100 ms on its first start, which then passes while the steps' modules are fetched.
+   * Begins the log configuration as the runner starts, so the log directory is being made while
+   * the steps' modules are fetched (a browser's file storage is slow to answer on a first start).
    */
   readonly startLogConfig?: () => Promise<LogConfig>;
   /** Starts fetching the main root's modules, so they load while the steps run; asked after the steps'. */

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -38,6 +38,7 @@ const exists = (path: string) =>
 describe('buildLogConfig', () => {
   it('with logging enabled creates <root>/logs with its parents and writes the four files there', async () => {
     const config = await buildLogConfig(true);
+    await config.directoryMade;
     const logs = join(root, 'logs');
     expect(await readdir(logs)).toEqual([]);
 
@@ -74,6 +75,38 @@ describe('buildLogConfig', () => {
       },
     ]);
     expect(config.rootLevel).toBe(LogLevel.debug);
+  });
+
+  it('applies before the directory is made, and what is logged meanwhile lands in the files once it is', async () => {
+    let makeDirectories: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (makeDirectories = resolve));
+    const files = new NodeFileSystem(root);
+    const make = files.makeDirectory.bind(files);
+    jest.spyOn(files, 'makeDirectory').mockImplementation((path) => gate.then(() => make(path)));
+    replaceService(appFileSystem, files);
+
+    const config = await buildLogConfig(true);
+    await Log.configure(config);
+    Log.logForTag('app').logWarning('before the directory');
+    Log.logForTag('http').logError('also before', new Error('timeout'));
+    await Promise.resolve();
+    expect(await exists(join(root, 'logs'))).toBe(false);
+
+    makeDirectories();
+    await config.directoryMade;
+    await Log.whenIdle();
+    const logs = join(root, 'logs');
+    expect(await readFile(join(logs, 'app.log'), 'utf8')).toContain('before the directory');
+    expect(await readFile(join(logs, 'http.log'), 'utf8')).toContain('also before');
+  });
+
+  it('keeps a directory that cannot be made for start-up to report', async () => {
+    const files = new NodeFileSystem(root);
+    jest.spyOn(files, 'makeDirectory').mockRejectedValue(new Error('no room'));
+    replaceService(appFileSystem, files);
+
+    const config = await buildLogConfig(true);
+    await expect(config.directoryMade).rejects.toThrow('no room');
   });
 
   it('with logging disabled in a release build prints nothing and creates no directory at all', async () => {

@@ -93,13 +93,19 @@ export function consoleLogConfig(options: LogConfigOptions = {}): LogConfig {
   };
 }
 
-/** With logging enabled, files under "<storage root>/logs" (created with its parents); else the console. */
+/**
+ * With logging enabled, files under "<storage root>/logs", created with its parents; else the
+ * console. It does not wait for the directory: in the browser that takes a few round trips to the
+ * file storage on the first start, which would hold the start-up steps back.
+ */
 export async function buildLogConfig(
   enabled: boolean,
   options: Omit<LogConfigOptions, 'files'> = {},
 ): Promise<LogConfig> {
   if (!enabled) return consoleLogConfig(options);
   const directory = joinPath(await appStorageRoot(), 'logs');
-  await appFileSystem().makeDirectory(directory);
-  return releaseLogConfig(directory, options);
+  const directoryMade = appFileSystem().makeDirectory(directory);
+  // Seen by whoever awaits it; a configuration nobody checks leaves no unhandled failure.
+  directoryMade.catch(() => undefined);
+  return { ...releaseLogConfig(directory, options), directoryMade };
 }

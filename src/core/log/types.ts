@@ -45,4 +45,10 @@ export interface LogConfig {
   readonly appenders: readonly LogAppender[];
   readonly printer?: LogPrinter;
   readonly rootLevel?: LogLevel;
+  /**
+   * Settles once the log files' directory is made. The configuration applies without waiting for
+   * it (each file output makes the directory again as it starts, holding its records until then);
+   * it is there for start-up to report a directory that cannot be made.
+   */
+  readonly directoryMade?: Promise<void>;
 }
