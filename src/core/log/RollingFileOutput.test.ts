@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { NodeFileSystem } from '@/platform/files';
 
 import { LogLevel } from './LogLevel';
-import { deleteOldRotatedLogs, RollingFileOutput, rotatedLogFileName } from './RollingFileOutput';
+import {
+  deleteOldRotatedLogs,
+  LOG_BUFFER_LIMIT,
+  LOG_FLUSH_PERIOD_MS,
+  LOG_SIZE_CHECK_PERIOD_MS,
+  RollingFileOutput,
+  rotatedLogFileName,
+} from './RollingFileOutput';
 import type { LogRecord } from './types';
 
 const NOW = new Date(2024, 4, 6, 7, 8, 9, 10);
@@ -146,6 +153,39 @@ describe('RollingFileOutput rotation', () => {
     expect(consoleLog).toHaveBeenCalledWith(expect.stringContaining('disk busy'));
     expect(await readdir(dir)).toEqual(['app.log']);
     expect(await read()).toBe(`${'z'.repeat(2000)}still here\n`);
+  });
+});
+
+describe('RollingFileOutput without its directory', () => {
+  it('keeps the newest records while the directory is refused and writes them once a retry makes it', async () => {
+    // Refused at the start's attempts: the open, the size check's and its reopening.
+    class RefusesAtStart extends NodeFileSystem {
+      private refusals = 3;
+      override makeDirectory(path: string): Promise<void> {
+        if (this.refusals-- > 0) return Promise.reject(new Error('no room'));
+        return super.makeDirectory(path);
+      }
+    }
+    const logs = join(dir, 'logs');
+    const output = new RollingFileOutput({
+      directory: logs,
+      fileName: 'app.log',
+      maxSizeKiB: 4096,
+      files: new RefusesAtStart(dir),
+    });
+    outputs.push(output);
+    output.start();
+    await output.whenIdle();
+    expect(consoleLog).toHaveBeenCalledWith(expect.stringContaining('no room'));
+
+    const lines = Array.from({ length: LOG_BUFFER_LIMIT + 5 }, (_, i) => `r${i}`);
+    for (const line of lines) output.write(line, record(LogLevel.info));
+    jest.advanceTimersByTime(LOG_SIZE_CHECK_PERIOD_MS);
+    await output.whenIdle();
+    jest.advanceTimersByTime(LOG_FLUSH_PERIOD_MS);
+    await output.whenIdle();
+
+    expect(await readFile(join(logs, 'app.log'), 'utf8')).toBe(lines.slice(5).join('\n') + '\n');
   });
 });
 

@@ -40,6 +40,7 @@ export class RollingFileOutput implements LogOutput {
   private hasUrgent = false;
   // Records wait in the buffer while the sink is closed: before the first open and during a rotation.
   private sinkOpen = false;
+  private openRefused = false;
   // File work runs one step at a time, so appends never interleave with a rename.
   private work: Promise<void> = Promise.resolve();
   private readonly background = new Set<Promise<void>>();
@@ -58,15 +59,15 @@ export class RollingFileOutput implements LogOutput {
       setInterval(() => this.checkSize(), LOG_SIZE_CHECK_PERIOD_MS),
       setInterval(() => this.flush(), LOG_FLUSH_PERIOD_MS),
     );
-    this.enqueue(async () => {
-      await this.files.makeDirectory(this.directory);
-      await this.openSink();
-    });
+    this.enqueue(() => this.openSink());
     this.checkSize();
   }
 
   write(text: string, record: LogRecord): void {
     const full = this.buffer.length >= LOG_BUFFER_LIMIT;
+    // A sink that cannot open (its directory refused) keeps the newest records only, for the
+    // minute's retry to write.
+    if (full && this.openRefused) this.buffer.splice(0, this.buffer.length - LOG_BUFFER_LIMIT + 1);
     this.buffer.push(text);
     if (URGENT_LEVELS.has(record.level)) this.hasUrgent = true;
     if (full || URGENT_LEVELS.has(record.level)) this.flush();
@@ -116,8 +117,17 @@ export class RollingFileOutput implements LogOutput {
     await this.openSink();
   }
 
+  // The directory is made with the file: the configuration does not wait for it, and a directory
+  // refused once is asked for again at the next attempt.
   private async openSink(): Promise<void> {
-    await this.files.appendText(this.path, '');
+    try {
+      await this.files.makeDirectory(this.directory);
+      await this.files.appendText(this.path, '');
+    } catch (error) {
+      this.openRefused = true;
+      throw error;
+    }
+    this.openRefused = false;
     this.sinkOpen = true;
     // Warnings that arrived while the sink was closed are not left waiting for the next period.
     if (this.hasUrgent || this.buffer.length > LOG_BUFFER_LIMIT) this.flush();
