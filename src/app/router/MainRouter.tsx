@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { HomeShellPage } from '@/app/tabs/HomeShellPage';
@@ -13,14 +12,15 @@ import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '@/
 import { RouterContainer } from './routerContainer';
 import type { NavRoute } from '@/router/navigationState';
 import { NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
+import { createPageStackNavigator } from './pageStack';
 import { mainRoutePage } from './routeTable';
 import { typedRoutes } from './routes';
 import { RoomBranchRoot } from './RoomBranchRoot';
 import { createShellNavigator } from './ShellNavigator';
 
 const Shell = createShellNavigator();
-const MainStack = createNativeStackNavigator<ParamListBase>();
-const RoomStack = createNativeStackNavigator<ParamListBase>();
+const MainStack = createPageStackNavigator<ParamListBase>();
+const RoomStack = createPageStackNavigator<ParamListBase>();
 
 const table: LocationTable = {
   fixed: { [HOME_ROUTE]: '/', [ROOM_ROUTE]: '/room' },
