@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteAware } from '@/router/useRouteAware';
@@ -101,10 +101,12 @@ function JoinedRoomPage({ roomId }: { readonly roomId: number }) {
  */
 function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
   const painted = useAfterFirstPaint();
-  useEffect(() => {
+  // Asked before this build's paint, so the frame waited for is the one that draws it: a passive
+  // effect may run after that paint and wait for the next one. Told in the task after the paint,
+  // ahead of the builds of what that paint lets in (this view's own `painted` among them), so the
+  // join's work that waited asks first, as it did after a frame.
+  useLayoutEffect(() => {
     let live = true;
-    // Told in the task after the paint, ahead of the builds of what that paint lets in (this view's
-    // own `painted` among them), so the join's work that waited asks first, as it did after a frame.
     void afterNextPaint().then(() => {
       if (live) scope.firstFrame.markPainted();
     });
