@@ -221,6 +221,25 @@ describe("the browser Agora engine's join, as a phone's SDK joins", () => {
     },
   );
 
+  it.each([
+    ['gave the channel up, its network lost past its retries', 'DISCONNECTED', null, 2],
+    ['is still retrying it', 'RECONNECTING', -17, 1],
+  ])('a join again after the client %s', async (_case, state, refusal, joins) => {
+    const { engine, answer } = await heldEngine();
+    await engine.joinChannel(join);
+    await answer();
+    mockClients[0]!.connectionState = state;
+    mockClients[0]!.emit('connection-state-change', state, 'CONNECTED', 'NETWORK_ERROR');
+    // The room joins again when its socket is back, without a leave.
+    const again = await engine.joinChannel(join).then(
+      () => null,
+      (error: VoiceEngineError) => error.code,
+    );
+    await jest.runAllTimersAsync();
+    expect(again).toBe(refusal);
+    expect(mockClients[0]!.join).toHaveBeenCalledTimes(joins);
+  });
+
   it('makes the calls asked during the join after its answer, in their order', async () => {
     const { engine, held, answer } = await heldEngine();
     await engine.joinChannel(join);

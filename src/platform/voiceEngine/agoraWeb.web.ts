@@ -94,6 +94,8 @@ export class AgoraWebEngine implements VoiceEngine {
     client.on('connection-state-change', (state: string, _prev: string, reason?: string) => {
       const told = stateOf(state);
       if (inChannel() || told === 'disconnected') this.handler.onConnectionStateChanged?.(told, reason ?? '');
+      // Unlike a phone's, the browser SDK stops retrying a lost network: the room's re-join enters again.
+      if (state === 'DISCONNECTED') this.order.lost();
     });
     client.on('token-privilege-will-expire', () => {
       if (inChannel()) this.handler.onTokenPrivilegeWillExpire?.('');

@@ -16,6 +16,8 @@ export class ChannelOrder {
   /** The last call asked; it never fails, so the calls after it always run. */
   private last: Promise<unknown> = Promise.resolve();
   private asked = false;
+  /** The turn of the last join the cloud let in. */
+  private entered = -1;
 
   /** A channel is joined or being joined. */
   get inChannel(): boolean {
@@ -41,7 +43,9 @@ export class ChannelOrder {
       if (wanted()) await enter(sdk, wanted);
     }).then(
       () => {
-        if (wanted()) told.joined();
+        if (!wanted()) return;
+        this.entered = this.turn;
+        told.joined();
       },
       (error: unknown) => {
         if (!wanted()) return;
@@ -56,6 +60,14 @@ export class ChannelOrder {
     this.turn += 1;
     this.asked = false;
     return this.after(exit);
+  }
+
+  /**
+   * The SDK gave up the channel it had entered (the network lost past its retries, a ban): a later
+   * join enters again rather than being refused as one made in the channel.
+   */
+  lost(): void {
+    if (this.entered === this.turn) this.asked = false;
   }
 
   /** Whether no join or leave has been asked since this call. */
