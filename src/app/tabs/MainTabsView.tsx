@@ -3,7 +3,8 @@ import { ImageBackground, Platform, Pressable, StyleSheet, Text, View, type View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
-import { Assets, assetImage } from '@/ui/assets';
+import { Assets } from '@/ui/assets';
+import { BundledImage } from '@/ui/assets/BundledImage';
 import type { AssetImageRef } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
 import { KeepAliveWrapper } from '@/ui/image/KeepAliveWrapper';
@@ -95,7 +96,7 @@ function pageOf(tab: AppTab): ReactNode {
 function TabIconView({ icon, tab, selected }: { icon: TabIcon; tab: AppTab; selected: boolean }) {
   if ('url' in icon) return <NetImage source={icon.url} width={ICON_SIZE} height={ICON_SIZE} />;
   const ref = selected ? ICONS[tab].selected : ICONS[tab].icon;
-  return assetImage(ref, { width: ICON_SIZE, height: ICON_SIZE });
+  return <BundledImage asset={ref} width={ICON_SIZE} height={ICON_SIZE} />;
 }
 
 interface NavTabLabelProps {

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets, assetImage, type AssetImageRef } from '@/ui/assets';
+import { Assets, type AssetImageRef } from '@/ui/assets';
+import { BundledImage } from '@/ui/assets/BundledImage';
 import { dw } from '@/ui/screen/designUnits';
-import { PureImageButton } from '@/ui/views/PureImageButton';
+import { PureButton } from '@/ui/views/PureButton';
 
 import { showHomeNotices } from '../HomeNoticeList';
 import { openSearchPage, trackSearchClick } from '../routes';
@@ -26,8 +27,8 @@ function BarButton({
 }) {
   return (
     <View style={{ marginHorizontal: inset }}>
-      <PureImageButton
-        asset={asset}
+      <PureButton
+        background={<BundledImage asset={asset} width={dw(37)} height={dw(37)} />}
         width={dw(37)}
         height={dw(37)}
         pressedOpacity={0.8}
@@ -43,7 +44,7 @@ function Bar({ children }: { readonly children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { marginTop: insets.top }]} testID="home-top-bar">
-      {assetImage(Assets.home.recommendIcon, { width: dw(56), height: dw(27) })}
+      <BundledImage asset={Assets.home.recommendIcon} width={dw(56)} height={dw(27)} />
       <View style={styles.gap} />
       {children}
     </View>

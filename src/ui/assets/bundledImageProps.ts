@@ -1,0 +1,7 @@
+import type { AssetImageRef } from './AssetImageRef';
+
+export interface BundledImageProps {
+  asset: AssetImageRef;
+  width: number;
+  height: number;
+}
