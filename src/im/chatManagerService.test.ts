@@ -12,16 +12,11 @@ import { PacketCode } from '../../dev-service/src/areas/im/frames';
 import { privateMessage } from '../../dev-service/src/areas/im/socketServer';
 
 import { createPrivateChatScope } from './chat/privateChatState';
-import {
-  ChatManagerService,
-  isPrivateChatStranger,
-  SEND_FAILED_TEXT,
-  SendFailure,
-  sendMessageRequest,
-  type ChatManagerDeps,
-  type OpenChat,
-  type PrivateMessageEvent,
-} from './chatManagerService';
+import { ChatManagerService, type ChatManagerDeps } from './chatManagerService';
+import { isPrivateChatStranger } from './strangerCheck';
+import { SEND_FAILED_TEXT, SendFailure, sendMessageRequest } from './privateSend';
+import type { OpenChat } from './openChats';
+import type { PrivateMessageEvent } from './privateMessageEvents';
 import { OneTimeResult } from './conversations';
 import { ChatScene, ConnectStatus, ContentType, MessageType, PrimaryChatKind, SendStatus } from './enums';
 import { imMessageFromMap } from './imMessage';

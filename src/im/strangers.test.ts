@@ -1,7 +1,8 @@
 import { insertRow, queryRows } from '@/core/db/tables';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 
-import { ChatManagerService, type ContactListener } from './chatManagerService';
+import { ChatManagerService } from './chatManagerService';
+import type { ContactListener } from './contactListeners';
 import { OneTimeResult } from './conversations';
 import { StrangerListState } from './conversationList/strangerList';
 import type { ContactRecord } from './messageRecords';

@@ -7,7 +7,7 @@ import { resetService } from '@/core/state/services';
 import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 
-import { privateMessageEventStream, type PrivateMessageEvent } from '@/im/chatManagerService';
+import { privateMessageEventStream, type PrivateMessageEvent } from '@/im/privateMessageEvents';
 import * as mineScreen from '@/profile/mineScreen';
 import { userBrief } from '@/profile/userBrief';
 import { installMemoryStore } from '@/test/memoryStore';

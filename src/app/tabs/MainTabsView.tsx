@@ -31,7 +31,7 @@ import {
 import { homeShellServices } from './homeShellServices';
 import { readStoredSkin } from './homeSkinModel';
 import { MinePage } from './pages/AccountPages';
-import { privateMessageEventStream } from '@/im/chatManagerService';
+import { privateMessageEventStream } from '@/im/privateMessageEvents';
 import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
 import type { UserBrief } from '@/profile/userBrief';
 import { EntFlavorPage, EntPage, type EntPageLoaders } from '@/home/ent/EntPage';

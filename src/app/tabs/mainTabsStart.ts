@@ -8,7 +8,7 @@ import { DialogStatus } from '@/ui/dialogs/layerStore';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { roleIconManager } from '@/decorate/roleIcons';
 import { RoomSession } from '@/room/core/roomSession';
-import { syncStrangerEntrance } from '@/im/chatManagerService';
+import { syncStrangerEntrance } from '@/im/strangerCheck';
 import { MessageType } from '@/im/enums';
 import { onImMessage, startIm, stopIm } from '@/im/imService';
 import { setPushBackend } from '@/web/pushBackend';

@@ -1,7 +1,7 @@
 import { CustomerUnreadState } from '@/im/customerService/customerUnreadState';
 import { RechargeSourceEnum } from '@/wallet/enums';
 
-import type { PrivateMessageEvent } from '../chatManagerService';
+import type { PrivateMessageEvent } from '../privateMessageEvents';
 import { imMessageFromMap, type ImMessage } from '../imMessage';
 import { GiftContent } from '../messageContent';
 

@@ -12,7 +12,7 @@ import type { CustomerUnreadState } from '@/im/customerService/customerUnreadSta
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { RechargeSourceEnum } from '@/wallet/enums';
 
-import type { PrivateMessageEvent } from '../chatManagerService';
+import type { PrivateMessageEvent } from '../privateMessageEvents';
 import { ContentType, MessageType, PrimaryMessageType } from '../enums';
 import { mapImMessage, type ImMessage } from '../imMessage';
 import { GiftContent, messageContentFromPayload, RecommendInviteContent } from '../messageContent';

@@ -1,6 +1,6 @@
 import { UploadType } from '@/media/uploadFile';
 
-import { SendFailure } from '../chatManagerService';
+import { SendFailure } from '../privateSend';
 import { ContentType } from '../enums';
 
 import {

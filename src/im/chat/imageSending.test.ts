@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { compressImageFile, IMAGE_COMPRESS_FAILED_TEXT } from '@/media/imageCompress';
 import { imageCompressor } from '@/platform/imageCompressor';
 
-import { SendFailure } from '../chatManagerService';
+import { SendFailure } from '../privateSend';
 
 import { IMAGE_MISSING_TEXT, PickedMedia, pickAndSendPrivateImages, prepareImage } from './mediaMessages';
 

@@ -13,7 +13,8 @@ import { userBrief } from '@/profile/userBrief';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 import { startRoad, type Road } from '@/test/road';
 
-import { ChatManagerService, SendFailure, sendMessageRequest } from '../chatManagerService';
+import { ChatManagerService } from '../chatManagerService';
+import { SendFailure, sendMessageRequest } from '../privateSend';
 import { OneTimeResult } from '../conversations';
 import { ChatScene, SendStatus } from '../enums';
 import { ImageContent, VoiceContent } from '../messageContent';

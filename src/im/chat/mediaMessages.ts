@@ -3,7 +3,8 @@ import type { UploadType } from '@/media/uploadFile';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import type { UserBrief } from '@/profile/userBrief';
 
-import { SendFailure, type ChatManagerService, type SavedConversation } from '../chatManagerService';
+import { SendFailure } from '../privateSend';
+import type { ChatManagerService, SavedConversation } from '../chatManagerService';
 import { ContentType, MessageType, SendStatus } from '../enums';
 import { ImageContent, VoiceContent } from '../messageContent';
 import { initContactRecordColumns, initMessageRecordColumns } from '../messageRecords';

@@ -1,7 +1,7 @@
 import { RichTextClickAction } from '@/core/model/enums';
 import { parseRichTextSegments } from '@/ui/views/richText';
 
-import { SEND_FAILED_TEXT } from '../chatManagerService';
+import { SEND_FAILED_TEXT } from '../privateSend';
 import { PrivateChatInputMode, SendStatus } from '../enums';
 import {
   GiftContent,

@@ -4,7 +4,7 @@ import { userBrief, type UserBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 
-import { SendFailure } from '../chatManagerService';
+import { SendFailure } from '../privateSend';
 
 import {
   buildReportPageUrl,

@@ -7,7 +7,8 @@ import { userBrief, type UserBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
 
 import type { ContactDao } from '../chatDao';
-import { SendFailure, type ContactListener } from '../chatManagerService';
+import { SendFailure } from '../privateSend';
+import type { ContactListener } from '../contactListeners';
 import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
 
 export const CHAT_WITH_SELF_TOAST = '不能和自己聊天';

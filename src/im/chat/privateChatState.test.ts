@@ -5,7 +5,7 @@ import { userBrief } from '@/profile/userBrief';
 import { userDescriptionFromJson } from '@/profile/userDescription';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 
-import { OpenChatRegistry } from '../chatManagerService';
+import { OpenChatRegistry } from '../openChats';
 import { ChatScene, ContentType, PrivateChatInputMode } from '../enums';
 import { VoiceContent } from '../messageContent';
 import { initMessageRecordColumns } from '../messageRecords';

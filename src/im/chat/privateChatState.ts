@@ -10,12 +10,8 @@ import { userBrief, type UserBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
 
 import { contactDao, messageDao, type ContactDao, type MessageDao } from '../chatDao';
-import {
-  chatManagerService,
-  type ChatManagerService,
-  type OpenChat,
-  type SavedConversation,
-} from '../chatManagerService';
+import { chatManagerService, type ChatManagerService, type SavedConversation } from '../chatManagerService';
+import type { OpenChat } from '../openChats';
 import {
   dropLastGrapheme,
   withBackwardDeleted,

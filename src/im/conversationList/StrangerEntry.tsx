@@ -7,7 +7,8 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { contactDao } from '../chatDao';
-import { chatManagerService, isPrivateChatStranger } from '../chatManagerService';
+import { chatManagerService } from '../chatManagerService';
+import { isPrivateChatStranger } from '../strangerCheck';
 import type { ContactRecord } from '../messageRecords';
 import { StrangerChatRouteArgs } from '../routes';
 import { loadLatestStranger, recheckStrangers } from '../strangers';

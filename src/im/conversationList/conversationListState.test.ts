@@ -2,7 +2,7 @@ import { assignColumns } from '@/core/db/columns';
 import { Condition, insertRow } from '@/core/db/tables';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 
-import type { ContactListener } from '../chatManagerService';
+import type { ContactListener } from '../contactListeners';
 import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
 import { ConversationListState, type ConversationListStateOptions } from './conversationListState';
 

@@ -1,7 +1,8 @@
 import { createStore, type Store } from '@/core/state/store';
 import type { UserDescription } from '@/profile/userDescription';
 
-import { chatManagerService, type ContactListener } from '../chatManagerService';
+import { chatManagerService } from '../chatManagerService';
+import type { ContactListener } from '../contactListeners';
 import { ConversationList, type ConversationListOptions } from '../conversations';
 import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
 

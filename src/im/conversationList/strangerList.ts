@@ -3,7 +3,7 @@ import { createStore, type Store } from '@/core/state/store';
 import { fetchUsersDesc, type UserDescription } from '@/profile/userDescription';
 
 import { contactDao, type ContactDao } from '../chatDao';
-import type { ContactListener } from '../chatManagerService';
+import type { ContactListener } from '../contactListeners';
 import type { ContactRecord } from '../messageRecords';
 import { STRANGER_PAGE_SIZE, strangerPage } from '../strangers';
 

@@ -31,7 +31,7 @@ import {
 } from '@/im/chat/MessageBubbles';
 import { NO_MORE_MESSAGES_TEXT } from '@/im/chat/messageBubbles';
 import { useOlderPages } from '@/im/chat/useOlderPages';
-import { SEND_FAILED_TEXT } from '@/im/chatManagerService';
+import { SEND_FAILED_TEXT } from '@/im/privateSend';
 import { MessageType, PrivateChatInputMode } from '@/im/enums';
 import { EmoticonContent, ImageContent, SecurityNoticeContent, TextContent } from '@/im/messageContent';
 import { useImMessage } from '@/im/useImMessages';

@@ -1,4 +1,4 @@
-import { SendFailure } from '@/im/chatManagerService';
+import { SendFailure } from '@/im/privateSend';
 import { withSignedInRoad } from '@/test/road';
 
 import {

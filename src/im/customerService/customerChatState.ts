@@ -3,7 +3,7 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
 import { withBackwardDeleted, withInsertedText, type ChatInputValue } from '@/im/chatInputEdits';
-import { SendFailure, sendFailureText } from '@/im/chatManagerService';
+import { SendFailure, sendFailureText } from '@/im/privateSend';
 import { markMessageTimeDividers } from '@/im/chat/messageTimeDividers';
 import { ContentType, PrivateChatInputMode } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';

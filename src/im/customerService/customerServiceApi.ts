@@ -3,7 +3,7 @@ import type { UserInfo } from '@/account/userInfo';
 import { Log } from '@/core/log';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { asJsonMap, readModel, readNumber, readTextOrNull, type JsonMap } from '@/core/model/jsonFields';
-import { senderExt } from '@/im/chatManagerService';
+import { senderExt } from '@/im/privateSend';
 import type { ContentType } from '@/im/enums';
 import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SendFailure } from '@/im/chatManagerService';
+import { SendFailure } from '@/im/privateSend';
 import { ToastDisplayType } from '@/ui/dialogs/toast';
 import { chatScopeOf } from '@/test/chatScopes';
 

@@ -1,0 +1,342 @@
+import { assignColumns, boolConverter, intColumn, jsonMapConverter, textColumn } from '@/core/db/columns';
+import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
+
+import {
+  completedRow,
+  inChatTransaction,
+  type ColumnDefaults,
+  type ContactDao,
+  type MessageDao,
+} from './chatDao';
+import type { OneTimeResult } from './conversations';
+import {
+  contentTypeConverter,
+  initContactRecordColumns,
+  initMessageRecordColumns,
+  messageTypeConverter,
+  type MessageRecord,
+} from './messageRecords';
+import type { PrivateMessageEvent } from './privateMessageEvents';
+import { strangersAmong, type StrangerCheckResult } from './strangerCheck';
+
+/** What storing incoming messages needs of the chat manager's dependencies. */
+export interface IncomingDeps {
+  readonly contacts: ContactDao;
+  readonly messages: MessageDao;
+  readonly strangerEntry: OneTimeResult<boolean>;
+  readonly isPrivateChatStranger: (userIds: readonly number[]) => Promise<StrangerCheckResult>;
+  readonly now: () => number;
+}
+
+/**
+ * An incoming message's rows as plain values, worked out before its batch's transaction: what its
+ * insert writes and the conversation columns it sets, as the record path would write them.
+ */
+export interface IncomingRows {
+  readonly event: PrivateMessageEvent;
+  readonly peerId: number;
+  readonly own: boolean;
+  /** A chat with the partner was open: the message is stored read and counts nothing. */
+  readonly open: boolean;
+  /** The message's time. */
+  readonly t: number;
+  /** Every column but the login, in the message record's column order. */
+  readonly message: Record<string, SqlValue>;
+  /** The conversation columns the message sets, before the stored row is known. */
+  readonly contact: Readonly<Record<string, SqlValue>>;
+}
+
+/** A newly stored message of a batch; its records are made only when someone is told of them. */
+export interface WrittenIncoming {
+  readonly kind: 'written';
+  readonly rows: IncomingRows;
+  /** Whether the message made its conversation's row. */
+  readonly added: boolean;
+  /** The conversation row as this message left it. */
+  readonly contact: SqlRow;
+  /** Set once the batch's inserts ran, with the login they were written for. */
+  messageId: number;
+  loginId: number;
+  /** The stored message row, when the file's defaults cannot complete it (read back instead). */
+  messageRow: MessageRecord | null;
+}
+
+/** An incoming message as its batch's transaction left it. */
+export type StoredEvent =
+  { readonly kind: 'refreshed'; readonly row: MessageRecord | null } | WrittenIncoming;
+
+/** A committed batch's messages, and the file's message defaults that complete their rows. */
+export interface StoredBatch {
+  readonly items: readonly StoredEvent[];
+  readonly defaults: ColumnDefaults;
+}
+
+const INTEGER = intColumn('integer');
+const TEXT = textColumn('text');
+/** A stored value as an integer column reads it: null where it reads none. */
+const storedInt = (value: unknown): number | null => INTEGER.takeFromDb(value)?.value ?? null;
+const storedText = (value: unknown): string | null => TEXT.takeFromDb(value)?.value ?? null;
+const dbBool = (value: boolean): number => boolConverter.toDb(value);
+
+/** The columns every incoming message sets on a stored conversation, beside its own. */
+const UPDATED_CONTACT_COLUMNS = ['unread_num', 'update_time', 'last_message_time', 'last_message'] as const;
+let contactColumnNames: readonly string[] | undefined;
+/** Whether the file's defaults give every contact column a value (a plain literal, or none: null). */
+function contactDefaultsComplete(defaults: ColumnDefaults): boolean {
+  contactColumnNames ??= initContactRecordColumns().columns.map((column) => column.name);
+  return contactColumnNames.every((name) => defaults.has(name));
+}
+
+/**
+ * Stores incoming messages in order in one transaction; nothing is told yet. A partner without a
+ * conversation is checked for a stranger first, all of the batch's in one request, as its first
+ * message of the batch says (an own message needs no check).
+ */
+export async function storeIncoming(
+  events: readonly PrivateMessageEvent[],
+  deps: IncomingDeps,
+  chatOpen: (userId: number) => boolean,
+): Promise<StoredBatch> {
+  const firsts = new Map<number, PrivateMessageEvent>();
+  for (const event of events) if (!firsts.has(event.peer.id)) firsts.set(event.peer.id, event);
+  const strangers = new Map<PrivateMessageEvent, boolean>();
+  if (await deps.strangerEntry.value) {
+    const unknown: PrivateMessageEvent[] = [];
+    for (const [peerId, first] of firsts) {
+      if ((await deps.contacts.contactByUserId(peerId)) === null) unknown.push(first);
+    }
+    const checked = await strangersAmong(
+      deps.isPrivateChatStranger,
+      unknown.filter((event) => !event.isMyself).map((event) => event.peer.id),
+    );
+    for (const event of unknown) strangers.set(event, checked[String(event.peer.id)] ?? false);
+  }
+  const incoming = events.map((event) => incomingRows(event, strangers.get(event), chatOpen, deps.now));
+  return inChatTransaction(
+    async (contacts, messages) => {
+      // The batch's stored messages and conversations in one read each, kept current as it goes.
+      const known = await messages.messageIdsByUuid([...new Set(events.map((event) => event.uuid))]);
+      const conversations = new Map<number, SqlRow>();
+      for (const row of await contacts.contactRowsOfUsers([...firsts.keys()]))
+        conversations.set(Number(row['user_id']), row);
+      const stored: StoredEvent[] = [];
+      // New messages wait to be inserted together, in order, before anything that reads them.
+      let inserts: WrittenIncoming[] = [];
+      const pending = new Map<string, WrittenIncoming>();
+      const insertPending = async (): Promise<void> => {
+        if (inserts.length === 0) return;
+        const loginId = messages.context.loginId();
+        const ids = await messages.insertMessageValues(
+          inserts.map((item) => item.rows.message),
+          loginId,
+        );
+        inserts.forEach((item, i) => {
+          item.messageId = ids[i]!;
+          item.loginId = loginId;
+          known.set(String(item.rows.message['uuid']), item.messageId);
+        });
+        inserts = [];
+        pending.clear();
+      };
+      // Each conversation's updates are written once, at the end: the transaction hides the rows
+      // between, and a partner's messages of a list would otherwise rewrite its row for each one.
+      // The columns any of them set are written from the row as the last one left it.
+      const updates = new Map<number, { readonly id: SqlValue; readonly names: Set<string> }>();
+      // A conversation new to the file is inserted once, at the end, as its last message leaves it,
+      // where the file's defaults complete its row; its rows of the batch get the id then. Else it is
+      // inserted at its first message and read back.
+      const contactDefaults = await contacts.columnDefaults();
+      const added = contactDefaultsComplete(contactDefaults)
+        ? new Map<number, Record<string, unknown>[]>()
+        : null;
+      for (const rows of incoming) {
+        const uuid = rows.event.uuid;
+        if (!known.has(uuid) && !pending.has(uuid)) {
+          const current = conversations.get(rows.peerId);
+          let contact: SqlRow;
+          if (current === undefined && added !== null) {
+            const row = newContactRow(rows, contactDefaults, contacts.context.loginId(), deps.now);
+            added.set(rows.peerId, [row]);
+            contact = row;
+          } else if (current === undefined) {
+            contact = await contacts.insertContactValues(newContactValues(rows, deps.now));
+          } else {
+            const row = updatedContact(rows, current, deps.now);
+            contact = row;
+            const addedRows = added?.get(rows.peerId);
+            if (addedRows !== undefined) {
+              addedRows.push(row);
+            } else {
+              let update = updates.get(rows.peerId);
+              if (update === undefined) {
+                update = { id: current['id'] as SqlValue, names: new Set() };
+                updates.set(rows.peerId, update);
+              }
+              for (const name in rows.contact) update.names.add(name);
+            }
+          }
+          conversations.set(rows.peerId, contact);
+          const item: WrittenIncoming = {
+            kind: 'written',
+            rows,
+            added: current === undefined,
+            contact,
+            messageId: 0,
+            loginId: 0,
+            messageRow: null,
+          };
+          inserts.push(item);
+          pending.set(uuid, item);
+          stored.push(item);
+          continue;
+        }
+        // A redelivery refreshes the stored row, which may be one this batch inserts.
+        await insertPending();
+        const message = incomingRecord(rows);
+        message.id.value = known.get(uuid)!;
+        await messages.updateMessageRow(message);
+        stored.push({ kind: 'refreshed', row: await messages.messageById(message.id.value) });
+      }
+      await insertPending();
+      // The new conversations write the same columns: one statement for all of them.
+      const addedRows = [...(added?.values() ?? [])];
+      const addedIds = await contacts.insertContactRows(
+        addedRows.map((rowsOfPartner) => {
+          const last = rowsOfPartner[rowsOfPartner.length - 1]!;
+          const values: Record<string, SqlValue> = {};
+          for (const name of contactDefaults.keys())
+            if (name !== 'id' && name !== 'login_id') values[name] = last[name] as SqlValue;
+          return values;
+        }),
+      );
+      addedRows.forEach((rowsOfPartner, i) => {
+        for (const row of rowsOfPartner) row['id'] = addedIds[i]!;
+      });
+      for (const [peerId, { id, names }] of updates) {
+        const row = conversations.get(peerId)!;
+        const values: Record<string, SqlValue> = {};
+        for (const name of names) values[name] = row[name] as SqlValue;
+        for (const name of UPDATED_CONTACT_COLUMNS) values[name] = row[name] as SqlValue;
+        await contacts.updateContactValues(Number(id), values);
+      }
+      // Where the file's defaults cannot complete a message row (one written read, or not), the
+      // new rows are read back now.
+      const defaults = await messages.columnDefaults();
+      const written = stored.filter((item): item is WrittenIncoming => item.kind === 'written');
+      const probe = written[0] && { ...written[0], rows: { ...written[0].rows, open: false } };
+      if (probe !== undefined && messageRowOf(probe, defaults) === null)
+        for (const item of written) item.messageRow = await messages.messageById(item.messageId);
+      return { items: stored, defaults };
+    },
+    deps.contacts,
+    deps.messages,
+  );
+}
+
+/**
+ * An incoming message's row and conversation columns, as an open chat with the partner and the
+ * clock complete them; `stranger` is set for a partner checked just now.
+ */
+function incomingRows(
+  event: PrivateMessageEvent,
+  stranger: boolean | undefined,
+  chatOpen: (userId: number) => boolean,
+  now: () => number,
+): IncomingRows {
+  const peerId = event.peer.id;
+  const own = event.isMyself;
+  const open = chatOpen(peerId);
+  const t = event.createTime ?? now();
+  const message: Record<string, SqlValue> = {
+    user_id: peerId,
+    uuid: event.uuid,
+    is_myself: dbBool(own),
+  };
+  if (open) message['is_read'] = dbBool(true);
+  message['payload'] = jsonMapConverter.toDb(event.content.toJson());
+  message['content_type'] = contentTypeConverter.toDb(event.contentType);
+  message['message_type'] = messageTypeConverter.toDb(event.messageType);
+  message['create_time'] = t;
+  const contact: Record<string, SqlValue> = { user_id: peerId };
+  if (event.peer.zixhao > 0) contact['zixhao'] = event.peer.zixhao;
+  if (event.peer.username !== '') contact['username'] = event.peer.username;
+  if (event.peer.avatar !== '') contact['avatar'] = event.peer.avatar;
+  if (open) contact['unread_num'] = 0;
+  contact['last_message'] = event.content.previewText(own);
+  if (own) contact['is_stranger'] = dbBool(false);
+  else if (stranger !== undefined) contact['is_stranger'] = dbBool(stranger);
+  return { event, peerId, own, open, t, message, contact };
+}
+
+/** A new conversation's row, as its first message of the batch makes it. */
+function newContactValues({ contact, own, t }: IncomingRows, clock: () => number): Record<string, SqlValue> {
+  const now = clock();
+  return Object.assign({}, contact, {
+    username: contact['username'] ?? '',
+    unread_num: contact['unread_num'] ?? (own ? 0 : 1),
+    create_time: now,
+    update_time: now,
+    last_message_time: t,
+  });
+}
+
+/**
+ * A new conversation's row as its first message of the batch makes it, over the file's defaults;
+ * its id is set once the row is inserted.
+ */
+function newContactRow(
+  rows: IncomingRows,
+  defaults: ColumnDefaults,
+  loginId: number,
+  now: () => number,
+): Record<string, unknown> {
+  const row: Record<string, unknown> = {};
+  for (const [name, { value }] of defaults) row[name] = value;
+  row['login_id'] = loginId;
+  return Object.assign(row, newContactValues(rows, now));
+}
+
+/**
+ * The conversation's row as the message's update leaves it, without reading it back: its own
+ * columns and `UPDATED_CONTACT_COLUMNS` over the stored ones. (Object spread of a driver's row
+ * object took ten times as long as assigning.)
+ */
+function updatedContact(
+  { contact, own, t }: IncomingRows,
+  stored: SqlRow,
+  now: () => number,
+): Record<string, unknown> {
+  const row: Record<string, unknown> = Object.assign({}, stored, contact);
+  row['unread_num'] = contact['unread_num'] ?? (storedInt(stored['unread_num']) ?? 0) + (own ? 0 : 1);
+  row['update_time'] = now();
+  row['last_message_time'] = t;
+  const shownTime = storedInt(stored['last_message_time']) ?? 0;
+  if (shownTime > t) {
+    // A late message older than the shown one moves the conversation up but keeps the newer summary.
+    row['last_message'] = storedText(stored['last_message']) ?? '';
+    row['last_message_time'] = shownTime;
+  }
+  return row;
+}
+
+/** The message as it came, as a record (what a redelivery writes over the stored row). */
+function incomingRecord({ event, open, t }: IncomingRows): MessageRecord {
+  const message = assignColumns(initMessageRecordColumns(), {
+    payload: event.content.toJson(),
+    userId: event.peer.id,
+    uuid: event.uuid,
+    isMyself: event.isMyself,
+    contentType: event.contentType,
+    messageType: event.messageType,
+    createTime: t,
+  });
+  if (open) message.isRead.value = true;
+  return message;
+}
+
+/** A new message's stored row from what was written and the file's defaults; null if they cannot. */
+export function messageRowOf(item: WrittenIncoming, defaults: ColumnDefaults): MessageRecord | null {
+  const record = incomingRecord(item.rows);
+  record.loginId.value = item.loginId;
+  return completedRow(record, item.messageId, defaults);
+}
