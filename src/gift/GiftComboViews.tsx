@@ -11,6 +11,7 @@ import { useStore } from '@/ui/state/useStore';
 
 import type { GiftPanelController } from './giftPanelController';
 import { CountdownRing } from './GiftViews';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const POP_MS = 200;
 const POP_SCALE = 1.4;
@@ -54,9 +55,9 @@ function PoppingCount({ count }: { readonly count: number }) {
   const [scale] = useState(() => new Animated.Value(POP_SCALE));
   useEffect(() => {
     const pop = Animated.sequence([
-      Animated.timing(scale, { toValue: 1, duration: POP_MS, useNativeDriver: false }),
-      Animated.timing(scale, { toValue: 1 / POP_SCALE, duration: 0, useNativeDriver: false }),
-      Animated.timing(scale, { toValue: 1, duration: POP_MS, useNativeDriver: false }),
+      Animated.timing(scale, { toValue: 1, duration: POP_MS, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1 / POP_SCALE, duration: 0, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: POP_MS, useNativeDriver: NATIVE_DRIVER }),
     ]);
     pop.start();
     return () => pop.stop();

@@ -36,6 +36,7 @@ import {
   type GiftNamingInfo,
   type SuperGiftLastUser,
 } from './giftPanelRequests';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const GIFT_TITLE_EVENT = 'Gift_Title';
 
@@ -330,7 +331,7 @@ function SuiteBanner({ gift }: { readonly gift: Gift }) {
       toValue: 0,
       duration: SUITE_SLIDE_MS,
       easing: Easing.bezier(0, 0, 0.58, 1),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     slide.start();
     return () => slide.stop();

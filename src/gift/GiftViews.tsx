@@ -64,6 +64,7 @@ export function CountdownRing({
       toValue: 1,
       duration: COUNTDOWN_RING_MS,
       easing: Easing.linear,
+      // Its listener draws the ring's segments on the JS thread.
       useNativeDriver: false,
     });
     run.start();

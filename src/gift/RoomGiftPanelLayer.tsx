@@ -7,6 +7,7 @@ import { useStore } from '@/ui/state/useStore';
 import { GiftHeaderBanner } from './GiftHeaderBanner';
 import type { GiftPanelController } from './giftPanelController';
 import { RoomGiftPanel } from './RoomGiftPanel';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const SHEET_SLIDE_MS = 250;
 const SHEET_CURVE = Easing.bezier(0.19, 1, 0.22, 1);
@@ -26,7 +27,8 @@ export function RoomGiftPanelSheet({
   readonly onHeight?: (height: number) => void;
 }) {
   const { height: screenHeight } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(-screenHeight));
+  // How far below its resting place the sheet is: a transform, so phones slide it off the JS thread.
+  const [offset] = useState(() => new Animated.Value(screenHeight));
   const measured = useRef<number | null>(null);
   const [arrived, setArrived] = useState(false);
   const closing = useRef(false);
@@ -40,14 +42,14 @@ export function RoomGiftPanelSheet({
         toValue,
         duration: SHEET_SLIDE_MS,
         easing: SHEET_CURVE,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (finished && !stopped) done?.();
       });
     queueMicrotask(() => {
       if (stopped) return;
       // Just below the edge first, then up into view on the next frame.
-      slide(-sheetHeight());
+      slide(sheetHeight());
       frame = requestAnimationFrame(() => slide(0, () => setArrived(true)));
     });
     return () => {
@@ -63,10 +65,10 @@ export function RoomGiftPanelSheet({
     if (closing.current) return;
     closing.current = true;
     Animated.timing(offset, {
-      toValue: -sheetHeight(),
+      toValue: sheetHeight(),
       duration: SHEET_SLIDE_MS,
       easing: SHEET_CURVE,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(() => onClosed());
   };
 
@@ -90,7 +92,7 @@ export function RoomGiftPanelSheet({
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="room-gift-sheet-outside" />
       ) : null}
       <Animated.View
-        style={[styles.sheet, { bottom: offset }]}
+        style={[styles.sheet, { transform: [{ translateY: offset }] }]}
         testID="room-gift-sheet-body"
         onLayout={(event) => {
           measured.current = event.nativeEvent.layout.height;
@@ -125,5 +127,5 @@ export function RoomGiftPanelLayer({
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -24,6 +24,7 @@ import {
   LabeledIdentityField,
 } from './CorrectionSteps';
 import { fetchCorrectionOutcome, isCorrected, RELOGIN_TEXT } from './identityCorrection';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const STEP_MOVE_MS = 250;
 const STEPS = [
@@ -108,7 +109,7 @@ function CorrectionPager({ info }: { info: IdentityInfo }) {
       toValue: -STEPS.indexOf(next) * width,
       duration: STEP_MOVE_MS,
       easing: Easing.bezier(0.42, 0, 0.58, 1),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(() => setLeaving(undefined));
   };
   const pages = [

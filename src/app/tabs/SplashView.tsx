@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SplashItem } from '@/app/startup/splashConfig';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const FADE_MS = 300;
 /** How long the page's own copy of the splash stays after the root overlay has taken it. */
@@ -51,7 +52,7 @@ export function SplashView({
   const close = (then?: () => void) => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => {
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => {
       onFinish();
       then?.();
     });

@@ -29,6 +29,7 @@ import {
 } from './giftWallLook';
 import { showUpStarDialog } from './UpStarDialog';
 import { wallImage } from './wallImages';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** One progress row: the label, the bar filled to the lit share, the percentage and the count. */
 export function GiftWallProgressRow({
@@ -86,7 +87,7 @@ function FadingRow({
       toValue: expanded ? 1 : 0,
       duration: rowFadeMs(index, count, expanded),
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [opacity, expanded, index, count]);
   return (
@@ -105,6 +106,7 @@ export function GiftWallProgressHeader({ schedule }: { readonly schedule: GiftWa
       toValue: dw(expanded ? PROGRESS_HEIGHT_EXPANDED : PROGRESS_HEIGHT_COLLAPSED),
       duration: PROGRESS_RESIZE_MS,
       easing: Easing.bezier(0.42, 0, 0.58, 1),
+      // A height, which the native driver cannot move.
       useNativeDriver: false,
     }).start();
   }, [height, expanded]);

@@ -28,6 +28,7 @@ import {
   upStarStars,
   upStarTitle,
 } from './upStarLook';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const MASK = 'rgba(0,0,0,0.6)';
 const cdn = (path: string) => `${appSettings().imageCdnHost}${path}`;
@@ -50,9 +51,11 @@ function SpinIn({
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: UP_STAR_SPIN_IN_MS, useNativeDriver: false }).start(
-      ({ finished }) => finished && onEntered(),
-    );
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: UP_STAR_SPIN_IN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => finished && onEntered());
   }, [progress, onEntered]);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return <Animated.View style={{ transform: [{ rotate }, { scale: progress }] }}>{children}</Animated.View>;
@@ -191,7 +194,7 @@ export function UpStarSuccessDialog({
         toValue: 1,
         duration: UP_STAR_REVEAL_FADE_MS,
         easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start();
     }, UP_STAR_REVEAL_DELAY_MS);
     return () => clearTimeout(timer);

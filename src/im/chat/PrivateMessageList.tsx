@@ -14,6 +14,7 @@ import { usePrivateChatController, usePrivateMessagesController } from './ChatSc
 import { messageInsertAnimationMs } from './privateChat';
 import type { PrivateMessageEntity } from './privateChatState';
 import { useOlderPages } from './useOlderPages';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** What later work fills: voice playback, the image viewer, the cards and notices. */
 export interface PrivateMessageListSlots extends Partial<MessageRowSlots> {
@@ -32,7 +33,11 @@ function InsertedRow(props: { readonly durationMs: number; readonly children: Re
   const [opacity] = useState(() => new Animated.Value(props.durationMs > 0 ? 0 : 1));
   useEffect(() => {
     if (props.durationMs <= 0) return;
-    const run = Animated.timing(opacity, { toValue: 1, duration: props.durationMs, useNativeDriver: false });
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: props.durationMs,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     run.start();
     return () => run.stop();
     // Only the first showing animates.

@@ -6,6 +6,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { RoomFriendTile } from '../chat/ChannelBanner';
 
 import { fetchInRoomFriends, type InRoomFriend, type InRoomFriendsController } from './messageTab';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const RESIZE_MS = 250;
 
@@ -39,7 +40,7 @@ export function InRoomFriendsStrip(props: {
     Animated.timing(progress, {
       toValue: shown ? 1 : 0,
       duration: RESIZE_MS,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [shown, progress]);
   if (!shown) return null;

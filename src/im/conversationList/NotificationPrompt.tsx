@@ -15,6 +15,7 @@ import {
 } from '@/web/notificationPermission';
 
 import { notificationsAllowed } from './messageTab';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export interface NotificationPromptDeps {
   readonly allowed: () => Promise<boolean>;
@@ -61,7 +62,7 @@ export function NotificationPrompt({ deps = appDeps }: { readonly deps?: Notific
     Animated.timing(progress, {
       toValue: shown ? 1 : 0,
       duration: APPEAR_MS,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [shown, progress]);
   if (!shown) return null;

@@ -13,6 +13,7 @@ import {
 import { sp } from '@/ui/screen/designUnits';
 
 import { LatestCell } from './latestCell';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export interface SwipeAction {
   readonly label: string;
@@ -61,7 +62,7 @@ export function SwipeRow({
     Animated.timing(offset, {
       toValue: open ? -revealed.value : 0,
       duration: 150,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
 

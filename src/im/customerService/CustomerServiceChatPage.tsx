@@ -68,6 +68,7 @@ import {
   SESSION_ENDED_TITLE,
 } from './customerServicePage';
 import { customerUnreadState } from './customerUnreadState';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const log = () => Log.logForTag('CustomerChatPage');
 const UNSUPPORTED_TEXT = '[暂不支持的消息类型]';
@@ -227,7 +228,7 @@ function CustomerConnectedBanner() {
   useEffect(() => {
     const run = Animated.sequence([
       Animated.delay(CONNECTED_SHOWN_MS),
-      Animated.timing(offset, { toValue: 1, duration: CONNECTED_LEAVE_MS, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: 1, duration: CONNECTED_LEAVE_MS, useNativeDriver: NATIVE_DRIVER }),
     ]);
     run.start(({ finished }) => finished && setGone(true));
     return () => run.stop();

@@ -129,6 +129,7 @@ function LiteChatSheet(props: {
       toValue: topTarget,
       duration: LITE_SHEET_ANIMATION_MS,
       easing: Easing.linear,
+      // The spacer's height lays the sheet out below it, which the native driver cannot move.
       useNativeDriver: false,
     });
     run.start();

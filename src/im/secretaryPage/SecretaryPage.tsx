@@ -16,6 +16,7 @@ import { ChatTimeLabel } from '../chat/MessageBubbles';
 import { SecretaryMessageType } from '../enums';
 import { secretaryService } from '../secretary';
 import { SECRETARY_TITLE, SecretaryListModel, type SecretaryMessageEntity } from './secretaryList';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const log = () => Log.logForTag('SecretaryPage');
 export const NO_MORE_TEXT = '没有更多消息了';
@@ -25,7 +26,7 @@ function Inserted({ durationMs, children }: { durationMs: number; children: Reac
   const [progress] = useState(() => new Animated.Value(durationMs === 0 ? 1 : 0));
   useEffect(() => {
     if (durationMs > 0)
-      Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: false }).start();
+      Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: NATIVE_DRIVER }).start();
   }, [durationMs, progress]);
   return (
     <Animated.View style={{ opacity: progress, transform: [{ scaleY: progress }] }}>{children}</Animated.View>

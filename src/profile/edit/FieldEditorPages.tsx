@@ -23,6 +23,7 @@ import { PROVINCE_CITIES } from '../provinceCityPickerCities';
 import { EditNameRouteArgs, EditProvinceRouteArgs, EditSignatureRouteArgs } from '../routes';
 
 import { limitedEdit, limitedText, NICKNAME_LIMIT, nicknameCounter, SIGNATURE_LIMIT } from './fieldEditors';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const ACCENT = '#FF9ACF';
 
@@ -175,7 +176,7 @@ function RegionCityPages({
       toValue: target,
       duration: PROVINCE_TAB_MOVE_MS,
       easing: Easing.bezier(...PICKER_START_EASE),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

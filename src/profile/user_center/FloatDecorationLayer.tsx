@@ -18,6 +18,7 @@ import {
   type PairSide,
 } from './floatDecoration';
 import type { UserHomepageInfo } from './userHomepageInfo';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const AVATAR = 80;
 
@@ -75,7 +76,7 @@ function CpPairOverlay({ pair, material }: { readonly pair: CpPair; readonly mat
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timeline = new PairOverlayTimeline(material, ({ opacity: to, durationMs }) =>
-      Animated.timing(opacity, { toValue: to, duration: durationMs, useNativeDriver: false }).start(),
+      Animated.timing(opacity, { toValue: to, duration: durationMs, useNativeDriver: NATIVE_DRIVER }).start(),
     );
     return () => timeline.dispose();
   }, [material, opacity]);

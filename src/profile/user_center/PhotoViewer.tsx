@@ -18,6 +18,7 @@ import {
 } from './photoLikes';
 import type { PhotoLiker } from './userHomepageInfo';
 import type { UserHomepageNotifier } from './userHomepageNotifier';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const LIKERS_BOX_HEIGHT = 76;
 const LIKER_SIZE = 26;
@@ -151,7 +152,7 @@ function LikersLoop({ count, children }: { readonly count: number; readonly chil
         toValue: 0,
         duration: (pass / MARQUEE_SPEED) * 1000,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     offset.setValue(-dw(pass));

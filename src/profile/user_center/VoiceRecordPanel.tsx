@@ -19,6 +19,7 @@ import {
   RING_FULL_SECONDS,
   VoiceRecordPanelModel,
 } from './welcomeVoiceCard';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const ACCENT = '#F777CC';
 
@@ -146,13 +147,13 @@ function Pulse({ on, children }: { readonly on: boolean; readonly children: Reac
           toValue: 1.08,
           duration: 500,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(scale, {
           toValue: 1,
           duration: 500,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

@@ -49,6 +49,7 @@ import {
   type ComboMessage,
   type RemovedSideCombo,
 } from './sideCombos';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** The running combos of the open room while the column is mounted. */
 export function useSideCombos(): SideComboList {
@@ -76,7 +77,7 @@ function CountPop({ children }: { readonly children: ReactNode }) {
         toValue: 1,
         duration: SIDE_COMBO_POP_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       });
     const run = Animated.sequence([step(first), step(second)]);
     run.start();
@@ -292,7 +293,10 @@ export function SideComboRemovedRow({
   );
 }
 
-/** Runs a row's animation once from `from` to `to`, then reports it settled. */
+/**
+ * Runs a row's animation once from `from` to `to`, then reports it settled. It stays on the JS
+ * thread: the same value grows the row's height, which lays out the column.
+ */
 function useRowProgress(
   from: number,
   to: number,
@@ -404,14 +408,22 @@ export function SideComboArea({
     panelOpen,
     panelHeight,
   });
-  const [moved] = useState(() => new Animated.Value(bottom));
+  // The area rests on the screen's bottom and is lifted by a transform, which phones move natively.
+  const [lift] = useState(() => new Animated.Value(-bottom));
   useEffect(() => {
-    Animated.timing(moved, { toValue: bottom, duration: SIDE_COMBO_MOVE_MS, useNativeDriver: false }).start();
-  }, [bottom, moved]);
+    Animated.timing(lift, {
+      toValue: -bottom,
+      duration: SIDE_COMBO_MOVE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [bottom, lift]);
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.area, { bottom: moved, height: dw(SIDE_COMBO_AREA_HEIGHT) }]}
+      style={[
+        styles.area,
+        { bottom: 0, height: dw(SIDE_COMBO_AREA_HEIGHT), transform: [{ translateY: lift }] },
+      ]}
       testID="side-combo-area"
     >
       <SideComboColumn list={list} />

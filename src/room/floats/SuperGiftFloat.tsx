@@ -18,6 +18,7 @@ import {
   SuperGiftFloatPhases,
   type SuperGiftFloatPhase,
 } from './superGiftFloat';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export interface SuperGiftFloatItem {
   /** The key of the effect job that plays the gift; its play events carry it. */
@@ -98,7 +99,7 @@ function SlidingCard({
       toValue: 1,
       duration: SLIDE_MS,
       easing: EASE,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start(({ finished }) => {
       if (finished && !entering) exited.current();

@@ -6,6 +6,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { MUTE_TIP_SIDE_PADDING, MUTE_TIP_TAB_WIDTH, muteTipScrolls } from './gameSeats';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const MUTE_TIP_SWITCH_MS = 500;
 /** Logical pixels per second. */
@@ -35,7 +36,11 @@ function MuteTipTab({ text }: { readonly text: string }) {
   const [slide] = useState(() => new Animated.Value(0));
   const scrolls = textWidth !== null && muteTipScrolls(textWidth / dw(1));
   useEffect(() => {
-    const run = Animated.timing(slide, { toValue: 1, duration: MUTE_TIP_SWITCH_MS, useNativeDriver: false });
+    const run = Animated.timing(slide, {
+      toValue: 1,
+      duration: MUTE_TIP_SWITCH_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     run.start();
     return () => run.stop();
   }, [slide]);
@@ -93,7 +98,7 @@ function MuteTipMarquee({ text, textWidth }: { readonly text: string; readonly t
           toValue: -distance,
           duration: (distance / MUTE_TIP_MARQUEE_SPEED) * 1000,
           easing: Easing.linear,
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.delay(MUTE_TIP_MARQUEE_PAUSE_MS),
       ]),

@@ -40,3 +40,6 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_MODE: {} }));
+// Under Jest a natively driven value moves only when its animation ends, so the views' steps could
+// not be seen; the views run their animations on the JS driver here, as in the browser.
+jest.mock('@/ui/views/animationDriver', () => ({ NATIVE_DRIVER: false }));

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -21,8 +20,9 @@ import {
 import { KeyboardInsetWrapper } from './KeyboardInsetWrapper';
 import type { AttachPlacement, Layer, LayerAlignment, Rect, Size } from './layerStore';
 import { TOAST_FADE_MS, type ShownToast, type ToastAlignment } from './toast';
+import { NATIVE_DRIVER } from '../views/animationDriver';
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = NATIVE_DRIVER;
 
 const placement: Record<LayerAlignment, ViewStyle> = {
   center: { justifyContent: 'center', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { TopSlideInState, type SlideController, type TopSlideInConfig } from './topSlideIn';
 import { usePointerDrag } from './usePointerDrag';
+import { NATIVE_DRIVER } from './animationDriver';
 
 export const TOP_SLIDE_IN_MS = 300;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
@@ -33,7 +34,7 @@ export function TopSlideIn({ controller, children, testID, ...config }: TopSlide
         toValue: offset,
         duration: TOP_SLIDE_IN_MS,
         easing: EASE_IN_OUT,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (finished && mounted) state.moveEnded();
       });
@@ -60,12 +61,12 @@ export function TopSlideIn({ controller, children, testID, ...config }: TopSlide
   });
 
   return (
-    <Animated.View {...drag} style={[styles.panel, { top }]} testID={testID}>
+    <Animated.View {...drag} style={[styles.panel, { transform: [{ translateY: top }] }]} testID={testID}>
       {children}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, touchAction: 'none' },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, touchAction: 'none' },
 });

@@ -8,6 +8,7 @@ import { Animated, Easing, useWindowDimensions, type LayoutChangeEvent } from 'r
 import { useLatestRef } from '@/ui/util/useLatestRef';
 
 import { FLOAT_SLIDE_MS, type FloatSlotTimes } from './giftFloatTiming';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const EASE = Easing.bezier(0.42, 0, 0.58, 1);
 
@@ -39,9 +40,16 @@ export function SlideTimeline({
     const hold = Math.max(0, holdMs);
     const move = (to: number, toOpacity: number, duration: number) =>
       Animated.parallel([
-        Animated.timing(offset, { toValue: to, duration, easing: EASE, useNativeDriver: false }),
+        Animated.timing(offset, { toValue: to, duration, easing: EASE, useNativeDriver: NATIVE_DRIVER }),
         ...(fade
-          ? [Animated.timing(opacity, { toValue: toOpacity, duration, easing: EASE, useNativeDriver: false })]
+          ? [
+              Animated.timing(opacity, {
+                toValue: toOpacity,
+                duration,
+                easing: EASE,
+                useNativeDriver: NATIVE_DRIVER,
+              }),
+            ]
           : []),
       ]);
     move(0, 1, enterMs).start();
@@ -156,7 +164,7 @@ export function TextEntrance({
           toValue: 1,
           duration: durationMs,
           easing: EASE,
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }).start(),
       delayMs,
     );

@@ -40,6 +40,7 @@ import {
   coupleFrameTimeline,
   type CoupleMaterialExt,
 } from './giftFloatTiming';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** The material's video when it is on the device. */
 export const appPlaybackDeps: GiftEffectPlaybackDeps = {
@@ -160,7 +161,7 @@ export function CoupleGiftFrameView({
   useEffect(() => {
     const { delayMs, fadeMs, stillMs } = coupleFrameTimeline(ext);
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: fadeMs, useNativeDriver: false });
+      Animated.timing(opacity, { toValue, duration: fadeMs, useNativeDriver: NATIVE_DRIVER });
     const timeline = Animated.sequence([Animated.delay(delayMs), fade(1), Animated.delay(stillMs), fade(0)]);
     timeline.start();
     return () => timeline.stop();
@@ -263,7 +264,7 @@ export function TrajectoryGiftView({
       toValue: 1,
       duration: flight.plan.runMs,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     // A run stopped by unmounting reports unfinished, so a removed flight ends nothing.
     run.start(({ finished }) => {

@@ -45,6 +45,7 @@ import {
   RocketAwardBannerContent,
   SuiteSendBanner,
 } from './RoomTopBanners';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export { TimedBannerFrame, TimedFloatBody } from './FloatTimelines';
 
@@ -258,7 +259,7 @@ function useDelayedProgress(delayMs: number, steps: readonly { to: number; durat
               toValue: step.to,
               duration: step.durationMs,
               easing: EASE,
-              useNativeDriver: false,
+              useNativeDriver: NATIVE_DRIVER,
             }),
           ),
         ).start(),

@@ -20,6 +20,7 @@ import {
   type OnlineNoticeView,
 } from './onlineNoticeFloat';
 import { BannerRichLine } from './RoomTopBanners';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const ONLINE_NOTICE_FLOAT_ID = 'online-notice-float';
 const FADE_MS = 300;
@@ -75,7 +76,7 @@ export function OnlineNoticeFloat({
 
   useEffect(() => {
     if (view.visible) return;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
     // Ended by the clock, as the other banner timelines are, so a fade cut short still ends it.
     const faded = setTimeout(() => player.float.onFadeOutEnd(), FADE_MS);
     return () => clearTimeout(faded);

@@ -6,6 +6,7 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { dw } from '@/ui/screen/designUnits';
 
 import { FADE_BOX_FALL_FROM, FADE_BOX_MS, FADE_BOX_RISE, trajectoryComboFace } from './trajectoryCombo';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const pictures = Assets.room.float.trajectoryCombo;
 const MAX_LETTERS = [pictures.maxM, pictures.maxA, pictures.maxX] as const;
@@ -55,7 +56,7 @@ export function FadeInOutBox({
       toValue: 1,
       duration: FADE_BOX_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
