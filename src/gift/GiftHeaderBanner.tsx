@@ -405,7 +405,7 @@ export function GiftHeaderBanner({ controller }: { readonly controller: GiftPane
       return <FloatIntro key={gift.id} gift={gift} />;
     case 'suite':
       return <SuiteBanner key={gift.id} gift={gift} />;
-    default:
+    case 'none':
       return null;
   }
 }

@@ -67,7 +67,7 @@ function RoomGiftCell(props: {
   const onTap = () => {
     const link = gift.schemeAction;
     if (link === null) return notifier.selectGift(runtime);
-    openScheme(link.scheme);
+    void openScheme(link.scheme);
     if (!link.keepPanel) notifier.closePanel();
   };
   return (

@@ -251,7 +251,12 @@ export class Gift {
         return this.withinTimeLimit(config);
       case 'levelLimit':
         return this.withinLevelLimit(config);
-      default:
+      case 'exclusive':
+      case 'floatIntro':
+      case 'nobleLimit':
+      case 'numEffect':
+      case 'suite':
+      case 'unknown':
         return true;
     }
   }

@@ -141,10 +141,10 @@ export function showPersonalPkSettingDialog(acceptance: LinkPkAcceptance): void 
 /** Two switches; each change is kept and saved with the other flag as it stands. */
 export function PersonalPkSettingDialog({ acceptance }: { readonly acceptance: LinkPkAcceptance }) {
   const [flags, setFlags] = useState<LinkPkConfig>(acceptance.config);
+  // A refused save toasts and takes its switch back itself.
   const change = (save: (on: boolean) => Promise<void>) => (on: boolean) => {
-    const saving = save(on);
+    void save(on);
     setFlags(acceptance.config);
-    return saving;
   };
   return (
     <View style={styles.panel} testID={PERSONAL_PK_SETTING_DIALOG_TAG}>

@@ -27,7 +27,7 @@ export function onGiftRealNameAuth(notice: GiftRealNameAuthNotice): void {
     clickMaskDismiss: true,
     onConfirm: () => {
       const target = notice.target.trim();
-      if (target !== '') openScheme(target);
+      if (target !== '') void openScheme(target);
       else void aliFaceHelper().startFaceVerify();
     },
   });

@@ -21,7 +21,7 @@ export const GUILD_PICKER_TAG = 'guild-picker-panel';
 
 /** The rooms of one of the user's guilds, with the switch between the guilds. */
 export function GuildHallPage({ navigation }: ScreenProps) {
-  const [model] = useState(() => new GuildHallModel(defaultGuildHallDeps(openScheme)));
+  const [model] = useState(() => new GuildHallModel(defaultGuildHallDeps((url) => void openScheme(url))));
   useEffect(() => () => model.unmount(), [model]);
   const guildData = useStore(model.store, (s) => s.guildData);
 

@@ -119,7 +119,10 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
       run: () => {
         installUiDefaults();
         // The user card arrives with the room's card views; until then a name run takes no action.
-        installRichTextTapActions({ openScheme: (url) => openScheme(url), showUserCard: () => undefined });
+        installRichTextTapActions({
+          openScheme: (url) => void openScheme(url),
+          showUserCard: () => undefined,
+        });
         installNetworkHomeShellServices();
         installPageVisibilityWiring();
         installImWiring();

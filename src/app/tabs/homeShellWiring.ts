@@ -23,7 +23,7 @@ export function installNetworkHomeShellServices(): void {
           (await import('./MainTabFloatViews')).mainTabFloatViews(statusBarHeight),
         ),
       }),
-    openUrl: openScheme,
+    openUrl: (url) => void openScheme(url),
     fetchEntHomeTop,
     fetchEntRoomPage,
   });

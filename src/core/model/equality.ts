@@ -60,7 +60,8 @@ export function valueHash(value: unknown): number {
       return textHash(value);
     case 'object':
       break;
-    default:
+    case 'function':
+    case 'symbol':
       return textHash(String(value));
   }
   if (value === null) return 0;

@@ -103,7 +103,7 @@ export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) 
           onPress={() => void showLoading({ displayTimeMs: 1500 })}
           testID="demo-loading"
         />
-        <EntryRow label="进入房间" onPress={() => openScheme(DEMO_ROOM_LINK)} testID="demo-enter-room" />
+        <EntryRow label="进入房间" onPress={() => void openScheme(DEMO_ROOM_LINK)} testID="demo-enter-room" />
         <EntryRow
           label="Debug"
           onPress={() => void DemoDebugRouteArgs.of({}).push(navigation)}

@@ -25,7 +25,9 @@ export function alphaDemoLogLine(player: 1 | 2, event: AlphaDemoEvent): string {
       return `${name} ${event.viewId}`;
     case 'error':
       return event.code === undefined ? `${name} ${event.message}` : `${name} ${event.code} ${event.message}`;
-    default:
+    case 'dispose':
+    case 'play':
+    case 'stop':
       return name;
   }
 }

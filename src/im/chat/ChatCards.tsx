@@ -83,7 +83,7 @@ export function RoomInviteCard({ invite }: { readonly invite: RoomInviteContent 
       <GradientButton
         label={ROOM_INVITE_BUTTON}
         onTap={() => {
-          openScheme(invite.schemaUrl);
+          void openScheme(invite.schemaUrl);
           analytics.track(QUICK_ACTION_EVENT, quickActionProperties(ENTER_ROOM_OPERATION));
         }}
       />
@@ -119,7 +119,7 @@ export function RecommendInviteCard(props: {
         <GradientButton
           label="接受邀请"
           onTap={() => {
-            openScheme(invite.schemaUrl);
+            void openScheme(invite.schemaUrl);
             const user = UserHelper.currentUser;
             analytics.track(
               IM_OPERATION_EVENT,
@@ -205,19 +205,21 @@ export function ShareCard({ share }: { readonly share: ShareContent }) {
         />
       );
     case ShareMessageType.h5:
-      return <PlainShareCard share={share} {...(link === '' ? {} : { onTap: () => openScheme(link) })} />;
+      return (
+        <PlainShareCard share={share} {...(link === '' ? {} : { onTap: () => void openScheme(link) })} />
+      );
     case ShareMessageType.chargeInvite:
       return (
         <ShareCardFrame
           share={share}
-          button={<CardActionButton label={CHARGE_INVITE_BUTTON} onTap={() => openScheme(link)} />}
+          button={<CardActionButton label={CHARGE_INVITE_BUTTON} onTap={() => void openScheme(link)} />}
         />
       );
     case ShareMessageType.weekCardInvite:
       return (
         <ShareCardFrame
           share={share}
-          button={<CardActionButton label={WEEK_CARD_INVITE_BUTTON} onTap={() => openScheme(link)} />}
+          button={<CardActionButton label={WEEK_CARD_INVITE_BUTTON} onTap={() => void openScheme(link)} />}
         />
       );
     default:

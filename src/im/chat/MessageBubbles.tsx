@@ -269,7 +269,7 @@ export function ChatTextBubble({ text }: { readonly text: string }) {
     <Text style={[styles.text, text.length === 1 && styles.centred]} testID="chat-text">
       {spans.map((span, i) =>
         span.link ? (
-          <Text key={i} style={styles.link} onPress={() => openScheme(linkTarget(span.text))}>
+          <Text key={i} style={styles.link} onPress={() => void openScheme(linkTarget(span.text))}>
             {span.text}
           </Text>
         ) : (
@@ -297,7 +297,7 @@ export function SecurityNoticeText({ notice }: { readonly notice: SecurityNotice
         <Text
           key={i}
           style={span.color === null ? undefined : { color: span.color }}
-          {...(span.scheme === null ? {} : { onPress: () => openScheme(span.scheme!) })}
+          {...(span.scheme === null ? {} : { onPress: () => void openScheme(span.scheme!) })}
         >
           {span.text}
         </Text>
@@ -349,7 +349,10 @@ function OtherBubble(
       return <ShareCard share={content as ShareContent} />;
     case 'matchUser':
       return <MatchUserNotice notice={content as RecommendMatchContent} />;
-    default:
+    case 'image':
+    case 'securityNotice':
+    case 'text':
+    case 'unsupported':
       return null;
   }
 }

@@ -73,7 +73,7 @@ export function LiteRoomInviteCard(props: {
       button={LITE_ROOM_INVITE_BUTTON}
       onTap={() => {
         void props.dismissPanel();
-        openScheme(invite.schemaUrl);
+        void openScheme(invite.schemaUrl);
       }}
     />
   );
@@ -107,15 +107,15 @@ export function LiteShareCard(props: { readonly share: ShareContent; readonly di
             : {
                 onTap: () => {
                   // The web page opens over the room only once the sheet is gone.
-                  void dismissPanel().then(() => openScheme(link));
+                  void dismissPanel().then(() => void openScheme(link));
                 },
               })}
         />
       );
     case ShareMessageType.chargeInvite:
-      return compact(CHARGE_INVITE_BUTTON, () => openScheme(link));
+      return compact(CHARGE_INVITE_BUTTON, () => void openScheme(link));
     case ShareMessageType.weekCardInvite:
-      return compact(WEEK_CARD_INVITE_BUTTON, () => openScheme(link));
+      return compact(WEEK_CARD_INVITE_BUTTON, () => void openScheme(link));
     default:
       return <PlainShareCard share={share} />;
   }

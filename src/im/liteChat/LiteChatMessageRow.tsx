@@ -68,7 +68,7 @@ export function LiteChatMessageRow(props: {
     case 'share':
       bubble = <LiteShareCard share={content as ShareContent} dismissPanel={props.dismissPanel} />;
       break;
-    default:
+    case 'unsupported':
       bubble = (
         <Text style={styles.unsupported} testID="lite-unsupported">
           {LITE_UNSUPPORTED_TEXT}

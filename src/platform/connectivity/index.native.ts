@@ -18,6 +18,9 @@ function resultsOf(state: Network.NetworkState): ConnectivityResult[] {
       return ['bluetooth'];
     case Network.NetworkStateType.NONE:
       return ['none'];
+    case Network.NetworkStateType.OTHER:
+    case Network.NetworkStateType.UNKNOWN:
+    case undefined:
     default:
       return ['other'];
   }

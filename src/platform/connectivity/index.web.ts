@@ -24,6 +24,7 @@ function currentResults(): ConnectivityResult[] {
       return ['none'];
     case 'other':
       return ['other'];
+    case undefined:
     default:
       // Most desktop browsers say only whether they are online; an online browser has a usable
       // network, which a wired connection stands for.

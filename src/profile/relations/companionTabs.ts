@@ -31,7 +31,8 @@ export function loadCompanionIndicator(precache: () => Promise<unknown>, onLoade
   let live = true;
   queueMicrotask(() => {
     if (!live) return;
-    precache()
+    // The mark shows whether or not its picture could be fetched ahead.
+    void precache()
       .catch(() => undefined)
       .then(() => {
         if (live) onLoaded();

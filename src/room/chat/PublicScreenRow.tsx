@@ -235,7 +235,7 @@ function ContentView({
       return <HighlightMessageRow message={content.message} />;
     case 'event':
       return <EventView scope={scope} entry={entry} messageType={content.messageType} fallback={fallback} />;
-    default:
+    case 'unsupported':
       return <Text style={styles.text}>[暂不支持的消息类型]</Text>;
   }
 }

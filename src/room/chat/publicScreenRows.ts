@@ -48,7 +48,8 @@ export function rowContentOf(entry: PublicScreenMessage): RowContent {
         return { kind: 'highlight', message: content.body as CommonScreenHighlightMessage };
       }
       return { kind: 'event', messageType: entry.messageType };
-    default:
+    case 'unsupported':
+    case 'voice':
       return { kind: 'unsupported' };
   }
 }

@@ -132,7 +132,7 @@ export function RoomAffiliationRow({ row }: { readonly row: RoomAffiliationRowMo
   const boxStyle = [styles.row, { paddingRight: dw(isFamily ? 4 : 12) }];
   const testID = isFamily ? 'room-family-row' : 'room-guild-row';
   return look.tappable ? (
-    <Pressable style={boxStyle} onPress={() => openScheme(record.scheme)} testID={testID}>
+    <Pressable style={boxStyle} onPress={() => void openScheme(record.scheme)} testID={testID}>
       {content}
     </Pressable>
   ) : (

@@ -38,7 +38,8 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
       const text = body.content ?? body.text;
       return who + (typeof text === 'string' ? text : '');
     }
-    default:
+    case 'subscribePrompt':
+    case 'unsupported':
       return `${who}[暂不支持的消息]`;
   }
 }

@@ -107,7 +107,7 @@ export function RoomChatPill({
 
 /** The badge's action: the wallet's activity offer, not awaited, no error shown. */
 export function openRechargeActivity(): void {
-  openScheme(walletProvider().store.getState().firstRechargeSchema);
+  void openScheme(walletProvider().store.getState().firstRechargeSchema);
   trackFirstRechargeClick();
 }
 
@@ -119,7 +119,7 @@ export function onRoomGiftButtonTap(scope?: RoomScope): void {
     return;
   }
   walletProvider().hideFirstRechargeEntry(RechargeSourceEnum.gift);
-  openScheme(recharge.firstRechargeSchema);
+  void openScheme(recharge.firstRechargeSchema);
   trackFirstRechargeClick();
 }
 

@@ -159,7 +159,7 @@ export function ReceiveAwardPopup({ data, onClose }: { data: RewardContent; onCl
           testID="receive-award-link"
           onPress={() => {
             onClose();
-            openScheme(data.scheme.j_url);
+            void openScheme(data.scheme.j_url);
           }}
         >
           <Text style={styles.awardLink}>{data.scheme.content}</Text>
@@ -233,7 +233,7 @@ export function RecallHostTip({ tip }: { tip: RecallHostTipData }) {
       <SayHiButton
         onPress={() => {
           dismiss(RECALL_HOST_TAG);
-          if (tip.scheme !== '') openScheme(tip.scheme);
+          if (tip.scheme !== '') void openScheme(tip.scheme);
         }}
       />
     </View>
@@ -273,7 +273,7 @@ export function RecallUserTipView({ tip }: { tip: RecallUserTip }) {
           style={styles.recallButton}
           testID="recall-user-go"
           onPress={() => {
-            if (tip.scheme !== '') openScheme(tip.scheme);
+            if (tip.scheme !== '') void openScheme(tip.scheme);
             dismiss(RECALL_USER_TAG);
           }}
         >

@@ -265,7 +265,8 @@ export function LevelEnterEffectOverlay({
       return <FullScreenEnterCaption item={item} colour={colour} />;
     case 'nobleFullScreen':
       return <NobleFullScreenCaption item={item} colour={colour} />;
-    default:
+    case 'couple':
+    case 'special':
       return null;
   }
 }

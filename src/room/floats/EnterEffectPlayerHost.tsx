@@ -79,7 +79,11 @@ function levelPlacement(kind: EnterEffectOverlayKind | null): ViewStyle {
         top: statusBarHeight() + dw(76 - 100),
         alignItems: 'center',
       };
-    default:
+    case 'couple':
+    case 'fullScreen':
+    case 'nobleFullScreen':
+    case 'special':
+    case null:
       return {
         position: 'absolute',
         left: 0,

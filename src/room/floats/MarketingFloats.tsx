@@ -82,7 +82,7 @@ export function CompanionFloat({
       background={art.companionGift}
       icon={assetImage(art.companionIcon, { width: dw(35), height: dw(35) })}
       status={<StatusLine text={`${room?.companionDuration ?? 0}小时`} />}
-      onTap={room === null ? undefined : () => openScheme(room.companionScheme)}
+      onTap={room === null ? undefined : () => void openScheme(room.companionScheme)}
       testID="marketing-tile-companion_gift"
     />
   );
@@ -126,7 +126,7 @@ export function SoarSkyFloat({ name, source }: { readonly name: string; readonly
           <StatusLine text="准备中" />
         )
       }
-      onTap={state === null ? undefined : () => openScheme(state.target)}
+      onTap={state === null ? undefined : () => void openScheme(state.target)}
       testID="marketing-tile-soar_sky"
     />
   );
@@ -146,7 +146,7 @@ export function StreamerWishFloat({
       background={art.streamerWish}
       icon={assetImage(art.wishIcon, { width: dw(35), height: dw(35) })}
       status={<StatusLine text="前去点亮" />}
-      onTap={sync === null ? undefined : () => openScheme(sync.anchorWishlistUrl)}
+      onTap={sync === null ? undefined : () => void openScheme(sync.anchorWishlistUrl)}
       testID="marketing-tile-streamer_wish"
     />
   );

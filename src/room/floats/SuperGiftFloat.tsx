@@ -36,7 +36,7 @@ const EASE = Easing.bezier(0.42, 0, 0.58, 1);
 /** Opens the gift's room from its float, unless it is the room already open. */
 export function superGiftFloatTap(message: RoomGiftMessage): void {
   const link = superGiftFloatLink(message.roomId, RoomSession.currentRoomId);
-  if (link !== null) openScheme(link);
+  if (link !== null) void openScheme(link);
 }
 
 /**

@@ -101,7 +101,11 @@ export function overlayTimeline(kind: EnterEffectOverlayKind, level: EnterEffect
         slide: null,
         endMs: 4000,
       };
-    default:
+    case 'couple':
+    case 'fullScreen':
+    case 'greeting':
+    case 'nobleFullScreen':
+    case 'special':
       return { opacity: fadeIn(500), slide: null, endMs: 500 };
   }
 }

@@ -211,7 +211,7 @@ export async function openUserCentreFromCard(userId: number): Promise<void> {
 
 async function openWishlist(url: string): Promise<void> {
   await dismissUserCard();
-  openScheme(url);
+  await openScheme(url);
 }
 
 /** The in-room card of one user: who they are, their state in the room and the seat buttons. */

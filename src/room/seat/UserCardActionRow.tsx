@@ -12,6 +12,7 @@ import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 import { PureImageButton } from '@/ui/views/PureImageButton';
+import type { TapAction } from '@/ui/views/PureButton';
 
 import { showUserManageMenu } from './UserManageMenu';
 import { inviteGiftRoom } from './inviteGiftRoom';
@@ -45,7 +46,7 @@ export interface UserCardActionRowProps extends UserCardActionFields {
   readonly dismissCard: () => Promise<void>;
 }
 
-function IconButton(props: { asset: AssetImageRef; label: string; testID: string; onTap: () => void }) {
+function IconButton(props: { asset: AssetImageRef; label: string; testID: string; onTap: TapAction }) {
   return (
     <View style={styles.iconSlot}>
       <PureImageButton

@@ -22,7 +22,7 @@ export function ActionSheetBody({ options }: { options: ActionSheetOptions }) {
       </View>
       <Pressable
         style={styles.cancel}
-        onPress={cancel}
+        onPress={() => void cancel()}
         accessibilityRole="button"
         testID="action-sheet-cancel"
       >

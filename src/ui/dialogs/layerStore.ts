@@ -231,7 +231,10 @@ export class LayerStore<Content, Animate = unknown> {
         return layers.filter((l) => l.kind === 'custom');
       case DialogStatus.allAttach:
         return layers.filter((l) => l.kind === 'attach');
-      default:
+      case DialogStatus.allNotify:
+      case DialogStatus.allToast:
+      case DialogStatus.notify:
+      case DialogStatus.toast:
         // Toasts are the toast queue's; this overlay has no notifications.
         return [];
     }

@@ -205,7 +205,9 @@ export class AnimateImageController {
         this._currentFrame = this.frameCount - 1;
         this.onComplete?.();
         break;
-      default:
+      case AnimateImageStatus.error:
+      case AnimateImageStatus.loading:
+      case AnimateImageStatus.paused:
         // A tick already scheduled when pausing still runs once.
         break;
     }

@@ -61,7 +61,8 @@ export function FutureView<T>(props: FutureViewProps<T>) {
   useMountedModel(state, configOf(props), controller);
 
   const views = defaultStatusViews();
-  const retry = state.retry;
+  // A failed reload shows its own state view; nothing is left to catch.
+  const retry = () => void state.retry();
   let shown: ReactNode = null;
   let built = false;
   switch (status) {

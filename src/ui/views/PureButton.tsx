@@ -154,6 +154,8 @@ export function PureButton({
       // The browser reads only aria attributes: a busy button left enabled there is still told busy.
       aria-busy={busy}
       disabled={pressDisabled}
+      // The press hands back its run, which never rejects (a failure is reported), so it can be awaited.
+      // eslint-disable-next-line @typescript-eslint/no-misused-promises
       onPress={() => tapper.current?.tap(onTap, { disabled, throttleMs }).catch(reportTapFailure)}
       style={({ pressed }) => [
         { width, height, overflow: clip ? 'hidden' : 'visible' },

@@ -122,6 +122,7 @@ export class DouyinPayStrategy implements PayStrategy {
       case DouyinPayStatus.unavailable:
         this.reportStatus(RechargeStatus.none);
         throw new Error(DOUYIN_NOT_INSTALLED_TEXT);
+      case undefined:
       default:
         // success, processing, duplicate, or Douyin's answer lost: the server decides.
         await this.pollRechargeStatus();

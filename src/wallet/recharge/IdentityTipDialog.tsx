@@ -61,7 +61,9 @@ export function IdentityTipDialog({ notice, type, runGated }: IdentityTipDialogP
               style={styles.fill}
             />
           }
-          onTap={() => goIdentityFromTip(type, notice.schemaUrl, { close, openScheme })}
+          onTap={() =>
+            goIdentityFromTip(type, notice.schemaUrl, { close, openScheme: (url) => void openScheme(url) })
+          }
           testID="identity-tip-go"
         >
           <Text style={styles.goText}>去实名</Text>

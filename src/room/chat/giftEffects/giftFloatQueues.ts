@@ -281,7 +281,11 @@ function sentBy(entry: BannerEntry, selfId: number): boolean {
       return entry.notice.senderId === selfId;
     case 'suiteGift':
       return entry.notice.sender.id === selfId;
-    default:
+    case 'fullServerNotice':
+    case 'highlight':
+    case 'nobleBroadcast':
+    case 'onlineNotice':
+    case 'rocketFloat':
       return false;
   }
 }

@@ -45,7 +45,7 @@ const PINK_GRADIENT = 'linear-gradient(90deg, #FFB4BD, #F777CC)';
 const pageEffects: RoomDecorateEffects = {
   toastError: (error) => void toastErrorText(error),
   toastMessage: (text) => void showToastMessage(text),
-  openScheme,
+  openScheme: (url) => void openScheme(url),
 };
 
 // ---- preview ----
