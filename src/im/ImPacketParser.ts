@@ -10,8 +10,12 @@ export const DROPPED_PENDING = '丢掉上一轮未解析的包';
 export const BODY_DECODE_FAILED = '解析数据失败: ';
 export const FRAME_NEVER_COMPLETES = '数据帧长度无效: ';
 
-/** No packet of the service comes near this; a frame claiming more would hold the link forever. */
-export const MAX_FRAME_BODY_BYTES = 4 * 1024 * 1024;
+/**
+ * Far above the largest packet the service sends (its held messages come in packets of 1 MiB, a
+ * single message may be larger): a complete frame is read whatever its size, and only a claimed
+ * length beyond this, which would hold the link forever, gives the link up.
+ */
+export const MAX_FRAME_BODY_BYTES = 64 * 1024 * 1024;
 
 const log = Log.logForTag('im');
 const CR = 13;

@@ -189,11 +189,12 @@ describe('a dead link', () => {
 
   it.each([
     ['an empty body', 0],
-    ['a length beyond any frame', 64 * 1024 * 1024],
+    ['a length just beyond any frame', 64 * 1024 * 1024 + 1],
+    ['a length of 2^31', 2 ** 31],
   ])('carrying a frame that can never complete (%s) is dropped and reconnects', async (_, length) => {
     await r.connect();
     const header = Buffer.from([0, 0, 0, 0, PacketCode.contentMsgList, 0, 13, 10]);
-    header.writeInt32BE(length, 0);
+    header.writeUInt32BE(length, 0);
     await failsAtOnceThenReconnects(() =>
       server().sendRaw(USER, Buffer.concat([header, frameOf(PacketCode.heartbeatRequest, { I: 1, P: '1' })])),
     );
@@ -211,6 +212,57 @@ describe('a dead link', () => {
     expect(log).toContain('socket listen失败：Error: read ECONNRESET');
     expect(log).toContain('socket done error: Error: read ECONNRESET');
   });
+});
+
+describe('large packets', () => {
+  const KIB = 1024;
+  const MIB = 1024 * KIB;
+  const longText = (tag: string, bytes: number) => tag.padEnd(bytes, '.');
+
+  /** Runs `deliver`, then waits until the service holds nothing unacknowledged, or the link failed on the way. */
+  async function deliveredOnOneLink(deliver: () => Promise<void>): Promise<void> {
+    const failed = r.nextStatus(ConnectStatus.fail);
+    await deliver();
+    await Promise.race([r.acknowledged(), failed]);
+    expect(r.breadcrumbs).toEqual([]);
+    expect(new Set(authRequests().map((p) => p.linkId)).size).toBe(1);
+    expect(r.im.client.status).toBe(ConnectStatus.authSuccess);
+  }
+
+  // Tens of MiB go through a real socket and the JSON reader: room for a loaded machine.
+  const LARGE_TIMEOUT_MS = 120_000;
+
+  it(
+    'bring what was held for the user at sign-in, in packets of at most 1 MiB',
+    async () => {
+      const held = Array.from({ length: 6 }, (_, i) =>
+        privateMessage({ from: 10002, to: USER, text: longText(`held ${i}`, 800 * KIB), uuid: `held-${i}` }),
+      );
+      r.road.service.data.chat.offline[USER] = held;
+      await deliveredOnOneLink(() => r.connect());
+      expect(r.messages.map((m) => m.uuid)).toEqual(held.map((m) => m.U));
+      expect(r.messages.map((m) => String(m.body).length)).toEqual(held.map(() => 800 * KIB));
+      const packets = r.received.filter((p) => p.type === PacketType.contentMsgList);
+      expect(packets.length).toBeGreaterThan(1);
+      for (const packet of packets)
+        expect(Buffer.byteLength(JSON.stringify(packet.body))).toBeLessThanOrEqual(MIB);
+    },
+    LARGE_TIMEOUT_MS,
+  );
+
+  it(
+    'bring a 24 MiB text whole',
+    async () => {
+      await r.connect();
+      const text = longText('large', 24 * MIB);
+      await deliveredOnOneLink(async () => {
+        server().pushToUser(USER, privateMessage({ from: 10002, to: USER, text, uuid: 'large' }));
+      });
+      expect(r.messages.map((m) => m.uuid)).toEqual(['large']);
+      expect(r.messages[0]?.body === text).toBe(true);
+    },
+    LARGE_TIMEOUT_MS,
+  );
 });
 
 describe('the server clock', () => {

@@ -2,7 +2,13 @@ import { assignColumns } from '@/core/db/columns';
 import { Condition, insertRow } from '@/core/db/tables';
 import { openChatTables, type ChatTables } from '@/test/chatTables';
 
+import { userBrief } from '@/profile/userBrief';
+
+import { ChatManagerService } from '../chatManagerService';
 import type { ContactListener } from '../contactListeners';
+import { OneTimeResult } from '../conversations';
+import { ContentType, MessageType } from '../enums';
+import { TextContent } from '../messageContent';
 import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
 import { ConversationListState, type ConversationListStateOptions } from './conversationListState';
 
@@ -268,5 +274,55 @@ describe('a conversation list paged while notices and loads overlap', () => {
     expect(ids(state)).toEqual(
       kind === 'added' ? [40001, ...newestFirst.slice(0, 20)] : newestFirst.slice(0, -1),
     );
+  });
+});
+
+describe('conversations that one delivery brings', () => {
+  it('describe all their partners in one request', async () => {
+    const strangerEntry = new OneTimeResult<boolean>();
+    strangerEntry.complete(false);
+    const manager = new ChatManagerService({
+      contacts: t.contacts,
+      messages: t.messages,
+      strangerEntry,
+      isPrivateChatStranger: async () => ({ isShow: true, result: {} }),
+      sendMessageRequest: () => Promise.reject(new Error('no sends here')),
+      notifyNewPrivateMessage: async () => undefined,
+      now: () => t.now,
+      newUuid: () => globalThis.crypto.randomUUID(),
+    });
+    const asked: number[][] = [];
+    const { state } = await started({
+      listen: (listener) => manager.addContactListener(listener),
+      fetchDescriptions: async (userIds) => {
+        asked.push([...userIds]);
+        return userIds.map((userId) => ({ userId, roomId: 2001 }) as never);
+      },
+    });
+    const partners = Array.from({ length: 200 }, (_, i) => 20001 + i);
+    const described = new Promise<void>((resolve) => {
+      const stop = state.store.subscribe(({ statuses }) => {
+        if (statuses.size < partners.length) return;
+        stop();
+        resolve();
+      });
+    });
+    // One pushed list: its messages reach the manager in one turn and are stored as one batch.
+    for (const id of partners) {
+      void manager.addEvent({
+        uuid: `joined-${id}`,
+        contentType: ContentType.text,
+        messageType: MessageType.unknown,
+        createTime: 1_000,
+        peer: userBrief({ id, username: `u${id}` }),
+        content: new TextContent('hi'),
+        isMyself: false,
+      });
+    }
+    await manager.whenIdle();
+    await described;
+    expect(state.rows).toHaveLength(partners.length);
+    expect(asked.map((ids) => [...ids].sort((a, b) => a - b))).toEqual([partners]);
+    state.dispose();
   });
 });

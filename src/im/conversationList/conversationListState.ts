@@ -65,6 +65,8 @@ export class ConversationListState implements ContactListener {
   private readonly sortOnUpdate: boolean;
   private unlisten: (() => void) | null = null;
   private readonly unmirror: () => void;
+  /** Rows that joined in this turn, by partner, whose partners are described together after it. */
+  private joinedRows: Map<number, ContactRecord> | null = null;
 
   constructor(private readonly options: ConversationListStateOptions) {
     this.sortOnUpdate = options.sortOnUpdate ?? true;
@@ -90,6 +92,7 @@ export class ConversationListState implements ContactListener {
     this.unlisten?.();
     this.unlisten = null;
     this.unmirror();
+    this.joinedRows = null;
   }
 
   get rows(): readonly ContactRecord[] {
@@ -163,10 +166,23 @@ export class ConversationListState implements ContactListener {
 
   /**
    * A row that joins after the loads (its partner wrote while the list is shown) learns where the
-   * partner is at once, not only at the next reload, so its marks and avatar tap are right.
+   * partner is at once, not only at the next reload, so its marks and avatar tap are right. The
+   * chat manager tells a stored batch in one turn: its rows are described in one request after it,
+   * so a sign-in that brings a thousand conversations asks once, not a thousand times.
    */
   private describeJoined(contact: ContactRecord): void {
-    void this.list.describePartners([contact]);
+    const userId = contact.userId.value;
+    if (userId === null) return;
+    if (this.joinedRows === null) {
+      const joined = new Map<number, ContactRecord>();
+      this.joinedRows = joined;
+      queueMicrotask(() => {
+        if (this.joinedRows !== joined) return;
+        this.joinedRows = null;
+        void this.list.describePartners([...joined.values()]);
+      });
+    }
+    this.joinedRows.set(userId, contact);
   }
 
   private mirror(rows: readonly ContactRecord[], statuses: ReadonlyMap<number, UserDescription>): void {

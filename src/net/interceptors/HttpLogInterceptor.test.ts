@@ -311,6 +311,66 @@ describe('LogRedactor', () => {
     expect(redactor.redactQuery(url)).toBe(redacted);
   });
 
+  it.each([
+    [
+      'the short names an address carries a credential under',
+      '/a?t=1&T=2&key=3&auth=4&session=5&_t=6',
+      '/a?t=***&T=***&key=***&auth=***&session=***&_t=***',
+    ],
+    [
+      'parameters of path segments',
+      'https://h/p;token=abc/q;jsessionid=s1?x=1',
+      'https://h/p;token=***/q;jsessionid=***?x=1',
+    ],
+    ['a query cut at semicolons', 'https://h/p?x=1;token=abc;y=2', 'https://h/p?x=1;token=***;y=2'],
+    ['a fragment of pairs', 'https://h/p#token=abc&x=1', 'https://h/p#token=***&x=1'],
+    [
+      'the query of a fragment route',
+      'https://h/#/room?id=1&access_token=abc',
+      'https://h/#/room?id=1&access_token=***',
+    ],
+    [
+      'an encoded address in a value',
+      'https://h/p?to=https%3A%2F%2Fh5.x%2Fpage%3Fid%3D1%26token%3Dabc&n=2',
+      'https://h/p?to=https%3A%2F%2Fh5.x%2Fpage%3Fid%3D1%26token%3D***&n=2',
+    ],
+    [
+      'an address encoded twice',
+      '/a?next=%2Fb%3Fu%3Dhttps%253A%252F%252Fh%252Fp%253Fkey%253Dk1',
+      '/a?next=%2Fb%3Fu%3Dhttps%253A%252F%252Fh%252Fp%253Fkey%253D***',
+    ],
+    ['an address in a value as it is', '/a?u=https://h/p?token=abc', '/a?u=https://h/p?token=***'],
+    ['encoded pairs in a value', '/a?state=a%3D1%26session%3Ds2', '/a?state=a%3D1%26session%3D***'],
+    [
+      'pairs nested deeper than it reads, masked whole',
+      '/a?u=u%3Du%253Du%25253Du%2525253Dtoken%252525253Dabc',
+      '/a?u=u%3Du%253Du%25253Du%2525253D***',
+    ],
+    // Ordinary names that merely hold a short one stay readable.
+    [
+      'no credential',
+      '/a?monkey=1&author=2&keyword=3&authority=4&timestamp=5&sessions=6&tab=7',
+      '/a?monkey=1&author=2&keyword=3&authority=4&timestamp=5&sessions=6&tab=7',
+    ],
+    [
+      'an encoded address with no credential, exactly as it came',
+      '/a?to=https%3A%2F%2Fh5.x%2Fpage%3Fid%3D1%26a%3Db+c%21',
+      '/a?to=https%3A%2F%2Fh5.x%2Fpage%3Fid%3D1%26a%3Db+c%21',
+    ],
+    [
+      'semicolons with no credential',
+      'https://h/a;v=1/b?q=a;b&c=d%3Be#s',
+      'https://h/a;v=1/b?q=a;b&c=d%3Be#s',
+    ],
+    [
+      'a malformed escape in a fragment',
+      'https://h/p#a=%E0%A4%A',
+      'https://h/p?[query omitted: redaction failed]',
+    ],
+  ])('redacts the address with %s', (_name, url, redacted) => {
+    expect(redactor.redactQuery(url)).toBe(redacted);
+  });
+
   it.each<[string, string, string | undefined, string]>([
     [
       'nested JSON',
@@ -353,6 +413,24 @@ describe('LogRedactor', () => {
       '{"a":"[1, 2]","b":"{oops","c":"token=x","d":" {\\"nick\\": \\"n\\"}"}',
       'application/json',
       '{"a":"[1, 2]","b":"{oops","c":"token=x","d":" {\\"nick\\": \\"n\\"}"}',
+    ],
+    [
+      'addresses in the texts of a body',
+      '{"h5_url":"https://h5.x/p?id=1&token=abc","tip":"open /room#t=abc now","s":["x;key=abc"]}',
+      'application/json',
+      '{"h5_url":"https://h5.x/p?id=1&token=***","tip":"open /room#t=*** now","s":["x;key=***"]}',
+    ],
+    [
+      'short names as fields of a body, which are no credentials there',
+      '{"highlight":[{"t":"阿树","c":"#FFD36B"}],"key":"nickname","auth":1,"url":"https://h/a?id=2"}',
+      'application/json',
+      '{"highlight":[{"t":"阿树","c":"#FFD36B"}],"key":"nickname","auth":1,"url":"https://h/a?id=2"}',
+    ],
+    [
+      'a form with a short credential name',
+      'a=1&key=k&monkey=m',
+      'application/x-www-form-urlencoded',
+      'a=1&key=***&monkey=m',
     ],
     ['plain text', 'token=abc', 'text/plain', 'token=abc'],
     ['a JSON scalar', '"token"', 'application/json', '"token"'],

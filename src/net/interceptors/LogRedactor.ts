@@ -8,7 +8,9 @@ import {
   isMaskedParameter,
   MASK,
   normaliseName,
+  redactAddressesInText,
   redactPair,
+  redactPairs,
   redactQuery,
 } from '@/platform/errorReporting/maskSecrets';
 
@@ -142,19 +144,20 @@ export class LogRedactor {
   }
 
   /**
-   * A text that holds JSON itself (the service nests payloads as texts) has its secrets masked too;
-   * any other text, or one with nothing to mask, stays exactly as it came.
+   * A text that holds JSON itself (the service nests payloads as texts) has its secrets masked too,
+   * and so has any other text the addresses it holds (a page's "h5_url"); a text with nothing to
+   * mask stays exactly as it came.
    */
   private redactJsonText(text: string): string {
     const start = text.trimStart();
-    if (!start.startsWith('{') && !start.startsWith('[')) return text;
+    if (!start.startsWith('{') && !start.startsWith('[')) return redactAddressesInText(text);
     let decoded: unknown;
     try {
       decoded = parseJsonLossless(text);
     } catch {
-      return text;
+      return redactAddressesInText(text);
     }
-    if (!Array.isArray(decoded) && !isPlainMap(decoded)) return text;
+    if (!Array.isArray(decoded) && !isPlainMap(decoded)) return redactAddressesInText(text);
     const redacted = stringifyJsonLossless(this.redactJsonValue(decoded));
     return redacted === stringifyJsonLossless(decoded) ? text : redacted;
   }
@@ -175,12 +178,7 @@ export class LogRedactor {
       const ct = (contentType ?? '').toLowerCase();
       const start = text.trimStart();
       if (!ct.includes('json') && !start.startsWith('{') && !start.startsWith('[')) {
-        if (ct.includes('x-www-form-urlencoded') && text !== '') {
-          return text
-            .split('&')
-            .map((pair) => this.redactPair(pair))
-            .join('&');
-        }
+        if (ct.includes('x-www-form-urlencoded') && text !== '') return redactPairs(text);
         return text;
       }
       const decoded = parseJsonLossless(text);

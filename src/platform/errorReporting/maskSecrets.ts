@@ -50,6 +50,19 @@ export const SENSITIVE_PARAMETER_NAMES: readonly string[] = [
   'old',
 ];
 
+/**
+ * Names that carry a credential in an address or a form, where a link's `t` or `key` is the token,
+ * but name ordinary fields in JSON (a rich text's "t", a setting's "key").
+ */
+export const ADDRESS_PARAMETER_NAMES: readonly string[] = [
+  't',
+  'key',
+  'auth',
+  'session',
+  'sessionid',
+  'jsessionid',
+];
+
 export const SENSITIVE_HEADER_NAMES: readonly string[] = [
   'authorization',
   'proxyauthorization',
@@ -73,6 +86,7 @@ function normalisedSet(names: readonly string[]): ReadonlySet<string> {
 
 const maskedParameterNames = normalisedSet([...SENSITIVE_PARAMETER_NAMES, ...MASKED_PARAMETERS]);
 const maskedHeaderNames = normalisedSet([...SENSITIVE_HEADER_NAMES, ...MASKED_HEADERS]);
+const maskedAddressNames = normalisedSet(ADDRESS_PARAMETER_NAMES);
 
 function hasSensitiveFragment(normalised: string): boolean {
   return SENSITIVE_FRAGMENTS.some((fragment) => normalised.includes(fragment));
@@ -92,31 +106,94 @@ export function decodeQueryComponent(text: string): string {
   return decodeURIComponent(text.replace(/\+/g, ' '));
 }
 
-/** "key=value" with the value masked for a sensitive key. A malformed escape throws. */
-export function redactPair(pair: string): string {
-  const equals = pair.indexOf('=');
-  const key = equals < 0 ? pair : pair.slice(0, equals);
-  const masked = isMaskedParameter(decodeQueryComponent(key));
-  if (equals >= 0) decodeQueryComponent(pair.slice(equals + 1));
-  return masked ? `${key}=${MASK}` : pair;
+/** A parameter of an address or a form: the JSON names and those only an address uses. */
+export function isMaskedAddressParameter(key: string): boolean {
+  return isMaskedParameter(key) || maskedAddressNames.has(normaliseName(key));
 }
 
-/** A URL with the values of its sensitive query parameters masked; an undecodable query is left out. */
+/** A value holding pairs nested deeper than this is masked whole rather than read on. */
+const MAX_NESTED_ADDRESSES = 4;
+/**
+ * "key=value" with the value masked for a sensitive key; an address or pairs the value holds, as
+ * they are or encoded, have theirs masked too. A malformed escape throws.
+ */
+export function redactPair(pair: string, depth = 0): string {
+  const equals = pair.indexOf('=');
+  const key = equals < 0 ? pair : pair.slice(0, equals);
+  const masked = isMaskedAddressParameter(decodeQueryComponent(key));
+  if (equals < 0) return masked ? `${key}=${MASK}` : pair;
+  const value = pair.slice(equals + 1);
+  const decoded = decodeQueryComponent(value);
+  if (masked) return `${key}=${MASK}`;
+  if (!decoded.includes('=')) return pair;
+  if (depth >= MAX_NESTED_ADDRESSES) return `${key}=${MASK}`;
+  const inner = looksLikeAddress(decoded)
+    ? redactAddress(decoded, depth + 1)
+    : redactPairs(decoded, depth + 1);
+  if (inner === decoded) return pair;
+  return `${key}=${decoded === value ? inner : encodeURIComponent(inner)}`;
+}
+
+const looksLikeAddress = (text: string): boolean => /^[a-z][a-z0-9+.-]*:|^\/|[?#]/i.test(text);
+
+/** Pairs joined by "&" or ";", each redacted, the separators kept. */
+export function redactPairs(text: string, depth = 0): string {
+  return text
+    .split(/([&;])/)
+    .map((piece, i) => (i % 2 === 1 ? piece : redactPair(piece, depth)))
+    .join('');
+}
+
+/** The path's segment parameters (";name=value"), the query and a fragment of pairs or with a query. */
+function redactAddress(url: string, depth: number): string {
+  const hash = url.indexOf('#');
+  const beforeHash = hash < 0 ? url : url.slice(0, hash);
+  const question = beforeHash.indexOf('?');
+  const path = question < 0 ? beforeHash : beforeHash.slice(0, question);
+  let out = path.includes(';')
+    ? path
+        .split('/')
+        .map((segment) => redactSegment(segment, depth))
+        .join('/')
+    : path;
+  if (question >= 0) out += `?${redactPairs(beforeHash.slice(question + 1), depth)}`;
+  if (hash < 0) return out;
+  const fragment = url.slice(hash + 1);
+  if (fragment.includes('?')) return `${out}#${redactAddress(fragment, depth)}`;
+  return `${out}#${fragment.includes('=') ? redactPairs(fragment, depth) : fragment}`;
+}
+
+function redactSegment(segment: string, depth: number): string {
+  const semicolon = segment.indexOf(';');
+  if (semicolon < 0) return segment;
+  return segment.slice(0, semicolon + 1) + redactPairs(segment.slice(semicolon + 1), depth);
+}
+
+/**
+ * A URL with the values of its sensitive parameters masked, wherever the address carries them: the
+ * query, the path's segment parameters, the fragment and addresses nested in values. An undecodable
+ * address is cut where its parameters start.
+ */
 export function redactQuery(url: string): string {
-  const question = url.indexOf('?');
-  if (question < 0) return url;
-  const hash = url.indexOf('#', question);
-  const query = hash < 0 ? url.slice(question + 1) : url.slice(question + 1, hash);
-  if (query === '') return url;
   try {
-    const redacted = query
-      .split('&')
-      .map((pair) => redactPair(pair))
-      .join('&');
-    return url.slice(0, question + 1) + redacted + (hash < 0 ? '' : url.slice(hash));
+    return redactAddress(url, 0);
   } catch {
-    return url.slice(0, question) + QUERY_REDACTION_FAILED;
+    const question = url.indexOf('?');
+    const cut = question >= 0 ? question : url.search(/[#;]/);
+    return url.slice(0, cut < 0 ? url.length : cut) + QUERY_REDACTION_FAILED;
   }
+}
+
+// Runs of characters an address may hold; only a run with an "=" and a query, fragment or segment
+// parameter is read as one, so a long text costs one pass.
+const addressRunPattern = /[^\s"'<>]+/g;
+const addressParameterStart = /[?#;]/;
+
+/** A text with the credentials of the addresses in it masked; a text holding none comes back as it was. */
+export function redactAddressesInText(text: string): string {
+  return text.replace(addressRunPattern, (run) =>
+    run.includes('=') && addressParameterStart.test(run) ? redactQuery(run) : run,
+  );
 }
 
 /** A name in a free text: undecodable means unknown, and unknown is treated as sensitive. */

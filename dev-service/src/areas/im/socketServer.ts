@@ -69,6 +69,33 @@ interface Outbox {
 }
 
 const REORDER_FLUSH_MS = 30;
+/** The most a packet of held messages carries, as the real service cuts them; a larger message goes alone. */
+const HELD_PACKET_BYTES = 1024 * 1024;
+/** What a packet adds around its list, with room for a ten-digit I. */
+const PACKET_ENVELOPE_BYTES = Buffer.byteLength('{"I":0000000000,"M":[]}');
+
+/** The messages in their order, cut into lists whose packets stay within HELD_PACKET_BYTES. */
+function heldPackets(
+  held: readonly Record<string, unknown>[],
+  bytesOf: (message: Record<string, unknown>) => number,
+): Record<string, unknown>[][] {
+  const packets: Record<string, unknown>[][] = [];
+  let list: Record<string, unknown>[] = [];
+  let size = PACKET_ENVELOPE_BYTES;
+  for (const message of held) {
+    // With the comma before it.
+    const bytes = bytesOf(message) + 1;
+    if (list.length > 0 && size + bytes > HELD_PACKET_BYTES) {
+      packets.push(list);
+      list = [];
+      size = PACKET_ENVELOPE_BYTES;
+    }
+    list.push(message);
+    size += bytes;
+  }
+  if (list.length > 0) packets.push(list);
+  return packets;
+}
 
 /** A private chat message as the service pushes it. */
 export function privateMessage(options: {
@@ -431,25 +458,28 @@ export class ImDevServer extends EventEmitter {
     }
   }
 
-  /** What was held for the user while away becomes one numbered packet, delivered with the unacknowledged. */
+  /** What was held for the user while away becomes numbered packets, delivered with the unacknowledged. */
   private takeOffline(userId: number): void {
     const offline = this.context.data().chat.offline;
     const held = offline[userId];
     if (held === undefined) return;
     delete offline[userId];
-    if (held.length === 0) return;
     const outbox = this.outboxOf(userId);
-    outbox.next += 1;
-    outbox.unacked.set(outbox.next, { I: outbox.next, M: held });
+    for (const list of heldPackets(held, (message) => Buffer.byteLength(this.wireJson(message)))) {
+      outbox.next += 1;
+      outbox.unacked.set(outbox.next, { I: outbox.next, M: list });
+    }
+  }
+
+  /** The JSON text as it goes out, its "/files/…" addresses on the CDN when there is one. */
+  private wireJson(body: unknown): string {
+    const origin = this.context.cdnOrigin?.();
+    const json = JSON.stringify(body);
+    return origin ? withCdnOrigin(json, origin) : json;
   }
 
   private contentFrame(body: unknown): Buffer {
-    const origin = this.context.cdnOrigin?.();
-    if (!origin) return frameOf(PacketCode.contentMsgList, body);
-    return rawFrame(
-      PacketCode.contentMsgList,
-      Buffer.from(withCdnOrigin(JSON.stringify(body), origin), 'utf8'),
-    );
+    return rawFrame(PacketCode.contentMsgList, Buffer.from(this.wireJson(body), 'utf8'));
   }
 
   private heartbeatTo(link: Link, stamp: string): void {
