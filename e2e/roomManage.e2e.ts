@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { findRoom, LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { authoritiesOf, replaceAuthorities } from '../dev-service/src/areas/room/authorities';
 import { manageData } from '../dev-service/src/areas/room/roomManage';
 
@@ -23,15 +23,20 @@ function managerWithPageRights(): Parameters<typeof replaceAuthorities>[2] {
   };
 }
 
-async function enterRoomAs(h: Harness, userId: number, name: string): Promise<void> {
+async function enterRoomAs(h: Harness, userId: number, name: string, room: number = ROOM): Promise<void> {
   await writeStored(h, {
     [`userInfo:${userId}`]: { user_id: userId, username: name, zixhao: 880000 + userId },
   });
   await signInSeeded(h, userId);
-  await tapEntRoom(h, ROOM);
+  await tapEntRoom(h, room);
+  if (room === SEED_ROOMS.locked) {
+    await visibleById(h, 'room-password-dialog').waitFor();
+    await h.page.getByTestId('room-password-cells-input').fill(LOCKED_ROOM_PASSWORD);
+    await h.page.getByTestId('room-password-dialog').waitFor({ state: 'detached' });
+  }
   await visibleById(h, 'room-toolbar').waitFor();
   await until(
-    () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM),
+    () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === room),
     10_000,
   );
 }
@@ -177,5 +182,20 @@ describe('the owner closes the room in the browser', () => {
       async () => (await h.page.getByTestId('room-manage-page').filter({ visible: true }).count()) === 0,
     );
     await h.screenshot('room-manage-11-closed');
+  });
+});
+
+describe('a manager enters a locked room through its password in the browser', () => {
+  const h = browserSession({
+    fakeMicrophone: true,
+    consent: true,
+    // The service asks its managers for the password too; only the owner goes in without.
+    prepare: (started) => void (findRoom(started.service.data.room, SEED_ROOMS.locked).roles[MANAGER] = 3),
+  });
+
+  it('gets the seat-queue button the manager’s sets allow', async () => {
+    await enterRoomAs(h, MANAGER, '小鹿', SEED_ROOMS.locked);
+    await visibleById(h, 'seat-queue-button').waitFor();
+    await h.screenshot('room-manage-12-locked-room-manager');
   });
 });

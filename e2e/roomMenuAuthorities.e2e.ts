@@ -44,7 +44,9 @@ describe('the more-menu and the authorities of the room owner in the browser', (
       .locator('[data-testid^="more-menu-item-"]')
       .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
     expect(common.slice(0, 2)).toEqual(['more-menu-item--1000', 'more-menu-item--1001']);
-    await visible('more-menu-item-18-new').waitFor();
+    // Only the recommended room wears the new tag; the welcome words' flag shows nothing.
+    await visible('more-menu-item-15-new').waitFor();
+    expect(await h.page.getByTestId('more-menu-item-18-new').count()).toBe(0);
     const room = findRoom(h.service.data.room, ROOM);
     const clicks = await h.page.evaluate(() =>
       (globalThis.__ANALYTICS_EVENTS__ ?? []).filter((e) => e.event === 'clickMore'),

@@ -52,6 +52,20 @@ describe('a more-menu section', () => {
     expect(view.queryByText('新功能')).toBeNull();
   });
 
+  it('puts the new tag on the recommended-room tile only, whatever else is marked new', () => {
+    const marked = roomMenuListFromJson({
+      menuGroups: [{ id: 1, name: '房间设置' }],
+      menuFuncs: [
+        ...[15, 18, 42, 0, 7, 1, 29].map((id) => ({ id, name: `入口${id}`, group: 1, isNew: true })),
+        { id: 10, name: '', group: 1, isNew: true, game: { gameId: 1, gameName: '碰碰我最强' } },
+      ],
+    });
+    const view = render(<MoreMenuSection scope={scope} group={marked.menuGroups[0]!} list={marked} />);
+    expect(view.queryAllByTestId(/-new$/).map((n) => n.props.testID as string)).toEqual([
+      'more-menu-item-15-new',
+    ]);
+  });
+
   it.each([
     ['without items', 0],
     ['of unknown items only', 2],
@@ -135,7 +149,7 @@ describe('the switch tiles', () => {
   const tiles = roomMenuListFromJson({
     menuGroups: [{ id: 1, name: '房间设置' }],
     menuFuncs: [
-      { id: 1, name: '麦位贡献值', group: 1, status: 3 },
+      { id: 1, name: '麦位贡献值', group: 1, status: 1 },
       { id: 42, name: '个人PK', group: 1, isNew: true },
       { id: -1000, name: '扬声器', group: 1 },
       { id: -1001, name: '耳返功能', group: 1 },

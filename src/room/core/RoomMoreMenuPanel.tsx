@@ -235,7 +235,8 @@ function MenuTile({
   const screenOn = useStore(scope.joinedProvider.store, (joined) => joined?.screenOn);
   const linkSeat = useStore(scope.roomProvider.store, isLinkSeatModeProvider);
   const testID = `more-menu-item-${String(item.id.value)}`;
-  const base = { label: menuItemTitle(item), showNewTag: item.isNew, testID };
+  // Of the entries, only the recommended room ever wears the new tag; the others' flags are ignored.
+  const base = { label: menuItemTitle(item), showNewTag: false, testID };
   // An entry naming a game is that game's tile, whatever its kind.
   if (item.game !== null) {
     const game = item.game;
@@ -338,6 +339,7 @@ function MenuTile({
       return (
         <RoomMenuTile
           {...base}
+          showNewTag={item.isNew}
           iconUrl={menuItemIcon(item)}
           asset={Assets.room.menu.recommendRoom}
           onTap={() => {

@@ -93,8 +93,16 @@ describe('the seat-value tile', () => {
     expect(events).toEqual([...(agrees ? [] : ['toast 暂无权限操作']), `dismiss ${MORE_MENU_PANEL_TAG}`]);
   });
 
-  it('counts an open entry as on', () => {
-    expect(section(1, 3).icon()).toContain(fileOf(menu.seatValueOn));
+  it.each<[string, number | undefined, boolean]>([
+    ['on', 1, true],
+    ['off', 2, false],
+    ['open', 3, false],
+    ['close', 4, false],
+    ['missing', undefined, false],
+  ])('counts an entry whose status is %s (%s) as on: %s', (_, status, on) => {
+    const tile = section(1, status);
+    expect(tile.icon()).toContain(fileOf(on ? menu.seatValueOn : menu.seatValueOff));
+    tile.view.getByText(on ? '关闭麦位贡献值' : '开启麦位贡献值');
   });
 });
 

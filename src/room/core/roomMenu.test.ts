@@ -108,7 +108,7 @@ describe('RoomMenuList decoding', () => {
   it.each([
     ['a text where a number is due', '{"gamingId":"12"}'],
     ['a number where a text is due', '{"menuFuncs":[{"id":6,"name":7}]}'],
-    ['a text id', '{"menuFuncs":[{"id":"6"}]}'],
+    ['a text group id', '{"menuGroups":[{"id":"1","name":"x"}]}'],
     ['a map where a list is due', '{"menuGroups":{}}'],
     ['a list element that is no object', '{"menuFuncs":[6]}'],
     ['a game that is a list', '{"menuFuncs":[{"id":10,"game":[]}]}'],
@@ -117,6 +117,49 @@ describe('RoomMenuList decoding', () => {
     ['a group id outside the four groups', '{"menuGroups":[{"id":9,"name":"x"}]}'],
   ])('fails the whole configuration for %s', (_name, text) => {
     expect(() => decode(text)).toThrow(TypeError);
+  });
+
+  it.each<[string, string, (l: RoomMenuList) => unknown, unknown]>([
+    [
+      'a numeric text status',
+      '{"menuFuncs":[{"id":1,"status":"1"}]}',
+      (l) => l.menuFuncs[0]!.status,
+      MenuStatus.on,
+    ],
+    ['a numeric text id', '{"menuFuncs":[{"id":"15"}]}', (l) => l.menuFuncs[0]!.id, MenuEnum.recommendedRoom],
+    [
+      'a numeric text group',
+      '{"menuFuncs":[{"id":6,"group":" 2"}]}',
+      (l) => l.menuFuncs[0]!.group,
+      MenuGroupEnum.commonSetting,
+    ],
+    [
+      'a numeric text platform',
+      '{"menuGames":[{"platformType":"1"}]}',
+      (l) => l.menuGames[0]!.platformType,
+      GamePlatformEnum.sud,
+    ],
+    [
+      'a numeric text toolbar id',
+      '{"toolbar":[{"id":"6","name":"x"}]}',
+      (l) => l.toolbar[0]!.id,
+      MarketingEnum.soarSky,
+    ],
+    [
+      'an unlisted numeric text',
+      '{"menuFuncs":[{"id":1,"status":"7"}]}',
+      (l) => l.menuFuncs[0]!.status,
+      MenuStatus.unknown,
+    ],
+    [
+      'a text that is no number',
+      '{"menuFuncs":[{"id":1,"status":"on"}]}',
+      (l) => l.menuFuncs[0]!.status,
+      MenuStatus.unknown,
+    ],
+    ['a flag', '{"menuFuncs":[{"id":true}]}', (l) => l.menuFuncs[0]!.id, MenuEnum.unknown],
+  ])('reads %s in an enum field leniently', (_name, text, field, expected) => {
+    expect(field(decode(text))).toBe(expected);
   });
 
   it('writes a game back with its wire id and the exact id text as "game_id_str"', () => {

@@ -1,11 +1,12 @@
 /**
  * The room's menu configuration (what the more-menu offers, its groups, the marketing views and the
  * game the room plays) and the companion ranking one marketing view shows. Missing keys and unknown
- * enum values read as their defaults; a value of the wrong JSON type fails the whole request.
+ * enum values read as their defaults, numeric texts in enum fields as their numbers; any other value
+ * of the wrong JSON type fails the whole request.
  */
 import { defineRecord } from '@/core/model/equality';
 import { asJsonMap, readList, readText, type JsonMap } from '@/core/model/jsonFields';
-import { asInt, tryAsInt64 } from '@/core/model/jsonReaders';
+import { asInt, tryAsInt, tryAsInt64 } from '@/core/model/jsonReaders';
 import type { EnumDecodeOptions, EnumOperations } from '@/core/model/wireEnum';
 import { createStore } from '@/core/state/store';
 import { GameEnum, GamePlatformEnum } from '@/game/enums';
@@ -89,14 +90,28 @@ function readFlag(json: JsonMap, key: string): boolean {
   return value;
 }
 
+/** A number or numeric text as its integer; null for anything else, "NaN" and "Infinity" included. */
+function lenientInt(value: unknown): number | null {
+  try {
+    return tryAsInt(value);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * An enum sent by its number; an unlisted number reads as the enum's default (or fails where the
- * options give none), a text fails.
+ * An enum sent by its number. An enum with a fallback reads leniently: a numeric text is its number,
+ * and an unlisted number or any other value is the fallback. One without (a group's id) must be a
+ * listed number: a text or an unlisted number fails.
  */
 function readEnum<M>(json: JsonMap, key: string, type: EnumOperations<M>, options?: EnumDecodeOptions<M>): M {
   const value = json[key];
-  if (!absent(value) && typeof value !== 'number' && typeof value !== 'bigint')
-    throw wrongType(key, 'a number', value);
+  const fallback = options?.fallback === undefined ? type.fallback : options.fallback;
+  const numeric = typeof value === 'number' || typeof value === 'bigint';
+  if (!absent(value) && !numeric) {
+    if (fallback === null) throw wrongType(key, 'a number', value);
+    return type.decode(lenientInt(value) ?? value, options);
+  }
   try {
     return type.decode(value, options);
   } catch (error) {

@@ -15,14 +15,18 @@ import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
 import { freeGiftProvider, SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
 import type { FrameScheduler } from '@/ui/views/frameScheduler';
 import { FIRST_RECHARGE_STATUS_PATH, PURSE_BALANCE_PATH } from '@/wallet/state/walletBalances';
+import { PermissionEnum } from '@/room/manage/enums';
+import { hasAuthority, ROOM_AUTHORITIES_PATH } from '@/room/manage/permissions';
 
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
-import { SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
+import { LOCKED_ROOM_PASSWORD, SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
+import { findRoom } from '../../../dev-service/src/areas/room/rooms';
 
 import { RtcProvider } from './enums';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
+import { submitRoomPassword } from './roomPassword';
 import {
   GIFT_REFRESH_DELAY_MS,
   RoomPageSetup,
@@ -119,6 +123,20 @@ describe('the room page setup', () => {
     expect(roomController().store.getState().isOpen).toBe(open);
     expect(toasts).toEqual(toasted);
     expect(service.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a room that needs no password', SEED_ROOMS.standard, null],
+    ['a locked room, joined through its password', SEED_ROOMS.locked, LOCKED_ROOM_PASSWORD],
+  ])('loads a manager’s authorities once in %s', async (_case, roomId, password) => {
+    findRoom(t.road.service.data.room, roomId).roles[USER] = 3;
+    const reloads = jest.spyOn(t.scope.permissionProvider, 'reloadAuthorities');
+    await mounted(roomId);
+    if (password !== null) await submitRoomPassword(t.scope.roomProvider, password);
+    expect(reloads.mock.calls).toEqual([[roomId]]);
+    await reloads.mock.results[0]!.value;
+    expect(hasAuthority(t.scope.permissionProvider.store.getState(), PermissionEnum.muteMic)).toBe(true);
+    expect(t.road.service.requests.matching(ROOM_AUTHORITIES_PATH)).toHaveLength(1);
   });
 
   it('re-joins once the socket has signed in again after its link dropped', async () => {

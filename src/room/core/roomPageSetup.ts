@@ -107,6 +107,13 @@ export class RoomPageSetup {
 
   mount(): Promise<void> {
     this.roomId = RoomSession.currentRoomId;
+    // The user's authorities exist only in a room the user is in: every first join loads them,
+    // the one made with the room's password as much as the one that needed none.
+    this.unsubscribes.push(
+      this.scope.roomProvider.addJoinExtra((_result, rejoin) => {
+        if (!rejoin) reloadAuthoritiesOnMount(this.scope);
+      }),
+    );
     const joined = this.firstJoin();
     this.registerSocketHandlers();
     onOnlineMemberChange(this.scope);
@@ -179,11 +186,8 @@ export class RoomPageSetup {
   private async firstJoin(): Promise<void> {
     try {
       const joined = await this.scope.roomProvider.joinRoom(this.roomId, false);
-      // A room left, or a page gone, before its join ended gets no authorities and leaves no
-      // keep-alive service behind.
+      // A room left, or a page gone, before its join ended leaves no keep-alive service behind.
       if (joined === null || this.disposed) return;
-      // The user's authorities exist only in a room the user is in.
-      reloadAuthoritiesOnMount(this.scope);
       const title = this.scope.roomProvider.store.getState()?.title ?? '';
       await foregroundTaskHelper().startForegroundService(title);
     } catch (error) {

@@ -15,10 +15,10 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
 import { AgoraRtcImpl, AIORtcHelper } from './aioRtcHelper';
-import { MenuStatus } from './enums';
+import { MenuEnum, MenuStatus } from './enums';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { roomController } from './roomController';
-import type { RoomMenuGame } from './roomMenu';
+import { fetchRoomMenuList, type RoomMenuGame } from './roomMenu';
 import {
   closeRoomFromManagePanel,
   earMonitorSwitch,
@@ -143,12 +143,16 @@ describe('the voice switches', () => {
 });
 
 describe('the seat-contribution switch', () => {
-  it('turns off with status 2, then on with status 1, closing the menu each time', async () => {
+  it('starts from the menu’s on, turns off with status 2, then on with status 1, closing the menu each time', async () => {
     await enterAs(OWNER);
-    const on = seatContributionSwitch(MenuStatus.open);
+    const menuStatus = async () =>
+      (await fetchRoomMenuList(ROOM)).menuFuncs.find((i) => i.id === MenuEnum.seatValue)!.status;
+    expect(await menuStatus()).toBe(MenuStatus.on);
+    const on = seatContributionSwitch(await menuStatus());
     await toggleSeatContribution(on);
     expect(lastBody(SWITCH_SEAT_VALUES_PATH)).toMatchObject({ roomID: ROOM, status: 2 });
     expect(on.getState()).toBe(false);
+    expect(await menuStatus()).toBe(MenuStatus.off);
     await toggleSeatContribution(on);
     expect(lastBody(SWITCH_SEAT_VALUES_PATH)).toMatchObject({ status: 1 });
     expect(on.getState()).toBe(true);

@@ -84,9 +84,9 @@ export const roomSoundSwitch = (engine: VoiceSwitchEngine): Store<boolean> => cr
 export const earMonitorSwitch = (engine: VoiceSwitchEngine): Store<boolean> =>
   createStore(engine.earMonitoring);
 
-/** The seat-contribution tile is on while the room's menu reports it open. */
+/** The seat-contribution tile is on only while the room's menu reports it on; its switch sends on or off. */
 export const seatContributionSwitch = (status: MenuStatus): Store<boolean> =>
-  createStore(status === MenuStatus.on || status === MenuStatus.open);
+  createStore(status === MenuStatus.on);
 
 export const seatContributionTitle = (on: boolean): string => (on ? '关闭麦位贡献值' : '开启麦位贡献值');
 

@@ -29,23 +29,33 @@ import {
 const t = withSignedInRoad(10002);
 
 describe('the room member list', () => {
-  it('loads a page with the set that holds by the viewer’s seat', async () => {
+  it('reads the members the service lists, asks their authorities in one request, and goes on past a full page', async () => {
+    const authorities = () => t().service.requests.matching('/api/chatroom/v1/userauthorities');
+    const before = authorities().length;
     const page = await loadRoomMemberPage(SEED_ROOMS.standard, 0, 1, () => false);
-    const manager = page.data.find((item) => item.member.user_id === 10001)!;
-    expect(page.noMore).toBe(true);
-    expect(manager.member.username).toBe('小鹿');
-    expect(memberRowButtons(manager, false)).toEqual(['抱上麦', '管理']);
+    expect(page.data.map(({ member }) => [member.id, member.nickname])).toEqual([
+      [10002, '阿树'],
+      [10001, '小鹿'],
+    ]);
+    // Only an empty page ends the list, however few members came.
+    expect(page.noMore).toBe(false);
+    expect(
+      authorities()
+        .slice(before)
+        .map((r) => JSON.parse(r.body).user_ids),
+    ).toEqual([[10002, 10001]]);
+    const [owner, manager] = page.data;
+    expect(memberRowButtons(manager!, false)).toEqual(['抱上麦', '管理']);
     // Nobody has authorities over the owner.
-    const owner = page.data.find((item) => item.member.user_id === 10002)!;
-    expect(memberRowButtons(owner, true)).toEqual([]);
+    expect(memberRowButtons(owner!, true)).toEqual([]);
   });
 
   it('asks for 100 from the page offset and gives an empty set to users without an answer', async () => {
-    const queries: Record<string, number>[] = [];
+    const asked: number[][] = [];
     const page = await loadRoomMemberPage(7, 2, 3, () => true, {
-      fetchMembers: async (query) => {
-        queries.push(query);
-        return [{ user_id: 5 }];
+      fetchMembers: async (offset, roomId, type) => {
+        asked.push([offset, roomId, type]);
+        return [roomMemberFromJson({ id: 5 })];
       },
       fetchAuthorities: async () => [
         {
@@ -55,7 +65,7 @@ describe('the room member list', () => {
         },
       ],
     });
-    expect(queries).toEqual([{ type: 2, room_id: 7, offset: 200, limit: 100 }]);
+    expect(asked).toEqual([[200, 7, 2]]);
     expect(page.data[0]!.authorities.size).toBe(0);
   });
 
@@ -70,9 +80,9 @@ describe('the room member list', () => {
       const asked = t().service.requests.matching('/api/chatroom/v1/userauthorities').at(-1)!;
       expect(JSON.parse(asked.body)).toMatchObject({
         room_id: SEED_ROOMS.standard,
-        user_ids: page.data.map((item) => item.member.user_id),
+        user_ids: page.data.map((item) => item.member.id),
       });
-      const manager = page.data.find((item) => item.member.user_id === 10001)!;
+      const manager = page.data.find((item) => item.member.id === 10001)!;
       expect([...manager.authorities].filter(([, on]) => on).map(([p]) => p)).toEqual(held);
     } finally {
       room.authorities = {};

@@ -2,7 +2,6 @@ import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
-  readList,
   readLooseInt,
   readModel,
   readNumber,
@@ -133,16 +132,15 @@ function listOf<T>(read: (json: JsonMap) => T): (data: unknown) => T[] {
       : [];
 }
 
-/** The members come as the data's list, or under "list" with their total beside it. */
+/** A data that is no list reads as no member. */
 export function fetchRoomMembers(
   offset: number,
   roomId: number,
   type: number,
 ): Promise<RecordOf<RoomMember>[]> {
-  const read = listOf(roomMemberFromJson);
   return httpGet(ApiClients.main, ROOM_MEMBERS_PATH, {
     query: { type, room_id: roomId, offset, limit: MEMBER_PAGE_SIZE },
-    fromJson: (data) => read(Array.isArray(data) ? data : asJsonMap(data)?.list),
+    fromJson: listOf(roomMemberFromJson),
   });
 }
 
@@ -174,46 +172,34 @@ export async function unblackRoomUsers(roomId: number, userIds: readonly number[
 }
 
 export interface RoomMemberItem {
-  readonly member: JsonMap;
+  readonly member: RecordOf<RoomMember>;
   /** What the signed-in user may do to this member now. */
   readonly authorities: PermissionFlags;
 }
 
-/** One page of members and, for the listed users, the set that holds by the viewer's seat. */
+/**
+ * One page of members and, for the listed users, the set that holds by the viewer's seat, asked in
+ * one request; only an empty page ends the list.
+ */
 export async function loadRoomMemberPage(
   roomId: number,
   type: number,
   page: number,
   selfInSeat: () => boolean,
   deps: {
-    readonly fetchMembers?: (query: Record<string, number>) => Promise<JsonMap[]>;
+    readonly fetchMembers?: typeof fetchRoomMembers;
     readonly fetchAuthorities?: (roomId: number, ids: readonly number[]) => Promise<UserSeatAuthorities[]>;
   } = {},
 ): Promise<LoadResult<RoomMemberItem>> {
-  const fetchMembers =
-    deps.fetchMembers ??
-    ((query) =>
-      httpGet(ApiClients.main, ROOM_MEMBERS_PATH, {
-        query,
-        fromJson: (data) => readList(asJsonMap(data) ?? {}, 'list', (item) => asJsonMap(item) ?? {}),
-      }));
-  const members = await fetchMembers({
-    type,
-    room_id: roomId,
-    offset: (page - 1) * MEMBER_PAGE_SIZE,
-    limit: MEMBER_PAGE_SIZE,
-  });
+  const members = await (deps.fetchMembers ?? fetchRoomMembers)((page - 1) * MEMBER_PAGE_SIZE, roomId, type);
   const entries = await (deps.fetchAuthorities ?? fetchUserAuthorities)(
     roomId,
-    members.map((m) => readNumber(m, 'user_id')),
+    members.map((m) => m.id),
   );
   const byUser = authoritiesByUser(entries, selfInSeat());
   return {
-    data: members.map((member) => ({
-      member,
-      authorities: byUser.get(readNumber(member, 'user_id')) ?? EMPTY_AUTHORITIES,
-    })),
-    noMore: members.length < MEMBER_PAGE_SIZE,
+    data: members.map((member) => ({ member, authorities: byUser.get(member.id) ?? EMPTY_AUTHORITIES })),
+    noMore: members.length === 0,
   };
 }
 

@@ -150,7 +150,7 @@ export interface GiftPush {
   /** bagGift instead of receiveGift. */
   readonly fromBag?: boolean;
   readonly hideEffect?: boolean;
-  /** The gift's material; left out when undefined, as older senders do. */
+  /** The material of this send; the catalogue gift's own by default, as the service names it. */
   readonly mid?: number;
 }
 
@@ -195,7 +195,8 @@ const push = (service: DevService, roomId: number, type: number, body: unknown, 
 /** Test control: a gift given by `from` reaches everyone in `roomId`; answers the message uuid. */
 export function sendGiftAs(service: DevService, roomId: number, gift: GiftPush): string {
   const type = gift.fromBag === true ? GIFT_EVENT.bagGift : GIFT_EVENT.receiveGift;
-  return push(service, roomId, type, giftBody(roomId, gift), gift.from);
+  const mid = gift.mid ?? Number(service.data.gift.catalogueGifts[String(gift.giftId)]?.m_id ?? 0);
+  return push(service, roomId, type, giftBody(roomId, { ...gift, mid }), gift.from);
 }
 
 /** Test control: a companion gift card for the room. */

@@ -10,9 +10,10 @@ export const MEMBER_PAGE_LIMIT = 100;
 
 /**
  * The room's members: the owner, the users holding a room role and whoever is in the room now,
- * each once, the owner first. A limit above 100 is refused as the service refuses it.
+ * each once, the owner first, as a list of member records. A limit above 100 is refused as the
+ * service refuses it.
  */
-function members({ read, data }: RouteRequest): { list: unknown[]; total: number } {
+function members({ read, data }: RouteRequest): unknown[] {
   const target = findRoom(data.room, read.requireInt('room_id'));
   read.optionalInt('type');
   const offset = read.requireInt('offset');
@@ -24,28 +25,21 @@ function members({ read, data }: RouteRequest): { list: unknown[]; total: number
     ...Object.keys(target.roles).map(Number),
     ...(data.room.presence[target.id] ?? []),
   ].filter((id, i, all) => all.indexOf(id) === i);
-  const list = ids.map((userId) => {
+  return ids.slice(offset, offset + limit).map((userId) => {
     const user = SEED_USERS.find((u) => u.userId === userId);
-    const nickname = user?.nickname ?? `用户${userId}`;
-    const role = roleOf(target, userId);
     return {
       id: userId,
-      user_id: userId,
-      nickname,
-      username: nickname,
+      nickname: user?.nickname ?? `用户${userId}`,
       avatar: `/files/avatars/${userId}.png`,
       age: 20 + (userId % 10),
       duzova: user?.zixhao ?? 800000 + userId,
       gender: user?.gender ?? 0,
-      role,
-      role_number: role,
-      in_seat: target.seats.some((s) => s.guest === userId),
+      role: roleOf(target, userId),
       // Flags as the service sends them: 1 when on the list, 0 otherwise.
       black: blackMuteUsers(target, 'black').some((u) => u.user_id === userId) ? 1 : 0,
       mute: blackMuteUsers(target, 'mute').some((u) => u.user_id === userId) ? 1 : 0,
     };
   });
-  return { list: list.slice(offset, offset + limit), total: list.length };
 }
 
 export function registerMemberRoutes(route: RegisterRoute): void {

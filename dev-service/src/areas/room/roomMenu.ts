@@ -96,12 +96,12 @@ function menuOf(
         ? [
             item(3, '公屏', 1, { status: screenClosed ? 2 : 1 }),
             item(2, '清屏', 1),
-            item(1, '麦位贡献值', 1, { status: seatValuesOn ? 3 : 4 }),
+            item(1, '麦位贡献值', 1, { status: seatValuesOn ? 1 : 2 }),
             item(29, '连麦模式', 1, { status: room.modelType === LINK_SEAT_MODE ? 3 : 4 }),
             item(7, '房间管理', 1),
             item(18, '欢迎语', 1, { isNew: true, btn_url: sceneLink('WELCOME_WORDS_SETTING') }),
             item(21, '房间装扮', 1, { btn_url: sceneLink('SCENE_ROOM_DRESS', { roomId: room.id }) }),
-            item(15, '推荐房间', 1),
+            item(15, '推荐房间', 1, { isNew: true }),
             item(42, '个人PK', 1),
             ...(owner ? [item(8, '关闭房间', 1), item(9, '注销房间', 1)] : []),
           ]

@@ -28,6 +28,7 @@ import {
   MAX_WAITING_GIFT_EFFECTS,
   type GiftEffectJob,
 } from './giftEffectQueue';
+import { TrajectoryGiftList } from './trajectoryGifts';
 
 const ROOM = SEED_ROOMS.standard;
 const OTHER_ROOM = SEED_ROOMS.trtc;
@@ -36,6 +37,7 @@ const OTHER = 10001;
 
 let t: RoomRoad;
 let db: SqlDatabase;
+let helper: GiftHelper;
 let queue: GiftEffectQueue;
 let shield: boolean;
 let background: boolean;
@@ -62,7 +64,7 @@ beforeEach(async () => {
   // The set-up failures also go to the console.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
-  const helper = new GiftHelper({
+  helper = new GiftHelper({
     gifts: newGiftDao(async () => db),
     materials: newMaterialDao(async () => db),
     fetchGift: fetchGiftConfigByGiftId,
@@ -214,6 +216,31 @@ describe('the gift effect queue over the socket', () => {
       expect(logged).toEqual([expect.stringContaining('dropped receiveGift <uuid>: TypeError')]);
       const [next] = await give(fromOther());
       expect(queue.state.current?.key).toBe(next);
+    },
+  );
+
+  it.each([0, -1])(
+    'plays and flies nothing for a "mid" of %s, logging the missing material; a named one plays and flies',
+    async (mid) => {
+      const flights = new TrajectoryGiftList({
+        currentRoomId: () => RoomSession.currentRoomId,
+        background: () => false,
+        giftById: (id) => helper.getGiftById(id),
+        materialById: (id) => helper.getMaterialById(id),
+      });
+      stop.push(onImMessageType(MessageType.receiveGift, (m) => handled.push(flights.onGiftMessage(m))));
+      const logged = await withCapturedLog('app', async (lines) => {
+        await give({ ...fromOther(EFFECT_GIFTS.kiss), mid });
+        return [...lines.lines];
+      });
+      expect(queue.state).toEqual({ current: null, waiting: [] });
+      expect(flights.store.getState()).toEqual([]);
+      expect(records.map((r) => r.message)).toEqual([`礼物素材: 数据库不存在素材: ${mid}`]);
+      expect(logged.some((line) => line.includes(`数据库不存在素材: ${mid} `))).toBe(true);
+
+      await give(fromOther(EFFECT_GIFTS.kiss));
+      expect(queue.state.current?.material.id).toBe(109);
+      expect(flights.store.getState()).toHaveLength(1);
     },
   );
 

@@ -143,8 +143,8 @@ export class GiftEffectQueue {
       return;
     }
     if (body.hiddenGiftEffect) return;
-    // A message without a material id plays the gift's own.
-    const found = await this.lookup(body.giftId, body.mid >= 1 ? body.mid : undefined);
+    // The message names the material of this send; one it does not name (below 1) is missing.
+    const found = await this.lookup(body.giftId, body.mid);
     if (typeof found === 'string') return this.logError(`礼物素材: ${found}`, body, message.uuid);
     if (isSuper) deps.emitEvent(new AnimateVideoEvent(message.uuid, body, found.gift, found.material));
 

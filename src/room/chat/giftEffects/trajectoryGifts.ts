@@ -35,7 +35,7 @@ export class TrajectoryGiftList {
     const gift = await deps.giftById(body.giftId);
     if (gift === null) return log.logError(`数据库不存在礼物: ${body.giftId} ${JSON.stringify(message.raw)}`);
     if (!gift.actions.includes(GiftActionEnum.trajectory)) return;
-    const material = await deps.materialById(body.mid >= 1 ? body.mid : gift.materialId);
+    const material = await deps.materialById(body.mid);
     if (material === null)
       return log.logError(`数据库不存在素材: ${body.mid} ${JSON.stringify(message.raw)}`);
     if (material.thumbUrl === '') {

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readNumber, readText } from '@/core/model/jsonFields';
 import type { PageProps } from '@/router/pageTypes';
 import { RoomSession } from '@/room/core/roomSession';
 import { MemberManageRow } from '@/room/seat/MemberManageRow';
@@ -47,11 +46,11 @@ function MemberTypeList({ type }: { type: RoomMemberMenuType }) {
         <MemberManageRow
           scope={scope}
           member={{
-            userId: readNumber(item.member, 'user_id'),
-            name: readText(item.member, 'username'),
-            avatar: readText(item.member, 'avatar'),
-            gender: null,
-            age: 0,
+            userId: item.member.id,
+            name: item.member.nickname,
+            avatar: item.member.avatar,
+            gender: item.member.gender,
+            age: item.member.age,
           }}
           authorities={item.authorities}
           onReload={() => setGeneration((g) => g + 1)}
@@ -64,7 +63,7 @@ function MemberTypeList({ type }: { type: RoomMemberMenuType }) {
       key={generation}
       loader={loader}
       itemBuilder={row}
-      keyOf={(item, i) => `${readNumber(item.member, 'user_id')}-${i}`}
+      keyOf={(item, i) => `${item.member.id}-${i}`}
       testID={`member-list-${type.value as number}`}
     />
   );
