@@ -111,7 +111,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     data: seeded,
     files,
     encryptResponses: false,
-    route: routes.add,
+    route: routes.replace,
     answers: new AnswerControl(),
     clock: new DevClock(),
     signatures: new SignatureWindow(),
