@@ -40,8 +40,13 @@ export interface StoredUpload {
   readonly ownerId?: number;
 }
 
-/** The most bytes one file may have, in the body or as an object. */
+/**
+ * The most bytes one file may have, in the body or as an object. The app refuses a larger one
+ * before sending it, by its own `OBJECT_MAX_BYTES`, which the tests hold to this one.
+ */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** The longest request body: room for a file at the limit as base64 text in a form. */
+export const REQUEST_BODY_LIMIT = 2 * MAX_UPLOAD_BYTES;
 /** The addresses only their owner's session is served. */
 export const PRIVATE_UPLOAD_PREFIX = UPLOAD_PREFIXES.privateResource!;
 /** A refused object name: another user's. */

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { OBJECT_MAX_BYTES } from '@/platform/objectPut/types';
+
 import { gatewayPathOf } from '../../gatewayPath';
 import { startDevService, type DevService } from '../../server';
 import { DEV_UPLOAD_PATH } from '../account/baseInfo';
@@ -69,6 +71,15 @@ describe('the object store', () => {
     expect((await put(first)).status).toBe(200);
     expect((await put(second)).status).toBe(403);
     expect(stored()).toEqual([[`/files/uploads/voice/welcome/${name}.aac`, 10002]]);
+  });
+
+  it.each([
+    ["at the app's limit", OBJECT_MAX_BYTES, { status: 200 }],
+    ["one byte above the app's limit", OBJECT_MAX_BYTES + 1, { status: 400, code: 'EntityTooLarge' }],
+  ])('answers the PUT of a file %s', async (_case, size, answer) => {
+    const bytes = new Uint8Array(size);
+    expect(await putObject(10002, 'avatar', md5('large'), 'image/png', bytes)).toEqual(answer);
+    expect(service.data.account.uploads.map((u) => u.bytes)).toEqual(answer.status === 200 ? [size] : []);
   });
 
   it.each([
