@@ -84,19 +84,64 @@ export type RegisterRoute = (
 
 const DEFAULT_HOSTS: readonly ServiceHostName[] = ['api'];
 
-/** Routes by host, method and written path; registering a route again replaces it. */
+/** A route as the table keeps it: with where it was registered, to name when another claims its place. */
+interface TableRoute extends Route {
+  readonly site: { stack?: string };
+}
+
+/** The caller of `registrar`, whose stack V8 formats only when it is read. */
+function callSiteOf(registrar: (...args: never[]) => unknown): { stack?: string } {
+  const site: { stack?: string } = {};
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 1;
+  Error.captureStackTrace(site, registrar);
+  Error.stackTraceLimit = limit;
+  return site;
+}
+
+/** The file, line and column of the captured frame, from the working folder. */
+function placeOf(site: { stack?: string }): string {
+  const frame = /\n\s*at (?:.*\((.*)\)|(.*))/.exec(site.stack ?? '');
+  const place = frame?.[1] ?? frame?.[2] ?? 'an unknown place';
+  return place.startsWith(`${process.cwd()}/`) ? place.slice(process.cwd().length + 1) : place;
+}
+
+/**
+ * Routes by host, method and written path. The areas' routes are registered once each: a second
+ * registration would silently take the first one's place, so it fails naming both places.
+ */
 export class RouteTable {
-  private readonly routes = new Map<string, Route>();
+  private readonly routes = new Map<string, TableRoute>();
 
   private static keyOf(host: ServiceHostName, method: string, writtenPath: string): string {
     return `${host} ${method} ${writtenPath}`;
   }
 
-  readonly add: RegisterRoute = (method, writtenPath, handler, options = {}) => {
-    for (const host of options.hosts ?? DEFAULT_HOSTS) {
-      this.routes.set(RouteTable.keyOf(host, method, writtenPath), { method, writtenPath, handler, options });
+  readonly add: RegisterRoute = (...route) => this.put(route, callSiteOf(this.add), false);
+
+  /** Adds a route or replaces the one registered for it, as a test does for one case. */
+  readonly replace: RegisterRoute = (...route) => this.put(route, callSiteOf(this.replace), true);
+
+  private put(
+    [method, writtenPath, handler, options = {}]: Parameters<RegisterRoute>,
+    site: { stack?: string },
+    replacing: boolean,
+  ): void {
+    const keys = (options.hosts ?? DEFAULT_HOSTS).map((host) => ({
+      host,
+      key: RouteTable.keyOf(host, method, writtenPath),
+    }));
+    // Checked on every host first, so a refused route leaves none of its hosts changed.
+    for (const { host, key } of keys) {
+      const taken = this.routes.get(key);
+      if (taken !== undefined && !replacing) {
+        throw new Error(
+          `${method} ${writtenPath} on ${host} is registered twice: at ${placeOf(taken.site)} and at ${placeOf(site)}`,
+        );
+      }
     }
-  };
+    for (const { key } of keys) this.routes.set(key, { method, writtenPath, handler, options, site });
+  }
 
   /** HEAD is served by the GET route, as the service's framework does. */
   find(host: ServiceHostName, method: string, writtenPath: string): Route | undefined {

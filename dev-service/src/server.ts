@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { AnswerControl } from './answerControl';
 import { registerAreaRoutes, seedAreaFiles, seedData, type DevData } from './areas';
 import { sessionOf } from './areas/account';
+import { REQUEST_BODY_LIMIT } from './areas/account/baseInfo';
 import { seedGiftEffectFiles } from './areas/chat/effectFiles';
 import { registerObjectStore } from './areas/chat/objectStore';
 import { encryptAnswer } from './encryption';
@@ -111,7 +112,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     data: seeded,
     files,
     encryptResponses: false,
-    route: routes.add,
+    route: routes.replace,
     answers: new AnswerControl(),
     clock: new DevClock(),
     signatures: new SignatureWindow(),
@@ -338,7 +339,9 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: REQUEST_BODY_LIMIT }, (_req, body, done) =>
+    done(null, body),
+  );
 
   app.addHook('onRequest', async (req) => {
     if (isDevRoute(req) || req.method === 'OPTIONS') return;

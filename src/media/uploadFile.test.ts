@@ -1,6 +1,7 @@
 import { md5Hex } from '@/core/crypto/md5Hex';
-import { FIXTURE_PNG_BASE64 } from '@/platform/imagePicker';
+import { FIXTURE_PNG_BASE64, imagePicker } from '@/platform/imagePicker';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { OBJECT_MAX_BYTES } from '@/platform/objectPut/types';
 import { startRoad, type Road } from '@/test/road';
 
 import { uploadFile, UploadType } from './uploadFile';
@@ -47,5 +48,46 @@ describe('profile pictures on the object-storage road', () => {
     await expect(
       uploadFile('/fixtures/avatar.png', UploadType.userAvatar, { objectName: md5Hex('u_10001') }),
     ).rejects.toThrow('object_name 错误');
+  });
+});
+
+describe('a file above the object store limit', () => {
+  let road: Road;
+  beforeEach(async () => {
+    road = await startRoad();
+    await road.signInSeeded(10002);
+  });
+  afterEach(() => {
+    imagePicker.files.delete(BIG_PICTURE);
+    return road.close();
+  });
+
+  const BIG_PICTURE = '/fixtures/big.png';
+  const pictureOf = (bytes: number) =>
+    imagePicker.files.set(BIG_PICTURE, {
+      mimeType: 'image/png',
+      base64: Buffer.alloc(bytes, 1).toString('base64'),
+    });
+
+  it.each([
+    ['an album photo', UploadType.avatar],
+    ['an identity-card photo', UploadType.privateResource],
+  ])('is refused before it is sent, as %s, with the limit in the text', async (_case, type) => {
+    pictureOf(OBJECT_MAX_BYTES + 1);
+    await expect(uploadFile(BIG_PICTURE, type, { objectName: md5Hex('big') })).rejects.toThrow(
+      '文件过大，不能超过 10 MB',
+    );
+    expect(
+      road.service.requests.all().filter((r) => r.method === 'PUT' || r.body.length > OBJECT_MAX_BYTES),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['an album photo', UploadType.avatar],
+    ['an identity-card photo', UploadType.privateResource],
+  ])('is taken at the limit, as %s', async (_case, type) => {
+    pictureOf(OBJECT_MAX_BYTES);
+    await uploadFile(BIG_PICTURE, type, { objectName: md5Hex('big') });
+    expect(road.service.data.account.uploads.map((u) => u.bytes)).toEqual([OBJECT_MAX_BYTES]);
   });
 });

@@ -5,6 +5,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { imagePicker } from '@/platform/imagePicker';
 import { objectPut } from '@/platform/objectPut';
+import { checkObjectSize } from '@/platform/objectPut/types';
 
 /** What an upload is for; each kind has its own bucket and key prefix. */
 export const UploadType = defineEnum('UploadType', {
@@ -112,7 +113,10 @@ export async function uploadFile(
   }
   const content = await imagePicker.read(path);
   if (content === null) throw new StateError(MISSING_FILE_MESSAGE);
-  const total = Math.floor((content.base64.length * 3) / 4);
+  const padding = /=*$/.exec(content.base64)![0].length;
+  const total = Math.floor((content.base64.length * 3) / 4) - padding;
+  // The stand-in keeps the store's limit; a larger body would only be refused once sent.
+  checkObjectSize(total);
   const record = await httpPost(ApiClients.services, UPLOAD_PATH, {
     data: {
       upload_type: type.value,

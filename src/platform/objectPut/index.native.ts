@@ -1,12 +1,14 @@
 import { File, UploadTask } from 'expo-file-system';
 
-import { ObjectPutError, type ObjectPutLayer } from './types';
+import { checkObjectSize, ObjectPutError, type ObjectPutLayer } from './types';
 
 const toUri = (path: string) => (/^[a-z]+:\/\//.test(path) ? path : `file://${path}`);
 
 export const objectPut: ObjectPutLayer = {
   async put(url, path, headers, onProgress) {
-    const task = new UploadTask(new File(toUri(path)), url, {
+    const file = new File(toUri(path));
+    checkObjectSize(file.size);
+    const task = new UploadTask(file, url, {
       httpMethod: 'PUT',
       headers: { ...headers },
       onProgress: ({ bytesSent, totalBytes }) => onProgress(bytesSent, totalBytes),

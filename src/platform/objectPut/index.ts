@@ -4,7 +4,7 @@ import { request } from 'node:http';
 
 import { imagePicker } from '../imagePicker';
 
-import { ObjectPutError, type ObjectPutLayer } from './types';
+import { checkObjectSize, ObjectPutError, type ObjectPutLayer } from './types';
 
 /** Small pieces, so that even a short file reports its progress more than once. */
 const CHUNK_BYTES = 16 * 1024;
@@ -26,6 +26,7 @@ function writeChunk(stream: NodeJS.WritableStream, chunk: Uint8Array): Promise<v
 export const objectPut: ObjectPutLayer = {
   async put(url, path, headers, onProgress) {
     const bytes = await bytesOf(path);
+    checkObjectSize(bytes.length);
     await new Promise<void>((resolve, reject) => {
       // One connection per object, closed with its answer: nothing pooled outlives the upload.
       const req = request(

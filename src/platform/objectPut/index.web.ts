@@ -1,6 +1,6 @@
 import { imagePicker } from '../imagePicker';
 
-import { ObjectPutError, type ObjectPutLayer } from './types';
+import { checkObjectSize, ObjectPutError, type ObjectPutLayer } from './types';
 
 async function bodyOf(path: string): Promise<Blob> {
   const content = await imagePicker.read(path);
@@ -13,6 +13,7 @@ async function bodyOf(path: string): Promise<Blob> {
 export const objectPut: ObjectPutLayer = {
   async put(url, path, headers, onProgress) {
     const body = await bodyOf(path);
+    checkObjectSize(body.size);
     await new Promise<void>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       xhr.open('PUT', url);

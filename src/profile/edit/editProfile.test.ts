@@ -57,7 +57,7 @@ describe('the profile editor against the dev service', () => {
   afterAll(() => closeJsonWorkers());
 
   it.each<[string, ProfileFields]>([
-    ['the nickname', { username: '' }],
+    ['the nickname', { username: '新昵称' }],
     ['the gender', { sex: 2 }],
     ['the birthday', { birthday: 946_684_800 }],
     ['the hometown', { hometown: '浙江 宁波' }],
@@ -70,6 +70,18 @@ describe('the profile editor against the dev service', () => {
     expect(bodies()).toEqual([fields]);
     expect(toasts).toEqual(['保存成功']);
     expect(reloads).toBe(1);
+  });
+
+  it.each<[string, ProfileFields, string]>([
+    ['a nickname that turns its text', { username: '\u202E树阿' }, '昵称不能包含特殊字符'],
+    ['a nickname of spaces only', { username: '\u3000 ' }, '昵称不能为空'],
+    ['a background from another site', { bg_img: 'https://elsewhere.example/bg.png' }, '图片地址无效'],
+  ])("shows the service's refusal of %s and keeps the profile", async (_case, fields, text) => {
+    const session = await open(10002);
+    await expect(session.saveFields(fields)).resolves.toBe(false);
+    expect(toasts).toEqual([text]);
+    expect(reloads).toBe(0);
+    expect(road.service.data.profile.details[10002]!.profile_info.username.value).toBe('阿树');
   });
 
   it('sends "保存" without a change as an empty edit', async () => {

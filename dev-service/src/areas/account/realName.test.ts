@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 
 import { gatewayPathOf } from '../../gatewayPath';
@@ -20,9 +22,11 @@ const post = (path: string, form: Record<string, string>) =>
     body: new URLSearchParams(form).toString(),
   }).then((r) => r.json() as Promise<{ code: number; msg?: string; data?: unknown }>);
 
+// The avatar of 10002, who sends every request here, goes under the one name of theirs.
+const AVATAR_NAME = createHash('md5').update('u_10002').digest('hex');
 const upload = {
   upload_type: 'userAvatar',
-  object_name: 'abc',
+  object_name: AVATAR_NAME,
   content_type: 'image/png',
   content: 'iVBORw0K',
 };
@@ -30,10 +34,10 @@ const upload = {
 describe('the upload stand-in and the base-info update', () => {
   it('stores an upload under its kind and answers the address', async () => {
     expect((await post(DEV_UPLOAD_PATH, upload)).data).toEqual({
-      url: `${service.urls.cdn}/files/uploads/avatar/user/abc.png`,
+      url: `${service.urls.cdn}/files/uploads/avatar/user/${AVATAR_NAME}.png`,
     });
     expect(service.data.account.uploads.map((u) => u.address)).toEqual([
-      '/files/uploads/avatar/user/abc.png',
+      `/files/uploads/avatar/user/${AVATAR_NAME}.png`,
     ]);
   });
 

@@ -7,7 +7,6 @@ import { bigFightSnapshotOf, type DevBigFight } from './bigFights';
 
 export const BIG_FIGHT_SNAPSHOT_PATH = '/api/monitor/v1/bigfight/snapshot';
 export const BIG_FIGHT_ROOM_LIST_PATH = '/api/monitor/v1/bigfight/getbfroomlist';
-export const BIG_FIGHT_START_PATH = '/api/monitor/v1/bigfight/bfstart';
 export const CROSS_BRAWL_ROOM_LIST_PATH = '/api/monitor/v1/bigfightv2/getbfroomlist';
 export const LINK_PK_CONFIG_PATH = '/api/chatroom/v1/getlinkpkconfig';
 export const MODIFY_LINK_PK_CONFIG_PATH = '/api/chatroom/v1/modifylinkpkconfig';
@@ -21,7 +20,7 @@ export interface LinkPkConfig {
 export interface PkData {
   /** The rooms open to a big fight, as the match view lists them. */
   rooms: { room_id: number; title: string; cover: string; owner_name: string; hot: number }[];
-  /** The match starts asked for, in order. */
+  /** The match starts the service took, big fights' and cross brawls' alike, in order. */
   starts: { roomId: number; loc: number }[];
   /** The cross-brawl rivals: rooms the asking room may challenge, `win_relation` 1 after a loss to them. */
   brawlRooms: { room_id: number; room_title: string; room_image: string; win_relation: number }[];
@@ -79,11 +78,6 @@ function modifyLinkPkConfig({ read, data, session }: RouteRequest): null {
   return null;
 }
 
-function start({ read, data }: RouteRequest): null {
-  data.pk.starts.push({ roomId: read.requireInt('room_id'), loc: read.requireInt('loc') });
-  return null;
-}
-
 export const LINK_PK_RULE_PATH = '/api/chatroom/v1/getlinkpkrule';
 
 /** The rules the link-PK dialog shows. */
@@ -112,7 +106,6 @@ export const pkArea: DevArea<PkData> = {
     const signedIn = { requireSession: true };
     route('POST', BIG_FIGHT_SNAPSHOT_PATH, snapshot, signedIn);
     route('POST', BIG_FIGHT_ROOM_LIST_PATH, roomList, signedIn);
-    route('POST', BIG_FIGHT_START_PATH, start, signedIn);
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);
     route('POST', MODIFY_LINK_PK_CONFIG_PATH, modifyLinkPkConfig, signedIn);

@@ -1,5 +1,6 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { malformedParam, PARAM_ERROR_CODE } from '../../params';
+import { checkNickname, checkPictureAddress } from '../account/profileValues';
 
 import {
   PROFILE_DETAIL_PATH,
@@ -58,7 +59,14 @@ function urlsOf(value: unknown): string[] {
   if (!Array.isArray(value) || value.some((url) => typeof url !== 'string' || url === '')) {
     throw malformedParam('avatars');
   }
+  for (const url of value as string[]) checkPictureAddress(url, { allowNone: false });
   return value as string[];
+}
+
+function pictureOf(key: string, value: unknown): string {
+  const address = textOf(key, value);
+  checkPictureAddress(address, { allowNone: true });
+  return address;
 }
 
 function intOf(key: string, value: unknown): number {
@@ -87,9 +95,11 @@ function editsOf(
       edits.birthday = intOf(key, value);
     } else if (key === 'username') {
       const name = textOf(key, value);
+      checkNickname(name);
       if ([...name].length > 10) throw malformedParam('username');
       edits.username = name;
-    } else edits[key] = textOf(key, value);
+    } else if (key === 'avatar' || key === 'bg_img') edits[key] = pictureOf(key, value);
+    else edits[key] = textOf(key, value);
   }
   return edits;
 }

@@ -80,6 +80,7 @@ function startBattle({ read, session, data }: RouteRequest): unknown {
   // A random match has no union yet: its id comes empty.
   read.optionalText('union_id');
   if (roleOf(room, session!.userId) === 1) throw new ServiceError(1301, '无权限发起对战');
+  data.pk.starts.push({ roomId: room.id, loc });
   return { room_id: room.id, loc, seconds: 30, room: { room_id: room.id, room_title: room.title } };
 }
 
