@@ -1,8 +1,7 @@
 import { assignColumns } from '@/core/db/columns';
 import { Condition, insertRow } from '@/core/db/tables';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
-
 import { userBrief } from '@/profile/userBrief';
+import { openChatTables, type ChatTables } from '@/test/chatTables';
 
 import { ChatManagerService } from '../chatManagerService';
 import type { ContactListener } from '../contactListeners';
