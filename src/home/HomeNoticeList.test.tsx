@@ -137,11 +137,21 @@ describe('with the banners the page handed in', () => {
     expect(shownIds()).toEqual(['home-notice-22']);
   });
 
-  it('keeps them when the reload fails', async () => {
-    get.mockRejectedValue(new ApiException(-999, '网络不给力', ErrorType.network));
+  it.each([
+    ['a lost network', new ApiException(-999, '网络不给力', ErrorType.network), 'Oops…网络失联了～'],
+    ['a refused request', new ApiException(500, '服务繁忙', ErrorType.business), '服务繁忙'],
+  ])('keeps them after %s and shows the failure, whose retry reloads them', async (_case, failure, text) => {
+    get.mockRejectedValue(failure);
     render(<HomeNoticeList banners={handed} />);
     await flushTimers();
     expect(shownIds()).toEqual(['home-notice-21']);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+
+    answer({ top_banners: [{ id: 23, target: 'quorvel://r' }] });
+    fireEvent.press(screen.getByTestId('status-retry'));
+    await flushTimers();
+    expect(shownIds()).toEqual(['home-notice-23']);
+    expect(screen.queryByTestId('status-error')).toBeNull();
   });
 
   it('closes only once the tapped banner’s target has been opened', async () => {

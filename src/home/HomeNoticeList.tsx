@@ -1,12 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets, assetImage } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import type { PageLoader } from '@/ui/lists/LoadResult';
 import { dw } from '@/ui/screen/designUnits';
+import { defaultStatusViews } from '@/ui/status/defaultStatusViews';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
@@ -27,10 +29,17 @@ const emptyView = () => (
   />
 );
 
+/** A reload that failed while the handed banners stay shown. */
+interface FailedReload {
+  readonly failure: unknown;
+  readonly online: boolean;
+}
+
 /**
  * The body of the dialog "homeNotice": it starts with the banners the page handed it and reloads
- * them through a fresh render, one page; a failed reload keeps the handed ones. A tapped banner
- * opens its target, and once that is done the dialog closes.
+ * them through a fresh render, one page; a failed reload keeps the handed ones and shows the
+ * failure with its retry beneath them. A tapped banner opens its target, and once that is done
+ * the dialog closes.
  */
 export function HomeNoticeList({
   banners = [],
@@ -40,6 +49,12 @@ export function HomeNoticeList({
   readonly loader?: PageLoader<HomeTopBanner>;
 }) {
   const insets = useSafeAreaInsets();
+  const [listController] = useState(() => new ListItemsController<HomeTopBanner>());
+  const [failedReload, setFailedReload] = useState<FailedReload>();
+  const retry = useCallback(() => {
+    setFailedReload(undefined);
+    void listController.refresh({ silent: true });
+  }, [listController]);
   const itemBuilder = useCallback(
     (_index: number, banner: HomeTopBanner) => (
       <PureImageButton
@@ -79,16 +94,32 @@ export function HomeNoticeList({
         initialItems={banners}
         loader={async (page) => {
           try {
-            return await loader(page);
+            const result = await loader(page);
+            setFailedReload(undefined);
+            return result;
           } catch (failure) {
-            // The handed banners are still good: a failed reload only leaves them shown.
-            if (banners.length > 0) return { data: banners, noMore: true };
-            throw failure;
+            // Without handed banners the list's own error view takes the whole list.
+            if (banners.length === 0) throw failure;
+            const online = await Promise.resolve(defaultStatusViews().isNetworkAvailable(failure)).catch(
+              () => true,
+            );
+            setFailedReload({ failure, online });
+            return { data: banners, noMore: true };
           }
         }}
+        listController={listController}
         itemBuilder={itemBuilder}
         keyOf={(banner) => String(banner.id)}
         emptyBuilder={emptyView}
+        footerBuilder={() =>
+          failedReload ? (
+            <View style={styles.failure}>
+              {failedReload.online
+                ? defaultStatusViews().error(failedReload.failure, retry)
+                : defaultStatusViews().noNetwork(retry)}
+            </View>
+          ) : null
+        }
         style={styles.list}
         testID="home-notice-banners"
       />
@@ -112,4 +143,5 @@ const styles = StyleSheet.create({
   gap: { height: dw(7) },
   list: { flex: 1, alignSelf: 'center', width: dw(345) },
   banner: { marginTop: dw(16), borderRadius: dw(14) },
+  failure: { paddingVertical: dw(24) },
 });

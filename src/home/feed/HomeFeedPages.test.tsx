@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { resetService } from '@/core/state/services';
@@ -7,6 +7,7 @@ import { registeredAudioPlayers } from '@/media/audioPlayEnhancer';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { createdFakePlayers } from '@/platform/audioPlayer';
 import { installMemoryStore } from '@/test/memoryStore';
+import { dw } from '@/ui/screen/designUnits';
 import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 
 import { HomeActiveCardOverlay, HomeFlavorPage, HomeStackPage } from './HomeFeedPages';
@@ -17,6 +18,9 @@ import {
   type HomeRender,
 } from './homeFeedRecords';
 
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test/listLayout').measuredListLayout(375, 600, 106),
+);
 // The recording fake player of the plain build, so the test hears what the overlay plays.
 jest.mock('@/platform/audioPlayer', () => jest.requireActual('@/platform/audioPlayer/index.ts'));
 
@@ -40,15 +44,15 @@ jest.mock('./HomeRandomRoomColumn', () => ({
 }));
 
 /** The feed's loads, each answered by the test: the render goes to the layout before the cards. */
-const loads: ((render: HomeRender) => void)[] = [];
+const loads: ((render: HomeRender, cards?: readonly HomeAnchorCard[]) => void)[] = [];
 const mockLoad = (onRender: (render: HomeRender) => void): Promise<readonly HomeAnchorCard[]> =>
-  new Promise((resolve) => loads.push((answer) => (onRender(answer), resolve([]))));
+  new Promise((resolve) => loads.push((answer, cards = []) => (onRender(answer), resolve(cards))));
 jest.mock('./homeFeed', () => ({
   loadHomeFeedPage: (_page: number, onRender: (render: HomeRender) => void) => mockLoad(onRender),
-  homeVoiceCardLoader: (onRender: (render: HomeRender) => void) => async () => ({
-    data: await mockLoad(onRender),
-    noMore: true,
-  }),
+  homeVoiceCardLoader: (onRender: (render: HomeRender) => void) => async () => {
+    const data = await mockLoad(onRender);
+    return { data, noMore: data.length === 0 };
+  },
 }));
 
 const RENDER = homeRenderFromJson({
@@ -102,6 +106,25 @@ describe.each([
     view.unmount();
     await act(async () => loads[0]!(RENDER));
     expect(onRender).not.toHaveBeenCalled();
+  });
+});
+
+describe('the flavor list', () => {
+  const settle = () => act(async () => void jest.runOnlyPendingTimers());
+  const card = (roomId: number) =>
+    HomeAnchorCardRecord.fromJson({ room_id: roomId, username: `主播${roomId}` });
+
+  it('sets each voice card 15 in from the sides with 10 below it', async () => {
+    render(<HomeFlavorPage />);
+    await settle();
+    await act(async () => loads[0]!(RENDER, [card(1), card(2)]));
+    await settle();
+    for (const roomId of [1, 2]) {
+      expect(screen.getByTestId(`home-voice-row-${roomId}`)).toHaveStyle({
+        marginHorizontal: dw(15),
+        marginBottom: dw(10),
+      });
+    }
   });
 });
 

@@ -73,12 +73,14 @@ export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: Home
   );
   const itemBuilder = useCallback(
     (_index: number, card: HomeAnchorCard) => (
-      <HomeVoiceCard
-        card={card}
-        playing={playing.playing && playing.currentUrl === card.voice}
-        onToggle={toggle}
-        openUrl={(url) => void openScheme(url)}
-      />
+      <View style={styles.voiceRow} testID={`home-voice-row-${card.roomId}`}>
+        <HomeVoiceCard
+          card={card}
+          playing={playing.playing && playing.currentUrl === card.voice}
+          onToggle={toggle}
+          openUrl={(url) => void openScheme(url)}
+        />
+      </View>
     ),
     [toggle, playing],
   );
@@ -273,6 +275,7 @@ export function HomeStackPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF6FB', overflow: 'hidden' },
   flavorPage: { flex: 1, backgroundColor: '#F0FCFF' },
+  voiceRow: { marginHorizontal: dw(15), marginBottom: dw(10) },
   flavorBg: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(251) },
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   bg: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(956) },

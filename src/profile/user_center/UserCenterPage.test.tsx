@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
+import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
 import { UserCenterTabKey } from '@/profile/enums';
 import {
   dialogLayerContent,
@@ -13,6 +16,8 @@ import { firePull, flushTimers, withAppListViews } from '@/test/listViews';
 import { rootNavigatorKey } from '@/router/navigation';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';
+import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';
+import { dw } from '@/ui/screen/designUnits';
 
 import {
   blacklistUserFromJson,
@@ -30,6 +35,10 @@ import { UserHomepageView } from './UserHomepageRoutePage';
 import { UserIdScope } from './userIdProvider';
 
 jest.mock('@/gift/wall/GiftWallTab', () => ({ GiftWallTab: () => null }));
+// Pictures come from the fake decoder, which answers when a test tells it to.
+jest.mock('@/platform/frameDecoder', () => ({
+  frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,
+}));
 jest.mock('./userHomepageInfo', () => ({
   ...jest.requireActual<object>('./userHomepageInfo'),
   fetchUserHomepageInfo: jest.fn(),
@@ -100,6 +109,60 @@ it.each([
   screen.getByTestId('user-center-default-background');
   // Only the own page asks for its profile detail, for the background's review flag.
   expect(fetchProfileDetail).toHaveBeenCalledTimes(others ? 0 : 1);
+});
+
+it('keeps the last rows of another user clear of the bar by 44 and the real bottom inset', async () => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 44, left: 0, right: 0, bottom: 21 },
+      }}
+    >
+      <UserIdScope userId={OTHER}>
+        <UserHomepageView initialTab={UserCenterTabKey.photoAlbum} />
+      </UserIdScope>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('user-center-name');
+  expect(screen.getByTestId('user-center-bottom-spacer')).toHaveStyle({ height: dw(44) + 21 });
+});
+
+describe('the background', () => {
+  beforeEach(() => {
+    fakeFrameDecoder.reset();
+    decodedFrameCache().clear();
+  });
+
+  it.each([
+    ['its address tells, before it loads', 'https://cdn.test/bg.webp?_w_=750&_h_=1200', null, 600],
+    ['the loaded picture tells', 'https://cdn.test/bg.webp', { width: 750, height: 1000 }, 500],
+    ['nothing tells yet', 'https://cdn.test/bg.webp', null, 375],
+  ])('is drawn 375 wide at the picture’s own height, as %s', async (_case, url, loaded, height) => {
+    jest
+      .mocked(fetchUserHomepageInfo)
+      .mockResolvedValue(
+        userHomepageInfoFromJson({ base: { nickname: '阿树', avatars: [], photo_album: [], bg_img: url } }),
+      );
+    await open(OTHER);
+    if (loaded !== null) await act(async () => fakeFrameDecoder.finish(url, fakePicture(loaded)));
+    expect(screen.getByTestId('user-center-background-picture')).toHaveStyle({
+      width: dw(375),
+      height: dw(height),
+    });
+  });
+});
+
+it('selects and builds the tab a sideways swipe comes to rest on', async () => {
+  await open(OTHER);
+  const pages = screen.getByTestId('user-homepage-pages');
+  const width = Dimensions.get('window').width;
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width / 2, y: 0 } } });
+  expect(screen.getByTestId('user-homepage-tab-photoAlbum')).toBeSelected();
+  expect(screen.queryByTestId('user-homepage-page-aboutMe')).toBeNull();
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+  expect(screen.getByTestId('user-homepage-tab-aboutMe')).toBeSelected();
+  expect(screen.getByTestId('user-homepage-page-aboutMe')).toBeOnTheScreen();
 });
 
 it('follows a fan at once and flips the pill; an unfollow asks first', async () => {

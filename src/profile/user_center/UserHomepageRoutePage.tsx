@@ -10,7 +10,9 @@ import { UserCenterTabKey } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { AnimateImageController } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
+import { aspectFromAddress } from '@/ui/image/pictureAspect';
 import { ListItemsController, RefreshWrapper } from '@/ui/lists';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
@@ -18,6 +20,7 @@ import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PureButton } from '@/ui/views/PureButton';
+import { SwipeTabPages } from '@/ui/views/SwipeTabPages';
 import { pushWebRoute } from '@/web/webPages';
 
 import { isFollowing, tapUserCentreFollow } from '../follow';
@@ -163,24 +166,10 @@ function UserCenterContent({
 }: ContentProps) {
   const view = useStore(body.store);
   const layout = userCenterLayout(isSelf);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Pressable
-        style={styles.background}
-        onPress={() => body.togglePreview()}
-        testID="user-center-background"
-      >
-        {view.backgroundUrl === '' ? (
-          assetImage(Assets.user.defaultBackground, {
-            width: dw(375),
-            height: dw(375),
-            fit: 'cover',
-            testID: 'user-center-default-background',
-          })
-        ) : (
-          <NetImage source={view.backgroundUrl} width={dw(375)} height={dw(375)} fit="cover" />
-        )}
-      </Pressable>
+      <UserCenterBackground url={view.backgroundUrl} onPress={() => body.togglePreview()} />
       <View style={styles.column} pointerEvents="box-none">
         <UserCenterNavBar
           title={info.base.nickname}
@@ -225,7 +214,9 @@ function UserCenterContent({
                   refresh={() => notifier.refresh()}
                   notifier={notifier}
                 />
-                {layout.bottomBar ? <View style={styles.bottomSpacer} /> : null}
+                {layout.bottomBar ? (
+                  <View style={{ height: dw(44) + insets.bottom }} testID="user-center-bottom-spacer" />
+                ) : null}
               </ScrollView>
             )}
           </RefreshWrapper>
@@ -235,6 +226,43 @@ function UserCenterContent({
       {/* Topmost, over the bars too; it lets every touch through. */}
       <FloatDecorationLayer info={info} />
     </View>
+  );
+}
+
+/**
+ * The shown user's background across the top at the picture's own height (by the size its address
+ * carries until it has loaded), or the default one, 375 high; a tap toggles the preview.
+ */
+function UserCenterBackground({ url, onPress }: { readonly url: string; readonly onPress: () => void }) {
+  const [picture] = useState(() => new AnimateImageController());
+  useEffect(() => () => picture.dispose(), [picture]);
+  const loaded = useStore(picture.store, (s) => s.image);
+  const width = dw(375);
+  const aspect =
+    loaded !== null && loaded.width > 0 && loaded.height > 0
+      ? loaded.width / loaded.height
+      : aspectFromAddress(url);
+  const height = aspect === undefined ? width : width / aspect;
+  return (
+    <Pressable style={styles.background} onPress={onPress} testID="user-center-background">
+      {url === '' ? (
+        assetImage(Assets.user.defaultBackground, {
+          width,
+          height: width,
+          fit: 'cover',
+          testID: 'user-center-default-background',
+        })
+      ) : (
+        <NetImage
+          source={url}
+          width={width}
+          height={height}
+          fit="cover"
+          controller={picture}
+          testID="user-center-background-picture"
+        />
+      )}
+    </Pressable>
   );
 }
 
@@ -312,6 +340,8 @@ function UserCenterTabs(props: {
 }) {
   const [tab, setTab] = useState(props.initialTab);
   const [visited, setVisited] = useState(() => new Set([props.initialTab]));
+  // The shown page's own height: the others are cut to it, so the page scrolls only as far as it.
+  const [shownHeight, setShownHeight] = useState<number>();
   const select = (key: UserCenterTabKey) => {
     setTab(key);
     setVisited((old) => (old.has(key) ? old : new Set([...old, key])));
@@ -321,6 +351,31 @@ function UserCenterTabs(props: {
     [UserCenterTabKey.aboutMe, props.aboutLabel],
     [UserCenterTabKey.giftWall, '礼物墙'],
   ];
+  const pageOf = (key: UserCenterTabKey) => {
+    switch (key) {
+      case UserCenterTabKey.photoAlbum:
+        return <PhotoAlbumTab notifier={props.notifier} />;
+      case UserCenterTabKey.aboutMe:
+        return (
+          <AboutMeTab
+            info={props.info}
+            userId={props.giftWall.userId}
+            ownUserId={UserHelper.userId}
+            isSelf={props.isSelf}
+            shown={tab === UserCenterTabKey.aboutMe}
+            refresh={props.refresh}
+          />
+        );
+      default:
+        return (
+          <GiftWallTab
+            userId={props.giftWall.userId}
+            pagedListController={props.giftWall.schedule}
+            listController={props.giftWall.items}
+          />
+        );
+    }
+  };
   return (
     <View style={styles.tabs}>
       <View style={styles.tabBar}>
@@ -338,32 +393,29 @@ function UserCenterTabs(props: {
         ))}
       </View>
       <View style={styles.tabBody} testID="user-homepage-tab">
-        {visited.has(UserCenterTabKey.photoAlbum) ? (
-          <View style={tab === UserCenterTabKey.photoAlbum ? undefined : styles.hidden}>
-            <PhotoAlbumTab notifier={props.notifier} />
-          </View>
-        ) : null}
-        {visited.has(UserCenterTabKey.aboutMe) ? (
-          <View style={tab === UserCenterTabKey.aboutMe ? undefined : styles.hidden}>
-            <AboutMeTab
-              info={props.info}
-              userId={props.giftWall.userId}
-              ownUserId={UserHelper.userId}
-              isSelf={props.isSelf}
-              shown={tab === UserCenterTabKey.aboutMe}
-              refresh={props.refresh}
-            />
-          </View>
-        ) : null}
-        {visited.has(UserCenterTabKey.giftWall) ? (
-          <View style={tab === UserCenterTabKey.giftWall ? styles.page : styles.hidden}>
-            <GiftWallTab
-              userId={props.giftWall.userId}
-              pagedListController={props.giftWall.schedule}
-              listController={props.giftWall.items}
-            />
-          </View>
-        ) : null}
+        <SwipeTabPages
+          count={labels.length}
+          index={labels.findIndex(([key]) => key === tab)}
+          onSelect={(index) => select(labels[index]![0])}
+          renderPage={(index) => {
+            const key = labels[index]![0];
+            if (!visited.has(key)) return null;
+            const shown = key === tab;
+            return (
+              <View
+                style={[
+                  key === UserCenterTabKey.giftWall && styles.giftWallPage,
+                  !shown && shownHeight !== undefined && { height: shownHeight, overflow: 'hidden' },
+                ]}
+                onLayout={shown ? (event) => setShownHeight(event.nativeEvent.layout.height) : undefined}
+                testID={`user-homepage-page-${key.name}`}
+              >
+                {pageOf(key)}
+              </View>
+            );
+          }}
+          testID="user-homepage-pages"
+        />
       </View>
     </View>
   );
@@ -424,7 +476,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   clear: { flex: 1, backgroundColor: 'transparent' },
   column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  background: { position: 'absolute', top: 0, left: 0, width: dw(375), height: dw(375) },
+  background: { position: 'absolute', top: 0, left: 0, width: dw(375) },
   navBar: { flexDirection: 'row', alignItems: 'center', height: undefined, minHeight: dw(44) },
   navSide: { width: dw(78), height: dw(44), justifyContent: 'center', paddingLeft: dw(8) },
   navRight: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingLeft: 0 },
@@ -446,8 +498,8 @@ const styles = StyleSheet.create({
   },
   indicatorHidden: { opacity: 0 },
   tabBody: { flex: 1, backgroundColor: '#F6F7F9', minHeight: dw(400) },
-  hidden: { display: 'none' },
-  bottomSpacer: { height: dw(44 + 34) },
+  // The wall's list scrolls inside it, so it takes a height of its own.
+  giftWallPage: { height: dw(400), backgroundColor: '#FFFFFF' },
   bottomBar: {
     position: 'absolute',
     left: 0,

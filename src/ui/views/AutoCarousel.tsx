@@ -19,15 +19,24 @@ export interface AutoCarouselProps<T> {
   readonly testID?: string;
 }
 
+/** The page the track stands at, `count` being the first page again after the last. */
+interface TrackAt {
+  readonly index: number;
+  readonly animate: boolean;
+}
+
 /**
- * Pages turned at an interval, looping, horizontally or vertically. It attaches itself to its
- * controller while mounted, so the controller can start and stop the turning.
+ * Pages turned at an interval, looping, horizontally or vertically. A turn past the last page goes
+ * on forward onto the first, moved after the last for that turn; once the turn is over the track
+ * jumps silently back to the first page in its own place. It attaches itself to its controller
+ * while mounted, so the controller can start and stop the turning.
  */
 export function AutoCarousel<T>(props: AutoCarouselProps<T>) {
   const { items, width, height, vertical = false, intervalMs, animationMs, controller } = props;
   const [playing, setPlaying] = useState(props.autoPlay);
-  const [index, setIndex] = useState(0);
+  const [at, setAt] = useState<TrackAt>({ index: 0, animate: true });
   const step = vertical ? height : width;
+  const count = items.length;
 
   useEffect(() => {
     const carousel = { setAutoPlay: setPlaying };
@@ -36,16 +45,39 @@ export function AutoCarousel<T>(props: AutoCarouselProps<T>) {
   }, [controller]);
 
   useEffect(() => {
-    if (!playing || items.length < 2) return undefined;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % items.length), intervalMs);
+    if (!playing || count < 2) return undefined;
+    const timer = setInterval(
+      () => setAt(({ index }) => ({ index: (index % count) + 1, animate: true })),
+      intervalMs,
+    );
     return () => clearInterval(timer);
-  }, [playing, items.length, intervalMs]);
+  }, [playing, count, intervalMs]);
 
+  useEffect(() => {
+    if (at.index === 0 || at.index < count) return undefined;
+    const timer = setTimeout(() => setAt({ index: 0, animate: false }), animationMs);
+    return () => clearTimeout(timer);
+  }, [at.index, count, animationMs]);
+
+  const shown = count === 0 ? 0 : at.index % count;
+  // The first page waits after the last while the track turns onto it from there.
+  const firstAfterLast = at.index >= count && count > 0;
+  const afterLast = vertical ? { translateY: count * step } : { translateX: count * step };
   return (
     <View style={[{ width, height }, styles.clip, props.style]} testID={props.testID}>
-      <CarouselTrack vertical={vertical} index={index} step={step} animationMs={animationMs}>
+      <CarouselTrack
+        vertical={vertical}
+        index={at.index}
+        step={step}
+        animationMs={animationMs}
+        animate={at.animate}
+      >
         {items.map((item, i) => (
-          <View key={i} style={{ width, height }} aria-hidden={i !== index}>
+          <View
+            key={i}
+            style={[{ width, height }, i === 0 && firstAfterLast ? { transform: [afterLast] } : null]}
+            aria-hidden={i !== shown}
+          >
             {props.renderItem(item, i)}
           </View>
         ))}

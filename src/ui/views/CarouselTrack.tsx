@@ -5,21 +5,30 @@ import { FAST_OUT_SLOW_IN, trackStyles, type CarouselTrackProps } from './carous
 
 const easing = Easing.bezier(...FAST_OUT_SLOW_IN);
 
-/** The row or column of a carousel's pages, moved to the page shown over `animationMs`. */
-export function CarouselTrack({ vertical, index, step, animationMs, children }: CarouselTrackProps) {
+/**
+ * The row or column of a carousel's pages, moved to the page shown over `animationMs`. A jump is
+ * drawn with the render that asks for it, so it lands together with the pages' own change.
+ */
+export function CarouselTrack({ vertical, index, step, animationMs, animate, children }: CarouselTrackProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  const target = 0 - index * step;
   useEffect(() => {
+    if (!animate) {
+      offset.setValue(target);
+      return undefined;
+    }
     const animation = Animated.timing(offset, {
-      toValue: -index * step,
+      toValue: target,
       duration: animationMs,
       easing,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [index, step, animationMs, offset]);
+  }, [target, animationMs, animate, offset]);
 
-  const transform = vertical ? [{ translateY: offset }] : [{ translateX: offset }];
+  const at = animate ? offset : target;
+  const transform = vertical ? [{ translateY: at }] : [{ translateX: at }];
   return (
     <Animated.View style={[vertical ? trackStyles.column : trackStyles.row, { transform }]}>
       {children}

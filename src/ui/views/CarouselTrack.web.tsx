@@ -9,12 +9,12 @@ const TURN_CURVE = `cubic-bezier(${FAST_OUT_SLOW_IN.join(', ')})`;
  * transition: the browser runs the turn on its own, where an animated view of React Native would
  * be rendered again by React on every frame of it.
  */
-export function CarouselTrack({ vertical, index, step, animationMs, children }: CarouselTrackProps) {
+export function CarouselTrack({ vertical, index, step, animationMs, animate, children }: CarouselTrackProps) {
   const at = 0 - index * step;
   const motion = {
     transform: [vertical ? { translateY: at } : { translateX: at }],
     transitionProperty: 'transform',
-    transitionDuration: `${animationMs}ms`,
+    transitionDuration: `${animate ? animationMs : 0}ms`,
     transitionTimingFunction: TURN_CURVE,
   } as unknown as ViewStyle;
   return <View style={[vertical ? trackStyles.column : trackStyles.row, motion]}>{children}</View>;

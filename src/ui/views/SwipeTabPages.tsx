@@ -31,6 +31,7 @@ export function SwipeTabPages({ count, index, onSelect, renderPage, style, testI
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const shown = useRef(index);
+  const laidOut = useRef(false);
 
   useEffect(() => {
     if (width <= 0 || shown.current === index) return;
@@ -59,9 +60,12 @@ export function SwipeTabPages({ count, index, onSelect, renderPage, style, testI
       contentOffset={{ x: index * width, y: 0 }}
       onLayout={(event) => {
         const next = event.nativeEvent.layout.width;
-        if (next === width) return;
+        const first = !laidOut.current;
+        laidOut.current = true;
+        if (next === width && !first) return;
         setWidth(next);
-        // The first layout (and a resize) puts the selected page in place at once.
+        // The first layout (and a resize) puts the selected page in place at once: the browser has
+        // no starting offset, even when the pager is as wide as the window.
         requestAnimationFrame(() => scroll.current?.scrollTo({ x: shown.current * next, animated: false }));
       }}
       style={[styles.pager, style]}

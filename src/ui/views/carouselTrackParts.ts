@@ -9,6 +9,8 @@ export interface CarouselTrackProps {
   readonly step: number;
   /** How long a turn to another page takes. */
   readonly animationMs: number;
+  /** False stands the track at `index` at once: the silent jump after a turn past the last page. */
+  readonly animate: boolean;
   readonly children: ReactNode;
 }
 
