@@ -93,6 +93,16 @@ describe('sending gifts from the room panel in the browser', () => {
     await h.screenshot('gift-send-05-combo-gone');
   });
 
+  it('shows the service’s refusal of a purse spent elsewhere, then the purse it holds', async () => {
+    // Spent behind the app's back: the panel still shows 60, so its own check lets the rose through.
+    h.service.data.wallet.balances[USER]!.carrots = 5;
+    await visible('gift-send-button').click();
+    await h.page.getByText('萝卜不足').waitFor();
+    await until(async () => (await balance()).trim() === '5');
+    expect(manySends()).toHaveLength(5);
+    await h.screenshot('gift-send-05b-refused');
+  });
+
   it('tells the room of each gift sent, from the sender, once the sheet slides away', async () => {
     await h.page.keyboard.press('Escape');
     await h.page.getByTestId('room-gift-sheet').waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-/** The one balance check of both gift panels, exact for every amount. */
+/** The one balance check of both gift panels, exact for every amount, and what follows a failed send. */
 import { amountCovers, costOf, type WholeAmount } from '@/core/model/money';
 import type { WalletState } from '@/wallet/state/walletState';
 
@@ -29,5 +29,24 @@ export function checkGiftBalance(gift: PricedGift, units: WholeAmount, wallet: W
       return;
     default:
       return;
+  }
+}
+
+/**
+ * Runs a send request; when it fails, `refresh` runs before the failure goes on. A lost answer may
+ * have been paid, and a refusal says the balance the panel holds is not the service's: either way
+ * the next press must be checked against what the service holds now. A failed refresh is only
+ * logged; the send's own failure is what the user sees.
+ */
+export async function refreshingAfterFailure<T>(
+  send: () => Promise<T>,
+  refresh: () => Promise<unknown>,
+  logError: (message: string, error: unknown) => void,
+): Promise<T> {
+  try {
+    return await send();
+  } catch (error) {
+    await refresh().catch((failure: unknown) => logError('refresh after a failed send', failure));
+    throw error;
   }
 }

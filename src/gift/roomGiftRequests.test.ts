@@ -117,7 +117,7 @@ describe('the room send requests against the dev service', () => {
     ['a sender who is not the session user', { sender: 10002 }, [1001, 's_user_id 参数错误']],
     ['no receiver for a gift the room does not take', { receivers: [] }, [1001, '请选择收礼用户']],
     ['the sender among the receivers', { receivers: [ME] }, [1001, 'r_user_ids 参数错误']],
-    ['more carrots than the purse holds', { count: 4 }, [10091, '萝卜余额不足']],
+    ['more carrots than the purse holds', { count: 4 }, [10003, '萝卜不足']],
     ['an unknown gift', { giftId: 999999 }, [1001, '礼物不存在']],
   ])('refuses %s and takes nothing', async (_case, change, refusal) => {
     if ('sender' in change) {
@@ -148,7 +148,7 @@ describe('the room send requests against the dev service', () => {
       { receiverIds: [10002, 10003], allSeats: false, roomId: ROOM },
       501,
     );
-    expect(await refusalOf(send)).toEqual([10091, '背包礼物数量不足']);
+    expect(await refusalOf(send)).toEqual([10003, '背包礼物数量不足']);
     expect(road().service.data.gift.bags[ME]![0]!.left).toBe(5);
   });
 
@@ -165,7 +165,7 @@ describe('the room send requests against the dev service', () => {
     await sendGiftToMany(null, 77, 3, { receiverIds: [10002], allSeats: false, roomId: ROOM });
     expect(road().service.data.wallet.balances[ME]!.coins).toBe('0.1');
     const short = sendGiftToMany(null, 77, 1, { receiverIds: [10002], allSeats: false, roomId: ROOM });
-    expect(await refusalOf(short)).toEqual([10091, '金币余额不足']);
+    expect(await refusalOf(short)).toEqual([10003, '金币不足，无法送出']);
   });
 
   it('sends a lost answer once: the service took it, the caller sees one failure', async () => {

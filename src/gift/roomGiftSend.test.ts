@@ -115,6 +115,7 @@ describe('the checks before a room send', () => {
     ['a free gift to two', 'free', { selected: [10002, 10003], count: 1 }, '免费礼物不支持打赏多人哦'],
     ['a gift to nobody', 'rose', { selected: [] }, '请选择收礼用户'],
     ['no count', 'rose', { count: 0 }, '请选择礼物个数'],
+    ['a super gift of two', 'superGift', { count: 2 }, '送礼数量仅支持选择1个，请重新选择~'],
     ['a super gift of three', 'superGift', { count: 3 }, '送礼数量仅支持选择1个，请重新选择~'],
     [
       'more than the bag holds',
@@ -253,6 +254,67 @@ describe('a room send to the dev service', () => {
     await expect(controller.send(ROOM)).rejects.toThrow();
     expect(sent(MANY_SEND_PATH)).toHaveLength(1);
     expect(controller.state.comboCounts).toEqual([]);
+  });
+
+  it.each<[string, () => void, Parameters<typeof panel>[1], object]>([
+    ['whose answer is lost', () => (road().service.data.gift.loseNextSendAnswer = true), {}, { code: 502 }],
+    [
+      'that the purse no longer covers',
+      () => (road().service.data.wallet.balances[ME]!.carrots = 5),
+      {},
+      { code: 10003, message: '萝卜不足' },
+    ],
+    [
+      'from the bag whose answer is lost',
+      () => (road().service.data.gift.loseNextSendAnswer = true),
+      { fromBag: 5, count: 2 },
+      { code: 502 },
+    ],
+  ])('shows the service’s wallet and bag after a send %s', async (_case, arrange, fields, failure) => {
+    const controller = panel('rose', { count: 1, ...fields });
+    arrange();
+    await expect(controller.send(ROOM)).rejects.toMatchObject(failure);
+    const { carrots } = road().service.data.wallet.balances[ME]!;
+    expect(wallet.store.getState().carrotBalance).toBe(carrots);
+    const bagLeft = road().service.data.gift.bags[ME]![0]!.left;
+    if (fields?.fromBag !== undefined) expect(controller.state.selectedGift!.config.pgUseNum).toBe(bagLeft);
+    expect(controller.state.comboCounts).toEqual([]);
+  });
+
+  it('counts, refreshes and uses up nothing for a send the user gives up in a reminder', async () => {
+    const refreshWallet = jest.fn(() => wallet.refreshWalletBalances());
+    const controller = new GiftPanelController({
+      refreshWallet: () => Promise.resolve(),
+      firstInteractiveGifts: () => Promise.resolve([101]),
+      send: {
+        wallet: () => wallet.store.getState(),
+        freeGifts: () => freeGifts,
+        refreshWallet,
+        // The service raised a reminder and the user gave up: nothing was sent.
+        runWithExpenseCheck: () => Promise.resolve(false),
+        logError,
+        toast,
+      },
+    });
+    controllers.push(controller);
+    await controller.refreshFirstInteractiveGifts();
+    const free = new Gift(giftConfigFromJson(GIFTS.free));
+    controller.store.setState(
+      controller.state.copyWith({
+        roomId: ROOM,
+        isOpen: true,
+        tabs: [new GiftPanelTab(roomTab, [free])],
+        selectedGift: free,
+        receivers: [giftReceiverOf(10002, true)],
+      }),
+      true,
+    );
+    const firstInteractive = jest.spyOn(controller, 'refreshFirstInteractiveGifts');
+    await expect(controller.send(ROOM)).resolves.toBeUndefined();
+    expect(controller.state).toMatchObject({ comboCounts: [], comboShown: false });
+    expect(freeGifts.hasFreeGiftLeft(101)).toBe(true);
+    expect(controller.state.firstInteractiveGiftIds).toEqual([101]);
+    for (const call of [refreshWallet, firstInteractive, toast]) expect(call).not.toHaveBeenCalled();
   });
 
   it('closes the panel on a full-screen combo gift and shows the combo at once', async () => {

@@ -2,7 +2,8 @@
  * A press of the room panel's send button: the checks in their order, then one send request. A send
  * is a payment, so it goes out once and is never tried again, and nothing counts as sent (combo,
  * "送礼成功", a free use) before the service said so. What follows a success (the bag, the wallet)
- * may fail on its own: that is logged, and the send stays a success.
+ * may fail on its own: that is logged, and the send stays a success. A send that fails has the
+ * wallet (and the bag it came from) read again before its failure is shown.
  */
 import { Log } from '@/core/log';
 import type { Store } from '@/core/state/store';
@@ -15,7 +16,7 @@ import { GiftScopeEnum } from './enums';
 import { runWithExpenseCheck } from './expenseCheck';
 import { freeGiftProvider } from './freeGifts';
 import { Gift } from './gift';
-import { checkGiftBalance } from './giftBalance';
+import { checkGiftBalance, refreshingAfterFailure } from './giftBalance';
 import { GiftPanelTab, type GiftPanelState } from './giftPanel';
 import type { GiftConfig } from './giftRecords';
 import { sendGiftToMany, sendPackageGiftToMany } from './roomGiftRequests';
@@ -125,7 +126,11 @@ export async function sendRoomGift(
     const stock = gift.config.pgUseNum;
     const perReceiver = allIn ? Math.floor(stock / shares) : count;
     if (perReceiver < 1 || (!allIn && stock < count * shares)) throw new Error('背包礼物数量不足');
-    await deps.sendPackageGiftToMany(gift.id, perReceiver, allIn, target, gift.config.pgUserLinkId);
+    await refreshingAfterFailure(
+      () => deps.sendPackageGiftToMany(gift.id, perReceiver, allIn, target, gift.config.pgUserLinkId),
+      () => Promise.all([deps.refreshWallet(), panel.reloadBagTab(room)]),
+      deps.logError,
+    );
     if (gift.isRoomGift) deps.toast(BAG_SENT_TEXT);
     panel.recordComboSend(count, allIn, gift);
     await panel.reloadBagTab(room).catch((error: unknown) => deps.logError('reloadBagTab after send', error));
@@ -133,10 +138,15 @@ export async function sendRoomGift(
   }
   checkGiftBalance(gift.config, BigInt(count) * BigInt(shares), deps.wallet());
   const requestCount = gift.isFreeGift ? 1 : count;
-  const sent = await deps.runWithExpenseCheck(
-    () => deps.sendGiftToMany(null, gift.id, requestCount, target),
-    false,
-    () => panel.endComboNow(),
+  const sent = await refreshingAfterFailure(
+    () =>
+      deps.runWithExpenseCheck(
+        () => deps.sendGiftToMany(null, gift.id, requestCount, target),
+        false,
+        () => panel.endComboNow(),
+      ),
+    deps.refreshWallet,
+    deps.logError,
   );
   if (!sent) return;
   if (gift.isFreeGift) deps.freeGifts().consumeFreeGift(gift.id);

@@ -1,4 +1,11 @@
-import { parseJsonLossless, stringifyJsonLossless } from './json';
+import {
+  isLosslessNumber,
+  parseJsonExact,
+  parseJsonInWrittenOrder,
+  parseJsonLossless,
+  stringifyJsonLossless,
+  writtenKeysOf,
+} from './json';
 
 describe('lossless JSON', () => {
   it('keeps integers beyond the safe range exact and the rest as numbers', () => {
@@ -52,5 +59,82 @@ describe('lossless JSON', () => {
 
   it('refuses a value without JSON form', () => {
     expect(() => stringifyJsonLossless(undefined)).toThrow(TypeError);
+  });
+});
+
+describe('JSON read in its written key order', () => {
+  const orderOf = (value: unknown): unknown =>
+    typeof value !== 'object' || value === null
+      ? value
+      : Array.isArray(value)
+        ? value.map(orderOf)
+        : writtenKeysOf(value).map((key) => [key, orderOf((value as Record<string, unknown>)[key])]);
+
+  it.each<[string, string, unknown]>([
+    [
+      'numeric keys out of order',
+      '{"5":"a","2":"b","10":"c"}',
+      [
+        ['5', 'a'],
+        ['2', 'b'],
+        ['10', 'c'],
+      ],
+    ],
+    [
+      'nested maps in a list',
+      '[{"2":{"1":1,"0":0}}]',
+      [
+        [
+          [
+            '2',
+            [
+              ['1', 1],
+              ['0', 0],
+            ],
+          ],
+        ],
+      ],
+    ],
+    [
+      'a colon and quotes in texts',
+      '{"9":"a\\":\\"b", "1" : "x:y"}',
+      [
+        ['9', 'a":"b'],
+        ['1', 'x:y'],
+      ],
+    ],
+    [
+      'a key repeated, the last value in the first place',
+      '{"3":1,"1":2,"3":3}',
+      [
+        ['3', 3],
+        ['1', 2],
+      ],
+    ],
+    ['a big integer', '{"2":9223372036854775807}', [['2', 9223372036854775807n]]],
+  ])('keeps %s', (_name, text, order) => {
+    expect(orderOf(parseJsonInWrittenOrder(text))).toEqual(order);
+  });
+
+  it('reads the same values as the road’s parser, a "__proto__" key kept as a key', () => {
+    const text = '{"__proto__":{"x":1},"2":[true,null,"\\u00e9"],"1":1.5}';
+    const parsed = parseJsonInWrittenOrder(text) as Record<string, unknown>;
+    expect(parsed).toEqual(parseJsonLossless(text));
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(JSON.stringify(parsed)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+});
+
+describe('JSON read with every digit of its numbers', () => {
+  it.each<[string, unknown]>([
+    ['24.99999999999999999', '24.99999999999999999'],
+    ['0.1', 0.1],
+    ['12.50', 12.5],
+    ['1e400', '1e400'],
+    ['9007199254740993', 9007199254740993n],
+    ['-3', -3],
+  ])('reads %s', (text, value) => {
+    const parsed = parseJsonExact(`[${text}]`) as unknown[];
+    expect(isLosslessNumber(parsed[0]) ? (parsed[0] as { value: string }).value : parsed[0]).toEqual(value);
   });
 });

@@ -1,4 +1,6 @@
-import { isInteger, parse, stringify } from 'lossless-json';
+import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+export { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 // Integers the service sends beyond ±(2^53 − 1) (64-bit ids) would silently lose digits as numbers.
 function parseNumber(text: string): number | bigint {
@@ -22,6 +24,77 @@ export function parseJsonLossless(text: string, reviver?: (key: string, value: u
   // times faster) reads the text the same.
   if (!hasLongDigitRun(text)) return reviver === undefined ? JSON.parse(text) : JSON.parse(text, reviver);
   return parse(text, reviver ?? null, { parseNumber, onDuplicateKey: takeLast });
+}
+
+/** Any number a double cannot hold digit for digit stays the text the service wrote. */
+function parseExactNumber(text: string): number | bigint | LosslessNumber {
+  if (isInteger(text)) return parseNumber(text);
+  return isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
+}
+
+/**
+ * Parses JSON text as `parseJsonLossless` does, and keeps every digit of the other numbers too: a
+ * fraction or exponent form that a double cannot hold exactly comes back as a `LosslessNumber` of
+ * the written text. For answers that carry money; the others keep the faster parser. Throws
+ * `SyntaxError`.
+ */
+export function parseJsonExact(text: string): unknown {
+  return parse(text, null, { parseNumber: parseExactNumber, onDuplicateKey: takeLast });
+}
+
+/** The keys of an object parsed by `parseJsonInWrittenOrder`, in the order its text wrote them. */
+const WRITTEN_KEYS = Symbol('writtenKeys');
+/** Put before every key while parsing, so that no key looks like an index the engine would sort first. */
+const KEY_MARK = '\\u0001';
+
+/**
+ * Parses JSON text as `parseJsonLossless` does, and lets `writtenKeysOf` tell each object's keys in
+ * the order the text wrote them: a plain object lists integer-like keys first, in ascending order,
+ * whatever the text said. Throws `SyntaxError`.
+ */
+export function parseJsonInWrittenOrder(text: string): unknown {
+  return parse(markKeys(text), withWrittenKeys, { parseNumber, onDuplicateKey: takeLast });
+}
+
+/** An object's keys in written order when `parseJsonInWrittenOrder` made it, else its own order. */
+export function writtenKeysOf(map: object): readonly string[] {
+  const written = (map as { [WRITTEN_KEYS]?: readonly string[] })[WRITTEN_KEYS];
+  return written ?? Object.keys(map);
+}
+
+/** Every object comes out rebuilt with its keys unmarked, their order kept beside them. */
+function withWrittenKeys(_key: string, value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const out: Record<string, unknown> = {};
+  const keys: string[] = [];
+  for (const [marked, entry] of Object.entries(value)) {
+    const key = marked.slice(1);
+    keys.push(key);
+    // Defined, not assigned: a "__proto__" key stays a key.
+    Object.defineProperty(out, key, { value: entry, enumerable: true, writable: true, configurable: true });
+  }
+  Object.defineProperty(out, WRITTEN_KEYS, { value: keys });
+  return out;
+}
+
+const isJsonBlank = (code: number): boolean =>
+  code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+
+/** The text with `KEY_MARK` at the start of every key: each string that a colon follows. */
+function markKeys(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text.charCodeAt(i) !== 0x22) continue;
+    const open = i;
+    for (i++; i < text.length && text.charCodeAt(i) !== 0x22; i++) if (text.charCodeAt(i) === 0x5c) i++;
+    let next = i + 1;
+    while (next < text.length && isJsonBlank(text.charCodeAt(next))) next++;
+    if (text.charCodeAt(next) !== 0x3a) continue;
+    out += text.slice(copied, open + 1) + KEY_MARK;
+    copied = open + 1;
+  }
+  return out + text.slice(copied);
 }
 
 const RUN = 16;

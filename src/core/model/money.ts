@@ -3,6 +3,7 @@
  * 2^53), coins a decimal that may hold a fraction, kept as its decimal text. Prices and totals are
  * whole numbers, compared as bigints, so no balance passes or fails a check by a rounding.
  */
+import { isLosslessNumber } from './json';
 import { asInt64 } from './jsonReaders';
 
 export type WholeAmount = number | bigint;
@@ -21,10 +22,12 @@ export function readWholeAmount(value: unknown): WholeAmount {
 /**
  * A decimal amount as plain decimal text ("12.5", "-3", "0.000001"), from a number or a numeric
  * text; "0" for anything else. A number is read by its shortest exact form, which is the text the
- * service wrote for every amount of up to 15 significant digits.
+ * service wrote for every amount of up to 15 significant digits; one parsed by `parseJsonExact`
+ * keeps every digit it was written with.
  */
 export function readDecimalAmount(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
+  if (isLosslessNumber(value)) return plainDecimal(value.value) ?? '0';
   if (typeof value === 'number') return Number.isFinite(value) ? (plainDecimal(String(value)) ?? '0') : '0';
   if (typeof value === 'string') return plainDecimal(value.trim()) ?? '0';
   return '0';
@@ -49,6 +52,12 @@ function plainDecimal(text: string): string | null {
   const fracPart = digits.slice(point).replace(/0+$/, '');
   const zero = /^0*$/.test(intPart + fracPart);
   return `${sign === '-' && !zero ? '-' : ''}${intPart}${fracPart === '' ? '' : `.${fracPart}`}`;
+}
+
+/** The whole part of a decimal amount, toward zero; exact past 2^53. */
+export function wholePartOf(amount: string): WholeAmount {
+  const whole = BigInt(amount.split('.')[0]!);
+  return Number.isSafeInteger(Number(whole)) ? Number(whole) : whole;
 }
 
 /** The largest whole number not above the amount. */

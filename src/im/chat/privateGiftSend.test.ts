@@ -139,6 +139,45 @@ describe('sending a private gift to the dev service', () => {
     expect(road().service.im.unacked(10002)).toHaveLength(1);
     expect(road().service.im.unacked(10001)).toHaveLength(1);
     road().service.data.wallet.balances[10001] = { carrots: 5, coins: 0, luck: 0 };
-    await expect(sendPackageGift(1, 1, false, [10002])).rejects.toMatchObject({ code: 10091 });
+    await expect(sendPackageGift(1, 1, false, [10002])).rejects.toMatchObject({
+      code: 10003,
+      message: '萝卜不足',
+    });
+  });
+
+  it.each<[string, () => void, GiftScopeEnum, object]>([
+    [
+      'whose answer is lost',
+      () => (road().service.data.gift.loseNextSendAnswer = true),
+      GiftScopeEnum.userCenter,
+      { code: 502 },
+    ],
+    [
+      'that the purse no longer covers',
+      () => (road().service.data.wallet.balances[10001]!.carrots = 5),
+      GiftScopeEnum.userCenter,
+      { code: 10003, message: '萝卜不足' },
+    ],
+    [
+      'from the bag whose answer is lost',
+      () => (road().service.data.gift.loseNextSendAnswer = true),
+      GiftScopeEnum.bag,
+      { code: 502 },
+    ],
+  ])('shows the service’s wallet and bag after a send %s', async (_case, arrange, scope, failure) => {
+    const wallet = new WalletNotifier();
+    await wallet.refreshWalletBalances();
+    const rose = new Gift(
+      giftConfigFromJson({ ...road().service.data.gift.gifts[0]!, pg_user_link_id: 501 }),
+    );
+    const tabs = [new GiftPanelTab({ name: '背包', scope: GiftScopeEnum.bag }, [rose])];
+    const { store, sendDeps } = deps({ tabs, selectedGift: rose, scope, count: 2 }, wallet);
+    arrange();
+    await expect(sendPrivateGift(sendDeps)).rejects.toMatchObject(failure);
+    expect(wallet.store.getState().carrotBalance).toBe(road().service.data.wallet.balances[10001]!.carrots);
+    const bagLeft = road().service.data.gift.bags[10001]![0]!.left;
+    expect(store.getState().tabs[0]!.gifts[0]!.config.pgUseNum).toBe(
+      scope === GiftScopeEnum.bag ? bagLeft : 0,
+    );
   });
 });

@@ -11,7 +11,7 @@ import {
   GiftBoardScene,
   sendPackageGift,
 } from '@/gift/giftTabs';
-import { checkGiftBalance } from '@/gift/giftBalance';
+import { checkGiftBalance, refreshingAfterFailure } from '@/gift/giftBalance';
 import { animateGridToPage, type GiftPageIndexController } from '@/gift/giftPages';
 import { firstLinklessGift, giftFirstCount, GiftPanelTab } from '@/gift/giftPanel';
 export { checkGiftBalance } from '@/gift/giftBalance';
@@ -192,7 +192,8 @@ export async function refreshPrivateGiftBag(
 
 /**
  * Checks and sends the selected gift to the chat's peer. Once the send has gone through, a failed
- * bag or wallet refresh is only logged: reporting it would make the user send (and pay) again.
+ * bag or wallet refresh is only logged: reporting it would make the user send (and pay) again. A
+ * send that fails reads the wallet (and the bag it came from) again before its failure is shown.
  */
 export async function sendPrivateGift(deps: PrivateGiftSendDeps): Promise<void> {
   const { selectedGift: selected, scope, count, peerUserId } = deps.store.getState();
@@ -200,14 +201,22 @@ export async function sendPrivateGift(deps: PrivateGiftSendDeps): Promise<void> 
   const gift = selected.config;
   if (count < 1) throw new Error('请选择礼物个数');
   if (scope === GiftScopeEnum.bag) {
-    await deps.send(gift.gid, count, true, [peerUserId], { linkId: gift.pgUserLinkId });
+    await refreshingAfterFailure(
+      () => deps.send(gift.gid, count, true, [peerUserId], { linkId: gift.pgUserLinkId }),
+      () => Promise.all([deps.refreshWallet(), refreshPrivateGiftBag(deps)]),
+      deps.logError,
+    );
     await refreshPrivateGiftBag(deps).catch((error: unknown) =>
       deps.logError('refreshPrivateGiftBag after send', error),
     );
     return;
   }
   checkGiftBalance(gift, count, deps.wallet());
-  await deps.send(gift.gid, count, false, [peerUserId], { linkId: 0 });
+  await refreshingAfterFailure(
+    () => deps.send(gift.gid, count, false, [peerUserId], { linkId: 0 }),
+    deps.refreshWallet,
+    deps.logError,
+  );
   await deps
     .refreshWallet()
     .catch((error: unknown) => deps.logError('refreshWalletBalances after send', error));

@@ -17,7 +17,13 @@ import { PathRewriteInterceptor } from '@/net/interceptors/PathRewriteIntercepto
 import { SignInterceptor } from '@/net/interceptors/SignInterceptor';
 
 import { DebugProxySelector } from './debugProxy';
-import { asBytes, decodeJsonBody, decodeJsonInWorker, decryptResponseBody } from './responseBody';
+import {
+  asBytes,
+  decodeJsonBody,
+  decodeJsonInWorker,
+  decodeJsonText,
+  decryptResponseBody,
+} from './responseBody';
 import { contentTypeOf, encodeForm, encodeRequestBody } from './encoding';
 import type { EngineInterceptor } from './interceptor';
 
@@ -152,7 +158,9 @@ export class StandardTransformer {
     const text = utf8DecodeLenient(bytes);
     const ct = headerText(response, 'content-type') || (contentTypeOf(response.config) ?? '');
     if (wanted !== 'json' || !isJsonContentType(ct)) return text;
-    return text === '' ? undefined : decodeJsonInWorker(text);
+    if (text === '') return undefined;
+    const parse = response.config.extra?.parseJson;
+    return parse === undefined ? decodeJsonInWorker(text) : decodeJsonText(text, parse);
   }
 }
 
@@ -163,7 +171,7 @@ export class JsonForcingTransformer {
   transform(response: AxiosResponse, bytes: Uint8Array): Promise<unknown> {
     if (response.config.extra?.forceResponseJson !== true) return this.next.transform(response, bytes);
     // Empty gives nothing; small bodies are parsed here, large ones in the worker pool.
-    return decodeJsonBody(bytes);
+    return decodeJsonBody(bytes, response.config.extra?.parseJson);
   }
 }
 

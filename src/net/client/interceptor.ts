@@ -13,12 +13,19 @@ export interface EngineInterceptor {
   onError?(error: unknown): void | Promise<void>;
 }
 
+export type JsonTextParser = (text: string) => unknown;
+
 /** The app's own flags in a request's options. */
 export interface RequestExtra {
   /** Decode the answer as JSON whatever its content type. */
   forceResponseJson?: unknown;
   /** Add the per-request signature headers. */
   needSign?: unknown;
+  /**
+   * Parses this answer's JSON text in place of the road's parser, on the event loop whatever its
+   * size: for the few answers read to the letter (amounts, key order).
+   */
+  parseJson?: JsonTextParser;
   [key: string]: unknown;
 }
 

@@ -9,6 +9,7 @@ import { redactQuery } from '@/net/interceptors/LogRedactor';
 import { isPlainMap } from './encoding';
 import { requestTurn } from './requestTurn';
 import type { ApiResponse, FromJson } from './envelope';
+import type { JsonTextParser } from './interceptor';
 import { isNetworkError, networkRetryDelayMs, retryAsync } from './retry';
 
 export const DEFAULT_SEND_TIMEOUT_MS = 30_000;
@@ -26,6 +27,8 @@ export interface PreparedRequest {
 
 export interface RequestCall<T> {
   fromJson?: FromJson<T>;
+  /** Parses the answer's JSON text in place of the road's parser; see `RequestExtra.parseJson`. */
+  parseJson?: JsonTextParser;
   cancelToken?: CancelToken;
   /** Tries at most; one when left out. */
   attempts?: number;
@@ -210,8 +213,15 @@ export function httpRequest<T>(
   call: RequestCall<T> & { data?: unknown; query?: ParamMap },
 ): Promise<ApiResponse<T>> {
   let prepared: PreparedRequest | Promise<PreparedRequest>;
+  const options =
+    call.parseJson === undefined
+      ? call.options
+      : {
+          ...call.options,
+          extra: { ...(call.options?.extra ?? { forceResponseJson: true }), parseJson: call.parseJson },
+        };
   try {
-    prepared = prepareRequest(client, call.data, method, call.options, path, call.query);
+    prepared = prepareRequest(client, call.data, method, options, path, call.query);
   } catch (error) {
     return Promise.reject(error as Error);
   }

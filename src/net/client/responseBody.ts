@@ -4,6 +4,8 @@ import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { decodeJsonOffThread } from '@/platform/jsonWorker';
 import { MAX_JSON_DEPTH } from '@/platform/jsonWorker/types';
 
+import type { JsonTextParser } from './interceptor';
+
 /** Bodies up to this size are parsed on the event loop; larger ones in the worker pool. */
 export const MAX_INLINE_JSON_BYTES = 32768;
 
@@ -24,15 +26,20 @@ export async function decryptResponseBody(body: Uint8Array, ivText: string): Pro
 }
 
 /** Parses a JSON text as the road does; too deep a nesting counts as invalid JSON. Throws. */
-function parseBodyText(text: string): unknown {
+function parseBodyText(text: string, parse: JsonTextParser = parseJsonLossless): unknown {
   if (jsonNestsDeeperThan(text, MAX_JSON_DEPTH)) throw new SyntaxError('JSON nested too deep');
-  return parseJsonLossless(text);
+  return parse(text);
 }
 
-/** Parses JSON bytes; any failure gives undefined rather than an error. */
-export function decodeJsonBytes(bytes: Uint8Array): unknown {
+/** Parses JSON bytes, with `parse` when given; any failure gives undefined rather than an error. */
+export function decodeJsonBytes(bytes: Uint8Array, parse?: JsonTextParser): unknown {
+  return decodeJsonText(utf8DecodeLenient(bytes), parse);
+}
+
+/** Parses a JSON text on the event loop, with `parse` when given; any failure gives undefined. */
+export function decodeJsonText(text: string, parse?: JsonTextParser): unknown {
   try {
-    return parseBodyText(utf8DecodeLenient(bytes));
+    return parseBodyText(text, parse);
   } catch {
     return undefined;
   }
@@ -59,10 +66,13 @@ export function decodeJsonInWorker(text: string): Promise<unknown> {
   return (decodeJsonOffThread ?? decodeJsonOnEventLoop)(text);
 }
 
-/** Decodes a JSON body, moving large ones off the event loop. */
-export async function decodeJsonBody(bytes: Uint8Array): Promise<unknown> {
+/**
+ * Decodes a JSON body, moving large ones off the event loop; a body with its own parser is parsed
+ * here, as it is small.
+ */
+export async function decodeJsonBody(bytes: Uint8Array, parse?: JsonTextParser): Promise<unknown> {
   if (bytes.length === 0) return undefined;
-  if (bytes.length <= MAX_INLINE_JSON_BYTES) return decodeJsonBytes(bytes);
+  if (parse !== undefined || bytes.length <= MAX_INLINE_JSON_BYTES) return decodeJsonBytes(bytes, parse);
   return decodeJsonInWorker(utf8DecodeLenient(bytes));
 }
 

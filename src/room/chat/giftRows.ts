@@ -6,8 +6,8 @@ import { UserHelper } from '@/account/userHelper';
 import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow } from '@/gift/giftTables';
 import type { UserBrief } from '@/profile/userBrief';
-import { templateProvider, type RoomScope } from '@/room/core/roomScope';
-import { seatGiftReceivers } from '@/room/seat/seatGrid';
+import { roomSeatReceivers } from '@/room/core/giftPanelOpeners';
+import type { RoomScope } from '@/room/core/roomScope';
 
 import type { InviteSendGiftMessage, RoomGiftMessage } from './roomChatRecords';
 
@@ -113,18 +113,14 @@ export function inviteReceiverIds(
   return seatReceiverIds().filter(valid);
 }
 
-/** The invitation's receivers in this room: the seated ones stand in for an all-seat invitation. */
+/**
+ * The invitation's receivers in this room: for an all-seat invitation, the candidates the
+ * invitation sheet offers now (the owner off the seats among them, the hidden users not).
+ */
 export function inviteReceiverIdsInRoom(scope: RoomScope, invitation: InviteSendGiftMessage): number[] {
   return inviteReceiverIds(
     invitation,
-    () =>
-      seatGiftReceivers({
-        seats: scope.seatsProvider.store.getState(),
-        template: templateProvider(scope.roomProvider.store.getState()),
-        owner: null,
-        selfId: UserHelper.userId,
-        excludedIds: [],
-      }).map((r) => r.userId),
+    () => roomSeatReceivers(scope, true).map((r) => r.userId),
     UserHelper.userId,
   );
 }

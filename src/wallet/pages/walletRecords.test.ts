@@ -1,6 +1,8 @@
 import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
+import { WHERE_OPTIONS } from '../../../dev-service/src/areas/wallet/records';
+
 import { WalletDetailFilterType, WalletType } from '../enums';
 
 import {
@@ -106,6 +108,11 @@ describe('the favour page’s pieces', () => {
     });
     expect(sum.get.str).toMatch(/^\d+\.\d{2}$/);
     expect(sum.spend.str).toMatch(/^\d+\.\d{2}$/);
+  });
+
+  it('keeps the service’s order of its numeric option keys', async () => {
+    expect(WHERE_OPTIONS.map(([key]) => key)).toEqual(['2', '1', '3']);
+    expect([...(await fetchWhereOptions())]).toEqual(WHERE_OPTIONS);
   });
 
   it('puts 全部 first under "0", then the service’s options in its order', async () => {

@@ -1,4 +1,5 @@
 /** The dated records of each currency of the wallet, one request per currency. */
+import { parseJsonInWrittenOrder, writtenKeysOf } from '@/core/model/json';
 import { asJsonMap, readLooseText, readText, type JsonMap } from '@/core/model/jsonFields';
 import { valueEquals } from '@/core/model/equality';
 import { ApiClients } from '@/net/client/apiClient';
@@ -165,13 +166,17 @@ export function fetchFavorTradeSum(year: number, month: number): Promise<FavorTr
 
 export const WHERE_ALL_KEY = '0';
 
-/** The service's where options in its order; not an object, none. */
+/**
+ * The service's where options in its order; not an object, none. Its keys are numbers, which a
+ * plain object would list in ascending order, so the answer is read in its written order.
+ */
 export function fetchWhereOptions(): Promise<ReadonlyMap<string, string>> {
   return httpGet(ApiClients.main, WHERE_OPTIONS_PATH, {
     query: { bl_type: 1 },
+    parseJson: parseJsonInWrittenOrder,
     fromJson: (data) => {
       const json = asJsonMap(data) ?? {};
-      return new Map(Object.keys(json).map((key) => [key, readLooseText(json, key)]));
+      return new Map(writtenKeysOf(json).map((key) => [key, readLooseText(json, key)]));
     },
   });
 }

@@ -1,3 +1,4 @@
+import { amountCovers } from '@/core/model/money';
 import { withSignedInRoad } from '@/test/road';
 
 import { RechargeSourceEnum } from '../enums';
@@ -126,5 +127,36 @@ describe('the wallet requests at the dev service', () => {
     });
     const [request] = asked(`/services/v2${FIRST_RECHARGE_STATUS_PATH}`);
     expect(request?.query.type).toBe(type);
+  });
+});
+
+describe('a purse answer that writes its balances as JSON numbers', () => {
+  const road = withSignedInRoad(10002);
+  // The service writes the number as it holds it; the dev service's own answer only writes doubles.
+  const writes = (coins: string, carrots = '30') =>
+    road().service.route(
+      'GET',
+      PURSE_BALANCE_PATH,
+      () => `{"code":0,"data":{"blue_diamond_num":${coins},"zix_liang_num":${carrots},"zix_liang":"30"}}`,
+      { envelope: false },
+    );
+
+  it.each([
+    // A double reads 25: a gift of 25 coins would pass the check.
+    ['24.99999999999999999', '24.99999999999999999', false],
+    ['25.000000000000000001', '25.000000000000000001', true],
+    ['0.30000000000000001', '0.30000000000000001', false],
+    ['12.5', '12.5', false],
+    ['2.5e1', '25', true],
+    ['12345678901234567890', '12345678901234567890', true],
+  ])('holds coins written %s as %s', async (written, held, pays25) => {
+    writes(written);
+    const { coins } = await fetchPurseBalance();
+    expect([coins, amountCovers(coins, 25n)]).toEqual([held, pays25]);
+  });
+
+  it('cuts carrots written with more digits than a double holds to their whole part', async () => {
+    writes('1', '9007199254740993.9999999999');
+    await expect(fetchPurseBalance()).resolves.toMatchObject({ carrots: 9007199254740993n });
   });
 });

@@ -4,7 +4,8 @@
  * first-recharge flags are on only for the number 2 (the service's 2/1 switch).
  */
 import { asJsonMap, requireJsonMap, wrongKind, type JsonMap } from '@/core/model/jsonFields';
-import { readDecimalAmount, type WholeAmount } from '@/core/model/money';
+import { isLosslessNumber, parseJsonExact } from '@/core/model/json';
+import { readDecimalAmount, wholePartOf, type WholeAmount } from '@/core/model/money';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
@@ -22,6 +23,7 @@ const strictWhole: FieldReader<WholeAmount> = (json, key) => {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (typeof value === 'bigint') return value;
+  if (isLosslessNumber(value)) return wholePartOf(readDecimalAmount(value));
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
   const whole = Math.trunc(value);
   return whole === 0 ? 0 : whole;
@@ -137,12 +139,20 @@ export const luckBalanceFromJson = (data: unknown): LuckBalance =>
 export const firstRechargeStatusFromJson = (data: unknown): FirstRechargeStatus =>
   readByTable(asJsonMap(data) ?? {}, FIRST_RECHARGE_FIELDS);
 
+// Balances are read with every digit the service wrote: a coin balance a double rounds up could
+// pass the check of a gift it cannot pay.
 export function fetchPurseBalance(): Promise<PurseBalance> {
-  return httpGet(ApiClients.main, PURSE_BALANCE_PATH, { fromJson: purseBalanceFromJson });
+  return httpGet(ApiClients.main, PURSE_BALANCE_PATH, {
+    fromJson: purseBalanceFromJson,
+    parseJson: parseJsonExact,
+  });
 }
 
 export function fetchLuckBalance(): Promise<LuckBalance> {
-  return httpPost(ApiClients.main, LUCK_BALANCE_PATH, { fromJson: luckBalanceFromJson });
+  return httpPost(ApiClients.main, LUCK_BALANCE_PATH, {
+    fromJson: luckBalanceFromJson,
+    parseJson: parseJsonExact,
+  });
 }
 
 /** Without a source the request carries no "type". */

@@ -153,14 +153,37 @@ export interface InvitedSend {
   receivers: readonly number[];
 }
 
+const PERSONAL_TEMPLATE = 20;
+const BOSS_SEAT = 2;
+
+/**
+ * Whom an all-seat invitation pays now: the seated users who take gifts (every seat but the boss
+ * seat; in a personal room the seats that receive), the owner too when not seated, but neither the
+ * users the room hides from gifts nor the sender.
+ */
+export function allSeatReceivers(data: DevData, roomId: number, from: number): number[] {
+  const room = findRoom(data.room, roomId);
+  const personal = room.template === PERSONAL_TEMPLATE;
+  const seated = room.seats.flatMap((seat) => {
+    const takesGifts = personal
+      ? (seat as { can_receive?: unknown }).can_receive === true
+      : seat.type !== BOSS_SEAT;
+    return seat.guest !== null && seat.guest > 0 && takesGifts ? [seat.guest] : [];
+  });
+  const withOwner =
+    room.ownerId > 0 && !room.seats.some((seat) => seat.guest === room.ownerId)
+      ? [room.ownerId, ...seated]
+      : seated;
+  const hidden = data.gift.hiddenOnSeatUsers[roomId] ?? [];
+  return withOwner.filter((id) => id !== from && !hidden.includes(id));
+}
+
 /**
  * The open invitation an invited send answers: its target sender, present in its room, with its
- * gift and count, to its receivers (for all seats, whoever sits on them now but the sender).
+ * gift and count, to its receivers (for all seats, `allSeatReceivers`).
  */
 export function invitationOf(data: DevData, send: InvitedSend): GiftInvitation {
-  const seated = findRoom(data.room, send.roomId).seats.flatMap((s) =>
-    s.guest === null || s.guest === send.from ? [] : [s.guest],
-  );
+  const seated = allSeatReceivers(data, send.roomId, send.from);
   const same = (a: readonly number[], b: readonly number[]) =>
     a.length === b.length && a.every((id) => b.includes(id));
   const found = data.gift.invitations.find(

@@ -5,9 +5,7 @@ import { chatPartner } from '../chat/partners';
 import { ServiceError, type RouteRequest } from '../../routes';
 
 import { takeCoins } from './coins';
-
-/** The service's answer when a balance cannot pay for a gift. */
-export const BALANCE_SHORT_CODE = 10091;
+import { answerSend, balanceShort } from './sendAnswers';
 const PRIVATE_GIFT_TYPE = 62001;
 
 /** One bag entry of a user: the gift, its link id and how many are left. */
@@ -63,7 +61,13 @@ export function privateGiftMessage(
  * A private gift send: the bag entry or the purse pays for it, and both users get the gift
  * message. The sender is the session's user whatever the body says.
  */
-export function sendPrivateGiftRoute({ read, params, session, data, pushIm }: RouteRequest): null {
+export async function sendPrivateGiftRoute({
+  read,
+  params,
+  session,
+  data,
+  pushIm,
+}: RouteRequest): Promise<null> {
   const from = session!.userId;
   const giftId = read.requireInt('pg_id');
   const count = read.requireInt('g_num_id');
@@ -80,23 +84,27 @@ export function sendPrivateGiftRoute({ read, params, session, data, pushIm }: Ro
     const linkId = read.optionalInt('pg_user_link_id') ?? 0;
     const bag = data.gift.bags[from] ?? [];
     const entry = bag.find((e) => e.gid === giftId && (linkId === 0 || e.linkId === linkId));
-    if (entry === undefined || entry.left < count * receivers.length) {
-      throw new ServiceError(BALANCE_SHORT_CODE, '背包礼物数量不足');
-    }
+    if (entry === undefined || entry.left < count * receivers.length) throw balanceShort('bag');
     entry.left -= count * receivers.length;
   } else {
     const purse = data.wallet.balances[from] ?? { carrots: 0, coins: 0, luck: 0 };
     const total = count * receivers.length;
-    const pay: Record<number, () => boolean> = {
-      1: () => purse.carrots >= total * gift.zix_liang && ((purse.carrots -= total * gift.zix_liang), true),
-      4: () => purse.luck >= total * gift.luck_num && ((purse.luck -= total * gift.luck_num), true),
+    const pay: Record<number, () => void> = {
+      1: () => {
+        if (purse.carrots < total * gift.zix_liang) throw balanceShort('carrots');
+        purse.carrots -= total * gift.zix_liang;
+      },
+      4: () => {
+        if (purse.luck < total * gift.luck_num) throw balanceShort('luck');
+        purse.luck -= total * gift.luck_num;
+      },
       5: () => {
         const taken = takeCoins(purse.coins, BigInt(total) * BigInt(gift.zix_liang));
+        if (!taken.ok) throw balanceShort('coins');
         purse.coins = taken.left;
-        return taken.ok;
       },
     };
-    if (pay[gift.price_type]?.() === false) throw new ServiceError(BALANCE_SHORT_CODE, '余额不足');
+    pay[gift.price_type]?.();
     data.wallet.balances[from] = purse;
   }
   data.gift.sends.push({ ...params });
@@ -105,5 +113,5 @@ export function sendPrivateGiftRoute({ read, params, session, data, pushIm }: Ro
     pushIm(to, [message]);
     pushIm(from, [message]);
   }
-  return null;
+  return answerSend(data);
 }

@@ -10,7 +10,7 @@ import { ServiceError, type DevData, type RouteRequest } from '../../routes';
 
 import { takeCoins } from './coins';
 import { INVITE_BEHAVIOR, closeInvitation, invitationOf } from './invitations';
-import { BALANCE_SHORT_CODE } from './privateSend';
+import { answerSend, balanceShort } from './sendAnswers';
 
 export const MANY_SEND_PATH = '/services/v1/gift/manySend';
 export const MANY_SEND_PG_PATH = '/services/v1/gift/manySendPg';
@@ -34,9 +34,9 @@ export interface RoomSendData {
   freeGiftUses: Record<number, Record<number, { used: number; lastAtMs: number }>>;
   /** The next sends are refused with these, one each, before anything is taken. */
   sendRefusals: { code: number; msg: string }[];
-  /** The next send is taken and told, but its answer is lost on the way (a gateway error). */
+  /** The next send, room or private, is taken and told, but its answer is lost on the way. */
   loseNextSendAnswer: boolean;
-  /** Milliseconds each send waits before it answers. */
+  /** Milliseconds each send, room or private, waits before it answers. */
   sendDelayMs: number;
 }
 
@@ -119,14 +119,14 @@ function pay(data: DevData, from: number, gift: ListedGift, units: bigint): void
   const price = BigInt(Number(priceType === PRICE.luck ? (gift.luck_num ?? 0) : (gift.zix_liang ?? 0)));
   const cost = units * price;
   if (priceType === PRICE.carrots) {
-    if (BigInt(purse.carrots) < cost) throw new ServiceError(BALANCE_SHORT_CODE, '萝卜余额不足');
+    if (BigInt(purse.carrots) < cost) throw balanceShort('carrots');
     purse.carrots = Number(BigInt(purse.carrots) - cost);
   } else if (priceType === PRICE.luck) {
-    if (BigInt(purse.luck) < cost) throw new ServiceError(BALANCE_SHORT_CODE, '幸运值不足');
+    if (BigInt(purse.luck) < cost) throw balanceShort('luck');
     purse.luck = Number(BigInt(purse.luck) - cost);
   } else if (priceType === PRICE.coins) {
     const taken = takeCoins(purse.coins, cost);
-    if (!taken.ok) throw new ServiceError(BALANCE_SHORT_CODE, '金币余额不足');
+    if (!taken.ok) throw balanceShort('coins');
     purse.coins = taken.left;
   }
   data.wallet.balances[from] = purse;
@@ -174,16 +174,6 @@ function tellRoom(
   for (const userId of request.data.room.presence[roomId] ?? []) request.pushIm(userId, message);
 }
 
-async function finish(request: RouteRequest): Promise<null> {
-  const { data } = request;
-  if (data.gift.sendDelayMs > 0) await new Promise((r) => setTimeout(r, data.gift.sendDelayMs));
-  if (data.gift.loseNextSendAnswer) {
-    data.gift.loseNextSendAnswer = false;
-    throw new ServiceError(502, 'Bad Gateway', 502);
-  }
-  return null;
-}
-
 /** A purse send to the receivers in a room. */
 export async function manySend(request: RouteRequest): Promise<null> {
   const { read, data, session } = request;
@@ -207,7 +197,7 @@ export async function manySend(request: RouteRequest): Promise<null> {
   if (invited !== null) closeInvitation(data, invited);
   data.gift.sends.push({ ...request.params });
   tellRoom(request, roomId, gift, count, receivers, { allSeats, fromBag: false });
-  return finish(request);
+  return answerSend(data);
 }
 
 /** A bag send to the receivers in a room: the bag entry of the link id pays for it. */
@@ -227,10 +217,9 @@ export async function manySendPg(request: RouteRequest): Promise<null> {
   takeRefusal(data);
   const entry = (data.gift.bags[from] ?? []).find((e) => e.gid === gift.gid && e.linkId === linkId);
   const total = count * Math.max(receivers.length, 1);
-  if (entry === undefined || entry.left < total)
-    throw new ServiceError(BALANCE_SHORT_CODE, '背包礼物数量不足');
+  if (entry === undefined || entry.left < total) throw balanceShort('bag');
   entry.left -= total;
   data.gift.sends.push({ ...request.params });
   tellRoom(request, roomId, gift, count, receivers, { allSeats, fromBag: true });
-  return finish(request);
+  return answerSend(data);
 }

@@ -174,7 +174,7 @@ export const walletArea: DevArea<WalletData> = {
     route('GET', INCOME_BALANCE_PATH, incomeBalance, { requireSession: true });
     route('GET', MY_ASSETS_PATH, myAssets, { requireSession: true });
     route('GET', FAVOR_SUM_PATH, (r) => favorSum(r, r.data.wallet.records), { requireSession: true });
-    route('GET', WHERE_DETAIL_PATH, whereDetail, { requireSession: true });
+    route('GET', WHERE_DETAIL_PATH, whereDetail, { requireSession: true, envelope: false });
     route('GET', FAVOR_INDEX_PATH, favorIndex, { requireSession: true });
     route('GET', FAVOR_EXCHANGE_PATH, favorExchange, { requireSession: true });
     route('POST', TAX_RECORDS_PATH, (r) => taxRecords(r, r.data.wallet.taxRecords), { requireSession: true });

@@ -134,7 +134,12 @@ export function favorSum(r: RouteRequest, all: Record<number, RecordSeed[]>): Re
   return { get: amountOf(sum(1)), spend: amountOf(sum(2)) };
 }
 
-export function whereDetail(r: RouteRequest): Record<string, string> {
+/**
+ * Written as text, with its envelope: an object would put the numeric keys in ascending order,
+ * while the service writes them in its own.
+ */
+export function whereDetail(r: RouteRequest): string {
   if (r.read.requireInt('bl_type') !== 1) throw new ServiceError(1001, 'bl_type 参数错误');
-  return Object.fromEntries(WHERE_OPTIONS);
+  const entries = WHERE_OPTIONS.map(([key, label]) => `${JSON.stringify(key)}:${JSON.stringify(label)}`);
+  return `{"code":0,"msg":"","data":{${entries.join(',')}}}`;
 }
