@@ -17,7 +17,7 @@ import type { GiftPanelController } from './giftPanelController';
 import {
   GiftTabGrid,
   InteractiveGiftView,
-  ROOM_GIFT_PAGER_HEIGHT,
+  ROOM_GIFT_GRID_HEIGHT,
   type PageControllerCallback,
 } from './GiftTabGrid';
 import { GiftTabHeader, GiftTabPage, GiftTabPager, roomGiftTabHeaderLook } from './GiftTabViews';
@@ -65,7 +65,7 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
       <GiftTabPager
         page={pager.page}
         onSwipe={(index) => tabController.select(index)}
-        height={ROOM_GIFT_PAGER_HEIGHT}
+        height={ROOM_GIFT_GRID_HEIGHT}
       >
         {tabs.map((tab, i) => (
           <GiftTabPage key={giftTabPageKey(tab)}>

@@ -23,16 +23,44 @@ const locked = () =>
     ],
   });
 
-const grid = (gifts: readonly Gift[]) => (
+const grid = (gifts: readonly Gift[], notifier = new GiftPanelController()) => (
   <GiftTabGrid
     gifts={gifts}
     index={0}
     initialPage={0}
-    notifier={new GiftPanelController()}
+    notifier={notifier}
     register={() => undefined}
     unregister={() => undefined}
   />
 );
+
+const gifts = (count: number) => Array.from({ length: count }, (_, i) => gift(i + 1, {}));
+
+describe('the grid pages', () => {
+  it.each([
+    [0, 0, [], true],
+    [8, 1, [], false],
+    [9, 2, ['room-gift-dot-0-selected', 'room-gift-dot-1'], false],
+  ])(
+    'of %i gifts are %i, with the dots %j, and the empty text only without a gift',
+    (count, pages, dots, empty) => {
+      render(grid(gifts(count)));
+      expect(screen.queryAllByTestId('room-gift-page')).toHaveLength(pages);
+      expect(screen.queryAllByTestId(/^room-gift-dot-/).map((dot) => dot.props.testID)).toEqual(dots);
+      expect(screen.queryByText('什么都没有呢～') !== null).toBe(empty);
+    },
+  );
+
+  it('turns to the page of a tapped dot, and the panel keeps that page', () => {
+    const notifier = new GiftPanelController();
+    render(grid(gifts(17), notifier));
+    fireEvent.press(screen.getByTestId('room-gift-dot-2'));
+    expect(screen.getByTestId('room-gift-dot-2-selected')).toBeTruthy();
+    expect(screen.getByTestId('room-gift-dot-0')).toBeTruthy();
+    expect(screen.getByTestId('room-gift-grid-0').props.accessibilityLabel).toBe('第3页');
+    expect(notifier.state.pageIndex).toBe(2);
+  });
+});
 
 describe('the grid cells', () => {
   it('shows a free gift’s countdown for its price, a bag gift’s count, and dims a locked gift', () => {

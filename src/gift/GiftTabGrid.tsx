@@ -6,6 +6,7 @@ import { Assets } from '@/ui/assets/catalogue';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { EMPTY_TEXT, EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { openScheme } from '@/web/scheme';
 
 import { FreeGiftCountdownText } from './FreeGiftCountdownText';
@@ -27,6 +28,11 @@ export const ROOM_GIFT_ROW_GAP = 10;
 export const ROOM_GIFT_GRID_INSET = 5;
 export const ROOM_GIFT_PAGER_HEIGHT =
   2 * ROOM_GIFT_CELL_HEIGHT + ROOM_GIFT_ROW_GAP + 2 * ROOM_GIFT_GRID_INSET;
+/** Under the pages: a gap, then the page dots of a tab with two pages or more. */
+export const ROOM_GIFT_DOTS_GAP = 15;
+export const ROOM_GIFT_DOT_HEIGHT = 4;
+/** A tab's grid with its dots; one height for every tab, so turning tabs moves nothing below. */
+export const ROOM_GIFT_GRID_HEIGHT = ROOM_GIFT_PAGER_HEIGHT + ROOM_GIFT_DOTS_GAP + ROOM_GIFT_DOT_HEIGHT;
 
 export type PageControllerCallback = (index: number, controller: GiftPageIndexController) => void;
 
@@ -113,6 +119,26 @@ function RoomGiftCell(props: {
   );
 }
 
+/** The current page's dot is a wider pill in the panel's gradient, the others small plain circles. */
+function GiftPageDot(props: {
+  readonly page: number;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={props.onTap}
+      hitSlop={dw(8)}
+      style={styles.dotBox}
+      accessibilityRole="button"
+      accessibilityLabel={`第${props.page + 1}页`}
+      testID={props.selected ? `room-gift-dot-${props.page}-selected` : `room-gift-dot-${props.page}`}
+    >
+      <View style={props.selected ? styles.dotSelected : styles.dot} />
+    </Pressable>
+  );
+}
+
 /** A tab's gifts, eight to a page; it registers its page controller for the tab switches to move. */
 export function GiftTabGrid(props: {
   readonly gifts: readonly Gift[];
@@ -150,31 +176,52 @@ export function GiftTabGrid(props: {
   );
   const current = useStore(controller.index);
   const cellWidth = (width / dw(1) - 2 * ROOM_GIFT_GRID_INSET - 3 * ROOM_GIFT_ROW_GAP) / 4;
+  if (pages.length === 0) {
+    return (
+      <View style={styles.empty} testID={`room-gift-grid-${index}`}>
+        <EmptyStatusView text={EMPTY_TEXT} />
+      </View>
+    );
+  }
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      pagingEnabled
-      nestedScrollEnabled
-      showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={(e) => controller.settle(Math.round(e.nativeEvent.contentOffset.x / width))}
-      style={{ height: dw(ROOM_GIFT_PAGER_HEIGHT) }}
-      testID={`room-gift-grid-${index}`}
-      accessibilityLabel={`第${current + 1}页`}
-    >
-      {pages.map((page) => (
-        <View key={page.key} style={[styles.page, { width }]} testID="room-gift-page">
-          {page.gifts.map((gift) => (
-            <RoomGiftCell
-              key={`${gift.id}:${gift.name}`}
-              gift={gift}
-              notifier={props.notifier}
-              width={dw(cellWidth)}
+    <View style={styles.grid}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) => controller.settle(Math.round(e.nativeEvent.contentOffset.x / width))}
+        style={{ height: dw(ROOM_GIFT_PAGER_HEIGHT) }}
+        testID={`room-gift-grid-${index}`}
+        accessibilityLabel={`第${current + 1}页`}
+      >
+        {pages.map((page) => (
+          <View key={page.key} style={[styles.page, { width }]} testID="room-gift-page">
+            {page.gifts.map((gift) => (
+              <RoomGiftCell
+                key={`${gift.id}:${gift.name}`}
+                gift={gift}
+                notifier={props.notifier}
+                width={dw(cellWidth)}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      {pages.length > 1 ? (
+        <View style={styles.dots}>
+          {pages.map((page, i) => (
+            <GiftPageDot
+              key={page.key}
+              page={i}
+              selected={i === current}
+              onTap={() => controller.animateTo(i)}
             />
           ))}
         </View>
-      ))}
-    </ScrollView>
+      ) : null}
+    </View>
   );
 }
 
@@ -271,7 +318,31 @@ export function InteractiveGiftView(props: {
   );
 }
 
+const ACTION_GRADIENT = 'linear-gradient(to right, #FFB4BD, #F777CC)';
+
 const styles = StyleSheet.create({
+  grid: { height: dw(ROOM_GIFT_GRID_HEIGHT) },
+  empty: { height: dw(ROOM_GIFT_GRID_HEIGHT), justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: dw(ROOM_GIFT_DOTS_GAP) },
+  dotBox: {
+    width: dw(10),
+    height: dw(ROOM_GIFT_DOT_HEIGHT),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dotSelected: {
+    width: dw(8),
+    height: dw(ROOM_GIFT_DOT_HEIGHT),
+    borderRadius: dw(2),
+    backgroundColor: '#F777CC',
+    experimental_backgroundImage: ACTION_GRADIENT,
+  },
+  dot: {
+    width: dw(ROOM_GIFT_DOT_HEIGHT),
+    height: dw(ROOM_GIFT_DOT_HEIGHT),
+    borderRadius: dw(2),
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
   page: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,15 +1,6 @@
 import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
 
 import { AssetsRouteArgs, ExchangeFavorRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from './routes';
-import { setRechargePanelBuilder } from './walletRefresh';
-
-/**
- * Every opener of the recharge panel, gift panels included, gets the wallet's content, loaded with
- * the first panel: the panel and the payment roads stay off the start.
- */
-export function installRechargePanel(): void {
-  setRechargePanelBuilder(() => import('./recharge/RechargePanel').then((m) => m.rechargePanelContent));
-}
 
 /** The wallet area's pages built so far. */
 export const walletPages: readonly RoutePage[] = [

@@ -7,11 +7,11 @@ import { PureWebPage, WebPage } from './PureWebPage';
 
 const URL = 'http://127.0.0.1:18082/quillon/dist/appagreement.html#/privacy?';
 
-function renderPage(url = URL) {
+function renderPage(url = URL, referer?: string) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator;
   render(
     <PureWebPage
-      args={{ url, title: undefined }}
+      args={{ url, title: undefined, referer }}
       extra={undefined}
       navigation={navigation}
       route={{ key: 'pure-web-1', name: '/pure_web' } as NavRoute}
@@ -29,6 +29,12 @@ describe('PureWebPage on phones', () => {
 
     act(() => view.props.onNavigationStateChange({ url: URL, title: '岚岚雀隐私政策', loading: false }));
     expect(screen.getByText('岚岚雀隐私政策')).toBeTruthy();
+  });
+
+  it('asks for the address with the Referer its route names', () => {
+    renderPage(URL, 'https://merchant.test/');
+    const view = screen.getByTestId('pure-web-view');
+    expect(view.props.source).toEqual({ uri: URL, headers: { Referer: 'https://merchant.test/' } });
   });
 
   it('says the page failed and names the address when it cannot load, and goes back', () => {
@@ -60,7 +66,12 @@ describe('the title over a web page', () => {
     [
       'the plain page',
       (title: string) => (
-        <PureWebPage args={{ url: URL, title }} extra={undefined} navigation={navigation} route={route} />
+        <PureWebPage
+          args={{ url: URL, title, referer: undefined }}
+          extra={undefined}
+          navigation={navigation}
+          route={route}
+        />
       ),
     ],
     [
@@ -83,7 +94,7 @@ describe('the title over a web page', () => {
   it("gives way to the document's own title once the web view can read it", () => {
     render(
       <PureWebPage
-        args={{ url: URL, title: '隐私协议' }}
+        args={{ url: URL, title: '隐私协议', referer: undefined }}
         extra={undefined}
         navigation={navigation}
         route={route}

@@ -40,8 +40,8 @@ export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWe
     return made;
   });
   useEffect(() => {
-    controller.loadWebRequest(args.url);
-  }, [controller, args.url]);
+    controller.loadWebRequest(args.url, args.referer === undefined ? undefined : { Referer: args.referer });
+  }, [controller, args.url, args.referer]);
   useEffect(() => () => controller.disposeAppWebViewController(), [controller]);
   const refused = useStore(controller.store, (state) => state.refused);
   if (refused) return <RouteErrorPage navigation={navigation} message={REFUSED_ADDRESS_TEXT} />;

@@ -14,7 +14,12 @@ export const WebRouteArgs = typedRoute({
 export const PureWebRouteArgs = typedRoute({
   name: 'pure-web',
   path: '/pure_web',
-  fields: { url: required('url', textCodec), title: optional('title', textCodec) },
+  fields: {
+    url: required('url', textCodec),
+    // Sent as the request's Referer where the platform lets the app set it (a cashier expects one).
+    referer: optional('referer', textCodec),
+    title: optional('title', textCodec),
+  },
 });
 
 /** Web pages. */

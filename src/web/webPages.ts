@@ -30,12 +30,12 @@ export function pushWebRoute(
 
 /**
  * Opens the plain in-app web page at `url`, with no JS bridge (a page that is not the app's own
- * gets no way into the app; an address that is not http(s) is refused by the page); completes when
- * that page is gone.
+ * gets no way into the app; an address that is not http(s) is refused by the page), with `referer`
+ * as its Referer where the platform lets the app set one; completes when that page is gone.
  */
 export function pushPlainWebRoute(
   navigation: PageNavigation | undefined,
-  args: { readonly url: string; readonly title?: string },
+  args: { readonly url: string; readonly referer?: string; readonly title?: string },
 ): Promise<unknown> {
   return PureWebRouteArgs.of(args).push(navigation);
 }

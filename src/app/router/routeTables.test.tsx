@@ -158,6 +158,7 @@ const withFields: Case[] = [
   c(R.WebRouteArgs, { url: 'https://h.io/p?a=1' }, '/web?url=https%3A%2F%2Fh.io%2Fp%3Fa%3D1'),
   c(R.WebRouteArgs, { url: 'u', referer: 'https://r.io' }, '/web?url=u&referer=https%3A%2F%2Fr.io'),
   c(R.PureWebRouteArgs, { url: 'https://h.io/a b' }, '/pure_web?url=https%3A%2F%2Fh.io%2Fa+b'),
+  c(R.PureWebRouteArgs, { url: 'u', referer: 'https://r.io' }, '/pure_web?url=u&referer=https%3A%2F%2Fr.io'),
   c(
     R.ImageCropRouteArgs,
     { imagePath: '/tmp/a.png', cropAspectRatio: 1.0 },

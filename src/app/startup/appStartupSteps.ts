@@ -2,7 +2,7 @@ import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
 import { installFrameResolver } from '@/decorate/decorationFrames';
 import { setDecorateLinkOpener } from '@/decorate/linkOpener';
-import { installRechargePanel } from '@/wallet/pages';
+import { installRechargePanel } from '@/wallet/rechargePanelInstall';
 import { installLinkHandlers } from '@/links/linkHandlers';
 import { selectMainTab, type AppTab as MainTab } from '@/app/tabs/mainTabs';
 import {

@@ -77,6 +77,8 @@ export function FrameWebPageView({
         title={url}
         sandbox={frameSandboxOf(trustedPage === true)}
         allow={frameAllowOf(microphoneOrigins)}
+        // A frame cannot send the headers it is given: its Referer is the app's own address, by
+        // this policy, never another site's (a cashier that checks for its merchant's may refuse).
         referrerPolicy="no-referrer-when-downgrade"
         style={{
           flex: 1,

@@ -27,6 +27,7 @@ function channelScript(channels: readonly string[]): string {
  */
 export function SystemWebPageView({
   url,
+  headers,
   onTitle,
   onProgress,
   onLoadError,
@@ -54,7 +55,9 @@ export function SystemWebPageView({
   return (
     <WebView
       ref={view}
-      source={{ uri: url }}
+      source={
+        headers === undefined || Object.keys(headers).length === 0 ? { uri: url } : { uri: url, headers }
+      }
       userAgent={userAgent}
       mediaCapturePermissionGrantType={mediaCaptureGrantOf(shownUrl, microphoneOrigins)}
       onShouldStartLoadWithRequest={(request) =>

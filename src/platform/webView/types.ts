@@ -4,6 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebPageViewProps {
   /** The address to show; a new address loads anew. */
   readonly url: string;
+  /**
+   * Headers of the request for `url` (not of the pages it leads to), where the platform lets the
+   * app set them: the phones' system web view sends them; a browser frame cannot.
+   */
+  readonly headers?: Readonly<Record<string, string>>;
   /** The loaded document's title, where the platform lets the app read it. */
   onTitle?(title: string): void;
   /** The loading progress as the platform reports it, 0 to 100. */

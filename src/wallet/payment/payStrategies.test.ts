@@ -1,11 +1,13 @@
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import type { AlipayLayer } from '@/platform/alipay';
 import { FlagWeChat } from '@/platform/wechat';
+import { rootNavigatorKey } from '@/router/navigation';
+import { FakeRoot } from '@/test/fakeNavigator';
 
 import { RechargeStatus } from '../enums';
 
 import { WechatPayInfo } from './paymentModels';
-import { AlipayStrategy, WECHAT_NOT_LAUNCHED_TEXT, WechatPayStrategy } from './payStrategies';
+import { AlipayStrategy, WebPayStrategy, WECHAT_NOT_LAUNCHED_TEXT, WechatPayStrategy } from './payStrategies';
 
 const info = new WechatPayInfo(
   'wx00000000000000a1',
@@ -166,5 +168,31 @@ describe('WeChat app payment', () => {
     registered(true);
     await run;
     expect(sdk.calls.map((c) => c.method)).not.toContain('pay');
+  });
+});
+
+describe('web payment', () => {
+  const CASHIER = 'https://cashier.test/pay?order_id=1';
+  afterEach(() => {
+    rootNavigatorKey.current = null;
+  });
+
+  it.each([
+    ['with the order’s Referer', 'https://merchant.test/'],
+    ['without one when the order names none', null],
+  ])('opens the cashier in the plain web page %s, and ends when it closes', async (_case, referer) => {
+    const root = new FakeRoot();
+    rootNavigatorKey.current = root;
+    let ended = false;
+    const running = new WebPayStrategy(CASHIER, referer).run().then(() => (ended = true));
+    const pushed = root.main.at(-1)!;
+    expect(pushed.name).toBe('pure-web');
+    expect(pushed.params).toMatchObject({ url: CASHIER });
+    expect((pushed.params as { referer?: string }).referer).toBe(referer ?? undefined);
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    root.pop('main');
+    await running;
+    expect(ended).toBe(true);
   });
 });

@@ -218,8 +218,12 @@ export class MiniProgramPayStrategy implements PayStrategy {
 
 export type WebPageOpener = (url: string, referer: string | null) => Promise<unknown>;
 
-/** The plain in-app web page, never a bridged one: a payment page gets no way into the app. */
-const openPlainWebPage: WebPageOpener = (url) => pushPlainWebRoute(undefined, { url });
+/**
+ * The plain in-app web page, never a bridged one: a payment page gets no way into the app. The
+ * cashier checks the order's Referer, which the page sends with its first request.
+ */
+const openPlainWebPage: WebPageOpener = (url, referer) =>
+  pushPlainWebRoute(undefined, referer === null ? { url } : { url, referer });
 
 export class WebPayStrategy implements PayStrategy {
   constructor(

@@ -137,15 +137,24 @@ describe('the recharge panel status', () => {
     expect(controller.view.status).toBe(shown);
   });
 
-  it('refreshes both balances and then calls back once, 1500 ms after a success', () => {
-    const { controller, calls } = panel();
-    controller.onStatus(RechargeStatus.success);
-    jest.advanceTimersByTime(SUCCESS_REFRESH_DELAY_MS - 1);
-    expect(calls).toEqual([]);
-    jest.advanceTimersByTime(1);
-    jest.runAllTimers();
-    expect(calls).toEqual(['balances', 'firstRecharge', 'success']);
-  });
+  it.each([
+    ['left open', false],
+    ['closed 500 ms after it', true],
+  ])(
+    'refreshes both balances and then calls back once, 1500 ms after a success, with the sheet %s',
+    (_case, closes) => {
+      const { controller, calls } = panel();
+      controller.onStatus(RechargeStatus.success);
+      jest.advanceTimersByTime(500);
+      if (closes) controller.dispose();
+      const closed = closes ? ['dispose'] : [];
+      jest.advanceTimersByTime(SUCCESS_REFRESH_DELAY_MS - 501);
+      expect(calls).toEqual(closed);
+      jest.advanceTimersByTime(1);
+      jest.runAllTimers();
+      expect(calls).toEqual([...closed, 'balances', 'firstRecharge', 'success']);
+    },
+  );
 
   it('goes back to the content on "重新支付"', () => {
     const { controller } = panel();
@@ -165,14 +174,15 @@ describe('the recharge panel status', () => {
     });
     const running = controller.startRecharge();
     await flush();
-    report(RechargeStatus.success);
+    report(RechargeStatus.loading);
     controller.dispose();
+    report(RechargeStatus.success);
     report(RechargeStatus.failed);
     finish();
     await running;
     jest.runAllTimers();
     expect(calls).toEqual(['dispose']);
-    expect(controller.view).toEqual({ status: RechargeStatus.success, busy: true });
+    expect(controller.view).toEqual({ status: RechargeStatus.loading, busy: true });
   });
 
   it.each([

@@ -41,7 +41,6 @@ export class RechargePanelController {
     busy: false,
   });
   private shown = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: RechargePanelDeps) {}
 
@@ -91,19 +90,19 @@ export class RechargePanelController {
     this.setBusy(false);
   }
 
-  /** A cancel shows the content again; a success refreshes the wallet once it has been booked. */
+  /**
+   * A cancel shows the content again; a success refreshes the wallet once it has been booked and
+   * calls the opener back, also when the sheet is closed meanwhile: the money is spent either way.
+   */
   onStatus(status: RechargeStatus): void {
     if (!this.shown) return;
     this.store.setState({ status: status === RechargeStatus.cancel ? RechargeStatus.none : status });
     if (status !== RechargeStatus.success) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.shown) return;
+    setTimeout(() => {
       this.deps.refreshWalletBalances();
       this.deps.refreshFirstRechargeStatus();
       this.deps.onRechargeSuccess?.();
     }, SUCCESS_REFRESH_DELAY_MS);
-    this.timers.add(timer);
   }
 
   /** "重新支付": back to the content. */
@@ -115,8 +114,6 @@ export class RechargePanelController {
   dispose(): void {
     this.shown = false;
     this.deps.disposePayment();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   private setBusy(busy: boolean): void {

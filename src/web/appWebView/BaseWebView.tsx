@@ -87,6 +87,7 @@ export function BaseWebView({
   return (
     <WebPageView
       url={state.url}
+      headers={state.headers}
       transparent={state.transparent}
       trustedPage={state.trustedPage}
       channels={state.channels}

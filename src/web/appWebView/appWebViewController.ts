@@ -3,9 +3,14 @@ import { browserLocation } from '@/platform/browserLocation';
 
 import { isTrustedWebOrigin, trustedWebOrigins, webPageAddressVerdict } from '../webPageAddress';
 
+/** Headers of a page's request, by name. */
+export type WebRequestHeaders = Readonly<Record<string, string>>;
+
 export interface AppWebViewSnapshot {
   /** The page to show; none until `loadWebRequest`, nor after a refused address. */
   readonly url: string | undefined;
+  /** Sent with the request for `url` only, where the platform lets the app set them. */
+  readonly headers: WebRequestHeaders;
   /** The page is one of the app's own web pages (`trustedWebOrigins`). */
   readonly trustedPage: boolean;
   /** The last address asked for was refused, so no page shows. */
@@ -38,6 +43,8 @@ export function withBridgeMark(userAgent: string): string {
 }
 
 export const DISPOSED_LOAD_LOG = 'WebViewController 已销毁，忽略 loadRequest';
+
+const NO_HEADERS: WebRequestHeaders = {};
 
 /** Where a page command came from: the page's own document or a sub-frame, and the page's origin. */
 export interface PageCommandSource {
@@ -88,6 +95,7 @@ export class AppWebViewController {
   constructor(private readonly options: AppWebViewControllerOptions = {}) {
     this.store = createStore<AppWebViewSnapshot>({
       url: undefined,
+      headers: NO_HEADERS,
       trustedPage: false,
       refused: false,
       transparent: options.transparentBackground ?? false,
@@ -124,7 +132,7 @@ export class AppWebViewController {
    * http(s) page of another origin than the app's is refused: no page shows, and the refusal reaches
    * the load-error handler like a page that did not load.
    */
-  loadWebRequest(url: string): void {
+  loadWebRequest(url: string, headers: WebRequestHeaders = NO_HEADERS): void {
     if (this.disposed) {
       this.log(DISPOSED_LOAD_LOG, 'warning');
       return;
@@ -132,13 +140,13 @@ export class AppWebViewController {
     const verdict = webPageAddressVerdict(url, this.options.appOrigin ?? browserLocation.appOrigin());
     if (!verdict.open) {
       this.pendingUrl = undefined;
-      this.store.setState({ url: undefined, trustedPage: false, refused: true });
+      this.store.setState({ url: undefined, headers: NO_HEADERS, trustedPage: false, refused: true });
       this.log(`refused address: ${verdict.reason}`);
       this.loadErrorHandler?.(`refused address: ${verdict.reason}`);
       return;
     }
     const trustedPage = this.isOwnPage(verdict.url);
-    this.store.setState({ url: verdict.url, trustedPage, refused: false });
+    this.store.setState({ url: verdict.url, headers, trustedPage, refused: false });
     if (this.isReady) this.handOver(verdict.url);
     else this.pendingUrl = verdict.url;
   }

@@ -37,6 +37,7 @@ describe('the captcha channel', () => {
     const { made, calls } = challenge();
     expect(made.controller.store.getState()).toEqual({
       url: 'https://static.test/rain/h5.html#/smcaptcha?type=16002',
+      headers: {},
       transparent: true,
       channels: [SM_CAPTCHA_CHANNEL],
       // Not among the test settings' own web origins.
