@@ -46,6 +46,7 @@ import {
 import type { UserHomepageInfo } from './userHomepageInfo';
 import { UserHomepageNotifier } from './userHomepageNotifier';
 import { UserIdScope, useUserIdProvider } from './userIdProvider';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** The user centre page: records the visit and scopes the page to the shown user's id. */
 export function UserHomepageRoutePage({ args, navigation }: PagePropsOf<typeof UserCenterRoute>) {
@@ -103,7 +104,7 @@ export function UserHomepageView({
           Animated.timing(slide, {
             toValue: dw(to),
             duration: PREVIEW_DURATION_MS,
-            useNativeDriver: false,
+            useNativeDriver: NATIVE_DRIVER,
           }).start(),
       ),
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { FAST_OUT_SLOW_IN, trackStyles, type CarouselTrackProps } from './carouselTrackParts';
+import { NATIVE_DRIVER } from './animationDriver';
 
 const easing = Easing.bezier(...FAST_OUT_SLOW_IN);
 
@@ -21,7 +22,7 @@ export function CarouselTrack({ vertical, index, step, animationMs, animate, chi
       toValue: target,
       duration: animationMs,
       easing,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
