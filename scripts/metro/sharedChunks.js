@@ -38,6 +38,18 @@ const { Chunk } = serializeChunks;
 const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
 
 /**
+ * A shared group smaller than this (minified bytes) that early imports use is joined with the
+ * others they use; a larger one keeps a file of its own, which the browser compiles beside the
+ * others as they stream in rather than as one long script.
+ */
+const JOIN_BELOW_BYTES = 24 * 1024;
+
+const codeSize = (module) => {
+  const output = module.output.find((o) => o.type.startsWith('js/'));
+  return output?.data?.code?.length ?? 0;
+};
+
+/**
  * Lazy imports that every start after consent fetches (the start-up steps and the main root): the
  * factories of the first screen's modules in their files are compiled as the files arrive.
  */
@@ -46,9 +58,9 @@ const FETCHED_AT_START = ['src/app/startup/appStartupSteps.ts', 'src/app/root/Ap
 /**
  * Lazy imports that are made early: the pre-consent router's on a first launch, the start's, then the
  * room's (its page, its session, the minimised room's tray), which the idle tabs fetch ahead of the
- * first room. The groups they share with other imports are joined by which of these use them, so
- * each of them fetches a few files rather than one per set of users; another page opened before
- * them fetches the joined file whole, and once they have loaded it nothing more.
+ * first room. The small groups they share with other imports are joined by which of these use
+ * them, so each of them fetches a few files rather than one per set of users; another page opened
+ * before them fetches the joined file whole, and once they have loaded it nothing more.
  */
 const FETCHED_EARLY = [
   'src/app/router/PreConsentRouter.tsx',
@@ -128,21 +140,29 @@ function resolvedBefore(targets, imports, fromEntry) {
  * modules (those outside the entry chunk) and the imports resolved before it, returns each one's
  * own modules and the groups that several share, each group with the imports that fetch it. An
  * import leaves out the modules of the imports resolved before it, as they are loaded already.
- * Modules are grouped by the imports that use them; groups used by some of the `early` imports are
- * joined by which of those use them, so an early import fetches just what it needs in a few files
- * and another user fetches the joined file. A group holding a module that is itself lazily imported
+ * Modules are grouped by the imports that use them; the small groups (under `joinBelow` bytes)
+ * used by some of the `early` imports are joined by which of those use them, so an early import
+ * fetches just what it needs in a few files and another user fetches the joined file. A group holding a module that is itself lazily imported
  * stays apart: a file fetched beyond its needs registers that module without its dependencies, and
  * an import of it would then run it at once, before those have come. Pure, so the placement can be
  * read apart from Metro's types.
  *
  * @template M
  * @param {Map<string, Set<M>>} needs the modules of each lazy import
- * @param {{ before?: Map<string, Set<string>>, early?: string[], imported?: (module: M) => boolean }} [options]
- *   the imports resolved before each, the imports fetched early, and whether a module is itself
- *   lazily imported
+ * @param {{
+ *   before?: Map<string, Set<string>>,
+ *   early?: string[],
+ *   imported?: (module: M) => boolean,
+ *   size?: (module: M) => number,
+ *   joinBelow?: number,
+ * }} [options] the imports resolved before each, the imports fetched early, whether a module is
+ *   itself lazily imported, a module's size and the size from which a group keeps its own file
  * @returns {{ own: Map<string, Set<M>>, shared: { users: string[], modules: Set<M> }[] }}
  */
-function placeModules(needs, { before = new Map(), early = [], imported = () => false } = {}) {
+function placeModules(
+  needs,
+  { before = new Map(), early = [], imported = () => false, size = () => 0, joinBelow = Infinity } = {},
+) {
   const usersOf = new Map();
   for (const [target, modules] of needs) {
     const loaded = new Set();
@@ -163,16 +183,17 @@ function placeModules(needs, { before = new Map(), early = [], imported = () => 
       continue;
     }
     const key = users.join('\n');
-    const group = groups.get(key) ?? { users, modules: new Set() };
+    const group = groups.get(key) ?? { users, modules: new Set(), bytes: 0 };
     group.modules.add(module);
+    group.bytes += size(module);
     groups.set(key, group);
   }
   const joined = new Map();
   const shared = [];
   for (const group of groups.values()) {
     const by = early.filter((user) => group.users.includes(user));
-    if (by.length === 0 || [...group.modules].some(imported)) {
-      shared.push(group);
+    if (by.length === 0 || group.bytes >= joinBelow || [...group.modules].some(imported)) {
+      shared.push({ users: group.users, modules: group.modules });
       continue;
     }
     const key = by.join('\n');
@@ -241,6 +262,8 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     before: resolvedBefore(needs.keys(), imports, entry.lazy),
     early: FETCHED_EARLY.map((file) => path.join(options.projectRoot, file)),
     imported: (module) => targets.has(module),
+    size: codeSize,
+    joinBelow: JOIN_BELOW_BYTES,
   });
   writeModuleIds(graph, options);
   const chunks = new Set([entryChunk]);

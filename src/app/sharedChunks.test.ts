@@ -11,6 +11,8 @@ const { placeModules, resolvedBefore } = require('../../scripts/metro/sharedChun
       before?: Map<string, Set<string>>;
       early?: string[];
       imported?: (module: string) => boolean;
+      size?: (module: string) => number;
+      joinBelow?: number;
     },
   ) => Placement;
   resolvedBefore: (
@@ -40,6 +42,9 @@ function placed(
     before: sets(before),
     early,
     imported: (module) => imported.includes(module),
+    // Each module weighs its name's length; groups of 6 or more bytes keep a file of their own.
+    size: (module) => module.length,
+    joinBelow: 6,
   });
   return {
     own: Object.fromEntries([...own].map(([target, modules]) => [target, [...modules].sort()])),
@@ -86,6 +91,18 @@ describe('the placement of the modules that lazy imports share', () => {
           { users: [CARD, PAGE, STEPS], modules: ['sc', 'sp'] },
           { users: [CARD, ROOT, STEPS], modules: ['both'] },
           { users: [CARD, ROOT], modules: ['rc'] },
+        ],
+      },
+    ],
+    [
+      'a large group keeps a file of its own though an early import uses it',
+      { [STEPS]: ['big123', 'sc', 'cp', 's'], [PAGE]: ['big123', 'cp', 'p'], [CARD]: ['sc', 'cp', 'c'] },
+      { early: [STEPS] },
+      {
+        own: { [STEPS]: ['s'], [PAGE]: ['p'], [CARD]: ['c'] },
+        shared: [
+          { users: [PAGE, STEPS], modules: ['big123'] },
+          { users: [CARD, PAGE, STEPS], modules: ['cp', 'sc'] },
         ],
       },
     ],
