@@ -4,9 +4,18 @@ import { gzipSync } from 'node:zlib';
 
 import { WEB_BUILD } from './support/harness';
 import { browserSession, openDeveloperTools, signInSeeded, visibleById } from './support/pages';
+import {
+  copiedModules,
+  filesOfImports,
+  lazyImportFiles,
+  readWebBundles,
+  ROOM_IMPORTS,
+  START_IMPORTS,
+} from './support/webBundles';
 
 const BUNDLES = join(WEB_BUILD, '_expo', 'static', 'js', 'web');
 const bundleFiles = readdirSync(BUNDLES).filter((f) => f.endsWith('.js'));
+const bundleTexts = readWebBundles(WEB_BUILD);
 const pageBundles = bundleFiles.filter((f) => /Page-[0-9a-f]+\.js$/.test(f));
 const baseName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
@@ -17,43 +26,18 @@ const hostScripts = [
   .map((m) => baseName(m[1]!))
   .filter((f) => bundleFiles.includes(f));
 
-/**
- * What each lazy import of the build fetches: its own chunk and the shared ones it needs, as the
- * bundles name them in their modules' dependency maps.
- */
-const lazyImports: string[][] = (() => {
-  const lists = new Map<string, string[]>();
-  for (const file of bundleFiles) {
-    for (const m of readFileSync(join(BUNDLES, file), 'utf8').matchAll(/"paths":(\{[^}]*\})/g)) {
-      for (const value of Object.values(JSON.parse(m[1]!) as Record<string, string | string[]>)) {
-        const files = (typeof value === 'string' ? [value] : value).map(baseName).sort();
-        lists.set(files.join(' '), files);
-      }
-    }
-  }
-  return [...lists.values()];
-})();
+/** What each lazy import of the build fetches: its own chunk and the shared ones it needs. */
+const lazyImports = lazyImportFiles(bundleTexts);
 
 /**
  * The files of the lazy imports the signed-in tabs make once idle: the room page, its session and
  * the minimised room's tray.
  */
-const roomWarmUp = new Set(
-  lazyImports
-    .filter((files) =>
-      files.some((f) => /^(RoomPage|roomPageSessionBinding|RoomTray)-[0-9a-f]+\.js$/.test(f)),
-    )
-    .flat(),
-);
+const roomWarmUp = filesOfImports(lazyImports, ROOM_IMPORTS);
 const notWarmUp = (f: string) => !roomWarmUp.has(f);
 
 /** The files every start after consent fetches: the host page's and the main root's and start-up steps'. */
-const startFiles = new Set([
-  ...hostScripts,
-  ...lazyImports
-    .filter((files) => files.some((f) => /^(AppRoot|appStartupSteps)-[0-9a-f]+\.js$/.test(f)))
-    .flat(),
-]);
+const startFiles = new Set([...hostScripts, ...filesOfImports(lazyImports, START_IMPORTS)]);
 
 /** The script files the page has fetched so far, by file name. */
 async function loadedScripts(page: ReturnType<typeof browserSession>['page']): Promise<string[]> {
@@ -99,6 +83,17 @@ describe('pages load when they are first shown', () => {
     expect(shared.filter((f) => !lazyImports.some((files) => files.includes(f)))).toEqual([]);
   });
 
+  it('defines each module in one file, so no page fetches again what the start or another page brought', () => {
+    const copies = copiedModules(bundleTexts);
+    // The figures the README quotes; printed so each run shows them.
+    console.info(
+      `web build: ${bundleFiles.length} files, ${(copies.total / 1024 / 1024).toFixed(2)} MiB minified, ` +
+        `${copies.modules} modules copied (${(copies.bytes / 1024).toFixed(0)} KiB); ` +
+        `a first room beyond the start: ${sizeOf([...roomWarmUp].filter((f) => !startFiles.has(f)))}`,
+    );
+    expect(copies).toEqual({ modules: 0, bytes: 0, total: copies.total });
+  });
+
   it.each([
     ["the room's state, which the gift panel links open", 'RoomNotifier'],
     ["the minimised room's tray", 'room-tray-close'],
@@ -113,14 +108,13 @@ describe('pages load when they are first shown', () => {
   it('fetches the agreement with the host page scripts, and no page bundle for the tabs', async () => {
     await h.page.goto(h.web.url);
     await visibleById(h, 'agreement-page').waitFor();
-    // The host page's scripts draw the agreement; the pre-consent router follows, and nothing else.
+    // The host page's scripts draw the agreement; the pre-consent router's files follow (the main
+    // root, which draws it too, shares them), and nothing else.
     const atConsent = await loadedScripts(h.page);
     expect(strayBundles(atConsent)).toEqual([]);
-    expect(
-      atConsent
-        .filter((f) => bundleFiles.includes(f) && !hostScripts.includes(f) && !f.startsWith('__shared-'))
-        .map((f) => f.replace(/-[0-9a-f]+\.js$/, '')),
-    ).toEqual(['PreConsentRouter']);
+    const beyondHost = atConsent.filter((f) => bundleFiles.includes(f) && !hostScripts.includes(f)).sort();
+    expect(lazyImports.filter((files) => files.join(' ') === beyondHost.join(' '))).toHaveLength(1);
+    expect(beyondHost.filter((f) => pageBundles.includes(f) || START_IMPORTS.test(f))).toEqual([]);
     // The figures the README quotes; printed so each run shows them.
     console.info(`start-up scripts at the agreement: ${sizeOf(hostScripts)}`);
 

@@ -6,7 +6,9 @@
  * tapped on a first launch (the host page's copy, whose tap the app answers once it runs; the
  * app's own agreement is timed beside it), and until the main tabs can be tapped on a signed-in
  * start against the dev service, each against the bare app's text being shown. It also names what
- * the first frame showed: the host page's agreement or loading mark, or the app's own screen.
+ * the first frame showed: the host page's agreement or loading mark, or the app's own screen, and
+ * our build's size, the bytes of its modules defined in more than one file (goal: none) and what a
+ * first room fetches beyond the files of every start.
  *
  *   npm run bench            (BENCH_RUNS=9 for more cold loads per app; 5 by default)
  *
@@ -19,6 +21,14 @@ import { gzipSync } from 'node:zlib';
 
 import { startDevService, type DevService } from '../../dev-service/src/server';
 import { launchPhoneBrowser } from '../../e2e/support/harness';
+import {
+  copiedModules,
+  filesOfImports,
+  lazyImportFiles,
+  readWebBundles,
+  ROOM_IMPORTS,
+  START_IMPORTS,
+} from '../../e2e/support/webBundles';
 import { startWebHost, type WebHost } from '../webHost';
 import { signedInStore } from './signedInStore';
 import { exportWeb } from './webExport';
@@ -115,6 +125,25 @@ function hostPageScripts(outDir: string): Scripts {
   const files = [...html.matchAll(/<script[^>]*\ssrc="\/_expo\/[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]!);
   if (files.length === 0) throw new Error(`no bundle in ${outDir}/index.html`);
   return scriptSizes(outDir, files);
+}
+
+/**
+ * Our build as a whole: its size, the bytes of modules defined in more than one file (goal: none),
+ * and what a first room fetches beyond the files of every start.
+ */
+function buildFigures(outDir: string, host: Scripts): string {
+  const bundles = readWebBundles(outDir);
+  const copies = copiedModules(bundles);
+  const lists = lazyImportFiles(bundles);
+  const start = new Set([...host.files, ...filesOfImports(lists, START_IMPORTS)]);
+  const room = scriptSizes(
+    outDir,
+    [...filesOfImports(lists, ROOM_IMPORTS)].filter((f) => !start.has(f)),
+  );
+  return [
+    `our build:                ${bundles.size} files, ${kb(copies.total)} minified; copied modules ${copies.modules}, ${kb(copies.bytes)} (goal: none)`,
+    `  a first room beyond the start's files: ${kb(room.gzip)} gzip (${kb(room.raw)} minified, ${room.files.length} files)`,
+  ].join('\n');
 }
 
 /** The line the page writes once both are kept. */
@@ -305,6 +334,7 @@ async function main(): Promise<void> {
         `  bare:  ${bare.files.join(', ')}`,
         `  host page scripts: ours ${kb(host.ours.gzip)} (${host.ours.files.join(', ')}), bare ${kb(host.bare.gzip)}`,
         `  signed-in start to the tabs: ${kb(signedIn.gzip)} (${kb(signedIn.raw)} minified, ${signedIn.files.length} files)`,
+        buildFigures(appDist, host.ours),
         `first paint (median):     ours ${ms(medianOf(consentLoads, 'firstPaint'))} on a first launch (${shown(consentLoads)}), ${ms(medianOf(tabsLoads, 'firstPaint'))} signed in (${shown(tabsLoads)}); bare ${ms(medianOf(bareLoads, 'firstPaint'))} (${shown(bareLoads)})`,
         `first screen (median):    ours ${ms(medianOf(consentLoads, 'appPaint'))} (agreement), ${ms(medianOf(tabsLoads, 'appPaint'))} (signed in), in place of the host page's drawing; bare ${ms(medianOf(bareLoads, 'appPaint'))}`,
         `ready to tap (median):    bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,

@@ -52,8 +52,8 @@ function relativePath(projectRoot, file) {
 }
 
 /**
- * A chunk's modules with the listed ones' factories wrapped: copies, so the same modules in other
- * chunks (pages that hold their own copy of a small shared group) stay as they were.
+ * A chunk's modules with the listed ones' factories wrapped: copies, so the graph's modules that
+ * other steps of the export read stay as they were.
  */
 function compileFirstScreenEagerly(modules, projectRoot, listed = readFirstScreenModules()) {
   return new Set(

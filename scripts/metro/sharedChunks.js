@@ -3,12 +3,12 @@
 /**
  * Web chunking for the export. Expo's exporter moves every module that two lazily loaded chunks
  * share into one `__common` chunk that the host page loads at start, so the first screen paid for
- * the code of every page. Here a shared module goes with the lazy imports that need it instead:
- * modules are grouped by the set of lazy imports that reach them, a group worth its own file
- * becomes a shared chunk fetched beside the chunk of each of those imports, and a small group is
- * copied into each of them (Metro's module table keeps the first definition of a module id, so a
- * copy loaded twice is harmless). A lazy import's path in the bundle is then the list of files it
- * needs, which `src/platform/chunkLoading` teaches the bundle loader to fetch together.
+ * the code of every page. Here a shared module goes with the lazy imports that need it instead,
+ * and each module is defined in one file: a lazy import leaves out what the imports always resolved
+ * before it brought, and the modules several imports use are grouped by those imports into shared
+ * chunks fetched beside the chunk of each (see `placeModules`). A lazy import's path in the bundle
+ * is then the list of files it needs, which `src/platform/chunkLoading` teaches the bundle loader
+ * to fetch together, each file once however many imports name it.
  *
  * Phones get one bundle, so only the web export is changed; the rest of Expo's serializer (tree
  * shaking, file names, source maps) runs as before.
@@ -37,20 +37,38 @@ const { compileFirstScreenEagerly, readFirstScreenModules, writeModuleIds } = re
 const { Chunk } = serializeChunks;
 const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
 
-/** A group of shared modules smaller than this (minified bytes) is copied into its users. */
-const SHARED_CHUNK_MIN_BYTES = 24 * 1024;
-
 /**
- * Lazy imports that every start after consent fetches together (the start-up steps and the main
- * root): the small groups they share go into one chunk of theirs instead of a copy in each, which
- * the start would fetch and parse twice.
+ * A shared group smaller than this (minified bytes) that early imports use is joined with the
+ * others they use; a larger one keeps a file of its own, which the browser compiles beside the
+ * others as they stream in rather than as one long script.
  */
-const FETCHED_TOGETHER = ['src/app/startup/appStartupSteps.ts', 'src/app/root/AppRoot.tsx'];
+const JOIN_BELOW_BYTES = 24 * 1024;
 
 const codeSize = (module) => {
   const output = module.output.find((o) => o.type.startsWith('js/'));
   return output?.data?.code?.length ?? 0;
 };
+
+/**
+ * Lazy imports that every start after consent fetches (the start-up steps and the main root): the
+ * factories of the first screen's modules in their files are compiled as the files arrive.
+ */
+const FETCHED_AT_START = ['src/app/startup/appStartupSteps.ts', 'src/app/root/AppRoot.tsx'];
+
+/**
+ * Lazy imports that are made early: the pre-consent router's on a first launch, the start's, then the
+ * room's (its page, its session, the minimised room's tray), which the idle tabs fetch ahead of the
+ * first room. The small groups they share with other imports are joined by which of these use
+ * them, so each of them fetches a few files rather than one per set of users; another page opened
+ * before them fetches the joined file whole, and once they have loaded it nothing more.
+ */
+const FETCHED_EARLY = [
+  'src/app/router/PreConsentRouter.tsx',
+  ...FETCHED_AT_START,
+  'src/room/core/RoomPage.tsx',
+  'src/room/core/roomPageSessionBinding.ts',
+  'src/room/core/RoomTray.tsx',
+];
 
 /**
  * The modules a module reaches without crossing a lazy import, and the lazy imports and workers
@@ -80,22 +98,78 @@ function syncClosure(graph, roots) {
 }
 
 /**
- * Splits the lazily loaded modules: given each lazy import's modules (those outside the entry
- * chunk), returns each one's own modules and the shared groups, each with the imports that need it.
- * Pure, so the placement can be read apart from Metro's types.
+ * For each lazy import, the imports that have always resolved before it is made: those on every
+ * road of imports from the entry to it (its dominators, the entry aside). An import is made by
+ * code that one of its importers' modules holds, and that code runs only once that importer has
+ * resolved, so whatever such an import brought is in place when this one is made.
+ *
+ * @param {Iterable<string>} targets every lazy import
+ * @param {Map<string, Set<string>>} imports the lazy imports the modules of each import make
+ * @param {Set<string>} fromEntry the lazy imports the entry's modules make
+ * @returns {Map<string, Set<string>>}
+ */
+function resolvedBefore(targets, imports, fromEntry) {
+  const order = [...targets];
+  const importers = new Map(order.map((target) => [target, []]));
+  for (const [from, made] of imports)
+    for (const to of made) if (to !== from && importers.has(to)) importers.get(to).push(from);
+  // Iterated to a fixed point from "every import", the entry standing for none.
+  const all = new Set(order);
+  const before = new Map(order.map((target) => [target, all]));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const target of order) {
+      let common = fromEntry.has(target) ? new Set() : undefined;
+      for (const from of importers.get(target)) {
+        const upTo = new Set(before.get(from)).add(from);
+        common = common === undefined ? upTo : new Set([...common].filter((t) => upTo.has(t)));
+      }
+      common = common ?? new Set();
+      common.delete(target);
+      if (common.size !== before.get(target).size) {
+        before.set(target, common);
+        changed = true;
+      }
+    }
+  }
+  return before;
+}
+
+/**
+ * Places the lazily loaded modules so that each is defined in one file: given each lazy import's
+ * modules (those outside the entry chunk) and the imports resolved before it, returns each one's
+ * own modules and the groups that several share, each group with the imports that fetch it. An
+ * import leaves out the modules of the imports resolved before it, as they are loaded already.
+ * Modules are grouped by the imports that use them; the small groups (under `joinBelow` bytes)
+ * used by some of the `early` imports are joined by which of those use them, so an early import
+ * fetches just what it needs in a few files and another user fetches the joined file. A group holding a module that is itself lazily imported
+ * stays apart: a file fetched beyond its needs registers that module without its dependencies, and
+ * an import of it would then run it at once, before those have come. Pure, so the placement can be
+ * read apart from Metro's types.
  *
  * @template M
  * @param {Map<string, Set<M>>} needs the modules of each lazy import
- * @param {(module: M) => number} size
- * @param {number} minShared
- * @param {string[]} together imports always fetched together: the small groups they all use are
- *   one shared group of theirs (the group's other users keep their copies)
+ * @param {{
+ *   before?: Map<string, Set<string>>,
+ *   early?: string[],
+ *   imported?: (module: M) => boolean,
+ *   size?: (module: M) => number,
+ *   joinBelow?: number,
+ * }} [options] the imports resolved before each, the imports fetched early, whether a module is
+ *   itself lazily imported, a module's size and the size from which a group keeps its own file
  * @returns {{ own: Map<string, Set<M>>, shared: { users: string[], modules: Set<M> }[] }}
  */
-function placeModules(needs, size, minShared, together = []) {
+function placeModules(
+  needs,
+  { before = new Map(), early = [], imported = () => false, size = () => 0, joinBelow = Infinity } = {},
+) {
   const usersOf = new Map();
   for (const [target, modules] of needs) {
+    const loaded = new Set();
+    for (const earlier of before.get(target) ?? [])
+      for (const module of needs.get(earlier)) loaded.add(module);
     for (const module of modules) {
+      if (loaded.has(module)) continue;
       const users = usersOf.get(module);
       if (users) users.push(target);
       else usersOf.set(module, [target]);
@@ -114,20 +188,21 @@ function placeModules(needs, size, minShared, together = []) {
     group.bytes += size(module);
     groups.set(key, group);
   }
+  const joined = new Map();
   const shared = [];
-  const joint = { users: together.filter((user) => needs.has(user)), modules: new Set() };
   for (const group of groups.values()) {
-    if (group.bytes >= minShared) {
+    const by = early.filter((user) => group.users.includes(user));
+    if (by.length === 0 || group.bytes >= joinBelow || [...group.modules].some(imported)) {
       shared.push({ users: group.users, modules: group.modules });
       continue;
     }
-    const ofJoint = joint.users.length > 1 && joint.users.every((user) => group.users.includes(user));
-    for (const user of group.users) {
-      const into = ofJoint && joint.users.includes(user) ? joint.modules : own.get(user);
-      for (const module of group.modules) into.add(module);
-    }
+    const key = by.join('\n');
+    const into = joined.get(key) ?? { users: new Set(), modules: new Set() };
+    for (const user of group.users) into.users.add(user);
+    for (const module of group.modules) into.modules.add(module);
+    joined.set(key, into);
   }
-  if (joint.modules.size > 0) shared.push(joint);
+  for (const group of joined.values()) shared.push({ users: [...group.users], modules: group.modules });
   return { own, shared };
 }
 
@@ -149,8 +224,10 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
   for (const module of entry.modules) entryChunk.deps.add(module);
   for (const module of preModules) entryChunk.preModules.add(module);
 
-  // Every lazy import and worker reachable from the entry, each with the modules it brings.
+  // Every lazy import and worker reachable from the entry, each with the modules it brings and the
+  // lazy imports those make.
   const needs = new Map();
+  const imports = new Map();
   const workers = new Map();
   const pending = [...entry.lazy];
   const pendingWorkers = [...entry.workers];
@@ -174,12 +251,20 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     const target = pending.pop();
     const closure = syncClosure(graph, [graph.dependencies.get(target)]);
     needs.set(target, new Set([...closure.modules].filter((m) => !entry.modules.has(m))));
+    imports.set(target, closure.lazy);
     enqueue(closure.lazy, pending);
     enqueue(closure.workers, pendingWorkers);
   }
 
-  const together = FETCHED_TOGETHER.map((file) => path.join(options.projectRoot, file));
-  const { own, shared } = placeModules(needs, codeSize, SHARED_CHUNK_MIN_BYTES, together);
+  const atStart = FETCHED_AT_START.map((file) => path.join(options.projectRoot, file));
+  const targets = new Set([...needs.keys()].map((target) => graph.dependencies.get(target)));
+  const { own, shared } = placeModules(needs, {
+    before: resolvedBefore(needs.keys(), imports, entry.lazy),
+    early: FETCHED_EARLY.map((file) => path.join(options.projectRoot, file)),
+    imported: (module) => targets.has(module),
+    size: codeSize,
+    joinBelow: JOIN_BELOW_BYTES,
+  });
   writeModuleIds(graph, options);
   const chunks = new Set([entryChunk]);
   /** The chunks a lazy import fetches, its own last. */
@@ -191,17 +276,19 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     chunk.deps = modules;
     chunks.add(chunk);
   }
+  const sharedChunks = new Set();
   for (const group of shared) {
     const chunk = new Chunk(path.join(options.projectRoot, '__shared.js'), new Set(), graph, options, true);
     chunk.deps = group.modules;
     chunks.add(chunk);
+    sharedChunks.add(chunk);
     for (const user of group.users) filesOf.get(user).push(chunk);
   }
   for (const chunk of chunks)
     if (chunk.isAsync) for (const e of chunk.entries) filesOf.get(e.path)?.push(chunk);
   // The files every start after consent fetches compile the first screen's modules as they arrive.
   const listed = readFirstScreenModules();
-  for (const chunk of new Set(together.flatMap((target) => filesOf.get(target) ?? [])))
+  for (const chunk of new Set(atStart.flatMap((target) => filesOf.get(target) ?? [])))
     chunk.deps = compileFirstScreenEagerly(chunk.deps, options.projectRoot, listed);
   const workerChunks = new Map();
   for (const [worker, modules] of workers) {
@@ -253,7 +340,10 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
         const worker = workerChunks.get(dependency.absolutePath);
         const files = worker ? [worker] : (filesOf.get(dependency.absolutePath) ?? []);
         const urls = files.map((file) => baseUrl + filenamesByChunk.get(file));
-        paths[dependency.absolutePath] = urls.length === 1 ? urls[0] : urls;
+        // A file of one import alone goes through Expo's loader; a shared one always in a list, so
+        // the chunk loader fetches and registers it once whichever import asks first.
+        const alone = files.length === 1 && (worker || !sharedChunks.has(files[0]));
+        paths[dependency.absolutePath] = alone ? urls[0] : urls;
       }
       return paths;
     };
@@ -298,4 +388,4 @@ function useSharedChunks() {
   };
 }
 
-module.exports = { useSharedChunks, placeModules };
+module.exports = { useSharedChunks, placeModules, resolvedBefore };

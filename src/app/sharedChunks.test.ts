@@ -4,61 +4,144 @@ type Placement = {
 };
 // The web export's chunking runs in Metro's CommonJS config.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { placeModules } = require('../../scripts/metro/sharedChunks.js') as {
+const { placeModules, resolvedBefore } = require('../../scripts/metro/sharedChunks.js') as {
   placeModules: (
     needs: Map<string, Set<string>>,
-    size: (module: string) => number,
-    minShared: number,
-    together?: string[],
+    options?: {
+      before?: Map<string, Set<string>>;
+      early?: string[];
+      imported?: (module: string) => boolean;
+      size?: (module: string) => number;
+      joinBelow?: number;
+    },
   ) => Placement;
+  resolvedBefore: (
+    targets: Iterable<string>,
+    imports: Map<string, Set<string>>,
+    fromEntry: Set<string>,
+  ) => Map<string, Set<string>>;
 };
 
 const STEPS = 'steps';
 const ROOT = 'root';
 const PAGE = 'page';
+const CARD = 'card';
 
-/** Each module weighs its name's length; groups of 6 or more bytes get a chunk of their own. */
-function placed(needs: Record<string, string[]>, together: string[] = []) {
-  const { own, shared } = placeModules(
-    new Map(Object.entries(needs).map(([target, modules]) => [target, new Set(modules)])),
-    (module) => module.length,
-    6,
-    together,
-  );
+const sets = (record: Record<string, string[]>) =>
+  new Map(Object.entries(record).map(([key, values]) => [key, new Set(values)]));
+
+function placed(
+  needs: Record<string, string[]>,
+  {
+    before = {},
+    early = [],
+    imported = [],
+  }: { before?: Record<string, string[]>; early?: string[]; imported?: string[] } = {},
+) {
+  const { own, shared } = placeModules(sets(needs), {
+    before: sets(before),
+    early,
+    imported: (module) => imported.includes(module),
+    // Each module weighs its name's length; groups of 6 or more bytes keep a file of their own.
+    size: (module) => module.length,
+    joinBelow: 6,
+  });
   return {
     own: Object.fromEntries([...own].map(([target, modules]) => [target, [...modules].sort()])),
-    shared: shared.map((group) => ({ users: group.users, modules: [...group.modules].sort() })),
+    shared: shared.map((group) => ({ users: [...group.users].sort(), modules: [...group.modules].sort() })),
   };
 }
 
 describe('the placement of the modules that lazy imports share', () => {
   it.each([
     [
-      'a large shared group becomes a chunk; a small one is copied into each user',
+      'every group that several imports use is one shared file, however small',
       { [STEPS]: ['big123', 's'], [PAGE]: ['big123', 'a', 'p'], [ROOT]: ['a', 'r'] },
-      [],
+      {},
       {
-        own: { [STEPS]: ['s'], [PAGE]: ['a', 'p'], [ROOT]: ['a', 'r'] },
-        shared: [{ users: [STEPS, PAGE], modules: ['big123'] }],
+        own: { [STEPS]: ['s'], [PAGE]: ['p'], [ROOT]: ['r'] },
+        shared: [
+          { users: [PAGE, STEPS], modules: ['big123'] },
+          { users: [PAGE, ROOT], modules: ['a'] },
+        ],
       },
     ],
     [
-      'imports fetched together keep one copy of what they share; a third user keeps its own',
-      { [STEPS]: ['a', 'b', 's'], [ROOT]: ['a', 'b', 'r'], [PAGE]: ['a', 'p'] },
-      [STEPS, ROOT],
+      'an import leaves out what an import resolved before it brought',
+      { [ROOT]: ['a', 'r'], [PAGE]: ['a', 'p'], [CARD]: ['a', 'c'] },
+      { before: { [PAGE]: [ROOT] } },
       {
-        own: { [STEPS]: ['s'], [ROOT]: ['r'], [PAGE]: ['a', 'p'] },
-        shared: [{ users: [STEPS, ROOT], modules: ['a', 'b'] }],
+        own: { [ROOT]: ['r'], [PAGE]: ['p'], [CARD]: ['c'] },
+        shared: [{ users: [CARD, ROOT], modules: ['a'] }],
       },
     ],
     [
-      'a small group only one of them uses is copied as before',
-      { [STEPS]: ['a', 's'], [ROOT]: ['r'], [PAGE]: ['a', 'p'] },
-      [STEPS, ROOT],
-      { own: { [STEPS]: ['a', 's'], [ROOT]: ['r'], [PAGE]: ['a', 'p'] }, shared: [] },
+      "the early imports' groups are joined by which of them use them, the others' stay apart",
+      {
+        [STEPS]: ['sp', 'sc', 'both', 's'],
+        [ROOT]: ['rc', 'both', 'r'],
+        [PAGE]: ['sp', 'pc', 'p'],
+        [CARD]: ['sc', 'rc', 'both', 'pc', 'c'],
+      },
+      { early: [STEPS, ROOT] },
+      {
+        own: { [STEPS]: ['s'], [ROOT]: ['r'], [PAGE]: ['p'], [CARD]: ['c'] },
+        shared: [
+          { users: [CARD, PAGE], modules: ['pc'] },
+          { users: [CARD, PAGE, STEPS], modules: ['sc', 'sp'] },
+          { users: [CARD, ROOT, STEPS], modules: ['both'] },
+          { users: [CARD, ROOT], modules: ['rc'] },
+        ],
+      },
     ],
-  ])('%s', (_name, needs, together, expected) => {
-    expect(placed(needs, together)).toEqual(expected);
+    [
+      'a large group keeps a file of its own though an early import uses it',
+      { [STEPS]: ['big123', 'sc', 'cp', 's'], [PAGE]: ['big123', 'cp', 'p'], [CARD]: ['sc', 'cp', 'c'] },
+      { early: [STEPS] },
+      {
+        own: { [STEPS]: ['s'], [PAGE]: ['p'], [CARD]: ['c'] },
+        shared: [
+          { users: [PAGE, STEPS], modules: ['big123'] },
+          { users: [CARD, PAGE, STEPS], modules: ['cp', 'sc'] },
+        ],
+      },
+    ],
+    [
+      'a group holding a lazily imported module is not joined, so no import fetches it beyond its needs',
+      { [STEPS]: ['sp', 'card', 's'], [PAGE]: ['sp', 'p'], [CARD]: ['card', 'c'] },
+      { early: [STEPS], imported: ['card'] },
+      {
+        own: { [STEPS]: ['s'], [PAGE]: ['p'], [CARD]: ['c'] },
+        shared: [
+          { users: [CARD, STEPS], modules: ['card'] },
+          { users: [PAGE, STEPS], modules: ['sp'] },
+        ],
+      },
+    ],
+  ])('%s', (_name, needs, options, expected) => {
+    expect(placed(needs, options)).toEqual(expected);
+  });
+});
+
+describe('the imports resolved before a lazy import is made', () => {
+  // The entry imports the root and the steps; both import the page; only the page imports the
+  // card, which imports the page back; only the root imports the popups.
+  const imports = sets({
+    [ROOT]: [PAGE, 'popups'],
+    [STEPS]: [PAGE],
+    [PAGE]: [CARD],
+    [CARD]: [PAGE],
+    popups: [],
+  });
+  const before = resolvedBefore([ROOT, STEPS, PAGE, CARD, 'popups'], imports, new Set([ROOT, STEPS]));
+
+  it.each([
+    ['an import the entry makes', ROOT, []],
+    ['an import two roads reach', PAGE, []],
+    ['an import only the page makes, though it imports the page back', CARD, [PAGE]],
+    ['an import only the root makes', 'popups', [ROOT]],
+  ])('%s', (_name, target, expected) => {
+    expect([...before.get(target)!].sort()).toEqual(expected);
   });
 });
 
