@@ -190,7 +190,7 @@ async function intakeOurs(
   const db = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
   try {
     const settings = await settingsOf(db);
-    // The messages each committed transaction wrote, so the bare side commits the same ones.
+    // The messages each committed transaction wrote: how many transactions ours took shows beside bare's one.
     const groups: number[] = [];
     const recording: SqlDatabase = Object.create(db, {
       transaction: {
