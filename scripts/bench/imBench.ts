@@ -5,11 +5,12 @@
  * - intake: private messages per second, from encoded socket frames (pushed lists of a few
  *   messages, as a link catching up gets them) through the packet parser, the message reader, the
  *   private-message handler and the chat manager (contact and message rows stored, lists and the
- *   alert told), against prepared upserts and inserts of the same rows
- *   committed in the same transactions (the manager stores the lists that arrive while it is busy
- *   in one, so a burst takes one or two; the run records ours and the bare side replays them), and
- *   beside them a bare side that upserts each conversation once a transaction, as ours writes it;
- *   on the RAM disk the commits cost little, so the ratio there is our own work;
+ *   alert told), against prepared inserts of the same rows that upsert each conversation once, the
+ *   whole burst committed in one transaction (all of it has arrived before the first commit, so
+ *   that is the bare side's best grouping; every further transaction ours commits, and the
+ *   conversations it upserts again in it, count against ours); beside them, for scale, bare inserts
+ *   that upsert the conversation for every message; on the RAM disk the commits cost little, so the
+ *   ratio there is our own work;
  * - conversation page: the chat page's older-page load (20 rows, keyset on create_time and id) over
  *   100k stored messages, against the best bare query of the same page on the same file (the
  *   row-value cursor on the page index), with our layer's statement alone beside them to show what
@@ -189,7 +190,7 @@ async function intakeOurs(
   const db = await openDatabaseFile({ path, resetMaterialVersion: quietMigrations });
   try {
     const settings = await settingsOf(db);
-    // The messages each committed transaction wrote, so the bare side commits the same ones.
+    // The messages each committed transaction wrote: how many transactions ours took shows beside bare's one.
     const groups: number[] = [];
     const recording: SqlDatabase = Object.create(db, {
       transaction: {
@@ -296,17 +297,14 @@ function rawRowsOf(messages: readonly Incoming[]): RawRow[] {
 }
 
 /**
- * Prepared statements, committed in the transactions our side committed: `groups` holds the rows
- * of each, in order (the chat manager stores the lists queued while it was busy in one). Each
- * message upserts its conversation, or, `once`, each conversation is upserted once a transaction
- * with its count, as the manager writes it.
+ * Prepared statements, all rows in one transaction. Each conversation is upserted once with its
+ * count, as the chat manager writes it, or, `eachMessage`, every message upserts its conversation.
  */
 function intakeRaw(
   path: string,
   rows: readonly RawRow[],
-  groups: readonly number[],
-  once = false,
-): { rate: number; settings: string; groups: number[] } {
+  eachMessage = false,
+): { rate: number; settings: string } {
   const db = new Database(path);
   try {
     const settings = bareSettingsOf(db);
@@ -324,7 +322,7 @@ function intakeRaw(
        values (?, ?, ?, 0, ?, ?, ?, ?)`,
     );
     const store = db.transaction((list: readonly RawRow[]) => {
-      if (!once) {
+      if (eachMessage) {
         for (const row of list) {
           upsert(row, 1);
           insert(row);
@@ -364,14 +362,9 @@ function intakeRaw(
         SELF,
       );
     };
-    if (groups.reduce((sum, n) => sum + n, 0) !== rows.length)
-      throw new Error(`the transactions hold ${groups.join('+')} rows of ${rows.length}`);
-    const lists: RawRow[][] = [];
-    let at = 0;
-    for (const n of groups) lists.push(rows.slice(at, (at += n)));
     const start = performance.now();
-    for (const list of lists) store(list);
-    return { rate: rows.length / ((performance.now() - start) / 1000), settings, groups: [...groups] };
+    store(rows);
+    return { rate: rows.length / ((performance.now() - start) / 1000), settings };
   } finally {
     db.close();
   }
@@ -397,28 +390,23 @@ function tableText(path: string): string {
 
 interface IntakeFigures {
   readonly ours: number[];
-  readonly raw: number[];
-  /** The bare side writing each conversation once a transaction, as ours does. */
-  readonly once: number[];
+  /** The bare side the verdict divides by: each conversation upserted once, one transaction. */
+  readonly bare: number[];
+  /** Bare with every message upserting its conversation, for scale. */
+  readonly eachMessage: number[];
   readonly same: boolean;
-  /** Whether the bare side committed the rows in the transactions ours did, in every run. */
-  readonly sameTransactions: boolean;
-  /** The transactions ours committed in a run. */
-  readonly transactions: number;
+  /** The transactions ours committed in each run, warm-ups too. */
+  readonly transactions: number[];
   readonly settings: { readonly ours: string; readonly bare: string };
 }
 
 async function intakeBench(dir: string): Promise<IntakeFigures> {
   const ours: number[] = [];
-  const raw: number[] = [];
-  const once: number[] = [];
+  const bare: number[] = [];
+  const eachMessage: number[] = [];
+  const transactions: number[] = [];
   let same = true;
-  let sameTransactions = true;
-  let transactions = 0;
   const settings = { ours: '', bare: '' };
-  // The transactions our side committed last, which a bare run that goes first replays; each run's
-  // lists have the same sizes and arrive the same way, so ours commits them alike (checked below).
-  let groups: readonly number[] = [];
   // The first runs warm both up (statements, page cache, and the engine's optimised code for ours,
   // which a single run of a few thousand messages left half done) and are not counted.
   for (let run = 0; run < INTAKE_WARMUP + INTAKE_RUNS; run++) {
@@ -426,42 +414,39 @@ async function intakeBench(dir: string): Promise<IntakeFigures> {
     const frames = framesOf(messages);
     const rows = rawRowsOf(messages);
     const oursFile = await freshDatabase(`intake-ours-${run}.sqlite`, dir);
-    const rawFile = await freshDatabase(`intake-raw-${run}.sqlite`, dir);
-    const onceFile = await freshDatabase(`intake-once-${run}.sqlite`, dir);
+    const bareFile = await freshDatabase(`intake-bare-${run}.sqlite`, dir);
+    const eachFile = await freshDatabase(`intake-each-${run}.sqlite`, dir);
     await oursFile.db.close();
-    await rawFile.db.close();
-    await onceFile.db.close();
+    await bareFile.db.close();
+    await eachFile.db.close();
     // Side by side, the order swapped each run, so neither always gets the warmer moment.
     let oursRun: { rate: number; settings: string; groups: number[] };
-    let rawRun: { rate: number; settings: string; groups: number[] };
-    let onceRun: { rate: number; settings: string; groups: number[] };
+    let bareRun: { rate: number; settings: string };
+    let eachRun: { rate: number; settings: string };
     if (run % 2 === 0) {
       oursRun = await intakeOurs(oursFile.path, frames, messages.length);
-      rawRun = intakeRaw(rawFile.path, rows, oursRun.groups);
-      onceRun = intakeRaw(onceFile.path, rows, oursRun.groups, true);
+      bareRun = intakeRaw(bareFile.path, rows);
+      eachRun = intakeRaw(eachFile.path, rows, true);
     } else {
-      onceRun = intakeRaw(onceFile.path, rows, groups, true);
-      rawRun = intakeRaw(rawFile.path, rows, groups);
+      eachRun = intakeRaw(eachFile.path, rows, true);
+      bareRun = intakeRaw(bareFile.path, rows);
       oursRun = await intakeOurs(oursFile.path, frames, messages.length);
     }
-    if (oursRun.groups.join() !== rawRun.groups.join() || rawRun.groups.join() !== onceRun.groups.join())
-      sameTransactions = false;
-    groups = oursRun.groups;
-    transactions = groups.length;
+    transactions.push(oursRun.groups.length);
     settings.ours = oursRun.settings;
-    settings.bare = rawRun.settings;
+    settings.bare = bareRun.settings;
     if (run >= INTAKE_WARMUP) {
       ours.push(oursRun.rate);
-      raw.push(rawRun.rate);
-      once.push(onceRun.rate);
+      bare.push(bareRun.rate);
+      eachMessage.push(eachRun.rate);
     }
     const oursText = tableText(oursFile.path);
-    if (oursText !== tableText(rawFile.path) || oursText !== tableText(onceFile.path)) same = false;
-    for (const file of [oursFile, rawFile, onceFile]) rmSync(file.path, { force: true });
+    if (oursText !== tableText(bareFile.path) || oursText !== tableText(eachFile.path)) same = false;
+    for (const file of [oursFile, bareFile, eachFile]) rmSync(file.path, { force: true });
   }
   if (settings.ours !== settings.bare)
     throw new Error(`the sides run with other settings: ours ${settings.ours}, bare ${settings.bare}`);
-  return { ours, raw, once, same, sameTransactions, transactions, settings };
+  return { ours, bare, eachMessage, same, transactions, settings };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -846,7 +831,7 @@ async function main(): Promise<void> {
     const intakes: { place: string; figures: IntakeFigures; ratio: number }[] = [];
     for (const [place, dir] of places) {
       const figures = await intakeBench(dir);
-      intakes.push({ place, figures, ratio: median(figures.ours) / median(figures.raw) });
+      intakes.push({ place, figures, ratio: median(figures.ours) / median(figures.bare) });
     }
 
     console.info(
@@ -872,12 +857,12 @@ async function main(): Promise<void> {
       [
         '',
         ...intakes.flatMap(({ place, figures }) => [
-          `intake on the ${place} (median): ours ${rate(median(figures.ours))} (frames → parser → reader → handler → chat manager), bare ${rate(median(figures.raw))} (prepared upsert + insert)`,
+          `intake on the ${place} (median): ours ${rate(median(figures.ours))} (frames → parser → reader → handler → chat manager), bare ${rate(median(figures.bare))} (prepared inserts, each conversation upserted once, one transaction)`,
           `  ours:  ${figures.ours.map(rate).join(', ')}`,
-          `  bare:  ${figures.raw.map(rate).join(', ')}`,
-          `  the best run of each side (the one a busy machine disturbed least): ours ${rate(Math.max(...figures.ours))}, bare ${rate(Math.max(...figures.raw))}; ratio ${(Math.max(...figures.ours) / Math.max(...figures.raw)).toFixed(2)}`,
-          `  bare with each conversation upserted once a transaction, as ours writes it (median): ${rate(median(figures.once))}; ours is ${(median(figures.ours) / median(figures.once)).toFixed(2)} of it`,
-          `  both sides: ${figures.settings.ours}; same rows stored by both: ${figures.same ? 'yes' : 'NO'}; same ${figures.transactions} transaction(s) a run: ${figures.sameTransactions ? 'yes' : 'NO'}`,
+          `  bare:  ${figures.bare.map(rate).join(', ')}`,
+          `  the best run of each side (the one a busy machine disturbed least): ours ${rate(Math.max(...figures.ours))}, bare ${rate(Math.max(...figures.bare))}; ratio ${(Math.max(...figures.ours) / Math.max(...figures.bare)).toFixed(2)}`,
+          `  transactions a run: ours ${[...new Set(figures.transactions)].join(' or ')}, bare 1; bare upserting the conversation for every message (median): ${rate(median(figures.eachMessage))}`,
+          `  both sides: ${figures.settings.ours}; same rows stored by all: ${figures.same ? 'yes' : 'NO'}`,
         ]),
         `page load (median): ours ${us(oursPage)} (older page of the chat state), bare ${us(barePage)} (prepared row-value query); ${PAGE_LOADS} loads a run`,
         `  conversation holds ${page.peerRows.toLocaleString('en')} of ${PAGE_STORED.toLocaleString('en')} messages; pages at 16 depths`,
@@ -901,7 +886,7 @@ async function main(): Promise<void> {
         '',
         ...intakes.map(
           ({ place, ratio }) =>
-            `intake ratio on the ${place} (ours/bare): ${ratio.toFixed(2)} (${ratio >= AIM.intake ? `goal of at least ${AIM.intake} met` : `below the goal of ${AIM.intake}`})`,
+            `intake ratio on the ${place} (ours/bare, each conversation upserted once, bare in one transaction): ${ratio.toFixed(2)}, goal at least ${AIM.intake}: ${ratio >= AIM.intake ? 'MET' : 'NOT MET'}`,
         ),
         `page ratio (ours/bare):   ${pageRatio.toFixed(2)}x (${pageRatio <= AIM.page ? `within ${AIM.page}x` : `over ${AIM.page}x`})`,
       ].join('\n'),

@@ -1,3 +1,5 @@
+import { parse } from 'lossless-json';
+
 import {
   isLosslessNumber,
   parseJsonExact,
@@ -31,6 +33,24 @@ describe('lossless JSON', () => {
     expect(parseJsonLossless(text)).toEqual(JSON.parse(text));
     const reviver = (key: string, value: unknown) => (typeof value === 'number' ? `${key}=${value}` : value);
     expect(parseJsonLossless(text, reviver)).toEqual(JSON.parse(text, reviver));
+  });
+
+  // Every number read by the lossless parser: integers past the safe range exact, the rest doubles.
+  const losslessly = (text: string): unknown =>
+    parse(text, null, (n) => (/^-?\d+$/.test(n) && !Number.isSafeInteger(Number(n)) ? BigInt(n) : Number(n)));
+
+  it.each([
+    ['an id past 2^53 at the top', '9007199254740993'],
+    ['a negative id in a list', '[1,-9223372036854775808,2]'],
+    ['an id deep in maps and lists', '{"a":{"b":[{"c":[12345678901234567890]}]}}'],
+    ['an id right after a 15-digit one', '[123456789012345,18446744073709551615]'],
+    ['an id after a text of long digit runs', '{"s":"00000000000000000000","id":9007199254740995}'],
+    ['an id as a key and as a value', '{"12345678901234567890":99999999999999999}'],
+    ['long fractions and exponents', '[0.12345678901234567890,12345678901234567.5,1e400,-0,2E-5]'],
+    ['long digit runs in texts only', '{"t":"1234567890123456789","u":"x99999999999999999y","n":42}'],
+    ['no long number at all', '{"CT":1700000000000,"S":20001,"r":1.5,"ok":true,"v":null}'],
+  ])('reads %s as the lossless parser does', (_name, text) => {
+    expect(parseJsonLossless(text)).toEqual(losslessly(text));
   });
 
   it('finds a lone big integer wherever it sits, one character after a digit run one short', () => {
