@@ -146,7 +146,7 @@ const PUBLIC_FILES = {
     'roomAccess.ts',
     'useImMessages.ts',
   ],
-  room: ['core/giftPanelScheme.ts', 'core/nativeSceneScheme.ts', 'core/roomController.ts'],
+  room: ['core/giftPanelScheme.ts', 'core/roomController.ts', 'page/nativeSceneScheme.ts'],
   links: ['chatroomScheme.ts'],
   settings: [],
   devtools: [],
@@ -165,6 +165,25 @@ const areaOrderRules = AREA_ORDER.slice(0, -1).map((area, index) => ({
   severity: 'error',
   from: { path: `^src/${area}/`, pathNot: TESTS },
   to: { path: `^src/(?:${AREA_ORDER.slice(index + 1).join('|')})/` },
+}));
+
+/**
+ * The room's folders stand in one order too (bottom to top): the scope, its stores and models, the
+ * handler wiring and the room's requests in core/; the floating pieces; the public screen and the
+ * gift effects; management; the seats and the user card; the room page and what puts them together.
+ * A folder's code imports only the folders below it and the room's own files beside them (its
+ * routes), never its page bindings, so what joins the room takes a place in the list and cannot
+ * close a circle between two folders. Tests may reach above, as the areas' tests do.
+ */
+const ROOM_ORDER = ['core', 'floats', 'chat', 'manage', 'seat', 'page'];
+
+/** One rule per room folder but the top one: nothing above it, nor the room's page bindings. */
+const roomOrderRules = ROOM_ORDER.slice(0, -1).map((folder, index) => ({
+  name: `room-${folder}-imports-only-folders-below`,
+  comment: `room/${folder}/ reaches the room's folders above it only through handlers they install.`,
+  severity: 'error',
+  from: { path: `^src/room/${folder}/`, pathNot: TESTS },
+  to: { path: `^src/room/(?:(?:${ROOM_ORDER.slice(index + 1).join('|')})/|pages\\.tsx$)` },
 }));
 
 const fileRegex = (area, file) => `^src/${area}/${file.replace(/[.]/g, '\\.')}$`;
@@ -223,6 +242,14 @@ module.exports = {
     },
     ...areaOrderRules,
     ...surfaceRules,
+    ...roomOrderRules,
+    {
+      name: 'every-room-folder-has-its-place',
+      comment: 'A new folder of the room goes into ROOM_ORDER, where its imports put it.',
+      severity: 'error',
+      from: { path: `^src/room/(?!(?:${ROOM_ORDER.join('|')})/)[^/]+/` },
+      to: {},
+    },
     {
       name: 'every-area-has-its-place',
       comment: 'A new area folder goes into AREA_ORDER, where its imports put it.',

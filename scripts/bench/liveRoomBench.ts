@@ -24,7 +24,7 @@ import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
-import { PUBLIC_SCREEN_CAP } from '../../src/room/chat/publicScreen';
+import { PUBLIC_SCREEN_CAP } from '../../src/room/core/publicScreen';
 import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
 import { asDisplayFrames, envCount, percentile } from './stats';

@@ -31,6 +31,16 @@ const PLANTED: Record<string, string> = {
   // A circle between two files of one area.
   'src/media/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
   'src/media/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+  // Inside the room: the core reaching up to the seats is refused, the page reaching down and a
+  // core test reaching up are let through, and a folder outside the room's order is refused.
+  'src/room/seat/seatTiles.ts': 'export const tiles = 1;\n',
+  'src/room/core/roomScope.ts':
+    "import { tiles } from '@/room/seat/seatTiles';\nexport const scope = tiles;\n",
+  'src/room/core/roomScope.test.ts':
+    "import { tiles } from '@/room/seat/seatTiles';\nexport const tried = tiles;\n",
+  'src/room/page/RoomPage.ts': "import { tiles } from '@/room/seat/seatTiles';\nexport const page = tiles;\n",
+  'src/room/battle/battle.ts':
+    "import { tiles } from '@/room/seat/seatTiles';\nexport const battle = tiles;\n",
   // A dev-service area file and the area index that registers it, importing each other.
   'dev-service/src/areas/room/index.ts': "import { seats } from './seats';\nexport const room = seats;\n",
   'dev-service/src/areas/room/seats.ts': "import { room } from '.';\nexport const seats = () => room;\n",
@@ -70,12 +80,14 @@ function violations(): string[] {
   }
 }
 
-it('refuses an import up the order of the areas, past the public files of an area, from a folder outside the order and round a circle in src or dev-service, and nothing else', () => {
+it('refuses an import up the order of the areas or of the room folders, past the public files of an area, from a folder outside either order and round a circle in src or dev-service, and nothing else', () => {
   expect(violations().sort()).toEqual(
     [
       'account-imports-only-areas-below: src/account/leaveRoom.ts → src/room/index.ts',
       'account-imported-through-its-public-files: src/room/seats.ts → src/account/session.ts',
       'every-area-has-its-place: src/quests/quest.ts → src/account/index.ts',
+      'room-core-imports-only-folders-below: src/room/core/roomScope.ts → src/room/seat/seatTiles.ts',
+      'every-room-folder-has-its-place: src/room/battle/battle.ts → src/room/seat/seatTiles.ts',
       'no-circular: src/media/a.ts → src/media/b.ts',
       'no-circular: dev-service/src/areas/room/index.ts → dev-service/src/areas/room/seats.ts',
     ].sort(),

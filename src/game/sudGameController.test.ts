@@ -1,6 +1,6 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
-import { SeatEnum } from '@/room/seat/enums';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { applySeatRequest, takeSeatRequest } from '@/room/seat/seatRequests';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SeatEnum } from '@/room/seat/enums';
+import { SeatEnum } from '@/room/core/seatEnums';
 
 import { GiftPanelOpenMode } from './enums';
 import { Gift } from './gift';

@@ -1,5 +1,5 @@
 import { showGiftPanelSchemeHandler } from '@/room/core/giftPanelScheme';
-import { nativeSceneSchemeHandler } from '@/room/core/nativeSceneScheme';
+import { nativeSceneSchemeHandler } from '@/room/page/nativeSceneScheme';
 import { floatWebSchemeHandler } from '@/web/floatWeb/floatWebScheme';
 import { setAppUrlHandlers } from '@/web/scheme';
 

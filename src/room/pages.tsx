@@ -28,7 +28,7 @@ export const roomPages: readonly RoutePage[] = [
   ),
   routePage(
     RoomMemberRouteArgs,
-    lazyPage(() => import('./manage/member/RoomMemberManagePage'), 'RoomMemberManagePage'),
+    lazyPage(() => import('./page/RoomMemberManagePage'), 'RoomMemberManagePage'),
   ),
   routePage(
     RoomLockRouteArgs,

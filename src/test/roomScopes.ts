@@ -3,7 +3,7 @@ import { resetService } from '@/core/state/services';
 import { GamePlatformEnum } from '@/game/enums';
 import { roomController } from '@/room/core/roomController';
 import { RoomScope } from '@/room/core/roomScope';
-import { RoomModeEnum } from '@/room/manage/enums';
+import { RoomModeEnum } from '@/room/core/manageEnums';
 
 /** A fresh room scope for each test of a room view, disposed after it; read it through the getter. */
 export function withRoomScope(): () => RoomScope {

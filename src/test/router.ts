@@ -11,7 +11,7 @@ export function withFreshRouter(): () => RoomController {
   let room: RoomController | undefined;
   // Evaluating the room page's modules takes seconds on a busy machine; done before the tests, it stays
   // out of the five seconds of the first test that opens a room.
-  beforeAll(() => import('@/room/core/RoomPage'), 60_000);
+  beforeAll(() => import('@/room/page/RoomPage'), 60_000);
   beforeEach(() => {
     jest.useFakeTimers();
     resetService(branchState);

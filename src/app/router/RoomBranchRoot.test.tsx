@@ -10,7 +10,7 @@ import type { RoomScope } from '@/room/core/roomScope';
 import { RoomBranchRoot } from './RoomBranchRoot';
 
 // The page itself is beside the point: when it is built is what is asked.
-jest.mock('@/room/core/RoomPage', () => {
+jest.mock('@/room/page/RoomPage', () => {
   const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
   return { RoomPage: () => <MockView testID="room-page-built" />, warmJoinedRoom: () => undefined };
 });

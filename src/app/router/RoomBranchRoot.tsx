@@ -15,7 +15,7 @@ import { PAGE_BACKGROUND } from '@/ui/theme';
 // Asked for once the room's entry requests are out: adding the page's scripts takes the thread a while.
 const roomPage = loadedComponent<ScreenProps>(() =>
   new Promise<void>((resolve) => setTimeout(resolve, 0))
-    .then(() => import('@/room/core/RoomPage'))
+    .then(() => import('@/room/page/RoomPage'))
     .then((m) => m.RoomPage),
 );
 
@@ -33,7 +33,7 @@ function warmRoomCode(): void {
   const failed = (error: unknown) => Log.logForTag('RoomController').logError('room code warm-up', error);
   roomPage
     .preload()
-    .then(() => import('@/room/core/RoomPage'))
+    .then(() => import('@/room/page/RoomPage'))
     .then((page) => {
       // A room opened meanwhile runs them as it draws.
       if (!roomController().store.getState().isOpen) page.warmJoinedRoom();

@@ -128,7 +128,7 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
         installImWiring();
         setAgreementConfigSync(applyRemoteAppConfig);
         installRoomPageBinding(
-          async () => (await import('@/room/core/roomPageSessionBinding')).roomPageSessionBinding,
+          async () => (await import('@/room/page/roomPageSessionBinding')).roomPageSessionBinding,
         );
       },
     },

@@ -2,12 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { ContentType, MessageType } from '@/im/enums';
+import { PublicScreenMessageRecord } from '@/room/core/publicScreen';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
 import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
+import { PermissionEnum } from '@/room/core/manageEnums';
 
 import { EnterRoomRow } from './EnterRoomRow';
-import { PublicScreenMessageRecord } from './publicScreen';
 import { PublicScreenRowActionsContext } from './PublicScreenRowActions';
 
 const VIEWER = 5;

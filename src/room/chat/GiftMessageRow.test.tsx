@@ -2,6 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow } from '@/gift/giftTables';
+import {
+  inviteSendGiftMessageFromJson,
+  RoomGiftMessageRecord,
+  roomGiftMessageFromJson,
+  type RoomGiftMessage,
+} from '@/room/core/roomChatRecords';
 import { Assets } from '@/ui/assets';
 
 import {
@@ -12,12 +18,6 @@ import {
 } from './GiftMessageRow';
 import { inviteReceiverIds } from './giftRows';
 import { PublicScreenRowActionsContext } from './PublicScreenRowActions';
-import {
-  inviteSendGiftMessageFromJson,
-  RoomGiftMessageRecord,
-  roomGiftMessageFromJson,
-  type RoomGiftMessage,
-} from './roomChatRecords';
 
 const user = (id: number, username: string) => ({ user_id: id, username });
 

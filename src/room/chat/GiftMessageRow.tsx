@@ -6,6 +6,7 @@ import { getGiftById, getMaterialById } from '@/gift/giftHelper';
 import { suiteItemIds } from '@/gift/giftSuites';
 import type { GiftRow, MaterialRow } from '@/gift/giftTables';
 import type { UserBrief } from '@/profile/userBrief';
+import type { InviteSendGiftMessage, InviteUser, RoomGiftMessage } from '@/room/core/roomChatRecords';
 import { RoomSession } from '@/room/core/roomSession';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -20,7 +21,6 @@ import {
   type GiftLineChoice,
 } from './giftRows';
 import { PublicScreenRowActionsContext } from './PublicScreenRowActions';
-import type { InviteSendGiftMessage, InviteUser, RoomGiftMessage } from './roomChatRecords';
 
 /** Where gift rows look their catalogue rows up; tests hand in their own. */
 export interface GiftRowLookups {

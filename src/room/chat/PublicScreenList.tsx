@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import type { PublicScreenMessage } from './publicScreen';
+import type { PublicScreenMessage } from '@/room/core/publicScreen';
+
 import { RowKeys } from './publicScreenList';
 import {
   listStyles,

@@ -19,7 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PUBLIC_SCREEN_CAP, PUBLIC_SCREEN_KEEP, type PublicScreenMessage } from './publicScreen';
+import { PUBLIC_SCREEN_CAP, PUBLIC_SCREEN_KEEP, type PublicScreenMessage } from '@/room/core/publicScreen';
+
 import { DrawnRows, FadeRuns, isRowMark, markRuns, type RowMark } from './publicScreenList';
 import {
   listStyles,

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import type { RoomScope } from '@/room/core/roomScope';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -8,7 +9,6 @@ import { useFrameStore } from '@/ui/state/useFrameStore';
 import type { FrameScheduler } from '@/ui/views/frameScheduler';
 
 import { attachPublicScreenListCallbacks, PublicScreenListModel } from './publicScreenList';
-import type { PublicScreenMessage } from './publicScreen';
 import { PublicScreenRow } from './PublicScreenRow';
 import type { PublicScreenRowActions } from './PublicScreenRowActions';
 import { NewMessageTip } from './RowPieces';

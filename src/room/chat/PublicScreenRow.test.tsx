@@ -8,17 +8,17 @@ import { UserRoleEnum } from '@/core/model/enums/shared';
 import { ContentType, MessageType } from '@/im/enums';
 import { userBrief } from '@/profile/userBrief';
 import { resetService } from '@/core/state/services';
+import {
+  PublicScreenMessageRecord,
+  type PublicScreenContent,
+  type PublicScreenMessage,
+} from '@/room/core/publicScreen';
 import { RoomScope } from '@/room/core/roomScope';
 import { Assets } from '@/ui/assets';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 
-import {
-  PublicScreenMessageRecord,
-  type PublicScreenContent,
-  type PublicScreenMessage,
-} from './publicScreen';
 import { PublicScreenList, TEXT_TOOLBAR_TAG } from './PublicScreenList';
 import {
   AnnouncementRow,

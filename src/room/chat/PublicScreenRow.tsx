@@ -6,6 +6,14 @@ import { Log } from '@/core/log';
 import { appInviteSendDeps, showInviteSendConfirm } from '@/gift/inviteToSendGift';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
 import type { UserBrief } from '@/profile/userBrief';
+import type { PublicScreenMessage } from '@/room/core/publicScreen';
+import {
+  mentionTextOf,
+  type InviteSendGiftMessage,
+  type RoomChatReply,
+  type RoomGiftMessage,
+  type SystemNotificationMessage,
+} from '@/room/core/roomChatRecords';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -16,16 +24,8 @@ import { EnterRoomRow } from './EnterRoomRow';
 import { GiftMessageRow, InviteSendGiftCard } from './GiftMessageRow';
 import { inviteReceiverIdsInRoom } from './giftRows';
 
-import type { PublicScreenMessage } from './publicScreen';
 import { allowsSenderHeader, bubbleStyleOf, rowContentOf, type RowContent } from './publicScreenRows';
 import { trackRoomCardOperation } from './roomCardTracking';
-import {
-  mentionTextOf,
-  type InviteSendGiftMessage,
-  type RoomChatReply,
-  type RoomGiftMessage,
-  type SystemNotificationMessage,
-} from './roomChatRecords';
 import { RowAvatarPicture } from './RowAvatarPicture';
 import { HighlightMessageRow, PlainChatBubble, SendFailedMarker, SystemIcon } from './RowPieces';
 import { PublicScreenRowActionsContext, type PublicScreenRowActions } from './PublicScreenRowActions';

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { PublicScreenMessage } from './publicScreen';
+import type { PublicScreenMessage } from '@/room/core/publicScreen';
 
 /** What rows open outside the public screen; the room page supplies them. */
 export interface PublicScreenRowActions {

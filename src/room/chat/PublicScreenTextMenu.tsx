@@ -6,6 +6,8 @@ import { ContentType } from '@/im/enums';
 import { buildReportPageUrl } from '@/im/chat/privateChat';
 import { clipboard } from '@/platform/clipboard';
 import { createStore, type Store } from '@/core/state/store';
+import type { PublicScreenMessage } from '@/room/core/publicScreen';
+import { mentionInRoomChat, replyInRoomChat } from '@/room/core/roomChatCompose';
 import type { RoomScope } from '@/room/core/roomScope';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
@@ -14,9 +16,7 @@ import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { pushWebRoute } from '@/web/webPages';
 
-import type { PublicScreenMessage } from './publicScreen';
 import { chatTextMenuItems, type ChatTextMenuItem } from './publicScreenRows';
-import { mentionInRoomChat, replyInRoomChat } from './roomChatCompose';
 import {
   canSpeakOnPublicScreen,
   ensurePublicScreenSpeakAllowed,

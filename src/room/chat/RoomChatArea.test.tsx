@@ -5,7 +5,7 @@ import { replaceService, resetService } from '@/core/state/services';
 import { GamePlatformEnum } from '@/game/enums';
 import type { RoomJoinedInfo } from '@/room/core/roomState';
 import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
+import { PermissionEnum } from '@/room/core/manageEnums';
 import type { RoomState } from '@/room/core/roomState';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';

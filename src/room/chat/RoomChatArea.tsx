@@ -2,12 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GamePlatformEnum } from '@/game/enums';
-import { roomGamePlatformProvider, type RoomScope } from '@/room/core/roomScope';
-import { dw } from '@/ui/screen/designUnits';
-import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
-import { useStore } from '@/ui/state/useStore';
-import { useMeasuredHeight } from '@/ui/util/useMeasuredHeight';
-
 import {
   bottomSpacerHeight,
   inputDockBottom,
@@ -15,7 +9,13 @@ import {
   publicScreenBottom,
   publicScreenTop,
   type RoomGameMode,
-} from './roomChatPlacement';
+} from '@/room/core/roomChatPlacement';
+import { roomGamePlatformProvider, type RoomScope } from '@/room/core/roomScope';
+import { dw } from '@/ui/screen/designUnits';
+import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
+import { useStore } from '@/ui/state/useStore';
+import { useMeasuredHeight } from '@/ui/util/useMeasuredHeight';
+
 import { RoomChatInputSheet } from './RoomChatInput';
 
 /** The input bar's height, once drawn; it changes only when the height does. */

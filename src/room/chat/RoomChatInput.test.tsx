@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
+import { RoomChatInputMode } from '@/room/core/roomChatCompose';
 import { RoomScope } from '@/room/core/roomScope';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
-import { RoomChatInputMode } from './roomChatCompose';
 import { RoomChatTextField } from './RoomChatInput';
 import { sendRoomChatText } from './roomChatSend';
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { inputModeProvider, replyTargetOf, RoomChatInputMode } from '@/room/core/roomChatCompose';
+import type { RoomChatReply } from '@/room/core/roomChatRecords';
 import type { RoomScope } from '@/room/core/roomScope';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -10,8 +12,6 @@ import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
-import { inputModeProvider, replyTargetOf, RoomChatInputMode } from './roomChatCompose';
-import type { RoomChatReply } from './roomChatRecords';
 import { ensurePublicScreenSpeakAllowed, sendRoomChatText } from './roomChatSend';
 import { RoomEmoticonPanel } from './RoomEmoticonPanel';
 

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EMOTICON_PANEL_HEIGHT } from '@/room/core/roomChatPlacement';
 import type { RoomScope } from '@/room/core/roomScope';
 import { toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 
 import { sendRoomSticker } from './roomChatSend';
-import { EMOTICON_PANEL_HEIGHT } from './roomChatPlacement';
 import {
   fetchEmoticonConfig,
   type RoomSticker,

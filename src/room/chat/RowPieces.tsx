@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { CommonScreenHighlightMessage, HighlightIcon } from '@/room/core/roomChatRecords';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 import { richTextSegmentTap } from '@/ui/views/richText';
 import { Assets } from '@/ui/assets';
@@ -9,7 +10,6 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { inlineEmoticonRuns } from './publicScreenRows';
-import type { CommonScreenHighlightMessage, HighlightIcon } from './roomChatRecords';
 
 export function SendFailedMarker({ children }: { children: ReactNode }) {
   return (

@@ -2,13 +2,13 @@ import { acceptGiftInvitation, type AcceptInvitationDeps } from '@/gift/giftInvi
 import { runWithExpenseCheck } from '@/gift/expenseCheck';
 import { sendGiftToMany } from '@/gift/roomGiftRequests';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { inviteSendGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { enterRoomAs, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { WalletNotifier } from '@/wallet/state/walletProvider';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
 import { inviteReceiverIdsInRoom } from './giftRows';
-import { inviteSendGiftMessageFromJson } from './roomChatRecords';
 
 const ROOM = SEED_ROOMS.standard;
 const ME = 10001;

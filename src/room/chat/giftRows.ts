@@ -9,7 +9,7 @@ import type { UserBrief } from '@/profile/userBrief';
 import { roomSeatReceivers } from '@/room/core/giftPanelOpeners';
 import type { RoomScope } from '@/room/core/roomScope';
 
-import type { InviteSendGiftMessage, RoomGiftMessage } from './roomChatRecords';
+import type { InviteSendGiftMessage, RoomGiftMessage } from '@/room/core/roomChatRecords';
 
 export const UNKNOWN_GIFT_NAME = '神秘礼物';
 export const UNKNOWN_BOX_NAME = '礼物盒';

@@ -6,13 +6,13 @@ import { MessageType } from '@/im/enums';
 import { parseRichTextSegments, type DisplaySegment } from '@/ui/views/richText';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 
-import type { PublicScreenMessage } from './publicScreen';
+import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import type {
   CommonScreenHighlightMessage,
   HighlightIcon,
   RoomGiftMessage,
   SystemNotificationMessage,
-} from './roomChatRecords';
+} from '@/room/core/roomChatRecords';
 
 export type RowContent =
   | { readonly kind: 'text'; readonly text: string }

@@ -7,7 +7,7 @@ import { EnterEffectLevel } from '@/decorate/enums';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import { fakeAlphaPlayers, playsFor } from '@/platform/alphaPlayer/fake';
 import { RoomScope } from '@/room/core/roomScope';
-import { seatFromJson, seatToViewModel } from '@/room/seat/seat';
+import { seatFromJson, seatToViewModel } from '@/room/core/seat';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 import { decorationRow } from '@/test/decorations';
 import { dialogLayers, type DialogContext } from '@/ui/dialogs/dialogs';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { InteractGiftMessage, ShowUserInfoMessage } from '@/room/core/roomChatRecords';
 import type { RoomScope } from '@/room/core/roomScope';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
 import { DownloadPriority } from '@/net/download/DownloadTask';
@@ -11,7 +12,6 @@ import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { InteractGiftItemView, InteractGiftReceiversView, InteractGiftSenderView } from './InteractGiftViews';
-import type { InteractGiftMessage, ShowUserInfoMessage } from './roomChatRecords';
 import type { RoomChatOverlays } from './roomMessageHandlers';
 
 export const SEAT_BUBBLE_MS = 3000;

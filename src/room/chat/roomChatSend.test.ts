@@ -1,10 +1,11 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { ContentType, MessageType } from '@/im/enums';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { timeOfMessage, type PublicScreenMessage } from '@/room/core/publicScreen';
 import { roomController } from '@/room/core/roomController';
 import { RoomJoinedInfoRecord } from '@/room/core/roomState';
-import { PermissionEnum } from '@/room/manage/enums';
-import { SeatAuthoritiesRecord } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { SeatAuthoritiesRecord } from '@/room/core/permissions';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -15,7 +16,6 @@ import {
   SEND_ROOM_MESSAGE_PATH,
 } from '../../../dev-service/src/areas/room/roomChatSend';
 
-import { timeOfMessage, type PublicScreenMessage } from './publicScreen';
 import { RoomChatSession } from './roomChatSession';
 import {
   buildRoomMessageBody,

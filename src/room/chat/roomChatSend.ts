@@ -11,25 +11,25 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { randomUuid } from '@/platform/random';
 import { userBrief } from '@/profile/userBrief';
-import type { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority } from '@/room/manage/permissions';
-import { GenderEnum } from '@/core/model/enums/shared';
-
 import {
   PublicScreenMessageRecord,
   publicScreenContentFromIm,
   timeOfMessage,
   type PublicScreenContent,
   type PublicScreenMessage,
-} from './publicScreen';
+} from '@/room/core/publicScreen';
 import {
   RoomChatReplyRecord,
   RoomChatSenderRecord,
   roomChatSenderOfExt,
   type RoomChatReply,
   type RoomChatSender,
-} from './roomChatRecords';
+} from '@/room/core/roomChatRecords';
+import type { RoomScope } from '@/room/core/roomScope';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAuthority } from '@/room/core/permissions';
+import { GenderEnum } from '@/core/model/enums/shared';
+
 import type { RoomSticker } from './stickerConfig';
 
 export const SEND_ROOM_MESSAGE_PATH = '/services/v1/chatroom/sendmsg';

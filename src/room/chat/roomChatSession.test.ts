@@ -4,6 +4,8 @@ import { GiftActionEnum } from '@/gift/enums';
 import { MessageType } from '@/im/enums';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { ImAccessEnum } from '@/room/core/enums';
+import type { PublicScreenMessage } from '@/room/core/publicScreen';
+import type { RoomGiftMessage } from '@/room/core/roomChatRecords';
 import { roomController } from '@/room/core/roomController';
 import { GREEN_CHAT_NOTICE_TEXT } from '@/room/core/roomJoinExtras';
 import { decorationRow } from '@/test/decorations';
@@ -23,8 +25,6 @@ import { moveToSeat } from '../../../dev-service/src/areas/room/roomEvents';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import { onImMessageType } from '@/im/imService';
 
-import type { PublicScreenMessage } from './publicScreen';
-import type { RoomGiftMessage } from './roomChatRecords';
 import type { RoomChatOverlays } from './roomMessageHandlers';
 import { RoomChatSession } from './roomChatSession';
 

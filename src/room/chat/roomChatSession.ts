@@ -12,10 +12,10 @@ import { decorationMaterialCache } from '@/decorate/decorateManager';
 import { fetchNobilityList } from '@/decorate/nobilityList';
 import { fetchMineScreen, loadCachedMineScreen } from '@/profile/mineScreen';
 import { ImAccessEnum } from '@/room/core/enums';
+import { RoomMessagePuller, type PullerTimers } from '@/room/core/publicScreen';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 
-import { RoomMessagePuller, type PullerTimers } from './publicScreen';
 import {
   loadRoomMessageHistory,
   onRoomChatContent,

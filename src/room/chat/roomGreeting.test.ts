@@ -2,6 +2,7 @@ import { replaceService, resetService } from '@/core/state/services';
 import { ContentType, MessageType } from '@/im/enums';
 import { analytics } from '@/platform/analytics';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { PublicScreenMessageRecord } from '@/room/core/publicScreen';
 import { roomController } from '@/room/core/roomController';
 import { enterRoomMessageFromJson, type EnterRoomMessage } from '@/room/core/roomEventBodies';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
@@ -10,7 +11,6 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { replaceAuthorities } from '../../../dev-service/src/areas/room/authorities';
 
-import { PublicScreenMessageRecord } from './publicScreen';
 import { sendRoomGreeting } from './roomGreeting';
 
 const ROOM = SEED_ROOMS.standard;

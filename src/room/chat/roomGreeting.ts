@@ -6,7 +6,7 @@ import { EnterRoomMessageRecord, type EnterRoomMessage } from '@/room/core/roomE
 import type { RoomScope } from '@/room/core/roomScope';
 import { toastErrorText } from '@/ui/dialogs/toast';
 
-import { PublicScreenMessageRecord, type PublicScreenMessage } from './publicScreen';
+import { PublicScreenMessageRecord, type PublicScreenMessage } from '@/room/core/publicScreen';
 
 export const ROOM_GREETING_PATH = '/api/chatroom/v1/roomgreeting/send';
 

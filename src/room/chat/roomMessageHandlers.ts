@@ -27,7 +27,7 @@ import {
   timeOfMessage,
   toPublicScreenMessage,
   type PublicScreenMessage,
-} from './publicScreen';
+} from '@/room/core/publicScreen';
 import {
   comboGiftMessageFromJson,
   commonScreenHighlightMessageFromJson,
@@ -45,7 +45,7 @@ import {
   type InteractGiftMessage,
   type RoomChatSender,
   type ShowUserInfoMessage,
-} from './roomChatRecords';
+} from '@/room/core/roomChatRecords';
 
 /** The catalogue entry the gift line needs. */
 export interface GiftLookupRow {

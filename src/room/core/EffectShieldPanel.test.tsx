@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, type SwitchProps, type ViewStyle } from 'reac
 import { replaceService, resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
+import { MoreMenuSection } from '@/room/page/RoomMoreMenuPanel';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
@@ -12,7 +13,6 @@ import { EffectShieldPanel, SHIELD_EFFECT_PANEL_TAG } from './EffectShieldPanel'
 import { MenuEnum } from './enums';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { roomMenuListFromJson } from './roomMenu';
-import { MoreMenuSection } from './RoomMoreMenuPanel';
 import { RoomScope } from './roomScope';
 import { ShieldEffectStateRecord } from './roomSession';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
+import { GIFT_TAP_THROTTLE_MS, ToolbarGiftButton } from '@/room/page/RoomToolbar';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 import { RoomGiftPanelLayer, SHEET_SLIDE_MS } from '@/gift/RoomGiftPanelLayer';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
@@ -9,7 +10,6 @@ import { walletProvider } from '@/wallet/state/walletProvider';
 import { dw } from '@/ui/screen/designUnits';
 
 import { RoomScope } from './roomScope';
-import { GIFT_TAP_THROTTLE_MS, ToolbarGiftButton } from './RoomToolbar';
 
 const ACTIVITY = 'quorvel://web?url=https%3A%2F%2Fact.dev.invalid%2Frecharge';
 let opened: string[];

@@ -6,8 +6,8 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
-import { RoomModeEnum } from '@/room/manage/enums';
 
+import { RoomModeEnum } from './manageEnums';
 import type { RoomMenuGame, RoomMenuList } from './roomMenu';
 import { RoomSession } from './roomSession';
 import { isRunningGameTile, onGameTileTap } from './roomSwitches';

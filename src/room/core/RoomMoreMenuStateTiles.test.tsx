@@ -3,6 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { replaceService, resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
+import { MoreMenuSection } from '@/room/page/RoomMoreMenuPanel';
 import { Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
@@ -10,7 +11,6 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { MORE_MENU_PANEL_TAG, UNSUBSCRIBE_ROOM_PATH } from './roomActions';
 import { SUBSCRIBE_ROOM_PATH } from './roomClose';
 import { roomMenuListFromJson } from './roomMenu';
-import { MoreMenuSection } from './RoomMoreMenuPanel';
 import { RoomScope } from './roomScope';
 import { SWITCH_SEAT_VALUES_PATH } from './roomSwitches';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { PermissionEnum } from '@/room/manage/enums';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 
+import { PermissionEnum } from './manageEnums';
 import { RoomNoticeSection, RoomSubscribeButton, RoomTitleBlock } from './RoomParticulars';
 import { RoomScope } from './roomScope';
 import type { RoomState } from './roomState';

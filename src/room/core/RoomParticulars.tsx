@@ -1,8 +1,6 @@
 /** The open room's particulars for the detail page: title, display id, notice and subscribe button. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority } from '@/room/manage/permissions';
 import { Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -10,6 +8,8 @@ import { GradientText } from '@/ui/views/GradientText';
 import type { Padding } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
+import { PermissionEnum } from './manageEnums';
+import { hasAuthority } from './permissions';
 import { subscribeRoomAndToast } from './roomActions';
 import type { RoomScope } from './roomScope';
 import { roomDisplayId } from './roomState';

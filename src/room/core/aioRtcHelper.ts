@@ -8,9 +8,9 @@ import type {
   VoiceEngine,
   VoiceEngineEvents,
 } from '@/platform/voiceEngine/types';
-import type { SeatEntry } from '@/room/seat/seat';
 
 import { AIOAudioProfileType, type AIOAudioScenarioType, RtcProvider } from './enums';
+import type { SeatEntry } from './seat';
 
 export type AgoraConnectionState = VoiceConnectionState;
 

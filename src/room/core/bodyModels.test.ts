@@ -1,10 +1,10 @@
 import { valueEquals, valueHash } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
-import { messagePullTypeChangeMessageFromJson } from '@/room/chat/roomChatRecords';
 import { comboEffectFromJson } from '@/room/floats/sideCombos';
 import { linkCardContentFromJson } from '@/room/seat/neighbourRecords';
 
 import { applyMicRejectMessageFromJson, applyUpSeatApplicantFromExt } from './memberEventBodies';
+import { messagePullTypeChangeMessageFromJson } from './roomChatRecords';
 import { kickOutRoomMessageFromJson } from './roomEventBodies';
 
 type Written = { toJSON(): unknown };

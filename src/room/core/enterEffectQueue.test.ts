@@ -5,7 +5,6 @@ import { imMessageFromMap } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { EnterEffectLevel } from '@/decorate/enums';
-import { RoomModeEnum } from '@/room/manage/enums';
 import { enterEffectContent } from '@/test/enterEffects';
 import { joinDecoratedRoom, leaveDecoratedRoom } from '@/test/decoratedRoom';
 import { FakeIntervals, type RoomRoad } from '@/test/roomRoad';
@@ -35,6 +34,7 @@ import {
   type EnterEffectItem,
   type EnterEffectPlayRequest,
 } from './enterEffectQueue';
+import { RoomModeEnum } from './manageEnums';
 import { enterRoomMessageFromJson } from './roomEventBodies';
 import { RoomSession } from './roomSession';
 

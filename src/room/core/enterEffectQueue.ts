@@ -15,9 +15,9 @@ import { NobilityStatus } from '@/decorate/enums';
 import { threadContains, type ImMessage } from '@/im/imMessage';
 import { AppPausedTimer } from '@/net/util/AppPausedTimer';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
-import { RoomModeEnum } from '@/room/manage/enums';
 import { giftEventBus, namedEventText, type NamedEvent } from '@/ui/util/eventBus';
 
+import { RoomModeEnum } from './manageEnums';
 import { readBody } from './memberEventHandlers';
 import { enterRoomMessageFromJson, type EnterRoomMessage } from './roomEventBodies';
 import { RoomSession } from './roomSession';

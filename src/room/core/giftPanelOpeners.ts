@@ -2,10 +2,10 @@
 import { UserHelper } from '@/account/userHelper';
 import { GiftPanelOpenMode, type GiftScopeEnum } from '@/gift/enums';
 import { giftReceiverOf, type GiftReceiver } from '@/gift/giftPanel';
-import { seatGiftCandidates, seatGiftReceivers } from '@/room/seat/seatGrid';
 
 import { roomPageSessions } from './roomPageSessions';
 import { templateProvider, type RoomScope } from './roomScope';
+import { seatGiftCandidates, seatGiftReceivers } from './seatGrid';
 
 export interface RoomGiftPanelOptions {
   readonly receiverId?: number;

@@ -24,8 +24,6 @@ import {
   userDecorationsToJson,
   type UserDecorations,
 } from '@/decorate/userDecorations';
-import { SeatEnum } from '@/room/seat/enums';
-import { seatFromJson, seatToJson, type Seat } from '@/room/seat/seat';
 import {
   richTextSegmentFromMapWithKeys,
   richTextSegmentToJson,
@@ -33,6 +31,8 @@ import {
 } from '@/ui/views/richTextSegment';
 
 import { SeatChangeEvent } from './enums';
+import { seatFromJson, seatToJson, type Seat } from './seat';
+import { SeatEnum } from './seatEnums';
 
 // ---- mutes and seat applications ----
 

@@ -3,8 +3,6 @@ import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { PermissionEnum } from '@/room/manage/enums';
-import { ROOM_AUTHORITIES_PATH } from '@/room/manage/permissions';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
@@ -18,6 +16,7 @@ import {
   sendRoomEvent,
 } from '../../../dev-service/src/areas/room/roomEvents';
 
+import { PermissionEnum } from './manageEnums';
 import {
   onApplyMicReject,
   onApplyUpSeat,
@@ -30,6 +29,7 @@ import {
   reloadAuthoritiesOnMount,
 } from './memberEventHandlers';
 import { ROOM_MEMBERS_COUNT_PATH } from './onlineMembers';
+import { ROOM_AUTHORITIES_PATH } from './permissions';
 import { roomController } from './roomController';
 
 const ROOM = SEED_ROOMS.standard;

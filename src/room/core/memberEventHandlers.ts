@@ -7,16 +7,6 @@ import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import type { ImMessage } from '@/im/imMessage';
-import {
-  isSameId,
-  isTakenSeat,
-  keepUnchangedSeats,
-  seatToViewModel,
-  type Seat,
-  type SeatEntry,
-} from '@/room/seat/seat';
-import { reloadAuthoritiesOnShow } from '@/room/manage/permissions';
-import { joinSeatRequest } from '@/room/seat/seatApi';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
 import {
@@ -31,13 +21,23 @@ import {
   type ApplyUpSeatMessage,
 } from './memberEventBodies';
 import { syncMicWithSelfSeat } from './micSync';
+import { reloadAuthoritiesOnShow } from './permissions';
 import { joinSeatMessageFromJson, leaveSeatMessageFromJson } from './roomEventBodies';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
+import {
+  isSameId,
+  isTakenSeat,
+  keepUnchangedSeats,
+  seatToViewModel,
+  type Seat,
+  type SeatEntry,
+} from './seat';
+import { joinSeatRequest } from './seatApi';
 
 export const APPLY_MIC_REJECTED_TEXT = '申请麦位被拒绝';
 export const ROLE_AUTHORITIES_FAILED_TEXT = '更新用户在房间的权限失败';
-export { MOUNT_AUTHORITIES_FAILED_TEXT } from '@/room/manage/permissions';
+export { MOUNT_AUTHORITIES_FAILED_TEXT } from './permissions';
 export const LEFT_SEAT_TEXT = '您已被抱下麦';
 export const JOINED_SEAT_TEXT = '您已被抱上麦';
 

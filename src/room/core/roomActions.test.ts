@@ -4,7 +4,6 @@ import { SilentAbort } from '@/gift/roomGiftSend';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { alertLayer } from '@/platform/alert';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { RoomModeEnum } from '@/room/manage/enums';
 import { recordingDialogsConfig } from '@/test/dialogs';
 import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
@@ -19,6 +18,7 @@ import {
   refuseNextEffectShieldChange,
 } from '../../../dev-service/src/areas/room/roomMenu';
 
+import { RoomModeEnum } from './manageEnums';
 import { fetchEffectServiceStatus } from './roomApi';
 import {
   acceptBigFightInvite,

@@ -8,13 +8,13 @@ import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { SilentAbort } from '@/gift/roomGiftSend';
 import { vibrate } from '@/im/newMessageNotifier';
-import { RoomModeEnum, ShieldEffectStatus, ShieldEffectType } from '@/room/manage/enums';
-import { quitRoomGameMode, switchRoomGameMode } from '@/room/manage/roomGameMode';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, ToastDisplayType } from '@/ui/dialogs/toast';
 
 import { MenuStatus } from './enums';
+import { RoomModeEnum, ShieldEffectStatus, ShieldEffectType } from './manageEnums';
 import { roomController } from './roomController';
+import { quitRoomGameMode, switchRoomGameMode } from './roomGameMode';
 import { startBigFightMatch, startCrossBrawlMatch, type BattleInvite } from './roomInvites';
 import { SUBSCRIBED_TEXT, subscribeRoomRequest } from './roomClose';
 import type { RoomScope } from './roomScope';

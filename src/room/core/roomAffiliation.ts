@@ -1,6 +1,7 @@
 /** The family and guild rows of the room detail page: which rows, in which layout and colours. */
-import type { RoomBadge, RoomBadges } from '@/room/roomBadges';
 import { parseHexColor } from '@/ui/views/parseHexColor';
+
+import type { RoomBadge, RoomBadges } from './roomBadges';
 
 export interface RoomAffiliation {
   readonly avatar: string;

@@ -1,4 +1,4 @@
-import { ApplyStatusEnum } from '@/room/manage/enums';
+import { ApplyStatusEnum } from './manageEnums';
 
 import { AIOAudioProfileType, AIOAudioScenarioType } from './enums';
 import { roomDetailFromJson, roomDetailToJson } from './roomDetail';

@@ -25,10 +25,10 @@ import {
   type UserDecorations,
 } from '@/decorate/userDecorations';
 import { GamePlatformEnum } from '@/game/enums';
-import { ApplyStatusEnum, RoomModeEnum, RoomModeStatus } from '@/room/manage/enums';
-import { seatFromJson, seatToJson, type Seat } from '@/room/seat/seat';
 
 import { AIOAudioProfileType, AIOAudioScenarioType, ImAccessEnum, MenuStatus, RoomBgType } from './enums';
+import { ApplyStatusEnum, RoomModeEnum, RoomModeStatus } from './manageEnums';
+import { seatFromJson, seatToJson, type Seat } from './seat';
 
 export interface RoomOwner {
   readonly id: number;

@@ -1,7 +1,7 @@
 import { createStore, type Store } from '@/core/state/store';
-import type { RoomDetailBadges } from '@/room/roomBadges';
-import { fetchRoomBadges } from '@/room/roomDetailApi';
 
+import type { RoomDetailBadges } from './roomBadges';
+import { fetchRoomBadges } from './roomDetailApi';
 import type { RoomState } from './roomState';
 
 /** A loaded value, its error, or still loading. */

@@ -1,7 +1,6 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { valueEquals } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
-import { SeatEnum } from '@/room/seat/enums';
 
 import {
   enterRoomMessageFromJson,
@@ -11,6 +10,7 @@ import {
   leaveSeatMessageFromJson,
   roomCloseSummaryFromJson,
 } from './roomEventBodies';
+import { SeatEnum } from './seatEnums';
 
 type Reader = (json: JsonMap) => object;
 

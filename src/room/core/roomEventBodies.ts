@@ -23,8 +23,9 @@ import {
   type NobilityInfo,
   type UserDecorations,
 } from '@/decorate/userDecorations';
-import { SeatEnum } from '@/room/seat/enums';
 import { richTextSegmentFromMapWithKeys, type RichTextSegment } from '@/ui/views/richTextSegment';
+
+import { SeatEnum } from './seatEnums';
 
 /** A statistic as sent: a text stays, a number becomes its decimal text. */
 function statText(json: JsonMap, key: string): string {

@@ -10,16 +10,16 @@ import { showToastMessage } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
 import { ContentType, MessageType } from '@/im/enums';
 import { randomUuid } from '@/platform/random';
+
+import { aioRtcHelper } from './aioRtcHelper';
 import {
   PublicScreenMessageRecord,
   type PublicScreenContent,
   type PublicScreenMessage,
   type RoomMessagesNotifier,
-} from '@/room/chat/publicScreen';
-import { RoomChatSenderRecord, userOfSender, type RoomChatSender } from '@/room/chat/roomChatRecords';
-
-import { aioRtcHelper } from './aioRtcHelper';
+} from './publicScreen';
 import { fetchEffectServiceStatus } from './roomApi';
+import { RoomChatSenderRecord, userOfSender, type RoomChatSender } from './roomChatRecords';
 import { roomController } from './roomController';
 import type { RoomJoinResult, RoomOwner } from './roomDetail';
 import type { ShieldEffectNotifier } from './roomScopeStores';

@@ -6,9 +6,9 @@
 import { defineRecord } from '@/core/model/equality';
 import { readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
-import { RoomModeEnum, RoomModeStatus } from '@/room/manage/enums';
 
 import { RoomBgType } from './enums';
+import { RoomModeEnum, RoomModeStatus } from './manageEnums';
 
 export interface RtcEngineSwitchMessage {
   readonly roomId: number;

@@ -3,8 +3,6 @@ import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { RoomModeEnum } from '@/room/manage/enums';
-import { ROOM_AUTHORITIES_PATH } from '@/room/manage/permissions';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { recordingDialogsConfig, drawConfirmDialogs } from '@/test/dialogs';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
@@ -22,6 +20,8 @@ import {
 } from '../../../dev-service/src/areas/room/roomLevelEvents';
 
 import { RoomBgType } from './enums';
+import { RoomModeEnum } from './manageEnums';
+import { ROOM_AUTHORITIES_PATH } from './permissions';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
 import {

@@ -8,11 +8,11 @@ import { appVersionNumber } from '@/core/device/appInfo';
 import { GamePlatformEnum } from '@/game/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { RoomModeEnum } from '@/room/manage/enums';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { DialogStatus } from '@/ui/dialogs/layerStore';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
+import { RoomModeEnum } from './manageEnums';
 import { readBody } from './memberEventHandlers';
 import {
   forceKickOutMessageFromJson,

@@ -3,13 +3,13 @@ import type { JsonMap } from '@/core/model/jsonFields';
 import { GameEnum, GamePlatformEnum } from '@/game/enums';
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { MarketingEnum, MenuGroupEnum } from '@/room/manage/enums';
 import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { MENU_GAME_ID } from '../../../dev-service/src/areas/room/roomMenu';
 
 import { MenuEnum, MenuStatus } from './enums';
+import { MarketingEnum, MenuGroupEnum } from './manageEnums';
 import {
   COMPANION_REFRESH_MS,
   CompanionController,

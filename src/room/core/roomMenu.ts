@@ -12,10 +12,10 @@ import { createStore } from '@/core/state/store';
 import { GameEnum, GamePlatformEnum } from '@/game/enums';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { MarketingEnum, MenuGroupEnum, menuGroupId } from '@/room/manage/enums';
-import { syncNobleChatroom, type NobleChatroomSync } from '@/room/floats/nobleChatroom';
 
 import { MenuEnum, MenuStatus } from './enums';
+import { MarketingEnum, MenuGroupEnum, menuGroupId } from './manageEnums';
+import { syncNobleChatroom, type NobleChatroomSync } from './nobleChatroom';
 import type { RoomTimers } from './roomTimers';
 
 export const ROOM_MENU_LIST_PATH = '/api/chatroom/v1/roommenulistv2';

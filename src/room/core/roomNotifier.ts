@@ -4,9 +4,7 @@ import { stackOf } from '@/core/log/stack';
 import { createStore, type Store } from '@/core/state/store';
 import { setImRoomId } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
-import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { seatToViewModel } from '@/room/seat/seat';
 
 import { aioRtcHelper } from './aioRtcHelper';
 import { RtcProvider } from './enums';
@@ -21,10 +19,11 @@ import { RoomSession } from './roomSession';
 import { joinedInfoFromJoin, RoomStateRecord, roomStateFromJoin, type RoomState } from './roomState';
 import { trackRoomEnter, trackRoomExit } from './roomTracking';
 import { CrossBrawlNotifier, PersonalPkNotifier } from '@/pk/pkRoomState';
-import { RoomModeEnum } from '@/room/manage/enums';
+import { RoomModeEnum } from './manageEnums';
 import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 
 import { foregroundTaskHelper } from './foregroundTaskHelper';
+import { RoomMessagesNotifier } from './publicScreen';
 import { RoomFirstFrame } from './roomFirstFrame';
 import {
   applyShieldEffects,
@@ -35,6 +34,7 @@ import {
 } from './roomJoinExtras';
 import type { ShieldEffectNotifier } from './roomScopeStores';
 import { globalTimers, type RoomTimers } from './roomTimers';
+import { seatToViewModel } from './seat';
 
 const log = Log.logForTag('RoomNotifier');
 

@@ -15,8 +15,6 @@ import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
 import { freeGiftProvider, SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
 import type { FrameScheduler } from '@/ui/views/frameScheduler';
 import { FIRST_RECHARGE_STATUS_PATH, PURSE_BALANCE_PATH } from '@/wallet/state/walletBalances';
-import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority, ROOM_AUTHORITIES_PATH } from '@/room/manage/permissions';
 
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
@@ -24,6 +22,8 @@ import { findRoom } from '../../../dev-service/src/areas/room/rooms';
 
 import { RtcProvider } from './enums';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
+import { PermissionEnum } from './manageEnums';
+import { hasAuthority, ROOM_AUTHORITIES_PATH } from './permissions';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
 import { submitRoomPassword } from './roomPassword';

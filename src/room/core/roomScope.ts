@@ -1,12 +1,12 @@
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { RoomModeEnum } from '@/room/manage/enums';
 import { GamePlatformEnum } from '@/game/enums';
 import { GiftPanelController } from '@/gift/giftPanelController';
-import { PermissionNotifier, RoomAuthorityConfigNotifier } from '@/room/manage/permissions';
-import { RoomMessagesNotifier } from '@/room/chat/publicScreen';
-import { RoomChatNotifier } from '@/room/chat/roomChatCompose';
 
+import { RoomModeEnum } from './manageEnums';
 import { OnlineNotifier } from './onlineMembers';
+import { PermissionNotifier, RoomAuthorityConfigNotifier } from './permissions';
+import { RoomMessagesNotifier } from './publicScreen';
+import { RoomChatNotifier } from './roomChatCompose';
 import { roomController } from './roomController';
 import type { RoomGame } from './roomDetail';
 import { RoomFirstFrame } from './roomFirstFrame';

@@ -2,12 +2,12 @@
 import { UserHelper } from '@/account/userHelper';
 import { defineRecord, valueEquals } from '@/core/model/equality';
 import { createStore, type Store } from '@/core/state/store';
-import { isSameId, type SeatEntry, type SeatId64 } from '@/room/seat/seat';
 import { RoomRankTypeEnum } from '@/ranking/enums';
 
 import type { ImAccessEnum } from './enums';
 import { RoomSession, type SessionSlot, type ShieldEffectState } from './roomSession';
 import { RoomJoinedInfoRecord, type RoomJoinedInfo } from './roomState';
+import { isSameId, type SeatEntry, type SeatId64 } from './seat';
 
 /** Writes every state of `store` into its session slot, and none once disposed. */
 export function mirrorIntoSession<T>(store: Store<T | null>, slot: () => SessionSlot<T>): () => void {

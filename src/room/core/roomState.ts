@@ -1,8 +1,8 @@
 import { defineRecord } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
-import { RoomModeEnum } from '@/room/manage/enums';
 
 import { MenuStatus, type ImAccessEnum } from './enums';
+import { RoomModeEnum } from './manageEnums';
 import { roomInfoToJson, type RoomInfo, type RoomJoinResult } from './roomDetail';
 
 /** The fields the room state takes from the reply's room record as they are, in their order. */

@@ -1,13 +1,13 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { seatFromJson, seatToViewModel, type SeatEntry } from '@/room/seat/seat';
-import { ROOM_DETAIL_PATH } from '@/room/roomDetailApi';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
 import { roomController } from './roomController';
+import { ROOM_DETAIL_PATH } from './roomDetailApi';
 import { SessionSlot } from './roomSession';
 import { roomDisplayId } from './roomState';
+import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 
 let t: RoomRoad;
 

@@ -8,16 +8,16 @@ import { createStore, type Store } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { QUIT_ROOM_MODE_PATH, SWITCH_ROOM_MODE_PATH } from '@/room/manage/roomGameMode';
-import type { RunningGameControllers } from '@/room/seat/micToggle';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
 import { MenuStatus } from './enums';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { closeRoomRequest } from './roomApi';
+import { QUIT_ROOM_MODE_PATH, SWITCH_ROOM_MODE_PATH } from './roomGameMode';
 import type { RoomMenuGame } from './roomMenu';
 import { RoomSession } from './roomSession';
+import type { RunningGameControllers } from './runningGames';
 
 export const SWITCH_SEAT_VALUES_PATH = '/api/chatroom/v1/switchseatvalues';
 export const MANAGE_CLOSE_ROOM_TAG = 'manage_close_room_button';
@@ -122,7 +122,7 @@ export async function closeRoomFromManagePanel(popPanel: () => void): Promise<vo
   popPanel();
 }
 
-export { fetchRoomMemberMenu } from '@/room/manage/member/roomMemberMenu';
+export { fetchRoomMemberMenu } from './roomMemberMenu';
 
 // ---- game tiles ----
 

@@ -1,10 +1,10 @@
-import { failRoomTemplate } from '../../../dev-service/src/areas/room/roomTemplate';
-
 import { withSignedInRoad } from '@/test/road';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { RoomModeEnum } from '@/room/manage/enums';
 
+import { failRoomTemplate } from '../../../dev-service/src/areas/room/roomTemplate';
+
+import { RoomModeEnum } from './manageEnums';
 import { confirmRoomTemplate, fetchRoomTemplate, ROOM_TEMPLATE_PATH, templateAreaKeys } from './roomTemplate';
 
 const road = withSignedInRoad(10001);

@@ -1,7 +1,8 @@
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { RoomModeEnum } from '@/room/manage/enums';
+
+import { RoomModeEnum } from './manageEnums';
 
 export const ROOM_TEMPLATE_PATH = '/services/v1/chatroom/template';
 

@@ -1,6 +1,6 @@
 import { createStore } from '@/core/state/store';
-import type { SeatEntry } from '@/room/seat/seat';
 
+import type { SeatEntry } from './seat';
 import { SeatGlobalKeysNotifier } from './seatGlobalKeys';
 
 const SEATED = 7;

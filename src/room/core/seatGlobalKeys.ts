@@ -1,6 +1,7 @@
 import { createStore, type Store } from '@/core/state/store';
-import { isSameId, type SeatEntry, type SeatId64 } from '@/room/seat/seat';
 import { boxOfView } from '@/ui/screen/viewBox';
+
+import { isSameId, type SeatEntry, type SeatId64 } from './seat';
 
 /** Where a seat tile sits on screen, in window coordinates. */
 export interface TileRect {

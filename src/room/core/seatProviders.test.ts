@@ -1,15 +1,15 @@
 import { StorageKey } from '@/core/storage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { RoomModeEnum } from '@/room/manage/enums';
-import { seatFromJson, seatToViewModel, type SeatEntry } from '@/room/seat/seat';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
+import { RoomModeEnum } from './manageEnums';
 import { roomController } from './roomController';
 import { RoomGameRecord } from './roomDetail';
 import { isLinkSeatModeProvider } from './roomScope';
 import { PerUserMapNotifier } from './roomScopeStores';
+import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 
 let t: RoomRoad;
 

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { syncNobleChatroom } from '@/room/core/nobleChatroom';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 
-import { syncNobleChatroom } from './nobleChatroom';
 import { PendantSlot } from './PendantSlot';
 
-jest.mock('./nobleChatroom', () => ({
-  ...jest.requireActual('./nobleChatroom'),
+jest.mock('@/room/core/nobleChatroom', () => ({
+  ...jest.requireActual('@/room/core/nobleChatroom'),
   syncNobleChatroom: jest.fn(),
 }));
 jest.mock('@/room/core/roomSession', () => ({

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
+import { syncNobleChatroom } from '@/room/core/nobleChatroom';
+import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { RoomSession } from '@/room/core/roomSession';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useTemplateViewHeight } from '@/ui/util/useMeasuredHeight';
 import { useMountedState } from '@/ui/util/useMountedState';
 
-import { syncNobleChatroom } from './nobleChatroom';
 import { RoomPendantView } from './RoomPendantView';
 
 export const PENDANT_WIDTH = 72;

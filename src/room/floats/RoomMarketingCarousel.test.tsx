@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fetchRoomMenuList } from '@/room/core/roomMenu';
 import { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { MarketingEnum, RoomModeEnum } from '@/room/manage/enums';
+import { MarketingEnum, RoomModeEnum } from '@/room/core/manageEnums';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 

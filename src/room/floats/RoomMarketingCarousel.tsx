@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { onImMessageType } from '@/im/imService';
 import { fetchSkyTriumphStatus } from '@/pk/skyTriumph';
-import { ROOM_HEADER_HEIGHT } from '@/room/chat/roomChatPlacement';
+import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { fetchRoomMenuList } from '@/room/core/roomMenu';
 import { RoomSession } from '@/room/core/roomSession';
 import type { RoomScope } from '@/room/core/roomScope';

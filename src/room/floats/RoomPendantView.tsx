@@ -7,7 +7,7 @@ import { RoomSession } from '@/room/core/roomSession';
 import { AppWebView } from '@/web/appWebView/BaseWebView';
 import { AppWebViewController } from '@/web/appWebView/appWebViewController';
 
-import { pendantPageUrl } from './nobleChatroom';
+import { pendantPageUrl } from '@/room/core/nobleChatroom';
 
 export const PENDANT_LOAD_FAILED_LOG = '载入挂件失败: ';
 const log = Log.logForTag('PendantView');

@@ -10,7 +10,7 @@ import {
   type RoomMenuList,
 } from '@/room/core/roomMenu';
 import { roomController } from '@/room/core/roomController';
-import { MarketingEnum, RoomModeEnum, RoomModeStatus } from '@/room/manage/enums';
+import { MarketingEnum, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { setRocketState, SKY_TRIUMPH_STATUS_PATH } from '../../../dev-service/src/areas/gift/rocket';

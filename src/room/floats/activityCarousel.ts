@@ -16,7 +16,7 @@ import {
 import { isPersonalPkModeProvider, roomModeProvider } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
 import type { RoomTimers } from '@/room/core/roomTimers';
-import { MarketingEnum, RoomModeEnum } from '@/room/manage/enums';
+import { MarketingEnum, RoomModeEnum } from '@/room/core/manageEnums';
 
 export const ActivityPageKey = {
   streamerWish: 'streamer_wish',

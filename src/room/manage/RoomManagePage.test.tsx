@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { createStore } from '@/core/state/store';
 import { replaceService, resetService } from '@/core/state/services';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import type { SeatAuthorities, UserAuthorities } from '@/room/core/permissions';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
 import { roomPageSessions, type RoomPageSessions } from '@/room/core/roomPageSessions';
@@ -12,8 +14,6 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { analytics } from '@/platform/analytics';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
-import { PermissionEnum } from './enums';
-import type { SeatAuthorities, UserAuthorities } from './permissions';
 import { RoomManagePage } from './RoomManagePage';
 
 jest.mock('@/room/core/roomSwitches', () => ({

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reloadAuthoritiesOnShow } from '@/room/core/permissions';
 import type { PageNavigation } from '@/router/navigationState';
 import type { PageProps } from '@/router/pageTypes';
 import { RoomSession } from '@/room/core/roomSession';
@@ -20,7 +21,6 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { pushWebRoute } from '@/web/webPages';
 
 import { CloseRoomButton } from './CloseRoomButton';
-import { reloadAuthoritiesOnShow } from './permissions';
 import {
   operationRecordUrl,
   refreshRoomInfo,

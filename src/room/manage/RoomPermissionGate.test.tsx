@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { roomManagePermissions, SeatAuthoritiesRecord } from '@/room/core/permissions';
 import { RoomScope } from '@/room/core/roomScope';
-import type { SeatEntry } from '@/room/seat/seat';
+import type { SeatEntry } from '@/room/core/seat';
 
-import { PermissionEnum } from './enums';
-import { roomManagePermissions, SeatAuthoritiesRecord } from './permissions';
 import { RoomPermissionGate } from './RoomPermissionGate';
 
 let scope: RoomScope;

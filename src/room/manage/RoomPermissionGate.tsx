@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import type { RoomScope } from '@/room/core/roomScope';
 import { useStore } from '@/ui/state/useStore';
 
-import type { PermissionEnum } from './enums';
-import { hasAnyAuthority, hasAuthority } from './permissions';
+import type { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAnyAuthority, hasAuthority } from '@/room/core/permissions';
 
 /**
  * Shows its child to a viewer holding the authority, or with a list, any of them; an absent list

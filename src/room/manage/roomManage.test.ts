@@ -1,5 +1,6 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { replaceService, resetService } from '@/core/state/services';
+import { ApplyStatusEnum, PermissionEnum } from '@/room/core/manageEnums';
 import { roomController } from '@/room/core/roomController';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
@@ -9,7 +10,6 @@ import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { reviewRoomField } from '../../../dev-service/src/areas/room/roomManage';
 import { findRoom } from '../../../dev-service/src/areas/room/rooms';
 
-import { ApplyStatusEnum, PermissionEnum } from './enums';
 import {
   operationRecordUrl,
   refreshRoomInfo,

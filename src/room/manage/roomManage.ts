@@ -12,8 +12,8 @@ import { roomStateFromInfo, type RoomState } from '@/room/core/roomState';
 import { toastErrorText } from '@/ui/dialogs/toast';
 import { staticPageHost, webPageQuery } from '@/web/webPages';
 
-import { PermissionEnum } from './enums';
-import { hasAuthority, type UserAuthorities } from './permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAuthority, type UserAuthorities } from '@/room/core/permissions';
 
 export const ROOM_INFO_PATH = '/services/v1/chatroom/roominfo';
 

@@ -7,9 +7,9 @@ import {
   UNMUTE_USERS_PATH,
 } from '../../../dev-service/src/areas/room/blackMute';
 import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
+import { PermissionEnum } from '@/room/core/manageEnums';
 import { withSignedInRoad } from '@/test/road';
 
-import { PermissionEnum } from './enums';
 import {
   blackMuteUserFromJson,
   blackMuteUserToJson,

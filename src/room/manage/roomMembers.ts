@@ -19,7 +19,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
-import { PermissionEnum } from './enums';
+import { PermissionEnum } from '@/room/core/manageEnums';
 import {
   authoritiesByUser,
   EMPTY_AUTHORITIES,
@@ -29,7 +29,7 @@ import {
   userManagePermissions,
   type PermissionFlags,
   type UserSeatAuthorities,
-} from './permissions';
+} from '@/room/core/permissions';
 
 export const ROOM_MEMBERS_PATH = '/services/v1/chatroom/members';
 export const ROOM_MUTE_LIST_PATH = '/services/v1/chatroom/mutelist';

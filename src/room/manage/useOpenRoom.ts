@@ -5,7 +5,7 @@ import type { RoomState } from '@/room/core/roomState';
 import { createStore } from '@/core/state/store';
 import { useStore } from '@/ui/state/useStore';
 
-import { EMPTY_AUTHORITIES, type UserAuthorities } from './permissions';
+import { EMPTY_AUTHORITIES, type UserAuthorities } from '@/room/core/permissions';
 
 const noRoom = createStore<RoomState | null>(null);
 const noAuthorities = createStore<UserAuthorities>(EMPTY_AUTHORITIES);

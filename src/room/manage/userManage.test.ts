@@ -1,4 +1,6 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { fetchAuthoritiesTowards, type PermissionFlags } from '@/room/core/permissions';
 import { RoomSession } from '@/room/core/roomSession';
 import type { RoomState } from '@/room/core/roomState';
 import { withRoomActionRoad } from '@/test/roomActionRoad';
@@ -6,8 +8,6 @@ import { withRoomActionRoad } from '@/test/roomActionRoad';
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { blackMuteUsers } from '../../../dev-service/src/areas/room/blackMute';
 
-import { PermissionEnum } from './enums';
-import { fetchAuthoritiesTowards, type PermissionFlags } from './permissions';
 import { ADD_BOSS_TIME_PATH } from './bossTime';
 import { UNBLACK_ROOM_USERS_PATH } from './roomMembers';
 import {

@@ -5,13 +5,13 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
+import { MuteEnum, PermissionEnum } from '@/room/core/manageEnums';
+import { hasAuthority, userManagePermissions, type PermissionFlags } from '@/room/core/permissions';
 import { RoomSession } from '@/room/core/roomSession';
 import type { RoomState } from '@/room/core/roomState';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
-import { MuteEnum, PermissionEnum } from './enums';
-import { hasAuthority, userManagePermissions, type PermissionFlags } from './permissions';
 import { unblackRoomUsers } from './roomMembers';
 
 export const USER_MANAGE_PANEL_TAG = 'user-manage-panel';

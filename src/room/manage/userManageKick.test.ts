@@ -1,6 +1,7 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { PermissionEnum } from '@/room/core/manageEnums';
 import { readBody } from '@/room/core/memberEventHandlers';
 import { roomController } from '@/room/core/roomController';
 import { kickOutRoomMessageFromJson } from '@/room/core/roomEventBodies';
@@ -10,7 +11,6 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
-import { PermissionEnum } from './enums';
 import { KICK_ROOM_USER_PATH, runUserManageEntry } from './userManage';
 
 afterAll(() => closeJsonWorkers());

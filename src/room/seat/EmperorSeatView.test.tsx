@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
 import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
+import { PermissionEnum } from '@/room/core/manageEnums';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 
 import { EmperorSeatView, NOBLE_MEMBERS_PANEL_TAG } from './EmperorSeatView';

@@ -4,12 +4,12 @@ import { createStore } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
 import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import type { RoomGame } from '@/room/core/roomDetail';
+import { seatFromJson } from '@/room/core/seat';
 import { dw } from '@/ui/screen/designUnits';
 import { EdgeDragTargetContext } from '@/ui/views/EdgeDragHandOver';
 
 import { CrossBrawlValueBadge, GameSeatStrip, SooFunGameView, SudGameView } from './GameSeatStrip';
 import { PersonalPkMuteTip } from './PersonalPkMuteTip';
-import { seatFromJson } from './seat';
 
 const seats = [
   seatFromJson({ id: 's1', room_id: 2001, type: 1, guest: 1001, guest_nickname: '阿树' }),

@@ -7,15 +7,15 @@ import type { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import type { Store } from '@/core/state/store';
 import type { RoomGame } from '@/room/core/roomDetail';
 import type { RoomScope } from '@/room/core/roomScope';
+import type { Seat } from '@/room/core/seat';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 import { assetImage, Assets } from '@/ui/assets';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import { SeatEnum } from './enums';
 import { crossBrawlSeatValue, gameStripItems, sooFunGameViewOf, sudGameViewOf } from './gameSeats';
-import type { Seat } from './seat';
 import { addSeatRequest } from './seatLayoutRequests';
 
 /** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every player change. */

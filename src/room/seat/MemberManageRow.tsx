@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GenderEnum } from '@/core/model/enums/shared';
 import type { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
+import { PermissionEnum } from '@/room/core/manageEnums';
 import {
   hasAnyAuthority,
   hasAuthority,
   userManagePermissions,
   type PermissionFlags,
-} from '@/room/manage/permissions';
+} from '@/room/core/permissions';
 import { BadgeIconRow } from '@/ui/image/BadgeIconRow';
 import { FrameImageView, type FrameDecoration } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';

@@ -5,8 +5,8 @@ import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorat
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { Assets } from '@/ui/assets';
 import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
-import { NOBLE_MEMBERS_PANEL_TAG, SeatAuthoritiesRecord } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { NOBLE_MEMBERS_PANEL_TAG, SeatAuthoritiesRecord } from '@/room/core/permissions';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { httpPost } from '@/net/client/request';
 import { RoomSession } from '@/room/core/roomSession';

@@ -10,11 +10,7 @@ import type { UserBrief } from '@/profile/userBrief';
 import { Assets } from '@/ui/assets';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
-import {
-  NOBLE_MEMBERS_PANEL_TAG,
-  openNobleMemberCard,
-  type PermissionFlags,
-} from '@/room/manage/permissions';
+import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard, type PermissionFlags } from '@/room/core/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { PagedListView } from '@/ui/lists/PagedListView';

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { isLinkSeatModeProvider, templateProvider } from '@/room/core/roomScope';
-import { hasAnyAuthority } from '@/room/manage/permissions';
-import { PermissionEnum } from '@/room/manage/enums';
+import { hasAnyAuthority } from '@/room/core/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { canAddSeat, personalPanelLayout } from '@/room/core/seatGrid';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import type { SeatAreaProps } from './SeatGrid';
-import { canAddSeat, personalPanelLayout } from './seatGrid';
 import { OwnerLiveTimer } from './OwnerLiveTimer';
 import { AddSeatTile, LinkSeatTile } from './SeatTile';
 import { useSeatValues } from './useSeatValues';

@@ -2,11 +2,11 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { RoomScope } from '@/room/core/roomScope';
+import { seatFromJson, seatToViewModel } from '@/room/core/seat';
 import { Assets } from '@/ui/assets';
 
 import { toggleOwnMic } from './ownMicToggle';
 import { RoomMicButton } from './RoomMicButton';
-import { seatFromJson, seatToViewModel } from './seat';
 
 jest.mock('./ownMicToggle', () => ({ toggleOwnMic: jest.fn(async () => undefined) }));
 

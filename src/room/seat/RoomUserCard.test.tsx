@@ -11,10 +11,11 @@ import { DecorateType } from '@/decorate/enums';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
 import { RoomScope } from '@/room/core/roomScope';
+import { seatFromJson, seatToViewModel, type SeatEntry } from '@/room/core/seat';
 import { RoomManageRouteArgs } from '@/room/routes';
 import { setFrameResolver } from '@/ui/image/frameLayout';
-import { PermissionEnum, RoomModeEnum } from '@/room/manage/enums';
-import type { PermissionFlags } from '@/room/manage/permissions';
+import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
+import type { PermissionFlags } from '@/room/core/permissions';
 import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
@@ -26,7 +27,6 @@ import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 
 import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
 import { RoomUserCard, showUserCard, userCardChatButton } from './RoomUserCard';
-import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 import { UserCardPermissionsRecord, userCardPermissionsFromJson } from './userCard';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 

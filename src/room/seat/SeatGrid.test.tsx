@@ -5,11 +5,11 @@ import { giftReceiverOf } from '@/gift/giftPanel';
 import { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { PermissionEnum, RoomModeEnum } from '@/room/manage/enums';
+import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
+import { seatFromJson, seatToViewModel, type SeatEntry } from '@/room/core/seat';
 import type * as FrameImageViewModule from '@/ui/image/FrameImageView';
 
 import { PersonalSeatPanel } from './PersonalSeatPanel';
-import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 import { SeatGrid } from './SeatGrid';
 
 // Counts the avatar pictures drawn, by their test id, and draws them as they are.

@@ -3,13 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoomScope } from '@/room/core/roomScope';
 import { templateProvider } from '@/room/core/roomScope';
-import { hasAnyAuthority } from '@/room/manage/permissions';
+import { hasAnyAuthority } from '@/room/core/permissions';
+import { isTakenSeat, type SeatEntry } from '@/room/core/seat';
+import {
+  bossCountdownText,
+  canAddSeat,
+  SEAT_TAP_AUTHORITIES,
+  standardGridLayout,
+} from '@/room/core/seatGrid';
 import { Assets, assetImage } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import { isTakenSeat, type SeatEntry } from './seat';
-import { bossCountdownText, canAddSeat, SEAT_TAP_AUTHORITIES, standardGridLayout } from './seatGrid';
 import { AddSeatTile, SeatTile } from './SeatTile';
 import { useSeatValues } from './useSeatValues';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { RoomModeEnum } from '@/room/manage/enums';
+import { RoomModeEnum } from '@/room/core/manageEnums';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
 
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
-import { SeatEnum } from './enums';
 import * as seatQueue from './seatQueue';
 import { seatApplicantFromJson, seatApplicationsFromJson } from './seatQueue';
 import { ApplicationTabs, SeatQueueRow } from './SeatQueuePanels';

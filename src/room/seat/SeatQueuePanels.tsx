@@ -17,6 +17,7 @@ import {
 import { UserBadgeRow } from '@/profile/UserBadgeRow';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
+import { HugType, type SeatEnum } from '@/room/core/seatEnums';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -31,7 +32,6 @@ import { FutureViewController } from '@/ui/status/FutureViewState';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
 
-import { HugType, type SeatEnum } from './enums';
 import {
   applicationTabs,
   showsSeatQueueButton,

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { RoomScope } from '@/room/core/roomScope';
 import { templateProvider } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
+import type { SeatEntry } from '@/room/core/seat';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { showUserCard } from './RoomUserCard';
-import type { SeatEntry } from './seat';
 import { decideSeatTap, onAddSeatTap, runSeatAction, type SeatArea, type SeatSheetItem } from './seatTaps';
 
 /** An empty list shows no sheet; each item closes its sheet before it acts. */

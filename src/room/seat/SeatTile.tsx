@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PerUserMapNotifier } from '@/room/core/roomScopeStores';
 import type { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { isTakenSeat, type SeatEntry } from '@/room/core/seat';
+import { SeatEnum } from '@/room/core/seatEnums';
+import { isRingShown, seatLabel, SPEAKING_WINDOW_MS } from '@/room/core/seatGrid';
 import { RoomPermissionGate } from '@/room/manage/RoomPermissionGate';
 import { Assets, assetImage } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -11,10 +14,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { parseHexColor } from '@/ui/views/parseHexColor';
 
-import { SeatEnum } from './enums';
-import { isTakenSeat, type SeatEntry } from './seat';
 import { SeatEffectImage } from './SeatEffectImage';
-import { isRingShown, seatLabel, SPEAKING_WINDOW_MS } from './seatGrid';
 import { SeatMagicLayer } from './seatLayers';
 import { SeatEmoticonImage, SeatWelcomeEffectView } from './SeatWelcomeEffectView';
 import { UpSeatEffectView } from './UpSeatEffectView';

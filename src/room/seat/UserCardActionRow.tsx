@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { showInviteGiftPanel } from '@/gift/inviteToSendGift';
 import { followUserPlain } from '@/profile/userDescription';
-import type { PermissionFlags } from '@/room/manage/permissions';
+import type { PermissionFlags } from '@/room/core/permissions';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import type { RoomScope } from '@/room/core/roomScope';
 import { ReportRouteArgs } from '@/im/routes';

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 
 import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/manage/enums';
-import type { PermissionFlags } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import type { PermissionFlags } from '@/room/core/permissions';
 
 import { GenderEnum } from '@/core/model/enums/shared';
 import { resetService } from '@/core/state/services';
+import { seatFromJson, seatToViewModel, type SeatEntry } from '@/room/core/seat';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import { MemberManageRow } from './MemberManageRow';
 import { showUserCard } from './RoomUserCard';
-import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
 import { showUserManageMenu, USER_MANAGE_PANEL_TAG, UserManageMenuItems } from './UserManageMenu';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 

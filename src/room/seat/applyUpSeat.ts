@@ -1,8 +1,8 @@
 /** The invited user's answer to a manager's seat invitation (the 9149 panel). */
 import type { ApplyUpSeatMessage } from '@/room/core/memberEventBodies';
+import { HugType } from '@/room/core/seatEnums';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
-import { HugType } from './enums';
 import { hugSeatRequest } from './seatRequests';
 
 export const UP_SEAT_ACCEPTED_TEXT = '操作成功';

@@ -6,7 +6,7 @@ import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { readModel, readObjects, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 
-import { seatFromJson, seatToJson, type Seat } from './seat';
+import { seatFromJson, seatToJson, type Seat } from '@/room/core/seat';
 
 interface CrossBrawlSeatsFields {
   readonly seats: readonly Seat[];

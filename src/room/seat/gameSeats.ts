@@ -3,7 +3,7 @@ import { GamePlatformEnum } from '@/game/enums';
 import type { RoomGame } from '@/room/core/roomDetail';
 import { asInt } from '@/core/model/jsonReaders';
 
-import { isTakenSeat, type Seat } from './seat';
+import { isTakenSeat, type Seat } from '@/room/core/seat';
 
 export const MUTE_TIP_TAB_WIDTH = 125;
 export const MUTE_TIP_SIDE_PADDING = 12;

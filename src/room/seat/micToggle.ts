@@ -5,27 +5,15 @@
 import { UserHelper } from '@/account/userHelper';
 
 import type { SeatsNotifier } from '@/room/core/roomScopeStores';
+import type { RunningGameControllers } from '@/room/core/runningGames';
 import { RoomSession } from '@/room/core/roomSession';
+import { isSameId } from '@/room/core/seat';
+import { MicEnum } from '@/room/core/seatEnums';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
-import { MicEnum } from './enums';
-import { isSameId } from './seat';
 import { muteSeatRequest } from './seatRequests';
 
 export const NOT_YOUR_TURN_TEXT = '暂未轮到你发言，请耐心等候～';
-
-/** A running mini-game's controller; `maySpeak` undefined when it has no opinion. */
-export interface RunningGameController {
-  readonly maySpeak?: boolean;
-  /** Whether the room's sound may be turned on; undefined when the game has no opinion. */
-  readonly mayTurnOnSound?: boolean;
-}
-
-/** The SUD controller first, then SooFun's; none while no game runs. */
-export interface RunningGameControllers {
-  readonly sud?: RunningGameController;
-  readonly sooFun?: RunningGameController;
-}
 
 export interface MicToggleDeps {
   readonly seats: SeatsNotifier;

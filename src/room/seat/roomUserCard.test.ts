@@ -3,8 +3,8 @@ import type { JsonMap } from '@/core/model/jsonFields';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { FollowEnum } from '@/profile/enums';
 import { followUser } from '@/profile/userDescription';
-import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority, roomManagePermissions } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAuthority, roomManagePermissions } from '@/room/core/permissions';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_DECORATIONS } from '../../../dev-service/src/areas/decorate';

@@ -13,7 +13,7 @@ import {
   userHomepageInfoFromJson,
   type UserHomepageInfo,
 } from '@/profile/user_center/userHomepageInfo';
-import { PermissionButtonEnum, PermissionEnum } from '@/room/manage/enums';
+import { PermissionButtonEnum, PermissionEnum } from '@/room/core/manageEnums';
 import {
   fetchAuthoritiesTowards,
   hasAnyAuthority,
@@ -21,7 +21,7 @@ import {
   roomManagePermissions,
   type PermissionFlags,
   type SeatAuthorities,
-} from '@/room/manage/permissions';
+} from '@/room/core/permissions';
 
 import { fetchUserCardInfo, type UserCardPermissions } from './userCard';
 

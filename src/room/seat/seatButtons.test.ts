@@ -5,15 +5,15 @@ import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import { roomController } from '@/room/core/roomController';
-import { PermissionEnum } from '@/room/manage/enums';
-import type { PermissionFlags } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import type { PermissionFlags } from '@/room/core/permissions';
+import { seatToViewModel, type SeatEntry } from '@/room/core/seat';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
-import { SeatEnum } from './enums';
-import { seatToViewModel, type SeatEntry } from './seat';
 import { pickSeatToApply, seatButtonWord, seatUpDownAction } from './seatButtons';
 import { APPLY_SEAT_PATH, LEAVE_SEAT_PATH, UP_SEAT_PATH } from './seatRequests';
 

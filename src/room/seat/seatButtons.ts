@@ -4,12 +4,12 @@
  */
 import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
-import { PermissionEnum } from '@/room/manage/enums';
-import { hasAnyAuthority, hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAnyAuthority, hasAuthority, type PermissionFlags } from '@/room/core/permissions';
+import type { SeatEntry } from '@/room/core/seat';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
-import { SeatEnum } from './enums';
-import type { SeatEntry } from './seat';
 import { applySeatRequest, leaveSeatRequest, takeSeatRequest } from './seatRequests';
 
 export interface SeatButtonState {

@@ -4,7 +4,8 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 import type { RoomState } from '@/room/core/roomState';
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { RoomModeEnum } from '@/room/manage/enums';
+import { RoomModeEnum } from '@/room/core/manageEnums';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -12,7 +13,6 @@ import { moveToSeat } from '../../../dev-service/src/areas/room/roomEvents';
 import { queuedUsers, setTakesApplications } from '../../../dev-service/src/areas/room/seatQueue';
 import { hugFromQueueAs } from '../../../dev-service/src/areas/room/seatRequests';
 
-import { SeatEnum } from './enums';
 import {
   applicationTabs,
   clearMicQueue,

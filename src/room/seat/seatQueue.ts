@@ -20,10 +20,10 @@ import {
   templateProvider,
 } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { PermissionEnum } from '@/room/manage/enums';
-import { hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAuthority, type PermissionFlags } from '@/room/core/permissions';
 
-import { SeatEnum } from './enums';
+import { SeatEnum } from '@/room/core/seatEnums';
 
 export const SEAT_APPLY_COUNT_PATH = '/services/v1/chatroom/applyno';
 export const SEAT_QUEUE_NUMBER_PATH = '/services/v1/chatroom/queueno';

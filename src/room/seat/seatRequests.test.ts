@@ -6,13 +6,13 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import { onImMessageType } from '@/im/imService';
+import { HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
 import { recordingDialogsConfig, drawConfirmDialogs } from '@/test/dialogs';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
-import { HugType, MicEnum, SeatEnum } from './enums';
 import {
   APPLY_SEAT_PATH,
   applySeatRequest,

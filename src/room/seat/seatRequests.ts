@@ -8,7 +8,7 @@ import type { ApiResponse } from '@/net/client/envelope';
 import { httpPost, httpPostResponse } from '@/net/client/request';
 import { showRealNameDialog } from '@/room/core/roomRealName';
 
-import type { HugType, MicEnum, SeatEnum } from './enums';
+import type { HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
 
 export const UP_SEAT_PATH = '/services/v1/chatroom/upseat';
 export const LEAVE_SEAT_PATH = '/services/v1/chatroom/leaveseat';

@@ -5,15 +5,15 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import { roomController } from '@/room/core/roomController';
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { PermissionEnum } from '@/room/manage/enums';
-import type { PermissionFlags } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import type { PermissionFlags } from '@/room/core/permissions';
+import { seatFromJson, type Seat } from '@/room/core/seat';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
-import { SeatEnum } from './enums';
-import { seatFromJson, type Seat } from './seat';
 import {
   decideSeatTap,
   onAddSeatTap,

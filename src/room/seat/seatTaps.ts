@@ -4,12 +4,12 @@
  * service answers with the new one.
  */
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { PermissionEnum } from '@/room/manage/enums';
-import { hasAnyAuthority, hasAuthority, type PermissionFlags } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAnyAuthority, hasAuthority, type PermissionFlags } from '@/room/core/permissions';
+import type { Seat } from '@/room/core/seat';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
-import { SeatEnum } from './enums';
-import type { Seat } from './seat';
 import {
   addSeatRequest,
   changeSeatRequest,

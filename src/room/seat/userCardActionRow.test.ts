@@ -1,6 +1,6 @@
 import { FollowEnum } from '@/profile/enums';
-import { PermissionEnum } from '@/room/manage/enums';
-import type { PermissionFlags } from '@/room/manage/permissions';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import type { PermissionFlags } from '@/room/core/permissions';
 
 import { userCardActionFieldsOf, userCardActionPlan, type UserCardActionInputs } from './userCardActionRow';
 

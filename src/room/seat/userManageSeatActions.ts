@@ -5,7 +5,7 @@ import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomSc
 import { RoomSession } from '@/room/core/roomSession';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
-import { HugType, MicEnum, SeatEnum } from './enums';
+import { HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
 import { seatOfUser } from '@/room/core/roomScopeStores';
 import { hugSeatRequest, kickSeatRequest, muteSeatRequest } from './seatRequests';
 

@@ -12,7 +12,7 @@ import { globalTimers } from '@/room/core/roomTimers';
 import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 
-import { roomGiftMessageFromJson } from '../roomChatRecords';
+import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 
 import type { GiftEffectPlaybackDeps } from './giftEffectPlayback';
 import type { GiftEffectJob } from './giftEffectQueue';

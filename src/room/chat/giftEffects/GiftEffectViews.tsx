@@ -13,7 +13,7 @@ import { useLatestRef } from '@/ui/util/useLatestRef';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { defaultGiftQueueReporting } from '@/im/chat/privateGiftQueue';
 
-import type { CoupleUsers } from '../roomChatRecords';
+import type { CoupleUsers } from '@/room/core/roomChatRecords';
 
 import {
   GIFT_EFFECT_MAX_PLAY_MS,

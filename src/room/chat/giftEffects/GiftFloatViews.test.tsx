@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import * as giftHelper from '@/gift/giftHelper';
 import type { MaterialRow } from '@/gift/giftTables';
 import type { ImMessage } from '@/im/imMessage';
-import { roomGiftMessageFromJson } from '@/room/chat/roomChatRecords';
+import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { giftBodyJson, giftRow, materialRow } from '@/test/giftRows';
 import { giftEventBus } from '@/ui/util/eventBus';
 

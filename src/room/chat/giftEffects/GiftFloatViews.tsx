@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { getGiftMaterial } from '@/gift/giftHelper';
-import { SuperGiftFloat } from '@/room/floats/SuperGiftFloat';
 import { roomController } from '@/room/core/roomController';
 import { AnimateImageController } from '@/ui/image/AnimateImageController';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -45,6 +44,7 @@ import {
   RocketAwardBannerContent,
   SuiteSendBanner,
 } from './RoomTopBanners';
+import { SuperGiftFloat } from './SuperGiftFloat';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export { TimedBannerFrame, TimedFloatBody } from './FloatTimelines';

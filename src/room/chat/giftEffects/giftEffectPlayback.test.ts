@@ -18,6 +18,7 @@ import type { ImMessage } from '@/im/imMessage';
 import { DownloadManager } from '@/net/download/DownloadManager';
 import { NodeFileSystem } from '@/platform/files';
 import type { SqlDatabase } from '@/platform/sqlite/types';
+import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { withCapturedLog } from '@/test/capturedLog';
 import { giftBodyJson, giftRow } from '@/test/giftRows';
 import { startRoad, type Road } from '@/test/road';
@@ -28,7 +29,6 @@ import {
   effectVideoPath,
 } from '../../../../dev-service/src/areas/gift/catalogueControls';
 
-import { roomGiftMessageFromJson } from '../roomChatRecords';
 import {
   GiftEffectPlayback,
   GiftVideoTexts,

@@ -12,7 +12,7 @@ import { DownloadPriority } from '@/net/download/DownloadTask';
 import { readBody } from '@/room/core/memberEventHandlers';
 import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
 
-import { roomGiftMessageFromJson, type RoomGiftMessage } from '../roomChatRecords';
+import { roomGiftMessageFromJson, type RoomGiftMessage } from '@/room/core/roomChatRecords';
 
 export const MAX_WAITING_GIFT_EFFECTS = 50;
 export const LOOK_AHEAD_GIFT_EFFECTS = 2;

@@ -1,8 +1,8 @@
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
+import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { giftBodyJson, giftRow, materialRow } from '@/test/giftRows';
 import { TemplateLayoutEvent, type NamedEvent } from '@/ui/util/eventBus';
 
-import { roomGiftMessageFromJson } from '../roomChatRecords';
 import { GiftPlayEvent } from './giftEffectPlayback';
 import { AnimateVideoEvent } from './giftEffectQueue';
 import { FullServerGiftEvent } from './giftFloatQueues';

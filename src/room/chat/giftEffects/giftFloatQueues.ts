@@ -11,7 +11,7 @@ import type { NobilityItem } from '@/decorate/nobilityList';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { threadContains, type ImMessage } from '@/im/imMessage';
 import { readBody } from '@/room/core/memberEventHandlers';
-import type { RoomGiftMessage } from '@/room/chat/roomChatRecords';
+import type { RoomGiftMessage } from '@/room/core/roomChatRecords';
 import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
 
 import type { GiftPlayEvent } from './giftEffectPlayback';

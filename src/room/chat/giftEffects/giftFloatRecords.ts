@@ -14,6 +14,7 @@ import {
   type JsonMap,
 } from '@/core/model/jsonFields';
 import { userBriefFromJson, type UserBrief } from '@/profile/userBrief';
+import { segmentsOf, SHORT_KEYS } from '@/room/core/roomChatRecords';
 import { highlightToJson } from '@/room/core/roomEventBodies';
 import {
   richTextSegmentFromMapWithKeys,
@@ -21,7 +22,6 @@ import {
   type RichTextSegment,
 } from '@/ui/views/richTextSegment';
 
-import { segmentsOf, SHORT_KEYS } from '../roomChatRecords';
 import type { OnlineNoticeBody } from './onlineNoticeFloat';
 
 const COMPANION_KEYS = { text: 't', color: 'new_c' } as const;

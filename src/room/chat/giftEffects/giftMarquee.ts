@@ -9,7 +9,7 @@ import type { MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { roomGiftMessageFromJson } from '@/room/chat/roomChatRecords';
+import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { readBody } from '@/room/core/memberEventHandlers';
 
 export const MARQUEE_SECONDS = 300;

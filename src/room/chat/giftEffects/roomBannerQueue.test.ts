@@ -6,7 +6,7 @@ import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
-import { roomGiftMessageFromJson } from '@/room/chat/roomChatRecords';
+import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';

@@ -6,7 +6,7 @@ import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
 import { readBody } from '@/room/core/memberEventHandlers';
 
-import { roomGiftMessageFromJson, type RoomGiftMessage } from '../roomChatRecords';
+import { roomGiftMessageFromJson, type RoomGiftMessage } from '@/room/core/roomChatRecords';
 
 export interface TrajectoryGift {
   readonly key: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DecorateAlias } from '../enums';
+import { DecorateAlias } from '@/room/core/manageEnums';
 
 import {
   DecorationPreview,

@@ -20,7 +20,7 @@ import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { openScheme } from '@/web/scheme';
 
-import { DecorateAlias, DecorateButtonStatus, DecorateNewStatus } from '../enums';
+import { DecorateAlias, DecorateButtonStatus, DecorateNewStatus } from '@/room/core/manageEnums';
 
 import {
   decorateButtonStatus,

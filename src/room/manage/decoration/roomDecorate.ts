@@ -24,7 +24,7 @@ import {
   DecorateSrcType,
   DecorateToStatus,
   DecorateUsedStatus,
-} from '../enums';
+} from '@/room/core/manageEnums';
 
 export const ROOM_DECORATE_INDEX_PATH = '/vip/v1/roomDecorate/index';
 export const ROOM_DECORATE_TYPES_PATH = '/vip/v1/roomDecorate/types';

@@ -1,4 +1,5 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { DecorateAlias, DecorateButtonStatus, DecorateToStatus } from '@/room/core/manageEnums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
@@ -8,7 +9,6 @@ import {
   SEED_ROOM_DECORATIONS as D,
   wornRoomDecoration,
 } from '../../../../dev-service/src/areas/room/roomDecorate';
-import { DecorateAlias, DecorateButtonStatus, DecorateToStatus } from '../enums';
 
 import {
   decorateButtonStatus,

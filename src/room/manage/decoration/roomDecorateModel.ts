@@ -4,7 +4,7 @@
  */
 import { createStore, type Store } from '@/core/state/store';
 
-import { DecorateButtonStatus, DecorateNewStatus, DecorateUsedStatus } from '../enums';
+import { DecorateButtonStatus, DecorateNewStatus, DecorateUsedStatus } from '@/room/core/manageEnums';
 
 import {
   decorateButtonStatus,

@@ -11,7 +11,7 @@ import { NetImage } from '@/ui/image/NetImage';
 import { ImageView } from '@/ui/views/ImageView';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { ApplyStatusEnum } from '../enums';
+import { ApplyStatusEnum } from '@/room/core/manageEnums';
 
 import { isReviewLocked, lengthCounter, LOCKED_TOASTS, reviewBadge, showLockedToast } from './roomReview';
 

@@ -10,7 +10,7 @@ import type { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
-import { ApplyStatusEnum } from '../enums';
+import { ApplyStatusEnum } from '@/room/core/manageEnums';
 
 import { RoomInfoEditPage } from './RoomInfoEditPage';
 import { RoomNoticeEditPage } from './RoomNoticeEditPage';

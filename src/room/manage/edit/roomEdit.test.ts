@@ -1,5 +1,6 @@
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { ApplyStatusEnum } from '@/room/core/manageEnums';
 import { RoomSession } from '@/room/core/roomSession';
 import type { RoomState } from '@/room/core/roomState';
 import { roomController } from '@/room/core/roomController';
@@ -8,7 +9,6 @@ import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { manageData, reviewRoomField } from '../../../../dev-service/src/areas/room/roomManage';
 import { findRoom } from '../../../../dev-service/src/areas/room/rooms';
-import { ApplyStatusEnum } from '../enums';
 
 import {
   fetchRoomTags,

@@ -3,7 +3,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { RoomState } from '@/room/core/roomState';
 
-import { ApplyStatusEnum } from '../enums';
+import { ApplyStatusEnum } from '@/room/core/manageEnums';
 
 export const UPDATE_NOTICE_PATH = '/services/v1/chatroom/noticem';
 export const NOTICE_TITLE_LIMIT = 10;

@@ -1,4 +1,4 @@
-import { ApplyStatus, ApplyStatusEnum } from '../enums';
+import { ApplyStatus, ApplyStatusEnum } from '@/room/core/manageEnums';
 
 import { isApplyChecking, isReviewLocked, lengthCounter } from './roomReview';
 

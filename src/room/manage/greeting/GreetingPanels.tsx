@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ApplyStatusEnum } from '@/room/core/manageEnums';
 import { RoomSession } from '@/room/core/roomSession';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets';
@@ -12,7 +13,6 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 
-import { ApplyStatusEnum } from '../enums';
 import { ReviewBadgeView } from '../edit/ReviewViews';
 import { CancelSaveBar, SystemWordTag } from '../personal/PersonalRoomViews';
 

@@ -15,7 +15,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { listResultFromJson } from '@/net/util';
 
-import { ApplyStatusEnum, contentApplyStatus } from '../enums';
+import { ApplyStatusEnum, contentApplyStatus } from '@/room/core/manageEnums';
 
 export const ROOM_GREETING_LIST_PATH = '/api/chatroom/v1/roomgreeting/list';
 export const ROOM_GREETING_EDIT_PATH = '/api/chatroom/v1/roomgreeting/edit';

@@ -15,7 +15,7 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { PinCodeField } from '@/ui/views/PinCodeField';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { RoomLockStatus } from '../enums';
+import { RoomLockStatus } from '@/room/core/manageEnums';
 
 import { RoomLockPageModel } from './roomLockPage';
 

@@ -7,7 +7,7 @@ import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
-import { RoomLockStatus } from '../enums';
+import { RoomLockStatus } from '@/room/core/manageEnums';
 
 export const ROOM_PASSWORD_PATH = '/chatroom/v1/chatroom/roomPassword';
 export const ENCRYPT_ROOM_PATH = '/chatroom/v1/chatroom/encryptRoom';

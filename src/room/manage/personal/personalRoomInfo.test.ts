@@ -1,11 +1,11 @@
 import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { ApplyStatus, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
 import { startRoad, type Road } from '@/test/road';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 
-import { ApplyStatus, RoomModeEnum, RoomModeStatus } from '../enums';
 import {
   fetchPersonalRoomInfo,
   initialPersonalBackground,

@@ -18,7 +18,7 @@ import type { EnumMember, EnumOperations } from '@/core/model/wireEnum';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 
-import { ApplyStatus, RoomModeEnum, RoomModeStatus } from '../enums';
+import { ApplyStatus, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
 
 export const PERSONAL_ROOM_INFO_PATH = '/api/chatroom/v1/getroominfov2';
 export const UPDATE_ROOM_INFO_PATH = '/api/chatroom/v1/updateroominfo';

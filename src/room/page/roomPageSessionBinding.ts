@@ -1,0 +1,26 @@
+import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
+import { recommendFloatViews } from '@/room/floats/RecommendFloat';
+import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
+
+import { openHonourFloatDialog } from '@/room/core/HonorFloat';
+import { showRoomClosedPanel } from '@/room/core/RoomClosedPanel';
+import type { RoomPageBinding } from '@/room/core/roomPageBinding';
+import type { RoomPageSetupOptions } from '@/room/core/roomPageSetup';
+import type { RoomScopeOptions } from '@/room/core/roomScope';
+import { roomPageSessions } from '@/room/core/roomPageSessions';
+
+// Made as this module loads, ahead of the first room, rather than in the task that starts its session.
+const scopeOptions: RoomScopeOptions = { openHonourFloat: openHonourFloatDialog };
+const setupOptions: RoomPageSetupOptions = {
+  views: {
+    showRoomClosedPanel: (summary, subscribed, owner) => void showRoomClosedPanel(summary, subscribed, owner),
+    showAddBossTimePanel,
+    showApplyUpSeatPanel,
+    newUserGuide: recommendFloatViews,
+  },
+};
+
+export const roomPageSessionBinding: RoomPageBinding = {
+  scopeFor: (roomId) => roomPageSessions().scopeFor(roomId, scopeOptions, setupOptions),
+  start: (scope) => roomPageSessions().start(scope),
+};
