@@ -65,10 +65,16 @@ const FETCHED_AT_START = ['src/app/startup/appStartupSteps.ts', 'src/app/root/Ap
 const FETCHED_EARLY = [
   'src/app/router/PreConsentRouter.tsx',
   ...FETCHED_AT_START,
-  'src/room/core/RoomPage.tsx',
-  'src/room/core/roomPageSessionBinding.ts',
+  'src/room/page/RoomPage.tsx',
+  'src/room/page/roomPageSessionBinding.ts',
   'src/room/core/RoomTray.tsx',
 ];
+
+/** A module named by path here must still be in the graph: a moved file would quietly pack worse. */
+function existingModule(graph, file) {
+  if (!graph.dependencies.has(file)) throw new Error(`sharedChunks: ${file} is not in the build`);
+  return file;
+}
 
 /**
  * The modules a module reaches without crossing a lazy import, and the lazy imports and workers
@@ -256,11 +262,11 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     enqueue(closure.workers, pendingWorkers);
   }
 
-  const atStart = FETCHED_AT_START.map((file) => path.join(options.projectRoot, file));
+  const atStart = FETCHED_AT_START.map((file) => existingModule(graph, path.join(options.projectRoot, file)));
   const targets = new Set([...needs.keys()].map((target) => graph.dependencies.get(target)));
   const { own, shared } = placeModules(needs, {
     before: resolvedBefore(needs.keys(), imports, entry.lazy),
-    early: FETCHED_EARLY.map((file) => path.join(options.projectRoot, file)),
+    early: FETCHED_EARLY.map((file) => existingModule(graph, path.join(options.projectRoot, file))),
     imported: (module) => targets.has(module),
     size: codeSize,
     joinBelow: JOIN_BELOW_BYTES,
