@@ -11,7 +11,19 @@ const ROOT = join(__dirname, '..', '..');
 // Lints each text as the file it names, in one process, and answers whether the rule refused it.
 const LINT = `
 const { ESLint } = await import('eslint');
-const eslint = new ESLint({ cwd: process.cwd() });
+// Planted texts are in no TypeScript program, so the type-aware rules are left out here.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/switch-exhaustiveness-check': 'off',
+    },
+  },
+});
 const refused = [];
 for (const [filePath, code] of JSON.parse(process.argv[1])) {
   const [result] = await eslint.lintText(code, { filePath });
