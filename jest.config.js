@@ -3,6 +3,10 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // A bound for a test that hangs, not a budget: tests wait on state, and on a busy machine a sound one
+  // that loads a page's modules or talks to the dev service over real sockets takes several seconds.
+  testTimeout: 60_000,
+  reporters: ['default', '<rootDir>/src/test/setup/lateLogReporter.js'],
   projects: [
     {
       displayName: 'core',

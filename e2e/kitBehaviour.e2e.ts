@@ -59,7 +59,12 @@ describe('kit views in the browser', () => {
   const button = (label: string) =>
     h.page.getByText(label, { exact: true }).filter({ visible: true }).first();
 
-  /** Drags with the mouse from (x, y) by dy, in small steps, and lets go once the pointer rests. */
+  /**
+   * Drags with the mouse from (x, y) by dy, in small steps, and lets go once the pointer rests. The
+   * pauses are the drag's own shape, not a wait for the app: the gesture library measures the finger's
+   * speed from the events' real time stamps, which the page clock does not move, and a busy machine
+   * only lengthens them, which leaves the speed at the let-go nil all the same.
+   */
   async function drag(x: number, y: number, dy: number) {
     await h.page.mouse.move(x, y);
     await h.page.mouse.down();

@@ -3,6 +3,7 @@ import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { blackMuteUsers, UNBLACK_USER_PATH } from '../dev-service/src/areas/room/blackMute';
 
+import { holdClockSoon } from './support/clock';
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const OWNER = 10002;
@@ -19,7 +20,11 @@ describe('the room owner sees the top banners and manages the blacklist in the b
   const h = browserSession({
     fakeMicrophone: true,
     // The owner's account otherwise still shows the reviewed interface, which hides the banners.
-    prepare: (started) => setUiAuditMode(started.service.data, OWNER, false),
+    // The page's clock, so that the banners' own times are run on, not waited out.
+    prepare: async (started) => {
+      setUiAuditMode(started.service.data, OWNER, false);
+      await started.page.clock.install();
+    },
   });
   const visible = (testId: string) => visibleById(h, testId);
 
@@ -42,17 +47,21 @@ describe('the room owner sees the top banners and manages the blacklist in the b
     const inset = await topOf(h, 'room-gift-layers');
     expect((await topOf(h, 'room-banner-slot')) - inset).toBeCloseTo(169, 0);
     // Once the full-server strip's names, gift and combo have come in, with the award below it.
-    await h.page.waitForTimeout(2600);
+    const strip = await holdClockSoon(h);
+    await strip.runFor(2600);
     expect((await topOf(h, 'room-banner-slot')) - inset).toBeCloseTo(169, 0);
     await h.screenshot('room-banners-01-rocket-under-full-server');
+    await strip.release();
     await until(async () => (await h.page.getByTestId('full-server-gift-banner').count()) === 0, 12_000);
     await until(async () => (await topOf(h, 'room-banner-slot')) - inset < 60, 12_000);
     // The second award follows the first, at the top.
     await visible(`room-banner-${next}`).waitFor({ timeout: 12_000 });
     // Past its 500 ms slide in.
-    await h.page.waitForTimeout(800);
+    const slide = await holdClockSoon(h);
+    await slide.runFor(800);
     expect((await topOf(h, 'room-banner-slot')) - inset).toBeCloseTo(44, 0);
     await h.screenshot('room-banners-02-next-rocket-at-top');
+    await slide.release();
   });
 
   it('lifts three ticked users off the blacklist, which reloads without them', async () => {

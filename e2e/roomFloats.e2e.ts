@@ -43,10 +43,13 @@ describe('the room page’s online pill, rank ticker and guide float in the brow
   it('opens "在线用户" from the personal room’s pill', async () => {
     await openAsRoomViewer(h, NEW_USER);
     await enterRoomFromEnt(h, NEW_USER, ROOM);
-    // The room slides in over the tabs: the pill is tapped where it rests.
-    const pill = visible('online-members-entry');
-    await untilStill(pill);
-    await pill.click();
+    // The room slides in over the tabs: the pill is tapped once the page has arrived where it rests,
+    // not when a few looks find it still, which a busy machine's stalled frames also give.
+    await until(async () => {
+      const page = await visible('room-page').boundingBox();
+      return page?.x === 0 && page.y === 0;
+    });
+    await visible('online-members-entry').click();
     await visible('online-members-panel').getByText('在线用户').waitFor();
     // The viewer is in the room, so the list holds at least their own row.
     await visible(`online-member-${NEW_USER}`).getByText('青禾').waitFor();

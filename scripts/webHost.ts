@@ -59,6 +59,9 @@ export async function startWebHost(options: {
     });
   });
 
+  // As the dev service's hosts: an idle connection outlives any pause of a walk, never closing under a
+  // request the browser or a walk's fetch sends on it; the host's close ends idle ones at once.
+  server.keepAliveTimeout = 10 * 60_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve);

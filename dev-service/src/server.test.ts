@@ -21,6 +21,18 @@ describe('dev service', () => {
     },
   );
 
+  // Node's fetch keeps a connection for the time the answer names; a close under a reused one was a
+  // reset request in a test that paused between two calls.
+  it.each(['api', 'imApi', 'cdn'] as const)(
+    'keeps an idle connection to the %s host open for ten minutes and says so',
+    async (host) => {
+      const res = await fetch(`${service.urls[host]}/health`);
+      await res.arrayBuffer();
+      expect(res.headers.get('connection')).toBe('keep-alive');
+      expect(res.headers.get('keep-alive')).toBe('timeout=600');
+    },
+  );
+
   it('keeps the exact body text, query and headers of every request', async () => {
     await fetch(`${service.urls.api}/health?a=1`, {
       method: 'POST',

@@ -310,9 +310,17 @@ function isCrossOrigin(req: FastifyRequest): boolean {
   return site !== undefined && site !== 'same-origin' && site !== 'none';
 }
 
+/**
+ * How long a host keeps an idle kept-alive connection. Node's fetch takes the hint from the answer and
+ * reuses a connection until a second before it; a test that computes for a while between two requests
+ * (or a busy machine) could reach that second, and its request then met the close on the way. Minutes
+ * are past any pause inside a test file; the service's close ends idle connections at once.
+ */
+const IDLE_CONNECTION_MS = 10 * 60_000;
+
 async function buildHost(name: ServiceHostName, context: HostContext): Promise<FastifyInstance> {
   const { service, routes, verbose, cdnOrigin, started } = context;
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, keepAliveTimeout: IDLE_CONNECTION_MS });
   // The browser build calls the service from another origin, with the app's own headers. The
   // inspection routes hand out tokens, so no other origin may read them.
   await app.register(cors, {

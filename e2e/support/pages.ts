@@ -143,8 +143,11 @@ export async function openLocation(h: Harness, location: string): Promise<void> 
   await h.page.goto(`${h.web.url}${location}`);
 }
 
-/** Waits until `check` holds, for what the app does after the step that caused it. */
-export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+/**
+ * Waits until `check` holds, for what the app does after the step that caused it. The bound only ends
+ * a wait that never comes true: on a busy machine the app's answer may take many seconds.
+ */
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${check.toString()}`);

@@ -37,7 +37,8 @@ export interface StillOptions {
  * paused Playwright clock an animation holds still wherever the clock left it.
  */
 export async function untilStill(target: Locator, options: StillOptions = {}): Promise<void> {
-  const { looks = 3, everyMs = 40, timeoutMs = 5000 } = options;
+  // A slide on a busy machine runs at a few frames a second: the bound is for what never rests.
+  const { looks = 3, everyMs = 40, timeoutMs = 20_000 } = options;
   const end = Date.now() + timeoutMs;
   let last = await target.evaluateAll(LOOK);
   let same = 1;

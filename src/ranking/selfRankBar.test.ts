@@ -1,4 +1,5 @@
 import { withSignedInRoad } from '@/test/road';
+import { waitUntil } from '@/test/waitUntil';
 
 import { GOD_RANK_SELF_PATH, RANK_SELF_PATH, WEEK_STAR_SELF_PATH } from '../../dev-service/src/areas/ranking';
 
@@ -30,8 +31,7 @@ const paths = () =>
     .map((r) => [r.writtenPath, r.query]);
 /** Runs the bar until every request it started has answered. */
 async function settled(bar: SelfRankBarState, requests: number) {
-  for (let i = 0; i < 100 && road().service.requests.all().length < requests; i++)
-    await new Promise((resolve) => setImmediate(resolve));
+  await waitUntil(() => road().service.requests.all().length >= requests);
   await new Promise((resolve) => setImmediate(resolve));
   for (let i = 0; i < 20; i++) await Promise.resolve();
   return bar.row.getState();

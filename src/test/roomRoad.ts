@@ -1,4 +1,5 @@
 import { createClock, type Clock, type TimerId } from '@sinonjs/fake-timers';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { UserHelper } from '@/account/userHelper';
 import { resetService, replaceService } from '@/core/state/services';
@@ -7,6 +8,8 @@ import { ConnectStatus, type MessageType } from '@/im/enums';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import type { ImMessage } from '@/im/imMessage';
 import { imRoomId, imService, installImService, onImMessageType, setImRoomId } from '@/im/imService';
+import { sharedHttpEngine } from '@/net/client/engine';
+import { requestIdentityOf } from '@/net/client/interceptor';
 import { analytics } from '@/platform/analytics';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { RoomController, roomController } from '@/room/core/roomController';
@@ -20,6 +23,7 @@ import { PacketCode } from '../../dev-service/src/areas/im/frames';
 
 import { startRoad, type Road } from './road';
 import { installRecordingVoice, type RecordingVoice } from './voice';
+import { waitUntil } from './waitUntil';
 
 /** Intervals that run only when the test moves their clock. */
 export class FakeIntervals implements RoomTimers {
@@ -104,6 +108,18 @@ export interface RoomRoad {
  */
 export async function startRoomRoad(): Promise<RoomRoad> {
   const road = await startRoad();
+  // A join sets off loads of its own (the room's family and guild) that the test need not wait for; one
+  // still under way at the close would meet the closed service and log its failure after the test.
+  const inFlight = new Set<object>();
+  sharedHttpEngine().addInterceptor({
+    name: 'requests under way',
+    onRequest: (config) => (inFlight.add(requestIdentityOf(config)), config),
+    onResponse: (response) => (inFlight.delete(requestIdentityOf(response.config)), response),
+    onError: (error) => {
+      const config = (error as { config?: InternalAxiosRequestConfig } | null)?.config;
+      if (config !== undefined) inFlight.delete(requestIdentityOf(config));
+    },
+  });
   const voice = installRecordingVoice();
   replaceService(roomController, new RoomController(async () => undefined));
   analytics.events.length = 0;
@@ -172,6 +188,7 @@ export async function startRoomRoad(): Promise<RoomRoad> {
     },
     async close() {
       await roomRoad.scope.roomProvider.whenSideWorkDone();
+      await waitUntil(() => inFlight.size === 0);
       if (imClock !== undefined) await imService().stopIm();
       roomRoad.scope.dispose();
       for (const service of [roomController, aioRtcHelper, roomSessionSlots, roomEnterTimes])

@@ -5,6 +5,7 @@ import { drawConfirmDialogs, installScreenServices, removeScreenServices } from 
 import type { FakeRoot } from '@/test/fakeNavigator';
 import { fakeDateOnly } from '@/test/fakeDate';
 import { startRoad, type Road } from '@/test/road';
+import { waitUntil } from '@/test/waitUntil';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
@@ -107,10 +108,10 @@ describe('requestLoginCode', () => {
     callbacks?.onSuccess('dev-rid-1');
     await new Promise((r) => setTimeout(r, 0));
     expect(layers().map((l) => l.tag)).not.toContain(SM_CAPTCHA_TAG);
-    await waitFor(() => road.service.data.account.signIn.sentCodes.length === 1);
+    await waitUntil(() => road.service.data.account.signIn.sentCodes.length === 1);
     expect(sent().map((r) => r.query.rid)).toEqual([undefined, 'dev-rid-1']);
     // The answer starts the countdown; waiting for it keeps its timer inside the test, which stops it.
-    await waitFor(() => start.mock.calls.length === 1);
+    await waitUntil(() => start.mock.calls.length === 1);
   });
 
   it.each([
@@ -146,12 +147,6 @@ describe('requestLoginCode', () => {
     expect(showCaptcha).not.toHaveBeenCalled();
   });
 });
-
-/** Waits for the service's answers to bring `check` about; the test's timeout bounds the wait. */
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
-}
 
 describe('loginWithSmsCode', () => {
   const form = (phone: string, code = devSmsCode(), overrides: Partial<SmsLoginForm> = {}) => {
@@ -254,7 +249,7 @@ describe('loginWithSmsCode', () => {
 
   it('restores an account in revocation with is_recover after "恢复账号"', async () => {
     const done = loginWithSmsCode(form(REVOKING_PHONE).value);
-    await waitFor(() => drawConfirms().length === 1);
+    await waitUntil(() => drawConfirms().length === 1);
     const [offer] = drawConfirms();
     expect(offer?.confirmText).toBe('恢复账号');
     await offer?.close(await offer.onConfirm?.());

@@ -3,6 +3,7 @@ import { createClock, type Clock } from '@sinonjs/fake-timers';
 import { resetService } from '@/core/state/services';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
+import { waitUntil } from '@/test/waitUntil';
 import { createFloatQueue, type FloatQueueApi, type FloatTask } from '@/ui/dialogs/floatQueue';
 
 import {
@@ -72,10 +73,6 @@ const deps = (): MainTabFloatDeps => ({
     showOnlineNotice: (notice, dismiss) => void notices.push({ notice, dismiss }),
   },
 });
-/** Waits for the work the queue started over the real socket, never for a stretch of time. */
-async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-}
 /** Runs what the promises already settled have queued; the queue's own timers run only on `clock`. */
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -91,7 +88,7 @@ function noteEnd(task: FloatTask): { readonly task: FloatTask; readonly ended: (
 /** Releases a held answer and waits until the task that asked for it, and what followed, is over. */
 async function settleLateAnswer(held: { release: () => void }, ended: () => boolean): Promise<void> {
   held.release();
-  await settle(ended);
+  await waitUntil(ended);
   await flush();
 }
 /** Notes its turn and holds the queue, so a task after it shows whether the queue moved on. */
@@ -134,11 +131,11 @@ describe('the main tabs’ floats in the float queue', () => {
     const ran: string[] = [];
     queue.enqueue(marker('', ran));
     queue.enqueue({ ...marker('', ran), run: async () => (ran.push('second'), true) });
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     expect(ran).toEqual(['']);
     queue.clear();
     queue.enqueue({ ...marker('', ran), run: async () => (ran.push('third'), true) });
-    await settle(() => ran.length === 2);
+    await waitUntil(() => ran.length === 2);
     expect(ran).toEqual(['', 'third']);
   });
 });
@@ -152,7 +149,7 @@ describe('the online notice', () => {
     queue.enqueue(onlineNoticeTask(deps()));
     queue.enqueue(onlineNoticeTask(deps()));
     queue.enqueue(marker('next', ran));
-    await settle(() => notices.length === 1);
+    await waitUntil(() => notices.length === 1);
     expect(notices[0]!.notice).toMatchObject({
       username: '阿树',
       status: OnlineNoticeStatus.show,
@@ -162,7 +159,7 @@ describe('the online notice', () => {
     expect(hits(ONLINE_NOTICE_PATH)).toBe(1);
     expect(ran).toEqual([]);
     notices[0]!.dismiss();
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     expect(ran).toEqual(['next']);
   });
 
@@ -176,7 +173,7 @@ describe('the online notice', () => {
     arrange();
     queue.enqueue(onlineNoticeTask(deps()));
     queue.enqueue(marker('next', ran));
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     expect(notices).toEqual([]);
     expect(ran).toEqual(['next']);
   });
@@ -188,7 +185,7 @@ describe('the online notice', () => {
     user = who;
     Object.assign(app().onlineNotice[NEW_USER]!, { avatar: '', username: '' });
     queue.enqueue(onlineNoticeTask(deps()));
-    await settle(() => notices.length === 1);
+    await waitUntil(() => notices.length === 1);
     expect(notices[0]!.notice).toMatchObject({ avatar: who?.avatar ?? '', username: who?.username ?? '' });
   });
 
@@ -200,7 +197,7 @@ describe('the online notice', () => {
     queue.enqueue(marker('next', ran));
     await held.arrived;
     clock.tick(8000);
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     expect(lines).toContain('[FloatQueue] task "online_notice" timeout');
     await settleLateAnswer(held, notice.ended);
     expect(notices).toEqual([]);
@@ -224,9 +221,9 @@ describe('the online notice', () => {
     queue.enqueue(marker('last', ran));
     await held.arrived;
     clock.tick(8000);
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     held.release();
-    await settle(() => late !== undefined);
+    await waitUntil(() => late !== undefined);
     late!();
     await flush();
     expect(ran).toEqual(['after']);
@@ -240,10 +237,10 @@ describe('the exact-flow float', () => {
     const ran: string[] = [];
     queueMainTabFloats(queue, deps());
     queue.enqueue(marker('next', ran));
-    await settle(() => notices.length === 1);
+    await waitUntil(() => notices.length === 1);
     expect(offers).toEqual([]);
     notices[0]!.dismiss();
-    await settle(() => offers.length === 1);
+    await waitUntil(() => offers.length === 1);
     expect(offers[0]).toMatchObject({
       type: ExactFlowType.room,
       jump_url: { cid: 2001, where: 'exact_flow' },
@@ -251,16 +248,16 @@ describe('the exact-flow float', () => {
     expect(offers[0]!.data.room_name).toBe('夜聊电台');
     expect(ran).toEqual([]);
     closeExactFlow();
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     queueMainTabFloats(queue, deps());
     enqueueExactFlow(queue, deps());
     queue.clear();
     queueMainTabFloats(queue, deps());
-    await settle(() => notices.length === 2);
+    await waitUntil(() => notices.length === 2);
     notices[1]!.dismiss();
     // The queue runs in order: a second exact-flow float would have asked before this marker's turn.
     queue.enqueue(marker('end', ran));
-    await settle(() => ran.includes('end'));
+    await waitUntil(() => ran.includes('end'));
     expect(hits(EXACT_FLOW_PATH)).toBe(1);
     expect(offers).toHaveLength(1);
   });
@@ -283,7 +280,7 @@ describe('the exact-flow float', () => {
     arrange();
     queue.enqueue(exactFlowTask(deps()));
     queue.enqueue(marker('next', ran));
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     expect(offers).toEqual([]);
   });
 
@@ -296,7 +293,7 @@ describe('the exact-flow float', () => {
     queue.enqueue(marker('last', ran));
     await held.arrived;
     clock.tick(8000);
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     await settleLateAnswer(held, offer.ended);
     closeExactFlow();
     await flush();
@@ -309,7 +306,7 @@ describe('the exact-flow float', () => {
     const ran: string[] = [];
     queue.enqueue(exactFlowTask(deps()));
     queue.enqueue(marker('next', ran));
-    await settle(() => ran.length === 1);
+    await waitUntil(() => ran.length === 1);
     expect(hits(EXACT_FLOW_PATH)).toBe(1);
     expect(offers).toEqual([]);
   });

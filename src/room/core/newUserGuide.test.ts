@@ -2,6 +2,7 @@ import { createClock, type Clock } from '@sinonjs/fake-timers';
 
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoad, type Road } from '@/test/road';
+import { waitUntil } from '@/test/waitUntil';
 import { createFloatQueue, type FloatQueueApi, type FloatTask } from '@/ui/dialogs/floatQueue';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -67,10 +68,6 @@ const deps = () => ({
   },
 });
 const requests = () => road.service.requests.matching(NEW_USER_GUIDE_PATH);
-/** Waits for the work the queue started over the real socket, never for a stretch of time. */
-async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-}
 /** Runs the next task's `run` only to see that it got its turn. */
 function marker(name: string, ran: string[]): FloatTask {
   return { name, timeoutMs: 8000, run: async () => (ran.push(name), true) };
@@ -85,7 +82,7 @@ describe('the new-user guide after leaving a room', () => {
     await clock.tickAsync(GUIDE_SHOW_DELAY_MS - 1);
     expect(requests()).toHaveLength(0);
     await clock.tickAsync(1);
-    await settle(() => shown.length > 0);
+    await waitUntil(() => shown.length > 0);
     expect(requests().map((r) => r.params.room_id)).toEqual([SEED_ROOMS.standard]);
     expect(shown.map((g) => [g.task_type, g.schema_url !== ''])).toEqual([[TaskType.firstFriend, true]]);
 
@@ -120,7 +117,7 @@ describe('the new-user guide after leaving a room', () => {
     const ran: string[] = [];
     queue.enqueue(marker('next', ran));
     await clock.tickAsync(GUIDE_SHOW_DELAY_MS);
-    await settle(() => ran.length > 0);
+    await waitUntil(() => ran.length > 0);
     expect(shown).toEqual([]);
     expect(ran).toEqual(['next']);
   });
@@ -139,7 +136,7 @@ describe('the new-user guide after leaving a room', () => {
   it('a card shown for a queue that was cleared meanwhile does not finish the newer task', async () => {
     enqueueNewUserGuide(SEED_ROOMS.standard, deps());
     await clock.tickAsync(GUIDE_SHOW_DELAY_MS);
-    await settle(() => shown.length > 0);
+    await waitUntil(() => shown.length > 0);
     queue.clear();
     const ran: string[] = [];
     queue.enqueue(marker('online_notice', ran));

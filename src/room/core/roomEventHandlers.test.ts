@@ -2,6 +2,7 @@ import { errorReportingClient } from '@/platform/errorReporting';
 import type { RecordingErrorReporter } from '@/platform/errorReporting';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
 import { replaceService, resetService } from '@/core/state/services';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
@@ -79,7 +80,7 @@ describe('token renewal', () => {
     const held = t.voice.helper.currentVoiceToken();
     t.voice.agora.emitRequestToken();
     t.voice.agora.emitTokenPrivilegeWillExpire('voice-expiring');
-    for (let i = 0; i < 200 && renewals().length < 2; i++) await new Promise((r) => setImmediate(r));
+    await waitUntil(() => renewals().length >= 2);
     expect(renewals().map((r) => r.query.old)).toEqual([held, 'voice-expiring']);
     expect(
       breadcrumbs()
@@ -143,9 +144,7 @@ describe('engine errors', () => {
     await joined(SEED_ROOMS.trtc);
     t.voice.trtc.emitError(code, 'trtc');
     expect(reporter().messages.at(-1)?.message).toBe(`腾讯RTC onError：【${code}】 trtc`);
-    for (let i = 0; i < 200 && roomController().store.getState().isOpen !== open; i++) {
-      await new Promise((r) => setImmediate(r));
-    }
+    await waitUntil(() => roomController().store.getState().isOpen === open);
     expect(roomController().store.getState().isOpen).toBe(open);
   });
 

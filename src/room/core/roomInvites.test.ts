@@ -4,6 +4,7 @@ import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { recordingDialogsConfig } from '@/test/dialogs';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
@@ -85,7 +86,7 @@ describe.each([
 
   it('auto_flag 1 starts the match against the inviting room at once, with no dialog', async () => {
     await invite(1);
-    for (let i = 0; i < 50 && starts(path).length === 0; i++) await settle();
+    await waitUntil(() => starts(path).length > 0);
     expect(starts(path)).toMatchObject([
       { room_id: SEED_ROOMS.personal, duration: 0, loc: 2, special_room_id: 2001, union_id: 'u-77' },
     ]);
@@ -116,7 +117,7 @@ it('a refused start is told and opens no dialog', async () => {
   const handled = t.nextMessage(MessageType.crossBrawlInvite);
   inviteToBattle(t.road.service, 'crossBrawl', SEED_ROOMS.personal, 2001, 1);
   await handled;
-  for (let i = 0; i < 50 && toasts.length === 0; i++) await settle();
+  await waitUntil(() => toasts.length > 0);
   expect(toasts).toEqual(['对方房间正在对战中']);
   expect(tags()).toEqual([]);
 });

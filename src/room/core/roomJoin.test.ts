@@ -5,6 +5,7 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { resetService } from '@/core/state/services';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
 
 import {
   JOIN_ROOM_PATH as SERVED_JOIN_PATH,
@@ -199,9 +200,7 @@ describe('the anchor heartbeat', () => {
   const heartbeats = () => t.road.service.requests.matching(SINGLE_ANCHOR_HEARTBEAT_PATH).length;
   // A tick's request is sent on its own; waiting for the service's record is waiting for the work started.
   const settled = async (count: number) => {
-    for (let i = 0; i < 200 && t.road.service.data.room.heartbeats.length < count; i++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await waitUntil(() => t.road.service.data.room.heartbeats.length >= count);
   };
 
   it('beats every 5000 ms from 5 s for the owner of a personal room, one timer after a re-join', async () => {
@@ -244,9 +243,7 @@ describe('the anchor heartbeat', () => {
       throw new Error('down');
     });
     t.intervals.advance(ANCHOR_HEARTBEAT_MS);
-    for (let i = 0; i < 200 && !t.road.app.lines.some((l) => l.includes('e - ')); i++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await waitUntil(() => t.road.app.lines.some((l) => l.includes('e - ')));
     expect(t.road.app.lines.some((l) => l.includes('e - '))).toBe(true);
     expect(t.intervals.running).toBe(1);
   });

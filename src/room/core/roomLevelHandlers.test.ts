@@ -5,6 +5,7 @@ import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { recordingDialogsConfig, drawConfirmDialogs } from '@/test/dialogs';
+import { waitUntil } from '@/test/waitUntil';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
@@ -106,9 +107,7 @@ describe('play mode changes', () => {
     changeRoomMode(t.road.service, SEED_ROOMS.standard, wire, 2);
     await handled;
     // Until the re-join's reply is stored.
-    for (let i = 0; i < 2000 && models.length < (published === null ? 1 : 2); i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    await waitUntil(() => models.length >= (published === null ? 1 : 2));
     await t.scope.roomProvider.whenSideWorkDone();
     expect(joins()).toEqual([0, 1]);
     expect(t.road.service.requests.matching(ROOM_AUTHORITIES_PATH).length).toBe(authoritiesBefore + 1);

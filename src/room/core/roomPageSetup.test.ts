@@ -8,6 +8,7 @@ import type { RecordingForegroundService } from '@/platform/foregroundService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { installRecordingKeepAlive } from '@/test/foregroundService';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { tesspinChannel, type MethodChannelTesspin } from '@/core/device/tesspin';
 import { giftManagerInstance, type GiftManager } from '@/gift/giftManager';
@@ -85,7 +86,7 @@ const nextStatus = (wanted: ConnectStatus) =>
 let stored = 0;
 /** Waits, over the real sockets, until `count` joins have been stored and their side work ended. */
 async function joinsReach(count: number): Promise<void> {
-  for (let i = 0; i < 2000 && stored < count; i++) await new Promise((r) => setTimeout(r, 5));
+  await waitUntil(() => stored >= count);
   await t.scope.roomProvider.whenSideWorkDone();
 }
 
@@ -160,9 +161,7 @@ describe('the room page setup', () => {
       t.road.service.im.pushToRoom(roomId, [
         roomMessage(roomId, 9048, { room_id: roomId, enable_trtc: true }),
       ]);
-    for (let i = 0; i < 2000 && push(SEED_ROOMS.standard).length === 0; i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    await waitUntil(() => push(SEED_ROOMS.standard).length > 0);
     await joinsReach(2);
     expect(joins()).toEqual([0, 1]);
     expect(t.voice.helper.currentProvider).toBe(RtcProvider.tencent);
@@ -196,7 +195,7 @@ describe('the room page setup', () => {
       t.road.service.im.pushToRoom(SEED_ROOMS.standard, [
         roomMessage(SEED_ROOMS.standard, 9121, { gift_id: 3002, gift_level: 1 }),
       ]);
-    for (let i = 0; i < 20_000 && push().length === 0; i++) await new Promise((r) => setImmediate(r));
+    await waitUntil(() => push().length > 0);
     await upgraded;
     expect(t.scope.giftProvider.state.levelInfos.map((l) => l.giftId)).toEqual([3001, 3002]);
   });
@@ -212,11 +211,10 @@ describe('the room page setup', () => {
     sessions.start(scope);
     sessions.start(scope);
     // Left once the join has ended, which a room left sooner would not have let start the service.
-    for (let i = 0; i < 2000 && service.calls.length === 0; i++) await new Promise((r) => setImmediate(r));
+    await waitUntil(() => service.calls.length > 0);
     expect(service.calls).toEqual(['start 星河茶话会 [5]']);
     await roomController().leaveRoom();
-    for (let i = 0; i < 2000 && service.calls.at(-1) !== 'stop'; i++)
-      await new Promise((r) => setImmediate(r));
+    await waitUntil(() => service.calls.at(-1) === 'stop');
     expect(joins()).toEqual([0]);
     expect(t.road.service.data.room.presence[SEED_ROOMS.standard]).toEqual([]);
     expect(service.calls.at(-1)).toBe('stop');
@@ -252,7 +250,7 @@ describe('the room page’s timers and clean-up', () => {
     };
     const setup = await mounted(SEED_ROOMS.standard, { floatQueue });
     const freeGiftSyncs = () => t.road.service.requests.matching(SYNC_GIFT_INFO_PATH);
-    for (let i = 0; i < 2000 && freeGiftSyncs().length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    await waitUntil(() => freeGiftSyncs().length > 0);
     expect(t.road.service.requests.matching(SYNC_GIFT_INFO_PATH).map((r) => r.params)).toEqual([
       expect.objectContaining({ region_type: 1, region_id: SEED_ROOMS.standard }),
     ]);
@@ -291,7 +289,7 @@ describe('the room page’s timers and clean-up', () => {
     held.release();
     const answered = () =>
       t.road.http.lines.some((l) => l.includes('Response') && l.includes('SyncGiftInfo'));
-    for (let i = 0; i < 2000 && !answered(); i++) await new Promise((r) => setTimeout(r, 5));
+    await waitUntil(answered);
     await new Promise((r) => setImmediate(r));
     expect(freeGiftProvider().store.getState().size).toBe(0);
   });
@@ -317,7 +315,7 @@ describe('the room page’s timers and clean-up', () => {
     expect(waiting).toHaveLength(1);
     waiting.shift()!();
     const all = () => askedAfterJoin().every((n) => n > 0);
-    for (let i = 0; i < 2000 && !all(); i++) await new Promise((r) => setTimeout(r, 5));
+    await waitUntil(all);
     expect(askedAfterJoin()).toEqual([1, 1, 1]);
     await t.scope.roomProvider.whenSideWorkDone();
   });

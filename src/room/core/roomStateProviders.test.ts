@@ -1,5 +1,6 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 
@@ -94,7 +95,7 @@ describe('roomDetailProvider', () => {
     roomController().enterRoom(SEED_ROOMS.standard);
     await t.scope.roomProvider.joinRoom(SEED_ROOMS.standard, false);
     expect(detail().status).toBe('loading');
-    for (let i = 0; i < 200 && detail().status === 'loading'; i++) await new Promise((r) => setImmediate(r));
+    await waitUntil(() => detail().status !== 'loading');
     const loaded = detail();
     expect(loaded.status === 'data' && loaded.value).toMatchObject({
       roomInfo: { family: { name: '星火家族' }, union: { name: '晨星公会' } },

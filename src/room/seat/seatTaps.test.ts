@@ -10,6 +10,7 @@ import type { PermissionFlags } from '@/room/core/permissions';
 import { seatFromJson, type Seat } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
 import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -183,10 +184,7 @@ describe('seat layout requests against the service', () => {
   }
 
   async function untilSeats(ok: (list: readonly Seat[]) => boolean): Promise<void> {
-    for (let i = 0; i < 2000 && !ok(t.scope.seatsProvider.store.getState()); i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    expect(ok(t.scope.seatsProvider.store.getState())).toBe(true);
+    await waitUntil(() => ok(t.scope.seatsProvider.store.getState()));
   }
 
   beforeEach(async () => {

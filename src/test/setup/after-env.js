@@ -4,9 +4,13 @@ const { Log } = require('@/core/log/Log');
 const { closeJsonWorkers } = require('@/platform/jsonWorker');
 const { quietLog } = require('@/test/quietLog');
 const { serviceCreated } = require('@/core/state/services');
+const { stopWaits } = require('@/test/waitUntil');
 const { toastQueue } = require('@/ui/dialogs/toast');
 
 quietLog();
+
+// A wait still looking when its test ends (the test failed or timed out) stops, not to run on in the next.
+afterEach(stopWaits);
 
 // What a file opened outlives its module registry: log outputs keep flush timers and files, and the JSON
 // pool keeps its threads, which piled up in a worker process until it could not exit in time.

@@ -1,3 +1,9 @@
+const { configure } = require('@testing-library/react-native');
+
+// `findBy*` and `waitFor` wait on what the view shows; their bound only ends a wait that never comes
+// true, and on a busy machine the first render of a page alone can outlast the library's one second.
+configure({ asyncUtilTimeout: 20_000 });
+
 // Runs Reanimated's animations synchronously on the fake timers of view tests.
 require('react-native-reanimated').setUpTests();
 

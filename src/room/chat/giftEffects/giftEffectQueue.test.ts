@@ -4,13 +4,10 @@ import { GiftHelper, fetchGiftConfigByGiftId, fetchMaterialConfigByMaterialId } 
 import { suiteItemIds } from '@/gift/giftSuites';
 import { newGiftDao, newMaterialDao } from '@/gift/giftTables';
 import { MessageType } from '@/im/enums';
-import { onImMessageType } from '@/im/imService';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase } from '@/platform/sqlite/types';
-import { roomController } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
 import { withCapturedLog } from '@/test/capturedLog';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { joinedRoomFor } from '@/test/joinedRoom';
 import type { NamedEvent } from '@/ui/util/eventBus';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
@@ -35,7 +32,6 @@ const OTHER_ROOM = SEED_ROOMS.trtc;
 const SELF = 10003;
 const OTHER = 10001;
 
-let t: RoomRoad;
 let db: SqlDatabase;
 let helper: GiftHelper;
 let queue: GiftEffectQueue;
@@ -44,21 +40,8 @@ let background: boolean;
 let events: NamedEvent[];
 let records: { message: string; tags: readonly unknown[]; type: string }[];
 let downloads: string[];
-let handled: Promise<void>[];
-let stop: (() => void)[];
 
-beforeAll(async () => {
-  t = await startRoomRoad();
-  await t.signInAs(SELF);
-  await t.connectIm();
-  roomController().enterRoom(ROOM);
-  await t.scope.roomProvider.joinRoom(ROOM, false);
-  await t.tellRoom(ROOM);
-});
-afterAll(async () => {
-  await t.close();
-  await closeJsonWorkers();
-});
+const joined = joinedRoomFor(SELF, ROOM);
 
 beforeEach(async () => {
   // The set-up failures also go to the console.
@@ -75,7 +58,6 @@ beforeEach(async () => {
   events = [];
   records = [];
   downloads = [];
-  handled = [];
   queue = new GiftEffectQueue({
     selfId: () => UserHelper.userId,
     currentRoomId: () => RoomSession.currentRoomId,
@@ -88,13 +70,11 @@ beforeEach(async () => {
     emitEvent: (event) => events.push(event),
     logRecord: (message, tags, type) => records.push({ message, tags, type }),
   });
-  stop = [MessageType.receiveGift, MessageType.bagGift].map((type) =>
-    onImMessageType(type, (message) => handled.push(queue.onGiftMessage(message))),
-  );
+  for (const type of [MessageType.receiveGift, MessageType.bagGift])
+    joined.handle(type, (message) => queue.onGiftMessage(message));
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  for (const s of stop) s();
   queue.dispose();
   await db.close();
 });
@@ -103,10 +83,12 @@ afterEach(async () => {
 async function give(...gifts: GiftPush[]): Promise<string[]> {
   const uuids: string[] = [];
   for (const gift of gifts) {
-    const arrived = t.nextMessage(gift.fromBag === true ? MessageType.bagGift : MessageType.receiveGift);
-    uuids.push(sendGiftAs(t.road.service, ROOM, gift));
+    const arrived = joined.road.nextMessage(
+      gift.fromBag === true ? MessageType.bagGift : MessageType.receiveGift,
+    );
+    uuids.push(sendGiftAs(joined.road.road.service, ROOM, gift));
     await arrived;
-    await Promise.all(handled.splice(0));
+    await joined.handlersEnded();
   }
   return uuids;
 }
@@ -204,10 +186,10 @@ describe('the gift effect queue over the socket', () => {
     'drops a body with %s, logging it, and plays the next gift over the same link',
     async (_case, broken) => {
       const logged = await withCapturedLog('app', async (lines) => {
-        const arrived = t.nextMessage(MessageType.receiveGift);
-        const uuid = sendGiftBody(t.road.service, ROOM, broken(ROOM, fromOther()), OTHER);
+        const arrived = joined.road.nextMessage(MessageType.receiveGift);
+        const uuid = sendGiftBody(joined.road.road.service, ROOM, broken(ROOM, fromOther()), OTHER);
         await arrived;
-        await Promise.all(handled.splice(0));
+        await joined.handlersEnded();
         expect(queue.state).toEqual({ current: null, waiting: [] });
         return lines.lines
           .filter((line) => line.includes('[app]'))
@@ -228,7 +210,7 @@ describe('the gift effect queue over the socket', () => {
         giftById: (id) => helper.getGiftById(id),
         materialById: (id) => helper.getMaterialById(id),
       });
-      stop.push(onImMessageType(MessageType.receiveGift, (m) => handled.push(flights.onGiftMessage(m))));
+      joined.handle(MessageType.receiveGift, (m) => flights.onGiftMessage(m));
       const logged = await withCapturedLog('app', async (lines) => {
         await give({ ...fromOther(EFFECT_GIFTS.kiss), mid });
         return [...lines.lines];

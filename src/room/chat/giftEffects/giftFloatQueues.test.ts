@@ -1,9 +1,6 @@
 import { MessageType } from '@/im/enums';
-import { onImMessageType } from '@/im/imService';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { roomController } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { joinedRoomFor } from '@/test/joinedRoom';
 import type { NamedEvent } from '@/ui/util/eventBus';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
@@ -26,7 +23,6 @@ import { CompanionGiftQueue, GiftBannerQueue, RoomBannerQueue } from './giftFloa
 const ROOM = SEED_ROOMS.standard;
 const OTHER_ROOM = SEED_ROOMS.trtc;
 
-let t: RoomRoad;
 let flags: { shield: boolean; background: boolean; audit: boolean };
 let companions: CompanionGiftQueue;
 let banners: GiftBannerQueue;
@@ -37,26 +33,12 @@ let precache: { resolve: () => void } | null;
 let precaches: { url: string; resolve: () => void; reject: () => void }[];
 /** While set, the material lookup waits for it. */
 let materialWait: Promise<void> | null;
-let handled: Promise<unknown>[];
-let stop: (() => void)[];
 
-beforeAll(async () => {
-  t = await startRoomRoad();
-  await t.signInAs(10003);
-  await t.connectIm();
-  roomController().enterRoom(ROOM);
-  await t.scope.roomProvider.joinRoom(ROOM, false);
-  await t.tellRoom(ROOM);
-});
-afterAll(async () => {
-  await t.close();
-  await closeJsonWorkers();
-});
+const joined = joinedRoomFor(10003, ROOM);
 
 beforeEach(() => {
   flags = { shield: false, background: false, audit: false };
   events = [];
-  handled = [];
   precache = null;
   precaches = [];
   materialWait = null;
@@ -80,34 +62,26 @@ beforeEach(() => {
     emitEvent: (event) => events.push(event),
   });
   roomBanners = new RoomBannerQueue(common);
-  const on = (type: MessageType, run: (m: never) => unknown) =>
-    onImMessageType(type, (message) => handled.push(Promise.resolve(run(message as never))));
-  stop = [
-    on(MessageType.companionGift, (m) => companions.onCompanionMessage(m)),
-    on(MessageType.fullServerGift, (m) => banners.onFullServerMessage(m)),
-    on(MessageType.loveGift, (m) => banners.onLoveMessage(m)),
-    on(MessageType.rocketSuccessFloat, (m) => roomBanners.onRocketSuccessFloat(m)),
-  ];
-});
-afterEach(() => {
-  for (const s of stop) s();
+  joined.handle(MessageType.companionGift, (m) => companions.onCompanionMessage(m));
+  joined.handle(MessageType.fullServerGift, (m) => banners.onFullServerMessage(m));
+  joined.handle(MessageType.loveGift, (m) => banners.onLoveMessage(m));
+  joined.handle(MessageType.rocketSuccessFloat, (m) => roomBanners.onRocketSuccessFloat(m));
 });
 
-/** Waits for the message of `type` that `send` pushes, and for its handler to finish. */
-async function arrive(type: MessageType, send: () => unknown): Promise<void> {
-  const arrived = t.nextMessage(type);
-  send();
-  await arrived;
-  await Promise.all(handled.splice(0));
-}
+const arrive = (type: MessageType, send: () => unknown) => joined.arrive(type, send);
 
 const companion = (sender: string, receivers: string[], room = ROOM) =>
   arrive(MessageType.companionGift, () =>
-    sendCompanionGift(t.road.service, room, { username: sender, avatar: `${sender}.png` }, receivers),
+    sendCompanionGift(
+      joined.road.road.service,
+      room,
+      { username: sender, avatar: `${sender}.png` },
+      receivers,
+    ),
   );
 const fullServer = (roomId: number, content = '') =>
   arrive(MessageType.fullServerGift, () =>
-    sendFullServerGift(t.road.service, ROOM, { roomId, content, giftRoomName: `房间${roomId}` }),
+    sendFullServerGift(joined.road.road.service, ROOM, { roomId, content, giftRoomName: `房间${roomId}` }),
   );
 
 describe('companion gift cards', () => {
@@ -134,8 +108,8 @@ describe('companion gift cards', () => {
     flags.background = true;
     await companion('B', []);
     flags.background = false;
-    const arrived = t.nextMessage(MessageType.companionGift);
-    t.road.service.im.pushToRoom(
+    const arrived = joined.road.nextMessage(MessageType.companionGift);
+    joined.road.road.service.im.pushToRoom(
       ROOM,
       roomMessage(OTHER_ROOM, MessageType.companionGift.value, {
         content: 'c',
@@ -152,7 +126,7 @@ describe('full-server and love banners', () => {
     await fullServer(0);
     await fullServer(OTHER_ROOM);
     await fullServer(ROOM);
-    await arrive(MessageType.loveGift, () => sendLoveGift(t.road.service, ROOM));
+    await arrive(MessageType.loveGift, () => sendLoveGift(joined.road.road.service, ROOM));
     expect(banners.items.map((i) => (i.kind === 'fullServer' ? i.banner.giftRoomName : i.kind))).toEqual([
       '房间0',
       `房间${ROOM}`,
@@ -173,7 +147,7 @@ describe('full-server and love banners', () => {
   it('are not queued in audit mode or the background', async () => {
     flags.audit = true;
     await fullServer(0);
-    await arrive(MessageType.loveGift, () => sendLoveGift(t.road.service, ROOM));
+    await arrive(MessageType.loveGift, () => sendLoveGift(joined.road.road.service, ROOM));
     flags.audit = false;
     flags.background = true;
     await fullServer(0);
@@ -181,12 +155,12 @@ describe('full-server and love banners', () => {
   });
 
   it('checks the flags again after loading the background picture', async () => {
-    const arrived = t.nextMessage(MessageType.fullServerGift);
-    sendFullServerGift(t.road.service, ROOM, { roomId: 0, content: '%s 送出了城堡' });
+    const arrived = joined.road.nextMessage(MessageType.fullServerGift);
+    sendFullServerGift(joined.road.road.service, ROOM, { roomId: 0, content: '%s 送出了城堡' });
     await arrived;
     flags.background = true;
     precache!.resolve();
-    await Promise.all(handled.splice(0));
+    await joined.handlersEnded();
     expect(banners.items).toEqual([]);
   });
 
@@ -199,7 +173,7 @@ describe('full-server and love banners', () => {
 describe('the full-server banner feed', () => {
   const hasGift = () => (events as FullServerGiftEvent[]).map((e) => e.hasFullServerGift);
   const bodyArrives = (body: unknown) =>
-    arrive(MessageType.fullServerGift, () => sendFullServerBody(t.road.service, ROOM, body));
+    arrive(MessageType.fullServerGift, () => sendFullServerBody(joined.road.road.service, ROOM, body));
 
   it.each<[string, boolean]>([
     ['every room', true],
@@ -216,13 +190,17 @@ describe('the full-server banner feed', () => {
   });
 
   it('preloads the background of a content banner, whose failure counts as done', async () => {
-    const arrived = t.nextMessage(MessageType.fullServerGift);
-    sendFullServerBody(t.road.service, ROOM, FULL_SERVER_BODIES['a map content_style']!(ROOM, OTHER_ROOM));
+    const arrived = joined.road.nextMessage(MessageType.fullServerGift);
+    sendFullServerBody(
+      joined.road.road.service,
+      ROOM,
+      FULL_SERVER_BODIES['a map content_style']!(ROOM, OTHER_ROOM),
+    );
     await arrived;
     expect(precaches.map((p) => new URL(p.url).pathname)).toEqual([FULL_SERVER_BACKGROUND]);
     expect(banners.items).toEqual([]);
     precaches[0]!.reject();
-    await Promise.all(handled.splice(0));
+    await joined.handlersEnded();
     const item = banners.items[0];
     expect(item?.kind === 'fullServer' && item.banner.contentStyle).toEqual([]);
   });
@@ -239,8 +217,8 @@ describe('the full-server banner feed', () => {
     if (stage === 'before the preload') set();
     let releaseMaterial = () => {};
     materialWait = new Promise((resolve) => (releaseMaterial = resolve));
-    const arrived = t.nextMessage(MessageType.fullServerGift);
-    sendFullServerBody(t.road.service, ROOM, FULL_SERVER_BODIES['with content']!(ROOM, OTHER_ROOM));
+    const arrived = joined.road.nextMessage(MessageType.fullServerGift);
+    sendFullServerBody(joined.road.road.service, ROOM, FULL_SERVER_BODIES['with content']!(ROOM, OTHER_ROOM));
     await arrived;
     expect(precaches).toHaveLength(stage === 'before the preload' ? 0 : 1);
     if (stage === 'after the preload') {
@@ -252,26 +230,26 @@ describe('the full-server banner feed', () => {
     await new Promise((resolve) => setImmediate(resolve));
     if (stage === 'after the material lookup') set();
     releaseMaterial();
-    await Promise.all(handled.splice(0));
+    await joined.handlersEnded();
     expect(banners.items).toEqual([]);
     expect(hasGift()).toEqual(stage === 'after the preload' ? [false] : []);
   });
 
   it('queues banners in the order their waits finish, and love banners at once', async () => {
-    const first = t.nextMessage(MessageType.fullServerGift);
-    sendFullServerBody(t.road.service, ROOM, {
+    const first = joined.road.nextMessage(MessageType.fullServerGift);
+    sendFullServerBody(joined.road.road.service, ROOM, {
       ...FULL_SERVER_BODIES['with content']!(ROOM, OTHER_ROOM),
       gift_room_name: '先到',
     });
     await first;
     // The first banner still waits for its picture while the next two pass it.
-    const firstHandled = handled.splice(0);
+    const firstHandled = joined.handlersEnded();
     await fullServer(0);
     await arrive(MessageType.loveGift, () =>
-      sendLoveGiftBody(t.road.service, ROOM, LOVE_GIFT_BODIES['loose values']!(ROOM)),
+      sendLoveGiftBody(joined.road.road.service, ROOM, LOVE_GIFT_BODIES['loose values']!(ROOM)),
     );
     precache!.resolve();
-    await Promise.all(firstHandled);
+    await firstHandled;
     expect(
       banners.items.map((i) => (i.kind === 'fullServer' ? i.banner.giftRoomName : i.love.senderName)),
     ).toEqual(['房间0', '520', '先到']);
@@ -284,7 +262,7 @@ describe('the full-server banner feed', () => {
 
   it('takes a love banner with its frames past no room filter, but not while gated', async () => {
     const body = LOVE_GIFT_BODIES['with frames']!(OTHER_ROOM);
-    await arrive(MessageType.loveGift, () => sendLoveGiftBody(t.road.service, ROOM, body));
+    await arrive(MessageType.loveGift, () => sendLoveGiftBody(joined.road.road.service, ROOM, body));
     expect(banners.items[0]).toMatchObject({
       kind: 'love',
       love: {
@@ -293,7 +271,7 @@ describe('the full-server banner feed', () => {
       },
     });
     flags.background = true;
-    await arrive(MessageType.loveGift, () => sendLoveGiftBody(t.road.service, ROOM, body));
+    await arrive(MessageType.loveGift, () => sendLoveGiftBody(joined.road.road.service, ROOM, body));
     expect(banners.items).toHaveLength(1);
     expect(precaches).toEqual([]);
   });
@@ -301,8 +279,12 @@ describe('the full-server banner feed', () => {
 
 describe('the room banner floats', () => {
   it('queue rocket awards in order, with a missing time read as 0, until popped', async () => {
-    await arrive(MessageType.rocketSuccessFloat, () => sendRocketAwardFloat(t.road.service, ROOM, 5));
-    await arrive(MessageType.rocketSuccessFloat, () => sendRocketAwardFloat(t.road.service, ROOM, null));
+    await arrive(MessageType.rocketSuccessFloat, () =>
+      sendRocketAwardFloat(joined.road.road.service, ROOM, 5),
+    );
+    await arrive(MessageType.rocketSuccessFloat, () =>
+      sendRocketAwardFloat(joined.road.road.service, ROOM, null),
+    );
     expect(roomBanners.head).toMatchObject({ kind: 'rocketFloat', float: { time: 5 } });
     roomBanners.pop();
     expect(roomBanners.head).toMatchObject({ float: { time: 0, awardWinnerName: '阿树' } });

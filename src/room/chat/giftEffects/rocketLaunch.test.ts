@@ -1,10 +1,7 @@
 import type { DecorateRow } from '@/decorate/decorateDao';
 import { RocketType } from '@/gift/enums';
 import { MessageType } from '@/im/enums';
-import { onImMessageType } from '@/im/imService';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { roomController } from '@/room/core/roomController';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { joinedRoomFor } from '@/test/joinedRoom';
 
 import { sendRocketLaunch, type RocketLaunchPush } from '../../../../dev-service/src/areas/gift/rocket';
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
@@ -24,40 +21,24 @@ const ROCKETS: Record<number, DecorateRow> = {
 };
 
 describe('a rocket launch', () => {
-  let t: RoomRoad;
   let rocket: RocketEffectState;
   let logs: string[];
-  let handled: Promise<unknown>[];
-  let stop: () => void;
 
-  beforeAll(async () => {
-    t = await startRoomRoad();
-    await t.signInAs(10003);
-    await t.connectIm();
-    roomController().enterRoom(ROOM);
-    await t.scope.roomProvider.joinRoom(ROOM, false);
-    await t.tellRoom(ROOM);
-  });
-  afterAll(async () => {
-    await t.close();
-    await closeJsonWorkers();
-  });
+  const joined = joinedRoomFor(10003, ROOM);
   beforeEach(() => {
     logs = [];
-    handled = [];
     rocket = new RocketEffectState({
       findDecoration: async (id) => (ROCKETS[id] === undefined ? null : { row: ROCKETS[id] }),
       logError: (text) => logs.push(text),
     });
-    stop = onImMessageType(MessageType.rocketSuccess, (m) => handled.push(rocket.onRocketMessage(m)));
+    joined.handle(MessageType.rocketSuccess, (m) => rocket.onRocketMessage(m));
   });
-  afterEach(() => stop());
 
   async function launch(push: RocketLaunchPush): Promise<void> {
-    const arrived = t.nextMessage(MessageType.rocketSuccess);
-    sendRocketLaunch(t.road.service, ROOM, push);
+    const arrived = joined.road.nextMessage(MessageType.rocketSuccess);
+    sendRocketLaunch(joined.road.road.service, ROOM, push);
     await arrived;
-    await Promise.all(handled.splice(0));
+    await joined.handlersEnded();
   }
   const held = () => {
     const { message, material } = rocket.store.getState();

@@ -2,12 +2,9 @@ import { contentFromConfigEntry } from '@/decorate/decorateContent';
 import { fetchNobilityList } from '@/decorate/nobilityList';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { MessageType } from '@/im/enums';
-import { onImMessageType } from '@/im/imService';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { roomController } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
 import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { joinedRoomFor } from '@/test/joinedRoom';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { SEED_DECORATIONS, seedDecorations } from '../../../../dev-service/src/areas/decorate';
@@ -32,27 +29,13 @@ const OTHER_ROOM = SEED_ROOMS.trtc;
 const SELF = 10003;
 const OTHER = 10001;
 
-let t: RoomRoad;
 let flags: { audit: boolean; background: boolean; game: boolean };
 /** While set, the gift lookup waits for it. */
 let lookupWait: Promise<void> | null;
 let ranksDown: boolean;
 let queue: RoomBannerQueue;
-let handled: Promise<unknown>[];
-let stop: (() => void)[];
 
-beforeAll(async () => {
-  t = await startRoomRoad();
-  await t.signInAs(SELF);
-  await t.connectIm();
-  roomController().enterRoom(ROOM);
-  await t.scope.roomProvider.joinRoom(ROOM, false);
-  await t.tellRoom(ROOM);
-});
-afterAll(async () => {
-  await t.close();
-  await closeJsonWorkers();
-});
+const joined = joinedRoomFor(SELF, ROOM);
 
 const HANDLERS: Record<BannerEventName, (q: RoomBannerQueue, m: never) => unknown> = {
   fullSeatGift: (q, m) => q.onFullSeatGift(m),
@@ -74,7 +57,6 @@ beforeEach(() => {
   flags = { audit: false, background: false, game: false };
   lookupWait = null;
   ranksDown = false;
-  handled = [];
   queue = new RoomBannerQueue({
     auditMode: () => flags.audit,
     background: () => flags.background,
@@ -93,22 +75,16 @@ beforeEach(() => {
       return fetchNobilityList();
     },
   });
-  stop = (Object.keys(HANDLERS) as BannerEventName[]).map((name) =>
-    onImMessageType(MessageType[name], (message) =>
-      handled.push(Promise.resolve(HANDLERS[name](queue, message as never))),
-    ),
-  );
-});
-afterEach(() => {
-  for (const s of stop) s();
+  for (const name of Object.keys(HANDLERS) as BannerEventName[])
+    joined.handle(MessageType[name], (message) => HANDLERS[name](queue, message));
 });
 
 /** Pushes `body` as the banner `name` to the room and waits for its handler to finish. */
 async function push(name: BannerEventName, body: unknown): Promise<string> {
-  const arrived = t.nextMessage(MessageType[name]);
-  const uuid = sendRoomBanner(t.road.service, ROOM, name, body);
+  const arrived = joined.road.nextMessage(MessageType[name]);
+  const uuid = sendRoomBanner(joined.road.road.service, ROOM, name, body);
   await arrived;
-  await Promise.all(handled.splice(0));
+  await joined.handlersEnded();
   return uuid;
 }
 
@@ -222,9 +198,9 @@ describe('the room banner queue', () => {
   it('drops a full-mic gift when the audit flag turns on during its lookup', async () => {
     let release!: () => void;
     lookupWait = new Promise((resolve) => (release = resolve));
-    const arrived = t.nextMessage(MessageType.fullSeatGift);
+    const arrived = joined.road.nextMessage(MessageType.fullSeatGift);
     sendRoomBanner(
-      t.road.service,
+      joined.road.road.service,
       ROOM,
       'fullSeatGift',
       fullSeatGiftBody({ roomId: ROOM, giftId: 1, senderId: OTHER }),
@@ -232,7 +208,7 @@ describe('the room banner queue', () => {
     await arrived;
     flags.audit = true;
     release();
-    await Promise.all(handled.splice(0));
+    await joined.handlersEnded();
     expect(queue.head).toBeNull();
   });
 
@@ -246,12 +222,14 @@ describe('the room banner queue', () => {
       ['suiteGiftBanner', suiteGiftBannerBody({ senderId: OTHER })],
       ['onlineNotice', onlineNoticeBody()],
     ];
-    const arrived = burst.map(([name]) => t.nextMessage(MessageType[name]));
-    const [seat, ...others] = burst.map(([name, body]) => sendRoomBanner(t.road.service, ROOM, name, body));
+    const arrived = burst.map(([name]) => joined.road.nextMessage(MessageType[name]));
+    const [seat, ...others] = burst.map(([name, body]) =>
+      sendRoomBanner(joined.road.road.service, ROOM, name, body),
+    );
     await Promise.all(arrived);
     expect(keys()).toEqual(others);
     release();
-    await Promise.all(handled.splice(0));
+    await joined.handlersEnded();
     expect(keys()).toEqual([...others, seat]);
     for (const _ of others) queue.pop();
     expect(queue.head).toMatchObject({ kind: 'fullSeatGift', key: seat, giftName: '玫瑰' });
@@ -288,12 +266,12 @@ describe('the room banner queue', () => {
     ranksDown = false;
     let release!: () => void;
     lookupWait = new Promise((resolve) => (release = resolve));
-    const arrived = t.nextMessage(MessageType.openNobleBroadcast);
-    sendRoomBanner(t.road.service, ROOM, 'openNobleBroadcast', noble({}));
+    const arrived = joined.road.nextMessage(MessageType.openNobleBroadcast);
+    sendRoomBanner(joined.road.road.service, ROOM, 'openNobleBroadcast', noble({}));
     await arrived;
     flags.audit = true;
     release();
-    await Promise.all(handled.splice(0));
+    await joined.handlersEnded();
     expect(queue.head).toBeNull();
     flags.audit = false;
     lookupWait = null;
