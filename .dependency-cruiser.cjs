@@ -235,7 +235,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ui/views/HomePopUpView.tsx': "kit: the home page's pop-ups",
   'src/ui/views/PopInView.tsx': 'kit',
   'src/ui/views/ScaleAndFadeView.tsx': 'kit',
-  'src/ui/views/StatusBarStyleRegion.tsx': 'kit: the level page and the launch splash',
   'src/ui/views/SwipeToClosePanel.tsx': 'kit',
   'src/wallet/paymentRecords.ts': "the web pages' payments",
   'src/web/pushPayload.ts': 'push notifications',
