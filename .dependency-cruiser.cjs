@@ -200,6 +200,80 @@ const surfaceRules = AREA_ORDER.map((area) => ({
   },
 }));
 
+/** What starts the app: the root `index.ts` (outside src/) loads these. */
+const ENTRY_POINTS = [
+  '^src/app/root/AppHost\\.tsx$',
+  '^src/app/startup/entry\\.ts$',
+  '^src/app/startup/appStartupSteps\\.ts$',
+  '^src/platform/chunkLoading/index\\.ts$',
+  '^dev-service/src/main\\.ts$',
+];
+/** A platform's file stands in for its plain sibling, which is the one imports name. */
+const PLATFORM_VARIANTS = '\\.(?:web|native)\\.tsx?$';
+/**
+ * Modules the app does not reach yet, kept for the pages that will use them, with what uses them.
+ * Each leaves this list once its page imports it; anything else nothing reaches is removed rather
+ * than listed here. What these modules import counts as reached.
+ */
+const KEPT_FOR_PAGES_TO_COME = {
+  'src/anchor/SquareVoiceGreetingList.tsx': 'the square greeting dialog of the anchor pages',
+  'src/decorate/DecorationFramedAvatar.tsx': 'the decorations catalogue shows frames on it',
+  'src/decorate/noble/noblePage.ts': 'the noble page loads through it',
+  'src/devtools/developerReset.ts': "the developer tools' reset button",
+  'src/devtools/enums.ts': "the developer tools' request inspector",
+  'src/devtools/panel/fnPanelButtonPosition.ts': "the developer tools' floating button",
+  'src/game/gameLoginCode.ts': 'the mini-games sign in with it',
+  'src/game/sudGameController.ts': "the room's mini-game drives it",
+  'src/im/useSecretaryUnread.ts': "the 消息 tab's total unread badge",
+  'src/media/enums.ts': 'the upload and picture preview pages',
+  'src/pk/PkTimeDialog.tsx': "the personal PK's duration dialog",
+  'src/pk/linkPkRule.ts': "the link PK's rule dialog",
+  'src/ranking/rankDataInfo.ts': 'the ranking pages',
+  'src/ranking/rankingRecords.ts': 'the ranking pages',
+  'src/ranking/roomRankEntry.ts': 'the room ranking pages',
+  'src/room/chat/AnimatedNetworkImage.tsx': "the room's animated floats",
+  'src/room/chat/enums.ts': "the room chat bar's input modes",
+  'src/room/floats/CoupleEffectAvatar.tsx': 'the couple gift effect',
+  'src/room/roomReferences.ts': "the ranking pages' room links",
+  'src/room/seat/EmperorSeatView.tsx': "the nobility area's emperor seat",
+  'src/room/seat/PersonalPkMuteTip.tsx': 'the personal PK seats',
+  'src/room/seat/crossBrawlSeatChange.ts': "the cross brawl's rival seats",
+  'src/room/seat/neighbourRecords.ts': 'the PK and week-star ranking pages',
+  'src/ui/lists/tabbedListFrame.ts': 'the discovery and search pages with their tab lists',
+  'src/ui/util/AfterLayout.tsx': 'small hooks: views that measure themselves after layout',
+  'src/ui/util/countFormatter.ts': 'the count fields that take 1 to 99',
+  'src/ui/util/ensureParentDirectory.ts': 'the crop and compress steps of picture uploads',
+  'src/ui/util/useAppPausedTimeout.ts': 'small hooks: views that act after 5 s in the background',
+  'src/ui/util/useDelayedCall.ts': 'small hooks: the PK dialogs',
+  'src/ui/util/useMountEffect.ts': 'small hooks: views that run once after their first frame',
+  'src/ui/util/useRebuildTrigger.ts': 'small hooks: views that rebuild on demand',
+  'src/ui/util/useTickingLabels.ts': 'small hooks: the PK and cross-brawl countdowns',
+  'src/ui/views/BubbleLabel.tsx': 'the decoration previews',
+  'src/ui/views/CountdownText.tsx': 'the PK countdowns',
+  'src/ui/views/EffectVideoView.tsx': 'the VIP and nobility effects',
+  'src/ui/views/FadeInHoldFadeOutView.tsx': 'the gift effects',
+  'src/ui/views/HomePopUpView.tsx': "the home page's pop-ups",
+  'src/ui/views/PopInView.tsx': 'badges that pop in when their store fires',
+  'src/ui/views/ScaleAndFadeView.tsx': 'the gift effects',
+  'src/ui/views/SwipeToClosePanel.tsx': 'panels dragged down to close',
+  'src/wallet/paymentRecords.ts': "the web pages' payments",
+  'src/web/pushPayload.ts': 'push notifications',
+};
+const KEPT = Object.keys(KEPT_FOR_PAGES_TO_COME).map((file) => `^${file.replace(/[.]/g, '\\.')}$`);
+/** Stand-ins of the native side that tests install; the app never loads them. */
+const TEST_DOUBLES = ['^src/platform/nativeChannel/fake\\.ts$', '^src/platform/preferences/memory\\.ts$'];
+/** Files no import reaches by design: entry points, type declarations, test helpers and tests. */
+const NOT_IMPORTED = [
+  ...ENTRY_POINTS,
+  PLATFORM_VARIANTS,
+  '(?:^|/)index\\.ts$',
+  '^src/types/',
+  '^src/test/',
+  TESTS,
+  ...TEST_DOUBLES,
+  ...KEPT,
+];
+
 module.exports = {
   forbidden: [
     {
@@ -262,6 +336,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/test/', '\\.test\\.tsx?$'] },
       to: { path: '^src/test/' },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'Every module is imported by another, or it is removed (or kept, in KEPT_FOR_PAGES_TO_COME).',
+      severity: 'error',
+      from: { orphan: true, pathNot: NOT_IMPORTED },
+      to: {},
+    },
+    {
+      name: 'reached-by-the-app',
+      comment: 'A module only tests import is not part of the app: wire it where it is used, or remove it.',
+      severity: 'error',
+      from: { path: [...ENTRY_POINTS, PLATFORM_VARIANTS, ...KEPT] },
+      to: { path: '^src/', pathNot: NOT_IMPORTED, reachable: false },
     },
     {
       name: 'no-circular',

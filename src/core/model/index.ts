@@ -42,5 +42,4 @@ export {
   type ValueRecord,
 } from './equality';
 export { parseJsonLossless, stringifyJsonLossless } from './json';
-export { delayedMillis, listItemAtOrNull, safeSublist } from './collections';
 export { deleteFileIfExists } from './files';

@@ -9,6 +9,7 @@ import { FutureViewController } from '@/ui/status/FutureViewState';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
+import { StatusBarStyleRegion, type SystemOverlayStyle } from '@/ui/views/StatusBarStyleRegion';
 
 import { LevelScene } from '../enums';
 import { openDecorateLink } from '../linkOpener';
@@ -67,6 +68,9 @@ export function LevelHeader({ top, scene, needGoBack, onBack }: LevelHeaderProps
   );
 }
 
+// Light icons over the header's picture, which reaches under the transparent bars.
+const LEVEL_BARS: SystemOverlayStyle = { barStyle: 'light-content', backgroundColor: 'transparent' };
+
 /** The signed-in user's level in one realm: the header over the privileges and the upgrade hints. */
 export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRouteArgs>) {
   const mounted = useMountedState();
@@ -85,69 +89,71 @@ export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRou
   };
   const scene = state.scene;
   return (
-    <View style={[styles.page, scene === LevelScene.divinity && styles.divinityPage]} testID="level-page">
-      <AppBarView
-        titleText="我的等级"
-        titleStyle={styles.title}
-        backgroundColor="transparent"
-        onBack={back}
-        actions={
-          <PureButton
-            onTap={() => {
-              // The rules open only once the answer named them.
-              if (state.ruleUrl !== '') openDecorateLink(state.ruleUrl);
-            }}
-            testID="level-rule"
-          >
-            <Text style={styles.rule}>规则</Text>
-          </PureButton>
-        }
-      />
-      <FutureView<LevelCenterInfo>
-        loader={() =>
-          state.loadLevelCenter(
-            () => mounted.mounted,
-            () => rebuild((n) => n + 1),
-          )
-        }
-        controller={controller}
-        builder={(info) => (
-          <ScrollView
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
-            contentContainerStyle={styles.content}
-            testID="level-content"
-          >
-            {scene === null ? null : (
-              <>
-                <LevelHeader
-                  top={info.top}
-                  scene={scene}
-                  needGoBack={args.needGoBack ?? false}
-                  onBack={back}
-                />
-                <Text style={styles.levelText}>{info.top.lv_hl}</Text>
-                {info.top.tips !== '' ? <Text style={styles.tips}>{info.top.tips}</Text> : null}
-                {(info.privilege?.list ?? []).map((item, index) => (
-                  <View key={`${index}-${item.name}`} style={styles.row} testID="level-privilege">
-                    <Image
-                      source={{ uri: item.status ? item.icon : item.lock_icon }}
-                      style={styles.rowIcon}
-                    />
-                    <Text style={styles.rowText}>{item.name}</Text>
-                  </View>
-                ))}
-                {info.upgrade_lead.map((lead, index) => (
-                  <View key={`${index}-${lead.key}`} style={styles.row} testID="level-upgrade-lead">
-                    <Text style={styles.rowText}>{lead.title}</Text>
-                    <Text style={styles.tips}>{lead.desc}</Text>
-                  </View>
-                ))}
-              </>
-            )}
-          </ScrollView>
-        )}
-      />
-    </View>
+    <StatusBarStyleRegion style={LEVEL_BARS}>
+      <View style={[styles.page, scene === LevelScene.divinity && styles.divinityPage]} testID="level-page">
+        <AppBarView
+          titleText="我的等级"
+          titleStyle={styles.title}
+          backgroundColor="transparent"
+          onBack={back}
+          actions={
+            <PureButton
+              onTap={() => {
+                // The rules open only once the answer named them.
+                if (state.ruleUrl !== '') openDecorateLink(state.ruleUrl);
+              }}
+              testID="level-rule"
+            >
+              <Text style={styles.rule}>规则</Text>
+            </PureButton>
+          }
+        />
+        <FutureView<LevelCenterInfo>
+          loader={() =>
+            state.loadLevelCenter(
+              () => mounted.mounted,
+              () => rebuild((n) => n + 1),
+            )
+          }
+          controller={controller}
+          builder={(info) => (
+            <ScrollView
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+              contentContainerStyle={styles.content}
+              testID="level-content"
+            >
+              {scene === null ? null : (
+                <>
+                  <LevelHeader
+                    top={info.top}
+                    scene={scene}
+                    needGoBack={args.needGoBack ?? false}
+                    onBack={back}
+                  />
+                  <Text style={styles.levelText}>{info.top.lv_hl}</Text>
+                  {info.top.tips !== '' ? <Text style={styles.tips}>{info.top.tips}</Text> : null}
+                  {(info.privilege?.list ?? []).map((item, index) => (
+                    <View key={`${index}-${item.name}`} style={styles.row} testID="level-privilege">
+                      <Image
+                        source={{ uri: item.status ? item.icon : item.lock_icon }}
+                        style={styles.rowIcon}
+                      />
+                      <Text style={styles.rowText}>{item.name}</Text>
+                    </View>
+                  ))}
+                  {info.upgrade_lead.map((lead, index) => (
+                    <View key={`${index}-${lead.key}`} style={styles.row} testID="level-upgrade-lead">
+                      <Text style={styles.rowText}>{lead.title}</Text>
+                      <Text style={styles.tips}>{lead.desc}</Text>
+                    </View>
+                  ))}
+                </>
+              )}
+            </ScrollView>
+          )}
+        />
+      </View>
+    </StatusBarStyleRegion>
   );
 }
 
