@@ -16,6 +16,22 @@ import { giftConfigFromJson, type GiftConfig } from './giftRecords';
 jest.mock('@/platform/frameDecoder', () => ({
   frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,
 }));
+// Idle moments come only when a test hands them out.
+const idleMoments: (() => void)[] = [];
+jest.mock('@/platform/idle', () => ({
+  whenIdle: (run: () => void) => {
+    idleMoments.push(run);
+    return () => {
+      const at = idleMoments.indexOf(run);
+      if (at >= 0) idleMoments.splice(at, 1);
+    };
+  },
+}));
+afterEach(() => void idleMoments.splice(0));
+/** Hands out the idle moments asked for until none is asked any more. */
+function runIdleMoments(): void {
+  while (idleMoments.length > 0) act(() => idleMoments.shift()!());
+}
 
 const sent = (gid: number): GiftConfig =>
   giftConfigFromJson({ gid, name: `礼物${gid}`, numbers: [{ id: 1, num: 10, name: '十全十美' }] });
@@ -125,8 +141,25 @@ describe('the room gift panel tabs', () => {
 
   it('gives the interactive tab its own view', () => {
     renderTabs();
+    fireEvent.press(screen.getByText('互动'));
     expect(within(screen.getByTestId('interactive-gift-view')).getByText('礼物201')).toBeTruthy();
     expect(screen.queryByTestId('room-gift-grid-2')).toBeNull();
+  });
+
+  it('builds only the shown tab with the sheet, another when it is shown, the rest when idle', () => {
+    renderTabs();
+    expect(screen.getByTestId('room-gift-grid-0')).toBeTruthy();
+    expect(screen.queryByTestId('room-gift-grid-1')).toBeNull();
+    expect(screen.queryByTestId('interactive-gift-view')).toBeNull();
+    fireEvent.press(screen.getByText('活动'));
+    expect(gridPage(1)).toBe('第2页');
+    expect(screen.queryByTestId('interactive-gift-view')).toBeNull();
+    runIdleMoments();
+    expect(screen.getByTestId('interactive-gift-view')).toBeTruthy();
+    expect(screen.getAllByTestId(/^room-gift-grid-/).map((g) => g.props.testID)).toEqual([
+      'room-gift-grid-0',
+      'room-gift-grid-1',
+    ]);
   });
 
   it('makes the tab controller anew at the selected tab when the scopes change, not when names do', () => {

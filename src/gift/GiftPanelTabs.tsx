@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
@@ -12,6 +13,7 @@ import {
   giftTabPageKey,
   giftTabsKey,
   isInteractTab,
+  type GiftPanelTab,
 } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
 import {
@@ -22,11 +24,28 @@ import {
 } from './GiftTabGrid';
 import { GiftTabHeader, GiftTabPage, GiftTabPager, roomGiftTabHeaderLook } from './GiftTabViews';
 
-/** The room gift panel's tab header and the pager of its tabs' grids. */
+/** The other tabs are built one per idle moment, the first once the sheet has slid in. */
+const PREBUILD_FIRST_AFTER_MS = 300;
+const PREBUILD_TIMEOUT_MS = 1000;
+
+/** The tabs not built yet, nearest to the shown one first. */
+function unbuiltByDistance(
+  tabs: readonly GiftPanelTab[],
+  built: ReadonlySet<string>,
+  current: number,
+): number[] {
+  return tabs
+    .map((_, i) => i)
+    .filter((i) => !built.has(giftTabPageKey(tabs[i]!)))
+    .sort((a, b) => Math.abs(a - current) - Math.abs(b - current) || b - a);
+}
+
+/**
+ * The room gift panel's tab header and the pager of its tabs' grids. Only the shown tab's grid is
+ * built with the sheet; each other one when it is first shown, or in an idle moment after that.
+ */
 export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelController }) {
   const tabs = useStore(notifier.store, (s) => s.tabs);
-  const tabIndex = useStore(notifier.store, (s) => s.tabIndex);
-  const pageIndex = useStore(notifier.store, (s) => s.pageIndex);
   const tabsKey = giftTabsKey(tabs);
   // Only a change in the set of scopes makes a new controller; renamed tabs keep the selection.
   const tabController = useMemo(
@@ -34,8 +53,14 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [tabsKey, notifier],
   );
+  const current = useStore(tabController.index);
   const [pager] = useState(() => new GiftPagerController(tabController.index.getState()));
   const [pageControllers] = useState(() => new Map<number, GiftPageIndexController>());
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const prebuilding = useRef(false);
+  const shownKey = tabs[current] === undefined ? null : giftTabPageKey(tabs[current]);
+  // A tab once shown stays built while the sheet is open.
+  if (shownKey !== null && !built.has(shownKey)) setBuilt(new Set(built).add(shownKey));
 
   useEffect(
     () =>
@@ -46,6 +71,19 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
     [tabController, notifier, pageControllers, pager],
   );
   useEffect(() => pager.animateTo(tabController.index.getState()), [tabController, pager]);
+
+  useEffect(() => {
+    if (shownKey === null || !built.has(shownKey)) return;
+    const next = unbuiltByDistance(tabs, built, current)[0];
+    if (next === undefined) return;
+    const afterMs = prebuilding.current ? 0 : PREBUILD_FIRST_AFTER_MS;
+    prebuilding.current = true;
+    const key = giftTabPageKey(tabs[next]!);
+    return whenIdle(() => setBuilt((keys) => new Set(keys).add(key)), {
+      afterMs,
+      timeoutMs: PREBUILD_TIMEOUT_MS,
+    });
+  }, [tabs, built, current, shownKey]);
 
   const register = useCallback<PageControllerCallback>(
     (index, controller) => void pageControllers.set(index, controller),
@@ -69,27 +107,58 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
       >
         {tabs.map((tab, i) => (
           <GiftTabPage key={giftTabPageKey(tab)}>
-            {isInteractTab(tab) ? (
-              <InteractiveGiftView
+            {built.has(giftTabPageKey(tab)) ? (
+              <RoomGiftTabContent
+                tab={tab}
                 index={i}
-                gifts={tab.gifts}
+                notifier={notifier}
                 tabController={tabController}
                 pager={pager}
-                notifier={notifier}
-              />
-            ) : (
-              <GiftTabGrid
-                gifts={tab.gifts}
-                index={i}
-                initialPage={i === tabIndex ? pageIndex : 0}
-                notifier={notifier}
                 register={register}
                 unregister={unregister}
               />
-            )}
+            ) : null}
           </GiftTabPage>
         ))}
       </GiftTabPager>
     </View>
   );
 }
+
+/**
+ * One tab's gifts, built once and kept as they are while the panel changes tab or page; the grid
+ * of the tab shown when it is built starts on the panel's page.
+ */
+const RoomGiftTabContent = memo(function RoomGiftTabContent(props: {
+  readonly tab: GiftPanelTab;
+  readonly index: number;
+  readonly notifier: GiftPanelController;
+  readonly tabController: GiftTabController;
+  readonly pager: GiftPagerController;
+  readonly register: PageControllerCallback;
+  readonly unregister: PageControllerCallback;
+}) {
+  const { tab, index, notifier } = props;
+  const [initialPage] = useState(() => {
+    const state = notifier.store.getState();
+    return state.tabIndex === index ? state.pageIndex : 0;
+  });
+  return isInteractTab(tab) ? (
+    <InteractiveGiftView
+      index={index}
+      gifts={tab.gifts}
+      tabController={props.tabController}
+      pager={props.pager}
+      notifier={notifier}
+    />
+  ) : (
+    <GiftTabGrid
+      gifts={tab.gifts}
+      index={index}
+      initialPage={initialPage}
+      notifier={notifier}
+      register={props.register}
+      unregister={props.unregister}
+    />
+  );
+});
