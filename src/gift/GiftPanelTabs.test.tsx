@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { replaceService, resetService } from '@/core/state/services';
 import { fakeFrameDecoder } from '@/platform/frameDecoder/fake';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { dropIdleMoments, runIdleMoments } from '@/test/handIdleMoments';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
 import { GiftScopeEnum } from './enums';
@@ -16,22 +17,8 @@ import { giftConfigFromJson, type GiftConfig } from './giftRecords';
 jest.mock('@/platform/frameDecoder', () => ({
   frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,
 }));
-// Idle moments come only when a test hands them out.
-const idleMoments: (() => void)[] = [];
-jest.mock('@/platform/idle', () => ({
-  whenIdle: (run: () => void) => {
-    idleMoments.push(run);
-    return () => {
-      const at = idleMoments.indexOf(run);
-      if (at >= 0) idleMoments.splice(at, 1);
-    };
-  },
-}));
-afterEach(() => void idleMoments.splice(0));
-/** Hands out the idle moments asked for until none is asked any more. */
-function runIdleMoments(): void {
-  while (idleMoments.length > 0) act(() => idleMoments.shift()!());
-}
+jest.mock('@/platform/idle', () => jest.requireActual('@/test/handIdleMoments').handIdle);
+afterEach(dropIdleMoments);
 
 const sent = (gid: number): GiftConfig =>
   giftConfigFromJson({ gid, name: `礼物${gid}`, numbers: [{ id: 1, num: 10, name: '十全十美' }] });

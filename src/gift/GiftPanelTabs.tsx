@@ -1,7 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { whenIdle } from '@/platform/idle';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
@@ -23,22 +22,7 @@ import {
   type PageControllerCallback,
 } from './GiftTabGrid';
 import { GiftTabHeader, GiftTabPage, GiftTabPager, roomGiftTabHeaderLook } from './GiftTabViews';
-
-/** The other tabs are built one per idle moment, the first once the sheet has slid in. */
-const PREBUILD_FIRST_AFTER_MS = 300;
-const PREBUILD_TIMEOUT_MS = 1000;
-
-/** The tabs not built yet, nearest to the shown one first. */
-function unbuiltByDistance(
-  tabs: readonly GiftPanelTab[],
-  built: ReadonlySet<string>,
-  current: number,
-): number[] {
-  return tabs
-    .map((_, i) => i)
-    .filter((i) => !built.has(giftTabPageKey(tabs[i]!)))
-    .sort((a, b) => Math.abs(a - current) - Math.abs(b - current) || b - a);
-}
+import { useBuiltInTurn } from './useBuiltInTurn';
 
 /**
  * The room gift panel's tab header and the pager of its tabs' grids. Only the shown tab's grid is
@@ -56,11 +40,7 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
   const current = useStore(tabController.index);
   const [pager] = useState(() => new GiftPagerController(tabController.index.getState()));
   const [pageControllers] = useState(() => new Map<number, GiftPageIndexController>());
-  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
-  const prebuilding = useRef(false);
-  const shownKey = tabs[current] === undefined ? null : giftTabPageKey(tabs[current]);
-  // A tab once shown stays built while the sheet is open.
-  if (shownKey !== null && !built.has(shownKey)) setBuilt(new Set(built).add(shownKey));
+  const built = useBuiltInTurn(tabs.map(giftTabPageKey), current);
 
   useEffect(
     () =>
@@ -71,19 +51,6 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
     [tabController, notifier, pageControllers, pager],
   );
   useEffect(() => pager.animateTo(tabController.index.getState()), [tabController, pager]);
-
-  useEffect(() => {
-    if (shownKey === null || !built.has(shownKey)) return;
-    const next = unbuiltByDistance(tabs, built, current)[0];
-    if (next === undefined) return;
-    const afterMs = prebuilding.current ? 0 : PREBUILD_FIRST_AFTER_MS;
-    prebuilding.current = true;
-    const key = giftTabPageKey(tabs[next]!);
-    return whenIdle(() => setBuilt((keys) => new Set(keys).add(key)), {
-      afterMs,
-      timeoutMs: PREBUILD_TIMEOUT_MS,
-    });
-  }, [tabs, built, current, shownKey]);
 
   const register = useCallback<PageControllerCallback>(
     (index, controller) => void pageControllers.set(index, controller),
