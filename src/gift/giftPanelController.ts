@@ -50,7 +50,7 @@ export const COMBO_WINDOW_MS = 4600;
 export const GIFT_POP_EVENT = 'giftPop';
 /**
  * How long a room's lists serve the panel's openings before an opening asks for them again. Sends,
- * level upgrades and the level banner's return reload the pieces they change on their own.
+ * level upgrades and the level banner's return reload what they change on their own.
  */
 export const GIFT_LISTS_FRESH_MS = 60_000;
 
