@@ -33,8 +33,8 @@ describe('the room gift panel in the browser', () => {
     await h.page.locator('[data-testid^="room-gift-cell-3001"]').first().waitFor();
     for (const gid of HIDDEN_CHAT_ROOM_GIFTS)
       expect(await h.page.locator(`[data-testid^="room-gift-cell-${gid}"]`).count()).toBe(0);
-    // The opening loads the lists, and so does the room's own refresh 3 s after entry, which a slow
-    // run reaches first: each load asks every tab's list once, all of them together.
+    // The room's own load 3 s after entry asks the lists, and so does an opening that comes before
+    // it on a slow run: each load asks every tab's list once, all of them together.
     const paths = [0, 12, 17, 4].map((scope) => `/services/v2/gift/v1/gift/listv3/${scope}/1/${ROOM}`);
     const lists = () =>
       h.service.requests.matching('/services/v2/gift/v1/gift/listv3/').map((r) => r.writtenPath);

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { replaceService, resetService } from '@/core/state/services';
 import { fakeFrameDecoder } from '@/platform/frameDecoder/fake';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { dropIdleMoments, runIdleMoments } from '@/test/handIdleMoments';
 import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 
 import { GiftScopeEnum } from './enums';
@@ -16,6 +17,8 @@ import { giftConfigFromJson, type GiftConfig } from './giftRecords';
 jest.mock('@/platform/frameDecoder', () => ({
   frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,
 }));
+jest.mock('@/platform/idle', () => jest.requireActual('@/test/handIdleMoments').handIdle);
+afterEach(dropIdleMoments);
 
 const sent = (gid: number): GiftConfig =>
   giftConfigFromJson({ gid, name: `礼物${gid}`, numbers: [{ id: 1, num: 10, name: '十全十美' }] });
@@ -125,8 +128,25 @@ describe('the room gift panel tabs', () => {
 
   it('gives the interactive tab its own view', () => {
     renderTabs();
+    fireEvent.press(screen.getByText('互动'));
     expect(within(screen.getByTestId('interactive-gift-view')).getByText('礼物201')).toBeTruthy();
     expect(screen.queryByTestId('room-gift-grid-2')).toBeNull();
+  });
+
+  it('builds only the shown tab with the sheet, another when it is shown, the rest when idle', () => {
+    renderTabs();
+    expect(screen.getByTestId('room-gift-grid-0')).toBeTruthy();
+    expect(screen.queryByTestId('room-gift-grid-1')).toBeNull();
+    expect(screen.queryByTestId('interactive-gift-view')).toBeNull();
+    fireEvent.press(screen.getByText('活动'));
+    expect(gridPage(1)).toBe('第2页');
+    expect(screen.queryByTestId('interactive-gift-view')).toBeNull();
+    runIdleMoments();
+    expect(screen.getByTestId('interactive-gift-view')).toBeTruthy();
+    expect(screen.getAllByTestId(/^room-gift-grid-/).map((g) => g.props.testID)).toEqual([
+      'room-gift-grid-0',
+      'room-gift-grid-1',
+    ]);
   });
 
   it('makes the tab controller anew at the selected tab when the scopes change, not when names do', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { dw } from '@/ui/screen/designUnits';
@@ -12,6 +12,7 @@ import {
   giftTabPageKey,
   giftTabsKey,
   isInteractTab,
+  type GiftPanelTab,
 } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
 import {
@@ -21,12 +22,14 @@ import {
   type PageControllerCallback,
 } from './GiftTabGrid';
 import { GiftTabHeader, GiftTabPage, GiftTabPager, roomGiftTabHeaderLook } from './GiftTabViews';
+import { useBuiltInTurn } from './useBuiltInTurn';
 
-/** The room gift panel's tab header and the pager of its tabs' grids. */
+/**
+ * The room gift panel's tab header and the pager of its tabs' grids. Only the shown tab's grid is
+ * built with the sheet; each other one when it is first shown, or in an idle moment after that.
+ */
 export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelController }) {
   const tabs = useStore(notifier.store, (s) => s.tabs);
-  const tabIndex = useStore(notifier.store, (s) => s.tabIndex);
-  const pageIndex = useStore(notifier.store, (s) => s.pageIndex);
   const tabsKey = giftTabsKey(tabs);
   // Only a change in the set of scopes makes a new controller; renamed tabs keep the selection.
   const tabController = useMemo(
@@ -34,8 +37,10 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [tabsKey, notifier],
   );
+  const current = useStore(tabController.index);
   const [pager] = useState(() => new GiftPagerController(tabController.index.getState()));
   const [pageControllers] = useState(() => new Map<number, GiftPageIndexController>());
+  const built = useBuiltInTurn(tabs.map(giftTabPageKey), current);
 
   useEffect(
     () =>
@@ -69,27 +74,58 @@ export function GiftPanelTabs({ notifier }: { readonly notifier: GiftPanelContro
       >
         {tabs.map((tab, i) => (
           <GiftTabPage key={giftTabPageKey(tab)}>
-            {isInteractTab(tab) ? (
-              <InteractiveGiftView
+            {built.has(giftTabPageKey(tab)) ? (
+              <RoomGiftTabContent
+                tab={tab}
                 index={i}
-                gifts={tab.gifts}
+                notifier={notifier}
                 tabController={tabController}
                 pager={pager}
-                notifier={notifier}
-              />
-            ) : (
-              <GiftTabGrid
-                gifts={tab.gifts}
-                index={i}
-                initialPage={i === tabIndex ? pageIndex : 0}
-                notifier={notifier}
                 register={register}
                 unregister={unregister}
               />
-            )}
+            ) : null}
           </GiftTabPage>
         ))}
       </GiftTabPager>
     </View>
   );
 }
+
+/**
+ * One tab's gifts, built once and kept as they are while the panel changes tab or page; the grid
+ * of the tab shown when it is built starts on the panel's page.
+ */
+const RoomGiftTabContent = memo(function RoomGiftTabContent(props: {
+  readonly tab: GiftPanelTab;
+  readonly index: number;
+  readonly notifier: GiftPanelController;
+  readonly tabController: GiftTabController;
+  readonly pager: GiftPagerController;
+  readonly register: PageControllerCallback;
+  readonly unregister: PageControllerCallback;
+}) {
+  const { tab, index, notifier } = props;
+  const [initialPage] = useState(() => {
+    const state = notifier.store.getState();
+    return state.tabIndex === index ? state.pageIndex : 0;
+  });
+  return isInteractTab(tab) ? (
+    <InteractiveGiftView
+      index={index}
+      gifts={tab.gifts}
+      tabController={props.tabController}
+      pager={props.pager}
+      notifier={notifier}
+    />
+  ) : (
+    <GiftTabGrid
+      gifts={tab.gifts}
+      index={index}
+      initialPage={initialPage}
+      notifier={notifier}
+      register={props.register}
+      unregister={props.unregister}
+    />
+  );
+});

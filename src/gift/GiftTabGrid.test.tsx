@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { dropIdleMoments, runIdleMoments } from '@/test/handIdleMoments';
 
 import { Gift } from './gift';
 import { GiftPanelController } from './giftPanelController';
@@ -23,11 +25,14 @@ const locked = () =>
     ],
   });
 
-const grid = (gifts: readonly Gift[], notifier = new GiftPanelController()) => (
+jest.mock('@/platform/idle', () => jest.requireActual('@/test/handIdleMoments').handIdle);
+afterEach(dropIdleMoments);
+
+const grid = (gifts: readonly Gift[], notifier = new GiftPanelController(), initialPage = 0) => (
   <GiftTabGrid
     gifts={gifts}
     index={0}
-    initialPage={0}
+    initialPage={initialPage}
     notifier={notifier}
     register={() => undefined}
     unregister={() => undefined}
@@ -50,6 +55,19 @@ describe('the grid pages', () => {
       expect(screen.queryByText('什么都没有呢～') !== null).toBe(empty);
     },
   );
+
+  it('builds the cells of the page shown, of another page once shown, of the rest when idle', () => {
+    const cells = () => screen.queryAllByTestId(/^room-gift-cell-/).map((c) => c.props.testID as string);
+    const of = (...gids: number[]) => gids.map((gid) => `room-gift-cell-${gid}`);
+    render(grid(gifts(20), new GiftPanelController(), 1));
+    expect(cells()).toEqual(of(9, 10, 11, 12, 13, 14, 15, 16));
+    fireEvent(screen.getByTestId('room-gift-grid-0'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
+    });
+    expect(cells()).toEqual(of(9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20));
+    runIdleMoments();
+    expect(cells()).toEqual(gifts(20).map((g) => `room-gift-cell-${g.id}`));
+  });
 
   it('turns to the page of a tapped dot, and the panel keeps that page', () => {
     const notifier = new GiftPanelController();

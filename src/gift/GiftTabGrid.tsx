@@ -21,6 +21,7 @@ import { GiftPageIndexController, giftPagesOf } from './giftPages';
 import type { Gift } from './gift';
 import { type GiftPagerController, type GiftTabController } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
+import { useBuiltInTurn } from './useBuiltInTurn';
 
 /** The room grid's metrics: two rows of four cells. */
 export const ROOM_GIFT_CELL_HEIGHT = 106;
@@ -175,6 +176,11 @@ export function GiftTabGrid(props: {
     [controller, index, props.notifier],
   );
   const current = useStore(controller.index);
+  // The shown page is built with the grid, the others when shown or in idle moments.
+  const built = useBuiltInTurn(
+    pages.map((page) => page.key),
+    current,
+  );
   const cellWidth = (width / dw(1) - 2 * ROOM_GIFT_GRID_INSET - 3 * ROOM_GIFT_ROW_GAP) / 4;
   if (pages.length === 0) {
     return (
@@ -198,14 +204,16 @@ export function GiftTabGrid(props: {
       >
         {pages.map((page) => (
           <View key={page.key} style={[styles.page, { width }]} testID="room-gift-page">
-            {page.gifts.map((gift) => (
-              <RoomGiftCell
-                key={`${gift.id}:${gift.name}`}
-                gift={gift}
-                notifier={props.notifier}
-                width={dw(cellWidth)}
-              />
-            ))}
+            {built.has(page.key)
+              ? page.gifts.map((gift) => (
+                  <RoomGiftCell
+                    key={`${gift.id}:${gift.name}`}
+                    gift={gift}
+                    notifier={props.notifier}
+                    width={dw(cellWidth)}
+                  />
+                ))
+              : null}
           </View>
         ))}
       </ScrollView>

@@ -3,7 +3,12 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 import { GiftScopeEnum } from './enums';
 import { Gift } from './gift';
 import { giftReceiverOf, GiftPanelState, GiftPanelTab } from './giftPanel';
-import { COMBO_WINDOW_MS, GiftPanelController, type GiftPanelControllerDeps } from './giftPanelController';
+import {
+  COMBO_WINDOW_MS,
+  GIFT_LISTS_FRESH_MS,
+  GiftPanelController,
+  type GiftPanelControllerDeps,
+} from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 
 const gift = (gid: number, actions: number[] = []) =>
@@ -148,6 +153,73 @@ describe('the controller', () => {
     expect(panel.state.selectedReceivers).toEqual([]);
     panel.toggleAllSeats();
     expect(panel.state.selectedReceivers).toHaveLength(2);
+  });
+});
+
+describe('the lists an opening needs', () => {
+  const ROOM = 2001;
+  /** A controller counting each list it asks for, on a clock the test moves. */
+  function counted(failing: 'hiddenUsers' | 'loadTabs' | null = null) {
+    const asked: string[] = [];
+    const clock = { now: 1_000_000 };
+    const answer =
+      <T>(name: string, value: T) =>
+      async () => {
+        asked.push(name);
+        if (name === failing) throw new Error('offline');
+        return value;
+      };
+    const panel = controller({
+      loadTabs: answer('loadTabs', [tab(GiftScopeEnum.chatRoom, gift(1))]),
+      hiddenUsers: answer('hiddenUsers', [7]),
+      firstInteractiveGifts: answer('firstInteractiveGifts', []),
+      namingInfos: answer('namingInfos', []),
+      levelInfos: answer('levelInfos', []),
+      refreshWallet: async () => void asked.push('wallet'),
+      now: () => clock.now,
+    });
+    return { panel, asked, clock };
+  }
+  const LISTS = ['loadTabs', 'hiddenUsers', 'firstInteractiveGifts', 'namingInfos', 'levelInfos'];
+
+  it.each([
+    ['a moment later asks for none', GIFT_LISTS_FRESH_MS - 1, ROOM, null, []],
+    ['once they are stale asks for them all', GIFT_LISTS_FRESH_MS, ROOM, null, LISTS],
+    ['for another room asks for them all', 1, ROOM + 1, null, LISTS],
+    ['after one of them failed asks for them all', 1, ROOM, 'hiddenUsers', LISTS],
+    ['after the tabs failed asks for them all', 1, ROOM, 'loadTabs', LISTS],
+  ] as const)('an opening %s', async (_, later, room, failing, again) => {
+    const { panel, asked, clock } = counted(failing);
+    const open = async (roomId: number) => {
+      await panel.ensureLists(roomId, TemplateEnum.standard);
+      panel.openPanel();
+      panel.closePanel();
+    };
+    await open(ROOM);
+    expect(asked.filter((name) => name !== 'wallet').sort()).toEqual([...LISTS].sort());
+    asked.length = 0;
+    clock.now += later;
+    await open(room);
+    // The wallet is asked at every opening all the same.
+    expect(asked.filter((name) => name !== 'wallet').sort()).toEqual([...again].sort());
+    expect(asked.filter((name) => name === 'wallet')).toHaveLength(1);
+  });
+
+  it('shares the load running for the room with an opening that comes meanwhile', async () => {
+    const tabs = deferred<GiftPanelTab[]>();
+    let loads = 0;
+    const panel = controller({
+      loadTabs: () => {
+        loads += 1;
+        return tabs.promise;
+      },
+    });
+    const preload = panel.loadForRoom(ROOM, TemplateEnum.standard);
+    const opening = panel.ensureLists(ROOM, TemplateEnum.standard);
+    tabs.resolve([tab(GiftScopeEnum.chatRoom, gift(1))]);
+    await Promise.all([preload, opening]);
+    expect(loads).toBe(1);
+    expect(panel.state.tabs).toHaveLength(1);
   });
 });
 

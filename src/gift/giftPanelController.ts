@@ -48,6 +48,11 @@ import {
 /** The combo window: how long after a send another tap still counts as the same combo. */
 export const COMBO_WINDOW_MS = 4600;
 export const GIFT_POP_EVENT = 'giftPop';
+/**
+ * How long a room's lists serve the panel's openings before an opening asks for them again. Sends,
+ * level upgrades and the level banner's return reload what they change on their own.
+ */
+export const GIFT_LISTS_FRESH_MS = 60_000;
 
 /** What the controller asks of the service and of the app around it; each has the real default. */
 export interface GiftPanelControllerDeps {
@@ -109,6 +114,16 @@ export class GiftPanelController implements GiftPanelChoices {
   private readonly stopwatch: Stopwatch;
   private readonly deps: Required<Omit<GiftPanelControllerDeps, 'send'>>;
   private readonly sendDeps: RoomGiftSendDeps;
+  /** The room whose lists all came in from a load started at `at`; none after a failed request. */
+  private fresh: { readonly roomId: number; readonly template: TemplateEnum; readonly at: number } | null =
+    null;
+  /** Counts failed loads, so a load that saw one of its own fail is not taken as fresh. */
+  private failures = 0;
+  private pending: {
+    readonly roomId: number;
+    readonly template: TemplateEnum;
+    readonly done: Promise<void>;
+  } | null = null;
 
   constructor(deps: GiftPanelControllerDeps = {}) {
     this.deps = {
@@ -145,8 +160,10 @@ export class GiftPanelController implements GiftPanelChoices {
   // ---- loading ----
 
   /** Sets the room, then loads the tabs and the side pieces; done when the first three are. */
-  async loadForRoom(roomId: number, template: TemplateEnum): Promise<void> {
+  loadForRoom(roomId: number, template: TemplateEnum): Promise<void> {
     this.publish({ roomId, template });
+    const at = this.deps.now();
+    const failures = this.failures;
     const joined = Promise.all([
       this.refreshTabs(),
       this.refreshHiddenUsers(),
@@ -154,7 +171,32 @@ export class GiftPanelController implements GiftPanelChoices {
     ]);
     void this.refreshNamingInfos();
     void this.refreshLevelInfos();
-    await joined;
+    const done = joined.then(() => {
+      if (this.failures === failures && this.state.roomId === roomId && this.state.template === template)
+        this.fresh = { roomId, template, at };
+      if (this.pending?.done === done) this.pending = null;
+    });
+    this.pending = { roomId, template, done };
+    return done;
+  }
+
+  /**
+   * The lists an opening needs: those of a load for the same room started less than
+   * `GIFT_LISTS_FRESH_MS` ago whose requests all went through, else the load running for it, else a
+   * new load.
+   */
+  ensureLists(roomId: number, template: TemplateEnum): Promise<void> {
+    const same = (held: { readonly roomId: number; readonly template: TemplateEnum } | null) =>
+      held !== null && held.roomId === roomId && held.template === template;
+    if (same(this.fresh) && this.deps.now() - this.fresh!.at < GIFT_LISTS_FRESH_MS) return Promise.resolve();
+    if (same(this.pending)) return this.pending!.done;
+    return this.loadForRoom(roomId, template);
+  }
+
+  /** Any failed request leaves the lists to be asked again at the next opening. */
+  private failed(): void {
+    this.failures += 1;
+    this.fresh = null;
   }
 
   /**
@@ -174,6 +216,7 @@ export class GiftPanelController implements GiftPanelChoices {
       );
     } catch {
       // The panel keeps the tabs it had.
+      this.failed();
     }
     void this.refreshSuperGiftLastUsers();
   }
@@ -191,6 +234,7 @@ export class GiftPanelController implements GiftPanelChoices {
       this.publish({ superGiftLastUsers: users.filter((u) => u.giftId >= 1 && ids.includes(u.giftId)) });
     } catch {
       // Kept as they were.
+      this.failed();
     }
   }
 
@@ -218,6 +262,7 @@ export class GiftPanelController implements GiftPanelChoices {
       this.publish({ [field]: value } as GiftPanelChanges);
     } catch {
       // Kept as it was.
+      this.failed();
     }
   }
 

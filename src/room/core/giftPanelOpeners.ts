@@ -54,13 +54,13 @@ function giftReceivers(scope: RoomScope, receiverId: number | undefined): GiftRe
 }
 
 /**
- * The room's lists for the panel: loaded again each time, waited for only while the panel has no
- * tabs yet, so a panel with tabs opens at once while they reload.
+ * The room's lists for the panel: asked again once they are no longer fresh, and waited for only
+ * while the panel has no tabs yet, so a panel with tabs opens at once while they reload.
  */
 async function ensureGiftPanelLists(scope: RoomScope): Promise<void> {
   const room = scope.roomProvider.store.getState();
   if (room === null) return;
-  const loading = scope.giftProvider.loadForRoom(room.id, room.template);
+  const loading = scope.giftProvider.ensureLists(room.id, room.template);
   if (scope.giftProvider.state.tabs.length === 0) await loading;
 }
 
