@@ -9,6 +9,7 @@ import { findRoom } from '../room/rooms';
 import { ServiceError, type DevData, type RouteRequest } from '../../routes';
 
 import { takeCoins } from './coins';
+import { recordGiftSend } from './giftTrades';
 import { INVITE_BEHAVIOR, closeInvitation, invitationOf } from './invitations';
 import { answerSend, balanceShort } from './sendAnswers';
 
@@ -196,6 +197,7 @@ export async function manySend(request: RouteRequest): Promise<null> {
   else pay(data, from, gift, BigInt(count) * BigInt(Math.max(receivers.length, 1)));
   if (invited !== null) closeInvitation(data, invited);
   data.gift.sends.push({ ...request.params });
+  recordGiftSend(data, { from, receivers, gift, count, fromBag: false, place: '2' }, request.now());
   tellRoom(request, roomId, gift, count, receivers, { allSeats, fromBag: false });
   return answerSend(data);
 }
@@ -220,6 +222,7 @@ export async function manySendPg(request: RouteRequest): Promise<null> {
   if (entry === undefined || entry.left < total) throw balanceShort('bag');
   entry.left -= total;
   data.gift.sends.push({ ...request.params });
+  recordGiftSend(data, { from, receivers, gift, count, fromBag: true, place: '2' }, request.now());
   tellRoom(request, roomId, gift, count, receivers, { allSeats, fromBag: true });
   return answerSend(data);
 }
