@@ -108,6 +108,11 @@ describe('two accounts against one dev service, in the browser', () => {
     await visible('gift-send-button').click();
     await until(() => h.service.requests.matching(MANY_SEND_PATH).length === 1);
     await until(() => h.service.data.wallet.balances[HE.id]!.carrots === 150);
+    // The rose plays its own video, which the CDN serves.
+    await until(
+      () => h.service.files.requests(`/files/gift/${ROSE}/effect.mp4`).some((r) => r.method === 'GET'),
+      10_000,
+    );
 
     // The sender's carrot records: the gift, then the recharge.
     await openAs(h, HE, '/mine/wallet', 'wallet-detail-page');
