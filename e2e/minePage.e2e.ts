@@ -23,13 +23,13 @@ describe('the mine tab in the browser', () => {
     await visible('main-tab-4').click();
     await visible('mine-header').waitFor();
     expect(await textOf('mine-name')).toBe('小鹿');
-    expect(await textOf('mine-number')).toBe('ID:810001');
+    expect(await textOf('mine-number')).toBe('ID:880001');
     const counts = await Promise.all(
       ['follow', 'fans', 'bestFriend', 'guard', 'visitor'].map((t) => textOf(`mine-count-${t}`)),
     );
     expect(counts.map((c) => c.replace(/\s+/g, ' '))).toEqual([
-      '12 关注',
-      '48 粉丝',
+      '2 关注',
+      '2 粉丝',
       '3 挚友',
       '1 守护',
       '97 来访',

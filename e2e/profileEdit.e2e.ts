@@ -52,7 +52,8 @@ describe('the profile editor in the browser', () => {
   it('uploads a picked avatar and album photo on "保存", the avatar under its own name', async () => {
     for (const [tile, source] of [
       ['edit-avatar', 'edit-avatar-local'],
-      ['album-add', 'album-photo-local-0'],
+      // After the one photo the album holds already.
+      ['album-add', 'album-photo-local-1'],
     ] as const) {
       const chooser = h.page.waitForEvent('filechooser');
       await visible(tile).click();
@@ -74,7 +75,10 @@ describe('the profile editor in the browser', () => {
     // md5("u_10002"): the avatar's key is the user's own.
     expect(images).toEqual({
       avatar: expect.stringMatching(/\/files\/uploads\/avatar\/user\/[0-9a-f]{32}\.png$/),
-      avatars: [expect.stringMatching(/\/files\/uploads\/avatar\/album\/[0-9a-f]{32}\.png$/)],
+      avatars: [
+        expect.stringMatching(/\/files\/albums\/10002-1\.png$/),
+        expect.stringMatching(/\/files\/uploads\/avatar\/album\/[0-9a-f]{32}\.png$/),
+      ],
     });
     await visible('edit-avatar-image').waitFor();
     expect(existsSync(await h.screenshot('profile-edit-04-pictures-saved'))).toBe(true);
@@ -84,8 +88,8 @@ describe('the profile editor in the browser', () => {
     await passSplash(h, `user-homepage-${ME}`);
     await visible('user-center-avatar').locator('img[src*="/files/uploads/avatar/user/"]').waitFor();
     // The album tab draws its photos from decoded frames: the saved photo is asked of the CDN.
-    const photoPath = new URL(String((images!.avatars as unknown[])[0]), 'http://cdn').pathname;
-    await visible('photo-album-cell-0').waitFor();
+    const photoPath = new URL(String((images!.avatars as unknown[])[1]), 'http://cdn').pathname;
+    await visible('photo-album-cell-1').waitFor();
     await until(
       () => h.service.requests.all().some((r) => r.method === 'GET' && r.path === photoPath),
       10_000,

@@ -1,4 +1,5 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { seedFollows } from '../dev-service/src/areas/profile/relations';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
@@ -85,7 +86,7 @@ describe('the in-room user card in the browser', () => {
     await h.page.getByText('关注成功').waitFor();
     // The reloaded card knows the owner follows the manager now.
     await row.getByTestId('user-card-follow').waitFor({ state: 'detached' });
-    expect(h.service.data.profile.follows).toEqual([{ userId: OWNER, followId: MANAGER }]);
+    expect(h.service.data.profile.follows).toEqual([...seedFollows(), { userId: OWNER, followId: MANAGER }]);
     await h.screenshot('user-card-05-followed');
 
     await row.getByTestId('user-card-options').click();
@@ -111,8 +112,8 @@ describe('the in-room user card in the browser', () => {
     await h.page.goBack();
     await visible('report-page').waitFor({ state: 'detached' });
     await visible('seat-tile-seat-1').click();
-    // The owner's record names two best friends and a wish list: the card is 40 higher for the row.
-    await card().getByTestId('user-card-relations').getByText('我的挚友2人').waitFor();
+    // The owner's record names one best friend and a wish list: the card is 40 higher for the row.
+    await card().getByTestId('user-card-relations').getByText('我的挚友1人').waitFor();
     // The row's three slots: the one best friend the service lists, then two empty ones.
     await card().getByTestId('user-card-best-friend-2').waitFor();
     await until(() =>

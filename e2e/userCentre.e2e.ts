@@ -1,4 +1,5 @@
 import { USER_CARD_INFO_PATH } from '../dev-service/src/areas/room/userCard';
+import { seedFollows } from '../dev-service/src/areas/profile/relations';
 
 import { dragFromCentre } from './support/drag';
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
@@ -33,7 +34,7 @@ describe('the user centre in the browser', () => {
     const bar = visible('user-center-bottom-bar');
     await bar.getByText('关注', { exact: true }).click();
     await bar.getByText('已关注').waitFor();
-    expect(h.service.data.profile.follows).toEqual([{ userId: ME, followId: PEER }]);
+    expect(h.service.data.profile.follows).toEqual([...seedFollows(), { userId: ME, followId: PEER }]);
     await h.screenshot('user-centre-02-followed');
 
     await bar.getByText('已关注').click();
@@ -41,7 +42,7 @@ describe('the user centre in the browser', () => {
     await h.screenshot('user-centre-03-unfollow-confirm');
     await h.page.getByText('确定', { exact: true }).click();
     await bar.getByText('关注', { exact: true }).waitFor();
-    expect(h.service.data.profile.follows).toEqual([]);
+    expect(h.service.data.profile.follows).toEqual(seedFollows());
     await h.page.getByText('已取消关注').waitFor();
 
     await bar.getByText('私信').click();

@@ -20,7 +20,7 @@ describe('the profile detail and its edit against the dev service', () => {
     const detail = await fetchProfileDetail();
     expect(detail.profile_info.avatar.dynamic_count_down).toBe(90_000);
     expect(detail.profile_info.birthday).toMatchObject({ value: 889_200_000, can_edit: false });
-    expect(detail.profile_info.avatars.value).toHaveLength(2);
+    expect(detail.profile_info.avatars.value).toHaveLength(3);
     expect([...detail.sex_map]).toEqual([
       [1, '男'],
       [2, '女'],

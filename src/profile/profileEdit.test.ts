@@ -19,7 +19,7 @@ describe('saving the profile against the dev service', () => {
     const [sent] = road.service.requests.matching(PROFILE_EDIT_PATH);
     expect(JSON.parse(sent!.body)).toMatchObject({ hobby: ['旅行', '音乐'] });
     expect(Object.keys(JSON.parse(sent!.body) as object)).not.toContain('username');
-    expect(road.service.data.profile.hobbies[10002]).toEqual(['旅行', '音乐']);
+    expect(road.service.data.profile.details[10002]!.profile_info.hobby.value).toEqual(['旅行', '音乐']);
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
@@ -29,6 +29,6 @@ describe('saving the profile against the dev service', () => {
     ['sixteen tags', { hobby: Array.from({ length: 16 }, (_, i) => `标签${i}`) }, '标签最多选择15个'],
   ])('refuses %s', async (_name, fields, text) => {
     await expect(saveProfile(fields)).rejects.toThrow(text);
-    expect(road.service.data.profile.hobbies).toEqual({});
+    expect(road.service.data.profile.details[10002]!.profile_info.hobby.value).toEqual(['游戏']);
   });
 });

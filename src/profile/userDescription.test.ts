@@ -14,6 +14,7 @@ import {
   userDescriptionToJson,
   USERS_DESC_PATH,
 } from './userDescription';
+import { seedFollows } from '../../dev-service/src/areas/profile/relations';
 
 describe('userDescriptionFromJson', () => {
   it('fills what is absent with its empty value and reads an unlisted status as offline', () => {
@@ -112,7 +113,7 @@ describe('against the dev service', () => {
     await expect(fetchUserDescription(10001)).resolves.toMatchObject({
       userId: 10001,
       username: '小鹿',
-      desc: expect.stringContaining('唱歌'),
+      desc: '今晚八点房间见～',
     });
     await expect(fetchUserDescription(424242)).resolves.toBeNull();
     expect(road.service.requests.matching(USERS_DESC_PATH).map((r) => r.params.users)).toEqual([
@@ -151,7 +152,7 @@ describe('against the dev service', () => {
     const [sent] = road.service.requests.matching(FOLLOW_PATH);
     expect(sent?.params).toMatchObject({ follow_id: 10003 });
     expect(sent?.params).not.toHaveProperty('followuserway');
-    expect(road.service.data.profile.follows).toEqual([{ userId: 10002, followId: 10003 }]);
+    expect(road.service.data.profile.follows).toEqual([...seedFollows(), { userId: 10002, followId: 10003 }]);
     await expect(followUserPlain(10002)).rejects.toThrow('不能关注自己');
   });
 });

@@ -189,7 +189,10 @@ describe('the follow list request', () => {
     const road = await startRoad();
     try {
       await road.signInSeeded(10001);
-      road.service.data.profile.follows.push(
+      // Only these follows, in place of the seeded ones.
+      road.service.data.profile.follows.splice(
+        0,
+        road.service.data.profile.follows.length,
         { userId: 10001, followId: 10002 },
         { userId: 10003, followId: 10001 },
       );

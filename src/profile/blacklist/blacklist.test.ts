@@ -54,13 +54,14 @@ describe('the blacklist against the dev service', () => {
   });
 
   it("a block cuts the follows both ways, as the blocked user's homepage then shows", async () => {
+    const fansBefore = (await fetchUserHomepageInfo(10001)).focus.fansNum;
     await followUser(10001);
     road().service.data.profile.follows.push({ userId: 10001, followId: 10002 });
     expect((await fetchUserHomepageInfo(10001)).focus.followType).toBe(FollowEnum.mutual);
     await blockUser(10001);
     expect((await fetchUserHomepageInfo(10001)).focus).toMatchObject({
       followType: FollowEnum.unfollow,
-      fansNum: 0,
+      fansNum: fansBefore,
     });
     // An unblock gives nothing back: the follows are gone.
     await unblockUser(10001);

@@ -20,6 +20,7 @@ import {
   relationUserFromJson,
   tapRelationFilter,
 } from './relationList';
+import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 
 const L = RelationshipListType;
 
@@ -188,6 +189,6 @@ describe('relation lists against the dev service', () => {
     expect(button.label).toBe('关注');
     expect(toasts).toEqual(['关注成功', '取消关注成功']);
     expect(asked).toEqual(['确定不再关注此人？']);
-    expect(road.service.data.profile.follows).toEqual([{ userId: 10001, followId: 10002 }]);
+    expect(road.service.data.profile.follows).toEqual([...seedFollows(), { userId: 10001, followId: 10002 }]);
   });
 });

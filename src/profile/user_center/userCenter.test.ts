@@ -15,6 +15,7 @@ import {
 } from './userCenterBody';
 import { fetchUserHomepageInfo, userHomepageInfoFromJson } from './userHomepageInfo';
 import { UserHomepageNotifier } from './userHomepageNotifier';
+import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 
 const info = (json: Record<string, unknown>) => userHomepageInfoFromJson(json);
 
@@ -192,6 +193,6 @@ describe('against the dev service', () => {
     // 10002 and 10003 are best friends: the service answers best, which has no follow state.
     await expect(pill(10003)).resolves.toBe(FollowEnum.unfollow);
     expect(toasts).toEqual(['已关注', '已取消关注', RELATION_CHANGED_TEXT]);
-    expect(road.service.data.profile.follows).toEqual([{ userId: 10002, followId: 10003 }]);
+    expect(road.service.data.profile.follows).toEqual([...seedFollows(), { userId: 10002, followId: 10003 }]);
   });
 });

@@ -25,6 +25,7 @@ import {
 import { userCardActionFieldsOf } from './userCardActionRow';
 import { userCardCpPartnerOf } from './userCardCpPartner';
 import { UserCardPermissionsRecord, type UserCardPermissions } from './userCard';
+import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 
 const ROOM = SEED_ROOMS.standard;
 const OWNER = 10002;
@@ -204,16 +205,20 @@ describe('loading the card against the service', () => {
 
   it.each([
     [
-      'the owner: two relations and a wish list',
+      'the owner: one best friend and a wish list',
       OWNER,
-      { height: 335, relationCount: 2, hostOrAnchor: true },
+      { height: 335, relationCount: 1, hostOrAnchor: true },
     ],
     [
-      'a user under a speaking ban, with a couple’s visiting card',
+      'a user under a speaking ban, with a best friend and a couple’s visiting card',
       10003,
-      { height: 349, relationCount: 0, wishlistUrl: '', visitingCard: true },
+      { height: 389, relationCount: 1, wishlistUrl: '', visitingCard: true },
     ],
-    ['a plain user', MANAGER, { height: 295, forbidTalkText: null, wishlistUrl: '' }],
+    [
+      'a user with three best friends and no wish list',
+      MANAGER,
+      { height: 335, relationCount: 3, forbidTalkText: null, wishlistUrl: '' },
+    ],
   ])("shapes the card of %s from the service's record", async (_case, userId, shape) => {
     const { profile } = await loadRoomUserCard(ROOM, userId, false);
     expect(userCardShapeOf(profile)).toMatchObject(shape);
@@ -254,7 +259,7 @@ describe('loading the card against the service', () => {
     ['a user the service does not know', 424242, '用户不存在'],
   ])('refuses to follow %s', async (_name, userId, text) => {
     await expect(followUser(userId)).rejects.toThrow(text);
-    expect(t.road.service.data.profile.follows).toEqual([]);
+    expect(t.road.service.data.profile.follows).toEqual(seedFollows());
   });
 });
 

@@ -125,6 +125,13 @@ export function baseInfoRoutes(route: RegisterRoute, userRecord: (user: DevUser)
         avatar: avatar ?? before.avatar,
       };
       data.account.users[at] = user;
+      // The profile shows the same name, gender and avatar from now on.
+      const profile = data.profile.details[userId]?.profile_info;
+      if (profile !== undefined) {
+        profile.username.value = user.nickname;
+        profile.sex.value = user.gender;
+        profile.avatar.value = user.avatar;
+      }
       const token = data.account.sessions.find((s) => s.userId === userId)?.token ?? '';
       return loginReplyOf({ user, token, first: false }, userRecord);
     },

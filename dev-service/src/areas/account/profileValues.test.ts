@@ -1,6 +1,7 @@
 import { gatewayPathOf } from '../../gatewayPath';
 import { startDevService, type DevService } from '../../server';
 import { PROFILE_EDIT_PATH } from '../profile/profileEdit';
+import { seedProfileDetails } from '../profile/profileDetail';
 
 import { UPDATE_BASE_INFO_PATH } from './baseInfo';
 
@@ -64,6 +65,7 @@ it.each([
   ['a background', { bg_img: 'https://elsewhere.example/bg.png' }],
 ])('the profile edit refuses %s off the CDN', async (_case, fields) => {
   expect(await SAVES.profileEdit(fields)).toMatchObject({ code: 1001, msg: '图片地址无效' });
-  expect(held().profile.bg_img.value).toBe('');
-  expect(held().profile.avatars.value).toEqual([]);
+  const seeded = seedProfileDetails()[10002]!.profile_info;
+  expect(held().profile.bg_img.value).toBe(seeded.bg_img.value);
+  expect(held().profile.avatars.value).toEqual(seeded.avatars.value);
 });

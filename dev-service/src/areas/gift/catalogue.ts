@@ -1,6 +1,7 @@
 import type { RegisterRoute } from '../../routes';
 
 import { seedEffectCatalogue } from './giftEffects';
+import { classicMaterials } from './roomBoard';
 
 /** Written with the catalogue platform and the app's code version (7.3.0) as a number. */
 export const GIFT_BY_ID_PATH = '/services/v2/gift/v1/gift/configv2ByGId/1003/70300';
@@ -135,6 +136,7 @@ export function seedCatalogue(): CatalogueData {
     material(111, '成长之星'),
     material(112, '魔法棒'),
     material(114, '新春烟花'),
+    ...classicMaterials().map((m) => material(m.id, m.name)),
   ];
   return {
     catalogueGifts: Object.fromEntries(gifts.map((g) => [String(g.gid), g])),

@@ -221,8 +221,11 @@ export interface FullServerPush {
   readonly giftRoomId?: number;
   readonly giftRoomName?: string;
   readonly giftId?: number;
+  readonly senderId?: number;
   readonly senderName?: string;
+  readonly receiverId?: number;
   readonly receiverName?: string;
+  readonly combo?: number;
   readonly content?: string;
 }
 
@@ -263,18 +266,20 @@ export const FULL_SERVER_BODIES: Readonly<
   'a map content_style': () => ({ ...fullServerBody({ roomId: 0 }), ...CONTENT_BANNER, content_style: {} }),
 };
 
-function fullServerBody(banner: FullServerPush): Record<string, unknown> {
+export function fullServerBody(banner: FullServerPush): Record<string, unknown> {
+  const senderId = banner.senderId ?? 10001;
+  const receiverId = banner.receiverId ?? 10002;
   return {
     room_id: banner.roomId,
     gift_room_id: banner.giftRoomId ?? banner.roomId,
     gift_room_name: banner.giftRoomName ?? '星河茶话会',
     gift_id: banner.giftId ?? EFFECT_GIFTS.castle,
-    sender_id: 10001,
+    sender_id: senderId,
     sender_name: banner.senderName ?? '小鹿',
-    sender_avatar: '/files/avatars/10001.png',
+    sender_avatar: `/files/avatars/${senderId}.png`,
     receiver_name: banner.receiverName ?? '阿树',
-    receiver_avatar: '/files/avatars/10002.png',
-    combo: 1,
+    receiver_avatar: `/files/avatars/${receiverId}.png`,
+    combo: banner.combo ?? 1,
     content: banner.content ?? '',
     back_img_url: banner.content === undefined || banner.content === '' ? '' : FULL_SERVER_BACKGROUND,
     content_style: [],

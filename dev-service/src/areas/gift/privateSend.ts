@@ -5,6 +5,7 @@ import { chatPartner } from '../chat/partners';
 import { ServiceError, type RouteRequest } from '../../routes';
 
 import { takeCoins } from './coins';
+import { recordGiftSend } from './giftTrades';
 import { answerSend, balanceShort } from './sendAnswers';
 const PRIVATE_GIFT_TYPE = 62001;
 
@@ -67,6 +68,7 @@ export async function sendPrivateGiftRoute({
   session,
   data,
   pushIm,
+  now,
 }: RouteRequest): Promise<null> {
   const from = session!.userId;
   const giftId = read.requireInt('pg_id');
@@ -108,6 +110,7 @@ export async function sendPrivateGiftRoute({
     data.wallet.balances[from] = purse;
   }
   data.gift.sends.push({ ...params });
+  recordGiftSend(data, { from, receivers, gift, count, fromBag, place: '1' }, now());
   for (const to of receivers) {
     const message = privateGiftMessage(from, to, gift, count, fromBag);
     pushIm(to, [message]);

@@ -21,7 +21,9 @@ const CHAT_ROOM_REGION = 1;
 const USER_CENTER_REGION = 6;
 const LINK_ACTION = 14;
 const ACTION = {
+  trajectory: 1,
   animation: 2,
+  broadcast: 3,
   freeGift: 7,
   vipGift: 8,
   nobleGift: 9,
@@ -86,6 +88,27 @@ const CLASSIC = [
   ['皇冠', 9999],
 ] as const;
 
+/** The room tab's classic gifts: each is its own material, whose video and thumb the CDN serves. */
+const CLASSIC_GIFT_BASE = 3001;
+const CLASSIC_IN_ROOM = CLASSIC.slice(0, 8);
+
+/** Carrots from which a classic gift also flies to its receiver, and from which every room sees its banner. */
+export const FLIGHT_FROM = 99;
+export const BANNER_FROM = 520;
+
+/** A classic gift's effects by its price: its video always, then the flight, then the banner. */
+export function classicActions(price: number): number[] {
+  return [
+    ACTION.animation,
+    ...(price >= FLIGHT_FROM ? [ACTION.trajectory] : []),
+    ...(price >= BANNER_FROM ? [ACTION.broadcast] : []),
+  ];
+}
+
+/** The materials of the room tab's classic gifts, for the catalogue. */
+export const classicMaterials = (): { id: number; name: string }[] =>
+  CLASSIC_IN_ROOM.map(([name], i) => ({ id: CLASSIC_GIFT_BASE + i, name }));
+
 const EVENTS = ['周星', '守护', '寻宝', '许愿池', '星座', '签到', '宝箱', '狂欢'];
 
 const FLOAT_INTRO_ACTION = 16;
@@ -104,9 +127,14 @@ const BALLOON_INTRO = ext(FLOAT_INTRO_ACTION, {
  */
 function chatRoomGifts() {
   return [
-    ...CLASSIC.slice(0, 8).map(([name, price], i) =>
-      gift(3001 + i, name, price, 3001 + i === BALLOON ? { ext: [BALLOON_INTRO] } : {}),
-    ),
+    ...CLASSIC_IN_ROOM.map(([name, price], i) => {
+      const gid = CLASSIC_GIFT_BASE + i;
+      return gift(gid, name, price, {
+        m_id: gid,
+        actions: classicActions(price),
+        ...(gid === BALLOON ? { ext: [BALLOON_INTRO] } : {}),
+      });
+    }),
     gift(101, '小心心', 0, {
       actions: [ACTION.animation, ACTION.freeGift],
       numbers: [{ id: 1, num: 1, name: '一心一意' }],

@@ -8,7 +8,11 @@ import { roomMessage } from '../im/socketServer';
 import { findRoom } from '../room/rooms';
 import { ServiceError, type DevData, type RouteRequest } from '../../routes';
 
+import { userProfileOf } from '../profile/userProfile';
+
 import { takeCoins } from './coins';
+import { fullServerBody, GIFT_EVENT } from './giftEffects';
+import { recordGiftSend } from './giftTrades';
 import { INVITE_BEHAVIOR, closeInvitation, invitationOf } from './invitations';
 import { answerSend, balanceShort } from './sendAnswers';
 
@@ -18,7 +22,7 @@ export const MANY_SEND_PG_PATH = '/services/v1/gift/manySendPg';
 const ROOM_REGION = 1;
 const BAG_GIFT_TYPE = 2;
 const PRICE = { carrots: 1, luck: 4, coins: 5 } as const;
-const ACTION = { freeGift: 7, canSendRoom: 35, canNotSend: 37 } as const;
+const ACTION = { broadcast: 3, freeGift: 7, canSendRoom: 35, canNotSend: 37 } as const;
 
 /** A free gift as the room's table offers it: uses a day and the wait between two. */
 export interface FreeGiftRule {
@@ -172,6 +176,35 @@ function tellRoom(
   };
   const message = roomMessage(roomId, options.fromBag ? BAG_GIFT : RECEIVE_GIFT, body, from);
   for (const userId of request.data.room.presence[roomId] ?? []) request.pushIm(userId, message);
+  if (actionsOf(gift).includes(ACTION.broadcast)) announceEverywhere(request, roomId, gift, count, receivers);
+}
+
+/** A gift dear enough to be announced: every room's members see its banner, naming the room it was given in. */
+function announceEverywhere(
+  request: RouteRequest,
+  roomId: number,
+  gift: ListedGift,
+  count: number,
+  receivers: readonly number[],
+): void {
+  const { data } = request;
+  const from = request.session!.userId;
+  const to = receivers[0] ?? 0;
+  const body = fullServerBody({
+    roomId: 0,
+    giftRoomId: roomId,
+    giftRoomName: findRoom(data.room, roomId).title,
+    giftId: gift.gid,
+    senderId: from,
+    senderName: userProfileOf(data, from).nickname,
+    receiverId: to,
+    receiverName: to === 0 ? '' : userProfileOf(data, to).nickname,
+    combo: count,
+  });
+  for (const room of data.room.rooms) {
+    const message = roomMessage(room.id, GIFT_EVENT.fullServerGift, body, from);
+    for (const userId of data.room.presence[room.id] ?? []) request.pushIm(userId, message);
+  }
 }
 
 /** A purse send to the receivers in a room. */
@@ -196,6 +229,7 @@ export async function manySend(request: RouteRequest): Promise<null> {
   else pay(data, from, gift, BigInt(count) * BigInt(Math.max(receivers.length, 1)));
   if (invited !== null) closeInvitation(data, invited);
   data.gift.sends.push({ ...request.params });
+  recordGiftSend(data, { from, receivers, gift, count, fromBag: false, place: '2' }, request.now());
   tellRoom(request, roomId, gift, count, receivers, { allSeats, fromBag: false });
   return answerSend(data);
 }
@@ -220,6 +254,7 @@ export async function manySendPg(request: RouteRequest): Promise<null> {
   if (entry === undefined || entry.left < total) throw balanceShort('bag');
   entry.left -= total;
   data.gift.sends.push({ ...request.params });
+  recordGiftSend(data, { from, receivers, gift, count, fromBag: true, place: '2' }, request.now());
   tellRoom(request, roomId, gift, count, receivers, { allSeats, fromBag: true });
   return answerSend(data);
 }

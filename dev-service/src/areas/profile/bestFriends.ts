@@ -1,7 +1,7 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-import { SEED_USERS } from '../account';
 
 import { isKnownUser, type DevCompanion } from './relations';
+import { userProfileOf } from './userProfile';
 
 export const BEST_FRIENDS_PATH = '/api/chatroom/v1/myuserrelation';
 
@@ -16,13 +16,8 @@ export const seedCompanions = (): DevCompanion[] => [
 ];
 
 function userInfo({ data }: RouteRequest, userId: number) {
-  const desc = data.profile.userDescs[userId];
-  const seed = SEED_USERS.find((u) => u.userId === userId);
-  return {
-    user_id: userId,
-    user_name: desc?.username ?? seed?.nickname ?? `用户${userId}`,
-    user_avatar: desc?.avatar ?? `/files/avatars/${userId}.png`,
-  };
+  const profile = userProfileOf(data, userId);
+  return { user_id: userId, user_name: profile.nickname, user_avatar: profile.avatar };
 }
 
 /**

@@ -7,7 +7,18 @@ import { mineWalletNow, seedMineWallet, type DevMineWallet } from '../wallet/myA
 import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
 import { profileEditRoute } from './profileEdit';
 import { seedWelcomeVoices, welcomeVoiceRoutes, type WelcomeVoiceData } from './welcomeVoice';
-import { follow, relationList, unfollow, type DevCompanion, type DevFollows } from './relations';
+import {
+  follow,
+  relationCountsOf,
+  relationList,
+  seedFollows,
+  seedGuards,
+  unfollow,
+  type DevCompanion,
+  type DevFollows,
+  type DevGuard,
+} from './relations';
+import { userProfileOf } from './userProfile';
 import { photoLikeRoutes, seedPhotoLikes, type DevPhotoLikes } from './photoLikes';
 import { blacklistRoutes, seedBlacklist, type DevBlacklist } from './blacklist';
 import { bestFriendRoutes, seedCompanions } from './bestFriends';
@@ -56,11 +67,15 @@ export interface DevMineUser {
   nobility: { title_id: number; status: number } | [];
   /** The decoration id keys whose badges the header shows, in order. */
   icon_id_sort: string[];
+  visit_count_num: number;
+}
+
+/** The counts the answer adds to the mine screen's user, from the relations kept. */
+interface DevMineCounts {
   follow_count: number;
   vermicelli_count: number;
   user_relation_count: number;
   guard_num: number;
-  visit_count_num: number;
 }
 
 export interface DevMineScreen {
@@ -92,10 +107,10 @@ export interface ProfileData {
   /** The description of each seeded user, by user id. */
   userDescs: Record<number, DevUserDesc>;
   follows: DevFollows;
+  /** Who guards whom. */
+  guards: DevGuard[];
   /** Who accompanies whom and for how long; a follow or unfollow between best friends answers that relation. */
   companions: DevCompanion[];
-  /** The tags each user saved through the profile edit, by user id. */
-  hobbies: Record<number, string[]>;
   /** The editable profile of each user, by user id; a user without one gets a plain one when asked. */
   details: Record<number, DevProfileDetail>;
   /** The welcome voices and the review switch for new ones. */
@@ -165,13 +180,6 @@ function screen(userinfo: DevMineUser, roles: DevMineScreen['roles'], uiAuditMod
   };
 }
 
-/** The seeded users' own lines about themselves; the chat partners leave theirs empty. */
-const USER_DESC_TEXTS: Record<number, string> = {
-  10001: '晚上十点后常在房间唱歌，来听歌的都是朋友',
-  10002: '喜欢爬山和老电影，周末在线',
-  10003: '慢热，熟了话很多',
-};
-
 function userDesc(
   userId: number,
   username: string,
@@ -187,7 +195,8 @@ function userDesc(
     ...place,
     age: 20 + (userId % 10),
     sex,
-    desc: USER_DESC_TEXTS[userId] ?? '',
+    // The signature, which the answer reads from the profile.
+    desc: '',
     // A badge shown at the size it comes in.
     intent_icon: place.room_id > 0 ? '/files/badges/intent-in-room.png' : '',
     user_relation_url: '',
@@ -220,9 +229,9 @@ function seed(): ProfileData {
         ]),
       ),
     },
-    follows: [],
+    follows: seedFollows(),
+    guards: seedGuards(),
     companions: seedCompanions(),
-    hobbies: {},
     details: seedProfileDetails(),
     welcome: seedWelcomeVoices(),
     visits: [],
@@ -236,7 +245,7 @@ function seed(): ProfileData {
           username: '小鹿',
           avatar: '/files/avatars/10001.png',
           gender: 2,
-          zixhao: 810001,
+          zixhao: 880001,
           vip_level: 3,
           decorates: {
             frame_id: 201,
@@ -248,10 +257,6 @@ function seed(): ProfileData {
           },
           nobility: { title_id: 2, status: 1 },
           icon_id_sort: ['icon_id', 'frame_id', 'mic_id'],
-          follow_count: 12,
-          vermicelli_count: 48,
-          user_relation_count: 3,
-          guard_num: 1,
           visit_count_num: 97,
         },
         { is_anchor_host: 0 },
@@ -262,15 +267,11 @@ function seed(): ProfileData {
           username: '阿树',
           avatar: '/files/avatars/10002.png',
           gender: 1,
-          zixhao: 810002,
+          zixhao: 880002,
           vip_level: 0,
           decorates: {},
           nobility: [],
           icon_id_sort: [],
-          follow_count: 5,
-          vermicelli_count: 2,
-          user_relation_count: 0,
-          guard_num: 0,
           visit_count_num: 8,
         },
         { is_anchor_host: 1 },
@@ -294,10 +295,6 @@ function newUserScreen(userId: number): DevMineScreen {
       decorates: {},
       nobility: [],
       icon_id_sort: [],
-      follow_count: 0,
-      vermicelli_count: 0,
-      user_relation_count: 0,
-      guard_num: 0,
       visit_count_num: 0,
     },
     { is_anchor_host: 0 },
@@ -310,21 +307,47 @@ export function setUiAuditMode(data: { profile: ProfileData }, userId: number, o
   data.profile.mineScreens[userId] = { ...current, ui_audit_mode: on };
 }
 
-/** The signed-in user's own screen; the app always sends "rn", which the screen does not depend on. */
-function mineScreen({ session, data, read }: RouteRequest): DevMineScreen {
+/**
+ * The signed-in user's own screen, its name, avatar and counts as the profile and relations hold
+ * them now; the app always sends "rn", which the screen does not depend on.
+ */
+function mineScreen({ session, data, read }: RouteRequest): DevMineScreen & { userinfo: DevMineCounts } {
   read.requireInt('rn');
   const userId = session!.userId;
   const screen = data.profile.mineScreens[userId] ?? newUserScreen(userId);
-  if (screen.wallet === null) return screen;
-  return { ...screen, wallet: mineWalletNow(screen.wallet, data.wallet.balances[userId]?.carrots ?? 0) };
+  const profile = userProfileOf(data, userId);
+  const counts = relationCountsOf(data.profile, userId);
+  const userinfo = {
+    ...screen.userinfo,
+    username: profile.nickname,
+    avatar: profile.avatar,
+    gender: profile.gender,
+    zixhao: data.account.users.find((u) => u.userId === userId)?.zixhao ?? screen.userinfo.zixhao,
+    signature: profile.signature,
+    tags: profile.tags,
+    follow_count: counts.follows,
+    vermicelli_count: counts.fans,
+    user_relation_count: counts.bestFriends,
+    guard_num: counts.guards,
+  };
+  const wallet =
+    screen.wallet === null ? null : mineWalletNow(screen.wallet, data.wallet.balances[userId]?.carrots ?? 0);
+  return { ...screen, userinfo, wallet };
 }
 
-/** The descriptions of the listed users the service knows, in the order asked; unknown ids are left out. */
+/**
+ * The descriptions of the listed users the service knows, in the order asked, with the name, avatar
+ * and signature of their profile; unknown ids are left out.
+ */
 function usersDesc({ data, read }: RouteRequest): DevUserDesc[] {
   return read
     .requireIntList('users')
     .map((id) => data.profile.userDescs[id])
-    .filter((desc): desc is DevUserDesc => desc !== undefined);
+    .filter((desc): desc is DevUserDesc => desc !== undefined)
+    .map((desc) => {
+      const profile = userProfileOf(data, desc.user_id);
+      return { ...desc, username: profile.nickname, avatar: profile.avatar, desc: profile.signature };
+    });
 }
 
 /** How far a visit's time may stand from the service's clock. */

@@ -1,4 +1,4 @@
-import type { RouteRequest } from '../../routes';
+import type { DevData, RouteRequest } from '../../routes';
 
 export const PROFILE_DETAIL_PATH = '/services/v2/account/user/profile/detail';
 
@@ -46,7 +46,7 @@ const field = <T>(value: T, more: Partial<DevProfileField<T>> = {}): DevProfileF
 
 /** The tag catalogue the hobby picker offers, by category. */
 export const HOBBY_CATALOGUE: DevProfileDetail['new_hobby_map'] = [
-  { category: '兴趣', tags: ['旅行', '音乐', '电影', '美食', '摄影', '健身', '阅读', '绘画'] },
+  { category: '兴趣', tags: ['唱歌', '旅行', '音乐', '电影', '美食', '摄影', '健身', '阅读', '绘画'] },
   { category: '游戏', tags: ['王者荣耀', '和平精英', '原神', '狼人杀', '谁是卧底'] },
   { category: '性格', tags: ['温柔', '开朗', '话痨', '慢热', '幽默'] },
 ];
@@ -66,7 +66,7 @@ function info(
     birthday: field(889_200_000),
     hometown: field('浙江 杭州'),
     live: field('上海 徐汇'),
-    signature: field('今天也要开心呀'),
+    signature: field(''),
     hobby: field<string[]>([]),
     bg_img: field(''),
     ...more,
@@ -82,34 +82,46 @@ export function seedProfileDetails(): Record<number, DevProfileDetail> {
     hidden_conf: { avatars: 0 },
     can_up_gif: false,
   });
+  const album = (userId: number, photos: number) =>
+    Array.from({ length: photos }, (_, i) => `/files/albums/${userId}-${i + 1}.png`);
   return {
     10001: detail(
       info(10001, '小鹿', 2, {
         avatar: field('/files/avatars/10001.png', { dynamic_count_down: 90_000 }),
-        avatars: field(['/files/profile/album-10001-1.png', '/files/profile/album-10001-2.png']),
-        hobby: field(['旅行', '音乐']),
+        avatars: field(album(10001, 3)),
+        signature: field('今晚八点房间见～'),
+        hobby: field(['唱歌', '旅行']),
+        bg_img: field('/files/backgrounds/10001.png'),
         // The birthday was changed once already.
         birthday: field(889_200_000, { can_edit: false }),
       }),
     ),
-    10002: detail(info(10002, '阿树', 1)),
+    10002: detail(
+      info(10002, '阿树', 1, {
+        avatars: field(album(10002, 1)),
+        signature: field('喜欢爬山和老电影，周末在线'),
+        hobby: field(['游戏']),
+      }),
+    ),
     10003: detail(
       info(10003, '青禾', 0, {
         // A new signature and album wait for review.
-        signature: field('等待审核的签名', { audit: true }),
-        avatars: field(['/files/profile/album-10003-1.png'], { audit: true }),
+        signature: field('慢慢来，比较快', { audit: true }),
+        avatars: field(album(10003, 2), { audit: true }),
+        bg_img: field('/files/backgrounds/10003.png'),
       }),
     ),
   };
 }
 
-/** The detail of a signed-in user who has none seeded (one signed up during a test). */
-export function newUserDetail(userId: number): DevProfileDetail {
+/** The detail of a signed-in user who has none seeded (one signed up during a test), from their account. */
+export function newUserDetail(data: Pick<DevData, 'account'>, userId: number): DevProfileDetail {
   const [seeded] = Object.values(seedProfileDetails());
+  const account = data.account.users.find((u) => u.userId === userId);
   return {
     ...seeded!,
-    profile_info: info(userId, `用户${userId}`, 0, {
-      avatar: field(''),
+    profile_info: info(userId, account?.nickname ?? `用户${userId}`, account?.gender ?? 0, {
+      avatar: field(account?.avatar ?? ''),
       hometown: field(''),
       live: field(''),
     }),
@@ -117,17 +129,17 @@ export function newUserDetail(userId: number): DevProfileDetail {
 }
 
 export function profileDetailOf(
-  data: { profile: { details: Record<number, DevProfileDetail> } },
+  data: Pick<DevData, 'account' | 'profile'>,
   userId: number,
 ): DevProfileDetail {
   const details = data.profile.details;
-  details[userId] ??= newUserDetail(userId);
+  details[userId] ??= newUserDetail(data, userId);
   return details[userId];
 }
 
 /** Test control: puts a field of the user's profile in review or takes it out. */
 export function setProfileReview(
-  data: { profile: { details: Record<number, DevProfileDetail> } },
+  data: Pick<DevData, 'account' | 'profile'>,
   userId: number,
   key: DevProfileKey,
   inReview: boolean,

@@ -1,5 +1,6 @@
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { malformedParam, PARAM_ERROR_CODE } from '../../params';
+import type { DevGender } from '../account';
 import { checkNickname, checkPictureAddress } from '../account/profileValues';
 
 import {
@@ -9,13 +10,6 @@ import {
   type DevProfileDetail,
   type DevProfileKey,
 } from './profileDetail';
-
-declare module './index' {
-  interface ProfileData {
-    /** The album each user saved through the edit, which their homepage shows from then on. */
-    savedAlbums?: Record<number, string[]>;
-  }
-}
 
 export const PROFILE_EDIT_PATH = '/services/v2/account/user/profile/edit';
 
@@ -113,8 +107,18 @@ function editProfile({ params, session, data }: RouteRequest): DevProfileDetail 
     detail.profile_info[key].value = value as never;
   }
   if (edits.birthday !== undefined) detail.profile_info.birthday.can_edit = false;
-  if (edits.hobby !== undefined) data.profile.hobbies[userId] = edits.hobby as string[];
-  if (edits.avatars !== undefined) (data.profile.savedAlbums ??= {})[userId] = edits.avatars as string[];
+  // The account's record carries the name, avatar and gender too; it must not tell another story.
+  const at = data.account.users.findIndex((u) => u.userId === userId);
+  const user = data.account.users[at];
+  if (user !== undefined) {
+    const info = detail.profile_info;
+    data.account.users[at] = {
+      ...user,
+      nickname: info.username.value,
+      avatar: info.avatar.value,
+      gender: info.sex.value as DevGender,
+    };
+  }
   return detail;
 }
 

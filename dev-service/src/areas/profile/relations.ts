@@ -1,6 +1,8 @@
 import { ServiceError, type RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
 
+import { userProfileOf } from './userProfile';
+
 /** One bond of best friends: `companionId` has accompanied `hostId` for `hours`, in the room `roomId` (0 none). */
 export interface DevCompanion {
   hostId: number;
@@ -18,6 +20,39 @@ export function areBestFriends(companions: readonly DevCompanion[], a: number, b
 
 /** Who follows whom, in the order the follows were made. */
 export type DevFollows = { userId: number; followId: number }[];
+
+/** `guardId` guards `userId`. */
+export interface DevGuard {
+  userId: number;
+  guardId: number;
+}
+
+/**
+ * The seeded follows, oldest first: 小鹿 follows 星野, who follows back, and 木木, and is followed
+ * by the official account. The seeded accounts start strangers to one another.
+ */
+export const seedFollows = (): DevFollows => [
+  { userId: 10001, followId: 20001 },
+  { userId: 20001, followId: 10001 },
+  { userId: 20003, followId: 10001 },
+  { userId: 10001, followId: 20002 },
+];
+
+export const seedGuards = (): DevGuard[] => [{ userId: 10001, guardId: 20001 }];
+
+/** Every count of a user's relations, from the follows, the best-friend bonds and the guards kept. */
+export function relationCountsOf(
+  profile: { follows: DevFollows; companions: readonly DevCompanion[]; guards: readonly DevGuard[] },
+  userId: number,
+): { follows: number; fans: number; bestFriends: number; guards: number } {
+  const { follows, companions, guards } = profile;
+  return {
+    follows: new Set(follows.filter((f) => f.userId === userId).map((f) => f.followId)).size,
+    fans: new Set(follows.filter((f) => f.followId === userId).map((f) => f.userId)).size,
+    bestFriends: companions.filter((c) => c.hostId === userId || c.companionId === userId).length,
+    guards: guards.filter((g) => g.userId === userId).length,
+  };
+}
 
 /** 1 not following, 2 following, 3 both, 4 followed by the target only. */
 export function followTypeOf(follows: DevFollows, viewer: number, target: number): number {
@@ -66,13 +101,13 @@ export function unfollow(request: RouteRequest): { relation: number } {
   const followId = followTarget(request);
   request.read.optionalText('unfollowuserway');
   const follows = request.data.profile.follows;
-  const index = follows.findIndex((f) => f.userId === userId && f.followId === followId);
-  if (index >= 0) follows.splice(index, 1);
+  const kept = follows.filter((f) => !(f.userId === userId && f.followId === followId));
+  follows.splice(0, follows.length, ...kept);
   return relationOf(request, userId, followId);
 }
 
 /** 0 fans, 1 follows, 2 friends (both follow), as the list request's relation names them. */
-function relationIds(follows: DevFollows, relation: number, owner: number): number[] {
+export function relationIds(follows: DevFollows, relation: number, owner: number): number[] {
   const ids: number[] = [];
   for (const f of follows) {
     if (relation === 1 && f.userId === owner) ids.push(f.followId);
@@ -110,15 +145,16 @@ export function relationList(request: RouteRequest): { list: Record<string, unkn
     .map((id) => {
       const desc = data.profile.userDescs[id];
       const seed = SEED_USERS.find((u) => u.userId === id);
+      const profile = userProfileOf(data, id);
       const status = desc?.status ?? 1;
       return {
         age: desc?.age ?? 0,
-        avatar: desc?.avatar ?? `/files/avatars/${id}.png`,
-        gender: desc?.sex ?? seed?.gender ?? 0,
+        avatar: profile.avatar,
+        gender: profile.gender,
         zixhao: desc?.zixhao ?? seed?.zixhao ?? 0,
         icon_id: Number(desc?.decorates.icon_id ?? 0),
         mid: id,
-        name: desc?.username ?? seed?.nickname ?? '',
+        name: profile.nickname,
         online_status: status,
         photo: 0,
         // 1 stranger, 2 the viewer follows them, 3 both, 4 a fan of the viewer.

@@ -9,7 +9,7 @@ import { ServiceError, type RegisterRoute, type RouteRequest } from '../../route
 import { roomMessage } from '../im/socketServer';
 
 import { findRoom, type DevRoom } from './rooms';
-import { roleOf } from './authorities';
+import { mayDo, roleOf } from './authorities';
 import { isPublicScreenClosed, setPublicScreenClosed } from './roomChatSend';
 import { isSeatValuesOn } from './roomSwitches';
 
@@ -38,6 +38,16 @@ const GROUPS = [
 ];
 
 const isManaging = (room: DevRoom, userId: number) => roleOf(room, userId) !== 1;
+
+/**
+ * The authorities the management page has an entry for: room information, notice, blacklist,
+ * mutes, the lock, the operation record, opening or closing, and the members.
+ */
+const MANAGEMENT_AUTHORITIES: readonly number[] = [9, 10, 11, 12, 13, 14, 16, 37];
+
+/** The management page is offered only to a user it would show something. */
+const mayManage = (room: DevRoom, userId: number) =>
+  MANAGEMENT_AUTHORITIES.some((authority) => mayDo(room, userId, authority));
 
 function requireManaging(room: DevRoom, userId: number): void {
   if (!isManaging(room, userId)) throw NO_AUTHORITY;
@@ -98,7 +108,7 @@ function menuOf(
             item(2, '清屏', 1),
             item(1, '麦位贡献值', 1, { status: seatValuesOn ? 1 : 2 }),
             item(29, '连麦模式', 1, { status: room.modelType === LINK_SEAT_MODE ? 3 : 4 }),
-            item(7, '房间管理', 1),
+            ...(mayManage(room, userId) ? [item(7, '房间管理', 1)] : []),
             item(18, '欢迎语', 1, { isNew: true, btn_url: sceneLink('WELCOME_WORDS_SETTING') }),
             item(21, '房间装扮', 1, { btn_url: sceneLink('SCENE_ROOM_DRESS', { roomId: room.id }) }),
             item(15, '推荐房间', 1, { isNew: true }),

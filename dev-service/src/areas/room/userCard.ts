@@ -3,7 +3,8 @@ import { SEED_USERS } from '../account';
 import { SEED_DECORATIONS } from '../decorate';
 
 import { photoLikeInfo } from '../profile/photoLikes';
-import { followTypeOf } from '../profile/relations';
+import { followTypeOf, relationCountsOf } from '../profile/relations';
+import { userProfileOf } from '../profile/userProfile';
 
 import { findRoom, type DevRoom } from './rooms';
 import { authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
@@ -70,74 +71,54 @@ function userAuthorities({ read, session, data }: RouteRequest): unknown {
   };
 }
 
-/** What seeded users carry beyond their name: best-friend relations, a speaking ban, a wish list. */
-const CARD_FACTS: Readonly<Record<number, { relations?: number; forbidTalk?: string; wishlist?: string }>> = {
-  10002: { relations: 2, wishlist: 'quorvel://web?url=%2Fh5%2Fwishlist%3Fuid%3D10002' },
+/** What seeded users carry beyond their profile: a speaking ban, a wish list. */
+const CARD_FACTS: Readonly<Record<number, { forbidTalk?: string; wishlist?: string }>> = {
+  10002: { wishlist: 'quorvel://web?url=%2Fh5%2Fwishlist%3Fuid%3D10002' },
   10003: { forbidTalk: '该用户因违规发言，已被禁言至2027-01-05' },
 };
 
-/** What the homepage adds for seeded users: a signature, tags, album photos and a background. */
-const HOMEPAGE_FACTS: Readonly<
-  Record<
-    number,
-    { signature: string; hobby: string[]; photos: number; guild: string; clan?: string; inOwnRoom?: boolean }
-  >
-> = {
-  10001: {
-    signature: '今晚八点房间见～',
-    hobby: ['唱歌', '旅行'],
-    photos: 3,
-    guild: '星河公会',
-    clan: '星河家族',
-    inOwnRoom: true,
-  },
-  10002: { signature: '', hobby: ['游戏'], photos: 1, guild: '' },
-  10003: { signature: '慢慢来，比较快', hobby: [], photos: 2, guild: '' },
+/** What the homepage adds for seeded users: the guild and clan, and whether they sit in their own room. */
+const HOMEPAGE_FACTS: Readonly<Record<number, { guild: string; clan?: string; inOwnRoom?: boolean }>> = {
+  10001: { guild: '星河公会', clan: '星河家族', inOwnRoom: true },
 };
-
-/** The avatar the user saved last, else the seeded one. */
-function avatarOf(data: RouteRequest['data'], userId: number): string {
-  return data.profile.details[userId]?.profile_info.avatar.value || `/files/avatars/${userId}.png`;
-}
 
 /**
  * The user centre's parts of the homepage record, beside the card's: album photos and a background
  * drawn by the CDN, the counts of follows, the guild, and the room the user is in now.
  */
 function homepageParts(data: RouteRequest['data'], userId: number, viewer: number) {
-  const facts = HOMEPAGE_FACTS[userId] ?? { signature: '', hobby: [], photos: 0, guild: '' };
-  const follows = data.profile.follows;
+  const facts = HOMEPAGE_FACTS[userId] ?? { guild: '' };
+  const profile = userProfileOf(data, userId);
+  const counts = relationCountsOf(data.profile, userId);
   // The room the user joined last, else the seeded user who sits in their own personal room.
   const room =
     data.room.rooms.find((r) => (data.room.presence[r.id] ?? []).includes(userId)) ??
     (facts.inOwnRoom === true
       ? data.room.rooms.find((r) => r.ownerId === userId && r.template === 20)
       : undefined);
-  const detail = data.profile.details[userId]?.profile_info;
-  // The seeded photos until the user saves an album of their own.
-  const photos =
-    data.profile.savedAlbums?.[userId] ??
-    Array.from({ length: facts.photos }, (_, i) => `/files/albums/${userId}-${i + 1}.png`);
+  const photos = profile.album;
   return {
     base: {
       age: 20 + (userId % 10),
       alias: '',
       first_game_id: 0,
-      hometown: detail?.hometown.value ?? '',
+      hometown: profile.hometown,
       is_new: 0,
       is_room_mystery: false,
-      live: detail?.live.value ?? '',
+      live: profile.live,
       skill_count: 0,
       status: 0,
-      signature: facts.signature,
-      hobby: facts.hobby,
-      bg_img: facts.photos > 1 ? `/files/backgrounds/${userId}.png` : '',
-      avatars: [avatarOf(data, userId), ...photos],
+      signature: profile.signature,
+      hobby: profile.tags,
+      bg_img: profile.background,
+      avatars: [profile.avatar, ...photos],
       photo_album: photos.map((photo) => ({ photo, ...photoLikeInfo({ data }, photo, viewer) })),
     },
     focus: {
-      fans_num: follows.filter((f) => f.followId === userId).length,
-      focus_num: follows.filter((f) => f.userId === userId).length,
+      fans_num: counts.fans,
+      focus_num: counts.follows,
+      guard_rank_num: counts.guards,
+      user_relation_num: counts.bestFriends,
     },
     activity: {
       location: '杭州',
@@ -183,24 +164,19 @@ function userCardInfo({ read, data, session }: RouteRequest): unknown {
   const userId = read.requireInt('query_user_id');
   const viewer = session!.userId;
   const user = SEED_USERS.find((u) => u.userId === userId);
+  const own = userProfileOf(data, userId);
   const facts = CARD_FACTS[userId] ?? {};
   const profile = {
     base: {
-      nickname: user?.nickname ?? `用户${userId}`,
-      avatar: avatarOf(data, userId),
-      avatars: [avatarOf(data, userId)],
-      gender: user?.gender ?? 0,
-      zixhao: user?.zixhao ?? 800000 + userId,
+      nickname: own.nickname,
+      avatar: own.avatar,
+      avatars: [own.avatar],
+      gender: own.gender,
+      zixhao: data.account.users.find((u) => u.userId === userId)?.zixhao ?? user?.zixhao ?? 800000 + userId,
       is_forbid_talk: facts.forbidTalk !== undefined,
       forbid_talk_desc: facts.forbidTalk ?? '',
     },
-    focus: {
-      fans_num: 0,
-      focus_num: 0,
-      follow_type: followTypeOf(data.profile.follows, viewer, userId),
-      guard_rank_num: 0,
-      user_relation_num: facts.relations ?? 0,
-    },
+    focus: { follow_type: followTypeOf(data.profile.follows, viewer, userId) },
     vip: {
       icon_id_sort_v2: [],
       ...(WORN[userId] === undefined ? {} : { decorates: WORN[userId] }),

@@ -1,7 +1,8 @@
 import { seedUser } from '../account';
 import type { DevArea } from '../area';
 import { buildPrivateMessage } from '../chat';
-import { followTypeOf } from '../profile/relations';
+import { followTypeOf, relationIds } from '../profile/relations';
+import { userProfileOf } from '../profile/userProfile';
 import { findRoom, SEED_ROOMS } from '../room';
 import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
@@ -151,11 +152,12 @@ function friendRow(data: RouteRequest['data'], userId: number, nowS: number): Re
   const desc = data.profile.userDescs[userId];
   const status = desc?.status ?? 1;
   const online = status === 0 || status === 2 || status === 3;
+  const profile = userProfileOf(data, userId);
   return {
     user_id: userId,
-    name: desc?.username ?? nameOf(userId),
-    avatar: desc?.avatar ?? `/files/avatars/${userId}.png`,
-    gender: desc?.sex ?? 0,
+    name: profile.nickname,
+    avatar: profile.avatar,
+    gender: profile.gender,
     age: desc?.age ?? 0,
     online_status: online ? status : 1,
     online_desc: ONLINE_DESCS[status] ?? '3小时前在线',
@@ -168,20 +170,9 @@ function friendList({ session, read, data, now }: RouteRequest): { list: Record<
   const relation = read.requireInt('relation');
   const keyword = read.optionalText('keyword') ?? '';
   const page = read.optionalInt('page') ?? 1;
-  const me = session!.userId;
-  const follows = data.profile.follows;
-  const ids = new Set<number>();
-  for (const f of follows) {
-    const following = f.userId === me;
-    const fan = f.followId === me;
-    if (relation === 1 && following) ids.add(f.followId);
-    if (relation === 0 && fan) ids.add(f.userId);
-    if (relation === 2 && following && follows.some((g) => g.userId === f.followId && g.followId === me)) {
-      ids.add(f.followId);
-    }
-  }
+  const ids = relationIds(data.profile.follows, relation, session!.userId);
   const nowS = Math.floor(now() / 1000);
-  const rows = [...ids]
+  const rows = ids
     .map((id) => friendRow(data, id, nowS))
     .filter((row) => keyword === '' || String(row.name).includes(keyword) || String(row.user_id) === keyword);
   return { list: page === 1 ? rows : [] };

@@ -45,7 +45,7 @@ function orderAnswer(order: PayOrder): Record<string, unknown> {
 
 function pay(r: RouteRequest): Record<string, unknown> {
   const order = orderOf(r);
-  creditOrder(order, r.data.wallet.balances);
+  creditOrder(r, order);
   return orderAnswer(order);
 }
 

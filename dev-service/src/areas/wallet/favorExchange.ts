@@ -4,6 +4,8 @@
  */
 import { ServiceError, type RouteRequest } from '../../routes';
 
+import { recordTrade, type RecordSeed } from './records';
+
 const H5_BASE = '/services/v2/h5v2/x/zh-cn';
 export const FAVOR_INDEX_PATH = `${H5_BASE}/wdh5/index.html`;
 export const FAVOR_EXCHANGE_PATH = `${H5_BASE}/wdh5/exchange.html`;
@@ -35,6 +37,7 @@ export function seedFavorExchange(): FavorExchangeData {
 interface Slice {
   favorExchange: FavorExchangeData;
   balances: Record<number, { carrots: number; coins: number | string; luck: number }>;
+  records: Record<number, RecordSeed[]>;
 }
 const slice = (r: RouteRequest) => r.data.wallet as unknown as Slice;
 
@@ -77,7 +80,7 @@ export function favorIndex(r: RouteRequest): Record<string, unknown> {
 /** Takes the favour and gives the carrots once; the answer carries no page data. */
 export function favorExchange(r: RouteRequest): null {
   const userId = ownUser(r);
-  const { favorExchange: data, balances } = slice(r);
+  const { favorExchange: data, balances, records } = slice(r);
   if (data.realNameRequired[userId] === true)
     throw new ServiceError(601006, '根据相关法规，兑换前需完成实名校验');
   const id = r.read.optionalInt('id');
@@ -97,5 +100,8 @@ export function favorExchange(r: RouteRequest): null {
   data.favor[userId] = total - favor;
   const balance = (balances[userId] ??= { carrots: 0, coins: 0, luck: 0 });
   balance.carrots += carrots;
+  const now = r.now();
+  recordTrade(records, userId, { currency: 'favor', bizDesc: '兑换萝卜', amount: -favor, where: '3' }, now);
+  recordTrade(records, userId, { currency: 'coin', bizDesc: '宠爱值兑换', amount: carrots }, now);
   return null;
 }

@@ -8,6 +8,8 @@ import { randomUUID } from 'node:crypto';
 import { CDN_ORIGIN_MARK } from '../../files';
 import { ServiceError, type RouteRequest } from '../../routes';
 
+import { recordTrade, type RecordSeed } from './records';
+
 export const PAYMENT_TYPE_PATH = '/services/v1/purse/paymenttype';
 export const RECHARGE_ORDER_PATH = '/services/v1/purse/recharge';
 export const PAY_SETTLE_PATH = '/dev/pay/settle';
@@ -75,6 +77,7 @@ export function seedPayment(): PaymentData {
 interface WalletSlice {
   payment: PaymentData;
   balances: Record<number, { carrots: number; coins: number | string; luck: number }>;
+  records: Record<number, RecordSeed[]>;
 }
 
 const wallet = (r: RouteRequest) => r.data.wallet as unknown as WalletSlice;
@@ -190,22 +193,27 @@ const VENDOR_TARGETS: Readonly<Record<string, number>> = { alipay: 1, wechat: 2,
 
 /** The vendor's notice that an order was paid: credits it once; a repeated notice credits nothing. */
 export function settle(r: RouteRequest): { credited: boolean } {
-  const { payment, balances } = wallet(r);
+  const { payment } = wallet(r);
   const token = r.read.requireText('pay_token');
   const order = payment.orders.find((o) => o.payToken === token);
   if (order === undefined) throw new ServiceError(1001, '订单不存在');
   if (VENDOR_TARGETS[r.read.requireText('vendor')] !== order.target)
     throw new ServiceError(1001, '订单不属于该支付渠道');
-  return { credited: creditOrder(order, balances) };
+  return { credited: creditOrder(r, order) };
 }
 
-/** Credits a paid order once; a repeated payment credits nothing, a cancelled order cannot be paid. */
-export function creditOrder(order: PayOrder, balances: WalletSlice['balances']): boolean {
+/**
+ * Credits a paid order once and records the recharge; a repeated payment credits nothing, a
+ * cancelled order cannot be paid.
+ */
+export function creditOrder(r: RouteRequest, order: PayOrder): boolean {
   if (order.cancelled) throw new ServiceError(1001, '订单已取消');
   if (order.settled) return false;
   order.settled = true;
+  const { balances, records } = wallet(r);
   const balance = (balances[order.userId] ??= { carrots: 0, coins: 0, luck: 0 });
   balance.carrots += order.carrots;
+  recordTrade(records, order.userId, { currency: 'coin', bizDesc: '充值', amount: order.carrots }, r.now());
   return true;
 }
 

@@ -47,18 +47,27 @@ const DESCS: Readonly<Record<RecordCurrency, readonly [string, string]>> = {
   withdrawable: ['元宝转入', '提现'],
 };
 
-/** This month's records fill more than a page for the carrot; last month has a few of each. */
+/** A record's time as the service writes it, in its own local time. */
+export const tradeTimeOf = (at: Date): string =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+
+/**
+ * The history before the service started: this month's records fill more than a page for the
+ * carrot, all of them earlier than `now`; last month has a few of each.
+ */
 export function seedRecords(now: Date): Record<number, RecordSeed[]> {
   const rows: RecordSeed[] = [];
-  const months = [
-    new Date(now.getFullYear(), now.getMonth(), 1),
-    new Date(now.getFullYear(), now.getMonth() - 1, 1),
-  ];
-  months.forEach((month, m) => {
-    const stamp = (i: number) =>
-      `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(1 + (i % 27))} ${pad(9 + (i % 12))}:${pad(i % 60)}:00`;
+  const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1);
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const sinceMonthStart = now.getTime() - thisMonth.getTime();
+  [thisMonth, lastMonth].forEach((month, m) => {
     for (const currency of Object.keys(RECORD_PATHS) as RecordCurrency[]) {
       const count = currency === 'coin' && m === 0 ? 25 : 4;
+      // This month's spread between its start and now; last month's over its first days.
+      const stamp = (i: number) =>
+        m === 0
+          ? new Date(thisMonth.getTime() + Math.floor((sinceMonthStart * (i + 1)) / (count + 1)))
+          : new Date(month.getFullYear(), month.getMonth(), 1 + (i % 27), 9 + (i % 12), i % 60);
       for (let i = 0; i < count; i += 1) {
         const logType = i % 3 === 2 ? 2 : 1;
         const whole = 10 + i * 7 + m * 100;
@@ -67,7 +76,7 @@ export function seedRecords(now: Date): Record<number, RecordSeed[]> {
           logType,
           where: currency === 'favor' ? (WHERE_OPTIONS[i % 3]![0] as string) : undefined,
           bizDesc: DESCS[currency][logType - 1]!,
-          tradeTime: stamp(i),
+          tradeTime: tradeTimeOf(stamp(i)),
           amount:
             currency === 'red' || currency === 'withdrawable' || currency === 'favor'
               ? `${logType === 1 ? '+' : '-'}${whole}.${pad(i * 3)}`
@@ -79,14 +88,48 @@ export function seedRecords(now: Date): Record<number, RecordSeed[]> {
   return { 10001: rows };
 }
 
+/** What a user just did, as one record: a whole amount of the currency, in or out. */
+export interface Trade {
+  currency: RecordCurrency;
+  bizDesc: string;
+  /** Positive in, negative out. */
+  amount: number;
+  where?: string;
+}
+
+/** Currencies the service writes with two decimals. */
+const DECIMAL_CURRENCIES: readonly RecordCurrency[] = ['red', 'withdrawable', 'favor'];
+
+/** Keeps the trade in the user's records, dated `atMs`, so the record pages list it from now on. */
+export function recordTrade(
+  all: Record<number, RecordSeed[]>,
+  userId: number,
+  trade: Trade,
+  atMs: number,
+): void {
+  const sign = trade.amount < 0 ? '-' : '+';
+  const whole = String(Math.abs(trade.amount));
+  (all[userId] ??= []).push({
+    currency: trade.currency,
+    logType: trade.amount < 0 ? 2 : 1,
+    ...(trade.where === undefined ? {} : { where: trade.where }),
+    bizDesc: trade.bizDesc,
+    tradeTime: tradeTimeOf(new Date(atMs)),
+    amount: `${sign}${whole}${DECIMAL_CURRENCIES.includes(trade.currency) ? '.00' : ''}`,
+  });
+}
+
 function monthRows(r: RouteRequest, rows: RecordSeed[], currency: RecordCurrency): RecordSeed[] {
   const year = r.read.requireInt('year');
   const month = r.read.requireInt('month');
   if (month < 1 || month > 12) throw new ServiceError(1001, '参数错误');
   const wanted = `${year}-${pad(month)}`;
+  // Newest first; of two in the same second, the one kept later.
   return rows
-    .filter((row) => row.currency === currency && row.tradeTime.startsWith(wanted))
-    .sort((a, b) => b.tradeTime.localeCompare(a.tradeTime));
+    .map((row, kept) => ({ row, kept }))
+    .filter(({ row }) => row.currency === currency && row.tradeTime.startsWith(wanted))
+    .sort((a, b) => b.row.tradeTime.localeCompare(a.row.tradeTime) || b.kept - a.kept)
+    .map(({ row }) => row);
 }
 
 export const RECORD_PAGE_SIZE = 20;
