@@ -99,14 +99,12 @@ describe('narrow screens in the browser', () => {
     await h.page.getByLabel('打开更多菜单').click();
     await visible('more-menu-panel').getByText('房间管理', { exact: true }).click();
     await visible('room-manage-page').waitFor();
-    const rows = h.page
-      .getByTestId('room-manage-entries')
-      .locator('[data-testid^="room-manage-"]:not([data-testid="room-manage-arrow"])');
+    const rows = h.page.getByTestId('room-manage-entries').locator('[data-testid^="room-manage-"]');
     await rows.first().waitFor();
     // The label's line box against the arrow's picture, each by its own middle.
     const offsets = await rows.evaluateAll((all) =>
       all.map((row) => {
-        const arrow = row.querySelector('[data-testid="room-manage-arrow"]');
+        const arrow = row.querySelector('[data-testid="manage-row-arrow"]');
         const text = document.createTreeWalker(row, NodeFilter.SHOW_TEXT).nextNode();
         if (arrow === null || text === null) return Infinity;
         const range = document.createRange();

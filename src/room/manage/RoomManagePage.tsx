@@ -93,7 +93,7 @@ export function RoomManagePage({ navigation, route }: PageProps) {
                 width: dw(16),
                 height: dw(16),
                 color: '#C4C6CA',
-                testID: 'room-manage-arrow',
+                testID: 'manage-row-arrow',
               })}
             </Pressable>
           ))}
