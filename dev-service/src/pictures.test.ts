@@ -214,6 +214,15 @@ describe('the texts on the pictures', () => {
   });
 });
 
+it("draws an ent room cover's frame along its edge, clear over the tag and the room number", () => {
+  const png = PNG.sync.read(Buffer.from(servedPicture('/files/frames/ent-cover-mask.png')!));
+  const alphaAt = (fx: number, fy: number) =>
+    png.data[(Math.floor(fy * (png.height - 1)) * png.width + Math.floor(fx * (png.width - 1))) * 4 + 3]!;
+  // The edges' middles, then the room number's strip along the bottom, the tag's corner and the middle.
+  expect([alphaAt(0.5, 0.01), alphaAt(0.01, 0.5), alphaAt(0.5, 0.99)].every((a) => a > 200)).toBe(true);
+  expect([alphaAt(0.2, 0.9), alphaAt(0.5, 0.9), alphaAt(0.8, 0.12), alphaAt(0.5, 0.5)]).toEqual([0, 0, 0, 0]);
+});
+
 describe('the pictures the app writes white texts on', () => {
   // Relative luminance of an sRGB pixel, as contrast between colours is measured.
   const luminance = (d: Buffer, i: number) => {

@@ -244,6 +244,27 @@ const ring: Draw = (c, seed) => {
   c.ring(c.width / 2, c.height / 2, w * 0.48, w * 0.08, hsl(hueOf(seed), 0.85, 0.6));
 };
 
+/**
+ * A room cover's frame: a band along the edge of a rounded square, clear inside, so the cover's
+ * tag and room number show through; it reaches 4 of 174 beyond each edge of the cover.
+ */
+const coverFrame: Draw = (c, seed) => {
+  const w = c.width;
+  const band = w * (7 / 174);
+  const outer = w * (24 / 174);
+  const inner = Math.max(0, outer - band);
+  const inRoundRect = (x: number, y: number, inset: number, radius: number) => {
+    if (x < inset || y < inset || x > w - inset || y > c.height - inset) return false;
+    const cx = Math.min(Math.max(x, inset + radius), w - inset - radius);
+    const cy = Math.min(Math.max(y, inset + radius), c.height - inset - radius);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+  };
+  c.paint(
+    hsl(hueOf(seed), 0.85, 0.6),
+    (x, y) => inRoundRect(x, y, 0, outer) && !inRoundRect(x, y, band, inner),
+  );
+};
+
 const KINDS: readonly Kind[] = [
   {
     pattern: /^avatars\/(\d+)\.png$/,
@@ -286,6 +307,7 @@ const KINDS: readonly Kind[] = [
     draw: tile,
   },
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: plate },
+  { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
   // The tab bar skin: its background strip and the tab icons.

@@ -170,7 +170,9 @@ export const profileImages: ImageSpec[] = [
     path: 'assets/common/nav-back-white.png',
     width: 72,
     height: 72,
+    // A soft dark edge under the white stroke, so it reads on a pale picture as on a dark one.
     draw(c) {
+      chevron(c, 44, 22, 14, 58, 15, [0, 0, 0, 100]);
       chevron(c, 44, 22, 14, 58, 7, WHITE);
     },
   },

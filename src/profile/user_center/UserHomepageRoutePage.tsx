@@ -19,6 +19,7 @@ import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
+import { BottomFloatSpacer } from '@/ui/views/BottomFloatSpacer';
 import { PureButton } from '@/ui/views/PureButton';
 import { SwipeTabPages } from '@/ui/views/SwipeTabPages';
 import { pushWebRoute } from '@/web/webPages';
@@ -218,6 +219,7 @@ function UserCenterContent({
                 {layout.bottomBar ? (
                   <View style={{ height: dw(44) + insets.bottom }} testID="user-center-bottom-spacer" />
                 ) : null}
+                <BottomFloatSpacer />
               </ScrollView>
             )}
           </RefreshWrapper>

@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserHelper } from '@/account/userHelper';
 import { replaceService, resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
+import { recordingDialogsConfig } from '@/test/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
-import { RoomClosedPanel } from './RoomClosedPanel';
-import { subscribeRoomRequest } from './roomClose';
+import { RoomClosedPanel, showRoomClosedPanel } from './RoomClosedPanel';
+import { ROOM_CLOSED_PANEL_TAG, subscribeRoomRequest } from './roomClose';
+import { roomController } from './roomController';
 import type { RoomOwner } from './roomDetail';
 import { roomCloseSummaryFromJson } from './roomEventBodies';
 
@@ -75,5 +78,36 @@ describe('RoomClosedPanel', () => {
     expect(toasts).toEqual(['网络错误', '订阅成功']);
     expect(screen.queryByText('订阅房间')).toBeNull();
     expect(screen.getByText('30')).toBeTruthy();
+  });
+});
+
+describe('the closed room panel and the next room', () => {
+  const shownTags = () =>
+    dialogLayers()
+      .store.getState()
+      .layers.map((layer) => layer.tag);
+  beforeEach(() => {
+    resetService(dialogLayers);
+    resetService(roomController);
+    Dialogs.config = recordingDialogsConfig([]);
+  });
+  afterEach(() => {
+    Dialogs.config = undefined;
+    resetService(roomController);
+    resetService(dialogLayers);
+  });
+
+  it('goes when another room is entered', async () => {
+    const closed = showRoomClosedPanel(summary, false, owner);
+    expect(shownTags()).toEqual([ROOM_CLOSED_PANEL_TAG]);
+    await act(() => roomController().enterRoom(2003));
+    await closed;
+    expect(shownTags()).toEqual([]);
+  });
+
+  it('is not shown over a room entered before it came', async () => {
+    await roomController().enterRoom(2003);
+    await showRoomClosedPanel(summary, false, owner);
+    expect(shownTags()).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import {
   SUBSCRIBED_TEXT,
   subscribeRoomRequest,
 } from './roomClose';
+import { roomController } from './roomController';
 import type { RoomOwner } from './roomDetail';
 import type { RoomCloseSummary } from './roomEventBodies';
 
@@ -75,23 +76,36 @@ export function dismissRoomClosedPanel(): Promise<void> {
   return Dialogs.dismiss({ tag: ROOM_CLOSED_PANEL_TAG });
 }
 
-/** Resolves when the panel closes; the room has already been left. */
+/**
+ * Resolves when the panel closes; the room has already been left. The panel belongs to the closed
+ * room: it is not shown over a room entered meanwhile, and goes as soon as one is entered.
+ */
 export async function showRoomClosedPanel(
   summary: RoomCloseSummary,
   subscribed: boolean,
   owner: RoomOwner,
 ): Promise<void> {
-  await Dialogs.showBottomSheet(
-    () => (
-      <RoomClosedPanel
-        summary={summary}
-        subscribed={subscribed}
-        owner={owner}
-        onLeave={() => void dismissRoomClosedPanel()}
-      />
-    ),
-    { tag: ROOM_CLOSED_PANEL_TAG },
-  );
+  const rooms = roomController().store;
+  // The closed room was left before this: an open room now is one entered since.
+  if (rooms.getState().isOpen) return;
+  const unwatch = rooms.subscribe((state, previous) => {
+    if (state.isOpen && !previous.isOpen) void dismissRoomClosedPanel();
+  });
+  try {
+    await Dialogs.showBottomSheet(
+      () => (
+        <RoomClosedPanel
+          summary={summary}
+          subscribed={subscribed}
+          owner={owner}
+          onLeave={() => void dismissRoomClosedPanel()}
+        />
+      ),
+      { tag: ROOM_CLOSED_PANEL_TAG },
+    );
+  } finally {
+    unwatch();
+  }
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { StorageKey } from '@/core/storage/storageKey';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { bottomFloatTop } from '@/ui/screen/bottomFloat';
 import { dw } from '@/ui/screen/designUnits';
 import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -188,6 +189,14 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
   // Published from the tray's own place: the browser reports layouts only on resizes, so a drag
   // would leave the room layer and its restore clip at the old place.
   useEffect(() => trayLayout.setState({ x: place.x, y: place.y, size: extent }, true), [place, extent]);
+  // The pages leave room under their last rows for the resting tray's circle.
+  const resting = mode === RoomTrayMode.minimize;
+  const circleTop = place.y + (extent - dw(TRAY_CIRCLE)) / 2;
+  useEffect(() => {
+    if (!resting) return;
+    bottomFloatTop.setState(circleTop, true);
+    return () => bottomFloatTop.setState(null, true);
+  }, [resting, circleTop]);
   useEffect(
     () => () => {
       motion.halt();

@@ -15,6 +15,7 @@ import {
   RoomMuteListRouteArgs,
   RoomNoticeRouteArgs,
 } from '@/room/routes';
+import { Assets, assetImage } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
@@ -87,7 +88,13 @@ export function RoomManagePage({ navigation, route }: PageProps) {
               testID={`room-manage-${entry.action}`}
             >
               <Text style={styles.label}>{entry.label}</Text>
-              <Text style={styles.arrow}>›</Text>
+              {/* A picture, centred on the row as the label is; a text chevron sits on the baseline. */}
+              {assetImage(Assets.common.kit.forwardArrow, {
+                width: dw(16),
+                height: dw(16),
+                color: '#C4C6CA',
+                testID: 'manage-row-arrow',
+              })}
             </Pressable>
           ))}
         </View>
@@ -115,5 +122,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: dw(16),
   },
   label: { fontSize: sp(15), color: '#2E3033' },
-  arrow: { fontSize: sp(20), color: '#C4C6CA' },
 });

@@ -191,7 +191,6 @@ export function RoomMoreMenuButton({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
-/** The queue manager's entry in its least form; the seat queue gives it its panel. */
 /** Shows the big-fight view only while the room is in big-fight mode, else takes no space. */
 export function BigFightSlot({
   scope,
@@ -247,11 +246,7 @@ export function RoomToolbarRow({ scope }: { readonly scope: RoomScope }) {
       </View>
     ),
     more: () => <RoomMoreMenuButton key="more" scope={scope} />,
-    manage: () => (
-      <View key="manage" style={styles.gap}>
-        <SeatQueueButton scope={scope} />
-      </View>
-    ),
+    manage: () => <SeatQueueButton key="manage" scope={scope} />,
     apply: () => <SeatApplyButton key="apply" scope={scope} />,
   };
   // A row wider than the screen scrolls rather than losing its last buttons. The scroll view clips

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
-import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { showSeatPendingPanel } from './SeatQueuePanels';
+import { RoomPillButton, showSeatPendingPanel } from './SeatQueuePanels';
 import { useSeatQueueNumber } from './useSeatQueue';
 import { clickUpProperties, seatButtonState, seatButtonWord, type SeatButtonState } from './seatButtons';
 
@@ -20,11 +19,7 @@ export function useSeatButtonState(scope: RoomScope): SeatButtonState {
 }
 
 function Pill({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }): ReactNode {
-  return (
-    <PureButton onTap={onTap} style={styles.pill} testID={testID}>
-      <Text style={styles.pillText}>{label}</Text>
-    </PureButton>
-  );
+  return <RoomPillButton label={label} onTap={onTap} marginLeft={5} testID={testID} />;
 }
 
 /** The toolbar's apply button: the button word, or the uncapped queue number while queued. */
@@ -78,16 +73,3 @@ export function CardSeatButton({
     </PureButton>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    marginLeft: dw(5),
-    height: dw(32),
-    paddingHorizontal: dw(12),
-    borderRadius: dw(16),
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-  },
-  pillText: { color: '#FFFFFF', fontSize: sp(13), fontWeight: '500' },
-});

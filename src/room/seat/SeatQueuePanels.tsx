@@ -323,18 +323,46 @@ export function SeatQueueSlot({ scope }: { scope: RoomScope }) {
 }
 
 /** The toolbar's "manage" button: how many wait, capped, and the applications panel. */
+/**
+ * The toolbar's pink pill: as wide as its label and at least 40, with room for the text only, so
+ * the row's buttons fit a 375-point screen beside the chat pill.
+ */
+export function RoomPillButton({
+  label,
+  onTap,
+  marginLeft,
+  testID,
+}: {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly marginLeft: number;
+  readonly testID: string;
+}) {
+  return (
+    <PureButton
+      onTap={onTap}
+      throttleMs={300}
+      pressedOpacity={0.8}
+      disabledOpacity={0.5}
+      style={[styles.pill, { marginLeft: dw(marginLeft) }]}
+      testID={testID}
+    >
+      <Text style={styles.pillText} numberOfLines={1}>
+        {label}
+      </Text>
+    </PureButton>
+  );
+}
+
 export function SeatQueueButton({ scope }: { scope: RoomScope }) {
   const count = useSeatApplyCount();
   return (
-    <PureButton
+    <RoomPillButton
+      label={queueLabel(count, SEAT_QUEUE_WORD)}
       onTap={() => showSeatQueuePanel(scope)}
-      throttleMs={300}
-      pressedOpacity={0.8}
-      style={styles.pill}
+      marginLeft={3}
       testID="seat-queue-button"
-    >
-      <Text style={styles.pillText}>{queueLabel(count, SEAT_QUEUE_WORD)}</Text>
-    </PureButton>
+    />
   );
 }
 
@@ -425,11 +453,12 @@ const styles = StyleSheet.create({
   },
   cancelText: { fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' },
   pill: {
-    marginLeft: dw(3),
     minWidth: dw(40),
     height: dw(32),
-    paddingHorizontal: dw(10),
+    paddingHorizontal: dw(4),
     borderRadius: dw(14),
+    justifyContent: 'center',
+    alignItems: 'center',
     ...PINK,
   },
   pillText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },

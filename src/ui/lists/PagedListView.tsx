@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/ui/state/useStore';
+import { BottomFloatSpacer } from '@/ui/views/BottomFloatSpacer';
 import { FutureView } from '@/ui/status/FutureView';
 import { useMountedModel } from '@/ui/util/useMountedModel';
 
@@ -220,6 +221,7 @@ function RefreshableList<T>({
                 {footerBuilder?.()}
                 {extraSectionBuilder?.()}
                 <LoadMoreFooter state={footer} height={footerHeight} onRetry={onRetry} />
+                <BottomFloatSpacer />
               </>
             }
             {...pageListProps}

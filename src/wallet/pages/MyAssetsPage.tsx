@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagePropsOf } from '@/router/pageTypes';
 import { PageVisibilityReporter } from '@/router/PageVisibilityReporter';
-import { Assets, assetImage } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
@@ -23,6 +22,7 @@ import {
   type AssetGroup,
   type AssetItem,
 } from './walletAssets';
+import { WalletPageBackground } from './WalletPageBackground';
 
 export const ASSET_RULE_TAG = 'wallet-asset-rule';
 
@@ -39,9 +39,7 @@ export function MyAssetsPage({ navigation }: PagePropsOf<typeof AssetsRouteArgs>
   return (
     <PageVisibilityReporter page={null} interval={0} onChange={(change) => change.visible && reload()}>
       <View style={styles.page} testID="my-assets-page">
-        <View style={styles.background} pointerEvents="none">
-          {assetImage(Assets.wallet.background, { width: dw(375), height: dw(254) })}
-        </View>
+        <WalletPageBackground />
         <AppBarView titleText="我的资产" backgroundColor="transparent" onBack={() => navigation.goBack()} />
         <FutureView<AssetGroup[]>
           loader={fetchMyAssets}
@@ -122,7 +120,6 @@ export function showAssetRule(name: string, rule: string): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F7' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0 },
   heading: {
     marginTop: dw(16),
     marginHorizontal: dw(16),

@@ -1,11 +1,15 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { resetService } from '@/core/state/services';
 import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
 import { dialogLayerContent } from '@/test/dialogs';
 import { flushTimers, withAppListViews } from '@/test/listViews';
+import { Assets } from '@/ui/assets';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { dw } from '@/ui/screen/designUnits';
 
 import { WalletDetailFilterType, WalletType } from '../enums';
 
@@ -75,6 +79,15 @@ describe('the wallet detail page', () => {
     expect(page.getByText('本月明细')).toBeTruthy();
     expect(page.getByText('暂无相关明细')).toBeTruthy();
     expect(records.mock.calls[0]![0]).toBe(WalletType.carrot);
+  });
+
+  it('draws the wallet picture across its top, seen through the title bar', async () => {
+    const page = renderPage(WalletType.blue);
+    await flushTimers();
+    const picture = within(page.getByTestId('wallet-page-background')).UNSAFE_getByType(Image);
+    expect(picture.props.source).toBe(Assets.wallet.background.source);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: dw(375), height: dw(254) });
+    expect(StyleSheet.flatten(page.getByTestId('app-bar').props.style).backgroundColor).toBe('transparent');
   });
 
   it('shows the favour balance as a double and the month’s received and exchanged sums', async () => {

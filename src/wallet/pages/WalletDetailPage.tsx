@@ -17,6 +17,7 @@ import { WalletDetailFilterType, WalletType, walletDetailFilterLabel } from '../
 import type { WalletRouteArgs } from '../routes';
 
 import { WalletBalanceCard } from './WalletBalanceCard';
+import { WalletPageBackground } from './WalletPageBackground';
 import { WalletDetailModel, walletDetailTitle } from './walletDetail';
 import { fetchWhereOptions, whereOptionsWithAll, type WalletRecordRow } from './walletRecords';
 
@@ -34,7 +35,12 @@ export function WalletDetailPage({ args, navigation }: PagePropsOf<typeof Wallet
   const type = args.walletType ?? WalletType.carrot;
   return (
     <View style={styles.page} testID="wallet-detail-page">
-      <AppBarView titleText={walletDetailTitle(type)} onBack={() => navigation.goBack()} />
+      <WalletPageBackground />
+      <AppBarView
+        titleText={walletDetailTitle(type)}
+        backgroundColor="transparent"
+        onBack={() => navigation.goBack()}
+      />
       {/* A new type is a new list with its own state. */}
       <WalletDetailList key={type.name} type={type} />
     </View>

@@ -178,6 +178,7 @@ export function RechargePanelContent() {
             value={view.text}
             keyboardType="number-pad"
             placeholder={amountHint(view)}
+            placeholderTextColor="#AAACB3"
             onChangeText={(text) => outcome(content.changeText(text))}
             onSubmitEditing={() => outcome(content.editingComplete())}
             testID="recharge-amount"
@@ -385,7 +386,7 @@ const styles = StyleSheet.create({
     borderRadius: dw(8),
     backgroundColor: '#F5F6F7',
   },
-  input: { flex: 1, fontSize: sp(14) },
+  input: { flex: 1, fontSize: sp(14), fontWeight: '400', color: '#1D2129' },
   caption: { marginTop: dw(20), fontSize: sp(14), color: '#1D2129' },
   bubble: {
     position: 'absolute',
