@@ -1,4 +1,4 @@
-import { recordHash, type ValueRecord } from '@/core/model/equality';
+import { copyModel, type ValueRecord } from '@/core/model/equality';
 import { HostInfo } from '@/im/messageContent';
 
 import { profileDetailFromJson } from './profileDetail';
@@ -170,84 +170,158 @@ describe('value equality of the profile and relation records', () => {
     expect(a.equals(null)).toBe(false);
   });
 
-  // The fields each record compares and hashes, in the order they enter the hash.
-  const orders: readonly [string, ValueRecord, readonly string[]][] = [
-    [
-      'UserProfile',
-      homepage().base,
-      [
-        'age',
-        'alias',
-        'avatar',
-        'avatars',
-        'photoAlbum',
-        'bgImg',
-        'firstGameId',
-        'gender',
-        'zixhao',
-        'hobby',
-        'hometown',
-        'isNew',
-        'isRoomMystery',
-        'live',
-        'nickname',
-        'signature',
-        'skillCount',
-        'status',
-        'isForbidTalk',
-        'forbidTalkDesc',
-      ],
+  /**
+   * Another value of the same kind: numbers and texts change, flags flip, lists lose their first
+   * item, and a nested record or enum member changes in its first field. A sample field the test
+   * cannot vary (null, an empty list) fails the test, so every sample stays full.
+   */
+  function variant(value: unknown, path: string): unknown {
+    switch (typeof value) {
+      case 'number':
+        return value + 1;
+      case 'bigint':
+        return value + 1n;
+      case 'string':
+        return `${value}!`;
+      case 'boolean':
+        return !value;
+    }
+    if (Array.isArray(value) && value.length > 0) return Object.freeze(value.slice(1));
+    if (value instanceof Map && value.size > 0) return new Map([...value].slice(1));
+    if (typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map)) {
+      const [first] = Object.keys(value);
+      if (first !== undefined) {
+        const field = (value as Record<string, unknown>)[first];
+        return copyModel(value, { [first]: variant(field, `${path}.${first}`) });
+      }
+    }
+    throw new Error(`The sample's ${path} (${String(value)}) has no variant; give it a value`);
+  }
+
+  type Compared = Pick<ValueRecord, 'equals' | 'hashCode'>;
+
+  // Full records: every field holds a value, so each can be varied on its own.
+  const fullHomepage = homepage({
+    alias: '鹿鹿',
+    avatar: '/files/a.png',
+    bg_img: '/files/bg.png',
+    first_game_id: 1005,
+    gender: 2,
+    hobby: ['唱歌'],
+    hometown: '杭州',
+    is_new: 1,
+    is_room_mystery: true,
+    live: '上海',
+    signature: '你好',
+    skill_count: 2,
+    status: 1,
+    is_forbid_talk: true,
+    forbid_talk_desc: '禁言中',
+    photo_album: [
+      {
+        photo: '/files/a.png',
+        has_liked: true,
+        liked_num: 2,
+        liked_num_desc: '2',
+        users: [{ user_id: 7, user_name: '阿树', user_avatar: '/files/s.png' }],
+      },
     ],
-    ['AlbumPhoto', homepage().photo(0), ['hasLiked', 'likedNum', 'likedNumDesc', 'photo', 'users']],
-    [
-      'FollowStats',
-      homepage().focus,
-      ['fansNum', 'focusNum', 'followType', 'guardRankNum', 'userRelationNum'],
-    ],
-    ['PrivacySwitches', homepage().privacy, ['isShowDistance', 'isShowDynamic', 'isShowLikePost']],
-    ['UserUnionInfo', homepage().union, ['name', 'target', 'clanId', 'clanName', 'clanTarget', 'clanType']],
-    ['BestFriendSummary', homepage().userRelation, ['isSuper', 'relationNum', 'superImgUrl', 'userId']],
+  });
+  const fullInfo = parts(
+    userHomepageInfoFromJson({
+      focus: { fans_num: 3, focus_num: 4, follow_type: 2, guard_rank_num: 5, user_relation_num: 6 },
+      privacy: { is_show_distance: 1, is_show_dynamic: 1, is_show_like_post: 1 },
+      union: {
+        name: '星河',
+        target: 'app://clan/9',
+        clan_id: 9,
+        clan_name: '星河家族',
+        clan_target: 'app://clan/9/home',
+        clan_type: 1,
+      },
+      user_relation: { is_super: true, relation_num: 12, super_img_url: '/files/super.png', user_id: 10001 },
+    }),
+  );
+  const fullVisitorUser = {
+    user_id: 7,
+    username: '阿树',
+    avatar: '/files/s.png',
+    zixhao: 880007,
+    gender: 1,
+    decorates: { frame: '/files/frame.png' },
+    role: 2,
+    is_new: 1,
+    age: 20,
+    medals: ['a', 'b'],
+  };
+  const fullVisitPage = { records: [visitor(fullVisitorUser)], total: 5 };
+  const samples: readonly [string, Compared][] = [
+    ['UserProfile', fullHomepage.base],
+    ['AlbumPhoto', fullHomepage.photo(0)],
+    ['FollowStats', fullInfo.focus],
+    ['PrivacySwitches', fullInfo.privacy],
+    ['UserUnionInfo', fullInfo.union],
+    ['BestFriendSummary', fullInfo.userRelation],
     [
       'BestFriendUser',
-      bestFriendUserFromJson({ user_id: 7, user_name: '阿树' }),
-      ['userId', 'userName', 'userAvatar'],
+      bestFriendUserFromJson({ user_id: 7, user_name: '阿树', user_avatar: '/files/s.png' }),
     ],
     [
       'RelationUser',
-      relationUserFromJson({ mid: 7, name: '阿树', age: 20 }),
-      ['age', 'avatar', 'gender', 'zixhao', 'iconId', 'mid', 'name', 'onlineStatus', 'photo', 'state'],
+      relationUserFromJson({
+        age: 20,
+        avatar: '/files/s.png',
+        gender: 1,
+        zixhao: 880007,
+        icon_id: 3,
+        mid: 7,
+        name: '阿树',
+        online_status: 2,
+        photo: '/files/p.png',
+        state: 1,
+      }),
     ],
-    ['VisitListAnswer', VisitListAnswerRecord.create(page(5)), ['records', 'total']],
-    ['FootprintListAnswer', FootprintListAnswerRecord.create(page(5)), ['records', 'total']],
-    [
-      'VisitorUser',
-      visitorUserFromJson({ user_id: 7, username: '阿树', medals: ['a'] }),
-      ['userId', 'username', 'avatar', 'zixhao', 'gender', 'decorates', 'role', 'isNew', 'age', 'medals'],
-    ],
+    ['VisitListAnswer', VisitListAnswerRecord.create(fullVisitPage)],
+    ['FootprintListAnswer', FootprintListAnswerRecord.create(fullVisitPage)],
+    ['VisitorUser', visitorUserFromJson(fullVisitorUser)],
     [
       'ProfileDetail',
-      detail(),
-      ['profile_info', 'hobby_map', 'new_hobby_map', 'sex_map', 'hidden_conf', 'can_up_gif'],
+      detail({
+        profile_info: { username: { value: '小鹿', audit: true, dynamic_count_down: 3, can_edit: true } },
+        hidden_conf: { age: 1 },
+      }),
     ],
+    ['HostInfo', HostInfo.fromJson({ user_id: 7, zixhao: 880007, avatar: '/files/a.png', username: '阿树' })],
   ];
 
-  it.each(orders)('%s hashes its type and every field in order', (type, record, fields) => {
-    const values = record as unknown as Record<string, unknown>;
-    expect(Object.keys(values).sort()).toEqual([...fields].sort());
-    expect(record.hashCode()).toBe(
-      recordHash(
-        type,
-        fields.map((field) => values[field]),
-      ),
-    );
+  it.each(samples)('%s is equal to its own copy', (_type, record) => {
+    const copy = copyModel(record, {});
+    expect(record.equals(copy)).toBe(true);
+    expect(record.hashCode()).toBe(copy.hashCode());
   });
 
-  it('HostInfo compares and hashes its four fields; the older key reads the same user', () => {
+  // Derived from the sample's own fields, so a field added later is covered without a new row.
+  const variations = samples.flatMap(([type, record]) =>
+    Object.keys(record).map((field) => [type, field, record] as const),
+  );
+
+  it.each(variations)(
+    '%s records that differ in %s alone differ in equality and hash',
+    (type, field, record) => {
+      const changed = copyModel(record, {
+        [field]: variant((record as unknown as Record<string, unknown>)[field], `${type}.${field}`),
+      } as Partial<Compared>);
+      expect(record.equals(changed)).toBe(false);
+      expect(changed.equals(record)).toBe(false);
+      expect(record.hashCode()).not.toBe(changed.hashCode());
+    },
+  );
+
+  it('HostInfo read under the older user-number key is the same user', () => {
     const host = HostInfo.fromJson({ user_id: 7, zixhao: 880007, avatar: '/files/a.png', username: '阿树' });
     const older = HostInfo.fromJson({ user_id: 7, duzova: 880007, avatar: '/files/a.png', username: '阿树' });
     expect(host.equals(older)).toBe(true);
     expect(host.hashCode()).toBe(older.hashCode());
-    expect(host.hashCode()).toBe(recordHash('HostInfo', [7, 880007, '/files/a.png', '阿树']));
     expect(host.equals(HostInfo.fromJson({ user_id: 7, zixhao: 880008 }))).toBe(false);
     expect(new HostInfo().equals(HostInfo.fromJson({}))).toBe(true);
   });
