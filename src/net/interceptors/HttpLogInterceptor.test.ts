@@ -28,25 +28,37 @@ function recordingLogger(): HttpLogger & { lines: Line[] } {
   };
 }
 
-/** The headers the request road puts on a signed request, in its order. */
+/**
+ * The headers the request road puts on a signed-in user's request, in its order. Every credential's
+ * value holds "secret-", so a value that leaks in any form shows in the line.
+ */
 const APP_HEADERS: Record<string, string> = {
-  'Auth-Appkey': '1024',
+  'Accept-Language': 'zh-CN',
+  'User-Agent': 'zixun/2.4.0 (iPhone; iOS 17.2)',
+  'Auth-Appkey': 'secret-appkey',
   'Auth-Timestamp': '1700000000000',
   userId: '42',
-  'Auth-Sign': 'A1B2',
-  'Client-Info': '(WYX; p/2 t/secret-token)',
+  'Auth-Sign': 'secret-sign',
+  'Client-Info': '(WYX; p/2 t/secret-client-token)',
   'Auth-Country': 'CN',
+  'X-AppId': 'zixun',
+  'X-AppToken': 'secret-app-token',
+  'Unlogin-Token': 'secret-unlogin-token',
   'X-Env': 'prod',
   'X-Branch': 'working',
   'Auth-TimeZone': '28800',
   'X-Tag': 'beta',
+  Token: 'secret-session',
+  Cookie: 'sid=secret-cookie',
   'Response-Encrypt': '1',
   'Accept-Encoding': '*',
   'Content-Type': 'application/json',
-  'X-Request-Sign': 'C3D4',
+  'X-Request-Sign': 'secret-request-sign',
   'X-Request-Ts': '1700000000',
   'X-Request-Nonce': 'abcdefghij012345',
 };
+
+const isSecret = (value: string) => value.includes('secret-');
 
 function request(
   options: {
@@ -99,17 +111,14 @@ describe('HttpLogInterceptor request lines', () => {
     expect(listedHeaders(line('#0101'))).toEqual(Object.keys(APP_HEADERS));
     expect(listedHeaders(line('#0002'))).toEqual([
       'userId',
+      'Token',
+      'Cookie',
       'Response-Encrypt',
       'Accept-Encoding',
       'Content-Type',
       'X-Request-Ts',
       'X-Request-Nonce',
     ]);
-    expect(line('#0001')).toContain(`-H 'X-Request-Sign: ***'`);
-    expect(line('#0001')).toContain(`-H 'Client-Info: ***'`);
-    expect(line('#0001')).toContain(`-H 'Auth-Sign: ***'`);
-    expect(line('#0001')).toContain(`-H 'Auth-Appkey: ***'`);
-    expect(line('#0001')).not.toContain('secret-token');
     for (const id of ['#0001', '#0002', '#0101']) {
       expect(line(id)).toContain(`-H 'X-Request-Nonce: abcdefghij012345'`);
     }
@@ -485,67 +494,37 @@ describe('LogRedactor', () => {
   });
 });
 
-describe('the settings the sign-in identity gives the HTTP log', () => {
-  const COMMON_NOISE = [
-    'Accept-Language',
-    'User-Agent',
-    'Client-Info',
-    'Auth-Appkey',
-    'Auth-Country',
-    'Auth-TimeZone',
-    'Auth-Sign',
-    'Auth-Timestamp',
-    'X-AppId',
-    'X-AppToken',
-    'X-Branch',
-    'X-Env',
-    'X-Request-Sign',
-    'X-Tag',
-    'Unlogin-Token',
-  ];
-  const MASKED = [
-    'Auth-Appkey',
-    'Auth-Sign',
-    'Client-Info',
-    'Token',
-    'Unlogin-Token',
-    'X-AppToken',
-    'X-Request-Sign',
-  ];
-  const MASKED_KEYS = ['auth_appkey', 'auth_sign', 'client_info', 'unlogin_token', 'x_app_token'];
-
-  /** The request lines of two requests that carry `headers`: the first lists all, the second not. */
-  function twoLines(headers: Record<string, string>): [string, string] {
+describe('the sign-in identity in the HTTP log', () => {
+  it('lists every header of a signed-in request, the credentials masked and the rest as they are', () => {
     const { logger, interceptor } = setUp();
-    interceptor.onRequest(request({ headers }));
-    interceptor.onRequest(request({ headers }));
-    return [logger.lines[0]?.message ?? '', logger.lines[1]?.message ?? ''];
-  }
-
-  it.each(COMMON_NOISE)('leaves %s out of the request lines between the full ones', (name) => {
-    const [full, short] = twoLines({ [name]: 'v', 'X-Kept': 'k' });
-    expect(listedHeaders(full)).toEqual([name, 'X-Kept']);
-    expect(listedHeaders(short)).toEqual(['X-Kept']);
+    interceptor.onRequest(request());
+    const line = logger.lines[0]?.message ?? '';
+    expect(line).not.toContain('secret-');
+    for (const [name, value] of Object.entries(APP_HEADERS)) {
+      expect(line).toContain(`-H '${name}: ${isSecret(value) ? '***' : value}'`);
+    }
   });
 
-  it.each(MASKED)('prints the value of %s as ***', (name) => {
-    const [full] = twoLines({ [name]: 'secret-value' });
-    expect(full).toContain(`-H '${name}: ***'`);
-    expect(full).not.toContain('secret-value');
-  });
-
-  it.each(MASKED_KEYS)('prints the value of the body and query key %s as ***', (key) => {
+  it('masks the credentials a request carries in its query and body, whatever their case', () => {
     const { logger, interceptor } = setUp();
+    const carried = {
+      auth_appkey: 'secret-appkey',
+      Auth_Sign: 'secret-sign',
+      client_info: 'secret-client-info',
+      unlogin_token: 'secret-unlogin-token',
+      x_app_token: 'secret-app-token',
+      user_id: '42',
+      room_id: '9001',
+    };
     interceptor.onRequest(
-      request({
-        params: { [key]: 'secret-q' },
-        data: { [key]: 'secret-b' },
-        headers: { 'Content-Type': 'application/json' },
-      }),
+      request({ params: carried, data: carried, headers: { 'Content-Type': 'application/json' } }),
     );
     const line = logger.lines[0]?.message ?? '';
-    expect(line).toContain(`${key}=***`);
-    expect(line).toContain(`"${key}":"***"`);
-    expect(line).not.toMatch(/secret-[qb]/);
+    expect(line).not.toContain('secret-');
+    for (const [key, value] of Object.entries(carried)) {
+      const shown = isSecret(value) ? '***' : value;
+      expect(line).toContain(`${key}=${shown}`);
+      expect(line).toContain(`"${key}":"${shown}"`);
+    }
   });
 });
