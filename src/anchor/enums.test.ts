@@ -1,25 +1,55 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
-import { InviteStatusEnum } from './enums';
-
-const catalogue: CatalogueRow[] = [
-  ['AnchorCenterDetailStatus', 'unknown -1, none 0, auditing 1, success 2', 'unknown'],
-  [
-    'GuildTaxAdjustStatusEnum',
-    'unknown -1, pending 1, invalid 2, refused 3, active 4, cancelled 5',
-    'unknown',
-  ],
-  ['GuildTaxAdjustOperateEnum', 'agree 1, refuse 2', null],
-  ['InviteStatusEnum', 'unknown -1, invited 0, joined 1', null],
-  ['ModifyTypeEnum', 'modify, add', null],
-  ['PoolTypeEnum', 'unknown 0, public 1, flow 2', 'unknown'],
-  ['SquareTypeEnum', 'newUser 1, pay 2', null],
-  ['VoiceStatusEnum', 'unknown 0, auditing 1, normal 2', 'unknown'],
-];
+import {
+  AnchorCenterDetailStatus,
+  GuildTaxAdjustOperateEnum,
+  GuildTaxAdjustStatusEnum,
+  InviteStatusEnum,
+  PoolTypeEnum,
+  SquareTypeEnum,
+  VoiceStatusEnum,
+} from './enums';
 
 describe('anchor enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(
+    enums,
+    [
+      [AnchorCenterDetailStatus.unknown, -1],
+      [AnchorCenterDetailStatus.none, 0],
+      [AnchorCenterDetailStatus.auditing, 1],
+      [AnchorCenterDetailStatus.success, 2],
+      [GuildTaxAdjustStatusEnum.unknown, -1],
+      [GuildTaxAdjustStatusEnum.pending, 1],
+      [GuildTaxAdjustStatusEnum.invalid, 2],
+      [GuildTaxAdjustStatusEnum.refused, 3],
+      [GuildTaxAdjustStatusEnum.active, 4],
+      [GuildTaxAdjustStatusEnum.cancelled, 5],
+      [GuildTaxAdjustOperateEnum.agree, 1],
+      [GuildTaxAdjustOperateEnum.refuse, 2],
+      [InviteStatusEnum.unknown, -1],
+      [InviteStatusEnum.invited, 0],
+      [InviteStatusEnum.joined, 1],
+      [PoolTypeEnum.unknown, 0],
+      [PoolTypeEnum.public, 1],
+      [PoolTypeEnum.flow, 2],
+      [SquareTypeEnum.newUser, 1],
+      [SquareTypeEnum.pay, 2],
+      [VoiceStatusEnum.unknown, 0],
+      [VoiceStatusEnum.auditing, 1],
+      [VoiceStatusEnum.normal, 2],
+    ],
+    [
+      [AnchorCenterDetailStatus, AnchorCenterDetailStatus.unknown],
+      [GuildTaxAdjustStatusEnum, GuildTaxAdjustStatusEnum.unknown],
+      [GuildTaxAdjustOperateEnum, null],
+      [InviteStatusEnum, null],
+      [PoolTypeEnum, PoolTypeEnum.unknown],
+      [SquareTypeEnum, null],
+      [VoiceStatusEnum, VoiceStatusEnum.unknown],
+    ],
+  );
 
   it('fails an unlisted invitation state but reads a missing one as unknown', () => {
     expect(InviteStatusEnum.decode(undefined)).toBe(InviteStatusEnum.unknown);

@@ -1,30 +1,77 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { DecorateEnum, decorateEnumRoute } from './enums';
-
-const catalogue: CatalogueRow[] = [
-  [
-    'DecorateEnum',
-    'unknown "", avatarFrame "frame", seatFrame "seatframe", icon "icon", enterEffect "jctx", nameColors "name_colors", vCard "vcard", microphone "mic", nameLight "lights", bubble "bubble", homeFloat "float", onlineNotification "online_notification"',
-    'unknown',
-  ],
-  ['DecorateStatus', 'unknown 0, normal 1, soldOut 2', 'unknown'],
-  ['DecorateType', 'unknown -1, normal 0, cp 1', 'unknown'],
-  ['RoleIconEnum', 'roleIcon, screenIcon, userCardIcon, memberListIcon', null],
-  ['NobilityStatus', 'none 0, opened 1, expiredProtected 2, expired 3', 'none'],
-  ['NobleProgressType', 'zero 0, viscount 1, earl 2, duke 3, king 4, emperor 5', 'zero'],
-  ['LevelScene', 'unknown 0, star 1, divinity 2', 'unknown'],
-  [
-    'EnterEffectLevel',
-    'vipBasic 1, vipMiddle 2, vipAdvanced 3, normalFullScreen 4, vipOutPrint 5, nobleSlide 6, nobleFullScreen 7, newbie 8, flowingLight 9, couple 10, special 11, unknown 0',
-    'unknown',
-  ],
-];
+import {
+  DecorateEnum,
+  decorateEnumRoute,
+  DecorateStatus,
+  DecorateType,
+  EnterEffectLevel,
+  LevelScene,
+  NobilityStatus,
+  NobleProgressType,
+} from './enums';
 
 describe('decorate enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(
+    enums,
+    [
+      [DecorateEnum.unknown, ''],
+      [DecorateEnum.avatarFrame, 'frame'],
+      [DecorateEnum.seatFrame, 'seatframe'],
+      [DecorateEnum.icon, 'icon'],
+      [DecorateEnum.enterEffect, 'jctx'],
+      [DecorateEnum.nameColors, 'name_colors'],
+      [DecorateEnum.vCard, 'vcard'],
+      [DecorateEnum.microphone, 'mic'],
+      [DecorateEnum.nameLight, 'lights'],
+      [DecorateEnum.bubble, 'bubble'],
+      [DecorateEnum.homeFloat, 'float'],
+      [DecorateEnum.onlineNotification, 'online_notification'],
+      [DecorateStatus.unknown, 0],
+      [DecorateStatus.normal, 1],
+      [DecorateStatus.soldOut, 2],
+      [DecorateType.unknown, -1],
+      [DecorateType.normal, 0],
+      [DecorateType.cp, 1],
+      [NobilityStatus.none, 0],
+      [NobilityStatus.opened, 1],
+      [NobilityStatus.expiredProtected, 2],
+      [NobilityStatus.expired, 3],
+      [NobleProgressType.zero, 0],
+      [NobleProgressType.viscount, 1],
+      [NobleProgressType.earl, 2],
+      [NobleProgressType.duke, 3],
+      [NobleProgressType.king, 4],
+      [NobleProgressType.emperor, 5],
+      [LevelScene.unknown, 0],
+      [LevelScene.star, 1],
+      [LevelScene.divinity, 2],
+      [EnterEffectLevel.vipBasic, 1],
+      [EnterEffectLevel.vipMiddle, 2],
+      [EnterEffectLevel.vipAdvanced, 3],
+      [EnterEffectLevel.normalFullScreen, 4],
+      [EnterEffectLevel.vipOutPrint, 5],
+      [EnterEffectLevel.nobleSlide, 6],
+      [EnterEffectLevel.nobleFullScreen, 7],
+      [EnterEffectLevel.newbie, 8],
+      [EnterEffectLevel.flowingLight, 9],
+      [EnterEffectLevel.couple, 10],
+      [EnterEffectLevel.special, 11],
+      [EnterEffectLevel.unknown, 0],
+    ],
+    [
+      [DecorateEnum, DecorateEnum.unknown],
+      [DecorateStatus, DecorateStatus.unknown],
+      [DecorateType, DecorateType.unknown],
+      [NobilityStatus, NobilityStatus.none],
+      [NobleProgressType, NobleProgressType.zero],
+      [LevelScene, LevelScene.unknown],
+      [EnterEffectLevel, EnterEffectLevel.unknown],
+    ],
+  );
 
   it('keeps decorations and store categories apart though both use "icon"', () => {
     expect(DecorateCategory.decode('icon')).toBe(DecorateCategory.levelIcon);

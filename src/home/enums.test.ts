@@ -1,35 +1,60 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
-import { HeadLineTabEnum } from './enums';
-
-const catalogue: CatalogueRow[] = [
-  ['ActionEnum', 'click 1, close 2', null],
-  ['EntBarEnum', 'headline, rank', null],
-  [
-    'HeadLineSceneType',
-    'unknown -1, sendGift 0, activityReward 1, levelUpNoble 2, topList 3, trueLove 4, levelUpgrade 5',
-    'unknown',
-  ],
-  [
-    'HeadLineTabEnum',
-    'unknown 0, all -1, highlight 0, collection 1, levelUpNoble 2, honor 3, trueLove 4, levelUpgrade 5',
-    'unknown',
-  ],
-  [
-    'SearchCategoryEnum',
-    'unknown "unknown", room "room", personRoom "new_person_room", all "all", user "user"',
-    'unknown',
-  ],
-  ['SearchStatusEnum', 'recommend, searching', null],
-  ['OnMicEnum', 'off 0, on 1', null],
-  ['GetPrizeType', 'not 1, can 2, unknown -1', 'unknown'],
-];
+import {
+  ActionEnum,
+  GetPrizeType,
+  HeadLineSceneType,
+  HeadLineTabEnum,
+  OnMicEnum,
+  SearchCategoryEnum,
+} from './enums';
 
 describe('home enums', () => {
-  describeCatalogue(enums, catalogue);
+  // highlight shares unknown's 0, listed first, so a tab of 0 reads as unknown.
+  describeDecoding(enums, { HeadLineTabEnum: ['highlight'] });
+  describeWire(
+    enums,
+    [
+      [ActionEnum.click, 1],
+      [ActionEnum.close, 2],
+      [HeadLineSceneType.unknown, -1],
+      [HeadLineSceneType.sendGift, 0],
+      [HeadLineSceneType.activityReward, 1],
+      [HeadLineSceneType.levelUpNoble, 2],
+      [HeadLineSceneType.topList, 3],
+      [HeadLineSceneType.trueLove, 4],
+      [HeadLineSceneType.levelUpgrade, 5],
+      [HeadLineTabEnum.unknown, 0],
+      [HeadLineTabEnum.all, -1],
+      [HeadLineTabEnum.highlight, 0],
+      [HeadLineTabEnum.collection, 1],
+      [HeadLineTabEnum.levelUpNoble, 2],
+      [HeadLineTabEnum.honor, 3],
+      [HeadLineTabEnum.trueLove, 4],
+      [HeadLineTabEnum.levelUpgrade, 5],
+      [SearchCategoryEnum.unknown, 'unknown'],
+      [SearchCategoryEnum.room, 'room'],
+      [SearchCategoryEnum.personRoom, 'new_person_room'],
+      [SearchCategoryEnum.all, 'all'],
+      [SearchCategoryEnum.user, 'user'],
+      [OnMicEnum.off, 0],
+      [OnMicEnum.on, 1],
+      [GetPrizeType.not, 1],
+      [GetPrizeType.can, 2],
+      [GetPrizeType.unknown, -1],
+    ],
+    [
+      [ActionEnum, null],
+      [HeadLineSceneType, HeadLineSceneType.unknown],
+      [HeadLineTabEnum, HeadLineTabEnum.unknown],
+      [SearchCategoryEnum, SearchCategoryEnum.unknown],
+      [OnMicEnum, null],
+      [GetPrizeType, GetPrizeType.unknown],
+    ],
+  );
 
-  it('reads the cases the catalogue singles out', () => {
+  it('reads the values that are easy to get wrong', () => {
     expect(HeadLineTabEnum.decode(0)).toBe(HeadLineTabEnum.unknown);
   });
 });

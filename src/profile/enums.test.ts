@@ -1,7 +1,11 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
 import {
+  AudioStatus,
+  ClanTypeEnum,
+  CompanionType,
+  FollowEnum,
   memberListOnlineStatus,
   OnlineStatusEnum,
   profileOnlineStatus,
@@ -10,29 +14,73 @@ import {
   RelationshipListType,
   relationshipListType,
   RelationshipType,
+  TabItemTypeEnum,
+  UserCenterTabKey,
+  VisitorTabEnum,
 } from './enums';
 
-const catalogue: CatalogueRow[] = [
-  ['OnlineStatusEnum', 'unknown -1, online 0, offline 1, inRoom 2, onMic 3', 'unknown'],
-  ['FollowEnum', 'unknown 0, unfollow 1, following 2, mutual 3, fans 4', 'unknown'],
-  ['RecordPanelStatus', 'start, recording, completed @3, playing', null],
-  [
-    'AudioStatus',
-    'none "100", reviewing "110", updateReviewing "111", update "101", otherView "001", otherViewHasAudio "011", otherViewReviewing "010", otherViewNone "000"',
-    null,
-  ],
-  ['TabItemTypeEnum', 'visitor 0, footprint 1', null],
-  ['RelationshipType', 'unknown 0, stranger 1, follow 2, friend 3, fans 4, best 5, visitor 901', 'unknown'],
-  ['RelationshipListType', 'unknown -1, fans 0, follow 1, friend 2', null],
-  ['CompanionType', 'all 0, companionToMe 1, companionMeTo 2', null],
-  ['VisitorTabEnum', 'visitor 0, footprint 1', null],
-  ['UserCenterTabKey', 'photoAlbum 0, aboutMe 1, giftWall 2', null],
-  ['PositionType', 'left, right', null],
-  ['ClanTypeEnum', 'unknown 0, gold 1, silver 2, bronze 3', 'unknown'],
-];
-
 describe('profile enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(
+    enums,
+    [
+      [OnlineStatusEnum.unknown, -1],
+      [OnlineStatusEnum.online, 0],
+      [OnlineStatusEnum.offline, 1],
+      [OnlineStatusEnum.inRoom, 2],
+      [OnlineStatusEnum.onMic, 3],
+      [FollowEnum.unknown, 0],
+      [FollowEnum.unfollow, 1],
+      [FollowEnum.following, 2],
+      [FollowEnum.mutual, 3],
+      [FollowEnum.fans, 4],
+      [AudioStatus.none, '100'],
+      [AudioStatus.reviewing, '110'],
+      [AudioStatus.updateReviewing, '111'],
+      [AudioStatus.update, '101'],
+      [AudioStatus.otherView, '001'],
+      [AudioStatus.otherViewHasAudio, '011'],
+      [AudioStatus.otherViewReviewing, '010'],
+      [AudioStatus.otherViewNone, '000'],
+      [TabItemTypeEnum.visitor, 0],
+      [TabItemTypeEnum.footprint, 1],
+      [RelationshipType.unknown, 0],
+      [RelationshipType.stranger, 1],
+      [RelationshipType.follow, 2],
+      [RelationshipType.friend, 3],
+      [RelationshipType.fans, 4],
+      [RelationshipType.best, 5],
+      [RelationshipType.visitor, 901],
+      [RelationshipListType.unknown, -1],
+      [RelationshipListType.fans, 0],
+      [RelationshipListType.follow, 1],
+      [RelationshipListType.friend, 2],
+      [CompanionType.all, 0],
+      [CompanionType.companionToMe, 1],
+      [CompanionType.companionMeTo, 2],
+      [VisitorTabEnum.visitor, 0],
+      [VisitorTabEnum.footprint, 1],
+      [UserCenterTabKey.photoAlbum, 0],
+      [UserCenterTabKey.aboutMe, 1],
+      [UserCenterTabKey.giftWall, 2],
+      [ClanTypeEnum.unknown, 0],
+      [ClanTypeEnum.gold, 1],
+      [ClanTypeEnum.silver, 2],
+      [ClanTypeEnum.bronze, 3],
+    ],
+    [
+      [OnlineStatusEnum, OnlineStatusEnum.unknown],
+      [FollowEnum, FollowEnum.unknown],
+      [AudioStatus, null],
+      [TabItemTypeEnum, null],
+      [RelationshipType, RelationshipType.unknown],
+      [RelationshipListType, null],
+      [CompanionType, null],
+      [VisitorTabEnum, null],
+      [UserCenterTabKey, null],
+      [ClanTypeEnum, ClanTypeEnum.unknown],
+    ],
+  );
 
   it('decodes online states by the field that carries them', () => {
     expect(OnlineStatusEnum.decode(7, profileOnlineStatus)).toBe(OnlineStatusEnum.offline);

@@ -1,41 +1,89 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
-import { CommonSubEnum, commonSubInfo, RankTypeEnum, rankTypeRoute, TimePeriodEnum } from './enums';
-
-const catalogue: CatalogueRow[] = [
-  [
-    'RankTypeEnum',
-    'unknown -1, noble 1, love -1, family -1, god 2, weekStar 3, heat 4, contribution 5, charm 6',
-    null,
-  ],
-  [
-    'RoomRankTypeEnum',
-    'unknown "", contribution "contribution", charm "charm", heat "heat", god "god", weekStar "weekstar", rookie "rookie"',
-    null,
-  ],
-  ['RoomRankSubTypeEnum', 'day, week, yesterday, lastWeek', null],
-  ['HeatRankSubEnum', 'hour, day, lastHour, yesterday', null],
-  ['HeatSubTypeEnum', 'hour 1, day 2', null],
-  ['CommonTypeEnum', 'contribution 1, charm 2', null],
-  ['TimePeriodEnum', 'isNow 0, isHistory -1', null],
-  [
-    'CommonSubEnum',
-    'contributionDay, contributionWeek, contributionYesterday, contributionLastWeek, charmDay, charmWeek, charmYesterday, charmLastWeek',
-    null,
-  ],
-  ['WeeklyRankSubTypeEnum', 'send 1, receive 2, popular 3', null],
-  ['NobleWeekRankEnum', 'thisWeek 1, lastWeek 2', null],
-  ['GodRankType', 'sky 1, star 2, soil 3', null],
-  ['GodRankSubType', 'contribute 1, charm 2', null],
-  ['GodRankPeriodicalEnum', 'current 1, last 2', null],
-  ['LoveSubTypeEnum', 'today 1, yesterday 2', null],
-  ['PersonalRankType', 'contribution 1, charm 2', null],
-  ['PersonalDateType', 'day 1, week 2, month 3', null],
-];
+import {
+  CommonSubEnum,
+  commonSubInfo,
+  CommonTypeEnum,
+  GodRankPeriodicalEnum,
+  GodRankSubType,
+  GodRankType,
+  HeatSubTypeEnum,
+  LoveSubTypeEnum,
+  NobleWeekRankEnum,
+  PersonalDateType,
+  PersonalRankType,
+  RankTypeEnum,
+  rankTypeRoute,
+  RoomRankTypeEnum,
+  TimePeriodEnum,
+  WeeklyRankSubTypeEnum,
+} from './enums';
 
 describe('ranking enums', () => {
-  describeCatalogue(enums, catalogue);
+  // Love and family rankings share unknown's -1; a -1 from the service is unknown.
+  describeDecoding(enums, { RankTypeEnum: ['love', 'family'] });
+  describeWire(
+    enums,
+    [
+      [RankTypeEnum.unknown, -1],
+      [RankTypeEnum.noble, 1],
+      [RankTypeEnum.love, -1],
+      [RankTypeEnum.family, -1],
+      [RankTypeEnum.god, 2],
+      [RankTypeEnum.weekStar, 3],
+      [RankTypeEnum.heat, 4],
+      [RankTypeEnum.contribution, 5],
+      [RankTypeEnum.charm, 6],
+      [RoomRankTypeEnum.unknown, ''],
+      [RoomRankTypeEnum.contribution, 'contribution'],
+      [RoomRankTypeEnum.charm, 'charm'],
+      [RoomRankTypeEnum.heat, 'heat'],
+      [RoomRankTypeEnum.god, 'god'],
+      [RoomRankTypeEnum.weekStar, 'weekstar'],
+      [RoomRankTypeEnum.rookie, 'rookie'],
+      [HeatSubTypeEnum.hour, 1],
+      [HeatSubTypeEnum.day, 2],
+      [CommonTypeEnum.contribution, 1],
+      [CommonTypeEnum.charm, 2],
+      [TimePeriodEnum.isNow, 0],
+      [TimePeriodEnum.isHistory, -1],
+      [WeeklyRankSubTypeEnum.send, 1],
+      [WeeklyRankSubTypeEnum.receive, 2],
+      [WeeklyRankSubTypeEnum.popular, 3],
+      [NobleWeekRankEnum.thisWeek, 1],
+      [NobleWeekRankEnum.lastWeek, 2],
+      [GodRankType.sky, 1],
+      [GodRankType.star, 2],
+      [GodRankType.soil, 3],
+      [GodRankSubType.contribute, 1],
+      [GodRankSubType.charm, 2],
+      [GodRankPeriodicalEnum.current, 1],
+      [GodRankPeriodicalEnum.last, 2],
+      [LoveSubTypeEnum.today, 1],
+      [LoveSubTypeEnum.yesterday, 2],
+      [PersonalRankType.contribution, 1],
+      [PersonalRankType.charm, 2],
+      [PersonalDateType.day, 1],
+      [PersonalDateType.week, 2],
+      [PersonalDateType.month, 3],
+    ],
+    [
+      [RankTypeEnum, null],
+      [RoomRankTypeEnum, null],
+      [HeatSubTypeEnum, null],
+      [CommonTypeEnum, null],
+      [TimePeriodEnum, null],
+      [WeeklyRankSubTypeEnum, null],
+      [NobleWeekRankEnum, null],
+      [GodRankType, null],
+      [GodRankSubType, null],
+      [GodRankPeriodicalEnum, null],
+      [LoveSubTypeEnum, null],
+      [PersonalRankType, null],
+      [PersonalDateType, null],
+    ],
+  );
 
   it('carries the further fields of rankings', () => {
     expect(rankTypeRoute.fromRouteText('week-star', RankTypeEnum.unknown)).toBe(RankTypeEnum.weekStar);

@@ -1,19 +1,23 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
-
-const catalogue: CatalogueRow[] = [
-  ['MessageStatusEnum', 'unknown -1, on 0, off 1', 'unknown'],
-  [
-    'UpdateStatus',
-    'none, downloading, downloaded, installing, installed, downloadFailed, installFailed',
-    null,
-  ],
-  ['CheckUpdateSource', 'unknown -1, start 1, check 2', null],
-  ['_UploadLogsStatus', 'idle, uploading, success, failed', null],
-  ['TitleDirection', 'leftRight, topDown', null],
-];
+import { CheckUpdateSource, MessageStatusEnum } from './enums';
 
 describe('settings enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(
+    enums,
+    [
+      [MessageStatusEnum.unknown, -1],
+      [MessageStatusEnum.on, 0],
+      [MessageStatusEnum.off, 1],
+      [CheckUpdateSource.unknown, -1],
+      [CheckUpdateSource.start, 1],
+      [CheckUpdateSource.check, 2],
+    ],
+    [
+      [MessageStatusEnum, MessageStatusEnum.unknown],
+      [CheckUpdateSource, null],
+    ],
+  );
 });

@@ -1,23 +1,70 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
-
-const catalogue: CatalogueRow[] = [
-  ['PushThread', 'unknown -1, imGroup 2, imPrivate 4, imCustomer 6', 'unknown'],
-  ['PushType', 'unknown 0, openUrl 8', 'unknown'],
-  ['MobPushActionEnum', 'unknown 0, arrive 1, click 2', 'unknown'],
-  ['ShareChannel', 'inApp, weChat, moments, copyLink', null],
-  ['ShareResult', 'success, cancelled, failed', null],
-  ['ShareTypeEnum', 'room, user', null],
-  ['ShareTabEnum', 'fans 0, follow 1, friend 2, others 3', null],
-  ['ProcessorState', 'mismatch, resolve, reject', null],
-  [
-    'RNRoute',
-    'myBadge, vipCenterDress, myDecorate, vipAttire, marryBag, vipCenter, applyIdentityHome, applyGodGameList, myWallet, walletAssets, walletBlueDiamond, walletRedDiamond, walletRedDiamondAfterTax, walletTaxRecords, walletIncome, walletFavor, walletLucky, giftUpdateTips, guildInvite, anchorCenter, identityAuth, authVerification, guildManage, newUserSquare, paySquare, recallHall, visitor, footPrint, welcomeWordsSetting, giftWall, globalRank, giftLevelUp, teamUpGod, personalRoom, nobleIndex, sceneRoomDress, unknown',
-    'unknown',
-  ],
-];
+import { MobPushActionEnum, PushThread, PushType, RNRoute, ShareTabEnum } from './enums';
 
 describe('web enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(
+    enums,
+    [
+      [PushThread.unknown, -1],
+      [PushThread.imGroup, 2],
+      [PushThread.imPrivate, 4],
+      [PushThread.imCustomer, 6],
+      [PushType.unknown, 0],
+      [PushType.openUrl, 8],
+      [MobPushActionEnum.unknown, 0],
+      [MobPushActionEnum.arrive, 1],
+      [MobPushActionEnum.click, 2],
+      [ShareTabEnum.fans, 0],
+      [ShareTabEnum.follow, 1],
+      [ShareTabEnum.friend, 2],
+      [ShareTabEnum.others, 3],
+      [RNRoute.myBadge, 'myBadge'],
+      [RNRoute.vipCenterDress, 'vipCenterDress'],
+      [RNRoute.myDecorate, 'myDecorate'],
+      [RNRoute.vipAttire, 'vipAttire'],
+      [RNRoute.marryBag, 'marryBag'],
+      [RNRoute.vipCenter, 'vipCenter'],
+      [RNRoute.applyIdentityHome, 'applyIdentityHome'],
+      [RNRoute.applyGodGameList, 'applyGodGameList'],
+      [RNRoute.myWallet, 'myWallet'],
+      [RNRoute.walletAssets, 'walletAssets'],
+      [RNRoute.walletBlueDiamond, 'walletBlueDiamond'],
+      [RNRoute.walletRedDiamond, 'walletRedDiamond'],
+      [RNRoute.walletRedDiamondAfterTax, 'walletRedDiamondAfterTax'],
+      [RNRoute.walletTaxRecords, 'walletTaxRecords'],
+      [RNRoute.walletIncome, 'walletIncome'],
+      [RNRoute.walletFavor, 'walletFavor'],
+      [RNRoute.walletLucky, 'walletLucky'],
+      [RNRoute.giftUpdateTips, 'giftUpdateTips'],
+      [RNRoute.guildInvite, 'guildInvite'],
+      [RNRoute.anchorCenter, 'anchorCenter'],
+      [RNRoute.identityAuth, 'identityAuth'],
+      [RNRoute.authVerification, 'authVerification'],
+      [RNRoute.guildManage, 'guildManage'],
+      [RNRoute.newUserSquare, 'newUserSquare'],
+      [RNRoute.paySquare, 'paySquare'],
+      [RNRoute.recallHall, 'recallHall'],
+      [RNRoute.visitor, 'visitor'],
+      [RNRoute.footPrint, 'footPrint'],
+      [RNRoute.welcomeWordsSetting, 'welcomeWordsSetting'],
+      [RNRoute.giftWall, 'giftWall'],
+      [RNRoute.globalRank, 'globalRank'],
+      [RNRoute.giftLevelUp, 'giftLevelUp'],
+      [RNRoute.teamUpGod, 'teamUpGod'],
+      [RNRoute.personalRoom, 'personalRoom'],
+      [RNRoute.nobleIndex, 'nobleIndex'],
+      [RNRoute.sceneRoomDress, 'sceneRoomDress'],
+      [RNRoute.unknown, 'unknown'],
+    ],
+    [
+      [PushThread, PushThread.unknown],
+      [PushType, PushType.unknown],
+      [MobPushActionEnum, MobPushActionEnum.unknown],
+      [ShareTabEnum, null],
+      [RNRoute, RNRoute.unknown],
+    ],
+  );
 });

@@ -1,9 +1,9 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
-
-const catalogue: CatalogueRow[] = [['InputMode', 'text 1 @1', null]];
+import { InputMode } from './enums';
 
 describe('room chat enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(enums, [[InputMode.text, 1]], [[InputMode, null]]);
 });

@@ -1,20 +1,41 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './seatEnums';
-import { SeatEnum } from './seatEnums';
-
-const catalogue: CatalogueRow[] = [
-  [
-    'SeatEnum',
-    'host 1, boss 2, normal 3, makeFriendWoman 5, makeFriendMan 6, radioHigh 7, radioMiddle 8, radioLow 9, marryMan 10, marryWoman 11, marrySinger 12, marryGroomsman 13, marryBridesmaid 14, marryHost 15, auction 16, unknown 0',
-    'unknown',
-  ],
-  ['MicEnum', 'open 1, close 2', null],
-  ['HugType', 'defaultUpSeat 0, applyUpSeat 1, forceUpSeat 2', null],
-];
+import { HugType, MicEnum, SeatEnum } from './seatEnums';
 
 describe('room seat enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(
+    enums,
+    [
+      [SeatEnum.host, 1],
+      [SeatEnum.boss, 2],
+      [SeatEnum.normal, 3],
+      [SeatEnum.makeFriendWoman, 5],
+      [SeatEnum.makeFriendMan, 6],
+      [SeatEnum.radioHigh, 7],
+      [SeatEnum.radioMiddle, 8],
+      [SeatEnum.radioLow, 9],
+      [SeatEnum.marryMan, 10],
+      [SeatEnum.marryWoman, 11],
+      [SeatEnum.marrySinger, 12],
+      [SeatEnum.marryGroomsman, 13],
+      [SeatEnum.marryBridesmaid, 14],
+      [SeatEnum.marryHost, 15],
+      [SeatEnum.auction, 16],
+      [SeatEnum.unknown, 0],
+      [MicEnum.open, 1],
+      [MicEnum.close, 2],
+      [HugType.defaultUpSeat, 0],
+      [HugType.applyUpSeat, 1],
+      [HugType.forceUpSeat, 2],
+    ],
+    [
+      [SeatEnum, SeatEnum.unknown],
+      [MicEnum, null],
+      [HugType, null],
+    ],
+  );
 
   it('decodes by wire value, not by position', () => {
     expect(SeatEnum.decode(4)).toBe(SeatEnum.unknown);

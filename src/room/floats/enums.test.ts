@@ -1,15 +1,18 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
-
-const catalogue: CatalogueRow[] = [
-  ['_Phase', 'continued, disappear, clear', null],
-  ['_BannerState', 'pending, playing, exiting', null],
-  ['RemovedMode', 'timeout, overMaxCount', null],
-  ['SideComboType', 'normal 1, nobility 2, bestFriend 3, unknown -1', 'unknown'],
-  ['AvatarFrameCategory', 'avatarFrame, seatFrame', null],
-];
+import { SideComboType } from './enums';
 
 describe('room float enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(
+    enums,
+    [
+      [SideComboType.normal, 1],
+      [SideComboType.nobility, 2],
+      [SideComboType.bestFriend, 3],
+      [SideComboType.unknown, -1],
+    ],
+    [[SideComboType, SideComboType.unknown]],
+  );
 });

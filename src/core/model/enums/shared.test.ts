@@ -1,35 +1,89 @@
-import { describeCatalogue, type CatalogueRow } from '@/test/enumCatalogue';
+import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './shared';
-import { AppTab, appTabInfo, chatPartyRole, GenderEnum, genderLabel, UserRoleEnum } from './shared';
-
-const catalogue: CatalogueRow[] = [
-  ['GenderEnum', 'male 1, female 2, unknown 0', 'unknown'],
-  [
-    'UserRoleEnum',
-    'unknown 0, normal 1, owner 2, manager 3, superManager 4, host 7, guildLeader 12, sceneControl 13, clanLeader 14, clanManager 15',
-    'unknown',
-  ],
-  [
-    'TemplateEnum',
-    'dispatchOrder 3, standard 5, dating 7, wedding 9, radio 14, tenSeatStandard 15, tenSeatKaraoke 16, makeFriend 18, auction 19, personal 20, unknown 0',
-    'unknown',
-  ],
-  ['RichTextClickAction', 'unknown 0, userCard 1, scheme 2', 'unknown'],
-  ['AppLoginStatus', 'unknown, login, notLogin, teenagerMode', null],
-  ['AppTab', 'home "0", ent "1", chat "3", mine "4"', 'home'],
-  ['DatePickerType', 'month 1 @1, day 2', null],
-  ['LoadingStatus', 'init, start, end', null],
-  ['DragDirection', 'top', null],
-  [
-    'DecorateCategory',
-    'levelIcon "icon", avatarFrame "frame", seatFrame "seatframe", microphone "mic", nameLight "lights", godScoreIcon "god_score_icon", personalIcon "personal_icon", enterEffect "jctx", nobleIcon "title_icon", vCard "vcard", bubble "bubble", nobleHorn "horn", homeFloat "float", roomFloat "room_float", openEffect "open_efficacy", openBroadcast "open_broadcast", upSeatEffect "up_mic_vfx", nobleSeatFrame "nob_seatframe", seatWelcomeEffect "room_welcome_vfx", onlineNotification "online_notification", unknown ""',
-    'unknown',
-  ],
-];
+import {
+  AppTab,
+  appTabInfo,
+  chatPartyRole,
+  DatePickerType,
+  DecorateCategory,
+  GenderEnum,
+  genderLabel,
+  RichTextClickAction,
+  TemplateEnum,
+  UserRoleEnum,
+} from './shared';
 
 describe('shared, user and shell enums', () => {
-  describeCatalogue(enums, catalogue);
+  describeDecoding(enums);
+  describeWire(
+    enums,
+    [
+      [GenderEnum.male, 1],
+      [GenderEnum.female, 2],
+      [GenderEnum.unknown, 0],
+      [UserRoleEnum.unknown, 0],
+      [UserRoleEnum.normal, 1],
+      [UserRoleEnum.owner, 2],
+      [UserRoleEnum.manager, 3],
+      [UserRoleEnum.superManager, 4],
+      [UserRoleEnum.host, 7],
+      [UserRoleEnum.guildLeader, 12],
+      [UserRoleEnum.sceneControl, 13],
+      [UserRoleEnum.clanLeader, 14],
+      [UserRoleEnum.clanManager, 15],
+      [TemplateEnum.dispatchOrder, 3],
+      [TemplateEnum.standard, 5],
+      [TemplateEnum.dating, 7],
+      [TemplateEnum.wedding, 9],
+      [TemplateEnum.radio, 14],
+      [TemplateEnum.tenSeatStandard, 15],
+      [TemplateEnum.tenSeatKaraoke, 16],
+      [TemplateEnum.makeFriend, 18],
+      [TemplateEnum.auction, 19],
+      [TemplateEnum.personal, 20],
+      [TemplateEnum.unknown, 0],
+      [RichTextClickAction.unknown, 0],
+      [RichTextClickAction.userCard, 1],
+      [RichTextClickAction.scheme, 2],
+      [AppTab.home, '0'],
+      [AppTab.ent, '1'],
+      [AppTab.chat, '3'],
+      [AppTab.mine, '4'],
+      [DatePickerType.month, 1],
+      [DatePickerType.day, 2],
+      [DecorateCategory.levelIcon, 'icon'],
+      [DecorateCategory.avatarFrame, 'frame'],
+      [DecorateCategory.seatFrame, 'seatframe'],
+      [DecorateCategory.microphone, 'mic'],
+      [DecorateCategory.nameLight, 'lights'],
+      [DecorateCategory.godScoreIcon, 'god_score_icon'],
+      [DecorateCategory.personalIcon, 'personal_icon'],
+      [DecorateCategory.enterEffect, 'jctx'],
+      [DecorateCategory.nobleIcon, 'title_icon'],
+      [DecorateCategory.vCard, 'vcard'],
+      [DecorateCategory.bubble, 'bubble'],
+      [DecorateCategory.nobleHorn, 'horn'],
+      [DecorateCategory.homeFloat, 'float'],
+      [DecorateCategory.roomFloat, 'room_float'],
+      [DecorateCategory.openEffect, 'open_efficacy'],
+      [DecorateCategory.openBroadcast, 'open_broadcast'],
+      [DecorateCategory.upSeatEffect, 'up_mic_vfx'],
+      [DecorateCategory.nobleSeatFrame, 'nob_seatframe'],
+      [DecorateCategory.seatWelcomeEffect, 'room_welcome_vfx'],
+      [DecorateCategory.onlineNotification, 'online_notification'],
+      [DecorateCategory.unknown, ''],
+    ],
+    [
+      [GenderEnum, GenderEnum.unknown],
+      [UserRoleEnum, UserRoleEnum.unknown],
+      [TemplateEnum, TemplateEnum.unknown],
+      [RichTextClickAction, RichTextClickAction.unknown],
+      [AppTab, AppTab.home],
+      [DatePickerType, null],
+      [DecorateCategory, DecorateCategory.unknown],
+    ],
+  );
 
   it('prints and labels genders', () => {
     expect(String(GenderEnum.female)).toBe('GenderEnum.female');
