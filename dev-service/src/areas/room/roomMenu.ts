@@ -149,6 +149,8 @@ function menuOf(
       // Newer clients know this entry; older ones must show nothing for it.
       item(99, '新功能', 2),
       item(10, '', 3, { icon_url: '', game }),
+      // The game centre itself; the entry above names one of its games directly.
+      item(10, '游戏中心', 3),
       item(23, '举报', 3, { btn_url: `/h5/report/room/${room.id}` }),
       item(0, '活动中心', 3, { btn_url: 'quorvel://web?url=%2Fh5%2Factivity' }),
     ],
