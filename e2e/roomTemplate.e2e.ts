@@ -29,14 +29,13 @@ describe('the room template in the browser', () => {
     await h.screenshot('room-template-03-personal-room');
   });
 
-  it('a standard room from the entertainment tab shows its ten seats and the game place under the header, and its toolbar', async () => {
+  it('a standard room from the entertainment tab shows its ten seats under the header, and its toolbar', async () => {
     h.service.data.room.templateFailures = [];
     await visible('room-close').click();
     await visible('main-tabs').waitFor();
     await visible(`ent-room-${SEED_ROOMS.standard}`).click();
     const area = visible('template-view');
     await area.getByTestId('ten-seat-standard').waitFor();
-    await area.getByTestId('game-view').waitFor({ state: 'attached' });
     expect(await h.page.getByTestId('personal-template').count()).toBe(0);
     // The area starts right under the 52-unit header (no status bar in the browser).
     const box = await area.boundingBox();

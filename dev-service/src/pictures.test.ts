@@ -8,6 +8,7 @@ import { CHAT_PARTNERS } from './areas/chat/partners';
 import { MISSING_VOICE_CLIP } from './areas/home/feed';
 import { SEATED_GUESTS } from './areas/room';
 import { MAGIC_CLEAR_PICTURE, MAGIC_WAND } from './areas/room/roomMagic';
+import { MENU_GAMES } from './areas/room/roomMenu';
 import { canWrite } from './glyphs';
 import { privateMessage } from './areas/im/socketServer';
 import { servedPicture } from './pictures';
@@ -143,6 +144,28 @@ describe('the pictures the dev service hands out', () => {
     ['a page it has not', '/h5/nothing'],
   ])('refuses %s', async (_case, path) => {
     expect(await servedStatus(`${service.urls.cdn}${path}`)).toBe(404);
+  });
+
+  it('draws each game of the game centre its own icon: a disc with a pad, clear at its corners', async () => {
+    const icons = await Promise.all(
+      MENU_GAMES.map(async (game) =>
+        PNG.sync.read(
+          Buffer.from(await (await fetch(`${service.urls.cdn}/files/games/${game.icon}.png`)).arrayBuffer()),
+        ),
+      ),
+    );
+    const at = (png: PNG, x: number, y: number) => [
+      ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4),
+    ];
+    const centre = (png: PNG) => at(png, png.width / 2, png.height / 2).join(',');
+    expect(new Set(icons.map((png) => at(png, png.width / 2, png.height / 8).join(','))).size).toBe(
+      MENU_GAMES.length,
+    );
+    for (const png of icons) {
+      // Round: clear just inside the square's corner, drawn at the top of the disc.
+      expect([at(png, 11, 11)[3], at(png, png.width / 2, 4)[3]]).toEqual([0, 255]);
+      expect(centre(png)).toBe('255,255,255,255');
+    }
   });
 
   it('draws each user in a colour of their own', async () => {

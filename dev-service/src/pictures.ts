@@ -230,6 +230,20 @@ const tile: Draw = (c, seed) => {
   c.circle(c.width / 2, c.height / 2, w * 0.08, WHITE);
 };
 
+/** A game's icon: a disc in the game's colour with a game pad on it, its cross and two buttons. */
+const gameIcon: Draw = (c, seed) => {
+  const w = c.width;
+  const hue = hueOf(seed);
+  c.circle(w / 2, w / 2, w / 2, hsl(hue, 0.75, 0.55));
+  c.circle(w * 0.42, w * 0.4, w * 0.3, hsl(hue, 0.8, 0.68));
+  c.roundRect(w * 0.16, w * 0.36, w * 0.68, w * 0.32, w * 0.16, WHITE);
+  const ink = hsl(hue, 0.7, 0.3);
+  c.roundRect(w * 0.25, w * 0.49, w * 0.18, w * 0.06, w * 0.02, ink);
+  c.roundRect(w * 0.31, w * 0.43, w * 0.06, w * 0.18, w * 0.02, ink);
+  c.circle(w * 0.63, w * 0.47, w * 0.045, hsl((hue + 180) % 360, 0.8, 0.5));
+  c.circle(w * 0.72, w * 0.56, w * 0.045, hsl((hue + 120) % 360, 0.8, 0.5));
+};
+
 /** A small badge: a pill in the badge's colour with a white dot and bar. */
 const badge: Draw = (c, seed) => {
   const h = c.height;
@@ -301,11 +315,12 @@ const KINDS: readonly Kind[] = [
   { pattern: /^stickers\/[a-z]+-(\d+)\.png$/, width: 96, height: 96, draw: face },
   { pattern: /^roles\/([a-z_-]+)\.png$/, width: 72, height: 36, draw: tile },
   {
-    pattern: /^(?:menu|games|social|profile|recharge|wallet)\/([\w-]+)\.png$/,
+    pattern: /^(?:menu|social|profile|recharge|wallet)\/([\w-]+)\.png$/,
     width: 96,
     height: 96,
     draw: tile,
   },
+  { pattern: /^games\/([\w-]+)\.png$/, width: 96, height: 96, draw: gameIcon },
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: plate },
   { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },

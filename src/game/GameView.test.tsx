@@ -11,7 +11,7 @@ afterEach(() => resetService(mountedGameViews));
 describe('a game view', () => {
   it.each(['sud', 'soo-fun'] as const)('answers for the "%s" key only while it is mounted', (key) => {
     const other = key === 'sud' ? 'soo-fun' : 'sud';
-    const view = render(<GameView platform={GamePlatformEnum.sud} gameId={7} controllerKey={key} />);
+    const view = render(<GameView platform={GamePlatformEnum.sud} gameId={7n} controllerKey={key} />);
     expect([allowsSpeakerSwitch(key), allowsSpeakerSwitch(other)]).toEqual([true, undefined]);
     view.unmount();
     expect(allowsSpeakerSwitch(key)).toBeUndefined();

@@ -11,7 +11,8 @@ export function GameView({
   controllerKey,
 }: {
   readonly platform: GamePlatformEnum;
-  readonly gameId: number;
+  /** Exact: the SDK's game ids have 19 digits. */
+  readonly gameId: bigint;
   readonly controllerKey: GameViewKey;
 }) {
   // No game reports a private mode yet, so a mounted view lets the speaker be switched.

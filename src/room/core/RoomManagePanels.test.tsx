@@ -33,8 +33,20 @@ it('shows one tile per game under its title, the running one as such, each tap w
   );
 });
 
+it('reads a running game id of "0" as none', () => {
+  const list = roomMenuListFromJson({
+    gamingIdStr: '0',
+    playStatusErrMsg: '请先结束当前游戏',
+    menuGames: [{ gameId: 8, gameName: '你画我猜', modelType: 23 }],
+  });
+  const view = render(<GameCenterPanel list={list} />);
+  fireEvent.press(view.getByText('你画我猜'));
+  expect(onGameTileTap).toHaveBeenLastCalledWith(expect.objectContaining({ currentGameId: '' }));
+});
+
 it.each([
   ['opens the search dialog while no game runs', '', 1, 0],
+  ['opens the search dialog while "0" names no running game', '0', 1, 0],
   ['goes the games’ way while one runs', '7', 0, 1],
 ])('the cross-brawl game %s', (_case, gamingIdStr, searches, taps) => {
   jest.mocked(onGameTileTap).mockClear();

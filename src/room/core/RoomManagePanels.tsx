@@ -8,7 +8,7 @@ import { PureButton } from '@/ui/views/PureButton';
 import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
 
 import { RoomModeEnum } from './manageEnums';
-import type { RoomMenuGame, RoomMenuList } from './roomMenu';
+import { runningGameIdText, type RoomMenuGame, type RoomMenuList } from './roomMenu';
 import { RoomSession } from './roomSession';
 import { isRunningGameTile, onGameTileTap } from './roomSwitches';
 
@@ -17,24 +17,24 @@ export const GAME_CENTER_PANEL_TAG = 'game-center-panel';
 /** A game's tile tap against the room's menu: the running game, and what to say while it runs. */
 export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () => void): Promise<void> {
   // The cross brawl is started from its search dialog, not switched to like a game.
-  if (game.modelType === RoomModeEnum.crossBrawl.value && list.gamingIdStr === '') {
+  const running = runningGameIdText(list);
+  if (game.modelType === RoomModeEnum.crossBrawl.value && running === '') {
     onDone();
     showCrossBrawlSearchDialog(RoomSession.currentRoomId);
     return Promise.resolve();
   }
   return onGameTileTap({
     game,
-    currentGameId: list.gamingIdStr,
+    currentGameId: running,
     busyText: list.playStatusErrMsg,
     onDone,
-    confirm: (title, content, onConfirm) => Dialogs.showConfirm({ title, content, onConfirm }),
     // The game SDK's controller comes with the mini-game area.
     sudController: () => undefined,
   });
 }
 
 function GameTile({ game, list }: { game: RoomMenuGame; list: RoomMenuList }) {
-  const running = isRunningGameTile(game, list.gamingIdStr);
+  const running = isRunningGameTile(game, runningGameIdText(list));
   return (
     <PureButton
       style={styles.tile}

@@ -7,6 +7,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { SilentAbort } from '@/gift/roomGiftSend';
+import { quitRoomGameMode, switchRoomGameMode } from '@/game/roomGameMode';
 import { vibrate } from '@/im/newMessageNotifier';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, ToastDisplayType } from '@/ui/dialogs/toast';
@@ -14,7 +15,6 @@ import { showToastMessage, ToastDisplayType } from '@/ui/dialogs/toast';
 import { MenuStatus } from './enums';
 import { RoomModeEnum, ShieldEffectStatus, ShieldEffectType } from './manageEnums';
 import { roomController } from './roomController';
-import { quitRoomGameMode, switchRoomGameMode } from './roomGameMode';
 import { startBigFightMatch, startCrossBrawlMatch, type BattleInvite } from './roomInvites';
 import { SUBSCRIBED_TEXT, subscribeRoomRequest } from './roomClose';
 import type { RoomScope } from './roomScope';
@@ -156,7 +156,7 @@ export const setGiftEffectShield = (scope: RoomScope, on: boolean) =>
 
 /** The link-seat dialog's confirm: always true, so the dialog closes also after a failure. */
 export async function enableLinkSeatMode(roomId: number): Promise<true> {
-  await runCatchingToast(() => switchRoomGameMode(RoomModeEnum.linkSeat, roomId));
+  await runCatchingToast(() => switchRoomGameMode(RoomModeEnum.linkSeat.value as number, roomId));
   return true;
 }
 

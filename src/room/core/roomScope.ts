@@ -1,5 +1,6 @@
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { GamePlatformEnum } from '@/game/enums';
+import { isThirdPartyGamePlatform } from '@/game/roomGameMode';
 import { GiftPanelController } from '@/gift/giftPanelController';
 
 import { RoomModeEnum } from './manageEnums';
@@ -102,14 +103,17 @@ export class RoomScope {
 export const templateProvider = (room: RoomState | null): TemplateEnum =>
   room?.template ?? TemplateEnum.unknown;
 export const roomModeProvider = (room: RoomState | null): RoomGame | null => room?.roomModel ?? null;
+/** The platform of the room's game alone, so that its flags stay put while the game's status moves. */
 export const roomGamePlatformProvider = (room: RoomState | null): GamePlatformEnum | null =>
   room?.roomModel?.platformType ?? null;
 export const isLinkSeatModeProvider = (room: RoomState | null): boolean =>
   roomModeProvider(room)?.modelType === RoomModeEnum.linkSeat;
 export const isPersonalPkModeProvider = (room: RoomState | null): boolean =>
   roomModeProvider(room)?.modelType === RoomModeEnum.personalPk;
+export const isSudModeProvider = (room: RoomState | null): boolean =>
+  roomGamePlatformProvider(room) === GamePlatformEnum.sud;
+export const isSooFunModeProvider = (room: RoomState | null): boolean =>
+  roomGamePlatformProvider(room) === GamePlatformEnum.sooFun;
 /** An external (SUD or SooFun) game runs in the room: seats are then taken directly. */
-export const isThirdPartyGameModeProvider = (room: RoomState | null): boolean => {
-  const platform = roomGamePlatformProvider(room);
-  return platform === GamePlatformEnum.sud || platform === GamePlatformEnum.sooFun;
-};
+export const isThirdPartyGameModeProvider = (room: RoomState | null): boolean =>
+  isThirdPartyGamePlatform(roomGamePlatformProvider(room));

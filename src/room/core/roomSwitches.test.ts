@@ -223,9 +223,9 @@ describe('a game tile', () => {
       currentGameId: '',
       busyText: '请先结束当前游戏',
       onDone,
-      confirm: async (title, content, onConfirm) => {
+      confirm: async ({ title, content, onConfirm }) => {
         confirms.push(`${title}|${content}`);
-        return onConfirm();
+        return onConfirm?.();
       },
       sudController: () => sud,
       ...fields,
@@ -252,6 +252,23 @@ describe('a game tile', () => {
     expect(lastBody('/api/chatroom/v1/quitmode')).toMatchObject({ roomID: ROOM, userID: OWNER });
     expect(onDone).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['switch', {}, '/api/chatroom/v1/switch/model'],
+    ['quit', { currentGameId: '1461227817776713818' }, '/api/chatroom/v1/quitmode'],
+  ])(
+    'a refused %s is toasted, and the centre still closes; the room keeps its game',
+    async (_, fields, path) => {
+      t.road.service.answers.fail(path, 1500, '服务繁忙，请稍后再试');
+      const before = t.scope.roomProvider.store.getState()?.roomModel ?? null;
+      const { run, onDone } = tap(fields);
+      await run;
+      expect(t.road.service.requests.matching(path)).toHaveLength(1);
+      expect(toasts).toEqual(['服务繁忙，请稍后再试']);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(t.scope.roomProvider.store.getState()?.roomModel ?? null).toBe(before);
+    },
+  );
 
   it.each<[string, Partial<GameTileTap>, string]>([
     ['another tile while a game runs', { currentGameId: '42' }, '请先结束当前游戏'],

@@ -6,6 +6,13 @@
 import { UserHelper } from '@/account/userHelper';
 import { createStore, type Store } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
+import {
+  confirmQuitGameMode,
+  confirmSwitchGameMode,
+  quitRoomGameMode,
+  switchRoomGameMode,
+  type ShowConfirm,
+} from '@/game/roomGameMode';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -14,7 +21,6 @@ import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { MenuStatus } from './enums';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
 import { closeRoomRequest } from './roomApi';
-import { QUIT_ROOM_MODE_PATH, SWITCH_ROOM_MODE_PATH } from './roomGameMode';
 import type { RoomMenuGame } from './roomMenu';
 import { RoomSession } from './roomSession';
 import type { RunningGameControllers } from './runningGames';
@@ -140,49 +146,53 @@ export interface GameTileTap {
   /** What the panel says when another game runs. */
   readonly busyText: string;
   readonly onDone: () => void;
-  readonly confirm: (title: string, content: string, onConfirm: () => Promise<boolean>) => Promise<unknown>;
+  /** The dialog service's confirmation unless given. */
+  readonly confirm?: ShowConfirm;
   readonly sudController: () => SudGameTileController | undefined;
 }
 
 export const isRunningGameTile = (game: RoomMenuGame, currentGameId: string): boolean =>
   currentGameId !== '' && currentGameId === game.gameIdText;
 
-async function postCatching(path: string, data: Record<string, unknown>): Promise<void> {
+async function catchingToast(request: () => Promise<void>): Promise<void> {
   try {
-    await httpPost(ApiClients.main, path, { data });
+    await request();
   } catch (error) {
     void toastErrorText(error);
   }
 }
 
-/** A tile of the game centre: end the running game, switch to another, or say why not. */
+/**
+ * A tile of the game centre: end the running game, switch to another, or say why not. Only the
+ * request is made here: the room's game changes with the service's mode push.
+ */
 export async function onGameTileTap(tap: GameTileTap): Promise<void> {
   const { game, currentGameId } = tap;
   const roomId = RoomSession.currentRoomId;
   let answer: unknown;
   if (isRunningGameTile(game, currentGameId)) {
-    answer = await tap.confirm('提示', '当前游戏中, 是否确定关闭游戏？', async () => {
+    answer = await confirmQuitGameMode(async () => {
       const controller = game.platformType === GamePlatformEnum.sud ? tap.sudController() : undefined;
       if (controller !== undefined) {
         controller.cancelPendingOrder();
         if (controller.getCaptainUserId() === String(UserHelper.userId))
           controller.sendAppState('app_common_self_end', '{}');
       }
-      await postCatching(QUIT_ROOM_MODE_PATH, { roomID: roomId, userID: UserHelper.userId });
+      await catchingToast(() => quitRoomGameMode(roomId));
       return true;
-    });
+    }, tap.confirm);
   } else if (currentGameId !== '') {
     void showToastMessage(tap.busyText);
     return;
   } else if (game.modelType > 0) {
-    answer = await tap.confirm('提示', `是否要切换为${game.gameName}游戏模式？`, async () => {
-      await postCatching(SWITCH_ROOM_MODE_PATH, {
-        roomID: roomId,
-        userID: UserHelper.userId,
-        modelType: game.modelType,
-      });
-      return true;
-    });
+    answer = await confirmSwitchGameMode(
+      game.gameName,
+      async () => {
+        await catchingToast(() => switchRoomGameMode(game.modelType, roomId));
+        return true;
+      },
+      tap.confirm,
+    );
   } else {
     void showToastMessage(GAME_CONFIG_ERROR_TEXT);
     return;

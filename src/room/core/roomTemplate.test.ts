@@ -71,26 +71,11 @@ describe('the seat area by mode and template', () => {
     ],
     ['a battle in a standard room', RoomModeEnum.crossBrawl, TemplateEnum.standard, ['cross-brawl-template']],
     ['a host PK', RoomModeEnum.personalPk, TemplateEnum.personal, ['personal-pk-template']],
-    ['a single-host room', null, TemplateEnum.personal, ['personal-template', 'game-view']],
-    [
-      'a single-host room linking seats',
-      RoomModeEnum.linkSeat,
-      TemplateEnum.personal,
-      ['personal-template', 'game-view'],
-    ],
-    ['a standard room', RoomModeEnum.defaultMode, TemplateEnum.standard, ['ten-seat-standard', 'game-view']],
-    [
-      'a dating room in a game',
-      RoomModeEnum.sudDrawGuess,
-      TemplateEnum.dating,
-      ['ten-seat-standard', 'game-view'],
-    ],
-    [
-      'a room of an unknown template',
-      RoomModeEnum.unknown,
-      TemplateEnum.unknown,
-      ['ten-seat-standard', 'game-view'],
-    ],
+    ['a single-host room', null, TemplateEnum.personal, ['personal-template']],
+    ['a single-host room linking seats', RoomModeEnum.linkSeat, TemplateEnum.personal, ['personal-template']],
+    ['a standard room', RoomModeEnum.defaultMode, TemplateEnum.standard, ['ten-seat-standard']],
+    ['a dating room in a game', RoomModeEnum.sudDrawGuess, TemplateEnum.dating, ['ten-seat-standard']],
+    ['a room of an unknown template', RoomModeEnum.unknown, TemplateEnum.unknown, ['ten-seat-standard']],
   ])('%s', (_name, mode, template, keys) => {
     expect(templateAreaKeys(mode, template)).toEqual(keys);
   });

@@ -38,11 +38,11 @@ export async function confirmRoomTemplate(roomId: number, deps: RoomTemplateConf
 
 /** What the room's seat area shows, top to bottom, by the keys its views carry. */
 export type TemplateAreaKey =
-  'cross-brawl-template' | 'personal-pk-template' | 'personal-template' | 'ten-seat-standard' | 'game-view';
+  'cross-brawl-template' | 'personal-pk-template' | 'personal-template' | 'ten-seat-standard';
 
 /**
  * The mode wins over the template: a battle shows its view in any room. Every template but the
- * single-host one, an unknown one included, has the standard seats; both put the game under them.
+ * single-host one, an unknown one included, has the standard seats. A game has a layer of its own.
  */
 export function templateAreaKeys(
   mode: RoomModeEnum | null,
@@ -50,6 +50,6 @@ export function templateAreaKeys(
 ): readonly TemplateAreaKey[] {
   if (mode === RoomModeEnum.crossBrawl) return ['cross-brawl-template'];
   if (mode === RoomModeEnum.personalPk) return ['personal-pk-template'];
-  if (template === TemplateEnum.personal) return ['personal-template', 'game-view'];
-  return ['ten-seat-standard', 'game-view'];
+  if (template === TemplateEnum.personal) return ['personal-template'];
+  return ['ten-seat-standard'];
 }

@@ -1,5 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { TemplateEnum } from '@/core/model/enums/shared';
+import { GamePlatformEnum } from '@/game/enums';
+import { RoomModeEnum } from '@/room/core/manageEnums';
+import { setRoomTemplate } from '@/test/roomScopes';
+import { TickerMode } from '@/ui/views/TickerMode';
 
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
 import { RoomScope } from '@/room/core/roomScope';
@@ -17,8 +24,20 @@ import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomLayerStack } from './RoomLayerStack';
 
 let scope: RoomScope;
-beforeEach(() => (scope = new RoomScope()));
+beforeEach(() => {
+  scope = new RoomScope();
+  setRoomTemplate(scope, TemplateEnum.standard);
+});
 afterEach(() => scope.dispose());
+
+/** The layers wait for the first frame to be painted, which the fake clock lets pass. */
+function renderPainted(tree: ReactElement) {
+  const view = render(tree);
+  act(() => jest.advanceTimersByTime(100));
+  return view;
+}
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
 
 const order = (view: ReturnType<typeof render>) =>
   view
@@ -27,12 +46,19 @@ const order = (view: ReturnType<typeof render>) =>
 
 describe('the room page’s layers', () => {
   it('paints the named layers by z index, the own enter effect rising over the gift videos', () => {
-    const view = render(<RoomLayerStack scope={scope} />);
+    const view = renderPainted(<RoomLayerStack scope={scope} />);
     act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
     expect(order(view)).toEqual([
+      'room-chat',
+      'template-view',
+      'pendant-view',
       'marketing-view',
+      'toolbar',
       'noble-seat-view',
+      'header-view',
+      'rank-view',
       'side-combo',
+      'magic-video',
       'enter-effect',
       'animate-video',
       'rocket-effect',
@@ -42,28 +68,30 @@ describe('the room page’s layers', () => {
       'suite-marquee',
       'room-gift',
       'animate-trajectory',
+      'input-panel',
       'send-combo',
     ]);
+    const effects = () => order(view).slice(10, 13);
     act(() => giftEventBus.emitEvent(new EnterEffectEvent(true)));
-    expect(order(view).slice(3, 6)).toEqual(['animate-video', 'enter-effect', 'rocket-effect']);
+    expect(effects()).toEqual(['animate-video', 'enter-effect', 'rocket-effect']);
     act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
-    expect(order(view).slice(3, 5)).toEqual(['enter-effect', 'animate-video']);
+    expect(effects().slice(0, 2)).toEqual(['enter-effect', 'animate-video']);
   });
 
   it('starts with the enter effect over the gift videos and rebuilds only when the owner changes', () => {
     let commits = 0;
-    const view = render(
+    const view = renderPainted(
       <Profiler id="layers" onRender={() => (commits += 1)}>
         <RoomLayerStack scope={scope} />
       </Profiler>,
     );
-    expect(order(view).slice(3, 6)).toEqual(['animate-video', 'enter-effect', 'rocket-effect']);
+    expect(order(view).slice(10, 13)).toEqual(['animate-video', 'enter-effect', 'rocket-effect']);
     const before = commits;
     act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
     expect(commits).toBe(before + 1);
     act(() => giftEventBus.emitEvent(new EnterEffectEvent(false)));
     expect(commits).toBe(before + 1);
-    expect(order(view).slice(3, 5)).toEqual(['enter-effect', 'animate-video']);
+    expect(order(view).slice(10, 12)).toEqual(['enter-effect', 'animate-video']);
   });
 
   it.each<[string, unknown]>([
@@ -78,12 +106,53 @@ describe('the room page’s layers', () => {
     ['noble-seat-view', OnlineNobleEntry],
     ['noble-seat-view', NobleSeatView],
   ])('holds in "%s" its existing view', (layer, type) => {
-    const view = render(<RoomLayerStack scope={scope} />);
+    const view = renderPainted(<RoomLayerStack scope={scope} />);
     expect(view.getByTestId(`room-layer-${layer}`).findAll((n) => n.type === type)).toHaveLength(1);
   });
 
   it('leaves a slot no view fills yet empty', () => {
-    const view = render(<RoomLayerStack scope={scope} />);
-    expect(view.getByTestId('room-layer-marketing-view').children).toHaveLength(0);
+    const view = renderPainted(<RoomLayerStack scope={scope} />);
+    expect(view.getByTestId('room-layer-magic-video').children).toHaveLength(0);
+  });
+
+  it('draws the header and the seat area in the first frame, the other layers once it is painted', () => {
+    const view = render(
+      <RoomLayerStack scope={scope} header={<Text>header</Text>} template={<Text>seats</Text>} />,
+    );
+    const filled = () =>
+      order(view).filter((name) => view.getByTestId(`room-layer-${name}`).children.length > 0);
+    expect(filled()).toEqual(['template-view', 'header-view']);
+    act(() => jest.advanceTimersByTime(100));
+    expect(filled()).toContain('room-chat');
+  });
+
+  it('stacks a SUD game at the bottom and leaves out the seats and the large effects, and animations off leave out every effect', () => {
+    const game = {
+      modelType: RoomModeEnum.sudBumpNormal,
+      platformType: GamePlatformEnum.sud,
+      gameIdStr: '1461227817776713818',
+    };
+    act(() =>
+      scope.roomProvider.store.setState(
+        { template: TemplateEnum.standard, owner: { id: 0 }, roomModel: game } as never,
+        true,
+      ),
+    );
+    const view = renderPainted(
+      <TickerMode enabled={false}>
+        <RoomLayerStack scope={scope} template={<Text>seats</Text>} />
+      </TickerMode>,
+    );
+    expect(order(view)).toEqual([
+      'sud-game',
+      'room-chat',
+      'toolbar',
+      'header-view',
+      'room-gift',
+      'input-panel',
+      'send-combo',
+    ]);
+    expect(view.getByTestId('room-layer-sud-game')).toContainElement(view.getByTestId('game-view-sud'));
+    expect(view.queryByText('seats')).toBeNull();
   });
 });

@@ -7,17 +7,27 @@ import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffe
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
 import { sendGiftCombo } from '@/room/core/roomActions';
 import { roomController } from '@/room/core/roomController';
-import { ROOM_LAYER_NAMES, roomLayerZIndex, type RoomLayerName } from '@/room/core/roomLayers';
-import type { RoomScope } from '@/room/core/roomScope';
+import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
+import { buildRoomLayers, type RoomLayerName } from '@/room/core/roomLayers';
+import { RoomRankTicker } from '@/room/core/RoomRankTicker';
+import { isSooFunModeProvider, isSudModeProvider, type RoomScope } from '@/room/core/roomScope';
+import { RoomChatInputDock } from '@/room/chat/RoomChatArea';
+import { PendantSlot } from '@/room/floats/PendantSlot';
+import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
 import { SideComboArea } from '@/room/floats/SideComboArea';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { OnlineNobleEntry } from '@/room/seat/OnlineNobleEntry';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
+import { useStore } from '@/ui/state/useStore';
+import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { useTickerModeEnabled } from '@/ui/views/TickerMode';
 import { ZIndexStack, zIndexed } from '@/ui/views/ZIndexStack';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
+import { SooFunGameLayer, SudGameLayer } from './RoomGameLayers';
+import { RoomChatLayer, RoomToolbarSlot } from './RoomStageContent';
 
 const NOBLE_SEAT_TOP = 47 + 24 + 4;
 
@@ -34,11 +44,29 @@ function NobleSeatPlace({ scope }: { readonly scope: RoomScope }) {
 }
 
 /**
- * The named layers over the room page, its bars included, in their paint order; a layer no view
- * fills yet is an empty slot. None takes a touch meant for the room below it.
+ * The room page's named layers, its bars included, in their paint order: which are built follows
+ * the room, the chat input, the page's animations, the game mode and the last entrance. A layer no
+ * view fills yet is an empty slot; none takes a touch meant for a layer below it. The header and
+ * the seat area draw in the first frame, the rest once it is painted.
  */
-export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
+export function RoomLayerStack({
+  scope,
+  header = null,
+  template = null,
+}: {
+  readonly scope: RoomScope;
+  /** The room's title bar. */
+  readonly header?: ReactNode;
+  /** The seat area, placed under the header. */
+  readonly template?: ReactNode;
+}) {
+  const painted = useAfterFirstPaint();
   const gifts = useRoomGiftEffectLayers(scope);
+  const room = useStore(scope.roomProvider.store, (state) => state !== null);
+  const sudMode = useStore(scope.roomProvider.store, isSudModeProvider);
+  const sooFunMode = useStore(scope.roomProvider.store, isSooFunModeProvider);
+  const chatInputOpen = useStore(scope.chatProvider.store, (chat) => chat.inputOpen);
+  const animations = useTickerModeEnabled();
   // Until the first entrance is handed out, the layer sits as if it were the user's own.
   const [ownEnterEffect, setOwnEnterEffect] = useState(true);
   const shownOwner = useRef(true);
@@ -59,8 +87,30 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
   );
   // The side combos keep 10 above the open gift panel: its height as last laid out.
   const [giftPanelHeight, setGiftPanelHeight] = useState(0);
-  const content: Partial<Record<RoomLayerName, ReactNode>> = {
+  const layers = buildRoomLayers({ room, chatInputOpen, animations, sudMode, sooFunMode, ownEnterEffect });
+  const firstFrame: Partial<Record<RoomLayerName, ReactNode>> = {
+    'header-view': header,
+    'template-view':
+      template === null ? null : (
+        <View
+          style={[styles.template, { top: statusBarHeight() + dw(ROOM_HEADER_HEIGHT) }]}
+          pointerEvents="box-none"
+        >
+          {template}
+        </View>
+      ),
+    'sud-game': <SudGameLayer scope={scope} />,
+    'soo-fun-game': <SooFunGameLayer scope={scope} />,
+  };
+  const afterPaint: Partial<Record<RoomLayerName, ReactNode>> = {
     ...gifts,
+    'room-chat': <RoomChatLayer scope={scope} />,
+    toolbar: <RoomToolbarSlot scope={scope} />,
+    'input-panel': <RoomChatInputDock scope={scope} />,
+    'rank-view': <RoomRankTicker scope={scope} />,
+    // Placed from the page's top: under the status bar and the header, or under the template.
+    'pendant-view': <PendantSlot />,
+    'marketing-view': <RoomMarketingCarousel scope={scope} />,
     'room-gift': (
       <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} onHeight={setGiftPanelHeight} />
     ),
@@ -85,12 +135,12 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
         clipBehavior="none"
         testID="room-layers"
       >
-        {ROOM_LAYER_NAMES.map((name) =>
+        {layers.map(({ name, zIndex }) =>
           zIndexed(
             name,
-            roomLayerZIndex(name, ownEnterEffect),
+            zIndex,
             <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`room-layer-${name}`}>
-              {content[name] ?? null}
+              {firstFrame[name] ?? (painted ? afterPaint[name] : null) ?? null}
             </View>,
           ),
         )}
@@ -101,4 +151,5 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
 
 const styles = StyleSheet.create({
   nobleSeat: { position: 'absolute', left: dw(10) },
+  template: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

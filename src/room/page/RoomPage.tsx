@@ -24,11 +24,8 @@ import { evaluatePagerModules, RoomPager } from '@/room/core/RoomPager';
 import { ROOM_PASSWORD_PROMPT_TEXT } from '@/room/core/roomPassword';
 import { RoomPasswordGate } from '@/room/core/RoomPasswordDialog';
 import { RoomRankTabsSheet } from '@/room/core/RoomRankTabsSheet';
-import { RoomRankTicker } from '@/room/core/RoomRankTicker';
 import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { PendantSlot } from '@/room/floats/PendantSlot';
-import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
 import { GameSeatStrip } from '@/room/seat/GameSeatStrip';
 import { SeatEffectImage } from '@/room/seat/SeatEffectImage';
 import { SeatGrid } from '@/room/seat/SeatGrid';
@@ -146,25 +143,18 @@ function RoomSidePage({ scope, roomId }: { readonly scope: RoomScope; readonly r
   );
 }
 
-/** The room itself: its frame and stage first; the floats, the ticker and the layers once painted. */
+/** The room itself: its layers, the header and the seat area first, the rest once painted. */
 function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
-  const painted = useAfterFirstPaint();
   return (
-    <>
-      <RoomFrame scope={scope} roomId={roomId}>
-        <View style={styles.template}>
-          <RoomContentView key={roomId} roomId={roomId}>
-            <RoomStageContent scope={scope} />
-          </RoomContentView>
-        </View>
-        {painted ? <RoomRankTicker scope={scope} /> : null}
-      </RoomFrame>
-      {/* Placed from the page's top: under the status bar and the header, or under the template. */}
-      {painted ? <PendantSlot /> : null}
-      {painted ? <RoomMarketingCarousel scope={scope} /> : null}
-      {/* Effects and gifts cover the whole room page, its bars included. */}
-      {painted ? <RoomLayerStack scope={scope} /> : null}
-    </>
+    <RoomLayerStack
+      scope={scope}
+      header={<RoomHeader scope={scope} roomId={roomId} />}
+      template={
+        <RoomContentView key={roomId} roomId={roomId}>
+          <RoomStageContent scope={scope} />
+        </RoomContentView>
+      }
+    />
   );
 }
 
@@ -180,25 +170,31 @@ function RoomFrame({
 }) {
   return (
     <View style={styles.main}>
-      {/* The header's height is fixed: the seat area starts right under it. */}
-      <View
-        style={[
-          styles.header,
-          { paddingTop: statusBarHeight() + dw(8), height: statusBarHeight() + dw(ROOM_HEADER_HEIGHT) },
-        ]}
-      >
-        <RoomTitleButton scope={scope} roomId={roomId} />
-        {scope !== null ? <OnlineMembersEntry scope={scope} /> : null}
-        <RoomMinimizeButton />
-        <Pressable
-          style={styles.headerButton}
-          onPress={() => void roomController().leaveRoom()}
-          testID="room-close"
-        >
-          <Text style={styles.headerButtonText}>退出</Text>
-        </Pressable>
-      </View>
+      <RoomHeader scope={scope} roomId={roomId} />
       {children}
+    </View>
+  );
+}
+
+/** The header's height is fixed: the seat area starts right under it. */
+function RoomHeader({ scope, roomId }: { readonly scope: RoomScope | null; readonly roomId: number }) {
+  return (
+    <View
+      style={[
+        styles.header,
+        { paddingTop: statusBarHeight() + dw(8), height: statusBarHeight() + dw(ROOM_HEADER_HEIGHT) },
+      ]}
+    >
+      <RoomTitleButton scope={scope} roomId={roomId} />
+      {scope !== null ? <OnlineMembersEntry scope={scope} /> : null}
+      <RoomMinimizeButton />
+      <Pressable
+        style={styles.headerButton}
+        onPress={() => void roomController().leaveRoom()}
+        testID="room-close"
+      >
+        <Text style={styles.headerButtonText}>退出</Text>
+      </Pressable>
     </View>
   );
 }
@@ -245,7 +241,6 @@ const styles = StyleSheet.create({
   closed: { height: dw(200), backgroundColor: '#1B1037', alignItems: 'center', justifyContent: 'center' },
   closedText: { color: '#FFFFFF', fontSize: sp(18) },
   loading: { flex: 1, justifyContent: 'center' },
-  template: { flex: 1 },
   main: { flex: 1 },
   side: { flex: 1 },
   // A light scrim keeps the white title legible on any background picture.

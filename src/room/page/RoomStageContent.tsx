@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import { PublicScreenList } from '@/room/chat/PublicScreenList';
-import { RoomChatArea, RoomChatInputDock } from '@/room/chat/RoomChatArea';
+import { RoomChatArea } from '@/room/chat/RoomChatArea';
 import { subscribeFromPrompt } from '@/room/core/roomActions';
-import { publicScreenBottom, ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
-import { roomLayerAnimating } from '@/room/core/RoomLayerTransition';
+import { publicScreenBottom } from '@/room/core/roomChatPlacement';
 import type { RoomScope } from '@/room/core/roomScope';
 import { dw } from '@/ui/screen/designUnits';
-import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
-import { useStore } from '@/ui/state/useStore';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { bottomInset } from '@/ui/screen/metrics';
 
 import { RoomToolbarRow } from './RoomToolbar';
 import { RoomTemplateArea } from './RoomTemplateArea';
@@ -44,47 +40,30 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
   }
 }
 
-/**
- * What the room page shows of the room: the seat area by mode and template, and over them a layer in page
- * coordinates (its top is the page's) holding the public-screen band and the input sheet, added once
- * the seats' first frame is painted.
- */
-export function RoomStageContent({ scope }: { scope: RoomScope }) {
-  const painted = useAfterFirstPaint();
-  const stage = useRef<View>(null);
-  const [pageTop, setPageTop] = useState(() => statusBarHeight() + dw(ROOM_HEADER_HEIGHT));
-  const onStageLayout = () =>
-    stage.current?.measureInWindow((_x, y) =>
-      setPageTop((top) => (Number.isFinite(y) && y !== top ? y : top)),
-    );
-  // The stage is measured on screen, where a sliding or growing room layer moves it; once the layer
-  // is at rest, measure again, as its own layout need not change.
-  const animating = useStore(roomLayerAnimating, (moving) => moving);
-  useEffect(() => {
-    if (!animating) onStageLayout();
-  }, [animating]);
+/** The public screen in the band the page leaves it, in page coordinates. */
+export function RoomChatLayer({ scope }: { readonly scope: RoomScope }) {
   return (
-    <View ref={stage} style={styles.stage} onLayout={onStageLayout} testID="room-stage">
+    <RoomChatArea scope={scope}>
+      <PublicScreenList
+        scope={scope}
+        lineText={publicScreenLineText}
+        actions={{ subscribeRoom: () => void subscribeFromPrompt(scope) }}
+      />
+    </RoomChatArea>
+  );
+}
+
+/** What the room page shows of the room under its header: the seat area by mode and template. */
+export function RoomStageContent({ scope }: { readonly scope: RoomScope }) {
+  return (
+    <View style={styles.stage} pointerEvents="box-none" testID="room-stage">
       <RoomTemplateArea scope={scope} />
-      {painted ? (
-        <View style={[styles.pageLayer, { top: -pageTop }]} pointerEvents="box-none">
-          <RoomChatArea scope={scope}>
-            <PublicScreenList
-              scope={scope}
-              lineText={publicScreenLineText}
-              actions={{ subscribeRoom: () => void subscribeFromPrompt(scope) }}
-            />
-          </RoomChatArea>
-          <RoomToolbarSlot scope={scope} />
-          <RoomChatInputDock scope={scope} />
-        </View>
-      ) : null}
     </View>
   );
 }
 
 /** The bottom toolbar, in the band the public screen leaves free above the bottom inset. */
-function RoomToolbarSlot({ scope }: { scope: RoomScope }) {
+export function RoomToolbarSlot({ scope }: { readonly scope: RoomScope }) {
   const height = publicScreenBottom({ bottomInset: bottomInset(), scale: dw });
   return (
     <View style={[styles.toolbarSlot, { height }]} pointerEvents="box-none">
@@ -95,6 +74,5 @@ function RoomToolbarSlot({ scope }: { scope: RoomScope }) {
 
 const styles = StyleSheet.create({
   stage: { flex: 1 },
-  pageLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   toolbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -46,8 +46,8 @@ describe('the room template area', () => {
   });
 
   it.each([
-    ['a single-host room', TemplateEnum.personal, RoomModeEnum.unknown, ['personal-template', 'game-view']],
-    ['a standard room', TemplateEnum.standard, RoomModeEnum.defaultMode, ['ten-seat-standard', 'game-view']],
+    ['a single-host room', TemplateEnum.personal, RoomModeEnum.unknown, ['personal-template']],
+    ['a standard room', TemplateEnum.standard, RoomModeEnum.defaultMode, ['ten-seat-standard']],
     [
       'a host PK in a single-host room',
       TemplateEnum.personal,

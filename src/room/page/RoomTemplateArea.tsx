@@ -1,21 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import { CrossBrawlView, PersonalPkView } from '@/pk/PkTemplateViews';
-import { hasAnyAuthority } from '@/room/core/permissions';
-import {
-  isThirdPartyGameModeProvider,
-  roomModeProvider,
-  templateProvider,
-  type RoomScope,
-} from '@/room/core/roomScope';
+import { roomModeProvider, templateProvider, type RoomScope } from '@/room/core/roomScope';
 import { templateAreaKeys, type TemplateAreaKey } from '@/room/core/roomTemplate';
-import { GameSeatStrip, SooFunGameView, SudGameView } from '@/room/seat/GameSeatStrip';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
-import { seatToViewModel } from '@/room/core/seat';
 import { SeatGrid } from '@/room/seat/SeatGrid';
-import { SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { useStore } from '@/ui/state/useStore';
 import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
@@ -31,27 +21,6 @@ import { RoomBigFightPanel } from './BigFightModeGate';
 function StandardSeats({ scope }: { readonly scope: RoomScope }) {
   const painted = useAfterFirstPaint();
   return <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} picturesShown={painted} />;
-}
-
-/** The game the room's mode runs, under the seats: the players' strip, then the game's own view. */
-function RoomGameView({ scope }: { readonly scope: RoomScope }) {
-  const mode = useStore(scope.roomProvider.store, roomModeProvider);
-  const inGame = useStore(scope.roomProvider.store, isThirdPartyGameModeProvider);
-  // The game's player states; the game's own messages fill it.
-  const [players] = useState(() => new KeyedValueNotifier<unknown>());
-  const { onSeatTap } = seatTapHandlers(scope, 'grid');
-  const onTap = (seat: Parameters<typeof seatToViewModel>[0]) =>
-    onSeatTap?.(
-      seatToViewModel(seat),
-      hasAnyAuthority(scope.permissionProvider.store.getState(), SEAT_TAP_AUTHORITIES),
-    );
-  return (
-    <View testID="game-view">
-      {inGame ? <GameSeatStrip seats={scope.seatsProvider.store} players={players} onTap={onTap} /> : null}
-      <SudGameView mode={mode} />
-      <SooFunGameView mode={mode} />
-    </View>
-  );
 }
 
 const areaViews: Record<TemplateAreaKey, (scope: RoomScope) => ReactNode> = {
@@ -75,7 +44,6 @@ const areaViews: Record<TemplateAreaKey, (scope: RoomScope) => ReactNode> = {
       <StandardSeats scope={scope} />
     </View>
   ),
-  'game-view': (scope) => <RoomGameView key="game-view" scope={scope} />,
 };
 
 /**

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
+import { mountedGameViews } from '@/game/gameViews';
 import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import type { RoomGame } from '@/room/core/roomDetail';
 import { seatFromJson } from '@/room/core/seat';
@@ -69,6 +70,7 @@ describe('the game seat strip', () => {
 
   it.each([
     ['SUD with id 0', mode(GamePlatformEnum.sud, '0'), null],
+    ['SUD with an id that is no number', mode(GamePlatformEnum.sud, 'bump'), null],
     ['SUD with a game', mode(GamePlatformEnum.sud, '1468180338417074177'), 'game-view-sud'],
     ['SooFun with id 0', mode(GamePlatformEnum.sooFun, ''), 'game-view-soo-fun'],
     ['no mode', null, null],
@@ -82,6 +84,21 @@ describe('the game seat strip', () => {
     expect(screen.queryAllByTestId(/^game-view-/).map((v) => v.props.testID)).toEqual(
       testId === null ? [] : [testId],
     );
+  });
+
+  it('loads the exact game of a 19-digit id and mounts anew for an id a double cannot tell apart', () => {
+    // Both ids round to the same double.
+    const first = '1461227817776713818';
+    const second = '1461227817776713819';
+    expect(Number(first)).toBe(Number(second));
+    const view = render(<SudGameView mode={mode(GamePlatformEnum.sud, first)} />);
+    expect(screen.getByTestId('game-view-sud').props.accessibilityLabel).toBe(`sud:${first}`);
+    const mounts: boolean[] = [];
+    const stop = mountedGameViews().subscribe((views) => mounts.push(views.has('sud')));
+    view.rerender(<SudGameView mode={mode(GamePlatformEnum.sud, second)} />);
+    stop();
+    expect(mounts).toEqual([false, true]);
+    expect(screen.getByTestId('game-view-sud').props.accessibilityLabel).toBe(`sud:${second}`);
   });
 
   it('a battle seat whose guest has no value shows "0"', () => {

@@ -57,14 +57,14 @@ export function GameSeatStrip<P>({
 export function SooFunGameView({ mode }: { readonly mode: RoomGame | null }) {
   const view = sooFunGameViewOf(mode);
   if (view === null) return null;
-  return <GameView key={view.gameId} platform={view.platform} gameId={view.gameId} controllerKey="soo-fun" />;
+  return <GameView key={view.key} platform={view.platform} gameId={view.gameId} controllerKey="soo-fun" />;
 }
 
 /** The SUD game of the room's mode, once it names a game. */
 export function SudGameView({ mode }: { readonly mode: RoomGame | null }) {
   const view = sudGameViewOf(mode);
   if (view === null) return null;
-  return <GameView key={view.gameId} platform={view.platform} gameId={view.gameId} controllerKey="sud" />;
+  return <GameView key={view.key} platform={view.platform} gameId={view.gameId} controllerKey="sud" />;
 }
 
 /** A battle seat's tile stack: keyed by the seat's key, its tap handed to the tile's callback. */

@@ -1,7 +1,7 @@
 /** The seat rules of the game and battle layouts: the game strip, the game views, the battle values. */
 import { GamePlatformEnum } from '@/game/enums';
 import type { RoomGame } from '@/room/core/roomDetail';
-import { asInt } from '@/core/model/jsonReaders';
+import { tryAsInt64 } from '@/core/model/jsonReaders';
 
 import { isTakenSeat, type Seat } from '@/room/core/seat';
 
@@ -26,21 +26,39 @@ export function gameStripItems<P>(
   }));
 }
 
-export type MountedGameView = { readonly platform: GamePlatformEnum; readonly gameId: number } | null;
+/** A game view of the room's mode: its exact id, and the text of that id that keys it. */
+export type MountedGameView = {
+  readonly platform: GamePlatformEnum;
+  readonly gameId: bigint;
+  readonly key: string;
+} | null;
 
-const gameIdOf = (mode: RoomGame): number => asInt(mode.gameIdStr);
+/** The 19-digit ids of SUD games are beyond a double: read exactly; no integer reads as 0. */
+function gameIdOf(mode: RoomGame): bigint {
+  try {
+    return BigInt(tryAsInt64(mode.gameIdStr) ?? 0);
+  } catch {
+    return 0n;
+  }
+}
+
+const viewOf = (platform: GamePlatformEnum, gameId: bigint): MountedGameView => ({
+  platform,
+  gameId,
+  key: gameId.toString(),
+});
 
 /** SooFun shows its view for any game id. */
 export function sooFunGameViewOf(mode: RoomGame | null): MountedGameView {
   if (mode?.platformType !== GamePlatformEnum.sooFun) return null;
-  return { platform: GamePlatformEnum.sooFun, gameId: gameIdOf(mode) };
+  return viewOf(GamePlatformEnum.sooFun, gameIdOf(mode));
 }
 
 /** SUD shows its view only for a real game id. */
 export function sudGameViewOf(mode: RoomGame | null): MountedGameView {
   if (mode?.platformType !== GamePlatformEnum.sud) return null;
   const gameId = gameIdOf(mode);
-  return gameId === 0 ? null : { platform: GamePlatformEnum.sud, gameId };
+  return gameId === 0n ? null : viewOf(GamePlatformEnum.sud, gameId);
 }
 
 /** The battle value of a guest of one of the two rooms; "0" when there is none. */

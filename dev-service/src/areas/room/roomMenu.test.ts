@@ -3,7 +3,15 @@ import { startDevService, type DevService } from '../../server';
 
 import { SEED_ROOMS } from '.';
 import { replaceAuthorities } from './authorities';
-import { ROOM_MENU_LIST_PATH } from './roomMenu';
+import {
+  GAME_BUSY_TEXT,
+  MENU_GAMES,
+  QUIT_ROOM_MODE_PATH,
+  ROOM_MENU_LIST_PATH,
+  ROOM_MODE_CHANGE_EVENT,
+  SWITCH_ROOM_MODE_PATH,
+} from './roomMenu';
+import { JOIN_ROOM_PATH } from './rooms';
 import { findRoom } from './rooms';
 
 let service: DevService;
@@ -15,16 +23,20 @@ beforeEach(() => service.reset());
 
 const ROOM = SEED_ROOMS.standard;
 
+/** The reply's text as sent, so 19-digit numbers can be checked digit for digit. */
+async function post(path: string, userId: number, body: Record<string, unknown>): Promise<string> {
+  const response = await fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-${userId}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.text();
+}
+
 async function menuIds(userId: number): Promise<number[]> {
-  const response = await fetch(
-    `${service.urls.api}${gatewayPathOf(ROOM_MENU_LIST_PATH)}?token=dev-token-${userId}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ roomId: ROOM }),
-    },
-  );
-  const json = (await response.json()) as { data: { menuFuncs: { id: number }[] } };
+  const json = JSON.parse(await post(ROOM_MENU_LIST_PATH, userId, { roomId: ROOM })) as {
+    data: { menuFuncs: { id: number }[] };
+  };
   return json.data.menuFuncs.map((item) => item.id);
 }
 
@@ -42,5 +54,76 @@ describe('the room menu', () => {
         off_seat_auths: granted,
       });
     expect((await menuIds(userId)).includes(7)).toBe(offered);
+  });
+});
+
+describe('the game modes', () => {
+  const OWNER = 10002;
+  const [bump, drawGuess] = MENU_GAMES;
+  const menu = async () =>
+    (
+      JSON.parse(await post(ROOM_MENU_LIST_PATH, OWNER, { roomId: ROOM })) as {
+        data: Record<string, unknown>;
+      }
+    ).data;
+  const roomModel = async () =>
+    (
+      JSON.parse(await post(JOIN_ROOM_PATH, OWNER, { room_id: ROOM, rejoin: 1 })) as {
+        data: { room: { room_model?: unknown } };
+      }
+    ).data.room.room_model;
+  const answer = async (path: string, body: Record<string, unknown>) =>
+    JSON.parse(await post(path, OWNER, { roomID: ROOM, userID: OWNER, ...body })) as {
+      code: number;
+      msg: string;
+    };
+
+  it('offers SUD games by their exact ids; "" names no running game before the first game, "0" after', async () => {
+    const text = await post(ROOM_MENU_LIST_PATH, OWNER, { roomId: ROOM });
+    for (const game of MENU_GAMES) expect(text).toContain(`"gameId":${game.id},`);
+    expect(await menu()).toMatchObject({ gamingIdStr: '', playStatus: false, playStatusErrMsg: '' });
+    expect(await roomModel()).toBeUndefined();
+
+    await answer(SWITCH_ROOM_MODE_PATH, { modelType: drawGuess!.modelType });
+    await answer(QUIT_ROOM_MODE_PATH, {});
+    expect(await menu()).toMatchObject({ gamingIdStr: '0', playStatus: false });
+  });
+
+  it('switches to a game of the menu: the push, the join reply and the menu name it; quitting clears it', async () => {
+    await post(JOIN_ROOM_PATH, OWNER, { room_id: ROOM, rejoin: 0 });
+    const pushes = jest.spyOn(
+      service as unknown as { pushIm: (userId: number, messages: unknown) => number },
+      'pushIm',
+    );
+    const modeChanges = () =>
+      pushes.mock.calls
+        .map(([userId, message]) => [userId, (message as { P: { ST: number; M: string } }).P] as const)
+        .filter(([, body]) => body.ST === ROOM_MODE_CHANGE_EVENT)
+        .map(([userId, body]) => [userId, JSON.parse(body.M) as unknown]);
+    expect((await answer(SWITCH_ROOM_MODE_PATH, { modelType: drawGuess!.modelType })).code).toBe(0);
+    expect(modeChanges()).toEqual([[OWNER, { room_id: ROOM, model_type: drawGuess!.modelType, status: 1 }]]);
+    expect(await roomModel()).toEqual({
+      model_type: drawGuess!.modelType,
+      status: 1,
+      game_id_str: drawGuess!.id,
+      platform_type: 1,
+      download_url: '',
+    });
+    expect(await menu()).toMatchObject({
+      gamingIdStr: drawGuess!.id,
+      playStatus: true,
+      playStatusErrMsg: GAME_BUSY_TEXT,
+    });
+
+    const busy = await answer(SWITCH_ROOM_MODE_PATH, { modelType: bump!.modelType });
+    expect(busy.msg).toBe(GAME_BUSY_TEXT);
+    expect((await answer(QUIT_ROOM_MODE_PATH, {})).code).toBe(0);
+    expect(await roomModel()).toBeUndefined();
+    expect(modeChanges().at(-1)).toEqual([OWNER, { room_id: ROOM, model_type: -1, status: 0 }]);
+  });
+
+  it('refuses a play mode the menu does not offer', async () => {
+    expect((await answer(SWITCH_ROOM_MODE_PATH, { modelType: 99 })).msg).toBe('参数错误');
+    expect(await roomModel()).toBeUndefined();
   });
 });

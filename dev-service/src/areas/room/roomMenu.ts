@@ -23,14 +23,29 @@ export const QUIT_ROOM_MODE_PATH = '/api/chatroom/v1/quitmode';
 export const BIG_FIGHT_REFUSE_PATH = '/api/monitor/v1/bigfight/bfrefuse';
 export const CROSS_BRAWL_REFUSE_PATH = '/api/monitor/v1/bigfightv2/bfrefuse';
 
-/** The SUD game of the menu; its id is beyond what a double holds exactly. */
-export const MENU_GAME_ID = '1461227817776713818';
+/** A game of the game centre: its SUD id, beyond what a double holds exactly, and its play mode. */
+interface MenuGame {
+  readonly id: string;
+  readonly modelType: number;
+  readonly name: string;
+  readonly icon: string;
+}
+
+/** The SUD games on offer; the first and third show the game's seat row, the other two do not. */
+export const MENU_GAMES: readonly MenuGame[] = [
+  { id: '1461227817776713818', modelType: 11, name: '碰碰我最强', icon: 'sud-bump' },
+  { id: '1461228410184400899', modelType: 23, name: '你画我猜', icon: 'sud-draw-guess' },
+  { id: '1800792634548629505', modelType: 24, name: '方块大师', icon: 'sud-block-master' },
+  { id: '1472142747708284929', modelType: 12, name: '狼人杀', icon: 'sud-werewolf' },
+];
+export const MENU_GAME_ID = MENU_GAMES[0]!.id;
+/** What the menu says to a tap on another game while one runs. */
+export const GAME_BUSY_TEXT = '当前正在游戏中，请先关闭当前游戏';
 export const NO_AUTHORITY = new ServiceError(1303, '暂无权限操作');
 export const SWITCH_SCREEN_EVENT = 9216;
 export const ROOM_MODE_CHANGE_EVENT = 9500;
 const LINK_SEAT_MODE = 505;
-/** The menu game's play mode. */
-const MENU_GAME_MODE = 11;
+const SUD_PLATFORM = 1;
 const GROUPS = [
   { id: 1, name: '房间设置' },
   { id: 2, name: '通用设置' },
@@ -71,7 +86,24 @@ function item(id: number, name: string, group: number, fields: Record<string, un
   };
 }
 
-const GAME_PLACEHOLDER = '__menu_game_id__';
+/** Stands for a game id in the menu until the text is written, where it goes out as a bare number. */
+const idPlaceholder = (id: string) => `__game_id_${id}__`;
+
+/** The game the room runs now, if it is one of the menu's. */
+function runningGame(room: DevRoom): MenuGame | undefined {
+  const id = room.roomModel?.platform_type === SUD_PLATFORM ? room.roomModel.game_id_str : undefined;
+  return MENU_GAMES.find((game) => game.id === id);
+}
+
+function gameEntry(game: MenuGame): Record<string, unknown> {
+  return {
+    gameId: idPlaceholder(game.id),
+    modelType: game.modelType,
+    platformType: SUD_PLATFORM,
+    gameName: game.name,
+    gameH: `/files/games/${game.icon}.png`,
+  };
+}
 
 /** A link to a native scene of the app, as the service's menu and pages name them. */
 /** A scene of the app, named with its arguments in the link's result. */
@@ -87,13 +119,8 @@ function menuOf(
   seatValuesOn: boolean,
 ): Record<string, unknown> {
   const managing = isManaging(room, userId);
-  const game = {
-    gameId: GAME_PLACEHOLDER,
-    modelType: MENU_GAME_MODE,
-    platformType: 1,
-    gameName: '碰碰我最强',
-    gameH: '/files/games/sud-bump.png',
-  };
+  const game = gameEntry(MENU_GAMES[0]!);
+  const running = runningGame(room);
   const owner = room.ownerId === userId;
   return {
     toolbar: [
@@ -122,15 +149,18 @@ function menuOf(
       // Newer clients know this entry; older ones must show nothing for it.
       item(99, '新功能', 2),
       item(10, '', 3, { icon_url: '', game }),
+      // The game centre itself; the entry above names one of its games directly.
+      item(10, '游戏中心', 3),
       item(23, '举报', 3, { btn_url: `/h5/report/room/${room.id}` }),
       item(0, '活动中心', 3, { btn_url: 'quorvel://web?url=%2Fh5%2Factivity' }),
     ],
     menuGroups: GROUPS,
-    playStatus: false,
-    gamingId: 0,
-    gamingIdStr: '',
-    playStatusErrMsg: '',
-    menuGames: [game],
+    playStatus: running !== undefined,
+    gamingId: running === undefined ? 0 : idPlaceholder(running.id),
+    // None reads "" until the room's first game has ended, "0" after: the service writes both.
+    gamingIdStr: running?.id ?? (room.gameEnded === true ? '0' : ''),
+    playStatusErrMsg: running === undefined ? '' : GAME_BUSY_TEXT,
+    menuGames: MENU_GAMES.map(gameEntry),
   };
 }
 
@@ -143,7 +173,9 @@ function roomMenuList({ read, session, data }: RouteRequest): string {
     isPublicScreenClosed(data, room.id),
     isSeatValuesOn(data.room, room.id),
   );
-  return JSON.stringify(ok(menu)).split(JSON.stringify(GAME_PLACEHOLDER)).join(MENU_GAME_ID);
+  let text = JSON.stringify(ok(menu));
+  for (const { id } of MENU_GAMES) text = text.split(JSON.stringify(idPlaceholder(id))).join(id);
+  return text;
 }
 
 function companionData({ read, data }: RouteRequest): unknown {
@@ -213,24 +245,47 @@ function closeEffectStatus({ read, session, data }: RouteRequest): unknown {
   return null;
 }
 
-function changeMode(request: RouteRequest, modelType: number, status: number): void {
+function modeChangeOf(request: RouteRequest): DevRoom {
   const room = findRoom(request.data.room, request.read.requireInt('roomID'));
   const userId = request.session!.userId;
   requireSelf(request.read, userId);
   requireManaging(room, userId);
-  room.modelType = modelType === -1 ? 0 : modelType;
+  return room;
+}
+
+function pushModeChange(request: RouteRequest, room: DevRoom, modelType: number, status: number): void {
   pushToRoom(request, room.id, ROOM_MODE_CHANGE_EVENT, { room_id: room.id, model_type: modelType, status });
 }
 
+/**
+ * The link-seat mode or one of the menu's games; a game sets the room's game record, which the
+ * rejoin that the push asks for carries. One game at a time: another must be closed first.
+ */
 function switchMode(request: RouteRequest): unknown {
   const mode = request.read.requireInt('modelType');
-  if (mode !== LINK_SEAT_MODE && mode !== MENU_GAME_MODE) throw new ServiceError(1207, '参数错误');
-  changeMode(request, mode, 2);
+  const game = MENU_GAMES.find((g) => g.modelType === mode);
+  if (mode !== LINK_SEAT_MODE && game === undefined) throw new ServiceError(1207, '参数错误');
+  const room = modeChangeOf(request);
+  if (game !== undefined && runningGame(room) !== undefined) throw new ServiceError(1208, GAME_BUSY_TEXT);
+  room.modelType = mode;
+  if (game !== undefined)
+    room.roomModel = {
+      model_type: mode,
+      status: 1,
+      game_id_str: game.id,
+      platform_type: SUD_PLATFORM,
+      download_url: '',
+    };
+  pushModeChange(request, room, mode, game === undefined ? 2 : 1);
   return null;
 }
 
 function quitMode(request: RouteRequest): unknown {
-  changeMode(request, -1, 0);
+  const room = modeChangeOf(request);
+  if (runningGame(room) !== undefined) room.gameEnded = true;
+  room.modelType = 0;
+  delete room.roomModel;
+  pushModeChange(request, room, -1, 0);
   return null;
 }
 

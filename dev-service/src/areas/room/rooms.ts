@@ -85,8 +85,10 @@ export interface DevRoom {
   bg?: string;
   /** The play mode ("model_type"); 0 for none. */
   modelType?: number;
-  /** The running play's record ("room_model") the join reply carries, set by a battle while it runs. */
+  /** The running play's record ("room_model") the join reply carries, set by a battle or a game. */
   roomModel?: Record<string, unknown>;
+  /** A game of the room has ended since the service started. */
+  gameEnded?: boolean;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */

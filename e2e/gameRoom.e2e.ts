@@ -1,0 +1,78 @@
+import { SEED_USERS } from '../dev-service/src/areas/account';
+import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
+
+import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+const ROOM = SEED_ROOMS.standard;
+const OWNER = 10002;
+const OWNER_NUMBER = SEED_USERS.find((u) => u.userId === OWNER)!.zixhao;
+/** A game without a seat row, whose 19-digit id a double would round. */
+const GAME = MENU_GAMES.find((game) => game.name === '你画我猜')!;
+
+/** The owner runs a SUD game in the room from the game centre, then ends it from its tile. */
+describe('a SUD game in the room', () => {
+  const h = browserSession({ fakeMicrophone: true, consent: true });
+  const visible = (testId: string) => visibleById(h, testId);
+  const room = () => findRoom(h.service.data.room, ROOM);
+  const openCentre = async () => {
+    await h.page.getByLabel('打开更多菜单').click();
+    await visible('more-menu-panel').getByText('游戏中心', { exact: true }).click();
+    await visible('game-center-panel').waitFor();
+  };
+  const confirm = async (content: string) => {
+    await h.page.getByText(content, { exact: true }).waitFor();
+    await h.page.getByText('确定', { exact: true }).click();
+  };
+  const centreGone = () => h.page.getByTestId('game-center-panel').waitFor({ state: 'detached' });
+
+  it('opens the game centre from the more-menu: each SUD game with its picture', async () => {
+    await writeStored(h, {
+      [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: OWNER_NUMBER },
+    });
+    await signInSeeded(h, OWNER);
+    await enterRoomFromEnt(h, OWNER, ROOM);
+    await openCentre();
+    for (const game of MENU_GAMES) await visible(`game-tile-${game.id}`).getByText(game.name).waitFor();
+    // Every tile shows its icon, drawn by the dev CDN, not an empty box.
+    const loadedIcons = (id: string) =>
+      visible(`game-tile-${id}`)
+        .locator('img')
+        .evaluateAll((images) =>
+          images.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        );
+    for (const game of MENU_GAMES) await until(() => loadedIcons(game.id));
+    const fetched = new Set(h.service.requests.matching('/files/games/').map((r) => r.path));
+    expect(fetched).toEqual(new Set(MENU_GAMES.map((game) => `/files/games/${game.icon}.png`)));
+    await h.screenshot('game-room-01-game-centre');
+  });
+
+  it('switches to a game after the confirm: the mode push brings the game in place of the seats', async () => {
+    await visible(`game-tile-${GAME.id}`).click();
+    await confirm(`是否要切换为${GAME.name}游戏模式？`);
+    await centreGone();
+    const view = visible('game-view-sud');
+    await view.waitFor();
+    // The exact id reaches the view, not the double nearest to it.
+    expect(await view.getAttribute('aria-label')).toBe(`sud:${GAME.id}`);
+    expect(room().roomModel).toMatchObject({ game_id_str: GAME.id, platform_type: 1 });
+    await h.page.getByTestId('template-view').waitFor({ state: 'detached' });
+    await visible('room-toolbar').waitFor();
+    await h.screenshot('game-room-02-game-running');
+  });
+
+  it('the running game’s tile ends it: the view goes and the seats come back', async () => {
+    await openCentre();
+    const tile = visible(`game-tile-${GAME.id}`);
+    await tile.getByText('游戏中').waitFor();
+    await h.screenshot('game-room-03-running-tile');
+    await tile.click();
+    await confirm('当前游戏中, 是否确定关闭游戏？');
+    await centreGone();
+    await h.page.getByTestId('game-view-sud').waitFor({ state: 'detached' });
+    await visible('template-view').getByTestId('ten-seat-standard').waitFor();
+    expect(room().roomModel).toBeUndefined();
+    await h.screenshot('game-room-04-game-ended');
+  });
+});
