@@ -1,17 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import { CrossBrawlView, PersonalPkView } from '@/pk/PkTemplateViews';
 import { hasAnyAuthority } from '@/room/core/permissions';
-import {
-  isThirdPartyGameModeProvider,
-  roomModeProvider,
-  templateProvider,
-  type RoomScope,
-} from '@/room/core/roomScope';
+import { roomModeProvider, templateProvider, type RoomScope } from '@/room/core/roomScope';
 import { templateAreaKeys, type TemplateAreaKey } from '@/room/core/roomTemplate';
-import { GameSeatStrip, SooFunGameView, SudGameView } from '@/room/seat/GameSeatStrip';
+import { SooFunGameView, SudGameView } from '@/room/seat/GameSeatStrip';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { seatToViewModel } from '@/room/core/seat';
 import { SeatGrid } from '@/room/seat/SeatGrid';
@@ -36,9 +30,6 @@ function StandardSeats({ scope }: { readonly scope: RoomScope }) {
 /** The game the room's mode runs, under the seats: the players' strip, then the game's own view. */
 function RoomGameView({ scope }: { readonly scope: RoomScope }) {
   const mode = useStore(scope.roomProvider.store, roomModeProvider);
-  const inGame = useStore(scope.roomProvider.store, isThirdPartyGameModeProvider);
-  // The game's player states; the game's own messages fill it.
-  const [players] = useState(() => new KeyedValueNotifier<unknown>());
   const { onSeatTap } = seatTapHandlers(scope, 'grid');
   const onTap = (seat: Parameters<typeof seatToViewModel>[0]) =>
     onSeatTap?.(
@@ -47,8 +38,7 @@ function RoomGameView({ scope }: { readonly scope: RoomScope }) {
     );
   return (
     <View testID="game-view">
-      {inGame ? <GameSeatStrip seats={scope.seatsProvider.store} players={players} onTap={onTap} /> : null}
-      <SudGameView mode={mode} />
+      <SudGameView mode={mode} scope={scope} onSeatTap={onTap} />
       <SooFunGameView mode={mode} />
     </View>
   );

@@ -5,6 +5,7 @@ import { GamePlatformEnum } from '@/game/enums';
 import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import type { RoomGame } from '@/room/core/roomDetail';
 import { seatFromJson } from '@/room/core/seat';
+import { withRoomScope } from '@/test/roomScopes';
 import { dw } from '@/ui/screen/designUnits';
 import { EdgeDragTargetContext } from '@/ui/views/EdgeDragHandOver';
 
@@ -64,6 +65,7 @@ describe('the game seat strip', () => {
     expect(moves).toEqual([30]);
   });
 
+  const scope = withRoomScope();
   const mode = (platformType: GamePlatformEnum, gameIdStr: string) =>
     ({ platformType, gameIdStr }) as RoomGame;
 
@@ -76,7 +78,7 @@ describe('the game seat strip', () => {
     render(
       <>
         <SooFunGameView mode={m} />
-        <SudGameView mode={m} />
+        <SudGameView mode={m} scope={scope()} onSeatTap={jest.fn()} />
       </>,
     );
     expect(screen.queryAllByTestId(/^game-view-/).map((v) => v.props.testID)).toEqual(
