@@ -26,7 +26,7 @@ const settled = () => new Promise((resolve) => setImmediate(resolve));
 describe('the order of the host calls', () => {
   it('holds every call but the player queries until the view exists, then sends them as made', async () => {
     const { bridge, standIn } = bridgeOnStandIn();
-    const init = bridge.initSDK(new InitSdkParams('1', 'k', false));
+    const init = bridge.initSDK(new InitSdkParams('1000000000000000019', 'k'.repeat(32), false));
     const captain = bridge.getCaptainUserId();
     const isIn = bridge.playerIsIn('10003');
     await settled();

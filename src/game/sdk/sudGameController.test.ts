@@ -1,4 +1,5 @@
 import { appSettings } from '@/core/settings/settings';
+import { resetService } from '@/core/state/services';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { miniGameSdk } from '@/platform/miniGameSdk';
 import type { MiniGameSdkLayer } from '@/platform/miniGameSdk/types';
@@ -106,6 +107,15 @@ describe('the SUD game against the dev service', () => {
       (r: RoomRoad) => r.road.service.answers.answerWith(SUD_GAME_CODE_PATH, { expire_time: 60 }),
       GET_CODE_FAILED_TEXT,
       [],
+    ],
+    [
+      'the SDK refuses an app id of the wrong form',
+      () => {
+        globalThis.__APP_SETTINGS__ = { ...globalThis.__APP_SETTINGS__, sudAppId: '42' };
+        resetService(appSettings);
+      },
+      INIT_SDK_FAILED_TEXT,
+      ['initSDK'],
     ],
     [
       'the SDK refuses to start',

@@ -196,7 +196,9 @@ export class SudGameController implements GameSdkController {
 
   selfSeatText(): string {
     const seat = this.deps.selfSeat.getState();
-    return seat === null ? 'null' : JSON.stringify(seat);
+    return seat === null
+      ? 'null'
+      : JSON.stringify(seat, (_, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
   }
 
   fetchLoginCode(): Promise<string> {

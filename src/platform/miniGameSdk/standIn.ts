@@ -133,8 +133,7 @@ export class ScriptedMiniGameSdk {
   private async answer(method: string, args: readonly unknown[]): Promise<unknown[]> {
     switch (method) {
       case 'initSDK':
-        this.update({ phase: 'initialised', players: [] });
-        return [];
+        return this.initialise(args[0]);
       case 'loadGame':
         return this.load(args[0]);
       case 'destroyGame':
@@ -151,6 +150,19 @@ export class ScriptedMiniGameSdk {
       default:
         return [];
     }
+  }
+
+  /** The provider's account: a 19-digit app id and a 32-character key, as the SDK checks them. */
+  private initialise(params: unknown): unknown[] {
+    const [appId, appKey] = params instanceof CodecRecord ? params.fields : [];
+    const valid =
+      typeof appId === 'string' &&
+      /^\d{19}$/.test(appId) &&
+      typeof appKey === 'string' &&
+      /^[A-Za-z0-9]{32}$/.test(appKey);
+    if (!valid) return ['initSDK', 'the app id or app key is not valid', null];
+    this.update({ phase: 'initialised', players: [] });
+    return [];
   }
 
   private async load(params: unknown): Promise<unknown[]> {
