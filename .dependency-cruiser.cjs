@@ -133,7 +133,6 @@ const PUBLIC_FILES = {
     'gameViews.ts',
     'keyedValueNotifier.ts',
     'sdk/SudGameView.tsx',
-    'sdk/gameArea.ts',
     'sdk/sudGameController.ts',
   ],
   pk: ['BigFightPanel.tsx', 'PkDialogs.tsx', 'PkTemplateViews.tsx', 'pkRoomState.ts', 'skyTriumph.ts'],

@@ -2,8 +2,6 @@ import { nativeChannels } from '@/platform/nativeChannel';
 
 import type { BinaryMessageHandler, MiniGameSdkLayer } from './types';
 
-export { ScriptedMiniGameSdk } from './standIn';
-
 const CHANNEL = 'mini_game_sdk';
 
 const handlers = new Map<string, BinaryMessageHandler>();
