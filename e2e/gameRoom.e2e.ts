@@ -1,5 +1,6 @@
 import { SEED_USERS } from '../dev-service/src/areas/account';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { SUD_GAME_CODE_PATH } from '../dev-service/src/areas/game';
 import { MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
 
 import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
@@ -53,9 +54,11 @@ describe('a SUD game in the room', () => {
     await confirm(`是否要切换为${GAME.name}游戏模式？`);
     await centreGone();
     const view = visible('game-view-sud');
-    await view.waitFor();
-    // The exact id reaches the view, not the double nearest to it.
-    expect(await view.getAttribute('aria-label')).toBe(`sud:${GAME.id}`);
+    // The exact id reaches the game, not the double nearest to it: the stand-in names the game.
+    await view.getByText(GAME.name, { exact: true }).waitFor();
+    // It signs in with a fresh code, loads and plays its round to the end.
+    await view.getByTestId('mini-game-phase').getByText('settled', { exact: true }).waitFor();
+    expect(h.service.requests.matching(SUD_GAME_CODE_PATH).length).toBeGreaterThan(0);
     expect(room().roomModel).toMatchObject({ game_id_str: GAME.id, platform_type: 1 });
     await h.page.getByTestId('template-view').waitFor({ state: 'detached' });
     await visible('room-toolbar').waitFor();

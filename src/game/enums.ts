@@ -31,6 +31,52 @@ export const GameEnum = defineEnum(
 );
 export type GameEnum = EnumType<typeof GameEnum>;
 
+const GAME_NAMES: Readonly<Record<GameEnum['name'], string>> = {
+  bigFight: '大乱斗',
+  crossBrawl: '跨厅乱斗',
+  sudBump: '碰碰我最强',
+  sudLLK: '连连看',
+  sudXXL: '怪物消消乐',
+  sudDrawGuess: '你画我猜',
+  sudWerewolf: '狼人杀',
+  sudBlockMaster: '方块大师',
+  sudScammerTavern: '骗子酒馆',
+  sudBubbleDragon: '泡泡龙',
+  sudBilliards: '桌球',
+  sudRunFromGhost: '猛鬼别抓我',
+  sooFunLeapingCluck: '跳楼鸡',
+  sooFunWerewolf: '狼人杀',
+  sooFunGoldenMiner: '黄金矿工',
+  sooFunJungleChess: '斗兽棋',
+  sooFunHappyStatues: '欢乐木头人',
+  sooFunGoalRush: '极速射门',
+  unknown: '',
+};
+
+/** The game's display name; empty for `unknown`. */
+export function gameName(game: GameEnum): string {
+  return GAME_NAMES[game.name];
+}
+
+/** The first game with this wire value (a number or an exact 64-bit id), else `unknown`. */
+export function gameEnumFromValue(value: number | bigint): GameEnum {
+  return GameEnum.fromValue(value);
+}
+
+const SEAT_BAR_GAMES: ReadonlySet<GameEnum> = new Set([
+  GameEnum.sudBump,
+  GameEnum.sudLLK,
+  GameEnum.sudXXL,
+  GameEnum.sudBlockMaster,
+  GameEnum.sudScammerTavern,
+  GameEnum.sudBilliards,
+]);
+
+/** The games that show the room's seat row above the game. */
+export function hasGameSeatBar(gameId: number | bigint): boolean {
+  return SEAT_BAR_GAMES.has(gameEnumFromValue(gameId));
+}
+
 export const GamePlatformEnum = defineEnum(
   'GamePlatformEnum',
   { unknown: -1, self: 0, sud: 1, sooFun: 2 },

@@ -15,12 +15,18 @@ describe('GameLoginCode', () => {
   it.each([
     [{ code: 'c1', expire_time: 1.9 }, 'c1', 1],
     [{ code: 'c1' }, 'c1', 0],
-    [{}, null, 0],
   ])('%p reads as code %p expiring at %p', (json, code, expireTime) => {
     const value = GameLoginCode.fromJson(json);
     expect(value).toEqual(new GameLoginCode(code, expireTime));
     expect(value.toJson()).toEqual({ code, expire_time: expireTime });
   });
+
+  it.each([[{}], [{ code: 7 }], [{ code: null, expire_time: 60 }]])(
+    'refuses a reply without a text code: %p',
+    (json) => {
+      expect(() => GameLoginCode.fromJson(json)).toThrow();
+    },
+  );
 
   it('compares both fields', () => {
     expect(valueEquals(new GameLoginCode('a', 1), new GameLoginCode('a', 1))).toBe(true);

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumType } from '@/core/model/wireEnum';
-import { asJsonMap, readNumber, readTextOrNull } from '@/core/model/jsonFields';
+import { asJsonMap, readNumber, requireText } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
@@ -7,17 +7,17 @@ import { httpPost } from '@/net/client/request';
 /** The code a mini-game SDK signs in with, and when it expires. */
 export class GameLoginCode {
   constructor(
-    readonly code: string | null,
+    readonly code: string,
     readonly expireTime: number,
   ) {}
 
   static fromJson(data: unknown): GameLoginCode {
     const json = asJsonMap(data);
     if (json === null) throw new ApiException(-901, DATA_TYPE_ERROR_TEXT, ErrorType.dataStructure);
-    return new GameLoginCode(readTextOrNull(json, 'code'), readNumber(json, 'expire_time'));
+    return new GameLoginCode(requireText(json, 'code'), readNumber(json, 'expire_time'));
   }
 
-  toJson(): { code: string | null; expire_time: number } {
+  toJson(): { code: string; expire_time: number } {
     return { code: this.code, expire_time: this.expireTime };
   }
 }

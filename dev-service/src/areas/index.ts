@@ -5,6 +5,7 @@ import { anchorArea } from './anchor';
 import type { DevArea } from './area';
 import { chatArea } from './chat';
 import { decorateArea, seedDecorationFiles } from './decorate';
+import { gameArea } from './game';
 import { giftArea } from './gift';
 import { imArea } from './im';
 import { homeArea } from './home';
@@ -36,6 +37,7 @@ export const AREAS = {
   social: socialArea,
   decorate: decorateArea,
   pk: pkArea,
+  game: gameArea,
   ranking: rankingArea,
   search: searchArea,
 } as const;

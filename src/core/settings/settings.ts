@@ -73,6 +73,10 @@ export interface AppSettings {
   readonly oneClickSdkSecretProd: string;
   /** The word the service signs the ID-card check with, shared with it. */
   readonly idCardSignWord: string;
+  /** The mini-game SDK's app id, a 19-digit decimal text of the SDK provider's account. */
+  readonly sudAppId: string;
+  /** The mini-game SDK's app key, 32 letters and digits of the same account. */
+  readonly sudAppKey: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -116,6 +120,8 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     oneClickSdkSecretGray: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_GRAY,
     oneClickSdkSecretProd: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_PROD,
     idCardSignWord: process.env.EXPO_PUBLIC_ID_CARD_SIGN_WORD,
+    sudAppId: process.env.EXPO_PUBLIC_SUD_APP_ID,
+    sudAppKey: process.env.EXPO_PUBLIC_SUD_APP_KEY,
   };
 }
 

@@ -295,6 +295,18 @@ describe('LogRedactor', () => {
   });
 
   it.each([
+    [
+      'a login code inside the data',
+      { code: 0, data: { code: 'c0de', expire_time: 60 } },
+      { code: 0, data: { code: '***', expire_time: 60 } },
+    ],
+    ["the envelope's own code, even as text", { code: '0', msg: '' }, { code: '0', msg: '' }],
+    ['a numeric code inside the data', { code: 0, data: { code: 404 } }, { code: 0, data: { code: 404 } }],
+  ])('masks in a body %s', (_, body, redacted) => {
+    expect(redactor.redactJsonValue(body)).toEqual(redacted);
+  });
+
+  it.each([
     ['Authorization', true],
     ['Proxy-Authorization', true],
     ['Set-Cookie', true],

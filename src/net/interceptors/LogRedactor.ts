@@ -130,12 +130,17 @@ export class LogRedactor {
     return redactQuery(url);
   }
 
-  redactJsonValue(value: unknown): unknown {
-    if (Array.isArray(value)) return value.map((item) => this.redactJsonValue(item));
+  /**
+   * `depth` 0 is the body itself, whose "code" is the envelope's; below it a text "code" is a login
+   * code (a mini-game's), which signs its holder in and is masked like a token.
+   */
+  redactJsonValue(value: unknown, depth = 0): unknown {
+    if (Array.isArray(value)) return value.map((item) => this.redactJsonValue(item, depth + 1));
     if (isPlainMap(value)) {
       const out: Record<string, unknown> = {};
       for (const [key, item] of Object.entries(value)) {
-        out[key] = this.isMaskedParameter(key) ? MASK : this.redactJsonValue(item);
+        const loginCode = depth > 0 && key === 'code' && typeof item === 'string';
+        out[key] = loginCode || this.isMaskedParameter(key) ? MASK : this.redactJsonValue(item, depth + 1);
       }
       return out;
     }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, type RenderResult } from '@testing-library/reac
 import { Text } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { GamePlatformEnum } from '@/game/enums';
+import { GameEnum, GamePlatformEnum } from '@/game/enums';
+import { SudGameController, sudGameKey, type SudGameControllerDeps } from '@/game/sdk/sudGameController';
 import type { RoomJoinedInfo } from '@/room/core/roomState';
 import { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/core/manageEnums';
@@ -181,6 +182,24 @@ describe('where the band and the sheet lie', () => {
     } as unknown as RoomState);
     const view = area();
     expect(styleOf(view, 'room-chat-area').top).toBe(20 + dw(52) + dw(8) + dw(46) + dw(420) + dw(10));
+  });
+
+  it("in a running SUD game, starts 10 units under that game's own area", () => {
+    reportWindowInsets({ top: 20, right: 0, bottom: 0, left: 0 });
+    scope.roomProvider.store.setState({
+      roomModel: { platformType: GamePlatformEnum.sud },
+    } as unknown as RoomState);
+    const metrics = { topInset: 20, physicalWidth: 750, physicalHeight: 1334, pixelRatio: 2 };
+    const game = new SudGameController(GameEnum.sudDrawGuess.value, {
+      metrics: () => metrics,
+    } as SudGameControllerDeps);
+    sudGameKey().setState(game, true);
+    try {
+      const view = area();
+      expect(styleOf(view, 'room-chat-area').top).toBe(20 + 60 + 460 + dw(10));
+    } finally {
+      sudGameKey().setState(null, true);
+    }
   });
 
   it('covers the page over a backdrop while typing, with the sheet on the bottom edge', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GamePlatformEnum } from '@/game/enums';
+import { sudGameKey } from '@/game/sdk/sudGameController';
 import {
   bottomSpacerHeight,
   inputDockBottom,
@@ -85,6 +86,8 @@ export function RoomChatArea({ scope, children }: { scope: RoomScope; children: 
   const inputOpen = useStore(scope.chatProvider.store, (s) => s.inputOpen);
   const emoticonPanel = useStore(scope.chatProvider.store, (s) => s.emoticonPanel);
   const platform = useStore(scope.roomProvider.store, roomGamePlatformProvider);
+  const gameTop = useStore(sudGameKey(), (game) => game?.gameAreaTop ?? null);
+  const gameHeight = useStore(sudGameKey(), (game) => game?.sudGameAreaHeight ?? null);
   const seatAreaHeight = useMeasuredHeight();
   const { width } = useWindowDimensions();
   const statusBar = statusBarHeight();
@@ -92,7 +95,7 @@ export function RoomChatArea({ scope, children }: { scope: RoomScope; children: 
     inputOpen,
     emoticonPanel,
     game: gameModeOf(platform),
-    gameArea: null,
+    gameArea: gameTop === null || gameHeight === null ? null : { top: gameTop, height: gameHeight },
     seatAreaHeight,
     statusBar,
     bottomInset: bottomInset(),

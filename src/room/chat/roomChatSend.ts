@@ -4,7 +4,7 @@
  */
 import { UserHelper } from '@/account/userHelper';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
-import { mountedSudGame } from '@/game/sudGameKeyword';
+import { sudGameKey } from '@/game/sdk/sudGameController';
 import { ContentType, MessageType } from '@/im/enums';
 import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';
@@ -245,7 +245,7 @@ export async function sendRoomChatText(
 ): Promise<void> {
   validateRoomChatText(text);
   ensurePublicScreenSpeakAllowed(scope);
-  mountedSudGame.current?.checkKeywordHit(text);
+  sudGameKey().getState()?.checkKeywordHit(text);
   const sending = sendRoomChatMessage(scope, ContentType.text, text);
   scope.chatProvider.resetAfterSend();
   await sending;

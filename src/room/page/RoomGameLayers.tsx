@@ -1,14 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { valueEquals } from '@/core/model/equality';
-import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import { hasAnyAuthority } from '@/room/core/permissions';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { roomModeProvider, type RoomScope } from '@/room/core/roomScope';
 import { seatToViewModel, type Seat } from '@/room/core/seat';
 import { SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
-import { GameSeatStrip, SooFunGameView, SudGameView } from '@/room/seat/GameSeatStrip';
+import { SooFunGameView, SudGameView } from '@/room/seat/GameSeatStrip';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
@@ -23,11 +22,9 @@ function GameArea({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The SUD game of the room's mode under its players' seat row. */
+/** The SUD game of the room's mode; it fills the page and sets its own area and seat row. */
 export function SudGameLayer({ scope }: { readonly scope: RoomScope }) {
   const mode = useStore(scope.roomProvider.store, roomModeProvider, valueEquals);
-  // The game's player states; the game's own messages fill it.
-  const [players] = useState(() => new KeyedValueNotifier<unknown>());
   const { onSeatTap } = seatTapHandlers(scope, 'grid');
   const onTap = (seat: Seat) =>
     onSeatTap?.(
@@ -35,10 +32,9 @@ export function SudGameLayer({ scope }: { readonly scope: RoomScope }) {
       hasAnyAuthority(scope.permissionProvider.store.getState(), SEAT_TAP_AUTHORITIES),
     );
   return (
-    <GameArea>
-      <GameSeatStrip seats={scope.seatsProvider.store} players={players} onTap={onTap} />
-      <SudGameView mode={mode} />
-    </GameArea>
+    <View style={styles.page} testID="game-view">
+      <SudGameView mode={mode} scope={scope} onSeatTap={onTap} />
+    </View>
   );
 }
 
@@ -54,4 +50,5 @@ export function SooFunGameLayer({ scope }: { readonly scope: RoomScope }) {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
 });

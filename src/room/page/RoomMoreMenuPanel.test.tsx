@@ -8,7 +8,9 @@ import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 
 import { aioRtcHelper, type AIORtcHelper } from '@/room/core/aioRtcHelper';
 
+import { GameEnum } from '@/game/enums';
 import { mountedGameViews, mountGameView } from '@/game/gameViews';
+import { SudGameController, sudGameKey, type SudGameControllerDeps } from '@/game/sdk/sudGameController';
 
 import { MenuStatus } from '@/room/core/enums';
 import { GAME_PRIVATE_MODE_TEXT } from '@/room/core/roomSwitches';
@@ -195,8 +197,11 @@ describe('the switch tiles', () => {
     expect(iconOf(view, -1000)).not.toEqual(before);
   });
 
-  it('leaves the room sound alone while a mounted game view forbids the switch, and not after it goes', async () => {
-    const unmount = mountGameView('sud', { allowsSpeakerSwitch: false });
+  it('leaves the room sound alone while the running game forbids the switch, and not after it goes', async () => {
+    const game = new SudGameController(GameEnum.sudBump.value, {} as SudGameControllerDeps);
+    game.headphoneOn = false;
+    sudGameKey().setState(game, true);
+    const unmount = () => sudGameKey().setState(null, true);
     mountGameView('soo-fun', { allowsSpeakerSwitch: true });
     const mutes = () => engine.muteAllRemoteAudio.mock.calls.length;
     const before = mutes();

@@ -56,16 +56,16 @@ import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { showGameCenterPanel, tapGameTile } from '@/room/core/RoomManagePanels';
 import type { RunningGameControllers } from '@/room/core/runningGames';
 import { allowsSpeakerSwitch } from '@/game/gameViews';
+import { runningSudGames } from '@/game/sdk/sudGameController';
 import { PersonalPkPanel } from '@/pk/PkDialogs';
 
 export const PERSONAL_PK_PANEL_TAG = 'personal-pk-panel';
 
-/** The mounted game views' say on the room's sound: SUD's first, then SooFun's. */
+/** The running games' say on the room's sound: the SUD game's first, then the SooFun view's. */
 function runningGames(): RunningGameControllers {
-  const sud = allowsSpeakerSwitch('sud');
   const sooFun = allowsSpeakerSwitch('soo-fun');
   return {
-    ...(sud === undefined ? {} : { sud: { mayTurnOnSound: sud } }),
+    ...runningSudGames(),
     ...(sooFun === undefined ? {} : { sooFun: { mayTurnOnSound: sooFun } }),
   };
 }

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
-import { mountedGameViews } from '@/game/gameViews';
+import { sudGameKey } from '@/game/sdk/sudGameController';
 import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import type { RoomGame } from '@/room/core/roomDetail';
 import { seatFromJson } from '@/room/core/seat';
+import { withRoomScope } from '@/test/roomScopes';
 import { dw } from '@/ui/screen/designUnits';
 import { EdgeDragTargetContext } from '@/ui/views/EdgeDragHandOver';
 
@@ -65,6 +66,7 @@ describe('the game seat strip', () => {
     expect(moves).toEqual([30]);
   });
 
+  const scope = withRoomScope();
   const mode = (platformType: GamePlatformEnum, gameIdStr: string) =>
     ({ platformType, gameIdStr }) as RoomGame;
 
@@ -78,7 +80,7 @@ describe('the game seat strip', () => {
     render(
       <>
         <SooFunGameView mode={m} />
-        <SudGameView mode={m} />
+        <SudGameView mode={m} scope={scope()} onSeatTap={jest.fn()} />
       </>,
     );
     expect(screen.queryAllByTestId(/^game-view-/).map((v) => v.props.testID)).toEqual(
@@ -86,19 +88,23 @@ describe('the game seat strip', () => {
     );
   });
 
-  it('loads the exact game of a 19-digit id and mounts anew for an id a double cannot tell apart', () => {
+  it('runs the exact game of a 19-digit id and starts anew for an id a double cannot tell apart', () => {
     // Both ids round to the same double.
     const first = '1461227817776713818';
     const second = '1461227817776713819';
     expect(Number(first)).toBe(Number(second));
-    const view = render(<SudGameView mode={mode(GamePlatformEnum.sud, first)} />);
-    expect(screen.getByTestId('game-view-sud').props.accessibilityLabel).toBe(`sud:${first}`);
-    const mounts: boolean[] = [];
-    const stop = mountedGameViews().subscribe((views) => mounts.push(views.has('sud')));
-    view.rerender(<SudGameView mode={mode(GamePlatformEnum.sud, second)} />);
-    stop();
-    expect(mounts).toEqual([false, true]);
-    expect(screen.getByTestId('game-view-sud').props.accessibilityLabel).toBe(`sud:${second}`);
+    const room = scope();
+    const view = render(
+      <SudGameView mode={mode(GamePlatformEnum.sud, first)} scope={room} onSeatTap={jest.fn()} />,
+    );
+    const running = sudGameKey().getState();
+    expect(running?.gameId).toBe(BigInt(first));
+    view.rerender(
+      <SudGameView mode={mode(GamePlatformEnum.sud, second)} scope={room} onSeatTap={jest.fn()} />,
+    );
+    expect(sudGameKey().getState()).not.toBe(running);
+    expect(sudGameKey().getState()?.gameId).toBe(BigInt(second));
+    view.unmount();
   });
 
   it('a battle seat whose guest has no value shows "0"', () => {

@@ -3,20 +3,24 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { GameSeatItem } from '@/game/GameSeatItem';
 import { GameView } from '@/game/GameView';
+import { SudGameView as SdkGameView } from '@/game/sdk/SudGameView';
 import type { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import type { Store } from '@/core/state/store';
 import type { RoomGame } from '@/room/core/roomDetail';
 import type { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 import type { Seat } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
 import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 import { assetImage, Assets } from '@/ui/assets';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { crossBrawlSeatValue, gameStripItems, sooFunGameViewOf, sudGameViewOf } from './gameSeats';
 import { addSeatRequest } from './seatLayoutRequests';
+import { applySeatRequest, takeSeatRequest } from './seatRequests';
 
 /** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every player change. */
 export function GameSeatStrip<P>({
@@ -60,11 +64,36 @@ export function SooFunGameView({ mode }: { readonly mode: RoomGame | null }) {
   return <GameView key={view.key} platform={view.platform} gameId={view.gameId} controllerKey="soo-fun" />;
 }
 
-/** The SUD game of the room's mode, once it names a game. */
-export function SudGameView({ mode }: { readonly mode: RoomGame | null }) {
+/** The SUD game of the room's mode, once it names a game, with the seat row of the games that have one. */
+export function SudGameView({
+  mode,
+  scope,
+  onSeatTap,
+}: {
+  readonly mode: RoomGame | null;
+  readonly scope: RoomScope;
+  readonly onSeatTap: (seat: Seat) => void;
+}) {
   const view = sudGameViewOf(mode);
   if (view === null) return null;
-  return <GameView key={view.key} platform={view.platform} gameId={view.gameId} controllerKey="sud" />;
+  return (
+    <SdkGameView
+      key={view.key}
+      gameId={view.gameId}
+      deps={{
+        roomId: () => RoomSession.currentRoomId,
+        seatsForGame: () => scope.seatsProvider.store.getState(),
+        selfSeat: scope.seatsProvider.selfSeatProvider,
+        toast: (text) => void showToastMessage(text),
+        takeAnySeat: (roomId) => takeSeatRequest(roomId, SeatEnum.normal),
+        applySeat: applySeatRequest,
+        dismissDialog: (tag) => void Dialogs.dismiss({ tag }),
+      }}
+      seatRow={(game) => (
+        <GameSeatStrip seats={scope.seatsProvider.store} players={game.seatStatus} onTap={onSeatTap} />
+      )}
+    />
+  );
 }
 
 /** A battle seat's tile stack: keyed by the seat's key, its tap handed to the tile's callback. */

@@ -1,3 +1,4 @@
+import { runningSudGames } from '@/game/sdk/sudGameController';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { foregroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -5,14 +6,11 @@ import { requestMicrophonePermission } from '@/ui/permissions';
 
 import { toggleSelfMic } from './micToggle';
 
-/** No game controller runs in the room yet, so none holds the turn. */
-const noRunningGames = () => ({});
-
 /** The own microphone's toggle as the toolbar and the user card run it. */
 export function toggleOwnMic(scope: RoomScope): Promise<void> {
   return toggleSelfMic({
     seats: scope.seatsProvider,
-    games: noRunningGames,
+    games: runningSudGames,
     requestPermission: requestMicrophonePermission,
     syncMic: (seats) =>
       aioRtcHelper().syncMicWithSelfSeat(seats, () => foregroundTaskHelper().updateForegroundService()),

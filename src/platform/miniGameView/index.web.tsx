@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+import { Text, View } from 'react-native';
+
+import { miniGameSdk } from '@/platform/miniGameSdk';
+
+import { useCreatedOnMount } from './useCreatedOnMount';
+import type { MiniGameViewProps } from './types';
+
+const standIn = miniGameSdk.standIn;
+const subscribe = (listener: () => void) => standIn.subscribe(listener);
+const snapshot = () => standIn.state;
+
+/** The browser's stand-in game, drawn as text: its name, its phase and its players. */
+export function MiniGameView({ onCreated, title, style, testID }: MiniGameViewProps) {
+  useCreatedOnMount(onCreated);
+  const state = useSyncExternalStore(subscribe, snapshot);
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID ?? 'mini-game-view'}>
+      <View style={{ padding: 12 }}>
+        <Text style={{ color: '#FFFFFF', fontSize: 16 }}>{title}</Text>
+        <Text style={{ color: '#FFFFFF' }} testID="mini-game-phase">
+          {state.phase}
+        </Text>
+        <Text style={{ color: '#FFFFFF' }} testID="mini-game-players">
+          {state.players.join(', ')}
+        </Text>
+      </View>
+    </View>
+  );
+}
