@@ -6,7 +6,11 @@ import { appSettings } from '@/core/settings/settings';
 import { storageSet, StorageKey } from '@/core/storage';
 import { hostAgreementDrawn, takeHostAgreementTap } from '@/platform/firstScreen';
 import type { PageNavigation } from '@/router/navigationState';
-import { Assets, assetImage } from '@/ui/assets';
+// Its two pictures by their areas, not through the whole catalogue: the agreement is drawn by the
+// entry script, and the catalogue would bring every area's pictures into it.
+import { loginAssets } from '@/ui/assets/areas/login';
+import { protocolAssets } from '@/ui/assets/areas/protocol';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureWebRouteArgs } from '@/web/routes';
 
@@ -87,10 +91,10 @@ export function AgreementDialog({
   const spans = agreementSpans(appSettings().operatorCompanyName);
   return (
     <View style={styles.screen} testID="agreement-page">
-      {assetImage(Assets.login.authBg, { fit: 'cover', style: StyleSheet.absoluteFill })}
+      {assetImage(loginAssets.authBg, { fit: 'cover', style: StyleSheet.absoluteFill })}
       <View style={styles.shade} />
       <OpeningPanel style={styles.panel}>
-        {assetImage(Assets.protocol.protocolBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
+        {assetImage(protocolAssets.protocolBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
         <Text style={styles.title}>欢迎您使用岚岚雀APP</Text>
         <ScrollView style={styles.scroll}>
           <Text style={styles.text}>
