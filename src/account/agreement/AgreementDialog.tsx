@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type Vie
 
 import { tesspinChannel } from '@/core/device/tesspin';
 import { appSettings } from '@/core/settings/settings';
-import { storageSet, StorageKey } from '@/core/storage';
 import { hostAgreementDrawn, takeHostAgreementTap } from '@/platform/firstScreen';
 import type { PageNavigation } from '@/router/navigationState';
 // Its two pictures by their areas, not through the whole catalogue: the agreement is drawn by the
@@ -15,6 +14,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { PureWebRouteArgs } from '@/web/routes';
 
 import { agreementLinkTitle, agreementLinkUrl, agreementSpans } from './agreementSpans';
+import { acceptAgreement } from './agreementState';
 
 const ACCENT = '#FF9ACF';
 const OPEN_MS = 100;
@@ -56,7 +56,7 @@ function OpeningPanel({ style, children }: { style: ViewStyle; children: ReactNo
   );
 }
 
-const accept = () => void storageSet(StorageKey.isAgreeProtocol, true);
+const accept = () => void acceptAgreement();
 const refuse = () => void tesspinChannel().exitApp();
 const openDocument = (link: 'user' | 'privacy', navigation?: PageNavigation) =>
   void PureWebRouteArgs.of({ url: agreementLinkUrl(link), title: agreementLinkTitle(link) }).push(navigation);
