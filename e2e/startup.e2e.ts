@@ -258,6 +258,16 @@ describe("the host page's agreement", () => {
       hit: true,
     });
     expect(await h.page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+    // The pictures under it, as addresses.
+    const hostPictures = await h.page.evaluate(() =>
+      ['#boot-agreement', '#boot-agreement .panel'].flatMap((selector) =>
+        [
+          ...getComputedStyle(document.querySelector(selector)!).backgroundImage.matchAll(
+            /url\("([^"]+)"\)/g,
+          ),
+        ].map((m) => m[1]),
+      ),
+    );
     if (shown === 'pure-web-page') await h.screenshot('00-host-agreement');
     await h.page.locator('#boot-agreement').getByText(tapped, { exact: true }).first().click();
     expect(await h.page.getByTestId('agreement-page').count()).toBe(0);
@@ -269,6 +279,12 @@ describe("the host page's agreement", () => {
       // The document opened above the agreement, which was not accepted.
       await visibleById(h, 'page-back').click();
       await visibleById(h, 'agreement-page').waitFor();
+      // The host page's copy lay on the app's own pictures, the screen's and the panel's.
+      const appPictures = await visibleById(h, 'agreement-page')
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      expect(hostPictures).toHaveLength(2);
+      expect(appPictures).toEqual(expect.arrayContaining(hostPictures));
     }
   });
 });
