@@ -83,6 +83,13 @@ describe('pages load when they are first shown', () => {
     expect(shared.filter((f) => !lazyImports.some((files) => files.includes(f)))).toEqual([]);
   });
 
+  it("registers in the host page's scripts only the pictures of the agreement's folders", () => {
+    const hostText = hostScripts.map((f) => readFileSync(join(BUNDLES, f), 'utf8')).join('\n');
+    // A picture's module names its address; its folder is the catalogue area it belongs to.
+    const folders = [...hostText.matchAll(/uri:"\/assets\/(assets\/[^"]*)\/[^/"]+"/g)].map((m) => m[1]);
+    expect([...new Set(folders)].sort()).toEqual(['assets/login', 'assets/protocol']);
+  });
+
   it('defines each module in one file, so no page fetches again what the start or another page brought', () => {
     const copies = copiedModules(bundleTexts);
     // The figures the README quotes; printed so each run shows them.

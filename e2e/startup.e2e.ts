@@ -218,6 +218,25 @@ describe('the loading mark until the first screen', () => {
 describe("the host page's agreement", () => {
   const h = browserSession();
 
+  /**
+   * Keeps, from the first frame that holds the host page's accept button, whether it was drawn
+   * opaque (it and all its ancestors) and was what a tap at its centre reaches.
+   */
+  const watchFirstFrame = `(() => {
+    const check = () => {
+      const button = document.querySelector('#boot-agreement [data-testid="agreement-accept"]');
+      if (!button) return requestAnimationFrame(check);
+      let opaque = true;
+      for (let node = button; node; node = node.parentElement)
+        if (Number(getComputedStyle(node).opacity) < 1) opaque = false;
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      window.__hostFirstFrame = { opaque, hit: !!hit && button.contains(hit) };
+    };
+    requestAnimationFrame(check);
+  })()`;
+  beforeAll(() => h.page.addInitScript(watchFirstFrame));
+
   it.each([
     ['opens a document from', '《隐私协议》', 'pure-web-page'],
     ['accepts', '同意并继续', 'home-shell'],
@@ -232,6 +251,23 @@ describe("the host page's agreement", () => {
     await h.page.goto(h.web.url, { waitUntil: 'commit' });
     // Drawn and tapped while the bundles are still held back.
     await h.page.locator('#boot-agreement').waitFor();
+    // Readable and tappable from its first frame, before the app has run.
+    await h.page.waitForFunction(() => '__hostFirstFrame' in window);
+    expect(await h.page.evaluate(() => (window as { __hostFirstFrame?: object }).__hostFirstFrame)).toEqual({
+      opaque: true,
+      hit: true,
+    });
+    expect(await h.page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+    // The pictures under it, as addresses.
+    const hostPictures = await h.page.evaluate(() =>
+      ['#boot-agreement', '#boot-agreement .panel'].flatMap((selector) =>
+        [
+          ...getComputedStyle(document.querySelector(selector)!).backgroundImage.matchAll(
+            /url\("([^"]+)"\)/g,
+          ),
+        ].map((m) => m[1]),
+      ),
+    );
     if (shown === 'pure-web-page') await h.screenshot('00-host-agreement');
     await h.page.locator('#boot-agreement').getByText(tapped, { exact: true }).first().click();
     expect(await h.page.getByTestId('agreement-page').count()).toBe(0);
@@ -243,6 +279,12 @@ describe("the host page's agreement", () => {
       // The document opened above the agreement, which was not accepted.
       await visibleById(h, 'page-back').click();
       await visibleById(h, 'agreement-page').waitFor();
+      // The host page's copy lay on the app's own pictures, the screen's and the panel's.
+      const appPictures = await visibleById(h, 'agreement-page')
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      expect(hostPictures).toHaveLength(2);
+      expect(appPictures).toEqual(expect.arrayContaining(hostPictures));
     }
   });
 });

@@ -1,4 +1,4 @@
-/* global require, module */
+/* global require, module, process */
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro loads its config as CommonJS. */
 /**
  * Web chunking for the export. Expo's exporter moves every module that two lazily loaded chunks
@@ -31,7 +31,7 @@ const { isResolvedDependency } = require(
   require.resolve('@expo/metro/metro/lib/isResolvedDependency', { paths: [expoMetroConfig] }),
 );
 
-const { builtSettingsAsset } = require('./builtSettings');
+const { agreementPictures, builtSettingsAsset } = require('./builtSettings');
 const { compileFirstScreenEagerly, readFirstScreenModules, writeModuleIds } = require('./firstScreen');
 
 const { Chunk } = serializeChunks;
@@ -380,7 +380,8 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     isHosted: true,
   });
   const cssAssets = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
-  return { artifacts: [...jsAssets, ...cssAssets, builtSettingsAsset()], assets: metroAssets };
+  const settings = builtSettingsAsset(process.env, agreementPictures(graph, options.projectRoot));
+  return { artifacts: [...jsAssets, ...cssAssets, settings], assets: metroAssets };
 }
 
 /** Installs the web chunking in place of Expo's; phone bundles and the dev server are unchanged. */

@@ -3,14 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type Vie
 
 import { tesspinChannel } from '@/core/device/tesspin';
 import { appSettings } from '@/core/settings/settings';
-import { storageSet, StorageKey } from '@/core/storage';
 import { hostAgreementDrawn, takeHostAgreementTap } from '@/platform/firstScreen';
 import type { PageNavigation } from '@/router/navigationState';
-import { Assets, assetImage } from '@/ui/assets';
+// Its two pictures by their areas, not through the whole catalogue: the agreement is drawn by the
+// entry script, and the catalogue would bring every area's pictures into it.
+import { loginAssets } from '@/ui/assets/areas/login';
+import { protocolAssets } from '@/ui/assets/areas/protocol';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureWebRouteArgs } from '@/web/routes';
 
 import { agreementLinkTitle, agreementLinkUrl, agreementSpans } from './agreementSpans';
+import { acceptAgreement } from './agreementState';
 
 const ACCENT = '#FF9ACF';
 const OPEN_MS = 100;
@@ -52,7 +56,7 @@ function OpeningPanel({ style, children }: { style: ViewStyle; children: ReactNo
   );
 }
 
-const accept = () => void storageSet(StorageKey.isAgreeProtocol, true);
+const accept = () => void acceptAgreement();
 const refuse = () => void tesspinChannel().exitApp();
 const openDocument = (link: 'user' | 'privacy', navigation?: PageNavigation) =>
   void PureWebRouteArgs.of({ url: agreementLinkUrl(link), title: agreementLinkTitle(link) }).push(navigation);
@@ -87,10 +91,10 @@ export function AgreementDialog({
   const spans = agreementSpans(appSettings().operatorCompanyName);
   return (
     <View style={styles.screen} testID="agreement-page">
-      {assetImage(Assets.login.authBg, { fit: 'cover', style: StyleSheet.absoluteFill })}
+      {assetImage(loginAssets.authBg, { fit: 'cover', style: StyleSheet.absoluteFill })}
       <View style={styles.shade} />
       <OpeningPanel style={styles.panel}>
-        {assetImage(Assets.protocol.protocolBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
+        {assetImage(protocolAssets.protocolBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
         <Text style={styles.title}>欢迎您使用岚岚雀APP</Text>
         <ScrollView style={styles.scroll}>
           <Text style={styles.text}>

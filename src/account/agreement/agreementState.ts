@@ -1,4 +1,5 @@
-import { readStorageBool, storageKeyChanges, StorageKey, type Unsubscribe } from '@/core/storage';
+import { readStorageBool, storageKeyChanges, storageSet, StorageKey, type Unsubscribe } from '@/core/storage';
+import { takeHostAgreementTap } from '@/platform/firstScreen';
 
 /** Whether the user accepted the agreement; a store that failed to load counts as not accepted. */
 export function isAgreementAccepted(): boolean {
@@ -7,6 +8,20 @@ export function isAgreementAccepted(): boolean {
   } catch {
     return false;
   }
+}
+
+/** Stores the consent, whoever waits for the flag taking over; whether it was stored. */
+export function acceptAgreement(): Promise<boolean> {
+  return storageSet(StorageKey.isAgreeProtocol, true);
+}
+
+/**
+ * Answers a tap on "同意并继续" that the host page's copy of the agreement kept from before the app
+ * ran, by storing the consent, so a start can go on without drawing the agreement again; whether
+ * it stored it. Any other tap stays for the agreement to answer.
+ */
+export async function acceptTappedOnHost(): Promise<boolean> {
+  return takeHostAgreementTap(['accept']) !== undefined && acceptAgreement();
 }
 
 /** Calls back with the stored agreement flag whenever it is written, until unsubscribed. */

@@ -1,5 +1,5 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { KeyValueStore, defaultKeyValueStore, readStorageBool, storageSet, StorageKey } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingSystemBars } from '@/platform/systemBars';
 
@@ -10,6 +10,11 @@ import type { StartupStep } from './startupRunner';
 import { defaultStartupReporter } from './startupReporter';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { withCapturedLog } from '@/test/capturedLog';
+import { takeHostAgreementTap } from '@/platform/firstScreen';
+
+// The browser's host page, which may have kept a tap on its copy of the agreement.
+jest.mock('@/platform/firstScreen', () => jest.requireActual('@/platform/firstScreen/index.web'));
+const host = globalThis as { __hostAgreement?: { tap?: string } };
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -37,6 +42,7 @@ function setUp(stored: Record<string, string> = {}, steps: StartupStep[] = []) {
 const agreed = (value: boolean) => JSON.stringify({ value, time: 0, expire: 0 });
 
 afterEach(() => {
+  delete host.__hostAgreement;
   resetService(defaultKeyValueStore);
   jest.restoreAllMocks();
 });
@@ -107,6 +113,22 @@ describe('the agreement gate', () => {
       expect(t.shown).not.toContain('main');
     },
   );
+
+  it.each([
+    ['同意并继续', 'accept', { shown: ['main'], steps: 1, consent: true, left: undefined }],
+    // Refusing ends the app, and a document needs the router: both are the agreement's to answer.
+    ['拒绝并退出', 'refuse', { shown: ['preConsent'], steps: 0, consent: false, left: 'refuse' }],
+    ['a link', 'user', { shown: ['preConsent'], steps: 0, consent: false, left: 'user' }],
+  ])('answers a tap on the host page made before it ran: %s', async (_tap, tap, expected) => {
+    const t = setUp();
+    host.__hostAgreement = { tap };
+    await startApp(t.deps);
+    await flush();
+    expect(t.shown).toEqual(expected.shown);
+    expect(t.stepsCalled).toHaveBeenCalledTimes(expected.steps);
+    expect(readStorageBool(StorageKey.isAgreeProtocol, false)).toBe(expected.consent);
+    expect(takeHostAgreementTap(['accept', 'refuse', 'user', 'privacy'])).toBe(expected.left);
+  });
 
   it('treats a store that could not load as no consent', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,7 +3,11 @@ import { Log } from '@/core/log/Log';
 import { buildLogConfig } from '@/core/log/logConfigs';
 import { readLogEnabled } from '@/core/log/readLogEnabled';
 import type { LogConfig } from '@/core/log/types';
-import { isAgreementAccepted, onAgreeProtocolChanged } from '@/account/agreement/agreementState';
+import {
+  acceptTappedOnHost,
+  isAgreementAccepted,
+  onAgreeProtocolChanged,
+} from '@/account/agreement/agreementState';
 import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/core/storage';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
 import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
@@ -39,6 +43,8 @@ export async function startLogConfig(): Promise<LogConfig> {
 export interface EntryDeps {
   readonly initStorage: () => Promise<void>;
   readonly isAgreementAccepted: () => boolean;
+  /** Stores the consent if it was tapped before the app ran (on the host page's copy); whether it did. */
+  readonly acceptTappedOnHost?: () => Promise<boolean>;
   readonly onAgreeProtocolChanged: (callback: (agreed: boolean) => void) => Unsubscribe;
   /**
    * May load the steps' modules first, so the agreement shows before they are fetched; given the
@@ -66,6 +72,7 @@ export function entryDeps(steps: EntryDeps['steps'], preloadMainRoot?: () => voi
   return {
     initStorage,
     isAgreementAccepted,
+    acceptTappedOnHost,
     onAgreeProtocolChanged,
     steps,
     preloadMainRoot,
@@ -84,6 +91,8 @@ export function entryDeps(steps: EntryDeps['steps'], preloadMainRoot?: () => voi
 export async function startApp(deps: EntryDeps): Promise<void> {
   setCurrentAppEnv(AppEnv.prod);
   await deps.initStorage();
+  // Consent tapped before the app ran is answered here, without drawing the agreement again.
+  if (!deps.isAgreementAccepted()) await deps.acceptTappedOnHost?.();
 
   let runnerStarted = false;
   const startWithErrorReporting = () => {
