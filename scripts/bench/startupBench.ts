@@ -1,11 +1,12 @@
 /**
  * Start-up benchmark: our web build side by side with a bare Expo app of the same versions (one
  * text), both built here with the same Metro and packages. Prints the ratio of the gzip sizes of
- * the scripts fetched before the first screen could be tapped and the app had drawn it, and of the
- * median times, over cold loads in headless Chromium, until the agreement's accept button can be
- * tapped on a first launch (the host page's copy, whose tap the app answers once it runs; the
- * app's own agreement is timed beside it), and until the main tabs can be tapped on a signed-in
- * start against the dev service, each against the bare app's text being shown. It also names what
+ * the scripts fetched before the first screen was ready and the app had drawn it, on a first launch
+ * and on a signed-in start, and of the median times, over cold loads in headless Chromium, until
+ * the agreement's accept button is ready on a first launch (seen, tappable and painted; the host
+ * page's copy only if its tap is answered; the app's own agreement is timed beside it), and until
+ * the main tabs are ready on a signed-in start against the dev service, each against the bare
+ * app's text being ready, each judged against its goal. It also names what
  * the first frame showed: the host page's agreement or loading mark, or the app's own screen, and
  * our build's size, the bytes of its modules defined in more than one file (goal: none) and what a
  * first room fetches beyond the files of every start.
