@@ -60,6 +60,7 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
 
 import { envCount } from './stats';
+import { reportVerdicts } from './verdicts';
 
 const ROOT = join(__dirname, '..', '..');
 // Under artifacts/, which git, the linters and the type-checks leave alone.
@@ -883,14 +884,27 @@ async function main(): Promise<void> {
         `  ours per MiB: ${ms(perMib)} over the whole, ${ms(quarterPerMib)} over a quarter (${(perMib / quarterPerMib).toFixed(2)}x; 1 is linear)`,
         `  ours:  ${stream.socketReads.ours.map(ms).join(', ')}`,
         `  bare:  ${stream.socketReads.bare.map(ms).join(', ')}`,
-        '',
-        ...intakes.map(
-          ({ place, ratio }) =>
-            `intake ratio on the ${place} (ours/bare, each conversation upserted once, bare in one transaction): ${ratio.toFixed(2)}, goal at least ${AIM.intake}: ${ratio >= AIM.intake ? 'MET' : 'NOT MET'}`,
-        ),
-        `page ratio (ours/bare):   ${pageRatio.toFixed(2)}x (${pageRatio <= AIM.page ? `within ${AIM.page}x` : `over ${AIM.page}x`})`,
       ].join('\n'),
     );
+    reportVerdicts({
+      bench: 'IM',
+      order: 2,
+      verdicts: [
+        ...intakes.map(({ place, figures, ratio }) => ({
+          goal: `IM intake on the ${place} ≥ ${AIM.intake} of bare SQLite's (each conversation upserted once, bare in one transaction)`,
+          figure: `${ratio.toFixed(2)} (ours ${rate(median(figures.ours))}, bare ${rate(median(figures.bare))}; transactions a run: ours ${[...new Set(figures.transactions)].join(' or ')}, bare 1)`,
+          met: ratio >= AIM.intake,
+        })),
+        {
+          goal: `the chat page's older-page load ≤ ${AIM.page}x the best bare query`,
+          figure: `${pageRatio.toFixed(2)}x (ours ${us(oursPage)}, bare ${us(barePage)}, over ${PAGE_STORED.toLocaleString('en')} stored messages)`,
+          met: pageRatio <= AIM.page,
+        },
+      ],
+      figures: [
+        `the frame parser over ${stream.mib.toFixed(1)} MiB in 64 KiB reads: ${(streamOurs / streamBare).toFixed(2)}x one scan of a joined Buffer; ${(perMib / quarterPerMib).toFixed(2)}x its time per MiB over a quarter of the stream (1 is linear)`,
+      ],
+    });
   } finally {
     rmSync(WORK, { recursive: true, force: true });
     if (RAM_WORK !== null) rmSync(RAM_WORK, { recursive: true, force: true });

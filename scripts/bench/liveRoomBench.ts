@@ -12,7 +12,9 @@
  *   npm run bench
  *
  * BENCH_APP_DIST=<folder> measures a web build exported earlier (the bench script hands on the
- * start-up benchmark's); without it ours is built first. BENCH_LIVE_SECONDS=60 seconds of load.
+ * start-up benchmark's); without it ours is built first. BENCH_LIVE_SECONDS=60 seconds of load
+ * whose frames are timed; the load goes on, the heap sampled after a forced GC each minute, until
+ * BENCH_HEAP_SECONDS=300 (five minutes; a shorter value for a quick run).
  * BENCH_LIVE_PROFILE=<file> also writes the page's CPU profile over the load (for DevTools), and
  * BENCH_LIVE_HEAP_PROFILE=<file> a sampling heap profile of what the load left alive at its end.
  */
@@ -28,10 +30,17 @@ import { PUBLIC_SCREEN_CAP } from '../../src/room/core/publicScreen';
 import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
 import { asDisplayFrames, envCount, percentile } from './stats';
+import { reportVerdicts } from './verdicts';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
 const SECONDS = envCount('BENCH_LIVE_SECONDS', 60);
+/**
+ * How long the heap is watched under the same load, from the public screen's cap: the frames'
+ * window and then on, with a sample after a forced GC each minute (or at the end of a shorter run).
+ */
+const HEAP_SECONDS = Math.max(SECONDS, envCount('BENCH_HEAP_SECONDS', 300));
+const HEAP_SAMPLE_SECONDS = 60;
 
 const FRAME_GOAL_MS = 1000 / 60;
 /** "Flat": the heap after a forced GC grows by at most this much over the run. */
@@ -164,6 +173,11 @@ async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
 const ms = (t: number) => `${t.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+/** A heap sample and when it was taken, in seconds of load after the public screen's cap. */
+interface HeapSample extends Heap {
+  readonly at: number;
+}
+
 async function main(): Promise<void> {
   let dist = process.env.BENCH_APP_DIST;
   if (dist === undefined || dist === '') {
@@ -216,6 +230,27 @@ async function main(): Promise<void> {
     const loadSeconds = (performance.now() - started) / 1000;
     const probe = (await h.page.evaluate('window.__liveStop()')) as Probe;
     if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    /** Waits for the viewer to have taken every packet pushed so far (within 5 s). */
+    const settled = async () => {
+      for (let i = 0; i < 50 && h.service.im.unacked(VIEWER).length > 0; i++)
+        await new Promise((resolve) => setTimeout(resolve, 100));
+    };
+    await settled();
+    const samples: HeapSample[] = [
+      { at: 0, ...heapStart },
+      { at: SECONDS, ...(await heapAfterGc(cdp)) },
+    ];
+    // On under the same load, a sample a minute, until the heap's watch is over.
+    let tick = warmTicks + loadTicks;
+    while (samples.at(-1)!.at < HEAP_SECONDS) {
+      const seconds = Math.min(HEAP_SAMPLE_SECONDS, HEAP_SECONDS - samples.at(-1)!.at);
+      const ticks = Math.round((seconds * 1000) / TICK_MS);
+      sent = await drive(h, tick, ticks, sent);
+      tick += ticks;
+      await settled();
+      samples.push({ at: samples.at(-1)!.at + seconds, ...(await heapAfterGc(cdp)) });
+    }
+    const heapEnd = samples.at(-1)!;
     await h.page
       .getByTestId('public-screen')
       .getByText(messageText(sent))
@@ -223,10 +258,8 @@ async function main(): Promise<void> {
       .catch(() => undefined);
     const lastShown = await h.page.getByTestId('public-screen').getByText(messageText(sent)).count();
     console.info(`  the room at the end: ${await h.screenshot('live-room-end')}`);
-    for (let i = 0; i < 50 && h.service.im.unacked(VIEWER).length > 0; i++)
-      await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
     const unacked = h.service.im.unacked(VIEWER).length;
-    const heapEnd = await heapAfterGc(cdp);
     if (heapProfile)
       writeFileSync(heapProfile, JSON.stringify((await cdp.send('HeapProfiler.getSamplingProfile')).profile));
 
@@ -237,7 +270,7 @@ async function main(): Promise<void> {
     const codeGrowth = heapEnd.code - heapStart.code;
     // What the app keeps: the heap without the engine's code.
     const dataGrowth = growth - codeGrowth;
-    const perMinute = (bytes: number) => (bytes * 60) / loadSeconds;
+    const perMinute = (bytes: number) => (bytes * 60) / heapEnd.at;
     const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
     const lost = unacked > 0 || lastShown === 0 || linkIds() !== link;
     console.info(
@@ -246,15 +279,36 @@ async function main(): Promise<void> {
         `live room frames over ${loadSeconds.toFixed(0)} s: p50 ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, p99 ${ms(percentile(frames, 99))} as timed (to the browser's 0.1 ms); ${frames.length} frames, ${missed(frames)} of them missing a refresh`,
         `  the room without load, ${IDLE_MS / 1000} s: p50 ${ms(percentile(idle.frames, 50))}, p95 ${ms(percentile(idle.frames, 95))}, p99 ${ms(percentile(idle.frames, 99))}; ${idle.longTasks.length} long tasks`,
         `  long tasks: ${longTasks.length}, ${ms(longTasks.reduce((a, b) => a + b, 0))} in all, longest ${ms(Math.max(0, ...longTasks))}`,
-        `  heap after GC: ${mb(heapStart.used)} at the cap, ${mb(heapEnd.used)} at the end (${signed(growth)}, ${mb(perMinute(growth))} a minute)`,
+        `  heap after GC over ${heapEnd.at} s of load: ${mb(heapStart.used)} at the cap, ${mb(heapEnd.used)} at the end (${signed(growth)}, ${mb(perMinute(growth))} a minute)`,
         `    of it the engine's compiled code ${signed(codeGrowth)} (${mb(heapStart.code)} to ${mb(heapEnd.code)}), the app's data ${signed(dataGrowth)} (${mb(perMinute(dataGrowth))} a minute)`,
+        `    the app's data after ${samples.map((x) => `${x.at} s ${mb(x.used - x.code)}`).join(', ')}`,
         `  messages: ${sent} sent; unacknowledged packets ${unacked}; the last shown: ${lastShown > 0 ? 'yes' : 'NO'}; the same link throughout: ${linkIds() === link ? 'yes' : 'NO'}`,
-        '',
-        `live room p95 frame: ${ms(p95)} in whole refreshes (goal ${ms(FRAME_GOAL_MS)}: ${p95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
-        `live room heap, the app's data: ${signed(dataGrowth)} over the run (goal flat, at most ${mb(HEAP_FLAT_BYTES)}: ${dataGrowth <= HEAP_FLAT_BYTES ? 'met' : 'over'}; with the engine's code ${signed(growth)})`,
-        `live room messages: ${lost ? 'SOME LOST' : 'none lost'}`,
       ].join('\n'),
     );
+    reportVerdicts({
+      bench: 'Live room',
+      order: 4,
+      verdicts: [
+        {
+          goal: `the p95 frame under load ≤ ${ms(FRAME_GOAL_MS)} (one refresh), in whole refreshes`,
+          figure: `${ms(p95)} over ${loadSeconds.toFixed(0)} s (p50 ${ms(percentile(frames, 50))}, p99 ${ms(percentile(frames, 99))} as timed; ${missed(frames)} of ${frames.length} frames missed a refresh; ${longTasks.length} long tasks)`,
+          met: p95 <= FRAME_GOAL_MS,
+        },
+        {
+          goal: `the app's data on the heap flat under load (after GC, grows ≤ ${mb(HEAP_FLAT_BYTES)})`,
+          figure: `${signed(dataGrowth)} over ${heapEnd.at} s (${mb(heapStart.used - heapStart.code)} to ${mb(heapEnd.used - heapEnd.code)}); the engine's code ${signed(codeGrowth)}`,
+          met: dataGrowth <= HEAP_FLAT_BYTES,
+        },
+        {
+          goal: 'every message reaches the app',
+          figure: `${sent} sent, ${unacked} unacknowledged, the last ${lastShown > 0 ? 'shown' : 'NOT shown'}, ${linkIds() === link ? 'one link throughout' : 'the link changed'}`,
+          met: !lost,
+        },
+      ],
+      figures: [
+        `50 public-screen messages, 10 seat changes a second and a volume report every 1.5 s; the room without load: p95 ${ms(percentile(idle.frames, 95))}`,
+      ],
+    });
   } finally {
     await h.close();
   }

@@ -25,12 +25,11 @@ import { findRoom } from '../../dev-service/src/areas/room/rooms';
 import { LONG_CHAT_MESSAGES, longChatText } from '../../dev-service/src/areas/room/roomChat';
 import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
-import { asDisplayFrames, percentile } from './stats';
+import { asDisplayFrames, envCount, percentile } from './stats';
+import { reportVerdicts } from './verdicts';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
-const envCount = (name: string, fallback: number): number =>
-  Math.max(1, Math.floor(Number(process.env[name] ?? fallback)) || fallback);
 const RUNS = envCount('BENCH_SCROLL_RUNS', 3);
 const STEP = envCount('BENCH_SCROLL_STEP', 60);
 
@@ -174,14 +173,29 @@ async function main(): Promise<void> {
     console.info(
       [
         '',
-        `scroll p95 frame time (median run): ours ${ms(oursP95)} (public screen, ${LONG_CHAT_MESSAGES} rows held), baseline ${ms(bareP95)} (plain DOM list of the same rows); ours in whole refreshes ${ms(oursShownP95)}, goal ${ms(FRAME_GOAL_MS)} (${oursShownP95 <= FRAME_GOAL_MS ? 'met' : 'over'})`,
+        `scroll p95 frame time (median run): ours ${ms(oursP95)} (public screen, ${LONG_CHAT_MESSAGES} rows held), baseline ${ms(bareP95)} (plain DOM list of the same rows); ours in whole refreshes ${ms(oursShownP95)}`,
         `  ours:  p95 per run ${ours.map((p) => ms(percentile(p.frames, 95))).join(', ')}; ${oursFrames.length} frames, ${pct(overGoal(oursFrames))} longer than a frame and a fifth`,
         `  base:  p95 per run ${bare.map((p) => ms(percentile(p.frames, 95))).join(', ')}; ${bareFrames.length} frames, ${pct(overGoal(bareFrames))} longer than a frame and a fifth`,
         `  median frame: ours ${ms(percentile(oursFrames, 50))}, baseline ${ms(percentile(bareFrames, 50))}`,
-        '',
-        `scroll ratio (ours/baseline p95): ${ratio.toFixed(2)}x (${ratio <= AIM ? `within ${AIM}x` : `over ${AIM}x`})`,
       ].join('\n'),
     );
+    reportVerdicts({
+      bench: 'Public screen scroll',
+      order: 3,
+      verdicts: [
+        {
+          goal: `the p95 frame scrolling ${LONG_CHAT_MESSAGES} rows ≤ ${ms(FRAME_GOAL_MS)} (one refresh), in whole refreshes`,
+          figure: `${ms(oursShownP95)} (${ms(oursP95)} as timed; median of ${RUNS} runs)`,
+          met: oursShownP95 <= FRAME_GOAL_MS,
+        },
+        {
+          goal: `the p95 frame ≤ ${AIM}x a plain DOM list's of the same rows`,
+          figure: `${ratio.toFixed(2)}x (${ms(oursP95)} against ${ms(bareP95)})`,
+          met: ratio <= AIM,
+        },
+      ],
+      figures: [],
+    });
   } finally {
     await h.close();
   }

@@ -6,8 +6,10 @@
  * 60 Hz frames beside the goals (one frame, three frames). The seats count as shown when the frame
  * that first draws the guest's name is painted (its element timing), not when the name reaches the
  * document. Also prints the room's other requests from the tap until the seats show, in the order
- * they left. The tap comes once the tabs have loaded the room's code and gone idle, as a user's
- * first tap would (the run says when it came before that code).
+ * they left. Each run opens the room twice, each after a fresh start: cold, the tap as soon as the
+ * card can be tapped with the room's code held back until then (the idle tabs fetch it within
+ * moments here, before a user's first tap could come), and warm, once the tabs have fetched that
+ * code and gone idle.
  *
  *   npm run bench
  *
@@ -20,9 +22,10 @@ import { join } from 'node:path';
 
 import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
 import { JOIN_ROOM_PATH } from '../../dev-service/src/areas/room/rooms';
-import { startHarness } from '../../e2e/support/harness';
+import { startHarness, type Harness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
 import { envCount, percentile } from './stats';
+import { reportVerdicts } from './verdicts';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
@@ -64,6 +67,9 @@ const TAP_PROBE = `(() => {
 /** Resolves at the page's next idle moment (within 2 s). */
 const IDLE = `new Promise((resolve) => requestIdleCallback(() => resolve(true), { timeout: 2000 }))`;
 
+/** The room page's and its session's scripts. */
+const ROOM_CODE = /\/(RoomPage|roomPageSessionBinding)-[0-9a-f]+\.js$/;
+
 /** The room page's and its session's scripts have arrived (the tabs load them when idle). */
 const ROOM_CODE_LOADED = `(() => {
   const names = performance.getEntriesByType('resource').map((e) => e.name);
@@ -77,6 +83,116 @@ interface Run {
   readonly seatsAfterAnswer: number;
   /** The requests from the tap until the seats showed: path and start, in ms after the tap. */
   readonly requests: { path: string; start: number }[];
+  /** Whether the room page's code had been fetched when the tap came. */
+  readonly codeAtTap: boolean;
+}
+
+/**
+ * One opening after a fresh start: warm once the tabs have fetched the room's code and gone idle,
+ * or cold at the first moment the card can be tapped.
+ */
+async function openRoom(h: Harness, warm: boolean, first: boolean): Promise<Run> {
+  // On this machine the tabs fetch the room's code within moments of a start, before a tap can
+  // come; a cold run holds that code back until the tap, as a slower phone or network would.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  if (!warm)
+    await h.page.route(ROOM_CODE, async (route) => {
+      await held;
+      await route.continue();
+    });
+  if (first) await openAsRoomViewer(h, VIEWER);
+  else {
+    // A fresh start of the signed-in app; the room left with the page.
+    await h.page.reload();
+    await visibleById(h, 'main-tabs').waitFor();
+  }
+  await visibleById(h, 'main-tab-1').click();
+  const card = visibleById(h, `ent-room-${ROOM}`);
+  await card.waitFor();
+  if (warm) {
+    const loaded = await h.page
+      .waitForFunction(ROOM_CODE_LOADED, undefined, { timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!loaded) console.info("  a warm run's tap came before the room's code had loaded");
+  }
+  // A user taps a tile that is on the screen: the driver's click would otherwise scroll it into
+  // view in the tap's own frame, and the list's answer to that scroll is no part of the opening.
+  await card.scrollIntoViewIfNeeded();
+  // The work that follows the code's arrival (running what the room will draw) is done.
+  if (warm) await h.page.evaluate(IDLE);
+  await h.page.evaluate(TAP_PROBE);
+  // The harness's own page script is set up now, not in the middle of the room's opening.
+  await h.page.waitForFunction('window.__open.seats === null');
+  const codeAtTap = (await h.page.evaluate(ROOM_CODE_LOADED)) as boolean;
+  const from = h.service.requests.all().length;
+  await card.click();
+  release();
+  await h.page.waitForFunction('window.__open.marked', undefined, { timeout: 30_000 });
+  if (!warm) await h.page.unroute(ROOM_CODE);
+  const painted = await h.page
+    .waitForFunction('window.__open.seats !== null', undefined, { timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  // A name drawn into a seat shown before would be painted without a new element timing.
+  if (!painted) throw new Error('the seats were never reported painted');
+  const join = h.service.requests
+    .all()
+    .slice(from)
+    .find((r) => r.writtenPath === JOIN_ROOM_PATH);
+  if (join === undefined) throw new Error('no join request after the tap');
+  const times = (await h.page.evaluate(`(() => {
+    const open = window.__open;
+    const entries = performance.getEntriesByType('resource')
+      .filter((e) => e.startTime >= open.tap && e.startTime <= open.seats)
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime - open.tap, end: e.responseEnd - open.tap }));
+    return { tap: open.tap, seats: open.seats - open.tap, entries };
+  })()`)) as { seats: number; entries: { path: string; start: number; end: number }[] };
+  const joinEntry = times.entries.find((e) => e.path === join.path);
+  if (joinEntry === undefined) throw new Error(`no resource timing for the join (${join.path})`);
+  return {
+    joinAfterTap: joinEntry.start,
+    seatsAfterAnswer: times.seats - joinEntry.end,
+    requests: times.entries.map((e) => ({
+      path: h.service.requests.all().find((r) => r.path === e.path)?.writtenPath ?? e.path,
+      start: e.start,
+    })),
+    codeAtTap,
+  };
+}
+
+const frames = (ms: number) => ms / FRAME_MS;
+const f = (ms: number) => `${ms.toFixed(0)} ms (${frames(ms).toFixed(1)} frames)`;
+
+/** The medians of a kind of opening, in frames. */
+function summary(runs: readonly Run[]): { join: number; seats: number } {
+  return {
+    join: frames(
+      percentile(
+        runs.map((r) => r.joinAfterTap),
+        50,
+      ),
+    ),
+    seats: frames(
+      percentile(
+        runs.map((r) => r.seatsAfterAnswer),
+        50,
+      ),
+    ),
+  };
+}
+
+function runLines(kind: string, runs: readonly Run[]): string[] {
+  const median = runs[runs.length >> 1]!;
+  return [
+    `${kind}:`,
+    `  join after the tap:     ${runs.map((r) => f(r.joinAfterTap)).join(', ')}`,
+    `  seats after its answer: ${runs.map((r) => f(r.seatsAfterAnswer)).join(', ')}`,
+    `  the room's code fetched before the tap: ${runs.map((r) => (r.codeAtTap ? 'yes' : 'no')).join(', ')}`,
+    `  requests from the tap until the seats showed (run ${runs.length >> 1}), ms after the tap:`,
+    ...median.requests.map((r) => `    ${r.start.toFixed(0).padStart(5)}  ${r.path}`),
+  ];
 }
 
 async function main(): Promise<void> {
@@ -88,91 +204,67 @@ async function main(): Promise<void> {
   }
   const h = await startHarness({ dist });
   try {
-    console.info(`room open: ${RUNS} taps on the party room, each after a fresh start…`);
-    await markSeededUsersReminded(h);
-    const runs: Run[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      if (run === 0) await openAsRoomViewer(h, VIEWER);
-      else {
-        // A fresh start of the signed-in app; the room left with the page.
-        await h.page.reload();
-        await visibleById(h, 'main-tabs').waitFor();
-      }
-      await visibleById(h, 'main-tab-1').click();
-      const card = visibleById(h, `ent-room-${ROOM}`);
-      await card.waitFor();
-      const warm = await h.page
-        .waitForFunction(ROOM_CODE_LOADED, undefined, { timeout: 10_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (!warm) console.info(`run ${run}: the tap came before the room's code had loaded`);
-      // A user taps a tile that is on the screen: the driver's click would otherwise scroll it into
-      // view in the tap's own frame, and the list's answer to that scroll is no part of the opening.
-      await card.scrollIntoViewIfNeeded();
-      // The work that follows the code's arrival (running what the room will draw) is done.
-      await h.page.evaluate(IDLE);
-      await h.page.evaluate(TAP_PROBE);
-      // The harness's own page script is set up now, not in the middle of the room's opening.
-      await h.page.waitForFunction('window.__open.seats === null');
-      const from = h.service.requests.all().length;
-      await card.click();
-      await h.page.waitForFunction('window.__open.marked', undefined, { timeout: 30_000 });
-      const painted = await h.page
-        .waitForFunction('window.__open.seats !== null', undefined, { timeout: 5_000 })
-        .then(() => true)
-        .catch(() => false);
-      // A name drawn into a seat shown before would be painted without a new element timing.
-      if (!painted) throw new Error('the seats were never reported painted');
-      const join = h.service.requests
-        .all()
-        .slice(from)
-        .find((r) => r.writtenPath === JOIN_ROOM_PATH);
-      if (join === undefined) throw new Error('no join request after the tap');
-      const times = (await h.page.evaluate(`(() => {
-        const open = window.__open;
-        const entries = performance.getEntriesByType('resource')
-          .filter((e) => e.startTime >= open.tap && e.startTime <= open.seats)
-          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime - open.tap, end: e.responseEnd - open.tap }));
-        return { tap: open.tap, seats: open.seats - open.tap, entries };
-      })()`)) as { seats: number; entries: { path: string; start: number; end: number }[] };
-      const joinEntry = times.entries.find((e) => e.path === join.path);
-      if (joinEntry === undefined) throw new Error(`no resource timing for the join (${join.path})`);
-      runs.push({
-        joinAfterTap: joinEntry.start,
-        seatsAfterAnswer: times.seats - joinEntry.end,
-        requests: times.entries.map((e) => ({
-          path: h.service.requests.all().find((r) => r.path === e.path)?.writtenPath ?? e.path,
-          start: e.start,
-        })),
-      });
-    }
-    const frames = (ms: number) => ms / FRAME_MS;
-    const joinFrames = frames(
-      percentile(
-        runs.map((r) => r.joinAfterTap),
-        50,
-      ),
-    );
-    const seatFrames = frames(
-      percentile(
-        runs.map((r) => r.seatsAfterAnswer),
-        50,
-      ),
-    );
-    const median = runs[runs.length >> 1]!;
-    const f = (ms: number) => `${ms.toFixed(0)} ms (${frames(ms).toFixed(1)} frames)`;
     console.info(
-      [
-        '',
-        `join after the tap:     ${runs.map((r) => f(r.joinAfterTap)).join(', ')}`,
-        `seats after its answer: ${runs.map((r) => f(r.seatsAfterAnswer)).join(', ')}`,
-        `requests from the tap until the seats showed (run ${runs.length >> 1}), ms after the tap:`,
-        ...median.requests.map((r) => `  ${r.start.toFixed(0).padStart(5)}  ${r.path}`),
-        '',
-        `room open, join after the tap (median): ${joinFrames.toFixed(1)} frames (goal ${AIM.joinAfterTap}: ${joinFrames <= AIM.joinAfterTap ? 'met' : 'over'})`,
-        `room open, seats after the join's answer (median): ${seatFrames.toFixed(1)} frames (goal ${AIM.seatsAfterAnswer}: ${seatFrames <= AIM.seatsAfterAnswer ? 'met' : 'over'})`,
-      ].join('\n'),
+      `room open: ${RUNS} cold and ${RUNS} warm taps on the party room, each after a fresh start…`,
     );
+    await markSeededUsersReminded(h);
+    const cold: Run[] = [];
+    const warm: Run[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // Side by side, so a busy moment of the machine hits both kinds.
+      cold.push(await openRoom(h, false, run === 0));
+      warm.push(await openRoom(h, true, false));
+    }
+    // A cold tap is one the idle tabs had not yet answered by fetching the room's code.
+    const trulyCold = cold.filter((r) => !r.codeAtTap);
+    if (trulyCold.length < cold.length)
+      console.info("  some cold taps came after the room's code had arrived");
+    const kinds = [
+      {
+        name: 'cold',
+        runs: trulyCold,
+        what: "the first tap after a fresh start, the room's code held back until the tap",
+      },
+      {
+        name: 'warm',
+        runs: warm,
+        what: "after a fresh start, once the tabs fetched the room's code and went idle",
+      },
+    ];
+    console.info(
+      ['', ...runLines(`cold (${kinds[0]!.what})`, cold), ...runLines(`warm (${kinds[1]!.what})`, warm)].join(
+        '\n',
+      ),
+    );
+    const verdicts = kinds.flatMap(({ name, runs }) => {
+      if (runs.length === 0)
+        return [
+          {
+            goal: `a ${name} room open measured`,
+            figure: "every cold tap came after the tabs had fetched the room's code",
+            met: false,
+          },
+        ];
+      const { join: joinFrames, seats } = summary(runs);
+      return [
+        {
+          goal: `a ${name} room's join leaves ≤ ${AIM.joinAfterTap} frame after the tap`,
+          figure: `${joinFrames.toFixed(2)} frames (median of ${runs.length})`,
+          met: joinFrames <= AIM.joinAfterTap,
+        },
+        {
+          goal: `a ${name} room's seats painted ≤ ${AIM.seatsAfterAnswer} frames after the join's answer`,
+          figure: `${seats.toFixed(1)} frames (median of ${runs.length}; ${runs.map((r) => frames(r.seatsAfterAnswer).toFixed(1)).join(', ')})`,
+          met: seats <= AIM.seatsAfterAnswer,
+        },
+      ];
+    });
+    reportVerdicts({
+      bench: 'Room open',
+      order: 5,
+      verdicts,
+      figures: kinds.map(({ name, what }) => `${name}: ${what}`),
+    });
   } finally {
     await h.close();
   }

@@ -1,11 +1,12 @@
 /**
  * Start-up benchmark: our web build side by side with a bare Expo app of the same versions (one
  * text), both built here with the same Metro and packages. Prints the ratio of the gzip sizes of
- * the scripts fetched before the first screen could be tapped and the app had drawn it, and of the
- * median times, over cold loads in headless Chromium, until the agreement's accept button can be
- * tapped on a first launch (the host page's copy, whose tap the app answers once it runs; the
- * app's own agreement is timed beside it), and until the main tabs can be tapped on a signed-in
- * start against the dev service, each against the bare app's text being shown. It also names what
+ * the scripts fetched before the first screen was ready and the app had drawn it, on a first launch
+ * and on a signed-in start, and of the median times, over cold loads in headless Chromium, until
+ * the agreement's accept button is ready on a first launch (seen, tappable and painted; the host
+ * page's copy only if its tap is answered; the app's own agreement is timed beside it), and until
+ * the main tabs are ready on a signed-in start against the dev service, each against the bare
+ * app's text being ready, each judged against its goal. It also names what
  * the first frame showed: the host page's agreement or loading mark, or the app's own screen, and
  * our build's size, the bytes of its modules defined in more than one file (goal: none) and what a
  * first room fetches beyond the files of every start.
@@ -23,6 +24,7 @@ import { startDevService, type DevService } from '../../dev-service/src/server';
 import { launchPhoneBrowser } from '../../e2e/support/harness';
 import {
   copiedModules,
+  type Copies,
   filesOfImports,
   lazyImportFiles,
   readWebBundles,
@@ -30,7 +32,9 @@ import {
   START_IMPORTS,
 } from '../../e2e/support/webBundles';
 import { startWebHost, type WebHost } from '../webHost';
+import { PREFIX } from '../../src/platform/preferences/index.web';
 import { signedInStore } from './signedInStore';
+import { reportVerdicts } from './verdicts';
 import { exportWeb } from './webExport';
 
 const ROOT = join(__dirname, '..', '..');
@@ -131,7 +135,7 @@ function hostPageScripts(outDir: string): Scripts {
  * Our build as a whole: its size, the bytes of modules defined in more than one file (goal: none),
  * and what a first room fetches beyond the files of every start.
  */
-function buildFigures(outDir: string, host: Scripts): string {
+function buildFigures(outDir: string, host: Scripts): { lines: string[]; copies: Copies; room: Scripts } {
   const bundles = readWebBundles(outDir);
   const copies = copiedModules(bundles);
   const lists = lazyImportFiles(bundles);
@@ -140,25 +144,37 @@ function buildFigures(outDir: string, host: Scripts): string {
     outDir,
     [...filesOfImports(lists, ROOM_IMPORTS)].filter((f) => !start.has(f)),
   );
-  return [
-    `our build:                ${bundles.size} files, ${kb(copies.total)} minified; copied modules ${copies.modules}, ${kb(copies.bytes)} (goal: none)`,
-    `  a first room beyond the start's files: ${kb(room.gzip)} gzip (${kb(room.raw)} minified, ${room.files.length} files)`,
-  ].join('\n');
+  return {
+    copies,
+    room,
+    lines: [
+      `our build:                ${bundles.size} files, ${kb(copies.total)} minified; copied modules ${copies.modules}, ${kb(copies.bytes)} (goal: none)`,
+      `  a first room beyond the start's files: ${kb(room.gzip)} gzip (${kb(room.raw)} minified, ${room.files.length} files)`,
+    ],
+  };
 }
 
-/** The line the page writes once both are kept. */
+/** The line the page writes once all are kept. */
 const READY_LINE = 'bench: ready and painted';
 
 /**
  * Runs in the page before any of its scripts: checks on every frame whether one of the elements is
- * shown, enabled and the one a tap at its centre would reach, and keeps the time of the first such
- * frame; it also keeps what the first frame shows (the host page's copy of the agreement, its
- * loading mark, or the app's own screen) and the time of the first frame in which the host page's
- * drawing has made way for the app's first screen (for the bare app, its first render). Plain text, as tsx would otherwise add
- * helpers the page does not have.
+ * ready, and keeps the time of the first frame in which one is, once that frame is painted. Ready
+ * means what a user could see and tap: enabled, the one a tap at its centre would reach, visible,
+ * and at full opacity with every element above it (a copy at opacity 0 or still fading in is hit by
+ * a tap but not seen). It is painted once the frame whose checks found it so has been drawn: a
+ * message posted from that frame's callbacks arrives after the frame's rendering.
+ *
+ * A ready element in the host page's copy of the agreement counts only if its tap is answered: the
+ * copy is tapped at once, and the load waits for the app to take the tap as its own (the stored
+ * consent for an accept). It also keeps what the first frame shows (the host page's copy of the
+ * agreement, its loading mark, or the app's own screen) and the time of the first frame in which
+ * the host page's drawing has made way for the app's first screen (for the bare app, its first
+ * render). Plain text, as tsx would otherwise add helpers the page does not have.
  */
 const watchReady = (selector: string): string => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const consentKey = ${JSON.stringify(`${PREFIX}isAgreeProtocol`)};
   const say = console.log.bind(console);
   const tappable = (el) => {
     if (el.getAttribute('aria-disabled') === 'true') return false;
@@ -166,6 +182,28 @@ const watchReady = (selector: string): string => `(() => {
     const hit = box.width > 0 && box.height > 0 &&
       document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return !!hit && el.contains(hit);
+  };
+  const seen = (el) => {
+    if (getComputedStyle(el).visibility !== 'visible') return false;
+    for (let node = el; node !== null; node = node.parentElement)
+      if (Number(getComputedStyle(node).opacity) !== 1) return false;
+    return true;
+  };
+  const ready = (el) => tappable(el) && seen(el);
+  const consented = () => {
+    try {
+      return JSON.parse(localStorage.getItem(consentKey) ?? 'null')?.value === true;
+    } catch {
+      return false;
+    }
+  };
+  let candidate = null;
+  const painted = new MessageChannel();
+  painted.port1.onmessage = () => {
+    if (window.__readyAt !== undefined || candidate === null || !ready(candidate)) return;
+    window.__readyAt = performance.now();
+    window.__readyIn = candidate.closest('#boot-agreement') ? 'host' : 'app';
+    if (window.__readyIn === 'host') candidate.click();
   };
   const check = () => {
     const root = document.getElementById('root');
@@ -178,20 +216,30 @@ const watchReady = (selector: string): string => `(() => {
         [...root.children].some((c) => c.getBoundingClientRect().height > 0)) {
       window.__appPaintAt = performance.now();
     }
-    if (window.__readyAt === undefined && [...document.querySelectorAll(selector)].some(tappable)) {
-      window.__readyAt = performance.now();
+    if (window.__readyAt === undefined) {
+      candidate = [...document.querySelectorAll(selector)].find(ready) ?? null;
+      if (candidate !== null) painted.port2.postMessage(null);
     }
-    if (window.__readyAt === undefined || window.__appPaintAt === undefined) requestAnimationFrame(check);
+    if (window.__readyIn === 'host' && window.__answeredAt === undefined && consented()) {
+      window.__answeredAt = performance.now();
+    }
+    const done = window.__readyAt !== undefined && window.__appPaintAt !== undefined &&
+      (window.__readyIn !== 'host' || window.__answeredAt !== undefined);
+    if (!done) requestAnimationFrame(check);
     else say(${JSON.stringify(READY_LINE)});
   };
   requestAnimationFrame(check);
 })();`;
 
 interface Load {
+  /** When the element was first seen, tappable and painted. */
   ready: number;
+  /** Whether that was the host page's copy (its tap answered at `answered`) or the app's own. */
+  readyIn: 'host' | 'app';
+  answered: number;
   /**
    * The bundle files that had arrived when the element could be tapped and the app's own first
-   * screen was drawn (a tap on the host page's copy of the agreement waits for the app).
+   * screen was drawn (and a tap on the host page's copy of the agreement was answered).
    */
   scripts: string[];
   /** The browser's first paint, and what it showed. */
@@ -221,13 +269,20 @@ async function coldLoad(url: string, selector: string, stored: Record<string, st
     // script in the middle of the start being measured.
     const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE, timeout: 30000 });
     await page.goto(url);
-    await ready;
+    await ready.catch(async (error: unknown) => {
+      const readyIn = await page.evaluate(() => (window as unknown as { __readyIn?: string }).__readyIn);
+      if (readyIn === 'host')
+        throw new Error("the host page's agreement was tapped, and the app never answered the tap");
+      throw error;
+    });
     // The paint entry is queued after the frame is drawn; a page that never paints has none.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, { timeout: 5000 })
       .catch(() => undefined);
     return await page.evaluate(() => ({
       ready: (window as unknown as { __readyAt: number }).__readyAt,
+      readyIn: (window as unknown as { __readyIn: 'host' | 'app' }).__readyIn,
+      answered: (window as unknown as { __answeredAt?: number }).__answeredAt ?? Number.NaN,
       scripts: performance
         .getEntriesByType('resource')
         .filter(
@@ -238,6 +293,7 @@ async function coldLoad(url: string, selector: string, stored: Record<string, st
               Math.max(
                 (window as unknown as { __readyAt: number }).__readyAt,
                 (window as unknown as { __appPaintAt: number }).__appPaintAt,
+                (window as unknown as { __answeredAt?: number }).__answeredAt ?? 0,
               ),
         )
         .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
@@ -259,9 +315,8 @@ const median = (values: number[]): number => {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
-const verdict = (ratio: number, aim: number) => (ratio <= aim ? `within ${aim}x` : `over ${aim}x`);
 
-const medianOf = (loads: readonly Load[], key: Exclude<keyof Load, 'scripts' | 'firstShown'>) =>
+const medianOf = (loads: readonly Load[], key: Exclude<keyof Load, 'scripts' | 'firstShown' | 'readyIn'>) =>
   median(loads.map((l) => l[key]));
 
 async function main(): Promise<void> {
@@ -320,11 +375,19 @@ async function main(): Promise<void> {
     const tabsRatio = medianOf(tabsLoads, 'ready') / bareReady;
     const each = (loads: readonly Load[]) => loads.map((l) => ms(l.ready)).join(', ');
     /** What the first frames of the loads showed, e.g. "the host page's loading mark ×7". */
-    const shown = (loads: readonly Load[]) => {
+    const tally = (values: readonly string[]) => {
       const counts = new Map<string, number>();
-      for (const l of loads) counts.set(l.firstShown, (counts.get(l.firstShown) ?? 0) + 1);
+      for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1);
       return [...counts].map(([what, n]) => `${what} ×${n}`).join(', ');
     };
+    const shown = (loads: readonly Load[]) => tally(loads.map((l) => l.firstShown));
+    const hostTaps = consentLoads.filter((l) => l.readyIn === 'host');
+    const readyIn = tally(
+      consentLoads.map((l) =>
+        l.readyIn === 'host' ? "the host page's copy, its tap answered" : "the app's own",
+      ),
+    );
+    const build = buildFigures(appDist, host.ours);
     console.info(
       [
         '',
@@ -334,20 +397,58 @@ async function main(): Promise<void> {
         `  bare:  ${bare.files.join(', ')}`,
         `  host page scripts: ours ${kb(host.ours.gzip)} (${host.ours.files.join(', ')}), bare ${kb(host.bare.gzip)}`,
         `  signed-in start to the tabs: ${kb(signedIn.gzip)} (${kb(signedIn.raw)} minified, ${signedIn.files.length} files)`,
-        buildFigures(appDist, host.ours),
+        ...build.lines,
         `first paint (median):     ours ${ms(medianOf(consentLoads, 'firstPaint'))} on a first launch (${shown(consentLoads)}), ${ms(medianOf(tabsLoads, 'firstPaint'))} signed in (${shown(tabsLoads)}); bare ${ms(medianOf(bareLoads, 'firstPaint'))} (${shown(bareLoads)})`,
         `first screen (median):    ours ${ms(medianOf(consentLoads, 'appPaint'))} (agreement), ${ms(medianOf(tabsLoads, 'appPaint'))} (signed in), in place of the host page's drawing; bare ${ms(medianOf(bareLoads, 'appPaint'))}`,
-        `ready to tap (median):    bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,
-        `  agreement button:       ${ms(medianOf(consentLoads, 'ready'))} (${each(consentLoads)}); ${shown(consentLoads)} first, a tap on it kept for the app`,
+        `ready (median; tappable, seen at full opacity and painted): bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,
+        `  agreement button:       ${ms(medianOf(consentLoads, 'ready'))} (${each(consentLoads)}); ready in ${readyIn}; first frame ${shown(consentLoads)}`,
+        ...(hostTaps.length > 0
+          ? [
+              `  host copy's tap answered: ${ms(median(hostTaps.map((l) => l.answered)))} (${hostTaps.map((l) => ms(l.answered)).join(', ')})`,
+            ]
+          : []),
         `  the app's agreement:    ${ms(medianOf(consentLoads, 'appPaint'))} (${consentLoads.map((l) => ms(l.appPaint)).join(', ')}), ${ownAgreementRatio.toFixed(2)}x, drawn by the app in place of the host page's`,
         `  main tabs, signed in:   ${ms(medianOf(tabsLoads, 'ready'))} (${each(tabsLoads)})`,
         `  bare text:              ${ms(bareReady)} (${each(bareLoads)})`,
-        '',
-        `bundle ratio:       ${bundleRatio.toFixed(2)}x (${verdict(bundleRatio, AIM.bundle)})`,
-        `consent page ratio: ${consentRatio.toFixed(2)}x (${verdict(consentRatio, AIM.consent)})`,
-        `signed-in tabs:     ${tabsRatio.toFixed(2)}x (${verdict(tabsRatio, AIM.tabs)})`,
       ].join('\n'),
     );
+    const signedInRatio = signedIn.gzip / bare.gzip;
+    const x = (ratio: number) => `${ratio.toFixed(2)}x`;
+    reportVerdicts({
+      bench: 'Start-up',
+      order: 1,
+      verdicts: [
+        {
+          goal: `a first launch's JS ≤ ${AIM.bundle}x the bare app's (gzip, fetched until the agreement is ready)`,
+          figure: `${x(bundleRatio)} (${kb(ours.gzip)} against ${kb(bare.gzip)})`,
+          met: bundleRatio <= AIM.bundle,
+        },
+        {
+          goal: `a signed-in start's JS ≤ ${AIM.bundle}x the bare app's (gzip, fetched until the tabs are ready)`,
+          figure: `${x(signedInRatio)} (${kb(signedIn.gzip)} in ${signedIn.files.length} files)`,
+          met: signedInRatio <= AIM.bundle,
+        },
+        {
+          goal: `the agreement seen, tappable and painted ≤ ${AIM.consent}x the bare app's text`,
+          figure: `${x(consentRatio)} (${ms(medianOf(consentLoads, 'ready'))} against ${ms(bareReady)}; ready in ${readyIn})`,
+          met: consentRatio <= AIM.consent,
+        },
+        {
+          goal: `a signed-in start's tabs seen, tappable and painted ≤ ${AIM.tabs}x the bare app's text`,
+          figure: `${x(tabsRatio)} (${ms(medianOf(tabsLoads, 'ready'))})`,
+          met: tabsRatio <= AIM.tabs,
+        },
+        {
+          goal: 'no module copied into more than one file of the build',
+          figure: `${build.copies.modules} modules, ${kb(build.copies.bytes)} of copies in ${kb(build.copies.total)}`,
+          met: build.copies.modules === 0,
+        },
+      ],
+      figures: [
+        `${RUNS} cold loads of each app in headless Chromium at 375x667; the bare app's text ready at ${ms(bareReady)}`,
+        `a first room fetches ${kb(build.room.gzip)} gzip beyond the start's files (${build.room.files.length} files)`,
+      ],
+    });
   } finally {
     await Promise.all(hosts.map((h) => h.close()));
     await service?.close();
