@@ -16,7 +16,8 @@ export function MiniGameView({ onCreated, title, style, testID }: MiniGameViewPr
   const state = useSyncExternalStore(subscribe, snapshot);
   return (
     <View style={[{ flex: 1 }, style]} testID={testID ?? 'mini-game-view'}>
-      <View style={{ padding: 12 }}>
+      {/* Centred, clear of the room's header and toolbar that the game's page lies under. */}
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 }}>
         <Text style={{ color: '#FFFFFF', fontSize: 16 }}>{title}</Text>
         <Text style={{ color: '#FFFFFF' }} testID="mini-game-phase">
           {state.phase}
