@@ -1,5 +1,5 @@
 import type { PagePropsOf } from '@/router/pageTypes';
-import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, routePage, withRouteLoads, type RoutePage } from '@/router/routeScreens';
 
 import { RelationshipType, VisitorTabEnum } from '@/profile/enums';
 
@@ -15,6 +15,8 @@ import {
   UserCenterRoute,
   VisitorRouteArgs,
 } from './routes';
+
+import { userHomepageLoads } from './user_center/userHomepageLoads';
 
 const fieldEditors = () => import('./edit/FieldEditorPages');
 
@@ -40,9 +42,12 @@ export const profilePages: readonly RoutePage[] = [
     lazyPage(() => import('./relations/BestFriendPage'), 'BestFriendPage'),
   ),
   routePage(VisitorRouteArgs, VisitorPage),
-  routePage(
-    UserCenterRoute,
-    lazyPage(() => import('./user_center/UserHomepageRoutePage'), 'UserHomepageRoutePage'),
+  withRouteLoads(
+    routePage(
+      UserCenterRoute,
+      lazyPage(() => import('./user_center/UserHomepageRoutePage'), 'UserHomepageRoutePage'),
+    ),
+    userHomepageLoads,
   ),
   routePage(
     EditProfileRouteArgs,
