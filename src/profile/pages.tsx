@@ -16,6 +16,7 @@ import {
   VisitorRouteArgs,
 } from './routes';
 
+import { relationLoads } from './relations/relationLoads';
 import { userHomepageLoads } from './user_center/userHomepageLoads';
 
 const fieldEditors = () => import('./edit/FieldEditorPages');
@@ -32,7 +33,7 @@ function RelationPage(props: PagePropsOf<typeof RelationRouteArgs>) {
 
 /** The profile area's pages built so far. */
 export const profilePages: readonly RoutePage[] = [
-  routePage(RelationRouteArgs, RelationPage),
+  withRouteLoads(routePage(RelationRouteArgs, RelationPage), relationLoads),
   routePage(
     BlockListRouteArgs,
     lazyPage(() => import('./blacklist/BlacklistPage'), 'BlacklistPage'),

@@ -10,9 +10,12 @@ import { Log } from '@/core/log';
 import { setRouteStarter, startedForPage, type RouteParams, type TypedRoute } from './navigation';
 import type { RouteFields, RouteValues } from './routeValues';
 
-/** The loads of a route's page, each made from the pushed values and extra object. */
+/**
+ * The loads of a route's page, each made from the pushed values and extra object; a step answers
+ * undefined when the page shown for these values does not make its load.
+ */
 export type RouteLoadSteps<F extends RouteFields, E, L> = {
-  readonly [K in keyof L]: (values: RouteValues<F>, extra: E | undefined) => Promise<L[K]>;
+  readonly [K in keyof L]: (values: RouteValues<F>, extra: E | undefined) => Promise<L[K]> | undefined;
 };
 
 /** What a route starts for its page, and for how long the page may take an answer it was sent. */
@@ -21,6 +24,12 @@ export interface RouteLoads<L> {
   /** Starts every load for the page pushed with `params`. */
   start(params: RouteParams): StartedLoads<L>;
 }
+
+/**
+ * How long the answer of a page that loads on every open stays good for it: as long as a slow
+ * fetch of the page's code may take.
+ */
+export const PAGE_OPEN_FRESH_MS = 10_000;
 
 interface Load {
   readonly promise: Promise<unknown>;
@@ -33,12 +42,14 @@ export class StartedLoads<L> {
 
   constructor(
     readonly owner: RouteLoads<L>,
-    started: { readonly [K in keyof L]: Promise<L[K]> },
+    started: { readonly [K in keyof L]?: Promise<L[K]> },
     private readonly freshForMs: number,
     private readonly now: () => number,
   ) {
     for (const key of Object.keys(started) as (keyof L)[]) {
-      const load: Load = { promise: started[key], settledAt: undefined };
+      const promise = started[key];
+      if (promise === undefined) continue;
+      const load: Load = { promise, settledAt: undefined };
       const settled = () => {
         load.settledAt = this.now();
       };
@@ -72,7 +83,7 @@ export function routeLoads<F extends RouteFields, E, R, L>(
     start(params) {
       const values = route.fromParams(params);
       const extra = route.extraOf(params);
-      const started = {} as { [K in keyof L]: Promise<L[K]> };
+      const started: { [K in keyof L]?: Promise<L[K]> } = {};
       for (const key of Object.keys(steps) as (keyof L)[]) {
         try {
           started[key] = steps[key](values, extra);
@@ -105,17 +116,24 @@ export function installRouteLoads(loadsOf: (route: TypedRoute) => RouteLoads<unk
   });
 }
 
-/**
- * The page's load of `key`: the one its push started when there is one to take, else `ask()`.
- * `params` are the page's route entry's.
- */
+/** The load of `key` the push of the page with route `params` started, if there is one to take. */
+export function takeRouteLoad<L, K extends keyof L>(
+  params: object | undefined,
+  loads: RouteLoads<L>,
+  key: K,
+): Promise<L[K]> | undefined {
+  const started = startedForPage(params);
+  return started instanceof StartedLoads && started.owner === loads
+    ? (started.take(key) as Promise<L[K]> | undefined)
+    : undefined;
+}
+
+/** The page's load of `key`: the one its push started when there is one to take, else `ask()`. */
 export function adoptRouteLoad<L, K extends keyof L>(
   params: object | undefined,
   loads: RouteLoads<L>,
   key: K,
   ask: () => Promise<L[K]>,
 ): Promise<L[K]> {
-  const started = startedForPage(params);
-  const taken = started instanceof StartedLoads && started.owner === loads ? started.take(key) : undefined;
-  return (taken as Promise<L[K]> | undefined) ?? ask();
+  return takeRouteLoad(params, loads, key) ?? ask();
 }

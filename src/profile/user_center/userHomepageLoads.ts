@@ -1,15 +1,9 @@
 import type { RecordOf } from '@/core/model/equality';
-import { adoptRouteLoad, routeLoads } from '@/router/routeLoads';
+import { adoptRouteLoad, PAGE_OPEN_FRESH_MS, routeLoads } from '@/router/routeLoads';
 
 import { UserCenterRoute } from '../routes';
 import { fetchWelcomeVoiceInfo, type WelcomeVoiceInfo } from '../welcomeVoice';
 import { fetchUserHomepageInfo, type UserHomepageInfo } from './userHomepageInfo';
-
-/**
- * The page loads both on every open, so an answer is as good as one asked at its mount for as long
- * as a slow fetch of the page's code may take.
- */
-export const HOMEPAGE_LOADS_FRESH_MS = 10_000;
 
 /** The homepage record and the welcome voice of the shown user, sent as the page is pushed. */
 export const userHomepageLoads = routeLoads(
@@ -18,7 +12,7 @@ export const userHomepageLoads = routeLoads(
     info: ({ userId }) => fetchUserHomepageInfo(userId),
     welcomeVoice: ({ userId }) => fetchWelcomeVoiceInfo(userId),
   },
-  { freshForMs: HOMEPAGE_LOADS_FRESH_MS },
+  { freshForMs: PAGE_OPEN_FRESH_MS },
 );
 
 /** How a homepage asks for its user's record and welcome voice. */
