@@ -1,5 +1,8 @@
 import { existsSync } from 'node:fs';
 
+import { USER_CARD_INFO_PATH } from '../dev-service/src/areas/room/userCard';
+import { WELCOME_VOICE_INFO_PATH } from '../dev-service/src/areas/profile/welcomeVoice';
+
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -58,8 +61,25 @@ describe('the relations page in the browser', () => {
     await h.page.getByText('好友列表', { exact: true }).filter({ visible: true }).waitFor();
     await shot('relations-05-friends');
 
+    // The homepage's requests leave at the tap: its code is held until the service has its record's.
+    const homepageAsks = (path: string) =>
+      h.service.requests.matching(path).filter((r) => Number(r.params.query_user_id) === 10001).length;
+    const asked = [USER_CARD_INFO_PATH, WELCOME_VOICE_INFO_PATH].map(homepageAsks);
+    let askedWhileCodeHeld: boolean | undefined;
+    await h.page.route(/\/UserHomepageRoutePage-[0-9a-f]+\.js$/, async (route) => {
+      askedWhileCodeHeld = await until(() => homepageAsks(USER_CARD_INFO_PATH) > asked[0]!, 10_000).then(
+        () => true,
+        () => false,
+      );
+      await route.continue();
+    });
     await visible('relation-row-10001').click();
-    await visible('user-homepage-10001').waitFor({ timeout: 15_000 });
+    await visible('user-homepage-10001').waitFor({ timeout: 30_000 });
+    await visible('user-center-name').getByText('小鹿').waitFor();
+    expect(askedWhileCodeHeld).toBe(true);
+    // Once each: the page took what the tap sent.
+    await until(() => homepageAsks(WELCOME_VOICE_INFO_PATH) > asked[1]!);
+    expect([USER_CARD_INFO_PATH, WELCOME_VOICE_INFO_PATH].map(homepageAsks)).toEqual(asked.map((n) => n + 1));
     await shot('relations-06-user-centre');
   });
 });

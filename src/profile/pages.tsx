@@ -1,5 +1,5 @@
 import type { PagePropsOf } from '@/router/pageTypes';
-import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, routePage, withRouteLoads, type RoutePage } from '@/router/routeScreens';
 
 import { RelationshipType, VisitorTabEnum } from '@/profile/enums';
 
@@ -16,6 +16,9 @@ import {
   VisitorRouteArgs,
 } from './routes';
 
+import { relationLoads } from './relations/relationLoads';
+import { userHomepageLoads } from './user_center/userHomepageLoads';
+
 const fieldEditors = () => import('./edit/FieldEditorPages');
 
 const RelationsPage = lazyPage(() => import('./relations/RelationsPage'), 'RelationsPage');
@@ -30,7 +33,7 @@ function RelationPage(props: PagePropsOf<typeof RelationRouteArgs>) {
 
 /** The profile area's pages built so far. */
 export const profilePages: readonly RoutePage[] = [
-  routePage(RelationRouteArgs, RelationPage),
+  withRouteLoads(routePage(RelationRouteArgs, RelationPage), relationLoads),
   routePage(
     BlockListRouteArgs,
     lazyPage(() => import('./blacklist/BlacklistPage'), 'BlacklistPage'),
@@ -40,9 +43,12 @@ export const profilePages: readonly RoutePage[] = [
     lazyPage(() => import('./relations/BestFriendPage'), 'BestFriendPage'),
   ),
   routePage(VisitorRouteArgs, VisitorPage),
-  routePage(
-    UserCenterRoute,
-    lazyPage(() => import('./user_center/UserHomepageRoutePage'), 'UserHomepageRoutePage'),
+  withRouteLoads(
+    routePage(
+      UserCenterRoute,
+      lazyPage(() => import('./user_center/UserHomepageRoutePage'), 'UserHomepageRoutePage'),
+    ),
+    userHomepageLoads,
   ),
   routePage(
     EditProfileRouteArgs,

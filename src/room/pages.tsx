@@ -1,5 +1,6 @@
-import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, routePage, withRouteLoads, type RoutePage } from '@/router/routeScreens';
 
+import { roomDecorationLoads } from './manage/decoration/roomDecorationLoads';
 import {
   RoomBlackListRouteArgs,
   RoomDecorationRouteArgs,
@@ -46,8 +47,11 @@ export const roomPages: readonly RoutePage[] = [
     RoomMuteListRouteArgs,
     lazyPage(() => import('./manage/BlackMuteManagePage'), 'RoomMuteListPage'),
   ),
-  routePage(
-    RoomDecorationRouteArgs,
-    lazyPage(() => import('./manage/decoration/RoomDecorationPage'), 'RoomDecorationPage'),
+  withRouteLoads(
+    routePage(
+      RoomDecorationRouteArgs,
+      lazyPage(() => import('./manage/decoration/RoomDecorationPage'), 'RoomDecorationPage'),
+    ),
+    roomDecorationLoads,
   ),
 ];

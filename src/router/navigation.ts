@@ -40,6 +40,23 @@ interface Ticket {
   extra: unknown;
   result: unknown;
   resolve: (result: unknown) => void;
+  /** What the route started for the page as it was pushed (`routeLoads.ts`), gone with the ticket. */
+  started?: unknown;
+}
+
+type RouteStarter = (route: TypedRoute, params: RouteParams) => unknown;
+
+let startForPage: RouteStarter = () => undefined;
+
+/** Installs what a push starts for its page; until then a push starts nothing. */
+export function setRouteStarter(starter: RouteStarter): void {
+  startForPage = starter;
+}
+
+/** What the push of the page with `params` started for it, if anything. */
+export function startedForPage(params: object | undefined): unknown {
+  const t = ticketOf(params);
+  return t === undefined ? undefined : tickets.get(t)?.started;
 }
 
 const tickets = new Map<string, Ticket>();
@@ -83,13 +100,23 @@ export function settleRouteTickets(rootState: NavState | undefined): void {
   }
 }
 
-function issueTicket(extra: unknown): { id: string; done: Promise<unknown> } {
+/**
+ * A ticket for a page of `route` about to be pushed with the params `paramsWith` makes of it; the
+ * route's loads for the page leave now, before the page's code is fetched.
+ */
+function issueTicket(
+  route: TypedRoute,
+  extra: unknown,
+  paramsWith: (ticket: string) => RouteParams,
+): { id: string; done: Promise<unknown> } {
   const id = `t${++ticketCounter}`;
   let resolve!: (result: unknown) => void;
   const done = new Promise<unknown>((r) => {
     resolve = r;
   });
-  tickets.set(id, { extra, result: undefined, resolve });
+  const ticket: Ticket = { extra, result: undefined, resolve };
+  tickets.set(id, ticket);
+  ticket.started = startForPage(route, paramsWith(id));
   return { id, done };
 }
 
@@ -161,6 +188,7 @@ export class TypedRoute<
   }
 
   of(input: RouteInput<F>, ...[extra]: ExtraArgument<E>): RouteValue<F, E, R> {
+    const route = this as unknown as TypedRoute;
     const name = this.name;
     const query = this.query(input);
     const paramsWith = (ticket: string | undefined): RouteParams =>
@@ -171,7 +199,7 @@ export class TypedRoute<
       location: this.location(input),
       extra,
       push(navigation?: PageNavigation): Promise<R | undefined> {
-        const { id, done } = issueTicket(extra);
+        const { id, done } = issueTicket(route, extra, paramsWith);
         if (!dispatchOnStack(pushAction(name, paramsWith(id)), navigation)) {
           tickets.delete(id);
           return Promise.resolve(undefined);
@@ -179,14 +207,14 @@ export class TypedRoute<
         return done as Promise<R | undefined>;
       },
       replace(navigation) {
-        const { id } = issueTicket(extra);
+        const { id } = issueTicket(route, extra, paramsWith);
         if (!dispatchOnStack(replaceAction(name, paramsWith(id)), navigation)) tickets.delete(id);
       },
       pushReplacement(navigation) {
         this.replace(navigation);
       },
       go(navigation) {
-        const { id } = issueTicket(extra);
+        const { id } = issueTicket(route, extra, paramsWith);
         if (!dispatchOnStack(popToTopAction(), navigation)) {
           tickets.delete(id);
           return;

@@ -9,6 +9,7 @@ import type { TypedRoute } from './navigation';
 import type { PageNavigator, PageProps } from './pageTypes';
 import type { RouteFields, RouteValues } from './routeValues';
 import { RouteErrorPage } from './RouteErrorPage';
+import type { RouteLoads } from './routeLoads';
 
 /** A page's transition, fixed or read from the route entry it is shown for. */
 export type RoutePageOptions =
@@ -25,6 +26,15 @@ export interface RoutePage {
   readonly route: TypedRoute;
   readonly screen: (props: ScreenProps) => ReactElement;
   readonly options?: RoutePageOptions;
+  /** What the route starts for the page as it is pushed, beside the fetch of the page's code. */
+  readonly loads?: RouteLoads<unknown>;
+}
+
+/** The page, with the loads its route starts as it is pushed. */
+export function withRouteLoads(page: RoutePage, loads: RouteLoads<unknown>): RoutePage {
+  if (loads.route !== page.route)
+    throw new Error(`the loads of ${loads.route.path} bound to ${page.route.path}`);
+  return { ...page, loads };
 }
 
 /**

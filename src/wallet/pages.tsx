@@ -1,12 +1,16 @@
-import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, routePage, withRouteLoads, type RoutePage } from '@/router/routeScreens';
 
+import { walletDetailLoads } from './pages/walletDetailLoads';
 import { AssetsRouteArgs, ExchangeFavorRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from './routes';
 
 /** The wallet area's pages built so far. */
 export const walletPages: readonly RoutePage[] = [
-  routePage(
-    WalletRouteArgs,
-    lazyPage(() => import('./pages/WalletDetailPage'), 'WalletDetailPage'),
+  withRouteLoads(
+    routePage(
+      WalletRouteArgs,
+      lazyPage(() => import('./pages/WalletDetailPage'), 'WalletDetailPage'),
+    ),
+    walletDetailLoads,
   ),
   routePage(
     AssetsRouteArgs,

@@ -13,10 +13,14 @@ import { RouterContainer } from './routerContainer';
 import type { NavRoute } from '@/router/navigationState';
 import { NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
 import { createPageStackNavigator } from './pageStack';
-import { mainRoutePage } from './routeTable';
+import { installRouteLoads } from '@/router/routeLoads';
+import { mainRouteLoads, mainRoutePage } from './routeTable';
 import { typedRoutes } from './routes';
 import { RoomBranchRoot } from './RoomBranchRoot';
 import { createShellNavigator } from './ShellNavigator';
+
+// A push sends its page's loads at once, beside the fetch of the page's code.
+installRouteLoads(mainRouteLoads);
 
 const Shell = createShellNavigator();
 const MainStack = createPageStackNavigator<ParamListBase>();

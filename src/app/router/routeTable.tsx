@@ -6,6 +6,7 @@ import { homePages } from '@/home/pages';
 import { imPages } from '@/im/pages';
 import { LaterPage } from '@/router/LaterPage';
 import type { TypedRoute } from '@/router/navigation';
+import type { RouteLoads } from '@/router/routeLoads';
 import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
 import { rankingPages } from '@/ranking/pages';
@@ -47,13 +48,18 @@ export const mainRoutePages: readonly RoutePage[] = typedRoutes.map(
 );
 
 let pageOfRoute: Map<TypedRoute, RoutePage> | undefined;
+const pagesByRoute = () => (pageOfRoute ??= new Map(mainRoutePages.map((page) => [page.route, page])));
 
 /** The page of a typed route of the main router. */
 export function mainRoutePage(route: TypedRoute): RoutePage {
-  pageOfRoute ??= new Map(mainRoutePages.map((page) => [page.route, page]));
-  const page = pageOfRoute.get(route);
+  const page = pagesByRoute().get(route);
   if (!page) throw new Error(`${route.path} is not a route of the main router`);
   return page;
+}
+
+/** What a typed route of the main router starts for its page as it is pushed, if anything. */
+export function mainRouteLoads(route: TypedRoute): RouteLoads<unknown> | undefined {
+  return pagesByRoute().get(route)?.loads;
 }
 
 export { preConsentRoutePages } from './preConsentPages';

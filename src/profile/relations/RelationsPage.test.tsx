@@ -10,6 +10,12 @@ import { showToast } from '@/ui/dialogs/toast';
 import { RelationshipListType, RelationshipType } from '@/profile/enums';
 import { followUser, unfollowUser } from '@/profile/userDescription';
 
+import { rootNavigatorKey, setRouteStarter } from '@/router/navigation';
+import { installRouteLoads } from '@/router/routeLoads';
+import { FakeRoot } from '@/test/fakeNavigator';
+
+import { profilePages } from '../pages';
+import { RelationRouteArgs } from '../routes';
 import { fetchRelationUsers, relationUserFromJson } from './relationList';
 import { RelationsPage } from './RelationsPage';
 
@@ -142,5 +148,36 @@ describe('RelationsPage', () => {
         { event_key: '关注列表按钮点击', ButtonName1: label },
       ]),
     );
+  });
+
+  it('shows the first page its push sent, and asks for itself from the next load on', async () => {
+    rootNavigatorKey.current = new FakeRoot();
+    installRouteLoads((route) => profilePages.find((page) => page.route === route)?.loads);
+    try {
+      void RelationRouteArgs.of({ type: RelationshipType.follow, userId: 10002 }).push();
+      expect(fetch.mock.calls).toEqual([[1, RelationshipListType.follow, 10002]]);
+      const [pushed] = (rootNavigatorKey.current as FakeRoot).main.slice(-1);
+      render(
+        <RelationsPage
+          args={{ type: RelationshipType.follow, userId: 10002 }}
+          extra={undefined}
+          navigation={{ goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator}
+          route={pushed!}
+        />,
+      );
+      await flushTimers();
+      expect(screen.getByTestId('relation-row-10001')).toBeOnTheScreen();
+      // The page's own loads go on from page 2; the fans tab asks for its own first page.
+      expect(fetch.mock.calls.map(([page, list]) => [page, list])).toEqual([
+        [1, RelationshipListType.follow],
+        [2, RelationshipListType.follow],
+      ]);
+      fireEvent.press(screen.getByTestId('relations-tab-fans'));
+      await flushTimers();
+      expect(fetch).toHaveBeenCalledWith(1, RelationshipListType.fans, 10002, false);
+    } finally {
+      setRouteStarter(() => undefined);
+      rootNavigatorKey.current = null;
+    }
   });
 });

@@ -6,6 +6,7 @@ import type { RecordOf } from '@/core/model/equality';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { analytics } from '@/platform/analytics';
 import type { PagePropsOf } from '@/router/pageTypes';
+import { takeRouteLoad } from '@/router/routeLoads';
 import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -23,6 +24,7 @@ import { followActions } from '../followPrompts';
 import { BlockListRouteArgs, pushUserCenterRoute, type RelationRouteArgs } from '../routes';
 import { UserBadgeRow } from '../UserBadgeRow';
 import { openSecretaryChat } from './relationHandlers';
+import { relationLoads } from './relationLoads';
 import {
   fetchRelationUsers,
   initialRelationTab,
@@ -39,9 +41,11 @@ const NAME_COLOUR = '#5D6167';
 const ACCENT = '#FF9ACF';
 
 /** The follow, fan and (own lists only) friend tabs of one user. */
-export function RelationsPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
+export function RelationsPage({ args, route }: PagePropsOf<typeof RelationRouteArgs>) {
   const tabs = relationTabs(args.userId);
-  const [index, setIndex] = useState(() => initialRelationTab(args.userId, args.type));
+  const [firstIndex] = useState(() => initialRelationTab(args.userId, args.type));
+  const [index, setIndex] = useState(firstIndex);
+  const [takeFirstPage] = useState(() => () => takeRouteLoad(route.params, relationLoads, 'firstPage'));
   // A tab keeps its list and filter once opened.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
   const select = (i: number) => {
@@ -74,7 +78,11 @@ export function RelationsPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
       {tabs.map((tab, i) =>
         opened.has(i) ? (
           <View key={tab.name} style={[styles.body, i !== index && styles.hidden]}>
-            <RelationListTab listType={tab} userId={args.userId} />
+            <RelationListTab
+              listType={tab}
+              userId={args.userId}
+              takeFirstPage={i === firstIndex ? takeFirstPage : undefined}
+            />
           </View>
         ) : null,
       )}
@@ -86,9 +94,12 @@ export function RelationsPage({ args }: PagePropsOf<typeof RelationRouteArgs>) {
 export function RelationListTab({
   listType,
   userId,
+  takeFirstPage,
 }: {
   readonly listType: RelationshipListType;
   readonly userId: number | undefined;
+  /** The unfiltered first page the page's push sent, if there is one to take. */
+  readonly takeFirstPage?: () => Promise<RecordOf<RelationUser>[]> | undefined;
 }) {
   const [controller] = useState(() => new ListItemsController<RecordOf<RelationUser>>());
   const [inRoom, setInRoom] = useState(false);
@@ -96,10 +107,11 @@ export function RelationListTab({
   const inRoomRef = useRef(inRoom);
   const loader = useCallback(
     async (page: number) => {
-      const rows = await fetchRelationUsers(page, listType, userId, inRoomRef.current);
+      const sent = page === 1 && !inRoomRef.current ? takeFirstPage?.() : undefined;
+      const rows = await (sent ?? fetchRelationUsers(page, listType, userId, inRoomRef.current));
       return { data: rows, noMore: rows.length === 0 };
     },
-    [listType, userId],
+    [listType, userId, takeFirstPage],
   );
   const tapChip = (tappedInRoom: boolean) => {
     const next = tapRelationFilter(inRoomRef.current, tappedInRoom);

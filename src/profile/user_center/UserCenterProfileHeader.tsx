@@ -8,6 +8,7 @@ import { UserCenterHeaderPill } from './UserCenterHeaderPill';
 import { UserCenterInfoCard } from './UserCenterInfoCard';
 import type { UserCenterBodyState } from './userCenterBody';
 import type { UserHomepageInfo } from './userHomepageInfo';
+import type { WelcomeVoiceInfo } from '../welcomeVoice';
 import { WelcomeVoiceCard } from './WelcomeVoiceCard';
 
 /**
@@ -22,6 +23,7 @@ export function UserCenterProfileHeader({
   body,
   preview,
   welcomeVoice,
+  fetchWelcomeVoice,
 }: {
   readonly info: UserHomepageInfo;
   readonly userId: number;
@@ -29,6 +31,7 @@ export function UserCenterProfileHeader({
   readonly body: UserCenterBodyState;
   readonly preview: boolean;
   readonly welcomeVoice: FutureViewController;
+  readonly fetchWelcomeVoice?: (userId: number) => Promise<WelcomeVoiceInfo>;
 }) {
   return (
     <View testID="user-center-header">
@@ -48,7 +51,12 @@ export function UserCenterProfileHeader({
           />
         </View>
         <View style={styles.voice}>
-          <WelcomeVoiceCard key={userId} userId={userId} controller={welcomeVoice} />
+          <WelcomeVoiceCard
+            key={userId}
+            userId={userId}
+            controller={welcomeVoice}
+            fetchInfo={fetchWelcomeVoice}
+          />
         </View>
       </View>
       <UserCenterInfoCard info={info} isSelf={isSelf} />

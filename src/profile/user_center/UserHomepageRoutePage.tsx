@@ -45,13 +45,15 @@ import {
   userCenterLayout,
 } from './userCenterBody';
 import type { UserHomepageInfo } from './userHomepageInfo';
+import { plainHomepageFetches, routeHomepageFetches, type HomepageFetches } from './userHomepageLoads';
 import { UserHomepageNotifier } from './userHomepageNotifier';
 import { UserIdScope, useUserIdProvider } from './userIdProvider';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** The user centre page: records the visit and scopes the page to the shown user's id. */
-export function UserHomepageRoutePage({ args, navigation }: PagePropsOf<typeof UserCenterRoute>) {
+export function UserHomepageRoutePage({ args, navigation, route }: PagePropsOf<typeof UserCenterRoute>) {
   useProfileVisitRecord(args.userId);
+  const [fetches] = useState(() => routeHomepageFetches(route.params));
   useEffect(() => {
     trackHomepageVisit(analytics, {
       userId: args.userId,
@@ -64,7 +66,11 @@ export function UserHomepageRoutePage({ args, navigation }: PagePropsOf<typeof U
   return (
     <View style={styles.page} testID="user-homepage-page">
       <UserIdScope userId={args.userId}>
-        <UserHomepageView initialTab={args.initialTabKey} onBack={() => navigation.goBack()} />
+        <UserHomepageView
+          initialTab={args.initialTabKey}
+          onBack={() => navigation.goBack()}
+          fetches={fetches}
+        />
       </UserIdScope>
     </View>
   );
@@ -77,13 +83,16 @@ export function UserHomepageRoutePage({ args, navigation }: PagePropsOf<typeof U
 export function UserHomepageView({
   initialTab,
   onBack = () => undefined,
+  fetches = plainHomepageFetches,
 }: {
   readonly initialTab: UserCenterTabKey;
   readonly onBack?: () => void;
+  /** How the page asks for its record and welcome voice; its route's push may have sent them. */
+  readonly fetches?: HomepageFetches;
 }) {
   const userId = useUserIdProvider();
   const isSelf = UserHelper.userId === userId;
-  const [notifier] = useState(() => new UserHomepageNotifier(userId));
+  const [notifier] = useState(() => new UserHomepageNotifier(userId, fetches.info));
   // The page's handles for the gift wall, kept while the page lives so the tab survives tab switches.
   const [giftWallSchedule] = useState(() => new FutureViewController());
   const [giftWallItems] = useState(() => new ListItemsController<GiftWallEntry>());
@@ -128,6 +137,7 @@ export function UserHomepageView({
             reloadPage={() => pageLoader.reload()}
             giftWall={{ userId, schedule: giftWallSchedule, items: giftWallItems }}
             welcomeVoice={welcomeVoice}
+            fetchWelcomeVoice={fetches.welcomeVoice}
           />
         )}
       />
@@ -152,6 +162,7 @@ interface ContentProps {
   };
   /** The header's welcome voice card, reloaded with the page. */
   readonly welcomeVoice: FutureViewController;
+  readonly fetchWelcomeVoice: HomepageFetches['welcomeVoice'];
 }
 
 function UserCenterContent({
@@ -165,6 +176,7 @@ function UserCenterContent({
   reloadPage,
   giftWall,
   welcomeVoice,
+  fetchWelcomeVoice,
 }: ContentProps) {
   const view = useStore(body.store);
   const layout = userCenterLayout(isSelf);
@@ -206,6 +218,7 @@ function UserCenterContent({
                   body={body}
                   preview={view.preview}
                   welcomeVoice={welcomeVoice}
+                  fetchWelcomeVoice={fetchWelcomeVoice}
                 />
                 <UserCenterTabs
                   info={info}

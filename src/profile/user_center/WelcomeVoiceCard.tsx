@@ -13,13 +13,17 @@ import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import type { FutureViewController } from '@/ui/status/FutureViewState';
 
-import { addWelcomeVoice, fetchWelcomeVoiceInfo } from '../welcomeVoice';
+import { addWelcomeVoice, fetchWelcomeVoiceInfo, type WelcomeVoiceInfo } from '../welcomeVoice';
 import { showVoiceRecordPanel } from './VoiceRecordPanel';
 import { RECORD_PANEL_TAG, WelcomeVoiceCardModel, welcomeVoiceCardLook } from './welcomeVoiceCard';
 
-function cardModel(userId: number, controller: FutureViewController): WelcomeVoiceCardModel {
+function cardModel(
+  userId: number,
+  controller: FutureViewController,
+  fetchInfo: (userId: number) => Promise<WelcomeVoiceInfo>,
+): WelcomeVoiceCardModel {
   return new WelcomeVoiceCardModel(userId, new AudioPlayEnhancer(), {
-    fetchInfo: fetchWelcomeVoiceInfo,
+    fetchInfo,
     // Each take is a new file, named by the time it started.
     upload: async (path) => (await uploadVoiceFile(path, md5Hex(`${userId}_${path}`))).url,
     addVoice: addWelcomeVoice,
@@ -38,11 +42,13 @@ function cardModel(userId: number, controller: FutureViewController): WelcomeVoi
 export function WelcomeVoiceCard({
   userId,
   controller,
+  fetchInfo = fetchWelcomeVoiceInfo,
 }: {
   readonly userId: number;
   readonly controller: FutureViewController;
+  readonly fetchInfo?: (userId: number) => Promise<WelcomeVoiceInfo>;
 }) {
-  const [model] = useState(() => cardModel(userId, controller));
+  const [model] = useState(() => cardModel(userId, controller, fetchInfo));
   useEffect(() => () => model.dispose(), [model]);
   return (
     <FutureView

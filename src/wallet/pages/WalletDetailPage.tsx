@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerType } from '@/core/model/enums/shared';
 import type { PagePropsOf } from '@/router/pageTypes';
+import { takeRouteLoad } from '@/router/routeLoads';
 import { Assets, assetImage } from '@/ui/assets';
 import { Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
@@ -18,7 +19,13 @@ import type { WalletRouteArgs } from '../routes';
 
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletPageBackground } from './WalletPageBackground';
-import { WalletDetailModel, walletDetailTitle } from './walletDetail';
+import {
+  WalletDetailModel,
+  walletDetailTitle,
+  type WalletDetailEnv,
+  type WalletDetailSent,
+} from './walletDetail';
+import { walletDetailLoads } from './walletDetailLoads';
 import { fetchWhereOptions, whereOptionsWithAll, type WalletRecordRow } from './walletRecords';
 
 export const WHERE_PANEL_TAG = 'senior-filter-panel';
@@ -31,8 +38,13 @@ const FILTERS: readonly WalletDetailFilterType[] = [
 ];
 
 /** One currency's records, month by month; a missing type is the carrot page. */
-export function WalletDetailPage({ args, navigation }: PagePropsOf<typeof WalletRouteArgs>) {
+export function WalletDetailPage({ args, navigation, route }: PagePropsOf<typeof WalletRouteArgs>) {
   const type = args.walletType ?? WalletType.carrot;
+  const [takeSent] = useState(
+    () =>
+      <K extends keyof WalletDetailSent>(key: K) =>
+        takeRouteLoad(route.params, walletDetailLoads, key),
+  );
   return (
     <View style={styles.page} testID="wallet-detail-page">
       <WalletPageBackground />
@@ -42,17 +54,18 @@ export function WalletDetailPage({ args, navigation }: PagePropsOf<typeof Wallet
         onBack={() => navigation.goBack()}
       />
       {/* A new type is a new list with its own state. */}
-      <WalletDetailList key={type.name} type={type} />
+      <WalletDetailList key={type.name} type={type} takeSent={takeSent} />
     </View>
   );
 }
 
-function WalletDetailList({ type }: { type: WalletType }) {
+function WalletDetailList({ type, takeSent }: { type: WalletType; takeSent: WalletDetailEnv['takeSent'] }) {
   const [controller] = useState(() => new ListItemsController<WalletRecordRow>());
   const [model] = useState(
     () =>
       new WalletDetailModel(type, {
         now: () => new Date(),
+        takeSent,
         refreshList: () => void controller.refresh(),
         pullToRefresh: () => void controller.refreshWithHeader({ durationMs: PULL_REFRESH_MS }),
       }),

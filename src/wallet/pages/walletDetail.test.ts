@@ -1,7 +1,13 @@
+import { rootNavigatorKey, setRouteStarter } from '@/router/navigation';
+import { installRouteLoads, takeRouteLoad } from '@/router/routeLoads';
+import { FakeRoot } from '@/test/fakeNavigator';
+
 import { WalletDetailFilterType, WalletType } from '../enums';
+import { WalletRouteArgs } from '../routes';
 
 import { IncomeBalance, fetchIncomeBalance } from './incomeBalance';
 import { WalletDetailModel, walletDetailTitle, walletMonthLabel } from './walletDetail';
+import { walletDetailLoads } from './walletDetailLoads';
 import { fetchWalletRecords, type WalletRecordQuery, type WalletRecordRow } from './walletRecords';
 
 jest.mock('./incomeBalance', () => ({
@@ -144,5 +150,40 @@ describe('the page texts', () => {
     page.dispose();
     page.refresh();
     expect(pullToRefresh.mock.calls.length + refreshList.mock.calls.length).toBe(1);
+  });
+});
+
+describe('the first load its push sent', () => {
+  let root: FakeRoot;
+  beforeEach(() => {
+    root = new FakeRoot();
+    rootNavigatorKey.current = root;
+    installRouteLoads((route) => (route === WalletRouteArgs ? walletDetailLoads : undefined));
+    records.mockImplementation(async (_type, query) => [row(`${query.year}-${query.month}`)]);
+  });
+  afterEach(() => {
+    setRouteStarter(() => undefined);
+    rootNavigatorKey.current = null;
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['in the month the page opens in', new Date(2025, 5, 18, 9, 59), 1],
+    ['the month before, just before it ended', new Date(2025, 4, 31, 23, 59), 2],
+  ])('takes the records sent %s, else asks for its own', async (_case, pushedAt, recordRequests) => {
+    jest.useFakeTimers({ now: pushedAt });
+    void WalletRouteArgs.of({ walletType: WalletType.carrot }).push();
+    expect([income.mock.calls.length, records.mock.calls.length]).toEqual([1, 1]);
+
+    const page = root.main.at(-1)!;
+    const m = new WalletDetailModel(WalletType.carrot, {
+      now: () => now,
+      refreshList: jest.fn(),
+      takeSent: (key) => takeRouteLoad(page.params, walletDetailLoads, key),
+    });
+    const result = await m.loadGuarded(1);
+    expect(result.data).toEqual([row('2025-6')]);
+    expect(m.state.balanceText).toBe('1,234,567');
+    expect([income.mock.calls.length, records.mock.calls.length]).toEqual([1, recordRequests]);
   });
 });

@@ -3,11 +3,16 @@ import { createStore, type Store } from '@/core/state/store';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
 import { WalletDetailFilterType, WalletType, walletTypeInfo } from '../enums';
-import { fetchLuckBalance, fetchPurseBalance } from '../state/walletBalances';
+import {
+  fetchLuckBalance,
+  fetchPurseBalance,
+  type LuckBalance,
+  type PurseBalance,
+} from '../state/walletBalances';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '../walletRefresh';
 
 import { fetchIncomeBalance, IncomeBalance } from './incomeBalance';
-import { assetItemOf, fetchMyAssets, type AssetItem } from './walletAssets';
+import { assetItemOf, fetchMyAssets, type AssetGroup, type AssetItem } from './walletAssets';
 import { doubleText, groupedAmountText, plainDecimalText } from './numberText';
 import {
   FavorTradeSum,
@@ -47,8 +52,41 @@ export interface WalletDetailSnapshot {
   readonly favorSum: FavorTradeSum;
 }
 
+/**
+ * What the page's push sends ahead of its first load (`walletDetailLoads.ts`); the records and the
+ * favour sum carry the month they were asked for.
+ */
+export interface WalletDetailSent {
+  readonly incomeBalance: IncomeBalance;
+  readonly firstRecords: { readonly query: WalletRecordQuery; readonly rows: WalletRecordRow[] };
+  readonly myAssets: AssetGroup[];
+  readonly purse: PurseBalance;
+  readonly favorSum: { readonly year: number; readonly month: number; readonly sum: FavorTradeSum };
+  readonly luck: LuckBalance;
+}
+
+/** A first load's page: the month of `now`, every record, every source. */
+export function firstRecordQuery(now: Date): WalletRecordQuery {
+  return {
+    page: 1,
+    year: now.getFullYear(),
+    month: now.getMonth() + 1,
+    filter: WalletDetailFilterType.all,
+    whereType: '0',
+  };
+}
+
+const sameQuery = (a: WalletRecordQuery, b: WalletRecordQuery) =>
+  a.page === b.page &&
+  a.year === b.year &&
+  a.month === b.month &&
+  a.filter === b.filter &&
+  a.whereType === b.whereType;
+
 export interface WalletDetailEnv {
   readonly now: () => Date;
+  /** What the push sent for `key`, if there is one to take; each is taken once. */
+  readonly takeSent?: <K extends keyof WalletDetailSent>(key: K) => Promise<WalletDetailSent[K]> | undefined;
   /** Reloads the list from page 1. */
   readonly refreshList: () => void;
   /** The list's pull-to-refresh, shown as if pulled; the carrot card's refresh after a recharge. */
@@ -68,12 +106,12 @@ export class WalletDetailModel {
     readonly type: WalletType,
     private readonly env: WalletDetailEnv,
   ) {
-    const now = env.now();
+    const { year, month, filter, whereType } = firstRecordQuery(env.now());
     this.store = createStore<WalletDetailSnapshot>({
-      year: now.getFullYear(),
-      month: now.getMonth() + 1,
-      filter: WalletDetailFilterType.all,
-      whereType: '0',
+      year,
+      month,
+      filter,
+      whereType,
       balanceText: '',
       assetItem: null,
       incomeBalance: IncomeBalance.empty,
@@ -116,32 +154,57 @@ export class WalletDetailModel {
     const { year, month, filter, whereType } = this.state;
     if (page === 1) await this.loadHeader(year, month);
     const query: WalletRecordQuery = { page, year, month, filter, whereType };
-    const rows = await fetchWalletRecords(this.type, query);
+    const rows = await this.records(query);
     return { data: rows, noMore: rows.length === 0 };
+  }
+
+  private sent<K extends keyof WalletDetailSent>(
+    key: K,
+    ask: () => Promise<WalletDetailSent[K]>,
+  ): Promise<WalletDetailSent[K]> {
+    return this.env.takeSent?.(key) ?? ask();
+  }
+
+  private async records(query: WalletRecordQuery): Promise<WalletRecordRow[]> {
+    const sent = query.page === 1 ? this.env.takeSent?.('firstRecords') : undefined;
+    if (sent !== undefined) {
+      const { query: asked, rows } = await sent;
+      if (sameQuery(asked, query)) return rows;
+    }
+    return fetchWalletRecords(this.type, query);
+  }
+
+  private async favorSumOf(year: number, month: number): Promise<FavorTradeSum> {
+    const sent = this.env.takeSent?.('favorSum');
+    if (sent !== undefined) {
+      const answer = await sent;
+      if (answer.year === year && answer.month === month) return answer.sum;
+    }
+    return fetchFavorTradeSum(year, month);
   }
 
   private async loadHeader(year: number, month: number): Promise<void> {
     const generation = this.generation;
-    const incomeBalance = await fetchIncomeBalance();
+    const incomeBalance = await this.sent('incomeBalance', fetchIncomeBalance);
     let favorSum = FavorTradeSum.zero;
     let balanceText: string;
     let assetItem: AssetItem | null = null;
     switch (this.type) {
       case WalletType.blue:
-        assetItem = assetItemOf(await fetchMyAssets(), this.type);
-        balanceText = plainDecimalText((await fetchPurseBalance()).coins);
+        assetItem = assetItemOf(await this.sent('myAssets', fetchMyAssets), this.type);
+        balanceText = plainDecimalText((await this.sent('purse', fetchPurseBalance)).coins);
         break;
       case WalletType.red:
       case WalletType.redAfterTax:
-        assetItem = assetItemOf(await fetchMyAssets(), this.type);
+        assetItem = assetItemOf(await this.sent('myAssets', fetchMyAssets), this.type);
         balanceText = assetItem?.value ?? '';
         break;
       case WalletType.favor:
         balanceText = doubleText(incomeBalance.favor);
-        favorSum = await fetchFavorTradeSum(year, month);
+        favorSum = await this.favorSumOf(year, month);
         break;
       case WalletType.lucky:
-        balanceText = String((await fetchLuckBalance()).luck);
+        balanceText = String((await this.sent('luck', fetchLuckBalance)).luck);
         break;
       default:
         balanceText = groupedAmountText(incomeBalance.zixLiang);

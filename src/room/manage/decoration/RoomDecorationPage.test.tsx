@@ -2,14 +2,33 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DecorateAlias } from '@/room/core/manageEnums';
+import { rootNavigatorKey, setRouteStarter } from '@/router/navigation';
+import type { PageNavigator } from '@/router/pageTypes';
+import { installRouteLoads } from '@/router/routeLoads';
+import { roomPages } from '@/room/pages';
+import { RoomDecorationRouteArgs } from '@/room/routes';
+import { FakeRoot } from '@/test/fakeNavigator';
 
 import {
   DecorationPreview,
+  RoomDecorationPage,
   RoomDecorateActionButton,
   RoomDecorateItemCard,
   RoomDecorateTabs,
 } from './RoomDecorationPage';
-import { RoomDecorateRoomCard, roomDecorateCategoryFromJson, roomDecorateItemFromJson } from './roomDecorate';
+import {
+  fetchRoomDecorateIndex,
+  fetchRoomDecorateTypes,
+  RoomDecorateRoomCard,
+  roomDecorateCategoryFromJson,
+  roomDecorateItemFromJson,
+} from './roomDecorate';
+
+jest.mock('./roomDecorate', () => ({
+  ...jest.requireActual<object>('./roomDecorate'),
+  fetchRoomDecorateIndex: jest.fn(),
+  fetchRoomDecorateTypes: jest.fn(),
+}));
 
 const item = (fields: Record<string, unknown> = {}) =>
   roomDecorateItemFromJson({ id: 7, title: '星空', src: 'https://cdn.example/7.png', ...fields });
@@ -106,5 +125,35 @@ describe('the category tabs', () => {
     fireEvent.press(screen.getByText('房间框'));
     expect(screen.getByText('page room_bg', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('page room_frame')).toBeVisible();
+  });
+});
+
+describe('the page', () => {
+  afterEach(() => {
+    setRouteStarter(() => undefined);
+    rootNavigatorKey.current = null;
+  });
+
+  it('shows the categories its push asked for, asking no more', async () => {
+    const root = new FakeRoot();
+    rootNavigatorKey.current = root;
+    installRouteLoads((route) => roomPages.find((page) => page.route === route)?.loads);
+    jest
+      .mocked(fetchRoomDecorateIndex)
+      .mockResolvedValue([roomDecorateCategoryFromJson({ title: '房间背景', alias: 'room_bg' })]);
+    jest.mocked(fetchRoomDecorateTypes).mockReturnValue(new Promise(() => undefined));
+    void RoomDecorationRouteArgs.of({ roomId: 1001 }).push();
+    expect(fetchRoomDecorateIndex).toHaveBeenCalledWith(1001);
+
+    render(
+      <RoomDecorationPage
+        args={{ roomId: 1001 }}
+        extra={undefined}
+        navigation={{ goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator}
+        route={root.main.at(-1)!}
+      />,
+    );
+    expect(await screen.findByText('房间背景')).toBeOnTheScreen();
+    expect(fetchRoomDecorateIndex).toHaveBeenCalledTimes(1);
   });
 });

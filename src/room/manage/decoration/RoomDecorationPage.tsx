@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagePropsOf } from '@/router/pageTypes';
+import { adoptRouteLoad } from '@/router/routeLoads';
 import type { RoomDecorationRouteArgs } from '@/room/routes';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -38,6 +39,7 @@ import {
   RoomDecorateTypeModel,
   type RoomDecorateEffects,
 } from './roomDecorateModel';
+import { roomDecorationLoads } from './roomDecorationLoads';
 
 const pictures = Assets.room.decoration;
 const PINK_GRADIENT = 'linear-gradient(90deg, #FFB4BD, #F777CC)';
@@ -496,7 +498,7 @@ export function RoomDecorateActionButton({
 
 // ---- the page ----
 
-export function RoomDecorationPage({ args, navigation }: PagePropsOf<typeof RoomDecorationRouteArgs>) {
+export function RoomDecorationPage({ args, navigation, route }: PagePropsOf<typeof RoomDecorationRouteArgs>) {
   const insets = useSafeAreaInsets();
   const roomId = args.roomId;
   return (
@@ -508,7 +510,11 @@ export function RoomDecorationPage({ args, navigation }: PagePropsOf<typeof Room
         style: styles.backdrop,
       })}
       <FutureView
-        loader={() => fetchRoomDecorateIndex(roomId)}
+        loader={() =>
+          adoptRouteLoad(route.params, roomDecorationLoads, 'categories', () =>
+            fetchRoomDecorateIndex(roomId),
+          )
+        }
         builder={(categories) => (
           <RoomDecorateTabs
             categories={categories}
