@@ -18,7 +18,7 @@ export type RouteLoadSteps<F extends RouteFields, E, L> = {
   readonly [K in keyof L]: (values: RouteValues<F>, extra: E | undefined) => Promise<L[K]> | undefined;
 };
 
-/** What a route starts for its page, and for how long the page may take an answer it was sent. */
+/** What a route starts for its page as it is pushed. */
 export interface RouteLoads<L> {
   readonly route: TypedRoute;
   /** Starts every load for the page pushed with `params`. */
@@ -53,13 +53,13 @@ export class StartedLoads<L> {
       const settled = () => {
         load.settledAt = this.now();
       };
-      // A failure is the page's to show; one that no page takes is dropped here, not left unhandled.
+      // A failure is the page's to show (the request road has logged it); one no page takes ends here.
       load.promise.then(settled, settled);
       this.loads.set(key, load);
     }
   }
 
-  /** The load of `key`, once; undefined when taken before, dropped, or answered too long ago. */
+  /** The load of `key`, once; undefined when taken before, never started, or answered too long ago. */
   take<K extends keyof L>(key: K): Promise<L[K]> | undefined {
     const load = this.loads.get(key);
     this.loads.delete(key);
