@@ -1,3 +1,8 @@
+// Expo's runtime before any module of the app: its globals (URL, TextDecoder, …), the loader of lazy
+// imports and the asset resolver, which app modules may use as they load. A bare import keeps its
+// place whatever order the named imports are sorted into.
+import 'expo';
+
 import { registerRootComponent } from 'expo';
 
 import { AppHost, loadMainRoot } from '@/app/root/AppHost';
